@@ -1,0 +1,86 @@
+/** One side of a comparison: `run` is timed, `prepare` (run before each timing) is not. */
+export interface BenchSide {
+  run(): unknown;
+  prepare?(): unknown;
+}
+
+/** Our code against a baseline doing the same work, timed in the same process. */
+export interface BenchCase {
+  name: string;
+  subject: BenchSide;
+  baseline: BenchSide;
+}
+
+export interface BenchResult {
+  name: string;
+  subjectMs: number;
+  baselineMs: number;
+  /** Subject time over baseline time, median over the rounds. */
+  ratio: number;
+}
+
+export interface BenchOptions {
+  /** Timed rounds per case, after one untimed warm-up round. */
+  rounds?: number;
+}
+
+async function timeOnce(side: BenchSide): Promise<number> {
+  await side.prepare?.();
+  const start = performance.now();
+  await side.run();
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/**
+ * Runs each case's subject and baseline in alternation, so drift in the machine
+ * hits both alike, and prints the ratio of their times. Times are shown for
+ * orientation only: the ratio is the result.
+ */
+export async function runBench(
+  name: string,
+  cases: readonly BenchCase[],
+  options: BenchOptions = {},
+): Promise<BenchResult[]> {
+  const rounds = options.rounds ?? 7;
+  const results: BenchResult[] = [];
+  for (const benchCase of cases) {
+    await timeOnce(benchCase.subject);
+    await timeOnce(benchCase.baseline);
+    const subjectTimes: number[] = [];
+    const baselineTimes: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      const subject = await timeOnce(benchCase.subject);
+      const baseline = await timeOnce(benchCase.baseline);
+      subjectTimes.push(subject);
+      baselineTimes.push(baseline);
+      ratios.push(subject / baseline);
+    }
+    results.push({
+      name: benchCase.name,
+      subjectMs: median(subjectTimes),
+      baselineMs: median(baselineTimes),
+      ratio: median(ratios),
+    });
+  }
+  printResults(name, results);
+  return results;
+}
+
+function printResults(name: string, results: readonly BenchResult[]): void {
+  console.log(`\n${name}`);
+  console.table(
+    results.map((result) => ({
+      case: result.name,
+      'ratio (ours / baseline)': result.ratio.toFixed(2),
+      'ours ms': result.subjectMs.toFixed(1),
+      'baseline ms': result.baselineMs.toFixed(1),
+    })),
+  );
+}

@@ -1,0 +1,83 @@
+// Shapes of the demo data. Ids are texts, as the client reads them.
+
+export interface SeedTenant {
+  id: number;
+  tenancyName: string;
+  companyName: string;
+  allowNoStockSale: boolean;
+  isEnableSerialNumber: boolean;
+  isHaveSupplyChain: boolean;
+  isDockingSupplyChain: boolean;
+  scType: number;
+}
+
+/** 99 head office, 0 store, 1 distribution centre. */
+export type AgencyAttribute = 99 | 0 | 1;
+
+export interface SeedOrganisation {
+  id: string;
+  parId: string;
+  tenantId: number;
+  code: string;
+  name: string;
+  agencyAttribute: AgencyAttribute;
+  address: string | null;
+  defaultWhsId: string | null;
+}
+
+export interface SeedUser {
+  id: string;
+  tenantId: number;
+  userName: string;
+  password: string;
+  name: string;
+  phoneNumber: string | null;
+  /** Organisation the user is bound to; the head office for a head-office user. */
+  organisationId: string;
+  /** 0 retail-only user, 1 ERP user. */
+  userAttribute: 0 | 1;
+  isVisibleCostPrice: boolean;
+  isVisibleWholePrice: boolean;
+  isVisibleDeliveryPrice: boolean;
+}
+
+export interface SeedProduct {
+  id: string;
+  tenantId: number;
+  code: string;
+  barcode: string;
+  name: string;
+  spec: string;
+  unit: string;
+  retailPrice: number;
+  wholesalePrice: number;
+  costPrice: number;
+}
+
+export interface SeedCompany {
+  id: string;
+  tenantId: number;
+  code: string;
+  name: string;
+  contact: string;
+  phone: string;
+  address: string;
+}
+
+export interface SeedWarehouse {
+  id: string;
+  tenantId: number;
+  code: string;
+  name: string;
+  organisationId: string;
+}
+
+export interface SeedData {
+  tenants: SeedTenant[];
+  organisations: SeedOrganisation[];
+  users: SeedUser[];
+  products: SeedProduct[];
+  customers: SeedCompany[];
+  suppliers: SeedCompany[];
+  warehouses: SeedWarehouse[];
+}

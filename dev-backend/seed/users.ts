@@ -1,0 +1,46 @@
+import type { SeedUser } from './seed_types';
+import { HEAD_OFFICE_ID } from './organisations';
+import { DEMO_TENANT_ID } from './tenants';
+
+// Demo passwords of the local stand-in only; no real account uses them.
+export const users: SeedUser[] = [
+  {
+    id: '1',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'admin',
+    password: '123456',
+    name: '系统管理员',
+    phoneNumber: '13800000001',
+    organisationId: HEAD_OFFICE_ID,
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: true,
+  },
+  {
+    id: '2',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'zhangsan',
+    password: '123456',
+    name: '张三',
+    phoneNumber: '13800000002',
+    organisationId: '101',
+    userAttribute: 1,
+    isVisibleCostPrice: false,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+  },
+  {
+    id: '3',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'lisi',
+    password: '123456',
+    name: '李四',
+    phoneNumber: null,
+    organisationId: '102',
+    userAttribute: 0,
+    isVisibleCostPrice: false,
+    isVisibleWholePrice: false,
+    isVisibleDeliveryPrice: false,
+  },
+];

@@ -1,0 +1,257 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { addCorsHeaders, answerPreflight } from './cors';
+import {
+  ApiError,
+  failureEnvelope,
+  notLoggedInEnvelope,
+  RawAnswer,
+  successEnvelope,
+  type Envelope,
+} from './envelope';
+import { FaultSpecError, parseFault, type FaultEffect } from './faults';
+import { RouteTable, type HttpMethod, type RequestContext } from './router';
+import { allRoutes } from './services/all_routes';
+import { blankSecrets, createState, queryRecord, type DevBackendState, type RequestRecord } from './state';
+
+export type { DevBackendState } from './state';
+
+export interface DevBackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Opens the test-only routes /__faults and /__state. */
+  faults?: boolean;
+}
+
+export interface DevBackend {
+  /** Without a trailing slash. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: DevBackendState;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+
+class BadBody extends Error {}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', contentType);
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, JSON.stringify(value), JSON_TYPE);
+}
+
+function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope): void {
+  sendJson(res, status, envelope);
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+/** The JSON body, or undefined when the body is empty or of another content type. */
+function decodeBody(req: IncomingMessage, raw: Buffer): unknown {
+  if (raw.length === 0 || !(req.headers['content-type'] ?? '').includes('json')) return undefined;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new BadBody('请求内容不是有效的 JSON');
+  }
+}
+
+/** Applies a fault; true when it has answered the call, false when the call goes on (a delay). */
+async function applyFault(fault: FaultEffect, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  switch (fault.kind) {
+    case 'envelope':
+      sendEnvelope(
+        res,
+        fault.httpStatus ?? 200,
+        failureEnvelope({
+          code: fault.code,
+          message: fault.message,
+          details: fault.details,
+          validationErrors: fault.validationErrors,
+        }),
+      );
+      return true;
+    case 'http':
+      if (fault.body === undefined) send(res, fault.status, '', fault.contentType ?? TEXT_TYPE);
+      else if (typeof fault.body === 'string')
+        send(res, fault.status, fault.body, fault.contentType ?? TEXT_TYPE);
+      else send(res, fault.status, JSON.stringify(fault.body), fault.contentType ?? JSON_TYPE);
+      return true;
+    case 'delay':
+      await sleep(fault.ms);
+      return false;
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    case 'unauthorized-in-2xx':
+      sendEnvelope(res, 200, notLoggedInEnvelope());
+      return true;
+  }
+}
+
+class DevBackendHandler {
+  private readonly routes = new RouteTable(allRoutes);
+
+  constructor(
+    private readonly state: DevBackendState,
+    private readonly faultsEnabled: boolean,
+  ) {}
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    addCorsHeaders(req, res);
+    const url = new URL(req.url ?? '/', 'http://dev-backend');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = url.pathname;
+    const rawBody = await readBody(req);
+
+    if (path === '/__faults' || path === '/__state') {
+      if (!this.faultsEnabled) return send(res, 404, 'Not found', TEXT_TYPE);
+      if (method === 'OPTIONS') return answerPreflight(req, res);
+      return this.handleTestRoute(method, path, req, rawBody, res);
+    }
+    // Preflights never use up a fault: the fault is meant for the call that follows.
+    if (method === 'OPTIONS') return answerPreflight(req, res);
+
+    let body: unknown;
+    try {
+      body = decodeBody(req, rawBody);
+    } catch (e) {
+      if (!(e instanceof BadBody)) throw e;
+      return sendEnvelope(res, 400, failureEnvelope({ message: e.message }));
+    }
+
+    if (this.faultsEnabled) {
+      const record = this.record(method, path, url.searchParams, body, res);
+      const fault = this.state.faults.take(method, path);
+      if (fault) {
+        record.fault = fault.kind;
+        if (await applyFault(fault, req, res)) return;
+      }
+    }
+    await this.dispatch(
+      {
+        method: method as HttpMethod,
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        session: null,
+        state: this.state,
+      },
+      res,
+    );
+  }
+
+  private async dispatch(ctx: RequestContext, res: ServerResponse): Promise<void> {
+    const found = this.routes.find(ctx.method, ctx.path);
+    if (!found) {
+      return sendEnvelope(res, 404, failureEnvelope({ message: `未找到接口：${ctx.method} ${ctx.path}` }));
+    }
+    const session = this.state.sessions.fromAuthorization(ctx.headers.authorization);
+    if (!found.isPublic && !session) return sendEnvelope(res, 401, notLoggedInEnvelope());
+    try {
+      const result = await found.handler({ ...ctx, session });
+      if (result instanceof RawAnswer) return send(res, result.status, result.body, result.contentType);
+      sendEnvelope(res, 200, successEnvelope(result));
+    } catch (e) {
+      if (e instanceof ApiError) return sendEnvelope(res, e.httpStatus, e.toEnvelope());
+      console.error(`dev-backend: ${ctx.method} ${ctx.path} failed`, e);
+      sendEnvelope(res, 500, failureEnvelope({ message: 'An internal error occurred during your request!' }));
+    }
+  }
+
+  private record(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    body: unknown,
+    res: ServerResponse,
+  ): RequestRecord {
+    const record: RequestRecord = { method, path, query: queryRecord(query), body: blankSecrets(body) };
+    this.state.requests.push(record);
+    res.on('finish', () => {
+      record.status = res.statusCode;
+    });
+    return record;
+  }
+
+  private handleTestRoute(
+    method: string,
+    path: string,
+    req: IncomingMessage,
+    rawBody: Buffer,
+    res: ServerResponse,
+  ): void {
+    const { faults } = this.state;
+    if (path === '/__state' && method === 'GET') {
+      return sendJson(res, 200, {
+        requests: this.state.requests,
+        sessions: this.state.sessions.size,
+        faults: faults.pending(),
+      });
+    }
+    if (path === '/__faults' && method === 'POST') {
+      try {
+        faults.add(parseFault(decodeBody(req, rawBody)));
+      } catch (e) {
+        if (!(e instanceof FaultSpecError || e instanceof BadBody)) throw e;
+        return sendJson(res, 400, { error: e.message });
+      }
+      return sendJson(res, 200, { pending: faults.pending().length });
+    }
+    if (path === '/__faults' && method === 'DELETE') {
+      faults.clear();
+      return sendJson(res, 200, { pending: 0 });
+    }
+    send(res, 405, 'Method not allowed', TEXT_TYPE);
+  }
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const state = createState();
+  const handler = new DevBackendHandler(state, options.faults ?? false);
+  const server = createServer((req, res) => {
+    handler.handle(req, res).catch((e: unknown) => {
+      console.error('dev-backend: request failed', e);
+      if (res.headersSent) res.destroy();
+      else
+        sendEnvelope(
+          res,
+          500,
+          failureEnvelope({ message: 'An internal error occurred during your request!' }),
+        );
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((e) => (e ? reject(e) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,12 @@
+import { RawAnswer } from '../envelope';
+import { publicRoute, type Route } from '../router';
+import { commonSystRoutes } from './common_syst';
+import { tokenAuthRoutes } from './token_auth';
+
+// One line per service; a service file lists its own routes.
+export const allRoutes: Route[] = [
+  // The host root doubles as the reachability check.
+  publicRoute('GET', '/', () => new RawAnswer(200, 'dev back end is running', 'text/plain; charset=utf-8')),
+  ...tokenAuthRoutes,
+  ...commonSystRoutes,
+];

@@ -1,0 +1,73 @@
+import { ApiError } from '../envelope';
+import { intField, textField } from '../input';
+import { publicRoute, type RequestContext } from '../router';
+import type { SeedTenant, SeedUser } from '../seed/seed_types';
+import { TOKEN_LIFETIME_SECONDS, type Session } from '../sessions';
+
+export const INVALID_LOGIN_MESSAGE = '用户名或密码错误';
+
+function tenantNotFound(name: string): ApiError {
+  return new ApiError(`租户不存在：${name}`, { details: 'There is no tenant with the given name' });
+}
+
+function logIn(ctx: RequestContext, tenant: SeedTenant, userName: string, password: string): Session {
+  const wanted = userName.toLowerCase();
+  const user: SeedUser | undefined = ctx.state.data.users.find(
+    (u) => u.tenantId === tenant.id && u.userName.toLowerCase() === wanted,
+  );
+  if (!user || user.password !== password) {
+    throw new ApiError(INVALID_LOGIN_MESSAGE, { details: 'Invalid user name or password' });
+  }
+  return ctx.state.sessions.issue(user, tenant);
+}
+
+/** ERP login. An empty tenancy name means the demo tenant, so a newcomer can log in with the user alone. */
+function authenticateForMobileErp(ctx: RequestContext): unknown {
+  const tenancyName = textField(ctx.body, 'tenancyName').trim();
+  const tenants = ctx.state.data.tenants;
+  const tenant = tenancyName
+    ? tenants.find((t) => t.tenancyName.toLowerCase() === tenancyName.toLowerCase())
+    : tenants[0];
+  if (!tenant) throw tenantNotFound(tenancyName);
+  const session = logIn(
+    ctx,
+    tenant,
+    textField(ctx.body, 'userNameOrEmailAddress'),
+    textField(ctx.body, 'password'),
+  );
+  const { user } = session;
+  return {
+    accessToken: session.token,
+    encryptedAccessToken: Buffer.from(session.token).toString('base64'),
+    expireInSeconds: TOKEN_LIFETIME_SECONDS,
+    userId: user.id,
+    userName: user.userName,
+    userAttribute: user.userAttribute,
+    isVisibleCostPrice: user.isVisibleCostPrice,
+    allowNoStockSale: tenant.allowNoStockSale,
+    isEnableSerialNumber: tenant.isEnableSerialNumber,
+    tenantId: tenant.id,
+    tenancyName: tenant.tenancyName,
+    companyName: tenant.companyName,
+    isVisibleWholePrice: user.isVisibleWholePrice,
+    isVisibleDeliveryPrice: user.isVisibleDeliveryPrice,
+    isHaveSupplyChain: tenant.isHaveSupplyChain,
+    isDockingSupplyChain: tenant.isDockingSupplyChain,
+    phoneNumber: user.phoneNumber,
+    scType: tenant.scType,
+  };
+}
+
+/** POS login: the tenant comes by id from the device's binding. */
+function authenticate(ctx: RequestContext): unknown {
+  const tenantId = intField(ctx.body, 'TenantId');
+  const tenant = ctx.state.data.tenants.find((t) => t.id === tenantId);
+  if (!tenant) throw tenantNotFound(String(tenantId ?? ''));
+  const session = logIn(ctx, tenant, textField(ctx.body, 'UserName'), textField(ctx.body, 'Password'));
+  return { accessToken: session.token, expireInSeconds: TOKEN_LIFETIME_SECONDS };
+}
+
+export const tokenAuthRoutes = [
+  publicRoute('POST', '/api/TokenAuth/AuthenticateForMobileErp', authenticateForMobileErp),
+  publicRoute('POST', '/api/TokenAuth/Authenticate', authenticate),
+];

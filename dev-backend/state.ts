@@ -1,0 +1,48 @@
+import { FaultStore } from './faults';
+import { freshSeedData } from './seed/seed_data';
+import type { SeedData } from './seed/seed_types';
+import { SessionStore } from './sessions';
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** The JSON body with password values blanked; undefined for an empty or non-JSON body. */
+  body: unknown;
+  /** Absent until answered, and for a dropped connection. */
+  status?: number;
+  fault?: string;
+}
+
+export interface DevBackendState {
+  data: SeedData;
+  sessions: SessionStore;
+  faults: FaultStore;
+  /** Calls seen, kept only while faults are enabled (a long-running server would grow it without end). */
+  requests: RequestRecord[];
+}
+
+export function createState(): DevBackendState {
+  return { data: freshSeedData(), sessions: new SessionStore(), faults: new FaultStore(), requests: [] };
+}
+
+const SECRET_KEY = /password|pwd/i;
+
+/** Copies a JSON value with every value under a password-like key blanked, at any depth. */
+export function blankSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(blankSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '' : blankSecrets(v)]),
+  );
+}
+
+export function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(query.keys())) {
+    const all = query.getAll(key);
+    const [first = '', ...rest] = all;
+    out[key] = rest.length > 0 ? all : first;
+  }
+  return out;
+}

@@ -1,0 +1,49 @@
+import { existsSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+import { build, preview } from 'vite';
+import { startDevBackend } from '../dev-backend/server';
+
+// Builds the app, starts the local back end and serves the app pointed at it.
+const { values } = parseArgs({
+  options: {
+    'app-port': { type: 'string', default: process.env.APP_PORT ?? '5180' },
+    'backend-port': { type: 'string', default: process.env.BACKEND_PORT ?? '8790' },
+    'no-build': { type: 'boolean', default: false },
+    faults: { type: 'boolean', default: false },
+  },
+});
+
+const host = '127.0.0.1';
+const backend = await startDevBackend({
+  host,
+  port: Number(values['backend-port']),
+  faults: values.faults,
+});
+const backendUrl = backend.url.replace(/\/+$/, '');
+
+process.env.APP_HOST_CONFIG = JSON.stringify({
+  erpApiHost: backendUrl,
+  posApiHost: backendUrl,
+  signUpApiHost: backendUrl,
+  fileHost: backendUrl,
+  imageHost: backendUrl,
+  shareHost: backendUrl.replace(/^https?:\/\//, ''),
+  mqttBrokerHost: host,
+});
+
+if (!values['no-build'] || !existsSync('dist/index.html')) {
+  await build({ logLevel: 'warn' });
+}
+const server = await preview({ preview: { host, port: Number(values['app-port']), strictPort: true } });
+const appUrl = server.resolvedUrls?.local[0] ?? `http://${host}:${values['app-port']}/`;
+
+console.log(`Local back end: ${backendUrl}`);
+console.log(`Open the app:   ${appUrl}`);
+
+const stop = async (): Promise<void> => {
+  await server.close();
+  await backend.close();
+  process.exit(0);
+};
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -1,0 +1,10 @@
+import type { RouteBuilder } from './navigation/app_route';
+import { lazyPage } from './navigation/lazy_page';
+
+/** The one map from route names to pages. Pages load on first use. */
+export function getRoutes(): Map<string, RouteBuilder> {
+  return new Map<string, RouteBuilder>([
+    ['/', () => lazyPage(() => import('./sample/sample_page').then((m) => new m.SamplePage()))],
+    ['samplePage', () => lazyPage(() => import('./sample/sample_page').then((m) => new m.SamplePage()))],
+  ]);
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { routeWithName, type HostedPageState, type PageWidget, type RouteBuilder } from './app_route';
+import { RouteObserver, type RouteAware } from './route_observer';
+
+function page(willPop?: () => Promise<boolean>): PageWidget {
+  const state: HostedPageState = { attach() {}, build: () => null, dispose() {}, willPop };
+  return { createState: () => state };
+}
+
+function navigatorWith(...names: string[]): AppNavigator {
+  const nav = new AppNavigator();
+  nav.setRoutes(new Map<string, RouteBuilder>(names.map((n) => [n, () => page()])));
+  return nav;
+}
+
+const names = (nav: AppNavigator) => nav.stack.value.map((r) => r.name);
+
+describe('AppNavigator', () => {
+  it('resolves a pushed page with the result it pops with', async () => {
+    const nav = navigatorWith('/', 'a');
+    nav.pushReplacementNamed('/');
+    const result = nav.pushNamed<string>('a', { id: 7 });
+    expect(nav.current?.arguments).toEqual({ id: 7 });
+    expect(nav.pop('done')).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('never pops the last page', () => {
+    const nav = navigatorWith('/');
+    nav.pushReplacementNamed('/');
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('fails loudly on an unknown name, case included', () => {
+    const nav = navigatorWith('printTypeManagerPage');
+    expect(() => nav.pushNamed('PrintTypeManagerPage')).toThrow(
+      'Route "PrintTypeManagerPage" is not in the route table',
+    );
+  });
+
+  it('pops until a named page and completes the popped routes', async () => {
+    const nav = navigatorWith('/', 'a', 'b', 'c');
+    nav.pushReplacementNamed('/');
+    nav.pushNamed('a');
+    const b = nav.pushNamed('b');
+    const c = nav.pushNamed('c');
+    nav.popUntil(routeWithName('a'));
+    expect(names(nav)).toEqual(['/', 'a']);
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('pushes and removes until a predicate, or clears the stack when it never holds', () => {
+    const nav = navigatorWith('/', 'a', 'b', 'home');
+    nav.pushReplacementNamed('/');
+    nav.pushNamed('a');
+    nav.pushNamed('b');
+    nav.pushNamedAndRemoveUntil('home', routeWithName('/'));
+    expect(names(nav)).toEqual(['/', 'home']);
+    nav.pushNamedAndRemoveUntil('a', () => false);
+    expect(names(nav)).toEqual(['a']);
+  });
+
+  it('replaces the top page and hands the old caller its result', async () => {
+    const nav = navigatorWith('/', 'a', 'b');
+    nav.pushReplacementNamed('/');
+    const first = nav.pushNamed('a');
+    nav.pushReplacementNamed('b', undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names(nav)).toEqual(['/', 'b']);
+  });
+
+  it('lets the top page refuse maybePop', async () => {
+    const answers = [false, true];
+    const nav = new AppNavigator();
+    nav.setRoutes(
+      new Map<string, RouteBuilder>([
+        ['/', () => page()],
+        ['edit', () => page(async () => answers.shift()!)],
+      ]),
+    );
+    nav.pushReplacementNamed('/');
+    nav.pushNamed('edit');
+    const route = nav.current!;
+    nav.bindState(route, route.page.createState());
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(names(nav)).toEqual(['/', 'edit']);
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('tells subscribed pages when they are covered and shown again', () => {
+    const nav = navigatorWith('/', 'a');
+    const observer = new RouteObserver();
+    nav.addObserver(observer);
+    nav.pushReplacementNamed('/');
+    const events: string[] = [];
+    const aware: RouteAware = {
+      didPush: () => events.push('push'),
+      didPushNext: () => events.push('covered'),
+      didPopNext: () => events.push('shown'),
+    };
+    observer.subscribe(aware, nav.current!);
+    nav.pushNamed('a');
+    nav.pop();
+    observer.unsubscribe(aware);
+    nav.pushNamed('a');
+    expect(events).toEqual(['push', 'covered', 'shown']);
+  });
+
+  it('notifies observers in registration order', () => {
+    const nav = navigatorWith('/', 'a');
+    const calls: string[] = [];
+    nav.addObserver({ didPush: vi.fn(() => calls.push('first')) });
+    nav.addObserver({ didPush: vi.fn(() => calls.push('second')) });
+    nav.pushReplacementNamed('/');
+    nav.pushNamed('a');
+    expect(calls).toEqual(['first', 'second', 'first', 'second']);
+  });
+});

@@ -1,0 +1,132 @@
+import { shallowRef, type ShallowRef } from 'vue';
+import { AppRoute, type HostedPageState, type RouteTable } from './app_route';
+import type { NavigatorObserver } from './route_observer';
+
+type PopGuard = Pick<HostedPageState, 'willPop'>;
+
+/**
+ * The app's stack of pages. Pages under the top stay in the stack (and mounted)
+ * so they keep their state; results travel back through each route's promise.
+ */
+export class AppNavigator {
+  /** The stack, bottom first. Replaced (never mutated) so views redraw. */
+  readonly stack: ShallowRef<readonly AppRoute[]> = shallowRef([]);
+  private routes: RouteTable = new Map();
+  private readonly observers: NavigatorObserver[] = [];
+  private readonly states = new WeakMap<AppRoute, PopGuard>();
+
+  setRoutes(routes: RouteTable): void {
+    this.routes = routes;
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    const index = this.observers.indexOf(observer);
+    if (index >= 0) this.observers.splice(index, 1);
+  }
+
+  get current(): AppRoute | undefined {
+    return this.stack.value.at(-1);
+  }
+
+  canPop(): boolean {
+    return this.stack.value.length > 1;
+  }
+
+  /** Opens the named page above the current one; resolves with the page's result when it closes. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.createRoute(name, args);
+    const previous = this.current;
+    this.stack.value = [...this.stack.value, route];
+    this.notify((o) => o.didPush?.(route, previous));
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Closes the top page with a result. The last page is never popped. */
+  pop<T = unknown>(result?: T): boolean {
+    if (!this.canPop()) return false;
+    const stack = this.stack.value;
+    const route = stack.at(-1)!;
+    const previous = stack.at(-2);
+    this.stack.value = stack.slice(0, -1);
+    route.complete(result);
+    this.notify((o) => o.didPop?.(route, previous));
+    return true;
+  }
+
+  /** The back action: asks the top page first, then pops it. */
+  async maybePop<T = unknown>(result?: T): Promise<boolean> {
+    const route = this.current;
+    if (!route || !this.canPop()) return false;
+    const state = this.stateOf(route);
+    if (state?.willPop && !(await state.willPop())) return false;
+    if (this.current !== route) return false;
+    return this.pop(result);
+  }
+
+  /** Pops pages until the predicate holds for the top one. */
+  popUntil(predicate: (route: AppRoute) => boolean): void {
+    while (this.canPop() && !predicate(this.current!)) this.pop();
+  }
+
+  /** Replaces the top page; the replaced page's caller gets `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this.createRoute(name, args);
+    const stack = this.stack.value;
+    const old = stack.at(-1);
+    this.stack.value = [...stack.slice(0, -1), route];
+    if (old) {
+      old.complete(result);
+      this.notify((o) => o.didReplace?.(route, old));
+    } else {
+      this.notify((o) => o.didPush?.(route, undefined));
+    }
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Opens the named page and removes the pages below it until the predicate holds (all when it never does). */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: AppRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const route = this.createRoute(name, args);
+    const kept = [...this.stack.value];
+    const removed: AppRoute[] = [];
+    while (kept.length > 0 && !predicate(kept.at(-1)!)) removed.push(kept.pop()!);
+    const previous = kept.at(-1);
+    this.stack.value = [...kept, route];
+    for (const old of removed) {
+      old.complete(undefined);
+      this.notify((o) => o.didRemove?.(old, previous));
+    }
+    this.notify((o) => o.didPush?.(route, previous));
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Page hosts register the live state of their route so `maybePop` can ask it. */
+  bindState(route: AppRoute, state: PopGuard | undefined): void {
+    if (state) this.states.set(route, state);
+    else this.states.delete(route);
+  }
+
+  private stateOf(route: AppRoute): PopGuard | undefined {
+    return this.states.get(route);
+  }
+
+  private createRoute(name: string, args: unknown): AppRoute {
+    const builder = this.routes.get(name);
+    if (!builder) throw new Error(`Route "${name}" is not in the route table`);
+    return new AppRoute({ name, arguments: args }, builder());
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this.observers]) call(observer);
+  }
+}
+
+/** The navigator of the app's one window. */
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,69 @@
+import type { VNodeChild } from 'vue';
+
+/** What a route was opened with. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** The state object the page host drives: set up once, built on every redraw, disposed at the end. */
+export interface HostedPageState {
+  /** Called once, before the first build, with the route that shows the page. */
+  attach(route: AppRoute): void;
+  build(): VNodeChild;
+  dispose(): void;
+  /** Asked by `maybePop`; answering false keeps the page open. */
+  willPop?(): Promise<boolean>;
+}
+
+/** A page object made by a route builder without arguments. */
+export interface PageWidget {
+  createState(): HostedPageState;
+}
+
+export type RouteBuilder = () => PageWidget;
+
+export type RouteTable = ReadonlyMap<string, RouteBuilder>;
+
+let nextRouteId = 1;
+
+/** One entry of the navigator's stack. Its `result` settles when it leaves the stack. */
+export class AppRoute {
+  readonly id = nextRouteId++;
+  readonly result: Promise<unknown>;
+  private settle!: (value: unknown) => void;
+  private finished = false;
+
+  constructor(
+    readonly settings: RouteSettings,
+    readonly page: PageWidget,
+  ) {
+    this.result = new Promise<unknown>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  get name(): string {
+    return this.settings.name;
+  }
+
+  get arguments(): unknown {
+    return this.settings.arguments;
+  }
+
+  get isFinished(): boolean {
+    return this.finished;
+  }
+
+  /** Settles the route's result; later calls are ignored. */
+  complete(result: unknown): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.settle(result);
+  }
+}
+
+/** Predicate for popUntil / pushNamedAndRemoveUntil: the route with this name. */
+export function routeWithName(name: string): (route: AppRoute) => boolean {
+  return (route) => route.name === name;
+}

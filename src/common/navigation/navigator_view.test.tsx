@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { nextTick, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { AppNavigator } from './app_navigator';
+import type { AppRoute, HostedPageState, PageWidget, RouteBuilder } from './app_route';
+import { lazyPage } from './lazy_page';
+import { NavigatorView } from './navigator_view';
+
+const disposed: string[] = [];
+
+class CounterPage implements PageWidget {
+  createState(): HostedPageState {
+    const count = ref(0);
+    let name = '';
+    return {
+      attach: (route: AppRoute) => (name = route.name),
+      build: () => (
+        <button data-name={name} onClick={() => count.value++}>
+          {name}:{count.value}
+        </button>
+      ),
+      dispose: () => disposed.push(name),
+    };
+  }
+}
+
+const flush = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  await nextTick();
+};
+
+describe('NavigatorView', () => {
+  it('keeps covered pages mounted with their state, shows only the top, disposes popped pages', async () => {
+    const nav = new AppNavigator();
+    nav.setRoutes(
+      new Map<string, RouteBuilder>([
+        ['/', () => new CounterPage()],
+        ['next', () => new CounterPage()],
+      ]),
+    );
+    nav.pushReplacementNamed('/');
+    const wrapper = mount(NavigatorView, { props: { navigator: nav } });
+    await wrapper.get('[data-name="/"]').trigger('click');
+    await wrapper.get('[data-name="/"]').trigger('click');
+    nav.pushNamed('next');
+    await nextTick();
+    const pages = wrapper.findAll('.app-navigator__page');
+    expect(pages.map((p) => (p.element as HTMLElement).style.display)).toEqual(['none', '']);
+    nav.pop();
+    await nextTick();
+    expect(wrapper.get('[data-name="/"]').text()).toBe('/:2');
+    expect(disposed).toEqual(['next']);
+  });
+
+  it('draws a lazily loaded page once its code has arrived', async () => {
+    const nav = new AppNavigator();
+    const load = vi.fn(async () => new CounterPage());
+    nav.setRoutes(new Map<string, RouteBuilder>([['/', () => lazyPage(load)]]));
+    nav.pushReplacementNamed('/');
+    const wrapper = mount(NavigatorView, { props: { navigator: nav } });
+    await flush();
+    expect(wrapper.get('[data-name="/"]').text()).toBe('/:0');
+    expect(load).toHaveBeenCalledOnce();
+  });
+});

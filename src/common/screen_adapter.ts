@@ -1,0 +1,54 @@
+import { reactive } from 'vue';
+
+/**
+ * Turns design units (a 750 x 1334 design) into pixels of the app column.
+ * Reads a reactive size, so a build that used it redraws after a resize.
+ */
+export class ScreenAdapter {
+  static readonly designWidth = 750;
+  static readonly designHeight = 1334;
+
+  private static readonly size = reactive({
+    width: ScreenAdapter.designWidth,
+    height: ScreenAdapter.designHeight,
+  });
+  private static detach: (() => void) | undefined;
+
+  static get width(): number {
+    return ScreenAdapter.size.width;
+  }
+
+  static get height(): number {
+    return ScreenAdapter.size.height;
+  }
+
+  /** Width in design units to pixels. */
+  static w(units: number): number {
+    return (units * ScreenAdapter.size.width) / ScreenAdapter.designWidth;
+  }
+
+  /** Height in design units to pixels. */
+  static h(units: number): number {
+    return (units * ScreenAdapter.size.height) / ScreenAdapter.designHeight;
+  }
+
+  /** Text size in design units to pixels; text scales with the width. */
+  static sp(units: number): number {
+    return ScreenAdapter.w(units);
+  }
+
+  static setSize(width: number, height: number): void {
+    if (width > 0) ScreenAdapter.size.width = width;
+    if (height > 0) ScreenAdapter.size.height = height;
+  }
+
+  /** Follows the column element's size from now on. */
+  static observe(column: HTMLElement): void {
+    ScreenAdapter.detach?.();
+    const measure = (): void => ScreenAdapter.setSize(column.clientWidth, column.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(column);
+    ScreenAdapter.detach = () => observer.disconnect();
+  }
+}

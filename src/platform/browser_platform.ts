@@ -1,0 +1,25 @@
+import { BrowserClipboard } from './clipboard/browser_clipboard';
+import { BrowserConnectivity } from './connectivity/browser_connectivity';
+import { BrowserDeviceIdentity } from './device_identity/browser_device_identity';
+import { OpfsFolders } from './folders/opfs_folders';
+import { BrowserOrientation } from './orientation/browser_orientation';
+import { browserPackageInfo } from './package_info/browser_package_info';
+import { Platform } from './platform';
+import { BrowserSecureStorage } from './secure_storage/browser_secure_storage';
+import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
+import { BrowserVibration } from './vibration/browser_vibration';
+
+/** Installs the browser's implementations of every capability; the SQLite worker starts at once. */
+export function installBrowserPlatform(): void {
+  Platform.install({
+    folders: new OpfsFolders(),
+    sqlite: new BrowserSqliteDriver(),
+    connectivity: new BrowserConnectivity(),
+    packageInfo: browserPackageInfo(),
+    deviceIdentity: new BrowserDeviceIdentity(),
+    secureStorage: new BrowserSecureStorage(),
+    clipboard: new BrowserClipboard(),
+    vibration: new BrowserVibration(),
+    orientation: new BrowserOrientation(),
+  });
+}

@@ -1,0 +1,56 @@
+import { MemoryClipboard } from './clipboard/memory_clipboard';
+import { MemoryConnectivity } from './connectivity/memory_connectivity';
+import type { DeviceInfo } from './device_identity/device_identity';
+import { MemoryDeviceIdentity } from './device_identity/memory_device_identity';
+import type { Folders } from './folders/folders';
+import { MemoryFolders } from './folders/memory_folders';
+import { NodeFolders } from './folders/node_folders';
+import { MemoryOrientation } from './orientation/memory_orientation';
+import { memoryPackageInfo } from './package_info/memory_package_info';
+import type { PackageInfo } from './package_info/package_info';
+import { Platform } from './platform';
+import { MemorySecureStorage } from './secure_storage/memory_secure_storage';
+import { NodeSqliteDriver } from './sqlite/node_sqlite_driver';
+import { MemoryVibration } from './vibration/memory_vibration';
+
+export interface MemoryPlatform {
+  folders: Folders;
+  sqlite: NodeSqliteDriver;
+  connectivity: MemoryConnectivity;
+  packageInfo: PackageInfo;
+  deviceIdentity: MemoryDeviceIdentity;
+  secureStorage: MemorySecureStorage;
+  clipboard: MemoryClipboard;
+  vibration: MemoryVibration;
+  orientation: MemoryOrientation;
+}
+
+export interface MemoryPlatformOptions {
+  /** A folder (usually a temporary one) for real files: documents and SQLite databases below it. */
+  dataFolder?: string;
+  packageInfo?: Partial<PackageInfo>;
+  device?: Partial<DeviceInfo>;
+}
+
+/**
+ * Installs test implementations of every capability and returns them, so a
+ * test can drive them (set the connectivity, read what was copied or vibrated).
+ * Without a data folder, files and databases live in memory.
+ */
+export function installMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const folders =
+    options.dataFolder === undefined ? new MemoryFolders() : new NodeFolders(options.dataFolder);
+  const platform: MemoryPlatform = {
+    folders,
+    sqlite: new NodeSqliteDriver(options.dataFolder === undefined ? undefined : folders.databasesPath),
+    connectivity: new MemoryConnectivity(),
+    packageInfo: memoryPackageInfo(options.packageInfo),
+    deviceIdentity: new MemoryDeviceIdentity(options.device),
+    secureStorage: new MemorySecureStorage(),
+    clipboard: new MemoryClipboard(),
+    vibration: new MemoryVibration(),
+    orientation: new MemoryOrientation(),
+  };
+  Platform.install(platform);
+  return platform;
+}

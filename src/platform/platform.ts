@@ -1,0 +1,79 @@
+import type { Clipboard } from './clipboard/clipboard';
+import type { Connectivity } from './connectivity/connectivity';
+import type { DeviceIdentity } from './device_identity/device_identity';
+import type { Folders } from './folders/folders';
+import type { Orientation } from './orientation/orientation';
+import type { PackageInfo } from './package_info/package_info';
+import type { SecureStorage } from './secure_storage/secure_storage';
+import type { SqliteDriver } from './sqlite/sqlite_driver';
+import type { Vibration } from './vibration/vibration';
+
+/** Every device capability the app uses, by name. */
+export interface PlatformCapabilities {
+  folders: Folders;
+  sqlite: SqliteDriver;
+  connectivity: Connectivity;
+  packageInfo: PackageInfo;
+  deviceIdentity: DeviceIdentity;
+  secureStorage: SecureStorage;
+  clipboard: Clipboard;
+  vibration: Vibration;
+  orientation: Orientation;
+}
+
+export type CapabilityName = keyof PlatformCapabilities;
+
+/**
+ * The implementations in use. Start-up installs the browser ones; tests install
+ * in-memory or Node ones. Reading a capability nobody installed is a programming
+ * error and fails loudly.
+ */
+export class Platform {
+  private static readonly installed: Partial<PlatformCapabilities> = {};
+
+  static install(capabilities: Partial<PlatformCapabilities>): void {
+    Object.assign(Platform.installed, capabilities);
+  }
+
+  static reset(): void {
+    for (const key of Object.keys(Platform.installed) as CapabilityName[]) delete Platform.installed[key];
+  }
+
+  static has(name: CapabilityName): boolean {
+    return Platform.installed[name] !== undefined;
+  }
+
+  static get<K extends CapabilityName>(name: K): PlatformCapabilities[K] {
+    const capability = Platform.installed[name];
+    if (capability === undefined) throw new Error(`Platform capability "${name}" is not installed`);
+    return capability as PlatformCapabilities[K];
+  }
+
+  static get folders(): Folders {
+    return Platform.get('folders');
+  }
+  static get sqlite(): SqliteDriver {
+    return Platform.get('sqlite');
+  }
+  static get connectivity(): Connectivity {
+    return Platform.get('connectivity');
+  }
+  static get packageInfo(): PackageInfo {
+    return Platform.get('packageInfo');
+  }
+  static get deviceIdentity(): DeviceIdentity {
+    return Platform.get('deviceIdentity');
+  }
+  static get secureStorage(): SecureStorage {
+    return Platform.get('secureStorage');
+  }
+  static get clipboard(): Clipboard {
+    return Platform.get('clipboard');
+  }
+  static get vibration(): Vibration {
+    return Platform.get('vibration');
+  }
+  static get orientation(): Orientation {
+    return Platform.get('orientation');
+  }
+}

@@ -1,0 +1,175 @@
+import {
+  checkDatabaseName,
+  SqliteDatabaseClosedError,
+  type SqlRow,
+  type SqliteDatabase,
+  type SqliteDriver,
+  type SqliteOpenOptions,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlValue,
+} from './sqlite_driver';
+import type {
+  SqliteMessagePort,
+  SqliteRequest,
+  SqliteRequestBody,
+  SqliteResponse,
+  SqliteResults,
+} from './sqlite_worker_protocol';
+
+export type SqliteWorkerPort = SqliteMessagePort<SqliteResponse, SqliteRequest> & {
+  addEventListener(type: 'error', listener: (event: Event) => void): void;
+};
+
+/** The OPFS pool VFS works only inside a dedicated worker, so SQLite lives in one. */
+export function startSqliteWorker(): Worker {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+}
+
+interface Pending {
+  name: string;
+  resolve(result: unknown): void;
+  reject(error: Error): void;
+}
+
+/** Request ids and answers between the page and the SQLite worker. */
+class SqliteWorkerClient {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private failure: Error | null = null;
+
+  constructor(private readonly port: SqliteWorkerPort) {
+    port.addEventListener('message', (event) => this.settle(event.data));
+    port.addEventListener('error', (event) => {
+      const message = (event as Partial<ErrorEvent>).message;
+      const detail = message ? `: ${message}` : '';
+      this.fail(new Error(`The SQLite worker stopped${detail}`));
+    });
+  }
+
+  request<T extends SqliteRequestBody>(body: T): Promise<SqliteResults[T['type']]> {
+    if (this.failure !== null) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { name: body.name, resolve: resolve as (result: unknown) => void, reject });
+      this.port.postMessage({ ...body, id });
+    });
+  }
+
+  private settle(response: SqliteResponse): void {
+    const pending = this.pending.get(response.id);
+    if (pending === undefined) return;
+    this.pending.delete(response.id);
+    if (response.ok) {
+      pending.resolve(response.result);
+      return;
+    }
+    if (response.error.name === 'SqliteDatabaseClosedError') {
+      pending.reject(new SqliteDatabaseClosedError(pending.name));
+      return;
+    }
+    const error = new Error(response.error.message);
+    error.name = response.error.name;
+    pending.reject(error);
+  }
+
+  private fail(error: Error): void {
+    this.failure = error;
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+  }
+}
+
+class BrowserSqliteDatabase implements SqliteDatabase {
+  private open = true;
+
+  constructor(
+    readonly name: string,
+    private readonly client: SqliteWorkerClient,
+    private readonly onClose: () => void,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.whileOpen(() => this.client.request({ type: 'query', name: this.name, sql, params }));
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.whileOpen(() => this.client.request({ type: 'run', name: this.name, sql, params }));
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    return this.whileOpen(() => this.client.request({ type: 'batch', name: this.name, statements }));
+  }
+
+  async close(): Promise<void> {
+    if (!this.open) return;
+    // Marked at once, so a statement issued after close fails even before the worker answers.
+    this.open = false;
+    this.onClose();
+    await this.client.request({ type: 'close', name: this.name });
+  }
+
+  private whileOpen<T>(send: () => Promise<T>): Promise<T> {
+    if (!this.open) return Promise.reject(new SqliteDatabaseClosedError(this.name));
+    return send();
+  }
+}
+
+/** SQLite in the browser: @sqlite.org/sqlite-wasm on the OPFS SAH-pool VFS, in a dedicated worker. */
+export class BrowserSqliteDriver implements SqliteDriver {
+  private readonly client: SqliteWorkerClient;
+  private readonly databases = new Map<string, Promise<BrowserSqliteDatabase>>();
+
+  constructor(port: SqliteWorkerPort = startSqliteWorker()) {
+    this.client = new SqliteWorkerClient(port);
+  }
+
+  async open(name: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
+    checkDatabaseName(name);
+    const opening = this.databases.get(name);
+    if (opening !== undefined) {
+      const database = await opening;
+      if (options.version !== undefined) {
+        await this.client.request({ type: 'open', name, version: options.version });
+      }
+      return database;
+    }
+    const forget = (): void => {
+      if (this.databases.get(name) === created) this.databases.delete(name);
+    };
+    const created = this.client
+      .request({ type: 'open', name, version: options.version })
+      .then(() => new BrowserSqliteDatabase(name, this.client, forget));
+    this.databases.set(name, created);
+    created.catch(forget);
+    return created;
+  }
+
+  async delete(name: string): Promise<void> {
+    this.requireClosed(name, 'deleting');
+    await this.client.request({ type: 'delete', name });
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return this.client.request({ type: 'exists', name: checkDatabaseName(name) });
+  }
+
+  async exportFile(name: string): Promise<Uint8Array> {
+    this.requireClosed(name, 'exporting');
+    return this.client.request({ type: 'export', name });
+  }
+
+  async importFile(name: string, data: Uint8Array): Promise<void> {
+    this.requireClosed(name, 'importing');
+    await this.client.request({ type: 'import', name, data });
+  }
+
+  private requireClosed(name: string, action: string): void {
+    checkDatabaseName(name);
+    if (this.databases.has(name)) throw new Error(`Close the database "${name}" before ${action} it`);
+  }
+}

@@ -1,0 +1,211 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { StatementCache } from './statement_cache';
+import {
+  checkDatabaseBytes,
+  checkDatabaseName,
+  checkVersion,
+  SqliteDatabaseClosedError,
+  toSqlResultValue,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlValue,
+} from './sqlite_driver';
+import type {
+  SqliteMessagePort,
+  SqliteRequest,
+  SqliteRequestBody,
+  SqliteResponse,
+  SqliteResults,
+  SqliteWorkerError,
+} from './sqlite_worker_protocol';
+
+/** Where the worker's database files live: the OPFS SAH pool in the browser. */
+export interface SqliteFileStore {
+  open(name: string): Database;
+  exists(name: string): boolean;
+  delete(name: string): void;
+  exportFile(name: string): Uint8Array;
+  importFile(name: string, data: Uint8Array): Promise<void>;
+}
+
+export interface SqliteWorkerStorage {
+  sqlite3: Sqlite3Static;
+  files: SqliteFileStore;
+}
+
+/**
+ * Statements are prepared per call: the wasm binding fixes a statement's
+ * column count when it is prepared, so a cached SELECT would miss columns
+ * added later. Only a batch, which reads no rows, reuses its statements.
+ */
+class WasmDatabase {
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {}
+
+  setVersion(version: number): void {
+    this.db.exec(`PRAGMA user_version = ${checkVersion(version)}`);
+  }
+
+  query(sql: string, params: readonly SqlValue[]): SqlRow[] {
+    return this.once(sql, (statement) => {
+      this.bind(statement, params);
+      const names: string[] = [];
+      for (let i = 0; i < statement.columnCount; i++) names.push(statement.getColumnName(i));
+      const rows: SqlRow[] = [];
+      while (statement.step()) {
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) {
+          row[names[i]!] = toSqlResultValue(statement.get(i) as SqlValue);
+        }
+        rows.push(row);
+      }
+      return rows;
+    });
+  }
+
+  run(sql: string, params: readonly SqlValue[]): SqlRunResult {
+    return this.once(sql, (statement) => this.execute(statement, params));
+  }
+
+  batch(statements: readonly SqlStatement[]): SqlRunResult[] {
+    const prepared = new StatementCache<PreparedStatement>(
+      (sql) => this.db.prepare(sql),
+      (statement) => statement.finalize(),
+    );
+    try {
+      return this.db.transaction(() =>
+        statements.map(({ sql, params = [] }) => {
+          const statement = prepared.get(sql);
+          try {
+            return this.execute(statement, params);
+          } finally {
+            statement.resetNoThrow(true);
+          }
+        }),
+      );
+    } finally {
+      prepared.clear();
+    }
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private once<T>(sql: string, use: (statement: PreparedStatement) => T): T {
+    const statement = this.db.prepare(sql);
+    try {
+      return use(statement);
+    } finally {
+      statement.finalize();
+    }
+  }
+
+  private execute(statement: PreparedStatement, params: readonly SqlValue[]): SqlRunResult {
+    this.bind(statement, params);
+    while (statement.step());
+    return {
+      changes: this.db.changes(),
+      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+    };
+  }
+
+  private bind(statement: PreparedStatement, params: readonly SqlValue[]): void {
+    // SQLite would bind NULL to the missing ones; the Node driver refuses, and so do we.
+    if (params.length !== statement.parameterCount) {
+      throw new RangeError(
+        `The statement takes ${statement.parameterCount} bound values, ${params.length} given`,
+      );
+    }
+    if (params.length > 0) statement.bind(params);
+  }
+}
+
+function errorOf(error: unknown): SqliteWorkerError {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: 'Error', message: String(error) };
+}
+
+/**
+ * Answers the page's requests inside the SQLite worker, one at a time and in
+ * the order they came, so a statement never overtakes the open before it.
+ */
+export class SqliteWorkerHost {
+  private readonly databases = new Map<string, WasmDatabase>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly storage: Promise<SqliteWorkerStorage>) {
+    // A failed start is reported to each request instead; this only keeps it from counting as unhandled.
+    storage.catch(() => {});
+  }
+
+  listen(port: SqliteMessagePort<SqliteRequest, SqliteResponse>): void {
+    port.addEventListener('message', (event) => {
+      void this.handle(event.data).then((response) => port.postMessage(response));
+    });
+  }
+
+  handle(request: SqliteRequest): Promise<SqliteResponse> {
+    const answer = this.queue.then(async (): Promise<SqliteResponse> => {
+      try {
+        return { id: request.id, ok: true, result: await this.perform(request) };
+      } catch (error) {
+        return { id: request.id, ok: false, error: errorOf(error) };
+      }
+    });
+    this.queue = answer;
+    return answer;
+  }
+
+  private async perform(request: SqliteRequestBody): Promise<SqliteResults[SqliteRequestBody['type']]> {
+    const { sqlite3, files } = await this.storage;
+    const name = checkDatabaseName(request.name);
+    switch (request.type) {
+      case 'open': {
+        let database = this.databases.get(name);
+        if (database === undefined) {
+          database = new WasmDatabase(sqlite3, files.open(name));
+          this.databases.set(name, database);
+        }
+        if (request.version !== undefined) database.setVersion(request.version);
+        return null;
+      }
+      case 'query':
+        return this.openDatabase(name).query(request.sql, request.params);
+      case 'run':
+        return this.openDatabase(name).run(request.sql, request.params);
+      case 'batch':
+        return this.openDatabase(name).batch(request.statements);
+      case 'close':
+        this.databases.get(name)?.close();
+        this.databases.delete(name);
+        return null;
+      case 'exists':
+        return files.exists(name);
+      case 'delete':
+        this.requireClosed(name, 'deleting');
+        files.delete(name);
+        return null;
+      case 'export':
+        this.requireClosed(name, 'exporting');
+        return files.exportFile(name);
+      case 'import':
+        this.requireClosed(name, 'importing');
+        await files.importFile(name, checkDatabaseBytes(name, request.data));
+        return null;
+    }
+  }
+
+  private openDatabase(name: string): WasmDatabase {
+    const database = this.databases.get(name);
+    if (database === undefined) throw new SqliteDatabaseClosedError(name);
+    return database;
+  }
+
+  private requireClosed(name: string, action: string): void {
+    if (this.databases.has(name)) throw new Error(`Close the database "${name}" before ${action} it`);
+  }
+}

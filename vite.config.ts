@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import vueJsx from '@vitejs/plugin-vue-jsx';
+import pkg from './package.json' with { type: 'json' };
+import { hostConfigPlugin } from './scripts/host_config_plugin.ts';
+
+// The SAH-pool VFS of the SQLite worker needs no SharedArrayBuffer, so the app
+// is served without cross-origin isolation headers.
+export default defineConfig({
+  plugins: [vueJsx(), hostConfigPlugin()],
+  define: {
+    __APP_NAME__: JSON.stringify(pkg.name),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
