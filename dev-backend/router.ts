@@ -11,6 +11,8 @@ export interface RequestContext {
   headers: IncomingHttpHeaders;
   /** The decoded JSON body; undefined when the body is empty or not JSON. */
   body: unknown;
+  /** The body as it came, for multipart uploads. */
+  rawBody: Buffer;
   /** The caller's login; always present for routes that are not public. */
   session: Session | null;
   state: DevBackendState;

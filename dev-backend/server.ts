@@ -147,6 +147,7 @@ class DevBackendHandler {
         query: url.searchParams,
         headers: req.headers,
         body,
+        rawBody,
         session: null,
         state: this.state,
       },
@@ -160,7 +161,12 @@ class DevBackendHandler {
       return sendEnvelope(res, 404, failureEnvelope({ message: `未找到接口：${ctx.method} ${ctx.path}` }));
     }
     const session = this.state.sessions.fromAuthorization(ctx.headers.authorization);
-    if (!found.isPublic && !session) return sendEnvelope(res, 401, notLoggedInEnvelope());
+    if (!found.isPublic && !session) {
+      // A login that has run out is answered inside a 2xx envelope, which is what
+      // makes the client log in again silently; a missing or unknown token is a 401.
+      const runOut = this.state.sessions.hasRunOut(ctx.headers.authorization);
+      return sendEnvelope(res, runOut ? 200 : 401, notLoggedInEnvelope());
+    }
     try {
       const result = await found.handler({ ...ctx, session });
       if (result instanceof RawAnswer) return send(res, result.status, result.body, result.contentType);

@@ -14,5 +14,7 @@ describe('SessionStore', () => {
     now += 1;
     expect(store.fromAuthorization(`Bearer ${token}`)).toBeNull();
     expect(store.size).toBe(0);
+    expect(store.hasRunOut(`Bearer ${token}`)).toBe(true);
+    expect(store.hasRunOut('Bearer never-issued')).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ export interface Session {
 /** Opaque bearer tokens held in memory, each tied to its user until it runs out. */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+  private readonly expired = new Set<string>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -35,9 +36,16 @@ export class SessionStore {
     if (!session) return null;
     if (session.expiresAt <= this.now()) {
       this.sessions.delete(token);
+      this.expired.add(token);
       return null;
     }
     return session;
+  }
+
+  /** True when the header carries a token this server issued and that has run out. */
+  hasRunOut(header: string | undefined): boolean {
+    const token = /^Bearer\s+(\S+)$/i.exec(header ?? '')?.[1];
+    return token !== undefined && this.expired.has(token);
   }
 
   get size(): number {

@@ -3,16 +3,34 @@ import 'vant/lib/index.css';
 import './common/app_column.css';
 import { AppRoot } from './common/app_root';
 import { getRoutes } from './common/app_routes';
+import { Global, readLaunchParameters } from './common/global';
+import { installGlobalErrorHandlers } from './common/global_error_handler';
 import { HostSettings } from './common/host_settings';
+import { LogLibrary } from './common/log_library';
 import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
+import { CommonExtension } from './functions/business_extensions/common_extension';
 import { installBrowserPlatform } from './platform/browser_platform';
+
+Global.externParms = readLaunchParameters(window.location.search);
+if ('token' in Global.externParms) {
+  // The launch token is kept in memory only: out of the address bar and the history.
+  const url = new URL(window.location.href);
+  url.searchParams.delete('token');
+  window.history.replaceState(window.history.state, '', url);
+}
+document.documentElement.style.setProperty('-webkit-touch-callout', 'none');
+
+const app = createApp(AppRoot, { navigator: appNavigator });
+installGlobalErrorHandlers(app);
+CommonExtension.setSystemTopBarStyle('dark');
 
 installBrowserPlatform();
 await HostSettings.load();
+await Global.init();
+LogLibrary.behaviorLoggerWrite('='.repeat(100));
 
 appNavigator.setRoutes(getRoutes());
 appNavigator.pushReplacementNamed('/');
 installBrowserBack(appNavigator);
-
-createApp(AppRoot, { navigator: appNavigator }).mount('#app');
+app.mount('#app');

@@ -39,6 +39,8 @@ export interface SeedUser {
   isVisibleCostPrice: boolean;
   isVisibleWholePrice: boolean;
   isVisibleDeliveryPrice: boolean;
+  /** Granted permission keys; a head-office user's start with "Pages", a store user's with "StorePages". */
+  permissions: string[];
 }
 
 export interface SeedProduct {
@@ -72,6 +74,57 @@ export interface SeedWarehouse {
   organisationId: string;
 }
 
+/** One tenant setting as the settings service answers it. */
+export interface SeedTenantSetting {
+  tenantId: number;
+  name: string;
+  displayTitle: string;
+  enKey: string;
+  value: string;
+  valueType: number;
+  valueSourceType: number;
+  selectOptions:
+    { index: number; value: string; displayTitle: string; tips: string | null; isDefault: boolean }[] | null;
+}
+
+export interface SeedScSetting {
+  tenantId: number;
+  isForcedAssociation: boolean;
+  scWhses: { scWhsId: string; scWhsName: string }[];
+}
+
+export interface SeedArea {
+  id: string;
+  parentId: string;
+  value: string;
+  label: string;
+  pinYin: string;
+  children: SeedArea[];
+}
+
+export interface SeedAreaTree {
+  version: string;
+  areas: SeedArea[];
+}
+
+export interface SeedTrialAccount {
+  alias: string;
+  companyName: string;
+  tenancyName: string;
+  userName: string;
+  password: string;
+  enable: boolean;
+  type: string;
+}
+
+/** The newest app package the version check offers. */
+export interface SeedAppRelease {
+  version: string;
+  filePath: string;
+  md5: string;
+  size: number;
+}
+
 export interface SeedData {
   tenants: SeedTenant[];
   organisations: SeedOrganisation[];
@@ -80,4 +133,9 @@ export interface SeedData {
   customers: SeedCompany[];
   suppliers: SeedCompany[];
   warehouses: SeedWarehouse[];
+  tenantSettings: SeedTenantSetting[];
+  scSettings: SeedScSetting[];
+  areaTree: SeedAreaTree;
+  trialAccounts: SeedTrialAccount[];
+  appRelease: SeedAppRelease;
 }

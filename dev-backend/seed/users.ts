@@ -1,5 +1,6 @@
 import type { SeedUser } from './seed_types';
 import { HEAD_OFFICE_ID } from './organisations';
+import { headOfficePermissions, retailPermissions, storePermissions } from './permissions';
 import { DEMO_TENANT_ID } from './tenants';
 
 // Demo passwords of the local stand-in only; no real account uses them.
@@ -16,6 +17,7 @@ export const users: SeedUser[] = [
     isVisibleCostPrice: true,
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: true,
+    permissions: headOfficePermissions,
   },
   {
     id: '2',
@@ -29,6 +31,7 @@ export const users: SeedUser[] = [
     isVisibleCostPrice: false,
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: false,
+    permissions: storePermissions,
   },
   {
     id: '3',
@@ -42,5 +45,6 @@ export const users: SeedUser[] = [
     isVisibleCostPrice: false,
     isVisibleWholePrice: false,
     isVisibleDeliveryPrice: false,
+    permissions: retailPermissions,
   },
 ];

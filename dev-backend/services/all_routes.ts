@@ -1,6 +1,9 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
+import { baseStoreRoutes } from './base_store';
 import { commonSystRoutes } from './common_syst';
+import { fileSystemRoutes } from './file_system';
+import { settingsAndAreasRoutes } from './settings_and_areas';
 import { tokenAuthRoutes } from './token_auth';
 
 // One line per service; a service file lists its own routes.
@@ -9,4 +12,7 @@ export const allRoutes: Route[] = [
   publicRoute('GET', '/', () => new RawAnswer(200, 'dev back end is running', 'text/plain; charset=utf-8')),
   ...tokenAuthRoutes,
   ...commonSystRoutes,
+  ...settingsAndAreasRoutes,
+  ...fileSystemRoutes,
+  ...baseStoreRoutes,
 ];

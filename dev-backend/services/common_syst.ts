@@ -1,10 +1,135 @@
+import { ApiError } from '../envelope';
+import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
+import { HEAD_OFFICE_ID } from '../seed/organisations';
+import type { SeedOrganisation } from '../seed/seed_types';
+import { organisationOf, storeOfSession, switchStore } from './store_of_session';
 
-function getLoginStore({ session, state }: AuthedContext): unknown {
-  const store = state.data.organisations.find((o) => o.id === session.user.organisationId);
-  if (!store) throw new Error(`User ${session.user.id} is bound to no organisation`);
+interface StoreNode {
+  id: string;
+  parId: string;
+  name: string;
+  code: string;
+  agencyAttribute: number;
+  address: string | null;
+  defaultWhsId: string | null;
+  parName: string | null;
+  parCode: string | null;
+  children: StoreNode[];
+}
+
+function isHeadOfficeUser({ session, state }: AuthedContext): boolean {
+  return organisationOf(state, session.tenant.id, session.user.organisationId)?.agencyAttribute === 99;
+}
+
+/** The organisations the user may work in: all for head office, else the own one and those below it. */
+function reachable(ctx: AuthedContext): SeedOrganisation[] {
+  const all = ctx.state.data.organisations.filter((o) => o.tenantId === ctx.session.tenant.id);
+  if (isHeadOfficeUser(ctx)) return all;
+  const ids = new Set([ctx.session.user.organisationId]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const o of all)
+      if (!ids.has(o.id) && ids.has(o.parId) && o.id !== HEAD_OFFICE_ID) {
+        ids.add(o.id);
+        grew = true;
+      }
+  }
+  return all.filter((o) => ids.has(o.id));
+}
+
+function getLoginStore(ctx: AuthedContext): unknown {
+  const store = storeOfSession(ctx.state, ctx.session);
   // The host answers the id as a number here; the client turns it into text.
   return { storeId: Number(store.id), storeName: store.name };
 }
 
-export const commonSystRoutes = [route('GET', '/api/services/app/CommonSyst/GetLoginStore', getLoginStore)];
+function changeStoreForMobileErp(ctx: AuthedContext): unknown {
+  const storeId = String(field(ctx.body, 'storeId') ?? '');
+  if (!reachable(ctx).some((o) => o.id === storeId)) throw new ApiError(`无权切换到该门店：${storeId}`);
+  switchStore(ctx.session, storeId);
+  return true;
+}
+
+/** Stores below the head office; a node whose parent is listed hangs under it, others stand at the top. */
+function getStoreSwitchData(ctx: AuthedContext): unknown {
+  const kind = ctx.query.get('agencyAttribute');
+  const keyword = (ctx.query.get('keyword') ?? '').trim().toLowerCase();
+  const byId = new Map(ctx.state.data.organisations.map((o) => [o.id, o]));
+  const listed = reachable(ctx).filter(
+    (o) =>
+      o.id !== HEAD_OFFICE_ID &&
+      (kind === null || kind === '' || String(o.agencyAttribute) === kind) &&
+      (keyword === '' || o.name.toLowerCase().includes(keyword) || o.code.toLowerCase().includes(keyword)),
+  );
+  const nodes = new Map<string, StoreNode>(
+    listed.map((o) => [
+      o.id,
+      {
+        id: o.id,
+        parId: o.parId,
+        name: o.name,
+        code: o.code,
+        agencyAttribute: o.agencyAttribute,
+        address: o.address,
+        defaultWhsId: o.defaultWhsId,
+        parName: byId.get(o.parId)?.name ?? null,
+        parCode: byId.get(o.parId)?.code ?? null,
+        children: [],
+      },
+    ]),
+  );
+  const top: StoreNode[] = [];
+  for (const node of nodes.values()) {
+    const parent = nodes.get(node.parId);
+    if (parent && ctx.query.get('isTree') !== 'false') parent.children.push(node);
+    else top.push(node);
+  }
+  const skip = Math.max(0, Number(ctx.query.get('skipCount') ?? 0) || 0);
+  const take = Math.max(0, Number(ctx.query.get('maxResultCount') ?? 10) || 10);
+  return {
+    isHeadOffice: isHeadOfficeUser(ctx),
+    isStoreOffice: true,
+    storeId: storeOfSession(ctx.state, ctx.session).id,
+    storeList: { totalCount: top.length, items: top.slice(skip, skip + take) },
+  };
+}
+
+function getLoginUser({ session }: AuthedContext): unknown {
+  const { user } = session;
+  return {
+    id: Number(user.id),
+    name: user.name,
+    code: `YG${user.id.padStart(4, '0')}`,
+    userName: user.userName,
+    phoneNumber: user.phoneNumber,
+    userAttribute: user.userAttribute,
+    isVisibleCostPrice: user.isVisibleCostPrice,
+    isVisibleWholePrice: user.isVisibleWholePrice,
+    isVisibleDeliveryPrice: user.isVisibleDeliveryPrice,
+    isActive: true,
+  };
+}
+
+function changePassword({ session, body }: AuthedContext): unknown {
+  const password = textField(body, 'password');
+  if (textField(body, 'oldPassword') !== session.user.password) throw new ApiError('原密码错误');
+  if (password.length < 6) throw new ApiError('新密码长度不能少于6位');
+  session.user.password = password;
+  return true;
+}
+
+function upLoadImg({ body }: AuthedContext): unknown {
+  if (intField(body, 'img_Type') !== 1 || textField(body, 'img_Base64') === '')
+    throw new ApiError('图片内容为空');
+  return { img_Url: `/uploads/images/${Date.now()}.png` };
+}
+
+export const commonSystRoutes = [
+  route('GET', '/api/services/app/CommonSyst/GetLoginStore', getLoginStore),
+  route('POST', '/api/services/app/CommonSyst/ChangeStoreForMobileErp', changeStoreForMobileErp),
+  route('GET', '/api/services/app/CommonSyst/GetStoreSwitchData', getStoreSwitchData),
+  route('GET', '/api/services/app/CommonSyst/GetLoginUser', getLoginUser),
+  route('POST', '/api/services/app/CommonSyst/changePassword4MeForMobileErp', changePassword),
+  route('POST', '/api/services/app/CommonUploadImg/UpLoadImg', upLoadImg),
+];

@@ -1,8 +1,9 @@
 import { ApiError } from '../envelope';
 import { intField, textField } from '../input';
-import { publicRoute, type RequestContext } from '../router';
+import { publicRoute, route, type AuthedContext, type RequestContext } from '../router';
 import type { SeedTenant, SeedUser } from '../seed/seed_types';
 import { TOKEN_LIFETIME_SECONDS, type Session } from '../sessions';
+import { storeOfSession } from './store_of_session';
 
 export const INVALID_LOGIN_MESSAGE = '用户名或密码错误';
 
@@ -67,7 +68,47 @@ function authenticate(ctx: RequestContext): unknown {
   return { accessToken: session.token, expireInSeconds: TOKEN_LIFETIME_SECONDS };
 }
 
+/** The granted keys of the login; head office when the login works in the head office. */
+function getMobileErpLoginResult({ session, state }: AuthedContext): unknown {
+  const own = state.data.organisations.find((o) => o.id === session.user.organisationId);
+  return {
+    permission: session.user.permissions.join(','),
+    isHeadquarters: storeOfSession(state, session).agencyAttribute === 99,
+    isHeadOffice: own?.agencyAttribute === 99,
+    isStoreOffice: true,
+  };
+}
+
+function versionParts(version: string): number[] {
+  return version.split('.').map((part) => Number.parseInt(part, 10) || 0);
+}
+
+function isOlder(current: string, newest: string): boolean {
+  const a = versionParts(current);
+  const b = versionParts(newest);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    if (d !== 0) return d < 0;
+  }
+  return false;
+}
+
+/** Platform 8 is this app; other platforms have no packages here. */
+function checkVersion({ body, state }: RequestContext): unknown {
+  if (intField(body, 'platform') !== 8) return null;
+  const release = state.data.appRelease;
+  return { needUpdate: isOlder(textField(body, 'currentVersion'), release.version), ...release };
+}
+
+function getTrialAccounts({ query, state }: RequestContext): unknown {
+  if (query.get('loginFrom') !== '3') return [];
+  return state.data.trialAccounts.map((a) => ({ ...a, token: null }));
+}
+
 export const tokenAuthRoutes = [
+  route('GET', '/api/TokenAuth/GetMobileErpLoginResult', getMobileErpLoginResult),
+  publicRoute('POST', '/api/TokenAuth/CheckVersion', checkVersion),
+  publicRoute('GET', '/api/TokenAuth/GetTrialAccounts', getTrialAccounts),
   publicRoute('POST', '/api/TokenAuth/AuthenticateForMobileErp', authenticateForMobileErp),
   publicRoute('POST', '/api/TokenAuth/Authenticate', authenticate),
 ];

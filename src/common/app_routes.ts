@@ -6,5 +6,14 @@ export function getRoutes(): Map<string, RouteBuilder> {
   return new Map<string, RouteBuilder>([
     ['/', () => lazyPage(() => import('./sample/sample_page').then((m) => new m.SamplePage()))],
     ['samplePage', () => lazyPage(() => import('./sample/sample_page').then((m) => new m.SamplePage()))],
+    [
+      'pageFrameworkSamplePage',
+      () =>
+        lazyPage(() =>
+          import('../functions/common_widget/base/pages/sample/page_framework_sample_page').then(
+            (m) => new m.PageFrameworkSamplePage(),
+          ),
+        ),
+    ],
   ]);
 }

@@ -2,6 +2,9 @@ import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { BrowserDeviceIdentity } from './device_identity/browser_device_identity';
 import { OpfsFolders } from './folders/opfs_folders';
+import { AndroidBridgeHardwareScanner } from './hardware_scanner/android_bridge_hardware_scanner';
+import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
+import { KeyboardWedgeHardwareScanner } from './hardware_scanner/keyboard_wedge_hardware_scanner';
 import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
 import { Platform } from './platform';
@@ -21,5 +24,12 @@ export function installBrowserPlatform(): void {
     clipboard: new BrowserClipboard(),
     vibration: new BrowserVibration(),
     orientation: new BrowserOrientation(),
+    hardwareScanner: browserHardwareScanner(),
   });
+}
+
+/** The Android shell's scanners where the app runs inside it, else keyboard-wedge scanners. */
+function browserHardwareScanner(): HardwareScanner {
+  const bridge = AndroidBridgeHardwareScanner.bridgeOf();
+  return bridge === undefined ? new KeyboardWedgeHardwareScanner() : new AndroidBridgeHardwareScanner(bridge);
 }

@@ -4,6 +4,7 @@ import type { DeviceInfo } from './device_identity/device_identity';
 import { MemoryDeviceIdentity } from './device_identity/memory_device_identity';
 import type { Folders } from './folders/folders';
 import { MemoryFolders } from './folders/memory_folders';
+import { MemoryHardwareScanner } from './hardware_scanner/memory_hardware_scanner';
 import { NodeFolders } from './folders/node_folders';
 import { MemoryOrientation } from './orientation/memory_orientation';
 import { memoryPackageInfo } from './package_info/memory_package_info';
@@ -23,6 +24,7 @@ export interface MemoryPlatform {
   clipboard: MemoryClipboard;
   vibration: MemoryVibration;
   orientation: MemoryOrientation;
+  hardwareScanner: MemoryHardwareScanner;
 }
 
 export interface MemoryPlatformOptions {
@@ -50,6 +52,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     clipboard: new MemoryClipboard(),
     vibration: new MemoryVibration(),
     orientation: new MemoryOrientation(),
+    hardwareScanner: new MemoryHardwareScanner(),
   };
   Platform.install(platform);
   return platform;

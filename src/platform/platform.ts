@@ -2,6 +2,7 @@ import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceIdentity } from './device_identity/device_identity';
 import type { Folders } from './folders/folders';
+import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
 import type { SecureStorage } from './secure_storage/secure_storage';
@@ -19,6 +20,7 @@ export interface PlatformCapabilities {
   clipboard: Clipboard;
   vibration: Vibration;
   orientation: Orientation;
+  hardwareScanner: HardwareScanner;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -75,5 +77,8 @@ export class Platform {
   }
   static get orientation(): Orientation {
     return Platform.get('orientation');
+  }
+  static get hardwareScanner(): HardwareScanner {
+    return Platform.get('hardwareScanner');
   }
 }

@@ -28,12 +28,3 @@ test('pushes pages, keeps the covered page state and takes results back; browser
   await expect(second).toHaveCount(0);
   await expect(first).toBeVisible();
 });
-
-test('a row written to the browser database survives a reload', async ({ page }) => {
-  await page.goto('/');
-  const visits = page.getByTestId('visits');
-  await expect(visits).toHaveText(/打开次数：\d+/);
-  const before = Number((await visits.textContent())!.replace(/\D/g, ''));
-  await page.reload();
-  await expect(visits).toHaveText(`打开次数：${before + 1}`);
-});

@@ -120,3 +120,21 @@ describe('AppNavigator', () => {
     expect(calls).toEqual(['first', 'second', 'first', 'second']);
   });
 });
+
+describe('AppNavigator.handleSystemBack', () => {
+  it('lets the newest back handler take the back action before the top page', async () => {
+    const nav = navigatorWith('/', 'a');
+    nav.pushReplacementNamed('/');
+    void nav.pushNamed('a');
+    const taken: string[] = [];
+    let dialogOpen = true;
+    nav.addBackHandler(() => (taken.push('older'), false));
+    nav.addBackHandler(() => (taken.push('dialog'), dialogOpen));
+    expect(await nav.handleSystemBack()).toBe(false);
+    expect(names(nav)).toEqual(['/', 'a']);
+    dialogOpen = false;
+    expect(await nav.handleSystemBack()).toBe(true);
+    expect(names(nav)).toEqual(['/']);
+    expect(taken).toEqual(['dialog', 'dialog', 'older']);
+  });
+});

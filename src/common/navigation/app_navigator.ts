@@ -14,6 +14,7 @@ export class AppNavigator {
   private routes: RouteTable = new Map();
   private readonly observers: NavigatorObserver[] = [];
   private readonly states = new WeakMap<AppRoute, PopGuard>();
+  private readonly backHandlers: (() => boolean)[] = [];
 
   setRoutes(routes: RouteTable): void {
     this.routes = routes;
@@ -65,6 +66,20 @@ export class AppNavigator {
     if (state?.willPop && !(await state.willPop())) return false;
     if (this.current !== route) return false;
     return this.pop(result);
+  }
+
+  /**
+   * Registers a handler that the system back action asks before the pages (the
+   * overlay layer: an open dialog takes the back action); answering true consumes it.
+   */
+  addBackHandler(handler: () => boolean): void {
+    this.backHandlers.push(handler);
+  }
+
+  /** The system back action (Android back, browser back): back handlers first, newest first, then `maybePop`. */
+  async handleSystemBack(): Promise<boolean> {
+    for (const handler of [...this.backHandlers].reverse()) if (handler()) return false;
+    return this.maybePop();
   }
 
   /** Pops pages until the predicate holds for the top one. */

@@ -2,8 +2,11 @@ import { ref } from 'vue';
 import { Button, Field, NavBar } from 'vant';
 import type { AppRoute, HostedPageState, PageWidget } from '../navigation/app_route';
 import { appNavigator } from '../navigation/app_navigator';
-import { Platform } from '../../platform/platform';
+import { IocDatabase } from '../../core/database_core/ioc_database';
+import { SystemSetting } from '../../core/database_core/mixins/system_setting/system_setting';
 import { ScreenAdapter } from '../screen_adapter';
+
+const visitsKey = 'samplePageVisits';
 
 /** Proves the page stack and the local database until the real pages arrive. */
 export class SamplePage implements PageWidget {
@@ -41,6 +44,13 @@ class SamplePageState implements HostedPageState {
           <Button type="primary" block onClick={() => void this.openNext()}>
             打开下一页
           </Button>
+          <Button
+            block
+            style={{ marginTop: '12px' }}
+            onClick={() => void appNavigator.pushNamed('pageFrameworkSamplePage')}
+          >
+            页面框架示例
+          </Button>
           {this.depth > 1 && (
             <Button
               block
@@ -62,15 +72,13 @@ class SamplePageState implements HostedPageState {
     this.lastResult.value = result ?? '';
   }
 
+  /** Counted in the settings store that start-up opened and migrated. */
   private async countVisit(): Promise<void> {
     try {
-      const db = await Platform.sqlite.open('sample.db');
-      await db.run(
-        'CREATE TABLE IF NOT EXISTS visits (id INTEGER PRIMARY KEY AUTOINCREMENT, at TEXT NOT NULL)',
-      );
-      await db.run('INSERT INTO visits (at) VALUES (?)', [new Date().toISOString()]);
-      const rows = await db.query('SELECT COUNT(*) AS n FROM visits');
-      this.visits.value = Number(rows[0]?.n ?? 0);
+      const settings = IocDatabase.systemsettingApi;
+      const visits = Number((await settings.select4Key(visitsKey))?.value ?? 0) + 1;
+      await settings.insert(new SystemSetting(visitsKey, String(visits)));
+      this.visits.value = visits;
     } catch (e) {
       this.error.value = `本地数据库不可用：${e instanceof Error ? e.message : String(e)}`;
     }

@@ -106,17 +106,27 @@ function runResult(result: Database.RunResult): SqlRunResult {
   return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
 }
 
+/** A connection with its prepared statements; it outlives a closed handle so reopening is cheap. */
+interface Connection {
+  readonly db: Database.Database;
+  readonly statements: StatementCache<Database.Statement>;
+}
+
+function connect(db: Database.Database): Connection {
+  return { db, statements: new StatementCache((sql) => db.prepare(sql).safeIntegers(true)) };
+}
+
 class NodeSqliteDatabase implements SqliteDatabase {
   private connection: Database.Database | null;
   private readonly statements: StatementCache<Database.Statement>;
 
   constructor(
     readonly name: string,
-    connection: Database.Database,
-    private readonly onClose: (database: NodeSqliteDatabase, connection: Database.Database) => void,
+    private readonly link: Connection,
+    private readonly onClose: (database: NodeSqliteDatabase, connection: Connection) => void,
   ) {
-    this.connection = connection;
-    this.statements = new StatementCache((sql) => connection.prepare(sql).safeIntegers(true));
+    this.connection = link.db;
+    this.statements = link.statements;
   }
 
   get isOpen(): boolean {
@@ -155,12 +165,9 @@ class NodeSqliteDatabase implements SqliteDatabase {
   }
 
   async close(): Promise<void> {
-    const connection = this.connection;
-    if (connection === null) return;
+    if (this.connection === null) return;
     this.connection = null;
-    this.statements.clear();
-    this.onClose(this, connection);
-    connection.close();
+    this.onClose(this, this.link);
   }
 
   private open(): Database.Database {
@@ -177,6 +184,12 @@ class NodeSqliteDatabase implements SqliteDatabase {
 export class NodeSqliteDriver implements SqliteDriver {
   private readonly files: DatabaseFiles;
   private readonly openDatabases = new Map<string, NodeSqliteDatabase>();
+  /**
+   * Connections of closed handles, kept so that the stores' open-run-close
+   * around every statement costs little; released before the file itself is
+   * deleted, exported or replaced.
+   */
+  private readonly parked = new Map<string, Connection>();
 
   constructor(databasesFolder?: string) {
     this.files = databasesFolder === undefined ? new MemoryFiles() : new FolderFiles(databasesFolder);
@@ -186,9 +199,12 @@ export class NodeSqliteDriver implements SqliteDriver {
     checkDatabaseName(name);
     let database = this.openDatabases.get(name);
     if (database === undefined) {
-      database = new NodeSqliteDatabase(name, this.files.open(name), (closed, connection) => {
-        this.files.closing(name, connection);
-        if (this.openDatabases.get(name) === closed) this.openDatabases.delete(name);
+      const connection = this.parked.get(name) ?? connect(this.files.open(name));
+      this.parked.delete(name);
+      database = new NodeSqliteDatabase(name, connection, (closed, link) => {
+        if (this.openDatabases.get(closed.name) !== closed) return;
+        this.openDatabases.delete(name);
+        this.parked.set(name, link);
       });
       this.openDatabases.set(name, database);
     }
@@ -218,5 +234,11 @@ export class NodeSqliteDriver implements SqliteDriver {
   private requireClosed(name: string, action: string): void {
     checkDatabaseName(name);
     if (this.openDatabases.has(name)) throw new Error(`Close the database "${name}" before ${action} it`);
+    const parked = this.parked.get(name);
+    if (parked === undefined) return;
+    this.parked.delete(name);
+    parked.statements.clear();
+    this.files.closing(name, parked.db);
+    parked.db.close();
   }
 }

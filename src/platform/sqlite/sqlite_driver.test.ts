@@ -222,6 +222,19 @@ describe.each(drivers)('%s', (_label, makeDriver) => {
     expect(await fresh.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
   });
 
+  it('replaces a file that was open before with the imported one', async () => {
+    const driver = makeDriver();
+    const source = await driver.open('new.db');
+    await source.batch([{ sql: 'CREATE TABLE t (n)' }, { sql: 'INSERT INTO t VALUES (?)', params: ['new'] }]);
+    await source.close();
+    const target = await driver.open('target.db');
+    await target.batch([{ sql: 'CREATE TABLE t (n)' }, { sql: 'INSERT INTO t VALUES (?)', params: ['old'] }]);
+    await target.close();
+    await driver.importFile('target.db', await driver.exportFile('new.db'));
+    const reopened = await driver.open('target.db');
+    expect(await reopened.query('SELECT n FROM t')).toEqual([{ n: 'new' }]);
+  });
+
   it('exports a closed file and imports it under another name', async () => {
     const driver = makeDriver();
     const db = await driver.open('source.db');

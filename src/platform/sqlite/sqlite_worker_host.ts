@@ -135,6 +135,12 @@ function errorOf(error: unknown): SqliteWorkerError {
  */
 export class SqliteWorkerHost {
   private readonly databases = new Map<string, WasmDatabase>();
+  /**
+   * Files whose page handle was closed, kept open here so that the stores'
+   * open-run-close around every statement costs little; really closed before
+   * the file is deleted, exported or replaced.
+   */
+  private readonly parked = new Map<string, WasmDatabase>();
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly storage: Promise<SqliteWorkerStorage>) {
@@ -167,7 +173,8 @@ export class SqliteWorkerHost {
       case 'open': {
         let database = this.databases.get(name);
         if (database === undefined) {
-          database = new WasmDatabase(sqlite3, files.open(name));
+          database = this.parked.get(name) ?? new WasmDatabase(sqlite3, files.open(name));
+          this.parked.delete(name);
           this.databases.set(name, database);
         }
         if (request.version !== undefined) database.setVersion(request.version);
@@ -179,10 +186,12 @@ export class SqliteWorkerHost {
         return this.openDatabase(name).run(request.sql, request.params);
       case 'batch':
         return this.openDatabase(name).batch(request.statements);
-      case 'close':
-        this.databases.get(name)?.close();
+      case 'close': {
+        const database = this.databases.get(name);
         this.databases.delete(name);
+        if (database !== undefined) this.parked.set(name, database);
         return null;
+      }
       case 'exists':
         return files.exists(name);
       case 'delete':
@@ -207,5 +216,7 @@ export class SqliteWorkerHost {
 
   private requireClosed(name: string, action: string): void {
     if (this.databases.has(name)) throw new Error(`Close the database "${name}" before ${action} it`);
+    this.parked.get(name)?.close();
+    this.parked.delete(name);
   }
 }

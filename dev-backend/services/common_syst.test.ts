@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startDevBackend, type DevBackend } from '../server';
+
+let backend: DevBackend;
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(backend.url + path, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, envelope: await res.json() };
+}
+
+async function login(userName: string): Promise<string> {
+  const { envelope } = await call('POST', '/api/TokenAuth/AuthenticateForMobileErp', {
+    userNameOrEmailAddress: userName,
+    password: '123456',
+    tenancyName: 'demo',
+  });
+  return envelope.result.accessToken;
+}
+
+it.each([
+  { userName: 'admin', storeId: '102', allowed: true },
+  { userName: 'admin', storeId: '0', allowed: true },
+  { userName: 'zhangsan', storeId: '101', allowed: true },
+  { userName: 'zhangsan', storeId: '102', allowed: false },
+  { userName: 'zhangsan', storeId: '0', allowed: false },
+  { userName: 'admin', storeId: '999', allowed: false },
+])('lets $userName switch to store $storeId: $allowed', async ({ userName, storeId, allowed }) => {
+  const token = await login(userName);
+  const { status, envelope } = await call(
+    'POST',
+    '/api/services/app/CommonSyst/ChangeStoreForMobileErp',
+    { storeId },
+    token,
+  );
+  expect(status).toBe(allowed ? 200 : 500);
+  expect(envelope.success).toBe(allowed);
+  const store = await call('GET', '/api/services/app/CommonSyst/GetLoginStore', undefined, token);
+  expect(String(store.envelope.result.storeId)).toBe(allowed ? storeId : userName === 'admin' ? '0' : '101');
+});
+
+it('lists only the own store and those below it for a store user', async () => {
+  const token = await login('zhangsan');
+  const { envelope } = await call(
+    'GET',
+    '/api/services/app/CommonSyst/GetStoreSwitchData?isTree=true',
+    undefined,
+    token,
+  );
+  expect(envelope.result).toMatchObject({
+    isHeadOffice: false,
+    storeId: '101',
+    storeList: { totalCount: 1 },
+  });
+  expect(envelope.result.storeList.items.map((s: { id: string }) => s.id)).toEqual(['101']);
+});

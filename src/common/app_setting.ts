@@ -1,0 +1,113 @@
+import { IocDatabase } from '../core/database_core/ioc_database';
+import type { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
+import type { SystemsettingMixin } from '../core/database_core/mixins/system_setting/systemsetting_mixin';
+import { toFormatString } from './extensions/date_time_extension';
+
+/** Whether the device can read NFC tags; Web NFC where the browser offers it. */
+function platformNfcAvailable(): boolean {
+  return typeof globalThis === 'object' && 'NDEFReader' in globalThis;
+}
+
+/**
+ * The settings of this device, read once at start-up with a default for every
+ * missing key. Afterwards the fields are the truth: the settings pages change a
+ * field and then store its row.
+ */
+export class AppSetting {
+  static loginComplete = false;
+  static billBackTip = false;
+  static infraredRayScanType = '无';
+  static infraredRayScan = false;
+  static infraredRayBroadcastName: string | null = null;
+  static infraredRayDataKeyName: string | null = null;
+  static infraredRayScanUpdateQty = false;
+  static infraredRayScanCodeType = '系统默认';
+  static nfcAvailable = false;
+  static localPrint = false;
+  static localImmediatelyPrint = false;
+  static cloudPrint = true;
+  static cloudImmediatelyPrint = false;
+  static clickSelectData = true;
+  static globalAreaVersion = '';
+  static autoFillCompany = false;
+  static vantuPayTip = false;
+  static selectPayAudioType = '系统合成播报';
+  static mergeShoppingCartProduct = true;
+  static memberPreciseQuery = false;
+  static memberUseCoupon = false;
+  static quickScanPayMoney = false;
+  static shoppingCartSort = '倒序';
+  static quickPaymentWayId: string | null = null;
+  static multipleProductLabel = false;
+
+  /** The hardware scanner is in use (derived from its type). */
+  static get infraredRayScanEnabled(): boolean {
+    return AppSetting.infraredRayScan;
+  }
+
+  /** Asked of the platform in its place in the reading order. */
+  static nfcProbe: () => Promise<boolean> | boolean = platformNfcAvailable;
+
+  static get sysSetting(): SystemsettingMixin {
+    return IocDatabase.systemsettingApi;
+  }
+
+  /** Reads every setting in order, one read at a time. */
+  static async initAppSetting(now: () => Date = () => new Date()): Promise<void> {
+    const bool = AppSetting.getSettingBool;
+    AppSetting.loginComplete = (await AppSetting.getSettingNString('loginComplete')) === 'true';
+    AppSetting.billBackTip = await bool('billBackTip');
+    AppSetting.infraredRayScanType = await AppSetting.getSettingString('infraredRayScanType', '无');
+    AppSetting.infraredRayScan = AppSetting.infraredRayScanType !== '无';
+    AppSetting.infraredRayBroadcastName = await AppSetting.getSettingNString('infraredRayBroadcastName');
+    AppSetting.infraredRayDataKeyName = await AppSetting.getSettingNString('infraredRayDataKeyName');
+    AppSetting.infraredRayScanUpdateQty = await bool('infraredRayScanUpdateQty');
+    AppSetting.infraredRayScanCodeType = await AppSetting.getSettingString(
+      'infraredRayScanCodeType',
+      '系统默认',
+    );
+    AppSetting.nfcAvailable = await AppSetting.nfcProbe();
+    AppSetting.localPrint = await bool('localPrint');
+    AppSetting.localImmediatelyPrint = await bool('localImmediatelyPrint');
+    AppSetting.cloudPrint = await bool('cloudPrint', { defValue: true });
+    AppSetting.cloudImmediatelyPrint = await bool('cloudImmediatelyPrint');
+    AppSetting.clickSelectData = await bool('clickSelectData', { defValue: true });
+    AppSetting.globalAreaVersion = await AppSetting.getSettingString(
+      'globalAreaVersion',
+      toFormatString(now(), 'yyyyMMddHHmmss'),
+    );
+    AppSetting.autoFillCompany = await bool('autoFillCompany');
+    AppSetting.vantuPayTip = await bool('vantuPayTip');
+    AppSetting.selectPayAudioType = await AppSetting.getSettingString('selectPayAudioType', '系统合成播报');
+    AppSetting.mergeShoppingCartProduct = await bool('mergeShoppingCartProduct', { defValue: true });
+    AppSetting.memberPreciseQuery = await bool('memberPreciseQuery');
+    AppSetting.memberUseCoupon = await bool('memberUseCoupon');
+    AppSetting.quickScanPayMoney = await bool('quickScanPayMoney');
+    AppSetting.shoppingCartSort = await AppSetting.getSettingString('shoppingCartSort', '倒序');
+    AppSetting.quickPaymentWayId = await AppSetting.getSettingNString('quickPaymentWayId');
+    AppSetting.multipleProductLabel = await bool('multipleProductLabel');
+  }
+
+  static getSettingValue(key: string): Promise<SystemSetting | null> {
+    return AppSetting.sysSetting.select4Key(key);
+  }
+
+  /** The row's value; none when there is no row or it holds no value. */
+  static async getSettingNString(key: string): Promise<string | null> {
+    return (await AppSetting.getSettingValue(key))?.value ?? null;
+  }
+
+  /** The row's value, or the default without one; an empty value is returned as it is. */
+  static async getSettingString(key: string, defaultValue: string): Promise<string> {
+    return (await AppSetting.getSettingNString(key)) ?? defaultValue;
+  }
+
+  /** True exactly for the text "true"; the default without a row or value. */
+  static async getSettingBool(
+    key: string,
+    { defValue = false }: { defValue?: boolean } = {},
+  ): Promise<boolean> {
+    const value = await AppSetting.getSettingNString(key);
+    return value === null ? defValue : value === 'true';
+  }
+}

@@ -1,0 +1,102 @@
+import { DatabaseFiles, DatabaseVersions } from '../core/database_core/base_sqflite_manage/database_files';
+import { BaseSqfliteManage } from '../core/database_core/base_sqflite_manage/base_sqflite_manage';
+import type { DatabaseSession } from '../core/database_core/database_session';
+import { IocDatabase } from '../core/database_core/ioc_database';
+import { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
+import { CommonExtension } from '../functions/business_extensions/common_extension';
+import { ErpCommon } from '../functions/business_extensions/erp_common';
+import { PrintManager } from '../functions/business_print/print_cores/print_manager';
+import { Platform } from '../platform/platform';
+import type { PackageInfo } from '../platform/package_info/package_info';
+import { AppSetting } from './app_setting';
+import { AutoTask } from './auto_task';
+import { BusinessInit } from './business_init';
+import { toDateTimeString } from './extensions/date_time_extension';
+import { LogLibrary } from './log_library';
+import { NetworkState } from './network_state';
+import { SystemConstant } from './system_constant';
+
+const firstStartKey = 'firstIniComplatedTime';
+
+/** What the stores read of the session, at the moment they read it. */
+function databaseSession(): DatabaseSession {
+  const token = ErpCommon.token;
+  const config = ErpCommon.serverConfig;
+  return {
+    accessToken: token.accessToken,
+    tenantId: token.tenantId,
+    userId: token.userId,
+    appVersion: Global.appInfo.version,
+    userAttribute: token.userAttribute,
+    isHaveSupplyChain: token.isHaveSupplyChain,
+    isDockingSupplyChain: token.isDockingSupplyChain,
+    serverConfig: config,
+    hasSingleStore: ErpCommon.singleStoreInfo.value !== null,
+    currentStoreId: ErpCommon.currentStore.value.id,
+    isStorePers: CommonExtension.isStorePers(),
+    isBindTakeout: CommonExtension.isBindTakeout(),
+  };
+}
+
+/** The launch parameters, the package information and the start-up sequence. */
+export class Global {
+  static externParms: Record<string, string> = {};
+  static appInfo: PackageInfo = {
+    appName: '',
+    packageName: '',
+    version: '',
+    buildNumber: '',
+    buildSignature: '',
+  };
+  /** The exception that ended the start-up sequence; the launch page reports it. */
+  static initError: unknown = null;
+  /** The home page's element, where the add-to-cart flight animation draws. */
+  static homeContext: HTMLElement | null = null;
+
+  /** Every initialisation step in its order; the first failure ends the sequence and is kept. */
+  static async init(): Promise<void> {
+    try {
+      await SystemConstant.initSystemConstant();
+      void LogLibrary.initInsertFileLogTask();
+      await NetworkState.initNetworkStateInfo();
+      Global.appInfo = Platform.packageInfo;
+      await Global.defaultInit();
+      await IocDatabase.initDbApis(databaseSession);
+      await AppSetting.initAppSetting();
+      await IocDatabase.vantuFunctionApi.iniFunctionList();
+      await ErpCommon.initVantuData();
+      await AutoTask.initAutoTask();
+      await PrintManager.initPrint();
+      if (BusinessInit.registersAtStart) await BusinessInit.initFluwx();
+      await Global.markFirstStart();
+    } catch (error) {
+      Global.initError = error;
+      // Kept in the Error log too, so the log archive of a failed start says why.
+      LogLibrary.errorLoggerWrited(
+        '初始化异常',
+        error instanceof Error ? (error.stack ?? error.message) : String(error),
+      );
+    }
+  }
+
+  /** Opens and migrates the debug-log and the app database files. */
+  static async defaultInit(): Promise<void> {
+    const debugLog = new BaseSqfliteManage(DatabaseFiles.debugLog);
+    await debugLog.createDbManage(() => debugLog.initDebugLogTables(), DatabaseVersions.debugLog);
+    const app = new BaseSqfliteManage(DatabaseFiles.app);
+    await app.createDbManage(() => app.initKarvoTables(), DatabaseVersions.app);
+  }
+
+  /** The time of the first completed start; never replaced once written. */
+  private static async markFirstStart(): Promise<void> {
+    const settings = IocDatabase.systemsettingApi;
+    const row = await settings.select4Key(firstStartKey);
+    if (row?.value) return;
+    await settings.insert(new SystemSetting(firstStartKey, toDateTimeString(new Date())));
+  }
+}
+
+/** The launch URL's query parameters. */
+export function readLaunchParameters(search: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(search));
+}

@@ -1,0 +1,23 @@
+import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
+import { BaseSqfliteManage } from '../base_sqflite_manage/base_sqflite_manage';
+import { SystemSetting } from '../mixins/system_setting/system_setting';
+import type { SystemsettingMixin } from '../mixins/system_setting/systemsetting_mixin';
+
+const deleteByKey = 'DELETE FROM SystemSettings WHERE key = ?';
+
+export class SystemsettingApi extends BaseSqfliteManage implements SystemsettingMixin {
+  async select4Key(key: string): Promise<SystemSetting | null> {
+    const rows = await this.executeSql<SqlRow[]>('SELECT * FROM SystemSettings WHERE key = ?', [key]);
+    const first = rows[0];
+    return first === undefined ? null : SystemSetting.fromJson(first);
+  }
+
+  async deleteSetting(key: string): Promise<void> {
+    await this.executeSql(deleteByKey, [key]);
+  }
+
+  /** Delete and insert in one transaction, so a failure never leaves the key without its row. */
+  async insert(setting: SystemSetting): Promise<void> {
+    await this.batchExecuteSql([{ [deleteByKey]: [setting.key] }, this.getInsertSQLEntityMap(setting)]);
+  }
+}

@@ -1,0 +1,92 @@
+import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
+import { BaseSqfliteManage } from '../base_sqflite_manage/base_sqflite_manage';
+import type { BatchEntry } from '../base_sqflite_manage/sql_arguments';
+import type { DatabaseSession } from '../database_session';
+import type { SystemsettingMixin } from '../mixins/system_setting/systemsetting_mixin';
+import {
+  AppFunction,
+  appFunctionColumns,
+  appFuncs,
+  homeFunctionsTable,
+} from '../mixins/vantu_function/app_function';
+import { buildAppFunctions } from '../mixins/vantu_function/app_function_catalogue';
+import { functionGroupsOfDataType, hiddenFunctionKeys } from '../mixins/vantu_function/function_visibility';
+import type { VantuFunctionMixin } from '../mixins/vantu_function/vantu_function_mixin';
+
+/** Written at the end of the first completed start-up; from then on no default tiles are stored. */
+export const firstInitCompletedKey = 'firstIniComplatedTime';
+
+export class DBHomeFunctionAPI extends BaseSqfliteManage implements VantuFunctionMixin {
+  constructor(
+    dbName: string,
+    private readonly settings: SystemsettingMixin,
+    private readonly session: () => DatabaseSession,
+  ) {
+    super(dbName);
+  }
+
+  async iniFunctionList(): Promise<void> {
+    buildAppFunctions();
+    const firstInit = await this.settings.select4Key(firstInitCompletedKey);
+    let stored = await this.getHomeFunctionDatas();
+    if (stored.length === 0 && firstInit === null) {
+      stored = appFuncs.filter((entry) => entry.homeShow);
+      await this.insertHomeFunctions(stored);
+    }
+    this.copyStoredChoice(stored, true);
+  }
+
+  async getFunctions(options: { dataType?: number } = {}): Promise<AppFunction[]> {
+    const baseList = await this.baseList(options.dataType);
+    const hidden = new Set(hiddenFunctionKeys(this.session(), baseList));
+    return baseList.filter((entry) => !hidden.has(entry.groupName) && !hidden.has(entry.functionKey));
+  }
+
+  async getHomeFunctionDatas(): Promise<AppFunction[]> {
+    // Tiles of equal nowSort (the defaults until the user orders them) keep the order they were stored in.
+    const rows = await this.executeSql<SqlRow[]>(
+      'select * from HomeFunctions where homeShow = 1 order by nowSort asc, rowid asc',
+    );
+    return Array.isArray(rows) ? rows.map((row) => AppFunction.fromRow(row)) : [];
+  }
+
+  async insertHomeFunctions(functions: readonly AppFunction[]): Promise<void> {
+    const insert = this.getInsertSQL(homeFunctionsTable, appFunctionColumns);
+    const rows = functions.map((entry) => {
+      entry.homeShow = true;
+      return entry.getDataColumns();
+    });
+    const entries: BatchEntry[] = [{ [`delete from ${homeFunctionsTable}`]: null }];
+    if (rows.length > 0) entries.push({ [insert]: rows });
+    await this.batchExecuteSql(entries);
+  }
+
+  async updateFunctionSort(functions: readonly AppFunction[]): Promise<void> {
+    if (functions.length === 0) return;
+    const update = `${this.getUpdateSQL(homeFunctionsTable, appFunctionColumns)} where functionName = ?`;
+    await this.batchExecuteSql([
+      { [update]: functions.map((entry) => [...entry.getDataColumns(), entry.functionName]) },
+    ]);
+  }
+
+  private async baseList(dataType: number | undefined): Promise<AppFunction[]> {
+    if (dataType === 1) {
+      const stored = await this.getHomeFunctionDatas();
+      if (stored.length === 0) return appFuncs.filter((entry) => entry.homeShow);
+      this.copyStoredChoice(stored, false);
+      return stored;
+    }
+    const groups = dataType === undefined ? undefined : functionGroupsOfDataType[dataType];
+    if (groups === undefined) return [...appFuncs];
+    return appFuncs.filter((entry) => groups.includes(entry.groupName));
+  }
+
+  /** Each catalogue entry shows on the home screen exactly when a stored tile has its key. */
+  private copyStoredChoice(stored: readonly AppFunction[], withSort: boolean): void {
+    for (const entry of appFuncs) {
+      const tile = stored.find((candidate) => candidate.functionKey === entry.functionKey);
+      entry.homeShow = tile !== undefined;
+      if (tile !== undefined && withSort) entry.nowSort = tile.nowSort;
+    }
+  }
+}

@@ -1,0 +1,63 @@
+import { DatabaseFiles } from './base_sqflite_manage/database_files';
+import { DebuglogApi } from './database_apis/debuglog_api';
+import { SystemsettingApi } from './database_apis/systemsetting_api';
+import { UserinfoApi } from './database_apis/userinfo_api';
+import { DBHomeFunctionAPI } from './database_apis/vantu_function_api';
+import type { DatabaseSession } from './database_session';
+import type { DebuglogMixin } from './mixins/debug_log/debuglog_mixin';
+import type { SystemsettingMixin } from './mixins/system_setting/systemsetting_mixin';
+import type { UserinfoMixin } from './mixins/userinfo/userinfo_mixin';
+import type { VantuFunctionMixin } from './mixins/vantu_function/vantu_function_mixin';
+
+interface Stores {
+  debugLogApi: DebuglogMixin;
+  systemsettingApi: SystemsettingMixin;
+  userInfoApi: UserinfoMixin;
+  vantuFunctionApi: VantuFunctionMixin;
+}
+
+/** The store objects of the run, made and opened once at start-up, in a fixed order. */
+export class IocDatabase {
+  private static stores: Partial<Stores> = {};
+
+  static get debugLogApi(): DebuglogMixin {
+    return IocDatabase.store('debugLogApi');
+  }
+  static get systemsettingApi(): SystemsettingMixin {
+    return IocDatabase.store('systemsettingApi');
+  }
+  static get userInfoApi(): UserinfoMixin {
+    return IocDatabase.store('userInfoApi');
+  }
+  static get vantuFunctionApi(): VantuFunctionMixin {
+    return IocDatabase.store('vantuFunctionApi');
+  }
+
+  /** `session` tells the stores who is logged in, the store in use and the tenant settings. */
+  static async initDbApis(session: () => DatabaseSession): Promise<void> {
+    IocDatabase.stores = {};
+    const debugLogApi = new DebuglogApi(DatabaseFiles.debugLog, session);
+    await IocDatabase.open('debugLogApi', debugLogApi);
+    const systemsettingApi = new SystemsettingApi(DatabaseFiles.app);
+    await IocDatabase.open('systemsettingApi', systemsettingApi);
+    await IocDatabase.open('userInfoApi', new UserinfoApi(DatabaseFiles.app));
+    await IocDatabase.open(
+      'vantuFunctionApi',
+      new DBHomeFunctionAPI(DatabaseFiles.app, systemsettingApi, session),
+    );
+  }
+
+  private static async open<K extends keyof Stores>(
+    name: K,
+    store: Stores[K] & { createDbManage(): Promise<unknown> },
+  ): Promise<void> {
+    IocDatabase.stores[name] = store;
+    await store.createDbManage();
+  }
+
+  private static store<K extends keyof Stores>(name: K): Stores[K] {
+    const store = IocDatabase.stores[name];
+    if (store === undefined) throw new Error(`IocDatabase.${name} is read before initDbApis filled it`);
+    return store;
+  }
+}

@@ -1,0 +1,38 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { debugLogBaseName } from './debug_log';
+
+const dayTablePattern = /^DebugLog_(\d{4})(\d{2})(\d{2})$/;
+
+/** Day tables are kept while their date lies less than 30 days from today, either way. */
+export const debugLogKeepDays = 30;
+
+export function dayTableName(day: Dayjs): string {
+  return `${debugLogBaseName}_${day.format('YYYYMMDD')}`;
+}
+
+/** The day table of a record made at this "yyyy-MM-dd HH:mm:ss..." time. */
+export function dayTableOfDateTime(createDatetime: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createDatetime);
+  if (match === null) throw new Error(`Not a debug-log time: "${createDatetime}"`);
+  return `${debugLogBaseName}_${match[1]}${match[2]}${match[3]}`;
+}
+
+/**
+ * The local midnight of a day table's name; null for any other name, so a
+ * foreign table never reaches DROP or UNION.
+ */
+export function dayOfTable(name: string): Dayjs | null {
+  const match = dayTablePattern.exec(name);
+  if (match === null) return null;
+  const [, year, month, day] = match;
+  const date = dayjs(new Date(Number(year), Number(month) - 1, Number(day)));
+  return date.format('YYYYMMDD') === `${year}${month}${day}` ? date : null;
+}
+
+/** Whole days between the table's day and today's midnight, without sign. */
+export function dayTableAge(day: Dayjs, today: Dayjs = dayjs()): number {
+  return Math.abs(today.startOf('day').diff(day.startOf('day'), 'day'));
+}
+
+export const listDayTablesSql = "SELECT name FROM sqlite_master WHERE type='table' AND name like ?";
+export const listDayTablesArgs = [`%${debugLogBaseName}%`];

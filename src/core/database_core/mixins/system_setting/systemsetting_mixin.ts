@@ -1,0 +1,9 @@
+import type { SystemSetting } from './system_setting';
+
+/** The device settings, one text value per key. */
+export interface SystemsettingMixin {
+  select4Key(key: string): Promise<SystemSetting | null>;
+  deleteSetting(key: string): Promise<void>;
+  /** Insert or replace: the key ends up with exactly this one row. */
+  insert(setting: SystemSetting): Promise<void>;
+}

@@ -1,0 +1,427 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
+import { HostSettings } from '../../../common/host_settings';
+import { installMemoryPlatform } from '../../../platform/memory_platform';
+import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';
+import { AuthenticateOutput } from '../common_services/token_auth/dtos/authenticate_output';
+import { RetailNetworkRequestBase } from '../retail_services/retail_network_request_base';
+import { FakeRoadEnvironment } from './fake_road_environment';
+import { LocalTipThrowException } from './local_tip_throw_exception';
+import {
+  httpStatusText,
+  NETWORK_TEXT,
+  NetworkRequestBase,
+  OFFLINE_TEXT,
+  RELOGIN_TEXT,
+  TIMEOUT_TEXT,
+} from './network_request_base';
+import { ServerErrorResponse } from './base_response';
+import { RequestTypeEnum } from './request_type_enum';
+import { ServerCodeException } from './server_code_exception';
+import { refreshToken } from './silent_relogin';
+
+const LOGIN_STORE = '/api/services/app/CommonSyst/GetLoginStore';
+const ERP_LOGIN = '/api/TokenAuth/AuthenticateForMobileErp';
+
+let backend: DevBackend;
+let env: FakeRoadEnvironment;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0, faults: true });
+  HostSettings.apply({ erpApiHost: backend.url });
+});
+afterAll(async () => {
+  HostSettings.reset();
+  await backend.close();
+});
+beforeEach(async () => {
+  env = FakeRoadEnvironment.install();
+  await fetch(`${backend.url}/__faults`, { method: 'DELETE' });
+  backend.state.requests.length = 0;
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function setFault(fault: object): Promise<void> {
+  const res = await fetch(`${backend.url}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function logIn(userName = 'zhangsan'): Promise<void> {
+  await refreshToken(userName, '123456', { tenantName: 'demo' });
+  env.loginUser = { tenantName: 'demo', userName, password: '123456' };
+  env.events.length = 0;
+  env.messages.length = 0;
+  backend.state.requests.length = 0;
+}
+
+const calls = (path: string): number =>
+  backend.state.requests.filter((r) => r.path.toLowerCase() === path.toLowerCase()).length;
+
+/** The exception a call ends with. */
+async function failure(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('the call did not fail');
+}
+
+class ProbeService extends NetworkRequestBase {
+  constructor(baseUrl = backend.url) {
+    super(baseUrl);
+  }
+}
+
+describe('a request that succeeds', () => {
+  it('sends the bearer token, returns the result and emits one record twice', async () => {
+    await logIn();
+    const store = await new CommonSysAppService(backend.url).getLoginStore();
+    expect(store).toMatchObject({ id: '101', name: '人民路店' });
+
+    const debugLogs = env.events.filter((e) => e.event === 'DebugLog');
+    expect(debugLogs).toHaveLength(2);
+    expect(debugLogs[0]!.value).toBe(debugLogs[1]!.value);
+    expect(env.records[0]).toMatchObject({
+      logType: 1,
+      content: backend.url + LOGIN_STORE,
+      isRequestCompleted: true,
+      errorContent: null,
+    });
+    expect(env.records[0]!.createDatetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(env.messages).toEqual([]);
+  });
+
+  it('is refused while offline: nothing sent, logged or shown, and the exception is not silent', async () => {
+    env.online = false;
+    const e = await failure(new ProbeService().dioGet('/'));
+    expect(e).toBeInstanceOf(LocalTipThrowException);
+    expect(e).toMatchObject({ message: OFFLINE_TEXT, silent: false, detail: '' });
+    expect(env.events).toEqual([]);
+    expect(env.messages).toEqual([]);
+    expect(backend.state.requests).toEqual([]);
+  });
+
+  it('keeps the request out of the event stream with addLog false, but still shows its failure', async () => {
+    await setFault({ match: { path: '/' }, kind: 'envelope', code: 1, message: '失败' });
+    await failure(new ProbeService().dioGet('/', undefined, { addLog: false }));
+    expect(env.events).toEqual([]);
+    expect(env.messages).toEqual(['服务器消息：失败']);
+    expect(env.errorLogs).toEqual([{ event: '/异常', body: '服务器消息：失败' }]);
+  });
+});
+
+describe('secrets', () => {
+  it('blanks secrets at any depth in the recorded body and the console line, and never logs the bearer token', async () => {
+    await logIn();
+    env.echoToConsole = true;
+    const console = vi.spyOn(globalThis.console, 'debug').mockImplementation(() => undefined);
+    const body = {
+      userName: 'zhangsan',
+      Password: 'p1',
+      pay: { authCode: 'a1', lines: [{ payCode: 'c1', MessageCode: 'm1', amount: 3 }] },
+      refundPwd: 'r1',
+      checkCode: 'k1',
+      apiSecret: 's1',
+      accessToken: 't1',
+      puk: 'u1',
+      paymentCode: 'pc1',
+    };
+    await failure(new ProbeService().dioPost('/api/nothing', body));
+    const recorded = env.records[0]!.otherContent!;
+    expect(JSON.parse(recorded)).toEqual({
+      userName: 'zhangsan',
+      Password: '',
+      pay: { authCode: '', lines: [{ payCode: '', MessageCode: '', amount: 3 }] },
+      refundPwd: '',
+      checkCode: '',
+      apiSecret: '',
+      accessToken: '',
+      puk: '',
+      paymentCode: '',
+    });
+    expect(console).toHaveBeenCalledWith(`/api/nothing：${recorded}`);
+    const logged = JSON.stringify([env.events, env.errorLogs, env.messages, console.mock.calls]);
+    for (const secret of ['p1', 'a1', 'c1', 'm1', 'r1', 'k1', 's1', 't1', 'u1', 'pc1', env.accessToken()])
+      expect(logged).not.toContain(`"${secret}"`);
+    expect(logged).not.toContain(env.accessToken());
+  });
+
+  it('blanks secret query parameters in the recorded address', async () => {
+    await failure(
+      new ProbeService().dioGet('/api/nothing', { keyword: 'cola', PayCode: '778899', ids: [1, 2] }),
+    );
+    expect(env.records[0]!.content).toBe(`${backend.url}/api/nothing?keyword=cola&PayCode=&ids=1&ids=2`);
+    expect(backend.state.requests[0]!.query).toEqual({ keyword: 'cola', PayCode: '778899', ids: ['1', '2'] });
+  });
+
+  it('records the login body with an empty password', async () => {
+    await refreshToken('zhangsan', '123456', { tenantName: 'demo' });
+    expect(JSON.parse(env.records[0]!.otherContent!)).toMatchObject({
+      userNameOrEmailAddress: 'zhangsan',
+      password: '',
+    });
+  });
+
+  it('records an empty body for a POST without input', async () => {
+    await failure(new ProbeService().dioPost('/api/nothing'));
+    expect(env.records[0]!.otherContent).toBe('');
+  });
+});
+
+describe('server error codes', () => {
+  beforeEach(() => logIn());
+
+  it('5001: emits RefreshBillCode with the error part, shows the message once, throws silent with the envelope', async () => {
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 5001, message: '单据编号已存在' });
+    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
+    const refresh = env.events.filter((x) => x.event === 'RefreshBillCode');
+    expect(refresh).toHaveLength(1);
+    expect(refresh[0]!.value).toBeInstanceOf(ServerErrorResponse);
+    expect(refresh[0]!.value).toMatchObject({ code: 5001, message: '单据编号已存在' });
+    expect(env.messages).toEqual(['服务器消息：单据编号已存在']);
+    expect(e).toBeInstanceOf(LocalTipThrowException);
+    expect(e).toMatchObject({ silent: true, message: '服务器消息：单据编号已存在' });
+    expect((e as LocalTipThrowException).response?.error?.code).toBe(5001);
+    expect(env.records[0]!.errorContent).toBe('服务器消息：单据编号已存在');
+  });
+
+  it('5005: writes the forced-out line, opens the relogin dialog and shows the message', async () => {
+    await setFault({
+      match: { path: LOGIN_STORE },
+      kind: 'envelope',
+      code: 5005,
+      message: '账号已在其他设备登录',
+    });
+    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
+    expect(env.behaviorLogs).toEqual(['zhangsan应用被强制退出，账号已在其他设备登录']);
+    expect(env.reloginDialogs).toEqual(['账号已在其他设备登录']);
+    expect(env.messages).toEqual(['服务器消息：账号已在其他设备登录']);
+    expect(e).toMatchObject({ silent: true });
+  });
+
+  it.each([7000, 7001, 7002])(
+    '%i: reaches the caller as a ServerCodeException, nothing shown or retried',
+    async (code) => {
+      await setFault({
+        match: { path: LOGIN_STORE },
+        kind: 'envelope',
+        code,
+        message: '需要确认',
+        validationErrors: [{ message: '退款', members: ['100', '80'] }],
+      });
+      const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
+      expect(e).toBeInstanceOf(ServerCodeException);
+      expect(e).toMatchObject({ code, message: '需要确认' });
+      expect((e as ServerCodeException).source.validationErrors?.[0]?.members).toEqual(['100', '80']);
+      expect(env.messages).toEqual([]);
+      expect(env.errorLogs).toEqual([]);
+      expect(env.records[0]).toMatchObject({ errorContent: null, isRequestCompleted: true });
+      expect(calls(LOGIN_STORE)).toBe(1);
+    },
+  );
+
+  it('4009: passed to the caller not silent, nothing shown by the road', async () => {
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 4009, message: '库存不足' });
+    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
+    expect(e).toBeInstanceOf(LocalTipThrowException);
+    expect(e).toMatchObject({ silent: false, message: '服务器消息：库存不足' });
+    expect(env.messages).toEqual([]);
+  });
+
+  it('another code: shown with the server-message prefix, thrown silent', async () => {
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 1234, message: '单据已审核' });
+    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
+    expect(env.messages).toEqual(['服务器消息：单据已审核']);
+    expect(e).toMatchObject({ silent: true, message: '服务器消息：单据已审核' });
+  });
+});
+
+describe('transport and HTTP failures', () => {
+  it.each([
+    {
+      what: 'an error status with an envelope message shows it as it stands',
+      fault: { kind: 'envelope', code: 0, message: '服务器内部错误', httpStatus: 500 },
+      shown: '服务器内部错误',
+    },
+    {
+      what: 'an error status whose JSON has no message shows the status text',
+      fault: { kind: 'http', status: 503, body: { error: { code: 1 } } },
+      shown: httpStatusText(503),
+    },
+    {
+      what: 'an error status with an HTML page shows the status text',
+      fault: { kind: 'http', status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      shown: httpStatusText(502),
+    },
+    {
+      what: 'an error envelope with unAuthorizedRequest does not log in again',
+      fault: { kind: 'http', status: 401, body: { success: false, unAuthorizedRequest: true, error: null } },
+      shown: httpStatusText(401),
+    },
+    {
+      what: 'a 2xx body that is no JSON fails the request',
+      fault: { kind: 'http', status: 200, body: 'plain', contentType: 'text/plain' },
+      shown: '响应不是 JSON 对象（string）',
+    },
+    { what: 'a dropped connection shows the network text', fault: { kind: 'drop' }, shown: NETWORK_TEXT },
+  ])('$what', async ({ fault, shown }) => {
+    env.loginUser = { tenantName: 'demo', userName: 'zhangsan', password: '123456' };
+    await setFault({ match: { path: '/' }, ...fault });
+    const e = await failure(new ProbeService().dioGet('/'));
+    expect(env.messages).toEqual([shown]);
+    expect(e).toMatchObject({ silent: true });
+    expect(calls(ERP_LOGIN)).toBe(0);
+  });
+
+  it('a time-out shows the time-out text', async () => {
+    await setFault({ match: { path: '/' }, kind: 'delay', ms: 400 });
+    const service = new ProbeService();
+    service.timeoutMs = 100;
+    const e = await failure(service.dioGet('/'));
+    expect(env.messages).toEqual([TIMEOUT_TEXT]);
+    expect(e).toMatchObject({ message: TIMEOUT_TEXT, silent: true });
+  });
+
+  it('a refused connection names the host and shows the network text', async () => {
+    const closed = await startDevBackend({ port: 0 });
+    await closed.close();
+    const e = await failure(new ProbeService(closed.url).dioGet('/'));
+    expect(env.messages).toEqual([NETWORK_TEXT]);
+    expect((e as LocalTipThrowException).message).toContain(closed.url.replace('http://', ''));
+  });
+
+  it('gives a service 45 seconds unless it sets its own time-out', () => {
+    const service = new ProbeService();
+    expect(service.timeout()).toBe(45_000);
+    expect(service.timeoutMs).toBe(45_000);
+  });
+});
+
+describe('silent re-login', () => {
+  it('logs in once and sends the request once more when the login ran out', async () => {
+    await logIn();
+    const oldToken = env.accessToken();
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
+    const store = await new CommonSysAppService(backend.url).getLoginStore();
+    expect(store.name).toBe('人民路店');
+    expect(calls(ERP_LOGIN)).toBe(1);
+    expect(calls(LOGIN_STORE)).toBe(2);
+    expect(env.accessToken()).not.toBe(oldToken);
+    expect(env.messages).toEqual([]);
+    expect(env.records.map((r) => r.errorContent)).toEqual([RELOGIN_TEXT, null, null]);
+  });
+
+  it('never logs in twice for one call: a retry that expires again shows the text', async () => {
+    await logIn();
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx', times: 2 });
+    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
+    expect(e).toMatchObject({ message: RELOGIN_TEXT, silent: true });
+    expect(env.messages).toEqual([RELOGIN_TEXT]);
+    expect(calls(ERP_LOGIN)).toBe(1);
+    expect(calls(LOGIN_STORE)).toBe(2);
+  });
+
+  it('shares one re-login among requests that expire together, each resent once', async () => {
+    await logIn();
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx', times: 3 });
+    const service = new CommonSysAppService(backend.url);
+    const stores = await Promise.all([
+      service.getLoginStore(),
+      service.getLoginStore(),
+      service.getLoginStore(),
+    ]);
+    expect(stores.map((s) => s.id)).toEqual(['101', '101', '101']);
+    expect(calls(ERP_LOGIN)).toBe(1);
+    expect(calls(LOGIN_STORE)).toBe(6);
+  });
+
+  it('without a login user shows the relogin dialog and nothing else, and logs in not at all', async () => {
+    await setFault({ match: { path: '/' }, kind: 'unauthorized-in-2xx' });
+    const e = await failure(new ProbeService().dioGet('/'));
+    expect(env.reloginDialogs).toEqual([RELOGIN_TEXT]);
+    expect(env.messages).toEqual([]);
+    expect(e).toMatchObject({ silent: true });
+    expect(calls(ERP_LOGIN)).toBe(0);
+  });
+
+  it('a refused re-login opens the relogin dialog with the server message and still resends once', async () => {
+    await logIn();
+    env.loginUser = { tenantName: 'demo', userName: 'zhangsan', password: 'changed-elsewhere' };
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
+    await new CommonSysAppService(backend.url).getLoginStore();
+    expect(env.reloginDialogs).toEqual(['用户名或密码错误']);
+    expect(calls(LOGIN_STORE)).toBe(2);
+  });
+});
+
+describe('POS services', () => {
+  const POS_LOGIN = '/api/TokenAuth/Authenticate';
+
+  beforeEach(() => {
+    HostSettings.apply({ erpApiHost: backend.url, posApiHost: backend.url });
+    env.binding = { id: '7', tenantId: 1, tenancyName: 'demo' };
+  });
+
+  it('log in again with the POS login and replace only the POS token', async () => {
+    await logIn();
+    const erpToken = env.accessToken();
+    await refreshToken('lisi', '123456', { type: 'pos' });
+    const oldPosToken = env.posAccessToken();
+    env.loginUser = { tenantName: 'demo', userName: 'lisi', password: '123456' };
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
+
+    const pos = new RetailNetworkRequestBase(backend.url, { isPos: true });
+    const store = await pos.dioGet(LOGIN_STORE);
+    expect(store).toEqual({ storeId: 102, storeName: '滨江店' });
+    expect(calls(POS_LOGIN)).toBe(2);
+    expect(calls(ERP_LOGIN)).toBe(0);
+    expect(backend.state.requests.find((r) => r.path === POS_LOGIN)!.body).toMatchObject({
+      TenantId: 1,
+      ClientPosBindId: '7',
+      UserName: 'lisi',
+      Password: '',
+    });
+    expect(env.posAccessToken()).not.toBe(oldPosToken);
+    expect(env.accessToken()).toBe(erpToken);
+  });
+
+  it('carry the POS token and the binding tenant, 90 seconds; without the flag they are ERP services', () => {
+    env.posToken = AuthenticateOutput.fromJson({ accessToken: 'pos-token' });
+    env.token = null;
+    const pos = new RetailNetworkRequestBase('http://pos.example', { isPos: true });
+    expect(pos.requestHeaders()).toEqual({
+      OcelotRequestId: 'demo',
+      ClientId: 'demo',
+      Authorization: 'Bearer pos-token',
+    });
+    expect(pos.timeout()).toBe(90_000);
+    env.binding = { id: '0', tenantId: 0, tenancyName: 'demo' };
+    expect(pos.requestHeaders()).toMatchObject({ ClientId: '' });
+
+    const erp = new RetailNetworkRequestBase('http://pos.example');
+    expect(erp.getUrl('/x')).toBe(`${backend.url}/x`);
+    expect(erp.requestHeaders()).toEqual({});
+    expect(erp.timeout()).toBe(45_000);
+  });
+});
+
+describe('downloads', () => {
+  it('writes the body to the file, and leaves no file when the download fails', async () => {
+    const { folders } = installMemoryPlatform();
+    const path = `${folders.documentsPath}/images/root.txt`;
+    const service = new ProbeService();
+    const bytes = await service.dioRequest(RequestTypeEnum.img, '/', path);
+    expect(new TextDecoder().decode(bytes as Uint8Array)).toBe('dev back end is running');
+    expect(await folders.readText(path)).toBe('dev back end is running');
+
+    const other = `${folders.documentsPath}/images/failed.txt`;
+    await setFault({ match: { path: '/' }, kind: 'http', status: 500, body: 'broken' });
+    await failure(service.dioRequest(RequestTypeEnum.img, '/', other));
+    expect(await folders.exists(other)).toBe(false);
+  });
+});

@@ -1,0 +1,342 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import dayjs from 'dayjs';
+import { Platform } from '../../../platform/platform';
+import { BaseResponse } from './base_response';
+import { isJsonObject } from './json_reader';
+import { LocalTipThrowException } from './local_tip_throw_exception';
+import { Payload, type PayloadCheck } from './payload';
+import { RequestTypeEnum } from './request_type_enum';
+import { loadRoadEnvironment, roadEnvironment, type RequestLogRecord } from './road_environment';
+import { redactQuery, redactSecrets } from './secret_redaction';
+import { ServerCodeException } from './server_code_exception';
+import { UTF8JsonTransformer } from './utf8_json_transformer';
+
+export const OFFLINE_TEXT = '当前网络不可用，请检查您的网络设置';
+export const TIMEOUT_TEXT = '请求连接超时，请检查网络环境或重试';
+export const NETWORK_TEXT = '网络连接异常，请检查网络环境或重试';
+export const RELOGIN_TEXT = '刷新登录状态';
+export const SERVER_MESSAGE_PREFIX = '服务器消息：';
+export const DEFAULT_TIMEOUT_MS = 45_000;
+
+/** An HTTP error answer that brought no message of its own. */
+export const httpStatusText = (status: number): string => `服务器响应异常（HTTP ${status}）`;
+
+export interface OtherInputArg {
+  contentType?: string;
+}
+
+export interface RequestOptions<T> {
+  /** False keeps the request out of the "DebugLog" event stream. */
+  addLog?: boolean;
+  payload?: PayloadCheck<T>;
+  /** Set on the second sending after a re-login; it never logs in again. */
+  isRetry?: boolean;
+}
+
+/** What the silent re-login needs to send a failed request once more. */
+export interface FailedRequest<T> {
+  service: NetworkRequestBase;
+  kind: RequestTypeEnum;
+  path: string;
+  input: unknown;
+  options: RequestOptions<T>;
+  text: string;
+  /** The bearer token the failed sending carried. */
+  sentToken: string;
+}
+
+const JSON_CONTENT_TYPE = 'application/json';
+const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+
+function requestDateTime(now: Date): string {
+  return dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS');
+}
+
+/** Encodes DTOs through their own `toJson`, at any depth. */
+function encodeJson(input: unknown): string {
+  if (input === undefined || input === null) return '';
+  return JSON.stringify(input, (_key, value: unknown) => {
+    const toJson = (value as { toJson?: unknown } | null)?.toJson;
+    return typeof toJson === 'function' ? (toJson as () => unknown).call(value) : value;
+  });
+}
+
+function plainJson(input: unknown): unknown {
+  const text = encodeJson(input);
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+/** Query text of a parameter map; a list value repeats its name. */
+function queryText(input: unknown): string {
+  const json = plainJson(input);
+  if (!isJsonObject(json)) return '';
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(json)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values) {
+      if (v === undefined) continue;
+      query.append(key, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+    }
+  }
+  return query.toString();
+}
+
+/** The redacted query text of an address, for the console line. */
+function queryOfUrl(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? '' : redactQuery(url).slice(at + 1);
+}
+
+function isTimeout(e: AxiosError): boolean {
+  return (
+    e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))
+  );
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Base of every service class: one method per back-end call hands a path and an
+ * input to `dioGet`/`dioPost`/`dioPut`/`dioDelete`. Callers get the envelope's
+ * `result` or a `LocalTipThrowException`/`ServerCodeException`.
+ */
+export class NetworkRequestBase {
+  /** Milliseconds; set to 45 s at the first request when unset. */
+  timeoutMs: number | null = null;
+  baseUrl: string;
+  tag = '';
+  /** True: the envelope is read as it comes, without turning capitalised keys into camel case. */
+  isCamelCase = true;
+  /** False only for the login that the silent re-login itself sends, so it never waits on itself. */
+  canRelogin = true;
+
+  private client: AxiosInstance | null = null;
+
+  constructor(baseUrl: string) {
+    this.baseUrl = baseUrl;
+  }
+
+  timeout(): number {
+    this.timeoutMs ??= DEFAULT_TIMEOUT_MS;
+    return this.timeoutMs;
+  }
+
+  getUrl(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  /** The bearer token of this service's back end; empty for none. */
+  authorizationToken(): string {
+    return roadEnvironment().accessToken();
+  }
+
+  /** Headers read as each request leaves, so a new token takes effect at once. */
+  requestHeaders(): Record<string, string> {
+    const token = this.authorizationToken();
+    return token === '' ? {} : { Authorization: `Bearer ${token}` };
+  }
+
+  /** Login type of the silent re-login for this service. */
+  reloginType(): string {
+    return 'web';
+  }
+
+  /** The service's HTTP client, made once; the bearer token is read as each request leaves. */
+  createDio(): AxiosInstance {
+    if (this.client) return this.client;
+    const client = axios.create({
+      responseType: 'arraybuffer',
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    client.interceptors.request.use((config) => {
+      for (const [name, value] of Object.entries(this.requestHeaders())) config.headers.set(name, value);
+      return config;
+    });
+    this.client = client;
+    return client;
+  }
+
+  /** Base form: the data must be an envelope; its `result` is the payload. */
+  resultProcessing<T>(data: unknown, payload: PayloadCheck<T>): T | null {
+    const env = roadEnvironment();
+    const envelope = BaseResponse.fromJson(data, this.isCamelCase, payload);
+    if (envelope.success) return envelope.result;
+    if (envelope.unAuthorizedRequest) throw new LocalTipThrowException(RELOGIN_TEXT, { silent: true });
+    const error = envelope.error;
+    const message = error?.message ?? '';
+    switch (error?.code) {
+      case 5001:
+        env.emit('RefreshBillCode', error);
+        break;
+      case 5005:
+        env.behaviorLog(`${env.loginUserName()}应用被强制退出，${message}`);
+        env.showReloginDialog(message);
+        break;
+      case 7000:
+      case 7001:
+      case 7002:
+        throw new ServerCodeException(message, error, error.code);
+    }
+    throw new LocalTipThrowException(SERVER_MESSAGE_PREFIX + message, { response: envelope });
+  }
+
+  dioGet<T = unknown>(path: string, input?: unknown, options?: RequestOptions<T>): Promise<T | null> {
+    return this.dioRequest(RequestTypeEnum.get, path, input, options);
+  }
+
+  dioPost<T = unknown>(path: string, input?: unknown, options?: RequestOptions<T>): Promise<T | null> {
+    return this.dioRequest(RequestTypeEnum.post, path, input, options);
+  }
+
+  dioPut<T = unknown>(path: string, input?: unknown, options?: RequestOptions<T>): Promise<T | null> {
+    return this.dioRequest(RequestTypeEnum.put, path, input, options);
+  }
+
+  dioDelete<T = unknown>(path: string, input?: unknown, options?: RequestOptions<T>): Promise<T | null> {
+    return this.dioRequest(RequestTypeEnum.delete, path, input, options);
+  }
+
+  async dioRequest<T = unknown>(
+    kind: RequestTypeEnum,
+    path: string,
+    input?: unknown,
+    options: RequestOptions<T> = {},
+  ): Promise<T | null> {
+    const env = await loadRoadEnvironment();
+    if (!env.isOnline()) throw new LocalTipThrowException(OFFLINE_TEXT);
+
+    const addLog = options.addLog ?? true;
+    const payload = options.payload ?? (Payload.any as PayloadCheck<T>);
+    const query = kind === RequestTypeEnum.get || kind === RequestTypeEnum.delete ? queryText(input) : '';
+    const url = query === '' ? this.getUrl(path) : `${this.getUrl(path)}?${query}`;
+    const record = env.newRequestRecord(redactQuery(url), requestDateTime(new Date()));
+    const started = performance.now();
+    if (addLog) env.emit('DebugLog', record);
+    const finish = (): void => {
+      record.elapsedTime = Math.round(performance.now() - started);
+      record.isRequestCompleted = true;
+      if (addLog) env.emit('DebugLog', record);
+    };
+
+    const sentToken = this.authorizationToken();
+    try {
+      const data = await this.send(kind, path, url, input, record);
+      const result = kind === RequestTypeEnum.img ? (data as T) : this.resultProcessing(data, payload);
+      finish();
+      return result;
+    } catch (e) {
+      if (
+        e instanceof ServerCodeException ||
+        (e instanceof LocalTipThrowException && e.response?.error?.code === 4009)
+      ) {
+        finish();
+        throw e;
+      }
+      const text = this.failureText(e);
+      const response = e instanceof LocalTipThrowException ? e.response : this.errorEnvelope(e);
+      record.errorContent = text;
+      env.errorLog(`${path}异常`, text);
+      finish();
+      if (text.includes(RELOGIN_TEXT) && !options.isRetry && this.canRelogin) {
+        const { reloginAndResend } = await import('./silent_relogin');
+        return reloginAndResend({ service: this, kind, path, input, options, text, sentToken }, response);
+      }
+      throw this.showFailure(text, response);
+    }
+  }
+
+  /** Shows a failure's text once and gives the silent exception that carries it on. */
+  showFailure(text: string, response: BaseResponse | null): LocalTipThrowException {
+    const host = this.baseUrl.replaceAll('http://', '').replaceAll('https://', '');
+    roadEnvironment().showMessage(host !== '' && text.includes(host) ? NETWORK_TEXT : text);
+    return new LocalTipThrowException(text, { response, silent: true });
+  }
+
+  private async send(
+    kind: RequestTypeEnum,
+    path: string,
+    url: string,
+    input: unknown,
+    record: RequestLogRecord,
+  ): Promise<unknown> {
+    const env = roadEnvironment();
+    const config: AxiosRequestConfig = { url, timeout: this.timeout(), headers: {} };
+    const transformer = new UTF8JsonTransformer((event, body) => env.errorLog(event, body));
+    config.transformResponse = [
+      (data: unknown, headers: { get(name: string): unknown }, status?: number) =>
+        transformer.transformResponse(data, String(headers.get('content-type') ?? ''), status),
+    ];
+
+    let consoleText = queryOfUrl(url);
+    switch (kind) {
+      case RequestTypeEnum.get:
+      case RequestTypeEnum.delete:
+        config.method = kind.name;
+        break;
+      case RequestTypeEnum.img:
+        config.method = 'get';
+        config.transformResponse = [];
+        break;
+      default:
+        config.method = kind.name;
+        if (input instanceof FormData) {
+          config.headers = { 'Content-Type': MULTIPART_CONTENT_TYPE };
+          config.data = input;
+          consoleText = '';
+        } else {
+          const body = encodeJson(input);
+          config.headers = { 'Content-Type': JSON_CONTENT_TYPE };
+          config.data = body;
+          record.otherContent = body === '' ? '' : JSON.stringify(redactSecrets(JSON.parse(body)));
+          consoleText = record.otherContent;
+        }
+    }
+    if (env.echoToConsole) console.debug(`${path}：${consoleText}`);
+
+    const response = await this.createDio().request(config);
+    if (kind === RequestTypeEnum.img) {
+      const bytes = new Uint8Array(response.data as ArrayBuffer);
+      await Platform.folders.writeFile(String(input), bytes);
+      return bytes;
+    }
+    return response.data;
+  }
+
+  private failureText(e: unknown): string {
+    if (e instanceof LocalTipThrowException) {
+      const message = e.response?.error?.message ?? '';
+      return message !== '' ? SERVER_MESSAGE_PREFIX + message : e.message;
+    }
+    if (e instanceof AxiosError) {
+      if (e.response) return this.httpErrorText(e.response.data, e.response.status);
+      if (isTimeout(e)) return TIMEOUT_TEXT;
+      // A transport failure names the address it could not reach, as the user's message says.
+      const url = redactQuery(e.config?.url ?? '');
+      return url !== '' && !e.message.includes(url) ? `${e.message}（${url}）` : e.message;
+    }
+    return errorText(e);
+  }
+
+  private httpErrorText(data: unknown, status: number): string {
+    const message = this.readEnvelope(data)?.error?.message ?? '';
+    return message !== '' ? message : httpStatusText(status);
+  }
+
+  /** The envelope of an HTTP error answer, so a handler can read the server's code and message. */
+  private errorEnvelope(e: unknown): BaseResponse | null {
+    return e instanceof AxiosError && e.response ? this.readEnvelope(e.response.data) : null;
+  }
+
+  private readEnvelope(data: unknown): BaseResponse | null {
+    if (!isJsonObject(data)) return null;
+    try {
+      return BaseResponse.fromJson(data, this.isCamelCase, Payload.any);
+    } catch {
+      // An error answer that is no readable envelope brings no message.
+      return null;
+    }
+  }
+}

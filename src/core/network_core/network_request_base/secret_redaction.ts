@@ -1,0 +1,49 @@
+// Values under these key fragments never reach a log, the debug log or the console.
+const SECRET_KEY_FRAGMENTS = [
+  'password',
+  'pwd',
+  'paycode',
+  'paymentcode',
+  'authcode',
+  'messagecode',
+  'checkcode',
+  'token',
+  'secret',
+  'puk',
+];
+
+export function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return SECRET_KEY_FRAGMENTS.some((fragment) => lower.includes(fragment));
+}
+
+/** A copy of a JSON value with every secret value blanked, at any depth. */
+export function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof Date) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, isSecretKey(k) ? '' : redactSecrets(v)]),
+  );
+}
+
+/** A URL or query text with the values of secret parameters blanked. */
+export function redactQuery(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const hashAt = url.indexOf('#', at);
+  const query = hashAt < 0 ? url.slice(at + 1) : url.slice(at + 1, hashAt);
+  const rest = hashAt < 0 ? '' : url.slice(hashAt);
+  const parts = query.split('&').map((part) => {
+    const eq = part.indexOf('=');
+    const rawKey = eq < 0 ? part : part.slice(0, eq);
+    let key = rawKey;
+    try {
+      key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+    } catch {
+      // An undecodable name is tested as it stands.
+    }
+    return isSecretKey(key) ? `${rawKey}=` : part;
+  });
+  return `${url.slice(0, at)}?${parts.join('&')}${rest}`;
+}

@@ -1,0 +1,256 @@
+import { h, type VNode } from 'vue';
+import { LogLibrary } from '../../common/log_library';
+import { MQTTManager } from '../../common/mqtt_manager';
+import { appNavigator } from '../../common/navigation/app_navigator';
+import { ScreenWakeLock } from '../../common/wake_lock';
+import { IocDatabase } from '../../core/database_core/ioc_database';
+import type { CurrentStoreDto } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
+import { AuthenticateOutput } from '../../core/network_core/common_services/token_auth/dtos/authenticate_output';
+import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
+import { refreshToken } from '../../core/network_core/network_request_base/silent_relogin';
+import { Platform } from '../../platform/platform';
+import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
+import { hiddenString, hideKeyInfoString, toStringDigit } from './amount_masks';
+import { ErpCommon } from './erp_common';
+import { PosInfoEntity, UserDto } from './retail_common/pos_records';
+import { RetailCommon, RetailDataState } from './retail_common/retail_common';
+import { UserPermissions } from './user_permissions';
+
+export type RuntimePermission =
+  | 'location'
+  | 'bluetoothScan'
+  | 'bluetoothAdvertise'
+  | 'bluetoothConnect'
+  | 'camera'
+  | 'microphone'
+  | 'storage'
+  | 'photos';
+
+/** Asks the device for one runtime permission; answers whether it was granted. */
+export type RuntimePermissionRequest = (permission: RuntimePermission) => Promise<boolean>;
+
+async function browserPermissionRequest(permission: RuntimePermission): Promise<boolean> {
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (permission !== 'camera' && permission !== 'microphone') return true;
+  if (media === undefined) return false;
+  try {
+    const stream = await media.getUserMedia(permission === 'camera' ? { video: true } : { audio: true });
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const quickAnswer = 500;
+
+export type TopBarStyle = 'light' | 'dark';
+
+/** App-wide helpers around the session and the device. */
+export const CommonExtension = {
+  hiddenString,
+  /** Logs in with name and password (type "web" or "pos") and replaces the session's token. */
+  refreshToken,
+  hideKeyInfoString,
+  toStringDigit,
+
+  /** Asks the device for a runtime permission (overridable where a device bridge answers). */
+  requestPermission: browserPermissionRequest as RuntimePermissionRequest,
+
+  /** Waits for the retail base-data load the dialog shows; the dialog's page sets this where it exists. */
+  showUpdateBasicDataDialog: async (): Promise<void> => {
+    await RetailDataState.retailLoadingTask?.catch(() => undefined);
+  },
+
+  topBarStyle: 'dark' as TopBarStyle,
+
+  /** Ends the session and opens the login page with every other route removed. */
+  async logOut(reason: string): Promise<void> {
+    const userName = ErpCommon.token.userName;
+    ErpCommon.loginUser = await IocDatabase.userInfoApi.selectFirstLoginUser();
+    ErpCommon.token = new AuthenticateResultModel();
+    ErpCommon.singleStoreInfo.value = null;
+    ErpCommon.tenantChanged = false;
+    UserPermissions.erpUserPermissions = [];
+    void MQTTManager.disposeClient();
+    RetailDataState.retailFullReload = false;
+    RetailDataState.retailDataReady = false;
+    RetailCommon.posBindInfo.value = new PosInfoEntity();
+    RetailCommon.posUser = new UserDto();
+    RetailCommon.posToken = new AuthenticateOutput();
+    UserPermissions.posUserPermissions = [];
+    LogLibrary.behaviorLoggerWrite(`${userName}${reason}`);
+    void appNavigator.pushNamedAndRemoveUntil('loginPage', () => false);
+  },
+
+  isSameTenant(): boolean {
+    return RetailCommon.posBindInfo.value.tenantId === ErpCommon.token.tenantId;
+  },
+
+  /** Before a retail page opens: the terminal is bound, to this tenant, and its base data is ready. */
+  async verifyTenantPOS(): Promise<boolean> {
+    if (RetailCommon.posBindInfo.value.tenantId === 0) {
+      const bound = await appNavigator.pushNamed<PosInfoEntity>('retailBindPage');
+      if (bound === undefined || bound === null) return false;
+    }
+    if (!CommonExtension.isSameTenant()) {
+      MessageBox.showMessage('当前登录租户与POS绑定信息不匹配，请登录正确的租户后重试');
+      return false;
+    }
+    if (CommonExtension.retailDataIsReady()) return true;
+    await CommonExtension.loadingBasicData();
+    return CommonExtension.retailDataIsReady();
+  },
+
+  retailDataIsReady(): boolean {
+    return RetailDataState.retailDataReady && RetailDataState.retailLoadingTask === null;
+  },
+
+  async loadingBasicData(): Promise<void> {
+    if (CommonExtension.retailDataIsReady()) return;
+    await CommonExtension.showUpdateBasicDataDialog();
+  },
+
+  /** The store in use is an ordinary store: type 0 and not the head office. */
+  isStorePers(): boolean {
+    const store = ErpCommon.effectiveStore;
+    return store.agencyAttribute === 0 && store.id !== '0';
+  },
+
+  isBindTakeout(): boolean {
+    const c = RetailCommon.takeoutBindConfig.value;
+    return (
+      c.isDockingZCM ||
+      c.isDockingMT ||
+      c.isDockingMeiTuanShanGou ||
+      c.isDockingELM ||
+      c.isDockingMall ||
+      c.isDockingELMR
+    );
+  },
+
+  set curStore(store: CurrentStoreDto) {
+    ErpCommon.currentStore.value = store;
+  },
+
+  /** The warehouse control where the tenant keeps several warehouses, else nothing. */
+  enableWhs(control: VNode): VNode | null {
+    return ErpCommon.serverConfig.isEnableMultipleWhs ? control : null;
+  },
+
+  /** The store control where the tenant manages a chain of stores, else nothing. */
+  enableSotre(control: VNode): VNode | null {
+    return ErpCommon.serverConfig.isEnableChainShopManage ? control : null;
+  },
+
+  /** Asks for the runtime permissions behind a feature; answers whether it may go on. */
+  async checkPermission(name: string): Promise<boolean> {
+    const request = CommonExtension.requestPermission;
+    switch (name) {
+      case '蓝牙':
+        for (const permission of [
+          'location',
+          'bluetoothScan',
+          'bluetoothAdvertise',
+          'bluetoothConnect',
+        ] as const)
+          await request(permission);
+        return true;
+      case '相机':
+        return request('camera');
+      case '麦克风':
+        return request('microphone');
+      case '相册':
+      case '存储图片':
+        return CommonExtension.storagePermission(request);
+      default:
+        return true;
+    }
+  },
+
+  /** Storage, then photos; a refusal answered at once means the system has no such permission. */
+  async storagePermission(request: RuntimePermissionRequest): Promise<boolean> {
+    const timed = async (permission: RuntimePermission): Promise<{ granted: boolean; quick: boolean }> => {
+      const started = Date.now();
+      const granted = await request(permission);
+      return { granted, quick: Date.now() - started < quickAnswer };
+    };
+    const storage = await timed('storage');
+    if (storage.granted || !storage.quick) return storage.granted;
+    const photos = await timed('photos');
+    if (!photos.granted && photos.quick) return true;
+    return photos.granted;
+  },
+
+  async launchPhone(phone: string): Promise<void> {
+    if (typeof window === 'undefined') {
+      MessageBox.showMessage('此设备无法拨打电话');
+      return;
+    }
+    window.location.href = `tel:${encodeURIComponent(phone)}`;
+  },
+
+  phoneVibration(): void {
+    Platform.vibration.vibrate();
+  },
+
+  async copyContent(text: string): Promise<void> {
+    await Platform.clipboard.copy(text);
+    MessageBox.showMessage('复制成功');
+  },
+
+  /**
+   * With "webViewWidget" and "html" a frame showing the html, sandboxed without
+   * scripts; otherwise opens "webViewUrlPage" with the arguments.
+   */
+  openUrlPageEx(args: Record<string, unknown>): VNode | null {
+    if ('webViewWidget' in args && typeof args.html === 'string') {
+      return h('iframe', {
+        sandbox: '',
+        srcdoc: args.html,
+        style: { border: '0', width: '100%', height: '100%' },
+      });
+    }
+    void appNavigator.pushNamed('webViewUrlPage', args);
+    return null;
+  },
+
+  /** Takes the focus from any text box, which closes the keyboard. */
+  lostFocus(): void {
+    if (typeof document === 'undefined') return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
+
+  /** Status bar icons: the app draws its own top bar, so only the wish is kept for pages that read it. */
+  setSystemTopBarStyle(style: TopBarStyle): void {
+    CommonExtension.topBarStyle = style;
+  },
+
+  /** Lets the screen dim again, unless the order push holds it on. */
+  async wakelockDisable(): Promise<void> {
+    if (!MQTTManager.mqState) await ScreenWakeLock.disable();
+  },
+
+  ignoreException(callback: () => unknown): void {
+    try {
+      const result = callback();
+      if (result instanceof Promise) result.catch((error: unknown) => console.log('被吞异常：', error));
+    } catch (error) {
+      console.log('被吞异常：', error);
+    }
+  },
+
+  nextRefresh(callback: () => void, { milliseconds = 0 }: { milliseconds?: number } = {}): void {
+    setTimeout(callback, milliseconds);
+  },
+
+  /** Absent gives 0, a number its whole part, anything else its text read as a whole number. */
+  dynamic2Int(value: unknown): number {
+    if (value === null || value === undefined) return 0;
+    if (typeof value === 'number') return Math.trunc(value);
+    const text = String(value).trim();
+    if (!/^[+-]?\d+$/.test(text)) throw new Error(`不是整数：${text}`);
+    return Number(text);
+  },
+};

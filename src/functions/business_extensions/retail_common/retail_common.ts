@@ -1,0 +1,22 @@
+import { shallowRef } from 'vue';
+import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
+import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
+
+/** Static session state of the retail side. */
+export class RetailCommon {
+  static posBindInfo = shallowRef(new PosInfoEntity());
+  static posConfig = new PosConfig();
+  static posUser = new UserDto();
+  static posToken = new AuthenticateOutput();
+  static takeoutBindConfig = shallowRef(new DockingPlatformDto());
+}
+
+/** The state of the retail base data on the device. */
+export const RetailDataState = {
+  /** The retail base data on the device is complete and current. */
+  retailDataReady: false,
+  /** The next base-data load must be complete rather than incremental. */
+  retailFullReload: false,
+  /** The running base-data load, if any. */
+  retailLoadingTask: null as Promise<unknown> | null,
+};

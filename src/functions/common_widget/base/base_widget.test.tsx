@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, type VNode } from 'vue';
+import { mount } from '@vue/test-utils';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { LabelController } from '../public_widgets/label_widgets/label_controller';
+import type { ColumnOptions } from '../public_widgets/label_widgets/title_label_widget';
+import * as titleLabel from '../public_widgets/label_widgets/title_label_widget';
+import { BaseWidgetState } from './base_widget';
+import { StateHost } from './state_host';
+
+class CounterState extends BaseWidgetState {
+  builds = 0;
+
+  body(): VNode {
+    this.builds++;
+    return <div>{this.builds}</div>;
+  }
+}
+
+const saved = { ...ErpCommon.serverConfig };
+
+afterEach(() => {
+  Object.assign(ErpCommon.serverConfig, saved);
+  vi.restoreAllMocks();
+});
+
+function tenant(chainShops: boolean, warehouses: boolean): void {
+  ErpCommon.serverConfig.isEnableChainShopManage = chainShops;
+  ErpCommon.serverConfig.isEnableMultipleWhs = warehouses;
+}
+
+describe('BaseWidgetState', () => {
+  it('rebuilds on refreshPage and runs its callback at once; after disposal does neither', async () => {
+    const state = new CounterState();
+    const wrapper = mount(StateHost, { props: { state } });
+    const func = vi.fn();
+    state.refreshPage(func);
+    expect(func).toHaveBeenCalledOnce();
+    await nextTick();
+    expect(wrapper.text()).toBe('2');
+    wrapper.unmount();
+    expect(state.isDisposed).toBe(true);
+    state.refreshPage(func);
+    expect(func).toHaveBeenCalledOnce();
+  });
+});
+
+describe('label rows', () => {
+  it.each([
+    ['所属机构：', true, false, true],
+    ['所属机构：', false, true, false],
+    ['仓库名称：', false, true, true],
+    ['仓库名称：', true, false, false],
+    ['机构仓库', false, true, true],
+    ['机构仓库', false, false, false],
+    ['备注', false, false, true],
+  ])('check keeps %s with chain stores %s and warehouses %s: %s', (title, chain, whs, kept) => {
+    tenant(chain, whs);
+    const list: ColumnOptions[] = [];
+    new CounterState().check(list, title, { title });
+    expect(list.length === 1).toBe(kept);
+  });
+
+  function columnsOf(build: (state: CounterState) => VNode): ColumnOptions[] | undefined {
+    const spy = vi.spyOn(titleLabel, 'createMuchColumn');
+    spy.mockClear();
+    build(new CounterState());
+    return spy.mock.calls[0]?.[0] as ColumnOptions[] | undefined;
+  }
+
+  it('drops the store cell of a double row without chain stores and answers an empty container when both go', () => {
+    tenant(false, true);
+    const a = new LabelController({ text: '总部' });
+    const b = new LabelController({ text: '主仓' });
+    const columns = columnsOf((state) => state.createDoubleColumn('所属机构：', a, '仓库名称：', b));
+    expect(columns?.map((c) => c.title)).toEqual(['仓库名称：']);
+    tenant(false, false);
+    let empty: VNode | undefined;
+    expect(
+      columnsOf((state) => (empty = state.createDoubleColumn('所属机构：', a, '仓库名称：', b))),
+    ).toBeUndefined();
+    expect(empty?.props?.class).toBe('empty-container');
+  });
+
+  it('shares auto height and height between the two cells of a double row', () => {
+    const a = new LabelController();
+    const auto = columnsOf((state) =>
+      state.createDoubleColumn('编码', a, '名称', a, { otherArgs2: { autoHeight: true } }),
+    );
+    expect(auto?.map((c) => [c.autoHeight, Object.hasOwn(c, 'height'), c.height])).toEqual([
+      [true, true, undefined],
+      [true, true, undefined],
+    ]);
+    const fixed = columnsOf((state) =>
+      state.createDoubleColumn('编码', a, '名称', a, { otherArgs1: { height: 80 } }),
+    );
+    expect(fixed?.map((c) => c.height)).toEqual([80, 80]);
+  });
+
+  it('gives a single row its data style key even without a style, and an empty list when dropped', () => {
+    tenant(false, false);
+    const columns = columnsOf((state) => state.createSingleColumn('调出仓库', new LabelController()));
+    expect(columns).toEqual([]);
+    tenant(true, true);
+    const kept = columnsOf((state) => state.createSingleColumn('调出仓库', new LabelController()));
+    expect(kept && Object.hasOwn(kept[0]!, 'dataStyle')).toBe(true);
+  });
+});

@@ -1,0 +1,361 @@
+import { shallowRef, type VNode, type VNodeChild } from 'vue';
+import { Icon } from 'vant';
+import { AppSetting } from '../../../../common/app_setting';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { IntExtension } from '../../../../common/extensions/int_extension';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { TopTitleBarWidget } from '../../public_widgets/bar_widgets/top_title_bar_widget';
+import {
+  InWellButtonWidget,
+  busyTextDefault,
+} from '../../public_widgets/button_widgets/inwell_button_widget';
+import { MessageBox } from '../../public_dialogs/message_box/message_box';
+import { SmartShowAttachDialog } from '../../public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
+import { GlobalKey } from '../global_key';
+import { KeyboardInsets } from '../keyboard_insets';
+import type { AbstractConstructor } from '../mixin';
+import { Obx } from '../obx';
+import { OverlayLayer } from '../showdialogs/overlay_layer';
+import { backButtonEnabled } from './back_button_enabled';
+import type { BasePageState } from './base_page_state';
+import { createComplatedBarWidget } from './keyboard_state_bar';
+import { pageTitleWidget } from './page_title';
+import { PageSurface } from './page_surface';
+
+export const unsavedDataQuestion = '您的数据未保存，是否继续？';
+export const previousPageItem = '上一页';
+export const homePageItem = '首    页';
+export const homePageRoute = 'homePage';
+export const nfcMarkColor = '#2196F3';
+
+/** Edge swipe: a drag starting within this many CSS pixels of the left edge... */
+export const swipeEdgeMax = 60;
+/** ...that travels more than this to the right goes back. */
+export const swipeTravelMin = 15;
+
+export interface RoofOptions {
+  margin?: string;
+  padding?: string;
+  isBottomRadius?: boolean;
+}
+
+/**
+ * The page skeleton of every page state: top bar, content on the page background
+ * with the keyboard bar below it, bottom bar; back interception, edge swipe and the
+ * guarded back and home navigation. A page supplies `buildControls` and overrides hooks.
+ */
+export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(Base: TBase) {
+  abstract class PageMixin extends Base {
+    readonly backButtonKey = new GlobalKey();
+    /** True exactly while a `backClick` of this page runs. */
+    backGuard = false;
+    swipeFired = false;
+    swipeStart = { x: 0, y: 0 };
+    /** Whether the system back goes through `backClick`, fixed when the skeleton was last built. */
+    private backIntercepted = false;
+    private readonly bottomBarBox = shallowRef<HTMLElement>();
+
+    /** The page's own controls, above the keyboard bar. */
+    abstract buildControls(): VNodeChild;
+
+    bottomBarWidget(): VNodeChild {
+      return null;
+    }
+
+    createStatBarWidget(): VNodeChild {
+      return createComplatedBarWidget();
+    }
+
+    /** True: the system back never leaves the page. */
+    get refuseSystemBack(): boolean {
+      return false;
+    }
+
+    /** The page always intercepts leaving. */
+    get interceptBack(): boolean {
+      return false;
+    }
+
+    /** The page edits data: it intercepts leaving while "编辑返回时提示" is on. */
+    get isEditPage(): boolean {
+      return false;
+    }
+
+    get allowBackLongPress(): boolean {
+      return true;
+    }
+
+    get backIconColor(): string {
+      return '#000000';
+    }
+
+    get titleTip(): string {
+      return '';
+    }
+
+    get titleTipColor(): string {
+      return '#F44336';
+    }
+
+    /** Whether this page was scannable and a scanner is set: the orange mark shows. */
+    get showsScanMark(): boolean {
+      return this.infraredRayScanPage && AppSetting.infraredRayScanEnabled;
+    }
+
+    body(): VNodeChild {
+      const intercepted = !this.refuseSystemBack && this.getWillPopState();
+      this.backIntercepted = intercepted;
+      const topBar = this.topBar();
+      const background = this.pageBgColor;
+      const controls = this.buildControls();
+      const bottomBar = this.bottomBarWidget();
+      const resize = this.resizeForKeyboard;
+      return (
+        <PageSurface
+          class="base-page"
+          swipe={intercepted}
+          onTapBackground={() => void this.pageClick()}
+          onDragStart={(x: number, y: number) => this._dragStart(x, y)}
+          onDragUpdate={(x: number) => void this._dragUpdate(x)}
+          onDragEnd={() => this._dragEnd()}
+        >
+          {topBar}
+          <div class="base-page__frame" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <Obx builder={() => this.contentArea(controls, background, resize)} />
+          </div>
+          <div ref={this.bottomBarBox} class="base-page__bottom" style={{ flex: 'none' }}>
+            {bottomBar}
+          </div>
+        </PageSurface>
+      );
+    }
+
+    /**
+     * The page's controls over the page background with the keyboard bar below them.
+     * While it resizes for the keyboard its lower edge stays above the keyboard, which
+     * covers the bottom bar.
+     */
+    private contentArea(controls: VNodeChild, background: string, resize: boolean): VNode {
+      const barHeight = this.bottomBarBox.value?.offsetHeight ?? 0;
+      const lift = resize ? Math.max(0, KeyboardInsets.bottom - barHeight) : 0;
+      return (
+        <div
+          class="base-page__content"
+          style={{
+            position: 'absolute',
+            inset: `0 0 ${lift}px 0`,
+            display: 'flex',
+            flexDirection: 'column',
+            background,
+          }}
+        >
+          <div class="base-page__controls" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {controls}
+          </div>
+          <Obx builder={() => (this.showStatBar.value ? this.createStatBarWidget() : null)} />
+        </div>
+      );
+    }
+
+    /** The host's back request: refused, direct, or through `backClick`. */
+    async willPop(): Promise<boolean> {
+      if (this.refuseSystemBack) return false;
+      if (!this.backIntercepted) return true;
+      return this.backClick();
+    }
+
+    topBar(): VNodeChild {
+      return (
+        <TopTitleBarWidget
+          backgroundColor="#FFFFFF"
+          leftWidget={this.topBarLeftWidget()}
+          titleWidget={this.topBarCenterWidget()}
+          rightWidget={this.topBarRightWidget()}
+          showBottomLine
+        />
+      );
+    }
+
+    /** The back button: a tap goes back, a long press offers "上一页" and "首    页". */
+    topBarLeftWidget(): VNodeChild {
+      const radius = IntExtension.yj(10);
+      const longPress = this.allowBackLongPress && backButtonEnabled.longPress;
+      return (
+        <InWellButtonWidget
+          class="page-back-button"
+          widgetKey={this.backButtonKey}
+          width={ScreenAdapter.w(110)}
+          decoration={{ borderRadius: `0 ${radius}px ${radius}px 0` }}
+          alignment={{ x: -0.4, y: 0 }}
+          busyText={busyTextDefault}
+          onTap={() => this.backClick()}
+          onLongPress={longPress ? () => this.backButtonLongClick() : undefined}
+        >
+          <Icon name="arrow-left" size={`${ScreenAdapter.w(52)}px`} color={this.backIconColor} />
+        </InWellButtonWidget>
+      );
+    }
+
+    topBarCenterWidget(): VNodeChild {
+      return pageTitleWidget(this);
+    }
+
+    /** The page's own control, then the scanner and NFC marks where that input works on this page. */
+    topBarRightWidget({ otherWidget }: { otherWidget?: VNodeChild } = {}): VNodeChild {
+      const items: VNodeChild[] = [];
+      if (otherWidget !== undefined) items.push(otherWidget);
+      const nfcMark = this.nfcSwipePage && AppSetting.nfcAvailable;
+      if (this.showsScanMark) {
+        items.push(this.createMarkingLine(VantuDefaultTheme.themeColor));
+        if (nfcMark)
+          items.push(
+            <div class="page-marking-gap" style={{ width: `${ScreenAdapter.w(5)}px`, flex: 'none' }} />,
+          );
+      }
+      if (nfcMark) items.push(this.createMarkingLine(nfcMarkColor));
+      if (items.length === 0) return <div style={{ width: 0, height: 0 }} />;
+      if (items.length === 1) return items[0];
+      return (
+        <div class="page-top-bar-right" style={{ display: 'flex', alignItems: 'center' }}>
+          {items}
+        </div>
+      );
+    }
+
+    createMarkingLine(color: string): VNode {
+      return (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            class="page-marking-line"
+            style={{
+              width: `${ScreenAdapter.w(5)}px`,
+              height: `${ScreenAdapter.w(65)}px`,
+              background: color,
+              borderRadius: `${IntExtension.yj(3)}px`,
+            }}
+          />
+        </div>
+      );
+    }
+
+    /** The guarded plus button list pages put on the right of their bar. */
+    createIconButton(
+      action: () => unknown,
+      { icon, width }: { icon?: VNodeChild; width?: number } = {},
+    ): VNode {
+      const radius = IntExtension.yj(10);
+      const size = `${ScreenAdapter.w(72)}px`;
+      return (
+        <InWellButtonWidget
+          class="page-icon-button"
+          width={width ?? ScreenAdapter.w(105)}
+          decoration={{ borderRadius: `${radius}px 0 0 ${radius}px` }}
+          onTap={action}
+        >
+          <div
+            style={{
+              width: size,
+              height: size,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {icon ?? <Icon name="plus" size={size} />}
+          </div>
+        </InWellButtonWidget>
+      );
+    }
+
+    /** The white block that continues the bar downwards above a list. */
+    createRoofWidget(child: VNodeChild, { margin, padding, isBottomRadius = true }: RoofOptions = {}): VNode {
+      const radius = isBottomRadius ? IntExtension.yj(10) : 0;
+      return (
+        <div
+          class="page-roof"
+          style={{
+            margin: margin ?? `0 0 ${ScreenAdapter.w(15)}px 0`,
+            padding: padding ?? `${ScreenAdapter.h(10)}px ${ScreenAdapter.w(15)}px`,
+            background: '#FFFFFF',
+            borderRadius: `0 0 ${radius}px ${radius}px`,
+          }}
+        >
+          {child}
+        </div>
+      );
+    }
+
+    /** The guarded back action: true when the page was left. */
+    async backClick(): Promise<boolean> {
+      if (this.backGuard) return false;
+      this.backGuard = true;
+      try {
+        if (this.getWillPopState() && !(await this.onWillPop())) return false;
+        await this.goBack();
+        return true;
+      } finally {
+        this.backGuard = false;
+      }
+    }
+
+    getWillPopState(): boolean {
+      if (this.interceptBack) return true;
+      if (!this.isEditPage) return false;
+      return AppSetting.billBackTip;
+    }
+
+    async onWillPop(): Promise<boolean> {
+      if (!this.askBeforeLeave) return true;
+      await this.pageClick();
+      return MessageBox.showQuestion(unsavedDataQuestion);
+    }
+
+    /** Closes the newest pop-up and leaves the page, without waiting for either. */
+    async goBack(): Promise<void> {
+      this.assertMounted();
+      OverlayLayer.dismissNewestPopup();
+      appNavigator.pop();
+    }
+
+    async backButtonLongClick(): Promise<void> {
+      const choice = await new SmartShowAttachDialog({
+        items: [previousPageItem, homePageItem],
+        width: ScreenAdapter.w(355),
+        offset: { x: ScreenAdapter.w(133), y: ScreenAdapter.h(2) },
+      }).showDialog(this.backButtonKey);
+      if (choice === previousPageItem) await this.backClick();
+      else if (choice === homePageItem && !this.isDisposed) await this.goHome();
+    }
+
+    /** The home shell becomes the only page; no question is asked. */
+    async goHome(): Promise<void> {
+      this.assertMounted();
+      void appNavigator.pushNamedAndRemoveUntil(homePageRoute, () => false);
+    }
+
+    _dragStart(x: number, y: number): void {
+      this.swipeFired = false;
+      this.swipeStart = { x, y };
+    }
+
+    async _dragUpdate(x: number): Promise<void> {
+      if (this.swipeFired) return;
+      const startX = this.swipeStart.x;
+      if (startX > 0 && startX <= swipeEdgeMax && x - startX > swipeTravelMin) {
+        this.swipeFired = true;
+        await this.backClick();
+      }
+    }
+
+    _dragEnd(): void {
+      this.swipeFired = false;
+      this.swipeStart = { x: 0, y: 0 };
+    }
+
+    private assertMounted(): void {
+      if (this.isDisposed) throw new Error(`${this.pageTypeName} is no longer mounted`);
+    }
+  }
+  return PageMixin;
+}

@@ -1,0 +1,197 @@
+import { shallowRef } from 'vue';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { LogLibrary } from '../../../../common/log_library';
+import type { AppRoute, HostedPageState } from '../../../../common/navigation/app_route';
+import type { RouteAware } from '../../../../common/navigation/route_observer';
+import { NetworkState } from '../../../../common/network_state';
+import { ErpCommon } from '../../../business_extensions/erp_common';
+import { InfraredRayScanMixin } from '../../../business_extensions/business_common/mixins/infrared_ray_scan_mixin';
+import type { AppLifecycleState } from '../app_lifecycle';
+import { BaseWidgetState } from '../base_widget';
+
+/** A text box whose focus raises the keyboard bar: it calls its listeners in order on each focus change. */
+export interface StatBarTextBox {
+  readonly focusGainedListeners: ((box: StatBarTextBox) => void)[];
+  readonly focusLostListeners: ((box: StatBarTextBox) => void)[];
+}
+
+const lifecycleWords: Record<AppLifecycleState, string> = {
+  detached: '=即将退出',
+  resumed: '=前台',
+  inactive: '=等待切换',
+  hidden: '=隐藏',
+  paused: '=后台',
+};
+
+export const restartScannerDelayMs = 1000;
+let nextIdentity = 1;
+
+/** The default search hook and the application-active flag every page shares. */
+export abstract class CommonBasePageState extends BaseWidgetState {
+  isAppActive = true;
+
+  /** A page's search for a text (typed, scanned or read from a tag); by default nothing. */
+  async search(_text: string): Promise<void> {}
+}
+
+/**
+ * The base of every page state: its life cycle and behaviour log, the route
+ * observer's covered / shown-again calls, the scanner and NFC start and stop,
+ * and the page properties the skeleton and the top bar read.
+ */
+export abstract class BasePageState
+  extends InfraredRayScanMixin(CommonBasePageState)
+  implements HostedPageState, RouteAware
+{
+  /** The route that shows this page; set before `initState`. */
+  route!: AppRoute;
+  readonly showStatBar = shallowRef(false);
+  statBarTextBox: StatBarTextBox | undefined = undefined;
+  /** The leave check asks "您的数据未保存，是否继续？" while true. */
+  askBeforeLeave = true;
+  /** A title that replaces `pageTitle` while it is not empty. */
+  readonly pageTitleOverride = shallowRef('');
+  isNfcActive = true;
+  private title = '';
+  private resizes = true;
+  private titleColorValue = '#131D34';
+  private bgColor: string = VantuDefaultTheme.pageBgColor;
+  private restartTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly identity = (nextIdentity++ * 0x9e37) & 0xfffff;
+
+  get pageTitle(): string {
+    return this.title;
+  }
+
+  set pageTitle(value: string) {
+    this.title = value;
+  }
+
+  get titleOverride(): typeof this.pageTitleOverride {
+    return this.pageTitleOverride;
+  }
+
+  /** The content area shrinks to stay above the on-screen keyboard, which then covers the bottom bar. */
+  get resizeForKeyboard(): boolean {
+    return this.resizes;
+  }
+
+  set resizeForKeyboard(value: boolean) {
+    this.resizes = value;
+  }
+
+  get titleColor(): string {
+    return this.titleColorValue;
+  }
+
+  set titleColor(value: string) {
+    this.titleColorValue = value;
+  }
+
+  get pageBgColor(): string {
+    return this.bgColor;
+  }
+
+  set pageBgColor(value: string) {
+    this.bgColor = value;
+  }
+
+  /** The page reads NFC tags; the NFC reading of product entry overrides this and the two hooks below. */
+  get nfcSwipePage(): boolean {
+    return false;
+  }
+
+  async registerNfcRead(): Promise<void> {}
+
+  stopNfcRead(): void {}
+
+  /**
+   * The page type as the behaviour log shows it: the route name with a capital
+   * ("buyBillPage" shows BuyBillPage, the page's class name). The production build
+   * renames classes, so their own names cannot be read at run time.
+   */
+  get pageTypeName(): string {
+    const name = this.route.name;
+    return name.charAt(0).toUpperCase() + name.slice(1);
+  }
+
+  /** The page host hands over the route, then the page starts. */
+  attach(route: AppRoute): void {
+    this.route = route;
+    this.initState();
+    this.didChangeDependencies();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.initInfraredRayScanDevice();
+    void this.registerNfcRead();
+    LogLibrary.behaviorLoggerWrite(`op:${this.pageTypeName}`);
+  }
+
+  didChangeDependencies(): void {
+    ErpCommon.routeObserver.subscribe(this, this.route);
+    const title = this.pageTitle;
+    if (title !== '') LogLibrary.behaviorLoggerWrite(`up:${title}`);
+  }
+
+  override dispose(): void {
+    LogLibrary.behaviorLoggerWrite(`clo:${this.pageTypeName}`);
+    this.cancelScannerRestart();
+    this.disposeInfraredRayScanDevice();
+    this.stopNfcRead();
+    ErpCommon.routeObserver.unsubscribe(this);
+    super.dispose();
+  }
+
+  /** Another page covers this one: only the visible page takes scans and tags. */
+  didPushNext(): void {
+    this.cancelScannerRestart();
+    this.disposeInfraredRayScanDevice();
+    this.stopNfcRead();
+    LogLibrary.behaviorLoggerWrite(`dea:${this.pageTypeName}`);
+  }
+
+  /** Shown again: the scanner and NFC start a second later, unless the page is covered or gone by then. */
+  didPopNext(): void {
+    this.cancelScannerRestart();
+    this.restartTimer = setTimeout(() => {
+      this.restartTimer = undefined;
+      if (this.isDisposed) return;
+      this.initInfraredRayScanDevice();
+      void this.registerNfcRead();
+    }, restartScannerDelayMs);
+    LogLibrary.behaviorLoggerWrite(`act:${this.pageTypeName}`);
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    const resumed = state === 'resumed';
+    this.isAppActive = resumed;
+    this.isScanActive = resumed;
+    this.isNfcActive = resumed;
+    if (NetworkState.networkStatus.value === 'none' && this.isAppActive) {
+      void NetworkState.connectivity.check().then((status) => NetworkState.updateConnectionStatus(status));
+    }
+    const identity = this.identity.toString(16).padStart(5, '0');
+    LogLibrary.behaviorLoggerWrite(
+      `${this.pageTypeName}#${identity}_${this.pageTitle}${lifecycleWords[state]}`,
+    );
+  }
+
+  /** The keyboard bar shows while the text box has the focus. */
+  setShowStatBar(textBox: StatBarTextBox): void {
+    textBox.focusGainedListeners.push((box) => {
+      this.showStatBar.value = true;
+      this.statBarTextBox = box;
+    });
+    textBox.focusLostListeners.push(() => {
+      this.showStatBar.value = false;
+      this.statBarTextBox = undefined;
+    });
+  }
+
+  private cancelScannerRestart(): void {
+    if (this.restartTimer !== undefined) clearTimeout(this.restartTimer);
+    this.restartTimer = undefined;
+  }
+}

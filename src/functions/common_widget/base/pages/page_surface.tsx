@@ -1,0 +1,80 @@
+import { defineComponent, type PropType } from 'vue';
+
+export const pageSurfaceProps = {
+  /** Report horizontal drags for the edge swipe. */
+  swipe: { type: Boolean, default: false },
+  onTapBackground: { type: Function as PropType<() => void>, required: true },
+  onDragStart: { type: Function as PropType<(x: number, y: number) => void>, required: true },
+  onDragUpdate: { type: Function as PropType<(x: number) => void>, required: true },
+  onDragEnd: { type: Function as PropType<() => void>, required: true },
+} as const;
+
+const interactive = 'input, textarea, select, button, a, [role="button"], [contenteditable="true"], label';
+/** How far a pointer moves before its drag counts as horizontal or vertical. */
+const dragSlop = 4;
+
+/**
+ * The surface under a whole page: a tap that no control takes drops the keyboard
+ * focus, and horizontal drags are reported in CSS pixels from the page's left edge.
+ */
+export const PageSurface = defineComponent({
+  name: 'PageSurface',
+  props: pageSurfaceProps,
+  setup(props, { slots }) {
+    let down: { x: number; y: number; left: number; top: number } | undefined;
+    let dragging = false;
+
+    function onClick(event: MouseEvent): void {
+      const target = event.target as Element | null;
+      if (target?.closest(interactive)) return;
+      props.onTapBackground();
+    }
+
+    function onPointerDown(event: PointerEvent): void {
+      if (!props.swipe) return;
+      const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
+      down = { x: event.clientX, y: event.clientY, left: box.left, top: box.top };
+      dragging = false;
+    }
+
+    function onPointerMove(event: PointerEvent): void {
+      if (down === undefined) return;
+      const dx = event.clientX - down.x;
+      const dy = event.clientY - down.y;
+      if (!dragging) {
+        if (Math.abs(dy) > dragSlop && Math.abs(dy) >= Math.abs(dx)) {
+          down = undefined;
+          return;
+        }
+        if (Math.abs(dx) <= dragSlop) return;
+        dragging = true;
+        props.onDragStart(down.x - down.left, down.y - down.top);
+      }
+      props.onDragUpdate(event.clientX - down.left);
+    }
+
+    function onPointerEnd(): void {
+      if (dragging) props.onDragEnd();
+      down = undefined;
+      dragging = false;
+    }
+
+    return () => (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          touchAction: props.swipe ? 'pan-y' : undefined,
+        }}
+        onClick={onClick}
+        onPointerdown={onPointerDown}
+        onPointermove={onPointerMove}
+        onPointerup={onPointerEnd}
+        onPointercancel={onPointerEnd}
+      >
+        {slots.default?.()}
+      </div>
+    );
+  },
+});

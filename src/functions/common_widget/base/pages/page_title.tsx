@@ -1,0 +1,57 @@
+import type { VNode } from 'vue';
+import { NetworkState } from '../../../../common/network_state';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { Obx } from '../obx';
+
+export const offlineTip = '网络未连接';
+
+export interface PageTitleSource {
+  readonly pageTitle: string;
+  readonly pageTitleOverride: { readonly value: string };
+  readonly titleColor: string;
+  readonly titleTip: string;
+  readonly titleTipColor: string;
+}
+
+/**
+ * The observed page title: the override wins while it is not empty, and while the
+ * device is offline the tip in parentheses reads "网络未连接".
+ */
+export function pageTitleWidget(page: PageTitleSource): VNode {
+  return (
+    <Obx
+      builder={() => {
+        const tip = NetworkState.networkStatus.value === 'none' ? offlineTip : page.titleTip;
+        const tipSize = `${ScreenAdapter.sp(25)}px`;
+        const createTitleControl = (title: string): VNode => (
+          <div
+            class="page-title"
+            style={{
+              color: page.titleColor,
+              fontSize: `${ScreenAdapter.sp(34)}px`,
+              fontWeight: 700,
+              textAlign: 'center',
+              whiteSpace: 'normal',
+              wordBreak: 'break-all',
+            }}
+          >
+            {title}
+            <span style={{ fontSize: tipSize }}>{tip === '' ? '' : '('}</span>
+            <span class="page-title__tip" style={{ fontSize: tipSize, color: page.titleTipColor }}>
+              {tip}
+            </span>
+            <span style={{ fontSize: tipSize }}>{tip === '' ? '' : ')'}</span>
+          </div>
+        );
+        return (
+          <Obx
+            builder={() => {
+              const override = page.pageTitleOverride.value;
+              return createTitleControl(override === '' ? page.pageTitle : override);
+            }}
+          />
+        );
+      }}
+    />
+  );
+}

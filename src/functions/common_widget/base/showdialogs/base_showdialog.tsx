@@ -1,0 +1,205 @@
+import type { CSSProperties, VNode } from 'vue';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { IntExtension } from '../../../../common/extensions/int_extension';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { ErpCommon } from '../../../business_extensions/erp_common';
+import { TitleCloseBarWidget } from '../../public_widgets/bar_widgets/title_close_bar_widget';
+import {
+  InWellButtonWidget,
+  busyTextDefault,
+} from '../../public_widgets/button_widgets/inwell_button_widget';
+import { LabelController } from '../../public_widgets/label_widgets/label_controller';
+import { LabelWidget } from '../../public_widgets/label_widgets/label_widget';
+import { TitleLabelWidget } from '../../public_widgets/label_widgets/title_label_widget';
+import { Alignment } from '../alignment';
+import { BaseWidget, BaseWidgetState } from '../base_widget';
+import type { AbstractConstructor } from '../mixin';
+import { rowLineWidget } from '../row_line';
+import { StateHost } from '../state_host';
+import { ensureOverlayHost } from './overlay_host';
+import { OverlayLayer, type AnimationType, type OverlayOptions } from './overlay_layer';
+
+/** The opening options of a dialog; every key is optional. */
+export interface DialogArgments {
+  animationType?: AnimationType;
+  clickMaskDismiss?: boolean;
+  alignment?: Alignment;
+  ignoreArea?: { left: number; top: number; right: number; bottom: number };
+  /** Milliseconds of the opening and closing animations. */
+  animationTime?: number;
+  maskColor?: string;
+  tag?: string;
+}
+
+const optionKinds: Record<keyof DialogArgments, (value: unknown) => boolean> = {
+  animationType: (v) => v === 'fade' || v === 'scale' || v === 'default',
+  clickMaskDismiss: (v) => typeof v === 'boolean',
+  alignment: (v) => typeof v === 'object' && v !== null && typeof (v as Alignment).x === 'number',
+  ignoreArea: (v) => typeof v === 'object' && v !== null,
+  animationTime: (v) => typeof v === 'number',
+  maskColor: (v) => typeof v === 'string',
+  tag: (v) => typeof v === 'string',
+};
+
+/** Reads the options; a value of the wrong kind fails before anything is shown. */
+export function resolveDialogOptions(argments: DialogArgments = {}): OverlayOptions {
+  for (const [key, value] of Object.entries(argments)) {
+    const valid = optionKinds[key as keyof DialogArgments];
+    if (value !== undefined && valid !== undefined && !valid(value)) {
+      throw new TypeError(`Dialog option "${key}" has a value of the wrong kind`);
+    }
+  }
+  const alignment = argments.alignment ?? Alignment.center;
+  const centre = alignment.x === 0 && alignment.y === 0;
+  const clickMaskDismiss = argments.clickMaskDismiss ?? true;
+  return {
+    animationType:
+      argments.animationType ?? (argments.alignment !== undefined && centre ? 'fade' : 'default'),
+    clickMaskDismiss,
+    // Only a dialog that explicitly allows the mask tap also gives way to the back action.
+    backDismiss: argments.clickMaskDismiss === true,
+    alignment,
+    ignoreArea: argments.ignoreArea,
+    animationTime: argments.animationTime ?? 200,
+    maskColor: argments.maskColor ?? 'rgba(0, 0, 0, 0.459)',
+    tag: argments.tag,
+    placement: undefined,
+  };
+}
+
+/** Base of every modal dialog: the caller sets its inputs and awaits `showDialog` for its answer. */
+export abstract class BaseShowDialog extends BaseWidget<BaseShowDialogState<unknown>> {
+  /** Shows a fresh state of this dialog; completes with the result it was closed with once it is gone. */
+  showDialog<T = unknown>(argments?: DialogArgments): Promise<T | undefined> {
+    const options = resolveDialogOptions(argments);
+    ensureOverlayHost();
+    const state = this.createState();
+    const entry = OverlayLayer.show('dialog', options, () => <StateHost state={state} />);
+    return entry.finished as Promise<T | undefined>;
+  }
+}
+
+/** Base of every dialog state; it holds the dialog it was made for. */
+export abstract class BaseShowDialogState<W = unknown> extends BaseWidgetState {
+  constructor(readonly widget: W) {
+    super();
+  }
+}
+
+export interface TitleWidgetOptions {
+  otherStyle?: CSSProperties;
+  otherText?: string;
+  showRowLine?: boolean;
+  titleStyle?: CSSProperties;
+  vSpace?: number;
+}
+
+export interface BottomWidgetOptions {
+  vSpace?: number;
+  text?: string;
+  dropFocus?: boolean;
+}
+
+const gap = (units: number): VNode => <div style={{ height: `${ScreenAdapter.h(units)}px`, flex: 'none' }} />;
+
+/** The opening, closing and standard blocks of every dialog state. */
+export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDialogState<unknown>>>(
+  Base: TBase,
+) {
+  abstract class ShowDialogMixin extends Base {
+    /** Set when the dialog starts closing; events after it are ignored. */
+    isClosed = false;
+
+    override initState(): void {
+      super.initState();
+      // The page's keyboard closes as the dialog opens, unless the dialog's pageClick keeps it.
+      setTimeout(() => {
+        if (!this.isDisposed) void this.pageClick();
+      }, 0);
+    }
+
+    /** Closes the dialog with the tag, else the newest dialog, with the result. */
+    async close<T>(result?: T, tag?: string): Promise<void> {
+      this.isClosed = true;
+      await OverlayLayer.close(result, tag);
+    }
+
+    createTitleWidget(
+      title: string,
+      { otherStyle, otherText, showRowLine = true, titleStyle, vSpace = 20 }: TitleWidgetOptions = {},
+    ): VNode {
+      const rich =
+        otherText !== undefined && otherText !== '' ? (
+          <span
+            style={titleStyle ?? { fontSize: `${ScreenAdapter.sp(30)}px`, fontWeight: 700, lineHeight: 1.2 }}
+          >
+            {title}
+            <span style={otherStyle}>{otherText}</span>
+          </span>
+        ) : undefined;
+      return (
+        <div class="dialog-title" style={{ display: 'flex', flexDirection: 'column' }}>
+          <TitleCloseBarWidget
+            countdownSeconds={0}
+            title={title}
+            titleStyle={titleStyle}
+            titleWidget={rich}
+          />
+          {gap(20)}
+          {showRowLine && rowLineWidget()}
+          {gap(vSpace)}
+        </div>
+      );
+    }
+
+    createBottomWidget(
+      action: () => Promise<unknown>,
+      { vSpace = 50, text = '确定', dropFocus = true }: BottomWidgetOptions = {},
+    ): VNode {
+      return (
+        <div class="dialog-bottom" style={{ display: 'flex', flexDirection: 'column' }}>
+          {gap(vSpace)}
+          <InWellButtonWidget
+            class="dialog-bottom__confirm"
+            style={{ width: '100%' }}
+            height={ScreenAdapter.h(65)}
+            decoration={{
+              background: VantuDefaultTheme.themeColor,
+              borderRadius: `${IntExtension.yj(10)}px`,
+              flex: 1,
+            }}
+            busyText={busyTextDefault}
+            dropFocus={dropFocus}
+            onTap={action}
+          >
+            <LabelWidget
+              controller={new LabelController({ text })}
+              textStyle={{ color: '#fff', fontSize: `${ScreenAdapter.sp(30)}px`, textAlign: 'center' }}
+            />
+          </InWellButtonWidget>
+        </div>
+      );
+    }
+
+    /** A title and value row; store and warehouse rows only where the tenant uses them. */
+    createRowWidget(title: string, value?: string): VNode {
+      const { isEnableChainShopManage, isEnableMultipleWhs } = ErpCommon.serverConfig;
+      const hidden = title.includes('机构')
+        ? !isEnableChainShopManage
+        : title.includes('仓库') && !isEnableMultipleWhs;
+      if (hidden) return <div class="empty-box" />;
+      return (
+        <div class="dialog-row" style={{ display: 'flex', flexDirection: 'column' }}>
+          <TitleLabelWidget
+            title={title}
+            dataCtl={new LabelController(value === undefined ? {} : { text: value })}
+            height={ScreenAdapter.h(65)}
+            valueAlign="right"
+          />
+          {rowLineWidget({ lineHeight: 0.5 })}
+        </div>
+      );
+    }
+  }
+  return ShowDialogMixin;
+}

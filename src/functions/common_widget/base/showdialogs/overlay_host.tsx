@@ -1,0 +1,135 @@
+import { createApp, defineComponent, type CSSProperties } from 'vue';
+import { Popup, Toast, type PopupPosition } from 'vant';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { SmartShowMessageDialog } from '../../public_dialogs/message_box/smart_show_message_dialog';
+import { OverlayLayer, type OverlayEntry, type OverlayOptions } from './overlay_layer';
+import './overlay_host.css';
+
+interface Placement {
+  position: PopupPosition;
+  transition: string | undefined;
+  style: CSSProperties;
+  justify: CSSProperties['justifyContent'];
+}
+
+function edgeOf({ x, y }: OverlayOptions['alignment']): PopupPosition {
+  if (y === 1) return 'bottom';
+  if (y === -1) return 'top';
+  if (y === 0 && x === -1) return 'left';
+  if (y === 0 && x === 1) return 'right';
+  return 'center';
+}
+
+/** Where and how an overlay comes in: edges slide, the centre scales, other places show in place. */
+function placementOf(options: OverlayOptions): Placement {
+  const { x, y } = options.alignment;
+  const justify = x < 0 ? 'flex-start' : x > 0 ? 'flex-end' : 'center';
+  const duration = { '--overlay-duration': `${options.animationTime}ms` } as CSSProperties;
+  if (options.placement !== undefined) {
+    return {
+      position: 'center',
+      transition: 'van-fade',
+      style: { ...duration, ...options.placement, transform: 'none', width: 'auto', right: 'auto' },
+      justify,
+    };
+  }
+  const position = edgeOf(options.alignment);
+  const centre = x === 0 && y === 0;
+  const transition =
+    options.animationType === 'fade'
+      ? 'van-fade'
+      : options.animationType === 'scale' || centre
+        ? 'overlay-scale'
+        : position === 'center'
+          ? 'overlay-none'
+          : undefined;
+  const share = (y + 1) * 50;
+  const style: CSSProperties =
+    position === 'center' ? { ...duration, top: `${share}%`, transform: `translateY(-${share}%)` } : duration;
+  return { position, transition, style, justify };
+}
+
+function maskStyle(options: OverlayOptions): CSSProperties {
+  const area = options.ignoreArea;
+  return {
+    background: options.maskColor,
+    ...(area === undefined
+      ? {}
+      : {
+          left: `${area.left}px`,
+          top: `${area.top}px`,
+          right: `${area.right}px`,
+          bottom: `${area.bottom}px`,
+        }),
+  };
+}
+
+function renderEntry(entry: OverlayEntry) {
+  const { options } = entry;
+  const placement = placementOf(options);
+  return (
+    <Popup
+      key={entry.id}
+      class="overlay-entry"
+      data-overlay-kind={entry.kind}
+      data-overlay-tag={options.tag}
+      show={entry.visible.value}
+      position={placement.position}
+      transition={placement.transition}
+      transitionAppear
+      duration={options.animationTime / 1000}
+      overlayStyle={maskStyle(options)}
+      closeOnClickOverlay={options.clickMaskDismiss}
+      closeOnPopstate={false}
+      lockScroll={false}
+      style={placement.style}
+      onUpdate:show={(show: boolean) => {
+        if (!show) void OverlayLayer.closeEntry(entry, undefined);
+      }}
+      onOpen={() => (entry.opened = true)}
+      onClosed={() => OverlayLayer.finishEntry(entry)}
+    >
+      <div style={{ display: 'flex', justifyContent: placement.justify }}>{entry.content()}</div>
+    </Popup>
+  );
+}
+
+/** Draws the overlay layer: every open overlay in opening order, then the toast. */
+export const OverlayHost = defineComponent({
+  name: 'OverlayHost',
+  setup() {
+    return () => (
+      <div class="overlay-layer">
+        {OverlayLayer.entries.map(renderEntry)}
+        <Toast
+          show={OverlayLayer.toast.show}
+          type="text"
+          position="middle"
+          duration={0}
+          overlay={false}
+          forbidClick={false}
+          transition="van-fade"
+          className="smart-show-message"
+          v-slots={{ message: () => <SmartShowMessageDialog message={OverlayLayer.toast.message} /> }}
+        />
+      </div>
+    );
+  },
+});
+
+let hostElement: HTMLElement | undefined;
+
+/** Mounts the layer's host once and keeps it in the document. */
+export function ensureOverlayHost(): void {
+  if (typeof document === 'undefined') return;
+  if (hostElement === undefined) {
+    hostElement = document.createElement('div');
+    hostElement.className = 'overlay-layer-host';
+    createApp(OverlayHost).mount(hostElement);
+    OverlayLayer.hostMounted = true;
+    appNavigator.addBackHandler(() => OverlayLayer.handleBack());
+  }
+  if (!hostElement.isConnected) document.body.appendChild(hostElement);
+}
+
+OverlayLayer.setHostMounter(ensureOverlayHost);

@@ -1,0 +1,135 @@
+import {
+  reactive,
+  shallowReactive,
+  shallowRef,
+  type CSSProperties,
+  type ShallowRef,
+  type VNodeChild,
+} from 'vue';
+import type { Alignment } from '../alignment';
+
+export type OverlayKind = 'dialog' | 'loading' | 'notice';
+export type AnimationType = 'fade' | 'scale' | 'default';
+
+/** How one overlay is shown, with every option resolved. */
+export interface OverlayOptions {
+  readonly animationType: AnimationType;
+  readonly clickMaskDismiss: boolean;
+  /** The back action closes the overlay (without a result) instead of reaching the page. */
+  readonly backDismiss: boolean;
+  readonly alignment: Alignment;
+  /** Widths in pixels of the screen strips the mask leaves uncovered. */
+  readonly ignoreArea: { left: number; top: number; right: number; bottom: number } | undefined;
+  readonly animationTime: number;
+  readonly maskColor: string;
+  readonly tag: string | undefined;
+  /** Places the content itself (attached pop-ups); none places it by the alignment. */
+  readonly placement: CSSProperties | undefined;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly options: OverlayOptions;
+  readonly content: () => VNodeChild;
+  readonly visible: ShallowRef<boolean>;
+  closing: boolean;
+  /** The host has shown it; until then a close needs no closing animation. */
+  opened: boolean;
+  result: unknown;
+  readonly finished: Promise<unknown>;
+  readonly finish: (result: unknown) => void;
+}
+
+let nextId = 1;
+
+/**
+ * The overlay layer above the page stack: dialogs, attached pop-ups, notices and
+ * the loading overlay, newest last, plus the one toast. Closing plays the closing
+ * animation; the opener's promise settles with the result once the overlay is gone.
+ */
+export class OverlayLayer {
+  static readonly entries = shallowReactive<OverlayEntry[]>([]);
+  static readonly toast = reactive({ show: false, message: '', serial: 0 });
+  /** Set while a host draws the layer; without one, closing finishes at once. */
+  static hostMounted = false;
+  private static mountHost: (() => void) | undefined;
+
+  /** Lets the host module mount itself on first use without a cycle of imports. */
+  static setHostMounter(mount: () => void): void {
+    OverlayLayer.mountHost = mount;
+  }
+
+  static show(kind: OverlayKind, options: OverlayOptions, content: () => VNodeChild): OverlayEntry {
+    OverlayLayer.mountHost?.();
+    let finish!: (result: unknown) => void;
+    const finished = new Promise<unknown>((resolve) => (finish = resolve));
+    const entry: OverlayEntry = {
+      id: nextId++,
+      kind,
+      options,
+      content,
+      visible: shallowRef(true),
+      closing: false,
+      opened: false,
+      result: undefined,
+      finished,
+      finish,
+    };
+    OverlayLayer.entries.push(entry);
+    return entry;
+  }
+
+  /** Closes the dialog with the tag (the one opened first), else the newest dialog; toasts and loading stay. */
+  static close(result?: unknown, tag?: string): Promise<void> {
+    const entry =
+      tag === undefined
+        ? OverlayLayer.newest((e) => e.kind === 'dialog')
+        : OverlayLayer.live().find((e) => e.options.tag === tag);
+    return entry === undefined ? Promise.resolve() : OverlayLayer.closeEntry(entry, result);
+  }
+
+  /** Closes the newest notice, else the newest dialog; does not wait for the closing. */
+  static dismissNewestPopup(): void {
+    const entry =
+      OverlayLayer.newest((e) => e.kind === 'notice') ?? OverlayLayer.newest((e) => e.kind === 'dialog');
+    if (entry !== undefined) void OverlayLayer.closeEntry(entry, undefined);
+  }
+
+  /** The back action meets the top-most overlay first: true when an overlay took it. */
+  static handleBack(): boolean {
+    const top = OverlayLayer.newest(() => true);
+    if (top === undefined) return false;
+    if (top.options.backDismiss) void OverlayLayer.closeEntry(top, undefined);
+    return true;
+  }
+
+  static closeEntry(entry: OverlayEntry, result: unknown): Promise<void> {
+    if (!entry.closing) {
+      entry.closing = true;
+      entry.result = result;
+      entry.visible.value = false;
+      if (!OverlayLayer.hostMounted || !entry.opened) OverlayLayer.finishEntry(entry);
+    }
+    return entry.finished.then(() => undefined);
+  }
+
+  /** Called by the host after the closing animation. */
+  static finishEntry(entry: OverlayEntry): void {
+    const index = OverlayLayer.entries.indexOf(entry);
+    if (index >= 0) OverlayLayer.entries.splice(index, 1);
+    entry.finish(entry.result);
+  }
+
+  static isOpen(tag: string): boolean {
+    return OverlayLayer.live().some((e) => e.options.tag === tag);
+  }
+
+  private static live(): OverlayEntry[] {
+    return OverlayLayer.entries.filter((e) => !e.closing);
+  }
+
+  private static newest(test: (entry: OverlayEntry) => boolean): OverlayEntry | undefined {
+    return OverlayLayer.live().findLast(test);
+  }
+}

@@ -1,0 +1,130 @@
+import type { CSSProperties } from 'vue';
+import { h } from 'vue';
+import { LogLibrary } from '../../../../common/log_library';
+import { Alignment } from '../../base/alignment';
+import { ensureOverlayHost } from '../../base/showdialogs/overlay_host';
+import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import { LoadingCommonWidget } from './loading_common_widget';
+import { ReloginDialog } from './relogin_dialog';
+import { ShowQuestionDialog } from './show_question_dialog';
+
+export interface ShowLoadingOptions {
+  connectDuration?: number;
+  countdown?: number;
+  countdownStyle?: CSSProperties;
+  decoration?: CSSProperties;
+  /** Close the overlay when the work ends; false leaves it to the caller (tag "commonLoading"). */
+  dismiss?: boolean;
+  pIndicatorBgColor?: string;
+  progressStyle?: 0 | 1;
+  tipText?: string;
+  tipTextStyle?: CSSProperties;
+  width?: number;
+}
+
+const toastMs = 2000;
+
+/** Faults of the program rather than expected failures; they reach the caller as a plain exception. */
+const programErrors = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError];
+
+function asException(error: unknown): unknown {
+  if (!programErrors.some((kind) => error instanceof kind)) return error;
+  const fault = error as Error;
+  return new Error(`${String(fault)}\r\n${fault.stack ?? ''}`);
+}
+
+/** The only road by which messages reach the user: toasts, the loading overlay, tips and questions. */
+export class MessageBox {
+  static readonly loadingTag = 'commonLoading';
+  private static toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** A toast for 2 s; a newer one replaces its text and starts the 2 s again. */
+  static showMessage(message: string): void {
+    LogLibrary.behaviorLoggerWrite(`showMessage:${message}`);
+    ensureOverlayHost();
+    const toast = OverlayLayer.toast;
+    toast.message = message;
+    toast.show = true;
+    if (MessageBox.toastTimer !== undefined) clearTimeout(MessageBox.toastTimer);
+    MessageBox.toastTimer = setTimeout(() => {
+      MessageBox.toastTimer = undefined;
+      toast.show = false;
+    }, toastMs);
+  }
+
+  static showInsufficientPrivilegesTip(): void {
+    MessageBox.showMessage('没有此功能操作权限，请授权后重试');
+  }
+
+  /** Runs the work under the loading overlay and passes its result or failure through. */
+  static async showLoading<T>(work: () => Promise<T> | T, options: ShowLoadingOptions = {}): Promise<T> {
+    const { dismiss = true, ...widget } = options;
+    ensureOverlayHost();
+    OverlayLayer.show(
+      'loading',
+      {
+        animationType: 'fade',
+        clickMaskDismiss: false,
+        backDismiss: false,
+        alignment: Alignment.center,
+        ignoreArea: undefined,
+        animationTime: 200,
+        maskColor: 'rgba(0, 0, 0, 0.459)',
+        tag: MessageBox.loadingTag,
+        placement: undefined,
+      },
+      () => h(LoadingCommonWidget, widget),
+    );
+    try {
+      return await work();
+    } catch (error) {
+      throw asException(error);
+    } finally {
+      if (dismiss) void OverlayLayer.close(undefined, MessageBox.loadingTag);
+    }
+  }
+
+  /** A one-button tip; completes when it has closed. */
+  static async showTipDialog(
+    message: string,
+    {
+      clickMaskDismiss = true,
+      msgStyle,
+      title = '提示',
+    }: { clickMaskDismiss?: boolean; msgStyle?: CSSProperties; title?: string } = {},
+  ): Promise<void> {
+    LogLibrary.behaviorLoggerWrite(`showTipDialog：${title}  ${message}`);
+    const options = { clickMaskDismiss, title, isTip: true, enterText: '确定' };
+    await new ShowQuestionDialog(
+      message,
+      msgStyle === undefined ? options : { ...options, msgStyle },
+    ).showDialog();
+  }
+
+  /** A yes/no question; true only for the confirm button. */
+  static async showQuestion(
+    message: string,
+    { enterText = '确定', title = '提示' }: { enterText?: string; title?: string } = {},
+  ): Promise<boolean> {
+    LogLibrary.behaviorLoggerWrite(`showQuestion：${title}  ${message}`);
+    const answer = await new ShowQuestionDialog(message, {
+      clickMaskDismiss: false,
+      title,
+      isTip: false,
+      enterText,
+    }).showDialog<boolean>();
+    return answer === true;
+  }
+
+  /** Explains a runtime permission before its first request, asks for it and answers whether it was granted. */
+  static async showUsePermissionDescription(name: string): Promise<boolean> {
+    // Loaded on use: the permission request sits on the app shell, which itself shows messages here.
+    const { usePermissionDescription } = await import('./permission_notice');
+    return usePermissionDescription(name);
+  }
+
+  /** The server ended the login: the relogin dialog, once per run; returns at once. */
+  static showReloginDialog(message: string): void {
+    void new ReloginDialog(message).showDialog();
+  }
+}

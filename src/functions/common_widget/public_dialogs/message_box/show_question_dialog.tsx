@@ -1,0 +1,92 @@
+import type { CSSProperties, VNode } from 'vue';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { fixAutoLines } from '../../../../common/extensions/string_extension';
+import { IntExtension } from '../../../../common/extensions/int_extension';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import {
+  BaseShowDialog,
+  BaseShowDialogMixin,
+  BaseShowDialogState,
+  type DialogArgments,
+} from '../../base/showdialogs/base_showdialog';
+import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
+import { questionPanel } from './question_panel';
+
+/** The tip dialog (one button) and the yes/no question (cancel and confirm). */
+export class ShowQuestionDialog extends BaseShowDialog {
+  readonly cancelText = '取消';
+
+  constructor(
+    readonly message: string,
+    readonly options: {
+      clickMaskDismiss: boolean;
+      title: string;
+      msgStyle?: CSSProperties;
+      isTip: boolean;
+      enterText: string;
+    },
+  ) {
+    super();
+  }
+
+  createState(): ShowQuestionDialogState {
+    return new ShowQuestionDialogState(this);
+  }
+
+  override showDialog<T = unknown>(argments?: DialogArgments): Promise<T | undefined> {
+    return super.showDialog<T>({
+      animationType: 'fade',
+      clickMaskDismiss: this.options.clickMaskDismiss,
+      ...argments,
+    });
+  }
+}
+
+export function dialogButton(
+  text: string,
+  filled: boolean,
+  height: number,
+  action: () => Promise<unknown>,
+  testClass: string,
+): VNode {
+  return (
+    <InWellButtonWidget
+      class={testClass}
+      style={{ flex: 1 }}
+      height={height}
+      decoration={{
+        background: filled ? VantuDefaultTheme.themeColor : '#fff',
+        border: filled ? undefined : '2px solid #9E9E9E',
+        boxSizing: 'border-box',
+        borderRadius: `${IntExtension.yj(10)}px`,
+        flex: 1,
+      }}
+      onTap={action}
+    >
+      <span style={{ color: filled ? '#fff' : '#000', fontSize: `${ScreenAdapter.sp(30)}px` }}>{text}</span>
+    </InWellButtonWidget>
+  );
+}
+
+class ShowQuestionDialogState extends BaseShowDialogMixin(BaseShowDialogState<ShowQuestionDialog>) {
+  body(): VNode {
+    const { message, options, cancelText } = this.widget;
+    const height = ScreenAdapter.h(60);
+    const confirm = dialogButton(
+      options.enterText,
+      true,
+      height,
+      () => this.close(true),
+      'question-dialog__confirm',
+    );
+    const buttons = options.isTip ? (
+      <div style={{ display: 'flex' }}>{confirm}</div>
+    ) : (
+      <div style={{ display: 'flex', gap: `${ScreenAdapter.w(40)}px` }}>
+        {dialogButton(cancelText, false, height, () => this.close(false), 'question-dialog__cancel')}
+        {confirm}
+      </div>
+    );
+    return questionPanel(options.title, fixAutoLines(message), options.msgStyle ?? {}, buttons);
+  }
+}

@@ -1,0 +1,32 @@
+import { defineComponent } from 'vue';
+import { fixAutoLines } from '../../../../common/extensions/string_extension';
+import { IntExtension } from '../../../../common/extensions/int_extension';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+
+export const smartShowMessageDialogProps = {
+  message: { type: String, required: true },
+} as const;
+
+/** The body of a toast: white light text on dark grey, wrapping anywhere. */
+export const SmartShowMessageDialog = defineComponent({
+  name: 'SmartShowMessageDialog',
+  props: smartShowMessageDialogProps,
+  setup(props) {
+    return () => (
+      <div
+        class="smart-show-message-dialog"
+        style={{
+          background: '#515151',
+          borderRadius: `${IntExtension.yj(10)}px`,
+          padding: '20px',
+          color: '#fff',
+          fontSize: `${ScreenAdapter.sp(30)}px`,
+          fontWeight: 300,
+          textAlign: 'left',
+        }}
+      >
+        {fixAutoLines(props.message)}
+      </div>
+    );
+  },
+});

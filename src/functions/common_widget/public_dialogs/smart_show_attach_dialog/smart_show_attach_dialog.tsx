@@ -1,0 +1,78 @@
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { dropKeyboardFocus } from '../../base/focus';
+import type { GlobalKey } from '../../base/global_key';
+import { ensureOverlayHost } from '../../base/showdialogs/overlay_host';
+import { OverlayLayer, type OverlayEntry } from '../../base/showdialogs/overlay_layer';
+import { Alignment } from '../../base/alignment';
+
+export interface SmartShowAttachDialogOptions {
+  readonly items: readonly string[];
+  /** Width of the list in pixels. */
+  readonly width: number;
+  /** Across: the list's left edge from the app's left edge; down: added below the anchor. */
+  readonly offset: { readonly x: number; readonly y: number };
+}
+
+/** A pop-up list of texts attached below a control, over a transparent mask. */
+export class SmartShowAttachDialog {
+  constructor(private readonly options: SmartShowAttachDialogOptions) {}
+
+  /** Answers the chosen item, or nothing when the mask was tapped. */
+  async showDialog(anchor: GlobalKey): Promise<string | undefined> {
+    dropKeyboardFocus();
+    ensureOverlayHost();
+    const anchorBox = anchor.element?.getBoundingClientRect();
+    const column = document.getElementById('app')?.getBoundingClientRect();
+    const { items, width, offset } = this.options;
+    let entry: OverlayEntry | undefined = undefined;
+    const choose = (item: string): void => {
+      if (entry !== undefined) void OverlayLayer.closeEntry(entry, item);
+    };
+    entry = OverlayLayer.show(
+      'dialog',
+      {
+        animationType: 'fade',
+        clickMaskDismiss: true,
+        backDismiss: true,
+        alignment: Alignment.center,
+        ignoreArea: undefined,
+        animationTime: 200,
+        maskColor: 'transparent',
+        tag: undefined,
+        placement: {
+          top: `${(anchorBox?.bottom ?? 0) + offset.y}px`,
+          left: `${(column?.left ?? 0) + offset.x}px`,
+        },
+      },
+      () => (
+        <div
+          class="smart-show-attach-dialog"
+          style={{
+            width: `${width}px`,
+            background: '#fff',
+            borderRadius: '6px',
+            boxShadow: '0 2px 12px rgba(0, 0, 0, 0.2)',
+            overflow: 'hidden',
+          }}
+        >
+          {items.map((item) => (
+            <div
+              class="smart-show-attach-dialog__item"
+              role="button"
+              onClick={() => choose(item)}
+              style={{
+                padding: `${ScreenAdapter.h(22)}px ${ScreenAdapter.w(30)}px`,
+                fontSize: `${ScreenAdapter.sp(30)}px`,
+                whiteSpace: 'pre',
+                cursor: 'pointer',
+              }}
+            >
+              {item}
+            </div>
+          ))}
+        </div>
+      ),
+    );
+    return (await entry.finished) as string | undefined;
+  }
+}

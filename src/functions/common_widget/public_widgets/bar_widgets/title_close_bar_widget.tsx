@@ -1,0 +1,120 @@
+import {
+  defineComponent,
+  onBeforeUnmount,
+  shallowRef,
+  type CSSProperties,
+  type PropType,
+  type VNodeChild,
+} from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+
+export const titleCloseBarWidgetProps = {
+  /** Seconds during which the close button is inert. */
+  countdownSeconds: { type: Number, default: 0 },
+  title: { type: String, default: undefined },
+  titleStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  titleWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
+  closeWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
+  onClose: { type: Function as PropType<() => void>, default: undefined },
+} as const;
+
+const stepMs = 100;
+
+/** The heading row of dialogs: the title and a round close button, optionally inert for a countdown. */
+export const TitleCloseBarWidget = defineComponent({
+  name: 'TitleCloseBarWidget',
+  props: titleCloseBarWidgetProps,
+  setup(props) {
+    const remainingSeconds = shallowRef(props.countdownSeconds);
+    let disposed = false;
+    onBeforeUnmount(() => (disposed = true));
+
+    // Steps of 0.1 s on the floating value, so 10 s end just below zero after 101 steps.
+    async function countdown(): Promise<void> {
+      let counter = remainingSeconds.value;
+      while (counter > 0) {
+        await new Promise((resolve) => setTimeout(resolve, stepMs));
+        if (disposed) return;
+        remainingSeconds.value -= 0.1;
+        counter -= 0.1;
+      }
+    }
+    if (remainingSeconds.value > 0) void countdown();
+
+    function onCloseTap(): void {
+      if (remainingSeconds.value > 0) return;
+      if (props.onClose) props.onClose();
+      else void OverlayLayer.close();
+    }
+
+    function renderRing(size: number) {
+      const radius = size / 2 - 2;
+      const circumference = 2 * Math.PI * radius;
+      const share = Math.max(0, remainingSeconds.value / props.countdownSeconds);
+      return (
+        <svg width={size} height={size} style={{ position: 'absolute', inset: 0 }}>
+          <circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            fill="none"
+            stroke={VantuDefaultTheme.themeColor}
+            stroke-width={2}
+            stroke-dasharray={`${circumference * share} ${circumference}`}
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        </svg>
+      );
+    }
+
+    function renderClose(size: number) {
+      const remaining = remainingSeconds.value;
+      return (
+        <div
+          class="title-close-bar__close"
+          role="button"
+          onClick={onCloseTap}
+          style={{
+            position: 'relative',
+            width: `${size}px`,
+            height: `${size}px`,
+            borderRadius: `${size / 2}px`,
+            background: '#EBEBEB',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          {remaining <= 0 ? (
+            <Icon name="cross" size={`${size / 1.4}px`} />
+          ) : (
+            [
+              renderRing(size),
+              <span style={{ fontSize: `${ScreenAdapter.sp(25)}px` }}>{Math.ceil(remaining)}</span>,
+            ]
+          )}
+        </div>
+      );
+    }
+
+    return () => {
+      const size = ScreenAdapter.w(45);
+      const title = props.titleWidget ?? (
+        <span style={props.titleStyle ?? { fontSize: `${ScreenAdapter.sp(30)}px`, fontWeight: 700 }}>
+          {props.title}
+        </span>
+      );
+      return (
+        <div class="title-close-bar" style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+          {props.closeWidget ?? renderClose(size)}
+        </div>
+      );
+    };
+  },
+});

@@ -1,0 +1,144 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { LogLibrary } from '../../../../common/log_library';
+import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import { InWellButtonWidget } from './inwell_button_widget';
+import { InWellButtonWidgetConntroller } from './inwell_button_widget_conntroller';
+
+function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+const toasts = (): string[] =>
+  LogLibrary.pending.map((log) => log.text.replace(/^\S+ /, '')).filter((t) => t.startsWith('showMessage:'));
+
+afterEach(() => {
+  vi.useRealTimers();
+  LogLibrary.reset();
+  OverlayLayer.toast.show = false;
+});
+
+function button(props: Record<string, unknown>) {
+  const wrapper = mount(InWellButtonWidget, { props, slots: { default: () => '保存' } });
+  return { wrapper, tap: () => wrapper.get('[role="button"]').trigger('click') };
+}
+
+describe('InWellButtonWidget', () => {
+  it('refuses a second tap while its action runs, with the busy toast, and takes taps again after', async () => {
+    const work = deferred();
+    const onTap = vi.fn(() => work.promise);
+    const { tap } = button({ onTap, data: 7 });
+    await tap();
+    await tap();
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(onTap).toHaveBeenCalledWith(7);
+    expect(toasts()).toEqual(['showMessage:处理中,请稍后...']);
+    work.release();
+    await work.promise;
+    await tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses silently with an empty busy text, and lets taps through with re-entry allowed', async () => {
+    const never = () => new Promise<void>(() => {});
+    const silent = vi.fn(never);
+    const silentButton = button({ onTap: silent, busyText: '' });
+    await silentButton.tap();
+    await silentButton.tap();
+    const reentry = vi.fn(never);
+    const reentryButton = button({ onTap: reentry, allowReentry: true });
+    await reentryButton.tap();
+    await reentryButton.tap();
+    expect([silent.mock.calls.length, reentry.mock.calls.length, toasts()]).toEqual([1, 2, []]);
+  });
+
+  it('shares the busy mark between the tap and the long press', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const work = deferred();
+    const onTap = vi.fn(() => work.promise);
+    const onLongPress = vi.fn(async () => {});
+    const { wrapper, tap } = button({ onTap, onLongPress });
+    await tap();
+    await wrapper.get('[role="button"]').trigger('pointerdown');
+    vi.advanceTimersByTime(500);
+    expect(onLongPress).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['showMessage:处理中,请稍后...']);
+    work.release();
+  });
+
+  it('refuses with "禁止点击" or its own text while the controller has it off', async () => {
+    const controller = new InWellButtonWidgetConntroller();
+    controller.enabled = false;
+    const onTap = vi.fn(async () => {});
+    const plain = button({ onTap, controller });
+    await plain.tap();
+    const own = button({ onTap, controller, disabledText: '升级中, 请勿重复点击...' });
+    await own.tap();
+    controller.enabled = true;
+    await plain.tap();
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(toasts()).toEqual(['showMessage:禁止点击', 'showMessage:升级中, 请勿重复点击...']);
+  });
+
+  it('is free again at once after its action throws', async () => {
+    const onTap = vi.fn(async () => {
+      throw new Error('failed');
+    });
+    const errors: unknown[] = [];
+    const onUnhandled = (reason: unknown): void => void errors.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const { tap } = button({ onTap });
+    await tap();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tap();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', onUnhandled);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveLength(2);
+  });
+
+  it('drops the keyboard focus before the action unless told not to', async () => {
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    const focused: boolean[] = [];
+    const onTap = async () => void focused.push(document.activeElement === input);
+    for (const dropFocus of [true, false]) {
+      input.focus();
+      await button({ onTap, dropFocus }).tap();
+    }
+    expect(focused).toEqual([false, true]);
+    input.remove();
+  });
+});
+
+describe('button factories', () => {
+  it('labels the bottom bar button "确定" unless given a text, and uses a given margin', async () => {
+    const { createBottomBarButton } = await import('./inwell_button_widget_factories');
+    const onTap = vi.fn();
+    const plain = mount({ render: () => createBottomBarButton(onTap) });
+    expect(plain.text()).toBe('确定');
+    await plain.get('[role="button"]').trigger('click');
+    expect(onTap).toHaveBeenCalledOnce();
+    const own = mount({ render: () => createBottomBarButton(onTap, { text: '保存', margin: '1px' }) });
+    expect(own.text()).toBe('保存');
+    expect((own.get('.bottom-bar-button > div').element as HTMLElement).style.margin).toBe('1px');
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    ['12345', false],
+    ['13800138000', true],
+  ])('dials %j only when it is a phone number: %s', async (phone, dials) => {
+    const { createLaunchPhoneButton } = await import('./inwell_button_widget_factories');
+    const { CommonExtension } = await import('../../../business_extensions/common_extension');
+    const launch = vi.spyOn(CommonExtension, 'launchPhone').mockResolvedValue();
+    const wrapper = mount({ render: () => createLaunchPhoneButton(phone) });
+    await wrapper.get('[role="button"]').trigger('click');
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(dials ? 1 : 0));
+    launch.mockRestore();
+  });
+});

@@ -1,0 +1,151 @@
+import { defineComponent, onBeforeUnmount, type CSSProperties, type PropType } from 'vue';
+import { MessageBox } from '../../public_dialogs/message_box/message_box';
+import { alignmentSpacers, Alignment } from '../../base/alignment';
+import { dropKeyboardFocus } from '../../base/focus';
+import type { GlobalKey } from '../../base/global_key';
+import type { InWellButtonWidgetConntroller } from './inwell_button_widget_conntroller';
+
+type ButtonAction = (data: unknown) => unknown;
+
+export const busyTextDefault = '处理中,请稍后...';
+const longPressMs = 500;
+
+export const inWellButtonWidgetProps = {
+  widgetKey: { type: Object as PropType<GlobalKey>, default: undefined },
+  controller: { type: Object as PropType<InWellButtonWidgetConntroller>, default: undefined },
+  data: { type: null as unknown as PropType<unknown>, default: undefined },
+  useMaterial: { type: Boolean, default: true },
+  /** Width in pixels; none takes the child's width. */
+  width: { type: Number, default: undefined },
+  height: { type: Number, default: undefined },
+  color: { type: String, default: 'transparent' },
+  /** Fill, border, corner radius and shadow of the touch area. */
+  decoration: { type: Object as PropType<CSSProperties>, default: undefined },
+  alignment: { type: Object as PropType<Alignment>, default: () => Alignment.center },
+  margin: { type: String, default: undefined },
+  padding: { type: String, default: undefined },
+  showInkEffect: { type: Boolean, default: false },
+  disabledText: { type: String, default: '' },
+  allowReentry: { type: Boolean, default: false },
+  dropFocus: { type: Boolean, default: true },
+  busyText: { type: String, default: busyTextDefault },
+  onTap: { type: Function as PropType<ButtonAction>, default: undefined },
+  onLongPress: { type: Function as PropType<ButtonAction>, default: undefined },
+} as const;
+
+/**
+ * The guarded button: while one of its actions runs, a further tap or long press
+ * is refused with the busy toast; a switched-off controller refuses with its text.
+ */
+export const InWellButtonWidget = defineComponent({
+  name: 'InWellButtonWidget',
+  props: inWellButtonWidgetProps,
+  setup(props, { slots }) {
+    let busy = false;
+    let pressTimer: ReturnType<typeof setTimeout> | undefined;
+    let longPressed = false;
+
+    async function guard(action: ButtonAction): Promise<void> {
+      if (busy && !props.allowReentry) {
+        if (props.busyText !== '') MessageBox.showMessage(props.busyText);
+        return;
+      }
+      busy = true;
+      try {
+        if (props.controller !== undefined && !props.controller.enabled) {
+          MessageBox.showMessage(props.disabledText === '' ? '禁止点击' : props.disabledText);
+          return;
+        }
+        if (props.dropFocus) dropKeyboardFocus();
+        await action(props.data);
+      } finally {
+        busy = false;
+      }
+    }
+
+    const cancelPress = (): void => {
+      if (pressTimer !== undefined) clearTimeout(pressTimer);
+      pressTimer = undefined;
+    };
+
+    function onPointerDown(): void {
+      longPressed = false;
+      const action = props.onLongPress;
+      if (action === undefined) return;
+      cancelPress();
+      pressTimer = setTimeout(() => {
+        pressTimer = undefined;
+        longPressed = true;
+        void guard(action);
+      }, longPressMs);
+    }
+
+    function onClick(event: MouseEvent): void {
+      cancelPress();
+      if (longPressed) {
+        longPressed = false;
+        return;
+      }
+      const action = props.onTap;
+      if (action === undefined) return;
+      event.stopPropagation();
+      void guard(action);
+    }
+
+    onBeforeUnmount(cancelPress);
+
+    return () => {
+      const radius = props.decoration?.borderRadius;
+      const spacers = alignmentSpacers(props.alignment);
+      const interactive = props.onTap !== undefined || props.onLongPress !== undefined;
+      return (
+        <div
+          ref={props.widgetKey?.bind}
+          class={['inwell-button', props.showInkEffect && interactive ? 'inwell-button--ink' : undefined]}
+          style={{ margin: props.margin, display: props.width === undefined ? 'inline-flex' : 'flex' }}
+        >
+          <div
+            style={{
+              background: props.useMaterial ? props.color : undefined,
+              transition: props.useMaterial ? 'background-color 200ms' : undefined,
+              borderRadius: radius,
+              overflow: 'hidden',
+              width: props.width === undefined ? undefined : `${props.width}px`,
+              height: '100%',
+              display: 'flex',
+              ...props.decoration,
+            }}
+          >
+            <div
+              role={interactive ? 'button' : undefined}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                flex: 1,
+                height: props.height === undefined ? undefined : `${props.height}px`,
+                padding: props.padding,
+                cursor: interactive ? 'pointer' : undefined,
+                userSelect: 'none',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+              onClick={onClick}
+              onPointerdown={onPointerDown}
+              onPointerup={cancelPress}
+              onPointerleave={cancelPress}
+              onPointercancel={cancelPress}
+              onContextmenu={(event: Event) => props.onLongPress !== undefined && event.preventDefault()}
+            >
+              <div style={spacers.top} />
+              <div style={{ display: 'flex' }}>
+                <div style={spacers.left} />
+                {slots.default?.()}
+                <div style={spacers.right} />
+              </div>
+              <div style={spacers.bottom} />
+            </div>
+          </div>
+        </div>
+      );
+    };
+  },
+});

@@ -1,0 +1,76 @@
+import type { VNode } from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { isTel } from '../../../../common/extensions/string_extension';
+import { IntExtension } from '../../../../common/extensions/int_extension';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { InWellButtonWidget } from './inwell_button_widget';
+
+/** The pencil of top bars, a little left of and below the centre of its 110w area. */
+export function createTopBarEditButton(onTap: () => unknown, { color }: { color?: string } = {}): VNode {
+  return (
+    <InWellButtonWidget
+      class="top-bar-edit-button"
+      width={ScreenAdapter.w(110)}
+      alignment={{ x: -0.1, y: 0.2 }}
+      onTap={() => onTap()}
+    >
+      <Icon name="edit" size={`${ScreenAdapter.w(62)}px`} color={color} />
+    </InWellButtonWidget>
+  );
+}
+
+/** The wide confirm button of bottom bars on its white band. */
+export function createBottomBarButton(
+  onTap: () => unknown,
+  { margin, text = '确定' }: { margin?: string; text?: string } = {},
+): VNode {
+  return (
+    <div class="bottom-bar-button" style={{ background: '#FFFFFF' }}>
+      <div
+        style={{
+          height: `${ScreenAdapter.h(70)}px`,
+          margin:
+            margin ??
+            `${ScreenAdapter.h(15)}px ${ScreenAdapter.w(15)}px ${ScreenAdapter.h(30)}px ${ScreenAdapter.w(15)}px`,
+          display: 'flex',
+        }}
+      >
+        <InWellButtonWidget
+          style={{ flex: 1 }}
+          decoration={{
+            background: VantuDefaultTheme.themeColor,
+            borderRadius: `${IntExtension.yj(10)}px`,
+            flex: 1,
+          }}
+          onTap={() => onTap()}
+        >
+          <span style={{ color: '#fff', fontSize: `${ScreenAdapter.sp(32)}px` }}>{text}</span>
+        </InWellButtonWidget>
+      </div>
+    </div>
+  );
+}
+
+/** A phone icon that dials the number; grey and inert when the text is no phone number. */
+export function createLaunchPhoneButton(phone: string | null | undefined): VNode {
+  const number =
+    phone !== null && phone !== undefined && isTel(phone, { checkEmpty: true }) ? phone : undefined;
+  return (
+    <InWellButtonWidget
+      class="launch-phone-button"
+      onTap={async () => {
+        if (number === undefined) return;
+        // Loaded on use: the dialler sits on the app shell, which itself shows messages through buttons.
+        const { CommonExtension } = await import('../../../business_extensions/common_extension');
+        await CommonExtension.launchPhone(number);
+      }}
+    >
+      <Icon
+        name="phone-o"
+        size={`${ScreenAdapter.w(35)}px`}
+        color={number === undefined ? 'rgba(0, 0, 0, 0.196)' : '#000000'}
+      />
+    </InWellButtonWidget>
+  );
+}

@@ -1,0 +1,125 @@
+import { defineComponent, type CSSProperties, type PropType, type VNode } from 'vue';
+import { fixAutoLines } from '../../../../common/extensions/string_extension';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { LabelController } from './label_controller';
+
+/** One column of a title label row, by option key. A key present with no value differs from an absent key. */
+export type ColumnOptions = Record<string, unknown>;
+
+export const titleLabelWidgetProps = {
+  title: { type: String, default: '' },
+  dataCtl: { type: Object as PropType<LabelController>, default: undefined },
+  /** Fixed height in pixels; none gives the natural height. */
+  height: { type: Number, default: undefined },
+  titleWidth: { type: Number, default: undefined },
+  titleStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  dataStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** "left" or "right" placement of the value. */
+  valueAlign: { type: String as PropType<'left' | 'right'>, default: 'left' },
+  maxLines: { type: Number, default: 2 },
+} as const;
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+});
+
+/** A title-and-value row: one flowing text, or a title box of fixed width beside the value. */
+export const TitleLabelWidget = defineComponent({
+  name: 'TitleLabelWidget',
+  props: titleLabelWidgetProps,
+  setup(props) {
+    return () => {
+      const valueStyle: CSSProperties = {
+        color: '#000',
+        fontSize: `${ScreenAdapter.sp(30)}px`,
+        ...props.dataStyle,
+      };
+      const titleStyle: CSSProperties = props.titleStyle ?? {
+        ...valueStyle,
+        color: VantuDefaultTheme.titleForeColor,
+      };
+      const value = props.dataCtl?.text.value ?? '';
+      const box: CSSProperties = {
+        display: 'flex',
+        alignItems: 'center',
+        lineHeight: 1.2,
+        minHeight: props.height === undefined ? undefined : `${props.height}px`,
+        height: props.height === undefined ? undefined : `${props.height}px`,
+      };
+      if (props.titleWidth === undefined && props.valueAlign === 'left') {
+        return (
+          <div class="title-label-widget" style={box}>
+            <span style={clamp(props.maxLines)}>
+              <span style={titleStyle}>{fixAutoLines(props.title)}</span>
+              <span style={valueStyle}>{fixAutoLines(value)}</span>
+            </span>
+          </div>
+        );
+      }
+      return (
+        <div class="title-label-widget" style={box}>
+          <span
+            style={{
+              ...titleStyle,
+              ...clamp(props.maxLines),
+              flex: 'none',
+              width: props.titleWidth === undefined ? undefined : `${props.titleWidth}px`,
+            }}
+          >
+            {props.title}
+          </span>
+          <span style={{ ...valueStyle, ...clamp(props.maxLines), flex: 1, textAlign: props.valueAlign }}>
+            {value}
+          </span>
+        </div>
+      );
+    };
+  },
+});
+
+const has = (options: ColumnOptions, key: string): boolean => Object.hasOwn(options, key);
+
+/** A row of title-and-value columns, one per option map. */
+export function createMuchColumn(columns: readonly ColumnOptions[]): VNode {
+  // Once a map switches auto height on, it stays on for every later column.
+  let autoHeight = false;
+  const cells = columns.map((options) => {
+    if (!autoHeight && has(options, 'autoHeight')) autoHeight = options.autoHeight === true;
+    let height: number | undefined = ScreenAdapter.h(65);
+    if (has(options, 'height')) height = autoHeight ? undefined : (options.height as number | undefined);
+    const dataStyle = options.dataStyle as CSSProperties | undefined;
+    const titleStyle =
+      (options.titleStyle as CSSProperties | undefined) ??
+      (dataStyle === undefined ? undefined : { ...dataStyle, color: VantuDefaultTheme.titleForeColor });
+    const dataCtl = options.dataCtl as LabelController | undefined;
+    const flex = has(options, 'expanded')
+      ? `${options.expanded as number} 1 0`
+      : has(options, 'autoWidth')
+        ? 'none'
+        : '1 1 0';
+    return (
+      <div style={{ flex, minWidth: 0, margin: options.margin as string | undefined }}>
+        <TitleLabelWidget
+          title={(options.title as string | undefined) ?? ''}
+          dataCtl={dataCtl}
+          height={height}
+          titleWidth={options.titleWidth as number | undefined}
+          titleStyle={titleStyle}
+          dataStyle={dataStyle}
+        />
+      </div>
+    );
+  });
+  return (
+    <div
+      class="much-column-row"
+      style={{ display: 'flex', alignItems: autoHeight ? 'flex-start' : 'stretch' }}
+    >
+      {cells}
+    </div>
+  );
+}

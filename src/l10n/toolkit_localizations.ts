@@ -1,0 +1,17 @@
+import { Locale } from 'vant';
+import enUS from 'vant/es/locale/lang/en-US';
+import zhCN from 'vant/es/locale/lang/zh-CN';
+import { normalisedLanguageCode, type AppLocale } from './app_locale';
+
+/**
+ * Sets the texts of Vant's own controls. Every Chinese locale (zh_TW and zh_HK too) gets the
+ * simplified-Chinese texts, as the rest of the app is written in them. Returns the name used.
+ */
+export function applyToolkitLocale(locale: AppLocale): string {
+  if (normalisedLanguageCode(locale) === 'en') {
+    Locale.use('en-US', enUS);
+    return 'en-US';
+  }
+  Locale.use('zh-CN', zhCN);
+  return 'zh-CN';
+}
