@@ -4,16 +4,12 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IocDatabase } from '../core/database_core/ioc_database';
 import { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
-import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
 import { AppSetting } from './app_setting';
-import { AutoTask } from './auto_task';
 import { DeviceInfo } from './device_info';
 import { Global } from './global';
-import { GlobalEventBus } from './global_event_bus';
-import { LogLibrary } from './log_library';
-import { NetworkState } from './network_state';
+import { resetAppShellLoops } from './testing/reset_app_shell';
 
 let folder: string;
 let platform: MemoryPlatform;
@@ -31,14 +27,7 @@ describe('device settings and identity', () => {
   });
 
   afterEach(() => {
-    for (const reset of [
-      AutoTask.reset,
-      LogLibrary.reset,
-      PrintManager.reset,
-      GlobalEventBus.reset,
-      NetworkState.reset,
-    ])
-      reset();
+    resetAppShellLoops();
     vi.useRealTimers();
     Platform.reset();
     rmSync(folder, { recursive: true, force: true });

@@ -7,15 +7,13 @@ import { DebugLog, debugLogTimeText } from '../core/database_core/mixins/debug_l
 import { LocalTipThrowException } from '../core/network_core/network_request_base/local_tip_throw_exception';
 import { AuthenticateResultModel } from '../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
-import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
 import { installMemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
 import { AutoTask } from './auto_task';
 import { Global } from './global';
 import { GlobalEventBus } from './global_event_bus';
-import { LogLibrary } from './log_library';
-import { NetworkState } from './network_state';
+import { resetAppShellLoops } from './testing/reset_app_shell';
 
 let folder: string;
 
@@ -53,14 +51,7 @@ describe('AutoTask', () => {
 
   afterEach(() => {
     ErpCommon.token = new AuthenticateResultModel();
-    for (const reset of [
-      AutoTask.reset,
-      LogLibrary.reset,
-      PrintManager.reset,
-      GlobalEventBus.reset,
-      NetworkState.reset,
-    ])
-      reset();
+    resetAppShellLoops();
     vi.restoreAllMocks();
     Platform.reset();
     rmSync(folder, { recursive: true, force: true });

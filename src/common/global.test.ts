@@ -4,26 +4,21 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IocDatabase } from '../core/database_core/ioc_database';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
-import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
 import { AppSetting } from './app_setting';
-import { AutoTask } from './auto_task';
 import { Global, readLaunchParameters } from './global';
 import { GlobalEventBus } from './global_event_bus';
 import { LogLibrary } from './log_library';
 import { NetworkState } from './network_state';
 import { SystemConstant } from './system_constant';
+import { resetAppShellLoops } from './testing/reset_app_shell';
 
 let folder: string;
 let platform: MemoryPlatform;
 
 function resetRun(): void {
-  LogLibrary.reset();
-  AutoTask.reset();
-  PrintManager.reset();
-  GlobalEventBus.reset();
-  NetworkState.reset();
+  resetAppShellLoops();
   SystemConstant.appRootPath = '';
   Global.initError = null;
   ErpCommon.loginUser = null;

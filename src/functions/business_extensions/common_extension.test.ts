@@ -3,13 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { AutoTask } from '../../common/auto_task';
 import { Global } from '../../common/global';
-import { GlobalEventBus } from '../../common/global_event_bus';
 import { LogLibrary } from '../../common/log_library';
 import { appNavigator } from '../../common/navigation/app_navigator';
 import type { HostedPageState, PageWidget } from '../../common/navigation/app_route';
-import { NetworkState } from '../../common/network_state';
 import { IocDatabase } from '../../core/database_core/ioc_database';
 import { LoginUserInfo } from '../../core/database_core/mixins/userinfo/login_user_info';
 import { CurrentStoreDto } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
@@ -18,13 +15,13 @@ import { AuthenticateResultModel } from '../../core/network_core/common_services
 import { installMemoryPlatform } from '../../platform/memory_platform';
 import { Platform } from '../../platform/platform';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
-import { PrintManager } from '../business_print/print_cores/print_manager';
 import { CommonExtension, type RuntimePermission } from './common_extension';
 import { ErpCommon } from './erp_common';
 import { DockingPlatformDto, PosInfoEntity, UserDto } from './retail_common/pos_records';
 import { RetailCommon, RetailDataState } from './retail_common/retail_common';
 import { ServerConfig } from './server_config';
 import { UserPermissions } from './user_permissions';
+import { resetAppShellLoops } from '../../common/testing/reset_app_shell';
 
 const page: PageWidget = { createState: () => ({}) as HostedPageState };
 let shown: string[];
@@ -77,14 +74,7 @@ describe('logOut', () => {
   });
 
   afterEach(() => {
-    for (const reset of [
-      AutoTask.reset,
-      LogLibrary.reset,
-      PrintManager.reset,
-      GlobalEventBus.reset,
-      NetworkState.reset,
-    ])
-      reset();
+    resetAppShellLoops();
     Platform.reset();
     rmSync(folder, { recursive: true, force: true });
   });

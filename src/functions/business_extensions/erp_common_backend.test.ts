@@ -3,19 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
-import { AutoTask } from '../../common/auto_task';
 import { Global } from '../../common/global';
-import { GlobalEventBus } from '../../common/global_event_bus';
 import { HostSettings } from '../../common/host_settings';
-import { LogLibrary } from '../../common/log_library';
-import { NetworkState } from '../../common/network_state';
 import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { installMemoryPlatform } from '../../platform/memory_platform';
 import { Platform } from '../../platform/platform';
-import { PrintManager } from '../business_print/print_cores/print_manager';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from './erp_common';
 import { ServerConfig } from './server_config';
+import { resetAppShellLoops } from '../../common/testing/reset_app_shell';
 
 let backend: DevBackend;
 let folder: string;
@@ -39,14 +35,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const reset of [
-    AutoTask.reset,
-    LogLibrary.reset,
-    PrintManager.reset,
-    GlobalEventBus.reset,
-    NetworkState.reset,
-  ])
-    reset();
+  resetAppShellLoops();
   Platform.reset();
   rmSync(folder, { recursive: true, force: true });
   HostSettings.reset();
