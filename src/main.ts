@@ -1,12 +1,11 @@
 import { createApp } from 'vue';
 import 'vant/lib/index.css';
 import './common/app_column.css';
-import { AppRoot } from './common/app_root';
-import { getRoutes } from './common/app_routes';
 import { Global, readLaunchParameters } from './common/global';
 import { installGlobalErrorHandlers } from './common/global_error_handler';
 import { HostSettings } from './common/host_settings';
 import { LogLibrary } from './common/log_library';
+import { MyApp } from './common/my_app';
 import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
 import { CommonExtension } from './functions/business_extensions/common_extension';
@@ -21,7 +20,7 @@ if ('token' in Global.externParms) {
 }
 document.documentElement.style.setProperty('-webkit-touch-callout', 'none');
 
-const app = createApp(AppRoot, { navigator: appNavigator });
+const app = createApp(MyApp, { navigator: appNavigator });
 installGlobalErrorHandlers(app);
 CommonExtension.setSystemTopBarStyle('dark');
 
@@ -30,7 +29,5 @@ await HostSettings.load();
 await Global.init();
 LogLibrary.behaviorLoggerWrite('='.repeat(100));
 
-appNavigator.setRoutes(getRoutes());
-appNavigator.pushReplacementNamed('/');
 installBrowserBack(appNavigator);
 app.mount('#app');

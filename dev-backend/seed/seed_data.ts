@@ -3,6 +3,15 @@ import { areaTree } from './areas';
 import { customers, suppliers } from './companies';
 import { organisations } from './organisations';
 import { products } from './products';
+import {
+  editionTrialAccounts,
+  singleStoreOrganisations,
+  singleStoreScSettings,
+  singleStoreSettings,
+  singleStoreTenant,
+  singleStoreUsers,
+  singleStoreWarehouses,
+} from './single_store_tenant';
 import { scSettings } from './supply_chain';
 import type { SeedData } from './seed_types';
 import { tenantSettings } from './tenant_settings';
@@ -14,17 +23,17 @@ import { warehouses } from './warehouses';
 /** A private copy of the demo data, so one server's changes never reach another. */
 export function freshSeedData(): SeedData {
   return structuredClone({
-    tenants,
-    organisations,
-    users,
+    tenants: [...tenants, singleStoreTenant],
+    organisations: [...organisations, ...singleStoreOrganisations],
+    users: [...users, ...singleStoreUsers],
     products,
     customers,
     suppliers,
-    warehouses,
-    tenantSettings,
-    scSettings,
+    warehouses: [...warehouses, ...singleStoreWarehouses],
+    tenantSettings: [...tenantSettings, ...singleStoreSettings],
+    scSettings: [...scSettings, ...singleStoreScSettings],
     areaTree,
-    trialAccounts,
+    trialAccounts: [...trialAccounts, ...editionTrialAccounts],
     appRelease,
   });
 }

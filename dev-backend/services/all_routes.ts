@@ -3,6 +3,7 @@ import { publicRoute, type Route } from '../router';
 import { baseStoreRoutes } from './base_store';
 import { commonSystRoutes } from './common_syst';
 import { fileSystemRoutes } from './file_system';
+import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { settingsAndAreasRoutes } from './settings_and_areas';
 import { tokenAuthRoutes } from './token_auth';
 
@@ -15,4 +16,5 @@ export const allRoutes: Route[] = [
   ...settingsAndAreasRoutes,
   ...fileSystemRoutes,
   ...baseStoreRoutes,
+  ...reportHomeStatisticsRoutes,
 ];

@@ -1,19 +1,93 @@
-import type { RouteBuilder } from './navigation/app_route';
-import { lazyPage } from './navigation/lazy_page';
+import type { PageWidget, RouteBuilder } from './navigation/app_route';
+import { lazyPage, type LazyPage } from './navigation/lazy_page';
 
-/** The one map from route names to pages. Pages load on first use. */
-export function getRoutes(): Map<string, RouteBuilder> {
+type PageLoader = () => Promise<PageWidget>;
+
+/** A route that makes a new page object on every navigation; the page's code loads on first use. */
+export function fresh(load: PageLoader): RouteBuilder {
+  return () => lazyPage(load);
+}
+
+const sharedPages = new Map<string, LazyPage>();
+
+/**
+ * A route that opens one page object on every navigation, the same in every route
+ * table made (the table is made anew on every call); its code loads once, on first use.
+ */
+export function shared(route: string, load: PageLoader): RouteBuilder {
+  let page = sharedPages.get(route);
+  if (page === undefined) {
+    let loaded: Promise<PageWidget> | undefined;
+    page = lazyPage(() => (loaded ??= load()));
+    sharedPages.set(route, page);
+  }
+  const one = page;
+  return () => one;
+}
+
+/**
+ * The route table: the one map from route names (compared exactly, case included)
+ * to pages, made anew on every call. A page's route is added here with the page.
+ */
+export function getVerticalRoutes(): Map<string, RouteBuilder> {
   return new Map<string, RouteBuilder>([
-    ['/', () => lazyPage(() => import('./sample/sample_page').then((m) => new m.SamplePage()))],
-    ['samplePage', () => lazyPage(() => import('./sample/sample_page').then((m) => new m.SamplePage()))],
+    // Start, login, sign-up and POS binding
+    ['/', fresh(() => import('./launch_page/launch_page').then((m) => new m.LaunchPage()))],
     [
-      'pageFrameworkSamplePage',
-      () =>
-        lazyPage(() =>
-          import('../functions/common_widget/base/pages/sample/page_framework_sample_page').then(
-            (m) => new m.PageFrameworkSamplePage(),
-          ),
-        ),
+      'loginPage',
+      fresh(() => import('../functions/business_combasic/login/login_page').then((m) => new m.LoginPage())),
     ],
+    [
+      'tryPage',
+      fresh(() => import('../functions/business_combasic/login/try_page').then((m) => new m.TryPage())),
+    ],
+    // end of start, login, sign-up and POS binding
+
+    // Home shell and the "me" pages
+    [
+      'homePage',
+      shared('homePage', () =>
+        import('../functions/business_combasic/app_home/home_page').then((m) => new m.HomePage()),
+      ),
+    ],
+    // end of home shell and the "me" pages
+
+    // Print settings, debug log and other settings
+    // end of print settings, debug log and other settings
+
+    // Scanning, images and aggregate pay
+    // end of scanning, images and aggregate pay
+
+    // Products
+    [
+      'inputListStringPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/input_list_string_page/input_list_string_page').then(
+          (m) => new m.InputListStringPage(),
+        ),
+      ),
+    ],
+    // end of products
+
+    // Selector lists, companies, addresses, serial numbers and source bills
+    // end of selector lists, companies, addresses, serial numbers and source bills
+
+    // Bill pages
+    // end of bill pages
+
+    // Master data and stock reports
+    // end of master data and stock reports
+
+    // More functions, documents center, summaries and stock-check creation
+    // end of more functions, documents center, summaries and stock-check creation
+
+    // AI bill creation, saved screens and print pages
+    // end of AI bill creation, saved screens and print pages
+
+    // Bill detail, stock check, finance and stock reports
+    // end of bill detail, stock check, finance and stock reports
+
+    // Retail cashier, members, coupons and gift cards
+    // end of retail cashier, members, coupons and gift cards
   ]);
 }

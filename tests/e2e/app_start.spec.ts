@@ -15,25 +15,41 @@ async function readDocument(
   }, segments);
 }
 
-test('starts the app after the start-up sequence and keeps the launch token out of the address bar', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/?token=launch-secret&from=share');
-  await expect(page.getByText('示例页 1')).toBeVisible();
-  expect(new URL(page.url()).searchParams.get('token')).toBeNull();
-  expect(new URL(page.url()).searchParams.get('from')).toBe('share');
-
+function today(): string {
   const now = new Date();
-  const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
     .map((n) => String(n).padStart(2, '0'))
     .join('-');
+}
+
+test('starts on the launch page, then opens the login route in its place', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  const launch = page.locator('[data-route="/"]');
+  await expect(launch.getByTestId('launch-page')).toBeVisible();
+  await expect(launch.getByRole('img', { name: '蓝杉松果簿' })).toBeVisible();
+
+  const login = page.locator('[data-route="loginPage"]');
+  await expect(login).toBeVisible();
+  await expect(launch).toHaveCount(0);
+
+  const day = today();
   await expect
     .poll(() => readDocument(page, ['logs', day, `${day}__Behavior.log`]), { timeout: 10_000 })
     .toContain('='.repeat(100));
-  const logs = (await readDocument(page, ['logs', day, `${day}__Behavior.log`])) ?? '';
-  expect(logs).not.toContain('launch-secret');
   expect(await readDocument(page, ['logs', day, `${day}__Error.log`])).toBeNull();
   expect(errors).toEqual([]);
+});
+
+test('keeps the launch token out of the address bar and the logs', async ({ page }) => {
+  await page.goto('/?token=launch-secret&from=share');
+  await expect(page.locator('[data-route="/"]').getByTestId('launch-page')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('token')).toBeNull();
+  expect(new URL(page.url()).searchParams.get('from')).toBe('share');
+  const day = today();
+  await expect
+    .poll(() => readDocument(page, ['logs', day, `${day}__Behavior.log`]), { timeout: 10_000 })
+    .toContain('='.repeat(100));
+  expect(await readDocument(page, ['logs', day, `${day}__Behavior.log`])).not.toContain('launch-secret');
 });

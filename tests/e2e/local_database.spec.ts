@@ -1,13 +1,27 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-test('settings written in the browser survive a reload', async ({ page }) => {
+const login = (page: Page) => page.locator('[data-route="loginPage"]');
+const agreement = (page: Page) => page.locator('.agreement-dialog');
+
+test('the agreement answer of a completed login is kept in the browser database across reloads', async ({
+  page,
+}) => {
   await page.goto('/');
-  const visits = page.getByTestId('visits');
-  await expect(visits).toHaveText(/打开次数：\d+/);
-  const before = Number((await visits.textContent())!.replace(/\D/g, ''));
-  await page.reload();
-  await expect(visits).toHaveText(`打开次数：${before + 1}`);
-  await page.reload();
-  await expect(visits).toHaveText(`打开次数：${before + 2}`);
-  await expect(page.getByTestId('error')).toHaveCount(0);
+  await expect(login(page)).toBeVisible();
+  // A new device: the form stays locked until the agreement is accepted.
+  await expect(agreement(page)).toBeVisible();
+  await expect(login(page).locator('input[name="tenant"]')).not.toBeEditable();
+  await agreement(page).locator('.agreement-dialog__accept').click();
+
+  await login(page).locator('.login-page__try').click();
+  await page.locator('[data-route="tryPage"]').getByText('开始体验').click();
+  await expect(page.locator('[data-route="homePage"]')).toBeVisible({ timeout: 15_000 });
+
+  for (let reload = 0; reload < 2; reload++) {
+    await page.reload();
+    await expect(login(page)).toBeVisible();
+    // Read from the settings store at start: the form is open without asking again.
+    await expect(login(page).locator('input[name="tenant"]')).toBeEditable();
+    await expect(agreement(page)).toHaveCount(0);
+  }
 });

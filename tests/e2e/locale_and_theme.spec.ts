@@ -2,15 +2,26 @@ import { expect, test } from '@playwright/test';
 
 test('starts with the Chinese title and the palette-driven theme colour', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('示例页 1')).toBeVisible();
+  await expect(page.locator('[data-route="/"]').getByTestId('launch-page')).toBeVisible();
   await expect(page).toHaveTitle('蓝杉松果簿');
   const colours = await page.evaluate(() => {
     const style = getComputedStyle(document.documentElement);
     return [style.getPropertyValue('--van-primary-color'), style.getPropertyValue('--vantu-page-bg-color')];
   });
   expect(colours).toEqual(['#FC8D3B', '#F4F5F7']);
-  await expect(page.locator('.van-button--primary').first()).toHaveCSS(
-    'background-color',
-    'rgb(252, 141, 59)',
-  );
+
+  const login = page.locator('[data-route="loginPage"]');
+  await page.locator('.agreement-dialog__accept').click();
+  await expect(login.getByText('欢迎使用')).toBeVisible();
+  await expect(login.locator('.login-page__login > div')).toHaveCSS('background-color', 'rgb(252, 141, 59)');
+  // Vant's own controls take the primary colour from the theme.
+  const vantPrimary = await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.className = 'van-button van-button--primary';
+    document.getElementById('app')!.appendChild(button);
+    const colour = getComputedStyle(button).backgroundColor;
+    button.remove();
+    return colour;
+  });
+  expect(vantPrimary).toBe('rgb(252, 141, 59)');
 });

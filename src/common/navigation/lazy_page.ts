@@ -1,12 +1,23 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import type { AppRoute, HostedPageState, PageWidget } from './app_route';
 
-/**
- * A page whose code loads on first use. Its state draws nothing until the page's
- * module has arrived, then hands every call to the real state.
- */
-export function lazyPage(load: () => Promise<PageWidget>): PageWidget {
-  return { createState: () => new LazyPageState(load) };
+/** A page whose code loads on first use; `load` gives the real page object. */
+export class LazyPage implements PageWidget {
+  constructor(readonly load: () => Promise<PageWidget>) {}
+
+  createState(): HostedPageState {
+    return new LazyPageState(this.load);
+  }
+}
+
+/** Wraps a page so that its module loads only when the page is first shown. */
+export function lazyPage(load: () => Promise<PageWidget>): LazyPage {
+  return new LazyPage(load);
+}
+
+/** The real page behind a route's page object, loading it if it is lazy. */
+export function resolvePage(page: PageWidget): Promise<PageWidget> {
+  return page instanceof LazyPage ? page.load() : Promise.resolve(page);
 }
 
 class LazyPageState implements HostedPageState {

@@ -130,6 +130,8 @@ describe('TokenAuthAppService', () => {
     expect(accounts.map((a) => [a.alias, a.userName, a.enable])).toEqual([
       ['erp', 'admin', true],
       ['store', 'zhangsan', true],
+      ['single', 'admin', true],
+      ['chain', 'admin', true],
     ]);
     await answerResult('/api/TokenAuth/GetTrialAccounts', { alias: 'erp' });
     expect(await new TokenAuthAppService().getTrialAccounts()).toEqual([]);

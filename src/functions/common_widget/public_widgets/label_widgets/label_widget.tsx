@@ -1,4 +1,13 @@
-import { defineComponent, onMounted, onUpdated, ref, type CSSProperties, type PropType } from 'vue';
+import {
+  defineComponent,
+  onMounted,
+  onUpdated,
+  ref,
+  type CSSProperties,
+  type PropType,
+  type VNode,
+} from 'vue';
+import { alignmentSpacers, type Alignment } from '../../base/alignment';
 import { fixAutoLines } from '../../../../common/extensions/string_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
@@ -9,6 +18,18 @@ export const labelWidgetProps = {
   textStyle: { type: Object as PropType<CSSProperties>, default: undefined },
   maxLines: { type: Number, default: 10 },
   onTap: { type: Function as PropType<(controller: LabelController) => unknown>, default: undefined },
+  /** Fixed box size and width limit of the text, in pixels. */
+  width: { type: Number, default: undefined },
+  height: { type: Number, default: undefined },
+  maxWidth: { type: Number, default: undefined },
+  minHeight: { type: Number, default: 0 },
+  margin: { type: String, default: undefined },
+  padding: { type: String, default: undefined },
+  /** The place of the text in its box; none keeps the text where it flows. */
+  alignment: { type: Object as PropType<Alignment>, default: undefined },
+  decoration: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** Called with the controller after every layout. */
+  afterLayout: { type: Function as PropType<(controller: LabelController) => void>, default: undefined },
 } as const;
 
 /** A text label bound to a `LabelController`; long texts wrap anywhere and end in an ellipsis. */
@@ -19,7 +40,9 @@ export const LabelWidget = defineComponent({
     const element = ref<HTMLElement>();
     const measure = (): void => {
       const el = element.value;
-      if (el) props.controller.size = { width: el.offsetWidth, height: el.offsetHeight };
+      if (!el) return;
+      props.controller.size = { width: el.offsetWidth, height: el.offsetHeight };
+      props.afterLayout?.(props.controller);
     };
     onMounted(measure);
     onUpdated(measure);
@@ -30,6 +53,48 @@ export const LabelWidget = defineComponent({
       return value === '' && placeholder !== undefined ? placeholder : value;
     };
 
+    const px = (value: number | undefined): string | undefined =>
+      value === undefined ? undefined : `${value}px`;
+    function boxOf(label: VNode): VNode {
+      const { width, height, maxWidth, minHeight, margin, padding, alignment, decoration } = props;
+      const plain = width === undefined && height === undefined && maxWidth === undefined && minHeight === 0;
+      if (
+        plain &&
+        margin === undefined &&
+        padding === undefined &&
+        alignment === undefined &&
+        decoration === undefined
+      ) {
+        return label;
+      }
+      const spacers = alignment === undefined ? undefined : alignmentSpacers(alignment);
+      return (
+        <div
+          class="label-widget__box"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            boxSizing: 'border-box',
+            width: px(width),
+            height: px(height),
+            maxWidth: px(maxWidth),
+            minHeight: px(minHeight),
+            margin,
+            padding,
+            ...decoration,
+          }}
+        >
+          {spacers && <div style={spacers.top} />}
+          <div style={{ display: 'flex' }}>
+            {spacers && <div style={spacers.left} />}
+            {label}
+            {spacers && <div style={spacers.right} />}
+          </div>
+          {spacers && <div style={spacers.bottom} />}
+        </div>
+      );
+    }
+
     return () => {
       const label = (
         <div
@@ -38,21 +103,22 @@ export const LabelWidget = defineComponent({
           style={{
             fontSize: `${ScreenAdapter.sp(30)}px`,
             color: '#000',
-            lineHeight: 1.2,
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
             WebkitLineClamp: props.maxLines,
             overflow: 'hidden',
             textAlign: 'justify',
             ...props.textStyle,
+            lineHeight: 1.2,
           }}
         >
           {fixAutoLines(shown())}
         </div>
       );
+      const boxed = boxOf(label);
       const onTap = props.onTap;
-      if (onTap === undefined) return label;
-      return <InWellButtonWidget onTap={() => onTap(props.controller)}>{label}</InWellButtonWidget>;
+      if (onTap === undefined) return boxed;
+      return <InWellButtonWidget onTap={() => onTap(props.controller)}>{boxed}</InWellButtonWidget>;
     };
   },
 });

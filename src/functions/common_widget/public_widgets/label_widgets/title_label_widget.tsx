@@ -18,6 +18,8 @@ export const titleLabelWidgetProps = {
   /** "left" or "right" placement of the value. */
   valueAlign: { type: String as PropType<'left' | 'right'>, default: 'left' },
   maxLines: { type: Number, default: 2 },
+  /** A tap shows the value as a toast when it is not empty. */
+  showValueOnTap: { type: Boolean, default: false },
 } as const;
 
 const clamp = (lines: number): CSSProperties => ({
@@ -32,6 +34,22 @@ export const TitleLabelWidget = defineComponent({
   name: 'TitleLabelWidget',
   props: titleLabelWidgetProps,
   setup(props) {
+    async function showValue(): Promise<void> {
+      const value = props.dataCtl?.text.value ?? '';
+      if (value === '') return;
+      // Loaded on use: the message box's dialogs are built on the widget base, which builds these rows.
+      const { MessageBox } = await import('../../public_dialogs/message_box/message_box');
+      MessageBox.showMessage(value);
+    }
+    const tappable = (row: VNode): VNode =>
+      props.showValueOnTap ? (
+        <div class="title-label-widget__tap" role="button" onClick={() => void showValue()}>
+          {row}
+        </div>
+      ) : (
+        row
+      );
+
     return () => {
       const valueStyle: CSSProperties = {
         color: '#000',
@@ -51,16 +69,16 @@ export const TitleLabelWidget = defineComponent({
         height: props.height === undefined ? undefined : `${props.height}px`,
       };
       if (props.titleWidth === undefined && props.valueAlign === 'left') {
-        return (
+        return tappable(
           <div class="title-label-widget" style={box}>
             <span style={clamp(props.maxLines)}>
               <span style={titleStyle}>{fixAutoLines(props.title)}</span>
               <span style={valueStyle}>{fixAutoLines(value)}</span>
             </span>
-          </div>
+          </div>,
         );
       }
-      return (
+      return tappable(
         <div class="title-label-widget" style={box}>
           <span
             style={{
@@ -75,7 +93,7 @@ export const TitleLabelWidget = defineComponent({
           <span style={{ ...valueStyle, ...clamp(props.maxLines), flex: 1, textAlign: props.valueAlign }}>
             {value}
           </span>
-        </div>
+        </div>,
       );
     };
   },

@@ -1,0 +1,152 @@
+import { shallowRef, type VNodeChild } from 'vue';
+import { v1 as uuidV1 } from 'uuid';
+import { FileSystemAppService } from '../../core/network_core/common_services/file_system/file_system_app_service';
+import type { CheckVersionOutput } from '../../core/network_core/common_services/token_auth/dtos/check_version_output';
+import { CheckVersionInput } from '../../core/network_core/common_services/token_auth/inputs/check_version_input';
+import { TokenAuthAppService } from '../../core/network_core/common_services/token_auth/token_auth_app_service';
+import { MessageBox } from '../../functions/common_widget/public_dialogs/message_box/message_box';
+import { Platform } from '../../platform/platform';
+import { Global } from '../global';
+import { LogLibrary } from '../log_library';
+import { appNavigator, type AppNavigator } from '../navigation/app_navigator';
+import type { HostedPageState, PageWidget } from '../navigation/app_route';
+import { NetworkState } from '../network_state';
+import { SystemConstant } from '../system_constant';
+import { LaunchArtwork } from './launch_artwork';
+
+export const INIT_ERROR_TITLE = '初始化异常，请联系系统管理员';
+export const LOGIN_DELAY_MS = 1000;
+export const LOG_FLUSH_DELAY_MS = 2000;
+export const ONLINE_POLL_MS = 50;
+/** Offline, the failed start still reports after this long, without the version check. */
+export const ONLINE_WAIT_LIMIT_MS = 10_000;
+
+/** What the launch page works with; the route builder takes the app's own. */
+export interface LaunchPageServices {
+  readonly navigator: AppNavigator;
+  readonly versionService: Pick<TokenAuthAppService, 'checkVersion'>;
+  readonly fileService: Pick<FileSystemAppService, 'uploadLogFile'>;
+  /** Offers the new version; the launch page does not wait for it. */
+  readonly showUpdate: (reply: CheckVersionOutput) => void;
+  /** The page's timers: the waits before the login page, for the log writer and between connectivity polls. */
+  readonly wait: (ms: number) => Promise<void>;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function textOf(error: unknown): string {
+  return String(error);
+}
+
+async function showUpdateAppDialog(reply: CheckVersionOutput): Promise<void> {
+  const { UpdateAppDialog } = await import('../../functions/business_combasic/login/update_app_dialog');
+  await UpdateAppDialog.show(reply);
+}
+
+function defaultServices(): LaunchPageServices {
+  return {
+    navigator: appNavigator,
+    versionService: new TokenAuthAppService(),
+    fileService: new FileSystemAppService(),
+    showUpdate: (reply) => void showUpdateAppDialog(reply),
+    wait: delay,
+  };
+}
+
+/** The newest day folder of the file logs: the first path in descending text order. */
+async function newestLogFolder(): Promise<string> {
+  const directory = SystemConstant.logDirectory();
+  const paths = (await Platform.folders.list(directory)).map((entry) => `${directory}/${entry.name}`);
+  paths.sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+  const newest = paths[0];
+  if (newest === undefined) throw new Error(`日志目录为空：${directory}`);
+  return newest;
+}
+
+/**
+ * The first page, at "/": fades the artwork in, then opens the login page after a good
+ * start, or reports a failed start with an uploaded log archive.
+ */
+export class LaunchPage implements PageWidget {
+  /** 0 at creation; the start sets it to 1, which fades the artwork in. */
+  readonly opacity = shallowRef(0);
+  /** Settles when the start routine has finished (tests). */
+  readonly started: Promise<void>;
+  private readonly services: LaunchPageServices;
+
+  constructor(services: Partial<LaunchPageServices> = {}) {
+    this.services = { ...defaultServices(), ...services };
+    this.started = delay(0).then(() => this.start());
+  }
+
+  createState(): HostedPageState {
+    return {
+      attach: () => undefined,
+      build: (): VNodeChild => <LaunchArtwork opacity={this.opacity.value} />,
+      dispose: () => undefined,
+    };
+  }
+
+  /** True when no update is needed; failures are logged and give false. */
+  async checkIsLastVersion(): Promise<boolean> {
+    if (!(await this.waitUntilOnline())) {
+      LogLibrary.warnLoggerWrite('网络未连接，跳过版本检查');
+      return false;
+    }
+    try {
+      const reply = await this.services.versionService.checkVersion(
+        new CheckVersionInput({ currentVersion: Global.appInfo.version, isPatch: false }),
+      );
+      if (reply?.needUpdate === true) {
+        this.services.showUpdate(reply);
+        return false;
+      }
+      return true;
+    } catch (error) {
+      LogLibrary.errorLoggerWrite(textOf(error));
+      return false;
+    }
+  }
+
+  private async start(): Promise<void> {
+    this.opacity.value = 1;
+    if (Global.initError === null || Global.initError === undefined) {
+      await this.services.wait(LOGIN_DELAY_MS);
+      void this.services.navigator.pushReplacementNamed('loginPage');
+      return;
+    }
+    await this.reportFailedStart(Global.initError);
+  }
+
+  private async reportFailedStart(initError: unknown): Promise<void> {
+    await this.checkIsLastVersion();
+    const errorText = textOf(initError);
+    let uploadId = '';
+    let result = false;
+    try {
+      LogLibrary.errorLoggerWrite(errorText);
+      // Lets the file-log writer put the line above into the archive.
+      await this.services.wait(LOG_FLUSH_DELAY_MS);
+      const folder = await newestLogFolder();
+      uploadId = uuidV1().replaceAll('-', '');
+      const archive = await LogLibrary.uploadLogFile([folder], { fileName: uploadId });
+      result = await this.services.fileService.uploadLogFile(archive, `systemLogs/${uploadId}`);
+    } catch (error) {
+      LogLibrary.errorLoggerWrite(textOf(error));
+    }
+    await MessageBox.showTipDialog(`${uploadId}；(${String(result)})\n${errorText}`, {
+      title: INIT_ERROR_TITLE,
+    });
+  }
+
+  /** Polls the connectivity status; false when it stayed offline for the whole limit. */
+  private async waitUntilOnline(): Promise<boolean> {
+    for (let waited = 0; !NetworkState.isOnline; waited += ONLINE_POLL_MS) {
+      if (waited >= ONLINE_WAIT_LIMIT_MS) return false;
+      await this.services.wait(ONLINE_POLL_MS);
+    }
+    return true;
+  }
+}

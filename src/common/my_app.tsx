@@ -1,0 +1,84 @@
+import { ConfigProvider } from 'vant';
+import { defineComponent, onMounted, shallowRef, type PropType } from 'vue';
+import { ErpCommon } from '../functions/business_extensions/erp_common';
+import { ensureOverlayHost } from '../functions/common_widget/base/showdialogs/overlay_host';
+import { appLocale } from '../l10n/app_locale';
+import { applyToolkitLocale } from '../l10n/toolkit_localizations';
+import { VantuLocalizations, VantuLocalizationsDelegate } from '../l10n/vantu_localizations';
+import { applyThemeCssVariables, buildAppTheme } from './app_theme/app_theme';
+import { getVerticalRoutes } from './app_routes';
+import { appNavigator, type AppNavigator } from './navigation/app_navigator';
+import type { RouteTable } from './navigation/app_route';
+import { NavigatorView } from './navigation/navigator_view';
+import { ScreenAdapter } from './screen_adapter';
+
+export const myAppProps = {
+  navigator: { type: Object as PropType<AppNavigator>, default: () => appNavigator },
+  /** The route table; the app's own unless a test gives another. */
+  routes: { type: Object as PropType<RouteTable>, default: undefined },
+} as const;
+
+/** Makes the app's catalogue reachable through `VantuLocalizations.of()` below it. */
+const LocalizationsScope = defineComponent({
+  name: 'LocalizationsScope',
+  props: { localizations: { type: Object as PropType<VantuLocalizations>, required: true } },
+  setup(props, { slots }) {
+    VantuLocalizations.provide(props.localizations);
+    return () => slots.default?.();
+  },
+});
+
+/**
+ * The overlay layer first (it takes the back action while a dialog is open), then the
+ * route observer that pages subscribe to while they are shown.
+ */
+function installNavigatorObservers(navigator: AppNavigator): void {
+  ensureOverlayHost();
+  const observer = ErpCommon.routeObserver;
+  if (navigator !== appNavigator) navigator.addObserver(observer);
+}
+
+const MyAppRoot = defineComponent({
+  name: 'MyApp',
+  props: myAppProps,
+  setup(props) {
+    const theme = buildAppTheme();
+    const localizations = shallowRef<VantuLocalizations | null>(null);
+    const navigator = props.navigator;
+    navigator.setRoutes(props.routes ?? MyApp.getRoutes());
+    installNavigatorObservers(navigator);
+    // No initial route is given: the stack starts at "/", the launch page.
+    if (navigator.current === undefined) void navigator.pushReplacementNamed('/');
+    applyToolkitLocale(appLocale);
+    void VantuLocalizationsDelegate.load(appLocale).then((loaded) => {
+      document.title = loaded.appTitle;
+      localizations.value = loaded;
+    });
+    onMounted(() => {
+      applyThemeCssVariables(theme);
+      const column = document.getElementById('app');
+      if (column) ScreenAdapter.observe(column);
+    });
+    return () => (
+      <ConfigProvider themeVars={theme.themeVars} themeVarsScope="global">
+        {localizations.value && (
+          <LocalizationsScope localizations={localizations.value}>
+            <NavigatorView navigator={navigator} />
+          </LocalizationsScope>
+        )}
+      </ConfigProvider>
+    );
+  },
+});
+
+/**
+ * The root of the screen tree: the Chinese locale, the theme, the design size of the
+ * app column, the overlay layer, the navigator observers and the route table.
+ */
+export const MyApp = Object.assign(MyAppRoot, {
+  /** The only source of the navigator's routes. */
+  getRoutes(): RouteTable {
+    return getVerticalRoutes();
+  },
+  getVerticalRoutes,
+});

@@ -1,0 +1,18 @@
+import { HostSettings } from '../../../../common/host_settings';
+import { UserPermissions } from '../../../../functions/business_extensions/user_permissions';
+import { NetworkRequestBase } from '../../network_request_base/network_request_base';
+import { MobileErpHomeStatistic } from './dtos/mobile_erp_home_statistic';
+
+/** Today's figures of the home tab. */
+export class ReportHomeStatisticsAppService extends NetworkRequestBase {
+  constructor(baseUrl: string = HostSettings.values.erpApiHost) {
+    super(baseUrl);
+  }
+
+  /** None, without a request, when the user may not see the home figures. */
+  async getMobileErpHomeStatistic(): Promise<MobileErpHomeStatistic | null> {
+    if (!UserPermissions.homeStatistics()) return null;
+    const result = await this.dioGet('/api/services/app/ReportHomeStatistics/GetMobileErpHomeStatistic');
+    return result === null ? null : MobileErpHomeStatistic.fromJson(result);
+  }
+}

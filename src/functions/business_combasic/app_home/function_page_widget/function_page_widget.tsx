@@ -1,0 +1,106 @@
+import { defineComponent, onBeforeUnmount, watch, type PropType, type VNode } from 'vue';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import type { AppFunction } from '../../../../core/database_core/mixins/vantu_function/app_function';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
+import { pageTitleWidget } from '../../../common_widget/base/pages/page_title';
+import { TopTitleBarWidget } from '../../../common_widget/public_widgets/bar_widgets/top_title_bar_widget';
+import { openFunction } from '../function_click';
+import { FunctionButton } from '../widgets/function_button';
+import type { FunctionPageWidgetController } from './function_page_widget_controller';
+
+/** Groups in the order of their first entry; entries keep their list order. */
+export function groupFunctions(list: readonly AppFunction[]): Map<string, AppFunction[]> {
+  const groups = new Map<string, AppFunction[]>();
+  for (const entry of list) {
+    const group = groups.get(entry.groupName);
+    if (group === undefined) groups.set(entry.groupName, [entry]);
+    else group.push(entry);
+  }
+  return groups;
+}
+
+const buttonWidth = (): number => (ScreenAdapter.designWidth - 40 - 3 * 21) / 4;
+
+function functionGroup(name: string, entries: readonly AppFunction[]): VNode {
+  return (
+    <div
+      class="function-group"
+      style={{
+        background: '#FFFFFF',
+        margin: `${ScreenAdapter.w(20)}px`,
+        borderRadius: `${ScreenAdapter.w(10)}px`,
+        padding: `${ScreenAdapter.w(20)}px 0`,
+      }}
+    >
+      <div
+        class="function-group__title"
+        style={{
+          fontSize: `${ScreenAdapter.sp(30)}px`,
+          fontWeight: 700,
+          padding: `0 ${ScreenAdapter.w(20)}px ${ScreenAdapter.w(15)}px`,
+        }}
+      >
+        {name}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${ScreenAdapter.w(10)}px` }}>
+        {entries.map((entry) => (
+          <FunctionButton
+            functionKey={entry.functionKey}
+            iconKey={entry.functionIcon}
+            name={entry.functionName}
+            width={buttonWidth()}
+            onTap={openFunction}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const functionPageWidgetProps = {
+  title: { type: String, required: true },
+  controller: { type: Object as PropType<FunctionPageWidgetController>, required: true },
+  /** The retail tab reloads whenever the POS's takeout binding changes. */
+  followTakeoutBinding: { type: Boolean, default: false },
+} as const;
+
+/** A menu tab: one titled block of function buttons per catalogue group, four a row. */
+export const FunctionPageWidget = defineComponent({
+  name: 'FunctionPageWidget',
+  props: functionPageWidgetProps,
+  setup(props) {
+    void props.controller.refreshFunctions();
+    if (props.followTakeoutBinding) {
+      const stop = watch(RetailCommon.takeoutBindConfig, () => void props.controller.refreshFunctions());
+      onBeforeUnmount(stop);
+    }
+    return () => {
+      const groups = groupFunctions(props.controller.functions.value);
+      return (
+        <div
+          class="function-page"
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: VantuDefaultTheme.pageBgColor,
+          }}
+        >
+          <TopTitleBarWidget
+            titleWidget={pageTitleWidget({
+              pageTitle: props.title,
+              pageTitleOverride: { value: '' },
+              titleColor: '#131D34',
+              titleTip: '',
+              titleTipColor: '#F44336',
+            })}
+          />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {[...groups].map(([name, entries]) => functionGroup(name, entries))}
+          </div>
+        </div>
+      );
+    };
+  },
+});

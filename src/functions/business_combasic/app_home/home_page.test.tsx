@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogLibrary } from '../../../common/log_library';
+import { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
+import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
+import { CommonExtension } from '../../business_extensions/common_extension';
+import { UserPermissions } from '../../business_extensions/user_permissions';
+import { OverlayLayer } from '../../common_widget/base/showdialogs/overlay_layer';
+import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { groupFunctions } from './function_page_widget/function_page_widget';
+import { HomePageState, homeTabs } from './home_page';
+import { figureTexts } from './home_page_widget/home_page_widget';
+
+const toasts = (): string[] =>
+  LogLibrary.pending.map((log) => log.text.replace(/^\S+ /, '')).filter((t) => t.startsWith('showMessage:'));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  LogLibrary.reset();
+  OverlayLayer.toast.show = false;
+  RetailCommon.posBindInfo.value = new PosInfoEntity();
+  UserPermissions.erpUserPermissions = [];
+});
+
+describe('home shell tabs', () => {
+  it('shows 零售 only on a terminal bound to a POS store, with 我的 always last', () => {
+    const unbound = homeTabs().map((tab) => tab.label);
+    const bound = new PosInfoEntity();
+    bound.id = '7';
+    RetailCommon.posBindInfo.value = bound;
+    expect([unbound, homeTabs().map((tab) => tab.label)]).toEqual([
+      ['首页', '开单', '报表', '我的'],
+      ['首页', '开单', '报表', '零售', '我的'],
+    ]);
+  });
+});
+
+describe('double back on the home shell', () => {
+  it.each([
+    ['a second back 1.0 s later logs out', [0, 1000], 1, ['showMessage:再次点击退出']],
+    ['1.001 s later it asks again', [0, 1001], 0, ['showMessage:再次点击退出', 'showMessage:再次点击退出']],
+    [
+      'the window starts again from the repeated ask',
+      [0, 1001, 2001],
+      1,
+      ['showMessage:再次点击退出', 'showMessage:再次点击退出'],
+    ],
+  ])('%s', async (_name, presses, logouts, shown) => {
+    const logOut = vi.spyOn(CommonExtension, 'logOut').mockResolvedValue();
+    let now = 0;
+    const state = new HomePageState(() => now);
+    for (const at of presses) {
+      now = at;
+      expect(await state.willPop()).toBe(false);
+    }
+    expect(logOut).toHaveBeenCalledTimes(logouts);
+    if (logouts > 0) expect(logOut).toHaveBeenCalledWith('首页滑动退出');
+    expect(toasts()).toEqual(shown);
+  });
+});
+
+describe('home shell selection and keyboard', () => {
+  it('a tapped tab is selected at once and the pages passed by the animation do not move it', async () => {
+    vi.useFakeTimers();
+    const state = new HomePageState();
+    const tapped = state.currentIndexChanged(3);
+    state.pageChanged(1);
+    state.pageChanged(2);
+    expect(state.currentIndex.value).toBe(3);
+    await vi.advanceTimersByTimeAsync(200);
+    await tapped;
+    state.pageChanged(1);
+    expect([state.currentIndex.value, state.tabAnimation]).toEqual([1, false]);
+    vi.useRealTimers();
+  });
+
+  it('drops the focus when the keyboard closes while a text box keeps it', () => {
+    const state = new HomePageState();
+    const pageClick = vi.spyOn(state, 'pageClick').mockResolvedValue();
+    TextBoxController.textBoxHasFocus = true;
+    state.keyboardChanged(300);
+    state.keyboardChanged(0);
+    TextBoxController.textBoxHasFocus = false;
+    state.keyboardChanged(300);
+    expect([pageClick.mock.calls.length, state.lastKeyboardInset]).toEqual([1, 0]);
+  });
+});
+
+describe('home tab figures and function groups', () => {
+  const figures = { qty: 356.25, collectionTotal: 11820.3, grossProfit: 3560.4261 };
+
+  it('shows the figures as quantities, and "****" while hidden or without the permission', () => {
+    const without = figureTexts(figures, true);
+    UserPermissions.setErpPermissions('StorePages,StorePages.Dashboard.KarvoHomeStatistics');
+    expect([without, figureTexts(figures, true), figureTexts(figures, false)]).toEqual([
+      ['****', '****', '****'],
+      ['356.25', '11820.3', '3560.426'],
+      ['****', '****', '****'],
+    ]);
+  });
+
+  it('groups functions in the order of their first entry, keeping the list order inside', () => {
+    const entry = (groupName: string, functionKey: string) => ({ groupName, functionKey }) as never;
+    const groups = groupFunctions([entry('采购管理', 'a'), entry('销售管理', 'b'), entry('采购管理', 'c')]);
+    expect([...groups].map(([name, list]) => [name, list.map((e) => e.functionKey)])).toEqual([
+      ['采购管理', ['a', 'c']],
+      ['销售管理', ['b']],
+    ]);
+  });
+});

@@ -1,0 +1,269 @@
+import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { qtyPattern, toStringFormat } from '../../../../common/extensions/double_extension';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { IocDatabase } from '../../../../core/database_core/ioc_database';
+import { AppFunction } from '../../../../core/database_core/mixins/vantu_function/app_function';
+import { FGroup } from '../../../../core/database_core/mixins/vantu_function/f_group';
+import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
+import { ErpCommon } from '../../../business_extensions/erp_common';
+import { UserPermissions } from '../../../business_extensions/user_permissions';
+import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
+import { LabelWidget } from '../../../common_widget/public_widgets/label_widgets/label_widget';
+import {
+  ModalitySwitchButtonWidget,
+  ModalitySwitchController,
+  scanCode,
+  TxtSearchWidgetInput,
+} from '../../../common_widget/public_widgets/textbox_widgets';
+import { openFunction } from '../function_click';
+import type { HomePageController } from '../home_page_controller';
+import { FunctionButton } from '../widgets/function_button';
+
+export const moreFunctionKey = 'moreFunctionPage';
+export const maskedFigure = '****';
+
+/** The home tiles: the chosen functions, then the entry that opens the choice. */
+export async function loadHomeTiles(): Promise<AppFunction[]> {
+  const chosen = await IocDatabase.vantuFunctionApi.getFunctions({ dataType: 1 });
+  const more = new AppFunction(FGroup.moreGroup, moreFunctionKey, { functionName: '更多' });
+  return [...chosen, more];
+}
+
+/** The three values of the figures card: "****" while hidden or without the permission. */
+export function figureTexts(
+  figures: { qty: number; collectionTotal: number; grossProfit: number },
+  visible: boolean,
+): [string, string, string] {
+  if (!visible || !UserPermissions.homeStatistics()) return [maskedFigure, maskedFigure, maskedFigure];
+  const text = (value: number): string => toStringFormat(value, qtyPattern);
+  return [text(figures.qty), text(figures.collectionTotal), text(figures.grossProfit)];
+}
+
+const tileWidth = (): number => (ScreenAdapter.designWidth - 60 - 2 * 26) / 3;
+const px = (units: number): string => `${ScreenAdapter.w(units)}px`;
+
+export const homePageWidgetProps = {
+  homeController: { type: Object as PropType<HomePageController>, required: true },
+} as const;
+
+/** The home tab: user and store, product search and scan, today's figures, and the tile grid. */
+export const HomePageWidget = defineComponent({
+  name: 'HomePageWidget',
+  props: homePageWidgetProps,
+  setup(props) {
+    const controller = props.homeController.homePageWidgetController;
+    const tiles = shallowRef<readonly AppFunction[]>([]);
+    const eye = new ModalitySwitchController();
+    let figuresVisible = true;
+    const captions = ['今日销量', '今日收款', '今日毛利'];
+    const values = captions.map(() => new LabelController());
+
+    function setStatisticData(): void {
+      const texts = figureTexts(controller.figures.value, figuresVisible);
+      values.forEach((label, index) => (label.text.value = texts[index]));
+    }
+
+    async function getHomeFounctions(): Promise<void> {
+      tiles.value = await loadHomeTiles();
+    }
+
+    async function buttonClick(key: string): Promise<void> {
+      if (!(await openFunction(key))) return;
+      if (key === moreFunctionKey) await getHomeFounctions();
+    }
+
+    async function search(code: string | undefined): Promise<void> {
+      if (code === undefined || code === '') return;
+      await appNavigator.pushNamed('searchPage', { barCode: code });
+    }
+
+    async function switchStore(): Promise<void> {
+      const store = await appNavigator.pushNamed('switchStorePage');
+      if (!(store instanceof CurrentStoreDto)) return;
+      ErpCommon.currentStore.value = store;
+      await controller.refreshData();
+      void getHomeFounctions();
+      void props.homeController.billPageWidgetController.refreshFunctions();
+    }
+
+    void controller.getStatisticData(false);
+    void getHomeFounctions();
+
+    function header(): VNode {
+      const canSwitch = ErpCommon.serverConfig.isEnableChainShopManage && ErpCommon.token.userAttribute !== 0;
+      return (
+        <div
+          class="home-header"
+          style={{ display: 'flex', alignItems: 'center', padding: `${px(30)} ${px(30)} 0`, gap: px(20) }}
+        >
+          <div style={{ background: '#fff', borderRadius: px(20), padding: px(6), display: 'flex' }}>
+            <Icon name="manager" size={px(80)} color={VantuDefaultTheme.themeColor} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0, color: '#fff' }}>
+            <div
+              class="home-header__user"
+              style={{
+                fontWeight: 700,
+                fontSize: `${ScreenAdapter.sp(34)}px`,
+                overflowX: 'auto',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {ErpCommon.token.userName}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
+              <span
+                class="home-header__store"
+                style={{
+                  maxWidth: px(200),
+                  overflowX: 'auto',
+                  whiteSpace: 'nowrap',
+                  fontSize: `${ScreenAdapter.sp(26)}px`,
+                }}
+              >
+                {ErpCommon.storeName}
+              </span>
+              {canSwitch && (
+                <InWellButtonWidget class="home-header__switch" onTap={switchStore}>
+                  <Icon name="exchange" size={px(40)} color="#fff" />
+                </InWellButtonWidget>
+              )}
+            </div>
+          </div>
+          <InWellButtonWidget class="home-header__search" onTap={() => appNavigator.pushNamed('searchPage')}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: px(8),
+                background: '#fff',
+                borderRadius: px(30),
+                padding: `${px(12)} ${px(20)}`,
+              }}
+            >
+              <Icon name="search" size={px(30)} color={VantuDefaultTheme.hintColor} />
+              <span style={{ color: VantuDefaultTheme.hintColor, fontSize: `${ScreenAdapter.sp(26)}px` }}>
+                查商品
+              </span>
+            </div>
+          </InWellButtonWidget>
+          <InWellButtonWidget
+            class="home-header__scan"
+            onTap={async () => search(await scanCode(new TxtSearchWidgetInput({ hintText: '查商品' })))}
+          >
+            <Icon name="scan" size={px(60)} color="#fff" />
+          </InWellButtonWidget>
+        </div>
+      );
+    }
+
+    function statisticsCard(): VNode {
+      if (!UserPermissions.homeStatistics()) return <div class="home-statistics--absent" />;
+      void controller.figures.value;
+      setStatisticData();
+      eye.value.value = figuresVisible;
+      const eyeIcon = (name: string) => () => (
+        <Icon name={name} size={px(40)} color={VantuDefaultTheme.hintColor} />
+      );
+      return (
+        <div
+          class="home-statistics"
+          style={{
+            margin: `0 ${px(30)}`,
+            padding: px(25),
+            borderRadius: px(16),
+            background: 'rgba(255,255,255,0.95)',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: px(15) }}>
+            <span style={{ fontWeight: 700, fontSize: `${ScreenAdapter.sp(30)}px` }}>今日数据</span>
+            <ModalitySwitchButtonWidget
+              class="home-statistics__eye"
+              controller={eye}
+              onView={eyeIcon('eye-o')}
+              offView={eyeIcon('closed-eye')}
+              onChanged={(c) => {
+                figuresVisible = c.value.value;
+                setStatisticData();
+              }}
+            />
+            <div style={{ flex: 1 }} />
+            <InWellButtonWidget
+              class="home-statistics__refresh"
+              onTap={() => controller.getStatisticData(true)}
+            >
+              <Icon name="replay" size={px(36)} color={VantuDefaultTheme.hintColor} />
+            </InWellButtonWidget>
+          </div>
+          <div style={{ display: 'flex', marginTop: px(20) }}>
+            {captions.map((caption, index) => (
+              <div
+                class="home-statistics__figure"
+                style={{
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: px(8),
+                }}
+              >
+                <LabelWidget
+                  controller={values[index]!}
+                  textStyle={{ fontSize: `${ScreenAdapter.sp(38)}px`, fontWeight: 700, textAlign: 'center' }}
+                />
+                <LabelWidget
+                  controller={new LabelController({ text: caption })}
+                  textStyle={{ fontSize: `${ScreenAdapter.sp(24)}px`, color: '#666', textAlign: 'center' }}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+      );
+    }
+
+    function functionGrid(): VNode {
+      return (
+        <div
+          class="home-tiles"
+          style={{ display: 'flex', flexWrap: 'wrap', gap: px(25), padding: `${px(25)} ${px(30)}` }}
+        >
+          {tiles.value.map((tile) => {
+            const more = tile.functionKey === moreFunctionKey;
+            return (
+              <FunctionButton
+                functionKey={tile.functionKey}
+                iconKey={more ? 'morefunction_2' : tile.functionIcon}
+                name={more ? '添加功能' : tile.functionName}
+                width={tileWidth()}
+                iconSize={tileWidth() * 0.55}
+                color="#FFFFFF"
+                onTap={buttonClick}
+              />
+            );
+          })}
+        </div>
+      );
+    }
+
+    return () => (
+      <div
+        class="home-page-widget"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          background: `linear-gradient(${VantuDefaultTheme.themeColor} 0, ${VantuDefaultTheme.pageBgColor} ${px(420)})`,
+        }}
+      >
+        {header()}
+        <div style={{ height: px(15) }} />
+        {statisticsCard()}
+        {functionGrid()}
+      </div>
+    );
+  },
+});

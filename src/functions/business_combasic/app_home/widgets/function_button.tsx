@@ -1,0 +1,63 @@
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { functionIconName } from './function_icons';
+
+export const functionButtonProps = {
+  functionKey: { type: String, required: true },
+  iconKey: { type: String, default: undefined },
+  name: { type: String, required: true },
+  /** Design width units. */
+  width: { type: Number, required: true },
+  height: { type: Number, default: undefined },
+  /** Icon side in design width units. */
+  iconSize: { type: Number, default: 64 },
+  color: { type: String, default: undefined },
+  onTap: { type: Function as PropType<(key: string) => unknown>, default: undefined },
+} as const;
+
+export type FunctionButtonProps = ExtractPublicPropTypes<typeof functionButtonProps>;
+
+/** The icon button of one function: its icon with the name below; a tap hands on the function key. */
+export const FunctionButton = defineComponent({
+  name: 'FunctionButton',
+  props: functionButtonProps,
+  setup(props) {
+    return () => (
+      <InWellButtonWidget
+        class="function-button"
+        data-key={props.functionKey}
+        width={ScreenAdapter.w(props.width)}
+        height={ScreenAdapter.w(props.height ?? props.width + 5)}
+        color={props.color ?? 'transparent'}
+        decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
+        onTap={() => props.onTap?.(props.functionKey)}
+      >
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: `${ScreenAdapter.w(10)}px`,
+          }}
+        >
+          <Icon
+            name={functionIconName(props.iconKey ?? props.functionKey)}
+            size={`${ScreenAdapter.w(props.iconSize)}px`}
+            color={VantuDefaultTheme.themeColor}
+          />
+          <span
+            class="function-button__name"
+            style={{ fontSize: `${ScreenAdapter.sp(26)}px`, color: '#333', textAlign: 'center' }}
+          >
+            {props.name}
+          </span>
+        </div>
+      </InWellButtonWidget>
+    );
+  },
+});

@@ -1,0 +1,50 @@
+import { defineComponent } from 'vue';
+import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
+import { ProductWebSite } from '../../../l10n/product_web_site';
+
+const linkProps = {
+  /** Font size in pixels; none inherits the line's. */
+  fontSize: { type: Number, default: undefined },
+} as const;
+
+// The documents open in a tab of their own: the app has no in-app web page yet,
+// and the tab leaves the login form as it was.
+function documentLink(name: string, text: string, title: string, url: () => string) {
+  return defineComponent({
+    name,
+    props: linkProps,
+    setup(props) {
+      return () => (
+        <a
+          class="agreement-link"
+          href={url()}
+          title={title}
+          target="_blank"
+          rel="noopener noreferrer"
+          onClick={(event: MouseEvent) => event.stopPropagation()}
+          style={{
+            color: VantuDefaultTheme.themeColor,
+            textDecoration: 'none',
+            fontSize: props.fontSize === undefined ? undefined : `${props.fontSize}px`,
+          }}
+        >
+          {text}
+        </a>
+      );
+    },
+  });
+}
+
+export const UserAgreementButtonWidget = documentLink(
+  'UserAgreementButtonWidget',
+  '用户协议',
+  '用户协议',
+  () => ProductWebSite.userAgreementUrl,
+);
+
+export const PrivacyPolicyButtonWidget = documentLink(
+  'PrivacyPolicyButtonWidget',
+  '隐私政策',
+  '蓝杉松果簿隐私政策',
+  () => ProductWebSite.privacyPolicyUrl,
+);

@@ -1,0 +1,154 @@
+import { shallowRef } from 'vue';
+import { AppSetting } from '../../../common/app_setting';
+import { IocDatabase } from '../../../core/database_core/ioc_database';
+import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
+import type { UserinfoMixin } from '../../../core/database_core/mixins/userinfo/userinfo_mixin';
+import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
+import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { BaseController } from '../../common_widget/base/base_controller';
+import { dropKeyboardFocus } from '../../common_widget/base/focus';
+import { RadioCheckboxController } from '../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
+import { ModalitySwitchController } from '../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
+import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import type { LoginHost } from './login_mixin';
+import { checkIsLastVersion } from './version_check';
+import { weixinLogin } from './wechat_login';
+
+export const tenantEmptyTip = '企业编号/名称/手机号不能为空';
+export const userEmptyTip = '用户名不能为空';
+export const passwordRuleTip = '请输入6-16位由数字或字母组合的密码';
+export const protocolTip = '请阅读并同意蓝杉松果簿用户协议和隐私政策';
+export const passwordRule = /^[0-9A-Za-z]{6,16}$/;
+
+/**
+ * The login form: three boxes, the remember flag, the agreement tick, the red tip
+ * line and the password login of its host.
+ */
+export class LoginController extends BaseController {
+  /** The page (or demo page) that runs the login; set when it starts. */
+  stat!: LoginHost;
+  readonly userInfoApi: UserinfoMixin = IocDatabase.userInfoApi;
+  readonly txtTenant = new TextBoxController({ name: 'tenant', textInputAction: 'next' });
+  readonly txtUser = new TextBoxController({ name: 'user', textInputAction: 'next' });
+  readonly txtPassword = new TextBoxController({ name: 'password', textInputAction: 'done' });
+  /** The eye of the password box: on shows the text. */
+  readonly passwordEye = new ModalitySwitchController();
+  /** "记住密码"; starts ticked when a remembered login was found. */
+  readonly remember = shallowRef(false);
+  readonly rememberController = new RadioCheckboxController({ name: 'remember' });
+  /** The agreement tick; lives as long as the page. */
+  readonly protocolController = new RadioCheckboxController({ name: 'protocol' });
+  readonly protocolChecked = this.protocolController.checked;
+  /** Counts the shakes asked of the agreement line. */
+  readonly shakeCount = shallowRef(0);
+  /** The inputs are editable for good once the agreement was ticked (or a login completed on the device). */
+  readonly unlocked = shallowRef(AppSetting.loginComplete);
+  readonly tipText = shallowRef('');
+  readonly tokenAuthService = new TokenAuthAppService();
+  /** Set when the page ends: a version check waiting for the agreement stops. */
+  disposed = false;
+
+  constructor() {
+    super();
+    this.txtPassword.isPassword.value = true;
+    for (const box of [this.txtTenant, this.txtUser, this.txtPassword]) {
+      box.textChangedListeners.push((c, text) => this.txtChanged(c, text));
+      box.completeListeners.push((c) => this.editingComplete(c));
+    }
+    const user = ErpCommon.loginUser;
+    this.txtTenant.text = user?.tenantName ?? '';
+    this.txtUser.text = user?.userName ?? '';
+    this.txtPassword.text = user?.password ?? '';
+    this.remember.value = user !== null;
+  }
+
+  /** The form is valid and the agreement ticked; otherwise the first fault shows. Texts count as typed. */
+  checkLogin(): boolean {
+    const fault = (tip: string, box: TextBoxController): boolean => {
+      this.tipText.value = tip;
+      box.focusNode.requestFocus();
+      return false;
+    };
+    if (this.txtTenant.text === '') return fault(tenantEmptyTip, this.txtTenant);
+    if (this.txtUser.text === '') return fault(userEmptyTip, this.txtUser);
+    if (!passwordRule.test(this.txtPassword.text)) return fault(passwordRuleTip, this.txtPassword);
+    if (!this._checkProtocol()) return false;
+    this.tipText.value = '';
+    return true;
+  }
+
+  _checkProtocol(): boolean {
+    if (this.protocolChecked.value) return true;
+    dropKeyboardFocus();
+    this.tipText.value = protocolTip;
+    this.shakeCount.value++;
+    return false;
+  }
+
+  /** Ticks or unticks the agreement; a tick unlocks the inputs for good. */
+  setProtocol(checked: boolean): void {
+    this.protocolChecked.value = checked;
+    if (checked) this.unlocked.value = true;
+  }
+
+  /**
+   * The password login of the form. Only a login whose session opened changes the
+   * remembered logins; a demo login (`tryLogin`) keeps the ones there are.
+   */
+  async loginPwd({ tryLogin = false }: { tryLogin?: boolean } = {}): Promise<void> {
+    const tenantName = this.txtTenant.text;
+    const userName = this.txtUser.text;
+    const password = this.txtPassword.text;
+    const remember = async (): Promise<void> => {
+      if (!tryLogin) await this.userInfoApi.deleteAllLoginUser();
+      const user = new LoginUserInfo(tenantName, userName, password, ErpCommon.token.userId);
+      ErpCommon.loginUser = user;
+      if (this.remember.value) await this.userInfoApi.insertLoginUser(user);
+    };
+    try {
+      await this.stat.loginPwd(tenantName, userName, password, { beforeHome: remember });
+    } catch (error) {
+      if (error instanceof LocalTipThrowException) {
+        this.tipText.value = error.message;
+        return;
+      }
+      throw error;
+    }
+  }
+
+  weixinLogin(): Promise<boolean> {
+    if (!this._checkProtocol()) return Promise.resolve(false);
+    return weixinLogin(this.stat);
+  }
+
+  async appleLogin(): Promise<boolean> {
+    if (!this._checkProtocol()) return false;
+    // Sign in with Apple needs a device bridge; without one the request ends as a cancel does.
+    return false;
+  }
+
+  checkIsLastVersion(): Promise<boolean> {
+    return checkIsLastVersion(this.tokenAuthService, {
+      agreed: () => this.protocolChecked.value,
+      gone: () => this.disposed,
+    });
+  }
+
+  /** Typing into the box whose fault is shown clears the tip. */
+  txtChanged(box: TextBoxController, text: string): void {
+    if (text === '' || !box.focusNode.hasFocus.value) return;
+    const own =
+      (box === this.txtTenant && this.tipText.value === tenantEmptyTip) ||
+      (box === this.txtUser && this.tipText.value === userEmptyTip) ||
+      (box === this.txtPassword && this.tipText.value === passwordRuleTip);
+    if (own) this.tipText.value = '';
+  }
+
+  /** The keyboard's action key walks tenant, user, password; on the password it only closes the keyboard. */
+  editingComplete(box: TextBoxController): void {
+    if (box === this.txtTenant) this.txtUser.focusNode.requestFocus();
+    else if (box === this.txtUser) this.txtPassword.focusNode.requestFocus();
+    else dropKeyboardFocus();
+  }
+}

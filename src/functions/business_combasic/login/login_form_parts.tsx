@@ -1,0 +1,97 @@
+import type { VNode } from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import {
+  CheckboxWidget,
+  type CheckboxChange,
+} from '../../common_widget/public_widgets/checkbox_widgets/checkbox_widget';
+import type { RadioCheckboxController } from '../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
+import { TextBoxCompositeWidget } from '../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget';
+import { ModalitySwitchButtonWidget } from '../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
+import type { ModalitySwitchController } from '../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
+import type { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+
+/** The open eye shows the password, the crossed eye hides it. */
+export function passwordEye(box: TextBoxController, eye: ModalitySwitchController): VNode {
+  const icon = (name: string) => () => (
+    <Icon
+      class="password-eye"
+      name={name}
+      size={`${ScreenAdapter.w(40)}px`}
+      color={VantuDefaultTheme.hintColor}
+    />
+  );
+  return (
+    <ModalitySwitchButtonWidget
+      class="login-box__eye"
+      controller={eye}
+      onView={icon('eye-o')}
+      offView={icon('closed-eye')}
+      onChanged={(c: ModalitySwitchController) => (box.isPassword.value = !c.value.value)}
+    />
+  );
+}
+
+/**
+ * One input of the login forms: icon, box and, for the password, the eye. A locked
+ * box shows its hint as grey text in the same place.
+ */
+export function loginBox(
+  box: TextBoxController,
+  icon: string,
+  hint: string,
+  name: string,
+  { maxLength, eye }: { maxLength?: number; eye?: ModalitySwitchController } = {},
+): VNode {
+  const iconView = () => (
+    <Icon name={icon} size={`${ScreenAdapter.w(40)}px`} color={VantuDefaultTheme.hintColor} />
+  );
+  return (
+    <div
+      class={`login-box login-box--${name}`}
+      style={{ display: 'flex', alignItems: 'center', marginBottom: `${ScreenAdapter.h(30)}px` }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TextBoxCompositeWidget
+          textBox={{
+            controller: box,
+            hintText: hint,
+            enabledHintText: hint,
+            maxLength,
+            inputName: name,
+            autocomplete: name === 'password' ? 'current-password' : 'off',
+          }}
+          height={90}
+          borderType={1}
+          color="transparent"
+          prefixWidget={iconView}
+        />
+      </div>
+      {eye === undefined ? null : passwordEye(box, eye)}
+    </div>
+  );
+}
+
+/** A tick box with its text; a tap flips it and reports the new value. */
+export function loginCheckbox(
+  controller: RadioCheckboxController,
+  text: string,
+  checked: boolean,
+  onChanged: (checked: boolean) => void,
+  name: string,
+): VNode {
+  return (
+    <div class={`login-checkbox login-checkbox--${name}`}>
+      <CheckboxWidget
+        controller={controller}
+        isCheck={checked}
+        isMultiple
+        size={32}
+        text={text}
+        textStyle={{ fontSize: `${ScreenAdapter.sp(26)}px`, color: '#666' }}
+        valueChanged={(_box: CheckboxChange, value: boolean) => onChanged(value)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSetting } from '../../../common/app_setting';
+import { Global } from '../../../common/global';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { IocDatabase } from '../../../core/database_core/ioc_database';
+import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
+import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
+import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
+import { UserPermissions } from '../../business_extensions/user_permissions';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { LoginMixin, tenantMismatchTip } from './login_mixin';
+import {
+  resetLoginSession,
+  startLoginTestSession,
+  type LoginTestSession,
+} from './testing/login_test_session';
+
+class LoginHostForTest extends LoginMixin(Object) {}
+
+let session: LoginTestSession;
+let home: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  session = await startLoginTestSession();
+});
+
+afterAll(async () => {
+  resetLoginSession();
+  await session.close();
+});
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  resetLoginSession();
+  await IocDatabase.systemsettingApi.insert(new SystemSetting('loginTenant', ''));
+  home = vi.spyOn(appNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+  vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
+  session.clearRequests();
+});
+
+async function setting(key: string): Promise<string | null> {
+  return (await IocDatabase.systemsettingApi.select4Key(key))?.value ?? null;
+}
+
+describe('password login of the ERP side', () => {
+  it('a head-office user works in the head office with the "Pages" grants', async () => {
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+
+    expect(ErpCommon.token.userName).toBe('admin');
+    expect(ErpCommon.token.tenantId).toBe(1);
+    expect(ErpCommon.currentStore.value).toMatchObject({ id: '0', name: '总部管理', agencyAttribute: 99 });
+    expect(ErpCommon.singleStoreInfo.value).toBeNull();
+    expect(ErpCommon.serverConfig.isEnableChainShopManage).toBe(true);
+    expect(ErpCommon.erpLoginResult?.isHeadquarters).toBe(true);
+    expect(UserPermissions.permissionPrefix).toBe('Pages');
+    expect(UserPermissions.erpUserPermissions.length).toBeGreaterThan(1);
+    expect(UserPermissions.erpUserPermissions.every((k) => k.startsWith('Pages'))).toBe(true);
+    expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetLoginStore');
+    expect(home).toHaveBeenCalledOnce();
+    expect(home.mock.calls[0]![0]).toBe('homePage');
+    expect((home.mock.calls[0]![1] as (r: unknown) => boolean)({})).toBe(false);
+  });
+
+  it('a store user works in the own store, found again in the switch tree', async () => {
+    await new LoginHostForTest().loginPwd('demo', 'zhangsan', '123456');
+
+    expect(ErpCommon.currentStore.value).toMatchObject({ id: '101', name: '人民路店' });
+    // The login store carries the head-office attribute, so the switch tree is not asked.
+    expect(ErpCommon.currentStore.value.agencyAttribute).toBe(99);
+    expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetStoreSwitchData');
+    expect(ErpCommon.singleStoreInfo.value).toBeNull();
+    expect(UserPermissions.permissionPrefix).toBe('StorePages');
+    expect(UserPermissions.hasErpPermission('saleBillCreate')).toBe(
+      UserPermissions.erpUserPermissions.includes('StorePages.Erp.Bill.SaleBill.Create'),
+    );
+  });
+
+  it('a tenant without chain-store management keeps its one store as the single store', async () => {
+    await new LoginHostForTest().loginPwd('single', 'admin', '123456');
+
+    expect(ErpCommon.serverConfig.isEnableChainShopManage).toBe(false);
+    expect(ErpCommon.singleStoreInfo.value).toMatchObject({ id: '2101', name: '便利店本店' });
+    expect(ErpCommon.effectiveStore.id).toBe('2101');
+    expect(ErpCommon.storeName).toBe('便利店本店');
+  });
+
+  it('stores "loginComplete" once and marks a changed tenant', async () => {
+    await IocDatabase.systemsettingApi.insert(new SystemSetting('loginTenant', '1'));
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+    expect(ErpCommon.tenantChanged).toBe(false);
+    expect(AppSetting.loginComplete).toBe(true);
+    expect(await setting('loginComplete')).toBe('true');
+
+    await new LoginHostForTest().loginPwd('single', 'admin', '123456');
+    expect(ErpCommon.tenantChanged).toBe(true);
+    expect(await setting('loginTenant')).toBe('2');
+  });
+
+  it('sends the user identifier with the password login and keeps the password out of the log', async () => {
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456', { userIdentifier: 'apple-1' });
+    const sent = session.backend.state.requests.find((r) => r.path.endsWith('AuthenticateForMobileErp'));
+    expect(sent?.body).toMatchObject({ userIdentifier: 'apple-1', platform: 1, password: '' });
+  });
+
+  it('runs the caller step once the session is open, before the home shell, and not after a refusal', async () => {
+    const order: string[] = [];
+    home.mockImplementation(async () => void order.push('home'));
+    const beforeHome = vi.fn(async () => void order.push(`before:${UserPermissions.permissionPrefix}`));
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456', { beforeHome });
+    expect(order).toEqual(['before:Pages', 'home']);
+
+    beforeHome.mockClear();
+    await expect(
+      new LoginHostForTest().loginPwd('demo', 'admin', 'wrong1', { beforeHome }),
+    ).rejects.toThrow();
+    expect(beforeHome).not.toHaveBeenCalled();
+  });
+
+  it('a refused password stops before any session call and opens nothing', async () => {
+    await expect(new LoginHostForTest().loginPwd('demo', 'admin', 'wrong1')).rejects.toBeInstanceOf(
+      LocalTipThrowException,
+    );
+    expect(session.paths()).toEqual(['/api/TokenAuth/AuthenticateForMobileErp']);
+    expect(home).not.toHaveBeenCalled();
+  });
+
+  it('a failing permission call leaves the new token and no home page', async () => {
+    await fetch(`${session.backend.url}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        match: { path: '/api/TokenAuth/GetMobileErpLoginResult' },
+        kind: 'envelope',
+        code: 0,
+        message: '服务暂不可用',
+      }),
+    });
+    await expect(new LoginHostForTest().loginPwd('demo', 'admin', '123456')).rejects.toThrow();
+    expect(ErpCommon.token.accessToken).not.toBe('');
+    expect(UserPermissions.erpUserPermissions).toEqual([]);
+    expect(home).not.toHaveBeenCalled();
+  });
+});
+
+describe('launch token', () => {
+  it('takes the user from the back end, stores tenant "0" and drops the token', async () => {
+    const answer = await fetch(`${session.backend.url}/api/TokenAuth/AuthenticateForMobileErp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userNameOrEmailAddress: 'zhangsan', password: '123456', tenancyName: 'demo' }),
+    });
+    const accessToken = ((await answer.json()) as { result: { accessToken: string } }).result.accessToken;
+    Global.externParms = { token: accessToken };
+    ErpCommon.token.accessToken = accessToken;
+
+    await new LoginHostForTest().login();
+
+    expect(ErpCommon.token).toMatchObject({ userId: '2', userName: '张三', userAttribute: 1, tenantId: 0 });
+    expect(ErpCommon.currentStore.value.id).toBe('101');
+    expect(Global.externParms).toEqual({});
+    expect(await setting('loginTenant')).toBe('0');
+    expect(home).toHaveBeenCalledOnce();
+  });
+
+  it('a refused token keeps the launch parameter', async () => {
+    Global.externParms = { token: 'not-a-token' };
+    ErpCommon.token.accessToken = 'not-a-token';
+    await expect(new LoginHostForTest().login()).rejects.toThrow();
+    expect(Global.externParms).toEqual({ token: 'not-a-token' });
+  });
+});
+
+describe('retail-only user', () => {
+  it('on an unbound device left on the binding page: silent stop, token kept', async () => {
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const failure = new LoginHostForTest().loginPwd('demo', 'lisi', '123456');
+    await expect(failure).rejects.toMatchObject({ silent: true, message: '' });
+    expect(push).toHaveBeenCalledWith('retailBindPage');
+    expect(session.paths()).not.toContain('/api/TokenAuth/GetMobileErpLoginResult');
+    expect(ErpCommon.token.userName).toBe('lisi');
+    expect(home).not.toHaveBeenCalled();
+  });
+
+  it('on a device bound to another tenant: the tip, and no home', async () => {
+    const tip = vi.spyOn(MessageBox, 'showTipDialog').mockResolvedValue(undefined);
+    RetailCommon.posBindInfo.value = Object.assign(new PosInfoEntity(), { id: '9', tenantId: 7 });
+    await expect(new LoginHostForTest().loginPwd('demo', 'lisi', '123456')).rejects.toMatchObject({
+      silent: true,
+    });
+    expect(tip).toHaveBeenCalledWith(tenantMismatchTip);
+    expect(home).not.toHaveBeenCalled();
+  });
+
+  it('on a device bound to the own tenant: home, without "loginComplete"', async () => {
+    RetailCommon.posBindInfo.value = Object.assign(new PosInfoEntity(), { id: '9', tenantId: 1 });
+    await new LoginHostForTest().loginPwd('demo', 'lisi', '123456');
+    expect(home).toHaveBeenCalledOnce();
+    expect(AppSetting.loginComplete).toBe(false);
+  });
+});

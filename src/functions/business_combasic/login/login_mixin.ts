@@ -1,0 +1,143 @@
+import { AppSetting } from '../../../common/app_setting';
+import { Global } from '../../../common/global';
+import { LogLibrary } from '../../../common/log_library';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { IocDatabase } from '../../../core/database_core/ioc_database';
+import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
+import type { SystemsettingMixin } from '../../../core/database_core/mixins/system_setting/systemsetting_mixin';
+import { CommonSysAppService } from '../../../core/network_core/common_services/common_sys/common_sys_app_service';
+import {
+  CurrentStoreDto,
+  HEAD_OFFICE_AGENCY_ATTRIBUTE,
+} from '../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
+import { StoreSwitchDataDto } from '../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto';
+import { SystemSettingAppService } from '../../../core/network_core/common_services/system_setting/system_setting_app_service';
+import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
+import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { CommonExtension } from '../../business_extensions/common_extension';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
+import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
+import { UserPermissions } from '../../business_extensions/user_permissions';
+import type { AbstractConstructor } from '../../common_widget/base/mixin';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+
+export const loginTenantKey = 'loginTenant';
+export const loginCompleteKey = 'loginComplete';
+export const chainShopSettingKey = 'IsEnableChainShopManage';
+export const tenantMismatchTip = '用户所属租户与原绑定租户不匹配，请解绑原绑定信息后重试';
+
+export interface LoginOptions {
+  /** Runs once the session is open, before the home shell: a reload right after the login keeps its effect. */
+  beforeHome?: () => Promise<void>;
+}
+
+export interface LoginPwdOptions extends LoginOptions {
+  /** The Apple user identifier to bind to the account. */
+  userIdentifier?: string | null;
+}
+
+/** What a page or controller that runs the login offers to the login form. */
+export interface LoginHost {
+  readonly tokenAuthService: TokenAuthAppService;
+  loginPwd(tenantName: string, userName: string, password: string, options?: LoginPwdOptions): Promise<void>;
+  login(options?: LoginOptions): Promise<void>;
+}
+
+/**
+ * The login road shared by the login page, the demo page and the sign-up: turns a
+ * fresh access token into a session (ERP or retail side) and opens the home shell.
+ */
+export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
+  abstract class Login extends Base implements LoginHost {
+    readonly systemsettingApi: SystemsettingMixin = IocDatabase.systemsettingApi;
+    private readonly tokenAuth = new TokenAuthAppService();
+    private readonly commonSys = new CommonSysAppService();
+
+    get tokenAuthService(): TokenAuthAppService {
+      return this.tokenAuth;
+    }
+
+    async loginPwd(
+      tenantName: string,
+      userName: string,
+      password: string,
+      { userIdentifier = null, beforeHome }: LoginPwdOptions = {},
+    ): Promise<void> {
+      await CommonExtension.refreshToken(userName, password, { tenantName, userIdentifier });
+      LogLibrary.behaviorLoggerWrite(`${ErpCommon.token.userName}用户通过密码登录系统`);
+      await this.login({ beforeHome });
+    }
+
+    async login({ beforeHome }: LoginOptions = {}): Promise<void> {
+      if ('token' in Global.externParms) await this.takeLoginUser();
+      if (ErpCommon.token.userAttribute !== 0) {
+        await this.erpHandle();
+      } else if (!(await this.retailHandle())) {
+        throw new LocalTipThrowException('', { detail: '', silent: true });
+      }
+      delete Global.externParms.token;
+      const tenant = String(ErpCommon.token.tenantId);
+      const stored = await this.systemsettingApi.select4Key(loginTenantKey);
+      if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
+      await this.systemsettingApi.insert(new SystemSetting(loginTenantKey, tenant));
+      await beforeHome?.();
+      void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
+    }
+
+    /** A launch token carries no login result: the user's fields come from the back end. */
+    private async takeLoginUser(): Promise<void> {
+      const user = await this.commonSys.getLoginUser();
+      const token = ErpCommon.token;
+      token.userId = user.id ?? '0';
+      token.userName = user.name ?? '';
+      token.phoneNumber = user.phoneNumber;
+      token.userAttribute = user.userAttribute ?? 1;
+      token.isVisibleCostPrice = user.isVisibleCostPrice ?? false;
+      token.isVisibleWholePrice = user.isVisibleWholePrice ?? false;
+      token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice ?? false;
+    }
+
+    async erpHandle(): Promise<void> {
+      const result = await this.tokenAuth.getMobileErpLoginResult();
+      ErpCommon.currentStore.value = new CurrentStoreDto();
+      if (result.isHeadquarters === false) {
+        ErpCommon.currentStore.value = await this.commonSys.getLoginStore();
+        const inUse = ErpCommon.effectiveStore;
+        if (inUse.agencyAttribute !== HEAD_OFFICE_AGENCY_ATTRIBUTE) {
+          const switchData = await this.commonSys.getStoreSwitchDatas();
+          if (switchData.storeList.totalCount > 0) {
+            const found = StoreSwitchDataDto.getStoreById(inUse.id, switchData.storeList.items);
+            if (found) ErpCommon.currentStore.value = found;
+          }
+        }
+      }
+      const settings = await new SystemSettingAppService().getTenantInfoByEnKey([chainShopSettingKey]);
+      const chainShop = settings[chainShopSettingKey] === 'true';
+      ErpCommon.serverConfig.isEnableChainShopManage = chainShop;
+      ErpCommon.singleStoreInfo.value = null;
+      if (!chainShop) ErpCommon.singleStoreInfo.value = await this.commonSys.getLoginStore();
+      ErpCommon.erpLoginResult = result;
+      UserPermissions.setErpPermissions(result.permission);
+      if (!AppSetting.loginComplete) {
+        await this.systemsettingApi.insert(new SystemSetting(loginCompleteKey, 'true'));
+        AppSetting.loginComplete = true;
+      }
+    }
+
+    /** A retail-only user works on a bound terminal of the own tenant. */
+    async retailHandle(): Promise<boolean> {
+      const binding = RetailCommon.posBindInfo.value;
+      if (binding.id === '0') {
+        const bound = await appNavigator.pushNamed<PosInfoEntity>('retailBindPage');
+        return bound !== undefined && bound !== null;
+      }
+      if (binding.tenantId !== ErpCommon.token.tenantId) {
+        void MessageBox.showTipDialog(tenantMismatchTip);
+        return false;
+      }
+      return true;
+    }
+  }
+  return Login;
+}

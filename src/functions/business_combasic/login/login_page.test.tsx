@@ -1,0 +1,401 @@
+// @vitest-environment happy-dom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, type VNodeChild } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { AppSetting } from '../../../common/app_setting';
+import { Global } from '../../../common/global';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import type { RouteBuilder } from '../../../common/navigation/app_route';
+import { NavigatorView } from '../../../common/navigation/navigator_view';
+import { NetworkState } from '../../../common/network_state';
+import { IocDatabase } from '../../../core/database_core/ioc_database';
+import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
+import {
+  rememberedPasswordKey,
+  type UserinfoApi,
+} from '../../../core/database_core/database_apis/userinfo_api';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { BasePage } from '../../common_widget/base/pages/base_page';
+import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../common_widget/base/pages/base_page_state';
+import {
+  clickNewest,
+  closeAllOverlays,
+  overlayCount,
+  settleOverlays,
+} from '../../common_widget/base/showdialogs/overlay_testing';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { AppExit } from './app_exit';
+import {
+  LoginController,
+  passwordRuleTip,
+  protocolTip,
+  tenantEmptyTip,
+  userEmptyTip,
+} from './login_controller';
+import { LoginPage, type LoginPageState } from './login_page';
+import {
+  resetLoginSession,
+  startLoginTestSession,
+  type LoginTestSession,
+} from './testing/login_test_session';
+import { TryPage, type TryPageState } from './try_page';
+import { refuseAndExitText, refuseAndReturnText } from './user_agreement_or_privacy_policy_dialog';
+
+class HomeStubState extends BasePageMixin(BasePageState) {
+  buildControls(): VNodeChild {
+    return <div class="home-stub">首页</div>;
+  }
+}
+
+class HomeStub extends BasePage {
+  createState(): HomeStubState {
+    return new HomeStubState();
+  }
+}
+
+const states: BasePageState[] = [];
+const tracked = <T extends BasePageState>(page: BasePage): BasePage => {
+  const make = page.createState.bind(page);
+  page.createState = () => {
+    const state = make() as T;
+    states.push(state);
+    return state;
+  };
+  return page;
+};
+
+const routes = new Map<string, RouteBuilder>([
+  ['loginPage', () => tracked(new LoginPage())],
+  ['tryPage', () => tracked(new TryPage())],
+  ['homePage', () => new HomeStub()],
+]);
+
+let session: LoginTestSession;
+let view: VueWrapper;
+
+const names = (): string[] => appNavigator.stack.value.map((route) => route.name);
+const loginState = (): LoginPageState => states.find((s) => s.route.name === 'loginPage') as LoginPageState;
+const versionChecks = (): number => session.paths().filter((p) => p === '/api/TokenAuth/CheckVersion').length;
+
+async function settle(): Promise<void> {
+  await settleOverlays(8);
+}
+
+async function openLogin(): Promise<LoginPageState> {
+  appNavigator.pushReplacementNamed('loginPage');
+  await nextTick();
+  await settle();
+  return loginState();
+}
+
+async function type(state: LoginPageState, tenant: string, user: string, password: string): Promise<void> {
+  const c = state.controller;
+  c.txtTenant.text = tenant;
+  c.txtUser.text = user;
+  c.txtPassword.text = password;
+  await nextTick();
+}
+
+function dialogText(): string {
+  return document.querySelector('.agreement-dialog')?.textContent ?? '';
+}
+
+beforeAll(async () => {
+  session = await startLoginTestSession();
+});
+
+afterAll(async () => {
+  resetLoginSession();
+  await session.close();
+});
+
+beforeEach(async () => {
+  resetLoginSession();
+  await IocDatabase.userInfoApi.deleteAllLoginUser();
+  vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
+  appNavigator.setRoutes(routes);
+  view = mount(NavigatorView, { props: { navigator: appNavigator }, attachTo: document.body });
+  session.clearRequests();
+  session.backend.state.data.appRelease.version = '1.0.0';
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await closeAllOverlays();
+  view.unmount();
+  appNavigator.stack.value = [];
+  states.length = 0;
+});
+
+describe('form checks', () => {
+  it.each([
+    ['', 'admin', '123456', tenantEmptyTip, 'txtTenant'],
+    ['demo', '', '123456', userEmptyTip, 'txtUser'],
+    ['demo', 'admin', '12345', passwordRuleTip, 'txtPassword'],
+    ['demo', 'admin', '123 456', passwordRuleTip, 'txtPassword'],
+    ['demo', 'admin', '12345六', passwordRuleTip, 'txtPassword'],
+    ['demo', 'admin', '12345678901234567', passwordRuleTip, 'txtPassword'],
+    [' ', 'admin', '1234567', protocolTip, null],
+    ['demo', 'admin', 'aB3dE6', protocolTip, null],
+    ['demo', 'admin', 'aB3dE6gH9jK2mN5p', protocolTip, null],
+  ] as const)('%j / %j / %j gives "%s"', (tenant, user, password, tip, focused) => {
+    const c = new LoginController();
+    c.txtTenant.text = tenant;
+    c.txtUser.text = user;
+    c.txtPassword.text = password;
+    const focus = vi.fn();
+    if (focused !== null) vi.spyOn(c[focused].focusNode, 'requestFocus').mockImplementation(focus);
+
+    expect(c.checkLogin()).toBe(false);
+    expect(c.tipText.value).toBe(tip);
+    expect(focus).toHaveBeenCalledTimes(focused === null ? 0 : 1);
+    if (tip === protocolTip) expect(c.shakeCount.value).toBe(1);
+  });
+
+  it('a valid form with the tick clears the tip', () => {
+    const c = new LoginController();
+    c.tipText.value = userEmptyTip;
+    c.txtTenant.text = 'demo';
+    c.txtUser.text = 'admin';
+    c.txtPassword.text = '123456';
+    c.setProtocol(true);
+    expect(c.checkLogin()).toBe(true);
+    expect(c.tipText.value).toBe('');
+  });
+
+  it('typing into the faulty box clears its tip, typing elsewhere does not', async () => {
+    AppSetting.loginComplete = true;
+    const state = await openLogin();
+    const c = state.controller;
+    await type(state, 'demo', '', '');
+    c.setProtocol(true);
+    expect(c.checkLogin()).toBe(false);
+    expect(c.tipText.value).toBe(userEmptyTip);
+    await settle();
+    expect(document.querySelector('.login-page__tip')?.textContent?.replaceAll('\u200b', '')).toBe(
+      `* ${userEmptyTip}`,
+    );
+
+    c.txtTenant.applyUserEdit({ text: 'demo1', selection: { start: 5, end: 5 } });
+    expect(c.tipText.value).toBe(userEmptyTip);
+    expect(c.txtUser.focusNode.hasFocus.value).toBe(true);
+    c.txtUser.applyUserEdit({ text: 'a', selection: { start: 1, end: 1 } });
+    expect(c.tipText.value).toBe('');
+  });
+});
+
+describe('agreement', () => {
+  it('first start on a device: the dialog at once, locked inputs, no version check before accepting', async () => {
+    const state = await openLogin();
+    await overlayCount(1);
+    expect(dialogText()).toContain(refuseAndExitText);
+    expect(state.controller.txtTenant.enabled.value).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(versionChecks()).toBe(0);
+
+    clickNewest('.agreement-dialog__accept');
+    await overlayCount(0);
+    await settle();
+    expect(state.controller.protocolChecked.value).toBe(true);
+    expect(state.controller.txtTenant.enabled.value).toBe(true);
+    for (let i = 0; i < 20 && versionChecks() === 0; i++) await settle();
+    expect(versionChecks()).toBe(1);
+  });
+
+  it('refusing on a device without a completed login closes the app', async () => {
+    const exit = vi.spyOn(AppExit, 'exit').mockImplementation(() => undefined);
+    await openLogin();
+    await overlayCount(1);
+    clickNewest('.agreement-dialog__refuse');
+    await settle();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('after a completed login: no dialog at start, the check at once; a login without the tick asks with "返回"', async () => {
+    AppSetting.loginComplete = true;
+    const state = await openLogin();
+    expect(document.querySelector('.agreement-dialog')).toBeNull();
+    expect(versionChecks()).toBe(1);
+    expect(state.controller.txtTenant.enabled.value).toBe(true);
+
+    await type(state, 'demo', 'admin', '123456');
+    const login = state.pwdLogin();
+    await overlayCount(1);
+    expect(dialogText()).toContain(refuseAndReturnText);
+    clickNewest('.agreement-dialog__refuse');
+    await login;
+    expect(state.controller.protocolChecked.value).toBe(false);
+    expect(names()).toEqual(['loginPage']);
+  });
+
+  it('ticking the agreement line asks, and accepting goes straight on to the login', async () => {
+    AppSetting.loginComplete = true;
+    const state = await openLogin();
+    await type(state, 'demo', 'admin', '123456');
+    clickNewest('.login-checkbox--protocol');
+    await overlayCount(1);
+    expect(dialogText()).toContain(refuseAndReturnText);
+    clickNewest('.agreement-dialog__accept');
+    for (let i = 0; i < 20 && names()[0] !== 'homePage'; i++) await settle();
+    expect(names()).toEqual(['homePage']);
+  });
+
+  it('is asked once per device: the completed login stores it', async () => {
+    const state = await openLogin();
+    await overlayCount(1);
+    clickNewest('.agreement-dialog__accept');
+    await overlayCount(0);
+    await type(state, 'demo', 'zhangsan', '123456');
+    await state.pwdLogin();
+    await settle();
+    expect(names()).toEqual(['homePage']);
+    expect((await IocDatabase.systemsettingApi.select4Key('loginComplete'))?.value).toBe('true');
+
+    await AppSetting.initAppSetting();
+    await openLogin();
+    await settle();
+    expect(document.querySelector('.agreement-dialog')).toBeNull();
+  });
+});
+
+describe('password login', () => {
+  it('remembers one login: password in secure storage, "" in the table, filled in after a restart', async () => {
+    AppSetting.loginComplete = true;
+    const state = await openLogin();
+    await type(state, 'demo', 'zhangsan', '123456');
+    state.controller.remember.value = true;
+    state.controller.setProtocol(true);
+    await state.pwdLogin();
+    await settle();
+    expect(names()).toEqual(['homePage']);
+    expect(ErpCommon.loginUser).toMatchObject({ tenantName: 'demo', userName: 'zhangsan', id: '2' });
+
+    const rows = await (IocDatabase.userInfoApi as UserinfoApi).executeSql<{ password: string }[]>(
+      'select * from UserInfos',
+    );
+    expect(rows).toHaveLength(1);
+    expect(rows[0]!.password).toBe('');
+    expect(await session.platform.secureStorage.read(rememberedPasswordKey('demo', 'zhangsan'))).toBe(
+      '123456',
+    );
+
+    ErpCommon.loginUser = null;
+    await ErpCommon.initVantuData();
+    const next = await openLogin();
+    const c = next.controller;
+    expect([c.txtTenant.text, c.txtUser.text, c.txtPassword.text, c.remember.value]).toEqual([
+      'demo',
+      'zhangsan',
+      '123456',
+      true,
+    ]);
+  });
+
+  it('without "记住密码" no remembered login stays behind', async () => {
+    AppSetting.loginComplete = true;
+    ErpCommon.loginUser = null;
+    const state = await openLogin();
+    await type(state, 'demo', 'admin', '123456');
+    state.controller.remember.value = false;
+    state.controller.setProtocol(true);
+    await state.pwdLogin();
+    expect(await IocDatabase.userInfoApi.selectFirstLoginUser()).toBeNull();
+  });
+
+  it('a refused password puts the server message into the tip line and stays', async () => {
+    AppSetting.loginComplete = true;
+    const state = await openLogin();
+    await type(state, 'demo', 'admin', 'wrong12');
+    state.controller.setProtocol(true);
+    await state.pwdLogin();
+    expect(state.controller.tipText.value).toContain('用户名或密码错误');
+    expect(names()).toEqual(['loginPage']);
+  });
+
+  it('a newer version opens the update dialog and sends no login', async () => {
+    AppSetting.loginComplete = true;
+    session.backend.state.data.appRelease.version = '9.9.9';
+    const state = await openLogin();
+    await overlayCount(1);
+    expect(document.querySelector('.update-app-dialog__version')?.textContent).toBe('最新版本：9.9.9');
+    expect(document.querySelector('.update-app-dialog__link')?.getAttribute('href')).toContain(
+      'app-1.0.0.apk',
+    );
+    await type(state, 'demo', 'admin', '123456');
+    state.controller.setProtocol(true);
+    await state.pwdLogin();
+    await settle();
+    expect(document.querySelectorAll('.update-app-dialog')).toHaveLength(1);
+    expect(session.paths()).not.toContain('/api/TokenAuth/AuthenticateForMobileErp');
+  });
+});
+
+describe('connectivity', () => {
+  it('opened offline, the page checks the version at each change to a connected state', async () => {
+    AppSetting.loginComplete = true;
+    NetworkState.networkStatus.value = 'none';
+    try {
+      await openLogin();
+      expect(versionChecks()).toBe(0);
+      NetworkState.networkStatus.value = 'wifi';
+      await settle();
+      expect(versionChecks()).toBe(1);
+      NetworkState.networkStatus.value = 'none';
+      await settle();
+      NetworkState.networkStatus.value = 'mobile';
+      await settle();
+      expect(versionChecks()).toBe(2);
+    } finally {
+      NetworkState.networkStatus.value = 'wifi';
+    }
+  });
+});
+
+describe('launch token', () => {
+  it('logs in without the form and drops the token', async () => {
+    AppSetting.loginComplete = true;
+    const answer = await fetch(`${session.backend.url}/api/TokenAuth/AuthenticateForMobileErp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userNameOrEmailAddress: 'zhangsan', password: '123456', tenancyName: 'demo' }),
+    });
+    Global.externParms = {
+      token: ((await answer.json()) as { result: { accessToken: string } }).result.accessToken,
+    };
+    await openLogin();
+    for (let i = 0; i < 20 && names()[0] !== 'homePage'; i++) await settle();
+    expect(names()).toEqual(['homePage']);
+    expect(Global.externParms).toEqual({});
+    expect(ErpCommon.token.userName).toBe('张三');
+    expect(ErpCommon.loginUser).toBeNull();
+  });
+});
+
+describe('demo login', () => {
+  it.each([
+    ['single', '便利店本店', false],
+    ['chain', '总部管理', true],
+  ] as const)(
+    'the %s card logs in to its demo tenant and keeps the remembered login',
+    async (alias, store, chain) => {
+      AppSetting.loginComplete = true;
+      await IocDatabase.userInfoApi.insertLoginUser(new LoginUserInfo('demo', 'zhangsan', '123456', '2'));
+      ErpCommon.loginUser = await IocDatabase.userInfoApi.selectFirstLoginUser();
+      appNavigator.pushReplacementNamed('tryPage');
+      await nextTick();
+      await settle();
+      const state = states.at(-1) as TryPageState;
+      expect(state.curSelectRich.value.alias).toBe('single');
+      if (alias === 'chain') state.btnClick(state.choices[1]!);
+      await state.startTry();
+      await settle();
+      expect(names()).toEqual(['homePage']);
+      expect(ErpCommon.storeName).toBe(store);
+      expect(ErpCommon.serverConfig.isEnableChainShopManage).toBe(chain);
+      const trial = session.backend.state.requests.find((r) => r.path === '/api/TokenAuth/GetTrialAccounts');
+      expect(trial?.query).toEqual({ loginFrom: '3' });
+      expect((await IocDatabase.userInfoApi.selectFirstLoginUser())?.userName).toBe('zhangsan');
+    },
+  );
+});

@@ -1,0 +1,228 @@
+import { watch, type VNode, type VNodeChild, type WatchStopHandle } from 'vue';
+import { Icon } from 'vant';
+import { AppSetting } from '../../../common/app_setting';
+import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
+import { BusinessInit } from '../../../common/business_init';
+import { IntExtension } from '../../../common/extensions/int_extension';
+import { fixAutoLines } from '../../../common/extensions/string_extension';
+import { Global } from '../../../common/global';
+import { localTipThrowExceptionHandle } from '../../../common/global_error_handler';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { NetworkState } from '../../../common/network_state';
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import { AuthenticateResultModel } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
+import { ProductWebSite } from '../../../l10n/product_web_site';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { BasePage } from '../../common_widget/base/pages/base_page';
+import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../common_widget/base/pages/base_page_state';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { InWellButtonWidget } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { LoginController } from './login_controller';
+import { LoginMixin } from './login_mixin';
+import { loginBox, loginCheckbox } from './login_form_parts';
+import { ProtocolWidget } from './protocol_widget';
+import { UserAgreementOrPrivacyPolicyDialog } from './user_agreement_or_privacy_policy_dialog';
+import './login_page.css';
+
+/** The login screen: the first page after the launch page and where every logout returns. */
+export class LoginPage extends BasePage {
+  createState(): LoginPageState {
+    return new LoginPageState();
+  }
+}
+
+/** Reports a failure of work nobody awaits, as the app's error handler would. */
+function unawaited(work: Promise<unknown>): void {
+  work.catch((error: unknown) => localTipThrowExceptionHandle(error, '运行时'));
+}
+
+export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
+  readonly controller = new LoginController();
+  private stopNetworkWatch: WatchStopHandle | undefined;
+  private stopLockWatch: WatchStopHandle | undefined;
+
+  override get pageTitle(): string {
+    return '用户登录';
+  }
+
+  override get refuseSystemBack(): boolean {
+    return true;
+  }
+
+  override topBar(): VNodeChild {
+    return null;
+  }
+
+  override initState(): void {
+    super.initState();
+    const c = this.controller;
+    c.stat = this;
+    this.stopLockWatch = watch(
+      [c.protocolChecked, c.unlocked],
+      ([checked, unlocked]) => {
+        if (checked) c.unlocked.value = true;
+        for (const box of [c.txtTenant, c.txtUser, c.txtPassword]) box.enabled.value = checked || unlocked;
+      },
+      { flush: 'sync', immediate: true },
+    );
+    ErpCommon.token = new AuthenticateResultModel();
+    if (NetworkState.networkStatus.value === 'none') {
+      this.stopNetworkWatch = watch(NetworkState.networkStatus, (status) => this.networdStateChenged(status));
+    } else {
+      unawaited(c.checkIsLastVersion());
+    }
+    if (!AppSetting.loginComplete) unawaited(this.checkProtocol());
+    const token = Global.externParms.token;
+    if (token !== undefined) {
+      unawaited(
+        MessageBox.showLoading(() => {
+          ErpCommon.token.accessToken = token;
+          return this.login();
+        }),
+      );
+    }
+  }
+
+  override dispose(): void {
+    this.controller.disposed = true;
+    this.stopNetworkWatch?.();
+    this.stopLockWatch?.();
+    super.dispose();
+  }
+
+  /** Each change to a connected state runs the version check. */
+  networdStateChenged(status: string): void {
+    if (status !== 'none') unawaited(this.controller.checkIsLastVersion());
+  }
+
+  /** True when the page may go on; opens the agreement dialog when it is needed. */
+  async checkProtocol({ extProtocolState }: { extProtocolState?: boolean } = {}): Promise<boolean> {
+    const needed =
+      (extProtocolState === undefined && !this.controller.protocolChecked.value) || extProtocolState === true;
+    if (!needed) return true;
+    const accepted = await new UserAgreementOrPrivacyPolicyDialog(!AppSetting.loginComplete).ask();
+    if (!accepted) return false;
+    this.controller.setProtocol(true);
+    return true;
+  }
+
+  /** "登录", and the agreement tick box (with its new value). */
+  async pwdLogin({ extProtocolState }: { extProtocolState?: boolean } = {}): Promise<void> {
+    const c = this.controller;
+    if (!(await this.checkProtocol({ extProtocolState }))) {
+      c.setProtocol(false);
+      return;
+    }
+    if (!c.protocolChecked.value || !c.checkLogin()) return;
+    await MessageBox.showLoading(async () => {
+      if (await c.checkIsLastVersion()) await c.loginPwd();
+    });
+  }
+
+  async otherLogin(kind: 'weixin' | 'apple'): Promise<void> {
+    if (!(await this.checkProtocol())) return;
+    if (kind === 'weixin') await this.controller.weixinLogin();
+    else await this.controller.appleLogin();
+  }
+
+  buildControls(): VNode {
+    const c = this.controller;
+    const tip = c.tipText.value;
+    const grey = { color: VantuDefaultTheme.hintColor, fontSize: `${ScreenAdapter.sp(26)}px` };
+    return (
+      <div class="login-page" style={{ padding: `${ScreenAdapter.h(120)}px ${ScreenAdapter.w(60)}px 0` }}>
+        <div style={{ fontWeight: 700, fontSize: `${ScreenAdapter.sp(48)}px` }}>欢迎使用</div>
+        <div
+          style={{ ...grey, fontSize: `${ScreenAdapter.sp(32)}px`, marginBottom: `${ScreenAdapter.h(60)}px` }}
+        >
+          蓝杉松果簿
+        </div>
+        {loginBox(c.txtTenant, 'wap-home-o', '请输入企业编号 / 名称 / 手机号', 'tenant')}
+        {loginBox(c.txtUser, 'user-o', '请输入用户名', 'user')}
+        {loginBox(c.txtPassword, 'lock', '请输入密码', 'password', { maxLength: 16, eye: c.passwordEye })}
+        {tip === '' ? null : (
+          <div class="login-page__tip" style={{ color: '#F44336', fontSize: `${ScreenAdapter.sp(26)}px` }}>
+            {fixAutoLines(`* ${tip}`)}
+          </div>
+        )}
+        <div style={{ margin: `${ScreenAdapter.h(20)}px 0` }}>
+          {loginCheckbox(
+            c.rememberController,
+            '记住密码',
+            c.remember.value,
+            (checked) => (c.remember.value = checked),
+            'remember',
+          )}
+        </div>
+        <InWellButtonWidget
+          class="login-page__login"
+          style={{ width: '100%' }}
+          height={ScreenAdapter.h(88)}
+          decoration={{
+            background: VantuDefaultTheme.themeColor,
+            borderRadius: `${IntExtension.yj(44)}px`,
+            flex: 1,
+          }}
+          onTap={() => this.pwdLogin()}
+        >
+          <span style={{ color: '#fff', fontSize: `${ScreenAdapter.sp(34)}px` }}>登录</span>
+        </InWellButtonWidget>
+        <div
+          key={c.shakeCount.value}
+          class={c.shakeCount.value > 0 ? 'login-page__protocol login-shake' : 'login-page__protocol'}
+          style={{ marginTop: `${ScreenAdapter.h(30)}px` }}
+        >
+          <ProtocolWidget
+            controller={c.protocolController}
+            onChanged={(checked: boolean) => unawaited(this.pwdLogin({ extProtocolState: checked }))}
+          />
+        </div>
+        {this.otherLoginWidget(grey)}
+        {this.footer(grey)}
+      </div>
+    );
+  }
+
+  private otherLoginWidget(grey: Record<string, string>): VNodeChild {
+    if (!BusinessInit.weChatInstalled) return null;
+    return (
+      <div class="login-page__other" style={{ textAlign: 'center', marginTop: `${ScreenAdapter.h(60)}px` }}>
+        <div style={grey}>其他方式登录</div>
+        <InWellButtonWidget onTap={() => this.otherLogin('weixin')}>
+          <img
+            src="assets/icons/wechart_logo.png"
+            alt="微信登录"
+            style={{ width: `${ScreenAdapter.w(80)}px` }}
+          />
+        </InWellButtonWidget>
+      </div>
+    );
+  }
+
+  private footer(grey: Record<string, string>): VNode {
+    const link = { color: VantuDefaultTheme.themeColor, fontSize: `${ScreenAdapter.sp(28)}px` };
+    return (
+      <div class="login-page__footer" style={{ marginTop: `${ScreenAdapter.h(80)}px`, textAlign: 'center' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '12px' }}>
+          <a
+            class="login-page__register"
+            href={ProductWebSite.values.registerUrl}
+            target="_blank"
+            rel="noopener"
+            style={link}
+          >
+            立即注册
+          </a>
+          <span style={{ ...grey, color: VantuDefaultTheme.lineColor }}>|</span>
+          <InWellButtonWidget class="login-page__try" onTap={() => appNavigator.pushNamed('tryPage')}>
+            <span style={link}>体验一下</span>
+          </InWellButtonWidget>
+        </div>
+        <div style={{ ...grey, marginTop: `${ScreenAdapter.h(30)}px` }}>
+          <Icon name="shield-o" /> 蓝杉软件 提供技术支持
+        </div>
+      </div>
+    );
+  }
+}

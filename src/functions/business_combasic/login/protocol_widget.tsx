@@ -1,0 +1,42 @@
+import { defineComponent, type PropType } from 'vue';
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import type { RadioCheckboxController } from '../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
+import { PrivacyPolicyButtonWidget, UserAgreementButtonWidget } from './agreement_links';
+import { loginCheckbox } from './login_form_parts';
+
+/** The agreement line: tick box, the two document links; it scrolls sideways when too long. */
+export const ProtocolWidget = defineComponent({
+  name: 'ProtocolWidget',
+  props: {
+    controller: { type: Object as PropType<RadioCheckboxController>, required: true },
+    onChanged: { type: Function as PropType<(checked: boolean) => void>, required: true },
+  },
+  setup(props) {
+    return () => {
+      const size = ScreenAdapter.sp(26);
+      return (
+        <div
+          class="protocol-widget"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            whiteSpace: 'nowrap',
+            overflowX: 'auto',
+            fontSize: `${size}px`,
+          }}
+        >
+          {loginCheckbox(
+            props.controller,
+            '已阅读并同意蓝杉松果簿',
+            props.controller.checked.value,
+            props.onChanged,
+            'protocol',
+          )}
+          <UserAgreementButtonWidget fontSize={size} />
+          <span style={{ color: '#666' }}>和</span>
+          <PrivacyPolicyButtonWidget fontSize={size} />
+        </div>
+      );
+    };
+  },
+});

@@ -1,0 +1,132 @@
+import { shallowRef, type VNode, type VNodeChild } from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
+import { IntExtension } from '../../../common/extensions/int_extension';
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
+import { BasePage } from '../../common_widget/base/pages/base_page';
+import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../common_widget/base/pages/base_page_state';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { InWellButtonWidget } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { createBottomBarButton } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
+import { LoginController } from './login_controller';
+import { LoginMixin } from './login_mixin';
+
+/** One demo edition; its name is the alias of the back end's demo account. */
+export interface TryChoice {
+  readonly alias: string;
+  readonly title: string;
+  readonly note: string;
+  readonly icon: string;
+}
+
+export const singleStoreChoice: TryChoice = {
+  alias: 'single',
+  title: '蓝杉松果簿（单店版）',
+  note: ' 适用于单门店商家',
+  icon: 'shop-o',
+};
+export const chainChoice: TryChoice = {
+  alias: 'chain',
+  title: '蓝杉松果簿（连锁版）',
+  note: ' 适用于连锁多门店商家',
+  icon: 'cluster-o',
+};
+export const noTrialAccountTip = '暂无该版本的体验账号，请稍后再试';
+
+/** "选择体验版本": logs in with a demo account of the chosen edition. */
+export class TryPage extends BasePage {
+  createState(): TryPageState {
+    return new TryPageState();
+  }
+}
+
+export class TryPageState extends LoginMixin(BasePageMixin(BasePageState)) {
+  readonly trialService = new TokenAuthAppService();
+  readonly loginController = new LoginController();
+  readonly choices: readonly TryChoice[] = [singleStoreChoice, chainChoice];
+  readonly curSelectRich = shallowRef<TryChoice>(singleStoreChoice);
+
+  override get pageTitle(): string {
+    return '选择体验版本';
+  }
+
+  override initState(): void {
+    super.initState();
+    this.loginController.stat = this;
+  }
+
+  btnClick(choice: TryChoice): void {
+    this.curSelectRich.value = choice;
+  }
+
+  /** "开始体验": the first demo account of the chosen alias, as a password login that keeps the remembered ones. */
+  async startTry(): Promise<void> {
+    await MessageBox.showLoading(async () => {
+      const accounts = await this.trialService.getTrialAccounts();
+      const account = accounts.find((a) => a.alias === this.curSelectRich.value.alias);
+      if (account === undefined) {
+        MessageBox.showMessage(noTrialAccountTip);
+        return;
+      }
+      const c = this.loginController;
+      c.txtTenant.text = account.tenancyName ?? '';
+      c.txtUser.text = account.userName ?? '';
+      c.txtPassword.text = account.password ?? '';
+      await c.loginPwd({ tryLogin: true });
+    });
+  }
+
+  override bottomBarWidget(): VNodeChild {
+    return createBottomBarButton(() => this.startTry(), { text: '开始体验' });
+  }
+
+  buildControls(): VNode {
+    return (
+      <div class="try-page" style={{ padding: `${ScreenAdapter.h(30)}px ${ScreenAdapter.w(30)}px` }}>
+        {this.choices.map((choice) => this.card(choice))}
+      </div>
+    );
+  }
+
+  private card(choice: TryChoice): VNode {
+    const selected = this.curSelectRich.value === choice;
+    return (
+      <InWellButtonWidget
+        class={selected ? 'try-page__card try-page__card--selected' : 'try-page__card'}
+        data-alias={choice.alias}
+        style={{ width: '100%', marginBottom: `${ScreenAdapter.h(30)}px` }}
+        decoration={{
+          background: '#fff',
+          borderRadius: `${IntExtension.yj(16)}px`,
+          border: `2px solid ${selected ? VantuDefaultTheme.themeColor : 'transparent'}`,
+          boxSizing: 'border-box',
+          flex: 1,
+        }}
+        onTap={() => this.btnClick(choice)}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${ScreenAdapter.w(30)}px`,
+            padding: `${ScreenAdapter.h(40)}px ${ScreenAdapter.w(30)}px`,
+            width: '100%',
+          }}
+        >
+          <Icon name={choice.icon} size={`${ScreenAdapter.w(100)}px`} color={VantuDefaultTheme.themeColor} />
+          <div style={{ flex: 1 }}>
+            <div style={{ fontWeight: 700, fontSize: `${ScreenAdapter.sp(32)}px` }}>{choice.title}</div>
+            <div style={{ color: VantuDefaultTheme.hintColor, fontSize: `${ScreenAdapter.sp(26)}px` }}>
+              {choice.note}
+            </div>
+          </div>
+          {selected ? (
+            <Icon name="checked" size={`${ScreenAdapter.w(44)}px`} color={VantuDefaultTheme.themeColor} />
+          ) : null}
+        </div>
+      </InWellButtonWidget>
+    );
+  }
+}

@@ -1,0 +1,215 @@
+import { shallowRef, type VNode } from 'vue';
+import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
+import { IntExtension } from '../../../common/extensions/int_extension';
+import { LogLibrary } from '../../../common/log_library';
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import type { CheckVersionOutput } from '../../../core/network_core/common_services/token_auth/dtos/check_version_output';
+import { Alignment } from '../../common_widget/base/alignment';
+import {
+  BaseShowDialog,
+  BaseShowDialogMixin,
+  BaseShowDialogState,
+} from '../../common_widget/base/showdialogs/base_showdialog';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { InWellButtonWidget } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { InWellButtonWidgetConntroller } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget_conntroller';
+import { AppExit } from './app_exit';
+import { ApkInstallers } from './apk_installer';
+
+export const updateTitle = '！！！蓝杉松果簿更新啦 ！！！';
+export const updateRunningTip = '升级中, 请勿重复点击...';
+export const progressPrefix = '更新文件下载中，请稍后...';
+export const insecureLinkTip = '升级文件地址不安全，无法下载';
+export const missingFileTip = '升级信息不完整，无法升级';
+export const digestMismatchTip = '升级文件校验失败，请重新升级';
+export const firstProgressTimeoutTip = '升级文件下载超时，请检查网络后重试';
+/** The download must report its first progress within this time, else the button comes back. */
+export const firstProgressLimitMs = 60_000;
+
+/** "更新文件下载中，请稍后..." and the value with one decimal. */
+export function progressText(value: number): string {
+  return `${progressPrefix}${value.toFixed(1)}%`;
+}
+
+/**
+ * The update the back end demands. It cannot be closed: its only button downloads,
+ * checks and installs the new package and closes the app. Where no installer exists
+ * (a browser) it shows the new version's link instead.
+ */
+export class UpdateAppDialog extends BaseShowDialog {
+  private static open: Promise<void> | null = null;
+
+  constructor(readonly reply: CheckVersionOutput) {
+    super();
+  }
+
+  createState(): UpdateAppDialogState {
+    return new UpdateAppDialogState(this);
+  }
+
+  /** At most one update dialog: a second check while one is open shows nothing new. */
+  static show(reply: CheckVersionOutput): Promise<void> {
+    if (UpdateAppDialog.open === null) {
+      UpdateAppDialog.open = new UpdateAppDialog(reply)
+        .showDialog({ alignment: { x: 0, y: 1 }, clickMaskDismiss: false, tag: 'updateAppDialog' })
+        .then(() => undefined)
+        .finally(() => {
+          UpdateAppDialog.open = null;
+        });
+    }
+    return UpdateAppDialog.open;
+  }
+}
+
+export class UpdateAppDialogState extends BaseShowDialogMixin(BaseShowDialogState<UpdateAppDialog>) {
+  readonly buttonController = new InWellButtonWidgetConntroller();
+  /** Absent until the first progress report. */
+  readonly progress = shallowRef<number | null>(null);
+
+  /** "立即升级": runs once per dialog unless it failed before installing. */
+  async otaUpdate(): Promise<void> {
+    if (!this.buttonController.enabled) {
+      MessageBox.showMessage(updateRunningTip);
+      return;
+    }
+    const installer = ApkInstallers.current;
+    const { filePath, md5, version } = this.widget.reply;
+    if (!installer.installed) {
+      if (filePath) window.open(filePath, '_blank', 'noopener');
+      return;
+    }
+    if (!filePath || !md5) {
+      MessageBox.showMessage(missingFileTip);
+      return;
+    }
+    if (!filePath.toLowerCase().startsWith('https://')) {
+      MessageBox.showMessage(insecureLinkTip);
+      return;
+    }
+    this.buttonController.enabled = false;
+    try {
+      const file = await this.downloadWithFirstProgress(filePath, `${version ?? ''}.apk`);
+      const digest = await installer.md5(file);
+      if (digest.toLowerCase() !== md5.toLowerCase()) {
+        MessageBox.showMessage(digestMismatchTip);
+        this.buttonController.enabled = true;
+        return;
+      }
+      await installer.install(file);
+      AppExit.exit();
+    } catch (error) {
+      LogLibrary.errorLoggerWrited('升级失败', error instanceof Error ? error.message : String(error));
+      MessageBox.showMessage(error instanceof Error && error.message !== '' ? error.message : '升级失败');
+      this.buttonController.enabled = true;
+    }
+  }
+
+  /** The loading overlay stays until the first progress, for at most the limit. */
+  private async downloadWithFirstProgress(url: string, fileName: string): Promise<string> {
+    let firstProgress: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => (firstProgress = resolve));
+    const download = ApkInstallers.current.download(url, fileName, (value) => {
+      if (value === '') return;
+      const percent = Number(value);
+      if (!Number.isFinite(percent)) return;
+      this.progress.value = Math.min(100, Math.max(0, percent));
+      firstProgress();
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(firstProgressTimeoutTip)), firstProgressLimitMs);
+    });
+    try {
+      await MessageBox.showLoading(() => Promise.race([started, download.then(() => undefined), timeout]));
+    } finally {
+      clearTimeout(timer);
+    }
+    return download;
+  }
+
+  body(): VNode {
+    const reply = this.widget.reply;
+    const progress = this.progress.value;
+    const installable = ApkInstallers.current.installed;
+    return (
+      <div
+        class="update-app-dialog"
+        style={{
+          background: '#fff',
+          width: `${ScreenAdapter.w(750)}px`,
+          borderRadius: `${IntExtension.yj(20)}px ${IntExtension.yj(20)}px 0 0`,
+          padding: `${ScreenAdapter.h(40)}px ${ScreenAdapter.w(40)}px`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: `${ScreenAdapter.h(20)}px`,
+        }}
+      >
+        <div
+          style={{
+            color: VantuDefaultTheme.themeColor,
+            fontWeight: 700,
+            fontSize: `${ScreenAdapter.sp(34)}px`,
+          }}
+        >
+          {updateTitle}
+        </div>
+        <img
+          src="assets/images/launch_logo.png"
+          alt=""
+          style={{
+            width: `${ScreenAdapter.w(120)}px`,
+            height: `${ScreenAdapter.w(120)}px`,
+            borderRadius: `${IntExtension.yj(20)}px`,
+          }}
+        />
+        <div class="update-app-dialog__version" style={{ fontSize: `${ScreenAdapter.sp(30)}px` }}>
+          最新版本：{reply.version ?? ''}
+        </div>
+        {!installable && reply.filePath ? (
+          <a
+            class="update-app-dialog__link"
+            href={reply.filePath}
+            target="_blank"
+            rel="noopener"
+            style={{ fontSize: `${ScreenAdapter.sp(26)}px`, wordBreak: 'break-all', color: '#1976D2' }}
+          >
+            {reply.filePath}
+          </a>
+        ) : null}
+        <div class="update-app-dialog__progress" style={{ minHeight: `${ScreenAdapter.h(40)}px` }}>
+          {progress === null ? '' : progressText(progress)}
+        </div>
+        {progress === null ? null : (
+          <div style={{ width: '100%', height: `${ScreenAdapter.h(12)}px`, background: '#EEEEEE' }}>
+            <div
+              class="update-app-dialog__bar"
+              style={{
+                width: `${progress}%`,
+                height: '100%',
+                background: VantuDefaultTheme.themeColor,
+                transition: 'width 20ms linear',
+              }}
+            />
+          </div>
+        )}
+        <InWellButtonWidget
+          class="update-app-dialog__update"
+          style={{ width: '100%' }}
+          height={ScreenAdapter.h(80)}
+          alignment={Alignment.center}
+          allowReentry
+          decoration={{
+            background: VantuDefaultTheme.themeColor,
+            borderRadius: `${IntExtension.yj(10)}px`,
+            flex: 1,
+          }}
+          onTap={() => this.otaUpdate()}
+        >
+          <span style={{ color: '#fff', fontSize: `${ScreenAdapter.sp(32)}px` }}>立即升级</span>
+        </InWellButtonWidget>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,51 @@
+import { AppSetting } from '../../../common/app_setting';
+import { Global } from '../../../common/global';
+import { CheckVersionInput } from '../../../core/network_core/common_services/token_auth/inputs/check_version_input';
+import type { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { UpdateAppDialog } from './update_app_dialog';
+
+export const agreementPollMs = 50;
+/** How long a check waits for the agreement on a device without a completed login. */
+export const agreementWaitLimitMs = 10 * 60 * 1000;
+export const agreementWaitExpiredTip = '未同意用户协议和隐私政策，已暂停版本检查，登录时将再次检查';
+
+/** What the version check asks of the page that runs it. */
+export interface VersionCheckHost {
+  /** The agreement tick of the page. */
+  agreed(): boolean;
+  /** The page is gone: a waiting check ends without a word. */
+  gone(): boolean;
+}
+
+/** Waits in steps for the agreement while no login has completed on the device; false when it gave up. */
+async function waitForAgreement(host: VersionCheckHost): Promise<boolean> {
+  for (let waited = 0; !AppSetting.loginComplete && !host.agreed(); waited += agreementPollMs) {
+    if (host.gone()) return false;
+    if (waited >= agreementWaitLimitMs) {
+      MessageBox.showMessage(agreementWaitExpiredTip);
+      return false;
+    }
+    await new Promise((resolve) => setTimeout(resolve, agreementPollMs));
+  }
+  return !host.gone();
+}
+
+/**
+ * True when the installed version may go on; false when the update dialog opened
+ * (or the check gave up waiting for the agreement).
+ */
+export async function checkIsLastVersion(
+  service: TokenAuthAppService,
+  host: VersionCheckHost,
+  {
+    isPatch = false,
+    currentVersion = Global.appInfo.version,
+  }: { isPatch?: boolean; currentVersion?: string } = {},
+): Promise<boolean> {
+  if (!(await waitForAgreement(host))) return false;
+  const reply = await service.checkVersion(new CheckVersionInput({ currentVersion, isPatch }));
+  if (reply === null || reply.needUpdate !== true) return true;
+  void UpdateAppDialog.show(reply);
+  return false;
+}

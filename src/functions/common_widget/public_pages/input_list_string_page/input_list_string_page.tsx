@@ -1,0 +1,144 @@
+import { shallowRef, type VNodeChild } from 'vue';
+import { Icon } from 'vant';
+import { argbToCss, VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { BasePage } from '../../base/pages/base_page';
+import { BasePageMixin } from '../../base/pages/base_page_mixin';
+import { BasePageState } from '../../base/pages/base_page_state';
+import { MessageBox } from '../../public_dialogs/message_box/message_box';
+import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
+import { createBottomBarButton } from '../../public_widgets/button_widgets/inwell_button_widget_factories';
+import {
+  scanCode,
+  TextBoxController,
+  TextBoxWidget,
+  TxtSearchWidgetInput,
+} from '../../public_widgets/textbox_widgets';
+import type { InputListStringPageInput } from './input_list_string_page_input';
+
+const scrollAfterRows = 10;
+let nextRowId = 1;
+
+/** The non-empty texts of the rows, in order, each once. */
+export function collectTexts(rows: readonly TextBoxController[]): string[] {
+  return [...new Set(rows.map((row) => row.text).filter((text) => text !== ''))];
+}
+
+export class InputListStringPageState extends BasePageMixin(BasePageState) {
+  input: InputListStringPageInput = { title: '条码录入', texts: [], maxCount: 15, maxLength: 64 };
+  readonly rows = shallowRef<readonly TextBoxController[]>([]);
+  currentBox: TextBoxController | undefined = undefined;
+  private readonly listBox = shallowRef<HTMLElement>();
+
+  override initState(): void {
+    this.infraredRayScanPage = true;
+    super.initState();
+    this.input = (this.route.arguments as InputListStringPageInput | undefined) ?? this.input;
+    this.pageTitle = '条码录入';
+    this.rows.value = this.input.texts.map((text) => this.createRowBox(text));
+  }
+
+  private createRowBox(text: string): TextBoxController {
+    const box = new TextBoxController({ name: `row${nextRowId++}` });
+    box.text = text;
+    box.gotFocusListeners.push((c) => (this.currentBox = c));
+    box.lostFocusListeners.push(() => (this.currentBox = undefined));
+    return box;
+  }
+
+  /** Appends a row unless the limit is reached; from the 11th row on the list scrolls to its end. */
+  addRowWidget(text: string): void {
+    if (this.rows.value.length >= this.input.maxCount) {
+      MessageBox.showMessage(`最多只能添加${this.input.maxCount}行数据`);
+      return;
+    }
+    this.rows.value = [...this.rows.value, this.createRowBox(text)];
+    if (this.rows.value.length > scrollAfterRows) {
+      setTimeout(() => {
+        const list = this.listBox.value;
+        if (list) list.scrollTop = list.scrollHeight;
+      }, 0);
+    }
+  }
+
+  override async irayScanCodeHandle(code: string): Promise<unknown> {
+    if (code === '') return undefined;
+    if (this.currentBox !== undefined) this.currentBox.setLastPosition({ text: code });
+    else this.addRowWidget(code);
+    return undefined;
+  }
+
+  removeRow(index: number): void {
+    this.rows.value = this.rows.value.filter((_row, at) => at !== index);
+  }
+
+  confirm(): void {
+    appNavigator.pop(collectTexts(this.rows.value));
+  }
+
+  private async scanInto(row: TextBoxController): Promise<void> {
+    const code = await scanCode(new TxtSearchWidgetInput({ hintText: '手动录入', maxLength: 64 }));
+    if (code !== undefined) row.setLastPosition({ text: code });
+  }
+
+  override bottomBarWidget(): VNodeChild {
+    return createBottomBarButton(() => this.confirm());
+  }
+
+  buildControls(): VNodeChild {
+    const px = (units: number): string => `${ScreenAdapter.w(units)}px`;
+    const radius = px(10);
+    return (
+      <div
+        class="input-list-string"
+        style={{
+          background: '#FFFFFF',
+          borderRadius: `${radius} ${radius} 0 0`,
+          padding: px(20),
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <InWellButtonWidget class="input-list-string__add" onTap={() => this.addRowWidget('')}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: px(15), paddingBottom: px(20) }}>
+            <Icon name="add-o" size={px(50)} color={VantuDefaultTheme.themeColor} />
+            <span style={{ fontSize: `${ScreenAdapter.sp(30)}px` }}>添加内容</span>
+          </div>
+        </InWellButtonWidget>
+        <div style={{ height: '1px', background: 'rgba(158, 158, 158, 0.2)' }} />
+        <div ref={this.listBox} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {this.rows.value.map((row, index) => (
+            <div
+              key={row.name}
+              class="input-list-string__row"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: px(90),
+                borderBottom: `1px solid ${argbToCss(0x329e9e9e)}`,
+              }}
+            >
+              <TextBoxWidget controller={row} />
+              <InWellButtonWidget class="input-list-string__scan" onTap={() => this.scanInto(row)}>
+                <Icon name="scan" size={px(45)} color="#666" />
+              </InWellButtonWidget>
+              <div style={{ width: px(20) }} />
+              <InWellButtonWidget class="input-list-string__delete" onTap={() => this.removeRow(index)}>
+                <Icon name="delete-o" size={px(45)} color="#F44336" />
+              </InWellButtonWidget>
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+}
+
+export class InputListStringPage extends BasePage {
+  createState(): InputListStringPageState {
+    return new InputListStringPageState();
+  }
+}

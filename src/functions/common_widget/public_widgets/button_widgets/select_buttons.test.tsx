@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { LogLibrary } from '../../../../common/log_library';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import { CancelEnterButtonWidget } from './cancel_enter_button_widget';
+import { SelectDataButtonController, SelectDataButtonWidget } from './select_data_button_widget';
+import {
+  SelectHighlightButtonController,
+  SelectHighlightButtonWidget,
+} from './select_highlight_button_widget';
+
+const toasts = (): string[] =>
+  LogLibrary.pending.map((log) => log.text.replace(/^\S+ /, '')).filter((t) => t.startsWith('showMessage:'));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  LogLibrary.reset();
+  OverlayLayer.toast.show = false;
+});
+
+function field(controller: SelectDataButtonController, props: Record<string, unknown> = {}) {
+  return mount(SelectDataButtonWidget, {
+    props: {
+      controller,
+      title: '仓库',
+      contentBuilder: (_c: unknown, v: unknown) => String(v ?? ''),
+      ...props,
+    },
+  });
+}
+
+describe('SelectDataButtonWidget', () => {
+  it('loads a first value only for a field that has none', async () => {
+    const initLoadData = vi.fn();
+    const empty = new SelectDataButtonController();
+    const filled = new SelectDataButtonController();
+    filled.value.value = '主仓';
+    field(empty, { initLoadData });
+    field(filled, { initLoadData });
+    await settle();
+    expect(initLoadData.mock.calls).toEqual([[empty]]);
+  });
+
+  it('runs one chooser at a time and tells a second tap to wait', async () => {
+    let release!: () => void;
+    const clickCallback = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const wrapper = field(new SelectDataButtonController(), { clickCallback });
+    await wrapper.get('.select-data-button__value').trigger('click');
+    await wrapper.get('.select-data-button__arrow').trigger('click');
+    release();
+    await settle();
+    await wrapper.get('.select-data-button__value').trigger('click');
+    expect([clickCallback.mock.calls.length, toasts()]).toEqual([2, ['showMessage:处理中,请稍后...']]);
+  });
+
+  it('a disabled field hides the arrow and ignores taps, but keeps a forced line', async () => {
+    const controller = new SelectDataButtonController();
+    controller.enabled.value = false;
+    const clickCallback = vi.fn();
+    const wrapper = field(controller, { clickCallback, borderType: 1, forceShowBorder: true });
+    await wrapper.get('.select-data-button__value').trigger('click');
+    expect(wrapper.find('.select-data-button__arrow').exists()).toBe(false);
+    expect(clickCallback).not.toHaveBeenCalled();
+    expect((wrapper.get('.select-data-button').element as HTMLElement).style.borderBottom).not.toBe('');
+  });
+});
+
+describe('SelectHighlightButtonWidget', () => {
+  it('shows an unselected caption black on a transparent background, whatever its colours', () => {
+    const controller = new SelectHighlightButtonController('7天');
+    controller.labelCtl.text.value = '7天';
+    const wrapper = mount(SelectHighlightButtonWidget, {
+      props: { controller, selectedColor: '#FF0000', selectedBgColor: '#00FF00' },
+    });
+    const label = wrapper.get('.label-widget').element as HTMLElement;
+    expect([label.style.color, wrapper.html().includes('background: transparent')]).toEqual([
+      '#000000',
+      true,
+    ]);
+  });
+});
+
+describe('CancelEnterButtonWidget', () => {
+  it('draws a button on its default frame 5 units taller than one on a given decoration', () => {
+    const wrapper = mount(CancelEnterButtonWidget, { props: { enterDecoration: { background: 'red' } } });
+    const height = (kind: string) =>
+      (wrapper.get(`.cancel-enter-button__${kind} [role="button"]`).element as HTMLElement).style.height;
+    expect([height('cancel'), height('enter')]).toEqual([
+      `${ScreenAdapter.h(70)}px`,
+      `${ScreenAdapter.h(65)}px`,
+    ]);
+  });
+});

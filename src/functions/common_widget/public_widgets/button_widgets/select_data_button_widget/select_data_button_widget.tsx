@@ -1,0 +1,248 @@
+import {
+  defineComponent,
+  onBeforeUnmount,
+  shallowRef,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+  type VNode,
+  type VNodeChild,
+} from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { dropKeyboardFocus } from '../../../base/focus';
+import { MessageBox } from '../../../public_dialogs/message_box/message_box';
+import { LabelController } from '../../label_widgets/label_controller';
+import { LabelWidget } from '../../label_widgets/label_widget';
+import { busyTextDefault } from '../inwell_button_widget';
+import { SelectDataButtonController } from './select_data_button_controller';
+
+type Controller = SelectDataButtonController<unknown>;
+type Chooser = (controller: Controller) => unknown;
+
+export const selectDataButtonWidgetProps = {
+  controller: { type: Object as PropType<Controller>, required: true },
+  title: { type: String, default: '' },
+  /** Design width units. */
+  titleWidth: { type: Number, default: undefined },
+  titleStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** Design height units. */
+  outsideHeight: { type: Number, default: undefined },
+  height: { type: Number, default: undefined },
+  margin: { type: String, default: undefined },
+  padding: { type: String, default: undefined },
+  valuePadding: { type: String, default: undefined },
+  /** 0 none, 1 line under the field, 2 line under the value, 3 frame around the value. */
+  borderType: { type: Number as PropType<0 | 1 | 2 | 3>, default: 0 },
+  forceShowBorder: { type: Boolean, default: false },
+  otherWidget: { type: Function as PropType<() => VNodeChild>, default: undefined },
+  contentBuilder: {
+    type: Function as PropType<(controller: Controller, value: unknown) => VNodeChild>,
+    required: true,
+  },
+  clickCallback: { type: Function as PropType<Chooser>, default: undefined },
+  initLoadData: { type: Function as PropType<(controller: Controller) => unknown>, default: undefined },
+} as const;
+
+export type SelectDataButtonWidgetProps = ExtractPublicPropTypes<typeof selectDataButtonWidgetProps>;
+
+/** The selector field: a title, the chosen value and an arrow; a tap runs the host's chooser, one at a time. */
+export const SelectDataButtonWidget = defineComponent({
+  name: 'SelectDataButtonWidget',
+  props: selectDataButtonWidgetProps,
+  setup(props) {
+    let busy = false;
+    const arrowTurned = shallowRef(false);
+    const title = new LabelController({ text: props.title });
+
+    // Once shown, a field still without a value lets its host load a first one.
+    const firstLoad = setTimeout(() => {
+      if (props.controller.value.value === undefined && props.initLoadData !== undefined) {
+        void props.initLoadData(props.controller);
+      }
+    }, 0);
+    onBeforeUnmount(() => clearTimeout(firstLoad));
+
+    async function tap(): Promise<void> {
+      const controller = props.controller;
+      if (!controller.enabled.value) return;
+      if (busy) {
+        MessageBox.showMessage(busyTextDefault);
+        return;
+      }
+      busy = true;
+      try {
+        dropKeyboardFocus();
+        if (controller.arrowAnimation) arrowTurned.value = true;
+        await props.clickCallback?.(controller);
+      } finally {
+        if (controller.arrowAnimation) arrowTurned.value = false;
+        busy = false;
+      }
+    }
+
+    return () => {
+      const controller = props.controller;
+      const enabled = controller.enabled.value;
+      const lined = enabled || props.forceShowBorder;
+      const line = `${Math.max(1, ScreenAdapter.h(1))}px solid ${VantuDefaultTheme.lineColor}`;
+      const w = (units: number): string => `${ScreenAdapter.w(units)}px`;
+      title.text.value = props.title;
+      const content: VNode = (
+        <div
+          class="select-data-button__value"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            cursor: enabled ? 'pointer' : undefined,
+            ...(enabled
+              ? {}
+              : {
+                  background: VantuDefaultTheme.readOnlyColor,
+                  borderRadius: w(8),
+                  margin: `${w(5)} 0`,
+                  alignSelf: 'stretch',
+                }),
+          }}
+          onClick={enabled ? () => void tap() : undefined}
+        >
+          {props.contentBuilder(controller, controller.value.value)}
+        </div>
+      );
+      const arrow =
+        enabled && props.clickCallback !== undefined ? (
+          <div
+            class="select-data-button__arrow"
+            style={{ cursor: 'pointer', display: 'flex' }}
+            onClick={() => void tap()}
+          >
+            <Icon
+              name="arrow"
+              size={w(30)}
+              color={VantuDefaultTheme.hintColor}
+              style={{
+                transform: arrowTurned.value ? 'rotate(90deg)' : undefined,
+                transition: 'transform 200ms',
+              }}
+            />
+          </div>
+        ) : null;
+      return (
+        <div
+          class="select-data-button"
+          style={{
+            margin: props.margin,
+            padding: props.padding,
+            height:
+              props.outsideHeight === undefined ? undefined : `${ScreenAdapter.h(props.outsideHeight)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            borderBottom: props.borderType === 1 && lined ? line : undefined,
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {props.title !== '' && (
+              <div
+                style={{
+                  flex: 'none',
+                  width: props.titleWidth === undefined ? undefined : w(props.titleWidth),
+                }}
+              >
+                <LabelWidget controller={title} textStyle={{ textAlign: 'left', ...props.titleStyle }} />
+              </div>
+            )}
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                alignItems: 'center',
+                height: props.height === undefined ? undefined : `${ScreenAdapter.h(props.height)}px`,
+                padding: props.valuePadding,
+                borderBottom: props.borderType === 2 && lined ? line : undefined,
+                ...(props.borderType === 3 && lined
+                  ? { border: line, borderRadius: w(8), paddingLeft: w(5) }
+                  : {}),
+              }}
+            >
+              {content}
+              {props.otherWidget?.()}
+              {arrow}
+            </div>
+          </div>
+        </div>
+      );
+    };
+  },
+});
+
+/** The selector field of forms: title 135 units wide, value row 70 units high. */
+export function createSelectorButton(
+  title: string,
+  controller: Controller,
+  contentBuilder: (controller: Controller, value: unknown) => VNodeChild,
+  clickCallback: Chooser,
+  {
+    borderType = 0,
+    forceShowBorder = false,
+    height = 70,
+    outsideHeight,
+    padding = `0 ${ScreenAdapter.w(20)}px 0 0`,
+    titleWidth = 135,
+  }: {
+    borderType?: 0 | 1 | 2 | 3;
+    forceShowBorder?: boolean;
+    height?: number;
+    outsideHeight?: number;
+    padding?: string;
+    titleWidth?: number;
+  } = {},
+): VNode {
+  return (
+    <SelectDataButtonWidget
+      ref={controller.key?.bind}
+      title={title}
+      controller={controller}
+      contentBuilder={contentBuilder}
+      clickCallback={clickCallback}
+      borderType={borderType}
+      forceShowBorder={forceShowBorder}
+      height={height}
+      outsideHeight={outsideHeight}
+      padding={padding}
+      titleWidth={titleWidth}
+    />
+  );
+}
+
+/** A leading control beside a field showing a text; a tap on the field runs the chooser. */
+export function ceateFixedIconButton(
+  leading: VNodeChild,
+  text: string,
+  clickCallback: Chooser,
+  { autoWidth = true, otherWidget }: { autoWidth?: boolean; otherWidget?: () => VNodeChild } = {},
+): VNode {
+  const controller = new SelectDataButtonController<string>();
+  controller.value.value = text;
+  return (
+    <div style={{ display: autoWidth ? 'inline-flex' : 'flex', alignItems: 'center' }}>
+      {leading}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SelectDataButtonWidget
+          controller={controller as Controller}
+          contentBuilder={(_c, value) => (
+            <span style={{ fontSize: `${ScreenAdapter.sp(30)}px`, lineHeight: 1.2 }}>
+              {String(value ?? '')}
+            </span>
+          )}
+          clickCallback={clickCallback}
+          otherWidget={otherWidget}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+import {
+  defineComponent,
+  shallowRef,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+  type ShallowRef,
+} from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { CheckboxWidget } from '../checkbox_widget';
+import { RadioCheckboxController } from '../radio_checkbox_controller';
+
+export interface CheckboxCodeNameRow {
+  readonly data: unknown;
+  readonly checked: ShallowRef<boolean>;
+}
+
+export const checkboxCodeNameButtonProps = {
+  data: { type: null as unknown as PropType<unknown>, required: true },
+  name: { type: String, default: undefined },
+  onChanged: { type: Function as PropType<(row: CheckboxCodeNameRow) => unknown>, required: true },
+  code: { type: String, default: undefined },
+  isMultiple: { type: Boolean, default: false },
+  isSingleColumn: { type: Boolean, default: false },
+  nameStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  padding: { type: String, default: undefined },
+  /** Design width units of the divider's insets. */
+  splitPaddingLeft: { type: Number, default: 0 },
+  splitPaddingRight: { type: Number, default: 0 },
+  subhead: { type: String, default: undefined },
+  /** Hosts read and set it; a new one per row when none is given. */
+  checked: { type: Object as PropType<ShallowRef<boolean>>, default: undefined },
+} as const;
+
+export type CheckboxCodeNameButtonProps = ExtractPublicPropTypes<typeof checkboxCodeNameButtonProps>;
+
+/** A selector list row: code, name (and subhead) and a tick box; a tap on the row or the box flips it once. */
+export const CheckboxCodeNameButton = defineComponent({
+  name: 'CheckboxCodeNameButton',
+  props: checkboxCodeNameButtonProps,
+  setup(props) {
+    const checked = props.checked ?? shallowRef(false);
+    const row: CheckboxCodeNameRow = { data: props.data, checked };
+    const box = new RadioCheckboxController();
+
+    function flip(value: boolean): void {
+      checked.value = value;
+      void props.onChanged(row);
+    }
+
+    return () => {
+      const w = (units: number): string => `${ScreenAdapter.w(units)}px`;
+      box.checked.value = checked.value;
+      return (
+        <div class="checkbox-code-name">
+          <InWellButtonWidget
+            style={{ display: 'flex' }}
+            width={ScreenAdapter.width}
+            height={ScreenAdapter.h(80)}
+            color="#FFFFFF"
+            onTap={() => flip(!checked.value)}
+          >
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                padding: props.padding ?? `0 ${w(33)} 0 ${w(25)}`,
+              }}
+            >
+              {!props.isSingleColumn && (
+                <span
+                  class="checkbox-code-name__code"
+                  style={{ flex: 1, fontSize: `${ScreenAdapter.sp(30)}px` }}
+                >
+                  {props.code ?? '-'}
+                </span>
+              )}
+              <div style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                <span
+                  class="checkbox-code-name__name"
+                  style={{
+                    fontSize: `${ScreenAdapter.sp(30)}px`,
+                    fontWeight: 700,
+                    textAlign: 'left',
+                    ...props.nameStyle,
+                  }}
+                >
+                  {props.name ?? '-'}
+                </span>
+                {props.subhead !== undefined && props.subhead !== '' && (
+                  <span
+                    style={{
+                      fontSize: `${ScreenAdapter.sp(24)}px`,
+                      fontWeight: 500,
+                      color: 'rgba(0,0,0,0.39)',
+                    }}
+                  >
+                    {props.subhead}
+                  </span>
+                )}
+              </div>
+              <div onClick={(event: MouseEvent) => event.stopPropagation()}>
+                <CheckboxWidget
+                  controller={box}
+                  data={props.data}
+                  isMultiple={props.isMultiple}
+                  isCheck={checked.value}
+                  horizontalSpace={0}
+                  valueChanged={(_box, value) => flip(value)}
+                />
+              </div>
+            </div>
+          </InWellButtonWidget>
+          <div
+            style={{
+              height: '1px',
+              background: 'rgba(158, 158, 158, 0.2)',
+              margin: `0 ${w(props.splitPaddingRight)} 0 ${w(props.splitPaddingLeft)}`,
+            }}
+          />
+        </div>
+      );
+    };
+  },
+});

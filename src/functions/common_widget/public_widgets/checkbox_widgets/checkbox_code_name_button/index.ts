@@ -1,0 +1,6 @@
+export {
+  CheckboxCodeNameButton,
+  checkboxCodeNameButtonProps,
+  type CheckboxCodeNameButtonProps,
+  type CheckboxCodeNameRow,
+} from './checkbox_code_name_button';

@@ -1,0 +1,120 @@
+import {
+  defineComponent,
+  onBeforeUnmount,
+  watch,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+} from 'vue';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { alignmentSpacers, type Alignment } from '../../../base/alignment';
+import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { RadioCheckboxController } from '../radio_checkbox_controller';
+import { DrawChoiceBoxWidget } from './draw_choice_box_widget';
+
+export interface CheckboxChange {
+  readonly controller: RadioCheckboxController;
+  readonly data: unknown;
+}
+
+export const checkboxWidgetProps = {
+  controller: { type: Object as PropType<RadioCheckboxController>, required: true },
+  data: { type: null as unknown as PropType<unknown>, required: false },
+  /** Written into the controller on the next turn after the box is made. */
+  isCheck: { type: Boolean, default: false },
+  isMultiple: { type: Boolean, default: false },
+  alignment: { type: Object as PropType<Alignment>, default: () => ({ x: -1, y: 0 }) },
+  /** Pixels; none is as large as the content. */
+  width: { type: Number, default: undefined },
+  height: { type: Number, default: undefined },
+  /** Design width units; none is 35. */
+  size: { type: Number, default: undefined },
+  /** Design width units between box and text. */
+  horizontalSpace: { type: Number, default: 10 },
+  fillColor: { type: String, default: undefined },
+  textStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  text: { type: String, default: '' },
+  valueChanged: {
+    type: Function as PropType<(box: CheckboxChange, value: boolean) => unknown>,
+    default: undefined,
+  },
+} as const;
+
+export type CheckboxWidgetProps = ExtractPublicPropTypes<typeof checkboxWidgetProps>;
+
+/** A tick box with its text; the state lives in a `RadioCheckboxController`. */
+export const CheckboxWidget = defineComponent({
+  name: 'CheckboxWidget',
+  props: checkboxWidgetProps,
+  setup(props) {
+    // The host passes the current value as isCheck; it reaches the controller on the next turn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const applyIsCheck = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => (props.controller.checked.value = props.isCheck), 0);
+    };
+    applyIsCheck();
+    watch(() => [props.isCheck, props.controller], applyIsCheck);
+    onBeforeUnmount(() => clearTimeout(timer));
+
+    function tap(): void {
+      const c = props.controller;
+      if (!c.enabled.value || c.readOnly) return;
+      c.checked.value = !c.checked.value;
+      void props.valueChanged?.({ controller: c, data: props.data }, c.checked.value);
+    }
+
+    return () => {
+      const c = props.controller;
+      const enabled = c.enabled.value;
+      const spacers = alignmentSpacers(props.alignment);
+      return (
+        <div
+          class="checkbox-widget"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            width: props.width === undefined ? undefined : `${props.width}px`,
+            height: props.height === undefined ? undefined : `${props.height}px`,
+          }}
+        >
+          <div style={spacers.top} />
+          <div style={{ display: 'flex' }}>
+            <div style={spacers.left} />
+            <InWellButtonWidget onTap={tap}>
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <DrawChoiceBoxWidget
+                  value={c.checked.value}
+                  enabled={enabled}
+                  isMultiple={props.isMultiple}
+                  size={ScreenAdapter.w(props.size ?? 35)}
+                  color={props.fillColor}
+                />
+                {props.text !== '' && (
+                  <div style={{ width: `${ScreenAdapter.w(props.horizontalSpace)}px` }} />
+                )}
+                {props.text !== '' && (
+                  <span
+                    class="checkbox-widget__text"
+                    style={{
+                      fontSize: `${ScreenAdapter.sp(30)}px`,
+                      lineHeight: 1.2,
+                      textAlign: 'left',
+                      color: enabled ? '#000' : VantuDefaultTheme.enabledColor,
+                      ...props.textStyle,
+                    }}
+                  >
+                    {props.text}
+                  </span>
+                )}
+              </div>
+            </InWellButtonWidget>
+            <div style={spacers.right} />
+          </div>
+          <div style={spacers.bottom} />
+        </div>
+      );
+    };
+  },
+});

@@ -1,0 +1,66 @@
+import { defineComponent } from 'vue';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+
+const uncheckedColor = '#737373';
+const disabledInside = '#D2D2D2';
+
+export const drawChoiceBoxWidgetProps = {
+  value: { type: Boolean, required: true },
+  enabled: { type: Boolean, default: true },
+  isMultiple: { type: Boolean, default: false },
+  /** Side in pixels. */
+  size: { type: Number, required: true },
+  color: { type: String, default: undefined },
+  checkColor: { type: String, default: '#FFFFFF' },
+  strokeWidth: { type: Number, default: 2 },
+} as const;
+
+/** The painted tick box: a ring or rounded square, filled and ticked in white when checked. */
+export const DrawChoiceBoxWidget = defineComponent({
+  name: 'DrawChoiceBoxWidget',
+  props: drawChoiceBoxWidgetProps,
+  setup(props) {
+    return () => {
+      const s = props.size;
+      const half = props.strokeWidth / 2;
+      const radius = props.isMultiple ? s / 4 : s / 2;
+      const fill = props.enabled
+        ? (props.color ?? VantuDefaultTheme.themeColor)
+        : VantuDefaultTheme.lineColor;
+      const tick = `M ${s / 7} ${s / 2} L ${s / 2.5} ${s - s / 4} L ${s - s / 6} ${s / 4}`;
+      return (
+        <svg
+          class={['choice-box', props.value ? 'choice-box--checked' : undefined]}
+          width={s}
+          height={s}
+          viewBox={`0 0 ${s} ${s}`}
+          style={{ flex: 'none', display: 'block' }}
+        >
+          {props.value ? (
+            <rect width={s} height={s} rx={radius} fill={fill} />
+          ) : (
+            <rect
+              x={half}
+              y={half}
+              width={s - props.strokeWidth}
+              height={s - props.strokeWidth}
+              rx={Math.max(0, radius - half)}
+              fill={props.enabled ? 'none' : disabledInside}
+              stroke={uncheckedColor}
+              stroke-width={props.strokeWidth}
+            />
+          )}
+          {props.value && (
+            <path
+              d={tick}
+              fill="none"
+              stroke={props.checkColor}
+              stroke-width={props.strokeWidth}
+              stroke-linecap="round"
+            />
+          )}
+        </svg>
+      );
+    };
+  },
+});

@@ -1,0 +1,7 @@
+export {
+  SelectTypeWrapWidget,
+  selectTypeWrapWidgetProps,
+  createContentWidget,
+  type SelectTypeWrapWidgetProps,
+} from './select_type_wrap_widget';
+export { SelectTypeWrapController } from './select_type_wrap_controller';

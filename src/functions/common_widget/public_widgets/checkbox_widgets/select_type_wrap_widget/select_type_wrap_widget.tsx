@@ -1,0 +1,100 @@
+import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
+import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { SelectTypeWrapController } from './select_type_wrap_controller';
+
+type Item = unknown;
+
+export const selectTypeWrapWidgetProps = {
+  controller: { type: Object as PropType<SelectTypeWrapController>, required: true },
+  /** Design width units; none is the screen width. */
+  width: { type: Number, default: undefined },
+  crossAxisCount: { type: Number, default: 3 },
+  /** Design units. */
+  spacing: { type: Number, default: 20 },
+  runSpacing: { type: Number, default: 20 },
+  justify: { type: String as PropType<'flex-start' | 'center' | 'flex-end'>, default: 'flex-start' },
+  itemWidth: { type: Number, default: undefined },
+  itemHeight: { type: Number, default: 65 },
+  /** Milliseconds to wait before a tap is handled. */
+  delay: { type: Number, default: undefined },
+  beforeSelect: {
+    type: Function as PropType<(item: Item) => boolean | Promise<boolean>>,
+    default: undefined,
+  },
+  itemBuilder: { type: Function as PropType<(item: Item, selected: boolean) => VNodeChild>, required: true },
+  changed: { type: Function as PropType<(item: Item, selected: boolean) => unknown>, default: undefined },
+} as const;
+
+export type SelectTypeWrapWidgetProps = ExtractPublicPropTypes<typeof selectTypeWrapWidgetProps>;
+
+/** A wrapping group of chips with single or multiple choice. */
+export const SelectTypeWrapWidget = defineComponent({
+  name: 'SelectTypeWrapWidget',
+  props: selectTypeWrapWidgetProps,
+  setup(props) {
+    async function tap(item: Item): Promise<void> {
+      if (props.delay !== undefined) await new Promise((resolve) => setTimeout(resolve, props.delay));
+      if (props.beforeSelect !== undefined && !(await props.beforeSelect(item))) return;
+      const selected = props.controller.toggle(item);
+      await props.changed?.(item, selected);
+    }
+
+    return () => {
+      const width = props.width ?? ScreenAdapter.designWidth;
+      const count = props.crossAxisCount;
+      const itemWidth = props.itemWidth ?? (width - props.spacing * (count - 1)) / count - 1;
+      const selection = props.controller.selectedItems.value;
+      return (
+        <div class="select-type-wrap" style={{ maxHeight: `${ScreenAdapter.h(850)}px`, overflowY: 'auto' }}>
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: props.justify,
+              columnGap: `${ScreenAdapter.w(props.spacing)}px`,
+              rowGap: `${ScreenAdapter.w(props.runSpacing)}px`,
+              width: `${ScreenAdapter.w(width)}px`,
+            }}
+          >
+            {props.controller.items.value.map((item) => (
+              <InWellButtonWidget
+                class="select-type-wrap__chip"
+                width={ScreenAdapter.w(itemWidth)}
+                height={ScreenAdapter.h(props.itemHeight)}
+                decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
+                onTap={() => tap(item)}
+              >
+                {props.itemBuilder(item, selection.includes(item))}
+              </InWellButtonWidget>
+            ))}
+          </div>
+        </div>
+      );
+    };
+  },
+});
+
+/** The standard chip: theme colour on a light theme background when chosen, dark grey on light grey otherwise. */
+export function createContentWidget(text: string, selected: boolean): VNodeChild {
+  const theme = VantuDefaultTheme.themeColor;
+  return (
+    <div
+      class={['select-type-chip', selected ? 'select-type-chip--selected' : undefined]}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: `1px solid ${selected ? theme : '#F1F1F1'}`,
+        background: selected ? argbToCss(0x32fc8d3b) : '#F1F1F1',
+        borderRadius: `${ScreenAdapter.w(8)}px`,
+        color: selected ? theme : '#2C2C2C',
+        fontSize: `${ScreenAdapter.sp(30)}px`,
+      }}
+    >
+      {text}
+    </div>
+  );
+}

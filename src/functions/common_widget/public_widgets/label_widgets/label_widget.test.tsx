@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { LogLibrary } from '../../../../common/log_library';
+import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import { LabelController } from './label_controller';
+import { LabelWidget } from './label_widget';
+import { TitleLabelWidget } from './title_label_widget';
+
+const toasts = (): string[] =>
+  LogLibrary.pending.map((log) => log.text.replace(/^\S+ /, '')).filter((t) => t.startsWith('showMessage:'));
+
+afterEach(() => {
+  LogLibrary.reset();
+  OverlayLayer.toast.show = false;
+});
+
+const shown = (text: string): string => text.replaceAll('\u200b', '');
+
+describe('LabelWidget', () => {
+  it('shows the placeholder while the text is empty, then the text', async () => {
+    const controller = new LabelController();
+    controller.placeholder = '请选择';
+    const wrapper = mount(LabelWidget, { props: { controller } });
+    expect(shown(wrapper.text())).toBe('请选择');
+    controller.text.value = '总部';
+    await wrapper.vm.$nextTick();
+    expect(shown(wrapper.text())).toBe('总部');
+  });
+
+  it('keeps the line height at 1.2 whatever the style, and reports each layout', async () => {
+    const controller = new LabelController({ text: 'a' });
+    const afterLayout = vi.fn();
+    const wrapper = mount(LabelWidget, {
+      props: { controller, textStyle: { lineHeight: 2 }, afterLayout, width: 100, minHeight: 20 },
+    });
+    controller.text.value = 'b';
+    await wrapper.vm.$nextTick();
+    expect((wrapper.get('.label-widget').element as HTMLElement).style.lineHeight).toBe('1.2');
+    expect((wrapper.get('.label-widget__box').element as HTMLElement).style.width).toBe('100px');
+    expect(afterLayout.mock.calls.length).toBe(2);
+  });
+});
+
+describe('TitleLabelWidget with the value shown on tap', () => {
+  it('toasts a value that is not empty, and nothing for an empty one', async () => {
+    const dataCtl = new LabelController({ text: '' });
+    const wrapper = mount(TitleLabelWidget, { props: { title: '名称：', dataCtl, showValueOnTap: true } });
+    await wrapper.get('[role="button"]').trigger('click');
+    dataCtl.text.value = '蓝牙打印机 BT-58';
+    await wrapper.vm.$nextTick();
+    await wrapper.get('[role="button"]').trigger('click');
+    await vi.waitFor(() => expect(toasts()).toEqual(['showMessage:蓝牙打印机 BT-58']));
+  });
+});

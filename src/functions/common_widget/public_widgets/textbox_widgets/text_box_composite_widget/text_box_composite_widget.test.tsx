@@ -1,0 +1,168 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { LogLibrary } from '../../../../../common/log_library';
+import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
+import { TextBoxController } from '../text_box_controller';
+import { TextBoxWidget } from '../text_box_widget';
+import { createRichTextBox, createTextBox, TextBoxCompositeWidget } from './text_box_composite_widget';
+import { TextBoxIconController } from './text_box_icon_controller';
+
+const toasts = (): string[] =>
+  LogLibrary.pending.map((log) => log.text.replace(/^\S+ /, '')).filter((t) => t.startsWith('showMessage:'));
+
+afterEach(() => {
+  LogLibrary.reset();
+  OverlayLayer.toast.show = false;
+});
+
+function composite(controller: TextBoxController, props: Record<string, unknown> = {}) {
+  const icons = new TextBoxIconController();
+  const wrapper = mount(TextBoxCompositeWidget, {
+    props: { textBox: { controller }, iconController: icons, ...props },
+    attachTo: document.body,
+  });
+  return { wrapper, icons, input: () => wrapper.get('input') };
+}
+
+describe('TextBoxCompositeWidget', () => {
+  it('shows the clear button only while the box has focus and text', async () => {
+    const controller = new TextBoxController();
+    const { wrapper, icons, input } = composite(controller);
+    await input().trigger('focus');
+    expect(icons.showClear.value).toBe(false);
+    await input().setValue('a');
+    expect(wrapper.find('.text-box-composite__clear').exists()).toBe(true);
+    await input().setValue('');
+    expect(icons.showClear.value).toBe(false);
+    await input().setValue('b');
+    await input().trigger('blur');
+    expect([icons.showClear.value, icons.hasFocus.value]).toEqual([false, false]);
+    wrapper.unmount();
+  });
+
+  it('clears the text and calls the text-changed listeners once with an empty text', async () => {
+    const controller = new TextBoxController();
+    const heard = vi.fn();
+    const { wrapper, input } = composite(controller);
+    await input().trigger('focus');
+    await input().setValue('abc');
+    controller.textChangedListeners.push(heard);
+    await wrapper.get('.text-box-composite__clear [role="button"]').trigger('click');
+    expect([controller.text, (input().element as HTMLInputElement).value]).toEqual(['', '']);
+    expect(heard.mock.calls).toEqual([[controller, '']]);
+    wrapper.unmount();
+  });
+
+  it('removes its listeners when it goes, so a rebuilt box does not collect them', () => {
+    const controller = new TextBoxController();
+    composite(controller).wrapper.unmount();
+    composite(controller).wrapper.unmount();
+    expect([controller.gotFocusListeners, controller.textChangedListeners]).toEqual([[], []]);
+  });
+
+  it('draws a line only while the box is enabled, in the theme colour while focused', async () => {
+    const controller = new TextBoxController();
+    const { wrapper, input } = composite(controller, { borderType: 1 });
+    const border = () => (wrapper.get('.text-box-composite').element as HTMLElement).style.borderBottom;
+    await input().trigger('focus');
+    expect(border()).toContain(VantuDefaultTheme.themeColor);
+    controller.enabled.value = false;
+    await wrapper.vm.$nextTick();
+    expect(border()).toBe('');
+    wrapper.unmount();
+  });
+
+  it('a plain box shows neither the search icon nor a clear icon', async () => {
+    const controller = new TextBoxController();
+    const wrapper = mount({ render: () => createTextBox(controller, 3, 50) }, { attachTo: document.body });
+    await wrapper.get('input').trigger('focus');
+    await wrapper.get('input').setValue('12');
+    expect(wrapper.findAll('.van-icon')).toHaveLength(0);
+    wrapper.unmount();
+  });
+
+  it('a rich box sizes its title to titleWidth when given', () => {
+    const controller = new TextBoxController();
+    const wrapper = mount({
+      render: () => [
+        createRichTextBox('账号', controller, '请输入账号'),
+        createRichTextBox('密码', controller, '', { titleWidth: 150 }),
+      ],
+    });
+    const titles = wrapper
+      .findAll('.text-box-rich__title')
+      .map((t) => (t.element as HTMLElement).style.width);
+    expect(titles[0]).toBe('');
+    expect(titles[1]).not.toBe('');
+    expect(wrapper.get('input').attributes('placeholder')).toBe('请输入账号');
+  });
+});
+
+describe('TextBoxWidget', () => {
+  it('chooses the hint: live hint, given hint, "请输入"; disabled: enabledHintText or "-"', async () => {
+    const controller = new TextBoxController();
+    const wrapper = mount(TextBoxWidget, { props: { controller } });
+    const hint = () => wrapper.get('input').attributes('placeholder');
+    const seen = [hint()];
+    await wrapper.setProps({ hintText: '用户名' });
+    seen.push(hint());
+    controller.liveHintText.value = '手机号';
+    await wrapper.vm.$nextTick();
+    seen.push(hint());
+    controller.enabled.value = false;
+    await wrapper.vm.$nextTick();
+    seen.push(hint());
+    await wrapper.setProps({ enabledHintText: '无' });
+    seen.push(hint());
+    expect(seen).toEqual(['请输入', '用户名', '手机号', '-', '无']);
+  });
+
+  it('a tapped disabled box shows its text as a toast, and nothing when empty', async () => {
+    const controller = new TextBoxController();
+    controller.enabled.value = false;
+    const wrapper = mount(TextBoxWidget, { props: { controller } });
+    await wrapper.get('.text-box-widget').trigger('click');
+    controller.text = '很长的备注';
+    await wrapper.get('.text-box-widget').trigger('click');
+    expect(toasts()).toEqual(['showMessage:很长的备注']);
+  });
+
+  it('refuses a keystroke past the limit and keeps the cursor where it was', async () => {
+    const controller = TextBoxController.txtTotal();
+    const wrapper = mount(TextBoxWidget, { props: { controller }, attachTo: document.body });
+    const input = wrapper.get('input').element as HTMLInputElement;
+    input.focus();
+    controller.text = '1.25';
+    await wrapper.vm.$nextTick();
+    input.setSelectionRange(4, 4);
+    await wrapper.get('input').trigger('beforeinput');
+    input.value = '1.253';
+    input.setSelectionRange(5, 5);
+    await wrapper.get('input').trigger('input');
+    expect([input.value, input.selectionStart, controller.text]).toEqual(['1.25', 4, '1.25']);
+    wrapper.unmount();
+  });
+
+  it('the action key drops the focus and then runs the complete listeners', async () => {
+    const controller = new TextBoxController({ textInputAction: 'done' });
+    const wrapper = mount(TextBoxWidget, { props: { controller }, attachTo: document.body });
+    const input = wrapper.get('input');
+    (input.element as HTMLInputElement).focus();
+    await input.trigger('focus');
+    const focused: boolean[] = [];
+    controller.completeListeners.push((c) => focused.push(c.focusNode.hasFocus.value));
+    await input.trigger('keydown', { key: 'Enter' });
+    expect([focused, document.activeElement === input.element]).toEqual([[false], false]);
+    wrapper.unmount();
+  });
+
+  it('hides the text while the controller says password', async () => {
+    const controller = new TextBoxController();
+    const wrapper = mount(TextBoxWidget, { props: { controller } });
+    controller.isPassword.value = true;
+    await wrapper.vm.$nextTick();
+    expect(wrapper.get('input').attributes('type')).toBe('password');
+  });
+});

@@ -1,0 +1,315 @@
+import {
+  defineComponent,
+  onBeforeUnmount,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+  type VNode,
+  type VNodeChild,
+} from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { LabelController } from '../../label_widgets/label_controller';
+import { LabelWidget } from '../../label_widgets/label_widget';
+import type { FocusListener, TextBoxController, TextChangedListener } from '../text_box_controller';
+import { TextBoxWidget, type TextBoxWidgetProps } from '../text_box_widget';
+import { TextBoxIconController } from './text_box_icon_controller';
+
+/** Named gaps, in design width units. */
+export type HSpaceKey =
+  'prefixIconLeftPadding' | 'titleHSpace' | 'suffixHSpace' | 'suffixHEndSpace' | 'otherHSpace';
+export type HSpaceMap = Partial<Record<HSpaceKey, number>>;
+/** 0 no line; 1 underline below the whole row; 2 underline below the text area; 3 outline around the text area. */
+export type TextBoxBorderType = 0 | 1 | 2 | 3;
+type Part = () => VNodeChild;
+
+export const textBoxCompositeWidgetProps = {
+  /** The props of the framed text box, its controller among them. */
+  textBox: {
+    type: Object as PropType<TextBoxWidgetProps & { controller: TextBoxController }>,
+    required: true,
+  },
+  /** Height in design units. */
+  height: { type: Number, default: 65 },
+  color: { type: String, default: VantuDefaultTheme.textBoxBgColor },
+  defaultIconColor: { type: String, default: undefined },
+  horizontalSpace: { type: Number, default: 10 },
+  hSpaceMap: { type: Object as PropType<HSpaceMap>, default: undefined },
+  /** The leading part; none gives the search icon, a part drawing nothing gives none. */
+  prefixWidget: { type: Function as PropType<Part>, default: undefined },
+  /** Replaces the clear icon inside the clear button. */
+  suffixWidget: { type: Function as PropType<Part>, default: undefined },
+  otherWidget: { type: Function as PropType<Part>, default: undefined },
+  borderType: { type: Number as PropType<TextBoxBorderType>, default: 0 },
+  /** Holds the clear and focus flags; a new one per box when none is given. */
+  iconController: { type: Object as PropType<TextBoxIconController>, default: undefined },
+} as const;
+
+export type TextBoxCompositeWidgetProps = ExtractPublicPropTypes<typeof textBoxCompositeWidgetProps>;
+
+const gap = (width: number | undefined): VNode | undefined =>
+  width === undefined ? undefined : <div style={{ flex: 'none', width: `${ScreenAdapter.w(width)}px` }} />;
+
+function remove<T>(list: T[], item: T): void {
+  const index = list.indexOf(item);
+  if (index >= 0) list.splice(index, 1);
+}
+
+/** A rounded input row: prefix, text box, clear button while there is text, trailing control, focus-coloured line. */
+export const TextBoxCompositeWidget = defineComponent({
+  name: 'TextBoxCompositeWidget',
+  props: textBoxCompositeWidgetProps,
+  setup(props) {
+    const icons = props.iconController ?? new TextBoxIconController();
+    const controller = (): TextBoxController => props.textBox.controller;
+
+    // One registration per shown box, removed with it, so a rebuilt page does not collect stale listeners.
+    const gotFocus: FocusListener = (c) => {
+      icons.showClear.value = c.text !== '' && c.enabled.value;
+      icons.hasFocus.value = true;
+    };
+    const lostFocus: FocusListener = () => {
+      icons.showClear.value = false;
+      icons.hasFocus.value = false;
+    };
+    const textChanged: TextChangedListener = (_c, text) => {
+      icons.showClear.value = text !== '';
+    };
+    const owner = controller();
+    owner.gotFocusListeners.push(gotFocus);
+    owner.lostFocusListeners.push(lostFocus);
+    owner.textChangedListeners.push(textChanged);
+    onBeforeUnmount(() => {
+      remove(owner.gotFocusListeners, gotFocus);
+      remove(owner.lostFocusListeners, lostFocus);
+      remove(owner.textChangedListeners, textChanged);
+    });
+
+    function clear(): void {
+      const c = controller();
+      c.text = '';
+      icons.showClear.value = false;
+      c.notifyTextChanged('');
+    }
+
+    const space = (key: HSpaceKey): number | undefined => props.hSpaceMap?.[key];
+
+    function clearButton(): VNode | undefined {
+      if (!icons.showClear.value) return undefined;
+      return (
+        // Keeps the focus in the box: the press would otherwise blur the field before the tap.
+        <div class="text-box-composite__clear" onMousedown={(e: MouseEvent) => e.preventDefault()}>
+          <InWellButtonWidget dropFocus={false} onTap={clear}>
+            {props.suffixWidget === undefined ? (
+              <Icon
+                name="clear"
+                size={`${ScreenAdapter.w(45)}px`}
+                color={props.defaultIconColor ?? '#c8c9cc'}
+              />
+            ) : (
+              props.suffixWidget()
+            )}
+          </InWellButtonWidget>
+        </div>
+      );
+    }
+
+    return () => {
+      const enabled = controller().enabled.value;
+      const lineColor = icons.hasFocus.value ? VantuDefaultTheme.themeColor : VantuDefaultTheme.lineColor;
+      const line = `${Math.max(1, ScreenAdapter.h(1))}px solid ${lineColor}`;
+      const border = enabled ? props.borderType : 0;
+      const prefix =
+        props.prefixWidget === undefined ? (
+          <Icon name="search" size={`${ScreenAdapter.w(30)}px`} color={VantuDefaultTheme.hintColor} />
+        ) : (
+          props.prefixWidget()
+        );
+      const textArea: VNode = enabled ? (
+        <div
+          class="text-box-composite__text"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            flex: 1,
+            minWidth: 0,
+            alignSelf: 'stretch',
+            borderBottom: border === 2 ? line : undefined,
+            ...(border === 3
+              ? {
+                  border: line,
+                  borderRadius: `${ScreenAdapter.w(8)}px`,
+                  paddingLeft: `${ScreenAdapter.w(5)}px`,
+                }
+              : {}),
+          }}
+        >
+          <TextBoxWidget {...props.textBox} />
+          {gap(space('suffixHSpace') ?? props.horizontalSpace)}
+          {clearButton()}
+          {gap(space('suffixHEndSpace'))}
+          {props.otherWidget !== undefined && gap(space('otherHSpace') ?? props.horizontalSpace)}
+          {props.otherWidget?.()}
+        </div>
+      ) : (
+        <div
+          class="text-box-composite__text"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            flex: 1,
+            minWidth: 0,
+            background: VantuDefaultTheme.readOnlyColor,
+            borderRadius: `${ScreenAdapter.w(5)}px`,
+            margin: `${ScreenAdapter.w(5)}px 0`,
+            alignSelf: 'stretch',
+          }}
+        >
+          <TextBoxWidget {...props.textBox} />
+        </div>
+      );
+      const row: CSSProperties = {
+        display: 'flex',
+        alignItems: 'center',
+        height: `${ScreenAdapter.h(props.height)}px`,
+        background: props.color,
+        borderRadius: `${ScreenAdapter.w(10)}px`,
+      };
+      return (
+        <div class="text-box-composite" style={{ borderBottom: border === 1 ? line : undefined }}>
+          <div style={row}>
+            {gap(space('prefixIconLeftPadding'))}
+            {prefix}
+            {gap(space('titleHSpace') ?? props.horizontalSpace)}
+            {textArea}
+          </div>
+        </div>
+      );
+    };
+  },
+});
+
+const defaultTextStyle = (): CSSProperties => ({ fontSize: `${ScreenAdapter.sp(30)}px`, lineHeight: 1.2 });
+const nothing: Part = () => null;
+
+/** A plain box: no background, no gaps, no search icon and no visible clear icon. */
+export function createTextBox(
+  controller: TextBoxController,
+  borderType: TextBoxBorderType,
+  height: number,
+  {
+    hintText,
+    maxLength,
+    textAlign = 'start',
+  }: { hintText?: string; maxLength?: number; textAlign?: TextBoxWidgetProps['textAlign'] } = {},
+): VNode {
+  return (
+    <TextBoxCompositeWidget
+      textBox={{ controller, hintText, maxLength, textAlign, textStyle: defaultTextStyle() }}
+      height={height}
+      borderType={borderType}
+      color="transparent"
+      horizontalSpace={0}
+      prefixWidget={nothing}
+      suffixWidget={nothing}
+    />
+  );
+}
+
+export interface RichTextBoxOptions {
+  borderType?: TextBoxBorderType;
+  enabledHintText?: string;
+  hSpaceMap?: HSpaceMap;
+  /** Design height units. */
+  height?: number;
+  horizontalSpace?: number;
+  maxLength?: number;
+  other?: Part;
+  /** Design height units of the box around the row. */
+  outsideHeight?: number;
+  padding?: string;
+  style?: CSSProperties;
+  textAlign?: TextBoxWidgetProps['textAlign'];
+  titleStyle?: CSSProperties;
+  /** Design width units. */
+  titleWidth?: number;
+  inputName?: string;
+  autocomplete?: string;
+}
+
+/** A titled form row: the title at the left (at most two lines), then the box. */
+export function createRichTextBox(
+  title: string,
+  controller: TextBoxController,
+  hintText: string,
+  {
+    borderType = 1,
+    enabledHintText,
+    hSpaceMap,
+    height = 70,
+    horizontalSpace = 20,
+    maxLength,
+    other,
+    outsideHeight,
+    padding,
+    style,
+    textAlign = 'start',
+    titleStyle,
+    titleWidth,
+    inputName,
+    autocomplete,
+  }: RichTextBoxOptions = {},
+): VNode {
+  const titleLabel = new LabelController({ text: title });
+  const prefix: Part = () => (
+    <div
+      class="text-box-rich__title"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        width: titleWidth === undefined ? undefined : `${ScreenAdapter.w(titleWidth)}px`,
+      }}
+    >
+      <LabelWidget
+        controller={titleLabel}
+        maxLines={2}
+        textStyle={{ textAlign: 'left', ...(titleStyle ?? defaultTextStyle()) }}
+      />
+    </div>
+  );
+  return (
+    <div
+      class="text-box-rich"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        height: outsideHeight === undefined ? undefined : `${ScreenAdapter.h(outsideHeight)}px`,
+        padding,
+      }}
+    >
+      <TextBoxCompositeWidget
+        textBox={{
+          controller,
+          hintText,
+          enabledHintText,
+          maxLength,
+          textAlign,
+          textStyle: style ?? defaultTextStyle(),
+          inputName,
+          autocomplete,
+        }}
+        height={height}
+        color="transparent"
+        horizontalSpace={horizontalSpace}
+        hSpaceMap={hSpaceMap}
+        borderType={borderType}
+        prefixWidget={prefix}
+        otherWidget={other}
+      />
+    </div>
+  );
+}

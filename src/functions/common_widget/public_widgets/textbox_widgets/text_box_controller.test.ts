@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TextBoxController } from './text_box_controller';
+
+/** Types each piece at the end of the box, as a keyboard would, and returns the text kept. */
+function typeInto(controller: TextBoxController, ...pieces: string[]): string {
+  for (const piece of pieces) {
+    const text = controller.text + piece;
+    controller.applyUserEdit({ text, selection: { start: text.length, end: text.length } });
+  }
+  return controller.text;
+}
+
+const filled = (controller: TextBoxController, text: string): TextBoxController => {
+  controller.text = text;
+  return controller;
+};
+
+describe('TextBoxController factories', () => {
+  it.each([
+    ['quantity', () => TextBoxController.txtQty(), '99999999.99', ['9', '9'], '99999999.999'],
+    ['quantity, fourth decimal', () => TextBoxController.txtQty(), '1.234', ['5'], '1.234'],
+    ['quantity, 100000000', () => TextBoxController.txtQty(), '10000000', ['0'], '10000000'],
+    ['price, seventh decimal', () => TextBoxController.txtPrice(), '1.12345', ['6', '7'], '1.123456'],
+    ['total, third decimal', () => TextBoxController.txtTotal(), '1.12', ['3'], '1.12'],
+    ['total, above maximum', () => TextBoxController.txtTotal(), '999999999.9', ['9', '9'], '999999999.99'],
+    ['discount 10', () => TextBoxController.txtDiscount(), '1', ['0'], '10'],
+    ['discount 10.5', () => TextBoxController.txtDiscount(), '10', ['.', '5'], '10.'],
+    ['discount 11', () => TextBoxController.txtDiscount(), '1', ['1'], '1'],
+    ['discount 9.999', () => TextBoxController.txtDiscount(), '9.99', ['9'], '9.99'],
+    ['whole number 99999999', () => TextBoxController.txtNumber(), '9999999', ['9', '9'], '99999999'],
+    ['whole number, max 100', () => TextBoxController.txtNumber({ maxValue: 100 }), '10', ['0', '1'], '100'],
+    ['whole number, max 100, 101', () => TextBoxController.txtNumber({ maxValue: 100 }), '10', ['1'], '10'],
+    ['whole number, point and minus', () => TextBoxController.txtNumber(), '1', ['.', '-'], '1'],
+    [
+      'whole quantity refuses a minus',
+      () => TextBoxController.txtQty({ decimal: false, isNegative: true }),
+      '5',
+      ['-'],
+      '5',
+    ],
+    ['quantity without negatives, pasted -12', () => TextBoxController.txtQty(), '', ['-12'], '12'],
+    [
+      'letters and digits',
+      () => TextBoxController.txtNumbersAndLetters(),
+      '',
+      ['a', '-', '1', ' ', 'b'],
+      'a1b',
+    ],
+    ['letters and digits, pasted', () => TextBoxController.txtNumbersAndLetters(), '', ['A-1 b'], 'A1b'],
+  ] as const)('%s', (_name, make, start, pieces, kept) => {
+    expect(typeInto(filled(make(), start), ...pieces)).toBe(kept);
+  });
+
+  it('gives every factory box the done key and select-all on focus', () => {
+    const boxes = [
+      TextBoxController.txtQty(),
+      TextBoxController.txtPrice(),
+      TextBoxController.txtTotal(),
+      TextBoxController.txtDiscount(),
+      TextBoxController.txtNumber(),
+      TextBoxController.txtNumbersAndLetters(),
+    ];
+    expect(boxes.map((b) => [b.textInputAction, b.iniSelectAll])).toEqual(boxes.map(() => ['done', true]));
+    expect(boxes.map((b) => b.autofocus)).toEqual([false, false, false, false, false, true]);
+  });
+
+  it('adds onComplated of txtQty as a complete listener', () => {
+    const done = vi.fn();
+    TextBoxController.txtQty({ onComplated: done }).submit();
+    expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe('TextBoxController', () => {
+  it('tells the text-changed listeners of an accepted edit only', () => {
+    const controller = TextBoxController.txtDiscount();
+    const heard: string[] = [];
+    controller.textChangedListeners.push((_c, text) => heard.push(text));
+    typeInto(controller, '5', '5', '-');
+    expect(heard).toEqual(['5']);
+  });
+
+  it('runs the focus listeners in order, then selects the whole text', () => {
+    const controller = filled(TextBoxController.txtQty(), '12.5');
+    const order: string[] = [];
+    controller.gotFocusListeners.push(
+      () => order.push('a'),
+      () => order.push('b'),
+    );
+    controller.lostFocusListeners.push(() => order.push('lost'));
+    controller.focusNode.reportFocus(true);
+    expect([order, controller.textController.selection, TextBoxController.textBoxHasFocus]).toEqual([
+      ['a', 'b'],
+      { start: 0, end: 4 },
+      true,
+    ]);
+    controller.focusNode.reportFocus(false);
+    expect([order.at(-1), TextBoxController.textBoxHasFocus]).toEqual(['lost', false]);
+  });
+
+  it('setLastPosition keeps the text without one, replaces it with one, and tells the listeners when asked', () => {
+    const controller = filled(new TextBoxController(), 'abc');
+    controller.textController.selection = { start: 0, end: 0 };
+    const heard = vi.fn();
+    controller.textChangedListeners.push(heard);
+    controller.setLastPosition();
+    expect([controller.text, controller.textController.selection.start, heard.mock.calls.length]).toEqual([
+      'abc',
+      3,
+      0,
+    ]);
+    controller.setLastPosition({ text: '12', executeChange: true });
+    expect([controller.text, controller.textController.selection.start]).toEqual(['12', 2]);
+    expect(heard).toHaveBeenCalledWith(controller, '12');
+  });
+
+  it('ends editing by dropping the focus before the complete listeners run', () => {
+    const controller = new TextBoxController();
+    controller.focusNode.reportFocus(true);
+    const focusedDuringComplete: boolean[] = [];
+    controller.completeListeners.push((c) => focusedDuringComplete.push(c.focusNode.hasFocus.value));
+    controller.submit();
+    expect(focusedDuringComplete).toEqual([false]);
+  });
+});

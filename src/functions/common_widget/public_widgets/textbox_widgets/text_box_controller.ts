@@ -1,0 +1,222 @@
+import { shallowRef } from 'vue';
+import { BaseController } from '../../base/base_controller';
+import { FocusNode } from './focus_node';
+import { NumberInputLimit, signedDecimalCharacters, wholeNumberCharacters } from './number_input_limit';
+import {
+  collapsedValue,
+  FilteringTextInputFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_editing_value';
+
+/** The keyboard a box asks for; none lets the box choose (text, or multi-line for several lines). */
+export type TextInputType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
+export type TextInputAction = 'done' | 'next' | 'search' | 'go' | 'send';
+
+export type FocusListener = (controller: TextBoxController) => void;
+export type TextChangedListener = (controller: TextBoxController, text: string) => void;
+export type KeyListener = (focusNode: FocusNode, event: KeyboardEvent) => void;
+
+export interface TextBoxControllerOptions {
+  name?: string;
+  keyboardType?: TextInputType;
+  textInputAction?: TextInputAction;
+  inputFormatters?: readonly TextInputFormatter[];
+  autofocus?: boolean;
+  iniSelectAll?: boolean;
+}
+
+const defaultMaxValue = 99999999.999;
+
+/** The text and selection of a box, observable. */
+export class TextEditingController {
+  readonly value = shallowRef<TextEditingValue>(collapsedValue('', 0));
+
+  get text(): string {
+    return this.value.value.text;
+  }
+
+  /** Replaces the text; the cursor goes to its end. */
+  set text(text: string) {
+    this.value.value = collapsedValue(text, text.length);
+  }
+
+  get selection(): TextEditingValue['selection'] {
+    return this.value.value.selection;
+  }
+
+  set selection(selection: TextEditingValue['selection']) {
+    this.value.value = { text: this.text, selection };
+  }
+}
+
+/**
+ * The model behind every one-line input: text, focus, keyboard, edit filters,
+ * three observable flags and five ordered listener lists.
+ */
+export class TextBoxController extends BaseController {
+  /** Whether the most recent focus change of any box gave it the focus. */
+  static textBoxHasFocus = false;
+
+  readonly textController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  readonly keyboardType: TextInputType | undefined;
+  readonly textInputAction: TextInputAction | undefined;
+  readonly inputFormatters: readonly TextInputFormatter[];
+  autofocus: boolean;
+  iniSelectAll: boolean;
+  /** When not empty it replaces the hint of the box. */
+  readonly liveHintText = shallowRef<string | undefined>();
+  readonly enabled = shallowRef(true);
+  /** The box hides its text. */
+  readonly isPassword = shallowRef(false);
+  readonly gotFocusListeners: FocusListener[] = [];
+  readonly lostFocusListeners: FocusListener[] = [];
+  readonly textChangedListeners: TextChangedListener[] = [];
+  readonly completeListeners: FocusListener[] = [];
+  readonly keyListeners: KeyListener[] = [];
+
+  constructor(options: TextBoxControllerOptions = {}) {
+    super(options.name === undefined ? {} : { name: options.name });
+    this.keyboardType = options.keyboardType;
+    this.textInputAction = options.textInputAction;
+    this.inputFormatters = options.inputFormatters ?? [];
+    this.autofocus = options.autofocus ?? false;
+    this.iniSelectAll = options.iniSelectAll ?? false;
+    this.focusNode.addListener((hasFocus) => this.focusChanged(hasFocus));
+  }
+
+  get text(): string {
+    return this.textController.text;
+  }
+
+  set text(text: string) {
+    this.textController.text = text;
+  }
+
+  /** Selects the whole text; with `gotFocus` the box asks for the focus first. */
+  selectAll({ gotFocus = false }: { gotFocus?: boolean } = {}): void {
+    if (gotFocus) this.focusNode.requestFocus();
+    this.textController.selection = { start: 0, end: this.text.length };
+  }
+
+  /** Puts the cursor at the end; a non-empty `text` replaces the text first. */
+  setLastPosition({
+    text = '',
+    executeChange = false,
+  }: { text?: string; executeChange?: boolean } = {}): void {
+    this.textController.text = text === '' ? this.text : text;
+    if (executeChange) this.notifyTextChanged(text);
+  }
+
+  /**
+   * Runs a user's edit through the filters; the kept value becomes the box's value.
+   * The text-changed listeners hear of it when the text changed.
+   */
+  applyUserEdit(edited: TextEditingValue): TextEditingValue {
+    const old = this.textController.value.value;
+    const kept = this.inputFormatters.reduce(
+      (value, formatter) => formatter.formatEditUpdate(old, value),
+      edited,
+    );
+    this.textController.value.value = kept;
+    if (kept.text !== old.text) this.notifyTextChanged(kept.text);
+    return kept;
+  }
+
+  notifyTextChanged(text: string): void {
+    for (const listener of this.textChangedListeners) listener(this, text);
+  }
+
+  /** The keyboard's action key: the box gives up the focus, then the complete listeners run. */
+  submit(): void {
+    this.focusNode.unfocus();
+    for (const listener of this.completeListeners) listener(this);
+  }
+
+  /** Every hardware key reaches the key listeners and then the text; none can swallow it. */
+  keyPressed(event: KeyboardEvent): void {
+    for (const listener of this.keyListeners) listener(this.focusNode, event);
+  }
+
+  private focusChanged(hasFocus: boolean): void {
+    TextBoxController.textBoxHasFocus = hasFocus;
+    if (hasFocus) {
+      for (const listener of this.gotFocusListeners) listener(this);
+      if (this.iniSelectAll) this.selectAll();
+    } else {
+      for (const listener of this.lostFocusListeners) listener(this);
+    }
+  }
+
+  static txtQty({
+    autofocus = false,
+    decimal = true,
+    digit = 3,
+    isNegative = false,
+    maxValue,
+    onComplated,
+  }: {
+    autofocus?: boolean;
+    decimal?: boolean;
+    digit?: number;
+    isNegative?: boolean;
+    maxValue?: number;
+    onComplated?: () => void;
+  } = {}): TextBoxController {
+    const max = maxValue ?? defaultMaxValue;
+    const limit = decimal
+      ? new NumberInputLimit(signedDecimalCharacters, digit, max, isNegative)
+      : new NumberInputLimit(wholeNumberCharacters, 0, Math.trunc(max), isNegative);
+    const controller = numericBox(decimal ? 'decimal' : 'number', limit, autofocus);
+    if (onComplated !== undefined) controller.completeListeners.push(() => onComplated());
+    return controller;
+  }
+
+  static txtPrice(): TextBoxController {
+    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, 6, 99999999.999999, false));
+  }
+
+  static txtTotal({
+    autofocus = false,
+    isNegative = false,
+    name,
+  }: { autofocus?: boolean; isNegative?: boolean; name?: string } = {}): TextBoxController {
+    const limit = new NumberInputLimit(signedDecimalCharacters, 2, 999999999.99, isNegative);
+    return numericBox('decimal', limit, autofocus, name);
+  }
+
+  static txtDiscount(): TextBoxController {
+    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, 2, 10, false));
+  }
+
+  static txtNumber({ maxValue }: { maxValue?: number } = {}): TextBoxController {
+    const max = Math.trunc(maxValue ?? defaultMaxValue);
+    return numericBox('number', new NumberInputLimit(wholeNumberCharacters, 0, max, false));
+  }
+
+  static txtNumbersAndLetters(): TextBoxController {
+    return new TextBoxController({
+      textInputAction: 'done',
+      inputFormatters: [new FilteringTextInputFormatter(/[A-Za-z0-9]/)],
+      iniSelectAll: true,
+      autofocus: true,
+    });
+  }
+}
+
+function numericBox(
+  keyboardType: TextInputType,
+  limit: NumberInputLimit,
+  autofocus = false,
+  name?: string,
+): TextBoxController {
+  return new TextBoxController({
+    ...(name === undefined ? {} : { name }),
+    keyboardType,
+    textInputAction: 'done',
+    inputFormatters: [limit],
+    iniSelectAll: true,
+    autofocus,
+  });
+}

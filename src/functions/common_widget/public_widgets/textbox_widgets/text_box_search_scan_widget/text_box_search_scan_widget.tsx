@@ -1,0 +1,104 @@
+import { defineComponent, onBeforeUnmount, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { dropKeyboardFocus } from '../../../base/focus';
+import { MessageBox } from '../../../public_dialogs/message_box/message_box';
+import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import type { FocusListener, TextBoxController } from '../text_box_controller';
+import { TextBoxCompositeWidget } from '../text_box_composite_widget';
+import { TxtSearchWidgetInput } from './txt_search_widget_input';
+
+type Search = (text: string) => unknown;
+
+export const textBoxSearchScanWidgetProps = {
+  controller: { type: Object as PropType<TextBoxController>, required: true },
+  input: { type: Object as PropType<TxtSearchWidgetInput>, default: () => new TxtSearchWidgetInput() },
+  search: { type: Function as PropType<Search>, default: undefined },
+  /** Height in design units. */
+  height: { type: Number, default: 65 },
+} as const;
+
+export type TextBoxSearchScanWidgetProps = ExtractPublicPropTypes<typeof textBoxSearchScanWidgetProps>;
+
+/**
+ * Opens the camera (after the camera notice) or the scan-or-type page and hands back
+ * the code; a page left without a code gives none, so the bound box keeps its text.
+ */
+export async function scanCode(input: TxtSearchWidgetInput): Promise<string | undefined> {
+  if (!(await MessageBox.showUsePermissionDescription('相机'))) return undefined;
+  if (input.scanBehavior !== undefined) {
+    await input.scanBehavior();
+    return undefined;
+  }
+  dropKeyboardFocus();
+  const code = await appNavigator.pushNamed<string>(input.routeName, input);
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+/** The search row: a composite box with the camera-scan button and, when asked, "查询"; ending the edit searches. */
+export const TextBoxSearchScanWidget = defineComponent({
+  name: 'TextBoxSearchScanWidget',
+  props: textBoxSearchScanWidgetProps,
+  setup(props) {
+    const runSearch = async (text: string): Promise<void> => {
+      await props.search?.(text);
+    };
+    const complete: FocusListener = (controller) => void runSearch(controller.text);
+    const owner = props.controller;
+    owner.completeListeners.push(complete);
+    onBeforeUnmount(() => {
+      const index = owner.completeListeners.indexOf(complete);
+      if (index >= 0) owner.completeListeners.splice(index, 1);
+    });
+
+    async function scan(): Promise<void> {
+      const code = await scanCode(props.input);
+      if (code === undefined) return;
+      props.controller.setLastPosition({ text: code });
+      await runSearch(code);
+    }
+
+    const buttons = () => (
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${ScreenAdapter.w(10)}px` }}>
+        <InWellButtonWidget onTap={scan}>
+          <Icon class="search-scan__camera" name="scan" size={`${ScreenAdapter.w(45)}px`} color="#666" />
+        </InWellButtonWidget>
+        {props.input.showSearchButton && <div style={{ width: `${ScreenAdapter.w(15)}px` }} />}
+        {props.input.showSearchButton && (
+          <InWellButtonWidget
+            onTap={() => runSearch(props.controller.text)}
+            decoration={{ background: VantuDefaultTheme.themeColor, borderRadius: `${ScreenAdapter.w(8)}px` }}
+          >
+            <span
+              class="search-scan__query"
+              style={{
+                width: `${ScreenAdapter.w(95)}px`,
+                padding: `${ScreenAdapter.w(15)}px 0`,
+                textAlign: 'center',
+                color: '#fff',
+                fontSize: `${ScreenAdapter.sp(24)}px`,
+              }}
+            >
+              查询
+            </span>
+          </InWellButtonWidget>
+        )}
+      </div>
+    );
+
+    return () => (
+      <TextBoxCompositeWidget
+        textBox={{
+          controller: props.controller,
+          hintText: props.input.hintText,
+          hintStyle: props.input.hintStyle,
+        }}
+        height={props.height}
+        hSpaceMap={{ prefixIconLeftPadding: 10, otherHSpace: 0 }}
+        otherWidget={buttons}
+      />
+    );
+  },
+});

@@ -1,0 +1,1 @@
+export { TextBoxWidget, textBoxWidgetProps, type TextBoxWidgetProps } from './text_box_widget';

@@ -1,0 +1,203 @@
+import {
+  defineComponent,
+  onBeforeUnmount,
+  onMounted,
+  onUpdated,
+  ref,
+  watch,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+  type Ref,
+} from 'vue';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { MessageBox } from '../../../public_dialogs/message_box/message_box';
+import type { TextBoxController, TextInputType } from '../text_box_controller';
+import './text_box_widget.css';
+
+export const textBoxWidgetProps = {
+  controller: { type: Object as PropType<TextBoxController>, required: true },
+  /** Width and height in pixels; none fills the row / takes the text's height. */
+  width: { type: Number, default: undefined },
+  height: { type: Number, default: undefined },
+  padding: { type: String, default: undefined },
+  /** Applies only while the box is enabled. */
+  decoration: { type: Object as PropType<CSSProperties>, default: undefined },
+  textAlign: { type: String as PropType<'start' | 'center' | 'end' | 'left' | 'right'>, default: 'start' },
+  textStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  lines: { type: Number, default: 1 },
+  maxLength: { type: Number, default: undefined },
+  hintStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** The hint while the box is disabled. */
+  enabledHintText: { type: String, default: undefined },
+  hintText: { type: String, default: undefined },
+  /** The browser's autofill hint of the field. */
+  autocomplete: { type: String, default: 'off' },
+  /** The field's name attribute, for forms and tests. */
+  inputName: { type: String, default: undefined },
+} as const;
+
+export type TextBoxWidgetProps = ExtractPublicPropTypes<typeof textBoxWidgetProps>;
+
+const inputModes: Record<TextInputType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/** The styled, borderless text field of a `TextBoxController`; every edit passes the controller's filters. */
+export const TextBoxWidget = defineComponent({
+  name: 'TextBoxWidget',
+  props: textBoxWidgetProps,
+  setup(props) {
+    const field = ref<Field>();
+    let composing = false;
+
+    function writeField(): void {
+      const el = field.value;
+      if (!el) return;
+      const { text, selection } = props.controller.textController.value.value;
+      if (el.value !== text) el.value = text;
+      const end = Math.max(selection.start, selection.end);
+      const moved = el.selectionStart !== selection.start || el.selectionEnd !== end;
+      if (document.activeElement === el && selection.start >= 0 && moved)
+        el.setSelectionRange(selection.start, end);
+    }
+
+    function readSelection(): void {
+      const el = field.value;
+      if (!el || composing) return;
+      const text = props.controller.textController;
+      if (el.value !== text.text) return;
+      const start = el.selectionStart ?? -1;
+      const end = el.selectionEnd ?? -1;
+      if (text.selection.start !== start || text.selection.end !== end) text.selection = { start, end };
+    }
+
+    function onInput(): void {
+      const el = field.value;
+      if (!el || composing) return;
+      const start = el.selectionStart ?? el.value.length;
+      props.controller.applyUserEdit({ text: el.value, selection: { start, end: el.selectionEnd ?? start } });
+      writeField();
+    }
+
+    function onFocus(): void {
+      props.controller.focusNode.reportFocus(true);
+      // A tap places the caret after the focus event; select again once it has.
+      if (props.controller.iniSelectAll) setTimeout(writeField, 0);
+    }
+
+    function onKeydown(event: KeyboardEvent): void {
+      props.controller.keyPressed(event);
+      if (event.key === 'Enter' && props.lines === 1 && !event.isComposing) {
+        event.preventDefault();
+        props.controller.submit();
+      }
+    }
+
+    function onClick(): void {
+      const text = props.controller.text;
+      if (!props.controller.enabled.value && text !== '') MessageBox.showMessage(text);
+    }
+
+    function scheduleAutofocus(): void {
+      const controller = props.controller;
+      if (controller.autofocus && controller.enabled.value)
+        setTimeout(() => controller.focusNode.requestFocus(), 0);
+    }
+
+    watch(() => props.controller.textController.value.value, writeField, { flush: 'post' });
+    onMounted(() => {
+      props.controller.focusNode.attach(field.value);
+      writeField();
+      scheduleAutofocus();
+    });
+    onUpdated(scheduleAutofocus);
+    onBeforeUnmount(() => {
+      if (props.controller.focusNode.hasFocus.value) props.controller.focusNode.reportFocus(false);
+      props.controller.focusNode.attach(undefined);
+    });
+
+    function hint(): string {
+      const controller = props.controller;
+      if (!controller.enabled.value) return props.enabledHintText ?? '-';
+      const live = controller.liveHintText.value;
+      if (live !== undefined && live !== '') return live;
+      return props.hintText ?? '请输入';
+    }
+
+    return () => {
+      const controller = props.controller;
+      const enabled = controller.enabled.value;
+      const fontSize = ScreenAdapter.sp(30);
+      const textStyle: CSSProperties = { fontSize: `${fontSize}px`, color: '#000', ...props.textStyle };
+      const frame: CSSProperties = enabled
+        ? { padding: props.padding, ...props.decoration }
+        : {
+            background: VantuDefaultTheme.readOnlyColor,
+            borderRadius: `${ScreenAdapter.w(5)}px`,
+            paddingLeft: `${ScreenAdapter.w(4)}px`,
+          };
+      const multiline = props.lines > 1;
+      const attributes = {
+        ref: field as Ref<HTMLInputElement & HTMLTextAreaElement>,
+        class: 'text-box-widget__input',
+        name: props.inputName,
+        placeholder: hint(),
+        readonly: !enabled,
+        maxlength: props.maxLength,
+        autocomplete: props.autocomplete,
+        inputmode: inputModes[controller.keyboardType ?? (multiline ? 'multiline' : 'text')],
+        enterkeyhint: controller.textInputAction,
+        style: {
+          ...textStyle,
+          lineHeight: 1.2,
+          textAlign: props.textAlign,
+          '--text-box-hint-color': props.hintStyle?.color ?? VantuDefaultTheme.hintColor,
+          '--text-box-hint-size': String(props.hintStyle?.fontSize ?? textStyle.fontSize),
+        },
+        onInput,
+        onFocus,
+        onBlur: () => controller.focusNode.reportFocus(false),
+        onKeydown,
+        onBeforeinput: readSelection,
+        onSelect: readSelection,
+        onKeyup: readSelection,
+        onCompositionstart: () => (composing = true),
+        onCompositionend: () => {
+          composing = false;
+          onInput();
+        },
+      };
+      return (
+        <div
+          class="text-box-widget"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            flex: props.width === undefined ? 1 : 'none',
+            minWidth: 0,
+            width: props.width === undefined ? undefined : `${props.width}px`,
+            height: props.height === undefined ? undefined : `${props.height}px`,
+            ...frame,
+          }}
+          onClick={onClick}
+        >
+          {multiline ? (
+            <textarea {...attributes} rows={props.lines} />
+          ) : (
+            <input {...attributes} type={controller.isPassword.value ? 'password' : 'text'} />
+          )}
+        </div>
+      );
+    };
+  },
+});

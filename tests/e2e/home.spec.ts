@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const login = (page: Page) => page.locator('[data-route="loginPage"]');
+const home = (page: Page) => page.locator('[data-route="homePage"]');
+const toast = (page: Page) => page.locator('.van-toast');
+
+async function logInAsStoreUser(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  const accept = page.locator('.agreement-dialog__accept');
+  if (await accept.isVisible()) await accept.click();
+  const form = login(page);
+  await form.locator('input[name="tenant"]').fill('demo');
+  await form.locator('input[name="user"]').fill('zhangsan');
+  await form.locator('input[name="password"]').fill('123456');
+  await form.locator('.login-page__login').click();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test("the home tab shows the user, the store, today's figures and the tiles; a refused tile opens nothing", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAsStoreUser(page);
+  const shell = home(page);
+  await expect(shell.locator('.home-page__tabbar')).toHaveText(/首页.*开单.*报表.*我的/);
+  await expect(shell.locator('.home-page__tabbar .van-tabbar-item')).toHaveCount(4);
+  await expect(shell.locator('.home-header__user')).toHaveText('zhangsan');
+  await expect(shell.locator('.home-header__store')).toContainText('人民路店');
+  const figures = shell.locator('.home-statistics__figure');
+  await expect(figures.nth(0)).toContainText('48');
+  await expect(figures.nth(1)).toContainText('2156.8');
+  await shell.locator('.home-statistics__eye [role="button"]').click();
+  await expect(figures.nth(0)).toContainText('****');
+
+  const tiles = shell.locator('.home-tiles .function-button');
+  await expect(tiles.last()).toContainText('添加功能');
+  await tiles.filter({ hasText: '销售出库' }).locator('[role="button"]').click();
+  await expect(toast(page)).toContainText('没有此功能操作权限，请授权后重试');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a function tab lists its groups, and a double back on the shell logs out', async ({ page }) => {
+  await logInAsStoreUser(page);
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await expect(shell.locator('.function-group__title').first()).toHaveText('采购管理');
+  await expect(shell.locator('.home-page__tabbar .van-tabbar-item--active')).toHaveText('开单');
+
+  await page.goBack();
+  await expect(toast(page)).toContainText('再次点击退出');
+  await page.goBack();
+  await expect(login(page)).toBeVisible({ timeout: 10_000 });
+  await expect(home(page)).toHaveCount(0);
+});

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const login = (page: Page) => page.locator('[data-route="loginPage"]');
+const home = (page: Page) => page.locator('[data-route="homePage"]');
+
+/** From the launch page to the login page; on a new device the agreement is accepted first. */
+async function reachLogin(page: Page, { firstStart }: { firstStart: boolean }): Promise<void> {
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  const dialog = page.locator('.agreement-dialog');
+  if (firstStart) {
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('不同意并退出');
+    await dialog.locator('.agreement-dialog__accept').click();
+  }
+  await expect(dialog).toHaveCount(0);
+}
+
+test('logs in as the store user, reaches the home shell and finds the remembered login after a reload', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await reachLogin(page, { firstStart: true });
+
+  const form = login(page);
+  await form.locator('input[name="tenant"]').fill('demo');
+  await form.locator('input[name="user"]').fill('zhangsan');
+  await form.locator('input[name="password"]').fill('12345');
+  await form.locator('.login-page__login').click();
+  await expect(form.locator('.login-page__tip')).toHaveText(/请.*输.*入.*6.*-.*1.*6/);
+
+  await form.locator('input[name="password"]').fill('123456');
+  await form.locator('.login-checkbox--remember [role="button"]').click();
+  await form.locator('.login-page__login').click();
+
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toContainText('人民路店');
+  await expect(home(page)).toContainText('zhangsan');
+  await expect(login(page)).toHaveCount(0);
+
+  await page.reload();
+  await reachLogin(page, { firstStart: false });
+  await expect(form.locator('input[name="tenant"]')).toHaveValue('demo');
+  await expect(form.locator('input[name="user"]')).toHaveValue('zhangsan');
+  await expect(form.locator('input[name="password"]')).toHaveValue('123456');
+  await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+  await expect(form.locator('.login-checkbox--remember .choice-box--checked')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+for (const [alias, store] of [
+  ['single', '便利店本店'],
+  ['chain', '总部管理'],
+] as const) {
+  test(`demo login of the ${alias} edition`, async ({ page }) => {
+    await page.goto('/');
+    await reachLogin(page, { firstStart: true });
+    await login(page).locator('.login-page__try').click();
+
+    const demo = page.locator('[data-route="tryPage"]');
+    await expect(demo).toBeVisible();
+    await expect(demo.locator('.try-page__card--selected')).toHaveAttribute('data-alias', 'single');
+    await demo.locator(`.try-page__card[data-alias="${alias}"]`).click();
+    await expect(demo.locator('.try-page__card--selected')).toHaveAttribute('data-alias', alias);
+    await demo.getByText('开始体验').click();
+
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    await expect(home(page)).toContainText(store);
+    await expect(demo).toHaveCount(0);
+  });
+}
+
+test('a launch token logs in without the form and leaves the address', async ({ page, request }) => {
+  const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+  const answer = await request.post(`${backend}/api/TokenAuth/AuthenticateForMobileErp`, {
+    data: { userNameOrEmailAddress: 'zhangsan', password: '123456', tenancyName: 'demo' },
+  });
+  const { accessToken } = ((await answer.json()) as { result: { accessToken: string } }).result;
+
+  await page.goto(`/?token=${encodeURIComponent(accessToken)}`);
+  expect(new URL(page.url()).searchParams.get('token')).toBeNull();
+  const dialog = page.locator('.agreement-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.locator('.agreement-dialog__accept').click();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toContainText('人民路店');
+  expect(new URL(page.url()).searchParams.get('token')).toBeNull();
+});
