@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
+import { DevBackendClient } from '../testing/dev_backend_client';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -7,26 +8,9 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(backend.url + path, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, envelope: await res.json() };
-}
-
-async function login(userName: string): Promise<string> {
-  const { envelope } = await call('POST', '/api/TokenAuth/AuthenticateForMobileErp', {
-    userNameOrEmailAddress: userName,
-    password: '123456',
-    tenancyName: 'demo',
-  });
-  return envelope.result.accessToken;
-}
+const call: DevBackendClient['call'] = (...args) => client().call(...args);
+const login = (userName: string): Promise<string> => client().login(userName);
+const client = (): DevBackendClient => new DevBackendClient(backend.url);
 
 it.each([
   { userName: 'admin', storeId: '102', allowed: true },
@@ -45,13 +29,18 @@ it.each([
   );
   expect(status).toBe(allowed ? 200 : 500);
   expect(envelope.success).toBe(allowed);
-  const store = await call('GET', '/api/services/app/CommonSyst/GetLoginStore', undefined, token);
+  const store = await client().call<{ storeId: number }>(
+    'GET',
+    '/api/services/app/CommonSyst/GetLoginStore',
+    undefined,
+    token,
+  );
   expect(String(store.envelope.result.storeId)).toBe(allowed ? storeId : userName === 'admin' ? '0' : '101');
 });
 
 it('lists only the own store and those below it for a store user', async () => {
   const token = await login('zhangsan');
-  const { envelope } = await call(
+  const { envelope } = await client().call<{ storeList: { items: { id: string }[] } }>(
     'GET',
     '/api/services/app/CommonSyst/GetStoreSwitchData?isTree=true',
     undefined,
@@ -62,5 +51,5 @@ it('lists only the own store and those below it for a store user', async () => {
     storeId: '101',
     storeList: { totalCount: 1 },
   });
-  expect(envelope.result.storeList.items.map((s: { id: string }) => s.id)).toEqual(['101']);
+  expect(envelope.result.storeList.items.map((s) => s.id)).toEqual(['101']);
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
+import { DevBackendClient } from '../testing/dev_backend_client';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -8,26 +9,14 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(backend.url + path, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { success: boolean; result: Record<string, number> };
+  return (await new DevBackendClient(backend.url).call<Record<string, number>>(method, path, body, token))
+    .envelope;
 }
 
 const statistic = '/api/services/app/ReportHomeStatistics/GetMobileErpHomeStatistic';
 
 it('gives the figures of the store the session works in, following a store switch', async () => {
-  const login = await call('POST', '/api/TokenAuth/AuthenticateForMobileErp', {
-    userNameOrEmailAddress: 'admin',
-    password: '123456',
-    tenancyName: 'demo',
-  });
-  const token = (login.result as unknown as { accessToken: string }).accessToken;
+  const token = await new DevBackendClient(backend.url).login('admin');
   const headOffice = await call('GET', statistic, undefined, token);
   await call('POST', '/api/services/app/CommonSyst/ChangeStoreForMobileErp', { storeId: '101' }, token);
   const store = await call('GET', statistic, undefined, token);

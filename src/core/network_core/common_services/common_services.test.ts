@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
-import { HostSettings } from '../../../common/host_settings';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useRoadTestBackend } from '../network_request_base/road_test_backend';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { Platform } from '../../../platform/platform';
-import { FakeRoadEnvironment } from '../network_request_base/fake_road_environment';
 import { LocalTipThrowException } from '../network_request_base/local_tip_throw_exception';
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { CommonSysAppService } from './common_sys/common_sys_app_service';
@@ -16,26 +14,11 @@ import { SystemSettingAppService } from './system_setting/system_setting_app_ser
 import { CheckVersionInput } from './token_auth/inputs/check_version_input';
 import { TokenAuthAppService } from './token_auth/token_auth_app_service';
 
-let backend: DevBackend;
-let env: FakeRoadEnvironment;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, faults: true });
-  HostSettings.apply({ erpApiHost: backend.url });
-});
-afterAll(async () => {
-  HostSettings.reset();
-  await backend.close();
-});
-beforeEach(async () => {
-  env = FakeRoadEnvironment.install();
-  await fetch(`${backend.url}/__faults`, { method: 'DELETE' });
-  backend.state.requests.length = 0;
-});
+const road = useRoadTestBackend();
 
 /** The next call of the path answers a successful envelope with this result. */
 async function answerResult(path: string, result: unknown): Promise<void> {
-  await fetch(`${backend.url}/__faults`, {
+  await fetch(`${road.backend.url}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ match: { path }, kind: 'http', status: 200, body: { success: true, result } }),
@@ -57,7 +40,7 @@ describe('login as head office and as a store user', () => {
       if (tree.storeList.totalCount > 0)
         store = StoreSwitchDataDto.getStoreById(store.id, tree.storeList.items) ?? store;
     }
-    return { token: env.token!, permissions, store };
+    return { token: road.env.token!, permissions, store };
   }
 
   it('fills the session records of a head-office user', async () => {
@@ -88,7 +71,7 @@ describe('login as head office and as a store user', () => {
   it('switches the store the back end works in, and reads a missing confirmation as false', async () => {
     await logIn('admin');
     const sys = new CommonSysAppService();
-    env.storeId = '103';
+    road.env.storeId = '103';
     expect(await sys.changeStoreForMobileErp()).toBe(true);
     expect((await sys.getLoginStore()).name).toBe('萧山店');
     await answerResult('/api/services/app/CommonSyst/ChangeStoreForMobileErp', null);
@@ -104,7 +87,10 @@ describe('login as head office and as a store user', () => {
       input: new GetStoreSwitchDataInput({ agencyAttribute: 1, keyword: '' }),
     });
     expect(centres.storeList.items.map((s) => s.name)).toEqual(['城东配送中心']);
-    expect(backend.state.requests.at(-1)!.query).toMatchObject({ maxResultCount: '100000', isTree: 'true' });
+    expect(road.backend.state.requests.at(-1)!.query).toMatchObject({
+      maxResultCount: '100000',
+      isTree: 'true',
+    });
   });
 });
 
@@ -114,7 +100,11 @@ describe('TokenAuthAppService', () => {
     const input = new CheckVersionInput({ currentVersion: '0.9.0', isPatch: true });
     input.platform = 3;
     expect(await service.checkVersion(input)).toMatchObject({ needUpdate: true, version: '1.0.0' });
-    expect(backend.state.requests[0]!.body).toEqual({ platform: 8, currentVersion: '0.9.0', isPatch: true });
+    expect(road.backend.state.requests[0]!.body).toEqual({
+      platform: 8,
+      currentVersion: '0.9.0',
+      isPatch: true,
+    });
     expect((await service.checkVersion(new CheckVersionInput({ currentVersion: '1.0.0' })))?.needUpdate).toBe(
       false,
     );
@@ -141,8 +131,8 @@ describe('TokenAuthAppService', () => {
     const e = await refreshToken('admin', 'wrong', { tenantName: 'demo' }).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(LocalTipThrowException);
     expect(e).toMatchObject({ silent: true, message: '用户名或密码错误' });
-    expect(env.messages).toEqual(['用户名或密码错误']);
-    expect(env.token).toBeNull();
+    expect(road.env.messages).toEqual(['用户名或密码错误']);
+    expect(road.env.token).toBeNull();
   });
 });
 
@@ -160,7 +150,7 @@ describe('CommonSysAppService', () => {
     await logIn('zhangsan');
     const sys = new CommonSysAppService();
     await expect(sys.changePassword4MeForMobileErp('bad', 'abcdef')).rejects.toMatchObject({ silent: true });
-    expect(env.messages).toEqual(['原密码错误']);
+    expect(road.env.messages).toEqual(['原密码错误']);
     expect(await sys.changePassword4MeForMobileErp('123456', 'abcdef')).toBe(true);
     await refreshToken('zhangsan', 'abcdef', { tenantName: 'demo' });
     expect(await sys.changePassword4MeForMobileErp('abcdef', '123456')).toBe(true);
@@ -172,14 +162,14 @@ describe('CommonSysAppService', () => {
     await expect(
       new CommonSysAppService().changePassword4MeForMobileErp('123456', '123456'),
     ).rejects.toBeInstanceOf(LocalTipThrowException);
-    expect(env.messages).toEqual(['返回数据应为 bool']);
+    expect(road.env.messages).toEqual(['返回数据应为 bool']);
   });
 
   it('reads a login store without a name as a type error, after the request succeeded', async () => {
     await logIn('zhangsan');
     await answerResult('/api/services/app/CommonSyst/GetLoginStore', { storeId: 5 });
     await expect(new CommonSysAppService().getLoginStore()).rejects.toBeInstanceOf(TypeError);
-    expect(env.messages).toEqual([]);
+    expect(road.env.messages).toEqual([]);
   });
 });
 
@@ -241,14 +231,14 @@ describe('GlobalAreaAppService', () => {
   });
 
   it('keeps a newer tree in the file, sends its version next time and then reads the file', async () => {
-    const service = new GlobalAreaAppService(backend.url, cache);
+    const service = new GlobalAreaAppService(road.backend.url, cache);
     const first = await service.getGlobalArea();
     expect(first).toMatchObject({ version: '20250301000000', isNewVersion: true });
     expect(first.areas[0]!.children[0]!.children.map((d) => d.value)).toEqual(['上城区', '西湖区', '滨江区']);
     expect(cache.stored).toEqual(['20250301000000']);
 
     const second = await service.getGlobalArea();
-    expect(backend.state.requests.at(-1)!.query).toEqual({ version: '20250301000000' });
+    expect(road.backend.state.requests.at(-1)!.query).toEqual({ version: '20250301000000' });
     expect(second.isNewVersion).toBe(false);
     expect(second.areas.map((a) => a.value)).toEqual(['浙江省', '江苏省']);
     expect(second.areas[1]!.children[0]!.children[0]!.children).toEqual([]);
@@ -256,7 +246,7 @@ describe('GlobalAreaAppService', () => {
 
   it('leaves the file and the version alone for no result', async () => {
     await answerResult(AREA_PATH, null);
-    expect(await new GlobalAreaAppService(backend.url, cache).getGlobalArea()).toMatchObject({
+    expect(await new GlobalAreaAppService(road.backend.url, cache).getGlobalArea()).toMatchObject({
       version: '',
       isNewVersion: false,
       areas: [],
@@ -267,7 +257,7 @@ describe('GlobalAreaAppService', () => {
 
   it('forgets the version when its file is gone, so the next call fetches the tree again', async () => {
     cache.saveVersion('20250301000000');
-    const service = new GlobalAreaAppService(backend.url, cache);
+    const service = new GlobalAreaAppService(road.backend.url, cache);
     await expect(service.getGlobalArea()).rejects.toThrow();
     expect(cache.version()).toBe('');
     expect((await service.getGlobalArea()).isNewVersion).toBe(true);

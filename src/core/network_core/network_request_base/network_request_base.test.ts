@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevBackend } from '../../../../dev-backend/server';
+import { useRoadTestBackend } from './road_test_backend';
 import { HostSettings } from '../../../common/host_settings';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';
 import { AuthenticateOutput } from '../common_services/token_auth/dtos/authenticate_output';
 import { RetailNetworkRequestBase } from '../retail_services/retail_network_request_base';
-import { FakeRoadEnvironment } from './fake_road_environment';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import {
   httpStatusText,
@@ -23,26 +23,11 @@ import { refreshToken } from './silent_relogin';
 const LOGIN_STORE = '/api/services/app/CommonSyst/GetLoginStore';
 const ERP_LOGIN = '/api/TokenAuth/AuthenticateForMobileErp';
 
-let backend: DevBackend;
-let env: FakeRoadEnvironment;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, faults: true });
-  HostSettings.apply({ erpApiHost: backend.url });
-});
-afterAll(async () => {
-  HostSettings.reset();
-  await backend.close();
-});
-beforeEach(async () => {
-  env = FakeRoadEnvironment.install();
-  await fetch(`${backend.url}/__faults`, { method: 'DELETE' });
-  backend.state.requests.length = 0;
-});
+const road = useRoadTestBackend();
 afterEach(() => vi.restoreAllMocks());
 
 async function setFault(fault: object): Promise<void> {
-  const res = await fetch(`${backend.url}/__faults`, {
+  const res = await fetch(`${road.backend.url}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -52,14 +37,14 @@ async function setFault(fault: object): Promise<void> {
 
 async function logIn(userName = 'zhangsan'): Promise<void> {
   await refreshToken(userName, '123456', { tenantName: 'demo' });
-  env.loginUser = { tenantName: 'demo', userName, password: '123456' };
-  env.events.length = 0;
-  env.messages.length = 0;
-  backend.state.requests.length = 0;
+  road.env.loginUser = { tenantName: 'demo', userName, password: '123456' };
+  road.env.events.length = 0;
+  road.env.messages.length = 0;
+  road.backend.state.requests.length = 0;
 }
 
 const calls = (path: string): number =>
-  backend.state.requests.filter((r) => r.path.toLowerCase() === path.toLowerCase()).length;
+  road.backend.state.requests.filter((r) => r.path.toLowerCase() === path.toLowerCase()).length;
 
 /** The exception a call ends with. */
 async function failure(call: Promise<unknown>): Promise<unknown> {
@@ -72,7 +57,7 @@ async function failure(call: Promise<unknown>): Promise<unknown> {
 }
 
 class ProbeService extends NetworkRequestBase {
-  constructor(baseUrl = backend.url) {
+  constructor(baseUrl = road.backend.url) {
     super(baseUrl);
   }
 }
@@ -80,45 +65,45 @@ class ProbeService extends NetworkRequestBase {
 describe('a request that succeeds', () => {
   it('sends the bearer token, returns the result and emits one record twice', async () => {
     await logIn();
-    const store = await new CommonSysAppService(backend.url).getLoginStore();
+    const store = await new CommonSysAppService(road.backend.url).getLoginStore();
     expect(store).toMatchObject({ id: '101', name: '人民路店' });
 
-    const debugLogs = env.events.filter((e) => e.event === 'DebugLog');
+    const debugLogs = road.env.events.filter((e) => e.event === 'DebugLog');
     expect(debugLogs).toHaveLength(2);
     expect(debugLogs[0]!.value).toBe(debugLogs[1]!.value);
-    expect(env.records[0]).toMatchObject({
+    expect(road.env.records[0]).toMatchObject({
       logType: 1,
-      content: backend.url + LOGIN_STORE,
+      content: road.backend.url + LOGIN_STORE,
       isRequestCompleted: true,
       errorContent: null,
     });
-    expect(env.records[0]!.createDatetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-    expect(env.messages).toEqual([]);
+    expect(road.env.records[0]!.createDatetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(road.env.messages).toEqual([]);
   });
 
   it('is refused while offline: nothing sent, logged or shown, and the exception is not silent', async () => {
-    env.online = false;
+    road.env.online = false;
     const e = await failure(new ProbeService().dioGet('/'));
     expect(e).toBeInstanceOf(LocalTipThrowException);
     expect(e).toMatchObject({ message: OFFLINE_TEXT, silent: false, detail: '' });
-    expect(env.events).toEqual([]);
-    expect(env.messages).toEqual([]);
-    expect(backend.state.requests).toEqual([]);
+    expect(road.env.events).toEqual([]);
+    expect(road.env.messages).toEqual([]);
+    expect(road.backend.state.requests).toEqual([]);
   });
 
   it('keeps the request out of the event stream with addLog false, but still shows its failure', async () => {
     await setFault({ match: { path: '/' }, kind: 'envelope', code: 1, message: '失败' });
     await failure(new ProbeService().dioGet('/', undefined, { addLog: false }));
-    expect(env.events).toEqual([]);
-    expect(env.messages).toEqual(['服务器消息：失败']);
-    expect(env.errorLogs).toEqual([{ event: '/异常', body: '服务器消息：失败' }]);
+    expect(road.env.events).toEqual([]);
+    expect(road.env.messages).toEqual(['服务器消息：失败']);
+    expect(road.env.errorLogs).toEqual([{ event: '/异常', body: '服务器消息：失败' }]);
   });
 });
 
 describe('secrets', () => {
   it('blanks secrets at any depth in the recorded body and the console line, and never logs the bearer token', async () => {
     await logIn();
-    env.echoToConsole = true;
+    road.env.echoToConsole = true;
     const console = vi.spyOn(globalThis.console, 'debug').mockImplementation(() => undefined);
     const body = {
       userName: 'zhangsan',
@@ -132,7 +117,7 @@ describe('secrets', () => {
       paymentCode: 'pc1',
     };
     await failure(new ProbeService().dioPost('/api/nothing', body));
-    const recorded = env.records[0]!.otherContent!;
+    const recorded = road.env.records[0]!.otherContent!;
     expect(JSON.parse(recorded)).toEqual({
       userName: 'zhangsan',
       Password: '',
@@ -145,23 +130,46 @@ describe('secrets', () => {
       paymentCode: '',
     });
     expect(console).toHaveBeenCalledWith(`/api/nothing：${recorded}`);
-    const logged = JSON.stringify([env.events, env.errorLogs, env.messages, console.mock.calls]);
-    for (const secret of ['p1', 'a1', 'c1', 'm1', 'r1', 'k1', 's1', 't1', 'u1', 'pc1', env.accessToken()])
+    const logged = JSON.stringify([
+      road.env.events,
+      road.env.errorLogs,
+      road.env.messages,
+      console.mock.calls,
+    ]);
+    for (const secret of [
+      'p1',
+      'a1',
+      'c1',
+      'm1',
+      'r1',
+      'k1',
+      's1',
+      't1',
+      'u1',
+      'pc1',
+      road.env.accessToken(),
+    ])
       expect(logged).not.toContain(`"${secret}"`);
-    expect(logged).not.toContain(env.accessToken());
+    expect(logged).not.toContain(road.env.accessToken());
   });
 
   it('blanks secret query parameters in the recorded address', async () => {
     await failure(
       new ProbeService().dioGet('/api/nothing', { keyword: 'cola', PayCode: '778899', ids: [1, 2] }),
     );
-    expect(env.records[0]!.content).toBe(`${backend.url}/api/nothing?keyword=cola&PayCode=&ids=1&ids=2`);
-    expect(backend.state.requests[0]!.query).toEqual({ keyword: 'cola', PayCode: '778899', ids: ['1', '2'] });
+    expect(road.env.records[0]!.content).toBe(
+      `${road.backend.url}/api/nothing?keyword=cola&PayCode=&ids=1&ids=2`,
+    );
+    expect(road.backend.state.requests[0]!.query).toEqual({
+      keyword: 'cola',
+      PayCode: '778899',
+      ids: ['1', '2'],
+    });
   });
 
   it('records the login body with an empty password', async () => {
     await refreshToken('zhangsan', '123456', { tenantName: 'demo' });
-    expect(JSON.parse(env.records[0]!.otherContent!)).toMatchObject({
+    expect(JSON.parse(road.env.records[0]!.otherContent!)).toMatchObject({
       userNameOrEmailAddress: 'zhangsan',
       password: '',
     });
@@ -169,7 +177,7 @@ describe('secrets', () => {
 
   it('records an empty body for a POST without input', async () => {
     await failure(new ProbeService().dioPost('/api/nothing'));
-    expect(env.records[0]!.otherContent).toBe('');
+    expect(road.env.records[0]!.otherContent).toBe('');
   });
 });
 
@@ -178,16 +186,16 @@ describe('server error codes', () => {
 
   it('5001: emits RefreshBillCode with the error part, shows the message once, throws silent with the envelope', async () => {
     await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 5001, message: '单据编号已存在' });
-    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
-    const refresh = env.events.filter((x) => x.event === 'RefreshBillCode');
+    const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
+    const refresh = road.env.events.filter((x) => x.event === 'RefreshBillCode');
     expect(refresh).toHaveLength(1);
     expect(refresh[0]!.value).toBeInstanceOf(ServerErrorResponse);
     expect(refresh[0]!.value).toMatchObject({ code: 5001, message: '单据编号已存在' });
-    expect(env.messages).toEqual(['服务器消息：单据编号已存在']);
+    expect(road.env.messages).toEqual(['服务器消息：单据编号已存在']);
     expect(e).toBeInstanceOf(LocalTipThrowException);
     expect(e).toMatchObject({ silent: true, message: '服务器消息：单据编号已存在' });
     expect((e as LocalTipThrowException).response?.error?.code).toBe(5001);
-    expect(env.records[0]!.errorContent).toBe('服务器消息：单据编号已存在');
+    expect(road.env.records[0]!.errorContent).toBe('服务器消息：单据编号已存在');
   });
 
   it('5005: writes the forced-out line, opens the relogin dialog and shows the message', async () => {
@@ -197,10 +205,10 @@ describe('server error codes', () => {
       code: 5005,
       message: '账号已在其他设备登录',
     });
-    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
-    expect(env.behaviorLogs).toEqual(['zhangsan应用被强制退出，账号已在其他设备登录']);
-    expect(env.reloginDialogs).toEqual(['账号已在其他设备登录']);
-    expect(env.messages).toEqual(['服务器消息：账号已在其他设备登录']);
+    const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
+    expect(road.env.behaviorLogs).toEqual(['zhangsan应用被强制退出，账号已在其他设备登录']);
+    expect(road.env.reloginDialogs).toEqual(['账号已在其他设备登录']);
+    expect(road.env.messages).toEqual(['服务器消息：账号已在其他设备登录']);
     expect(e).toMatchObject({ silent: true });
   });
 
@@ -214,29 +222,29 @@ describe('server error codes', () => {
         message: '需要确认',
         validationErrors: [{ message: '退款', members: ['100', '80'] }],
       });
-      const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
+      const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
       expect(e).toBeInstanceOf(ServerCodeException);
       expect(e).toMatchObject({ code, message: '需要确认' });
       expect((e as ServerCodeException).source.validationErrors?.[0]?.members).toEqual(['100', '80']);
-      expect(env.messages).toEqual([]);
-      expect(env.errorLogs).toEqual([]);
-      expect(env.records[0]).toMatchObject({ errorContent: null, isRequestCompleted: true });
+      expect(road.env.messages).toEqual([]);
+      expect(road.env.errorLogs).toEqual([]);
+      expect(road.env.records[0]).toMatchObject({ errorContent: null, isRequestCompleted: true });
       expect(calls(LOGIN_STORE)).toBe(1);
     },
   );
 
   it('4009: passed to the caller not silent, nothing shown by the road', async () => {
     await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 4009, message: '库存不足' });
-    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
+    const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
     expect(e).toBeInstanceOf(LocalTipThrowException);
     expect(e).toMatchObject({ silent: false, message: '服务器消息：库存不足' });
-    expect(env.messages).toEqual([]);
+    expect(road.env.messages).toEqual([]);
   });
 
   it('another code: shown with the server-message prefix, thrown silent', async () => {
     await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 1234, message: '单据已审核' });
-    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
-    expect(env.messages).toEqual(['服务器消息：单据已审核']);
+    const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
+    expect(road.env.messages).toEqual(['服务器消息：单据已审核']);
     expect(e).toMatchObject({ silent: true, message: '服务器消息：单据已审核' });
   });
 });
@@ -270,10 +278,10 @@ describe('transport and HTTP failures', () => {
     },
     { what: 'a dropped connection shows the network text', fault: { kind: 'drop' }, shown: NETWORK_TEXT },
   ])('$what', async ({ fault, shown }) => {
-    env.loginUser = { tenantName: 'demo', userName: 'zhangsan', password: '123456' };
+    road.env.loginUser = { tenantName: 'demo', userName: 'zhangsan', password: '123456' };
     await setFault({ match: { path: '/' }, ...fault });
     const e = await failure(new ProbeService().dioGet('/'));
-    expect(env.messages).toEqual([shown]);
+    expect(road.env.messages).toEqual([shown]);
     expect(e).toMatchObject({ silent: true });
     expect(calls(ERP_LOGIN)).toBe(0);
   });
@@ -283,7 +291,7 @@ describe('transport and HTTP failures', () => {
     const service = new ProbeService();
     service.timeoutMs = 100;
     const e = await failure(service.dioGet('/'));
-    expect(env.messages).toEqual([TIMEOUT_TEXT]);
+    expect(road.env.messages).toEqual([TIMEOUT_TEXT]);
     expect(e).toMatchObject({ message: TIMEOUT_TEXT, silent: true });
   });
 
@@ -291,7 +299,7 @@ describe('transport and HTTP failures', () => {
     const closed = await startDevBackend({ port: 0 });
     await closed.close();
     const e = await failure(new ProbeService(closed.url).dioGet('/'));
-    expect(env.messages).toEqual([NETWORK_TEXT]);
+    expect(road.env.messages).toEqual([NETWORK_TEXT]);
     expect((e as LocalTipThrowException).message).toContain(closed.url.replace('http://', ''));
   });
 
@@ -305,23 +313,23 @@ describe('transport and HTTP failures', () => {
 describe('silent re-login', () => {
   it('logs in once and sends the request once more when the login ran out', async () => {
     await logIn();
-    const oldToken = env.accessToken();
+    const oldToken = road.env.accessToken();
     await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
-    const store = await new CommonSysAppService(backend.url).getLoginStore();
+    const store = await new CommonSysAppService(road.backend.url).getLoginStore();
     expect(store.name).toBe('人民路店');
     expect(calls(ERP_LOGIN)).toBe(1);
     expect(calls(LOGIN_STORE)).toBe(2);
-    expect(env.accessToken()).not.toBe(oldToken);
-    expect(env.messages).toEqual([]);
-    expect(env.records.map((r) => r.errorContent)).toEqual([RELOGIN_TEXT, null, null]);
+    expect(road.env.accessToken()).not.toBe(oldToken);
+    expect(road.env.messages).toEqual([]);
+    expect(road.env.records.map((r) => r.errorContent)).toEqual([RELOGIN_TEXT, null, null]);
   });
 
   it('never logs in twice for one call: a retry that expires again shows the text', async () => {
     await logIn();
     await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx', times: 2 });
-    const e = await failure(new CommonSysAppService(backend.url).getLoginStore());
+    const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
     expect(e).toMatchObject({ message: RELOGIN_TEXT, silent: true });
-    expect(env.messages).toEqual([RELOGIN_TEXT]);
+    expect(road.env.messages).toEqual([RELOGIN_TEXT]);
     expect(calls(ERP_LOGIN)).toBe(1);
     expect(calls(LOGIN_STORE)).toBe(2);
   });
@@ -329,7 +337,7 @@ describe('silent re-login', () => {
   it('shares one re-login among requests that expire together, each resent once', async () => {
     await logIn();
     await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx', times: 3 });
-    const service = new CommonSysAppService(backend.url);
+    const service = new CommonSysAppService(road.backend.url);
     const stores = await Promise.all([
       service.getLoginStore(),
       service.getLoginStore(),
@@ -343,18 +351,18 @@ describe('silent re-login', () => {
   it('without a login user shows the relogin dialog and nothing else, and logs in not at all', async () => {
     await setFault({ match: { path: '/' }, kind: 'unauthorized-in-2xx' });
     const e = await failure(new ProbeService().dioGet('/'));
-    expect(env.reloginDialogs).toEqual([RELOGIN_TEXT]);
-    expect(env.messages).toEqual([]);
+    expect(road.env.reloginDialogs).toEqual([RELOGIN_TEXT]);
+    expect(road.env.messages).toEqual([]);
     expect(e).toMatchObject({ silent: true });
     expect(calls(ERP_LOGIN)).toBe(0);
   });
 
   it('a refused re-login opens the relogin dialog with the server message and still resends once', async () => {
     await logIn();
-    env.loginUser = { tenantName: 'demo', userName: 'zhangsan', password: 'changed-elsewhere' };
+    road.env.loginUser = { tenantName: 'demo', userName: 'zhangsan', password: 'changed-elsewhere' };
     await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
-    await new CommonSysAppService(backend.url).getLoginStore();
-    expect(env.reloginDialogs).toEqual(['用户名或密码错误']);
+    await new CommonSysAppService(road.backend.url).getLoginStore();
+    expect(road.env.reloginDialogs).toEqual(['用户名或密码错误']);
     expect(calls(LOGIN_STORE)).toBe(2);
   });
 });
@@ -363,36 +371,36 @@ describe('POS services', () => {
   const POS_LOGIN = '/api/TokenAuth/Authenticate';
 
   beforeEach(() => {
-    HostSettings.apply({ erpApiHost: backend.url, posApiHost: backend.url });
-    env.binding = { id: '7', tenantId: 1, tenancyName: 'demo' };
+    HostSettings.apply({ erpApiHost: road.backend.url, posApiHost: road.backend.url });
+    road.env.binding = { id: '7', tenantId: 1, tenancyName: 'demo' };
   });
 
   it('log in again with the POS login and replace only the POS token', async () => {
     await logIn();
-    const erpToken = env.accessToken();
+    const erpToken = road.env.accessToken();
     await refreshToken('lisi', '123456', { type: 'pos' });
-    const oldPosToken = env.posAccessToken();
-    env.loginUser = { tenantName: 'demo', userName: 'lisi', password: '123456' };
+    const oldPosToken = road.env.posAccessToken();
+    road.env.loginUser = { tenantName: 'demo', userName: 'lisi', password: '123456' };
     await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
 
-    const pos = new RetailNetworkRequestBase(backend.url, { isPos: true });
+    const pos = new RetailNetworkRequestBase(road.backend.url, { isPos: true });
     const store = await pos.dioGet(LOGIN_STORE);
     expect(store).toEqual({ storeId: 102, storeName: '滨江店' });
     expect(calls(POS_LOGIN)).toBe(2);
     expect(calls(ERP_LOGIN)).toBe(0);
-    expect(backend.state.requests.find((r) => r.path === POS_LOGIN)!.body).toMatchObject({
+    expect(road.backend.state.requests.find((r) => r.path === POS_LOGIN)!.body).toMatchObject({
       TenantId: 1,
       ClientPosBindId: '7',
       UserName: 'lisi',
       Password: '',
     });
-    expect(env.posAccessToken()).not.toBe(oldPosToken);
-    expect(env.accessToken()).toBe(erpToken);
+    expect(road.env.posAccessToken()).not.toBe(oldPosToken);
+    expect(road.env.accessToken()).toBe(erpToken);
   });
 
   it('carry the POS token and the binding tenant, 90 seconds; without the flag they are ERP services', () => {
-    env.posToken = AuthenticateOutput.fromJson({ accessToken: 'pos-token' });
-    env.token = null;
+    road.env.posToken = AuthenticateOutput.fromJson({ accessToken: 'pos-token' });
+    road.env.token = null;
     const pos = new RetailNetworkRequestBase('http://pos.example', { isPos: true });
     expect(pos.requestHeaders()).toEqual({
       OcelotRequestId: 'demo',
@@ -400,11 +408,11 @@ describe('POS services', () => {
       Authorization: 'Bearer pos-token',
     });
     expect(pos.timeout()).toBe(90_000);
-    env.binding = { id: '0', tenantId: 0, tenancyName: 'demo' };
+    road.env.binding = { id: '0', tenantId: 0, tenancyName: 'demo' };
     expect(pos.requestHeaders()).toMatchObject({ ClientId: '' });
 
     const erp = new RetailNetworkRequestBase('http://pos.example');
-    expect(erp.getUrl('/x')).toBe(`${backend.url}/x`);
+    expect(erp.getUrl('/x')).toBe(`${road.backend.url}/x`);
     expect(erp.requestHeaders()).toEqual({});
     expect(erp.timeout()).toBe(45_000);
   });

@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
+import { HostSettings } from '../../../common/host_settings';
+import { FakeRoadEnvironment } from './fake_road_environment';
+
+export interface RoadTestBackend {
+  readonly backend: DevBackend;
+  readonly env: FakeRoadEnvironment;
+}
+
+/**
+ * A dev back end with faults on as the ERP host of the tests in this file, and a
+ * fresh fake road environment, no faults and no recorded requests before each test.
+ */
+export function useRoadTestBackend(): RoadTestBackend {
+  let backend: DevBackend | undefined;
+  let env: FakeRoadEnvironment | undefined;
+  beforeAll(async () => {
+    backend = await startDevBackend({ port: 0, faults: true });
+    HostSettings.apply({ erpApiHost: backend.url });
+  });
+  afterAll(async () => {
+    HostSettings.reset();
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    env = FakeRoadEnvironment.install();
+    await fetch(`${backend!.url}/__faults`, { method: 'DELETE' });
+    backend!.state.requests.length = 0;
+  });
+  return {
+    get backend() {
+      if (!backend) throw new Error('The test back end is not started yet');
+      return backend;
+    },
+    get env() {
+      if (!env) throw new Error('The road environment is not installed yet');
+      return env;
+    },
+  };
+}
