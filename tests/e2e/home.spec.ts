@@ -7,8 +7,10 @@ const toast = (page: Page) => page.locator('.van-toast');
 async function logInAsStoreUser(page: Page): Promise<void> {
   await page.goto('/');
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  // Every test starts on a fresh device, so the agreement is always asked first.
   const accept = page.locator('.agreement-dialog__accept');
-  if (await accept.isVisible()) await accept.click();
+  await expect(accept).toBeVisible();
+  await accept.click();
   const form = login(page);
   await form.locator('input[name="tenant"]').fill('demo');
   await form.locator('input[name="user"]').fill('zhangsan');

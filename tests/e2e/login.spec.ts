@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const home = (page: Page) => page.locator('[data-route="homePage"]');
+const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
 
 /** From the launch page to the login page; on a new device the agreement is accepted first. */
 async function reachLogin(page: Page, { firstStart }: { firstStart: boolean }): Promise<void> {
@@ -17,6 +18,7 @@ async function reachLogin(page: Page, { firstStart }: { firstStart: boolean }): 
 
 test('logs in as the store user, reaches the home shell and finds the remembered login after a reload', async ({
   page,
+  request,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -32,9 +34,16 @@ test('logs in as the store user, reaches the home shell and finds the remembered
 
   await form.locator('input[name="password"]').fill('123456');
   await form.locator('.login-checkbox--remember [role="button"]').click();
+  // Slows the tenant settings so that the base-data dialog after the login can be seen.
+  await request.post(`${backend}/__faults`, {
+    data: { match: { path: '/api/services/app/ManageSetting/GetTenantSetting' }, kind: 'delay', ms: 1500 },
+  });
   await form.locator('.login-page__login').click();
 
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  const update = page.locator('.update-basic-data-dialog');
+  await expect(update).toContainText('获取最新数据注意：');
+  await expect(update).toHaveCount(0, { timeout: 10_000 });
   await expect(home(page)).toContainText('人民路店');
   await expect(home(page)).toContainText('zhangsan');
   await expect(login(page)).toHaveCount(0);
@@ -72,12 +81,10 @@ for (const [alias, store] of [
 }
 
 test('a launch token logs in without the form and leaves the address', async ({ page, request }) => {
-  const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
   const answer = await request.post(`${backend}/api/TokenAuth/AuthenticateForMobileErp`, {
     data: { userNameOrEmailAddress: 'zhangsan', password: '123456', tenancyName: 'demo' },
   });
   const { accessToken } = ((await answer.json()) as { result: { accessToken: string } }).result;
-
   await page.goto(`/?token=${encodeURIComponent(accessToken)}`);
   expect(new URL(page.url()).searchParams.get('token')).toBeNull();
   const dialog = page.locator('.agreement-dialog');

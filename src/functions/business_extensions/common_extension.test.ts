@@ -15,6 +15,7 @@ import { AuthenticateResultModel } from '../../core/network_core/common_services
 import { installMemoryPlatform } from '../../platform/memory_platform';
 import { Platform } from '../../platform/platform';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
+import { LoadingTasksController } from './basic_data_handle/loading_tasks_controller';
 import { CommonExtension, type RuntimePermission } from './common_extension';
 import { ErpCommon } from './erp_common';
 import { DockingPlatformDto, PosInfoEntity, UserDto } from './retail_common/pos_records';
@@ -51,7 +52,7 @@ beforeEach(() => {
   Object.assign(RetailDataState, {
     retailDataReady: false,
     retailFullReload: false,
-    retailLoadingTask: null,
+    runningDownload: null,
   });
 });
 
@@ -133,9 +134,8 @@ describe('verifyTenantPOS', () => {
     RetailDataState.retailDataReady = true;
     expect(await CommonExtension.verifyTenantPOS()).toBe(true);
     RetailDataState.retailDataReady = false;
-    RetailDataState.retailLoadingTask = Promise.resolve().then(() => {
-      Object.assign(RetailDataState, { retailDataReady: true, retailLoadingTask: null });
-    });
+    RetailDataState.runningDownload = new LoadingTasksController(false, () => undefined);
+    downloadFinishing();
     expect(await CommonExtension.verifyTenantPOS()).toBe(true);
   });
 
@@ -145,6 +145,28 @@ describe('verifyTenantPOS', () => {
     bind(8);
     appNavigator.pop(RetailCommon.posBindInfo.value);
     expect(await answer).toBe(true);
+  });
+});
+
+/** The dialog's part: the download it shows ends, loaded, before the dialog closes. */
+function downloadFinishing(): ReturnType<typeof vi.spyOn> {
+  return vi.spyOn(CommonExtension, 'showUpdateBasicDataDialog').mockImplementation(async () => {
+    LoadingTasksController.clearRunning();
+    RetailDataState.retailDataReady = true;
+  });
+}
+
+describe('loadingBasicData', () => {
+  it.each([
+    ['loaded, nothing running', true, false, false],
+    ['not loaded in this session', false, false, true],
+    ['loaded while a download runs', true, true, true],
+  ])('%s: shows the update dialog %s', async (_name, loaded, running, shows) => {
+    RetailDataState.retailDataReady = loaded;
+    if (running) RetailDataState.runningDownload = new LoadingTasksController(false, () => undefined);
+    const dialog = downloadFinishing();
+    await CommonExtension.loadingBasicData();
+    expect(dialog).toHaveBeenCalledTimes(shows ? 1 : 0);
   });
 });
 

@@ -57,9 +57,11 @@ export const CommonExtension = {
   /** Asks the device for a runtime permission (overridable where a device bridge answers). */
   requestPermission: browserPermissionRequest as RuntimePermissionRequest,
 
-  /** Waits for the retail base-data load the dialog shows; the dialog's page sets this where it exists. */
+  /** Shows the incremental base-data update (or the one running) and waits until its dialog closes. */
   showUpdateBasicDataDialog: async (): Promise<void> => {
-    await RetailDataState.retailLoadingTask?.catch(() => undefined);
+    const { UpdateBasicDataDialog } =
+      await import('../business_combasic/app_home/home_me/update_basic_data_dialog');
+    await new UpdateBasicDataDialog(false).show();
   },
 
   topBarStyle: 'dark' as TopBarStyle,
@@ -103,7 +105,7 @@ export const CommonExtension = {
   },
 
   retailDataIsReady(): boolean {
-    return RetailDataState.retailDataReady && RetailDataState.retailLoadingTask === null;
+    return RetailDataState.retailDataReady && RetailDataState.runningDownload === null;
   },
 
   async loadingBasicData(): Promise<void> {

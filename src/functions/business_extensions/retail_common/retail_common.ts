@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
+import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
 
 /** Static session state of the retail side. */
@@ -17,6 +18,6 @@ export const RetailDataState = {
   retailDataReady: false,
   /** The next base-data load must be complete rather than incremental. */
   retailFullReload: false,
-  /** The running base-data load, if any. */
-  retailLoadingTask: null as Promise<unknown> | null,
+  /** The running base-data download, if any; it outlives the dialog that showed it. */
+  runningDownload: null as LoadingTasksController | null,
 };

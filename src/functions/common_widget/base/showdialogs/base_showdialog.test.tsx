@@ -10,7 +10,7 @@ import {
   resolveDialogOptions,
 } from './base_showdialog';
 import { OverlayLayer } from './overlay_layer';
-import { clickNewest, closeAllOverlays, settleOverlays } from './overlay_testing';
+import { clickNewest, closeAllOverlays, overlayCount, settleOverlays } from './overlay_testing';
 
 class NameDialog extends BaseShowDialog {
   constructor(
@@ -85,6 +85,22 @@ describe('BaseShowDialog', () => {
     await expect(second).resolves.toBe('same');
     clickNewest('.dialog-bottom__confirm');
     await expect(first).resolves.toBe('same');
+  });
+
+  it('closes its own dialog even when another one opened above it meanwhile', async () => {
+    const dialog = new NameDialog('below');
+    const below = dialog.showDialog<string>();
+    await settleOverlays();
+    const above = new NameDialog('above').showDialog<string>({ tag: 'updateBasicDataDialog' });
+    await settleOverlays();
+    const belowConfirm = document.querySelector<HTMLElement>('.name-dialog--below .dialog-bottom__confirm')!;
+    (belowConfirm.querySelector<HTMLElement>('[role="button"]') ?? belowConfirm).click();
+    await overlayCount(1);
+    await expect(below).resolves.toBe('below');
+    expect(OverlayLayer.isOpen('updateBasicDataDialog')).toBe(true);
+    void OverlayLayer.close('done', 'updateBasicDataDialog');
+    await overlayCount(0);
+    await expect(above).resolves.toBe('done');
   });
 
   it('refuses a second tap on the confirm block while its action runs', async () => {

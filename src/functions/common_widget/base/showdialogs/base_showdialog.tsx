@@ -17,7 +17,7 @@ import type { AbstractConstructor } from '../mixin';
 import { rowLineWidget } from '../row_line';
 import { StateHost } from '../state_host';
 import { ensureOverlayHost } from './overlay_host';
-import { OverlayLayer, type AnimationType, type OverlayOptions } from './overlay_layer';
+import { OverlayLayer, type AnimationType, type OverlayEntry, type OverlayOptions } from './overlay_layer';
 
 /** The opening options of a dialog; every key is optional. */
 export interface DialogArgments {
@@ -75,12 +75,16 @@ export abstract class BaseShowDialog extends BaseWidget<BaseShowDialogState<unkn
     ensureOverlayHost();
     const state = this.createState();
     const entry = OverlayLayer.show('dialog', options, () => <StateHost state={state} />);
+    state.overlayEntry = entry;
     return entry.finished as Promise<T | undefined>;
   }
 }
 
 /** Base of every dialog state; it holds the dialog it was made for. */
 export abstract class BaseShowDialogState<W = unknown> extends BaseWidgetState {
+  /** The overlay that shows this state, once `showDialog` has put it up. */
+  overlayEntry: OverlayEntry | undefined;
+
   constructor(readonly widget: W) {
     super();
   }
@@ -118,10 +122,15 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
       }, 0);
     }
 
-    /** Closes the dialog with the tag, else the newest dialog, with the result. */
+    /**
+     * Closes the dialog with the tag, else this dialog itself, with the result. Closing
+     * "the newest dialog" here would close another dialog opened above this one meanwhile.
+     */
     async close<T>(result?: T, tag?: string): Promise<void> {
       this.isClosed = true;
-      await OverlayLayer.close(result, tag);
+      const own = this.overlayEntry;
+      if (tag === undefined && own !== undefined) await OverlayLayer.closeEntry(own, result);
+      else await OverlayLayer.close(result, tag);
     }
 
     createTitleWidget(

@@ -1,0 +1,91 @@
+import type { VNode } from 'vue';
+import { LogLibrary } from '../../../../common/log_library';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import {
+  LoadingTasksController,
+  type LoadingTaskTag,
+} from '../../../business_extensions/basic_data_handle/loading_tasks_controller';
+import { LoadingTasksWidget } from '../../../business_extensions/business_common/widgets/loading_tasks_widget';
+import { RetailDataState } from '../../../business_extensions/retail_common/retail_common';
+import {
+  BaseShowDialog,
+  BaseShowDialogMixin,
+  BaseShowDialogState,
+} from '../../../common_widget/base/showdialogs/base_showdialog';
+import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
+import { TitleCloseBarWidget } from '../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
+
+export const updateBasicDataDialogTag = 'updateBasicDataDialog';
+
+/** Shows the base-data update and closes itself when it is done; a second opening attaches to the running one. */
+export class UpdateBasicDataDialog extends BaseShowDialog {
+  readonly tag = updateBasicDataDialogTag;
+
+  constructor(readonly isFull: boolean) {
+    super();
+  }
+
+  createState(): UpdateRetailBasicDataDialogState {
+    return new UpdateRetailBasicDataDialogState(this);
+  }
+
+  /** The success flag it closed with; false when closed by its close icon. */
+  async show(): Promise<boolean> {
+    const result = await this.showDialog<boolean>({
+      alignment: { x: 0, y: -0.2 },
+      clickMaskDismiss: false,
+      tag: this.tag,
+    });
+    return result ?? false;
+  }
+}
+
+export class UpdateRetailBasicDataDialogState extends BaseShowDialogMixin(
+  BaseShowDialogState<UpdateBasicDataDialog>,
+) {
+  loadingController!: LoadingTasksController;
+  /** The close icon waits 10 s when this dialog started the download. */
+  private closeCountdown = 0;
+
+  override initState(): void {
+    super.initState();
+    const attaching = RetailDataState.runningDownload !== null;
+    this.loadingController = LoadingTasksController.attachOrCreate(this.widget.isFull, (tag, success) =>
+      this.loadCompleted(tag, success),
+    );
+    this.closeCountdown = attaching ? 0 : 10;
+  }
+
+  loadCompleted(tag: LoadingTaskTag, success: boolean): void {
+    const finished =
+      tag === 'erp' || tag === 'retail' || (tag === 'notExecuteds' && RetailDataState.retailDataReady);
+    if (!finished) {
+      if (success) return;
+      LogLibrary.debugLoggerWrite(`更新${tag}数据失败，系统将启用在线数据`);
+    }
+    void OverlayLayer.close(success, updateBasicDataDialogTag);
+    LoadingTasksController.clearRunning();
+  }
+
+  body(): VNode {
+    return (
+      <div
+        class="update-basic-data-dialog"
+        style={{
+          background: '#fff',
+          width: `${ScreenAdapter.w(710)}px`,
+          borderRadius: `${ScreenAdapter.w(10)}px`,
+          padding: `${ScreenAdapter.h(20)}px ${ScreenAdapter.w(20)}px ${ScreenAdapter.h(40)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <TitleCloseBarWidget
+          countdownSeconds={this.closeCountdown}
+          title=""
+          onClose={() => void this.close(false, updateBasicDataDialogTag)}
+        />
+        <LoadingTasksWidget controller={this.loadingController} padding={`${ScreenAdapter.h(40)}px 0 0`} />
+      </div>
+    );
+  }
+}
