@@ -45,6 +45,8 @@ export class LoginController extends BaseController {
   /** The inputs are editable for good once the agreement was ticked (or a login completed on the device). */
   readonly unlocked = shallowRef(AppSetting.loginComplete);
   readonly tipText = shallowRef('');
+  /** The password box still holds the remembered password: the eye stays away so it is never shown. */
+  readonly passwordRemembered = shallowRef(false);
   readonly tokenAuthService = new TokenAuthAppService();
   /** Set when the page ends: a version check waiting for the agreement stops. */
   disposed = false;
@@ -60,6 +62,8 @@ export class LoginController extends BaseController {
     this.txtTenant.text = user?.tenantName ?? '';
     this.txtUser.text = user?.userName ?? '';
     this.txtPassword.text = user?.password ?? '';
+    this.passwordRemembered.value = this.txtPassword.text !== '';
+    this.txtPassword.textChangedListeners.push(() => (this.passwordRemembered.value = false));
     this.remember.value = user !== null;
   }
 

@@ -75,7 +75,9 @@ let session: LoginTestSession;
 let view: VueWrapper;
 
 const names = (): string[] => appNavigator.stack.value.map((route) => route.name);
-const loginState = (): LoginPageState => states.find((s) => s.route.name === 'loginPage') as LoginPageState;
+// The newest login page: an earlier one may still be in the list after a replace.
+const loginState = (): LoginPageState =>
+  states.findLast((s) => s.route.name === 'loginPage') as LoginPageState;
 const versionChecks = (): number => session.paths().filter((p) => p === '/api/TokenAuth/CheckVersion').length;
 
 async function settle(): Promise<void> {
@@ -290,6 +292,12 @@ describe('password login', () => {
       '123456',
       true,
     ]);
+    // The remembered password is never revealed; a password the user types again can be.
+    await settle();
+    expect(document.querySelector('.login-box__eye')).toBeNull();
+    c.txtPassword.applyUserEdit({ text: '1234567', selection: { start: 7, end: 7 } });
+    await settle();
+    expect(document.querySelector('.login-box__eye')).not.toBeNull();
   });
 
   it('without "记住密码" no remembered login stays behind', async () => {

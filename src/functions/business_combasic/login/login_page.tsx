@@ -140,7 +140,10 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
         </div>
         {loginBox(c.txtTenant, 'wap-home-o', '请输入企业编号 / 名称 / 手机号', 'tenant')}
         {loginBox(c.txtUser, 'user-o', '请输入用户名', 'user')}
-        {loginBox(c.txtPassword, 'lock', '请输入密码', 'password', { maxLength: 16, eye: c.passwordEye })}
+        {loginBox(c.txtPassword, 'lock', '请输入密码', 'password', {
+          maxLength: 16,
+          eye: c.passwordRemembered.value ? undefined : c.passwordEye,
+        })}
         {tip === '' ? null : (
           <div class="login-page__tip" style={{ color: '#F44336', fontSize: `${ScreenAdapter.sp(26)}px` }}>
             {fixAutoLines(`* ${tip}`)}
