@@ -103,6 +103,18 @@ describe('BaseShowDialog', () => {
     await expect(above).resolves.toBe('done');
   });
 
+  it('leaves the ignored strips uncovered by the mask and by the dialog', async () => {
+    const ignoreArea = { left: 0, top: 0, right: 0, bottom: 70 };
+    void new NameDialog('bottom').showDialog({ alignment: { x: 0, y: 1 }, ignoreArea });
+    await settleOverlays();
+    const popup = document
+      .querySelector<HTMLElement>('.name-dialog--bottom')!
+      .closest<HTMLElement>('.van-popup')!;
+    expect(popup.style.bottom).toBe('70px');
+    const mask = document.querySelectorAll<HTMLElement>('.van-overlay');
+    expect(mask[mask.length - 1]!.style.bottom).toBe('70px');
+  });
+
   it('refuses a second tap on the confirm block while its action runs', async () => {
     let release!: () => void;
     const action = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));

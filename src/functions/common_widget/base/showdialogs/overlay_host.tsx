@@ -46,7 +46,37 @@ function placementOf(options: OverlayOptions): Placement {
   const share = (y + 1) * 50;
   const style: CSSProperties =
     position === 'center' ? { ...duration, top: `${share}%`, transform: `translateY(-${share}%)` } : duration;
-  return { position, transition, style, justify };
+  return {
+    position,
+    transition,
+    style: { ...style, ...keepOffIgnoredArea(position, share, options) },
+    justify,
+  };
+}
+
+/** The dialog stays inside what the ignored strips leave, as the mask does. */
+function keepOffIgnoredArea(position: PopupPosition, share: number, options: OverlayOptions): CSSProperties {
+  const area = options.ignoreArea;
+  if (area === undefined) return {};
+  const limits: CSSProperties = {
+    maxWidth: `calc(100% - ${area.left + area.right}px)`,
+    maxHeight: `calc(100% - ${area.top + area.bottom}px)`,
+  };
+  switch (position) {
+    case 'bottom':
+      return { ...limits, bottom: `${area.bottom}px` };
+    case 'top':
+      return { ...limits, top: `${area.top}px` };
+    case 'left':
+      return { ...limits, left: `${area.left}px` };
+    case 'right':
+      return { ...limits, right: `${area.right}px` };
+    default:
+      return {
+        ...limits,
+        top: `calc(${area.top}px + (100% - ${area.top + area.bottom}px) * ${share / 100})`,
+      };
+  }
 }
 
 function maskStyle(options: OverlayOptions): CSSProperties {
