@@ -26,10 +26,7 @@ beforeAll(async () => {
   session = await startLoginTestSession();
 });
 
-afterAll(async () => {
-  resetLoginSession();
-  await session.close();
-});
+afterAll(() => session.close());
 
 beforeEach(async () => {
   vi.restoreAllMocks();

@@ -107,10 +107,7 @@ beforeAll(async () => {
   session = await startLoginTestSession();
 });
 
-afterAll(async () => {
-  resetLoginSession();
-  await session.close();
-});
+afterAll(() => session.close());
 
 beforeEach(async () => {
   resetLoginSession();

@@ -23,6 +23,7 @@ export interface LoginTestSession {
   /** The paths the back end was asked for, in order, since the last `clearRequests`. */
   paths(): string[];
   clearRequests(): void;
+  /** Empties the session state, stops the loops and removes the files and the back end. */
   close(): Promise<void>;
 }
 
@@ -41,6 +42,7 @@ export async function startLoginTestSession(): Promise<LoginTestSession> {
       backend.state.requests.length = 0;
     },
     async close() {
+      resetLoginSession();
       resetAppShellLoops();
       Platform.reset();
       HostSettings.reset();
