@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './tests/e2e/chromium_path';
+import { findChromium } from './scripts/chromium_path';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 5391);
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8891);
@@ -17,7 +17,7 @@ export default defineConfig({
     headless: true,
     viewport: { width: 414, height: 820 },
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: await findChromium(),
       args: [
         '--disable-background-networking',
         '--disable-component-update',
