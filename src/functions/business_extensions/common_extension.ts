@@ -11,6 +11,7 @@ import { refreshToken } from '../../core/network_core/network_request_base/silen
 import { Platform } from '../../platform/platform';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { hiddenString, hideKeyInfoString, toStringDigit } from './amount_masks';
+import { calAuxiliaryQty, calStockQtyString } from './auxiliary_qty';
 import { ErpCommon } from './erp_common';
 import { PosInfoEntity, UserDto } from './retail_common/pos_records';
 import { RetailCommon, RetailDataState } from './retail_common/retail_common';
@@ -48,6 +49,8 @@ export type TopBarStyle = 'light' | 'dark';
 
 /** App-wide helpers around the session and the device. */
 export const CommonExtension = {
+  calAuxiliaryQty,
+  calStockQtyString,
   hiddenString,
   /** Logs in with name and password (type "web" or "pos") and replaces the session's token. */
   refreshToken,
