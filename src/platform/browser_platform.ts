@@ -1,15 +1,18 @@
+import { BrowserAudioPlayers } from './audio_player/browser_audio_player';
 import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { BrowserDeviceIdentity } from './device_identity/browser_device_identity';
 import { OpfsFolders } from './folders/opfs_folders';
 import { AndroidBridgeHardwareScanner } from './hardware_scanner/android_bridge_hardware_scanner';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
+import { BrowserImageCodec } from './image_codec/browser_image_codec';
 import { KeyboardWedgeHardwareScanner } from './hardware_scanner/keyboard_wedge_hardware_scanner';
 import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
 import { Platform } from './platform';
 import { BrowserSecureStorage } from './secure_storage/browser_secure_storage';
 import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
+import { BrowserTextToSpeech } from './text_to_speech/browser_text_to_speech';
 import { BrowserVibration } from './vibration/browser_vibration';
 
 /** Installs the browser's implementations of every capability; the SQLite worker starts at once. */
@@ -25,6 +28,9 @@ export function installBrowserPlatform(): void {
     vibration: new BrowserVibration(),
     orientation: new BrowserOrientation(),
     hardwareScanner: browserHardwareScanner(),
+    audioPlayers: new BrowserAudioPlayers(() => Platform.folders),
+    textToSpeech: new BrowserTextToSpeech(),
+    imageCodec: new BrowserImageCodec(),
   });
 }
 

@@ -1,3 +1,4 @@
+import { MemoryAudioPlayers } from './audio_player/memory_audio_player';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { MemoryConnectivity } from './connectivity/memory_connectivity';
 import type { DeviceInfo } from './device_identity/device_identity';
@@ -5,6 +6,7 @@ import { MemoryDeviceIdentity } from './device_identity/memory_device_identity';
 import type { Folders } from './folders/folders';
 import { MemoryFolders } from './folders/memory_folders';
 import { MemoryHardwareScanner } from './hardware_scanner/memory_hardware_scanner';
+import { MemoryImageCodec } from './image_codec/memory_image_codec';
 import { NodeFolders } from './folders/node_folders';
 import { MemoryOrientation } from './orientation/memory_orientation';
 import { memoryPackageInfo } from './package_info/memory_package_info';
@@ -12,6 +14,7 @@ import type { PackageInfo } from './package_info/package_info';
 import { Platform } from './platform';
 import { MemorySecureStorage } from './secure_storage/memory_secure_storage';
 import { NodeSqliteDriver } from './sqlite/node_sqlite_driver';
+import { MemoryTextToSpeech } from './text_to_speech/memory_text_to_speech';
 import { MemoryVibration } from './vibration/memory_vibration';
 
 export interface MemoryPlatform {
@@ -25,6 +28,9 @@ export interface MemoryPlatform {
   vibration: MemoryVibration;
   orientation: MemoryOrientation;
   hardwareScanner: MemoryHardwareScanner;
+  audioPlayers: MemoryAudioPlayers;
+  textToSpeech: MemoryTextToSpeech;
+  imageCodec: MemoryImageCodec;
 }
 
 export interface MemoryPlatformOptions {
@@ -32,6 +38,8 @@ export interface MemoryPlatformOptions {
   dataFolder?: string;
   packageInfo?: Partial<PackageInfo>;
   device?: Partial<DeviceInfo>;
+  /** Each clip ends by itself after this long; without it a test ends clips with `finish()`. */
+  audioFinishMs?: number;
 }
 
 /**
@@ -53,6 +61,9 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     vibration: new MemoryVibration(),
     orientation: new MemoryOrientation(),
     hardwareScanner: new MemoryHardwareScanner(),
+    audioPlayers: new MemoryAudioPlayers(options.audioFinishMs),
+    textToSpeech: new MemoryTextToSpeech(),
+    imageCodec: new MemoryImageCodec(),
   };
   Platform.install(platform);
   return platform;

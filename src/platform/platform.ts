@@ -1,12 +1,15 @@
+import type { AudioPlayers } from './audio_player/audio_player';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceIdentity } from './device_identity/device_identity';
 import type { Folders } from './folders/folders';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
+import type { ImageCodec } from './image_codec/image_codec';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
 import type { SecureStorage } from './secure_storage/secure_storage';
 import type { SqliteDriver } from './sqlite/sqlite_driver';
+import type { TextToSpeech } from './text_to_speech/text_to_speech';
 import type { Vibration } from './vibration/vibration';
 
 /** Every device capability the app uses, by name. */
@@ -21,6 +24,9 @@ export interface PlatformCapabilities {
   vibration: Vibration;
   orientation: Orientation;
   hardwareScanner: HardwareScanner;
+  audioPlayers: AudioPlayers;
+  textToSpeech: TextToSpeech;
+  imageCodec: ImageCodec;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -80,5 +86,14 @@ export class Platform {
   }
   static get hardwareScanner(): HardwareScanner {
     return Platform.get('hardwareScanner');
+  }
+  static get audioPlayers(): AudioPlayers {
+    return Platform.get('audioPlayers');
+  }
+  static get textToSpeech(): TextToSpeech {
+    return Platform.get('textToSpeech');
+  }
+  static get imageCodec(): ImageCodec {
+    return Platform.get('imageCodec');
   }
 }

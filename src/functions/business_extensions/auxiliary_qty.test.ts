@@ -55,7 +55,10 @@ describe('calAuxiliaryQty', () => {
   });
 
   it.each([
-    ['a current unit not among the units', () => calAuxiliaryQty(boxes, 5, { allStatistics: false, curStandardId: 'z' })],
+    [
+      'a current unit not among the units',
+      () => calAuxiliaryQty(boxes, 5, { allStatistics: false, curStandardId: 'z' }),
+    ],
     ['a ratio of 0', () => calAuxiliaryQty([unit('a', '个', 0)], 5)],
     ['no units, zero and no unit name', () => calAuxiliaryQty([], 0)],
   ])('refuses %s as a programming error', (_name, call) => {

@@ -6,8 +6,7 @@ import { DoubleExtension } from '../../common/extensions/double_extension';
  * their id `standardId`; every other unit record names it `id`.
  */
 export type AuxiliaryUnit = { standardName: string; standardRelation: number } & (
-  | { standardId: string }
-  | { id: string }
+  { standardId: string } | { id: string }
 );
 
 export interface AuxiliaryQtyOptions {
@@ -67,7 +66,9 @@ export function calAuxiliaryQty(
   for (let index = start; index < ordered.length; index++) {
     const unit = ordered[index]!;
     if (rest.isZero() || index === ordered.length - 1) {
-      parts.push(`${sign}${DoubleExtension.qtyString(rest.div(unit.relation).toNumber())}${unit.standardName}`);
+      parts.push(
+        `${sign}${DoubleExtension.qtyString(rest.div(unit.relation).toNumber())}${unit.standardName}`,
+      );
       break;
     }
     const whole = rest.div(unit.relation).trunc();
