@@ -1,4 +1,6 @@
 import { shallowRef } from 'vue';
+import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
+import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
@@ -10,6 +12,10 @@ export class RetailCommon {
   static posUser = new UserDto();
   static posToken = new AuthenticateOutput();
   static takeoutBindConfig = shallowRef(new DockingPlatformDto());
+  /** The POS payment ways of the retail base data. */
+  static paymentWays: RetailBasePaymentWayDto[] = [];
+  /** The retail product categories of the retail base data. */
+  static productCategorys: RetailBaseCategoryDto[] = [];
 }
 
 /** The state of the retail base data on the device. */

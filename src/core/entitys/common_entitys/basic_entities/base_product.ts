@@ -1,0 +1,102 @@
+import {
+  baseLocalEntityFields,
+  CodecLocalEntity,
+  codecOf,
+  defineRecord,
+} from '../../base_entity/record_codec';
+import { NullTypeEnum } from '../../base_entity/null_type_enum';
+
+/** A product of the retail database; also the base of the ERP product record. */
+export class BaseProduct extends CodecLocalEntity {
+  sort = '0';
+  isActive = true;
+  productCategoryId = '0';
+  code = '';
+  name = '';
+  pyCode = '';
+  spec: string | null = null;
+  imgUrl: string | null = null;
+  /** 1 ordinary, 2 by weight, 3 by count. */
+  pricingMode = 0;
+  model: string | null = null;
+  /** 0 ordinary, 1 bundle, 2 graded, 3 service, 4 package. */
+  productAttribute = 0;
+  producingArea: string | null = null;
+  shelfLife = 0;
+  brandId = '0';
+  isJoinMemberDiscount = true;
+  isJoinProject = true;
+  isAllowDiscount = true;
+  isAllowGive = true;
+  isAllowBargain = true;
+  isAllowLabelPrint = false;
+  isHide = false;
+  isPoint = true;
+  isDoublePoint = false;
+  isAllowPointDeduction = true;
+  isEnableSerialNumber = false;
+  isAllowKitchenPrint = false;
+  referencePrice: number | null = null;
+  isBatchNo = false;
+  isShelfLife = false;
+  productShelfLife: number | null = null;
+  shelfLifeWarning: number | null = null;
+
+  override get tableName(): string {
+    return 'Product';
+  }
+
+  override iniHandleKeys(): void {
+    this.addHandleKeys(NullTypeEnum.string, ['spec', 'imgUrl', 'model', 'producingArea']);
+    this.addHandleKeys(NullTypeEnum.float, ['referencePrice']);
+    this.addHandleKeys(NullTypeEnum.int, ['productShelfLife', 'shelfLifeWarning']);
+  }
+}
+
+defineRecord(BaseProduct, 'BaseProduct', (f) => [
+  f.group(baseLocalEntityFields),
+  f.text('sort', { fallback: '0' }),
+  f.bool('isActive', { fallback: false }),
+  f.text('productCategoryId', { fallback: '0' }),
+  f.text('code', { read: 'required' }),
+  f.text('name', { read: 'required' }),
+  f.text('pyCode', { read: 'required' }),
+  f.text('spec'),
+  f.text('imgUrl'),
+  f.int('pricingMode', { fallback: 0 }),
+  f.text('model'),
+  f.int('productAttribute', { fallback: 0 }),
+  f.text('producingArea'),
+  f.int('shelfLife', { read: 'required' }),
+  f.text('brandId', { fallback: '0' }),
+  f.bool('isJoinMemberDiscount', { fallback: false }),
+  f.bool('isJoinProject', { fallback: false }),
+  f.bool('isAllowDiscount', { fallback: false }),
+  f.bool('isAllowGive', { fallback: false }),
+  f.bool('isAllowBargain', { fallback: false }),
+  f.bool('isAllowLabelPrint', { fallback: false }),
+  f.bool('isHide', { fallback: false }),
+  f.bool('isPoint', { fallback: false }),
+  f.bool('isDoublePoint', { fallback: false }),
+  f.bool('isAllowPointDeduction', { fallback: false }),
+  f.bool('isEnableSerialNumber', { fallback: false }),
+  f.bool('isAllowKitchenPrint', { fallback: false }),
+  f.real('referencePrice'),
+  f.bool('isBatchNo', { fallback: false }),
+  f.bool('isShelfLife', { fallback: false }),
+  f.int('productShelfLife'),
+  f.int('shelfLifeWarning'),
+]);
+
+/** The product row of the retail download. */
+export class RetailBaseProductDto extends BaseProduct {
+  isDeleted = false;
+  /** The back end's change number of the row; incremental downloads start after the highest held. */
+  identificationIndex = 0;
+}
+
+defineRecord(RetailBaseProductDto, 'RetailBaseProductDto', (f) => [
+  f.group(codecOf(BaseProduct)),
+  f.bool('isDeleted', { fallback: false }),
+  f.int('identificationIndex', { read: 'required' }),
+]);

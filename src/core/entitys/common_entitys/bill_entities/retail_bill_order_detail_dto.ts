@@ -1,0 +1,245 @@
+import { v1 as uuidv1 } from 'uuid';
+import { NullTypeEnum } from '../../base_entity/null_type_enum';
+import {
+  baseLocalEntityFields,
+  CodecLocalEntity,
+  codecOf,
+  defineRecord,
+} from '../../base_entity/record_codec';
+import {
+  RetailBillOrderDetail4PackageDto,
+  RetailBillOrderDetail4TasteDto,
+} from './retail_bill_order_detail_lines';
+
+/** The bill, product and amount fields of a retail order line. */
+export class BaseClientBillOrderDetail extends CodecLocalEntity {
+  billNumber = '';
+  rowIndex = 0;
+  orderDetailId = uuidv1();
+  originalOrderDetailId = uuidv1();
+  productStandardId = '0';
+  businessManId = '0';
+  creatorUserId = '0';
+  creationTime = '';
+  storeId = '0';
+  isGift = false;
+  isIntegralConvert = false;
+  consumeAmount = 0;
+  consumeIntegral = 0;
+  serverPrice = 0;
+  qty = 0;
+  backQty = 0;
+  originalTotal = 0;
+  discountTotal = 0;
+  finalTotal = 0;
+  barCode: string | null = null;
+  model: string | null = null;
+  spec: string | null = null;
+  standardName = '';
+  productName = '';
+  productCode = '';
+  productId = '0';
+  productAttribute = 0;
+  productCategoryName = '';
+  productCategoryCode = '';
+  productCategoryId = '0';
+  businessManName = '0';
+  brandId = '0';
+  isJoinMemberDiscount = false;
+  isJoinProject = false;
+  isAllowDiscount = false;
+  isAllowGive = false;
+  isAllowBargain = false;
+  isAllowLabelPrint = false;
+  isHide = false;
+  isPoint = false;
+  isDoublePoint = false;
+  projectMasterId = '0';
+  isAllowPointDeduction = false;
+  productComponentStr: string | null = null;
+  isEnableSerialNumber = false;
+  sequenceNumber: string | null = null;
+  standardRelation = 0;
+  tasteNames: string | null = null;
+  isBatchNo = false;
+  isShelfLife = false;
+  batchNoProductionDutDateMainId = '0';
+  batchNo: string | null = null;
+  productionDate: string | null = null;
+  dueDate: string | null = null;
+
+  override get tableName(): string {
+    return 'BillOrderDetail';
+  }
+
+  override iniHandleKeys(): void {
+    this.addHandleKeys(NullTypeEnum.string, [
+      'barCode',
+      'model',
+      'spec',
+      'productComponentStr',
+      'sequenceNumber',
+      'tasteNames',
+      'batchNo',
+      'productionDate',
+      'dueDate',
+    ]);
+  }
+}
+
+defineRecord(BaseClientBillOrderDetail, 'BaseClientBillOrderDetail', (f) => [
+  f.group(baseLocalEntityFields),
+  f.text('billNumber', { read: 'required' }),
+  f.int('rowIndex', { read: 'required' }),
+  f.text('orderDetailId', { read: 'required' }),
+  f.text('originalOrderDetailId', { read: 'required' }),
+  f.text('productStandardId', { read: 'required' }),
+  f.text('businessManId', { read: 'required' }),
+  f.text('creatorUserId', { read: 'required' }),
+  f.text('creationTime', { read: 'required' }),
+  f.text('storeId', { read: 'required' }),
+  f.bool('isGift', { fallback: false }),
+  f.bool('isIntegralConvert', { fallback: false }),
+  f.real('consumeAmount', { read: 'required' }),
+  f.real('consumeIntegral', { read: 'required' }),
+  f.real('serverPrice', { read: 'required' }),
+  f.real('qty', { read: 'required' }),
+  f.real('backQty', { read: 'required' }),
+  f.real('originalTotal', { read: 'required' }),
+  f.real('discountTotal', { read: 'required' }),
+  f.real('finalTotal', { read: 'required' }),
+  f.text('barCode'),
+  f.text('model'),
+  f.text('spec'),
+  f.text('standardName', { read: 'required' }),
+  f.text('productName', { read: 'required' }),
+  f.text('productCode', { read: 'required' }),
+  f.text('productId', { read: 'required' }),
+  f.int('productAttribute', { read: 'required' }),
+  f.text('productCategoryName', { read: 'required' }),
+  f.text('productCategoryCode', { read: 'required' }),
+  f.text('productCategoryId', { read: 'required' }),
+  f.text('businessManName', { read: 'required' }),
+  f.text('brandId', { read: 'required' }),
+  f.bool('isJoinMemberDiscount', { fallback: false }),
+  f.bool('isJoinProject', { fallback: false }),
+  f.bool('isAllowDiscount', { fallback: false }),
+  f.bool('isAllowGive', { fallback: false }),
+  f.bool('isAllowBargain', { fallback: false }),
+  f.bool('isAllowLabelPrint', { fallback: false }),
+  f.bool('isHide', { fallback: false }),
+  f.bool('isPoint', { fallback: false }),
+  f.bool('isDoublePoint', { fallback: false }),
+  f.text('projectMasterId', { read: 'required' }),
+  f.bool('isAllowPointDeduction', { fallback: false }),
+  f.text('productComponentStr'),
+  f.bool('isEnableSerialNumber', { fallback: false }),
+  f.text('sequenceNumber'),
+  f.real('standardRelation', { read: 'required' }),
+  f.text('tasteNames'),
+  f.bool('isBatchNo', { fallback: false }),
+  f.bool('isShelfLife', { fallback: false }),
+  f.text('batchNoProductionDutDateMainId', { read: 'required' }),
+  f.text('batchNo'),
+  f.text('productionDate'),
+  f.text('dueDate'),
+]);
+
+/** Adds the product's prices, flags and display fields to the line. */
+export class RetailBillOrderDetailEntity extends BaseClientBillOrderDetail {
+  productPyCode: string | null = null;
+  productShelfLife: number | null = null;
+  isAllowKitchenPrint = false;
+  imgUrl: string | null = null;
+  referencePrice: number | null = null;
+  shelfLife = 0;
+  producingArea: string | null = null;
+  handUpdatePrice = false;
+  projectMasterName: string | null = null;
+  retailPrice = 0;
+  memberPrice: number | null = null;
+  memberPrice2: number | null = null;
+  memberPrice3: number | null = null;
+  memberPrice4: number | null = null;
+  memberPrice5: number | null = null;
+  buyingPrice: number | null = null;
+  wholesalePrice: number | null = null;
+  deliveryPrice: number | null = null;
+  pricingMode = 0;
+  finalPrice = 0;
+  isTransmitProduct = false;
+  transmitExecuteDiscount = true;
+  shareDiscountTotal = 0;
+  isHighlighted = false;
+  showRowIndex = 1;
+  assistQty: string | null = null;
+
+  override iniHandleKeys(): void {
+    super.iniHandleKeys();
+    this.addHandleKeys(NullTypeEnum.string, [
+      'productPyCode',
+      'imgUrl',
+      'producingArea',
+      'projectMasterName',
+      'assistQty',
+    ]);
+    this.addHandleKeys(NullTypeEnum.float, [
+      'referencePrice',
+      'buyingPrice',
+      'wholesalePrice',
+      'deliveryPrice',
+      'memberPrice',
+      'memberPrice2',
+      'memberPrice3',
+      'memberPrice4',
+      'memberPrice5',
+    ]);
+    this.addHandleKeys(NullTypeEnum.int, ['productShelfLife']);
+  }
+}
+
+defineRecord(RetailBillOrderDetailEntity, 'RetailBillOrderDetailEntity', (f) => [
+  f.group(codecOf(BaseClientBillOrderDetail)),
+  f.text('productPyCode'),
+  f.int('productShelfLife'),
+  f.bool('isAllowKitchenPrint', { fallback: false }),
+  f.text('imgUrl'),
+  f.real('referencePrice'),
+  f.int('shelfLife', { read: 'required' }),
+  f.text('producingArea'),
+  f.bool('handUpdatePrice', { fallback: false }),
+  f.text('projectMasterName'),
+  f.real('retailPrice', { read: 'required' }),
+  f.real('memberPrice'),
+  f.real('memberPrice2'),
+  f.real('memberPrice3'),
+  f.real('memberPrice4'),
+  f.real('memberPrice5'),
+  f.real('buyingPrice'),
+  f.real('wholesalePrice'),
+  f.real('deliveryPrice'),
+  f.int('pricingMode', { read: 'required' }),
+  f.real('finalPrice', { read: 'required' }),
+  f.bool('isTransmitProduct', { fallback: false }),
+  f.bool('transmitExecuteDiscount', { fallback: false }),
+  f.real('shareDiscountTotal', { read: 'required' }),
+  f.bool('isHighlighted', { fallback: false }),
+  f.int('showRowIndex', { read: 'required' }),
+  f.text('assistQty'),
+]);
+
+/**
+ * The retail order line the cashier, the bills and the store use, with its taste
+ * and package item lines. The components of a bundle and the promotion price found
+ * for the line come with the retail bill records.
+ */
+export class RetailBillOrderDetailDto extends RetailBillOrderDetailEntity {
+  tastes: RetailBillOrderDetail4TasteDto[] = [];
+  packageProducts: RetailBillOrderDetail4PackageDto[] = [];
+}
+
+defineRecord(RetailBillOrderDetailDto, 'RetailBillOrderDetailDto', (f) => [
+  f.group(codecOf(RetailBillOrderDetailEntity)),
+  f.records('tastes', () => RetailBillOrderDetail4TasteDto, { fallback: () => [] }),
+  f.records('packageProducts', () => RetailBillOrderDetail4PackageDto, { fallback: () => [] }),
+]);
