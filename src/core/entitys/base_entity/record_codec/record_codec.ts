@@ -129,7 +129,9 @@ export class RecordCodec<T> {
 
   /** The value of a field named at run time. */
   valueOf(record: T, key: string): unknown {
-    return (record as Slots)[this.field(key).key];
+    const field = this.field(key);
+    if (field.constant && typeof field.write === 'object') return field.write.fixed;
+    return (record as Slots)[field.key];
   }
 
   /**
@@ -244,7 +246,7 @@ function freshValue(fallback: unknown): unknown {
  * Base of the records that are messages only: `fromJson` on the class, `toJson`
  * and `deepCopy` on the record, all driven by the table given with `defineRecord`.
  */
-export abstract class CodecRecord {
+export class CodecRecord {
   static fromJson<R>(this: RecordClass<R>, value: unknown): R {
     return codecOf(this).read(value);
   }
