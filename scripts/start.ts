@@ -27,7 +27,7 @@ process.env.APP_HOST_CONFIG = JSON.stringify({
   signUpApiHost: backendUrl,
   fileHost: backendUrl,
   imageHost: backendUrl,
-  shareHost: backendUrl.replace(/^https?:\/\//, ''),
+  shareHost: backendUrl,
   mqttBrokerHost: host,
 });
 

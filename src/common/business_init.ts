@@ -1,7 +1,29 @@
-/** The WeChat open-platform SDK as a device bridge offers it. */
+/** What every share to a chat carries: the title, the description and a PNG thumbnail. */
+export interface WeChatShareBase {
+  title: string;
+  description: string;
+  thumbnail: Uint8Array;
+  /** Always a chat (the session scene). */
+  scene: 'session';
+}
+
+export interface WeChatWebPageShare extends WeChatShareBase {
+  url: string;
+}
+
+export interface WeChatImageShare extends WeChatShareBase {
+  image: Uint8Array;
+}
+
+/**
+ * The WeChat open-platform SDK as a device bridge offers it. A bridge without the
+ * share operations cannot share; each share answers whether the chat app accepted it.
+ */
 export interface WeChatSdk {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  shareWebPage?(share: WeChatWebPageShare): Promise<boolean>;
+  shareImage?(share: WeChatImageShare): Promise<boolean>;
 }
 
 /** Where no bridge exists (a browser): nothing registers and WeChat counts as not installed. */

@@ -10,7 +10,7 @@ export interface HostSettingsValues {
   fileHost: string;
   /** Product pictures. */
   imageHost: string;
-  /** Shared bill pages, addressed over "http://". */
+  /** Shared bill pages, with the scheme to reach them by; a bare host is reached over "https://". */
   shareHost: string;
   /** MQTT order-push broker. */
   mqttBrokerHost: string;
@@ -24,7 +24,7 @@ export const defaultHostSettings: Readonly<HostSettingsValues> = Object.freeze({
   signUpApiHost: localBackEnd,
   fileHost: localBackEnd,
   imageHost: localBackEnd,
-  shareHost: '127.0.0.1:8790',
+  shareHost: localBackEnd,
   mqttBrokerHost: '127.0.0.1',
 });
 
