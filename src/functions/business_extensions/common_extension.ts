@@ -12,6 +12,10 @@ import { Platform } from '../../platform/platform';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { hiddenString, hideKeyInfoString, toStringDigit } from './amount_masks';
 import { calAuxiliaryQty, calStockQtyString } from './auxiliary_qty';
+import { printBill, retailPrint } from './bill_print';
+import { ImageExtension } from './image_extension';
+import { checkMemberPay, getPaymentWay } from './member_pay_check';
+import { shareWeChart } from './wechat_share';
 import { ErpCommon } from './erp_common';
 import { PosInfoEntity, UserDto } from './retail_common/pos_records';
 import { RetailCommon, RetailDataState } from './retail_common/retail_common';
@@ -51,7 +55,13 @@ export type TopBarStyle = 'light' | 'dark';
 export const CommonExtension = {
   calAuxiliaryQty,
   calStockQtyString,
+  checkMemberPay,
+  compressImage: ImageExtension.compressImage,
+  getPaymentWay,
   hiddenString,
+  printBill,
+  retailPrint,
+  shareWeChart,
   /** Logs in with name and password (type "web" or "pos") and replaces the session's token. */
   refreshToken,
   hideKeyInfoString,

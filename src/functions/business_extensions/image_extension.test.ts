@@ -56,6 +56,8 @@ describe('ImageExtension.loadImageByProvider', () => {
     const fromUrl = await ImageExtension.loadImageByProvider({ url: 'https://img.test/a.png' });
     expect([...fromFile.bytes]).toEqual([1, 2]);
     expect([...(await ImageExtension.pngBytes(fromUrl))]).toEqual([3]);
-    await expect(ImageExtension.loadImageByProvider({ url: 'https://img.test/none.png' })).rejects.toThrow('404');
+    await expect(ImageExtension.loadImageByProvider({ url: 'https://img.test/none.png' })).rejects.toThrow(
+      '404',
+    );
   });
 });
