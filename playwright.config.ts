@@ -27,7 +27,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx scripts/start.ts --app-port ${appPort} --backend-port ${backendPort} --faults`,
+    command: `npx tsx scripts/start.ts --app-port ${appPort} --backend-port ${backendPort} --faults --e2e-harness`,
     url: `http://127.0.0.1:${appPort}/`,
     timeout: 180_000,
     reuseExistingServer: false,

@@ -10,8 +10,12 @@ const { values } = parseArgs({
     'backend-port': { type: 'string', default: process.env.BACKEND_PORT ?? '8790' },
     'no-build': { type: 'boolean', default: false },
     faults: { type: 'boolean', default: false },
+    // The Playwright run's build: the app plus its check panel, kept apart from the normal build.
+    'e2e-harness': { type: 'boolean', default: false },
   },
 });
+const mode = values['e2e-harness'] ? 'e2e' : 'production';
+const outDir = values['e2e-harness'] ? 'dist-e2e' : 'dist';
 
 const host = '127.0.0.1';
 const backend = await startDevBackend({
@@ -31,10 +35,14 @@ process.env.APP_HOST_CONFIG = JSON.stringify({
   mqttBrokerHost: host,
 });
 
-if (!values['no-build'] || !existsSync('dist/index.html')) {
-  await build({ logLevel: 'warn' });
+if (!values['no-build'] || !existsSync(`${outDir}/index.html`)) {
+  await build({ logLevel: 'warn', mode, build: { outDir } });
 }
-const server = await preview({ preview: { host, port: Number(values['app-port']), strictPort: true } });
+const server = await preview({
+  mode,
+  build: { outDir },
+  preview: { host, port: Number(values['app-port']), strictPort: true },
+});
 const appUrl = server.resolvedUrls?.local[0] ?? `http://${host}:${values['app-port']}/`;
 
 console.log(`Local back end: ${backendUrl}`);

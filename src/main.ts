@@ -26,8 +26,14 @@ CommonExtension.setSystemTopBarStyle('dark');
 
 installBrowserPlatform();
 await HostSettings.load();
-await Global.init();
-LogLibrary.behaviorLoggerWrite('='.repeat(100));
+// Only the build made for the Playwright run carries the check panel; other builds drop this branch.
+if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
+  const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
+  mountE2eHarness('#app');
+} else {
+  await Global.init();
+  LogLibrary.behaviorLoggerWrite('='.repeat(100));
 
-installBrowserBack(appNavigator);
-app.mount('#app');
+  installBrowserBack(appNavigator);
+  app.mount('#app');
+}

@@ -80,6 +80,7 @@ describe('AppAudioManager.playMoenyAudio', () => {
   it.each([
     ['fails', new Error('engine crashed'), ['zh-CN']],
     ['has no voice', null, []],
+    ['has no Chinese voice', null, ['en-US']],
   ])('falls back to the clips when the engine %s', async (_name, failure, languages) => {
     platform.textToSpeech.failure = failure;
     platform.textToSpeech.languages = languages;

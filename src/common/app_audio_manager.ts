@@ -151,6 +151,13 @@ export class AppAudioManager {
     await engine.speak(text);
   }
 
+  /** An announcement in Chinese is never read out by a voice of another language. */
+  private static async speakChinese(text: string): Promise<void> {
+    const engine = await AppAudioManager.initAppTtsManager();
+    if (AppAudioManager.speechLanguage === null) throw new Error('no Chinese voice on this device');
+    await engine.speak(text);
+  }
+
   /** Creates the speech engine once per run and picks its Chinese language. */
   static initAppTtsManager(): Promise<TextToSpeechEngine> {
     AppAudioManager.ttsEngine ??= AppAudioManager.createEngine();
@@ -195,7 +202,7 @@ export class AppAudioManager {
     try {
       if (AppSetting.selectPayAudioType === synthesizedPayAudio) {
         try {
-          await AppAudioManager.speak(`聚合付收款${toStringFormat(amount, totalPattern)}元`);
+          await AppAudioManager.speakChinese(`聚合付收款${toStringFormat(amount, totalPattern)}元`);
           return;
         } catch (error) {
           LogLibrary.warnLoggerWrited('语音合成播报失败，改为音频文件播报', errorText(error));

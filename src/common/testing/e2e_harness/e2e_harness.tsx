@@ -1,0 +1,47 @@
+import { Button } from 'vant';
+import 'vant/es/button/style';
+import { createApp, defineComponent, reactive } from 'vue';
+import { errorText } from '../../platform_errors';
+import './e2e_harness.css';
+import { harnessChecks, type HarnessCheck } from './harness_checks';
+
+/** The panel of the build made for the Playwright run: one button and one result text per check. */
+const E2eHarness = defineComponent({
+  name: 'E2eHarness',
+  setup() {
+    const results = reactive<Record<string, string>>({});
+
+    async function run(check: HarnessCheck): Promise<void> {
+      results[check.name] = '…';
+      try {
+        results[check.name] = await check.run();
+      } catch (error) {
+        results[check.name] = `失败：${errorText(error)}`;
+      }
+    }
+
+    return () => (
+      <div class="e2e-harness">
+        {harnessChecks.map((check) => (
+          <section class="e2e-harness__check" key={check.name}>
+            <Button
+              size="small"
+              type="primary"
+              data-testid={`run-${check.name}`}
+              onClick={() => void run(check)}
+            >
+              {check.title}
+            </Button>
+            <pre class="e2e-harness__result" data-testid={`result-${check.name}`}>
+              {results[check.name] ?? ''}
+            </pre>
+          </section>
+        ))}
+      </div>
+    );
+  },
+});
+
+export function mountE2eHarness(selector: string): void {
+  createApp(E2eHarness).mount(selector);
+}

@@ -1,0 +1,16 @@
+import { announcementFallbackCheck } from './announcement_check';
+import { compressPhotoCheck } from './compress_photo_check';
+
+/** One check the Playwright run starts by its button; it answers its result as text. */
+export interface HarnessCheck {
+  /** Also the test id suffix of the check's button ("run-") and result ("result-"). */
+  name: string;
+  title: string;
+  run(): Promise<string>;
+}
+
+/**
+ * The checks of the panel. Each area appends its own here: the a4 share image of
+ * the cloud print service comes next, then the master-data checks.
+ */
+export const harnessChecks: readonly HarnessCheck[] = [compressPhotoCheck, announcementFallbackCheck];
