@@ -1,4 +1,5 @@
 import { ScreenAdapter } from '../screen_adapter';
+import { hScroll, vScroll } from './scroll_views';
 
 /** A corner radius of N design units, scaled by the smaller of the width and height factors. */
 export function yj(units: number): number {
@@ -51,4 +52,6 @@ export const WidgetExtension = {
   get yj125(): number {
     return yj(125);
   },
+  hScroll,
+  vScroll,
 };

@@ -13,8 +13,10 @@ import { MessageBox } from '../common_widget/public_dialogs/message_box/message_
 import { hiddenString, hideKeyInfoString, toStringDigit } from './amount_masks';
 import { calAuxiliaryQty, calStockQtyString } from './auxiliary_qty';
 import { printBill, retailPrint } from './bill_print';
+import { columnLineWidget, defaultImage, dottedLineWidget, rowLineWidget } from './line_widgets';
 import { ImageExtension } from './image_extension';
 import { checkMemberPay, getPaymentWay } from './member_pay_check';
+import { toScrollExtent } from './scroll_extent';
 import { shareWeChart } from './wechat_share';
 import { ErpCommon } from './erp_common';
 import { PosInfoEntity, UserDto } from './retail_common/pos_records';
@@ -56,12 +58,17 @@ export const CommonExtension = {
   calAuxiliaryQty,
   calStockQtyString,
   checkMemberPay,
+  columnLineWidget,
   compressImage: ImageExtension.compressImage,
+  defaultImage,
+  dottedLineWidget,
   getPaymentWay,
   hiddenString,
   printBill,
   retailPrint,
+  rowLineWidget,
   shareWeChart,
+  toScrollExtent,
   /** Logs in with name and password (type "web" or "pos") and replaces the session's token. */
   refreshToken,
   hideKeyInfoString,
