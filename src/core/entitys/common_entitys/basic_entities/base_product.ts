@@ -5,6 +5,7 @@ import {
   defineRecord,
 } from '../../base_entity/record_codec';
 import { NullTypeEnum } from '../../base_entity/null_type_enum';
+import { productSaleFlagFields } from './product_sale_flags';
 
 /** A product of the retail database; also the base of the ERP product record. */
 export class BaseProduct extends CodecLocalEntity {
@@ -69,15 +70,7 @@ defineRecord(BaseProduct, 'BaseProduct', (f) => [
   f.text('producingArea'),
   f.int('shelfLife', { read: 'required' }),
   f.text('brandId', { fallback: '0' }),
-  f.bool('isJoinMemberDiscount', { fallback: false }),
-  f.bool('isJoinProject', { fallback: false }),
-  f.bool('isAllowDiscount', { fallback: false }),
-  f.bool('isAllowGive', { fallback: false }),
-  f.bool('isAllowBargain', { fallback: false }),
-  f.bool('isAllowLabelPrint', { fallback: false }),
-  f.bool('isHide', { fallback: false }),
-  f.bool('isPoint', { fallback: false }),
-  f.bool('isDoublePoint', { fallback: false }),
+  f.group(productSaleFlagFields),
   f.bool('isAllowPointDeduction', { fallback: false }),
   f.bool('isEnableSerialNumber', { fallback: false }),
   f.bool('isAllowKitchenPrint', { fallback: false }),

@@ -1,4 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
+import { productSaleFlagFields } from '../basic_entities/product_sale_flags';
 import { NullTypeEnum } from '../../base_entity/null_type_enum';
 import {
   baseLocalEntityFields,
@@ -121,15 +122,7 @@ defineRecord(BaseClientBillOrderDetail, 'BaseClientBillOrderDetail', (f) => [
   f.text('productCategoryId', { read: 'required' }),
   f.text('businessManName', { read: 'required' }),
   f.text('brandId', { read: 'required' }),
-  f.bool('isJoinMemberDiscount', { fallback: false }),
-  f.bool('isJoinProject', { fallback: false }),
-  f.bool('isAllowDiscount', { fallback: false }),
-  f.bool('isAllowGive', { fallback: false }),
-  f.bool('isAllowBargain', { fallback: false }),
-  f.bool('isAllowLabelPrint', { fallback: false }),
-  f.bool('isHide', { fallback: false }),
-  f.bool('isPoint', { fallback: false }),
-  f.bool('isDoublePoint', { fallback: false }),
+  f.group(productSaleFlagFields),
   f.text('projectMasterId', { read: 'required' }),
   f.bool('isAllowPointDeduction', { fallback: false }),
   f.text('productComponentStr'),
