@@ -120,21 +120,21 @@ export class AppAudioManager {
 
   static async pause(): Promise<void> {
     const player = AppAudioManager.playerInUse;
-    if (player === null || AppAudioManager.audioState.value !== GAudioState.play) return;
+    if (player === null || AppAudioManager.getPlayerState() !== GAudioState.play) return;
     await player.pause();
     AppAudioManager.audioState.value = GAudioState.pause;
   }
 
   static async resume(): Promise<void> {
     const player = AppAudioManager.playerInUse;
-    if (player === null || AppAudioManager.audioState.value !== GAudioState.pause) return;
+    if (player === null || AppAudioManager.getPlayerState() !== GAudioState.pause) return;
     await player.resume();
     AppAudioManager.audioState.value = GAudioState.play;
   }
 
   static async stop(): Promise<void> {
     const player = AppAudioManager.playerInUse;
-    if (player === null || AppAudioManager.audioState.value === GAudioState.stop) return;
+    if (player === null || AppAudioManager.getPlayerState() === GAudioState.stop) return;
     await player.stop();
     AppAudioManager.audioState.value = GAudioState.stop;
   }
