@@ -6,7 +6,7 @@ import { DebuglogApi } from '../../database_core/database_apis/debuglog_api';
 import type { DebugLog } from '../../database_core/mixins/debug_log/debug_log';
 import { testSession, useTestDatabaseFolder } from '../../database_core/testing/test_database_folder';
 import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';
-import { FakeRoadEnvironment } from './fake_road_environment';
+import { FakeRoadEnvironment } from './testing/fake_road_environment';
 import { refreshToken } from './silent_relogin';
 
 let backend: DevBackend;

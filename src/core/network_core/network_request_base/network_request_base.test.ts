@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from '../../../../dev-backend/server';
-import { useRoadTestBackend } from './road_test_backend';
+import { useRoadTestBackend } from './testing/road_test_backend';
 import { HostSettings } from '../../../common/host_settings';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';

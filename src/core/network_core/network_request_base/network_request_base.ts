@@ -6,7 +6,7 @@ import { isJsonObject } from './json_reader';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import { Payload, type PayloadCheck } from './payload';
 import { RequestTypeEnum } from './request_type_enum';
-import { loadRoadEnvironment, roadEnvironment, type RequestLogRecord } from './road_environment';
+import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { redactQuery, redactSecrets } from './secret_redaction';
 import { ServerCodeException } from './server_code_exception';
 import { UTF8JsonTransformer } from './utf8_json_transformer';
@@ -205,7 +205,7 @@ export class NetworkRequestBase {
     input?: unknown,
     options: RequestOptions<T> = {},
   ): Promise<T | null> {
-    const env = await loadRoadEnvironment();
+    const env = roadEnvironment();
     if (!env.isOnline()) throw new LocalTipThrowException(OFFLINE_TEXT);
 
     const addLog = options.addLog ?? true;

@@ -6,7 +6,7 @@ import { AuthenticateInput } from '../retail_services/auth/inputs/authenticate_i
 import type { BaseResponse } from './base_response';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import type { FailedRequest } from './network_request_base';
-import { loadRoadEnvironment, roadEnvironment, type LoginCredentials } from './road_environment';
+import { roadEnvironment, type LoginCredentials } from './road_environment';
 
 export interface RefreshTokenOptions {
   tenantName?: string;
@@ -21,7 +21,7 @@ export async function refreshToken(
   password: string,
   { tenantName = '', type = 'web', userIdentifier = null }: RefreshTokenOptions = {},
 ): Promise<void> {
-  const env = await loadRoadEnvironment();
+  const env = roadEnvironment();
   if (type === 'web') {
     const device = await env.deviceNames();
     const service = new TokenAuthAppService(HostSettings.values.erpApiHost);
