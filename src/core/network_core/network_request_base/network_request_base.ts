@@ -310,7 +310,9 @@ export class NetworkRequestBase {
 
   /** The envelope of an HTTP error answer, so a handler can read the server's code and message. */
   private errorEnvelope(e: unknown): BaseResponse | null {
-    return e instanceof AxiosError && e.response && !isBrokenBody(e) ? this.readEnvelope(e.response.data) : null;
+    return e instanceof AxiosError && e.response && !isBrokenBody(e)
+      ? this.readEnvelope(e.response.data)
+      : null;
   }
 
   private readEnvelope(data: unknown): BaseResponse | null {
