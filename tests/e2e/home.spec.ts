@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { home, logInAsStoreUser, login } from './support/store_user';
 
-const login = (page: Page) => page.locator('[data-route="loginPage"]');
-const home = (page: Page) => page.locator('[data-route="homePage"]');
 const toast = (page: Page) => page.locator('.van-toast');
-
-async function logInAsStoreUser(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(login(page)).toBeVisible({ timeout: 15_000 });
-  // Every test starts on a fresh device, so the agreement is always asked first.
-  const accept = page.locator('.agreement-dialog__accept');
-  await expect(accept).toBeVisible();
-  await accept.click();
-  const form = login(page);
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('zhangsan');
-  await form.locator('input[name="password"]').fill('123456');
-  await form.locator('.login-page__login').click();
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
-}
 
 test("the home tab shows the user, the store, today's figures and the tiles; a refused tile opens nothing", async ({
   page,

@@ -172,9 +172,7 @@ describe('form checks', () => {
     expect(c.checkLogin()).toBe(false);
     expect(c.tipText.value).toBe(userEmptyTip);
     await settle();
-    expect(document.querySelector('.login-page__tip')?.textContent?.replaceAll('\u200b', '')).toBe(
-      `* ${userEmptyTip}`,
-    );
+    expect(document.querySelector('.login-page__tip')?.textContent).toBe(`* ${userEmptyTip}`);
 
     c.txtTenant.applyUserEdit({ text: 'demo1', selection: { start: 5, end: 5 } });
     expect(c.tipText.value).toBe(userEmptyTip);

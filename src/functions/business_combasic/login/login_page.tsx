@@ -4,7 +4,6 @@ import { AppSetting } from '../../../common/app_setting';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { BusinessInit } from '../../../common/business_init';
 import { IntExtension } from '../../../common/extensions/int_extension';
-import { fixAutoLines } from '../../../common/extensions/string_extension';
 import { Global } from '../../../common/global';
 import { localTipThrowExceptionHandle } from '../../../common/global_error_handler';
 import { appNavigator } from '../../../common/navigation/app_navigator';
@@ -150,8 +149,11 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
           eye: c.passwordRemembered.value ? undefined : c.passwordEye,
         })}
         {tip === '' ? null : (
-          <div class="login-page__tip" style={{ color: '#F44336', fontSize: `${ScreenAdapter.sp(26)}px` }}>
-            {fixAutoLines(`* ${tip}`)}
+          <div
+            class="login-page__tip auto-lines"
+            style={{ color: '#F44336', fontSize: `${ScreenAdapter.sp(26)}px` }}
+          >
+            {`* ${tip}`}
           </div>
         )}
         <div style={{ margin: `${ScreenAdapter.h(20)}px 0` }}>

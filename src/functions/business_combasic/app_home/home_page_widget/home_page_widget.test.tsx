@@ -57,9 +57,7 @@ describe('HomePageWidget', () => {
     await settle();
     expect(wrapper.get('.home-header__user').text()).toBe('zhangsan');
     expect(wrapper.findAll('.function-button').at(-1)!.text()).toBe('添加功能');
-    expect(wrapper.findAll('.home-statistics__figure')[0]!.text().replaceAll('\u200b', '')).toBe(
-      '48今日销量',
-    );
+    expect(wrapper.findAll('.home-statistics__figure')[0]!.text()).toBe('48今日销量');
   });
 
   it('has no figures card without the permission', async () => {

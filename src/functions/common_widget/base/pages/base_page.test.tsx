@@ -141,7 +141,7 @@ describe('back navigation', () => {
     await open('editPage');
     tapBack();
     await settleOverlays();
-    expect(document.querySelector('.question-panel__message')?.textContent?.replaceAll('\u200b', '')).toBe(
+    expect(document.querySelector('.question-panel__message')?.textContent).toBe(
       '您的数据未保存，是否继续？',
     );
     expect(await top<EditPageState>().backClick()).toBe(false);
