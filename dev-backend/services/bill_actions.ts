@@ -1,16 +1,15 @@
-import { ApiError } from '../envelope';
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { autoCodeCategories, autoCodePrefixes } from '../seed/auto_codes';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, billCodePrefixes, refundPasswordOf } from '../seed/bill_ledger';
-import { findBill, stockLedgerOf } from './stock_ledger_state';
+import { envelopeError, findBill, stockLedgerOf } from './stock_ledger_state';
 
 /** The next number of a kind for a day, after the highest one a stored bill of the tenant holds. */
 function createBillCode(ctx: AuthedContext): unknown {
   const billType = intField(ctx.body, 'billType');
   const billDate = textField(ctx.body, 'billDate');
   if (billType === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(billDate))
-    throw new ApiError('单据类型或日期无效');
+    throw envelopeError('单据类型或日期无效');
   const stem = (billCodePrefixes[billType] ?? 'DJ') + billDate.replaceAll('-', '');
   const used = stockLedgerOf(ctx.state)
     .bills.filter((b) => b.tenantId === ctx.session.tenant.id && b.billType === billType)
@@ -25,7 +24,7 @@ function createBillCode(ctx: AuthedContext): unknown {
 function getAutoCode(ctx: AuthedContext): unknown {
   const type = intField(ctx.body, 'type');
   const prefix = type === undefined ? undefined : autoCodePrefixes[type];
-  if (type === undefined || prefix === undefined) throw new ApiError('编码类型无效');
+  if (type === undefined || prefix === undefined) throw envelopeError('编码类型无效');
   const codes = stockLedgerOf(ctx.state).autoCodes;
   const key = `${ctx.session.tenant.id}/${type}`;
   const current = codes.get(key) ?? { isAuto: true, counter: 0 };
@@ -44,7 +43,7 @@ function getAutoCode(ctx: AuthedContext): unknown {
 
 function billOf(ctx: AuthedContext, idKey: string) {
   const bill = findBill(stockLedgerOf(ctx.state), ctx.session.tenant.id, field(ctx.body, idKey));
-  if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw new ApiError('单据不存在');
+  if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw envelopeError('单据不存在');
   return bill;
 }
 
@@ -55,22 +54,21 @@ function billOf(ctx: AuthedContext, idKey: string) {
  */
 function red(ctx: AuthedContext): unknown {
   const bill = billOf(ctx, 'id');
-  if (bill.billState !== BILL_STATE_BOOKED) throw new ApiError('只有已记账的单据才能红冲');
-  if (bill.redWord !== 0) throw new ApiError('单据已红冲');
+  if (bill.billState !== BILL_STATE_BOOKED) throw envelopeError('只有已记账的单据才能红冲');
+  if (bill.redWord !== 0) throw envelopeError('单据已红冲');
   const data = stockLedgerOf(ctx.state);
   if (bill.aggregatePay) {
     const key = `${bill.tenantId}/${bill.id}`;
     if (!data.refundsAsked.has(key)) {
       data.refundsAsked.add(key);
       const { refundable, refund } = bill.aggregatePay;
-      throw new ApiError('请确认退款金额', {
-        code: 7001,
-        validationErrors: [{ message: '退款确认', members: [String(refundable), String(refund)] }],
-      });
+      throw envelopeError('请确认退款金额', 7001, [
+        { message: '退款确认', members: [String(refundable), String(refund)] },
+      ]);
     }
     const password = field(ctx.body, 'refundPassword');
     if (typeof password !== 'string' || password !== refundPasswordOf(bill.tenantId))
-      throw new ApiError('请输入正确的退款密码', { code: 7002 });
+      throw envelopeError('请输入正确的退款密码', 7002);
   }
   bill.redWord = 1;
   return {
@@ -94,7 +92,7 @@ function reversePost(ctx: AuthedContext): unknown {
 
 function billDelete(ctx: AuthedContext): unknown {
   const bill = billOf(ctx, 'id');
-  if (bill.billState === BILL_STATE_BOOKED) throw new ApiError('已记账的单据不能删除，请先反记账');
+  if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('已记账的单据不能删除，请先反记账');
   const data = stockLedgerOf(ctx.state);
   data.bills = data.bills.filter((b) => b !== bill);
   return true;

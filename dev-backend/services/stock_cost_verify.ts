@@ -1,10 +1,9 @@
 // The checks before saving and booking: stock, zero price, cost, batch and
 // customer credit, each line against the seeded data, with the tenant's control codes.
-import { ApiError } from '../envelope';
 import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { creditLimits, verifyControls } from '../seed/verify_controls';
-import { findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
+import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
 const STOCK_OUT_BILL_TYPES = [102, 106, 202, 302, 503, 505, 901, 903];
@@ -176,7 +175,7 @@ function deliveryBackVerify(ctx: AuthedContext): unknown {
 /** The check of a stored bill before it is booked; an unknown id is refused. */
 function verifyBeforePost(ctx: AuthedContext): unknown {
   const bill = findBill(stockLedgerOf(ctx.state), ctx.session.tenant.id, field(ctx.body, 'billId'));
-  if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw new ApiError('单据不存在');
+  if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw envelopeError('单据不存在');
   const lines = bill.lines.map((l, i) => checkLineOf({ ...l, rowKey: String(i + 1) }));
   return verify(ctx, bill.billType, lines, null);
 }

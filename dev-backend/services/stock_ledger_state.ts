@@ -1,5 +1,6 @@
 // The per-run, per-tenant data of the bill ledger and the stock calls: a private
 // copy of the seed for each server, changed by the bill actions.
+import { ApiError, type ValidationError } from '../envelope';
 import { ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
 import { batches, serials, stockProducts, stockRows } from '../seed/stock_catalogue';
 import type { DevBackendState } from '../state';
@@ -45,4 +46,13 @@ export function findBill(data: StockLedgerData, tenantId: number, id: unknown): 
 export function queryValue(query: URLSearchParams, key: string): string | null {
   const value = query.get(key);
   return value === null || value === '' ? null : value;
+}
+
+/** A refusal inside a 2xx envelope, the way the ERP host answers a business error. */
+export function envelopeError(
+  message: string,
+  code?: number,
+  validationErrors?: ValidationError[],
+): ApiError {
+  return new ApiError(message, { httpStatus: 200, code, validationErrors });
 }

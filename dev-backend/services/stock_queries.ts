@@ -1,8 +1,7 @@
-import { ApiError } from '../envelope';
 import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { SeedBatch } from '../seed/stock_catalogue';
-import { queryValue, stockLedgerOf } from './stock_ledger_state';
+import { envelopeError, queryValue, stockLedgerOf } from './stock_ledger_state';
 
 const text = (body: unknown, key: string): string | null => {
   const value = field(body, key);
@@ -131,7 +130,7 @@ function getStockQty(ctx: AuthedContext): unknown {
 
 /** One answer per asked row, in the order asked. */
 function getProductStockQtys(ctx: AuthedContext): unknown {
-  if (!Array.isArray(ctx.body)) throw new ApiError('请求应为批次行的列表');
+  if (!Array.isArray(ctx.body)) throw envelopeError('请求应为批次行的列表');
   const { batches } = tenantData(ctx);
   return ctx.body.map((asked: unknown) => {
     const rowQuery: BatchQuery = {
