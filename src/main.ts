@@ -25,8 +25,7 @@ installGlobalErrorHandlers(app);
 CommonExtension.setSystemTopBarStyle('dark');
 
 installBrowserPlatform();
-await HostSettings.load();
-await Global.init();
+await Global.init({ loadHostSettings: () => HostSettings.load() });
 LogLibrary.behaviorLoggerWrite('='.repeat(100));
 
 installBrowserBack(appNavigator);

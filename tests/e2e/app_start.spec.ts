@@ -53,3 +53,29 @@ test('keeps the launch token out of the address bar and the logs', async ({ page
     .toContain('='.repeat(100));
   expect(await readDocument(page, ['logs', day, `${day}__Behavior.log`])).not.toContain('launch-secret');
 });
+
+test('a host config that is not JSON is a failed start with its reason, and nothing is uploaded', async ({
+  page,
+}) => {
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/file-system/')) uploads.push(request.url());
+  });
+  await page.route('**/host-config.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"erpApiHost": ' }),
+  );
+  await page.goto('/');
+  await expect(page.getByText('初始化异常，请联系系统管理员')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/host-config\.json is not valid JSON/)).toBeVisible();
+  await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+  expect(uploads).toEqual([]);
+});
+
+test('an HTML page served for a missing host config keeps the built-in hosts', async ({ page }) => {
+  await page.route('**/host-config.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
+  );
+  await page.goto('/');
+  await expect(page.locator('[data-route="loginPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('初始化异常，请联系系统管理员')).toHaveCount(0);
+});

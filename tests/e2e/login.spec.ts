@@ -80,6 +80,27 @@ for (const [alias, store] of [
   });
 }
 
+test('the demo page offers no long-press way into the home shell', async ({ page }) => {
+  await page.goto('/');
+  await reachLogin(page, { firstStart: true });
+  await login(page).locator('.login-page__try').click();
+  const demo = page.locator('[data-route="tryPage"]');
+  await expect(demo).toBeVisible();
+
+  const back = demo.locator('.page-back-button [role="button"]');
+  const box = (await back.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.locator('.smart-show-attach-dialog__item')).toHaveCount(0);
+  await expect(home(page)).toHaveCount(0);
+
+  await back.click();
+  await expect(demo).toHaveCount(0);
+  await expect(login(page)).toBeVisible();
+});
+
 test('a launch token logs in without the form and leaves the address', async ({ page, request }) => {
   const answer = await request.post(`${backend}/api/TokenAuth/AuthenticateForMobileErp`, {
     data: { userNameOrEmailAddress: 'zhangsan', password: '123456', tenancyName: 'demo' },
