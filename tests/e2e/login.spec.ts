@@ -55,6 +55,14 @@ test('logs in as the store user, reaches the home shell and finds the remembered
   await expect(form.locator('input[name="password"]')).toHaveValue('123456');
   await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'password');
   await expect(form.locator('.login-checkbox--remember .choice-box--checked')).toHaveCount(1);
+  // One backspace clears the remembered password: what is left could be shown by the eye.
+  await form.locator('input[name="password"]').press('End');
+  await form.locator('input[name="password"]').press('Backspace');
+  await expect(form.locator('input[name="password"]')).toHaveValue('');
+  await form.locator('input[name="password"]').pressSequentially('abc');
+  await form.locator('.login-box__eye').click();
+  await expect(form.locator('input[name="password"]')).toHaveValue('abc');
+  await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'text');
   expect(errors).toEqual([]);
 });
 
