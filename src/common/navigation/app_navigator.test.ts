@@ -137,4 +137,22 @@ describe('AppNavigator.handleSystemBack', () => {
     expect(names(nav)).toEqual(['/']);
     expect(taken).toEqual(['dialog', 'dialog', 'older']);
   });
+
+  it('asks a removed back handler no more, and removes only the one given', async () => {
+    const nav = navigatorWith('/', 'a');
+    nav.pushReplacementNamed('/');
+    void nav.pushNamed('a');
+    const taken: string[] = [];
+    const shell = (): boolean => (taken.push('shell'), true);
+    nav.addBackHandler(shell);
+    nav.addBackHandler(shell);
+    nav.addBackHandler(() => (taken.push('other'), false));
+    nav.removeBackHandler(shell);
+    expect(await nav.handleSystemBack()).toBe(false);
+    nav.removeBackHandler(shell);
+    nav.removeBackHandler(shell);
+    expect(await nav.handleSystemBack()).toBe(true);
+    expect(names(nav)).toEqual(['/']);
+    expect(taken).toEqual(['other', 'shell', 'other']);
+  });
 });

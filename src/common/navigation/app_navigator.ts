@@ -76,6 +76,12 @@ export class AppNavigator {
     this.backHandlers.push(handler);
   }
 
+  /** Removes a handler given to `addBackHandler`; its owner calls this when it goes. */
+  removeBackHandler(handler: () => boolean): void {
+    const index = this.backHandlers.lastIndexOf(handler);
+    if (index >= 0) this.backHandlers.splice(index, 1);
+  }
+
   /** The system back action (Android back, browser back): back handlers first, newest first, then `maybePop`. */
   async handleSystemBack(): Promise<boolean> {
     for (const handler of [...this.backHandlers].reverse()) if (handler()) return false;
