@@ -8,6 +8,7 @@ import { LogLibrary } from './common/log_library';
 import { MyApp } from './common/my_app';
 import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
+import { reportUnknownRoute } from './common/navigation/unknown_route';
 import { CommonExtension } from './functions/business_extensions/common_extension';
 import { installBrowserPlatform } from './platform/browser_platform';
 
@@ -28,5 +29,7 @@ installBrowserPlatform();
 await Global.init({ loadHostSettings: () => HostSettings.load() });
 LogLibrary.behaviorLoggerWrite('='.repeat(100));
 
+// Development builds and tests keep failing loudly on a route that is not in the table.
+if (import.meta.env.PROD) appNavigator.setUnknownRouteHandler(reportUnknownRoute);
 installBrowserBack(appNavigator);
 app.mount('#app');

@@ -41,6 +41,21 @@ describe('AppNavigator', () => {
     );
   });
 
+  it('hands every kind of push of an unknown name to the unknown-route handler and keeps the stack', async () => {
+    const nav = navigatorWith('/', 'a');
+    nav.pushReplacementNamed('/');
+    const unknown: string[] = [];
+    nav.setUnknownRouteHandler((name) => unknown.push(name));
+    await expect(nav.pushNamed('buyBillPage')).resolves.toBeUndefined();
+    await expect(nav.pushReplacementNamed('saleBillPage')).resolves.toBeUndefined();
+    await expect(nav.pushNamedAndRemoveUntil('stockPage', () => false)).resolves.toBeUndefined();
+    void nav.pushNamed('a');
+    expect([unknown, names(nav)]).toEqual([
+      ['buyBillPage', 'saleBillPage', 'stockPage'],
+      ['/', 'a'],
+    ]);
+  });
+
   it('pops until a named page and completes the popped routes', async () => {
     const nav = navigatorWith('/', 'a', 'b', 'c');
     nav.pushReplacementNamed('/');
