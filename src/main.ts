@@ -10,6 +10,7 @@ import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
 import { reportUnknownRoute } from './common/navigation/unknown_route';
 import { CommonExtension } from './functions/business_extensions/common_extension';
+import { requestPersistentStorage } from './common/storage_persistence';
 import { installBrowserPlatform } from './platform/browser_platform';
 
 Global.externParms = readLaunchParameters(window.location.search);
@@ -28,6 +29,7 @@ CommonExtension.setSystemTopBarStyle('dark');
 installBrowserPlatform();
 await Global.init({ loadHostSettings: () => HostSettings.load() });
 LogLibrary.behaviorLoggerWrite('='.repeat(100));
+void requestPersistentStorage();
 
 // Development builds and tests keep failing loudly on a route that is not in the table.
 if (import.meta.env.PROD) appNavigator.setUnknownRouteHandler(reportUnknownRoute);

@@ -39,6 +39,10 @@ test('starts on the launch page, then opens the login route in its place', async
     .poll(() => readDocument(page, ['logs', day, `${day}__Behavior.log`]), { timeout: 10_000 })
     .toContain('='.repeat(100));
   expect(await readDocument(page, ['logs', day, `${day}__Error.log`])).toBeNull();
+  // The browser was asked to keep the app's storage; its answer is in the Info log.
+  await expect
+    .poll(() => readDocument(page, ['logs', day, `${day}__Info.log`]), { timeout: 10_000 })
+    .toMatch(/事件：存储持久化\n主体：(granted|refused)/);
   expect(errors).toEqual([]);
 });
 
