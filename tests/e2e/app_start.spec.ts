@@ -77,7 +77,11 @@ test('a host config that is not JSON is a failed start with its reason, and noth
 
 test('an HTML page served for a missing host config keeps the built-in hosts', async ({ page }) => {
   await page.route('**/host-config.json', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><html><body></body></html>',
+    }),
   );
   await page.goto('/');
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible({ timeout: 15_000 });

@@ -181,7 +181,7 @@ export class LoginController extends BaseController {
     if (own) this.tipText.value = '';
   }
 
-  /** The keyboard's action key walks tenant, user, password; on the password it only closes the keyboard. */
+  /** The keyboard's action key walks tenant, user, password; on the password it closes the keyboard (the login page then logs in). */
   editingComplete(box: TextBoxController): void {
     if (box === this.txtTenant) this.txtUser.focusNode.requestFocus();
     else if (box === this.txtUser) this.txtPassword.focusNode.requestFocus();
