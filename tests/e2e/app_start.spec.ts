@@ -69,8 +69,9 @@ test('a host config that is not JSON is a failed start with its reason, and noth
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"erpApiHost": ' }),
   );
   await page.goto('/');
-  await expect(page.getByText('初始化异常，请联系系统管理员')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(/host-config\.json is not valid JSON/)).toBeVisible();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('初始化异常，请联系系统管理员', { timeout: 15_000 });
+  await expect(dialog).toContainText('host-config.json is not valid JSON');
   await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
   expect(uploads).toEqual([]);
 });
@@ -85,5 +86,7 @@ test('an HTML page served for a missing host config keeps the built-in hosts', a
   );
   await page.goto('/');
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('初始化异常，请联系系统管理员')).toHaveCount(0);
+  // The first start asks the agreement, as it does with a real host config.
+  await expect(page.locator('.agreement-dialog')).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: '初始化异常' })).toHaveCount(0);
 });

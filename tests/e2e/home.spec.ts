@@ -4,7 +4,7 @@ const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const home = (page: Page) => page.locator('[data-route="homePage"]');
 const toast = (page: Page) => page.locator('.van-toast');
 
-async function logInAsStoreUser(page: Page, user = 'zhangsan'): Promise<void> {
+async function logInAsStoreUser(page: Page): Promise<void> {
   await page.goto('/');
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   // Every test starts on a fresh device, so the agreement is always asked first.
@@ -13,7 +13,7 @@ async function logInAsStoreUser(page: Page, user = 'zhangsan'): Promise<void> {
   await accept.click();
   const form = login(page);
   await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill(user);
+  await form.locator('input[name="user"]').fill('zhangsan');
   await form.locator('input[name="password"]').fill('123456');
   await form.locator('.login-page__login').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
@@ -61,10 +61,12 @@ test('a function tab lists its groups, and a double back on the shell logs out',
 test('a tile whose page is not built yet says so in Chinese and opens nothing', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await logInAsStoreUser(page, 'admin');
-  const tiles = home(page).locator('.home-tiles .function-button');
-  await tiles.filter({ hasText: '销售出库' }).locator('[role="button"]').click();
-  await expect(toast(page)).toHaveText('该功能暂未开放');
+  await logInAsStoreUser(page);
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell.locator('.function-button', { hasText: '采购入库' }).first().locator('[role="button"]').click();
+  await expect(toast(page)).toContainText('该功能暂未开放');
+  await expect(toast(page)).not.toContainText('Route');
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
