@@ -1,23 +1,17 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
-import { Global } from '../../common/global';
-import { HostSettings } from '../../common/host_settings';
-import { resetAppShellLoops } from '../../common/testing/reset_app_shell';
 import { CommonSysAppService } from '../../core/network_core/common_services/common_sys/common_sys_app_service';
 import { CurrentStoreDto } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
-import { installMemoryPlatform } from '../../platform/memory_platform';
-import { Platform } from '../../platform/platform';
+import {
+  startLoginTestSession,
+  type LoginTestSession,
+} from '../business_combasic/login/testing/login_test_session';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from './erp_common';
 import { changeCurrentStore } from './store_switch';
 
 const changePath = '/api/services/app/CommonSyst/ChangeStoreForMobileErp';
-let backend: DevBackend;
-let folder: string;
+let session: LoginTestSession;
 let messages: string[];
 
 function store(id: string, name: string): CurrentStoreDto {
@@ -28,7 +22,7 @@ function store(id: string, name: string): CurrentStoreDto {
 }
 
 async function nextChangeAnswers(fault: object): Promise<void> {
-  await fetch(`${backend.url}/__faults`, {
+  await fetch(`${session.backend.url}/__faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ match: { path: changePath }, ...fault }),
@@ -36,18 +30,13 @@ async function nextChangeAnswers(fault: object): Promise<void> {
 }
 
 const sentStoreIds = (): unknown[] =>
-  backend.state.requests
+  session.backend.state.requests
     .filter((r) => r.path === changePath)
     .map((r) => (r.body as { storeId: unknown }).storeId);
 
 beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, faults: true });
-  HostSettings.apply({ erpApiHost: backend.url });
-  folder = mkdtempSync(join(tmpdir(), 'store-switch-'));
-  installMemoryPlatform({ dataFolder: folder });
-  await Global.init();
-  expect(Global.initError).toBeNull();
-  const answer = await fetch(`${backend.url}/api/TokenAuth/AuthenticateForMobileErp`, {
+  session = await startLoginTestSession();
+  const answer = await fetch(`${session.backend.url}/api/TokenAuth/AuthenticateForMobileErp`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userNameOrEmailAddress: 'admin', password: '123456', tenancyName: 'demo' }),
@@ -55,21 +44,13 @@ beforeAll(async () => {
   ErpCommon.token = AuthenticateResultModel.fromJson((await answer.json()).result);
 });
 
-afterAll(async () => {
-  resetAppShellLoops();
-  Platform.reset();
-  rmSync(folder, { recursive: true, force: true });
-  HostSettings.reset();
-  ErpCommon.token = new AuthenticateResultModel();
-  ErpCommon.currentStore.value = new CurrentStoreDto();
-  await backend.close();
-});
+afterAll(() => session.close());
 
 beforeEach(async () => {
   messages = [];
   vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void messages.push(String(text)));
-  await fetch(`${backend.url}/__faults`, { method: 'DELETE' });
-  backend.state.requests.length = 0;
+  await fetch(`${session.backend.url}/__faults`, { method: 'DELETE' });
+  session.clearRequests();
   ErpCommon.currentStore.value = store('101', '人民路店');
 });
 
