@@ -62,9 +62,8 @@ test('a tile whose page is not built yet says so in Chinese and opens nothing', 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await logInAsStoreUser(page);
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell.locator('.function-button', { hasText: '采购入库' }).first().locator('[role="button"]').click();
+  const tiles = home(page).locator('.home-tiles .function-button');
+  await tiles.filter({ hasText: '采购入库' }).locator('[role="button"]').click();
   await expect(toast(page)).toContainText('该功能暂未开放');
   await expect(toast(page)).not.toContainText('Route');
   await expect(page.locator('[data-route]')).toHaveCount(1);
