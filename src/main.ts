@@ -8,7 +8,9 @@ import { LogLibrary } from './common/log_library';
 import { MyApp } from './common/my_app';
 import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
+import { reportUnknownRoute } from './common/navigation/unknown_route';
 import { CommonExtension } from './functions/business_extensions/common_extension';
+import { requestPersistentStorage } from './common/storage_persistence';
 import { installBrowserPlatform } from './platform/browser_platform';
 
 Global.externParms = readLaunchParameters(window.location.search);
@@ -25,9 +27,11 @@ installGlobalErrorHandlers(app);
 CommonExtension.setSystemTopBarStyle('dark');
 
 installBrowserPlatform();
-await HostSettings.load();
-await Global.init();
+await Global.init({ loadHostSettings: () => HostSettings.load() });
 LogLibrary.behaviorLoggerWrite('='.repeat(100));
+void requestPersistentStorage();
 
+// Development builds and tests keep failing loudly on a route that is not in the table.
+if (import.meta.env.PROD) appNavigator.setUnknownRouteHandler(reportUnknownRoute);
 installBrowserBack(appNavigator);
 app.mount('#app');

@@ -55,11 +55,15 @@ export class Global {
   /** The home page's element, where the add-to-cart flight animation draws. */
   static homeContext: HTMLElement | null = null;
 
-  /** Every initialisation step in its order; the first failure ends the sequence and is kept. */
-  static async init(): Promise<void> {
+  /**
+   * Every initialisation step in its order; the first failure ends the sequence and is kept.
+   * The app hands in the reading of its host config, so a broken one is a failed start too.
+   */
+  static async init({ loadHostSettings }: { loadHostSettings?: () => Promise<void> } = {}): Promise<void> {
     // First of all: a failed start still uploads its logs through the request road.
     useRoadEnvironment(createAppRoadEnvironment());
     try {
+      await loadHostSettings?.();
       await SystemConstant.initSystemConstant();
       void LogLibrary.initInsertFileLogTask();
       await NetworkState.initNetworkStateInfo();

@@ -41,3 +41,15 @@ test('a function tab lists its groups, and a double back on the shell logs out',
   await expect(login(page)).toBeVisible({ timeout: 10_000 });
   await expect(home(page)).toHaveCount(0);
 });
+
+test('a tile whose page is not built yet says so in Chinese and opens nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAsStoreUser(page);
+  const tiles = home(page).locator('.home-tiles .function-button');
+  await tiles.filter({ hasText: '采购入库' }).locator('[role="button"]').click();
+  await expect(toast(page)).toContainText('该功能暂未开放');
+  await expect(toast(page)).not.toContainText('Route');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});

@@ -13,7 +13,7 @@ import { MessageBox } from '../../functions/common_widget/public_dialogs/message
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import { Platform } from '../../platform/platform';
 import { Global } from '../global';
-import { HostSettings } from '../host_settings';
+import { HostConfigError, HostSettings } from '../host_settings';
 import { LogLibrary } from '../log_library';
 import { AppNavigator } from '../navigation/app_navigator';
 import type { PageWidget } from '../navigation/app_route';
@@ -251,6 +251,20 @@ describe('after a failed start', () => {
     await page.started;
     expect(offered).toEqual([reply, reply]);
     expect(tips).toHaveLength(1);
+  });
+
+  it('shows the reason of a broken host config and sends nothing to the hosts it never set', async () => {
+    const broken = async (): Promise<Response> => new Response('{"erpApiHost": ', { status: 200 });
+    await Global.init({ loadHostSettings: () => HostSettings.load(broken, 'host-config.json', undefined) });
+    expect(Global.initError).toBeInstanceOf(HostConfigError);
+    const { page } = openLaunchPage();
+    await page.started;
+
+    expect(tips).toHaveLength(1);
+    expect(tips[0]![1]).toBe(INIT_ERROR_TITLE);
+    expect(tips[0]![0]).toMatch(/^host-config\.json is not valid JSON \(.+\)$/);
+    expect(erp.state.requests).toEqual([]);
+    expect(fileHost.state.requests).toEqual([]);
   });
 
   it('takes a failing version check as not up to date and logs it', async () => {

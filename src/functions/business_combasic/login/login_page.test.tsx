@@ -287,12 +287,27 @@ describe('password login', () => {
       '123456',
       true,
     ]);
-    // The remembered password is never revealed; a password the user types again can be.
+    // The remembered password is never revealed: the first edit leaves only what it typed.
     await settle();
     expect(document.querySelector('.login-box__eye')).toBeNull();
     c.txtPassword.applyUserEdit({ text: '1234567', selection: { start: 7, end: 7 } });
     await settle();
+    expect(c.txtPassword.text).toBe('7');
     expect(document.querySelector('.login-box__eye')).not.toBeNull();
+    c.txtPassword.applyUserEdit({ text: '78', selection: { start: 2, end: 2 } });
+    expect(c.txtPassword.text).toBe('78');
+  });
+
+  it.each([
+    ['one backspace', 'Secret9', 7, ''],
+    ['a letter typed over the whole selection', 'x', 1, 'x'],
+    ['a letter typed in the middle', 'Secrxet99', 5, 'x'],
+  ])('%s in a remembered password leaves only what was typed', async (_case, edited, cursor, kept) => {
+    ErpCommon.loginUser = new LoginUserInfo('demo', 'zhangsan', 'Secret99', '2');
+    const c = (await openLogin()).controller;
+    c.txtPassword.applyUserEdit({ text: edited, selection: { start: cursor, end: cursor } });
+    expect(c.txtPassword.text).toBe(kept);
+    expect(c.passwordRemembered.value).toBe(false);
   });
 
   it('without "记住密码" no remembered login stays behind', async () => {

@@ -65,6 +65,8 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       },
       { flush: 'sync', immediate: true },
     );
+    // Enter (the keyboard's done key) in the password box logs in, as "登录" does.
+    c.txtPassword.completeListeners.push(() => unawaited(this.pwdLogin()));
     ErpCommon.token = new AuthenticateResultModel();
     if (NetworkState.networkStatus.value === 'none') {
       this.stopNetworkWatch = watch(NetworkState.networkStatus, (status) => this.networdStateChenged(status));
