@@ -46,6 +46,8 @@ function chromiumOnPath(): string | undefined {
   return undefined;
 }
 
+const systemFontConfig = '/etc/fonts/fonts.conf';
+
 async function packagedChromium(): Promise<string> {
   const { default: Chromium, inflate } = await import('@sparticuz/chromium');
   const executable = await Chromium.executablePath();
@@ -57,7 +59,11 @@ async function packagedChromium(): Promise<string> {
     const libs = existsSync(join(libFolder, 'lib')) ? join(libFolder, 'lib') : libFolder;
     process.env.LD_LIBRARY_PATH = [libs, process.env.LD_LIBRARY_PATH].filter(Boolean).join(delimiter);
   }
-  process.env.FONTCONFIG_PATH ??= join(tmpdir(), 'fonts');
+  // The package's own font folder has one Latin font; the machine's fonts, where it has
+  // them (Chinese ones included), draw the app's text as its users see it.
+  process.env.FONTCONFIG_PATH ??= existsSync(systemFontConfig)
+    ? dirname(systemFontConfig)
+    : join(tmpdir(), 'fonts');
   return executable;
 }
 

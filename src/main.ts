@@ -8,7 +8,9 @@ import { LogLibrary } from './common/log_library';
 import { MyApp } from './common/my_app';
 import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
+import { reportUnknownRoute } from './common/navigation/unknown_route';
 import { CommonExtension } from './functions/business_extensions/common_extension';
+import { requestPersistentStorage } from './common/storage_persistence';
 import { installBrowserPlatform } from './platform/browser_platform';
 
 Global.externParms = readLaunchParameters(window.location.search);
@@ -25,15 +27,18 @@ installGlobalErrorHandlers(app);
 CommonExtension.setSystemTopBarStyle('dark');
 
 installBrowserPlatform();
-await HostSettings.load();
 // Only the build made for the Playwright run carries the check panel; other builds drop this branch.
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
+  await HostSettings.load();
   const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
   mountE2eHarness('#app');
 } else {
-  await Global.init();
+  await Global.init({ loadHostSettings: () => HostSettings.load() });
   LogLibrary.behaviorLoggerWrite('='.repeat(100));
+  void requestPersistentStorage();
 
+  // Development builds and tests keep failing loudly on a route that is not in the table.
+  if (import.meta.env.PROD) appNavigator.setUnknownRouteHandler(reportUnknownRoute);
   installBrowserBack(appNavigator);
   app.mount('#app');
 }

@@ -1,10 +1,13 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
 import { baseStoreRoutes } from './base_store';
+import { billActionRoutes } from './bill_actions';
 import { commonSystRoutes } from './common_syst';
 import { fileSystemRoutes } from './file_system';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { settingsAndAreasRoutes } from './settings_and_areas';
+import { stockCostVerifyRoutes } from './stock_cost_verify';
+import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
 
 // One line per service; a service file lists its own routes.
@@ -17,4 +20,7 @@ export const allRoutes: Route[] = [
   ...fileSystemRoutes,
   ...baseStoreRoutes,
   ...reportHomeStatisticsRoutes,
+  ...billActionRoutes,
+  ...stockCostVerifyRoutes,
+  ...stockQueryRoutes,
 ];

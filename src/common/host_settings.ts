@@ -28,6 +28,39 @@ export const defaultHostSettings: Readonly<HostSettingsValues> = Object.freeze({
   mqttBrokerHost: '127.0.0.1',
 });
 
+/** A `host-config.json` the app cannot use: the hosts were never configured. */
+export class HostConfigError extends Error {
+  constructor(reason: string) {
+    super(`host-config.json ${reason}`);
+    this.name = 'HostConfigError';
+  }
+}
+
+/** Where the last config read is kept for a start without the app server. */
+export type HostConfigCopy = Pick<Storage, 'getItem' | 'setItem'> | undefined;
+
+const copyKey = 'hostConfigCopy';
+
+function browserCopy(): HostConfigCopy {
+  return typeof localStorage === 'undefined' ? undefined : localStorage;
+}
+
+function isHtml(response: Response, text: string): boolean {
+  return (
+    (response.headers.get('content-type') ?? '').includes('text/html') || text.trimStart().startsWith('<')
+  );
+}
+
+function parseConfig(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new HostConfigError(
+      `is not valid JSON (${error instanceof Error ? error.message : String(error)})`,
+    );
+  }
+}
+
 export class HostSettings {
   private static current: HostSettingsValues = { ...defaultHostSettings };
 
@@ -37,25 +70,45 @@ export class HostSettings {
 
   /** Takes the known keys of a parsed config; anything else in it is ignored. */
   static apply(config: unknown): void {
-    if (typeof config !== 'object' || config === null)
-      throw new Error('host-config.json must hold a JSON object');
+    if (typeof config !== 'object' || config === null) throw new HostConfigError('must hold a JSON object');
     const next = { ...HostSettings.current };
     for (const key of Object.keys(defaultHostSettings) as (keyof HostSettingsValues)[]) {
       const value = (config as Record<string, unknown>)[key];
       if (value === undefined) continue;
       if (typeof value !== 'string' || value.trim() === '')
-        throw new Error(`host-config.json: "${key}" must be a non-empty text`);
+        throw new HostConfigError(`"${key}" must be a non-empty text`);
       next[key] = value.trim().replace(/\/+$/, '');
     }
     HostSettings.current = next;
   }
 
-  /** Reads `host-config.json` from the app's own origin; without one the defaults stay. */
-  static async load(fetchImpl: typeof fetch = fetch, url = 'host-config.json'): Promise<void> {
-    const response = await fetchImpl(url, { cache: 'no-store' });
+  /**
+   * Reads `host-config.json` from the app's own origin. An absent file, or the HTML page a
+   * server answers for a missing one, keeps the defaults; a file that is not a valid config
+   * fails with `HostConfigError`. When the file cannot be fetched at all (offline), the copy
+   * of the last one read stands in for it.
+   */
+  static async load(
+    fetchImpl: typeof fetch = fetch,
+    url = 'host-config.json',
+    copy: HostConfigCopy = browserCopy(),
+  ): Promise<void> {
+    let response: Response;
+    try {
+      response = await fetchImpl(url, { cache: 'no-store' });
+    } catch (error) {
+      const kept = copy?.getItem(copyKey);
+      if (kept === null || kept === undefined)
+        throw new HostConfigError(`could not be fetched (${String(error)})`);
+      HostSettings.apply(parseConfig(kept));
+      return;
+    }
     if (response.status === 404) return;
-    if (!response.ok) throw new Error(`host-config.json could not be read (HTTP ${response.status})`);
-    HostSettings.apply(await response.json());
+    if (!response.ok) throw new HostConfigError(`could not be read (HTTP ${response.status})`);
+    const text = await response.text();
+    if (isHtml(response, text)) return;
+    HostSettings.apply(parseConfig(text));
+    copy?.setItem(copyKey, text);
   }
 
   static reset(): void {

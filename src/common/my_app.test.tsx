@@ -135,7 +135,7 @@ it('sends the browser back to the overlay layer, then to the page, which asks ab
     await browserBack();
     await overlayCount(1);
     const question = document.querySelector('.question-panel__message')?.textContent ?? '';
-    expect(question.replaceAll('\u200b', '')).toBe('您的数据未保存，是否继续？');
+    expect(question).toBe('您的数据未保存，是否继续？');
     // The open question takes the next back action; the page stays.
     await browserBack();
     expect(names()).toEqual(['/', 'editPage']);

@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'vant';
 import { defineComponent, onMounted, shallowRef, type PropType } from 'vue';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
-import { ensureOverlayHost } from '../functions/common_widget/base/showdialogs/overlay_host';
+import { ensureOverlayHost, placeOverlaysIn } from '../functions/common_widget/base/showdialogs/overlay_host';
 import { appLocale } from '../l10n/app_locale';
 import { applyToolkitLocale } from '../l10n/toolkit_localizations';
 import { VantuLocalizations, VantuLocalizationsDelegate } from '../l10n/vantu_localizations';
@@ -57,7 +57,9 @@ const MyAppRoot = defineComponent({
     onMounted(() => {
       applyThemeCssVariables(theme);
       const column = document.getElementById('app');
-      if (column) ScreenAdapter.observe(column);
+      if (column === null) return;
+      ScreenAdapter.observe(column);
+      placeOverlaysIn(column);
     });
     return () => (
       <ConfigProvider themeVars={theme.themeVars} themeVarsScope="global">

@@ -7,6 +7,8 @@ import { reactive } from 'vue';
 export class ScreenAdapter {
   static readonly designWidth = 750;
   static readonly designHeight = 1334;
+  /** The CSS variable holding one design unit in pixels on the column; Vant's sizes are built on it. */
+  static readonly designUnitVariable = '--app-design-unit';
 
   private static readonly size = reactive({
     width: ScreenAdapter.designWidth,
@@ -42,10 +44,13 @@ export class ScreenAdapter {
     if (height > 0) ScreenAdapter.size.height = height;
   }
 
-  /** Follows the column element's size from now on. */
+  /** Follows the column element's size from now on, and keeps its design unit variable current. */
   static observe(column: HTMLElement): void {
     ScreenAdapter.detach?.();
-    const measure = (): void => ScreenAdapter.setSize(column.clientWidth, column.clientHeight);
+    const measure = (): void => {
+      ScreenAdapter.setSize(column.clientWidth, column.clientHeight);
+      column.style.setProperty(ScreenAdapter.designUnitVariable, `${ScreenAdapter.w(1)}px`);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(column);

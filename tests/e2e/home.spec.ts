@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { home, logInAsStoreUser, login } from './support/store_user';
 
-const login = (page: Page) => page.locator('[data-route="loginPage"]');
-const home = (page: Page) => page.locator('[data-route="homePage"]');
 const toast = (page: Page) => page.locator('.van-toast');
-
-async function logInAsStoreUser(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(login(page)).toBeVisible({ timeout: 15_000 });
-  // Every test starts on a fresh device, so the agreement is always asked first.
-  const accept = page.locator('.agreement-dialog__accept');
-  await expect(accept).toBeVisible();
-  await accept.click();
-  const form = login(page);
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('zhangsan');
-  await form.locator('input[name="password"]').fill('123456');
-  await form.locator('.login-page__login').click();
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
-}
 
 test("the home tab shows the user, the store, today's figures and the tiles; a refused tile opens nothing", async ({
   page,
@@ -56,4 +40,16 @@ test('a function tab lists its groups, and a double back on the shell logs out',
   await page.goBack();
   await expect(login(page)).toBeVisible({ timeout: 10_000 });
   await expect(home(page)).toHaveCount(0);
+});
+
+test('a tile whose page is not built yet says so in Chinese and opens nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAsStoreUser(page);
+  const tiles = home(page).locator('.home-tiles .function-button');
+  await tiles.filter({ hasText: '采购入库' }).locator('[role="button"]').click();
+  await expect(toast(page)).toContainText('该功能暂未开放');
+  await expect(toast(page)).not.toContainText('Route');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(errors).toEqual([]);
 });

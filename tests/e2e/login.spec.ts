@@ -38,7 +38,8 @@ test('logs in as the store user, reaches the home shell and finds the remembered
   await request.post(`${backend}/__faults`, {
     data: { match: { path: '/api/services/app/ManageSetting/GetTenantSetting' }, kind: 'delay', ms: 1500 },
   });
-  await form.locator('.login-page__login').click();
+  // Enter in the password box logs in, as the button does.
+  await form.locator('input[name="password"]').press('Enter');
 
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
   const update = page.locator('.update-basic-data-dialog');
@@ -55,7 +56,42 @@ test('logs in as the store user, reaches the home shell and finds the remembered
   await expect(form.locator('input[name="password"]')).toHaveValue('123456');
   await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'password');
   await expect(form.locator('.login-checkbox--remember .choice-box--checked')).toHaveCount(1);
+  // One backspace clears the remembered password: what is left could be shown by the eye.
+  await form.locator('input[name="password"]').press('End');
+  await form.locator('input[name="password"]').press('Backspace');
+  await expect(form.locator('input[name="password"]')).toHaveValue('');
+  await form.locator('input[name="password"]').pressSequentially('abc');
+  await form.locator('.login-box__eye').click();
+  await expect(form.locator('input[name="password"]')).toHaveValue('abc');
+  await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'text');
   expect(errors).toEqual([]);
+});
+
+test('the three login rows share one width and underline; the eye is centred on the password text', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await reachLogin(page, { firstStart: true });
+  const form = login(page);
+  await form.locator('input[name="password"]').fill('abc123');
+  const row = async (name: string) =>
+    (await form.locator(`.login-box--${name} .text-box-composite`).boundingBox())!;
+  const [tenant, user, password] = [await row('tenant'), await row('user'), await row('password')];
+  expect([user.x, user.width, password.x, password.width]).toEqual([
+    tenant.x,
+    tenant.width,
+    tenant.x,
+    tenant.width,
+  ]);
+  const text = (await form.locator('input[name="password"]').boundingBox())!;
+  const eye = (await form.locator('.login-box__eye .password-eye').boundingBox())!;
+  expect(Math.abs(eye.y + eye.height / 2 - (text.y + text.height / 2))).toBeLessThanOrEqual(2);
+  expect(eye.x + eye.width).toBeLessThanOrEqual(password.x + password.width);
+  const clear = (await form
+    .locator('.login-box--password .text-box-composite__clear .van-icon')
+    .boundingBox())!;
+  expect(Math.abs(clear.y + clear.height / 2 - (text.y + text.height / 2))).toBeLessThanOrEqual(2);
+  await page.screenshot({ path: test.info().outputPath('login-page.png') });
 });
 
 for (const [alias, store] of [
@@ -79,6 +115,27 @@ for (const [alias, store] of [
     await expect(demo).toHaveCount(0);
   });
 }
+
+test('the demo page offers no long-press way into the home shell', async ({ page }) => {
+  await page.goto('/');
+  await reachLogin(page, { firstStart: true });
+  await login(page).locator('.login-page__try').click();
+  const demo = page.locator('[data-route="tryPage"]');
+  await expect(demo).toBeVisible();
+
+  const back = demo.locator('.page-back-button [role="button"]');
+  const box = (await back.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Held past the long-press time: no menu with "首    页" comes up.
+  await page.waitForTimeout(900);
+  await expect(page.locator('.smart-show-attach-dialog__item')).toHaveCount(0);
+  // Released, the hold is a plain tap: back to the login page, never into the home shell.
+  await page.mouse.up();
+  await expect(demo).toHaveCount(0);
+  await expect(login(page)).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
+});
 
 test('a launch token logs in without the form and leaves the address', async ({ page, request }) => {
   const answer = await request.post(`${backend}/api/TokenAuth/AuthenticateForMobileErp`, {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { LocalTipThrowException } from '../../core/network_core/network_request_base/local_tip_throw_exception';
 import {
   checkLength,
-  fixAutoLines,
   isChinese,
   isTel,
   loadJsonFromAssets,
@@ -41,11 +40,6 @@ describe('text checks', () => {
     expect(() => checkLength('x'.repeat(65))).toThrow(new LocalTipThrowException('编码长度不能超过64位'));
     expect(() => checkLength('', { minLenth: 1, tit: '名称' })).toThrow('名称不能为空');
     expect(() => checkLength('')).not.toThrow();
-  });
-
-  it('joins graphemes with zero-width spaces', () => {
-    expect(fixAutoLines('')).toBe('');
-    expect(fixAutoLines('a中👍🏽')).toBe('a\u200b中\u200b👍🏽');
   });
 
   it('gives the short pinyin in upper case', () => {

@@ -58,12 +58,6 @@ export function checkLength(
   if (text.length > maxCodeLength) throw new LocalTipThrowException(`${tit}长度不能超过${maxCodeLength}位`);
 }
 
-/** Lets a label wrap at any character: a zero-width space between each two graphemes. */
-export function fixAutoLines(text: string): string {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (part) => part.segment).join('\u200b');
-}
-
 /** The first pinyin letter of each Chinese character, other characters unchanged, upper-cased. */
 export function pinyinCode(text: string): string {
   return pinyin(text, { pattern: 'first', toneType: 'none', type: 'array', nonZh: 'consecutive' })
@@ -89,7 +83,6 @@ export const StringExtension = {
   isChinese,
   isTel,
   checkLength,
-  fixAutoLines,
   pinyinCode,
   icon: (name: string): string => `assets/icons/${name}`,
   img: (name: string): string => `assets/images/${name}`,

@@ -7,6 +7,7 @@ import { TokenAuthAppService } from '../../core/network_core/common_services/tok
 import { MessageBox } from '../../functions/common_widget/public_dialogs/message_box/message_box';
 import { Platform } from '../../platform/platform';
 import { Global } from '../global';
+import { HostConfigError } from '../host_settings';
 import { LogLibrary } from '../log_library';
 import { appNavigator, type AppNavigator } from '../navigation/app_navigator';
 import type { HostedPageState, PageWidget } from '../navigation/app_route';
@@ -121,8 +122,13 @@ export class LaunchPage implements PageWidget {
   }
 
   private async reportFailedStart(initError: unknown): Promise<void> {
-    await this.checkIsLastVersion();
     const errorText = textOf(initError);
+    // Without a usable config the hosts were never set: nothing is sent anywhere, the reason shows.
+    if (initError instanceof HostConfigError) {
+      await MessageBox.showTipDialog(initError.message, { title: INIT_ERROR_TITLE });
+      return;
+    }
+    await this.checkIsLastVersion();
     let uploadId = '';
     let result = false;
     try {

@@ -41,6 +41,21 @@ describe('AppNavigator', () => {
     );
   });
 
+  it('hands every kind of push of an unknown name to the unknown-route handler and keeps the stack', async () => {
+    const nav = navigatorWith('/', 'a');
+    nav.pushReplacementNamed('/');
+    const unknown: string[] = [];
+    nav.setUnknownRouteHandler((name) => unknown.push(name));
+    await expect(nav.pushNamed('buyBillPage')).resolves.toBeUndefined();
+    await expect(nav.pushReplacementNamed('saleBillPage')).resolves.toBeUndefined();
+    await expect(nav.pushNamedAndRemoveUntil('stockPage', () => false)).resolves.toBeUndefined();
+    void nav.pushNamed('a');
+    expect([unknown, names(nav)]).toEqual([
+      ['buyBillPage', 'saleBillPage', 'stockPage'],
+      ['/', 'a'],
+    ]);
+  });
+
   it('pops until a named page and completes the popped routes', async () => {
     const nav = navigatorWith('/', 'a', 'b', 'c');
     nav.pushReplacementNamed('/');
@@ -136,5 +151,23 @@ describe('AppNavigator.handleSystemBack', () => {
     expect(await nav.handleSystemBack()).toBe(true);
     expect(names(nav)).toEqual(['/']);
     expect(taken).toEqual(['dialog', 'dialog', 'older']);
+  });
+
+  it('asks a removed back handler no more, and removes only the one given', async () => {
+    const nav = navigatorWith('/', 'a');
+    nav.pushReplacementNamed('/');
+    void nav.pushNamed('a');
+    const taken: string[] = [];
+    const shell = (): boolean => (taken.push('shell'), true);
+    nav.addBackHandler(shell);
+    nav.addBackHandler(shell);
+    nav.addBackHandler(() => (taken.push('other'), false));
+    nav.removeBackHandler(shell);
+    expect(await nav.handleSystemBack()).toBe(false);
+    nav.removeBackHandler(shell);
+    nav.removeBackHandler(shell);
+    expect(await nav.handleSystemBack()).toBe(true);
+    expect(names(nav)).toEqual(['/']);
+    expect(taken).toEqual(['other', 'shell', 'other']);
   });
 });

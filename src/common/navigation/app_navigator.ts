@@ -15,9 +15,16 @@ export class AppNavigator {
   private readonly observers: NavigatorObserver[] = [];
   private readonly states = new WeakMap<AppRoute, PopGuard>();
   private readonly backHandlers: (() => boolean)[] = [];
+  /** Takes a push of a route name the table does not hold; without one such a push fails loudly. */
+  private unknownRouteHandler: ((name: string) => void) | undefined;
 
   setRoutes(routes: RouteTable): void {
     this.routes = routes;
+  }
+
+  /** A production build hands unknown route names here instead of failing. */
+  setUnknownRouteHandler(handler: ((name: string) => void) | undefined): void {
+    this.unknownRouteHandler = handler;
   }
 
   addObserver(observer: NavigatorObserver): void {
@@ -39,6 +46,7 @@ export class AppNavigator {
 
   /** Opens the named page above the current one; resolves with the page's result when it closes. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.turnedAway(name)) return Promise.resolve(undefined);
     const route = this.createRoute(name, args);
     const previous = this.current;
     this.stack.value = [...this.stack.value, route];
@@ -76,6 +84,12 @@ export class AppNavigator {
     this.backHandlers.push(handler);
   }
 
+  /** Removes a handler given to `addBackHandler`; its owner calls this when it goes. */
+  removeBackHandler(handler: () => boolean): void {
+    const index = this.backHandlers.lastIndexOf(handler);
+    if (index >= 0) this.backHandlers.splice(index, 1);
+  }
+
   /** The system back action (Android back, browser back): back handlers first, newest first, then `maybePop`. */
   async handleSystemBack(): Promise<boolean> {
     for (const handler of [...this.backHandlers].reverse()) if (handler()) return false;
@@ -89,6 +103,7 @@ export class AppNavigator {
 
   /** Replaces the top page; the replaced page's caller gets `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    if (this.turnedAway(name)) return Promise.resolve(undefined);
     const route = this.createRoute(name, args);
     const stack = this.stack.value;
     const old = stack.at(-1);
@@ -108,6 +123,7 @@ export class AppNavigator {
     predicate: (route: AppRoute) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
+    if (this.turnedAway(name)) return Promise.resolve(undefined);
     const route = this.createRoute(name, args);
     const kept = [...this.stack.value];
     const removed: AppRoute[] = [];
@@ -130,6 +146,14 @@ export class AppNavigator {
 
   private stateOf(route: AppRoute): PopGuard | undefined {
     return this.states.get(route);
+  }
+
+  /** True when the name is unknown and the unknown-route handler took it: the stack stays. */
+  private turnedAway(name: string): boolean {
+    const handler = this.unknownRouteHandler;
+    if (handler === undefined || this.routes.has(name)) return false;
+    handler(name);
+    return true;
   }
 
   private createRoute(name: string, args: unknown): AppRoute {

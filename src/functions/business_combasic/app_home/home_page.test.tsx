@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLibrary } from '../../../common/log_library';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import type { AppRoute } from '../../../common/navigation/app_route';
 import { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
 import { CommonExtension } from '../../business_extensions/common_extension';
@@ -56,6 +58,23 @@ describe('double back on the home shell', () => {
     expect(logOut).toHaveBeenCalledTimes(logouts);
     if (logouts > 0) expect(logOut).toHaveBeenCalledWith('首页滑动退出');
     expect(toasts()).toEqual(shown);
+  });
+});
+
+describe('home shell back handler', () => {
+  it('each shell removes the back handler it added when it goes', () => {
+    vi.spyOn(CommonExtension, 'loadingBasicData').mockResolvedValue();
+    const added = vi.spyOn(appNavigator, 'addBackHandler');
+    const removed = vi.spyOn(appNavigator, 'removeBackHandler');
+    for (let login = 0; login < 3; login++) {
+      const state = new HomePageState();
+      state.attach({ name: 'homePage' } as AppRoute);
+      state.dispose();
+    }
+    expect(added).toHaveBeenCalledTimes(3);
+    expect(removed.mock.calls.map(([handler]) => handler)).toEqual(
+      added.mock.calls.map(([handler]) => handler),
+    );
   });
 });
 

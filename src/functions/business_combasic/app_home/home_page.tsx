@@ -105,6 +105,7 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
   readonly currentIndex = shallowRef(0);
   tabAnimation = false;
   private swipe: SwipeInstance | undefined;
+  private readonly backHandler = (): boolean => this.interceptBack();
   private stopKeyboardWatch: (() => void) | undefined;
   private readonly now: () => number;
 
@@ -120,7 +121,7 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
 
   override initState(): void {
     super.initState();
-    appNavigator.addBackHandler(() => this.interceptBack());
+    appNavigator.addBackHandler(this.backHandler);
     this.stopKeyboardWatch = watch(
       () => KeyboardInsets.bottom,
       (inset) => this.keyboardChanged(inset),
@@ -129,6 +130,7 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
   }
 
   override dispose(): void {
+    appNavigator.removeBackHandler(this.backHandler);
     this.stopKeyboardWatch?.();
     super.dispose();
   }

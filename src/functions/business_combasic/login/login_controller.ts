@@ -11,6 +11,10 @@ import { dropKeyboardFocus } from '../../common_widget/base/focus';
 import { RadioCheckboxController } from '../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { ModalitySwitchController } from '../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
 import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import {
+  collapsedValue,
+  type TextInputFormatter,
+} from '../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import type { LoginHost } from './login_mixin';
 import { checkIsLastVersion } from './version_check';
 import { weixinLogin } from './wechat_login';
@@ -20,6 +24,30 @@ export const userEmptyTip = '用户名不能为空';
 export const passwordRuleTip = '请输入6-16位由数字或字母组合的密码';
 export const protocolTip = '请阅读并同意蓝杉松果簿用户协议和隐私政策';
 export const passwordRule = /^[0-9A-Za-z]{6,16}$/;
+
+/** The characters an edit put in: `edited` without the start and end it shares with `old`. */
+function typedPart(old: string, edited: string): string {
+  let start = 0;
+  while (start < old.length && start < edited.length && old[start] === edited[start]) start++;
+  let end = 0;
+  while (end < old.length - start && end < edited.length - start && old.at(-1 - end) === edited.at(-1 - end))
+    end++;
+  return edited.slice(start, edited.length - end);
+}
+
+/**
+ * While the box holds the remembered password, an edit leaves only what it typed, so
+ * the eye can never show a part of the remembered one.
+ */
+function typedOverRemembered(remembered: () => boolean): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      if (!remembered() || newValue.text === oldValue.text) return newValue;
+      const typed = typedPart(oldValue.text, newValue.text);
+      return collapsedValue(typed, typed.length);
+    },
+  };
+}
 
 /**
  * The login form: three boxes, the remember flag, the agreement tick, the red tip
@@ -31,7 +59,11 @@ export class LoginController extends BaseController {
   readonly userInfoApi: UserinfoMixin = IocDatabase.userInfoApi;
   readonly txtTenant = new TextBoxController({ name: 'tenant', textInputAction: 'next' });
   readonly txtUser = new TextBoxController({ name: 'user', textInputAction: 'next' });
-  readonly txtPassword = new TextBoxController({ name: 'password', textInputAction: 'done' });
+  readonly txtPassword = new TextBoxController({
+    name: 'password',
+    textInputAction: 'done',
+    inputFormatters: [typedOverRemembered(() => this.passwordRemembered.value)],
+  });
   /** The eye of the password box: on shows the text. */
   readonly passwordEye = new ModalitySwitchController();
   /** "记住密码"; starts ticked when a remembered login was found. */
@@ -149,7 +181,7 @@ export class LoginController extends BaseController {
     if (own) this.tipText.value = '';
   }
 
-  /** The keyboard's action key walks tenant, user, password; on the password it only closes the keyboard. */
+  /** The keyboard's action key walks tenant, user, password; on the password it closes the keyboard (the login page then logs in). */
   editingComplete(box: TextBoxController): void {
     if (box === this.txtTenant) this.txtUser.focusNode.requestFocus();
     else if (box === this.txtUser) this.txtPassword.focusNode.requestFocus();

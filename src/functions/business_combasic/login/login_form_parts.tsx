@@ -34,8 +34,9 @@ export function passwordEye(box: TextBoxController, eye: ModalitySwitchControlle
 }
 
 /**
- * One input of the login forms: icon, box and, for the password, the eye. A locked
- * box shows its hint as grey text in the same place.
+ * One input of the login forms: icon, box and, for the password, the eye inside the row,
+ * so all three rows share one width and underline. A locked box shows its hint as grey
+ * text in the same place.
  */
 export function loginBox(
   box: TextBoxController,
@@ -48,27 +49,22 @@ export function loginBox(
     <Icon name={icon} size={`${ScreenAdapter.w(40)}px`} color={VantuDefaultTheme.hintColor} />
   );
   return (
-    <div
-      class={`login-box login-box--${name}`}
-      style={{ display: 'flex', alignItems: 'center', marginBottom: `${ScreenAdapter.h(30)}px` }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <TextBoxCompositeWidget
-          textBox={{
-            controller: box,
-            hintText: hint,
-            enabledHintText: hint,
-            maxLength,
-            inputName: name,
-            autocomplete: name === 'password' ? 'current-password' : 'off',
-          }}
-          height={90}
-          borderType={1}
-          color="transparent"
-          prefixWidget={iconView}
-        />
-      </div>
-      {eye === undefined ? null : passwordEye(box, eye)}
+    <div class={`login-box login-box--${name}`} style={{ marginBottom: `${ScreenAdapter.h(30)}px` }}>
+      <TextBoxCompositeWidget
+        textBox={{
+          controller: box,
+          hintText: hint,
+          enabledHintText: hint,
+          maxLength,
+          inputName: name,
+          autocomplete: name === 'password' ? 'current-password' : 'off',
+        }}
+        height={90}
+        borderType={1}
+        color="transparent"
+        prefixWidget={iconView}
+        otherWidget={eye === undefined ? undefined : () => passwordEye(box, eye)}
+      />
     </div>
   );
 }

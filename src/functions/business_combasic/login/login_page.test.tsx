@@ -172,9 +172,7 @@ describe('form checks', () => {
     expect(c.checkLogin()).toBe(false);
     expect(c.tipText.value).toBe(userEmptyTip);
     await settle();
-    expect(document.querySelector('.login-page__tip')?.textContent?.replaceAll('\u200b', '')).toBe(
-      `* ${userEmptyTip}`,
-    );
+    expect(document.querySelector('.login-page__tip')?.textContent).toBe(`* ${userEmptyTip}`);
 
     c.txtTenant.applyUserEdit({ text: 'demo1', selection: { start: 5, end: 5 } });
     expect(c.tipText.value).toBe(userEmptyTip);
@@ -289,12 +287,27 @@ describe('password login', () => {
       '123456',
       true,
     ]);
-    // The remembered password is never revealed; a password the user types again can be.
+    // The remembered password is never revealed: the first edit leaves only what it typed.
     await settle();
     expect(document.querySelector('.login-box__eye')).toBeNull();
     c.txtPassword.applyUserEdit({ text: '1234567', selection: { start: 7, end: 7 } });
     await settle();
+    expect(c.txtPassword.text).toBe('7');
     expect(document.querySelector('.login-box__eye')).not.toBeNull();
+    c.txtPassword.applyUserEdit({ text: '78', selection: { start: 2, end: 2 } });
+    expect(c.txtPassword.text).toBe('78');
+  });
+
+  it.each([
+    ['one backspace', 'Secret9', 7, ''],
+    ['a letter typed over the whole selection', 'x', 1, 'x'],
+    ['a letter typed in the middle', 'Secrxet99', 5, 'x'],
+  ])('%s in a remembered password leaves only what was typed', async (_case, edited, cursor, kept) => {
+    ErpCommon.loginUser = new LoginUserInfo('demo', 'zhangsan', 'Secret99', '2');
+    const c = (await openLogin()).controller;
+    c.txtPassword.applyUserEdit({ text: edited, selection: { start: cursor, end: cursor } });
+    expect(c.txtPassword.text).toBe(kept);
+    expect(c.passwordRemembered.value).toBe(false);
   });
 
   it('without "记住密码" no remembered login stays behind', async () => {
@@ -374,6 +387,17 @@ describe('launch token', () => {
     expect(Global.externParms).toEqual({});
     expect(ErpCommon.token.userName).toBe('张三');
     expect(ErpCommon.loginUser).toBeNull();
+  });
+
+  it('a refused token leaves no session behind: the form stays and nobody counts as logged in', async () => {
+    AppSetting.loginComplete = true;
+    Global.externParms = { token: 'unknown-to-the-back-end' };
+    await openLogin();
+    for (let i = 0; i < 20 && 'token' in Global.externParms; i++) await settle();
+    expect(names()).toEqual(['loginPage']);
+    expect(Global.externParms).toEqual({});
+    expect(ErpCommon.token.accessToken).toBe('');
+    expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetLoginStore');
   });
 });
 

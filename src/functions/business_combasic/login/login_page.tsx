@@ -4,7 +4,6 @@ import { AppSetting } from '../../../common/app_setting';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { BusinessInit } from '../../../common/business_init';
 import { IntExtension } from '../../../common/extensions/int_extension';
-import { fixAutoLines } from '../../../common/extensions/string_extension';
 import { Global } from '../../../common/global';
 import { localTipThrowExceptionHandle } from '../../../common/global_error_handler';
 import { appNavigator } from '../../../common/navigation/app_navigator';
@@ -66,6 +65,8 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       },
       { flush: 'sync', immediate: true },
     );
+    // Enter (the keyboard's done key) in the password box logs in, as "登录" does.
+    c.txtPassword.completeListeners.push(() => unawaited(this.pwdLogin()));
     ErpCommon.token = new AuthenticateResultModel();
     if (NetworkState.networkStatus.value === 'none') {
       this.stopNetworkWatch = watch(NetworkState.networkStatus, (status) => this.networdStateChenged(status));
@@ -74,13 +75,18 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     }
     if (!AppSetting.loginComplete) unawaited(this.checkProtocol());
     const token = Global.externParms.token;
-    if (token !== undefined) {
-      unawaited(
-        MessageBox.showLoading(() => {
-          ErpCommon.token.accessToken = token;
-          return this.login();
-        }),
-      );
+    if (token !== undefined) unawaited(MessageBox.showLoading(() => this.launchTokenLogin(token)));
+  }
+
+  /** Logs in with the launch token; a refused one leaves no session, so nobody counts as logged in. */
+  private async launchTokenLogin(token: string): Promise<void> {
+    ErpCommon.token.accessToken = token;
+    try {
+      await this.login();
+    } catch (error) {
+      ErpCommon.token = new AuthenticateResultModel();
+      delete Global.externParms.token;
+      throw error;
     }
   }
 
@@ -145,8 +151,11 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
           eye: c.passwordRemembered.value ? undefined : c.passwordEye,
         })}
         {tip === '' ? null : (
-          <div class="login-page__tip" style={{ color: '#F44336', fontSize: `${ScreenAdapter.sp(26)}px` }}>
-            {fixAutoLines(`* ${tip}`)}
+          <div
+            class="login-page__tip auto-lines"
+            style={{ color: '#F44336', fontSize: `${ScreenAdapter.sp(26)}px` }}
+          >
+            {`* ${tip}`}
           </div>
         )}
         <div style={{ margin: `${ScreenAdapter.h(20)}px 0` }}>

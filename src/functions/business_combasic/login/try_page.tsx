@@ -52,6 +52,11 @@ export class TryPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     return '选择体验版本';
   }
 
+  /** The demo page is reached before any login: its back button offers no way home. */
+  override get allowBackLongPress(): boolean {
+    return false;
+  }
+
   override initState(): void {
     super.initState();
     this.loginController.stat = this;

@@ -22,6 +22,7 @@ const KIND_TEXT: Record<FieldKind, string> = {
   record: 'object',
   records: 'list of object',
   raw: 'object',
+  raws: 'list of object',
 };
 
 const isInt = (v: unknown): boolean => Number.isInteger(v);
@@ -178,6 +179,8 @@ export class RecordCodec<T> {
         return Array.isArray(value) && value.every((v) => typeof v === 'string');
       case 'ints':
         return Array.isArray(value) && value.every(isInt);
+      case 'raws':
+        return Array.isArray(value) && value.every(isJsonObject);
       default:
         return isJsonObject(value);
     }
@@ -205,7 +208,8 @@ export class RecordCodec<T> {
         if (!this.isScalar('ints', raw)) throw fail();
         return [...(raw as number[])];
       case 'raw':
-        if (!isJsonObject(raw)) throw fail();
+      case 'raws':
+        if (!this.isScalar(field.kind, raw)) throw fail();
         return structuredClone(raw);
       default:
         if (!this.isScalar(field.kind, raw)) throw fail();
@@ -223,6 +227,7 @@ export class RecordCodec<T> {
       case 'ints':
         return [...(value as unknown[])];
       case 'raw':
+      case 'raws':
         return structuredClone(value);
       default:
         return value;

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../../network_core/network_request_base/json_reader';
 
 /** What a key holds in JSON. */
-export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'texts' | 'ints' | 'record' | 'records' | 'raw';
+export type FieldKind =
+  'text' | 'int' | 'real' | 'bool' | 'texts' | 'ints' | 'record' | 'records' | 'raw' | 'raws';
 
 /**
  * How a key is read: it must be there (`required`), a missing or null value reads
@@ -161,6 +162,11 @@ export class FieldBuilder<T> {
       write: { fixed: value },
       constant: true,
     };
+  }
+
+  /** A list of JSON objects kept as they came. */
+  raws<K extends KeysWhere<T, JsonObject[] | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
+    return makeField<T>(key, 'raws', options);
   }
 
   /** The rows of a group, in its order; T must have every field of the group. */

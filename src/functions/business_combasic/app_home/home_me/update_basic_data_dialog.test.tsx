@@ -29,9 +29,7 @@ afterEach(async () => {
   RetailDataState.runningDownload = null;
 });
 
-// The label breaks its text with zero-width spaces so that it wraps anywhere.
-const text = (selector: string): string =>
-  (document.querySelector(selector)?.textContent ?? '').replaceAll('\u200b', '');
+const text = (selector: string): string => document.querySelector(selector)?.textContent ?? '';
 
 describe('base-data update dialog', () => {
   it('starts the download when shown, outlives a close, and a reopened dialog closes when it ends', async () => {

@@ -57,9 +57,7 @@ describe('HomePageWidget', () => {
     await settle();
     expect(wrapper.get('.home-header__user').text()).toBe('zhangsan');
     expect(wrapper.findAll('.function-button').at(-1)!.text()).toBe('添加功能');
-    expect(wrapper.findAll('.home-statistics__figure')[0]!.text().replaceAll('\u200b', '')).toBe(
-      '48今日销量',
-    );
+    expect(wrapper.findAll('.home-statistics__figure')[0]!.text()).toBe('48今日销量');
   });
 
   it('has no figures card without the permission', async () => {
@@ -83,6 +81,23 @@ describe('HomePageWidget', () => {
     expect(wrapper.get('.home-header__store').text()).toBe('解放路店');
     expect(services.commonSys.changeStoreForMobileErp).toHaveBeenCalledOnce();
     expect(getFunctions).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused store switch shows the previous store again and reloads nothing', async () => {
+    const before = new CurrentStoreDto();
+    before.name = '人民路店';
+    ErpCommon.currentStore.value = before;
+    const chosen = new CurrentStoreDto();
+    chosen.name = '解放路店';
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(chosen);
+    const { wrapper, services, getFunctions, billRefresh } = setUp('Pages');
+    services.commonSys.changeStoreForMobileErp.mockResolvedValue(false);
+    await settle();
+    await wrapper.get('.home-header__switch [role="button"]').trigger('click');
+    await vi.waitFor(() => expect(services.commonSys.changeStoreForMobileErp).toHaveBeenCalledOnce());
+    await settle();
+    expect(wrapper.get('.home-header__store').text()).toBe('人民路店');
+    expect([getFunctions.mock.calls.length, billRefresh.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('a store page left without a store changes nothing', async () => {

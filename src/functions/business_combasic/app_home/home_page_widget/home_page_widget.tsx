@@ -84,8 +84,7 @@ export const HomePageWidget = defineComponent({
     async function switchStore(): Promise<void> {
       const store = await appNavigator.pushNamed('switchStorePage');
       if (!(store instanceof CurrentStoreDto)) return;
-      ErpCommon.currentStore.value = store;
-      await controller.refreshData();
+      if (!(await controller.refreshData(store))) return;
       void getHomeFounctions();
       void props.homeController.billPageWidgetController.refreshFunctions();
     }

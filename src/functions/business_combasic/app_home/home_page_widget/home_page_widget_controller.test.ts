@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MobileErpHomeStatistic } from '../../../../core/network_core/erp_report_services/report_home_statistics/dtos/mobile_erp_home_statistic';
 import { ReportHomeStatisticsAppService } from '../../../../core/network_core/erp_report_services/report_home_statistics/report_home_statistics_app_service';
 import { MobileErpLoginResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/mobile_erp_login_result_model';
+import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
+import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { HomePageWidgetController } from './home_page_widget_controller';
@@ -9,7 +11,14 @@ import { HomePageWidgetController } from './home_page_widget_controller';
 afterEach(() => {
   vi.restoreAllMocks();
   UserPermissions.setErpPermissions('');
+  ErpCommon.currentStore.value = new CurrentStoreDto();
 });
+
+function store(id: string): CurrentStoreDto {
+  const dto = new CurrentStoreDto();
+  dto.id = id;
+  return dto;
+}
 
 function services(changed: boolean) {
   const figures = new MobileErpHomeStatistic();
@@ -28,26 +37,44 @@ describe('HomePageWidgetController.refreshData', () => {
     const loading = vi.spyOn(MessageBox, 'showLoading').mockImplementation(async (work) => work());
     const fake = services(true);
     const controller = new HomePageWidgetController(fake);
-    await controller.refreshData();
+    expect(await controller.refreshData(store('102'))).toBe(true);
+    expect(ErpCommon.currentStore.value.id).toBe('102');
     expect([
       loading.mock.calls.length,
       UserPermissions.permissionPrefix,
       controller.figures.value.qty,
     ]).toEqual([1, 'Pages', 12]);
     expect(UserPermissions.homeStatistics()).toBe(true);
+    expect(fake.statistics.getMobileErpHomeStatistic).toHaveBeenCalledWith(true);
   });
 
-  it('stops when the back end does not confirm the store: permissions and figures stay', async () => {
+  it('stops when the back end does not confirm the store: store, permissions and figures stay', async () => {
     vi.spyOn(MessageBox, 'showLoading').mockImplementation(async (work) => work());
     UserPermissions.setErpPermissions('StorePages');
+    ErpCommon.currentStore.value = store('101');
     const fake = services(false);
     const controller = new HomePageWidgetController(fake);
-    await controller.refreshData();
+    expect(await controller.refreshData(store('102'))).toBe(false);
     expect([
+      ErpCommon.currentStore.value.id,
       fake.tokenAuth.getMobileErpLoginResult.mock.calls.length,
       UserPermissions.permissionPrefix,
       controller.figures.value.qty,
-    ]).toEqual([0, 'StorePages', 0]);
+    ]).toEqual(['101', 0, 'StorePages', 0]);
+  });
+
+  it('asks the back end with the new store in the session and puts the old one back when the call fails', async () => {
+    vi.spyOn(MessageBox, 'showLoading').mockImplementation(async (work) => work());
+    ErpCommon.currentStore.value = store('101');
+    const fake = services(true);
+    const seen: string[] = [];
+    fake.commonSys.changeStoreForMobileErp.mockImplementation(async () => {
+      seen.push(ErpCommon.currentStore.value.id);
+      throw new Error('服务器响应异常（HTTP 502）');
+    });
+    const controller = new HomePageWidgetController(fake);
+    await expect(controller.refreshData(store('102'))).rejects.toThrow('HTTP 502');
+    expect([seen, ErpCommon.currentStore.value.id]).toEqual([['102'], '101']);
   });
 
   it('publishes zero figures for an empty answer', async () => {
@@ -65,7 +92,7 @@ describe('ReportHomeStatisticsAppService', () => {
   it('sends no request without the home-statistics permission', async () => {
     const service = new ReportHomeStatisticsAppService('http://127.0.0.1:1');
     const get = vi.spyOn(service, 'dioGet');
-    expect(await service.getMobileErpHomeStatistic()).toBeNull();
+    expect(await service.getMobileErpHomeStatistic(false)).toBeNull();
     expect(get).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,10 @@
 import { shallowRef } from 'vue';
 import { CommonSysAppService } from '../../../../core/network_core/common_services/common_sys/common_sys_app_service';
+import type { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { TokenAuthAppService } from '../../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { MobileErpHomeStatistic } from '../../../../core/network_core/erp_report_services/report_home_statistics/dtos/mobile_erp_home_statistic';
 import { ReportHomeStatisticsAppService } from '../../../../core/network_core/erp_report_services/report_home_statistics/report_home_statistics_app_service';
+import { changeCurrentStore } from '../../../business_extensions/store_switch';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { BaseController } from '../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
@@ -36,18 +38,23 @@ export class HomePageWidgetController extends BaseController {
     setTimeout(() => void this.fetchFigures(), 0);
   }
 
-  /** After a store switch: the back end learns the store, then the permissions and figures reload. */
-  async refreshData(): Promise<void> {
-    await MessageBox.showLoading(async () => {
-      if (!(await this.services.commonSys.changeStoreForMobileErp())) return;
+  /**
+   * A store switch: `store` becomes the current store once the back end confirms it (the
+   * previous one stays otherwise), then the permissions and figures reload. True when switched.
+   */
+  async refreshData(store: CurrentStoreDto): Promise<boolean> {
+    return MessageBox.showLoading(async () => {
+      if (!(await changeCurrentStore(store, this.services.commonSys))) return false;
       const loginResult = await this.services.tokenAuth.getMobileErpLoginResult();
       UserPermissions.setErpPermissions(loginResult.permission);
       await this.fetchFigures();
+      return true;
     });
   }
 
   private async fetchFigures(): Promise<void> {
     this.figures.value =
-      (await this.services.statistics.getMobileErpHomeStatistic()) ?? new MobileErpHomeStatistic();
+      (await this.services.statistics.getMobileErpHomeStatistic(UserPermissions.homeStatistics())) ??
+      new MobileErpHomeStatistic();
   }
 }

@@ -2,8 +2,10 @@ import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue
 import { Icon } from 'vant';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { wordBreaks } from '../../../common_widget/base/word_breaks';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { functionIconName } from './function_icons';
+import './function_button.css';
 
 export const functionButtonProps = {
   functionKey: { type: String, required: true },
@@ -35,26 +37,14 @@ export const FunctionButton = defineComponent({
         decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
         onTap={() => props.onTap?.(props.functionKey)}
       >
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: `${ScreenAdapter.w(10)}px`,
-          }}
-        >
+        <div class="function-button__content" style={{ gap: `${ScreenAdapter.w(10)}px` }}>
           <Icon
             name={functionIconName(props.iconKey ?? props.functionKey)}
             size={`${ScreenAdapter.w(props.iconSize)}px`}
             color={VantuDefaultTheme.themeColor}
           />
-          <span
-            class="function-button__name"
-            style={{ fontSize: `${ScreenAdapter.sp(26)}px`, color: '#333', textAlign: 'center' }}
-          >
-            {props.name}
+          <span class="function-button__name" style={{ fontSize: `${ScreenAdapter.sp(25)}px` }}>
+            {wordBreaks(props.name)}
           </span>
         </div>
       </InWellButtonWidget>

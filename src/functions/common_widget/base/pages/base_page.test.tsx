@@ -9,6 +9,8 @@ import type { RouteBuilder } from '../../../../common/navigation/app_route';
 import { NavigatorView } from '../../../../common/navigation/navigator_view';
 import { NetworkState } from '../../../../common/network_state';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
+import { ErpCommon } from '../../../business_extensions/erp_common';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
 import { AppLifecycle } from '../app_lifecycle';
@@ -122,6 +124,7 @@ afterEach(async () => {
   AppSetting.infraredRayScan = false;
   AppSetting.infraredRayScanType = '无';
   backButtonEnabled.longPress = true;
+  ErpCommon.token = new AuthenticateResultModel();
   Platform.reset();
   LogLibrary.reset();
 });
@@ -141,7 +144,7 @@ describe('back navigation', () => {
     await open('editPage');
     tapBack();
     await settleOverlays();
-    expect(document.querySelector('.question-panel__message')?.textContent?.replaceAll('\u200b', '')).toBe(
+    expect(document.querySelector('.question-panel__message')?.textContent).toBe(
       '您的数据未保存，是否继续？',
     );
     expect(await top<EditPageState>().backClick()).toBe(false);
@@ -165,6 +168,7 @@ describe('back navigation', () => {
   });
 
   it('offers "上一页" and "首    页" on a long press; going home clears the stack', async () => {
+    ErpCommon.token.accessToken = 'session-token';
     await open('listPage');
     await open('editPage');
     const longClick = top<EditPageState>().backButtonLongClick();
@@ -178,6 +182,18 @@ describe('back navigation', () => {
     await nextTick();
     expect(names()).toEqual(['homePage']);
     expect(appNavigator.stack.value[0]?.id).not.toBe(undefined);
+  });
+
+  it('refuses "首    页" without a session: the stack stays and a Warn line says why', async () => {
+    await open('listPage');
+    await open('editPage');
+    const longClick = top<EditPageState>().backButtonLongClick();
+    await settleOverlays();
+    clickNewest('.smart-show-attach-dialog__item:last-child');
+    await longClick;
+    await nextTick();
+    expect(names()).toEqual(['homePage', 'listPage', 'editPage']);
+    expect(LogLibrary.pending.some((log) => log.level === 'Warn' && log.text.includes('首页'))).toBe(true);
   });
 
   it('runs the back action, question included, for "上一页"', async () => {

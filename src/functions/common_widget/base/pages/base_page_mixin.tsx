@@ -3,8 +3,10 @@ import { Icon } from 'vant';
 import { AppSetting } from '../../../../common/app_setting';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../common/extensions/int_extension';
+import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { ErpCommon } from '../../../business_extensions/erp_common';
 import { TopTitleBarWidget } from '../../public_widgets/bar_widgets/top_title_bar_widget';
 import {
   InWellButtonWidget,
@@ -328,9 +330,13 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       else if (choice === homePageItem && !this.isDisposed) await this.goHome();
     }
 
-    /** The home shell becomes the only page; no question is asked. */
+    /** The home shell becomes the only page; no question is asked. Without a session there is no home to go to. */
     async goHome(): Promise<void> {
       this.assertMounted();
+      if (!ErpCommon.isLoggedIn) {
+        LogLibrary.warnLoggerWrite(`${this.pageTypeName}: 未登录，不能回到首页`);
+        return;
+      }
       void appNavigator.pushNamedAndRemoveUntil(homePageRoute, () => false);
     }
 

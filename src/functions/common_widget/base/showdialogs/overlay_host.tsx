@@ -148,8 +148,9 @@ export const OverlayHost = defineComponent({
 });
 
 let hostElement: HTMLElement | undefined;
+let appColumn: HTMLElement | undefined;
 
-/** Mounts the layer's host once and keeps it in the document. */
+/** Mounts the layer's host once and keeps it in the app column (the page body until the column is known). */
 export function ensureOverlayHost(): void {
   if (typeof document === 'undefined') return;
   if (hostElement === undefined) {
@@ -159,7 +160,23 @@ export function ensureOverlayHost(): void {
     OverlayLayer.hostMounted = true;
     appNavigator.addBackHandler(() => OverlayLayer.handleBack());
   }
-  if (!hostElement.isConnected) document.body.appendChild(hostElement);
+  const parent = appColumn ?? document.body;
+  if (hostElement.parentNode !== parent) parent.appendChild(hostElement);
+}
+
+/**
+ * Overlays are drawn inside the app column, which is their screen: on a wide window a
+ * dialog's mask and box cover the column, not the whole window.
+ */
+export function placeOverlaysIn(column: HTMLElement): void {
+  appColumn = column;
+  ensureOverlayHost();
+}
+
+/** Where the overlays' screen starts in the window, for pop-ups placed next to a control. */
+export function overlayScreenOrigin(): { left: number; top: number } {
+  const box = appColumn?.getBoundingClientRect();
+  return { left: box?.left ?? 0, top: box?.top ?? 0 };
 }
 
 OverlayLayer.setHostMounter(ensureOverlayHost);

@@ -75,7 +75,7 @@ describe('MessageBox dialogs', () => {
   it('answers the question both ways and never closes it by the mask or the back action', async () => {
     const first = MessageBox.showQuestion('您的数据未保存，是否继续？');
     await settle();
-    expect(document.querySelector('.question-panel__message')?.textContent?.replaceAll('\u200b', '')).toBe(
+    expect(document.querySelector('.question-panel__message')?.textContent).toBe(
       '您的数据未保存，是否继续？',
     );
     expect(OverlayLayer.handleBack()).toBe(true);

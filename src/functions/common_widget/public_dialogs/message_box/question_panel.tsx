@@ -34,7 +34,7 @@ export function questionPanel(
       {rowLineWidget()}
       {gap(20)}
       <div
-        class="question-panel__message"
+        class="question-panel__message auto-lines"
         style={{
           minHeight: `${ScreenAdapter.h(100)}px`,
           maxHeight: `${ScreenAdapter.h(500)}px`,

@@ -1,6 +1,5 @@
 import type { CSSProperties, VNode } from 'vue';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
-import { fixAutoLines } from '../../../../common/extensions/string_extension';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import {
@@ -87,6 +86,6 @@ class ShowQuestionDialogState extends BaseShowDialogMixin(BaseShowDialogState<Sh
         {confirm}
       </div>
     );
-    return questionPanel(options.title, fixAutoLines(message), options.msgStyle ?? {}, buttons);
+    return questionPanel(options.title, message, options.msgStyle ?? {}, buttons);
   }
 }

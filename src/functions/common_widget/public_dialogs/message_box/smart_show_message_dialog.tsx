@@ -1,5 +1,4 @@
 import { defineComponent } from 'vue';
-import { fixAutoLines } from '../../../../common/extensions/string_extension';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 
@@ -7,14 +6,14 @@ export const smartShowMessageDialogProps = {
   message: { type: String, required: true },
 } as const;
 
-/** The body of a toast: white light text on dark grey, wrapping anywhere. */
+/** The body of a toast: white light text on dark grey, wrapped by the line-breaking rules. */
 export const SmartShowMessageDialog = defineComponent({
   name: 'SmartShowMessageDialog',
   props: smartShowMessageDialogProps,
   setup(props) {
     return () => (
       <div
-        class="smart-show-message-dialog"
+        class="smart-show-message-dialog auto-lines"
         style={{
           background: '#515151',
           borderRadius: `${IntExtension.yj(10)}px`,
@@ -25,7 +24,7 @@ export const SmartShowMessageDialog = defineComponent({
           textAlign: 'left',
         }}
       >
-        {fixAutoLines(props.message)}
+        {props.message}
       </div>
     );
   },

@@ -1,7 +1,7 @@
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { dropKeyboardFocus } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
-import { ensureOverlayHost } from '../../base/showdialogs/overlay_host';
+import { ensureOverlayHost, overlayScreenOrigin } from '../../base/showdialogs/overlay_host';
 import { OverlayLayer, type OverlayEntry } from '../../base/showdialogs/overlay_layer';
 import { Alignment } from '../../base/alignment';
 
@@ -22,7 +22,7 @@ export class SmartShowAttachDialog {
     dropKeyboardFocus();
     ensureOverlayHost();
     const anchorBox = anchor.element?.getBoundingClientRect();
-    const column = document.getElementById('app')?.getBoundingClientRect();
+    const origin = overlayScreenOrigin();
     const { items, width, offset } = this.options;
     let entry: OverlayEntry | undefined = undefined;
     const choose = (item: string): void => {
@@ -40,8 +40,8 @@ export class SmartShowAttachDialog {
         maskColor: 'transparent',
         tag: undefined,
         placement: {
-          top: `${(anchorBox?.bottom ?? 0) + offset.y}px`,
-          left: `${(column?.left ?? 0) + offset.x}px`,
+          top: `${(anchorBox?.bottom ?? origin.top) - origin.top + offset.y}px`,
+          left: `${offset.x}px`,
         },
       },
       () => (

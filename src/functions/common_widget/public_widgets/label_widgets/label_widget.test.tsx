@@ -15,17 +15,15 @@ afterEach(() => {
   OverlayLayer.toast.show = false;
 });
 
-const shown = (text: string): string => text.replaceAll('\u200b', '');
-
 describe('LabelWidget', () => {
   it('shows the placeholder while the text is empty, then the text', async () => {
     const controller = new LabelController();
     controller.placeholder = '请选择';
     const wrapper = mount(LabelWidget, { props: { controller } });
-    expect(shown(wrapper.text())).toBe('请选择');
+    expect(wrapper.text()).toBe('请选择');
     controller.text.value = '总部';
     await wrapper.vm.$nextTick();
-    expect(shown(wrapper.text())).toBe('总部');
+    expect(wrapper.text()).toBe('总部');
   });
 
   it('keeps the line height at 1.2 whatever the style, and reports each layout', async () => {

@@ -8,7 +8,6 @@ import {
   type VNode,
 } from 'vue';
 import { alignmentSpacers, type Alignment } from '../../base/alignment';
-import { fixAutoLines } from '../../../../common/extensions/string_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
 import type { LabelController } from './label_controller';
@@ -99,7 +98,7 @@ export const LabelWidget = defineComponent({
       const label = (
         <div
           ref={element}
-          class="label-widget"
+          class="label-widget auto-lines"
           style={{
             fontSize: `${ScreenAdapter.sp(30)}px`,
             color: '#000',
@@ -112,7 +111,7 @@ export const LabelWidget = defineComponent({
             lineHeight: 1.2,
           }}
         >
-          {fixAutoLines(shown())}
+          {shown()}
         </div>
       );
       const boxed = boxOf(label);

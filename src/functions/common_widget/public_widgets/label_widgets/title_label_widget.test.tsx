@@ -35,6 +35,6 @@ describe('createMuchColumn', () => {
     });
     const cells = wrapper.findAll('.much-column-row > div');
     expect(cells.map((c) => (c.element as HTMLElement).style.flex)).toEqual(['2 1 0px', '1 1 0px']);
-    expect(cells[0]!.text().replaceAll('\u200b', '')).toBe('单号：XS001');
+    expect(cells[0]!.text()).toBe('单号：XS001');
   });
 });

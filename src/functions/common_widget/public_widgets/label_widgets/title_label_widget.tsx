@@ -1,5 +1,4 @@
 import { defineComponent, type CSSProperties, type PropType, type VNode } from 'vue';
-import { fixAutoLines } from '../../../../common/extensions/string_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { LabelController } from './label_controller';
@@ -71,9 +70,9 @@ export const TitleLabelWidget = defineComponent({
       if (props.titleWidth === undefined && props.valueAlign === 'left') {
         return tappable(
           <div class="title-label-widget" style={box}>
-            <span style={clamp(props.maxLines)}>
-              <span style={titleStyle}>{fixAutoLines(props.title)}</span>
-              <span style={valueStyle}>{fixAutoLines(value)}</span>
+            <span class="auto-lines" style={clamp(props.maxLines)}>
+              <span style={titleStyle}>{props.title}</span>
+              <span style={valueStyle}>{value}</span>
             </span>
           </div>,
         );

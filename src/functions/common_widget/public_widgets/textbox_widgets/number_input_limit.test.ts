@@ -35,7 +35,7 @@ describe('NumberInputLimit', () => {
     ['money', '0', 1, '5', '0|'],
     ['money', '0', 1, '.', '0.|'],
     ['money', '0', 0, '5', '5|0'],
-    ['money', '5', 0, '0', '0|5'],
+    ['money', '5', 0, '0', '|5'],
     ['money', '5.2', 0, '0', '|5.2'],
     ['money', '5.2', 3, '.', '5.2|'],
     ['money', '5.2', 1, '.', '5|.2'],
@@ -48,8 +48,9 @@ describe('NumberInputLimit', () => {
     ['signed', '-5', 2, '-', '-5|'],
     ['signed', '-5', 0, '-', '|-5'],
     ['signed', '12', 1, '-', '1|2'],
-    ['whole1000', '', 0, '1234', '1234|'],
-    ['whole1000', '', 0, '4321', '|'],
+    ['whole1000', '', 0, '1234', '|'],
+    ['whole1000', '', 0, '0999', '|'],
+    ['whole1000', '', 0, '975', '975|'],
     ['whole1000', '100', 3, '0', '1000|'],
     ['whole1000', '100', 3, '1', '100|'],
     ['whole1000', '1', 1, '.', '1|'],
@@ -58,32 +59,37 @@ describe('NumberInputLimit', () => {
     expect(edit(limit, old, cursor, typed)).toBe(kept);
   });
 
-  it('takes any deletion and any replacement that does not lengthen the text, unchecked', () => {
-    expect(edit(money, '12.56', 4, '', 5)).toBe('12.5|');
-    expect(edit(money, '0.5', 0, '', 2)).toBe('|5');
-    expect(edit(money, '12', 0, '9.', 2)).toBe('9.|');
+  it.each([
+    // [what, limit, old text, selection start, selection end, typed or pasted, kept]
+    ['"a" typed over the selected "1"', 'money', '1', 0, 1, 'a', '|1'],
+    ['"ab" pasted over the selected "12"', 'money', '12', 0, 2, 'ab', '|12'],
+    ['"7" typed over the selected "12"', 'money', '12', 0, 2, '7', '7|'],
+    ['"2000" pasted over the selected "12"', 'whole1000', '12', 0, 2, '2000', '|12'],
+    ['"9." typed over the selected "12"', 'money', '12', 0, 2, '9.', '9.|'],
+    ['the point of "1.5" deleted in a box limited to 10', 'upTo10', '1.5', 1, 2, '', '1|.5'],
+    ['the point of "0.5" deleted', 'money', '0.5', 1, 2, '', '0|.5'],
+    ['the point of "1.5" deleted in a box limited to 999.99', 'money', '1.5', 1, 2, '', '1|5'],
+    ['the last decimal deleted', 'money', '12.56', 4, 5, '', '12.5|'],
+    ['the whole text deleted', 'money', '12.56', 0, 5, '', '|'],
+    ['"1.2" typed over the "5" of "0.5" after the point', 'money', '0.5', 2, 3, '1.2', '0.|5'],
+    ['"34" typed over the "1" of "12"', 'money', '12', 0, 1, '34', '34|2'],
+    ['"789" typed over the "1" of "12"', 'money', '12', 0, 1, '789', '|12'],
+  ] as const)('judges %s by the text it leaves', (_what, name, old, start, end, typed, kept) => {
+    const limit = { money, whole1000, upTo10: new NumberInputLimit(signedDecimalCharacters, 2, 10, false) }[
+      name
+    ];
+    expect(edit(limit, old, start, typed, end)).toBe(kept);
   });
 
-  it('checks a replacement that lengthens the text against the limit', () => {
-    expect(edit(money, '12', 0, '34', 1)).toBe('34|2');
-    expect(edit(money, '12', 0, '789', 1)).toBe('|12');
-    expect(edit(money, '12', 0, '99.5', 1)).toBe('|12');
-  });
-
-  it('checks only the characters of the first insertion into an empty box', () => {
+  it('checks the first insertion into an empty box like any other edit', () => {
     const small = new NumberInputLimit(wholeNumberCharacters, 0, 5, false);
-    expect(edit(small, '', 0, '9')).toBe('9|');
-    expect(edit(small, '9', 1, '9')).toBe('9|');
+    expect(edit(small, '', 0, '9')).toBe('|');
+    expect(edit(small, '', 0, '4')).toBe('4|');
   });
 
-  it('takes an edit of a box without a cursor', () => {
-    const kept = money.formatEditUpdate(value('1', -1), value('1.234', 5));
-    expect(kept.text).toBe('1.234');
-  });
-
-  it('refuses a longer text whose old cursor lies after the new one', () => {
-    const kept = money.formatEditUpdate(value('12', 2, 0), value('123', 1));
-    expect(kept.text).toBe('12');
+  it('checks an edit of a box without a cursor, refusing it to the old value', () => {
+    expect(money.formatEditUpdate(value('1', -1), value('1.234', 5)).text).toBe('1');
+    expect(money.formatEditUpdate(value('1', -1), value('1.23', 4)).text).toBe('1.23');
   });
 
   it.each([

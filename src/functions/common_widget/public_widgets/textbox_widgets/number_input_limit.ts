@@ -3,11 +3,16 @@ import { collapsedValue, type TextEditingValue, type TextInputFormatter } from '
 export const wholeNumberCharacters = '0123456789';
 export const signedDecimalCharacters = '-.0123456789';
 
-const decimalPattern = /^-?(\d+\.?\d*|\.\d+)$/;
+/** An optional leading minus, digits, at most one point: a number, or one being typed ("-", ".", "12."). */
+const numberInProgress = /^-?\d*\.?\d*$/;
+/** A zero in front of another digit ("00", "05", "-01"). */
+const extraLeadingZero = /^-?0\d/;
 
 /**
  * The edit filter of every numeric box: it takes an edit or refuses it whole
- * (old text, old cursor), so the box never holds a text past its limit.
+ * (old text, old cursor), so the box never holds a text past its limit. Each edit is
+ * judged by the text it would leave in the box, whether it types, pastes, replaces a
+ * selection or deletes.
  */
 export class NumberInputLimit implements TextInputFormatter {
   constructor(
@@ -26,52 +31,24 @@ export class NumberInputLimit implements TextInputFormatter {
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const old = oldValue.text;
-    const oldCursor = oldValue.selection.start;
     let text = newValue.text;
     let cursor = newValue.selection.start;
     if (!this.isNegative && text.includes('-')) {
       cursor -= countMinus(text.slice(0, Math.max(cursor, 0)));
       text = text.replaceAll('-', '');
     }
-    const accept = collapsedValue(text, Math.min(Math.max(cursor, 0), text.length));
-    const refuse = collapsedValue(old, oldCursor);
-    if (text.length <= old.length || oldCursor < 0) return accept;
-    // A selection replaced from right to left leaves no defined inserted piece.
-    if (oldCursor > cursor) return refuse;
-    const piece = text.slice(oldCursor, cursor);
-    if (!this.acceptedCharacters.includes(piece)) return refuse;
-    if (old === '') return accept;
-    return this.breaksLimit(old, text, piece) ? refuse : accept;
+    if (!this.allows(text)) return collapsedValue(oldValue.text, oldValue.selection.start);
+    return collapsedValue(text, Math.min(Math.max(cursor, 0), text.length));
   }
 
-  private breaksLimit(old: string, text: string, piece: string): boolean {
-    if (!decimalPattern.test(text)) return true;
-    if (Number(text) > this.maximum) return true;
-    if (this.digit !== undefined && NumberInputLimit.getDecimalAfterLength(text) > this.digit) return true;
-    const oldHasPoint = old.includes('.');
-    const secondPoint = oldHasPoint && piece === '.';
-    const innerMinus = text.includes('-') && !text.startsWith('-');
-    if (old.startsWith('-')) {
-      return (
-        secondPoint ||
-        piece === '-' ||
-        (oldHasPoint && text.length > 2 && text[2] !== '.' && text[1] === '0') ||
-        (text.length > 2 && text.startsWith('-00')) ||
-        (text.length > 2 && !text.includes('.') && text[1] === '0') ||
-        !text.startsWith('-')
-      );
-    }
-    if (old.startsWith('0')) {
-      return (
-        (text.length > 1 && text.startsWith('00')) ||
-        innerMinus ||
-        secondPoint ||
-        (text.startsWith('0') && text.length > 1 && text[1] !== '.')
-      );
-    }
-    if (!text.includes('.')) return false;
-    return innerMinus || secondPoint || (oldHasPoint && !old.startsWith('.') && text.startsWith('0'));
+  /** Whether the box may hold `text`: allowed characters, a well-formed number within the limits. */
+  allows(text: string): boolean {
+    if (text === '') return true;
+    if ([...text].some((ch) => !this.acceptedCharacters.includes(ch))) return false;
+    if (!numberInProgress.test(text) || extraLeadingZero.test(text)) return false;
+    if (this.digit !== undefined && NumberInputLimit.getDecimalAfterLength(text) > this.digit) return false;
+    const value = /\d/.test(text) ? Number(text) : 0;
+    return value <= this.maximum;
   }
 }
 

@@ -4,6 +4,7 @@ import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { ModalitySwitchController } from './modality_switch_controller';
+import './modality_switch_button_widget.css';
 
 export const modalitySwitchButtonWidgetProps = {
   controller: { type: Object as PropType<ModalitySwitchController>, default: undefined },

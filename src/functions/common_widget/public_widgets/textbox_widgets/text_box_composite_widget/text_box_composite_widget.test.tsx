@@ -129,6 +129,17 @@ describe('TextBoxWidget', () => {
     expect(toasts()).toEqual(['showMessage:很长的备注']);
   });
 
+  it('a tapped disabled password box neither shows nor logs its text', async () => {
+    const controller = new TextBoxController();
+    controller.isPassword.value = true;
+    controller.enabled.value = false;
+    controller.text = 'Secret99';
+    const wrapper = mount(TextBoxWidget, { props: { controller } });
+    await wrapper.get('.text-box-widget').trigger('click');
+    expect(OverlayLayer.toast.show).toBe(false);
+    expect(LogLibrary.pending.filter((log) => log.text.includes('Secret99'))).toEqual([]);
+  });
+
   it('refuses a keystroke past the limit and keeps the cursor where it was', async () => {
     const controller = TextBoxController.txtTotal();
     const wrapper = mount(TextBoxWidget, { props: { controller }, attachTo: document.body });

@@ -16,6 +16,7 @@ import { LabelWidget } from '../../label_widgets/label_widget';
 import type { FocusListener, TextBoxController, TextChangedListener } from '../text_box_controller';
 import { TextBoxWidget, type TextBoxWidgetProps } from '../text_box_widget';
 import { TextBoxIconController } from './text_box_icon_controller';
+import './text_box_composite_widget.css';
 
 /** Named gaps, in design width units. */
 export type HSpaceKey =

@@ -103,9 +103,10 @@ export const TextBoxWidget = defineComponent({
       }
     }
 
+    /** A tap on a disabled box shows its whole text; a password box never shows (nor logs) its text. */
     function onClick(): void {
-      const text = props.controller.text;
-      if (!props.controller.enabled.value && text !== '') MessageBox.showMessage(text);
+      const { text, enabled, isPassword } = props.controller;
+      if (!enabled.value && !isPassword.value && text !== '') MessageBox.showMessage(text);
     }
 
     function scheduleAutofocus(): void {

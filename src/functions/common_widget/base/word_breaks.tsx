@@ -1,0 +1,17 @@
+import type { VNodeChild } from 'vue';
+
+const words = new Intl.Segmenter('zh', { granularity: 'word' });
+
+/**
+ * The text with a line-break opportunity (`<wbr>`) between its words, for a box with
+ * `word-break: keep-all`: a Chinese name then breaks between words, never inside one,
+ * and its text (copying, screen readers) stays exactly the given text.
+ */
+export function wordBreaks(text: string): VNodeChild[] {
+  const children: VNodeChild[] = [];
+  for (const { segment } of words.segment(text)) {
+    if (children.length > 0) children.push(<wbr />);
+    children.push(segment);
+  }
+  return children;
+}

@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+
+export const login = (page: Page) => page.locator('[data-route="loginPage"]');
+export const home = (page: Page) => page.locator('[data-route="homePage"]');
+
+/** From a fresh device to the home shell as the demo tenant's store user. */
+export async function logInAsStoreUser(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  // Every test starts on a fresh device, so the agreement is always asked first.
+  const accept = page.locator('.agreement-dialog__accept');
+  await expect(accept).toBeVisible();
+  await accept.click();
+  const form = login(page);
+  await form.locator('input[name="tenant"]').fill('demo');
+  await form.locator('input[name="user"]').fill('zhangsan');
+  await form.locator('input[name="password"]').fill('123456');
+  await form.locator('.login-page__login').click();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+}
