@@ -1,10 +1,16 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
+import { aiCreateBillRoutes } from './ai_create_bill';
 import { baseStoreRoutes } from './base_store';
+import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { fileSystemRoutes } from './file_system';
+import { frontTableSettingRoutes } from './front_table_setting';
+import { priceSelectorRoutes } from './price_selector';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
+import { selectorRoutes } from './selectors';
 import { settingsAndAreasRoutes } from './settings_and_areas';
+import { signUpRoutes } from './sign_up';
 import { tokenAuthRoutes } from './token_auth';
 
 // One line per service; a service file lists its own routes.
@@ -17,4 +23,10 @@ export const allRoutes: Route[] = [
   ...fileSystemRoutes,
   ...baseStoreRoutes,
   ...reportHomeStatisticsRoutes,
+  ...selectorRoutes,
+  ...priceSelectorRoutes,
+  ...cloudPrintRoutes,
+  ...frontTableSettingRoutes,
+  ...signUpRoutes,
+  ...aiCreateBillRoutes,
 ];
