@@ -26,7 +26,7 @@ const printRun = runStore<PrintRun>(() => ({
   nextId: 1000,
 }));
 
-const CONFIG_KEYS = ['swAiotConfig', 'dasconConfig', 'jolimarkConfig', 'vantuConfig'] as const;
+type ConfigKey = 'swAiotConfig' | 'dasconConfig' | 'jolimarkConfig' | 'vantuConfig';
 
 function deviceJson(d: SeedPrintDevice): Record<string, unknown> {
   const { tenantId: _tenant, ...json } = d;
@@ -41,7 +41,7 @@ function readDevice(body: unknown, tenantId: number, id: string): SeedPrintDevic
     const value = field(body, key);
     return typeof value === 'string' ? value : null;
   };
-  const config = (key: (typeof CONFIG_KEYS)[number]): unknown => field(body, key) ?? null;
+  const config = (key: ConfigKey): unknown => field(body, key) ?? null;
   return {
     id,
     tenantId,
