@@ -7,7 +7,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function typeName(value: unknown): string {
+export function typeName(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   return typeof value;
@@ -18,8 +18,10 @@ export function asJsonObject(value: unknown, what = '返回数据'): JsonObject 
   return value;
 }
 
-function wrongType(key: string, wanted: string, value: unknown): TypeError {
-  return new TypeError(`字段 "${key}" 应为 ${wanted}，实际为 ${typeName(value)}`);
+/** The failure of one key; a record name, when given, leads the text so the reader can tell whose key failed. */
+export function wrongType(key: string, wanted: string, value: unknown, record?: string): TypeError {
+  const owner = record === undefined ? '' : `${record}：`;
+  return new TypeError(`${owner}字段 "${key}" 应为 ${wanted}，实际为 ${typeName(value)}`);
 }
 
 function req<T>(json: JsonObject, key: string, wanted: string, ok: (v: unknown) => boolean): T {

@@ -1,0 +1,259 @@
+import {
+  asJsonObject,
+  isJsonObject,
+  wrongType,
+  type JsonObject,
+} from '../../../network_core/network_request_base/json_reader';
+import {
+  flattenTable,
+  type FieldKind,
+  type RecordClass,
+  type RecordField,
+  type TableBuild,
+} from './record_field';
+
+const KIND_TEXT: Record<FieldKind, string> = {
+  text: 'text',
+  int: 'int',
+  real: 'number',
+  bool: 'bool',
+  texts: 'list of text',
+  ints: 'list of int',
+  record: 'object',
+  records: 'list of object',
+  raw: 'object',
+};
+
+const isInt = (v: unknown): boolean => Number.isInteger(v);
+const isReal = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v);
+
+type Slots = Record<string, unknown>;
+
+const registry = new Map<RecordClass<unknown>, RecordCodec<unknown>>();
+
+/** The codec of a record type; a type without a table fails loudly. */
+export function codecOf<T>(type: RecordClass<T>): RecordCodec<T> {
+  const codec = registry.get(type as RecordClass<unknown>);
+  if (!codec) throw new Error(`${type.name} has no record table`);
+  return codec as RecordCodec<T>;
+}
+
+/**
+ * Gives a record type its table. The table is built on first use, so a row may
+ * name a record type declared further down or in a module that imports this one.
+ */
+export function defineRecord<T>(type: RecordClass<T>, name: string, build: TableBuild<T>): RecordCodec<T> {
+  const codec = new RecordCodec(type, name, build);
+  registry.set(type as RecordClass<unknown>, codec as RecordCodec<unknown>);
+  return codec;
+}
+
+/**
+ * Reads, writes, copies and assigns one record type from its field table. The
+ * reader starts from a new record and fails with a TypeError naming the record
+ * and the key; the writer writes the keys in table order.
+ */
+export class RecordCodec<T> {
+  private table: RecordField<T>[] | null = null;
+  private byKey: Map<string, RecordField<T>> | null = null;
+
+  constructor(
+    readonly type: RecordClass<T>,
+    readonly name: string,
+    private readonly build: TableBuild<T>,
+  ) {}
+
+  get fields(): readonly RecordField<T>[] {
+    this.table ??= flattenTable(this.build);
+    return this.table;
+  }
+
+  create(): T {
+    return new this.type();
+  }
+
+  read(value: unknown): T {
+    return this.readInto(this.create(), value);
+  }
+
+  readInto(target: T, value: unknown): T {
+    const json = asJsonObject(value, this.name);
+    const slots = target as Slots;
+    for (const field of this.fields) {
+      if (field.read === 'computed') continue;
+      let raw = json[field.key];
+      if ((raw === undefined || raw === null) && field.from !== undefined) raw = json[field.from];
+      if (field.read === 'checked') {
+        if (raw !== undefined && raw !== null) this.decode(field, raw);
+        continue;
+      }
+      if (raw !== undefined && raw !== null) slots[field.key] = this.decode(field, raw);
+      else if (field.read === 'fallback') slots[field.key] = freshValue(field.fallback);
+      else if (field.read === 'required') throw wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
+      else slots[field.key] = null;
+    }
+    return target;
+  }
+
+  write(record: T): JsonObject {
+    const slots = record as Slots;
+    const json: JsonObject = {};
+    for (const field of this.fields) {
+      const rule = field.write;
+      if (rule === 'never') continue;
+      if (typeof rule === 'object') {
+        json[field.key] = rule.fixed;
+        continue;
+      }
+      const value = slots[field.key];
+      if (value === undefined || value === null) {
+        if (rule === 'always') json[field.key] = null;
+        continue;
+      }
+      json[field.key] = this.encode(field, value);
+    }
+    return json;
+  }
+
+  /** A copy that shares nothing with the record: written, then read back. */
+  deepCopy(record: T): T {
+    return this.read(this.write(record));
+  }
+
+  field(key: string): RecordField<T> {
+    this.byKey ??= new Map(this.fields.map((f) => [f.key, f]));
+    const field = this.byKey.get(key);
+    if (!field) throw new TypeError(`${this.name} 没有字段 "${key}"`);
+    return field;
+  }
+
+  /** The value of a field named at run time. */
+  valueOf(record: T, key: string): unknown {
+    return (record as Slots)[this.field(key).key];
+  }
+
+  /**
+   * Sets a field named at run time. A value of the wrong kind, a null where the
+   * field cannot be null, or a computed field fails and leaves the field as it was.
+   */
+  assign(record: T, key: string, value: unknown): void {
+    const field = this.field(key);
+    const wanted = KIND_TEXT[field.kind];
+    if (field.read === 'computed') throw new TypeError(`${this.name}：字段 "${key}" 不能写入`);
+    if (value === null || value === undefined) {
+      if (!field.nullable) throw wrongType(key, wanted, value, this.name);
+      (record as Slots)[key] = null;
+      return;
+    }
+    if (!this.holds(field, value)) throw wrongType(key, wanted, value, this.name);
+    (record as Slots)[key] = value;
+  }
+
+  private holds(field: RecordField<T>, value: unknown): boolean {
+    switch (field.kind) {
+      case 'record':
+        return value instanceof field.type!();
+      case 'records': {
+        const type = field.type!();
+        return Array.isArray(value) && value.every((item) => item instanceof type);
+      }
+      default:
+        return this.isScalar(field.kind, value);
+    }
+  }
+
+  private isScalar(kind: FieldKind, value: unknown): boolean {
+    switch (kind) {
+      case 'text':
+        return typeof value === 'string';
+      case 'int':
+        return isInt(value);
+      case 'real':
+        return isReal(value);
+      case 'bool':
+        return typeof value === 'boolean';
+      case 'texts':
+        return Array.isArray(value) && value.every((v) => typeof v === 'string');
+      case 'ints':
+        return Array.isArray(value) && value.every(isInt);
+      default:
+        return isJsonObject(value);
+    }
+  }
+
+  private decode(field: RecordField<T>, raw: unknown): unknown {
+    const fail = (): TypeError => wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
+    switch (field.kind) {
+      case 'record':
+        if (!isJsonObject(raw)) throw fail();
+        return codecOf(field.type!()).read(raw);
+      case 'records': {
+        if (!Array.isArray(raw)) throw fail();
+        const codec = codecOf(field.type!());
+        return raw.map((item) => codec.read(item));
+      }
+      case 'texts':
+        if (field.onlyTexts && Array.isArray(raw)) {
+          const texts = raw.filter((v): v is string => typeof v === 'string');
+          return texts.length > 0 ? texts : null;
+        }
+        if (!this.isScalar('texts', raw)) throw fail();
+        return [...(raw as string[])];
+      case 'ints':
+        if (!this.isScalar('ints', raw)) throw fail();
+        return [...(raw as number[])];
+      case 'raw':
+        if (!isJsonObject(raw)) throw fail();
+        return structuredClone(raw);
+      default:
+        if (!this.isScalar(field.kind, raw)) throw fail();
+        return raw;
+    }
+  }
+
+  private encode(field: RecordField<T>, value: unknown): unknown {
+    switch (field.kind) {
+      case 'record':
+        return writerOf(value, field).write(value);
+      case 'records':
+        return (value as unknown[]).map((item) => writerOf(item, field).write(item));
+      case 'texts':
+      case 'ints':
+        return [...(value as unknown[])];
+      case 'raw':
+        return structuredClone(value);
+      default:
+        return value;
+    }
+  }
+}
+
+/** A record held in a field is written by its own type's table, which may extend the field's type. */
+function writerOf<T>(value: unknown, field: RecordField<T>): RecordCodec<unknown> {
+  const own = registry.get((value as object).constructor as RecordClass<unknown>);
+  return own ?? codecOf(field.type!());
+}
+
+function freshValue(fallback: unknown): unknown {
+  if (typeof fallback === 'function') return (fallback as () => unknown)();
+  if (Array.isArray(fallback)) return [...(fallback as unknown[])];
+  return fallback;
+}
+
+/**
+ * Base of the records that are messages only: `fromJson` on the class, `toJson`
+ * and `deepCopy` on the record, all driven by the table given with `defineRecord`.
+ */
+export abstract class CodecRecord {
+  static fromJson<R>(this: RecordClass<R>, value: unknown): R {
+    return codecOf(this).read(value);
+  }
+
+  toJson(): JsonObject {
+    return codecOf(this.constructor as RecordClass<this>).write(this);
+  }
+
+  deepCopy(): this {
+    return codecOf(this.constructor as RecordClass<this>).deepCopy(this);
+  }
+}

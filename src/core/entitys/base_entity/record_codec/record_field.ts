@@ -1,0 +1,169 @@
+import type { JsonObject } from '../../../network_core/network_request_base/json_reader';
+
+/** What a key holds in JSON. */
+export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'texts' | 'ints' | 'record' | 'records' | 'raw';
+
+/**
+ * How a key is read: it must be there (`required`), a missing or null value reads
+ * as null (`nullable`), it is never read and keeps the new-record value
+ * (`computed`), or it is checked for its kind and dropped (`checked`). A field with
+ * a fallback reads the fallback for a missing or null value.
+ */
+export type ReadRule = 'required' | 'nullable' | 'computed' | 'checked' | 'fallback';
+
+/** How a key is written: always (nulls included), only when not null, a fixed value, or never. */
+export type WriteRule<V = unknown> = 'always' | 'present' | 'never' | { readonly fixed: V };
+
+/** A record type the codec can make: a class with a constructor that needs no arguments. */
+export type RecordClass<R> = new () => R;
+
+/** One row of a record's table. */
+export interface RecordField<T> {
+  readonly key: keyof T & string;
+  readonly kind: FieldKind;
+  readonly read: ReadRule;
+  /** A value, or a factory for values that must be fresh per record (lists, ids, times). */
+  readonly fallback?: unknown;
+  /** The key read when this one is missing or null. */
+  readonly from?: string;
+  /** Whether the field may hold null; checked writes refuse null otherwise. */
+  readonly nullable: boolean;
+  readonly write: WriteRule;
+  /** The record type of a `record` or `records` field. */
+  readonly type?: () => RecordClass<unknown>;
+  /** A `texts` field that drops entries that are not texts, and reads null when none are left. */
+  readonly onlyTexts?: boolean;
+}
+
+/** A group of fields shared by several records (the JSON form of a mixin). */
+export interface FieldGroup<G> {
+  readonly fields: readonly RecordField<G>[];
+}
+
+type KeysWhere<T, V> = { [K in keyof T]-?: [T[K]] extends [V] ? K : never }[keyof T] & string;
+
+type Fallback<V> = NonNullable<V> | (() => NonNullable<V>);
+
+interface CommonOptions<V> {
+  from?: string;
+  write?: WriteRule<V>;
+}
+
+/**
+ * A field whose type allows null reads null when nothing else is said; one that
+ * does not must say it is required or give a fallback, so a table cannot leave a
+ * non-null field null. A nullable field read by rule or fallback says so.
+ */
+type ReadOptions<V> = null extends V
+  ? | { read?: 'nullable'; fallback?: never; nullable?: never }
+    | { read: 'required'; fallback?: never; nullable: true }
+    | { read: 'computed' | 'checked'; fallback?: never; nullable?: boolean }
+    | { read?: never; fallback: Fallback<V>; nullable: true }
+  : | { read: 'required' | 'computed' | 'checked'; fallback?: never; nullable?: never }
+    | { read?: never; fallback: Fallback<V>; nullable?: never };
+
+type FieldOptions<V> = ReadOptions<V> & CommonOptions<V>;
+
+/** Options may be left out only where the field may be null. */
+type OptionArgs<V, Extra = unknown> = null extends V
+  ? [options?: FieldOptions<V> & Extra]
+  : [options: FieldOptions<V> & Extra];
+
+type BuiltField<T> = RecordField<T> | readonly RecordField<T>[];
+
+interface RawOptions {
+  read?: ReadRule;
+  fallback?: unknown;
+  nullable?: boolean;
+  from?: string;
+  write?: WriteRule;
+  onlyTexts?: boolean;
+}
+
+function makeField<T>(
+  key: keyof T & string,
+  kind: FieldKind,
+  options: RawOptions = {},
+  type?: () => RecordClass<unknown>,
+): RecordField<T> {
+  const read: ReadRule = options.fallback !== undefined ? 'fallback' : (options.read ?? 'nullable');
+  const field: RecordField<T> = {
+    key,
+    kind,
+    read,
+    nullable: read === 'nullable' || options.nullable === true,
+    write: options.write ?? 'always',
+    ...(options.fallback !== undefined && { fallback: options.fallback }),
+    ...(options.from !== undefined && { from: options.from }),
+    ...(type !== undefined && { type }),
+    ...(options.onlyTexts === true && { onlyTexts: true }),
+  };
+  return field;
+}
+
+/** Builds the rows of a table for record type T; each key must be a field of T of the row's kind. */
+export class FieldBuilder<T> {
+  text<K extends KeysWhere<T, string | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
+    return makeField<T>(key, 'text', options);
+  }
+
+  int<K extends KeysWhere<T, number | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
+    return makeField<T>(key, 'int', options);
+  }
+
+  real<K extends KeysWhere<T, number | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
+    return makeField<T>(key, 'real', options);
+  }
+
+  bool<K extends KeysWhere<T, boolean | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
+    return makeField<T>(key, 'bool', options);
+  }
+
+  texts<K extends KeysWhere<T, string[] | null>>(
+    key: K,
+    ...[options]: OptionArgs<T[K], { onlyTexts?: boolean }>
+  ): RecordField<T> {
+    return makeField<T>(key, 'texts', options);
+  }
+
+  ints<K extends KeysWhere<T, number[] | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
+    return makeField<T>(key, 'ints', options);
+  }
+
+  record<R, K extends KeysWhere<T, R | null>>(
+    key: K,
+    type: () => RecordClass<R>,
+    ...[options]: OptionArgs<T[K]>
+  ): RecordField<T> {
+    return makeField<T>(key, 'record', options, type);
+  }
+
+  records<R, K extends KeysWhere<T, R[] | null>>(
+    key: K,
+    type: () => RecordClass<R>,
+    ...[options]: OptionArgs<T[K]>
+  ): RecordField<T> {
+    return makeField<T>(key, 'records', options, type);
+  }
+
+  /** A JSON object kept as it came. */
+  raw<K extends KeysWhere<T, JsonObject | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
+    return makeField<T>(key, 'raw', options);
+  }
+
+  /** The rows of a group, in its order; T must have every field of the group. */
+  group<G>(group: FieldGroup<G>, ..._check: T extends G ? [] : [never]): readonly RecordField<T>[] {
+    return group.fields as unknown as readonly RecordField<T>[];
+  }
+}
+
+export type TableBuild<T> = (f: FieldBuilder<T>) => readonly BuiltField<T>[];
+
+export function flattenTable<T>(build: TableBuild<T>): RecordField<T>[] {
+  return build(new FieldBuilder<T>()).flat() as RecordField<T>[];
+}
+
+/** The table of a group of fields; records take it with `f.group`. */
+export function defineGroup<G>(build: TableBuild<G>): FieldGroup<G> {
+  return { fields: flattenTable(build) };
+}
