@@ -6,5 +6,8 @@ import { asJsonObject, readInt, optList } from '../network_request_base/json_rea
 export function readPage<T>(result: unknown, codec: RecordCodec<T>): PageResult<T> {
   const json = asJsonObject(result);
   const totalCount = readInt(json, 'totalCount');
-  return new PageResult(totalCount, (optList(json, 'items') ?? []).map((row) => codec.read(row)));
+  return new PageResult(
+    totalCount,
+    (optList(json, 'items') ?? []).map((row) => codec.read(row)),
+  );
 }
