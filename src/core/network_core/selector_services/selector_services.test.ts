@@ -34,14 +34,26 @@ const lastBody = (): unknown => road.backend.state.requests.at(-1)!.body;
 const lastQueryText = (): string => new URL(road.env.records.at(-1)!.content).search.slice(1);
 
 describe('settlement ways', () => {
-  it('sends the query keys in order with the bare companyId, and finds the advance account', async () => {
+  it('sends the query keys in order, and finds the advance account', async () => {
     await logIn('admin');
     const rows = await new ProjectSelectorAppService().getSettlementModes(502, {
       keyword: '0103',
       shopId: '12',
     });
-    expect(lastQueryText()).toBe('billType=502&includeAllPayment=false&keyword=0103&shopId=12&companyId');
+    expect([...new URLSearchParams(lastQueryText()).keys()]).toEqual([
+      'billType',
+      'includeAllPayment',
+      'keyword',
+      'shopId',
+      'companyId',
+    ]);
     expect(rows.find((r) => r.code === '0103')).toMatchObject({ name: '预付账款', parId: '0', id: '503' });
+  });
+
+  it('sends companyId as a bare key', async () => {
+    await logIn('admin');
+    await new ProjectSelectorAppService().getSettlementModes(502, { keyword: '0103', shopId: '12' });
+    expect(lastQueryText()).toBe('billType=502&includeAllPayment=false&keyword=0103&shopId=12&companyId');
   });
 
   it('reads a null result as no accounts and fails on a result that is no list', async () => {
