@@ -2,6 +2,7 @@ import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
 import { aiCreateBillRoutes } from './ai_create_bill';
 import { baseStoreRoutes } from './base_store';
+import { billActionRoutes } from './bill_actions';
 import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { fileSystemRoutes } from './file_system';
@@ -11,6 +12,8 @@ import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { selectorRoutes } from './selectors';
 import { settingsAndAreasRoutes } from './settings_and_areas';
 import { signUpRoutes } from './sign_up';
+import { stockCostVerifyRoutes } from './stock_cost_verify';
+import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
 
 // One line per service; a service file lists its own routes.
@@ -29,4 +32,7 @@ export const allRoutes: Route[] = [
   ...frontTableSettingRoutes,
   ...signUpRoutes,
   ...aiCreateBillRoutes,
+  ...billActionRoutes,
+  ...stockCostVerifyRoutes,
+  ...stockQueryRoutes,
 ];

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { ColumnDefinition, TableRecord } from '../../entitys/base_entity/table_description';
-import { PageResult } from '../../entitys/base_entity/page_result';
+import { PageResult } from '../../entitys/common_entitys/page_result';
 import { DatabaseManage } from '../base/database_manage';
 import { Platform } from '../../../platform/platform';
 import {

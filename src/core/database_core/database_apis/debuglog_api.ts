@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { PageResult } from '../../entitys/base_entity/page_result';
+import { PageResult } from '../../entitys/common_entitys/page_result';
 import type { SqlRow, SqlValue } from '../../../platform/sqlite/sqlite_driver';
 import { BaseSqfliteManage } from '../base_sqflite_manage/base_sqflite_manage';
 import type { BatchEntry } from '../base_sqflite_manage/sql_arguments';

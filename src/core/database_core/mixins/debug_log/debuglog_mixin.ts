@@ -1,4 +1,4 @@
-import type { PageResult } from '../../../entitys/base_entity/page_result';
+import type { PageResult } from '../../../entitys/common_entitys/page_result';
 import type { DebugLog } from './debug_log';
 
 /** Filter of getDebugLogDatas: every record, or only unfinished and failed ones. */

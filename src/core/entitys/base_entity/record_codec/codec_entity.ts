@@ -11,7 +11,7 @@ export const baseEntityFields = defineGroup<BaseEntity>((f) => [
 ]);
 
 /** Base of the entities whose JSON form is given by a table (`defineRecord`); the table starts with `baseEntityFields`. */
-export abstract class CodecEntity extends BaseEntity {
+export class CodecEntity extends BaseEntity {
   static fromJson<R>(this: RecordClass<R>, value: unknown): R {
     return codecOf(this).read(value);
   }

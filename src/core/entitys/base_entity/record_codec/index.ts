@@ -1,4 +1,12 @@
 export { baseEntityFields, CodecEntity } from './codec_entity';
 export { CodecRecord, codecOf, defineRecord, RecordCodec } from './record_codec';
 export { defineGroup, FieldBuilder } from './record_field';
-export type { FieldGroup, FieldKind, ReadRule, RecordClass, RecordField, WriteRule } from './record_field';
+export type {
+  FieldGroup,
+  FieldKind,
+  MixinBase,
+  ReadRule,
+  RecordClass,
+  RecordField,
+  WriteRule,
+} from './record_field';

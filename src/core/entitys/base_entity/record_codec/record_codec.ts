@@ -22,6 +22,7 @@ const KIND_TEXT: Record<FieldKind, string> = {
   record: 'object',
   records: 'list of object',
   raw: 'object',
+  raws: 'list of object',
 };
 
 const isInt = (v: unknown): boolean => Number.isInteger(v);
@@ -129,7 +130,9 @@ export class RecordCodec<T> {
 
   /** The value of a field named at run time. */
   valueOf(record: T, key: string): unknown {
-    return (record as Slots)[this.field(key).key];
+    const field = this.field(key);
+    if (field.constant && typeof field.write === 'object') return field.write.fixed;
+    return (record as Slots)[field.key];
   }
 
   /**
@@ -176,6 +179,8 @@ export class RecordCodec<T> {
         return Array.isArray(value) && value.every((v) => typeof v === 'string');
       case 'ints':
         return Array.isArray(value) && value.every(isInt);
+      case 'raws':
+        return Array.isArray(value) && value.every(isJsonObject);
       default:
         return isJsonObject(value);
     }
@@ -203,7 +208,8 @@ export class RecordCodec<T> {
         if (!this.isScalar('ints', raw)) throw fail();
         return [...(raw as number[])];
       case 'raw':
-        if (!isJsonObject(raw)) throw fail();
+      case 'raws':
+        if (!this.isScalar(field.kind, raw)) throw fail();
         return structuredClone(raw);
       default:
         if (!this.isScalar(field.kind, raw)) throw fail();
@@ -221,6 +227,7 @@ export class RecordCodec<T> {
       case 'ints':
         return [...(value as unknown[])];
       case 'raw':
+      case 'raws':
         return structuredClone(value);
       default:
         return value;
@@ -244,7 +251,7 @@ function freshValue(fallback: unknown): unknown {
  * Base of the records that are messages only: `fromJson` on the class, `toJson`
  * and `deepCopy` on the record, all driven by the table given with `defineRecord`.
  */
-export abstract class CodecRecord {
+export class CodecRecord {
   static fromJson<R>(this: RecordClass<R>, value: unknown): R {
     return codecOf(this).read(value);
   }

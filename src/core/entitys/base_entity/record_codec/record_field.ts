@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../../network_core/network_request_base/json_reader';
 
 /** What a key holds in JSON. */
-export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'texts' | 'ints' | 'record' | 'records' | 'raw';
+export type FieldKind =
+  'text' | 'int' | 'real' | 'bool' | 'texts' | 'ints' | 'record' | 'records' | 'raw' | 'raws';
 
 /**
  * How a key is read: it must be there (`required`), a missing or null value reads
@@ -31,6 +32,8 @@ export interface RecordField<T> {
   readonly write: WriteRule;
   /** The record type of a `record` or `records` field. */
   readonly type?: () => RecordClass<unknown>;
+  /** A key written with a fixed value that no field of the record holds. */
+  readonly constant?: boolean;
   /** A `texts` field that drops entries that are not texts, and reads null when none are left. */
   readonly onlyTexts?: boolean;
 }
@@ -151,6 +154,21 @@ export class FieldBuilder<T> {
     return makeField<T>(key, 'raw', options);
   }
 
+  /** A key the record does not hold: always written with this value, never read. */
+  constant(key: string, value: string | number | boolean | null): RecordField<T> {
+    const kind: FieldKind = typeof value === 'string' ? 'text' : typeof value === 'number' ? 'real' : 'bool';
+    return {
+      ...makeField<T>(key as keyof T & string, kind, { read: 'computed' }),
+      write: { fixed: value },
+      constant: true,
+    };
+  }
+
+  /** A list of JSON objects kept as they came. */
+  raws<K extends KeysWhere<T, JsonObject[] | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
+    return makeField<T>(key, 'raws', options);
+  }
+
   /** The rows of a group, in its order; T must have every field of the group. */
   group<G>(group: FieldGroup<G>, ..._check: T extends G ? [] : [never]): readonly RecordField<T>[] {
     return group.fields as unknown as readonly RecordField<T>[];
@@ -167,3 +185,7 @@ export function flattenTable<T>(build: TableBuild<T>): RecordField<T>[] {
 export function defineGroup<G>(build: TableBuild<G>): FieldGroup<G> {
   return { fields: flattenTable(build) };
 }
+
+/** The base a record mixin function extends; TypeScript requires mixin bases to take any arguments. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type MixinBase<T = object> = new (...args: any[]) => T;

@@ -1,9 +1,7 @@
-import { PageResult } from '../../../../entitys/base_entity/page_result';
+import { PageResult } from '../../../../entitys/common_entitys/page_result';
 import {
   asJsonObject,
-  optObjectList,
   readBool,
-  readInt,
   readString,
   type JsonObject,
 } from '../../../network_request_base/json_reader';
@@ -23,13 +21,8 @@ export class StoreSwitchDataDto {
     m.isStoreOffice = readBool(json, 'isStoreOffice');
     m.storeId = readString(json, 'storeId');
     const list = json.storeList;
-    if (list !== undefined && list !== null) {
-      const page = asJsonObject(list, 'storeList');
-      m.storeList = new PageResult(
-        readInt(page, 'totalCount'),
-        optObjectList(page, 'items', (item) => CurrentStoreDto.fromJson(item)) ?? [],
-      );
-    }
+    if (list !== undefined && list !== null)
+      m.storeList = PageResult.fromJson(list, (item) => CurrentStoreDto.fromJson(item), 'storeList');
     return m;
   }
 
@@ -48,10 +41,7 @@ export class StoreSwitchDataDto {
       isHeadOffice: this.isHeadOffice,
       isStoreOffice: this.isStoreOffice,
       storeId: this.storeId,
-      storeList: {
-        totalCount: this.storeList.totalCount,
-        items: this.storeList.items.map((item) => item.toJson()),
-      },
+      storeList: this.storeList.toJson(),
     };
   }
 }

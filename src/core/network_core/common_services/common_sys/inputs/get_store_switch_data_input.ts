@@ -1,5 +1,5 @@
-import { PageRequestInput } from '../../../../entitys/base_entity/page_request_input';
-import type { JsonObject } from '../../../network_request_base/json_reader';
+import { defineRecord } from '../../../../entitys/base_entity/record_codec';
+import { PageRequestInput, pageRequestFields } from '../../../../entitys/common_entitys/page_request_input';
 
 /** The whole tree comes in one page, so the page size is fixed whatever is assigned. */
 export const STORE_SWITCH_PAGE_SIZE = 100000;
@@ -17,14 +17,15 @@ export class GetStoreSwitchDataInput extends PageRequestInput {
     this.agencyAttribute = init.agencyAttribute ?? null;
   }
 
-  toJson(): JsonObject {
-    return {
-      skipCount: this.skipCount,
-      maxResultCount: STORE_SWITCH_PAGE_SIZE,
-      keyword: this.keyword,
-      agencyAttribute: this.agencyAttribute,
-      isTree: this.isTree,
-      isPage: this.isPage,
-    };
+  protected override fixedMaxResultCount(): number {
+    return STORE_SWITCH_PAGE_SIZE;
   }
 }
+
+defineRecord(GetStoreSwitchDataInput, 'GetStoreSwitchDataInput', (f) => [
+  f.group(pageRequestFields),
+  f.text('keyword'),
+  f.int('agencyAttribute'),
+  f.bool('isTree', { write: { fixed: true }, read: 'computed' }),
+  f.bool('isPage', { write: { fixed: false }, read: 'computed' }),
+]);

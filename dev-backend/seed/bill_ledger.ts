@@ -1,0 +1,108 @@
+// Stored bills of the demo tenant, and the tenant values the bill actions check.
+import { DEMO_TENANT_ID } from './tenants';
+
+export const BILL_STATE_DRAFT = 11;
+export const BILL_STATE_BOOKED = 12;
+
+export interface SeedLedgerLine {
+  productId: string;
+  standardId: string;
+  whsId: string;
+  qty: number;
+  price: number;
+  isGiveaway: boolean;
+  batchNo: string | null;
+  productionDate: string | null;
+  dueDate: string | null;
+}
+
+export interface SeedLedgerBill {
+  id: string;
+  tenantId: number;
+  billType: number;
+  billCode: string;
+  billDate: string;
+  billTime: string;
+  billState: number;
+  shopId: string;
+  companyId: string;
+  redWord: number;
+  /** Set when the bill was settled through aggregate pay: the refundable and the refund amount. */
+  aggregatePay: { refundable: number; refund: number } | null;
+  lines: SeedLedgerLine[];
+  /** The full document as the client saved it, where one was saved. */
+  document: Record<string, unknown> | null;
+}
+
+const line = (productId: string, standardId: string, qty: number, price: number): SeedLedgerLine => ({
+  productId,
+  standardId,
+  whsId: '1',
+  qty,
+  price,
+  isGiveaway: false,
+  batchNo: null,
+  productionDate: null,
+  dueDate: null,
+});
+
+const bill = (
+  id: string,
+  billType: number,
+  billCode: string,
+  billState: number,
+  lines: SeedLedgerLine[],
+  aggregatePay: SeedLedgerBill['aggregatePay'] = null,
+): SeedLedgerBill => {
+  const digits = billCode.replace(/\D/g, '').slice(0, 8);
+  const billDate = `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}`;
+  return {
+    id,
+    tenantId: DEMO_TENANT_ID,
+    billType,
+    billCode,
+    billDate,
+    billTime: `${billDate} 10:00:00`,
+    billState,
+    shopId: '0',
+    companyId: billType < 200 ? '2001' : '3001',
+    redWord: 0,
+    aggregatePay,
+    lines,
+    document: null,
+  };
+};
+
+export const ledgerBills: SeedLedgerBill[] = [
+  bill('90001', 102, 'XS202503010001', BILL_STATE_BOOKED, [line('1001', '100103', 2, 60)]),
+  bill('90002', 102, 'XS202503010002', BILL_STATE_BOOKED, [line('1002', '100201', 10, 2)], {
+    refundable: 20,
+    refund: 20,
+  }),
+  bill('90003', 502, 'CG202503010001', BILL_STATE_BOOKED, [line('1003', '100302', 5, 30)]),
+  bill('90004', 102, 'XS202503020001', BILL_STATE_DRAFT, [line('1001', '100101', 300, 3)]),
+  bill('90005', 502, 'CG202503020001', BILL_STATE_DRAFT, [line('1005', '100501', 10, 0)]),
+];
+
+/**
+ * The demo tenant's refund password: a dev seed value, set by
+ * DEV_REFUND_PASSWORD where another one is wanted.
+ */
+export function refundPasswordOf(tenantId: number): string | null {
+  return tenantId === DEMO_TENANT_ID ? (process.env.DEV_REFUND_PASSWORD ?? '666666') : null;
+}
+
+/** The number prefix of each bill kind; other kinds use "DJ". */
+export const billCodePrefixes: Record<number, string> = {
+  101: 'XSDD',
+  102: 'XS',
+  103: 'XT',
+  501: 'CGDD',
+  502: 'CG',
+  503: 'CT',
+  504: 'YS',
+  505: 'YT',
+  901: 'PS',
+  902: 'PY',
+  903: 'PT',
+};

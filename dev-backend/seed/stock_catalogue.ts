@@ -1,0 +1,216 @@
+// Units, stock rows, batches and serial numbers of the demo products, as the
+// stock, batch, serial and verification calls read them.
+import { DEMO_TENANT_ID } from './tenants';
+
+export interface SeedUnit {
+  id: string;
+  name: string;
+  /** Basic units in one of this unit. */
+  rate: number;
+}
+
+export interface SeedStockProduct {
+  id: string;
+  tenantId: number;
+  code: string;
+  name: string;
+  /** The basic unit first. */
+  units: SeedUnit[];
+  /** Null: the product has no usable cost price. */
+  costPrice: number | null;
+  categoryName: string;
+  brandName: string;
+  isBatch: boolean;
+  shelfLifeDays: number | null;
+  isSerial: boolean;
+}
+
+export interface SeedStockRow {
+  id: string;
+  tenantId: number;
+  productId: string;
+  shopId: string;
+  whsId: string;
+  qty: number | null;
+  costPrice: number | null;
+}
+
+export interface SeedBatch {
+  id: string;
+  tenantId: number;
+  productId: string;
+  shopId: string;
+  whsId: string;
+  batchNo: string;
+  productionDate: string;
+  dueDate: string;
+  stockQty: number;
+  creationTime: string;
+}
+
+export interface SeedSerial {
+  id: string;
+  tenantId: number;
+  productId: string;
+  shopId: string;
+  whsId: string;
+  sequenceNumber: string;
+  createTime: string;
+}
+
+const t = DEMO_TENANT_ID;
+const unit = (id: string, name: string, rate: number): SeedUnit => ({ id, name, rate });
+
+export const stockProducts: SeedStockProduct[] = [
+  {
+    id: '1001',
+    tenantId: t,
+    code: 'SP0001',
+    name: '可口可乐',
+    units: [unit('100101', '个', 1), unit('100102', '盒', 6), unit('100103', '箱', 24)],
+    costPrice: 1.8,
+    categoryName: '饮料',
+    brandName: '可口可乐',
+    isBatch: false,
+    shelfLifeDays: null,
+    isSerial: false,
+  },
+  {
+    id: '1002',
+    tenantId: t,
+    code: 'SP0002',
+    name: '农夫山泉',
+    units: [unit('100201', '瓶', 1), unit('100202', '箱', 24)],
+    costPrice: 1.1,
+    categoryName: '饮料',
+    brandName: '农夫山泉',
+    isBatch: false,
+    shelfLifeDays: null,
+    isSerial: false,
+  },
+  {
+    id: '1003',
+    tenantId: t,
+    code: 'SP0003',
+    name: '红烧牛肉面',
+    units: [unit('100301', '袋', 1), unit('100302', '箱', 12)],
+    costPrice: 2.75,
+    categoryName: '食品',
+    brandName: '康师傅',
+    isBatch: false,
+    shelfLifeDays: null,
+    isSerial: false,
+  },
+  {
+    id: '1005',
+    tenantId: t,
+    code: 'SP0005',
+    name: '抽纸',
+    units: [unit('100501', '包', 1)],
+    costPrice: null,
+    categoryName: '日用品',
+    brandName: '清风',
+    isBatch: false,
+    shelfLifeDays: null,
+    isSerial: false,
+  },
+  {
+    id: '1006',
+    tenantId: t,
+    code: 'SP0006',
+    name: '鲜牛奶',
+    units: [unit('100601', '盒', 1), unit('100602', '箱', 12)],
+    costPrice: 4.2,
+    categoryName: '乳品',
+    brandName: '光明',
+    isBatch: true,
+    shelfLifeDays: 15,
+    isSerial: false,
+  },
+  {
+    id: '1007',
+    tenantId: t,
+    code: 'SP0007',
+    name: '电饭煲',
+    units: [unit('100701', '台', 1)],
+    costPrice: 180,
+    categoryName: '家电',
+    brandName: '美的',
+    isBatch: false,
+    shelfLifeDays: null,
+    isSerial: true,
+  },
+];
+
+const row = (
+  id: string,
+  productId: string,
+  shopId: string,
+  whsId: string,
+  qty: number | null,
+): SeedStockRow => ({
+  id,
+  tenantId: t,
+  productId,
+  shopId,
+  whsId,
+  qty,
+  costPrice: stockProducts.find((p) => p.id === productId)?.costPrice ?? null,
+});
+
+/** Warehouse 1 is the head office's (store "0"), 2 that of store 101, 3 that of store 102. */
+export const stockRows: SeedStockRow[] = [
+  row('s1', '1001', '0', '1', 240),
+  row('s2', '1001', '101', '2', 50),
+  row('s3', '1002', '0', '1', 96),
+  row('s4', '1003', '101', '2', 2.5),
+  // A second row of the same product without a quantity: it counts 0.
+  row('s5', '1003', '101', '2', null),
+  row('s6', '1005', '0', '1', 30),
+  row('s7', '1006', '0', '1', 40),
+  row('s8', '1007', '0', '1', 3),
+  row('s9', '1007', '101', '2', 2),
+];
+
+const batch = (
+  id: string,
+  batchNo: string,
+  productionDate: string,
+  dueDate: string,
+  stockQty: number,
+): SeedBatch => ({
+  id,
+  tenantId: t,
+  productId: '1006',
+  shopId: '0',
+  whsId: '1',
+  batchNo,
+  productionDate,
+  dueDate,
+  stockQty,
+  creationTime: `${productionDate} 09:00:00`,
+});
+
+export const batches: SeedBatch[] = [
+  batch('b1', 'B20250101', '2025-01-01', '2025-01-16', 12),
+  batch('b2', 'B20250601', '2025-06-01', '2099-12-31', 28),
+  batch('b3', 'B20250701', '2025-07-01', '2099-12-31', 0),
+];
+
+const serial = (n: number, shopId: string, whsId: string): SeedSerial => ({
+  id: `sn${n}`,
+  tenantId: t,
+  productId: '1007',
+  shopId,
+  whsId,
+  sequenceNumber: `MD2025${String(n).padStart(4, '0')}`,
+  createTime: '2025-03-01 10:00:00',
+});
+
+export const serials: SeedSerial[] = [
+  serial(1, '0', '1'),
+  serial(2, '0', '1'),
+  serial(3, '0', '1'),
+  serial(4, '101', '2'),
+  serial(5, '101', '2'),
+];

@@ -1,0 +1,107 @@
+import { field, intField, textField } from '../input';
+import { route, type AuthedContext } from '../router';
+import { autoCodeCategories, autoCodePrefixes } from '../seed/auto_codes';
+import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, billCodePrefixes, refundPasswordOf } from '../seed/bill_ledger';
+import { envelopeError, findBill, stockLedgerOf } from './stock_ledger_state';
+
+/** The next number of a kind for a day, after the highest one a stored bill of the tenant holds. */
+function createBillCode(ctx: AuthedContext): unknown {
+  const billType = intField(ctx.body, 'billType');
+  const billDate = textField(ctx.body, 'billDate');
+  if (billType === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(billDate))
+    throw envelopeError('单据类型或日期无效');
+  const stem = (billCodePrefixes[billType] ?? 'DJ') + billDate.replaceAll('-', '');
+  const used = stockLedgerOf(ctx.state)
+    .bills.filter((b) => b.tenantId === ctx.session.tenant.id && b.billType === billType)
+    .map((b) => b.billCode)
+    .filter((code) => code.startsWith(stem) && /^\d{4}$/.test(code.slice(stem.length)))
+    .map((code) => Number(code.slice(stem.length)));
+  const serialNo = Math.max(0, ...used) + 1;
+  return { billType, billDate, code: stem + String(serialNo).padStart(4, '0'), serialNo };
+}
+
+/** `isAuto` null reads the switch, true or false sets it; a code comes while the switch is on. */
+function getAutoCode(ctx: AuthedContext): unknown {
+  const type = intField(ctx.body, 'type');
+  const prefix = type === undefined ? undefined : autoCodePrefixes[type];
+  if (type === undefined || prefix === undefined) throw envelopeError('编码类型无效');
+  const codes = stockLedgerOf(ctx.state).autoCodes;
+  const key = `${ctx.session.tenant.id}/${type}`;
+  const current = codes.get(key) ?? { isAuto: true, counter: 0 };
+  const isAuto = field(ctx.body, 'isAuto');
+  if (typeof isAuto === 'boolean') current.isAuto = isAuto;
+  codes.set(key, current);
+  if (!current.isAuto) return { isAuto: false, code: null };
+  current.counter += 1;
+  const categoryId = field(field(ctx.body, 'goodsExtInput'), 'productCategoryId');
+  const category = autoCodeCategories.find(
+    (c) => c.tenantId === ctx.session.tenant.id && c.id === categoryId,
+  );
+  const stem = type === 0 && category ? category.code : prefix;
+  return { isAuto: true, code: stem + String(current.counter).padStart(4, '0') };
+}
+
+function billOf(ctx: AuthedContext, idKey: string) {
+  const bill = findBill(stockLedgerOf(ctx.state), ctx.session.tenant.id, field(ctx.body, idKey));
+  if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw envelopeError('单据不存在');
+  return bill;
+}
+
+/**
+ * Reverses a booked bill. A bill settled through aggregate pay first wants the
+ * refund confirmed (7001, with the refundable and the refund amount), then the
+ * tenant's refund password (7002) until it matches.
+ */
+function red(ctx: AuthedContext): unknown {
+  const bill = billOf(ctx, 'id');
+  if (bill.billState !== BILL_STATE_BOOKED) throw envelopeError('只有已记账的单据才能红冲');
+  if (bill.redWord !== 0) throw envelopeError('单据已红冲');
+  const data = stockLedgerOf(ctx.state);
+  if (bill.aggregatePay) {
+    const key = `${bill.tenantId}/${bill.id}`;
+    if (!data.refundsAsked.has(key)) {
+      data.refundsAsked.add(key);
+      const { refundable, refund } = bill.aggregatePay;
+      throw envelopeError('请确认退款金额', 7001, [
+        { message: '退款确认', members: [String(refundable), String(refund)] },
+      ]);
+    }
+    const password = field(ctx.body, 'refundPassword');
+    if (typeof password !== 'string' || password !== refundPasswordOf(bill.tenantId))
+      throw envelopeError('请输入正确的退款密码', 7002);
+  }
+  bill.redWord = 1;
+  return {
+    id: `${bill.id}-red`,
+    billId: bill.id,
+    billCode: bill.billCode,
+    billDate: bill.billDate,
+    billTime: bill.billTime,
+    billType: bill.billType,
+    billState: bill.billState,
+  };
+}
+
+/** A booked bill becomes a draft again; a draft stays as it is and the answer is false. */
+function reversePost(ctx: AuthedContext): unknown {
+  const bill = billOf(ctx, 'billId');
+  if (bill.billState !== BILL_STATE_BOOKED) return false;
+  bill.billState = BILL_STATE_DRAFT;
+  return true;
+}
+
+function billDelete(ctx: AuthedContext): unknown {
+  const bill = billOf(ctx, 'id');
+  if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('已记账的单据不能删除，请先反记账');
+  const data = stockLedgerOf(ctx.state);
+  data.bills = data.bills.filter((b) => b !== bill);
+  return true;
+}
+
+export const billActionRoutes = [
+  route('POST', '/api/services/app/V1/Erp/Basic/BillCode/Create', createBillCode),
+  route('POST', '/api/services/app/AutoCode/GetAutoCode', getAutoCode),
+  route('POST', '/api/services/app/V1/Erp/Basic/RedWord/Red', red),
+  route('POST', '/api/services/app/ReversePost/ReversePost', reversePost),
+  route('POST', '/api/services/app/V1/Erp/Bill/BillDelete/DeleteForMobileErp', billDelete),
+];

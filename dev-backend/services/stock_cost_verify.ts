@@ -1,0 +1,191 @@
+// The checks before saving and booking: stock, zero price, cost, batch and
+// customer credit, each line against the seeded data, with the tenant's control codes.
+import { field, intField } from '../input';
+import { route, type AuthedContext } from '../router';
+import { creditLimits, verifyControls } from '../seed/verify_controls';
+import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
+
+/** Kinds that take goods out of the warehouse, so their lines need stock. */
+const STOCK_OUT_BILL_TYPES = [102, 106, 202, 302, 503, 505, 901, 903];
+const SALE_BILL_TYPE = 102;
+
+interface CheckLine {
+  rowKey: string | null;
+  productId: string;
+  standardId: string | null;
+  whsId: string | null;
+  qty: number;
+  price: number | null;
+  isGiveaway: boolean;
+  batchNo: string | null;
+  productionDate: string | null;
+  dueDate: string | null;
+}
+
+interface Credit {
+  companyId: string | null;
+  unTotal: number;
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const num = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+
+function checkLineOf(json: unknown, fallbackWhsId: string | null = null): CheckLine {
+  return {
+    rowKey: text(field(json, 'rowKey')),
+    productId: text(field(json, 'productId')) ?? '0',
+    standardId: text(field(json, 'productStandardId')) ?? text(field(json, 'standardId')),
+    whsId: text(field(json, 'whsId')) ?? fallbackWhsId,
+    qty: num(field(json, 'qty')) ?? 0,
+    price: num(field(json, 'price')),
+    isGiveaway: field(json, 'isGiveaway') === true,
+    batchNo: text(field(json, 'batchNo')),
+    productionDate: text(field(json, 'productionDate')),
+    dueDate: text(field(json, 'dueDate')),
+  };
+}
+
+function verify(
+  ctx: AuthedContext,
+  billType: number | undefined,
+  lines: CheckLine[],
+  credit: Credit | null,
+): unknown {
+  const tenantId = ctx.session.tenant.id;
+  const data: StockLedgerData = stockLedgerOf(ctx.state);
+  const controls = verifyControls.find((c) => c.tenantId === tenantId);
+  const results = lines.map((line) => lineFindings(data, tenantId, billType, line));
+  const failed = results.filter(
+    (r) => !r.isQtyPass || !r.isPricePass || !r.isCostPass || !r.isBatchNoProductionDueDatePass,
+  );
+  const creditTip = credit && billType === SALE_BILL_TYPE ? creditFinding(tenantId, credit) : null;
+  return {
+    verifyResults: failed,
+    remark: null,
+    verifyEntries: [1, 2, 3, 4, 5],
+    isAllOriginalOrderQtyPass: true,
+    originalOrderQtyControl: 0,
+    originalOrderQtyControlDesc: null,
+    isAllPricePass: results.every((r) => r.isPricePass),
+    zeroPriceControl: controls?.zeroPriceControl ?? 0,
+    zeroPriceControlDesc: null,
+    isAllQtyPass: results.every((r) => r.isQtyPass),
+    stockQtyControl: controls?.stockQtyControl ?? 0,
+    stockQtyControlDesc: null,
+    isAllCostPass: results.every((r) => r.isCostPass),
+    zeroCoreControl: controls?.zeroCoreControl ?? 0,
+    zeroCoreControlDesc: null,
+    isCustomerCreditPass: creditTip === null,
+    customerCreditControl: controls?.customerCreditControl ?? 0,
+    customerCreditControlTip: creditTip,
+    isMaxBuyingPricePass: true,
+    maxBuyingPriceControl: 0,
+    maxBuyingPriceControlDesc: null,
+    isMinWholesalePricePass: true,
+    minWholesalePriceControl: 0,
+    minWholesalePriceControlDesc: null,
+    isAllBatchNoProductionDueDatePass: results.every((r) => r.isBatchNoProductionDueDatePass),
+    batchNoProductionDueDateControl: controls?.batchNoProductionDueDateControl ?? 0,
+    batchNoProductionDueDateControlDesc: null,
+  };
+}
+
+function lineFindings(
+  data: StockLedgerData,
+  tenantId: number,
+  billType: number | undefined,
+  line: CheckLine,
+) {
+  const product = data.products.find((p) => p.tenantId === tenantId && p.id === line.productId);
+  const unit = product?.units.find((u) => u.id === line.standardId) ?? product?.units[0];
+  const basicQty = line.qty * (unit?.rate ?? 1);
+  const rows = data.stockRows.filter(
+    (r) => r.tenantId === tenantId && r.productId === line.productId && r.whsId === line.whsId,
+  );
+  const stock = rows.reduce((sum, r) => sum + (r.qty ?? 0), 0);
+  const needsStock = billType !== undefined && STOCK_OUT_BILL_TYPES.includes(billType);
+  const batchMissing =
+    product?.isBatch === true &&
+    (line.batchNo === null || line.productionDate === null || line.dueDate === null);
+  const whs = line.whsId;
+  return {
+    rowKey: line.rowKey,
+    productId: line.productId,
+    productName: product?.name ?? null,
+    qty: line.qty,
+    whsId: whs,
+    whsName: whs === null ? null : `仓库${whs}`,
+    implementCostPrice: product?.costPrice ?? null,
+    standardId: unit?.id ?? null,
+    standardName: unit?.name ?? null,
+    basicStandardName: product?.units[0]?.name ?? null,
+    isOriginalOrderQtyPass: true,
+    originalOrderQtyControl: 0,
+    originalOrderQtyControlDesc: null,
+    isPricePass: line.isGiveaway || line.price !== 0,
+    zeroPriceControl: null,
+    zeroPriceControlDesc: null,
+    isQtyPass: !needsStock || basicQty <= stock,
+    stockQtyControl: null,
+    stockQtyControlDesc: null,
+    isCostPass: product === undefined || product.costPrice !== null,
+    zeroCoreControl: null,
+    zeroCoreControlDesc: null,
+    costSource: null,
+    costSourceDesc: null,
+    isMaxBuyingPricePass: true,
+    isMinWholesalePricePass: true,
+    isBatchNoProductionDueDatePass: !batchMissing,
+    batchNoProductionDueDateRemark: batchMissing ? '批次商品须填写批次号、生产日期和到期日期' : null,
+    batchNoProductionDueDateControl: 0,
+    batchNoProductionDueDateControlDesc: null,
+  };
+}
+
+/** The tip when the sale would take the customer over the credit limit, else null. */
+function creditFinding(tenantId: number, credit: Credit): string | null {
+  const limit = creditLimits.find((c) => c.tenantId === tenantId && c.companyId === credit.companyId);
+  if (!limit || limit.balance + credit.unTotal <= limit.creditLimit) return null;
+  return `客户超出信用额度：额度 ${limit.creditLimit}，已欠 ${limit.balance}，本单未结 ${credit.unTotal}`;
+}
+
+function linesOf(body: unknown, whsId: string | null = null): CheckLine[] {
+  const serials = field(body, 'serials');
+  return Array.isArray(serials)
+    ? serials.map((s, i) => ({ ...checkLineOf(s, whsId), rowKey: text(field(s, 'rowKey')) ?? String(i + 1) }))
+    : [];
+}
+
+function verifyBeforeSavePost(ctx: AuthedContext): unknown {
+  const credit = field(ctx.body, 'verifyCustomerCredit');
+  return verify(
+    ctx,
+    intField(ctx.body, 'billType'),
+    linesOf(ctx.body),
+    credit
+      ? { companyId: text(field(credit, 'companyId')), unTotal: num(field(credit, 'unTotal')) ?? 0 }
+      : null,
+  );
+}
+
+function deliveryBackVerify(ctx: AuthedContext): unknown {
+  return verify(ctx, 903, linesOf(ctx.body, text(field(ctx.body, 'fromWhsId'))), null);
+}
+
+/** The check of a stored bill before it is booked; an unknown id is refused. */
+function verifyBeforePost(ctx: AuthedContext): unknown {
+  const bill = findBill(stockLedgerOf(ctx.state), ctx.session.tenant.id, field(ctx.body, 'billId'));
+  if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw envelopeError('单据不存在');
+  const lines = bill.lines.map((l, i) => checkLineOf({ ...l, rowKey: String(i + 1) }));
+  return verify(ctx, bill.billType, lines, null);
+}
+
+export const stockCostVerifyRoutes = [
+  route('POST', '/api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost', verifyBeforeSavePost),
+  route(
+    'POST',
+    '/api/services/app/BasicBillStockCostVerify/DeliveryBackBillVerifyBeforeSavePost',
+    deliveryBackVerify,
+  ),
+  route('POST', '/api/services/app/BasicBillStockCostVerify/VerifyBeforePost', verifyBeforePost),
+];

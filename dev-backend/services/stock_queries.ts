@@ -1,0 +1,219 @@
+import { field, intField } from '../input';
+import { route, type AuthedContext } from '../router';
+import type { SeedBatch } from '../seed/stock_catalogue';
+import { envelopeError, queryValue, stockLedgerOf } from './stock_ledger_state';
+
+const text = (body: unknown, key: string): string | null => {
+  const value = field(body, key);
+  return typeof value === 'string' && value !== '' ? value : null;
+};
+
+/** A page of the rows by the paging keys of a body, or of a query when one is given. */
+function page<T>(rows: T[], body: unknown, query?: URLSearchParams): unknown {
+  const number = (key: string): number | undefined => {
+    if (!query) return intField(body, key);
+    const value = Number(queryValue(query, key) ?? Number.NaN);
+    return Number.isInteger(value) ? value : undefined;
+  };
+  const from = number('skipCount') ?? 0;
+  const size = number('maxResultCount') ?? 10;
+  return { totalCount: rows.length, items: rows.slice(from, from + size) };
+}
+
+function tenantData(ctx: AuthedContext) {
+  const data = stockLedgerOf(ctx.state);
+  const tenantId = ctx.session.tenant.id;
+  return {
+    products: data.products.filter((p) => p.tenantId === tenantId),
+    stockRows: data.stockRows.filter((r) => r.tenantId === tenantId),
+    batches: data.batches.filter((b) => b.tenantId === tenantId),
+    serials: data.serials.filter((s) => s.tenantId === tenantId),
+  };
+}
+
+function getByProductIds(ctx: AuthedContext): unknown {
+  const shopId = text(ctx.body, 'shopId') ?? '0';
+  const whsId = text(ctx.body, 'whsId');
+  const ids = field(ctx.body, 'productIds');
+  const productIds = Array.isArray(ids) ? ids.map(String) : [];
+  const { products, stockRows } = tenantData(ctx);
+  return stockRows
+    .filter((r) => r.shopId === shopId && r.whsId === whsId && productIds.includes(r.productId))
+    .map((r) => {
+      const product = products.find((p) => p.id === r.productId);
+      return {
+        id: r.id,
+        productId: r.productId,
+        shopId: r.shopId,
+        whsId: r.whsId,
+        qty: r.qty,
+        costPrice: r.costPrice,
+        costTotal: r.qty === null || r.costPrice === null ? null : r.qty * r.costPrice,
+        produceTime: null,
+        validTime: null,
+        isNegativeCostPrice: false,
+        productName: product?.name ?? null,
+        standardName: product?.units[0]?.name ?? null,
+      };
+    });
+}
+
+/** The live stock of the bound store, one row per asked product. */
+function getProductStockPageList(ctx: AuthedContext): unknown {
+  const storeId = text(ctx.body, 'storeId') ?? '0';
+  const ids = field(ctx.body, 'productIds');
+  const productIds = Array.isArray(ids) ? ids.map(String) : [];
+  const { products, stockRows } = tenantData(ctx);
+  const rows = products
+    .filter((p) => productIds.includes(p.id))
+    .map((p) => ({
+      id: p.id,
+      productCode: p.code,
+      productName: p.name,
+      stockQty: stockRows
+        .filter((r) => r.productId === p.id && r.shopId === storeId)
+        .reduce((sum, r) => sum + (r.qty ?? 0), 0),
+      spec: null,
+      standardId: p.units[0]!.id,
+      standardName: p.units[0]!.name,
+      categoryName: p.categoryName,
+      brandName: p.brandName,
+      model: null,
+      barCode: null,
+      assistQty: null,
+      virtualStockQty: null,
+      isEnableSerialNumber: p.isSerial,
+    }));
+  return page(rows, ctx.body);
+}
+
+function getPosSequenceNumbers(ctx: AuthedContext): unknown {
+  const shopId = queryValue(ctx.query, 'shopId');
+  const productId = queryValue(ctx.query, 'productId');
+  const numbers = tenantData(ctx)
+    .serials.filter((s) => s.shopId === shopId && s.productId === productId)
+    .map((s) => s.sequenceNumber);
+  return page(numbers, null, ctx.query);
+}
+
+interface BatchQuery {
+  whsId: string | null;
+  productId: string | null;
+  batchNo: string | null;
+  productionDate: string | null;
+  dueDate: string | null;
+}
+
+/** Batches of a product in a warehouse; a given batch number or date must match. */
+function matchingBatches(all: SeedBatch[], q: BatchQuery): SeedBatch[] {
+  return all.filter(
+    (b) =>
+      b.whsId === q.whsId &&
+      b.productId === q.productId &&
+      (q.batchNo === null || b.batchNo === q.batchNo) &&
+      (q.productionDate === null || b.productionDate === q.productionDate) &&
+      (q.dueDate === null || b.dueDate === q.dueDate),
+  );
+}
+
+function getStockQty(ctx: AuthedContext): unknown {
+  const q = (key: string): string | null => queryValue(ctx.query, key);
+  const found = matchingBatches(tenantData(ctx).batches, {
+    whsId: q('whsId'),
+    productId: q('productId'),
+    batchNo: q('batchNo'),
+    productionDate: q('productionDate'),
+    dueDate: q('dueDate'),
+  });
+  return found.reduce((sum, b) => sum + b.stockQty, 0);
+}
+
+/** One answer per asked row, in the order asked. */
+function getProductStockQtys(ctx: AuthedContext): unknown {
+  if (!Array.isArray(ctx.body)) throw envelopeError('请求应为批次行的列表');
+  const { batches } = tenantData(ctx);
+  return ctx.body.map((asked: unknown) => {
+    const rowQuery: BatchQuery = {
+      whsId: text(asked, 'whsId'),
+      productId: text(asked, 'productId'),
+      batchNo: text(asked, 'batchNo'),
+      productionDate: text(asked, 'productionDate'),
+      dueDate: text(asked, 'dueDate'),
+    };
+    const found = matchingBatches(batches, rowQuery);
+    return {
+      rowId: text(asked, 'rowId') ?? '0',
+      ...rowQuery,
+      productId: rowQuery.productId ?? '0',
+      stockQty: found.reduce((sum, b) => sum + b.stockQty, 0),
+      batchNoProductionDutDateMainId: found.length === 1 ? found[0]!.id : null,
+    };
+  });
+}
+
+const today = (): string => new Date().toISOString().slice(0, 10);
+
+function within(value: string, begin: string | null, end: string | null): boolean {
+  return (begin === null || value >= begin) && (end === null || value <= end);
+}
+
+function selectBatches(ctx: AuthedContext): unknown {
+  const b = ctx.body;
+  const keyword = text(b, 'batchNo');
+  const showEmpty = field(b, 'isShowEmptyStockQty') === true;
+  const checkDue = field(b, 'isCheckDut') === true;
+  const rows = tenantData(ctx).batches.filter(
+    (x) =>
+      x.whsId === text(b, 'whsId') &&
+      x.productId === text(b, 'productId') &&
+      (keyword === null || x.batchNo.includes(keyword)) &&
+      within(x.productionDate, text(b, 'productionDateBegin'), text(b, 'productionDateEnd')) &&
+      within(x.dueDate, text(b, 'dueDateBegin'), text(b, 'dueDateEnd')) &&
+      (showEmpty || x.stockQty > 0) &&
+      (!checkDue || x.dueDate >= today()),
+  );
+  return page(
+    rows.map(({ tenantId: _t, ...row }) => row),
+    ctx.body,
+  );
+}
+
+function searchSequenceNumbers(ctx: AuthedContext): unknown {
+  const b = ctx.body;
+  const { products, serials } = tenantData(ctx);
+  const rows = serials
+    .filter(
+      (s) =>
+        s.productId === text(b, 'productId') &&
+        (text(b, 'whsId') === null || s.whsId === text(b, 'whsId')) &&
+        (text(b, 'shopId') === null || s.shopId === text(b, 'shopId')),
+    )
+    .map((s) => {
+      const product = products.find((p) => p.id === s.productId);
+      return {
+        id: s.id,
+        shopId: s.shopId,
+        whsId: s.whsId,
+        productId: s.productId,
+        sequenceNumber: s.sequenceNumber,
+        remark: null,
+        name: product?.name ?? null,
+        code: product?.code ?? null,
+        createTime: s.createTime,
+        standardId: product?.units[0]?.id ?? null,
+        standardName: product?.units[0]?.name ?? null,
+        year: Number(s.createTime.slice(0, 4)),
+      };
+    });
+  return page(rows, ctx.body);
+}
+
+export const stockQueryRoutes = [
+  route('POST', '/api/services/app/V1/Erp/Stock/GetByProductIds', getByProductIds),
+  route('POST', '/api/services/app/ErpStock/GetProductStockPageList', getProductStockPageList),
+  route('GET', '/api/services/app/Serial/GetProductSequenceNumberList', getPosSequenceNumbers),
+  route('GET', '/api/services/app/BatchNoProductionDueDate/GetStockQty', getStockQty),
+  route('POST', '/api/services/app/BatchNoProductionDueDate/GetProductStockQtys', getProductStockQtys),
+  route('POST', '/api/services/app/BatchNoProductionDueDate/Select', selectBatches),
+  route('POST', '/api/services/app/V1/Erp/SequenceNumber/Search', searchSequenceNumbers),
+];

@@ -1,0 +1,39 @@
+import { defineGroup, type MixinBase } from '../../../base_entity/record_codec';
+
+export interface BatchNoFields {
+  batchNoProductionDutDateMainId: string | null;
+  batchNo: string | null;
+  productionDate: string | null;
+  dueDate: string | null;
+}
+
+export const batchNoFields = defineGroup<BatchNoFields>((f) => [
+  f.text('batchNoProductionDutDateMainId'),
+  f.text('batchNo'),
+  f.text('productionDate'),
+  f.text('dueDate'),
+]);
+
+/** Bill kinds whose lines bring goods into stock, so their batch data is typed rather than picked. */
+const TYPED_BATCH_BILL_TYPES: readonly number[] = [504, 502, 103, 303, 506, 203, 902, 301];
+const DISASSEMBLY_BILL_TYPE = 906;
+
+/** The batch data of a bill line; the main id is the back end's batch row, "0" for none. */
+export function BatchNoMixin<B extends MixinBase>(Base: B) {
+  return class extends Base implements BatchNoFields {
+    batchNoProductionDutDateMainId: string | null = '0';
+    batchNo: string | null = null;
+    productionDate: string | null = null;
+    dueDate: string | null = null;
+
+    /** Whether a line's batch and dates are typed in (true) or picked from the batches in stock (false). */
+    static allowEdit(billType: number, inSerial = true): boolean {
+      return batchNoAllowEdit(billType, inSerial);
+    }
+  };
+}
+
+export function batchNoAllowEdit(billType: number, inSerial = true): boolean {
+  if (billType === DISASSEMBLY_BILL_TYPE) return inSerial;
+  return TYPED_BATCH_BILL_TYPES.includes(billType);
+}
