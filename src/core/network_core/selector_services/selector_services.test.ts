@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codecOf } from '../../entitys/base_entity/record_codec';
+import { CompanyStoreDto } from '../basic_info_services/base_company/dtos/company_store_dto';
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../network_request_base/road_test_backend';
 import { AgencySelectorAppService } from './agency_selector/agency_selector_app_service';
@@ -143,7 +144,9 @@ describe('company rows', () => {
   });
 
   it('takes a store row from a company store assignment', () => {
-    const store = new AgencySelectorDto().storeToSelectStore({
+    const assigned = CompanyStoreDto.fromJson({
+      id: '77',
+      companyId: '2001',
       storeId: '101',
       storeName: '人民路店',
       storeCode: 'MD001',
@@ -152,6 +155,7 @@ describe('company rows', () => {
       zone: '上城区',
       address: '人民路 18 号',
     });
+    const store = new AgencySelectorDto().storeToSelectStore(assigned);
     expect(store).toMatchObject({
       id: '101',
       storeId: '101',

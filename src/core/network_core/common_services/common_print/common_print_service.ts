@@ -1,5 +1,5 @@
 import { HostSettings } from '../../../../common/host_settings';
-import { PageResult } from '../../../entitys/base_entity/page_result';
+import { PageResult } from '../../../entitys/common_entitys/page_result';
 import { Payload } from '../../network_request_base/payload';
 import { RetailNetworkRequestBase } from '../../retail_services/retail_network_request_base';
 import { CommonPrintImageInfo, CommonPrintTemplateDto } from './dtos/common_print_dtos';

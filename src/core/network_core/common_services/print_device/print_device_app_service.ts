@@ -1,10 +1,8 @@
 import { HostSettings } from '../../../../common/host_settings';
-import { PageResult } from '../../../entitys/base_entity/page_result';
-import { codecOf } from '../../../entitys/base_entity/record_codec';
+import { PageResult } from '../../../entitys/common_entitys/page_result';
 import { NetworkRequestBase } from '../../network_request_base/network_request_base';
 import { Payload } from '../../network_request_base/payload';
 import { roadEnvironment } from '../../network_request_base/road_environment';
-import { readPage } from '../../selector_services/selector_page';
 import { PrintDeviceDto } from './dtos/print_device_dto';
 
 const DEVICE = '/api/services/app/PrintDevice';
@@ -29,7 +27,9 @@ export class PrintDeviceAppService extends NetworkRequestBase {
       maxResultCount,
     };
     const result = await this.dioPost(`${DEVICE}/GetAll`, body);
-    return result === null ? new PageResult() : readPage(result, codecOf(PrintDeviceDto));
+    return result === null
+      ? new PageResult()
+      : PageResult.fromJson(result, (row) => PrintDeviceDto.fromJson(row));
   }
 
   async create(device: PrintDeviceDto): Promise<PrintDeviceDto> {

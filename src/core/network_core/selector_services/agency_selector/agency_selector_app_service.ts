@@ -1,8 +1,6 @@
 import { HostSettings } from '../../../../common/host_settings';
-import type { PageResult } from '../../../entitys/base_entity/page_result';
-import { codecOf } from '../../../entitys/base_entity/record_codec';
+import { PageResult } from '../../../entitys/common_entitys/page_result';
 import { NetworkRequestBase } from '../../network_request_base/network_request_base';
-import { readPage } from '../selector_page';
 import { AgencySelectorDto } from './dtos/agency_selector_dto';
 import type { AgencySelectorGetAllInput } from './inputs/agency_selector_get_all_input';
 
@@ -14,6 +12,6 @@ export class AgencySelectorAppService extends NetworkRequestBase {
 
   async getAllStore(query: AgencySelectorGetAllInput): Promise<PageResult<AgencySelectorDto>> {
     const result = await this.dioPost('/api/services/app/V1/Erp/Selector/Agency/GetAll', query);
-    return readPage(result, codecOf(AgencySelectorDto));
+    return PageResult.fromJson(result, (row) => AgencySelectorDto.fromJson(row));
   }
 }

@@ -1,8 +1,6 @@
 import { HostSettings } from '../../../../common/host_settings';
-import type { PageResult } from '../../../entitys/base_entity/page_result';
-import { codecOf } from '../../../entitys/base_entity/record_codec';
+import { PageResult } from '../../../entitys/common_entitys/page_result';
 import { NetworkRequestBase } from '../../network_request_base/network_request_base';
-import { readPage } from '../selector_page';
 import { CompanySelectorResponse } from './dtos/company_selector_response';
 import { CustomerSelectorResponse } from './dtos/customer_selector_response';
 import type { CompanySelectorGetAllInput } from './inputs/company_selector_get_all_input';
@@ -17,16 +15,16 @@ export class CompanySelectorService extends NetworkRequestBase {
 
   async getCustomerAll(query: CompanySelectorGetAllInput): Promise<PageResult<CustomerSelectorResponse>> {
     const result = await this.dioPost(`${SELECTOR}/Customer/GetAll`, query);
-    return readPage(result, codecOf(CustomerSelectorResponse));
+    return PageResult.fromJson(result, (row) => CustomerSelectorResponse.fromJson(row));
   }
 
   async getSupplierAll(query: CompanySelectorGetAllInput): Promise<PageResult<CompanySelectorResponse>> {
     const result = await this.dioPost(`${SELECTOR}/Company/GetAll`, query);
-    return readPage(result, codecOf(CompanySelectorResponse));
+    return PageResult.fromJson(result, (row) => CompanySelectorResponse.fromJson(row));
   }
 
   async getAllCompany(query: CompanySelectorGetAllInput): Promise<PageResult<CompanySelectorResponse>> {
     const result = await this.dioPost(`${SELECTOR}/Company/GetAllCompany`, query);
-    return readPage(result, codecOf(CompanySelectorResponse));
+    return PageResult.fromJson(result, (row) => CompanySelectorResponse.fromJson(row));
   }
 }

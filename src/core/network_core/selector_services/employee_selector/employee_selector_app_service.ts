@@ -1,8 +1,6 @@
 import { HostSettings } from '../../../../common/host_settings';
-import type { PageResult } from '../../../entitys/base_entity/page_result';
-import { codecOf } from '../../../entitys/base_entity/record_codec';
+import { PageResult } from '../../../entitys/common_entitys/page_result';
 import { NetworkRequestBase } from '../../network_request_base/network_request_base';
-import { readPage } from '../selector_page';
 import { EmployeeSelectorDto } from './dtos/employee_selector_dto';
 import type { EmployeeSelectorGetAllInput } from './inputs/employee_selector_get_all_input';
 
@@ -14,6 +12,6 @@ export class EmployeeSelectorAppService extends NetworkRequestBase {
 
   async getAll(query: EmployeeSelectorGetAllInput): Promise<PageResult<EmployeeSelectorDto>> {
     const result = await this.dioPost('/api/services/app/V1/Erp/Selector/Employee/GetAll', query);
-    return readPage(result, codecOf(EmployeeSelectorDto));
+    return PageResult.fromJson(result, (row) => EmployeeSelectorDto.fromJson(row));
   }
 }

@@ -1,14 +1,8 @@
 import { HostSettings } from '../../../../common/host_settings';
-import type { PageResult } from '../../../entitys/base_entity/page_result';
-import { codecOf } from '../../../entitys/base_entity/record_codec';
+import { PageResult } from '../../../entitys/common_entitys/page_result';
+import type { BaseProductCategoryGetAllInput } from '../../basic_info_services/product_category/inputs/base_product_category_get_all_input';
 import { NetworkRequestBase } from '../../network_request_base/network_request_base';
-import { readPage } from '../selector_page';
 import { ProductCategorySelectorDto } from './dtos/product_category_selector_dto';
-
-/** What the category query offers the service: its JSON form. */
-export interface ProductCategoryQuery {
-  toJson(): Record<string, unknown>;
-}
 
 /** Product categories for the selector lists. */
 export class ProductCategorySelectorAppService extends NetworkRequestBase {
@@ -16,8 +10,8 @@ export class ProductCategorySelectorAppService extends NetworkRequestBase {
     super(baseUrl);
   }
 
-  async getAll(query: ProductCategoryQuery): Promise<PageResult<ProductCategorySelectorDto>> {
+  async getAll(query: BaseProductCategoryGetAllInput): Promise<PageResult<ProductCategorySelectorDto>> {
     const result = await this.dioPost('/api/services/app/V1/Erp/Selector/Product/Category/GetAll', query);
-    return readPage(result, codecOf(ProductCategorySelectorDto));
+    return PageResult.fromJson(result, (row) => ProductCategorySelectorDto.fromJson(row));
   }
 }

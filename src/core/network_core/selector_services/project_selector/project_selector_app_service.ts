@@ -1,9 +1,8 @@
 import { HostSettings } from '../../../../common/host_settings';
-import type { PageResult } from '../../../entitys/base_entity/page_result';
+import { PageResult } from '../../../entitys/common_entitys/page_result';
 import { codecOf } from '../../../entitys/base_entity/record_codec';
 import { NetworkRequestBase } from '../../network_request_base/network_request_base';
 import { Payload } from '../../network_request_base/payload';
-import { readPage } from '../selector_page';
 import { SettlementModeDto } from './dtos/settlement_mode_dto';
 import type { AllSettlementModeGetInput } from './inputs/all_settlement_mode_get_input';
 
@@ -28,6 +27,6 @@ export class ProjectSelectorAppService extends NetworkRequestBase {
 
   async getAllSettlementModes(query: AllSettlementModeGetInput): Promise<PageResult<SettlementModeDto>> {
     const result = await this.dioGet(`${PROJECT}/GetAllSettlementModes`, query);
-    return readPage(result, codecOf(SettlementModeDto));
+    return PageResult.fromJson(result, (row) => SettlementModeDto.fromJson(row));
   }
 }

@@ -1,15 +1,5 @@
+import type { CompanyStoreDto } from '../../../basic_info_services/base_company/dtos/company_store_dto';
 import { CodecRecord, defineRecord } from '../../../../entitys/base_entity/record_codec';
-
-/** What a customer or supplier record says of a store it is assigned to. */
-export interface CompanyStoreLike {
-  storeId: string | null;
-  storeName: string | null;
-  storeCode: string | null;
-  province: string | null;
-  city: string | null;
-  zone: string | null;
-  address: string | null;
-}
 
 /** A store row (an agency on the wire). */
 export class AgencySelectorDto extends CodecRecord {
@@ -33,10 +23,10 @@ export class AgencySelectorDto extends CodecRecord {
   defaultWhsId: string | null = null;
 
   /** Fills this row from a company's store assignment; `id` and `storeId` both take its store id. */
-  storeToSelectStore(store: CompanyStoreLike): this {
-    this.id = store.storeId ?? '0';
-    this.storeId = store.storeId ?? '0';
-    this.code = store.storeCode ?? '';
+  storeToSelectStore(store: CompanyStoreDto): this {
+    this.id = store.storeId;
+    this.storeId = store.storeId;
+    this.code = store.storeCode;
     this.name = store.storeName;
     this.province = store.province;
     this.city = store.city;

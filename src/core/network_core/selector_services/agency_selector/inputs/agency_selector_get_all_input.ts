@@ -1,6 +1,5 @@
-import { PageRequestInput } from '../../../../entitys/base_entity/page_request_input';
-import { codecOf, defineRecord } from '../../../../entitys/base_entity/record_codec';
-import { pagingFields } from '../../paging_fields';
+import { defineRecord } from '../../../../entitys/base_entity/record_codec';
+import { PageRequestInput, pageRequestFields } from '../../../../entitys/common_entitys/page_request_input';
 
 /** The store query; `style`, `thisStoreId` and `isIndependentPrice` are fixed on the wire. */
 export class AgencySelectorGetAllInput extends PageRequestInput {
@@ -18,14 +17,10 @@ export class AgencySelectorGetAllInput extends PageRequestInput {
   readonly isIndependentPrice: null = null;
   isAllParent = false;
   onlyChild = true;
-
-  toJson(): Record<string, unknown> {
-    return codecOf(AgencySelectorGetAllInput).write(this);
-  }
 }
 
 defineRecord(AgencySelectorGetAllInput, 'AgencySelectorGetAllInput', (f) => [
-  f.group(pagingFields),
+  f.group(pageRequestFields),
   f.text('keyword'),
   f.int('style', { read: 'computed', write: { fixed: 1 } }),
   f.ints('agencyAttributeTypes', { fallback: () => [] }),

@@ -1,6 +1,5 @@
-import { PageRequestInput } from '../../../../entitys/base_entity/page_request_input';
-import { codecOf, defineRecord } from '../../../../entitys/base_entity/record_codec';
-import { pagingFields } from '../../paging_fields';
+import { defineRecord } from '../../../../entitys/base_entity/record_codec';
+import { PageRequestInput, pageRequestFields } from '../../../../entitys/common_entitys/page_request_input';
 
 /** The company query; `storeIds` stays null for the head office. */
 export class CompanySelectorGetAllInput extends PageRequestInput {
@@ -8,14 +7,10 @@ export class CompanySelectorGetAllInput extends PageRequestInput {
   isQueryDisabled = false;
   companyIds: string[] = [];
   storeIds: string[] | null = null;
-
-  toJson(): Record<string, unknown> {
-    return codecOf(CompanySelectorGetAllInput).write(this);
-  }
 }
 
 defineRecord(CompanySelectorGetAllInput, 'CompanySelectorGetAllInput', (f) => [
-  f.group(pagingFields),
+  f.group(pageRequestFields),
   f.text('keyword'),
   f.bool('isQueryDisabled', { fallback: false }),
   f.texts('companyIds', { fallback: () => [] }),

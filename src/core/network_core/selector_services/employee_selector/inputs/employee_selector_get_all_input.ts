@@ -1,6 +1,5 @@
-import { PageRequestInput } from '../../../../entitys/base_entity/page_request_input';
-import { codecOf, defineRecord } from '../../../../entitys/base_entity/record_codec';
-import { pagingFields } from '../../paging_fields';
+import { defineRecord } from '../../../../entitys/base_entity/record_codec';
+import { PageRequestInput, pageRequestFields } from '../../../../entitys/common_entitys/page_request_input';
 
 /** The employee query; `shopId`, `attributes` and `isContainNotActive` are fixed on the wire. */
 export class EmployeeSelectorGetAllInput extends PageRequestInput {
@@ -10,14 +9,10 @@ export class EmployeeSelectorGetAllInput extends PageRequestInput {
   storeIds: string[] | null = null;
   isIndependent = true;
   readonly isContainNotActive = false;
-
-  toJson(): Record<string, unknown> {
-    return codecOf(EmployeeSelectorGetAllInput).write(this);
-  }
 }
 
 defineRecord(EmployeeSelectorGetAllInput, 'EmployeeSelectorGetAllInput', (f) => [
-  f.group(pagingFields),
+  f.group(pageRequestFields),
   f.text('shopId', { read: 'computed', write: { fixed: '0' } }),
   f.text('keyword'),
   f.raw('attributes', { read: 'computed', write: { fixed: null } }),
