@@ -33,6 +33,7 @@ function databaseSession(): DatabaseSession {
     serverConfig: config,
     hasSingleStore: ErpCommon.singleStoreInfo.value !== null,
     currentStoreId: ErpCommon.currentStore.value.id,
+    storeInUseId: ErpCommon.effectiveStore.id,
     isStorePers: CommonExtension.isStorePers(),
     isBindTakeout: CommonExtension.isBindTakeout(),
   };
