@@ -20,6 +20,8 @@ export const printStyles: SeedPrintStyle[] = [
   style({ id: '805', reportName: '进货单', reportType: 1, name: '进货单A4' }),
   style({ id: '806', reportName: '调拨单', reportType: 1, name: '调拨单A4' }),
   style({ id: '807', reportName: '零售单A4', reportType: 1, name: '零售单A4' }),
+  style({ id: '808', reportName: '销售出库单', reportType: 1, name: '销售出库单A4' }),
+  style({ id: '809', reportName: '采购入库单', reportType: 1, name: '采购入库单A4' }),
 ];
 
 export interface SeedPrintDevice {
