@@ -19,7 +19,7 @@ import { SystemConstant } from './system_constant';
 const firstStartKey = 'firstIniComplatedTime';
 
 /** What the stores read of the session, at the moment they read it. */
-function databaseSession(): DatabaseSession {
+export function databaseSession(): DatabaseSession {
   const token = ErpCommon.token;
   const config = ErpCommon.serverConfig;
   return {
