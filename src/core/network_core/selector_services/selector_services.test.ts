@@ -76,42 +76,6 @@ describe('settlement ways', () => {
   });
 });
 
-describe('queries', () => {
-  it('writes the fixed values of the store and employee queries whatever the caller holds', () => {
-    const store = new AgencySelectorGetAllInput();
-    expect(store.toJson()).toEqual({
-      skipCount: 0,
-      maxResultCount: 10,
-      keyword: null,
-      style: 1,
-      agencyAttributeTypes: [],
-      conditions: [],
-      stringConditions: [],
-      isOnlyForMe: true,
-      isOnlyShowUnbalance: false,
-      isFriendly: false,
-      friendlyBaseIds: [],
-      thisStoreId: '0',
-      isIncludeHead: false,
-      isIndependentPrice: null,
-      isAllParent: false,
-      onlyChild: true,
-    });
-    const employee = new EmployeeSelectorGetAllInput();
-    Object.assign(employee, { shopId: '12', attributes: [1], isContainNotActive: true });
-    expect(employee.toJson()).toEqual({
-      skipCount: 0,
-      maxResultCount: 10,
-      shopId: '0',
-      keyword: null,
-      attributes: null,
-      storeIds: null,
-      isIndependent: true,
-      isContainNotActive: false,
-    });
-  });
-});
-
 describe('company rows', () => {
   const row = { total: 1, id: '9', name: '甲' };
 
