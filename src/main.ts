@@ -31,7 +31,7 @@ installBrowserPlatform();
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
   await HostSettings.load();
   const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
-  mountE2eHarness('#app');
+  await mountE2eHarness('#app');
 } else {
   await Global.init({ loadHostSettings: () => HostSettings.load() });
   LogLibrary.behaviorLoggerWrite('='.repeat(100));

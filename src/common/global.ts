@@ -4,6 +4,7 @@ import type { DatabaseSession } from '../core/database_core/database_session';
 import { IocDatabase } from '../core/database_core/ioc_database';
 import { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
 import { useRoadEnvironment } from '../core/network_core/network_request_base/road_environment';
+import { BillPrint } from '../functions/business_extensions/bill_print';
 import { CommonExtension } from '../functions/business_extensions/common_extension';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { PrintManager } from '../functions/business_print/print_cores/print_manager';
@@ -71,6 +72,7 @@ export class Global {
       Global.appInfo = Platform.packageInfo;
       await Global.defaultInit();
       await IocDatabase.initDbApis(databaseSession);
+      BillPrint.printConfigs = IocDatabase.printConfigApi;
       await AppSetting.initAppSetting();
       await IocDatabase.vantuFunctionApi.iniFunctionList();
       await ErpCommon.initVantuData();

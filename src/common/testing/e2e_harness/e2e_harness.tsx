@@ -1,6 +1,9 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { createApp, defineComponent, reactive } from 'vue';
+import { useRoadEnvironment } from '../../../core/network_core/network_request_base/road_environment';
+import { createAppRoadEnvironment } from '../../app_road_environment';
+import { NetworkState } from '../../network_state';
 import { errorText } from '../../platform_errors';
 import './e2e_harness.css';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
@@ -42,6 +45,9 @@ const E2eHarness = defineComponent({
   },
 });
 
-export function mountE2eHarness(selector: string): void {
+/** The panel runs without the app's start-up, so it installs the request road the checks call. */
+export async function mountE2eHarness(selector: string): Promise<void> {
+  useRoadEnvironment(createAppRoadEnvironment());
+  await NetworkState.initNetworkStateInfo();
   createApp(E2eHarness).mount(selector);
 }
