@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import 'vant/lib/index.css';
 import './common/app_column.css';
 import { Global, readLaunchParameters } from './common/global';
 import { installGlobalErrorHandlers } from './common/global_error_handler';

@@ -1,4 +1,5 @@
 import { ConfigProvider } from 'vant';
+import 'vant/es/config-provider/style';
 import { defineComponent, onMounted, shallowRef, type PropType } from 'vue';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { ensureOverlayHost } from '../functions/common_widget/base/showdialogs/overlay_host';
