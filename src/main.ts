@@ -7,6 +7,7 @@ import { LogLibrary } from './common/log_library';
 import { MyApp } from './common/my_app';
 import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
+import { installOfflineApp } from './common/offline_app/offline_app';
 import { CommonExtension } from './functions/business_extensions/common_extension';
 import { installBrowserPlatform } from './platform/browser_platform';
 
@@ -23,6 +24,7 @@ const app = createApp(MyApp, { navigator: appNavigator });
 installGlobalErrorHandlers(app);
 CommonExtension.setSystemTopBarStyle('dark');
 
+void installOfflineApp();
 installBrowserPlatform();
 await HostSettings.load();
 await Global.init();
