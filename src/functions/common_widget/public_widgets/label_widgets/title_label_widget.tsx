@@ -2,6 +2,7 @@ import { defineComponent, type CSSProperties, type PropType, type VNode } from '
 import { fixAutoLines } from '../../../../common/extensions/string_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import { LabelController } from './label_controller';
 
 /** One column of a title label row, by option key. A key present with no value differs from an absent key. */
@@ -34,16 +35,16 @@ export const TitleLabelWidget = defineComponent({
   name: 'TitleLabelWidget',
   props: titleLabelWidgetProps,
   setup(props) {
-    async function showValue(): Promise<void> {
+    // The message box's dialogs are built from these rows too: it is only reached at a tap,
+    // never while the modules load, so the circle of imports is harmless.
+    function showValue(): void {
       const value = props.dataCtl?.text.value ?? '';
       if (value === '') return;
-      // Loaded on use: the message box's dialogs are built on the widget base, which builds these rows.
-      const { MessageBox } = await import('../../public_dialogs/message_box/message_box');
       MessageBox.showMessage(value);
     }
     const tappable = (row: VNode): VNode =>
       props.showValueOnTap ? (
-        <div class="title-label-widget__tap" role="button" onClick={() => void showValue()}>
+        <div class="title-label-widget__tap" role="button" onClick={showValue}>
           {row}
         </div>
       ) : (
