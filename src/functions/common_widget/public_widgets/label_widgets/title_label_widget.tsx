@@ -2,7 +2,7 @@ import { defineComponent, type CSSProperties, type PropType, type VNode } from '
 import { fixAutoLines } from '../../../../common/extensions/string_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
-import { MessageBox } from '../../public_dialogs/message_box/message_box';
+import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { LabelController } from './label_controller';
 
 /** One column of a title label row, by option key. A key present with no value differs from an absent key. */
@@ -35,12 +35,11 @@ export const TitleLabelWidget = defineComponent({
   name: 'TitleLabelWidget',
   props: titleLabelWidgetProps,
   setup(props) {
-    // The message box's dialogs are built from these rows too: it is only reached at a tap,
-    // never while the modules load, so the circle of imports is harmless.
+    // The message box's toast itself: its dialogs are built from these rows.
     function showValue(): void {
       const value = props.dataCtl?.text.value ?? '';
       if (value === '') return;
-      MessageBox.showMessage(value);
+      showToastMessage(value);
     }
     const tappable = (row: VNode): VNode =>
       props.showValueOnTap ? (
