@@ -15,7 +15,9 @@ export function offlineAppPlugin(appName: string): PluginOption {
     strategies: 'generateSW',
     injectRegister: false,
     registerType: 'prompt',
-    includeAssets: ['favicon.ico', 'icons/*.png', 'assets/**/*'],
+    // The glob below already takes every file of the build once; listing a file twice
+    // with two revisions makes the worker's install throw and precache nothing.
+    includeManifestIcons: false,
     manifest: {
       name: appName,
       short_name: appName,
@@ -32,8 +34,11 @@ export function offlineAppPlugin(appName: string): PluginOption {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{html,js,css,wasm,png,jpg,svg,ico,webmanifest,woff2}'],
+      globPatterns: ['**/*.{html,js,css,wasm,png,jpg,svg,ico,woff2}'],
       globIgnores: [HOST_CONFIG_FILE],
+      // Only file names carrying Vite's content hash are taken as unchanging; the fixed
+      // names from public/ (pictures, icons) are checked by their revision.
+      dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       // The SQLite wasm is close to 1 MB; the default limit would leave it out silently.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
+
+const login = (page: Page) => page.locator('[data-route="loginPage"]');
+const demo = (page: Page) => page.locator('[data-route="tryPage"]');
+
+/** The login page, past the agreement question it asks until a first login. */
+async function reachLogin(page: Page): Promise<void> {
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  await page.locator('.agreement-dialog__accept').click();
+  await expect(page.locator('.agreement-dialog')).toHaveCount(0);
+}
+
+/**
+ * The built app on a server of this test's own, so that the test can stop it: a page
+ * served after that can only come from what the service worker keeps on the device.
+ */
+async function serveBuiltApp(): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    logLevel: 'silent',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the preview server gave no address');
+  return { server, url };
+}
+
+async function isReachable(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+test('with the app server gone after a first load, the app starts and opens a page it never opened', async ({
+  page,
+}) => {
+  const { server, url } = await serveBuiltApp();
+  let serverClosed = false;
+  try {
+    await page.goto(url);
+    await reachLogin(page);
+    // Ready means installed, which means the whole build is in the precache.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+    const manifest = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const urls: string[] = [];
+      for (const name of names)
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls.map((entry) => new URL(entry).pathname);
+    });
+    expect(manifest).toEqual(
+      expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/favicon.ico']),
+    );
+    expect(manifest.some((path) => /\/assets\/sqlite3-.*\.wasm$/.test(path))).toBe(true);
+    expect(manifest.some((path) => /\/assets\/try_page-.*\.js$/.test(path))).toBe(true);
+    expect(manifest).not.toContain('/host-config.json');
+
+    await server.close();
+    serverClosed = true;
+    expect(await isReachable(url)).toBe(false);
+
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.reload();
+    await reachLogin(page);
+    await login(page).locator('.login-page__try').click();
+    await expect(demo(page).locator('.page-title')).toContainText('选择体验版本');
+
+    // Closed and started again: still from the device alone.
+    const again = await page.context().newPage();
+    again.on('pageerror', (error) => errors.push(error.message));
+    await page.close();
+    await again.goto(url);
+    await reachLogin(again);
+    expect(errors).toEqual([]);
+  } finally {
+    if (!serverClosed) await server.close();
+  }
+});
+
+test('serves the web manifest and the icons the page names', async ({ page, request }) => {
+  await page.goto('/');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await request.get(manifestHref!)).json()) as {
+    name: string;
+    icons: { src: string; sizes: string }[];
+  };
+  expect(manifest.name).toBe('蓝杉松果簿');
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+  const icons = [
+    ...manifest.icons.map((icon) => icon.src),
+    (await page.locator('link[rel="icon"]').getAttribute('href'))!,
+    (await page.locator('link[rel="apple-touch-icon"]').getAttribute('href'))!,
+  ];
+  for (const icon of icons) {
+    const answer = await request.get(icon);
+    expect(answer.status(), icon).toBe(200);
+    expect(answer.headers()['content-type'], icon).toMatch(/^image\//);
+  }
+});
