@@ -37,8 +37,15 @@ async function isReachable(url: string): Promise<boolean> {
 test('with the app server gone after a first load, the app starts and opens a page it never opened', async ({
   page,
 }) => {
+  // The server's host settings: read from the network while it answers, from the last answer after.
+  const hosts = { erpApiHost: 'http://127.0.0.1:9', fileHost: 'http://127.0.0.1:9' };
+  process.env.APP_HOST_CONFIG = JSON.stringify(hosts);
   const { server, url } = await serveBuiltApp();
   let serverClosed = false;
+  const readHostConfig = (from: Page) =>
+    from.evaluate(
+      async () => (await fetch('host-config.json', { cache: 'no-store' })).json() as Promise<unknown>,
+    );
   try {
     await page.goto(url);
     await reachLogin(page);
@@ -62,6 +69,7 @@ test('with the app server gone after a first load, the app starts and opens a pa
     expect(manifest.some((path) => /\/assets\/sqlite3-.*\.wasm$/.test(path))).toBe(true);
     expect(manifest.some((path) => /\/assets\/try_page-.*\.js$/.test(path))).toBe(true);
     expect(manifest).not.toContain('/host-config.json');
+    expect(await readHostConfig(page)).toEqual(hosts);
 
     await server.close();
     serverClosed = true;
@@ -71,6 +79,7 @@ test('with the app server gone after a first load, the app starts and opens a pa
     page.on('pageerror', (error) => errors.push(error.message));
     await page.reload();
     await reachLogin(page);
+    expect(await readHostConfig(page)).toEqual(hosts);
     await login(page).locator('.login-page__try').click();
     await expect(demo(page).locator('.page-title')).toContainText('选择体验版本');
 
@@ -82,6 +91,7 @@ test('with the app server gone after a first load, the app starts and opens a pa
     await reachLogin(again);
     expect(errors).toEqual([]);
   } finally {
+    delete process.env.APP_HOST_CONFIG;
     if (!serverClosed) await server.close();
   }
 });
