@@ -1,3 +1,6 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 
@@ -15,14 +18,25 @@ async function reachLogin(page: Page): Promise<void> {
  * The built app on a server of this test's own, so that the test can stop it: a page
  * served after that can only come from what the service worker keeps on the device.
  */
-async function serveBuiltApp(): Promise<{ server: PreviewServer; url: string }> {
+async function serveBuiltApp(outDir = 'dist'): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     logLevel: 'silent',
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the preview server gave no address');
   return { server, url };
+}
+
+/** Waits until the service worker controls the page, which means the whole build is in the precache. */
+async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
 }
 
 async function isReachable(url: string): Promise<boolean> {
@@ -49,13 +63,7 @@ test('with the app server gone after a first load, the app starts and opens a pa
   try {
     await page.goto(url);
     await reachLogin(page);
-    // Ready means installed, which means the whole build is in the precache.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await offlineReady(page);
     const manifest = await page.evaluate(async () => {
       const names = await caches.keys();
       const urls: string[] = [];
@@ -114,5 +122,61 @@ test('serves the web manifest and the icons the page names', async ({ page, requ
     const answer = await request.get(icon);
     expect(answer.status(), icon).toBe(200);
     expect(answer.headers()['content-type'], icon).toMatch(/^image\//);
+  }
+});
+
+test('a new build found while the app runs waits, and is taken at the next start', async ({ page }) => {
+  const folder = mkdtempSync(join(tmpdir(), 'app-build-'));
+  cpSync('dist', folder, { recursive: true });
+  const { server, url } = await serveBuiltApp(folder);
+  const build = () =>
+    page
+      .evaluate(() => document.querySelector('meta[name="test-build"]')?.getAttribute('content') ?? null)
+      // The takeover reloads the page; a read cut by it is tried again.
+      .catch(() => 'reloading');
+  try {
+    await page.goto(url);
+    await reachLogin(page);
+    await offlineReady(page);
+
+    // The next build: another index.html, so another service worker with another revision for it.
+    const index = readFileSync(join(folder, 'index.html'), 'utf8');
+    writeFileSync(
+      join(folder, 'index.html'),
+      index.replace('<head>', '<head><meta name="test-build" content="2" />'),
+    );
+    const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
+    writeFileSync(
+      join(folder, 'sw.js'),
+      worker.replace(
+        /url:"index\.html",revision:"[0-9a-f]+"/,
+        'url:"index.html",revision:"0000000000000000000000000000000b"',
+      ),
+    );
+
+    // Found at this start: the running build goes on, the new one waits.
+    await page.reload();
+    await reachLogin(page);
+    expect(await build()).toBeNull();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null,
+          ),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe('installed');
+    expect(await build()).toBeNull();
+
+    // The next start takes it.
+    await page.reload();
+    await expect.poll(build, { timeout: 15_000 }).toBe('2');
+    await reachLogin(page);
+  } finally {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
   }
 });
