@@ -18,6 +18,7 @@ const ARTWORK_PARTS = 3;
 /** Set by the launch page when its wait before the login page ends. */
 const LAUNCH_WAIT_END_MARK = 'launch-wait-end';
 const STATIC_PAGE = 'bench_static_start.html';
+const SQLITE_WORKER = /\/sqlite_worker-[^/]*\.js$/;
 
 const staticPage = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8" /><title>static</title></head>
@@ -132,6 +133,14 @@ export default async function browserStartUp(): Promise<void> {
   const afterWait = median(app.map((t) => t.formMs - (t.waitEndMs ?? Number.NaN)));
   const staticForm = median(plain.map((t) => t.formMs));
   const scriptKb = median(app.map((t) => gzipKb(outDir, t.scripts)));
+  const workerKb = median(
+    app.map((t) =>
+      gzipKb(
+        outDir,
+        t.scripts.filter((path) => SQLITE_WORKER.test(path)),
+      ),
+    ),
+  );
   rmSync(outDir, { recursive: true, force: true });
 
   console.log(`\nBrowser start-up (headless Chromium, medians of ${RUNS} fresh contexts)`);
@@ -153,6 +162,7 @@ export default async function browserStartUp(): Promise<void> {
   ]);
   console.log(
     `login form shown ${median(app.map((t) => t.formMs)).toFixed(0)} ms after navigation; ` +
-      `JS loaded before it: ${scriptKb.toFixed(1)} KB gzip in ${median(app.map((t) => t.scripts.length))} files (target ≤ 150 KB)`,
+      `JS loaded before it: ${scriptKb.toFixed(1)} KB gzip in ${median(app.map((t) => t.scripts.length))} files ` +
+      `(target ≤ 150 KB), of which the SQLite worker ${workerKb.toFixed(1)} KB`,
   );
 }
