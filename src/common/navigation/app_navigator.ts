@@ -140,10 +140,11 @@ export class AppNavigator {
       }
     };
     // As with a replacement, the covered pages stay until the new page's code is in.
+    const lazy = route.page instanceof LazyPage;
     this.stack.value = [...this.stack.value, route];
-    if (!(route.page instanceof LazyPage)) removeCovered();
+    if (!lazy) removeCovered();
     this.notify((o) => o.didPush?.(route, previous));
-    this.whenPageLoaded(route, route.page instanceof LazyPage ? removeCovered : () => undefined);
+    if (lazy) this.whenPageLoaded(route, removeCovered);
     return route.result as Promise<T | undefined>;
   }
 
