@@ -2,7 +2,7 @@ import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** The host settings follow the server that serves the app, so they are never precached. */
-export const HOST_CONFIG_FILE = 'host-config.json';
+const HOST_CONFIG_FILE = 'host-config.json';
 
 /**
  * The service worker that makes the app work without its server: every file of the
