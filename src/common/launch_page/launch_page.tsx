@@ -21,6 +21,8 @@ export const LOG_FLUSH_DELAY_MS = 2000;
 export const ONLINE_POLL_MS = 50;
 /** Offline, the failed start still reports after this long, without the version check. */
 export const ONLINE_WAIT_LIMIT_MS = 10_000;
+/** A performance mark at the end of the wait before the login page; the start-up bench reads it. */
+export const LAUNCH_WAIT_END_MARK = 'launch-wait-end';
 
 /** What the launch page works with; the route builder takes the app's own. */
 export interface LaunchPageServices {
@@ -115,6 +117,7 @@ export class LaunchPage implements PageWidget {
     this.opacity.value = 1;
     if (Global.initError === null || Global.initError === undefined) {
       await this.services.wait(LOGIN_DELAY_MS);
+      performance.mark(LAUNCH_WAIT_END_MARK);
       void this.services.navigator.pushReplacementNamed('loginPage');
       return;
     }

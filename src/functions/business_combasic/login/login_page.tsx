@@ -1,5 +1,6 @@
 import { watch, type VNode, type VNodeChild, type WatchStopHandle } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { AppSetting } from '../../../common/app_setting';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { BusinessInit } from '../../../common/business_init';

@@ -1,5 +1,6 @@
 import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { qtyPattern, toStringFormat } from '../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../common/navigation/app_navigator';

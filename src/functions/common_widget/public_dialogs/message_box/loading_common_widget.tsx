@@ -1,5 +1,6 @@
 import { defineComponent, onBeforeUnmount, shallowRef, type CSSProperties, type PropType } from 'vue';
 import { Loading } from 'vant';
+import 'vant/es/loading/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';

@@ -7,6 +7,7 @@ import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { LoadingCommonWidget } from './loading_common_widget';
 import { ReloginDialog } from './relogin_dialog';
 import { ShowQuestionDialog } from './show_question_dialog';
+import { showToastMessage } from './toast_message';
 
 export interface ShowLoadingOptions {
   connectDuration?: number;
@@ -22,8 +23,6 @@ export interface ShowLoadingOptions {
   width?: number;
 }
 
-const toastMs = 2000;
-
 /** Faults of the program rather than expected failures; they reach the caller as a plain exception. */
 const programErrors = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError];
 
@@ -36,20 +35,10 @@ function asException(error: unknown): unknown {
 /** The only road by which messages reach the user: toasts, the loading overlay, tips and questions. */
 export class MessageBox {
   static readonly loadingTag = 'commonLoading';
-  private static toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** A toast for 2 s; a newer one replaces its text and starts the 2 s again. */
   static showMessage(message: string): void {
-    LogLibrary.behaviorLoggerWrite(`showMessage:${message}`);
-    ensureOverlayHost();
-    const toast = OverlayLayer.toast;
-    toast.message = message;
-    toast.show = true;
-    if (MessageBox.toastTimer !== undefined) clearTimeout(MessageBox.toastTimer);
-    MessageBox.toastTimer = setTimeout(() => {
-      MessageBox.toastTimer = undefined;
-      toast.show = false;
-    }, toastMs);
+    showToastMessage(message);
   }
 
   static showInsufficientPrivilegesTip(): void {

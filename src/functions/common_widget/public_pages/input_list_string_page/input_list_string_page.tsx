@@ -1,5 +1,6 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { argbToCss, VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
