@@ -93,3 +93,27 @@ export function checkDatabaseBytes(name: string, data: Uint8Array): Uint8Array {
     throw new Error(`"${name}" cannot be imported: the data is not an SQLite database`);
   return data;
 }
+
+export const multipleStatementsMessage = 'The supplied SQL string contains more than one statement';
+
+/**
+ * What follows the first statement of a text may only be blanks and comments:
+ * anything else would be a further statement that a driver would skip without
+ * a word, so both drivers refuse it, with better-sqlite3's own error.
+ */
+export function checkNothingAfterStatement(tail: string): void {
+  for (let at = 0; at < tail.length; ) {
+    const c = tail[at]!;
+    if (/[ ;\t-\r]/.test(c)) {
+      at++;
+    } else if (tail.startsWith('/*', at)) {
+      const end = tail.indexOf('*/', at + 2);
+      at = end < 0 ? tail.length : end + 2;
+    } else if (tail.startsWith('--', at)) {
+      const end = tail.indexOf('\n', at + 2);
+      at = end < 0 ? tail.length : end + 1;
+    } else {
+      throw new RangeError(multipleStatementsMessage);
+    }
+  }
+}

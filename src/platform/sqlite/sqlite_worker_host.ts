@@ -3,6 +3,7 @@ import { StatementCache } from './statement_cache';
 import {
   checkDatabaseBytes,
   checkDatabaseName,
+  checkNothingAfterStatement,
   checkVersion,
   SqliteDatabaseClosedError,
   toSqlResultValue,
@@ -72,7 +73,7 @@ class WasmDatabase {
 
   batch(statements: readonly SqlStatement[]): SqlRunResult[] {
     const prepared = new StatementCache<PreparedStatement>(
-      (sql) => this.db.prepare(sql),
+      (sql) => this.prepare(sql),
       (statement) => statement.finalize(),
     );
     try {
@@ -96,12 +97,25 @@ class WasmDatabase {
   }
 
   private once<T>(sql: string, use: (statement: PreparedStatement) => T): T {
-    const statement = this.db.prepare(sql);
+    const statement = this.prepare(sql);
     try {
       return use(statement);
     } finally {
       statement.finalize();
     }
+  }
+
+  /** The binding prepares the first statement of a text and drops the rest; we refuse a rest. */
+  private prepare(sql: string): PreparedStatement {
+    const statement = this.db.prepare(sql);
+    try {
+      // The statement's own text is the prefix of `sql` that SQLite consumed.
+      checkNothingAfterStatement(sql.slice(this.sqlite3.capi.sqlite3_sql(statement).length));
+    } catch (error) {
+      statement.finalize();
+      throw error;
+    }
+    return statement;
   }
 
   private execute(statement: PreparedStatement, params: readonly SqlValue[]): SqlRunResult {
