@@ -9,7 +9,7 @@ import { SystemsettingApi } from '../src/core/database_core/database_apis/system
 import { DebugLog, debugLogColumns } from '../src/core/database_core/mixins/debug_log/debug_log';
 import { dayTableName } from '../src/core/database_core/mixins/debug_log/debug_log_day_tables';
 import { SystemSetting } from '../src/core/database_core/mixins/system_setting/system_setting';
-import { testSession } from '../src/core/database_core/testing/test_database_folder';
+import { recordingDatabaseLog, testSession } from '../src/core/database_core/testing/test_database_folder';
 import { installMemoryPlatform } from '../src/platform/memory_platform';
 import { Platform } from '../src/platform/platform';
 import type { SqlStatement } from '../src/platform/sqlite/sqlite_driver';
@@ -46,7 +46,7 @@ export default async function databaseGateBench(): Promise<void> {
     await store.executeSql('CREATE INDEX SystemSettingsKey ON SystemSettings(key)');
 
     const session = testSession();
-    const logs = new DebuglogApi('KarvoDebugLog.db', () => session);
+    const logs = new DebuglogApi('KarvoDebugLog.db', () => session, { warn: () => undefined });
     const day = dayTableName(dayjs());
     const start = dayjs().startOf('day');
     const logRows = Array.from({ length: logCount }, (_, i) => {

@@ -1,5 +1,6 @@
 import { DatabaseFiles, DatabaseVersions } from '../core/database_core/base_sqflite_manage/database_files';
 import { BaseSqfliteManage } from '../core/database_core/base_sqflite_manage/base_sqflite_manage';
+import type { DatabaseLog } from '../core/database_core/database_log';
 import type { DatabaseSession } from '../core/database_core/database_session';
 import { IocDatabase } from '../core/database_core/ioc_database';
 import { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
@@ -38,6 +39,8 @@ function databaseSession(): DatabaseSession {
   };
 }
 
+const databaseLog: DatabaseLog = { warn: (text) => LogLibrary.warnLoggerWrite(text) };
+
 /** The launch parameters, the package information and the start-up sequence. */
 export class Global {
   static externParms: Record<string, string> = {};
@@ -61,7 +64,7 @@ export class Global {
       await NetworkState.initNetworkStateInfo();
       Global.appInfo = Platform.packageInfo;
       await Global.defaultInit();
-      await IocDatabase.initDbApis(databaseSession);
+      await IocDatabase.initDbApis(databaseSession, databaseLog);
       await AppSetting.initAppSetting();
       await IocDatabase.vantuFunctionApi.iniFunctionList();
       await ErpCommon.initVantuData();

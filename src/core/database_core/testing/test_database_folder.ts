@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import { Platform } from '../../../platform/platform';
+import type { DatabaseLog } from '../database_log';
 import type { DatabaseSession } from '../database_session';
 
 /** A fresh platform whose databases are real files in a temporary folder. */
@@ -41,4 +42,10 @@ export function testSession(overrides: Partial<DatabaseSession> = {}): DatabaseS
     isBindTakeout: false,
     ...overrides,
   };
+}
+
+/** A database log that keeps its warnings for the test to read. */
+export function recordingDatabaseLog(): DatabaseLog & { warnings: string[] } {
+  const warnings: string[] = [];
+  return { warnings, warn: (text) => void warnings.push(text) };
 }

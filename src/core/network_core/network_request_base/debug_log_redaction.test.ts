@@ -4,7 +4,11 @@ import { HostSettings } from '../../../common/host_settings';
 import { openAndMigrateDatabases } from '../../database_core/base_sqflite_manage/database_start_up';
 import { DebuglogApi } from '../../database_core/database_apis/debuglog_api';
 import type { DebugLog } from '../../database_core/mixins/debug_log/debug_log';
-import { testSession, useTestDatabaseFolder } from '../../database_core/testing/test_database_folder';
+import {
+  recordingDatabaseLog,
+  testSession,
+  useTestDatabaseFolder,
+} from '../../database_core/testing/test_database_folder';
 import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';
 import { FakeRoadEnvironment } from './fake_road_environment';
 import { refreshToken } from './silent_relogin';
@@ -32,7 +36,7 @@ it('stores the records of a login and a password change with no secret in any co
   await refreshToken('zhangsan', '123456', { tenantName: 'demo' });
   await new CommonSysAppService(backend.url).changePassword4MeForMobileErp('123456', 'N3w-Secret');
 
-  const store = new DebuglogApi('KarvoDebugLog.db', () => testSession());
+  const store = new DebuglogApi('KarvoDebugLog.db', () => testSession(), recordingDatabaseLog());
   for (const record of env.records) await store.insert(record as DebugLog);
   const rows = (await store.getDebugLogDatas(new Date(), new Date(), 0, 0, 20)).items;
 
