@@ -37,7 +37,7 @@ export default async function databaseGateBench(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'database-gate-bench-'));
   try {
     installMemoryPlatform({ dataFolder: join(folder, 'gated') });
-    await openAndMigrateDatabases();
+    await openAndMigrateDatabases({ warn: () => undefined });
     const raw = await Platform.sqlite.open('raw.db');
     await raw.run('CREATE TABLE SystemSettings(key TEXT,value TEXT)');
     // The same index on both sides, so the reads measure the road and not a table scan.

@@ -113,6 +113,7 @@ export class LaunchPage implements PageWidget {
   private async start(): Promise<void> {
     this.opacity.value = 1;
     if (Global.initError === null || Global.initError === undefined) {
+      if (Global.startNotice !== null) MessageBox.showMessage(Global.startNotice);
       await this.services.wait(LOGIN_DELAY_MS);
       void this.services.navigator.pushReplacementNamed('loginPage');
       return;

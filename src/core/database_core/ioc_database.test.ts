@@ -9,7 +9,7 @@ import { recordingDatabaseLog, testSession, useTestDatabaseFolder } from './test
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
 });
 afterEach(() => folder.dispose());
 

@@ -102,7 +102,7 @@ export const multipleStatementsMessage = 'The supplied SQL string contains more 
  * a word, so both drivers refuse it, with better-sqlite3's own error.
  */
 export function checkNothingAfterStatement(tail: string): void {
-  for (let at = 0; at < tail.length; ) {
+  for (let at = 0; at < tail.length;) {
     const c = tail[at]!;
     if (/[ ;\t-\r]/.test(c)) {
       at++;

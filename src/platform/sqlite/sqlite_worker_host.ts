@@ -186,12 +186,22 @@ export class SqliteWorkerHost {
     switch (request.type) {
       case 'open': {
         let database = this.databases.get(name);
+        const opened = database === undefined;
         if (database === undefined) {
           database = this.parked.get(name) ?? new WasmDatabase(sqlite3, files.open(name));
           this.parked.delete(name);
           this.databases.set(name, database);
         }
-        if (request.version !== undefined) database.setVersion(request.version);
+        try {
+          if (request.version !== undefined) database.setVersion(request.version);
+        } catch (error) {
+          // A file that cannot take its version (not a database) is left closed, so it can be deleted.
+          if (opened) {
+            this.databases.delete(name);
+            this.parked.set(name, database);
+          }
+          throw error;
+        }
         return null;
       }
       case 'query':

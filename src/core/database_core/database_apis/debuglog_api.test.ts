@@ -14,7 +14,7 @@ let logs: DebuglogApi;
 let warnings: ReturnType<typeof recordingDatabaseLog>;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
   session = testSession();
   warnings = recordingDatabaseLog();
   logs = new DebuglogApi('KarvoDebugLog.db', () => session, warnings);

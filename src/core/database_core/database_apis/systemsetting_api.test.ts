@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAndMigrateDatabases } from '../base_sqflite_manage/database_start_up';
 import { SystemSetting } from '../mixins/system_setting/system_setting';
-import { useTestDatabaseFolder } from '../testing/test_database_folder';
+import { recordingDatabaseLog, useTestDatabaseFolder } from '../testing/test_database_folder';
 import { SystemsettingApi } from './systemsetting_api';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 let settings: SystemsettingApi;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
   settings = new SystemsettingApi('VantuDB2Karvo.db');
 });
 afterEach(() => folder.dispose());

@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
 });
 afterEach(() => folder.dispose());
 
