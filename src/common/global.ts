@@ -87,7 +87,7 @@ export class Global {
   /** Opens and migrates the debug-log and the app database files. */
   static async defaultInit(): Promise<void> {
     const { appDatabaseRecreated } = await openAndMigrateDatabases(databaseLog);
-    if (appDatabaseRecreated) Global.startNotice = appDatabaseRecreatedText;
+    Global.startNotice = appDatabaseRecreated ? appDatabaseRecreatedText : null;
   }
 
   /** The time of the first completed start; never replaced once written. */

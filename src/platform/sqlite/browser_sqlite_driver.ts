@@ -1,6 +1,7 @@
 import {
   checkDatabaseName,
   SqliteDatabaseClosedError,
+  SqliteDatabasesInUseError,
   type SqlRow,
   type SqliteDatabase,
   type SqliteDriver,
@@ -66,6 +67,10 @@ class SqliteWorkerClient {
     }
     if (response.error.name === 'SqliteDatabaseClosedError') {
       pending.reject(new SqliteDatabaseClosedError(pending.name));
+      return;
+    }
+    if (response.error.name === 'SqliteDatabasesInUseError') {
+      pending.reject(new SqliteDatabasesInUseError());
       return;
     }
     const error = new Error(response.error.message);

@@ -58,6 +58,20 @@ export class SqliteDatabaseClosedError extends Error {
   }
 }
 
+/** The Web Lock the SQLite worker holds for as long as it has the database files. */
+export const databasesLockName = 'vantu-databases';
+
+/**
+ * Another window of the app has the database files: the browser's pool of
+ * file handles serves one connection, so this window must wait until it closes.
+ */
+export class SqliteDatabasesInUseError extends Error {
+  constructor() {
+    super('databases_in_use: the database files are open in another window of the app');
+    this.name = 'SqliteDatabasesInUseError';
+  }
+}
+
 /** Database files live directly in the databases folder: a bare file name, nothing that walks out of it. */
 export function checkDatabaseName(name: string): string {
   if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name) || name.includes('\0')) {
