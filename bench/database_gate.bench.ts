@@ -37,7 +37,7 @@ export default async function databaseGateBench(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'database-gate-bench-'));
   try {
     installMemoryPlatform({ dataFolder: join(folder, 'gated') });
-    await openAndMigrateDatabases({ warn: () => undefined });
+    await openAndMigrateDatabases(recordingDatabaseLog());
     const raw = await Platform.sqlite.open('raw.db');
     await raw.run('CREATE TABLE SystemSettings(key TEXT,value TEXT)');
     // The same index on both sides, so the reads measure the road and not a table scan.
@@ -46,7 +46,7 @@ export default async function databaseGateBench(): Promise<void> {
     await store.executeSql('CREATE INDEX SystemSettingsKey ON SystemSettings(key)');
 
     const session = testSession();
-    const logs = new DebuglogApi('KarvoDebugLog.db', () => session, { warn: () => undefined });
+    const logs = new DebuglogApi('KarvoDebugLog.db', () => session, recordingDatabaseLog());
     const day = dayTableName(dayjs());
     const start = dayjs().startOf('day');
     const logRows = Array.from({ length: logCount }, (_, i) => {
