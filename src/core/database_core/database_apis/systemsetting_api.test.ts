@@ -28,6 +28,18 @@ describe('SystemsettingApi', () => {
     ]);
   });
 
+  it('keeps the old row when the insert of its replacement fails', async () => {
+    await settings.insert(new SystemSetting('rememberedUser', 'admin'));
+    await settings.executeSql(
+      "CREATE TRIGGER refuse_bad BEFORE INSERT ON SystemSettings WHEN NEW.value = 'bad' " +
+        "BEGIN SELECT RAISE(ABORT, 'value refused'); END",
+    );
+    await expect(settings.insert(new SystemSetting('rememberedUser', 'bad'))).rejects.toThrow(
+      'value refused',
+    );
+    expect((await settings.select4Key('rememberedUser'))?.value).toBe('admin');
+  });
+
   it('reads the first of two rows left by an older run and replaces both by one', async () => {
     await settings.executeSql('INSERT INTO SystemSettings VALUES(?,?)', [
       ['k', 'first'],
