@@ -4,8 +4,8 @@ import {
   DatabaseVersions,
 } from '../../src/core/database_core/base_sqflite_manage/database_files';
 import { DebuglogApi } from '../../src/core/database_core/database_apis/debuglog_api';
-import type { DatabaseSession } from '../../src/core/database_core/database_session';
 import { DebugLog, debugLogTimeText } from '../../src/core/database_core/mixins/debug_log/debug_log';
+import { testSession } from '../../src/core/database_core/testing/test_session';
 import { Platform } from '../../src/platform/platform';
 import { BrowserSqliteDriver, type SqliteWorkerPort } from '../../src/platform/sqlite/browser_sqlite_driver';
 import type { SqliteDatabase, SqlStatement } from '../../src/platform/sqlite/sqlite_driver';
@@ -52,27 +52,7 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-const session: DatabaseSession = {
-  accessToken: 'bench',
-  tenantId: 1,
-  userId: '1',
-  appVersion: 'bench',
-  userAttribute: 1,
-  isHaveSupplyChain: false,
-  isDockingSupplyChain: false,
-  serverConfig: {
-    isEnableChainShopManage: false,
-    isEnableMultipleWhs: false,
-    isEnableSerialNumber: false,
-    isEnableBatchNo: false,
-    isEnableShelfLife: false,
-    enableIndependentProduct: false,
-  },
-  hasSingleStore: false,
-  currentStoreId: '0',
-  isStorePers: false,
-  isBindTakeout: false,
-};
+const session = testSession({ accessToken: 'bench', appVersion: 'bench' });
 
 async function debugLogStore(): Promise<DebuglogApi> {
   Platform.install({ sqlite: driver });
