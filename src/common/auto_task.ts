@@ -17,8 +17,8 @@ function sleep(milliseconds: number): Promise<void> {
 
 /**
  * The debug-log writer: records arrive under "DebugLog" and the pending ones
- * are stored together in one transaction, only while somebody is logged in, so requests made before a login are
- * stamped with that login's tenant and user.
+ * are stored together in one transaction, only while somebody is logged in,
+ * so requests made before a login are stamped with that login's tenant and user.
  */
 export class AutoTask {
   private static logQueue: DebugLog[] = [];
