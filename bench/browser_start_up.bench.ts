@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
-import { launchBenchBrowser, serveFolder } from './browser_bench_harness';
+import { launchBrowser, serveFolder } from './browser_bench_harness';
 
 /**
  * The browser start-up of the built app against a static page served by the same
@@ -116,7 +116,7 @@ export default async function browserStartUp(): Promise<void> {
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   writeFileSync(join(outDir, STATIC_PAGE), staticPage);
   const served = await serveFolder(outDir);
-  const browser = await launchBenchBrowser();
+  const browser = await launchBrowser();
   const app: StartUpTimes[] = [];
   const plain: StartUpTimes[] = [];
   try {

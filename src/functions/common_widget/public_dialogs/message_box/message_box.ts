@@ -80,10 +80,11 @@ export class MessageBox {
       clickMaskDismiss = true,
       msgStyle,
       title = '提示',
-    }: { clickMaskDismiss?: boolean; msgStyle?: CSSProperties; title?: string } = {},
+      enterText = '确定',
+    }: { clickMaskDismiss?: boolean; msgStyle?: CSSProperties; title?: string; enterText?: string } = {},
   ): Promise<void> {
     LogLibrary.behaviorLoggerWrite(`showTipDialog：${title}  ${message}`);
-    const options = { clickMaskDismiss, title, isTip: true, enterText: '确定' };
+    const options = { clickMaskDismiss, title, isTip: true, enterText };
     await new ShowQuestionDialog(
       message,
       msgStyle === undefined ? options : { ...options, msgStyle },
