@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 
+/** The build the Playwright web server made before the tests ran. */
+const builtApp = 'dist-e2e';
+
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const demo = (page: Page) => page.locator('[data-route="tryPage"]');
 
@@ -18,7 +21,7 @@ async function reachLogin(page: Page): Promise<void> {
  * The built app on a server of this test's own, so that the test can stop it: a page
  * served after that can only come from what the service worker keeps on the device.
  */
-async function serveBuiltApp(outDir = 'dist'): Promise<{ server: PreviewServer; url: string }> {
+async function serveBuiltApp(outDir = builtApp): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     logLevel: 'silent',
     build: { outDir },
@@ -127,7 +130,7 @@ test('serves the web manifest and the icons the page names', async ({ page, requ
 
 test('a new build found while the app runs waits, and is taken at the next start', async ({ page }) => {
   const folder = mkdtempSync(join(tmpdir(), 'app-build-'));
-  cpSync('dist', folder, { recursive: true });
+  cpSync(builtApp, folder, { recursive: true });
   const { server, url } = await serveBuiltApp(folder);
   const build = () =>
     page

@@ -3,6 +3,7 @@ import 'vant/es/button/style';
 import { createApp, defineComponent, reactive } from 'vue';
 import { useRoadEnvironment } from '../../../core/network_core/network_request_base/road_environment';
 import { createAppRoadEnvironment } from '../../app_road_environment';
+import { removeLaunchSplash } from '../../launch_page/launch_splash';
 import { NetworkState } from '../../network_state';
 import { errorText } from '../../platform_errors';
 import './e2e_harness.css';
@@ -49,5 +50,6 @@ const E2eHarness = defineComponent({
 export async function mountE2eHarness(selector: string): Promise<void> {
   useRoadEnvironment(createAppRoadEnvironment());
   await NetworkState.initNetworkStateInfo();
+  removeLaunchSplash();
   createApp(E2eHarness).mount(selector);
 }
