@@ -7,7 +7,7 @@ import './delete_icon_button_widget.css';
 
 export const deleteIconButtonWidgetProps = {
   /** Handed to `onTap`; list rows pass their position. */
-  data: { type: null as unknown as PropType<unknown>, default: undefined },
+  data: { type: [Number, String, Object] as PropType<number | string | object>, default: undefined },
   /** Design width units. */
   iconSize: { type: Number, default: 50 },
   alignment: { type: Object as PropType<Alignment>, default: () => Alignment.topCenter },
@@ -27,10 +27,9 @@ export const DeleteIconButtonWidget = defineComponent({
       return (
         <InWellButtonWidget
           class="delete-icon-button"
-          data={props.data}
           alignment={props.alignment}
           padding={props.padding}
-          onTap={(data) => props.onTap(data)}
+          onTap={() => props.onTap(props.data)}
         >
           <Icon class="delete-icon-button__icon" name="delete-o" size={size} />
         </InWellButtonWidget>
