@@ -78,12 +78,12 @@ export class AnimationController {
   /** Runs to the upper bound from where the value stands (or from `from`). */
   forward(from?: number): Promise<void> {
     if (from !== undefined) this.value.value = from;
-    return this.startRun(this.upperBound, 'forward', this.duration);
+    return this.startRun(this.upperBound, 'forward', undefined);
   }
 
   reverse(from?: number): Promise<void> {
     if (from !== undefined) this.value.value = from;
-    return this.startRun(this.lowerBound, 'reverse', this.duration);
+    return this.startRun(this.lowerBound, 'reverse', undefined);
   }
 
   /** Runs to `target`; the time is the duration's share of the distance unless given. */
