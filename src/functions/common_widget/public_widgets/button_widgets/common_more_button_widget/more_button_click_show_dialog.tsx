@@ -1,11 +1,10 @@
 import type { CSSProperties, VNodeChild } from 'vue';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { Alignment } from '../../../base/alignment';
 import { dropKeyboardFocus } from '../../../base/focus';
 import type { GlobalKey } from '../../../base/global_key';
-import { ensureOverlayHost, overlayScreenOrigin } from '../../../base/showdialogs/overlay_host';
-import { OverlayLayer, type OverlayEntry } from '../../../base/showdialogs/overlay_layer';
+import { showAttachedPopup } from '../../../base/showdialogs/attached_popup';
+import { overlayScreenOrigin } from '../../../base/showdialogs/overlay_host';
 import { SelectTypeWrapController } from '../../checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { SelectTypeWrapWidget } from '../../checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
 import { LabelController } from '../../label_widgets/label_controller';
@@ -43,39 +42,24 @@ export class MoreButtonClickShowDialog {
   }
 
   /** Answers the chosen entry, or nothing when the mask was tapped. */
-  async showDialog(anchor: GlobalKey): Promise<MoreButtonFuncDes | undefined> {
+  showDialog(anchor: GlobalKey): Promise<MoreButtonFuncDes | undefined> {
     dropKeyboardFocus();
-    ensureOverlayHost();
     const box = anchor.element?.getBoundingClientRect();
     const origin = overlayScreenOrigin();
     const w = ScreenAdapter.w;
     this.columnCount = moreColumnCount(this.itemWidth);
     const perRow = Math.min(this.items.length, this.columnCount);
     const panelUnits = this.itemWidth * perRow + 21;
-    let entry: OverlayEntry | undefined = undefined;
-    const choose = (item: MoreButtonFuncDes): void => {
-      if (entry !== undefined) void OverlayLayer.closeEntry(entry, item);
-    };
-    entry = OverlayLayer.show(
-      'dialog',
+    return showAttachedPopup<MoreButtonFuncDes>(
       {
-        animationType: 'fade',
-        clickMaskDismiss: true,
-        backDismiss: true,
-        alignment: Alignment.center,
-        ignoreArea: undefined,
-        animationTime: 200,
-        maskColor: 'transparent',
-        tag: undefined,
         placement: {
           top: `${(box?.bottom ?? origin.top) - origin.top + w(10)}px`,
           // Against the right edge of the screen, the panel's own right margin left free.
           left: `${ScreenAdapter.width - w(panelUnits + 35)}px`,
         },
       },
-      () => this.build(panelUnits, choose),
+      (choose) => this.build(panelUnits, choose),
     );
-    return (await entry.finished) as MoreButtonFuncDes | undefined;
   }
 
   private build(panelUnits: number, choose: (item: MoreButtonFuncDes) => void): VNodeChild {

@@ -2,10 +2,9 @@ import type { CSSProperties, VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { Alignment } from '../../../base/alignment';
 import type { GlobalKey } from '../../../base/global_key';
-import { ensureOverlayHost } from '../../../base/showdialogs/overlay_host';
-import { OverlayLayer, type OverlayEntry } from '../../../base/showdialogs/overlay_layer';
+import { showAttachedPopup } from '../../../base/showdialogs/attached_popup';
+import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
 import { SelectTypeWrapController } from '../../checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { SelectTypeWrapWidget } from '../../checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
 import { LabelController } from '../../label_widgets/label_controller';
@@ -37,28 +36,17 @@ export class DrawerMenuButtonDialog {
     // Only one drop-down at a time: the open one completes with nothing.
     await OverlayLayer.close();
     if (page.element === null || !page.element.isConnected) return undefined;
-    ensureOverlayHost();
     const top = drawerMenuPanelTop();
-    let entry: OverlayEntry | undefined = undefined;
-    const choose = (item: string): void => {
-      if (entry !== undefined) void OverlayLayer.closeEntry(entry, item);
-    };
-    entry = OverlayLayer.show(
-      'dialog',
+    // The mask starts under the filter row, which stays undimmed and usable.
+    return showAttachedPopup<string>(
       {
-        animationType: 'default',
-        clickMaskDismiss: true,
-        backDismiss: true,
-        alignment: Alignment.topCenter,
-        ignoreArea: { left: 0, top, right: 0, bottom: 0 },
-        animationTime: 200,
-        maskColor: 'rgba(0, 0, 0, 0.459)',
-        tag: undefined,
         placement: { top: `${top}px`, left: '0px', width: '100%' },
+        maskColor: 'rgba(0, 0, 0, 0.459)',
+        ignoreArea: { left: 0, top, right: 0, bottom: 0 },
+        animationType: 'default',
       },
-      () => this.build(choose),
+      (choose) => this.build(choose),
     );
-    return (await entry.finished) as string | undefined;
   }
 
   private build(choose: (item: string) => void): VNodeChild {
