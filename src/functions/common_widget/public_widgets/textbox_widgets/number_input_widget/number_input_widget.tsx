@@ -17,6 +17,9 @@ function linesOf(row: number, column: number): KeyLines {
   return column === 0 ? 'top' : 'topLeft';
 }
 
+/** The delete key: an image without a text, sending "del". */
+const deleteKey = 'del';
+
 /** One row of keys; `shares` gives a key more than its one share of the width. */
 function keyRow(
   keys: string[],
@@ -27,9 +30,19 @@ function keyRow(
 ): VNode {
   return (
     <div class={['number-keypad__row', modifier]}>
-      {keys.map((text, column) => (
+      {keys.map((key, column) => (
         <div class="number-keypad__cell" style={{ flexGrow: shares[column] ?? 1 }}>
-          <InkWellViewButtonWidget text={text} lines={linesOf(row, column)} onTap={onKey} />
+          {key === deleteKey ? (
+            <InkWellViewButtonWidget
+              class="number-keypad__del"
+              text=""
+              image="assets/icons/del_icon.svg"
+              lines={linesOf(row, column)}
+              onTap={() => onKey(deleteKey)}
+            />
+          ) : (
+            <InkWellViewButtonWidget text={key} lines={linesOf(row, column)} onTap={onKey} />
+          )}
         </div>
       ))}
     </div>
@@ -48,22 +61,7 @@ export const NumberInputWidget = defineComponent({
           {keyRow(['1', '2', '3'], 0, send)}
           {keyRow(['4', '5', '6'], 1, send)}
           {keyRow(['7', '8', '9'], 2, send)}
-          <div class="number-keypad__row">
-            <div class="number-keypad__cell">
-              <InkWellViewButtonWidget text="." lines="top" onTap={send} />
-            </div>
-            <div class="number-keypad__cell">
-              <InkWellViewButtonWidget text="0" onTap={send} />
-            </div>
-            <div class="number-keypad__cell">
-              <InkWellViewButtonWidget
-                class="number-keypad__del"
-                text=""
-                image="assets/icons/del_icon.svg"
-                onTap={() => send('del')}
-              />
-            </div>
-          </div>
+          {keyRow(['.', '0', deleteKey], 3, send)}
         </div>
       );
     };
