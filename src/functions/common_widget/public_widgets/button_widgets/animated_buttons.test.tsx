@@ -25,9 +25,19 @@ const turnsOf = (element: Element): number => Number(element.getAttribute('data-
 
 describe('ExpansionBottomTileButtonWidget', () => {
   it.each([
-    // created expanded, then after each tap: caption, arrow turns, share of the rows' height
-    [true, ['收起更多', -0.25, 1], ['展开更多', 0.25, 0], ['收起更多', -0.25, 1]],
-    [false, ['展开更多', 0.25, 0], ['收起更多', -0.25, 1], ['展开更多', 0.25, 0]],
+    // created expanded, then after each tap: caption, arrow turn, share of the rows' height
+    [
+      true,
+      ['收起更多', 'rotate(-0.25turn)', 1],
+      ['展开更多', 'rotate(0.25turn)', 0],
+      ['收起更多', 'rotate(-0.25turn)', 1],
+    ],
+    [
+      false,
+      ['展开更多', 'rotate(0.25turn)', 0],
+      ['收起更多', 'rotate(-0.25turn)', 1],
+      ['展开更多', 'rotate(0.25turn)', 0],
+    ],
   ] as const)('created expanded %s: start, first tap, second tap', async (isExpanded, ...states) => {
     vi.useFakeTimers();
     const controller = new ExpansionBottomTileButtonController({ isExpanded });
@@ -40,7 +50,7 @@ describe('ExpansionBottomTileButtonWidget', () => {
       await nextTick();
       return [
         wrapper.get('.inwell-button').text(),
-        turnsOf(wrapper.get('.arrow-transition-button').element),
+        (wrapper.get('.arrow-transition-button').element as HTMLElement).style.transform,
         Number(wrapper.get('.expansion-bottom-tile').attributes('data-height-share')),
       ];
     };

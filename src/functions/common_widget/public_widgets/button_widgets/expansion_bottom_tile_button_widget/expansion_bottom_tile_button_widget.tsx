@@ -13,7 +13,7 @@ import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { AnimationController, Curves, lerp } from '../../../base/animation';
 import { LabelWidget } from '../../label_widgets/label_widget';
-import { ArrowTransitionButton, ArrowTransitionButtonController } from '../arrow_transition_button_widget';
+import { ArrowTransitionButton, ArrowTransitionButtonController } from '../arrow_transition_button';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { ExpansionBottomTileButtonController } from './expansion_bottom_tile_button_controller';
 import './expansion_bottom_tile_button_widget.css';
