@@ -22,6 +22,32 @@ export default tseslint.config(
     },
   },
   {
+    // The layers: a lower one never imports a higher one; what it needs is handed to it at start-up.
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)functions/', message: 'src/core never imports src/functions.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(common|core|functions|l10n|bvk_bluetooth_print)/',
+              message: 'src/platform imports nothing of ours above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'tests/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -21,6 +21,8 @@ export type FaultEffect =
   | { kind: 'http'; status: number; body?: unknown; contentType?: string }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
+  /** A 200 whose body stops after its first bytes: it then stalls, or the connection is reset. */
+  | { kind: 'broken-body'; how: 'stall' | 'reset' }
   | { kind: 'unauthorized-in-2xx' };
 
 export type Fault = FaultEffect & { match: FaultMatch; times: number };
@@ -59,6 +61,11 @@ function parseEffect(o: Json): FaultEffect {
       return { kind: 'http', status: int(o, 'status'), body: o.body, contentType: optText(o, 'contentType') };
     case 'delay':
       return { kind: 'delay', ms: int(o, 'ms') };
+    case 'broken-body':
+      return {
+        kind: 'broken-body',
+        how: need(o.how === 'stall' || o.how === 'reset', o.how, '"how" of "stall" or "reset"'),
+      };
     case 'drop':
     case 'unauthorized-in-2xx':
       return { kind: o.kind };

@@ -14,6 +14,12 @@ export function textField(body: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A query value; a bare name ("?companyId"), an empty value and a missing name all read as null. */
+export function queryValue(query: URLSearchParams, name: string): string | null {
+  const value = query.get(name);
+  return value === null || value === '' ? null : value;
+}
+
 export function intField(body: unknown, name: string): number | undefined {
   const value = field(body, name);
   return Number.isInteger(value) ? (value as number) : undefined;

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NOT_LOGGED_IN_MESSAGE } from './envelope';
-import { startDevBackend, type DevBackend } from './server';
+import { MAX_BODY_BYTES, startDevBackend, type DevBackend } from './server';
+import { createState, KEPT_REQUESTS, keepRequest } from './state';
 import { INVALID_LOGIN_MESSAGE } from './services/token_auth';
 
 const ERP_LOGIN = '/api/TokenAuth/AuthenticateForMobileErp';
@@ -277,6 +278,21 @@ describe('faults', () => {
     expect((await after.json()).success).toBe(true);
   });
 
+  it.each(['stall', 'reset'])('breaks a body off after its first bytes: %s', async (how) => {
+    await setFault({ match: { path: '/' }, kind: 'broken-body', how });
+    const res = await call('GET', '/', undefined);
+    expect(res.status).toBe(200);
+    const body = res.text();
+    if (how === 'stall') {
+      const stalled = await Promise.race([body, new Promise((r) => setTimeout(() => r('stalled'), 200))]);
+      expect(stalled).toBe('stalled');
+      await res.body?.cancel().catch(() => undefined);
+    } else {
+      await expect(body).rejects.toThrow();
+    }
+    expect((await call('GET', '/')).status).toBe(200);
+  });
+
   it('drops the connection', async () => {
     await setFault({ match: { path: '/' }, kind: 'drop' });
     await expect(call('GET', '/')).rejects.toThrow();
@@ -333,6 +349,7 @@ describe('faults', () => {
     { what: 'an unknown kind', fault: { match: { path: '/' }, kind: 'explode' } },
     { what: 'an envelope without code', fault: { match: { path: '/' }, kind: 'envelope', message: 'x' } },
     { what: 'times of 0', fault: { match: { path: '/' }, kind: 'drop', times: 0 } },
+    { what: 'a broken body without how', fault: { match: { path: '/' }, kind: 'broken-body' } },
   ])('refuses a fault with $what', async ({ fault }) => {
     const res = await call('POST', '/__faults', fault);
     expect(res.status).toBe(400);
@@ -353,6 +370,31 @@ describe('faults', () => {
       body: { userNameOrEmailAddress: 'admin', password: '', tenancyName: 'demo' },
       status: 200,
     });
+  });
+});
+
+describe('limits', () => {
+  it('refuses a body over 10 MB with 413, keeps no record of it, and answers the next call', async () => {
+    const before = backend.state.requests.length;
+    const res = await fetch(backend.url + ERP_LOGIN, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `"${'x'.repeat(MAX_BODY_BYTES)}"`,
+    });
+    expect(res.status).toBe(413);
+    expect((await res.json()).error.message).toBe('请求内容过大');
+    expect(backend.state.requests).toHaveLength(before);
+    expect((await call('GET', '/')).status).toBe(200);
+  });
+
+  it('keeps only the most recent calls', () => {
+    const state = createState();
+    for (let i = 0; i < KEPT_REQUESTS + 3; i++) {
+      keepRequest(state, { method: 'GET', path: `/${i}`, query: {}, body: undefined });
+    }
+    expect(state.requests).toHaveLength(KEPT_REQUESTS);
+    expect(state.requests[0]!.path).toBe('/3');
+    expect(state.requests.at(-1)!.path).toBe(`/${KEPT_REQUESTS + 2}`);
   });
 });
 

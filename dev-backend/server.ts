@@ -13,7 +13,14 @@ import {
 import { FaultSpecError, parseFault, type FaultEffect } from './faults';
 import { RouteTable, type HttpMethod, type RequestContext } from './router';
 import { allRoutes } from './services/all_routes';
-import { blankSecrets, createState, queryRecord, type DevBackendState, type RequestRecord } from './state';
+import {
+  blankSecrets,
+  createState,
+  keepRequest,
+  queryRecord,
+  type DevBackendState,
+  type RequestRecord,
+} from './state';
 
 export type { DevBackendState } from './state';
 
@@ -32,6 +39,9 @@ export interface DevBackend {
   close(): Promise<void>;
   state: DevBackendState;
 }
+
+/** Larger bodies are refused with 413; the app never sends one (a log archive or a picture is far smaller). */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
@@ -52,10 +62,16 @@ function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope): 
   sendJson(res, status, envelope);
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or null when it is larger than the limit: the rest is read and thrown away. */
+async function readBody(req: IncomingMessage): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size <= MAX_BODY_BYTES) chunks.push(chunk as Buffer);
+    else chunks.length = 0;
+  }
+  return size > MAX_BODY_BYTES ? null : Buffer.concat(chunks);
 }
 
 /** The JSON body, or undefined when the body is empty or of another content type. */
@@ -95,6 +111,12 @@ async function applyFault(fault: FaultEffect, req: IncomingMessage, res: ServerR
     case 'drop':
       req.socket.destroy();
       return true;
+    case 'broken-body':
+      res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': '1000' });
+      res.write('{"success":true,"result":');
+      // A stalled body stays open until the client gives up (or the server closes).
+      if (fault.how === 'reset') setTimeout(() => req.socket.destroy(), 20);
+      return true;
     case 'unauthorized-in-2xx':
       sendEnvelope(res, 200, notLoggedInEnvelope());
       return true;
@@ -115,6 +137,9 @@ class DevBackendHandler {
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
     const rawBody = await readBody(req);
+    if (rawBody === null) {
+      return sendEnvelope(res, 413, failureEnvelope({ message: '请求内容过大' }));
+    }
 
     if (path === '/__faults' || path === '/__state') {
       if (!this.faultsEnabled) return send(res, 404, 'Not found', TEXT_TYPE);
@@ -186,7 +211,7 @@ class DevBackendHandler {
     res: ServerResponse,
   ): RequestRecord {
     const record: RequestRecord = { method, path, query: queryRecord(query), body: blankSecrets(body) };
-    this.state.requests.push(record);
+    keepRequest(this.state, record);
     res.on('finish', () => {
       record.status = res.statusCode;
     });

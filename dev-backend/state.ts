@@ -18,8 +18,16 @@ export interface DevBackendState {
   data: SeedData;
   sessions: SessionStore;
   faults: FaultStore;
-  /** Calls seen, kept only while faults are enabled (a long-running server would grow it without end). */
+  /** The most recent calls (at most `KEPT_REQUESTS`), kept only while faults are enabled. */
   requests: RequestRecord[];
+}
+
+/** Enough for any one test; older calls are dropped so a long run does not grow without end. */
+export const KEPT_REQUESTS = 500;
+
+export function keepRequest(state: DevBackendState, record: RequestRecord): void {
+  state.requests.push(record);
+  if (state.requests.length > KEPT_REQUESTS) state.requests.splice(0, state.requests.length - KEPT_REQUESTS);
 }
 
 export function createState(): DevBackendState {

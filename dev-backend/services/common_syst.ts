@@ -1,5 +1,5 @@
 import { ApiError } from '../envelope';
-import { field, intField, textField } from '../input';
+import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
 import type { SeedOrganisation } from '../seed/seed_types';
@@ -53,13 +53,13 @@ function changeStoreForMobileErp(ctx: AuthedContext): unknown {
 
 /** Stores below the head office; a node whose parent is listed hangs under it, others stand at the top. */
 function getStoreSwitchData(ctx: AuthedContext): unknown {
-  const kind = ctx.query.get('agencyAttribute');
-  const keyword = (ctx.query.get('keyword') ?? '').trim().toLowerCase();
+  const kind = queryValue(ctx.query, 'agencyAttribute');
+  const keyword = (queryValue(ctx.query, 'keyword') ?? '').trim().toLowerCase();
   const byId = new Map(ctx.state.data.organisations.map((o) => [o.id, o]));
   const listed = reachable(ctx).filter(
     (o) =>
       o.id !== HEAD_OFFICE_ID &&
-      (kind === null || kind === '' || String(o.agencyAttribute) === kind) &&
+      (kind === null || String(o.agencyAttribute) === kind) &&
       (keyword === '' || o.name.toLowerCase().includes(keyword) || o.code.toLowerCase().includes(keyword)),
   );
   const nodes = new Map<string, StoreNode>(
@@ -82,11 +82,11 @@ function getStoreSwitchData(ctx: AuthedContext): unknown {
   const top: StoreNode[] = [];
   for (const node of nodes.values()) {
     const parent = nodes.get(node.parId);
-    if (parent && ctx.query.get('isTree') !== 'false') parent.children.push(node);
+    if (parent && queryValue(ctx.query, 'isTree') !== 'false') parent.children.push(node);
     else top.push(node);
   }
-  const skip = Math.max(0, Number(ctx.query.get('skipCount') ?? 0) || 0);
-  const take = Math.max(0, Number(ctx.query.get('maxResultCount') ?? 10) || 10);
+  const skip = Math.max(0, Number(queryValue(ctx.query, 'skipCount') ?? 0) || 0);
+  const take = Math.max(0, Number(queryValue(ctx.query, 'maxResultCount') ?? 10) || 10);
   return {
     isHeadOffice: isHeadOfficeUser(ctx),
     isStoreOffice: true,

@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { ApiError, RawAnswer } from '../envelope';
+import { queryValue } from '../input';
 import { publicRoute, route, type RequestContext, type Route } from '../router';
 
 // The file host's upload call, the attachment batch upload of the ERP host, and a few
@@ -74,7 +75,7 @@ function pictureRoute(path: string, colour: readonly [number, number, number]): 
   const full = solidPng(FULL_SIZE.width, FULL_SIZE.height, colour);
   const small = solidPng(THUMBNAIL_SIZE.width, THUMBNAIL_SIZE.height, colour);
   return publicRoute('GET', path, (ctx) => {
-    const resize = (ctx.query.get('x-oss-process') ?? '').startsWith('image/resize');
+    const resize = (queryValue(ctx.query, 'x-oss-process') ?? '').startsWith('image/resize');
     return new RawAnswer(200, resize ? small : full, PNG_TYPE);
   });
 }

@@ -1,3 +1,4 @@
+import { queryValue } from '../input';
 import { route, type AuthedContext } from '../router';
 
 function settingsOf({ session, state }: AuthedContext) {
@@ -35,7 +36,7 @@ function getScStockSetting({ session, state }: AuthedContext): unknown {
 /** The tree goes out only when the caller's version differs from the one held here. */
 function getGlobalArea({ query, state }: AuthedContext): unknown {
   const { version, areas } = state.data.areaTree;
-  const isNewVersion = query.get('version') !== version;
+  const isNewVersion = queryValue(query, 'version') !== version;
   return { version, isNewVersion, areas: isNewVersion ? areas : [] };
 }
 

@@ -1,5 +1,5 @@
 import { ApiError } from '../envelope';
-import { intField, textField } from '../input';
+import { intField, queryValue, textField } from '../input';
 import { publicRoute, route, type AuthedContext, type RequestContext } from '../router';
 import type { SeedTenant, SeedUser } from '../seed/seed_types';
 import { TOKEN_LIFETIME_SECONDS, type Session } from '../sessions';
@@ -101,7 +101,7 @@ function checkVersion({ body, state }: RequestContext): unknown {
 }
 
 function getTrialAccounts({ query, state }: RequestContext): unknown {
-  if (query.get('loginFrom') !== '3') return [];
+  if (queryValue(query, 'loginFrom') !== '3') return [];
   return state.data.trialAccounts.map((a) => ({ ...a, token: null }));
 }
 

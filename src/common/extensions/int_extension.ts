@@ -1,5 +1,5 @@
-import { ScreenAdapter } from '../screen_adapter';
 import { DoubleExtension, doubleText } from './double_extension';
+import { yj } from './widget_extension';
 
 export const IntExtension = {
   /** A byte count in KB, MB or GB; each step rounds the value of the step before. */
@@ -10,8 +10,5 @@ export const IntExtension = {
     if (mb < 1024) return `${doubleText(mb)}MB`;
     return `${doubleText(DoubleExtension.total(mb / 1024))}GB`;
   },
-  /** A corner radius of n design units, scaled by the smaller of the width and height factors. */
-  yj(units: number): number {
-    return Math.min(ScreenAdapter.w(units), ScreenAdapter.h(units));
-  },
+  yj,
 };

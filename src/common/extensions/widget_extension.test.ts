@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenAdapter } from '../screen_adapter';
+import { IntExtension } from './int_extension';
 import { WidgetExtension, yj } from './widget_extension';
 
 afterEach(() => ScreenAdapter.setSize(ScreenAdapter.designWidth, ScreenAdapter.designHeight));
@@ -10,5 +11,6 @@ describe('design-unit radii', () => {
     expect(yj(20)).toBe(10);
     ScreenAdapter.setSize(750, 667);
     expect(WidgetExtension.yj20).toBe(10);
+    expect(IntExtension.yj(20)).toBe(10);
   });
 });

@@ -2,11 +2,7 @@ import { ScreenAdapter } from '../screen_adapter';
 
 /** A corner radius of N design units, scaled by the smaller of the width and height factors. */
 export function yj(units: number): number {
-  const scale = Math.min(
-    ScreenAdapter.width / ScreenAdapter.designWidth,
-    ScreenAdapter.height / ScreenAdapter.designHeight,
-  );
-  return units * scale;
+  return Math.min(ScreenAdapter.w(units), ScreenAdapter.h(units));
 }
 
 /** The fixed radii the screens use. */

@@ -7,7 +7,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { CheckVersionOutput } from '../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import { UPLOAD_LOG_FILE_PATH } from '../../core/network_core/common_services/file_system/file_system_app_service';
-import { FakeRoadEnvironment } from '../../core/network_core/network_request_base/fake_road_environment';
+import { useRoadEnvironment } from '../../core/network_core/network_request_base/road_environment';
+import { FakeRoadEnvironment } from '../../core/network_core/network_request_base/testing/fake_road_environment';
 import { MessageBox } from '../../functions/common_widget/public_dialogs/message_box/message_box';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import { Platform } from '../../platform/platform';
@@ -59,10 +60,16 @@ function openLaunchPage(services: Partial<LaunchPageServices> = {}): {
 const routeNames = (navigator: AppNavigator): string[] => navigator.stack.value.map((r) => r.name);
 const logs = (): string => SystemConstant.logDirectory();
 
+/** The real start-up, with the test's road environment kept in place of the app's. */
+async function runStartUp(): Promise<void> {
+  await Global.init();
+  useRoadEnvironment(env);
+}
+
 async function failDatabaseStep(): Promise<Error> {
   const failure = new Error('disk I/O error');
   vi.spyOn(platform.sqlite, 'open').mockRejectedValue(failure);
-  await Global.init();
+  await runStartUp();
   expect(Global.initError).toBe(failure);
   return failure;
 }
@@ -125,7 +132,7 @@ afterEach(() => {
 
 describe('after a good start', () => {
   it('fades the artwork in at once and opens "loginPage" 1 s later in place of itself, whatever the network', async () => {
-    await Global.init();
+    await runStartUp();
     NetworkState.updateConnectionStatus('none');
     let release!: () => void;
     const { page, navigator } = openLaunchPage({
@@ -148,7 +155,7 @@ describe('after a good start', () => {
   });
 
   it('fails loudly when "loginPage" is not a route', async () => {
-    await Global.init();
+    await runStartUp();
     const navigator = new AppNavigator();
     navigator.setRoutes(new Map());
     const page = new LaunchPage({ navigator, wait: async () => undefined });

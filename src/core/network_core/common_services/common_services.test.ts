@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useRoadTestBackend } from '../network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { Platform } from '../../../platform/platform';
 import { LocalTipThrowException } from '../network_request_base/local_tip_throw_exception';

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
 import { HostSettings } from '../../../common/host_settings';
@@ -5,11 +7,28 @@ import { openAndMigrateDatabases } from '../../database_core/base_sqflite_manage
 import { DebuglogApi } from '../../database_core/database_apis/debuglog_api';
 import type { DebugLog } from '../../database_core/mixins/debug_log/debug_log';
 import { testSession, useTestDatabaseFolder } from '../../database_core/testing/test_database_folder';
+import { Platform } from '../../../platform/platform';
 import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';
-import { FakeRoadEnvironment } from './fake_road_environment';
+import { NetworkRequestBase } from './network_request_base';
+import { FakeRoadEnvironment } from './testing/fake_road_environment';
 import { refreshToken } from './silent_relogin';
 
 let backend: DevBackend;
+
+/** Every byte of the database folder: the files, their journals and write-ahead logs. */
+function storedBytes(): string {
+  const folder = Platform.folders.databasesPath;
+  return readdirSync(folder)
+    .map((name) => readFileSync(join(folder, name)).toString('latin1'))
+    .join('');
+}
+
+async function storeRecords(records: readonly unknown[]): Promise<DebuglogApi> {
+  const store = new DebuglogApi('KarvoDebugLog.db', () => testSession());
+  for (const record of records) await store.insert(record as DebugLog);
+  return store;
+}
+
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 
 beforeAll(async () => {
@@ -32,8 +51,7 @@ it('stores the records of a login and a password change with no secret in any co
   await refreshToken('zhangsan', '123456', { tenantName: 'demo' });
   await new CommonSysAppService(backend.url).changePassword4MeForMobileErp('123456', 'N3w-Secret');
 
-  const store = new DebuglogApi('KarvoDebugLog.db', () => testSession());
-  for (const record of env.records) await store.insert(record as DebugLog);
+  const store = await storeRecords(env.records);
   const rows = (await store.getDebugLogDatas(new Date(), new Date(), 0, 0, 20)).items;
 
   expect(rows.map((r) => r.content.replace(backend.url, ''))).toEqual(
@@ -46,4 +64,28 @@ it('stores the records of a login and a password change with no secret in any co
   for (const secret of ['S3cret-Login', '123456', 'N3w-Secret', env.accessToken()])
     expect(stored).not.toContain(secret);
   expect(stored).toContain('\\"password\\":\\"\\"');
+});
+
+it('stores a pay request and a filtered query with no payment code or password in any byte', async () => {
+  const env = FakeRoadEnvironment.install();
+  const road = new NetworkRequestBase(backend.url);
+  const codes = ['287654321098765432', '134567890123456789', '130987654321123456', 'Filter-Secret-7'];
+  const pay = { payNumber: codes[0], payInfo: { auth_code: codes[1], 'pay-code': codes[2] }, amount: 12.5 };
+  await road.dioPost('/api/services/app/Pay/AggregatePay', pay).catch(() => undefined);
+  await road
+    .dioGet('/api/services/app/Bill/GetList', { filter: { password: codes[3] }, keyword: 'cola' })
+    .catch(() => undefined);
+
+  expect(env.records).toHaveLength(2);
+  const store = await storeRecords(env.records);
+  const rows = (await store.getDebugLogDatas(new Date(), new Date(), 0, 0, 20)).items;
+  expect(rows.map((r) => r.content.replace(backend.url, ''))).toEqual(
+    expect.arrayContaining([
+      '/api/services/app/Pay/AggregatePay',
+      `/api/services/app/Bill/GetList?filter=${encodeURIComponent('{"password":""}')}&keyword=cola`,
+    ]),
+  );
+  const bytes = storedBytes();
+  expect(bytes).toContain('AggregatePay');
+  for (const code of codes) expect(bytes).not.toContain(code);
 });

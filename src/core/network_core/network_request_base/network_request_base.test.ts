@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from '../../../../dev-backend/server';
-import { useRoadTestBackend } from './road_test_backend';
+import { useRoadTestBackend } from './testing/road_test_backend';
 import { HostSettings } from '../../../common/host_settings';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';
 import { AuthenticateOutput } from '../common_services/token_auth/dtos/authenticate_output';
+import { AuthenticateResultModel } from '../common_services/token_auth/dtos/authenticate_result_model';
 import { RetailNetworkRequestBase } from '../retail_services/retail_network_request_base';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import {
@@ -167,6 +168,20 @@ describe('secrets', () => {
     });
   });
 
+  it('records and echoes a query built from the blanked input, at any depth', async () => {
+    road.env.echoToConsole = true;
+    const console = vi.spyOn(globalThis.console, 'debug').mockImplementation(() => undefined);
+    const filter = { password: 'p1', name: 'cola' };
+    await failure(new ProbeService().dioGet('/api/nothing', { filter, rows: [{ auth_code: 'a1' }] }));
+    const blanked = `filter=${encodeURIComponent('{"password":"","name":"cola"}')}&rows=${encodeURIComponent('{"auth_code":""}')}`;
+    expect(road.env.records[0]!.content).toBe(`${road.backend.url}/api/nothing?${blanked}`);
+    expect(console).toHaveBeenCalledWith(`/api/nothing：${blanked}`);
+    expect(road.backend.state.requests[0]!.query).toEqual({
+      filter: JSON.stringify(filter),
+      rows: '{"auth_code":"a1"}',
+    });
+  });
+
   it('records the login body with an empty password', async () => {
     await refreshToken('zhangsan', '123456', { tenantName: 'demo' });
     expect(JSON.parse(road.env.records[0]!.otherContent!)).toMatchObject({
@@ -178,6 +193,18 @@ describe('secrets', () => {
   it('records an empty body for a POST without input', async () => {
     await failure(new ProbeService().dioPost('/api/nothing'));
     expect(road.env.records[0]!.otherContent).toBe('');
+  });
+});
+
+describe('query values', () => {
+  it('sends a null value as the bare name, never as "null" or "name="', async () => {
+    await failure(
+      new ProbeService().dioGet('/api/nothing', { companyId: null, keyword: 'a', ids: [1, null] }),
+    );
+    expect(road.env.records[0]!.content).toBe(
+      `${road.backend.url}/api/nothing?companyId&keyword=a&ids=1&ids`,
+    );
+    expect(road.backend.state.requests[0]!.query).toEqual({ companyId: '', keyword: 'a', ids: ['1', ''] });
   });
 });
 
@@ -286,6 +313,31 @@ describe('transport and HTTP failures', () => {
     expect(calls(ERP_LOGIN)).toBe(0);
   });
 
+  it.each(['stall', 'reset'])(
+    'a 200 whose body breaks off (%s) is a transport failure, not an HTTP error',
+    async (how) => {
+      await setFault({ match: { path: '/' }, kind: 'broken-body', how });
+      const service = new ProbeService();
+      service.timeoutMs = 300;
+      const e = await failure(service.dioGet('/'));
+      expect(road.env.messages).toEqual([NETWORK_TEXT]);
+      expect((e as LocalTipThrowException).message).toContain(road.backend.url);
+      expect((e as LocalTipThrowException).response).toBeNull();
+    },
+  );
+
+  it('a service without a host of its own shows the failure text itself, not the network text', async () => {
+    await setFault({
+      match: { path: '/' },
+      kind: 'envelope',
+      code: 0,
+      message: '服务器内部错误',
+      httpStatus: 500,
+    });
+    await failure(new ProbeService('').dioGet(`${road.backend.url}/`));
+    expect(road.env.messages).toEqual(['服务器内部错误']);
+  });
+
   it('a time-out shows the time-out text', async () => {
     await setFault({ match: { path: '/' }, kind: 'delay', ms: 400 });
     const service = new ProbeService();
@@ -364,6 +416,74 @@ describe('silent re-login', () => {
     await new CommonSysAppService(road.backend.url).getLoginStore();
     expect(road.env.reloginDialogs).toEqual(['用户名或密码错误']);
     expect(calls(LOGIN_STORE)).toBe(2);
+  });
+});
+
+describe('silent re-login after a refusal or a lost token', () => {
+  /** Gives up on a call that has not settled in time, so a hang fails the test instead of stalling it. */
+  async function settled(call: Promise<unknown>): Promise<unknown> {
+    const hang = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 3000));
+    return Promise.race([
+      call.then(
+        () => 'resolved',
+        (e: unknown) => e,
+      ),
+      hang,
+    ]);
+  }
+
+  it('after one refusal later calls fail at once into the dialog, until the next login', async () => {
+    await logIn();
+    road.env.loginUser = { tenantName: 'demo', userName: 'zhangsan', password: 'changed-elsewhere' };
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx', times: 4 });
+    const service = new CommonSysAppService(road.backend.url);
+    await failure(service.getLoginStore());
+    expect([calls(ERP_LOGIN), calls(LOGIN_STORE)]).toEqual([1, 2]);
+    const shown = [...road.env.messages];
+
+    const e = await failure(service.getLoginStore());
+    expect(e).toMatchObject({ message: RELOGIN_TEXT, silent: true });
+    expect([calls(ERP_LOGIN), calls(LOGIN_STORE)]).toEqual([1, 3]);
+    expect(road.env.reloginDialogs).toEqual(['用户名或密码错误']);
+    expect(road.env.messages).toEqual(shown);
+
+    await logIn();
+    expect((await service.getLoginStore()).id).toBe('101');
+    expect([calls(ERP_LOGIN), calls(LOGIN_STORE)]).toEqual([1, 2]);
+  });
+
+  it('a 401 to a call that carried a token logs in once and sends the call again', async () => {
+    await logIn();
+    // The back end was restarted: it no longer knows the token.
+    road.env.token!.accessToken = 'issued-before-the-restart';
+    const store = await new CommonSysAppService(road.backend.url).getLoginStore();
+    expect(store.id).toBe('101');
+    expect([calls(ERP_LOGIN), calls(LOGIN_STORE)]).toEqual([1, 2]);
+    expect(road.env.accessToken()).not.toBe('issued-before-the-restart');
+    expect(road.env.messages).toEqual([]);
+    expect(road.env.records[0]!.errorContent).toBe(RELOGIN_TEXT);
+  });
+
+  it('a 401 without a login user to log in again opens the relogin dialog and shows nothing else', async () => {
+    road.env.token = new AuthenticateResultModel();
+    road.env.token.accessToken = 'issued-before-the-restart';
+    const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
+    expect(e).toMatchObject({ message: RELOGIN_TEXT, silent: true });
+    expect(road.env.reloginDialogs).toEqual([RELOGIN_TEXT]);
+    expect(road.env.messages).toEqual([]);
+    expect(calls(ERP_LOGIN)).toBe(0);
+  });
+
+  it('a login answered with an expired-login envelope settles with it and never logs in on its own', async () => {
+    await logIn();
+    await setFault({ match: { path: ERP_LOGIN }, kind: 'unauthorized-in-2xx', times: 2 });
+    const direct = await settled(refreshToken('zhangsan', '123456', { tenantName: 'demo' }));
+    expect(direct).toMatchObject({ message: RELOGIN_TEXT });
+    expect(calls(ERP_LOGIN)).toBe(1);
+
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
+    expect(await settled(new CommonSysAppService(road.backend.url).getLoginStore())).toBe('resolved');
+    expect([calls(ERP_LOGIN), calls(LOGIN_STORE)]).toEqual([2, 2]);
   });
 });
 

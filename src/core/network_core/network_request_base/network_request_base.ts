@@ -6,8 +6,9 @@ import { isJsonObject } from './json_reader';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import { Payload, type PayloadCheck } from './payload';
 import { RequestTypeEnum } from './request_type_enum';
-import { loadRoadEnvironment, roadEnvironment, type RequestLogRecord } from './road_environment';
-import { redactQuery, redactSecrets } from './secret_redaction';
+import { roadEnvironment, type RequestLogRecord } from './road_environment';
+import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
+import { redactSecrets } from './secret_redaction';
 import { ServerCodeException } from './server_code_exception';
 import { UTF8JsonTransformer } from './utf8_json_transformer';
 
@@ -52,45 +53,27 @@ function requestDateTime(now: Date): string {
   return dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS');
 }
 
-/** Encodes DTOs through their own `toJson`, at any depth. */
-function encodeJson(input: unknown): string {
-  if (input === undefined || input === null) return '';
-  return JSON.stringify(input, (_key, value: unknown) => {
-    const toJson = (value as { toJson?: unknown } | null)?.toJson;
-    return typeof toJson === 'function' ? (toJson as () => unknown).call(value) : value;
-  });
-}
-
-function plainJson(input: unknown): unknown {
-  const text = encodeJson(input);
-  return text === '' ? undefined : JSON.parse(text);
-}
-
-/** Query text of a parameter map; a list value repeats its name. */
-function queryText(input: unknown): string {
-  const json = plainJson(input);
-  if (!isJsonObject(json)) return '';
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(json)) {
-    const values = Array.isArray(value) ? value : [value];
-    for (const v of values) {
-      if (v === undefined) continue;
-      query.append(key, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
-    }
-  }
-  return query.toString();
-}
-
-/** The redacted query text of an address, for the console line. */
-function queryOfUrl(url: string): string {
-  const at = url.indexOf('?');
-  return at < 0 ? '' : redactQuery(url).slice(at + 1);
-}
-
 function isTimeout(e: AxiosError): boolean {
   return (
     e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))
   );
+}
+
+/**
+ * A 2xx status whose body then stalled or broke off (Node's client reports it with the
+ * response attached): a transport failure, as the browser reports it, not an HTTP error.
+ */
+function isBrokenBody(e: AxiosError): boolean {
+  const status = e.response?.status ?? 0;
+  return status >= 200 && status < 300;
+}
+
+/**
+ * A 401 to a call that carried a token: the back end no longer knows the token (it was
+ * restarted, or ended the login), which the road treats like a login that ran out.
+ */
+function isRefusedToken(e: unknown, sentToken: string): boolean {
+  return sentToken !== '' && e instanceof AxiosError && e.response?.status === 401;
 }
 
 function errorText(e: unknown): string {
@@ -205,14 +188,14 @@ export class NetworkRequestBase {
     input?: unknown,
     options: RequestOptions<T> = {},
   ): Promise<T | null> {
-    const env = await loadRoadEnvironment();
+    const env = roadEnvironment();
     if (!env.isOnline()) throw new LocalTipThrowException(OFFLINE_TEXT);
 
     const addLog = options.addLog ?? true;
     const payload = options.payload ?? (Payload.any as PayloadCheck<T>);
-    const query = kind === RequestTypeEnum.get || kind === RequestTypeEnum.delete ? queryText(input) : '';
-    const url = query === '' ? this.getUrl(path) : `${this.getUrl(path)}?${query}`;
-    const record = env.newRequestRecord(redactQuery(url), requestDateTime(new Date()));
+    const hasQuery = kind === RequestTypeEnum.get || kind === RequestTypeEnum.delete;
+    const address = requestAddress(this.getUrl(path), hasQuery ? input : undefined);
+    const record = env.newRequestRecord(address.loggedUrl, requestDateTime(new Date()));
     const started = performance.now();
     if (addLog) env.emit('DebugLog', record);
     const finish = (): void => {
@@ -223,7 +206,7 @@ export class NetworkRequestBase {
 
     const sentToken = this.authorizationToken();
     try {
-      const data = await this.send(kind, path, url, input, record);
+      const data = await this.send(kind, path, address, input, record);
       const result = kind === RequestTypeEnum.img ? (data as T) : this.resultProcessing(data, payload);
       finish();
       return result;
@@ -235,7 +218,7 @@ export class NetworkRequestBase {
         finish();
         throw e;
       }
-      const text = this.failureText(e);
+      const text = isRefusedToken(e, sentToken) ? RELOGIN_TEXT : this.failureText(e, address.loggedUrl);
       const response = e instanceof LocalTipThrowException ? e.response : this.errorEnvelope(e);
       record.errorContent = text;
       env.errorLog(`${path}异常`, text);
@@ -258,19 +241,19 @@ export class NetworkRequestBase {
   private async send(
     kind: RequestTypeEnum,
     path: string,
-    url: string,
+    address: RequestAddress,
     input: unknown,
     record: RequestLogRecord,
   ): Promise<unknown> {
     const env = roadEnvironment();
-    const config: AxiosRequestConfig = { url, timeout: this.timeout(), headers: {} };
+    const config: AxiosRequestConfig = { url: address.url, timeout: this.timeout(), headers: {} };
     const transformer = new UTF8JsonTransformer((event, body) => env.errorLog(event, body));
     config.transformResponse = [
       (data: unknown, headers: { get(name: string): unknown }, status?: number) =>
         transformer.transformResponse(data, String(headers.get('content-type') ?? ''), status),
     ];
 
-    let consoleText = queryOfUrl(url);
+    let consoleText = queryOfUrl(address.loggedUrl);
     switch (kind) {
       case RequestTypeEnum.get:
       case RequestTypeEnum.delete:
@@ -305,17 +288,17 @@ export class NetworkRequestBase {
     return response.data;
   }
 
-  private failureText(e: unknown): string {
+  /** The failure's text; `loggedUrl` is the address with its secrets blanked. */
+  private failureText(e: unknown, loggedUrl: string): string {
     if (e instanceof LocalTipThrowException) {
       const message = e.response?.error?.message ?? '';
       return message !== '' ? SERVER_MESSAGE_PREFIX + message : e.message;
     }
     if (e instanceof AxiosError) {
-      if (e.response) return this.httpErrorText(e.response.data, e.response.status);
+      if (e.response && !isBrokenBody(e)) return this.httpErrorText(e.response.data, e.response.status);
       if (isTimeout(e)) return TIMEOUT_TEXT;
       // A transport failure names the address it could not reach, as the user's message says.
-      const url = redactQuery(e.config?.url ?? '');
-      return url !== '' && !e.message.includes(url) ? `${e.message}（${url}）` : e.message;
+      return e.message.includes(loggedUrl) ? e.message : `${e.message}（${loggedUrl}）`;
     }
     return errorText(e);
   }
@@ -327,7 +310,9 @@ export class NetworkRequestBase {
 
   /** The envelope of an HTTP error answer, so a handler can read the server's code and message. */
   private errorEnvelope(e: unknown): BaseResponse | null {
-    return e instanceof AxiosError && e.response ? this.readEnvelope(e.response.data) : null;
+    return e instanceof AxiosError && e.response && !isBrokenBody(e)
+      ? this.readEnvelope(e.response.data)
+      : null;
   }
 
   private readEnvelope(data: unknown): BaseResponse | null {

@@ -63,25 +63,13 @@ export interface RoadEnvironment {
 
 let current: RoadEnvironment | null = null;
 
-/**
- * The environment in use; the app's own is loaded on the first request. It is
- * imported lazily because the session classes it reads use the services themselves.
- */
-export async function loadRoadEnvironment(): Promise<RoadEnvironment> {
-  if (current === null) {
-    const { createAppRoadEnvironment } = await import('./app_road_environment');
-    current ??= createAppRoadEnvironment();
-  }
-  return current;
-}
-
-/** The environment of a request under way (after `loadRoadEnvironment`). */
+/** The environment in use; start-up installs the app's own before the first request. */
 export function roadEnvironment(): RoadEnvironment {
   if (current === null) throw new Error('The request road has no environment yet');
   return current;
 }
 
-/** Replaces the environment (tests); `null` goes back to the app's own. */
+/** Installs the environment of every request from now on; `null` removes it. */
 export function useRoadEnvironment(environment: RoadEnvironment | null): void {
   current = environment;
 }

@@ -1,9 +1,11 @@
 // Values under these key fragments never reach a log, the debug log or the console.
+// Key names are compared in lower case with "_" and "-" removed ("auth_code" is "authcode").
 const SECRET_KEY_FRAGMENTS = [
   'password',
   'pwd',
   'paycode',
   'paymentcode',
+  'paynumber',
   'authcode',
   'messagecode',
   'checkcode',
@@ -13,8 +15,8 @@ const SECRET_KEY_FRAGMENTS = [
 ];
 
 export function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return SECRET_KEY_FRAGMENTS.some((fragment) => lower.includes(fragment));
+  const name = key.toLowerCase().replace(/[_-]/g, '');
+  return SECRET_KEY_FRAGMENTS.some((fragment) => name.includes(fragment));
 }
 
 /** A copy of a JSON value with every secret value blanked, at any depth. */

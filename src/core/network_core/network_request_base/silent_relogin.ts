@@ -6,7 +6,7 @@ import { AuthenticateInput } from '../retail_services/auth/inputs/authenticate_i
 import type { BaseResponse } from './base_response';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import type { FailedRequest } from './network_request_base';
-import { loadRoadEnvironment, roadEnvironment, type LoginCredentials } from './road_environment';
+import { roadEnvironment, type LoginCredentials } from './road_environment';
 
 export interface RefreshTokenOptions {
   tenantName?: string;
@@ -21,7 +21,7 @@ export async function refreshToken(
   password: string,
   { tenantName = '', type = 'web', userIdentifier = null }: RefreshTokenOptions = {},
 ): Promise<void> {
-  const env = await loadRoadEnvironment();
+  const env = roadEnvironment();
   if (type === 'web') {
     const device = await env.deviceNames();
     const service = new TokenAuthAppService(HostSettings.values.erpApiHost);
@@ -51,6 +51,13 @@ export async function refreshToken(
 
 // Requests that expire together share one re-login per login type.
 const reloginsInFlight = new Map<string, Promise<void>>();
+
+/**
+ * Per login type, the token whose silent re-login the back end refused (the password was
+ * changed elsewhere). Until a login replaces that token, the same refused password is not
+ * sent again: later calls go straight to the relogin dialog.
+ */
+const refusedTokens = new Map<string, string>();
 
 /** Errors of the program itself (a login answer that cannot be read) leave the road as they are. */
 function isProgramError(e: unknown): boolean {
@@ -83,6 +90,11 @@ export async function reloginAndResend<T>(
 ): Promise<T | null> {
   const env = roadEnvironment();
   const user = env.currentLoginUser();
+  const type = failed.service.reloginType();
+  // The relogin dialog of the refusal is up already: nothing more is shown.
+  if (refusedTokens.has(type) && refusedTokens.get(type) === failed.service.authorizationToken()) {
+    throw new LocalTipThrowException(failed.text, { response, silent: true });
+  }
   if (!user) {
     env.showReloginDialog(failed.text);
     throw new LocalTipThrowException(failed.text, { response, silent: true });
@@ -91,7 +103,10 @@ export async function reloginAndResend<T>(
     await sharedRelogin(failed as FailedRequest<unknown>, user);
   } catch (e) {
     if (e instanceof LocalTipThrowException) {
-      if (e.response?.error) env.showReloginDialog(e.response.error.message ?? '');
+      if (e.response?.error) {
+        refusedTokens.set(type, failed.sentToken);
+        env.showReloginDialog(e.response.error.message ?? '');
+      }
     } else if (isProgramError(e)) {
       throw e;
     } else {

@@ -375,6 +375,17 @@ describe('launch token', () => {
     expect(ErpCommon.token.userName).toBe('张三');
     expect(ErpCommon.loginUser).toBeNull();
   });
+
+  it('a refused token leaves no session behind: the form stays and nobody counts as logged in', async () => {
+    AppSetting.loginComplete = true;
+    Global.externParms = { token: 'unknown-to-the-back-end' };
+    await openLogin();
+    for (let i = 0; i < 20 && 'token' in Global.externParms; i++) await settle();
+    expect(names()).toEqual(['loginPage']);
+    expect(Global.externParms).toEqual({});
+    expect(ErpCommon.token.accessToken).toBe('');
+    expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetLoginStore');
+  });
 });
 
 describe('demo login', () => {

@@ -74,13 +74,18 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     }
     if (!AppSetting.loginComplete) unawaited(this.checkProtocol());
     const token = Global.externParms.token;
-    if (token !== undefined) {
-      unawaited(
-        MessageBox.showLoading(() => {
-          ErpCommon.token.accessToken = token;
-          return this.login();
-        }),
-      );
+    if (token !== undefined) unawaited(MessageBox.showLoading(() => this.launchTokenLogin(token)));
+  }
+
+  /** Logs in with the launch token; a refused one leaves no session, so nobody counts as logged in. */
+  private async launchTokenLogin(token: string): Promise<void> {
+    ErpCommon.token.accessToken = token;
+    try {
+      await this.login();
+    } catch (error) {
+      ErpCommon.token = new AuthenticateResultModel();
+      delete Global.externParms.token;
+      throw error;
     }
   }
 

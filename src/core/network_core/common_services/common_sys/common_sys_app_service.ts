@@ -2,7 +2,7 @@ import { HostSettings } from '../../../../common/host_settings';
 import { asJsonObject, optIdText, optString, readString } from '../../network_request_base/json_reader';
 import { NetworkRequestBase } from '../../network_request_base/network_request_base';
 import { Payload } from '../../network_request_base/payload';
-import { loadRoadEnvironment } from '../../network_request_base/road_environment';
+import { roadEnvironment } from '../../network_request_base/road_environment';
 import { CurrentStoreDto, HEAD_OFFICE_STORE_ID } from './dtos/current_store_dto';
 import { ManageUserDto } from './dtos/manage_user_dto';
 import { StoreSwitchDataDto } from './dtos/store_switch_data_dto';
@@ -16,7 +16,7 @@ export class CommonSysAppService extends NetworkRequestBase {
 
   /** Tells the back end the session's effective store; true when it confirmed. */
   async changeStoreForMobileErp(): Promise<boolean> {
-    const storeId = (await loadRoadEnvironment()).effectiveStoreId();
+    const storeId = roadEnvironment().effectiveStoreId();
     const result = await this.dioPost('/api/services/app/CommonSyst/ChangeStoreForMobileErp', { storeId });
     return result !== null;
   }

@@ -5,7 +5,7 @@ import { HostSettings } from '../../../../common/host_settings';
 import { SystemConstant } from '../../../../common/system_constant';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
-import { FakeRoadEnvironment } from '../../network_request_base/fake_road_environment';
+import { FakeRoadEnvironment } from '../../network_request_base/testing/fake_road_environment';
 import { ExtSystemAppService } from './ext_system_app_service';
 import { pictureCacheName } from './picture_cache_name';
 

@@ -3,7 +3,7 @@ import { startDevBackend, type DevBackend } from '../../../../../dev-backend/ser
 import { HostSettings } from '../../../../common/host_settings';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
-import { FakeRoadEnvironment } from '../../network_request_base/fake_road_environment';
+import { FakeRoadEnvironment } from '../../network_request_base/testing/fake_road_environment';
 import { LocalTipThrowException } from '../../network_request_base/local_tip_throw_exception';
 import { refreshToken } from '../../network_request_base/silent_relogin';
 import { BatchUploadFileResultItem } from './dtos/batch_upload_file_result_item';

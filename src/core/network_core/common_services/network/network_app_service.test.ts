@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend/server';
 import { HostSettings } from '../../../../common/host_settings';
-import { FakeRoadEnvironment } from '../../network_request_base/fake_road_environment';
+import { FakeRoadEnvironment } from '../../network_request_base/testing/fake_road_environment';
 import { NetworkAppService, type FetchLike } from './network_app_service';
 
 let erp: DevBackend;

@@ -1,5 +1,4 @@
 import { HostSettings } from '../../../../common/host_settings';
-import { UserPermissions } from '../../../../functions/business_extensions/user_permissions';
 import { NetworkRequestBase } from '../../network_request_base/network_request_base';
 import { MobileErpHomeStatistic } from './dtos/mobile_erp_home_statistic';
 
@@ -9,9 +8,9 @@ export class ReportHomeStatisticsAppService extends NetworkRequestBase {
     super(baseUrl);
   }
 
-  /** None, without a request, when the user may not see the home figures. */
-  async getMobileErpHomeStatistic(): Promise<MobileErpHomeStatistic | null> {
-    if (!UserPermissions.homeStatistics()) return null;
+  /** None, without a request, when the user may not see the home figures (`mayView`, from the permissions). */
+  async getMobileErpHomeStatistic(mayView: boolean): Promise<MobileErpHomeStatistic | null> {
+    if (!mayView) return null;
     const result = await this.dioGet('/api/services/app/ReportHomeStatistics/GetMobileErpHomeStatistic');
     return result === null ? null : MobileErpHomeStatistic.fromJson(result);
   }

@@ -35,6 +35,7 @@ describe('HomePageWidgetController.refreshData', () => {
       controller.figures.value.qty,
     ]).toEqual([1, 'Pages', 12]);
     expect(UserPermissions.homeStatistics()).toBe(true);
+    expect(fake.statistics.getMobileErpHomeStatistic).toHaveBeenCalledWith(true);
   });
 
   it('stops when the back end does not confirm the store: permissions and figures stay', async () => {
@@ -65,7 +66,7 @@ describe('ReportHomeStatisticsAppService', () => {
   it('sends no request without the home-statistics permission', async () => {
     const service = new ReportHomeStatisticsAppService('http://127.0.0.1:1');
     const get = vi.spyOn(service, 'dioGet');
-    expect(await service.getMobileErpHomeStatistic()).toBeNull();
+    expect(await service.getMobileErpHomeStatistic(false)).toBeNull();
     expect(get).not.toHaveBeenCalled();
   });
 });

@@ -48,6 +48,7 @@ export class HomePageWidgetController extends BaseController {
 
   private async fetchFigures(): Promise<void> {
     this.figures.value =
-      (await this.services.statistics.getMobileErpHomeStatistic()) ?? new MobileErpHomeStatistic();
+      (await this.services.statistics.getMobileErpHomeStatistic(UserPermissions.homeStatistics())) ??
+      new MobileErpHomeStatistic();
   }
 }

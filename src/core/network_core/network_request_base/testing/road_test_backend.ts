@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
-import { HostSettings } from '../../../common/host_settings';
+import { startDevBackend, type DevBackend } from '../../../../../dev-backend/server';
+import { HostSettings } from '../../../../common/host_settings';
 import { FakeRoadEnvironment } from './fake_road_environment';
 
 export interface RoadTestBackend {

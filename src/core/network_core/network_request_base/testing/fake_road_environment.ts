@@ -1,8 +1,8 @@
-import { DebugLog } from '../../database_core/mixins/debug_log/debug_log';
-import type { AuthenticateOutput } from '../common_services/token_auth/dtos/authenticate_output';
-import type { AuthenticateResultModel } from '../common_services/token_auth/dtos/authenticate_result_model';
-import type { LoginCredentials, PosBinding, RequestLogRecord, RoadEnvironment } from './road_environment';
-import { useRoadEnvironment } from './road_environment';
+import { DebugLog } from '../../../database_core/mixins/debug_log/debug_log';
+import type { AuthenticateOutput } from '../../common_services/token_auth/dtos/authenticate_output';
+import type { AuthenticateResultModel } from '../../common_services/token_auth/dtos/authenticate_result_model';
+import type { LoginCredentials, PosBinding, RequestLogRecord, RoadEnvironment } from '../road_environment';
+import { useRoadEnvironment } from '../road_environment';
 
 /** A road environment for tests: it records what the road shows, logs and emits. */
 export class FakeRoadEnvironment implements RoadEnvironment {

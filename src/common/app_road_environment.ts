@@ -1,12 +1,12 @@
-import { DeviceInfo } from '../../../common/device_info';
-import { GlobalEventBus } from '../../../common/global_event_bus';
-import { LogLibrary } from '../../../common/log_library';
-import { NetworkState } from '../../../common/network_state';
-import { ErpCommon } from '../../../functions/business_extensions/erp_common';
-import { RetailCommon } from '../../../functions/business_extensions/retail_common/retail_common';
-import { MessageBox } from '../../../functions/common_widget/public_dialogs/message_box/message_box';
-import { DebugLog } from '../../database_core/mixins/debug_log/debug_log';
-import type { RoadEnvironment } from './road_environment';
+import { DebugLog } from '../core/database_core/mixins/debug_log/debug_log';
+import type { RoadEnvironment } from '../core/network_core/network_request_base/road_environment';
+import { ErpCommon } from '../functions/business_extensions/erp_common';
+import { RetailCommon } from '../functions/business_extensions/retail_common/retail_common';
+import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
+import { DeviceInfo } from './device_info';
+import { GlobalEventBus } from './global_event_bus';
+import { LogLibrary } from './log_library';
+import { NetworkState } from './network_state';
 
 /** The road wired to the app's session, event bus, logs and message box. */
 export function createAppRoadEnvironment(): RoadEnvironment {

@@ -1,0 +1,60 @@
+import { isJsonObject } from './json_reader';
+import { redactQuery, redactSecrets } from './secret_redaction';
+
+/** Encodes DTOs through their own `toJson`, at any depth. */
+export function encodeJson(input: unknown): string {
+  if (input === undefined || input === null) return '';
+  return JSON.stringify(input, (_key, value: unknown) => {
+    const toJson = (value as { toJson?: unknown } | null)?.toJson;
+    return typeof toJson === 'function' ? (toJson as () => unknown).call(value) : value;
+  });
+}
+
+function plainJson(input: unknown): unknown {
+  const text = encodeJson(input);
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+/**
+ * Query text of a parameter map. A list value repeats its name; a null value goes out
+ * as the bare name (the back ends read it as null, where "name=" would be an empty text).
+ */
+function queryText(json: unknown): string {
+  if (!isJsonObject(json)) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(json)) {
+    const name = encodeURIComponent(key);
+    for (const v of Array.isArray(value) ? value : [value]) {
+      if (v === undefined) continue;
+      if (v === null) parts.push(name);
+      else parts.push(`${name}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`);
+    }
+  }
+  return parts.join('&');
+}
+
+function withQuery(url: string, query: string): string {
+  if (query === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The address a request goes to, and the one it is recorded and echoed under. */
+export interface RequestAddress {
+  url: string;
+  /** Secrets blanked at any depth of the input, and in a query the path brought itself. */
+  loggedUrl: string;
+}
+
+export function requestAddress(url: string, queryInput: unknown): RequestAddress {
+  const json = plainJson(queryInput);
+  return {
+    url: withQuery(url, queryText(json)),
+    loggedUrl: redactQuery(withQuery(url, queryText(redactSecrets(json)))),
+  };
+}
+
+/** The query text of an address, for the console line. */
+export function queryOfUrl(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? '' : url.slice(at + 1);
+}
