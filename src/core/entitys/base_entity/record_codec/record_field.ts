@@ -2,16 +2,7 @@ import type { JsonObject } from '../../../network_core/network_request_base/json
 
 /** What a key holds in JSON. */
 export type FieldKind =
-  | 'text'
-  | 'int'
-  | 'real'
-  | 'bool'
-  | 'texts'
-  | 'ints'
-  | 'record'
-  | 'records'
-  | 'raw'
-  | 'raws';
+  'text' | 'int' | 'real' | 'bool' | 'texts' | 'ints' | 'record' | 'records' | 'raw' | 'raws';
 
 /**
  * How a key is read: it must be there (`required`), a missing or null value reads
