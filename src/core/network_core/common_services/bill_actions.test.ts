@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../common/extensions/date_time_extension';
-import { useRoadTestBackend } from '../network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { ServerCodeException } from '../network_request_base/server_code_exception';
 import { AutoCodeAppService } from './auto_code/auto_code_app_service';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HostSettings } from '../../../common/host_settings';
-import { useRoadTestBackend } from '../network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { AuthenticateOutput } from './token_auth/dtos/authenticate_output';
 import { BatchNoProductionDueDateAppService } from './batchno_production_due/batch_no_production_due_date_app_service';

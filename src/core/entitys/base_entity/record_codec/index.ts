@@ -1,4 +1,4 @@
-export { baseEntityFields, CodecEntity } from './codec_entity';
+export { baseEntityFields, baseLocalEntityFields, CodecEntity, CodecLocalEntity } from './codec_entity';
 export { CodecRecord, codecOf, defineRecord, RecordCodec } from './record_codec';
 export { defineGroup, FieldBuilder } from './record_field';
 export type {

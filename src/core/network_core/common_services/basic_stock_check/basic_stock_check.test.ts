@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useRoadTestBackend } from '../../network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
 import { refreshToken } from '../../network_request_base/silent_relogin';
 import { BasicStockCheckAppService } from './basic_stock_check_app_service';
 import { BillStockCostVerifyResultDto } from './dtos/bill_stock_cost_verify_result_dto';
