@@ -3,6 +3,7 @@ import { publicRoute, type Route } from '../router';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
 import { commonSystRoutes } from './common_syst';
+import { erpBillRoutes } from './erp_bills';
 import { fileSystemRoutes } from './file_system';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { settingsAndAreasRoutes } from './settings_and_areas';
@@ -23,4 +24,5 @@ export const allRoutes: Route[] = [
   ...billActionRoutes,
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,
+  ...erpBillRoutes,
 ];
