@@ -9,8 +9,6 @@ export function createAppBillEnvironment(): BillEnvironment {
     buyBillDefaultQty: () => ErpCommon.serverConfig.buyBillDefaultQty,
     defaultStandardName: () => ErpCommon.serverConfig.defaultStandardName,
     auxiliaryQty: (units, qty) => calAuxiliaryQty(units, qty),
-    shareUrl: (billType, bill) =>
-      ShareShowDialog.getShareInfo(billType, { billDate: null, companyName: null, total: null, ...bill })
-        .shareUrl,
+    shareUrl: (billType, bill) => ShareShowDialog.getShareInfo(billType, bill).shareUrl,
   };
 }
