@@ -17,6 +17,12 @@ import { BuyBillDto } from './buy_bill/dtos/buy_bill_dto';
 import { BuyBillSerialDto } from './buy_bill/dtos/buy_bill_serial_dto';
 import { BuyOrderBillDto } from './buy_order_bill/dtos/buy_order_bill_dto';
 import { BuyOrderBillSerialDto } from './buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { SaleBackBillDto } from './sale_back_bill/dtos/sale_back_bill_dto';
+import { SaleBackBillSerialDto } from './sale_back_bill/dtos/sale_back_bill_serial_dto';
+import { SaleBillDto } from './sale_bill/dtos/sale_bill_dto';
+import { SaleBillSerialDto } from './sale_bill/dtos/sale_bill_serial_dto';
+import { SaleOrderBillDto } from './sale_order_bill/dtos/sale_order_bill_dto';
+import { SaleOrderBillSerialDto } from './sale_order_bill/dtos/sale_order_bill_serial_dto';
 
 type Readable = RecordClass<{ toJson(): Record<string, unknown> }> & {
   fromJson(v: unknown): { toJson(): Record<string, unknown> };
@@ -86,6 +92,52 @@ const LINE = [
 ];
 const BATCH = ['batchNoProductionDutDateMainId', 'batchNo', 'productionDate', 'dueDate'];
 const LISTS = ['billSerial', 'paySerial'];
+const SALE_OWN = [
+  'fromBillId',
+  'qty',
+  'realQty',
+  'unQty',
+  'stopQty',
+  'total',
+  'realTotal',
+  'unTotal',
+  'stopTotal',
+  'discountTotal',
+  'businessType',
+  'deliveryAddrId',
+  'isDefaultDeliveryAddr',
+  'billUrl',
+  'isReconciliation',
+];
+const SALE_LINE = (back: boolean) => [
+  ...LINE,
+  'redWord',
+  'redReason',
+  'redTime',
+  ...BATCH,
+  ...WHS,
+  'shopId',
+  'implementCostPrice',
+  'fromBillId',
+  ...(back ? ['fromBillCode'] : []),
+  'fromBillSerialId',
+  ...(back ? [] : ['stockQty']),
+  'realQty',
+  'unQty',
+  'price',
+  'total',
+  'realTotal',
+  'unTotal',
+  'discount',
+  'discountPrice',
+  'discountTotal',
+  'productAttribute',
+  'isGiveaway',
+  'isIntegralConvert',
+  'sequenceNumberArray',
+  'clientBillId',
+  'clientBillSerialId',
+];
 
 const DOCUMENTS: [string, unknown, string[]][] = [
   [
@@ -191,6 +243,32 @@ const DOCUMENTS: [string, unknown, string[]][] = [
       'isReconciliation',
       ...LISTS,
     ],
+  ],
+  [
+    'SaleOrderBillDto',
+    SaleOrderBillDto,
+    [
+      ...HEADER,
+      ...WHS,
+      ...MAKER,
+      ...COMPANY,
+      'qty',
+      'total',
+      'realTotal',
+      'discountTotal',
+      'afterDiscountTotal',
+      'storageState',
+      'storageStateName',
+      ...LISTS,
+      'isForceComplete',
+      'forceCompleteTime',
+    ],
+  ],
+  ['SaleBillDto', SaleBillDto, [...HEADER, ...WHS, ...MAKER, ...COMPANY, ...SETTLE, ...SALE_OWN, ...LISTS]],
+  [
+    'SaleBackBillDto',
+    SaleBackBillDto,
+    [...HEADER, ...WHS, ...MAKER, ...COMPANY, ...SETTLE, ...SALE_OWN, ...LISTS],
   ],
 ];
 
@@ -320,7 +398,7 @@ const LINES: [string, unknown, string[]][] = [
   ],
 ];
 
-describe('purchasing documents and lines', () => {
+describe('bill documents and lines', () => {
   it.each([...DOCUMENTS, ...LINES])('%s writes its keys in the back end order', (_name, type, keys) => {
     expect(Object.keys(fullFixture(type as RecordClass<unknown>))).toEqual(keys);
   });
@@ -336,6 +414,8 @@ describe('purchasing documents and lines', () => {
     '%s reads a full message and writes it back unchanged',
     (_name, type) => {
       const fixture = fullFixture(type as RecordClass<unknown>);
+      // The share link is computed on reading; without a session environment it is empty.
+      if ('billUrl' in fixture) fixture.billUrl = '';
       const written = read(type, fixture).toJson();
       expect(written).toEqual(fixture);
       expect(JSON.stringify(written)).toBe(JSON.stringify(fixture));
