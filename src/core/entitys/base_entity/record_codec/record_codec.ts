@@ -199,14 +199,17 @@ export class RecordCodec<T> {
     }
   }
 
+  private fail(field: RecordField<T>, raw: unknown): TypeError {
+    return wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
+  }
+
   private decode(field: RecordField<T>, raw: unknown): unknown {
-    const fail = (): TypeError => wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
     switch (field.kind) {
       case 'record':
-        if (!isJsonObject(raw)) throw fail();
+        if (!isJsonObject(raw)) throw this.fail(field, raw);
         return codecOf(field.type!()).read(raw);
       case 'records': {
-        if (!Array.isArray(raw)) throw fail();
+        if (!Array.isArray(raw)) throw this.fail(field, raw);
         const codec = codecOf(field.type!());
         return raw.map((item) => codec.read(item));
       }
@@ -215,17 +218,17 @@ export class RecordCodec<T> {
           const texts = raw.filter((v): v is string => typeof v === 'string');
           return texts.length > 0 ? texts : null;
         }
-        if (!this.isScalar('texts', raw)) throw fail();
+        if (!this.isScalar('texts', raw)) throw this.fail(field, raw);
         return [...(raw as string[])];
       case 'ints':
-        if (!this.isScalar('ints', raw)) throw fail();
+        if (!this.isScalar('ints', raw)) throw this.fail(field, raw);
         return [...(raw as number[])];
       case 'raw':
       case 'raws':
-        if (!this.isScalar(field.kind, raw)) throw fail();
+        if (!this.isScalar(field.kind, raw)) throw this.fail(field, raw);
         return structuredClone(raw);
       default:
-        if (!this.isScalar(field.kind, raw)) throw fail();
+        if (!this.isScalar(field.kind, raw)) throw this.fail(field, raw);
         return raw;
     }
   }
