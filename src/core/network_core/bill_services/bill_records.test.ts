@@ -17,8 +17,10 @@ import { BuyBillDto } from './buy_bill/dtos/buy_bill_dto';
 import { BuyBillSerialDto } from './buy_bill/dtos/buy_bill_serial_dto';
 import { BuyOrderBillDto } from './buy_order_bill/dtos/buy_order_bill_dto';
 import { BuyOrderBillSerialDto } from './buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { SaleBackBillCreateInput } from './sale_back_bill/dtos/sale_back_bill_create_input';
 import { SaleBackBillDto } from './sale_back_bill/dtos/sale_back_bill_dto';
 import { SaleBackBillSerialDto } from './sale_back_bill/dtos/sale_back_bill_serial_dto';
+import { SaleBillCreateInput, SaleBillSerialCreateInput } from './sale_bill/dtos/sale_bill_create_input';
 import { SaleBillDto } from './sale_bill/dtos/sale_bill_dto';
 import { SaleBillSerialDto } from './sale_bill/dtos/sale_bill_serial_dto';
 import { SaleOrderBillDto } from './sale_order_bill/dtos/sale_order_bill_dto';
@@ -396,6 +398,35 @@ const LINES: [string, unknown, string[]][] = [
       'scDetailId',
     ],
   ],
+  [
+    'SaleOrderBillSerialDto',
+    SaleOrderBillSerialDto,
+    [
+      ...LINE,
+      ...WHS,
+      'billMasterId',
+      'shopId',
+      'stockQty',
+      'realQty',
+      'unQty',
+      'stopQty',
+      'price',
+      'total',
+      'realTotal',
+      'unTotal',
+      'stopTotal',
+      'discount',
+      'discountPrice',
+      'discountTotal',
+      'redWord',
+      'redReason',
+      'redTime',
+      'standardName',
+      'isGiveaway',
+    ],
+  ],
+  ['SaleBillSerialDto', SaleBillSerialDto, SALE_LINE(false)],
+  ['SaleBackBillSerialDto', SaleBackBillSerialDto, SALE_LINE(true)],
 ];
 
 describe('bill documents and lines', () => {
@@ -524,5 +555,77 @@ describe('bill documents and lines', () => {
     pay.projectInfo = new ProjectDto();
     expect(pay.toJson().projectInfo).toEqual({ code: null, name: null, pinYinCode: null });
     expect(codecOf(BillPaySerialEntity).fields.map((f) => f.key)).toContain('projectInfo');
+  });
+});
+
+describe('sales documents and save requests', () => {
+  const bare = { billType: 102, billId: 'b', whsId: 'w', realTotal: 0, discountTotal: 0, businessType: 0 };
+
+  it('writes the sale bill lists always, the sale back and sale order lists only when read', () => {
+    expect(SaleBillDto.fromJson(bare).toJson()).toMatchObject({ billSerial: [], paySerial: [] });
+    for (const json of [SaleBackBillDto.fromJson(bare).toJson(), SaleOrderBillDto.fromJson(bare).toJson()])
+      expect(['billSerial' in json, 'paySerial' in json]).toEqual([false, false]);
+    const order = SaleOrderBillDto.fromJson(bare).toJson();
+    for (const key of [
+      'settleTotal',
+      'settleState',
+      'settleStateName',
+      'settleTime',
+      'isConfirmZeroPriceControl',
+    ])
+      expect(key in order).toBe(false);
+    const { businessType: _type, ...noType } = bare;
+    expect(() => SaleBillDto.fromJson(noType)).toThrow('"businessType"');
+    expect(() =>
+      SaleBillSerialDto.fromJson({ whsId: 'w', isGiveaway: false, fromBillSerialId: '0' }),
+    ).toThrow('"fromBillId"');
+  });
+
+  it('sends a sale line with the fixed keys, a gift without amounts and the bill warehouse for "0"', () => {
+    const line = Object.assign(new SaleBillSerialDto(), { qty: 2, price: 5, total: 10, discountPrice: 5 });
+    Object.assign(line, { discountTotal: 10, isGiveaway: true, whsId: '0' });
+    const input = SaleBillSerialCreateInput.fromLine(line, { shopId: '101', whsId: '2' }).toJson();
+    expect(input).toMatchObject({ id: null, billId: null, billMasterId: null, originalProductId: null });
+    expect(input).toMatchObject({
+      qty: 2,
+      price: 0,
+      total: 0,
+      discountPrice: 0,
+      discountTotal: 0,
+      whsId: '2',
+    });
+    expect(input).toMatchObject({
+      realQty: 0,
+      unQty: 0,
+      stopQty: 0,
+      isIntegralConvert: false,
+      shopId: '101',
+    });
+    const sale = new SaleBillCreateInput().toJson();
+    expect(Object.keys(sale)[0]).toBe('negativeCostProdDetailList');
+    expect(sale).toMatchObject({
+      stopTotal: 0,
+      businessType: 0,
+      isConfirmZeroPriceControl: true,
+      paymentCode: null,
+    });
+    const back = new SaleBackBillCreateInput().toJson();
+    expect(Object.keys(back).slice(0, 8)).toEqual([
+      'billType',
+      'billId',
+      'remark',
+      'billTotal',
+      'refundPassword',
+      'refundableAmount',
+      'refundAmount',
+      'negativeCostProdDetailList',
+    ]);
+    expect(back).toMatchObject({
+      deliveryAddrId: null,
+      isDefaultDeliveryAddr: false,
+      billSerial: [],
+      paySerial: [],
+    });
+    expect('paymentCode' in back).toBe(false);
   });
 });
