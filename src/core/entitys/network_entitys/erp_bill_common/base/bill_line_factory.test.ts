@@ -148,3 +148,20 @@ describe('snapshot and selector product', () => {
     ]);
   });
 });
+
+describe('sales lines from the selector', () => {
+  it('shows the stock on a sale line only, and ignores the default buying quantity', async () => {
+    const { SaleBillSerialDto } =
+      await import('../../../../network_core/bill_services/sale_bill/dtos/sale_bill_serial_dto');
+    const { SaleBackBillSerialDto } =
+      await import('../../../../network_core/bill_services/sale_back_bill/dtos/sale_back_bill_serial_dto');
+    const { SaleOrderBillSerialDto } =
+      await import('../../../../network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto');
+    useSettings({ buyBillDefaultQty: () => 6 });
+    const basic = twoUnits.standards[1]!;
+    expect(SaleBillSerialDto.createBillSerial(twoUnits, basic)).toMatchObject({ qty: 0, stockQty: '50箱' });
+    expect(SaleOrderBillSerialDto.createBillSerial(twoUnits, basic).stockQty).toBeNull();
+    const back = SaleBackBillSerialDto.createBillSerial(twoUnits, basic);
+    expect('stockQty' in back.toJson()).toBe(false);
+  });
+});

@@ -2,6 +2,7 @@ import { CodecRecord, defineGroup, defineRecord } from '../../../../entitys/base
 import {
   batchNoFields,
   BatchNoMixin,
+  copyBatchNo,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
 import { BillCreateInputBase } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
 import { BillPaySerialCreateInput } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
@@ -47,10 +48,7 @@ export class SaleBillSerialCreateInput extends BatchNoMixin(CodecRecord) impleme
   ): SaleBillSerialCreateInput {
     const input = new SaleBillSerialCreateInput();
     copyLineValues(input, line, { zeroGift: true });
-    input.batchNoProductionDutDateMainId = line.batchNoProductionDutDateMainId;
-    input.batchNo = line.batchNo;
-    input.productionDate = line.productionDate;
-    input.dueDate = line.dueDate;
+    copyBatchNo(input, line);
     input.shopId = request.shopId;
     input.whsId = lineWarehouse(line.whsId, request.whsId);
     input.fromBillId = line.fromBillId;
