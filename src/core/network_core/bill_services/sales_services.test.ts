@@ -9,6 +9,9 @@ import type { CustomerBalanceLookup, CustomerBalanceQuery } from './sale_bill/cu
 import { SaleBillCreateInput, SaleBillSerialCreateInput } from './sale_bill/dtos/sale_bill_create_input';
 import { SaleBillSerialDto } from './sale_bill/dtos/sale_bill_serial_dto';
 import { SaleBillAppService } from './sale_bill/sale_bill_app_service';
+import { CallInOrderBillGetInput } from '../../entitys/network_entitys/erp_bill_common/call_in_order_dtos/call_in_order_bill_get_input';
+import { SaleOrderBillCreateInput } from './sale_order_bill/dtos/sale_order_bill_create_input';
+import { SaleOrderBillAppService } from './sale_order_bill/sale_order_bill_app_service';
 
 const road = useRoadTestBackend();
 const logIn = (): Promise<void> => refreshToken('admin', '123456', { tenantName: 'demo' });
@@ -123,5 +126,39 @@ describe('sale bills over HTTP', () => {
       getCustomerAll: () => Promise.reject(new Error('客户查询失败')),
     };
     await expect(new SaleBillAppService(failing).getAsync(stored.id)).rejects.toThrow('客户查询失败');
+  });
+});
+
+describe('sale orders and sale back sources over HTTP', () => {
+  it('browses the open sale orders of the customer, reads their lines, and gives nothing for an empty save answer', async () => {
+    await logIn();
+    const service = new SaleOrderBillAppService();
+    const page = await service.browseAsync(
+      Object.assign(new CallInOrderBillGetInput(), { companyId: '2001', shopId: '0' }),
+    );
+    expect(page.items.map((o) => o.billCode)).toEqual(['XSDD202503050001']);
+    expect((await service.browseDetailAsync('90010')).map((l) => l.qty)).toEqual([2]);
+    await fetch(`${road.backend.url}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        match: { path: '/api/services/app/V1/Erp/Bill/SaleOrder/Create' },
+        kind: 'http',
+        status: 200,
+        body: { success: true, result: null },
+      }),
+    });
+    expect(await service.create(new SaleOrderBillCreateInput({ billCode: 'XSDD-T' }))).toBeUndefined();
+  });
+
+  it('lists booked sale bills as sources of a sale back, with what is still open', async () => {
+    await logIn();
+    const service = new SaleBackBillAppService(customers(null));
+    const page = await service.browseAsync(
+      Object.assign(new CallInOrderBillGetInput(), { companyId: '2001' }),
+    );
+    expect(page.items.map((b) => b.id)).toEqual(expect.arrayContaining(['90001', '90002']));
+    const [line] = await service.browseDetailAsync('90001');
+    expect(line).toMatchObject({ productId: '1001', backQty: 0, sulQty: 2, isGiveaway: false });
   });
 });
