@@ -215,7 +215,8 @@ function save(k: BillKind, isCreate: boolean) {
     const id = textField(body, 'id');
     const tenantId = ctx.session.tenant.id;
     let bill = tenantBills(ctx, k.billType).find((b) => b.id === id);
-    if (isCreate || id === '0' || id === '') bill = undefined;
+    // Acceptance bills are prepared by the back end: an update must name one.
+    if (k.canCreate && (isCreate || id === '0' || id === '')) bill = undefined;
     else if (!bill) throw envelopeError('单据不存在');
     if (bill?.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账，不能修改');
     const billCode = textField(body, 'billCode');
