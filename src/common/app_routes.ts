@@ -56,6 +56,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of print settings, debug log and other settings
 
     // Scanning, images and aggregate pay
+    [
+      'qrScanPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/qr_scan_pages/qr_scan_page').then(
+          (m) => new m.QrScanPage(),
+        ),
+      ),
+    ],
+    [
+      'searchInputScanPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/qr_scan_pages/search_input_scan_page').then(
+          (m) => new m.SearchInputScanPage(),
+        ),
+      ),
+    ],
     // end of scanning, images and aggregate pay
 
     // Products

@@ -1,4 +1,5 @@
 import { BrowserAudioPlayers } from './audio_player/browser_audio_player';
+import { BrowserBarcodeCamera } from './barcode_camera/browser_barcode_camera';
 import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { BrowserDeviceIdentity } from './device_identity/browser_device_identity';
@@ -31,6 +32,7 @@ export function installBrowserPlatform(): void {
     audioPlayers: new BrowserAudioPlayers(() => Platform.folders),
     textToSpeech: new BrowserTextToSpeech(),
     imageCodec: new BrowserImageCodec(),
+    barcodeCamera: new BrowserBarcodeCamera(),
   });
 }
 

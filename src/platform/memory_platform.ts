@@ -1,4 +1,5 @@
 import { MemoryAudioPlayers } from './audio_player/memory_audio_player';
+import { MemoryBarcodeCamera } from './barcode_camera/memory_barcode_camera';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { MemoryConnectivity } from './connectivity/memory_connectivity';
 import type { DeviceInfo } from './device_identity/device_identity';
@@ -31,6 +32,7 @@ export interface MemoryPlatform {
   audioPlayers: MemoryAudioPlayers;
   textToSpeech: MemoryTextToSpeech;
   imageCodec: MemoryImageCodec;
+  barcodeCamera: MemoryBarcodeCamera;
 }
 
 export interface MemoryPlatformOptions {
@@ -64,6 +66,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     audioPlayers: new MemoryAudioPlayers(options.audioFinishMs),
     textToSpeech: new MemoryTextToSpeech(),
     imageCodec: new MemoryImageCodec(),
+    barcodeCamera: new MemoryBarcodeCamera(),
   };
   Platform.install(platform);
   return platform;

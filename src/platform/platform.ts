@@ -1,4 +1,5 @@
 import type { AudioPlayers } from './audio_player/audio_player';
+import type { BarcodeCamera } from './barcode_camera/barcode_camera';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceIdentity } from './device_identity/device_identity';
@@ -27,6 +28,7 @@ export interface PlatformCapabilities {
   audioPlayers: AudioPlayers;
   textToSpeech: TextToSpeech;
   imageCodec: ImageCodec;
+  barcodeCamera: BarcodeCamera;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -95,5 +97,8 @@ export class Platform {
   }
   static get imageCodec(): ImageCodec {
     return Platform.get('imageCodec');
+  }
+  static get barcodeCamera(): BarcodeCamera {
+    return Platform.get('barcodeCamera');
   }
 }
