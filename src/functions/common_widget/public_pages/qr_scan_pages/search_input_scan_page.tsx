@@ -1,4 +1,3 @@
-import type { VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BasePage } from '../../base/pages/base_page';
 import { TextBoxController } from '../../public_widgets/textbox_widgets/text_box_controller';
