@@ -9,6 +9,7 @@ import { settingsAndAreasRoutes } from './settings_and_areas';
 import { stockCostVerifyRoutes } from './stock_cost_verify';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
+import { webSitePageRoutes } from './web_site_pages';
 
 // One line per service; a service file lists its own routes.
 export const allRoutes: Route[] = [
@@ -23,4 +24,5 @@ export const allRoutes: Route[] = [
   ...billActionRoutes,
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,
+  ...webSitePageRoutes,
 ];

@@ -41,6 +41,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       'tryPage',
       fresh(() => import('../functions/business_combasic/login/try_page').then((m) => new m.TryPage())),
     ],
+    [
+      'webViewUrlPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/web_view_url_page/web_view_url_page').then(
+          (m) => new m.WebViewUrlPage(),
+        ),
+      ),
+    ],
     // end of start, login, sign-up and POS binding
 
     // Home shell and the "me" pages

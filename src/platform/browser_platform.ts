@@ -14,6 +14,7 @@ import { Platform } from './platform';
 import { BrowserSecureStorage } from './secure_storage/browser_secure_storage';
 import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import { BrowserTextToSpeech } from './text_to_speech/browser_text_to_speech';
+import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 import { BrowserVibration } from './vibration/browser_vibration';
 
 /** Installs the browser's implementations of every capability; the SQLite worker starts at once. */
@@ -33,6 +34,7 @@ export function installBrowserPlatform(): void {
     textToSpeech: new BrowserTextToSpeech(),
     imageCodec: new BrowserImageCodec(),
     barcodeCamera: new BrowserBarcodeCamera(),
+    urlLauncher: new BrowserUrlLauncher(),
   });
 }
 

@@ -16,6 +16,7 @@ import { Platform } from './platform';
 import { MemorySecureStorage } from './secure_storage/memory_secure_storage';
 import { NodeSqliteDriver } from './sqlite/node_sqlite_driver';
 import { MemoryTextToSpeech } from './text_to_speech/memory_text_to_speech';
+import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher';
 import { MemoryVibration } from './vibration/memory_vibration';
 
 export interface MemoryPlatform {
@@ -33,6 +34,7 @@ export interface MemoryPlatform {
   textToSpeech: MemoryTextToSpeech;
   imageCodec: MemoryImageCodec;
   barcodeCamera: MemoryBarcodeCamera;
+  urlLauncher: MemoryUrlLauncher;
 }
 
 export interface MemoryPlatformOptions {
@@ -67,6 +69,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     textToSpeech: new MemoryTextToSpeech(),
     imageCodec: new MemoryImageCodec(),
     barcodeCamera: new MemoryBarcodeCamera(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
   Platform.install(platform);
   return platform;

@@ -11,6 +11,7 @@ import type { PackageInfo } from './package_info/package_info';
 import type { SecureStorage } from './secure_storage/secure_storage';
 import type { SqliteDriver } from './sqlite/sqlite_driver';
 import type { TextToSpeech } from './text_to_speech/text_to_speech';
+import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { Vibration } from './vibration/vibration';
 
 /** Every device capability the app uses, by name. */
@@ -29,6 +30,7 @@ export interface PlatformCapabilities {
   textToSpeech: TextToSpeech;
   imageCodec: ImageCodec;
   barcodeCamera: BarcodeCamera;
+  urlLauncher: UrlLauncher;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -100,5 +102,8 @@ export class Platform {
   }
   static get barcodeCamera(): BarcodeCamera {
     return Platform.get('barcodeCamera');
+  }
+  static get urlLauncher(): UrlLauncher {
+    return Platform.get('urlLauncher');
   }
 }
