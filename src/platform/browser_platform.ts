@@ -1,5 +1,6 @@
 import { BrowserAudioPlayers } from './audio_player/browser_audio_player';
 import { BrowserBarcodeCamera } from './barcode_camera/browser_barcode_camera';
+import { BrowserCaptureImage } from './capture_image/browser_capture_image';
 import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { BrowserDeviceIdentity } from './device_identity/browser_device_identity';
@@ -12,6 +13,7 @@ import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
 import { Platform } from './platform';
 import { BrowserSecureStorage } from './secure_storage/browser_secure_storage';
+import { BrowserShareSheet } from './share/browser_share_sheet';
 import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import { BrowserTextToSpeech } from './text_to_speech/browser_text_to_speech';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
@@ -35,6 +37,8 @@ export function installBrowserPlatform(): void {
     imageCodec: new BrowserImageCodec(),
     barcodeCamera: new BrowserBarcodeCamera(),
     urlLauncher: new BrowserUrlLauncher(),
+    captureImage: new BrowserCaptureImage(),
+    shareSheet: new BrowserShareSheet(),
   });
 }
 

@@ -1,5 +1,6 @@
 import { MemoryAudioPlayers } from './audio_player/memory_audio_player';
 import { MemoryBarcodeCamera } from './barcode_camera/memory_barcode_camera';
+import { MemoryCaptureImage } from './capture_image/memory_capture_image';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { MemoryConnectivity } from './connectivity/memory_connectivity';
 import type { DeviceInfo } from './device_identity/device_identity';
@@ -14,6 +15,7 @@ import { memoryPackageInfo } from './package_info/memory_package_info';
 import type { PackageInfo } from './package_info/package_info';
 import { Platform } from './platform';
 import { MemorySecureStorage } from './secure_storage/memory_secure_storage';
+import { MemoryShareSheet } from './share/memory_share_sheet';
 import { NodeSqliteDriver } from './sqlite/node_sqlite_driver';
 import { MemoryTextToSpeech } from './text_to_speech/memory_text_to_speech';
 import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher';
@@ -35,6 +37,8 @@ export interface MemoryPlatform {
   imageCodec: MemoryImageCodec;
   barcodeCamera: MemoryBarcodeCamera;
   urlLauncher: MemoryUrlLauncher;
+  captureImage: MemoryCaptureImage;
+  shareSheet: MemoryShareSheet;
 }
 
 export interface MemoryPlatformOptions {
@@ -70,6 +74,8 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     imageCodec: new MemoryImageCodec(),
     barcodeCamera: new MemoryBarcodeCamera(),
     urlLauncher: new MemoryUrlLauncher(),
+    captureImage: new MemoryCaptureImage(),
+    shareSheet: new MemoryShareSheet(),
   };
   Platform.install(platform);
   return platform;

@@ -1,5 +1,6 @@
 import type { AudioPlayers } from './audio_player/audio_player';
 import type { BarcodeCamera } from './barcode_camera/barcode_camera';
+import type { CaptureImage } from './capture_image/capture_image';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceIdentity } from './device_identity/device_identity';
@@ -9,6 +10,7 @@ import type { ImageCodec } from './image_codec/image_codec';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
 import type { SecureStorage } from './secure_storage/secure_storage';
+import type { ShareSheet } from './share/share_sheet';
 import type { SqliteDriver } from './sqlite/sqlite_driver';
 import type { TextToSpeech } from './text_to_speech/text_to_speech';
 import type { UrlLauncher } from './url_launcher/url_launcher';
@@ -31,6 +33,8 @@ export interface PlatformCapabilities {
   imageCodec: ImageCodec;
   barcodeCamera: BarcodeCamera;
   urlLauncher: UrlLauncher;
+  captureImage: CaptureImage;
+  shareSheet: ShareSheet;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -105,5 +109,11 @@ export class Platform {
   }
   static get urlLauncher(): UrlLauncher {
     return Platform.get('urlLauncher');
+  }
+  static get captureImage(): CaptureImage {
+    return Platform.get('captureImage');
+  }
+  static get shareSheet(): ShareSheet {
+    return Platform.get('shareSheet');
   }
 }
