@@ -8,6 +8,7 @@ import { OpfsFolders } from './folders/opfs_folders';
 import { AndroidBridgeHardwareScanner } from './hardware_scanner/android_bridge_hardware_scanner';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
 import { BrowserImageCodec } from './image_codec/browser_image_codec';
+import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { KeyboardWedgeHardwareScanner } from './hardware_scanner/keyboard_wedge_hardware_scanner';
 import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
@@ -39,6 +40,7 @@ export function installBrowserPlatform(): void {
     urlLauncher: new BrowserUrlLauncher(),
     captureImage: new BrowserCaptureImage(),
     shareSheet: new BrowserShareSheet(),
+    imagePicker: new BrowserImagePicker(() => Platform.folders),
   });
 }
 

@@ -9,6 +9,7 @@ import type { Folders } from './folders/folders';
 import { MemoryFolders } from './folders/memory_folders';
 import { MemoryHardwareScanner } from './hardware_scanner/memory_hardware_scanner';
 import { MemoryImageCodec } from './image_codec/memory_image_codec';
+import { MemoryImagePicker } from './image_picker/memory_image_picker';
 import { NodeFolders } from './folders/node_folders';
 import { MemoryOrientation } from './orientation/memory_orientation';
 import { memoryPackageInfo } from './package_info/memory_package_info';
@@ -39,6 +40,7 @@ export interface MemoryPlatform {
   urlLauncher: MemoryUrlLauncher;
   captureImage: MemoryCaptureImage;
   shareSheet: MemoryShareSheet;
+  imagePicker: MemoryImagePicker;
 }
 
 export interface MemoryPlatformOptions {
@@ -76,6 +78,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     urlLauncher: new MemoryUrlLauncher(),
     captureImage: new MemoryCaptureImage(),
     shareSheet: new MemoryShareSheet(),
+    imagePicker: new MemoryImagePicker(),
   };
   Platform.install(platform);
   return platform;

@@ -7,6 +7,7 @@ import type { DeviceIdentity } from './device_identity/device_identity';
 import type { Folders } from './folders/folders';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
 import type { ImageCodec } from './image_codec/image_codec';
+import type { ImagePicker } from './image_picker/image_picker';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
 import type { SecureStorage } from './secure_storage/secure_storage';
@@ -35,6 +36,7 @@ export interface PlatformCapabilities {
   urlLauncher: UrlLauncher;
   captureImage: CaptureImage;
   shareSheet: ShareSheet;
+  imagePicker: ImagePicker;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -115,5 +117,8 @@ export class Platform {
   }
   static get shareSheet(): ShareSheet {
     return Platform.get('shareSheet');
+  }
+  static get imagePicker(): ImagePicker {
+    return Platform.get('imagePicker');
   }
 }
