@@ -80,6 +80,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'imagePreviewPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/image_preview_page/image_preview_page').then(
+          (m) => new m.ImagePreviewPage(),
+        ),
+      ),
+    ],
+    [
+      'ImageEditPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/image_edit_page/image_edit_page').then(
+          (m) => new m.ImageEditPage(),
+        ),
+      ),
+    ],
     // end of scanning, images and aggregate pay
 
     // Products
