@@ -1,5 +1,6 @@
 import { announcementFallbackCheck } from './announcement_check';
 import { compressPhotoCheck } from './compress_photo_check';
+import { cameraScanCheck, captureElementCheck, pictureListDialogCheck } from './shared_controls_checks';
 
 /** One check the Playwright run starts by its button; it answers its result as text. */
 export interface HarnessCheck {
@@ -13,4 +14,10 @@ export interface HarnessCheck {
  * The checks of the panel. Each area appends its own here: the a4 share image of
  * the cloud print service comes next, then the master-data checks.
  */
-export const harnessChecks: readonly HarnessCheck[] = [compressPhotoCheck, announcementFallbackCheck];
+export const harnessChecks: readonly HarnessCheck[] = [
+  compressPhotoCheck,
+  announcementFallbackCheck,
+  pictureListDialogCheck,
+  cameraScanCheck,
+  captureElementCheck,
+];

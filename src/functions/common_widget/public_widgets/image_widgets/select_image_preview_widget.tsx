@@ -43,7 +43,7 @@ export const SelectImagePreviewWidget = defineComponent({
       const { controller } = props;
       const size = `${props.size}px`;
       return (
-        <div class="select-image-tile" style={{ width: size, height: size }}>
+        <div class="select-image-tile" data-path={controller.path} style={{ width: size, height: size }}>
           <InWellButtonWidget class="select-image-tile__picture" onTap={() => props.onOpen(controller.path)}>
             <LocalFileImage path={controller.path} />
           </InWellButtonWidget>
