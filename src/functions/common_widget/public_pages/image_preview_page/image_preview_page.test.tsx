@@ -107,4 +107,3 @@ describe('ImagePreviewPage', () => {
     expect(new TextDecoder().decode(sent.imgBytes)).toBe('b');
   });
 });
-
