@@ -1,5 +1,6 @@
 import { BrowserAudioPlayers } from './audio_player/browser_audio_player';
 import { BrowserBarcodeCamera } from './barcode_camera/browser_barcode_camera';
+import { BrowserBluetoothDiscovery } from './bluetooth/browser_bluetooth';
 import { BrowserCaptureImage } from './capture_image/browser_capture_image';
 import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
@@ -41,6 +42,7 @@ export function installBrowserPlatform(): void {
     captureImage: new BrowserCaptureImage(),
     shareSheet: new BrowserShareSheet(),
     imagePicker: new BrowserImagePicker(() => Platform.folders),
+    bluetooth: new BrowserBluetoothDiscovery(),
   });
 }
 

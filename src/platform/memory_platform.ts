@@ -1,5 +1,6 @@
 import { MemoryAudioPlayers } from './audio_player/memory_audio_player';
 import { MemoryBarcodeCamera } from './barcode_camera/memory_barcode_camera';
+import { MemoryBluetoothDiscovery } from './bluetooth/memory_bluetooth';
 import { MemoryCaptureImage } from './capture_image/memory_capture_image';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { MemoryConnectivity } from './connectivity/memory_connectivity';
@@ -41,6 +42,7 @@ export interface MemoryPlatform {
   captureImage: MemoryCaptureImage;
   shareSheet: MemoryShareSheet;
   imagePicker: MemoryImagePicker;
+  bluetooth: MemoryBluetoothDiscovery;
 }
 
 export interface MemoryPlatformOptions {
@@ -79,6 +81,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     captureImage: new MemoryCaptureImage(),
     shareSheet: new MemoryShareSheet(),
     imagePicker: new MemoryImagePicker(),
+    bluetooth: new MemoryBluetoothDiscovery(),
   };
   Platform.install(platform);
   return platform;

@@ -1,5 +1,6 @@
 import type { AudioPlayers } from './audio_player/audio_player';
 import type { BarcodeCamera } from './barcode_camera/barcode_camera';
+import type { BluetoothDiscovery } from './bluetooth/bluetooth';
 import type { CaptureImage } from './capture_image/capture_image';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
@@ -37,6 +38,7 @@ export interface PlatformCapabilities {
   captureImage: CaptureImage;
   shareSheet: ShareSheet;
   imagePicker: ImagePicker;
+  bluetooth: BluetoothDiscovery;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -120,5 +122,8 @@ export class Platform {
   }
   static get imagePicker(): ImagePicker {
     return Platform.get('imagePicker');
+  }
+  static get bluetooth(): BluetoothDiscovery {
+    return Platform.get('bluetooth');
   }
 }
