@@ -17,8 +17,7 @@ const sharedPages = new Map<string, LazyPage>();
 export function shared(route: string, load: PageLoader): RouteBuilder {
   let page = sharedPages.get(route);
   if (page === undefined) {
-    let loaded: Promise<PageWidget> | undefined;
-    page = lazyPage(() => (loaded ??= load()));
+    page = lazyPage(load);
     sharedPages.set(route, page);
   }
   const one = page;

@@ -1,6 +1,7 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { createApp, defineComponent, reactive } from 'vue';
+import { removeLaunchSplash } from '../../launch_page/launch_splash';
 import { errorText } from '../../platform_errors';
 import './e2e_harness.css';
 import { mountHarnessApp } from './harness_app';
@@ -43,8 +44,12 @@ const E2eHarness = defineComponent({
   },
 });
 
-/** The panel above the app column, which shows the app shell the checks drive. */
-export function mountE2eHarness(appSelector: string): void {
+/**
+ * The panel above the app column, which shows the app shell the checks drive. The
+ * app's start-up has run (the pictures' permission answers live in its database).
+ */
+export async function mountE2eHarness(appSelector: string): Promise<void> {
+  removeLaunchSplash();
   document.documentElement.classList.add('e2e-harness-mode');
   const panel = document.createElement('div');
   const column = document.querySelector(appSelector)!;

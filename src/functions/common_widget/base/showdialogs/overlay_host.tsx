@@ -1,5 +1,7 @@
 import { createApp, defineComponent, type CSSProperties } from 'vue';
 import { Popup, Toast, type PopupPosition } from 'vant';
+import 'vant/es/popup/style';
+import 'vant/es/toast/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { SmartShowMessageDialog } from '../../public_dialogs/message_box/smart_show_message_dialog';
 import { OverlayLayer, type OverlayEntry, type OverlayOptions } from './overlay_layer';
@@ -144,6 +146,13 @@ export const OverlayHost = defineComponent({
           className="smart-show-message"
           v-slots={{ message: () => <SmartShowMessageDialog message={OverlayLayer.toast.message} /> }}
         />
+        {OverlayLayer.decorations.length > 0 && (
+          <div class="overlay-decorations">
+            {OverlayLayer.decorations.map((decoration) => (
+              <div key={decoration.id}>{decoration.content()}</div>
+            ))}
+          </div>
+        )}
       </div>
     );
   },

@@ -3,13 +3,13 @@ import { ScreenAdapter } from '../../../../common/screen_adapter';
 import type { PickSource } from '../../../../platform/image_picker/image_picker';
 import { Platform } from '../../../../platform/platform';
 import { ImageExtension } from '../../../business_extensions/image_extension';
-import { Alignment } from '../../base/alignment';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,
   BaseShowDialogState,
   type DialogArgments,
 } from '../../base/showdialogs/base_showdialog';
+import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../message_box/message_box';
 import './select_image_dialog.css';
@@ -36,7 +36,7 @@ export class SelectImageDialog extends BaseShowDialog {
   }
 
   override async showDialog<T = string[]>(argments?: DialogArgments): Promise<T | undefined> {
-    const paths = await super.showDialog<string[]>({ alignment: Alignment.bottomCenter, ...argments });
+    const paths = await super.showDialog<string[]>(catalogueOptions('SelectImageDialog', argments));
     return (paths ?? []) as T;
   }
 }

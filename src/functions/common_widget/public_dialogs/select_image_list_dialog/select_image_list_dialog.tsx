@@ -1,12 +1,12 @@
 import type { VNode } from 'vue';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { Alignment } from '../../base/alignment';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,
   BaseShowDialogState,
   type DialogArgments,
 } from '../../base/showdialogs/base_showdialog';
+import { catalogueEntry, catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 import { StateHost } from '../../base/state_host';
 import {
   SelectImageWidget,
@@ -32,7 +32,7 @@ export class SelectImageListDialog extends BaseShowDialog {
   }
 
   override showDialog<T = string[]>(argments?: DialogArgments): Promise<T | undefined> {
-    return super.showDialog<T>({ alignment: Alignment.bottomCenter, ...argments });
+    return super.showDialog<T>(catalogueOptions('SelectImageListDialog', argments));
   }
 }
 
@@ -62,16 +62,17 @@ export class SelectImagePreviewDialogState extends BaseShowDialogMixin(
   }
 
   body(): VNode {
+    const { title, confirm } = catalogueEntry('SelectImageListDialog');
     return (
       <div
         class="select-image-list-dialog"
         style={{ height: `${ScreenAdapter.height * 0.65}px`, padding: `${ScreenAdapter.w(20)}px` }}
       >
-        {this.createTitleWidget('图片选择')}
+        {this.createTitleWidget(title ?? '')}
         <div class="select-image-list-dialog__grid">
           <StateHost state={this.gridState} />
         </div>
-        {this.createBottomWidget(() => this.confirm(), { text: '确  定' })}
+        {this.createBottomWidget(() => this.confirm(), confirm)}
         <div style={{ height: `${ScreenAdapter.h(20)}px` }} />
       </div>
     );

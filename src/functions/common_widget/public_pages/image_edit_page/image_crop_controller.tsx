@@ -2,6 +2,7 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { defineComponent, onBeforeUnmount, onMounted, shallowRef, type PropType } from 'vue';
 import { Loading } from 'vant';
+import 'vant/es/loading/style';
 
 /** Share of the shown picture's width the first, square crop frame takes. */
 const firstFrameShare = 0.8;

@@ -9,7 +9,8 @@ import { BasePage } from '../../base/pages/base_page';
 import { BasePageMixin } from '../../base/pages/base_page_mixin';
 import { BasePageState } from '../../base/pages/base_page_state';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
-import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
+import { TopRightButtonWidget } from '../../public_widgets/button_widgets/top_right_button_widget/top_right_button_widget';
+import { LabelController } from '../../public_widgets/label_widgets/label_controller';
 import { CropView, ImageCropController } from './image_crop_controller';
 import './image_pages.css';
 
@@ -18,6 +19,7 @@ export class ImageEditPageState extends BasePageMixin(BasePageState) {
   imgBytes: Uint8Array = new Uint8Array();
   readonly barVisible = shallowRef(true);
   readonly cropController = new ImageCropController();
+  private readonly doneLabel = new LabelController({ text: '完成' });
 
   override initState(): void {
     super.initState();
@@ -62,16 +64,12 @@ export class ImageEditPageState extends BasePageMixin(BasePageState) {
             编辑
           </span>
           <div class="image-page__bar-right">
-            <InWellButtonWidget
+            <TopRightButtonWidget
               class="image-edit-page__done"
+              label={this.doneLabel}
               height={ScreenAdapter.h(50)}
-              padding={`0 ${ScreenAdapter.w(20)}px`}
               onTap={() => this.complete()}
-            >
-              <span class="image-edit-page__done-text" style={{ fontSize: `${ScreenAdapter.sp(26)}px` }}>
-                完成
-              </span>
-            </InWellButtonWidget>
+            />
           </div>
         </div>
       </div>

@@ -1,5 +1,7 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { Icon, ImagePreview } from 'vant';
+import 'vant/es/icon/style';
+import 'vant/es/image-preview/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { Platform } from '../../../../platform/platform';

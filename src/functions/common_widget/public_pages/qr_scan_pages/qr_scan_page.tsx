@@ -1,5 +1,6 @@
 import type { VNodeChild } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { LogLibrary } from '../../../../common/log_library';
 import { ScreenAdapter } from '../../../../common/screen_adapter';

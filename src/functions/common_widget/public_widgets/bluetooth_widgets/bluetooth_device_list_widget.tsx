@@ -1,5 +1,4 @@
 import { defineComponent, onBeforeUnmount, shallowRef, type PropType, type VNode } from 'vue';
-import { Icon, Loading } from 'vant';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import {
@@ -15,7 +14,8 @@ import { Platform } from '../../../../platform/platform';
 import { BaseController } from '../../base/base_controller';
 import { StateHost } from '../../base/state_host';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
-import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
+import { RotationButtonWidget } from '../button_widgets/rotation_button_widget';
+import { LoadingListWidget } from '../listview_widgets/loading_list_widget/loading_list_widget';
 import {
   BluetoothDeviceInfoCard,
   BluetoothDeviceInfoController,
@@ -198,12 +198,7 @@ export const BluetoothDeviceListWidget = defineComponent({
 
     const listArea = (): VNode | null => {
       if (disposed.value) return null;
-      if (scanning.value)
-        return (
-          <div class="bluetooth-list__loading">
-            <Loading size={`${ScreenAdapter.w(50)}px`} />
-          </div>
-        );
+      if (scanning.value) return <LoadingListWidget class="bluetooth-list__loading" />;
       void results.value;
       if (cards === undefined) return <div class="bluetooth-list__empty">{noDeviceText}</div>;
       return (
@@ -219,9 +214,11 @@ export const BluetoothDeviceListWidget = defineComponent({
       <div class="bluetooth-list">
         <div class="bluetooth-list__header">
           <span style={{ fontSize: `${ScreenAdapter.sp(28)}px` }}>蓝牙设备列表</span>
-          <InWellButtonWidget class="bluetooth-list__refresh" onTap={() => controller.refreshAction()}>
-            <Icon name="replay" size={`${ScreenAdapter.w(52)}px`} />
-          </InWellButtonWidget>
+          <RotationButtonWidget
+            class="bluetooth-list__refresh"
+            size={52}
+            onTap={() => controller.refreshAction()}
+          />
         </div>
         {listArea()}
       </div>

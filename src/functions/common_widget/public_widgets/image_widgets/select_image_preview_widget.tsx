@@ -1,5 +1,6 @@
 import { defineComponent, shallowRef, type PropType } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { toStringFormat } from '../../../../common/extensions/double_extension';
 import { Platform } from '../../../../platform/platform';

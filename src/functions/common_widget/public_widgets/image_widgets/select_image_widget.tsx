@@ -1,5 +1,6 @@
 import { ref, type Ref, type VNode } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../base/base_widget';

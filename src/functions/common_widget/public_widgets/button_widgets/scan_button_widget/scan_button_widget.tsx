@@ -1,5 +1,6 @@
 import { defineComponent, onBeforeUnmount, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { dropKeyboardFocus } from '../../../base/focus';

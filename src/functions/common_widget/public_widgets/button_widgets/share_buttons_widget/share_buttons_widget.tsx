@@ -1,5 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { CommonExtension } from '../../../../business_extensions/common_extension';
 import { shareToChat } from '../../../../business_extensions/system_share';
