@@ -62,9 +62,6 @@ export abstract class BaseInfoCardState<
   }
 
   cardBody(): VNode {
-    this.controls.length = 0;
-    this.addControls();
-    const space = `${ScreenAdapter.h(this.spacing)}px`;
     return (
       <div
         class="base-info-card"
@@ -74,12 +71,22 @@ export abstract class BaseInfoCardState<
           ...(this.decoration ?? { background: '#FFFFFF', borderRadius: `${IntExtension.yj(10)}px` }),
         }}
       >
-        {this.createTitleWidget()}
-        <Obx builder={() => (this.showTitleLine.value ? rowLineWidget() : null)} />
-        <div style={{ height: space }} />
-        <div class="base-info-card__rows">{[...this.controls]}</div>
-        <div style={{ height: space }} />
+        {this.cardColumn()}
       </div>
     );
+  }
+
+  /** The title, the observed line, the gap, the rows `addControls` gives afresh, and the space below. */
+  cardColumn(): VNodeChild[] {
+    this.controls.length = 0;
+    this.addControls();
+    const space = `${ScreenAdapter.h(this.spacing)}px`;
+    return [
+      this.createTitleWidget(),
+      <Obx builder={() => (this.showTitleLine.value ? rowLineWidget() : null)} />,
+      <div style={{ height: space }} />,
+      <div class="base-info-card__rows">{[...this.controls]}</div>,
+      <div style={{ height: space }} />,
+    ];
   }
 }

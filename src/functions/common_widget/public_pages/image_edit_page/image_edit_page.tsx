@@ -12,7 +12,7 @@ import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import { TopRightButtonWidget } from '../../public_widgets/button_widgets/top_right_button_widget/top_right_button_widget';
 import { LabelController } from '../../public_widgets/label_widgets/label_controller';
 import { CropView, ImageCropController } from './image_crop_controller';
-import './image_pages.css';
+import { imagePageBar } from './image_page_bar';
 
 /** One picture under a crop frame; "完成" writes the framed area as a new PNG and answers its path. */
 export class ImageEditPageState extends BasePageMixin(BasePageState) {
@@ -56,24 +56,19 @@ export class ImageEditPageState extends BasePageMixin(BasePageState) {
   }
 
   private bar(): VNodeChild {
-    return (
-      <div class={['image-page__bar', this.barVisible.value ? undefined : 'image-page__bar--hidden']}>
-        <div class="image-page__bar-row" style={{ height: `${ScreenAdapter.h(86)}px` }}>
-          {this.topBarLeftWidget()}
-          <span class="image-page__title" style={{ fontSize: `${ScreenAdapter.sp(34)}px` }}>
-            编辑
-          </span>
-          <div class="image-page__bar-right">
-            <TopRightButtonWidget
-              class="image-edit-page__done"
-              label={this.doneLabel}
-              height={ScreenAdapter.h(50)}
-              onTap={() => this.complete()}
-            />
-          </div>
-        </div>
-      </div>
-    );
+    return imagePageBar({
+      visible: this.barVisible.value,
+      back: this.topBarLeftWidget(),
+      title: '编辑',
+      right: (
+        <TopRightButtonWidget
+          class="image-edit-page__done"
+          label={this.doneLabel}
+          height={ScreenAdapter.h(50)}
+          onTap={() => this.complete()}
+        />
+      ),
+    });
   }
 
   buildControls(): VNodeChild {

@@ -14,7 +14,7 @@ import { BasePageState } from '../../base/pages/base_page_state';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { fileObjectUrl } from '../../public_widgets/image_widgets/local_file_image';
-import '../image_edit_page/image_pages.css';
+import { imagePageBar } from '../image_edit_page/image_page_bar';
 
 /** Where the picture of a path comes from, by the page's "imageSource". */
 export function imageSourceOf(imageSource: string, path: string): ImageSource {
@@ -102,23 +102,17 @@ export class ImagePreviewPageState extends BasePageMixin(BasePageState) {
   }
 
   private bar(): VNodeChild {
-    return (
-      <div class={['image-page__bar', this.barVisible.value ? undefined : 'image-page__bar--hidden']}>
-        <div class="image-page__bar-row" style={{ height: `${ScreenAdapter.h(86)}px` }}>
-          {this.topBarLeftWidget()}
-          <span class="image-page__title" style={{ fontSize: `${ScreenAdapter.sp(34)}px` }}>
-            {this.pageIndex.value}/{this.imagePaths.length}
-          </span>
-          <div class="image-page__bar-right" style={{ width: `${ScreenAdapter.w(110)}px` }}>
-            {this.editImage && (
-              <InWellButtonWidget class="image-preview-page__edit" onTap={() => this.editCurrent()}>
-                <Icon name="edit" color="#FFFFFF" size={`${ScreenAdapter.w(48)}px`} />
-              </InWellButtonWidget>
-            )}
-          </div>
-        </div>
-      </div>
-    );
+    return imagePageBar({
+      visible: this.barVisible.value,
+      back: this.topBarLeftWidget(),
+      title: `${this.pageIndex.value}/${this.imagePaths.length}`,
+      rightWidth: 110,
+      right: this.editImage && (
+        <InWellButtonWidget class="image-preview-page__edit" onTap={() => this.editCurrent()}>
+          <Icon name="edit" color="#FFFFFF" size={`${ScreenAdapter.w(48)}px`} />
+        </InWellButtonWidget>
+      ),
+    });
   }
 
   buildControls(): VNodeChild {

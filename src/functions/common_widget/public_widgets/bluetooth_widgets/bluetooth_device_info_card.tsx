@@ -7,8 +7,6 @@ import {
   BaseInfoCard,
   BaseInfoCardState,
 } from '../../../business_extensions/business_common/widgets/base_info_card';
-import { Obx } from '../../base/obx';
-import { rowLineWidget } from '../../base/row_line';
 import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
 import { CheckboxWidget } from '../checkbox_widgets/checkbox_widget';
 import { RadioCheckboxController } from '../checkbox_widgets/radio_checkbox_controller';
@@ -111,9 +109,6 @@ export class BluetoothDeviceInfoCardState extends BaseInfoCardState<BluetoothDev
   }
 
   override body(): VNode {
-    this.controls.length = 0;
-    this.addControls();
-    const space = `${ScreenAdapter.h(this.spacing)}px`;
     return (
       <InWellButtonWidget
         class="bluetooth-card"
@@ -121,13 +116,7 @@ export class BluetoothDeviceInfoCardState extends BaseInfoCardState<BluetoothDev
         decoration={{ background: '#F4F5F7', borderRadius: '10px', width: '100%' }}
         onTap={() => this.click()}
       >
-        <div class="bluetooth-card__column">
-          {this.createTitleWidget()}
-          <Obx builder={() => (this.showTitleLine.value ? rowLineWidget() : null)} />
-          <div style={{ height: space }} />
-          {[...this.controls]}
-          <div style={{ height: space }} />
-        </div>
+        <div class="bluetooth-card__column">{this.cardColumn()}</div>
       </InWellButtonWidget>
     );
   }
