@@ -1,28 +1,22 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type VNodeChild } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
-import { LogLibrary } from '../../../../common/log_library';
+import type { VueWrapper } from '@vue/test-utils';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../common/navigation/app_route';
-import { NavigatorView } from '../../../../common/navigation/navigator_view';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
-import { BasePage } from '../../base/pages/base_page';
-import { BasePageMixin } from '../../base/pages/base_page_mixin';
-import { BasePageState } from '../../base/pages/base_page_state';
-import { closeAllOverlays, settleOverlays } from '../../base/showdialogs/overlay_testing';
+import {
+  BlankPageState,
+  mountPageStack,
+  testPage,
+  unmountPageStack,
+} from '../../base/pages/testing/page_stack_testing';
+import { settleOverlays } from '../../base/showdialogs/overlay_testing';
 import { ImagePreviewPage, type ImagePreviewPageState } from './image_preview_page';
-
-class PlainState extends BasePageMixin(BasePageState) {
-  buildControls(): VNodeChild {
-    return <div />;
-  }
-}
 
 const editAnswers: unknown[] = [];
 const editArguments: unknown[] = [];
-class EditStandIn extends PlainState {
+class EditStandIn extends BlankPageState {
   override initState(): void {
     super.initState();
     editArguments.push(this.route.arguments);
@@ -30,21 +24,13 @@ class EditStandIn extends PlainState {
   }
 }
 
-const plainPage = (make: () => BasePageState) =>
-  new (class extends BasePage {
-    createState(): BasePageState {
-      return make();
-    }
-  })();
-
 let preview: ImagePreviewPageState | undefined;
 const routes = new Map<string, RouteBuilder>([
-  ['homePage', () => plainPage(() => new PlainState())],
-  ['ImageEditPage', () => plainPage(() => new EditStandIn())],
+  ['ImageEditPage', () => testPage(() => new EditStandIn())],
   [
     'imagePreviewPage',
     () =>
-      plainPage(() => {
+      testPage(() => {
         preview = new ImagePreviewPage().createState();
         return preview;
       }),
@@ -58,19 +44,13 @@ beforeEach(async () => {
   installMemoryPlatform();
   for (const name of ['a', 'b', 'c', 'd', 'e'])
     await Platform.folders.writeFile(`/documents/p/${name}.jpg`, name);
-  appNavigator.setRoutes(routes);
-  appNavigator.pushReplacementNamed('homePage');
-  view = mount(NavigatorView, { props: { navigator: appNavigator }, attachTo: document.body });
+  view = mountPageStack(routes);
 });
 
 afterEach(async () => {
-  await closeAllOverlays();
-  view.unmount();
-  appNavigator.stack.value = [];
+  await unmountPageStack(view);
   editAnswers.length = 0;
   editArguments.length = 0;
-  Platform.reset();
-  LogLibrary.reset();
 });
 
 const paths = (n: number): string[] =>

@@ -1,27 +1,19 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick, type VNodeChild } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { type VueWrapper } from '@vue/test-utils';
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../common/navigation/app_route';
-import { NavigatorView } from '../../../../common/navigation/navigator_view';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
-import { Platform } from '../../../../platform/platform';
 import { BasePage } from '../../base/pages/base_page';
-import { BasePageMixin } from '../../base/pages/base_page_mixin';
 import { BasePageState } from '../../base/pages/base_page_state';
-import { closeAllOverlays, settleOverlays } from '../../base/showdialogs/overlay_testing';
+import { mountPageStack, testPage, unmountPageStack } from '../../base/pages/testing/page_stack_testing';
+import { settleOverlays } from '../../base/showdialogs/overlay_testing';
 import { TxtSearchWidgetInput } from '../../public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { convertCode } from './qr_scan_controller';
 import { QrScanPage, QrScanPageState } from './qr_scan_page';
 import { SearchInputScanPage, SearchInputScanPageState } from './search_input_scan_page';
-
-class HomeState extends BasePageMixin(BasePageState) {
-  buildControls(): VNodeChild {
-    return <div />;
-  }
-}
 
 class PayCodeScanState extends SearchInputScanPageState {
   override get takesPaymentCodes(): boolean {
@@ -31,17 +23,14 @@ class PayCodeScanState extends SearchInputScanPageState {
 
 const states: BasePageState[] = [];
 function page(make: () => BasePageState): BasePage {
-  return new (class extends BasePage {
-    createState(): BasePageState {
-      const state = make();
-      states.push(state);
-      return state;
-    }
-  })();
+  return testPage(() => {
+    const state = make();
+    states.push(state);
+    return state;
+  });
 }
 
 const routes = new Map<string, RouteBuilder>([
-  ['homePage', () => page(() => new HomeState())],
   ['qrScanPage', () => page(() => new QrScanPage().createState())],
   ['searchInputScanPage', () => page(() => new SearchInputScanPage().createState())],
   ['payCodePage', () => page(() => new PayCodeScanState())],
@@ -63,18 +52,12 @@ async function openScan(name: string, args?: unknown): Promise<{ result: Promise
 beforeEach(() => {
   platform = installMemoryPlatform();
   vi.spyOn(platform.audioPlayers, 'create');
-  appNavigator.setRoutes(routes);
-  appNavigator.pushReplacementNamed('homePage');
-  view = mount(NavigatorView, { props: { navigator: appNavigator }, attachTo: document.body });
+  view = mountPageStack(routes);
 });
 
 afterEach(async () => {
-  await closeAllOverlays();
-  view.unmount();
-  appNavigator.stack.value = [];
+  await unmountPageStack(view);
   states.length = 0;
-  Platform.reset();
-  LogLibrary.reset();
   vi.restoreAllMocks();
 });
 

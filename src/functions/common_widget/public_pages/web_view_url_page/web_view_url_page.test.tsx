@@ -1,20 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick, type VNodeChild } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { type VueWrapper } from '@vue/test-utils';
 import { HostSettings } from '../../../../common/host_settings';
-import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../common/navigation/app_route';
-import { NavigatorView } from '../../../../common/navigation/navigator_view';
 import { NetworkState } from '../../../../common/network_state';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
-import { Platform } from '../../../../platform/platform';
-import { BasePage } from '../../base/pages/base_page';
-import { BasePageMixin } from '../../base/pages/base_page_mixin';
-import { BasePageState } from '../../base/pages/base_page_state';
+import { mountPageStack, unmountPageStack } from '../../base/pages/testing/page_stack_testing';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
-import { closeAllOverlays, settleOverlays } from '../../base/showdialogs/overlay_testing';
+import { settleOverlays } from '../../base/showdialogs/overlay_testing';
 import { webViewSandbox } from './web_view_sandbox';
 import { WebViewUrlPage } from './web_view_url_page';
 
@@ -41,24 +36,7 @@ describe('webViewSandbox', () => {
   });
 });
 
-class HomeState extends BasePageMixin(BasePageState) {
-  buildControls(): VNodeChild {
-    return <div />;
-  }
-}
-
-const routes = new Map<string, RouteBuilder>([
-  [
-    'homePage',
-    () =>
-      new (class extends BasePage {
-        createState(): BasePageState {
-          return new HomeState();
-        }
-      })(),
-  ],
-  ['webViewUrlPage', () => new WebViewUrlPage()],
-]);
+const routes = new Map<string, RouteBuilder>([['webViewUrlPage', () => new WebViewUrlPage()]]);
 
 let platform: MemoryPlatform;
 let view: VueWrapper;
@@ -67,19 +45,13 @@ beforeEach(() => {
   platform = installMemoryPlatform();
   HostSettings.apply({ productWebSite: site });
   NetworkState.networkStatus.value = 'wifi';
-  appNavigator.setRoutes(routes);
-  appNavigator.pushReplacementNamed('homePage');
-  view = mount(NavigatorView, { props: { navigator: appNavigator }, attachTo: document.body });
+  view = mountPageStack(routes);
 });
 
 afterEach(async () => {
   vi.useRealTimers();
-  await closeAllOverlays();
-  view.unmount();
-  appNavigator.stack.value = [];
+  await unmountPageStack(view);
   HostSettings.reset();
-  Platform.reset();
-  LogLibrary.reset();
 });
 
 async function open(args: Record<string, unknown>): Promise<HTMLElement> {
