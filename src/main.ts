@@ -30,7 +30,7 @@ void installOfflineApp();
 installBrowserPlatform();
 // Only the build made for the Playwright run carries the check panel; other builds drop this branch.
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
-  await HostSettings.load();
+  await Global.init({ loadHostSettings: () => HostSettings.load() });
   const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
   await mountE2eHarness('#app');
 } else {

@@ -1,12 +1,10 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { createApp, defineComponent, reactive } from 'vue';
-import { useRoadEnvironment } from '../../../core/network_core/network_request_base/road_environment';
-import { createAppRoadEnvironment } from '../../app_road_environment';
 import { removeLaunchSplash } from '../../launch_page/launch_splash';
-import { NetworkState } from '../../network_state';
 import { errorText } from '../../platform_errors';
 import './e2e_harness.css';
+import { mountHarnessApp } from './harness_app';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
@@ -46,10 +44,16 @@ const E2eHarness = defineComponent({
   },
 });
 
-/** The panel runs without the app's start-up, so it installs the request road the checks call. */
-export async function mountE2eHarness(selector: string): Promise<void> {
-  useRoadEnvironment(createAppRoadEnvironment());
-  await NetworkState.initNetworkStateInfo();
+/**
+ * The panel above the app column, which shows the app shell the checks drive. The
+ * app's start-up has run (the pictures' permission answers live in its database).
+ */
+export async function mountE2eHarness(appSelector: string): Promise<void> {
   removeLaunchSplash();
-  createApp(E2eHarness).mount(selector);
+  document.documentElement.classList.add('e2e-harness-mode');
+  const panel = document.createElement('div');
+  const column = document.querySelector(appSelector)!;
+  column.before(panel);
+  createApp(E2eHarness).mount(panel);
+  mountHarnessApp(appSelector);
 }

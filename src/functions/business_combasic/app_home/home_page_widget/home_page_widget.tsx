@@ -13,12 +13,12 @@ import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { RotationButtonWidget } from '../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
+import { ScanButtonWidget } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
 import { LabelWidget } from '../../../common_widget/public_widgets/label_widgets/label_widget';
 import {
   ModalitySwitchButtonWidget,
   ModalitySwitchController,
-  scanCode,
   TxtSearchWidgetInput,
 } from '../../../common_widget/public_widgets/textbox_widgets';
 import { openFunction } from '../function_click';
@@ -152,12 +152,14 @@ export const HomePageWidget = defineComponent({
               </span>
             </div>
           </InWellButtonWidget>
-          <InWellButtonWidget
+          <ScanButtonWidget
             class="home-header__scan"
-            onTap={async () => search(await scanCode(new TxtSearchWidgetInput({ hintText: '查商品' })))}
-          >
-            <Icon name="scan" size={px(60)} color="#fff" />
-          </InWellButtonWidget>
+            input={new TxtSearchWidgetInput({ hintText: '查商品' })}
+            iconColor="#fff"
+            width={60}
+            height={60}
+            onResult={search}
+          />
         </div>
       );
     }
