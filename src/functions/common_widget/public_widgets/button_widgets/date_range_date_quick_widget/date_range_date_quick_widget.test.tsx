@@ -35,7 +35,7 @@ describe('DateRangeDateQuickWidget', () => {
   it('keeps the local/online flag of its switch', async () => {
     const controller = new DateRangeDateQuickController();
     const wrapper = mount(DateRangeDateQuickWidget, { props: { controller, onChanged: async () => {} } });
-    await wrapper.get('.date-quick__switch').trigger('click');
+    await wrapper.get('.date-quick__switch .van-switch').trigger('click');
     expect(controller.queryOnline).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
-import { Switch } from 'vant';
-import { defineComponent, shallowRef, type PropType } from 'vue';
+import { defineComponent, type PropType } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import type { LabelController } from '../../label_widgets/label_controller';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { pickDateRange } from '../select_date_range_widget/date_range_pick';
 import { SelectHighlightButtonWidget } from '../select_highlight_button_widget/select_highlight_button_widget';
+import { SwitchLocalNetworkButtonWidget } from '../switch_local_network_button_widget/switch_local_network_button_widget';
 import type { DateRangeDateQuickController } from './date_range_date_quick_controller';
 import './date_range_date_quick_widget.css';
 
@@ -20,7 +20,6 @@ export const DateRangeDateQuickWidget = defineComponent({
   props: dateRangeDateQuickWidgetProps,
   setup(props) {
     const { controller } = props;
-    const online = shallowRef(controller.queryOnline);
 
     async function pick(): Promise<void> {
       const { confirmed, range } = await pickDateRange(
@@ -72,14 +71,9 @@ export const DateRangeDateQuickWidget = defineComponent({
             />
           ))}
         </div>
-        <Switch
+        <SwitchLocalNetworkButtonWidget
           class="date-quick__switch"
-          modelValue={online.value}
-          size={`${ScreenAdapter.w(25)}px`}
-          onUpdate:modelValue={(value: boolean) => {
-            online.value = value;
-            controller.queryOnline = value;
-          }}
+          onChanged={(value: boolean) => (controller.queryOnline = value)}
         />
       </div>
     );
