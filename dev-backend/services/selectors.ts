@@ -1,5 +1,5 @@
 import { ApiError } from '../envelope';
-import { field } from '../input';
+import { field, queryValue } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
 import {
@@ -190,14 +190,8 @@ function getAllCategories({ body, session }: AuthedContext): unknown {
   );
 }
 
-/** A bare key, an empty value and a missing key all read as null. */
-function queryValue(ctx: AuthedContext, key: string): string | null {
-  const value = ctx.query.get(key);
-  return value === null || value === '' ? null : value;
-}
-
 function accountRows(ctx: AuthedContext, withOnlinePay: boolean): Record<string, unknown>[] {
-  const keyword = queryValue(ctx, 'keyword');
+  const keyword = queryValue(ctx.query, 'keyword');
   return settlementAccounts
     .filter(
       (a) =>
@@ -217,12 +211,12 @@ function accountRows(ctx: AuthedContext, withOnlinePay: boolean): Record<string,
 }
 
 function getSettlementModes(ctx: AuthedContext): unknown {
-  if (queryValue(ctx, 'billType') === null) throw new ApiError('缺少单据类型 billType');
-  return accountRows(ctx, queryValue(ctx, 'includeAllPayment') === 'true');
+  if (queryValue(ctx.query, 'billType') === null) throw new ApiError('缺少单据类型 billType');
+  return accountRows(ctx, queryValue(ctx.query, 'includeAllPayment') === 'true');
 }
 
 function getAllSettlementModes(ctx: AuthedContext): unknown {
-  const rows = accountRows(ctx, queryValue(ctx, 'excludeOnlinePay') !== 'true');
+  const rows = accountRows(ctx, queryValue(ctx.query, 'excludeOnlinePay') !== 'true');
   return pageOf(rows, Object.fromEntries(ctx.query));
 }
 

@@ -71,12 +71,6 @@ export function findBill(data: StockLedgerData, tenantId: number, id: unknown): 
   return data.bills.find((b) => b.tenantId === tenantId && b.id === String(id ?? ''));
 }
 
-/** A query value: a bare key, an empty value and a missing key all read as null. */
-export function queryValue(query: URLSearchParams, key: string): string | null {
-  const value = query.get(key);
-  return value === null || value === '' ? null : value;
-}
-
 /** A refusal inside a 2xx envelope, the way the ERP host answers a business error. */
 export function envelopeError(
   message: string,

@@ -1,7 +1,8 @@
 import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { SeedBatch } from '../seed/stock_catalogue';
-import { envelopeError, queryValue, stockLedgerOf } from './stock_ledger_state';
+import { queryValue } from '../input';
+import { envelopeError, stockLedgerOf } from './stock_ledger_state';
 
 const text = (body: unknown, key: string): string | null => {
   const value = field(body, key);
