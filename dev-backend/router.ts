@@ -30,6 +30,8 @@ export interface Route {
   path: string;
   /** Answered without a login. */
   isPublic: boolean;
+  /** A hook for tests: answered only while the test-only routes are open (--faults). */
+  isTestHook?: boolean;
   handler: Handler;
 }
 
@@ -39,6 +41,11 @@ export function route(method: HttpMethod, path: string, handler: (ctx: AuthedCon
 
 export function publicRoute(method: HttpMethod, path: string, handler: Handler): Route {
   return { method, path, isPublic: true, handler };
+}
+
+/** A public route for tests only; the server answers it only with faults enabled. */
+export function testHookRoute(method: HttpMethod, path: string, handler: Handler): Route {
+  return { method, path, isPublic: true, isTestHook: true, handler };
 }
 
 /** Paths compare without regard to case, as the real hosts do. */

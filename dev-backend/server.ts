@@ -182,7 +182,7 @@ class DevBackendHandler {
 
   private async dispatch(ctx: RequestContext, res: ServerResponse): Promise<void> {
     const found = this.routes.find(ctx.method, ctx.path);
-    if (!found) {
+    if (!found || (found.isTestHook === true && !this.faultsEnabled)) {
       return sendEnvelope(res, 404, failureEnvelope({ message: `未找到接口：${ctx.method} ${ctx.path}` }));
     }
     const session = this.state.sessions.fromAuthorization(ctx.headers.authorization);

@@ -1,11 +1,17 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
+import { aiCreateBillRoutes } from './ai_create_bill';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
+import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { fileSystemRoutes } from './file_system';
+import { frontTableSettingRoutes } from './front_table_setting';
+import { priceSelectorRoutes } from './price_selector';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
+import { selectorRoutes } from './selectors';
 import { settingsAndAreasRoutes } from './settings_and_areas';
+import { signUpRoutes } from './sign_up';
 import { stockCostVerifyRoutes } from './stock_cost_verify';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
@@ -20,6 +26,12 @@ export const allRoutes: Route[] = [
   ...fileSystemRoutes,
   ...baseStoreRoutes,
   ...reportHomeStatisticsRoutes,
+  ...selectorRoutes,
+  ...priceSelectorRoutes,
+  ...cloudPrintRoutes,
+  ...frontTableSettingRoutes,
+  ...signUpRoutes,
+  ...aiCreateBillRoutes,
   ...billActionRoutes,
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,

@@ -80,7 +80,7 @@ function pictureRoute(path: string, colour: readonly [number, number, number]): 
   });
 }
 
-async function readForm(ctx: RequestContext): Promise<FormData> {
+export async function readForm(ctx: RequestContext): Promise<FormData> {
   const contentType = String(ctx.headers['content-type'] ?? '');
   if (!contentType.startsWith('multipart/form-data')) {
     throw new ApiError('上传内容应为 multipart/form-data 表单', { httpStatus: 400 });

@@ -21,7 +21,7 @@ import { SystemConstant } from './system_constant';
 const firstStartKey = 'firstIniComplatedTime';
 
 /** What the stores read of the session, at the moment they read it. */
-function databaseSession(): DatabaseSession {
+export function databaseSession(): DatabaseSession {
   const token = ErpCommon.token;
   const config = ErpCommon.serverConfig;
   return {
@@ -35,6 +35,7 @@ function databaseSession(): DatabaseSession {
     serverConfig: config,
     hasSingleStore: ErpCommon.singleStoreInfo.value !== null,
     currentStoreId: ErpCommon.currentStore.value.id,
+    storeInUseId: ErpCommon.effectiveStore.id,
     isStorePers: CommonExtension.isStorePers(),
     isBindTakeout: CommonExtension.isBindTakeout(),
   };

@@ -24,6 +24,8 @@ export interface DatabaseSession {
   readonly hasSingleStore: boolean;
   /** Id of the current store; "0" is head office. */
   readonly currentStoreId: string | null;
+  /** Id of the store in use: the single store when the user has one, else the current store. */
+  readonly storeInUseId: string;
   /** The store in use is an ordinary store (agency attribute 0, not head office). */
   readonly isStorePers: boolean;
   /** The device is bound to a takeout platform. */

@@ -1,10 +1,12 @@
 import { DatabaseFiles } from './base_sqflite_manage/database_files';
 import { DebuglogApi } from './database_apis/debuglog_api';
+import { PrintConfigApi } from './database_apis/print_config_api';
 import { SystemsettingApi } from './database_apis/systemsetting_api';
 import { UserinfoApi } from './database_apis/userinfo_api';
 import { DBHomeFunctionAPI } from './database_apis/vantu_function_api';
 import type { DatabaseSession } from './database_session';
 import type { DebuglogMixin } from './mixins/debug_log/debuglog_mixin';
+import type { PrintConfigMixin } from './mixins/print/print_config_mixin';
 import type { SystemsettingMixin } from './mixins/system_setting/systemsetting_mixin';
 import type { UserinfoMixin } from './mixins/userinfo/userinfo_mixin';
 import type { VantuFunctionMixin } from './mixins/vantu_function/vantu_function_mixin';
@@ -14,6 +16,7 @@ interface Stores {
   systemsettingApi: SystemsettingMixin;
   userInfoApi: UserinfoMixin;
   vantuFunctionApi: VantuFunctionMixin;
+  printConfigApi: PrintConfigMixin;
 }
 
 /** The store objects of the run, made and opened once at start-up, in a fixed order. */
@@ -32,6 +35,9 @@ export class IocDatabase {
   static get vantuFunctionApi(): VantuFunctionMixin {
     return IocDatabase.store('vantuFunctionApi');
   }
+  static get printConfigApi(): PrintConfigMixin {
+    return IocDatabase.store('printConfigApi');
+  }
 
   /** `session` tells the stores who is logged in, the store in use and the tenant settings. */
   static async initDbApis(session: () => DatabaseSession): Promise<void> {
@@ -45,6 +51,7 @@ export class IocDatabase {
       'vantuFunctionApi',
       new DBHomeFunctionAPI(DatabaseFiles.app, systemsettingApi, session),
     );
+    await IocDatabase.open('printConfigApi', new PrintConfigApi(DatabaseFiles.app, session));
   }
 
   private static async open<K extends keyof Stores>(

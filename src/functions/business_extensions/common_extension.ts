@@ -22,6 +22,7 @@ import { ErpCommon } from './erp_common';
 import { PosInfoEntity, UserDto } from './retail_common/pos_records';
 import { RetailCommon, RetailDataState } from './retail_common/retail_common';
 import { UserPermissions } from './user_permissions';
+import { getShareImage } from './share_image';
 
 export type RuntimePermission =
   | 'location'
@@ -275,4 +276,5 @@ export const CommonExtension = {
     if (!/^[+-]?\d+$/.test(text)) throw new Error(`不是整数：${text}`);
     return Number(text);
   },
+  getShareImage,
 };

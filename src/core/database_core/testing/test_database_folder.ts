@@ -37,6 +37,7 @@ export function testSession(overrides: Partial<DatabaseSession> = {}): DatabaseS
     },
     hasSingleStore: false,
     currentStoreId: '0',
+    storeInUseId: '0',
     isStorePers: false,
     isBindTakeout: false,
     ...overrides,

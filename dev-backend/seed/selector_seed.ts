@@ -1,0 +1,288 @@
+import { pinyin } from 'pinyin-pro';
+import { DEMO_TENANT_ID } from './tenants';
+
+// What the selectors list beside the master data: balances, credit limits, preset price
+// levels, store assignments, employees, settlement accounts and product categories.
+
+/** The first letters of a Chinese name, as the back end keeps a row's pinyin code. */
+export function pinYinCodeOf(name: string): string {
+  return pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', nonZh: 'consecutive' })
+    .join('')
+    .replace(/\s+/g, '')
+    .toUpperCase();
+}
+
+export interface SeedCompanyAccount {
+  companyId: string;
+  /** Receivable of a customer, payable of a supplier. */
+  total: number;
+  preTotal: number;
+  creditLimit: number | null;
+  /** Preset wholesale level of a customer (1 to 5). */
+  customerPresetWholePrice: number | null;
+  /** Preset buying level of a supplier (1 to 5). */
+  companyPresetBuyPrice: number | null;
+  clientType: number;
+  isActive: boolean;
+  /** The stores the company is assigned to; empty for the head office's own companies. */
+  storeIds: string[];
+  province: string | null;
+  city: string | null;
+  zone: string | null;
+}
+
+export const companyAccounts: SeedCompanyAccount[] = [
+  {
+    companyId: '2001',
+    total: 1260.5,
+    preTotal: 200,
+    creditLimit: 5000,
+    customerPresetWholePrice: 2,
+    companyPresetBuyPrice: null,
+    clientType: 1,
+    isActive: true,
+    storeIds: ['101'],
+    province: '浙江省',
+    city: '杭州市',
+    zone: '上城区',
+  },
+  {
+    companyId: '2002',
+    total: 0,
+    preTotal: 0,
+    creditLimit: 800,
+    customerPresetWholePrice: 1,
+    companyPresetBuyPrice: null,
+    clientType: 1,
+    isActive: true,
+    storeIds: [],
+    province: null,
+    city: null,
+    zone: null,
+  },
+  {
+    companyId: '3001',
+    total: 3400,
+    preTotal: 1000,
+    creditLimit: null,
+    customerPresetWholePrice: null,
+    companyPresetBuyPrice: 1,
+    clientType: 2,
+    isActive: true,
+    storeIds: [],
+    province: '浙江省',
+    city: '杭州市',
+    zone: '萧山区',
+  },
+  {
+    companyId: '3002',
+    total: 560,
+    preTotal: 0,
+    creditLimit: null,
+    customerPresetWholePrice: null,
+    companyPresetBuyPrice: 2,
+    clientType: 2,
+    isActive: false,
+    storeIds: ['101'],
+    province: '浙江省',
+    city: '杭州市',
+    zone: '余杭区',
+  },
+];
+
+/** Receivable and payable between the head office and a store. */
+export const agencyBalances: Record<string, { cumulativePayable: number; cumulativeReceivable: number }> = {
+  '101': { cumulativePayable: 0, cumulativeReceivable: 1520 },
+  '102': { cumulativePayable: 300, cumulativeReceivable: 0 },
+  '103': { cumulativePayable: 0, cumulativeReceivable: 0 },
+  '201': { cumulativePayable: 0, cumulativeReceivable: 8800 },
+};
+
+export interface SeedEmployee {
+  id: string;
+  tenantId: number;
+  storeId: string;
+  code: string;
+  name: string;
+  userName: string | null;
+  phoneNumber: string | null;
+  emailAddress: string | null;
+  isActive: boolean;
+}
+
+const employee = (e: Omit<SeedEmployee, 'tenantId' | 'emailAddress'>): SeedEmployee => ({
+  tenantId: DEMO_TENANT_ID,
+  emailAddress: null,
+  ...e,
+});
+
+export const employees: SeedEmployee[] = [
+  employee({
+    id: '1',
+    storeId: '0',
+    code: 'YG0001',
+    name: '系统管理员',
+    userName: 'admin',
+    phoneNumber: '13800000001',
+    isActive: true,
+  }),
+  employee({
+    id: '11',
+    storeId: '0',
+    code: 'YG0011',
+    name: '钱会计',
+    userName: null,
+    phoneNumber: '13800000011',
+    isActive: true,
+  }),
+  employee({
+    id: '2',
+    storeId: '101',
+    code: 'YG0002',
+    name: '张三',
+    userName: 'zhangsan',
+    phoneNumber: '13800000002',
+    isActive: true,
+  }),
+  employee({
+    id: '21',
+    storeId: '101',
+    code: 'YG0021',
+    name: '孙店员',
+    userName: null,
+    phoneNumber: null,
+    isActive: true,
+  }),
+  employee({
+    id: '22',
+    storeId: '101',
+    code: 'YG0022',
+    name: '周离职',
+    userName: null,
+    phoneNumber: null,
+    isActive: false,
+  }),
+  employee({
+    id: '3',
+    storeId: '102',
+    code: 'YG0003',
+    name: '李四',
+    userName: 'lisi',
+    phoneNumber: null,
+    isActive: true,
+  }),
+  employee({
+    id: '31',
+    storeId: '102',
+    code: 'YG0031',
+    name: '吴收银',
+    userName: null,
+    phoneNumber: null,
+    isActive: true,
+  }),
+  employee({
+    id: '41',
+    storeId: '103',
+    code: 'YG0041',
+    name: '郑店长',
+    userName: null,
+    phoneNumber: null,
+    isActive: true,
+  }),
+  employee({
+    id: '51',
+    storeId: '201',
+    code: 'YG0051',
+    name: '王配送',
+    userName: null,
+    phoneNumber: null,
+    isActive: true,
+  }),
+];
+
+export interface SeedSettlementAccount {
+  id: string;
+  parId: string;
+  tenantId: number;
+  code: string;
+  name: string;
+  fullName: string;
+  balance: number;
+  isOnlinePay: boolean;
+}
+
+const account = (a: Omit<SeedSettlementAccount, 'tenantId'>): SeedSettlementAccount => ({
+  tenantId: DEMO_TENANT_ID,
+  ...a,
+});
+
+export const settlementAccounts: SeedSettlementAccount[] = [
+  account({
+    id: '501',
+    parId: '0',
+    code: '0101',
+    name: '现金',
+    fullName: '现金',
+    balance: 3560.8,
+    isOnlinePay: false,
+  }),
+  account({
+    id: '502',
+    parId: '0',
+    code: '0102',
+    name: '银行存款',
+    fullName: '银行存款',
+    balance: 128000,
+    isOnlinePay: false,
+  }),
+  account({
+    id: '503',
+    parId: '0',
+    code: '0103',
+    name: '预付账款',
+    fullName: '预付账款',
+    balance: 1000,
+    isOnlinePay: false,
+  }),
+  account({
+    id: '504',
+    parId: '502',
+    code: '010201',
+    name: '工商银行',
+    fullName: '银行存款-工商银行',
+    balance: 98000,
+    isOnlinePay: false,
+  }),
+  account({
+    id: '505',
+    parId: '0',
+    code: '0104',
+    name: '聚合支付',
+    fullName: '聚合支付',
+    balance: 0,
+    isOnlinePay: true,
+  }),
+  account({
+    id: '506',
+    parId: '0',
+    code: '0402',
+    name: '预收账款',
+    fullName: '预收账款',
+    balance: 200,
+    isOnlinePay: false,
+  }),
+];
+
+export interface SeedProductCategory {
+  id: string;
+  tenantId: number;
+  code: string;
+  name: string;
+}
+
+export const productCategories: SeedProductCategory[] = [
+  { id: '601', tenantId: DEMO_TENANT_ID, code: '01', name: '饮料' },
+  { id: '602', tenantId: DEMO_TENANT_ID, code: '02', name: '方便食品' },
+  { id: '603', tenantId: DEMO_TENANT_ID, code: '03', name: '日化用品' },
+  { id: '604', tenantId: DEMO_TENANT_ID, code: '0101', name: '碳酸饮料' },
+];

@@ -1,0 +1,74 @@
+import { ApiError } from '../envelope';
+import { field, intField, textField } from '../input';
+import { route, type AuthedContext, type Route } from '../router';
+import { unitPrices, type SeedUnitPrices } from '../seed/price_seed';
+import { companyAccounts } from '../seed/selector_seed';
+
+// The price columns of every unit of the asked products, with the default price that
+// the bill's price module picks: 1 buying, 2 wholesale at the customer's preset level,
+// 6 delivery.
+
+const LEVEL_SUFFIXES = ['', '2', '3', '4', '5'];
+
+function levelKeys(prefix: string, prices: number[]): Record<string, number | null> {
+  return Object.fromEntries(LEVEL_SUFFIXES.map((suffix, i) => [prefix + suffix, prices[i] ?? null]));
+}
+
+function defaultPrice(unit: SeedUnitPrices, module: number, wholesaleLevel: number): number | null {
+  switch (module) {
+    case 1:
+      return unit.buyingPrices[0] ?? null;
+    case 2:
+      return unit.wholesalePrices[wholesaleLevel - 1] ?? unit.wholesalePrices[0] ?? null;
+    default:
+      return unit.deliveryPrices[0] ?? null;
+  }
+}
+
+function priceRule(unit: SeedUnitPrices, module: number, wholesaleLevel: number): Record<string, unknown> {
+  return {
+    ...levelKeys('buyingPrice', unit.buyingPrices),
+    latelyInPrice: unit.latelyInPrice,
+    ...levelKeys('wholesalePrice', unit.wholesalePrices),
+    ...levelKeys('retailPrice', unit.retailPrices),
+    latelySalePrice: unit.latelySalePrice,
+    ...levelKeys('memberPrice', unit.memberPrices),
+    latelyDeliveryPrice: unit.latelyDeliveryPrice,
+    ...levelKeys('deliveryPrice', unit.deliveryPrices),
+    discount: 1,
+    defaultPrice: defaultPrice(unit, module, wholesaleLevel),
+    defaultDiscount: 1,
+    referencePrice: unit.referencePrice,
+  };
+}
+
+function getAll({ body, session, state }: AuthedContext): unknown {
+  const module = intField(body, 'billModule');
+  if (module !== 1 && module !== 2 && module !== 6) {
+    throw new ApiError(`不支持的价格模块：${String(field(body, 'billModule') ?? 'null')}`);
+  }
+  const companyId = textField(body, 'companyId');
+  const wholesaleLevel =
+    companyAccounts.find((a) => a.companyId === companyId)?.customerPresetWholePrice ?? 1;
+  const asked = field(body, 'productIds');
+  const ids = Array.isArray(asked) ? asked.map(String) : [];
+  const known = new Set(state.data.products.filter((p) => p.tenantId === session.tenant.id).map((p) => p.id));
+  return ids
+    .filter((id) => known.has(id))
+    .map((productId) => ({
+      productId,
+      standardPriceItems: unitPrices
+        .filter((u) => u.productId === productId)
+        .map((u) => ({
+          standardId: u.standardId,
+          standardName: u.standardName,
+          isBasicStandard: u.isBasicStandard,
+          standardRelation: u.standardRelation,
+          priceRule: priceRule(u, module, wholesaleLevel),
+        })),
+    }));
+}
+
+export const priceSelectorRoutes: Route[] = [
+  route('POST', '/api/services/app/V1/Erp/Selector/Price/GetAll', getAll),
+];

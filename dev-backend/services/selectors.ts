@@ -1,0 +1,238 @@
+import { ApiError } from '../envelope';
+import { field } from '../input';
+import { route, type AuthedContext, type Route } from '../router';
+import { HEAD_OFFICE_ID } from '../seed/organisations';
+import {
+  agencyBalances,
+  companyAccounts,
+  employees,
+  pinYinCodeOf,
+  productCategories,
+  settlementAccounts,
+  type SeedCompanyAccount,
+} from '../seed/selector_seed';
+import type { SeedCompany, SeedOrganisation } from '../seed/seed_types';
+import { keywordMatches, pageOf } from './run_store';
+import { organisationOf } from './store_of_session';
+
+// The selector lists. Every filter of the query is applied, and the login's own store
+// scope always is: a store user sees only its own store and what belongs to it.
+
+const SELECTOR = '/api/services/app/V1/Erp/Selector';
+
+/** The user's own store, or null for a head-office user, who sees everything. */
+function scopeStoreId({ session, state }: AuthedContext): string | null {
+  const own = organisationOf(state, session.tenant.id, session.user.organisationId);
+  return own === undefined || own.agencyAttribute === 99 ? null : own.id;
+}
+
+function texts(body: unknown, key: string): string[] | null {
+  const value = field(body, key);
+  return Array.isArray(value) ? value.map(String) : null;
+}
+
+function flag(body: unknown, key: string, fallback: boolean): boolean {
+  const value = field(body, key);
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+function accountOf(companyId: string): SeedCompanyAccount | undefined {
+  return companyAccounts.find((a) => a.companyId === companyId);
+}
+
+function companyRow(c: SeedCompany, withPresetWholePrice: boolean): Record<string, unknown> {
+  const account = accountOf(c.id);
+  const row: Record<string, unknown> = {
+    code: c.code,
+    name: c.name,
+    fullName: c.name,
+    pinYinCode: pinYinCodeOf(c.name),
+    total: account?.total ?? 0,
+    preTotal: account?.preTotal ?? 0,
+    clientType: account?.clientType ?? null,
+    companyPresetBuyPrice: account?.companyPresetBuyPrice ?? null,
+    companyCategoryId: null,
+    companyCategoryName: null,
+    province: account?.province ?? null,
+    city: account?.city ?? null,
+    zone: account?.zone ?? null,
+    address: c.address,
+    contacts: c.contact,
+    tel: c.phone,
+    tel2: null,
+    tel3: null,
+    posCode: null,
+    fax: null,
+    email: null,
+    taxNumber: null,
+    bank: null,
+    bankName: null,
+    bankAndAccount: null,
+    businessLicenseNumber: null,
+    remark: null,
+    creditLimit: account?.creditLimit ?? null,
+    id: c.id,
+  };
+  if (withPresetWholePrice) row.customerPresetWholePrice = account?.customerPresetWholePrice ?? null;
+  return row;
+}
+
+function companyPage(ctx: AuthedContext, companies: SeedCompany[], withPresetWholePrice: boolean): unknown {
+  const { body } = ctx;
+  const scope = scopeStoreId(ctx);
+  const ids = texts(body, 'companyIds') ?? [];
+  const storeIds = texts(body, 'storeIds');
+  const withDisabled = flag(body, 'isQueryDisabled', false);
+  const rows = companies.filter((c) => {
+    const account = accountOf(c.id);
+    const assigned = account?.storeIds ?? [];
+    return (
+      c.tenantId === ctx.session.tenant.id &&
+      (scope === null || assigned.includes(scope)) &&
+      (ids.length === 0 || ids.includes(c.id)) &&
+      (storeIds === null || assigned.some((s) => storeIds.includes(s))) &&
+      (withDisabled || account?.isActive !== false) &&
+      keywordMatches(field(body, 'keyword'), c.code, c.name, pinYinCodeOf(c.name))
+    );
+  });
+  return pageOf(
+    rows.map((c) => companyRow(c, withPresetWholePrice)),
+    body,
+  );
+}
+
+function agencyRow(o: SeedOrganisation): Record<string, unknown> {
+  const balance = agencyBalances[o.id];
+  return {
+    id: o.id,
+    code: o.code,
+    name: o.name,
+    pinYinCode: pinYinCodeOf(o.name),
+    province: null,
+    city: null,
+    zone: null,
+    agencyCategoryId: null,
+    businessType: 0,
+    businessTypeName: null,
+    agencyAttribute: o.agencyAttribute,
+    agencyAttributeName: { 99: '总部', 0: '门店', 1: '配送中心' }[o.agencyAttribute],
+    address: o.address,
+    cumulativePayable: balance?.cumulativePayable ?? 0,
+    cumulativeReceivable: balance?.cumulativeReceivable ?? 0,
+    storePhone: null,
+    storeId: o.id,
+    defaultWhsId: o.defaultWhsId,
+  };
+}
+
+function getAllStore(ctx: AuthedContext): unknown {
+  const { body, session, state } = ctx;
+  const scope = scopeStoreId(ctx);
+  const kinds = (field(body, 'agencyAttributeTypes') as unknown[] | undefined) ?? [];
+  const includeHead = flag(body, 'isIncludeHead', false);
+  const rows = state.data.organisations.filter(
+    (o) =>
+      o.tenantId === session.tenant.id &&
+      (o.id !== HEAD_OFFICE_ID || includeHead) &&
+      (scope === null || o.id === scope) &&
+      (!Array.isArray(kinds) ||
+        kinds.length === 0 ||
+        kinds.includes(o.agencyAttribute) ||
+        o.id === HEAD_OFFICE_ID) &&
+      keywordMatches(field(body, 'keyword'), o.code, o.name, pinYinCodeOf(o.name)),
+  );
+  return pageOf(rows.map(agencyRow), body);
+}
+
+function getAllEmployees(ctx: AuthedContext): unknown {
+  const { body, session } = ctx;
+  const scope = scopeStoreId(ctx);
+  const storeIds = texts(body, 'storeIds');
+  // Off for the maker filter of reports: the head office's staff may have made a store's bills.
+  const independent = flag(body, 'isIndependent', true);
+  const rows = employees.filter(
+    (e) =>
+      e.tenantId === session.tenant.id &&
+      e.isActive &&
+      (scope === null || e.storeId === scope) &&
+      (storeIds === null ||
+        storeIds.length === 0 ||
+        storeIds.includes(e.storeId) ||
+        (!independent && e.storeId === HEAD_OFFICE_ID)) &&
+      keywordMatches(field(body, 'keyword'), e.code, e.name, pinYinCodeOf(e.name)),
+  );
+  return pageOf(
+    rows.map((e) => ({
+      userName: e.userName,
+      name: e.name,
+      code: e.code,
+      phoneNumber: e.phoneNumber,
+      emailAddress: e.emailAddress,
+      id: e.id,
+    })),
+    body,
+  );
+}
+
+function getAllCategories({ body, session }: AuthedContext): unknown {
+  const ignored = field(body, 'ignoreCategoryId');
+  const rows = productCategories.filter(
+    (c) =>
+      c.tenantId === session.tenant.id &&
+      c.id !== ignored &&
+      keywordMatches(field(body, 'keyword'), c.code, c.name, pinYinCodeOf(c.name)),
+  );
+  return pageOf(
+    rows.map((c) => ({ id: c.id, code: c.code, name: c.name, pinYinCode: pinYinCodeOf(c.name) })),
+    body,
+  );
+}
+
+/** A bare key, an empty value and a missing key all read as null. */
+function queryValue(ctx: AuthedContext, key: string): string | null {
+  const value = ctx.query.get(key);
+  return value === null || value === '' ? null : value;
+}
+
+function accountRows(ctx: AuthedContext, withOnlinePay: boolean): Record<string, unknown>[] {
+  const keyword = queryValue(ctx, 'keyword');
+  return settlementAccounts
+    .filter(
+      (a) =>
+        a.tenantId === ctx.session.tenant.id &&
+        (withOnlinePay || !a.isOnlinePay) &&
+        keywordMatches(keyword, a.code, a.name, pinYinCodeOf(a.name)),
+    )
+    .map((a) => ({
+      parId: a.parId,
+      code: a.code,
+      name: a.name,
+      fullName: a.fullName,
+      pinYinCode: pinYinCodeOf(a.name),
+      balance: a.balance,
+      id: a.id,
+    }));
+}
+
+function getSettlementModes(ctx: AuthedContext): unknown {
+  if (queryValue(ctx, 'billType') === null) throw new ApiError('缺少单据类型 billType');
+  return accountRows(ctx, queryValue(ctx, 'includeAllPayment') === 'true');
+}
+
+function getAllSettlementModes(ctx: AuthedContext): unknown {
+  const rows = accountRows(ctx, queryValue(ctx, 'excludeOnlinePay') !== 'true');
+  return pageOf(rows, Object.fromEntries(ctx.query));
+}
+
+export const selectorRoutes: Route[] = [
+  route('POST', `${SELECTOR}/Customer/GetAll`, (ctx) => companyPage(ctx, ctx.state.data.customers, true)),
+  route('POST', `${SELECTOR}/Company/GetAll`, (ctx) => companyPage(ctx, ctx.state.data.suppliers, false)),
+  route('POST', `${SELECTOR}/Company/GetAllCompany`, (ctx) =>
+    companyPage(ctx, [...ctx.state.data.customers, ...ctx.state.data.suppliers], false),
+  ),
+  route('POST', `${SELECTOR}/Agency/GetAll`, getAllStore),
+  route('POST', `${SELECTOR}/Employee/GetAll`, getAllEmployees),
+  route('POST', `${SELECTOR}/Product/Category/GetAll`, getAllCategories),
+  route('GET', `${SELECTOR}/project/GetSettlementModes`, getSettlementModes),
+  route('GET', `${SELECTOR}/project/GetAllSettlementModes`, getAllSettlementModes),
+];

@@ -1,0 +1,35 @@
+import { HostSettings } from '../../../../common/host_settings';
+import { NetworkRequestBase } from '../../network_request_base/network_request_base';
+import { Payload } from '../../network_request_base/payload';
+import { BaseCompanyDto } from './dtos/base_company_dto';
+import type { RegisterBaseCompanyDto } from './inputs/register_base_company_dto';
+
+function requireBool(result: boolean | null): boolean {
+  if (result === null) throw new TypeError('返回数据应为 bool');
+  return result;
+}
+
+/** Company sign-up on the sign-up host: SMS code, code check, registration. */
+export class SaleSystemAppService extends NetworkRequestBase {
+  constructor(baseUrl: string = HostSettings.values.signUpApiHost) {
+    super(baseUrl);
+  }
+
+  async sendMessage(telPhone: string): Promise<boolean> {
+    const body = { telPhone, isMobile: true };
+    return requireBool(await this.dioPost('/api/TokenAuth/SendMessage', body, { payload: Payload.bool }));
+  }
+
+  /** Whether the code is right. */
+  async checkMessageCode(linkPhone: string, messageCode: string): Promise<boolean> {
+    const body = { linkPhone, messageCode };
+    return requireBool(
+      await this.dioPost('/api/TokenAuth/CheckMessageCode', body, { payload: Payload.bool }),
+    );
+  }
+
+  async register(company: RegisterBaseCompanyDto): Promise<BaseCompanyDto> {
+    const result = await this.dioPost('/api/TokenAuth/Register', company, { payload: Payload.object });
+    return BaseCompanyDto.fromJson(result);
+  }
+}
