@@ -5,6 +5,7 @@ import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
 import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
+import { erpBillRoutes } from './erp_bills';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { priceSelectorRoutes } from './price_selector';
@@ -35,4 +36,5 @@ export const allRoutes: Route[] = [
   ...billActionRoutes,
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,
+  ...erpBillRoutes,
 ];

@@ -4,7 +4,7 @@ import { IocDatabase } from '../../core/database_core/ioc_database';
 import { PrintConfig } from '../../core/database_core/mixins/print/print_config';
 import { testSession, useTestDatabaseFolder } from '../../core/database_core/testing/test_database_folder';
 import { BaseBillMasterEntity } from '../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
-import { useRoadTestBackend } from '../../core/network_core/network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../../core/network_core/network_request_base/testing/road_test_backend';
 import { refreshToken } from '../../core/network_core/network_request_base/silent_relogin';
 import { OverlayLayer } from '../common_widget/base/showdialogs/overlay_layer';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';

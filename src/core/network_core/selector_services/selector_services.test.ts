@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { codecOf } from '../../entitys/base_entity/record_codec';
 import { CompanyStoreDto } from '../basic_info_services/base_company/dtos/company_store_dto';
 import { refreshToken } from '../network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 import { AgencySelectorAppService } from './agency_selector/agency_selector_app_service';
 import { AgencySelectorDto } from './agency_selector/dtos/agency_selector_dto';
 import { AgencySelectorGetAllInput } from './agency_selector/inputs/agency_selector_get_all_input';

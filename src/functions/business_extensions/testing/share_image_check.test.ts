@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { useTestDatabaseFolder } from '../../../core/database_core/testing/test_database_folder';
-import { useRoadTestBackend } from '../../../core/network_core/network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../../../core/network_core/network_request_base/testing/road_test_backend';
 import { shareImageA4Check } from './share_image_check';
 
 useRoadTestBackend();

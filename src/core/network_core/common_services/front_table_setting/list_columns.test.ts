@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { refreshToken } from '../../network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../../network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
 import { FrontTableSettingDto } from './dtos/front_table_setting_dto';
 import { SettingTablePropertiesEntity } from './dtos/setting_table_properties_entity';
 import { FrontTableSettingAppService } from './front_table_setting_app_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { refreshToken } from '../../network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../../network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
 import { CommonPrintService } from '../common_print/common_print_service';
 import { CommonPrintImageInfo } from '../common_print/dtos/common_print_dtos';
 import { CommonPrintInput, GetStyleContentInput } from '../common_print/inputs/common_print_inputs';

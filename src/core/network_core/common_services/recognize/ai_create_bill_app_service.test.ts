@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
 import { refreshToken } from '../../network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../../network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
 import { AiCreateBillAppService } from './ai_create_bill_app_service';
 import { RecognizeFixedDto } from './dtos/recognize_fixed_dto';
 

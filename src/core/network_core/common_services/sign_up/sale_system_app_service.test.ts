@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { sentCodeOf } from '../../../../../dev-backend/services/sign_up';
 import { HostSettings } from '../../../../common/host_settings';
 import { refreshToken } from '../../network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../../network_request_base/road_test_backend';
+import { useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
 import { BaseCompanyDto } from './dtos/base_company_dto';
 import { RegisterBaseCompanyDto } from './inputs/register_base_company_dto';
 import { SaleSystemAppService } from './sale_system_app_service';
