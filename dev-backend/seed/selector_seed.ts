@@ -1,16 +1,7 @@
-import { pinyin } from 'pinyin-pro';
 import { DEMO_TENANT_ID } from './tenants';
 
 // What the selectors list beside the master data: balances, credit limits, preset price
 // levels, store assignments, employees, settlement accounts and product categories.
-
-/** The first letters of a Chinese name, as the back end keeps a row's pinyin code. */
-export function pinYinCodeOf(name: string): string {
-  return pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', nonZh: 'consecutive' })
-    .join('')
-    .replace(/\s+/g, '')
-    .toUpperCase();
-}
 
 export interface SeedCompanyAccount {
   companyId: string;

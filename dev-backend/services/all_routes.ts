@@ -3,6 +3,7 @@ import { publicRoute, type Route } from '../router';
 import { aiCreateBillRoutes } from './ai_create_bill';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
+import { catalogueProductRoutes } from './catalogue_products';
 import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { erpBillRoutes } from './erp_bills';
@@ -37,4 +38,5 @@ export const allRoutes: Route[] = [
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,
   ...erpBillRoutes,
+  ...catalogueProductRoutes,
 ];

@@ -2,11 +2,11 @@ import { ApiError } from '../envelope';
 import { field } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
+import { pinYinCodeOf } from '../seed/pinyin_code';
 import {
   agencyBalances,
   companyAccounts,
   employees,
-  pinYinCodeOf,
   productCategories,
   settlementAccounts,
   type SeedCompanyAccount,

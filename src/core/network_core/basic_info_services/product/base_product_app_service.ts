@@ -97,7 +97,9 @@ export class BaseProductAppService extends NetworkRequestBase {
   }
 
   async updatePrice4Store(prices: UpdateProductPriceDto): Promise<boolean> {
-    return isFilled(await this.dioPut('/api/services/app/BaseProductModifyPricePlan/UpdatePrice4Store', prices));
+    return isFilled(
+      await this.dioPut('/api/services/app/BaseProductModifyPricePlan/UpdatePrice4Store', prices),
+    );
   }
 
   async fastCreate(input: FastCreateProductInput): Promise<BaseProductDto[]> {
@@ -122,7 +124,10 @@ export class BaseProductAppService extends NetworkRequestBase {
    * Reads the selector page; on a delivery bill completes each unit's default
    * price and discount from the price service, in one request for the page.
    */
-  private async handleProductData(query: SelectorQuery, result: unknown): Promise<PageResult<ProductSelectorDto>> {
+  private async handleProductData(
+    query: SelectorQuery,
+    result: unknown,
+  ): Promise<PageResult<ProductSelectorDto>> {
     const page = PageResult.fromJson(result, (row) => ProductSelectorDto.fromJson(row));
     if (query.billType !== DELIVERY_BILL) return page;
     // On a delivery bill the query's own store and warehouse are the receiving ones; prices follow the sender's.
