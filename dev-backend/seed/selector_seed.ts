@@ -263,17 +263,3 @@ export const settlementAccounts: SeedSettlementAccount[] = [
     isOnlinePay: false,
   }),
 ];
-
-export interface SeedProductCategory {
-  id: string;
-  tenantId: number;
-  code: string;
-  name: string;
-}
-
-export const productCategories: SeedProductCategory[] = [
-  { id: '601', tenantId: DEMO_TENANT_ID, code: '01', name: '饮料' },
-  { id: '602', tenantId: DEMO_TENANT_ID, code: '02', name: '方便食品' },
-  { id: '603', tenantId: DEMO_TENANT_ID, code: '03', name: '日化用品' },
-  { id: '604', tenantId: DEMO_TENANT_ID, code: '0101', name: '碳酸饮料' },
-];

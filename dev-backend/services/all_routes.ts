@@ -3,7 +3,9 @@ import { publicRoute, type Route } from '../router';
 import { aiCreateBillRoutes } from './ai_create_bill';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
+import { catalogueCategoryRoutes } from './catalogue_categories';
 import { catalogueProductRoutes } from './catalogue_products';
+import { catalogueStoreRoutes } from './catalogue_stores';
 import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { erpBillRoutes } from './erp_bills';
@@ -39,4 +41,6 @@ export const allRoutes: Route[] = [
   ...stockQueryRoutes,
   ...erpBillRoutes,
   ...catalogueProductRoutes,
+  ...catalogueCategoryRoutes,
+  ...catalogueStoreRoutes,
 ];

@@ -80,10 +80,27 @@ export interface CatalogueStock {
   qty: number;
 }
 
+export interface CataloguePaymentWay {
+  id: string;
+  tenantId: number;
+  code: string;
+  name: string;
+  sort: number;
+  /** 2 is offered by the cashier. */
+  paymentWayType: number;
+  isBuiltIn: boolean;
+  isActive: boolean;
+  isFrontUse: boolean;
+  isBackGroundUse: boolean;
+  /** "0" for the tenant's ways, else the store that added it. */
+  storeId: string;
+}
+
 export interface Catalogue {
   categories: CatalogueCategory[];
   brands: CatalogueBrand[];
   labels: CatalogueLabel[];
   products: CatalogueProduct[];
   stock: CatalogueStock[];
+  paymentWays: CataloguePaymentWay[];
 }

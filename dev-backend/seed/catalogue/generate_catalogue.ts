@@ -7,6 +7,7 @@ import type {
   CatalogueBrand,
   CatalogueCategory,
   CatalogueLabel,
+  CataloguePaymentWay,
   CatalogueProduct,
   CatalogueStock,
   CatalogueUnit,
@@ -35,6 +36,8 @@ interface CategorySpec {
   id?: string;
   code?: string;
   name: string;
+  /** A store's own category; the others are the head office's. */
+  storeId?: string;
   children?: CategorySpec[];
   items?: ItemSpec;
 }
@@ -188,6 +191,7 @@ const tree: CategorySpec[] = [
           },
           {
             name: '酸奶',
+            storeId: '102',
             items: { nouns: ['原味酸奶', '草莓酸奶'], specs: ['200g', '1kg'], kind: 'boxed', price: [4, 25] },
           },
         ],
@@ -254,6 +258,7 @@ const tree: CategorySpec[] = [
       },
       {
         name: '食用油',
+        storeId: '101',
         items: {
           nouns: ['花生油', '调和油', '菜籽油'],
           specs: ['5L', '1.8L'],
@@ -487,7 +492,7 @@ function buildCategories(): {
         sort: index + 1,
         isActive: true,
         ownStoreIds: [],
-        affiliatedStoreId: '0',
+        affiliatedStoreId: spec.storeId ?? '0',
       };
       categories.push(category);
       if (spec.items) terminals.push({ category, items: spec.items });
@@ -507,6 +512,36 @@ function buildBrands(): CatalogueBrand[] {
     name,
     sort: i + 1,
     isActive: i % 29 !== 28,
+  }));
+}
+
+/** The seven ways every tenant starts with, then a few of the demo tenant's own. */
+const paymentWayRows: [code: string, name: string, type: number][] = [
+  ['00001', '现金', 2],
+  ['00002', '银行卡', 2],
+  ['00003', '微信支付', 2],
+  ['00004', '支付宝', 2],
+  ['PS00005', '会员卡', 2],
+  ['PS00006', '聚合支付', 2],
+  ['PS00007', '挂账', 1],
+  ['ZF0008', '购物券', 2],
+  ['ZF0009', '转账', 1],
+  ['ZF0010', '数字人民币', 2],
+];
+
+function buildPaymentWays(): CataloguePaymentWay[] {
+  return paymentWayRows.map(([code, name, type], i) => ({
+    id: String(901 + i),
+    tenantId: DEMO_TENANT_ID,
+    code,
+    name,
+    sort: i + 1,
+    paymentWayType: type,
+    isBuiltIn: i < 7,
+    isActive: true,
+    isFrontUse: type === 2,
+    isBackGroundUse: true,
+    storeId: '0',
   }));
 }
 
@@ -608,5 +643,5 @@ export function generateCatalogue(): Catalogue {
       stock.push({ productId: product.id, shopId: w.shopId, whsId: w.whsId, qty: uniformInt(rng, 0, 500) });
     }
   }
-  return { categories, brands, labels, products, stock };
+  return { categories, brands, labels, products, stock, paymentWays: buildPaymentWays() };
 }
