@@ -14,7 +14,7 @@ export interface CatalogueRun extends Catalogue {
 
 export const catalogueOf = runStore<CatalogueRun>(() => ({
   ...structuredClone(catalogue),
-  nextId: 90001,
+  nextId: 500001,
   storePrices: new Map(),
 }));
 

@@ -607,7 +607,7 @@ export function generateCatalogue(): Catalogue {
     products.push({
       id,
       tenantId: DEMO_TENANT_ID,
-      code: `SP${String(n + 1).padStart(5, '0')}`,
+      code: `SP${10001 + n}`,
       name: `${brand.name}${noun}${spec}`,
       pyCode: pinYinCodeOf(`${brand.name}${noun}`),
       spec,
