@@ -1,5 +1,6 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
+import { accountItemRoutes } from './account_items';
 import { aiCreateBillRoutes } from './ai_create_bill';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
@@ -43,4 +44,5 @@ export const allRoutes: Route[] = [
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,
   ...catalogueStoreRoutes,
+  ...accountItemRoutes,
 ];

@@ -334,3 +334,30 @@ describe('brands, warehouses and payment ways', () => {
     expect(lastCall().query).toEqual({ Id: own.id });
   });
 });
+
+describe('account items and the login user', () => {
+  it.each([
+    [1, '其他收入'],
+    [2, '管理费用'],
+  ])('module %i sends the fixed query and answers its items in one page', async (module, first) => {
+    await logIn('admin');
+    const { SysProjectAppService } = await import('./base_project/sys_project_app_service');
+    const page = await new SysProjectAppService().getAllowEdit(module);
+    expect(lastCall().query).toEqual({
+      module: String(module),
+      keyword: '',
+      skipCount: '0',
+      maxResultCount: '5000',
+    });
+    expect(page.items[0]!.name).toBe(first);
+    expect(page.totalCount).toBe(page.items.length);
+    expect(Object.keys(page.items[0]!.toJson()).at(-1)).toBe('id');
+  });
+
+  it('reads the login user with every required key from the back end', async () => {
+    await logIn('zhangsan');
+    const { CommonSysAppService } = await import('../common_services/common_sys/common_sys_app_service');
+    const user = await new CommonSysAppService().getLoginUser();
+    expect(user).toMatchObject({ userName: 'zhangsan', userAttribute: 1, password: null });
+  });
+});
