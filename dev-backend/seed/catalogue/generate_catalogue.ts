@@ -1,6 +1,7 @@
 import { uniformInt } from 'pure-rand/distribution/uniformInt';
 import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 import { pinYinCodeOf } from '../pinyin_code';
+import { SINGLE_STORE_TENANT_ID } from '../single_store_tenant';
 import { DEMO_TENANT_ID } from '../tenants';
 import type {
   Catalogue,
@@ -545,7 +546,52 @@ function buildPaymentWays(): CataloguePaymentWay[] {
   }));
 }
 
+const SINGLE_STORE_PRODUCTS = 300;
+
+/** The single-store tenant's smaller copy: ids with a leading "2", stock in its one warehouse. */
+function singleStoreCopy(source: Catalogue): Catalogue {
+  const tenantId = SINGLE_STORE_TENANT_ID;
+  const id = (value: string): string => (value === '0' ? '0' : `2${value}`);
+  const products = source.products.slice(0, SINGLE_STORE_PRODUCTS).map((p) => ({
+    ...structuredClone(p),
+    id: id(p.id),
+    tenantId,
+    categoryId: id(p.categoryId),
+    brandId: id(p.brandId),
+    labelIds: p.labelIds.map(id),
+    units: p.units.map((u) => ({ ...structuredClone(u), id: id(u.id) })),
+  }));
+  return {
+    categories: source.categories.map((c) => ({
+      ...c,
+      id: id(c.id),
+      parId: id(c.parId),
+      tenantId,
+      ownStoreIds: [],
+      affiliatedStoreId: '0',
+    })),
+    brands: source.brands.map((b) => ({ ...b, id: id(b.id), tenantId })),
+    labels: source.labels.map((l) => ({ ...l, id: id(l.id), tenantId })),
+    products,
+    stock: products.map((p, i) => ({ productId: p.id, shopId: '2101', whsId: '21', qty: (i * 7) % 120 })),
+    paymentWays: source.paymentWays.map((w) => ({ ...w, id: id(w.id), tenantId })),
+  };
+}
+
 export function generateCatalogue(): Catalogue {
+  const demo = generateDemoCatalogue();
+  const single = singleStoreCopy(demo);
+  return {
+    categories: [...demo.categories, ...single.categories],
+    brands: [...demo.brands, ...single.brands],
+    labels: [...demo.labels, ...single.labels],
+    products: [...demo.products, ...single.products],
+    stock: [...demo.stock, ...single.stock],
+    paymentWays: [...demo.paymentWays, ...single.paymentWays],
+  };
+}
+
+function generateDemoCatalogue(): Catalogue {
   const rng = xoroshiro128plus(SEED);
   const pick = <T>(list: readonly T[]): T => list[uniformInt(rng, 0, list.length - 1)]!;
   const chance = (percent: number): boolean => uniformInt(rng, 1, 100) <= percent;
