@@ -188,6 +188,11 @@ export class RecordCodec<T> {
 
   private decode(field: RecordField<T>, raw: unknown): unknown {
     const fail = (): TypeError => wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
+    if (field.coerce && !this.isScalar(field.kind, raw)) {
+      const coerced = field.coerce(raw);
+      if (coerced === undefined) throw fail();
+      return coerced;
+    }
     switch (field.kind) {
       case 'record':
         if (!isJsonObject(raw)) throw fail();
