@@ -1,8 +1,5 @@
 import { Loading } from 'vant';
-<<<<<<< HEAD
 import 'vant/es/loading/style';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
-=======
 import {
   defineComponent,
   onBeforeUnmount,
@@ -11,7 +8,6 @@ import {
   type PropType,
   type VNode,
 } from 'vue';
->>>>>>> h-wa
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import './loading_common_widget.css';
