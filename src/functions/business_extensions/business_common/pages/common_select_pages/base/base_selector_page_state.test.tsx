@@ -174,7 +174,7 @@ describe('the select field texts', () => {
     expect([hint.children, plain.children, hint.props?.class]).toEqual([
       ['请选择门店'],
       ['点击选择'],
-      ['selector-content-label', 'selector-content-label--hint'],
+      'selector-content-label selector-content-label--hint',
     ]);
   });
 });
