@@ -20,7 +20,10 @@ const catalogue = ['1', '2', '3', '4', '5'].map(item);
 class TestSelectorState extends BaseSelectorPageState<Item> {
   async getDatas(skip: number, max: number): Promise<PageResult<Item>> {
     const matches = catalogue.filter((row) => this.keyword === null || row.name.includes(this.keyword));
-    return new PageResult(matches.length, matches.slice(skip, skip + max).map((row) => ({ ...row })));
+    return new PageResult(
+      matches.length,
+      matches.slice(skip, skip + max).map((row) => ({ ...row })),
+    );
   }
 }
 
@@ -142,7 +145,7 @@ describe('BaseSelectorPageState', () => {
     expect([rows[0]!.isSelected.value, popped, ids(multiple.enter())]).toEqual([true, [], ['2']]);
   });
 
-  it('leaves the caller\'s preselection list alone when the user taps and cancels', async () => {
+  it("leaves the caller's preselection list alone when the user taps and cancels", async () => {
     const chosen = [item('1'), item('2')];
     const state = open({ isSingle: true, initDatas: chosen });
     AppSetting.clickSelectData = false;
@@ -153,7 +156,9 @@ describe('BaseSelectorPageState', () => {
   it('refuses an arguments record that is not a selector record', () => {
     const page = new TestSelectorPage();
     const state = page.createState();
-    expect(() => state.attach(new AppRoute({ name: 'testSelectorPage', arguments: { isSingle: true } }, page))).toThrow();
+    expect(() =>
+      state.attach(new AppRoute({ name: 'testSelectorPage', arguments: { isSingle: true } }, page)),
+    ).toThrow();
   });
 });
 
