@@ -157,6 +157,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'erpProjectListPage',
+      fresh(() => import('../functions/business_extensions/business_common/pages/common_select_pages/project/erp_project_list_page').then((m) => new m.ErpProjectListPage())),
+    ],
+    [
+      'erpSettlementSelectorListPage',
+      fresh(() => import('../functions/business_extensions/business_common/pages/common_select_pages/project/erp_settlement_selector_list_page').then((m) => new m.ErpSettlementSelectorListPage())),
+    ],
     // end of selector lists, companies, addresses, serial numbers and source bills
 
     // Bill pages
