@@ -105,6 +105,9 @@ export function refundPasswordOf(tenantId: number): string | null {
   return tenantId === DEMO_TENANT_ID ? (process.env.DEV_REFUND_PASSWORD ?? '666666') : null;
 }
 
+/** The settlement account of aggregate pay: a sale through it needs the customer's payment code, a refund the password. */
+export const AGGREGATE_PAY_PROJECT_ID = '88';
+
 /** The number prefix of each bill kind; other kinds use "DJ". */
 export const billCodePrefixes: Record<number, string> = {
   101: 'XSDD',

@@ -104,6 +104,8 @@ function storedLine(
     whsCode: whs?.code ?? null,
     whsName: whs?.name ?? null,
     shopId: text(sent.shopId) ?? bill.shopId,
+    fromBillId: text(sent.fromBillId) ?? '0',
+    fromBillSerialId: text(sent.fromBillSerialId) ?? '0',
     isGiveaway: sent.isGiveaway === true,
     price: num(sent.price),
     discount: typeof sent.discount === 'number' ? sent.discount : 1,
@@ -197,6 +199,7 @@ export function buildDocument(
     total: num(body.total),
     realTotal: num(body.realTotal),
     discountTotal: num(body.discountTotal),
+    businessType: num(body.businessType),
     // The acceptance page sends 0 for the header's accepted figures; the lines carry them.
     acceptanceQty: lines.reduce((sum, l) => sum + num(l.acceptanceQty), 0),
     acceptanceTotal: lines.reduce((sum, l) => sum + num(l.acceptanceTotal), 0),

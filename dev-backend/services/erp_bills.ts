@@ -2,7 +2,13 @@
 // the caller's tenant, moving stock and partner balances when a bill is booked.
 import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
-import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
+import {
+  AGGREGATE_PAY_PROJECT_ID,
+  BILL_STATE_BOOKED,
+  refundPasswordOf,
+  type SeedLedgerBill,
+  type SeedLedgerLine,
+} from '../seed/bill_ledger';
 import { buildDocument, nowText, requestedState, stateName, type Json } from './erp_bill_documents';
 import { envelopeError, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
 
@@ -160,9 +166,51 @@ function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc: Json):
   data.balances.set(key, (data.balances.get(key) ?? 0) + k.balance * owed);
 }
 
+/** What the save body settles through aggregate pay. */
+function aggregatePaid(body: Json): number {
+  const pays = Array.isArray(body.paySerial) ? (body.paySerial as Json[]) : [];
+  return pays
+    .filter((p) => p.projectId === AGGREGATE_PAY_PROJECT_ID)
+    .reduce((sum, p) => sum + num(p.total), 0);
+}
+
+/**
+ * Aggregate pay: a sale needs the customer's payment code first (7000); a sale
+ * back needs the refund confirmed (7001, with the refundable and the refund
+ * amount) and then the tenant's refund password (7002) until it matches.
+ */
+function checkAggregatePay(ctx: AuthedContext, k: BillKind, body: Json): void {
+  const paid = aggregatePaid(body);
+  if (paid === 0) return;
+  if (k.billType === 102) {
+    const code = field(body, 'paymentCode');
+    if (typeof code !== 'string' || code === '') throw envelopeError('请扫描顾客付款码', 7000);
+  }
+  if (k.billType === 103) {
+    const asked = stockLedgerOf(ctx.state).refundsAsked;
+    const key = `${ctx.session.tenant.id}/back/${textField(body, 'billCode')}`;
+    if (!asked.has(key)) {
+      asked.add(key);
+      throw envelopeError('请确认退款金额', 7001, [
+        { message: '退款确认', members: [String(paid), String(paid)] },
+      ]);
+    }
+    if (field(body, 'refundPassword') !== refundPasswordOf(ctx.session.tenant.id))
+      throw envelopeError('请输入正确的退款密码', 7002);
+  }
+}
+
+/** Secrets that travel with a save are used, never stored. */
+function withoutSecrets(body: Json): Json {
+  const { paymentCode: _code, refundPassword: _password, ...kept } = body;
+  return kept;
+}
+
 function save(k: BillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const body = (ctx.body ?? {}) as Json;
+    const sent = (ctx.body ?? {}) as Json;
+    checkAggregatePay(ctx, k, sent);
+    const body = withoutSecrets(sent);
     const data = stockLedgerOf(ctx.state);
     const id = textField(body, 'id');
     const tenantId = ctx.session.tenant.id;

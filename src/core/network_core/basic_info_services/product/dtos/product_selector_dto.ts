@@ -1,87 +1,12 @@
-import {
-  baseEntityFields,
-  CodecEntity,
-  CodecRecord,
-  defineRecord,
-} from '../../../../entitys/base_entity/record_codec';
+import { CodecEntity, baseEntityFields, defineRecord } from '../../../../entitys/base_entity/record_codec';
+import { ProductDto } from '../../../../entitys/network_entitys/erp_bill_common/base/product_dto';
+import { ProductSelectorStandardDto } from './product_selector_standard_dto';
 
-const priceLevels = ['buyingPrice', 'wholesalePrice', 'deliveryPrice', 'retailPrice', 'memberPrice'] as const;
-const levelSuffixes = ['', '2', '3', '4', '5'] as const;
-
-type PriceKey = `${(typeof priceLevels)[number]}${(typeof levelSuffixes)[number]}`;
-
-/** Every price column of a unit, each level group in the order 1 to 5. */
-const priceKeys: PriceKey[] = priceLevels.flatMap((level) =>
-  levelSuffixes.map((suffix): PriceKey => `${level}${suffix}`),
-);
-
-/** One unit of a selector product; every price is per one of this unit. */
-export class ProductSelectorStandardDto extends CodecRecord implements Record<PriceKey, number | null> {
-  standardId = '0';
-  rowIndex = 0;
-  standardName = '';
-  isBasicStandardId = false;
-  /** Basic units in one of this unit. */
-  standardRelation = 0;
-  buyingPrice: number | null = null;
-  buyingPrice2: number | null = null;
-  buyingPrice3: number | null = null;
-  buyingPrice4: number | null = null;
-  buyingPrice5: number | null = null;
-  wholesalePrice: number | null = null;
-  wholesalePrice2: number | null = null;
-  wholesalePrice3: number | null = null;
-  wholesalePrice4: number | null = null;
-  wholesalePrice5: number | null = null;
-  deliveryPrice: number | null = null;
-  deliveryPrice2: number | null = null;
-  deliveryPrice3: number | null = null;
-  deliveryPrice4: number | null = null;
-  deliveryPrice5: number | null = null;
-  retailPrice: number | null = null;
-  retailPrice2: number | null = null;
-  retailPrice3: number | null = null;
-  retailPrice4: number | null = null;
-  retailPrice5: number | null = null;
-  memberPrice: number | null = null;
-  memberPrice2: number | null = null;
-  memberPrice3: number | null = null;
-  memberPrice4: number | null = null;
-  memberPrice5: number | null = null;
-  latelyInPrice: number | null = null;
-  latelySalePrice: number | null = null;
-  latelyDeliveryPrice: number | null = null;
-  /** None or a list that is not empty. */
-  productBarCodeList: string[] | null = null;
-  /** What a new bill line in this unit starts with. */
-  defaultPrice: number | null = null;
-  /** 1 is no discount. */
-  defaultDiscount: number | null = null;
-  defaultRemark: string | null = null;
-}
-
-defineRecord(ProductSelectorStandardDto, 'ProductSelectorStandardDto', (f) => [
-  f.text('standardId', { read: 'required' }),
-  f.int('rowIndex', { fallback: 0 }),
-  f.text('standardName', { fallback: '' }),
-  f.bool('isBasicStandardId', { fallback: false }),
-  f.real('standardRelation', { read: 'required' }),
-  priceKeys.map((key) => f.real(key)),
-  f.real('latelyInPrice'),
-  f.real('latelySalePrice'),
-  f.real('latelyDeliveryPrice'),
-  f.texts('productBarCodeList', { onlyTexts: true }),
-  f.real('defaultPrice'),
-  f.real('defaultDiscount'),
-  f.text('defaultRemark'),
-]);
-
-/** A product as the ERP product selector returns it; every purchasing and sales line is made from one. */
+/** A product as the ERP product selector returns it, with its units; every bill line is made from one. */
 export class ProductSelectorDto extends CodecEntity {
   code = '';
   name = '';
   pinYinCode: string | null = null;
-  /** Stock in the basic unit. */
   qty = 0;
   spec: string | null = null;
   costPrice = 0;
@@ -108,9 +33,20 @@ export class ProductSelectorDto extends CodecEntity {
   productShelfLife: number | null = 0;
   shelfLifeWarning: number | null = 0;
 
-  /** The unit names joined with "/". */
+  /** The unit names joined by "/". */
   getStandardNames(): string {
-    return this.standards.map((unit) => unit.standardName).join('/');
+    return this.standards.map((s) => s.standardName).join('/');
+  }
+
+  /** The selector product rebuilt from a line's snapshot, to reopen the line in the unit dialog. */
+  static product2ProductSelect(product: ProductDto): ProductSelectorDto {
+    const selector = ProductSelectorDto.fromJson(product.toJson());
+    for (const unit of product.standards) {
+      const match = selector.standards.find((s) => s.standardId === unit.standardId);
+      if (!match) throw new Error(`商品单位 ${unit.standardId} 不在选择商品中`);
+      match.isBasicStandardId = unit.isBasicStandard;
+    }
+    return selector;
   }
 }
 

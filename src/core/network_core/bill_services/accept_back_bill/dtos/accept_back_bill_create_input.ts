@@ -2,6 +2,7 @@ import { CodecEntity, baseEntityFields, defineRecord } from '../../../../entitys
 import {
   batchNoFields,
   BatchNoMixin,
+  copyBatchNo,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
 import { BillPaySerialCreateInput } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
 import {
@@ -63,10 +64,7 @@ export class AcceptBackCreateBillSerial
       input.discountPrice = 0;
       input.discountTotal = 0;
     }
-    input.batchNoProductionDutDateMainId = line.batchNoProductionDutDateMainId;
-    input.batchNo = line.batchNo;
-    input.productionDate = line.productionDate;
-    input.dueDate = line.dueDate;
+    copyBatchNo(input, line);
     input.fromBillId = line.fromBillId;
     input.fromBillSerialId = line.fromBillSerialId;
     input.shopId = request.shopId;

@@ -1,3 +1,9 @@
+import type { ProductSelectorDto } from '../../../basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../basic_info_services/product/dtos/product_selector_standard_dto';
+import {
+  fillFromProduct,
+  type NewLineOptions,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/bill_line_factory';
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import {
   BaseBillSerialEntity,
@@ -32,6 +38,20 @@ export class AcceptBackBillSerialDto extends BatchNoMixin(BaseBillSerialEntity) 
   constructor() {
     super();
     this.qty = 1;
+  }
+
+  static createBillSerial(
+    product: ProductSelectorDto,
+    unit: ProductSelectorStandardDto,
+    options: Pick<NewLineOptions, 'iniQty'> = {},
+  ): AcceptBackBillSerialDto {
+    return fillFromProduct(
+      new AcceptBackBillSerialDto(),
+      product,
+      unit,
+      { buying: false, acceptance: true, stockText: false, remark: true },
+      options,
+    );
   }
 }
 

@@ -1,3 +1,9 @@
+import type { ProductSelectorDto } from '../../../basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../basic_info_services/product/dtos/product_selector_standard_dto';
+import {
+  fillFromProduct,
+  type NewLineOptions,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/bill_line_factory';
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import {
   BaseBillSerialEntity,
@@ -29,6 +35,20 @@ export class AcceptanceBillSerialDto extends BatchNoMixin(BaseBillSerialEntity) 
   acceptanceQty = 0;
   acceptanceBasicQty = 0;
   acceptanceTotal = 0;
+
+  static createBillSerial(
+    product: ProductSelectorDto,
+    unit: ProductSelectorStandardDto,
+    options: Pick<NewLineOptions, 'iniQty'> = {},
+  ): AcceptanceBillSerialDto {
+    return fillFromProduct(
+      new AcceptanceBillSerialDto(),
+      product,
+      unit,
+      { buying: false, acceptance: true, stockText: false, remark: false },
+      options,
+    );
+  }
 }
 
 defineRecord(AcceptanceBillSerialDto, 'AcceptanceBillSerialDto', (f) => [

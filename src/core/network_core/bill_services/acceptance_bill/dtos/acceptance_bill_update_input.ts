@@ -2,6 +2,7 @@ import { CodecEntity, baseEntityFields, defineRecord } from '../../../../entitys
 import {
   batchNoFields,
   BatchNoMixin,
+  copyBatchNo,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
 import { BillPaySerialCreateInput } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
 import {
@@ -47,10 +48,7 @@ export class AcceptanceBillSerialUpdateInput extends BatchNoMixin(CodecEntity) i
     copyLineValues(input, line, { zeroGift: false });
     input.productId = line.productId ?? '0';
     input.standardId = line.standardId;
-    input.batchNoProductionDutDateMainId = line.batchNoProductionDutDateMainId;
-    input.batchNo = line.batchNo;
-    input.productionDate = line.productionDate;
-    input.dueDate = line.dueDate;
+    copyBatchNo(input, line);
     input.implementCostPrice = line.price;
     input.shopId = line.shopId ?? '0';
     input.whsId = line.whsId;

@@ -1,3 +1,11 @@
+import type { ProductSelectorDto } from '../../../basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../basic_info_services/product/dtos/product_selector_standard_dto';
+import {
+  fillFromProduct,
+  fillFromRecognized,
+  type NewLineOptions,
+  type RecognizedLine,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/bill_line_factory';
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import {
   BaseBillSerialEntity,
@@ -26,6 +34,24 @@ export class BuyBackBillSerialDto extends WhsMixin(BatchNoMixin(BaseBillSerialEn
   productAttribute: number | null = 0;
   isGiveaway = false;
   sequenceNumberArray: string[] | null = null;
+
+  static createBillSerial(
+    product: ProductSelectorDto,
+    unit: ProductSelectorStandardDto,
+    options: NewLineOptions = {},
+  ): BuyBackBillSerialDto {
+    return fillFromProduct(
+      new BuyBackBillSerialDto(),
+      product,
+      unit,
+      { buying: true, acceptance: false, stockText: true, remark: true },
+      options,
+    );
+  }
+
+  static createBillSerial2Rec(recognized: RecognizedLine): BuyBackBillSerialDto {
+    return fillFromRecognized(new BuyBackBillSerialDto(), recognized);
+  }
 }
 
 defineRecord(BuyBackBillSerialDto, 'BuyBackBillSerialDto', (f) => [

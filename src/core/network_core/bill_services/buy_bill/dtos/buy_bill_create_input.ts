@@ -3,6 +3,7 @@ import { CodecRecord } from '../../../../entitys/base_entity/record_codec';
 import {
   batchNoFields,
   BatchNoMixin,
+  copyBatchNo,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
 import { BillPaySerialCreateInput } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
 import {
@@ -42,10 +43,7 @@ export class BuyBillSerialCreateInput extends BatchNoMixin(CodecRecord) implemen
   static fromLine(line: BuyBillSerialDto, request: { shopId: string | null; whsId: string | null }) {
     const input = new BuyBillSerialCreateInput();
     copyLineValues(input, line, { zeroGift: true });
-    input.batchNoProductionDutDateMainId = line.batchNoProductionDutDateMainId;
-    input.batchNo = line.batchNo;
-    input.productionDate = line.productionDate;
-    input.dueDate = line.dueDate;
+    copyBatchNo(input, line);
     input.shopId = request.shopId;
     input.whsId = lineWarehouse(line.whsId, request.whsId);
     input.fromBillId = line.fromBillId;

@@ -1,3 +1,11 @@
+import type { ProductSelectorDto } from '../../../basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../basic_info_services/product/dtos/product_selector_standard_dto';
+import {
+  fillFromProduct,
+  fillFromRecognized,
+  type NewLineOptions,
+  type RecognizedLine,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/bill_line_factory';
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import {
   BaseBillSerialEntity,
@@ -24,6 +32,24 @@ export class BuyBillSerialDto extends WhsMixin(BatchNoMixin(BaseBillSerialEntity
   discountPrice: number | null = null;
   discountTotal: number | null = null;
   sequenceNumberArray: string[] | null = null;
+
+  static createBillSerial(
+    product: ProductSelectorDto,
+    unit: ProductSelectorStandardDto,
+    options: NewLineOptions = {},
+  ): BuyBillSerialDto {
+    return fillFromProduct(
+      new BuyBillSerialDto(),
+      product,
+      unit,
+      { buying: true, acceptance: false, stockText: true, remark: true },
+      options,
+    );
+  }
+
+  static createBillSerial2Rec(recognized: RecognizedLine): BuyBillSerialDto {
+    return fillFromRecognized(new BuyBillSerialDto(), recognized);
+  }
 }
 
 defineRecord(BuyBillSerialDto, 'BuyBillSerialDto', (f) => [

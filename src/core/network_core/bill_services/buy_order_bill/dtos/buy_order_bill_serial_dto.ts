@@ -1,3 +1,11 @@
+import type { ProductSelectorDto } from '../../../basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../basic_info_services/product/dtos/product_selector_standard_dto';
+import {
+  fillFromProduct,
+  fillFromRecognized,
+  type NewLineOptions,
+  type RecognizedLine,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/bill_line_factory';
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import {
   BaseBillSerialEntity,
@@ -24,6 +32,24 @@ export class BuyOrderBillSerialDto extends WhsMixin(BaseBillSerialEntity) {
   redTime: string | null = nowDateTimeText();
   standardName: string | null = null;
   isGiveaway = false;
+
+  static createBillSerial(
+    product: ProductSelectorDto,
+    unit: ProductSelectorStandardDto,
+    options: NewLineOptions = {},
+  ): BuyOrderBillSerialDto {
+    return fillFromProduct(
+      new BuyOrderBillSerialDto(),
+      product,
+      unit,
+      { buying: true, acceptance: false, stockText: true, remark: true },
+      options,
+    );
+  }
+
+  static createBillSerial2Rec(recognized: RecognizedLine): BuyOrderBillSerialDto {
+    return fillFromRecognized(new BuyOrderBillSerialDto(), recognized);
+  }
 }
 
 defineRecord(BuyOrderBillSerialDto, 'BuyOrderBillSerialDto', (f) => [

@@ -17,6 +17,14 @@ import { BuyBillDto } from './buy_bill/dtos/buy_bill_dto';
 import { BuyBillSerialDto } from './buy_bill/dtos/buy_bill_serial_dto';
 import { BuyOrderBillDto } from './buy_order_bill/dtos/buy_order_bill_dto';
 import { BuyOrderBillSerialDto } from './buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { SaleBackBillCreateInput } from './sale_back_bill/dtos/sale_back_bill_create_input';
+import { SaleBackBillDto } from './sale_back_bill/dtos/sale_back_bill_dto';
+import { SaleBackBillSerialDto } from './sale_back_bill/dtos/sale_back_bill_serial_dto';
+import { SaleBillCreateInput, SaleBillSerialCreateInput } from './sale_bill/dtos/sale_bill_create_input';
+import { SaleBillDto } from './sale_bill/dtos/sale_bill_dto';
+import { SaleBillSerialDto } from './sale_bill/dtos/sale_bill_serial_dto';
+import { SaleOrderBillDto } from './sale_order_bill/dtos/sale_order_bill_dto';
+import { SaleOrderBillSerialDto } from './sale_order_bill/dtos/sale_order_bill_serial_dto';
 
 type Readable = RecordClass<{ toJson(): Record<string, unknown> }> & {
   fromJson(v: unknown): { toJson(): Record<string, unknown> };
@@ -86,6 +94,52 @@ const LINE = [
 ];
 const BATCH = ['batchNoProductionDutDateMainId', 'batchNo', 'productionDate', 'dueDate'];
 const LISTS = ['billSerial', 'paySerial'];
+const SALE_OWN = [
+  'fromBillId',
+  'qty',
+  'realQty',
+  'unQty',
+  'stopQty',
+  'total',
+  'realTotal',
+  'unTotal',
+  'stopTotal',
+  'discountTotal',
+  'businessType',
+  'deliveryAddrId',
+  'isDefaultDeliveryAddr',
+  'billUrl',
+  'isReconciliation',
+];
+const SALE_LINE = (back: boolean) => [
+  ...LINE,
+  'redWord',
+  'redReason',
+  'redTime',
+  ...BATCH,
+  ...WHS,
+  'shopId',
+  'implementCostPrice',
+  'fromBillId',
+  ...(back ? ['fromBillCode'] : []),
+  'fromBillSerialId',
+  ...(back ? [] : ['stockQty']),
+  'realQty',
+  'unQty',
+  'price',
+  'total',
+  'realTotal',
+  'unTotal',
+  'discount',
+  'discountPrice',
+  'discountTotal',
+  'productAttribute',
+  'isGiveaway',
+  'isIntegralConvert',
+  'sequenceNumberArray',
+  'clientBillId',
+  'clientBillSerialId',
+];
 
 const DOCUMENTS: [string, unknown, string[]][] = [
   [
@@ -191,6 +245,32 @@ const DOCUMENTS: [string, unknown, string[]][] = [
       'isReconciliation',
       ...LISTS,
     ],
+  ],
+  [
+    'SaleOrderBillDto',
+    SaleOrderBillDto,
+    [
+      ...HEADER,
+      ...WHS,
+      ...MAKER,
+      ...COMPANY,
+      'qty',
+      'total',
+      'realTotal',
+      'discountTotal',
+      'afterDiscountTotal',
+      'storageState',
+      'storageStateName',
+      ...LISTS,
+      'isForceComplete',
+      'forceCompleteTime',
+    ],
+  ],
+  ['SaleBillDto', SaleBillDto, [...HEADER, ...WHS, ...MAKER, ...COMPANY, ...SETTLE, ...SALE_OWN, ...LISTS]],
+  [
+    'SaleBackBillDto',
+    SaleBackBillDto,
+    [...HEADER, ...WHS, ...MAKER, ...COMPANY, ...SETTLE, ...SALE_OWN, ...LISTS],
   ],
 ];
 
@@ -318,9 +398,38 @@ const LINES: [string, unknown, string[]][] = [
       'scDetailId',
     ],
   ],
+  [
+    'SaleOrderBillSerialDto',
+    SaleOrderBillSerialDto,
+    [
+      ...LINE,
+      ...WHS,
+      'billMasterId',
+      'shopId',
+      'stockQty',
+      'realQty',
+      'unQty',
+      'stopQty',
+      'price',
+      'total',
+      'realTotal',
+      'unTotal',
+      'stopTotal',
+      'discount',
+      'discountPrice',
+      'discountTotal',
+      'redWord',
+      'redReason',
+      'redTime',
+      'standardName',
+      'isGiveaway',
+    ],
+  ],
+  ['SaleBillSerialDto', SaleBillSerialDto, SALE_LINE(false)],
+  ['SaleBackBillSerialDto', SaleBackBillSerialDto, SALE_LINE(true)],
 ];
 
-describe('purchasing documents and lines', () => {
+describe('bill documents and lines', () => {
   it.each([...DOCUMENTS, ...LINES])('%s writes its keys in the back end order', (_name, type, keys) => {
     expect(Object.keys(fullFixture(type as RecordClass<unknown>))).toEqual(keys);
   });
@@ -336,6 +445,8 @@ describe('purchasing documents and lines', () => {
     '%s reads a full message and writes it back unchanged',
     (_name, type) => {
       const fixture = fullFixture(type as RecordClass<unknown>);
+      // The share link is computed on reading; without a session environment it is empty.
+      if ('billUrl' in fixture) fixture.billUrl = '';
       const written = read(type, fixture).toJson();
       expect(written).toEqual(fixture);
       expect(JSON.stringify(written)).toBe(JSON.stringify(fixture));
@@ -444,5 +555,77 @@ describe('purchasing documents and lines', () => {
     pay.projectInfo = new ProjectDto();
     expect(pay.toJson().projectInfo).toEqual({ code: null, name: null, pinYinCode: null });
     expect(codecOf(BillPaySerialEntity).fields.map((f) => f.key)).toContain('projectInfo');
+  });
+});
+
+describe('sales documents and save requests', () => {
+  const bare = { billType: 102, billId: 'b', whsId: 'w', realTotal: 0, discountTotal: 0, businessType: 0 };
+
+  it('writes the sale bill lists always, the sale back and sale order lists only when read', () => {
+    expect(SaleBillDto.fromJson(bare).toJson()).toMatchObject({ billSerial: [], paySerial: [] });
+    for (const json of [SaleBackBillDto.fromJson(bare).toJson(), SaleOrderBillDto.fromJson(bare).toJson()])
+      expect(['billSerial' in json, 'paySerial' in json]).toEqual([false, false]);
+    const order = SaleOrderBillDto.fromJson(bare).toJson();
+    for (const key of [
+      'settleTotal',
+      'settleState',
+      'settleStateName',
+      'settleTime',
+      'isConfirmZeroPriceControl',
+    ])
+      expect(key in order).toBe(false);
+    const { businessType: _type, ...noType } = bare;
+    expect(() => SaleBillDto.fromJson(noType)).toThrow('"businessType"');
+    expect(() =>
+      SaleBillSerialDto.fromJson({ whsId: 'w', isGiveaway: false, fromBillSerialId: '0' }),
+    ).toThrow('"fromBillId"');
+  });
+
+  it('sends a sale line with the fixed keys, a gift without amounts and the bill warehouse for "0"', () => {
+    const line = Object.assign(new SaleBillSerialDto(), { qty: 2, price: 5, total: 10, discountPrice: 5 });
+    Object.assign(line, { discountTotal: 10, isGiveaway: true, whsId: '0' });
+    const input = SaleBillSerialCreateInput.fromLine(line, { shopId: '101', whsId: '2' }).toJson();
+    expect(input).toMatchObject({ id: null, billId: null, billMasterId: null, originalProductId: null });
+    expect(input).toMatchObject({
+      qty: 2,
+      price: 0,
+      total: 0,
+      discountPrice: 0,
+      discountTotal: 0,
+      whsId: '2',
+    });
+    expect(input).toMatchObject({
+      realQty: 0,
+      unQty: 0,
+      stopQty: 0,
+      isIntegralConvert: false,
+      shopId: '101',
+    });
+    const sale = new SaleBillCreateInput().toJson();
+    expect(Object.keys(sale)[0]).toBe('negativeCostProdDetailList');
+    expect(sale).toMatchObject({
+      stopTotal: 0,
+      businessType: 0,
+      isConfirmZeroPriceControl: true,
+      paymentCode: null,
+    });
+    const back = new SaleBackBillCreateInput().toJson();
+    expect(Object.keys(back).slice(0, 8)).toEqual([
+      'billType',
+      'billId',
+      'remark',
+      'billTotal',
+      'refundPassword',
+      'refundableAmount',
+      'refundAmount',
+      'negativeCostProdDetailList',
+    ]);
+    expect(back).toMatchObject({
+      deliveryAddrId: null,
+      isDefaultDeliveryAddr: false,
+      billSerial: [],
+      paySerial: [],
+    });
+    expect('paymentCode' in back).toBe(false);
   });
 });
