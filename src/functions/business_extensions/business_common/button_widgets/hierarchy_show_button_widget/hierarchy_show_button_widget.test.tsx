@@ -21,7 +21,7 @@ function deepTree() {
 function mountGroup(root: HierarchyDataDto, selectCategory?: HierarchyDataDto) {
   const group = { data: root, isSelected: shallowRef(false) };
   // Pages make the tapped group the active one.
-  const categoryClick = vi.fn((tapped: typeof group) => {
+  const categoryClick = vi.fn((tapped: typeof group, _node: HierarchyDataDto) => {
     tapped.isSelected.value = true;
   });
   const view = mount(HierarchyShowButtonWidget, { props: { group, selectCategory, categoryClick } });

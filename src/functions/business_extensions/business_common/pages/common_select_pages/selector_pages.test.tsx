@@ -9,7 +9,6 @@ import type { BaseSelectorInput } from '../../../../../core/entitys/common_entit
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { BaseProductBrandDto } from '../../../../../core/network_core/basic_info_services/product_brand/dtos/base_product_brand_dto';
 import { BrandSelectorPageInput } from '../../../../../core/network_core/basic_info_services/product_brand/inputs/base_brand_get_all_input';
-import { ProductBrandSelectorAppService } from '../../../../../core/network_core/basic_info_services/product_brand/product_brand_selector_app_service';
 import { ProductSelectorPageInput } from '../../../../../core/network_core/basic_info_services/product/inputs/get_product_tc_input';
 import { CurrentStoreDto } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AgencySelectorAppService } from '../../../../../core/network_core/selector_services/agency_selector/agency_selector_app_service';
