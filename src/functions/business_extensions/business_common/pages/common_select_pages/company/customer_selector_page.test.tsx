@@ -9,21 +9,7 @@ import { CustomerSelectorResponse } from '../../../../../../core/network_core/se
 import { CompanySelectorPageInput } from '../../../../../../core/network_core/selector_services/company_selector/inputs/company_selector_page_input';
 import { installMemoryPlatform } from '../../../../../../platform/memory_platform';
 import { CustomerSelectorListPage } from './company_selector_pages';
-
-/** happy-dom lays nothing out: rows are 60 px high, the list 600 px. */
-function layOut(): void {
-  vi.stubGlobal('ResizeObserver', undefined);
-  const height = (element: HTMLElement): number =>
-    element.classList.contains('easy-refresh-list__row') ? 60 : 600;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    return DOMRect.fromRect({ width: 375, height: height(this) });
-  });
-  for (const property of ['clientHeight', 'offsetHeight'] as const) {
-    vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(function (this: HTMLElement) {
-      return height(this);
-    });
-  }
-}
+import { layOutList as layOut } from '../../../../../common_widget/public_widgets/listview_widgets/testing/lay_out_list';
 
 afterEach(() => {
   vi.restoreAllMocks();
