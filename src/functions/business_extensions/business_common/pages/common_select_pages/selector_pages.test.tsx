@@ -175,6 +175,16 @@ describe('the store field', () => {
     ]).toEqual([null, 1, '3']);
   });
 
+  it('the brand field title takes its own width unless given one; the others take 135', () => {
+    const width = (field: VNodeChild) => (field as { props: { titleWidth?: number } }).props.titleWidth;
+    const controller = new SelectDataButtonController();
+    expect([
+      width(BrandSelectorListPage.createSelectorButton('品牌', controller, tap)),
+      width(BrandSelectorListPage.createSelectorButton('品牌', controller, tap, { titleWidth: 100 })),
+      width(SupplierListPage.createSelectorButton(controller, tap, 70)),
+    ]).toEqual([undefined, 100, 135]);
+  });
+
   it('the warehouse field is shown only with several warehouses in use', () => {
     const hidden = WarehousListPage.createSelectorButton(new SelectDataButtonController(), tap);
     ErpCommon.serverConfig.isEnableMultipleWhs = true;

@@ -53,7 +53,8 @@ export function nameContentChanged(_controller: SelectDataButtonController, valu
 
 export interface SelectorButtonOptions {
   height?: number;
-  titleWidth?: number;
+  /** Design width units; null lets the title take its own width. */
+  titleWidth?: number | null;
   padding?: string;
   margin?: string;
   outsideHeight?: number;
@@ -77,7 +78,7 @@ export function createSelectorField(
       controller={controller}
       title={title}
       height={options.height ?? 70}
-      titleWidth={options.titleWidth ?? 135}
+      titleWidth={options.titleWidth === null ? undefined : (options.titleWidth ?? 135)}
       padding={options.padding ?? `0 ${ScreenAdapter.w(20)}px 0 0`}
       margin={options.margin}
       outsideHeight={options.outsideHeight}

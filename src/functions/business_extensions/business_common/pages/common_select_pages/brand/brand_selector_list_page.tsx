@@ -67,6 +67,9 @@ export class BrandSelectorListPage extends BaseSelectorPage {
     onTap: (controller: SelectDataButtonController) => unknown,
     options: SelectorButtonOptions = {},
   ): VNodeChild {
-    return createSelectorField(title, controller, onTap, BrandSelectorListPage.contentChanged, options);
+    return createSelectorField(title, controller, onTap, BrandSelectorListPage.contentChanged, {
+      ...options,
+      titleWidth: options.titleWidth ?? null,
+    });
   }
 }
