@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium_path';
+import { chromiumArgs, findChromium } from './scripts/chromium_path';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 5391);
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8891);
@@ -18,12 +18,7 @@ export default defineConfig({
     viewport: { width: 414, height: 820 },
     launchOptions: {
       executablePath: await findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: {

@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import vueJsx from '@vitejs/plugin-vue-jsx';
 import pkg from './package.json' with { type: 'json' };
 import { hostConfigPlugin } from './scripts/host_config_plugin.ts';
+import { offlineAppPlugin } from './scripts/offline_app_plugin.ts';
 
 // The SAH-pool VFS of the SQLite worker needs no SharedArrayBuffer, so the app
 // is served without cross-origin isolation headers.
 export default defineConfig({
-  plugins: [vueJsx(), hostConfigPlugin()],
+  plugins: [vueJsx(), hostConfigPlugin(), offlineAppPlugin('蓝杉松果簿')],
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),

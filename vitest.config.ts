@@ -9,6 +9,8 @@ export default mergeConfig(
       environment: 'node',
       testTimeout: 15000,
       pool: 'forks',
+      // Vant's per-component style modules import CSS files, which only Vite can load.
+      server: { deps: { inline: [/vant\/es\/.*\/style/] } },
     },
   }),
 );

@@ -1,7 +1,19 @@
-/** One side of a comparison: `run` is timed, `prepare` (run before each timing) is not. */
+/** What a side answers when it times itself, for work done elsewhere (in a browser, say). */
+export interface MeasuredTime {
+  elapsedMs: number;
+}
+
+/**
+ * One side of a comparison: `run` is timed, `prepare` (run before each timing)
+ * is not. A `run` that answers a `MeasuredTime` is taken at its word.
+ */
 export interface BenchSide {
   run(): unknown;
   prepare?(): unknown;
+}
+
+function isMeasuredTime(value: unknown): value is MeasuredTime {
+  return typeof value === 'object' && value !== null && typeof (value as MeasuredTime).elapsedMs === 'number';
 }
 
 /** Our code against a baseline doing the same work, timed in the same process. */
@@ -27,11 +39,12 @@ export interface BenchOptions {
 async function timeOnce(side: BenchSide): Promise<number> {
   await side.prepare?.();
   const start = performance.now();
-  await side.run();
-  return performance.now() - start;
+  const result = await side.run();
+  const elapsed = performance.now() - start;
+  return isMeasuredTime(result) ? result.elapsedMs : elapsed;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;

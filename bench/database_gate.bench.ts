@@ -9,7 +9,7 @@ import { SystemsettingApi } from '../src/core/database_core/database_apis/system
 import { DebugLog, debugLogColumns } from '../src/core/database_core/mixins/debug_log/debug_log';
 import { dayTableName } from '../src/core/database_core/mixins/debug_log/debug_log_day_tables';
 import { SystemSetting } from '../src/core/database_core/mixins/system_setting/system_setting';
-import { testSession } from '../src/core/database_core/testing/test_database_folder';
+import { recordingDatabaseLog, testSession } from '../src/core/database_core/testing/test_database_folder';
 import { installMemoryPlatform } from '../src/platform/memory_platform';
 import { Platform } from '../src/platform/platform';
 import type { SqlStatement } from '../src/platform/sqlite/sqlite_driver';
@@ -37,7 +37,7 @@ export default async function databaseGateBench(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'database-gate-bench-'));
   try {
     installMemoryPlatform({ dataFolder: join(folder, 'gated') });
-    await openAndMigrateDatabases();
+    await openAndMigrateDatabases(recordingDatabaseLog());
     const raw = await Platform.sqlite.open('raw.db');
     await raw.run('CREATE TABLE SystemSettings(key TEXT,value TEXT)');
     // The same index on both sides, so the reads measure the road and not a table scan.
@@ -46,7 +46,7 @@ export default async function databaseGateBench(): Promise<void> {
     await store.executeSql('CREATE INDEX SystemSettingsKey ON SystemSettings(key)');
 
     const session = testSession();
-    const logs = new DebuglogApi('KarvoDebugLog.db', () => session);
+    const logs = new DebuglogApi('KarvoDebugLog.db', () => session, recordingDatabaseLog());
     const day = dayTableName(dayjs());
     const start = dayjs().startOf('day');
     const logRows = Array.from({ length: logCount }, (_, i) => {

@@ -4,6 +4,14 @@ import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** The arguments every Chromium of the project is launched with: tests and benches alike. */
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 /**
  * The Chromium to drive, in this order: CHROMIUM_PATH; a browser Playwright
  * installed itself; `chromium` on PATH; the Chromium shipped inside the npm

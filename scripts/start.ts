@@ -33,6 +33,7 @@ process.env.APP_HOST_CONFIG = JSON.stringify({
   imageHost: backendUrl,
   shareHost: backendUrl,
   mqttBrokerHost: host,
+  productWebSite: backendUrl,
 });
 
 if (!values['no-build'] || !existsSync(`${outDir}/index.html`)) {

@@ -1,5 +1,4 @@
 import { createApp } from 'vue';
-import 'vant/lib/index.css';
 import './common/app_column.css';
 import { Global, readLaunchParameters } from './common/global';
 import { installGlobalErrorHandlers } from './common/global_error_handler';
@@ -9,6 +8,7 @@ import { MyApp } from './common/my_app';
 import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
 import { reportUnknownRoute } from './common/navigation/unknown_route';
+import { installOfflineApp } from './common/offline_app/offline_app';
 import { CommonExtension } from './functions/business_extensions/common_extension';
 import { requestPersistentStorage } from './common/storage_persistence';
 import { installBrowserPlatform } from './platform/browser_platform';
@@ -26,12 +26,13 @@ const app = createApp(MyApp, { navigator: appNavigator });
 installGlobalErrorHandlers(app);
 CommonExtension.setSystemTopBarStyle('dark');
 
+void installOfflineApp();
 installBrowserPlatform();
 // Only the build made for the Playwright run carries the check panel; other builds drop this branch.
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
-  await HostSettings.load();
+  await Global.init({ loadHostSettings: () => HostSettings.load() });
   const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
-  mountE2eHarness('#app');
+  await mountE2eHarness('#app');
 } else {
   await Global.init({ loadHostSettings: () => HostSettings.load() });
   LogLibrary.behaviorLoggerWrite('='.repeat(100));

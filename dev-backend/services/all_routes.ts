@@ -21,6 +21,7 @@ import { signUpRoutes } from './sign_up';
 import { stockCostVerifyRoutes } from './stock_cost_verify';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
+import { webSitePageRoutes } from './web_site_pages';
 
 // One line per service; a service file lists its own routes.
 export const allRoutes: Route[] = [
@@ -47,4 +48,5 @@ export const allRoutes: Route[] = [
   ...catalogueStoreRoutes,
   ...accountItemRoutes,
   ...companyRoutes,
+  ...webSitePageRoutes,
 ];

@@ -10,7 +10,13 @@ import {
   type SeedLedgerLine,
 } from '../seed/bill_ledger';
 import { buildDocument, nowText, requestedState, stateName, type Json } from './erp_bill_documents';
-import { envelopeError, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
+import {
+  companyBalance,
+  envelopeError,
+  moveCompanyBalance,
+  stockLedgerOf,
+  type StockLedgerData,
+} from './stock_ledger_state';
 
 const BILL = '/api/services/app/V1/Erp/Bill/';
 const REPORT = '/api/services/app/V1/Erp/Report/AcceptanceBill/';
@@ -64,26 +70,13 @@ function tenantBills(ctx: AuthedContext, billType: number): SeedLedgerBill[] {
   );
 }
 
-function balanceKey(bill: SeedLedgerBill): string {
-  return `${bill.tenantId}/${bill.billType < 200 ? 'c' : 's'}/${bill.companyId}`;
-}
-
-export function partnerBalance(
-  data: StockLedgerData,
-  tenantId: number,
-  customer: boolean,
-  companyId: string,
-): number {
-  return data.balances.get(`${tenantId}/${customer ? 'c' : 's'}/${companyId}`) ?? 0;
-}
-
 function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
   const data = stockLedgerOf(ctx.state);
   return {
     data: ctx.state.data,
     tenantId: bill.tenantId,
     products: data.products,
-    balance: data.balances.get(balanceKey(bill)) ?? 0,
+    balance: companyBalance(data, bill.tenantId, bill.companyId),
   };
 }
 
@@ -162,8 +155,7 @@ function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc: Json):
     row.qty = (row.qty ?? 0) + k.stock * line.qty * rate;
   }
   const owed = num(doc.total) - num(doc.discountTotal) - num(doc.realTotal);
-  const key = balanceKey(bill);
-  data.balances.set(key, (data.balances.get(key) ?? 0) + k.balance * owed);
+  moveCompanyBalance(data, bill.tenantId, bill.companyId, k.balance * owed);
 }
 
 /** What the save body settles through aggregate pay. */
@@ -215,7 +207,8 @@ function save(k: BillKind, isCreate: boolean) {
     const id = textField(body, 'id');
     const tenantId = ctx.session.tenant.id;
     let bill = tenantBills(ctx, k.billType).find((b) => b.id === id);
-    if (isCreate || id === '0' || id === '') bill = undefined;
+    // Acceptance bills are prepared by the back end: an update must name one.
+    if (k.canCreate && (isCreate || id === '0' || id === '')) bill = undefined;
     else if (!bill) throw envelopeError('单据不存在');
     if (bill?.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账，不能修改');
     const billCode = textField(body, 'billCode');

@@ -13,6 +13,7 @@ import {
 import type { SeedCompany, SeedOrganisation } from '../seed/seed_types';
 import { catalogueOf } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
+import { companyBalance, stockLedgerOf } from './stock_ledger_state';
 import { organisationOf } from './store_of_session';
 
 // The selector lists. Every filter of the query is applied, and the login's own store
@@ -40,14 +41,14 @@ function accountOf(companyId: string): SeedCompanyAccount | undefined {
   return companyAccounts.find((a) => a.companyId === companyId);
 }
 
-function companyRow(c: SeedCompany, withPresetWholePrice: boolean): Record<string, unknown> {
+function companyRow(c: SeedCompany, total: number, withPresetWholePrice: boolean): Record<string, unknown> {
   const account = accountOf(c.id);
   const row: Record<string, unknown> = {
     code: c.code,
     name: c.name,
     fullName: c.name,
     pinYinCode: pinYinCodeOf(c.name),
-    total: account?.total ?? 0,
+    total,
     preTotal: account?.preTotal ?? 0,
     clientType: account?.clientType ?? null,
     companyPresetBuyPrice: account?.companyPresetBuyPrice ?? null,
@@ -95,8 +96,9 @@ function companyPage(ctx: AuthedContext, companies: SeedCompany[], withPresetWho
       keywordMatches(field(body, 'keyword'), c.code, c.name, pinYinCodeOf(c.name))
     );
   });
+  const ledger = stockLedgerOf(ctx.state);
   return pageOf(
-    rows.map((c) => companyRow(c, withPresetWholePrice)),
+    rows.map((c) => companyRow(c, companyBalance(ledger, c.tenantId, c.id), withPresetWholePrice)),
     body,
   );
 }

@@ -2,6 +2,7 @@
 // copy of the seed for each server, changed by the bill actions.
 import { ApiError, type ValidationError } from '../envelope';
 import { ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
+import { companyAccounts } from '../seed/selector_seed';
 import { batches, serials, stockProducts, stockRows } from '../seed/stock_catalogue';
 import type { DevBackendState } from '../state';
 
@@ -20,7 +21,7 @@ export interface StockLedgerData {
   autoCodes: Map<string, AutoCodeSwitch>;
   /** Bills whose refund the back end has asked to confirm (7001 answered). */
   refundsAsked: Set<string>;
-  /** Customer and supplier balances moved by booked bills, by tenant and company. */
+  /** Balances that booked bills have moved, by tenant and company; the others are the seed's. */
   balances: Map<string, number>;
   /** Sales whose aggregate payment the back end has asked a payment code for (7000 answered). */
   paymentCodesAsked: Set<string>;
@@ -41,6 +42,28 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
     perServer.set(state, data);
   }
   return data;
+}
+
+/**
+ * What a customer owes or is owed by a supplier: the seed's balance moved by the
+ * bills booked since. The bills and the selector lists both read it here.
+ */
+export function companyBalance(data: StockLedgerData, tenantId: number, companyId: string): number {
+  return (
+    data.balances.get(`${tenantId}/${companyId}`) ??
+    companyAccounts.find((a) => a.companyId === companyId)?.total ??
+    0
+  );
+}
+
+/** Moves a company's balance by `amount` (positive: more is owed). */
+export function moveCompanyBalance(
+  data: StockLedgerData,
+  tenantId: number,
+  companyId: string,
+  amount: number,
+): void {
+  data.balances.set(`${tenantId}/${companyId}`, companyBalance(data, tenantId, companyId) + amount);
 }
 
 /** The tenant's bill by its id; an unknown id is an envelope error for the caller to raise. */

@@ -17,8 +17,7 @@ const sharedPages = new Map<string, LazyPage>();
 export function shared(route: string, load: PageLoader): RouteBuilder {
   let page = sharedPages.get(route);
   if (page === undefined) {
-    let loaded: Promise<PageWidget> | undefined;
-    page = lazyPage(() => (loaded ??= load()));
+    page = lazyPage(load);
     sharedPages.set(route, page);
   }
   const one = page;
@@ -41,6 +40,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       'tryPage',
       fresh(() => import('../functions/business_combasic/login/try_page').then((m) => new m.TryPage())),
     ],
+    [
+      'webViewUrlPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/web_view_url_page/web_view_url_page').then(
+          (m) => new m.WebViewUrlPage(),
+        ),
+      ),
+    ],
     // end of start, login, sign-up and POS binding
 
     // Home shell and the "me" pages
@@ -56,6 +63,38 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of print settings, debug log and other settings
 
     // Scanning, images and aggregate pay
+    [
+      'qrScanPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/qr_scan_pages/qr_scan_page').then(
+          (m) => new m.QrScanPage(),
+        ),
+      ),
+    ],
+    [
+      'searchInputScanPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/qr_scan_pages/search_input_scan_page').then(
+          (m) => new m.SearchInputScanPage(),
+        ),
+      ),
+    ],
+    [
+      'imagePreviewPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/image_preview_page/image_preview_page').then(
+          (m) => new m.ImagePreviewPage(),
+        ),
+      ),
+    ],
+    [
+      'ImageEditPage',
+      fresh(() =>
+        import('../functions/common_widget/public_pages/image_edit_page/image_edit_page').then(
+          (m) => new m.ImageEditPage(),
+        ),
+      ),
+    ],
     // end of scanning, images and aggregate pay
 
     // Products

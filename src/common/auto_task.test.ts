@@ -27,7 +27,7 @@ function login(): void {
 
 async function drain(): Promise<number> {
   let written = 0;
-  while (await AutoTask.writeNextRecord()) written++;
+  for (let taken; (taken = await AutoTask.writePendingRecords()) > 0;) written += taken;
   return written;
 }
 
@@ -98,10 +98,27 @@ describe('AutoTask', () => {
     expect(AutoTask.queued).toEqual([started]);
   });
 
+  it('stores the pending records in one batch', async () => {
+    login();
+    const batches: number[] = [];
+    const insertAll = IocDatabase.debugLogApi.insertAll.bind(IocDatabase.debugLogApi);
+    vi.spyOn(IocDatabase.debugLogApi, 'insertAll').mockImplementation(async (records) => {
+      batches.push(records.length);
+      await insertAll(records);
+    });
+    for (let i = 0; i < 250; i++) GlobalEventBus.emit('DebugLog', new DebugLog(`r${i}`, debugLogTimeText()));
+    expect(await drain()).toBe(250);
+    expect(batches).toEqual([200, 50]);
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    expect((await IocDatabase.debugLogApi.getDebugLogDatas(today, today, 0, 0, 1)).totalCount).toBe(250);
+  });
+
   it('shows a failed write, drops that record and goes on', async () => {
     login();
     const shown: string[] = [];
     vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void shown.push(text));
+    vi.spyOn(IocDatabase.debugLogApi, 'insertAll').mockRejectedValueOnce(new Error('batch failed'));
     vi.spyOn(IocDatabase.debugLogApi, 'insert')
       .mockRejectedValueOnce(new LocalTipThrowException('写入失败'))
       .mockRejectedValueOnce(new Error('disk full'));

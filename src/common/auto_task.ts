@@ -8,15 +8,17 @@ import { errorText, isProgrammingError, textWithStack } from './platform_errors'
 
 const idleWait = 1000;
 const failurePause = 30;
+/** Records per transaction: enough to spread a commit's cost, few enough to hand the gate on soon. */
+const batchLimit = 200;
 
 function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
 /**
- * The debug-log writer: records arrive under "DebugLog" and are stored one at a
- * time, only while somebody is logged in, so requests made before a login are
- * stamped with that login's tenant and user.
+ * The debug-log writer: records arrive under "DebugLog" and the pending ones
+ * are stored together in one transaction, only while somebody is logged in,
+ * so requests made before a login are stamped with that login's tenant and user.
  */
 export class AutoTask {
   private static logQueue: DebugLog[] = [];
@@ -49,21 +51,33 @@ export class AutoTask {
   static async initInsertLogTask(): Promise<void> {
     const loop = ++AutoTask.loop;
     while (loop === AutoTask.loop) {
-      if (!(await AutoTask.writeNextRecord())) await sleep(idleWait);
+      if ((await AutoTask.writePendingRecords()) === 0) await sleep(idleWait);
     }
   }
 
-  /** Stores the oldest record while logged in; false when there was nothing to store. */
-  static async writeNextRecord(): Promise<boolean> {
-    if (AutoTask.logQueue.length === 0 || !ErpCommon.isLoggedIn) return false;
-    const record = AutoTask.logQueue.shift()!;
+  /**
+   * Stores the oldest pending records in one batch while logged in and answers
+   * how many it took. When the batch fails, each record is tried alone, so one
+   * bad record costs only itself.
+   */
+  static async writePendingRecords(): Promise<number> {
+    if (AutoTask.logQueue.length === 0 || !ErpCommon.isLoggedIn) return 0;
+    const records = AutoTask.logQueue.splice(0, batchLimit);
+    try {
+      await IocDatabase.debugLogApi.insertAll(records);
+    } catch {
+      for (const record of records) await AutoTask.writeAlone(record);
+    }
+    return records.length;
+  }
+
+  private static async writeAlone(record: DebugLog): Promise<void> {
     try {
       await IocDatabase.debugLogApi.insert(record);
     } catch (error) {
       await sleep(failurePause);
       MessageBox.showMessage(AutoTask.failureText(error));
     }
-    return true;
   }
 
   /** Ends the writer loop and empties the queue (tests). */

@@ -1,10 +1,11 @@
-import { DatabaseFiles, DatabaseVersions } from '../core/database_core/base_sqflite_manage/database_files';
-import { BaseSqfliteManage } from '../core/database_core/base_sqflite_manage/base_sqflite_manage';
+import { openAndMigrateDatabases } from '../core/database_core/base_sqflite_manage/database_start_up';
+import type { DatabaseLog } from '../core/database_core/database_log';
 import type { DatabaseSession } from '../core/database_core/database_session';
 import { IocDatabase } from '../core/database_core/ioc_database';
 import { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
 import { useBillEnvironment } from '../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { useRoadEnvironment } from '../core/network_core/network_request_base/road_environment';
+import { BillPrint } from '../functions/business_extensions/bill_print';
 import { CommonExtension } from '../functions/business_extensions/common_extension';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { PrintManager } from '../functions/business_print/print_cores/print_manager';
@@ -21,6 +22,7 @@ import { NetworkState } from './network_state';
 import { SystemConstant } from './system_constant';
 
 const firstStartKey = 'firstIniComplatedTime';
+export const appDatabaseRecreatedText = '本地数据已损坏，已重新创建';
 
 /** What the stores read of the session, at the moment they read it. */
 export function databaseSession(): DatabaseSession {
@@ -43,6 +45,8 @@ export function databaseSession(): DatabaseSession {
   };
 }
 
+export const databaseLog: DatabaseLog = { warn: (text) => LogLibrary.warnLoggerWrite(text) };
+
 /** The launch parameters, the package information and the start-up sequence. */
 export class Global {
   static externParms: Record<string, string> = {};
@@ -55,6 +59,8 @@ export class Global {
   };
   /** The exception that ended the start-up sequence; the launch page reports it. */
   static initError: unknown = null;
+  /** A message for the user about the start, shown once by the launch page. */
+  static startNotice: string | null = null;
   /** The home page's element, where the add-to-cart flight animation draws. */
   static homeContext: HTMLElement | null = null;
 
@@ -73,7 +79,8 @@ export class Global {
       await NetworkState.initNetworkStateInfo();
       Global.appInfo = Platform.packageInfo;
       await Global.defaultInit();
-      await IocDatabase.initDbApis(databaseSession);
+      await IocDatabase.initDbApis(databaseSession, databaseLog);
+      BillPrint.printConfigs = IocDatabase.printConfigApi;
       await AppSetting.initAppSetting();
       await IocDatabase.vantuFunctionApi.iniFunctionList();
       await ErpCommon.initVantuData();
@@ -93,10 +100,8 @@ export class Global {
 
   /** Opens and migrates the debug-log and the app database files. */
   static async defaultInit(): Promise<void> {
-    const debugLog = new BaseSqfliteManage(DatabaseFiles.debugLog);
-    await debugLog.createDbManage(() => debugLog.initDebugLogTables(), DatabaseVersions.debugLog);
-    const app = new BaseSqfliteManage(DatabaseFiles.app);
-    await app.createDbManage(() => app.initKarvoTables(), DatabaseVersions.app);
+    const { appDatabaseRecreated } = await openAndMigrateDatabases(databaseLog);
+    Global.startNotice = appDatabaseRecreated ? appDatabaseRecreatedText : null;
   }
 
   /** The time of the first completed start; never replaced once written. */

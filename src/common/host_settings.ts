@@ -10,10 +10,12 @@ export interface HostSettingsValues {
   fileHost: string;
   /** Product pictures. */
   imageHost: string;
-  /** Shared bill pages; over https unless the setting names another scheme. */
+  /** Shared bill pages, with the scheme to reach them by; a bare host is reached over "https://". */
   shareHost: string;
   /** MQTT order-push broker. */
   mqttBrokerHost: string;
+  /** The product web site: the user agreement and privacy policy pages. */
+  productWebSite: string;
 }
 
 const localBackEnd = 'http://127.0.0.1:8790';
@@ -26,7 +28,14 @@ export const defaultHostSettings: Readonly<HostSettingsValues> = Object.freeze({
   imageHost: localBackEnd,
   shareHost: localBackEnd,
   mqttBrokerHost: '127.0.0.1',
+  productWebSite: 'https://www.vantu-karvo.example',
 });
+
+/**
+ * The hosts whose pages the in-app web view trusts to run scripts; pages that add
+ * a trusted site (help pages, the ICP record site) add its host setting here.
+ */
+export const trustedWebHostKeys: (keyof HostSettingsValues)[] = ['productWebSite'];
 
 /** A `host-config.json` the app cannot use: the hosts were never configured. */
 export class HostConfigError extends Error {

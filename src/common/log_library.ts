@@ -1,4 +1,4 @@
-import { zipSync, type Zippable } from 'fflate';
+import type { Zippable } from 'fflate';
 import { Platform } from '../platform/platform';
 import { DeviceInfo } from './device_info';
 import { toDateTimeString, toTimeString } from './extensions/date_time_extension';
@@ -121,6 +121,8 @@ export class LogLibrary {
       else if (path.endsWith('.db')) entries[name] = await Platform.sqlite.exportFile(name);
       else entries[name] = await folderEntries(path);
     }
+    // Zipping is rare (a log upload); its library stays out of the start-up code.
+    const { zipSync } = await import('fflate');
     await Platform.folders.writeFile(archivePath, zipSync(entries));
     return archivePath;
   }

@@ -1,4 +1,4 @@
-import { connectAsync, type IClientOptions, type MqttClient } from 'mqtt';
+import type { IClientOptions, MqttClient } from 'mqtt';
 import { RetailCommon } from '../functions/business_extensions/retail_common/retail_common';
 import type { DockingPlatformDto } from '../functions/business_extensions/retail_common/pos_records';
 import { LogLibrary } from './log_library';
@@ -120,6 +120,8 @@ export class MQTTManager {
     };
     for (let attempt = 1; attempt <= MQTTManager.maxConnectAttempts; attempt++) {
       try {
+        // The client library is large and only the order push uses it: it loads on the first connection.
+        const { connectAsync } = await import('mqtt');
         const client = await connectAsync(settings.brokerUrl, options, false);
         if (generation !== MQTTManager.generation) {
           await client.endAsync(true);

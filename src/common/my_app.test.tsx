@@ -20,6 +20,8 @@ import { Platform } from '../platform/platform';
 import type { PageWidget, RouteBuilder } from './navigation/app_route';
 import { AppNavigator, appNavigator } from './navigation/app_navigator';
 import { installBrowserBack } from './navigation/browser_back';
+import { lazyPage } from './navigation/lazy_page';
+import { LogLibrary } from './log_library';
 
 afterEach(() => MessageLibrary.reset());
 
@@ -153,6 +155,33 @@ it('sends the browser back to the overlay layer, then to the page, which asks ab
     await closeAllOverlays();
     wrapper.unmount();
     appNavigator.stack.value = [];
+    Platform.reset();
+  }
+});
+
+it('keeps the user on the page when the code of the next page cannot be fetched, with the network message', async () => {
+  installMemoryPlatform();
+  const navigator = new AppNavigator();
+  const offline = new TypeError('Failed to fetch dynamically imported module: http://app/assets/x.js');
+  const routes = new Map<string, RouteBuilder>([
+    ['/', () => new FixturePage(() => new FixtureListPageState())],
+    ['unreachablePage', () => lazyPage(() => Promise.reject(offline))],
+  ]);
+  const wrapper = mount(MyApp, { props: { navigator, routes }, attachTo: document.body });
+  try {
+    await flushPromises();
+    await navigator.pushNamed('unreachablePage');
+    await flushPromises();
+    expect(navigator.stack.value.map((route) => route.name)).toEqual(['/']);
+    expect(wrapper.find('.fixture-list').isVisible()).toBe(true);
+    const logged = LogLibrary.pending.map((log) => log.text);
+    expect(logged).toContainEqual(expect.stringContaining('showMessage:网络连接异常，请检查网络环境或重试'));
+    expect(logged).toContainEqual(
+      expect.stringContaining(`页面加载失败：unreachablePage\n主体：${String(offline)}`),
+    );
+  } finally {
+    await closeAllOverlays();
+    wrapper.unmount();
     Platform.reset();
   }
 });

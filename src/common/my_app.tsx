@@ -1,14 +1,18 @@
 import { ConfigProvider } from 'vant';
+import 'vant/es/config-provider/style';
 import { defineComponent, onMounted, shallowRef, type PropType } from 'vue';
+import { NETWORK_TEXT } from '../core/network_core/network_request_base/network_request_base';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { ensureOverlayHost, placeOverlaysIn } from '../functions/common_widget/base/showdialogs/overlay_host';
+import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
 import { appLocale } from '../l10n/app_locale';
 import { applyToolkitLocale } from '../l10n/toolkit_localizations';
 import { VantuLocalizations, VantuLocalizationsDelegate } from '../l10n/vantu_localizations';
 import { applyThemeCssVariables, buildAppTheme } from './app_theme/app_theme';
+import { LogLibrary } from './log_library';
 import { getVerticalRoutes } from './app_routes';
 import { appNavigator, type AppNavigator } from './navigation/app_navigator';
-import type { RouteTable } from './navigation/app_route';
+import type { AppRoute, RouteTable } from './navigation/app_route';
 import { NavigatorView } from './navigation/navigator_view';
 import { ScreenAdapter } from './screen_adapter';
 
@@ -28,12 +32,20 @@ const LocalizationsScope = defineComponent({
   },
 });
 
+/** A page whose code did not arrive (no network, the app server gone): the user stays where they were. */
+function reportPageLoadFailure(error: unknown, route: AppRoute): void {
+  LogLibrary.errorLoggerWrited(`页面加载失败：${route.name}`, String(error));
+  MessageBox.showMessage(NETWORK_TEXT);
+}
+
 /**
  * The overlay layer first (it takes the back action while a dialog is open), then the
- * route observer that pages subscribe to while they are shown.
+ * route observer that pages subscribe to while they are shown, and the report of a page
+ * whose code cannot load.
  */
 function installNavigatorObservers(navigator: AppNavigator): void {
   ensureOverlayHost();
+  navigator.setPageLoadFailureHandler(reportPageLoadFailure);
   const observer = ErpCommon.routeObserver;
   if (navigator !== appNavigator) navigator.addObserver(observer);
 }

@@ -31,6 +31,20 @@ describe('SystemConstant', () => {
     expect(SystemConstant.originalImgPath('a.png')).toBe('/documents/images/a.png');
   });
 
+  it('names two crops of one second apart', async () => {
+    await SystemConstant.initSystemConstant();
+    const now = new Date(2024, 0, 2, 3, 4, 5);
+    const first = await SystemConstant.cropImgPath(now);
+    await Platform.folders.writeFile(first, 'png');
+    const second = await SystemConstant.cropImgPath(now);
+    await Platform.folders.writeFile(second, 'png');
+    expect([first, second, await SystemConstant.cropImgPath(now)]).toEqual([
+      '/documents/cropimgs/cropimg_20240102030405.png',
+      '/documents/cropimgs/cropimg_20240102030405_2.png',
+      '/documents/cropimgs/cropimg_20240102030405_3.png',
+    ]);
+  });
+
   it('keeps only the newest recording', async () => {
     await SystemConstant.initSystemConstant();
     const first = await SystemConstant.audioFilePath(new Date(2024, 0, 2, 3, 4, 5));

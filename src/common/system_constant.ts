@@ -32,10 +32,14 @@ export class SystemConstant {
     return `${folder}/${name}.zip`;
   }
 
+  /** A crop file of the second; a second crop within it gets "_2", then "_3"..., so none overwrites another. */
   static async cropImgPath(now: Date = new Date()): Promise<string> {
     const folder = `${SystemConstant.appRootPath}/cropimgs`;
     await Platform.folders.makeFolder(folder);
-    return `${folder}/cropimg_${toFormatString(now, 'yyyyMMddHHmmss')}.png`;
+    const stem = `${folder}/cropimg_${toFormatString(now, 'yyyyMMddHHmmss')}`;
+    let path = `${stem}.png`;
+    for (let n = 2; await Platform.folders.exists(path); n++) path = `${stem}_${n}.png`;
+    return path;
   }
 
   /** Only the newest recording is kept: the folder is emptied first. */

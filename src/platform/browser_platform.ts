@@ -1,4 +1,7 @@
 import { BrowserAudioPlayers } from './audio_player/browser_audio_player';
+import { BrowserBarcodeCamera } from './barcode_camera/browser_barcode_camera';
+import { BrowserBluetoothDiscovery } from './bluetooth/browser_bluetooth';
+import { BrowserCaptureImage } from './capture_image/browser_capture_image';
 import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { BrowserDeviceIdentity } from './device_identity/browser_device_identity';
@@ -6,13 +9,16 @@ import { OpfsFolders } from './folders/opfs_folders';
 import { AndroidBridgeHardwareScanner } from './hardware_scanner/android_bridge_hardware_scanner';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
 import { BrowserImageCodec } from './image_codec/browser_image_codec';
+import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { KeyboardWedgeHardwareScanner } from './hardware_scanner/keyboard_wedge_hardware_scanner';
 import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
 import { Platform } from './platform';
 import { BrowserSecureStorage } from './secure_storage/browser_secure_storage';
+import { BrowserShareSheet } from './share/browser_share_sheet';
 import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import { BrowserTextToSpeech } from './text_to_speech/browser_text_to_speech';
+import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 import { BrowserVibration } from './vibration/browser_vibration';
 
 /** Installs the browser's implementations of every capability; the SQLite worker starts at once. */
@@ -31,6 +37,12 @@ export function installBrowserPlatform(): void {
     audioPlayers: new BrowserAudioPlayers(() => Platform.folders),
     textToSpeech: new BrowserTextToSpeech(),
     imageCodec: new BrowserImageCodec(),
+    barcodeCamera: new BrowserBarcodeCamera(),
+    urlLauncher: new BrowserUrlLauncher(),
+    captureImage: new BrowserCaptureImage(),
+    shareSheet: new BrowserShareSheet(),
+    imagePicker: new BrowserImagePicker(() => Platform.folders),
+    bluetooth: new BrowserBluetoothDiscovery(),
   });
 }
 

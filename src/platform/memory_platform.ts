@@ -1,4 +1,7 @@
 import { MemoryAudioPlayers } from './audio_player/memory_audio_player';
+import { MemoryBarcodeCamera } from './barcode_camera/memory_barcode_camera';
+import { MemoryBluetoothDiscovery } from './bluetooth/memory_bluetooth';
+import { MemoryCaptureImage } from './capture_image/memory_capture_image';
 import { MemoryClipboard } from './clipboard/memory_clipboard';
 import { MemoryConnectivity } from './connectivity/memory_connectivity';
 import type { DeviceInfo } from './device_identity/device_identity';
@@ -7,14 +10,17 @@ import type { Folders } from './folders/folders';
 import { MemoryFolders } from './folders/memory_folders';
 import { MemoryHardwareScanner } from './hardware_scanner/memory_hardware_scanner';
 import { MemoryImageCodec } from './image_codec/memory_image_codec';
+import { MemoryImagePicker } from './image_picker/memory_image_picker';
 import { NodeFolders } from './folders/node_folders';
 import { MemoryOrientation } from './orientation/memory_orientation';
 import { memoryPackageInfo } from './package_info/memory_package_info';
 import type { PackageInfo } from './package_info/package_info';
 import { Platform } from './platform';
 import { MemorySecureStorage } from './secure_storage/memory_secure_storage';
+import { MemoryShareSheet } from './share/memory_share_sheet';
 import { NodeSqliteDriver } from './sqlite/node_sqlite_driver';
 import { MemoryTextToSpeech } from './text_to_speech/memory_text_to_speech';
+import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher';
 import { MemoryVibration } from './vibration/memory_vibration';
 
 export interface MemoryPlatform {
@@ -31,6 +37,12 @@ export interface MemoryPlatform {
   audioPlayers: MemoryAudioPlayers;
   textToSpeech: MemoryTextToSpeech;
   imageCodec: MemoryImageCodec;
+  barcodeCamera: MemoryBarcodeCamera;
+  urlLauncher: MemoryUrlLauncher;
+  captureImage: MemoryCaptureImage;
+  shareSheet: MemoryShareSheet;
+  imagePicker: MemoryImagePicker;
+  bluetooth: MemoryBluetoothDiscovery;
 }
 
 export interface MemoryPlatformOptions {
@@ -64,6 +76,12 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     audioPlayers: new MemoryAudioPlayers(options.audioFinishMs),
     textToSpeech: new MemoryTextToSpeech(),
     imageCodec: new MemoryImageCodec(),
+    barcodeCamera: new MemoryBarcodeCamera(),
+    urlLauncher: new MemoryUrlLauncher(),
+    captureImage: new MemoryCaptureImage(),
+    shareSheet: new MemoryShareSheet(),
+    imagePicker: new MemoryImagePicker(),
+    bluetooth: new MemoryBluetoothDiscovery(),
   };
   Platform.install(platform);
   return platform;

@@ -1,15 +1,21 @@
 import type { AudioPlayers } from './audio_player/audio_player';
+import type { BarcodeCamera } from './barcode_camera/barcode_camera';
+import type { BluetoothDiscovery } from './bluetooth/bluetooth';
+import type { CaptureImage } from './capture_image/capture_image';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceIdentity } from './device_identity/device_identity';
 import type { Folders } from './folders/folders';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
 import type { ImageCodec } from './image_codec/image_codec';
+import type { ImagePicker } from './image_picker/image_picker';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
 import type { SecureStorage } from './secure_storage/secure_storage';
+import type { ShareSheet } from './share/share_sheet';
 import type { SqliteDriver } from './sqlite/sqlite_driver';
 import type { TextToSpeech } from './text_to_speech/text_to_speech';
+import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { Vibration } from './vibration/vibration';
 
 /** Every device capability the app uses, by name. */
@@ -27,6 +33,12 @@ export interface PlatformCapabilities {
   audioPlayers: AudioPlayers;
   textToSpeech: TextToSpeech;
   imageCodec: ImageCodec;
+  barcodeCamera: BarcodeCamera;
+  urlLauncher: UrlLauncher;
+  captureImage: CaptureImage;
+  shareSheet: ShareSheet;
+  imagePicker: ImagePicker;
+  bluetooth: BluetoothDiscovery;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -95,5 +107,23 @@ export class Platform {
   }
   static get imageCodec(): ImageCodec {
     return Platform.get('imageCodec');
+  }
+  static get barcodeCamera(): BarcodeCamera {
+    return Platform.get('barcodeCamera');
+  }
+  static get urlLauncher(): UrlLauncher {
+    return Platform.get('urlLauncher');
+  }
+  static get captureImage(): CaptureImage {
+    return Platform.get('captureImage');
+  }
+  static get shareSheet(): ShareSheet {
+    return Platform.get('shareSheet');
+  }
+  static get imagePicker(): ImagePicker {
+    return Platform.get('imagePicker');
+  }
+  static get bluetooth(): BluetoothDiscovery {
+    return Platform.get('bluetooth');
   }
 }

@@ -14,7 +14,9 @@ test('starts with the Chinese title and the palette-driven theme colour', async 
   await page.locator('.agreement-dialog__accept').click();
   await expect(login.getByText('欢迎使用')).toBeVisible();
   await expect(login.locator('.login-page__login > div')).toHaveCSS('background-color', 'rgb(252, 141, 59)');
-  // Vant's own controls take the primary colour from the theme.
+  // Vant's own controls take the primary colour from the theme. The app loads Vant's styles
+  // per component and draws no button of its own yet, so the button's style sheet comes from here.
+  await page.addStyleTag({ path: 'node_modules/vant/es/button/index.css' });
   const vantPrimary = await page.evaluate(() => {
     const button = document.createElement('button');
     button.className = 'van-button van-button--primary';

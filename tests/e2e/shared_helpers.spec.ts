@@ -43,6 +43,12 @@ test('a payment announcement without a Chinese voice plays the clips in order', 
   ]);
 });
 
+test("the a4 share image comes back as PNG bytes from the dev back end's imageUrl", async ({ page }) => {
+  await page.goto('/?e2eHarness');
+  const result = JSON.parse(await runCheck(page, 'share-image-a4', 20_000));
+  expect(result).toMatchObject({ png: true, width: 595, height: 842 });
+});
+
 test('the check panel stays out of the app without its query', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();

@@ -1,5 +1,6 @@
-import { defineComponent } from 'vue';
+import { defineComponent, onBeforeUnmount, shallowRef, watch } from 'vue';
 import { ScreenAdapter } from '../screen_adapter';
+import { handOverLaunchSplash, removeLaunchSplash } from './launch_splash';
 import './launch_page.css';
 
 export const launchArtworkProps = {
@@ -19,12 +20,23 @@ export const LaunchArtwork = defineComponent({
   name: 'LaunchArtwork',
   props: launchArtworkProps,
   setup(props) {
+    const root = shallowRef<HTMLElement>();
+    // The same artwork is already on screen, drawn by index.html; it goes once this one is fully shown.
+    watch(
+      () => props.opacity === 1 && root.value !== undefined,
+      (shown) => {
+        if (shown) void handOverLaunchSplash(root.value!);
+      },
+      { flush: 'post' },
+    );
+    onBeforeUnmount(() => removeLaunchSplash());
+
     return () => {
       const w = ScreenAdapter.w.bind(ScreenAdapter);
       const blockHeight = w(LOGO_SIZE) + w(GAP) + w(SLOGAN_HEIGHT);
       const blockTop = ((1 + BLOCK_ALIGNMENT_Y) / 2) * (ScreenAdapter.height - blockHeight);
       return (
-        <div class="launch-page" data-testid="launch-page">
+        <div class="launch-page" data-testid="launch-page" ref={root}>
           <img
             class="launch-page__background"
             src="assets/images/launch_bg_image.png"

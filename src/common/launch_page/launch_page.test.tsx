@@ -12,7 +12,8 @@ import { FakeRoadEnvironment } from '../../core/network_core/network_request_bas
 import { MessageBox } from '../../functions/common_widget/public_dialogs/message_box/message_box';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import { Platform } from '../../platform/platform';
-import { Global } from '../global';
+import { SqliteDatabasesInUseError } from '../../platform/sqlite/sqlite_driver';
+import { appDatabaseRecreatedText, Global } from '../global';
 import { HostConfigError, HostSettings } from '../host_settings';
 import { LogLibrary } from '../log_library';
 import { AppNavigator } from '../navigation/app_navigator';
@@ -20,7 +21,13 @@ import type { PageWidget } from '../navigation/app_route';
 import { NetworkState } from '../network_state';
 import { SystemConstant } from '../system_constant';
 import { resetAppShellLoops } from '../testing/reset_app_shell';
-import { INIT_ERROR_TITLE, LaunchPage, type LaunchPageServices } from './launch_page';
+import {
+  DATABASES_IN_USE_TEXT,
+  INIT_ERROR_TITLE,
+  LaunchPage,
+  RETRY_TEXT,
+  type LaunchPageServices,
+} from './launch_page';
 
 let erp: DevBackend;
 let fileHost: DevBackend;
@@ -86,6 +93,7 @@ function resetRun(): void {
   resetAppShellLoops();
   SystemConstant.appRootPath = '';
   Global.initError = null;
+  Global.startNotice = null;
 }
 
 beforeAll(async () => {
@@ -160,6 +168,39 @@ describe('after a good start', () => {
     navigator.setRoutes(new Map());
     const page = new LaunchPage({ navigator, wait: async () => undefined });
     await expect(page.started).rejects.toThrow('Route "loginPage" is not in the route table');
+  });
+});
+
+describe('while another window has the databases', () => {
+  it('asks to close the other window, uploads nothing and starts again on 重试', async () => {
+    vi.spyOn(platform.sqlite, 'open').mockRejectedValue(new SqliteDatabasesInUseError());
+    await Global.init();
+    const reload = vi.fn();
+    const { page, navigator } = openLaunchPage({ reload });
+    await page.started;
+
+    expect(tips).toEqual([[DATABASES_IN_USE_TEXT, undefined]]);
+    expect(vi.mocked(MessageBox.showTipDialog).mock.calls[0]![1]).toMatchObject({
+      enterText: RETRY_TEXT,
+      clickMaskDismiss: false,
+    });
+    expect(reload).toHaveBeenCalledOnce();
+    expect(erp.state.requests).toEqual([]);
+    expect(fileHost.state.requests).toEqual([]);
+    expect(routeNames(navigator)).toEqual(['/']);
+  });
+});
+
+describe('after a start that had to recreate the app database', () => {
+  it('tells the user once, then opens "loginPage"', async () => {
+    await Global.init();
+    Global.startNotice = appDatabaseRecreatedText;
+    const shown: string[] = [];
+    vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void shown.push(text));
+    const { page, navigator } = openLaunchPage();
+    await page.started;
+    expect(shown).toEqual([appDatabaseRecreatedText]);
+    expect(routeNames(navigator)).toEqual(['loginPage']);
   });
 });
 

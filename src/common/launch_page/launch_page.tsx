@@ -6,6 +6,7 @@ import { CheckVersionInput } from '../../core/network_core/common_services/token
 import { TokenAuthAppService } from '../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { MessageBox } from '../../functions/common_widget/public_dialogs/message_box/message_box';
 import { Platform } from '../../platform/platform';
+import { SqliteDatabasesInUseError } from '../../platform/sqlite/sqlite_driver';
 import { Global } from '../global';
 import { HostConfigError } from '../host_settings';
 import { LogLibrary } from '../log_library';
@@ -16,11 +17,15 @@ import { SystemConstant } from '../system_constant';
 import { LaunchArtwork } from './launch_artwork';
 
 export const INIT_ERROR_TITLE = '初始化异常，请联系系统管理员';
+export const DATABASES_IN_USE_TEXT = '应用已在其他窗口打开，请先关闭其他窗口';
+export const RETRY_TEXT = '重试';
 export const LOGIN_DELAY_MS = 1000;
 export const LOG_FLUSH_DELAY_MS = 2000;
 export const ONLINE_POLL_MS = 50;
 /** Offline, the failed start still reports after this long, without the version check. */
 export const ONLINE_WAIT_LIMIT_MS = 10_000;
+/** A performance mark at the end of the wait before the login page; the start-up bench reads it. */
+export const LAUNCH_WAIT_END_MARK = 'launch-wait-end';
 
 /** What the launch page works with; the route builder takes the app's own. */
 export interface LaunchPageServices {
@@ -31,6 +36,8 @@ export interface LaunchPageServices {
   readonly showUpdate: (reply: CheckVersionOutput) => void;
   /** The page's timers: the waits before the login page, for the log writer and between connectivity polls. */
   readonly wait: (ms: number) => Promise<void>;
+  /** Starts the app again from the beginning. */
+  readonly reload: () => void;
 }
 
 function delay(ms: number): Promise<void> {
@@ -53,6 +60,7 @@ function defaultServices(): LaunchPageServices {
     fileService: new FileSystemAppService(),
     showUpdate: (reply) => void showUpdateAppDialog(reply),
     wait: delay,
+    reload: () => window.location.reload(),
   };
 }
 
@@ -114,11 +122,23 @@ export class LaunchPage implements PageWidget {
   private async start(): Promise<void> {
     this.opacity.value = 1;
     if (Global.initError === null || Global.initError === undefined) {
+      if (Global.startNotice !== null) MessageBox.showMessage(Global.startNotice);
       await this.services.wait(LOGIN_DELAY_MS);
+      performance.mark(LAUNCH_WAIT_END_MARK);
       void this.services.navigator.pushReplacementNamed('loginPage');
       return;
     }
+    if (Global.initError instanceof SqliteDatabasesInUseError) {
+      await this.waitForOtherWindow();
+      return;
+    }
     await this.reportFailedStart(Global.initError);
+  }
+
+  /** Not a fault to report: the other window has the databases until it closes, then a new start gets them. */
+  private async waitForOtherWindow(): Promise<void> {
+    await MessageBox.showTipDialog(DATABASES_IN_USE_TEXT, { clickMaskDismiss: false, enterText: RETRY_TEXT });
+    this.services.reload();
   }
 
   private async reportFailedStart(initError: unknown): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { routeWithName, type HostedPageState, type PageWidget, type RouteBuilder } from './app_route';
+import { lazyPage } from './lazy_page';
 import { RouteObserver, type RouteAware } from './route_observer';
 
 function page(willPop?: () => Promise<boolean>): PageWidget {
@@ -169,5 +170,86 @@ describe('AppNavigator.handleSystemBack', () => {
     expect(await nav.handleSystemBack()).toBe(true);
     expect(names(nav)).toEqual(['/']);
     expect(taken).toEqual(['other', 'shell', 'other']);
+  });
+});
+
+describe('AppNavigator with pages whose code cannot load', () => {
+  const offline = new TypeError('Failed to fetch dynamically imported module: http://app/assets/a.js');
+
+  /** "/" and "a" are plain pages; "lazy" loads through `load`, which fails while `online` is false. */
+  function offlineNavigator(): {
+    nav: AppNavigator;
+    failures: [unknown, string][];
+    goOnline: () => void;
+  } {
+    let online = false;
+    const nav = new AppNavigator();
+    nav.setRoutes(
+      new Map<string, RouteBuilder>([
+        ['/', () => page()],
+        ['a', () => page()],
+        ['lazy', () => lazyPage(async () => (online ? page() : Promise.reject(offline)))],
+      ]),
+    );
+    const failures: [unknown, string][] = [];
+    nav.setPageLoadFailureHandler((error, route) => failures.push([error, route.name]));
+    nav.pushReplacementNamed('/');
+    nav.pushNamed('a');
+    return { nav, failures, goOnline: () => (online = true) };
+  }
+
+  const opens: [string, (nav: AppNavigator) => Promise<unknown>, string[]][] = [
+    ['pushNamed', (nav) => nav.pushNamed('lazy'), ['/', 'a', 'lazy']],
+    ['pushReplacementNamed', (nav) => nav.pushReplacementNamed('lazy', undefined, 'replaced'), ['/', 'lazy']],
+    [
+      'pushNamedAndRemoveUntil',
+      (nav) => nav.pushNamedAndRemoveUntil('lazy', routeWithName('/')),
+      ['/', 'lazy'],
+    ],
+  ];
+
+  it.each(opens)(
+    '%s leaves the user on the page they were on, reports it, and tries again next time',
+    async (_, open, opened) => {
+      const { nav, failures, goOnline } = offlineNavigator();
+      const below = nav.current!;
+      let belowResult: unknown = 'open';
+      void below.result.then((result) => (belowResult = result));
+
+      await expect(open(nav)).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['/', 'a']);
+      expect(nav.current).toBe(below);
+      expect(failures).toEqual([[offline, 'lazy']]);
+      await Promise.resolve();
+      expect(belowResult).toBe('open');
+
+      goOnline();
+      void open(nav);
+      await vi.waitFor(() => expect(names(nav)).toEqual(opened));
+      expect(failures).toHaveLength(1);
+    },
+  );
+
+  it('removes the replaced page only once the new page has loaded, and hands its caller the result', async () => {
+    const { nav, goOnline } = offlineNavigator();
+    goOnline();
+    const replaced = nav.current!.result;
+    void nav.pushReplacementNamed('lazy', undefined, 'replaced');
+    expect(names(nav)).toEqual(['/', 'a', 'lazy']);
+    await expect(replaced).resolves.toBe('replaced');
+    expect(names(nav)).toEqual(['/', 'lazy']);
+  });
+
+  it('tells the page below that it shows again after a failed push', async () => {
+    const { nav } = offlineNavigator();
+    const observer = new RouteObserver();
+    nav.addObserver(observer);
+    const events: string[] = [];
+    observer.subscribe(
+      { didPushNext: () => events.push('covered'), didPopNext: () => events.push('shown') },
+      nav.current!,
+    );
+    await nav.pushNamed('lazy');
+    expect(events).toEqual(['covered', 'shown']);
   });
 });

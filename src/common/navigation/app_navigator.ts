@@ -1,8 +1,12 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { AppRoute, type HostedPageState, type RouteTable } from './app_route';
+import { LazyPage } from './lazy_page';
 import type { NavigatorObserver } from './route_observer';
 
 type PopGuard = Pick<HostedPageState, 'willPop'>;
+
+/** Told when a page's code could not be loaded (the app server out of reach); the route is already gone. */
+export type PageLoadFailureHandler = (error: unknown, route: AppRoute) => void;
 
 /**
  * The app's stack of pages. Pages under the top stay in the stack (and mounted)
@@ -17,6 +21,7 @@ export class AppNavigator {
   private readonly backHandlers: (() => boolean)[] = [];
   /** Takes a push of a route name the table does not hold; without one such a push fails loudly. */
   private unknownRouteHandler: ((name: string) => void) | undefined;
+  private pageLoadFailure: PageLoadFailureHandler | undefined;
 
   setRoutes(routes: RouteTable): void {
     this.routes = routes;
@@ -25,6 +30,11 @@ export class AppNavigator {
   /** A production build hands unknown route names here instead of failing. */
   setUnknownRouteHandler(handler: ((name: string) => void) | undefined): void {
     this.unknownRouteHandler = handler;
+  }
+
+  /** Without a handler a page that cannot load is a failure nobody catches, as a programming error is. */
+  setPageLoadFailureHandler(handler: PageLoadFailureHandler | undefined): void {
+    this.pageLoadFailure = handler;
   }
 
   addObserver(observer: NavigatorObserver): void {
@@ -51,6 +61,7 @@ export class AppNavigator {
     const previous = this.current;
     this.stack.value = [...this.stack.value, route];
     this.notify((o) => o.didPush?.(route, previous));
+    this.whenPageLoaded(route, () => undefined);
     return route.result as Promise<T | undefined>;
   }
 
@@ -101,18 +112,26 @@ export class AppNavigator {
     while (this.canPop() && !predicate(this.current!)) this.pop();
   }
 
-  /** Replaces the top page; the replaced page's caller gets `result`. */
+  /**
+   * Replaces the top page; the replaced page's caller gets `result`. A page whose code
+   * is still loading goes on top first; the replaced page leaves once the code is in,
+   * so a page that cannot load leaves the user where they were.
+   */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     if (this.turnedAway(name)) return Promise.resolve(undefined);
     const route = this.createRoute(name, args);
-    const stack = this.stack.value;
-    const old = stack.at(-1);
-    this.stack.value = [...stack.slice(0, -1), route];
-    if (old) {
-      old.complete(result);
-      this.notify((o) => o.didReplace?.(route, old));
-    } else {
+    const old = this.current;
+    if (!old) {
+      this.stack.value = [route];
       this.notify((o) => o.didPush?.(route, undefined));
+      this.whenPageLoaded(route, () => undefined);
+    } else if (route.page instanceof LazyPage) {
+      this.stack.value = [...this.stack.value, route];
+      this.notify((o) => o.didPush?.(route, old));
+      this.whenPageLoaded(route, () => this.replace(old, route, result));
+    } else {
+      this.stack.value = [...this.stack.value, route];
+      this.replace(old, route, result);
     }
     return route.result as Promise<T | undefined>;
   }
@@ -129,12 +148,19 @@ export class AppNavigator {
     const removed: AppRoute[] = [];
     while (kept.length > 0 && !predicate(kept.at(-1)!)) removed.push(kept.pop()!);
     const previous = kept.at(-1);
-    this.stack.value = [...kept, route];
-    for (const old of removed) {
-      old.complete(undefined);
-      this.notify((o) => o.didRemove?.(old, previous));
-    }
+    const removeCovered = (): void => {
+      this.stack.value = this.stack.value.filter((entry) => !removed.includes(entry));
+      for (const old of removed) {
+        old.complete(undefined);
+        this.notify((o) => o.didRemove?.(old, previous));
+      }
+    };
+    // As with a replacement, the covered pages stay until the new page's code is in.
+    const lazy = route.page instanceof LazyPage;
+    this.stack.value = [...this.stack.value, route];
+    if (!lazy) removeCovered();
     this.notify((o) => o.didPush?.(route, previous));
+    if (lazy) this.whenPageLoaded(route, removeCovered);
     return route.result as Promise<T | undefined>;
   }
 
@@ -154,6 +180,37 @@ export class AppNavigator {
     if (handler === undefined || this.routes.has(name)) return false;
     handler(name);
     return true;
+  }
+
+  private replace(old: AppRoute, route: AppRoute, result: unknown): void {
+    this.stack.value = this.stack.value.filter((entry) => entry !== old);
+    old.complete(result);
+    this.notify((o) => o.didReplace?.(route, old));
+  }
+
+  /** Runs `loaded` once the route's page code is in and the route still open; takes the route away if it cannot load. */
+  private whenPageLoaded(route: AppRoute, loaded: () => void): void {
+    if (!(route.page instanceof LazyPage)) return;
+    route.page.code().then(
+      () => {
+        if (this.stack.value.includes(route)) loaded();
+      },
+      (error: unknown) => this.pageFailedToLoad(route, error),
+    );
+  }
+
+  private pageFailedToLoad(route: AppRoute, error: unknown): void {
+    const stack = this.stack.value;
+    const index = stack.indexOf(route);
+    if (index >= 0) {
+      this.stack.value = stack.filter((entry) => entry !== route);
+      route.complete(undefined);
+      const below = stack[index - 1];
+      if (index === stack.length - 1) this.notify((o) => o.didPop?.(route, below));
+      else this.notify((o) => o.didRemove?.(route, below));
+    }
+    if (!this.pageLoadFailure) throw error;
+    this.pageLoadFailure(error, route);
   }
 
   private createRoute(name: string, args: unknown): AppRoute {

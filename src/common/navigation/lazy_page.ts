@@ -1,12 +1,23 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import type { AppRoute, HostedPageState, PageWidget } from './app_route';
 
-/** A page whose code loads on first use; `load` gives the real page object. */
+/** A page whose code loads on first use; `code()` gives the real page object. */
 export class LazyPage implements PageWidget {
-  constructor(readonly load: () => Promise<PageWidget>) {}
+  private loading: Promise<PageWidget> | undefined;
+
+  constructor(private readonly load: () => Promise<PageWidget>) {}
+
+  /** Loads the page once; a failed load (no network) is forgotten, so the next opening tries again. */
+  code(): Promise<PageWidget> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
 
   createState(): HostedPageState {
-    return new LazyPageState(this.load);
+    return new LazyPageState(this);
   }
 }
 
@@ -17,33 +28,29 @@ export function lazyPage(load: () => Promise<PageWidget>): LazyPage {
 
 /** The real page behind a route's page object, loading it if it is lazy. */
 export function resolvePage(page: PageWidget): Promise<PageWidget> {
-  return page instanceof LazyPage ? page.load() : Promise.resolve(page);
+  return page instanceof LazyPage ? page.code() : Promise.resolve(page);
 }
 
 class LazyPageState implements HostedPageState {
   private readonly inner = shallowRef<HostedPageState>();
   private disposed = false;
-  private readonly failure = shallowRef<unknown>();
 
-  constructor(private readonly load: () => Promise<PageWidget>) {}
+  constructor(private readonly page: LazyPage) {}
 
   attach(route: AppRoute): void {
-    this.load().then(
+    // A failed load is the navigator's to report: it takes the route off the stack.
+    this.page.code().then(
       (page) => {
         if (this.disposed) return;
         const state = page.createState();
         state.attach(route);
         this.inner.value = state;
       },
-      (error: unknown) => {
-        this.failure.value = error;
-      },
+      () => undefined,
     );
   }
 
   build(): VNodeChild {
-    // A page that cannot load is a broken build: fail loudly where the page would draw.
-    if (this.failure.value !== undefined) throw this.failure.value;
     return this.inner.value?.build() ?? null;
   }
 

@@ -4,12 +4,12 @@ import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { openAndMigrateDatabases } from './base_sqflite_manage/database_start_up';
 import { IocDatabase } from './ioc_database';
 import { SystemSetting } from './mixins/system_setting/system_setting';
-import { testSession, useTestDatabaseFolder } from './testing/test_database_folder';
+import { recordingDatabaseLog, testSession, useTestDatabaseFolder } from './testing/test_database_folder';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
 });
 afterEach(() => folder.dispose());
 
@@ -26,7 +26,7 @@ describe('IocDatabase.initDbApis', () => {
         },
       }),
     });
-    await IocDatabase.initDbApis(() => testSession());
+    await IocDatabase.initDbApis(() => testSession(), recordingDatabaseLog());
     expect(opened.map((database) => database.name)).toEqual([
       'KarvoDebugLog.db',
       'VantuDB2Karvo.db',

@@ -4,6 +4,7 @@ import { PrintConfigApi } from './database_apis/print_config_api';
 import { SystemsettingApi } from './database_apis/systemsetting_api';
 import { UserinfoApi } from './database_apis/userinfo_api';
 import { DBHomeFunctionAPI } from './database_apis/vantu_function_api';
+import type { DatabaseLog } from './database_log';
 import type { DatabaseSession } from './database_session';
 import type { DebuglogMixin } from './mixins/debug_log/debuglog_mixin';
 import type { PrintConfigMixin } from './mixins/print/print_config_mixin';
@@ -39,10 +40,13 @@ export class IocDatabase {
     return IocDatabase.store('printConfigApi');
   }
 
-  /** `session` tells the stores who is logged in, the store in use and the tenant settings. */
-  static async initDbApis(session: () => DatabaseSession): Promise<void> {
+  /**
+   * `session` tells the stores who is logged in, the store in use and the
+   * tenant settings; `log` takes their warnings.
+   */
+  static async initDbApis(session: () => DatabaseSession, log: DatabaseLog): Promise<void> {
     IocDatabase.stores = {};
-    const debugLogApi = new DebuglogApi(DatabaseFiles.debugLog, session);
+    const debugLogApi = new DebuglogApi(DatabaseFiles.debugLog, session, log);
     await IocDatabase.open('debugLogApi', debugLogApi);
     const systemsettingApi = new SystemsettingApi(DatabaseFiles.app);
     await IocDatabase.open('systemsettingApi', systemsettingApi);

@@ -23,6 +23,7 @@ describe('ExtensionString.shareBaseUrl', () => {
     ['share.test', 'https://share.test/bill?id=1'],
     ['http://10.0.0.2:8080', 'http://10.0.0.2:8080/bill?id=1'],
     ['https://share.test', 'https://share.test/bill?id=1'],
+    ['https://share.test/', 'https://share.test/bill?id=1'],
   ])('the host %s gives %s', (shareHost, address) => {
     HostSettings.apply({ shareHost });
     expect(ExtensionString.shareBaseUrl('bill?id=1')).toBe(address);

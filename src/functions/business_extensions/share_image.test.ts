@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openAndMigrateDatabases } from '../../core/database_core/base_sqflite_manage/database_start_up';
 import { IocDatabase } from '../../core/database_core/ioc_database';
 import { PrintConfig } from '../../core/database_core/mixins/print/print_config';
-import { testSession, useTestDatabaseFolder } from '../../core/database_core/testing/test_database_folder';
+import {
+  recordingDatabaseLog,
+  testSession,
+  useTestDatabaseFolder,
+} from '../../core/database_core/testing/test_database_folder';
 import { BaseBillMasterEntity } from '../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { useRoadTestBackend } from '../../core/network_core/network_request_base/testing/road_test_backend';
 import { refreshToken } from '../../core/network_core/network_request_base/silent_relogin';
@@ -15,8 +19,8 @@ const road = useRoadTestBackend();
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
-  await IocDatabase.initDbApis(() => testSession());
+  await openAndMigrateDatabases(recordingDatabaseLog());
+  await IocDatabase.initDbApis(() => testSession(), recordingDatabaseLog());
   await refreshToken('admin', '123456', { tenantName: 'demo' });
   ErpCommon.serverConfig.shareBillImgStyle = 'a4';
 });

@@ -5,6 +5,11 @@ import { assetBytes } from './image_extension';
 export const appIconAsset = 'assets/images/vantu_icon.png';
 const appTitle = '蓝杉松果簿';
 
+/** The product name, with "-" and the subtitle when there is one. */
+export function shareTitle(subtitle: string): string {
+  return subtitle === '' ? appTitle : `${appTitle}-${subtitle}`;
+}
+
 export interface ShareWeChartOptions {
   imgBytes?: Uint8Array | null;
   shareUrl?: string | null;
@@ -31,7 +36,7 @@ export async function shareWeChart(
   if (!hasUrl && !hasImage) return false;
   const sdk = BusinessInit.fluwx;
   const share = {
-    title: titleSuffix === '' ? appTitle : `${appTitle}-${titleSuffix}`,
+    title: shareTitle(titleSuffix),
     description,
     thumbnail: await assetBytes(appIconAsset),
     scene: 'session' as const,

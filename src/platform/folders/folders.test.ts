@@ -34,6 +34,13 @@ describe.each([
     await expect(folders.readFile('images/missing.png')).rejects.toThrow();
   });
 
+  it('answers the size of a file in bytes and fails for a missing one', async () => {
+    const folders = makeFolders();
+    await folders.writeFile('images/b.jpg', new Uint8Array(10240));
+    expect(await folders.size(`${folders.documentsPath}/images/b.jpg`)).toBe(10240);
+    await expect(folders.size('images/missing.jpg')).rejects.toThrow();
+  });
+
   it('lists direct entries by name and gives nothing for a missing folder', async () => {
     const folders = makeFolders();
     await folders.writeFile('logs/b.log', 'x');

@@ -18,6 +18,8 @@ export interface Folders {
   writeFile(path: string, data: Uint8Array | string, options?: { append?: boolean }): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
+  /** The length of a file in bytes, without reading it; fails for a missing file. */
+  size(path: string): Promise<number>;
   exists(path: string): Promise<boolean>;
   /** The direct entries of a folder by name; empty for a missing folder. */
   list(path: string): Promise<FolderEntry[]>;

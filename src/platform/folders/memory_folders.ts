@@ -36,6 +36,12 @@ export class MemoryFolders implements Folders {
     return node.data.slice();
   }
 
+  async size(path: string): Promise<number> {
+    const node = this.nodeAt(requireFileSegments(path, documentSegments(this.documentsPath, path)));
+    if (node?.kind !== 'file') throw new Error(`File "${path}" does not exist`);
+    return node.data.length;
+  }
+
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readFile(path));
   }

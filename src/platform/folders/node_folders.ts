@@ -1,4 +1,4 @@
-import { access, appendFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { access, appendFile, mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { documentSegments, requireFileSegments } from './folder_path';
 import type { FolderEntry, Folders } from './folders';
@@ -29,6 +29,10 @@ export class NodeFolders implements Folders {
 
   async readFile(path: string): Promise<Uint8Array> {
     return new Uint8Array(await readFile(this.filePath(path)));
+  }
+
+  async size(path: string): Promise<number> {
+    return (await stat(this.filePath(path))).size;
   }
 
   async readText(path: string): Promise<string> {

@@ -48,6 +48,10 @@ export class OpfsFolders implements Folders {
     return new Uint8Array(await (await this.file(path)).arrayBuffer());
   }
 
+  async size(path: string): Promise<number> {
+    return (await this.file(path)).size;
+  }
+
   async readText(path: string): Promise<string> {
     return (await this.file(path)).text();
   }

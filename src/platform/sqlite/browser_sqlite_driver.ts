@@ -1,6 +1,7 @@
 import {
   checkDatabaseName,
   SqliteDatabaseClosedError,
+  SqliteDatabasesInUseError,
   type SqlRow,
   type SqliteDatabase,
   type SqliteDriver,
@@ -9,15 +10,19 @@ import {
   type SqlStatement,
   type SqlValue,
 } from './sqlite_driver';
-import type {
-  SqliteMessagePort,
+import {
+  fromRunResults,
+  toBatchRuns,
+  type SqliteMessagePort,
   SqliteRequest,
   SqliteRequestBody,
+  SqliteRequestMessage,
   SqliteResponse,
+  SqliteResponseMessage,
   SqliteResults,
 } from './sqlite_worker_protocol';
 
-export type SqliteWorkerPort = SqliteMessagePort<SqliteResponse, SqliteRequest> & {
+export type SqliteWorkerPort = SqliteMessagePort<SqliteResponseMessage, SqliteRequestMessage> & {
   addEventListener(type: 'error', listener: (event: Event) => void): void;
 };
 
@@ -36,10 +41,13 @@ interface Pending {
 class SqliteWorkerClient {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly outbox: SqliteRequest[] = [];
   private failure: Error | null = null;
 
   constructor(private readonly port: SqliteWorkerPort) {
-    port.addEventListener('message', (event) => this.settle(event.data));
+    port.addEventListener('message', (event) => {
+      for (const response of event.data) this.settle(response);
+    });
     port.addEventListener('error', (event) => {
       const message = (event as Partial<ErrorEvent>).message;
       const detail = message ? `: ${message}` : '';
@@ -52,8 +60,15 @@ class SqliteWorkerClient {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { name: body.name, resolve: resolve as (result: unknown) => void, reject });
-      this.port.postMessage({ ...body, id });
+      this.send({ ...body, id });
     });
+  }
+
+  /** Requests made before the next microtask leave together. */
+  private send(request: SqliteRequest): void {
+    this.outbox.push(request);
+    if (this.outbox.length > 1) return;
+    queueMicrotask(() => this.port.postMessage(this.outbox.splice(0)));
   }
 
   private settle(response: SqliteResponse): void {
@@ -66,6 +81,10 @@ class SqliteWorkerClient {
     }
     if (response.error.name === 'SqliteDatabaseClosedError') {
       pending.reject(new SqliteDatabaseClosedError(pending.name));
+      return;
+    }
+    if (response.error.name === 'SqliteDatabasesInUseError') {
+      pending.reject(new SqliteDatabasesInUseError());
       return;
     }
     const error = new Error(response.error.message);
@@ -102,7 +121,11 @@ class BrowserSqliteDatabase implements SqliteDatabase {
   }
 
   batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
-    return this.whileOpen(() => this.client.request({ type: 'batch', name: this.name, statements }));
+    return this.whileOpen(async () =>
+      fromRunResults(
+        await this.client.request({ type: 'batch', name: this.name, runs: toBatchRuns(statements) }),
+      ),
+    );
   }
 
   async close(): Promise<void> {

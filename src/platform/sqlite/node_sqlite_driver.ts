@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { StatementCache } from './statement_cache';
@@ -53,11 +53,14 @@ class FolderFiles implements DatabaseFiles {
     return new Uint8Array(readFileSync(join(this.folder, name)));
   }
 
+  /** The new bytes go under a temporary name first, so the old file stays whole until the rename. */
   write(name: string, data: Uint8Array): void {
     mkdirSync(this.folder, { recursive: true });
+    const path = join(this.folder, name);
+    writeFileSync(`${path}.importing`, data);
     // A journal left from the old file would be rolled back into the new one.
-    this.delete(name);
-    writeFileSync(join(this.folder, name), data);
+    for (const suffix of sideFileSuffixes) rmSync(path + suffix, { force: true });
+    renameSync(`${path}.importing`, path);
   }
 }
 
@@ -198,6 +201,7 @@ export class NodeSqliteDriver implements SqliteDriver {
   async open(name: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
     checkDatabaseName(name);
     let database = this.openDatabases.get(name);
+    const opened = database === undefined;
     if (database === undefined) {
       const connection = this.parked.get(name) ?? connect(this.files.open(name));
       this.parked.delete(name);
@@ -208,7 +212,14 @@ export class NodeSqliteDriver implements SqliteDriver {
       });
       this.openDatabases.set(name, database);
     }
-    if (options.version !== undefined) database.setVersion(options.version);
+    if (options.version === undefined) return database;
+    try {
+      database.setVersion(options.version);
+    } catch (error) {
+      // A file that cannot take its version (not a database) is left closed, so it can be deleted.
+      if (opened) await database.close();
+      throw error;
+    }
     return database;
   }
 

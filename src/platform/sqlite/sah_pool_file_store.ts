@@ -22,6 +22,8 @@ export class SahPoolFileStore implements SqliteFileStore {
   }
 
   async importFile(name: string, data: Uint8Array): Promise<void> {
+    // A journal left from the old file would be rolled back into the new one.
+    this.pool.unlink(`/${name}-journal`);
     await this.pool.importDb(`/${name}`, data);
   }
 }

@@ -6,7 +6,12 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserSqliteDriver, type SqliteWorkerPort } from './browser_sqlite_driver';
 import { NodeSqliteDriver } from './node_sqlite_driver';
-import { SqliteDatabaseClosedError, type SqliteDriver, type SqlValue } from './sqlite_driver';
+import {
+  multipleStatementsMessage,
+  SqliteDatabaseClosedError,
+  type SqliteDriver,
+  type SqlValue,
+} from './sqlite_driver';
 import { SqliteWorkerHost, type SqliteFileStore, type SqliteWorkerStorage } from './sqlite_worker_host';
 
 let sqlite3: Sqlite3Static;
@@ -145,6 +150,18 @@ describe.each(drivers)('%s', (_label, makeDriver) => {
     await expect(db.run('INSERT INTO t VALUES (?, ?)', [1])).rejects.toThrow();
     await expect(db.run('INSERT INTO t VALUES (?, ?)', [1, 2, 3])).rejects.toThrow();
     expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+  });
+
+  it('refuses a text holding more than one statement, and runs none of it', async () => {
+    const db = await makeDriver().open('multi.db');
+    await db.run('CREATE TABLE t (n)');
+    await db.run('INSERT INTO t VALUES (1); -- the row\n /* done */ ;');
+    for (const sql of ['DELETE FROM t; DROP TABLE t', 'SELECT n FROM t;SELECT 2']) {
+      await expect(db.run(sql)).rejects.toThrow(multipleStatementsMessage);
+      await expect(db.query(sql)).rejects.toThrow(multipleStatementsMessage);
+      await expect(db.batch([{ sql }])).rejects.toThrow(multipleStatementsMessage);
+    }
+    expect(await db.query('SELECT n FROM t')).toEqual([{ n: 1 }]);
   });
 
   it('commits a batch as a whole or not at all', async () => {

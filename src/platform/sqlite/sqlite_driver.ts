@@ -58,6 +58,20 @@ export class SqliteDatabaseClosedError extends Error {
   }
 }
 
+/** The Web Lock the SQLite worker holds for as long as it has the database files. */
+export const databasesLockName = 'vantu-databases';
+
+/**
+ * Another window of the app has the database files: the browser's pool of
+ * file handles serves one connection, so this window must wait until it closes.
+ */
+export class SqliteDatabasesInUseError extends Error {
+  constructor() {
+    super('databases_in_use: the database files are open in another window of the app');
+    this.name = 'SqliteDatabasesInUseError';
+  }
+}
+
 /** Database files live directly in the databases folder: a bare file name, nothing that walks out of it. */
 export function checkDatabaseName(name: string): string {
   if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name) || name.includes('\0')) {
@@ -92,4 +106,28 @@ export function checkDatabaseBytes(name: string, data: Uint8Array): Uint8Array {
   if (header !== databaseHeader)
     throw new Error(`"${name}" cannot be imported: the data is not an SQLite database`);
   return data;
+}
+
+export const multipleStatementsMessage = 'The supplied SQL string contains more than one statement';
+
+/**
+ * What follows the first statement of a text may only be blanks and comments:
+ * anything else would be a further statement that a driver would skip without
+ * a word, so both drivers refuse it, with better-sqlite3's own error.
+ */
+export function checkNothingAfterStatement(tail: string): void {
+  for (let at = 0; at < tail.length;) {
+    const c = tail[at]!;
+    if (/[ ;\t-\r]/.test(c)) {
+      at++;
+    } else if (tail.startsWith('/*', at)) {
+      const end = tail.indexOf('*/', at + 2);
+      at = end < 0 ? tail.length : end + 2;
+    } else if (tail.startsWith('--', at)) {
+      const end = tail.indexOf('\n', at + 2);
+      at = end < 0 ? tail.length : end + 1;
+    } else {
+      throw new RangeError(multipleStatementsMessage);
+    }
+  }
 }

@@ -3,19 +3,22 @@ import { StatementCache } from './statement_cache';
 import {
   checkDatabaseBytes,
   checkDatabaseName,
+  checkNothingAfterStatement,
   checkVersion,
   SqliteDatabaseClosedError,
   toSqlResultValue,
   type SqlRow,
   type SqlRunResult,
-  type SqlStatement,
   type SqlValue,
 } from './sqlite_driver';
 import type {
   SqliteMessagePort,
   SqliteRequest,
   SqliteRequestBody,
+  SqliteRequestMessage,
+  BatchRun,
   SqliteResponse,
+  SqliteResponseMessage,
   SqliteResults,
   SqliteWorkerError,
 } from './sqlite_worker_protocol';
@@ -35,27 +38,48 @@ export interface SqliteWorkerStorage {
 }
 
 /**
- * Statements are prepared per call: the wasm binding fixes a statement's
- * column count when it is prepared, so a cached SELECT would miss columns
- * added later. Only a batch, which reads no rows, reuses its statements.
+ * Each file has one connection, in this worker alone (the pool serves one
+ * window, which holds the databases lock). So the connection keeps its lock
+ * and with it its page cache between statements, where SQLite would otherwise
+ * read the pages from OPFS again for each one, and it empties its journal
+ * rather than deleting it, which on the pool costs a file of its own per commit.
+ */
+export const connectionSettings = 'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE;';
+
+/**
+ * Statements are prepared once per text and kept, as the Node driver does. A
+ * row's column names are read after its step, so a query that ran before a
+ * column was added (SQLite prepares it again by itself) shows the new column.
  */
 class WasmDatabase {
+  private readonly statements = new StatementCache<PreparedStatement>(
+    (sql) => this.prepare(sql),
+    (statement) => statement.finalize(),
+  );
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
-  ) {}
+  ) {
+    try {
+      db.exec(connectionSettings);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
 
   setVersion(version: number): void {
     this.db.exec(`PRAGMA user_version = ${checkVersion(version)}`);
   }
 
   query(sql: string, params: readonly SqlValue[]): SqlRow[] {
-    return this.once(sql, (statement) => {
+    return this.withStatement(sql, (statement) => {
       this.bind(statement, params);
-      const names: string[] = [];
-      for (let i = 0; i < statement.columnCount; i++) names.push(statement.getColumnName(i));
       const rows: SqlRow[] = [];
+      let names: string[] | null = null;
       while (statement.step()) {
+        names ??= this.columnNames(statement);
         const row: SqlRow = {};
         for (let i = 0; i < names.length; i++) {
           row[names[i]!] = toSqlResultValue(statement.get(i) as SqlValue);
@@ -67,41 +91,60 @@ class WasmDatabase {
   }
 
   run(sql: string, params: readonly SqlValue[]): SqlRunResult {
-    return this.once(sql, (statement) => this.execute(statement, params));
+    return this.withStatement(sql, (statement) => this.execute(statement, params));
   }
 
-  batch(statements: readonly SqlStatement[]): SqlRunResult[] {
-    const prepared = new StatementCache<PreparedStatement>(
-      (sql) => this.db.prepare(sql),
-      (statement) => statement.finalize(),
-    );
-    try {
-      return this.db.transaction(() =>
-        statements.map(({ sql, params = [] }) => {
-          const statement = prepared.get(sql);
-          try {
-            return this.execute(statement, params);
-          } finally {
-            statement.resetNoThrow(true);
+  batch(runs: readonly BatchRun[]): Float64Array {
+    const count = runs.reduce((total, run) => total + run.params.length, 0);
+    const results = new Float64Array(count * 2);
+    let at = 0;
+    this.db.transaction(() => {
+      for (const { sql, params } of runs) {
+        this.withStatement(sql, (statement) => {
+          for (const values of params) {
+            const result = this.execute(statement, values);
+            statement.reset();
+            results[at++] = result.changes;
+            results[at++] = result.lastInsertRowid;
           }
-        }),
-      );
-    } finally {
-      prepared.clear();
-    }
+        });
+      }
+    });
+    return results;
   }
 
   close(): void {
+    this.statements.clear();
     this.db.close();
   }
 
-  private once<T>(sql: string, use: (statement: PreparedStatement) => T): T {
-    const statement = this.db.prepare(sql);
+  /** A kept statement is always reset after use, so it never holds a read open between requests. */
+  private withStatement<T>(sql: string, use: (statement: PreparedStatement) => T): T {
+    const statement = this.statements.get(sql);
     try {
       return use(statement);
     } finally {
-      statement.finalize();
+      statement.resetNoThrow(true);
     }
+  }
+
+  private columnNames(statement: PreparedStatement): string[] {
+    const names: string[] = [];
+    for (let i = 0; i < statement.columnCount; i++) names.push(statement.getColumnName(i));
+    return names;
+  }
+
+  /** The binding prepares the first statement of a text and drops the rest; we refuse a rest. */
+  private prepare(sql: string): PreparedStatement {
+    const statement = this.db.prepare(sql);
+    try {
+      // The statement's own text is the prefix of `sql` that SQLite consumed.
+      checkNothingAfterStatement(sql.slice(this.sqlite3.capi.sqlite3_sql(statement).length));
+    } catch (error) {
+      statement.finalize();
+      throw error;
+    }
+    return statement;
   }
 
   private execute(statement: PreparedStatement, params: readonly SqlValue[]): SqlRunResult {
@@ -148,9 +191,11 @@ export class SqliteWorkerHost {
     storage.catch(() => {});
   }
 
-  listen(port: SqliteMessagePort<SqliteRequest, SqliteResponse>): void {
+  listen(port: SqliteMessagePort<SqliteRequestMessage, SqliteResponseMessage>): void {
     port.addEventListener('message', (event) => {
-      void this.handle(event.data).then((response) => port.postMessage(response));
+      void Promise.all(event.data.map((request) => this.handle(request))).then((responses) =>
+        port.postMessage(responses),
+      );
     });
   }
 
@@ -172,12 +217,22 @@ export class SqliteWorkerHost {
     switch (request.type) {
       case 'open': {
         let database = this.databases.get(name);
+        const opened = database === undefined;
         if (database === undefined) {
           database = this.parked.get(name) ?? new WasmDatabase(sqlite3, files.open(name));
           this.parked.delete(name);
           this.databases.set(name, database);
         }
-        if (request.version !== undefined) database.setVersion(request.version);
+        try {
+          if (request.version !== undefined) database.setVersion(request.version);
+        } catch (error) {
+          // A file that cannot take its version (not a database) is left closed, so it can be deleted.
+          if (opened) {
+            this.databases.delete(name);
+            this.parked.set(name, database);
+          }
+          throw error;
+        }
         return null;
       }
       case 'query':
@@ -185,7 +240,7 @@ export class SqliteWorkerHost {
       case 'run':
         return this.openDatabase(name).run(request.sql, request.params);
       case 'batch':
-        return this.openDatabase(name).batch(request.statements);
+        return this.openDatabase(name).batch(request.runs);
       case 'close': {
         const database = this.databases.get(name);
         this.databases.delete(name);

@@ -1,10 +1,36 @@
 import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sqlite_driver';
 
+/**
+ * Statements of a batch in a row with the same text travel as one run: a
+ * batch is often one text thousands of times, and each copy would be cloned.
+ */
+export interface BatchRun {
+  sql: string;
+  params: readonly (readonly SqlValue[])[];
+}
+
+export function toBatchRuns(statements: readonly SqlStatement[]): BatchRun[] {
+  const runs: { sql: string; params: (readonly SqlValue[])[] }[] = [];
+  for (const { sql, params = [] } of statements) {
+    const last = runs.at(-1);
+    if (last?.sql === sql) last.params.push(params);
+    else runs.push({ sql, params: [params] });
+  }
+  return runs;
+}
+
+export function fromRunResults(results: Float64Array): SqlRunResult[] {
+  const list: SqlRunResult[] = [];
+  for (let i = 0; i < results.length; i += 2)
+    list.push({ changes: results[i]!, lastInsertRowid: results[i + 1]! });
+  return list;
+}
+
 /** What the page asks of the SQLite worker; every request names its database file. */
 export type SqliteRequestBody =
   | { type: 'open'; name: string; version?: number }
   | { type: 'query' | 'run'; name: string; sql: string; params: readonly SqlValue[] }
-  | { type: 'batch'; name: string; statements: readonly SqlStatement[] }
+  | { type: 'batch'; name: string; runs: readonly BatchRun[] }
   | { type: 'close' | 'delete' | 'exists' | 'export'; name: string }
   | { type: 'import'; name: string; data: Uint8Array };
 
@@ -17,7 +43,8 @@ export interface SqliteResults {
   open: null;
   query: SqlRow[];
   run: SqlRunResult;
-  batch: SqlRunResult[];
+  /** Changes and last row id of each statement in turn, two numbers per statement. */
+  batch: Float64Array;
   close: null;
   delete: null;
   exists: boolean;
@@ -33,6 +60,13 @@ export interface SqliteWorkerError {
 export type SqliteResponse =
   | { id: number; ok: true; result: SqliteResults[SqliteRequestType] }
   | { id: number; ok: false; error: SqliteWorkerError };
+
+/**
+ * Requests travel in lists: those made in one go (a page reading many rows at
+ * once) share one message each way, as a message costs far more than a read.
+ */
+export type SqliteRequestMessage = readonly SqliteRequest[];
+export type SqliteResponseMessage = readonly SqliteResponse[];
 
 /** The part of a Worker, a worker's global scope or a MessagePort that the two sides use. */
 export interface SqliteMessagePort<Incoming, Outgoing> {

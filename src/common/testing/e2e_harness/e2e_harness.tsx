@@ -1,8 +1,10 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { createApp, defineComponent, reactive } from 'vue';
+import { removeLaunchSplash } from '../../launch_page/launch_splash';
 import { errorText } from '../../platform_errors';
 import './e2e_harness.css';
+import { mountHarnessApp } from './harness_app';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
@@ -42,6 +44,16 @@ const E2eHarness = defineComponent({
   },
 });
 
-export function mountE2eHarness(selector: string): void {
-  createApp(E2eHarness).mount(selector);
+/**
+ * The panel above the app column, which shows the app shell the checks drive. The
+ * app's start-up has run (the pictures' permission answers live in its database).
+ */
+export async function mountE2eHarness(appSelector: string): Promise<void> {
+  removeLaunchSplash();
+  document.documentElement.classList.add('e2e-harness-mode');
+  const panel = document.createElement('div');
+  const column = document.querySelector(appSelector)!;
+  column.before(panel);
+  createApp(E2eHarness).mount(panel);
+  mountHarnessApp(appSelector);
 }

@@ -1,5 +1,7 @@
 import { announcementFallbackCheck } from './announcement_check';
 import { compressPhotoCheck } from './compress_photo_check';
+import { shareImageA4Check } from '../../../functions/business_extensions/testing/share_image_check';
+import { cameraScanCheck, captureElementCheck, pictureListDialogCheck } from './shared_controls_checks';
 
 /** One check the Playwright run starts by its button; it answers its result as text. */
 export interface HarnessCheck {
@@ -11,6 +13,13 @@ export interface HarnessCheck {
 
 /**
  * The checks of the panel. Each area appends its own here: the a4 share image of
- * the cloud print service comes next, then the master-data checks.
+ * the cloud print service, then the master-data checks.
  */
-export const harnessChecks: readonly HarnessCheck[] = [compressPhotoCheck, announcementFallbackCheck];
+export const harnessChecks: readonly HarnessCheck[] = [
+  compressPhotoCheck,
+  announcementFallbackCheck,
+  shareImageA4Check,
+  pictureListDialogCheck,
+  cameraScanCheck,
+  captureElementCheck,
+];

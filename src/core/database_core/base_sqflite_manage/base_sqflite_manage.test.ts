@@ -12,6 +12,7 @@ import {
 import { IocDatabase } from '../ioc_database';
 import { useTestDatabaseFolder } from '../testing/test_database_folder';
 import { BaseSqfliteManage } from './base_sqflite_manage';
+import { SqlGate } from './sql_gate';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 beforeEach(() => {
@@ -175,6 +176,46 @@ describe('the gate', () => {
       second.executeSql('SELECT 2'),
     ]);
     expect(driver.maxRunning).toBe(1);
+  });
+});
+
+describe('the gate queue', () => {
+  it('serves a waiting statement before a writer that takes the gate back to back', async () => {
+    const order: string[] = [];
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 2));
+    const writer = (async () => {
+      for (let i = 0; i < 20; i++) {
+        await SqlGate.run(async () => {
+          order.push(`write ${i}`);
+          await pause();
+        });
+      }
+    })();
+    await pause();
+    await SqlGate.run(async () => void order.push('select'));
+    await writer;
+    expect(order.indexOf('select')).toBeLessThanOrEqual(2);
+  });
+
+  it('takes waiters strictly in the order they came, and passes failures on', async () => {
+    const order: number[] = [];
+    const turns = [0, 1, 2, 3, 4].map((n) =>
+      SqlGate.run(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5 - n));
+        order.push(n);
+        if (n === 2) throw new Error('turn 2 failed');
+      }),
+    );
+    const settled = await Promise.allSettled(turns);
+    expect(order).toEqual([0, 1, 2, 3, 4]);
+    expect(settled.map((result) => result.status)).toEqual([
+      'fulfilled',
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect(SqlGate.isBusy).toBe(false);
   });
 });
 

@@ -1,13 +1,76 @@
+import dayjs from 'dayjs';
+import { Platform } from '../../../platform/platform';
+import type { DatabaseLog } from '../database_log';
 import { BaseSqfliteManage } from './base_sqflite_manage';
 import { DatabaseFiles, DatabaseVersions } from './database_files';
+import { finishPendingReplace } from './database_replace';
+
+export interface DatabaseStartUpResult {
+  /** The app database was unreadable and was created anew: its settings and logins are gone. */
+  appDatabaseRecreated: boolean;
+}
+
+/** Folder of the documents where unreadable database files are kept for a look later. */
+export const damagedDatabasesFolder = 'damaged_databases';
+
+/** SQLite's answers for a file that is no database or whose pages are broken. */
+export function isDamagedDatabase(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /file is not a database|database disk image is malformed/i.test(text);
+}
+
+/** Moves the closed file's bytes to the damaged folder under its name with the time; answers the kept path. */
+async function keepDamagedFile(name: string): Promise<string> {
+  const dot = name.lastIndexOf('.');
+  const stem = dot < 0 ? name : name.slice(0, dot);
+  const extension = dot < 0 ? '' : name.slice(dot);
+  const kept = `${Platform.folders.documentsPath}/${damagedDatabasesFolder}/${stem}_${dayjs().format('YYYYMMDDHHmmss')}${extension}`;
+  await Platform.folders.writeFile(kept, await Platform.sqlite.exportFile(name));
+  await Platform.sqlite.delete(name);
+  return kept;
+}
+
+/** Opens the file with its version and tables; an unreadable file is kept aside and made anew (true). */
+async function openOrRecreate(
+  name: string,
+  version: number,
+  setUp: (manage: BaseSqfliteManage) => Promise<void>,
+  log: DatabaseLog,
+): Promise<boolean> {
+  const manage = new BaseSqfliteManage(name);
+  try {
+    await manage.createDbManage(() => setUp(manage), version);
+    return false;
+  } catch (error) {
+    if (!isDamagedDatabase(error)) throw error;
+    await manage.closeDbManager();
+    const kept = await keepDamagedFile(name);
+    log.warn(`数据库文件 ${name} 已损坏（${String(error)}），已移至 ${kept} 并重新创建`);
+  }
+  const fresh = new BaseSqfliteManage(name);
+  await fresh.createDbManage(() => setUp(fresh), version);
+  return true;
+}
 
 /**
- * Opens the debug-log and then the app database with their versions and sets
- * up their tables, each through an object made for this and then dropped.
+ * The start-up of the database files: finishes a replace left half done,
+ * then opens the debug-log and the app database with their versions and sets
+ * up their tables. The debug log is disposable; losing the app database is
+ * reported so the user can be told.
  */
-export async function openAndMigrateDatabases(): Promise<void> {
-  const debugLog = new BaseSqfliteManage(DatabaseFiles.debugLog);
-  await debugLog.createDbManage(() => debugLog.initDebugLogTables(), DatabaseVersions.debugLog);
-  const app = new BaseSqfliteManage(DatabaseFiles.app);
-  await app.createDbManage(() => app.initKarvoTables(), DatabaseVersions.app);
+export async function openAndMigrateDatabases(log: DatabaseLog): Promise<DatabaseStartUpResult> {
+  await finishPendingReplace(log);
+  await openOrRecreate(
+    DatabaseFiles.debugLog,
+    DatabaseVersions.debugLog,
+    (manage) => manage.initDebugLogTables(),
+    log,
+  );
+  const appDatabaseRecreated = await openOrRecreate(
+    DatabaseFiles.app,
+    DatabaseVersions.app,
+    (manage) => manage.initKarvoTables(),
+    log,
+  );
+  return { appDatabaseRecreated };
 }

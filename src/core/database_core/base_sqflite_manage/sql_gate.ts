@@ -1,28 +1,27 @@
-const pollMs = 10;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
- * The one process-wide SQL gate: a plain flag, safe on one event loop because
- * the look and the set happen without a wait between them. Waiters look again
- * every 10 ms, in no fixed order.
+ * The one process-wide SQL gate. Waiters are served in the order they came:
+ * each one waits for the turn of the one before it, so a writer that takes the
+ * gate back to back cannot keep a waiting statement out.
  */
 export class SqlGate {
   private static busy = false;
+  private static lastTurn: Promise<void> = Promise.resolve();
 
   static get isBusy(): boolean {
     return SqlGate.busy;
   }
 
   static async run<T>(action: () => Promise<T>): Promise<T> {
-    while (SqlGate.busy) await wait(pollMs);
+    const before = SqlGate.lastTurn;
+    let release!: () => void;
+    SqlGate.lastTurn = new Promise((resolve) => (release = resolve));
+    await before;
     SqlGate.busy = true;
     try {
       return await action();
     } finally {
       SqlGate.busy = false;
+      release();
     }
   }
 }

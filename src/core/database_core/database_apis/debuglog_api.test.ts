@@ -5,17 +5,19 @@ import type { DatabaseSession } from '../database_session';
 import { DebugLog, debugLogTimeText } from '../mixins/debug_log/debug_log';
 import { dayTableName } from '../mixins/debug_log/debug_log_day_tables';
 import { DebugLogFilter } from '../mixins/debug_log/debuglog_mixin';
-import { testSession, useTestDatabaseFolder } from '../testing/test_database_folder';
+import { recordingDatabaseLog, testSession, useTestDatabaseFolder } from '../testing/test_database_folder';
 import { DebuglogApi } from './debuglog_api';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 let session: DatabaseSession;
 let logs: DebuglogApi;
+let warnings: ReturnType<typeof recordingDatabaseLog>;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
   session = testSession();
-  logs = new DebuglogApi('KarvoDebugLog.db', () => session);
+  warnings = recordingDatabaseLog();
+  logs = new DebuglogApi('KarvoDebugLog.db', () => session, warnings);
 });
 afterEach(() => folder.dispose());
 
@@ -71,6 +73,48 @@ describe('DebuglogApi.insert', () => {
       isRequestCompleted: true,
       errorContent: 'x is undefined',
     });
+  });
+});
+
+describe('DebuglogApi.insertAll', () => {
+  async function tableNames(): Promise<string[]> {
+    const rows = await logs.executeSql("SELECT name FROM sqlite_master WHERE type='table' ORDER BY name");
+    return rows.map((row) => String((row as { name: unknown }).name));
+  }
+
+  it.each(['2024-13-45 10:00:00.000', '2023-02-29 08:00:00.000', 'yesterday'])(
+    'stores a record whose time "%s" is no real date under the current time, with a warning',
+    async (time) => {
+      const log = new DebugLog('/api/odd', time);
+      await logs.insertAll([log]);
+      expect(await tableNames()).toEqual([dayTableName(midnight(0))]);
+      expect((await page(0, 0)).items.map((stored) => stored.content)).toEqual(['/api/odd']);
+      expect(log.createDatetime.startsWith(midnight(0).format('YYYY-MM-DD'))).toBe(true);
+      expect(warnings.warnings).toEqual([expect.stringContaining(time)]);
+    },
+  );
+
+  it('stores records of several days in one go, the later delivery of a request winning', async () => {
+    const first = logAt(-1, '10:00:00.000', '/api/a', false);
+    const again = DebugLog.fromRow({ ...first.toJson(), isRequestCompleted: 1, elapsedTime: 30 });
+    await logs.insertAll([first, logAt(-2, '09:00:00.000', '/api/b'), again]);
+    expect(await tableNames()).toEqual([
+      dayTableName(midnight(-2)),
+      dayTableName(midnight(-1)),
+      dayTableName(midnight(0)),
+    ]);
+    const stored = (await page(-2, -1)).items;
+    expect(stored.map((log) => [log.content, log.isRequestCompleted])).toEqual([
+      ['/api/a', true],
+      ['/api/b', true],
+    ]);
+  });
+
+  it('stores none of the records when one of them fails', async () => {
+    const broken = logAt(0, '11:00:00.000', '/api/broken');
+    broken.getDataColumns = () => ['too few'];
+    await expect(logs.insertAll([logAt(0, '10:00:00.000', '/api/fine'), broken])).rejects.toThrow();
+    expect((await page(0, 0)).totalCount).toBe(0);
   });
 });
 

@@ -5,7 +5,8 @@ import { BaseSqfliteManage } from '../base_sqflite_manage/base_sqflite_manage';
 import type { BatchEntry } from '../base_sqflite_manage/sql_arguments';
 import { checkPaging, createTableSql, insertSql } from '../base_sqflite_manage/sql_builders';
 import type { DatabaseSession } from '../database_session';
-import { DebugLog, debugLogColumns } from '../mixins/debug_log/debug_log';
+import type { DatabaseLog } from '../database_log';
+import { DebugLog, debugLogColumns, debugLogTimeText } from '../mixins/debug_log/debug_log';
 import {
   dayOfTable,
   dayTableOfDateTime,
@@ -25,24 +26,34 @@ export class DebuglogApi extends BaseSqfliteManage implements DebuglogMixin {
   constructor(
     dbName: string,
     private readonly session: () => DatabaseSession,
+    private readonly log: DatabaseLog,
   ) {
     super(dbName);
   }
 
   async insert(log: DebugLog): Promise<void> {
+    await this.insertAll([log]);
+  }
+
+  async insertAll(logs: readonly DebugLog[]): Promise<void> {
     const session = this.session();
-    if (session.accessToken === '') return;
-    log.version = session.appVersion;
-    const table = dayTableOfDateTime(log.createDatetime);
+    if (session.accessToken === '' || logs.length === 0) return;
     const entries: BatchEntry[] = [];
-    const missing = !(await this.checkTableExist(table));
-    if (missing) entries.push({ [createTableSql(table, debugLogColumns)]: null });
-    entries.push({ [`DELETE FROM ${table} WHERE id = ?`]: [log.id] });
-    log.tenantId = session.tenantId;
-    log.userId = session.userId;
-    entries.push({ [insertSql(table, debugLogColumns)]: log.getDataColumns() });
+    const created: string[] = [];
+    for (const log of logs) {
+      const table = this.tableOf(log);
+      if (!created.includes(table) && !(await this.checkTableExist(table))) {
+        entries.push({ [createTableSql(table, debugLogColumns)]: null });
+        created.push(table);
+      }
+      log.version = session.appVersion;
+      log.tenantId = session.tenantId;
+      log.userId = session.userId;
+      entries.push({ [`DELETE FROM ${table} WHERE id = ?`]: [log.id] });
+      entries.push({ [insertSql(table, debugLogColumns)]: log.getDataColumns() });
+    }
     await this.batchExecuteSql(entries);
-    if (missing) this.markCreated([table]);
+    this.markCreated(created);
   }
 
   async getDebugLogDatas(
@@ -67,6 +78,16 @@ export class DebuglogApi extends BaseSqfliteManage implements DebuglogMixin {
       Number(counted[0]?.count ?? 0),
       rows.map((row) => DebugLog.fromRow(row)),
     );
+  }
+
+  /** A time that is no real date would open a table of its own: the record takes the current time. */
+  private tableOf(log: DebugLog): string {
+    const table = dayTableOfDateTime(log.createDatetime);
+    if (table !== null) return table;
+    const now = debugLogTimeText();
+    this.log.warn(`调试日志时间无效："${log.createDatetime}"，已改用当前时间 ${now}`);
+    log.createDatetime = now;
+    return dayTableOfDateTime(now)!;
   }
 
   /** Only names of the day-table form reach the UNION; other tables are skipped. */

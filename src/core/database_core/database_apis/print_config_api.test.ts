@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAndMigrateDatabases } from '../base_sqflite_manage/database_start_up';
 import type { DatabaseSession } from '../database_session';
 import { PrintConfig } from '../mixins/print/print_config';
-import { testSession, useTestDatabaseFolder } from '../testing/test_database_folder';
+import { recordingDatabaseLog, testSession, useTestDatabaseFolder } from '../testing/test_database_folder';
 import { PrintConfigApi } from './print_config_api';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
@@ -10,7 +10,7 @@ let session: DatabaseSession;
 let store: PrintConfigApi;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
   session = testSession({ storeInUseId: '12' });
   store = new PrintConfigApi('VantuDB2Karvo.db', () => session);
 });

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAndMigrateDatabases } from '../base_sqflite_manage/database_start_up';
 import { SystemSetting } from '../mixins/system_setting/system_setting';
-import { useTestDatabaseFolder } from '../testing/test_database_folder';
+import { recordingDatabaseLog, useTestDatabaseFolder } from '../testing/test_database_folder';
 import { SystemsettingApi } from './systemsetting_api';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 let settings: SystemsettingApi;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
   settings = new SystemsettingApi('VantuDB2Karvo.db');
 });
 afterEach(() => folder.dispose());
@@ -26,6 +26,18 @@ describe('SystemsettingApi', () => {
       { key: 'billBackTip', value: 'false' },
       { key: 'other', value: 'x' },
     ]);
+  });
+
+  it('keeps the old row when the insert of its replacement fails', async () => {
+    await settings.insert(new SystemSetting('rememberedUser', 'admin'));
+    await settings.executeSql(
+      "CREATE TRIGGER refuse_bad BEFORE INSERT ON SystemSettings WHEN NEW.value = 'bad' " +
+        "BEGIN SELECT RAISE(ABORT, 'value refused'); END",
+    );
+    await expect(settings.insert(new SystemSetting('rememberedUser', 'bad'))).rejects.toThrow(
+      'value refused',
+    );
+    expect((await settings.select4Key('rememberedUser'))?.value).toBe('admin');
   });
 
   it('reads the first of two rows left by an older run and replaces both by one', async () => {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAndMigrateDatabases } from '../base_sqflite_manage/database_start_up';
 import { LoginUserInfo } from '../mixins/userinfo/login_user_info';
-import { useTestDatabaseFolder } from '../testing/test_database_folder';
+import { recordingDatabaseLog, useTestDatabaseFolder } from '../testing/test_database_folder';
 import { rememberedPasswordKey, UserinfoApi } from './userinfo_api';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 let users: UserinfoApi;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
   users = new UserinfoApi('VantuDB2Karvo.db');
 });
 afterEach(() => folder.dispose());

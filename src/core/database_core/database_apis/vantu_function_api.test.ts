@@ -3,7 +3,7 @@ import { openAndMigrateDatabases } from '../base_sqflite_manage/database_start_u
 import type { DatabaseSession } from '../database_session';
 import { SystemSetting } from '../mixins/system_setting/system_setting';
 import { appFuncs } from '../mixins/vantu_function/app_function';
-import { testSession, useTestDatabaseFolder } from '../testing/test_database_folder';
+import { recordingDatabaseLog, testSession, useTestDatabaseFolder } from '../testing/test_database_folder';
 import { SystemsettingApi } from './systemsetting_api';
 import { DBHomeFunctionAPI, firstInitCompletedKey } from './vantu_function_api';
 
@@ -13,7 +13,7 @@ let settings: SystemsettingApi;
 let functions: DBHomeFunctionAPI;
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
   session = testSession();
   settings = new SystemsettingApi('VantuDB2Karvo.db');
   functions = new DBHomeFunctionAPI('VantuDB2Karvo.db', settings, () => session);

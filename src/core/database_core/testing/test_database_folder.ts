@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
 import { Platform } from '../../../platform/platform';
-import type { DatabaseSession } from '../database_session';
+import type { DatabaseLog } from '../database_log';
 
 /** A fresh platform whose databases are real files in a temporary folder. */
 export function useTestDatabaseFolder(): { platform: MemoryPlatform; dispose(): void } {
@@ -18,28 +18,10 @@ export function useTestDatabaseFolder(): { platform: MemoryPlatform; dispose(): 
   };
 }
 
-export function testSession(overrides: Partial<DatabaseSession> = {}): DatabaseSession {
-  return {
-    accessToken: 'token',
-    tenantId: 7,
-    userId: '42',
-    appVersion: '3.2.1',
-    userAttribute: 1,
-    isHaveSupplyChain: false,
-    isDockingSupplyChain: false,
-    serverConfig: {
-      isEnableChainShopManage: true,
-      isEnableMultipleWhs: false,
-      isEnableSerialNumber: false,
-      isEnableBatchNo: false,
-      isEnableShelfLife: false,
-      enableIndependentProduct: false,
-    },
-    hasSingleStore: false,
-    currentStoreId: '0',
-    storeInUseId: '0',
-    isStorePers: false,
-    isBindTakeout: false,
-    ...overrides,
-  };
+export { testSession } from './test_session';
+
+/** A database log that keeps its warnings for the test to read. */
+export function recordingDatabaseLog(): DatabaseLog & { warnings: string[] } {
+  const warnings: string[] = [];
+  return { warnings, warn: (text) => void warnings.push(text) };
 }

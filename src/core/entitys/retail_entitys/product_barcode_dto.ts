@@ -1,15 +1,7 @@
-import { CodecLocalEntity, baseLocalEntityFields, defineRecord } from '../base_entity/record_codec';
+import { codecOf, defineRecord } from '../base_entity/record_codec';
+import { BaseBarCode } from '../common_entitys/basic_entities/base_bar_code';
 
-/** One barcode of a product unit. */
-export class ProductBarcodeDto extends CodecLocalEntity {
-  productId = '0';
-  baseProductStandardId = '0';
-  barCode: string | null = null;
-}
+/** One barcode of a product unit, as bill lines and product selections carry it. */
+export class ProductBarcodeDto extends BaseBarCode {}
 
-defineRecord(ProductBarcodeDto, 'ProductBarcodeDto', (f) => [
-  f.group(baseLocalEntityFields),
-  f.text('productId', { fallback: '0' }),
-  f.text('baseProductStandardId', { fallback: '0' }),
-  f.text('barCode'),
-]);
+defineRecord(ProductBarcodeDto, 'ProductBarcodeDto', (f) => [f.group(codecOf(BaseBarCode))]);

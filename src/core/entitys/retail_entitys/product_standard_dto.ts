@@ -1,39 +1,9 @@
-import { CodecLocalEntity, baseLocalEntityFields, defineRecord } from '../base_entity/record_codec';
+import { codecOf, defineRecord } from '../base_entity/record_codec';
+import { BaseStandard } from '../common_entitys/basic_entities/base_standard';
 import { ProductBarcodeDto } from './product_barcode_dto';
 
-/** One unit of a product with its price levels and barcodes. */
-export class ProductStandardDto extends CodecLocalEntity {
-  productId = '0';
-  standardName = '';
-  standardRelation = 0;
-  retailPrice = 0;
-  retailPrice2: number | null = null;
-  retailPrice3: number | null = null;
-  retailPrice4: number | null = null;
-  retailPrice5: number | null = null;
-  memberPrice: number | null = null;
-  memberPrice2: number | null = null;
-  memberPrice3: number | null = null;
-  memberPrice4: number | null = null;
-  memberPrice5: number | null = null;
-  maxBuyingPrice: number | null = null;
-  buyingPrice: number | null = null;
-  buyingPrice2: number | null = null;
-  buyingPrice3: number | null = null;
-  buyingPrice4: number | null = null;
-  buyingPrice5: number | null = null;
-  minWholesalePrice: number | null = null;
-  wholesalePrice: number | null = null;
-  wholesalePrice2: number | null = null;
-  wholesalePrice3: number | null = null;
-  wholesalePrice4: number | null = null;
-  wholesalePrice5: number | null = null;
-  deliveryPrice: number | null = null;
-  deliveryPrice2: number | null = null;
-  deliveryPrice3: number | null = null;
-  deliveryPrice4: number | null = null;
-  deliveryPrice5: number | null = null;
-  isHide = false;
+/** A product unit as bill lines and product selections carry it: the unit with its place, prices and barcodes. */
+export class ProductStandardDto extends BaseStandard {
   rowIndex = 0;
   standardId = '0';
   isBasicStandard = false;
@@ -47,43 +17,8 @@ export class ProductStandardDto extends CodecLocalEntity {
   productBarCodeList: string[] | null = null;
 }
 
-const PRICE_LEVELS = [
-  'retailPrice2',
-  'retailPrice3',
-  'retailPrice4',
-  'retailPrice5',
-  'memberPrice',
-  'memberPrice2',
-  'memberPrice3',
-  'memberPrice4',
-  'memberPrice5',
-  'maxBuyingPrice',
-  'buyingPrice',
-  'buyingPrice2',
-  'buyingPrice3',
-  'buyingPrice4',
-  'buyingPrice5',
-  'minWholesalePrice',
-  'wholesalePrice',
-  'wholesalePrice2',
-  'wholesalePrice3',
-  'wholesalePrice4',
-  'wholesalePrice5',
-  'deliveryPrice',
-  'deliveryPrice2',
-  'deliveryPrice3',
-  'deliveryPrice4',
-  'deliveryPrice5',
-] as const;
-
 defineRecord(ProductStandardDto, 'ProductStandardDto', (f) => [
-  f.group(baseLocalEntityFields),
-  f.text('productId', { fallback: '0' }),
-  f.text('standardName', { read: 'required' }),
-  f.real('standardRelation', { fallback: 1 }),
-  f.real('retailPrice', { fallback: 0 }),
-  PRICE_LEVELS.map((key) => f.real(key)),
-  f.bool('isHide', { fallback: false }),
+  f.group(codecOf(BaseStandard)),
   f.int('rowIndex', { fallback: 0 }),
   f.text('standardId', { fallback: '0' }),
   f.bool('isBasicStandard', { fallback: false }),

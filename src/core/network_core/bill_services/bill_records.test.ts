@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { codecOf, type RecordClass } from '../../entitys/base_entity/record_codec';
-import { fullFixture } from '../../entitys/network_entitys/erp_bill_common/testing/record_fixture';
+import {
+  fullFixture,
+  HEADER_KEYS,
+} from '../../entitys/network_entitys/erp_bill_common/testing/record_fixture';
 import {
   BillPaySerialEntity,
   ProjectDto,
@@ -31,29 +34,6 @@ type Readable = RecordClass<{ toJson(): Record<string, unknown> }> & {
 };
 const read = (type: unknown, json: unknown) => (type as Readable).fromJson(json);
 
-const HEADER = [
-  'id',
-  'remark',
-  'shopId',
-  'storeCode',
-  'storeName',
-  'handler',
-  'handlerName',
-  'handlerPhone',
-  'redWord',
-  'redReason',
-  'redTime',
-  'billType',
-  'billTypeName',
-  'billId',
-  'billCode',
-  'draft',
-  'billDate',
-  'billTime',
-  'billState',
-  'billStateName',
-  'comment',
-];
 const WHS = ['whsId', 'whsCode', 'whsName'];
 const MAKER = [
   'maker',
@@ -146,7 +126,7 @@ const DOCUMENTS: [string, unknown, string[]][] = [
     'BuyOrderBillDto',
     BuyOrderBillDto,
     [
-      ...HEADER,
+      ...HEADER_KEYS,
       ...WHS,
       ...MAKER,
       ...COMPANY,
@@ -168,7 +148,7 @@ const DOCUMENTS: [string, unknown, string[]][] = [
     'BuyBillDto',
     BuyBillDto,
     [
-      ...HEADER,
+      ...HEADER_KEYS,
       ...MAKER,
       ...COMPANY,
       ...WHS,
@@ -187,7 +167,7 @@ const DOCUMENTS: [string, unknown, string[]][] = [
     'BuyBackBillDto',
     BuyBackBillDto,
     [
-      ...HEADER,
+      ...HEADER_KEYS,
       ...WHS,
       ...MAKER,
       ...COMPANY,
@@ -206,7 +186,7 @@ const DOCUMENTS: [string, unknown, string[]][] = [
     'AcceptanceBillDto',
     AcceptanceBillDto,
     [
-      ...HEADER,
+      ...HEADER_KEYS,
       ...MAKER,
       ...COMPANY,
       ...WHS,
@@ -230,7 +210,7 @@ const DOCUMENTS: [string, unknown, string[]][] = [
     'AcceptBackBillDto',
     AcceptBackBillDto,
     [
-      ...HEADER,
+      ...HEADER_KEYS,
       ...WHS,
       ...MAKER,
       ...COMPANY,
@@ -250,7 +230,7 @@ const DOCUMENTS: [string, unknown, string[]][] = [
     'SaleOrderBillDto',
     SaleOrderBillDto,
     [
-      ...HEADER,
+      ...HEADER_KEYS,
       ...WHS,
       ...MAKER,
       ...COMPANY,
@@ -266,11 +246,15 @@ const DOCUMENTS: [string, unknown, string[]][] = [
       'forceCompleteTime',
     ],
   ],
-  ['SaleBillDto', SaleBillDto, [...HEADER, ...WHS, ...MAKER, ...COMPANY, ...SETTLE, ...SALE_OWN, ...LISTS]],
+  [
+    'SaleBillDto',
+    SaleBillDto,
+    [...HEADER_KEYS, ...WHS, ...MAKER, ...COMPANY, ...SETTLE, ...SALE_OWN, ...LISTS],
+  ],
   [
     'SaleBackBillDto',
     SaleBackBillDto,
-    [...HEADER, ...WHS, ...MAKER, ...COMPANY, ...SETTLE, ...SALE_OWN, ...LISTS],
+    [...HEADER_KEYS, ...WHS, ...MAKER, ...COMPANY, ...SETTLE, ...SALE_OWN, ...LISTS],
   ],
 ];
 

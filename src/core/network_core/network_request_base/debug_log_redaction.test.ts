@@ -6,7 +6,11 @@ import { HostSettings } from '../../../common/host_settings';
 import { openAndMigrateDatabases } from '../../database_core/base_sqflite_manage/database_start_up';
 import { DebuglogApi } from '../../database_core/database_apis/debuglog_api';
 import type { DebugLog } from '../../database_core/mixins/debug_log/debug_log';
-import { testSession, useTestDatabaseFolder } from '../../database_core/testing/test_database_folder';
+import {
+  recordingDatabaseLog,
+  testSession,
+  useTestDatabaseFolder,
+} from '../../database_core/testing/test_database_folder';
 import { Platform } from '../../../platform/platform';
 import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';
 import { NetworkRequestBase } from './network_request_base';
@@ -24,7 +28,7 @@ function storedBytes(): string {
 }
 
 async function storeRecords(records: readonly unknown[]): Promise<DebuglogApi> {
-  const store = new DebuglogApi('KarvoDebugLog.db', () => testSession());
+  const store = new DebuglogApi('KarvoDebugLog.db', () => testSession(), recordingDatabaseLog());
   for (const record of records) await store.insert(record as DebugLog);
   return store;
 }
@@ -41,7 +45,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  await openAndMigrateDatabases();
+  await openAndMigrateDatabases(recordingDatabaseLog());
 });
 afterEach(() => folder.dispose());
 

@@ -1,5 +1,9 @@
 import { defineComponent, shallowRef, watch, type PropType, type VNode, type VNodeChild } from 'vue';
 import { Swipe, SwipeItem, Tabbar, TabbarItem, type SwipeInstance } from 'vant';
+import 'vant/es/swipe/style';
+import 'vant/es/swipe-item/style';
+import 'vant/es/tabbar/style';
+import 'vant/es/tabbar-item/style';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { AppRoute, HostedPageState, PageWidget } from '../../../common/navigation/app_route';

@@ -1,5 +1,8 @@
 import { defineComponent } from 'vue';
 import { Cell, CellGroup, Icon } from 'vant';
+import 'vant/es/cell/style';
+import 'vant/es/cell-group/style';
+import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import { CommonExtension } from '../../business_extensions/common_extension';

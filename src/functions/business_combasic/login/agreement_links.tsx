@@ -1,14 +1,14 @@
 import { defineComponent } from 'vue';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { ProductWebSite } from '../../../l10n/product_web_site';
+import { CommonExtension } from '../../business_extensions/common_extension';
 
 const linkProps = {
   /** Font size in pixels; none inherits the line's. */
   fontSize: { type: Number, default: undefined },
 } as const;
 
-// The documents open in a tab of their own: the app has no in-app web page yet,
-// and the tab leaves the login form as it was.
+// The documents open in the in-app web page, over the login form, which stays as it was.
 function documentLink(name: string, text: string, title: string, url: () => string) {
   return defineComponent({
     name,
@@ -19,9 +19,11 @@ function documentLink(name: string, text: string, title: string, url: () => stri
           class="agreement-link"
           href={url()}
           title={title}
-          target="_blank"
-          rel="noopener noreferrer"
-          onClick={(event: MouseEvent) => event.stopPropagation()}
+          onClick={(event: MouseEvent) => {
+            event.stopPropagation();
+            event.preventDefault();
+            CommonExtension.openUrlPageEx({ pageTitle: title, url: url() });
+          }}
           style={{
             color: VantuDefaultTheme.themeColor,
             textDecoration: 'none',

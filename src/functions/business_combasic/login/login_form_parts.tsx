@@ -1,5 +1,6 @@
 import type { VNode } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import {

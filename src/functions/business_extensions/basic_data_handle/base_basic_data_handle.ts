@@ -1,6 +1,7 @@
 import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { LogLibrary } from '../../../common/log_library';
 import { errorText } from '../../../common/platform_errors';
+import { replaceDatabaseFile } from '../../../core/database_core/base_sqflite_manage/database_replace';
 import { SqlGate } from '../../../core/database_core/base_sqflite_manage/sql_gate';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
@@ -127,12 +128,9 @@ export abstract class BaseBasicDataHandle {
     this.notify?.(restoringText, 85);
     LogLibrary.errorLoggerWrited('获取基础数据异常，还原本地数据库...', errorText(error));
     await SqlGate.run(async () => {
-      const backup = await Platform.sqlite.exportFile(backupName);
       await this.closeDatabase();
-      await Platform.sqlite.delete(this.databaseName);
-      LogLibrary.errorLoggerWrite('删除原数据库文件成功...');
-      await Platform.sqlite.importFile(this.databaseName, backup);
-      await Platform.sqlite.delete(backupName);
+      // The backup stays whole until it has replaced the file; a start after a cut-off run finishes the job.
+      await replaceDatabaseFile(this.databaseName, backupName);
       LogLibrary.errorLoggerWrite('恢复离线数据库成功...');
     });
     if (error instanceof LocalTipThrowException && error.silent) return;

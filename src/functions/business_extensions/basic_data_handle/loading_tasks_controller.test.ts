@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../../common/global';
 import { appNavigator } from '../../../common/navigation/app_navigator';
+import { DatabaseFiles } from '../../../core/database_core/base_sqflite_manage/database_files';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
@@ -133,6 +135,25 @@ describe('ERP base-data download against the back end', () => {
       ).toBe(false);
     },
   );
+
+  it('keeps the app database when the restore is cut short, and the next start finishes it', async () => {
+    await logIn('admin');
+    await IocDatabase.systemsettingApi.insert(new SystemSetting('remembered', 'login of admin'));
+    await failSettings(7000, '设置服务暂不可用');
+    const importFile = Platform.sqlite.importFile.bind(Platform.sqlite);
+    vi.spyOn(Platform.sqlite, 'importFile').mockImplementation(async (name, data) => {
+      if (name === DatabaseFiles.app) throw new Error('QuotaExceededError: the storage is full');
+      await importFile(name, data);
+    });
+
+    await controller()
+      .handle()
+      .catch(() => undefined);
+    vi.mocked(Platform.sqlite.importFile).mockRestore();
+    await Global.defaultInit();
+
+    expect(await setting('remembered')).toBe('login of admin');
+  });
 
   it('starts one download however often it is asked, and an attached view starts none', async () => {
     await logIn('zhangsan');

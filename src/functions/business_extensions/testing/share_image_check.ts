@@ -1,4 +1,4 @@
-import { databaseSession } from '../../../common/global';
+import { databaseLog, databaseSession } from '../../../common/global';
 import { openAndMigrateDatabases } from '../../../core/database_core/base_sqflite_manage/database_start_up';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { BaseBillMasterEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
@@ -22,8 +22,8 @@ export const shareImageA4Check = {
   name: 'share-image-a4',
   title: 'A4 分享图片',
   async run(): Promise<string> {
-    await openAndMigrateDatabases();
-    await IocDatabase.initDbApis(databaseSession);
+    await openAndMigrateDatabases(databaseLog);
+    await IocDatabase.initDbApis(databaseSession, databaseLog);
     await refreshToken('admin', '123456', { tenantName: 'demo' });
     ErpCommon.serverConfig.shareBillImgStyle = 'a4';
     const bytes = await getShareImage(BaseBillMasterEntity.fromJson({ billType: 102, billId: '0' }));

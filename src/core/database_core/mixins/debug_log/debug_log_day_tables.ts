@@ -10,11 +10,16 @@ export function dayTableName(day: Dayjs): string {
   return `${debugLogBaseName}_${day.format('YYYYMMDD')}`;
 }
 
-/** The day table of a record made at this "yyyy-MM-dd HH:mm:ss..." time. */
-export function dayTableOfDateTime(createDatetime: string): string {
+/**
+ * The day table of a record made at this "yyyy-MM-dd HH:mm:ss..." time; null
+ * when the time does not begin with a real date, whose table no day would
+ * ever read or drop.
+ */
+export function dayTableOfDateTime(createDatetime: string): string | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createDatetime);
-  if (match === null) throw new Error(`Not a debug-log time: "${createDatetime}"`);
-  return `${debugLogBaseName}_${match[1]}${match[2]}${match[3]}`;
+  if (match === null) return null;
+  const name = `${debugLogBaseName}_${match[1]}${match[2]}${match[3]}`;
+  return dayOfTable(name) === null ? null : name;
 }
 
 /**

@@ -8,6 +8,8 @@ export const DebugLogFilter = { all: 0, failedOnly: 1 } as const;
 export interface DebuglogMixin {
   /** Stores the record in the table of its day, replacing an earlier delivery; nothing while logged out. */
   insert(log: DebugLog): Promise<void>;
+  /** Stores the records in one transaction, in their order: a later delivery of a request replaces an earlier one. */
+  insertAll(logs: readonly DebugLog[]): Promise<void>;
   /** The logged-in user's records from start to end day (local midnights), newest first. */
   getDebugLogDatas(
     startDate: Date,

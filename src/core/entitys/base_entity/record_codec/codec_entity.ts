@@ -1,7 +1,8 @@
 import { v1 as uuidv1 } from 'uuid';
 import { BaseEntity, type JsonMap } from '../base_entity';
+import { BaseLocalEntity, nowDateTimeText } from '../base_local_entity';
 import { codecOf } from './record_codec';
-import { defineGroup } from './record_field';
+import { defineGroup, type MixinBase } from './record_field';
 import type { RecordClass } from './record_field';
 
 /** The keys every entity starts with: `id` ("0" when new, a fresh version-1 UUID when absent) and `remark`. */
@@ -10,22 +11,38 @@ export const baseEntityFields = defineGroup<BaseEntity>((f) => [
   f.text('remark'),
 ]);
 
-/** Base of the entities whose JSON form is given by a table (`defineRecord`); the table starts with `baseEntityFields`. */
-export class CodecEntity extends BaseEntity {
-  static fromJson<R>(this: RecordClass<R>, value: unknown): R {
-    return codecOf(this).read(value);
-  }
+/** The keys of a record kept on the device, after the entity keys; absent ones are made fresh. */
+export const baseLocalEntityFields = defineGroup<BaseLocalEntity>((f) => [
+  f.group(baseEntityFields),
+  f.text('guid', { fallback: () => uuidv1() }),
+  f.text('createDatetime', { fallback: nowDateTimeText }),
+  f.text('lastUpdateDatetime', { fallback: nowDateTimeText }),
+]);
 
-  override toJson(): JsonMap {
-    return codecOf(this.constructor as RecordClass<this>).write(this);
-  }
+/** Replaces an entity's hand-written JSON methods with those of the table given with `defineRecord`. */
+function WithRecordTable<B extends MixinBase<BaseEntity>>(Base: B) {
+  return class extends Base {
+    static fromJson<R>(this: RecordClass<R>, value: unknown): R {
+      return codecOf(this).read(value);
+    }
 
-  override fromJson(json: JsonMap): this {
-    this.iniHandleKeys();
-    return codecOf(this.constructor as RecordClass<this>).readInto(this, json);
-  }
+    override toJson(): JsonMap {
+      return codecOf(this.constructor as RecordClass<this>).write(this);
+    }
 
-  override deepCopy(): this {
-    return codecOf(this.constructor as RecordClass<this>).deepCopy(this);
-  }
+    override fromJson(json: JsonMap): this {
+      this.iniHandleKeys();
+      return codecOf(this.constructor as RecordClass<this>).readInto(this, json);
+    }
+
+    override deepCopy(): this {
+      return codecOf(this.constructor as RecordClass<this>).deepCopy(this);
+    }
+  };
 }
+
+/** Base of the entities whose JSON form is given by a table; the table starts with `baseEntityFields`. */
+export class CodecEntity extends WithRecordTable(BaseEntity) {}
+
+/** Base of the device records whose JSON form is given by a table; the table starts with `baseLocalEntityFields`. */
+export class CodecLocalEntity extends WithRecordTable(BaseLocalEntity) {}

@@ -1,19 +1,5 @@
-/** The customer selector query the balance lookup sends. */
-export interface CustomerBalanceQuery {
-  skipCount: number;
-  maxResultCount: number;
-  keyword: string | null;
-  isQueryDisabled: boolean;
-  companyIds: string[];
-  storeIds: string[] | null;
-}
-
-/** The customer selector as the sale services use it: a page of customers with their balance in `total`. */
-export interface CustomerBalanceLookup {
-  getCustomerAll(
-    query: CustomerBalanceQuery,
-  ): Promise<{ totalCount: number; items: readonly { total: number | null }[] }>;
-}
+import type { CompanySelectorService } from '../../selector_services/company_selector/company_selector_service';
+import { CompanySelectorGetAllInput } from '../../selector_services/company_selector/inputs/company_selector_get_all_input';
 
 /**
  * Sets the bill's charge balance from the customer list: one customer, of the
@@ -22,16 +8,14 @@ export interface CustomerBalanceLookup {
  */
 export async function withCustomerBalance<
   B extends { companyId: string; shopId: string; chargeBalance: number },
->(bill: B, lookup: CustomerBalanceLookup): Promise<B> {
-  const page = await lookup.getCustomerAll({
-    skipCount: 0,
-    maxResultCount: 1,
-    keyword: null,
-    isQueryDisabled: false,
-    companyIds: [bill.companyId],
-    storeIds: bill.shopId === '0' ? null : [bill.shopId],
-  });
+>(bill: B, customers: CompanySelectorService): Promise<B> {
+  const query = new CompanySelectorGetAllInput();
+  query.skipCount = 0;
+  query.maxResultCount = 1;
+  query.companyIds = [bill.companyId];
+  query.storeIds = bill.shopId === '0' ? null : [bill.shopId];
+  const page = await customers.getCustomerAll(query);
   const first = page.items[0];
-  if (page.totalCount > 0 && first !== undefined) bill.chargeBalance = first.total ?? 0;
+  if (page.totalCount > 0 && first !== undefined) bill.chargeBalance = first.total;
   return bill;
 }

@@ -1,16 +1,18 @@
 import type { EntityDto } from '../../../entitys/common_entitys/entity_dto';
 import { ErpBillAppService } from '../base/erp_bill_app_service';
-import { withCustomerBalance, type CustomerBalanceLookup } from './customer_balance';
+import { CompanySelectorService } from '../../selector_services/company_selector/company_selector_service';
+import { withCustomerBalance } from './customer_balance';
 import { SaleBillDto } from './dtos/sale_bill_dto';
 import type { SaleBillCreateInput } from './dtos/sale_bill_create_input';
 
 /** Sale bills (102): saved (with the payment code when the back end asks), read with the customer balance, booked. */
 export class SaleBillAppService extends ErpBillAppService<SaleBillDto> {
-  constructor(
-    private readonly customers: CustomerBalanceLookup,
-    baseUrl?: string,
-  ) {
+  private readonly customers: CompanySelectorService;
+
+  /** The customer selector asks the bill's own host unless one is given. */
+  constructor(customers?: CompanySelectorService, baseUrl?: string) {
     super('Sale', SaleBillDto, baseUrl);
+    this.customers = customers ?? new CompanySelectorService(this.baseUrl);
   }
 
   create(input: SaleBillCreateInput): Promise<SaleBillDto> {

@@ -1,5 +1,6 @@
 import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { qtyPattern, toStringFormat } from '../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
@@ -11,12 +12,13 @@ import { CurrentStoreDto } from '../../../../core/network_core/common_services/c
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { RotationButtonWidget } from '../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
+import { ScanButtonWidget } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
 import { LabelWidget } from '../../../common_widget/public_widgets/label_widgets/label_widget';
 import {
   ModalitySwitchButtonWidget,
   ModalitySwitchController,
-  scanCode,
   TxtSearchWidgetInput,
 } from '../../../common_widget/public_widgets/textbox_widgets';
 import { openFunction } from '../function_click';
@@ -150,12 +152,14 @@ export const HomePageWidget = defineComponent({
               </span>
             </div>
           </InWellButtonWidget>
-          <InWellButtonWidget
+          <ScanButtonWidget
             class="home-header__scan"
-            onTap={async () => search(await scanCode(new TxtSearchWidgetInput({ hintText: '查商品' })))}
-          >
-            <Icon name="scan" size={px(60)} color="#fff" />
-          </InWellButtonWidget>
+            input={new TxtSearchWidgetInput({ hintText: '查商品' })}
+            iconColor="#fff"
+            width={60}
+            height={60}
+            onResult={search}
+          />
         </div>
       );
     }
@@ -191,12 +195,12 @@ export const HomePageWidget = defineComponent({
               }}
             />
             <div style={{ flex: 1 }} />
-            <InWellButtonWidget
+            <RotationButtonWidget
               class="home-statistics__refresh"
+              size={ScreenAdapter.w(50)}
+              color={VantuDefaultTheme.hintColor}
               onTap={() => controller.getStatisticData(true)}
-            >
-              <Icon name="replay" size={px(36)} color={VantuDefaultTheme.hintColor} />
-            </InWellButtonWidget>
+            />
           </div>
           <div style={{ display: 'flex', marginTop: px(20) }}>
             {captions.map((caption, index) => (

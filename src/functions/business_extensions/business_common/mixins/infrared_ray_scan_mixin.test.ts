@@ -128,6 +128,20 @@ describe('InfraredRayScan codes', () => {
     expect(LogLibrary.pending.map((log) => log.text.replace(/^\S+ /, ''))).toEqual(['红外扫码later']);
   });
 
+  it('a page that takes payment codes logs the scan without the code', async () => {
+    configure('商米');
+    class PayCodePage extends ScanningPage {
+      override get takesPaymentCodes(): boolean {
+        return true;
+      }
+    }
+    const page = new PayCodePage();
+    now += 51;
+    await page.infraredRayScanlisten('134567890123456789');
+    expect(page.searched).toEqual(['134567890123456789']);
+    expect(LogLibrary.pending.map((log) => log.text.replace(/^\S+ /, ''))).toEqual(['红外扫码']);
+  });
+
   it('moves the gate also when the handling fails', async () => {
     configure('商米');
     const page = startedPage();

@@ -58,6 +58,19 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
     /** When the handling of the last taken code ended. */
     lastScanTime = scanClock.now();
 
+    /**
+     * The page takes payment codes: short-lived credentials that must not reach the
+     * logs, which are uploaded. Its scan lines (hardware and camera) leave the code out.
+     */
+    get takesPaymentCodes(): boolean {
+      return false;
+    }
+
+    /** The code as a scan line may show it. */
+    loggedCode(code: string): string {
+      return this.takesPaymentCodes ? '' : code;
+    }
+
     /** This page takes scanner input; a page overrides the getter or sets it. */
     get infraredRayScanPage(): boolean {
       return this.scanPage;
@@ -102,10 +115,10 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
       if (!AppSetting.infraredRayScanEnabled || code === '') return;
       const elapsed = Math.trunc(scanClock.now() - this.lastScanTime);
       if (elapsed <= scanGateMs) {
-        console.debug(`红外扫码太快了，忽略${code}`);
+        console.debug(`红外扫码太快了，忽略${this.loggedCode(code)}`);
         return;
       }
-      LogLibrary.behaviorLoggerWrite(`红外扫码${code}`);
+      LogLibrary.behaviorLoggerWrite(`红外扫码${this.loggedCode(code)}`);
       try {
         await this.irayScanCodeHandle(code);
       } finally {

@@ -1,7 +1,7 @@
-import { shareBaseUrl } from '../../../../common/extensions/string_extension';
 import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
 import { toStringDigit } from '../../amount_masks';
 import { ErpCommon } from '../../erp_common';
+import { ExtensionString } from '../../extension_string';
 import type { SharedBill } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
 
 export interface ShareInfo {
@@ -23,11 +23,11 @@ export const ShareShowDialog = {
    */
   getShareInfo(billType: number, bill: SharedBill): ShareInfo {
     const page = SHARE_PAGES[billType];
-    if (page === undefined) return { shareUrl: shareBaseUrl(''), description: '' };
+    if (page === undefined) return { shareUrl: ExtensionString.shareBaseUrl(''), description: '' };
     const tenantId = encodeURIComponent(String(ErpCommon.token.tenantId));
     const path = `${page.path}?tenantId=${tenantId}&billId=${encodeURIComponent(bill.billId)}`;
     const amount = toStringDigit(bill.total, { hType: HidStrEnum.whole });
     const description = `单据日期：${bill.billDate ?? ''}\r\n客户名称：${bill.companyName ?? ''}\r\n${page.amountLabel}${amount}`;
-    return { shareUrl: shareBaseUrl(path), description };
+    return { shareUrl: ExtensionString.shareBaseUrl(path), description };
   },
 };

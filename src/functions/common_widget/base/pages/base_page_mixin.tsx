@@ -1,5 +1,6 @@
 import { shallowRef, type VNode, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { AppSetting } from '../../../../common/app_setting';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../common/extensions/int_extension';

@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
+import type { AppRoute } from '../../../../common/navigation/app_route';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import { SmartShowAttachDialog } from '../../public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import { GlobalKey } from '../global_key';
 import { ensureOverlayHost, placeOverlaysIn } from './overlay_host';
+import { OverlayLayer } from './overlay_layer';
 import { closeAllOverlays, settleOverlays } from './overlay_testing';
 
 afterEach(closeAllOverlays);
@@ -39,5 +42,26 @@ describe('overlay host', () => {
     await settleOverlays();
     const popup = column.querySelector<HTMLElement>('.overlay-entry')!;
     expect([popup.style.left, popup.style.top]).toEqual(['30px', '144px']);
+  });
+});
+
+describe('dialogs under a page opened from them', () => {
+  it('are hidden and take no back action or close while the page is open, and come back after it', async () => {
+    ensureOverlayHost();
+    const stack = appNavigator.stack.value;
+    appNavigator.stack.value = [{ name: 'a' } as AppRoute];
+    const answer = MessageBox.showQuestion('继续？');
+    await settleOverlays();
+    appNavigator.stack.value = [{ name: 'a' } as AppRoute, { name: 'b' } as AppRoute];
+    await settleOverlays();
+    const slot = (): HTMLElement => document.querySelector<HTMLElement>('.overlay-entry-slot')!;
+    expect([slot().hidden, OverlayLayer.handleBack()]).toEqual([true, false]);
+    await OverlayLayer.close('covered');
+    appNavigator.stack.value = [{ name: 'a' } as AppRoute];
+    await settleOverlays();
+    expect([slot().hidden, OverlayLayer.entries.length]).toEqual([false, 1]);
+    await OverlayLayer.close(true);
+    expect(await answer).toBe(true);
+    appNavigator.stack.value = stack;
   });
 });

@@ -1,5 +1,7 @@
 import { createApp, defineComponent, type CSSProperties } from 'vue';
 import { Popup, Toast, type PopupPosition } from 'vant';
+import 'vant/es/popup/style';
+import 'vant/es/toast/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { SmartShowMessageDialog } from '../../public_dialogs/message_box/smart_show_message_dialog';
 import { OverlayLayer, type OverlayEntry, type OverlayOptions } from './overlay_layer';
@@ -98,29 +100,31 @@ function renderEntry(entry: OverlayEntry) {
   const { options } = entry;
   const placement = placementOf(options);
   return (
-    <Popup
-      key={entry.id}
-      class="overlay-entry"
-      data-overlay-kind={entry.kind}
-      data-overlay-tag={options.tag}
-      show={entry.visible.value}
-      position={placement.position}
-      transition={placement.transition}
-      transitionAppear
-      duration={options.animationTime / 1000}
-      overlayStyle={maskStyle(options)}
-      closeOnClickOverlay={options.clickMaskDismiss}
-      closeOnPopstate={false}
-      lockScroll={false}
-      style={placement.style}
-      onUpdate:show={(show: boolean) => {
-        if (!show) void OverlayLayer.closeEntry(entry, undefined);
-      }}
-      onOpen={() => (entry.opened = true)}
-      onClosed={() => OverlayLayer.finishEntry(entry)}
-    >
-      <div style={{ display: 'flex', justifyContent: placement.justify }}>{entry.content()}</div>
-    </Popup>
+    <div key={entry.id} class="overlay-entry-slot" hidden={OverlayLayer.isCovered(entry)}>
+      <Popup
+        key={entry.id}
+        class="overlay-entry"
+        data-overlay-kind={entry.kind}
+        data-overlay-tag={options.tag}
+        show={entry.visible.value}
+        position={placement.position}
+        transition={placement.transition}
+        transitionAppear
+        duration={options.animationTime / 1000}
+        overlayStyle={maskStyle(options)}
+        closeOnClickOverlay={options.clickMaskDismiss}
+        closeOnPopstate={false}
+        lockScroll={false}
+        style={placement.style}
+        onUpdate:show={(show: boolean) => {
+          if (!show) void OverlayLayer.closeEntry(entry, undefined);
+        }}
+        onOpen={() => (entry.opened = true)}
+        onClosed={() => OverlayLayer.finishEntry(entry)}
+      >
+        <div style={{ display: 'flex', justifyContent: placement.justify }}>{entry.content()}</div>
+      </Popup>
+    </div>
   );
 }
 
@@ -142,6 +146,13 @@ export const OverlayHost = defineComponent({
           className="smart-show-message"
           v-slots={{ message: () => <SmartShowMessageDialog message={OverlayLayer.toast.message} /> }}
         />
+        {OverlayLayer.decorations.length > 0 && (
+          <div class="overlay-decorations">
+            {OverlayLayer.decorations.map((decoration) => (
+              <div key={decoration.id}>{decoration.content()}</div>
+            ))}
+          </div>
+        )}
       </div>
     );
   },
@@ -158,6 +169,7 @@ export function ensureOverlayHost(): void {
     hostElement.className = 'overlay-layer-host';
     createApp(OverlayHost).mount(hostElement);
     OverlayLayer.hostMounted = true;
+    OverlayLayer.pageDepth = () => appNavigator.stack.value.length;
     appNavigator.addBackHandler(() => OverlayLayer.handleBack());
   }
   const parent = appColumn ?? document.body;

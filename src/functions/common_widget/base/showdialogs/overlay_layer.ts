@@ -37,8 +37,19 @@ export interface OverlayEntry {
   /** The host has shown it; until then a close needs no closing animation. */
   opened: boolean;
   result: unknown;
+  /**
+   * How many pages were open when a dialog or notice was opened; a page opened above
+   * them covers it until that page closes. The loading overlay has none: it stays on top.
+   */
+  readonly pageDepth: number | undefined;
   readonly finished: Promise<unknown>;
   readonly finish: (result: unknown) => void;
+}
+
+/** Something drawn above every overlay that takes no taps (the flying dot of the cart). */
+export interface OverlayDecoration {
+  readonly id: number;
+  readonly content: () => VNodeChild;
 }
 
 let nextId = 1;
@@ -51,9 +62,12 @@ let nextId = 1;
 export class OverlayLayer {
   static readonly entries = shallowReactive<OverlayEntry[]>([]);
   static readonly toast = reactive({ show: false, message: '', serial: 0 });
+  static readonly decorations = shallowReactive<OverlayDecoration[]>([]);
   /** Set while a host draws the layer; without one, closing finishes at once. */
   static hostMounted = false;
   private static mountHost: (() => void) | undefined;
+  /** The number of open pages; the host hands in the navigator's. */
+  static pageDepth: () => number = () => 0;
 
   /** Lets the host module mount itself on first use without a cycle of imports. */
   static setHostMounter(mount: () => void): void {
@@ -73,11 +87,23 @@ export class OverlayLayer {
       closing: false,
       opened: false,
       result: undefined,
+      pageDepth: kind === 'loading' ? undefined : OverlayLayer.pageDepth(),
       finished,
       finish,
     };
     OverlayLayer.entries.push(entry);
     return entry;
+  }
+
+  /** Draws `content` above everything, dialogs included; answers its removal. */
+  static addDecoration(content: () => VNodeChild): () => void {
+    OverlayLayer.mountHost?.();
+    const decoration: OverlayDecoration = { id: nextId++, content };
+    OverlayLayer.decorations.push(decoration);
+    return () => {
+      const index = OverlayLayer.decorations.indexOf(decoration);
+      if (index >= 0) OverlayLayer.decorations.splice(index, 1);
+    };
   }
 
   /** Closes the dialog with the tag (the one opened first), else the newest dialog; toasts and loading stay. */
@@ -121,6 +147,11 @@ export class OverlayLayer {
     entry.finish(entry.result);
   }
 
+  /** A page opened above the overlay's own page hides it, and it takes no back action or close meanwhile. */
+  static isCovered(entry: OverlayEntry): boolean {
+    return entry.pageDepth !== undefined && OverlayLayer.pageDepth() > entry.pageDepth;
+  }
+
   static isOpen(tag: string): boolean {
     return OverlayLayer.live().some((e) => e.options.tag === tag);
   }
@@ -130,6 +161,6 @@ export class OverlayLayer {
   }
 
   private static newest(test: (entry: OverlayEntry) => boolean): OverlayEntry | undefined {
-    return OverlayLayer.live().findLast(test);
+    return OverlayLayer.live().findLast((entry) => !OverlayLayer.isCovered(entry) && test(entry));
   }
 }

@@ -6,7 +6,15 @@ import { ensureOverlayHost } from '../../base/showdialogs/overlay_host';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { LoadingCommonWidget } from './loading_common_widget';
 import { ReloginDialog } from './relogin_dialog';
+import {
+  lastSelectableDay,
+  orNoDate,
+  SelectDateDialog,
+  type DateSelection,
+  type DateSelectionType,
+} from '../select_date_dialog/select_date_dialog';
 import { ShowQuestionDialog } from './show_question_dialog';
+import { showToastMessage } from './toast_message';
 
 export interface ShowLoadingOptions {
   connectDuration?: number;
@@ -22,8 +30,6 @@ export interface ShowLoadingOptions {
   width?: number;
 }
 
-const toastMs = 2000;
-
 /** Faults of the program rather than expected failures; they reach the caller as a plain exception. */
 const programErrors = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError];
 
@@ -36,20 +42,10 @@ function asException(error: unknown): unknown {
 /** The only road by which messages reach the user: toasts, the loading overlay, tips and questions. */
 export class MessageBox {
   static readonly loadingTag = 'commonLoading';
-  private static toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** A toast for 2 s; a newer one replaces its text and starts the 2 s again. */
   static showMessage(message: string): void {
-    LogLibrary.behaviorLoggerWrite(`showMessage:${message}`);
-    ensureOverlayHost();
-    const toast = OverlayLayer.toast;
-    toast.message = message;
-    toast.show = true;
-    if (MessageBox.toastTimer !== undefined) clearTimeout(MessageBox.toastTimer);
-    MessageBox.toastTimer = setTimeout(() => {
-      MessageBox.toastTimer = undefined;
-      toast.show = false;
-    }, toastMs);
+    showToastMessage(message);
   }
 
   static showInsufficientPrivilegesTip(): void {
@@ -91,10 +87,11 @@ export class MessageBox {
       clickMaskDismiss = true,
       msgStyle,
       title = '提示',
-    }: { clickMaskDismiss?: boolean; msgStyle?: CSSProperties; title?: string } = {},
+      enterText = '确定',
+    }: { clickMaskDismiss?: boolean; msgStyle?: CSSProperties; title?: string; enterText?: string } = {},
   ): Promise<void> {
     LogLibrary.behaviorLoggerWrite(`showTipDialog：${title}  ${message}`);
-    const options = { clickMaskDismiss, title, isTip: true, enterText: '确定' };
+    const options = { clickMaskDismiss, title, isTip: true, enterText };
     await new ShowQuestionDialog(
       message,
       msgStyle === undefined ? options : { ...options, msgStyle },
@@ -121,6 +118,20 @@ export class MessageBox {
     // Loaded on use: the permission request sits on the app shell, which itself shows messages here.
     const { usePermissionDescription } = await import('./permission_notice');
     return usePermissionDescription(name);
+  }
+
+  /**
+   * The date calendar: [start, end] preselected for a range, [start] when a type is
+   * given (the single-date form); the year-1 placeholder is no date. `onConfirm`
+   * gets the confirmed dates; completes once the dialog has closed.
+   */
+  static async showSelectRangeDateDialog(
+    start: Date,
+    onConfirm: (dates: DateSelection) => Promise<void>,
+    { end, title, type }: { end?: Date; title?: string; type?: DateSelectionType } = {},
+  ): Promise<void> {
+    const values = type === undefined ? [orNoDate(start), orNoDate(end)] : [orNoDate(start)];
+    await new SelectDateDialog(type, lastSelectableDay(), title, values, onConfirm).showDialog();
   }
 
   /** The server ended the login: the relogin dialog, once per run; returns at once. */

@@ -1,5 +1,6 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { argbToCss, VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
@@ -8,16 +9,15 @@ import { BasePageMixin } from '../../base/pages/base_page_mixin';
 import { BasePageState } from '../../base/pages/base_page_state';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
+import { DeleteIconButtonWidget } from '../../public_widgets/button_widgets/delete_icon_button_widget/delete_icon_button_widget';
+import { ScanButtonWidget } from '../../public_widgets/button_widgets/scan_button_widget';
+import { Alignment } from '../../base/alignment';
 import { createBottomBarButton } from '../../public_widgets/button_widgets/inwell_button_widget_factories';
-import {
-  scanCode,
-  TextBoxController,
-  TextBoxWidget,
-  TxtSearchWidgetInput,
-} from '../../public_widgets/textbox_widgets';
+import { TextBoxController, TextBoxWidget, TxtSearchWidgetInput } from '../../public_widgets/textbox_widgets';
 import type { InputListStringPageInput } from './input_list_string_page_input';
 
 const scrollAfterRows = 10;
+const rowScanInput = new TxtSearchWidgetInput({ hintText: '手动录入', maxLength: 64 });
 let nextRowId = 1;
 
 /** The non-empty texts of the rows, in order, each once. */
@@ -77,11 +77,6 @@ export class InputListStringPageState extends BasePageMixin(BasePageState) {
     appNavigator.pop(collectTexts(this.rows.value));
   }
 
-  private async scanInto(row: TextBoxController): Promise<void> {
-    const code = await scanCode(new TxtSearchWidgetInput({ hintText: '手动录入', maxLength: 64 }));
-    if (code !== undefined) row.setLastPosition({ text: code });
-  }
-
   override bottomBarWidget(): VNodeChild {
     return createBottomBarButton(() => this.confirm());
   }
@@ -122,13 +117,20 @@ export class InputListStringPageState extends BasePageMixin(BasePageState) {
               }}
             >
               <TextBoxWidget controller={row} />
-              <InWellButtonWidget class="input-list-string__scan" onTap={() => this.scanInto(row)}>
-                <Icon name="scan" size={px(45)} color="#666" />
-              </InWellButtonWidget>
+              <ScanButtonWidget
+                class="input-list-string__scan"
+                input={rowScanInput}
+                controller={row}
+                width={45}
+                height={45}
+              />
               <div style={{ width: px(20) }} />
-              <InWellButtonWidget class="input-list-string__delete" onTap={() => this.removeRow(index)}>
-                <Icon name="delete-o" size={px(45)} color="#F44336" />
-              </InWellButtonWidget>
+              <DeleteIconButtonWidget
+                class="input-list-string__delete"
+                iconSize={45}
+                alignment={Alignment.center}
+                onTap={() => this.removeRow(index)}
+              />
             </div>
           ))}
         </div>

@@ -7,6 +7,7 @@ import {
   type VNodeChild,
 } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';

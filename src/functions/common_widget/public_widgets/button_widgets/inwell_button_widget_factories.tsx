@@ -1,5 +1,6 @@
 import type { VNode } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { isTel } from '../../../../common/extensions/string_extension';
 import { IntExtension } from '../../../../common/extensions/int_extension';

@@ -1,6 +1,7 @@
 import { defineComponent, type CSSProperties, type PropType, type VNode } from 'vue';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { LabelController } from './label_controller';
 
 /** One column of a title label row, by option key. A key present with no value differs from an absent key. */
@@ -33,16 +34,15 @@ export const TitleLabelWidget = defineComponent({
   name: 'TitleLabelWidget',
   props: titleLabelWidgetProps,
   setup(props) {
-    async function showValue(): Promise<void> {
+    // The message box's toast itself: its dialogs are built from these rows.
+    function showValue(): void {
       const value = props.dataCtl?.text.value ?? '';
       if (value === '') return;
-      // Loaded on use: the message box's dialogs are built on the widget base, which builds these rows.
-      const { MessageBox } = await import('../../public_dialogs/message_box/message_box');
-      MessageBox.showMessage(value);
+      showToastMessage(value);
     }
     const tappable = (row: VNode): VNode =>
       props.showValueOnTap ? (
-        <div class="title-label-widget__tap" role="button" onClick={() => void showValue()}>
+        <div class="title-label-widget__tap" role="button" onClick={showValue}>
           {row}
         </div>
       ) : (

@@ -1,31 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { VerifySerialItemDTO } from '../../../../network_core/common_services/basic_stock_check/dtos/verify_serial_item_dto';
 import { BaseBillMasterEntity } from './base_bill_master_entity';
+import { HEADER_KEYS } from '../testing/record_fixture';
 import { batchNoAllowEdit } from './batch_no_mixin';
-
-const HEADER_KEYS = [
-  'id',
-  'remark',
-  'shopId',
-  'storeCode',
-  'storeName',
-  'handler',
-  'handlerName',
-  'handlerPhone',
-  'redWord',
-  'redReason',
-  'redTime',
-  'billType',
-  'billTypeName',
-  'billId',
-  'billCode',
-  'draft',
-  'billDate',
-  'billTime',
-  'billState',
-  'billStateName',
-  'comment',
-];
 
 describe('BaseBillMasterEntity', () => {
   it('writes a new header as the 21 keys in order, with the year-one red time', () => {

@@ -40,3 +40,28 @@ function sampleValue(field: RecordField<unknown>, n: number): unknown {
       return [{ note: field.key }];
   }
 }
+
+/** The keys every bill header writes, in writer order. */
+export const HEADER_KEYS: readonly string[] = [
+  'id',
+  'remark',
+  'shopId',
+  'storeCode',
+  'storeName',
+  'handler',
+  'handlerName',
+  'handlerPhone',
+  'redWord',
+  'redReason',
+  'redTime',
+  'billType',
+  'billTypeName',
+  'billId',
+  'billCode',
+  'draft',
+  'billDate',
+  'billTime',
+  'billState',
+  'billStateName',
+  'comment',
+];

@@ -6,6 +6,8 @@ import {
   type VNodeChild,
 } from 'vue';
 import { Picker, Popup, type PickerOption } from 'vant';
+import 'vant/es/picker/style';
+import 'vant/es/popup/style';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { ErpCommon } from '../../../../business_extensions/erp_common';

@@ -1,5 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';

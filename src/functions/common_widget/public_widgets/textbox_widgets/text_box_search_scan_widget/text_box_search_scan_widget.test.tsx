@@ -46,7 +46,7 @@ describe('TextBoxSearchScanWidget', () => {
     const controller = new TextBoxController();
     controller.text = '旧';
     const wrapper = mount(TextBoxSearchScanWidget, { props: { controller, search } });
-    const camera = wrapper.get('.search-scan__camera');
+    const camera = wrapper.get('.search-scan__camera .scan-button__icon');
     await camera.trigger('click');
     await vi.waitFor(() => expect(search).toHaveBeenCalledWith('6901234'));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,8 @@
 import { defineComponent, onBeforeUnmount, type ExtractPublicPropTypes, type PropType } from 'vue';
-import { Icon } from 'vant';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
-import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { dropKeyboardFocus } from '../../../base/focus';
-import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { ScanButtonWidget } from '../../button_widgets/scan_button_widget';
 import type { FocusListener, TextBoxController } from '../text_box_controller';
 import { TextBoxCompositeWidget } from '../text_box_composite_widget';
 import { TxtSearchWidgetInput } from './txt_search_widget_input';
@@ -21,21 +18,6 @@ export const textBoxSearchScanWidgetProps = {
 } as const;
 
 export type TextBoxSearchScanWidgetProps = ExtractPublicPropTypes<typeof textBoxSearchScanWidgetProps>;
-
-/**
- * Opens the camera (after the camera notice) or the scan-or-type page and hands back
- * the code; a page left without a code gives none, so the bound box keeps its text.
- */
-export async function scanCode(input: TxtSearchWidgetInput): Promise<string | undefined> {
-  if (!(await MessageBox.showUsePermissionDescription('相机'))) return undefined;
-  if (input.scanBehavior !== undefined) {
-    await input.scanBehavior();
-    return undefined;
-  }
-  dropKeyboardFocus();
-  const code = await appNavigator.pushNamed<string>(input.routeName, input);
-  return typeof code === 'string' && code !== '' ? code : undefined;
-}
 
 /** The search row: a composite box with the camera-scan button and, when asked, "查询"; ending the edit searches. */
 export const TextBoxSearchScanWidget = defineComponent({
@@ -53,8 +35,7 @@ export const TextBoxSearchScanWidget = defineComponent({
       if (index >= 0) owner.completeListeners.splice(index, 1);
     });
 
-    async function scan(): Promise<void> {
-      const code = await scanCode(props.input);
+    async function scanned(code: string | undefined): Promise<void> {
       if (code === undefined) return;
       props.controller.setLastPosition({ text: code });
       await runSearch(code);
@@ -62,9 +43,13 @@ export const TextBoxSearchScanWidget = defineComponent({
 
     const buttons = () => (
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${ScreenAdapter.w(10)}px` }}>
-        <InWellButtonWidget onTap={scan}>
-          <Icon class="search-scan__camera" name="scan" size={`${ScreenAdapter.w(45)}px`} color="#666" />
-        </InWellButtonWidget>
+        <ScanButtonWidget
+          class="search-scan__camera"
+          input={props.input}
+          width={45}
+          height={45}
+          onResult={scanned}
+        />
         {props.input.showSearchButton && <div style={{ width: `${ScreenAdapter.w(15)}px` }} />}
         {props.input.showSearchButton && (
           <InWellButtonWidget

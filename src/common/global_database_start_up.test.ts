@@ -1,17 +1,26 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../platform/platform';
-import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
-import { dayTableName } from '../mixins/debug_log/debug_log_day_tables';
-import { useTestDatabaseFolder } from '../testing/test_database_folder';
-import { BaseSqfliteManage } from './base_sqflite_manage';
-import { openAndMigrateDatabases } from './database_start_up';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BaseSqfliteManage } from '../core/database_core/base_sqflite_manage/base_sqflite_manage';
+import { replaceDatabaseFile } from '../core/database_core/base_sqflite_manage/database_replace';
+import { damagedDatabasesFolder } from '../core/database_core/base_sqflite_manage/database_start_up';
+import { dayTableName } from '../core/database_core/mixins/debug_log/debug_log_day_tables';
+import { useTestDatabaseFolder } from '../core/database_core/testing/test_database_folder';
+import { Platform } from '../platform/platform';
+import type { SqlRow } from '../platform/sqlite/sqlite_driver';
+import { appDatabaseRecreatedText, Global } from './global';
+import { LogLibrary } from './log_library';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 beforeEach(() => {
   folder = useTestDatabaseFolder();
 });
-afterEach(() => folder.dispose());
+afterEach(() => {
+  Global.startNotice = null;
+  vi.restoreAllMocks();
+  folder.dispose();
+});
 
 async function rawRun(file: string, ...statements: string[]): Promise<void> {
   const database = await Platform.sqlite.open(file);
@@ -37,7 +46,7 @@ async function columnNamesOf(file: string, table: string): Promise<string[]> {
 
 describe('initKarvoTables', () => {
   it('creates the nine app tables in order on a fresh install, and sets the file version', async () => {
-    await openAndMigrateDatabases();
+    await Global.defaultInit();
     expect(await tableNames('VantuDB2Karvo.db')).toEqual([
       'UserInfos',
       'HomeFunctions',
@@ -61,7 +70,7 @@ describe('initKarvoTables', () => {
         'bluetoothFixedDuration INTEGER DEFAULT 0,bleSleepTimeMs INTEGER DEFAULT 100,name TEXT,id TEXT)',
       "INSERT INTO PrintSetting (deviceName, id) VALUES ('前台打印机', 'p1')",
     );
-    await openAndMigrateDatabases();
+    await Global.defaultInit();
     const columns = await columnNamesOf('VantuDB2Karvo.db', 'PrintSetting');
     expect(columns).toHaveLength(12);
     expect(columns.at(-1)).toBe('createTime');
@@ -77,7 +86,7 @@ describe('initKarvoTables', () => {
       "INSERT INTO SystemSettings VALUES ('a', 'old')",
       'CREATE TABLE UserInfos(tenantName TEXT,userName TEXT,password TEXT,id TEXT,extra TEXT)',
     );
-    await openAndMigrateDatabases();
+    await Global.defaultInit();
     expect(await columnNamesOf('VantuDB2Karvo.db', 'SystemSettings')).toEqual(['key', 'legacy', 'value']);
     expect(await columnNamesOf('VantuDB2Karvo.db', 'UserInfos')).toHaveLength(5);
     const store = new BaseSqfliteManage('VantuDB2Karvo.db');
@@ -98,7 +107,7 @@ describe('initKarvoTables', () => {
 
   it('makes no change at all when one statement of the set-up fails', async () => {
     await rawRun('VantuDB2Karvo.db', 'CREATE TABLE PrintTemplates(name TEXT)');
-    await expect(openAndMigrateDatabases()).rejects.toThrow(/PRIMARY KEY/);
+    await expect(Global.defaultInit()).rejects.toThrow(/PRIMARY KEY/);
     expect(await tableNames('VantuDB2Karvo.db')).toEqual(['PrintTemplates']);
   });
 });
@@ -113,7 +122,7 @@ describe('initDebugLogTables', () => {
       'CREATE TABLE DebugLog_notes(id TEXT)',
       'CREATE TABLE DebugLog_20251399(id TEXT)',
     );
-    await openAndMigrateDatabases();
+    await Global.defaultInit();
     expect((await tableNames('KarvoDebugLog.db')).sort()).toEqual(
       [day(-29), day(29), 'DebugLog_notes', 'DebugLog_20251399', day(0)].sort(),
     );
@@ -125,10 +134,86 @@ describe('initDebugLogTables', () => {
       `CREATE TABLE ${day(0)}(id TEXT PRIMARY KEY, logType INTEGER, content TEXT)`,
       `INSERT INTO ${day(0)} VALUES ('r1', 1, '/api/x')`,
     );
-    await openAndMigrateDatabases();
+    await Global.defaultInit();
     expect(await columnNamesOf('KarvoDebugLog.db', day(0))).toHaveLength(12);
     expect(await rawQuery('KarvoDebugLog.db', `SELECT id, content, version FROM ${day(0)}`)).toEqual([
       { id: 'r1', content: '/api/x', version: null },
     ]);
+  });
+});
+
+describe('damaged database files', () => {
+  const junk = new TextEncoder().encode('this is no database at all, only junk bytes. '.repeat(200));
+
+  function writeJunk(file: string): void {
+    mkdirSync(folder.platform.folders.databasesPath, { recursive: true });
+    writeFileSync(join(folder.platform.folders.databasesPath, file), junk);
+  }
+
+  async function keptFiles(): Promise<string[]> {
+    const kept = `${Platform.folders.documentsPath}/${damagedDatabasesFolder}`;
+    return (await Platform.folders.list(kept)).map((entry) => entry.name);
+  }
+
+  it('moves a damaged debug log aside under its date, makes it anew and writes a Warn line', async () => {
+    writeJunk('KarvoDebugLog.db');
+    const warnings: string[] = [];
+    vi.spyOn(LogLibrary, 'warnLoggerWrite').mockImplementation((text) => void warnings.push(text));
+    await Global.defaultInit();
+    expect(await tableNames('KarvoDebugLog.db')).toEqual([dayTableName(dayjs())]);
+    const kept = await keptFiles();
+    expect(kept).toEqual([
+      expect.stringMatching(new RegExp(`^KarvoDebugLog_${dayjs().format('YYYYMMDD')}\\d{6}\\.db$`)),
+    ]);
+    expect(await Platform.folders.readFile(`${damagedDatabasesFolder}/${kept[0]}`)).toEqual(junk);
+    expect(warnings).toEqual([expect.stringContaining('KarvoDebugLog.db')]);
+    expect(Global.startNotice).toBeNull();
+  });
+
+  it('keeps a damaged app database under a new name, makes it anew and tells the user once', async () => {
+    writeJunk('VantuDB2Karvo.db');
+    await Global.defaultInit();
+    expect(await tableNames('VantuDB2Karvo.db')).toContain('SystemSettings');
+    expect(await keptFiles()).toEqual([expect.stringMatching(/^VantuDB2Karvo_\d{14}\.db$/)]);
+    expect(Global.startNotice).toBe(appDatabaseRecreatedText);
+    Global.startNotice = null;
+    await Global.defaultInit();
+    expect(Global.startNotice).toBeNull();
+    expect(await keptFiles()).toHaveLength(1);
+  });
+});
+
+describe('a replace left half done', () => {
+  async function remembered(): Promise<SqlRow[]> {
+    return rawQuery('VantuDB2Karvo.db', 'SELECT key, value FROM SystemSettings ORDER BY key');
+  }
+
+  beforeEach(async () => {
+    await Global.defaultInit();
+    const store = new BaseSqfliteManage('VantuDB2Karvo.db');
+    await store.executeSql('INSERT INTO SystemSettings (key,value) VALUES(?,?)', ['login', 'kept']);
+    await store.closeDbManager();
+    await Platform.sqlite.importFile('backup.db', await Platform.sqlite.exportFile('VantuDB2Karvo.db'));
+    await store.executeSql('INSERT INTO SystemSettings (key,value) VALUES(?,?)', ['later', 'dropped']);
+    await store.closeDbManager();
+  });
+
+  it('is finished by the next start when the copy failed', async () => {
+    vi.spyOn(Platform.sqlite, 'importFile').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(replaceDatabaseFile('VantuDB2Karvo.db', 'backup.db')).rejects.toThrow('Quota');
+    await Global.defaultInit();
+    expect(await remembered()).toEqual([{ key: 'login', value: 'kept' }]);
+    expect(await Platform.sqlite.exists('backup.db')).toBe(false);
+  });
+
+  it('is finished by the next start when the run stopped after the copy, without copying again', async () => {
+    vi.spyOn(Platform.sqlite, 'delete').mockRejectedValueOnce(new Error('killed'));
+    await expect(replaceDatabaseFile('VantuDB2Karvo.db', 'backup.db')).rejects.toThrow('killed');
+    vi.restoreAllMocks();
+    await Global.defaultInit();
+    expect(await remembered()).toEqual([{ key: 'login', value: 'kept' }]);
+    expect(await Platform.sqlite.exists('backup.db')).toBe(false);
+    await Global.defaultInit();
+    expect(await remembered()).toEqual([{ key: 'login', value: 'kept' }]);
   });
 });

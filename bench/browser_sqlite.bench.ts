@@ -1,0 +1,106 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { build } from 'vite';
+import { median, runBench, type BenchSide } from './bench_harness';
+import { launchBrowser, serveFolder } from './browser_bench_harness';
+import { rowCount, type SqliteBenchApi } from './browser_sqlite/bench_protocol';
+
+const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'browser_sqlite');
+const debugLogRecords = 1_000;
+/** Batch sizes of the debug-log writer: one record (an idle app) and its limit (a busy one). */
+const debugLogBatches = [1, 20, 200];
+
+/** The bench page, built like the app: the app's SQLite worker road and the wasm it loads. */
+async function buildPage(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: pageFolder,
+    logLevel: 'warn',
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
+  });
+}
+
+type TimedCall = 'driverInsert' | 'driverSelect' | 'driverSelectOneByOne' | 'rawInsert' | 'rawSelect';
+type UntimedCall = 'driverReset' | 'rawReset';
+
+function side(page: Page, run: TimedCall, prepare?: UntimedCall): BenchSide {
+  const call = (name: TimedCall | UntimedCall) =>
+    page.evaluate(async (method) => {
+      const bench: SqliteBenchApi = await window.sqliteBench;
+      return (await bench[method]()) ?? 0;
+    }, name);
+  return {
+    run: async () => ({ elapsedMs: await call(run) }),
+    ...(prepare === undefined ? {} : { prepare: () => call(prepare) }),
+  };
+}
+
+async function debugLogCost(page: Page, batch: number): Promise<number> {
+  const perRecord: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    perRecord.push(
+      await page.evaluate(
+        async ([size, count]) => (await window.sqliteBench).debugLogPerRecord(size!, count!),
+        [batch, debugLogRecords],
+      ),
+    );
+  }
+  return median(perRecord);
+}
+
+/**
+ * The browser SQLite driver (page to worker and back) against raw sqlite-wasm
+ * calls inside the same worker on the same statements, in headless Chromium,
+ * and what one debug-log record costs through the store.
+ */
+export default async function browserSqliteBench(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'browser-sqlite-bench-'));
+  const browser = await launchBrowser();
+  try {
+    await buildPage(outDir);
+    const served = await serveFolder(outDir);
+    try {
+      const page = await (await browser.newContext()).newPage();
+      await page.goto(served.url);
+      await page.evaluate(async () => void (await window.sqliteBench));
+
+      await runBench('SQLite driver (browser, worker round trip) against raw sqlite-wasm in the worker', [
+        {
+          name: `${rowCount} bound inserts in one batch (target <= 1.5)`,
+          subject: side(page, 'driverInsert', 'driverReset'),
+          baseline: side(page, 'rawInsert', 'rawReset'),
+        },
+        {
+          name: `${rowCount} keyed reads issued together (target <= 3)`,
+          subject: side(page, 'driverSelect'),
+          baseline: side(page, 'rawSelect'),
+        },
+        {
+          name: `${rowCount} keyed reads awaited one by one (round-trip latency)`,
+          subject: side(page, 'driverSelectOneByOne'),
+          baseline: side(page, 'rawSelect'),
+        },
+      ]);
+
+      const costs = [];
+      for (const batch of debugLogBatches) {
+        costs.push({
+          case: `${debugLogRecords} debug-log records, ${batch} a batch`,
+          'ms per record (target <= 2)': (await debugLogCost(page, batch)).toFixed(2),
+        });
+      }
+      console.log('\nDebug-log store (browser), median of 5 rounds');
+      console.table(costs);
+    } finally {
+      await served.close();
+    }
+  } finally {
+    await browser.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,93 @@
+import { BaseSqfliteManage } from '../../src/core/database_core/base_sqflite_manage/base_sqflite_manage';
+import {
+  DatabaseFiles,
+  DatabaseVersions,
+} from '../../src/core/database_core/base_sqflite_manage/database_files';
+import { DebuglogApi } from '../../src/core/database_core/database_apis/debuglog_api';
+import { DebugLog, debugLogTimeText } from '../../src/core/database_core/mixins/debug_log/debug_log';
+import { testSession } from '../../src/core/database_core/testing/test_session';
+import { Platform } from '../../src/platform/platform';
+import { BrowserSqliteDriver, type SqliteWorkerPort } from '../../src/platform/sqlite/browser_sqlite_driver';
+import type { SqliteDatabase, SqlStatement } from '../../src/platform/sqlite/sqlite_driver';
+import {
+  benchRows,
+  clearTable,
+  createTable,
+  insert,
+  rowCount,
+  selectOne,
+  type RawAnswer,
+  type RawRequest,
+  type SqliteBenchApi,
+} from './bench_protocol';
+
+declare global {
+  interface Window {
+    sqliteBench: Promise<SqliteBenchApi>;
+  }
+}
+
+const worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type: 'module' });
+const driver = new BrowserSqliteDriver(worker as SqliteWorkerPort);
+const insertStatements: SqlStatement[] = benchRows().map((params) => ({ sql: insert, params }));
+const ids = Array.from({ length: rowCount }, (_, i) => i + 1);
+
+/** One raw request at a time: the bench awaits each before the next. */
+function askRaw(request: RawRequest): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const listener = (event: MessageEvent<RawAnswer>): void => {
+      if (event.data?.raw !== true) return;
+      worker.removeEventListener('message', listener);
+      if (event.data.error !== undefined) reject(new Error(event.data.error));
+      else resolve(event.data.elapsedMs ?? 0);
+    };
+    worker.addEventListener('message', listener);
+    worker.postMessage(request);
+  });
+}
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+const session = testSession({ accessToken: 'bench', appVersion: 'bench' });
+
+async function debugLogStore(): Promise<DebuglogApi> {
+  Platform.install({ sqlite: driver });
+  const manage = new BaseSqfliteManage(DatabaseFiles.debugLog);
+  await manage.createDbManage(() => manage.initDebugLogTables(), DatabaseVersions.debugLog);
+  return new DebuglogApi(DatabaseFiles.debugLog, () => session, { warn: () => undefined });
+}
+
+async function start(): Promise<SqliteBenchApi> {
+  const db: SqliteDatabase = await driver.open('driver.db');
+  await db.run('DROP TABLE IF EXISTS items');
+  await db.run(createTable);
+  const logs = await debugLogStore();
+  return {
+    driverReset: async () => void (await db.run(clearTable)),
+    driverInsert: () => timed(() => db.batch(insertStatements)),
+    driverSelect: () => timed(() => Promise.all(ids.map((id) => db.query(selectOne, [id])))),
+    driverSelectOneByOne: () =>
+      timed(async () => {
+        for (const id of ids) await db.query(selectOne, [id]);
+      }),
+    rawReset: async () => void (await askRaw({ raw: 'reset' })),
+    rawInsert: () => askRaw({ raw: 'insert' }),
+    rawSelect: () => askRaw({ raw: 'select' }),
+    debugLogPerRecord: async (batch, count) => {
+      const records = Array.from(
+        { length: count },
+        (_, i) => new DebugLog(`/api/bench/${i}`, debugLogTimeText()),
+      );
+      const elapsed = await timed(async () => {
+        for (let at = 0; at < count; at += batch) await logs.insertAll(records.slice(at, at + batch));
+      });
+      return elapsed / count;
+    },
+  };
+}
+
+window.sqliteBench = start();

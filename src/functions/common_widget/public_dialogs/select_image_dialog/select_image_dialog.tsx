@@ -1,0 +1,108 @@
+import type { VNode } from 'vue';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import type { PickSource } from '../../../../platform/image_picker/image_picker';
+import { Platform } from '../../../../platform/platform';
+import { ImageExtension } from '../../../business_extensions/image_extension';
+import {
+  BaseShowDialog,
+  BaseShowDialogMixin,
+  BaseShowDialogState,
+  type DialogArgments,
+} from '../../base/showdialogs/base_showdialog';
+import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
+import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
+import { MessageBox } from '../message_box/message_box';
+import './select_image_dialog.css';
+
+export const bothFilteredText = '已过滤重复图片和多余选中图片';
+export const duplicatesFilteredText = '已过滤重复图片';
+export const extrasFilteredText = '已过滤多余选中图片';
+
+/** The photo sheet: "拍照", "从相册中选择", "取消"; answers the compressed picture paths. */
+export class SelectImageDialog extends BaseShowDialog {
+  constructor(
+    /** How many pictures one choice may return; above 1 the gallery allows several. */
+    readonly maxCount: number,
+    /** Paths the caller holds already; a picked one equal to them is dropped. */
+    readonly selectedPaths: readonly string[],
+    /** Each picture is compressed until its file is at most this many MiB. */
+    readonly limitMiB: number,
+  ) {
+    super();
+  }
+
+  createState(): SelectImageDialogState {
+    return new SelectImageDialogState(this);
+  }
+
+  override async showDialog<T = string[]>(argments?: DialogArgments): Promise<T | undefined> {
+    const paths = await super.showDialog<string[]>(catalogueOptions('SelectImageDialog', argments));
+    return (paths ?? []) as T;
+  }
+}
+
+export class SelectImageDialogState extends BaseShowDialogMixin(BaseShowDialogState<SelectImageDialog>) {
+  imagePaths: string[] = [];
+
+  private async choose(permission: string, source: PickSource): Promise<void> {
+    if (!(await MessageBox.showUsePermissionDescription(permission))) return;
+    await this.getImage(source);
+    if (this.imagePaths.length > 0) await this.close(this.imagePaths);
+  }
+
+  async getImage(source: PickSource): Promise<void> {
+    const picker = Platform.imagePicker;
+    const { maxCount, selectedPaths, limitMiB } = this.widget;
+    let picked: string[] = [];
+    if (source === 'camera' || maxCount <= 1) {
+      const path = await picker.pickImage(source);
+      if (path !== undefined) picked = [path];
+    } else {
+      picked = await MessageBox.showLoading(() => picker.pickMultiImage());
+    }
+    if (picked.length === 0) return;
+    let duplicates = false;
+    for (let i = picked.length - 1; i >= 0; i--) {
+      if (selectedPaths.includes(picked[i]!)) {
+        picked.splice(i, 1);
+        duplicates = true;
+      }
+    }
+    const extras = picked.length > maxCount;
+    if (extras) picked = picked.slice(0, maxCount);
+    if (duplicates && extras) MessageBox.showMessage(bothFilteredText);
+    else if (duplicates) MessageBox.showMessage(duplicatesFilteredText);
+    else if (extras) MessageBox.showMessage(extrasFilteredText);
+    const compressed: string[] = [];
+    for (const path of picked) compressed.push(await ImageExtension.compressImage(path, limitMiB));
+    this.imagePaths = compressed;
+  }
+
+  private sheetButton(text: string, kind: string, action: () => Promise<unknown>): VNode {
+    return (
+      <InWellButtonWidget
+        class={['select-image-sheet__button', `select-image-sheet__button--${kind}`]}
+        height={ScreenAdapter.h(88)}
+        color="#FFFFFF"
+        onTap={action}
+      >
+        <span class="select-image-sheet__text" style={{ fontSize: `${ScreenAdapter.sp(33)}px` }}>
+          {text}
+        </span>
+      </InWellButtonWidget>
+    );
+  }
+
+  body(): VNode {
+    const px = (units: number): string => `${ScreenAdapter.w(units)}px`;
+    return (
+      <div class="select-image-sheet" style={{ padding: `0 ${px(15)} ${ScreenAdapter.h(20)}px` }}>
+        {this.sheetButton('拍照', 'camera', () => this.choose('相机', 'camera'))}
+        <div class="select-image-sheet__line" />
+        {this.sheetButton('从相册中选择', 'gallery', () => this.choose('相册', 'gallery'))}
+        <div style={{ height: px(20) }} />
+        {this.sheetButton('取消', 'cancel', () => this.close())}
+      </div>
+    );
+  }
+}

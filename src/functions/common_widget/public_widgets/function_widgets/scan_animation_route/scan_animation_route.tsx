@@ -1,0 +1,35 @@
+import { defineComponent, shallowRef, type PropType } from 'vue';
+import './scan_animation_route.css';
+
+/** The sweep of the scan band: a 2 s cycle repeating from the start; the scan page stops and repeats it. */
+export class ScanAnimationRoute {
+  readonly running = shallowRef(true);
+
+  stop(): void {
+    this.running.value = false;
+  }
+
+  repeat(): void {
+    this.running.value = true;
+  }
+}
+
+/** A line as wide as the screen less 90 px moving down the middle square with a fading trail. */
+export const ScanAnimationRouteWidget = defineComponent({
+  name: 'ScanAnimationRouteWidget',
+  props: { animation: { type: Object as PropType<ScanAnimationRoute>, required: true } },
+  setup(props) {
+    return () => (
+      <div class="scan-band">
+        <div class={['scan-band__square']}>
+          <div
+            class={[
+              'scan-band__line',
+              props.animation.running.value ? undefined : 'scan-band__line--stopped',
+            ]}
+          />
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,35 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SahPoolFileStore } from './sah_pool_file_store';
+import { databasesLockName, SqliteDatabasesInUseError } from './sqlite_driver';
+import type { SqliteWorkerStorage } from './sqlite_worker_host';
+
+// Room for the app's few files, their journals and copies kept during downloads.
+const poolCapacity = 16;
+
+/**
+ * Held until the worker ends, which is when its file handles close: a second
+ * window finds it taken and reports that instead of failing on the pool.
+ */
+function holdDatabasesLock(): Promise<void> {
+  // Without Web Locks (an old WebView) there is only ever one window.
+  if (typeof navigator.locks === 'undefined') return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    void navigator.locks.request(databasesLockName, { ifAvailable: true }, (lock) => {
+      if (lock === null) {
+        reject(new SqliteDatabasesInUseError());
+        return undefined;
+      }
+      resolve();
+      return new Promise<never>(() => {});
+    });
+  });
+}
+
+/** SQLite on the OPFS SAH pool, inside a dedicated worker, once the databases lock is ours. */
+export async function startOpfsStorage(): Promise<SqliteWorkerStorage> {
+  await holdDatabasesLock();
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: 'databases', initialCapacity: poolCapacity });
+  await pool.reserveMinimumCapacity(poolCapacity);
+  return { sqlite3, files: new SahPoolFileStore(pool) };
+}

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const login = (page: Page) => page.locator('[data-route="loginPage"]');
+const demo = (page: Page) => page.locator('[data-route="tryPage"]');
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of the pictures of index.html's artwork and of the launch page's, in the first frame showing both. */
+async function bothArtworks(page: Page): Promise<{ splash: Box[]; launch: Box[] }> {
+  const handle = await page.waitForFunction(
+    () => {
+      const boxes = (selector: string): Box[] =>
+        [...document.querySelectorAll(selector)].map((picture) => {
+          const { x, y, width, height } = picture.getBoundingClientRect();
+          return { x, y, width, height };
+        });
+      const splash = boxes('#launch-splash img');
+      const launch = boxes('[data-testid="launch-page"] img');
+      return splash.length === 3 && launch.length === 3 ? { splash, launch } : false;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as { splash: Box[]; launch: Box[] };
+}
+
+for (const viewport of [
+  { width: 414, height: 820 },
+  { width: 1280, height: 800 },
+]) {
+  test(`draws the launch artwork before any script, where the launch page draws it (${viewport.width} wide)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // Without scripts, index.html alone must already show the artwork.
+    await page.route('**/assets/index-*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#launch-splash img')).toHaveCount(3);
+    for (const picture of await page.locator('#launch-splash img').all()) {
+      expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+        true,
+      );
+    }
+    await page.unroute('**/assets/index-*.js');
+
+    await page.goto('/');
+    const { splash, launch } = await bothArtworks(page);
+    splash.forEach((box, index) => {
+      const other = launch[index]!;
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(box[side]).toBeCloseTo(other[side], 0);
+    });
+    await expect(page.locator('#launch-splash')).toHaveCount(0);
+    await expect(page.locator('[data-route="/"]').getByTestId('launch-page')).toBeVisible();
+  });
+}
+
+test.describe('a page whose code cannot be fetched', () => {
+  // The service worker would answer from its cache; here the network alone is tried.
+  test.use({ serviceWorkers: 'block' });
+
+  test('leaves the user on the page they were on with the network message, and the next tap tries again', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(login(page)).toBeVisible({ timeout: 15_000 });
+    await page.locator('.agreement-dialog__accept').click();
+    const tenant = login(page).locator('input[name="tenant"]');
+    await tenant.fill('保留的企业');
+
+    await page.route('**/assets/try_page-*.js', (route) => route.abort('internetdisconnected'));
+    await login(page).locator('.login-page__try').click();
+    await expect(page.getByText('网络连接异常，请检查网络环境或重试')).toBeVisible();
+    await expect(login(page)).toBeVisible();
+    await expect(demo(page)).toHaveCount(0);
+    await expect(tenant).toHaveValue('保留的企业');
+
+    await page.unroute('**/assets/try_page-*.js');
+    await login(page).locator('.login-page__try').click();
+    await expect(demo(page).locator('.page-title')).toContainText('选择体验版本');
+    expect(errors).toEqual([]);
+  });
+});
