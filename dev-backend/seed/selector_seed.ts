@@ -1,4 +1,5 @@
 import { generatedCompanies } from './catalogue/catalogue';
+import { generateEmployees } from './catalogue/generate_employees';
 import { DEMO_TENANT_ID } from './tenants';
 
 // What the selectors list beside the master data: balances, credit limits, preset price
@@ -89,6 +90,9 @@ export const agencyBalances: Record<string, { cumulativePayable: number; cumulat
   '102': { cumulativePayable: 300, cumulativeReceivable: 0 },
   '103': { cumulativePayable: 0, cumulativeReceivable: 0 },
   '201': { cumulativePayable: 0, cumulativeReceivable: 8800 },
+  '104': { cumulativePayable: 0, cumulativeReceivable: 2460 },
+  '105': { cumulativePayable: 150, cumulativeReceivable: 0 },
+  '106': { cumulativePayable: 0, cumulativeReceivable: 0 },
 };
 
 export interface SeedEmployee {
@@ -191,6 +195,7 @@ export const employees: SeedEmployee[] = [
     phoneNumber: null,
     isActive: true,
   }),
+  ...generateEmployees(21),
 ];
 
 export interface SeedSettlementAccount {
@@ -262,6 +267,42 @@ export const settlementAccounts: SeedSettlementAccount[] = [
     name: '预收账款',
     fullName: '预收账款',
     balance: 200,
+    isOnlinePay: false,
+  }),
+  account({
+    id: '507',
+    parId: '502',
+    code: '010202',
+    name: '建设银行',
+    fullName: '银行存款-建设银行',
+    balance: 30000,
+    isOnlinePay: false,
+  }),
+  account({
+    id: '508',
+    parId: '0',
+    code: '0105',
+    name: '微信收款',
+    fullName: '微信收款',
+    balance: 4210.5,
+    isOnlinePay: true,
+  }),
+  account({
+    id: '509',
+    parId: '0',
+    code: '0106',
+    name: '支付宝收款',
+    fullName: '支付宝收款',
+    balance: 1875.2,
+    isOnlinePay: true,
+  }),
+  account({
+    id: '510',
+    parId: '0',
+    code: '0107',
+    name: '备用金',
+    fullName: '备用金',
+    balance: 500,
     isOnlinePay: false,
   }),
 ];

@@ -43,10 +43,10 @@ export const allRoutes: Route[] = [
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,
   ...erpBillRoutes,
-  ...webSitePageRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,
   ...catalogueStoreRoutes,
   ...accountItemRoutes,
   ...companyRoutes,
+  ...webSitePageRoutes,
 ];

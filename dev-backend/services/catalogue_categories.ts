@@ -17,15 +17,20 @@ function bodyText(body: unknown, key: string): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** A category is a store's own when it belongs to the head office or the store itself. */
+/**
+ * A category is a store's own when the store made it or the head office shares
+ * it with the store; the head office owns every category.
+ */
 function isOwn(ctx: AuthedContext, c: CatalogueCategory): boolean {
   const scope = storeScopeOf(ctx);
-  return (
-    scope === null ||
-    c.affiliatedStoreId === '0' ||
-    c.affiliatedStoreId === scope ||
-    c.ownStoreIds.includes(scope)
-  );
+  return scope === null || c.affiliatedStoreId === scope || c.ownStoreIds.includes(scope);
+}
+
+/** The tenant's stores, with which a category the head office makes is shared. */
+function storeIdsOf(ctx: AuthedContext): string[] {
+  return ctx.state.data.organisations
+    .filter((o) => o.tenantId === ctx.session.tenant.id && o.agencyAttribute === 0)
+    .map((o) => o.id);
 }
 
 function categoryJson(
@@ -114,7 +119,7 @@ function categoryFromBody(ctx: AuthedContext, base: CatalogueCategory | null): C
     name,
     sort: base?.sort ?? run.categories.filter((c) => c.parId === parId).length + 1,
     isActive: field(ctx.body, 'isActive') !== false,
-    ownStoreIds: base?.ownStoreIds ?? [],
+    ownStoreIds: base?.ownStoreIds ?? (storeScopeOf(ctx) === null ? storeIdsOf(ctx) : []),
     affiliatedStoreId: base?.affiliatedStoreId ?? storeScopeOf(ctx) ?? '0',
   };
 }

@@ -1,6 +1,7 @@
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
 import { pinYinCodeOf } from '../seed/pinyin_code';
+import { generatedCompanies } from '../seed/catalogue/catalogue';
 import { companyAccounts } from '../seed/selector_seed';
 import type { SeedCompany } from '../seed/seed_types';
 import { byCode, requireCreatePermission, storeScopeOf } from './catalogue_store';
@@ -64,6 +65,7 @@ const companyRunOf = runStore<CompanyRun>(() => ({
       type: 0,
       remark: null,
     },
+    ...structuredClone(generatedCompanies.addresses),
   ],
   annexes: [
     {
@@ -84,11 +86,13 @@ const companyRunOf = runStore<CompanyRun>(() => ({
       refTypt: 3,
       refId: '3001',
     },
+    ...structuredClone(generatedCompanies.annexes),
   ],
   categories: [
     { id: '7201', parId: '0', clientType: 2, code: 'KHFL01', name: '零售客户', tenantId: 1 },
     { id: '7202', parId: '7201', clientType: 2, code: 'KHFL0101', name: '便利店', tenantId: 1 },
     { id: '7203', parId: '0', clientType: 1, code: 'GYSFL01', name: '饮品供应商', tenantId: 1 },
+    ...structuredClone(generatedCompanies.categories),
   ],
   nextId: 800001,
 }));
@@ -143,7 +147,7 @@ function companyJson(ctx: AuthedContext, c: SeedCompany, clientType: number, ful
       address: c.address,
       contacts: c.contact,
       tel: c.phone,
-      companyCategoryId: details?.categoryId ?? null,
+      companyCategoryId: details ? details.categoryId : (generatedCompanies.categoryOf.get(c.id) ?? null),
     },
   };
   if (!full) return json;

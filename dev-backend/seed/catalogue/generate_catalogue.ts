@@ -437,11 +437,27 @@ const unitKinds: Record<UnitKind, { name: string; rate: number }[]> = {
   single: [{ name: '件', rate: 1 }],
 };
 
+const storeIds = ['101', '102', '103', '104', '105', '106'];
+
+/**
+ * The stores a head-office category is shared with: all but one for every fifth
+ * category, so that category isolation drops some categories, parents included.
+ */
+function sharedWith(index: number): string[] {
+  return index % 5 === 4
+    ? storeIds.filter((_, k) => k !== Math.floor(index / 5) % storeIds.length)
+    : [...storeIds];
+}
+
 /** Warehouses that hold stock, with their stores. */
 const stockedWarehouses = [
   { shopId: '0', whsId: '1' },
   { shopId: '101', whsId: '2' },
   { shopId: '102', whsId: '3' },
+  { shopId: '101', whsId: '4' },
+  { shopId: '104', whsId: '5' },
+  { shopId: '105', whsId: '7' },
+  { shopId: '106', whsId: '8' },
 ];
 
 const round2 = (n: number): number => Math.round(n * 100) / 100;
@@ -492,7 +508,7 @@ function buildCategories(): {
         name: spec.name,
         sort: index + 1,
         isActive: true,
-        ownStoreIds: [],
+        ownStoreIds: spec.storeId === undefined ? sharedWith(categories.length) : [],
         affiliatedStoreId: spec.storeId ?? '0',
       };
       categories.push(category);
@@ -567,7 +583,7 @@ function singleStoreCopy(source: Catalogue): Catalogue {
       id: id(c.id),
       parId: id(c.parId),
       tenantId,
-      ownStoreIds: [],
+      ownStoreIds: ['2101'],
       affiliatedStoreId: '0',
     })),
     brands: source.brands.map((b) => ({ ...b, id: id(b.id), tenantId })),

@@ -262,6 +262,26 @@ describe('categories', () => {
     expect(treePage.items[0]!.children!.map((c) => c.name)).toContain('碳酸饮料');
   });
 
+  it('marks own categories per store: the head office owns all, a store only those shared with it', async () => {
+    const owned = async (user: string): Promise<Map<string, boolean>> => {
+      await logIn(user);
+      const page = await new ProductCategoryAppService(() => false).getAll(
+        Object.assign(new BaseProductCategoryGetAllInput(), { maxResultCount: 1000 }),
+      );
+      return new Map(page.items.map((c) => [c.name, c.isOwn]));
+    };
+    expect([...(await owned('admin')).values()].every(Boolean)).toBe(true);
+    const ofStore = [...(await owned('zhangsan')).values()];
+    expect(ofStore.filter(Boolean).length).toBeGreaterThan(0);
+    expect(ofStore.filter((own) => !own).length).toBeGreaterThan(0);
+    await logIn('admin');
+    const { BaseProductCategoryDto } = await import('./product_category/dtos/base_product_category_dto');
+    await new ProductCategoryAppService(() => false).createCategory(
+      Object.assign(new BaseProductCategoryDto(), { name: '总部新分类', code: 'ZBX1', parId: '0' }),
+    );
+    expect((await owned('zhangsan')).get('总部新分类')).toBe(true);
+  });
+
   it('creates, moves and deletes with the lower-case id', async () => {
     await logIn('admin');
     const service = new ProductCategoryAppService(() => false);
@@ -294,11 +314,11 @@ describe('brands, warehouses and payment ways', () => {
     const all = await service.getAll(
       Object.assign(new BaseWareHouseGetAllInput(), { storeIdList: ['0', '102'] }),
     );
-    expect(all.items.map((w) => w.storeId)).toEqual(['101']);
+    expect(all.items.map((w) => w.storeId)).toEqual(['101', '101']);
     const ofHeadOffice = await service.getWhsByStoreId(
       Object.assign(new BillGetWareHouseInput(), { storeId: '0' }),
     );
-    expect(ofHeadOffice.items.map((w) => w.code)).toEqual(['CK002']);
+    expect(ofHeadOffice.items.map((w) => w.code)).toEqual(['CK002', 'CK004']);
   });
 
   it('sets allow-no-stock for several warehouses', async () => {

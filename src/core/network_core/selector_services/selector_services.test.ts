@@ -167,7 +167,10 @@ describe('selector lists against the back end', () => {
     expect(ids[0]).toBe('2001');
     expect(ids).not.toContain('2002');
     const staff = await new EmployeeSelectorAppService().getAll(new EmployeeSelectorGetAllInput());
-    expect(staff.items.map((e) => e.name)).toEqual(['张三', '孙店员']);
+    const names = staff.items.map((e) => e.name);
+    expect(names.slice(0, 2)).toEqual(['张三', '孙店员']);
+    expect(names).not.toContain('周离职');
+    expect(names).not.toContain('李四');
   });
 
   it('lists distribution centres with the head office when asked', async () => {

@@ -174,7 +174,7 @@ describe('company services over HTTP', () => {
     const service = new CompanyCategoryAppService();
     const customers = await service.getCompanyCategoryTree(2);
     expect(lastCall().path).toBe('/api/services/app/V1/Erp/Selector/Customer/GetTree');
-    expect(customers.items[0]!.children!.map((c) => c.name)).toEqual(['便利店']);
+    expect(customers.items[0]!.children!.map((c) => c.name)).toEqual(['便利店', '超市', '小卖部']);
     await service.getCompanyCategoryTree(0);
     expect(lastCall().path).toBe('/api/services/app/V1/Erp/Selector/Company/GetTree');
     expect(await service.createCategoryTree('X', '批发客户', 'PFKH', 2, '0')).toBe(true);
