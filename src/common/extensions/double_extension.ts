@@ -64,3 +64,11 @@ export const DoubleExtension = {
     return toStringFormat(value, totalPattern);
   },
 };
+
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The number a text reads as, or none for an empty or malformed text; never fails. */
+export function tryParseDouble(text: string): number | undefined {
+  const trimmed = text.trim();
+  return decimalNumber.test(trimmed) ? Number(trimmed) : undefined;
+}

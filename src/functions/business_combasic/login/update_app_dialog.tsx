@@ -15,6 +15,7 @@ import { InWellButtonWidget } from '../../common_widget/public_widgets/button_wi
 import { InWellButtonWidgetConntroller } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget_conntroller';
 import { AppExit } from './app_exit';
 import { ApkInstallers } from './apk_installer';
+import { catalogueOptions } from '../../common_widget/base/showdialogs/dialog_catalogue';
 
 export const updateTitle = '！！！蓝杉松果簿更新啦 ！！！';
 export const updateRunningTip = '升级中, 请勿重复点击...';
@@ -51,7 +52,7 @@ export class UpdateAppDialog extends BaseShowDialog {
   static show(reply: CheckVersionOutput): Promise<void> {
     if (UpdateAppDialog.open === null) {
       UpdateAppDialog.open = new UpdateAppDialog(reply)
-        .showDialog({ alignment: { x: 0, y: 1 }, clickMaskDismiss: false, tag: 'updateAppDialog' })
+        .showDialog(catalogueOptions('UpdateAppDialog', { tag: 'updateAppDialog' }))
         .then(() => undefined)
         .finally(() => {
           UpdateAppDialog.open = null;

@@ -1,7 +1,6 @@
 import type { VNode } from 'vue';
 import { IntExtension } from '../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../common/screen_adapter';
-import { Alignment } from '../../common_widget/base/alignment';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,
@@ -10,6 +9,7 @@ import {
 import { dialogButton } from '../../common_widget/public_dialogs/message_box/show_question_dialog';
 import { AppExit } from './app_exit';
 import { PrivacyPolicyButtonWidget, UserAgreementButtonWidget } from './agreement_links';
+import { catalogueOptions } from '../../common_widget/base/showdialogs/dialog_catalogue';
 
 export const agreementDialogTitle = '用户协议和隐私政策';
 export const refuseAndExitText = '不同意并退出';
@@ -31,11 +31,9 @@ export class UserAgreementOrPrivacyPolicyDialog extends BaseShowDialog {
   }
 
   ask(): Promise<boolean> {
-    return this.showDialog<boolean>({
-      alignment: Alignment.center,
-      animationType: 'fade',
-      clickMaskDismiss: false,
-    }).then((answer) => answer === true);
+    return this.showDialog<boolean>(catalogueOptions('UserAgreementOrPrivacyPolicyDialog')).then(
+      (answer) => answer === true,
+    );
   }
 }
 

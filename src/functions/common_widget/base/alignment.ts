@@ -9,6 +9,7 @@ export interface Alignment {
 export const Alignment = {
   center: { x: 0, y: 0 },
   topCenter: { x: 0, y: -1 },
+  bottomCenter: { x: 0, y: 1 },
 } as const satisfies Record<string, Alignment>;
 
 const grow = (share: number): CSSProperties => ({ flex: `${share} 1 0`, minWidth: 0, minHeight: 0 });

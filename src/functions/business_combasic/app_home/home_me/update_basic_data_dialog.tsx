@@ -14,6 +14,7 @@ import {
 } from '../../../common_widget/base/showdialogs/base_showdialog';
 import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { TitleCloseBarWidget } from '../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
+import { catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
 
 export const updateBasicDataDialogTag = 'updateBasicDataDialog';
 
@@ -31,11 +32,9 @@ export class UpdateBasicDataDialog extends BaseShowDialog {
 
   /** The success flag it closed with; false when closed by its close icon. */
   async show(): Promise<boolean> {
-    const result = await this.showDialog<boolean>({
-      alignment: { x: 0, y: -0.2 },
-      clickMaskDismiss: false,
-      tag: this.tag,
-    });
+    const result = await this.showDialog<boolean>(
+      catalogueOptions('UpdateBasicDataDialog', { tag: this.tag }),
+    );
     return result ?? false;
   }
 }

@@ -1,14 +1,21 @@
-import { defineComponent, onBeforeUnmount, shallowRef, type CSSProperties, type PropType } from 'vue';
 import { Loading } from 'vant';
 import 'vant/es/loading/style';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import {
+  defineComponent,
+  onBeforeUnmount,
+  shallowRef,
+  type CSSProperties,
+  type PropType,
+  type VNode,
+} from 'vue';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
+import './loading_common_widget.css';
 
 export const loadingCommonWidgetProps = {
   width: { type: Number, default: undefined },
   decoration: { type: Object as PropType<CSSProperties>, default: undefined },
-  /** 0 a circle, 1 a bar. */
+  /** 1 a line with a tip and a sentence; anything else a circle with the seconds. */
   progressStyle: { type: Number, default: 0 },
   pIndicatorBgColor: { type: String, default: undefined },
   countdown: { type: Number, default: 45 },
@@ -19,135 +26,127 @@ export const loadingCommonWidgetProps = {
   tipTextStyle: { type: Object as PropType<CSSProperties>, default: undefined },
 } as const;
 
-/** The loading control: a spinning circle or bar with a seconds countdown that stops at 1 and closes nothing. */
+/** The share of the countdown passed, once `connectDuration` has; none while it spins. */
+export function indicatorValue(
+  countdown: number,
+  remaining: number | undefined,
+  connectDuration: number | undefined,
+): number | undefined {
+  if (connectDuration === undefined || remaining === undefined) return undefined;
+  if (countdown - remaining < connectDuration) return undefined;
+  return 1 - remaining / countdown;
+}
+
+/** The loading overlay's box: a seconds countdown that stops at 1 and closes nothing. */
 export const LoadingCommonWidget = defineComponent({
   name: 'LoadingCommonWidget',
   props: loadingCommonWidgetProps,
   setup(props) {
-    const remaining = shallowRef(props.countdown);
-    const timer = setInterval(() => {
-      if (remaining.value > 1) remaining.value--;
-      else clearInterval(timer);
-    }, 1000);
-    onBeforeUnmount(() => clearInterval(timer));
+    const line = props.progressStyle === 1;
+    const remaining = shallowRef<number | undefined>();
+    const countText = shallowRef('');
+    let disposed = false;
+    onBeforeUnmount(() => (disposed = true));
 
-    const share = (): number | undefined => {
-      const { connectDuration, countdown } = props;
-      if (connectDuration === undefined || countdown - remaining.value < connectDuration) return undefined;
-      return 1 - remaining.value / countdown;
-    };
+    async function count(): Promise<void> {
+      for (let seconds = props.countdown; seconds >= 1 && !disposed; seconds--) {
+        countText.value = line ? `请求将在${seconds}秒后关闭...` : String(seconds);
+        remaining.value = seconds;
+        if (seconds === 1) return;
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+      }
+    }
+    remaining.value = props.countdown;
+    if (props.countdown > 0) void count();
 
-    function renderCircle(size: number) {
-      const shown = share();
+    const hasTip = (): boolean => props.tipText !== undefined && props.tipText !== '';
+    const value = (): number | undefined =>
+      indicatorValue(props.countdown, remaining.value, props.connectDuration);
+    const countLabel = (): VNode => (
+      <div class="loading-common__count" style={props.countdownStyle}>
+        {countText.value}
+      </div>
+    );
+
+    function circle(size: number): VNode {
+      const shown = value();
       const radius = size / 2 - 3;
       const circumference = 2 * Math.PI * radius;
+      const centre = size / 2;
       return (
-        <div style={{ position: 'relative', width: `${size}px`, height: `${size}px` }}>
+        <div class="loading-common__circle" style={{ width: `${size}px`, height: `${size}px` }}>
           {shown === undefined ? (
             <Loading type="spinner" color="#fff" size={`${size}px`} />
           ) : (
             <svg width={size} height={size}>
               <circle
-                cx={size / 2}
-                cy={size / 2}
+                cx={centre}
+                cy={centre}
                 r={radius}
                 fill="none"
                 stroke={props.pIndicatorBgColor ?? 'transparent'}
                 stroke-width={3}
               />
               <circle
-                cx={size / 2}
-                cy={size / 2}
+                class="loading-common__arc"
+                cx={centre}
+                cy={centre}
                 r={radius}
                 fill="none"
                 stroke="#fff"
                 stroke-width={3}
                 stroke-dasharray={`${circumference * shown} ${circumference}`}
-                transform={`rotate(-90 ${size / 2} ${size / 2})`}
+                transform={`rotate(-90 ${centre} ${centre})`}
               />
             </svg>
           )}
-          <span
-            class="loading-common__count"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#fff',
-              fontSize: `${ScreenAdapter.sp(30)}px`,
-              ...props.countdownStyle,
-            }}
-          >
-            {remaining.value}
-          </span>
+          {countLabel()}
         </div>
       );
     }
 
-    function renderBar() {
-      const shown = share();
+    function bar(): VNode {
+      const shown = value();
       return (
-        <div style={{ width: '100%' }}>
+        <div class="loading-common__track" style={{ background: props.pIndicatorBgColor ?? '#fff' }}>
           <div
-            style={{
-              height: `${ScreenAdapter.h(15)}px`,
-              background: props.pIndicatorBgColor ?? 'rgba(255,255,255,0.3)',
-            }}
-          >
-            <div
-              class={shown === undefined ? 'loading-common__bar--spin' : undefined}
-              style={{
-                height: '100%',
-                width: shown === undefined ? '30%' : `${shown * 100}%`,
-                background: VantuDefaultTheme.themeColor,
-              }}
-            />
-          </div>
-          <div
-            class="loading-common__count"
-            style={{ color: '#fff', fontSize: `${ScreenAdapter.sp(30)}px`, ...props.countdownStyle }}
-          >
-            {`请求将在${remaining.value}秒后关闭...`}
-          </div>
+            class={['loading-common__bar', shown === undefined && 'loading-common__bar--spin']}
+            style={shown === undefined ? undefined : { width: `${shown * 100}%` }}
+          />
         </div>
       );
     }
 
     return () => {
       const width = props.width ?? IntExtension.yj(120);
-      const tip = props.tipText;
-      const bar = props.progressStyle === 1;
-      const tipNode =
-        tip === undefined || tip === '' ? null : (
-          <div
-            style={{
-              color: '#fff',
-              fontSize: `${ScreenAdapter.sp(bar ? 30 : 25)}px`,
-              ...(bar ? props.tipTextStyle : {}),
-            }}
-          >
-            {tip}
+      const boxWidth = { width: `${width}px` };
+      if (line) {
+        return (
+          <div class="loading-common loading-common--line" style={{ ...boxWidth, ...props.decoration }}>
+            {hasTip() && (
+              <div class="loading-common__tip loading-common__tip--line" style={props.tipTextStyle}>
+                {props.tipText}
+              </div>
+            )}
+            {bar()}
+            {countLabel()}
           </div>
         );
+      }
+      const tipBelow = hasTip();
       return (
-        <div
-          class="loading-common"
-          style={{
-            width: `${width}px`,
-            padding: `${IntExtension.yj(15)}px`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: '8px',
-            background: 'rgba(0, 0, 0, 0.706)',
-            borderRadius: `${IntExtension.yj(10)}px`,
-            ...props.decoration,
-          }}
-        >
-          {bar ? [tipNode, renderBar()] : [renderCircle(width * 0.5), tipNode]}
+        <div class="loading-common-column">
+          <div
+            class={['loading-common', tipBelow && 'loading-common--tip-below']}
+            style={{ ...boxWidth, height: `${width}px`, ...props.decoration }}
+          >
+            {circle(width - 2 * ScreenAdapter.w(20))}
+          </div>
+          {tipBelow && (
+            <div class="loading-common__tip loading-common__tip--below" style={boxWidth}>
+              {props.tipText}
+            </div>
+          )}
         </div>
       );
     };

@@ -6,6 +6,13 @@ import { ensureOverlayHost } from '../../base/showdialogs/overlay_host';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { LoadingCommonWidget } from './loading_common_widget';
 import { ReloginDialog } from './relogin_dialog';
+import {
+  lastSelectableDay,
+  orNoDate,
+  SelectDateDialog,
+  type DateSelection,
+  type DateSelectionType,
+} from '../select_date_dialog/select_date_dialog';
 import { ShowQuestionDialog } from './show_question_dialog';
 import { showToastMessage } from './toast_message';
 
@@ -111,6 +118,20 @@ export class MessageBox {
     // Loaded on use: the permission request sits on the app shell, which itself shows messages here.
     const { usePermissionDescription } = await import('./permission_notice');
     return usePermissionDescription(name);
+  }
+
+  /**
+   * The date calendar: [start, end] preselected for a range, [start] when a type is
+   * given (the single-date form); the year-1 placeholder is no date. `onConfirm`
+   * gets the confirmed dates; completes once the dialog has closed.
+   */
+  static async showSelectRangeDateDialog(
+    start: Date,
+    onConfirm: (dates: DateSelection) => Promise<void>,
+    { end, title, type }: { end?: Date; title?: string; type?: DateSelectionType } = {},
+  ): Promise<void> {
+    const values = type === undefined ? [orNoDate(start), orNoDate(end)] : [orNoDate(start)];
+    await new SelectDateDialog(type, lastSelectableDay(), title, values, onConfirm).showDialog();
   }
 
   /** The server ended the login: the relogin dialog, once per run; returns at once. */

@@ -8,6 +8,7 @@ import {
 } from '../../base/showdialogs/base_showdialog';
 import { questionPanel } from './question_panel';
 import { dialogButton } from './show_question_dialog';
+import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 
 /**
  * Shown when the server ended the login. A browser cannot leave the app, so
@@ -29,7 +30,7 @@ export class ReloginDialog extends BaseShowDialog {
   override async showDialog<T = unknown>(argments?: DialogArgments): Promise<T | undefined> {
     if (ReloginDialog.shown) return undefined;
     ReloginDialog.shown = true;
-    return super.showDialog<T>({ ...argments, animationType: 'fade', clickMaskDismiss: false });
+    return super.showDialog<T>({ ...argments, ...catalogueOptions('ReloginDialog') });
   }
 }
 

@@ -10,6 +10,7 @@ import {
 } from '../../base/showdialogs/base_showdialog';
 import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { questionPanel } from './question_panel';
+import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 
 /** The tip dialog (one button) and the yes/no question (cancel and confirm). */
 export class ShowQuestionDialog extends BaseShowDialog {
@@ -33,11 +34,12 @@ export class ShowQuestionDialog extends BaseShowDialog {
   }
 
   override showDialog<T = unknown>(argments?: DialogArgments): Promise<T | undefined> {
-    return super.showDialog<T>({
-      animationType: 'fade',
-      clickMaskDismiss: this.options.clickMaskDismiss,
-      ...argments,
-    });
+    return super.showDialog<T>(
+      catalogueOptions('ShowQuestionDialog', {
+        clickMaskDismiss: this.options.clickMaskDismiss,
+        ...argments,
+      }),
+    );
   }
 }
 

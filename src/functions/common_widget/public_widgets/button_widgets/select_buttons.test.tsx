@@ -43,6 +43,25 @@ describe('SelectDataButtonWidget', () => {
     expect(initLoadData.mock.calls).toEqual([[empty]]);
   });
 
+  it.each([
+    { arrowAnimation: true, whileOpen: 'rotate(0.25turn)' },
+    { arrowAnimation: false, whileOpen: 'rotate(0turn)' },
+  ])(
+    'turns its arrow from right to down while the chooser runs: $arrowAnimation',
+    async ({ arrowAnimation, whileOpen }) => {
+      let release!: () => void;
+      const clickCallback = () => new Promise<void>((resolve) => (release = resolve));
+      const wrapper = field(new SelectDataButtonController({ arrowAnimation }), { clickCallback });
+      const turn = () => (wrapper.get('.arrow-transition-button').element as HTMLElement).style.transform;
+      expect(turn()).toBe('rotate(0turn)');
+      await wrapper.get('.select-data-button__value').trigger('click');
+      expect(turn()).toBe(whileOpen);
+      release();
+      await settle();
+      expect(turn()).toBe('rotate(0turn)');
+    },
+  );
+
   it('runs one chooser at a time and tells a second tap to wait', async () => {
     let release!: () => void;
     const clickCallback = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));

@@ -1,21 +1,20 @@
 import {
   defineComponent,
   onBeforeUnmount,
-  shallowRef,
   type CSSProperties,
   type ExtractPublicPropTypes,
   type PropType,
   type VNode,
   type VNodeChild,
 } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { dropKeyboardFocus } from '../../../base/focus';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
+import { ArrowTransitionButton } from '../arrow_transition_button/arrow_transition_button';
+import { ArrowTransitionButtonController } from '../arrow_transition_button/arrow_transition_button_controller';
 import { busyTextDefault } from '../inwell_button_widget';
 import { SelectDataButtonController } from './select_data_button_controller';
 
@@ -54,7 +53,7 @@ export const SelectDataButtonWidget = defineComponent({
   props: selectDataButtonWidgetProps,
   setup(props) {
     let busy = false;
-    const arrowTurned = shallowRef(false);
+    const arrowController = new ArrowTransitionButtonController();
     const title = new LabelController({ text: props.title });
 
     // Once shown, a field still without a value lets its host load a first one.
@@ -75,10 +74,10 @@ export const SelectDataButtonWidget = defineComponent({
       busy = true;
       try {
         dropKeyboardFocus();
-        if (controller.arrowAnimation) arrowTurned.value = true;
+        if (controller.arrowAnimation) arrowController.animationController?.forward();
         await props.clickCallback?.(controller);
       } finally {
-        if (controller.arrowAnimation) arrowTurned.value = false;
+        if (controller.arrowAnimation) arrowController.animationController?.reverse();
         busy = false;
       }
     }
@@ -120,14 +119,12 @@ export const SelectDataButtonWidget = defineComponent({
             style={{ cursor: 'pointer', display: 'flex' }}
             onClick={() => void tap()}
           >
-            <Icon
-              name="arrow"
-              size={w(30)}
+            <ArrowTransitionButton
+              controller={arrowController}
+              begin={0}
+              end={0.25}
+              size={30}
               color={VantuDefaultTheme.hintColor}
-              style={{
-                transform: arrowTurned.value ? 'rotate(90deg)' : undefined,
-                transition: 'transform 200ms',
-              }}
             />
           </div>
         ) : null;

@@ -1,4 +1,5 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
+import './select_type_wrap_widget.css';
 import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
@@ -95,6 +96,38 @@ export function createContentWidget(text: string, selected: boolean): VNodeChild
       }}
     >
       {text}
+    </div>
+  );
+}
+
+/** A tab of the underlined look: its text and its type value; type 0 is the first tab. */
+export interface UnderlineTabItem {
+  readonly text: string;
+  readonly type: number;
+}
+
+/**
+ * The tab look: the text over a bar, the theme colour when chosen and grey
+ * otherwise; the first tab's bar rounds its left ends and the last its right
+ * ends, so a row of tabs shows one bar.
+ */
+export function createUnderlineWidget(
+  item: UnderlineTabItem,
+  selected: boolean,
+  isLast: boolean,
+  { scrollView = false }: { scrollView?: boolean } = {},
+): VNodeChild {
+  const text = <div class="select-type-underline__text">{item.text}</div>;
+  return (
+    <div class={['select-type-underline', selected && 'select-type-underline--selected']}>
+      {scrollView ? <div class="select-type-underline__scroll">{text}</div> : text}
+      <div
+        class={[
+          'select-type-underline__bar',
+          item.type === 0 && 'select-type-underline__bar--first',
+          isLast && 'select-type-underline__bar--last',
+        ]}
+      />
     </div>
   );
 }

@@ -1,0 +1,1 @@
+export { TextContentDialog } from './text_content_dialog';

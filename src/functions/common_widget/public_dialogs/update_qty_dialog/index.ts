@@ -1,0 +1,1 @@
+export { UpdateQtyDialog, UpdateQtyDialogState, type UpdateQtyDialogOptions } from './update_qty_dialog';

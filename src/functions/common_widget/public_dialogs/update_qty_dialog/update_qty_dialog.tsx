@@ -1,0 +1,132 @@
+import type { CSSProperties, VNodeChild } from 'vue';
+import { DoubleExtension, tryParseDouble } from '../../../../common/extensions/double_extension';
+import { createComplatedBarWidget, createSignedBarWidget } from '../../base/pages/keyboard_state_bar';
+import {
+  BaseResizeShowDialog,
+  BaseResizeShowDialogMixin,
+  BaseResizeShowdialogState,
+} from '../../base/showdialogs/base_resize_showdialog';
+import type { DialogArgments } from '../../base/showdialogs/base_showdialog';
+import { catalogueEntry, catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
+import { createRichTextBox } from '../../public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
+import { TextBoxController } from '../../public_widgets/textbox_widgets/text_box_controller';
+import './update_qty_dialog.css';
+
+export interface UpdateQtyDialogOptions {
+  decimal?: boolean;
+  defaultQty?: number;
+  isNegative?: boolean;
+  textBoxTextStyle?: CSSProperties;
+  title?: string;
+  titleTextStyle?: CSSProperties;
+}
+
+/** Asks for one number above the keyboard, by default a line's quantity. */
+export class UpdateQtyDialog extends BaseResizeShowDialog {
+  readonly decimal: boolean;
+  readonly isNegative: boolean;
+  readonly defaultQty: number | undefined;
+  readonly title: string | undefined;
+  readonly titleTextStyle: CSSProperties | undefined;
+  readonly textBoxTextStyle: CSSProperties | undefined;
+
+  constructor(
+    readonly caption: string,
+    readonly captionStyle: CSSProperties,
+    options: UpdateQtyDialogOptions = {},
+  ) {
+    super();
+    this.decimal = options.decimal ?? true;
+    this.isNegative = options.isNegative ?? false;
+    this.defaultQty = options.defaultQty;
+    this.title = options.title;
+    this.titleTextStyle = options.titleTextStyle;
+    this.textBoxTextStyle = options.textBoxTextStyle;
+  }
+
+  createState(): UpdateQtyDialogState {
+    return new UpdateQtyDialogState(this);
+  }
+
+  /** The typed number, or none for a text that is no number or a dialog left otherwise. */
+  override showDialog<T = number>(argments?: DialogArgments): Promise<T | undefined> {
+    return super.showDialog<T>(catalogueOptions('UpdateQtyDialog', argments));
+  }
+}
+
+export class UpdateQtyDialogState extends BaseResizeShowDialogMixin(BaseResizeShowdialogState) {
+  get dialog(): UpdateQtyDialog {
+    return this.widget as UpdateQtyDialog;
+  }
+
+  txtQty!: TextBoxController;
+
+  override initState(): void {
+    super.initState();
+    const { isNegative, decimal, defaultQty } = this.dialog;
+    this.txtQty = TextBoxController.txtQty({
+      isNegative,
+      decimal,
+      autofocus: true,
+      onComplated: () => void this.done(),
+    });
+    this.txtQty.text = defaultQty === undefined ? '' : DoubleExtension.qtyString(defaultQty);
+  }
+
+  override get height(): number | undefined {
+    return undefined;
+  }
+
+  override get dialogDecoration(): CSSProperties | undefined {
+    return undefined;
+  }
+
+  /** Keeps the focus, so the box opens focused with its text selected and the keyboard up. */
+  override async pageClick(): Promise<void> {}
+
+  async done(): Promise<void> {
+    if (this.isClosed) return;
+    await this.close(tryParseDouble(this.txtQty.text));
+  }
+
+  override createStatBarWidget(): VNodeChild {
+    const done = (): void => void this.done();
+    return this.dialog.isNegative
+      ? createSignedBarWidget(this.txtQty, { onComplated: done })
+      : createComplatedBarWidget(done);
+  }
+
+  /** A tap anywhere outside the box leaves without a result. */
+  private tapOutside(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    if (target?.closest('.update-qty-dialog__box') != null) return;
+    void this.close();
+  }
+
+  buildControls(): VNodeChild {
+    const { title, titleTextStyle, caption, captionStyle, textBoxTextStyle } = this.dialog;
+    const heading = title ?? catalogueEntry('UpdateQtyDialog').title ?? '';
+    return (
+      <div class="update-qty-dialog" onClick={(event: MouseEvent) => this.tapOutside(event)}>
+        <div class="update-qty-dialog__panel">
+          {this.createTitleWidget(
+            heading,
+            titleTextStyle === undefined ? {} : { titleStyle: titleTextStyle },
+          )}
+          <div class="update-qty-dialog__caption" style={captionStyle}>
+            {caption}
+          </div>
+          <div class="update-qty-dialog__box">
+            {createRichTextBox('', this.txtQty, '请输入数量', {
+              borderType: 3,
+              horizontalSpace: 0,
+              height: 70,
+              textAlign: 'center',
+              ...(textBoxTextStyle === undefined ? {} : { style: textBoxTextStyle }),
+            })}
+          </div>
+        </div>
+      </div>
+    );
+  }
+}

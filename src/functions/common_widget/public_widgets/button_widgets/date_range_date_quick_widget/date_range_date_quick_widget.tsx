@@ -1,0 +1,87 @@
+import { Switch } from 'vant';
+import { defineComponent, shallowRef, type PropType } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { LabelWidget } from '../../label_widgets/label_widget';
+import type { LabelController } from '../../label_widgets/label_controller';
+import { InWellButtonWidget } from '../inwell_button_widget';
+import { pickDateRange } from '../select_date_range_widget/date_range_pick';
+import { SelectHighlightButtonWidget } from '../select_highlight_button_widget/select_highlight_button_widget';
+import type { DateRangeDateQuickController } from './date_range_date_quick_controller';
+import './date_range_date_quick_widget.css';
+
+export const dateRangeDateQuickWidgetProps = {
+  controller: { type: Object as PropType<DateRangeDateQuickController>, required: true },
+  onChanged: { type: Function as PropType<() => Promise<void> | void>, required: true },
+} as const;
+
+/** The period bar: two dates, "今天", "7天", "30天" and the local/online switch. */
+export const DateRangeDateQuickWidget = defineComponent({
+  name: 'DateRangeDateQuickWidget',
+  props: dateRangeDateQuickWidgetProps,
+  setup(props) {
+    const { controller } = props;
+    const online = shallowRef(controller.queryOnline);
+
+    async function pick(): Promise<void> {
+      const { confirmed, range } = await pickDateRange(
+        controller.startLabel.text.value ?? '-',
+        controller.endLabel.text.value ?? '-',
+      );
+      if (!confirmed) return;
+      if (range !== undefined) {
+        controller.startLabel.text.value = range.start;
+        controller.endLabel.text.value = range.end;
+      }
+      controller.setQuickDate(controller.startLabel.text.value ?? '', controller.endLabel.text.value ?? '');
+      await props.onChanged();
+    }
+
+    const dateField = (kind: string, label: LabelController) => (
+      <InWellButtonWidget
+        class={`date-quick__field date-quick__${kind}`}
+        decoration={{ flex: 1 }}
+        onTap={pick}
+      >
+        <LabelWidget
+          controller={label}
+          textStyle={{ fontSize: `${ScreenAdapter.sp(25)}px`, textAlign: 'center' }}
+        />
+      </InWellButtonWidget>
+    );
+
+    return () => (
+      <div class="date-quick">
+        {dateField('start', controller.startLabel)}
+        <span class="date-quick__dash">-</span>
+        {dateField('end', controller.endLabel)}
+        <div class="date-quick__buttons">
+          {controller.quickButtons.map((button) => (
+            <SelectHighlightButtonWidget
+              controller={button}
+              width={ScreenAdapter.w(85)}
+              height={50}
+              selectedBorder
+              selectedBgColor="var(--vantu-page-bg-color)"
+              decoration={{
+                background: 'var(--vantu-page-bg-color)',
+                borderRadius: `${ScreenAdapter.w(10)}px`,
+              }}
+              onTap={async () => {
+                if (controller.chooseQuick(button)) await props.onChanged();
+              }}
+            />
+          ))}
+        </div>
+        <Switch
+          class="date-quick__switch"
+          modelValue={online.value}
+          size={`${ScreenAdapter.w(25)}px`}
+          onUpdate:modelValue={(value: boolean) => {
+            online.value = value;
+            controller.queryOnline = value;
+          }}
+        />
+      </div>
+    );
+  },
+});

@@ -1,0 +1,89 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { RefreshListController } from '../refresh_list_controller';
+import { EasyRefreshListWidget, lastTimeText } from './easy_refresh_list_widget';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+/** happy-dom lays nothing out: rows are 60 px high, the list's box 600 px. */
+function layOut(): void {
+  // Its resize observer reports empty boxes.
+  vi.stubGlobal('ResizeObserver', undefined);
+  const height = (element: HTMLElement): number =>
+    element.classList.contains('easy-refresh-list__row') ? 60 : 600;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return DOMRect.fromRect({ width: 375, height: height(this) });
+  });
+  for (const property of ['clientHeight', 'offsetHeight'] as const) {
+    vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(function (this: HTMLElement) {
+      return height(this);
+    });
+  }
+}
+
+function mountList(controller: RefreshListController<number>, refreshOnStart = true) {
+  return mount(EasyRefreshListWidget, {
+    props: {
+      listController: controller as never,
+      refreshOnStart,
+      itemBuilder: (row: number) => <div class="row-under-test">{`行${row}`}</div>,
+    },
+    attachTo: document.body,
+  });
+}
+
+describe('EasyRefreshListWidget', () => {
+  it('mounts only about a screenful of 10 000 loaded rows', async () => {
+    layOut();
+    const rows = Array.from({ length: 10000 }, (_, i) => i);
+    const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
+      pageCount: 10000,
+    });
+    const wrapper = mountList(controller);
+    await flushPromises();
+
+    const mounted = wrapper.findAll('.row-under-test').length;
+    expect(controller.items.value.length).toBe(10000);
+    expect(mounted).toBeGreaterThanOrEqual(10);
+    expect(mounted).toBeLessThanOrEqual(30);
+    expect(wrapper.text()).toContain('行0');
+    wrapper.unmount();
+  });
+
+  it('shows "下拉刷新数据" for an empty result and asks for no further page', async () => {
+    const loader = vi.fn(async () => new PageResult<number>(0, []));
+    const controller = new RefreshListController<number>(loader);
+    const wrapper = mountList(controller);
+    await flushPromises();
+    expect(wrapper.get('.easy-refresh-list__empty').text()).toBe('下拉刷新数据');
+    expect(loader.mock.calls).toEqual([[0, 30]]);
+    wrapper.unmount();
+  });
+
+  it('refreshes only when asked when it does not refresh on start, and forgets the controller when it goes', async () => {
+    layOut();
+    const loader = vi.fn(async () => PageResult.fromList([1, 2]));
+    const controller = new RefreshListController<number>(loader);
+    const wrapper = mountList(controller, false);
+    await flushPromises();
+    expect(loader).not.toHaveBeenCalled();
+    await controller.refresh();
+    await flushPromises();
+    expect(wrapper.findAll('.row-under-test').length).toBeGreaterThan(0);
+    wrapper.unmount();
+    expect(controller.attached.value).toBe(false);
+  });
+
+  it.each([
+    [new Date(2025, 0, 1, 9, 5), '上次 9:05'],
+    [new Date(2025, 0, 1, 23, 59), '上次 23:59'],
+    [new Date(2025, 0, 1, 0, 0), '上次 0:00'],
+  ])('writes the last finished time %s as "%s"', (at, text) => {
+    expect(lastTimeText(at)).toBe(text);
+  });
+});

@@ -1,0 +1,173 @@
+import { useVirtualizer } from '@tanstack/vue-virtual';
+import dayjs from 'dayjs';
+import { List, PullRefresh } from 'vant';
+import {
+  computed,
+  defineComponent,
+  onBeforeUnmount,
+  onMounted,
+  ref,
+  onUpdated,
+  type PropType,
+  type VNodeChild,
+} from 'vue';
+import { yj } from '../../../../../common/extensions/widget_extension';
+import type { RefreshListController, RowController } from '../refresh_list_controller';
+import './easy_refresh_list_widget.css';
+
+/** Both indicators trigger after this pull, and the footer loads this close to the end. */
+export const triggerDistancePx = 70;
+/** A first guess of a row's height; each row is measured once drawn. */
+const estimatedRowHeightPx = 60;
+/** Rows drawn beyond the visible ones on each side. */
+const overscanRows = 6;
+
+/** The indicators' second line: "上次 " and the time as 9:05. */
+export function lastTimeText(at: Date | undefined): string {
+  return `上次 ${dayjs(at ?? new Date()).format('H:mm')}`;
+}
+
+/** One placed row; it is measured when drawn, not on every render of the list. */
+const ListRow = defineComponent({
+  name: 'EasyRefreshListRow',
+  props: {
+    index: { type: Number, required: true },
+    start: { type: Number, required: true },
+    measure: { type: Function as PropType<(element: Element) => void>, required: true },
+  },
+  setup(props, { slots }) {
+    const element = ref<HTMLElement>();
+    const measure = (): void => {
+      if (element.value) props.measure(element.value);
+    };
+    onMounted(measure);
+    onUpdated(measure);
+    return () => (
+      <div
+        ref={element}
+        class="easy-refresh-list__row"
+        data-index={props.index}
+        style={{ transform: `translateY(${props.start}px)` }}
+      >
+        {slots.default?.()}
+      </div>
+    );
+  },
+});
+
+export const easyRefreshListWidgetProps = {
+  listController: {
+    type: Object as PropType<RefreshListController<unknown, RowController<unknown>>>,
+    required: true,
+  },
+  /** CSS corner radii; none rounds all four corners by 10 units. */
+  borderRadius: { type: String, default: undefined },
+  refreshOnStart: { type: Boolean, default: true },
+  itemBuilder: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
+} as const;
+
+/**
+ * The paged list of every list screen: a pull-down reloads from the start, the
+ * footer appends pages near the end. Only the rows in sight are mounted, since
+ * some screens load up to 10 000 rows in one page.
+ */
+export const EasyRefreshListWidget = defineComponent({
+  name: 'EasyRefreshListWidget',
+  props: easyRefreshListWidgetProps,
+  setup(props) {
+    const controller = props.listController;
+    const scroller = ref<HTMLElement>();
+    const rows = computed(() => controller.items.value);
+
+    const virtualizer = useVirtualizer(
+      computed(() => ({
+        count: rows.value.length,
+        getScrollElement: () => scroller.value ?? null,
+        estimateSize: () => estimatedRowHeightPx,
+        overscan: overscanRows,
+      })),
+    );
+
+    const measureRow = (element: Element): void => virtualizer.value.measureElement(element);
+
+    onMounted(() => {
+      controller.attach({ startRefresh: () => void controller.pullDownLoad() });
+      if (props.refreshOnStart) void controller.pullDownLoad();
+    });
+    onBeforeUnmount(() => controller.detach());
+
+    const headerLine = (text: string): VNodeChild => (
+      <div class="easy-refresh-list__indicator">
+        <div class="easy-refresh-list__text">{text}</div>
+        <div class="easy-refresh-list__message">{lastTimeText(controller.lastFinishedAt.value)}</div>
+      </div>
+    );
+
+    function renderRows(): VNodeChild {
+      const items = rows.value;
+      const footer = controller.footerState.value;
+      return (
+        <List
+          loading={footer === 'running'}
+          finished={footer === 'noMore'}
+          error={footer === 'failure'}
+          disabled={controller.headerState.value === 'running'}
+          offset={triggerDistancePx}
+          scroller={scroller.value}
+          finishedText="没有了"
+          errorText="Failed"
+          onLoad={() => void controller.pullUpLoad()}
+          onUpdate:error={() => controller.retryLoad()}
+        >
+          {{
+            default: () => (
+              <div
+                class="easy-refresh-list__rows"
+                style={{ height: `${virtualizer.value.getTotalSize()}px` }}
+              >
+                {virtualizer.value.getVirtualItems().map((slot) => (
+                  <ListRow key={String(slot.key)} index={slot.index} start={slot.start} measure={measureRow}>
+                    {props.itemBuilder(items[slot.index] as never, slot.index)}
+                  </ListRow>
+                ))}
+              </div>
+            ),
+            loading: () => headerLine('加载中...'),
+            finished: () => headerLine('没有了'),
+            error: () => headerLine('Failed'),
+          }}
+        </List>
+      );
+    }
+
+    function renderEmpty(): VNodeChild {
+      return <div class="easy-refresh-list__empty">{controller.attached.value ? '下拉刷新数据' : ''}</div>;
+    }
+
+    return () => {
+      const header = controller.headerState.value;
+      return (
+        <div class="easy-refresh-list" style={{ borderRadius: props.borderRadius ?? `${yj(10)}px` }}>
+          <div class="easy-refresh-list__scroller" ref={scroller}>
+            <PullRefresh
+              modelValue={header === 'running'}
+              headHeight={triggerDistancePx}
+              pullDistance={triggerDistancePx}
+              successText={header === 'failure' ? 'Failed' : '完成'}
+              successDuration={100}
+              onRefresh={() => void controller.pullDownLoad()}
+            >
+              {{
+                default: () => (rows.value.length > 0 ? renderRows() : renderEmpty()),
+                pulling: () => headerLine('下拉刷新'),
+                loosing: () => headerLine('释放刷新'),
+                loading: () => headerLine('刷新中...'),
+                success: () => headerLine(header === 'failure' ? 'Failed' : '完成'),
+              }}
+            </PullRefresh>
+          </div>
+        </div>
+      );
+    };
+  },
+});

@@ -1,0 +1,6 @@
+export {
+  EasyRefreshListWidget,
+  easyRefreshListWidgetProps,
+  lastTimeText,
+  triggerDistancePx,
+} from './easy_refresh_list_widget';

@@ -1,0 +1,1 @@
+export { LoadingListWidget } from './loading_list_widget';

@@ -1,0 +1,19 @@
+import { Loading } from 'vant';
+import { defineComponent } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import './loading_list_widget.css';
+
+/** A row saying that a search runs; it stands in for a list meanwhile. */
+export const LoadingListWidget = defineComponent({
+  name: 'LoadingListWidget',
+  setup() {
+    return () => (
+      <div class="loading-list">
+        <div class="loading-list__spinner">
+          <Loading type="circular" size={`${ScreenAdapter.w(35)}px`} color="#000" />
+        </div>
+        <div class="loading-list__text">刷新中...</div>
+      </div>
+    );
+  },
+});

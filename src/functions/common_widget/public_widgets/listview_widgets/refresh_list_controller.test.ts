@@ -1,0 +1,223 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
+import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { BaseController } from '../../base/base_controller';
+import { MessageBox } from '../../public_dialogs/message_box/message_box';
+import { RefreshListController } from './refresh_list_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** A server of `total` numbered rows that records every slice asked for. */
+function server(total: number, { shortBy = 0 } = {}) {
+  const asked: [number, number][] = [];
+  const loader = vi.fn(async (skip: number, max: number) => {
+    asked.push([skip, max]);
+    const end = Math.min(skip + max - (skip > 0 ? shortBy : 0), total);
+    return new PageResult(
+      total,
+      Array.from({ length: Math.max(end - skip, 0) }, (_, i) => skip + i),
+    );
+  });
+  return { asked, loader };
+}
+
+class RowCtl extends BaseController {
+  constructor(public data: number) {
+    super();
+  }
+}
+
+describe('RefreshListController paging', () => {
+  it.each([
+    {
+      total: 95,
+      pulls: 4,
+      asked: [
+        [0, 30],
+        [30, 30],
+        [60, 30],
+        [90, 5],
+      ],
+      rows: 95,
+    },
+    { total: 25, pulls: 2, asked: [[0, 30]], rows: 25 },
+    { total: 0, pulls: 2, asked: [[0, 30]], rows: 0 },
+  ])('total $total, page 30: asks $asked, then no more', async ({ total, pulls, asked, rows }) => {
+    const { asked: seen, loader } = server(total);
+    const list = new RefreshListController<number>(loader);
+    await list.pullDownLoad();
+    for (let i = 0; i < pulls; i++) await list.pullUpLoad();
+    expect(seen).toEqual(asked);
+    expect([list.items.value.length, list.totalCount, list.footerState.value]).toEqual([
+      rows,
+      total,
+      'noMore',
+    ]);
+  });
+
+  it('appends a short page and asks again from the new row count while the total says more', async () => {
+    const { asked, loader } = server(95, { shortBy: 10 });
+    const list = new RefreshListController<number>(loader);
+    await list.pullDownLoad();
+    await list.pullUpLoad();
+    expect(list.footerState.value).toBe('success');
+    await list.pullUpLoad();
+    expect(asked).toEqual([
+      [0, 30],
+      [30, 30],
+      [50, 30],
+    ]);
+    expect(list.items.value.length).toBe(70);
+  });
+
+  it('an empty page while the total says more ends the footer until the next pull-down', async () => {
+    const loader = vi.fn(async (skip: number) => new PageResult(95, skip === 0 ? [1, 2, 3] : []));
+    const list = new RefreshListController<number>(loader);
+    await list.pullDownLoad();
+    await list.pullUpLoad();
+    await list.pullUpLoad();
+    expect([loader.mock.calls.length, list.footerState.value]).toEqual([2, 'noMore']);
+    await list.pullDownLoad();
+    expect(list.footerState.value).toBe('idle');
+  });
+
+  it('keeps the server total of the last pull-down when the server grows', async () => {
+    let total = 40;
+    const loader = vi.fn(async (skip: number, max: number) =>
+      PageResult.fromList(
+        Array.from({ length: Math.min(max, total - skip) }, (_, i) => skip + i),
+        total,
+      ),
+    );
+    const list = new RefreshListController<number>(loader);
+    await list.pullDownLoad();
+    total = 100;
+    await list.pullUpLoad();
+    await list.pullUpLoad();
+    expect(loader.mock.calls).toEqual([
+      [0, 30],
+      [30, 10],
+    ]);
+  });
+});
+
+describe('RefreshListController failures', () => {
+  it.each([
+    { error: new Error('网络异常'), toast: ['网络异常'] },
+    { error: new LocalTipThrowException('服务器消息：无权限'), toast: ['服务器消息：无权限'] },
+    { error: new LocalTipThrowException('', { silent: true }), toast: [] },
+  ])(
+    'a failing pull-down keeps the rows, empties the row controllers and toasts $toast',
+    async ({ error, toast }) => {
+      const shown = vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
+      const { loader } = server(10);
+      const list = new RefreshListController<number, RowCtl>(loader);
+      await list.pullDownLoad();
+      list.rowControllers.push(new RowCtl(1));
+      loader.mockRejectedValueOnce(error);
+      await list.pullDownLoad();
+      expect([list.items.value.length, list.totalCount, list.rowControllers, list.headerState.value]).toEqual(
+        [10, 10, [], 'failure'],
+      );
+      expect(shown.mock.calls.flat()).toEqual(toast);
+    },
+  );
+
+  it('a failing pull-up keeps the rows and shows "Failed" until tapped again', async () => {
+    vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
+    const { loader } = server(95);
+    const list = new RefreshListController<number>(loader);
+    await list.pullDownLoad();
+    loader.mockRejectedValueOnce(new Error('超时'));
+    await list.pullUpLoad();
+    expect([list.items.value.length, list.footerState.value]).toEqual([30, 'failure']);
+    list.retryLoad();
+    await list.pullUpLoad();
+    expect(list.items.value.length).toBe(60);
+  });
+});
+
+describe('RefreshListController remove', () => {
+  it('drops the first occurrence of a row, every controller of it, and one of the total', async () => {
+    const row = { id: 'a' };
+    const other = { id: 'b' };
+    const list = new RefreshListController<typeof row>(async () => new PageResult(3, [row, other, row]));
+    await list.pullDownLoad();
+    const ctl = (data: typeof row) => Object.assign(new BaseController(), { data });
+    list.rowControllers.push(ctl(row), ctl(other), ctl(row));
+    list.remove(row);
+    expect([list.items.value, list.rowControllers.map((c) => c.data), list.totalCount]).toEqual([
+      [other, row],
+      [other],
+      2,
+    ]);
+    list.remove({ id: 'x' });
+    expect(list.totalCount).toBe(2);
+  });
+
+  it('never lowers the total below the rows loaded', async () => {
+    const list = new RefreshListController<number>(async () => new PageResult(1, [1, 2]));
+    await list.pullDownLoad();
+    list.remove(1);
+    expect(list.totalCount).toBe(1);
+  });
+});
+
+describe('RefreshListController refresh', () => {
+  it('waits in 500 ms steps for a list that attaches later', async () => {
+    vi.useFakeTimers();
+    const list = new RefreshListController<number>(server(5).loader);
+    const startRefresh = vi.fn();
+    const done = list.refresh();
+    await vi.advanceTimersByTimeAsync(1000);
+    list.attach({ startRefresh });
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(startRefresh).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: 'gives up after 20 tries', end: (_list: RefreshListController<number>) => {}, waitMs: 9500 },
+    {
+      name: 'stops when its page is disposed',
+      end: (list: RefreshListController<number>) => list.dispose(),
+      waitMs: 0,
+    },
+  ])('$name', async ({ end, waitMs }) => {
+    vi.useFakeTimers();
+    const list = new RefreshListController<number>(server(5).loader);
+    const done = list.refresh();
+    let settled = false;
+    void done.then(() => (settled = true));
+    end(list);
+    await vi.advanceTimersByTimeAsync(waitMs + 500);
+    expect(settled).toBe(true);
+    const startRefresh = vi.fn();
+    list.attach({ startRefresh });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(startRefresh).not.toHaveBeenCalled();
+  });
+
+  it('does nothing once the list has gone with its page', async () => {
+    vi.useFakeTimers();
+    const list = new RefreshListController<number>(server(5).loader);
+    list.attach({ startRefresh: vi.fn() });
+    list.detach();
+    const done = list.refresh();
+    expect(vi.getTimerCount()).toBe(0);
+    await done;
+  });
+
+  it('a second pull-down while one runs starts nothing; a pull-up waits for neither', async () => {
+    const { loader } = server(95);
+    const list = new RefreshListController<number>(loader);
+    const first = list.pullDownLoad();
+    const second = list.pullDownLoad();
+    const up = list.pullUpLoad();
+    await Promise.all([first, second, up]);
+    expect(loader.mock.calls).toEqual([[0, 30]]);
+  });
+});

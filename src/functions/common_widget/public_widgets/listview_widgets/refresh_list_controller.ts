@@ -1,0 +1,192 @@
+import { shallowRef } from 'vue';
+import { errorText } from '../../../../common/platform_errors';
+import type { PageResult } from '../../../../core/entitys/common_entitys/page_result';
+import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import type { BaseController } from '../../base/base_controller';
+import { MessageBox } from '../../public_dialogs/message_box/message_box';
+
+/** Given rows to skip and rows wanted, the server's page of that slice. */
+export type PageLoader<T> = (skipCount: number, maxResultCount: number) => Promise<PageResult<T>>;
+
+/** The header's task: `running` until the pull-down reports, then its result. */
+export type RefreshIndicatorState = 'idle' | 'running' | 'success' | 'failure';
+/** The footer's task; `noMore` lasts until the next pull-down. */
+export type LoadIndicatorState = 'idle' | 'running' | 'success' | 'failure' | 'noMore';
+
+/** What the list hands the controller while it is attached. */
+export interface RefreshListHandle {
+  /** Slides the header in and runs the pull-down. */
+  startRefresh(): void;
+}
+
+/** A row controller that knows its row. */
+export type RowController<T> = BaseController & { data: T };
+
+const retryDelayMs = 500;
+/** A list that is not there after this many tries (10 s) is not coming. */
+const maxRefreshTries = 20;
+
+/** The text a failed fetch shows; none for a silent expected failure. */
+export function failureMessage(error: unknown): string | undefined {
+  if (error instanceof LocalTipThrowException) return error.silent ? undefined : error.message;
+  return errorText(error);
+}
+
+/**
+ * The paging model of a pull-to-refresh list: the rows loaded so far, the page
+ * size, the server's total, and the loader that fetches one slice.
+ */
+export class RefreshListController<T, C extends RowController<T> = RowController<T>> {
+  readonly pageCount: number;
+  readonly getDatas: PageLoader<T>;
+  readonly items = shallowRef<readonly T[]>([]);
+  rowControllers: C[] = [];
+  readonly headerState = shallowRef<RefreshIndicatorState>('idle');
+  readonly footerState = shallowRef<LoadIndicatorState>('idle');
+  /** When the last refresh or load finished. */
+  readonly lastFinishedAt = shallowRef<Date | undefined>();
+  readonly attached = shallowRef(false);
+
+  private readonly total = shallowRef(0);
+  private handle: RefreshListHandle | undefined;
+  private wasAttached = false;
+  private disposed = false;
+  private cancelRetry: (() => void) | undefined;
+  private running: Promise<void> | undefined;
+
+  constructor(getDatas: PageLoader<T>, { pageCount = 30 }: { pageCount?: number } = {}) {
+    this.getDatas = getDatas;
+    this.pageCount = pageCount;
+  }
+
+  /** The server's total as of the last successful pull-down. */
+  get totalCount(): number {
+    return this.total.value;
+  }
+
+  private set totalCount(value: number) {
+    this.total.value = value;
+  }
+
+  attach(handle: RefreshListHandle): void {
+    this.handle = handle;
+    this.wasAttached = true;
+    this.attached.value = true;
+  }
+
+  detach(): void {
+    this.handle = undefined;
+    this.attached.value = false;
+  }
+
+  /** Ends waiting for a list; its owner calls it when the page goes. */
+  dispose(): void {
+    this.disposed = true;
+    this.detach();
+    this.cancelRetry?.();
+  }
+
+  /** Reloads from the first row as if the user had pulled; waits for a list not attached yet. */
+  refresh(): Promise<void> {
+    return this.tryRefresh(1);
+  }
+
+  private async tryRefresh(attempt: number): Promise<void> {
+    if (this.disposed) return;
+    if (this.handle !== undefined) {
+      this.handle.startRefresh();
+      return;
+    }
+    // A list that went away will not come back: its page has closed.
+    if (this.wasAttached || attempt >= maxRefreshTries) return;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, retryDelayMs);
+      this.cancelRetry = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    this.cancelRetry = undefined;
+    await this.tryRefresh(attempt + 1);
+  }
+
+  /** Reloads the first page; a failure keeps the rows shown. Waits for a load that runs. */
+  async pullDownLoad(): Promise<void> {
+    if (this.headerState.value === 'running') return;
+    this.headerState.value = 'running';
+    await this.running;
+    this.running = this.loadFirstPage();
+    await this.running;
+    this.running = undefined;
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    this.rowControllers = [];
+    try {
+      const page = await this.getDatas(0, this.pageCount);
+      this.totalCount = page.totalCount;
+      this.items.value = [...page.items];
+      this.finishHeader('success');
+    } catch (error) {
+      this.showFailure(error);
+      this.finishHeader('failure');
+    }
+    this.footerState.value = 'idle';
+  }
+
+  /** Appends the next page, never asking beyond the total of the last pull-down. */
+  async pullUpLoad(): Promise<void> {
+    const footer = this.footerState.value;
+    if (footer === 'running' || footer === 'noMore' || this.running !== undefined) return;
+    this.footerState.value = 'running';
+    this.running = this.loadNextPage();
+    await this.running;
+    this.running = undefined;
+  }
+
+  private async loadNextPage(): Promise<void> {
+    const loaded = this.items.value.length;
+    const wanted = Math.min(this.pageCount, this.totalCount - loaded);
+    try {
+      const rows = wanted > 0 ? (await this.getDatas(loaded, wanted)).items : [];
+      if (rows.length > 0) this.items.value = [...this.items.value, ...rows];
+      // An empty page while the total says more would be asked for again without end.
+      const more = rows.length > 0 && this.items.value.length < this.totalCount;
+      this.finishFooter(more ? 'success' : 'noMore');
+    } catch (error) {
+      this.showFailure(error);
+      this.finishFooter('failure');
+    }
+  }
+
+  /** Drops the first occurrence of a row the screen deleted, and every controller of it. */
+  remove(row: T): void {
+    const index = this.items.value.indexOf(row);
+    if (index >= 0) {
+      this.items.value = this.items.value.filter((_, at) => at !== index);
+      // One fewer on the server, so the footer can still reach its end.
+      this.totalCount = Math.max(this.totalCount - 1, this.items.value.length);
+    }
+    this.rowControllers = this.rowControllers.filter((controller) => controller.data !== row);
+  }
+
+  /** The footer after a failed load may be tapped to try again. */
+  retryLoad(): void {
+    if (this.footerState.value === 'failure') this.footerState.value = 'idle';
+  }
+
+  private showFailure(error: unknown): void {
+    const message = failureMessage(error);
+    if (message !== undefined) MessageBox.showMessage(message);
+  }
+
+  private finishHeader(state: RefreshIndicatorState): void {
+    this.lastFinishedAt.value = new Date();
+    this.headerState.value = state;
+  }
+
+  private finishFooter(state: LoadIndicatorState): void {
+    this.lastFinishedAt.value = new Date();
+    this.footerState.value = state;
+  }
+}

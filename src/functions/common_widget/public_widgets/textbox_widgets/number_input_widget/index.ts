@@ -1,0 +1,1 @@
+export { NumberFigureupInputWidget, NumberInputWidget } from './number_input_widget';

@@ -1,0 +1,162 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { SubOrAddInputNumberWidget } from './sub_or_add_input_number_widget';
+import { SubOrAddNumberController, type SubOrAddNumberOptions } from './sub_or_add_number_controller';
+
+/** Types each piece at the caret, replacing a selection, as a keyboard would. */
+function typeKeys(controller: SubOrAddNumberController, ...keys: string[]): void {
+  for (const key of keys) {
+    const { text, selection } = controller.txtQty.textController.value.value;
+    const next = text.slice(0, selection.start) + key + text.slice(selection.end);
+    const caret = selection.start + key.length;
+    controller.txtQty.applyUserEdit({ text: next, selection: { start: caret, end: caret } });
+  }
+}
+
+function make(initial: number | undefined, options: SubOrAddNumberOptions = {}) {
+  const changes: (number | undefined)[] = [];
+  const controller = new SubOrAddNumberController(initial, (_c, value) => changes.push(value), options);
+  return { controller, changes };
+}
+
+describe('SubOrAddNumberController steps', () => {
+  const negatives = { allowNegative: true, minValue: -99999999.999 };
+  it.each([
+    { name: 'negatives: 1 minus gives -1', initial: 1, options: negatives, step: 'sub', qty: -1, text: '-1' },
+    { name: 'negatives: -1 plus gives 1', initial: -1, options: negatives, step: 'add', qty: 1, text: '1' },
+    { name: 'defaults: 1 minus gives 0', initial: 1, options: {}, step: 'sub', qty: 0, text: '0' },
+    { name: 'defaults from 0: minus stays 0', initial: 0, options: {}, step: 'sub', qty: 0, text: '0' },
+    { name: 'defaults from 0: plus gives 1', initial: 0, options: {}, step: 'add', qty: 1, text: '1' },
+    {
+      name: 'zero allowed, empty: minus stays empty',
+      initial: undefined,
+      options: { allowZero: true },
+      step: 'sub',
+      qty: undefined,
+      text: '',
+    },
+    {
+      name: 'zero allowed, empty: plus gives 1',
+      initial: undefined,
+      options: { allowZero: true },
+      step: 'add',
+      qty: 1,
+      text: '1',
+    },
+    {
+      name: 'max 10 at 10: plus keeps 10',
+      initial: 10,
+      options: { maxValue: 10 },
+      step: 'add',
+      qty: 10,
+      text: '10',
+    },
+    { name: 'decimals: 2.5 plus gives 3.5', initial: 2.5, options: {}, step: 'add', qty: 3.5, text: '3.5' },
+  ] as const)('$name', ({ initial, options, step, qty, text }) => {
+    const { controller } = make(initial, options);
+    if (step === 'add') controller.addButtonClick();
+    else controller.subButtonClick();
+    expect([controller.qty.value, controller.txtQty.text]).toEqual([qty, text]);
+  });
+
+  it('a refusing valueChanging on "add" leaves value and text, on "upd" puts the quantity back', () => {
+    const refuse = vi.fn(() => {
+      throw new Error('禁止');
+    });
+    const { controller } = make(3, { valueChanging: refuse });
+    expect(() => controller.addButtonClick()).toThrow('禁止');
+    expect([controller.qty.value, controller.txtQty.text]).toEqual([3, '3']);
+    controller.txtQty.selectAll();
+    typeKeys(controller, '7');
+    expect([controller.qty.value, controller.txtQty.text]).toEqual([3, '3']);
+    expect(refuse.mock.calls).toEqual([['add'], ['upd']]);
+  });
+});
+
+describe('SubOrAddNumberController typing', () => {
+  it('with max 10 and "10" selected: typing 2 then 5 leaves 2; pasting 25 shows 10', () => {
+    const { controller } = make(10, { maxValue: 10 });
+    controller.txtQty.selectAll();
+    typeKeys(controller, '2', '5');
+    expect([controller.txtQty.text, controller.qty.value]).toEqual(['2', 2]);
+    controller.setValue(10);
+    controller.txtQty.selectAll();
+    controller.txtQty.applyUserEdit({ text: '25', selection: { start: 2, end: 2 } });
+    expect([controller.txtQty.text, controller.qty.value]).toEqual(['10', 10]);
+  });
+
+  it('with min 1: typing 0 into an empty box shows 1', () => {
+    const { controller } = make(undefined, { minValue: 1 });
+    typeKeys(controller, '0');
+    expect([controller.txtQty.text, controller.qty.value]).toEqual(['1', 1]);
+  });
+
+  it.each([
+    { allowEmpty: false, after: ['5', 5] },
+    { allowEmpty: true, after: ['', undefined] },
+  ])(
+    'clearing gives none and "输入数量"; leaving restores the reset value unless empty is allowed ($allowEmpty)',
+    ({ allowEmpty, after }) => {
+      const { controller, changes } = make(5, { allowEmpty });
+      controller.txtQty.applyUserEdit({ text: '', selection: { start: 0, end: 0 } });
+      expect([controller.qty.value, controller.qtyLabel.text.value, changes]).toEqual([
+        undefined,
+        '输入数量',
+        [undefined],
+      ]);
+      controller.txtQty.focusNode.reportFocus(true);
+      controller.txtQty.focusNode.reportFocus(false);
+      expect([controller.txtQty.text, controller.qty.value]).toEqual(after);
+    },
+  );
+
+  it('leaving an emptied box never set restores 0', () => {
+    const { controller } = make(undefined);
+    controller.txtQty.focusNode.reportFocus(true);
+    controller.txtQty.focusNode.reportFocus(false);
+    expect([controller.txtQty.text, controller.qty.value]).toEqual(['0', 0]);
+  });
+
+  it('setValue without triggerChange updates text and label but not valueChanged; the next change does', () => {
+    const { controller, changes } = make(1);
+    controller.setValue(4, { triggerChange: false });
+    expect([controller.txtQty.text, controller.qtyLabel.text.value, changes]).toEqual(['4', '4', []]);
+    controller.addButtonClick();
+    expect(changes).toEqual([5]);
+  });
+});
+
+describe('SubOrAddInputNumberWidget', () => {
+  it('hides both buttons and makes the box read-only when disabled; colours a changed quantity red', async () => {
+    const { controller } = make(1);
+    const wrapper = mount(SubOrAddInputNumberWidget, { props: { controller } });
+    const color = () => (wrapper.get('input').element as HTMLInputElement).style.color;
+    expect(color()).toBe('#9E9E9E');
+    await wrapper.get('.sub-or-add__add [role="button"]').trigger('click');
+    await vi.waitFor(() => expect(controller.qty.value).toBe(2));
+    await nextTick();
+    expect(color()).toBe('red');
+    controller.enabled.value = false;
+    await nextTick();
+    expect(wrapper.findAll('[role="button"]')).toHaveLength(0);
+    expect(wrapper.get('input').attributes('readonly')).toBeDefined();
+  });
+
+  it('runs qtyClick on a tap of the quantity label, and awaits beforeClick before a step', async () => {
+    const { controller } = make(1);
+    controller.showAsLabel.value = true;
+    const qtyClick = vi.fn();
+    const order: string[] = [];
+    const beforeClick = vi.fn(async () => {
+      order.push(`before ${controller.qty.value}`);
+    });
+    const wrapper = mount(SubOrAddInputNumberWidget, { props: { controller, qtyClick, beforeClick } });
+    await wrapper.get('.sub-or-add__cell [role="button"]').trigger('click');
+    await vi.waitFor(() => expect(qtyClick).toHaveBeenCalledWith(controller));
+    await wrapper.get('.sub-or-add__sub [role="button"]').trigger('click');
+    await vi.waitFor(() => expect(controller.qty.value).toBe(0));
+    expect(order).toEqual(['before 1']);
+  });
+});

@@ -1,0 +1,133 @@
+import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
+import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { tryParseDouble } from '../../../../../common/extensions/double_extension';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { LabelWidget } from '../../label_widgets/label_widget';
+import { TextBoxWidget } from '../text_box_widget';
+import type { SubOrAddNumberController } from './sub_or_add_number_controller';
+import './sub_or_add_input_number_widget.css';
+
+/** The enabled grey at alpha 125. */
+const idleFrameColor = argbToCss(0x7d9e9e9e);
+
+export const subOrAddInputNumberWidgetProps = {
+  controller: { type: Object as PropType<SubOrAddNumberController>, required: true },
+  /** The quantity takes all the width between the buttons. */
+  expand: { type: Boolean, default: false },
+  /** Design width units, as are the next two. */
+  buttonWidth: { type: Number, default: 50 },
+  buttonHeight: { type: Number, default: 50 },
+  iconSize: { type: Number, default: 36 },
+  /** 3 draws a frame around the quantity. */
+  frameStyle: { type: Number, default: 0 },
+  beforeClick: { type: Function as PropType<() => Promise<void> | void>, default: undefined },
+  qtyClick: {
+    type: Function as PropType<(controller: SubOrAddNumberController) => unknown>,
+    default: undefined,
+  },
+} as const;
+
+/** The quantity control: minus, the quantity (a box or a tappable label) and plus. */
+export const SubOrAddInputNumberWidget = defineComponent({
+  name: 'SubOrAddInputNumberWidget',
+  props: subOrAddInputNumberWidgetProps,
+  setup(props) {
+    const { controller } = props;
+    const btnWidth = ScreenAdapter.w(props.buttonWidth);
+    const btnHeight = ScreenAdapter.w(props.buttonHeight);
+    const btnIconSize = ScreenAdapter.w(props.iconSize);
+    const frameColor = shallowRef(idleFrameColor);
+    controller.txtQty.gotFocusListeners.push(() => (frameColor.value = VantuDefaultTheme.themeColor));
+    controller.txtQty.lostFocusListeners.push(() => (frameColor.value = idleFrameColor));
+
+    function button(kind: 'sub' | 'add'): VNode {
+      if (!controller.enabled.value) return <div class="sub-or-add__hidden-button" />;
+      const colour = kind === 'add' ? VantuDefaultTheme.themeColor : VantuDefaultTheme.enabledColor;
+      const step = async (): Promise<void> => {
+        await props.beforeClick?.();
+        if (kind === 'add') controller.addButtonClick();
+        else controller.subButtonClick();
+      };
+      const sign = btnIconSize - ScreenAdapter.w(5);
+      return (
+        <InWellButtonWidget
+          class={`sub-or-add__${kind}`}
+          width={btnWidth}
+          height={btnHeight}
+          decoration={{ background: colour, borderRadius: `${ScreenAdapter.w(10)}px` }}
+          onTap={step}
+        >
+          <div
+            class="sub-or-add__icon"
+            style={{ width: `${btnIconSize}px`, height: `${btnIconSize}px`, background: colour }}
+          >
+            <span class="sub-or-add__bar" style={{ width: `${sign * 0.6}px` }} />
+            {kind === 'add' && (
+              <span class="sub-or-add__bar sub-or-add__bar--upright" style={{ height: `${sign * 0.6}px` }} />
+            )}
+          </div>
+        </InWellButtonWidget>
+      );
+    }
+
+    /** Grey while the quantity is the one it started with, red once changed. */
+    function unchanged(): boolean {
+      const initial = controller.initialValue;
+      return controller.qty.value === initial || tryParseDouble(controller.txtQty.text) === initial;
+    }
+
+    function quantity(): VNode {
+      const color = unchanged() ? VantuDefaultTheme.hintColor : 'red';
+      const style = { color, fontSize: `${ScreenAdapter.sp(28)}px`, textAlign: 'center' as const };
+      if (controller.showAsLabel.value) {
+        return (
+          <LabelWidget
+            class="sub-or-add__label"
+            controller={controller.qtyLabel}
+            textStyle={style}
+            height={btnHeight}
+            padding={`0 ${ScreenAdapter.w(5)}px 0 0`}
+            alignment={{ x: 0, y: 0 }}
+            onTap={() => props.qtyClick?.(controller)}
+          />
+        );
+      }
+      return (
+        <TextBoxWidget
+          class="sub-or-add__box"
+          controller={controller.txtQty}
+          textAlign="center"
+          textStyle={style}
+          padding={`0 ${ScreenAdapter.w(5)}px`}
+          hintText="输入数量"
+          {...(controller.maxLenth === undefined ? {} : { maxLength: controller.maxLenth })}
+        />
+      );
+    }
+
+    return () => {
+      const caption = controller.caption.value;
+      const inset = `${btnWidth + ScreenAdapter.w(5)}px`;
+      return (
+        <div
+          class={['sub-or-add', props.expand && 'sub-or-add--expand']}
+          style={{ height: `${btnHeight}px` }}
+        >
+          {props.frameStyle === 3 && (
+            <div
+              class="sub-or-add__frame"
+              style={{ left: inset, right: inset, borderColor: frameColor.value }}
+            />
+          )}
+          {button('sub')}
+          <div class="sub-or-add__cell" style={props.expand ? undefined : { width: `${btnWidth * 3}px` }}>
+            {quantity()}
+            {caption !== '' && <div class="sub-or-add__caption">{caption}</div>}
+          </div>
+          {button('add')}
+        </div>
+      );
+    };
+  },
+});
