@@ -82,6 +82,19 @@ export const ledgerBills: SeedLedgerBill[] = [
   bill('90003', 502, 'CG202503010001', BILL_STATE_BOOKED, [line('1003', '100302', 5, 30)]),
   bill('90004', 102, 'XS202503020001', BILL_STATE_DRAFT, [line('1001', '100101', 300, 3)]),
   bill('90005', 502, 'CG202503020001', BILL_STATE_DRAFT, [line('1005', '100501', 10, 0)]),
+  // Acceptance bills come from supplier deliveries: the back end prepares them as drafts.
+  bill('90006', 504, 'YS202503030001', BILL_STATE_DRAFT, [
+    line('1001', '100103', 3, 40),
+    line('1002', '100202', 2, 30),
+  ]),
+  bill('90007', 504, 'YS202503030002', BILL_STATE_DRAFT, [line('1003', '100302', 4, 28)]),
+  bill('90008', 504, 'YS202503040001', BILL_STATE_BOOKED, [line('1006', '100602', 2, 50)]),
+  // Open orders of both kinds, booked and waiting for their goods.
+  bill('90009', 501, 'CGDD202503050001', BILL_STATE_BOOKED, [
+    line('1001', '100103', 10, 38),
+    line('1002', '100201', 48, 1.1),
+  ]),
+  bill('90010', 101, 'XSDD202503050001', BILL_STATE_BOOKED, [line('1003', '100302', 2, 45)]),
 ];
 
 /**
@@ -91,6 +104,9 @@ export const ledgerBills: SeedLedgerBill[] = [
 export function refundPasswordOf(tenantId: number): string | null {
   return tenantId === DEMO_TENANT_ID ? (process.env.DEV_REFUND_PASSWORD ?? '666666') : null;
 }
+
+/** The settlement account of aggregate pay: a sale through it needs the customer's payment code, a refund the password. */
+export const AGGREGATE_PAY_PROJECT_ID = '88';
 
 /** The number prefix of each bill kind; other kinds use "DJ". */
 export const billCodePrefixes: Record<number, string> = {

@@ -1,16 +1,7 @@
-import { pinyin } from 'pinyin-pro';
 import { DEMO_TENANT_ID } from './tenants';
 
 // What the selectors list beside the master data: balances, credit limits, preset price
 // levels, store assignments, employees, settlement accounts and product categories.
-
-/** The first letters of a Chinese name, as the back end keeps a row's pinyin code. */
-export function pinYinCodeOf(name: string): string {
-  return pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', nonZh: 'consecutive' })
-    .join('')
-    .replace(/\s+/g, '')
-    .toUpperCase();
-}
 
 export interface SeedCompanyAccount {
   companyId: string;
@@ -271,18 +262,4 @@ export const settlementAccounts: SeedSettlementAccount[] = [
     balance: 200,
     isOnlinePay: false,
   }),
-];
-
-export interface SeedProductCategory {
-  id: string;
-  tenantId: number;
-  code: string;
-  name: string;
-}
-
-export const productCategories: SeedProductCategory[] = [
-  { id: '601', tenantId: DEMO_TENANT_ID, code: '01', name: '饮料' },
-  { id: '602', tenantId: DEMO_TENANT_ID, code: '02', name: '方便食品' },
-  { id: '603', tenantId: DEMO_TENANT_ID, code: '03', name: '日化用品' },
-  { id: '604', tenantId: DEMO_TENANT_ID, code: '0101', name: '碳酸饮料' },
 ];

@@ -1,10 +1,15 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
+import { accountItemRoutes } from './account_items';
 import { aiCreateBillRoutes } from './ai_create_bill';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
+import { catalogueCategoryRoutes } from './catalogue_categories';
+import { catalogueProductRoutes } from './catalogue_products';
+import { catalogueStoreRoutes } from './catalogue_stores';
 import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
+import { erpBillRoutes } from './erp_bills';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { priceSelectorRoutes } from './price_selector';
@@ -35,4 +40,9 @@ export const allRoutes: Route[] = [
   ...billActionRoutes,
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,
+  ...erpBillRoutes,
+  ...catalogueProductRoutes,
+  ...catalogueCategoryRoutes,
+  ...catalogueStoreRoutes,
+  ...accountItemRoutes,
 ];

@@ -20,6 +20,10 @@ export interface StockLedgerData {
   autoCodes: Map<string, AutoCodeSwitch>;
   /** Bills whose refund the back end has asked to confirm (7001 answered). */
   refundsAsked: Set<string>;
+  /** Customer and supplier balances moved by booked bills, by tenant and company. */
+  balances: Map<string, number>;
+  /** Sales whose aggregate payment the back end has asked a payment code for (7000 answered). */
+  paymentCodesAsked: Set<string>;
 }
 
 const perServer = new WeakMap<DevBackendState, StockLedgerData>();
@@ -31,6 +35,8 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
       ...structuredClone({ bills: ledgerBills, products: stockProducts, stockRows, batches, serials }),
       autoCodes: new Map(),
       refundsAsked: new Set(),
+      balances: new Map(),
+      paymentCodesAsked: new Set(),
     };
     perServer.set(state, data);
   }

@@ -3,6 +3,7 @@ import type { DatabaseLog } from '../core/database_core/database_log';
 import type { DatabaseSession } from '../core/database_core/database_session';
 import { IocDatabase } from '../core/database_core/ioc_database';
 import { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
+import { useBillEnvironment } from '../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { useRoadEnvironment } from '../core/network_core/network_request_base/road_environment';
 import { BillPrint } from '../functions/business_extensions/bill_print';
 import { CommonExtension } from '../functions/business_extensions/common_extension';
@@ -10,6 +11,7 @@ import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { Platform } from '../platform/platform';
 import type { PackageInfo } from '../platform/package_info/package_info';
+import { createAppBillEnvironment } from './app_bill_environment';
 import { createAppRoadEnvironment } from './app_road_environment';
 import { AppSetting } from './app_setting';
 import { AutoTask } from './auto_task';
@@ -69,6 +71,7 @@ export class Global {
   static async init({ loadHostSettings }: { loadHostSettings?: () => Promise<void> } = {}): Promise<void> {
     // First of all: a failed start still uploads its logs through the request road.
     useRoadEnvironment(createAppRoadEnvironment());
+    useBillEnvironment(createAppBillEnvironment());
     try {
       await loadHostSettings?.();
       await SystemConstant.initSystemConstant();

@@ -10,7 +10,7 @@ export interface HostSettingsValues {
   fileHost: string;
   /** Product pictures. */
   imageHost: string;
-  /** Shared bill pages, with the scheme to reach them by; a bare host is reached over "https://". */
+  /** Shared bill pages; over https unless the setting names another scheme. */
   shareHost: string;
   /** MQTT order-push broker. */
   mqttBrokerHost: string;

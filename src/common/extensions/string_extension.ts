@@ -1,5 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 import { LocalTipThrowException } from '../../core/network_core/network_request_base/local_tip_throw_exception';
+import { HostSettings } from '../host_settings';
 import { localDate, yearOneDate } from './date_time_extension';
 
 // ISO 8601 calendar date (with or without dashes), an optional time after "T" or a blank,
@@ -78,7 +79,18 @@ export async function loadJsonFromAssets(
   return json as Record<string, unknown>;
 }
 
+/**
+ * The base URL of the bill share host followed directly by the path. A host
+ * without a scheme is addressed over https.
+ */
+export function shareBaseUrl(path: string): string {
+  const host = HostSettings.values.shareHost;
+  const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
+  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+}
+
 export const StringExtension = {
+  shareBaseUrl,
   stringToDateTime,
   isChinese,
   isTel,

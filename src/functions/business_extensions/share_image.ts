@@ -2,7 +2,7 @@ import { HostSettings } from '../../common/host_settings';
 import { LogLibrary } from '../../common/log_library';
 import { appNavigator } from '../../common/navigation/app_navigator';
 import { IocDatabase } from '../../core/database_core/ioc_database';
-import { BillTypeEnum } from '../../core/entitys/common_entitys/bill_type_enum';
+import { BillTypeEnum } from '../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { BaseBillMasterEntity } from '../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { CommonPrintService } from '../../core/network_core/common_services/common_print/common_print_service';
 import { CommonPrintTemplateDto } from '../../core/network_core/common_services/common_print/dtos/common_print_dtos';

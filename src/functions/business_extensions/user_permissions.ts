@@ -1,4 +1,4 @@
-import { BillTypeEnum } from '../../core/entitys/common_entitys/bill_type_enum';
+import { BillTypeEnum } from '../../core/entitys/common_entitys/enums/bill_type_enum';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { billKindChecks, functionGateRows, type BillKindAction } from './bill_kind_permissions';
 import { CommonExtension } from './common_extension';

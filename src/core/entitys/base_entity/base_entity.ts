@@ -5,6 +5,15 @@ import type { ColumnDefinition, RowValue, TableDescription, TableRecord } from '
 
 export type JsonMap = Record<string, unknown>;
 
+interface ColumnKeyLists {
+  stringNull: string[];
+  floatNull: string[];
+  boolNull: string[];
+  intNull: string[];
+  ignore: string[];
+  float: string[];
+}
+
 /**
  * Base of the stored records and of many back-end messages. A record's table
  * follows its JSON form: one column per key, in key order, typed from the value
@@ -15,16 +24,48 @@ export class BaseEntity implements TableRecord {
   id: string;
   remark: string | null = null;
 
-  readonly stringNullKeys: string[] = ['remark'];
-  readonly floatNullKeys: string[] = [];
-  readonly boolNullKeys: string[] = [];
-  readonly intNullKeys: string[] = [];
-  readonly ignoreKeys: string[] = [];
+  /** Made on first use: messages read by the thousand never need their column lists. */
+  private columnKeys: ColumnKeyLists | null = null;
+
+  get stringNullKeys(): string[] {
+    return this.keyLists().stringNull;
+  }
+
+  get floatNullKeys(): string[] {
+    return this.keyLists().floatNull;
+  }
+
+  get boolNullKeys(): string[] {
+    return this.keyLists().boolNull;
+  }
+
+  get intNullKeys(): string[] {
+    return this.keyLists().intNull;
+  }
+
+  get ignoreKeys(): string[] {
+    return this.keyLists().ignore;
+  }
+
   /**
    * Numbers do not tell floating point from integer here, so keys whose
    * non-null column is FLOAT are named; any other whole number is INTEGER.
    */
-  readonly floatKeys: string[] = [];
+  get floatKeys(): string[] {
+    return this.keyLists().float;
+  }
+
+  private keyLists(): ColumnKeyLists {
+    this.columnKeys ??= {
+      stringNull: ['remark'],
+      floatNull: [],
+      boolNull: [],
+      intNull: [],
+      ignore: [],
+      float: [],
+    };
+    return this.columnKeys;
+  }
 
   constructor(id = '0') {
     this.id = id;

@@ -2,15 +2,35 @@ import dayjs from 'dayjs';
 import { v1 as uuidv1 } from 'uuid';
 import { BaseEntity, readNullableText, type JsonMap } from './base_entity';
 
+let lastSecond = -1;
+let lastText = '';
+
+/** The local time as "yyyy-MM-dd HH:mm:ss"; made once a second, as records are made by the thousand. */
 export function nowDateTimeText(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm:ss');
+  const now = Date.now();
+  const second = Math.floor(now / 1000);
+  if (second !== lastSecond) {
+    lastSecond = second;
+    lastText = dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+  }
+  return lastText;
 }
 
 /** Base of the records kept on the device: a guid and the creation and change times. */
 export class BaseLocalEntity extends BaseEntity {
-  guid = uuidv1();
+  private ownGuid: string | null = null;
   createDatetime = nowDateTimeText();
   lastUpdateDatetime = nowDateTimeText();
+
+  /** Made on first use: a record read from JSON mostly brings its own, and a fresh one costs a random draw. */
+  get guid(): string {
+    this.ownGuid ??= uuidv1();
+    return this.ownGuid;
+  }
+
+  set guid(value: string) {
+    this.ownGuid = value;
+  }
 
   override toJson(): JsonMap {
     return {

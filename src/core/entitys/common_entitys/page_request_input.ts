@@ -29,8 +29,8 @@ export class PageRequestInput extends CodecRecord {
 
 /** The two paging keys that every paged query writes first. */
 export const pageRequestFields = defineGroup<PageRequestInput>((f) => [
-  f.int('skipCount', { fallback: 0 }),
-  f.int('maxResultCount', { fallback: 10 }),
+  f.int('skipCount', { read: 'required' }),
+  f.int('maxResultCount', { read: 'required' }),
 ]);
 
 defineRecord(PageRequestInput, 'PageRequestInput', (f) => [f.group(pageRequestFields)]);

@@ -62,8 +62,12 @@ describe('PageRequestInput', () => {
     });
   });
 
-  it('reads the paging keys back', () => {
-    const input = PageRequestInput.fromJson({ skipCount: 40 });
-    expect([input.skipCount, input.maxResultCount]).toEqual([40, 10]);
+  it('reads the paging keys back, and fails when either is missing or not whole', () => {
+    const input = PageRequestInput.fromJson({ skipCount: 40, maxResultCount: 20 });
+    expect([input.skipCount, input.maxResultCount]).toEqual([40, 20]);
+    expect(() => PageRequestInput.fromJson({ skipCount: 40 })).toThrow('"maxResultCount"');
+    expect(() => PageRequestInput.fromJson({ maxResultCount: 2.5, skipCount: 0 })).toThrow(
+      '"maxResultCount"',
+    );
   });
 });

@@ -2,5 +2,8 @@ import { toDateTimeString, yearOneDate } from '../../../common/extensions/date_t
 
 /** "0001-01-01 00:00:00": the placeholder of a time not set yet, the new-record value of the bill times. */
 export function yearOneTimeText(): string {
-  return toDateTimeString(yearOneDate());
+  yearOneText ??= toDateTimeString(yearOneDate());
+  return yearOneText;
 }
+
+let yearOneText: string | null = null;

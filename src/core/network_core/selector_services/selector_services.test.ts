@@ -206,7 +206,7 @@ describe('price selector', () => {
       const base = product!.standardPriceItems!.find((u) => u.isBasicStandard)!;
       expect(base.priceRule!.defaultPrice).toBe(price);
       expect(product!.standardPriceItems!.map((u) => [u.standardName, u.standardRelation])).toEqual([
-        ['罐', 1],
+        ['个', 1],
         ['盒', 6],
         ['箱', 24],
       ]);

@@ -89,13 +89,13 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     private async takeLoginUser(): Promise<void> {
       const user = await this.commonSys.getLoginUser();
       const token = ErpCommon.token;
-      token.userId = user.id ?? '0';
-      token.userName = user.name ?? '';
+      token.userId = user.id;
+      token.userName = user.name;
       token.phoneNumber = user.phoneNumber;
-      token.userAttribute = user.userAttribute ?? 1;
-      token.isVisibleCostPrice = user.isVisibleCostPrice ?? false;
-      token.isVisibleWholePrice = user.isVisibleWholePrice ?? false;
-      token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice ?? false;
+      token.userAttribute = user.userAttribute;
+      token.isVisibleCostPrice = user.isVisibleCostPrice;
+      token.isVisibleWholePrice = user.isVisibleWholePrice;
+      token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice;
     }
 
     async erpHandle(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../entitys/base_entity/base_entity';
 import type { RowValue, TableDescription, TableRecord } from '../../../entitys/base_entity/table_description';
 import type { SqlRow } from '../../../../platform/sqlite/sqlite_driver';
-import { BillTypeEnum } from '../../../entitys/common_entitys/bill_type_enum';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 import { FGroup } from './f_group';
 
 export const homeFunctionsTable = 'HomeFunctions';

@@ -43,10 +43,21 @@ export function codecOf<T>(type: RecordClass<T>): RecordCodec<T> {
  * Gives a record type its table. The table is built on first use, so a row may
  * name a record type declared further down or in a module that imports this one.
  */
-export function defineRecord<T>(type: RecordClass<T>, name: string, build: TableBuild<T>): RecordCodec<T> {
-  const codec = new RecordCodec(type, name, build);
+export function defineRecord<T>(
+  type: RecordClass<T>,
+  name: string,
+  build: TableBuild<T>,
+  hooks: RecordHooks<T> = {},
+): RecordCodec<T> {
+  const codec = new RecordCodec(type, name, build, hooks);
   registry.set(type as RecordClass<unknown>, codec as RecordCodec<unknown>);
   return codec;
+}
+
+/** What a record does besides its table. */
+export interface RecordHooks<T> {
+  /** Runs after every read, for fields computed from what was read (a sale bill's share link). */
+  afterRead?: (record: T) => void;
 }
 
 /**
@@ -62,6 +73,7 @@ export class RecordCodec<T> {
     readonly type: RecordClass<T>,
     readonly name: string,
     private readonly build: TableBuild<T>,
+    private readonly hooks: RecordHooks<T> = {},
   ) {}
 
   get fields(): readonly RecordField<T>[] {
@@ -93,6 +105,7 @@ export class RecordCodec<T> {
       else if (field.read === 'required') throw wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
       else slots[field.key] = null;
     }
+    this.hooks.afterRead?.(target);
     return target;
   }
 
@@ -186,14 +199,22 @@ export class RecordCodec<T> {
     }
   }
 
+  private fail(field: RecordField<T>, raw: unknown): TypeError {
+    return wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
+  }
+
   private decode(field: RecordField<T>, raw: unknown): unknown {
-    const fail = (): TypeError => wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
+    if (field.coerce && !this.isScalar(field.kind, raw)) {
+      const coerced = field.coerce(raw);
+      if (coerced === undefined) throw this.fail(field, raw);
+      return coerced;
+    }
     switch (field.kind) {
       case 'record':
-        if (!isJsonObject(raw)) throw fail();
+        if (!isJsonObject(raw)) throw this.fail(field, raw);
         return codecOf(field.type!()).read(raw);
       case 'records': {
-        if (!Array.isArray(raw)) throw fail();
+        if (!Array.isArray(raw)) throw this.fail(field, raw);
         const codec = codecOf(field.type!());
         return raw.map((item) => codec.read(item));
       }
@@ -202,17 +223,17 @@ export class RecordCodec<T> {
           const texts = raw.filter((v): v is string => typeof v === 'string');
           return texts.length > 0 ? texts : null;
         }
-        if (!this.isScalar('texts', raw)) throw fail();
+        if (!this.isScalar('texts', raw)) throw this.fail(field, raw);
         return [...(raw as string[])];
       case 'ints':
-        if (!this.isScalar('ints', raw)) throw fail();
+        if (!this.isScalar('ints', raw)) throw this.fail(field, raw);
         return [...(raw as number[])];
       case 'raw':
       case 'raws':
-        if (!this.isScalar(field.kind, raw)) throw fail();
+        if (!this.isScalar(field.kind, raw)) throw this.fail(field, raw);
         return structuredClone(raw);
       default:
-        if (!this.isScalar(field.kind, raw)) throw fail();
+        if (!this.isScalar(field.kind, raw)) throw this.fail(field, raw);
         return raw;
     }
   }

@@ -37,3 +37,11 @@ export function batchNoAllowEdit(billType: number, inSerial = true): boolean {
   if (billType === DISASSEMBLY_BILL_TYPE) return inSerial;
   return TYPED_BATCH_BILL_TYPES.includes(billType);
 }
+
+/** Copies a line's batch data into its save-request input. */
+export function copyBatchNo(target: BatchNoFields, line: BatchNoFields): void {
+  target.batchNoProductionDutDateMainId = line.batchNoProductionDutDateMainId;
+  target.batchNo = line.batchNo;
+  target.productionDate = line.productionDate;
+  target.dueDate = line.dueDate;
+}

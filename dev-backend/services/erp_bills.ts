@@ -1,0 +1,464 @@
+// The purchasing and sales bill store: save, read, book, browse and list bills of
+// the caller's tenant, moving stock and partner balances when a bill is booked.
+import { field, intField, queryValue, textField } from '../input';
+import { route, type AuthedContext, type Route } from '../router';
+import {
+  AGGREGATE_PAY_PROJECT_ID,
+  BILL_STATE_BOOKED,
+  refundPasswordOf,
+  type SeedLedgerBill,
+  type SeedLedgerLine,
+} from '../seed/bill_ledger';
+import { buildDocument, nowText, requestedState, stateName, type Json } from './erp_bill_documents';
+import { envelopeError, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
+
+const BILL = '/api/services/app/V1/Erp/Bill/';
+const REPORT = '/api/services/app/V1/Erp/Report/AcceptanceBill/';
+
+interface BillKind {
+  segment: string;
+  billType: number;
+  /** +1 brings stock in when booked, -1 takes it out, 0 moves none. */
+  stock: 1 | -1 | 0;
+  /** How a booked bill moves the partner's balance: +1 raises what is owed, -1 lowers it. */
+  balance: 1 | -1 | 0;
+  canCreate: boolean;
+  /** The query key of the id on the read call. */
+  idKey: string;
+  /** The kind whose booked bills a back bill returns from. */
+  sourceType?: number;
+}
+
+const kind = (
+  segment: string,
+  billType: number,
+  stock: 1 | -1 | 0,
+  extra: Partial<BillKind> = {},
+): BillKind => ({
+  segment,
+  billType,
+  stock,
+  balance: stock,
+  canCreate: true,
+  idKey: 'Id',
+  ...extra,
+});
+
+export const BILL_KINDS: BillKind[] = [
+  kind('BuyOrder', 501, 0),
+  kind('Buy', 502, 1),
+  kind('BuyBack', 503, -1, { sourceType: 502 }),
+  kind('AcceptanceBill', 504, 1, { canCreate: false }),
+  kind('AcceptanceBack', 505, -1, { idKey: 'id', sourceType: 504 }),
+  kind('SaleOrder', 101, 0),
+  kind('Sale', 102, -1, { balance: 1 }),
+  kind('SaleBack', 103, 1, { balance: -1, sourceType: 102 }),
+];
+
+const isOrder = (billType: number): boolean => billType === 101 || billType === 501;
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+function tenantBills(ctx: AuthedContext, billType: number): SeedLedgerBill[] {
+  return stockLedgerOf(ctx.state).bills.filter(
+    (b) => b.tenantId === ctx.session.tenant.id && b.billType === billType,
+  );
+}
+
+function balanceKey(bill: SeedLedgerBill): string {
+  return `${bill.tenantId}/${bill.billType < 200 ? 'c' : 's'}/${bill.companyId}`;
+}
+
+export function partnerBalance(
+  data: StockLedgerData,
+  tenantId: number,
+  customer: boolean,
+  companyId: string,
+): number {
+  return data.balances.get(`${tenantId}/${customer ? 'c' : 's'}/${companyId}`) ?? 0;
+}
+
+function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
+  const data = stockLedgerOf(ctx.state);
+  return {
+    data: ctx.state.data,
+    tenantId: bill.tenantId,
+    products: data.products,
+    balance: data.balances.get(balanceKey(bill)) ?? 0,
+  };
+}
+
+/** The stored document; a seed bill without one is built from its own values once. */
+export function documentOf(ctx: AuthedContext, bill: SeedLedgerBill): Json {
+  bill.document ??= buildDocument(documentContext(ctx, bill), bill, seedBody(bill), null);
+  return bill.document;
+}
+
+function seedBody(bill: SeedLedgerBill): Json {
+  const total = bill.lines.reduce((sum, l) => sum + l.qty * l.price, 0);
+  return {
+    whsId: bill.lines[0]?.whsId ?? null,
+    maker: '1',
+    makeTime: bill.billTime,
+    handler: '1',
+    total,
+    realTotal: 0,
+    discountTotal: 0,
+    billSerial: bill.lines.map((l) => ({
+      ...l,
+      total: l.qty * l.price,
+      discount: 1,
+      discountPrice: l.price,
+      discountTotal: l.qty * l.price,
+    })),
+  };
+}
+
+function ledgerLines(body: Json, whsId: string): SeedLedgerLine[] {
+  const lines = Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : [];
+  return lines.map((l) => ({
+    productId: typeof l.productId === 'string' ? l.productId : '0',
+    standardId: typeof l.standardId === 'string' ? l.standardId : '0',
+    whsId: typeof l.whsId === 'string' && l.whsId !== '0' ? l.whsId : whsId,
+    qty: num(l.acceptanceQty ?? l.qty),
+    price: num(l.price),
+    isGiveaway: l.isGiveaway === true,
+    batchNo: typeof l.batchNo === 'string' ? l.batchNo : null,
+    productionDate: typeof l.productionDate === 'string' ? l.productionDate : null,
+    dueDate: typeof l.dueDate === 'string' ? l.dueDate : null,
+  }));
+}
+
+function nextBillId(data: StockLedgerData): string {
+  return String(Math.max(100000, ...data.bills.map((b) => Number(b.id)).filter(Number.isFinite)) + 1);
+}
+
+/** Stock and the partner's balance move when a bill is booked. */
+function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc: Json): void {
+  const data = stockLedgerOf(ctx.state);
+  bill.billState = BILL_STATE_BOOKED;
+  for (const line of bill.lines) {
+    if (k.stock === 0) break;
+    const product = data.products.find((p) => p.tenantId === bill.tenantId && p.id === line.productId);
+    const rate = product?.units.find((u) => u.id === line.standardId)?.rate ?? 1;
+    let row = data.stockRows.find(
+      (r) =>
+        r.tenantId === bill.tenantId &&
+        r.productId === line.productId &&
+        r.shopId === bill.shopId &&
+        r.whsId === line.whsId,
+    );
+    if (!row) {
+      row = {
+        id: `s-${bill.id}-${line.productId}`,
+        tenantId: bill.tenantId,
+        productId: line.productId,
+        shopId: bill.shopId,
+        whsId: line.whsId,
+        qty: 0,
+        costPrice: null,
+      };
+      data.stockRows.push(row);
+    }
+    row.qty = (row.qty ?? 0) + k.stock * line.qty * rate;
+  }
+  const owed = num(doc.total) - num(doc.discountTotal) - num(doc.realTotal);
+  const key = balanceKey(bill);
+  data.balances.set(key, (data.balances.get(key) ?? 0) + k.balance * owed);
+}
+
+/** What the save body settles through aggregate pay. */
+function aggregatePaid(body: Json): number {
+  const pays = Array.isArray(body.paySerial) ? (body.paySerial as Json[]) : [];
+  return pays
+    .filter((p) => p.projectId === AGGREGATE_PAY_PROJECT_ID)
+    .reduce((sum, p) => sum + num(p.total), 0);
+}
+
+/**
+ * Aggregate pay: a sale needs the customer's payment code first (7000); a sale
+ * back needs the refund confirmed (7001, with the refundable and the refund
+ * amount) and then the tenant's refund password (7002) until it matches.
+ */
+function checkAggregatePay(ctx: AuthedContext, k: BillKind, body: Json): void {
+  const paid = aggregatePaid(body);
+  if (paid === 0) return;
+  if (k.billType === 102) {
+    const code = field(body, 'paymentCode');
+    if (typeof code !== 'string' || code === '') throw envelopeError('请扫描顾客付款码', 7000);
+  }
+  if (k.billType === 103) {
+    const asked = stockLedgerOf(ctx.state).refundsAsked;
+    const key = `${ctx.session.tenant.id}/back/${textField(body, 'billCode')}`;
+    if (!asked.has(key)) {
+      asked.add(key);
+      throw envelopeError('请确认退款金额', 7001, [
+        { message: '退款确认', members: [String(paid), String(paid)] },
+      ]);
+    }
+    if (field(body, 'refundPassword') !== refundPasswordOf(ctx.session.tenant.id))
+      throw envelopeError('请输入正确的退款密码', 7002);
+  }
+}
+
+/** Secrets that travel with a save are used, never stored. */
+function withoutSecrets(body: Json): Json {
+  const { paymentCode: _code, refundPassword: _password, ...kept } = body;
+  return kept;
+}
+
+function save(k: BillKind, isCreate: boolean) {
+  return (ctx: AuthedContext): unknown => {
+    const sent = (ctx.body ?? {}) as Json;
+    checkAggregatePay(ctx, k, sent);
+    const body = withoutSecrets(sent);
+    const data = stockLedgerOf(ctx.state);
+    const id = textField(body, 'id');
+    const tenantId = ctx.session.tenant.id;
+    let bill = tenantBills(ctx, k.billType).find((b) => b.id === id);
+    if (isCreate || id === '0' || id === '') bill = undefined;
+    else if (!bill) throw envelopeError('单据不存在');
+    if (bill?.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账，不能修改');
+    const billCode = textField(body, 'billCode');
+    if (tenantBills(ctx, k.billType).some((b) => b.billCode === billCode && b !== bill))
+      throw envelopeError(`单据编号${billCode}已存在`, 5001);
+    const whsId = textField(body, 'whsId');
+    const billDate = textField(body, 'billDate');
+    const previous = bill ? documentOf(ctx, bill) : null;
+    bill ??= {
+      id: nextBillId(data),
+      tenantId,
+      billType: k.billType,
+      billCode,
+      billDate,
+      billTime: nowText(),
+      billState: requestedState(body),
+      shopId: textField(body, 'shopId') || '0',
+      companyId: textField(body, 'companyId') || '0',
+      redWord: 0,
+      aggregatePay: null,
+      lines: [],
+      document: null,
+    };
+    if (!data.bills.includes(bill)) data.bills.push(bill);
+    Object.assign(bill, {
+      billCode,
+      billDate,
+      shopId: textField(body, 'shopId') || '0',
+      companyId: textField(body, 'companyId') || '0',
+      lines: ledgerLines(body, whsId),
+    });
+    const booking = requestedState(body) === BILL_STATE_BOOKED;
+    bill.document = buildDocument(documentContext(ctx, bill), bill, body, previous);
+    if (booking) {
+      book(ctx, k, bill, bill.document);
+      bill.document = buildDocument(documentContext(ctx, bill), bill, body, bill.document);
+    }
+    return bill.document;
+  };
+}
+
+function findOf(ctx: AuthedContext, k: BillKind, id: unknown): SeedLedgerBill {
+  const bill = tenantBills(ctx, k.billType).find((b) => b.id === id);
+  if (!bill) throw envelopeError('单据不存在');
+  return bill;
+}
+
+function get(k: BillKind) {
+  return (ctx: AuthedContext): unknown => documentOf(ctx, findOf(ctx, k, queryValue(ctx.query, k.idKey)));
+}
+
+function posting(k: BillKind) {
+  return (ctx: AuthedContext): unknown => {
+    const bill = findOf(ctx, k, field(ctx.body, 'id'));
+    if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账');
+    const doc = documentOf(ctx, bill);
+    book(ctx, k, bill, doc);
+    const poster = ctx.state.data.users.find(
+      (u) => u.tenantId === bill.tenantId && u.id === field(ctx.body, 'poster'),
+    );
+    Object.assign(doc, {
+      billState: BILL_STATE_BOOKED,
+      billStateName: stateName(BILL_STATE_BOOKED),
+      draft: false,
+      poster: poster?.id ?? null,
+      posterName: poster?.name ?? null,
+      postTime: nowText(),
+    });
+    return {
+      id: bill.id,
+      billId: bill.id,
+      billDate: bill.billDate,
+      billTime: bill.billTime,
+      billCode: bill.billCode,
+      billType: bill.billType,
+      billState: bill.billState,
+    };
+  };
+}
+
+function paged<T>(rows: T[], body: unknown): unknown {
+  const from = intField(body, 'skipCount') ?? 0;
+  const size = intField(body, 'maxResultCount') ?? 10;
+  return { totalCount: rows.length, items: rows.slice(from, from + size) };
+}
+
+/** The booked orders of the company and store that are neither complete nor closed. */
+function browseOrders(k: BillKind) {
+  return (ctx: AuthedContext): unknown => {
+    const companyId = textField(ctx.body, 'companyId');
+    const shopId = textField(ctx.body, 'shopId');
+    const rows = tenantBills(ctx, k.billType)
+      .filter((b) => b.billState === BILL_STATE_BOOKED && b.companyId === companyId && b.shopId === shopId)
+      .map((b) => documentOf(ctx, b))
+      .filter((d) => d.isForceComplete !== true);
+    return paged(rows, ctx.body);
+  };
+}
+
+function orderLines(k: BillKind) {
+  return (ctx: AuthedContext): unknown => documentOf(ctx, findOf(ctx, k, field(ctx.body, 'id'))).billSerial;
+}
+
+function forceCompleted(k: BillKind) {
+  return (ctx: AuthedContext): unknown => {
+    const doc = documentOf(ctx, findOf(ctx, k, field(ctx.body, 'id')));
+    Object.assign(doc, { isForceComplete: true, forceCompleteTime: nowText() });
+    return true;
+  };
+}
+
+/** What booked back bills have already returned of each source line. */
+function returnedOf(ctx: AuthedContext, k: BillKind): Map<string, number> {
+  const returned = new Map<string, number>();
+  for (const back of tenantBills(ctx, k.billType).filter((b) => b.billState === BILL_STATE_BOOKED)) {
+    for (const line of (documentOf(ctx, back).billSerial as Json[]) ?? []) {
+      const from = line.fromBillSerialId;
+      if (typeof from === 'string') returned.set(from, (returned.get(from) ?? 0) + num(line.qty));
+    }
+  }
+  return returned;
+}
+
+function browseSourceBills(k: BillKind) {
+  return (ctx: AuthedContext): unknown => {
+    const companyId = textField(ctx.body, 'companyId');
+    const rows = tenantBills(ctx, k.sourceType!)
+      .filter((b) => b.billState === BILL_STATE_BOOKED && b.companyId === companyId)
+      .map((b) => {
+        const d = documentOf(ctx, b);
+        return {
+          id: b.id,
+          billCode: b.billCode,
+          billType: b.billType,
+          billDate: b.billDate,
+          shopId: b.shopId,
+          whsId: d.whsId,
+          whsName: d.whsName,
+          shopName: d.storeName,
+          total: d.total,
+          realTotal: d.realTotal,
+          discountTotal: d.discountTotal,
+          afterDiscountTotal: num(d.total) - num(d.discountTotal),
+          handler: d.handler,
+          handlerName: d.handlerName,
+          qty: d.qty,
+          companyId: b.companyId,
+          companyName: d.companyName,
+          fromBillCode: d.fromBillCode ?? null,
+        };
+      });
+    return paged(rows, ctx.body);
+  };
+}
+
+function sourceBillDetail(k: BillKind) {
+  return (ctx: AuthedContext): unknown => {
+    const source = tenantBills(ctx, k.sourceType!).find((b) => b.id === queryValue(ctx.query, 'billId'));
+    if (!source || source.billState !== BILL_STATE_BOOKED) throw envelopeError('单据不存在');
+    const returned = returnedOf(ctx, k);
+    return ((documentOf(ctx, source).billSerial as Json[]) ?? []).map((line) => {
+      const qty = num(line.acceptanceQty ?? line.qty);
+      const back = returned.get(line.id as string) ?? 0;
+      const price = num(line.price);
+      const unit = (line.productInfo as Json).standards as Json[];
+      return {
+        ...line,
+        fromBillSerialId: line.id,
+        backQty: back,
+        sulQty: qty - back,
+        sulTotal: (qty - back) * price,
+        sulDiscountTotal: (qty - back) * num(line.discountPrice ?? price),
+        sulSequenceNumberArray: line.sequenceNumberArray ?? null,
+        standardName: unit.find((u) => u.standardId === line.standardId)?.standardName ?? null,
+        productCode: (line.productInfo as Json).code,
+        productName: (line.productInfo as Json).name,
+        stockQty: 0,
+      };
+    });
+  };
+}
+
+function changeIsReconciliation(k: BillKind) {
+  return (ctx: AuthedContext): unknown => {
+    const ids = Array.isArray(ctx.body) ? ctx.body.map((e) => field(e, 'id')) : [];
+    for (const bill of tenantBills(ctx, k.billType).filter((b) => ids.includes(b.id)))
+      documentOf(ctx, bill).isReconciliation = true;
+    return null;
+  };
+}
+
+/** The acceptance lists: by date range, number text, stores and state (null for both). */
+function acceptanceQuery(billType: number) {
+  return (ctx: AuthedContext): unknown => {
+    const body = ctx.body;
+    const start = textField(body, 'startDate');
+    const end = textField(body, 'endDate');
+    const code = textField(body, 'billCode');
+    const shopIds = field(body, 'shopIds');
+    const state = intField(body, 'billState');
+    const rows = tenantBills(ctx, billType)
+      .filter(
+        (b) =>
+          (start === '' || b.billDate >= start.slice(0, 10)) &&
+          (end === '' || b.billDate <= end.slice(0, 10)),
+      )
+      .filter((b) => code === '' || b.billCode.includes(code))
+      .filter((b) => !Array.isArray(shopIds) || shopIds.length === 0 || shopIds.includes(b.shopId))
+      .filter((b) => state === undefined || b.billState === state)
+      .map((b) => {
+        const { billSerial: _lines, paySerial: _pays, ...row } = documentOf(ctx, b);
+        return { ...row, shopName: row.storeName, copeTotal: num(row.total) - num(row.discountTotal) };
+      });
+    return paged(rows, body);
+  };
+}
+
+function kindRoutes(k: BillKind): Route[] {
+  const base = BILL + k.segment + '/';
+  const routes = [
+    route('POST', `${base}Update`, save(k, false)),
+    route('GET', `${base}${k.idKey === 'id' ? 'GET' : 'Get'}`, get(k)),
+    route('POST', `${base}Posting`, posting(k)),
+  ];
+  if (k.canCreate) routes.push(route('POST', `${base}Create`, save(k, true)));
+  if (isOrder(k.billType))
+    routes.push(
+      route('POST', `${base}Browse/Get`, browseOrders(k)),
+      route('POST', `${base}Browse/GetDetail`, orderLines(k)),
+      route('POST', `${base}ForceCompleted`, forceCompleted(k)),
+    );
+  if (k.sourceType !== undefined)
+    routes.push(
+      route('POST', `${base}BrowseSourceBill`, browseSourceBills(k)),
+      route('GET', `${base}SourceBillDetail`, sourceBillDetail(k)),
+    );
+  if ([502, 503, 102, 103].includes(k.billType))
+    routes.push(route('POST', `${base}ChangeIsReconciliation`, changeIsReconciliation(k)));
+  return routes;
+}
+
+export const erpBillRoutes: Route[] = [
+  ...BILL_KINDS.flatMap(kindRoutes),
+  route('POST', `${REPORT}Acceptance/Query`, acceptanceQuery(504)),
+  route('POST', `${REPORT}AcceptanceBack/Query`, acceptanceQuery(505)),
+];
