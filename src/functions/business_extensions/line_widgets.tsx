@@ -2,6 +2,7 @@ import type { CSSProperties, VNode } from 'vue';
 import { VantuDefaultTheme } from '../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../common/screen_adapter';
 import { SystemConstant } from '../../common/system_constant';
+import { DashPathPainter } from '../common_widget/public_widgets/function_widgets/dash_path_painter';
 import './line_widgets.css';
 
 /** A CSS length: a number is logical pixels. */
@@ -50,13 +51,12 @@ export function rowLineWidget({
 
 /** A box 40 design units high crossed by a dashed line: 10-unit dashes every 20 units, the first 5 units in. */
 export function dottedLineWidget(): VNode {
-  const vars = {
-    '--dash-box-height': `${ScreenAdapter.h(40)}px`,
-    '--dash-offset': `${ScreenAdapter.w(5)}px`,
-    '--dash-width': `${ScreenAdapter.w(10)}px`,
-    '--dash-period': `${ScreenAdapter.w(20)}px`,
-  };
-  return <div class="dotted-line" style={vars as CSSProperties} />;
+  const vars = { '--dash-box-height': `${ScreenAdapter.h(40)}px` };
+  return (
+    <div class="dotted-line" style={vars as CSSProperties}>
+      <DashPathPainter />
+    </div>
+  );
 }
 
 /** The placeholder picture, 70 by 70 design units, filling its box. */

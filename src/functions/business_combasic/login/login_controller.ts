@@ -11,6 +11,7 @@ import { dropKeyboardFocus } from '../../common_widget/base/focus';
 import { RadioCheckboxController } from '../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { ModalitySwitchController } from '../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
 import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { VibrationController } from '../../common_widget/public_widgets/function_widgets/vibration_control_widget';
 import {
   collapsedValue,
   type TextInputFormatter,
@@ -72,8 +73,8 @@ export class LoginController extends BaseController {
   /** The agreement tick; lives as long as the page. */
   readonly protocolController = new RadioCheckboxController({ name: 'protocol' });
   readonly protocolChecked = this.protocolController.checked;
-  /** Counts the shakes asked of the agreement line. */
-  readonly shakeCount = shallowRef(0);
+  /** Shakes the agreement line (with a vibration) while it is shown. */
+  readonly vibrationController = new VibrationController();
   /** The inputs are editable for good once the agreement was ticked (or a login completed on the device). */
   readonly unlocked = shallowRef(AppSetting.loginComplete);
   readonly tipText = shallowRef('');
@@ -118,7 +119,7 @@ export class LoginController extends BaseController {
     if (this.protocolChecked.value) return true;
     dropKeyboardFocus();
     this.tipText.value = protocolTip;
-    this.shakeCount.value++;
+    this.vibrationController.executeVibration?.();
     return false;
   }
 

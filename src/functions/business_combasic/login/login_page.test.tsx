@@ -145,11 +145,13 @@ describe('form checks', () => {
     c.txtPassword.text = password;
     const focus = vi.fn();
     if (focused !== null) vi.spyOn(c[focused].focusNode, 'requestFocus').mockImplementation(focus);
+    const shake = vi.fn();
+    c.vibrationController.executeVibration = shake;
 
     expect(c.checkLogin()).toBe(false);
     expect(c.tipText.value).toBe(tip);
     expect(focus).toHaveBeenCalledTimes(focused === null ? 0 : 1);
-    if (tip === protocolTip) expect(c.shakeCount.value).toBe(1);
+    expect(shake).toHaveBeenCalledTimes(tip === protocolTip ? 1 : 0);
   });
 
   it('a valid form with the tick clears the tip', () => {
@@ -224,6 +226,11 @@ describe('agreement', () => {
     await login;
     expect(state.controller.protocolChecked.value).toBe(false);
     expect(names()).toEqual(['loginPage']);
+    // The agreement line is the one the controller shakes, with a vibration.
+    expect(document.querySelector('.vibration-control.login-page__protocol')).not.toBeNull();
+    const vibrations = session.platform.vibration.calls.length;
+    state.controller.vibrationController.executeVibration?.();
+    expect(session.platform.vibration.calls.length).toBe(vibrations + 1);
   });
 
   it('ticking the agreement line asks, and accepting goes straight on to the login', async () => {

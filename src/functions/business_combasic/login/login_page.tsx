@@ -9,6 +9,7 @@ import { Global } from '../../../common/global';
 import { localTipThrowExceptionHandle } from '../../../common/global_error_handler';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { NetworkState } from '../../../common/network_state';
+import { VibrationControlWidget } from '../../common_widget/public_widgets/function_widgets/vibration_control_widget';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import { AuthenticateResultModel } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { ProductWebSite } from '../../../l10n/product_web_site';
@@ -23,7 +24,6 @@ import { LoginMixin } from './login_mixin';
 import { loginBox, loginCheckbox } from './login_form_parts';
 import { ProtocolWidget } from './protocol_widget';
 import { UserAgreementOrPrivacyPolicyDialog } from './user_agreement_or_privacy_policy_dialog';
-import './login_page.css';
 
 /** The login screen: the first page after the launch page and where every logout returns. */
 export class LoginPage extends BasePage {
@@ -181,16 +181,16 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
         >
           <span style={{ color: '#fff', fontSize: `${ScreenAdapter.sp(34)}px` }}>登录</span>
         </InWellButtonWidget>
-        <div
-          key={c.shakeCount.value}
-          class={c.shakeCount.value > 0 ? 'login-page__protocol login-shake' : 'login-page__protocol'}
+        <VibrationControlWidget
+          class="login-page__protocol"
+          controller={c.vibrationController}
           style={{ marginTop: `${ScreenAdapter.h(30)}px` }}
         >
           <ProtocolWidget
             controller={c.protocolController}
             onChanged={(checked: boolean) => unawaited(this.pwdLogin({ extProtocolState: checked }))}
           />
-        </div>
+        </VibrationControlWidget>
         {this.otherLoginWidget(grey)}
         {this.footer(grey)}
       </div>

@@ -11,6 +11,8 @@ export class PosInfoEntity {
 /** A POS user of the retail base data; `permission` holds its rights joined by ",". */
 export class UserDto {
   id = '0';
+  code = '';
+  name = '';
   userName = '';
   permission = '';
 }

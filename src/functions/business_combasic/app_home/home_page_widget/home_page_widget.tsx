@@ -12,6 +12,7 @@ import { CurrentStoreDto } from '../../../../core/network_core/common_services/c
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { RotationButtonWidget } from '../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
 import { LabelWidget } from '../../../common_widget/public_widgets/label_widgets/label_widget';
 import {
@@ -192,12 +193,12 @@ export const HomePageWidget = defineComponent({
               }}
             />
             <div style={{ flex: 1 }} />
-            <InWellButtonWidget
+            <RotationButtonWidget
               class="home-statistics__refresh"
+              size={ScreenAdapter.w(50)}
+              color={VantuDefaultTheme.hintColor}
               onTap={() => controller.getStatisticData(true)}
-            >
-              <Icon name="replay" size={px(36)} color={VantuDefaultTheme.hintColor} />
-            </InWellButtonWidget>
+            />
           </div>
           <div style={{ display: 'flex', marginTop: px(20) }}>
             {captions.map((caption, index) => (

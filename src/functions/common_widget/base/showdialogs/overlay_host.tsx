@@ -144,6 +144,13 @@ export const OverlayHost = defineComponent({
           className="smart-show-message"
           v-slots={{ message: () => <SmartShowMessageDialog message={OverlayLayer.toast.message} /> }}
         />
+        {OverlayLayer.decorations.length > 0 && (
+          <div class="overlay-decorations">
+            {OverlayLayer.decorations.map((decoration) => (
+              <div key={decoration.id}>{decoration.content()}</div>
+            ))}
+          </div>
+        )}
       </div>
     );
   },

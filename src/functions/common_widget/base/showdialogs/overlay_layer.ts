@@ -41,6 +41,12 @@ export interface OverlayEntry {
   readonly finish: (result: unknown) => void;
 }
 
+/** Something drawn above every overlay that takes no taps (the flying dot of the cart). */
+export interface OverlayDecoration {
+  readonly id: number;
+  readonly content: () => VNodeChild;
+}
+
 let nextId = 1;
 
 /**
@@ -51,6 +57,7 @@ let nextId = 1;
 export class OverlayLayer {
   static readonly entries = shallowReactive<OverlayEntry[]>([]);
   static readonly toast = reactive({ show: false, message: '', serial: 0 });
+  static readonly decorations = shallowReactive<OverlayDecoration[]>([]);
   /** Set while a host draws the layer; without one, closing finishes at once. */
   static hostMounted = false;
   private static mountHost: (() => void) | undefined;
@@ -78,6 +85,17 @@ export class OverlayLayer {
     };
     OverlayLayer.entries.push(entry);
     return entry;
+  }
+
+  /** Draws `content` above everything, dialogs included; answers its removal. */
+  static addDecoration(content: () => VNodeChild): () => void {
+    OverlayLayer.mountHost?.();
+    const decoration: OverlayDecoration = { id: nextId++, content };
+    OverlayLayer.decorations.push(decoration);
+    return () => {
+      const index = OverlayLayer.decorations.indexOf(decoration);
+      if (index >= 0) OverlayLayer.decorations.splice(index, 1);
+    };
   }
 
   /** Closes the dialog with the tag (the one opened first), else the newest dialog; toasts and loading stay. */

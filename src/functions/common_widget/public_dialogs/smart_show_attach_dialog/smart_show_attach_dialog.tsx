@@ -1,9 +1,8 @@
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { dropKeyboardFocus } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
-import { ensureOverlayHost, overlayScreenOrigin } from '../../base/showdialogs/overlay_host';
-import { OverlayLayer, type OverlayEntry } from '../../base/showdialogs/overlay_layer';
-import { Alignment } from '../../base/alignment';
+import { showAttachedPopup } from '../../base/showdialogs/attached_popup';
+import { overlayScreenOrigin } from '../../base/showdialogs/overlay_host';
 
 export interface SmartShowAttachDialogOptions {
   readonly items: readonly string[];
@@ -18,33 +17,19 @@ export class SmartShowAttachDialog {
   constructor(private readonly options: SmartShowAttachDialogOptions) {}
 
   /** Answers the chosen item, or nothing when the mask was tapped. */
-  async showDialog(anchor: GlobalKey): Promise<string | undefined> {
+  showDialog(anchor: GlobalKey): Promise<string | undefined> {
     dropKeyboardFocus();
-    ensureOverlayHost();
     const anchorBox = anchor.element?.getBoundingClientRect();
     const origin = overlayScreenOrigin();
     const { items, width, offset } = this.options;
-    let entry: OverlayEntry | undefined = undefined;
-    const choose = (item: string): void => {
-      if (entry !== undefined) void OverlayLayer.closeEntry(entry, item);
-    };
-    entry = OverlayLayer.show(
-      'dialog',
+    return showAttachedPopup<string>(
       {
-        animationType: 'fade',
-        clickMaskDismiss: true,
-        backDismiss: true,
-        alignment: Alignment.center,
-        ignoreArea: undefined,
-        animationTime: 200,
-        maskColor: 'transparent',
-        tag: undefined,
         placement: {
           top: `${(anchorBox?.bottom ?? origin.top) - origin.top + offset.y}px`,
           left: `${offset.x}px`,
         },
       },
-      () => (
+      (choose) => (
         <div
           class="smart-show-attach-dialog"
           style={{
@@ -73,6 +58,5 @@ export class SmartShowAttachDialog {
         </div>
       ),
     );
-    return (await entry.finished) as string | undefined;
   }
 }

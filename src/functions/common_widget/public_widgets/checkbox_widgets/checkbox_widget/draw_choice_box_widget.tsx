@@ -1,5 +1,6 @@
-import { defineComponent } from 'vue';
+import { defineComponent, onBeforeUnmount, shallowRef, watch } from 'vue';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { RenderObjectAnimationMixin, type Repaintable } from './render_object_animation_mixin';
 
 const uncheckedColor = '#737373';
 const disabledInside = '#D2D2D2';
@@ -15,12 +16,38 @@ export const drawChoiceBoxWidgetProps = {
   strokeWidth: { type: Number, default: 2 },
 } as const;
 
+class Repaint implements Repaintable {
+  readonly paints = shallowRef(0);
+  markNeedsPaint(): void {
+    this.paints.value++;
+  }
+}
+
+/** Draws the tick in over 100 ms of frames when the box is checked. */
+class ChoiceTickPainter extends RenderObjectAnimationMixin(Repaint) {
+  /** How much of the tick the last paint drew. */
+  drawnShare = 0;
+
+  doPaint(): void {
+    this.drawnShare = this.progress;
+  }
+}
+
 /** The painted tick box: a ring or rounded square, filled and ticked in white when checked. */
 export const DrawChoiceBoxWidget = defineComponent({
   name: 'DrawChoiceBoxWidget',
   props: drawChoiceBoxWidgetProps,
   setup(props) {
+    const painter = new ChoiceTickPainter();
+    painter.progress = props.value ? 1 : 0;
+    watch(
+      () => props.value,
+      (value) => (painter.animationStatus = value ? 'forward' : 'reverse'),
+    );
+    onBeforeUnmount(() => painter.dispose());
     return () => {
+      void painter.paints.value;
+      painter.paint();
       const s = props.size;
       const half = props.strokeWidth / 2;
       const radius = props.isMultiple ? s / 4 : s / 2;
@@ -52,7 +79,12 @@ export const DrawChoiceBoxWidget = defineComponent({
           )}
           {props.value && (
             <path
+              class="choice-box__tick"
+              data-progress={painter.drawnShare}
               d={tick}
+              pathLength={1}
+              stroke-dasharray="1"
+              stroke-dashoffset={1 - painter.drawnShare}
               fill="none"
               stroke={props.checkColor}
               stroke-width={props.strokeWidth}

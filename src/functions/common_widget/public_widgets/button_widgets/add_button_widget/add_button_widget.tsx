@@ -1,0 +1,40 @@
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { Icon } from 'vant';
+import { argbToCss } from '../../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { InWellButtonWidget } from '../inwell_button_widget';
+import './add_button_widget.css';
+
+export const addButtonWidgetProps = {
+  /** Design height units. */
+  height: { type: Number, default: 65 },
+  text: { type: String, required: true },
+  /** Called without waiting for it. */
+  onTap: { type: Function as PropType<() => unknown>, required: true },
+} as const;
+
+export type AddButtonWidgetProps = ExtractPublicPropTypes<typeof addButtonWidgetProps>;
+
+/** The "add" tile: a plus icon 15 units smaller than the tile's height and the text, on a light theme fill. */
+export const AddButtonWidget = defineComponent({
+  name: 'AddButtonWidget',
+  props: addButtonWidgetProps,
+  setup(props) {
+    return () => (
+      <InWellButtonWidget
+        class="add-button"
+        color={argbToCss(0x32fc8d3b)}
+        height={ScreenAdapter.h(props.height)}
+        decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
+        onTap={() => void props.onTap()}
+      >
+        <div class="add-button__row">
+          <Icon class="add-button__icon" name="add-o" size={`${ScreenAdapter.h(props.height - 15)}px`} />
+          <span class="add-button__text" style={{ fontSize: `${ScreenAdapter.sp(30)}px` }}>
+            {props.text}
+          </span>
+        </div>
+      </InWellButtonWidget>
+    );
+  },
+});

@@ -1,0 +1,1 @@
+export { AddButtonWidget, addButtonWidgetProps, type AddButtonWidgetProps } from './add_button_widget';

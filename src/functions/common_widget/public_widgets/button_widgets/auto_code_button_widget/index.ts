@@ -1,0 +1,6 @@
+export {
+  AutoCodeButtonWidget,
+  autoCodeButtonWidgetProps,
+  autoCodeRuleLines,
+  type AutoCodeButtonWidgetProps,
+} from './auto_code_button_widget';

@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { LogLibrary } from '../../../../common/log_library';
+import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import { LabelController } from '../label_widgets/label_controller';
+import { AddButtonWidget } from './add_button_widget';
+import { GiftButtonState, GiftButtonWidget } from './gift_button_widget';
+import { SettingButtonController, SettingButtonWidget } from './setting_button_widget';
+import { SwitchLocalNetworkButtonWidget } from './switch_local_network_button_widget';
+import { TimingButtonWidget, TimingButtonWidgetControl } from './timing_button_widget';
+import { TopRightButtonWidget } from './top_right_button_widget';
+
+const toasts = (): string[] =>
+  LogLibrary.pending.map((log) => log.text.replace(/^\S+ /, '')).filter((t) => t.startsWith('showMessage:'));
+
+afterEach(() => {
+  vi.useRealTimers();
+  LogLibrary.reset();
+  OverlayLayer.toast.show = false;
+});
+
+describe('TimingButtonWidget', () => {
+  async function counting(secondsAhead: number) {
+    vi.useFakeTimers({ now: new Date(2025, 2, 31, 9, 0, 0) });
+    const onFinish = vi.fn();
+    const onTap = vi.fn();
+    const control = new TimingButtonWidgetControl({ onFinish });
+    const wrapper = mount(TimingButtonWidget, { props: { control, onTap } });
+    control.startTiming(new Date(Date.now() + secondsAhead * 1000));
+    await vi.advanceTimersByTimeAsync(0);
+    await nextTick();
+    return { control, wrapper, onFinish, onTap, text: () => wrapper.text() };
+  }
+
+  it('shows 59s first for 59.9 s ahead and finishes after 59 passes, inert meanwhile', async () => {
+    const { text, onFinish, onTap, wrapper } = await counting(59.9);
+    expect(text()).toBe('59s');
+    await wrapper.get('[role="button"]').trigger('click');
+    await vi.advanceTimersByTimeAsync(58_000);
+    await nextTick();
+    expect([text(), onFinish.mock.calls.length]).toEqual(['1s', 0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await nextTick();
+    expect([text(), onFinish.mock.calls.length, onTap.mock.calls.length]).toEqual(['获取验证码', 1, 0]);
+    await wrapper.get('[role="button"]').trigger('click');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('freezes for good when stopped: no further change and no finish', async () => {
+    const { control, text, onFinish } = await counting(10);
+    await vi.advanceTimersByTimeAsync(3000);
+    control.isStop = true;
+    await vi.advanceTimersByTimeAsync(20_000);
+    await nextTick();
+    expect([text(), onFinish.mock.calls.length]).toEqual(['6s', 0]);
+  });
+
+  it('starts nothing for an end that is not in the future', async () => {
+    const { text, onFinish } = await counting(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([text(), onFinish.mock.calls.length]).toEqual(['获取验证码', 0]);
+  });
+});
+
+describe('GiftButtonWidget', () => {
+  it('flips the gift flag, and a switched-off line refuses with "禁止操作" and keeps it', async () => {
+    const state = new GiftButtonState();
+    const wrapper = mount(GiftButtonWidget, { props: { state } });
+    const tap = () => wrapper.get('[role="button"]').trigger('click');
+    await tap();
+    expect([state.isGift.value, wrapper.classes('gift-button--on')]).toEqual([true, true]);
+    state.controller.enabled = false;
+    await tap();
+    expect([state.isGift.value, toasts()]).toEqual([true, ['showMessage:禁止操作']]);
+  });
+});
+
+describe('SwitchLocalNetworkButtonWidget', () => {
+  it('starts at "本地"; a caption tap shows "联网" and reports true, a switch move back reports false', async () => {
+    const onChanged = vi.fn();
+    const wrapper = mount(SwitchLocalNetworkButtonWidget, { props: { onChanged } });
+    expect(wrapper.text()).toBe('本地');
+    await wrapper.get('[role="button"]').trigger('click');
+    await nextTick();
+    expect(wrapper.text()).toBe('联网');
+    await wrapper.get('.van-switch').trigger('click');
+    await nextTick();
+    expect([wrapper.text(), onChanged.mock.calls]).toEqual(['本地', [[true], [false]]]);
+  });
+});
+
+describe('SettingButtonWidget', () => {
+  it('follows a value changed by code and sets the value when moved', async () => {
+    const controller = new SettingButtonController();
+    const wrapper = mount(SettingButtonWidget, { props: { controller, title: '自动打印' } });
+    const on = () => wrapper.get('.van-switch').classes().includes('van-switch--on');
+    controller.value.value = true;
+    await nextTick();
+    expect(on()).toBe(true);
+    await wrapper.get('.van-switch').trigger('click');
+    expect([controller.value.value, on()]).toEqual([false, false]);
+  });
+});
+
+describe('sizes of the kit', () => {
+  it.each([
+    [
+      'an add button of height 65 has a 50-unit icon',
+      () => mount(AddButtonWidget, { props: { text: '添加', onTap: () => {} } }),
+      '.van-icon',
+      'fontSize',
+      '50px',
+    ],
+    [
+      'a top-right button without height is 50 units high',
+      () =>
+        mount(TopRightButtonWidget, {
+          props: { label: new LabelController({ text: '完成' }), onTap: () => {} },
+        }),
+      '[role="button"]',
+      'height',
+      '50px',
+    ],
+  ])('%s', (_name, make, selector, property, value) => {
+    const element = make().get(selector).element as HTMLElement;
+    expect(element.style[property as 'height']).toBe(value);
+  });
+});

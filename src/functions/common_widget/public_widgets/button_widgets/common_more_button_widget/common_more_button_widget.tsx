@@ -1,0 +1,44 @@
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { Icon } from 'vant';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { Alignment } from '../../../base/alignment';
+import { GlobalKey } from '../../../base/global_key';
+import { InWellButtonWidget } from '../inwell_button_widget';
+import { MoreButtonClickShowDialog, type MoreButtonFuncDes } from './more_button_click_show_dialog';
+
+export const commonMoreButtonWidgetProps = {
+  items: { type: Array as PropType<readonly MoreButtonFuncDes[]>, required: true },
+  /** Design width units of one entry; none is 115. */
+  itemWidth: { type: Number, default: undefined },
+  /** Runs just before the pop-up is built, so captions it changes show in it. */
+  beforeShow: { type: Function as PropType<() => unknown>, default: undefined },
+  onSelected: { type: Function as PropType<(item: MoreButtonFuncDes) => Promise<unknown>>, required: true },
+} as const;
+
+export type CommonMoreButtonWidgetProps = ExtractPublicPropTypes<typeof commonMoreButtonWidgetProps>;
+
+/** The "more" icon of a card; it stays busy from the tap until the chosen entry's handler has finished. */
+export const CommonMoreButtonWidget = defineComponent({
+  name: 'CommonMoreButtonWidget',
+  props: commonMoreButtonWidgetProps,
+  setup(props) {
+    const key = new GlobalKey();
+    async function tap(): Promise<void> {
+      void props.beforeShow?.();
+      const chosen = await new MoreButtonClickShowDialog(props.items, props.itemWidth).showDialog(key);
+      if (chosen !== undefined) await props.onSelected(chosen);
+    }
+    return () => (
+      <InWellButtonWidget
+        class="common-more-button"
+        widgetKey={key}
+        width={ScreenAdapter.w(55)}
+        height={ScreenAdapter.w(55)}
+        alignment={Alignment.topCenter}
+        onTap={tap}
+      >
+        <Icon name="ellipsis" size={`${ScreenAdapter.w(40)}px`} />
+      </InWellButtonWidget>
+    );
+  },
+});

@@ -1,0 +1,39 @@
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { Icon } from 'vant';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { Alignment } from '../../../base/alignment';
+import { InWellButtonWidget } from '../inwell_button_widget';
+import './delete_icon_button_widget.css';
+
+export const deleteIconButtonWidgetProps = {
+  /** Handed to `onTap`; list rows pass their position. */
+  data: { type: [Number, String, Object] as PropType<number | string | object>, default: undefined },
+  /** Design width units. */
+  iconSize: { type: Number, default: 50 },
+  alignment: { type: Object as PropType<Alignment>, default: () => Alignment.topCenter },
+  padding: { type: String, default: undefined },
+  onTap: { type: Function as PropType<(data: unknown) => unknown>, required: true },
+} as const;
+
+export type DeleteIconButtonWidgetProps = ExtractPublicPropTypes<typeof deleteIconButtonWidgetProps>;
+
+/** The delete icon of list rows; guarded, so a second tap during the first one's action removes nothing. */
+export const DeleteIconButtonWidget = defineComponent({
+  name: 'DeleteIconButtonWidget',
+  props: deleteIconButtonWidgetProps,
+  setup(props) {
+    return () => {
+      const size = `${ScreenAdapter.w(props.iconSize)}px`;
+      return (
+        <InWellButtonWidget
+          class="delete-icon-button"
+          alignment={props.alignment}
+          padding={props.padding}
+          onTap={() => props.onTap(props.data)}
+        >
+          <Icon class="delete-icon-button__icon" name="delete-o" size={size} />
+        </InWellButtonWidget>
+      );
+    };
+  },
+});

@@ -1,0 +1,5 @@
+export {
+  DeleteIconButtonWidget,
+  deleteIconButtonWidgetProps,
+  type DeleteIconButtonWidgetProps,
+} from './delete_icon_button_widget';

@@ -1,0 +1,6 @@
+export {
+  DrawerMenuButtonWidget,
+  drawerMenuButtonWidgetProps,
+  type DrawerMenuButtonWidgetProps,
+} from './drawer_menu_button_widget';
+export { DrawerMenuButtonDialog, drawerMenuPanelTop } from './drawer_menu_button_dialog';

@@ -1,0 +1,137 @@
+import {
+  defineComponent,
+  onBeforeUnmount,
+  onMounted,
+  shallowRef,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+  type VNodeChild,
+} from 'vue';
+import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { IntExtension } from '../../../../../common/extensions/int_extension';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { AnimationController, Curves, lerp } from '../../../base/animation';
+import { LabelWidget } from '../../label_widgets/label_widget';
+import { ArrowTransitionButton, ArrowTransitionButtonController } from '../arrow_transition_button_widget';
+import { InWellButtonWidget } from '../inwell_button_widget';
+import { ExpansionBottomTileButtonController } from './expansion_bottom_tile_button_controller';
+import './expansion_bottom_tile_button_widget.css';
+
+export const expansionBottomTileButtonWidgetProps = {
+  controller: { type: Object as PropType<ExpansionBottomTileButtonController>, required: true },
+  children: { type: Function as PropType<() => VNodeChild>, required: true },
+  padding: { type: String, default: undefined },
+  decoration: { type: Object as PropType<CSSProperties>, default: undefined },
+  textStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  onChanged: {
+    type: Function as PropType<(controller: ExpansionBottomTileButtonController) => unknown>,
+    default: undefined,
+  },
+} as const;
+
+export type ExpansionBottomTileButtonWidgetProps = ExtractPublicPropTypes<
+  typeof expansionBottomTileButtonWidgetProps
+>;
+
+const captionOf = (expanded: boolean): string => (expanded ? '收起更多' : '展开更多');
+const fadeCurve = Curves.interval(0, 0.8);
+
+/**
+ * Rows that fold open and shut under a "展开更多" / "收起更多" button. The animations run
+ * forwards away from the state the tile started in, so a tile that starts open folds forwards.
+ */
+export const ExpansionBottomTileButtonWidget = defineComponent({
+  name: 'ExpansionBottomTileButtonWidget',
+  props: expansionBottomTileButtonWidgetProps,
+  setup(props) {
+    const { controller } = props;
+    const arrowController = new ArrowTransitionButtonController();
+    const content = new AnimationController({ duration: 150 });
+    const initExpanded = controller.isExpanded;
+    const [from, to] = initExpanded ? [1, 0] : [0, 1];
+    const contentHeight = shallowRef(0);
+    const contentBox = shallowRef<HTMLElement>();
+    let observer: ResizeObserver | undefined;
+
+    function expansionChanged(expanded: boolean): void {
+      controller.isExpanded = expanded;
+      const run = expanded !== initExpanded;
+      void (run ? content.forward() : content.reverse());
+      const arrow = arrowController.animationController;
+      if (arrow !== undefined) void (run ? arrow.forward() : arrow.reverse());
+      controller.labelController.text.value = captionOf(expanded);
+      void props.onChanged?.(controller);
+    }
+
+    controller.onExpansionChanged = expansionChanged;
+    controller.labelController.text.value = captionOf(initExpanded);
+
+    onMounted(() => {
+      const box = contentBox.value;
+      if (box === undefined || typeof ResizeObserver === 'undefined') return;
+      observer = new ResizeObserver(() => (contentHeight.value = box.scrollHeight));
+      observer.observe(box);
+      contentHeight.value = box.scrollHeight;
+    });
+    onBeforeUnmount(() => {
+      observer?.disconnect();
+      content.dispose();
+    });
+
+    return () => {
+      const t = content.value.value;
+      const heightShare = lerp(from, to, Curves.fastOutSlowIn(t));
+      const opacity = lerp(from, to, fadeCurve(t));
+      const color = (props.textStyle?.color as string | undefined) ?? VantuDefaultTheme.themeColor;
+      const vars = {
+        '--fold-height': `${contentHeight.value * heightShare}px`,
+        '--fold-opacity': `${opacity}`,
+      } as CSSProperties;
+      return (
+        <div class="expansion-bottom-tile" data-height-share={heightShare}>
+          <div
+            class={[
+              'expansion-bottom-tile__fold',
+              heightShare >= 1 ? 'expansion-bottom-tile__fold--open' : undefined,
+            ]}
+            style={vars}
+          >
+            <div ref={contentBox} class="expansion-bottom-tile__children">
+              {props.children()}
+            </div>
+          </div>
+          <InWellButtonWidget
+            class="expansion-bottom-tile__button"
+            padding={props.padding ?? `${ScreenAdapter.w(10)}px`}
+            decoration={
+              props.decoration ?? {
+                background: argbToCss(0x23fc8d3b),
+                borderRadius: `${IntExtension.yj(10)}px`,
+              }
+            }
+            onTap={() => expansionChanged(!controller.isExpanded)}
+          >
+            <div class="expansion-bottom-tile__caption">
+              <LabelWidget
+                controller={controller.labelController}
+                textStyle={{
+                  fontSize: `${ScreenAdapter.sp(30)}px`,
+                  color: VantuDefaultTheme.themeColor,
+                  textAlign: 'right',
+                  ...props.textStyle,
+                }}
+              />
+              <ArrowTransitionButton
+                controller={arrowController}
+                begin={initExpanded ? -0.25 : 0.25}
+                end={initExpanded ? 0.25 : -0.25}
+                color={color}
+              />
+            </div>
+          </InWellButtonWidget>
+        </div>
+      );
+    };
+  },
+});

@@ -1,0 +1,52 @@
+import { defineComponent, shallowRef, type ExtractPublicPropTypes, type ShallowRef } from 'vue';
+import { Icon } from 'vant';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { IntExtension } from '../../../../../common/extensions/int_extension';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { InWellButtonWidget } from '../inwell_button_widget';
+import { InWellButtonWidgetConntroller } from '../inwell_button_widget_conntroller';
+import './gift_button_widget.css';
+
+export const giftRefusedText = '禁止操作';
+
+/** What the product line holds of its gift toggle: the switch-off control and the gift flag. */
+export class GiftButtonState {
+  readonly controller = new InWellButtonWidgetConntroller();
+  readonly isGift: ShallowRef<boolean> = shallowRef(false);
+}
+
+export const giftButtonWidgetProps = {
+  /** The line's toggle state; none makes one of its own. */
+  state: { type: Object as () => GiftButtonState, default: undefined },
+} as const;
+
+export type GiftButtonWidgetProps = ExtractPublicPropTypes<typeof giftButtonWidgetProps>;
+
+/** The "设为赠品" toggle of a product line; a switched-off line refuses the tap. */
+export const GiftButtonWidget = defineComponent({
+  name: 'GiftButtonWidget',
+  props: giftButtonWidgetProps,
+  setup(props) {
+    const state = props.state ?? new GiftButtonState();
+    return () => {
+      const on = state.isGift.value;
+      return (
+        <InWellButtonWidget
+          class={['gift-button', on ? 'gift-button--on' : undefined]}
+          controller={state.controller}
+          disabledText={giftRefusedText}
+          color={on ? VantuDefaultTheme.themeColor : '#E6E6E6'}
+          decoration={{ borderRadius: `${IntExtension.yj(8)}px` }}
+          onTap={() => (state.isGift.value = !state.isGift.value)}
+        >
+          <div class="gift-button__row">
+            <Icon class="gift-button__icon" name="gift-card-o" size={`${ScreenAdapter.w(42)}px`} />
+            <span class="gift-button__text" style={{ fontSize: `${ScreenAdapter.sp(28)}px` }}>
+              设为赠品
+            </span>
+          </div>
+        </InWellButtonWidget>
+      );
+    };
+  },
+});

@@ -1,0 +1,7 @@
+export {
+  GiftButtonWidget,
+  GiftButtonState,
+  giftButtonWidgetProps,
+  giftRefusedText,
+  type GiftButtonWidgetProps,
+} from './gift_button_widget';

@@ -1,0 +1,95 @@
+import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
+import { Icon } from 'vant';
+import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { IntExtension } from '../../../../../common/extensions/int_extension';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { CheckboxWidget } from '../../checkbox_widgets/checkbox_widget/checkbox_widget';
+import { InWellButtonWidget } from '../inwell_button_widget';
+import { RichButtonControl } from './rich_button_control';
+import './rich_button_widget.css';
+
+export const richButtonWidgetProps = {
+  /** Asset path of the icon picture. */
+  icon: { type: String, required: true },
+  title: { type: String, required: true },
+  subtitle: { type: String, required: true },
+  control: { type: Object as PropType<RichButtonControl>, default: undefined },
+  padding: { type: String, default: undefined },
+  /** Design width units. */
+  iconSize: { type: Number, default: 100 },
+  /** Handed back to `onClick`; the summary pages pass the route to open. */
+  data: { type: [String, Number, Object] as PropType<string | number | object>, default: undefined },
+  onClick: {
+    type: Function as PropType<(control: RichButtonControl, data: unknown) => Promise<unknown>>,
+    required: true,
+  },
+} as const;
+
+export type RichButtonWidgetProps = ExtractPublicPropTypes<typeof richButtonWidgetProps>;
+
+/** A large entry with icon, title over subtitle, and an arrow or (type "select") a check box; tinted while ticked. */
+export const RichButtonWidget = defineComponent({
+  name: 'RichButtonWidget',
+  props: richButtonWidgetProps,
+  setup(props) {
+    const c = props.control ?? new RichButtonControl();
+    const click = (): Promise<unknown> => props.onClick(c, props.data);
+
+    function trailing(): VNodeChild {
+      if (c.richType === 'select') {
+        return (
+          <CheckboxWidget
+            controller={c.checkController}
+            isCheck={c.checkController.checked.value}
+            valueChanged={() => click()}
+          />
+        );
+      }
+      return (
+        <span class="rich-button__arrow" style={{ width: `${ScreenAdapter.w(60)}px` }}>
+          <Icon name="arrow" />
+        </span>
+      );
+    }
+
+    return () => {
+      const ticked = c.checkController.checked.value;
+      const iconSide = `${ScreenAdapter.w(props.iconSize)}px`;
+      return (
+        <InWellButtonWidget
+          class={['rich-button', ticked ? 'rich-button--ticked' : undefined]}
+          color={ticked ? argbToCss(0x14fc8d3b) : '#FFFFFF'}
+          height={ScreenAdapter.w(200)}
+          padding={
+            props.padding ??
+            `${ScreenAdapter.w(50)}px ${ScreenAdapter.w(20)}px ${ScreenAdapter.w(50)}px ${ScreenAdapter.w(20)}px`
+          }
+          decoration={{
+            borderRadius: `${IntExtension.yj(10)}px`,
+            border: `1px solid ${ticked ? VantuDefaultTheme.themeColor : '#FFFFFF'}`,
+            flex: 1,
+          }}
+          onTap={() => click()}
+        >
+          <div class="rich-button__row">
+            <img
+              class="rich-button__icon"
+              src={props.icon}
+              alt=""
+              style={{ width: iconSide, height: iconSide }}
+            />
+            <div class="rich-button__texts">
+              <span class="rich-button__title" style={{ fontSize: `${ScreenAdapter.sp(33)}px` }}>
+                {props.title}
+              </span>
+              <span class="rich-button__subtitle" style={{ fontSize: `${ScreenAdapter.sp(26)}px` }}>
+                {props.subtitle}
+              </span>
+            </div>
+            {trailing()}
+          </div>
+        </InWellButtonWidget>
+      );
+    };
+  },
+});

@@ -1,0 +1,5 @@
+export {
+  RotationButtonWidget,
+  rotationButtonWidgetProps,
+  type RotationButtonWidgetProps,
+} from './rotation_button_widget';

@@ -1,0 +1,65 @@
+import {
+  defineComponent,
+  onBeforeUnmount,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+} from 'vue';
+import { Icon } from 'vant';
+import { runtimeError } from '../../../../../common/global_error_handler';
+import { AnimationController, lerp } from '../../../base/animation';
+import './rotation_button_widget.css';
+
+export const rotationButtonWidgetProps = {
+  /** Pixels. */
+  size: { type: Number, required: true },
+  color: { type: String, default: undefined },
+  onTap: { type: Function as PropType<() => Promise<unknown>>, required: true },
+} as const;
+
+export type RotationButtonWidgetProps = ExtractPublicPropTypes<typeof rotationButtonWidgetProps>;
+
+const restTurns = -0.05;
+const endTurns = 0.45;
+
+/**
+ * The refresh icon: after its action has finished it spins half a turn and jumps back.
+ * Not guarded: each tap runs the action and ends with its own spin. A failed action
+ * spins nothing and goes on to the app-wide error handler.
+ */
+export const RotationButtonWidget = defineComponent({
+  name: 'RotationButtonWidget',
+  props: rotationButtonWidgetProps,
+  setup(props) {
+    let isDisposed = false;
+    const manualController = new AnimationController({ duration: 500 });
+    manualController.addStatusListener((status) => {
+      if (status === 'completed' && !isDisposed) manualController.reset();
+    });
+
+    async function tap(): Promise<void> {
+      await props.onTap();
+      if (!isDisposed) void manualController.forward();
+    }
+
+    onBeforeUnmount(() => {
+      isDisposed = true;
+      manualController.dispose();
+    });
+
+    return () => {
+      const turns = lerp(restTurns, endTurns, manualController.value.value);
+      return (
+        <span
+          class="rotation-button"
+          role="button"
+          data-turns={turns}
+          style={{ '--rotation-turns': `${turns}turn` } as CSSProperties}
+          onClick={() => void tap().catch(runtimeError)}
+        >
+          <Icon name="replay" size={`${props.size}px`} color={props.color} />
+        </span>
+      );
+    };
+  },
+});

@@ -1,0 +1,62 @@
+import {
+  defineComponent,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+  type VNodeChild,
+} from 'vue';
+import { Switch } from 'vant';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { SettingButtonController } from './setting_button_controller';
+import './setting_button_widget.css';
+
+export const settingButtonWidgetProps = {
+  controller: { type: Object as PropType<SettingButtonController>, required: true },
+  /** Design height units. */
+  height: { type: Number, default: 70 },
+  padding: { type: String, default: undefined },
+  decoration: { type: Object as PropType<CSSProperties>, default: undefined },
+  title: { type: String, required: true },
+  titleStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** Shown right after the title. */
+  suffixWidget: { type: Function as PropType<() => VNodeChild>, default: undefined },
+  switchScale: { type: Number, default: 1 },
+  /** CSS transform origin the switch scales about. */
+  switchOrigin: { type: String, default: 'right center' },
+} as const;
+
+export type SettingButtonWidgetProps = ExtractPublicPropTypes<typeof settingButtonWidgetProps>;
+
+/** A settings row: the title (and an optional element after it) with an on/off switch at the right end. */
+export const SettingButtonWidget = defineComponent({
+  name: 'SettingButtonWidget',
+  props: settingButtonWidgetProps,
+  setup(props) {
+    return () => {
+      const vars = {
+        '--setting-row-height': `${ScreenAdapter.h(props.height)}px`,
+        '--setting-row-padding': props.padding ?? `0 0 0 ${ScreenAdapter.w(10)}px`,
+        '--setting-row-radius': `${ScreenAdapter.w(10)}px`,
+        '--setting-row-font': `${ScreenAdapter.sp(28)}px`,
+        '--setting-switch-scale': `${props.switchScale}`,
+        '--setting-switch-origin': props.switchOrigin,
+      };
+      const { controller } = props;
+      return (
+        <div class="setting-button" style={{ ...vars, ...props.decoration } as CSSProperties}>
+          <div class="setting-button__title">
+            <span class="setting-button__text" style={props.titleStyle}>
+              {props.title}
+            </span>
+            {props.suffixWidget?.()}
+          </div>
+          <Switch
+            class="setting-button__switch"
+            modelValue={controller.value.value}
+            onUpdate:modelValue={(on: boolean) => (controller.value.value = on)}
+          />
+        </div>
+      );
+    };
+  },
+});

@@ -1,0 +1,46 @@
+import { defineComponent, shallowRef, watch, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { Switch } from 'vant';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { LabelController } from '../../label_widgets/label_controller';
+import { LabelWidget } from '../../label_widgets/label_widget';
+import './switch_local_network_button_widget.css';
+
+export const switchLocalNetworkButtonWidgetProps = {
+  switchScale: { type: Number, default: 0.5 },
+  onChanged: { type: Function as PropType<(isNetwork: boolean) => unknown>, required: true },
+} as const;
+
+export type SwitchLocalNetworkButtonWidgetProps = ExtractPublicPropTypes<
+  typeof switchLocalNetworkButtonWidgetProps
+>;
+
+/** The small local/online switch: "本地" while off, "联网" while on. */
+export const SwitchLocalNetworkButtonWidget = defineComponent({
+  name: 'SwitchLocalNetworkButtonWidget',
+  props: switchLocalNetworkButtonWidgetProps,
+  setup(props) {
+    const isNetwork = shallowRef(false);
+    const labelController = new LabelController({ text: '本地' });
+    watch(isNetwork, (on) => {
+      labelController.text.value = on ? '联网' : '本地';
+      void props.onChanged(on);
+    });
+    return () => (
+      <div
+        class="switch-local-network-button"
+        style={{ '--switch-scale': `${props.switchScale}`, width: `${ScreenAdapter.w(65)}px` }}
+      >
+        <Switch
+          class="switch-local-network-button__switch"
+          modelValue={isNetwork.value}
+          onUpdate:modelValue={(on: boolean) => (isNetwork.value = on)}
+        />
+        <LabelWidget
+          controller={labelController}
+          textStyle={{ fontSize: `${ScreenAdapter.sp(20)}px`, textAlign: 'center' }}
+          onTap={() => (isNetwork.value = !isNetwork.value)}
+        />
+      </div>
+    );
+  },
+});

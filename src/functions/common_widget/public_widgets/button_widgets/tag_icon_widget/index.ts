@@ -1,0 +1,1 @@
+export { TagIconWidget, tagIconWidgetProps, type TagIconWidgetProps } from './tag_icon_widget';

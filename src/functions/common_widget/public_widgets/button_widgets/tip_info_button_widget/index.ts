@@ -1,0 +1,5 @@
+export {
+  TipInfoButtonWidget,
+  tipInfoButtonWidgetProps,
+  type TipInfoButtonWidgetProps,
+} from './tip_info_button_widget';

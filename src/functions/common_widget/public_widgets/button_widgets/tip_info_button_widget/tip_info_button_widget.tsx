@@ -1,0 +1,23 @@
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { Icon } from 'vant';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import './tip_info_button_widget.css';
+
+export const tipInfoButtonWidgetProps = {
+  onTap: { type: Function as PropType<() => unknown>, required: true },
+} as const;
+
+export type TipInfoButtonWidgetProps = ExtractPublicPropTypes<typeof tipInfoButtonWidgetProps>;
+
+/** The information icon; a plain touch area, since its tip dialog guards itself. */
+export const TipInfoButtonWidget = defineComponent({
+  name: 'TipInfoButtonWidget',
+  props: tipInfoButtonWidgetProps,
+  setup(props) {
+    return () => (
+      <span class="tip-info-button" role="button" onClick={() => void props.onTap()}>
+        <Icon name="info-o" size={`${ScreenAdapter.w(45)}px`} />
+      </span>
+    );
+  },
+});

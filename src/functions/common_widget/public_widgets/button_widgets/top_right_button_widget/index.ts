@@ -1,0 +1,5 @@
+export {
+  TopRightButtonWidget,
+  topRightButtonWidgetProps,
+  type TopRightButtonWidgetProps,
+} from './top_right_button_widget';

@@ -1,0 +1,41 @@
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { IntExtension } from '../../../../../common/extensions/int_extension';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { LabelController } from '../../label_widgets/label_controller';
+import { LabelWidget } from '../../label_widgets/label_widget';
+import { InWellButtonWidget } from '../inwell_button_widget';
+import './top_right_button_widget.css';
+
+export const topRightButtonWidgetProps = {
+  label: { type: Object as PropType<LabelController>, required: true },
+  onTap: { type: Function as PropType<() => unknown>, required: true },
+  /** Pixels; none is 50 design width units. */
+  height: { type: Number, default: undefined },
+} as const;
+
+export type TopRightButtonWidgetProps = ExtractPublicPropTypes<typeof topRightButtonWidgetProps>;
+
+/** The filled action button at the right end of a top bar or title row. */
+export const TopRightButtonWidget = defineComponent({
+  name: 'TopRightButtonWidget',
+  props: topRightButtonWidgetProps,
+  setup(props) {
+    return () => (
+      <InWellButtonWidget
+        class="top-right-button"
+        width={ScreenAdapter.w(135)}
+        height={props.height ?? ScreenAdapter.w(50)}
+        margin={`0 ${ScreenAdapter.w(15)}px 0 0`}
+        color={VantuDefaultTheme.themeColor}
+        decoration={{ borderRadius: `${IntExtension.yj(12)}px` }}
+        onTap={() => void props.onTap()}
+      >
+        <LabelWidget
+          controller={props.label}
+          textStyle={{ color: '#fff', fontSize: `${ScreenAdapter.sp(28)}px`, textAlign: 'center' }}
+        />
+      </InWellButtonWidget>
+    );
+  },
+});

@@ -1,0 +1,1 @@
+export { DashPathPainter, dashCentres } from './dash_path_painter';

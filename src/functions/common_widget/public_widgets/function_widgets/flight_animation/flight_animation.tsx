@@ -1,0 +1,87 @@
+import {
+  defineComponent,
+  onBeforeUnmount,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+} from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { AnimationController } from '../../../base/animation';
+import { overlayScreenOrigin } from '../../../base/showdialogs/overlay_host';
+import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
+import './flight_animation.css';
+
+/** A point on the window, in logical pixels. */
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+const defaultSpeed = 500;
+
+/** The dot's place at `t`: a quadratic Bézier curve that first swings up and to the left of the start. */
+export function flightPoint(start: Offset, end: Offset, t: number): Offset {
+  const control = { x: start.x - 250, y: start.y - 100 };
+  const along = (a: number, b: number, c: number): number =>
+    (1 - t) ** 2 * a + 2 * t * (1 - t) * b + t ** 2 * c;
+  return { x: along(start.x, control.x, end.x), y: along(start.y, control.y, end.y) };
+}
+
+export const flightAnimationProps = {
+  start: { type: Object as PropType<Offset>, required: true },
+  end: { type: Object as PropType<Offset>, required: true },
+  /** Flight time in milliseconds. */
+  redDotSpeed: { type: Number, default: defaultSpeed },
+} as const;
+
+export type FlightAnimationProps = ExtractPublicPropTypes<typeof flightAnimationProps>;
+
+/** The red dot flying from a product to the cart or a bill line; it stays at the end until removed. */
+export const FlightAnimation = Object.assign(
+  defineComponent({
+    name: 'FlightAnimation',
+    props: flightAnimationProps,
+    setup(props) {
+      const controller = new AnimationController({ duration: props.redDotSpeed });
+      void controller.forward();
+      onBeforeUnmount(() => controller.dispose());
+      return () => {
+        const origin = overlayScreenOrigin();
+        const { x, y } = flightPoint(props.start, props.end, controller.value.value);
+        const vars = {
+          '--flight-x': `${x - origin.left}px`,
+          '--flight-y': `${y - origin.top}px`,
+          '--flight-size': `${ScreenAdapter.w(20)}px`,
+        } as CSSProperties;
+        return <div class="flight-animation" style={vars} />;
+      };
+    },
+  }),
+  {
+    /**
+     * Shows a dot flying from `start` to `end` above everything, taking no taps, and removes
+     * it after `stay` plus the flight time, even when the screen that started it has gone.
+     */
+    flight(
+      start: Offset,
+      end: Offset,
+      { redDotSpeed = defaultSpeed, stay = 0 }: { redDotSpeed?: number; stay?: number } = {},
+    ): void {
+      const remove = OverlayLayer.addDecoration(() => (
+        <FlightAnimation start={start} end={end} redDotSpeed={redDotSpeed} />
+      ));
+      setTimeout(remove, stay + redDotSpeed);
+    },
+
+    /** A flight from near the right end of the tapped item, centred on its height; nothing without an item. */
+    addProductToShoppingCartFlight(item: Element | null | undefined, end: Offset): void {
+      if (!(item instanceof Element)) return;
+      const box = item.getBoundingClientRect();
+      const start = {
+        x: box.left + box.width - ScreenAdapter.w(80),
+        y: box.top + (box.height - ScreenAdapter.w(20)) / 2,
+      };
+      FlightAnimation.flight(start, end);
+    },
+  },
+);

@@ -1,0 +1,7 @@
+export {
+  FlightAnimation,
+  flightAnimationProps,
+  flightPoint,
+  type FlightAnimationProps,
+  type Offset,
+} from './flight_animation';

@@ -1,0 +1,1 @@
+export { KeepAliveWrapper, keepAliveWrapperProps, type KeepAliveWrapperProps } from './keep_alive_wrapper';

@@ -1,0 +1,2 @@
+export { Slide, slideProps, slideReleaseAction, type SlideProps } from './slide';
+export { SlideController } from './slide_controller';

@@ -1,0 +1,56 @@
+import {
+  defineComponent,
+  onBeforeUnmount,
+  type CSSProperties,
+  type ExtractPublicPropTypes,
+  type PropType,
+} from 'vue';
+import { CommonExtension } from '../../../../business_extensions/common_extension';
+import { AnimationController, lerp } from '../../../base/animation';
+import { MyCurve } from './my_curve';
+import { VibrationController } from './vibration_controller';
+import './vibration_control_widget.css';
+
+const shakeCurve = MyCurve(1.0);
+
+/** The child's sideways shift in logical pixels at `t` of a shake. */
+export function shakeOffset(t: number): number {
+  return lerp(-1, 1, shakeCurve(t));
+}
+
+export const vibrationControlWidgetProps = {
+  controller: { type: Object as PropType<VibrationController>, required: true },
+} as const;
+
+export type VibrationControlWidgetProps = ExtractPublicPropTypes<typeof vibrationControlWidgetProps>;
+
+/** Vibrates the phone and shakes its child sideways; a shake asked for while one runs carries on. */
+export const VibrationControlWidget = defineComponent({
+  name: 'VibrationControlWidget',
+  props: vibrationControlWidgetProps,
+  setup(props, { slots }) {
+    const mAnimationController = new AnimationController({ duration: 300 });
+
+    function vibration(): void {
+      CommonExtension.phoneVibration();
+      if (mAnimationController.status === 'completed') mAnimationController.reset();
+      void mAnimationController.forward();
+    }
+
+    props.controller.executeVibration = vibration;
+    onBeforeUnmount(() => mAnimationController.dispose());
+
+    return () => {
+      const offset = shakeOffset(mAnimationController.value.value);
+      return (
+        <div
+          class="vibration-control"
+          data-offset={offset}
+          style={{ '--shake-offset': `${offset}px` } as CSSProperties}
+        >
+          {slots.default?.()}
+        </div>
+      );
+    };
+  },
+});
