@@ -14,6 +14,7 @@ const HEAD_OFFICE_SUFFIXES = [
   '.Base.BaseWareHouse.Get',
   '.Base.Basic.Customer.Create',
   '.Base.Basic.Customer.Get',
+  '.Base.Basic.Supplier.Create',
   '.Dashboard.KarvoHomeStatistics',
   '.VantuErp.Buy.BuyOrderBill.Create',
   '.VantuErp.Buy.BuyOrderBill.Posting',

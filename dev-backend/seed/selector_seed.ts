@@ -1,3 +1,4 @@
+import { generatedCompanies } from './catalogue/catalogue';
 import { DEMO_TENANT_ID } from './tenants';
 
 // What the selectors list beside the master data: balances, credit limits, preset price
@@ -79,6 +80,7 @@ export const companyAccounts: SeedCompanyAccount[] = [
     city: '杭州市',
     zone: '余杭区',
   },
+  ...generatedCompanies.accounts,
 ];
 
 /** Receivable and payable between the head office and a store. */

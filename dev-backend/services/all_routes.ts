@@ -9,6 +9,7 @@ import { catalogueProductRoutes } from './catalogue_products';
 import { catalogueStoreRoutes } from './catalogue_stores';
 import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
+import { companyRoutes } from './companies';
 import { erpBillRoutes } from './erp_bills';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
@@ -45,4 +46,5 @@ export const allRoutes: Route[] = [
   ...catalogueCategoryRoutes,
   ...catalogueStoreRoutes,
   ...accountItemRoutes,
+  ...companyRoutes,
 ];

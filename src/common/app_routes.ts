@@ -157,6 +157,38 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'erpProjectListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/project/erp_project_list_page').then(
+          (m) => new m.ErpProjectListPage(),
+        ),
+      ),
+    ],
+    [
+      'erpSettlementSelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/project/erp_settlement_selector_list_page').then(
+          (m) => new m.ErpSettlementSelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'categorySelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/category/category_selector_list_page').then(
+          (m) => new m.CategorySelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'companyCategorySelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/category/company_category_selector_list_page').then(
+          (m) => new m.CompanyCategorySelectorListPage(),
+        ),
+      ),
+    ],
     // end of selector lists, companies, addresses, serial numbers and source bills
 
     // Bill pages

@@ -170,7 +170,7 @@ describe('RefreshListController refresh', () => {
   it('waits in 500 ms steps for a list that attaches later', async () => {
     vi.useFakeTimers();
     const list = new RefreshListController<number>(server(5).loader);
-    const startRefresh = vi.fn();
+    const startRefresh = vi.fn(async () => {});
     const done = list.refresh();
     await vi.advanceTimersByTimeAsync(1000);
     list.attach({ startRefresh });
@@ -195,7 +195,7 @@ describe('RefreshListController refresh', () => {
     end(list);
     await vi.advanceTimersByTimeAsync(waitMs + 500);
     expect(settled).toBe(true);
-    const startRefresh = vi.fn();
+    const startRefresh = vi.fn(async () => {});
     list.attach({ startRefresh });
     await vi.advanceTimersByTimeAsync(2000);
     expect(startRefresh).not.toHaveBeenCalled();
@@ -204,7 +204,7 @@ describe('RefreshListController refresh', () => {
   it('does nothing once the list has gone with its page', async () => {
     vi.useFakeTimers();
     const list = new RefreshListController<number>(server(5).loader);
-    list.attach({ startRefresh: vi.fn() });
+    list.attach({ startRefresh: vi.fn(async () => {}) });
     list.detach();
     const done = list.refresh();
     expect(vi.getTimerCount()).toBe(0);

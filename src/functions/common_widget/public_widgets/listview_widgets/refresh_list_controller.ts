@@ -15,8 +15,8 @@ export type LoadIndicatorState = 'idle' | 'running' | 'success' | 'failure' | 'n
 
 /** What the list hands the controller while it is attached. */
 export interface RefreshListHandle {
-  /** Slides the header in and runs the pull-down. */
-  startRefresh(): void;
+  /** Slides the header in and runs the pull-down; completes when it has reported. */
+  startRefresh(): Promise<void>;
 }
 
 /** A row controller that knows its row. */
@@ -86,7 +86,7 @@ export class RefreshListController<T, C extends RowController<T> = RowController
     this.cancelRetry?.();
   }
 
-  /** Reloads from the first row as if the user had pulled; waits for a list not attached yet. */
+  /** Reloads from the first row as if the user had pulled; waits for a list not attached yet, and then for the rows. */
   refresh(): Promise<void> {
     return this.tryRefresh(1);
   }
@@ -94,7 +94,7 @@ export class RefreshListController<T, C extends RowController<T> = RowController
   private async tryRefresh(attempt: number): Promise<void> {
     if (this.disposed) return;
     if (this.handle !== undefined) {
-      this.handle.startRefresh();
+      await this.handle.startRefresh();
       return;
     }
     // A list that went away will not come back: its page has closed.

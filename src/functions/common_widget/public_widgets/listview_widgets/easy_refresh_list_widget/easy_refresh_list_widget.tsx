@@ -91,7 +91,7 @@ export const EasyRefreshListWidget = defineComponent({
     const measureRow = (element: Element): void => virtualizer.value.measureElement(element);
 
     onMounted(() => {
-      controller.attach({ startRefresh: () => void controller.pullDownLoad() });
+      controller.attach({ startRefresh: () => controller.pullDownLoad() });
       if (props.refreshOnStart) void controller.pullDownLoad();
     });
     onBeforeUnmount(() => controller.detach());

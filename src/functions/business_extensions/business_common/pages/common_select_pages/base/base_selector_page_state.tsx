@@ -216,12 +216,17 @@ export abstract class BaseSelectorPageState<
     );
   }
 
+  /** What the list draws for a record. */
+  buildItem(record: T): VNodeChild {
+    return this.createItemWidget(record).render();
+  }
+
   buildList(): VNodeChild {
     return (
       <EasyRefreshListWidget
         listController={this.listControl as unknown as RefreshListController<unknown, RowController<unknown>>}
         borderRadius="0"
-        itemBuilder={(record: never) => this.createItemWidget(record as T).render()}
+        itemBuilder={(record: never) => this.buildItem(record as T)}
       />
     );
   }
