@@ -162,7 +162,7 @@ export class SearchConditionDialogState extends BaseResizeShowDialogMixin(BaseRe
         return selector(ProductSelectorListPage.createSelectorButton('商品', c.iptProduct, tap, titleWidth));
       case 6:
         return selector(
-          createSelectorField('商品分类', c.iptCategory, tap, nameContentChanged, { titleWidth }),
+          CategorySelectorListPage.createSelectorButton('商品分类', c.iptCategory, tap, { titleWidth }),
         );
       case 7:
         return selector(
