@@ -30,10 +30,7 @@ import { TextBoxSearchScanWidget } from '../../../common_widget/public_widgets/t
 import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { CommonExtension } from '../../common_extension';
-import {
-  createSelectorField,
-  nameContentChanged,
-} from '../pages/common_select_pages/base/base_selector_page';
+import { CategorySelectorListPage } from '../pages/common_select_pages/category/category_selector_list_page';
 import { BrandSelectorListPage } from '../pages/common_select_pages/brand/brand_selector_list_page';
 import {
   CompanySelectorListPage,
