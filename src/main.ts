@@ -22,13 +22,17 @@ if ('token' in Global.externParms) {
 }
 document.documentElement.style.setProperty('-webkit-touch-callout', 'none');
 
-const app = createApp(MyApp, { navigator: appNavigator });
+// Only the build made for the Playwright run carries the check panel; other builds drop this branch.
+const harnessPanel =
+  import.meta.env.MODE === 'e2e'
+    ? (await import('./common/testing/e2e_harness/e2e_harness')).AppHarnessPanel
+    : undefined;
+const app = createApp(MyApp, { navigator: appNavigator, harnessPanel });
 installGlobalErrorHandlers(app);
 CommonExtension.setSystemTopBarStyle('dark');
 
 void installOfflineApp();
 installBrowserPlatform();
-// Only the build made for the Playwright run carries the check panel; other builds drop this branch.
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
   await HostSettings.load();
   const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');

@@ -1,6 +1,6 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
-import { createApp, defineComponent, reactive } from 'vue';
+import { createApp, defineComponent, reactive, type PropType } from 'vue';
 import { useRoadEnvironment } from '../../../core/network_core/network_request_base/road_environment';
 import { createAppRoadEnvironment } from '../../app_road_environment';
 import { removeLaunchSplash } from '../../launch_page/launch_splash';
@@ -8,6 +8,8 @@ import { NetworkState } from '../../network_state';
 import { errorText } from '../../platform_errors';
 import './e2e_harness.css';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
+import type { AppNavigator } from '../../navigation/app_navigator';
+import { HarnessSelectorPanel } from './selector_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -53,3 +55,15 @@ export async function mountE2eHarness(selector: string): Promise<void> {
   removeLaunchSplash();
   createApp(E2eHarness).mount(selector);
 }
+
+/**
+ * The part of the panel that needs the logged-in app (its pages and session): drawn
+ * over the home page only, so the pages it opens are seen whole.
+ */
+export const AppHarnessPanel = defineComponent({
+  name: 'AppHarnessPanel',
+  props: { navigator: { type: Object as PropType<AppNavigator>, required: true } },
+  setup(props) {
+    return () => (props.navigator.current?.name === 'homePage' ? <HarnessSelectorPanel /> : null);
+  },
+});
