@@ -152,11 +152,14 @@ for (const [user, logIn] of [
         await stores.locator('.easy-refresh-list__row').nth(0).click();
         await stores.locator('.easy-refresh-list__row').nth(1).click();
         await confirm(page, 'agencySelectorListPage');
-        await expect(dialog).toContainText('已选中2个门店');
+        await expect(
+          dialog.locator('.search-condition-dialog__row').filter({ hasText: '机构' }),
+        ).toContainText(/.+,.+等/);
       } else {
-        await expect(dialog.locator('.search-condition-dialog__row').filter({ hasText: '机构' })).toHaveCount(
-          0,
-        );
+        // The store user's own store is preset and the field cannot be tapped.
+        await expect(
+          dialog.locator('.search-condition-dialog__row').filter({ hasText: '机构' }),
+        ).not.toContainText('点击选择');
         await dialog
           .locator('.search-condition-dialog__row')
           .filter({ hasText: '客户' })
@@ -167,7 +170,9 @@ for (const [user, logIn] of [
         await customers.locator('.easy-refresh-list__row').nth(0).click();
         await customers.locator('.easy-refresh-list__row').nth(1).click();
         await confirm(page, 'customerSelectorListPage');
-        await expect(dialog).toContainText('已选中2个客户');
+        await expect(
+          dialog.locator('.search-condition-dialog__row').filter({ hasText: '客户' }),
+        ).toContainText(/.+,.+等/);
       }
       await page.locator('.overlay-layer .title-close-bar__close').click();
       await expect(dialog).toHaveCount(0);

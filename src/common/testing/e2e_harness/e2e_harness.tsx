@@ -57,13 +57,14 @@ export async function mountE2eHarness(selector: string): Promise<void> {
 }
 
 /**
- * The part of the panel that needs the logged-in app (its pages and session): drawn
+ * The part of the panel that needs the logged-in app (its pages and session): shown
  * over the home page only, so the pages it opens are seen whole.
  */
 export const AppHarnessPanel = defineComponent({
   name: 'AppHarnessPanel',
   props: { navigator: { type: Object as PropType<AppNavigator>, required: true } },
   setup(props) {
-    return () => (props.navigator.current?.name === 'homePage' ? <HarnessSelectorPanel /> : null);
+    // Kept mounted while covered, so what the pages returned stays on it.
+    return () => <HarnessSelectorPanel v-show={props.navigator.current?.name === 'homePage'} />;
   },
 });

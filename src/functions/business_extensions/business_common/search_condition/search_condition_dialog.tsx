@@ -242,7 +242,7 @@ export class SearchConditionDialogState extends BaseResizeShowDialogMixin(BaseRe
     const preselection = Array.isArray(current) ? [...current] : current === undefined ? [] : [current];
     const open = async (route: string, input: BaseSelectorInput<unknown>): Promise<unknown> => {
       input.initDatas = preselection;
-      return appNavigator.pushNamed(route, input);
+      return OverlayLayer.coveredWhile(this.overlayEntry, () => appNavigator.pushNamed(route, input));
     };
     let result: unknown;
     switch (control) {

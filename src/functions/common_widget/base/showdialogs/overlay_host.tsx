@@ -102,7 +102,7 @@ function renderEntry(entry: OverlayEntry) {
   return (
     <Popup
       key={entry.id}
-      class="overlay-entry"
+      class={['overlay-entry', entry.covered.value && 'overlay-entry--covered']}
       data-overlay-kind={entry.kind}
       data-overlay-tag={options.tag}
       show={entry.visible.value}
@@ -111,6 +111,7 @@ function renderEntry(entry: OverlayEntry) {
       transitionAppear
       duration={options.animationTime / 1000}
       overlayStyle={maskStyle(options)}
+      overlayClass={entry.covered.value ? 'overlay-entry__mask--covered' : undefined}
       closeOnClickOverlay={options.clickMaskDismiss}
       closeOnPopstate={false}
       lockScroll={false}

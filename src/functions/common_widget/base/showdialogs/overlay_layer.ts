@@ -33,6 +33,8 @@ export interface OverlayEntry {
   readonly options: OverlayOptions;
   readonly content: () => VNodeChild;
   readonly visible: ShallowRef<boolean>;
+  /** Set while a page the overlay opened is on screen: the overlay stays open but is not drawn. */
+  readonly covered: ShallowRef<boolean>;
   closing: boolean;
   /** The host has shown it; until then a close needs no closing animation. */
   opened: boolean;
@@ -77,6 +79,7 @@ export class OverlayLayer {
       options,
       content,
       visible: shallowRef(true),
+      covered: shallowRef(false),
       closing: false,
       opened: false,
       result: undefined,
@@ -85,6 +88,20 @@ export class OverlayLayer {
     };
     OverlayLayer.entries.push(entry);
     return entry;
+  }
+
+  /**
+   * Runs an action that shows a page (a dialog opening a selector page) with the
+   * overlay set aside, as overlays are drawn above every page.
+   */
+  static async coveredWhile<T>(entry: OverlayEntry | undefined, action: () => Promise<T>): Promise<T> {
+    if (entry === undefined) return action();
+    entry.covered.value = true;
+    try {
+      return await action();
+    } finally {
+      entry.covered.value = false;
+    }
   }
 
   /** Draws `content` above everything, dialogs included; answers its removal. */
