@@ -70,6 +70,18 @@ export abstract class BaseSelectorPageState<
     return text === '' ? null : text;
   }
 
+  /** The query for the list's slice and the search box's text; other query fields stay as the caller set them. */
+  pagedQuery<Q extends { keyword: string | null; skipCount: number; maxResultCount: number }>(
+    query: Q,
+    skipCount: number,
+    maxResultCount: number,
+  ): Q {
+    query.keyword = this.keyword;
+    query.skipCount = skipCount;
+    query.maxResultCount = maxResultCount;
+    return query;
+  }
+
   get listControl(): RefreshListController<T> {
     this.list ??= new RefreshListController<T>((skip, max) => this.getDatas(skip, max), {
       pageCount: selectorPageSize,

@@ -26,10 +26,7 @@ export class BrandSelectorListPageState extends BaseSelectorPageState<
   }
 
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<BaseProductBrandDto>> {
-    const query = this.pageInput.queryInput;
-    query.keyword = this.keyword;
-    query.skipCount = skipCount;
-    query.maxResultCount = maxResultCount;
+    const query = this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount);
     return this.service.getBaseBrand4Tc(query);
   }
 

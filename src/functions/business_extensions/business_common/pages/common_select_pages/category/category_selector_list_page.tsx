@@ -44,10 +44,7 @@ export class CategoryListPageState extends CategoryTreeSelectorState<
   }
 
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<BaseProductCategoryDto>> {
-    const query = this.pageInput.queryInput;
-    query.keyword = this.keyword;
-    query.skipCount = skipCount;
-    query.maxResultCount = maxResultCount;
+    const query = this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount);
     switch (this.pageInput.queryType) {
       case 'selector': {
         const page = await this.selectorAppService.getAll(query);

@@ -10,6 +10,7 @@ import { TcSelectorTreeDto } from '../../../../../../core/network_core/basic_inf
 import { CategorySelectorPageInput } from '../../../../../../core/network_core/basic_info_services/product_category/inputs/base_product_category_get_all_input';
 import { ProductCategoryAppService } from '../../../../../../core/network_core/basic_info_services/product_category/product_category_app_service';
 import { LogLibrary } from '../../../../../../common/log_library';
+import type { SelectorRecord } from '../base/base_selector_page_state';
 import { shownNodes } from '../../../widgets/hierarchy_check_card_widget/hierarchy_check_card_controller';
 import { CategorySelectorListPage, type CategoryListPageState } from './category_selector_list_page';
 import {
@@ -155,7 +156,7 @@ describe('the company category page', () => {
   });
 
   it('a preselected child becomes a ticked node that ticks its parent, and both return as records', async () => {
-    const state = openCompany({ initDatas: [tc('21', '汽水', [], '2')] });
+    const state = openCompany({ initDatas: [tc('21', '汽水', [], '2') as SelectorRecord] });
     const { view, node } = await drawCards(state);
     const shown = node('21').isChecked;
     state.confirm(state.getCheckDatas());

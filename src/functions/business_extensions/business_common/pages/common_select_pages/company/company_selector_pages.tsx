@@ -64,10 +64,7 @@ abstract class CompanyListState extends BaseSelectorPageState<Row, CompanySelect
   }
 
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<Row>> {
-    const query = this.pageInput.queryInput;
-    query.keyword = this.keyword;
-    query.skipCount = skipCount;
-    query.maxResultCount = maxResultCount;
+    const query = this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount);
     return this.kind.load(this.service, query);
   }
 

@@ -46,10 +46,7 @@ export class EmployeeSelectorListPageState extends BaseSelectorPageState<
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<SelectorRecord>> {
     const mode = this.pageInput.selectorType;
     if (serverModes.has(mode)) {
-      const query = this.pageInput.queryInput;
-      query.keyword = this.keyword;
-      query.skipCount = skipCount;
-      query.maxResultCount = maxResultCount;
+      const query = this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount);
       return this.service.getAll(query) as Promise<PageResult<EmployeeSelectorDto>>;
     }
     const first = new UserDto();

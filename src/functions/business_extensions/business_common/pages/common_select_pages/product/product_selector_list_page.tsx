@@ -45,10 +45,7 @@ export class ProductSelectorListPageState extends BaseSelectorPageState<
   }
 
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<SelectorRecord>> {
-    const query = this.pageInput.queryInput;
-    query.keyword = this.keyword;
-    query.skipCount = skipCount;
-    query.maxResultCount = maxResultCount;
+    const query = this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount);
     return this.service.getAllProduct4Tc(query);
   }
 

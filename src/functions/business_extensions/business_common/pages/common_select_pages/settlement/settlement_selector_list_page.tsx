@@ -20,11 +20,9 @@ export class SettlementSelectorListPageState extends BaseSelectorPageState<
   }
 
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<SettlementModeDto>> {
-    const query = this.pageInput.queryInput;
-    query.keyword = this.keyword;
-    query.skipCount = skipCount;
-    query.maxResultCount = maxResultCount;
-    return this.service.getAllSettlementModes(query);
+    return this.service.getAllSettlementModes(
+      this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount),
+    );
   }
 
   override topBarRightWidget(): VNodeChild {

@@ -32,11 +32,7 @@ export class AgencyListPageState extends BaseSelectorPageState<AgencySelectorDto
   }
 
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<AgencySelectorDto>> {
-    const query = this.pageInput.queryInput;
-    query.keyword = this.keyword;
-    query.skipCount = skipCount;
-    query.maxResultCount = maxResultCount;
-    return this.service.getAllStore(query);
+    return this.service.getAllStore(this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount));
   }
 
   override async btnClick(row: SelectorRow<AgencySelectorDto>): Promise<void> {

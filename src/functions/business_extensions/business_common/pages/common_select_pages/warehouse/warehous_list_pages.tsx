@@ -36,11 +36,8 @@ abstract class WarehouseSelectorState<
 
 export class BillWarehousListPageState extends WarehouseSelectorState<BillWarehouseSelectorPageInput> {
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<BaseWareHouseDto>> {
-    const query = this.pageInput.queryInput;
-    query.keyword = this.keyword;
+    const query = this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount);
     query.isActive = true;
-    query.skipCount = skipCount;
-    query.maxResultCount = maxResultCount;
     return this.service.getWhsByStoreId(query);
   }
 }
@@ -52,11 +49,7 @@ export class WarehousListPageState extends WarehouseSelectorState<BaseWarehouseS
   }
 
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<BaseWareHouseDto>> {
-    const query = this.pageInput.queryInput;
-    query.keyword = this.keyword;
-    query.skipCount = skipCount;
-    query.maxResultCount = maxResultCount;
-    return this.service.getAll(query);
+    return this.service.getAll(this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount));
   }
 
   override createRowWidget(record: BaseWareHouseDto): SelectorRow<BaseWareHouseDto> {
