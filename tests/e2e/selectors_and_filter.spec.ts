@@ -47,7 +47,8 @@ for (const [user, logIn] of [
 ] as const) {
   test.describe(`selector pages and the filter, as the ${user}`, () => {
     test.beforeEach(async ({ page }) => {
-      await logIn(page);
+      // The address asks the check panel for its part in the app.
+      await logIn(page, '/?e2eAppPanel');
       await expect(panel(page)).toBeVisible();
     });
 
@@ -141,38 +142,24 @@ for (const [user, logIn] of [
       const dialog = page.locator('.search-condition-dialog');
       await open();
       await dialog.locator('.date-row-button [role="button"]').filter({ hasText: '上月' }).click();
+      const dialogRow = (title: string) =>
+        dialog.locator('.search-condition-dialog__row').filter({ hasText: title });
+      /** Ticks the first two rows of a row's selector page and confirms it. */
+      const pickTwo = async (title: string, pageRoute: string) => {
+        await dialogRow(title).locator('.select-data-button__value').click();
+        const rows = route(page, pageRoute).locator('.easy-refresh-list__row');
+        await expect(rows.nth(1)).toBeVisible();
+        await rows.nth(0).click();
+        await rows.nth(1).click();
+        await confirm(page, pageRoute);
+        await expect(dialogRow(title)).toContainText(/.+,.+等/);
+      };
       if (user === 'head-office user') {
-        await dialog
-          .locator('.search-condition-dialog__row')
-          .filter({ hasText: '机构' })
-          .locator('.select-data-button__value')
-          .click();
-        const stores = route(page, 'agencySelectorListPage');
-        await expect(stores.locator('.easy-refresh-list__row').nth(1)).toBeVisible();
-        await stores.locator('.easy-refresh-list__row').nth(0).click();
-        await stores.locator('.easy-refresh-list__row').nth(1).click();
-        await confirm(page, 'agencySelectorListPage');
-        await expect(
-          dialog.locator('.search-condition-dialog__row').filter({ hasText: '机构' }),
-        ).toContainText(/.+,.+等/);
+        await pickTwo('机构', 'agencySelectorListPage');
       } else {
         // The store user's own store is preset and the field cannot be tapped.
-        await expect(
-          dialog.locator('.search-condition-dialog__row').filter({ hasText: '机构' }),
-        ).not.toContainText('点击选择');
-        await dialog
-          .locator('.search-condition-dialog__row')
-          .filter({ hasText: '客户' })
-          .locator('.select-data-button__value')
-          .click();
-        const customers = route(page, 'customerSelectorListPage');
-        await expect(customers.locator('.easy-refresh-list__row').nth(1)).toBeVisible();
-        await customers.locator('.easy-refresh-list__row').nth(0).click();
-        await customers.locator('.easy-refresh-list__row').nth(1).click();
-        await confirm(page, 'customerSelectorListPage');
-        await expect(
-          dialog.locator('.search-condition-dialog__row').filter({ hasText: '客户' }),
-        ).toContainText(/.+,.+等/);
+        await expect(dialogRow('机构')).not.toContainText('点击选择');
+        await pickTwo('客户', 'customerSelectorListPage');
       }
       await page.locator('.overlay-layer .title-close-bar__close').click();
       await expect(dialog).toHaveCount(0);

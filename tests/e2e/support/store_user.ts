@@ -4,17 +4,17 @@ export const login = (page: Page) => page.locator('[data-route="loginPage"]');
 export const home = (page: Page) => page.locator('[data-route="homePage"]');
 
 /** From a fresh device to the home shell as the demo tenant's store user. */
-export async function logInAsStoreUser(page: Page): Promise<void> {
-  await logInAs(page, 'zhangsan');
+export async function logInAsStoreUser(page: Page, address = '/'): Promise<void> {
+  await logInAs(page, 'zhangsan', address);
 }
 
 /** From a fresh device to the home shell as the demo tenant's head-office user. */
-export async function logInAsHeadOfficeUser(page: Page): Promise<void> {
-  await logInAs(page, 'admin');
+export async function logInAsHeadOfficeUser(page: Page, address = '/'): Promise<void> {
+  await logInAs(page, 'admin', address);
 }
 
-async function logInAs(page: Page, user: string): Promise<void> {
-  await page.goto('/');
+async function logInAs(page: Page, user: string, address: string): Promise<void> {
+  await page.goto(address);
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   // Every test starts on a fresh device, so the agreement is always asked first.
   const accept = page.locator('.agreement-dialog__accept');
