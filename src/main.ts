@@ -22,13 +22,18 @@ if ('token' in Global.externParms) {
 }
 document.documentElement.style.setProperty('-webkit-touch-callout', 'none');
 
-const app = createApp(MyApp, { navigator: appNavigator });
+// Only the build made for the Playwright run carries the check panel; other builds drop this branch.
+// Its app part is drawn only when asked for, so the other browser checks see the plain app.
+const harnessPanel =
+  import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eAppPanel')
+    ? (await import('./common/testing/e2e_harness/e2e_harness')).AppHarnessPanel
+    : undefined;
+const app = createApp(MyApp, { navigator: appNavigator, harnessPanel });
 installGlobalErrorHandlers(app);
 CommonExtension.setSystemTopBarStyle('dark');
 
 void installOfflineApp();
 installBrowserPlatform();
-// Only the build made for the Playwright run carries the check panel; other builds drop this branch.
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
   await Global.init({ loadHostSettings: () => HostSettings.load() });
   const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
