@@ -13,6 +13,9 @@ import { CommonExtension } from './functions/business_extensions/common_extensio
 import { requestPersistentStorage } from './common/storage_persistence';
 import { installBrowserPlatform } from './platform/browser_platform';
 
+// A build that waited for this start takes over first, before the app fetches anything
+// through the old one, and while the launch parameters are still in the address.
+await installOfflineApp();
 Global.externParms = readLaunchParameters(window.location.search);
 if ('token' in Global.externParms) {
   // The launch token is kept in memory only: out of the address bar and the history.
@@ -32,7 +35,6 @@ const app = createApp(MyApp, { navigator: appNavigator, harnessPanel });
 installGlobalErrorHandlers(app);
 CommonExtension.setSystemTopBarStyle('dark');
 
-void installOfflineApp();
 installBrowserPlatform();
 if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
   await Global.init({ loadHostSettings: () => HostSettings.load() });
