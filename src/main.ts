@@ -9,7 +9,7 @@ import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
 import { reportUnknownRoute } from './common/navigation/unknown_route';
 import { installOfflineApp } from './common/offline_app/offline_app';
-import { CommonExtension } from './functions/business_extensions/common_extension';
+import { SystemTopBar } from './functions/business_extensions/system_top_bar';
 import { requestPersistentStorage } from './common/storage_persistence';
 import { installBrowserPlatform } from './platform/browser_platform';
 
@@ -24,7 +24,7 @@ document.documentElement.style.setProperty('-webkit-touch-callout', 'none');
 
 const app = createApp(MyApp, { navigator: appNavigator });
 installGlobalErrorHandlers(app);
-CommonExtension.setSystemTopBarStyle('dark');
+SystemTopBar.setSystemTopBarStyle('dark');
 
 void installOfflineApp();
 installBrowserPlatform();

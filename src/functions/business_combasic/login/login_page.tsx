@@ -4,7 +4,7 @@ import 'vant/es/icon/style';
 import { AppSetting } from '../../../common/app_setting';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { BusinessInit } from '../../../common/business_init';
-import { IntExtension } from '../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../common/extensions/widget_extension';
 import { Global } from '../../../common/global';
 import { localTipThrowExceptionHandle } from '../../../common/global_error_handler';
 import { appNavigator } from '../../../common/navigation/app_navigator';
@@ -174,7 +174,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
           height={ScreenAdapter.h(88)}
           decoration={{
             background: VantuDefaultTheme.themeColor,
-            borderRadius: `${IntExtension.yj(44)}px`,
+            borderRadius: `${WidgetExtension.yj(44)}px`,
             flex: 1,
           }}
           onTap={() => this.pwdLogin()}

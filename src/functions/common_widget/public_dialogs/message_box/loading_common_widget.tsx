@@ -2,7 +2,7 @@ import { defineComponent, onBeforeUnmount, shallowRef, type CSSProperties, type 
 import { Loading } from 'vant';
 import 'vant/es/loading/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
-import { IntExtension } from '../../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 
 export const loadingCommonWidgetProps = {
@@ -116,7 +116,7 @@ export const LoadingCommonWidget = defineComponent({
     }
 
     return () => {
-      const width = props.width ?? IntExtension.yj(120);
+      const width = props.width ?? WidgetExtension.yj(120);
       const tip = props.tipText;
       const bar = props.progressStyle === 1;
       const tipNode =
@@ -136,14 +136,14 @@ export const LoadingCommonWidget = defineComponent({
           class="loading-common"
           style={{
             width: `${width}px`,
-            padding: `${IntExtension.yj(15)}px`,
+            padding: `${WidgetExtension.yj(15)}px`,
             boxSizing: 'border-box',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             gap: '8px',
             background: 'rgba(0, 0, 0, 0.706)',
-            borderRadius: `${IntExtension.yj(10)}px`,
+            borderRadius: `${WidgetExtension.yj(10)}px`,
             ...props.decoration,
           }}
         >
