@@ -326,9 +326,7 @@ export class NetworkRequestBase {
 
   /** The envelope of an HTTP error answer, so a handler can read the server's code and message. */
   private errorEnvelope(e: unknown): BaseResponse | null {
-    return isAxiosError(e) && e.response && !isBrokenBody(e)
-      ? this.readEnvelope(e.response.data)
-      : null;
+    return isAxiosError(e) && e.response && !isBrokenBody(e) ? this.readEnvelope(e.response.data) : null;
   }
 
   private readEnvelope(data: unknown): BaseResponse | null {
