@@ -7,7 +7,6 @@ import { IocDatabase } from '../../core/database_core/ioc_database';
 import type { CurrentStoreDto } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateOutput } from '../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
-import { refreshToken } from '../../core/network_core/network_request_base/silent_relogin';
 import { Platform } from '../../platform/platform';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { hiddenString, hideKeyInfoString, toStringDigit } from './amount_masks';
@@ -25,6 +24,8 @@ import { UserPermissions } from './user_permissions';
 import { getShareImage } from './share_image';
 import { isBindTakeout, isStorePers } from './store_session';
 import { SystemTopBar, type TopBarStyle } from './system_top_bar';
+
+type RefreshToken = typeof import('../../core/network_core/network_request_base/silent_relogin').refreshToken;
 
 export type RuntimePermission =
   | 'location'
@@ -71,7 +72,10 @@ export const CommonExtension = {
   shareWeChart,
   toScrollExtent,
   /** Logs in with name and password (type "web" or "pos") and replaces the session's token. */
-  refreshToken,
+  async refreshToken(...args: Parameters<RefreshToken>): Promise<void> {
+    const { refreshToken } = await import('../../core/network_core/network_request_base/silent_relogin');
+    await refreshToken(...args);
+  },
   hideKeyInfoString,
   toStringDigit,
 

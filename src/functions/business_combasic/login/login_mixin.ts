@@ -14,7 +14,6 @@ import { StoreSwitchDataDto } from '../../../core/network_core/common_services/c
 import { SystemSettingAppService } from '../../../core/network_core/common_services/system_setting/system_setting_app_service';
 import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { refreshToken } from '../../../core/network_core/network_request_base/silent_relogin';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
@@ -63,6 +62,8 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       password: string,
       { userIdentifier = null, beforeHome }: LoginPwdOptions = {},
     ): Promise<void> {
+      // The login call's code arrives with the first login, not with the form.
+      const { refreshToken } = await import('../../../core/network_core/network_request_base/silent_relogin');
       await refreshToken(userName, password, { tenantName, userIdentifier });
       LogLibrary.behaviorLoggerWrite(`${ErpCommon.token.userName}用户通过密码登录系统`);
       await this.login({ beforeHome });

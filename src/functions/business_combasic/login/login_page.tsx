@@ -22,7 +22,6 @@ import { LoginController } from './login_controller';
 import { LoginMixin } from './login_mixin';
 import { loginBox, loginCheckbox } from './login_form_parts';
 import { ProtocolWidget } from './protocol_widget';
-import { UserAgreementOrPrivacyPolicyDialog } from './user_agreement_or_privacy_policy_dialog';
 import './login_page.css';
 
 /** The login screen: the first page after the launch page and where every logout returns. */
@@ -108,6 +107,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     const needed =
       (extProtocolState === undefined && !this.controller.protocolChecked.value) || extProtocolState === true;
     if (!needed) return true;
+    const { UserAgreementOrPrivacyPolicyDialog } = await import('./user_agreement_or_privacy_policy_dialog');
     const accepted = await new UserAgreementOrPrivacyPolicyDialog(!AppSetting.loginComplete).ask();
     if (!accepted) return false;
     this.controller.setProtocol(true);
