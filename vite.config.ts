@@ -26,6 +26,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // What start-up loads comes in one file, the launch and login pages in another:
+        // fewer, larger files load and compress better.
         codeSplitting: {
           groups: [
             { name: 'start_up', tags: ['$initial'], priority: 2 },

@@ -28,12 +28,18 @@ SystemTopBar.setSystemTopBarStyle('dark');
 
 void installOfflineApp();
 installBrowserPlatform();
-// Only the build made for the Playwright run carries the check panel; other builds drop this branch.
-if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
-  await HostSettings.load();
-  const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
-  await mountE2eHarness('#app');
-} else {
+/**
+ * Runs after the entry module has finished evaluating: the chunks that start-up loads on
+ * the way import from the entry's chunk, and a top-level await on them would never end.
+ */
+async function start(): Promise<void> {
+  // Only the build made for the Playwright run carries the check panel; other builds drop this branch.
+  if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
+    await HostSettings.load();
+    const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
+    await mountE2eHarness('#app');
+    return;
+  }
   await Global.init({ loadHostSettings: () => HostSettings.load() });
   LogLibrary.behaviorLoggerWrite('='.repeat(100));
   void requestPersistentStorage();
@@ -43,3 +49,5 @@ if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search
   installBrowserBack(appNavigator);
   app.mount('#app');
 }
+
+void start();
