@@ -23,7 +23,6 @@ import { LoginController } from './login_controller';
 import { LoginMixin } from './login_mixin';
 import { loginBox, loginCheckbox } from './login_form_parts';
 import { ProtocolWidget } from './protocol_widget';
-import './login_page.css';
 
 /** The login screen: the first page after the launch page and where every logout returns. */
 export class LoginPage extends BasePage {
