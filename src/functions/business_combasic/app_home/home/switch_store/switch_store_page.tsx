@@ -25,6 +25,8 @@ import { SwitchStoreController } from './switch_store_controller';
 import './switch_store_page.css';
 
 export const noStoreChosenText = '请选择要切换的机构';
+/** Design units; the chip style in the CSS file has the same width. */
+const chipWidth = 200;
 
 /** Picks the unit to work in; the page returns it and changes nothing itself. */
 export class SwitchStorePageState extends BasePageMixin(BasePageState) {
@@ -66,9 +68,13 @@ export class SwitchStorePageState extends BasePageMixin(BasePageState) {
         <SelectTypeWrapWidget
           controller={types as SelectTypeWrapController}
           width={710}
-          crossAxisCount={Math.max(1, types.items.value.length)}
+          itemWidth={chipWidth}
           itemHeight={60}
-          itemBuilder={(item, selected) => createContentWidget((item as IconButtonData).typeName, selected)}
+          itemBuilder={(item, selected) => (
+            <div class="switch-store__chip">
+              {createContentWidget((item as IconButtonData).typeName, selected)}
+            </div>
+          )}
           changed={(_item, selected) => {
             if (selected) setTimeout(() => void this.controller.listControl.refresh(), 0);
           }}
