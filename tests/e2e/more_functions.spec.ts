@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, login } from './support/store_user';
+import { home, logInAsStoreUser, login } from './support/store_user';
 
 const morePage = (page: Page) => page.locator('[data-route="moreFunctionPage"]');
 const homeTiles = (page: Page) => home(page).locator('.home-tiles .function-button .function-button__name');
@@ -62,5 +62,36 @@ test('chosen functions become the home tiles and stay after a new login', async 
   await page.locator('.agreement-dialog__accept').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await expect(homeTiles(page)).toHaveText([...chosen, '添加功能']);
+  expect(errors).toEqual([]);
+});
+
+test('a long press and drag reorders the chosen functions, and the home tab follows without "完成"', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAsStoreUser(page);
+  const before = await homeTiles(page).allTextContents();
+  await home(page)
+    .locator('.home-tiles .function-button', { hasText: '添加功能' })
+    .locator('[role="button"]')
+    .click();
+  const section = morePage(page).locator('.selected-function .function-button');
+  await expect(section).toHaveCount(before.length - 1);
+
+  const from = (await section.nth(2).boundingBox())!;
+  const to = (await section.nth(0).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.move(to.x + 5, to.y + to.height / 2, { steps: 12 });
+  await page.mouse.up();
+  const moved = [before[2]!, before[0]!, before[1]!, ...before.slice(3, -1)];
+  await expect(morePage(page).locator('.selected-function .function-button__name')).toHaveText(moved);
+  // The drop opened nothing.
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+
+  await morePage(page).locator('.page-back-button [role="button"]').click();
+  await expect(homeTiles(page)).toHaveText([...moved, '添加功能']);
   expect(errors).toEqual([]);
 });

@@ -84,6 +84,9 @@ export const SelectedFunctionView = defineComponent({
       sortable = Sortable.create(element, {
         draggable: '.function-button',
         delay: reorderPressDelay,
+        // Pointer-driven dragging behaves the same for touch and mouse, also inside web views.
+        forceFallback: true,
+        fallbackTolerance: 3,
         animation: 150,
         ghostClass: 'selected-function__ghost',
         onStart: (event) => {
