@@ -29,6 +29,7 @@ test('chosen functions become the home tiles and stay after a new login', async 
     .click();
   const more = morePage(page);
   await expect(more.locator('.more-function__section-title')).toContainText('常用功能(长按功能排序)');
+  await page.screenshot({ path: 'test-results/more-functions.png' });
   await more.locator('.more-function__switch [role="button"]').click();
   await expect(more.locator('.more-function__switch')).toHaveText('完成');
 
