@@ -57,6 +57,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         import('../functions/business_combasic/app_home/home_page').then((m) => new m.HomePage()),
       ),
     ],
+    [
+      'moreFunctionPage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home/more_function/more_function_page').then(
+          (m) => new m.MoreFunctionPage(),
+        ),
+      ),
+    ],
+    [
+      'switchStorePage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home/switch_store/switch_store_page').then(
+          (m) => new m.SwitchStorePage(),
+        ),
+      ),
+    ],
     // end of home shell and the "me" pages
 
     // Print settings, debug log and other settings
