@@ -1,4 +1,10 @@
-import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import {
+  defineComponent,
+  type ExtractPublicPropTypes,
+  type PropType,
+  type ShallowRef,
+  type VNode,
+} from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
@@ -19,6 +25,13 @@ export const functionButtonProps = {
   iconSize: { type: Number, default: 64 },
   color: { type: String, default: undefined },
   onTap: { type: Function as PropType<(key: string) => unknown>, default: undefined },
+  /** None: a normal tile; a value puts the tile in choosing mode, chosen or not. */
+  selected: { type: Object as PropType<ShallowRef<boolean>>, default: undefined },
+  /** Asked with the key and the new state in choosing mode; the mark changes only on true. */
+  onChoose: {
+    type: Function as PropType<(key: string, value: boolean) => boolean | Promise<boolean>>,
+    default: undefined,
+  },
 } as const;
 
 export type FunctionButtonProps = ExtractPublicPropTypes<typeof functionButtonProps>;
@@ -28,6 +41,28 @@ export const FunctionButton = defineComponent({
   name: 'FunctionButton',
   props: functionButtonProps,
   setup(props) {
+    async function tap(): Promise<void> {
+      const state = props.selected;
+      if (state === undefined) {
+        await props.onTap?.(props.functionKey);
+        return;
+      }
+      const next = !state.value;
+      if (props.onChoose === undefined || (await props.onChoose(props.functionKey, next))) state.value = next;
+    }
+
+    function chooseMark(): VNode | undefined {
+      const state = props.selected;
+      if (state === undefined) return undefined;
+      return (
+        <Icon
+          class={['function-button__mark', state.value && 'function-button__mark--on']}
+          name={state.value ? 'checked' : 'circle'}
+          size={`${ScreenAdapter.w(36)}px`}
+        />
+      );
+    }
+
     return () => (
       <InWellButtonWidget
         class="function-button"
@@ -36,8 +71,10 @@ export const FunctionButton = defineComponent({
         height={ScreenAdapter.w(props.height ?? props.width + 5)}
         color={props.color ?? 'transparent'}
         decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
-        onTap={() => props.onTap?.(props.functionKey)}
+        showInkEffect={props.selected === undefined}
+        onTap={tap}
       >
+        {chooseMark()}
         <div class="function-button__content" style={{ gap: `${ScreenAdapter.w(10)}px` }}>
           <Icon
             name={functionIconName(props.iconKey ?? props.functionKey)}
