@@ -34,10 +34,6 @@ export class AddAddressCardWidgetState extends BaseInfoCardState<AddAddressCardC
     return this.widget as AddAddressCardWidget;
   }
 
-  createTitleWidget(): VNodeChild {
-    return null;
-  }
-
   private box(title: string, controller: TextBoxController, hint: string, maxLength?: number): VNode {
     const text = { fontSize: `${ScreenAdapter.sp(30)}px`, lineHeight: 1.2, color: '#000' };
     return createRichTextBox(title, controller, hint, {

@@ -34,7 +34,7 @@ export class BillInfoCardWidget extends BaseInfoCard<BillInfoCardController> {
 }
 
 export class BillInfoCardWidgetState extends BaseInfoCardState<BillInfoCardController> {
-  createTitleWidget(): VNodeChild {
+  override createTitleWidget(): VNodeChild {
     const { controller } = this;
     const size = `${ScreenAdapter.sp(28)}px`;
     return (
