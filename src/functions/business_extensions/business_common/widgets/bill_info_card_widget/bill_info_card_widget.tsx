@@ -67,7 +67,7 @@ export class BillInfoCardWidgetState extends BaseInfoCardState<BillInfoCardContr
 
   override body(): VNode {
     return (
-      <InWellButtonWidget class="bill-info-card" style={{ width: '100%' }} onTap={() => this.open()}>
+      <InWellButtonWidget class="bill-info-card" onTap={() => this.open()}>
         <div class="bill-info-card__frame">{this.cardBody()}</div>
       </InWellButtonWidget>
     );
