@@ -84,6 +84,8 @@ describe('UrlImageSelectController', () => {
     c.choose(['picked/photo.jpg', storedPath!, 'picked/gone.png']);
     expect(await c.uploadImages()).toBe('img/new.jpg;img/a.png');
     expect(uploads).toEqual([`data:image/jpg;base64,${bytesToBase64(bytes)}`]);
+    expect(await c.uploadImages()).toBe('img/new.jpg;img/a.png');
+    expect(uploads).toHaveLength(1);
     expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 

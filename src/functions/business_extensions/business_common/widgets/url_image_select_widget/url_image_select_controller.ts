@@ -102,7 +102,10 @@ export class UrlImageSelectController extends BaseController {
       }
       const dataUrl = imageDataUrl(path, await Platform.folders.readFile(path));
       const uploaded = await this.commonService.uploadImage(dataUrl);
-      if (uploaded !== null && uploaded !== '') urls.push(uploaded);
+      if (uploaded === null || uploaded === '') continue;
+      urls.push(uploaded);
+      // A save that fails after this point and is tried again sends the picture only once.
+      this.urlOfPath.set(path, uploaded);
     }
     return urls.length === 0 ? undefined : urls.join(';');
   }
