@@ -69,6 +69,7 @@ export const FunctionButton = defineComponent({
         height={ScreenAdapter.w(props.height ?? props.width + 5)}
         color={props.color ?? 'transparent'}
         decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
+        showInkEffect={props.selectionState === undefined}
         onTap={tap}
       >
         {mark()}
