@@ -79,7 +79,7 @@ beforeEach(async () => {
     tips.push({ message, title: options?.title });
   });
   vi.spyOn(MessageBox, 'showLoading').mockImplementation(async (work) => work());
-  vi.spyOn(appNavigator, 'pop').mockImplementation((result) => void closedWith.push(result));
+  vi.spyOn(appNavigator, 'pop').mockImplementation((result) => closedWith.push(result) > 0);
 });
 
 afterEach(() => {
