@@ -147,7 +147,29 @@ describe('a payment attempt', () => {
     expect(second).toMatch(/^\d{13}P001\d{5}$/);
     expect(second.slice(-5)).toBe(BILL_NUMBER.slice(-5));
     expect(second).not.toBe(BILL_NUMBER);
-    expect(queryCalls()).toHaveLength(0);
+    // The refused order was asked first and found unpaid.
+    expect(queryCalls()).toEqual([{ payAccountId: '88', billNumber: BILL_NUMBER, payNumber: REFUSED_CODE }]);
+  });
+
+  it('a refusal of an order that was charged meanwhile is found before a second charge', async () => {
+    // As when a transport resends the pay request after its connection dropped unanswered.
+    const charge = await fetch(`${road.backend.url}/api/services/app/V1/AggregatePay/Pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${road.env.posAccessToken()}` },
+      body: JSON.stringify({
+        payAccountId: '88',
+        billNumber: BILL_NUMBER,
+        payNumber: WECHAT_CODE,
+        payMoney: 25.5,
+      }),
+    });
+    expect(charge.ok).toBe(true);
+    const pay = controller();
+    expect(await pay.vantuPay(WECHAT_CODE)).toBe(false);
+    expect(tips).toEqual([{ message: '订单号重复，请使用新的订单号', title: '支付异常' }]);
+    expect(await pay.vantuPay('254567890123456789')).toBe(true);
+    expect(payCalls()).toHaveLength(2);
+    expect(closedWith[0]).toMatchObject({ billNumber: BILL_NUMBER, payMode: 'WECHAT' });
   });
 
   it('the status check after a second attempt queries the new order number', async () => {
@@ -155,7 +177,7 @@ describe('a payment attempt', () => {
     await pay.vantuPay(REFUSED_CODE);
     await pay.vantuPay('284000000000000002');
     await pay.checkPayState();
-    expect((queryCalls()[0] as { billNumber: string }).billNumber).toBe(pay.billNumber);
+    expect((queryCalls().at(-1) as { billNumber: string }).billNumber).toBe(pay.billNumber);
     expect(pay.billNumber).not.toBe(BILL_NUMBER);
   });
 });

@@ -25,8 +25,8 @@ const finalUnpaidStates = new Set(['PAYERROR', 'CLOSED', 'REVOKED']);
 
 type QueryOutcome = 'paid' | 'unpaid' | 'unknown';
 
-/** The order whose payment got no answer: it may have been charged. */
-interface UnansweredAttempt {
+/** An order whose outcome is not known for sure: it may have been charged. */
+interface UnsettledAttempt {
   billNumber: string;
   payNumber: string;
 }
@@ -78,8 +78,13 @@ export class VantuPayController extends BaseController {
   readonly payMoney: number;
   isPaying = false;
   isChecking = false;
-  /** Set while the latest attempt's outcome is unknown: no new order is sent before it is known. */
-  unanswered: UnansweredAttempt | null = null;
+  /**
+   * The latest attempt, until its order is known unpaid: no new order is sent before
+   * the state of this one is asked. A pay call without an answer may have charged; so
+   * may a refused one, when the refusal answers a resend of the same request after a
+   * dropped connection (browsers resend on a reused connection that closed unanswered).
+   */
+  unsettled: UnsettledAttempt | null = null;
   readonly service: AggregatePayAppService;
 
   constructor(input: PayOperationInput, service = new AggregatePayAppService()) {
@@ -114,14 +119,14 @@ export class VantuPayController extends BaseController {
       MessageBox.showMessage(`付款码 ${payNumber} 无效`, '付款码 无效');
       return false;
     }
-    if (this.unanswered !== null) {
-      const outcome = await this.settleUnanswered(this.unanswered);
+    if (this.unsettled !== null) {
+      const outcome = await this.settlePrevious(this.unsettled);
       if (outcome === 'paid') return true;
       if (outcome === 'unknown') {
         MessageBox.showMessage(unknownPreviousPayText);
         return false;
       }
-      this.unanswered = null;
+      this.unsettled = null;
     }
     const log = this.newPayLog();
     if (this.payIndex > 1) this.billNumber = this.nextBillNumber();
@@ -135,7 +140,7 @@ export class VantuPayController extends BaseController {
     try {
       reply = await MessageBox.showLoading(() => this.service.pay(this.payInput()), this.payLoadingOptions());
     } catch (error) {
-      this.unanswered = { billNumber: this.billNumber, payNumber };
+      this.unsettled = { billNumber: this.billNumber, payNumber };
       LogLibrary.errorLoggerWrited(
         '调用付款接口时出现异常',
         `订单号：${this.billNumber}，${errorText(error)}`,
@@ -150,6 +155,7 @@ export class VantuPayController extends BaseController {
       this.paid('聚合付正常成功付款', '聚合付正常成功付款');
       return true;
     }
+    this.unsettled = { billNumber: this.billNumber, payNumber };
     LogLibrary.errorLoggerWrited(
       '聚合付支付失败',
       `商户号，${this.payAccountId}，订单号：${this.billNumber}，${reply.info}`,
@@ -158,8 +164,8 @@ export class VantuPayController extends BaseController {
     return false;
   }
 
-  /** Asks for the state of the unanswered order; a paid one closes the page. */
-  private async settleUnanswered(attempt: UnansweredAttempt): Promise<QueryOutcome> {
+  /** Asks for the state of the previous order; a paid one closes the page. */
+  private async settlePrevious(attempt: UnsettledAttempt): Promise<QueryOutcome> {
     let reply: AggregatePayDto;
     try {
       reply = await MessageBox.showLoading(() => this.service.payQuery(this.queryInput(attempt)));
@@ -210,14 +216,14 @@ export class VantuPayController extends BaseController {
       this.queryPaid(reply, attempt.payNumber);
       return;
     }
-    if (outcome === 'unpaid') this.unanswered = null;
+    if (outcome === 'unpaid') this.unsettled = null;
     const message = reply.statusCode === '-105' ? '查询参数错误，无法查询相关订单数据。' : reply.info;
     void MessageBox.showTipDialog(message);
     LogLibrary.errorLoggerWrited('聚合付查询支付状态，查询支付失败', `聚合付查询支付时返回消息：${message}`);
   }
 
   private queryPaid(reply: AggregatePayDto, payNumber: string): void {
-    this.unanswered = null;
+    this.unsettled = null;
     const log = this.payLog ?? this.newPayLog();
     log.tradeNo = textOf(queryData(reply.data).trade_no);
     log.payMode = VantuPayController.payModeOfCode(payNumber);
@@ -244,7 +250,7 @@ export class VantuPayController extends BaseController {
     log.remark = body;
     log.payMode = this.payNumber.length > 10 ? VantuPayController.payModeOfCode(this.payNumber) : '';
     this.payLog = log;
-    this.unanswered = null;
+    this.unsettled = null;
     this.playMoney();
     appNavigator.pop(log);
   }
@@ -327,7 +333,7 @@ export class VantuPayController extends BaseController {
     });
   }
 
-  private queryInput(attempt: UnansweredAttempt): AggregatePayQueryInput {
+  private queryInput(attempt: UnsettledAttempt): AggregatePayQueryInput {
     return new AggregatePayQueryInput({ payAccountId: this.payAccountId, ...attempt });
   }
 
