@@ -12,6 +12,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { PosInfoEntity } from '../../../retail_common/pos_records';
 import { RetailCommon } from '../../../retail_common/retail_common';
 import { unknownPreviousPayText, VantuPayController } from './vantu_pay_controller';
+import { VantuPayPageState } from './vantu_pay_page';
 
 const road = useRoadTestBackend();
 
@@ -332,5 +333,9 @@ describe('secrets', () => {
     ].join('\n');
     expect(logged).toContain(BILL_NUMBER);
     for (const secret of [REFUSED_CODE, WECHAT_CODE, 'very-secret']) expect(logged).not.toContain(secret);
+  });
+
+  it('the page takes payment codes, so its scan lines leave the code out', () => {
+    expect(new VantuPayPageState().loggedCode(WECHAT_CODE)).toBe('');
   });
 });

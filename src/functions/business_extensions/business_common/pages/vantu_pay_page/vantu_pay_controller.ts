@@ -282,8 +282,8 @@ export class VantuPayController extends BaseController {
   }
 
   static getPayTypeIndex(code: string): number {
-    const prefix = Number(code.slice(0, 2));
     if (!/^\d\d/.test(code)) return 4;
+    const prefix = Number(code.slice(0, 2));
     if (prefix >= 10 && prefix <= 15) return 1;
     if (prefix >= 25 && prefix <= 30) return 2;
     if (prefix === 62) return 3;
