@@ -7,6 +7,7 @@ import './e2e_harness.css';
 import { mountHarnessApp } from './harness_app';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
 import type { AppNavigator } from '../../navigation/app_navigator';
+import { HarnessPaymentWayPanel } from './payment_way_panel';
 import { HarnessSelectorPanel } from './selector_panel';
 import { HarnessVantuPayPanel } from './vantu_pay_panel';
 
@@ -74,6 +75,7 @@ export const AppHarnessPanel = defineComponent({
       <div v-show={props.navigator.current?.name === 'homePage'}>
         <HarnessSelectorPanel />
         <HarnessVantuPayPanel />
+        <HarnessPaymentWayPanel />
       </div>
     );
   },

@@ -54,12 +54,14 @@ describe('the pay-way field', () => {
     expect(wrapper.find('.pay-detail__amount').text()).toContain('12.5');
   });
 
-  it('removing the last line leaves an empty list and the hint', async () => {
-    const { controller, wrapper } = mountField([way('现金', 30)]);
+  it('removing the last line leaves an empty list and the hint, without opening the dialog', async () => {
+    const onClick = vi.fn(async () => {});
+    const { controller, wrapper } = mountField([way('现金', 30)], onClick);
     await wrapper.find('.pay-detail__amount .title-close-bar__close').trigger('click');
     await nextTick();
     expect(controller.value.value).toEqual([]);
     expect(wrapper.text()).toContain('点击选择');
+    expect(onClick).not.toHaveBeenCalled();
   });
 
   it('two quick taps open the dialog once; the second shows the busy text', async () => {

@@ -35,7 +35,8 @@ export const PayDetailWidget = defineComponent({
       return (
         <div class="pay-detail" style={{ minHeight: `${ScreenAdapter.h(props.height)}px` }}>
           <span class="pay-detail__name">{way?.settlementMode.name ?? ''}</span>
-          <div class="pay-detail__amount">
+          {/* Removing a line is no tap on the field: it must not open the dialog. */}
+          <div class="pay-detail__amount" onClick={(event: MouseEvent) => event.stopPropagation()}>
             <TitleCloseBarWidget
               countdownSeconds={0}
               title={way === undefined ? '' : toStringFormat(way.payMoney, totalPattern)}
