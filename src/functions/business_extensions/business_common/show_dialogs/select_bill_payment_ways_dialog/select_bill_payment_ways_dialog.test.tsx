@@ -136,9 +136,12 @@ describe('filling the rest', () => {
     ]);
   });
 
-  it('a cleared box leaves its way out of the result', async () => {
+  it('a cleared box leaves its way out of the result, also after a redraw', async () => {
     const { result, state, input } = await open([chosen('501', '0101', 30), chosen('502', '0102', 20)], 0);
     type(input('现金'), '');
+    state.refreshPage();
+    await nextTick();
+    expect(input('现金').value).toBe('');
     await state.confirm();
     expect(paid(await result)).toEqual([['银行存款', 20]]);
   });

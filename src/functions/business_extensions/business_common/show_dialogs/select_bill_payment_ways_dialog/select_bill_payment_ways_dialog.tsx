@@ -144,19 +144,20 @@ export class BillPaymentWayPayMoneyDialog2State extends BaseResizeShowDialogMixi
       .map((mode) => new ErpBillPaymentWayModel(mode));
   }
 
-  /** The box of a way, found by settlement id; made on first sight and kept across redraws. */
+  /**
+   * The box of a way, found by settlement id; made on first sight and kept across
+   * redraws. The current choice's amount is copied in when the box is made only: a
+   * copy at a later redraw would bring back an amount the user has cleared.
+   */
   private textBoxOf(way: ErpBillPaymentWayModel): PaymentWayTextBoxController {
     const id = way.settlementMode.id;
-    let box = this.textBoxes.find((b) => b.paymentWay.settlementMode.id === id);
-    if (box === undefined) {
-      const made = new PaymentWayTextBoxController(way);
-      if (this.amountToDistribute !== 0) made.gotFocusListeners.push(() => this.fillRest(made));
-      this.textBoxes.push(made);
-      box = made;
-    }
-    box.paymentWay = way;
+    const kept = this.textBoxes.find((b) => b.paymentWay.settlementMode.id === id);
+    if (kept !== undefined) return kept;
     const current = this.dialog.currentChoice?.find((c) => c.settlementMode.id === id);
     if (current !== undefined) way.payMoney = current.payMoney;
+    const box = new PaymentWayTextBoxController(way);
+    if (this.amountToDistribute !== 0) box.gotFocusListeners.push(() => this.fillRest(box));
+    this.textBoxes.push(box);
     return box;
   }
 
