@@ -96,6 +96,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       ),
     ],
     [
+      'vantuPayPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/vantu_pay_page/vantu_pay_page').then(
+          (m) => new m.VantuPayPage(),
+        ),
+      ),
+    ],
+    [
       'imagePreviewPage',
       fresh(() =>
         import('../functions/common_widget/public_pages/image_preview_page/image_preview_page').then(
