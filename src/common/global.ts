@@ -5,9 +5,9 @@ import { IocDatabase } from '../core/database_core/ioc_database';
 import { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
 import { useBillEnvironment } from '../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { useRoadEnvironment } from '../core/network_core/network_request_base/road_environment';
-import { BillPrint } from '../functions/business_extensions/bill_print';
-import { CommonExtension } from '../functions/business_extensions/common_extension';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
+import { PrintConfigStore } from '../functions/business_extensions/stored_print_configs';
+import { isBindTakeout, isStorePers } from '../functions/business_extensions/store_session';
 import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { Platform } from '../platform/platform';
 import type { PackageInfo } from '../platform/package_info/package_info';
@@ -40,8 +40,8 @@ export function databaseSession(): DatabaseSession {
     hasSingleStore: ErpCommon.singleStoreInfo.value !== null,
     currentStoreId: ErpCommon.currentStore.value.id,
     storeInUseId: ErpCommon.effectiveStore.id,
-    isStorePers: CommonExtension.isStorePers(),
-    isBindTakeout: CommonExtension.isBindTakeout(),
+    isStorePers: isStorePers(),
+    isBindTakeout: isBindTakeout(),
   };
 }
 
@@ -80,7 +80,7 @@ export class Global {
       Global.appInfo = Platform.packageInfo;
       await Global.defaultInit();
       await IocDatabase.initDbApis(databaseSession, databaseLog);
-      BillPrint.printConfigs = IocDatabase.printConfigApi;
+      PrintConfigStore.configs = IocDatabase.printConfigApi;
       await AppSetting.initAppSetting();
       await IocDatabase.vantuFunctionApi.iniFunctionList();
       await ErpCommon.initVantuData();

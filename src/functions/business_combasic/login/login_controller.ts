@@ -18,7 +18,6 @@ import {
 } from '../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import type { LoginHost } from './login_mixin';
 import { checkIsLastVersion } from './version_check';
-import { weixinLogin } from './wechat_login';
 
 export const tenantEmptyTip = '企业编号/名称/手机号不能为空';
 export const userEmptyTip = '用户名不能为空';
@@ -154,8 +153,9 @@ export class LoginController extends BaseController {
     }
   }
 
-  weixinLogin(): Promise<boolean> {
-    if (!this._checkProtocol()) return Promise.resolve(false);
+  async weixinLogin(): Promise<boolean> {
+    if (!this._checkProtocol()) return false;
+    const { weixinLogin } = await import('./wechat_login');
     return weixinLogin(this.stat);
   }
 
