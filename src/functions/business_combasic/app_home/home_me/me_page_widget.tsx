@@ -82,7 +82,10 @@ function entryRow(entry: MeEntry): VNode {
       : undefined;
   return (
     <div class={`me-page__entry me-page__${entry.name}`} key={entry.name}>
-      {ceateFixedIconButton(icon, entry.title, () => entry.action(), { autoWidth: false, otherWidget: version })}
+      {ceateFixedIconButton(icon, entry.title, () => entry.action(), {
+        autoWidth: false,
+        otherWidget: version,
+      })}
     </div>
   );
 }
