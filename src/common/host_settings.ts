@@ -43,7 +43,7 @@ export const defaultHostSettings: Readonly<HostSettingsValues> = Object.freeze({
   productWebSite: 'https://www.vantu-karvo.example',
   contactEmail: 'service@vantu-karvo.example',
   makerWebSite: 'www.vantu-karvo.example',
-  creditLine: '蓝杉松果簿示例软件工作室 提供技术支持',
+  creditLine: '蓝杉软件 提供技术支持',
   icpRecordNumber: '示例ICP备00000000号-1A',
   helpPagesHost: 'https://help.vantu-karvo.example',
   icpRecordSite: 'https://icp-record.example',
