@@ -11,7 +11,6 @@ import { isBindTakeout, isStorePers } from '../functions/business_extensions/sto
 import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { Platform } from '../platform/platform';
 import type { PackageInfo } from '../platform/package_info/package_info';
-import { createAppBillEnvironment } from './app_bill_environment';
 import { createAppRoadEnvironment } from './app_road_environment';
 import { AppSetting } from './app_setting';
 import { AutoTask } from './auto_task';
@@ -65,13 +64,21 @@ export class Global {
   static homeContext: HTMLElement | null = null;
 
   /**
+   * Installs the bill records' view of the session and settings. Bills exist only once
+   * logged in, so its code (units, decimals, the share dialog) loads with the login.
+   */
+  static async installBillEnvironment(): Promise<void> {
+    const { createAppBillEnvironment } = await import('./app_bill_environment');
+    useBillEnvironment(createAppBillEnvironment());
+  }
+
+  /**
    * Every initialisation step in its order; the first failure ends the sequence and is kept.
    * The app hands in the reading of its host config, so a broken one is a failed start too.
    */
   static async init({ loadHostSettings }: { loadHostSettings?: () => Promise<void> } = {}): Promise<void> {
     // First of all: a failed start still uploads its logs through the request road.
     useRoadEnvironment(createAppRoadEnvironment());
-    useBillEnvironment(createAppBillEnvironment());
     try {
       await loadHostSettings?.();
       await SystemConstant.initSystemConstant();

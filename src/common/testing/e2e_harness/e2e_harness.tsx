@@ -1,6 +1,7 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { createApp, defineComponent, reactive, type PropType } from 'vue';
+import { Global } from '../../global';
 import { removeLaunchSplash } from '../../launch_page/launch_splash';
 import { errorText } from '../../platform_errors';
 import './e2e_harness.css';
@@ -51,6 +52,7 @@ const E2eHarness = defineComponent({
  * app's start-up has run (the pictures' permission answers live in its database).
  */
 export async function mountE2eHarness(appSelector: string): Promise<void> {
+  await Global.installBillEnvironment();
   removeLaunchSplash();
   document.documentElement.classList.add('e2e-harness-mode');
   const panel = document.createElement('div');

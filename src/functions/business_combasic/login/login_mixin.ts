@@ -81,6 +81,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       const stored = await this.systemsettingApi.select4Key(loginTenantKey);
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
       await this.systemsettingApi.insert(new SystemSetting(loginTenantKey, tenant));
+      await Global.installBillEnvironment();
       await beforeHome?.();
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
     }

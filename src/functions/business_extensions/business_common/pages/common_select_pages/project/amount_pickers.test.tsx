@@ -8,7 +8,7 @@ import { SysProjectAppService } from '../../../../../../core/network_core/basic_
 import { ErpProjectDto } from '../../../../../../core/network_core/basic_info_services/base_project/dtos/erp_project_dto';
 import { SettlementModeDto } from '../../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { ProjectSelectorAppService } from '../../../../../../core/network_core/selector_services/project_selector/project_selector_app_service';
-import { toggleSign } from '../../../../../common_widget/base/pages/keyboard_state_bar';
+import { toggleSign } from '../../../../../common_widget/base/pages/signed_keyboard_state_bar';
 import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets';
 import { InputErpProjectMoeny } from '../../../widgets/input_erp_project_moeny/input_erp_project_moeny';
 import type { AmountPickerPageState, AmountItem } from './amount_picker_page_state';

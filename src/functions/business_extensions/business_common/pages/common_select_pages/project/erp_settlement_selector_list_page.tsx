@@ -3,7 +3,7 @@ import type { SettlementModeDto } from '../../../../../../core/network_core/sele
 import { ProjectSelectorAppService } from '../../../../../../core/network_core/selector_services/project_selector/project_selector_app_service';
 import { dropKeyboardFocus } from '../../../../../common_widget/base/focus';
 import { BasePage } from '../../../../../common_widget/base/pages/base_page';
-import { createSignedBarWidget } from '../../../../../common_widget/base/pages/keyboard_state_bar';
+import { createSignedBarWidget } from '../../../../../common_widget/base/pages/signed_keyboard_state_bar';
 import { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets';
 import { AmountPickerPageState } from './amount_picker_page_state';
 
