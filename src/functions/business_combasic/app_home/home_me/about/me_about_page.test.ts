@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../../../common/global';
 import { CheckVersionOutput } from '../../../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import type { CheckVersionInput } from '../../../../../core/network_core/common_services/token_auth/inputs/check_version_input';
+import { HostSettings } from '../../../../../common/host_settings';
+import { CommonExtension } from '../../../../business_extensions/common_extension';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { _MeAboutPage, patchVersionText, versionLineText } from './me_about_page';
 
@@ -47,5 +49,23 @@ describe('the manual version check', () => {
     expect(sent.map((input) => input.toJson())).toEqual([
       { platform: 8, currentVersion: '2.5.1', isPatch: true },
     ]);
+  });
+});
+
+describe('pages opened in the web view', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HostSettings.reset();
+  });
+
+  it('the ICP line opens the record site\'s home page with its title and "浏览器打开"', () => {
+    HostSettings.apply({ helpPagesHost: 'https://help.example', icpRecordSite: 'https://icp.example' });
+    const opened = vi.spyOn(CommonExtension, 'openUrlPageEx').mockReturnValue(null);
+    new _MeAboutPage({ checkVersion: () => Promise.resolve(null) }).openIcpSite();
+    expect(opened).toHaveBeenLastCalledWith({
+      pageTitle: 'ICP/IP地址/域名信息备案管理系统',
+      url: 'https://icp.example/#/home',
+      browserOpen: true,
+    });
   });
 });
