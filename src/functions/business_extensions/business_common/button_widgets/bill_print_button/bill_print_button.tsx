@@ -95,12 +95,13 @@ export async function billPrintTap(
     if (!isPrintReportController(controller)) throw new Error('A report print needs the report print data');
     const input = await controller.printData();
     const route = await PrintSelectDialog.getRouteName();
-    if (route !== undefined) await appNavigator.pushNamed(route, input);
+    // The tap ends once the print page is open; the report page stays below it.
+    if (route !== undefined) void appNavigator.pushNamed(route, input);
   } else if (printType === 'billDirect') {
     const bill = billOf(controller);
     const route = await PrintSelectDialog.getRouteName();
     if (route === undefined || !(await saveDraft(bill))) return;
-    await appNavigator.pushReplacementNamed(route, new PrintPageInput(bill.billData));
+    void appNavigator.pushReplacementNamed(route, new PrintPageInput(bill.billData));
   } else {
     const bill = billOf(controller);
     if (await saveDraft(bill)) await new BillSaveDraftDialog(bill).showDialog();
