@@ -208,7 +208,7 @@ describe('the print button', () => {
     ['a failing bill check', { check: false }, ['postingCheck'], false],
     ['"no" to the question', { answer: false }, ['postingCheck'], true],
     ['a refused draft', { answer: true }, ['postingCheck', 'billPosting(true)'], true],
-  ])(
+  ] as [string, { right?: boolean; check?: boolean; answer?: boolean }, string[], boolean][])(
     'stops on %s, the bill unchanged',
     async (_case, { right = true, check = true, answer }, calls, asked) => {
       vi.mocked(UserPermissions.printPermission).mockReturnValue(right);
