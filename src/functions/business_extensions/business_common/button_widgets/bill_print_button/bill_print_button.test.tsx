@@ -264,7 +264,7 @@ describe('the print button', () => {
       const controller = direct();
       const draft = storedDraft(301);
       controller.postings.push(draft);
-      void appNavigator.pushNamed('printLocalSharePreviewPage');
+      const billPage = appNavigator.pushNamed('printLocalSharePreviewPage');
       answers.push(true);
       const tap = billPrintTap(controller, { question: '是否保存并打印' });
       await overlayCount(1);
@@ -274,6 +274,7 @@ describe('the print button', () => {
       expect(controller.calls).toEqual(['billPosting(true)']);
       expect(appNavigator.stack.value.map((route) => route.name)).toEqual(['homePage', 'cloudPrintPage']);
       expect((pages.opened()!.arguments as PrintPageInput).data).toBe(draft);
+      expect(await billPage).toBe(true);
     });
   });
 

@@ -101,7 +101,8 @@ export async function billPrintTap(
     const bill = billOf(controller);
     const route = await PrintSelectDialog.getRouteName();
     if (route === undefined || !(await saveDraft(bill))) return;
-    void appNavigator.pushReplacementNamed(route, new PrintPageInput(bill.billData));
+    // The bill page's caller is told the bill was saved, as when the page closes.
+    void appNavigator.pushReplacementNamed(route, new PrintPageInput(bill.billData), bill.isSaved);
   } else {
     const bill = billOf(controller);
     if (await saveDraft(bill)) await new BillSaveDraftDialog(bill).showDialog();
