@@ -18,6 +18,7 @@ import {
   unmountPageStack,
 } from '../../../../common_widget/base/pages/testing/page_stack_testing';
 import { settleOverlays } from '../../../../common_widget/base/showdialogs/overlay_testing';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory_platform';
 import { ErpCommon } from '../../../erp_common';
 import { UserPermissions } from '../../../user_permissions';
 import {
@@ -65,8 +66,10 @@ const routes = new Map<string, RouteBuilder>([
 ]);
 
 let view: VueWrapper;
+let platform: MemoryPlatform;
 
 beforeEach(() => {
+  platform = installMemoryPlatform();
   view = mountPageStack(routes);
   ErpCommon.token.accessToken = 'token';
   ErpCommon.token.tenantId = 7;
@@ -138,7 +141,15 @@ describe('the saved screen', () => {
       expect(view.find('.bill-save-success__status').text()).toBe('单据记账成功');
       expect(topTitle()).toBe('记账成功');
       expect(view.find('.bill-save-success__share').exists()).toBe(shared);
-      if (shared) expect(view.find('.share-buttons').findAll('.share-buttons__item')).toHaveLength(3);
+      if (!shared) return;
+      expect(view.find('.share-buttons').findAll('.share-buttons__item')).toHaveLength(3);
+      await view.find('.share-buttons__item--link .share-buttons__text').trigger('click');
+      const page = billType === 102 ? 'wholesale' : 'salesReturn';
+      await vi.waitFor(() =>
+        expect(platform.clipboard.copies).toEqual([
+          `https://share.test/pages/${page}/index?tenantId=7&billId=9`,
+        ]),
+      );
     },
   );
 
