@@ -47,7 +47,7 @@ test('a tile whose page is not built yet says so in Chinese and opens nothing', 
   page.on('pageerror', (error) => errors.push(error.message));
   await logInAsStoreUser(page);
   const tiles = home(page).locator('.home-tiles .function-button');
-  await tiles.filter({ hasText: '采购入库' }).locator('[role="button"]').click();
+  await tiles.filter({ hasText: '采购退货' }).locator('[role="button"]').click();
   await expect(toast(page)).toContainText('该功能暂未开放');
   await expect(toast(page)).not.toContainText('Route');
   await expect(page.locator('[data-route]')).toHaveCount(1);

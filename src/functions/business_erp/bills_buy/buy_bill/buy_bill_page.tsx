@@ -13,7 +13,7 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   override initState(): void {
     this.controller = new BuyBillController(this.route.arguments ?? undefined);
     this.infraredRayScanPage = true;
-    this.setShowStatBar(this.controller.txtDiscountAmout as never);
+    this.setShowStatBar(this.controller.txtDiscountAmout);
     super.initState();
   }
 

@@ -153,6 +153,7 @@ export function BillPageExtendMixin<TBase extends AbstractConstructor>(Base: TBa
           <div class="bill-header-row__box">
             <TextBoxCompositeWidget
               textBox={{ controller: box, hintText }}
+              prefixWidget={() => null}
               height={this.rowHeight}
               borderType={1}
             />

@@ -81,7 +81,7 @@ export abstract class BaseErpBillPageState<
     const controller = this.controller as object;
     if (doesLineEntry(controller)) {
       controller.createSerialControlBefor = (card) => {
-        if (isQtyLineCard(card)) this.setShowStatBar(card.txtQty as never);
+        if (isQtyLineCard(card)) this.setShowStatBar(card.txtQty);
       };
     }
     this.billTypeEnum = BillTypeEnum.getBillTypeEnumByKey(this.controller.billType);
