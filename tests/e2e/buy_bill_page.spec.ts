@@ -27,7 +27,8 @@ function dayText(offset: number): string {
 test('the buy bill opens filled, follows date and store, turns to 结算信息 and asks before leaving', async ({
   page,
 }) => {
-  await logInAsHeadOfficeUser(page);
+  // The address switches "编辑返回时提示" on, as the settings page would.
+  await logInAsHeadOfficeUser(page, '/?e2eAppPanel=billBackTip');
   const shell = home(page);
   await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
 
@@ -101,4 +102,22 @@ test('the buy bill opens filled, follows date and store, turns to 结算信息 a
   await billPage(page).locator('.page-back-button').click();
   await expect(billPage(page).locator('.page-title, .top-title-bar').first()).toContainText('采购入库单');
   await expect(billPage(page).locator('.bottom-save-bar__save')).toHaveText('结算');
+
+  // With "编辑返回时提示" on, back on the lines page asks; 取消 keeps every value, 确定 leaves.
+  await billPage(page).locator('.van-field__control, input').first().fill('月底补货');
+  await billPage(page).locator('.page-back-button').click();
+  const question = page.locator('.question-panel').filter({ hasText: '您的数据未保存，是否继续？' });
+  await expect(question).toBeVisible();
+  await question.getByText('取消').click();
+  await expect(question).toHaveCount(0);
+  await expect(billPage(page)).toBeVisible();
+  await expect(row(page, '机构')).toContainText(other.name);
+  await expect(row(page, '仓库')).toContainText(movedWhs.name);
+  await expect(row(page, '单据日期')).toContainText(dayText(-1));
+  await expect(yesterdayCode).toHaveText(again.code);
+  await expect(billPage(page).locator('input').first()).toHaveValue('月底补货');
+  await billPage(page).locator('.page-back-button').click();
+  await question.getByText('确定').click();
+  await expect(billPage(page)).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
 });
