@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
+import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
+import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { UserPermissions } from '../../../user_permissions';
 import { TestBillController } from '../../testing/test_bill_controller';
@@ -142,6 +144,29 @@ describe('a save whose answer was lost', () => {
     c.billData.id = id;
     await expect(draft(c)).rejects.toBeInstanceOf(LocalTipThrowException);
     expect(c.billCode.outcomeUnknown).toBe(unknown);
+  });
+
+  it.each([
+    ['a lost answer keeps the number and shows the tip', lost, 'CG1', 1],
+    ['a refusal lets the taken number be replaced', refused, 'N1', 0],
+  ])('then 5001: %s', async (_case, error, code, tips) => {
+    const tip = vi.spyOn(MessageBox, 'showTipDialog').mockResolvedValue(undefined);
+    vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(
+      Object.assign(new BillCodeResponse(), { code: 'N1' }),
+    );
+    const c = bill(502, error());
+    c.billCode.codeLabel.text.value = 'CG1';
+    c.txtComment.text = '备注';
+    await expect(draft(c)).rejects.toBeInstanceOf(LocalTipThrowException);
+    GlobalEventBus.emit('RefreshBillCode', { code: 5001 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([c.billCode.code, tip.mock.calls.length, c.txtComment.text, c.isSaved]).toEqual([
+      code,
+      tips,
+      '备注',
+      false,
+    ]);
+    c.dispose();
   });
 
   it('clears once a save is stored, and with a new bill', async () => {
