@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, logInAsHeadOfficeUser } from './support/store_user';
+import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
 
 const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
 const row = (page: Page, title: string) =>
@@ -120,4 +120,23 @@ test('the buy bill opens filled, follows date and store, turns to 结算信息 a
   await question.getByText('确定').click();
   await expect(billPage(page)).toHaveCount(0);
   await expect(home(page)).toBeVisible();
+});
+
+test('a store user sees no store row; the own store and its warehouse are preset', async ({ page }) => {
+  await logInAsStoreUser(page);
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  const warehouses = page.waitForResponse((r) => r.url().includes('GetWhsByStoreId'));
+  await shell
+    .locator('.function-page .function-button', { hasText: '采购入库' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  await expect(billPage(page)).toBeVisible();
+  const sent = (await warehouses).request().postDataJSON() as { storeId: string };
+  const whs = ((await (await warehouses).json()) as { result: { items: Named[] } }).result.items[0]!;
+  expect(sent.storeId).not.toBe('0');
+  await expect(row(page, '仓库')).toContainText(whs.name);
+  await expect(billPage(page).locator('.select-data-button').filter({ hasText: '机构' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/buy-bill-store-user.png' });
 });

@@ -171,6 +171,13 @@ export abstract class BaseBillController<B extends object = object> extends Base
     return this.checkBillNumber() && this.checkStore();
   }
 
+  /** Once loaded, the line cards redraw with the columns. */
+  override async getColumnConfigs(): Promise<void> {
+    if (this.columnConfigs.value.length > 0) return;
+    await super.getColumnConfigs();
+    this.contentListController.list.value = [...this.contentListController.list.value];
+  }
+
   createNewBillData(): void {
     this.billCode.outcomeUnknown = false;
     this.scrollController.jumpTo(0);
@@ -563,6 +570,7 @@ export abstract class BaseBillController<B extends object = object> extends Base
 
   /** The first supplier (type 1) or customer of a store into the selector; nothing when the store has none. */
   async refreshCompanyData(
+    _controller: BaseBillController,
     storeId: string,
     type: number,
     selector: SelectDataButtonController<unknown>,
