@@ -184,8 +184,13 @@ export abstract class BaseErpBillPageState<
     return undefined;
   }
 
+  /** The print button of the top bar. */
+  createPrintButton(): VNodeChild {
+    return billTopBarButtons.printButton?.(this);
+  }
+
   override topBarRightWidget(): VNodeChild {
-    const print = billTopBarButtons.printButton?.(this);
+    const print = this.createPrintButton();
     const columns =
       this.controller.columnConfigs.value.length > 0
         ? billTopBarButtons.columnSettingsButton?.(this)
