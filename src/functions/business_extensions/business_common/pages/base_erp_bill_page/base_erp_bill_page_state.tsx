@@ -257,7 +257,7 @@ export abstract class BaseErpBillPageState<
     const page = pages.page.value;
     return (
       <div class="bill-page__pager" data-page={page}>
-        <div class="bill-page__track" style={{ transform: `translateX(-${page * 100}%)` }}>
+        <div class={['bill-page__track', page === 1 && 'bill-page__track--settlement']}>
           <div class="bill-page__page">{this.linesPage()}</div>
           <div
             class="bill-page__page bill-page__page--pay"
