@@ -34,62 +34,25 @@ import { ErpCommon } from '../../erp_common';
 import { BillNumberController } from '../button_widgets/bill_number_button/bill_number_controller';
 import { BottomSaveBarController } from '../button_widgets/bottom_save_bar_button/bottom_save_bar_controller';
 import { BaseFunctionController } from './base_function_controller';
+import {
+  BillScrollController,
+  type BillLineCardController,
+  type BillPageController,
+  type BillStore,
+  type LinkageControls,
+  type PaymentWaysDialog,
+  type StockLine,
+} from './bill_page_controller';
 
-/** A line card's controller as the bill reads it: the card's line. */
-export interface BillLineCardController {
-  data: unknown;
-}
-
-/** The switch between the lines page (0) and the settlement page (1) of a two-page bill. */
-export class BillPageController {
-  readonly page = shallowRef(0);
-  /** The pager moves to the page; set by the page that shows the pager. */
-  onAnimateTo: ((page: number, milliseconds: number) => void) | undefined = undefined;
-
-  animateToPage(page: number, milliseconds = 200): void {
-    if (this.onAnimateTo !== undefined) this.onAnimateTo(page, milliseconds);
-    else this.page.value = page;
-  }
-}
-
-/** The scroll position of the bill page; the page binds the element it scrolls. */
-export class BillScrollController {
-  element: HTMLElement | undefined = undefined;
-
-  jumpTo(offset: number): void {
-    this.element?.scrollTo({ top: offset });
-  }
-}
-
-/** The selectors a store linkage watches and fills; absent ones are the bill's own. */
-export interface LinkageControls {
-  storeControl?: SelectDataButtonController<BillStore>;
-  whsControl?: SelectDataButtonController<BaseWareHouseDto>;
-  linkageControl?: SelectDataButtonController<unknown>;
-}
-
-export interface PaymentWaysDialogInput {
-  billType: number;
-  selected: unknown[];
-  amount: number;
-  maxPrice: number;
-  wholePay: boolean;
-}
-
-export type PaymentWaysDialog = (input: PaymentWaysDialogInput) => Promise<unknown>;
-
-/** What the stock refresh reads and writes of a line. */
-interface StockLine {
-  productId?: string | null;
-  batchNo?: string | null;
-  productionDate?: string | null;
-  dueDate?: string | null;
-  stockQty?: number | null;
-  productInfo?: { qty?: number | null } | null;
-}
-
-/** A store as the header keeps it: `storeId` is what queries send. */
-export type BillStore = Pick<AgencySelectorDto, 'id' | 'name' | 'storeId'> & Partial<AgencySelectorDto>;
+export {
+  BillPageController,
+  BillScrollController,
+  type BillLineCardController,
+  type BillStore,
+  type LinkageControls,
+  type PaymentWaysDialog,
+  type PaymentWaysDialogInput,
+} from './bill_page_controller';
 
 const headOfficeId = '0';
 
