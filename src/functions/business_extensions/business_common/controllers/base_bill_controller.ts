@@ -30,6 +30,7 @@ import { ExpansionBottomTileButtonController } from '../../../common_widget/publ
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
 import { ContentListController } from '../../../common_widget/public_widgets/listview_widgets/content_list_controller';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { CommonExtension } from '../../common_extension';
 import { ErpCommon } from '../../erp_common';
 import { BillNumberController } from '../button_widgets/bill_number_button/bill_number_controller';
 import { BottomSaveBarController } from '../button_widgets/bottom_save_bar_button/bottom_save_bar_controller';
@@ -98,7 +99,8 @@ export abstract class BaseBillController<B extends object = object> extends Base
 
   constructor(billType: number) {
     super(billType);
-    void this.getColumnConfigs().catch(() => undefined);
+    // The page shows no column settings while they cannot be read.
+    CommonExtension.ignoreException(() => this.getColumnConfigs());
     this.billCode = new BillNumberController(billType);
     this.txtDiscountAmout = TextBoxController.txtTotal({ name: 'discountAmout' });
     this.scope.run(() => watch(this.dataLoaded, (loaded) => this.updateEditable(loaded)));
