@@ -288,6 +288,12 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of selector lists, companies, addresses, serial numbers and source bills
 
     // Bill pages
+    [
+      'buyBillPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/buy_bill/buy_bill_page').then((m) => new m.BuyBillPage()),
+      ),
+    ],
     // end of bill pages
 
     // Master data and stock reports

@@ -19,6 +19,14 @@ export class GlobalEventBus {
     if (GlobalEventBus.emap.has(event)) GlobalEventBus.emap.set(event, undefined);
   }
 
+  /** Drops one callback of the event; the others stay. */
+  static remove(event: string, callback: Callback): void {
+    const callbacks = GlobalEventBus.emap.get(event);
+    if (callbacks === undefined) return;
+    const index = callbacks.lastIndexOf(callback);
+    if (index >= 0) callbacks.splice(index, 1);
+  }
+
   /** Calls the newest subscriber first; an error in a callback ends the emit and reaches the emitter. */
   static emit<T>(event: string, argument: T): void {
     const callbacks = GlobalEventBus.emap.get(event);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, logInAsStoreUser, login } from './support/store_user';
+import { home, logInAsHeadOfficeUser, logInAsStoreUser, login } from './support/store_user';
 
 const toast = (page: Page) => page.locator('.van-toast');
 
@@ -45,9 +45,9 @@ test('a function tab lists its groups, and a double back on the shell logs out',
 test('a tile whose page is not built yet says so in Chinese and opens nothing', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await logInAsStoreUser(page);
+  await logInAsHeadOfficeUser(page);
   const tiles = home(page).locator('.home-tiles .function-button');
-  await tiles.filter({ hasText: '采购入库' }).locator('[role="button"]').click();
+  await tiles.filter({ hasText: '采购退货' }).locator('[role="button"]').click();
   await expect(toast(page)).toContainText('该功能暂未开放');
   await expect(toast(page)).not.toContainText('Route');
   await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -1,6 +1,7 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { createApp, defineComponent, reactive, type PropType } from 'vue';
+import { AppSetting } from '../../app_setting';
 import { Global } from '../../global';
 import { removeLaunchSplash } from '../../launch_page/launch_splash';
 import { errorText } from '../../platform_errors';
@@ -73,6 +74,14 @@ export const AppHarnessPanel = defineComponent({
   name: 'AppHarnessPanel',
   props: { navigator: { type: Object as PropType<AppNavigator>, required: true } },
   setup(props) {
+    // "?e2eAppPanel=billBackTip" stands in for the settings page: on the home shell, after
+    // start-up has read the settings, the bill pages' back question is switched on.
+    if (new URLSearchParams(window.location.search).get('e2eAppPanel') === 'billBackTip') {
+      return () => {
+        if (props.navigator.current?.name === 'homePage') AppSetting.billBackTip = true;
+        return null;
+      };
+    }
     // One part at a time ("?e2eAppPanel=pay"), so no part covers another's buttons.
     const part = new URLSearchParams(window.location.search).get('e2eAppPanel') ?? '';
     // Kept mounted while covered, so what the pages returned stays on it.

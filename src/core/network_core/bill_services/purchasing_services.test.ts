@@ -107,12 +107,14 @@ describe('buy bills over HTTP', () => {
     );
   });
 
-  it('emits RefreshBillCode when another bill of the kind has the number', async () => {
+  it('emits RefreshBillCode when another bill of the kind has the number, and stores nothing', async () => {
     await logIn();
+    const stored = stockLedgerOf(road.backend.state).bills.length;
     await expect(new BuyBillAppService().create(buyRequest('CG202503010001', [cokeLine(1)]))).rejects.toThrow(
       '已存在',
     );
     expect(road.env.events.map((e) => e.event)).toContain('RefreshBillCode');
+    expect(stockLedgerOf(road.backend.state).bills).toHaveLength(stored);
   });
 
   it('sends gift lines with their quantity and no amounts, and a line warehouse "0" as the bill warehouse', async () => {

@@ -22,6 +22,8 @@ export class ERPProductQueryInput extends PageRequestInput {
   sequenceNumberArray: string[] | null = null;
   /** Passed on by the serial-number product search; not sent. */
   extra: Record<string, unknown> = {};
+  /** The bill's line arguments for the line editors; not sent. */
+  otherArgs: Record<string, unknown> = {};
 }
 
 defineRecord(ERPProductQueryInput, 'ERPProductQueryInput', (f) => [

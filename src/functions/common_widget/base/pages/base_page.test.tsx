@@ -474,13 +474,13 @@ describe('keyboard bar', () => {
   it('shows the bar while a registered text box has the focus, and a background tap drops the focus', async () => {
     await open('listPage');
     const state = top<ListPageState>();
-    const box = { focusGainedListeners: [], focusLostListeners: [] } as StatBarTextBox;
+    const box: StatBarTextBox<unknown> = { gotFocusListeners: [], lostFocusListeners: [] };
     state.setShowStatBar(box);
     const bar = (): Element | null => visiblePage().querySelector('.keyboard-state-bar');
-    for (const listener of box.focusGainedListeners) listener(box);
+    for (const listener of box.gotFocusListeners) listener(box);
     await nextTick();
     expect([bar()?.textContent, state.statBarTextBox]).toEqual(['完成', box]);
-    for (const listener of box.focusLostListeners) listener(box);
+    for (const listener of box.lostFocusListeners) listener(box);
     await nextTick();
     expect([bar(), state.statBarTextBox]).toEqual([null, undefined]);
 

@@ -10,9 +10,9 @@ import type { AppLifecycleState } from '../app_lifecycle';
 import { BaseWidgetState } from '../base_widget';
 
 /** A text box whose focus raises the keyboard bar: it calls its listeners in order on each focus change. */
-export interface StatBarTextBox {
-  readonly focusGainedListeners: ((box: StatBarTextBox) => void)[];
-  readonly focusLostListeners: ((box: StatBarTextBox) => void)[];
+export interface StatBarTextBox<B = unknown> {
+  readonly gotFocusListeners: ((box: B) => void)[];
+  readonly lostFocusListeners: ((box: B) => void)[];
 }
 
 const lifecycleWords: Record<AppLifecycleState, string> = {
@@ -46,7 +46,7 @@ export abstract class BasePageState
   /** The route that shows this page; set before `initState`. */
   route!: AppRoute;
   readonly showStatBar = shallowRef(false);
-  statBarTextBox: StatBarTextBox | undefined = undefined;
+  statBarTextBox: unknown = undefined;
   /** The leave check asks "您的数据未保存，是否继续？" while true. */
   askBeforeLeave = true;
   /** A title that replaces `pageTitle` while it is not empty. */
@@ -179,12 +179,12 @@ export abstract class BasePageState
   }
 
   /** The keyboard bar shows while the text box has the focus. */
-  setShowStatBar(textBox: StatBarTextBox): void {
-    textBox.focusGainedListeners.push((box) => {
+  setShowStatBar<B>(textBox: StatBarTextBox<B>): void {
+    textBox.gotFocusListeners.push((box) => {
       this.showStatBar.value = true;
       this.statBarTextBox = box;
     });
-    textBox.focusLostListeners.push(() => {
+    textBox.lostFocusListeners.push(() => {
       this.showStatBar.value = false;
       this.statBarTextBox = undefined;
     });

@@ -1,15 +1,24 @@
 import type { VNode } from 'vue';
 import './keyboard_state_bar.css';
 import { toStringFormat, totalPattern, tryParseDouble } from '../../../../common/extensions/double_extension';
+import { NumberInputLimit } from '../../public_widgets/textbox_widgets/number_input_limit';
 import type { TextBoxController } from '../../public_widgets/textbox_widgets/text_box_controller';
 
 // Apart from the done bar: the number formatting it needs is not part of the first pages.
+/** The box's own number pattern: as many decimals as its limit takes, two where it has none. */
+function patternOf(controller: TextBoxController): string {
+  const limit = controller.inputFormatters.find((f): f is NumberInputLimit => f instanceof NumberInputLimit);
+  const digits = limit?.digit;
+  if (digits === undefined) return totalPattern;
+  return digits === 0 ? '0' : `0.${'#'.repeat(digits)}`;
+}
+
 /** The number of the box with its sign turned, as if typed; a text that is no number stays. */
 export function toggleSign(controller: TextBoxController): boolean {
   const value = tryParseDouble(controller.text);
   if (value === undefined) return false;
   controller.setLastPosition({
-    text: toStringFormat(value === 0 ? 0 : -value, totalPattern),
+    text: toStringFormat(value === 0 ? 0 : -value, patternOf(controller)),
     executeChange: true,
   });
   return true;
@@ -17,25 +26,34 @@ export function toggleSign(controller: TextBoxController): boolean {
 
 /**
  * The keyboard bar of boxes that take negative numbers: the sign toggle on the
- * left half, "完成" on the right.
+ * left half (not for the boxes named in `ignoreNames`), "完成" on the right.
  */
 export function createSignedBarWidget(
   controller: TextBoxController | undefined,
-  { onComplated, updateComplated }: { onComplated?: () => void; updateComplated?: () => void } = {},
+  {
+    ignoreNames = [],
+    onComplated,
+    updateComplated,
+  }: { ignoreNames?: readonly string[]; onComplated?: () => void; updateComplated?: () => void } = {},
 ): VNode {
+  const showToggle = ignoreNames.length === 0 || !ignoreNames.includes(controller?.name ?? '');
   const toggle = (): void => {
     if (controller !== undefined && toggleSign(controller)) updateComplated?.();
   };
   return (
     <div class="keyboard-state-bar keyboard-state-bar--signed">
       {/* A press that takes no focus, so the box and its keyboard stay. */}
-      <span
-        class="keyboard-state-bar__sign"
-        onMousedown={(event: MouseEvent) => event.preventDefault()}
-        onClick={toggle}
-      >
-        取反(<span class="keyboard-state-bar__plus-minus"> ± </span>)
-      </span>
+      {showToggle ? (
+        <span
+          class="keyboard-state-bar__sign"
+          onMousedown={(event: MouseEvent) => event.preventDefault()}
+          onClick={toggle}
+        >
+          取反(<span class="keyboard-state-bar__plus-minus"> ± </span>)
+        </span>
+      ) : (
+        <span class="keyboard-state-bar__sign keyboard-state-bar__sign--none" />
+      )}
       <span class="keyboard-state-bar__done" onClick={onComplated}>
         完成
       </span>

@@ -108,7 +108,7 @@ export abstract class AmountPickerPageState<T extends AmountItem> extends BasePa
     const counted = this.countedAmounts();
     const sum = counted.reduce((total, { amount }) => total.plus(amount), new Decimal(0));
     this.barController.summary.value = this.summaryText(counted.length);
-    this.barController.total.value = toStringDigit(sum.toNumber());
+    this.barController.totalValue.value = toStringDigit(sum.toNumber());
   }
 
   enter(): ErpProjectInputRequest[] {

@@ -82,7 +82,7 @@ describe('the income and expense item picker', () => {
     const result = state.enter();
     expect([
       state.barController.summary.value,
-      state.barController.total.value,
+      state.barController.totalValue.value,
       result.map((r) => [r.id, r.name, r.amount]),
     ]).toEqual([
       '已选 2 种收入项目',
@@ -127,7 +127,7 @@ describe('the income and expense item picker', () => {
     expect([
       ticked,
       row.find('.erp-project-money__tick--on').exists(),
-      state.barController.total.value,
+      state.barController.totalValue.value,
     ]).toEqual([true, false, '0']);
     row.unmount();
   });
@@ -139,7 +139,7 @@ describe('the settlement way picker', () => {
     type(state, ways, ['100', '-20']);
     expect([
       state.barController.summary.value,
-      state.barController.total.value,
+      state.barController.totalValue.value,
       state.enter().map((r) => r.amount),
     ]).toEqual(['已选 2 种结算方式', '80', [100, -20]]);
   });
@@ -154,7 +154,7 @@ describe('the settlement way picker', () => {
     const [box] = type(state, ways, ['12.5']);
     box!.textChangedListeners.push(() => state.dataChanged());
     toggleSign(box!);
-    expect([box!.text, state.barController.total.value]).toEqual(['-12.5', '-12.5']);
+    expect([box!.text, state.barController.totalValue.value]).toEqual(['-12.5', '-12.5']);
   });
 
   it('"确定" closes the page with the list', () => {

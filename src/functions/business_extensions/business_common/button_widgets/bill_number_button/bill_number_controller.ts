@@ -1,0 +1,86 @@
+import { shallowRef } from 'vue';
+import { GlobalEventBus } from '../../../../../common/global_event_bus';
+import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
+import type { ServerErrorResponse } from '../../../../../core/network_core/network_request_base/base_response';
+import { BaseController } from '../../../../common_widget/base/base_controller';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { RetailCommon } from '../../../retail_common/retail_common';
+
+export const refreshBillCodeEvent = 'RefreshBillCode';
+export const retailOrderBillType = 1610002;
+export const unknownOutcomeTip =
+  '上次保存结果未知，单据可能已保存成功。请先到"报表-综合报表-单据中心"查看，确认未保存后再点击单据编号的刷新按钮取新号保存。';
+
+/** Where retail orders get their numbers: the retail database's serial of the day. */
+export interface RetailBillNumberSource {
+  getBillNumber(posCode: string): Promise<string>;
+}
+
+const noRetailDatabase: RetailBillNumberSource = {
+  getBillNumber: () => Promise.reject(new Error('retail bill numbers need the retail database store')),
+};
+
+/**
+ * The number of one open bill. The number is the bill's identity across save
+ * retries, so it is fetched only for a new bill, a new date, the refresh button
+ * or a taken number; a save whose answer was lost keeps it (`outcomeUnknown`).
+ */
+export class BillNumberController extends BaseController {
+  static retailNumbers: RetailBillNumberSource = noRetailDatabase;
+  /** The live controllers, oldest first; only the newest reacts to a taken number. */
+  private static readonly live: BillNumberController[] = [];
+
+  readonly allowRefresh = shallowRef(true);
+  readonly billType: number;
+  billDate: Date | undefined = undefined;
+  readonly codeLabel = new LabelController();
+  /** A create of this bill may have been stored although its answer never came. */
+  outcomeUnknown = false;
+  /** What a taken number does while the outcome is unknown; kinds that can look the bill up replace it. */
+  onUnknownOutcome: () => Promise<void> = () => MessageBox.showTipDialog(unknownOutcomeTip);
+  private readonly service = new BillCodeAppService();
+  private readonly listener = (error: ServerErrorResponse | null): void => void this.numberTaken(error);
+  private disposed = false;
+
+  constructor(billType: number) {
+    super();
+    this.billType = billType;
+    GlobalEventBus.remove(refreshBillCodeEvent, this.listener);
+    GlobalEventBus.on(refreshBillCodeEvent, this.listener);
+    BillNumberController.live.push(this);
+  }
+
+  get code(): string {
+    return this.codeLabel.text.value ?? '';
+  }
+
+  /** Fetches a new number into the label; every call asks again. */
+  async refreshBillNumber(): Promise<void> {
+    const code =
+      this.billType === retailOrderBillType
+        ? await BillNumberController.retailNumbers.getBillNumber(RetailCommon.posBindInfo.value.posCode)
+        : (await this.service.createBillCode(this.billType, this.billDate ?? new Date())).code;
+    this.codeLabel.text.value = code;
+    this.outcomeUnknown = false;
+  }
+
+  /** Ends the controller's part in the event; the controller below takes it again. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    GlobalEventBus.remove(refreshBillCodeEvent, this.listener);
+    const live = BillNumberController.live;
+    const index = live.indexOf(this);
+    if (index >= 0) live.splice(index, 1);
+  }
+
+  private async numberTaken(error: ServerErrorResponse | null): Promise<void> {
+    if (error?.code !== 5001 || BillNumberController.live.at(-1) !== this) return;
+    if (this.outcomeUnknown) {
+      await this.onUnknownOutcome();
+      return;
+    }
+    await this.refreshBillNumber();
+  }
+}

@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { GlobalEventBus } from '../../../../../common/global_event_bus';
+import { ErpCommon } from '../../../erp_common';
+import { ServerConfig } from '../../../server_config';
+import { TestBillController } from '../../testing/test_bill_controller';
+import { BottomSaveBarButton } from './bottom_save_bar_button';
+
+afterEach(() => {
+  ErpCommon.serverConfig = new ServerConfig();
+  GlobalEventBus.reset();
+});
+
+describe('BottomSaveBarButton', () => {
+  it('shrinks to a strip while the bill is loading and shows both buttons once it is shown', async () => {
+    ErpCommon.serverConfig.enableMultiLevelStore = true;
+    const c = new TestBillController(102);
+    const posting = (draft: boolean) => c.billPosting(draft);
+    const bar = mount(() => (
+      <BottomSaveBarButton controller={c.bottomBarController} onDraft={posting} onSave={posting} />
+    ));
+    const buttons = () => bar.findAll('button').map((b) => b.text());
+    const shown = buttons();
+    c.dataLoaded.value = false;
+    await nextTick();
+    const loading = [buttons(), bar.find('.bottom-save-bar--strip').exists()];
+    c.dataLoaded.value = true;
+    await nextTick();
+    expect([shown, loading, buttons()]).toEqual([
+      ['存草稿', '保存'],
+      [[], true],
+      ['存草稿', '保存'],
+    ]);
+    bar.unmount();
+    c.dispose();
+  });
+});

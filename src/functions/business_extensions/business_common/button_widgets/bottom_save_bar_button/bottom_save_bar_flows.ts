@@ -1,0 +1,74 @@
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { UserPermissions } from '../../../../business_extensions/user_permissions';
+import type { BottomSaveBarController, SaveBarBill } from './bottom_save_bar_controller';
+
+/** A booking routine: the saved bill, or nothing when it has told the user why. */
+export type BillPostingCallback = (draft: boolean) => Promise<unknown> | unknown;
+
+/** Kinds whose saved bill closes the page with true instead of the saved screen. */
+const closeAfterSave = new Set([504, 902, 203]);
+/** Kinds whose stored draft closes the page with true instead of the draft dialog. */
+const closeAfterDraft = new Set([902, 203]);
+
+/** The draft dialog of a stored draft; installed where the dialog is part of the app. */
+export const draftSavedDialog: { show: ((bill: SaveBarBill) => Promise<unknown>) | undefined } = {
+  show: undefined,
+};
+
+/** Runs the booking routine; a failure leaves the bill as it was and reaches the caller. */
+async function post(
+  bill: SaveBarBill | undefined,
+  callback: BillPostingCallback,
+  draft: boolean,
+): Promise<unknown> {
+  try {
+    return await callback(draft);
+  } catch (error) {
+    bill?.noteSaveFailure(error);
+    throw error;
+  }
+}
+
+function stored(bill: SaveBarBill): void {
+  bill.noteSaved();
+  if (bill.pageIndex.value !== 0) bill.pagejump(0);
+  bill.isSaved = true;
+}
+
+/** "保存": on the lines page of a two-page bill the checks and the switch, else the save and what follows it. */
+export async function runSaveFlow(bar: BottomSaveBarController, onSave: BillPostingCallback): Promise<void> {
+  const bill = bar.billController;
+  if (bill !== undefined && bill.pageController !== undefined && bill.pageIndex.value === 0) {
+    if (bill.postingCheck()) bill.pagejump(1);
+    return;
+  }
+  if (bill !== undefined && !UserPermissions.postingPermission(bill.billType)) return;
+  const result = await post(bill, onSave, false);
+  if (result === undefined || result === null || bill === undefined) return;
+  stored(bill);
+  if (closeAfterSave.has(bill.billType)) {
+    appNavigator.pop(true);
+    return;
+  }
+  const answer = await appNavigator.pushNamed('billSaveSuccessPage', result);
+  if (answer === 'back') appNavigator.pop(bill.isSaved);
+  else if (answer === 'createNewBill') bill.createNewBillData();
+}
+
+/** "存草稿": the draft, then the draft dialog or, for some kinds, closing the page. */
+export async function runDraftFlow(
+  bar: BottomSaveBarController,
+  onDraft: BillPostingCallback,
+): Promise<void> {
+  const bill = bar.billController;
+  const result = await post(bill, onDraft, true);
+  if (result === undefined || result === null || bill === undefined) return;
+  stored(bill);
+  if (closeAfterDraft.has(bill.billType)) {
+    appNavigator.pop(true);
+    return;
+  }
+  const show = draftSavedDialog.show;
+  if (show === undefined) throw new Error('The draft saved dialog is not part of the app yet');
+  await show(bill);
+}

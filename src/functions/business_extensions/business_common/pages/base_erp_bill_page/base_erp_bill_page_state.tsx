@@ -1,0 +1,329 @@
+import { shallowRef, watch, type VNodeChild } from 'vue';
+import { Empty } from 'vant';
+import 'vant/es/empty/style';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import {
+  BillTypeEnum,
+  type BillTypeEntry,
+} from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
+import { createComplatedBarWidget } from '../../../../common_widget/base/pages/keyboard_state_bar';
+import { createSignedBarWidget } from '../../../../common_widget/base/pages/signed_keyboard_state_bar';
+import { dropKeyboardFocus } from '../../../../common_widget/base/focus';
+import { ExpansionBottomTileButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/expansion_bottom_tile_button_widget';
+import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
+import type { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { ErpCommon } from '../../../erp_common';
+import { BottomSaveBarButton } from '../../button_widgets/bottom_save_bar_button/bottom_save_bar_button';
+import type { BaseBillController } from '../../controllers/base_bill_controller';
+import { BillPageExtendMixin } from '../../mixins/bill_page_extend_mixin';
+import './base_erp_bill_page_state.css';
+
+/** What the page uses of a controller that turns products into bill lines. */
+export interface LineEntryController {
+  createContentController(lines: unknown): Promise<void> | void;
+  searchAddProduct(query: unknown): Promise<void>;
+  createSerialControlBefor: ((card: unknown) => void) | undefined;
+}
+
+/** An editable line card whose quantity box raises the keyboard bar. */
+interface QtyLineCard {
+  txtQty: TextBoxController;
+  allowNegative: boolean;
+}
+
+function doesLineEntry(controller: object): controller is LineEntryController {
+  return 'createContentController' in controller && 'searchAddProduct' in controller;
+}
+
+function isQtyLineCard(card: unknown): card is QtyLineCard {
+  return typeof card === 'object' && card !== null && 'txtQty' in card && 'allowNegative' in card;
+}
+
+/** Controls other parts of the app put into every bill page's top bar; empty until they are part of the app. */
+export const billTopBarButtons: {
+  printButton?: (state: BaseErpBillPageState) => VNodeChild;
+  columnSettingsButton?: (state: BaseErpBillPageState) => VNodeChild;
+} = {};
+
+/** Swiping right this far on the settlement page goes back to the lines page. */
+const pageSwipeMin = 60;
+
+/**
+ * The base of every ERP bill entry page: header card with its fixed rows and the
+ * collapsible block, the operation bar over the lines, the lines or the empty-bill
+ * hint, the bottom save bar and, for two-page bills, the settlement page.
+ */
+export abstract class BaseErpBillPageState<
+  C extends BaseBillController = BaseBillController,
+> extends BillPageExtendMixin(BasePageMixin(BasePageState)) {
+  abstract controller: C;
+  billTitle = '';
+  billTypeEnum!: BillTypeEntry;
+  wasEmpty = true;
+  contentOptSize = 45;
+  contentOptAlignEnd = true;
+  /** Redraws the parts that depend on whether the bill has lines. */
+  private readonly emptiness = shallowRef(true);
+  private swipeStartX: number | undefined = undefined;
+
+  override get isEditPage(): boolean {
+    return true;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.mixinBillController = this.controller;
+    const controller = this.controller as object;
+    if (doesLineEntry(controller)) {
+      controller.createSerialControlBefor = (card) => {
+        if (isQtyLineCard(card)) this.setShowStatBar(card.txtQty);
+      };
+    }
+    this.billTypeEnum = BillTypeEnum.getBillTypeEnumByKey(this.controller.billType);
+    this.billTitle = this.billTypeEnum.text;
+    this.pageTitle = this.billTitle;
+    this.contentStateChenged();
+    const pages = this.controller.pageController;
+    if (pages !== undefined) watch(pages.page, (page) => this.pageSwitched(page));
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+    super.dispose();
+  }
+
+  private contentStateChenged(): void {
+    watch(this.controller.contentListController.list, () => {
+      const empty = this.isEmptyContent();
+      if (empty !== this.wasEmpty) this.emptiness.value = empty;
+      this.wasEmpty = empty;
+    });
+  }
+
+  private pageSwitched(page: number): void {
+    dropKeyboardFocus();
+    this.controller.pageIndex.value = page;
+    this.askBeforeLeave = page === 0;
+    this.pageTitleOverride.value = page === 1 ? '结算信息' : '';
+    this.controller.bottomBarController.saveText.value = page === 1 ? '保存' : '结算';
+    this.pageChanged(page);
+  }
+
+  pageChanged(_page: number): void {}
+
+  // ---- Hooks of the kinds ----
+
+  addFixedWidgets(): VNodeChild[] {
+    return this.atHeadOffice ? [this.storeWidget()] : [];
+  }
+
+  addHideWidgets(): VNodeChild[] {
+    const rows: VNodeChild[] = [];
+    if (!this.atHeadOffice) {
+      rows.push(this.storeWidget({ agencyType: ErpCommon.effectiveStore.agencyAttribute, hideStore: true }));
+    }
+    rows.push(
+      this.selectorDataWidget({ title: '单据日期' }),
+      this.billCodeWidget(),
+      this.employeeWidget(),
+      this.txtBoxWidget('摘要', this.controller.txtComment, '请填单据摘要'),
+      this.txtBoxWidget('附加说明', this.controller.txtRemark, '请填单据附加说明'),
+    );
+    return rows;
+  }
+
+  allowAddContent(): boolean {
+    return this.controller.checkStore();
+  }
+
+  isEmptyContent(): boolean {
+    return this.controller.contentListController.list.value.length === 0;
+  }
+
+  noItemDataWidget({ tip = '暂无明细，点击添加' }: { tip?: string } = {}): VNodeChild {
+    return (
+      <div
+        class="bill-page__empty"
+        role="button"
+        onClick={() => void this.addContentItems('productListPage')}
+      >
+        <Empty imageSize={`${ScreenAdapter.w(200)}px`} description={tip} />
+      </div>
+    );
+  }
+
+  /** Opens a product list for lines; the chosen lines go to the controller's line entry. */
+  async addContentItems(route: string, { other }: { other?: string } = {}): Promise<void> {
+    if (!this.allowAddContent()) return;
+    const controller = this.controller;
+    const snScan = other === 'snScan';
+    const result = await appNavigator.pushNamed(route, {
+      businessType: controller.billType,
+      snScan,
+      hintText: snScan ? '请输入商品序列号' : '请输入商品编码、名称、条码、拼音码',
+      erpProductInput: controller.getERPProductQueryInput(),
+      hidString: controller.hidStringType,
+      showTotalPrice: controller.showTotalPrice,
+    });
+    const entry = controller as object;
+    if (result !== undefined && result !== null && doesLineEntry(entry))
+      await entry.createContentController(result);
+  }
+
+  override async irayScanCodeHandle(code: string): Promise<unknown> {
+    if (!this.allowAddContent()) return undefined;
+    const query = this.controller.getERPProductQueryInput();
+    query.keyword = code;
+    const entry = this.controller as object;
+    if (doesLineEntry(entry)) await entry.searchAddProduct(query);
+    return undefined;
+  }
+
+  /** The print button of the top bar. */
+  createPrintButton(): VNodeChild {
+    return billTopBarButtons.printButton?.(this);
+  }
+
+  override topBarRightWidget(): VNodeChild {
+    const print = this.createPrintButton();
+    const columns =
+      this.controller.columnConfigs.value.length > 0
+        ? billTopBarButtons.columnSettingsButton?.(this)
+        : undefined;
+    return super.topBarRightWidget({
+      otherWidget: (
+        <div class="bill-page__top-buttons">
+          {print}
+          {columns}
+        </div>
+      ),
+    });
+  }
+
+  override createStatBarWidget(): VNodeChild {
+    const first = this.controller.contentListController.list.value[0];
+    if (isQtyLineCard(first) && first.allowNegative) {
+      return createSignedBarWidget(this.statBarTextBox as TextBoxController | undefined, {
+        ignoreNames: ['discountAmout'],
+      });
+    }
+    return createComplatedBarWidget();
+  }
+
+  override bottomBarWidget(): VNodeChild {
+    const controller = this.controller;
+    const posting = (draft: boolean): Promise<unknown> => controller.billPosting(draft);
+    return (
+      <BottomSaveBarButton controller={controller.bottomBarController} onDraft={posting} onSave={posting} />
+    );
+  }
+
+  override async goBack(): Promise<void> {
+    if (this.controller.pageController !== undefined && this.controller.pageIndex.value === 1) {
+      this.controller.pagejump(0);
+      return;
+    }
+    appNavigator.pop(this.controller.isSaved);
+  }
+
+  createContentOptWidget(): VNodeChild {
+    return null;
+  }
+
+  createOptTopWidget(): VNodeChild {
+    return null;
+  }
+
+  abstract createContentItemWidget(index: number): VNodeChild;
+
+  createBottomOtherWidget(): VNodeChild {
+    return null;
+  }
+
+  createPayWidget(): VNodeChild {
+    return null;
+  }
+
+  // ---- Build ----
+
+  buildControls(): VNodeChild {
+    const pages = this.controller.pageController;
+    if (pages === undefined) return this.linesPage();
+    const page = pages.page.value;
+    return (
+      <div class="bill-page__pager" data-page={page}>
+        <div class={['bill-page__track', page === 1 && 'bill-page__track--settlement']}>
+          <div class="bill-page__page">{this.linesPage()}</div>
+          <div
+            class="bill-page__page bill-page__page--pay"
+            onTouchstart={(e: TouchEvent) => (this.swipeStartX = e.touches[0]?.clientX)}
+            onTouchend={(e: TouchEvent) => this.settlementSwipe(e.changedTouches[0]?.clientX)}
+          >
+            {this.createPayWidget()}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  private settlementSwipe(endX: number | undefined): void {
+    const start = this.swipeStartX;
+    this.swipeStartX = undefined;
+    if (start !== undefined && endX !== undefined && endX - start > pageSwipeMin) this.controller.pagejump(0);
+  }
+
+  private linesPage(): VNodeChild {
+    const controller = this.controller;
+    return (
+      <div class="bill-page__scroll" ref={(el) => (controller.scrollController.element = el as HTMLElement)}>
+        <div class="bill-page__header">
+          {this.addFixedWidgets()}
+          <ExpansionBottomTileButtonWidget
+            controller={controller.expansionController}
+            children={() => this.addHideWidgets()}
+          />
+        </div>
+        {this.operationBar()}
+        {this.contentLines()}
+        {this.createBottomOtherWidget()}
+      </div>
+    );
+  }
+
+  private operationBar(): VNodeChild {
+    void this.emptiness.value;
+    const empty = this.isEmptyContent();
+    this.contentOptSize = empty ? 45 : 65;
+    const control = this.createContentOptWidget();
+    const top = this.createOptTopWidget();
+    return (
+      <div class="bill-page__operation-bar">
+        {top}
+        {empty ? (
+          <div
+            class={['bill-page__operation-row', this.contentOptAlignEnd && 'bill-page__operation-row--end']}
+          >
+            {control}
+          </div>
+        ) : (
+          <div class="bill-page__operation-row">
+            <LabelWidget controller={this.controller.contentTitle} textStyle={{ fontWeight: 'bold' }} />
+            <LabelWidget controller={this.controller.contentSubTitle} textStyle={{ color: '#999999' }} />
+            <div class="bill-page__operation-control">{control}</div>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  private contentLines(): VNodeChild {
+    const lines = this.controller.contentListController.list.value;
+    if (lines.length === 0) return this.noItemDataWidget();
+    return (
+      <div class="bill-page__lines">{lines.map((_line, index) => this.createContentItemWidget(index))}</div>
+    );
+  }
+}
