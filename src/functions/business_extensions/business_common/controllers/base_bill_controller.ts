@@ -35,6 +35,8 @@ import { ErpCommon } from '../../erp_common';
 import { BillNumberController } from '../button_widgets/bill_number_button/bill_number_controller';
 import { BottomSaveBarController } from '../button_widgets/bottom_save_bar_button/bottom_save_bar_controller';
 import { BaseFunctionController } from './base_function_controller';
+import { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import { SelectBillPaymentWaysDialog } from '../show_dialogs/select_bill_payment_ways_dialog/select_bill_payment_ways_dialog';
 import {
   BillScrollController,
   type BillLineCardController,
@@ -63,8 +65,12 @@ const headOfficeId = '0';
  * data, with the header taps, the store and warehouse linkage and the header defaults.
  */
 export abstract class BaseBillController<B extends object = object> extends BaseFunctionController {
-  /** The payment-way dialog; installed where the dialog is part of the app. */
-  static paymentWaysDialog: PaymentWaysDialog | undefined = undefined;
+  /** The payment-way dialog; tests put a stand-in here. */
+  static paymentWaysDialog: PaymentWaysDialog = ({ billType, selected, amount, maxPrice, wholePay }) =>
+    new SelectBillPaymentWaysDialog(billType, selected as ErpBillPaymentWayModel[], amount, {
+      maxPrice,
+      wholePay,
+    }).showDialog();
 
   showTotalPrice = false;
   readonly companySelectorService = new CompanySelectorService();
@@ -566,7 +572,6 @@ export abstract class BaseBillController<B extends object = object> extends Base
     { maxPrice = Infinity, wholePay = false }: { maxPrice?: number; wholePay?: boolean } = {},
   ): Promise<void> {
     const dialog = BaseBillController.paymentWaysDialog;
-    if (dialog === undefined) throw new Error('The bill payment-way dialog is not part of the app yet');
     const current = Array.isArray(selector.value.value) ? (selector.value.value as unknown[]) : [];
     const result = await dialog({ billType: this.billType, selected: current, amount, maxPrice, wholePay });
     if (Array.isArray(result)) selector.value.value = result.length === 0 ? undefined : result;

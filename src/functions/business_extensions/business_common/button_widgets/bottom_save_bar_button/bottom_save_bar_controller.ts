@@ -1,8 +1,9 @@
+import type { DraftBillController } from '../../show_dialogs/bill_save_draft_dialog';
 import { shallowRef } from 'vue';
 import { BaseController } from '../../../../common_widget/base/base_controller';
 
 /** What the bar needs of the bill it serves. */
-export interface SaveBarBill {
+export interface SaveBarBill extends DraftBillController {
   readonly billType: number;
   readonly dataLoaded: { readonly value: boolean };
   readonly isEditable: boolean;

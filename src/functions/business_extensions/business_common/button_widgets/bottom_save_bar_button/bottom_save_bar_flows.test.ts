@@ -9,6 +9,8 @@ import { UserPermissions } from '../../../user_permissions';
 import { TestBillController } from '../../testing/test_bill_controller';
 import { draftSavedDialog, runDraftFlow, runSaveFlow } from './bottom_save_bar_flows';
 
+let realDraftDialog = draftSavedDialog.show;
+
 const saved = { id: '7', billCode: 'CG1' };
 let pushed: [string, unknown][];
 let popped: unknown[];
@@ -30,6 +32,7 @@ beforeEach(() => {
   });
   vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
   vi.spyOn(UserPermissions, 'postingPermission').mockReturnValue(true);
+  realDraftDialog = draftSavedDialog.show;
   draftSavedDialog.show = () => {
     drafts++;
     return Promise.resolve(undefined);
@@ -38,7 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  draftSavedDialog.show = undefined;
+  draftSavedDialog.show = realDraftDialog;
   GlobalEventBus.reset();
 });
 

@@ -1,3 +1,4 @@
+import { BillSaveDraftDialog } from '../../show_dialogs/bill_save_draft_dialog';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import type { BottomSaveBarController, SaveBarBill } from './bottom_save_bar_controller';
@@ -10,9 +11,9 @@ const closeAfterSave = new Set([504, 902, 203]);
 /** Kinds whose stored draft closes the page with true instead of the draft dialog. */
 const closeAfterDraft = new Set([902, 203]);
 
-/** The draft dialog of a stored draft; installed where the dialog is part of the app. */
-export const draftSavedDialog: { show: ((bill: SaveBarBill) => Promise<unknown>) | undefined } = {
-  show: undefined,
+/** The draft dialog of a stored draft; tests put a stand-in here. */
+export const draftSavedDialog: { show: (bill: SaveBarBill) => Promise<unknown> } = {
+  show: (bill) => new BillSaveDraftDialog(bill).showDialog(),
 };
 
 /** Runs the booking routine; a failure leaves the bill as it was and reaches the caller. */
@@ -68,7 +69,5 @@ export async function runDraftFlow(
     appNavigator.pop(true);
     return;
   }
-  const show = draftSavedDialog.show;
-  if (show === undefined) throw new Error('The draft saved dialog is not part of the app yet');
-  await show(bill);
+  await draftSavedDialog.show(bill);
 }

@@ -1,3 +1,4 @@
+import { BillPrintButton } from '../../button_widgets/bill_print_button/bill_print_button';
 import { shallowRef, watch, type VNodeChild } from 'vue';
 import { Empty } from 'vant';
 import 'vant/es/empty/style';
@@ -44,7 +45,6 @@ function isQtyLineCard(card: unknown): card is QtyLineCard {
 
 /** Controls other parts of the app put into every bill page's top bar; empty until they are part of the app. */
 export const billTopBarButtons: {
-  printButton?: (state: BaseErpBillPageState) => VNodeChild;
   columnSettingsButton?: (state: BaseErpBillPageState) => VNodeChild;
 } = {};
 
@@ -184,7 +184,7 @@ export abstract class BaseErpBillPageState<
 
   /** The print button of the top bar. */
   createPrintButton(): VNodeChild {
-    return billTopBarButtons.printButton?.(this);
+    return <BillPrintButton controller={this.controller} />;
   }
 
   override topBarRightWidget(): VNodeChild {
