@@ -34,6 +34,7 @@ process.env.APP_HOST_CONFIG = JSON.stringify({
   shareHost: backendUrl,
   mqttBrokerHost: host,
   productWebSite: backendUrl,
+  speechGatewayHost: backendUrl.replace(/^http/, 'ws'),
 });
 
 if (!values['no-build'] || !existsSync(`${outDir}/index.html`)) {

@@ -2,6 +2,7 @@ import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
 import { accountItemRoutes } from './account_items';
 import { aiCreateBillRoutes } from './ai_create_bill';
+import { speechSocketRoutes } from './speech_socket';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
 import { catalogueCategoryRoutes } from './catalogue_categories';
@@ -39,6 +40,7 @@ export const allRoutes: Route[] = [
   ...frontTableSettingRoutes,
   ...signUpRoutes,
   ...aiCreateBillRoutes,
+  ...speechSocketRoutes,
   ...billActionRoutes,
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,

@@ -16,6 +16,8 @@ export interface HostSettingsValues {
   mqttBrokerHost: string;
   /** The product web site: the user agreement and privacy policy pages. */
   productWebSite: string;
+  /** The speech gateway's WebSocket address with its scheme ("wss://…" in production). */
+  speechGatewayHost: string;
 }
 
 const localBackEnd = 'http://127.0.0.1:8790';
@@ -29,6 +31,7 @@ export const defaultHostSettings: Readonly<HostSettingsValues> = Object.freeze({
   shareHost: localBackEnd,
   mqttBrokerHost: '127.0.0.1',
   productWebSite: 'https://www.vantu-karvo.example',
+  speechGatewayHost: 'ws://127.0.0.1:8790',
 });
 
 /**
