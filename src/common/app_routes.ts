@@ -232,6 +232,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of selector lists, companies, addresses, serial numbers and source bills
 
     // Bill pages
+    [
+      'settingPropertiesPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
+          (m) => new m.SettingPropertiesPage(),
+        ),
+      ),
+    ],
     // end of bill pages
 
     // Master data and stock reports

@@ -125,7 +125,6 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
     }
 
     handleDone(): void {
-      if (this.input.saveToFile && !this.isCancelled) throw new Error('Recording to a file is not built yet');
       this.input.onFinished?.(this.isCancelled);
     }
 
