@@ -105,7 +105,8 @@ export class MicroDialogState extends BaseShowDialogMixin(BaseShowDialogState<Mi
   longPress(): void {
     if (this.ignoresGestures || this.speaking) return;
     this.speaking = true;
-    this.starting = this.record.start();
+    // A failed token request has been reported by the request road.
+    this.starting = this.record.start().catch(() => undefined);
     this.refreshPage();
   }
 

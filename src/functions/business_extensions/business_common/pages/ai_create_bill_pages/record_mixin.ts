@@ -169,7 +169,13 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
         `&punctuation=${String(this.input.punctuation)}${token}`;
       // The query carries the token: only the address without it is printed.
       console.debug(`初始化socket：${base}`);
-      this.channel = await Platform.webSockets.connect(`${base}?${query}`);
+      try {
+        this.channel = await Platform.webSockets.connect(`${base}?${query}`);
+      } catch (error) {
+        // The status stays as it was: the start tells the user and records nothing.
+        console.debug('WebSocket错误: ', error);
+        return;
+      }
       this.socketStatus.value = 'success';
       this.channel.onText((text) => {
         if (text !== '') this.liveText.value = text;
