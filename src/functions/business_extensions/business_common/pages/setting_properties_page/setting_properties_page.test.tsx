@@ -59,7 +59,7 @@ describe('SettingPropertiesPage', () => {
       .spyOn(FrontTableSettingAppService.prototype, 'addOrUpdateFrontTableSetting')
       .mockResolvedValueOnce(new FrontTableSettingDto())
       .mockImplementationOnce(async (dto) => dto);
-    const pop = vi.spyOn(appNavigator, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(appNavigator, 'pop').mockImplementation(() => true);
     const { state, wrapper } = open();
     await state.save();
     expect(pop).not.toHaveBeenCalled();
