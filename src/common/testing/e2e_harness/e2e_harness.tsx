@@ -8,6 +8,7 @@ import { mountHarnessApp } from './harness_app';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { HarnessSelectorPanel } from './selector_panel';
+import { HarnessVoiceAndColumnsPanel } from './voice_and_columns_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -69,6 +70,11 @@ export const AppHarnessPanel = defineComponent({
   props: { navigator: { type: Object as PropType<AppNavigator>, required: true } },
   setup(props) {
     // Kept mounted while covered, so what the pages returned stays on it.
-    return () => <HarnessSelectorPanel v-show={props.navigator.current?.name === 'homePage'} />;
+    return () => (
+      <div v-show={props.navigator.current?.name === 'homePage'}>
+        <HarnessSelectorPanel />
+        <HarnessVoiceAndColumnsPanel />
+      </div>
+    );
   },
 });
