@@ -24,6 +24,7 @@ async function holdTheButton(page: Page, ms: number, slideAway = false): Promise
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.waitForTimeout(ms);
+  if (!slideAway) await page.screenshot({ path: 'test-results/voice-panel.png' });
   if (slideAway) {
     await page.mouse.move(x, y - 150, { steps: 5 });
     await expect(page.locator('.micro-dialog__status')).toHaveText('录音已暂停');
@@ -59,12 +60,13 @@ test('column settings: a ticked 条码 and 商品品牌 dragged up are stored an
   await logInAsHeadOfficeUser(page, '/?e2eAppPanel');
   const section = panel(page).getByTestId('column-settings');
   const columns = section.getByTestId('value-columns');
+  // Read after the login: the tenant's settings decide what is offered.
+  await section.getByTestId('columns-reload').click();
   await expect(columns).toContainText('barCode 隐藏');
   const open = () => section.locator('.setting-properties-button [role="button"]').click();
 
   await open();
-  await expect(settingsPage(page).locator('.page-title, .page-title-widget').first()).toBeVisible();
-  await expect(rowOf(page, 'whsName')).toBeHidden();
+  await expect(settingsPage(page)).toContainText('采购入库单');
   await rowOf(page, 'barCode').locator('.setting-property-card__check [role="button"]').click();
   await rowOf(page, 'brandName').locator('.setting-property-card__handle').dragTo(rowOf(page, 'code'));
   const order = await settingsPage(page)

@@ -153,15 +153,15 @@ export class MicroDialogState extends BaseShowDialogMixin(BaseShowDialogState<Mi
     return this.record.liveText.value;
   }
 
+  /** The seconds left as a share of the panel's width, eased over each second. */
   private countdownBar(): VNode | undefined {
     if (this.record.recordState.value !== GRecordState.record) return undefined;
-    const width =
-      (ScreenAdapter.w(ScreenAdapter.designWidth - 61) * this.record.remainingSeconds.value) / maxSeconds;
+    const seconds = this.record.remainingSeconds.value;
     return (
       <div
         class="micro-dialog__countdown"
-        style={{ width: `${width}px` }}
-        data-seconds={this.record.remainingSeconds.value}
+        style={{ width: `${(100 * seconds) / maxSeconds}%` }}
+        data-seconds={seconds}
       />
     );
   }
