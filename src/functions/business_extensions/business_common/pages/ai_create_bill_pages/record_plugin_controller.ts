@@ -1,3 +1,4 @@
+import { AppAudioManager } from '../../../../../common/app_audio_manager';
 import type { AudioRecorder, PcmStreamHandlers } from '../../../../../platform/audio_recorder/audio_recorder';
 import { Platform } from '../../../../../platform/platform';
 import { BaseController } from '../../../../common_widget/base/base_controller';
@@ -13,7 +14,10 @@ export class RecordPluginController extends RecordMixin(BaseController) {
     if (input.saveToFile) throw new Error('Recording to a file is not built yet');
     this.recorder = Platform.audioRecorders.create();
     this.recorder.onStateChanged((state) => {
-      if (!this.isDisposed) this.recordStateChanged(state as GRecordState);
+      if (this.isDisposed) return;
+      // A recording that ends also ends what it was played back with.
+      if (state === 'stop') void AppAudioManager.stop();
+      this.recordStateChanged(state as GRecordState);
     });
   }
 
