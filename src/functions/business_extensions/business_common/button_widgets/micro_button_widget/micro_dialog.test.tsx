@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { AiCreateBillAppService } from '../../../../../core/network_core/common_services/recognize/ai_create_bill_app_service';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory_platform';
+import {
+  AudioRecorderError,
+  recorderNotAvailable,
+} from '../../../../../platform/audio_recorder/audio_recorder';
 import { Platform } from '../../../../../platform/platform';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
@@ -20,6 +24,7 @@ beforeEach(() => {
   platform.webSockets.onBinary = (channel) => channel.receive(heard);
   vi.spyOn(MessageBox, 'showUsePermissionDescription').mockResolvedValue(true);
   vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(AiCreateBillAppService.prototype, 'getRecToken').mockResolvedValue('&token=t1');
 });
 
@@ -54,6 +59,7 @@ async function hold(ms: number): Promise<void> {
 describe('MicroDialog', () => {
   it('streams to the socket and returns the text when the finger is lifted', async () => {
     heard = '可口可乐';
+    const debug = vi.mocked(console.debug);
     const { answer } = await openPanel();
     await hold(1500);
     expect(status()).toBe('可口可乐');
@@ -70,6 +76,10 @@ describe('MicroDialog', () => {
     expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
     expect(platform.audioRecorders.made[0]!.disposed).toBe(true);
     expect(channel!.closed).toBe(true);
+    // The address carries the token: it is printed without its query.
+    expect(debug.mock.calls.map((call) => call.join(' '))).toEqual([
+      '初始化socket：ws://127.0.0.1:8790/socket',
+    ]);
   });
 
   it('pauses while the finger is more than 100 px away and resumes when it comes back', async () => {
@@ -138,6 +148,17 @@ describe('MicroDialog', () => {
     await hold(100);
     expect(platform.audioRecorders.made[0]!.state).toBe('stop');
     expect(MessageBox.showMessage).toHaveBeenCalledWith('初始化连接失败，请稍后重试');
+    void answer;
+  });
+
+  it('tells when the device cannot record, and records nothing', async () => {
+    platform.audioRecorders.refusal = new AudioRecorderError('unsupported', recorderNotAvailable);
+    const { answer } = await openPanel();
+    await hold(100);
+    pointer('pointerup');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(MessageBox.showMessage).toHaveBeenCalledWith('not available on this device');
+    expect([status(), OverlayLayer.entries.length]).toEqual(['', 1]);
     void answer;
   });
 });
