@@ -71,7 +71,7 @@ export const AppHarnessPanel = defineComponent({
   setup(props) {
     // Kept mounted while covered, so what the pages returned stays on it.
     return () => (
-      <div v-show={props.navigator.current?.name === 'homePage'}>
+      <div class="e2e-harness-app-panels" v-show={props.navigator.current?.name === 'homePage'}>
         <HarnessSelectorPanel />
         <HarnessVoiceAndColumnsPanel />
       </div>

@@ -1,4 +1,4 @@
-import { defineComponent, onMounted, shallowRef } from 'vue';
+import { defineComponent, shallowRef } from 'vue';
 import type { SettingTablePropertiesEntity } from '../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { SettingPageInput } from '../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
 import { SettingPropertiesButtonWidget } from '../../../functions/business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
@@ -22,10 +22,11 @@ export const HarnessVoiceAndColumnsPanel = defineComponent({
     const box = new TextBoxController();
     const searched = shallowRef('');
     const columns = shallowRef<SettingTablePropertiesEntity[]>([]);
+    const reads = shallowRef(0);
     const reload = async (): Promise<void> => {
       columns.value = await SettingPropertiesController.getProperties(settingType);
+      reads.value += 1;
     };
-    onMounted(() => void reload());
 
     return () => (
       <div class="e2e-harness e2e-harness--app" data-testid="harness-voice-columns">
@@ -46,10 +47,11 @@ export const HarnessVoiceAndColumnsPanel = defineComponent({
               onChanged={(list) => (columns.value = list)}
             />
           )}
+          {/* Read when asked: the tenant's settings, known after the login, decide what is offered. */}
           <button type="button" data-testid="columns-reload" onClick={() => void reload()}>
-            重新读取
+            读取列设置
           </button>
-          <pre class="e2e-harness__result" data-testid="value-columns">
+          <pre class="e2e-harness__result" data-testid="value-columns" data-reads={reads.value}>
             {columnsText(columns.value)}
           </pre>
         </section>
