@@ -13,6 +13,7 @@ import {
 import { FaultSpecError, parseFault, type FaultEffect } from './faults';
 import { RouteTable, type HttpMethod, type RequestContext } from './router';
 import { allRoutes } from './services/all_routes';
+import { speechSockets } from './services/speech_socket';
 import {
   blankSecrets,
   createState,
@@ -277,6 +278,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         );
     });
   });
+  const sockets = speechSockets(state);
+  server.on('upgrade', (req, socket, head) => sockets.upgrade(req, socket, head));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -294,6 +297,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       new Promise<void>((resolve, reject) => {
         server.close((e) => (e ? reject(e) : resolve()));
         server.closeAllConnections();
+        sockets.close();
       }),
   };
 }

@@ -36,6 +36,7 @@ process.env.APP_HOST_CONFIG = JSON.stringify({
   productWebSite: backendUrl,
   helpPagesHost: backendUrl,
   icpRecordSite: `${backendUrl}/icp`,
+  speechGatewayHost: backendUrl.replace(/^http/, 'ws'),
 });
 
 if (!values['no-build'] || !existsSync(`${outDir}/index.html`)) {

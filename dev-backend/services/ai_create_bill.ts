@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { ApiError } from '../envelope';
 import { field } from '../input';
 import { route, testHookRoute, type AuthedContext, type RequestContext, type Route } from '../router';
@@ -71,6 +70,5 @@ export const aiCreateBillRoutes: Route[] = [
   route('POST', '/api/services/app/AICreateBill/TextRec', textRec),
   route('POST', '/api/services/app/AICreateBill/VoiceRec', fileRec('voiceFile')),
   route('POST', '/api/services/app/AICreateBill/ImagesRec', fileRec('image')),
-  route('GET', '/api/services/app/AICreateBill/GetRecToken', () => randomUUID().replaceAll('-', '')),
   testHookRoute('POST', '/__recognition', registerRecognition),
 ];

@@ -3,6 +3,7 @@ import { publicRoute, type Route } from '../router';
 import { accountItemRoutes } from './account_items';
 import { aggregatePayRoutes } from './aggregate_pay';
 import { aiCreateBillRoutes } from './ai_create_bill';
+import { speechSocketRoutes } from './speech_socket';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
 import { catalogueCategoryRoutes } from './catalogue_categories';
@@ -40,6 +41,7 @@ export const allRoutes: Route[] = [
   ...frontTableSettingRoutes,
   ...signUpRoutes,
   ...aiCreateBillRoutes,
+  ...speechSocketRoutes,
   ...billActionRoutes,
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,

@@ -294,6 +294,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         import('../functions/business_erp/bills_buy/buy_bill/buy_bill_page').then((m) => new m.BuyBillPage()),
       ),
     ],
+    [
+      'settingPropertiesPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
+          (m) => new m.SettingPropertiesPage(),
+        ),
+      ),
+    ],
     // end of bill pages
 
     // Master data and stock reports

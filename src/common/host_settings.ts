@@ -28,6 +28,8 @@ export interface HostSettingsValues {
   helpPagesHost: string;
   /** The ICP record site the record line links to. */
   icpRecordSite: string;
+  /** The speech gateway's WebSocket address with its scheme ("wss://…" in production). */
+  speechGatewayHost: string;
 }
 
 const localBackEnd = 'http://127.0.0.1:8790';
@@ -47,6 +49,7 @@ export const defaultHostSettings: Readonly<HostSettingsValues> = Object.freeze({
   icpRecordNumber: '示例ICP备00000000号-1A',
   helpPagesHost: 'https://help.vantu-karvo.example',
   icpRecordSite: 'https://icp-record.example',
+  speechGatewayHost: 'ws://127.0.0.1:8790',
 });
 
 /**

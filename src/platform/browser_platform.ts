@@ -1,4 +1,5 @@
 import { BrowserAudioPlayers } from './audio_player/browser_audio_player';
+import { BrowserAudioRecorders } from './audio_recorder/browser_audio_recorder';
 import { BrowserBarcodeCamera } from './barcode_camera/browser_barcode_camera';
 import { BrowserBluetoothDiscovery } from './bluetooth/browser_bluetooth';
 import { BrowserCaptureImage } from './capture_image/browser_capture_image';
@@ -20,6 +21,7 @@ import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import { BrowserTextToSpeech } from './text_to_speech/browser_text_to_speech';
 import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
 import { BrowserVibration } from './vibration/browser_vibration';
+import { BrowserWebSockets } from './web_socket/browser_web_socket';
 
 /** Installs the browser's implementations of every capability; the SQLite worker starts at once. */
 export function installBrowserPlatform(): void {
@@ -43,6 +45,8 @@ export function installBrowserPlatform(): void {
     shareSheet: new BrowserShareSheet(),
     imagePicker: new BrowserImagePicker(() => Platform.folders),
     bluetooth: new BrowserBluetoothDiscovery(),
+    audioRecorders: new BrowserAudioRecorders(),
+    webSockets: new BrowserWebSockets(),
   });
 }
 

@@ -1,4 +1,5 @@
 import { MemoryAudioPlayers } from './audio_player/memory_audio_player';
+import { MemoryAudioRecorders } from './audio_recorder/memory_audio_recorder';
 import { MemoryBarcodeCamera } from './barcode_camera/memory_barcode_camera';
 import { MemoryBluetoothDiscovery } from './bluetooth/memory_bluetooth';
 import { MemoryCaptureImage } from './capture_image/memory_capture_image';
@@ -22,6 +23,7 @@ import { NodeSqliteDriver } from './sqlite/node_sqlite_driver';
 import { MemoryTextToSpeech } from './text_to_speech/memory_text_to_speech';
 import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher';
 import { MemoryVibration } from './vibration/memory_vibration';
+import { MemoryWebSockets } from './web_socket/memory_web_socket';
 
 export interface MemoryPlatform {
   folders: Folders;
@@ -43,6 +45,8 @@ export interface MemoryPlatform {
   shareSheet: MemoryShareSheet;
   imagePicker: MemoryImagePicker;
   bluetooth: MemoryBluetoothDiscovery;
+  audioRecorders: MemoryAudioRecorders;
+  webSockets: MemoryWebSockets;
 }
 
 export interface MemoryPlatformOptions {
@@ -82,6 +86,8 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     shareSheet: new MemoryShareSheet(),
     imagePicker: new MemoryImagePicker(),
     bluetooth: new MemoryBluetoothDiscovery(),
+    audioRecorders: new MemoryAudioRecorders(),
+    webSockets: new MemoryWebSockets(),
   };
   Platform.install(platform);
   return platform;

@@ -1,4 +1,5 @@
 import type { AudioPlayers } from './audio_player/audio_player';
+import type { AudioRecorders } from './audio_recorder/audio_recorder';
 import type { BarcodeCamera } from './barcode_camera/barcode_camera';
 import type { BluetoothDiscovery } from './bluetooth/bluetooth';
 import type { CaptureImage } from './capture_image/capture_image';
@@ -17,6 +18,7 @@ import type { SqliteDriver } from './sqlite/sqlite_driver';
 import type { TextToSpeech } from './text_to_speech/text_to_speech';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { Vibration } from './vibration/vibration';
+import type { WebSockets } from './web_socket/web_socket';
 
 /** Every device capability the app uses, by name. */
 export interface PlatformCapabilities {
@@ -39,6 +41,8 @@ export interface PlatformCapabilities {
   shareSheet: ShareSheet;
   imagePicker: ImagePicker;
   bluetooth: BluetoothDiscovery;
+  audioRecorders: AudioRecorders;
+  webSockets: WebSockets;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -125,5 +129,11 @@ export class Platform {
   }
   static get bluetooth(): BluetoothDiscovery {
     return Platform.get('bluetooth');
+  }
+  static get audioRecorders(): AudioRecorders {
+    return Platform.get('audioRecorders');
+  }
+  static get webSockets(): WebSockets {
+    return Platform.get('webSockets');
   }
 }

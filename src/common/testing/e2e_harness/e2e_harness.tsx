@@ -13,6 +13,7 @@ import { HarnessPaymentWayPanel } from './payment_way_panel';
 import { HarnessSavedScreensPanel } from './saved_screens_panel';
 import { HarnessSelectorPanel } from './selector_panel';
 import { HarnessVantuPayPanel } from './vantu_pay_panel';
+import { HarnessVoiceAndColumnsPanel } from './voice_and_columns_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -91,6 +92,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'pay' && <HarnessVantuPayPanel />}
         {part === 'paymentWay' && <HarnessPaymentWayPanel />}
         {part === 'saved' && <HarnessSavedScreensPanel />}
+        {part === 'voice' && <HarnessVoiceAndColumnsPanel />}
       </div>
     );
   },

@@ -34,6 +34,8 @@ export class PosConfig {
   hideMemberCardNumber = false;
   /** Trailing characters of a card number to hide; -999 when the back end sent no such setting. */
   memberCardHiddenNumber = -999;
+  /** The POS setting "ShowProductStockQty" is 1: the retail product list shows live stock. */
+  showProductStockQty = false;
 }
 
 /** The takeout and mall platforms the bound store docks. */

@@ -94,16 +94,27 @@ export async function readListColumns(
   }
 }
 
+/**
+ * Stores the columns in their order as a new record ("0"), which replaces the stored one;
+ * answers what the back end stored.
+ */
+export async function storeListColumns(
+  service: FrontTableSettingAppService,
+  type: number,
+  columns: ColumnList,
+): Promise<FrontTableSettingDto> {
+  columns.forEach((c, i) => (c.sort = i));
+  const setting = new FrontTableSettingDto();
+  setting.type = type;
+  setting.settingJsonStr = JSON.stringify(columns.map((c) => c.toJson()));
+  return service.addOrUpdateFrontTableSetting(setting);
+}
+
 /** Stores the columns in their order; true when the back end answered with the stored text. */
 export async function saveListColumns(
   service: FrontTableSettingAppService,
   type: number,
   columns: ColumnList,
 ): Promise<boolean> {
-  columns.forEach((c, i) => (c.sort = i));
-  const setting = new FrontTableSettingDto();
-  setting.type = type;
-  setting.settingJsonStr = JSON.stringify(columns.map((c) => c.toJson()));
-  const saved = await service.addOrUpdateFrontTableSetting(setting);
-  return saved.settingJsonStr !== null;
+  return (await storeListColumns(service, type, columns)).settingJsonStr !== null;
 }

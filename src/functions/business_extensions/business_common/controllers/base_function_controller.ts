@@ -1,14 +1,16 @@
 import { shallowRef } from 'vue';
 import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { BaseController } from '../../../common_widget/base/base_controller';
+import { SettingPropertiesController } from '../pages/setting_properties_page/setting_properties_controller';
 
-/** How a kind's column settings are read; the column settings page installs it. */
+/** How a kind's column settings are read. */
 export type ColumnConfigLoader = (billType: number) => Promise<readonly SettingTablePropertiesEntity[]>;
 
 /** The base of bill and report controllers: the kind, its print kind and its column settings. */
 export class BaseFunctionController extends BaseController {
-  /** Unset until the column settings are part of the app: kinds then show no column settings. */
-  static columnConfigLoader: ColumnConfigLoader | undefined = undefined;
+  /** The kind's defaults merged with its stored setting; tests put a stand-in here. */
+  static columnConfigLoader: ColumnConfigLoader = (billType) =>
+    SettingPropertiesController.getProperties(billType);
 
   /** The bill type code, also the setting type of the column settings. */
   readonly billType: number;
@@ -22,8 +24,7 @@ export class BaseFunctionController extends BaseController {
 
   /** Loads the kind's column settings once. */
   async getColumnConfigs(): Promise<void> {
-    const loader = BaseFunctionController.columnConfigLoader;
-    if (this.columnConfigs.value.length > 0 || loader === undefined) return;
-    this.columnConfigs.value = await loader(this.billType);
+    if (this.columnConfigs.value.length > 0) return;
+    this.columnConfigs.value = await BaseFunctionController.columnConfigLoader(this.billType);
   }
 }

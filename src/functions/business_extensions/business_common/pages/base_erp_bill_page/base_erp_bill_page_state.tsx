@@ -1,3 +1,5 @@
+import { SettingPageInput } from '../../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
+import { SettingPropertiesButtonWidget } from '../../button_widgets/setting_properties_button_widget/setting_properties_button_widget';
 import { BillPrintButton } from '../../button_widgets/bill_print_button/bill_print_button';
 import { shallowRef, watch, type VNodeChild } from 'vue';
 import { Empty } from 'vant';
@@ -42,11 +44,6 @@ function doesLineEntry(controller: object): controller is LineEntryController {
 function isQtyLineCard(card: unknown): card is QtyLineCard {
   return typeof card === 'object' && card !== null && 'txtQty' in card && 'allowNegative' in card;
 }
-
-/** Controls other parts of the app put into every bill page's top bar; empty until they are part of the app. */
-export const billTopBarButtons: {
-  columnSettingsButton?: (state: BaseErpBillPageState) => VNodeChild;
-} = {};
 
 /** Swiping right this far on the settlement page goes back to the lines page. */
 const pageSwipeMin = 60;
@@ -182,6 +179,17 @@ export abstract class BaseErpBillPageState<
     return undefined;
   }
 
+  /** The column settings of the lines; a stored change redraws them. */
+  createColumnSettingsButton(): VNodeChild {
+    const c = this.controller;
+    return (
+      <SettingPropertiesButtonWidget
+        input={new SettingPageInput(c.billType, c.columnConfigs.value)}
+        onChanged={(properties) => (c.columnConfigs.value = properties)}
+      />
+    );
+  }
+
   /** The print button of the top bar. */
   createPrintButton(): VNodeChild {
     return <BillPrintButton controller={this.controller} />;
@@ -190,9 +198,7 @@ export abstract class BaseErpBillPageState<
   override topBarRightWidget(): VNodeChild {
     const print = this.createPrintButton();
     const columns =
-      this.controller.columnConfigs.value.length > 0
-        ? billTopBarButtons.columnSettingsButton?.(this)
-        : undefined;
+      this.controller.columnConfigs.value.length > 0 ? this.createColumnSettingsButton() : undefined;
     return super.topBarRightWidget({
       otherWidget: (
         <div class="bill-page__top-buttons">

@@ -3,6 +3,7 @@ import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { ScanButtonWidget } from '../../button_widgets/scan_button_widget';
+import { MicroButtonWidget } from '../../../../business_extensions/business_common/button_widgets/micro_button_widget/micro_button_widget';
 import type { FocusListener, TextBoxController } from '../text_box_controller';
 import { TextBoxCompositeWidget } from '../text_box_composite_widget';
 import { TxtSearchWidgetInput } from './txt_search_widget_input';
@@ -19,7 +20,7 @@ export const textBoxSearchScanWidgetProps = {
 
 export type TextBoxSearchScanWidgetProps = ExtractPublicPropTypes<typeof textBoxSearchScanWidgetProps>;
 
-/** The search row: a composite box with the camera-scan button and, when asked, "查询"; ending the edit searches. */
+/** The search row: a composite box with the microphone and camera-scan buttons and, when asked, "查询"; ending the edit searches. */
 export const TextBoxSearchScanWidget = defineComponent({
   name: 'TextBoxSearchScanWidget',
   props: textBoxSearchScanWidgetProps,
@@ -43,6 +44,10 @@ export const TextBoxSearchScanWidget = defineComponent({
 
     const buttons = () => (
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${ScreenAdapter.w(10)}px` }}>
+        {props.input.showMicro && (
+          <MicroButtonWidget class="search-scan__micro" title={props.input.hintText} onResult={scanned} />
+        )}
+        {props.input.showMicro && <div style={{ width: `${ScreenAdapter.w(20)}px` }} />}
         <ScanButtonWidget
           class="search-scan__camera"
           input={props.input}

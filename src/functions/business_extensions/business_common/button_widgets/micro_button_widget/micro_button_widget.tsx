@@ -1,0 +1,32 @@
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { MicroDialog } from './micro_dialog';
+import './micro_button_widget.css';
+
+export const microButtonWidgetProps = {
+  /** Shown as the dialog's title: the search box's hint. */
+  title: { type: String, required: true },
+  onResult: { type: Function as PropType<(text: string) => unknown>, required: true },
+} as const;
+
+export type MicroButtonWidgetProps = ExtractPublicPropTypes<typeof microButtonWidgetProps>;
+
+/** The microphone beside a search box: speech typed in through the hold-to-speak panel. */
+export const MicroButtonWidget = defineComponent({
+  name: 'MicroButtonWidget',
+  props: microButtonWidgetProps,
+  setup(props) {
+    async function tap(): Promise<void> {
+      if ((await MessageBox.showUsePermissionDescription('麦克风')) === false) return;
+      const text = await new MicroDialog(props.title).showDialog<string>();
+      if (text !== undefined && text !== '') await props.onResult(text);
+    }
+
+    return () => (
+      <InWellButtonWidget class="micro-button" onTap={tap}>
+        <span class="micro-button__icon" />
+      </InWellButtonWidget>
+    );
+  },
+});

@@ -1,0 +1,194 @@
+import { shallowRef } from 'vue';
+import { v1 as uuidV1 } from 'uuid';
+import { HostSettings } from '../../../../../common/host_settings';
+import { LogLibrary } from '../../../../../common/log_library';
+import { AiCreateBillAppService } from '../../../../../core/network_core/common_services/recognize/ai_create_bill_app_service';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import type { PcmStreamHandlers } from '../../../../../platform/audio_recorder/audio_recorder';
+import { Platform } from '../../../../../platform/platform';
+import type { WebSocketChannel } from '../../../../../platform/web_socket/web_socket';
+import type { AbstractConstructor } from '../../../../common_widget/base/mixin';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { GRecordState, SocketType, type RecordInput } from './record_input';
+
+export type SocketStatus = 'none' | 'success' | 'error' | 'done';
+
+export const preparingText = '准备中';
+export const speakText = '请说话...';
+const connectFailedText = '初始化连接失败，请稍后重试';
+const sendDelayMs = 1200;
+const completePollMs = 30;
+
+const silent = (): LocalTipThrowException => new LocalTipThrowException('', { silent: true });
+
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/** The recording logic and the speech socket of a recorder; the platform recorder is the host's. */
+export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
+  abstract class RecordLogic extends Base {
+    abstract readonly input: RecordInput;
+    readonly service = new AiCreateBillAppService();
+    channel: WebSocketChannel | undefined;
+    readonly socketStatus = shallowRef<SocketStatus>('none');
+    readonly recordState = shallowRef<GRecordState>(GRecordState.stop);
+    readonly remainingSeconds = shallowRef(0);
+    readonly liveText = shallowRef('');
+    readonly showTextView = shallowRef(false);
+    wholeBuffer: Uint8Array[] = [];
+    pendingBuffer: Uint8Array[] = [];
+    sendTimer: ReturnType<typeof setTimeout> | undefined;
+    countdownTimer: ReturnType<typeof setInterval> | undefined;
+    isCompleting = false;
+    isCancelled = false;
+    isDisposed = false;
+
+    /** Starts the platform recorder's PCM stream (16-bit, 16 kHz, mono). */
+    abstract startPcmStream(handlers: PcmStreamHandlers): Promise<void>;
+    /** The host's completion: the mixin's, then the recorder stops. */
+    abstract complate(): Promise<void>;
+
+    async start(): Promise<void> {
+      if (!(await MessageBox.showUsePermissionDescription('麦克风'))) return;
+      this.isCompleting = false;
+      this.isCancelled = false;
+      this.remainingSeconds.value = this.input.maxSeconds;
+      this.wholeBuffer = [];
+      this.pendingBuffer = [];
+      this.liveText.value = '';
+      if (this.input.socketType !== undefined && this.channel === undefined) {
+        this.liveText.value = preparingText;
+        await this.initSocket();
+        if (this.socketStatus.value !== 'success') {
+          MessageBox.showMessage(connectFailedText);
+          return;
+        }
+      }
+      try {
+        await this.startPcmStream({
+          onChunk: (chunk) => this.handleStream(chunk),
+          onDone: () => this.handleDone(),
+        });
+      } catch (error) {
+        this.liveText.value = '';
+        MessageBox.showMessage(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      this.liveText.value = speakText;
+    }
+
+    /** Follows the platform recorder's state. */
+    recordStateChanged(state: GRecordState): void {
+      this.recordState.value = state;
+      if (state === GRecordState.record) this.startTimer();
+      else clearInterval(this.countdownTimer);
+      if (state !== GRecordState.pause) this.showTextView.value = false;
+      if (this.isCompleting && state !== GRecordState.stop) {
+        // A completion asked for while the recorder was still changing state is repeated.
+        this.isCompleting = false;
+        this.complate().catch(() => undefined);
+      }
+    }
+
+    startTimer(): void {
+      clearInterval(this.countdownTimer);
+      if (this.isCompleting || this.isCancelled) return;
+      this.countdownTimer = setInterval(() => {
+        this.remainingSeconds.value -= 1;
+        if (this.remainingSeconds.value <= 1) this.complate().catch(() => undefined);
+      }, 1000);
+    }
+
+    handleStream(chunk: Uint8Array): void {
+      if (this.isCompleting || this.isCancelled) return;
+      if (this.input.keepWholeBuffer) this.wholeBuffer.push(chunk);
+      if (this.socketStatus.value !== 'success' || !this.input.streamRealtime) return;
+      if (this.input.socketType === SocketType.aliyun) {
+        this.channel?.sendBinary(chunk);
+        return;
+      }
+      this.pendingBuffer.push(chunk);
+      if (this.sendTimer !== undefined) return;
+      this.sendTimer = setTimeout(() => {
+        // Every send carries the whole recording so far; the gateway answers the whole text.
+        if (!this.isDisposed && this.pendingBuffer.length > 0)
+          this.channel?.sendBinary(joined(this.pendingBuffer));
+        this.sendTimer = undefined;
+      }, sendDelayMs);
+    }
+
+    handleDone(): void {
+      this.input.onFinished?.(this.isCancelled);
+    }
+
+    /** The mixin's part of completing: waits until the last scheduled send has gone out. */
+    async complateRecording(): Promise<void> {
+      if (this.isCompleting || this.recordState.value === GRecordState.stop) throw silent();
+      this.isCompleting = true;
+      while (this.sendTimer !== undefined) await new Promise((r) => setTimeout(r, completePollMs));
+    }
+
+    cancelRecording(): void {
+      if (this.isCancelled && this.recordState.value === GRecordState.stop) throw silent();
+      this.isCancelled = true;
+      this.liveText.value = '';
+    }
+
+    sendBufferAnalysis(): void {
+      if (this.socketStatus.value === 'success' && this.channel !== undefined)
+        this.channel.sendBinary(joined(this.wholeBuffer));
+    }
+
+    disposeRecording(): void {
+      this.isDisposed = true;
+      clearInterval(this.countdownTimer);
+      clearTimeout(this.sendTimer);
+      this.sendTimer = undefined;
+      this.channel?.close();
+      this.wholeBuffer = [];
+      this.pendingBuffer = [];
+    }
+
+    async initSocket(): Promise<void> {
+      if (this.input.socketType !== SocketType.vurOv) {
+        if (this.input.socketType === SocketType.aliyun)
+          throw new Error('The cloud transcription socket is not built yet');
+        return;
+      }
+      const token = await this.service.getRecToken();
+      const base = `${HostSettings.values.speechGatewayHost}/socket`;
+      const query =
+        `userId=${uuidV1().replaceAll('-', '')}&terminalType=mobil` +
+        `&punctuation=${String(this.input.punctuation)}${token}`;
+      // The query carries the token: only the address without it is printed.
+      console.debug(`初始化socket：${base}`);
+      try {
+        this.channel = await Platform.webSockets.connect(`${base}?${query}`);
+      } catch (error) {
+        // The status stays as it was: the start tells the user and records nothing.
+        console.debug('WebSocket错误: ', error);
+        return;
+      }
+      this.socketStatus.value = 'success';
+      this.channel.onText((text) => {
+        if (text !== '') this.liveText.value = text;
+      });
+      this.channel.onError((error) => {
+        this.socketStatus.value = 'error';
+        console.debug('WebSocket错误: ', error);
+        LogLibrary.errorLoggerWrited('socket发送错误', error instanceof Error ? error.message : '');
+      });
+      this.channel.onClosed(() => {
+        this.socketStatus.value = 'done';
+      });
+    }
+  }
+  return RecordLogic;
+}

@@ -1,0 +1,184 @@
+import type { VNode } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { Alignment } from '../../../../common_widget/base/alignment';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { UserPermissions } from '../../../user_permissions';
+import './icon_button_widget.css';
+
+/** What the page does with a tapped button: opens the route with its product-entry arguments. */
+export type IconButtonTap = (routeName?: string, other?: string) => unknown;
+
+export interface IconButtonOptions {
+  alignment?: Alignment;
+  /** CSS padding; by default 25 design units on the right. */
+  padding?: string;
+}
+
+export interface TipButtonOptions extends IconButtonOptions {
+  tipchar?: string;
+}
+
+export interface AddButtonOptions {
+  autoWidth?: boolean;
+  title?: string;
+}
+
+const tipPictures: Record<string, string> = {
+  调: 'assets/icons/comm_dispatch.png',
+  盘: 'assets/icons/comm_stocktaking.png',
+};
+
+async function cameraGranted(): Promise<boolean> {
+  return (await MessageBox.showUsePermissionDescription('相机')) !== false;
+}
+
+/** The small picture buttons above and below a bill's line list. */
+export class IconButtonWidget {
+  static readonly _paddingRight = 25;
+
+  private static picture(
+    kind: string,
+    image: string,
+    label: string | undefined,
+    size: number,
+    onTap: () => unknown,
+    { alignment = Alignment.center, padding }: IconButtonOptions,
+    labelClass = 'icon-button__label--large',
+  ): VNode {
+    return (
+      <InWellButtonWidget
+        class={['icon-button', `icon-button--${kind}`]}
+        alignment={alignment}
+        padding={padding ?? `0 ${ScreenAdapter.w(IconButtonWidget._paddingRight)}px 0 0`}
+        onTap={onTap}
+      >
+        <div class="icon-button__body">
+          <img
+            class="icon-button__picture"
+            src={image}
+            alt={label ?? ''}
+            width={ScreenAdapter.w(size)}
+            height={ScreenAdapter.w(size)}
+          />
+          {label !== undefined && <span class={['icon-button__label', labelClass]}>{label}</span>}
+        </div>
+      </InWellButtonWidget>
+    );
+  }
+
+  static createAIBillingButton(
+    onTap: IconButtonTap,
+    showLabel: boolean,
+    size: number,
+    options: IconButtonOptions = {},
+  ): VNode {
+    return IconButtonWidget.picture(
+      'ai',
+      'assets/icons/comm_ai_add.png',
+      showLabel ? 'AI开单' : undefined,
+      size,
+      () => onTap('AiBillingPage'),
+      options,
+    );
+  }
+
+  static createScanButton(
+    onTap: IconButtonTap,
+    showLabel: boolean,
+    size: number,
+    options: IconButtonOptions = {},
+  ): VNode {
+    return IconButtonWidget.picture(
+      'scan',
+      'assets/icons/comm_scan_normal_slender.png',
+      showLabel ? '扫码录入' : undefined,
+      size,
+      async () => {
+        if (await cameraGranted()) await onTap('shoppingCartScanPage');
+      },
+      options,
+    );
+  }
+
+  static createSnScanButton(
+    onTap: IconButtonTap,
+    showLabel: boolean,
+    size: number,
+    options: IconButtonOptions = {},
+  ): VNode {
+    return IconButtonWidget.picture(
+      'sn-scan',
+      'assets/icons/comm_sn_normal.png',
+      showLabel ? '序列号' : undefined,
+      size,
+      async () => {
+        if (await cameraGranted()) await onTap('shoppingCartScanPage', 'snScan');
+      },
+      options,
+      'icon-button__label--default',
+    );
+  }
+
+  /** A tip button that fetches another bill; a `tipchar` other than "调" or "盘" gives an empty placeholder. */
+  static createTipButton(
+    onTap: IconButtonTap,
+    showLabel: boolean,
+    size: number,
+    text: string,
+    { tipchar = '调', ...options }: TipButtonOptions = {},
+  ): VNode {
+    const image = tipPictures[tipchar];
+    if (image === undefined) return <div class="icon-button-placeholder" />;
+    return IconButtonWidget.picture(
+      'tip',
+      image,
+      showLabel ? text : undefined,
+      size,
+      () => onTap(),
+      options,
+      'icon-button__label--default',
+    );
+  }
+
+  static createNewProductButton(
+    onTap: IconButtonTap,
+    showLabel: boolean,
+    size: number,
+    options: IconButtonOptions = {},
+  ): VNode {
+    return IconButtonWidget.picture(
+      'new-product',
+      'assets/icons/add_new_product.png',
+      showLabel ? '新品开单' : undefined,
+      size,
+      async () => {
+        if (!UserPermissions.hasErpPermission('createProduct')) {
+          MessageBox.showInsufficientPrivilegesTip();
+          return;
+        }
+        await onTap('fastCreateProductPage');
+      },
+      options,
+    );
+  }
+
+  static createAddButton(
+    onTap: IconButtonTap,
+    { autoWidth = false, title = '选择商品' }: AddButtonOptions = {},
+  ): VNode {
+    return (
+      <InWellButtonWidget
+        class={['icon-add-button', autoWidth && 'is-auto-width']}
+        width={autoWidth ? undefined : ScreenAdapter.w(200)}
+        height={ScreenAdapter.w(60)}
+        onTap={() => onTap('productListPage')}
+      >
+        <div class="icon-add-button__body">
+          <img class="icon-add-button__picture" src="assets/icons/comm_add_normal.png" alt="" />
+          <span class="icon-add-button__title">{title}</span>
+        </div>
+      </InWellButtonWidget>
+    );
+  }
+}
