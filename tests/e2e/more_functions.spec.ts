@@ -72,6 +72,8 @@ test('a long press and drag reorders the chosen functions, and the home tab foll
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await logInAsStoreUser(page);
+  // The tiles come from the local database after the shell shows: read them once drawn.
+  await expect.poll(() => homeTiles(page).count()).toBeGreaterThan(3);
   const before = await homeTiles(page).allTextContents();
   await home(page)
     .locator('.home-tiles .function-button', { hasText: '添加功能' })
