@@ -13,6 +13,7 @@ import {
 import { FaultSpecError, parseFault, type FaultEffect } from './faults';
 import { RouteTable, type HttpMethod, type RequestContext } from './router';
 import { allRoutes } from './services/all_routes';
+import { sentCodes } from './services/sign_up';
 import {
   blankSecrets,
   createState,
@@ -231,6 +232,7 @@ class DevBackendHandler {
         requests: this.state.requests,
         sessions: this.state.sessions.size,
         faults: faults.pending(),
+        smsCodes: sentCodes(this.state),
       });
     }
     if (path === '/__faults' && method === 'POST') {

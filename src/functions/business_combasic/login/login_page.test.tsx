@@ -28,11 +28,11 @@ import { MessageBox } from '../../common_widget/public_dialogs/message_box/messa
 import { AppExit } from './app_exit';
 import {
   LoginController,
-  passwordRuleTip,
   protocolTip,
   tenantEmptyTip,
   userEmptyTip,
 } from './login_controller';
+import { loginPasswordTip as passwordRuleTip } from './password_rules';
 import { LoginPage, type LoginPageState } from './login_page';
 import {
   resetLoginSession,
