@@ -3,6 +3,7 @@ import vueJsx from '@vitejs/plugin-vue-jsx';
 import pkg from './package.json' with { type: 'json' };
 import { hostConfigPlugin } from './scripts/host_config_plugin.ts';
 import { offlineAppPlugin } from './scripts/offline_app_plugin.ts';
+import { sqliteWasmTrimPlugin } from './scripts/sqlite_wasm_trim_plugin.ts';
 
 // The SAH-pool VFS of the SQLite worker needs no SharedArrayBuffer, so the app
 // is served without cross-origin isolation headers.
@@ -11,10 +12,35 @@ export default defineConfig({
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // Every component, ours and Vant's, is written with setup(): Vue's options API can stay out of the build.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  worker: { format: 'es', plugins: () => [sqliteWasmTrimPlugin()] },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    // Every browser the es2022 build runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // What start-up loads comes in one file, the launch and login pages in another:
+        // fewer, larger files load and compress better.
+        codeSplitting: {
+          groups: [
+            { name: 'start_up', tags: ['$initial'], priority: 2 },
+            {
+              name: 'first_pages',
+              test: /src[\\/](common[\\/]launch_page[\\/]launch_page|functions[\\/]business_combasic[\\/]login[\\/]login_page)\.tsx$/,
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

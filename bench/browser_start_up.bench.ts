@@ -19,6 +19,8 @@ const ARTWORK_PARTS = 3;
 const LAUNCH_WAIT_END_MARK = 'launch-wait-end';
 const STATIC_PAGE = 'bench_static_start.html';
 const SQLITE_WORKER = /\/sqlite_worker-[^/]*\.js$/;
+/** The most JS, in KB gzip, that may load before the login form shows. */
+const START_UP_SCRIPT_LIMIT_KB = 150;
 
 const staticPage = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8" /><title>static</title></head>
@@ -163,6 +165,11 @@ export default async function browserStartUp(): Promise<void> {
   console.log(
     `login form shown ${median(app.map((t) => t.formMs)).toFixed(0)} ms after navigation; ` +
       `JS loaded before it: ${scriptKb.toFixed(1)} KB gzip in ${median(app.map((t) => t.scripts.length))} files ` +
-      `(target ≤ 150 KB), of which the SQLite worker ${workerKb.toFixed(1)} KB`,
+      `(target ≤ ${START_UP_SCRIPT_LIMIT_KB} KB), of which the SQLite worker ${workerKb.toFixed(1)} KB`,
   );
+  if (scriptKb > START_UP_SCRIPT_LIMIT_KB) {
+    throw new Error(
+      `${scriptKb.toFixed(1)} KB gzip of JS load before the login form, above ${START_UP_SCRIPT_LIMIT_KB} KB`,
+    );
+  }
 }

@@ -9,32 +9,44 @@ import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
 import { reportUnknownRoute } from './common/navigation/unknown_route';
 import { installOfflineApp } from './common/offline_app/offline_app';
-import { CommonExtension } from './functions/business_extensions/common_extension';
+import { SystemTopBar } from './functions/business_extensions/system_top_bar';
 import { requestPersistentStorage } from './common/storage_persistence';
 import { installBrowserPlatform } from './platform/browser_platform';
 
-Global.externParms = readLaunchParameters(window.location.search);
-if ('token' in Global.externParms) {
-  // The launch token is kept in memory only: out of the address bar and the history.
-  const url = new URL(window.location.href);
-  url.searchParams.delete('token');
-  window.history.replaceState(window.history.state, '', url);
-}
-document.documentElement.style.setProperty('-webkit-touch-callout', 'none');
+/**
+ * Runs after the entry module has finished evaluating: the chunks that start-up loads on
+ * the way import from the entry's chunk, and a top-level await on them would never end.
+ */
+async function start(): Promise<void> {
+  // A build that waited for this start takes over first, before the app fetches anything
+  // through the old one, and while the launch parameters are still in the address.
+  await installOfflineApp();
+  Global.externParms = readLaunchParameters(window.location.search);
+  if ('token' in Global.externParms) {
+    // The launch token is kept in memory only: out of the address bar and the history.
+    const url = new URL(window.location.href);
+    url.searchParams.delete('token');
+    window.history.replaceState(window.history.state, '', url);
+  }
+  document.documentElement.style.setProperty('-webkit-touch-callout', 'none');
 
-const app = createApp(MyApp, { navigator: appNavigator });
-installGlobalErrorHandlers(app);
-CommonExtension.setSystemTopBarStyle('dark');
+  // Only the build made for the Playwright run carries the check panel; other builds drop these branches.
+  // Its app part is drawn only when asked for, so the other browser checks see the plain app.
+  const harnessPanel =
+    import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eAppPanel')
+      ? (await import('./common/testing/e2e_harness/e2e_harness')).AppHarnessPanel
+      : undefined;
+  const app = createApp(MyApp, { navigator: appNavigator, harnessPanel });
+  installGlobalErrorHandlers(app);
+  SystemTopBar.setSystemTopBarStyle('dark');
 
-void installOfflineApp();
-installBrowserPlatform();
-// Only the build made for the Playwright run carries the check panel; other builds drop this branch.
-if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
+  installBrowserPlatform();
   await Global.init({ loadHostSettings: () => HostSettings.load() });
-  const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
-  await mountE2eHarness('#app');
-} else {
-  await Global.init({ loadHostSettings: () => HostSettings.load() });
+  if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
+    const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
+    await mountE2eHarness('#app');
+    return;
+  }
   LogLibrary.behaviorLoggerWrite('='.repeat(100));
   void requestPersistentStorage();
 
@@ -43,3 +55,5 @@ if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search
   installBrowserBack(appNavigator);
   app.mount('#app');
 }
+
+void start();

@@ -1,4 +1,5 @@
 import type { SeedCompany } from './seed_types';
+import { generatedCompanies } from './catalogue/catalogue';
 import { DEMO_TENANT_ID } from './tenants';
 
 const company = (c: Omit<SeedCompany, 'tenantId'>): SeedCompany => ({ tenantId: DEMO_TENANT_ID, ...c });
@@ -20,6 +21,7 @@ export const customers: SeedCompany[] = [
     phone: '13900000002',
     address: '杭州市西湖区文三路 90 号',
   }),
+  ...generatedCompanies.customers,
 ];
 
 export const suppliers: SeedCompany[] = [
@@ -39,4 +41,5 @@ export const suppliers: SeedCompany[] = [
     phone: '0571-88000002',
     address: '杭州市余杭区良渚路 200 号',
   }),
+  ...generatedCompanies.suppliers,
 ];

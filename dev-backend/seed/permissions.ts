@@ -2,15 +2,19 @@
 // for stores) joined to an area, an object and an action.
 
 const HEAD_OFFICE_SUFFIXES = [
+  '.Base.BaseBrand.Create',
   '.Base.BasePaymentWay.Create',
   '.Base.BasePaymentWay.Get',
   '.Base.BaseProductArchives.BaseProduct.Create',
   '.Base.BaseProductArchives.BaseProduct.Get',
   '.Base.BaseProductArchives.BaseProduct.Update',
   '.Base.BaseProductArchives.BaseProduct.ModifyPrice',
+  '.Base.BaseProductArchives.ProductCategory.Create',
+  '.Base.BaseWareHouse.Create',
   '.Base.BaseWareHouse.Get',
   '.Base.Basic.Customer.Create',
   '.Base.Basic.Customer.Get',
+  '.Base.Basic.Supplier.Create',
   '.Dashboard.KarvoHomeStatistics',
   '.VantuErp.Buy.BuyOrderBill.Create',
   '.VantuErp.Buy.BuyOrderBill.Posting',

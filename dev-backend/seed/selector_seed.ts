@@ -1,16 +1,9 @@
-import { pinyin } from 'pinyin-pro';
+import { generatedCompanies } from './catalogue/catalogue';
+import { generateEmployees } from './catalogue/generate_employees';
 import { DEMO_TENANT_ID } from './tenants';
 
 // What the selectors list beside the master data: balances, credit limits, preset price
 // levels, store assignments, employees, settlement accounts and product categories.
-
-/** The first letters of a Chinese name, as the back end keeps a row's pinyin code. */
-export function pinYinCodeOf(name: string): string {
-  return pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', nonZh: 'consecutive' })
-    .join('')
-    .replace(/\s+/g, '')
-    .toUpperCase();
-}
 
 export interface SeedCompanyAccount {
   companyId: string;
@@ -88,6 +81,7 @@ export const companyAccounts: SeedCompanyAccount[] = [
     city: '杭州市',
     zone: '余杭区',
   },
+  ...generatedCompanies.accounts,
 ];
 
 /** Receivable and payable between the head office and a store. */
@@ -96,6 +90,9 @@ export const agencyBalances: Record<string, { cumulativePayable: number; cumulat
   '102': { cumulativePayable: 300, cumulativeReceivable: 0 },
   '103': { cumulativePayable: 0, cumulativeReceivable: 0 },
   '201': { cumulativePayable: 0, cumulativeReceivable: 8800 },
+  '104': { cumulativePayable: 0, cumulativeReceivable: 2460 },
+  '105': { cumulativePayable: 150, cumulativeReceivable: 0 },
+  '106': { cumulativePayable: 0, cumulativeReceivable: 0 },
 };
 
 export interface SeedEmployee {
@@ -198,6 +195,7 @@ export const employees: SeedEmployee[] = [
     phoneNumber: null,
     isActive: true,
   }),
+  ...generateEmployees(21),
 ];
 
 export interface SeedSettlementAccount {
@@ -271,18 +269,40 @@ export const settlementAccounts: SeedSettlementAccount[] = [
     balance: 200,
     isOnlinePay: false,
   }),
-];
-
-export interface SeedProductCategory {
-  id: string;
-  tenantId: number;
-  code: string;
-  name: string;
-}
-
-export const productCategories: SeedProductCategory[] = [
-  { id: '601', tenantId: DEMO_TENANT_ID, code: '01', name: '饮料' },
-  { id: '602', tenantId: DEMO_TENANT_ID, code: '02', name: '方便食品' },
-  { id: '603', tenantId: DEMO_TENANT_ID, code: '03', name: '日化用品' },
-  { id: '604', tenantId: DEMO_TENANT_ID, code: '0101', name: '碳酸饮料' },
+  account({
+    id: '507',
+    parId: '502',
+    code: '010202',
+    name: '建设银行',
+    fullName: '银行存款-建设银行',
+    balance: 30000,
+    isOnlinePay: false,
+  }),
+  account({
+    id: '508',
+    parId: '0',
+    code: '0105',
+    name: '微信收款',
+    fullName: '微信收款',
+    balance: 4210.5,
+    isOnlinePay: true,
+  }),
+  account({
+    id: '509',
+    parId: '0',
+    code: '0106',
+    name: '支付宝收款',
+    fullName: '支付宝收款',
+    balance: 1875.2,
+    isOnlinePay: true,
+  }),
+  account({
+    id: '510',
+    parId: '0',
+    code: '0107',
+    name: '备用金',
+    fullName: '备用金',
+    balance: 500,
+    isOnlinePay: false,
+  }),
 ];

@@ -1,5 +1,6 @@
 // Units, stock rows, batches and serial numbers of the demo products, as the
 // stock, batch, serial and verification calls read them.
+import { catalogue } from './catalogue/catalogue';
 import { DEMO_TENANT_ID } from './tenants';
 
 export interface SeedUnit {
@@ -61,7 +62,7 @@ export interface SeedSerial {
 const t = DEMO_TENANT_ID;
 const unit = (id: string, name: string, rate: number): SeedUnit => ({ id, name, rate });
 
-export const stockProducts: SeedStockProduct[] = [
+const demoStockProducts: SeedStockProduct[] = [
   {
     id: '1001',
     tenantId: t,
@@ -142,6 +143,28 @@ export const stockProducts: SeedStockProduct[] = [
   },
 ];
 
+const demoIds = new Set(demoStockProducts.map((p) => p.id));
+
+/** The demo products first, then the rest of the catalogue. */
+export const stockProducts: SeedStockProduct[] = [
+  ...demoStockProducts,
+  ...catalogue.products
+    .filter((p) => !demoIds.has(p.id))
+    .map((p) => ({
+      id: p.id,
+      tenantId: p.tenantId,
+      code: p.code,
+      name: p.name,
+      units: p.units.map((u) => unit(u.id, u.name, u.rate)),
+      costPrice: p.units[0]?.costPrice ?? null,
+      categoryName: catalogue.categories.find((c) => c.id === p.categoryId)?.name ?? '',
+      brandName: catalogue.brands.find((b) => b.id === p.brandId)?.name ?? '',
+      isBatch: p.isBatch,
+      shelfLifeDays: p.shelfLifeDays,
+      isSerial: p.isSerial,
+    })),
+];
+
 const row = (
   id: string,
   productId: string,
@@ -170,6 +193,7 @@ export const stockRows: SeedStockRow[] = [
   row('s7', '1006', '0', '1', 40),
   row('s8', '1007', '0', '1', 3),
   row('s9', '1007', '101', '2', 2),
+  ...catalogue.stock.map((s, i) => row(`g${i + 1}`, s.productId, s.shopId, s.whsId, s.qty)),
 ];
 
 const batch = (

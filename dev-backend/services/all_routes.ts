@@ -1,10 +1,15 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
+import { accountItemRoutes } from './account_items';
 import { aiCreateBillRoutes } from './ai_create_bill';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
+import { catalogueCategoryRoutes } from './catalogue_categories';
+import { catalogueProductRoutes } from './catalogue_products';
+import { catalogueStoreRoutes } from './catalogue_stores';
 import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
+import { companyRoutes } from './companies';
 import { erpBillRoutes } from './erp_bills';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
@@ -38,5 +43,10 @@ export const allRoutes: Route[] = [
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,
   ...erpBillRoutes,
+  ...catalogueProductRoutes,
+  ...catalogueCategoryRoutes,
+  ...catalogueStoreRoutes,
+  ...accountItemRoutes,
+  ...companyRoutes,
   ...webSitePageRoutes,
 ];

@@ -98,16 +98,26 @@ function getStoreSwitchData(ctx: AuthedContext): unknown {
 function getLoginUser({ session }: AuthedContext): unknown {
   const { user } = session;
   return {
-    id: Number(user.id),
+    id: user.id,
+    sort: user.id,
+    isActive: true,
     name: user.name,
     code: `YG${user.id.padStart(4, '0')}`,
-    userName: user.userName,
     phoneNumber: user.phoneNumber,
-    userAttribute: user.userAttribute,
+    emailAddress: null,
+    userName: user.userName,
+    productMinDiscountPercent: null,
+    billMaxDiscountTotal: null,
+    billMinDiscountPercent: null,
+    isAllStoreManage: user.permissions.some((key) => key.startsWith('Pages')),
+    manageStoreType: null,
+    isBlindShift: false,
+    roleNames: [],
     isVisibleCostPrice: user.isVisibleCostPrice,
     isVisibleWholePrice: user.isVisibleWholePrice,
     isVisibleDeliveryPrice: user.isVisibleDeliveryPrice,
-    isActive: true,
+    userAttribute: user.userAttribute,
+    allowNetworkQuery: true,
   };
 }
 

@@ -2,16 +2,16 @@ import { ApiError } from '../envelope';
 import { field, queryValue } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
+import { pinYinCodeOf } from '../seed/pinyin_code';
 import {
   agencyBalances,
   companyAccounts,
   employees,
-  pinYinCodeOf,
-  productCategories,
   settlementAccounts,
   type SeedCompanyAccount,
 } from '../seed/selector_seed';
 import type { SeedCompany, SeedOrganisation } from '../seed/seed_types';
+import { catalogueOf } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
 import { companyBalance, stockLedgerOf } from './stock_ledger_state';
 import { organisationOf } from './store_of_session';
@@ -176,9 +176,10 @@ function getAllEmployees(ctx: AuthedContext): unknown {
   );
 }
 
-function getAllCategories({ body, session }: AuthedContext): unknown {
+function getAllCategories(ctx: AuthedContext): unknown {
+  const { body, session } = ctx;
   const ignored = field(body, 'ignoreCategoryId');
-  const rows = productCategories.filter(
+  const rows = catalogueOf(ctx.state).categories.filter(
     (c) =>
       c.tenantId === session.tenant.id &&
       c.id !== ignored &&

@@ -109,6 +109,126 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of products
 
     // Selector lists, companies, addresses, serial numbers and source bills
+    [
+      'agencySelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/store/agency_selector_list_page').then(
+          (m) => new m.AgencySelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'billwarehousListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/warehouse/warehous_list_pages').then(
+          (m) => new m.BillWarehousListPage(),
+        ),
+      ),
+    ],
+    [
+      'warehousListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/warehouse/warehous_list_pages').then(
+          (m) => new m.WarehousListPage(),
+        ),
+      ),
+    ],
+    [
+      'brandSelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/brand/brand_selector_list_page').then(
+          (m) => new m.BrandSelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'productLabelListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/product/product_label_list_page').then(
+          (m) => new m.ProductLabelListPage(),
+        ),
+      ),
+    ],
+    [
+      'productSelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/product/product_selector_list_page').then(
+          (m) => new m.ProductSelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'employeeSelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/employee/employee_selector_list_page').then(
+          (m) => new m.EmployeeSelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'settlementSelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/settlement/settlement_selector_list_page').then(
+          (m) => new m.SettlementSelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'customerSelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/company/company_selector_pages').then(
+          (m) => new m.CustomerSelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'supplierListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/company/company_selector_pages').then(
+          (m) => new m.SupplierListPage(),
+        ),
+      ),
+    ],
+    [
+      'companySelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/company/company_selector_pages').then(
+          (m) => new m.CompanySelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'erpProjectListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/project/erp_project_list_page').then(
+          (m) => new m.ErpProjectListPage(),
+        ),
+      ),
+    ],
+    [
+      'erpSettlementSelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/project/erp_settlement_selector_list_page').then(
+          (m) => new m.ErpSettlementSelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'categorySelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/category/category_selector_list_page').then(
+          (m) => new m.CategorySelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'companyCategorySelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/common_select_pages/category/company_category_selector_list_page').then(
+          (m) => new m.CompanyCategorySelectorListPage(),
+        ),
+      ),
+    ],
     // end of selector lists, companies, addresses, serial numbers and source bills
 
     // Bill pages

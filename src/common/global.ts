@@ -5,13 +5,12 @@ import { IocDatabase } from '../core/database_core/ioc_database';
 import { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
 import { useBillEnvironment } from '../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { useRoadEnvironment } from '../core/network_core/network_request_base/road_environment';
-import { BillPrint } from '../functions/business_extensions/bill_print';
-import { CommonExtension } from '../functions/business_extensions/common_extension';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
+import { PrintConfigStore } from '../functions/business_extensions/stored_print_configs';
+import { isBindTakeout, isStorePers } from '../functions/business_extensions/store_session';
 import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { Platform } from '../platform/platform';
 import type { PackageInfo } from '../platform/package_info/package_info';
-import { createAppBillEnvironment } from './app_bill_environment';
 import { createAppRoadEnvironment } from './app_road_environment';
 import { AppSetting } from './app_setting';
 import { AutoTask } from './auto_task';
@@ -40,8 +39,8 @@ export function databaseSession(): DatabaseSession {
     hasSingleStore: ErpCommon.singleStoreInfo.value !== null,
     currentStoreId: ErpCommon.currentStore.value.id,
     storeInUseId: ErpCommon.effectiveStore.id,
-    isStorePers: CommonExtension.isStorePers(),
-    isBindTakeout: CommonExtension.isBindTakeout(),
+    isStorePers: isStorePers(),
+    isBindTakeout: isBindTakeout(),
   };
 }
 
@@ -65,13 +64,21 @@ export class Global {
   static homeContext: HTMLElement | null = null;
 
   /**
+   * Installs the bill records' view of the session and settings. Bills exist only once
+   * logged in, so its code (units, decimals, the share dialog) loads with the login.
+   */
+  static async installBillEnvironment(): Promise<void> {
+    const { createAppBillEnvironment } = await import('./app_bill_environment');
+    useBillEnvironment(createAppBillEnvironment());
+  }
+
+  /**
    * Every initialisation step in its order; the first failure ends the sequence and is kept.
    * The app hands in the reading of its host config, so a broken one is a failed start too.
    */
   static async init({ loadHostSettings }: { loadHostSettings?: () => Promise<void> } = {}): Promise<void> {
     // First of all: a failed start still uploads its logs through the request road.
     useRoadEnvironment(createAppRoadEnvironment());
-    useBillEnvironment(createAppBillEnvironment());
     try {
       await loadHostSettings?.();
       await SystemConstant.initSystemConstant();
@@ -80,7 +87,7 @@ export class Global {
       Global.appInfo = Platform.packageInfo;
       await Global.defaultInit();
       await IocDatabase.initDbApis(databaseSession, databaseLog);
-      BillPrint.printConfigs = IocDatabase.printConfigApi;
+      PrintConfigStore.configs = IocDatabase.printConfigApi;
       await AppSetting.initAppSetting();
       await IocDatabase.vantuFunctionApi.iniFunctionList();
       await ErpCommon.initVantuData();

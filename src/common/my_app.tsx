@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'vant';
 import 'vant/es/config-provider/style';
-import { defineComponent, onMounted, shallowRef, type PropType } from 'vue';
+import { defineComponent, h, onMounted, shallowRef, type Component, type PropType } from 'vue';
 import { NETWORK_TEXT } from '../core/network_core/network_request_base/network_request_base';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { ensureOverlayHost, placeOverlaysIn } from '../functions/common_widget/base/showdialogs/overlay_host';
@@ -20,6 +20,8 @@ export const myAppProps = {
   navigator: { type: Object as PropType<AppNavigator>, default: () => appNavigator },
   /** The route table; the app's own unless a test gives another. */
   routes: { type: Object as PropType<RouteTable>, default: undefined },
+  /** Drawn over the pages with the navigator; only the build of the Playwright run gives one. */
+  harnessPanel: { type: Object as PropType<Component<{ navigator: AppNavigator }>>, default: undefined },
 } as const;
 
 /** Makes the app's catalogue reachable through `VantuLocalizations.of()` below it. */
@@ -78,6 +80,7 @@ const MyAppRoot = defineComponent({
         {localizations.value && (
           <LocalizationsScope localizations={localizations.value}>
             <NavigatorView navigator={navigator} />
+            {props.harnessPanel && h(props.harnessPanel, { navigator })}
           </LocalizationsScope>
         )}
       </ConfigProvider>

@@ -7,6 +7,7 @@ import { TokenAuthAppService } from '../../core/network_core/common_services/tok
 import { MessageBox } from '../../functions/common_widget/public_dialogs/message_box/message_box';
 import { Platform } from '../../platform/platform';
 import { SqliteDatabasesInUseError } from '../../platform/sqlite/sqlite_driver';
+import { showUpdateAppDialog } from '../../functions/business_combasic/login/version_check';
 import { Global } from '../global';
 import { HostConfigError } from '../host_settings';
 import { LogLibrary } from '../log_library';
@@ -46,11 +47,6 @@ function delay(ms: number): Promise<void> {
 
 function textOf(error: unknown): string {
   return String(error);
-}
-
-async function showUpdateAppDialog(reply: CheckVersionOutput): Promise<void> {
-  const { UpdateAppDialog } = await import('../../functions/business_combasic/login/update_app_dialog');
-  await UpdateAppDialog.show(reply);
 }
 
 function defaultServices(): LaunchPageServices {

@@ -1,6 +1,7 @@
 import { DatabaseFiles } from './base_sqflite_manage/database_files';
 import { DebuglogApi } from './database_apis/debuglog_api';
 import { PrintConfigApi } from './database_apis/print_config_api';
+import { RetailUserInfoApi } from './database_apis/retail_user_info_api';
 import { SystemsettingApi } from './database_apis/systemsetting_api';
 import { UserinfoApi } from './database_apis/userinfo_api';
 import { DBHomeFunctionAPI } from './database_apis/vantu_function_api';
@@ -8,6 +9,7 @@ import type { DatabaseLog } from './database_log';
 import type { DatabaseSession } from './database_session';
 import type { DebuglogMixin } from './mixins/debug_log/debuglog_mixin';
 import type { PrintConfigMixin } from './mixins/print/print_config_mixin';
+import type { RetailUserInfoMixin } from './mixins/retail_user_info/retail_user_info_mixin';
 import type { SystemsettingMixin } from './mixins/system_setting/systemsetting_mixin';
 import type { UserinfoMixin } from './mixins/userinfo/userinfo_mixin';
 import type { VantuFunctionMixin } from './mixins/vantu_function/vantu_function_mixin';
@@ -18,6 +20,7 @@ interface Stores {
   userInfoApi: UserinfoMixin;
   vantuFunctionApi: VantuFunctionMixin;
   printConfigApi: PrintConfigMixin;
+  retailUserInfoApi: RetailUserInfoMixin;
 }
 
 /** The store objects of the run, made and opened once at start-up, in a fixed order. */
@@ -39,6 +42,9 @@ export class IocDatabase {
   static get printConfigApi(): PrintConfigMixin {
     return IocDatabase.store('printConfigApi');
   }
+  static get retailUserInfoApi(): RetailUserInfoMixin {
+    return IocDatabase.store('retailUserInfoApi');
+  }
 
   /**
    * `session` tells the stores who is logged in, the store in use and the
@@ -56,6 +62,7 @@ export class IocDatabase {
       new DBHomeFunctionAPI(DatabaseFiles.app, systemsettingApi, session),
     );
     await IocDatabase.open('printConfigApi', new PrintConfigApi(DatabaseFiles.app, session));
+    await IocDatabase.open('retailUserInfoApi', new RetailUserInfoApi(DatabaseFiles.retail));
   }
 
   private static async open<K extends keyof Stores>(

@@ -5,6 +5,7 @@ import { errorText, isProgrammingError } from '../../common/platform_errors';
 import { BaseBillMasterEntity } from '../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { PrintPageInput, type PrintData } from '../business_print/print_cores/print_inputs/print_page_input';
 import { backButtonEnabled } from '../common_widget/base/pages/back_button_enabled';
+import { PrintConfigStore, type PrintConfigKind, type StoredPrintConfigs } from './stored_print_configs';
 import { UserPermissions } from './user_permissions';
 
 export const localPrintPage = 'localPrintPage';
@@ -12,17 +13,7 @@ export const cloudPrintPage = 'cloudPrintPage';
 /** 会员消费打印. */
 export const karvoRetailMemberConsume = 161000602;
 
-export type PrintConfigKind = 'local' | 'cloud';
-
-/** The stored print configuration of the store in use for one print type and kind. */
-export interface StoredPrintConfig {
-  settingConfigJson: string | null;
-}
-
-/** The store of print configurations, handed over at start-up. */
-export interface StoredPrintConfigs {
-  selectConfig(printBillType: number, configType: PrintConfigKind): Promise<StoredPrintConfig | null>;
-}
+export type { PrintConfigKind } from './stored_print_configs';
 
 /** The two preferences of a stored print setting that choose the receipt's print page. */
 interface PrintPreference {
@@ -53,7 +44,12 @@ function readPreference(json: string): PrintPreference | null {
 }
 
 export const BillPrint = {
-  printConfigs: null as StoredPrintConfigs | null,
+  get printConfigs(): StoredPrintConfigs | null {
+    return PrintConfigStore.configs;
+  },
+  set printConfigs(configs: StoredPrintConfigs | null) {
+    PrintConfigStore.configs = configs;
+  },
 
   async storedPreference(printType: number, kind: PrintConfigKind): Promise<PrintPreference | null> {
     const configs = BillPrint.printConfigs;

@@ -7,7 +7,6 @@ import { IocDatabase } from '../../core/database_core/ioc_database';
 import type { CurrentStoreDto } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateOutput } from '../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
-import { refreshToken } from '../../core/network_core/network_request_base/silent_relogin';
 import { Platform } from '../../platform/platform';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { hiddenString, hideKeyInfoString, toStringDigit } from './amount_masks';
@@ -23,6 +22,10 @@ import { PosInfoEntity, UserDto } from './retail_common/pos_records';
 import { RetailCommon, RetailDataState } from './retail_common/retail_common';
 import { UserPermissions } from './user_permissions';
 import { getShareImage } from './share_image';
+import { isBindTakeout, isStorePers } from './store_session';
+import { SystemTopBar, type TopBarStyle } from './system_top_bar';
+
+type RefreshToken = typeof import('../../core/network_core/network_request_base/silent_relogin').refreshToken;
 
 export type RuntimePermission =
   | 'location'
@@ -52,8 +55,6 @@ async function browserPermissionRequest(permission: RuntimePermission): Promise<
 
 const quickAnswer = 500;
 
-export type TopBarStyle = 'light' | 'dark';
-
 /** App-wide helpers around the session and the device. */
 export const CommonExtension = {
   calAuxiliaryQty,
@@ -71,7 +72,10 @@ export const CommonExtension = {
   shareWeChart,
   toScrollExtent,
   /** Logs in with name and password (type "web" or "pos") and replaces the session's token. */
-  refreshToken,
+  async refreshToken(...args: Parameters<RefreshToken>): Promise<void> {
+    const { refreshToken } = await import('../../core/network_core/network_request_base/silent_relogin');
+    await refreshToken(...args);
+  },
   hideKeyInfoString,
   toStringDigit,
 
@@ -85,7 +89,9 @@ export const CommonExtension = {
     await new UpdateBasicDataDialog(false).show();
   },
 
-  topBarStyle: 'dark' as TopBarStyle,
+  get topBarStyle(): TopBarStyle {
+    return SystemTopBar.style;
+  },
 
   /** Ends the session and opens the login page with every other route removed. */
   async logOut(reason: string): Promise<void> {
@@ -134,23 +140,8 @@ export const CommonExtension = {
     await CommonExtension.showUpdateBasicDataDialog();
   },
 
-  /** The store in use is an ordinary store: type 0 and not the head office. */
-  isStorePers(): boolean {
-    const store = ErpCommon.effectiveStore;
-    return store.agencyAttribute === 0 && store.id !== '0';
-  },
-
-  isBindTakeout(): boolean {
-    const c = RetailCommon.takeoutBindConfig.value;
-    return (
-      c.isDockingZCM ||
-      c.isDockingMT ||
-      c.isDockingMeiTuanShanGou ||
-      c.isDockingELM ||
-      c.isDockingMall ||
-      c.isDockingELMR
-    );
-  },
+  isStorePers,
+  isBindTakeout,
 
   set curStore(store: CurrentStoreDto) {
     ErpCommon.currentStore.value = store;
@@ -245,10 +236,7 @@ export const CommonExtension = {
     if (active instanceof HTMLElement) active.blur();
   },
 
-  /** Status bar icons: the app draws its own top bar, so only the wish is kept for pages that read it. */
-  setSystemTopBarStyle(style: TopBarStyle): void {
-    CommonExtension.topBarStyle = style;
-  },
+  setSystemTopBarStyle: SystemTopBar.setSystemTopBarStyle,
 
   /** Lets the screen dim again, unless the order push holds it on. */
   async wakelockDisable(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BaseStoreDto } from '../../core/network_core/basic_info_services/base_store/dtos/base_store_dto';
 import { CurrentStoreDto } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { BaseGlobalAreaDto } from '../../core/network_core/common_services/global_area/dtos/base_global_area_dto';
 import { GlobalAreaDto } from '../../core/network_core/common_services/global_area/dtos/global_area_dto';
@@ -26,7 +27,7 @@ beforeEach(() => {
   area = new GlobalAreaDto();
   const sources: TenantSettingSources = {
     getTenantInfo: async () => settings,
-    getIndependentPriceStore: async () => [{ id: 's1' }],
+    getIndependentPriceStore: async () => [Object.assign(new BaseStoreDto(), { id: 's1' })],
     getScStockSetting: async () => Object.assign(new SupplyChainSettingDto(), { isForcedAssociation: true }),
     getGlobalArea: async () => area,
   };

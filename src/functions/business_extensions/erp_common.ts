@@ -4,6 +4,7 @@ import { RouteObserver } from '../../common/navigation/route_observer';
 import { IocDatabase } from '../../core/database_core/ioc_database';
 import type { LoginUserInfo } from '../../core/database_core/mixins/userinfo/login_user_info';
 import { BaseStoreAppService } from '../../core/network_core/basic_info_services/base_store/base_store_app_service';
+import type { BaseStoreDto } from '../../core/network_core/basic_info_services/base_store/dtos/base_store_dto';
 import { CurrentStoreDto } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import type { BaseGlobalAreaDto } from '../../core/network_core/common_services/global_area/dtos/base_global_area_dto';
 import type { GlobalAreaDto } from '../../core/network_core/common_services/global_area/dtos/global_area_dto';
@@ -27,7 +28,7 @@ export interface AreaPickerEntry {
 /** Where the tenant settings and the area tree come from after login. */
 export interface TenantSettingSources {
   getTenantInfo(): Promise<readonly TenantSetting[]>;
-  getIndependentPriceStore(): Promise<unknown[]>;
+  getIndependentPriceStore(): Promise<BaseStoreDto[]>;
   getScStockSetting(): Promise<SupplyChainSettingDto>;
   getGlobalArea(): Promise<GlobalAreaDto>;
 }

@@ -1,3 +1,4 @@
+import type { BaseStoreDto } from '../../core/network_core/basic_info_services/base_store/dtos/base_store_dto';
 /** One tenant setting as the session reads it. */
 export interface TenantSetting {
   enKey: string | null;
@@ -43,8 +44,8 @@ export class ServerConfig {
   oftenBuyGoodsLabelMonths = 0;
   hotSaleGoodsLabelMonths = 0;
   enableStorePrice = false;
-  /** The stores that keep their own prices (`BaseStoreDto` records). */
-  independentPriceStores: unknown[] = [];
+  /** The stores that keep their own prices. */
+  independentPriceStores: BaseStoreDto[] = [];
   canNotModifyPrices: string[] = [];
   productMatchType = 1;
   enableCreateProduct = true;
@@ -96,7 +97,7 @@ const settingFields: readonly (readonly [SettingField, FieldReader])[] = [
  */
 export async function readServerConfig(
   settings: readonly TenantSetting[],
-  independentPriceStores: () => Promise<unknown[]>,
+  independentPriceStores: () => Promise<BaseStoreDto[]>,
 ): Promise<ServerConfig> {
   const config = new ServerConfig();
   const target = config as unknown as Record<SettingField, unknown>;

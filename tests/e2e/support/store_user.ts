@@ -4,8 +4,17 @@ export const login = (page: Page) => page.locator('[data-route="loginPage"]');
 export const home = (page: Page) => page.locator('[data-route="homePage"]');
 
 /** From a fresh device to the home shell as the demo tenant's store user. */
-export async function logInAsStoreUser(page: Page): Promise<void> {
-  await page.goto('/');
+export async function logInAsStoreUser(page: Page, address = '/'): Promise<void> {
+  await logInAs(page, 'zhangsan', address);
+}
+
+/** From a fresh device to the home shell as the demo tenant's head-office user. */
+export async function logInAsHeadOfficeUser(page: Page, address = '/'): Promise<void> {
+  await logInAs(page, 'admin', address);
+}
+
+async function logInAs(page: Page, user: string, address: string): Promise<void> {
+  await page.goto(address);
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   // Every test starts on a fresh device, so the agreement is always asked first.
   const accept = page.locator('.agreement-dialog__accept');
@@ -13,7 +22,7 @@ export async function logInAsStoreUser(page: Page): Promise<void> {
   await accept.click();
   const form = login(page);
   await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('zhangsan');
+  await form.locator('input[name="user"]').fill(user);
   await form.locator('input[name="password"]').fill('123456');
   await form.locator('.login-page__login').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });

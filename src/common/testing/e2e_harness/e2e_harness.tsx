@@ -1,11 +1,14 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
-import { createApp, defineComponent, reactive } from 'vue';
+import { createApp, defineComponent, reactive, type PropType } from 'vue';
+import { Global } from '../../global';
 import { removeLaunchSplash } from '../../launch_page/launch_splash';
 import { errorText } from '../../platform_errors';
 import './e2e_harness.css';
 import { mountHarnessApp } from './harness_app';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
+import type { AppNavigator } from '../../navigation/app_navigator';
+import { HarnessSelectorPanel } from './selector_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -49,6 +52,7 @@ const E2eHarness = defineComponent({
  * app's start-up has run (the pictures' permission answers live in its database).
  */
 export async function mountE2eHarness(appSelector: string): Promise<void> {
+  await Global.installBillEnvironment();
   removeLaunchSplash();
   document.documentElement.classList.add('e2e-harness-mode');
   const panel = document.createElement('div');
@@ -57,3 +61,16 @@ export async function mountE2eHarness(appSelector: string): Promise<void> {
   createApp(E2eHarness).mount(panel);
   mountHarnessApp(appSelector);
 }
+
+/**
+ * The part of the panel that needs the logged-in app (its pages and session): shown
+ * over the home page only, so the pages it opens are seen whole.
+ */
+export const AppHarnessPanel = defineComponent({
+  name: 'AppHarnessPanel',
+  props: { navigator: { type: Object as PropType<AppNavigator>, required: true } },
+  setup(props) {
+    // Kept mounted while covered, so what the pages returned stays on it.
+    return () => <HarnessSelectorPanel v-show={props.navigator.current?.name === 'homePage'} />;
+  },
+});

@@ -1,5 +1,9 @@
 import dayjs from 'dayjs';
-import type { ColumnDefinition, TableRecord } from '../../entitys/base_entity/table_description';
+import type {
+  ColumnDefinition,
+  TableDescription,
+  TableRecord,
+} from '../../entitys/base_entity/table_description';
 import { PageResult } from '../../entitys/common_entitys/page_result';
 import { DatabaseManage } from '../base/database_manage';
 import { Platform } from '../../../platform/platform';
@@ -21,6 +25,7 @@ import {
   listDayTablesSql,
 } from '../mixins/debug_log/debug_log_day_tables';
 import { karvoTableDescriptions } from './karvo_tables';
+import { retailTableDescriptions } from './retail_tables';
 import {
   batchRuns,
   isSelect,
@@ -244,10 +249,19 @@ export class BaseSqfliteManage extends DatabaseManage {
 
   /** Creates or widens the app database's tables, all in one transaction. */
   async initKarvoTables(): Promise<void> {
+    await this.initTables(karvoTableDescriptions());
+  }
+
+  /** Creates or widens the retail tables this app reads before the retail download fills them. */
+  async initRetailTables(): Promise<void> {
+    await this.initTables(retailTableDescriptions());
+  }
+
+  private async initTables(descriptions: readonly TableDescription[]): Promise<void> {
     await this.executeSqlCommit(async (database) => {
       const batch: SqlStatement[] = [];
       const created: string[] = [];
-      for (const { tableName, columns } of karvoTableDescriptions()) {
+      for (const { tableName, columns } of descriptions) {
         await this.setUpTable(batch, created, tableName, columns);
       }
       await database.batch(batch);

@@ -33,7 +33,7 @@ async function keepDamagedFile(name: string): Promise<string> {
 /** Opens the file with its version and tables; an unreadable file is kept aside and made anew (true). */
 async function openOrRecreate(
   name: string,
-  version: number,
+  version: number | undefined,
   setUp: (manage: BaseSqfliteManage) => Promise<void>,
   log: DatabaseLog,
 ): Promise<boolean> {
@@ -55,8 +55,9 @@ async function openOrRecreate(
 /**
  * The start-up of the database files: finishes a replace left half done,
  * then opens the debug-log and the app database with their versions and sets
- * up their tables. The debug log is disposable; losing the app database is
- * reported so the user can be told.
+ * up their tables, and sets up the retail tables read before any retail
+ * download. The debug log and the retail file are disposable; losing the app
+ * database is reported so the user can be told.
  */
 export async function openAndMigrateDatabases(log: DatabaseLog): Promise<DatabaseStartUpResult> {
   await finishPendingReplace(log);
@@ -72,5 +73,7 @@ export async function openAndMigrateDatabases(log: DatabaseLog): Promise<Databas
     (manage) => manage.initKarvoTables(),
     log,
   );
+  // Retail data comes from the retail download again, so an unreadable file is only made anew.
+  await openOrRecreate(DatabaseFiles.retail, undefined, (manage) => manage.initRetailTables(), log);
   return { appDatabaseRecreated };
 }

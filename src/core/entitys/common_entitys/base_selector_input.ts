@@ -9,5 +9,6 @@ export class BaseSelectorInput<T = unknown> {
   isSingle = false;
   /** The last ticked item cannot be unticked. */
   isRequired = false;
-  selectedItems: T[] = [];
+  /** The caller's current choice; the page works on a copy. */
+  initDatas: T[] = [];
 }

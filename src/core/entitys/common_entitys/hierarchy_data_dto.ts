@@ -1,3 +1,5 @@
+import type { BaseProductCategoryDto } from '../../network_core/basic_info_services/product_category/dtos/base_product_category_dto';
+import type { TcSelectorTreeDto } from '../../network_core/basic_info_services/product_category/dtos/tc_selector_tree_dto';
 import { EntityDto } from './entity_dto';
 
 /** A store as the store tree holds it. */
@@ -35,6 +37,36 @@ export class HierarchyDataDto extends EntityDto {
       });
       if (store.children.length > 0)
         node.children = HierarchyDataDto.storeData2HierarchyDatas(store.children);
+      return node;
+    });
+  }
+
+  /** The categories as nodes, depth first in source order; a category without a code keeps none. */
+  static productCategory2HierarchyDatas(categories: readonly BaseProductCategoryDto[]): HierarchyDataDto[] {
+    return categories.map((category) => {
+      const node = new HierarchyDataDto({
+        id: category.id,
+        parId: category.parId,
+        code: category.code,
+        name: category.name,
+      });
+      if (category.children && category.children.length > 0)
+        node.children = HierarchyDataDto.productCategory2HierarchyDatas(category.children);
+      return node;
+    });
+  }
+
+  /** Selector tree records as nodes: the id is `value` ("0" when absent), the code always empty. */
+  static tcSelectorTree2HierarchyDatas(records: readonly TcSelectorTreeDto[]): HierarchyDataDto[] {
+    return records.map((record) => {
+      const node = new HierarchyDataDto({
+        id: record.value ?? '0',
+        parId: record.parId,
+        code: '',
+        name: record.name ?? '',
+      });
+      if (record.children && record.children.length > 0)
+        node.children = HierarchyDataDto.tcSelectorTree2HierarchyDatas(record.children);
       return node;
     });
   }

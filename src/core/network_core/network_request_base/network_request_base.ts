@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 import { Platform } from '../../../platform/platform';
 import { BaseResponse } from './base_response';
@@ -53,10 +53,23 @@ function requestDateTime(now: Date): string {
   return dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS');
 }
 
+type AxiosModule = typeof import('axios');
+
+/** The HTTP library arrives with the first request, so start-up does not wait for it. */
+let axiosModule: AxiosModule | null = null;
+
+async function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= await import('axios');
+  return axiosModule;
+}
+
+/** No request has been sent before the library is loaded, so nothing else can be its error. */
+function isAxiosError(e: unknown): e is AxiosError {
+  return axiosModule !== null && axiosModule.isAxiosError(e);
+}
+
 function isTimeout(e: AxiosError): boolean {
-  return (
-    e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))
-  );
+  return e.code === 'ETIMEDOUT' || (e.code === 'ECONNABORTED' && /timeout/i.test(e.message));
 }
 
 /**
@@ -73,7 +86,7 @@ function isBrokenBody(e: AxiosError): boolean {
  * restarted, or ended the login), which the road treats like a login that ran out.
  */
 function isRefusedToken(e: unknown, sentToken: string): boolean {
-  return sentToken !== '' && e instanceof AxiosError && e.response?.status === 401;
+  return sentToken !== '' && isAxiosError(e) && e.response?.status === 401;
 }
 
 function errorText(e: unknown): string {
@@ -127,7 +140,10 @@ export class NetworkRequestBase {
   }
 
   /** The service's HTTP client, made once; the bearer token is read as each request leaves. */
-  createDio(): AxiosInstance {
+  async createDio(): Promise<AxiosInstance> {
+    if (this.client) return this.client;
+    const { default: axios } = await loadAxios();
+    // Another request may have made the client while the library was loading.
     if (this.client) return this.client;
     const client = axios.create({
       responseType: 'arraybuffer',
@@ -279,7 +295,7 @@ export class NetworkRequestBase {
     }
     if (env.echoToConsole) console.debug(`${path}：${consoleText}`);
 
-    const response = await this.createDio().request(config);
+    const response = await (await this.createDio()).request(config);
     if (kind === RequestTypeEnum.img) {
       const bytes = new Uint8Array(response.data as ArrayBuffer);
       await Platform.folders.writeFile(String(input), bytes);
@@ -294,7 +310,7 @@ export class NetworkRequestBase {
       const message = e.response?.error?.message ?? '';
       return message !== '' ? SERVER_MESSAGE_PREFIX + message : e.message;
     }
-    if (e instanceof AxiosError) {
+    if (isAxiosError(e)) {
       if (e.response && !isBrokenBody(e)) return this.httpErrorText(e.response.data, e.response.status);
       if (isTimeout(e)) return TIMEOUT_TEXT;
       // A transport failure names the address it could not reach, as the user's message says.
@@ -310,9 +326,7 @@ export class NetworkRequestBase {
 
   /** The envelope of an HTTP error answer, so a handler can read the server's code and message. */
   private errorEnvelope(e: unknown): BaseResponse | null {
-    return e instanceof AxiosError && e.response && !isBrokenBody(e)
-      ? this.readEnvelope(e.response.data)
-      : null;
+    return isAxiosError(e) && e.response && !isBrokenBody(e) ? this.readEnvelope(e.response.data) : null;
   }
 
   private readEnvelope(data: unknown): BaseResponse | null {

@@ -45,7 +45,7 @@ const pageInputs = [
   {
     name: 'employee',
     make: () => new EmployeeSelectorPageInput(),
-    own: { dataMode: 0 },
+    own: { selectorType: 0 },
     query: {
       skipCount: 0,
       maxResultCount: 10,
@@ -72,7 +72,7 @@ describe('selector page inputs', () => {
       title: null,
       isSingle: false,
       isRequired: false,
-      selectedItems: [],
+      initDatas: [],
       ...own,
     });
   });
@@ -87,10 +87,10 @@ describe('selector page inputs', () => {
     const first = new AgencySelectorPageInput();
     first.queryInput.keyword = '城东';
     first.queryInput.agencyAttributeTypes.push(1);
-    first.selectedItems.push(new AgencySelectorDto());
+    first.initDatas.push(new AgencySelectorDto());
     const second = new AgencySelectorPageInput();
     expect(second.queryInput.toJson()).toMatchObject({ keyword: null, agencyAttributeTypes: [] });
-    expect(second.selectedItems).toEqual([]);
+    expect(second.initDatas).toEqual([]);
   });
 
   it('the fixed values of the store and employee queries are written whatever the caller set', () => {

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { ProductWebSite } from '../../../l10n/product_web_site';
-import { CommonExtension } from '../../business_extensions/common_extension';
+import { appNavigator } from '../../../common/navigation/app_navigator';
 
 const linkProps = {
   /** Font size in pixels; none inherits the line's. */
@@ -22,7 +22,8 @@ function documentLink(name: string, text: string, title: string, url: () => stri
           onClick={(event: MouseEvent) => {
             event.stopPropagation();
             event.preventDefault();
-            CommonExtension.openUrlPageEx({ pageTitle: title, url: url() });
+            // Straight to the page: the shared helpers are not part of the login page.
+            void appNavigator.pushNamed('webViewUrlPage', { pageTitle: title, url: url() });
           }}
           style={{
             color: VantuDefaultTheme.themeColor,

@@ -19,7 +19,6 @@ import {
 import type { LoginHost } from './login_mixin';
 import { checkLoginPassword, loginPasswordTip } from './password_rules';
 import { checkIsLastVersion } from './version_check';
-import { weixinLogin } from './wechat_login';
 
 export const tenantEmptyTip = '企业编号/名称/手机号不能为空';
 export const userEmptyTip = '用户名不能为空';
@@ -153,8 +152,9 @@ export class LoginController extends BaseController {
     }
   }
 
-  weixinLogin(): Promise<boolean> {
-    if (!this._checkProtocol()) return Promise.resolve(false);
+  async weixinLogin(): Promise<boolean> {
+    if (!this._checkProtocol()) return false;
+    const { weixinLogin } = await import('./wechat_login');
     return weixinLogin(this.stat);
   }
 

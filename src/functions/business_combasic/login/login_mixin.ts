@@ -14,11 +14,9 @@ import { StoreSwitchDataDto } from '../../../core/network_core/common_services/c
 import { SystemSettingAppService } from '../../../core/network_core/common_services/system_setting/system_setting_app_service';
 import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { CommonExtension } from '../../business_extensions/common_extension';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
-import { UserPermissions } from '../../business_extensions/user_permissions';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 
@@ -64,7 +62,9 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       password: string,
       { userIdentifier = null, beforeHome }: LoginPwdOptions = {},
     ): Promise<void> {
-      await CommonExtension.refreshToken(userName, password, { tenantName, userIdentifier });
+      // The login call's code arrives with the first login, not with the form.
+      const { refreshToken } = await import('../../../core/network_core/network_request_base/silent_relogin');
+      await refreshToken(userName, password, { tenantName, userIdentifier });
       LogLibrary.behaviorLoggerWrite(`${ErpCommon.token.userName}用户通过密码登录系统`);
       await this.login({ beforeHome });
     }
@@ -81,6 +81,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       const stored = await this.systemsettingApi.select4Key(loginTenantKey);
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
       await this.systemsettingApi.insert(new SystemSetting(loginTenantKey, tenant));
+      await Global.installBillEnvironment();
       await beforeHome?.();
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
     }
@@ -89,13 +90,13 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     private async takeLoginUser(): Promise<void> {
       const user = await this.commonSys.getLoginUser();
       const token = ErpCommon.token;
-      token.userId = user.id ?? '0';
-      token.userName = user.name ?? '';
+      token.userId = user.id;
+      token.userName = user.name;
       token.phoneNumber = user.phoneNumber;
-      token.userAttribute = user.userAttribute ?? 1;
-      token.isVisibleCostPrice = user.isVisibleCostPrice ?? false;
-      token.isVisibleWholePrice = user.isVisibleWholePrice ?? false;
-      token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice ?? false;
+      token.userAttribute = user.userAttribute;
+      token.isVisibleCostPrice = user.isVisibleCostPrice;
+      token.isVisibleWholePrice = user.isVisibleWholePrice;
+      token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice;
     }
 
     async erpHandle(): Promise<void> {
@@ -118,6 +119,8 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       ErpCommon.singleStoreInfo.value = null;
       if (!chainShop) ErpCommon.singleStoreInfo.value = await this.commonSys.getLoginStore();
       ErpCommon.erpLoginResult = result;
+      // The permission tables are only needed once logged in, not to show the login form.
+      const { UserPermissions } = await import('../../business_extensions/user_permissions');
       UserPermissions.setErpPermissions(result.permission);
       if (!AppSetting.loginComplete) {
         await this.systemsettingApi.insert(new SystemSetting(loginCompleteKey, 'true'));

@@ -4,7 +4,7 @@ import 'vant/es/icon/style';
 import { AppSetting } from '../../../common/app_setting';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { BusinessInit } from '../../../common/business_init';
-import { IntExtension } from '../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../common/extensions/widget_extension';
 import { Global } from '../../../common/global';
 import { localTipThrowExceptionHandle } from '../../../common/global_error_handler';
 import { appNavigator } from '../../../common/navigation/app_navigator';
@@ -23,7 +23,6 @@ import { LoginController } from './login_controller';
 import { LoginMixin } from './login_mixin';
 import { loginBox, loginCheckbox } from './login_form_parts';
 import { ProtocolWidget } from './protocol_widget';
-import { UserAgreementOrPrivacyPolicyDialog } from './user_agreement_or_privacy_policy_dialog';
 
 /** The login screen: the first page after the launch page and where every logout returns. */
 export class LoginPage extends BasePage {
@@ -108,6 +107,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     const needed =
       (extProtocolState === undefined && !this.controller.protocolChecked.value) || extProtocolState === true;
     if (!needed) return true;
+    const { UserAgreementOrPrivacyPolicyDialog } = await import('./user_agreement_or_privacy_policy_dialog');
     const accepted = await new UserAgreementOrPrivacyPolicyDialog(!AppSetting.loginComplete).ask();
     if (!accepted) return false;
     this.controller.setProtocol(true);
@@ -174,7 +174,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
           height={ScreenAdapter.h(88)}
           decoration={{
             background: VantuDefaultTheme.themeColor,
-            borderRadius: `${IntExtension.yj(44)}px`,
+            borderRadius: `${WidgetExtension.yj(44)}px`,
             flex: 1,
           }}
           onTap={() => this.pwdLogin()}

@@ -1,6 +1,6 @@
 import { shallowRef, type VNode } from 'vue';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
-import { IntExtension } from '../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../common/extensions/widget_extension';
 import { LogLibrary } from '../../../common/log_library';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import type { CheckVersionOutput } from '../../../core/network_core/common_services/token_auth/dtos/check_version_output';
@@ -138,7 +138,7 @@ export class UpdateAppDialogState extends BaseShowDialogMixin(BaseShowDialogStat
         style={{
           background: '#fff',
           width: `${ScreenAdapter.w(750)}px`,
-          borderRadius: `${IntExtension.yj(20)}px ${IntExtension.yj(20)}px 0 0`,
+          borderRadius: `${WidgetExtension.yj(20)}px ${WidgetExtension.yj(20)}px 0 0`,
           padding: `${ScreenAdapter.h(40)}px ${ScreenAdapter.w(40)}px`,
           boxSizing: 'border-box',
           display: 'flex',
@@ -162,7 +162,7 @@ export class UpdateAppDialogState extends BaseShowDialogMixin(BaseShowDialogStat
           style={{
             width: `${ScreenAdapter.w(120)}px`,
             height: `${ScreenAdapter.w(120)}px`,
-            borderRadius: `${IntExtension.yj(20)}px`,
+            borderRadius: `${WidgetExtension.yj(20)}px`,
           }}
         />
         <div class="update-app-dialog__version" style={{ fontSize: `${ScreenAdapter.sp(30)}px` }}>
@@ -203,7 +203,7 @@ export class UpdateAppDialogState extends BaseShowDialogMixin(BaseShowDialogStat
           allowReentry
           decoration={{
             background: VantuDefaultTheme.themeColor,
-            borderRadius: `${IntExtension.yj(10)}px`,
+            borderRadius: `${WidgetExtension.yj(10)}px`,
             flex: 1,
           }}
           onTap={() => this.otaUpdate()}

@@ -1,5 +1,5 @@
 import type { VNode } from 'vue';
-import { IntExtension } from '../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import {
   BaseShowDialog,
@@ -58,7 +58,7 @@ class UserAgreementDialogState extends BaseShowDialogMixin(
         style={{
           background: '#fff',
           width: `${ScreenAdapter.w(620)}px`,
-          borderRadius: `${IntExtension.yj(20)}px`,
+          borderRadius: `${WidgetExtension.yj(20)}px`,
           padding: `${ScreenAdapter.h(36)}px ${ScreenAdapter.w(36)}px`,
           boxSizing: 'border-box',
           display: 'flex',

@@ -1,9 +1,9 @@
 import { AppSetting } from '../../../common/app_setting';
 import { Global } from '../../../common/global';
+import type { CheckVersionOutput } from '../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import { CheckVersionInput } from '../../../core/network_core/common_services/token_auth/inputs/check_version_input';
 import type { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { UpdateAppDialog } from './update_app_dialog';
 
 export const agreementPollMs = 50;
 /** How long a check waits for the agreement on a device without a completed login. */
@@ -16,6 +16,12 @@ export interface VersionCheckHost {
   agreed(): boolean;
   /** The page is gone: a waiting check ends without a word. */
   gone(): boolean;
+}
+
+/** The update dialog loads only when there is an update to offer. */
+export async function showUpdateAppDialog(reply: CheckVersionOutput): Promise<void> {
+  const { UpdateAppDialog } = await import('./update_app_dialog');
+  await UpdateAppDialog.show(reply);
 }
 
 /** Waits in steps for the agreement while no login has completed on the device; false when it gave up. */
@@ -46,6 +52,6 @@ export async function checkIsLastVersion(
   if (!(await waitForAgreement(host))) return false;
   const reply = await service.checkVersion(new CheckVersionInput({ currentVersion, isPatch }));
   if (reply === null || reply.needUpdate !== true) return true;
-  void UpdateAppDialog.show(reply);
+  void showUpdateAppDialog(reply);
   return false;
 }

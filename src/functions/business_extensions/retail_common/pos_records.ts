@@ -8,12 +8,8 @@ export class PosInfoEntity {
   posCode = '';
 }
 
-/** A POS user of the retail base data; `permission` holds its rights joined by ",". */
-export class UserDto {
-  id = '0';
-  userName = '';
-  permission = '';
-}
+/** The POS user record lives with the retail user store; the POS records are read from here. */
+export { UserDto } from '../../../core/database_core/mixins/retail_user_info/user_dto';
 
 /** The POS settings of the bound terminal that the member masks read. */
 export class PosConfig {

@@ -2,7 +2,7 @@ import { databaseLog, databaseSession } from '../../../common/global';
 import { openAndMigrateDatabases } from '../../../core/database_core/base_sqflite_manage/database_start_up';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { BaseBillMasterEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
-import { refreshToken } from '../../../core/network_core/network_request_base/silent_relogin';
+import { CommonExtension } from '../common_extension';
 import { ErpCommon } from '../erp_common';
 import { getShareImage } from '../share_image';
 
@@ -24,7 +24,7 @@ export const shareImageA4Check = {
   async run(): Promise<string> {
     await openAndMigrateDatabases(databaseLog);
     await IocDatabase.initDbApis(databaseSession, databaseLog);
-    await refreshToken('admin', '123456', { tenantName: 'demo' });
+    await CommonExtension.refreshToken('admin', '123456', { tenantName: 'demo' });
     ErpCommon.serverConfig.shareBillImgStyle = 'a4';
     const bytes = await getShareImage(BaseBillMasterEntity.fromJson({ billType: 102, billId: '0' }));
     if (bytes === null) return JSON.stringify({ png: false, bytes: 0 });

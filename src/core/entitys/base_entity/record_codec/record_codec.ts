@@ -204,6 +204,11 @@ export class RecordCodec<T> {
   }
 
   private decode(field: RecordField<T>, raw: unknown): unknown {
+    if (field.coerce && !this.isScalar(field.kind, raw)) {
+      const coerced = field.coerce(raw);
+      if (coerced === undefined) throw this.fail(field, raw);
+      return coerced;
+    }
     switch (field.kind) {
       case 'record':
         if (!isJsonObject(raw)) throw this.fail(field, raw);

@@ -36,6 +36,8 @@ export interface RecordField<T> {
   readonly constant?: boolean;
   /** A `texts` field that drops entries that are not texts, and reads null when none are left. */
   readonly onlyTexts?: boolean;
+  /** Turns a value of another JSON type that the back end also sends into the field's kind; undefined refuses it. */
+  readonly coerce?: (raw: unknown) => unknown;
 }
 
 /** A group of fields shared by several records (the JSON form of a mixin). */
@@ -50,6 +52,7 @@ type Fallback<V> = NonNullable<V> | (() => NonNullable<V>);
 interface CommonOptions<V> {
   from?: string;
   write?: WriteRule<V>;
+  coerce?: (raw: unknown) => V | undefined;
 }
 
 /**
@@ -81,6 +84,11 @@ interface RawOptions {
   from?: string;
   write?: WriteRule;
   onlyTexts?: boolean;
+  coerce?: (raw: unknown) => unknown;
+}
+
+function intFlag(raw: unknown): boolean | undefined {
+  return typeof raw === 'number' && Number.isInteger(raw) ? raw !== 0 : undefined;
 }
 
 function makeField<T>(
@@ -100,6 +108,7 @@ function makeField<T>(
     ...(options.from !== undefined && { from: options.from }),
     ...(type !== undefined && { type }),
     ...(options.onlyTexts === true && { onlyTexts: true }),
+    ...(options.coerce !== undefined && { coerce: options.coerce }),
   };
   return field;
 }
@@ -120,6 +129,11 @@ export class FieldBuilder<T> {
 
   bool<K extends KeysWhere<T, boolean | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
     return makeField<T>(key, 'bool', options);
+  }
+
+  /** A flag of the retail records: false when missing, and an int reads as true when it is not 0. */
+  flag<K extends KeysWhere<T, boolean>>(key: K): RecordField<T> {
+    return makeField<T>(key, 'bool', { fallback: false, coerce: intFlag });
   }
 
   texts<K extends KeysWhere<T, string[] | null>>(

@@ -24,8 +24,8 @@ export class BaseCategory extends CodecLocalEntity {
 defineRecord(BaseCategory, 'BaseCategory', (f) => [
   f.group(baseLocalEntityFields),
   f.text('sort', { read: 'required' }),
-  f.bool('isDeleted', { fallback: false }),
-  f.bool('isActive', { fallback: false }),
+  f.flag('isDeleted'),
+  f.flag('isActive'),
   f.text('parId', { fallback: '0' }),
   f.text('code', { read: 'required' }),
   f.text('name', { read: 'required' }),
@@ -46,6 +46,6 @@ export class RetailBaseCategoryDto extends BaseCategory {
 
 defineRecord(RetailBaseCategoryDto, 'RetailBaseCategoryDto', (f) => [
   f.group(codecOf(BaseCategory)),
-  f.bool('isQuickCategory', { fallback: false }),
+  f.flag('isQuickCategory'),
   f.bool('isShowCategory'),
 ]);

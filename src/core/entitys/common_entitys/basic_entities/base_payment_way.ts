@@ -35,12 +35,12 @@ defineRecord(BasePaymentWay, 'BasePaymentWay', (f) => [
   f.text('code', { read: 'required' }),
   f.text('name', { read: 'required' }),
   f.text('pyCode', { fallback: '' }),
-  f.bool('isOpenMoneyBox', { fallback: false }),
+  f.flag('isOpenMoneyBox'),
   f.int('paymentWayType', { read: 'required' }),
-  f.bool('isPreset', { fallback: false }),
+  f.flag('isPreset'),
   f.text('shortcutKey'),
-  f.bool('isFrontUse', { fallback: false }),
-  f.bool('isSmartCardPay', { fallback: false }),
+  f.flag('isFrontUse'),
+  f.flag('isSmartCardPay'),
 ]);
 
 /** The payment-way row of the retail download, with the two flags the device keeps. */

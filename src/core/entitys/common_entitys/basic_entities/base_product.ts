@@ -7,6 +7,20 @@ import {
 import { NullTypeEnum } from '../../base_entity/null_type_enum';
 import { productSaleFlagFields } from './product_sale_flags';
 
+/** The names of `pricingMode` 1 to 3. */
+export const pricingModeNames = ['普通', '计重', '计数'] as const;
+
+/** The names of `productAttribute` 0 to 4. */
+export const productAttributeNames = ['普通商品', '捆绑商品', '分级商品', '服务商品', '套餐商品'] as const;
+
+/** Some back-end lists send a code as its name; the name reads as its position plus `first`. */
+function codeOf(names: readonly string[], first: number): (raw: unknown) => number | undefined {
+  return (raw) => {
+    const at = typeof raw === 'string' ? names.indexOf(raw) : -1;
+    return at < 0 ? undefined : at + first;
+  };
+}
+
 /** A product of the retail database; also the base of the ERP product record. */
 export class BaseProduct extends CodecLocalEntity {
   sort = '0';
@@ -57,26 +71,26 @@ export class BaseProduct extends CodecLocalEntity {
 defineRecord(BaseProduct, 'BaseProduct', (f) => [
   f.group(baseLocalEntityFields),
   f.text('sort', { fallback: '0' }),
-  f.bool('isActive', { fallback: false }),
+  f.flag('isActive'),
   f.text('productCategoryId', { fallback: '0' }),
   f.text('code', { read: 'required' }),
   f.text('name', { read: 'required' }),
   f.text('pyCode', { read: 'required' }),
   f.text('spec'),
   f.text('imgUrl'),
-  f.int('pricingMode', { fallback: 0 }),
+  f.int('pricingMode', { fallback: 0, coerce: codeOf(pricingModeNames, 1) }),
   f.text('model'),
-  f.int('productAttribute', { fallback: 0 }),
+  f.int('productAttribute', { fallback: 0, coerce: codeOf(productAttributeNames, 0) }),
   f.text('producingArea'),
   f.int('shelfLife', { read: 'required' }),
   f.text('brandId', { fallback: '0' }),
   f.group(productSaleFlagFields),
-  f.bool('isAllowPointDeduction', { fallback: false }),
-  f.bool('isEnableSerialNumber', { fallback: false }),
-  f.bool('isAllowKitchenPrint', { fallback: false }),
+  f.flag('isAllowPointDeduction'),
+  f.flag('isEnableSerialNumber'),
+  f.flag('isAllowKitchenPrint'),
   f.real('referencePrice'),
-  f.bool('isBatchNo', { fallback: false }),
-  f.bool('isShelfLife', { fallback: false }),
+  f.flag('isBatchNo'),
+  f.flag('isShelfLife'),
   f.int('productShelfLife'),
   f.int('shelfLifeWarning'),
 ]);
@@ -90,6 +104,6 @@ export class RetailBaseProductDto extends BaseProduct {
 
 defineRecord(RetailBaseProductDto, 'RetailBaseProductDto', (f) => [
   f.group(codecOf(BaseProduct)),
-  f.bool('isDeleted', { fallback: false }),
+  f.flag('isDeleted'),
   f.int('identificationIndex', { read: 'required' }),
 ]);

@@ -15,13 +15,13 @@ export interface ProductSaleFlags {
 
 /** A missing or null flag reads as false, whatever a new record holds. */
 export const productSaleFlagFields = defineGroup<ProductSaleFlags>((f) => [
-  f.bool('isJoinMemberDiscount', { fallback: false }),
-  f.bool('isJoinProject', { fallback: false }),
-  f.bool('isAllowDiscount', { fallback: false }),
-  f.bool('isAllowGive', { fallback: false }),
-  f.bool('isAllowBargain', { fallback: false }),
-  f.bool('isAllowLabelPrint', { fallback: false }),
-  f.bool('isHide', { fallback: false }),
-  f.bool('isPoint', { fallback: false }),
-  f.bool('isDoublePoint', { fallback: false }),
+  f.flag('isJoinMemberDiscount'),
+  f.flag('isJoinProject'),
+  f.flag('isAllowDiscount'),
+  f.flag('isAllowGive'),
+  f.flag('isAllowBargain'),
+  f.flag('isAllowLabelPrint'),
+  f.flag('isHide'),
+  f.flag('isPoint'),
+  f.flag('isDoublePoint'),
 ]);

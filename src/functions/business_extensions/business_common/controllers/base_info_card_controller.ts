@@ -1,20 +1,24 @@
 import { BaseController } from '../../../common_widget/base/base_controller';
 
-/** The data of an info card; `refreshData` fills the card's observable texts from it. */
-export class BaseInfoCardController<T = unknown> extends BaseController {
+/**
+ * The base of card controllers: the record shown, refreshed once while being
+ * constructed. A subclass's own fields exist only after this constructor, so the
+ * subclass ends its constructor with `firstRefresh()`.
+ */
+export abstract class BaseInfoCardController<T> extends BaseController {
   data: T;
-  /** False only while the constructor's own call of `refreshData` runs. */
-  initialised = true;
+  /** False during the first `refreshData`. */
+  constructed = false;
 
   constructor(data: T) {
     super();
     this.data = data;
-    this.initialised = false;
-    this.refreshData(data);
-    this.initialised = true;
   }
 
-  refreshData(value: T): void {
-    this.data = value;
+  protected firstRefresh(): void {
+    this.refreshData(this.data);
+    this.constructed = true;
   }
+
+  abstract refreshData(data: T): void;
 }

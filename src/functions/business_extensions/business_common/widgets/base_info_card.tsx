@@ -9,7 +9,7 @@ import './base_info_card.css';
 
 /** A card kind's widget: it holds the controller its list made. */
 export abstract class BaseInfoCard<
-  C extends BaseInfoCardController = BaseInfoCardController,
+  C extends BaseInfoCardController<unknown> = BaseInfoCardController<unknown>,
 > extends BaseWidget<BaseInfoCardState<C>> {
   constructor(readonly controller: C) {
     super();
@@ -18,7 +18,7 @@ export abstract class BaseInfoCard<
 
 /** The white rounded card: title, an optional line under it, and the rows `addControls` gives at every draw. */
 export abstract class BaseInfoCardState<
-  C extends BaseInfoCardController = BaseInfoCardController,
+  C extends BaseInfoCardController<unknown> = BaseInfoCardController<unknown>,
 > extends BaseWidgetState {
   readonly controls: VNodeChild[] = [];
 

@@ -3,7 +3,7 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { AppSetting } from '../../../../common/app_setting';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
-import { IntExtension } from '../../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
@@ -182,7 +182,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
 
     /** The back button: a tap goes back, a long press offers "上一页" and "首    页". */
     topBarLeftWidget(): VNodeChild {
-      const radius = IntExtension.yj(10);
+      const radius = WidgetExtension.yj(10);
       const longPress = this.allowBackLongPress && backButtonEnabled.longPress;
       return (
         <InWellButtonWidget
@@ -235,7 +235,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
               width: `${ScreenAdapter.w(5)}px`,
               height: `${ScreenAdapter.w(65)}px`,
               background: color,
-              borderRadius: `${IntExtension.yj(3)}px`,
+              borderRadius: `${WidgetExtension.yj(3)}px`,
             }}
           />
         </div>
@@ -247,7 +247,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       action: () => unknown,
       { icon, width }: { icon?: VNodeChild; width?: number } = {},
     ): VNode {
-      const radius = IntExtension.yj(10);
+      const radius = WidgetExtension.yj(10);
       const size = `${ScreenAdapter.w(72)}px`;
       return (
         <InWellButtonWidget
@@ -273,7 +273,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
 
     /** The white block that continues the bar downwards above a list. */
     createRoofWidget(child: VNodeChild, { margin, padding, isBottomRadius = true }: RoofOptions = {}): VNode {
-      const radius = isBottomRadius ? IntExtension.yj(10) : 0;
+      const radius = isBottomRadius ? WidgetExtension.yj(10) : 0;
       return (
         <div
           class="page-roof"

@@ -1,6 +1,6 @@
 import type { CSSProperties, VNode } from 'vue';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
-import { IntExtension } from '../../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { TitleCloseBarWidget } from '../../public_widgets/bar_widgets/title_close_bar_widget';
@@ -174,7 +174,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
             height={ScreenAdapter.h(65)}
             decoration={{
               background: VantuDefaultTheme.themeColor,
-              borderRadius: `${IntExtension.yj(10)}px`,
+              borderRadius: `${WidgetExtension.yj(10)}px`,
               flex: 1,
             }}
             busyText={busyTextDefault}

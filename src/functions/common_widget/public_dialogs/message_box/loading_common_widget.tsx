@@ -8,7 +8,7 @@ import {
   type VNode,
 } from 'vue';
 import 'vant/es/loading/style';
-import { IntExtension } from '../../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import './loading_common_widget.css';
 
@@ -118,7 +118,7 @@ export const LoadingCommonWidget = defineComponent({
     }
 
     return () => {
-      const width = props.width ?? IntExtension.yj(120);
+      const width = props.width ?? WidgetExtension.yj(120);
       const boxWidth = { width: `${width}px` };
       if (line) {
         return (

@@ -6,13 +6,7 @@ import { ensureOverlayHost } from '../../base/showdialogs/overlay_host';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { LoadingCommonWidget } from './loading_common_widget';
 import { ReloginDialog } from './relogin_dialog';
-import {
-  lastSelectableDay,
-  orNoDate,
-  SelectDateDialog,
-  type DateSelection,
-  type DateSelectionType,
-} from '../select_date_dialog/select_date_dialog';
+import type { DateSelection, DateSelectionType } from '../select_date_dialog/select_date_dialog';
 import { ShowQuestionDialog } from './show_question_dialog';
 import { showToastMessage } from './toast_message';
 
@@ -130,6 +124,9 @@ export class MessageBox {
     onConfirm: (dates: DateSelection) => Promise<void>,
     { end, title, type }: { end?: Date; title?: string; type?: DateSelectionType } = {},
   ): Promise<void> {
+    // The calendar's code loads with its first use, not with the app.
+    const { lastSelectableDay, orNoDate, SelectDateDialog } =
+      await import('../select_date_dialog/select_date_dialog');
     const values = type === undefined ? [orNoDate(start), orNoDate(end)] : [orNoDate(start)];
     await new SelectDateDialog(type, lastSelectableDay(), title, values, onConfirm).showDialog();
   }

@@ -1,5 +1,5 @@
 import type { CSSProperties, VNode, VNodeChild } from 'vue';
-import { IntExtension } from '../../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { rowLineWidget } from '../../base/row_line';
 
@@ -17,7 +17,7 @@ export function questionPanel(
       class="question-panel"
       style={{
         background: '#fff',
-        borderRadius: `${IntExtension.yj(10)}px`,
+        borderRadius: `${WidgetExtension.yj(10)}px`,
         margin: `0 ${ScreenAdapter.w(20)}px`,
         padding: `${ScreenAdapter.w(30)}px`,
         width: '100%',

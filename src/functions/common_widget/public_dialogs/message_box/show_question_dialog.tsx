@@ -1,6 +1,6 @@
 import type { CSSProperties, VNode } from 'vue';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
-import { IntExtension } from '../../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import {
   BaseShowDialog,
@@ -59,7 +59,7 @@ export function dialogButton(
         background: filled ? VantuDefaultTheme.themeColor : '#fff',
         border: filled ? undefined : '2px solid #9E9E9E',
         boxSizing: 'border-box',
-        borderRadius: `${IntExtension.yj(10)}px`,
+        borderRadius: `${WidgetExtension.yj(10)}px`,
         flex: 1,
       }}
       onTap={action}

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import { IntExtension } from '../../../../common/extensions/int_extension';
+import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 
 export const smartShowMessageDialogProps = {
@@ -16,7 +16,7 @@ export const SmartShowMessageDialog = defineComponent({
         class="smart-show-message-dialog auto-lines"
         style={{
           background: '#515151',
-          borderRadius: `${IntExtension.yj(10)}px`,
+          borderRadius: `${WidgetExtension.yj(10)}px`,
           padding: '20px',
           color: '#fff',
           fontSize: `${ScreenAdapter.sp(30)}px`,

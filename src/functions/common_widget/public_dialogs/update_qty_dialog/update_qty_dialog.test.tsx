@@ -8,7 +8,7 @@ import {
   settleOverlays,
 } from '../../base/showdialogs/overlay_testing';
 import { UpdateQtyDialogState, UpdateQtyDialog, type UpdateQtyDialogOptions } from './update_qty_dialog';
-import { toggleSign } from '../../base/pages/keyboard_state_bar';
+import { toggleSign } from '../../base/pages/signed_keyboard_state_bar';
 
 afterEach(closeAllOverlays);
 

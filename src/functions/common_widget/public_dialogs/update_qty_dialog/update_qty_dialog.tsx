@@ -1,6 +1,7 @@
 import type { CSSProperties, VNodeChild } from 'vue';
 import { DoubleExtension, tryParseDouble } from '../../../../common/extensions/double_extension';
-import { createComplatedBarWidget, createSignedBarWidget } from '../../base/pages/keyboard_state_bar';
+import { createComplatedBarWidget } from '../../base/pages/keyboard_state_bar';
+import { createSignedBarWidget } from '../../base/pages/signed_keyboard_state_bar';
 import {
   BaseResizeShowDialog,
   BaseResizeShowDialogMixin,

@@ -38,14 +38,12 @@ export class BluetoothDeviceInfoController extends BaseInfoCardController<FoundB
 
   constructor(data: FoundBluetoothDevice) {
     super(data);
-    // The base constructor's call came before this card's labels existed.
-    this.refreshData(data);
+    this.firstRefresh();
   }
 
   /** Both kinds of device on the two labels: advertised name and remote id, or name and address. */
   override refreshData(value: FoundBluetoothDevice): void {
-    super.refreshData(value);
-    if (this.nameLabel === undefined) return;
+    this.data = value;
     const [name, address] =
       'remoteId' in value ? [value.advertisedName, value.remoteId] : [value.name, value.address];
     this.nameLabel.text.value = name;

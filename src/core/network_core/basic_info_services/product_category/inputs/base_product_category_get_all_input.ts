@@ -1,4 +1,6 @@
+import { BaseSelectorInput } from '../../../../entitys/common_entitys/base_selector_input';
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
+import type { BaseProductCategoryDto } from '../dtos/base_product_category_dto';
 import { PageRequestInput, pageRequestFields } from '../../../../entitys/common_entitys/page_request_input';
 
 /** The paged product-category query; it is only ever written. */
@@ -8,6 +10,8 @@ export class BaseProductCategoryGetAllInput extends PageRequestInput {
   /** A category the answer leaves out (the one being edited). */
   ignoreCategoryId: string | null = null;
   storeIds: string[] = [];
+  /** The category management pages see every category, whatever the isolation setting; never sent. */
+  skipIsolation = false;
 }
 
 defineRecord(BaseProductCategoryGetAllInput, 'BaseProductCategoryGetAllInput', (f) => [
@@ -19,4 +23,13 @@ defineRecord(BaseProductCategoryGetAllInput, 'BaseProductCategoryGetAllInput', (
   f.text('ignoreCategoryId'),
   f.constant('isParent', false),
   f.texts('storeIds', { fallback: () => [] }),
+  f.bool('skipIsolation', { fallback: false, write: 'never' }),
 ]);
+
+/** What the category selector page is opened with. */
+export class CategorySelectorPageInput extends BaseSelectorInput<BaseProductCategoryDto> {
+  showAddButton = true;
+  /** "tree", "getAll" (with category isolation), "selector", or anything else for the Tc query. */
+  queryType = 'tree';
+  queryInput = new BaseProductCategoryGetAllInput();
+}

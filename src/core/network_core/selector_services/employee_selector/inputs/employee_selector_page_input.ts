@@ -9,6 +9,6 @@ export class EmployeeSelectorPageInput extends BaseSelectorInput<EmployeeSelecto
    * value lists the POS users kept on the device, after a first row "全部"
    * (mode 2) or "无" (the others).
    */
-  dataMode = 0;
+  selectorType = 0;
   queryInput = new EmployeeSelectorGetAllInput();
 }

@@ -7,11 +7,7 @@ import { wholeDaysBetween } from '../select_date_range_widget/date_range_pick';
 
 const daySeconds = 86_400;
 
-function quickButton(value: string): SelectHighlightButtonController<string> {
-  const button = new SelectHighlightButtonController(value);
-  button.labelCtl.text.value = value;
-  return button;
-}
+const quickButton = SelectHighlightButtonController.captioned;
 
 /** The retail report's period bar: two dates, the quick ranges and the local/online flag. */
 export class DateRangeDateQuickController extends BaseController {

@@ -10,4 +10,11 @@ export class SelectHighlightButtonController<T = string> extends BaseController 
   constructor(readonly value: T) {
     super();
   }
+
+  /** A button whose caption is its own text value. */
+  static captioned(value: string): SelectHighlightButtonController<string> {
+    const button = new SelectHighlightButtonController(value);
+    button.labelCtl.text.value = value;
+    return button;
+  }
 }

@@ -5,7 +5,7 @@ import {
   type ExtractPublicPropTypes,
   type PropType,
 } from 'vue';
-import { CommonExtension } from '../../../../business_extensions/common_extension';
+import { Platform } from '../../../../../platform/platform';
 import { AnimationController, lerp } from '../../../base/animation';
 import { MyCurve } from './my_curve';
 import { VibrationController } from './vibration_controller';
@@ -32,7 +32,8 @@ export const VibrationControlWidget = defineComponent({
     const mAnimationController = new AnimationController({ duration: 300 });
 
     function vibration(): void {
-      CommonExtension.phoneVibration();
+      // The platform directly: the shared helpers are not part of the login page.
+      Platform.vibration.vibrate();
       if (mAnimationController.status === 'completed') mAnimationController.reset();
       void mAnimationController.forward();
     }

@@ -4,27 +4,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { RefreshListController } from '../refresh_list_controller';
 import { EasyRefreshListWidget, lastTimeText } from './easy_refresh_list_widget';
+import { layOutList as layOut } from '../testing/lay_out_list';
 
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-/** happy-dom lays nothing out: rows are 60 px high, the list's box 600 px. */
-function layOut(): void {
-  // Its resize observer reports empty boxes.
-  vi.stubGlobal('ResizeObserver', undefined);
-  const height = (element: HTMLElement): number =>
-    element.classList.contains('easy-refresh-list__row') ? 60 : 600;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    return DOMRect.fromRect({ width: 375, height: height(this) });
-  });
-  for (const property of ['clientHeight', 'offsetHeight'] as const) {
-    vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(function (this: HTMLElement) {
-      return height(this);
-    });
-  }
-}
 
 function mountList(controller: RefreshListController<number>, refreshOnStart = true) {
   return mount(EasyRefreshListWidget, {

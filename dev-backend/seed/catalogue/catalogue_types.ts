@@ -1,0 +1,106 @@
+// Shapes of the generated product catalogue: categories, brands, labels and products
+// with their units, barcodes and price levels.
+
+/** Five levels of one price kind, level 1 first. */
+export type PriceLevels = [number, number, number, number, number];
+
+export interface CatalogueUnit {
+  id: string;
+  name: string;
+  /** Basic units in one of this unit; 1 for the basic unit. */
+  rate: number;
+  /** EAN-13 with a valid check digit. */
+  barcode: string;
+  retailPrices: PriceLevels;
+  memberPrices: PriceLevels;
+  wholesalePrices: PriceLevels;
+  buyingPrices: PriceLevels;
+  deliveryPrices: PriceLevels;
+  costPrice: number;
+}
+
+export interface CatalogueProduct {
+  id: string;
+  tenantId: number;
+  code: string;
+  name: string;
+  pyCode: string;
+  spec: string;
+  categoryId: string;
+  brandId: string;
+  /** 1 ordinary, 2 by weight. */
+  pricingMode: 1 | 2;
+  /** 0 ordinary, 3 service. */
+  productAttribute: 0 | 3;
+  isActive: boolean;
+  isBatch: boolean;
+  /** Days; null without shelf-life control. */
+  shelfLifeDays: number | null;
+  isSerial: boolean;
+  labelIds: string[];
+  /** The basic unit first. */
+  units: CatalogueUnit[];
+  /** The store that owns the product; "0" for the head office. */
+  affiliatedStoreId: string;
+  sort: number;
+}
+
+export interface CatalogueCategory {
+  id: string;
+  tenantId: number;
+  parId: string;
+  code: string;
+  name: string;
+  sort: number;
+  isActive: boolean;
+  /** The stores whose own category this is (the head office's are every store's). */
+  ownStoreIds: string[];
+  affiliatedStoreId: string;
+}
+
+export interface CatalogueBrand {
+  id: string;
+  tenantId: number;
+  code: string;
+  name: string;
+  sort: number;
+  isActive: boolean;
+}
+
+export interface CatalogueLabel {
+  id: string;
+  tenantId: number;
+  name: string;
+}
+
+export interface CatalogueStock {
+  productId: string;
+  shopId: string;
+  whsId: string;
+  qty: number;
+}
+
+export interface CataloguePaymentWay {
+  id: string;
+  tenantId: number;
+  code: string;
+  name: string;
+  sort: number;
+  /** 2 is offered by the cashier. */
+  paymentWayType: number;
+  isBuiltIn: boolean;
+  isActive: boolean;
+  isFrontUse: boolean;
+  isBackGroundUse: boolean;
+  /** "0" for the tenant's ways, else the store that added it. */
+  storeId: string;
+}
+
+export interface Catalogue {
+  categories: CatalogueCategory[];
+  brands: CatalogueBrand[];
+  labels: CatalogueLabel[];
+  products: CatalogueProduct[];
+  stock: CatalogueStock[];
+  paymentWays: CataloguePaymentWay[];
+}

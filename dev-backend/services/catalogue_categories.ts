@@ -1,0 +1,261 @@
+import { field } from '../input';
+import { route, type AuthedContext } from '../router';
+import type { CatalogueBrand, CatalogueCategory } from '../seed/catalogue/catalogue_types';
+import { pinYinCodeOf } from '../seed/pinyin_code';
+import { byCode, catalogueOf, newId, requireCreatePermission, storeScopeOf } from './catalogue_store';
+import { keywordMatches, pageOf } from './run_store';
+import { queryValue } from '../input';
+import { envelopeError } from './stock_ledger_state';
+
+// Product categories and brands over the generated catalogue.
+
+const CATEGORY = '/api/services/app/BaseProductCategory';
+const BRAND = '/api/services/app/BaseBrand';
+
+function bodyText(body: unknown, key: string): string | null {
+  const value = field(body, key);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * A category is a store's own when the store made it or the head office shares
+ * it with the store; the head office owns every category.
+ */
+function isOwn(ctx: AuthedContext, c: CatalogueCategory): boolean {
+  const scope = storeScopeOf(ctx);
+  return scope === null || c.affiliatedStoreId === scope || c.ownStoreIds.includes(scope);
+}
+
+/** The tenant's stores, with which a category the head office makes is shared. */
+function storeIdsOf(ctx: AuthedContext): string[] {
+  return ctx.state.data.organisations
+    .filter((o) => o.tenantId === ctx.session.tenant.id && o.agencyAttribute === 0)
+    .map((o) => o.id);
+}
+
+function categoryJson(
+  ctx: AuthedContext,
+  c: CatalogueCategory,
+  all: readonly CatalogueCategory[],
+): Record<string, unknown> {
+  return {
+    id: c.id,
+    remark: null,
+    sort: String(c.sort),
+    isDeleted: false,
+    isActive: c.isActive,
+    parId: c.parId,
+    code: c.code,
+    name: c.name,
+    pyCode: pinYinCodeOf(c.name),
+    parName: all.find((p) => p.id === c.parId)?.name ?? '',
+    scCategoryId: null,
+    affiliatedStoreId: c.affiliatedStoreId,
+    affiliatedStoreName: null,
+    isOwn: isOwn(ctx, c),
+  };
+}
+
+function tenantCategories(ctx: AuthedContext): CatalogueCategory[] {
+  return catalogueOf(ctx.state).categories.filter((c) => c.tenantId === ctx.session.tenant.id);
+}
+
+/** The flat list in code order, searched on the server. */
+function getAll(ctx: AuthedContext): unknown {
+  const all = tenantCategories(ctx);
+  const ignored = bodyText(ctx.body, 'ignoreCategoryId');
+  const rows = byCode(
+    all.filter(
+      (c) =>
+        c.id !== ignored && keywordMatches(field(ctx.body, 'keyword'), c.code, c.name, pinYinCodeOf(c.name)),
+    ),
+  ).map((c) => categoryJson(ctx, c, all));
+  if (field(ctx.body, 'addAllCategory') === true) {
+    rows.unshift({
+      ...categoryJson(ctx, { ...all[0]!, id: '0', parId: '0', code: '', name: '全部分类' }, all),
+      isOwn: true,
+    });
+  }
+  return pageOf(rows, ctx.body);
+}
+
+/** Top-level categories with their children, paged by top-level items. */
+function getTree(ctx: AuthedContext): unknown {
+  const all = tenantCategories(ctx);
+  const keyword = field(ctx.body, 'keyword');
+  const node = (c: CatalogueCategory): Record<string, unknown> | null => {
+    const children = all
+      .filter((k) => k.parId === c.id)
+      .map(node)
+      .filter((k): k is Record<string, unknown> => k !== null);
+    const matches = keywordMatches(keyword, c.code, c.name, pinYinCodeOf(c.name));
+    if (!matches && children.length === 0) return null;
+    return { ...categoryJson(ctx, c, all), ...(children.length > 0 && { children }) };
+  };
+  const tops = byCode(all.filter((c) => c.parId === '0'))
+    .map(node)
+    .filter((n): n is Record<string, unknown> => n !== null);
+  return pageOf(tops, ctx.body);
+}
+
+function categoryById(ctx: AuthedContext, id: string | null): CatalogueCategory {
+  const category = tenantCategories(ctx).find((c) => c.id === id);
+  if (!category) throw envelopeError('分类不存在，请刷新数据后重试');
+  return category;
+}
+
+function categoryFromBody(ctx: AuthedContext, base: CatalogueCategory | null): CatalogueCategory {
+  const name = bodyText(ctx.body, 'name');
+  if (name === null) throw envelopeError('分类名称不能为空');
+  const parId = bodyText(ctx.body, 'parId') ?? '0';
+  if (parId !== '0') categoryById(ctx, parId);
+  const run = catalogueOf(ctx.state);
+  const id = base?.id ?? newId(run);
+  return {
+    id,
+    tenantId: ctx.session.tenant.id,
+    parId,
+    code: bodyText(ctx.body, 'code') ?? `C${id}`,
+    name,
+    sort: base?.sort ?? run.categories.filter((c) => c.parId === parId).length + 1,
+    isActive: field(ctx.body, 'isActive') !== false,
+    ownStoreIds: base?.ownStoreIds ?? (storeScopeOf(ctx) === null ? storeIdsOf(ctx) : []),
+    affiliatedStoreId: base?.affiliatedStoreId ?? storeScopeOf(ctx) ?? '0',
+  };
+}
+
+function createCategory(ctx: AuthedContext): unknown {
+  requireCreatePermission(ctx, '.Base.BaseProductArchives.ProductCategory.Create');
+  const category = categoryFromBody(ctx, null);
+  catalogueOf(ctx.state).categories.push(category);
+  return categoryJson(ctx, category, tenantCategories(ctx));
+}
+
+function updateCategory(ctx: AuthedContext): unknown {
+  const base = categoryById(ctx, bodyText(ctx.body, 'id'));
+  const category = categoryFromBody(ctx, base);
+  if (category.parId === category.id) throw envelopeError('上级分类不能是自己');
+  Object.assign(base, category);
+  return categoryJson(ctx, base, tenantCategories(ctx));
+}
+
+function deleteCategory(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const category = categoryById(ctx, queryValue(ctx.query, 'id'));
+  if (run.categories.some((c) => c.parId === category.id)) throw envelopeError('该分类下有子分类，不能删除');
+  if (run.products.some((p) => p.categoryId === category.id)) throw envelopeError('该分类下有商品，不能删除');
+  run.categories.splice(run.categories.indexOf(category), 1);
+  return null;
+}
+
+/** Moves a category among its siblings to the zero-based position "now". */
+function changeSortNew(ctx: AuthedContext): unknown {
+  const category = categoryById(ctx, bodyText(ctx.body, 'id'));
+  const now = field(ctx.body, 'now');
+  if (typeof now !== 'number' || !Number.isInteger(now) || now < 0) throw envelopeError('排序位置无效');
+  const siblings = tenantCategories(ctx)
+    .filter((c) => c.parId === category.parId)
+    .sort((a, b) => a.sort - b.sort);
+  siblings.splice(siblings.indexOf(category), 1);
+  siblings.splice(Math.min(now, siblings.length), 0, category);
+  siblings.forEach((c, i) => (c.sort = i + 1));
+  return null;
+}
+
+function brandJson(b: CatalogueBrand): Record<string, unknown> {
+  return {
+    id: b.id,
+    remark: null,
+    sort: String(b.sort),
+    isDeleted: false,
+    isActive: b.isActive,
+    brandCode: b.code,
+    brandName: b.name,
+    pyCode: pinYinCodeOf(b.name),
+  };
+}
+
+function tenantBrands(ctx: AuthedContext): CatalogueBrand[] {
+  return catalogueOf(ctx.state).brands.filter((b) => b.tenantId === ctx.session.tenant.id);
+}
+
+/** The query comes as parameters; "containDisable" true adds the inactive brands. */
+function getBrands(ctx: AuthedContext): unknown {
+  const keyword = queryValue(ctx.query, 'keyword');
+  const withInactive = queryValue(ctx.query, 'containDisable') === 'true';
+  const rows = byCode(
+    tenantBrands(ctx).filter(
+      (b) => (withInactive || b.isActive) && keywordMatches(keyword, b.code, b.name, pinYinCodeOf(b.name)),
+    ),
+  ).map(brandJson);
+  return pageOf(rows, {
+    skipCount: queryValue(ctx.query, 'skipCount'),
+    maxResultCount: queryValue(ctx.query, 'maxResultCount'),
+  });
+}
+
+function brandById(ctx: AuthedContext, id: string | null): CatalogueBrand {
+  const brand = tenantBrands(ctx).find((b) => b.id === id);
+  if (!brand) throw envelopeError('品牌不存在，请刷新数据后重试');
+  return brand;
+}
+
+function brandFromBody(ctx: AuthedContext, base: CatalogueBrand | null): CatalogueBrand {
+  const name = bodyText(ctx.body, 'brandName');
+  if (name === null) throw envelopeError('品牌名称不能为空');
+  const run = catalogueOf(ctx.state);
+  const id = base?.id ?? newId(run);
+  const code = bodyText(ctx.body, 'brandCode') ?? `PP${id}`;
+  if (run.brands.some((b) => b.id !== id && b.tenantId === ctx.session.tenant.id && b.code === code))
+    throw envelopeError(`品牌编码${code}已存在`);
+  return {
+    id,
+    tenantId: ctx.session.tenant.id,
+    code,
+    name,
+    sort: base?.sort ?? run.brands.length + 1,
+    isActive: field(ctx.body, 'isActive') !== false,
+  };
+}
+
+function createBrand(ctx: AuthedContext): unknown {
+  requireCreatePermission(ctx, '.Base.BaseBrand.Create');
+  const brand = brandFromBody(ctx, null);
+  catalogueOf(ctx.state).brands.push(brand);
+  return brandJson(brand);
+}
+
+function updateBrand(ctx: AuthedContext): unknown {
+  const base = brandById(ctx, bodyText(ctx.body, 'id'));
+  Object.assign(base, brandFromBody(ctx, base));
+  return brandJson(base);
+}
+
+function changeBrandIsActive(ctx: AuthedContext): unknown {
+  const brand = brandById(ctx, bodyText(ctx.body, 'Id'));
+  brand.isActive = !brand.isActive;
+  return true;
+}
+
+function deleteBrand(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const brand = brandById(ctx, queryValue(ctx.query, 'Id'));
+  if (run.products.some((p) => p.brandId === brand.id)) throw envelopeError('该品牌已被商品使用，不能删除');
+  run.brands.splice(run.brands.indexOf(brand), 1);
+  return null;
+}
+
+export const catalogueCategoryRoutes = [
+  route('POST', `${CATEGORY}/GetAll`, getAll),
+  route('POST', `${CATEGORY}/GetBaseProductCategory4Tree`, getTree),
+  route('POST', `${CATEGORY}/GetBaseProductCategory4Tc`, getAll),
+  route('POST', `${CATEGORY}/Create`, createCategory),
+  route('PUT', `${CATEGORY}/Update`, updateCategory),
+  route('DELETE', `${CATEGORY}/Delete`, deleteCategory),
+  route('POST', `${CATEGORY}/ChangeSortNew`, changeSortNew),
+  route('GET', `${BRAND}/GetBaseBrand4Tc`, getBrands),
+  route('POST', `${BRAND}/Create`, createBrand),
+  route('PUT', `${BRAND}/Update`, updateBrand),
+  route('POST', `${BRAND}/ChangeIsActive`, changeBrandIsActive),
+  route('DELETE', `${BRAND}/Delete`, deleteBrand),
+];

@@ -1,0 +1,604 @@
+import { ApiError } from '../envelope';
+import { field } from '../input';
+import { route, type AuthedContext } from '../router';
+import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
+import { pinYinCodeOf } from '../seed/pinyin_code';
+import { companyAccounts } from '../seed/selector_seed';
+import {
+  byCode,
+  catalogueOf,
+  newId,
+  requireCreatePermission,
+  scopedStoreIds,
+  textList,
+  type CatalogueRun,
+} from './catalogue_store';
+import { keywordMatches, pageOf } from './run_store';
+import { queryValue } from '../input';
+import { envelopeError, stockLedgerOf } from './stock_ledger_state';
+
+// The product resource and the ERP product selector over the generated catalogue.
+
+const PRODUCT = '/api/services/app/BaseProduct';
+const SELECTOR = '/api/services/app/V1/Erp/Selector/Product';
+const ATTRIBUTE_NAMES = ['普通商品', '捆绑商品', '分级商品', '服务商品', '套餐商品'];
+const PRICING_NAMES = ['', '普通', '计重', '计数'];
+
+function categoryName(run: CatalogueRun, id: string): string | null {
+  return run.categories.find((c) => c.id === id)?.name ?? null;
+}
+
+function brandName(run: CatalogueRun, id: string): string | null {
+  return run.brands.find((b) => b.id === id)?.name ?? null;
+}
+
+/** The category and every category below it. */
+function categoryWithDescendants(run: CatalogueRun, id: string): Set<string> {
+  const ids = new Set([id]);
+  let grown = true;
+  while (grown) {
+    grown = false;
+    for (const c of run.categories) {
+      if (ids.has(c.parId) && !ids.has(c.id)) {
+        ids.add(c.id);
+        grown = true;
+      }
+    }
+  }
+  return ids;
+}
+
+function priceKeys(prefix: string, levels: readonly number[]): Record<string, number> {
+  return Object.fromEntries(levels.map((v, i) => [i === 0 ? prefix : `${prefix}${i + 1}`, v]));
+}
+
+function unitJson(
+  run: CatalogueRun,
+  p: CatalogueProduct,
+  u: CatalogueUnit,
+  index: number,
+  used: boolean,
+): Record<string, unknown> {
+  return {
+    id: u.id,
+    remark: null,
+    productId: p.id,
+    standardName: u.name,
+    standardRelation: u.rate,
+    ...priceKeys('retailPrice', u.retailPrices),
+    ...priceKeys('memberPrice', u.memberPrices),
+    maxBuyingPrice: u.buyingPrices[0],
+    ...priceKeys('buyingPrice', u.buyingPrices),
+    minWholesalePrice: u.wholesalePrices[4],
+    ...priceKeys('wholesalePrice', u.wholesalePrices),
+    ...priceKeys('deliveryPrice', u.deliveryPrices),
+    isHide: false,
+    rowIndex: index,
+    isActive: true,
+    baseProductStandardBarCodeList: [
+      { id: `${u.id}b`, productId: p.id, baseProductStandardId: u.id, barCode: u.barcode },
+    ],
+    productName: p.name,
+    productCode: p.code,
+    productCategoryName: categoryName(run, p.categoryId),
+    productCategoryCode: run.categories.find((c) => c.id === p.categoryId)?.code ?? null,
+    spec: p.spec,
+    qty: 0,
+    pricingMode: p.pricingMode,
+    pricingModeName: PRICING_NAMES[p.pricingMode],
+    brandName: brandName(run, p.brandId),
+    productAttribute: p.productAttribute,
+    productAttributeName: ATTRIBUTE_NAMES[p.productAttribute],
+    shelfLife: p.shelfLifeDays ?? 0,
+    isUsed: used,
+    isSetStorePrice: false,
+    pyCode: p.pyCode,
+    imgUrl: null,
+    modifyType: 1234,
+  };
+}
+
+/** The products that a stored bill of the tenant uses. */
+function usedProductIds(ctx: AuthedContext): Set<string> {
+  return new Set(
+    stockLedgerOf(ctx.state)
+      .bills.filter((b) => b.tenantId === ctx.session.tenant.id)
+      .flatMap((b) => b.lines.map((l) => l.productId)),
+  );
+}
+
+function productJson(
+  run: CatalogueRun,
+  p: CatalogueProduct,
+  stockQty: number,
+  used: boolean,
+): Record<string, unknown> {
+  return {
+    id: p.id,
+    remark: null,
+    sort: String(p.sort),
+    isActive: p.isActive,
+    productCategoryId: p.categoryId,
+    code: p.code,
+    name: p.name,
+    pyCode: p.pyCode,
+    spec: p.spec,
+    imgUrl: null,
+    pricingMode: p.pricingMode,
+    productAttribute: p.productAttribute,
+    shelfLife: p.shelfLifeDays ?? 0,
+    brandId: p.brandId,
+    isJoinMemberDiscount: true,
+    isJoinProject: true,
+    isAllowDiscount: true,
+    isAllowGive: true,
+    isAllowBargain: true,
+    isPoint: true,
+    isAllowPointDeduction: true,
+    isEnableSerialNumber: p.isSerial,
+    isBatchNo: p.isBatch,
+    isShelfLife: p.shelfLifeDays !== null,
+    productShelfLife: p.shelfLifeDays,
+    storeId: p.affiliatedStoreId,
+    productCategoryIdName: categoryName(run, p.categoryId),
+    brandName: brandName(run, p.brandId),
+    pricingModeName: PRICING_NAMES[p.pricingMode],
+    productAttributeName: ATTRIBUTE_NAMES[p.productAttribute],
+    baseProductStandardList: p.units.map((u, i) => unitJson(run, p, u, i, used)),
+    barCode: p.units[0]?.barcode ?? null,
+    isExamineAndVerify: true,
+    isSetStorePrice: false,
+    canChangeSerialNumber: !used,
+    isMultipleStandard: p.units.length > 1,
+    stockQty,
+    goodsInis: [],
+    canChangeBatch: !used,
+    canChangeShelfLife: !used,
+    productLabels: p.labelIds.map((labelId) => ({
+      id: `${p.id}-${labelId}`,
+      productId: p.id,
+      productLabelId: labelId,
+      productLabelName: run.labels.find((l) => l.id === labelId)?.name ?? null,
+    })),
+    affiliatedStoreId: p.affiliatedStoreId,
+    affiliatedStoreName: null,
+  };
+}
+
+function stockOf(
+  ctx: AuthedContext,
+  productId: string,
+  whsId: string | null,
+  shopIds: string[] | null,
+): number {
+  return catalogueOf(ctx.state)
+    .stock.filter(
+      (s) =>
+        s.productId === productId &&
+        (whsId === null || s.whsId === whsId) &&
+        (shopIds === null || shopIds.includes(s.shopId)),
+    )
+    .reduce((sum, s) => sum + s.qty, 0);
+}
+
+interface ProductFilter {
+  keyword: unknown;
+  categoryId: string | null;
+  labelIds: string[] | null;
+  productNames: string[] | null;
+  status: number;
+  attributes: number[] | null;
+  storeIds: string[] | null;
+  productIds: string[] | null;
+}
+
+function filterOf(body: unknown): ProductFilter {
+  const attributes = field(body, 'productAttribute');
+  const status = field(body, 'status');
+  const category = field(body, 'productCategoryId');
+  return {
+    keyword: field(body, 'keyword'),
+    categoryId: typeof category === 'string' && category !== '' && category !== '0' ? category : null,
+    labelIds: textList(field(body, 'labelIds')),
+    productNames: textList(field(body, 'productNames')),
+    status: typeof status === 'number' ? status : -1,
+    attributes: Array.isArray(attributes) && attributes.length > 0 ? attributes.map(Number) : null,
+    storeIds: textList(field(body, 'affiliatedStoreIds')),
+    productIds: textList(field(body, 'productIds')),
+  };
+}
+
+/** The tenant's products that pass the filter, in code order; a store user sees the head office's and its own. */
+function matchingProducts(ctx: AuthedContext, filter: ProductFilter): CatalogueProduct[] {
+  const run = catalogueOf(ctx.state);
+  const categories = filter.categoryId === null ? null : categoryWithDescendants(run, filter.categoryId);
+  const owners = scopedStoreIds(ctx, filter.storeIds);
+  const visibleOwners = owners === null ? null : new Set(['0', ...owners]);
+  return byCode(
+    run.products.filter(
+      (p) =>
+        p.tenantId === ctx.session.tenant.id &&
+        (visibleOwners === null || visibleOwners.has(p.affiliatedStoreId)) &&
+        (categories === null || categories.has(p.categoryId)) &&
+        (filter.labelIds === null ||
+          filter.labelIds.length === 0 ||
+          p.labelIds.some((id) => filter.labelIds!.includes(id))) &&
+        (filter.productNames === null ||
+          filter.productNames.length === 0 ||
+          filter.productNames.includes(p.name)) &&
+        // 1 active only, 0 inactive only, anything else both.
+        (filter.status === 1 ? p.isActive : filter.status === 0 ? !p.isActive : true) &&
+        (filter.attributes === null || filter.attributes.includes(p.productAttribute)) &&
+        (filter.productIds === null || filter.productIds.length === 0 || filter.productIds.includes(p.id)) &&
+        keywordMatches(filter.keyword, p.code, p.name, p.pyCode, ...p.units.map((u) => u.barcode)),
+    ),
+  );
+}
+
+function getAll(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const page = pageOf(matchingProducts(ctx, filterOf(ctx.body)), ctx.body);
+  const whsId = optText(ctx.body, 'whsId');
+  const used = usedProductIds(ctx);
+  return {
+    totalCount: page.totalCount,
+    items: page.items.map((p) => productJson(run, p, stockOf(ctx, p.id, whsId, null), used.has(p.id))),
+  };
+}
+
+function getAllStandards(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const used = usedProductIds(ctx);
+  const units = matchingProducts(ctx, filterOf(ctx.body)).flatMap((p) =>
+    p.units.map((u, i) => ({
+      ...unitJson(run, p, u, i, used.has(p.id)),
+      qty: stockOf(ctx, p.id, null, null) / u.rate,
+    })),
+  );
+  return pageOf(units, ctx.body);
+}
+
+/** The price a new line starts with: the partner's preset level of the bill kind's price, level 1 without one. */
+function defaultPriceOf(u: CatalogueUnit, billType: number | null, companyId: string | null): number | null {
+  const account = companyAccounts.find((a) => a.companyId === companyId);
+  const level = (preset: number | null | undefined): number => Math.min(Math.max((preset ?? 1) - 1, 0), 4);
+  if (billType === null) return null;
+  if (billType >= 101 && billType <= 103)
+    return u.wholesalePrices[level(account?.customerPresetWholePrice)] ?? null;
+  if (billType >= 501 && billType <= 506)
+    return u.buyingPrices[level(account?.companyPresetBuyPrice)] ?? null;
+  if (billType >= 901 && billType <= 903) return u.deliveryPrices[0];
+  return u.retailPrices[0];
+}
+
+function selectorJson(
+  run: CatalogueRun,
+  p: CatalogueProduct,
+  qty: number,
+  billType: number | null,
+  companyId: string | null,
+): Record<string, unknown> {
+  return {
+    id: p.id,
+    remark: null,
+    code: p.code,
+    name: p.name,
+    pinYinCode: p.pyCode,
+    qty,
+    spec: p.spec,
+    costPrice: p.units[0]?.costPrice ?? 0,
+    brandName: brandName(run, p.brandId),
+    categoryName: categoryName(run, p.categoryId),
+    standards: p.units.map((u, index) => ({
+      standardId: u.id,
+      rowIndex: index,
+      standardName: u.name,
+      isBasicStandardId: u.rate === 1,
+      standardRelation: u.rate,
+      ...priceKeys('buyingPrice', u.buyingPrices),
+      ...priceKeys('wholesalePrice', u.wholesalePrices),
+      ...priceKeys('deliveryPrice', u.deliveryPrices),
+      ...priceKeys('retailPrice', u.retailPrices),
+      ...priceKeys('memberPrice', u.memberPrices),
+      latelyInPrice: null,
+      latelySalePrice: null,
+      latelyDeliveryPrice: null,
+      productBarCodeList: [u.barcode],
+      defaultPrice: defaultPriceOf(u, billType, companyId),
+      defaultDiscount: 1,
+      defaultRemark: null,
+    })),
+    isDeleted: false,
+    isActive: p.isActive,
+    productAttribute: p.productAttribute,
+    productAttributeName: ATTRIBUTE_NAMES[p.productAttribute],
+    pricingMode: p.pricingMode,
+    pricingModeName: PRICING_NAMES[p.pricingMode],
+    shelfLife: p.shelfLifeDays,
+    barCode: p.units[0]?.barcode ?? null,
+    isEnableSerialNumber: p.isSerial,
+    isBatchNo: p.isBatch,
+    isShelfLife: p.shelfLifeDays !== null,
+    productShelfLife: p.shelfLifeDays,
+  };
+}
+
+const EXT_LABELS: Record<number, string> = { 1: '新品', 2: '常购', 3: '热销' };
+
+function optText(body: unknown, key: string): string | null {
+  const value = field(body, key);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function billTypeOf(body: unknown): number | null {
+  const value = field(body, 'billType');
+  return typeof value === 'number' ? value : null;
+}
+
+function getAllForMobileErp(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const filter = filterOf(ctx.body);
+  filter.status = 1;
+  filter.storeIds = textList(field(ctx.body, 'storeIds'));
+  const ext = EXT_LABELS[Number(field(ctx.body, 'extLabelType') ?? 0)];
+  if (ext !== undefined) filter.labelIds = run.labels.filter((l) => l.name === ext).map((l) => l.id);
+  const whsId = optText(ctx.body, 'whsId');
+  const shopId = optText(ctx.body, 'shopId');
+  const withStock = matchingProducts(ctx, filter).map((p) => ({
+    p,
+    qty: stockOf(ctx, p.id, whsId, shopId === null ? null : [shopId]),
+  }));
+  const rows =
+    field(ctx.body, 'includeOutOfStock') === false ? withStock.filter((r) => r.qty > 0) : withStock;
+  const page = pageOf(rows, ctx.body);
+  const billType = billTypeOf(ctx.body);
+  const companyId = optText(ctx.body, 'companyId');
+  return {
+    totalCount: page.totalCount,
+    items: page.items.map((r) => selectorJson(run, r.p, r.qty, billType, companyId)),
+  };
+}
+
+function getBySequenceNumbers(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const numbers = textList(field(ctx.body, 'sequenceNumberArray')) ?? [];
+  const productIds = new Set(
+    stockLedgerOf(ctx.state)
+      .serials.filter((s) => s.tenantId === ctx.session.tenant.id && numbers.includes(s.sequenceNumber))
+      .map((s) => s.productId),
+  );
+  const products = byCode(
+    run.products.filter((p) => productIds.has(p.id) && p.tenantId === ctx.session.tenant.id),
+  );
+  const billType = billTypeOf(ctx.body);
+  const companyId = optText(ctx.body, 'companyId');
+  return {
+    totalCount: products.length,
+    items: products.map((p) =>
+      selectorJson(run, p, stockOf(ctx, p.id, optText(ctx.body, 'whsId'), null), billType, companyId),
+    ),
+  };
+}
+
+function productById(ctx: AuthedContext, id: string | null): CatalogueProduct {
+  const product = catalogueOf(ctx.state).products.find(
+    (p) => p.id === id && p.tenantId === ctx.session.tenant.id,
+  );
+  if (!product) throw envelopeError('商品不存在，请刷新数据后重试');
+  return product;
+}
+
+function get(ctx: AuthedContext): unknown {
+  const product = productById(ctx, queryValue(ctx.query, 'Id'));
+  return productJson(
+    catalogueOf(ctx.state),
+    product,
+    stockOf(ctx, product.id, null, null),
+    usedProductIds(ctx).has(product.id),
+  );
+}
+
+function getProductInfo(ctx: AuthedContext): unknown {
+  const code = queryValue(ctx.query, 'barCode');
+  for (const p of catalogueOf(ctx.state).products) {
+    if (p.tenantId !== ctx.session.tenant.id) continue;
+    const unit = p.units.find((u) => u.barcode === code);
+    if (unit)
+      return {
+        barCode: unit.barcode,
+        name: p.name,
+        specs: p.spec,
+        unit: unit.name,
+        price: unit.retailPrices[0],
+        purchasePrice: unit.buyingPrices[0],
+        producingArea: null,
+        remark: null,
+      };
+  }
+  return null;
+}
+
+function num(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+function levelsFrom(
+  json: unknown,
+  prefix: string,
+  fallback: number,
+): [number, number, number, number, number] {
+  const first = num(field(json, prefix), fallback);
+  return [first, ...[2, 3, 4, 5].map((i) => num(field(json, `${prefix}${i}`), first))] as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+}
+
+/** Reads a product as the editor sends it; the units keep their ids, new ones get fresh ids. */
+function productFromBody(
+  ctx: AuthedContext,
+  run: CatalogueRun,
+  body: unknown,
+  base: CatalogueProduct | null,
+): CatalogueProduct {
+  const name = field(body, 'name');
+  const code = field(body, 'code');
+  if (typeof name !== 'string' || name.trim() === '') throw envelopeError('商品名称不能为空');
+  const id = base?.id ?? newId(run);
+  const units = Array.isArray(field(body, 'baseProductStandardList'))
+    ? (field(body, 'baseProductStandardList') as unknown[])
+    : [];
+  const shelfLife = field(body, 'productShelfLife');
+  return {
+    id,
+    tenantId: ctx.session.tenant.id,
+    code: typeof code === 'string' && code !== '' ? code : `SP${id}`,
+    name,
+    pyCode:
+      typeof field(body, 'pyCode') === 'string' && field(body, 'pyCode') !== ''
+        ? String(field(body, 'pyCode'))
+        : pinYinCodeOf(name),
+    spec: typeof field(body, 'spec') === 'string' ? String(field(body, 'spec')) : '',
+    categoryId: String(field(body, 'productCategoryId') ?? '0'),
+    brandId: String(field(body, 'brandId') ?? '0'),
+    pricingMode: field(body, 'pricingMode') === 2 ? 2 : 1,
+    productAttribute: field(body, 'productAttribute') === 3 ? 3 : 0,
+    isActive: field(body, 'isActive') !== false,
+    isBatch: field(body, 'isBatchNo') === true,
+    shelfLifeDays: field(body, 'isShelfLife') === true && typeof shelfLife === 'number' ? shelfLife : null,
+    isSerial: field(body, 'isEnableSerialNumber') === true,
+    labelIds: base?.labelIds ?? [],
+    units: units.map((u, index) => {
+      const unitId = field(u, 'id');
+      const barCodes = field(u, 'baseProductStandardBarCodeList');
+      const barcode = Array.isArray(barCodes) ? field(barCodes[0], 'barCode') : null;
+      const retail = num(field(u, 'retailPrice'), 0);
+      return {
+        id:
+          typeof unitId === 'string' && unitId !== '0' && unitId !== ''
+            ? unitId
+            : `${id}${String(index + 1).padStart(2, '0')}`,
+        name: String(field(u, 'standardName') ?? ''),
+        rate: num(field(u, 'standardRelation'), 1),
+        barcode: typeof barcode === 'string' ? barcode : '',
+        retailPrices: levelsFrom(u, 'retailPrice', retail),
+        memberPrices: levelsFrom(u, 'memberPrice', retail),
+        wholesalePrices: levelsFrom(u, 'wholesalePrice', retail),
+        buyingPrices: levelsFrom(u, 'buyingPrice', 0),
+        deliveryPrices: levelsFrom(u, 'deliveryPrice', retail),
+        costPrice: num(field(u, 'buyingPrice'), 0),
+      };
+    }),
+    affiliatedStoreId: base?.affiliatedStoreId ?? scopedStoreIds(ctx, null)?.[0] ?? '0',
+    sort: base?.sort ?? run.products.length + 1,
+  };
+}
+
+function refuseDuplicateCode(run: CatalogueRun, product: CatalogueProduct): void {
+  if (
+    run.products.some(
+      (p) => p.id !== product.id && p.tenantId === product.tenantId && p.code === product.code,
+    )
+  )
+    throw envelopeError(`商品编码${product.code}已存在`);
+}
+
+const CREATE_PRODUCT = '.Base.BaseProductArchives.BaseProduct.Create';
+
+function create(ctx: AuthedContext): unknown {
+  requireCreatePermission(ctx, CREATE_PRODUCT);
+  const run = catalogueOf(ctx.state);
+  const product = productFromBody(ctx, run, ctx.body, null);
+  refuseDuplicateCode(run, product);
+  run.products.push(product);
+  return productJson(run, product, 0, false);
+}
+
+function update(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const base = productById(ctx, optText(ctx.body, 'id'));
+  const product = productFromBody(ctx, run, ctx.body, base);
+  refuseDuplicateCode(run, product);
+  run.products[run.products.indexOf(base)] = product;
+  return productJson(run, product, stockOf(ctx, product.id, null, null), usedProductIds(ctx).has(product.id));
+}
+
+function fastCreate(ctx: AuthedContext): unknown {
+  requireCreatePermission(ctx, CREATE_PRODUCT);
+  const run = catalogueOf(ctx.state);
+  const names = textList(field(ctx.body, 'productNames')) ?? [];
+  return names.map((name) => {
+    const product = productFromBody(
+      ctx,
+      run,
+      { name, baseProductStandardList: [{ standardName: '个', standardRelation: 1 }] },
+      null,
+    );
+    run.products.push(product);
+    return productJson(run, product, 0, false);
+  });
+}
+
+function changeIsActive(ctx: AuthedContext): unknown {
+  const product = productById(ctx, optText(ctx.body, 'id'));
+  product.isActive = !product.isActive;
+  return true;
+}
+
+function deleteProduct(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const product = productById(ctx, queryValue(ctx.query, 'id'));
+  if (usedProductIds(ctx).has(product.id)) throw envelopeError('商品已被单据使用，不能删除');
+  run.products.splice(run.products.indexOf(product), 1);
+  return true;
+}
+
+function updatePrice4Store(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const units = field(ctx.body, 'productStandardList');
+  if (!Array.isArray(units)) throw new ApiError('productStandardList 应为列表');
+  const storeId = scopedStoreIds(ctx, null)?.[0] ?? '0';
+  for (const u of units) {
+    run.storePrices.set(
+      `${storeId}/${String(field(u, 'id'))}`,
+      field(ctx.body, 'isSetStorePrice') === true ? u : null,
+    );
+  }
+  return true;
+}
+
+function getLabels(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const rows = run.labels
+    .filter(
+      (l) =>
+        l.tenantId === ctx.session.tenant.id &&
+        keywordMatches(field(ctx.body, 'keywords'), l.name, pinYinCodeOf(l.name)),
+    )
+    .map((l) => ({
+      id: l.id,
+      name: l.name,
+      productUseCount: run.products.filter((p) => p.labelIds.includes(l.id)).length,
+    }));
+  return pageOf(rows, ctx.body);
+}
+
+export const catalogueProductRoutes = [
+  route('POST', `${PRODUCT}/GetAll`, getAll),
+  route('POST', `${PRODUCT}/GetAllProduct4Tc`, getAll),
+  route('POST', `${PRODUCT}/GetAllProductStandard4Tc`, getAllStandards),
+  route('GET', `${PRODUCT}/Get`, get),
+  route('GET', `${PRODUCT}/GetProductInfo`, getProductInfo),
+  route('POST', `${PRODUCT}/Create`, create),
+  route('PUT', `${PRODUCT}/Update`, update),
+  route('POST', `${PRODUCT}/FastCreate`, fastCreate),
+  route('POST', `${PRODUCT}/ChangeIsActive`, changeIsActive),
+  route('DELETE', `${PRODUCT}/DeleteForMobilErp`, deleteProduct),
+  route('PUT', '/api/services/app/BaseProductModifyPricePlan/UpdatePrice4Store', updatePrice4Store),
+  route('POST', '/api/services/app/BaseProductLabel/GetAll', getLabels),
+  route('POST', `${SELECTOR}/GetAllForMobileErp`, getAllForMobileErp),
+  route('POST', `${SELECTOR}/GetSequenceNumberProductForMobileErp`, getBySequenceNumbers),
+];

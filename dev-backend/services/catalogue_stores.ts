@@ -1,0 +1,293 @@
+import { field } from '../input';
+import { route, type AuthedContext } from '../router';
+import { pinYinCodeOf } from '../seed/pinyin_code';
+import type { SeedOrganisation, SeedWarehouse } from '../seed/seed_types';
+import {
+  byCode,
+  catalogueOf,
+  newId,
+  requireCreatePermission,
+  scopedStoreIds,
+  storeScopeOf,
+  textList,
+} from './catalogue_store';
+import { runStore, keywordMatches, pageOf } from './run_store';
+import { queryValue } from '../input';
+import { envelopeError } from './stock_ledger_state';
+
+// Warehouses, payment ways and the stores with their own prices.
+
+const WAREHOUSE = '/api/services/app/BaseWarehouse';
+const PAYMENT_WAY = '/api/services/app/BasePaymentWay';
+
+interface WarehouseFlags {
+  isActive: boolean;
+  isAllowNoStock: boolean;
+  sort: number;
+}
+
+/** What the seed's warehouses do not carry: active and allow-no-stock flags, changed by the calls. */
+const warehouseFlagsOf = runStore(() => new Map<string, WarehouseFlags>());
+
+function flagsOf(ctx: AuthedContext, w: SeedWarehouse): WarehouseFlags {
+  const all = warehouseFlagsOf(ctx.state);
+  let flags = all.get(w.id);
+  if (!flags) {
+    flags = { isActive: true, isAllowNoStock: false, sort: Number(w.id) || 0 };
+    all.set(w.id, flags);
+  }
+  return flags;
+}
+
+function organisation(ctx: AuthedContext, id: string): SeedOrganisation | undefined {
+  return ctx.state.data.organisations.find((o) => o.tenantId === ctx.session.tenant.id && o.id === id);
+}
+
+function warehouseJson(ctx: AuthedContext, w: SeedWarehouse): Record<string, unknown> {
+  const flags = flagsOf(ctx, w);
+  const store = organisation(ctx, w.organisationId);
+  return {
+    id: w.id,
+    remark: null,
+    storeId: w.organisationId,
+    sort: String(flags.sort),
+    isActive: flags.isActive,
+    code: w.code,
+    name: w.name,
+    pyCode: pinYinCodeOf(w.name),
+    phoneNumber: null,
+    province: null,
+    city: null,
+    zone: null,
+    address: store?.address ?? null,
+    isDefault: store?.defaultWhsId === w.id,
+    storeName: store?.name ?? null,
+    isPreset: w.code === 'CK001',
+    isAllowNoStock: flags.isAllowNoStock,
+  };
+}
+
+/** The tenant's warehouses within the user's stores. */
+function scopedWarehouses(ctx: AuthedContext, storeIds: string[] | null): SeedWarehouse[] {
+  const stores = scopedStoreIds(ctx, storeIds);
+  return ctx.state.data.warehouses.filter(
+    (w) => w.tenantId === ctx.session.tenant.id && (stores === null || stores.includes(w.organisationId)),
+  );
+}
+
+function getAll(ctx: AuthedContext): unknown {
+  const rows = byCode(
+    scopedWarehouses(ctx, textList(field(ctx.body, 'storeIdList'))).filter((w) =>
+      keywordMatches(field(ctx.body, 'keyword'), w.code, w.name, pinYinCodeOf(w.name)),
+    ),
+  );
+  return pageOf(
+    rows.map((w) => warehouseJson(ctx, w)),
+    ctx.body,
+  );
+}
+
+function getWhsByStoreId(ctx: AuthedContext): unknown {
+  const storeId = field(ctx.body, 'storeId');
+  const active = field(ctx.body, 'isActive');
+  const rows = byCode(
+    scopedWarehouses(ctx, typeof storeId === 'string' && storeId !== '' ? [storeId] : null).filter(
+      (w) =>
+        (typeof active !== 'boolean' || flagsOf(ctx, w).isActive === active) &&
+        keywordMatches(field(ctx.body, 'keyword'), w.code, w.name, pinYinCodeOf(w.name)),
+    ),
+  );
+  return pageOf(
+    rows.map((w) => warehouseJson(ctx, w)),
+    ctx.body,
+  );
+}
+
+function warehouseById(ctx: AuthedContext, id: string | null): SeedWarehouse {
+  const warehouse = scopedWarehouses(ctx, null).find((w) => w.id === id);
+  if (!warehouse) throw envelopeError('仓库不存在，请刷新数据后重试');
+  return warehouse;
+}
+
+function text(body: unknown, key: string): string | null {
+  const value = field(body, key);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function saveWarehouse(ctx: AuthedContext, base: SeedWarehouse | null): unknown {
+  const name = text(ctx.body, 'name');
+  if (name === null) throw envelopeError('仓库名称不能为空');
+  const storeId = scopedStoreIds(ctx, [text(ctx.body, 'storeId') ?? '0'])![0]!;
+  if (!organisation(ctx, storeId)) throw envelopeError('门店不存在');
+  const id = base?.id ?? newId(catalogueOf(ctx.state));
+  const code = text(ctx.body, 'code') ?? `CK${id}`;
+  if (
+    ctx.state.data.warehouses.some(
+      (w) => w.id !== id && w.tenantId === ctx.session.tenant.id && w.code === code,
+    )
+  )
+    throw envelopeError(`仓库编码${code}已存在`);
+  const warehouse: SeedWarehouse = base ?? {
+    id,
+    tenantId: ctx.session.tenant.id,
+    code,
+    name,
+    organisationId: storeId,
+  };
+  Object.assign(warehouse, { code, name, organisationId: storeId });
+  if (!base) ctx.state.data.warehouses.push(warehouse);
+  const flags = flagsOf(ctx, warehouse);
+  flags.isActive = field(ctx.body, 'isActive') !== false;
+  flags.isAllowNoStock = field(ctx.body, 'isAllowNoStock') === true;
+  return warehouseJson(ctx, warehouse);
+}
+
+function createWarehouse(ctx: AuthedContext): unknown {
+  requireCreatePermission(ctx, '.Base.BaseWareHouse.Create');
+  return saveWarehouse(ctx, null);
+}
+
+function updateWarehouse(ctx: AuthedContext): unknown {
+  return saveWarehouse(ctx, warehouseById(ctx, text(ctx.body, 'id')));
+}
+
+function changeWarehouseIsActive(ctx: AuthedContext): unknown {
+  const flags = flagsOf(ctx, warehouseById(ctx, text(ctx.body, 'Id')));
+  flags.isActive = !flags.isActive;
+  return true;
+}
+
+function batchUpdate(ctx: AuthedContext): unknown {
+  const ids = textList(field(ctx.body, 'wshIds')) ?? [];
+  const allow = field(ctx.body, 'isAllowNoStock');
+  if (typeof allow !== 'boolean') throw envelopeError('isAllowNoStock 应为布尔值');
+  const warehouses = ids.map((id) => warehouseById(ctx, id));
+  for (const w of warehouses) flagsOf(ctx, w).isAllowNoStock = allow;
+  return true;
+}
+
+function deleteWarehouse(ctx: AuthedContext): unknown {
+  const warehouse = warehouseById(ctx, queryValue(ctx.query, 'Id'));
+  if (catalogueOf(ctx.state).stock.some((s) => s.whsId === warehouse.id && s.qty !== 0))
+    throw envelopeError('仓库中还有库存，不能删除');
+  const all = ctx.state.data.warehouses;
+  all.splice(all.indexOf(warehouse), 1);
+  return null;
+}
+
+function paymentWayJson(w: ReturnType<typeof catalogueOf>['paymentWays'][number]): Record<string, unknown> {
+  return {
+    id: w.id,
+    remark: null,
+    sort: String(w.sort),
+    code: w.code,
+    name: w.name,
+    pyCode: pinYinCodeOf(w.name),
+    isOpenMoneyBox: w.code === '00001',
+    paymentWayType: w.paymentWayType,
+    isPreset: w.isBuiltIn,
+    shortcutKey: null,
+    isFrontUse: w.isFrontUse,
+    isSmartCardPay: false,
+    isActive: w.isActive,
+    isBackGroundUse: w.isBackGroundUse,
+    paymentWayTypeName: w.paymentWayType === 2 ? '收银' : '其他',
+    storeId: w.storeId,
+  };
+}
+
+function tenantPaymentWays(ctx: AuthedContext): ReturnType<typeof catalogueOf>['paymentWays'] {
+  const scope = storeScopeOf(ctx);
+  return catalogueOf(ctx.state).paymentWays.filter(
+    (w) =>
+      w.tenantId === ctx.session.tenant.id && (scope === null || w.storeId === '0' || w.storeId === scope),
+  );
+}
+
+function getPaymentWays(ctx: AuthedContext): unknown {
+  const keyword = queryValue(ctx.query, 'keyword');
+  const rows = byCode(
+    tenantPaymentWays(ctx).filter((w) => keywordMatches(keyword, w.code, w.name, pinYinCodeOf(w.name))),
+  ).map(paymentWayJson);
+  return pageOf(rows, {
+    skipCount: queryValue(ctx.query, 'skipCount'),
+    maxResultCount: queryValue(ctx.query, 'maxResultCount'),
+  });
+}
+
+function paymentWayById(ctx: AuthedContext, id: string | null): ReturnType<typeof tenantPaymentWays>[number] {
+  const way = tenantPaymentWays(ctx).find((w) => w.id === id);
+  if (!way) throw envelopeError('支付方式不存在，请刷新数据后重试');
+  return way;
+}
+
+function savePaymentWay(ctx: AuthedContext, base: ReturnType<typeof paymentWayById> | null): unknown {
+  const run = catalogueOf(ctx.state);
+  const name = text(ctx.body, 'name');
+  if (name === null) throw envelopeError('支付方式名称不能为空');
+  const id = base?.id ?? newId(run);
+  // A built-in way keeps its code; only its name and back-office use change.
+  const code = base?.isBuiltIn ? base.code : (text(ctx.body, 'code') ?? `ZF${id}`);
+  if (run.paymentWays.some((w) => w.id !== id && w.tenantId === ctx.session.tenant.id && w.code === code))
+    throw envelopeError(`支付方式编码${code}已存在`);
+  const way = base ?? {
+    id,
+    tenantId: ctx.session.tenant.id,
+    code,
+    name,
+    sort: run.paymentWays.length + 1,
+    paymentWayType: 1,
+    isBuiltIn: false,
+    isActive: true,
+    isFrontUse: false,
+    isBackGroundUse: true,
+    storeId: storeScopeOf(ctx) ?? '0',
+  };
+  Object.assign(way, {
+    code,
+    name,
+    isActive: field(ctx.body, 'isActive') !== false,
+    isBackGroundUse: field(ctx.body, 'isBackGroundUse') !== false,
+    isFrontUse: base?.isBuiltIn ? base.isFrontUse : field(ctx.body, 'isFrontUse') === true,
+  });
+  if (!base) run.paymentWays.push(way);
+  return paymentWayJson(way);
+}
+
+function createPaymentWay(ctx: AuthedContext): unknown {
+  requireCreatePermission(ctx, '.Base.BasePaymentWay.Create');
+  return savePaymentWay(ctx, null);
+}
+
+function updatePaymentWay(ctx: AuthedContext): unknown {
+  return savePaymentWay(ctx, paymentWayById(ctx, text(ctx.body, 'id')));
+}
+
+function changePaymentWayIsActive(ctx: AuthedContext): unknown {
+  const way = paymentWayById(ctx, text(ctx.body, 'Id'));
+  way.isActive = !way.isActive;
+  return true;
+}
+
+function deletePaymentWay(ctx: AuthedContext): unknown {
+  const run = catalogueOf(ctx.state);
+  const way = paymentWayById(ctx, queryValue(ctx.query, 'Id'));
+  if (way.isBuiltIn) throw envelopeError('系统内置的支付方式不能删除');
+  run.paymentWays.splice(run.paymentWays.indexOf(way), 1);
+  return null;
+}
+
+export const catalogueStoreRoutes = [
+  route('POST', `${WAREHOUSE}/GetAll`, getAll),
+  route('POST', '/api/services/app/AgencySelector/GetWhsByStoreId', getWhsByStoreId),
+  route('POST', `${WAREHOUSE}/Create`, createWarehouse),
+  route('PUT', `${WAREHOUSE}/Update`, updateWarehouse),
+  route('POST', `${WAREHOUSE}/ChangeIsActive`, changeWarehouseIsActive),
+  route('POST', `${WAREHOUSE}/BatchUpdate`, batchUpdate),
+  route('DELETE', `${WAREHOUSE}/Delete`, deleteWarehouse),
+  route('GET', `${PAYMENT_WAY}/GetAll`, getPaymentWays),
+  route('POST', `${PAYMENT_WAY}/Create`, createPaymentWay),
+  route('PUT', `${PAYMENT_WAY}/Update`, updatePaymentWay),
+  route('POST', `${PAYMENT_WAY}/ChangeIsActive`, changePaymentWayIsActive),
+  route('DELETE', `${PAYMENT_WAY}/Delete`, deletePaymentWay),
+];

@@ -1,0 +1,361 @@
+import { field } from '../input';
+import { route, type AuthedContext } from '../router';
+import { pinYinCodeOf } from '../seed/pinyin_code';
+import { generatedCompanies } from '../seed/catalogue/catalogue';
+import { companyAccounts } from '../seed/selector_seed';
+import type { SeedCompany } from '../seed/seed_types';
+import { byCode, requireCreatePermission, storeScopeOf } from './catalogue_store';
+import { keywordMatches, pageOf, runStore } from './run_store';
+import { queryValue } from '../input';
+import { envelopeError } from './stock_ledger_state';
+
+// Customers and suppliers with their categories, delivery addresses and attachments.
+// Save requests carry address and attachment batches: 1 add, 2 delete, 3 keep.
+
+const BASIC = '/api/services/app/V1/Erp/Basic';
+const ADD = 1;
+const DELETE = 2;
+
+type Json = Record<string, unknown>;
+
+interface CompanyRun {
+  /** What the seed rows do not carry, by company id. */
+  details: Map<string, { assist: Json | null; stores: Json[]; categoryId: string | null }>;
+  addresses: Json[];
+  annexes: Json[];
+  categories: {
+    id: string;
+    parId: string;
+    clientType: number;
+    code: string;
+    name: string;
+    tenantId: number;
+  }[];
+  nextId: number;
+}
+
+const companyRunOf = runStore<CompanyRun>(() => ({
+  details: new Map(),
+  addresses: [
+    {
+      id: '7001',
+      companyId: '2001',
+      province: '浙江省',
+      city: '杭州市',
+      zone: '上城区',
+      address: '清泰街 5 号',
+      contacts: '王芳',
+      tel: '13900000001',
+      isDefault: true,
+      isUsed: false,
+      type: 0,
+      remark: null,
+    },
+    {
+      id: '7002',
+      companyId: '2001',
+      province: '浙江省',
+      city: '杭州市',
+      zone: '上城区',
+      address: '解放路 12 号',
+      contacts: '王芳',
+      tel: '13900000001',
+      isDefault: false,
+      isUsed: false,
+      type: 0,
+      remark: null,
+    },
+    ...structuredClone(generatedCompanies.addresses),
+  ],
+  annexes: [
+    {
+      id: '7101',
+      name: '营业执照.png',
+      fileSize: 20480,
+      url: '/files/annex/7101.png',
+      ext: '.png',
+      refTypt: 2,
+      refId: '2001',
+    },
+    {
+      id: '7102',
+      name: '合同.pdf',
+      fileSize: 102400,
+      url: '/files/annex/7102.pdf',
+      ext: '.pdf',
+      refTypt: 3,
+      refId: '3001',
+    },
+    ...structuredClone(generatedCompanies.annexes),
+  ],
+  categories: [
+    { id: '7201', parId: '0', clientType: 2, code: 'KHFL01', name: '零售客户', tenantId: 1 },
+    { id: '7202', parId: '7201', clientType: 2, code: 'KHFL0101', name: '便利店', tenantId: 1 },
+    { id: '7203', parId: '0', clientType: 1, code: 'GYSFL01', name: '饮品供应商', tenantId: 1 },
+    ...structuredClone(generatedCompanies.categories),
+  ],
+  nextId: 800001,
+}));
+
+/** Client type 2 customers, 1 suppliers. */
+function listOf(ctx: AuthedContext, clientType: number): SeedCompany[] {
+  return clientType === 2 ? ctx.state.data.customers : ctx.state.data.suppliers;
+}
+
+function kindOf(ctx: AuthedContext, id: string): { company: SeedCompany; clientType: number } | null {
+  for (const clientType of [2, 1]) {
+    const company = listOf(ctx, clientType).find((c) => c.id === id && c.tenantId === ctx.session.tenant.id);
+    if (company) return { company, clientType };
+  }
+  return null;
+}
+
+/** A store user reaches only the companies of its own store and those for every store. */
+function visible(ctx: AuthedContext, id: string): boolean {
+  const scope = storeScopeOf(ctx);
+  const stores = companyAccounts.find((a) => a.companyId === id)?.storeIds ?? [];
+  return scope === null || stores.length === 0 || stores.includes(scope);
+}
+
+function companyJson(ctx: AuthedContext, c: SeedCompany, clientType: number, full: boolean): Json {
+  const run = companyRunOf(ctx.state);
+  const account = companyAccounts.find((a) => a.companyId === c.id);
+  const details = run.details.get(c.id);
+  const json: Json = {
+    id: c.id,
+    parId: '0',
+    code: c.code,
+    name: c.name,
+    fullName: c.name,
+    pinYinCode: pinYinCodeOf(c.name),
+    imgUrl: null,
+    remark: null,
+    clientType,
+    isActive: account?.isActive ?? true,
+    customerPresetWholePrice: account?.customerPresetWholePrice ?? -1,
+    companyPresetBuyPrice: account?.companyPresetBuyPrice ?? -1,
+    isEnablePriceTracking: true,
+    isEnableRemarkFill: false,
+    affiliatedStoreId: '0',
+    affiliatedStoreName: null,
+    isAllStore: (account?.storeIds.length ?? 0) === 0,
+    assist: details?.assist ?? {
+      id: c.id,
+      province: account?.province ?? '',
+      city: account?.city ?? '',
+      zone: account?.zone ?? '',
+      address: c.address,
+      contacts: c.contact,
+      tel: c.phone,
+      companyCategoryId: details ? details.categoryId : (generatedCompanies.categoryOf.get(c.id) ?? null),
+    },
+  };
+  if (!full) return json;
+  return {
+    ...json,
+    deliveryAddrs: run.addresses.filter((a) => a.companyId === c.id),
+    annexInfos: run.annexes.filter((a) => a.refId === c.id),
+    stores:
+      details?.stores ??
+      (account?.storeIds ?? []).map((storeId) => ({ id: storeId, companyId: c.id, storeId })),
+  };
+}
+
+function getAll(ctx: AuthedContext): unknown {
+  const clientType = field(ctx.body, 'clientType') === 1 ? 1 : 2;
+  const withDisabled = field(ctx.body, 'isQueryDisabled') !== false;
+  const rows = byCode(
+    listOf(ctx, clientType).filter(
+      (c) =>
+        c.tenantId === ctx.session.tenant.id &&
+        visible(ctx, c.id) &&
+        (withDisabled || (companyAccounts.find((a) => a.companyId === c.id)?.isActive ?? true)) &&
+        keywordMatches(field(ctx.body, 'keyword'), c.code, c.name, pinYinCodeOf(c.name)),
+    ),
+  );
+  const page = pageOf(rows, ctx.body);
+  return {
+    totalCount: page.totalCount,
+    items: page.items.map((c) => companyJson(ctx, c, clientType, false)),
+  };
+}
+
+function found(ctx: AuthedContext, id: string | null): { company: SeedCompany; clientType: number } {
+  const hit = id === null ? null : kindOf(ctx, id);
+  if (!hit || !visible(ctx, hit.company.id)) throw envelopeError('往来单位不存在，请刷新数据后重试');
+  return hit;
+}
+
+function get(ctx: AuthedContext): unknown {
+  const { company, clientType } = found(ctx, queryValue(ctx.query, 'Id'));
+  return companyJson(ctx, company, clientType, true);
+}
+
+/** Applies a batch: 1 adds with a fresh id, 2 deletes, anything else keeps the entry as sent. */
+function applyBatch(run: CompanyRun, list: Json[], entries: unknown, owner: Json): void {
+  if (!Array.isArray(entries)) return;
+  for (const entry of entries as Json[]) {
+    const operation = entry.operation;
+    const at = list.findIndex((e) => e.id === entry.id);
+    if (operation === DELETE) {
+      if (at >= 0) list.splice(at, 1);
+    } else if (operation === ADD || at < 0) {
+      list.push({ ...entry, ...owner, id: String(run.nextId++), operation: null });
+    } else {
+      list[at] = { ...entry, ...owner, operation: null };
+    }
+  }
+}
+
+function save(ctx: AuthedContext, existing: SeedCompany | null): unknown {
+  const run = companyRunOf(ctx.state);
+  const name = field(ctx.body, 'name');
+  if (typeof name !== 'string' || name.trim() === '') throw envelopeError('名称不能为空');
+  const clientType = field(ctx.body, 'clientType') === 1 ? 1 : 2;
+  const assist = (field(ctx.body, 'assist') as Json | null) ?? null;
+  const id = existing?.id ?? String(run.nextId++);
+  const code =
+    typeof field(ctx.body, 'code') === 'string' && field(ctx.body, 'code') !== ''
+      ? String(field(ctx.body, 'code'))
+      : `WL${id}`;
+  if (
+    listOf(ctx, clientType).some(
+      (c) => c.id !== id && c.tenantId === ctx.session.tenant.id && c.code === code,
+    )
+  )
+    throw envelopeError(`编码${code}已存在`);
+  const company: SeedCompany = existing ?? {
+    id,
+    tenantId: ctx.session.tenant.id,
+    code,
+    name,
+    contact: '',
+    phone: '',
+    address: '',
+  };
+  Object.assign(company, {
+    code,
+    name,
+    contact: typeof assist?.contacts === 'string' ? assist.contacts : company.contact,
+    phone: typeof assist?.tel === 'string' ? assist.tel : company.phone,
+    address: typeof assist?.address === 'string' ? assist.address : company.address,
+  });
+  if (!existing) listOf(ctx, clientType).push(company);
+  const stores = Array.isArray(field(ctx.body, 'stores')) ? (field(ctx.body, 'stores') as Json[]) : [];
+  run.details.set(id, {
+    assist: assist && { ...assist, id },
+    stores: stores.map((s) => ({ ...s, companyId: id })),
+    categoryId: typeof assist?.companyCategoryId === 'string' ? assist.companyCategoryId : null,
+  });
+  applyBatch(run, run.addresses, field(field(ctx.body, 'deliveryAddrBatchSave'), 'deliveryAddrs'), {
+    companyId: id,
+  });
+  applyBatch(run, run.annexes, field(field(ctx.body, 'annexInfoBatchSaveInput'), 'annexInfos'), {
+    refId: id,
+    refTypt: clientType === 2 ? 2 : 3,
+  });
+  return companyJson(ctx, company, clientType, true);
+}
+
+function create(ctx: AuthedContext): unknown {
+  requireCreatePermission(
+    ctx,
+    field(ctx.body, 'clientType') === 1 ? '.Base.Basic.Supplier.Create' : '.Base.Basic.Customer.Create',
+  );
+  return save(ctx, null);
+}
+
+function update(ctx: AuthedContext): unknown {
+  const id = field(ctx.body, 'id');
+  return save(ctx, found(ctx, typeof id === 'string' ? id : null).company);
+}
+
+function remove(ctx: AuthedContext): unknown {
+  const id = field(ctx.body, 'id');
+  const { company, clientType } = found(ctx, typeof id === 'string' ? id : null);
+  const list = listOf(ctx, clientType);
+  list.splice(list.indexOf(company), 1);
+  return true;
+}
+
+function getByRef(ctx: AuthedContext): unknown {
+  const refType = Number(queryValue(ctx.query, 'refType'));
+  const refId = queryValue(ctx.query, 'refId');
+  const hit = refId === null ? null : kindOf(ctx, refId);
+  if (!hit || !visible(ctx, refId!)) return [];
+  return companyRunOf(ctx.state).annexes.filter((a) => a.refId === refId && a.refTypt === refType);
+}
+
+function tree(ctx: AuthedContext, clientType: number): unknown {
+  const rows = companyRunOf(ctx.state).categories.filter(
+    (c) => c.clientType === clientType && c.tenantId === ctx.session.tenant.id,
+  );
+  const node = (c: (typeof rows)[number]): Json => {
+    const children = rows.filter((k) => k.parId === c.id).map(node);
+    return { parId: c.parId, name: c.name, value: c.id, ...(children.length > 0 && { children }) };
+  };
+  return rows.filter((c) => c.parId === '0').map(node);
+}
+
+function createCategory(ctx: AuthedContext): unknown {
+  const run = companyRunOf(ctx.state);
+  const name = field(ctx.body, 'name');
+  if (typeof name !== 'string' || name === '') throw envelopeError('分类名称不能为空');
+  const category = {
+    id: String(run.nextId++),
+    parId: typeof field(ctx.body, 'parId') === 'string' ? String(field(ctx.body, 'parId')) : '0',
+    clientType: field(ctx.body, 'clientType') === 1 ? 1 : 2,
+    code: String(field(ctx.body, 'code') ?? ''),
+    name,
+    tenantId: ctx.session.tenant.id,
+  };
+  run.categories.push(category);
+  return category.id;
+}
+
+function addresses(ctx: AuthedContext): unknown {
+  const companyId = queryValue(ctx.query, 'companyId');
+  if (companyId === null || !kindOf(ctx, companyId) || !visible(ctx, companyId))
+    return { totalCount: 0, items: [] };
+  const rows = companyRunOf(ctx.state).addresses.filter(
+    (a) =>
+      a.companyId === companyId &&
+      keywordMatches(queryValue(ctx.query, 'keyword'), String(a.address ?? ''), String(a.contacts ?? '')),
+  );
+  const max = Math.min(Number(queryValue(ctx.query, 'maxResultCount') ?? 10), 10000);
+  return pageOf(rows, { skipCount: queryValue(ctx.query, 'skipCount'), maxResultCount: max });
+}
+
+function saveAddress(ctx: AuthedContext, isNew: boolean): unknown {
+  const run = companyRunOf(ctx.state);
+  const companyId = field(ctx.body, 'companyId');
+  if (typeof companyId !== 'string') throw envelopeError('companyId 不能为空');
+  found(ctx, companyId);
+  const entry: Json = { ...(ctx.body as Json), operation: isNew ? ADD : 3 };
+  applyBatch(run, run.addresses, [entry], { companyId });
+  return isNew ? run.addresses.at(-1) : run.addresses.find((a) => a.id === entry.id);
+}
+
+function deleteAddress(ctx: AuthedContext): unknown {
+  const run = companyRunOf(ctx.state);
+  const at = run.addresses.findIndex((a) => a.id === field(ctx.body, 'id'));
+  if (at < 0) throw envelopeError('地址不存在，请刷新数据后重试');
+  run.addresses.splice(at, 1);
+  return null;
+}
+
+export const companyRoutes = [
+  route('POST', `${BASIC}/Company/GetAll`, getAll),
+  route('GET', `${BASIC}/Company/Get`, get),
+  route('POST', `${BASIC}/Company/Create`, create),
+  route('POST', `${BASIC}/Company/Update`, update),
+  route('POST', `${BASIC}/Company/DeleteForMobileErp`, remove),
+  route('GET', '/api/services/app/AnnexInfo/GetByRef', getByRef),
+  route('GET', '/api/services/app/V1/Erp/Selector/Customer/GetTree', (ctx) => tree(ctx, 2)),
+  route('GET', '/api/services/app/V1/Erp/Selector/Company/GetTree', (ctx) => tree(ctx, 1)),
+  route('POST', `${BASIC}/CompanyCategory/Create`, createCategory),
+  route('GET', '/api/services/app/V1/Erp/Selector/DeliveryAddr/GetAll', addresses),
+  route('POST', `${BASIC}/DeliveryAddr/Create`, (ctx) => saveAddress(ctx, true)),
+  route('POST', `${BASIC}/DeliveryAddr/Update`, (ctx) => saveAddress(ctx, false)),
+  route('POST', `${BASIC}/DeliveryAddr/Delete`, deleteAddress),
+];

@@ -1,0 +1,69 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { afterAll, describe, expect, it } from 'vitest';
+import { trimSqliteApi, unusedSqliteParts } from './sqlite_wasm_trim_plugin';
+
+const dist = join(import.meta.dirname, '..', 'node_modules', '@sqlite.org', 'sqlite-wasm', 'dist');
+const apiFile = readdirSync(dist).find((name) => /^sqlite3-bundler-friendly-.*\.mjs$/.test(name))!;
+const library = readFileSync(join(dist, apiFile), 'utf8');
+const folder = mkdtempSync(join(tmpdir(), 'sqlite-trim-'));
+
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+type InitModule = (options: {
+  instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void): object;
+}) => Promise<Sqlite3Static>;
+
+/** The trimmed library, loaded in Node on the real wasm. */
+async function startTrimmed(): Promise<Sqlite3Static> {
+  const file = join(folder, 'sqlite3.mjs');
+  writeFileSync(file, trimSqliteApi(library));
+  const module = (await import(pathToFileURL(file).href)) as Record<string, InitModule>;
+  const init = Object.values(module)[0]!;
+  const wasm = readFileSync(join(dist, 'sqlite3.wasm'));
+  return init({
+    instantiateWasm(imports, done) {
+      void WebAssembly.instantiate(wasm, imports).then((result) => done(result.instance));
+      return {};
+    },
+  });
+}
+
+describe('the SQLite API trimmed for the worker', () => {
+  it('still starts and runs statements, keeps the SAH-pool VFS and drops the unused parts', async () => {
+    const sqlite3 = await startTrimmed();
+    const db = new sqlite3.oo1.DB(':memory:');
+    db.exec('CREATE TABLE t(a); INSERT INTO t VALUES (1), (2)');
+    expect(db.selectValue('SELECT sum(a) FROM t')).toBe(3);
+    db.close();
+    expect(typeof sqlite3.installOpfsSAHPoolVfs).toBe('function');
+    const api = sqlite3 as unknown as Record<string, unknown>;
+    expect([api.initWorker1API, api.kvvfs, api.vtab, api.opfs]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(trimSqliteApi(library).length).toBeLessThan(library.length * 0.85);
+  });
+
+  const start = 'sqlite3ApiBootstrap.initializers.push(function(sqlite3) {';
+  const part = (body: string): string => `\t\t${start}\n\t\t\t${body}\n\t\t\tif (x) {\n\t\t\t});\n\t\t});\n`;
+  const allParts = Object.values(unusedSqliteParts).map(part).join('');
+
+  it.each([
+    ['a part missing', allParts.replace(part(unusedSqliteParts.kvvfs!), ''), 'kvvfs part was found 0 times'],
+    ['a part twice', allParts + part(unusedSqliteParts.vtab!), 'vtab part was found 2 times'],
+  ])('fails the build on %s, as a new library version would', (_, code, message) => {
+    expect(() => trimSqliteApi(code)).toThrow(message);
+  });
+
+  it('keeps whatever lies between and around the parts it drops', () => {
+    const kept = part('const kept = 1;');
+    const code = `head();\n${kept}${allParts}tail();\n`;
+    expect(trimSqliteApi(code)).toBe(`head();\n${kept}tail();\n`);
+  });
+});

@@ -1,0 +1,56 @@
+import {
+  baseLocalEntityFields,
+  CodecLocalEntity,
+  defineRecord,
+} from '../../../entitys/base_entity/record_codec';
+
+/** The retail user table of the retail database. */
+export const retailUserTable = 'UserInfo';
+
+/** One POS user of the store, as the POS back end sends it; `permission` holds its rights joined by ",". */
+export class UserDto extends CodecLocalEntity {
+  name = '';
+  code = '';
+  userName = '';
+  posClientSalt = '';
+  posClientPassword = '';
+  productMinDiscountPercent = 0;
+  billMaxDiscountTotal = 0;
+  billMinDiscountPercent = 0;
+  permission = '';
+  isAllPosRight = false;
+  isBlindShift = false;
+  isVisibleCostPrice = true;
+  isVisibleWholePrice = false;
+  isVisibleDeliveryPrice = false;
+  allowNetworkQuery = true;
+  /**
+   * The password this user typed at the latest login on this terminal. It is a
+   * secret: it is no key of the record and no column of the table, so it never
+   * reaches the file in clear; whoever keeps it across runs uses secure storage.
+   */
+  inputPassword: string | null = null;
+
+  override get tableName(): string {
+    return retailUserTable;
+  }
+}
+
+defineRecord(UserDto, 'UserDto', (f) => [
+  f.group(baseLocalEntityFields),
+  f.text('name', { fallback: '' }),
+  f.text('code', { fallback: '' }),
+  f.text('userName', { fallback: '' }),
+  f.text('posClientSalt', { fallback: '' }),
+  f.text('posClientPassword', { fallback: '' }),
+  f.real('productMinDiscountPercent', { fallback: 0 }),
+  f.real('billMaxDiscountTotal', { fallback: 0 }),
+  f.real('billMinDiscountPercent', { fallback: 0 }),
+  f.text('permission', { fallback: '' }),
+  f.flag('isAllPosRight'),
+  f.flag('isBlindShift'),
+  f.flag('isVisibleCostPrice'),
+  f.flag('isVisibleWholePrice'),
+  f.flag('isVisibleDeliveryPrice'),
+  f.flag('allowNetworkQuery'),
+]);

@@ -1,0 +1,1 @@
+export { DateRowButtonWidget, type DateRowButtonOptions } from './date_row_button_widget';

@@ -1,0 +1,7 @@
+export {
+  ScreeningButtonWidget,
+  copyScreening,
+  hasScreeningConditions,
+  screeningButtonWidgetProps,
+  type ScreeningButtonWidgetProps,
+} from './screening_button_widget';
