@@ -1,4 +1,5 @@
 import { Calendar } from 'vant';
+import 'vant/es/calendar/style';
 import { shallowRef, watch, type VNode } from 'vue';
 import { localDate, yearOneDate } from '../../../../common/extensions/date_time_extension';
 import {

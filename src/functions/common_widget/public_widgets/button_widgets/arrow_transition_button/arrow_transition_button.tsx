@@ -1,4 +1,5 @@
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { defineComponent, type PropType } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import {

@@ -1,5 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { Alignment } from '../../../base/alignment';
 import { GlobalKey } from '../../../base/global_key';

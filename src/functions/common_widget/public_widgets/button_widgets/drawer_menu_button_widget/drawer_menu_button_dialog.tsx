@@ -1,5 +1,6 @@
 import type { CSSProperties, VNodeChild } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { GlobalKey } from '../../../base/global_key';

@@ -1,5 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';

@@ -6,6 +6,7 @@ import {
   type PropType,
 } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { runtimeError } from '../../../../../common/global_error_handler';
 import { AnimationController, lerp } from '../../../base/animation';
 import './rotation_button_widget.css';

@@ -6,6 +6,7 @@ import {
   type VNodeChild,
 } from 'vue';
 import { Switch } from 'vant';
+import 'vant/es/switch/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { SettingButtonController } from './setting_button_controller';
 import './setting_button_widget.css';

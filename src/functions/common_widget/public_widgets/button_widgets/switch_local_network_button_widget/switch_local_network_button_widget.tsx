@@ -1,5 +1,6 @@
 import { defineComponent, shallowRef, watch, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { Switch } from 'vant';
+import 'vant/es/switch/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';

@@ -1,5 +1,6 @@
 import { defineComponent, type CSSProperties, type ExtractPublicPropTypes } from 'vue';
 import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import './tag_icon_widget.css';
 

@@ -1,6 +1,8 @@
 import { useVirtualizer } from '@tanstack/vue-virtual';
 import dayjs from 'dayjs';
 import { List, PullRefresh } from 'vant';
+import 'vant/es/list/style';
+import 'vant/es/pull-refresh/style';
 import {
   computed,
   defineComponent,

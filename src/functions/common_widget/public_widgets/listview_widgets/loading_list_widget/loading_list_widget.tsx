@@ -1,4 +1,5 @@
 import { Loading } from 'vant';
+import 'vant/es/loading/style';
 import { defineComponent } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import './loading_list_widget.css';
