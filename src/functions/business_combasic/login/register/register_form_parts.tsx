@@ -1,6 +1,6 @@
 import type { VNode, VNodeChild } from 'vue';
-import { TextBoxCompositeWidget } from '../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget';
-import type { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { TextBoxCompositeWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget';
+import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 
 /** The two-step marker above both sign-up steps; the steps not reached yet are grey. */
 export function registerSteps(step: 1 | 2): VNode {
@@ -45,4 +45,21 @@ export function registerBox(
       {tip === '' ? null : <div class="register-box__tip auto-lines">{tip}</div>}
     </div>
   );
+}
+
+/** The app ships no industry pictures: each industry key shows an icon of the icon font. */
+const industryIcons: Readonly<Record<string, string>> = {
+  yjsp: 'goods-collect-o',
+  smjd: 'phone-o',
+  fzxb: 'bag-o',
+  wjjc: 'setting-o',
+  mywj: 'smile-o',
+  wtts: 'bookmark-o',
+  rhyp: 'brush-o',
+  jjjf: 'home-o',
+  qthy: 'apps-o',
+};
+
+export function industryIcon(key: string): string {
+  return industryIcons[key] ?? 'apps-o';
 }

@@ -1,24 +1,24 @@
 import { shallowRef } from 'vue';
 import dayjs from 'dayjs';
-import { appNavigator } from '../../../common/navigation/app_navigator';
-import { IocDatabase } from '../../../core/database_core/ioc_database';
-import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
-import type { SystemsettingMixin } from '../../../core/database_core/mixins/system_setting/systemsetting_mixin';
-import { RegisterBaseCompanyDto } from '../../../core/network_core/common_services/sign_up/inputs/register_base_company_dto';
-import { SaleSystemAppService } from '../../../core/network_core/common_services/sign_up/sale_system_app_service';
-import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { BaseController } from '../../common_widget/base/base_controller';
-import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { TimingButtonWidgetControl } from '../../common_widget/public_widgets/button_widgets/timing_button_widget/timing_button_widget_control';
-import { RadioCheckboxController } from '../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
-import { SelectTypeWrapController } from '../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
-import { VibrationController } from '../../common_widget/public_widgets/function_widgets/vibration_control_widget';
-import { ModalitySwitchController } from '../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
-import { NumberInputLimit, wholeNumberCharacters } from '../../common_widget/public_widgets/textbox_widgets/number_input_limit';
-import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
-import { LoginMixin } from '../login/login_mixin';
-import { protocolTip } from '../login/login_controller';
-import { checkNewPassword } from '../login/password_rules';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { IocDatabase } from '../../../../core/database_core/ioc_database';
+import { SystemSetting } from '../../../../core/database_core/mixins/system_setting/system_setting';
+import type { SystemsettingMixin } from '../../../../core/database_core/mixins/system_setting/systemsetting_mixin';
+import { RegisterBaseCompanyDto } from '../../../../core/network_core/common_services/sign_up/inputs/register_base_company_dto';
+import { SaleSystemAppService } from '../../../../core/network_core/common_services/sign_up/sale_system_app_service';
+import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { BaseController } from '../../../common_widget/base/base_controller';
+import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { TimingButtonWidgetControl } from '../../../common_widget/public_widgets/button_widgets/timing_button_widget/timing_button_widget_control';
+import { RadioCheckboxController } from '../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
+import { SelectTypeWrapController } from '../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
+import { VibrationController } from '../../../common_widget/public_widgets/function_widgets/vibration_control_widget';
+import { ModalitySwitchController } from '../../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
+import { NumberInputLimit, wholeNumberCharacters } from '../../../common_widget/public_widgets/textbox_widgets/number_input_limit';
+import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { LoginMixin } from '../login_mixin';
+import { protocolTip } from '../login_controller';
+import { checkNewPassword } from '../password_rules';
 
 export const registerCodeTimeKey = 'registerCodeTime';
 export const registerPhoneKey = 'registerPhone';
@@ -32,23 +32,23 @@ const codeTimePattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 /** The back end refuses a second code within this time. */
 const codeIntervalMs = 60_000;
 
-/** One industry chip of the sign-up. */
+/** One chip of a choice row: its caption, the value it stands for and its icon key. */
 export interface IconButtonData {
-  readonly title: string;
-  readonly type: number;
+  readonly typeName: string;
+  readonly typeValue: number;
   readonly icon: string;
 }
 
 export const businessTypes: readonly IconButtonData[] = [
-  { title: '烟酒食品', type: 1, icon: 'yjsp' },
-  { title: '数码家电', type: 4, icon: 'smjd' },
-  { title: '服装箱包', type: 2, icon: 'fzxb' },
-  { title: '五金建材', type: 5, icon: 'wjjc' },
-  { title: '母婴玩具', type: 3, icon: 'mywj' },
-  { title: '文体图书', type: 6, icon: 'wtts' },
-  { title: '日化用品', type: 0, icon: 'rhyp' },
-  { title: '家具家纺', type: 7, icon: 'jjjf' },
-  { title: '其他行业', type: 99, icon: 'qthy' },
+  { typeName: '烟酒食品', typeValue: 1, icon: 'yjsp' },
+  { typeName: '数码家电', typeValue: 4, icon: 'smjd' },
+  { typeName: '服装箱包', typeValue: 2, icon: 'fzxb' },
+  { typeName: '五金建材', typeValue: 5, icon: 'wjjc' },
+  { typeName: '母婴玩具', typeValue: 3, icon: 'mywj' },
+  { typeName: '文体图书', typeValue: 6, icon: 'wtts' },
+  { typeName: '日化用品', typeValue: 0, icon: 'rhyp' },
+  { typeName: '家具家纺', typeValue: 7, icon: 'jjjf' },
+  { typeName: '其他行业', typeValue: 99, icon: 'qthy' },
 ];
 
 /** A stored countdown end, or null when the text is no local date-time. */
@@ -248,7 +248,7 @@ export class RegisterController extends LoginMixin(BaseController) {
     company.remark = '松果簿注册用户';
     company.defaultUserPwd = this.txtPassword.text;
     const chosen = this.businessTypeController.selectedItems.value[0] ?? businessTypes.at(-1)!;
-    company.industryCategory = chosen.type;
+    company.industryCategory = chosen.typeValue;
     company.businessType = 1;
     return company;
   }
