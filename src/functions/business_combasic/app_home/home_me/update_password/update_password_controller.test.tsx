@@ -147,9 +147,8 @@ describe('changing the password', () => {
   it('a wrong old password is refused by the server; the right one forgets the logins, then logs out', async () => {
     const c = await loggedIn('Wq7pass21');
     fill(c, 'wrong1', 'Nq8pass32', 'Nq8pass32');
-    await c.updatePwd().catch(() => undefined);
+    await expect(c.updatePwd()).rejects.toThrow('服务器消息：原密码错误');
     await settleOverlays();
-    expect(toasts).toEqual(['服务器消息：原密码错误']);
     expect(names()).toEqual(['homePage', 'updatePasswordPage']);
     expect(ErpCommon.token.accessToken).not.toBe('');
 
