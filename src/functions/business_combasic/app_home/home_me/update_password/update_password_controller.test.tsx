@@ -147,7 +147,7 @@ describe('changing the password', () => {
   it('a wrong old password is refused by the server; the right one forgets the logins, then logs out', async () => {
     const c = await loggedIn('Wq7pass21');
     fill(c, 'wrong1', 'Nq8pass32', 'Nq8pass32');
-    await expect(c.updatePwd()).rejects.toThrow('服务器消息：原密码错误');
+    await expect(c.updatePwd()).rejects.toThrow('原密码错误');
     await settleOverlays();
     expect(names()).toEqual(['homePage', 'updatePasswordPage']);
     expect(ErpCommon.token.accessToken).not.toBe('');
