@@ -14,7 +14,11 @@ import { AppleUserBindPage, type UserBindPageState } from './apple_user_bind_pag
 import { tenantEmptyTip, userEmptyTip } from './login_controller';
 import { LoginMixin } from './login_mixin';
 import { loginPasswordTip } from './password_rules';
-import { resetLoginSession, startLoginTestSession, type LoginTestSession } from './testing/login_test_session';
+import {
+  resetLoginSession,
+  startLoginTestSession,
+  type LoginTestSession,
+} from './testing/login_test_session';
 
 class LoginHostState extends LoginMixin(BasePageMixin(BasePageState)) {
   buildControls(): VNodeChild {
@@ -106,18 +110,21 @@ describe('account binding', () => {
     ['demo', '', '123456', userEmptyTip, 'txtUser'],
     ['demo', 'admin', '12345', loginPasswordTip, 'txtPassword'],
     ['demo', 'admin', '1234567890123456a', loginPasswordTip, 'txtPassword'],
-  ] as const)('%j / %j / %j: "%s" with the focus in %s, nothing sent', async (tenant, user, password, tip, box) => {
-    const state = await openBinding();
-    state.txtTenant.text = tenant;
-    state.txtUser.text = user;
-    state.txtPassword.text = password;
-    await state.login();
-    await nextTick();
-    expect(state.tipText.value).toBe(tip);
-    expect(state[box].focusNode.hasFocus.value).toBe(true);
-    expect(document.querySelector('.user-bind-page__tip')?.textContent).toBe(`* ${tip}`);
-    expect(session.paths()).toEqual([]);
-  });
+  ] as const)(
+    '%j / %j / %j: "%s" with the focus in %s, nothing sent',
+    async (tenant, user, password, tip, box) => {
+      const state = await openBinding();
+      state.txtTenant.text = tenant;
+      state.txtUser.text = user;
+      state.txtPassword.text = password;
+      await state.login();
+      await nextTick();
+      expect(state.tipText.value).toBe(tip);
+      expect(state[box].focusNode.hasFocus.value).toBe(true);
+      expect(document.querySelector('.user-bind-page__tip')?.textContent).toBe(`* ${tip}`);
+      expect(session.paths()).toEqual([]);
+    },
+  );
 
   it('a valid form logs in once with the identifier, which the account keeps, and opens the home shell alone', async () => {
     const state = await openBinding();
@@ -126,7 +133,9 @@ describe('account binding', () => {
     state.txtPassword.text = '123456';
     await state.login();
     await settleOverlays();
-    const logins = session.backend.state.requests.filter((r) => r.path === '/api/TokenAuth/AuthenticateForMobileErp');
+    const logins = session.backend.state.requests.filter(
+      (r) => r.path === '/api/TokenAuth/AuthenticateForMobileErp',
+    );
     expect(logins.map((r) => (r.body as { userIdentifier: unknown }).userIdentifier)).toEqual(['apple-0017']);
     expect(session.backend.state.data.users.find((u) => u.userName === 'zhangsan')?.userIdentifier).toBe(
       'apple-0017',

@@ -18,7 +18,11 @@ import { BasePageState } from '../../../common_widget/base/pages/base_page_state
 import { closeAllOverlays, settleOverlays } from '../../../common_widget/base/showdialogs/overlay_testing';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { protocolTip } from '../login_controller';
-import { resetLoginSession, startLoginTestSession, type LoginTestSession } from '../testing/login_test_session';
+import {
+  resetLoginSession,
+  startLoginTestSession,
+  type LoginTestSession,
+} from '../testing/login_test_session';
 import {
   codeTip,
   phoneTip,

@@ -14,7 +14,10 @@ import { RadioCheckboxController } from '../../../common_widget/public_widgets/c
 import { SelectTypeWrapController } from '../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { VibrationController } from '../../../common_widget/public_widgets/function_widgets/vibration_control_widget';
 import { ModalitySwitchController } from '../../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
-import { NumberInputLimit, wholeNumberCharacters } from '../../../common_widget/public_widgets/textbox_widgets/number_input_limit';
+import {
+  NumberInputLimit,
+  wholeNumberCharacters,
+} from '../../../common_widget/public_widgets/textbox_widgets/number_input_limit';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { LoginMixin } from '../login_mixin';
 import { protocolTip } from '../login_controller';
@@ -55,10 +58,20 @@ export const businessTypes: readonly IconButtonData[] = [
 export function parseCodeTime(text: string): Date | null {
   const m = codeTimePattern.exec(text);
   if (m === null) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const date = new Date(year, month - 1, day, hour, minute, second);
   const same =
-    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && date.getHours() === hour;
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour;
   return same ? date : null;
 }
 
@@ -87,7 +100,9 @@ export class RegisterController extends LoginMixin(BaseController) {
   readonly phoneTip = shallowRef('');
   readonly txtCode = numberBox('code', 999999, 'next');
   readonly codeTip = shallowRef('');
-  readonly codeButtonControl = new TimingButtonWidgetControl({ onFinish: () => void this.deleteSettingDatas() });
+  readonly codeButtonControl = new TimingButtonWidgetControl({
+    onFinish: () => void this.deleteSettingDatas(),
+  });
   readonly txtCompanyName = new TextBoxController({ name: 'companyName', textInputAction: 'done' });
   readonly businessTypeController = new SelectTypeWrapController<IconButtonData>({
     items: businessTypes,
@@ -114,9 +129,11 @@ export class RegisterController extends LoginMixin(BaseController) {
     for (const [box, tip] of tips) box.textChangedListeners.push(() => (tip.value = ''));
     this.txtPhone.completeListeners.push(() => this.txtCode.focusNode.requestFocus());
     this.txtCode.completeListeners.push(() => this.txtCompanyName.focusNode.requestFocus());
-    this.restored = Promise.all([this.restoreCodeTime(), this.restorePhone(), this.restoreCompanyName()]).then(
-      () => undefined,
-    );
+    this.restored = Promise.all([
+      this.restoreCodeTime(),
+      this.restorePhone(),
+      this.restoreCompanyName(),
+    ]).then(() => undefined);
   }
 
   private async restoreCodeTime(): Promise<void> {

@@ -14,7 +14,8 @@ import { RefreshListController } from '../../../../common_widget/public_widgets/
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { TextBoxSearchScanWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
 import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
-import { HomeSearchProductCard, HomeSearchProductCardController } from './home_search_product_card';
+import { HomeSearchProductCard } from './home_search_product_card';
+import { HomeSearchProductCardController } from './home_search_product_card_controller';
 import './search_page.css';
 
 export const emptySearchTip = '请输入搜索内容';
