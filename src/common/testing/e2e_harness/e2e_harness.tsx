@@ -62,6 +62,9 @@ export async function mountE2eHarness(appSelector: string): Promise<void> {
   mountHarnessApp(appSelector);
 }
 
+/** Pages that a road opens directly while the screen that leads to them is not there yet. */
+const openedRoutes = ['updatePasswordPage'];
+
 /**
  * The part of the panel that needs the logged-in app (its pages and session): shown
  * over the home page only, so the pages it opens are seen whole.
@@ -71,6 +74,20 @@ export const AppHarnessPanel = defineComponent({
   props: { navigator: { type: Object as PropType<AppNavigator>, required: true } },
   setup(props) {
     // Kept mounted while covered, so what the pages returned stays on it.
-    return () => <HarnessSelectorPanel v-show={props.navigator.current?.name === 'homePage'} />;
+    return () => (
+      <div v-show={props.navigator.current?.name === 'homePage'}>
+        <HarnessSelectorPanel />
+        {openedRoutes.map((route) => (
+          <button
+            type="button"
+            key={route}
+            data-testid={`open-${route}`}
+            onClick={() => void props.navigator.pushNamed(route)}
+          >
+            {route}
+          </button>
+        ))}
+      </div>
+    );
   },
 });
