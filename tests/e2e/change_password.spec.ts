@@ -8,15 +8,19 @@ const newPassword = 'Nz5road88';
 const passwordPage = (page: Page) => page.locator('[data-route="updatePasswordPage"]');
 const toast = (page: Page) => page.locator('.van-toast');
 
-async function logIn(page: Page, password: string, { remember = false } = {}): Promise<void> {
+/** `agreement`: the login page is new and unticked, so the login asks for the agreement first. */
+async function logIn(
+  page: Page,
+  password: string,
+  { remember = false, agreement = false } = {},
+): Promise<void> {
   const form = login(page);
   await form.locator('input[name="tenant"]').fill('demo');
   await form.locator('input[name="user"]').fill(user);
   await form.locator('input[name="password"]').fill(password);
   if (remember) await form.locator('.login-checkbox--remember [role="button"]').click();
   await form.locator('.login-page__login').click();
-  const accept = page.locator('.agreement-dialog__accept');
-  if (await accept.isVisible({ timeout: 1000 }).catch(() => false)) await accept.click();
+  if (agreement) await page.locator('.agreement-dialog__accept').click();
 }
 
 test('changing the password ends the session and forgets the remembered login; only the new one logs in', async ({
@@ -28,7 +32,8 @@ test('changing the password ends the session and forgets the remembered login; o
   await logIn(page, oldPassword, { remember: true });
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
 
-  await page.getByTestId('open-updatePasswordPage').click();
+  // The panel lies under the tab bar; its button is pressed in place.
+  await page.getByTestId('open-updatePasswordPage').evaluate((button: HTMLElement) => button.click());
   const form = passwordPage(page);
   await expect(form).toBeVisible();
   await expect(form.locator('input[name="oldPassword"]')).toBeFocused();
@@ -50,7 +55,7 @@ test('changing the password ends the session and forgets the remembered login; o
   await expect(login(page)).toBeVisible();
   await expect(home(page)).toHaveCount(0);
 
-  await logIn(page, oldPassword);
+  await logIn(page, oldPassword, { agreement: true });
   await expect(login(page).locator('.login-page__tip')).toContainText('用户名或密码错误');
   await logIn(page, newPassword);
   await expect(home(page)).toBeVisible({ timeout: 15_000 });

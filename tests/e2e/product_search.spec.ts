@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { home, logInAsHeadOfficeUser } from './support/store_user';
+
+// The scan button asks for the camera before its scan-or-type page opens.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: await findChromium(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
 const reportPath = '/api/services/app/V1/Erp/Report/Stock/StockCondition/Get';
@@ -31,7 +41,8 @@ async function pagesAsked(page: Page, from: number): Promise<number[][]> {
 }
 
 async function requestCount(page: Page): Promise<number> {
-  return ((await (await page.request.get(`${backend}/__state`)).json()) as { requests: unknown[] }).requests.length;
+  return ((await (await page.request.get(`${backend}/__state`)).json()) as { requests: unknown[] }).requests
+    .length;
 }
 
 /** A finger pulling the list down from its top. */
@@ -73,7 +84,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await home(page).locator('.home-header__search').click();
   const search = searchPage(page);
   await expect(search).toBeVisible();
-  const box = search.locator('input[name="search"]');
+  const box = search.locator('.page-roof input');
   await expect(box).toBeFocused();
   await expect(search.locator('.easy-refresh-list__empty')).toHaveText('下拉刷新数据');
   await expect(search.locator('.search-page__count')).toHaveText('搜索到条');
@@ -96,6 +107,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
     [15, 15],
     [30, hits - 30],
   ]);
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(search.locator(`.easy-refresh-list__row[data-index="${hits - 1}"]`)).toBeVisible();
 
   await list.evaluate((element) => element.scrollTo(0, 0));
@@ -133,6 +145,6 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await scan.locator('input').first().fill(keyword);
   await scan.locator('input').first().press('Enter');
   await expect(search).toBeVisible();
-  await expect(search.locator('input[name="search"]')).toHaveValue(keyword);
+  await expect(search.locator('.page-roof input')).toHaveValue(keyword);
   await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
 });
