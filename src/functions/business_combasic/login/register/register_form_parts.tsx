@@ -40,6 +40,7 @@ export function registerBox(
           borderType={0}
           color="transparent"
           otherWidget={suffix}
+          prefixWidget={() => null}
         />
       </div>
       {tip === '' ? null : <div class="register-box__tip auto-lines">{tip}</div>}

@@ -77,7 +77,7 @@ export class RegisterOtherInfoPageState extends BasePageMixin(BasePageState) imp
           <SelectTypeWrapWidget
             controller={c.businessTypeController}
             width={690}
-            itemHeight={150}
+            itemHeight={130}
             itemBuilder={(item: unknown, selected: boolean) => this.chip(item as IconButtonData, selected)}
           />
         </div>

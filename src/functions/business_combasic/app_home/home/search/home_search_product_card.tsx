@@ -25,7 +25,11 @@ export class HomeSearchProductCardState extends BaseProductCardWidgetState<HomeS
 
   override body(): VNode {
     return (
-      <InWellButtonWidget class="home-search-card" onTap={() => this.controller.openDetail()}>
+      <InWellButtonWidget
+        class="home-search-card"
+        decoration={{ flex: 1 }}
+        onTap={() => this.controller.openDetail()}
+      >
         <div class="home-search-card__inner">
           {super.body()}
           <div class="home-search-card__line" />

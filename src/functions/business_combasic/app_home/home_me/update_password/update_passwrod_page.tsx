@@ -52,6 +52,7 @@ export class _UpdatePasswrodPage extends BasePageMixin(BasePageState) {
           borderType={0}
           color="transparent"
           otherWidget={() => passwordEye(box, eye)}
+          prefixWidget={() => null}
         />
       </div>
     );
