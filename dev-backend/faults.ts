@@ -21,6 +21,8 @@ export type FaultEffect =
   | { kind: 'http'; status: number; body?: unknown; contentType?: string }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
+  /** The call is carried out, then the connection is dropped before the answer: the client never learns the outcome. */
+  | { kind: 'drop-after' }
   /** A 200 whose body stops after its first bytes: it then stalls, or the connection is reset. */
   | { kind: 'broken-body'; how: 'stall' | 'reset' }
   | { kind: 'unauthorized-in-2xx' };
@@ -67,6 +69,7 @@ function parseEffect(o: Json): FaultEffect {
         how: need(o.how === 'stall' || o.how === 'reset', o.how, '"how" of "stall" or "reset"'),
       };
     case 'drop':
+    case 'drop-after':
     case 'unauthorized-in-2xx':
       return { kind: o.kind };
     default:

@@ -299,6 +299,22 @@ describe('faults', () => {
     expect((await call('GET', '/')).status).toBe(200);
   });
 
+  it('carries a call out, then drops the connection before the answer', async () => {
+    const token = await erpLogin('admin');
+    const path = '/api/services/app/FrontTableSetting/AddOrUpdate';
+    await setFault({ match: { path }, kind: 'drop-after' });
+    await expect(
+      call('POST', path, { id: '0', type: 71, settingJsonStr: '[]' }, bearer(token)),
+    ).rejects.toThrow();
+    const stored = await call(
+      'GET',
+      '/api/services/app/FrontTableSetting/Get?type=71',
+      undefined,
+      bearer(token),
+    );
+    expect(((await stored.json()) as { result: { type: number } }).result.type).toBe(71);
+  });
+
   it('holds a delayed call back while other calls are answered', async () => {
     const token = await erpLogin('zhangsan');
     await setFault({ match: { path: LOGIN_STORE }, kind: 'delay', ms: 300 });

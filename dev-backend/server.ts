@@ -112,6 +112,8 @@ async function applyFault(fault: FaultEffect, req: IncomingMessage, res: ServerR
     case 'drop':
       req.socket.destroy();
       return true;
+    case 'drop-after':
+      return false;
     case 'broken-body':
       res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': '1000' });
       res.write('{"success":true,"result":');
@@ -158,12 +160,14 @@ class DevBackendHandler {
       return sendEnvelope(res, 400, failureEnvelope({ message: e.message }));
     }
 
+    let dropAnswer = false;
     if (this.faultsEnabled) {
       const record = this.record(method, path, url.searchParams, body, res);
       const fault = this.state.faults.take(method, path);
       if (fault) {
         record.fault = fault.kind;
         if (await applyFault(fault, req, res)) return;
+        dropAnswer = fault.kind === 'drop-after';
       }
     }
     await this.dispatch(
@@ -178,29 +182,36 @@ class DevBackendHandler {
         state: this.state,
       },
       res,
+      dropAnswer,
     );
   }
 
-  private async dispatch(ctx: RequestContext, res: ServerResponse): Promise<void> {
+  /** With `dropAnswer` the call is carried out and the connection then closed instead of answered. */
+  private async dispatch(ctx: RequestContext, res: ServerResponse, dropAnswer = false): Promise<void> {
+    const reply = (status: number, envelope: Envelope): void => {
+      if (dropAnswer) res.socket?.destroy();
+      else sendEnvelope(res, status, envelope);
+    };
     const found = this.routes.find(ctx.method, ctx.path);
     if (!found || (found.isTestHook === true && !this.faultsEnabled)) {
-      return sendEnvelope(res, 404, failureEnvelope({ message: `未找到接口：${ctx.method} ${ctx.path}` }));
+      return reply(404, failureEnvelope({ message: `未找到接口：${ctx.method} ${ctx.path}` }));
     }
     const session = this.state.sessions.fromAuthorization(ctx.headers.authorization);
     if (!found.isPublic && !session) {
       // A login that has run out is answered inside a 2xx envelope, which is what
       // makes the client log in again silently; a missing or unknown token is a 401.
       const runOut = this.state.sessions.hasRunOut(ctx.headers.authorization);
-      return sendEnvelope(res, runOut ? 200 : 401, notLoggedInEnvelope());
+      return reply(runOut ? 200 : 401, notLoggedInEnvelope());
     }
     try {
       const result = await found.handler({ ...ctx, session });
+      if (dropAnswer) return reply(200, successEnvelope(null));
       if (result instanceof RawAnswer) return send(res, result.status, result.body, result.contentType);
-      sendEnvelope(res, 200, successEnvelope(result));
+      reply(200, successEnvelope(result));
     } catch (e) {
-      if (e instanceof ApiError) return sendEnvelope(res, e.httpStatus, e.toEnvelope());
+      if (e instanceof ApiError) return reply(e.httpStatus, e.toEnvelope());
       console.error(`dev-backend: ${ctx.method} ${ctx.path} failed`, e);
-      sendEnvelope(res, 500, failureEnvelope({ message: 'An internal error occurred during your request!' }));
+      reply(500, failureEnvelope({ message: 'An internal error occurred during your request!' }));
     }
   }
 

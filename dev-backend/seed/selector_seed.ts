@@ -305,4 +305,32 @@ export const settlementAccounts: SeedSettlementAccount[] = [
     balance: 500,
     isOnlinePay: false,
   }),
+  // Ways of the ledger that the bill payment dialog never offers.
+  account({
+    id: '511',
+    parId: '0',
+    code: '0403',
+    name: '会员储值',
+    fullName: '会员储值',
+    balance: 0,
+    isOnlinePay: false,
+  }),
+  account({
+    id: '512',
+    parId: '0',
+    code: '030303',
+    name: '积分抵扣',
+    fullName: '积分抵扣',
+    balance: 0,
+    isOnlinePay: false,
+  }),
+  account({
+    id: '513',
+    parId: '0',
+    code: '030304',
+    name: '优惠券抵扣',
+    fullName: '优惠券抵扣',
+    balance: 0,
+    isOnlinePay: false,
+  }),
 ];

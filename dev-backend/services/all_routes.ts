@@ -1,6 +1,7 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
 import { accountItemRoutes } from './account_items';
+import { aggregatePayRoutes } from './aggregate_pay';
 import { aiCreateBillRoutes } from './ai_create_bill';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
@@ -51,4 +52,5 @@ export const allRoutes: Route[] = [
   ...companyRoutes,
   ...webSitePageRoutes,
   ...stockConditionRoutes,
+  ...aggregatePayRoutes,
 ];

@@ -53,3 +53,26 @@ it('lists only the own store and those below it for a store user', async () => {
   });
   expect(envelope.result.storeList.items.map((s) => s.id)).toEqual(['101']);
 });
+
+it.each([
+  { query: 'agencyAttribute=1', tree: ['201>103,105'] },
+  { query: 'agencyAttribute=0&keyword=MD00', tree: ['101', '102', '103', '104', '105', '106'] },
+  { query: 'agencyAttribute=0&keyword=%E6%BB%A8%E6%B1%9F', tree: ['102'] },
+  { query: 'agencyAttribute=1&keyword=xyz', tree: [] },
+])('lists the head-office user $query as a tree of units', async ({ query, tree }) => {
+  interface Unit {
+    id: string;
+    children: Unit[];
+  }
+  const token = await login('admin');
+  const { envelope } = await client().call<{ isHeadOffice: boolean; storeList: { items: Unit[] } }>(
+    'GET',
+    `/api/services/app/CommonSyst/GetStoreSwitchData?isTree=true&maxResultCount=100000&${query}`,
+    undefined,
+    token,
+  );
+  const shape = (unit: Unit): string =>
+    unit.children.length === 0 ? unit.id : `${unit.id}>${unit.children.map(shape).join(',')}`;
+  expect(envelope.result.isHeadOffice).toBe(true);
+  expect(envelope.result.storeList.items.map(shape)).toEqual(tree);
+});

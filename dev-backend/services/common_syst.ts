@@ -56,12 +56,24 @@ function getStoreSwitchData(ctx: AuthedContext): unknown {
   const kind = queryValue(ctx.query, 'agencyAttribute');
   const keyword = (queryValue(ctx.query, 'keyword') ?? '').trim().toLowerCase();
   const byId = new Map(ctx.state.data.organisations.map((o) => [o.id, o]));
-  const listed = reachable(ctx).filter(
+  const units = reachable(ctx);
+  const matching = units.filter(
     (o) =>
       o.id !== HEAD_OFFICE_ID &&
       (kind === null || String(o.agencyAttribute) === kind) &&
       (keyword === '' || o.name.toLowerCase().includes(keyword) || o.code.toLowerCase().includes(keyword)),
   );
+  // A unit that matches brings the units below it, whatever their kind.
+  const ids = new Set(matching.map((o) => o.id));
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const o of units)
+      if (!ids.has(o.id) && ids.has(o.parId) && o.id !== HEAD_OFFICE_ID) {
+        ids.add(o.id);
+        grew = true;
+      }
+  }
+  const listed = units.filter((o) => ids.has(o.id));
   const nodes = new Map<string, StoreNode>(
     listed.map((o) => [
       o.id,

@@ -13,6 +13,7 @@ interface HomeStatistic {
 const figuresByStoreCode: Record<string, HomeStatistic> = {
   ZB: { total: 12680.5, qty: 356.25, collectionTotal: 11820.3, refundTotal: 215, grossProfit: 3560.42 },
   MD001: { total: 2380, qty: 48, collectionTotal: 2156.8, refundTotal: 36, grossProfit: 612.35 },
+  MD002: { total: 1526.4, qty: 31.5, collectionTotal: 1388, refundTotal: 0, grossProfit: 402.16 },
 };
 
 const quietDay: HomeStatistic = { total: 0, qty: 0, collectionTotal: 0, refundTotal: 0, grossProfit: 0 };

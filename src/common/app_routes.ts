@@ -82,6 +82,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       ),
     ],
     [
+      'moreFunctionPage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home/more_function/more_function_page').then(
+          (m) => new m.MoreFunctionPage(),
+        ),
+      ),
+    ],
+    [
+      'switchStorePage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home/switch_store/switch_store_page').then(
+          (m) => new m.SwitchStorePage(),
+        ),
+      ),
+    ],
+    [
       'searchPage',
       fresh(() =>
         import('../functions/business_combasic/app_home/home/search/search_page').then(
@@ -116,6 +132,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       fresh(() =>
         import('../functions/common_widget/public_pages/qr_scan_pages/search_input_scan_page').then(
           (m) => new m.SearchInputScanPage(),
+        ),
+      ),
+    ],
+    [
+      'vantuPayPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/vantu_pay_page/vantu_pay_page').then(
+          (m) => new m.VantuPayPage(),
         ),
       ),
     ],

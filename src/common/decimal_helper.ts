@@ -8,3 +8,15 @@ export function roundHalfAwayFromZero(value: number, digits: number): number {
   if (!Number.isFinite(value)) return value;
   return new Decimal(String(value)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
+
+/** The exact sum of amounts, each read from its shortest decimal text: 0.1 + 0.2 is 0.3. */
+export function decimalSum(values: Iterable<number>): number {
+  let total = new Decimal(0);
+  for (const value of values) total = total.plus(String(value));
+  return total.toNumber();
+}
+
+/** The exact difference a − b, each read from its shortest decimal text. */
+export function decimalDifference(a: number, b: number): number {
+  return new Decimal(String(a)).minus(String(b)).toNumber();
+}

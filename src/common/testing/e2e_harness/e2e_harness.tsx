@@ -8,7 +8,9 @@ import './e2e_harness.css';
 import { mountHarnessApp } from './harness_app';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
 import type { AppNavigator } from '../../navigation/app_navigator';
+import { HarnessPaymentWayPanel } from './payment_way_panel';
 import { HarnessSelectorPanel } from './selector_panel';
+import { HarnessVantuPayPanel } from './vantu_pay_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -77,6 +79,8 @@ export const AppHarnessPanel = defineComponent({
     return () => (
       <div v-show={props.navigator.current?.name === 'homePage'}>
         <HarnessSelectorPanel />
+        <HarnessVantuPayPanel />
+        <HarnessPaymentWayPanel />
         {openedRoutes.map((route) => (
           <button
             type="button"

@@ -3,6 +3,7 @@ import { BasePage } from '../../../functions/common_widget/base/pages/base_page'
 import { BasePageMixin } from '../../../functions/common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../functions/common_widget/base/pages/base_page_state';
 import { getVerticalRoutes } from '../../app_routes';
+import { BillBaseControlsPage, billBaseControlsRoute } from './bill_base_controls_check';
 import { MyApp } from '../../my_app';
 import { appNavigator } from '../../navigation/app_navigator';
 
@@ -31,5 +32,6 @@ class HarnessHomePage extends BasePage {
 export function mountHarnessApp(selector: string): void {
   const routes = getVerticalRoutes();
   routes.set('/', () => new HarnessHomePage());
+  routes.set(billBaseControlsRoute, () => new BillBaseControlsPage());
   createApp(MyApp, { navigator: appNavigator, routes }).mount(selector);
 }

@@ -1,6 +1,7 @@
 import { announcementFallbackCheck } from './announcement_check';
 import { compressPhotoCheck } from './compress_photo_check';
 import { shareImageA4Check } from '../../../functions/business_extensions/testing/share_image_check';
+import { billBaseControlsCheck } from './bill_base_controls_check';
 import { cameraScanCheck, captureElementCheck, pictureListDialogCheck } from './shared_controls_checks';
 
 /** One check the Playwright run starts by its button; it answers its result as text. */
@@ -22,4 +23,5 @@ export const harnessChecks: readonly HarnessCheck[] = [
   pictureListDialogCheck,
   cameraScanCheck,
   captureElementCheck,
+  billBaseControlsCheck,
 ];

@@ -17,6 +17,12 @@ import type { VantuFunctionMixin } from '../mixins/vantu_function/vantu_function
 export const firstInitCompletedKey = 'firstIniComplatedTime';
 
 export class DBHomeFunctionAPI extends BaseSqfliteManage implements VantuFunctionMixin {
+  /**
+   * Writes of the tiles run one after another in the order they were asked for: reorders
+   * are not awaited by the page, and two of them must not land the wrong way round.
+   */
+  private writes: Promise<unknown> = Promise.resolve();
+
   constructor(
     dbName: string,
     private readonly settings: SystemsettingMixin,
@@ -43,6 +49,8 @@ export class DBHomeFunctionAPI extends BaseSqfliteManage implements VantuFunctio
   }
 
   async getHomeFunctionDatas(): Promise<AppFunction[]> {
+    // A reader sees every write asked for before it, such as a reorder nobody waited for.
+    await this.writes;
     // Tiles of equal nowSort (the defaults until the user orders them) keep the order they were stored in.
     const rows = await this.executeSql<SqlRow[]>(
       'select * from HomeFunctions where homeShow = 1 order by nowSort asc, rowid asc',
@@ -50,7 +58,7 @@ export class DBHomeFunctionAPI extends BaseSqfliteManage implements VantuFunctio
     return Array.isArray(rows) ? rows.map((row) => AppFunction.fromRow(row)) : [];
   }
 
-  async insertHomeFunctions(functions: readonly AppFunction[]): Promise<void> {
+  insertHomeFunctions(functions: readonly AppFunction[]): Promise<void> {
     const insert = this.getInsertSQL(homeFunctionsTable, appFunctionColumns);
     const rows = functions.map((entry) => {
       entry.homeShow = true;
@@ -58,15 +66,26 @@ export class DBHomeFunctionAPI extends BaseSqfliteManage implements VantuFunctio
     });
     const entries: BatchEntry[] = [{ [`delete from ${homeFunctionsTable}`]: null }];
     if (rows.length > 0) entries.push({ [insert]: rows });
-    await this.batchExecuteSql(entries);
+    return this.inOrder(async () => {
+      await this.batchExecuteSql(entries);
+    });
   }
 
-  async updateFunctionSort(functions: readonly AppFunction[]): Promise<void> {
-    if (functions.length === 0) return;
+  updateFunctionSort(functions: readonly AppFunction[]): Promise<void> {
+    if (functions.length === 0) return this.inOrder(() => Promise.resolve());
     const update = `${this.getUpdateSQL(homeFunctionsTable, appFunctionColumns)} where functionName = ?`;
-    await this.batchExecuteSql([
-      { [update]: functions.map((entry) => [...entry.getDataColumns(), entry.functionName]) },
-    ]);
+    // The rows are taken now: a later change of the objects belongs to a later write.
+    const rows = functions.map((entry) => [...entry.getDataColumns(), entry.functionName]);
+    return this.inOrder(async () => {
+      await this.batchExecuteSql([{ [update]: rows }]);
+    });
+  }
+
+  /** Runs `write` after every earlier write has ended; a failed one does not stop the next. */
+  private inOrder(write: () => Promise<void>): Promise<void> {
+    const run = this.writes.then(write);
+    this.writes = run.catch(() => undefined);
+    return run;
   }
 
   private async baseList(dataType: number | undefined): Promise<AppFunction[]> {

@@ -1,10 +1,11 @@
 import { defineComponent } from 'vue';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../common/screen_adapter';
 import { ProductWebSite } from '../../../l10n/product_web_site';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 
 const linkProps = {
-  /** Font size in pixels; none inherits the line's. */
+  /** Font size in pixels; none gives 30 sp. */
   fontSize: { type: Number, default: undefined },
 } as const;
 
@@ -28,7 +29,7 @@ function documentLink(name: string, text: string, title: string, url: () => stri
           style={{
             color: VantuDefaultTheme.themeColor,
             textDecoration: 'none',
-            fontSize: props.fontSize === undefined ? undefined : `${props.fontSize}px`,
+            fontSize: `${props.fontSize ?? ScreenAdapter.sp(30)}px`,
           }}
         >
           {text}

@@ -5,7 +5,16 @@ export class PosInfoEntity {
   tenancyName = '';
   storeId = '0';
   storeName = '';
+  /** Numbers the retail orders of this terminal. */
   posCode = '';
+  /** The store's aggregate pay account; "0" and empty when the store has none. */
+  payAccountId = '0';
+  payAccount = '';
+  payType = 0;
+  /** The merchant's pay configuration; it may hold keys, so it is never logged. */
+  payExtConfigJson = '';
+  longitude = '';
+  latitude = '';
 }
 
 /** The POS user record lives with the retail user store; the POS records are read from here. */
@@ -13,6 +22,14 @@ export { UserDto } from '../../../core/database_core/mixins/retail_user_info/use
 
 /** The POS settings of the bound terminal that the member masks read. */
 export class PosConfig {
+  /** The POS settings by name, as the back end stores them; a setting is on when its value is 1. */
+  values: Record<string, unknown> = {};
+
+  isOn(name: string): boolean {
+    const value = this.values[name];
+    return value === 1 || value === '1';
+  }
+
   /** The POS setting "HideMemberCardNumber" is 1. */
   hideMemberCardNumber = false;
   /** Trailing characters of a card number to hide; -999 when the back end sent no such setting. */

@@ -12,8 +12,10 @@ export class RetailCommon {
   static posUser = new UserDto();
   static posToken = new AuthenticateOutput();
   static takeoutBindConfig = shallowRef(new DockingPlatformDto());
-  /** The POS payment ways of the retail base data. */
+  /** The POS payment ways of the retail base data, in their stored order. */
   static paymentWays: RetailBasePaymentWayDto[] = [];
+  /** The POS payment way of aggregate pay (code "00002"). */
+  static vantuPaymentWay = new RetailBasePaymentWayDto();
   /** The retail product categories of the retail base data. */
   static productCategorys: RetailBaseCategoryDto[] = [];
 }

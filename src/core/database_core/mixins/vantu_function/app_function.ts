@@ -53,7 +53,7 @@ export class AppFunction implements TableRecord {
     functionKey: string,
     options: { functionName?: string; homeShow?: boolean } = {},
   ) {
-    this.groupSort = group.value;
+    this.groupSort = group.key;
     this.groupName = group.name;
     this.functionKey = functionKey;
     this.functionIcon = functionKey;

@@ -21,9 +21,15 @@ afterEach(() => {
   UserPermissions.setErpPermissions('');
   ErpCommon.token = new AuthenticateResultModel();
   ErpCommon.currentStore.value = new CurrentStoreDto();
+  ErpCommon.erpLoginResult = null;
 });
 
-function setUp(permission: string) {
+function setUp(permission: string, chips: { isHeadOffice?: boolean; isStoreOffice?: boolean } = {}) {
+  ErpCommon.erpLoginResult = Object.assign(new MobileErpLoginResultModel(), {
+    isHeadOffice: true,
+    isStoreOffice: true,
+    ...chips,
+  });
   UserPermissions.setErpPermissions(permission);
   const token = new AuthenticateResultModel();
   token.userName = 'zhangsan';
@@ -106,5 +112,11 @@ describe('HomePageWidget', () => {
     await wrapper.get('.home-header__switch [role="button"]').trigger('click');
     await settle();
     expect(services.commonSys.changeStoreForMobileErp).not.toHaveBeenCalled();
+  });
+
+  it('offers no store switch when the login result grants no kind of unit', async () => {
+    const { wrapper } = setUp('Pages', { isHeadOffice: false, isStoreOffice: false });
+    await settle();
+    expect(wrapper.find('.home-header__switch').exists()).toBe(false);
   });
 });

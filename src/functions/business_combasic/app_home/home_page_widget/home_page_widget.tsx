@@ -22,6 +22,7 @@ import {
   TxtSearchWidgetInput,
 } from '../../../common_widget/public_widgets/textbox_widgets';
 import { openFunction } from '../function_click';
+import { storeSwitchTypes } from '../home/switch_store/icon_button_data';
 import type { HomePageController } from '../home_page_controller';
 import { FunctionButton } from '../widgets/function_button';
 
@@ -95,7 +96,11 @@ export const HomePageWidget = defineComponent({
     void getHomeFounctions();
 
     function header(): VNode {
-      const canSwitch = ErpCommon.serverConfig.isEnableChainShopManage && ErpCommon.token.userAttribute !== 0;
+      // Without a kind of unit to list, the switch page would have nothing to offer.
+      const canSwitch =
+        ErpCommon.serverConfig.isEnableChainShopManage &&
+        ErpCommon.token.userAttribute !== 0 &&
+        storeSwitchTypes(ErpCommon.erpLoginResult).length > 0;
       return (
         <div
           class="home-header"

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import { ref } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { FunctionButton } from './function_button';
 
@@ -13,5 +14,70 @@ describe('FunctionButton', () => {
     const label = wrapper.find('.function-button__name');
     expect(label.text()).toBe(name);
     expect(label.element.innerHTML).toBe(markup);
+  });
+});
+
+describe('FunctionButton choosing mark', () => {
+  const mountChoosing = (selected: boolean | undefined, answer?: boolean) => {
+    const state = selected === undefined ? undefined : ref(selected);
+    const taps: string[] = [];
+    const asked: [string, boolean][] = [];
+    const wrapper = mount(FunctionButton, {
+      props: {
+        functionKey: 'saleBill',
+        name: '销售单',
+        width: 160,
+        selectionState: state,
+        onTap: (key: string) => taps.push(key),
+        onChoose:
+          answer === undefined
+            ? undefined
+            : (key: string, wished: boolean) => {
+                asked.push([key, wished]);
+                return answer;
+              },
+      },
+    });
+    return { wrapper, state, taps, asked };
+  };
+
+  it.each([
+    [undefined, 'none'],
+    [true, 'ticked'],
+    [false, 'empty'],
+  ] as const)('state %s shows the mark %s', (selected, mark) => {
+    const { wrapper } = mountChoosing(selected);
+    expect(wrapper.find('.function-button').attributes('data-mark')).toBe(mark);
+    expect(wrapper.find('.function-button__mark').exists()).toBe(selected !== undefined);
+  });
+
+  it('opens the function in normal mode and never asks the choice', async () => {
+    const { wrapper, taps, asked } = mountChoosing(undefined, true);
+    await wrapper.get('[role="button"]').trigger('click');
+    await flushPromises();
+    expect(taps).toEqual(['saleBill']);
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    [false, true, true],
+    [false, false, false],
+    [true, true, false],
+    [true, false, true],
+  ])('from %s with the answer %s the state becomes %s', async (selected, answer, after) => {
+    const { wrapper, state, taps, asked } = mountChoosing(selected, answer);
+    await wrapper.get('[role="button"]').trigger('click');
+    await flushPromises();
+    expect(asked).toEqual([['saleBill', !selected]]);
+    expect(state?.value).toBe(after);
+    expect(taps).toEqual([]);
+    expect(wrapper.find('.function-button').attributes('data-mark')).toBe(after ? 'ticked' : 'empty');
+  });
+
+  it('flips at once when nobody is asked', async () => {
+    const { wrapper, state } = mountChoosing(false);
+    await wrapper.get('[role="button"]').trigger('click');
+    await flushPromises();
+    expect(state?.value).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { defineComponent, type ExtractPublicPropTypes, type PropType, type Ref, type VNode } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
@@ -19,6 +19,13 @@ export const functionButtonProps = {
   iconSize: { type: Number, default: 64 },
   color: { type: String, default: undefined },
   onTap: { type: Function as PropType<(key: string) => unknown>, default: undefined },
+  /** Absent: a normal tile. Present: the tile is in choosing mode, chosen (true) or not (false). */
+  selectionState: { type: Object as PropType<Ref<boolean>>, default: undefined },
+  /** Asked with the key and the wished state on a tap in choosing mode; the mark flips only on true. */
+  onChoose: {
+    type: Function as PropType<(key: string, selected: boolean) => boolean | Promise<boolean>>,
+    default: undefined,
+  },
 } as const;
 
 export type FunctionButtonProps = ExtractPublicPropTypes<typeof functionButtonProps>;
@@ -28,16 +35,44 @@ export const FunctionButton = defineComponent({
   name: 'FunctionButton',
   props: functionButtonProps,
   setup(props) {
+    async function tap(): Promise<void> {
+      const state = props.selectionState;
+      if (state === undefined) {
+        props.onTap?.(props.functionKey);
+        return;
+      }
+      const wished = !state.value;
+      if (props.onChoose === undefined || (await props.onChoose(props.functionKey, wished)))
+        state.value = wished;
+    }
+
+    function mark(): VNode | null {
+      const state = props.selectionState;
+      if (state === undefined) return null;
+      return (
+        <Icon
+          class={['function-button__mark', state.value ? 'function-button__mark--ticked' : '']}
+          name={state.value ? 'checked' : 'circle'}
+          size={`${ScreenAdapter.w(36)}px`}
+        />
+      );
+    }
+
     return () => (
       <InWellButtonWidget
-        class="function-button"
+        class={['function-button', props.selectionState === undefined ? '' : 'function-button--choosing']}
         data-key={props.functionKey}
+        data-mark={
+          props.selectionState === undefined ? 'none' : props.selectionState.value ? 'ticked' : 'empty'
+        }
         width={ScreenAdapter.w(props.width)}
         height={ScreenAdapter.w(props.height ?? props.width + 5)}
         color={props.color ?? 'transparent'}
         decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
-        onTap={() => props.onTap?.(props.functionKey)}
+        showInkEffect={props.selectionState === undefined}
+        onTap={tap}
       >
+        {mark()}
         <div class="function-button__content" style={{ gap: `${ScreenAdapter.w(10)}px` }}>
           <Icon
             name={functionIconName(props.iconKey ?? props.functionKey)}

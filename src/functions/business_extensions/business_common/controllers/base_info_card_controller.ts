@@ -7,8 +7,8 @@ import { BaseController } from '../../../common_widget/base/base_controller';
  */
 export abstract class BaseInfoCardController<T> extends BaseController {
   data: T;
-  /** False during the first `refreshData`. */
-  constructed = false;
+  /** False only while the constructor's own `refreshData` runs. */
+  constructed = true;
 
   constructor(data: T) {
     super();
@@ -16,9 +16,16 @@ export abstract class BaseInfoCardController<T> extends BaseController {
   }
 
   protected firstRefresh(): void {
-    this.refreshData(this.data);
-    this.constructed = true;
+    this.constructed = false;
+    try {
+      this.refreshData(this.data);
+    } finally {
+      this.constructed = true;
+    }
   }
 
-  abstract refreshData(data: T): void;
+  /** Lists call it again on a kept controller when its item is drawn again or has changed. */
+  refreshData(data: T): void {
+    this.data = data;
+  }
 }

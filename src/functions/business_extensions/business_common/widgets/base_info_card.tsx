@@ -53,7 +53,10 @@ export abstract class BaseInfoCardState<
     return 10;
   }
 
-  abstract createTitleWidget(): VNodeChild;
+  /** Cards without a title show their rows only. */
+  createTitleWidget(): VNodeChild {
+    return null;
+  }
 
   addControls(): void {}
 

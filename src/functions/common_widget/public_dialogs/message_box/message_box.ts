@@ -37,9 +37,12 @@ function asException(error: unknown): unknown {
 export class MessageBox {
   static readonly loadingTag = 'commonLoading';
 
-  /** A toast for 2 s; a newer one replaces its text and starts the 2 s again. */
-  static showMessage(message: string): void {
-    showToastMessage(message);
+  /**
+   * A toast for 2 s; a newer one replaces its text and starts the 2 s again. A toast
+   * showing a secret (a pay code) names it in the behaviour log by `loggedMessage`.
+   */
+  static showMessage(message: string, loggedMessage = message): void {
+    showToastMessage(message, loggedMessage);
   }
 
   static showInsufficientPrivilegesTip(): void {

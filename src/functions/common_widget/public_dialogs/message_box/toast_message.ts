@@ -9,8 +9,8 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
  * The toast behind `MessageBox.showMessage`. It imports no dialog, so the widgets the
  * dialogs are built from can show a toast without a circle of imports.
  */
-export function showToastMessage(message: string): void {
-  LogLibrary.behaviorLoggerWrite(`showMessage:${message}`);
+export function showToastMessage(message: string, loggedMessage = message): void {
+  LogLibrary.behaviorLoggerWrite(`showMessage:${loggedMessage}`);
   ensureOverlayHost();
   const toast = OverlayLayer.toast;
   toast.message = message;

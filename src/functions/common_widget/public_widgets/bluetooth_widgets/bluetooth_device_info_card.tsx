@@ -81,7 +81,7 @@ export class BluetoothDeviceInfoCardState extends BaseInfoCardState<BluetoothDev
     if (list.selectedController !== undefined) list.selectedController.checkbox.checked.value = true;
   }
 
-  createTitleWidget(): VNodeChild {
+  override createTitleWidget(): VNodeChild {
     return (
       <div class="bluetooth-card__title">
         <div class="bluetooth-card__name">{this.createSingleColumn('名称：', this.controller.nameLabel)}</div>

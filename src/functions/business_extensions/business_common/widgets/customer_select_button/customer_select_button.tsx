@@ -1,5 +1,12 @@
-import { defineComponent, type ExtractPublicPropTypes, type PropType, type ShallowRef } from 'vue';
+import {
+  defineComponent,
+  type ExtractPublicPropTypes,
+  type PropType,
+  type ShallowRef,
+  type VNode,
+} from 'vue';
 import { toStringDigit } from '../../../amount_masks';
+import { rowLineWidget } from '../../../../common_widget/base/row_line';
 import { CheckboxWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import './customer_select_button.css';
@@ -18,17 +25,18 @@ export const customerSelectButtonProps = {
   tel: { type: String as PropType<string | null>, default: null },
   total: { type: Number, default: 0 },
   preTotal: { type: Number, default: 0 },
-  /** 1 supplier, 2 customer, none for no badge. */
+  /** 1 supplier, any other value customer, none for no kind tag. */
   clientType: { type: Number as PropType<number | null>, default: null },
   onTap: { type: Function as PropType<(row: CustomerSelectRow) => unknown>, required: true },
   isMultiple: { type: Boolean, default: false },
-  showBalances: { type: Boolean, default: true },
+  /** Shows the two balances. */
+  showAsset: { type: Boolean, default: true },
 } as const;
 
 export type CustomerSelectButtonProps = ExtractPublicPropTypes<typeof customerSelectButtonProps>;
 
 const orDash = (text: string | null): string => (text === null || text === '' ? '-' : text);
-const money = (amount: number): string => `￥${toStringDigit(amount)}`;
+const isEmpty = (text: string | null): boolean => text === null || text === '';
 
 export const CustomerSelectButton = defineComponent({
   name: 'CustomerSelectButton',
@@ -36,17 +44,38 @@ export const CustomerSelectButton = defineComponent({
   setup(props) {
     const box = new RadioCheckboxController();
 
+    // The selector page's tap routine expects the row to carry its new tick already.
     function flip(value: boolean): void {
       props.row.isSelected.value = value;
       void props.onTap(props.row);
     }
 
-    function balances() {
+    function balance(title: string, amount: number): VNode {
+      return (
+        <span class="customer-select__balance">
+          {title}
+          <b class="customer-select__amount">{`￥${toStringDigit(amount)}`}</b>
+        </span>
+      );
+    }
+
+    function balances(): VNode {
       const supplier = props.clientType === 1;
       return (
         <div class="customer-select__balances">
-          <span>{`${supplier ? '应付：' : '应收：'}${money(props.total)}`}</span>
-          <span>{`${supplier ? '预付：' : '预收：'}${money(props.preTotal)}`}</span>
+          {balance(supplier ? '应付：' : '应收：', props.total)}
+          {balance(supplier ? '预付：' : '预收：', props.preTotal)}
+        </div>
+      );
+    }
+
+    function head(): VNode {
+      const kind = props.clientType;
+      return (
+        <div class="customer-select__head">
+          {kind !== null && <span class="customer-select__tag">{kind === 1 ? '供应商' : '客户'}</span>}
+          <span class="customer-select__name">{orDash(props.name)}</span>
+          <span class="customer-select__code">{orDash(props.code)}</span>
         </div>
       );
     }
@@ -54,33 +83,29 @@ export const CustomerSelectButton = defineComponent({
     return () => {
       const selected = props.row.isSelected.value;
       box.checked.value = selected;
-      const kind = props.clientType;
       return (
         <div class="customer-select" onClick={() => flip(!selected)}>
-          <div class="customer-select__body">
-            <div class="customer-select__head">
-              <span class="customer-select__name">{orDash(props.name)}</span>
-              {kind !== null && <span class="customer-select__badge">{kind === 1 ? '供应商' : '客户'}</span>}
-              <span class="customer-select__code">{orDash(props.code)}</span>
+          {head()}
+          <div class="customer-select__block">
+            <div class="customer-select__details">
+              <span class="customer-select__line">{isEmpty(props.address) ? '暂无地址' : props.address}</span>
+              <span class="customer-select__line">
+                {isEmpty(props.tel) ? '暂无联系电话' : `联系电话：${props.tel}`}
+              </span>
+              {props.showAsset && balances()}
             </div>
-            <div class="customer-select__line">
-              {props.address === null || props.address === '' ? '暂无地址' : props.address}
+            <div class="customer-select__marker" onClick={(event: MouseEvent) => event.stopPropagation()}>
+              <CheckboxWidget
+                controller={box}
+                data={props.row.data}
+                isMultiple={props.isMultiple}
+                isCheck={selected}
+                horizontalSpace={0}
+                valueChanged={(_box, value) => flip(value)}
+              />
             </div>
-            <div class="customer-select__line">
-              {props.tel === null || props.tel === '' ? '暂无联系电话' : `联系电话：${props.tel}`}
-            </div>
-            {props.showBalances && balances()}
           </div>
-          <div class="customer-select__marker" onClick={(event: MouseEvent) => event.stopPropagation()}>
-            <CheckboxWidget
-              controller={box}
-              data={props.row.data}
-              isMultiple={props.isMultiple}
-              isCheck={selected}
-              horizontalSpace={0}
-              valueChanged={(_box, value) => flip(value)}
-            />
-          </div>
+          <div class="customer-select__line-gap">{rowLineWidget()}</div>
         </div>
       );
     };

@@ -37,7 +37,7 @@ export class HierarchyCheckChildCardController extends BaseInfoCardController<Hi
     this.checkControl.checked.value = value;
   }
 
-  refreshData(data: HierarchyDataDto): void {
+  override refreshData(data: HierarchyDataDto): void {
     this.data = data;
     this.lblCode.text.value = data.code ?? '';
     this.lblName.text.value = data.name;
@@ -84,7 +84,7 @@ export class HierarchyCheckCardController extends BaseInfoCardController<Hierarc
     this.firstRefresh();
   }
 
-  refreshData(data: HierarchyDataDto): void {
+  override refreshData(data: HierarchyDataDto): void {
     this.data = data;
     this.childControl.refreshData(data);
     setChildControl(this.childControl);

@@ -1,14 +1,11 @@
+import { defineComponent, onBeforeUnmount, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { rowLineWidget } from '../../../../common_widget/base/row_line';
+import { CheckboxWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget';
+import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import {
-  defineComponent,
-  onBeforeUnmount,
-  shallowRef,
-  type ExtractPublicPropTypes,
-  type PropType,
-} from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { TextBoxController, TextBoxWidget } from '../../../../common_widget/public_widgets/textbox_widgets';
+  TextBoxCompositeWidget,
+  TextBoxController,
+} from '../../../../common_widget/public_widgets/textbox_widgets';
 import './input_erp_project_moeny.css';
 
 /** The amount a box's text reads as, or none for an empty text or one that is no number. */
@@ -32,9 +29,13 @@ export const InputErpProjectMoeny = defineComponent({
   props: inputErpProjectMoenyProps,
   setup(props) {
     const box = props.controller;
-    const ticked = shallowRef((amountOf(box.text) ?? 0) > 0);
+    const tick = new RadioCheckboxController({ readOnly: true });
+    const setTick = (text: string): void => {
+      tick.checked.value = (amountOf(text) ?? 0) > 0;
+    };
+    setTick(box.text);
     const listener = (_box: TextBoxController, text: string): void => {
-      ticked.value = (amountOf(text) ?? 0) > 0;
+      setTick(text);
       void props.onChanged();
     };
     box.textChangedListeners.push(listener);
@@ -42,17 +43,26 @@ export const InputErpProjectMoeny = defineComponent({
       const index = box.textChangedListeners.indexOf(listener);
       if (index >= 0) box.textChangedListeners.splice(index, 1);
     });
+    const title = () => <span class="erp-project-money__label">{'金额  '}</span>;
+
     return () => (
       <div class="erp-project-money">
-        <span class="erp-project-money__name">{props.name}</span>
-        <div class="erp-project-money__box">
-          <span class="erp-project-money__label">{'金额  '}</span>
-          <TextBoxWidget controller={box} hintText="请填写" height={ScreenAdapter.h(45)} />
+        <div class="erp-project-money__row">
+          <span class="erp-project-money__name">{props.name}</span>
+          <div class="erp-project-money__box">
+            <TextBoxCompositeWidget
+              textBox={{ controller: box, hintText: '请填写' }}
+              height={45}
+              color="transparent"
+              borderType={3}
+              prefixWidget={title}
+            />
+          </div>
+          <div class={['erp-project-money__tick', tick.checked.value && 'erp-project-money__tick--on']}>
+            <CheckboxWidget controller={tick} isCheck={tick.checked.value} horizontalSpace={0} />
+          </div>
         </div>
-        <Icon
-          class={['erp-project-money__tick', ticked.value && 'erp-project-money__tick--on']}
-          name={ticked.value ? 'checked' : 'circle'}
-        />
+        {rowLineWidget()}
       </div>
     );
   },

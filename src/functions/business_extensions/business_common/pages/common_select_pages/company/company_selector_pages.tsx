@@ -86,7 +86,7 @@ abstract class CompanyListState extends BaseSelectorPageState<Row, CompanySelect
           preTotal={record.preTotal ?? 0}
           clientType={kind.clientType ?? record.clientType}
           isMultiple={kind.clientType !== null && !this.pageInput.isSingle}
-          showBalances={kind.clientType !== null}
+          showAsset={kind.clientType !== null}
           onTap={() => this.btnClick(row)}
         />
       ),

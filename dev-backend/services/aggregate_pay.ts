@@ -1,0 +1,80 @@
+import { ApiError } from '../envelope';
+import { field, textField } from '../input';
+import { route, type AuthedContext, type Route } from '../router';
+import { runStore } from './run_store';
+
+// The POS host's aggregate pay: it charges pay codes and answers the state of its orders.
+// It cannot reach a wallet: a code of 10 or more characters is charged unless it is one
+// of the refused codes below.
+
+interface PayOrder {
+  payNumber: string;
+  payMoney: number;
+  charged: boolean;
+  tradeNo: string;
+}
+
+/** Pay codes the wallet refuses, with its reason. */
+export const refusedPayCodes: ReadonlyMap<string, string> = new Map([
+  ['134000000000000001', '用户余额不足'],
+  ['284000000000000002', '付款码已过期，请刷新后重试'],
+]);
+
+const orders = runStore(() => ({ byKey: new Map<string, PayOrder>(), nextTrade: 1 }));
+
+const keyOf = (tenantId: number, payAccountId: string, billNumber: string): string =>
+  `${tenantId}/${payAccountId}/${billNumber}`;
+
+/** The wallet kind by the code's prefix, as the payment service numbers it. */
+function payTypeOf(code: string): string {
+  const prefix = Number(code.slice(0, 2));
+  if (prefix >= 10 && prefix <= 15) return '1';
+  if (prefix >= 25 && prefix <= 30) return '2';
+  if (prefix === 62) return '9100';
+  return '3';
+}
+
+const refusal = (info: string): unknown => ({ statusCode: '-1', info, data: null, success: false });
+
+function orderKey({ body, session }: AuthedContext): string {
+  const payAccountId = textField(body, 'payAccountId');
+  const billNumber = textField(body, 'billNumber');
+  if (billNumber === '') throw new ApiError('付款订单号 billNumber 不能为空');
+  return keyOf(session.tenant.id, payAccountId, billNumber);
+}
+
+function pay(ctx: AuthedContext): unknown {
+  const key = orderKey(ctx);
+  const payNumber = textField(ctx.body, 'payNumber').trim();
+  const payMoney = field(ctx.body, 'payMoney');
+  if (typeof payMoney !== 'number' || !(payMoney > 0)) throw new ApiError('付款金额 payMoney 无效');
+  const store = orders(ctx.state);
+  if (store.byKey.has(key)) return refusal('订单号重复，请使用新的订单号');
+  if (payNumber.length < 10) return refusal('付款码无效');
+  const refused = refusedPayCodes.get(payNumber);
+  const order: PayOrder = { payNumber, payMoney, charged: refused === undefined, tradeNo: '' };
+  store.byKey.set(key, order);
+  if (refused !== undefined) return refusal(refused);
+  order.tradeNo = `4200${String(store.nextTrade++).padStart(12, '0')}`;
+  return {
+    statusCode: '0000',
+    info: '支付成功',
+    data: { trade_no: order.tradeNo, pay_type: payTypeOf(payNumber) },
+    success: true,
+  };
+}
+
+function payQuery(ctx: AuthedContext): unknown {
+  const order = orders(ctx.state).byKey.get(orderKey(ctx));
+  if (order === undefined || order.payNumber !== textField(ctx.body, 'payNumber').trim())
+    return { statusCode: '-105', info: '订单不存在', data: null, success: false };
+  const data = order.charged
+    ? { trade_state: 'SUCCESS', trade_no: order.tradeNo }
+    : { trade_state: 'PAYERROR', trade_no: '' };
+  return { statusCode: '0000', info: order.charged ? '支付成功' : '支付失败', data, success: true };
+}
+
+export const aggregatePayRoutes: Route[] = [
+  route('POST', '/api/services/app/V1/AggregatePay/Pay', pay),
+  route('POST', '/api/services/app/V1/AggregatePay/PayQuery', payQuery),
+];

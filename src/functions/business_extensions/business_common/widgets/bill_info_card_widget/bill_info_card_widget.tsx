@@ -1,0 +1,95 @@
+import type { VNode, VNodeChild } from 'vue';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { BillTypeEnum, ErpBillState } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { BillDetailOptOutput } from '../../../../business_erp/reports_comprehensive/bill_center_report/dtos/bill_detail_opt_output';
+import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
+import { TitleLabelWidget } from '../../../../common_widget/public_widgets/label_widgets/title_label_widget';
+import { UserPermissions } from '../../../user_permissions';
+import { BaseInfoCard, BaseInfoCardState } from '../base_info_card';
+import { BillInfoCardController } from './bill_info_card_controller';
+import './bill_info_card_widget.css';
+
+/** The label before the company name, by bill type. */
+export function partyLabel(billType: number): string {
+  switch (billType) {
+    case 204:
+      return '调出机构：';
+    case 403:
+    case 404:
+      return '机构：';
+    case 801:
+      return '要货机构：';
+    default:
+      return '往来单位：';
+  }
+}
+
+/** A bill in the purchase and sales detail lists; a tap opens it. */
+export class BillInfoCardWidget extends BaseInfoCard<BillInfoCardController> {
+  createState(): BillInfoCardWidgetState {
+    return new BillInfoCardWidgetState(this);
+  }
+}
+
+export class BillInfoCardWidgetState extends BaseInfoCardState<BillInfoCardController> {
+  override createTitleWidget(): VNodeChild {
+    const { controller } = this;
+    const size = `${ScreenAdapter.sp(28)}px`;
+    return (
+      <TitleLabelWidget
+        class="bill-info-card__title"
+        title={controller.lblBillTypeName.text.value ?? ''}
+        dataCtl={controller.lblBillCode}
+        titleStyle={{ fontWeight: 700, fontSize: size, color: '#000' }}
+        dataStyle={{ fontSize: size, color: controller.data.redWord === 2 ? '#F44336' : '#000' }}
+        valueAlign="right"
+        maxLines={2}
+      />
+    );
+  }
+
+  override addControls(): void {
+    const { controller } = this;
+    this.controls.push(
+      <div class="bill-info-card__rows" key="rows">
+        <div class="bill-info-card__left">
+          <span class="bill-info-card__date">{`单据日期：${controller.lblBillDate.text.value ?? ''}`}</span>
+          <span class="bill-info-card__company">
+            {`${partyLabel(controller.data.billType)}${controller.lblCompanyName.text.value ?? ''}`}
+          </span>
+        </div>
+        <LabelWidget class="bill-info-card__total" controller={controller.lblTotal} maxLines={1} />
+      </div>,
+    );
+  }
+
+  override body(): VNode {
+    return (
+      <InWellButtonWidget class="bill-info-card" onTap={() => this.open()}>
+        <div class="bill-info-card__frame">{this.cardBody()}</div>
+      </InWellButtonWidget>
+    );
+  }
+
+  /** A draft opens for editing, any other bill read-only; the result is not acted on here. */
+  async open(): Promise<void> {
+    if (this.controller.data.billState === ErpBillState.draft) await this.editBill();
+    else await this.queryDetail();
+  }
+
+  /** The detail page's success flag when it closed after an operation. */
+  async queryDetail(): Promise<boolean | undefined> {
+    const { billType, billId } = this.controller.data;
+    if (!UserPermissions.queryLookOverPermission(billType)) return undefined;
+    const output = await appNavigator.pushNamed('billDetailPage', { billType, billId });
+    return output instanceof BillDetailOptOutput ? output.isSuccess : undefined;
+  }
+
+  async editBill(): Promise<unknown> {
+    const { billType, billId } = this.controller.data;
+    if (!UserPermissions.queryLookOverPermission(billType)) return undefined;
+    return appNavigator.pushNamed(BillTypeEnum.getBillTypeEnumByKey(billType).route, { billId });
+  }
+}

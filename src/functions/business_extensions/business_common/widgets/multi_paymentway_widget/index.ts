@@ -1,0 +1,1 @@
+export * from './multi_paymentway_widget';

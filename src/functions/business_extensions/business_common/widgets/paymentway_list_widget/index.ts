@@ -1,0 +1,2 @@
+export * from './paymentway_list_widget';
+export * from './paymentway_list_widget_controller';

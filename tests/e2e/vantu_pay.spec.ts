@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { logInAsHeadOfficeUser } from './support/store_user';
+
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8891);
+const payPage = (page: Page) => page.locator('[data-route="vantuPayPage"]');
+const result = (page: Page) => page.getByTestId('value-vantu-pay');
+
+async function openPayPage(page: Page): Promise<void> {
+  await page.getByTestId('open-vantu-pay').click();
+  await expect(payPage(page)).toBeVisible();
+  await expect(payPage(page)).toContainText('付款金额：25.5');
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const box = payPage(page).locator('.search-input-scan-page__box input');
+  await box.fill(code);
+  await box.press('Enter');
+}
+
+test.describe('aggregate pay page', () => {
+  test.beforeEach(async ({ page }) => {
+    await logInAsHeadOfficeUser(page, '/?e2eAppPanel');
+    await expect(page.getByTestId('field-vantu-pay')).toBeVisible();
+  });
+
+  test('a typed pay code pays, and the page closes with the pay log', async ({ page }) => {
+    await openPayPage(page);
+    await expect(payPage(page).locator('.search-input-scan-page__box input')).toHaveAttribute(
+      'placeholder',
+      '请扫描或手动输入支付码',
+    );
+    await page.screenshot({ path: 'test-results/vantu-pay-page.png' });
+    await typeCode(page, '134567890123456789');
+    await expect(payPage(page)).toHaveCount(0);
+    await expect(result(page)).toContainText('payMode WECHAT');
+    await expect(result(page)).toContainText('name 聚合支付');
+  });
+
+  test('a payment whose answer was lost is found by the next code and not paid twice', async ({ page }) => {
+    await openPayPage(page);
+    await page.request.post(`http://127.0.0.1:${backendPort}/__faults`, {
+      data: { match: { path: '/api/services/app/V1/AggregatePay/Pay' }, kind: 'drop-after' },
+    });
+    await typeCode(page, '134567890123456789');
+    // The page tells the payment went wrong ("支付错误", or "支付异常" when the browser
+    // resent the request and the back end refused the repeated order number).
+    const tip = page.getByRole('dialog').filter({ hasText: /支付错误|支付异常/ });
+    await expect(tip).toBeVisible();
+    await tip.getByText('确定').click();
+    await expect(tip).toHaveCount(0);
+    await typeCode(page, '284567890123456789');
+    await expect(payPage(page)).toHaveCount(0);
+    // The first order was charged: the log is that of the first code, a WeChat one.
+    await expect(result(page)).toContainText('payMode WECHAT');
+  });
+
+  test('the status check before any code only asks for a payment first', async ({ page }) => {
+    await openPayPage(page);
+    await payPage(page).getByText('检查支付状态').click();
+    await expect(page.getByText('请先付款后在检查支付状态')).toBeVisible();
+  });
+});
