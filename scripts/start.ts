@@ -34,6 +34,8 @@ process.env.APP_HOST_CONFIG = JSON.stringify({
   shareHost: backendUrl,
   mqttBrokerHost: host,
   productWebSite: backendUrl,
+  helpPagesHost: backendUrl,
+  icpRecordSite: `${backendUrl}/icp`,
 });
 
 if (!values['no-build'] || !existsSync(`${outDir}/index.html`)) {

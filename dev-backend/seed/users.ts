@@ -47,6 +47,22 @@ export const users: SeedUser[] = [
     isVisibleDeliveryPrice: false,
     permissions: retailPermissions,
   },
+  // The operation-log road's own user; its password appears nowhere else, so the test can
+  // look for it in the uploaded archive.
+  {
+    id: '16',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'rizhi',
+    password: 'Lg7q2Wx9',
+    name: '日志核对员',
+    phoneNumber: null,
+    organisationId: HEAD_OFFICE_ID,
+    userAttribute: 1,
+    isVisibleCostPrice: false,
+    isVisibleWholePrice: false,
+    isVisibleDeliveryPrice: false,
+    permissions: headOfficePermissions,
+  },
   // The password-change road changes this user's password; no other road logs in as it.
   {
     id: '40',

@@ -39,6 +39,26 @@ describe('file host upload', () => {
   });
 });
 
+describe('the kept log archive (test runs only)', () => {
+  it('reads back the last archive of a client id, and answers 404 for another', async () => {
+    const testing = await startDevBackend({ port: 0, faults: true });
+    try {
+      for (const text of ['first', 'second']) {
+        await fetch(`${testing.url}/api/services/app/file-system/upload`, {
+          method: 'POST',
+          body: form({ UploadModule: '1', ClientId: 'demo/X_flt', FormFile: new File([text], 'X_flt.zip') }),
+        });
+      }
+      const kept = await fetch(`${testing.url}/__uploads/log?clientId=${encodeURIComponent('demo/X_flt')}`);
+      expect(await kept.text()).toBe('second');
+      expect((await fetch(`${testing.url}/__uploads/log?clientId=other`)).status).toBe(404);
+    } finally {
+      await testing.close();
+    }
+    expect((await fetch(`${backend.url}/__uploads/log?clientId=demo%2FX_flt`)).status).toBe(404);
+  });
+});
+
 describe('product pictures', () => {
   it('serves each picture full size and as a thumbnail for the resize query', async () => {
     for (const path of productPicturePaths) {

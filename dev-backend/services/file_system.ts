@@ -1,7 +1,8 @@
 import { deflateSync } from 'node:zlib';
 import { ApiError, RawAnswer } from '../envelope';
 import { queryValue } from '../input';
-import { publicRoute, route, type RequestContext, type Route } from '../router';
+import { publicRoute, route, testHookRoute, type RequestContext, type Route } from '../router';
+import { runStore } from './run_store';
 
 // The file host's upload call, the attachment batch upload of the ERP host, and a few
 // product pictures of the image host (drawn here as plain-colour PNGs, with small copies for
@@ -96,7 +97,10 @@ export async function readForm(ctx: RequestContext): Promise<FormData> {
   }
 }
 
-/** The file host takes one file per call; nothing is kept, the answer only describes what came. */
+/** The last archive of each client id, as it came, for tests to read back. */
+const uploadedLogs = runStore(() => new Map<string, Uint8Array>());
+
+/** The file host takes one file per call and keeps the last one of each client id. */
 async function upload(ctx: RequestContext): Promise<unknown> {
   const form = await readForm(ctx);
   const file = form.get('FormFile');
@@ -105,7 +109,14 @@ async function upload(ctx: RequestContext): Promise<unknown> {
   if (typeof clientId !== 'string' || clientId === '')
     throw new ApiError('缺少 ClientId', { httpStatus: 400 });
   if (!(file instanceof File)) throw new ApiError('缺少上传文件 FormFile', { httpStatus: 400 });
+  uploadedLogs(ctx.state).set(clientId, new Uint8Array(await file.arrayBuffer()));
   return { fileName: file.name, size: file.size, clientId };
+}
+
+function uploadedLog(ctx: RequestContext): unknown {
+  const kept = uploadedLogs(ctx.state).get(queryValue(ctx.query, 'clientId') ?? '');
+  if (kept === undefined) throw new ApiError('没有这个 ClientId 的上传', { httpStatus: 404 });
+  return new RawAnswer(200, Buffer.from(kept), 'application/zip');
 }
 
 async function batchUploadFile(ctx: RequestContext): Promise<unknown> {
@@ -125,6 +136,7 @@ async function batchUploadFile(ctx: RequestContext): Promise<unknown> {
 
 export const fileSystemRoutes: Route[] = [
   publicRoute('POST', '/api/services/app/file-system/upload', upload),
+  testHookRoute('GET', '/__uploads/log', uploadedLog),
   route('POST', '/api/services/app/CommonUploadFile/BatchUploadFile', batchUploadFile),
   ...productPicturePaths.map((path, index) => pictureRoute(path, pictureColours[index]!)),
 ];

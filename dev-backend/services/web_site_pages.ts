@@ -1,7 +1,7 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
 
-// The product web site's two documents, in short wording of our own. A line is
+// The product web site's two documents, the help topics and the ICP record site's page, in short wording of our own. A line is
 // written by a script, so a test can see that scripts run for the trusted site.
 function documentPage(title: string, paragraphs: readonly string[]): string {
   return `<!doctype html>
@@ -34,9 +34,31 @@ const privacyPolicy = documentPage('隐私政策', [
   '本地后端仅用于开发和测试，页面内容不构成正式条款。',
 ]);
 
+// The help pages host's topics, at the paths the app links them by.
+const helpTopics: readonly (readonly [path: string, title: string, text: string])[] = [
+  ['/f3d3/dd86', '新手入门', '登录后在首页点选常用功能即可开单；在“我的”里可以修改密码和更多设置。'],
+  ['/f3d3/4d54', '期初问题', '期初库存和往来余额请在开始开单之前录入，录入后再开单。'],
+  ['/f3d3/604b', '开单问题', '开单时先选往来单位，再扫码或搜索添加商品，最后点“保存”。'],
+  ['/f3d3/83d0', '库存问题', '库存随单据过账变化；库存不对时请先查看单据是否已过账。'],
+  ['/f3d3/03a4', '报表问题', '报表按所选日期和机构统计，可在“筛选”里修改条件。'],
+  ['/f3d3/473c', '打印问题', '打印前请先在“打印设置”里连接打印机并选择模板。'],
+  ['/f3d3/653f', '全能打印', '全能打印由后端生成打印页面，适合没有蓝牙打印机的设备。'],
+  ['/f3d3/f3e1', '其他问题', '其他问题请在“帮助中心”右上角打开操作日志并上传，以便排查。'],
+];
+
+const icpHome = documentPage('ICP/IP地址/域名信息备案管理系统', [
+  '这是本地后端提供的备案查询示例页面，不是正式的备案系统。',
+]);
+
 const html = 'text/html; charset=utf-8';
 
 export const webSitePageRoutes: Route[] = [
   publicRoute('GET', '/pages/userAgreement.html', () => new RawAnswer(200, userAgreement, html)),
   publicRoute('GET', '/pages/privacyPolicy.html', () => new RawAnswer(200, privacyPolicy, html)),
+  ...helpTopics.map(([path, title, text]) => {
+    const page = documentPage(title, [text, '本地后端仅用于开发和测试，页面内容为示例。']);
+    return publicRoute('GET', path, () => new RawAnswer(200, page, html));
+  }),
+  // The record site's home page is reached as "/icp/#/home"; the fragment never reaches the server.
+  publicRoute('GET', '/icp/', () => new RawAnswer(200, icpHome, html)),
 ];

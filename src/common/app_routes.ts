@@ -90,10 +90,34 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       ),
     ],
     [
+      'moreSettingPage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home_me/more_setting/more_setting_page').then(
+          (m) => new m.MoreSettingPage(),
+        ),
+      ),
+    ],
+    [
       'switchStorePage',
       fresh(() =>
         import('../functions/business_combasic/app_home/home/switch_store/switch_store_page').then(
           (m) => new m.SwitchStorePage(),
+        ),
+      ),
+    ],
+    [
+      'meAboutPage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home_me/about/me_about_page').then(
+          (m) => new m.MeAboutPage(),
+        ),
+      ),
+    ],
+    [
+      'helpCenterPage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home_me/help_center/help_center_page').then(
+          (m) => new m.HelpCenterPage(),
         ),
       ),
     ],
@@ -116,6 +140,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of home shell and the "me" pages
 
     // Print settings, debug log and other settings
+    [
+      'debugLogPage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home_me/debug_log/debug_log_page').then(
+          (m) => new m.DebugLogPage(),
+        ),
+      ),
+    ],
     // end of print settings, debug log and other settings
 
     // Scanning, images and aggregate pay

@@ -1,7 +1,8 @@
 import { IocDatabase } from '../core/database_core/ioc_database';
-import type { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
 import type { SystemsettingMixin } from '../core/database_core/mixins/system_setting/systemsetting_mixin';
+import { SystemSetting as SettingRow } from '../core/database_core/mixins/system_setting/system_setting';
 import { toFormatString } from './extensions/date_time_extension';
+import { KeyedWriteQueue } from './keyed_write_queue';
 
 /** Whether the device can read NFC tags; Web NFC where the browser offers it. */
 function platformNfcAvailable(): boolean {
@@ -52,6 +53,14 @@ export class AppSetting {
     return IocDatabase.systemsettingApi;
   }
 
+  /** Every settings page stores its rows through this one queue per key. */
+  static readonly settingWrites = new KeyedWriteQueue();
+
+  /** Stores one row after the earlier writes of the same key; callers need not wait. */
+  static storeSetting(key: string, value: string): Promise<void> {
+    return AppSetting.settingWrites.run(key, () => AppSetting.sysSetting.insert(new SettingRow(key, value)));
+  }
+
   /** Reads every setting in order, one read at a time. */
   static async initAppSetting(now: () => Date = () => new Date()): Promise<void> {
     const bool = AppSetting.getSettingBool;
@@ -88,7 +97,7 @@ export class AppSetting {
     AppSetting.multipleProductLabel = await bool('multipleProductLabel');
   }
 
-  static getSettingValue(key: string): Promise<SystemSetting | null> {
+  static getSettingValue(key: string): Promise<SettingRow | null> {
     return AppSetting.sysSetting.select4Key(key);
   }
 

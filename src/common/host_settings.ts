@@ -16,6 +16,18 @@ export interface HostSettingsValues {
   mqttBrokerHost: string;
   /** The product web site: the user agreement and privacy policy pages. */
   productWebSite: string;
+  /** The maker's contact e-mail address, shown on the about page. */
+  contactEmail: string;
+  /** The maker's web site address, shown on the about page. */
+  makerWebSite: string;
+  /** The line naming the maker at the foot of the about page. */
+  creditLine: string;
+  /** The maker's ICP record number. */
+  icpRecordNumber: string;
+  /** The help pages, one per help topic. */
+  helpPagesHost: string;
+  /** The ICP record site the record line links to. */
+  icpRecordSite: string;
 }
 
 const localBackEnd = 'http://127.0.0.1:8790';
@@ -29,13 +41,23 @@ export const defaultHostSettings: Readonly<HostSettingsValues> = Object.freeze({
   shareHost: localBackEnd,
   mqttBrokerHost: '127.0.0.1',
   productWebSite: 'https://www.vantu-karvo.example',
+  contactEmail: 'service@vantu-karvo.example',
+  makerWebSite: 'www.vantu-karvo.example',
+  creditLine: '蓝杉软件 提供技术支持',
+  icpRecordNumber: '示例ICP备00000000号-1A',
+  helpPagesHost: 'https://help.vantu-karvo.example',
+  icpRecordSite: 'https://icp-record.example',
 });
 
 /**
  * The hosts whose pages the in-app web view trusts to run scripts; pages that add
  * a trusted site (help pages, the ICP record site) add its host setting here.
  */
-export const trustedWebHostKeys: (keyof HostSettingsValues)[] = ['productWebSite'];
+export const trustedWebHostKeys: (keyof HostSettingsValues)[] = [
+  'productWebSite',
+  'helpPagesHost',
+  'icpRecordSite',
+];
 
 /** A `host-config.json` the app cannot use: the hosts were never configured. */
 export class HostConfigError extends Error {

@@ -1,4 +1,5 @@
 import type { Zippable } from 'fflate';
+import { exportDatabaseCopy } from '../core/database_core/base_sqflite_manage/database_export';
 import { Platform } from '../platform/platform';
 import { DeviceInfo } from './device_info';
 import { toDateTimeString, toTimeString } from './extensions/date_time_extension';
@@ -118,7 +119,7 @@ export class LogLibrary {
     for (const path of paths) {
       const name = baseName(path);
       if (path.endsWith('.log')) entries[name] = await Platform.folders.readFile(path);
-      else if (path.endsWith('.db')) entries[name] = await Platform.sqlite.exportFile(name);
+      else if (path.endsWith('.db')) entries[name] = await exportDatabaseCopy(name);
       else entries[name] = await folderEntries(path);
     }
     // Zipping is rare (a log upload); its library stays out of the start-up code.

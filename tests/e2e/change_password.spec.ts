@@ -26,14 +26,14 @@ async function logIn(
 test('changing the password ends the session and forgets the remembered login; only the new one logs in', async ({
   page,
 }) => {
-  await page.goto('/?e2eAppPanel');
+  await page.goto('/');
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   await page.locator('.agreement-dialog__accept').click();
   await logIn(page, oldPassword, { remember: true });
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
 
-  // The panel lies under the tab bar; its button is pressed in place.
-  await page.getByTestId('open-updatePasswordPage').evaluate((button: HTMLElement) => button.click());
+  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await home(page).locator('.me-page__update-password .select-data-button__value').click();
   const form = passwordPage(page);
   await expect(form).toBeVisible();
   await expect(form.locator('input[name="oldPassword"]')).toBeFocused();

@@ -117,7 +117,13 @@ test.describe('on a desktop', () => {
 
     await openTab(page, '我的');
     const logout = home(page).locator('.me-page__logout');
-    expect(await logout.evaluate((cell) => getComputedStyle(cell).fontSize)).toBe(`${14 * scale}px`);
+    // The entry's title is 30 design units of the 750-unit column.
+    expect(
+      await logout
+        .locator('span')
+        .first()
+        .evaluate((text) => getComputedStyle(text).fontSize),
+    ).toBe(`${(30 * 540) / 750}px`);
     await logout.click();
     const panel = page.locator('.question-panel');
     await expect(panel).toBeVisible();

@@ -13,7 +13,8 @@ export async function logInAsHeadOfficeUser(page: Page, address = '/'): Promise<
   await logInAs(page, 'admin', address);
 }
 
-async function logInAs(page: Page, user: string, address: string): Promise<void> {
+/** From a fresh device to the home shell as one user of the demo tenant. */
+export async function logInAs(page: Page, user: string, address = '/', password = '123456'): Promise<void> {
   await page.goto(address);
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   // Every test starts on a fresh device, so the agreement is always asked first.
@@ -23,7 +24,7 @@ async function logInAs(page: Page, user: string, address: string): Promise<void>
   const form = login(page);
   await form.locator('input[name="tenant"]').fill('demo');
   await form.locator('input[name="user"]').fill(user);
-  await form.locator('input[name="password"]').fill('123456');
+  await form.locator('input[name="password"]').fill(password);
   await form.locator('.login-page__login').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
 }

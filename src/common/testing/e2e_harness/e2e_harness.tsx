@@ -64,9 +64,6 @@ export async function mountE2eHarness(appSelector: string): Promise<void> {
   mountHarnessApp(appSelector);
 }
 
-/** Pages that a road opens directly while the screen that leads to them is not there yet. */
-const openedRoutes = ['updatePasswordPage'];
-
 /**
  * The part of the panel that needs the logged-in app (its pages and session): shown
  * over the home page only, so the pages it opens are seen whole.
@@ -81,16 +78,6 @@ export const AppHarnessPanel = defineComponent({
         <HarnessSelectorPanel />
         <HarnessVantuPayPanel />
         <HarnessPaymentWayPanel />
-        {openedRoutes.map((route) => (
-          <button
-            type="button"
-            key={route}
-            data-testid={`open-${route}`}
-            onClick={() => void props.navigator.pushNamed(route)}
-          >
-            {route}
-          </button>
-        ))}
       </div>
     );
   },

@@ -19,7 +19,7 @@ import { TextBoxController } from '../../common_widget/public_widgets/textbox_wi
 import { FunctionPageWidget } from './function_page_widget/function_page_widget';
 import { HomePageController } from './home_page_controller';
 import { HomePageWidget } from './home_page_widget/home_page_widget';
-import { MePageWidget } from './me_page_widget';
+import { MePageWidget } from './home_me/me_page_widget';
 
 /** A second back within this long (the limit included) logs out. */
 export const doubleBackMs = 1000;
