@@ -107,6 +107,17 @@ describe('the shared check before a code operation', () => {
     expect(shake).toHaveBeenCalledTimes(shakes);
   });
 
+  it('a wrong code is refused by the host: the code tip, and step 2 does not open', async () => {
+    const c = await controller({ phone: '13600000009' });
+    await c.sendMessage();
+    const sent = sentCodeOf(session.backend.state, '13600000009')!;
+    c.txtCode.text = sent === '000000' ? '111111' : '000000';
+    await c.checkMessageCode();
+    expect(c.codeTip.value).toBe(codeTip);
+    expect(names()).toEqual(['registerPage']);
+    c.codeButtonControl.isStop = true;
+  });
+
   it('a code of five digits is refused before anything is sent', async () => {
     const c = await controller();
     c.txtCode.text = '12345';
@@ -167,27 +178,29 @@ describe('the sign-up', () => {
   it('sends the record keys in order, a personal name for an empty one and the first industry', async () => {
     const c = await controller();
     c.txtPassword.text = 'abc123';
-    expect(c.buildCompany().toJson()).toEqual({
-      id: null,
-      companyName: '个人用户13912345678',
-      linkMan: '13912345678',
-      linkPhone: '13912345678',
-      province: '其他',
-      city: '其他',
-      zone: '其他',
-      address: '其他',
-      remark: '松果簿注册用户',
-      posPoint: 0,
-      defaultUserPwd: 'abc123',
-      agentCode: null,
-      companyVersion: null,
-      industryType: 0,
-      industryCategory: 1,
-      otherIndustryCategory: null,
-      businessType: 1,
-      sourceCode: '1',
-    });
-    expect(Object.keys(c.buildCompany().toJson())[10]).toBe('defaultUserPwd');
+    const sent = c.buildCompany().toJson();
+    expect(Object.entries(sent)).toEqual(
+      Object.entries({
+        id: null,
+        companyName: '个人用户13912345678',
+        linkMan: '13912345678',
+        linkPhone: '13912345678',
+        province: '其他',
+        city: '其他',
+        zone: '其他',
+        address: '其他',
+        remark: '松果簿注册用户',
+        posPoint: 0,
+        defaultUserPwd: 'abc123',
+        agentCode: null,
+        companyVersion: null,
+        industryType: 0,
+        industryCategory: 1,
+        otherIndustryCategory: null,
+        businessType: 1,
+        sourceCode: '1',
+      }),
+    );
   });
 
   it('an answer without an id above 0 toasts and logs nobody in', async () => {
