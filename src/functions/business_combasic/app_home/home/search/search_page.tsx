@@ -1,5 +1,6 @@
 import type { VNode } from 'vue';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { HEAD_OFFICE_STORE_ID } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { StockConditionDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import { StockConditionInput } from '../../../../../core/network_core/erp_report_services/stock_report/inputs/stock_condition_input';
 import { StockReportAppService } from '../../../../../core/network_core/erp_report_services/stock_report/stock_report_app_service';
@@ -20,7 +21,6 @@ import './search_page.css';
 
 export const emptySearchTip = '请输入搜索内容';
 export const searchPageSize = 15;
-const HEAD_OFFICE_ID = '0';
 
 /** "搜索": the stock of products in the working store, by code, name, bar code or pinyin code. */
 export class SearchPage extends BasePage {
@@ -73,7 +73,7 @@ export class SearchPageState extends BasePageMixin(BasePageState) {
     const input = new StockConditionInput({ skipCount, maxResultCount });
     input.keyword = this.txtSearch.text.trim();
     const storeId = ErpCommon.effectiveStore.id;
-    input.shopId = storeId === HEAD_OFFICE_ID ? null : [storeId];
+    input.shopId = storeId === HEAD_OFFICE_STORE_ID ? null : [storeId];
     const result = await this.stockReportService.getStockConditionReport(input);
     this.countLabel.text.value = String(result.totalCount);
     return new PageResult(result.totalCount, result.items);
