@@ -46,6 +46,10 @@ export const HomeSearchProductCard = defineComponent({
   },
   setup(props) {
     const state = new HomeSearchProductCardState(props.controller);
-    return () => <StateHost state={state} />;
+    return () => (
+      <div class="home-search-card-row">
+        <StateHost state={state} />
+      </div>
+    );
   },
 });
