@@ -60,8 +60,15 @@ export class RouteTable {
     }
   }
 
+  /** An exact path first; else a route whose path ends in "/*" and starts the asked one. */
   find(method: string, path: string): Route | undefined {
-    return this.routes.get(RouteTable.key(method, path));
+    const exact = this.routes.get(RouteTable.key(method, path));
+    if (exact !== undefined) return exact;
+    const asked = RouteTable.key(method, path);
+    for (const [key, r] of this.routes) {
+      if (key.endsWith('/*') && asked.startsWith(key.slice(0, -1))) return r;
+    }
+    return undefined;
   }
 
   private static key(method: string, path: string): string {

@@ -435,3 +435,37 @@ describe('without faults enabled', () => {
     expect((await fetch(plain.url + '/')).status).toBe(200);
   });
 });
+
+describe('uploaded pictures', () => {
+  const UPLOAD = '/api/services/app/CommonUploadImg/UpLoadImg';
+
+  it('keeps what it is sent and answers it back under the returned path', async () => {
+    const token = await erpLogin('zhangsan');
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const res = await call(
+      'POST',
+      UPLOAD,
+      { img_Type: 1, img_Base64: `data:image/jpg;base64,${bytes.toString('base64')}` },
+      bearer(token),
+    );
+    const path = ((await res.json()) as { result: { img_Url: string } }).result.img_Url;
+    expect(path).toMatch(/^\/uploads\/images\/\d+\.jpg$/);
+    const image = await call('GET', path);
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(Buffer.from(await image.arrayBuffer())).toEqual(bytes);
+    expect((await call('GET', '/uploads/images/999999.jpg')).status).toBe(404);
+  });
+
+  it('refuses a kind it cannot show', async () => {
+    const token = await erpLogin('zhangsan');
+    const res = await call(
+      'POST',
+      UPLOAD,
+      { img_Type: 1, img_Base64: 'data:image/bmp;base64,Qk0=' },
+      bearer(token),
+    );
+    expect(((await res.json()) as { error: { message: string } }).error.message).toBe(
+      '不支持的图片格式：bmp',
+    );
+  });
+});

@@ -1,6 +1,7 @@
-import { ApiError } from '../envelope';
+import { ApiError, RawAnswer } from '../envelope';
 import { field, intField, queryValue, textField } from '../input';
-import { route, type AuthedContext } from '../router';
+import { publicRoute, route, type AuthedContext, type RequestContext } from '../router';
+import { runStore } from './run_store';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
 import type { SeedOrganisation } from '../seed/seed_types';
 import { organisationOf, storeOfSession, switchStore } from './store_of_session';
@@ -141,10 +142,36 @@ function changePassword({ session, body }: AuthedContext): unknown {
   return true;
 }
 
-function upLoadImg({ body }: AuthedContext): unknown {
-  if (intField(body, 'img_Type') !== 1 || textField(body, 'img_Base64') === '')
-    throw new ApiError('图片内容为空');
-  return { img_Url: `/uploads/images/${Date.now()}.png` };
+const imageTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** Uploaded pictures by their path, kept for the run so their urls can be read back. */
+const uploadedImages = runStore(() => ({ byPath: new Map<string, RawAnswer>(), next: 1 }));
+
+function upLoadImg({ body, state }: AuthedContext): unknown {
+  const sent = textField(body, 'img_Base64');
+  if (intField(body, 'img_Type') !== 1 || sent === '') throw new ApiError('图片内容为空');
+  const match = /^data:image\/([a-z]+);base64,(.*)$/s.exec(sent);
+  const extension = match?.[1] ?? 'png';
+  const type = imageTypes[extension];
+  if (type === undefined) throw new ApiError(`不支持的图片格式：${extension}`);
+  const bytes = Buffer.from(match?.[2] ?? sent, 'base64');
+  if (bytes.length === 0) throw new ApiError('图片内容为空');
+  const store = uploadedImages(state);
+  const path = `/uploads/images/${store.next++}.${extension}`;
+  store.byPath.set(path, new RawAnswer(200, bytes, type));
+  return { img_Url: path };
+}
+
+function uploadedImage({ path, state }: RequestContext): unknown {
+  const kept = uploadedImages(state).byPath.get(path.toLowerCase());
+  if (kept === undefined) throw new ApiError('图片不存在', { httpStatus: 404 });
+  return kept;
 }
 
 export const commonSystRoutes = [
@@ -154,4 +181,5 @@ export const commonSystRoutes = [
   route('GET', '/api/services/app/CommonSyst/GetLoginUser', getLoginUser),
   route('POST', '/api/services/app/CommonSyst/changePassword4MeForMobileErp', changePassword),
   route('POST', '/api/services/app/CommonUploadImg/UpLoadImg', upLoadImg),
+  publicRoute('GET', '/uploads/images/*', uploadedImage),
 ];

@@ -1,6 +1,6 @@
 import type { BillEnvironment } from '../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { calAuxiliaryQty } from '../functions/business_extensions/auxiliary_qty';
-import { ShareShowDialog } from '../functions/business_extensions/business_common/show_dialogs/share_show_dialog';
+import { getShareInfo } from '../functions/business_extensions/business_common/show_dialogs/share_info';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 
 /** The bill records' view of the tenant settings, the units and the share link. */
@@ -9,6 +9,6 @@ export function createAppBillEnvironment(): BillEnvironment {
     buyBillDefaultQty: () => ErpCommon.serverConfig.buyBillDefaultQty,
     defaultStandardName: () => ErpCommon.serverConfig.defaultStandardName,
     auxiliaryQty: (units, qty) => calAuxiliaryQty(units, qty),
-    shareUrl: (billType, bill) => ShareShowDialog.getShareInfo(billType, bill).shareUrl,
+    shareUrl: (billType, bill) => getShareInfo(billType, bill).shareUrl,
   };
 }

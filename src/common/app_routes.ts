@@ -337,6 +337,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of more functions, documents center, summaries and stock-check creation
 
     // AI bill creation, saved screens and print pages
+    [
+      'billSaveSuccessPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/bill_save_success_page/bill_save_success_page').then(
+          (m) => new m.BillSaveSuccessPage(),
+        ),
+      ),
+    ],
+    [
+      'retailBillSaveSuccessPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/retail_bill_save_success_page/retail_bill_save_success_page').then(
+          (m) => new m.RetailBillSaveSuccessPage(),
+        ),
+      ),
+    ],
     // end of AI bill creation, saved screens and print pages
 
     // Bill detail, stock check, finance and stock reports

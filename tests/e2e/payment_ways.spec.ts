@@ -7,7 +7,7 @@ const box = (page: Page, name: string) =>
   dialog(page).locator('.payment-way-row').filter({ hasText: name }).locator('input');
 
 test('the bill payment-way dialog splits the money and the field lists the chosen ways', async ({ page }) => {
-  await logInAsHeadOfficeUser(page, '/?e2eAppPanel');
+  await logInAsHeadOfficeUser(page, '/?e2eAppPanel=paymentWay');
   await expect(field(page)).toContainText('点击选择');
   await field(page).locator('.multi-paymentway__value').click();
   await expect(dialog(page)).toContainText('输入对应结算方式的金额');

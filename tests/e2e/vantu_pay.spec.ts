@@ -19,7 +19,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 test.describe('aggregate pay page', () => {
   test.beforeEach(async ({ page }) => {
-    await logInAsHeadOfficeUser(page, '/?e2eAppPanel');
+    await logInAsHeadOfficeUser(page, '/?e2eAppPanel=pay');
     await expect(page.getByTestId('field-vantu-pay')).toBeVisible();
   });
 

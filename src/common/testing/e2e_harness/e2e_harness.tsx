@@ -9,6 +9,7 @@ import { mountHarnessApp } from './harness_app';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { HarnessPaymentWayPanel } from './payment_way_panel';
+import { HarnessSavedScreensPanel } from './saved_screens_panel';
 import { HarnessSelectorPanel } from './selector_panel';
 import { HarnessVantuPayPanel } from './vantu_pay_panel';
 
@@ -72,12 +73,15 @@ export const AppHarnessPanel = defineComponent({
   name: 'AppHarnessPanel',
   props: { navigator: { type: Object as PropType<AppNavigator>, required: true } },
   setup(props) {
+    // One part at a time ("?e2eAppPanel=pay"), so no part covers another's buttons.
+    const part = new URLSearchParams(window.location.search).get('e2eAppPanel') ?? '';
     // Kept mounted while covered, so what the pages returned stays on it.
     return () => (
       <div v-show={props.navigator.current?.name === 'homePage'}>
-        <HarnessSelectorPanel />
-        <HarnessVantuPayPanel />
-        <HarnessPaymentWayPanel />
+        {part === '' && <HarnessSelectorPanel />}
+        {part === 'pay' && <HarnessVantuPayPanel />}
+        {part === 'paymentWay' && <HarnessPaymentWayPanel />}
+        {part === 'saved' && <HarnessSavedScreensPanel />}
       </div>
     );
   },

@@ -1,0 +1,67 @@
+import type { VNode } from 'vue';
+import { Cell, CellGroup } from 'vant';
+import 'vant/es/cell/style';
+import 'vant/es/cell-group/style';
+import { AppSetting } from '../../../common/app_setting';
+import {
+  BaseShowDialog,
+  BaseShowDialogMixin,
+  BaseShowDialogState,
+  type DialogArgments,
+} from '../../common_widget/base/showdialogs/base_showdialog';
+import { catalogueEntry, catalogueOptions } from '../../common_widget/base/showdialogs/dialog_catalogue';
+import { cloudPrintPage, localPrintPage } from '../../business_extensions/bill_print';
+import './print_select_dialog.css';
+
+/** The print ways the device's settings offer, in the order the dialog lists them. */
+export function offeredPrintWays(): { text: string; route: string }[] {
+  return [
+    ...(AppSetting.localPrint ? [{ text: '小票打印', route: localPrintPage }] : []),
+    ...(AppSetting.cloudPrint ? [{ text: '全能打印', route: cloudPrintPage }] : []),
+  ];
+}
+
+/** "打印选择": the receipt or the cloud print page, as the device's print settings offer them. */
+export class PrintSelectDialog extends BaseShowDialog {
+  createState(): PrintSelectDialogState {
+    return new PrintSelectDialogState(this);
+  }
+
+  /** The chosen print route; none when the dialog was closed. */
+  override showDialog<T = string>(argments?: DialogArgments): Promise<T | undefined> {
+    return super.showDialog<T>(catalogueOptions('PrintSelectDialog', argments));
+  }
+
+  /**
+   * The print page to open: the only one switched on without asking, else the one
+   * the user picks; none when the choice was closed.
+   */
+  static async getRouteName(): Promise<string | undefined> {
+    const ways = offeredPrintWays();
+    if (ways.length === 1) return ways[0]!.route;
+    return new PrintSelectDialog().showDialog<string>();
+  }
+}
+
+class PrintSelectDialogState extends BaseShowDialogMixin(BaseShowDialogState<PrintSelectDialog>) {
+  body(): VNode {
+    const { title = '', titleOptions } = catalogueEntry('PrintSelectDialog');
+    return (
+      <div class="print-select-dialog">
+        {this.createTitleWidget(title, titleOptions)}
+        <CellGroup border={false}>
+          {offeredPrintWays().map((way) => (
+            <Cell
+              key={way.route}
+              class="print-select-dialog__way"
+              title={way.text}
+              isLink
+              clickable
+              onClick={() => void this.close(way.route)}
+            />
+          ))}
+        </CellGroup>
+      </div>
+    );
+  }
+}
