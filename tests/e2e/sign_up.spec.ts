@@ -34,6 +34,7 @@ test('a new company signs up with an SMS code, the countdown surviving a reload,
   await page.locator('.agreement-dialog__accept').click();
   await first.locator('.timing-button').click();
   await expect(first.locator('.timing-button')).toHaveText(/^(60|59|58)s$/);
+  await expect(page.locator('.loading-common__count')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/sign-up-step-1.png' });
 
   await page.reload();
