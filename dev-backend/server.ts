@@ -14,6 +14,7 @@ import { FaultSpecError, parseFault, type FaultEffect } from './faults';
 import { RouteTable, type HttpMethod, type RequestContext } from './router';
 import { allRoutes } from './services/all_routes';
 import { speechSockets } from './services/speech_socket';
+import { sentCodes } from './services/sign_up';
 import {
   blankSecrets,
   createState,
@@ -243,6 +244,7 @@ class DevBackendHandler {
         requests: this.state.requests,
         sessions: this.state.sessions.size,
         faults: faults.pending(),
+        smsCodes: sentCodes(this.state),
       });
     }
     if (path === '/__faults' && method === 'POST') {

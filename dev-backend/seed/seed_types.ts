@@ -41,6 +41,8 @@ export interface SeedUser {
   isVisibleDeliveryPrice: boolean;
   /** Granted permission keys; a head-office user's start with "Pages", a store user's with "StorePages". */
   permissions: string[];
+  /** The Apple user identifier bound to the account by a login that carried it. */
+  userIdentifier?: string;
 }
 
 export interface SeedProduct {

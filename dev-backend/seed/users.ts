@@ -63,4 +63,19 @@ export const users: SeedUser[] = [
     isVisibleDeliveryPrice: false,
     permissions: headOfficePermissions,
   },
+  // The password-change road changes this user's password; no other road logs in as it.
+  {
+    id: '40',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'wangwu',
+    password: 'Wq7pass21',
+    name: '王五',
+    phoneNumber: '13800000004',
+    organisationId: HEAD_OFFICE_ID,
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: true,
+    permissions: headOfficePermissions,
+  },
 ];

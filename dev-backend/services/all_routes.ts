@@ -20,6 +20,7 @@ import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { selectorRoutes } from './selectors';
 import { settingsAndAreasRoutes } from './settings_and_areas';
 import { signUpRoutes } from './sign_up';
+import { stockConditionRoutes } from './stock_condition';
 import { stockCostVerifyRoutes } from './stock_cost_verify';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
@@ -52,5 +53,6 @@ export const allRoutes: Route[] = [
   ...accountItemRoutes,
   ...companyRoutes,
   ...webSitePageRoutes,
+  ...stockConditionRoutes,
   ...aggregatePayRoutes,
 ];

@@ -25,6 +25,11 @@ export function sentCodeOf(state: DevBackendState, phone: string): string | unde
   return signUps(state).codes.get(phone)?.code;
 }
 
+/** Every phone with the code last sent to it, for the test-only state route. */
+export function sentCodes(state: DevBackendState): Record<string, string> {
+  return Object.fromEntries([...signUps(state).codes].map(([phone, sent]) => [phone, sent.code]));
+}
+
 /** Moves the sign-up clock, for tests of the time limits. */
 export function setSignUpClock(state: DevBackendState, now: () => number): void {
   signUps(state).now = now;

@@ -1,5 +1,5 @@
 import { ApiError } from '../envelope';
-import { intField, queryValue, textField } from '../input';
+import { field, intField, queryValue, textField } from '../input';
 import { publicRoute, route, type AuthedContext, type RequestContext } from '../router';
 import type { SeedTenant, SeedUser } from '../seed/seed_types';
 import { TOKEN_LIFETIME_SECONDS, type Session } from '../sessions';
@@ -37,6 +37,8 @@ function authenticateForMobileErp(ctx: RequestContext): unknown {
     textField(ctx.body, 'password'),
   );
   const { user } = session;
+  const identifier = field(ctx.body, 'userIdentifier');
+  if (typeof identifier === 'string' && identifier !== '') user.userIdentifier = identifier;
   return {
     accessToken: session.token,
     encryptedAccessToken: Buffer.from(session.token).toString('base64'),

@@ -48,6 +48,30 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'registerPage',
+      fresh(() =>
+        import('../functions/business_combasic/login/register/register_page').then(
+          (m) => new m.RegisterPage(),
+        ),
+      ),
+    ],
+    [
+      'registerOtherInfoPage',
+      fresh(() =>
+        import('../functions/business_combasic/login/register/register_other_info_page').then(
+          (m) => new m.RegisterOtherInfoPage(),
+        ),
+      ),
+    ],
+    [
+      'appleUserBindPage',
+      fresh(() =>
+        import('../functions/business_combasic/login/apple_user_bind_page').then(
+          (m) => new m.AppleUserBindPage(),
+        ),
+      ),
+    ],
     // end of start, login, sign-up and POS binding
 
     // Home shell and the "me" pages
@@ -94,6 +118,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       fresh(() =>
         import('../functions/business_combasic/app_home/home_me/help_center/help_center_page').then(
           (m) => new m.HelpCenterPage(),
+        ),
+      ),
+    ],
+    [
+      'searchPage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home/search/search_page').then(
+          (m) => new m.SearchPage(),
+        ),
+      ),
+    ],
+    [
+      'updatePasswordPage',
+      fresh(() =>
+        import('../functions/business_combasic/app_home/home_me/update_password/update_passwrod_page').then(
+          (m) => new m.UpdatePasswrodPage(),
         ),
       ),
     ],

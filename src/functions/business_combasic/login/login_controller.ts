@@ -17,13 +17,12 @@ import {
   type TextInputFormatter,
 } from '../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import type { LoginHost } from './login_mixin';
+import { checkLoginPassword, loginPasswordTip } from './password_rules';
 import { checkIsLastVersion } from './version_check';
 
 export const tenantEmptyTip = '企业编号/名称/手机号不能为空';
 export const userEmptyTip = '用户名不能为空';
-export const passwordRuleTip = '请输入6-16位由数字或字母组合的密码';
 export const protocolTip = '请阅读并同意蓝杉松果簿用户协议和隐私政策';
-export const passwordRule = /^[0-9A-Za-z]{6,16}$/;
 
 /** The characters an edit put in: `edited` without the start and end it shares with `old`. */
 function typedPart(old: string, edited: string): string {
@@ -108,7 +107,7 @@ export class LoginController extends BaseController {
     };
     if (this.txtTenant.text === '') return fault(tenantEmptyTip, this.txtTenant);
     if (this.txtUser.text === '') return fault(userEmptyTip, this.txtUser);
-    if (!passwordRule.test(this.txtPassword.text)) return fault(passwordRuleTip, this.txtPassword);
+    if (checkLoginPassword(this.txtPassword.text) !== null) return fault(loginPasswordTip, this.txtPassword);
     if (!this._checkProtocol()) return false;
     this.tipText.value = '';
     return true;
@@ -178,7 +177,7 @@ export class LoginController extends BaseController {
     const own =
       (box === this.txtTenant && this.tipText.value === tenantEmptyTip) ||
       (box === this.txtUser && this.tipText.value === userEmptyTip) ||
-      (box === this.txtPassword && this.tipText.value === passwordRuleTip);
+      (box === this.txtPassword && this.tipText.value === loginPasswordTip);
     if (own) this.tipText.value = '';
   }
 

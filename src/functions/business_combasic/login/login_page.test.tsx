@@ -26,13 +26,8 @@ import {
 } from '../../common_widget/base/showdialogs/overlay_testing';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { AppExit } from './app_exit';
-import {
-  LoginController,
-  passwordRuleTip,
-  protocolTip,
-  tenantEmptyTip,
-  userEmptyTip,
-} from './login_controller';
+import { LoginController, protocolTip, tenantEmptyTip, userEmptyTip } from './login_controller';
+import { loginPasswordTip as passwordRuleTip } from './password_rules';
 import { LoginPage, type LoginPageState } from './login_page';
 import {
   resetLoginSession,

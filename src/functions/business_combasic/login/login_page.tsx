@@ -12,7 +12,6 @@ import { NetworkState } from '../../../common/network_state';
 import { VibrationControlWidget } from '../../common_widget/public_widgets/function_widgets/vibration_control_widget';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import { AuthenticateResultModel } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
-import { ProductWebSite } from '../../../l10n/product_web_site';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import { BasePage } from '../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
@@ -218,15 +217,12 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     return (
       <div class="login-page__footer" style={{ marginTop: `${ScreenAdapter.h(80)}px`, textAlign: 'center' }}>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '12px' }}>
-          <a
+          <InWellButtonWidget
             class="login-page__register"
-            href={ProductWebSite.values.registerUrl}
-            target="_blank"
-            rel="noopener"
-            style={link}
+            onTap={() => appNavigator.pushNamed('registerPage')}
           >
-            立即注册
-          </a>
+            <span style={link}>立即注册</span>
+          </InWellButtonWidget>
           <span style={{ ...grey, color: VantuDefaultTheme.lineColor }}>|</span>
           <InWellButtonWidget class="login-page__try" onTap={() => appNavigator.pushNamed('tryPage')}>
             <span style={link}>体验一下</span>

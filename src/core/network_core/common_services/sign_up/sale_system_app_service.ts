@@ -4,28 +4,23 @@ import { Payload } from '../../network_request_base/payload';
 import { BaseCompanyDto } from './dtos/base_company_dto';
 import type { RegisterBaseCompanyDto } from './inputs/register_base_company_dto';
 
-function requireBool(result: boolean | null): boolean {
-  if (result === null) throw new TypeError('返回数据应为 bool');
-  return result;
-}
-
 /** Company sign-up on the sign-up host: SMS code, code check, registration. */
 export class SaleSystemAppService extends NetworkRequestBase {
   constructor(baseUrl: string = HostSettings.values.signUpApiHost) {
     super(baseUrl);
   }
 
+  /** Whether the code was sent; an answer without a value counts as a refusal. */
   async sendMessage(telPhone: string): Promise<boolean> {
     const body = { telPhone, isMobile: true };
-    return requireBool(await this.dioPost('/api/TokenAuth/SendMessage', body, { payload: Payload.bool }));
+    return (await this.dioPost('/api/TokenAuth/SendMessage', body, { payload: Payload.bool })) === true;
   }
 
-  /** Whether the code is right. */
+  /** Whether the code is right; an answer without a value counts as wrong. */
   async checkMessageCode(linkPhone: string, messageCode: string): Promise<boolean> {
     const body = { linkPhone, messageCode };
-    return requireBool(
-      await this.dioPost('/api/TokenAuth/CheckMessageCode', body, { payload: Payload.bool }),
-    );
+    const result = await this.dioPost('/api/TokenAuth/CheckMessageCode', body, { payload: Payload.bool });
+    return result === true;
   }
 
   async register(company: RegisterBaseCompanyDto): Promise<BaseCompanyDto> {

@@ -11,8 +11,10 @@ export class RegisterBaseCompanyDto extends CodecRecord {
   readonly zone = '其他';
   readonly address = '其他';
   remark = '';
+  readonly posPoint = 0;
   defaultUserPwd = '';
   readonly agentCode: null = null;
+  readonly companyVersion: null = null;
   readonly industryType = 0;
   /** 99 "其他行业" when none was chosen. */
   industryCategory = 99;
@@ -31,8 +33,10 @@ defineRecord(RegisterBaseCompanyDto, 'RegisterBaseCompanyDto', (f) => [
   f.text('zone', { read: 'computed', write: { fixed: '其他' } }),
   f.text('address', { read: 'computed', write: { fixed: '其他' } }),
   f.text('remark', { fallback: '' }),
+  f.int('posPoint', { read: 'computed', write: { fixed: 0 } }),
   f.text('defaultUserPwd', { fallback: '' }),
   f.raw('agentCode', { read: 'computed', write: { fixed: null } }),
+  f.raw('companyVersion', { read: 'computed', write: { fixed: null } }),
   f.int('industryType', { read: 'computed', write: { fixed: 0 } }),
   f.int('industryCategory', { fallback: 99 }),
   f.raw('otherIndustryCategory', { read: 'computed', write: { fixed: null } }),

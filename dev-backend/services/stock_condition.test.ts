@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevBackend, type DevBackend } from '../server';
+import { DevBackendClient } from '../testing/dev_backend_client';
+import { assistQtyText } from './stock_condition';
+
+const unit = (name: string, rate: number) => ({ name, rate }) as Parameters<typeof assistQtyText>[1][number];
+const bottleAndCase = [unit('瓶', 1), unit('箱', 24)];
+
+describe('assist quantity', () => {
+  it.each([
+    [51, bottleAndCase, '2箱3瓶'],
+    [48, bottleAndCase, '2箱'],
+    [5, bottleAndCase, '5瓶'],
+    [-27, bottleAndCase, '-1箱3瓶'],
+    [2.5, bottleAndCase, '2.5瓶'],
+    [0, bottleAndCase, '0瓶'],
+    [30, [unit('包', 1)], null],
+  ])('%j in %j is %j', (qty, units, text) => {
+    expect(assistQtyText(qty, units)).toBe(text);
+  });
+});
+
+let backend: DevBackend;
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+
+const report = '/api/services/app/V1/Erp/Report/Stock/StockCondition/Get';
+type Page = { totalCount: number; items: { productCode: string; stockQty: number | null }[] };
+
+async function search(user: string, body: Record<string, unknown>): Promise<Page> {
+  const client = new DevBackendClient(backend.url);
+  const token = await client.login(user);
+  return (await client.call<Page>('POST', report, { skipCount: 0, maxResultCount: 100, ...body }, token))
+    .envelope.result;
+}
+
+describe('the stock condition report', () => {
+  it('sums the stores asked for, all of them for none, and keeps a store user to the own store', async () => {
+    const stock = async (user: string, shopId: string[] | null) =>
+      (await search(user, { keyword: 'SP0001', shopId })).items.find((r) => r.productCode === 'SP0001')
+        ?.stockQty;
+    expect(await stock('admin', null)).toBe(290);
+    expect(await stock('admin', ['101'])).toBe(50);
+    expect(await stock('zhangsan', null)).toBe(50);
+  });
+
+  it('finds by pinyin initials without regard to case, largest stock first and never-stocked products last', async () => {
+    const page = await search('admin', { keyword: 'kk' });
+    expect(page.totalCount).toBeGreaterThan(0);
+    const stocks = page.items.map((r) => r.stockQty ?? Number.NEGATIVE_INFINITY);
+    expect(stocks).toEqual([...stocks].sort((a, b) => b - a));
+    expect((await search('admin', { keyword: 'KK' })).totalCount).toBe(page.totalCount);
+  });
+});

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { home, login } from './support/store_user';
+
+// The password of this user changes here: no other road logs in as it.
+const user = 'wangwu';
+const oldPassword = 'Wq7pass21';
+const newPassword = 'Nz5road88';
+const passwordPage = (page: Page) => page.locator('[data-route="updatePasswordPage"]');
+const toast = (page: Page) => page.locator('.van-toast');
+
+/** `agreement`: the login page is new and unticked, so the login asks for the agreement first. */
+async function logIn(
+  page: Page,
+  password: string,
+  { remember = false, agreement = false } = {},
+): Promise<void> {
+  const form = login(page);
+  await form.locator('input[name="tenant"]').fill('demo');
+  await form.locator('input[name="user"]').fill(user);
+  await form.locator('input[name="password"]').fill(password);
+  if (remember) await form.locator('.login-checkbox--remember [role="button"]').click();
+  await form.locator('.login-page__login').click();
+  if (agreement) await page.locator('.agreement-dialog__accept').click();
+}
+
+test('changing the password ends the session and forgets the remembered login; only the new one logs in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  await page.locator('.agreement-dialog__accept').click();
+  await logIn(page, oldPassword, { remember: true });
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+
+  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await home(page).locator('.me-page__update-password .select-data-button__value').click();
+  const form = passwordPage(page);
+  await expect(form).toBeVisible();
+  await expect(form.locator('input[name="oldPassword"]')).toBeFocused();
+  await form.locator('input[name="oldPassword"]').fill('wrong123');
+  await form.locator('input[name="newPassword"]').fill(newPassword);
+  await form.locator('input[name="confirmPassword"]').fill(newPassword);
+  await page.screenshot({ path: 'test-results/change-password.png' });
+  await form.getByText('确定修改').click();
+  await expect(toast(page)).toContainText('原密码错误');
+  await expect(form).toBeVisible();
+
+  await form.locator('input[name="oldPassword"]').fill(oldPassword);
+  await form.getByText('确定修改').click();
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(login(page).locator('input[name="user"]')).toHaveValue('');
+  await expect(login(page).locator('input[name="password"]')).toHaveValue('');
+  await page.goBack();
+  await expect(login(page)).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
+
+  await logIn(page, oldPassword, { agreement: true });
+  await expect(login(page).locator('.login-page__tip')).toContainText('用户名或密码错误');
+  await logIn(page, newPassword);
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+});

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
+import { home, logInAsHeadOfficeUser } from './support/store_user';
+
+// The scan button asks for the camera before its scan-or-type page opens.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: await findChromium(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const reportPath = '/api/services/app/V1/Erp/Report/Stock/StockCondition/Get';
+const searchPage = (page: Page) => page.locator('[data-route="searchPage"]');
+const toast = (page: Page) => page.locator('.van-toast');
+
+/** The number of catalogue products the keyword finds, as the back end counts them for the head office. */
+async function hitsOf(page: Page, keyword: string): Promise<number> {
+  const login = await page.request.post(`${backend}/api/TokenAuth/AuthenticateForMobileErp`, {
+    data: { tenancyName: 'demo', userNameOrEmailAddress: 'admin', password: '123456' },
+  });
+  const token = ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
+  const answer = await page.request.post(`${backend}${reportPath}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { skipCount: 0, maxResultCount: 1, keyword, shopId: null },
+  });
+  return ((await answer.json()) as { result: { totalCount: number } }).result.totalCount;
+}
+
+/** The paging of the report calls the app made since `from`. */
+async function pagesAsked(page: Page, from: number): Promise<number[][]> {
+  const state = (await (await page.request.get(`${backend}/__state`)).json()) as {
+    requests: { path: string; body: { skipCount: number; maxResultCount: number } }[];
+  };
+  return state.requests
+    .slice(from)
+    .filter((r) => r.path === reportPath)
+    .map((r) => [r.body.skipCount, r.body.maxResultCount]);
+}
+
+async function requestCount(page: Page): Promise<number> {
+  return ((await (await page.request.get(`${backend}/__state`)).json()) as { requests: unknown[] }).requests
+    .length;
+}
+
+/** A finger pulling the list down from its top. */
+async function pullDown(page: Page): Promise<void> {
+  await searchPage(page)
+    .locator('.van-pull-refresh__track')
+    .evaluate(async (track) => {
+      const box = track.getBoundingClientRect();
+      const touch = (y: number) =>
+        new Touch({ identifier: 1, target: track, clientX: box.left + 50, clientY: y });
+      const fire = (type: string, y: number) =>
+        track.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+          }),
+        );
+      const top = box.top + 20;
+      fire('touchstart', top);
+      for (let step = 1; step <= 10; step++) {
+        fire('touchmove', top + step * 30);
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
+      fire('touchend', top + 300);
+    });
+}
+
+test('searching products from the home tab: paging, reload, no hits, an empty box, a failed load and a scanned code', async ({
+  page,
+}) => {
+  const keyword = '绿茶';
+  const hits = await hitsOf(page, keyword);
+  expect(hits).toBeGreaterThan(30);
+  expect(hits).toBeLessThanOrEqual(45);
+  await logInAsHeadOfficeUser(page);
+
+  await home(page).locator('.home-header__search').click();
+  const search = searchPage(page);
+  await expect(search).toBeVisible();
+  const box = search.locator('.page-roof input');
+  await expect(box).toBeFocused();
+  await expect(search.locator('.easy-refresh-list__empty')).toHaveText('下拉刷新数据');
+  await expect(search.locator('.search-page__count')).toHaveText('搜索到条');
+
+  let mark = await requestCount(page);
+  await box.fill(keyword);
+  await box.press('Enter');
+  await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
+  await expect(search.locator('.home-search-card').first()).toContainText('库存：');
+  await page.screenshot({ path: 'test-results/product-search.png' });
+  const list = search.locator('.easy-refresh-list__scroller');
+  for (let turn = 0; turn < 10; turn++) {
+    if (await search.getByText('没有了').isVisible()) break;
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect(search.getByText('没有了').first()).toBeVisible();
+  expect(await pagesAsked(page, mark)).toEqual([
+    [0, 15],
+    [15, 15],
+    [30, hits - 30],
+  ]);
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(search.locator(`.easy-refresh-list__row[data-index="${hits - 1}"]`)).toBeVisible();
+
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  mark = await requestCount(page);
+  await pullDown(page);
+  await expect.poll(() => pagesAsked(page, mark)).toEqual([[0, 15]]);
+
+  await box.fill('无此商品名称');
+  await box.press('Enter');
+  await expect(search.locator('.search-page__count')).toHaveText('搜索到0条');
+  await expect(search.locator('.easy-refresh-list__empty')).toHaveText('下拉刷新数据');
+
+  await box.fill(keyword);
+  await box.press('Enter');
+  await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
+  await page.request.post(`${backend}/__faults`, {
+    data: { match: { path: reportPath }, kind: 'envelope', code: 0, message: '报表服务繁忙' },
+  });
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await pullDown(page);
+  await expect(toast(page)).toContainText('报表服务繁忙');
+  await expect(search.getByText('Failed').first()).toBeVisible();
+  await expect(search.locator('.home-search-card').first()).toBeVisible();
+  await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
+
+  await box.fill('');
+  await pullDown(page);
+  await expect(toast(page)).toContainText('请输入搜索内容');
+
+  await search.locator('.page-back-button').click();
+  await expect(search).toHaveCount(0);
+  await home(page).locator('.home-header__scan').click();
+  const scan = page.locator('[data-route="searchInputScanPage"]');
+  await expect(scan).toBeVisible();
+  await scan.locator('input').first().fill(keyword);
+  await scan.locator('input').first().press('Enter');
+  await expect(search).toBeVisible();
+  await expect(search.locator('.page-roof input')).toHaveValue(keyword);
+  await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
+});

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { home, login } from './support/store_user';
+
+const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const registerPage = (page: Page) => page.locator('[data-route="registerPage"]');
+const stepTwo = (page: Page) => page.locator('[data-route="registerOtherInfoPage"]');
+
+/** A fresh device asks for the agreement on the login page first. */
+async function openLoginPage(page: Page): Promise<void> {
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  await page.locator('.agreement-dialog__accept').click();
+  await expect(page.locator('.agreement-dialog')).toHaveCount(0);
+}
+
+async function smsCodeOf(page: Page, phone: string): Promise<string> {
+  const state = (await (await page.request.get(`${backend}/__state`)).json()) as {
+    smsCodes: Record<string, string>;
+  };
+  return state.smsCodes[phone] ?? '';
+}
+
+test('a new company signs up with an SMS code, the countdown surviving a reload, and lands in the home shell', async ({
+  page,
+}) => {
+  const phone = `139${String(Date.now()).slice(-8)}`;
+  await page.goto('/');
+  await openLoginPage(page);
+  await login(page).getByText('立即注册').click();
+  const first = registerPage(page);
+  await expect(first).toBeVisible();
+  await expect(first.locator('.register-steps')).toContainText('手机号填写');
+  await first.locator('input[name="phone"]').fill(phone);
+  await first.locator('.login-checkbox--protocol [role="button"]').click();
+  await page.locator('.agreement-dialog__accept').click();
+  await first.locator('.timing-button').click();
+  await expect(first.locator('.timing-button')).toHaveText(/^(60|59|58)s$/);
+  await expect(page.locator('.loading-common__count')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/sign-up-step-1.png' });
+
+  await page.reload();
+  await openLoginPage(page);
+  await login(page).getByText('立即注册').click();
+  await expect(first.locator('input[name="phone"]')).toHaveValue(phone);
+  await expect(first.locator('.timing-button')).toHaveText(/^[1-5]\ds$/);
+
+  await first.locator('input[name="code"]').fill(await smsCodeOf(page, phone));
+  await first.locator('.login-checkbox--protocol [role="button"]').click();
+  await page.locator('.agreement-dialog__accept').click();
+  await first.getByText('下一步').click();
+  const second = stepTwo(page);
+  await expect(second).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(second.locator('.page-back-button')).toHaveCount(0);
+  await expect(second.locator('.register-industry--selected')).toHaveText('烟酒食品');
+
+  await second.locator('input[name="password"]').fill('123456');
+  await second.getByText('开始使用').click();
+  await expect(second.locator('.register-box__tip')).toHaveText('请输入6-16位由数字和字母组合的密码');
+  await second.locator('input[name="password"]').fill('abc123');
+  await page.screenshot({ path: 'test-results/sign-up-step-2.png' });
+  await second.getByText('开始使用').click();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).locator('.home-header__user')).toHaveText('admin');
+});
