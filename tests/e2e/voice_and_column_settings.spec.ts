@@ -102,3 +102,39 @@ test('column settings: a toggled 条码 and 商品品牌 dragged to the top are 
   expect(await fieldOrder(page)).toEqual(order);
   await page.screenshot({ path: 'test-results/column-settings.png' });
 });
+
+test("on the buy bill's supplier list, a held and released microphone searches the socket's text", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await request.post(`${backendUrl}/__speech`, { data: { text: '城东' } });
+  await logInAsHeadOfficeUser(page);
+  const shell = page.locator('[data-route="homePage"]');
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell
+    .locator('.function-page .function-button', { hasText: '采购入库' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  const bill = page.locator('[data-route="buyBillPage"]');
+  await bill
+    .locator('.select-data-button')
+    .filter({ hasText: '供应商' })
+    .first()
+    .locator('.select-data-button__value')
+    .click();
+  const suppliers = page.locator('[data-route="supplierListPage"]');
+  await expect(suppliers).toBeVisible();
+  await suppliers.locator('.micro-button [role="button"]').click();
+  await expect(page.locator('.micro-dialog')).toBeVisible();
+
+  const searched = page.waitForRequest(
+    (r) =>
+      r.url().includes('/Selector/') && (r.postDataJSON() as { keyword?: string } | null)?.keyword === '城东',
+  );
+  await holdTheButton(page, '城东');
+  await expect(page.locator('.micro-dialog')).toHaveCount(0);
+  await expect(suppliers.locator('input').first()).toHaveValue('城东');
+  await searched;
+});

@@ -213,7 +213,7 @@ export abstract class BaseSelectorPageState<
   }
 
   buildControls(): VNodeChild {
-    const search = new TxtSearchWidgetInput({ hintText: this.hintText, maxLength: 64, showMicro: false });
+    const search = new TxtSearchWidgetInput({ hintText: this.hintText, maxLength: 64 });
     return (
       <div class="selector-page">
         {this.createRoofWidget(
