@@ -14,6 +14,7 @@ import type { LabelController } from '../../../common_widget/public_widgets/labe
 import { TextBoxCompositeWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget';
 import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { BillNumberButton } from '../button_widgets/bill_number_button/bill_number_button';
+import { MultiPaymentwayWidget } from '../widgets/multi_paymentway_widget/multi_paymentway_widget';
 import type { BaseBillController } from '../controllers/base_bill_controller';
 import './bill_page_extend_mixin.css';
 
@@ -124,6 +125,26 @@ export function BillPageExtendMixin<TBase extends AbstractConstructor>(Base: TBa
     selectorDataChanged(selector: Selector, value: unknown): VNodeChild {
       const { text, placeholder } = selectorDataText(selector, value);
       return BaseSelectorPage.contentLableWidget(text, { defHintText: placeholder });
+    }
+
+    /** The kind's payment-way selector ("结算方式"); a removed way leaves the selector's list. */
+    multiPaymentWidget(ctl: Selector): VNodeChild {
+      return (
+        <div class="bill-header-row bill-header-row--payment">
+          <MultiPaymentwayWidget
+            controller={ctl}
+            height={this.outsideHeight - 12}
+            titleWidth={this.titleWidth}
+            onClick={(c) => this.tap(c)}
+            onDelete={(item) => {
+              const rest = (Array.isArray(ctl.value.value) ? ctl.value.value : []).filter(
+                (way) => way !== item,
+              );
+              ctl.value.value = rest.length === 0 ? undefined : rest;
+            }}
+          />
+        </div>
+      );
     }
 
     billCodeWidget(): VNodeChild {
