@@ -8,3 +8,37 @@ export function roundHalfAwayFromZero(value: number, digits: number): number {
   if (!Number.isFinite(value)) return value;
   return new Decimal(String(value)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
+
+/** a × b in decimal from each number's shortest text; not rounded. */
+export function decimalTimes(a: number, b: number): number {
+  return new Decimal(String(a)).times(String(b)).toNumber();
+}
+
+/** a × b rounded half away from zero to `digits`, never via float multiplication. */
+export function roundedTimes(a: number, b: number, digits: number): number {
+  return new Decimal(String(a)).times(String(b)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
+}
+
+/** a ÷ b rounded half away from zero to `digits`; the caller keeps b away from 0. */
+export function roundedDivide(a: number, b: number, digits: number): number {
+  return new Decimal(String(a))
+    .dividedBy(String(b))
+    .toDecimalPlaces(digits, Decimal.ROUND_HALF_UP)
+    .toNumber();
+}
+
+/** a ÷ b in decimal, not rounded (to decimal.js's working precision). */
+export function decimalDivide(a: number, b: number): number {
+  return new Decimal(String(a)).dividedBy(String(b)).toNumber();
+}
+
+/** Cuts toward zero to `digits` decimals (10 ÷ 3 shown as 3.333, never 3.334). */
+export function truncateDigits(value: number, digits: number): number {
+  if (!Number.isFinite(value)) return value;
+  return new Decimal(String(value)).toDecimalPlaces(digits, Decimal.ROUND_DOWN).toNumber();
+}
+
+/** a ÷ b cut toward zero to `digits` decimals, computed in decimal. */
+export function truncatedDivide(a: number, b: number, digits: number): number {
+  return new Decimal(String(a)).dividedBy(String(b)).toDecimalPlaces(digits, Decimal.ROUND_DOWN).toNumber();
+}
