@@ -78,6 +78,12 @@ export function boxNumber(box: TextBoxController): number | undefined {
   return Number(text);
 }
 
+/** A chip's badge: the quantity as "0.###", "999+" above 999; none for 0. */
+export function standardBadgeText(qty: number): string | undefined {
+  if (qty === 0) return undefined;
+  return qty > 999 ? '999+' : DoubleExtension.qtyString(qty);
+}
+
 /** The auxiliary text of a basic quantity over the product's units (2箱3个). */
 export function assistText(product: ProductSelectorDto, basicQty: number): string {
   return calAuxiliaryQty(product.standards, basicQty);
@@ -152,6 +158,7 @@ export abstract class BaseSelectStandardController extends BaseController {
         allowEmpty: this.billType === 301,
         allowDecimal: this.allowDecimal(),
         allowNegative: this.allowNegative(),
+        minValue: this.allowNegative() ? -99999999.999 : 0,
         ...(typeof maxValue === 'number' ? { maxValue } : {}),
       },
     );
@@ -491,6 +498,16 @@ export abstract class BaseSelectStandardController extends BaseController {
       const price = line.price ?? 0;
       if (this.billType === 303 && qty > 0 && price <= 0) throw new LocalTipThrowException('单价必须大于0');
       if (this.billType === 506 && qty > 0 && price < 0) throw new LocalTipThrowException('单价不能小于0');
+    }
+  }
+
+  /** A recognised line is fixed one unit at a time: every unit's quantity goes back to 0. */
+  zeroAllQtys(): void {
+    for (const entry of this.standardDatas) {
+      const value: unknown = entryLine(entry as unknown as StandardEntry<unknown>);
+      if (typeof value === 'number')
+        (entry as unknown as Map<ProductSelectorStandardDto, number>).set(entryUnit(entry), 0);
+      else (value as StandardLine).qty = 0;
     }
   }
 
