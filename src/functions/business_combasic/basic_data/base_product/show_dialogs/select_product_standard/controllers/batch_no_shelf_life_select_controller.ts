@@ -39,7 +39,8 @@ export class BatchnoShelfLifeSelectDto implements BatchNoFields {
 /** Reads "yyyy-MM-dd" strictly; anything else counts as 0001-01-01. */
 function calendarDay(text: string): dayjs.Dayjs {
   const day = dayjs(text, DATE_FORMAT, true);
-  return day.isValid() ? day : dayjs('0001-01-01', DATE_FORMAT);
+  // Built from a modern date: year 1 given directly is read as 1901.
+  return day.isValid() ? day : dayjs('2000-01-01', DATE_FORMAT).year(1);
 }
 
 /** Moves a date by whole calendar days, so a clock change never shifts it. */
