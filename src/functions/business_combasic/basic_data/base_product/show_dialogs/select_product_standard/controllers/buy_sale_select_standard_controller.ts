@@ -20,7 +20,7 @@ import {
 
 /** The card of the sale and buy kinds as this controller reads it. */
 export interface BuySaleCard {
-  readonly giftEnabled: { value: boolean };
+  giftEnabled(): boolean;
   /** The warehouse the card shows; "0" when none. */
   readonly warehouseId: string;
 }
@@ -129,7 +129,7 @@ export class BuySaleSelectStandardController extends BaseSelectStandardControlle
   }
 
   override giveawayChenged(gift: boolean, _line: StandardLine): void {
-    if (this.buySaleCard === undefined || this.buySaleCard.giftEnabled.value) {
+    if (this.buySaleCard === undefined || this.buySaleCard.giftEnabled()) {
       const boxes: [TextBoxController, string][] = [
         [this.txtPrice, 'allowEditPrice'],
         [this.txtTotal, 'allowEditTotal'],
