@@ -14,8 +14,36 @@ export function decimalTimes(a: number, b: number): number {
   return new Decimal(String(a)).times(String(b)).toNumber();
 }
 
-/** a × b rounded half away from zero to `digits`, never via float multiplication. */
+/** A number's shortest text as a whole number and its count of decimals; none where that is not exact. */
+function scaled(value: number): { whole: number; scale: number } | undefined {
+  const text = String(value);
+  if (text.includes('e')) return undefined;
+  const point = text.indexOf('.');
+  if (point < 0) return Number.isSafeInteger(value) ? { whole: value, scale: 0 } : undefined;
+  const whole = Number(text.slice(0, point) + text.slice(point + 1));
+  return Number.isSafeInteger(whole) ? { whole, scale: text.length - point - 1 } : undefined;
+}
+
+/**
+ * a × b rounded half away from zero to `digits`, never via float multiplication.
+ * Small operands multiply as scaled whole numbers (exact while they stay safe
+ * integers); anything larger goes through decimal.js.
+ */
 export function roundedTimes(a: number, b: number, digits: number): number {
+  const x = scaled(a);
+  const y = scaled(b);
+  if (x !== undefined && y !== undefined) {
+    const product = x.whole * y.whole;
+    const scale = x.scale + y.scale;
+    if (Number.isSafeInteger(product) && scale <= 20) {
+      if (scale <= digits) return Number(`${product}e-${scale}`);
+      const unit = 10 ** (scale - digits);
+      const size = Math.abs(product);
+      let kept = Math.floor(size / unit);
+      if (2 * (size - kept * unit) >= unit) kept += 1;
+      return Number(`${product < 0 ? -kept : kept}e-${digits}`);
+    }
+  }
   return new Decimal(String(a)).times(String(b)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
 
