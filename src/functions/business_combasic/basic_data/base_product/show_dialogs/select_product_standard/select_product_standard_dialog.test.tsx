@@ -49,14 +49,14 @@ describe('SelectProductStandardDialog', () => {
       {},
       ['qty', 'assistQty', 'price', 'finalTotal', 'discount', 'discountPrice', 'discountTotal'],
     ],
-    [301, oneUnitProduct(), {}, undefined],
+    [301, bottleProduct(), {}, ['qty', 'assistQty']],
     [
       903,
       bottleProduct(),
       { addRemark: false },
       ['qty', 'assistQty', 'price', 'qty2', 'total2', 'qty3', 'total3', 'remark'],
     ],
-    [106, bottleProduct(), {}, undefined],
+    [106, bottleProduct(), {}, ['qty', 'assistQty', 'price', 'finalTotal']],
   ])('kind %d shows its rows', async (kind, product, otherArgs, rows) => {
     if (rows === undefined) {
       // Kinds whose line types come with the warehouse bills refuse for now.

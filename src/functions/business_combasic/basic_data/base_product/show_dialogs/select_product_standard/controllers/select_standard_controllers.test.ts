@@ -61,7 +61,7 @@ describe('choosing the controller and the units', () => {
     expect(createSelectController(kind, [], bottleProduct())).toBeInstanceOf(type);
   });
 
-  it.each([203, 902, 1])('kind %d has no way to make lines: "未实现的选择商品方法"', (kind) => {
+  it.each([203, 902, 1, 2, 4])('kind %d has no way to make lines: "未实现的选择商品方法"', (kind) => {
     expect(() => createSelectController(kind, [], bottleProduct())).toThrowError(
       new LocalTipThrowException('未实现的选择商品方法'),
     );
@@ -316,11 +316,62 @@ describe('sale and buy kinds', () => {
 });
 
 describe('common kinds', () => {
-  it('copies a held line and makes new ones of the kind', () => {
-    const product = bottleProduct();
-    const c = open(505, [], product);
-    expect(entryLine(c.standardDatas[1]!)).toMatchObject({ qty: 0, price: 33 });
+  const lines = (c: ReturnType<typeof open>) => c.standardDatas.map((e) => entryLine(e));
+
+  it('one unit on a lose bill starts at 1, priced at cost, with its amount', () => {
+    const c = open(302, [], oneUnitProduct({ costPrice: 1.415 }));
+    expect(lines(c)[0]).toMatchObject({ qty: 1, price: 1.415, total: 1.42 });
     expect(c.hidStringType).toBe(HidStrEnum.cost);
+  });
+
+  it('several units on a move out start at 0; a held line is copied with its quantity', () => {
+    const product = bottleProduct();
+    const held = open(204, [], product).standardDatas.map((e) => entryLine(e))[1]!;
+    held.qty = 5;
+    const c = open(204, [held], product);
+    expect(lines(c).map((line) => line.qty)).toEqual([0, 5]);
+    choose(c, '箱');
+    c.txtInputQty.setValue(6);
+    expect([lines(c)[1]!.qty, held.qty]).toEqual([6, 5]);
+  });
+
+  it.each([
+    [false, [2, 24]],
+    [true, [3, 33]],
+  ])('delivery with allowEditPrice %s prices new lines at %j', (allowEditPrice, prices) => {
+    const c = open(901, [], bottleProduct(), { otherArgs: { allowEditPrice } });
+    expect(lines(c).map((line) => line.price)).toEqual(prices);
+  });
+
+  it('a stock check line starts without a count, and 0 is a valid one', () => {
+    const c = open(301, [], oneUnitProduct());
+    expect(c.getCurSerialData().qty).toBeNull();
+    c.txtInputQty.setValue(0);
+    expect(c.getCurSerialData().qty).toBe(0);
+  });
+
+  it('a scanned serial goes on every new line of other stock in; a copied line keeps its own', () => {
+    const product = bottleProduct({ isEnableSerialNumber: true });
+    const held = open(506, [], product).standardDatas.map((e) => entryLine(e))[0]!;
+    held.sequenceNumberArray = ['OLD'];
+    const c = open(506, [held], product, { otherArgs: { scanProductInputSn: 'SN9' } });
+    expect(lines(c).map((line) => line.sequenceNumberArray)).toEqual([['OLD'], ['SN9']]);
+  });
+
+  it.each([
+    [303, 1, 0, '单价必须大于0'],
+    [303, 0, 0, undefined],
+    [506, 1, -1, '单价不能小于0'],
+    [506, 1, 0, undefined],
+  ])('kind %d, qty %d at price %d: confirm refuses %s', (kind, qty, price, refusal) => {
+    const c = open(kind, [], oneUnitProduct());
+    Object.assign(c.getCurSerialData(), { qty, price });
+    if (refusal === undefined) expect(() => c.enterDataHandle()).not.toThrow();
+    else expect(() => c.enterDataHandle()).toThrowError(new LocalTipThrowException(refusal));
+  });
+
+  it('a delivery without its price flag is the opener fault', () => {
+    expect(() => createSelectController(901, [], bottleProduct())).toThrow('allowEditPrice');
   });
 });
 
