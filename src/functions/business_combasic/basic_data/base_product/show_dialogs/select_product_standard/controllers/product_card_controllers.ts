@@ -125,12 +125,16 @@ export class BuySaleProductCardController extends BriefProductCardController imp
         });
       }
     }
-    watch(this.giftButton.isGift, (gift) => {
-      const line = this.currentLine;
-      if (line === undefined) return;
-      line.isGiveaway = gift;
-      this.onGiveaway(gift, line);
-    });
+    watch(
+      this.giftButton.isGift,
+      (gift) => {
+        const line = this.currentLine;
+        if (line === undefined) return;
+        line.isGiveaway = gift;
+        this.onGiveaway(gift, line);
+      },
+      { flush: 'sync' },
+    );
   }
 
   get whsButton(): WarehouseSelectButton {
