@@ -2,6 +2,7 @@ import { announcementFallbackCheck } from './announcement_check';
 import { compressPhotoCheck } from './compress_photo_check';
 import { shareImageA4Check } from '../../../functions/business_extensions/testing/share_image_check';
 import { cameraScanCheck, captureElementCheck, pictureListDialogCheck } from './shared_controls_checks';
+import { unitDialogCheck } from '../../../functions/business_combasic/basic_data/base_product/testing/unit_dialog_check';
 
 /** One check the Playwright run starts by its button; it answers its result as text. */
 export interface HarnessCheck {
@@ -22,4 +23,5 @@ export const harnessChecks: readonly HarnessCheck[] = [
   pictureListDialogCheck,
   cameraScanCheck,
   captureElementCheck,
+  unitDialogCheck,
 ];

@@ -346,7 +346,6 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
                   controller={c.txtInputQty}
                   beforeClick={() => this.commitFocusedBox()}
                 />
-                <span class="unit-dialog__stock">{c.txtInputQty.caption.value}</span>
               </div>,
             )}
             {c.billType === 301 &&

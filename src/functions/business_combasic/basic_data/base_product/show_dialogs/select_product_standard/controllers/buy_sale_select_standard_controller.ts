@@ -95,8 +95,8 @@ export class BuySaleSelectStandardController extends BaseSelectStandardControlle
     const rate = entryUnit(entry).standardRelation;
     CommonExtension.nextRefresh(() => {
       // A line with its own warehouse keeps the stock fetched for that warehouse.
-      const cardWhs = this.buySaleCard?.warehouseId ?? (this.otherArgs['whsId'] as string | undefined);
-      if (cardWhs === this.otherArgs['whsId']) this.writeStock(this.product.qty, rate);
+      const billWhs = typeof this.otherArgs['whsId'] === 'string' ? this.otherArgs['whsId'] : '0';
+      if ((this.buySaleCard?.warehouseId ?? billWhs) === billWhs) this.writeStock(this.product.qty, rate);
     });
   }
 

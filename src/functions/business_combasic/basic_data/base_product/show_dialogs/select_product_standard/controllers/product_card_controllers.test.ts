@@ -5,6 +5,7 @@ import { BaseWareHouseDto } from '../../../../../../../core/network_core/basic_i
 import { SnSelectPageInput } from '../../../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
 import { bottleProduct, nextTurn, useTenant } from '../testing/unit_fixtures';
 import type { StandardLine } from './base_select_standard_controller';
+import type { BuySaleSelectStandardController } from './buy_sale_select_standard_controller';
 import { createSelectController } from './create_select_controller';
 import {
   BuySaleProductCardController,
@@ -120,6 +121,34 @@ describe('unit dialog product cards', () => {
     card.setCurrentStandardData(box as never);
     nextTurn();
     expect([card.giftButton.isGift.value, unitController.txtPrice.enabled.value]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['no warehouse anywhere', {}, undefined, '库存:2.5'],
+    ['the bill warehouse', args, undefined, '库存:2.5'],
+    ['a card warehouse of its own', args, 'w9', '库存:8'],
+  ])('choosing another unit with %s writes %s', (_case, otherArgs, cardWhs, caption) => {
+    const product = bottleProduct();
+    const unitController = createSelectController(502, [], product, { otherArgs });
+    const card = new BuySaleProductCardController(502, product, otherArgs, vi.fn(), vi.fn(), vi.fn());
+    unitController.cardController = card;
+    (unitController as BuySaleSelectStandardController).buySaleCard = card;
+    unitController.standardSelectChenged(unitController.standardDatas[0]!);
+    nextTurn();
+    if (cardWhs !== undefined) {
+      const own = new BaseWareHouseDto();
+      own.id = cardWhs;
+      card.whsButton.warehouse.value = own;
+      unitController.setStockQtyString(96, 12);
+      nextTurn();
+    }
+    const box = unitController.standardDatas[1]!;
+    unitController.selectController.selectedItems.value = [box];
+    unitController.standardSelectChenged(box);
+    if (cardWhs !== undefined)
+      card.whsButton.warehouse.value = Object.assign(new BaseWareHouseDto(), { id: cardWhs });
+    nextTurn();
+    expect(unitController.txtInputQty.caption.value).toBe(caption);
   });
 
   it('a disabled serial button refuses; an enabled one takes the returned list', async () => {
