@@ -71,6 +71,11 @@ function hasField<K extends string>(line: object, key: K): line is Record<K, unk
   return key in line;
 }
 
+/** Writes a box only when its text changes, so unchanged boxes cost nothing. */
+export function showText(box: TextBoxController, text: string): void {
+  if (box.text !== text) box.text = text;
+}
+
 /** The number a box holds; empty or unreadable text gives none. */
 export function boxNumber(box: TextBoxController): number | undefined {
   const text = box.text.trim();
@@ -275,9 +280,9 @@ export abstract class BaseSelectStandardController extends BaseController {
     const gift = line.isGiveaway === true;
     const price = gift ? 0 : (line.price ?? 0);
     const total = gift ? 0 : (line.total ?? 0);
-    this.txtPrice.text = toStringDigit(price, { digit: 6, hType: hid });
-    this.txtTotal.text = toStringDigit(total, { digit: 2, hType: hid });
-    this.txtRemark.text = line.remark ?? '';
+    showText(this.txtPrice, toStringDigit(price, { digit: 6, hType: hid }));
+    showText(this.txtTotal, toStringDigit(total, { digit: 2, hType: hid }));
+    showText(this.txtRemark, line.remark ?? '');
   }
 
   lostFocus(box: TextBoxController): void {

@@ -14,6 +14,7 @@ import {
   BaseSelectStandardController,
   entryLine,
   entryUnit,
+  showText,
   type StandardEntry,
   type StandardLine,
 } from './base_select_standard_controller';
@@ -104,12 +105,12 @@ export class BuySaleSelectStandardController extends BaseSelectStandardControlle
     const gift = line.isGiveaway === true;
     const money = (value: number | null | undefined, digit: number) =>
       toStringDigit(gift ? 0 : (value ?? 0), { digit, hType: hid });
-    this.txtPrice.text = money(line.price, 6);
-    this.txtTotal.text = money(line.total, 2);
-    this.txtDiscount.text = toStringDigit(line.discount ?? 1, { digit: 2 });
-    this.txtDiscountPrice.text = money(line.discountPrice, 6);
-    this.txtDiscountTotal.text = money(line.discountTotal, 2);
-    this.txtRemark.text = line.remark ?? '';
+    showText(this.txtPrice, money(line.price, 6));
+    showText(this.txtTotal, money(line.total, 2));
+    showText(this.txtDiscount, toStringDigit(line.discount ?? 1, { digit: 2 }));
+    showText(this.txtDiscountPrice, money(line.discountPrice, 6));
+    showText(this.txtDiscountTotal, money(line.discountTotal, 2));
+    showText(this.txtRemark, line.remark ?? '');
   }
 
   override dataChanged({ curSerial }: { curSerial?: StandardLine } = {}): void {

@@ -13,6 +13,7 @@ import {
   BaseSelectStandardController,
   boxNumber,
   entryLine,
+  showText,
   type StandardLine,
 } from './base_select_standard_controller';
 
@@ -95,12 +96,12 @@ export class DeliveryBackSelectStandardController extends BaseSelectStandardCont
 
   override setTxtBoxText(line: StandardLine, hid: HidStrEnum): void {
     const back = line as DeliveryBackBillSerialDto;
-    this.txtPrice.text = toStringDigit(back.price, { digit: 6, hType: hid });
-    this.txtQty2.text = DoubleExtension.qtyString(back.backQty);
-    this.txtTotal2.text = toStringDigit(back.backTotal, { digit: 6, hType: hid });
-    this.txtQty3.text = DoubleExtension.qtyString(back.loseQty);
-    this.txtTotal3.text = toStringDigit(back.loseTotal, { digit: 6, hType: hid });
-    this.txtRemark.text = back.remark ?? '';
+    showText(this.txtPrice, toStringDigit(back.price, { digit: 6, hType: hid }));
+    showText(this.txtQty2, DoubleExtension.qtyString(back.backQty));
+    showText(this.txtTotal2, toStringDigit(back.backTotal, { digit: 6, hType: hid }));
+    showText(this.txtQty3, DoubleExtension.qtyString(back.loseQty));
+    showText(this.txtTotal3, toStringDigit(back.loseTotal, { digit: 6, hType: hid }));
+    showText(this.txtRemark, back.remark ?? '');
   }
 
   override snDataChanged(serials: readonly string[]): void {
