@@ -103,4 +103,37 @@ describe('SelectProductStandardDialog', () => {
       ['箱', 2],
     ]);
   });
+
+  it('kind 106 with allowEditPrice only: the price is editable, the amount is not', async () => {
+    const { controller } = await open(106, [], bottleProduct(), { otherArgs: { allowEditPrice: true } });
+    expect([controller.txtPrice.enabled.value, controller.txtTotal.enabled.value]).toEqual([true, false]);
+  });
+
+  it('dismissing returns nothing', async () => {
+    const { result } = await open(502, [], oneUnitProduct());
+    await closeAllOverlays();
+    expect(await result).toBeUndefined();
+  });
+
+  it('a refused confirm keeps the dialog open with the message', async () => {
+    const { controller } = await open(303, [], oneUnitProduct());
+    Object.assign(controller.getCurSerialData(), { qty: 1, price: 0 });
+    confirm();
+    await settleOverlays();
+    expect(document.body.textContent).toContain('单价必须大于0');
+    expect(document.querySelector('.unit-dialog')).not.toBeNull();
+  });
+
+  it.each([
+    [102, {}, '.batch-block__label', true],
+    [502, {}, '.batch-block__box', true],
+    [906, { inSerial: true }, '.batch-block__box', true],
+    [906, { inSerial: false }, '.batch-block__label', true],
+    [102, { allowEditBatchNoShelfLife: false }, '.batch-block__label', false],
+  ])('batch block of kind %d %j: %s, arrows %s', async (kind, otherArgs, part, arrows) => {
+    const product = oneUnitProduct({ isBatchNo: true, isShelfLife: true, productShelfLife: 30 });
+    await open(kind, [], product, { otherArgs });
+    expect(document.querySelector(`.batch-block ${part}`)).not.toBeNull();
+    expect(document.querySelectorAll('.batch-block__arrow').length > 0).toBe(arrows);
+  });
 });
