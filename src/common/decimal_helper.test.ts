@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { roundHalfAwayFromZero } from './decimal_helper';
+import Decimal from 'decimal.js';
+import { roundedDivide, roundedTimes, roundHalfAwayFromZero, truncatedDivide } from './decimal_helper';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -21,5 +22,33 @@ describe('roundHalfAwayFromZero', () => {
   it('passes non-finite values through', () => {
     expect(roundHalfAwayFromZero(Number.NaN, 2)).toBeNaN();
     expect(roundHalfAwayFromZero(Infinity, 2)).toBe(Infinity);
+  });
+});
+
+describe('roundedTimes', () => {
+  it.each([
+    [3, 0.415, 2, 1.25],
+    [3.333, 0.9, 6, 2.9997],
+    [3, 2.9997, 2, 9],
+    [3, 9.99, 2, 29.97],
+    [9.99, 0.85, 6, 8.4915],
+    [3, 8.4915, 2, 25.47],
+    [-3, 8.4915, 2, -25.47],
+    [-0.5, 1, 0, -1],
+    [0.8567, 1, 2, 0.86],
+    [123456789.123, 1000.5, 2, 123518517517.56],
+    [1e-7, 3, 8, 3e-7],
+    [99999999.999, 99999999.999999, 2, 9999999999899900],
+  ])('%d × %d to %d digits is %d', (a, b, digits, expected) => {
+    expect(roundedTimes(a, b, digits)).toBe(expected);
+    expect(roundedTimes(a, b, digits)).toBe(
+      new Decimal(String(a)).times(String(b)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber(),
+    );
+  });
+
+  it('divides and cuts in decimal', () => {
+    expect(roundedDivide(50, 2, 6)).toBe(25);
+    expect(truncatedDivide(10, 3, 3)).toBe(3.333);
+    expect(truncatedDivide(-7, 2, 3)).toBe(-3.5);
   });
 });

@@ -20,3 +20,65 @@ export function decimalSum(values: Iterable<number>): number {
 export function decimalDifference(a: number, b: number): number {
   return new Decimal(String(a)).minus(String(b)).toNumber();
 }
+
+/** a × b in decimal from each number's shortest text; not rounded. */
+export function decimalTimes(a: number, b: number): number {
+  return new Decimal(String(a)).times(String(b)).toNumber();
+}
+
+/** A number's shortest text as a whole number and its count of decimals; none where that is not exact. */
+function scaled(value: number): { whole: number; scale: number } | undefined {
+  const text = String(value);
+  if (text.includes('e')) return undefined;
+  const point = text.indexOf('.');
+  if (point < 0) return Number.isSafeInteger(value) ? { whole: value, scale: 0 } : undefined;
+  const whole = Number(text.slice(0, point) + text.slice(point + 1));
+  return Number.isSafeInteger(whole) ? { whole, scale: text.length - point - 1 } : undefined;
+}
+
+/**
+ * a × b rounded half away from zero to `digits`, never via float multiplication.
+ * Small operands multiply as scaled whole numbers (exact while they stay safe
+ * integers); anything larger goes through decimal.js.
+ */
+export function roundedTimes(a: number, b: number, digits: number): number {
+  const x = scaled(a);
+  const y = scaled(b);
+  if (x !== undefined && y !== undefined) {
+    const product = x.whole * y.whole;
+    const scale = x.scale + y.scale;
+    if (Number.isSafeInteger(product) && scale <= 20) {
+      if (scale <= digits) return Number(`${product}e-${scale}`);
+      const unit = 10 ** (scale - digits);
+      const size = Math.abs(product);
+      let kept = Math.floor(size / unit);
+      if (2 * (size - kept * unit) >= unit) kept += 1;
+      return Number(`${product < 0 ? -kept : kept}e-${digits}`);
+    }
+  }
+  return new Decimal(String(a)).times(String(b)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
+}
+
+/** a ÷ b rounded half away from zero to `digits`; the caller keeps b away from 0. */
+export function roundedDivide(a: number, b: number, digits: number): number {
+  return new Decimal(String(a))
+    .dividedBy(String(b))
+    .toDecimalPlaces(digits, Decimal.ROUND_HALF_UP)
+    .toNumber();
+}
+
+/** a ÷ b in decimal, not rounded (to decimal.js's working precision). */
+export function decimalDivide(a: number, b: number): number {
+  return new Decimal(String(a)).dividedBy(String(b)).toNumber();
+}
+
+/** Cuts toward zero to `digits` decimals (10 ÷ 3 shown as 3.333, never 3.334). */
+export function truncateDigits(value: number, digits: number): number {
+  if (!Number.isFinite(value)) return value;
+  return new Decimal(String(value)).toDecimalPlaces(digits, Decimal.ROUND_DOWN).toNumber();
+}
+
+/** a ÷ b cut toward zero to `digits` decimals, computed in decimal. */
+export function truncatedDivide(a: number, b: number, digits: number): number {
+  return new Decimal(String(a)).dividedBy(String(b)).toDecimalPlaces(digits, Decimal.ROUND_DOWN).toNumber();
+}

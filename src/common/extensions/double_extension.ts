@@ -18,6 +18,19 @@ export function doubleText(value: number): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+/** The shortest text itself when it is positional and needs no rounding at `max` decimals. */
+function plainWithin(value: number, max: number): string | undefined {
+  const text = String(value);
+  if (text.includes('e')) return undefined;
+  const point = text.indexOf('.');
+  return point < 0 || text.length - point - 1 <= max ? text : undefined;
+}
+
+function roundedText(value: number, max: number): string {
+  const rounded = roundHalfAwayFromZero(value, max);
+  return rounded === 0 ? '0' : new Decimal(String(rounded)).toFixed();
+}
+
 /**
  * Formats by a "0.###"-style pattern: rounded half away from zero on the decimal
  * text at the pattern's last decimal, trailing zeros dropped down to the pattern's
@@ -27,8 +40,7 @@ export function toStringFormat(value: number, pattern: string): string {
   if (pattern === '') return doubleText(value);
   if (value === 0) return '0';
   const { max, min } = patternDigits(pattern);
-  const rounded = roundHalfAwayFromZero(value, max);
-  let text = rounded === 0 ? '0' : new Decimal(String(rounded)).toFixed();
+  let text = plainWithin(value, max) ?? roundedText(value, max);
   if (min === 0) return text;
   const point = text.indexOf('.');
   const decimals = point < 0 ? 0 : text.length - point - 1;

@@ -3,6 +3,7 @@ import { compressPhotoCheck } from './compress_photo_check';
 import { shareImageA4Check } from '../../../functions/business_extensions/testing/share_image_check';
 import { billBaseControlsCheck } from './bill_base_controls_check';
 import { cameraScanCheck, captureElementCheck, pictureListDialogCheck } from './shared_controls_checks';
+import { unitDialogCheck } from '../../../functions/business_combasic/basic_data/base_product/testing/unit_dialog_check';
 
 /** One check the Playwright run starts by its button; it answers its result as text. */
 export interface HarnessCheck {
@@ -24,4 +25,5 @@ export const harnessChecks: readonly HarnessCheck[] = [
   cameraScanCheck,
   captureElementCheck,
   billBaseControlsCheck,
+  unitDialogCheck,
 ];

@@ -1,0 +1,34 @@
+import { defineComponent, type PropType } from 'vue';
+import { LabelWidget } from '../../../../../../common_widget/public_widgets/label_widgets/label_widget';
+import { SubOrAddInputNumberWidget } from '../../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_input_number_widget';
+import type { ProductStandardInputController } from './product_standard_input_controller';
+import './product_standard_input_widget.css';
+
+/** One minus / quantity / plus row per unit of a product list card. */
+export const ProductStandardInputWidget = defineComponent({
+  name: 'ProductStandardInputWidget',
+  props: { controller: { type: Object as PropType<ProductStandardInputController>, required: true } },
+  setup(props) {
+    return () => (
+      <div class="standard-input">
+        {props.controller.controls.map((row) => (
+          <div key={row.standard.standardId} class="standard-input__row">
+            <span class="standard-input__name">
+              <LabelWidget controller={row.lblName} />
+            </span>
+            <div class="standard-input__stepper">
+              <SubOrAddInputNumberWidget
+                controller={row}
+                expand
+                frameStyle={3}
+                buttonWidth={55}
+                buttonHeight={55}
+                iconSize={45}
+              />
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  },
+});

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+test('选择单位: 3 瓶, then 2 箱 with the conversion and the badge, confirmed as two units', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/?e2eHarness');
+  await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
+  await page.getByTestId('run-unit-dialog').click();
+
+  const dialog = page.locator('.unit-dialog');
+  await expect(dialog).toContainText('选择单位');
+  await expect(dialog).toContainText('矿泉水 550ml');
+  await expect(dialog).toContainText('库存:30');
+  const qty = dialog.locator('.unit-dialog__row--qty input');
+  await qty.fill('3');
+  await qty.blur();
+
+  await dialog.locator('.select-type-wrap__chip', { hasText: '箱' }).click();
+  await expect(dialog.locator('.unit-dialog__row--conversion')).toContainText('1(箱) = 12(瓶)');
+  await expect(dialog.locator('.van-badge')).toHaveText('3');
+  await expect(dialog).toContainText('库存:2.5');
+  await qty.fill('2');
+  await qty.blur();
+  await dialog.locator('.unit-dialog__row--remark input').fill('整箱');
+  await page.screenshot({ path: test.info().outputPath('unit_dialog.png') });
+
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('result-unit-dialog')).toHaveText(
+    JSON.stringify({
+      entries: [
+        ['瓶', 3, null],
+        ['箱', 2, '整箱'],
+      ],
+    }),
+  );
+});
