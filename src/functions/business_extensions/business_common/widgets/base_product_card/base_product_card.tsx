@@ -1,0 +1,95 @@
+import type { VNode, VNodeChild } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
+import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
+import type { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import type { BaseProductCardController } from '../../controllers/base_product_card_controller';
+import { URLImageWidget } from '../url_image_widget/url_image_widget';
+import './base_product_card.css';
+
+/** A product card: it carries the controller its list made. */
+export abstract class BaseProductCard<
+  C extends BaseProductCardController = BaseProductCardController,
+> extends BaseWidget<BaseProductCardWidgetState<C>> {
+  constructor(readonly controller: C) {
+    super();
+  }
+}
+
+/** The picture at the left, the name and the rows `addControls` gives at every draw at the right. */
+export abstract class BaseProductCardWidgetState<
+  C extends BaseProductCardController = BaseProductCardController,
+> extends BaseWidgetState {
+  /** Design height units under a card's separator line. */
+  readonly separatorSpacing = 10;
+  readonly rows: VNodeChild[] = [];
+
+  constructor(readonly widget: BaseProductCard<C>) {
+    super();
+  }
+
+  get controller(): C {
+    return this.widget.controller;
+  }
+
+  get rowPadding(): number {
+    return 8;
+  }
+
+  get defaultRowFontSize(): number {
+    return 25;
+  }
+
+  /** The base adds the name row. */
+  addControls(): void {
+    this.rows.push(this.createProductNameWidget());
+  }
+
+  body(): VNodeChild {
+    return this.cardBody();
+  }
+
+  cardBody(): VNode {
+    this.rows.length = 0;
+    this.addControls();
+    return (
+      <div class="base-product-card">
+        {this.createImageWidget()}
+        <div class="base-product-card__rows">{[...this.rows]}</div>
+      </div>
+    );
+  }
+
+  createImageWidget(): VNodeChild {
+    return <URLImageWidget url={this.controller.imgUrl.value} />;
+  }
+
+  createProductNameWidget(): VNodeChild {
+    const color = this.controller.nameColor.value ?? undefined;
+    return (
+      <div
+        class="base-product-card__name-row"
+        style={{ paddingBottom: `${ScreenAdapter.h(this.rowPadding)}px` }}
+      >
+        <LabelWidget
+          controller={this.controller.nameLabel}
+          textStyle={{ fontSize: `${ScreenAdapter.w(28)}px`, color }}
+        />
+      </div>
+    );
+  }
+
+  /** One title-and-value row: the grey title and the label's text beside it. */
+  createRowWidget(title: string, label: LabelController): VNode {
+    const font = `${ScreenAdapter.w(this.defaultRowFontSize)}px`;
+    return (
+      <div
+        class="base-product-card__row"
+        style={{ fontSize: font, paddingBottom: `${ScreenAdapter.h(this.rowPadding)}px` }}
+      >
+        <span class="base-product-card__row-title">{title}</span>
+        <span class="base-product-card__row-value">{label.text.value ?? ''}</span>
+      </div>
+    );
+  }
+}
