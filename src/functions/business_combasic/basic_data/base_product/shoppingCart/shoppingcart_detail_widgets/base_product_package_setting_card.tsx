@@ -1,4 +1,4 @@
-import { shallowRef, type VNodeChild } from 'vue';
+import { shallowRef, type ShallowRef, type VNodeChild } from 'vue';
 import { Checkbox, Field, Radio, RadioGroup, Switch, SwipeCell, Button } from 'vant';
 import 'vant/es/checkbox/style';
 import 'vant/es/field/style';
@@ -217,9 +217,9 @@ export class BaseProductPackageSettingCardState extends BaseWidgetState {
 
 /** One product of a package group: fixed quantity, extra price and, in a free choice, 是否必选. */
 export class PackageProductCardState {
-  readonly switchOn: ReturnType<typeof shallowRef<boolean>>;
-  readonly qtyText: ReturnType<typeof shallowRef<string>>;
-  readonly amountText: ReturnType<typeof shallowRef<string>>;
+  readonly switchOn: ShallowRef<boolean>;
+  readonly qtyText: ShallowRef<string>;
+  readonly amountText: ShallowRef<string>;
   private cell: { close(): void } | null = null;
 
   constructor(
