@@ -11,7 +11,7 @@ import { BaseWidget, BaseWidgetState } from '../../../../../common_widget/base/b
 import { rowLineWidget } from '../../../../../common_widget/base/row_line';
 import { CommonExtension } from '../../../../../business_extensions/common_extension';
 import type { ShoppingCartHost } from '../../widgets/product_list_widgets/product_card_hosts';
-import { parseNumberOr } from './parse_number';
+import { limitedText, parseNumberOr, qtyBoxLimit } from './parse_number';
 import './shoppingcart_detail_widgets.css';
 
 type PartLine = BaseProductComponentList | BaseProductParent;
@@ -59,6 +59,7 @@ export class BaseProductComponentCardState extends BaseWidgetState {
 
   /** Every keystroke goes into the cart's line; what does not parse counts 0. */
   qtyChanged(text: string): void {
+    if (!qtyBoxLimit.allows(text)) return;
     this.qtyText.value = text;
     this.widget.line.qty = parseNumberOr(text, 0);
     this.widget.cart.cartLines.notify();
@@ -82,6 +83,7 @@ export class BaseProductComponentCardState extends BaseWidgetState {
         label="数量："
         placeholder="输入数量"
         type="number"
+        formatter={limitedText(qtyBoxLimit, () => this.qtyText.value)}
         modelValue={this.qtyText.value}
         onFocus={(event: FocusEvent) => (event.target as HTMLInputElement | null)?.select()}
         onUpdate:modelValue={(text: string) => this.qtyChanged(text)}

@@ -20,7 +20,7 @@ import { BaseWidget, BaseWidgetState } from '../../../../../common_widget/base/b
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
 import { rowLineWidget } from '../../../../../common_widget/base/row_line';
 import type { ShoppingCartHost } from '../../widgets/product_list_widgets/product_card_hosts';
-import { parseNumberOr } from './parse_number';
+import { amountBoxLimit, countBoxLimit, limitedText, parseNumberOr, qtyBoxLimit } from './parse_number';
 import './shoppingcart_detail_widgets.css';
 
 export const packageKindTexts = ['固定搭配  ', '任选'] as const;
@@ -85,6 +85,7 @@ export class BaseProductPackageSettingCardState extends BaseWidgetState {
 
   /** A typed choose count; one above the number of items is not taken. */
   countChanged(text: string): void {
+    if (!countBoxLimit.allows(text)) return;
     this.countText.value = text;
     if (text === '') return;
     const parsed = Number.parseInt(text, 10);
@@ -190,6 +191,7 @@ export class BaseProductPackageSettingCardState extends BaseWidgetState {
               label={`，${group.packageList?.length ?? 0}选`}
               placeholder="任选数"
               type="digit"
+              formatter={limitedText(countBoxLimit, () => this.countText.value)}
               modelValue={this.countText.value}
               onUpdate:modelValue={(text: string) => this.countChanged(text)}
             />
@@ -259,12 +261,14 @@ export class PackageProductCardState {
   }
 
   qtyChanged(text: string): void {
+    if (!qtyBoxLimit.allows(text)) return;
     this.qtyText.value = text;
     this.item.qty = parseNumberOr(text, 1);
     this.cart.cartLines.notify();
   }
 
   amountChanged(text: string): void {
+    if (!amountBoxLimit.allows(text)) return;
     this.amountText.value = text;
     this.item.makeUpAmount = parseNumberOr(text, 0);
     this.cart.cartLines.notify();
@@ -324,6 +328,7 @@ export class PackageProductCardState {
               label="固定数量："
               placeholder="固定数量"
               type="number"
+              formatter={limitedText(qtyBoxLimit, () => this.qtyText.value)}
               modelValue={this.qtyText.value}
               onUpdate:modelValue={(text: string) => this.qtyChanged(text)}
             />
@@ -331,6 +336,7 @@ export class PackageProductCardState {
               label="单个加价："
               placeholder="单个加价"
               type="number"
+              formatter={limitedText(amountBoxLimit, () => this.amountText.value)}
               modelValue={this.amountText.value}
               onUpdate:modelValue={(text: string) => this.amountChanged(text)}
             />
