@@ -190,6 +190,7 @@ export class BaseProductPackageSettingCardState extends BaseWidgetState {
               class="package-setting-card__count"
               label={`，${group.packageList?.length ?? 0}选`}
               placeholder="任选数"
+              labelWidth="auto"
               type="digit"
               formatter={limitedText(countBoxLimit, () => this.countText.value)}
               modelValue={this.countText.value}
