@@ -42,3 +42,10 @@ describe('IocDatabase.initDbApis', () => {
     expect((await IocDatabase.systemsettingApi.select4Key('a'))?.value).toBe('b');
   });
 });
+
+describe('IocDatabase.retailBaseDataApi', () => {
+  it('fails loudly until the retail data has been downloaded', async () => {
+    await IocDatabase.initDbApis(() => testSession(), recordingDatabaseLog());
+    expect(() => IocDatabase.retailBaseDataApi).toThrow('IocDatabase.retailBaseDataApi');
+  });
+});

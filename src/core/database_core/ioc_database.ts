@@ -9,6 +9,7 @@ import type { DatabaseLog } from './database_log';
 import type { DatabaseSession } from './database_session';
 import type { DebuglogMixin } from './mixins/debug_log/debuglog_mixin';
 import type { PrintConfigMixin } from './mixins/print/print_config_mixin';
+import type { RetailBaseDataMixin } from './mixins/retail_base_data/retail_base_data_mixin';
 import type { RetailUserInfoMixin } from './mixins/retail_user_info/retail_user_info_mixin';
 import type { SystemsettingMixin } from './mixins/system_setting/systemsetting_mixin';
 import type { UserinfoMixin } from './mixins/userinfo/userinfo_mixin';
@@ -21,6 +22,7 @@ interface Stores {
   vantuFunctionApi: VantuFunctionMixin;
   printConfigApi: PrintConfigMixin;
   retailUserInfoApi: RetailUserInfoMixin;
+  retailBaseDataApi: RetailBaseDataMixin;
 }
 
 /** The store objects of the run, made and opened once at start-up, in a fixed order. */
@@ -44,6 +46,10 @@ export class IocDatabase {
   }
   static get retailUserInfoApi(): RetailUserInfoMixin {
     return IocDatabase.store('retailUserInfoApi');
+  }
+  /** Set by the retail download once it has stored the data; until then reading it fails. */
+  static get retailBaseDataApi(): RetailBaseDataMixin {
+    return IocDatabase.store('retailBaseDataApi');
   }
 
   /**

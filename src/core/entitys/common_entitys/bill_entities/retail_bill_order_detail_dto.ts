@@ -1,4 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
+import { BaseProductComponentStandardDto } from '../basic_entities/base_product_parts';
 import { productSaleFlagFields } from '../basic_entities/product_sale_flags';
 import { NullTypeEnum } from '../../base_entity/null_type_enum';
 import {
@@ -229,6 +230,39 @@ defineRecord(RetailBillOrderDetailEntity, 'RetailBillOrderDetailEntity', (f) => 
 export class RetailBillOrderDetailDto extends RetailBillOrderDetailEntity {
   tastes: RetailBillOrderDetail4TasteDto[] = [];
   packageProducts: RetailBillOrderDetail4PackageDto[] = [];
+  /** The parts of a bundle unit, as the retail data lists them; looked up again, so not written to JSON. */
+  compositionOfGoods: BaseProductComponentStandardDto[] = [];
+
+  setCompositionOfGoods(rows: readonly BaseProductComponentStandardDto[]): void {
+    this.compositionOfGoods = [...rows];
+  }
+
+  /** Two lines are one when a cashier could not tell them apart: same unit, price, batch, serial and tastes. */
+  equals(other: RetailBillOrderDetailDto): boolean {
+    const same =
+      this.productStandardId === other.productStandardId &&
+      this.projectMasterId === other.projectMasterId &&
+      this.isGift === other.isGift &&
+      this.retailPrice === other.retailPrice &&
+      this.finalPrice === other.finalPrice &&
+      (this.remark ?? '') === (other.remark ?? '') &&
+      (this.sequenceNumber ?? '') === (other.sequenceNumber ?? '') &&
+      this.batchNoProductionDutDateMainId === other.batchNoProductionDutDateMainId &&
+      (this.batchNo ?? '') === (other.batchNo ?? '') &&
+      (this.productionDate ?? '') === (other.productionDate ?? '') &&
+      (this.dueDate ?? '') === (other.dueDate ?? '');
+    return same && sameTastes(this.tastes, other.tastes) && sameTastes(other.tastes, this.tastes);
+  }
+}
+
+function sameTastes(
+  a: readonly RetailBillOrderDetail4TasteDto[],
+  b: readonly RetailBillOrderDetail4TasteDto[],
+): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((taste) =>
+    b.some((t) => t.tasteGroupId === taste.tasteGroupId && t.tasteId === taste.tasteId),
+  );
 }
 
 defineRecord(RetailBillOrderDetailDto, 'RetailBillOrderDetailDto', (f) => [

@@ -2,35 +2,41 @@ import { shallowRef } from 'vue';
 import { BaseController } from '../../../common_widget/base/base_controller';
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
 
-/** What every product card reads of its record. */
+/** What the general card reads of any record it is given. */
 export interface ProductCardRecord {
-  name?: string | null;
   imgUrl?: string | null;
+  name?: string | null;
 }
 
-/** The general product card: the record, its picture address, its name label and name colour. */
-export class BaseProductCardController<
-  T extends ProductCardRecord = ProductCardRecord,
-> extends BaseController {
-  data: T;
-  readonly imageUrl = shallowRef<string>('');
-  readonly lblName = new LabelController();
-  /** None draws the name in the default colour. */
-  readonly nameColor = shallowRef<string | undefined>();
+/** The data of a product card: the record, its picture, its name and the name's colour. */
+export class BaseProductCardController<T = unknown> extends BaseController {
+  data!: T;
+  readonly imgUrl = shallowRef<string | null>(null);
+  readonly nameLabel = new LabelController();
+  /** None draws the default text colour; a kind may mark a card, for instance in red. */
+  readonly nameColor = shallowRef<string | null>(null);
 
-  constructor(data: T) {
+  constructor(data: T, { init = true }: { init?: boolean } = {}) {
     super();
-    this.data = data;
+    // Subclasses with fields of their own pass init false and call initData after them.
+    if (init) this.initData(data);
+  }
+
+  protected initData(data: T): void {
+    this.createMembers();
     this.refreshDataBefore(data);
     this.refreshData(data);
   }
 
-  /** Runs before the first refresh; subclasses prepare what their refresh needs. */
+  /** Runs before the first refresh: a subclass makes the labels its refresh fills. */
+  protected createMembers(): void {}
+
   refreshDataBefore(_data: T): void {}
 
   refreshData(data: T): void {
     this.data = data;
-    this.imageUrl.value = data.imgUrl ?? '';
-    this.lblName.text.value = data.name ?? '';
+    const record = data as ProductCardRecord;
+    this.imgUrl.value = record.imgUrl ?? null;
+    this.nameLabel.text.value = record.name ?? '';
   }
 }

@@ -1,5 +1,8 @@
 import { defineComponent, type PropType, type VNode } from 'vue';
-import { BaseProductCardWidgetState } from '../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
+import {
+  BaseProductCard,
+  BaseProductCardWidgetState,
+} from '../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { CommonMoreButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/common_more_button_widget/common_more_button_widget';
@@ -12,7 +15,7 @@ const detailItem = new MoreButtonFuncDes('详情');
 export class HomeSearchProductCardState extends BaseProductCardWidgetState<HomeSearchProductCardController> {
   override addControls(): void {
     const c = this.controller;
-    this.rowList.push(
+    this.rows.push(
       <div class="home-search-card__name-row">
         <div class="home-search-card__name">{this.createProductNameWidget()}</div>
         <CommonMoreButtonWidget items={[detailItem]} onSelected={() => c.openDetail()} />
@@ -39,13 +42,19 @@ export class HomeSearchProductCardState extends BaseProductCardWidgetState<HomeS
   }
 }
 
+class HomeSearchProductCardWidget extends BaseProductCard<HomeSearchProductCardController> {
+  createState(): HomeSearchProductCardState {
+    return new HomeSearchProductCardState(this);
+  }
+}
+
 export const HomeSearchProductCard = defineComponent({
   name: 'HomeSearchProductCard',
   props: {
     controller: { type: Object as PropType<HomeSearchProductCardController>, required: true },
   },
   setup(props) {
-    const state = new HomeSearchProductCardState(props.controller);
+    const state = new HomeSearchProductCardWidget(props.controller).createState();
     return () => (
       <div class="home-search-card-row">
         <StateHost state={state} />

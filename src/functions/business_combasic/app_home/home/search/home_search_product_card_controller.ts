@@ -2,7 +2,7 @@ import { toStringFormat, totalPattern } from '../../../../../common/extensions/d
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BaseProductAppService } from '../../../../../core/network_core/basic_info_services/product/base_product_app_service';
 import type { StockConditionDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
-import { BaseProductCardController } from '../../../../business_extensions/business_common/widgets/base_product_card/base_product_card_controller';
+import { BaseProductCardController } from '../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 

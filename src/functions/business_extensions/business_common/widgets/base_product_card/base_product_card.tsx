@@ -1,80 +1,94 @@
-import type { CSSProperties, VNode, VNodeChild } from 'vue';
-import { BaseWidgetState } from '../../../../common_widget/base/base_widget';
-import type { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import type { VNode, VNodeChild } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
-import { TitleLabelWidget } from '../../../../common_widget/public_widgets/label_widgets/title_label_widget';
+import type { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import type { BaseProductCardController } from '../../controllers/base_product_card_controller';
 import { URLImageWidget } from '../url_image_widget/url_image_widget';
-import type { BaseProductCardController } from './base_product_card_controller';
 import './base_product_card.css';
 
-/**
- * The general product card: the picture at the left and, at the right, the column of
- * rows that `addControls` puts into `rowList` (by default the product name).
- */
-export class BaseProductCardWidgetState<C extends BaseProductCardController<object>> extends BaseWidgetState {
-  rowList: VNodeChild[] = [];
-
+/** A product card: it carries the controller its list made. */
+export abstract class BaseProductCard<
+  C extends BaseProductCardController = BaseProductCardController,
+> extends BaseWidget<BaseProductCardWidgetState<C>> {
   constructor(readonly controller: C) {
     super();
+  }
+}
+
+/** The picture at the left, the name and the rows `addControls` gives at every draw at the right. */
+export abstract class BaseProductCardWidgetState<
+  C extends BaseProductCardController = BaseProductCardController,
+> extends BaseWidgetState {
+  /** Design height units under a card's separator line. */
+  readonly separatorSpacing = 10;
+  readonly rows: VNodeChild[] = [];
+
+  constructor(readonly widget: BaseProductCard<C>) {
+    super();
+  }
+
+  get controller(): C {
+    return this.widget.controller;
   }
 
   get rowPadding(): number {
     return 8;
   }
 
-  get defaultRowTextStyle(): CSSProperties {
-    return { fontSize: 'calc(25 * var(--app-design-unit, 0.5px))', lineHeight: 1.2 };
+  get defaultRowFontSize(): number {
+    return 25;
   }
 
+  /** The base adds the name row. */
   addControls(): void {
-    this.rowList.push(this.createProductNameWidget());
+    this.rows.push(this.createProductNameWidget());
   }
 
   body(): VNodeChild {
-    this.rowList = [];
+    return this.cardBody();
+  }
+
+  cardBody(): VNode {
+    this.rows.length = 0;
     this.addControls();
     return (
       <div class="base-product-card">
         {this.createImageWidget()}
-        <div class="base-product-card__rows">{this.rowList}</div>
+        <div class="base-product-card__rows">{[...this.rows]}</div>
       </div>
     );
   }
 
-  createImageWidget(): VNode {
-    return (
-      <div class="base-product-card__image">
-        <URLImageWidget url={this.controller.imgUrl.value} />
-      </div>
-    );
+  createImageWidget(): VNodeChild {
+    return <URLImageWidget url={this.controller.imgUrl.value} />;
   }
 
-  createProductNameWidget(): VNode {
-    const color = this.controller.nameColor.value;
+  createProductNameWidget(): VNodeChild {
+    const color = this.controller.nameColor.value ?? undefined;
     return (
-      <div class="base-product-card__name">
+      <div
+        class="base-product-card__name-row"
+        style={{ paddingBottom: `${ScreenAdapter.h(this.rowPadding)}px` }}
+      >
         <LabelWidget
           controller={this.controller.nameLabel}
-          maxLines={10}
-          textStyle={color === null ? undefined : { color }}
+          textStyle={{ fontSize: `${ScreenAdapter.w(28)}px`, color }}
         />
       </div>
     );
   }
 
-  createRowWidget(title: string, label: LabelController, { style }: { style?: CSSProperties } = {}): VNode {
-    const text = style ?? this.defaultRowTextStyle;
+  /** One title-and-value row: the grey title and the label's text beside it. */
+  createRowWidget(title: string, label: LabelController): VNode {
+    const font = `${ScreenAdapter.w(this.defaultRowFontSize)}px`;
     return (
       <div
         class="base-product-card__row"
-        style={{ paddingBottom: `calc(${this.rowPadding} * var(--app-design-unit, 0.5px))` }}
+        style={{ fontSize: font, paddingBottom: `${ScreenAdapter.h(this.rowPadding)}px` }}
       >
-        <TitleLabelWidget
-          title={title}
-          dataCtl={label}
-          dataStyle={text}
-          titleStyle={{ ...text, color: '#9e9e9e' }}
-        />
+        <span class="base-product-card__row-title">{title}</span>
+        <span class="base-product-card__row-value">{label.text.value ?? ''}</span>
       </div>
     );
   }

@@ -97,10 +97,10 @@ export const UnitDialogProductCard = defineComponent({
       }
       return (
         <div class="unit-card">
-          <VanImage class="unit-card__image" src={c.imageUrl.value} fit="cover" />
+          <VanImage class="unit-card__image" src={c.imgUrl.value ?? undefined} fit="cover" />
           <div class="unit-card__rows">
             <div class="unit-card__name" style={c.nameColor.value ? { color: c.nameColor.value } : undefined}>
-              <LabelWidget controller={c.lblName} />
+              <LabelWidget controller={c.nameLabel} />
             </div>
             {rows}
           </div>

@@ -1,0 +1,132 @@
+import { CodecRecord, defineRecord } from '../../base_entity/record_codec';
+
+/** One part of a bundle product unit: which unit goes into it and how many. */
+export class BaseProductComponentList extends CodecRecord {
+  id = '0';
+  /** The bundle unit this part belongs to. */
+  componentProductStandardId = '0';
+  productId = '0';
+  productStandardId = '0';
+  qty = 0;
+  productName = '';
+  productCode: string | null = null;
+  spec: string | null = null;
+  standardName = '';
+  retailPrice = 0;
+}
+
+defineRecord(BaseProductComponentList, 'BaseProductComponentList', (f) => [
+  f.text('id', { fallback: '0' }),
+  f.text('componentProductStandardId', { fallback: '0' }),
+  f.text('productId', { fallback: '0' }),
+  f.text('productStandardId', { fallback: '0' }),
+  f.real('qty', { fallback: 0 }),
+  f.text('productName', { fallback: '' }),
+  f.text('productCode'),
+  f.text('spec'),
+  f.text('standardName', { fallback: '' }),
+  f.real('retailPrice', { fallback: 0 }),
+]);
+
+/** The parent unit of a graded product unit. */
+export class BaseProductParent extends CodecRecord {
+  id = '0';
+  parentProductId = '0';
+  parentProductStandardId = '0';
+  /** Absent until the user gives one. */
+  qty: number | null = null;
+  productName = '';
+  productCode: string | null = null;
+  spec: string | null = null;
+  standardName = '';
+  retailPrice = 0;
+
+  copy(): BaseProductParent {
+    return BaseProductParent.fromJson(this.toJson());
+  }
+}
+
+defineRecord(BaseProductParent, 'BaseProductParent', (f) => [
+  f.text('id', { fallback: '0' }),
+  f.text('parentProductId', { fallback: '0' }),
+  f.text('parentProductStandardId', { fallback: '0' }),
+  f.real('qty'),
+  f.text('productName', { fallback: '' }),
+  f.text('productCode'),
+  f.text('spec'),
+  f.text('standardName', { fallback: '' }),
+  f.real('retailPrice', { fallback: 0 }),
+]);
+
+/** One item of a package group. */
+export class PackageList extends CodecRecord {
+  id = '0';
+  packageSettingId = '0';
+  productId = '0';
+  productStandardId = '0';
+  productCode: string | null = null;
+  packageProductId = '0';
+  productName = '';
+  packageProductStandardId = '0';
+  standardName = '';
+  retailPrice = 0;
+  qty: number | null = null;
+  /** Extra price per piece. */
+  makeUpAmount: number | null = null;
+  isMust = false;
+}
+
+defineRecord(PackageList, 'PackageList', (f) => [
+  f.text('id', { fallback: '0' }),
+  f.text('packageSettingId', { fallback: '0' }),
+  f.text('productId', { fallback: '0' }),
+  f.text('productStandardId', { fallback: '0' }),
+  f.text('productCode'),
+  f.text('packageProductId', { fallback: '0' }),
+  f.text('productName', { fallback: '' }),
+  f.text('packageProductStandardId', { fallback: '0' }),
+  f.text('standardName', { fallback: '' }),
+  f.real('retailPrice', { fallback: 0 }),
+  f.real('qty'),
+  f.real('makeUpAmount'),
+  f.bool('isMust', { fallback: false }),
+]);
+
+/** One group of a package product unit: a fixed set (0) or a free choice of `qty` items (1). */
+export class PackageSettingList extends CodecRecord {
+  id = '0';
+  productStandardId = '0';
+  packageType: number | null = null;
+  qty: number | null = null;
+  /** Absent in the JSON stays absent. */
+  packageList: PackageList[] | null = null;
+}
+
+defineRecord(PackageSettingList, 'PackageSettingList', (f) => [
+  f.text('id', { fallback: '0' }),
+  f.text('productStandardId', { fallback: '0' }),
+  f.int('packageType'),
+  f.int('qty'),
+  f.records('packageList', () => PackageList, { write: 'present' }),
+]);
+
+/** A bundle component row of the retail data on the device. */
+export class BaseProductComponentStandardDto extends CodecRecord {
+  name = '';
+  code = '';
+  componentProductStandardId = '0';
+  productId = '0';
+  productStandardId = '0';
+  qty = 0;
+  productStandardName = '';
+}
+
+defineRecord(BaseProductComponentStandardDto, 'BaseProductComponentStandardDto', (f) => [
+  f.text('name', { fallback: '' }),
+  f.text('code', { fallback: '' }),
+  f.text('componentProductStandardId', { fallback: '0' }),
+  f.text('productId', { fallback: '0' }),
+  f.text('productStandardId', { fallback: '0' }),
+  f.real('qty', { fallback: 0 }),
+  f.text('productStandardName', { fallback: '' }),
+]);
