@@ -202,11 +202,8 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       <div class="login-page__other" style={{ textAlign: 'center', marginTop: `${ScreenAdapter.h(60)}px` }}>
         <div style={grey}>其他方式登录</div>
         <InWellButtonWidget onTap={() => this.otherLogin('weixin')}>
-          <img
-            src="assets/icons/wechart_logo.png"
-            alt="微信登录"
-            style={{ width: `${ScreenAdapter.w(80)}px` }}
-          />
+          {/* The app has no logo picture: Vant's icon font draws it. */}
+          <Icon name="wechat" aria-label="微信登录" color="#07c160" size={`${ScreenAdapter.w(80)}px`} />
         </InWellButtonWidget>
       </div>
     );

@@ -1,6 +1,7 @@
 import { shallowRef, type VNodeChild } from 'vue';
-import { Image as VanImage } from 'vant';
-import 'vant/es/image/style';
+import { Icon } from 'vant';
+import 'vant/es/icon/style';
+import { VantuDefaultTheme } from '../../../../../../common/app_theme/vantu_default_theme';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../../../common/screen_adapter';
 import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
@@ -166,11 +167,12 @@ function addUserButton(controller: SelectDataButtonController, clientType: 1 | 2
   if (addUserType < 1) return undefined;
   const size = `${ScreenAdapter.w(45)}px`;
   return () => (
-    <VanImage
+    // The app has no add-user picture: Vant's icon font draws it in the theme colour.
+    <Icon
       class="selector-add-user"
-      src="assets/icons/common_add_user.png"
-      width={size}
-      height={size}
+      name="add-o"
+      size={size}
+      color={VantuDefaultTheme.themeColor}
       onClick={(event: MouseEvent) => {
         event.stopPropagation();
         void addCompanyToField(controller, clientType, addUserType);
