@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundHalfAwayFromZero } from './decimal_helper';
+import { roundedDivide, roundedTimes, roundHalfAwayFromZero } from './decimal_helper';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -21,5 +21,20 @@ describe('roundHalfAwayFromZero', () => {
   it('passes non-finite values through', () => {
     expect(roundHalfAwayFromZero(Number.NaN, 2)).toBeNaN();
     expect(roundHalfAwayFromZero(Infinity, 2)).toBe(Infinity);
+  });
+});
+
+describe('rounded products and quotients', () => {
+  it.each([
+    ['3 × 0.415', roundedTimes(3, 0.415, 2), 1.25],
+    ['3.333 × 0.9', roundedTimes(3.333, 0.9, 6), 2.9997],
+    ['3 × 2.9997', roundedTimes(3, 2.9997, 2), 9],
+    ['3 × 9.99', roundedTimes(3, 9.99, 2), 29.97],
+    ['9.99 × 0.85', roundedTimes(9.99, 0.85, 6), 8.4915],
+    ['3 × 8.4915', roundedTimes(3, 8.4915, 2), 25.47],
+    ['50 ÷ 2', roundedDivide(50, 2, 6), 25],
+    ['-3 × 0.415', roundedTimes(-3, 0.415, 2), -1.25],
+  ])('%s', (_case, actual, expected) => {
+    expect(actual).toBe(expected);
   });
 });

@@ -20,3 +20,21 @@ export function decimalSum(values: Iterable<number>): number {
 export function decimalDifference(a: number, b: number): number {
   return new Decimal(String(a)).minus(String(b)).toNumber();
 }
+
+/** a × b rounded half away from zero to `digits`, computed in decimal, never via float multiplication. */
+export function roundedTimes(a: number, b: number, digits: number): number {
+  return new Decimal(String(a)).times(String(b)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
+}
+
+/** a ÷ b rounded half away from zero to `digits`; the caller keeps b away from 0. */
+export function roundedDivide(a: number, b: number, digits: number): number {
+  return new Decimal(String(a))
+    .dividedBy(String(b))
+    .toDecimalPlaces(digits, Decimal.ROUND_HALF_UP)
+    .toNumber();
+}
+
+/** a ÷ b cut toward zero to `digits` decimals, computed in decimal. */
+export function truncatedDivide(a: number, b: number, digits: number): number {
+  return new Decimal(String(a)).dividedBy(String(b)).toDecimalPlaces(digits, Decimal.ROUND_DOWN).toNumber();
+}
