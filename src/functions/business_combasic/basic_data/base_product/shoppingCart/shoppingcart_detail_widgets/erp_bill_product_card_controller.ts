@@ -90,6 +90,8 @@ export class ErpBillProductCardController extends BaseProductCardController<Bill
     );
     this.txtInputQty.dataObject = line;
     this.txtInputQty.setValue(line.qty ?? undefined, { triggerChange: false });
+    // A box left with no number gets this quantity back.
+    this.txtInputQty.resetValue = this.txtInputQty.qty.value;
     watchQtyBoxLeft(
       this.txtInputQty,
       () => cart.allowZeroQty,

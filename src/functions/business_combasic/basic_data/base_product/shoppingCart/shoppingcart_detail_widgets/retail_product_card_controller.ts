@@ -55,6 +55,8 @@ export class RetailProductCardController extends BaseProductCardController<Retai
     });
     this.txtInputQty.dataObject = line;
     this.txtInputQty.setValue(line.qty, { triggerChange: false });
+    // A box left with no number gets this quantity back.
+    this.txtInputQty.resetValue = this.txtInputQty.qty.value;
     watchQtyBoxLeft(
       this.txtInputQty,
       () => false,

@@ -1,4 +1,5 @@
 import { ProductDto } from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/product_dto';
+import { ProductStandardDto } from '../../../../../../core/entitys/retail_entitys/product_standard_dto';
 import type { BillCartLine, BillPick, CartUnit, PartsPick, PickedUnit } from '../cart_records';
 
 /** A bill line with the fields the cart and its cards read, copied field by field. */
@@ -47,3 +48,25 @@ export function partsPick(id: string, qty: number): PartsPick {
 }
 
 export const partsProduct = { id: 'p1', code: 'C1', name: '商品1', spec: null };
+
+/** A product of 个 and 箱 12 (or other units), in stock by `stock` base units. */
+export function boxedProduct({
+  serial = false,
+  stock = 30,
+  units = [
+    ['u1', '个', 1],
+    ['u12', '箱', 12],
+  ] as [string, string, number][],
+} = {}): ProductDto {
+  const product = Object.assign(new ProductDto(), { id: 'p1', code: 'P001', name: '矿泉水', qty: stock });
+  product.isEnableSerialNumber = serial;
+  product.standards = units.map(([id, name, relation]) =>
+    Object.assign(new ProductStandardDto(), {
+      standardId: id,
+      standardName: name,
+      standardRelation: relation,
+      isBasicStandard: relation === 1,
+    }),
+  );
+  return product;
+}
