@@ -84,6 +84,7 @@ export class ShoppingCartController extends BaseController {
   readonly allowZeroQty: boolean;
   /** Closes the open detail dialog; set by the dialog while it shows. */
   closeDetail: (() => void) | undefined = undefined;
+  private detailShown: Promise<void> | undefined = undefined;
   /** How the detail dialog is opened; the dialog module is loaded on first use. */
   openDetail: CartDetailOpener = async (cart) => {
     const { ShoppingCartDetailDialog } = await import('./shoppingcart_detail_dialog');
@@ -347,16 +348,23 @@ export class ShoppingCartController extends BaseController {
   async shoppingCartDetail(): Promise<void> {
     if (this.isDetailOpen) {
       this.closeDetail?.();
+      // Completes once the dialog is gone, so a caller may open it again right after.
+      await this.detailShown?.catch(() => {});
       return;
     }
     if (this.cartLines.length === 0) return;
     this.isDetailOpen = true;
-    try {
-      await this.openDetail(this);
-    } finally {
-      this.isDetailOpen = false;
-      this.closeDetail = undefined;
-    }
+    const shown = (async () => {
+      try {
+        await this.openDetail(this);
+      } finally {
+        this.isDetailOpen = false;
+        this.closeDetail = undefined;
+        this.detailShown = undefined;
+      }
+    })();
+    this.detailShown = shown;
+    await shown;
   }
 
   /** Recomputes the bar's two summary lines. */

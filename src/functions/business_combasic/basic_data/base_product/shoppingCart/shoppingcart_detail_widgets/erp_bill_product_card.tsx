@@ -35,7 +35,11 @@ abstract class CartLineCardState<C extends LineCardController> extends BaseProdu
         <Icon
           class="cart-line-card__delete"
           name="delete-o"
-          onClick={() => void this.onDelete(c.getIndex())}
+          onClick={(event: MouseEvent) => {
+            // The delete sits inside the head, whose tap re-picks units.
+            event.stopPropagation();
+            void this.onDelete(c.getIndex());
+          }}
         />
       </div>,
     );
