@@ -1,6 +1,7 @@
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { ref, type CSSProperties, type VNodeChild } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
@@ -126,7 +127,12 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
         class={['shopping-cart-bar', raised ? 'shopping-cart-bar--raised' : '']}
         style={raised ? undefined : { background: this.widget.bgColor }}
       >
-        <InWellButtonWidget class="shopping-cart-bar__box" onTap={() => this.barTap()}>
+        <InWellButtonWidget
+          class="shopping-cart-bar__box"
+          width={ScreenAdapter.width - ScreenAdapter.w(40)}
+          padding={`${ScreenAdapter.w(15)}px`}
+          onTap={() => this.barTap()}
+        >
           <div class="shopping-cart-bar__row">
             <span class="shopping-cart-bar__icon" ref={this.iconRef}>
               <Icon name={hasLines ? 'shopping-cart' : 'shopping-cart-o'} />

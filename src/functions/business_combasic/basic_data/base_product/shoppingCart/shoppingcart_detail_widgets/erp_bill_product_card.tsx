@@ -51,7 +51,6 @@ abstract class CartLineCardState<C extends LineCardController> extends BaseProdu
     return (
       <div class="cart-line-card__qty-row">
         <span class="cart-line-card__qty-title">数量</span>
-        <span class="cart-line-card__qty-caption">{this.controller.txtInputQty.caption.value}</span>
         <div class={['cart-line-card__stepper', showSteps ? '' : 'cart-line-card__stepper--no-steps']}>
           <SubOrAddInputNumberWidget controller={this.controller.txtInputQty} frameStyle={3} />
         </div>
