@@ -186,3 +186,18 @@ describe('adding retail products', () => {
     await expect(cart.addRetailProduct('plain', 'plain-u')).rejects.toThrow();
   });
 });
+
+describe('the POS serial page and weight dialog', () => {
+  it('opens the serial page with the POS query', async () => {
+    const { appNavigator } = await import('../../../../../common/navigation/app_navigator');
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(['S1']);
+    const { selectPosSerialNumbers } = await import('./retail_cart_dialogs');
+    expect(await selectPosSerialNumbers('p9')).toEqual(['S1']);
+    const [route, input] = push.mock.calls[0]!;
+    expect(route).toBe('sequenceNumberSelectPage');
+    expect(input).toMatchObject({
+      sourceType: 'posSelectSn',
+      selectInput: { whsId: '0', productId: 'p9', shopId: '0', skipCount: 0, maxResultCount: 10 },
+    });
+  });
+});
