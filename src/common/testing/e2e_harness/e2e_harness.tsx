@@ -14,6 +14,7 @@ import { HarnessSavedScreensPanel } from './saved_screens_panel';
 import { HarnessSelectorPanel } from './selector_panel';
 import { HarnessVantuPayPanel } from './vantu_pay_panel';
 import { HarnessVoiceAndColumnsPanel } from './voice_and_columns_panel';
+import { HarnessShoppingCartPanel } from './shopping_cart_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -93,6 +94,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'paymentWay' && <HarnessPaymentWayPanel />}
         {part === 'saved' && <HarnessSavedScreensPanel />}
         {part === 'voice' && <HarnessVoiceAndColumnsPanel />}
+        {part === 'cart' && <HarnessShoppingCartPanel />}
       </div>
     );
   },

@@ -1,0 +1,104 @@
+import { shallowRef, type ShallowRef } from 'vue';
+
+/** What changed in the list; `changed` is a line edited in place. */
+export type CartLineChange = 'add' | 'insert' | 'replace' | 'remove' | 'clear' | 'set' | 'changed';
+
+export type CartLineListener = (change: CartLineChange) => void;
+
+interface StandardKeyed {
+  readonly standardId?: string | null;
+}
+
+/**
+ * The cart's observable line list. Every change is announced to the listeners, and
+ * an index of the bill lines by unit is rebuilt with it, so readers that look up the
+ * line of one unit do not walk the whole list.
+ */
+export class CartLineList<T = unknown> {
+  readonly ref: ShallowRef<readonly T[]> = shallowRef([]);
+  private lines: T[] = [];
+  private readonly listeners: CartLineListener[] = [];
+  private byStandard = new Map<string, T>();
+
+  get value(): T[] {
+    return this.lines;
+  }
+
+  /** Takes the list as it is (lines handed in by the opener are edited in place). */
+  set value(lines: T[]) {
+    this.lines = lines;
+    this.changed('set');
+  }
+
+  get length(): number {
+    return this.lines.length;
+  }
+
+  /** The first line of a unit, from the top. */
+  lineOfStandard(standardId: string): T | undefined {
+    return this.byStandard.get(standardId);
+  }
+
+  indexOfStandard(standardId: string): number {
+    const line = this.byStandard.get(standardId);
+    return line === undefined ? -1 : this.lines.indexOf(line);
+  }
+
+  listen(listener: CartLineListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const at = this.listeners.indexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
+  }
+
+  add(line: T): void {
+    this.lines.push(line);
+    this.changed('add');
+  }
+
+  insert(index: number, line: T): void {
+    this.lines.splice(index, 0, line);
+    this.changed('insert');
+  }
+
+  replaceAt(index: number, line: T): void {
+    this.lines[index] = line;
+    this.changed('replace');
+  }
+
+  removeAt(index: number): void {
+    if (index < 0 || index >= this.lines.length) return;
+    this.lines.splice(index, 1);
+    this.changed('remove');
+  }
+
+  remove(line: T): void {
+    this.removeAt(this.lines.indexOf(line));
+  }
+
+  clear(): void {
+    this.lines.length = 0;
+    this.changed('clear');
+  }
+
+  /** Announces a change made to a line in place. */
+  notify(): void {
+    this.changed('changed');
+  }
+
+  private changed(change: CartLineChange): void {
+    this.reindex();
+    this.ref.value = [...this.lines];
+    for (const listener of [...this.listeners]) listener(change);
+  }
+
+  private reindex(): void {
+    const index = new Map<string, T>();
+    for (const line of this.lines) {
+      const id = (line as StandardKeyed).standardId;
+      if (typeof id === 'string' && !index.has(id)) index.set(id, line);
+    }
+    this.byStandard = index;
+  }
+}

@@ -1,0 +1,163 @@
+import { Icon } from 'vant';
+import 'vant/es/icon/style';
+import { ref, type CSSProperties, type VNodeChild } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
+import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import type { PackageCartGroup } from './cart_records';
+import { stockCheckType, type ShoppingCartController } from './shopping_cart_controller';
+import './shoppingcart.css';
+
+/** A unit row of a list card that re-reads its quantity from the cart. */
+export interface CartQtyRow {
+  refreshData(): void;
+}
+
+/** A list card controller whose unit rows follow the cart. */
+export interface CartListCard {
+  readonly productStandardInput?: { readonly controls: readonly CartQtyRow[] };
+}
+
+export interface ShoppingCartWidgetOptions {
+  /** Background of the band while no overlay is raised over it. */
+  bgColor?: string;
+  emptyText: string;
+  textStyle?: CSSProperties;
+  onComplete: () => unknown;
+}
+
+/** The floating bar of the product list and cart scan pages: cart icon, summary and 确定添加. */
+export class ShoppingCartWidget extends BaseWidget<ShoppingCartWidgetState> {
+  readonly bgColor: string;
+  readonly emptyText: string;
+  readonly textStyle: CSSProperties | undefined;
+  readonly onComplete: () => unknown;
+
+  constructor(
+    readonly controller: ShoppingCartController,
+    options: ShoppingCartWidgetOptions,
+  ) {
+    super();
+    this.bgColor = options.bgColor ?? '#fff';
+    this.emptyText = options.emptyText;
+    this.textStyle = options.textStyle;
+    this.onComplete = options.onComplete;
+  }
+
+  createState(): ShoppingCartWidgetState {
+    return new ShoppingCartWidgetState(this);
+  }
+}
+
+/** The first line whose quantity stops 确定添加, as its toast; none when every line passes. */
+export function zeroQtyRefusal(cart: ShoppingCartController): string | undefined {
+  if (cart.businessType === stockCheckType) return undefined;
+  const lines = cart.cartLines.value as { qty?: number | null; packageType?: number }[];
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i]!;
+    if (line.qty !== 0) continue;
+    if (cart.businessType !== 4) return `第${i + 1}行商品数量不能为0`;
+    if ((line as PackageCartGroup).packageType === 1) return `套餐${i + 1}任选数量不能为0`;
+  }
+  return undefined;
+}
+
+export class ShoppingCartWidgetState extends BaseWidgetState {
+  readonly iconRef = ref<HTMLElement>();
+  private unlisten: (() => void) | undefined;
+
+  constructor(readonly widget: ShoppingCartWidget) {
+    super();
+  }
+
+  get cart(): ShoppingCartController {
+    return this.widget.controller;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.unlisten = this.cart.cartLines.listen(() => this.linesChanged());
+    setTimeout(() => this._shshoppingBagOffset(), 0);
+  }
+
+  /** Recomputes the summary and lets the list cards' unit rows re-read their quantities. */
+  linesChanged(): void {
+    this.cart.shoppingCartDataChanged();
+    const cards = this.cart.productListController?.cardControllers ?? [];
+    for (const card of cards as CartListCard[]) {
+      for (const row of card.productStandardInput?.controls ?? []) row.refreshData();
+    }
+  }
+
+  /** The centre of the cart icon, where the flying dot lands. */
+  _shshoppingBagOffset(): void {
+    const icon = this.iconRef.value;
+    if (icon === undefined) return;
+    const box = icon.getBoundingClientRect();
+    this.cart.cartOffset = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  }
+
+  async barTap(): Promise<void> {
+    if (this.cart.cartLines.length === 0) return;
+    this.cart.overlayCount.value++;
+    try {
+      await this.cart.shoppingCartDetail();
+    } finally {
+      this.cart.overlayCount.value--;
+    }
+  }
+
+  async confirmTap(): Promise<void> {
+    const refusal = zeroQtyRefusal(this.cart);
+    if (refusal !== undefined) {
+      MessageBox.showMessage(refusal);
+      return;
+    }
+    await this.widget.onComplete();
+  }
+
+  body(): VNodeChild {
+    const cart = this.cart;
+    const hasLines = cart.cartLines.ref.value.length > 0;
+    const editing = cart.editingText.value;
+    const raised = cart.overlayCount.value > 0;
+    return (
+      <div
+        class={['shopping-cart-bar', raised ? 'shopping-cart-bar--raised' : '']}
+        style={raised ? undefined : { background: this.widget.bgColor }}
+      >
+        <InWellButtonWidget
+          class="shopping-cart-bar__box"
+          width={ScreenAdapter.width - ScreenAdapter.w(40)}
+          padding={`${ScreenAdapter.w(15)}px`}
+          onTap={() => this.barTap()}
+        >
+          <div class="shopping-cart-bar__row">
+            <span class="shopping-cart-bar__icon" ref={this.iconRef}>
+              <Icon name={hasLines ? 'shopping-cart' : 'shopping-cart-o'} />
+            </span>
+            <div class="shopping-cart-bar__summary" style={this.widget.textStyle}>
+              {hasLines ? (
+                <>
+                  <div>{cart.summaryText.value}</div>
+                  {editing === '' ? null : <div>{editing}</div>}
+                </>
+              ) : (
+                this.widget.emptyText
+              )}
+            </div>
+            <InWellButtonWidget class="shopping-cart-bar__confirm" onTap={() => this.confirmTap()}>
+              <span class="shopping-cart-bar__confirm-text">确定添加</span>
+            </InWellButtonWidget>
+          </div>
+        </InWellButtonWidget>
+      </div>
+    );
+  }
+
+  override dispose(): void {
+    this.unlisten?.();
+    super.dispose();
+  }
+}
