@@ -8,8 +8,7 @@ import { ProductCategoryAppService } from '../../../../../core/network_core/basi
 import type { BaseProductCategoryGetAllInput } from '../../../../../core/network_core/basic_info_services/product_category/inputs/base_product_category_get_all_input';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { BaseController } from '../../../../common_widget/base/base_controller';
-import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
-import { testPage } from '../../../../common_widget/base/pages/testing/page_stack_testing';
+import { BlankPageState, testPage } from '../../../../common_widget/base/pages/testing/page_stack_testing';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { LoginMixin } from '../../../login/login_mixin';
 import {
@@ -20,7 +19,6 @@ import {
 import { ProductListController } from './product_list_controller';
 
 class LoginHost extends LoginMixin(BaseController) {}
-class BlankState extends BasePageState {}
 
 const selectorPath = '/api/services/app/V1/Erp/Selector/Product/GetAllForMobileErp';
 let session: LoginTestSession;
@@ -46,7 +44,7 @@ afterAll(() => session.close());
 
 beforeEach(async () => {
   resetLoginSession();
-  appNavigator.setRoutes(new Map([['homePage', () => testPage(() => new BlankState())]]));
+  appNavigator.setRoutes(new Map([['homePage', () => testPage(() => new BlankPageState())]]));
   vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
   vi.spyOn(MessageBox, 'showLoading').mockImplementation(async (work) => work());
   await new LoginHost().loginPwd('demo', 'admin', '123456');
