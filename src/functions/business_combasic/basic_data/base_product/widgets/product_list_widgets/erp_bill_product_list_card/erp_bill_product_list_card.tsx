@@ -39,7 +39,11 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
 
   override body(): VNode {
     return (
-      <InWellButtonWidget class="bill-product-card" onTap={() => this.selectMultipleStandard()}>
+      <InWellButtonWidget
+        class="bill-product-card"
+        decoration={{ flex: 1 }}
+        onTap={() => this.selectMultipleStandard()}
+      >
         <div class="bill-product-card__inner">
           {super.body()}
           <div class="bill-product-card__units">
