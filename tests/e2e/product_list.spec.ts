@@ -86,3 +86,49 @@ test('the buy bill opens the product list, and a searched code shows its card in
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/product-search-dialog.png' });
 });
+
+test('the 商品信息 tile browses the archive by category', async ({ page }) => {
+  test.setTimeout(60_000);
+  await logInAsHeadOfficeUser(page);
+  const shell = home(page);
+  // The tile sits among the functions of 添加功能.
+  await shell
+    .locator('.home-tiles .function-button', { hasText: '添加功能' })
+    .locator('[role="button"]')
+    .click();
+  const firstPage = page.waitForRequest((r) => r.url().includes('/BaseProduct/GetAll'));
+  await page
+    .locator('.more-function__group .function-button')
+    .filter({ hasText: '商品信息' })
+    .first()
+    .locator('[role="button"]')
+    .click();
+  const list = listPage(page);
+  await expect(list).toBeVisible();
+  await expect(list.locator('.top-title-bar, .page-title').first()).toContainText('商品信息');
+  expect((await firstPage).postDataJSON()).toMatchObject({
+    productAttribute: [],
+    status: -1,
+    productCategoryId: '0',
+  });
+  await expect(list.locator('.general-product-card').first()).toBeVisible();
+  await expect(list.locator('.shopping-cart-widget')).toHaveCount(0);
+
+  const category = list.locator('.product-list-page__category-list .easy-refresh-list__row').nth(0);
+  const name = (await category.innerText()).trim();
+  const byCategory = page.waitForResponse(
+    (r) =>
+      r.url().includes('/BaseProduct/GetAll') &&
+      (r.request().postDataJSON() as { productCategoryId?: string }).productCategoryId !== '0',
+  );
+  await category.click();
+  const rows = ((await (await byCategory).json()) as { result: { items: { name: string }[] } }).result.items;
+  expect(rows.length).toBeGreaterThan(0);
+  await expect(list.locator('.general-product-card').first()).toContainText(rows[0]!.name);
+  await expect(list.locator('.general-product-card')).toHaveCount(
+    Math.min(rows.length, await list.locator('.general-product-card').count()),
+  );
+  await expect(list.locator('.product-list-page__products')).not.toContainText('红烧牛肉面');
+  await page.screenshot({ path: 'test-results/product-browse.png' });
+  expect(name).not.toBe('');
+});

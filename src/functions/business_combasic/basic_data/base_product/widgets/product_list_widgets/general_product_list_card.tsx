@@ -8,11 +8,19 @@ export const GeneralProductListCard = defineComponent({
   name: 'GeneralProductListCard',
   props: { row: { type: Object as PropType<object>, required: true } },
   setup(props) {
-    const state = new BaseProductCardWidgetState(new BaseProductCardController(props.row));
-    return () => (
-      <div class="general-product-card">
-        <StateHost state={state} />
-      </div>
-    );
+    // A windowed list hands a drawn card another row: the card follows it.
+    let shown = props.row;
+    let state = new BaseProductCardWidgetState(new BaseProductCardController(shown));
+    return () => {
+      if (props.row !== shown) {
+        shown = props.row;
+        state = new BaseProductCardWidgetState(new BaseProductCardController(shown));
+      }
+      return (
+        <div class="general-product-card">
+          <StateHost key={String((shown as { id?: unknown }).id ?? '')} state={state} />
+        </div>
+      );
+    };
   },
 });
