@@ -11,6 +11,8 @@ import {
   type HierarchyShowGroup,
 } from '../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_button_widget';
 import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
+import { SettingPageInput } from '../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
+import { SettingPropertiesButtonWidget } from '../../../business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
@@ -21,7 +23,11 @@ import { EasyRefreshListWidget } from '../../../common_widget/public_widgets/lis
 import type { RefreshListController } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxSearchScanWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
 import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
-import { ProductListController } from './controllers/product_list_controller';
+import {
+  erpProductListSetting,
+  ProductListController,
+  retailBusinessType,
+} from './controllers/product_list_controller';
 import { ProducListDialogController } from './show_dialogs/search_product_list_dialog/produc_list_dialog_controller';
 import { SearchProductListDialog } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
 import { ErpBillProductListCard } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
@@ -98,7 +104,31 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
         onClick={() => void this.addProduct()}
       />
     ) : undefined;
-    return super.topBarRightWidget({ otherWidget: add });
+    const c = this.controller;
+    const columns =
+      c.columnSettings.value.length > 0 ? (
+        <SettingPropertiesButtonWidget
+          input={
+            new SettingPageInput(
+              c.isRetail ? retailBusinessType : erpProductListSetting,
+              [...c.columnSettings.value],
+              c.businessType,
+            )
+          }
+          onChanged={(properties) => {
+            c.columnSettings.value = properties;
+            void c.productListControl.refresh();
+          }}
+        />
+      ) : undefined;
+    return super.topBarRightWidget({
+      otherWidget: (
+        <div class="product-list-page__top-buttons">
+          {add}
+          {columns}
+        </div>
+      ),
+    });
   }
 
   /** The add-product icon: the product editor, its category preset to the chosen one. */
@@ -193,10 +223,31 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return <GeneralProductListCard row={row as object} />;
   }
 
+  private get showsAddCategory(): boolean {
+    if (ErpCommon.token.scType === 101) return false;
+    const independent = ErpCommon.serverConfig.enableIndependentProduct;
+    return ProductListController.atHeadOffice ? this.controller.businessType === 0 : independent;
+  }
+
+  /** 添加分类: the product editor's quick dialog, after the right is checked. */
+  addCategory(): void {
+    if (!UserPermissions.hasErpPermission('createProductCategory')) {
+      MessageBox.showInsufficientPrivilegesTip();
+      return;
+    }
+    // The quick add-category dialog belongs to the product editor, which is not in this build.
+    throw new Error('AddCategoryDialog 尚未接入');
+  }
+
   private categoryColumn(): VNode {
     const c = this.controller;
     return (
       <div class="product-list-page__categories">
+        {this.showsAddCategory && (
+          <Button class="product-list-page__add-category" plain onClick={() => this.addCategory()}>
+            + 添加分类
+          </Button>
+        )}
         {!c.isRetail && (
           <HierarchyShowButtonWidget
             group={this.allCategoryButton}
