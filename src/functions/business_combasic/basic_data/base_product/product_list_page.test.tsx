@@ -16,6 +16,7 @@ import {
 } from '../../../common_widget/base/pages/testing/page_stack_testing';
 import { settleOverlays } from '../../../common_widget/base/showdialogs/overlay_testing';
 import { layOutList } from '../../../common_widget/public_widgets/listview_widgets/testing/lay_out_list';
+import { ProductListController } from './controllers/product_list_controller';
 import { ProductListPageState, productListTitle } from './product_list_page';
 import { SearchProductListDialog } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
 
@@ -68,6 +69,20 @@ describe('the product list screen', () => {
   ])('mode %j is titled %j', (mode, title) => {
     expect(productListTitle(mode)).toBe(title);
   });
+
+  it.each([
+    [4, true, '共0套，数量0.0，金额0.0'],
+    [502, true, '数量：0.0，共0元'],
+    [502, false, '数量：0.0'],
+    [2, true, '数量：0.0'],
+  ])(
+    'the cart bar of mode %j (total shown %j) reads %j while empty',
+    (businessType, showTotalPrice, text) => {
+      const page = new ProductListPageState();
+      page.controller = new ProductListController({ businessType, showTotalPrice });
+      expect(page.cartEmptyText).toBe(text);
+    },
+  );
 
   it('with 2,000 rows loaded mounts fewer than 50 cards and keeps one controller per built product', async () => {
     const all = Array.from({ length: 2000 }, (_, i) => product(i));

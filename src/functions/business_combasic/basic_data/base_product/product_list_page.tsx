@@ -2,6 +2,7 @@ import { shallowRef, type VNode, type VNodeChild } from 'vue';
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { HierarchyDataDto } from '../../../../core/entitys/common_entitys/hierarchy_data_dto';
 import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { ErpCommon } from '../../../business_extensions/erp_common';
@@ -13,6 +14,12 @@ import {
 import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
 import { SettingPageInput } from '../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
 import { SettingPropertiesButtonWidget } from '../../../business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
+import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
+import { hiddenString } from '../../../business_extensions/amount_masks';
+import { createComplatedBarWidget } from '../../../common_widget/base/pages/keyboard_state_bar';
+import { createSignedBarWidget } from '../../../common_widget/base/pages/signed_keyboard_state_bar';
+import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { shoppingCartBarBuilder } from './controllers/shopping_cart_port';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
@@ -239,6 +246,30 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     throw new Error('AddCategoryDialog 尚未接入');
   }
 
+  /** The signed bar when the first card's unit controller takes negative quantities. */
+  override createStatBarWidget(): VNodeChild {
+    const first = this.controller.cardControllers[0];
+    if (first instanceof ErpBillProductListCardController && first.serialControl?.allowNegative === true)
+      return createSignedBarWidget(this.statBarTextBox as TextBoxController | undefined);
+    return createComplatedBarWidget();
+  }
+
+  /** The empty text of the cart bar by mode. */
+  get cartEmptyText(): string {
+    const c = this.controller;
+    const cart = c.shoppingCart;
+    if (c.businessType === 4) return '共0套，数量0.0，金额0.0';
+    if (c.businessType > 4 && cart.showTotalPrice)
+      return `数量：0.0，共${hiddenString('0', cart.hidString ?? HidStrEnum.none)}元`;
+    return '数量：0.0';
+  }
+
+  override bottomBarWidget(): VNodeChild {
+    const c = this.controller;
+    if (c.businessType === 0 || c.recData !== null) return null;
+    return shoppingCartBarBuilder()?.(c.shoppingCart, this.cartEmptyText) ?? null;
+  }
+
   private categoryColumn(): VNode {
     const c = this.controller;
     return (
@@ -300,6 +331,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
           <div class="product-list-page__chips">
             <SelectTypeWrapWidget
               controller={c.extLabelTypeControl}
+              width={ScreenAdapter.designWidth - 40}
               crossAxisCount={3}
               itemHeight={45}
               itemBuilder={(chip: unknown, selected: boolean) => (

@@ -8,6 +8,8 @@ export type UnitEntry = Map<unknown, { qty?: number | null; [key: string]: unkno
 /** What a bill list card uses of its unit controller. */
 export interface SelectStandardControllerPort {
   readonly standardList: UnitEntry[];
+  /** Its quantity boxes take negative numbers (the keyboard bar then offers the sign). */
+  readonly allowNegative?: boolean;
 }
 
 /** The unit selection a bill list card stands on; the unit dialog's module registers it. */

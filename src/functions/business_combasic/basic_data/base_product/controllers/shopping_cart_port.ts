@@ -1,4 +1,4 @@
-import { shallowRef, type ShallowRef } from 'vue';
+import { shallowRef, type ShallowRef, type VNodeChild } from 'vue';
 import type { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 
 /**
@@ -60,4 +60,17 @@ export function registerShoppingCart(make: ShoppingCartFactory): void {
 
 export function createShoppingCart(businessType: number): ShoppingCartPort {
   return factory(businessType);
+}
+
+/** The cart bar under the list; the cart's module registers it with the cart. */
+export type ShoppingCartBarBuilder = (cart: ShoppingCartPort, emptyText: string) => VNodeChild;
+
+let barBuilder: ShoppingCartBarBuilder | undefined;
+
+export function registerShoppingCartBar(build: ShoppingCartBarBuilder): void {
+  barBuilder = build;
+}
+
+export function shoppingCartBarBuilder(): ShoppingCartBarBuilder | undefined {
+  return barBuilder;
 }

@@ -4,6 +4,7 @@ import type { ProductSelectorDto } from '../../../../../../../core/network_core/
 import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { hiddenString } from '../../../../../../business_extensions/amount_masks';
 import { calAuxiliaryQty } from '../../../../../../business_extensions/auxiliary_qty';
+import { CommonExtension } from '../../../../../../business_extensions/common_extension';
 import { BaseProductCardController } from '../../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card_controller';
 import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import type { ProductListController } from '../../../controllers/product_list_controller';
@@ -129,7 +130,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     };
     set('code', row.code);
     // The unit names follow the redraw, as the other rows of the card do not wait on them.
-    setTimeout(() => set('standardNames', row.getStandardNames()), 0);
+    CommonExtension.nextRefresh(() => set('standardNames', row.getStandardNames()));
     set('stockQty', row.standards.length === 0 ? String(row.qty) : calAuxiliaryQty(row.standards, row.qty));
     set(
       'price',
