@@ -9,6 +9,8 @@ const HEAD_OFFICE_SUFFIXES = [
   '.Base.BaseProductArchives.BaseProduct.Get',
   '.Base.BaseProductArchives.BaseProduct.Update',
   '.Base.BaseProductArchives.BaseProduct.ModifyPrice',
+  '.Base.BaseProductArchives.BaseProduct.IsActive',
+  '.Base.BaseProductArchives.BaseProduct.Delete',
   '.Base.BaseProductArchives.ProductCategory.Create',
   '.Base.BaseWareHouse.Create',
   '.Base.BaseWareHouse.Get',

@@ -48,6 +48,8 @@ export const tenantSettings: SeedTenantSetting[] = [
     option(1, 'receipt', '小票'),
   ]),
   setting('NewGoodsLabelDays', '新品标签天数', '30', 3),
+  setting('OftenBuyGoodsLabelMonths', '常购标签月数', '3', 3),
+  setting('HotSaleGoodsLabelMonths', '热销标签月数', '3', 3),
   setting('EnableStorePrice', '启用门店价格', 'false'),
   setting('CanNotModifyPrices', '不可修改的价格', 'costPrice', 2),
   setting('EnableCreateProduct', '允许新增商品', 'true'),

@@ -9,6 +9,7 @@ import {
   catalogueOf,
   newId,
   requireCreatePermission,
+  requirePermission,
   scopedStoreIds,
   textList,
   type CatalogueRun,
@@ -162,6 +163,7 @@ function productJson(
     })),
     affiliatedStoreId: p.affiliatedStoreId,
     affiliatedStoreName: null,
+    scGoodsId: p.scGoodsId ?? null,
   };
 }
 
@@ -325,6 +327,18 @@ function selectorJson(
 
 const EXT_LABELS: Record<number, string> = { 1: '新品', 2: '常购', 3: '热销' };
 
+const LABEL_SETTINGS: Record<number, string> = {
+  1: 'NewGoodsLabelDays',
+  2: 'OftenBuyGoodsLabelMonths',
+  3: 'HotSaleGoodsLabelMonths',
+};
+
+function labelKindOn({ state, session }: AuthedContext, extType: number): boolean {
+  const key = LABEL_SETTINGS[extType];
+  const setting = state.data.tenantSettings.find((s) => s.tenantId === session.tenant.id && s.enKey === key);
+  return setting !== undefined && Number(setting.value) !== 0;
+}
+
 function optText(body: unknown, key: string): string | null {
   const value = field(body, key);
   return typeof value === 'string' && value !== '' ? value : null;
@@ -340,11 +354,21 @@ function getAllForMobileErp(ctx: AuthedContext): unknown {
   const filter = filterOf(ctx.body);
   filter.status = 1;
   filter.storeIds = textList(field(ctx.body, 'storeIds'));
-  const ext = EXT_LABELS[Number(field(ctx.body, 'extLabelType') ?? 0)];
-  if (ext !== undefined) filter.labelIds = run.labels.filter((l) => l.name === ext).map((l) => l.id);
+  const extType = Number(field(ctx.body, 'extLabelType') ?? 0);
+  const ext = EXT_LABELS[extType];
+  // A label kind counts only while its tenant setting is on; its products pass besides the chosen labels.
+  const extLabelIds =
+    ext === undefined
+      ? null
+      : labelKindOn(ctx, extType)
+        ? run.labels.filter((l) => l.tenantId === ctx.session.tenant.id && l.name === ext).map((l) => l.id)
+        : [];
   const whsId = optText(ctx.body, 'whsId');
   const shopId = optText(ctx.body, 'shopId');
-  const withStock = matchingProducts(ctx, filter).map((p) => ({
+  const matched = matchingProducts(ctx, filter).filter(
+    (p) => extLabelIds === null || p.labelIds.some((id) => extLabelIds.includes(id)),
+  );
+  const withStock = matched.map((p) => ({
     p,
     qty: stockOf(ctx, p.id, whsId, shopId === null ? null : [shopId]),
   }));
@@ -507,6 +531,8 @@ function refuseDuplicateCode(run: CatalogueRun, product: CatalogueProduct): void
 }
 
 const CREATE_PRODUCT = '.Base.BaseProductArchives.BaseProduct.Create';
+const IS_ACTIVE_PRODUCT = '.Base.BaseProductArchives.BaseProduct.IsActive';
+const DELETE_PRODUCT = '.Base.BaseProductArchives.BaseProduct.Delete';
 
 function create(ctx: AuthedContext): unknown {
   requireCreatePermission(ctx, CREATE_PRODUCT);
@@ -543,12 +569,14 @@ function fastCreate(ctx: AuthedContext): unknown {
 }
 
 function changeIsActive(ctx: AuthedContext): unknown {
+  requirePermission(ctx, IS_ACTIVE_PRODUCT, '没有启用/禁用权限');
   const product = productById(ctx, optText(ctx.body, 'id'));
   product.isActive = !product.isActive;
   return true;
 }
 
 function deleteProduct(ctx: AuthedContext): unknown {
+  requirePermission(ctx, DELETE_PRODUCT, '没有删除权限');
   const run = catalogueOf(ctx.state);
   const product = productById(ctx, queryValue(ctx.query, 'id'));
   if (usedProductIds(ctx).has(product.id)) throw envelopeError('商品已被单据使用，不能删除');

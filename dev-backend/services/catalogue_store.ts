@@ -36,11 +36,16 @@ export function scopedStoreIds(ctx: AuthedContext, asked: readonly string[] | nu
 }
 
 /** Create calls need the permission key of the resource (".Base.BaseBrand.Create"), whatever the client showed. */
-export function requireCreatePermission({ session }: AuthedContext, suffix: string): void {
+export function requireCreatePermission(ctx: AuthedContext, suffix: string): void {
+  requirePermission(ctx, suffix, '没有新增权限');
+}
+
+/** A call that changes data needs its permission key, whatever the client showed. */
+export function requirePermission({ session }: AuthedContext, suffix: string, refusal: string): void {
   const allowed = session.user.permissions.some(
     (key) => key === `Pages${suffix}` || key === `StorePages${suffix}`,
   );
-  if (!allowed) throw new ApiError('没有新增权限');
+  if (!allowed) throw new ApiError(refusal);
 }
 
 /** A list in a body or query: an array, a repeated query key, or nothing. */

@@ -345,6 +345,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of bill pages
 
     // Master data and stock reports
+    [
+      'productListPage',
+      fresh(() =>
+        import('../functions/business_combasic/basic_data/base_product/product_list_page').then(
+          (m) => new m.ProductListPage(),
+        ),
+      ),
+    ],
+    [
+      'shoppingCartScanPage',
+      fresh(() =>
+        import('../functions/business_combasic/basic_data/base_product/shoppingCart/shoppingcart_scan_page').then(
+          (m) => new m.ShoppingCartScanPage(),
+        ),
+      ),
+    ],
     // end of master data and stock reports
 
     // More functions, documents center, summaries and stock-check creation

@@ -42,6 +42,8 @@ export interface CatalogueProduct {
   units: CatalogueUnit[];
   /** The store that owns the product; "0" for the head office. */
   affiliatedStoreId: string;
+  /** The goods id of a product taken over from the supply chain. */
+  scGoodsId?: string;
   sort: number;
 }
 

@@ -698,6 +698,15 @@ function generateDemoCatalogue(): Catalogue {
     });
   }
 
+  // One product owned by a store and one taken over from the supply chain, for the browse card's menu.
+  const storeOwned = products.find(
+    (p) => categories.find((c) => c.id === p.categoryId)?.affiliatedStoreId !== '0',
+  );
+  if (storeOwned !== undefined)
+    storeOwned.affiliatedStoreId = categories.find((c) => c.id === storeOwned.categoryId)!.affiliatedStoreId;
+  const supplied = products[demoProducts.length];
+  if (supplied !== undefined) supplied.scGoodsId = `SC${supplied.code}`;
+
   const stock: CatalogueStock[] = [];
   for (const product of products.slice(demoProducts.length)) {
     for (const w of stockedWarehouses) {

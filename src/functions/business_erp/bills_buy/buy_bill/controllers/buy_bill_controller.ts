@@ -11,11 +11,14 @@ import {
   BillPageController,
   silentStop,
 } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { ProductSelectorMixin } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
 
 export const buyBillType = 502;
 
+const BuyBillBase = ProductSelectorMixin(BaseBillController<BuyBillDto>);
+
 /** The buy bill (采购入库单): a two-page bill with a supplier and settlement ways. */
-export class BuyBillController extends BaseBillController<BuyBillDto> {
+export class BuyBillController extends BuyBillBase {
   readonly iptSupplier = new SelectDataButtonController<CompanySelectorResponse>({ name: 'iptSupplier' });
   readonly iptPaymentWay = new SelectDataButtonController<unknown[]>({ name: 'iptPaymentWay' });
   readonly lblTotal = new LabelController({ text: '0' });

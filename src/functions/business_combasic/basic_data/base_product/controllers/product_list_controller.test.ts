@@ -1,0 +1,217 @@
+// @vitest-environment happy-dom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { BaseProductAppService } from '../../../../../core/network_core/basic_info_services/product/base_product_app_service';
+import { ProductCategoryAppService } from '../../../../../core/network_core/basic_info_services/product_category/product_category_app_service';
+import type { BaseProductCategoryGetAllInput } from '../../../../../core/network_core/basic_info_services/product_category/inputs/base_product_category_get_all_input';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { BaseController } from '../../../../common_widget/base/base_controller';
+import { BlankPageState, testPage } from '../../../../common_widget/base/pages/testing/page_stack_testing';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { LoginMixin } from '../../../login/login_mixin';
+import {
+  resetLoginSession,
+  startLoginTestSession,
+  type LoginTestSession,
+} from '../../../login/testing/login_test_session';
+import { ProductListController } from './product_list_controller';
+
+class LoginHost extends LoginMixin(BaseController) {}
+
+const selectorPath = '/api/services/app/V1/Erp/Selector/Product/GetAllForMobileErp';
+let session: LoginTestSession;
+let savedConfig: typeof ErpCommon.serverConfig;
+
+function billQuery(init: Partial<ERPProductQueryInput> = {}): ERPProductQueryInput {
+  return Object.assign(new ERPProductQueryInput(), { shopId: '0', whsId: '1', billType: 502 }, init);
+}
+
+function billController(args: Record<string, unknown> = {}): ProductListController {
+  return new ProductListController({ businessType: 502, erpProductInput: billQuery(), ...args });
+}
+
+const selectorBodies = (): Record<string, unknown>[] =>
+  session.backend.state.requests
+    .filter((r) => r.path === selectorPath)
+    .map((r) => r.body as Record<string, unknown>);
+
+beforeAll(async () => {
+  session = await startLoginTestSession();
+});
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  resetLoginSession();
+  appNavigator.setRoutes(new Map([['homePage', () => testPage(() => new BlankPageState())]]));
+  vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
+  vi.spyOn(MessageBox, 'showLoading').mockImplementation(async (work) => work());
+  await new LoginHost().loginPwd('demo', 'admin', '123456');
+  savedConfig = ErpCommon.serverConfig;
+  ErpCommon.serverConfig = Object.assign(Object.create(savedConfig) as typeof savedConfig, {
+    newGoodsLabelDays: 30,
+    oftenBuyGoodsLabelMonths: 3,
+    hotSaleGoodsLabelMonths: 3,
+    enableIndependentProduct: false,
+  });
+  session.clearRequests();
+});
+
+afterEach(() => {
+  ErpCommon.serverConfig = savedConfig;
+  vi.restoreAllMocks();
+  appNavigator.stack.value = [];
+});
+
+describe('modes from the route arguments', () => {
+  it.each([
+    ['no arguments', undefined, 0, [30, 24], []],
+    ['a list instead of a map', [1, 2], 0, [30, 24], []],
+    ['bundle parts', { businessType: 1 }, 1, [], []],
+    ['package groups', { businessType: 4 }, 4, [], []],
+    ['a buy bill', { businessType: 502 }, 502, [18, 30], ['新品', '常购', '热销']],
+    ['a warehouse bill', { businessType: 106 }, 106, [18, 30], []],
+  ])('%s (%j): mode %j, filter rows %j, chips %j', (_name, args, mode, conditions, chips) => {
+    const c = new ProductListController(args);
+    expect(c.businessType).toBe(mode);
+    expect(c.shoppingCart.businessType).toBe(mode);
+    expect(c.shoppingCart.productListController).toBe(c);
+    expect(c.searchCondition.conditions).toEqual(conditions);
+    expect(c.extLabelTypeControl.items.value).toEqual(chips);
+  });
+
+  it('offers only 新品 when only its label setting is on, and 所属机构 only at a store with independent products', () => {
+    Object.assign(ErpCommon.serverConfig, { oftenBuyGoodsLabelMonths: 0, hotSaleGoodsLabelMonths: 0 });
+    expect(new ProductListController({ businessType: 102 }).extLabelTypeControl.items.value).toEqual([
+      '新品',
+    ]);
+    ErpCommon.serverConfig.enableIndependentProduct = true;
+    expect(new ProductListController().searchCondition.conditions).toEqual([30, 24]);
+    vi.spyOn(ErpCommon, 'effectiveStore', 'get').mockReturnValue(
+      Object.assign(Object.create(ErpCommon.effectiveStore) as object, { id: '101' }) as never,
+    );
+    expect(new ProductListController().searchCondition.conditions).toEqual([30, 24, 3]);
+  });
+
+  it('takes the cart arguments and tells the cart of given lines on the next turn', async () => {
+    const lines = [{ standardId: 'a' }];
+    const c = new ProductListController({ businessType: 1, data: lines, showTotalPrice: false, maxValue: 9 });
+    const told = vi.spyOn(c.shoppingCart, 'notifyListeners');
+    expect([c.shoppingCart.cartLines.value, c.shoppingCart.showTotalPrice, c.shoppingCart.maxValue]).toEqual([
+      lines,
+      false,
+      9,
+    ]);
+    expect(told).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bill queries', () => {
+  it('sends the stock option, the chip and the store of the bill when it names none', async () => {
+    const c = billController();
+    const stock = c.searchCondition.showOnlyHasStockControl;
+    stock.toggle(stock.items.value[1]!);
+    c.extLabelTypeControl.toggle('常购');
+    await c.getProducts(0, 15, '');
+    expect(selectorBodies()[0]).toMatchObject({
+      includeOutOfStock: false,
+      extLabelType: 2,
+      storeIds: ['0'],
+      skipCount: 0,
+      maxResultCount: 15,
+      productCategoryId: '0',
+    });
+  });
+
+  it('in serial-number mode an empty search answers an empty page without asking', async () => {
+    const page = await billController({ snScan: true }).getProducts(0, 15, '');
+    expect(page.totalCount).toBe(0);
+    expect(session.paths().filter((p) => p.includes('Selector/Product'))).toEqual([]);
+  });
+
+  it.each([
+    ['all categories, 不过滤', '0', false, true],
+    ['a category chosen', '5', false, false],
+    ['过滤 chosen', '0', true, false],
+  ])('a search that finds nothing with %s asks to create: %j', async (_name, categoryId, filtered, asked) => {
+    const question = vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(false);
+    const c = billController();
+    if (filtered) c.searchCondition.showOnlyHasStockControl.toggle('过滤');
+    c.txtSearch.text = 'nothing-like-this';
+    const page = await c.getProducts(0, 15, 'nothing-like-this', { categoryId });
+    expect(page.totalCount).toBe(0);
+    expect(question).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('a product created from an empty search is fetched once by its id; later searches are not limited', async () => {
+    vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(true);
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue({ id: 'new-1' });
+    const c = billController();
+    c.txtSearch.text = 'nothing-like-this';
+    await c.getProducts(0, 15, 'nothing-like-this');
+    expect(push).toHaveBeenCalledWith('addOrEditProductPage', {
+      erpScanAdd: '',
+      scanValue: 'nothing-like-this',
+    });
+    const bodies = selectorBodies();
+    expect(bodies.map((b) => b.productIds ?? null)).toEqual([null, ['new-1']]);
+    expect(c.erpProductInput!.productIds).toBeNull();
+    push.mockRestore();
+    vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(false);
+    await c.getProducts(0, 15, '');
+    expect(selectorBodies().at(-1)!.productIds ?? null).toBeNull();
+  });
+
+  it('empties the card controllers on a first page only', async () => {
+    const c = billController();
+    c.cardControllers.push({ data: 1 });
+    await c.getProducts(15, 15, '');
+    expect(c.cardControllers).toHaveLength(1);
+    await c.getProducts(0, 15, '');
+    expect(c.cardControllers).toHaveLength(0);
+  });
+});
+
+describe('categories with independent products', () => {
+  it.each([
+    ['browse', 0, null, ['0']],
+    ['a bill', 502, ['101', '102'], ['101', '102']],
+    ['a delivery', 901, ['0', '103'], ['103']],
+  ])('%s (%j) asks for the stores %j', async (_name, businessType, storeIds, expected) => {
+    ErpCommon.serverConfig.enableIndependentProduct = true;
+    const tree = vi
+      .spyOn(ProductCategoryAppService.prototype, 'getBaseProductCategory4Tree')
+      .mockResolvedValue(new PageResult(0, []));
+    const query = storeIds === null ? undefined : billQuery({ storeIds });
+    await new ProductListController({ businessType, erpProductInput: query }).getCategorys(0, 20);
+    expect((tree.mock.calls[0]![0] as BaseProductCategoryGetAllInput).storeIds).toEqual(expected);
+  });
+});
+
+describe('the retail mode', () => {
+  it('reads no retail products until the retail data is there, rather than showing an empty list', async () => {
+    const c = new ProductListController({ businessType: 1610002 });
+    expect(c.isRetail).toBe(true);
+    await expect(c.getProducts(0, 15, '')).rejects.toThrow('零售基础数据');
+  });
+});
+
+describe('browse', () => {
+  it('sends the status choice as its place minus one and every product kind', async () => {
+    const all = vi
+      .spyOn(BaseProductAppService.prototype, 'getAllProduct')
+      .mockResolvedValue(new PageResult(0, []));
+    const c = new ProductListController();
+    c.searchCondition.customSelectWrapControl.toggle('启用');
+    await c.getProducts(0, 15, 'x');
+    expect(all.mock.calls[0]![0]).toMatchObject({
+      status: 1,
+      productAttribute: [],
+      keyword: 'x',
+      labelIds: [],
+    });
+  });
+});

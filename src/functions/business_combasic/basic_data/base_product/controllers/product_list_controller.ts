@@ -1,0 +1,357 @@
+import { shallowRef } from 'vue';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import { HierarchyDataDto } from '../../../../../core/entitys/common_entitys/hierarchy_data_dto';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import { RecognizeFixedDto } from '../../../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
+import { HEAD_OFFICE_STORE_ID } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
+import { BaseProductAppService } from '../../../../../core/network_core/basic_info_services/product/base_product_app_service';
+import type { BaseProductDto } from '../../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
+import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { BaseProductGetAllInput } from '../../../../../core/network_core/basic_info_services/product/inputs/base_product_get_all_input';
+import { SequenceNumberProductGetInput } from '../../../../../core/network_core/basic_info_services/product/inputs/sequence_number_product_get_input';
+import { ProductCategoryAppService } from '../../../../../core/network_core/basic_info_services/product_category/product_category_app_service';
+import { BaseProductCategoryGetAllInput } from '../../../../../core/network_core/basic_info_services/product_category/inputs/base_product_category_get_all_input';
+import type { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { UserPermissions } from '../../../../business_extensions/user_permissions';
+import { CommonExtension } from '../../../../business_extensions/common_extension';
+import {
+  ConditionCode,
+  SearchConditionController,
+} from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
+import { ScreeningInput } from '../../../../business_extensions/business_common/search_condition/screening_input';
+import { SettingPropertiesController } from '../../../../business_extensions/business_common/pages/setting_properties_page/setting_properties_controller';
+import { BaseController } from '../../../../common_widget/base/base_controller';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { SelectTypeWrapController } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
+import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { createShoppingCart, type ShoppingCartPort } from './shopping_cart_port';
+
+export const productListPageSize = 15;
+export const categoryPageSize = 20;
+export const retailBusinessType = 1610002;
+export const erpProductListSetting = 1610001;
+
+/** The bill kinds that offer the label chips 新品, 常购 and 热销. */
+const labelChipBillTypes = new Set([101, 102, 103, 501, 502, 503, 504, 505]);
+const labelTypes: Record<string, number> = { 新品: 1, 常购: 2, 热销: 3 };
+
+/** What a card controller kept in `cardControllers` is found again by. */
+export interface ProductCardControllerLike {
+  data: unknown;
+}
+
+/** The search dialog's controller, as far as the page controller knows it. */
+export interface SearchDialogControllerLike {
+  refreshData(options?: { keywords?: string }): Promise<void>;
+}
+
+function isArgumentMap(args: unknown): args is Record<string, unknown> {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) && 'businessType' in args;
+}
+
+/**
+ * The product list page's data, in one of five modes by `businessType`: 0 browses the
+ * archive, 1/2/4 pick the parts of a composite product, 1610002 picks retail lines,
+ * and any other value picks the lines of that bill kind.
+ */
+export class ProductListController extends BaseController {
+  readonly categoryService = new ProductCategoryAppService(
+    () => ErpCommon.serverConfig.enableIndependentProduct,
+  );
+  readonly productService = new BaseProductAppService();
+  businessType = 0;
+  readonly columnSettings = shallowRef<SettingTablePropertiesEntity[]>([]);
+  readonly txtSearch = new TextBoxController({ name: 'txtSearch', textInputAction: 'search' });
+  retailCategorys: HierarchyDataDto[] = [];
+  curCategory: HierarchyDataDto | null = null;
+  searchDialogController: SearchDialogControllerLike | null = null;
+  readonly searchCondition: SearchConditionController;
+  readonly extLabelTypeControl: SelectTypeWrapController<string>;
+  curLabel: string | null = null;
+  cardControllers: ProductCardControllerLike[] = [];
+  readonly shoppingCart: ShoppingCartPort;
+  snScan = false;
+  erpProductInput: ERPProductQueryInput | null = null;
+  recData: RecognizeFixedDto | null = null;
+  readonly isRetail: boolean;
+  private categoryList: RefreshListController<HierarchyDataDto> | undefined;
+  private productList: RefreshListController<unknown> | undefined;
+
+  constructor(args?: unknown) {
+    super();
+    const map = isArgumentMap(args) ? args : undefined;
+    if (map !== undefined) {
+      this.businessType = Number(map.businessType);
+      if ('snScan' in map) this.snScan = map.snScan === true;
+      if ('erpProductInput' in map && map.erpProductInput instanceof ERPProductQueryInput)
+        this.erpProductInput = map.erpProductInput;
+      if ('recData' in map && map.recData instanceof RecognizeFixedDto) this.recData = map.recData;
+    }
+    this.shoppingCart = createShoppingCart(this.businessType);
+    this.shoppingCart.productListController = this;
+    if (map !== undefined) this.applyCartArguments(map);
+    this.isRetail = this.businessType === retailBusinessType;
+    this.searchCondition = new SearchConditionController(this.conditionCodes(), {
+      input: this.screeningInput(),
+    });
+    this.extLabelTypeControl = new SelectTypeWrapController<string>({
+      items: this.labelChips(),
+      name: 'extLabelType',
+    });
+  }
+
+  private applyCartArguments(map: Record<string, unknown>): void {
+    const cart = this.shoppingCart;
+    if (typeof map.showTotalPrice === 'boolean') cart.showTotalPrice = map.showTotalPrice;
+    if ('hidString' in map) cart.hidString = (map.hidString as HidStrEnum | null | undefined) ?? null;
+    if ('maxValue' in map) cart.maxValue = typeof map.maxValue === 'number' ? map.maxValue : null;
+    if (Array.isArray(map.data)) {
+      cart.cartLines.value = [...(map.data as unknown[])];
+      if (map.data.length > 0) CommonExtension.nextRefresh(() => cart.notifyListeners());
+    }
+  }
+
+  /** Whether the store in use is head office. */
+  static get atHeadOffice(): boolean {
+    return ErpCommon.effectiveStore.id === HEAD_OFFICE_STORE_ID;
+  }
+
+  private conditionCodes(): number[] {
+    if (this.businessType === 0) {
+      const codes: number[] = [ConditionCode.productLabel, ConditionCode.customSelectWrap];
+      if (ErpCommon.serverConfig.enableIndependentProduct && !ProductListController.atHeadOffice)
+        codes.push(ConditionCode.store);
+      return codes;
+    }
+    if (this.businessType > 99) return [ConditionCode.showOnlyHasStock, ConditionCode.productLabel];
+    return [];
+  }
+
+  private screeningInput(): ScreeningInput {
+    const input = new ScreeningInput();
+    input.customSelectWrapInput.items = ['全部', '禁用', '启用'];
+    input.customSelectWrapInput.title = '商品状态';
+    input.storeInput.title = '所属机构';
+    input.storeInput.defValue = false;
+    input.storeInput.pageInput.queryInput.isIncludeHead = true;
+    input.storeInput.pageInput.queryInput.isAllParent = true;
+    input.showOnlyHasStockInput.title = '过滤无库存商品';
+    return input;
+  }
+
+  private labelChips(): string[] {
+    if (!labelChipBillTypes.has(this.businessType)) return [];
+    const config = ErpCommon.serverConfig;
+    const chips: string[] = [];
+    if (config.newGoodsLabelDays !== 0) chips.push('新品');
+    if (config.oftenBuyGoodsLabelMonths !== 0) chips.push('常购');
+    if (config.hotSaleGoodsLabelMonths !== 0) chips.push('热销');
+    return chips;
+  }
+
+  get categoryListControl(): RefreshListController<HierarchyDataDto> {
+    this.categoryList ??= new RefreshListController((skip, count) => this.getCategorys(skip, count), {
+      pageCount: this.isRetail ? 5000 : categoryPageSize,
+    });
+    return this.categoryList;
+  }
+
+  get productListControl(): RefreshListController<unknown> {
+    this.productList ??= new RefreshListController(
+      (skip, count) => this.getProducts(skip, count, this.txtSearch.text, { categoryId: this.curCategoryId }),
+      { pageCount: productListPageSize },
+    );
+    return this.productList;
+  }
+
+  get curCategoryId(): string {
+    return this.curCategory?.id ?? '0';
+  }
+
+  dispose(): void {
+    this.categoryList?.dispose();
+    this.productList?.dispose();
+  }
+
+  async getProducts(
+    skipCount: number,
+    maxResultCount: number,
+    keyword: string,
+    { categoryId = '0' }: { categoryId?: string } = {},
+  ): Promise<PageResult<unknown>> {
+    if (skipCount === 0) this.cardControllers = [];
+    if (this.businessType === 0)
+      return this.getBrowseProducts(categoryId, skipCount, maxResultCount, keyword);
+    if (this.businessType === 1 || this.businessType === 2 || this.businessType === 4)
+      return this.getPartProducts(categoryId, skipCount, maxResultCount, keyword);
+    if (this.isRetail) return this.getRetailProductList(categoryId, skipCount, maxResultCount, keyword);
+    return this.getErpProductList(categoryId, skipCount, maxResultCount, keyword);
+  }
+
+  private async getBrowseProducts(
+    categoryId: string,
+    skipCount: number,
+    maxResultCount: number,
+    keyword: string,
+  ): Promise<PageResult<BaseProductDto>> {
+    await this.getProductSettingProperties();
+    const store = ErpCommon.effectiveStore;
+    const condition = this.searchCondition;
+    const input = new BaseProductGetAllInput({ skipCount, maxResultCount });
+    input.productAttribute = [];
+    input.productCategoryId = categoryId;
+    input.shopId = store.id;
+    input.whsId = store.defaultWhsId;
+    input.keyword = keyword;
+    input.labelIds = condition.getProductLabelIds() ?? [];
+    input.status = this.statusIndex() - 1;
+    input.affiliatedStoreIds = condition.getStoreIds() ?? [];
+    return this.productService.getAllProduct(input);
+  }
+
+  /** The place of the chosen 商品状态 choice; 0 (全部) when none is chosen. */
+  private statusIndex(): number {
+    const control = this.searchCondition.customSelectWrapControl;
+    const chosen = control.selectedItems.value[0];
+    const index = chosen === undefined ? 0 : control.items.value.indexOf(chosen);
+    return Math.max(index, 0);
+  }
+
+  private async getPartProducts(
+    categoryId: string,
+    skipCount: number,
+    maxResultCount: number,
+    keyword: string,
+  ): Promise<PageResult<unknown>> {
+    const input = new BaseProductGetAllInput({ skipCount, maxResultCount });
+    input.productCategoryId = categoryId;
+    input.keyword = keyword;
+    return this.productService.getAllProductStandard4Tc(input);
+  }
+
+  async getErpProductList(
+    categoryId: string,
+    skipCount: number,
+    maxResultCount: number,
+    keyword: string,
+  ): Promise<PageResult<ProductSelectorDto>> {
+    const query = this.erpProductInput;
+    if (query === null) throw new Error('商品选择缺少单据的商品查询');
+    if (query.storeIds === null || query.storeIds.length === 0) query.storeIds = [query.shopId ?? ''];
+    query.keyword = keyword;
+    query.productCategoryId = categoryId;
+    query.skipCount = skipCount;
+    query.maxResultCount = maxResultCount;
+    await this.getProductSettingProperties();
+    if (this.snScan) {
+      if (keyword === '') return new PageResult(0, []);
+      const input = new SequenceNumberProductGetInput();
+      input.shopId = query.shopId;
+      input.whsId = query.whsId;
+      input.billType = query.billType;
+      input.companyId = query.companyId;
+      input.sequenceNumberArray = [keyword];
+      input.otherArgs = query.otherArgs;
+      input.storeIds = query.storeIds;
+      input.intersection = query.intersection;
+      return this.productService.getSequenceNumberProductForMobileErp(input);
+    }
+    const condition = this.searchCondition;
+    const stock = condition.showOnlyHasStockControl;
+    query.includeOutOfStock = (stock.selectedItems.value[0] ?? stock.items.value[0]) === stock.items.value[0];
+    query.labelIds = condition.getProductLabelIds() ?? [];
+    const chip = this.extLabelTypeControl.selectedItems.value[0];
+    query.extLabelType = chip === undefined ? 0 : (labelTypes[chip] ?? 0);
+    const page = await this.productService.getAllForMobileErp(query);
+    if (this.mayOfferCreate(query, categoryId, page.totalCount)) {
+      const created = await this.askCreateProduct(keyword);
+      if (created !== null) {
+        // Only this answer is narrowed to the new product; the page's later loads are not.
+        const once = ERPProductQueryInput.fromJson(query.toJson());
+        once.otherArgs = query.otherArgs;
+        once.productIds = [created.id];
+        return MessageBox.showLoading(() => this.productService.getAllForMobileErp(once));
+      }
+    }
+    return page;
+  }
+
+  private mayOfferCreate(query: ERPProductQueryInput, categoryId: string, totalCount: number): boolean {
+    return (
+      this.txtSearch.text !== '' &&
+      query.includeOutOfStock &&
+      (this.searchCondition.getProductIds() ?? []).length === 0 &&
+      this.extLabelTypeControl.selectedItems.value.length === 0 &&
+      categoryId === '0' &&
+      totalCount <= 0 &&
+      ErpCommon.allowCreateProduct() &&
+      UserPermissions.hasErpPermission('createProduct')
+    );
+  }
+
+  /** Asks to create the missing product; the new product, or none. */
+  private async askCreateProduct(keyword: string): Promise<BaseProductDto | null> {
+    if (!(await MessageBox.showQuestion('没有搜索到相关商品，是否新增？'))) return null;
+    const product = await appNavigator.pushNamed<BaseProductDto>('addOrEditProductPage', {
+      erpScanAdd: '',
+      scanValue: keyword,
+    });
+    return product ?? null;
+  }
+
+  async getRetailProductList(
+    _categoryId: string,
+    _skipCount: number,
+    _maxResultCount: number,
+    _keyword: string,
+  ): Promise<PageResult<unknown>> {
+    // The retail data on the device comes with the retail issue; no empty page is faked.
+    throw new Error('零售基础数据尚未接入，无法读取零售商品');
+  }
+
+  async getCategorys(skipCount: number, maxResultCount: number): Promise<PageResult<HierarchyDataDto>> {
+    if (this.isRetail) return new PageResult(this.retailCategorys.length, this.retailCategorys);
+    const input = new BaseProductCategoryGetAllInput({ skipCount, maxResultCount });
+    if (ErpCommon.serverConfig.enableIndependentProduct) input.storeIds = this.categoryStoreIds();
+    const page = await this.categoryService.getBaseProductCategory4Tree(input);
+    return new PageResult(page.totalCount, HierarchyDataDto.productCategory2HierarchyDatas(page.items));
+  }
+
+  private categoryStoreIds(): string[] {
+    const type = this.businessType;
+    if (type >= 0 && type <= 4) return [ErpCommon.effectiveStore.id];
+    const storeIds = this.erpProductInput?.storeIds ?? [];
+    if (type === 901) return storeIds.length > 0 ? [storeIds[storeIds.length - 1]!] : [];
+    return [...storeIds];
+  }
+
+  async getProductSettingProperties({
+    settingType = erpProductListSetting,
+  }: { settingType?: number } = {}): Promise<void> {
+    if (this.columnSettings.value.length > 0) return;
+    this.columnSettings.value = await SettingPropertiesController.getProperties(settingType, {
+      billType: this.businessType,
+    });
+  }
+
+  /** Closes the page with a result (the completed recognised line). */
+  closeWith(result: unknown): void {
+    appNavigator.pop(result);
+  }
+
+  getProduct(id: string): Promise<BaseProductDto> {
+    return MessageBox.showLoading(() => this.productService.getProduct(id));
+  }
+
+  deleteProduct(id: string): Promise<boolean> {
+    return MessageBox.showLoading(() => this.productService.deleteForMobilErp(id));
+  }
+
+  changeProductActive(id: string): Promise<boolean> {
+    return MessageBox.showLoading(() => this.productService.changeIsActive(id));
+  }
+}

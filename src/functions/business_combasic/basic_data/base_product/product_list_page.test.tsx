@@ -1,0 +1,127 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
+import type { RouteBuilder } from '../../../../common/navigation/app_route';
+import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
+import { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import { BaseProductAppService } from '../../../../core/network_core/basic_info_services/product/base_product_app_service';
+import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { ProductCategoryAppService } from '../../../../core/network_core/basic_info_services/product_category/product_category_app_service';
+import { SettingPropertiesController } from '../../../business_extensions/business_common/pages/setting_properties_page/setting_properties_controller';
+import {
+  mountPageStack,
+  testPage,
+  unmountPageStack,
+} from '../../../common_widget/base/pages/testing/page_stack_testing';
+import { settleOverlays } from '../../../common_widget/base/showdialogs/overlay_testing';
+import { layOutList } from '../../../common_widget/public_widgets/listview_widgets/testing/lay_out_list';
+import { ProductListController } from './controllers/product_list_controller';
+import { ProductListPageState, productListTitle } from './product_list_page';
+import { SearchProductListDialog } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
+
+let state: ProductListPageState | undefined;
+const routes = new Map<string, RouteBuilder>([
+  ['productListPage', () => testPage(() => (state = new ProductListPageState()))],
+]);
+let view: VueWrapper;
+
+function product(n: number): ProductSelectorDto {
+  return ProductSelectorDto.fromJson({
+    id: `p${n}`,
+    code: `SP${n}`,
+    name: `商品${n}`,
+    qty: 0,
+    standards: [{ standardId: `s${n}`, standardName: '瓶', standardRelation: 1, rowIndex: 0 }],
+  });
+}
+
+async function openBillList(): Promise<ProductListPageState> {
+  const query = Object.assign(new ERPProductQueryInput(), { shopId: '0', whsId: '1', billType: 502 });
+  void appNavigator.pushNamed('productListPage', { businessType: 502, erpProductInput: query });
+  await settleOverlays();
+  return state!;
+}
+
+beforeEach(() => {
+  layOutList();
+  vi.spyOn(SettingPropertiesController, 'getProperties').mockResolvedValue([]);
+  vi.spyOn(ProductCategoryAppService.prototype, 'getBaseProductCategory4Tree').mockResolvedValue(
+    new PageResult(0, []),
+  );
+  view = mountPageStack(routes);
+});
+
+afterEach(async () => {
+  await unmountPageStack(view);
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the product list screen', () => {
+  it.each([
+    [0, '商品信息'],
+    [1, '选择捆绑商品'],
+    [2, '选择分级商品'],
+    [4, '选择套餐商品'],
+    [502, '商品选择'],
+    [1610002, '商品选择'],
+  ])('mode %j is titled %j', (mode, title) => {
+    expect(productListTitle(mode)).toBe(title);
+  });
+
+  it.each([
+    [4, true, '共0套，数量0.0，金额0.0'],
+    [502, true, '数量：0.0，共0元'],
+    [502, false, '数量：0.0'],
+    [2, true, '数量：0.0'],
+  ])(
+    'the cart bar of mode %j (total shown %j) reads %j while empty',
+    (businessType, showTotalPrice, text) => {
+      const page = new ProductListPageState();
+      page.controller = new ProductListController({ businessType, showTotalPrice });
+      expect(page.cartEmptyText).toBe(text);
+    },
+  );
+
+  it('with 2,000 rows loaded mounts fewer than 50 cards and keeps one controller per built product', async () => {
+    const all = Array.from({ length: 2000 }, (_, i) => product(i));
+    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockImplementation(
+      async (query) =>
+        new PageResult(2000, all.slice(query.skipCount, query.skipCount + query.maxResultCount)),
+    );
+    const page = await openBillList();
+    const list = page.controller.productListControl;
+    await vi.waitFor(() => expect(list.items.value.length).toBeGreaterThanOrEqual(15));
+    list.items.value = all;
+    await settleOverlays();
+    const mounted = document.querySelectorAll('.bill-product-card').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(50);
+    const first = page.controller.cardControllers[0];
+    page.createProductWidget(list.items.value[0]);
+    expect(page.controller.cardControllers[0]).toBe(first);
+    expect(new Set(page.controller.cardControllers.map((c) => (c.data as ProductSelectorDto).id)).size).toBe(
+      page.controller.cardControllers.length,
+    );
+  });
+
+  it('a hardware scan while the search dialog is open searches in that dialog instead of opening another', async () => {
+    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockResolvedValue(new PageResult(0, []));
+    const page = await openBillList();
+    let close: (value: unknown) => void = () => undefined;
+    const shown = vi
+      .spyOn(SearchProductListDialog.prototype, 'showDialog')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)) as never);
+    const searching = page.search('first');
+    expect(page.isSearching).toBe(true);
+    const dialog = page.controller.searchDialogController!;
+    const refresh = vi.spyOn(dialog, 'refreshData').mockResolvedValue();
+    await page.irayScanCodeHandle('6901234567892');
+    expect([shown.mock.calls.length, refresh.mock.calls[0]]).toEqual([1, [{ keywords: '6901234567892' }]]);
+    expect(page.controller.txtSearch.text).toBe('6901234567892');
+    close(undefined);
+    await searching;
+    expect(page.isSearching).toBe(false);
+  });
+});

@@ -1,0 +1,382 @@
+import { shallowRef, type VNode, type VNodeChild } from 'vue';
+import { Button } from 'vant';
+import 'vant/es/button/style';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { HierarchyDataDto } from '../../../../core/entitys/common_entitys/hierarchy_data_dto';
+import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { ErpCommon } from '../../../business_extensions/erp_common';
+import { UserPermissions } from '../../../business_extensions/user_permissions';
+import {
+  HierarchyShowButtonWidget,
+  type HierarchyShowGroup,
+} from '../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_button_widget';
+import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
+import { SettingPageInput } from '../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
+import { SettingPropertiesButtonWidget } from '../../../business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
+import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
+import { hiddenString } from '../../../business_extensions/amount_masks';
+import { createComplatedBarWidget } from '../../../common_widget/base/pages/keyboard_state_bar';
+import { createSignedBarWidget } from '../../../common_widget/base/pages/signed_keyboard_state_bar';
+import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { shoppingCartBarBuilder } from './controllers/shopping_cart_port';
+import { BasePage } from '../../../common_widget/base/pages/base_page';
+import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
+import { Obx } from '../../../common_widget/base/obx';
+import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { SelectTypeWrapWidget } from '../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
+import { EasyRefreshListWidget } from '../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget/easy_refresh_list_widget';
+import type { RefreshListController } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { TextBoxSearchScanWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
+import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
+import {
+  erpProductListSetting,
+  ProductListController,
+  retailBusinessType,
+} from './controllers/product_list_controller';
+import { ProducListDialogController } from './show_dialogs/search_product_list_dialog/produc_list_dialog_controller';
+import { SearchProductListDialog } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
+import { ErpBillProductListCard } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
+import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
+import './product_list_page.css';
+
+/** The title of each mode. */
+export function productListTitle(businessType: number): string {
+  switch (businessType) {
+    case 0:
+      return '商品信息';
+    case 1:
+      return '选择捆绑商品';
+    case 2:
+      return '选择分级商品';
+    case 4:
+      return '选择套餐商品';
+    default:
+      return '商品选择';
+  }
+}
+
+function categoryGroup(data: HierarchyDataDto, selected = false): HierarchyShowGroup {
+  return { data, isSelected: shallowRef(selected) };
+}
+
+export class ProductListPageState extends BasePageMixin(BasePageState) {
+  controller!: ProductListController;
+  readonly allCategory = new HierarchyDataDto({ id: '0', parId: '', code: '', name: '全部' });
+  readonly allCategoryButton = categoryGroup(this.allCategory, true);
+  selectCategoryButton: HierarchyShowGroup = this.allCategoryButton;
+  isSearching = false;
+
+  override get pageTitle(): string {
+    return productListTitle(this.controller.businessType);
+  }
+
+  override initState(): void {
+    this.controller = new ProductListController(this.route.arguments ?? undefined);
+    this.infraredRayScanPage = true;
+    this.controller.curCategory = this.allCategory;
+    const retail = this.controller.retailCategorys[0];
+    if (this.controller.isRetail && retail !== undefined) {
+      this.controller.curCategory = retail;
+      this.allCategoryButton.isSelected.value = false;
+    }
+    super.initState();
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+    super.dispose();
+  }
+
+  private get showsAddProduct(): boolean {
+    const config = ErpCommon.serverConfig;
+    return (
+      !this.controller.isRetail &&
+      (ProductListController.atHeadOffice ||
+        !config.isEnableChainShopManage ||
+        config.enableIndependentProduct)
+    );
+  }
+
+  override topBarRightWidget(): VNodeChild {
+    const type = this.controller.businessType;
+    if (type === 1 || type === 2 || type === 4) return super.topBarRightWidget();
+    const add = this.showsAddProduct ? (
+      <Button
+        class="product-list-page__add"
+        icon="add-o"
+        size="small"
+        onClick={() => void this.addProduct()}
+      />
+    ) : undefined;
+    const c = this.controller;
+    const columns =
+      c.columnSettings.value.length > 0 ? (
+        <SettingPropertiesButtonWidget
+          input={
+            new SettingPageInput(
+              c.isRetail ? retailBusinessType : erpProductListSetting,
+              [...c.columnSettings.value],
+              c.businessType,
+            )
+          }
+          onChanged={(properties) => {
+            c.columnSettings.value = properties;
+            void c.productListControl.refresh();
+          }}
+        />
+      ) : undefined;
+    return super.topBarRightWidget({
+      otherWidget: (
+        <div class="product-list-page__top-buttons">
+          {add}
+          {columns}
+        </div>
+      ),
+    });
+  }
+
+  /** The add-product icon: the product editor, its category preset to the chosen one. */
+  async addProduct(): Promise<void> {
+    if (!ErpCommon.allowCreateProduct()) {
+      MessageBox.showMessage('供应链对接版不允许新增商品');
+      return;
+    }
+    if (!UserPermissions.hasErpPermission('createProduct')) {
+      MessageBox.showInsufficientPrivilegesTip();
+      return;
+    }
+    const category = this.controller.curCategory;
+    const args =
+      category === null || category.id === '0'
+        ? undefined
+        : {
+            id: category.id,
+            parId: category.parId,
+            name: category.name,
+            parName: '',
+            affiliatedStoreId: '0',
+            isOwn: false,
+          };
+    const product = await appNavigator.pushNamed('addOrEditProductPage', args);
+    const list = this.controller.productListControl;
+    if (product !== undefined && product !== null && list.items.value.length < 15) await list.refresh();
+  }
+
+  categoryClick(group: HierarchyShowGroup, node: HierarchyDataDto): void {
+    this.controller.curCategory = node;
+    void this.controller.productListControl.refresh();
+    if (group !== this.selectCategoryButton) {
+      this.selectCategoryButton.isSelected.value = false;
+      group.isSelected.value = true;
+      this.selectCategoryButton = group;
+    }
+  }
+
+  labelChanged(chip: string, selected: boolean): void {
+    const c = this.controller;
+    if (selected) {
+      c.curLabel = chip;
+      void c.productListControl.refresh();
+    } else if (c.curLabel === chip) {
+      void c.productListControl.refresh();
+    }
+  }
+
+  override async search(text: string): Promise<void> {
+    if (text === '') return;
+    this.isSearching = true;
+    try {
+      const c = this.controller;
+      const dialogController = new ProducListDialogController(c, c.shoppingCart);
+      c.searchDialogController = dialogController;
+      dialogController.txtKeywords.text = text;
+      await new SearchProductListDialog(dialogController, (row) =>
+        this.createProductWidget(row),
+      ).showDialog();
+    } finally {
+      this.isSearching = false;
+    }
+  }
+
+  override async irayScanCodeHandle(code: string): Promise<unknown> {
+    const c = this.controller;
+    c.txtSearch.text = code;
+    if (this.isSearching && c.searchDialogController !== null)
+      await c.searchDialogController.refreshData({ keywords: code });
+    else await this.search(code);
+    return undefined;
+  }
+
+  /** The card of a row; a bill card's controller is kept per product and refreshed on reuse. */
+  createProductWidget(row: unknown): VNodeChild {
+    const c = this.controller;
+    if (row instanceof ProductSelectorDto) {
+      let card = c.cardControllers.find(
+        (kept): kept is ErpBillProductListCardController =>
+          kept instanceof ErpBillProductListCardController && kept.data.id === row.id,
+      );
+      if (card === undefined) {
+        card = new ErpBillProductListCardController(c, c.shoppingCart, row);
+        c.cardControllers.push(card);
+      } else {
+        card.refreshData(row);
+      }
+      return <ErpBillProductListCard key={row.id} controller={card} />;
+    }
+    // Browse, parts and retail cards come with their own modules; until then the general card.
+    return <GeneralProductListCard row={row as object} />;
+  }
+
+  private get showsAddCategory(): boolean {
+    if (ErpCommon.token.scType === 101) return false;
+    const independent = ErpCommon.serverConfig.enableIndependentProduct;
+    return ProductListController.atHeadOffice ? this.controller.businessType === 0 : independent;
+  }
+
+  /** 添加分类: the product editor's quick dialog, after the right is checked. */
+  addCategory(): void {
+    if (!UserPermissions.hasErpPermission('createProductCategory')) {
+      MessageBox.showInsufficientPrivilegesTip();
+      return;
+    }
+    // The quick add-category dialog belongs to the product editor, which is not in this build.
+    throw new Error('AddCategoryDialog 尚未接入');
+  }
+
+  /** The signed bar when the first card's unit controller takes negative quantities. */
+  override createStatBarWidget(): VNodeChild {
+    const first = this.controller.cardControllers[0];
+    if (first instanceof ErpBillProductListCardController && first.serialControl?.allowNegative === true)
+      return createSignedBarWidget(this.statBarTextBox as TextBoxController | undefined);
+    return createComplatedBarWidget();
+  }
+
+  /** The empty text of the cart bar by mode. */
+  get cartEmptyText(): string {
+    const c = this.controller;
+    const cart = c.shoppingCart;
+    if (c.businessType === 4) return '共0套，数量0.0，金额0.0';
+    if (c.businessType > 4 && cart.showTotalPrice)
+      return `数量：0.0，共${hiddenString('0', cart.hidString ?? HidStrEnum.none)}元`;
+    return '数量：0.0';
+  }
+
+  override bottomBarWidget(): VNodeChild {
+    const c = this.controller;
+    if (c.businessType === 0 || c.recData !== null) return null;
+    return shoppingCartBarBuilder()?.(c.shoppingCart, this.cartEmptyText) ?? null;
+  }
+
+  private categoryColumn(): VNode {
+    const c = this.controller;
+    return (
+      <div class="product-list-page__categories">
+        {this.showsAddCategory && (
+          <Button class="product-list-page__add-category" plain onClick={() => this.addCategory()}>
+            + 添加分类
+          </Button>
+        )}
+        {!c.isRetail && (
+          <HierarchyShowButtonWidget
+            group={this.allCategoryButton}
+            selectCategory={c.curCategory ?? undefined}
+            categoryClick={(group, node) => this.categoryClick(group, node)}
+          />
+        )}
+        <div class="product-list-page__category-list">
+          <EasyRefreshListWidget
+            listController={c.categoryListControl as RefreshListController<unknown>}
+            borderRadius="0"
+            itemBuilder={(node: HierarchyDataDto) => (
+              <HierarchyShowButtonWidget
+                group={categoryGroup(node)}
+                selectCategory={c.curCategory ?? undefined}
+                categoryClick={(group, picked) => this.categoryClick(group, picked)}
+                selectChanged={(group) => {
+                  if (group.isSelected.value) this.selectCategoryButton = group;
+                }}
+              />
+            )}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  private searchRow(): VNode {
+    const c = this.controller;
+    const type = c.businessType;
+    const showFilter = !c.isRetail && (type === 0 || type >= 100);
+    return (
+      <div class="product-list-page__search">
+        <div class="product-list-page__search-row">
+          <div class="product-list-page__search-box">
+            <TextBoxSearchScanWidget
+              controller={c.txtSearch}
+              input={new TxtSearchWidgetInput({ hintText: '编码、名称、拼音码、条码、型号、规格' })}
+              search={(text: string) => this.search(text)}
+            />
+          </div>
+          {showFilter && (
+            <ScreeningButtonWidget
+              controller={c.searchCondition}
+              onConfirm={() => void c.productListControl.refresh()}
+            />
+          )}
+        </div>
+        {type >= 100 && c.extLabelTypeControl.items.value.length > 0 && (
+          <div class="product-list-page__chips">
+            <SelectTypeWrapWidget
+              controller={c.extLabelTypeControl}
+              width={ScreenAdapter.designWidth - 40}
+              crossAxisCount={3}
+              itemHeight={45}
+              itemBuilder={(chip: unknown, selected: boolean) => (
+                <div class={['product-list-page__chip', selected && 'product-list-page__chip--on']}>
+                  {String(chip)}
+                </div>
+              )}
+              changed={(chip: unknown, selected: boolean) => this.labelChanged(String(chip), selected)}
+            />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  buildControls(): VNode {
+    const c = this.controller;
+    return (
+      <div class="product-list-page">
+        {this.createRoofWidget(this.searchRow())}
+        <div class="product-list-page__body">
+          {this.categoryColumn()}
+          <div class="product-list-page__products">
+            <Obx
+              builder={() => {
+                // Redraw the cards when the column settings arrive.
+                void c.columnSettings.value;
+                return (
+                  <EasyRefreshListWidget
+                    listController={c.productListControl}
+                    itemBuilder={(row: unknown) => this.createProductWidget(row)}
+                  />
+                );
+              }}
+            />
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The product list of route "productListPage". */
+export class ProductListPage extends BasePage {
+  createState(): ProductListPageState {
+    return new ProductListPageState();
+  }
+}

@@ -1,0 +1,63 @@
+import { watch, type VNodeChild, type WatchStopHandle } from 'vue';
+import { BasePage } from '../../../../common_widget/base/pages/base_page';
+import { SearchInputScanPageState } from '../../../../common_widget/public_pages/qr_scan_pages/search_input_scan_page';
+import { ProductListController } from '../controllers/product_list_controller';
+import { ProducListDialogController } from '../show_dialogs/search_product_list_dialog/produc_list_dialog_controller';
+import {
+  scanCloseResult,
+  SearchProductListDialog,
+} from '../show_dialogs/search_product_list_dialog/search_product_list_dialog';
+import { ErpBillProductListCard } from '../widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
+import { ErpBillProductListCardController } from '../widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+
+/** The camera page that fills a bill's cart code by code, each code through 搜索列表. */
+export class ShoppingCartScanPageState extends SearchInputScanPageState {
+  controller!: ProductListController;
+  private stopCameraSwitch: WatchStopHandle | undefined;
+
+  override initState(): void {
+    super.initState();
+    this.controller = new ProductListController(this.route.arguments ?? undefined);
+    // The camera pauses while a dialog lies over it.
+    this.stopCameraSwitch = watch(this.controller.shoppingCart.overlayCount, (count) => {
+      if (this.qrScan.disposed) return;
+      void (count >= 1 ? this.qrScan.stopScan() : this.qrScan.startScan());
+    });
+  }
+
+  override dispose(): void {
+    this.stopCameraSwitch?.();
+    this.controller.dispose();
+    super.dispose();
+  }
+
+  override async scanComplated(code: string): Promise<void> {
+    const cart = this.controller.shoppingCart;
+    cart.overlayCount.value += 1;
+    try {
+      const dialogController = new ProducListDialogController(this.controller, cart);
+      dialogController.txtKeywords.text = code;
+      const result = await new SearchProductListDialog(
+        dialogController,
+        (row) => this.createProductWidget(row as ProductSelectorDto),
+        { scanClickClose: true },
+      ).showDialog();
+      if (result === scanCloseResult) this.txtSearch.text = '';
+    } finally {
+      cart.overlayCount.value -= 1;
+    }
+  }
+
+  createProductWidget(row: ProductSelectorDto): VNodeChild {
+    const card = new ErpBillProductListCardController(this.controller, this.controller.shoppingCart, row);
+    return <ErpBillProductListCard key={row.id} controller={card} />;
+  }
+}
+
+/** The page of route "shoppingCartScanPage". */
+export class ShoppingCartScanPage extends BasePage {
+  createState(): ShoppingCartScanPageState {
+    return new ShoppingCartScanPageState();
+  }
+}

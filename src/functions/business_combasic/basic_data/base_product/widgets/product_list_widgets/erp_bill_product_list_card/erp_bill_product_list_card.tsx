@@ -1,0 +1,70 @@
+import { defineComponent, onBeforeUnmount, type PropType, type VNode, type VNodeChild } from 'vue';
+import { BaseProductCardWidgetState } from '../../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
+import { StateHost } from '../../../../../../common_widget/base/state_host';
+import { InWellButtonWidget } from '../../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { selectStandardPort } from '../../../controllers/select_standard_port';
+import {
+  billCardRowKeys,
+  type BillCardRowKey,
+  type ErpBillProductListCardController,
+} from './erp_bill_product_list_card_controller';
+import './erp_bill_product_list_card.css';
+
+export class BaseBillProductListCardState extends BaseProductCardWidgetState<ErpBillProductListCardController> {
+  readonly rowBuilders = new Map<string, (title: string, hide: boolean) => VNodeChild>();
+  mounted = true;
+
+  override initState(): void {
+    super.initState();
+    for (const key of billCardRowKeys) {
+      this.rowBuilders.set(key, (title, hide) =>
+        hide ? null : this.createRowWidget(title, this.controller.labels[key as BillCardRowKey]),
+      );
+    }
+  }
+
+  override addControls(): void {
+    super.addControls();
+    for (const setting of this.controller.productListController.columnSettings.value) {
+      if (setting.settingHide) continue;
+      const builder = this.rowBuilders.get(setting.field);
+      if (builder === undefined) continue;
+      this.rowList.push(builder(`${setting.headerName}：`, setting.hide));
+    }
+  }
+
+  async selectMultipleStandard(): Promise<void> {
+    await this.controller.selectMultipleStandard(() => this.mounted);
+  }
+
+  override body(): VNode {
+    return (
+      <InWellButtonWidget
+        class="bill-product-card"
+        decoration={{ flex: 1 }}
+        onTap={() => this.selectMultipleStandard()}
+      >
+        <div class="bill-product-card__inner">
+          {super.body()}
+          <div class="bill-product-card__units">
+            {selectStandardPort()?.renderStandardRows(this.controller)}
+          </div>
+          <div class="bill-product-card__line" />
+        </div>
+      </InWellButtonWidget>
+    );
+  }
+}
+
+/** The card of one product in a bill's product list, its search dialog and the cart scan page. */
+export const ErpBillProductListCard = defineComponent({
+  name: 'ErpBillProductListCard',
+  props: {
+    controller: { type: Object as PropType<ErpBillProductListCardController>, required: true },
+  },
+  setup(props) {
+    const state = new BaseBillProductListCardState(props.controller);
+    onBeforeUnmount(() => (state.mounted = false));
+    return () => <StateHost state={state} />;
+  },
+});

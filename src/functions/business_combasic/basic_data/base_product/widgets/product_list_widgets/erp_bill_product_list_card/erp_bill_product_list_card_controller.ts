@@ -1,0 +1,198 @@
+import { toStringFormat } from '../../../../../../../common/extensions/double_extension';
+import { HidStrEnum } from '../../../../../../../core/entitys/common_entitys/hid_str_enum';
+import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { hiddenString } from '../../../../../../business_extensions/amount_masks';
+import { calAuxiliaryQty } from '../../../../../../business_extensions/auxiliary_qty';
+import { CommonExtension } from '../../../../../../business_extensions/common_extension';
+import { BaseProductCardController } from '../../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card_controller';
+import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
+import type { ProductListController } from '../../../controllers/product_list_controller';
+import {
+  selectStandardPort,
+  type SelectStandardControllerPort,
+  type UnitEntry,
+} from '../../../controllers/select_standard_port';
+import type { ShoppingCartPort } from '../../../controllers/shopping_cart_port';
+
+export const billCardRowKeys = [
+  'code',
+  'standardNames',
+  'stockQty',
+  'price',
+  'barCode',
+  'pyCode',
+  'categoryName',
+  'brandName',
+  'pricingModeName',
+  'productAttributeName',
+  'supplierName',
+  'producingArea',
+  'model',
+  'spec',
+  'referencePrice',
+  'remark',
+] as const;
+export type BillCardRowKey = (typeof billCardRowKeys)[number];
+
+const basicPriceTypes = new Set([101, 102, 103, 501, 502, 503, 505]);
+const costPriceTypes = new Set([106, 201, 204, 302, 303, 506]);
+const pricePattern6 = '0.######';
+const pricePattern2 = '0.##';
+
+function basicUnit(row: ProductSelectorDto): ProductSelectorStandardDto | undefined {
+  return row.standards.find((unit) => unit.standardRelation === 1);
+}
+
+/** The price row of a bill list card, by the cart's bill kind. */
+export function billCardPriceText(
+  billType: number,
+  row: ProductSelectorDto,
+  hidString: HidStrEnum | null,
+  otherArgs: Record<string, unknown>,
+): string {
+  const basic = basicUnit(row);
+  const masked = (value: number): string =>
+    hiddenString(toStringFormat(value, pricePattern6), hidString ?? HidStrEnum.none);
+  if (basicPriceTypes.has(billType)) return masked(basic?.defaultPrice ?? 0);
+  if (costPriceTypes.has(billType)) return masked(row.costPrice);
+  if (billType === 901) return masked(basic?.latelyDeliveryPrice ?? 0);
+  if (billType === 903) return masked(basic?.deliveryPrice ?? 0);
+  if (billType === 906) return masked(otherArgs.inSerial === true ? 0 : row.costPrice);
+  const retail = basic?.retailPrice;
+  return retail === undefined || retail === null ? '' : toStringFormat(retail, pricePattern2);
+}
+
+interface Pending {
+  page: ProductListController;
+  cart: ShoppingCartPort;
+}
+let pending: Pending | undefined;
+
+/** A product of a bill's product list: its rows, its unit controller and its picks into the cart. */
+export class ErpBillProductListCardController extends BaseProductCardController<ProductSelectorDto> {
+  declare otherArgs: Record<string, unknown>;
+  declare productListController: ProductListController;
+  declare shoppingCart: ShoppingCartPort;
+  declare serialControl: SelectStandardControllerPort | null;
+  declare initialLines: unknown[];
+  declare labels: Record<BillCardRowKey, LabelController>;
+
+  constructor(page: ProductListController, cart: ShoppingCartPort, row: ProductSelectorDto) {
+    pending = { page, cart };
+    super(row);
+    pending = undefined;
+    this.serialControl = null;
+    this.initialLines = [];
+    const port = selectStandardPort();
+    if (port !== undefined) {
+      this.serialControl = port.createSelectController(
+        cart.businessType,
+        cart.cartLines.value,
+        row,
+        this.otherArgs,
+      );
+      this.initialLines = this.serialControl.standardList.map((entry) =>
+        structuredClone([...entry.values()][0]),
+      );
+    }
+  }
+
+  protected override createMembers(): void {
+    const made = pending;
+    if (made === undefined) throw new Error('ErpBillProductListCardController needs its page and cart');
+    this.productListController = made.page;
+    this.shoppingCart = made.cart;
+    this.labels = Object.fromEntries(billCardRowKeys.map((key) => [key, new LabelController()])) as Record<
+      BillCardRowKey,
+      LabelController
+    >;
+  }
+
+  override refreshDataBefore(_row: ProductSelectorDto): void {
+    const args: Record<string, unknown> = {};
+    const query = this.productListController.erpProductInput;
+    if (query !== null) {
+      args.shopId = query.shopId;
+      args.whsId = query.whsId;
+      args.whsName = query.whsName;
+      args.companyId = query.companyId;
+      for (const [key, value] of Object.entries(query.otherArgs)) if (!(key in args)) args[key] = value;
+      if (this.productListController.snScan) args.scanProductInputSn = query.keyword;
+    }
+    this.otherArgs = args;
+  }
+
+  override refreshData(row: ProductSelectorDto): void {
+    super.refreshData(row);
+    const set = (key: BillCardRowKey, text: string | null | undefined): void => {
+      this.labels[key].text.value = text ?? '';
+    };
+    set('code', row.code);
+    // The unit names follow the redraw, as the other rows of the card do not wait on them.
+    CommonExtension.nextRefresh(() => set('standardNames', row.getStandardNames()));
+    set('stockQty', row.standards.length === 0 ? String(row.qty) : calAuxiliaryQty(row.standards, row.qty));
+    set(
+      'price',
+      billCardPriceText(this.shoppingCart.businessType, row, this.shoppingCart.hidString, this.otherArgs),
+    );
+    set('barCode', row.barCode);
+    set('pyCode', row.pinYinCode);
+    set('categoryName', row.categoryName);
+    set('brandName', row.brandName);
+    set('pricingModeName', row.pricingModeName);
+    set('productAttributeName', row.productAttributeName);
+    set('supplierName', row.supplierName);
+    set('producingArea', row.producingArea);
+    set('model', row.model);
+    set('spec', row.spec);
+    set(
+      'referencePrice',
+      row.referencePrice === null ? '' : toStringFormat(row.referencePrice, pricePattern2),
+    );
+    set('remark', (row as { remark?: string | null }).remark ?? '');
+  }
+
+  /** The card tap: 选择单位 with the cart's quantities of this product put in first. */
+  async selectMultipleStandard(isMounted: () => boolean): Promise<void> {
+    const port = selectStandardPort();
+    const control = this.serialControl;
+    if (port === undefined || control === null) throw new Error('选择单位对话框尚未接入');
+    const lines = this.shoppingCart.cartLines.value as { productId?: string; standardId?: string }[];
+    const own = lines.filter((line) => line.productId === this.data.id);
+    const initial = this.initialLines as { standardId?: string; [key: string]: unknown }[];
+    const deliveryBack = this.shoppingCart.businessType === 903;
+    for (const entry of control.standardList) {
+      const [unit, line] = [...entry.entries()][0]!;
+      const standardId = (unit as { standardId?: string }).standardId;
+      const source = (own.find((cartLine) => cartLine.standardId === standardId) ??
+        initial.find((first) => first.standardId === standardId)) as Record<string, unknown> | undefined;
+      if (source === undefined) continue;
+      line.qty = source.qty as number | null;
+      if (deliveryBack) {
+        line.deliveryBackQty = source.deliveryBackQty;
+        line.backQty = source.backQty;
+        line.loseQty = source.loseQty;
+      }
+    }
+    const picks = await port.showSelectStandardDialog(control, this.shoppingCart);
+    if (picks !== undefined && isMounted()) this.addStandard2ShoppingCart(picks);
+  }
+
+  /** Puts picks into the cart; in the recognised-line purpose a quantity closes the page with the line. */
+  addStandard2ShoppingCart(picks: readonly UnitEntry[]): boolean {
+    if (!this.shoppingCart.addStandard2ShoppingCart(this.data, picks)) return false;
+    const rec = this.productListController.recData;
+    if (rec === null) return true;
+    rec.selectProduct = this.data;
+    for (const pick of picks) {
+      const line = [...pick.values()][0];
+      if (line !== undefined && line.qty !== undefined && line.qty !== null && line.qty !== 0) {
+        rec.selectBillSerial = line;
+        this.productListController.closeWith(rec);
+        return true;
+      }
+    }
+    return true;
+  }
+}

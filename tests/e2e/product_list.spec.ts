@@ -1,0 +1,134 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { home, logInAsHeadOfficeUser } from './support/store_user';
+
+const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
+const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
+
+interface SelectorRow {
+  code: string;
+  name: string;
+  standards: { standardName: string; standardRelation: number }[];
+}
+
+/** The code of a product sold by the bottle and by the case of 12, as the back end has it. */
+async function bottledProductCode(request: APIRequestContext): Promise<SelectorRow> {
+  const login = await request.post(`${backendUrl}/api/TokenAuth/AuthenticateForMobileErp`, {
+    data: { userNameOrEmailAddress: 'admin', password: '123456', tenancyName: 'demo' },
+  });
+  const token = ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
+  const answer = await request.post(
+    `${backendUrl}/api/services/app/V1/Erp/Selector/Product/GetAllForMobileErp`,
+    {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { shopId: '0', billType: 502, includeOutOfStock: true, skipCount: 0, maxResultCount: 500 },
+    },
+  );
+  const rows = ((await answer.json()) as { result: { items: SelectorRow[] } }).result.items;
+  const found = rows.find(
+    (r) =>
+      r.standards.length === 2 &&
+      r.standards.some((u) => u.standardName === '瓶' && u.standardRelation === 1) &&
+      r.standards.some((u) => u.standardName === '箱' && u.standardRelation === 12),
+  );
+  if (found === undefined) throw new Error('the catalogue has no 瓶/箱 12 product');
+  return found;
+}
+
+test('the buy bill opens the product list, and a searched code shows its card in 搜索列表', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const product = await bottledProductCode(request);
+  await logInAsHeadOfficeUser(page);
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell
+    .locator('.function-page .function-button', { hasText: '采购入库' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  const bill = page.locator('[data-route="buyBillPage"]');
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(/CG/);
+  const suppliers = page.locator('[data-route="supplierListPage"]');
+  await expect(async () => {
+    await bill
+      .locator('.select-data-button')
+      .filter({ hasText: '供应商' })
+      .first()
+      .locator('.select-data-button__value')
+      .click();
+    await expect(suppliers).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await suppliers.locator('.easy-refresh-list__row').first().click();
+  await expect(suppliers).toHaveCount(0);
+
+  const firstPage = page.waitForRequest((r) => r.url().includes('/Selector/Product/GetAllForMobileErp'));
+  await bill.getByText('选择商品').click();
+  await expect(listPage(page)).toBeVisible();
+  const sent = (await firstPage).postDataJSON() as Record<string, unknown>;
+  expect(sent).toMatchObject({ billType: 502, skipCount: 0, maxResultCount: 15, productCategoryId: '0' });
+  await expect(listPage(page).locator('.top-title-bar, .page-title').first()).toContainText('商品选择');
+  await expect(listPage(page).locator('.bill-product-card').first()).toBeVisible();
+  await expect(listPage(page).locator('.bill-product-card').first()).toContainText('编号：');
+  await page.screenshot({ path: 'test-results/product-list.png' });
+
+  const search = listPage(page).locator('.product-list-page__search input').first();
+  await search.fill(product.code);
+  await search.press('Enter');
+  const dialog = page.locator('.search-product-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('搜索列表');
+  await expect(dialog.locator('.bill-product-card')).toHaveCount(1);
+  await expect(dialog.locator('.bill-product-card')).toContainText(product.name);
+  await expect(dialog.locator('.bill-product-card')).toContainText('瓶/箱');
+  // The dialog fades in; the picture is taken once it stands.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/product-search-dialog.png' });
+});
+
+test('the 商品信息 tile browses the archive by category', async ({ page }) => {
+  test.setTimeout(60_000);
+  await logInAsHeadOfficeUser(page);
+  const shell = home(page);
+  // The tile sits among the functions of 添加功能.
+  await shell
+    .locator('.home-tiles .function-button', { hasText: '添加功能' })
+    .locator('[role="button"]')
+    .click();
+  const firstPage = page.waitForRequest((r) => r.url().includes('/BaseProduct/GetAll'));
+  await page
+    .locator('.more-function__group .function-button')
+    .filter({ hasText: '商品信息' })
+    .first()
+    .locator('[role="button"]')
+    .click();
+  const list = listPage(page);
+  await expect(list).toBeVisible();
+  await expect(list.locator('.top-title-bar, .page-title').first()).toContainText('商品信息');
+  expect((await firstPage).postDataJSON()).toMatchObject({
+    productAttribute: [],
+    status: -1,
+    productCategoryId: '0',
+  });
+  await expect(list.locator('.general-product-card').first()).toBeVisible();
+  await expect(list.locator('.shopping-cart-widget')).toHaveCount(0);
+
+  const category = list.locator('.product-list-page__category-list .easy-refresh-list__row').nth(0);
+  const name = (await category.innerText()).trim();
+  const byCategory = page.waitForResponse(
+    (r) =>
+      r.url().includes('/BaseProduct/GetAll') &&
+      (r.request().postDataJSON() as { productCategoryId?: string }).productCategoryId !== '0',
+  );
+  await category.click();
+  const rows = ((await (await byCategory).json()) as { result: { items: { name: string }[] } }).result.items;
+  expect(rows.length).toBeGreaterThan(0);
+  await expect(list.locator('.general-product-card').first()).toContainText(rows[0]!.name);
+  await expect(list.locator('.general-product-card')).toHaveCount(
+    Math.min(rows.length, await list.locator('.general-product-card').count()),
+  );
+  await expect(list.locator('.product-list-page__products')).not.toContainText('红烧牛肉面');
+  await page.screenshot({ path: 'test-results/product-browse.png' });
+  expect(name).not.toBe('');
+});
