@@ -93,3 +93,30 @@ export abstract class BaseProductCardWidgetState<
     );
   }
 }
+
+/** A card made straight from its controller, for lists that keep only the controllers. */
+export class ControllerProductCard<C extends BaseProductCardController> extends BaseProductCard<C> {
+  constructor(
+    controller: C,
+    private readonly makeState: (card: BaseProductCard<C>) => BaseProductCardWidgetState<C>,
+  ) {
+    super(controller);
+  }
+
+  createState(): BaseProductCardWidgetState<C> {
+    return this.makeState(this);
+  }
+}
+
+/** The general card as it stands: the picture and the name. */
+export class GeneralProductCardState<
+  C extends BaseProductCardController = BaseProductCardController,
+> extends BaseProductCardWidgetState<C> {}
+
+/** The state of a card drawn straight from its controller. */
+export function productCardState<
+  C extends BaseProductCardController,
+  S extends BaseProductCardWidgetState<C>,
+>(controller: C, makeState: (card: BaseProductCard<C>) => S): S {
+  return new ControllerProductCard(controller, makeState).createState() as S;
+}

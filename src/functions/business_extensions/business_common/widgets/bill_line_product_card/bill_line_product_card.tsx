@@ -1,6 +1,6 @@
 import { defineComponent, type PropType, type VNode } from 'vue';
 import { StateHost } from '../../../../common_widget/base/state_host';
-import { BaseProductCardWidgetState } from '../base_product_card/base_product_card';
+import { BaseProductCardWidgetState, productCardState } from '../base_product_card/base_product_card';
 import type { BillLineProductCardController } from './bill_line_product_card_controller';
 import './bill_line_product_card.css';
 
@@ -8,7 +8,7 @@ class BillLineProductCardState extends BaseProductCardWidgetState<BillLineProduc
   override addControls(): void {
     super.addControls();
     const c = this.controller;
-    this.rowList.push(
+    this.rows.push(
       this.createRowWidget('单位：', c.unitLabel),
       this.createRowWidget('数量：', c.qtyLabel),
       this.createRowWidget('金额：', c.totalLabel),
@@ -24,7 +24,7 @@ export const BillLineProductCard = defineComponent({
   name: 'BillLineProductCard',
   props: { controller: { type: Object as PropType<BillLineProductCardController>, required: true } },
   setup(props) {
-    const state = new BillLineProductCardState(props.controller);
+    const state = productCardState(props.controller, (card) => new BillLineProductCardState(card));
     return () => <StateHost state={state} />;
   },
 });

@@ -4,7 +4,7 @@ import type { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_
 import type { BaseBillSerialEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { hiddenString } from '../../../amount_masks';
-import { BaseProductCardController } from '../base_product_card/base_product_card_controller';
+import { BaseProductCardController } from '../../controllers/base_product_card_controller';
 
 /** A bill line as the general card reads it: the unit's line with its product snapshot. */
 export type CardBillLine = BaseBillSerialEntity & { total?: number | null };

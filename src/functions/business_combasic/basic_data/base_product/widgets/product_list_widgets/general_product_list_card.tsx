@@ -1,6 +1,9 @@
 import { defineComponent, type PropType } from 'vue';
-import { BaseProductCardWidgetState } from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
-import { BaseProductCardController } from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card_controller';
+import {
+  GeneralProductCardState,
+  productCardState,
+} from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
+import { BaseProductCardController } from '../../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import { StateHost } from '../../../../../common_widget/base/state_host';
 
 /** The general card (picture and name) for rows whose own card is not there. */
@@ -10,11 +13,17 @@ export const GeneralProductListCard = defineComponent({
   setup(props) {
     // A windowed list hands a drawn card another row: the card follows it.
     let shown = props.row;
-    let state = new BaseProductCardWidgetState(new BaseProductCardController(shown));
+    let state = productCardState(
+      new BaseProductCardController(shown),
+      (card) => new GeneralProductCardState(card),
+    );
     return () => {
       if (props.row !== shown) {
         shown = props.row;
-        state = new BaseProductCardWidgetState(new BaseProductCardController(shown));
+        state = productCardState(
+          new BaseProductCardController(shown),
+          (card) => new GeneralProductCardState(card),
+        );
       }
       return (
         <div class="general-product-card">

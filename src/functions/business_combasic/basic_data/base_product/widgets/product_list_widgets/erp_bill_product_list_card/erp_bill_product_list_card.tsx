@@ -1,5 +1,8 @@
 import { defineComponent, onBeforeUnmount, type PropType, type VNode, type VNodeChild } from 'vue';
-import { BaseProductCardWidgetState } from '../../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
+import {
+  BaseProductCardWidgetState,
+  productCardState,
+} from '../../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
 import { StateHost } from '../../../../../../common_widget/base/state_host';
 import { InWellButtonWidget } from '../../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { selectStandardPort } from '../../../controllers/select_standard_port';
@@ -29,7 +32,7 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
       if (setting.settingHide) continue;
       const builder = this.rowBuilders.get(setting.field);
       if (builder === undefined) continue;
-      this.rowList.push(builder(`${setting.headerName}：`, setting.hide));
+      this.rows.push(builder(`${setting.headerName}：`, setting.hide));
     }
   }
 
@@ -63,7 +66,7 @@ export const ErpBillProductListCard = defineComponent({
     controller: { type: Object as PropType<ErpBillProductListCardController>, required: true },
   },
   setup(props) {
-    const state = new BaseBillProductListCardState(props.controller);
+    const state = productCardState(props.controller, (card) => new BaseBillProductListCardState(card));
     onBeforeUnmount(() => (state.mounted = false));
     return () => <StateHost state={state} />;
   },

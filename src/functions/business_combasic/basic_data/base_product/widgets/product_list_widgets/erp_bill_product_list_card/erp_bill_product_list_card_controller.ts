@@ -5,7 +5,7 @@ import type { ProductSelectorStandardDto } from '../../../../../../../core/netwo
 import { hiddenString } from '../../../../../../business_extensions/amount_masks';
 import { calAuxiliaryQty } from '../../../../../../business_extensions/auxiliary_qty';
 import { CommonExtension } from '../../../../../../business_extensions/common_extension';
-import { BaseProductCardController } from '../../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card_controller';
+import { BaseProductCardController } from '../../../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import type { ProductListController } from '../../../controllers/product_list_controller';
 import {
