@@ -29,20 +29,18 @@ async function hitsOf(page: Page, keyword: string): Promise<number> {
   return ((await answer.json()) as { result: { totalCount: number } }).result.totalCount;
 }
 
-/** The paging of the report calls the app made since `from`. */
-async function pagesAsked(page: Page, from: number): Promise<number[][]> {
-  const state = (await (await page.request.get(`${backend}/__state`)).json()) as {
-    requests: { path: string; body: { skipCount: number; maxResultCount: number } }[];
-  };
-  return state.requests
-    .slice(from)
-    .filter((r) => r.path === reportPath)
-    .map((r) => [r.body.skipCount, r.body.maxResultCount]);
-}
-
-async function requestCount(page: Page): Promise<number> {
-  return ((await (await page.request.get(`${backend}/__state`)).json()) as { requests: unknown[] }).requests
-    .length;
+/**
+ * The paging of the report calls the app makes, as the page sends them: the dev back
+ * end keeps only its recent requests, so a long run cannot be read back from it.
+ */
+function watchPages(page: Page): number[][] {
+  const asked: number[][] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith(reportPath)) return;
+    const body = request.postDataJSON() as { skipCount: number; maxResultCount: number };
+    asked.push([body.skipCount, body.maxResultCount]);
+  });
+  return asked;
 }
 
 /** A finger pulling the list down from its top. */
@@ -79,6 +77,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   const hits = await hitsOf(page, keyword);
   expect(hits).toBeGreaterThan(30);
   expect(hits).toBeLessThanOrEqual(45);
+  const asked = watchPages(page);
   await logInAsHeadOfficeUser(page);
 
   await home(page).locator('.home-header__search').click();
@@ -89,7 +88,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await expect(search.locator('.easy-refresh-list__empty')).toHaveText('下拉刷新数据');
   await expect(search.locator('.search-page__count')).toHaveText('搜索到条');
 
-  let mark = await requestCount(page);
+  let mark = asked.length;
   await box.fill(keyword);
   await box.press('Enter');
   await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
@@ -102,7 +101,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
     await page.waitForTimeout(300);
   }
   await expect(search.getByText('没有了').first()).toBeVisible();
-  expect(await pagesAsked(page, mark)).toEqual([
+  expect(asked.slice(mark)).toEqual([
     [0, 15],
     [15, 15],
     [30, hits - 30],
@@ -111,9 +110,9 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await expect(search.locator(`.easy-refresh-list__row[data-index="${hits - 1}"]`)).toBeVisible();
 
   await list.evaluate((element) => element.scrollTo(0, 0));
-  mark = await requestCount(page);
+  mark = asked.length;
   await pullDown(page);
-  await expect.poll(() => pagesAsked(page, mark)).toEqual([[0, 15]]);
+  await expect.poll(() => asked.slice(mark)).toEqual([[0, 15]]);
 
   await box.fill('无此商品名称');
   await box.press('Enter');
