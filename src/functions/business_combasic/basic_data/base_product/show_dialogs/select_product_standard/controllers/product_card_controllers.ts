@@ -42,7 +42,7 @@ function stockSnQuery(args: OtherArgs, productId: string): SequenceNumberSelectI
   return input;
 }
 
-/** Code, specification and stock under the product's picture and name. */
+/** Code, 规格 and stock under the product's picture and name. */
 export class BriefProductCardController extends BaseProductCardController<CardProduct> {
   declare lblCode: LabelController;
   declare lblSpec: LabelController;
