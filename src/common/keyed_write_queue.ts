@@ -17,6 +17,11 @@ export class KeyedWriteQueue {
     return next;
   }
 
+  /** Settles when the writes of `key` started so far have ended; never fails. */
+  settled(key: string): Promise<void> {
+    return this.tails.get(key) ?? Promise.resolve();
+  }
+
   /** Settles when every write started so far has ended (tests, shutdown). */
   async idle(): Promise<void> {
     while (this.tails.size > 0) await Promise.all(this.tails.values());

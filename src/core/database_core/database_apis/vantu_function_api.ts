@@ -1,3 +1,4 @@
+import { KeyedWriteQueue } from '../../../common/keyed_write_queue';
 import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
 import { BaseSqfliteManage } from '../base_sqflite_manage/base_sqflite_manage';
 import type { BatchEntry } from '../base_sqflite_manage/sql_arguments';
@@ -21,7 +22,7 @@ export class DBHomeFunctionAPI extends BaseSqfliteManage implements VantuFunctio
    * Writes of the tiles run one after another in the order they were asked for: reorders
    * are not awaited by the page, and two of them must not land the wrong way round.
    */
-  private writes: Promise<unknown> = Promise.resolve();
+  private readonly writes = new KeyedWriteQueue();
 
   constructor(
     dbName: string,
@@ -50,7 +51,7 @@ export class DBHomeFunctionAPI extends BaseSqfliteManage implements VantuFunctio
 
   async getHomeFunctionDatas(): Promise<AppFunction[]> {
     // A reader sees every write asked for before it, such as a reorder nobody waited for.
-    await this.writes;
+    await this.writes.settled(homeFunctionsTable);
     // Tiles of equal nowSort (the defaults until the user orders them) keep the order they were stored in.
     const rows = await this.executeSql<SqlRow[]>(
       'select * from HomeFunctions where homeShow = 1 order by nowSort asc, rowid asc',
@@ -83,9 +84,7 @@ export class DBHomeFunctionAPI extends BaseSqfliteManage implements VantuFunctio
 
   /** Runs `write` after every earlier write has ended; a failed one does not stop the next. */
   private inOrder(write: () => Promise<void>): Promise<void> {
-    const run = this.writes.then(write);
-    this.writes = run.catch(() => undefined);
-    return run;
+    return this.writes.run(homeFunctionsTable, write);
   }
 
   private async baseList(dataType: number | undefined): Promise<AppFunction[]> {

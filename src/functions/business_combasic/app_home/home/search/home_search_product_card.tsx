@@ -1,7 +1,7 @@
 import { defineComponent, type PropType, type VNode } from 'vue';
 import {
-  BaseProductCard,
   BaseProductCardWidgetState,
+  productCardState,
 } from '../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
@@ -42,19 +42,13 @@ export class HomeSearchProductCardState extends BaseProductCardWidgetState<HomeS
   }
 }
 
-class HomeSearchProductCardWidget extends BaseProductCard<HomeSearchProductCardController> {
-  createState(): HomeSearchProductCardState {
-    return new HomeSearchProductCardState(this);
-  }
-}
-
 export const HomeSearchProductCard = defineComponent({
   name: 'HomeSearchProductCard',
   props: {
     controller: { type: Object as PropType<HomeSearchProductCardController>, required: true },
   },
   setup(props) {
-    const state = new HomeSearchProductCardWidget(props.controller).createState();
+    const state = productCardState(props.controller, (card) => new HomeSearchProductCardState(card));
     return () => (
       <div class="home-search-card-row">
         <StateHost state={state} />
