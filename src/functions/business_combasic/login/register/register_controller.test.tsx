@@ -127,6 +127,34 @@ describe('the shared check before a code operation', () => {
   });
 });
 
+describe('the phone and code boxes', () => {
+  // Typed key by key, as the box's edit filters see it.
+  const typed = (
+    box: {
+      applyUserEdit(v: { text: string; selection: { start: number; end: number } }): unknown;
+      text: string;
+    },
+    keys: string,
+  ): string => {
+    box.text = '';
+    for (const key of keys) {
+      const text = box.text + key;
+      box.applyUserEdit({ text, selection: { start: text.length, end: text.length } });
+    }
+    return box.text;
+  };
+
+  it.each([
+    ['code', '007206', '007206'],
+    ['code', '1234567', '123456'],
+    ['code', '12a3', '123'],
+    ['phone', '013912345678', '01391234567'],
+  ] as const)('the %s box typed %j holds %j', async (box, keys, held) => {
+    const c = await controller();
+    expect(typed(box === 'code' ? c.txtCode : c.txtPhone, keys)).toBe(held);
+  });
+});
+
 describe('the SMS code', () => {
   it('a sent code starts the countdown from 60 s and keeps phone, name and end; the host refuses a second', async () => {
     const c = await controller();

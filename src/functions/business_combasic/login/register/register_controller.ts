@@ -15,9 +15,9 @@ import { SelectTypeWrapController } from '../../../common_widget/public_widgets/
 import { VibrationController } from '../../../common_widget/public_widgets/function_widgets/vibration_control_widget';
 import { ModalitySwitchController } from '../../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
 import {
-  NumberInputLimit,
-  wholeNumberCharacters,
-} from '../../../common_widget/public_widgets/textbox_widgets/number_input_limit';
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { LoginMixin } from '../login_mixin';
 import { protocolTip } from '../login_controller';
@@ -80,12 +80,13 @@ export interface RegisterHost {
   checkProtocol(options?: { extProtocolState?: boolean }): Promise<boolean>;
 }
 
-const numberBox = (name: string, maximum: number, textInputAction: 'next' | 'done'): TextBoxController =>
+// Phones and SMS codes are digit strings, not numbers: a code such as "007206" must be typeable.
+const digitsBox = (name: string, maxLength: number, textInputAction: 'next' | 'done'): TextBoxController =>
   new TextBoxController({
     name,
     keyboardType: 'number',
     textInputAction,
-    inputFormatters: [new NumberInputLimit(wholeNumberCharacters, undefined, maximum, false)],
+    inputFormatters: [new FilteringTextInputFormatter(/\d/), new LengthLimitingTextInputFormatter(maxLength)],
   });
 
 /**
@@ -96,9 +97,9 @@ const numberBox = (name: string, maximum: number, textInputAction: 'next' | 'don
 export class RegisterController extends LoginMixin(BaseController) {
   stat: RegisterHost | null = null;
   readonly settings: SystemsettingMixin = IocDatabase.systemsettingApi;
-  readonly txtPhone = numberBox('phone', 99999999999, 'next');
+  readonly txtPhone = digitsBox('phone', 11, 'next');
   readonly phoneTip = shallowRef('');
-  readonly txtCode = numberBox('code', 999999, 'next');
+  readonly txtCode = digitsBox('code', 6, 'next');
   readonly codeTip = shallowRef('');
   readonly codeButtonControl = new TimingButtonWidgetControl({
     onFinish: () => void this.deleteSettingDatas(),

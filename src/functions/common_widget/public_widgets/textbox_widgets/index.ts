@@ -2,6 +2,7 @@ export { NumberInputLimit, signedDecimalCharacters, wholeNumberCharacters } from
 export {
   collapsedValue,
   FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
 } from './text_editing_value';

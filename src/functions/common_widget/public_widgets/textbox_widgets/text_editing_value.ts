@@ -29,3 +29,12 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     };
   }
 }
+
+/** Refuses an edit whose text would pass `maxLength` characters: the old value stays. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(private readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return [...newValue.text].length > this.maxLength ? oldValue : newValue;
+  }
+}
