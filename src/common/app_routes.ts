@@ -202,6 +202,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'fastCreateProductPage',
+      fresh(() =>
+        import('../functions/business_combasic/basic_data/base_product/pages/fast_create_product_page').then(
+          (m) => new m.FastCreateProductPage(),
+        ),
+      ),
+    ],
     // end of products
 
     // Selector lists, companies, addresses, serial numbers and source bills
