@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
 import { BaseProductAppService } from '../../../../core/network_core/basic_info_services/product/base_product_app_service';
+import { BaseProductGetAllInput } from '../../../../core/network_core/basic_info_services/product/inputs/base_product_get_all_input';
 import { FastCreateProductInput } from '../../../../core/network_core/basic_info_services/product/inputs/fast_create_product_input';
 import { refreshToken } from '../../../../core/network_core/network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../../../../core/network_core/network_request_base/testing/road_test_backend';
@@ -179,5 +180,14 @@ describe('the quick creation on the back end', () => {
     await refreshToken('zhangsan', '123456', { tenantName: 'demo' });
     const input = Object.assign(new FastCreateProductInput(), { productNames: [newName('己')] });
     await expect(new BaseProductAppService().fastCreate(input)).rejects.toThrow('没有新增权限');
+  });
+
+  it('creates all names or none', async () => {
+    const service = new BaseProductAppService();
+    const name = newName('庚');
+    const input = Object.assign(new FastCreateProductInput(), { productNames: [name, ' '] });
+    await expect(service.fastCreate(input)).rejects.toThrow('商品名称不能为空');
+    const query = Object.assign(new BaseProductGetAllInput(), { productNames: [name] });
+    expect((await service.getAllProduct(query)).totalCount).toBe(0);
   });
 });
