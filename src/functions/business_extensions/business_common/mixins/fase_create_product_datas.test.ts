@@ -153,26 +153,50 @@ describe('faseCreateProductDatas', () => {
     expect(card.data.productId).toBe('0');
   });
 
-  it('a creation that answers short refuses the save, naming what is left, and keeps the tied lines', async () => {
-    const host = storeBill();
-    const [first, second] = [newName('丁'), newName('戊')];
-    const cola = host.addTypedLine('可口可乐');
-    host.addTypedLine(first);
-    host.addTypedLine(second);
-    await fetch(`${road.backend.url}/__faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        match: { path: FAST_CREATE },
-        kind: 'http',
-        status: 200,
-        body: { success: true, result: [] },
-      }),
-    });
-    expect(await faseCreateProductDatas(host)).toBe(false);
-    expect(messages).toEqual([`以下商品未能快捷新增，单据未保存：[${first}][${second}]`]);
-    expect(cola.data.productId).toBe('1001');
-  });
+  it.each([
+    ['no product', () => []],
+    [
+      'the first product without a unit of relation 1',
+      (first: string, cola: Record<string, unknown>) => {
+        const units = cola.baseProductStandardList as { standardRelation: number }[];
+        return [
+          {
+            ...cola,
+            id: '99001',
+            name: first,
+            baseProductStandardList: units.filter((u) => u.standardRelation !== 1),
+          },
+        ];
+      },
+    ],
+  ])(
+    'a creation that answers %s refuses the save, naming what is left, and keeps the tied lines',
+    async (_case, answer) => {
+      const host = storeBill();
+      const [first, second] = [newName('丁'), newName('戊')];
+      const cola = host.addTypedLine('可口可乐');
+      host.addTypedLine(first);
+      host.addTypedLine(second);
+      const [colaJson] = (
+        await new BaseProductAppService().getAllProduct(
+          Object.assign(new BaseProductGetAllInput(), { productNames: ['可口可乐'] }),
+        )
+      ).items.map((p) => p.toJson() as Record<string, unknown>);
+      await fetch(`${road.backend.url}/__faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          match: { path: FAST_CREATE },
+          kind: 'http',
+          status: 200,
+          body: { success: true, result: answer(first, colaJson!) },
+        }),
+      });
+      expect(await faseCreateProductDatas(host)).toBe(false);
+      expect(messages).toEqual([`以下商品未能快捷新增，单据未保存：[${first}][${second}]`]);
+      expect(cola.data.productId).toBe('1001');
+    },
+  );
 });
 
 describe('the quick creation on the back end', () => {
