@@ -197,6 +197,23 @@ describe('faseCreateProductDatas', () => {
       expect(cola.data.productId).toBe('1001');
     },
   );
+  it('a creation whose answer was lost is found by name on the next save, not created twice', async () => {
+    const host = storeBill();
+    const name = newName('辛');
+    const card = host.addTypedLine(name);
+    await fetch(`${road.backend.url}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ match: { path: FAST_CREATE }, kind: 'drop-after', times: 1 }),
+    });
+    await expect(faseCreateProductDatas(host)).rejects.toThrow();
+    expect(card.data.productId).toBe('0');
+    expect(await faseCreateProductDatas(host)).toBe(true);
+    expect(bodiesOf(FAST_CREATE)).toHaveLength(1);
+    const query = Object.assign(new BaseProductGetAllInput(), { productNames: [name] });
+    const stored = (await new BaseProductAppService().getAllProduct(query)).items.map((p) => p.id);
+    expect(stored).toEqual([card.data.productId]);
+  });
 });
 
 describe('the quick creation on the back end', () => {
