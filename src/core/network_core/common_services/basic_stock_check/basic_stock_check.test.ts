@@ -190,7 +190,7 @@ describe('checks over HTTP', () => {
     expect(findings.map((f) => [f.kind, f.action, f.rowKeys])).toEqual([
       ['customerCredit', 'refuse', []],
       ['zeroPrice', 'ask', ['2']],
-      ['batchNoProductionDueDate', 'refuse', ['5']],
+      ['batchNoProductionDueDate', 'ask', ['5']],
       ['stock', 'ask', ['1']],
       ['cost', 'typeCosts', ['4']],
     ]);
