@@ -79,6 +79,8 @@ function verify(
       !r.isOriginalOrderQtyPass,
   );
   const creditTip = credit && billType === SALE_BILL_TYPE ? creditFinding(tenantId, credit) : null;
+  // A bill that passes every check is answered with no result at all.
+  if (failed.length === 0 && creditTip === null) return null;
   return {
     verifyResults: failed,
     remark: null,

@@ -197,6 +197,16 @@ describe('checks over HTTP', () => {
     expect(findings[0]!.tip).toContain('信用额度');
   });
 
+  it('answers nothing when every line passes', async () => {
+    await logIn();
+    const input = new BillStockCoseVerifyInput();
+    input.billType = 502;
+    input.serials = [
+      line({ rowKey: '1', productId: '1005', whsId: '1', productStandardId: '100501', qty: 1, price: 2 }),
+    ];
+    expect(await new BasicStockCheckAppService().verifyBeforeSavePost(input)).toBeNull();
+  });
+
   it('checks a stored bill before booking and refuses an unknown one', async () => {
     await logIn();
     const service = new BasicStockCheckAppService();

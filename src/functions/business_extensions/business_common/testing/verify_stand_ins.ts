@@ -79,20 +79,24 @@ export function verifyAnswer(json: Record<string, unknown>): BillStockCostVerify
  * A host of the check whose cost price dialog is a stand-in: it records what it
  * was given and, unless `closeDialog` is set, confirms with `typedCost` in every model.
  */
-export class StandInVerifyHost extends VerifyMixin(Object) {
-  override basicStockCheckAppService = new StandInStockCheckService();
+export class DialogStandInVerifyHost extends VerifyMixin(Object) {
   readonly dialogs: { billType: number; models: ErpInputProductCostPriceModel[] }[] = [];
   typedCost = 5;
   closeDialog = false;
-
-  get service(): StandInStockCheckService {
-    return this.basicStockCheckAppService;
-  }
 
   override async showCostPriceDialog(billType: number, models: ErpInputProductCostPriceModel[]) {
     this.dialogs.push({ billType, models: models.map((m) => ({ ...m })) });
     if (this.closeDialog) return undefined;
     for (const model of models) model.costPrice = this.typedCost;
     return models;
+  }
+}
+
+/** The same host with the check service's answer set by the test. */
+export class StandInVerifyHost extends DialogStandInVerifyHost {
+  override basicStockCheckAppService = new StandInStockCheckService();
+
+  get service(): StandInStockCheckService {
+    return this.basicStockCheckAppService;
   }
 }
