@@ -15,7 +15,7 @@ test('the check question about 40 zero-price lines scrolls inside the dialog and
   // The app column sits below the harness panel: bring it up whole.
   await page.locator('#app').evaluate((el) => el.scrollIntoView());
   await expect(message).toContainText('第2行商品【赠品试用装2号】单价为0');
-  expect(await message.evaluate((el) => el.innerText.split('\n').length)).toBe(41);
+  expect(await message.evaluate((el) => (el as HTMLElement).innerText.split('\n').length)).toBe(41);
   const confirm = page.locator('.question-dialog__confirm');
   await expect(confirm).toBeInViewport();
   await expect(page.locator('.question-dialog__cancel')).toBeInViewport();
