@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { logInAsStoreUser } from './support/store_user';
+
+test('序列号输入: A98 typed, a run to A100 generated without the repeat, 确定 hands the list back', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await logInAsStoreUser(page, '/?e2eAppPanel=serial');
+  const button = page.getByTestId('harness-serial').locator('.sn-button');
+  await expect(button).toHaveText('序列号输入');
+  await button.click();
+
+  const entry = page.locator('[data-route="sequenceNumberInputPage"]');
+  await expect(entry).toContainText('序列号输入');
+  await entry.locator('.sn-input__field--manual input').fill('A98');
+  await entry.locator('.sn-input__button--add').click();
+  await expect(entry.locator('.sn-input__row')).toHaveCount(1);
+  await expect(entry.locator('.sn-input__field--manual input')).toHaveValue('');
+
+  await entry.locator('.sn-input__field--prefix input').fill('A');
+  await entry.locator('.sn-input__field--start input').fill('98');
+  await entry.locator('.sn-input__field--count input').fill('3');
+  await entry.locator('.sn-input__button--generate').click();
+  await expect(page.locator('.van-toast')).toContainText('成功添加2个序列号，已过滤1个重复的序列号');
+  await expect(entry.locator('.sn-input__row .sn-input__serial')).toHaveText(['A98', 'A99', 'A100']);
+  await expect(entry.locator('.sn-input__row .sn-input__index')).toHaveText(['1', '2', '3']);
+  await expect(entry.locator('.sn-input__field--prefix input')).toHaveValue('');
+  await page.locator('.van-toast').waitFor({ state: 'hidden' });
+  await page.screenshot({ path: test.info().outputPath('serial_entry.png') });
+
+  await page.locator('.bottom-bar-button [role="button"]').click();
+  await expect(entry).toHaveCount(0);
+  await expect(page.getByTestId('result-serial')).toHaveText('A98,A99,A100');
+  await expect(button).toHaveText('序列号...');
+  await page.screenshot({ path: test.info().outputPath('serial_button.png') });
+});
