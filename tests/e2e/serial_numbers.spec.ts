@@ -6,7 +6,7 @@ test('序列号输入: A98 typed, a run to A100 generated without the repeat, �
 }) => {
   test.setTimeout(60_000);
   await logInAsStoreUser(page, '/?e2eAppPanel=serial');
-  const button = page.getByTestId('harness-serial').locator('.sn-button');
+  const button = page.getByTestId('serial-entry').locator('.sn-button');
   await expect(button).toHaveText('序列号输入');
   await button.click();
 
@@ -33,4 +33,33 @@ test('序列号输入: A98 typed, a run to A100 generated without the repeat, �
   await expect(page.getByTestId('result-serial')).toHaveText('A98,A99,A100');
   await expect(button).toHaveText('序列号...');
   await page.screenshot({ path: test.info().outputPath('serial_button.png') });
+});
+
+test('序列号选择: the warehouse stock listed, one ticked by tap, one by search, 确定 hands both back', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await logInAsStoreUser(page, '/?e2eAppPanel=serial');
+  const button = page.getByTestId('serial-stock').locator('.sn-button');
+  await expect(button).toHaveText('序列号选择');
+  await button.click();
+
+  const select = page.locator('[data-route="sequenceNumberSelectPage"]');
+  const rows = select.locator('.sn-select__list .bill-sn-row');
+  await expect(rows).toHaveText(['1MD20250004', '2MD20250005']);
+  await rows.nth(1).click();
+  const search = select.locator('.page-roof input');
+  await search.fill('MD20250009');
+  await search.press('Enter');
+  await expect(page.locator('.van-toast')).toContainText('没有找到序列号MD20250009');
+  await search.fill('MD20250004');
+  await search.press('Enter');
+  await expect(page.locator('.van-toast')).toContainText('选中MD20250004');
+  await page.locator('.van-toast').waitFor({ state: 'hidden' });
+  await page.screenshot({ path: test.info().outputPath('serial_select.png') });
+
+  await page.locator('.bottom-bar-button [role="button"]').click();
+  await expect(select).toHaveCount(0);
+  await expect(page.getByTestId('result-serial-stock')).toHaveText('MD20250005,MD20250004');
+  await expect(button).toHaveText('序列号...');
 });
