@@ -16,6 +16,7 @@ test('序列号输入: A98 typed, a run to A100 generated without the repeat, �
   await entry.locator('.sn-input__button--add').click();
   await expect(entry.locator('.sn-input__row')).toHaveCount(1);
   await expect(entry.locator('.sn-input__field--manual input')).toHaveValue('');
+  await expect(entry.locator('.sn-input__field--manual input')).toBeFocused();
 
   await entry.locator('.sn-input__field--prefix input').fill('A');
   await entry.locator('.sn-input__field--start input').fill('98');

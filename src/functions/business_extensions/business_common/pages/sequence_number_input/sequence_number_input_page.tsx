@@ -54,9 +54,11 @@ export class SequenceNumberInputPageState extends BasePageMixin(BasePageState) {
     return this.addSequenceNunber(code);
   }
 
+  /** The box keeps the focus, so the keyboard stays up for the next serial number. */
   addManual(): void {
     const box = this.controller.txtManual;
     if (this.addSequenceNunber(box.text)) box.text = '';
+    box.focusNode.requestFocus();
   }
 
   confirm(): void {
