@@ -333,6 +333,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'sequenceNumberInputPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/sequence_number_input/sequence_number_input_page').then(
+          (m) => new m.SequenceNumberInputPage(),
+        ),
+      ),
+    ],
+    [
+      'sequenceNumberSelectPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page').then(
+          (m) => new m.SequenceNumberSelectPage(),
+        ),
+      ),
+    ],
     // end of selector lists, companies, addresses, serial numbers and source bills
 
     // Bill pages
