@@ -19,7 +19,6 @@ import {
   catalogueOptions,
 } from '../../../../common_widget/base/showdialogs/dialog_catalogue';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { hiddenString } from '../../../amount_masks';
 import { ErpCommon } from '../../../erp_common';
 import './bill_select_price_dialog.css';
@@ -121,12 +120,14 @@ export const SelectPriceRowWidget = defineComponent({
       props.selectRowChanged(row);
     }
     return () => (
-      <InWellButtonWidget onTap={tap}>
-        <div class={['select-price-row', props.row.isSelected.value && 'select-price-row--selected']}>
-          <span class="select-price-row__cell">{props.row.name}</span>
-          <span class="select-price-row__cell">{props.row.priceText}</span>
-        </div>
-      </InWellButtonWidget>
+      <div
+        role="button"
+        class={['select-price-row', props.row.isSelected.value && 'select-price-row--selected']}
+        onClick={tap}
+      >
+        <span class="select-price-row__cell">{props.row.name}</span>
+        <span class="select-price-row__cell">{props.row.priceText}</span>
+      </div>
     );
   },
 });
