@@ -2,7 +2,6 @@ import type { VNodeChild } from 'vue';
 import { toStringFormat, qtyPattern } from '../../../../../common/extensions/double_extension';
 import type { BatchNoProductionDueDateSelectItem } from '../../../../../core/network_core/common_services/batchno_production_due/dtos/batch_no_production_due_date_select_item';
 import type { BatchnoShelfLifeSelectDto } from '../../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
-import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { CheckboxWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget/checkbox_widget';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
@@ -66,7 +65,7 @@ export class BatchnoShelfLifeInfoCardState extends BaseInfoCardState<BatchnoShel
     if (this.product.isBatchNo === true) this.showTitleLine.value = false;
   }
 
-  /** A tap anywhere on the card or on its box flips the tick first, then reports the card. */
+  /** A tap anywhere on the card flips the tick first, then reports the card; the box reports its own flip. */
   private tap(): void {
     const check = this.controller.check;
     check.checked.value = !check.checked.value;
@@ -125,9 +124,9 @@ export class BatchnoShelfLifeInfoCardState extends BaseInfoCardState<BatchnoShel
 
   override body(): VNodeChild {
     return (
-      <InWellButtonWidget class="batchno-card" onTap={() => this.tap()}>
+      <div role="button" class="batchno-card" onClick={() => this.tap()}>
         {this.cardBody()}
-      </InWellButtonWidget>
+      </div>
     );
   }
 }

@@ -298,7 +298,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
       <div class="unit-dialog__price">
         {createRichTextBox('单价', c.txtPrice, '请填写', { titleWidth: 135, textAlign: 'end' })}
         {this.priceVisible() && (
-          <Icon class="unit-dialog__price-pick" name="price-tag-o" onClick={() => void this.priceClick()} />
+          <Icon class="unit-dialog__price-pick" name="label-o" onClick={() => void this.priceClick()} />
         )}
       </div>,
     );
