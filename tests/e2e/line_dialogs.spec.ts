@@ -95,3 +95,26 @@ test('a store user without cost visibility cannot take the masked recent buying 
   await expect(prices).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('price_dialog_masked.png') });
 });
+
+test('成本价录入 returns a cost typed and confirmed at once, one per warehouse', async ({ page }) => {
+  await logInAs(page, 'zhangsan', panel);
+  await page.getByTestId('run-cost-prices').click();
+  const dialog = page.locator('.cost-price-dialog');
+  await expect(dialog).toContainText('成本价录入');
+  await expect(dialog).toContainText('3.成本单价不得为负数，必须大于等于0。');
+  const boxes = dialog.locator('.cost-price-row input');
+  await expect(boxes).toHaveCount(3);
+  await boxes.nth(1).click();
+  await boxes.nth(1).pressSequentially('12.5x');
+  await expect(boxes.nth(1)).toHaveValue('12.5');
+  await page.screenshot({ path: test.info().outputPath('cost_price_dialog.png') });
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('result-line-dialogs')).toHaveText(
+    JSON.stringify([
+      ['2', '1005', 0],
+      ['4', '1005', 12.5],
+      ['2', '1004', 0],
+    ]),
+  );
+});

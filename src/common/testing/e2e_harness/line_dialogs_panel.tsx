@@ -7,6 +7,8 @@ import {
   entryUnit,
   type StandardEntry,
 } from '../../../functions/business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { BillInputProductCostPriceDialog } from '../../../functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog';
+import { ErpInputProductCostPriceModel } from '../../../functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
 import { createSelectController } from '../../../functions/business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/create_select_controller';
 import { SelectProductStandardDialog } from '../../../functions/business_combasic/basic_data/base_product/show_dialogs/select_product_standard/select_product_standard_dialog';
 
@@ -29,7 +31,7 @@ function milk(): ProductSelectorDto {
   });
 }
 
-/** The unit dialog of a bill line for 鲜牛奶, with its batch page and price choice; shows what it answered. */
+/** The unit dialog of a bill line for 鲜牛奶 with its batch page and price choice, and the cost price dialog; shows what they answered. */
 export const HarnessLineDialogsPanel = defineComponent({
   name: 'HarnessLineDialogsPanel',
   setup() {
@@ -54,6 +56,19 @@ export const HarnessLineDialogsPanel = defineComponent({
       );
     }
 
+    /** 成本价录入 as booking opens it: one product in two warehouses and a second product. */
+    async function costPrices(): Promise<void> {
+      const record = (whsId: string, productId: string, productName: string) =>
+        new ErpInputProductCostPriceModel({ whsId, productId, productName, basicStandardName: '个' });
+      const records = [
+        record('2', '1005', '抽纸'),
+        record('4', '1005', '抽纸'),
+        record('2', '1004', '洗洁精'),
+      ];
+      const answer = await new BillInputProductCostPriceDialog(502, records).showDialog();
+      result.value = JSON.stringify(answer?.map((r) => [r.whsId, r.productId, r.costPrice]) ?? null);
+    }
+
     return () => (
       <section class="e2e-harness e2e-harness--line-dialogs">
         <Button size="small" type="primary" data-testid="run-line-buy" onClick={() => void open(502)}>
@@ -61,6 +76,9 @@ export const HarnessLineDialogsPanel = defineComponent({
         </Button>
         <Button size="small" type="primary" data-testid="run-line-sale" onClick={() => void open(102)}>
           销售出库 鲜牛奶
+        </Button>
+        <Button size="small" type="primary" data-testid="run-cost-prices" onClick={() => void costPrices()}>
+          成本价录入
         </Button>
         <pre class="e2e-harness__result" data-testid="result-line-dialogs">
           {result.value}

@@ -154,10 +154,6 @@ export class BillInputProductCostPriceDialogState extends BaseResizeShowDialogMi
     return row;
   }
 
-  override get height(): number | undefined {
-    return undefined;
-  }
-
   /** Takes the focus first, so the box being edited commits before the records go back. */
   async confirm(): Promise<void> {
     CommonExtension.lostFocus();
