@@ -349,6 +349,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'batchnoShelfLifeSelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/batchno_shelf_life/batchno_shelf_life_selector_list_page').then(
+          (m) => new m.BatchnoShelfLifeSelectorListPage(),
+        ),
+      ),
+    ],
     // end of selector lists, companies, addresses, serial numbers and source bills
 
     // Bill pages

@@ -17,6 +17,7 @@ import { HarnessVoiceAndColumnsPanel } from './voice_and_columns_panel';
 import { HarnessShoppingCartPanel } from './shopping_cart_panel';
 import { HarnessFastCreateProductPanel } from './fast_create_product_panel';
 import { HarnessSerialNumberPanel } from './serial_number_panel';
+import { HarnessLineDialogsPanel } from './line_dialogs_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -99,6 +100,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'cart' && <HarnessShoppingCartPanel />}
         {part === 'fastCreate' && <HarnessFastCreateProductPanel />}
         {part === 'serial' && <HarnessSerialNumberPanel />}
+        {part === 'lineDialogs' && <HarnessLineDialogsPanel />}
       </div>
     );
   },
