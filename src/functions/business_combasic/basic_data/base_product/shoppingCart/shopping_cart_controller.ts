@@ -46,8 +46,11 @@ export interface CartPageHost {
     readonly whsId: string | null;
     readonly whsName: string | null;
     readonly companyId: string | null;
-    readonly extra?: Readonly<Record<string, unknown>>;
-  };
+    /** The bill's extra arguments for its lines. */
+    readonly otherArgs?: Readonly<Record<string, unknown>>;
+  } | null;
+  /** The recognised line the page completes, if any: the unit dialog then fixes one unit at a time. */
+  readonly recData?: unknown;
   /** The retail data and dialogs of a retail order page. */
   readonly retailCartServices?: RetailCartServices;
 }

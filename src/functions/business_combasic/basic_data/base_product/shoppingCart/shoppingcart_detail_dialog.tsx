@@ -61,14 +61,14 @@ export const cartUnitPicking: { openUnitDialog: CartUnitDialogOpener | undefined
 /** The unit dialog's extra arguments from the bill's product query. */
 function unitDialogArgs(cart: ShoppingCartController): Record<string, unknown> {
   const input = cart.productListController?.erpProductInput;
-  if (input === undefined) return {};
+  if (input === undefined || input === null) return {};
   const args: Record<string, unknown> = {
     shopId: input.shopId,
     whsId: input.whsId,
     whsName: input.whsName,
     companyId: input.companyId,
   };
-  for (const [name, value] of Object.entries(input.extra ?? {})) if (!(name in args)) args[name] = value;
+  for (const [name, value] of Object.entries(input.otherArgs ?? {})) if (!(name in args)) args[name] = value;
   return args;
 }
 

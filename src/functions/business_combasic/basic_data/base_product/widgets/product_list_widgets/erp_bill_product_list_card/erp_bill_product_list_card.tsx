@@ -44,6 +44,7 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
     return (
       <InWellButtonWidget
         class="bill-product-card"
+        widgetKey={this.controller.cardKey}
         decoration={{ flex: 1 }}
         onTap={() => this.selectMultipleStandard()}
       >
