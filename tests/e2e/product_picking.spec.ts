@@ -128,6 +128,9 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
 
   await bar.locator('.shopping-cart-bar__confirm').click();
   await expect(list).toHaveCount(0);
+  // Nothing of the list stays over the bill.
+  await expect(detail).toHaveCount(0);
+  await expect(found).toHaveCount(0);
   const bill = billPage(page);
   const billLines = bill.locator('.bill-line-product-card');
   await expect(billLines).toHaveCount(1);

@@ -58,12 +58,12 @@ const ShoppingCartBar = defineComponent({
   props: {
     cart: { type: Object as PropType<ShoppingCartController>, required: true },
     emptyText: { type: String, required: true },
+    onComplete: { type: Function as PropType<() => unknown>, required: true },
   },
   setup(props) {
-    const cart = props.cart;
-    const state = new ShoppingCartWidget(cart, {
+    const state = new ShoppingCartWidget(props.cart, {
       emptyText: props.emptyText,
-      onComplete: () => cart.selectComplated(),
+      onComplete: () => props.onComplete(),
     }).createState();
     return () => <StateHost state={state} />;
   },
@@ -80,8 +80,8 @@ export function installProductPicking(): void {
   if (installed) return;
   installed = true;
   registerShoppingCart((businessType) => new ShoppingCartController(businessType));
-  registerShoppingCartBar((cart, emptyText) => (
-    <ShoppingCartBar cart={realCart(cart)} emptyText={emptyText} />
+  registerShoppingCartBar((cart, emptyText, onComplete) => (
+    <ShoppingCartBar cart={realCart(cart)} emptyText={emptyText} onComplete={onComplete} />
   ));
   registerSelectStandard({
     createSelectController: (businessType, cartLines, row, otherArgs) =>

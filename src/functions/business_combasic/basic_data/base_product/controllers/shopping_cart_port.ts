@@ -75,8 +75,8 @@ export class HoldingShoppingCart implements ShoppingCartPort {
     return Promise.reject(new Error('商品袋未接入：无法加入零售商品'));
   }
 
-  selectComplated(): void {
-    throw new Error('商品袋未接入：无法确定添加');
+  selectComplated(): Promise<void> {
+    return Promise.reject(new Error('商品袋未接入：无法确定添加'));
   }
 }
 
@@ -90,8 +90,12 @@ export function createShoppingCart(businessType: number): ShoppingCartPort {
   return factory(businessType);
 }
 
-/** The cart bar under the list; the cart's module registers it with the cart. */
-export type ShoppingCartBarBuilder = (cart: ShoppingCartPort, emptyText: string) => VNodeChild;
+/** The cart bar under the list, whose 确定添加 runs `onComplete`; the cart's module registers it. */
+export type ShoppingCartBarBuilder = (
+  cart: ShoppingCartPort,
+  emptyText: string,
+  onComplete: () => unknown,
+) => VNodeChild;
 
 let barBuilder: ShoppingCartBarBuilder | undefined;
 

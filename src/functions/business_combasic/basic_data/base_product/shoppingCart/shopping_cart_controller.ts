@@ -327,8 +327,8 @@ export class ShoppingCartController extends BaseController {
     return true;
   }
 
-  /** Finishes the pick: the page closes with the cart's lines. */
-  selectComplated(): void {
+  /** Finishes the pick: the detail dialog closes if it shows, then the page closes with the cart's lines. */
+  async selectComplated(): Promise<void> {
     const lines = this.cartLines.value;
     if (this.businessType === 2) {
       const first = lines[0] as ParentCartLine | undefined;
@@ -344,6 +344,8 @@ export class ShoppingCartController extends BaseController {
     } else if (this.businessType === 4 && !this.checkPackageProduct()) {
       return;
     }
+    // The dialog lies over the page; left open it would stay over the bill.
+    if (this.isDetailOpen) await this.shoppingCartDetail();
     appNavigator.pop(lines);
   }
 
