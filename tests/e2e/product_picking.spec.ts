@@ -62,6 +62,7 @@ async function openProductList(page: Page): Promise<void> {
   await expect(listPage(page)).toBeVisible();
 }
 
+test.use({ viewport: { width: 360, height: 740 } });
 test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing the 瓶 line, into the buy bill', async ({
   page,
   request,
@@ -78,6 +79,14 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   const bar = list.locator('.shopping-cart-bar');
   await expect(bar).toContainText('数量：0.0');
   await page.screenshot({ path: test.info().outputPath('product-picking-list.png') });
+
+  // A unit row's plus and minus go straight into the cart, without the unit dialog.
+  const firstRow = firstCard.locator('.standard-input__row').first();
+  await firstRow.locator('.sub-or-add__add').click();
+  await expect(bar).toContainText('数量：1');
+  await expect(page.locator('.unit-dialog')).toHaveCount(0);
+  await firstRow.locator('.sub-or-add__sub').click();
+  await expect(bar).toContainText('数量：0.0');
 
   const search = list.locator('.product-list-page__search input').first();
   await search.fill(product.code);

@@ -32,7 +32,7 @@ import { ErpBillProductCardController } from './shoppingcart_detail_widgets/erp_
 import { RetailProductCardController } from './shoppingcart_detail_widgets/retail_product_card_controller';
 import './shoppingcart.css';
 
-/** Height of the cart bar's band, which the dialog leaves uncovered. */
+/** Height of the cart bar's band, which the dialog leaves uncovered; the bar is sized in width units. */
 const barBand = 140;
 
 /** Builds the card of a line of the parts modes (1, 2 and 4). */
@@ -105,7 +105,7 @@ export class ShoppingCartDetailDialog extends BaseResizeShowDialog {
 
   override showDialog<T = unknown>(argments: DialogArgments = {}): Promise<T | undefined> {
     return super.showDialog<T>({
-      ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.h(barBand) },
+      ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.w(barBand) },
       animationType: 'fade',
       ...argments,
     });
@@ -127,7 +127,7 @@ export class ShoppingCartDetailDialogState extends BaseResizeShowDialogMixin(Bas
   }
 
   override get height(): number {
-    return ScreenAdapter.height - ScreenAdapter.h(barBand);
+    return ScreenAdapter.height - ScreenAdapter.w(barBand);
   }
 
   override initState(): void {

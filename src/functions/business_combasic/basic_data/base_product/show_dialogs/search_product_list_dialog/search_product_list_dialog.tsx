@@ -38,7 +38,7 @@ export class SearchProductListDialog extends BaseResizeShowDialog {
     const c = this.controller;
     const overCartBar = c.shoppingCart.businessType !== 0 && c.productListController.recData === null;
     const options: DialogArgments = overCartBar
-      ? { ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.h(140) }, animationType: 'fade' }
+      ? { ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.w(140) }, animationType: 'fade' }
       : {};
     return super.showDialog<T>({ ...options, ...argments });
   }
