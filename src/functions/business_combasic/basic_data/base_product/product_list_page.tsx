@@ -36,13 +36,15 @@ import {
   retailBusinessType,
 } from './controllers/product_list_controller';
 import { ProducListDialogController } from './show_dialogs/search_product_list_dialog/produc_list_dialog_controller';
-import { SearchProductListDialog } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
+import {
+  closeSearchDialog,
+  SearchProductListDialog,
+} from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
 import { ErpBillProductListCard } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
 import { BaseProductStandard } from '../../../../core/entitys/common_entitys/basic_entities/base_product_standard';
 import { GlobalKey } from '../../../common_widget/base/global_key';
-import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { StateHost } from '../../../common_widget/base/state_host';
 import { FlightAnimation } from '../../../common_widget/public_widgets/function_widgets/flight_animation/flight_animation';
 import {
@@ -51,9 +53,6 @@ import {
 } from './widgets/product_list_widgets/constituents_product_list_card';
 import { cartCardHost } from './widgets/product_list_widgets/product_card_hosts';
 import './product_list_page.css';
-
-/** The overlay tag of 搜索列表, by which 确定添加 closes it. */
-const searchDialogTag = 'productListSearchDialog';
 
 /** The title of each mode. */
 export function productListTitle(businessType: number): string {
@@ -230,9 +229,9 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       const dialogController = new ProducListDialogController(c, c.shoppingCart);
       c.searchDialogController = dialogController;
       dialogController.txtKeywords.text = text;
-      await new SearchProductListDialog(dialogController, (row) => this.createProductWidget(row)).showDialog({
-        tag: searchDialogTag,
-      });
+      await new SearchProductListDialog(dialogController, (row) =>
+        this.createProductWidget(row),
+      ).showDialog();
     } finally {
       this.isSearching = false;
     }
@@ -316,13 +315,16 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     const c = this.controller;
     if (c.businessType === 0 || c.recData !== null) return null;
     return (
-      shoppingCartBarBuilder()?.(c.shoppingCart, this.cartEmptyText, () => this.completeSelection()) ?? null
+      shoppingCartBarBuilder()?.(c.shoppingCart, {
+        emptyText: this.cartEmptyText,
+        onComplete: () => this.completeSelection(),
+      }) ?? null
     );
   }
 
   /** 确定添加: 搜索列表 closes first, so it does not stay over the bill; then the cart finishes. */
   async completeSelection(): Promise<void> {
-    if (OverlayLayer.isOpen(searchDialogTag)) await OverlayLayer.close(undefined, searchDialogTag);
+    await closeSearchDialog();
     await this.controller.shoppingCart.selectComplated();
   }
 

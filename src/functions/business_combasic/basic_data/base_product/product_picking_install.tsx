@@ -10,6 +10,7 @@ import { registerSelectStandard } from './controllers/select_standard_port';
 import {
   registerShoppingCart,
   registerShoppingCartBar,
+  type ShoppingCartBarOptions,
   type ShoppingCartPort,
 } from './controllers/shopping_cart_port';
 import type { BillPick } from './shoppingCart/cart_records';
@@ -57,13 +58,14 @@ const ShoppingCartBar = defineComponent({
   name: 'ShoppingCartBar',
   props: {
     cart: { type: Object as PropType<ShoppingCartController>, required: true },
-    emptyText: { type: String, required: true },
-    onComplete: { type: Function as PropType<() => unknown>, required: true },
+    options: { type: Object as PropType<ShoppingCartBarOptions>, required: true },
   },
   setup(props) {
+    const { emptyText, bgColor } = props.options;
     const state = new ShoppingCartWidget(props.cart, {
-      emptyText: props.emptyText,
-      onComplete: () => props.onComplete(),
+      emptyText,
+      bgColor,
+      onComplete: () => props.options.onComplete(),
     }).createState();
     return () => <StateHost state={state} />;
   },
@@ -80,9 +82,7 @@ export function installProductPicking(): void {
   if (installed) return;
   installed = true;
   registerShoppingCart((businessType) => new ShoppingCartController(businessType));
-  registerShoppingCartBar((cart, emptyText, onComplete) => (
-    <ShoppingCartBar cart={realCart(cart)} emptyText={emptyText} onComplete={onComplete} />
-  ));
+  registerShoppingCartBar((cart, options) => <ShoppingCartBar cart={realCart(cart)} options={options} />);
   registerSelectStandard({
     createSelectController: (businessType, cartLines, row, otherArgs) =>
       createSelectController(businessType, cartLines, row, { otherArgs }),

@@ -90,12 +90,15 @@ export function createShoppingCart(businessType: number): ShoppingCartPort {
   return factory(businessType);
 }
 
-/** The cart bar under the list, whose 确定添加 runs `onComplete`; the cart's module registers it. */
-export type ShoppingCartBarBuilder = (
-  cart: ShoppingCartPort,
-  emptyText: string,
-  onComplete: () => unknown,
-) => VNodeChild;
+/** What a page hands its cart bar: the empty text, 确定添加's action and the band's background. */
+export interface ShoppingCartBarOptions {
+  emptyText: string;
+  onComplete: () => unknown;
+  bgColor?: string;
+}
+
+/** The cart bar under the list; the cart's module registers it. */
+export type ShoppingCartBarBuilder = (cart: ShoppingCartPort, options: ShoppingCartBarOptions) => VNodeChild;
 
 let barBuilder: ShoppingCartBarBuilder | undefined;
 
