@@ -11,7 +11,13 @@ import { retailStoreCartServices } from './shoppingCart/retail_cart_dialogs';
 import { ShoppingCartController } from './shoppingCart/shopping_cart_controller';
 import { cartUnitPicking, partLineCards } from './shoppingCart/shoppingcart_detail_dialog';
 import { ShoppingCartWidget } from './shoppingCart/shoppingcart_widget';
+import {
+  entryUnit,
+  type BaseSelectStandardController,
+  type StandardLine,
+} from './show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 import { BuySaleSelectStandardController } from './show_dialogs/select_product_standard/controllers/buy_sale_select_standard_controller';
+import { SelectProductStandardDialog } from './show_dialogs/select_product_standard/select_product_standard_dialog';
 import { bottleProduct, useTenant } from './show_dialogs/select_product_standard/testing/unit_fixtures';
 import { RetailFixtureStore } from './testing/retail_fixture_store';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
@@ -79,6 +85,34 @@ describe('the joined product picking', () => {
     cart.cartLines.removeAt(0);
     expect(caseRow.qty.value).toBe(0);
     bar.dispose();
+  });
+});
+
+describe('the cart detail re-picks through the real unit dialog', () => {
+  it('opens 选择单位 on the line’s product, its unit chosen and the cart’s quantities in the units', async () => {
+    const list = buyList();
+    const cart = list.shoppingCart as ShoppingCartController;
+    const product = bottleProduct();
+    const card = new ErpBillProductListCardController(list, cart, product);
+    const [bottle, caseRow] = card.standardControl!.controls as [
+      StandardSubOrAddController,
+      StandardSubOrAddController,
+    ];
+    type(bottle, '3');
+    type(caseRow, '2');
+    let shown: BaseSelectStandardController | undefined;
+    vi.spyOn(SelectProductStandardDialog.prototype, 'showDialog').mockImplementation(function (
+      this: SelectProductStandardDialog,
+    ) {
+      shown = this.controller;
+      return Promise.resolve(this.controller.standardDatas) as never;
+    });
+    const caseLine = (cart.cartLines.value as StandardLine[]).find((line) => line.standardId === 's-case')!;
+    const picks = await cartUnitPicking.openUnitDialog!(cart, product, { whsId: '1' }, caseLine as never);
+    expect(shown).toBeInstanceOf(BuySaleSelectStandardController);
+    expect(entryUnit(shown!.iniSelectStandardData).standardId).toBe('s-case');
+    expect(shown!.otherArgs).toEqual({ whsId: '1' });
+    expect(picks?.map((pick) => [...pick.values()][0]!.qty)).toEqual([3, 2]);
   });
 });
 
