@@ -20,7 +20,7 @@ import { ProductListController } from './controllers/product_list_controller';
 import { ProductListPageState, productListTitle } from './product_list_page';
 import { installProductPicking } from './product_picking_install';
 import type { ShoppingCartController } from './shoppingCart/shopping_cart_controller';
-import type { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { BaseProductStandard } from '../../../../core/entitys/common_entitys/basic_entities/base_product_standard';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SearchProductListDialog } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
@@ -168,6 +168,29 @@ describe('joined to its cart', () => {
     await settleOverlays();
     expect(cart.cartLines.length).toBe(2);
     expect(document.querySelector('.shopping-cart-bar')?.textContent).toContain('套餐2(固定)编辑中');
+  });
+
+  it('a drawn card follows picks made through 搜索列表, whose load empties the page’s card list', async () => {
+    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockImplementation(
+      async () => new PageResult(1, [product(1)]),
+    );
+    const page = await openBillList();
+    await vi.waitFor(() => expect(document.querySelectorAll('.bill-product-card')).toHaveLength(1));
+    await page.controller.getProducts(0, 50, 'SP1');
+    expect(page.controller.cardControllers).toHaveLength(0);
+    const found = new ErpBillProductListCardController(
+      page.controller,
+      page.controller.shoppingCart,
+      product(1),
+    );
+    const row = found.standardControl!.controls[0]!;
+    row.txtQty.focusNode.reportFocus(true);
+    row.txtQty.text = '4';
+    row.txtQty.notifyTextChanged('4');
+    row.txtQty.focusNode.reportFocus(false);
+    await settleOverlays();
+    const box = document.querySelector('.bill-product-card .standard-input__row input') as HTMLInputElement;
+    expect(box.value).toBe('4');
   });
 
   it('bill mode: a unit row box shows the keyboard bar while it has the focus', async () => {
