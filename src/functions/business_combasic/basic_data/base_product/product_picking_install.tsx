@@ -5,6 +5,7 @@ import type {
   BaseProductParent,
   PackageSettingList,
 } from '../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { StateHost } from '../../../common_widget/base/state_host';
 import { registerSelectStandard } from './controllers/select_standard_port';
 import {
@@ -62,9 +63,12 @@ const ShoppingCartBar = defineComponent({
   },
   setup(props) {
     const { emptyText, bgColor } = props.options;
+    // The package summary runs to two lines and takes the smaller text.
+    const textStyle = props.cart.businessType === 4 ? { fontSize: `${ScreenAdapter.sp(25)}px` } : undefined;
     const state = new ShoppingCartWidget(props.cart, {
       emptyText,
       bgColor,
+      textStyle,
       onComplete: () => props.options.onComplete(),
     }).createState();
     return () => <StateHost state={state} />;
