@@ -148,3 +148,34 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   await expect(billLines.first()).toContainText('数量：2');
   await page.screenshot({ path: test.info().outputPath('product-picking-bill.png') });
 });
+
+test('a unit row adds a line, and the cart detail re-picks its units through 选择单位', async ({ page }) => {
+  test.setTimeout(90_000);
+  await logInAsHeadOfficeUser(page);
+  await openProductList(page);
+  const list = listPage(page);
+  const bar = list.locator('.shopping-cart-bar');
+  const firstRow = list.locator('.bill-product-card').first().locator('.standard-input__row').first();
+  await firstRow.locator('.sub-or-add__add').click();
+  await expect(bar).toContainText('数量：1');
+
+  await bar.locator('.shopping-cart-bar__summary').click();
+  const detail = page.locator('.shopping-cart-detail');
+  await expect(detail.locator('.cart-line-card')).toHaveCount(1);
+  await detail.locator('.cart-line-card__head').getByText('编号：').click();
+  const unitDialog = page.locator('.unit-dialog');
+  await expect(unitDialog).toContainText('选择单位');
+  const qty = unitDialog.locator('.unit-dialog__row--qty input');
+  await expect(qty).toHaveValue('1');
+  await qty.fill('4');
+  await qty.blur();
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(unitDialog).toHaveCount(0);
+  await expect(bar).toContainText('数量：4');
+  await expect(detail.locator('.cart-line-card')).toHaveCount(1);
+  await expect(detail.locator('.cart-line-card input').first()).toHaveValue('4');
+  // The list card's row follows the edit.
+  await bar.locator('.shopping-cart-bar__summary').click();
+  await expect(detail).toHaveCount(0);
+  await expect(firstRow.locator('input')).toHaveValue('4');
+});
