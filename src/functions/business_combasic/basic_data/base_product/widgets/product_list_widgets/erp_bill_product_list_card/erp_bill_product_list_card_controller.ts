@@ -113,8 +113,9 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     this.standardControl = new ProductStandardInputController({
       shoppingCart: cart,
       serialControl: control,
-      addStandard2ShoppingCart: (entry) => void this.addStandard2ShoppingCart([entry]),
-      playAddFlight: () => this.playAddFlight(),
+      addStandard2ShoppingCart: (entry, row) =>
+        void this.addStandard2ShoppingCart([entry], row.rowKey.element),
+      playAddFlight: (row) => this.playAddFlight(row.rowKey.element),
     });
   }
 
@@ -123,9 +124,9 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     for (const row of this.standardControl?.controls ?? []) row.refreshData();
   }
 
-  /** The red dot from the card to the cart icon. */
-  playAddFlight(): void {
-    FlightAnimation.addProductToShoppingCartFlight(this.cardKey.element, this.shoppingCart.cartOffset);
+  /** The red dot from the card, or from one of its unit rows, to the cart icon. */
+  playAddFlight(start: Element | null = this.cardKey.element): void {
+    FlightAnimation.addProductToShoppingCartFlight(start, this.shoppingCart.cartOffset);
   }
 
   protected override createMembers(): void {
@@ -215,12 +216,18 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     this.refreshStandardRows();
   }
 
-  /** Puts picks into the cart; in the recognised-line purpose a quantity closes the page with the line. */
-  addStandard2ShoppingCart(picks: readonly UnitEntry[]): boolean {
+  /**
+   * Puts picks into the cart, the dot flying from `start` (the card when none); in the
+   * recognised-line purpose a quantity closes the page with the line instead.
+   */
+  addStandard2ShoppingCart(
+    picks: readonly UnitEntry[],
+    start: Element | null = this.cardKey.element,
+  ): boolean {
     if (!this.shoppingCart.addStandard2ShoppingCart(this.data, picks)) return false;
     const rec = this.productListController.recData;
     if (rec === null) {
-      this.playAddFlight();
+      this.playAddFlight(start);
       return true;
     }
     rec.selectProduct = this.data;

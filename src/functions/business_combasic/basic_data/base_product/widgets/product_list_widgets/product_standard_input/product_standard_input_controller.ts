@@ -1,6 +1,7 @@
 import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { GlobalKey } from '../../../../../../common_widget/base/global_key';
 import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { SubOrAddNumberController } from '../../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import {
@@ -23,8 +24,8 @@ export interface StandardInputCartLines {
 export interface StandardInputCard {
   readonly shoppingCart: { readonly businessType: number; readonly cartLines: StandardInputCartLines };
   readonly serialControl: BaseSelectStandardController;
-  /** Puts a one-unit selection into the cart. */
-  addStandard2ShoppingCart(entry: StandardEntry): void;
+  /** Puts a one-unit selection of a row into the cart. */
+  addStandard2ShoppingCart(entry: StandardEntry, row: StandardSubOrAddController): void;
   /** Plays the flight from a row to the cart button; none where the card has no animation. */
   playAddFlight?(row: StandardSubOrAddController): void;
 }
@@ -34,6 +35,8 @@ export class StandardSubOrAddController extends SubOrAddNumberController {
   readonly lblName: LabelController;
   line: StandardLine | undefined;
   readonly hint: string;
+  /** Where the row is drawn, the start of its flight to the cart. */
+  readonly rowKey = new GlobalKey();
 
   constructor(
     readonly card: StandardInputCard,
@@ -105,7 +108,7 @@ export class ProductStandardInputController {
       if (row.line === undefined || value === undefined) return;
       if (value === 0 && !(row.allowZero && cart.businessType !== 102)) return;
       this.setSerialQty(row.line, value);
-      this.card.addStandard2ShoppingCart(new Map([[row.standard, row.line]]));
+      this.card.addStandard2ShoppingCart(new Map([[row.standard, row.line]]), row);
     } else {
       const keepsZero = row.allowZero && cart.businessType !== 102;
       if (value === undefined || (value === 0 && !keepsZero)) {
