@@ -89,6 +89,11 @@ export function PurchaseBillMixin<
       return hiddenString(toStringFormat(value ?? 0, totalPattern), this.hidStringType);
     }
 
+    /** The bill's discount into the discount box, which stays empty for none. */
+    protected showDiscountTotal(discount: number): void {
+      this.txtDiscountAmout.text = discount === 0 ? '' : toStringFormat(discount, totalPattern);
+    }
+
     /** The bottom bar's line count and quantity. */
     protected showLineCount(qtys: readonly (number | null)[]): void {
       const qty = runningQty(qtys.map((q) => q ?? 0));
