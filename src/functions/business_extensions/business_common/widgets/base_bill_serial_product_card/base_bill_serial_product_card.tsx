@@ -60,7 +60,10 @@ export class BaseBillSerialProductCardState<
   readonly cardKey = new GlobalKey();
   readonly rowBuilders = new Map<string, RowBuilder>();
 
-  declare readonly widget: BaseBillSerialProductCard<C>;
+  /** The card with its actions. */
+  get card(): BaseBillSerialProductCard<C> {
+    return this.widget as BaseBillSerialProductCard<C>;
+  }
 
   override initState(): void {
     super.initState();
@@ -96,7 +99,7 @@ export class BaseBillSerialProductCardState<
 
   override body(): VNodeChild {
     const c = this.controller;
-    const { onTap, onDelete } = this.widget.actions;
+    const { onTap, onDelete } = this.card.actions;
     c.deleteAction = onDelete;
     return (
       <ColorBlinkingWidget controller={c.blinkController}>
