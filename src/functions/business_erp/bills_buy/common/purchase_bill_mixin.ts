@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { roundHalfAwayFromZero } from '../../../../common/decimal_helper';
+import { roundHalfAwayFromZero, runningRoundedSum } from '../../../../common/decimal_helper';
 import {
   DoubleExtension,
   toStringFormat,
@@ -18,18 +18,12 @@ import {
 
 /** A sum rounded to two places at each step, as the bill totals are kept. */
 export function runningTotal(values: Iterable<number>): number {
-  let sum = 0;
-  for (const value of values)
-    sum = roundHalfAwayFromZero(new Decimal(String(sum)).plus(String(value)).toNumber(), 2);
-  return sum;
+  return runningRoundedSum(values, 2);
 }
 
 /** A sum rounded to three places at each step, as quantities are kept. */
 export function runningQty(values: Iterable<number>): number {
-  let sum = 0;
-  for (const value of values)
-    sum = roundHalfAwayFromZero(new Decimal(String(sum)).plus(String(value)).toNumber(), 3);
-  return sum;
+  return runningRoundedSum(values, 3);
 }
 
 /** What the purchase summaries read of a line. */
