@@ -102,7 +102,7 @@ export class BaseBillSerialProductCardState<
     const { onTap, onDelete } = this.card.actions;
     c.deleteAction = onDelete;
     return (
-      <ColorBlinkingWidget controller={c.blinkController}>
+      <ColorBlinkingWidget class="bill-serial-card__blink" controller={c.blinkController}>
         <InWellButtonWidget
           class="bill-serial-card"
           widgetKey={this.cardKey}
