@@ -86,6 +86,8 @@ export function ProductSelectorMixin<
       /** Runs on every new line card before it joins the list; the bill page sets it. */
       createSerialControlBefor: ((card: C) => void) | undefined = undefined;
       private editedCard: C | undefined = undefined;
+      private boundClick: ((card: C) => Promise<void>) | undefined = undefined;
+      private boundDelete: ((card: C) => void) | undefined = undefined;
 
       // eslint-disable-next-line @typescript-eslint/no-explicit-any -- mixin constructors take any arguments
       constructor(...args: any[]) {
@@ -258,14 +260,14 @@ export function ProductSelectorMixin<
 
       // ---- Editing, deleting, scanning ----
 
-      /** The cards' tap action, bound to the bill. */
+      /** The cards' tap action, bound to the bill; one function, so a redraw of the list leaves the cards alone. */
       get click(): (card: C) => Promise<void> {
-        return (card) => this.clickCard(card);
+        return (this.boundClick ??= (card) => this.clickCard(card));
       }
 
       /** The cards' delete action, bound to the bill. */
       get delete(): (card: C) => void {
-        return (card) => this.deleteCard(card);
+        return (this.boundDelete ??= (card) => this.deleteCard(card));
       }
 
       /** The card being edited, kept for the length of one tap; `curEditIndex` follows it. */

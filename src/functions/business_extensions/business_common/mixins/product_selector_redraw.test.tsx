@@ -18,6 +18,7 @@ import { LineEntryTestHost, lineOf, shownColumns } from '../testing/line_entry_h
 import { BaseBillSerialProductCardWidget } from '../widgets/base_bill_serial_product_card/base_bill_serial_product_card';
 
 let opened: LineEntryPageState | undefined;
+const tap = (): void => {};
 
 class LineEntryPageState extends BaseErpBillPageState<LineEntryTestHost> {
   controller = new LineEntryTestHost();
@@ -26,7 +27,7 @@ class LineEntryPageState extends BaseErpBillPageState<LineEntryTestHost> {
   createContentItemWidget(index: number): VNodeChild {
     const card = this.controller.cardControllers[index]!;
     if (index === 0) this.drawnTops++;
-    return <BaseBillSerialProductCardWidget key={card.cardKey} controller={card} onTap={() => {}} />;
+    return <BaseBillSerialProductCardWidget key={card.cardKey} controller={card} onTap={tap} />;
   }
 }
 
