@@ -5,6 +5,14 @@ import { AppSetting } from '../../../../common/app_setting';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { ProductSelectorStandardDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { AcceptanceBillSerialDto } from '../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_serial_dto';
+import { AcceptBackBillSerialDto } from '../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_serial_dto';
+import { BuyBackBillSerialDto } from '../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_serial_dto';
+import { BuyOrderBillSerialDto } from '../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { DeliveryBillSerialDto } from '../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_serial_dto';
+import { SaleBackBillSerialDto } from '../../../../core/network_core/bill_services/sale_back_bill/dtos/sale_back_bill_serial_dto';
+import { SaleBillSerialDto } from '../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_serial_dto';
+import { SaleOrderBillSerialDto } from '../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto';
+import { StockCheckBillSerialDto } from '../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
 import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
 import { OtherStockInBillSerialDto } from '../../../../core/network_core/bill_services/other_stock_in_or_out_bill/dtos/other_stock_in_bill_serial_dto';
 import { UpdateQtyDialog } from '../../../common_widget/public_dialogs/update_qty_dialog/update_qty_dialog';
@@ -163,6 +171,27 @@ describe('createContentController', () => {
     }
     h.createContentController([incoming]);
     expect([incoming.whsId, (incoming as BuyBillSerialDto).whsName]).toEqual([whsId, whsName]);
+  });
+
+  it('fills the warehouse of the purchase and sale lines only', () => {
+    const classes = [
+      SaleOrderBillSerialDto,
+      SaleBillSerialDto,
+      SaleBackBillSerialDto,
+      BuyOrderBillSerialDto,
+      BuyBillSerialDto,
+      BuyBackBillSerialDto,
+      AcceptanceBillSerialDto,
+      AcceptBackBillSerialDto,
+      StockCheckBillSerialDto,
+      DeliveryBillSerialDto,
+    ];
+    const filled = classes.map((Line) => {
+      const incoming = lineOf(Line as unknown as typeof BuyBillSerialDto, 'b');
+      host(502).createContentController([incoming]);
+      return (incoming as { whsId?: string }).whsId === 'W1';
+    });
+    expect(filled).toEqual([true, true, true, true, true, true, false, false, false, false]);
   });
 
   it('keeps the warehouse a line already names', () => {
