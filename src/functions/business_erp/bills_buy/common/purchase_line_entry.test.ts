@@ -144,8 +144,28 @@ describe('the purchasing line rules', () => {
 });
 
 describe('the purchasing line factories', () => {
-  const priced = selectorOf(productOf('可乐', {}, [unitOf('b', '瓶'), unitOf('x', '箱', 12)]));
+  const priced = selectorOf(productOf('可乐', { qty: 50 }, [unitOf('b', '瓶'), unitOf('x', '箱', 12)]));
   Object.assign(priced.standards[0]!, { defaultPrice: 10, defaultDiscount: 0.85, defaultRemark: '整箱进' });
+
+  it.each([
+    ['sale order', SaleOrderBillSerialDto, null],
+    ['sale', SaleBillSerialDto, '50瓶'],
+    ['sale back', SaleBackBillSerialDto, null],
+    ['buy', BuyBillSerialDto, '50瓶'],
+  ])('the %s line: the same amounts, the unit remark and its stock text', (_case, Line, stock) => {
+    const made = (Line as typeof BuyBillSerialDto).createBillSerial(priced, priced.standards[0]!, {
+      iniQty: true,
+    });
+    expect([made.qty, made.price, made.discountPrice, made.total, made.discountTotal, made.remark]).toEqual([
+      1,
+      10,
+      8.5,
+      10,
+      8.5,
+      '整箱进',
+    ]);
+    expect((made as { stockQty?: string | null }).stockQty ?? null).toBe(stock);
+  });
 
   it.each<[Kind, string | null]>([
     [501, '整箱进'],
