@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { LogLibrary } from '../../../../../common/log_library';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { OtherStockInBillSerialDto } from '../../../../../core/network_core/bill_services/other_stock_in_or_out_bill/dtos/other_stock_in_bill_serial_dto';
 import { BuyBillSerialDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
 import { BaseWarehouseAppService } from '../../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
@@ -111,6 +112,45 @@ describe('the bill line card rows', () => {
     expect(cardOf(h, {}, product).lblBarCode.text.value).toBe('690001');
     h.createContentController([lineOf(OtherStockInBillSerialDto, 'x', {}, product)]);
     expect(h.cardControllers[0]!.lblBarCode.text.value).toBe('');
+  });
+});
+
+describe('the drawn card', () => {
+  it('tells where it stands, 10 design units left of its corner, and can blink; not drawn, it cannot say', () => {
+    const card = cardOf(host());
+    expect(card.getCardOffset).toBeUndefined();
+    const view = mount(BaseBillSerialProductCardWidget, {
+      props: { controller: card, onTap: () => {} },
+      attachTo: document.body,
+    });
+    const box = view.find('.bill-serial-card').element;
+    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue({ left: 40, top: 300 } as DOMRect);
+    expect(card.getCardOffset!()).toEqual({ x: 40 - ScreenAdapter.w(10), y: 300 });
+    expect(card.blinkController.startBlinking).toBeTypeOf('function');
+    view.unmount();
+    expect(card.getCardOffset).toBeUndefined();
+  });
+
+  it('runs the tap action with its controller, once at a time', async () => {
+    const card = cardOf(host());
+    let release: () => void = () => {};
+    const taps: unknown[] = [];
+    const view = mount(BaseBillSerialProductCardWidget, {
+      props: {
+        controller: card,
+        onTap: (c: BaseBillSerialProductCardController) =>
+          new Promise<void>((resolve) => {
+            taps.push(c);
+            release = resolve;
+          }),
+      },
+    });
+    views.push(view);
+    await view.find('.bill-serial-card__name').trigger('click');
+    await view.find('.bill-serial-card__name').trigger('click');
+    expect(taps).toEqual([card]);
+    expect(MessageBox.showMessage).toHaveBeenCalledWith('处理中,请稍后...');
+    release();
   });
 });
 
