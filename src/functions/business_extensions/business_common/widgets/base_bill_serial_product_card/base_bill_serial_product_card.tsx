@@ -88,14 +88,17 @@ export class BaseBillSerialProductCardState<
       ['remark', (s) => this.remarkWidget(s)],
     ];
     for (const [key, builder] of builders) this.rowBuilders.set(key, builder);
-    c.getCardOffset = () => this.getCardOffset();
+    c.getCardOffset = this.offsetCallback;
   }
 
+  /** A card no longer drawn cannot say where it is; another drawing of it keeps its own callback. */
   override dispose(): void {
     const c = this.controller;
-    if (c.getCardOffset !== undefined) c.getCardOffset = undefined;
+    if (c.getCardOffset === this.offsetCallback) c.getCardOffset = undefined;
     super.dispose();
   }
+
+  private readonly offsetCallback = (): Offset => this.getCardOffset();
 
   override body(): VNodeChild {
     const c = this.controller;
