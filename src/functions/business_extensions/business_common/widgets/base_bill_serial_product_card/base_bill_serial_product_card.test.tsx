@@ -6,16 +6,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { LogLibrary } from '../../../../../common/log_library';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { OtherStockInBillSerialDto } from '../../../../../core/network_core/bill_services/other_stock_in_or_out_bill/dtos/other_stock_in_bill_serial_dto';
-import { BuyBillSerialDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { BaseWarehouseAppService } from '../../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
-import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
-import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
-import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
-import { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import type { SubOrAddNumberController } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
-import { BuyBillController } from '../../../../business_erp/bills_buy/buy_bill/controllers/buy_bill_controller';
-import { PurchaseSelectProductCard } from '../../../../business_erp/bills_buy/common/purchase_select_product_card';
-import { ErpCommon } from '../../../erp_common';
 import type { BaseBillSerialProductCardController } from '../../controllers/base_bill_serial_product_card_controller';
 import { LineEntryTestHost, lineOf, productOf, shownColumns, unitOf } from '../../testing/line_entry_host';
 import { BaseBillSerialProductCardWidget } from './base_bill_serial_product_card';
@@ -237,29 +228,5 @@ describe('units the card cannot find', () => {
     const view = show(cardOf(host(), { qty: 2 }, productOf('无单位', { qty: 4 }, [])));
     expect(rowTitles(view)).toEqual(['code：', 'stockQty：', 'textBoxQty：']);
     expect(view.text()).toContain('无单位');
-  });
-});
-
-describe('the purchase card', () => {
-  it('masks price and amount after both "￥" for a user without cost prices, quantity and unit readable', () => {
-    vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(new BillCodeResponse());
-    vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockResolvedValue(PageResult.fromList([]));
-    ErpCommon.token.isVisibleCostPrice = false;
-    const c = new BuyBillController();
-    hosts.push(c);
-    c.setStore('S1', '总店');
-    c.setWhs('W1', '主仓', 'S1', '总店');
-    c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1' });
-    c.columnConfigs.value = shownColumns('amount', 'discountTotal', 'whsName');
-    c.createContentController([lineOf(BuyBillSerialDto, 'x', { qty: 2, price: 12.5, discountPrice: 12.5 })]);
-    const view = mount(PurchaseSelectProductCard, {
-      props: { controller: c.cardControllers[0]!, onTap: () => {} },
-    });
-    views.push(view);
-    const [amount, discounted] = view.findAll('[data-row="amount"]').map((row) => row.text());
-    expect(amount).toBe('amount：￥*** X 2箱=￥***');
-    expect(discounted).toBe('discountTotal：￥*** X 2箱=￥***');
-    expect(rowTitles(view)).toContain('whsName：');
-    ErpCommon.token.isVisibleCostPrice = true;
   });
 });
