@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import Decimal from 'decimal.js';
-import { roundedDivide, roundedTimes, roundHalfAwayFromZero, truncatedDivide } from './decimal_helper';
+import {
+  roundedDivide,
+  roundedTimes,
+  roundHalfAwayFromZero,
+  runningRoundedSum,
+  truncatedDivide,
+} from './decimal_helper';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -50,5 +56,17 @@ describe('roundedTimes', () => {
     expect(roundedDivide(50, 2, 6)).toBe(25);
     expect(truncatedDivide(10, 3, 3)).toBe(3.333);
     expect(truncatedDivide(-7, 2, 3)).toBe(-3.5);
+  });
+});
+
+describe('runningRoundedSum', () => {
+  it.each([
+    ['amounts add exactly', [0.1, 0.2, 19.99], 2, 20.29],
+    ['each step rounds half away from zero', [0.005, 0.005], 2, 0.02],
+    ['negative steps round away from zero', [-0.005, -1], 2, -1.01],
+    ['quantities to three places', [1.0005, 2], 3, 3.001],
+    ['nothing sums to 0', [], 2, 0],
+  ])('%s', (_case, values, digits, expected) => {
+    expect(runningRoundedSum(values, digits)).toBe(expected);
   });
 });

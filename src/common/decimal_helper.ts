@@ -59,6 +59,29 @@ export function roundedTimes(a: number, b: number, digits: number): number {
   return new Decimal(String(a)).times(String(b)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
 
+/**
+ * A running sum rounded half away from zero to `digits` after each step, as bill
+ * totals are kept. Values with at most `digits` decimals add as scaled whole
+ * numbers (exact while safe); any other value goes through decimal.js.
+ */
+export function runningRoundedSum(values: Iterable<number>, digits: number): number {
+  const unit = 10 ** digits;
+  let whole = 0;
+  for (const value of values) {
+    const x = scaled(value);
+    if (x !== undefined && x.scale <= digits) {
+      const next = whole + x.whole * 10 ** (digits - x.scale);
+      if (Number.isSafeInteger(next)) {
+        whole = next;
+        continue;
+      }
+    }
+    const sum = new Decimal(whole).dividedBy(unit).plus(String(value));
+    whole = sum.toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).times(unit).toNumber();
+  }
+  return whole === 0 ? 0 : Number(`${whole}e-${digits}`);
+}
+
 /** a ÷ b rounded half away from zero to `digits`; the caller keeps b away from 0. */
 export function roundedDivide(a: number, b: number, digits: number): number {
   return new Decimal(String(a))

@@ -18,6 +18,7 @@ import { HarnessShoppingCartPanel } from './shopping_cart_panel';
 import { HarnessFastCreateProductPanel } from './fast_create_product_panel';
 import { HarnessSerialNumberPanel } from './serial_number_panel';
 import { HarnessLineDialogsPanel } from './line_dialogs_panel';
+import { HarnessLineCardsPanel } from './line_cards_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -101,6 +102,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'fastCreate' && <HarnessFastCreateProductPanel />}
         {part === 'serial' && <HarnessSerialNumberPanel />}
         {part === 'lineDialogs' && <HarnessLineDialogsPanel />}
+        {part === 'lineCards' && <HarnessLineCardsPanel />}
       </div>
     );
   },

@@ -4,8 +4,7 @@ import 'vant/es/button/style';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { BillLineProductCard } from '../../../business_extensions/business_common/widgets/bill_line_product_card/bill_line_product_card';
-import { BillLineProductCardController } from '../../../business_extensions/business_common/widgets/bill_line_product_card/bill_line_product_card_controller';
+import { PurchaseSelectProductCard } from '../common/purchase_select_product_card';
 import { BuyBillController } from './controllers/buy_bill_controller';
 import './buy_bill_page.css';
 
@@ -54,9 +53,12 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   }
 
   override createContentItemWidget(index: number): VNodeChild {
-    const card = this.controller.contentListController.list.value[index];
-    if (!(card instanceof BillLineProductCardController)) return null;
-    return <BillLineProductCard key={card.cardKey} controller={card} />;
+    const c = this.controller;
+    const card = c.cardControllers[index];
+    if (card === undefined) return null;
+    return (
+      <PurchaseSelectProductCard key={card.cardKey} controller={card} onTap={c.click} onDelete={c.delete} />
+    );
   }
 
   override createPayWidget(): VNodeChild {

@@ -1,41 +1,316 @@
-import type { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import { watch } from 'vue';
+import { roundedTimes } from '../../../../common/decimal_helper';
+import { AppSetting } from '../../../../common/app_setting';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import { carriesBatchNoFields } from '../../../../core/entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
+import { carriesWhsFields } from '../../../../core/entitys/network_entitys/erp_bill_common/base/whs_mixin';
+import { BaseProductAppService } from '../../../../core/network_core/basic_info_services/product/base_product_app_service';
+import type { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { GoodsStockAppService } from '../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
+import type { Offset } from '../../../common_widget/public_widgets/function_widgets/flight_animation';
+import { UpdateQtyDialog } from '../../../common_widget/public_dialogs/update_qty_dialog/update_qty_dialog';
+import type { BaseBillSerialProductCardController } from '../controllers/base_bill_serial_product_card_controller';
 import type { BaseBillController } from '../controllers/base_bill_controller';
-import { BillLineProductCardController } from '../widgets/bill_line_product_card/bill_line_product_card_controller';
 
-function isBillLine(value: unknown): value is BaseBillSerialEntity {
-  return typeof value === 'object' && value !== null && 'standardId' in value && 'productInfo' in value;
+/** What a scan, a new line or a dialog result is matched against a line with. */
+export type IncomingLine<L> = L | ProductSelectorStandardDto;
+
+/**
+ * What a goods-bill controller supplies to line entry. The card factory is
+ * required, so no host can drop picked lines for want of a card type.
+ */
+export interface ProductSelectorHost<L extends BaseBillSerialEntity, C> {
+  /** The host's line card controller for a line; `createSerialControlBefor` runs on it after. */
+  createCardController(line: L): C;
+  /** The line of a scanned unit, or none where the kind builds no line from a product. */
+  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): L | undefined;
+  /** Recomputes the bill summary after a line changed in place or left. */
+  contentChanged(): void;
+}
+
+/** Bill kinds whose scans and new lines know the stock service (quick product creation reads stock). */
+const stockServiceBillTypes: readonly number[] = [101, 102, 501, 502];
+/** Only a sale's scanned quantity may be taken back with a minus. */
+const negativeScanQtyBillType = 102;
+/** On a stock check a counted 0 is a line. */
+const zeroQtyBillType = 301;
+
+/** The design height (of 1334) that a flying dot lands on when the card's own place is unknown. */
+function flightEndHeight(billType: number): number {
+  if (billType === 301) return 650;
+  if ([302, 303, 801].includes(billType)) return 440;
+  if ([501, 502, 503, 504, 505].includes(billType)) return 510;
+  return 505;
+}
+
+/** Only exactly the same class counts; a subclass does not. */
+export function isSameClass(a: object, b: object): boolean {
+  return Object.getPrototypeOf(a) === Object.getPrototypeOf(b);
+}
+
+/** Unset (null or undefined) equals only unset; everything else by value. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  return (a ?? null) === (b ?? null);
+}
+
+/** Batch numbers where an unset one counts as the empty text. */
+export function sameBatchNo(a: string | null | undefined, b: string | null | undefined): boolean {
+  return (a ?? '') === (b ?? '');
+}
+
+interface PricedLine {
+  qty: number | null;
+  price?: number | null;
+  total?: number | null;
+  sequenceNumberArray?: string[] | null;
 }
 
 /**
- * Turns the product list's lines into line cards of the bill. Merging equal lines,
- * the kinds' own line cards and scanning into the bill come with line entry.
+ * The line-entry machine of a goods bill, mixed over its bill controller: it
+ * matches, merges and inserts lines on the bill's line list and asks the host
+ * (`ProductSelectorHost`) for what differs between kinds.
  */
 export function ProductSelectorMixin<
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  TBase extends AbstractConstructor<BaseBillController<any>>,
->(Base: TBase) {
-  abstract class ProductSelector extends Base {
-    createSerialControlBefor: ((card: unknown) => void) | undefined = undefined;
+  L extends BaseBillSerialEntity,
+  C extends BaseBillSerialProductCardController<L>,
+>() {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- bills of every header kind carry it
+  return <TBase extends AbstractConstructor<BaseBillController<any>>>(Base: TBase) => {
+    abstract class ProductSelector extends Base implements ProductSelectorHost<L, C> {
+      /** Stock rows of products; only the kinds that create products before saving ask it. */
+      readonly goodsStockService: GoodsStockAppService | undefined;
+      readonly productService = new BaseProductAppService();
+      /** Runs on every new line card before it joins the list; the bill page sets it. */
+      createSerialControlBefor: ((card: C) => void) | undefined = undefined;
+      private editedCard: C | undefined = undefined;
+      private boundClick: ((card: C) => Promise<void>) | undefined = undefined;
+      private boundDelete: ((card: C) => void) | undefined = undefined;
 
-    /** Each returned line with a quantity goes on top of the bill's lines, in the returned order. */
-    createContentController(lines: unknown): void {
-      if (!Array.isArray(lines)) throw new Error('选择商品的结果不是明细列表');
-      const cards: BillLineProductCardController[] = [];
-      for (const line of lines) {
-        if (!isBillLine(line)) throw new Error('选择商品的结果含有无法识别的明细');
-        if (line.qty === null || line.qty === 0) continue;
-        const card = new BillLineProductCardController(line, this.hidStringType);
-        this.createSerialControlBefor?.(card);
-        cards.push(card);
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- mixin constructors take any arguments
+      constructor(...args: any[]) {
+        super(...args);
+        this.goodsStockService = stockServiceBillTypes.includes(this.billType)
+          ? new GoodsStockAppService()
+          : undefined;
+        // The summary follows every notification of the line list at once.
+        this.scope.run(() =>
+          watch(this.contentListController.list, () => this.contentChanged(), { flush: 'sync' }),
+        );
       }
-      const list = this.contentListController.list;
-      list.value = [...cards, ...list.value];
-    }
 
-    async searchAddProduct(_query: unknown): Promise<void> {
-      throw new Error('扫码添加商品尚未接入');
+      /** The bill controller the selector serves: the host itself. */
+      get masterControl(): this {
+        return this;
+      }
+
+      /** The line cards, top line first. */
+      get cardControllers(): C[] {
+        return this.contentListController.list.value as unknown as C[];
+      }
+
+      /**
+       * The position of the card being edited by a tap, -1 when none is. It follows
+       * the tapped card itself: a card that left the list meanwhile gives -1.
+       */
+      get curEditIndex(): number {
+        return this.editedCard === undefined ? -1 : this.cardControllers.indexOf(this.editedCard);
+      }
+
+      set curEditIndex(index: number) {
+        this.editedCard = index < 0 ? undefined : this.cardControllers[index];
+      }
+
+      /** Whether a quantity of 0 from the unit dialog keeps the line (the stock check). */
+      get zeroQtyIsLine(): boolean {
+        return this.billType === zeroQtyBillType;
+      }
+
+      abstract createCardController(line: L): C;
+
+      abstract createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): L | undefined;
+
+      abstract contentChanged(): void;
+
+      // ---- Matching and merging ----
+
+      /** Whether `other` belongs to the line: same unit, and for a line of the same class same batch and remark. */
+      equals(line: L, other: IncomingLine<L>): boolean {
+        if (isSameClass(line, other)) {
+          if (carriesBatchNoFields(line) && carriesBatchNoFields(other)) {
+            if (!sameValue(line.batchNoProductionDutDateMainId, other.batchNoProductionDutDateMainId))
+              return false;
+            if (!sameValue(line.batchNo, other.batchNo)) return false;
+            if (!sameValue(line.productionDate, other.productionDate)) return false;
+            if (!sameValue(line.dueDate, other.dueDate)) return false;
+          }
+          if (line instanceof BaseBillSerialEntity && !sameValue(line.remark, (other as L).remark))
+            return false;
+        }
+        return sameValue(line.standardId, other.standardId);
+      }
+
+      /** Adds the incoming quantity to the card's line and prices it at the card line's own price. */
+      handleSerialQtyPrice(incoming: L, card: C): void {
+        const line = card.data as unknown as PricedLine;
+        const qty = (line.qty ?? 0) + ((incoming as unknown as PricedLine).qty ?? 0);
+        line.qty = qty;
+        // A line without a price (or a kind without amounts) keeps its total.
+        if ('total' in line && line.price !== null && line.price !== undefined)
+          line.total = roundedTimes(qty, line.price, 2);
+      }
+
+      /** Appends the incoming serial numbers the card's line does not hold yet. */
+      handleSerialSN(incoming: L, card: C): void {
+        const line = card.data as unknown as PricedLine;
+        if (!('sequenceNumberArray' in line)) return;
+        const numbers = (incoming as unknown as PricedLine).sequenceNumberArray ?? [];
+        if (numbers.length === 0) return;
+        // An unset list takes the incoming numbers rather than drop them while the quantity grows.
+        const list = line.sequenceNumberArray ?? [];
+        const held = new Set(list);
+        for (const number of numbers) {
+          if (held.has(number)) continue;
+          held.add(number);
+          list.push(number);
+        }
+        line.sequenceNumberArray = list;
+      }
+
+      /** After a scan raised a line's quantity, before its card redraws; only the delivery back does more. */
+      handleSerialQtyPrice4Infrared(_line: L): void {}
+
+      // ---- New lines ----
+
+      /** A new line of the scanned unit; with the quick-quantity setting its quantity is asked first. */
+      async createContentItemData(
+        product: ProductSelectorDto,
+        unit: ProductSelectorStandardDto,
+      ): Promise<L | undefined> {
+        const line = this.createBillSerial(product, unit);
+        if (line === undefined) return undefined;
+        if (!AppSetting.infraredRayScanUpdateQty) return line;
+        const qty = await this.askScanQty(product, { addsToLine: false });
+        if (qty === undefined) return undefined;
+        line.qty = qty;
+        return line;
+      }
+
+      /**
+       * The quick-quantity dialog of a scan, opening with 1. Only a quantity added to
+       * a sale's existing line may carry a minus.
+       */
+      askScanQty(
+        product: ProductSelectorDto,
+        { addsToLine }: { addsToLine: boolean },
+      ): Promise<number | undefined> {
+        const dialog = new UpdateQtyDialog(
+          product.name,
+          { fontSize: `${ScreenAdapter.sp(35)}px`, lineHeight: 1.2 },
+          {
+            defaultQty: 1,
+            isNegative: addsToLine && this.billType === negativeScanQtyBillType,
+            titleTextStyle: { fontSize: `${ScreenAdapter.sp(35)}px`, fontWeight: 'bold' },
+            textBoxTextStyle: { fontSize: `${ScreenAdapter.sp(36)}px`, color: 'red', lineHeight: 1.2 },
+          },
+        );
+        return dialog.showDialog<number>();
+      }
+
+      /**
+       * Puts lines into the bill: each merges into the first equal card that was there
+       * before the call, or becomes a new card; the new cards go on top in their
+       * order in one insertion, and the list notifies once, also when nothing came.
+       */
+      createContentController(lines: readonly L[]): void {
+        const existing = [...this.cardControllers];
+        const added: C[] = [];
+        for (const line of lines) {
+          this.fillBillWarehouse(line);
+          const match = existing.find((card) => this.equals(card.data, line));
+          if (match === undefined) {
+            const card = this.createCardController(line);
+            this.createSerialControlBefor?.(card);
+            added.push(card);
+            continue;
+          }
+          this.handleSerialQtyPrice(line, match);
+          if (match.data.productInfo.isEnableSerialNumber) this.handleSerialSN(line, match);
+          match.refreshData(match.data);
+        }
+        this.contentListController.insertAll(0, added);
+        this.contentListController.notify();
+      }
+
+      /** A purchase or sale line on the bill's warehouse takes the warehouse chosen in the header. */
+      private fillBillWarehouse(line: L): void {
+        if (!carriesWhsFields(line) || line.whsId !== '0') return;
+        const whs = this.iptBillWarehous.value.value;
+        if (whs === undefined) return;
+        line.whsId = whs.id;
+        line.whsName = whs.name;
+      }
+
+      /** Where the fly-in dot lands when the top card cannot say where it stands. */
+      flightEndPoint(): Offset {
+        return { x: 0, y: ScreenAdapter.h(flightEndHeight(this.billType)) };
+      }
+
+      // ---- Editing, deleting, scanning ----
+
+      /** The cards' tap action, bound to the bill; one function, so a redraw of the list leaves the cards alone. */
+      get click(): (card: C) => Promise<void> {
+        return (this.boundClick ??= (card) => this.clickCard(card));
+      }
+
+      /** The cards' delete action, bound to the bill. */
+      get delete(): (card: C) => void {
+        return (this.boundDelete ??= (card) => this.deleteCard(card));
+      }
+
+      /** The card being edited, kept for the length of one tap; `curEditIndex` follows it. */
+      beginEdit(card: C): void {
+        this.editedCard = card;
+      }
+
+      endEdit(): void {
+        this.editedCard = undefined;
+      }
+
+      async clickCard(_card: C): Promise<void> {
+        throw new Error('明细编辑尚未接入');
+      }
+
+      deleteCard(_card: C): void {
+        throw new Error('明细删除尚未接入');
+      }
+
+      async searchAddProduct(_query: unknown): Promise<void> {
+        throw new Error('扫码添加商品尚未接入');
+      }
+
+      async handleScanProduct(
+        _product: ProductSelectorDto,
+        _unit: ProductSelectorStandardDto,
+      ): Promise<void> {
+        throw new Error('扫码添加商品尚未接入');
+      }
     }
-  }
-  return ProductSelector;
+    return ProductSelector;
+  };
+}
+
+/** Whether a controller turns products into bill lines. */
+export function carriesProductSelector(controller: object): controller is ProductSelectorApi {
+  return 'createContentController' in controller && 'cardControllers' in controller;
+}
+
+/** The selector's members as a page or a dialog of line entry reaches them. */
+export interface ProductSelectorApi {
+  readonly cardControllers: BaseBillSerialProductCardController[];
+  createContentController(lines: readonly BaseBillSerialEntity[]): void;
+  searchAddProduct(query: unknown): Promise<void>;
+  createSerialControlBefor: ((card: BaseBillSerialProductCardController) => void) | undefined;
 }

@@ -18,9 +18,12 @@ export const batchNoFields = defineGroup<BatchNoFields>((f) => [
 const TYPED_BATCH_BILL_TYPES: readonly number[] = [504, 502, 103, 303, 506, 203, 902, 301];
 const DISASSEMBLY_BILL_TYPE = 906;
 
+const batchNoMixinBrand = Symbol('BatchNoMixin');
+
 /** The batch data of a bill line; the main id is the back end's batch row, "0" for none. */
 export function BatchNoMixin<B extends MixinBase>(Base: B) {
   return class extends Base implements BatchNoFields {
+    static readonly [batchNoMixinBrand] = true;
     batchNoProductionDutDateMainId: string | null = '0';
     batchNo: string | null = null;
     productionDate: string | null = null;
@@ -44,4 +47,9 @@ export function copyBatchNo(target: BatchNoFields, line: BatchNoFields): void {
   target.batchNo = line.batchNo;
   target.productionDate = line.productionDate;
   target.dueDate = line.dueDate;
+}
+
+/** Whether the record's class mixes in the batch fields. */
+export function carriesBatchNoFields(record: object): record is BatchNoFields {
+  return (record.constructor as unknown as { [batchNoMixinBrand]?: boolean })[batchNoMixinBrand] === true;
 }

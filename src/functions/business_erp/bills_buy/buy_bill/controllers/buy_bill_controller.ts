@@ -2,29 +2,31 @@ import { toDateString } from '../../../../../common/extensions/date_time_extensi
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import { BuyBillAppService } from '../../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
 import { BuyBillDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
-import type { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
-import type { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { BuyBillSerialDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   BaseBillController,
   BillPageController,
-  silentStop,
 } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
-import { ProductSelectorMixin } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
+import {
+  ProductSelectorMixin,
+  type IncomingLine,
+} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
+import { PurchaseBillMixin } from '../../common/purchase_bill_mixin';
+import { purchaseLineEquals } from '../../common/purchase_line_equals';
+import { BuySelectProductCardController } from './buy_select_product_card_controller';
 
 export const buyBillType = 502;
 
-const BuyBillBase = ProductSelectorMixin(BaseBillController<BuyBillDto>);
+const BuyBillBase = PurchaseBillMixin(
+  ProductSelectorMixin<BuyBillSerialDto, BuySelectProductCardController>()(BaseBillController<BuyBillDto>),
+);
 
 /** The buy bill (采购入库单): a two-page bill with a supplier and settlement ways. */
 export class BuyBillController extends BuyBillBase {
-  readonly iptSupplier = new SelectDataButtonController<CompanySelectorResponse>({ name: 'iptSupplier' });
   readonly iptPaymentWay = new SelectDataButtonController<unknown[]>({ name: 'iptPaymentWay' });
-  readonly lblTotal = new LabelController({ text: '0' });
-  readonly lblDealTotal = new LabelController({ text: '0' });
-  readonly lblPaidTotal = new LabelController({ text: '0' });
-  readonly lblUnpaidTotal = new LabelController({ text: '0' });
   readonly billService = new BuyBillAppService();
   billData = new BuyBillDto();
 
@@ -49,24 +51,24 @@ export class BuyBillController extends BuyBillBase {
     return HidStrEnum.cost;
   }
 
-  checkSupplier(): boolean {
-    return this.check(this.iptSupplier.value.value !== undefined, '请选择供应商');
+  createCardController(line: BuyBillSerialDto): BuySelectProductCardController {
+    return new BuySelectProductCardController(line, this);
   }
 
-  getSupplierId(): string {
-    return this.iptSupplier.value.value!.id;
+  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): BuyBillSerialDto {
+    return BuyBillSerialDto.createBillSerial(product, unit, { iniQty: true });
   }
 
-  override getOtherArgs(options: { data?: unknown } = {}): Record<string, unknown> {
-    const args = super.getOtherArgs(options);
-    if (!this.checkSupplier()) throw silentStop();
-    return { ...args, companyId: this.getSupplierId() };
+  override equals(line: BuyBillSerialDto, other: IncomingLine<BuyBillSerialDto>): boolean {
+    return purchaseLineEquals(BuyBillSerialDto, line, other, { byName: true, bySourceAndBatch: true });
   }
 
-  override getERPProductQueryInput(): ERPProductQueryInput {
-    const query = super.getERPProductQueryInput();
-    query.companyId = this.getSupplierId();
-    return query;
+  contentChanged(): void {
+    this.showPurchaseSummary(
+      this.billData,
+      this.cardControllers.map((card) => card.data),
+      { unpaid: true },
+    );
   }
 
   override getBill(id: string): Promise<BuyBillDto> {

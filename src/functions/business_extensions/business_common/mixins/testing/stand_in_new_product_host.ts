@@ -1,10 +1,17 @@
 import { shallowRef } from 'vue';
-import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import { BaseProductAppService } from '../../../../../core/network_core/basic_info_services/product/base_product_app_service';
 import { BuyBillSerialDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
 import { GoodsStockAppService } from '../../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
-import { BillLineProductCardController } from '../../widgets/bill_line_product_card/bill_line_product_card_controller';
-import type { NewProductHost } from '../fase_create_product_datas';
+import type { NewProductCard, NewProductHost, NewProductLine } from '../fase_create_product_datas';
+
+/** A line card as the creation of typed-in products reaches it: its line and its redraw. */
+class TypedLineCard implements NewProductCard {
+  constructor(public data: NewProductLine) {}
+
+  refreshData(line: NewProductLine): void {
+    this.data = line;
+  }
+}
 
 /**
  * A buy bill's lines in one store and warehouse, with the real product and stock
@@ -13,7 +20,7 @@ import type { NewProductHost } from '../fase_create_product_datas';
 export class StandInNewProductHost implements NewProductHost {
   readonly productService = new BaseProductAppService();
   readonly goodsStockService = new GoodsStockAppService();
-  readonly contentListController = { list: shallowRef<BillLineProductCardController[]>([]) };
+  readonly contentListController = { list: shallowRef<TypedLineCard[]>([]) };
   readonly redrawn: string[] = [];
 
   constructor(
@@ -22,10 +29,10 @@ export class StandInNewProductHost implements NewProductHost {
   ) {}
 
   /** A line typed in on the quick new-product page, added below the others. */
-  addTypedLine(name: string, price = 1): BillLineProductCardController {
+  addTypedLine(name: string, price = 1): TypedLineCard {
     const line = Object.assign(new BuyBillSerialDto(), { qty: 1, price, total: price });
     line.productInfo.name = name;
-    const card = new BillLineProductCardController(line, HidStrEnum.none);
+    const card = new TypedLineCard(line);
     const refresh = card.refreshData.bind(card);
     card.refreshData = (data) => {
       this.redrawn.push(data.productInfo.name);

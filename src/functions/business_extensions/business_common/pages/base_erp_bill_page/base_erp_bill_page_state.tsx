@@ -21,28 +21,18 @@ import type { TextBoxController } from '../../../../common_widget/public_widgets
 import { ErpCommon } from '../../../erp_common';
 import { BottomSaveBarButton } from '../../button_widgets/bottom_save_bar_button/bottom_save_bar_button';
 import type { BaseBillController } from '../../controllers/base_bill_controller';
+import { BaseBillSerialProductCardController } from '../../controllers/base_bill_serial_product_card_controller';
+import { carriesProductSelector } from '../../mixins/product_selector_mixin';
+import { BaseBillSerialEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { BillPageExtendMixin } from '../../mixins/bill_page_extend_mixin';
 import './base_erp_bill_page_state.css';
 
-/** What the page uses of a controller that turns products into bill lines. */
-export interface LineEntryController {
-  createContentController(lines: unknown): Promise<void> | void;
-  searchAddProduct(query: unknown): Promise<void>;
-  createSerialControlBefor: ((card: unknown) => void) | undefined;
-}
-
-/** An editable line card whose quantity box raises the keyboard bar. */
-interface QtyLineCard {
-  txtQty: TextBoxController;
-  allowNegative: boolean;
-}
-
-function doesLineEntry(controller: object): controller is LineEntryController {
-  return 'createContentController' in controller && 'searchAddProduct' in controller;
-}
-
-function isQtyLineCard(card: unknown): card is QtyLineCard {
-  return typeof card === 'object' && card !== null && 'txtQty' in card && 'allowNegative' in card;
+/** A line list from the product list page: only bill lines go to line entry. */
+function pickedLines(result: unknown): BaseBillSerialEntity[] {
+  if (!Array.isArray(result)) throw new Error('选择商品的结果不是明细列表');
+  if (!result.every((line) => line instanceof BaseBillSerialEntity))
+    throw new Error('选择商品的结果含有无法识别的明细');
+  return result as BaseBillSerialEntity[];
 }
 
 /** Swiping right this far on the settlement page goes back to the lines page. */
@@ -74,9 +64,9 @@ export abstract class BaseErpBillPageState<
     super.initState();
     this.mixinBillController = this.controller;
     const controller = this.controller as object;
-    if (doesLineEntry(controller)) {
+    if (carriesProductSelector(controller)) {
       controller.createSerialControlBefor = (card) => {
-        if (isQtyLineCard(card)) this.setShowStatBar(card.txtQty);
+        if (card instanceof BaseBillSerialProductCardController) this.setShowStatBar(card.txtInputQty.txtQty);
       };
     }
     this.billTypeEnum = BillTypeEnum.getBillTypeEnumByKey(this.controller.billType);
@@ -166,8 +156,8 @@ export abstract class BaseErpBillPageState<
       showTotalPrice: controller.showTotalPrice,
     });
     const entry = controller as object;
-    if (result !== undefined && result !== null && doesLineEntry(entry))
-      await entry.createContentController(result);
+    if (result !== undefined && result !== null && carriesProductSelector(entry))
+      entry.createContentController(pickedLines(result));
   }
 
   override async irayScanCodeHandle(code: string): Promise<unknown> {
@@ -175,7 +165,7 @@ export abstract class BaseErpBillPageState<
     const query = this.controller.getERPProductQueryInput();
     query.keyword = code;
     const entry = this.controller as object;
-    if (doesLineEntry(entry)) await entry.searchAddProduct(query);
+    if (carriesProductSelector(entry)) await entry.searchAddProduct(query);
     return undefined;
   }
 
@@ -211,7 +201,7 @@ export abstract class BaseErpBillPageState<
 
   override createStatBarWidget(): VNodeChild {
     const first = this.controller.contentListController.list.value[0];
-    if (isQtyLineCard(first) && first.allowNegative) {
+    if (first instanceof BaseBillSerialProductCardController && first.txtInputQty.allowNegative) {
       return createSignedBarWidget(this.statBarTextBox as TextBoxController | undefined, {
         ignoreNames: ['discountAmout'],
       });

@@ -64,16 +64,15 @@ export abstract class BaseProductCardWidgetState<
     return <URLImageWidget url={this.controller.imgUrl.value} />;
   }
 
+  /** The name in the controller's colour, at most 10 lines, with 20 design units below. */
   createProductNameWidget(): VNodeChild {
     const color = this.controller.nameColor.value ?? undefined;
     return (
-      <div
-        class="base-product-card__name-row"
-        style={{ paddingBottom: `${ScreenAdapter.h(this.rowPadding)}px` }}
-      >
+      <div class="base-product-card__name-row">
         <LabelWidget
           controller={this.controller.nameLabel}
-          textStyle={{ fontSize: `${ScreenAdapter.w(28)}px`, color }}
+          maxLines={10}
+          textStyle={{ fontSize: `${ScreenAdapter.w(30)}px`, color }}
         />
       </div>
     );

@@ -1,0 +1,87 @@
+import { roundedTimes } from '../../../../common/decimal_helper';
+import {
+  DoubleExtension,
+  pricePattern,
+  toStringFormat,
+  totalPattern,
+} from '../../../../common/extensions/double_extension';
+import type { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
+import type { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
+import { hiddenString } from '../../../business_extensions/amount_masks';
+import {
+  BaseBillSerialProductCardController,
+  type AnyBillController,
+} from '../../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
+
+/** The amount text of a giveaway line. */
+export const giveawayAmountText = '0.0(赠送)';
+
+/** A purchase line as its card prices it. */
+export interface PricedPurchaseLine extends BaseBillSerialEntity {
+  price: number | null;
+  total: number | null;
+  discountPrice: number | null;
+  discountTotal: number | null;
+  isGiveaway: boolean;
+  whsName?: string | null;
+}
+
+/** Price, quantity and amount labels of a purchase card, masked as the kind's cost prices. */
+export abstract class PricedLineCardController<
+  L extends PricedPurchaseLine,
+  H extends AnyBillController = AnyBillController,
+> extends BaseBillSerialProductCardController<L, H> {
+  /** The kind of price the card's amounts hide. */
+  protected get maskKind(): HidStrEnum {
+    return this.billController.hidStringType;
+  }
+
+  protected priceText(value: number | null): string {
+    return hiddenString(toStringFormat(value ?? 0, pricePattern), this.maskKind);
+  }
+
+  protected amountText(line: L, value: number | null): string {
+    if (line.isGiveaway) return giveawayAmountText;
+    return hiddenString(toStringFormat(value ?? 0, totalPattern), this.maskKind);
+  }
+
+  /** The line's amounts from its quantity, then the price, quantity and amount labels. */
+  protected fillAmounts(line: L): void {
+    const qty = line.qty ?? 0;
+    line.total = roundedTimes(qty, line.price ?? 0, 2);
+    line.discountTotal = roundedTimes(qty, line.discountPrice ?? 0, 2);
+    this.lblPrice.text.value = this.priceText(line.price);
+    this.lblQty.text.value = DoubleExtension.qtyString(line.qty);
+    this.lblTotal.text.value = this.amountText(line, line.total);
+  }
+}
+
+/**
+ * The card of a buy order, buy or buy back line: the amounts, and the warehouse,
+ * discounted price and discounted amount labels.
+ */
+export abstract class PurchaseLineCardController<
+  L extends PricedPurchaseLine,
+  H extends AnyBillController = AnyBillController,
+> extends PricedLineCardController<L, H> {
+  declare readonly lblWhsName: LabelController;
+  declare readonly lblDiscountPrice: LabelController;
+  declare readonly lblDiscountTotal: LabelController;
+
+  protected override createMembers(): void {
+    Object.assign(this, {
+      lblWhsName: new LabelController(),
+      lblDiscountPrice: new LabelController(),
+      lblDiscountTotal: new LabelController(),
+    });
+  }
+
+  override refreshData(line: L): void {
+    this.fillAmounts(line);
+    this.lblWhsName.text.value = line.whsName ?? '';
+    this.lblDiscountPrice.text.value = this.priceText(line.discountPrice);
+    this.lblDiscountTotal.text.value = this.amountText(line, line.discountTotal);
+    super.refreshData(line);
+  }
+}

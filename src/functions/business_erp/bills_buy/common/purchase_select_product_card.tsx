@@ -1,0 +1,31 @@
+import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
+import {
+  BaseBillSerialProductCardState,
+  defineLineCard,
+} from '../../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
+import type { PricedPurchaseLine, PurchaseLineCardController } from './purchase_line_card_controller';
+
+/** The buy order, buy and buy back card: the common rows, the line's warehouse and the discounted amount. */
+export class PurchaseSelectProductCardState<
+  C extends PurchaseLineCardController<PricedPurchaseLine>,
+> extends BaseBillSerialProductCardState<C> {
+  override initState(): void {
+    super.initState();
+    this.rowBuilders.set('whsName', (s) => this.addTextRow(s, this.controller.lblWhsName));
+    this.rowBuilders.set('discountTotal', (s) => this.discountTotalWidget(s));
+  }
+
+  discountTotalWidget(setting: SettingTablePropertiesEntity): void {
+    if (setting.hide) return;
+    const c = this.controller;
+    this.rows.push(
+      this.amountRow(setting.headerName, c.lblDiscountPrice, c.lblQty, c.lblStandardName, c.lblDiscountTotal),
+    );
+  }
+}
+
+/** The line card of the buy order, buy and buy back bills. */
+export const PurchaseSelectProductCard = defineLineCard<PurchaseLineCardController<PricedPurchaseLine>>(
+  'PurchaseSelectProductCard',
+  (card) => new PurchaseSelectProductCardState(card),
+);
