@@ -2,6 +2,12 @@ import type { BaseBillSerialEntity } from '../../../../core/entitys/network_enti
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import type { BaseBillController } from '../controllers/base_bill_controller';
 import { BillLineProductCardController } from '../widgets/bill_line_product_card/bill_line_product_card_controller';
+import type { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import type { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import type { StandardEntry } from '../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { asScanHost, handleScanProduct, searchAddProduct } from './product_selector_scan';
+import { asEditHost, click, deleteLine, updateBillSerial, type EditLineCard } from './product_selector_edit';
 
 function isBillLine(value: unknown): value is BaseBillSerialEntity {
   return typeof value === 'object' && value !== null && 'standardId' in value && 'productInfo' in value;
@@ -33,8 +39,27 @@ export function ProductSelectorMixin<
       list.value = [...cards, ...list.value];
     }
 
-    async searchAddProduct(_query: unknown): Promise<void> {
-      throw new Error('扫码添加商品尚未接入');
+    /** A scanned code into the bill. */
+    async searchAddProduct(query: ERPProductQueryInput): Promise<void> {
+      await searchAddProduct(asScanHost(this), query);
+    }
+
+    async handleScanProduct(product: ProductSelectorDto, unit: ProductSelectorStandardDto): Promise<void> {
+      await handleScanProduct(asScanHost(this), product, unit);
+    }
+
+    /** The tap action of a line card, bound to this bill. */
+    get click(): (card: EditLineCard) => Promise<void> {
+      return (card) => click(asEditHost(this), card);
+    }
+
+    /** The delete action of a line card, bound to this bill. */
+    get delete(): (card: unknown) => void {
+      return (card) => deleteLine(asEditHost(this), card);
+    }
+
+    updateBillSerial(result: readonly StandardEntry[], zeroAllowed: boolean): void {
+      updateBillSerial(asEditHost(this), result, zeroAllowed);
     }
   }
   return ProductSelector;
