@@ -73,8 +73,11 @@ export class StandInSelectorHost implements ProductSelectorScanHost, ProductSele
     const added: StandInLineCard[] = [];
     for (const line of lines as BuyBillSerialDto[]) {
       const match = this.cards.find((card) => this.equals(card.data, line));
-      if (match === undefined) added.push(this.newCardController(line));
-      else {
+      if (match === undefined) {
+        const card = this.newCardController(line);
+        this.createSerialControlBefor?.(card);
+        added.push(card);
+      } else {
         match.data.qty = (match.data.qty ?? 0) + (line.qty ?? 0);
         match.refreshData(match.data);
       }
@@ -94,9 +97,7 @@ export class StandInSelectorHost implements ProductSelectorScanHost, ProductSele
   }
 
   newCardController(line: unknown): StandInLineCard {
-    const card = new StandInLineCard(line as BuyBillSerialDto);
-    this.createSerialControlBefor?.(card);
-    return card;
+    return new StandInLineCard(line as BuyBillSerialDto);
   }
 }
 
