@@ -33,7 +33,7 @@ export interface ProductSelectorEditHost {
   equals(line: unknown, incoming: unknown): boolean;
   contentChanged(): void;
   /** The host's own line card for a line it did not have. */
-  newCardController(line: unknown): unknown;
+  createCardController(line: unknown): unknown;
 }
 
 const editHostMembers = [
@@ -44,7 +44,7 @@ const editHostMembers = [
   'getOtherArgs',
   'equals',
   'contentChanged',
-  'newCardController',
+  'createCardController',
 ] as const;
 
 /** The selector as an edit host; a host missing a member is a programming error, named here. */
@@ -158,7 +158,7 @@ export function updateBillSerial(
     const cards = cardsOf(host);
     if (line.qty !== 0 || zeroAllowed) {
       if (index === -1) {
-        const card = host.newCardController(line);
+        const card = host.createCardController(line);
         host.createSerialControlBefor?.(card);
         setCards(host, [card, ...cards]);
       } else {

@@ -299,7 +299,7 @@ describe('scanning a unit into the bill', () => {
 describe('the red dot', () => {
   const bottle = water.standards[0]!;
 
-  it.each<[string, StandInLineCard['cardOffset'], { x: number; y: number }]>([
+  it.each<[string, StandInLineCard['getCardOffset'], { x: number; y: number }]>([
     ['the card tells its place', () => ({ x: 30, y: 200 }), { x: 30, y: 200 }],
     ['no callback: the bill end point', null, { x: 0, y: 510 }],
     ['the callback answers nothing', () => undefined, { x: 0, y: 510 }],
@@ -310,8 +310,8 @@ describe('the red dot', () => {
       },
       { x: 0, y: 510 },
     ],
-  ])('%s', async (_case, cardOffset, end) => {
-    host.createSerialControlBefor = (card) => ((card as StandInLineCard).cardOffset = cardOffset);
+  ])('%s', async (_case, getCardOffset, end) => {
+    host.createSerialControlBefor = (card) => ((card as StandInLineCard).getCardOffset = getCardOffset);
     await handleScanProduct(host, water, bottle);
     expect(flights).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }), end, {
       redDotSpeed: 800,

@@ -32,9 +32,9 @@ export interface ScanLineCard {
   refreshData(line: never): void;
 }
 
-/** A bill line card: the card state sets `cardOffset` to its own position on the screen. */
+/** A bill line card: the card state sets `getCardOffset` to its own position on the screen. */
 export interface ScanFlightCard extends ScanLineCard {
-  cardOffset: (() => Offset | null | undefined) | null | undefined;
+  getCardOffset: (() => Offset | null | undefined) | null | undefined;
 }
 
 /** The product selector's members that searching and scanning a code use. */
@@ -92,7 +92,7 @@ function isLineCard(card: unknown): card is ScanLineCard {
 
 /** A bill line card is one that can tell its position; other cards get no dot. */
 export function isFlightCard(card: unknown): card is ScanFlightCard {
-  return isLineCard(card) && 'cardOffset' in card;
+  return isLineCard(card) && 'getCardOffset' in card;
 }
 
 function lineOf(card: ScanLineCard): ScanLine {
@@ -223,13 +223,20 @@ function statusBarHeight(): number {
   return Number.isFinite(height) ? height : 0;
 }
 
-/** The top card's place, or the bill's fixed end point when the card cannot tell it. */
-function flightEnd(host: ProductSelectorScanHost, card: ScanFlightCard): Offset {
+/**
+ * The top card's place, or the bill's fixed end point when the card cannot tell it.
+ * Card places are window points; the fixed point is on the app's screen, so it moves with it.
+ */
+function flightEnd(host: ProductSelectorScanHost, card: ScanFlightCard, origin: Offset): Offset {
+  let end: Offset | null | undefined;
   try {
-    return card.cardOffset?.() ?? host.flightEndPoint();
+    end = card.getCardOffset?.();
   } catch {
-    return host.flightEndPoint();
+    end = undefined;
   }
+  if (end !== null && end !== undefined) return end;
+  const fixed = host.flightEndPoint();
+  return { x: origin.x + fixed.x, y: origin.y + fixed.y };
 }
 
 function scanFinished(host: ProductSelectorScanHost): void {
@@ -237,7 +244,8 @@ function scanFinished(host: ProductSelectorScanHost): void {
   if (view !== undefined) void toScrollExtent(view, { scrollExtent: 0 });
   const top = host.contentListController.list.value[0];
   if (!isFlightCard(top)) return;
-  const origin = overlayScreenOrigin();
-  const start = { x: origin.left + ScreenAdapter.width, y: origin.top + statusBarHeight() };
-  FlightAnimation.flight(start, flightEnd(host, top), { redDotSpeed: 800, stay: 2000 });
+  const { left, top: screenTop } = overlayScreenOrigin();
+  const origin = { x: left, y: screenTop };
+  const start = { x: origin.x + ScreenAdapter.width, y: origin.y + statusBarHeight() };
+  FlightAnimation.flight(start, flightEnd(host, top, origin), { redDotSpeed: 800, stay: 2000 });
 }

@@ -11,7 +11,7 @@ import type { ProductSelectorScanHost } from '../product_selector_scan';
 /** A bill line card with what the selector reads: its line, its redraws and its position. */
 export class StandInLineCard {
   refreshes = 0;
-  cardOffset: (() => Offset | null | undefined) | null = null;
+  getCardOffset: (() => Offset | null | undefined) | null = null;
 
   constructor(public data: BuyBillSerialDto) {}
 
@@ -74,7 +74,7 @@ export class StandInSelectorHost implements ProductSelectorScanHost, ProductSele
     for (const line of lines as BuyBillSerialDto[]) {
       const match = this.cards.find((card) => this.equals(card.data, line));
       if (match === undefined) {
-        const card = this.newCardController(line);
+        const card = this.createCardController(line);
         this.createSerialControlBefor?.(card);
         added.push(card);
       } else {
@@ -96,7 +96,7 @@ export class StandInSelectorHost implements ProductSelectorScanHost, ProductSele
     return { ...this.otherArgs };
   }
 
-  newCardController(line: unknown): StandInLineCard {
+  createCardController(line: unknown): StandInLineCard {
     return new StandInLineCard(line as BuyBillSerialDto);
   }
 }
