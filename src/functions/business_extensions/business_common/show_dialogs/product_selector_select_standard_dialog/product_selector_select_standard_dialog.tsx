@@ -1,4 +1,5 @@
 import { shallowRef, type ShallowRef, type VNode, type VNodeChild } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
@@ -15,6 +16,9 @@ import {
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import './product_selector_select_standard_dialog.css';
+
+/** The dialog's width (the screen less 40) less its inner space on both sides, in design units. */
+const rowWidth = 750 - 40 - 40;
 
 /** One unit of one product in the list; a tap makes it the chosen one. */
 export class ProductSelectorRow extends BaseWidget<ProductSelectorRowState> {
@@ -46,7 +50,12 @@ export class ProductSelectorRowState extends BaseWidgetState {
     const selected = row.isSelected.value;
     return (
       <div class="product-selector-row">
-        <InWellButtonWidget class="product-selector-row__tap" onTap={() => row.onSelect(row)}>
+        <InWellButtonWidget
+          class="product-selector-row__tap"
+          width={ScreenAdapter.w(rowWidth)}
+          height={ScreenAdapter.h(65)}
+          onTap={() => row.onSelect(row)}
+        >
           <div
             class={['product-selector-row__box', selected && 'product-selector-row__box--selected']}
             data-selected={selected ? 'true' : 'false'}
