@@ -26,6 +26,10 @@ class ScanningBillController extends TestBillController {
   readonly searched: (string | null)[] = [];
   createSerialControlBefor: ((card: unknown) => void) | undefined = undefined;
 
+  get cardControllers(): unknown[] {
+    return this.contentListController.list.value;
+  }
+
   createContentController(_lines: unknown): void {}
 
   async searchAddProduct(query: ERPProductQueryInput): Promise<void> {
