@@ -235,8 +235,11 @@ describe('scanning a unit into the bill', () => {
     updateQty.mockResolvedValue(typed);
     host.cards = [new StandInLineCard(lineOf(towel, 't-p', 1)), new StandInLineCard(lineOf(water, 'w-b', 3))];
     const matched = host.cards[1]!;
+    const infrared = vi.spyOn(host, 'handleSerialQtyPrice4Infrared');
     await handleScanProduct(host, water, bottle);
     expect(updateQty).toHaveBeenCalledWith('矿泉水', billType === 102);
+    // The delivery back's hook runs on every scan onto a line, a dismissed dialog included.
+    expect(infrared).toHaveBeenCalledWith(matched.data);
     expect(host.cards[0]).toBe(matched);
     expect(matched.data.qty).toBe(qty);
     expect(matched.refreshes).toBe(1);
