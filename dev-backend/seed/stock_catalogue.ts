@@ -1,6 +1,7 @@
 // Units, stock rows, batches and serial numbers of the demo products, as the
 // stock, batch, serial and verification calls read them.
 import { catalogue } from './catalogue/catalogue';
+import { generateSerialStock } from './catalogue/generate_serial_stock';
 import { DEMO_TENANT_ID } from './tenants';
 
 export interface SeedUnit {
@@ -237,4 +238,9 @@ export const serials: SeedSerial[] = [
   serial(3, '0', '1'),
   serial(4, '101', '2'),
   serial(5, '101', '2'),
+  ...generateSerialStock(catalogue).map((s, i) => ({
+    ...s,
+    id: `gsn${i + 1}`,
+    createTime: '2025-04-01 10:00:00',
+  })),
 ];
