@@ -15,6 +15,7 @@ import type {
   PriceLevels,
 } from './catalogue_types';
 import { ean13 } from './ean13';
+import { lineEntryProducts } from './line_entry_products';
 
 // A deterministic catalogue: the same seed gives the same data on every run, so
 // tests can name products, codes and barcodes. The demo products and categories
@@ -714,5 +715,9 @@ function generateDemoCatalogue(): Catalogue {
       stock.push({ productId: product.id, shopId: w.shopId, whsId: w.whsId, qty: uniformInt(rng, 0, 500) });
     }
   }
+  // Added after the generated ones, so their ids and random draws stay as they were.
+  const lineEntry = lineEntryProducts(categories, (name) => brandByName.get(name)!.id, products.length + 1);
+  products.push(...lineEntry.products);
+  stock.push(...lineEntry.stock);
   return { categories, brands, labels, products, stock, paymentWays: buildPaymentWays() };
 }

@@ -5,6 +5,7 @@ import { billBaseControlsCheck } from './bill_base_controls_check';
 import { cameraScanCheck, captureElementCheck, pictureListDialogCheck } from './shared_controls_checks';
 import { unitDialogCheck } from '../../../functions/business_combasic/basic_data/base_product/testing/unit_dialog_check';
 import { verifyLongTextCheck } from '../../../functions/business_extensions/business_common/testing/verify_long_text_check';
+import { unitChoiceCheck } from '../../../functions/business_extensions/business_common/testing/unit_choice_check';
 
 /** One check the Playwright run starts by its button; it answers its result as text. */
 export interface HarnessCheck {
@@ -28,4 +29,5 @@ export const harnessChecks: readonly HarnessCheck[] = [
   billBaseControlsCheck,
   unitDialogCheck,
   verifyLongTextCheck,
+  unitChoiceCheck,
 ];

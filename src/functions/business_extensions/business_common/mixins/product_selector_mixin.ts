@@ -14,6 +14,8 @@ import type { Offset } from '../../../common_widget/public_widgets/function_widg
 import { UpdateQtyDialog } from '../../../common_widget/public_dialogs/update_qty_dialog/update_qty_dialog';
 import type { BaseBillSerialProductCardController } from '../controllers/base_bill_serial_product_card_controller';
 import type { BaseBillController } from '../controllers/base_bill_controller';
+import { asEditHost, click, deleteLine, updateBillSerial } from './product_selector_edit';
+import { asScanHost, handleScanProduct, searchAddProduct } from './product_selector_scan';
 
 /** What a scan, a new line or a dialog result is matched against a line with. */
 export type IncomingLine<L> = L | ProductSelectorStandardDto;
@@ -279,23 +281,25 @@ export function ProductSelectorMixin<
         this.editedCard = undefined;
       }
 
-      async clickCard(_card: C): Promise<void> {
-        throw new Error('明细编辑尚未接入');
+      async clickCard(card: C): Promise<void> {
+        await click(asEditHost(this), card);
       }
 
-      deleteCard(_card: C): void {
-        throw new Error('明细删除尚未接入');
+      deleteCard(card: C): void {
+        deleteLine(asEditHost(this), card);
       }
 
-      async searchAddProduct(_query: unknown): Promise<void> {
-        throw new Error('扫码添加商品尚未接入');
+      /** Puts the unit dialog's lines of a tap or a pick into the bill. */
+      updateBillSerial(result: Parameters<typeof updateBillSerial>[1], zeroAllowed: boolean): void {
+        updateBillSerial(asEditHost(this), result, zeroAllowed);
       }
 
-      async handleScanProduct(
-        _product: ProductSelectorDto,
-        _unit: ProductSelectorStandardDto,
-      ): Promise<void> {
-        throw new Error('扫码添加商品尚未接入');
+      async searchAddProduct(query: unknown): Promise<void> {
+        await searchAddProduct(asScanHost(this), query as Parameters<typeof searchAddProduct>[1]);
+      }
+
+      async handleScanProduct(product: ProductSelectorDto, unit: ProductSelectorStandardDto): Promise<void> {
+        await handleScanProduct(asScanHost(this), product, unit);
       }
     }
     return ProductSelector;

@@ -167,7 +167,7 @@ export abstract class BaseSelectStandardController extends BaseController {
         ...(typeof maxValue === 'number' ? { maxValue } : {}),
       },
     );
-    this.initData();
+    this.initData(curData);
     let initial = this.standardDatas[0];
     if (initial === undefined) throw new Error('商品没有单位');
     const first = this.curLines[0] as
@@ -182,9 +182,7 @@ export abstract class BaseSelectStandardController extends BaseController {
       initial = this.standardDatas.find((e) => entryUnit(e).standardId === curData.standardId) ?? initial;
     }
     this.iniSelectStandardData = initial;
-    if ('modifyAndAdd' in this.otherArgs && this.otherArgs['modifyAndAdd'] !== true) {
-      this.standardDatas = [initial];
-    }
+    if (this.editsOnlyCurData) this.standardDatas = [initial];
     this.batchNoShelfLifeController = new BatchNoShelfLifeSelectController(
       this.billType,
       this.product,
@@ -218,8 +216,20 @@ export abstract class BaseSelectStandardController extends BaseController {
     for (const box of this.textBoxs) box.lostFocusListeners.push(() => this.lostFocus(box));
   }
 
-  initData(): void {
+  initData(curData?: StandardLine): void {
+    if (curData !== undefined && this.editsOnlyCurData) {
+      // Editing one line: only its own unit, on a copy of it, so no kind needs a line maker here.
+      const units = this.product.standards;
+      const unit = units.find((s) => s.standardId === curData.standardId) ?? units[0];
+      this.standardDatas = unit === undefined ? [] : [new Map([[unit, curData.deepCopy()]])];
+      return;
+    }
     this.standardDatas = this.product.standards.map((unit) => new Map([[unit, this.initStandardData(unit)]]));
+  }
+
+  /** "modifyAndAdd" given and not true: the dialog edits the given line alone. */
+  get editsOnlyCurData(): boolean {
+    return 'modifyAndAdd' in this.otherArgs && this.otherArgs['modifyAndAdd'] !== true;
   }
 
   abstract initStandardData(unit: ProductSelectorStandardDto): StandardLine;
