@@ -141,11 +141,11 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   await expect(detail).toHaveCount(0);
   await expect(found).toHaveCount(0);
   const bill = billPage(page);
-  const billLines = bill.locator('.bill-line-product-card');
+  const billLines = bill.locator('.bill-serial-card');
   await expect(billLines).toHaveCount(1);
   await expect(billLines.first()).toContainText(product.name);
   await expect(billLines.first()).toContainText('箱');
-  await expect(billLines.first()).toContainText('数量：2');
+  await expect(billLines.first().locator('input')).toHaveValue('2');
   await page.screenshot({ path: test.info().outputPath('product-picking-bill.png') });
 });
 
