@@ -1,6 +1,5 @@
 import { shallowRef, type VNode } from 'vue';
 import { Obx } from '../../../common_widget/base/obx';
-import { passwordEye } from '../../../business_combasic/login/login_form_parts';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,
@@ -8,7 +7,7 @@ import {
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
 import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
-import { ModalitySwitchController } from '../../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
+import { createPasswordEyeButton } from '../../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
 import { TextBoxCompositeWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import './bill_refund_dialogs.css';
@@ -36,12 +35,10 @@ export class BillRefundInputPwdDialogState extends BaseShowDialogMixin(
   BaseShowDialogState<BillRefundInputPwdDialog>,
 ) {
   readonly txtPassword = new TextBoxController({ textInputAction: 'done', autofocus: true });
-  readonly eye = new ModalitySwitchController();
   readonly errorText = shallowRef('');
 
   override initState(): void {
     super.initState();
-    this.txtPassword.isPassword.value = true;
     if (this.widget.afterRefusal) this.errorText.value = refundPasswordRefused;
     this.txtPassword.textChangedListeners.push(() => (this.errorText.value = ''));
     this.txtPassword.completeListeners.push(() => void this.enter());
@@ -72,7 +69,7 @@ export class BillRefundInputPwdDialogState extends BaseShowDialogMixin(
             textAlign: 'center',
             autocomplete: 'off',
           }}
-          otherWidget={() => passwordEye(this.txtPassword, this.eye)}
+          otherWidget={() => createPasswordEyeButton(this.txtPassword)}
         />
         <Obx
           builder={() =>
