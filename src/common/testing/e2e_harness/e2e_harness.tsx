@@ -15,6 +15,7 @@ import { HarnessSelectorPanel } from './selector_panel';
 import { HarnessVantuPayPanel } from './vantu_pay_panel';
 import { HarnessVoiceAndColumnsPanel } from './voice_and_columns_panel';
 import { HarnessShoppingCartPanel } from './shopping_cart_panel';
+import { HarnessBookingPanel } from './booking_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -95,6 +96,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'saved' && <HarnessSavedScreensPanel />}
         {part === 'voice' && <HarnessVoiceAndColumnsPanel />}
         {part === 'cart' && <HarnessShoppingCartPanel />}
+        {part === 'booking' && <HarnessBookingPanel />}
       </div>
     );
   },

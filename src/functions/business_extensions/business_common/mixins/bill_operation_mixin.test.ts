@@ -231,6 +231,19 @@ describe('the pay route', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('the code page refuses a 9-character code and takes a 10-character one, which the resend carries', async () => {
+    const bill = await aggregateDraft('sale', 'XS-CODE');
+    // The page's double hands each scanned value to its check, as the page does, and closes on the first it accepts.
+    vi.mocked(appNavigator.pushNamed).mockImplementation(async (name: string, args?: unknown) => {
+      opened.push({ name, args });
+      const check = (args as TxtSearchWidgetInput).beforCheck!;
+      for (const scanned of ['123456789', '1234567890']) if (await check(scanned)) return scanned as never;
+      return undefined as never;
+    });
+    expect(await card.postingBillByList(bill)).toBe(true);
+    expect([toasts, sent.map((s) => s.paymentCode)]).toEqual([['请输入正确的付款码'], [null, '1234567890']]);
+  });
+
   it('a draft settled through aggregate pay asks for the code from its own data, and leaving the page stops', async () => {
     const bill = await aggregateDraft('sale', 'XS-LIST-1');
     pageAnswers = [undefined];

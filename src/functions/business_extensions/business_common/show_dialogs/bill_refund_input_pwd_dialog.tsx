@@ -69,6 +69,7 @@ export class BillRefundInputPwdDialogState extends BaseShowDialogMixin(
             textAlign: 'center',
             autocomplete: 'off',
           }}
+          prefixWidget={() => null}
           otherWidget={() => createPasswordEyeButton(this.txtPassword)}
         />
         <Obx
