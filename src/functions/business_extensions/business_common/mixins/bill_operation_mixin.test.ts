@@ -25,6 +25,7 @@ import { UserPermissions } from '../../user_permissions';
 import { BillRefundInfoDialog } from '../show_dialogs/bill_refund_info_dialog';
 import { BillRefundInputPwdDialog } from '../show_dialogs/bill_refund_input_pwd_dialog';
 import { BookingVerifyStandIn } from '../testing/booking_verify_stand_in';
+import { stockLedgerOf } from '../../../../../dev-backend/services/stock_ledger_state';
 import { BillOperationMixin, noListBookingRoute } from './bill_operation_mixin';
 import { PayMixin } from './pay_mixin';
 
@@ -157,6 +158,18 @@ describe('booking a stored bill from a list', () => {
     expect((await new BuyBillAppService().getAsync('90005')) as { billState: number }).toMatchObject({
       billState: 12,
     });
+  });
+
+  it('an acceptance draft prepared by the back end is booked and brings its goods into stock', async () => {
+    const stockOf = (productId: string): number =>
+      stockLedgerOf(road.backend.state)
+        .stockRows.filter((r) => r.productId === productId && r.shopId === '0' && r.whsId === '1')
+        .reduce((sum, r) => sum + (r.qty ?? 0), 0);
+    const before = stockOf('1003');
+    const acceptance = { billType: 504, billId: '90007', billCode: 'YS202503030002', finalTotal: 112 };
+    expect(await card.postingBillByList(acceptance)).toBe(true);
+    expect(postings('AcceptanceBill')).toHaveLength(1);
+    expect(stockOf('1003')).toBeGreaterThan(before);
   });
 
   it('a booked bill is refused by the back end: the road shows it once and the error reaches the card', async () => {
