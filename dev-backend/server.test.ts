@@ -76,7 +76,7 @@ describe('login', () => {
       tenantId: 1,
       tenancyName: 'demo',
       companyName: '演示商贸有限公司',
-      isVisibleCostPrice: false,
+      isVisibleCostPrice: true,
       isVisibleWholePrice: true,
     });
     expect(envelope.result.accessToken).toMatch(/^[0-9a-f-]{36}$/);

@@ -1,4 +1,4 @@
-import { catalogue } from './catalogue/catalogue';
+import type { CatalogueProduct } from './catalogue/catalogue_types';
 
 // The price levels of every unit, as the catalogue holds them.
 
@@ -19,9 +19,9 @@ export interface SeedUnitPrices {
   referencePrice: number | null;
 }
 
-/** Every unit of the catalogue with its five levels of each price kind. */
-export const unitPrices: SeedUnitPrices[] = catalogue.products.flatMap((p) =>
-  p.units.map((u, index) => ({
+/** The units of one catalogue product with their five levels of each price kind. */
+export function unitPricesOf(p: CatalogueProduct): SeedUnitPrices[] {
+  return p.units.map((u, index) => ({
     productId: p.id,
     standardId: u.id,
     standardName: u.name,
@@ -36,5 +36,5 @@ export const unitPrices: SeedUnitPrices[] = catalogue.products.flatMap((p) =>
     latelySalePrice: index === 0 ? u.wholesalePrices[0] : null,
     latelyDeliveryPrice: null,
     referencePrice: u.costPrice,
-  })),
-);
+  }));
+}

@@ -1,6 +1,8 @@
 // Units, stock rows, batches and serial numbers of the demo products, as the
 // stock, batch, serial and verification calls read them.
+import { catalogueBatches } from './batch_seed';
 import { catalogue } from './catalogue/catalogue';
+import { generateSerialStock } from './catalogue/generate_serial_stock';
 import { DEMO_TENANT_ID } from './tenants';
 
 export interface SeedUnit {
@@ -193,6 +195,9 @@ export const stockRows: SeedStockRow[] = [
   row('s7', '1006', '0', '1', 40),
   row('s8', '1007', '0', '1', 3),
   row('s9', '1007', '101', '2', 2),
+  // 鲜牛奶 of store 101: the sum of its batches there.
+  row('s10', '1006', '101', '2', 37),
+  row('s11', '1006', '101', '4', 18),
   ...catalogue.stock.map((s, i) => row(`g${i + 1}`, s.productId, s.shopId, s.whsId, s.qty)),
 ];
 
@@ -219,6 +224,7 @@ export const batches: SeedBatch[] = [
   batch('b1', 'B20250101', '2025-01-01', '2025-01-16', 12),
   batch('b2', 'B20250601', '2025-06-01', '2099-12-31', 28),
   batch('b3', 'B20250701', '2025-07-01', '2099-12-31', 0),
+  ...catalogueBatches(catalogue, t),
 ];
 
 const serial = (n: number, shopId: string, whsId: string): SeedSerial => ({
@@ -237,4 +243,9 @@ export const serials: SeedSerial[] = [
   serial(3, '0', '1'),
   serial(4, '101', '2'),
   serial(5, '101', '2'),
+  ...generateSerialStock(catalogue).map((s, i) => ({
+    ...s,
+    id: `gsn${i + 1}`,
+    createTime: '2025-04-01 10:00:00',
+  })),
 ];

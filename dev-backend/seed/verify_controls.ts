@@ -26,7 +26,7 @@ export const verifyControls: SeedVerifyControls[] = [
     zeroPriceControl: 1,
     zeroCoreControl: 1,
     customerCreditControl: 2,
-    batchNoProductionDueDateControl: 3,
+    batchNoProductionDueDateControl: 2,
   },
 ];
 

@@ -2,22 +2,29 @@ import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { autoCodeCategories, autoCodePrefixes } from '../seed/auto_codes';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, billCodePrefixes, refundPasswordOf } from '../seed/bill_ledger';
-import { envelopeError, findBill, stockLedgerOf } from './stock_ledger_state';
+import { nowText } from './erp_bill_documents';
+import { storeReversal } from './red_word_reversal';
+import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
 
-/** The next number of a kind for a day, after the highest one a stored bill of the tenant holds. */
+/** The next free number of a kind for a day, after the highest one a stored bill of the tenant holds. */
+function nextBillCode(data: StockLedgerData, tenantId: number, billType: number, billDate: string) {
+  const stem = (billCodePrefixes[billType] ?? 'DJ') + billDate.replaceAll('-', '');
+  const used = data.bills
+    .filter((b) => b.tenantId === tenantId && b.billType === billType)
+    .map((b) => b.billCode)
+    .filter((code) => code.startsWith(stem) && /^\d{4}$/.test(code.slice(stem.length)))
+    .map((code) => Number(code.slice(stem.length)));
+  const serialNo = Math.max(0, ...used) + 1;
+  return { code: stem + String(serialNo).padStart(4, '0'), serialNo };
+}
+
 function createBillCode(ctx: AuthedContext): unknown {
   const billType = intField(ctx.body, 'billType');
   const billDate = textField(ctx.body, 'billDate');
   if (billType === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(billDate))
     throw envelopeError('单据类型或日期无效');
-  const stem = (billCodePrefixes[billType] ?? 'DJ') + billDate.replaceAll('-', '');
-  const used = stockLedgerOf(ctx.state)
-    .bills.filter((b) => b.tenantId === ctx.session.tenant.id && b.billType === billType)
-    .map((b) => b.billCode)
-    .filter((code) => code.startsWith(stem) && /^\d{4}$/.test(code.slice(stem.length)))
-    .map((code) => Number(code.slice(stem.length)));
-  const serialNo = Math.max(0, ...used) + 1;
-  return { billType, billDate, code: stem + String(serialNo).padStart(4, '0'), serialNo };
+  const next = nextBillCode(stockLedgerOf(ctx.state), ctx.session.tenant.id, billType, billDate);
+  return { billType, billDate, ...next };
 }
 
 /** `isAuto` null reads the switch, true or false sets it; a code comes while the switch is on. */
@@ -48,7 +55,8 @@ function billOf(ctx: AuthedContext, idKey: string) {
 }
 
 /**
- * Reverses a booked bill. A bill settled through aggregate pay first wants the
+ * Reverses a booked bill by a booked reversing bill of its kind, which the answer
+ * names. A bill settled through aggregate pay first wants the
  * refund confirmed (7001, with the refundable and the refund amount), then the
  * tenant's refund password (7002) until it matches.
  */
@@ -70,15 +78,17 @@ function red(ctx: AuthedContext): unknown {
     if (typeof password !== 'string' || password !== refundPasswordOf(bill.tenantId))
       throw envelopeError('请输入正确的退款密码', 7002);
   }
-  bill.redWord = 1;
+  const reason = textField(ctx.body, 'redReason');
+  const code = nextBillCode(data, bill.tenantId, bill.billType, nowText().slice(0, 10)).code;
+  const reversal = storeReversal(ctx, bill, reason, code);
   return {
-    id: `${bill.id}-red`,
-    billId: bill.id,
-    billCode: bill.billCode,
-    billDate: bill.billDate,
-    billTime: bill.billTime,
-    billType: bill.billType,
-    billState: bill.billState,
+    id: reversal.id,
+    billId: reversal.id,
+    billCode: reversal.billCode,
+    billDate: reversal.billDate,
+    billTime: reversal.billTime,
+    billType: reversal.billType,
+    billState: reversal.billState,
   };
 }
 

@@ -556,13 +556,16 @@ function fastCreate(ctx: AuthedContext): unknown {
   requireCreatePermission(ctx, CREATE_PRODUCT);
   const run = catalogueOf(ctx.state);
   const names = textList(field(ctx.body, 'productNames')) ?? [];
-  return names.map((name) => {
-    const product = productFromBody(
+  // One call creates all or nothing: every name is read before any product is stored.
+  const products = names.map((name) =>
+    productFromBody(
       ctx,
       run,
       { name, baseProductStandardList: [{ standardName: '个', standardRelation: 1 }] },
       null,
-    );
+    ),
+  );
+  return products.map((product) => {
     run.products.push(product);
     return productJson(run, product, 0, false);
   });

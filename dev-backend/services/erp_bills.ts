@@ -121,12 +121,12 @@ function ledgerLines(body: Json, whsId: string): SeedLedgerLine[] {
   }));
 }
 
-function nextBillId(data: StockLedgerData): string {
+export function nextBillId(data: StockLedgerData): string {
   return String(Math.max(100000, ...data.bills.map((b) => Number(b.id)).filter(Number.isFinite)) + 1);
 }
 
 /** Stock and the partner's balance move when a bill is booked. */
-function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc: Json): void {
+export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc: Json): void {
   const data = stockLedgerOf(ctx.state);
   bill.billState = BILL_STATE_BOOKED;
   for (const line of bill.lines) {

@@ -1,8 +1,9 @@
 import { ApiError } from '../envelope';
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
-import { unitPrices, type SeedUnitPrices } from '../seed/price_seed';
+import { unitPricesOf, type SeedUnitPrices } from '../seed/price_seed';
 import { companyAccounts } from '../seed/selector_seed';
+import { catalogueOf } from './catalogue_store';
 
 // The price columns of every unit of the asked products, with the default price that
 // the bill's price module picks: 1 buying, 2 wholesale at the customer's preset level,
@@ -52,21 +53,28 @@ function getAll({ body, session, state }: AuthedContext): unknown {
     companyAccounts.find((a) => a.companyId === companyId)?.customerPresetWholePrice ?? 1;
   const asked = field(body, 'productIds');
   const ids = Array.isArray(asked) ? asked.map(String) : [];
-  const known = new Set(state.data.products.filter((p) => p.tenantId === session.tenant.id).map((p) => p.id));
-  return ids
-    .filter((id) => known.has(id))
-    .map((productId) => ({
-      productId,
-      standardPriceItems: unitPrices
-        .filter((u) => u.productId === productId)
-        .map((u) => ({
+  // The run's catalogue, so products created during the run have their prices too.
+  const products = new Map(
+    catalogueOf(state)
+      .products.filter((p) => p.tenantId === session.tenant.id)
+      .map((p) => [p.id, p]),
+  );
+  return ids.flatMap((productId) => {
+    const product = products.get(productId);
+    if (product === undefined) return [];
+    return [
+      {
+        productId,
+        standardPriceItems: unitPricesOf(product).map((u) => ({
           standardId: u.standardId,
           standardName: u.standardName,
           isBasicStandard: u.isBasicStandard,
           standardRelation: u.standardRelation,
           priceRule: priceRule(u, module, wholesaleLevel),
         })),
-    }));
+      },
+    ];
+  });
 }
 
 export const priceSelectorRoutes: Route[] = [

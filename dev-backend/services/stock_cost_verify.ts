@@ -1,13 +1,20 @@
-// The checks before saving and booking: stock, zero price, cost, batch and
-// customer credit, each line against the seeded data, with the tenant's control codes.
+// The checks before saving and booking: stock, zero price, cost, source-order
+// quantity, batch and customer credit, each line against the stored data, with
+// the tenant's control codes.
 import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
+import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { creditLimits, verifyControls } from '../seed/verify_controls';
+import { documentOf } from './erp_bills';
 import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
 const STOCK_OUT_BILL_TYPES = [102, 106, 202, 302, 503, 505, 901, 903];
 const SALE_BILL_TYPE = 102;
+/** A buy bill takes in what its order still waits for; a buy back returns what its buy bill still holds. */
+const SOURCE_TYPE_OF: Record<number, number> = { 502: 501, 503: 502 };
+/** Row control of a line over its source's open quantity. */
+const OVER_SOURCE_CONTROL = 3;
 
 interface CheckLine {
   rowKey: string | null;
@@ -17,6 +24,7 @@ interface CheckLine {
   qty: number;
   price: number | null;
   isGiveaway: boolean;
+  fromBillSerialId: string | null;
   batchNo: string | null;
   productionDate: string | null;
   dueDate: string | null;
@@ -39,6 +47,7 @@ function checkLineOf(json: unknown, fallbackWhsId: string | null = null): CheckL
     qty: num(field(json, 'qty')) ?? 0,
     price: num(field(json, 'price')),
     isGiveaway: field(json, 'isGiveaway') === true,
+    fromBillSerialId: text(field(json, 'fromBillSerialId')),
     batchNo: text(field(json, 'batchNo')),
     productionDate: text(field(json, 'productionDate')),
     dueDate: text(field(json, 'dueDate')),
@@ -54,18 +63,31 @@ function verify(
   const tenantId = ctx.session.tenant.id;
   const data: StockLedgerData = stockLedgerOf(ctx.state);
   const controls = verifyControls.find((c) => c.tenantId === tenantId);
-  const results = lines.map((line) => lineFindings(data, tenantId, billType, line));
+  const overSource = linesOverSource(ctx, billType, lines);
+  const results = lines.map((line, i) => ({
+    ...lineFindings(data, tenantId, billType, line),
+    ...(overSource.has(i)
+      ? { isOriginalOrderQtyPass: false, originalOrderQtyControl: OVER_SOURCE_CONTROL }
+      : {}),
+  }));
   const failed = results.filter(
-    (r) => !r.isQtyPass || !r.isPricePass || !r.isCostPass || !r.isBatchNoProductionDueDatePass,
+    (r) =>
+      !r.isQtyPass ||
+      !r.isPricePass ||
+      !r.isCostPass ||
+      !r.isBatchNoProductionDueDatePass ||
+      !r.isOriginalOrderQtyPass,
   );
   const creditTip = credit && billType === SALE_BILL_TYPE ? creditFinding(tenantId, credit) : null;
+  // A bill that passes every check is answered with no result at all.
+  if (failed.length === 0 && creditTip === null) return null;
   return {
     verifyResults: failed,
     remark: null,
     verifyEntries: [1, 2, 3, 4, 5],
-    isAllOriginalOrderQtyPass: true,
-    originalOrderQtyControl: 0,
-    originalOrderQtyControlDesc: null,
+    isAllOriginalOrderQtyPass: overSource.size === 0,
+    originalOrderQtyControl: overSource.size === 0 ? 0 : OVER_SOURCE_CONTROL,
+    originalOrderQtyControlDesc: overSource.size === 0 ? null : '数量超过来源单据未完成数量',
     isAllPricePass: results.every((r) => r.isPricePass),
     zeroPriceControl: controls?.zeroPriceControl ?? 0,
     zeroPriceControlDesc: null,
@@ -103,10 +125,8 @@ function lineFindings(
     (r) => r.tenantId === tenantId && r.productId === line.productId && r.whsId === line.whsId,
   );
   const stock = rows.reduce((sum, r) => sum + (r.qty ?? 0), 0);
-  const needsStock = billType !== undefined && STOCK_OUT_BILL_TYPES.includes(billType);
-  const batchMissing =
-    product?.isBatch === true &&
-    (line.batchNo === null || line.productionDate === null || line.dueDate === null);
+  const outgoing = billType !== undefined && STOCK_OUT_BILL_TYPES.includes(billType);
+  const batchRemark = product?.isBatch === true ? batchFault(line) : null;
   const whs = line.whsId;
   return {
     rowKey: line.rowKey,
@@ -125,21 +145,73 @@ function lineFindings(
     isPricePass: line.isGiveaway || line.price !== 0,
     zeroPriceControl: null,
     zeroPriceControlDesc: null,
-    isQtyPass: !needsStock || basicQty <= stock,
+    isQtyPass: !outgoing || basicQty <= stock,
     stockQtyControl: null,
     stockQtyControlDesc: null,
-    isCostPass: product === undefined || product.costPrice !== null,
+    isCostPass: !outgoing || product === undefined || product.costPrice !== null,
     zeroCoreControl: null,
     zeroCoreControlDesc: null,
     costSource: null,
     costSourceDesc: null,
     isMaxBuyingPricePass: true,
     isMinWholesalePricePass: true,
-    isBatchNoProductionDueDatePass: !batchMissing,
-    batchNoProductionDueDateRemark: batchMissing ? '批次商品须填写批次号、生产日期和到期日期' : null,
+    isBatchNoProductionDueDatePass: batchRemark === null,
+    batchNoProductionDueDateRemark: batchRemark,
     batchNoProductionDueDateControl: 0,
     batchNoProductionDueDateControlDesc: null,
   };
+}
+
+/** What is wrong with a batch line's number and dates, or null. */
+function batchFault(line: CheckLine): string | null {
+  if (line.batchNo === null || line.productionDate === null || line.dueDate === null)
+    return '批次商品须填写批次号、生产日期和到期日期';
+  if (line.dueDate < line.productionDate) return '到期日期早于生产日期';
+  return null;
+}
+
+const numOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The indexes of the lines that take more from their source line than it has
+ * open: a buy bill's order line less what booked buy bills took in, a buy back's
+ * buy line less what booked buy backs returned. Compared in basic units; lines
+ * of one request on the same source line count together.
+ */
+function linesOverSource(ctx: AuthedContext, billType: number | undefined, lines: CheckLine[]): Set<number> {
+  const over = new Set<number>();
+  const sourceType = billType === undefined ? undefined : SOURCE_TYPE_OF[billType];
+  if (sourceType === undefined) return over;
+  const data = stockLedgerOf(ctx.state);
+  const tenantId = ctx.session.tenant.id;
+  const rateOf = (productId: unknown, standardId: unknown): number =>
+    data.products
+      .find((p) => p.tenantId === tenantId && p.id === productId)
+      ?.units.find((u) => u.id === standardId)?.rate ?? 1;
+  const basicOf = (l: Record<string, unknown>): number => numOf(l.qty) * rateOf(l.productId, l.standardId);
+  const booked = (type: number) =>
+    data.bills.filter(
+      (b) => b.tenantId === tenantId && b.billType === type && b.billState === BILL_STATE_BOOKED,
+    );
+  const sourceLines = new Map<string, number>();
+  for (const bill of booked(sourceType))
+    for (const l of (documentOf(ctx, bill).billSerial as Record<string, unknown>[]) ?? [])
+      sourceLines.set(String(l.id), basicOf(l));
+  const taken = new Map<string, number>();
+  for (const bill of booked(billType!))
+    for (const l of (documentOf(ctx, bill).billSerial as Record<string, unknown>[]) ?? []) {
+      const from = typeof l.fromBillSerialId === 'string' ? l.fromBillSerialId : '';
+      taken.set(from, (taken.get(from) ?? 0) + basicOf(l));
+    }
+  lines.forEach((line, i) => {
+    const from = line.fromBillSerialId;
+    const open = from === null ? undefined : sourceLines.get(from);
+    if (from === null || open === undefined) return;
+    const asked = (taken.get(from) ?? 0) + line.qty * rateOf(line.productId, line.standardId);
+    taken.set(from, asked);
+    if (asked > open + 1e-9) over.add(i);
+  });
+  return over;
 }
 
 /** The tip when the sale would take the customer over the credit limit, else null. */
@@ -176,7 +248,8 @@ function deliveryBackVerify(ctx: AuthedContext): unknown {
 function verifyBeforePost(ctx: AuthedContext): unknown {
   const bill = findBill(stockLedgerOf(ctx.state), ctx.session.tenant.id, field(ctx.body, 'billId'));
   if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw envelopeError('单据不存在');
-  const lines = bill.lines.map((l, i) => checkLineOf({ ...l, rowKey: String(i + 1) }));
+  const stored = (documentOf(ctx, bill).billSerial as unknown[] | undefined) ?? bill.lines;
+  const lines = stored.map((l, i) => ({ ...checkLineOf(l), rowKey: String(i + 1) }));
   return verify(ctx, bill.billType, lines, null);
 }
 

@@ -179,15 +179,18 @@ function selectBatches(ctx: AuthedContext): unknown {
   );
 }
 
+/** Serial numbers in stock of a product; a given serial text matches as plain text, whole or in part. */
 function searchSequenceNumbers(ctx: AuthedContext): unknown {
   const b = ctx.body;
   const { products, serials } = tenantData(ctx);
+  const typed = text(b, 'sequenceNumber');
   const rows = serials
     .filter(
       (s) =>
         s.productId === text(b, 'productId') &&
         (text(b, 'whsId') === null || s.whsId === text(b, 'whsId')) &&
-        (text(b, 'shopId') === null || s.shopId === text(b, 'shopId')),
+        (text(b, 'shopId') === null || s.shopId === text(b, 'shopId')) &&
+        (typed === null || s.sequenceNumber.includes(typed)),
     )
     .map((s) => {
       const product = products.find((p) => p.id === s.productId);

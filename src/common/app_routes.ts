@@ -202,6 +202,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'fastCreateProductPage',
+      fresh(() =>
+        import('../functions/business_combasic/basic_data/base_product/pages/fast_create_product_page').then(
+          (m) => new m.FastCreateProductPage(),
+        ),
+      ),
+    ],
     // end of products
 
     // Selector lists, companies, addresses, serial numbers and source bills
@@ -322,6 +330,30 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       fresh(() =>
         import('../functions/business_extensions/business_common/pages/common_select_pages/category/company_category_selector_list_page').then(
           (m) => new m.CompanyCategorySelectorListPage(),
+        ),
+      ),
+    ],
+    [
+      'sequenceNumberInputPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/sequence_number_input/sequence_number_input_page').then(
+          (m) => new m.SequenceNumberInputPage(),
+        ),
+      ),
+    ],
+    [
+      'sequenceNumberSelectPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page').then(
+          (m) => new m.SequenceNumberSelectPage(),
+        ),
+      ),
+    ],
+    [
+      'batchnoShelfLifeSelectorListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/batchno_shelf_life/batchno_shelf_life_selector_list_page').then(
+          (m) => new m.BatchnoShelfLifeSelectorListPage(),
         ),
       ),
     ],

@@ -64,12 +64,17 @@ export class Global {
   static homeContext: HTMLElement | null = null;
 
   /**
-   * Installs the bill records' view of the session and settings. Bills exist only once
-   * logged in, so its code (units, decimals, the share dialog) loads with the login.
+   * Installs the bill records' view of the session and settings, and joins the product
+   * picking of the bills (list, cart, unit dialog). Bills exist only once logged in, so
+   * their code (units, decimals, the share dialog) loads with the login.
    */
   static async installBillEnvironment(): Promise<void> {
-    const { createAppBillEnvironment } = await import('./app_bill_environment');
+    const [{ createAppBillEnvironment }, { installProductPicking }] = await Promise.all([
+      import('./app_bill_environment'),
+      import('../functions/business_combasic/basic_data/base_product/product_picking_install'),
+    ]);
     useBillEnvironment(createAppBillEnvironment());
+    installProductPicking();
   }
 
   /**

@@ -15,6 +15,9 @@ import { HarnessSelectorPanel } from './selector_panel';
 import { HarnessVantuPayPanel } from './vantu_pay_panel';
 import { HarnessVoiceAndColumnsPanel } from './voice_and_columns_panel';
 import { HarnessShoppingCartPanel } from './shopping_cart_panel';
+import { HarnessFastCreateProductPanel } from './fast_create_product_panel';
+import { HarnessSerialNumberPanel } from './serial_number_panel';
+import { HarnessLineDialogsPanel } from './line_dialogs_panel';
 import { HarnessBookingPanel } from './booking_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
@@ -96,6 +99,9 @@ export const AppHarnessPanel = defineComponent({
         {part === 'saved' && <HarnessSavedScreensPanel />}
         {part === 'voice' && <HarnessVoiceAndColumnsPanel />}
         {part === 'cart' && <HarnessShoppingCartPanel />}
+        {part === 'fastCreate' && <HarnessFastCreateProductPanel />}
+        {part === 'serial' && <HarnessSerialNumberPanel />}
+        {part === 'lineDialogs' && <HarnessLineDialogsPanel />}
         {part === 'booking' && <HarnessBookingPanel />}
       </div>
     );

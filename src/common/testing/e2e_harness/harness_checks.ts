@@ -4,6 +4,7 @@ import { shareImageA4Check } from '../../../functions/business_extensions/testin
 import { billBaseControlsCheck } from './bill_base_controls_check';
 import { cameraScanCheck, captureElementCheck, pictureListDialogCheck } from './shared_controls_checks';
 import { unitDialogCheck } from '../../../functions/business_combasic/basic_data/base_product/testing/unit_dialog_check';
+import { verifyLongTextCheck } from '../../../functions/business_extensions/business_common/testing/verify_long_text_check';
 
 /** One check the Playwright run starts by its button; it answers its result as text. */
 export interface HarnessCheck {
@@ -26,4 +27,5 @@ export const harnessChecks: readonly HarnessCheck[] = [
   captureElementCheck,
   billBaseControlsCheck,
   unitDialogCheck,
+  verifyLongTextCheck,
 ];

@@ -4,7 +4,7 @@ import { PayOperationInput } from '../../../core/entitys/common_entitys/inputs/p
 import { AuthAppService } from '../../../core/network_core/retail_services/auth/auth_app_service';
 import { AuthenticateInput } from '../../../core/network_core/retail_services/auth/inputs/authenticate_input';
 import { ErpCommon } from '../../../functions/business_extensions/erp_common';
-import { PosInfoEntity } from '../../../functions/business_extensions/retail_common/pos_records';
+import { PosInfoEntity, UserDto } from '../../../functions/business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../../functions/business_extensions/retail_common/retail_common';
 import { appNavigator } from '../../navigation/app_navigator';
 
@@ -47,6 +47,8 @@ export const HarnessVantuPayPanel = defineComponent({
       RetailCommon.posToken = await new AuthAppService().authenticate(
         new AuthenticateInput(tenantId, '1', 'admin', '123456'),
       );
+      // As the POS login keeps its user: a verifier of the typed password, for the user check.
+      await RetailCommon.setPosUser(Object.assign(new UserDto(), { id: '1', userName: 'admin' }), '123456');
       serial += 1;
       const stamp = String(Date.now()).slice(-13);
       const input = new PayOperationInput(25.5, `${stamp}P001${String(serial).padStart(5, '0')}`);

@@ -3,6 +3,7 @@ import { openAndMigrateDatabases } from '../base_sqflite_manage/database_start_u
 import { UserDto } from '../mixins/retail_user_info/user_dto';
 import { recordingDatabaseLog, useTestDatabaseFolder } from '../testing/test_database_folder';
 import { RetailUserInfoApi } from './retail_user_info_api';
+import { PasswordVerifier } from '../../../common/password_verifier';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 let users: RetailUserInfoApi;
@@ -68,12 +69,14 @@ describe('RetailUserInfoApi.getAll', () => {
     });
   });
 
-  it('never stores the typed password', async () => {
-    const typed = Object.assign(user('1', '01', '张三'), { inputPassword: 'pa55' });
+  it('never stores the password verifier', async () => {
+    const typed = Object.assign(user('1', '01', '张三'), {
+      passwordVerifier: await PasswordVerifier.of('pa55', 1000),
+    });
     await store(typed);
     const row = JSON.stringify(await users.executeSql('SELECT * FROM UserInfo'));
-    expect(row).not.toContain('pa55');
-    expect((await users.getAll())[0]?.inputPassword).toBeNull();
+    expect(row).not.toContain('PasswordVerifier');
+    expect((await users.getAll())[0]?.passwordVerifier).toBeNull();
   });
 
   it('adds a missing column to an older file at start-up and keeps its rows', async () => {

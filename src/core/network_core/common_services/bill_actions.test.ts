@@ -95,7 +95,9 @@ describe('red word', () => {
     const answer = await new RedWordAppService().red(102, '90001', '客户退货');
     // The dev back end blanks secrets in what it records, so only the keys and their order are seen here.
     expect(Object.keys(lastBody() as object)).toEqual(['id', 'billType', 'redReason', 'refundPassword']);
-    expect(answer?.billCode).toBe('XS202503010001');
+    // The answer names the reversing bill, which has a number of its own.
+    expect(answer?.billCode).toMatch(/^XS\d{12}$/);
+    expect(answer?.billCode).not.toBe('XS202503010001');
     await expect(new RedWordAppService().red(102, '90004', '错单')).rejects.toThrow();
     expect(road.env.messages.at(-1)).toBe('服务器消息：只有已记账的单据才能红冲');
   });

@@ -55,7 +55,7 @@ describe('login as head office and as a store user', () => {
 
   it('fills the session records of a store user with its own store from the switch tree', async () => {
     const { token, permissions, store } = await sessionOf('zhangsan');
-    expect(token).toMatchObject({ userId: '2', isVisibleCostPrice: false });
+    expect(token).toMatchObject({ userId: '2', isVisibleCostPrice: true });
     expect(permissions.permission.startsWith('StorePages')).toBe(true);
     expect(permissions.permission.split(',')).not.toContain('StorePages.VantuErp.Buy.BuyBill.Posting');
     expect(permissions).toMatchObject({ isHeadquarters: false, isHeadOffice: false });

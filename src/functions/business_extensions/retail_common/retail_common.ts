@@ -1,4 +1,6 @@
 import { shallowRef } from 'vue';
+import { LogLibrary } from '../../../common/log_library';
+import { PasswordVerifier } from '../../../common/password_verifier';
 import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
@@ -18,6 +20,20 @@ export class RetailCommon {
   static vantuPaymentWay = new RetailBasePaymentWayDto();
   /** The retail product categories of the retail base data. */
   static productCategorys: RetailBaseCategoryDto[] = [];
+
+  /**
+   * The POS login's user. Of a typed password only a salted verifier is kept, for the
+   * user checks of sensitive steps; a token login (no password) keeps none.
+   */
+  static async setPosUser(user: UserDto, typedPassword: string | null): Promise<void> {
+    user.passwordVerifier = null;
+    if (typedPassword !== null && PasswordVerifier.available)
+      user.passwordVerifier = await PasswordVerifier.of(typedPassword);
+    else if (typedPassword !== null)
+      // The login goes on; the user checks then refuse every entry instead of comparing clear text.
+      LogLibrary.errorLoggerWrite('此环境不支持密码校验（Web Crypto 不可用），收银员校验将无法通过');
+    RetailCommon.posUser = user;
+  }
 }
 
 /** The state of the retail base data on the device. */

@@ -1,3 +1,4 @@
+import type { PasswordVerifier } from '../../../../common/password_verifier';
 import {
   baseLocalEntityFields,
   CodecLocalEntity,
@@ -25,11 +26,11 @@ export class UserDto extends CodecLocalEntity {
   isVisibleDeliveryPrice = false;
   allowNetworkQuery = true;
   /**
-   * The password this user typed at the latest login on this terminal. It is a
-   * secret: it is no key of the record and no column of the table, so it never
-   * reaches the file in clear; whoever keeps it across runs uses secure storage.
+   * What is kept of the password this user typed at the latest login on this
+   * terminal: a salted verifier, never the password. It is no key of the record and
+   * no column of the table; without one (a token login) no password check passes.
    */
-  inputPassword: string | null = null;
+  passwordVerifier: PasswordVerifier | null = null;
 
   override get tableName(): string {
     return retailUserTable;

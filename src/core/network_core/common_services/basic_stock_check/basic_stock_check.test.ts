@@ -190,11 +190,21 @@ describe('checks over HTTP', () => {
     expect(findings.map((f) => [f.kind, f.action, f.rowKeys])).toEqual([
       ['customerCredit', 'refuse', []],
       ['zeroPrice', 'ask', ['2']],
-      ['batchNoProductionDueDate', 'refuse', ['5']],
+      ['batchNoProductionDueDate', 'ask', ['5']],
       ['stock', 'ask', ['1']],
       ['cost', 'typeCosts', ['4']],
     ]);
     expect(findings[0]!.tip).toContain('信用额度');
+  });
+
+  it('answers nothing when every line passes', async () => {
+    await logIn();
+    const input = new BillStockCoseVerifyInput();
+    input.billType = 502;
+    input.serials = [
+      line({ rowKey: '1', productId: '1005', whsId: '1', productStandardId: '100501', qty: 1, price: 2 }),
+    ];
+    expect(await new BasicStockCheckAppService().verifyBeforeSavePost(input)).toBeNull();
   });
 
   it('checks a stored bill before booking and refuses an unknown one', async () => {

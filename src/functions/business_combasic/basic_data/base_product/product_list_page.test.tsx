@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../common/navigation/app_route';
@@ -18,6 +18,11 @@ import { settleOverlays } from '../../../common_widget/base/showdialogs/overlay_
 import { layOutList } from '../../../common_widget/public_widgets/listview_widgets/testing/lay_out_list';
 import { ProductListController } from './controllers/product_list_controller';
 import { ProductListPageState, productListTitle } from './product_list_page';
+import { installProductPicking } from './product_picking_install';
+import type { ShoppingCartController } from './shoppingCart/shopping_cart_controller';
+import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import { BaseProductStandard } from '../../../../core/entitys/common_entitys/basic_entities/base_product_standard';
+import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SearchProductListDialog } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
 
 let state: ProductListPageState | undefined;
@@ -123,5 +128,82 @@ describe('the product list screen', () => {
     close(undefined);
     await searching;
     expect(page.isSearching).toBe(false);
+  });
+});
+
+describe('joined to its cart', () => {
+  beforeAll(() => installProductPicking());
+
+  it('package mode: 加套餐 starts a group only when every group has items; a tapped unit goes into it', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(MessageBox, 'showMessage').mockImplementation((m) => void toasts.push(m));
+    const units = ['甲', '乙'].map((name, i) =>
+      BaseProductStandard.fromJson({
+        id: `u${i}`,
+        productId: `p${i}`,
+        productName: name,
+        productCode: `C${i}`,
+        standardName: '个',
+        retailPrice: 5,
+        qty: 0,
+        isUsed: true,
+      }),
+    );
+    vi.spyOn(BaseProductAppService.prototype, 'getAllProductStandard4Tc').mockResolvedValue(
+      new PageResult(2, units),
+    );
+    void appNavigator.pushNamed('productListPage', { businessType: 4 });
+    await settleOverlays();
+    const page = state!;
+    const cart = page.controller.shoppingCart as ShoppingCartController;
+    page.addPackage();
+    page.addPackage();
+    expect([cart.cartLines.length, toasts]).toEqual([1, ['套餐1无商品明细，请添加']]);
+    await vi.waitFor(() =>
+      expect(document.querySelectorAll('.constituents-product-list-card')).toHaveLength(2),
+    );
+    (document.querySelector('.constituents-product-list-card [role="button"]') as HTMLElement).click();
+    await vi.waitFor(() => expect(cart.summaryText.value).toBe('共1套，数量1，金额0'));
+    page.addPackage();
+    await settleOverlays();
+    expect(cart.cartLines.length).toBe(2);
+    expect(document.querySelector('.shopping-cart-bar')?.textContent).toContain('套餐2(固定)编辑中');
+  });
+
+  it('a drawn card follows picks made through 搜索列表, whose load empties the page’s card list', async () => {
+    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockImplementation(
+      async () => new PageResult(1, [product(1)]),
+    );
+    const page = await openBillList();
+    await vi.waitFor(() => expect(document.querySelectorAll('.bill-product-card')).toHaveLength(1));
+    await page.controller.getProducts(0, 50, 'SP1');
+    expect(page.controller.cardControllers).toHaveLength(0);
+    const found = new ErpBillProductListCardController(
+      page.controller,
+      page.controller.shoppingCart,
+      product(1),
+    );
+    const row = found.standardControl!.controls[0]!;
+    row.txtQty.focusNode.reportFocus(true);
+    row.txtQty.text = '4';
+    row.txtQty.notifyTextChanged('4');
+    row.txtQty.focusNode.reportFocus(false);
+    await settleOverlays();
+    const box = document.querySelector('.bill-product-card .standard-input__row input') as HTMLInputElement;
+    expect(box.value).toBe('4');
+  });
+
+  it('bill mode: a unit row box shows the keyboard bar while it has the focus', async () => {
+    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockResolvedValue(
+      new PageResult(1, [product(1)]),
+    );
+    const page = await openBillList();
+    await vi.waitFor(() => expect(page.controller.cardControllers).toHaveLength(1));
+    const card = page.controller.cardControllers[0] as ErpBillProductListCardController;
+    const box = card.standardControl!.controls[0]!.txtQty;
+    box.focusNode.reportFocus(true);
+    expect([page.showStatBar.value, page.statBarTextBox]).toEqual([true, box]);
+    box.focusNode.reportFocus(false);
+    expect(page.showStatBar.value).toBe(false);
   });
 });

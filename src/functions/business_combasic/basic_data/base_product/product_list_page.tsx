@@ -36,10 +36,22 @@ import {
   retailBusinessType,
 } from './controllers/product_list_controller';
 import { ProducListDialogController } from './show_dialogs/search_product_list_dialog/produc_list_dialog_controller';
-import { SearchProductListDialog } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
+import {
+  closeSearchDialog,
+  SearchProductListDialog,
+} from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
 import { ErpBillProductListCard } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
+import { BaseProductStandard } from '../../../../core/entitys/common_entitys/basic_entities/base_product_standard';
+import { GlobalKey } from '../../../common_widget/base/global_key';
+import { StateHost } from '../../../common_widget/base/state_host';
+import { FlightAnimation } from '../../../common_widget/public_widgets/function_widgets/flight_animation/flight_animation';
+import {
+  ConstituentsProductListCard,
+  ConstituentsProductListCardController,
+} from './widgets/product_list_widgets/constituents_product_list_card';
+import { cartCardHost } from './widgets/product_list_widgets/product_card_hosts';
 import './product_list_page.css';
 
 /** The title of each mode. */
@@ -68,6 +80,8 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
   readonly allCategoryButton = categoryGroup(this.allCategory, true);
   selectCategoryButton: HierarchyShowGroup = this.allCategoryButton;
   isSearching = false;
+  /** The button 加套餐, where the flight to the cart starts. */
+  readonly packageButtonKey = new GlobalKey();
 
   override get pageTitle(): string {
     return productListTitle(this.controller.businessType);
@@ -102,7 +116,21 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
 
   override topBarRightWidget(): VNodeChild {
     const type = this.controller.businessType;
-    if (type === 1 || type === 2 || type === 4) return super.topBarRightWidget();
+    if (type === 4) {
+      return super.topBarRightWidget({
+        otherWidget: (
+          <Button
+            class="product-list-page__add-package"
+            size="small"
+            ref={this.packageButtonKey.bind}
+            onClick={() => this.addPackage()}
+          >
+            加套餐
+          </Button>
+        ),
+      });
+    }
+    if (type === 1 || type === 2) return super.topBarRightWidget();
     const add = this.showsAddProduct ? (
       <Button
         class="product-list-page__add"
@@ -136,6 +164,14 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
         </div>
       ),
     });
+  }
+
+  /** 加套餐: a new empty package group, once every group has its items. */
+  addPackage(): void {
+    const cart = this.controller.shoppingCart;
+    if (!cart.checkPackageProduct()) return;
+    cart.addPackageProduct();
+    FlightAnimation.addProductToShoppingCartFlight(this.packageButtonKey.element, cart.cartOffset);
   }
 
   /** The add-product icon: the product editor, its category preset to the chosen one. */
@@ -220,13 +256,21 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       );
       if (card === undefined) {
         card = new ErpBillProductListCardController(c, c.shoppingCart, row);
+        // The keyboard bar shows while a unit row's box has the focus.
+        for (const unitRow of card.standardControl?.controls ?? []) this.setShowStatBar(unitRow.txtQty);
         c.cardControllers.push(card);
       } else {
         card.refreshData(row);
       }
       return <ErpBillProductListCard key={row.id} controller={card} />;
     }
-    // Browse, parts and retail cards come with their own modules; until then the general card.
+    const type = c.businessType;
+    if ((type === 1 || type === 2 || type === 4) && row instanceof BaseProductStandard) {
+      const cart = cartCardHost(c.shoppingCart);
+      const card = new ConstituentsProductListCard(new ConstituentsProductListCardController(cart, row));
+      return <StateHost key={row.id} state={card.createState()} />;
+    }
+    // Browse and retail cards come with their own modules; until then the general card.
     return <GeneralProductListCard row={row as object} />;
   }
 
@@ -249,7 +293,10 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
   /** The signed bar when the first card's unit controller takes negative quantities. */
   override createStatBarWidget(): VNodeChild {
     const first = this.controller.cardControllers[0];
-    if (first instanceof ErpBillProductListCardController && first.serialControl?.allowNegative === true)
+    if (
+      first instanceof ErpBillProductListCardController &&
+      first.serialControl?.txtInputQty.allowNegative === true
+    )
       return createSignedBarWidget(this.statBarTextBox as TextBoxController | undefined);
     return createComplatedBarWidget();
   }
@@ -267,7 +314,18 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
   override bottomBarWidget(): VNodeChild {
     const c = this.controller;
     if (c.businessType === 0 || c.recData !== null) return null;
-    return shoppingCartBarBuilder()?.(c.shoppingCart, this.cartEmptyText) ?? null;
+    return (
+      shoppingCartBarBuilder()?.(c.shoppingCart, {
+        emptyText: this.cartEmptyText,
+        onComplete: () => this.completeSelection(),
+      }) ?? null
+    );
+  }
+
+  /** 确定添加: 搜索列表 closes first, so it does not stay over the bill; then the cart finishes. */
+  async completeSelection(): Promise<void> {
+    await closeSearchDialog();
+    await this.controller.shoppingCart.selectComplated();
   }
 
   private categoryColumn(): VNode {

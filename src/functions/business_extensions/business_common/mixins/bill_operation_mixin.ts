@@ -1,6 +1,6 @@
 import { toDateString } from '../../../../common/extensions/date_time_extension';
-import { NegativeCostProdDetailDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/negative_cost_prod_detail_dto';
 import { BillRedWordInputDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_red_word_input_dto';
+import { NegativeCostProdDetailDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/negative_cost_prod_detail_dto';
 import { BaseBillPostingCreateInput } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_create_input';
 import type { BaseBillPostingDto } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_dto';
 import { AcceptBackBillAppService } from '../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
@@ -12,50 +12,68 @@ import { BuyOrderBillAppService } from '../../../../core/network_core/bill_servi
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
+import type { RedWordResponse } from '../../../../core/network_core/common_services/red_word/dtos/red_word_response';
+import { RedWordAppService } from '../../../../core/network_core/common_services/red_word/red_word_app_service';
 import { SERVER_MESSAGE_PREFIX } from '../../../../core/network_core/network_request_base/network_request_base';
 import { ServerCodeException } from '../../../../core/network_core/network_request_base/server_code_exception';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { TextContentDialog } from '../../../common_widget/public_dialogs/text_content_dialog/text_content_dialog';
 import { ErpCommon } from '../../erp_common';
 import { UserPermissions } from '../../user_permissions';
 import type { PaymentCodeRequest, RetryOperation } from './pay_mixin';
+import type { ErpInputProductCostPriceModel, VerifyPostItem } from './verify_mixin';
+
+/** The back end wants the refund confirmed, or the refund password. */
+const REFUND_CONFIRM_CODE = 7001;
+const REFUND_PASSWORD_CODE = 7002;
+
+/**
+ * The refund step of the pay steps that a red word needs of its host: it asks
+ * the user, writes the password into the request and answers what `retry` answers,
+ * or null when the user stopped.
+ */
+export interface RefundPasswordSteps {
+  refundInputPassword<T>(
+    request: BillRedWordInputDto,
+    retry: (request: BillRedWordInputDto) => Promise<T | null>,
+  ): Promise<T | null>;
+}
+
+/** The stored bill a list card or the bill detail reverses, read by member name. */
+export interface RedWordBill {
+  billType: number;
+  billId: string;
+  finalTotal?: unknown;
+}
+
+/** Reading the total never fails the red word: anything but a number sends 0. */
+function billTotalOf(bill: RedWordBill): number {
+  try {
+    const total = bill.finalTotal;
+    return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  } catch {
+    return 0;
+  }
+}
 
 export const noListBookingRoute = '该类单据不支持在列表中过账';
 
 const BOOKED = 12;
 const PAYMENT_CODE_NEEDED = 7000;
-const REFUND_TO_CONFIRM = 7001;
-const REFUND_PASSWORD_NEEDED = 7002;
 
-/** A stored bill as the list's item gives it; the operations read it by member name only. */
+/** A stored bill as the list's item gives it; booking reads it by member name only. */
 export type ListedBill = object;
-
-/** The stored bill the check before booking is asked about. */
-export interface StoredBillKey {
-  billType: number;
-  billId: string;
-}
-
-/** One cost price typed during the check before booking, for a product whose stock cost is missing. */
-export interface TypedCostPrice {
-  productId: string;
-  whsId: string;
-  costPrice: number;
-}
 
 /** What booking needs of the check before booking. */
 export interface BookingVerifyHost {
   /** True when the booking may go on; the cost prices the user typed are added to `costs`. */
-  verifyBeforePost(bill: StoredBillKey, costs: TypedCostPrice[]): Promise<boolean>;
+  verifyBeforePost(item: VerifyPostItem, costs: ErpInputProductCostPriceModel[]): Promise<boolean>;
 }
 
-/** What booking needs of the pay steps (`PayMixin`). */
-export interface BookingPaySteps {
+/** What booking needs of the pay steps (`PayMixin`) besides the refund step. */
+export interface BookingPaySteps extends RefundPasswordSteps {
   payInputCode<R extends PaymentCodeRequest, A>(request: R, retry: RetryOperation<R, A>): Promise<A | null>;
-  refundInputPassword<A>(
-    input: BillRedWordInputDto,
-    retry: RetryOperation<BillRedWordInputDto, A>,
-  ): Promise<A | null>;
 }
 
 interface PostingService {
@@ -122,15 +140,77 @@ function refundAmountsOf(error: ServerCodeException): { refundable: string | nul
 }
 
 /**
- * Booking of a stored bill from a list card: the posting right, the check before
- * booking, one request per booking (kept through every retry, so a payment code
- * or refund password put into it stays there) and the steps the back end asks for.
- * A host mixes in the check (`VerifyMixin`) and the pay steps (`PayMixin`) too.
+ * The operations of the bill list cards and the bill detail on stored bills:
+ * booking (the posting right, the check before booking, one request per booking
+ * kept through every retry, so a payment code or refund password put into it
+ * stays there, and the steps the back end asks for) and red word. The host
+ * mixes in the check (`VerifyMixin`) and the pay steps (`PayMixin`) too.
  */
 export function BillOperationMixin<TBase extends AbstractConstructor<BookingVerifyHost & BookingPaySteps>>(
   Base: TBase,
 ) {
   abstract class BillOperation extends Base {
+    redWordAppService = new RedWordAppService();
+
+    /** The reason for a red word; nothing when the dialog was closed. */
+    showRedWordReasonDialog(): Promise<string | undefined> {
+      return new TextContentDialog('红冲说明', '请输入红冲说明').showDialog<string>();
+    }
+
+    /**
+     * Reverses a booked bill; null when nothing was reversed or the user stopped.
+     * The reason goes as typed: spaces are a reason.
+     */
+    async redWorkBill(bill: RedWordBill): Promise<RedWordResponse | null> {
+      if (!UserPermissions.redWordPermission(bill.billType)) return null;
+      const reason = await this.showRedWordReasonDialog();
+      if (reason === undefined || reason === null) return null;
+      if (reason === '') {
+        MessageBox.showMessage('请输入红冲原因');
+        return null;
+      }
+      const request = Object.assign(new BillRedWordInputDto(), {
+        billType: bill.billType,
+        billId: bill.billId,
+        remark: reason,
+        billTotal: billTotalOf(bill),
+        refundableAmount: '0',
+        refundAmount: '0',
+        refundPassword: null,
+      });
+      return this._redWork(request);
+    }
+
+    /**
+     * One red-word request; also the retry of the refund steps, with the same request.
+     * Other failures go to the caller, already shown by the request road.
+     */
+    async _redWork(request: BillRedWordInputDto): Promise<RedWordResponse | null> {
+      try {
+        return await MessageBox.showLoading(() =>
+          this.redWordAppService.red(
+            request.billType,
+            request.billId,
+            request.remark,
+            request.refundPassword,
+          ),
+        );
+      } catch (error) {
+        if (!(error instanceof ServerCodeException)) throw error;
+        if (error.code === REFUND_CONFIRM_CODE) {
+          // No amounts from the back end leave empty texts, which no typed amount confirms.
+          const members = error.source.validationErrors?.[0]?.members ?? [];
+          request.refundableAmount = members[0] ?? '';
+          request.refundAmount = members.at(-1) ?? '';
+        } else if (error.code !== REFUND_PASSWORD_CODE) {
+          // A code the red word has no step for is a refusal like any other.
+          MessageBox.showMessage(`服务器消息：${error.message}`);
+          return null;
+        }
+        return this.refundInputPassword(request, (again) => this._redWork(again));
+      }
+    }
+
     /** True only when the back end booked the bill. */
     async postingBillByList(bill: ListedBill): Promise<boolean> {
       const billType = Number(member(bill, 'billType'));
@@ -147,7 +227,7 @@ export function BillOperationMixin<TBase extends AbstractConstructor<BookingVeri
         postTime: toDateString(new Date()),
         poster: ErpCommon.token.userId,
       });
-      const costs: TypedCostPrice[] = [];
+      const costs: ErpInputProductCostPriceModel[] = [];
       if ((await this.verifyBeforePost({ billType, billId }, costs)) !== true) return false;
       for (const cost of costs) {
         request.negativeCostProdDetailList.push(
@@ -217,13 +297,13 @@ export function BillOperationMixin<TBase extends AbstractConstructor<BookingVeri
           request.refundPassword = input.refundPassword;
           return this._refundBillPosting(request, input);
         };
-        if (error.code === REFUND_TO_CONFIRM) {
+        if (error.code === REFUND_CONFIRM_CODE) {
           const { refundable, refund: amount } = refundAmountsOf(error);
           refund.refundableAmount = refundable;
           refund.refundAmount = amount;
           return this.refundInputPassword(refund, retry);
         }
-        if (error.code === REFUND_PASSWORD_NEEDED) return this.refundInputPassword(refund, retry);
+        if (error.code === REFUND_PASSWORD_CODE) return this.refundInputPassword(refund, retry);
         return showUnhandledCode(error);
       }
     }

@@ -1,4 +1,4 @@
-import type { StoredBillKey, TypedCostPrice } from '../mixins/bill_operation_mixin';
+import type { ErpInputProductCostPriceModel, VerifyPostItem } from '../mixins/verify_mixin';
 
 /**
  * Stands in for the check before booking: it answers `passes` and adds the
@@ -6,10 +6,10 @@ import type { StoredBillKey, TypedCostPrice } from '../mixins/bill_operation_mix
  */
 export class BookingVerifyStandIn {
   passes = true;
-  typedCosts: TypedCostPrice[] = [];
-  readonly verified: StoredBillKey[] = [];
+  typedCosts: ErpInputProductCostPriceModel[] = [];
+  readonly verified: VerifyPostItem[] = [];
 
-  async verifyBeforePost(bill: StoredBillKey, costs: TypedCostPrice[]): Promise<boolean> {
+  async verifyBeforePost(bill: VerifyPostItem, costs: ErpInputProductCostPriceModel[]): Promise<boolean> {
     this.verified.push(bill);
     if (this.passes) costs.push(...this.typedCosts);
     return this.passes;

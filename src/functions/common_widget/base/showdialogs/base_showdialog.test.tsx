@@ -112,7 +112,9 @@ describe('BaseShowDialog', () => {
       .closest<HTMLElement>('.van-popup')!;
     expect(popup.style.bottom).toBe('70px');
     const mask = document.querySelectorAll<HTMLElement>('.van-overlay');
-    expect(mask[mask.length - 1]!.style.bottom).toBe('70px');
+    const style = mask[mask.length - 1]!.style;
+    // The mask's own full height would cover the strip again.
+    expect([style.bottom, style.height]).toEqual(['70px', 'auto']);
   });
 
   it('refuses a second tap on the confirm block while its action runs', async () => {

@@ -92,6 +92,9 @@ function maskStyle(options: OverlayOptions): CSSProperties {
           top: `${area.top}px`,
           right: `${area.right}px`,
           bottom: `${area.bottom}px`,
+          // The mask's own full size would cover the ignored strips again.
+          width: 'auto',
+          height: 'auto',
         }),
   };
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, VNode, VNodeChild } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { rowLineWidget } from '../../base/row_line';
+import './question_panel.css';
 
 const gap = (units: number): VNode => <div style={{ height: `${ScreenAdapter.h(units)}px` }} />;
 

@@ -94,18 +94,11 @@ describe('modes from the route arguments', () => {
     expect(new ProductListController().searchCondition.conditions).toEqual([30, 24, 3]);
   });
 
-  it('takes the cart arguments and tells the cart of given lines on the next turn', async () => {
+  it('hands the cart arguments and the given lines, as they are, to the cart', () => {
     const lines = [{ standardId: 'a' }];
     const c = new ProductListController({ businessType: 1, data: lines, showTotalPrice: false, maxValue: 9 });
-    const told = vi.spyOn(c.shoppingCart, 'notifyListeners');
-    expect([c.shoppingCart.cartLines.value, c.shoppingCart.showTotalPrice, c.shoppingCart.maxValue]).toEqual([
-      lines,
-      false,
-      9,
-    ]);
-    expect(told).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(told).toHaveBeenCalledTimes(1);
+    expect([c.shoppingCart.showTotalPrice, c.shoppingCart.maxValue]).toEqual([false, 9]);
+    expect(c.shoppingCart.cartLines.value).toBe(lines);
   });
 });
 

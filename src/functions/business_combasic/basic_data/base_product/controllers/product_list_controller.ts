@@ -16,7 +16,6 @@ import { BaseProductCategoryGetAllInput } from '../../../../../core/network_core
 import type { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
-import { CommonExtension } from '../../../../business_extensions/common_extension';
 import {
   ConditionCode,
   SearchConditionController,
@@ -28,6 +27,9 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { SelectTypeWrapController } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { IocDatabase } from '../../../../../core/database_core/ioc_database';
+import { retailStoreCartServices } from '../shoppingCart/retail_cart_dialogs';
+import type { RetailCartServices } from '../shoppingCart/retail_cart_entry';
 import { createShoppingCart, type ShoppingCartPort } from './shopping_cart_port';
 
 export const productListPageSize = 15;
@@ -107,12 +109,15 @@ export class ProductListController extends BaseController {
   private applyCartArguments(map: Record<string, unknown>): void {
     const cart = this.shoppingCart;
     if (typeof map.showTotalPrice === 'boolean') cart.showTotalPrice = map.showTotalPrice;
-    if ('hidString' in map) cart.hidString = (map.hidString as HidStrEnum | null | undefined) ?? null;
-    if ('maxValue' in map) cart.maxValue = typeof map.maxValue === 'number' ? map.maxValue : null;
-    if (Array.isArray(map.data)) {
-      cart.cartLines.value = [...(map.data as unknown[])];
-      if (map.data.length > 0) CommonExtension.nextRefresh(() => cart.notifyListeners());
-    }
+    if ('hidString' in map) cart.hidString = (map.hidString as HidStrEnum | null | undefined) ?? undefined;
+    if ('maxValue' in map) cart.maxValue = typeof map.maxValue === 'number' ? map.maxValue : undefined;
+    // The opener's lines are edited in place; the bar sums them on the next turn.
+    if (Array.isArray(map.data)) cart.setInitialLines(map.data as unknown[]);
+  }
+
+  /** The retail entry of the cart over the retail data on the device; it fails until that data is there. */
+  get retailCartServices(): RetailCartServices | undefined {
+    return this.isRetail ? retailStoreCartServices(IocDatabase.retailBaseDataApi) : undefined;
   }
 
   /** Whether the store in use is head office. */

@@ -1,22 +1,23 @@
 import type { VNodeChild } from 'vue';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type {
+  BaseSelectStandardController,
+  StandardEntry,
+  StandardLine,
+} from '../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 import type { ShoppingCartPort } from './shopping_cart_port';
 
 /** A unit entry: one unit of a product mapped to its bill line. */
-export type UnitEntry = Map<unknown, { qty?: number | null; [key: string]: unknown }>;
+export type UnitEntry = StandardEntry;
 
 /** What a bill list card uses of its unit controller. */
-export interface SelectStandardControllerPort {
-  readonly standardList: UnitEntry[];
-  /** Its quantity boxes take negative numbers (the keyboard bar then offers the sign). */
-  readonly allowNegative?: boolean;
-}
+export type SelectStandardControllerPort = BaseSelectStandardController;
 
-/** The unit selection a bill list card stands on; the unit dialog's module registers it. */
+/** The unit selection a bill list card stands on; the unit dialog's module registers it at start-up. */
 export interface SelectStandardPort {
   createSelectController(
     businessType: number,
-    cartLines: readonly unknown[],
+    cartLines: readonly StandardLine[],
     row: ProductSelectorDto,
     otherArgs: Record<string, unknown>,
   ): SelectStandardControllerPort;

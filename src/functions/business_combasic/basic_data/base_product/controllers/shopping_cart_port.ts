@@ -1,27 +1,34 @@
-import { shallowRef, type ShallowRef, type VNodeChild } from 'vue';
+import { shallowRef, type VNodeChild } from 'vue';
 import type { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import { CartLineList } from '../shoppingCart/cart_line_list';
+import type { PackageCartGroup } from '../shoppingCart/cart_records';
+import type { CartPageHost, ShoppingCartController } from '../shoppingCart/shopping_cart_controller';
 
 /**
- * What the product list uses of its cart. The cart itself (its modes, summary and
- * bar) is registered by the cart's own module through `registerShoppingCart`.
+ * What the product list uses of its cart: the members of the cart's controller that
+ * the page, its cards and its dialogs reach. The cart's module registers the real
+ * cart through `registerShoppingCart` at start-up.
  */
-export interface ShoppingCartPort {
-  readonly businessType: number;
-  /** The picked lines; every change is announced to the cart's listeners. */
-  readonly cartLines: ShallowRef<unknown[]>;
-  showTotalPrice: boolean;
-  hidString: HidStrEnum | null;
-  maxValue: number | null;
-  /** Open dialogs over a scanning camera; the scan page pauses while it is 1 or more. */
-  readonly overlayCount: ShallowRef<number>;
-  productListController: unknown;
-  /** Tells the listeners that `cartLines` changed. */
-  notifyListeners(): void;
-  /** Puts a card's picks into the cart; false when it took nothing. */
-  addStandard2ShoppingCart(row: unknown, picks: readonly unknown[]): boolean;
-  /** 确定添加: closes the page with the cart's lines. */
-  selectComplated(): Promise<void> | void;
-}
+export type ShoppingCartPort = Pick<
+  ShoppingCartController,
+  | 'businessType'
+  | 'cartLines'
+  | 'overlayCount'
+  | 'showTotalPrice'
+  | 'hidString'
+  | 'maxValue'
+  | 'cartOffset'
+  | 'currentPackage'
+  | 'allowZeroQty'
+  | 'productListController'
+  | 'setInitialLines'
+  | 'addStandard2ShoppingCart'
+  | 'addPackageProduct'
+  | 'checkPackageProduct'
+  | 'checkBaseProductParent'
+  | 'addRetailProduct'
+  | 'selectComplated'
+>;
 
 export type ShoppingCartFactory = (businessType: number) => ShoppingCartPort;
 
@@ -30,25 +37,46 @@ export type ShoppingCartFactory = (businessType: number) => ShoppingCartPort;
  * holder: picking into it fails loudly instead of pretending to add.
  */
 export class HoldingShoppingCart implements ShoppingCartPort {
-  readonly cartLines = shallowRef<unknown[]>([]);
+  readonly cartLines = new CartLineList<unknown>();
   readonly overlayCount = shallowRef(0);
   showTotalPrice = true;
-  hidString: HidStrEnum | null = null;
-  maxValue: number | null = null;
-  productListController: unknown = null;
+  hidString: HidStrEnum | undefined = undefined;
+  maxValue: number | undefined = undefined;
+  cartOffset = { x: 0, y: 0 };
+  readonly currentPackage = shallowRef<PackageCartGroup | null>(null);
+  readonly allowZeroQty: boolean;
+  productListController: CartPageHost | undefined = undefined;
 
-  constructor(readonly businessType: number) {}
+  constructor(readonly businessType: number) {
+    this.allowZeroQty = businessType === 301;
+  }
 
-  notifyListeners(): void {
-    this.cartLines.value = [...this.cartLines.value];
+  setInitialLines(lines: unknown[]): void {
+    this.cartLines.value = lines;
   }
 
   addStandard2ShoppingCart(): boolean {
     throw new Error('商品袋未接入：无法加入商品');
   }
 
-  selectComplated(): void {
-    throw new Error('商品袋未接入：无法确定添加');
+  addPackageProduct(): boolean {
+    throw new Error('商品袋未接入：无法加套餐');
+  }
+
+  checkPackageProduct(): boolean {
+    throw new Error('商品袋未接入：无法检查套餐');
+  }
+
+  checkBaseProductParent(): boolean {
+    throw new Error('商品袋未接入：无法检查母商品');
+  }
+
+  addRetailProduct(): Promise<boolean> {
+    return Promise.reject(new Error('商品袋未接入：无法加入零售商品'));
+  }
+
+  selectComplated(): Promise<void> {
+    return Promise.reject(new Error('商品袋未接入：无法确定添加'));
   }
 }
 
@@ -62,8 +90,15 @@ export function createShoppingCart(businessType: number): ShoppingCartPort {
   return factory(businessType);
 }
 
-/** The cart bar under the list; the cart's module registers it with the cart. */
-export type ShoppingCartBarBuilder = (cart: ShoppingCartPort, emptyText: string) => VNodeChild;
+/** What a page hands its cart bar: the empty text, 确定添加's action and the band's background. */
+export interface ShoppingCartBarOptions {
+  emptyText: string;
+  onComplete: () => unknown;
+  bgColor?: string;
+}
+
+/** The cart bar under the list; the cart's module registers it. */
+export type ShoppingCartBarBuilder = (cart: ShoppingCartPort, options: ShoppingCartBarOptions) => VNodeChild;
 
 let barBuilder: ShoppingCartBarBuilder | undefined;
 

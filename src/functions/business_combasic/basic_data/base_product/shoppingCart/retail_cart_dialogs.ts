@@ -1,6 +1,7 @@
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { RetailBillOrderDetailDto } from '../../../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
+import type { BaseProductComponentStandardDto } from '../../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
 import type { BaseStandard } from '../../../../../core/entitys/common_entitys/basic_entities/base_standard';
 import type { RetailBaseBarCodeDto } from '../../../../../core/entitys/common_entitys/basic_entities/base_bar_code';
 import type { RetailBaseCategoryDto } from '../../../../../core/entitys/common_entitys/basic_entities/base_category';
@@ -12,6 +13,7 @@ import {
 } from '../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
 import { BusinessDataCalculate } from '../../../../business_extensions/business_data_calculate';
 import { UpdateQtyDialog } from '../../../../common_widget/public_dialogs/update_qty_dialog/update_qty_dialog';
+import type { RetailBaseDataMixin } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
 import type { RetailCartServices } from './retail_cart_entry';
 
 /** The parts of the retail cart entry that the device data and the line records answer. */
@@ -59,4 +61,15 @@ export function retailCartServices(data: RetailCartData): RetailCartServices {
     selectSerialNumbers: selectPosSerialNumbers,
     askWeight: askRetailWeight,
   };
+}
+
+/** The retail cart entry over a retail data store of the device. */
+export function retailStoreCartServices(store: RetailBaseDataMixin): RetailCartServices {
+  return retailCartServices({
+    getProductDetailByProductId: (productId) => store.getProductDetailByProductId(productId),
+    getCompositionOfGoods: (standardId) => store.getCompositionOfGoods(standardId),
+    setCompositionOfGoods: (line, components) =>
+      line.setCompositionOfGoods(components as BaseProductComponentStandardDto[]),
+    linesEqual: (a, b) => a.equals(b),
+  });
 }

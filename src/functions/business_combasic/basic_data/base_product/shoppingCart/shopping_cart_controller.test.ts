@@ -158,7 +158,7 @@ describe('package groups', () => {
     cart.shoppingCartDataChanged();
     expect(cart.editingText.value).toBe('套餐2(固定)编辑中');
     expect(cart.summaryText.value).toBe('共2套，数量1，金额0');
-    cart.selectComplated();
+    void cart.selectComplated();
     expect(toasts).toEqual(['套餐2无商品明细，请添加']);
   });
 
@@ -261,7 +261,7 @@ describe('finishing and the detail toggle', () => {
     const pop = vi.spyOn(appNavigator, 'pop').mockReturnValue(true);
     const cart = new ShoppingCartController(type);
     cart.cartLines.value = lines;
-    cart.selectComplated();
+    void cart.selectComplated();
     expect(toasts[0]).toBe(toast);
     if (toast === undefined) expect(pop).toHaveBeenCalledWith(cart.cartLines.value);
     else expect(pop).not.toHaveBeenCalled();
@@ -290,6 +290,27 @@ describe('finishing and the detail toggle', () => {
     cart.openDetail = () => Promise.reject(new Error('broken'));
     await expect(cart.shoppingCartDetail()).rejects.toThrow('broken');
     expect(cart.isDetailOpen).toBe(false);
+  });
+
+  it('finishing with the detail open closes it before the page closes', async () => {
+    const events: string[] = [];
+    vi.spyOn(appNavigator, 'pop').mockImplementation(() => {
+      events.push('pop');
+      return true;
+    });
+    const cart = new ShoppingCartController(502);
+    cart.openDetail = () =>
+      new Promise<void>((resolve) => {
+        cart.closeDetail = () => {
+          events.push('closed');
+          resolve();
+        };
+      });
+    cart.addBillSerial([billPick('a', 1)]);
+    const shown = cart.shoppingCartDetail();
+    await cart.selectComplated();
+    await shown;
+    expect([events, cart.isDetailOpen]).toEqual([['closed', 'pop'], false]);
   });
 });
 

@@ -46,8 +46,11 @@ export interface CartPageHost {
     readonly whsId: string | null;
     readonly whsName: string | null;
     readonly companyId: string | null;
-    readonly extra?: Readonly<Record<string, unknown>>;
-  };
+    /** The bill's extra arguments for its lines. */
+    readonly otherArgs?: Readonly<Record<string, unknown>>;
+  } | null;
+  /** The recognised line the page completes, if any: the unit dialog then fixes one unit at a time. */
+  readonly recData?: unknown;
   /** The retail data and dialogs of a retail order page. */
   readonly retailCartServices?: RetailCartServices;
 }
@@ -324,8 +327,8 @@ export class ShoppingCartController extends BaseController {
     return true;
   }
 
-  /** Finishes the pick: the page closes with the cart's lines. */
-  selectComplated(): void {
+  /** Finishes the pick: the detail dialog closes if it shows, then the page closes with the cart's lines. */
+  async selectComplated(): Promise<void> {
     const lines = this.cartLines.value;
     if (this.businessType === 2) {
       const first = lines[0] as ParentCartLine | undefined;
@@ -341,6 +344,8 @@ export class ShoppingCartController extends BaseController {
     } else if (this.businessType === 4 && !this.checkPackageProduct()) {
       return;
     }
+    // The dialog lies over the page; left open it would stay over the bill.
+    if (this.isDetailOpen) await this.shoppingCartDetail();
     appNavigator.pop(lines);
   }
 

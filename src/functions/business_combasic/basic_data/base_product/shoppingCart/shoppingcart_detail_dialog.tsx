@@ -32,7 +32,7 @@ import { ErpBillProductCardController } from './shoppingcart_detail_widgets/erp_
 import { RetailProductCardController } from './shoppingcart_detail_widgets/retail_product_card_controller';
 import './shoppingcart.css';
 
-/** Height of the cart bar's band, which the dialog leaves uncovered. */
+/** Height of the cart bar's band, which the dialog leaves uncovered; the bar is sized in width units. */
 const barBand = 140;
 
 /** Builds the card of a line of the parts modes (1, 2 and 4). */
@@ -61,14 +61,14 @@ export const cartUnitPicking: { openUnitDialog: CartUnitDialogOpener | undefined
 /** The unit dialog's extra arguments from the bill's product query. */
 function unitDialogArgs(cart: ShoppingCartController): Record<string, unknown> {
   const input = cart.productListController?.erpProductInput;
-  if (input === undefined) return {};
+  if (input === undefined || input === null) return {};
   const args: Record<string, unknown> = {
     shopId: input.shopId,
     whsId: input.whsId,
     whsName: input.whsName,
     companyId: input.companyId,
   };
-  for (const [name, value] of Object.entries(input.extra ?? {})) if (!(name in args)) args[name] = value;
+  for (const [name, value] of Object.entries(input.otherArgs ?? {})) if (!(name in args)) args[name] = value;
   return args;
 }
 
@@ -105,7 +105,7 @@ export class ShoppingCartDetailDialog extends BaseResizeShowDialog {
 
   override showDialog<T = unknown>(argments: DialogArgments = {}): Promise<T | undefined> {
     return super.showDialog<T>({
-      ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.h(barBand) },
+      ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.w(barBand) },
       animationType: 'fade',
       ...argments,
     });
@@ -127,7 +127,7 @@ export class ShoppingCartDetailDialogState extends BaseResizeShowDialogMixin(Bas
   }
 
   override get height(): number {
-    return ScreenAdapter.height - ScreenAdapter.h(barBand);
+    return ScreenAdapter.height - ScreenAdapter.w(barBand);
   }
 
   override initState(): void {

@@ -12,6 +12,7 @@ import {
 } from '../../../../common_widget/base/pages/testing/page_stack_testing';
 import { settleOverlays } from '../../../../common_widget/base/showdialogs/overlay_testing';
 import { SearchProductListDialog } from '../show_dialogs/search_product_list_dialog/search_product_list_dialog';
+import { installProductPicking } from '../product_picking_install';
 import { ShoppingCartScanPageState } from './shoppingcart_scan_page';
 
 let state: ShoppingCartScanPageState | undefined;
@@ -44,6 +45,14 @@ afterEach(async () => {
 });
 
 describe('the cart scan page', () => {
+  it('floats the cart bar with its empty text over the camera', async () => {
+    installProductPicking();
+    await openScanPage();
+    expect(view.find('.shopping-cart-scan-page__bar .shopping-cart-bar').text()).toContain(
+      '数量：0.0，共0元',
+    );
+  });
+
   it.each([
     ['closed by its scan icon', 'scanClose', ''],
     ['closed by its close button', undefined, '6901234567892'],

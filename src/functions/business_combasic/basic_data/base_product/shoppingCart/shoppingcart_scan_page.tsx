@@ -4,12 +4,17 @@ import { SearchInputScanPageState } from '../../../../common_widget/public_pages
 import { ProductListController } from '../controllers/product_list_controller';
 import { ProducListDialogController } from '../show_dialogs/search_product_list_dialog/produc_list_dialog_controller';
 import {
+  closeSearchDialog,
   scanCloseResult,
   SearchProductListDialog,
 } from '../show_dialogs/search_product_list_dialog/search_product_list_dialog';
 import { ErpBillProductListCard } from '../widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 import { ErpBillProductListCardController } from '../widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import { hiddenString } from '../../../../business_extensions/amount_masks';
+import { shoppingCartBarBuilder } from '../controllers/shopping_cart_port';
+import './shoppingcart.css';
 
 /** The camera page that fills a bill's cart code by code, each code through 搜索列表. */
 export class ShoppingCartScanPageState extends SearchInputScanPageState {
@@ -47,6 +52,26 @@ export class ShoppingCartScanPageState extends SearchInputScanPageState {
     } finally {
       cart.overlayCount.value -= 1;
     }
+  }
+
+  /** The camera view, its text box and the cart bar floating at the bottom. */
+  override addControls(): void {
+    super.addControls();
+    const cart = this.controller.shoppingCart;
+    const amount = hiddenString('0', cart.hidString ?? HidStrEnum.none);
+    const bar = shoppingCartBarBuilder()?.(cart, {
+      emptyText: cart.showTotalPrice ? `数量：0.0，共${amount}元` : '数量：0.0',
+      bgColor: 'rgba(255, 255, 255, 0.59)',
+      onComplete: async () => {
+        await closeSearchDialog();
+        await cart.selectComplated();
+      },
+    });
+    this.controls.push(
+      <div key="cart" class="shopping-cart-scan-page__bar">
+        {bar}
+      </div>,
+    );
   }
 
   createProductWidget(row: ProductSelectorDto): VNodeChild {

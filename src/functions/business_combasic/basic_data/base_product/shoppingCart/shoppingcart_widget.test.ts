@@ -51,7 +51,7 @@ describe('the bar follows the cart', () => {
     cart.productListController = {
       cardControllers: [
         {
-          productStandardInput: {
+          standardControl: {
             controls: [
               { refreshData: () => refreshed.push('a1') },
               { refreshData: () => refreshed.push('a2') },

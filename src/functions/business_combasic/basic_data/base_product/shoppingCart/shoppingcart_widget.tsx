@@ -16,7 +16,7 @@ export interface CartQtyRow {
 
 /** A list card controller whose unit rows follow the cart. */
 export interface CartListCard {
-  readonly productStandardInput?: { readonly controls: readonly CartQtyRow[] };
+  readonly standardControl?: { readonly controls: readonly CartQtyRow[] } | null;
 }
 
 export interface ShoppingCartWidgetOptions {
@@ -86,7 +86,7 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
     this.cart.shoppingCartDataChanged();
     const cards = this.cart.productListController?.cardControllers ?? [];
     for (const card of cards as CartListCard[]) {
-      for (const row of card.productStandardInput?.controls ?? []) row.refreshData();
+      for (const row of card.standardControl?.controls ?? []) row.refreshData();
     }
   }
 

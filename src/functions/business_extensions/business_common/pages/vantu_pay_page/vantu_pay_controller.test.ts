@@ -13,6 +13,7 @@ import { PosInfoEntity } from '../../../retail_common/pos_records';
 import { RetailCommon } from '../../../retail_common/retail_common';
 import { unknownPreviousPayText, VantuPayController } from './vantu_pay_controller';
 import { VantuPayPageState } from './vantu_pay_page';
+import { CheckUserDialog } from '../../show_dialogs/check_user_dialog/check_user_dialog';
 
 const road = useRoadTestBackend();
 
@@ -298,9 +299,11 @@ describe('pay modes and the spoken amount', () => {
 });
 
 describe('the forced settlement', () => {
-  it('never settles without the cashier password check', async () => {
+  it('never settles when the cashier check dialog is closed', async () => {
     vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(true);
-    await expect(controller().forcePay()).rejects.toThrow('CheckUserDialog');
+    const opened = vi.spyOn(CheckUserDialog.prototype, 'showDialog').mockResolvedValue(undefined);
+    await controller().forcePay();
+    expect(opened).toHaveBeenCalledTimes(1);
     expect(closedWith).toHaveLength(0);
   });
 

@@ -17,6 +17,7 @@ import {
 import { BaseController } from '../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { RetailCommon } from '../../../retail_common/retail_common';
+import { CheckUserDialog } from '../../show_dialogs/check_user_dialog/check_user_dialog';
 
 export const unknownPreviousPayText = '上一笔支付结果未知，请先点击"检查支付状态"确认';
 
@@ -255,9 +256,9 @@ export class VantuPayController extends BaseController {
     appNavigator.pop(log);
   }
 
-  /** The POS user's password check; the dialog comes with the verification of bills. */
-  checkUser(): Promise<boolean> {
-    return Promise.reject(new Error('CheckUserDialog 未实现：强制结算需要核对收银员密码'));
+  /** The POS user's password check; closing the dialog refuses. */
+  async checkUser(): Promise<boolean> {
+    return (await new CheckUserDialog().showDialog<boolean>()) === true;
   }
 
   playMoney(): void {

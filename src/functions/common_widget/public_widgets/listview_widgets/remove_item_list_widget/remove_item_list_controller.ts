@@ -3,6 +3,8 @@ import { BaseController } from '../../../base/base_controller';
 /** What the drawn animated list offers its owner. */
 export interface AnimatedListState {
   insertItem(index: number): void;
+  /** Inserts `count` rows at a position in one step, so a long run redraws once. */
+  insertItems(index: number, count: number): void;
   removeItem(index: number): void;
 }
 
@@ -27,6 +29,13 @@ export class RemoveItemListController extends BaseController {
   addItem(): void {
     this.listState?.insertItem(this.count);
     this.count++;
+  }
+
+  /** Appends `count` rows in one step; none for a count below 1. */
+  addItems(count: number): void {
+    if (count < 1) return;
+    this.listState?.insertItems(this.count, count);
+    this.count += count;
   }
 
   /** Removes the row at a position at once; a negative position is ignored. */

@@ -33,6 +33,10 @@ describe('RemoveItemListWidget', () => {
     controller.removeItem(-1);
     await nextTick();
     expect([controller.count, wrapper.findAll('.remove-item-list__row').length]).toEqual([3, 3]);
+    controller.addItems(2);
+    controller.addItems(0);
+    await nextTick();
+    expect([controller.count, wrapper.findAll('.remove-item-list__row').length]).toEqual([5, 5]);
     wrapper.unmount();
   });
 });

@@ -37,6 +37,11 @@ export const RemoveItemListWidget = defineComponent({
         ids.splice(index, 0, nextId++);
         rowIds.value = ids;
       },
+      insertItems(index, count) {
+        const ids = [...rowIds.value];
+        ids.splice(index, 0, ...Array.from({ length: count }, () => nextId++));
+        rowIds.value = ids;
+      },
       removeItem(index) {
         rowIds.value = rowIds.value.filter((_, at) => at !== index);
       },

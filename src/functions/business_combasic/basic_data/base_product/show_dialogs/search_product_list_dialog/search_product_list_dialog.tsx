@@ -7,6 +7,7 @@ import {
 } from '../../../../../common_widget/base/showdialogs/base_resize_showdialog';
 import type { DialogArgments } from '../../../../../common_widget/base/showdialogs/base_showdialog';
 import { Obx } from '../../../../../common_widget/base/obx';
+import { OverlayLayer } from '../../../../../common_widget/base/showdialogs/overlay_layer';
 import { AddButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/add_button_widget/add_button_widget';
 import { LoadingListWidget } from '../../../../../common_widget/public_widgets/listview_widgets/loading_list_widget/loading_list_widget';
 import { TextBoxSearchScanWidget } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
@@ -15,6 +16,14 @@ import type { ProducListDialogController } from './produc_list_dialog_controller
 import './search_product_list_dialog.css';
 
 export const scanCloseResult = 'scanClose';
+
+/** The overlay tag of 搜索列表, by which a page closes it before it closes itself. */
+export const searchDialogTag = 'productSearchDialog';
+
+/** Closes an open 搜索列表, so that it does not stay over the page below. */
+export async function closeSearchDialog(): Promise<void> {
+  if (OverlayLayer.isOpen(searchDialogTag)) await OverlayLayer.close(undefined, searchDialogTag);
+}
 
 /** 搜索列表: the rows of a typed or scanned search, each drawn by the opener's card. */
 export class SearchProductListDialog extends BaseResizeShowDialog {
@@ -38,9 +47,9 @@ export class SearchProductListDialog extends BaseResizeShowDialog {
     const c = this.controller;
     const overCartBar = c.shoppingCart.businessType !== 0 && c.productListController.recData === null;
     const options: DialogArgments = overCartBar
-      ? { ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.h(140) }, animationType: 'fade' }
+      ? { ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.w(140) }, animationType: 'fade' }
       : {};
-    return super.showDialog<T>({ ...options, ...argments });
+    return super.showDialog<T>({ tag: searchDialogTag, ...options, ...argments });
   }
 }
 

@@ -15,6 +15,7 @@ import {
   BaseResizeShowdialogState,
 } from '../../../../../common_widget/base/showdialogs/base_resize_showdialog';
 import { showToastMessage } from '../../../../../common_widget/public_dialogs/message_box/toast_message';
+import { BillSelectPriceDialog } from '../../../../../business_extensions/business_common/show_dialogs/bill_select_price_dialog/bill_select_price_dialog';
 import { SelectTypeWrapWidget } from '../../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
 import { LabelWidget } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
 import { SubOrAddInputNumberWidget } from '../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_input_number_widget';
@@ -212,8 +213,22 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
       return;
     }
     if (c.getCurSerialData().isGiveaway === true) showToastMessage('赠送商品操作无效');
-    // The price choice belongs to line entry, which is not part of this build yet.
-    throw new Error('BillSelectPriceDialog 尚未提供');
+    const unit = c.currentStandard;
+    const text = (key: string): string | undefined => {
+      const value = this.otherArgs[key];
+      return typeof value === 'string' ? value : undefined;
+    };
+    const price = await new BillSelectPriceDialog({
+      billType: c.billType,
+      shopId: text('shopId') ?? null,
+      companyId: text('companyId') ?? '0',
+      productIds: [c.product.id],
+      standardId: unit.standardId,
+      standardRelation: unit.standardRelation,
+    }).showDialog<number>();
+    if (typeof price !== 'number') return;
+    c.getCurSerialData().price = price;
+    c.dataChanged();
   }
 
   /** Commits the box holding the focus before a plus or minus step moves the quantity. */
@@ -283,7 +298,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
       <div class="unit-dialog__price">
         {createRichTextBox('单价', c.txtPrice, '请填写', { titleWidth: 135, textAlign: 'end' })}
         {this.priceVisible() && (
-          <Icon class="unit-dialog__price-pick" name="price-tag-o" onClick={() => void this.priceClick()} />
+          <Icon class="unit-dialog__price-pick" name="label-o" onClick={() => void this.priceClick()} />
         )}
       </div>,
     );

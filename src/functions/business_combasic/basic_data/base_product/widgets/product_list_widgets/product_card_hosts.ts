@@ -1,6 +1,7 @@
 import type { ShallowRef } from 'vue';
 import type { BaseProductDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
 import type { SettingTablePropertiesEntity } from '../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
+import type { ShoppingCartPort } from '../../controllers/shopping_cart_port';
 import type { PackageSettingList } from '../../../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
 
 /** What the list cards use of the product list page's controller. */
@@ -34,4 +35,12 @@ export interface ShoppingCartHost {
   addStandard2ShoppingCart(product: BaseProductDto, picks: unknown): Promise<boolean> | boolean;
   /** False (after its toast) when a graded product may not take this parent. */
   checkBaseProductParent(productId: string): boolean;
+}
+
+/**
+ * The page's cart as the cards see it. The cart makes its package groups and items
+ * as plain objects with the fields of the package records, which is all the cards read.
+ */
+export function cartCardHost(cart: ShoppingCartPort): ShoppingCartHost {
+  return cart as unknown as ShoppingCartHost;
 }

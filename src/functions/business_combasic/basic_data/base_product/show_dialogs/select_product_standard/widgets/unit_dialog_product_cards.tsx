@@ -3,7 +3,10 @@ import { Button, Image as VanImage } from 'vant';
 import 'vant/es/button/style';
 import 'vant/es/image/style';
 import { ErpCommon } from '../../../../../../business_extensions/erp_common';
-import type { SerialNumberButton } from '../../../../../../business_extensions/business_common/button_widgets/serial_number_button/serial_number_button';
+import {
+  SerialNumberButtonWidget,
+  type SerialNumberButton,
+} from '../../../../../../business_extensions/business_common/button_widgets/serial_number_button/serial_number_button';
 import { GiftButtonWidget } from '../../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
 import { LabelWidget } from '../../../../../../common_widget/public_widgets/label_widgets/label_widget';
 import type { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
@@ -29,18 +32,7 @@ function row(title: string, label: LabelController, end?: VNodeChild): VNodeChil
 
 function serialButton(button: SerialNumberButton | undefined): VNodeChild {
   if (button === undefined) return <span class="unit-card__place" />;
-  return (
-    <Button
-      class="unit-card__sn"
-      size="small"
-      plain
-      type="primary"
-      disabled={!button.enabled.value}
-      onClick={() => void button.click()}
-    >
-      {button.label.value}
-    </Button>
-  );
+  return <SerialNumberButtonWidget class="unit-card__sn" button={button} />;
 }
 
 function warehouseButton(button: WarehouseSelectButton): VNodeChild {

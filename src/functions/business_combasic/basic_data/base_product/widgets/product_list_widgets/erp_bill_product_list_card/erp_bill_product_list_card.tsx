@@ -44,6 +44,7 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
     return (
       <InWellButtonWidget
         class="bill-product-card"
+        widgetKey={this.controller.cardKey}
         decoration={{ flex: 1 }}
         onTap={() => this.selectMultipleStandard()}
       >
@@ -66,8 +67,16 @@ export const ErpBillProductListCard = defineComponent({
     controller: { type: Object as PropType<ErpBillProductListCardController>, required: true },
   },
   setup(props) {
-    const state = productCardState(props.controller, (card) => new BaseBillProductListCardState(card));
-    onBeforeUnmount(() => (state.mounted = false));
+    const controller = props.controller;
+    const state = productCardState(controller, (card) => new BaseBillProductListCardState(card));
+    // A drawn card follows the cart itself: the page's list of card controllers is emptied
+    // by every first-page load, 搜索列表's included, while this card may still be on screen.
+    controller.refreshStandardRows();
+    const unlisten = controller.shoppingCart.cartLines.listen(() => controller.refreshStandardRows());
+    onBeforeUnmount(() => {
+      state.mounted = false;
+      unlisten();
+    });
     return () => <StateHost state={state} />;
   },
 });

@@ -6,6 +6,8 @@ import { hiddenString } from '../../../../../../business_extensions/amount_masks
 import { calAuxiliaryQty } from '../../../../../../business_extensions/auxiliary_qty';
 import { CommonExtension } from '../../../../../../business_extensions/common_extension';
 import { BaseProductCardController } from '../../../../../../business_extensions/business_common/controllers/base_product_card_controller';
+import { GlobalKey } from '../../../../../../common_widget/base/global_key';
+import { FlightAnimation } from '../../../../../../common_widget/public_widgets/function_widgets/flight_animation/flight_animation';
 import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import type { ProductListController } from '../../../controllers/product_list_controller';
 import {
@@ -14,6 +16,15 @@ import {
   type UnitEntry,
 } from '../../../controllers/select_standard_port';
 import type { ShoppingCartPort } from '../../../controllers/shopping_cart_port';
+import {
+  entryLine,
+  entryUnit,
+  type StandardLine,
+} from '../../../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { ProductStandardInputController } from '../product_standard_input/product_standard_input_controller';
+
+/** The quantities a delivery back line splits into. */
+type DeliveryBackQtys = StandardLine & { deliveryBackQty?: unknown; backQty?: unknown; loseQty?: unknown };
 
 export const billCardRowKeys = [
   'code',
@@ -75,8 +86,11 @@ export class ErpBillProductListCardController extends BaseProductCardController<
   declare productListController: ProductListController;
   declare shoppingCart: ShoppingCartPort;
   declare serialControl: SelectStandardControllerPort | null;
-  declare initialLines: unknown[];
+  declare initialLines: StandardLine[];
   declare labels: Record<BillCardRowKey, LabelController>;
+  declare standardControl: ProductStandardInputController | null;
+  /** Where the card is drawn, the start of the flight to the cart; the card sets it while it shows. */
+  declare cardKey: GlobalKey;
 
   constructor(page: ProductListController, cart: ShoppingCartPort, row: ProductSelectorDto) {
     pending = { page, cart };
@@ -84,18 +98,35 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     pending = undefined;
     this.serialControl = null;
     this.initialLines = [];
+    this.standardControl = null;
+    this.cardKey = new GlobalKey();
     const port = selectStandardPort();
-    if (port !== undefined) {
-      this.serialControl = port.createSelectController(
-        cart.businessType,
-        cart.cartLines.value,
-        row,
-        this.otherArgs,
-      );
-      this.initialLines = this.serialControl.standardList.map((entry) =>
-        structuredClone([...entry.values()][0]),
-      );
-    }
+    if (port === undefined) return;
+    const control = port.createSelectController(
+      cart.businessType,
+      cart.cartLines.value as StandardLine[],
+      row,
+      this.otherArgs,
+    );
+    this.serialControl = control;
+    this.initialLines = control.standardDatas.map((entry) => entryLine(entry).deepCopy() as StandardLine);
+    this.standardControl = new ProductStandardInputController({
+      shoppingCart: cart,
+      serialControl: control,
+      addStandard2ShoppingCart: (entry, row) =>
+        void this.addStandard2ShoppingCart([entry], row.rowKey.element),
+      playAddFlight: (row) => this.playAddFlight(row.rowKey.element),
+    });
+  }
+
+  /** The unit rows re-read their quantities from the cart. */
+  refreshStandardRows(): void {
+    for (const row of this.standardControl?.controls ?? []) row.refreshData();
+  }
+
+  /** The red dot from the card, or from one of its unit rows, to the cart icon. */
+  playAddFlight(start: Element | null = this.cardKey.element): void {
+    FlightAnimation.addProductToShoppingCartFlight(start, this.shoppingCart.cartOffset);
   }
 
   protected override createMembers(): void {
@@ -134,7 +165,12 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     set('stockQty', row.standards.length === 0 ? String(row.qty) : calAuxiliaryQty(row.standards, row.qty));
     set(
       'price',
-      billCardPriceText(this.shoppingCart.businessType, row, this.shoppingCart.hidString, this.otherArgs),
+      billCardPriceText(
+        this.shoppingCart.businessType,
+        row,
+        this.shoppingCart.hidString ?? null,
+        this.otherArgs,
+      ),
     );
     set('barCode', row.barCode);
     set('pyCode', row.pinYinCode);
@@ -158,17 +194,16 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     const port = selectStandardPort();
     const control = this.serialControl;
     if (port === undefined || control === null) throw new Error('选择单位对话框尚未接入');
-    const lines = this.shoppingCart.cartLines.value as { productId?: string; standardId?: string }[];
+    const lines = this.shoppingCart.cartLines.value as StandardLine[];
     const own = lines.filter((line) => line.productId === this.data.id);
-    const initial = this.initialLines as { standardId?: string; [key: string]: unknown }[];
     const deliveryBack = this.shoppingCart.businessType === 903;
-    for (const entry of control.standardList) {
-      const [unit, line] = [...entry.entries()][0]!;
-      const standardId = (unit as { standardId?: string }).standardId;
+    for (const entry of control.standardDatas) {
+      const standardId = entryUnit(entry).standardId;
+      const line = entryLine(entry) as DeliveryBackQtys;
       const source = (own.find((cartLine) => cartLine.standardId === standardId) ??
-        initial.find((first) => first.standardId === standardId)) as Record<string, unknown> | undefined;
+        this.initialLines.find((first) => first.standardId === standardId)) as DeliveryBackQtys | undefined;
       if (source === undefined) continue;
-      line.qty = source.qty as number | null;
+      line.qty = source.qty;
       if (deliveryBack) {
         line.deliveryBackQty = source.deliveryBackQty;
         line.backQty = source.backQty;
@@ -176,18 +211,29 @@ export class ErpBillProductListCardController extends BaseProductCardController<
       }
     }
     const picks = await port.showSelectStandardDialog(control, this.shoppingCart);
-    if (picks !== undefined && isMounted()) this.addStandard2ShoppingCart(picks);
+    if (picks === undefined || !isMounted()) return;
+    this.addStandard2ShoppingCart(picks);
+    this.refreshStandardRows();
   }
 
-  /** Puts picks into the cart; in the recognised-line purpose a quantity closes the page with the line. */
-  addStandard2ShoppingCart(picks: readonly UnitEntry[]): boolean {
+  /**
+   * Puts picks into the cart, the dot flying from `start` (the card when none); in the
+   * recognised-line purpose a quantity closes the page with the line instead.
+   */
+  addStandard2ShoppingCart(
+    picks: readonly UnitEntry[],
+    start: Element | null = this.cardKey.element,
+  ): boolean {
     if (!this.shoppingCart.addStandard2ShoppingCart(this.data, picks)) return false;
     const rec = this.productListController.recData;
-    if (rec === null) return true;
+    if (rec === null) {
+      this.playAddFlight(start);
+      return true;
+    }
     rec.selectProduct = this.data;
     for (const pick of picks) {
-      const line = [...pick.values()][0];
-      if (line !== undefined && line.qty !== undefined && line.qty !== null && line.qty !== 0) {
+      const line = entryLine(pick);
+      if (line.qty !== undefined && line.qty !== null && line.qty !== 0) {
         rec.selectBillSerial = line;
         this.productListController.closeWith(rec);
         return true;

@@ -1,6 +1,7 @@
 import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { GlobalKey } from '../../../../../../common_widget/base/global_key';
 import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { SubOrAddNumberController } from '../../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import {
@@ -11,19 +12,20 @@ import {
   type StandardLine,
 } from '../../../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 
-/** The cart's line list as the unit rows use it: read, remove a line, announce a change in place. */
+/** The cart's line list as the unit rows use it: find a unit's line, remove a line, announce a change in place. */
 export interface StandardInputCartLines {
-  readonly value: readonly StandardLine[];
+  /** The first line of a unit, from the top, through the cart's index. */
+  lineOfStandard(standardId: string): unknown;
   remove(line: StandardLine): void;
   notify(): void;
 }
 
 /** What the unit rows need of the product list card that holds them. */
 export interface StandardInputCard {
-  readonly shoppingCart: { readonly billType: number; readonly cartLines: StandardInputCartLines };
+  readonly shoppingCart: { readonly businessType: number; readonly cartLines: StandardInputCartLines };
   readonly serialControl: BaseSelectStandardController;
-  /** Puts a one-unit selection into the cart. */
-  addStandard2ShoppingCart(entry: StandardEntry): void;
+  /** Puts a one-unit selection of a row into the cart. */
+  addStandard2ShoppingCart(entry: StandardEntry, row: StandardSubOrAddController): void;
   /** Plays the flight from a row to the cart button; none where the card has no animation. */
   playAddFlight?(row: StandardSubOrAddController): void;
 }
@@ -33,6 +35,8 @@ export class StandardSubOrAddController extends SubOrAddNumberController {
   readonly lblName: LabelController;
   line: StandardLine | undefined;
   readonly hint: string;
+  /** Where the row is drawn, the start of its flight to the cart. */
+  readonly rowKey = new GlobalKey();
 
   constructor(
     readonly card: StandardInputCard,
@@ -41,7 +45,7 @@ export class StandardSubOrAddController extends SubOrAddNumberController {
     onChanged: (row: StandardSubOrAddController, value: number | undefined) => void,
   ) {
     const input = card.serialControl.txtInputQty;
-    const billType = card.shoppingCart.billType;
+    const billType = card.shoppingCart.businessType;
     super(billType === 301 ? undefined : 0, (_c, value) => onChanged(this, value), {
       allowDecimal: input.allowDecimal,
       allowNegative: input.allowNegative,
@@ -62,9 +66,8 @@ export class StandardSubOrAddController extends SubOrAddNumberController {
 
   /** The cart line of this unit, if any. */
   cartLine(): StandardLine | undefined {
-    return this.card.shoppingCart.cartLines.value.find(
-      (line) => line.standardId === this.standard.standardId,
-    );
+    return this.card.shoppingCart.cartLines.lineOfStandard(this.standard.standardId) as
+      StandardLine | undefined;
   }
 
   /** Re-reads the quantity from the cart without telling anyone. */
@@ -103,11 +106,11 @@ export class ProductStandardInputController {
     const cartLine = row.cartLine();
     if (cartLine === undefined) {
       if (row.line === undefined || value === undefined) return;
-      if (value === 0 && !(row.allowZero && cart.billType !== 102)) return;
+      if (value === 0 && !(row.allowZero && cart.businessType !== 102)) return;
       this.setSerialQty(row.line, value);
-      this.card.addStandard2ShoppingCart(new Map([[row.standard, row.line]]));
+      this.card.addStandard2ShoppingCart(new Map([[row.standard, row.line]]), row);
     } else {
-      const keepsZero = row.allowZero && cart.billType !== 102;
+      const keepsZero = row.allowZero && cart.businessType !== 102;
       if (value === undefined || (value === 0 && !keepsZero)) {
         cart.cartLines.remove(cartLine);
       } else {
@@ -121,7 +124,7 @@ export class ProductStandardInputController {
 
   setSerialQty(line: StandardLine, value: number): void {
     line.qty = value;
-    const kind = this.card.shoppingCart.billType;
+    const kind = this.card.shoppingCart.businessType;
     const fields = line as StandardLine & Record<string, unknown>;
     if (kind === 903) {
       fields['deliveryBackQty'] = value;

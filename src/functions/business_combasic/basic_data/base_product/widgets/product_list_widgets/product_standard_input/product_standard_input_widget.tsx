@@ -12,7 +12,7 @@ export const ProductStandardInputWidget = defineComponent({
     return () => (
       <div class="standard-input">
         {props.controller.controls.map((row) => (
-          <div key={row.standard.standardId} class="standard-input__row">
+          <div key={row.standard.standardId} class="standard-input__row" ref={row.rowKey.bind}>
             <span class="standard-input__name">
               <LabelWidget controller={row.lblName} />
             </span>

@@ -12,6 +12,10 @@ export class CartLinesStandIn implements StandardInputCartLines {
   value: StandardLine[] = [];
   notices = 0;
 
+  lineOfStandard(standardId: string): StandardLine | undefined {
+    return this.value.find((line) => line.standardId === standardId);
+  }
+
   remove(line: StandardLine): void {
     this.value = this.value.filter((held) => held !== line);
   }
@@ -26,7 +30,7 @@ export function cardStandIn(billType: number, product: ProductSelectorDto) {
   const cartLines = new CartLinesStandIn();
   const flights: string[] = [];
   const card: StandardInputCard = {
-    shoppingCart: { billType, cartLines },
+    shoppingCart: { businessType: billType, cartLines },
     serialControl: createSelectController(billType, [], product),
     addStandard2ShoppingCart(entry: StandardEntry) {
       cartLines.value = [entryLine(entry).deepCopy(), ...cartLines.value];

@@ -1,4 +1,4 @@
-import { computed, shallowRef } from 'vue';
+import { computed, defineComponent, shallowRef, type PropType, type VNodeChild } from 'vue';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { SequenceNumberSelectInput } from '../../../../../core/network_core/common_services/sequence_number/inputs/sequence_number_select_input';
 import {
@@ -6,13 +6,17 @@ import {
   SnSourceType,
 } from '../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
 import { BaseController } from '../../../../common_widget/base/base_controller';
-import { showToastMessage } from '../../../../common_widget/public_dialogs/message_box/toast_message';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { BillSequenceNumberDetailDialog } from '../../show_dialogs/bill_sequence_number_detail_dialog/bill_sequence_number_detail_dialog';
+import './serial_number_button.css';
 
 export type SerialNumberResult = (button: SerialNumberButton, serials: string[]) => void;
 
 /** The serial numbers of one line: the chosen list, the label and which page a tap opens. */
 export class SerialNumberButton extends BaseController {
   readonly snList = shallowRef<readonly string[]>([]);
+  /** Holders switch it off where the bill does not let the user change serial numbers. */
   readonly enabled = shallowRef(true);
   readonly selectInput: SequenceNumberSelectInput | undefined;
   readonly sourceType: string;
@@ -65,9 +69,10 @@ export class SerialNumberButton extends BaseController {
     return { route: 'sequenceNumberSelectPage', args: input };
   }
 
+  /** Opens the page; a page left without a list changes nothing and calls no one. */
   async click(): Promise<void> {
     if (!this.enabled.value) {
-      showToastMessage('禁止操作');
+      MessageBox.showMessage('禁止点击');
       return;
     }
     const { route, args } = this.target();
@@ -77,4 +82,45 @@ export class SerialNumberButton extends BaseController {
     this.snList.value = serials;
     this.onResult(this, serials);
   }
+
+  /**
+   * The read-only button of bill detail views: nothing for no serial numbers, else
+   * a button that lists them in `BillSequenceNumberDetailDialog`.
+   */
+  static snDetailButton(
+    serials: readonly string[] | null | undefined,
+    { title }: { title?: string } = {},
+  ): VNodeChild {
+    if (serials === null || serials === undefined || serials.length === 0) {
+      return <span class="sn-detail-button--empty" />;
+    }
+    const list = [...serials];
+    const text = title ?? '序列号';
+    return (
+      <InWellButtonWidget
+        class="sn-detail-button"
+        onTap={() => new BillSequenceNumberDetailDialog(list, title).showDialog()}
+      >
+        <span class="sn-detail-button__text" style={{ '--sn-chars': [...text].length }}>
+          {text}
+        </span>
+      </InWellButtonWidget>
+    );
+  }
 }
+
+/** The button as a line editor shows it; guarded, so a second tap while its page opens does nothing. */
+export const SerialNumberButtonWidget = defineComponent({
+  name: 'SerialNumberButtonWidget',
+  props: { button: { type: Object as PropType<SerialNumberButton>, required: true } },
+  setup(props) {
+    return () => (
+      <InWellButtonWidget
+        class={['sn-button', !props.button.enabled.value && 'sn-button--off']}
+        onTap={() => props.button.click()}
+      >
+        <span class="sn-button__text">{props.button.label.value}</span>
+      </InWellButtonWidget>
+    );
+  },
+});

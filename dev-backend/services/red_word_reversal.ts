@@ -1,0 +1,99 @@
+// The reversing bill of a red word: a booked bill of the same kind with its own
+// number, the reason, and every quantity and amount negated, so booking it undoes
+// the stock, the partner's balance and what it took of its source orders.
+import type { AuthedContext } from '../router';
+import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
+import { nowText, stateName, type Json } from './erp_bill_documents';
+import { BILL_KINDS, book, documentOf, nextBillId } from './erp_bills';
+import { stockLedgerOf } from './stock_ledger_state';
+
+export const RED_WORD_REVERSED = 1;
+export const RED_WORD_REVERSING = 2;
+
+const HEADER_AMOUNTS = [
+  'qty',
+  'total',
+  'realTotal',
+  'discountTotal',
+  'unTotal',
+  'settleTotal',
+  'acceptanceQty',
+  'acceptanceTotal',
+];
+const LINE_AMOUNTS = [
+  'qty',
+  'basicStandardQty',
+  'total',
+  'discountTotal',
+  'acceptanceQty',
+  'acceptanceBasicQty',
+  'acceptanceTotal',
+];
+
+function negated(source: Json, keys: readonly string[]): Json {
+  const out: Json = { ...source };
+  for (const key of keys) if (typeof out[key] === 'number') out[key] = -(out[key] as number) || 0;
+  return out;
+}
+
+/**
+ * Marks `bill` reversed and stores and books its reversing bill under `billCode`;
+ * answers the reversing bill.
+ */
+export function storeReversal(
+  ctx: AuthedContext,
+  bill: SeedLedgerBill,
+  reason: string,
+  billCode: string,
+): SeedLedgerBill {
+  const data = stockLedgerOf(ctx.state);
+  const original = documentOf(ctx, bill);
+  const now = nowText();
+  const id = nextBillId(data);
+  const reversal: SeedLedgerBill = {
+    ...bill,
+    id,
+    billCode,
+    billDate: now.slice(0, 10),
+    billTime: now,
+    billState: BILL_STATE_BOOKED,
+    redWord: RED_WORD_REVERSING,
+    aggregatePay: null,
+    lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })),
+    document: null,
+  };
+  const lines = ((original.billSerial as Json[] | undefined) ?? []).map((line, i) => ({
+    ...negated(line, LINE_AMOUNTS),
+    id: `${id}-${i + 1}`,
+    billId: id,
+    billMasterId: id,
+  }));
+  const pays = ((original.paySerial as Json[] | undefined) ?? []).map((pay, i) => ({
+    ...negated(pay, ['total']),
+    id: `${id}-p${i + 1}`,
+  }));
+  reversal.document = {
+    ...negated(original, HEADER_AMOUNTS),
+    id,
+    billId: id,
+    billCode,
+    billDate: reversal.billDate,
+    billTime: now,
+    billState: BILL_STATE_BOOKED,
+    billStateName: stateName(BILL_STATE_BOOKED),
+    draft: false,
+    redWord: RED_WORD_REVERSING,
+    redReason: reason,
+    redTime: now,
+    postTime: now,
+    billSerial: lines,
+    paySerial: pays,
+  };
+  data.bills.push(reversal);
+  const kind = BILL_KINDS.find((k) => k.billType === bill.billType);
+  // Booking the negated bill moves stock and balance back; kinds the store does not book move nothing.
+  if (kind) book(ctx, kind, reversal, reversal.document);
+  bill.redWord = RED_WORD_REVERSED;
+  Object.assign(original, { redWord: RED_WORD_REVERSED, redReason: reason, redTime: now });
+  return reversal;
+}

@@ -1,0 +1,141 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RetailBillOrderDetailDto } from '../../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
+import { useBillEnvironment } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import { ProductListController } from './controllers/product_list_controller';
+import { selectStandardPort } from './controllers/select_standard_port';
+import { installProductPicking } from './product_picking_install';
+import type { BillCartLine } from './shoppingCart/cart_records';
+import { retailStoreCartServices } from './shoppingCart/retail_cart_dialogs';
+import { ShoppingCartController } from './shoppingCart/shopping_cart_controller';
+import { cartUnitPicking, partLineCards } from './shoppingCart/shoppingcart_detail_dialog';
+import { ShoppingCartWidget } from './shoppingCart/shoppingcart_widget';
+import {
+  entryUnit,
+  type BaseSelectStandardController,
+  type StandardLine,
+} from './show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { BuySaleSelectStandardController } from './show_dialogs/select_product_standard/controllers/buy_sale_select_standard_controller';
+import { SelectProductStandardDialog } from './show_dialogs/select_product_standard/select_product_standard_dialog';
+import { bottleProduct, useTenant } from './show_dialogs/select_product_standard/testing/unit_fixtures';
+import { RetailFixtureStore } from './testing/retail_fixture_store';
+import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import type { StandardSubOrAddController } from './widgets/product_list_widgets/product_standard_input/product_standard_input_controller';
+
+beforeAll(() => installProductPicking());
+beforeEach(() => {
+  vi.useFakeTimers();
+  useTenant();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  useBillEnvironment(null);
+});
+
+function buyList(): ProductListController {
+  const query = Object.assign(new ERPProductQueryInput(), { shopId: '0', whsId: '1', billType: 502 });
+  return new ProductListController({ businessType: 502, erpProductInput: query });
+}
+
+/** Types into a unit row and leaves it. */
+function type(row: StandardSubOrAddController, text: string): void {
+  row.txtQty.focusNode.reportFocus(true);
+  row.txtQty.text = text;
+  row.txtQty.notifyTextChanged(text);
+  row.txtQty.focusNode.reportFocus(false);
+}
+
+describe('the joined product picking', () => {
+  it('gives the list the real cart, the unit controllers, the unit dialog and the parts cards', () => {
+    const list = buyList();
+    expect(list.shoppingCart).toBeInstanceOf(ShoppingCartController);
+    expect(list.shoppingCart.productListController).toBe(list);
+    const card = new ErpBillProductListCardController(list, list.shoppingCart, bottleProduct());
+    expect(card.serialControl).toBeInstanceOf(BuySaleSelectStandardController);
+    expect(card.standardControl?.controls.map((row) => row.standard.standardName)).toEqual(['瓶', '箱']);
+    expect(selectStandardPort()).toBeDefined();
+    expect(cartUnitPicking.openUnitDialog).toBeDefined();
+    expect([...partLineCards.keys()].sort()).toEqual([1, 2, 4]);
+  });
+
+  it('a unit row fills the cart, and an edit made in the cart shows on the row through the bar', () => {
+    const list = buyList();
+    const cart = list.shoppingCart as ShoppingCartController;
+    const card = new ErpBillProductListCardController(list, cart, bottleProduct());
+    list.cardControllers.push(card);
+    const bar = new ShoppingCartWidget(cart, { emptyText: '数量：0.0', onComplete: () => {} }).createState();
+    bar.initState();
+    const [bottle, caseRow] = card.standardControl!.controls as [
+      StandardSubOrAddController,
+      StandardSubOrAddController,
+    ];
+    type(bottle, '3');
+    type(caseRow, '2');
+    const lines = cart.cartLines.value as BillCartLine[];
+    expect(lines.map((line) => [line.standardId, line.qty, line.total])).toEqual([
+      ['s-case', 2, 66],
+      ['s-bottle', 3, 9],
+    ]);
+    expect(cart.summaryText.value).toBe('数量：5，共75元');
+    // The detail dialog edits a line in place and tells the cart.
+    lines[1]!.qty = 7;
+    cart.cartLines.notify();
+    expect([bottle.qty.value, cart.summaryText.value]).toEqual([7, '数量：9，共75元']);
+    cart.cartLines.removeAt(0);
+    expect(caseRow.qty.value).toBe(0);
+    bar.dispose();
+  });
+});
+
+describe('the cart detail re-picks through the real unit dialog', () => {
+  it('opens 选择单位 on the line’s product, its unit chosen and the cart’s quantities in the units', async () => {
+    const list = buyList();
+    const cart = list.shoppingCart as ShoppingCartController;
+    const product = bottleProduct();
+    const card = new ErpBillProductListCardController(list, cart, product);
+    const [bottle, caseRow] = card.standardControl!.controls as [
+      StandardSubOrAddController,
+      StandardSubOrAddController,
+    ];
+    type(bottle, '3');
+    type(caseRow, '2');
+    let shown: BaseSelectStandardController | undefined;
+    vi.spyOn(SelectProductStandardDialog.prototype, 'showDialog').mockImplementation(function (
+      this: SelectProductStandardDialog,
+    ) {
+      shown = this.controller;
+      return Promise.resolve(this.controller.standardDatas) as never;
+    });
+    const caseLine = (cart.cartLines.value as StandardLine[]).find((line) => line.standardId === 's-case')!;
+    const picks = await cartUnitPicking.openUnitDialog!(cart, product, { whsId: '1' }, caseLine as never);
+    expect(shown).toBeInstanceOf(BuySaleSelectStandardController);
+    expect(entryUnit(shown!.iniSelectStandardData).standardId).toBe('s-case');
+    expect(shown!.otherArgs).toEqual({ whsId: '1' });
+    expect(picks?.map((pick) => [...pick.values()][0]!.qty)).toEqual([3, 2]);
+  });
+});
+
+describe('retail entry over the device data', () => {
+  it('fails loudly while the retail data is not on the device', () => {
+    const list = new ProductListController({ businessType: 1610002 });
+    expect(() => list.retailCartServices).toThrow();
+    expect(buyList().retailCartServices).toBeUndefined();
+  });
+
+  it('adds a product of the retail store to the retail cart, a bundle with its components', async () => {
+    const cart = new ShoppingCartController(1610002);
+    cart.productListController = { retailCartServices: retailStoreCartServices(new RetailFixtureStore()) };
+    expect(await cart.addRetailProduct('p1', 'p1-s')).toBe(true);
+    expect(await cart.addRetailProduct('p4', 'p4-s')).toBe(true);
+    const lines = cart.cartLines.value as RetailBillOrderDetailDto[];
+    expect(lines.map((line) => [line.productName, line.qty])).toEqual(
+      expect.arrayContaining([
+        ['可乐', 1],
+        ['礼盒', 1],
+      ]),
+    );
+    const bundle = lines.find((line) => line.productId === 'p4')!;
+    expect(bundle.compositionOfGoods.map((part) => [part.code, part.qty])).toEqual([['KL01', 2]]);
+  });
+});
