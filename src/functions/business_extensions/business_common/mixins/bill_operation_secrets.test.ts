@@ -12,14 +12,13 @@ import {
   testSession,
   useTestDatabaseFolder,
 } from '../../../../core/database_core/testing/test_database_folder';
-import { RedWordAppService } from '../../../../core/network_core/common_services/red_word/red_word_app_service';
 import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
-import { ServerCodeException } from '../../../../core/network_core/network_request_base/server_code_exception';
 import { refreshToken } from '../../../../core/network_core/network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../../../../core/network_core/network_request_base/testing/road_test_backend';
 import { ErpCommon } from '../../erp_common';
 import { erpPermissionKeys } from '../../user_permission_keys';
 import { UserPermissions } from '../../user_permissions';
+import { BillRefundInfoDialog } from '../show_dialogs/bill_refund_info_dialog';
 import { BookingVerifyStandIn } from '../testing/booking_verify_stand_in';
 import { BillOperationMixin } from './bill_operation_mixin';
 import { PayMixin } from './pay_mixin';
@@ -99,15 +98,19 @@ it('a booking answered 7000 twice leaves no payment code in the debug-log databa
 });
 
 it('a red word answered 7002 leaves no refund password in the debug-log database or the log files', async () => {
-  // The seeded sale settled through aggregate pay asks to confirm the refund first, then for the password.
-  const service = new RedWordAppService();
-  const codeOf = async (password: string | null): Promise<number> => {
-    const error: unknown = await service.red(102, '90002', '退货', password).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ServerCodeException);
-    return (error as ServerCodeException).code;
-  };
-  expect(await codeOf(null)).toBe(7001);
-  expect(await codeOf(REFUND_PASSWORD)).toBe(7002);
+  UserPermissions.setErpPermissions(`StorePages.VantuErp.WholesaleBusiness.SealBillQuery.RedWord`);
+  // The seeded sale settled through aggregate pay asks to confirm the refund first (7001), then for
+  // the password (7002) until it matches; the second password dialog is closed.
+  const answers: unknown[] = [true, REFUND_PASSWORD, undefined];
+  const shown: string[] = [];
+  vi.spyOn(BillRefundInfoDialog, 'showDialog').mockImplementation(async (dialog) => {
+    shown.push(dialog instanceof BillRefundInfoDialog ? 'amounts' : 'password');
+    return answers.shift() as never;
+  });
+  const card = new ListCard();
+  vi.spyOn(card, 'showRedWordReasonDialog').mockResolvedValue('退货');
+  expect(await card.redWorkBill({ billType: 102, billId: '90002', finalTotal: 20 })).toBeNull();
+  expect(shown).toEqual(['amounts', 'password', 'password']);
   await keepLogs();
   const bytes = storedBytes(root);
   expect(bytes).toContain('RedWord/Red');
