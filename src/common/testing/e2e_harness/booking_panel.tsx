@@ -9,22 +9,13 @@ import {
 import { SaleBillSerialDto } from '../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_serial_dto';
 import { SaleBillAppService } from '../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { BillOperationMixin } from '../../../functions/business_extensions/business_common/mixins/bill_operation_mixin';
-import type {
-  ErpInputProductCostPriceModel,
-  VerifyPostItem,
-} from '../../../functions/business_extensions/business_common/mixins/verify_mixin';
+import { VerifyMixin } from '../../../functions/business_extensions/business_common/mixins/verify_mixin';
 import { PayMixin } from '../../../functions/business_extensions/business_common/mixins/pay_mixin';
 import { erpPermissionKeys } from '../../../functions/business_extensions/user_permission_keys';
 import { UserPermissions } from '../../../functions/business_extensions/user_permissions';
 
-/** The check before booking comes with the list cards; here every stored bill passes it. */
-class PassingCheck {
-  async verifyBeforePost(_item: VerifyPostItem, _costs: ErpInputProductCostPriceModel[]): Promise<boolean> {
-    return true;
-  }
-}
-
-class HarnessListCard extends BillOperationMixin(PayMixin(PassingCheck)) {}
+/** A sale list card's host as the sale issue will build it: the check, the pay steps and the bill operations. */
+class HarnessListCard extends BillOperationMixin(PayMixin(VerifyMixin(Object))) {}
 
 let serial = 0;
 
