@@ -14,7 +14,7 @@ import { PayMixin } from '../../../functions/business_extensions/business_common
 import { erpPermissionKeys } from '../../../functions/business_extensions/user_permission_keys';
 import { UserPermissions } from '../../../functions/business_extensions/user_permissions';
 
-/** A sale list card's host as the sale issue will build it: the check, the pay steps and the bill operations. */
+/** A sale list card's host: the check before booking, the pay steps and the bill operations. */
 class HarnessListCard extends BillOperationMixin(PayMixin(VerifyMixin(Object))) {}
 
 let serial = 0;
