@@ -387,6 +387,21 @@ describe('faults', () => {
       status: 200,
     });
   });
+
+  it('blanks payment codes and refund passwords at any depth', async () => {
+    const body = {
+      id: '1',
+      paymentCode: '2876543210987',
+      pay: { refundPassword: '666666', PaymentCodeB: 'x' },
+    };
+    await call('POST', '/api/services/app/V1/Erp/Bill/Sale/Posting', body);
+    const { requests } = await (await call('GET', '/__state')).json();
+    expect(requests.at(-1).body).toEqual({
+      id: '1',
+      paymentCode: '',
+      pay: { refundPassword: '', PaymentCodeB: '' },
+    });
+  });
 });
 
 describe('limits', () => {

@@ -7,7 +7,7 @@ export interface RequestRecord {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
-  /** The JSON body with password values blanked; undefined for an empty or non-JSON body. */
+  /** The JSON body with password and payment-code values blanked; undefined for an empty or non-JSON body. */
   body: unknown;
   /** Absent until answered, and for a dropped connection. */
   status?: number;
@@ -34,9 +34,10 @@ export function createState(): DevBackendState {
   return { data: freshSeedData(), sessions: new SessionStore(), faults: new FaultStore(), requests: [] };
 }
 
-const SECRET_KEY = /password|pwd/i;
+// Refund passwords and customers' payment codes are as secret as login passwords.
+const SECRET_KEY = /password|pwd|paymentcode/i;
 
-/** Copies a JSON value with every value under a password-like key blanked, at any depth. */
+/** Copies a JSON value with every value under a password- or payment-code-like key blanked, at any depth. */
 export function blankSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(blankSecrets);
   if (typeof value !== 'object' || value === null) return value;

@@ -201,7 +201,8 @@ function withoutSecrets(body: Json): Json {
 function save(k: BillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     const sent = (ctx.body ?? {}) as Json;
-    checkAggregatePay(ctx, k, sent);
+    // A draft moves no money: the payment is asked for when it is booked.
+    if (requestedState(sent) === BILL_STATE_BOOKED) checkAggregatePay(ctx, k, sent);
     const body = withoutSecrets(sent);
     const data = stockLedgerOf(ctx.state);
     const id = textField(body, 'id');
@@ -265,6 +266,13 @@ function posting(k: BillKind) {
     const bill = findOf(ctx, k, field(ctx.body, 'id'));
     if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账');
     const doc = documentOf(ctx, bill);
+    // The stored draft's settlement decides what booking asks for; the secrets come with the request.
+    checkAggregatePay(ctx, k, {
+      billCode: bill.billCode,
+      paySerial: doc.paySerial,
+      paymentCode: field(ctx.body, 'paymentCode'),
+      refundPassword: field(ctx.body, 'refundPassword'),
+    });
     book(ctx, k, bill, doc);
     const poster = ctx.state.data.users.find(
       (u) => u.tenantId === bill.tenantId && u.id === field(ctx.body, 'poster'),

@@ -62,7 +62,8 @@ describe('sale bills over HTTP', () => {
     expect(await codeOf(service.create(request))).toBe(7000);
     request.paymentCode = PAYMENT_CODE;
     const bill = await service.create(request);
-    expect(road.backend.state.requests.at(-1)!.body).toMatchObject({ paymentCode: PAYMENT_CODE });
+    // The back end's request record blanks the code like the app's own logs.
+    expect(road.backend.state.requests.at(-1)!.body).toMatchObject({ paymentCode: '' });
     expect(bill).toMatchObject({ billState: 12, companyName: '城东便利店' });
     expect(JSON.stringify(bill.toJson())).not.toContain(PAYMENT_CODE);
     expect(logText()).toContain('XS-T-1');

@@ -1,11 +1,28 @@
+import { toDateString } from '../../../../common/extensions/date_time_extension';
 import { BillRedWordInputDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_red_word_input_dto';
-import { ServerCodeException } from '../../../../core/network_core/network_request_base/server_code_exception';
+import { NegativeCostProdDetailDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/negative_cost_prod_detail_dto';
+import { BaseBillPostingCreateInput } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_create_input';
+import type { BaseBillPostingDto } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_dto';
+import { AcceptBackBillAppService } from '../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
+import { AcceptanceBillAppService } from '../../../../core/network_core/bill_services/acceptance_bill/acceptance_bill_app_service';
+import { BillPostingAppService } from '../../../../core/network_core/bill_services/base/bill_posting_app_service';
+import { BuyBackBillAppService } from '../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
+import { BuyBillAppService } from '../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
+import { BuyOrderBillAppService } from '../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
+import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
+import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
+import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
 import type { RedWordResponse } from '../../../../core/network_core/common_services/red_word/dtos/red_word_response';
 import { RedWordAppService } from '../../../../core/network_core/common_services/red_word/red_word_app_service';
+import { SERVER_MESSAGE_PREFIX } from '../../../../core/network_core/network_request_base/network_request_base';
+import { ServerCodeException } from '../../../../core/network_core/network_request_base/server_code_exception';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { TextContentDialog } from '../../../common_widget/public_dialogs/text_content_dialog/text_content_dialog';
+import { ErpCommon } from '../../erp_common';
 import { UserPermissions } from '../../user_permissions';
+import type { PaymentCodeRequest, RetryOperation } from './pay_mixin';
+import type { ErpInputProductCostPriceModel, VerifyPostItem } from './verify_mixin';
 
 /** The back end wants the refund confirmed, or the refund password. */
 const REFUND_CONFIRM_CODE = 7001;
@@ -40,11 +57,98 @@ function billTotalOf(bill: RedWordBill): number {
   }
 }
 
+export const noListBookingRoute = '该类单据不支持在列表中过账';
+
+const BOOKED = 12;
+const PAYMENT_CODE_NEEDED = 7000;
+
+/** A stored bill as the list's item gives it; booking reads it by member name only. */
+export type ListedBill = object;
+
+/** What booking needs of the check before booking. */
+export interface BookingVerifyHost {
+  /** True when the booking may go on; the cost prices the user typed are added to `costs`. */
+  verifyBeforePost(item: VerifyPostItem, costs: ErpInputProductCostPriceModel[]): Promise<boolean>;
+}
+
+/** What booking needs of the pay steps (`PayMixin`) besides the refund step. */
+export interface BookingPaySteps extends RefundPasswordSteps {
+  payInputCode<R extends PaymentCodeRequest, A>(request: R, retry: RetryOperation<R, A>): Promise<A | null>;
+}
+
+interface PostingService {
+  posting(input: BaseBillPostingCreateInput): Promise<BaseBillPostingDto>;
+}
+
+/** The kinds booked through the common route, by bill type. */
+const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map<
+  number,
+  () => PostingService
+>([
+  [101, () => new SaleOrderBillAppService()],
+  [501, () => new BuyOrderBillAppService()],
+  [502, () => new BuyBillAppService()],
+  [503, () => new BuyBackBillAppService()],
+  [504, () => new AcceptanceBillAppService()],
+  [505, () => new AcceptBackBillAppService()],
+  ...[106, 201, 203, 204, 302, 303, 401, 403, 404, 506, 801, 901, 902, 903, 906].map(
+    (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
+  ),
+]);
+
+const SALE = 102;
+const SALE_BACK = 103;
+const GATHERING = 402;
+
+function payPostingService(billType: number): PostingService | undefined {
+  if (billType === SALE) return new SaleBillAppService();
+  if (billType === GATHERING) return BillPostingAppService.of(GATHERING);
+  return undefined;
+}
+
+/** Whether a stored bill of the kind can be booked from a list. */
+export function hasListBookingRoute(billType: number): boolean {
+  return (
+    billType === SALE ||
+    billType === SALE_BACK ||
+    billType === GATHERING ||
+    commonPostingServices.has(billType)
+  );
+}
+
+function member(bill: ListedBill, name: string): unknown {
+  return (bill as Record<string, unknown>)[name];
+}
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function realOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** A coded answer this route does not handle is shown like any other refusal of the back end. */
+function showUnhandledCode(error: ServerCodeException): null {
+  MessageBox.showMessage(SERVER_MESSAGE_PREFIX + error.message);
+  return null;
+}
+
+/** The refundable and this refund's amount that a 7001 reports: the first and the last text of its first finding. */
+function refundAmountsOf(error: ServerCodeException): { refundable: string | null; refund: string | null } {
+  const members = error.source.validationErrors?.[0]?.members ?? null;
+  if (members === null || members.length === 0) return { refundable: null, refund: null };
+  return { refundable: members[0] ?? null, refund: members[members.length - 1] ?? null };
+}
+
 /**
- * The operations of the bill list cards and the bill detail on stored bills.
- * Its host brings the refund steps of the pay steps (mixed in below this one).
+ * The operations of the bill list cards and the bill detail on stored bills:
+ * booking (the posting right, the check before booking, one request per booking
+ * kept through every retry, so a payment code or refund password put into it
+ * stays there, and the steps the back end asks for) and red word. The host
+ * mixes in the check (`VerifyMixin`) and the pay steps (`PayMixin`) too.
  */
-export function BillOperationMixin<TBase extends AbstractConstructor<RefundPasswordSteps>>(Base: TBase) {
+export function BillOperationMixin<TBase extends AbstractConstructor<BookingVerifyHost & BookingPaySteps>>(
+  Base: TBase,
+) {
   abstract class BillOperation extends Base {
     redWordAppService = new RedWordAppService();
 
@@ -104,6 +208,103 @@ export function BillOperationMixin<TBase extends AbstractConstructor<RefundPassw
           return null;
         }
         return this.refundInputPassword(request, (again) => this._redWork(again));
+      }
+    }
+
+    /** True only when the back end booked the bill. */
+    async postingBillByList(bill: ListedBill): Promise<boolean> {
+      const billType = Number(member(bill, 'billType'));
+      if (!UserPermissions.postingPermission(billType)) return false;
+      if (!hasListBookingRoute(billType)) {
+        MessageBox.showMessage(noListBookingRoute);
+        return false;
+      }
+      const billId = textOf(member(bill, 'billId')) ?? '';
+      const request = new BaseBillPostingCreateInput({
+        id: billId,
+        billCode: textOf(member(bill, 'billCode')) ?? '',
+        billType,
+        postTime: toDateString(new Date()),
+        poster: ErpCommon.token.userId,
+      });
+      const costs: ErpInputProductCostPriceModel[] = [];
+      if ((await this.verifyBeforePost({ billType, billId }, costs)) !== true) return false;
+      for (const cost of costs) {
+        request.negativeCostProdDetailList.push(
+          Object.assign(new NegativeCostProdDetailDto(), {
+            implementCostPrice: cost.costPrice,
+            productId: cost.productId,
+            whsId: cost.whsId,
+          }),
+        );
+      }
+      let answer: BaseBillPostingDto | null;
+      if (billType === SALE_BACK) {
+        const refund = Object.assign(new BillRedWordInputDto(), {
+          billType,
+          billId,
+          remark: '',
+          billTotal: realOf(member(bill, 'finalTotal')),
+          refundableAmount: '0',
+          refundAmount: '0',
+          refundPassword: null,
+        });
+        answer = await this._refundBillPosting(request, refund);
+      } else if (billType === SALE || billType === GATHERING) {
+        answer = await this._payBillPosting(request);
+      } else {
+        answer = await this._commonBillPosting(request);
+      }
+      return answer?.billState === BOOKED;
+    }
+
+    async _commonBillPosting(request: BaseBillPostingCreateInput): Promise<BaseBillPostingDto | null> {
+      const service = commonPostingServices.get(request.billType)?.();
+      if (service === undefined) return null;
+      try {
+        return await MessageBox.showLoading(() => service.posting(request));
+      } catch (error) {
+        if (error instanceof ServerCodeException) return showUnhandledCode(error);
+        throw error;
+      }
+    }
+
+    /** The sale and gathering bills: a 7000 asks for the payment code and books again with it. */
+    async _payBillPosting(request: BaseBillPostingCreateInput): Promise<BaseBillPostingDto | null> {
+      const service = payPostingService(request.billType);
+      if (service === undefined) return null;
+      try {
+        return await MessageBox.showLoading(() => service.posting(request));
+      } catch (error) {
+        if (!(error instanceof ServerCodeException)) throw error;
+        if (error.code !== PAYMENT_CODE_NEEDED) return showUnhandledCode(error);
+        return this.payInputCode(request, (again) => this._payBillPosting(again));
+      }
+    }
+
+    /** The sale back bill: a 7001 confirms the refund amounts, a 7002 asks for the refund password. */
+    async _refundBillPosting(
+      request: BaseBillPostingCreateInput,
+      refund: BillRedWordInputDto,
+    ): Promise<BaseBillPostingDto | null> {
+      if (request.billType !== SALE_BACK) return null;
+      const service = new SaleBackBillAppService();
+      try {
+        return await MessageBox.showLoading(() => service.posting(request));
+      } catch (error) {
+        if (!(error instanceof ServerCodeException)) throw error;
+        const retry = (input: BillRedWordInputDto): Promise<BaseBillPostingDto | null> => {
+          request.refundPassword = input.refundPassword;
+          return this._refundBillPosting(request, input);
+        };
+        if (error.code === REFUND_CONFIRM_CODE) {
+          const { refundable, refund: amount } = refundAmountsOf(error);
+          refund.refundableAmount = refundable;
+          refund.refundAmount = amount;
+          return this.refundInputPassword(refund, retry);
+        }
+        if (error.code === REFUND_PASSWORD_CODE) return this.refundInputPassword(refund, retry);
+        return showUnhandledCode(error);
       }
     }
   }

@@ -1,5 +1,9 @@
 import type { BillRedWordInputDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_red_word_input_dto';
-import { BillOperationMixin, type RefundPasswordSteps } from '../mixins/bill_operation_mixin';
+import {
+  BillOperationMixin,
+  type BookingPaySteps,
+  type BookingVerifyHost,
+} from '../mixins/bill_operation_mixin';
 
 /** What the refund step saw of the request when it was asked. */
 export interface RefundStepCall {
@@ -13,9 +17,18 @@ export interface RefundStepCall {
  * The refund step of the pay steps: it records what it saw and types the next of
  * `passwords` (null: the user closes the dialog), then runs the retry.
  */
-export class StandInRefundSteps implements RefundPasswordSteps {
+export class StandInRefundSteps implements BookingPaySteps, BookingVerifyHost {
   readonly refundCalls: RefundStepCall[] = [];
   readonly passwords: (string | null)[] = [];
+
+  /** Red word needs neither of these; booking stand-ins are in `booking_verify_stand_in`. */
+  async payInputCode(): Promise<null> {
+    return null;
+  }
+
+  async verifyBeforePost(): Promise<boolean> {
+    return true;
+  }
 
   async refundInputPassword<T>(
     request: BillRedWordInputDto,

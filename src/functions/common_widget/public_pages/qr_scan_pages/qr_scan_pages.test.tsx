@@ -159,6 +159,18 @@ describe('SearchInputScanPage', () => {
     expect(await result).toBe('6901');
   });
 
+  it('opened with options that take payment codes, it logs camera and scanner codes without the code', async () => {
+    const { result } = await openScan(
+      'searchInputScanPage',
+      new TxtSearchWidgetInput({ takesPaymentCodes: true }),
+    );
+    const state = top<SearchInputScanPageState>();
+    expect(state.loggedCode('287654321098765432')).toBe('');
+    platform.barcodeCamera.openViews[0]!.onCode({ text: '287654321098765432', format: 'code_128' });
+    expect(await result).toBe('287654321098765432');
+    expect(lines('摄像头扫码')).toEqual(['摄像头扫码']);
+  });
+
   it('a page that takes payment codes logs camera scans without the code', async () => {
     const { result } = await openScan('payCodePage', {});
     platform.barcodeCamera.openViews[0]!.onCode({ text: '134567890123456789', format: 'code_128' });

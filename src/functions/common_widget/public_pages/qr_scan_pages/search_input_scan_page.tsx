@@ -23,6 +23,11 @@ export class SearchInputScanPageState extends QrScanPageState {
     this.txtSearch.completeListeners.push(() => void this.submitSearch());
   }
 
+  // Read before `initState` too (the base page asks at its start).
+  override get takesPaymentCodes(): boolean {
+    return (this.scanInput as TxtSearchWidgetInput | undefined)?.takesPaymentCodes ?? false;
+  }
+
   /** The plain page takes the options it was opened with; a derived page makes its own. */
   protected readScanInput(): TxtSearchWidgetInput {
     const args = this.route.arguments;

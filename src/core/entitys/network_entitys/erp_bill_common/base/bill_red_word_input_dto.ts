@@ -10,8 +10,9 @@ export class BillRedWordInputDto extends CodecRecord {
   remark = '';
   billTotal = 0;
   refundPassword: string | null = null;
-  refundableAmount = '0';
-  refundAmount = '0';
+  /** As the back end sent them; none when its 7001 carried no amounts. */
+  refundableAmount: string | null = '0';
+  refundAmount: string | null = '0';
 }
 
 export const billRedWordFields = defineGroup<BillRedWordInputDto>((f) => [
@@ -20,8 +21,8 @@ export const billRedWordFields = defineGroup<BillRedWordInputDto>((f) => [
   f.text('remark', { fallback: '' }),
   f.real('billTotal', { fallback: 0 }),
   f.text('refundPassword'),
-  f.text('refundableAmount', { fallback: '0' }),
-  f.text('refundAmount', { fallback: '0' }),
+  f.text('refundableAmount', { fallback: '0', nullable: true }),
+  f.text('refundAmount', { fallback: '0', nullable: true }),
 ]);
 
 defineRecord(BillRedWordInputDto, 'BillRedWordInputDto', (f) => [f.group(billRedWordFields)]);

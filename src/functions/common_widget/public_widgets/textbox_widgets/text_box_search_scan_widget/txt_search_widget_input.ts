@@ -17,6 +17,8 @@ export class TxtSearchWidgetInput {
   readonly scanBehavior: (() => unknown) | undefined;
   /** Check handed to the scan-or-type page. */
   readonly beforCheck: ((code: string) => boolean | Promise<boolean>) | undefined;
+  /** The scan-or-type page takes payment codes: none of its scans may be logged. */
+  readonly takesPaymentCodes: boolean;
 
   constructor({
     hintText = '商品编码、名称、条码、拼音码',
@@ -28,6 +30,7 @@ export class TxtSearchWidgetInput {
     maxLength = 64,
     scanBehavior,
     beforCheck,
+    takesPaymentCodes = false,
   }: Partial<Omit<TxtSearchWidgetInput, 'routeName'>> = {}) {
     this.hintText = hintText;
     this.hintStyle = hintStyle;
@@ -38,5 +41,6 @@ export class TxtSearchWidgetInput {
     this.maxLength = maxLength;
     this.scanBehavior = scanBehavior;
     this.beforCheck = beforCheck;
+    this.takesPaymentCodes = takesPaymentCodes;
   }
 }

@@ -1,0 +1,20 @@
+import type { MemberPersonDto } from '../../../network_core/member_services/dtos/member_person_dto';
+
+/** The argument of the member pages: which member, how much to pay and whether credit may be drawn on. */
+export class BaseMemberOperationInput {
+  /** "0" when none. */
+  memberId = '0';
+  /** A member handed in or picked. */
+  member: MemberPersonDto | null = null;
+  allowCreditPay = true;
+  /** The amount to pay. */
+  payMoney = 0;
+  /** A search text handed to the member list. */
+  keyword: string | null = null;
+}
+
+/** What the member pay page closes with after a payment; the credit log only when credit was drawn on. */
+export interface MemberPayResult {
+  memberCardPayLog: unknown;
+  memberCreditPayLog: unknown;
+}
