@@ -40,6 +40,10 @@ import { SearchProductListDialog } from './show_dialogs/search_product_list_dial
 import { ErpBillProductListCard } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
+import type { ProductListHost } from './widgets/product_list_widgets/product_card_hosts';
+import { ProductListCard, ProductListCardController } from './widgets/product_list_widgets/product_list_card';
+import { BaseProductDto } from '../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
+import { StateHost } from '../../../common_widget/base/state_host';
 import './product_list_page.css';
 
 /** The title of each mode. */
@@ -226,8 +230,40 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       }
       return <ErpBillProductListCard key={row.id} controller={card} />;
     }
-    // Browse, parts and retail cards come with their own modules; until then the general card.
+    if (c.businessType === 0 && row instanceof BaseProductDto) return this.createBrowseCard(row);
+    // Parts and retail cards come with their own modules; until then the general card.
     return <GeneralProductListCard row={row as object} />;
+  }
+
+  /** The browse card; its controller is kept per product, so a toggled state survives scrolling. */
+  private createBrowseCard(row: BaseProductDto): VNodeChild {
+    const c = this.controller;
+    let card = c.cardControllers.find(
+      (kept): kept is ProductListCardController =>
+        kept instanceof ProductListCardController && kept.data.id === row.id,
+    );
+    if (card === undefined) {
+      card = new ProductListCardController(this.browseHost, row);
+      c.cardControllers.push(card);
+    } else {
+      card.refreshData(row);
+    }
+    const state = new ProductListCard(card, () => c.productListControl.remove(row)).createState();
+    return <StateHost key={row.id} state={state} />;
+  }
+
+  private browseHostValue: ProductListHost | undefined;
+
+  /** What the browse cards use of the page controller. */
+  private get browseHost(): ProductListHost {
+    const c = this.controller;
+    this.browseHostValue ??= {
+      tableSettings: c.columnSettings,
+      getProduct: (id) => c.getProduct(id),
+      deleteProduct: (id) => c.deleteProduct(id),
+      changeProductActive: (id) => c.changeProductActive(id),
+    };
+    return this.browseHostValue;
   }
 
   private get showsAddCategory(): boolean {
