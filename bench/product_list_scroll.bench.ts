@@ -29,7 +29,12 @@ const productScroller = (page: Page): Locator =>
 interface ScrollRun {
   intervals: number[];
   distancePx: number;
+  /** Sampled frames whose view centre showed no row: the list fell behind the scroll. */
+  blankSamples: number;
+  samples: number;
 }
+/** Every this many frames the view centre is checked for a drawn row. */
+const SAMPLE_EVERY = 20;
 
 /**
  * Runs in the page: scrolls the element from the top to its end at the rate and records
@@ -37,10 +42,13 @@ interface ScrollRun {
  * change the height. Kept as text: functions compiled for Node carry helpers the page lacks.
  */
 const scrollProbe = `
-  window.steadyScroll = (selector, pxPerMs, stopShort) => new Promise((resolve) => {
+  window.steadyScroll = (selector, rowSelector, pxPerMs, stopShort, sampleEvery) => new Promise((resolve) => {
     const element = document.querySelector(selector);
     element.scrollTop = 0;
+    const box = element.getBoundingClientRect();
     const intervals = [];
+    let blankSamples = 0;
+    let samples = 0;
     let start;
     let last;
     const step = (now) => {
@@ -50,11 +58,16 @@ const scrollProbe = `
         intervals.push(now - last);
       }
       last = now;
+      if (intervals.length % sampleEvery === sampleEvery - 1) {
+        samples++;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit === null || hit.closest(rowSelector) === null) blankSamples++;
+      }
       const end = element.scrollHeight - element.clientHeight - stopShort;
       const target = Math.min(end, (now - start) * pxPerMs);
       element.scrollTop = target;
       if (target >= end) {
-        resolve({ intervals, distancePx: target });
+        resolve({ intervals, distancePx: target, blankSamples, samples });
         return;
       }
       requestAnimationFrame(step);
@@ -63,6 +76,23 @@ const scrollProbe = `
     requestAnimationFrame(() => requestAnimationFrame(step));
   });
 `;
+
+type SteadyScroll = (
+  selector: string,
+  rowSelector: string,
+  pxPerMs: number,
+  stopShort: number,
+  sampleEvery: number,
+) => Promise<ScrollRun>;
+
+/** One run of the probe's scroll in the page, at the bench's rate. */
+function steadyScroll(page: Page, selector: string, rowSelector: string): Promise<ScrollRun> {
+  return page.evaluate(
+    ([sel, rows, rate, stopShort, every]) =>
+      (window as unknown as { steadyScroll: SteadyScroll }).steadyScroll(sel, rows, rate, stopShort, every),
+    [selector, rowSelector, SCROLL_PX_PER_S / 1000, STOP_SHORT_PX, SAMPLE_EVERY] as const,
+  );
+}
 
 function percentile(values: readonly number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -181,17 +211,7 @@ export default async function productListScroll(): Promise<void> {
 
     const scrollerSelector =
       '[data-route="productListPage"] .product-list-page__products .easy-refresh-list__scroller';
-    const steady = (selector: string): Promise<ScrollRun> =>
-      page.evaluate(
-        ([sel, rate, stopShort]) =>
-          (
-            window as unknown as {
-              steadyScroll: (s: string, r: number, st: number) => Promise<ScrollRun>;
-            }
-          ).steadyScroll(sel, rate, stopShort),
-        [selector, SCROLL_PX_PER_S / 1000, STOP_SHORT_PX] as const,
-      );
-    const app = await steady(scrollerSelector);
+    const app = await steadyScroll(page, scrollerSelector, '.easy-refresh-list__row');
     const box = await productScroller(page).evaluate((element) => ({
       width: element.clientWidth,
       height: element.clientHeight,
@@ -203,13 +223,7 @@ export default async function productListScroll(): Promise<void> {
     const plain = await context.newPage();
     await plain.setContent(plainPage(CARD_COUNT, rowHeight, box));
     await plain.addScriptTag({ content: scrollProbe });
-    const baseline = await plain.evaluate(
-      ([rate, stopShort]) =>
-        (
-          window as unknown as { steadyScroll: (s: string, r: number, st: number) => Promise<ScrollRun> }
-        ).steadyScroll('.scroller', rate, stopShort),
-      [SCROLL_PX_PER_S / 1000, STOP_SHORT_PX] as const,
-    );
+    const baseline = await steadyScroll(plain, '.scroller', '.row');
     await context.close();
 
     const ours = frameFigures(app);
@@ -224,12 +238,14 @@ export default async function productListScroll(): Promise<void> {
         frames: ours.frames,
         'p95 interval (ms)': ours.p95.toFixed(1),
         [`frames > ${LONG_FRAME_MS} ms`]: ours.long,
+        'blank samples': `${app.blankSamples}/${app.samples}`,
       },
       {
         case: `plain rows of ${rowHeight} px, ${(baseline.distancePx / 1000).toFixed(0)}k px`,
         frames: base.frames,
         'p95 interval (ms)': base.p95.toFixed(1),
         [`frames > ${LONG_FRAME_MS} ms`]: base.long,
+        'blank samples': `${baseline.blankSamples}/${baseline.samples}`,
       },
     ]);
     console.log(
