@@ -47,6 +47,15 @@ describe('device settings and identity', () => {
     expect(AppSetting.shoppingCartSort).toBe('倒序');
   });
 
+  it('takes the NFC flag from the device reader, asked once per reading of the settings', async () => {
+    expect(AppSetting.nfcAvailable).toBe(false);
+    platform.nfcReader.available = true;
+    const ask = vi.spyOn(platform.nfcReader, 'isAvailable');
+    await AppSetting.initAppSetting();
+    expect([AppSetting.nfcAvailable, ask.mock.calls.length]).toEqual([true, 1]);
+    AppSetting.nfcAvailable = false;
+  });
+
   it('reads flags as exactly "true", texts as stored, and derives the scanner flag', async () => {
     await store('billBackTip', 'TRUE');
     await store('localPrint', 'true');

@@ -1,12 +1,13 @@
 import { IocDatabase } from '../core/database_core/ioc_database';
+import { Platform } from '../platform/platform';
 import type { SystemsettingMixin } from '../core/database_core/mixins/system_setting/systemsetting_mixin';
 import { SystemSetting as SettingRow } from '../core/database_core/mixins/system_setting/system_setting';
 import { toFormatString } from './extensions/date_time_extension';
 import { KeyedWriteQueue } from './keyed_write_queue';
 
-/** Whether the device can read NFC tags; Web NFC where the browser offers it. */
-function platformNfcAvailable(): boolean {
-  return typeof globalThis === 'object' && 'NDEFReader' in globalThis;
+/** Whether the device's NFC reader can read tags; no reader installed means no NFC. */
+function platformNfcAvailable(): Promise<boolean> | boolean {
+  return Platform.has('nfcReader') ? Platform.nfcReader.isAvailable() : false;
 }
 
 /**

@@ -12,6 +12,7 @@ import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
 import { BrowserImageCodec } from './image_codec/browser_image_codec';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { KeyboardWedgeHardwareScanner } from './hardware_scanner/keyboard_wedge_hardware_scanner';
+import { BrowserNfcReader } from './nfc/browser_nfc_reader';
 import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
 import { Platform } from './platform';
@@ -47,6 +48,7 @@ export function installBrowserPlatform(): void {
     bluetooth: new BrowserBluetoothDiscovery(),
     audioRecorders: new BrowserAudioRecorders(),
     webSockets: new BrowserWebSockets(),
+    nfcReader: new BrowserNfcReader(),
   });
 }
 

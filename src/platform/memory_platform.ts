@@ -13,6 +13,7 @@ import { MemoryHardwareScanner } from './hardware_scanner/memory_hardware_scanne
 import { MemoryImageCodec } from './image_codec/memory_image_codec';
 import { MemoryImagePicker } from './image_picker/memory_image_picker';
 import { NodeFolders } from './folders/node_folders';
+import { MemoryNfcReader } from './nfc/memory_nfc_reader';
 import { MemoryOrientation } from './orientation/memory_orientation';
 import { memoryPackageInfo } from './package_info/memory_package_info';
 import type { PackageInfo } from './package_info/package_info';
@@ -47,6 +48,7 @@ export interface MemoryPlatform {
   bluetooth: MemoryBluetoothDiscovery;
   audioRecorders: MemoryAudioRecorders;
   webSockets: MemoryWebSockets;
+  nfcReader: MemoryNfcReader;
 }
 
 export interface MemoryPlatformOptions {
@@ -88,6 +90,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     bluetooth: new MemoryBluetoothDiscovery(),
     audioRecorders: new MemoryAudioRecorders(),
     webSockets: new MemoryWebSockets(),
+    nfcReader: new MemoryNfcReader(),
   };
   Platform.install(platform);
   return platform;

@@ -10,6 +10,7 @@ import type { Folders } from './folders/folders';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
 import type { ImageCodec } from './image_codec/image_codec';
 import type { ImagePicker } from './image_picker/image_picker';
+import type { NfcReader } from './nfc/nfc_reader';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
 import type { SecureStorage } from './secure_storage/secure_storage';
@@ -43,6 +44,7 @@ export interface PlatformCapabilities {
   bluetooth: BluetoothDiscovery;
   audioRecorders: AudioRecorders;
   webSockets: WebSockets;
+  nfcReader: NfcReader;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -135,5 +137,8 @@ export class Platform {
   }
   static get webSockets(): WebSockets {
     return Platform.get('webSockets');
+  }
+  static get nfcReader(): NfcReader {
+    return Platform.get('nfcReader');
   }
 }

@@ -52,6 +52,9 @@ import {
   ConstituentsProductListCardController,
 } from './widgets/product_list_widgets/constituents_product_list_card';
 import { cartCardHost } from './widgets/product_list_widgets/product_card_hosts';
+import type { ProductListHost } from './widgets/product_list_widgets/product_card_hosts';
+import { ProductListCard, ProductListCardController } from './widgets/product_list_widgets/product_list_card';
+import { BaseProductDto } from '../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
 import './product_list_page.css';
 
 /** The title of each mode. */
@@ -264,14 +267,46 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       }
       return <ErpBillProductListCard key={row.id} controller={card} />;
     }
+    if (c.businessType === 0 && row instanceof BaseProductDto) return this.createBrowseCard(row);
     const type = c.businessType;
     if ((type === 1 || type === 2 || type === 4) && row instanceof BaseProductStandard) {
       const cart = cartCardHost(c.shoppingCart);
       const card = new ConstituentsProductListCard(new ConstituentsProductListCardController(cart, row));
       return <StateHost key={row.id} state={card.createState()} />;
     }
-    // Browse and retail cards come with their own modules; until then the general card.
+    // Retail cards come with their own module; until then the general card.
     return <GeneralProductListCard row={row as object} />;
+  }
+
+  /** The browse card; its controller is kept per product, so a toggled state survives scrolling. */
+  private createBrowseCard(row: BaseProductDto): VNodeChild {
+    const c = this.controller;
+    let card = c.cardControllers.find(
+      (kept): kept is ProductListCardController =>
+        kept instanceof ProductListCardController && kept.data.id === row.id,
+    );
+    if (card === undefined) {
+      card = new ProductListCardController(this.browseHost, row);
+      c.cardControllers.push(card);
+    } else {
+      card.refreshData(row);
+    }
+    const state = new ProductListCard(card, () => c.productListControl.remove(row)).createState();
+    return <StateHost key={row.id} state={state} />;
+  }
+
+  private browseHostValue: ProductListHost | undefined;
+
+  /** What the browse cards use of the page controller. */
+  private get browseHost(): ProductListHost {
+    const c = this.controller;
+    this.browseHostValue ??= {
+      tableSettings: c.columnSettings,
+      getProduct: (id) => c.getProduct(id),
+      deleteProduct: (id) => c.deleteProduct(id),
+      changeProductActive: (id) => c.changeProductActive(id),
+    };
+    return this.browseHostValue;
   }
 
   private get showsAddCategory(): boolean {

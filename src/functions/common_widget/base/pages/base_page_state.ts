@@ -6,6 +6,7 @@ import type { RouteAware } from '../../../../common/navigation/route_observer';
 import { NetworkState } from '../../../../common/network_state';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { InfraredRayScanMixin } from '../../../business_extensions/business_common/mixins/infrared_ray_scan_mixin';
+import { NfcManagerMixin } from '../../../business_extensions/business_common/mixins/nfc_manager_mixin';
 import type { AppLifecycleState } from '../app_lifecycle';
 import { BaseWidgetState } from '../base_widget';
 
@@ -40,7 +41,7 @@ export abstract class CommonBasePageState extends BaseWidgetState {
  * and the page properties the skeleton and the top bar read.
  */
 export abstract class BasePageState
-  extends InfraredRayScanMixin(CommonBasePageState)
+  extends NfcManagerMixin(InfraredRayScanMixin(CommonBasePageState))
   implements HostedPageState, RouteAware
 {
   /** The route that shows this page; set before `initState`. */
@@ -51,7 +52,6 @@ export abstract class BasePageState
   askBeforeLeave = true;
   /** A title that replaces `pageTitle` while it is not empty. */
   readonly pageTitleOverride = shallowRef('');
-  isNfcActive = true;
   private title = '';
   private resizes = true;
   private titleColorValue = '#131D34';
@@ -95,15 +95,6 @@ export abstract class BasePageState
   set pageBgColor(value: string) {
     this.bgColor = value;
   }
-
-  /** The page reads NFC tags; the NFC reading of product entry overrides this and the two hooks below. */
-  get nfcSwipePage(): boolean {
-    return false;
-  }
-
-  async registerNfcRead(): Promise<void> {}
-
-  stopNfcRead(): void {}
 
   /**
    * The page type as the behaviour log shows it: the route name with a capital

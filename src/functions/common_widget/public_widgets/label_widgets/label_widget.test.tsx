@@ -38,6 +38,21 @@ describe('LabelWidget', () => {
     expect((wrapper.get('.label-widget__box').element as HTMLElement).style.width).toBe('100px');
     expect(afterLayout.mock.calls.length).toBe(2);
   });
+
+  it('reads its drawn size only when asked, so drawing a list of labels forces no layout', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
+    const controllers = Array.from({ length: 5 }, (_, i) => new LabelController({ text: `行${i}` }));
+    const wrapper = mount(
+      { render: () => controllers.map((c) => <LabelWidget controller={c} />) },
+      { attachTo: document.body },
+    );
+    expect(width).not.toHaveBeenCalled();
+    expect(controllers[2]!.size.width).toBe(120);
+    width.mockReturnValue(80);
+    wrapper.unmount();
+    expect([controllers[2]!.size.width, width.mock.calls.length]).toEqual([120, 1]);
+    width.mockRestore();
+  });
 });
 
 describe('TitleLabelWidget with the value shown on tap', () => {

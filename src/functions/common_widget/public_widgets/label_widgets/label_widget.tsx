@@ -1,5 +1,6 @@
 import {
   defineComponent,
+  onBeforeUnmount,
   onMounted,
   onUpdated,
   ref,
@@ -37,14 +38,15 @@ export const LabelWidget = defineComponent({
   props: labelWidgetProps,
   setup(props) {
     const element = ref<HTMLElement>();
-    const measure = (): void => {
+    const laidOut = (): void => {
       const el = element.value;
       if (!el) return;
-      props.controller.size = { width: el.offsetWidth, height: el.offsetHeight };
+      props.controller.drawnIn(el);
       props.afterLayout?.(props.controller);
     };
-    onMounted(measure);
-    onUpdated(measure);
+    onMounted(laidOut);
+    onUpdated(laidOut);
+    onBeforeUnmount(() => props.controller.releaseDrawn(element.value));
 
     const shown = (): string => {
       const { text, placeholder } = props.controller;

@@ -40,6 +40,36 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
+  it('builds only the rows a scroll brings into view, not the ones already drawn', async () => {
+    layOut();
+    const rows = Array.from({ length: 10000 }, (_, i) => i);
+    const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
+      pageCount: 10000,
+    });
+    const built: number[] = [];
+    const wrapper = mount(EasyRefreshListWidget, {
+      props: {
+        listController: controller as never,
+        itemBuilder: (row: number) => {
+          built.push(row);
+          return <div class="row-under-test">{`行${row}`}</div>;
+        },
+      },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    const drawn = new Set(built);
+    built.length = 0;
+    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+    scroller.scrollTop = 120;
+    scroller.dispatchEvent(new Event('scroll'));
+    await flushPromises();
+    expect(wrapper.text()).toContain('行10');
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.filter((row) => drawn.has(row))).toEqual([]);
+    wrapper.unmount();
+  });
+
   it('shows "下拉刷新数据" for an empty result and asks for no further page', async () => {
     const loader = vi.fn(async () => new PageResult<number>(0, []));
     const controller = new RefreshListController<number>(loader);

@@ -29,15 +29,21 @@ export function lastTimeText(at: Date | undefined): string {
   return `上次 ${dayjs(at ?? new Date()).format('H:mm')}`;
 }
 
-/** One placed row; it is measured when drawn, not on every render of the list. */
+/**
+ * One placed row; it is measured when drawn, not on every render of the list. Its row
+ * and builder come as props, not a slot, so a scroll that only adds rows at the edges
+ * leaves the rows already drawn alone.
+ */
 const ListRow = defineComponent({
   name: 'EasyRefreshListRow',
   props: {
     index: { type: Number, required: true },
     start: { type: Number, required: true },
+    row: { type: null as unknown as PropType<unknown>, required: true },
+    build: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
     measure: { type: Function as PropType<(element: Element) => void>, required: true },
   },
-  setup(props, { slots }) {
+  setup(props) {
     const element = ref<HTMLElement>();
     const measure = (): void => {
       if (element.value) props.measure(element.value);
@@ -51,7 +57,7 @@ const ListRow = defineComponent({
         data-index={props.index}
         style={{ transform: `translateY(${props.start}px)` }}
       >
-        {slots.default?.()}
+        {props.build(props.row as never, props.index)}
       </div>
     );
   },
@@ -128,9 +134,14 @@ export const EasyRefreshListWidget = defineComponent({
                 style={{ height: `${virtualizer.value.getTotalSize()}px` }}
               >
                 {virtualizer.value.getVirtualItems().map((slot) => (
-                  <ListRow key={String(slot.key)} index={slot.index} start={slot.start} measure={measureRow}>
-                    {props.itemBuilder(items[slot.index] as never, slot.index)}
-                  </ListRow>
+                  <ListRow
+                    key={String(slot.key)}
+                    index={slot.index}
+                    start={slot.start}
+                    row={items[slot.index]}
+                    build={props.itemBuilder}
+                    measure={measureRow}
+                  />
                 ))}
               </div>
             ),

@@ -1,0 +1,261 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { build } from 'vite';
+import { startDevBackend } from '../dev-backend/server';
+import { launchBrowser, serveFolder } from './browser_bench_harness';
+
+/**
+ * Scrolling the buy bill's product list with 2,000 cards loaded (category 全部), top
+ * to bottom at a steady rate, against the same scroll over 2,000 plain rows of the
+ * cards' mean height in the same browser. Frame intervals come from a
+ * requestAnimationFrame loop that also moves the scroll position.
+ */
+const CARD_COUNT = 2000;
+/** Steady scroll rate, about a fast fling held on a phone. */
+const SCROLL_PX_PER_S = 9000;
+const P95_RATIO_TARGET = 1.25;
+const LONG_FRAME_MS = 33;
+/** The list fetches its next page this close to the end; the scroll stops short of it. */
+const STOP_SHORT_PX = 200;
+const VIEWPORT = { width: 414, height: 820 };
+
+const listPage = (page: Page): Locator => page.locator('[data-route="productListPage"]');
+const productScroller = (page: Page): Locator =>
+  listPage(page).locator('.product-list-page__products .easy-refresh-list__scroller');
+
+interface ScrollRun {
+  intervals: number[];
+  distancePx: number;
+  /** Sampled frames whose view centre showed no row: the list fell behind the scroll. */
+  blankSamples: number;
+  samples: number;
+}
+/** Every this many frames the view centre is checked for a drawn row. */
+const SAMPLE_EVERY = 20;
+
+/**
+ * Runs in the page: scrolls the element from the top to its end at the rate and records
+ * every frame interval. The end is read each frame, since rows measured on the way
+ * change the height. Kept as text: functions compiled for Node carry helpers the page lacks.
+ */
+const scrollProbe = `
+  window.steadyScroll = (selector, rowSelector, pxPerMs, stopShort, sampleEvery) => new Promise((resolve) => {
+    const element = document.querySelector(selector);
+    element.scrollTop = 0;
+    const box = element.getBoundingClientRect();
+    const intervals = [];
+    let blankSamples = 0;
+    let samples = 0;
+    let start;
+    let last;
+    const step = (now) => {
+      if (start === undefined) {
+        start = now;
+      } else {
+        intervals.push(now - last);
+      }
+      last = now;
+      if (intervals.length % sampleEvery === sampleEvery - 1) {
+        samples++;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit === null || hit.closest(rowSelector) === null) blankSamples++;
+      }
+      const end = element.scrollHeight - element.clientHeight - stopShort;
+      const target = Math.min(end, (now - start) * pxPerMs);
+      element.scrollTop = target;
+      if (target >= end) {
+        resolve({ intervals, distancePx: target, blankSamples, samples });
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    // Two idle frames first, so the run starts on a settled page.
+    requestAnimationFrame(() => requestAnimationFrame(step));
+  });
+`;
+
+type SteadyScroll = (
+  selector: string,
+  rowSelector: string,
+  pxPerMs: number,
+  stopShort: number,
+  sampleEvery: number,
+) => Promise<ScrollRun>;
+
+/** One run of the probe's scroll in the page, at the bench's rate. */
+function steadyScroll(page: Page, selector: string, rowSelector: string): Promise<ScrollRun> {
+  return page.evaluate(
+    ([sel, rows, rate, stopShort, every]) =>
+      (window as unknown as { steadyScroll: SteadyScroll }).steadyScroll(sel, rows, rate, stopShort, every),
+    [selector, rowSelector, SCROLL_PX_PER_S / 1000, STOP_SHORT_PX, SAMPLE_EVERY] as const,
+  );
+}
+
+function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)]!;
+}
+
+async function logInAndOpenBuyList(page: Page): Promise<void> {
+  await page.locator('.agreement-dialog__accept').click({ timeout: 20_000 });
+  const form = page.locator('[data-route="loginPage"]');
+  await form.locator('input[name="tenant"]').fill('demo');
+  await form.locator('input[name="user"]').fill('admin');
+  await form.locator('input[name="password"]').fill('123456');
+  await form.locator('.login-page__login').click();
+  const home = page.locator('[data-route="homePage"]');
+  await home.waitFor({ timeout: 20_000 });
+  await home.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await home
+    .locator('.function-page .function-button', { hasText: '采购入库' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  const bill = page.locator('[data-route="buyBillPage"]');
+  await bill.locator('.bill-number-button__code', { hasText: 'CG' }).waitFor({ timeout: 20_000 });
+  const suppliers = page.locator('[data-route="supplierListPage"]');
+  const supplierButton = bill
+    .locator('.select-data-button')
+    .filter({ hasText: '供应商' })
+    .first()
+    .locator('.select-data-button__value');
+  // The header rows take their defaults first; a tap before that opens nothing.
+  for (let attempt = 0; ; attempt++) {
+    await supplierButton.click();
+    try {
+      await suppliers.waitFor({ timeout: 2000 });
+      break;
+    } catch (error) {
+      if (attempt >= 7) throw error;
+    }
+  }
+  await suppliers.locator('.easy-refresh-list__row').first().click();
+  await suppliers.waitFor({ state: 'detached' });
+  await bill.getByText('选择商品').click();
+  await listPage(page).locator('.bill-product-card').first().waitFor({ timeout: 20_000 });
+}
+
+/** Pages the list in by scrolling to its end until the last row drawn is the wanted one. */
+async function loadCards(page: Page, count: number): Promise<void> {
+  const scroller = productScroller(page);
+  const deadline = Date.now() + 180_000;
+  for (;;) {
+    const last = await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      const indexes = [...element.querySelectorAll('.easy-refresh-list__row')].map((row) =>
+        Number((row as HTMLElement).dataset.index),
+      );
+      return Math.max(-1, ...indexes);
+    });
+    if (last >= count - 1) return;
+    if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} cards loaded`);
+    await page.waitForTimeout(60);
+  }
+}
+
+/** The same scroll over plain rows: a box of the list's size holding the rows, nothing else. */
+function plainPage(rowCount: number, rowHeightPx: number, box: { width: number; height: number }): string {
+  const rows = Array.from(
+    { length: rowCount },
+    (_, i) => `<div class="row">商品 ${i + 1}<br />编号：P${String(i + 1).padStart(5, '0')}</div>`,
+  ).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><style>
+    body { margin: 0; font: 14px sans-serif; }
+    .scroller { width: ${box.width}px; height: ${box.height}px; overflow-y: auto; }
+    .row { box-sizing: border-box; height: ${rowHeightPx}px; padding: 8px; border-bottom: 1px solid #eee; }
+  </style></head><body><div class="scroller">${rows}</div></body></html>`;
+}
+
+function frameFigures(run: ScrollRun): { p95: number; long: number; frames: number } {
+  return {
+    p95: percentile(run.intervals, 0.95),
+    long: run.intervals.filter((ms) => ms > LONG_FRAME_MS).length,
+    frames: run.intervals.length,
+  };
+}
+
+export default async function productListScroll(): Promise<void> {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const outDir = mkdtempSync(join(tmpdir(), 'product-list-scroll-bench-'));
+  const backend = await startDevBackend({ host: '127.0.0.1', port: 0 });
+  const backendUrl = backend.url.replace(/\/+$/, '');
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  writeFileSync(
+    join(outDir, 'host-config.json'),
+    JSON.stringify({
+      erpApiHost: backendUrl,
+      posApiHost: backendUrl,
+      signUpApiHost: backendUrl,
+      fileHost: backendUrl,
+      imageHost: backendUrl,
+      shareHost: backendUrl,
+      mqttBrokerHost: '127.0.0.1',
+      productWebSite: backendUrl,
+      helpPagesHost: backendUrl,
+      icpRecordSite: `${backendUrl}/icp`,
+      speechGatewayHost: backendUrl.replace(/^http/, 'ws'),
+    }),
+  );
+  const served = await serveFolder(outDir);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await page.addInitScript({ content: scrollProbe });
+    await page.goto(served.url);
+    await logInAndOpenBuyList(page);
+    await loadCards(page, CARD_COUNT);
+
+    const scrollerSelector =
+      '[data-route="productListPage"] .product-list-page__products .easy-refresh-list__scroller';
+    const app = await steadyScroll(page, scrollerSelector, '.easy-refresh-list__row');
+    const box = await productScroller(page).evaluate((element) => ({
+      width: element.clientWidth,
+      height: element.clientHeight,
+      contentHeight: element.scrollHeight,
+    }));
+    const mounted = await productScroller(page).locator('.bill-product-card').count();
+    const rowHeight = Math.round((box.contentHeight - STOP_SHORT_PX) / CARD_COUNT);
+
+    const plain = await context.newPage();
+    await plain.setContent(plainPage(CARD_COUNT, rowHeight, box));
+    await plain.addScriptTag({ content: scrollProbe });
+    const baseline = await steadyScroll(plain, '.scroller', '.row');
+    await context.close();
+
+    const ours = frameFigures(app);
+    const base = frameFigures(baseline);
+    const ratio = ours.p95 / base.p95;
+    console.log(
+      `\nProduct list scroll (headless Chromium, ${CARD_COUNT} cards, ${SCROLL_PX_PER_S} px/s, ${VIEWPORT.width}x${VIEWPORT.height})`,
+    );
+    console.table([
+      {
+        case: `buy bill product list, ${(app.distancePx / 1000).toFixed(0)}k px`,
+        frames: ours.frames,
+        'p95 interval (ms)': ours.p95.toFixed(1),
+        [`frames > ${LONG_FRAME_MS} ms`]: ours.long,
+        'blank samples': `${app.blankSamples}/${app.samples}`,
+      },
+      {
+        case: `plain rows of ${rowHeight} px, ${(baseline.distancePx / 1000).toFixed(0)}k px`,
+        frames: base.frames,
+        'p95 interval (ms)': base.p95.toFixed(1),
+        [`frames > ${LONG_FRAME_MS} ms`]: base.long,
+        'blank samples': `${baseline.blankSamples}/${baseline.samples}`,
+      },
+    ]);
+    console.log(
+      `p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}); frames over ${LONG_FRAME_MS} ms: ${ours.long} ` +
+        `(target none); cards mounted at the end: ${mounted}`,
+    );
+  } finally {
+    await browser.close();
+    await served.close();
+    await backend.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
