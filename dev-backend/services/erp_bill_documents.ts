@@ -6,6 +6,7 @@ import { field } from '../input';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import type { SeedCompany, SeedData, SeedUser } from '../seed/seed_types';
 import type { SeedStockProduct } from '../seed/stock_catalogue';
+import { settlementAccounts } from '../seed/selector_seed';
 
 export type Json = Record<string, unknown>;
 
@@ -136,14 +137,20 @@ export function buildDocument(
   const lines = (Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : []).map((l, i) =>
     storedLine(ctx, bill, l, i, whsId),
   );
-  const pays = (Array.isArray(body.paySerial) ? (body.paySerial as Json[]) : []).map((p, i) => ({
-    id: `${bill.id}-p${i + 1}`,
-    remark: null,
-    projectId: text(p.projectId) ?? '0',
-    total: num(p.total),
-    projectCode: null,
-    projectName: null,
-  }));
+  const pays = (Array.isArray(body.paySerial) ? (body.paySerial as Json[]) : []).map((p, i) => {
+    const projectId = text(p.projectId) ?? '0';
+    // Pay lines are stored with the names of their accounts.
+    const account = settlementAccounts.find((a) => a.tenantId === ctx.tenantId && a.id === projectId);
+    return {
+      id: `${bill.id}-p${i + 1}`,
+      remark: null,
+      projectId,
+      total: num(p.total),
+      projectCode: account?.code ?? null,
+      projectName: account?.name ?? null,
+      projectInfo: account ? { code: account.code, name: account.name, pinYinCode: null } : null,
+    };
+  });
   const settled = pays.reduce((sum, p) => sum + p.total, 0);
   const qty = lines.reduce((sum, l) => sum + num(l.qty), 0);
   const booked = bill.billState === BILL_STATE_BOOKED;

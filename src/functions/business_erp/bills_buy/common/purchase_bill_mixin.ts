@@ -5,7 +5,17 @@ import {
   toStringFormat,
   totalPattern,
 } from '../../../../common/extensions/double_extension';
+import { watch } from 'vue';
+import { AppSetting } from '../../../../common/app_setting';
+import dayjs from 'dayjs';
+import { toDateString, toDateTimeString } from '../../../../common/extensions/date_time_extension';
 import type { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import type { BillCreateHeader } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
+import type { BillPaySerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
+import type { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import type { BaseWareHouseDto } from '../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import { CompanySelectorResponse as CompanyRow } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { CompanySelectorGetAllInput } from '../../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
 import type { CompanySelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
@@ -14,7 +24,62 @@ import { hiddenString } from '../../../business_extensions/amount_masks';
 import {
   silentStop,
   type BaseBillController,
+  type BillStore,
 } from '../../../business_extensions/business_common/controllers/base_bill_controller';
+import { VerifyMixin } from '../../../business_extensions/business_common/mixins/verify_mixin';
+import { ErpCommon } from '../../../business_extensions/erp_common';
+import { discountOf, payEntitiesOf, paymentWaysOf, settledAmount } from './purchase_bill_posting';
+
+/** What loading reads of a stored purchasing bill's header. */
+export interface StoredPurchaseBill {
+  billDate: string | null;
+  billCode: string | null;
+  shopId: string | null;
+  storeName: string | null;
+  whsId: string | null;
+  whsName: string | null;
+  companyId: string | null;
+  companyCode: string | null;
+  companyName: string | null;
+  companyPhone: string | null;
+  companyAddress: string | null;
+  discountTotal: number;
+  paySerial: BillPaySerialEntity[] | null;
+  handler: string | null;
+  handlerName: string | null;
+  handlerPhone: string | null;
+  comment: string | null;
+  remark: string | null;
+}
+
+/** What a save refreshes of the stored bill from the page. */
+export interface SavedPurchaseBill {
+  shopId: string | null;
+  storeName: string | null;
+  whsId: string | null;
+  whsName: string | null;
+  companyId: string | null;
+  companyCode: string | null;
+  companyName: string | null;
+  companyPhone: string | null;
+  companyAddress: string | null;
+  companyPresetBuyPrice?: number | null;
+  paySerial: BillPaySerialEntity[] | null;
+  handler: string | null;
+  handlerName: string | null;
+  handlerPhone: string | null;
+  comment: string | null;
+  remark: string | null;
+}
+
+/** How a purchasing kind's supplier follows a store change. */
+export type SupplierLinkage = 'fill' | 'keep' | 'none';
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function toDateTimeText(): string {
+  return toDateTimeString(new Date());
+}
 
 /** A sum rounded to two places at each step, as the bill totals are kept. */
 export function runningTotal(values: Iterable<number>): number {
@@ -50,12 +115,226 @@ export function PurchaseBillMixin<
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every purchasing header kind
   TBase extends AbstractConstructor<BaseBillController<any>>,
 >(Base: TBase) {
-  abstract class PurchaseBill extends Base {
+  abstract class PurchaseBill extends VerifyMixin(Base) {
     readonly iptSupplier = new SelectDataButtonController<CompanySelectorResponse>({ name: 'iptSupplier' });
+    readonly iptPaymentWay = new SelectDataButtonController<ErpBillPaymentWayModel[]>({
+      name: 'iptPaymentWay',
+    });
     readonly lblTotal = new LabelController({ text: '0' });
     readonly lblDealTotal = new LabelController({ text: '0' });
     readonly lblPaidTotal = new LabelController({ text: '0' });
     readonly lblUnpaidTotal = new LabelController({ text: '0' });
+
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- mixin constructors take any arguments
+    constructor(...args: any[]) {
+      super(...args);
+      // What is settled is the bill's paid amount (the order's deposit, the back's refund).
+      this.scope.run(() =>
+        watch(this.iptPaymentWay.value, (ways) => {
+          (this.billData as PurchaseSummaryBill).realTotal = settledAmount(ways);
+          this.contentChanged();
+        }),
+      );
+    }
+
+    /** The summary of the kind; the selector part calls it on every change of the lines. */
+    abstract contentChanged(): void;
+
+    /** How the supplier follows a store change; the buy and buy order fill it in. */
+    get supplierLinkage(): SupplierLinkage {
+      return 'keep';
+    }
+
+    /** The discount is applied when its box is left (the acceptance has none to leave). */
+    protected listenDiscountBox(): void {
+      this.txtDiscountAmout.lostFocusListeners.push(() => this.discountLeft());
+    }
+
+    /** A user who may not see cost prices sees "***" there and cannot change it, so nothing is written. */
+    discountLeft(): void {
+      if (!this.costVisible) return;
+      const bill = this.billData as PurchaseSummaryBill;
+      const text = this.txtDiscountAmout.text;
+      if (text.trim() === '' && bill.discountTotal === 0) return;
+      bill.discountTotal = discountOf(text);
+      this.contentChanged();
+    }
+
+    get costVisible(): boolean {
+      return ErpCommon.token.isVisibleCostPrice;
+    }
+
+    /** A summary label as a number; a masked label counts as 0. */
+    labelAmount(label: LabelController): number {
+      if (!this.costVisible) return 0;
+      const value = Number(label.text.value ?? '0');
+      return Number.isFinite(value) ? value : 0;
+    }
+
+    /** The amount the settlement ways dialog offers; kinds differ. */
+    paymentWayAmount(): number {
+      return this.labelAmount(this.lblUnpaidTotal);
+    }
+
+    /** Extra arguments of the settlement ways dialog. */
+    paymentWayOptions(): { maxPrice?: number; wholePay?: boolean } {
+      return {};
+    }
+
+    /** The settlement ways; the wait lets the discount box's leaving land first. */
+    override async iptClick(selector: SelectDataButtonController<unknown>): Promise<void> {
+      if (selector.name !== 'iptPaymentWay') return super.iptClick(selector);
+      await wait(150);
+      await this.selectPaymentway(selector, this.paymentWayAmount(), this.paymentWayOptions());
+    }
+
+    override postingCheck(): boolean {
+      return (
+        super.postingCheck() &&
+        this.checkWhs() &&
+        this.checkSupplier() &&
+        this.checkContentItem() &&
+        this.checkEmployee()
+      );
+    }
+
+    override cleanSwitchStoreDatas(): void {
+      if (ErpCommon.serverConfig.enableIndependentCompany) this.iptSupplier.value.value = undefined;
+      super.cleanSwitchStoreDatas();
+    }
+
+    /** The lines move to the new store's warehouse; the supplier follows as the kind says. */
+    override async storeLinkageDataChengdListen(
+      storeId: string,
+      _storeControl: SelectDataButtonController<BillStore>,
+      whs: BaseWareHouseDto | undefined,
+    ): Promise<void> {
+      if (whs !== undefined) {
+        for (const card of this.contentListController.list.value) {
+          const line = card.data as { whsId: string | null; whsName: string | null };
+          line.whsId = whs.id;
+          line.whsName = whs.name;
+        }
+        this.contentListController.list.value = [...this.contentListController.list.value];
+      }
+      const linkage = this.supplierLinkage;
+      if (linkage === 'fill') {
+        if (!AppSetting.autoFillCompany) return;
+        const query = new CompanySelectorGetAllInput();
+        query.isQueryDisabled = false;
+        query.skipCount = 0;
+        query.maxResultCount = 1;
+        if (storeId !== '0') query.storeIds = [storeId];
+        const page = await this.companySelectorService.getSupplierAll(query);
+        const first = page.items[0];
+        if (first !== undefined) this.iptSupplier.value.value = first;
+      } else if (linkage === 'keep') {
+        const chosen = this.iptSupplier.value.value;
+        if (!AppSetting.autoFillCompany && chosen === undefined) return;
+        await this.refreshCompanyData(
+          this,
+          storeId,
+          1,
+          this.iptSupplier as SelectDataButtonController<unknown>,
+          {
+            companyIds: chosen === undefined ? [] : [chosen.id],
+          },
+        );
+      }
+    }
+
+    /**
+     * The header of a stored bill, before its lines: the lines' cards need the
+     * store, the warehouse and the supplier. A supplier the store no longer
+     * finds is shown from the bill's own fields.
+     */
+    protected async showPurchaseHeader(bill: StoredPurchaseBill, { discount = true } = {}): Promise<void> {
+      if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
+      this.billCode.codeLabel.text.value = bill.billCode ?? '';
+      this.setStore(bill.shopId ?? '0', bill.storeName);
+      this.setWhs(bill.whsId ?? '0', bill.whsName, bill.shopId, bill.storeName);
+      const found = await this.refreshCompanyData(
+        this,
+        bill.shopId ?? '0',
+        1,
+        this.iptSupplier as SelectDataButtonController<unknown>,
+        { companyIds: [bill.companyId ?? '0'] },
+      );
+      if (found === undefined) {
+        this.iptSupplier.value.value = Object.assign(new CompanyRow(), {
+          id: bill.companyId ?? '0',
+          code: bill.companyCode,
+          name: bill.companyName,
+          tel: bill.companyPhone,
+          address: bill.companyAddress,
+          total: 0,
+          province: '',
+          city: '',
+          zone: '',
+        });
+      }
+      if (discount) this.showDiscountTotal(bill.discountTotal);
+      if ((bill.paySerial ?? []).length > 0) this.iptPaymentWay.value.value = paymentWaysOf(bill.paySerial);
+      this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
+      this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
+      this.txtComment.text = bill.comment ?? '';
+      this.txtRemark.text = bill.remark ?? '';
+    }
+
+    /** The header every save request starts from. */
+    protected purchaseHeader(draft: boolean): BillCreateHeader {
+      return {
+        id: (this.billData as { id: string }).id,
+        companyId: this.getSupplierId(),
+        shopId: this.getStoreId(),
+        whsId: this.getWhsId(),
+        billDate: this.iptSelectDate.value.value ?? null,
+        billCode: this.billCode.code,
+        handler: this.getEmployeeId(),
+        maker: ErpCommon.token.userId,
+        makeTime: toDateTimeText(),
+        draft,
+        remark: this.txtRemark.text,
+        comment: this.txtComment.text,
+      };
+    }
+
+    /** The stored bill as the page shows it: its store, warehouse, supplier, ways, handler and texts. */
+    protected refreshSavedHeader(reply: SavedPurchaseBill, { presetPrice = true } = {}): void {
+      const store = this.iptStore.value.value!;
+      const whs = this.iptBillWarehous.value.value!;
+      const supplier = this.iptSupplier.value.value!;
+      const employee = this.iptEmployee.value.value!;
+      reply.shopId = store.storeId ?? null;
+      reply.storeName = store.name ?? null;
+      reply.whsId = whs.id;
+      reply.whsName = whs.name ?? null;
+      reply.companyId = supplier.id;
+      reply.companyCode = supplier.code ?? null;
+      reply.companyName = supplier.name ?? null;
+      reply.companyPhone = supplier.tel ?? null;
+      reply.companyAddress = supplier.address ?? null;
+      if (presetPrice) reply.companyPresetBuyPrice = supplier.companyPresetBuyPrice ?? null;
+      reply.paySerial = payEntitiesOf(this.iptPaymentWay.value.value);
+      reply.handler = employee.id;
+      reply.handlerName = employee.name ?? null;
+      reply.handlerPhone = employee.phoneNumber ?? null;
+      this.txtComment.text = reply.comment ?? '';
+      this.txtRemark.text = reply.remark ?? '';
+    }
+
+    /** What "继续新增" keeps: store, warehouse and supplier; the rest starts anew. */
+    protected resetForNewBill(): void {
+      this.billCode.billDate = new Date();
+      void this.billCode.refreshBillNumber();
+      this.txtDiscountAmout.text = '';
+      this.iptPaymentWay.value.value = undefined;
+      this.initEmployee();
+      this.txtComment.text = '';
+      this.txtRemark.text = '';
+      this.iptSelectDate.value.value = toDateString(this.billCode.billDate);
+      this.contentListController.list.value = [];
+    }
 
     checkSupplier(): boolean {
       return this.check(this.iptSupplier.value.value !== undefined, '请选择供应商');
@@ -85,7 +364,9 @@ export function PurchaseBillMixin<
 
     /** The bill's discount into the discount box, which stays empty for none. */
     protected showDiscountTotal(discount: number): void {
-      this.txtDiscountAmout.text = discount === 0 ? '' : toStringFormat(discount, totalPattern);
+      this.txtDiscountAmout.enabled.value = this.costVisible;
+      if (!this.costVisible) this.txtDiscountAmout.text = '***';
+      else this.txtDiscountAmout.text = discount === 0 ? '' : toStringFormat(discount, totalPattern);
     }
 
     /** The bottom bar's line count and quantity. */
@@ -111,8 +392,7 @@ export function PurchaseBillMixin<
       );
       this.lblTotal.text.value = this.costText(total);
       this.bottomBarController.totalValue.value = this.costText(total);
-      this.txtDiscountAmout.text =
-        bill.discountTotal === 0 ? '' : toStringFormat(bill.discountTotal, totalPattern);
+      this.showDiscountTotal(bill.discountTotal);
       this.lblDealTotal.text.value = this.costText(deal);
       this.lblPaidTotal.text.value = this.costText(bill.realTotal);
       if (unpaid) {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { toDateString } from '../../../../../common/extensions/date_time_extension';
-import { BuyBillAppService } from '../../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
+import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
 import { BaseWarehouseAppService } from '../../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
@@ -89,14 +90,6 @@ describe('BuyBillController', () => {
     ]);
   });
 
-  it('saving fails loudly until the booking routine is there, and sends nothing', async () => {
-    const create = vi.spyOn(BuyBillAppService.prototype, 'create');
-    const c = newBill();
-    await expect(c.billPosting(false)).rejects.toThrow('billPosting');
-    await expect(c.billPosting(true)).rejects.toThrow('billPosting');
-    expect([create.mock.calls.length, c.isSaved]).toEqual([0, false]);
-  });
-
   it('the next bill keeps store, warehouse and supplier and starts empty with a new number', async () => {
     const c = newBill();
     await settle();
@@ -107,7 +100,7 @@ describe('BuyBillController', () => {
     c.iptSelectDate.value.value = '2025-01-02';
     c.txtComment.text = '摘';
     c.txtRemark.text = '附';
-    c.iptPaymentWay.value.value = [{}];
+    c.iptPaymentWay.value.value = [new ErpBillPaymentWayModel(new SettlementModeDto(), 5)];
     c.contentListController.list.value = [{ data: {} }];
     c.billData.id = '9';
     c.createNewBillData();

@@ -14,7 +14,15 @@ import {
   ProductSelectorMixin,
   type IncomingLine,
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { PurchaseBillMixin } from '../../common/purchase_bill_mixin';
+import {
+  BuyBillCreateInput,
+  BuyBillSerialCreateInput,
+} from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_create_input';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
+import { paySerialOf, purchaseLineFailure, savedLineCopy } from '../../common/purchase_bill_posting';
+import { sendPurchaseSave } from '../../common/purchase_bill_save';
+import { createTypedProducts } from '../../common/typed_products';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { BuySelectProductCardController } from './buy_select_product_card_controller';
 
@@ -26,7 +34,6 @@ const BuyBillBase = PurchaseBillMixin(
 
 /** The buy bill (采购入库单): a two-page bill with a supplier and settlement ways. */
 export class BuyBillController extends BuyBillBase {
-  readonly iptPaymentWay = new SelectDataButtonController<unknown[]>({ name: 'iptPaymentWay' });
   readonly billService = new BuyBillAppService();
   billData = new BuyBillDto();
 
@@ -45,6 +52,11 @@ export class BuyBillController extends BuyBillBase {
     this.storeDataChengedListen({
       controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
     });
+    this.listenDiscountBox();
+  }
+
+  override get supplierLinkage(): SupplierLinkage {
+    return 'fill';
   }
 
   override get hidStringType(): HidStrEnum {
@@ -75,31 +87,60 @@ export class BuyBillController extends BuyBillBase {
     return this.billService.getAsync(id);
   }
 
-  override showBillData(): Promise<void> {
-    return Promise.reject(
-      new Error('BuyBillController.showBillData: showing a stored buy bill is not built yet'),
-    );
+  override async showBillData(): Promise<void> {
+    const bill = this.billData;
+    await this.showPurchaseHeader(bill);
+    const cards = (bill.billSerial ?? []).map((line) => {
+      line.productInfo.qty = line.basicStockQty;
+      const card = this.createCardController(line);
+      this.createSerialControlBefor?.(card);
+      return card;
+    });
+    this.contentListController.list.value = cards;
   }
 
-  /** Nothing is sent until the buy bill's booking routine is part of the app. */
-  override billPosting(_draft: boolean): Promise<unknown> {
-    return Promise.reject(
-      new Error('BuyBillController.billPosting: the buy bill booking routine is not built yet'),
+  /** 保存 (draft false) books the bill as it is stored; 存草稿 (draft true) stores a draft. */
+  override async billPosting(draft: boolean): Promise<BuyBillDto | null> {
+    if (!this.postingCheck()) return null;
+    if (!(await createTypedProducts(this))) return null;
+    const request = new BuyBillCreateInput(this.purchaseHeader(draft));
+    const bill = this.billData;
+    request.total = bill.total;
+    request.realTotal = bill.realTotal;
+    request.discountTotal = bill.discountTotal;
+    request.unTotal = bill.unTotal;
+    const lines = this.cardControllers.map((card) => card.data);
+    const failure = purchaseLineFailure(lines, { draft, batch: true, serial: true });
+    if (failure !== null) {
+      MessageBox.showMessage(failure);
+      return null;
+    }
+    request.billSerial = lines.map((line) => BuyBillSerialCreateInput.fromLine(line, request));
+    request.paySerial = paySerialOf(this.iptPaymentWay.value.value);
+    if (!(await this.verifyBeforeSavePost(this.billType, request, request.billSerial))) return null;
+    const reply = await sendPurchaseSave(
+      {
+        billType: this.billType,
+        billCode: this.billCode,
+        create: () => this.billService.create(request),
+        update: () => this.billService.update(request),
+        get: (id) => this.billService.getAsync(id),
+      },
+      bill.id === '0',
+      request,
     );
+    if (reply === null) return null;
+    this.refreshSavedHeader(reply);
+    reply.unTotal = request.unTotal;
+    reply.billSerial = lines.map((line) => savedLineCopy(line, request.shopId));
+    this.billData = reply;
+    return reply;
   }
 
   /** The next bill on the same store, warehouse and supplier. */
   override createNewBillData(): void {
     this.billData = new BuyBillDto();
-    this.billCode.billDate = new Date();
-    void this.billCode.refreshBillNumber();
-    this.txtDiscountAmout.text = '';
-    this.iptPaymentWay.value.value = undefined;
-    this.initEmployee();
-    this.txtComment.text = '';
-    this.txtRemark.text = '';
-    this.iptSelectDate.value.value = toDateString(this.billCode.billDate);
-    this.contentListController.list.value = [];
+    this.resetForNewBill();
     super.createNewBillData();
   }
 }

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stockLedgerOf } from '../../../../../../dev-backend/services/stock_ledger_state';
+import { GlobalEventBus } from '../../../../../common/global_event_bus';
+import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import { BuyBillSerialDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { ProductDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/product_dto';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { refreshToken } from '../../../../../core/network_core/network_request_base/silent_relogin';
+import { useRoadTestBackend } from '../../../../../core/network_core/network_request_base/testing/road_test_backend';
+import { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
+import { unknownOutcomeTip } from '../../../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
+import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { savedBills, type SavedBillLookup } from '../../common/purchase_bill_save';
+import { BuyBillController } from './buy_bill_controller';
+
+const road = useRoadTestBackend();
+const CREATE = '/api/services/app/V1/Erp/Bill/Buy/Create';
+let box: ReturnType<typeof recordMessageBox>;
+const made: BuyBillController[] = [];
+const lookup = savedBills.lookup;
+
+/** The bill history as the documents center would list it: the stored bills of that number and kind. */
+const ledgerLookup: SavedBillLookup = {
+  billIdsByCode: (billType, billCode) =>
+    Promise.resolve(
+      stockLedgerOf(road.backend.state)
+        .bills.filter((b) => b.billType === billType && b.billCode === billCode)
+        .map((b) => b.id),
+    ),
+};
+
+beforeEach(async () => {
+  await refreshToken('admin', '123456', { tenantName: 'demo' });
+  box = recordMessageBox();
+  ErpCommon.token.isVisibleCostPrice = true;
+  savedBills.lookup = ledgerLookup;
+  // The app's road hands its events to the event bus, where the bill number listens.
+  const env = road.env;
+  const record = env.emit.bind(env);
+  env.emit = (event, value) => {
+    record(event, value);
+    GlobalEventBus.emit(event, value);
+  };
+});
+afterEach(() => {
+  for (const c of made.splice(0)) c.dispose();
+  savedBills.lookup = lookup;
+  vi.restoreAllMocks();
+  GlobalEventBus.reset();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function cola(qty: number, price: number): BuyBillSerialDto {
+  const product = Object.assign(new ProductDto(), { id: '1001', name: '可口可乐' });
+  return Object.assign(new BuyBillSerialDto(), {
+    productId: '1001',
+    standardId: '100103',
+    isBasicStandardId: false,
+    basicStandardQty: qty * 24,
+    whsId: '1',
+    whsName: '总部仓库',
+    qty,
+    price,
+    discount: 1,
+    total: qty * price,
+    discountPrice: price,
+    discountTotal: qty * price,
+    productInfo: product,
+  });
+}
+
+function way(id: string, name: string, payMoney: number): ErpBillPaymentWayModel {
+  return new ErpBillPaymentWayModel(Object.assign(new SettlementModeDto(), { id, name }), payMoney);
+}
+
+/** A new buy bill of the head office with its number, header and lines chosen. */
+async function billWith(lines: BuyBillSerialDto[]): Promise<BuyBillController> {
+  const c = new BuyBillController();
+  made.push(c);
+  await c.billCode.refreshBillNumber();
+  c.setStore('0', '总部');
+  c.setWhs('1', '总部仓库', '0', '总部');
+  c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), {
+    id: '3001',
+    name: '演示供应商',
+  });
+  c.initEmployee();
+  c.contentListController.list.value = lines.map((line) => c.createCardController(line));
+  return c;
+}
+
+async function fault(path: string, spec: Record<string, unknown>): Promise<void> {
+  await fetch(`${road.backend.url}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: { path }, times: 1, ...spec }),
+  });
+}
+
+const storedWith = (code: string) =>
+  stockLedgerOf(road.backend.state).bills.filter((b) => b.billType === 502 && b.billCode === code);
+
+/** The bottom bar's road: a failure is noted before it passes on. */
+async function post(c: BuyBillController, draft: boolean): Promise<unknown> {
+  try {
+    return await c.billPosting(draft);
+  } catch (error) {
+    c.noteSaveFailure(error);
+    throw error;
+  }
+}
+
+describe('buy bill save over the dev back end', () => {
+  it('a draft is stored with its lines and ways, opens again by id, and a later save updates it', async () => {
+    const c = await billWith([cola(2, 30), cola(1, 40)]);
+    c.iptPaymentWay.value.value = [way('501', '现金', 30), way('502', '银行存款', 0)];
+    const code = c.billCode.code;
+    const draft = (await post(c, true)) as { id: string; billState: number } | null;
+    expect([draft?.billState, storedWith(code).length, c.billData.id === draft?.id]).toEqual([11, 1, true]);
+    expect(c.billData.paySerial?.map((p) => [p.projectName, p.total])).toEqual([
+      ['现金', 30],
+      ['银行存款', 0],
+    ]);
+
+    const opened = new BuyBillController(draft!.id);
+    made.push(opened);
+    await settle();
+    await settle();
+    expect([
+      opened.billCode.code,
+      opened.iptSupplier.value.value?.id,
+      opened.cardControllers.map((card) => [card.data.qty, card.data.price]),
+      opened.iptPaymentWay.value.value?.map((w) => [w.settlementMode.name, w.payMoney]),
+      opened.lblTotal.text.value,
+      opened.lblPaidTotal.text.value,
+      opened.lblUnpaidTotal.text.value,
+    ]).toEqual([
+      code,
+      '3001',
+      [
+        [2, 30],
+        [1, 40],
+      ],
+      [
+        ['现金', 30],
+        ['银行存款', 0],
+      ],
+      '100',
+      '30',
+      '70',
+    ]);
+
+    const booked = (await post(opened, false)) as { id: string; billState: number } | null;
+    expect([booked?.id, booked?.billState, storedWith(code).length]).toEqual([draft!.id, 12, 1]);
+  });
+
+  it('a create whose answer was lost is resent with its number and ends with the one stored bill', async () => {
+    const c = await billWith([cola(3, 10)]);
+    const code = c.billCode.code;
+    await fault(CREATE, { kind: 'drop-after' });
+    const lost = await post(c, false).catch((error: unknown) => error);
+    expect(lost).toBeInstanceOf(LocalTipThrowException);
+    expect([
+      c.cardControllers.length,
+      c.billCode.code,
+      c.billCode.outcomeUnknown,
+      storedWith(code).length,
+    ]).toEqual([1, code, true, 1]);
+    const saved = (await post(c, false)) as { id: string; billCode: string } | null;
+    expect([
+      saved?.id,
+      saved?.billCode,
+      storedWith(code).length,
+      box.shown.some((s) => s.kind === 'tip'),
+    ]).toEqual([storedWith(code)[0]!.id, code, 1, false]);
+  });
+
+  it('a taken number after a lost answer that is another bill shows the tip and stores nothing', async () => {
+    const c = await billWith([cola(3, 10)]);
+    const code = c.billCode.code;
+    await fault(CREATE, { kind: 'drop-after' });
+    await post(c, false).catch(() => undefined);
+    // Another line now: the stored bill is not what this page sends.
+    c.contentListController.list.value = [...c.cardControllers, c.createCardController(cola(1, 5))];
+    const again = await post(c, false).catch((error: unknown) => error);
+    expect([again, storedWith(code).length, c.billData.id]).toEqual([null, 1, '0']);
+    expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
+    expect(c.billCode.code).toBe(code);
+  });
+
+  it('a plain taken number fails the save and fetches a new number for the next one', async () => {
+    const first = await billWith([cola(1, 10)]);
+    await post(first, true);
+    const c = await billWith([cola(1, 10)]);
+    c.billCode.codeLabel.text.value = first.billCode.code;
+    const error = await post(c, true).catch((e: unknown) => e);
+    await settle();
+    expect([error instanceof LocalTipThrowException, c.billCode.code !== first.billCode.code]).toEqual([
+      true,
+      true,
+    ]);
+    expect((await post(c, true)) !== null).toBe(true);
+  });
+});

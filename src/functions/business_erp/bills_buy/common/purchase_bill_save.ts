@@ -1,0 +1,156 @@
+import Decimal from 'decimal.js';
+import { HostSettings } from '../../../../common/host_settings';
+import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { NetworkRequestBase } from '../../../../core/network_core/network_request_base/network_request_base';
+import { Payload } from '../../../../core/network_core/network_request_base/payload';
+import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { unknownOutcomeTip } from '../../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
+import type { BillNumberController } from '../../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
+
+/** Finds the stored bills (drafts and booked) of a kind that carry a bill number. */
+export interface SavedBillLookup {
+  billIdsByCode(billType: number, billCode: string, billDate: string): Promise<string[]>;
+}
+
+interface HistoryRow {
+  id?: unknown;
+  billType?: unknown;
+  billCode?: unknown;
+}
+
+/** The bill history of the documents center, asked for one number of one kind, drafts and booked. */
+export class BillHistoryLookup extends NetworkRequestBase implements SavedBillLookup {
+  constructor(baseUrl: string = HostSettings.values.erpApiHost) {
+    super(baseUrl);
+  }
+
+  async billIdsByCode(billType: number, billCode: string, billDate: string): Promise<string[]> {
+    const day = billDate.slice(0, 10);
+    const page = (await this.dioPost(
+      '/api/services/app/V1/Erp/Report/BusinessHistory/Get',
+      {
+        startDate: `${day} 00:00:00`,
+        endDate: `${day} 23:59:59`,
+        billType,
+        billCode,
+        draft: null,
+        isMobile: true,
+        skipCount: 0,
+        maxResultCount: 20,
+      },
+      { payload: Payload.object },
+    )) as { items?: HistoryRow[] } | null;
+    // The history matches numbers by part; only the exact number of the kind is this bill's.
+    return (page?.items ?? [])
+      .filter((row) => row.billCode === billCode && row.billType === billType)
+      .map((row) => String(row.id));
+  }
+}
+
+/** What the comparison reads of a request or a stored bill. */
+export interface ComparableBill {
+  maker?: string | null;
+  companyId?: string | null;
+  shopId?: string | null;
+  whsId?: string | null;
+  billDate?: string | null;
+  total?: number | null;
+  billSerial?: readonly ComparableLine[] | null;
+}
+
+export interface ComparableLine {
+  productId?: string | null;
+  standardId?: string | null;
+  qty?: number | null;
+  price?: number | null;
+}
+
+const same = (a: number | null | undefined, b: number | null | undefined): boolean =>
+  new Decimal(String(a ?? 0)).equals(String(b ?? 0));
+const day = (text: string | null | undefined): string => (text ?? '').slice(0, 10);
+
+/** Whether a stored bill is the one this page sent: same maker, partner, store, warehouse, date, lines and total. */
+export function isSameBill(stored: ComparableBill, sent: ComparableBill): boolean {
+  const a = stored.billSerial ?? [];
+  const b = sent.billSerial ?? [];
+  return (
+    (stored.maker ?? '') === (sent.maker ?? '') &&
+    (stored.companyId ?? '') === (sent.companyId ?? '') &&
+    (stored.shopId ?? '') === (sent.shopId ?? '') &&
+    (stored.whsId ?? '') === (sent.whsId ?? '') &&
+    day(stored.billDate) === day(sent.billDate) &&
+    same(stored.total, sent.total) &&
+    a.length === b.length &&
+    a.every((line, i) => {
+      const other = b[i]!;
+      return (
+        line.productId === other.productId &&
+        line.standardId === other.standardId &&
+        same(line.qty, other.qty) &&
+        same(line.price, other.price)
+      );
+    })
+  );
+}
+
+function isTakenNumber(error: unknown): boolean {
+  return error instanceof LocalTipThrowException && error.response?.error?.code === 5001;
+}
+
+/** What a purchasing controller gives its save. */
+export interface SaveHost<B> {
+  readonly billType: number;
+  readonly billCode: BillNumberController;
+  create(): Promise<B>;
+  update(): Promise<B>;
+  get(id: string): Promise<B>;
+}
+
+/** The bill lookup of the saves; tests put a stand-in here. */
+export const savedBills: { lookup: SavedBillLookup } = { lookup: new BillHistoryLookup() };
+
+/**
+ * Sends the save under the loading overlay. A create whose number is taken
+ * while an earlier create of it had no answer may be that create, stored: the
+ * stored bill is this save's result only when it is the very bill sent;
+ * anything less shows the tip and stores nothing.
+ */
+export async function sendPurchaseSave<B extends ComparableBill>(
+  host: SaveHost<B>,
+  isCreate: boolean,
+  sent: ComparableBill & { billCode?: string | null },
+): Promise<B | null> {
+  const wasUnknown = isCreate && host.billCode.outcomeUnknown;
+  // The look-up below answers the taken number; the bill number controller must not tip first.
+  const tip = host.billCode.onUnknownOutcome;
+  if (wasUnknown) host.billCode.onUnknownOutcome = () => Promise.resolve();
+  try {
+    return await MessageBox.showLoading(() => (isCreate ? host.create() : host.update()));
+  } catch (error) {
+    if (!wasUnknown || !isTakenNumber(error)) throw error;
+    const found = await findSent(host, sent);
+    if (found !== null) return found;
+    await MessageBox.showTipDialog(unknownOutcomeTip);
+    return null;
+  } finally {
+    host.billCode.onUnknownOutcome = tip;
+  }
+}
+
+async function findSent<B extends ComparableBill>(
+  host: SaveHost<B>,
+  sent: ComparableBill & { billCode?: string | null },
+): Promise<B | null> {
+  return MessageBox.showLoading(async () => {
+    const ids = await savedBills.lookup.billIdsByCode(
+      host.billType,
+      sent.billCode ?? '',
+      sent.billDate ?? '',
+    );
+    for (const id of ids) {
+      const stored = await host.get(id);
+      if (isSameBill(stored, sent)) return stored;
+    }
+    return null;
+  });
+}
