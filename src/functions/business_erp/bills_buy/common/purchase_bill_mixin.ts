@@ -28,7 +28,53 @@ import {
 } from '../../../business_extensions/business_common/controllers/base_bill_controller';
 import { VerifyMixin } from '../../../business_extensions/business_common/mixins/verify_mixin';
 import { ErpCommon } from '../../../business_extensions/erp_common';
-import { discountOf, payEntitiesOf, paymentWaysOf, settledAmount } from './purchase_bill_posting';
+import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import type { BillPaySerialCreateInput } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
+import type {
+  VerifyBillLine,
+  VerifySaveRequest,
+} from '../../../business_extensions/business_common/mixins/verify_mixin';
+import {
+  discountOf,
+  payEntitiesOf,
+  paymentWaysOf,
+  paySerialOf,
+  purchaseLineFailure,
+  settledAmount,
+  type PostingCheckLine,
+} from './purchase_bill_posting';
+import { sendPurchaseSave, type ComparableBill, type ComparableLine } from './purchase_bill_save';
+import { createTypedProducts } from './typed_products';
+
+/** A purchasing save request as the save fills and sends it. */
+export interface PurchaseSaveRequest<I extends ComparableLine> extends VerifySaveRequest, ComparableBill {
+  billCode: string | null;
+  billSerial: I[];
+  paySerial: BillPaySerialCreateInput[];
+}
+
+/** What a purchasing kind gives the common save. */
+export interface PurchaseSaveKind<B, L, I extends ComparableLine, R extends PurchaseSaveRequest<I>> {
+  /** Lines known only by name are bound to products first (buy, buy order). */
+  typedProducts: boolean;
+  /** Batch and date are required of a booked bill's lines. */
+  batch: boolean;
+  /** Serial numbers match the quantity and repeat on no later line. */
+  serial: boolean;
+  /** The server's check of stock, cost and prices before a booked save. */
+  verify: boolean;
+  /** The acceptance bill is only ever updated. */
+  alwaysUpdate?: boolean;
+  request(): R;
+  lineInput(line: L, request: R): I;
+  service: {
+    create?: (request: R) => Promise<B>;
+    update: (request: R) => Promise<B>;
+    getAsync: (id: string) => Promise<B>;
+  };
+  /** The kind's own refresh of the stored bill (lines, open amount). */
+  finish(reply: B, request: R, lines: L[]): void;
+}
 
 /** What loading reads of a stored purchasing bill's header. */
 export interface StoredPurchaseBill {
@@ -279,6 +325,79 @@ export function PurchaseBillMixin<
       this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
       this.txtComment.text = bill.comment ?? '';
       this.txtRemark.text = bill.remark ?? '';
+    }
+
+    /**
+     * The save of every purchasing kind: the header checks, typed-in products,
+     * the line checks, the request with its pay lines, the server check, one
+     * create or update, and the reply refreshed from the page. Null when nothing
+     * was stored and the user has been told why (or declined).
+     */
+    protected async postPurchase<
+      B extends SavedPurchaseBill & { id: string },
+      L extends PostingCheckLine,
+      I extends ComparableLine,
+      R extends PurchaseSaveRequest<I>,
+    >(draft: boolean, kind: PurchaseSaveKind<B, L, I, R>): Promise<B | null> {
+      if (!this.postingCheck()) return null;
+      if (kind.typedProducts && !(await createTypedProducts(this))) return null;
+      const request = kind.request();
+      const lines = this.contentListController.list.value.map((card) => card.data as L);
+      const failure = purchaseLineFailure(lines, { draft, batch: kind.batch, serial: kind.serial });
+      if (failure !== null) {
+        MessageBox.showMessage(failure);
+        return null;
+      }
+      request.billSerial = lines.map((line) => kind.lineInput(line, request));
+      request.paySerial = paySerialOf(this.iptPaymentWay.value.value);
+      if (
+        kind.verify &&
+        !(await this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]))
+      )
+        return null;
+      const id = (this.billData as { id: string }).id;
+      const isCreate = kind.alwaysUpdate !== true && id === '0' && kind.service.create !== undefined;
+      const reply = await sendPurchaseSave<B>(
+        {
+          billType: this.billType,
+          billCode: this.billCode,
+          create: () => kind.service.create!(request),
+          update: () => kind.service.update(request),
+          get: (stored) => kind.service.getAsync(stored),
+        },
+        isCreate,
+        request,
+      );
+      if (reply === null) return null;
+      this.refreshSavedHeader(reply, { presetPrice: this.billType !== 504 });
+      kind.finish(reply, request, lines);
+      this.billData = reply;
+      return reply;
+    }
+
+    /** A new bill is dated today with a new number; a text opens that stored bill or draft. */
+    protected startBill(argument: unknown): void {
+      if (argument === undefined || argument === null) {
+        this.iptSelectDate.value.value = toDateString(new Date());
+        void this.billCode.refreshBillNumber();
+      } else if (typeof argument === 'string') {
+        void this.getBillDetail(argument);
+      }
+    }
+
+    /** The stored lines as cards, in one change of the list. */
+    protected showStoredLines<L extends { basicStockQty: number; productInfo: { qty: number | null } }>(
+      lines: readonly L[] | null,
+      card: (line: L) => unknown,
+      { stockQty = true } = {},
+    ): void {
+      const cards = (lines ?? []).map((line) => {
+        if (stockQty) line.productInfo.qty = line.basicStockQty;
+        const made = card(line);
+        (this as { createSerialControlBefor?: (c: unknown) => void }).createSerialControlBefor?.(made);
+        return made;
+      });
+      this.contentListController.list.value = cards as typeof this.contentListController.list.value;
     }
 
     /** The header every save request starts from. */

@@ -119,3 +119,9 @@ export function savedLineCopy<L extends SavedLine>(line: L, shopId: string | nul
   }
   return copy;
 }
+
+/** A request line that sends no serial numbers (the acceptance kinds). */
+export function withoutSerials<T extends { sequenceNumberArray: string[] | null }>(input: T): T {
+  input.sequenceNumberArray = null;
+  return input;
+}

@@ -4,12 +4,22 @@ import type { ProductSelectorStandardDto } from '../../../../../core/network_cor
 import { AcceptBackBillAppService } from '../../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
 import { AcceptBackBillDto } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_dto';
 import { AcceptBackBillSerialDto } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_serial_dto';
-import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { watch } from 'vue';
+import {
+  BaseBillController,
+  BillPageController,
+} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import {
+  AcceptBackBillCreateInput,
+  AcceptBackCreateBillSerial,
+} from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_create_input';
+import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import { savedLineCopy, withoutSerials } from '../../common/purchase_bill_posting';
 import {
   ProductSelectorMixin,
   type IncomingLine,
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { PurchaseBillMixin } from '../../common/purchase_bill_mixin';
+import { PurchaseBillMixin, runningQty } from '../../common/purchase_bill_mixin';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { AcceptanceBackSelectProductCardController } from './acceptance_back_select_product_card_controller';
 
@@ -23,16 +33,53 @@ const AcceptBackBillBase = PurchaseBillMixin(
 
 /**
  * The acceptance back bill (验收退货单), as far as its lines are entered. A line
- * copied from a source line keeps its batch, price, amount and remark.
- * Opening, saving and booking come with its page.
+ * copied from a source line keeps its batch, price, amount and remark; the
+ * lines come from acceptance bills of one supplier, store and warehouse.
  */
 export class AcceptBackBillController extends AcceptBackBillBase {
   readonly billService = new AcceptBackBillAppService();
   billData = new AcceptBackBillDto();
 
-  constructor() {
+  /** The acceptance bill the lines were called in from, if any. */
+  sourceBill: { fromBillCode?: string | null; billCode?: string | null } | null = null;
+
+  /** `argument`: none for a new bill, a bill id to open a stored bill or draft. */
+  constructor(argument?: unknown) {
     super(acceptBackBillType);
+    this.pageController = new BillPageController();
     this.bottomBarController.billController = this;
+    this.bottomBarController.saveText.value = '结算';
+    this.startBill(argument);
+    this.storeDataChengedListen({
+      controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
+    });
+    this.listenDiscountBox();
+    // A later bill must never send an old source: emptied lines forget it.
+    this.scope.run(() =>
+      watch(this.contentListController.list, (list) => {
+        if (list.length === 0) this.sourceBill = null;
+      }),
+    );
+  }
+
+  override paymentWayAmount(): number {
+    return this.labelAmount(this.lblTotal);
+  }
+
+  /** Another store empties the lines: they were called in for the old one. */
+  override storeClickDataChanging(result: unknown[]): void {
+    if (!sameRow(result[0], this.iptStore.value.value)) this.contentListController.list.value = [];
+  }
+
+  override warehousClickDataChanging(result: unknown[]): void {
+    if (!sameRow(result[0], this.iptBillWarehous.value.value)) this.contentListController.list.value = [];
+  }
+
+  override compannyHandle(selector: SelectDataButtonController<unknown>, result: unknown): void {
+    if (!Array.isArray(result)) return;
+    if (sameRow(result[0], this.iptSupplier.value.value)) return;
+    this.contentListController.list.value = [];
+    selector.value.value = result[0];
   }
 
   override get hidStringType(): HidStrEnum {
@@ -81,11 +128,52 @@ export class AcceptBackBillController extends AcceptBackBillBase {
     return this.billService.getAsync(id);
   }
 
-  override showBillData(): Promise<void> {
-    return Promise.reject(new Error('AcceptBackBillController.showBillData: its page is not built yet'));
+  override async showBillData(): Promise<void> {
+    await this.showPurchaseHeader(this.billData);
+    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
-  override billPosting(_draft: boolean): Promise<unknown> {
-    return Promise.reject(new Error('AcceptBackBillController.billPosting: its page is not built yet'));
+  override billPosting(draft: boolean): Promise<AcceptBackBillDto | null> {
+    return this.postPurchase(draft, {
+      typedProducts: false,
+      batch: true,
+      serial: false,
+      verify: true,
+      request: () => {
+        const bill = this.billData;
+        const header = this.purchaseHeader(draft);
+        const request = new AcceptBackBillCreateInput({
+          ...header,
+          fromBillCode: this.sourceBill?.fromBillCode ?? null,
+          postTime: header.makeTime,
+          reviseTime: bill.reviseTime,
+        });
+        request.total = bill.total;
+        request.realTotal = bill.realTotal;
+        request.discountTotal = 0;
+        request.unTotal = 0;
+        return request;
+      },
+      lineInput: (line: AcceptBackBillSerialDto, request) =>
+        withoutSerials(AcceptBackCreateBillSerial.fromLine(line, request)),
+      service: this.billService,
+      finish: (reply, request, lines) => {
+        reply.unTotal = request.unTotal;
+        reply.billSerial = lines.map((line) => savedLineCopy(line, request.shopId));
+        reply.qty = runningQty(reply.billSerial.map((line) => line.qty ?? 0));
+      },
+    });
   }
+
+  override createNewBillData(): void {
+    this.billData = new AcceptBackBillDto();
+    this.sourceBill = null;
+    this.resetForNewBill();
+    super.createNewBillData();
+  }
+}
+
+function sameRow(picked: unknown, current: { id: string } | undefined): boolean {
+  const id = (picked as { id?: string } | undefined)?.id;
+  return id === current?.id;
 }

@@ -4,7 +4,16 @@ import type { ProductSelectorStandardDto } from '../../../../../core/network_cor
 import { AcceptanceBillAppService } from '../../../../../core/network_core/bill_services/acceptance_bill/acceptance_bill_app_service';
 import { AcceptanceBillDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_dto';
 import { AcceptanceBillSerialDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_serial_dto';
-import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import {
+  BaseBillController,
+  BillPageController,
+} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { decimalDifference } from '../../../../../common/decimal_helper';
+import {
+  AcceptanceBillSerialUpdateInput,
+  AcceptanceBillUpdateInput,
+} from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_update_input';
+import { settledAmount, withoutSerials } from '../../common/purchase_bill_posting';
 import {
   ProductSelectorMixin,
   type IncomingLine,
@@ -24,16 +33,44 @@ const AcceptanceBillBase = PurchaseBillMixin(
 /**
  * The acceptance bill (验收单), as far as its lines are entered: its lines come
  * with their ordered quantity, which stays; what was accepted is typed per line.
- * Opening, saving and booking come with its page. Its lines are never deleted.
+ * The back end prepares it; the page only ever updates it. Its lines are never deleted.
  */
 export class AcceptanceBillController extends AcceptanceBillBase {
   readonly billService = new AcceptanceBillAppService();
   billData = new AcceptanceBillDto();
 
-  constructor() {
+  /** `argument`: the id of the bill the back end prepared. */
+  constructor(argument?: unknown) {
     super(acceptanceBillType);
+    this.pageController = new BillPageController();
     this.bottomBarController.billController = this;
+    this.bottomBarController.saveText.value = '结算';
+    // What was delivered is fixed: only the accepted quantities are typed.
+    this.billCode.allowRefresh.value = false;
+    for (const selector of [
+      this.iptStore,
+      this.iptBillWarehous,
+      this.iptSupplier,
+      this.iptEmployee,
+      this.iptSelectDate,
+    ])
+      selector.enabled.value = false;
+    this.txtComment.enabled.value = false;
+    this.txtRemark.enabled.value = false;
+    if (typeof argument === 'string') void this.getBillDetail(argument);
   }
+
+  /** What is left of the amount after the ways chosen; the dialog pays it whole. */
+  override paymentWayAmount(): number {
+    return decimalDifference(this.labelAmount(this.lblTotal), settledAmount(this.iptPaymentWay.value.value));
+  }
+
+  override paymentWayOptions(): { maxPrice?: number; wholePay?: boolean } {
+    return { maxPrice: this.labelAmount(this.lblTotal), wholePay: true };
+  }
+
+  /** The store cannot change on an accepted delivery. */
+  override async storeLinkageDataChengdListen(): Promise<void> {}
 
   override get hidStringType(): HidStrEnum {
     return HidStrEnum.cost;
@@ -76,11 +113,55 @@ export class AcceptanceBillController extends AcceptanceBillBase {
     return this.billService.getAsync(id);
   }
 
-  override showBillData(): Promise<void> {
-    return Promise.reject(new Error('AcceptanceBillController.showBillData: its page is not built yet'));
+  override async showBillData(): Promise<void> {
+    await this.showPurchaseHeader(this.billData, { discount: false });
+    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line), {
+      stockQty: false,
+    });
   }
 
-  override billPosting(_draft: boolean): Promise<unknown> {
-    return Promise.reject(new Error('AcceptanceBillController.billPosting: its page is not built yet'));
+  /** Always an update, without the server check; the maker and the remark stay the prepared bill's. */
+  override billPosting(draft: boolean): Promise<AcceptanceBillDto | null> {
+    return this.postPurchase(draft, {
+      typedProducts: false,
+      batch: true,
+      serial: true,
+      verify: false,
+      alwaysUpdate: true,
+      request: () => {
+        const bill = this.billData;
+        const header = this.purchaseHeader(draft);
+        const request = new AcceptanceBillUpdateInput({
+          ...header,
+          fromBillCode: bill.fromBillCode,
+          postTime: header.makeTime,
+          reviseTime: bill.reviseTime,
+        });
+        request.id = bill.id;
+        request.maker = bill.maker;
+        request.makeTime = bill.makeTime;
+        request.makerName = bill.makerName;
+        request.remark = bill.remark;
+        request.total = bill.total;
+        request.realTotal = bill.realTotal;
+        request.discountTotal = bill.discountTotal;
+        request.unTotal = bill.unTotal;
+        return request;
+      },
+      // The back end keeps the delivered lines' serial numbers; none are sent.
+      lineInput: (line: AcceptanceBillSerialDto) =>
+        withoutSerials(AcceptanceBillSerialUpdateInput.fromLine(line)),
+      service: { update: (r) => this.billService.update(r), getAsync: (id) => this.billService.getAsync(id) },
+      finish: (reply, request, lines) => {
+        reply.unTotal = request.unTotal;
+        for (const line of lines) line.shopId = request.shopId;
+        reply.billSerial = lines;
+      },
+    });
+  }
+
+  override createNewBillData(): void {
+    this.billData = new AcceptanceBillDto();
+    this.resetForNewBill();
   }
 }

@@ -4,7 +4,16 @@ import type { ProductSelectorStandardDto } from '../../../../../core/network_cor
 import { BuyBackBillAppService } from '../../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
 import { BuyBackBillDto } from '../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_dto';
 import { BuyBackBillSerialDto } from '../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_serial_dto';
-import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import {
+  BaseBillController,
+  BillPageController,
+} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import {
+  BuyBackBillCreateInput,
+  BuyBackBillSerialCreateInput,
+} from '../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_create_input';
+import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import { savedLineCopy } from '../../common/purchase_bill_posting';
 import {
   ProductSelectorMixin,
   type IncomingLine,
@@ -21,17 +30,22 @@ const BuyBackBillBase = PurchaseBillMixin(
   ),
 );
 
-/**
- * The buy back bill (采购退货单), as far as its lines are entered: supplier, line
- * rules, cards and summary. Opening, saving and booking come with its page.
- */
+/** The buy back bill (采购退货单): goods back to the supplier, with the refund as its settlement ways. */
 export class BuyBackBillController extends BuyBackBillBase {
   readonly billService = new BuyBackBillAppService();
   billData = new BuyBackBillDto();
 
-  constructor() {
+  /** `argument`: none for a new bill, a bill id to open a stored bill or draft. */
+  constructor(argument?: unknown) {
     super(buyBackBillType);
+    this.pageController = new BillPageController();
     this.bottomBarController.billController = this;
+    this.bottomBarController.saveText.value = '结算';
+    this.startBill(argument);
+    this.storeDataChengedListen({
+      controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
+    });
+    this.listenDiscountBox();
   }
 
   override get hidStringType(): HidStrEnum {
@@ -69,11 +83,39 @@ export class BuyBackBillController extends BuyBackBillBase {
     return this.billService.getAsync(id);
   }
 
-  override showBillData(): Promise<void> {
-    return Promise.reject(new Error('BuyBackBillController.showBillData: its page is not built yet'));
+  override async showBillData(): Promise<void> {
+    await this.showPurchaseHeader(this.billData);
+    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
-  override billPosting(_draft: boolean): Promise<unknown> {
-    return Promise.reject(new Error('BuyBackBillController.billPosting: its page is not built yet'));
+  override billPosting(draft: boolean): Promise<BuyBackBillDto | null> {
+    return this.postPurchase(draft, {
+      typedProducts: false,
+      batch: true,
+      serial: true,
+      verify: true,
+      request: () => {
+        const request = new BuyBackBillCreateInput(this.purchaseHeader(draft));
+        const bill = this.billData;
+        request.total = bill.total;
+        request.realTotal = bill.realTotal;
+        request.discountTotal = bill.discountTotal;
+        request.unTotal = bill.unTotal;
+        return request;
+      },
+      lineInput: (line: BuyBackBillSerialDto, request) =>
+        BuyBackBillSerialCreateInput.fromLine(line, request),
+      service: this.billService,
+      finish: (reply, request, lines) => {
+        reply.unTotal = request.unTotal;
+        reply.billSerial = lines.map((line) => savedLineCopy(line, request.shopId));
+      },
+    });
+  }
+
+  override createNewBillData(): void {
+    this.billData = new BuyBackBillDto();
+    this.resetForNewBill();
+    super.createNewBillData();
   }
 }

@@ -1,4 +1,3 @@
-import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import { BuyBillAppService } from '../../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
 import { BuyBillDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
@@ -18,11 +17,8 @@ import {
   BuyBillCreateInput,
   BuyBillSerialCreateInput,
 } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_create_input';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
-import { paySerialOf, purchaseLineFailure, savedLineCopy } from '../../common/purchase_bill_posting';
-import { sendPurchaseSave } from '../../common/purchase_bill_save';
-import { createTypedProducts } from '../../common/typed_products';
+import { savedLineCopy } from '../../common/purchase_bill_posting';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { BuySelectProductCardController } from './buy_select_product_card_controller';
 
@@ -43,12 +39,7 @@ export class BuyBillController extends BuyBillBase {
     this.pageController = new BillPageController();
     this.bottomBarController.billController = this;
     this.bottomBarController.saveText.value = '结算';
-    if (argument === undefined || argument === null) {
-      this.iptSelectDate.value.value = toDateString(new Date());
-      void this.billCode.refreshBillNumber();
-    } else if (typeof argument === 'string') {
-      void this.getBillDetail(argument);
-    }
+    this.startBill(argument);
     this.storeDataChengedListen({
       controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
     });
@@ -88,53 +79,33 @@ export class BuyBillController extends BuyBillBase {
   }
 
   override async showBillData(): Promise<void> {
-    const bill = this.billData;
-    await this.showPurchaseHeader(bill);
-    const cards = (bill.billSerial ?? []).map((line) => {
-      line.productInfo.qty = line.basicStockQty;
-      const card = this.createCardController(line);
-      this.createSerialControlBefor?.(card);
-      return card;
-    });
-    this.contentListController.list.value = cards;
+    await this.showPurchaseHeader(this.billData);
+    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
   /** 保存 (draft false) books the bill as it is stored; 存草稿 (draft true) stores a draft. */
-  override async billPosting(draft: boolean): Promise<BuyBillDto | null> {
-    if (!this.postingCheck()) return null;
-    if (!(await createTypedProducts(this))) return null;
-    const request = new BuyBillCreateInput(this.purchaseHeader(draft));
-    const bill = this.billData;
-    request.total = bill.total;
-    request.realTotal = bill.realTotal;
-    request.discountTotal = bill.discountTotal;
-    request.unTotal = bill.unTotal;
-    const lines = this.cardControllers.map((card) => card.data);
-    const failure = purchaseLineFailure(lines, { draft, batch: true, serial: true });
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
-    request.billSerial = lines.map((line) => BuyBillSerialCreateInput.fromLine(line, request));
-    request.paySerial = paySerialOf(this.iptPaymentWay.value.value);
-    if (!(await this.verifyBeforeSavePost(this.billType, request, request.billSerial))) return null;
-    const reply = await sendPurchaseSave(
-      {
-        billType: this.billType,
-        billCode: this.billCode,
-        create: () => this.billService.create(request),
-        update: () => this.billService.update(request),
-        get: (id) => this.billService.getAsync(id),
+  override billPosting(draft: boolean): Promise<BuyBillDto | null> {
+    return this.postPurchase(draft, {
+      typedProducts: true,
+      batch: true,
+      serial: true,
+      verify: true,
+      request: () => {
+        const request = new BuyBillCreateInput(this.purchaseHeader(draft));
+        const bill = this.billData;
+        request.total = bill.total;
+        request.realTotal = bill.realTotal;
+        request.discountTotal = bill.discountTotal;
+        request.unTotal = bill.unTotal;
+        return request;
       },
-      bill.id === '0',
-      request,
-    );
-    if (reply === null) return null;
-    this.refreshSavedHeader(reply);
-    reply.unTotal = request.unTotal;
-    reply.billSerial = lines.map((line) => savedLineCopy(line, request.shopId));
-    this.billData = reply;
-    return reply;
+      lineInput: (line: BuyBillSerialDto, request) => BuyBillSerialCreateInput.fromLine(line, request),
+      service: this.billService,
+      finish: (reply, request, lines) => {
+        reply.unTotal = request.unTotal;
+        reply.billSerial = lines.map((line) => savedLineCopy(line, request.shopId));
+      },
+    });
   }
 
   /** The next bill on the same store, warehouse and supplier. */

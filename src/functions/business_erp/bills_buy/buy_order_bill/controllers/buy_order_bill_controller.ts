@@ -4,12 +4,22 @@ import type { ProductSelectorStandardDto } from '../../../../../core/network_cor
 import { BuyOrderBillAppService } from '../../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
 import { BuyOrderBillDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
 import { BuyOrderBillSerialDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
-import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import {
+  BaseBillController,
+  BillPageController,
+} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { decimalDifference, roundHalfAwayFromZero } from '../../../../../common/decimal_helper';
+import {
+  BuyOrderBillCreateInput,
+  BuyOrderBillSerialCreateInput,
+} from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_create_input';
+import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import { savedLineCopy } from '../../common/purchase_bill_posting';
 import {
   ProductSelectorMixin,
   type IncomingLine,
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { PurchaseBillMixin } from '../../common/purchase_bill_mixin';
+import { PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { BuyOrderSelectProductCardController } from './buy_order_select_product_card_controller';
 
@@ -21,17 +31,34 @@ const BuyOrderBillBase = PurchaseBillMixin(
   ),
 );
 
-/**
- * The buy order (采购订单), as far as its lines are entered: supplier, line
- * rules, cards and summary. Opening, saving and booking come with its page.
- */
+/** The buy order (采购订单): a two-page bill with a supplier and the deposit as its settlement ways. */
 export class BuyOrderBillController extends BuyOrderBillBase {
   readonly billService = new BuyOrderBillAppService();
   billData = new BuyOrderBillDto();
 
-  constructor() {
+  /** `argument`: none for a new order, a bill id to open a stored order or draft. */
+  constructor(argument?: unknown) {
     super(buyOrderBillType);
+    this.pageController = new BillPageController();
     this.bottomBarController.billController = this;
+    this.bottomBarController.saveText.value = '结算';
+    this.startBill(argument);
+    this.storeDataChengedListen({
+      controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
+    });
+    this.listenDiscountBox();
+  }
+
+  override get supplierLinkage(): SupplierLinkage {
+    return 'fill';
+  }
+
+  /** What is left of the deal amount after the deposit already chosen. */
+  override paymentWayAmount(): number {
+    return roundHalfAwayFromZero(
+      decimalDifference(this.labelAmount(this.lblDealTotal), this.labelAmount(this.lblPaidTotal)),
+      2,
+    );
   }
 
   override get hidStringType(): HidStrEnum {
@@ -62,11 +89,38 @@ export class BuyOrderBillController extends BuyOrderBillBase {
     return this.billService.getAsync(id);
   }
 
-  override showBillData(): Promise<void> {
-    return Promise.reject(new Error('BuyOrderBillController.showBillData: its page is not built yet'));
+  override async showBillData(): Promise<void> {
+    await this.showPurchaseHeader(this.billData);
+    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
-  override billPosting(_draft: boolean): Promise<unknown> {
-    return Promise.reject(new Error('BuyOrderBillController.billPosting: its page is not built yet'));
+  /** Orders check no batch or serial numbers: nothing comes into stock with them. */
+  override billPosting(draft: boolean): Promise<BuyOrderBillDto | null> {
+    return this.postPurchase(draft, {
+      typedProducts: true,
+      batch: false,
+      serial: false,
+      verify: true,
+      request: () => {
+        const request = new BuyOrderBillCreateInput(this.purchaseHeader(draft));
+        const bill = this.billData;
+        request.total = bill.total;
+        request.realTotal = bill.realTotal;
+        request.discountTotal = bill.discountTotal;
+        return request;
+      },
+      lineInput: (line: BuyOrderBillSerialDto, request) =>
+        BuyOrderBillSerialCreateInput.fromLine(line, request),
+      service: this.billService,
+      finish: (reply, request, lines) => {
+        reply.billSerial = lines.map((line) => savedLineCopy(line, request.shopId));
+      },
+    });
+  }
+
+  override createNewBillData(): void {
+    this.billData = new BuyOrderBillDto();
+    this.resetForNewBill();
+    super.createNewBillData();
   }
 }
