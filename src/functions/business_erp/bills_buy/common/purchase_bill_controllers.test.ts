@@ -330,7 +330,7 @@ describe('the save requests', () => {
       { price: 9.99, discount: 0.333, qty: 3 },
       { price: 10, discount: 1, qty: 0.0006, isGiveaway: true },
     ]);
-    let saved = await c.billPosting(false);
+    await c.billPosting(false);
     expect([
       sent?.billSerial.map((l) => [l.price, l.discountPrice, l.discountTotal, l.implementCostPrice]),
       sent?.discountTotal,
@@ -346,7 +346,7 @@ describe('the save requests', () => {
     ]);
     c.billData = new AcceptBackBillDto();
     withLines(c, 'acceptBack', [{ qty: 0.0006 }, { qty: 0.0006 }]);
-    saved = await c.billPosting(true);
+    const saved = await c.billPosting(true);
     expect(saved?.qty).toBe(0.002);
   });
 });
