@@ -198,12 +198,39 @@ function withoutSecrets(body: Json): Json {
   return kept;
 }
 
+const PURCHASE_TYPES = new Set([501, 502, 503, 504, 505]);
+
+/** A purchasing save names a store, warehouse, supplier, products and units the tenant has. */
+function checkPurchaseSave(ctx: AuthedContext, body: Json): void {
+  const tenantId = ctx.session.tenant.id;
+  const data = ctx.state.data;
+  const shopId = textField(body, 'shopId');
+  if (!data.organisations.some((o) => o.tenantId === tenantId && o.id === shopId))
+    throw envelopeError('机构不存在');
+  const whsIds = [textField(body, 'whsId')];
+  const lines = Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : [];
+  for (const l of lines) if (typeof l.whsId === 'string' && l.whsId !== '0') whsIds.push(l.whsId);
+  for (const whsId of whsIds)
+    if (!data.warehouses.some((w) => w.tenantId === tenantId && w.id === whsId))
+      throw envelopeError('仓库不存在');
+  const companyId = textField(body, 'companyId');
+  if (!data.suppliers.some((c) => c.tenantId === tenantId && c.id === companyId))
+    throw envelopeError('供应商不存在');
+  const products = stockLedgerOf(ctx.state).products;
+  for (const [i, l] of lines.entries()) {
+    const product = products.find((p) => p.tenantId === tenantId && p.id === l.productId);
+    if (!product) throw envelopeError(`第${i + 1}行商品不存在`);
+    if (!product.units.some((u) => u.id === l.standardId)) throw envelopeError(`第${i + 1}行商品单位不存在`);
+  }
+}
+
 function save(k: BillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     const sent = (ctx.body ?? {}) as Json;
     // A draft moves no money: the payment is asked for when it is booked.
     if (requestedState(sent) === BILL_STATE_BOOKED) checkAggregatePay(ctx, k, sent);
     const body = withoutSecrets(sent);
+    if (PURCHASE_TYPES.has(k.billType)) checkPurchaseSave(ctx, body);
     const data = stockLedgerOf(ctx.state);
     const id = textField(body, 'id');
     const tenantId = ctx.session.tenant.id;
@@ -218,6 +245,8 @@ function save(k: BillKind, isCreate: boolean) {
     const whsId = textField(body, 'whsId');
     const billDate = textField(body, 'billDate');
     const previous = bill ? documentOf(ctx, bill) : null;
+    // The maker is who the token says, whatever the body claims; an update keeps the bill's maker.
+    body.maker = previous === null ? ctx.session.user.id : (previous.maker ?? ctx.session.user.id);
     bill ??= {
       id: nextBillId(data),
       tenantId,

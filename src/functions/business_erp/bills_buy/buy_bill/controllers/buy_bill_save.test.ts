@@ -35,6 +35,8 @@ beforeEach(async () => {
   await refreshToken('admin', '123456', { tenantName: 'demo' });
   box = recordMessageBox();
   ErpCommon.token.isVisibleCostPrice = true;
+  // The login result's user: the maker the back end takes from the token.
+  ErpCommon.token.userId = '1';
   savedBills.lookup = ledgerLookup;
   // The app's road hands its events to the event bus, where the bill number listens.
   const env = road.env;
@@ -189,6 +191,34 @@ describe('buy bill save over the dev back end', () => {
     expect([again, storedWith(code).length, c.billData.id]).toEqual([null, 1, '0']);
     expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
     expect(c.billCode.code).toBe(code);
+  });
+
+  it.each([
+    [
+      'a supplier the tenant does not have',
+      (c: BuyBillController) => (c.iptSupplier.value.value!.id = '9999'),
+      '供应商不存在',
+    ],
+    [
+      'a unit the product does not have',
+      (c: BuyBillController) => (c.cardControllers[0]!.data.standardId = 'x'),
+      '第1行商品单位不存在',
+    ],
+  ])('the back end refuses %s and stores nothing', async (_case, spoil, text) => {
+    const c = await billWith([cola(1, 10)]);
+    spoil(c);
+    const error = await post(c, true).catch((e: unknown) => e);
+    expect([
+      error instanceof LocalTipThrowException && error.message.includes(text),
+      storedWith(c.billCode.code).length,
+    ]).toEqual([true, 0]);
+  });
+
+  it("the maker is the token's user, whatever the request says", async () => {
+    const c = await billWith([cola(1, 10)]);
+    ErpCommon.token.userId = '2';
+    const saved = (await post(c, true)) as { maker: string } | null;
+    expect(saved?.maker).toBe('1');
   });
 
   it('a plain taken number fails the save and fetches a new number for the next one', async () => {
