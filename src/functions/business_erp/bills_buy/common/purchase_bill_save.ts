@@ -110,30 +110,47 @@ export interface SaveHost<B> {
 export const savedBills: { lookup: SavedBillLookup } = { lookup: new BillHistoryLookup() };
 
 /**
- * Sends the save under the loading overlay. A create whose number is taken
- * while an earlier create of it had no answer may be that create, stored: the
- * stored bill is this save's result only when it is the very bill sent;
- * anything less shows the tip and stores nothing.
+ * Sends the save under the loading overlay. A create answered with a taken
+ * number may be this very bill, stored by an earlier send whose answer was
+ * lost (or by the browser resending it): the stored bill is this save's result
+ * only when it is the very bill sent. Otherwise a number taken by another bill
+ * is replaced by a new one, unless an earlier create of it had no answer (or
+ * the look-up fails): then the tip asks the user to look first, and nothing is stored.
  */
 export async function sendPurchaseSave<B extends ComparableBill>(
   host: SaveHost<B>,
   isCreate: boolean,
   sent: ComparableBill & { billCode?: string | null },
 ): Promise<B | null> {
-  const wasUnknown = isCreate && host.billCode.outcomeUnknown;
-  // The look-up below answers the taken number; the bill number controller must not tip first.
-  const tip = host.billCode.onUnknownOutcome;
-  if (wasUnknown) host.billCode.onUnknownOutcome = () => Promise.resolve();
+  const code = host.billCode;
+  const wasUnknown = code.outcomeUnknown;
+  const tip = code.onUnknownOutcome;
+  // A taken number is answered here, not by the bill number's own listener.
+  if (isCreate) {
+    code.outcomeUnknown = true;
+    code.onUnknownOutcome = () => Promise.resolve();
+  }
   try {
-    return await MessageBox.showLoading(() => (isCreate ? host.create() : host.update()));
+    const saved = await MessageBox.showLoading(() => (isCreate ? host.create() : host.update()));
+    code.outcomeUnknown = false;
+    return saved;
   } catch (error) {
-    if (!wasUnknown || !isTakenNumber(error)) throw error;
-    const found = await findSent(host, sent);
-    if (found !== null) return found;
-    await MessageBox.showTipDialog(unknownOutcomeTip);
-    return null;
+    code.outcomeUnknown = wasUnknown;
+    if (!isCreate || !isTakenNumber(error)) throw error;
+    const found = await findSent(host, sent).catch(() => undefined);
+    if (found !== null && found !== undefined) {
+      code.outcomeUnknown = false;
+      return found;
+    }
+    if (wasUnknown || found === undefined) {
+      code.outcomeUnknown = true;
+      await MessageBox.showTipDialog(unknownOutcomeTip);
+      return null;
+    }
+    await code.refreshBillNumber();
+    throw error;
   } finally {
-    host.billCode.onUnknownOutcome = tip;
+    code.onUnknownOutcome = tip;
   }
 }
 

@@ -221,10 +221,24 @@ describe('buy bill save over the dev back end', () => {
     expect(saved?.maker).toBe('1');
   });
 
+  it('a taken number whose stored bill is the very bill sent (a send the browser repeated) is that bill', async () => {
+    const first = await billWith([cola(1, 10)]);
+    const stored = (await post(first, true)) as { id: string } | null;
+    const c = await billWith([cola(1, 10)]);
+    c.billCode.codeLabel.text.value = first.billCode.code;
+    const again = (await post(c, true)) as { id: string } | null;
+    expect([again?.id, storedWith(first.billCode.code).length, c.billCode.code]).toEqual([
+      stored?.id,
+      1,
+      first.billCode.code,
+    ]);
+  });
+
   it('a plain taken number fails the save and fetches a new number for the next one', async () => {
     const first = await billWith([cola(1, 10)]);
     await post(first, true);
-    const c = await billWith([cola(1, 10)]);
+    // Another bill: its number was taken by the first.
+    const c = await billWith([cola(2, 10)]);
     c.billCode.codeLabel.text.value = first.billCode.code;
     const error = await post(c, true).catch((e: unknown) => e);
     await settle();
