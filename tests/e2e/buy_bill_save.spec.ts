@@ -56,7 +56,7 @@ test('a store user stores a buy bill draft: 存草稿 ends on "草稿已保存" 
   await page.screenshot({ path: test.info().outputPath('buy-bill-draft-saved.png') });
 });
 
-test('a draft whose answer is lost keeps its line and number; 存草稿 again is refused as a taken number', async ({
+test('a draft whose answer is lost keeps its line and number, and its resend never stores a second bill', async ({
   page,
   request,
 }) => {
@@ -69,8 +69,25 @@ test('a draft whose answer is lost keeps its line and number; 存草稿 again is
     data: { match: { path: '/api/services/app/V1/Erp/Bill/Buy/Create' }, kind: 'drop-after', times: 1 },
   });
   await bill.locator('.bottom-save-bar__draft').click();
-  await expect(page.getByText('网络连接异常，请检查网络环境或重试').first()).toBeVisible();
+  // The transport's text, or (when the browser resent the request itself and the
+  // number was then taken) the tip that the outcome is unknown.
+  await expect(page.getByText(/网络连接异常，请检查网络环境或重试|上次保存结果未知/).first()).toBeVisible();
   await expect(bill.locator('.bill-serial-card')).toHaveCount(1);
   await expect(bill.locator('.bill-number-button__code')).toHaveText(code);
   await page.screenshot({ path: test.info().outputPath('buy-bill-draft-lost.png') });
+  const tip = page.locator('.question-panel').filter({ hasText: '上次保存结果未知' });
+  if (await tip.isVisible()) {
+    await tip.getByText('确定').click();
+    await expect(tip).toHaveCount(0);
+  }
+
+  // The resend goes with the same number: the back end, holding it once, refuses a second.
+  const resent = page.waitForResponse((r) => r.url().includes('/Bill/Buy/Create'), { timeout: 20_000 });
+  await bill.locator('.bottom-save-bar__draft').click();
+  const answer = (await (await resent).json()) as { error: { code: number } | null };
+  expect([
+    answer.error?.code,
+    ((await resent).request().postDataJSON() as { billCode: string }).billCode,
+  ]).toEqual([5001, code]);
+  await expect(bill.locator('.bill-serial-card')).toHaveCount(1);
 });
