@@ -94,7 +94,32 @@ test('the buy bill opens filled, follows date and store, turns to 结算信息 a
   await expect(row(page, '仓库')).toContainText(movedWhs.name);
   expect(movedWhs.name).not.toBe(firstWhs.name);
 
-  // 结算 leads to 结算信息 with 保存; back returns to the lines.
+  // 结算 checks the header and the lines first: without a supplier it stays on the lines.
+  await billPage(page).locator('.bottom-save-bar__save').click();
+  await expect(page.getByText('请选择供应商').first()).toBeVisible();
+  await expect(billPage(page).locator('.bottom-save-bar__save')).toHaveText('结算');
+  const suppliers = page.locator('[data-route="supplierListPage"]');
+  await billPage(page)
+    .locator('.select-data-button')
+    .filter({ hasText: '供应商' })
+    .first()
+    .locator('.select-data-button__value')
+    .click();
+  await suppliers.locator('.easy-refresh-list__row').first().click();
+  await expect(suppliers).toHaveCount(0);
+  await billPage(page).getByText('选择商品').click();
+  const list = page.locator('[data-route="productListPage"]');
+  await list
+    .locator('.bill-product-card')
+    .first()
+    .locator('.standard-input__row')
+    .first()
+    .locator('.sub-or-add__add')
+    .click();
+  await list.locator('.shopping-cart-bar__confirm').click();
+  await expect(list).toHaveCount(0);
+
+  // With them, 结算 leads to 结算信息 with 保存; back returns to the lines.
   await billPage(page).locator('.bottom-save-bar__save').click();
   await expect(billPage(page).locator('.page-title, .top-title-bar').first()).toContainText('结算信息');
   await expect(billPage(page).locator('.bottom-save-bar__save')).toHaveText('保存');
