@@ -13,6 +13,7 @@ import { SaleOrderBillSerialDto } from '../../../../core/network_core/bill_servi
 import { CompanySelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
+import { CompanySelectorService } from '../../../../core/network_core/selector_services/company_selector/company_selector_service';
 import { BaseWarehouseAppService } from '../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
 import { BillCodeAppService } from '../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
@@ -74,6 +75,7 @@ beforeEach(() => {
   vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void messages.push(text));
   vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(new BillCodeResponse());
   vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockResolvedValue(PageResult.fromList([]));
+  vi.spyOn(CompanySelectorService.prototype, 'getSupplierAll').mockResolvedValue(PageResult.fromList([]));
   Object.assign(ErpCommon.token, { isVisibleCostPrice: true, isVisibleWholePrice: true });
   useBillEnvironment({
     buyBillDefaultQty: () => 0,
