@@ -113,6 +113,43 @@ export default async function lineEntryBench(): Promise<void> {
       },
     },
   ]);
+  // The summary after every addition: 500 lines, every fifth a giveaway, amounts
+  // that round at each step; against a plain sum of the same 500 numbers.
+  bill.cardControllers.forEach((card, i) => {
+    card.data.isGiveaway = i % 5 === 0;
+    card.data.discountTotal = 10.004 + i / 1000;
+  });
+  const amounts = bill.cardControllers.map((card) => card.data.discountTotal ?? 0);
+  const summaryTimes: number[] = [];
+  const sumTimes: number[] = [];
+  await runBench(`the summary of a ${lineCount}-line buy bill`, [
+    {
+      name: `${perRound} summaries / ${perRound} plain sums`,
+      subject: {
+        run: () => {
+          const start = performance.now();
+          for (let i = 0; i < perRound; i++) bill.contentChanged();
+          summaryTimes.push((performance.now() - start) / perRound);
+        },
+      },
+      baseline: {
+        run: () => {
+          const start = performance.now();
+          for (let i = 0; i < perRound; i++) for (const amount of amounts) sink += amount;
+          sumTimes.push((performance.now() - start) / perRound);
+          return sink;
+        },
+      },
+    },
+  ]);
+  const summaryMedian = median(summaryTimes);
+  const summaryRatio = summaryMedian / median(sumTimes);
+  console.log(
+    `summary median ${(summaryMedian * 1000).toFixed(1)} µs, summary / plain sum ${summaryRatio.toFixed(0)}, ` +
+      `within one 16 ms frame: ${summaryMedian < frameMs}`,
+  );
+  if (!(summaryMedian < frameMs))
+    throw new Error(`a summary takes ${summaryMedian.toFixed(1)} ms, more than one frame`);
   bill.dispose();
   const scanMedian = median(scanTimes);
   const lookupMedian = median(lookupTimes);
