@@ -359,6 +359,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       ),
     ],
     [
+      'acceptanceBillListPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_list_page').then(
+          (m) => new m.AcceptanceBillListPage(),
+        ),
+      ),
+    ],
+    [
+      'acceptanceBackBillListPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_list_page').then(
+          (m) => new m.AcceptanceBackBillListPage(),
+        ),
+      ),
+    ],
+    [
       'settingPropertiesPage',
       fresh(() =>
         import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(

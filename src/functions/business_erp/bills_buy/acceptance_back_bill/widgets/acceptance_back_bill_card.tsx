@@ -1,0 +1,24 @@
+import type { VNodeChild } from 'vue';
+import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
+import {
+  AcceptanceBillCard,
+  AcceptanceBillCardState,
+} from '../../acceptance_bill/widgets/acceptance_bill_card';
+
+/** One bill of the acceptance back list: the number alone, red on a reversing bill. */
+export class AcceptanceBackBillCard extends AcceptanceBillCard {
+  override createState(): AcceptanceBackBillCardState {
+    return new AcceptanceBackBillCardState(this);
+  }
+}
+
+export class AcceptanceBackBillCardState extends AcceptanceBillCardState {
+  override titleValue(): VNodeChild {
+    const reversing = this.controller.data.redWord === 2;
+    return (
+      <span class={['acceptance-card__code', reversing ? 'acceptance-card__code--red' : undefined]}>
+        <LabelWidget controller={this.controller.lblBillCode} maxLines={2} />
+      </span>
+    );
+  }
+}
