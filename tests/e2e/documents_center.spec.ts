@@ -11,7 +11,11 @@ const today = (): string => {
 async function openDocumentsCenter(page: Page): Promise<void> {
   await logInAsStoreUser(page);
   await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
-  await home(page).locator('.function-button', { hasText: '单据中心' }).locator('[role="button"]').first().click();
+  await home(page)
+    .locator('.function-button', { hasText: '单据中心' })
+    .locator('[role="button"]')
+    .first()
+    .click();
   await expect(center(page)).toBeVisible();
 }
 
