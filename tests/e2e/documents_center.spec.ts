@@ -46,8 +46,9 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await expect(detail(page)).toContainText(`CG${today()}90001`);
   await expect(detail(page)).toContainText('制单人');
   await expect(detail(page).locator('.bill-detail__operation')).toHaveText('红冲');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/bill-detail-booked.png' });
-  await detail(page).locator('.page-back-button, .top-title-bar__left [role="button"]').first().click();
+  await detail(page).locator('.top-title-bar__left [role="button"]').first().click();
   await expect(detail(page)).toHaveCount(0);
 
   await header.locator('.drawer-menu-button').nth(1).click();
@@ -57,5 +58,40 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await draft.locator('.common-more-button').click();
   await expect(entries).toHaveText(['保存', '删除', '编辑']);
   await page.screenshot({ path: 'test-results/documents-center-draft.png' });
+  expect(errors).toEqual([]);
+});
+
+test('红冲 from the detail: the bill no longer offers it, the reversing bill shows in red, both read 已红冲', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openDocumentsCenter(page);
+  const code = `CG${today()}90003`;
+  const original = center(page).locator('.bill-list-card', { hasText: code });
+  await expect(original).toBeVisible();
+  const reversingCodes = center(page).locator('.bill-list-card__code--red');
+  const before = await reversingCodes.count();
+  await original.click();
+  await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已过账');
+  await detail(page).locator('.bill-detail__operation', { hasText: '红冲' }).click();
+  const reason = page.locator('.text-content-dialog');
+  await expect(reason).toContainText('红冲说明');
+  await reason.locator('textarea').fill('供应商发错货');
+  await page.locator('.dialog-bottom__confirm').last().click();
+  await expect(detail(page)).toHaveCount(0);
+
+  await expect(reversingCodes).toHaveCount(before + 1);
+  await page.screenshot({ path: 'test-results/documents-center-red-word.png' });
+  await original.locator('.common-more-button').click();
+  const entries = page.locator('.more-button-dialog__entry');
+  await expect(entries).toHaveText(['详情']);
+  await entries.click();
+  await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已红冲');
+  await expect(detail(page).locator('.bill-detail__operation')).toHaveCount(0);
+  await detail(page).locator('.top-title-bar__left [role="button"]').first().click();
+  await expect(detail(page)).toHaveCount(0);
+  await reversingCodes.last().click();
+  await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已红冲');
   expect(errors).toEqual([]);
 });

@@ -26,7 +26,7 @@ describe('CourseReportAppService.getBusinessHistory over the dev back end', () =
       (await service.getBusinessHistory(query(fields))).items.map((row) => row.billCode ?? '');
     const day = toDateString(new Date()).replaceAll('-', '');
 
-    expect(await codes({ draft: false, billType: 502 })).toEqual([`CG${day}90001`]);
+    expect((await codes({ draft: false, billType: 502 })).sort()).toEqual([`CG${day}90001`, `CG${day}90003`]);
     expect(await codes({ draft: true, billType: 502 })).toEqual([`CG${day}90002`]);
     expect(await codes({ draft: true, billType: 504 })).toEqual([`YS${day}90002`, `YS${day}90003`].sort());
     expect(await codes({ draft: false, billCode: '90001', shopIds: ['101'] })).toEqual(
@@ -35,7 +35,8 @@ describe('CourseReportAppService.getBusinessHistory over the dev back end', () =
     expect(await codes({ draft: false, shopIds: ['102'] })).toEqual([]);
     expect(await codes({ draft: false, filterRedWordTypes: [1, 2] })).toEqual([]);
 
-    const [row] = (await service.getBusinessHistory(query({ draft: false, billType: 502 }))).items;
+    const [row] = (await service.getBusinessHistory(query({ draft: false, billCode: `CG${day}90001` })))
+      .items;
     expect(row).toMatchObject({
       billTypeName: '采购入库单',
       billState: 12,

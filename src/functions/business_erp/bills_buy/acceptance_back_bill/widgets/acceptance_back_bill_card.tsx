@@ -1,5 +1,4 @@
 import type { VNodeChild } from 'vue';
-import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
 import {
   AcceptanceBillCard,
   AcceptanceBillCardState,
@@ -17,7 +16,7 @@ export class AcceptanceBackBillCardState extends AcceptanceBillCardState {
     const reversing = this.controller.data.redWord === 2;
     return (
       <span class={['acceptance-card__code', reversing ? 'acceptance-card__code--red' : undefined]}>
-        <LabelWidget controller={this.controller.lblBillCode} maxLines={2} />
+        {this.controller.lblBillCode.text.value}
       </span>
     );
   }

@@ -4,7 +4,6 @@ import {
   CommonMoreButtonWidget,
   MoreButtonFuncDes,
 } from '../../../../common_widget/public_widgets/button_widgets/common_more_button_widget';
-import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
 import {
   BaseInfoCard,
   BaseInfoCardState,
@@ -34,10 +33,7 @@ export class AcceptanceBillCardState extends BaseInfoCardState<AcceptanceBillCar
   /** The number as the title's value. */
   titleValue(): VNodeChild {
     return (
-      <span class="acceptance-card__code">
-        单据编号：
-        <LabelWidget controller={this.controller.lblBillCode} maxLines={2} />
-      </span>
+      <span class="acceptance-card__code">{`单据编号：${this.controller.lblBillCode.text.value ?? ''}`}</span>
     );
   }
 

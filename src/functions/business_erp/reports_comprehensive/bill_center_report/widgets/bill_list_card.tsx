@@ -4,7 +4,6 @@ import {
   CommonMoreButtonWidget,
   MoreButtonFuncDes,
 } from '../../../../common_widget/public_widgets/button_widgets/common_more_button_widget';
-import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
 import {
   BaseInfoCard,
   BaseInfoCardState,
@@ -37,11 +36,9 @@ export class BillListCardState extends BaseInfoCardState<BillListCardController>
     return (
       <div class="bill-list-card__title">
         <span class="bill-list-card__kind">{controller.lblBillTypeName.text.value}</span>
-        <LabelWidget
-          class={['bill-list-card__code', reversing ? 'bill-list-card__code--red' : undefined]}
-          controller={controller.lblBillCode}
-          maxLines={2}
-        />
+        <span class={['bill-list-card__code', reversing ? 'bill-list-card__code--red' : undefined]}>
+          {controller.lblBillCode.text.value}
+        </span>
         {this.createMoreButton()}
       </div>
     );
@@ -57,7 +54,7 @@ export class BillListCardState extends BaseInfoCardState<BillListCardController>
             {`${controller.counterpartLabel}${controller.lblCompanyName.text.value ?? ''}`}
           </span>
         </div>
-        <LabelWidget class="bill-list-card__total" controller={controller.lblTotal} maxLines={1} />
+        <span class="bill-list-card__total">{controller.lblTotal.text.value}</span>
       </div>,
     );
   }
