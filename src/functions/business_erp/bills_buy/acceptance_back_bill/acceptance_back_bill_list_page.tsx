@@ -28,7 +28,11 @@ export class AcceptanceBackBillListPageState extends AcceptanceListPageState<Acc
   override topBarRightWidget(): VNodeChild {
     return super.topBarRightWidget({
       otherWidget: (
-        <InWellButtonWidget class="acceptance-list__add" onTap={() => this.controller.createBill()}>
+        <InWellButtonWidget
+          class="acceptance-list__add"
+          margin={`0 ${ScreenAdapter.w(20)}px 0 0`}
+          onTap={() => this.controller.createBill()}
+        >
           <Icon name="plus" size={`${ScreenAdapter.w(44)}px`} />
         </InWellButtonWidget>
       ),
