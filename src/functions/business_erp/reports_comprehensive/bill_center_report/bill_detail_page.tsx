@@ -5,6 +5,7 @@ import type { VNodeChild } from 'vue';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { CommonExtension } from '../../../business_extensions/common_extension';
 import { GlobalKey } from '../../../common_widget/base/global_key';
 import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
@@ -34,6 +35,23 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
     this.pageTitle = BillTypeEnum.getBillText(this.controller.billType);
     this.titleColor = '#FFFFFF';
     this.pageBgColor = VantuDefaultTheme.themeColor;
+    CommonExtension.setSystemTopBarStyle('light');
+  }
+
+  // Light status bar icons over the orange page; dark while another page lies over it.
+  override didPushNext(): void {
+    super.didPushNext();
+    CommonExtension.setSystemTopBarStyle('dark');
+  }
+
+  override didPopNext(): void {
+    super.didPopNext();
+    CommonExtension.setSystemTopBarStyle('light');
+  }
+
+  override dispose(): void {
+    CommonExtension.setSystemTopBarStyle('dark');
+    super.dispose();
   }
 
   override get backIconColor(): string {

@@ -141,6 +141,16 @@ describe('DucumentsCenterController', () => {
     expect(days).toBeGreaterThanOrEqual(364);
     expect(days).toBeLessThanOrEqual(366);
   });
+
+  it('opened for a company: that company is chosen and sent', async () => {
+    const history = standInHistory();
+    const controller = new DucumentsCenterController(
+      { companyData: { id: '3001', code: 'GYS0001', name: '浙江饮品批发有限公司', clientType: 1 } },
+      { service: history, operations: new StandInListOperations() },
+    );
+    await controller.getDatas(0, 30);
+    expect(history.queries[0]!.companyId).toBe('3001');
+  });
 });
 
 describe('CourseReportGetInput', () => {

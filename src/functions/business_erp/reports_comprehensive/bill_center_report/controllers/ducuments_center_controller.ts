@@ -5,6 +5,7 @@ import {
   type BillTypeEntry,
 } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { CourseReportAppService } from '../../../../../core/network_core/erp_report_services/course_report/course_report_app_service';
 import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
 import { CourseReportGetInput } from '../../../../../core/network_core/erp_report_services/course_report/inputs/course_report_get_input';
@@ -91,6 +92,13 @@ export class DucumentsCenterController extends BaseController implements BillLis
       input.billTypeInput.items = [entry.text];
       conditions = conditions.filter((code) => code !== ConditionCode.billTypes);
       if (entry.key === 402) conditions = conditions.filter((code) => code !== ConditionCode.warehouse);
+    }
+    const company = (args as { companyData?: unknown } | undefined)?.companyData;
+    if (typeof company === 'object' && company !== null) {
+      const { id, code, name, clientType } = company as Partial<CompanySelectorResponse>;
+      input.companyInput.defCompanies = [
+        Object.assign(new CompanySelectorResponse(), { id, code, name, clientType }),
+      ];
     }
     const hidden = hiddenBillNames();
     input.billTypeInput.items = input.billTypeInput.items.filter((name) => !hidden.includes(name));
