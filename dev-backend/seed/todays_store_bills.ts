@@ -54,7 +54,7 @@ export function todaysStoreBills(today: string): SeedLedgerBill[] {
     ]),
     bill('90102', 502, 'CG', '90002', BILL_STATE_DRAFT, [line('1002', '100201', 12, 1.5)]),
     // The red-word road reverses this one, so the bill above stays booked for the others.
-    bill('90106', 502, 'CG', '90003', BILL_STATE_BOOKED, [line('1003', '100302', 3, 30)]),
+    bill('90106', 502, 'CG', '90003', BILL_STATE_BOOKED, [line('1006', '100602', 3, 30)]),
     // Acceptance bills come from supplier deliveries: the back end prepares them as drafts.
     bill('90103', 504, 'YS', '90001', BILL_STATE_BOOKED, [
       line('1001', '100103', 6, 40),
