@@ -1,4 +1,3 @@
-import { shallowRef } from 'vue';
 import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import {
   BillTypeEnum,
@@ -73,8 +72,6 @@ export class DucumentsCenterController extends BaseController implements BillLis
   readonly cardControllers: BillListCardController[] = [];
   readonly service: Pick<CourseReportAppService, 'getBusinessHistory'>;
   readonly operations: BillListOperations;
-  /** Bumped on every filter change, so the header redraws its labels. */
-  readonly conditionVersion = shallowRef(0);
   private list: RefreshListController<CourseReportDto> | undefined;
 
   constructor(args: unknown = undefined, services: DocumentsCenterServices = {}) {
@@ -139,7 +136,6 @@ export class DucumentsCenterController extends BaseController implements BillLis
     condition.setExtLabelText(this.lblDate);
     this.lblState.text.value = condition.billStatesControl.selectedItems.value[0] ?? '';
     this.lblBillName.text.value = condition.billTypeControl.selectedItems.value[0] ?? '';
-    this.conditionVersion.value += 1;
   }
 
   refreshList(): Promise<void> {
