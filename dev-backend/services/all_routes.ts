@@ -6,6 +6,7 @@ import { aiCreateBillRoutes } from './ai_create_bill';
 import { speechSocketRoutes } from './speech_socket';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
+import { businessHistoryRoutes } from './business_history';
 import { catalogueCategoryRoutes } from './catalogue_categories';
 import { catalogueProductRoutes } from './catalogue_products';
 import { catalogueStoreRoutes } from './catalogue_stores';
@@ -55,4 +56,5 @@ export const allRoutes: Route[] = [
   ...webSitePageRoutes,
   ...stockConditionRoutes,
   ...aggregatePayRoutes,
+  ...businessHistoryRoutes,
 ];

@@ -367,6 +367,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       ),
     ],
     [
+      'acceptanceBillListPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_list_page').then(
+          (m) => new m.AcceptanceBillListPage(),
+        ),
+      ),
+    ],
+    [
+      'acceptanceBackBillListPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_list_page').then(
+          (m) => new m.AcceptanceBackBillListPage(),
+        ),
+      ),
+    ],
+    [
       'settingPropertiesPage',
       fresh(() =>
         import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
@@ -396,6 +412,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of master data and stock reports
 
     // More functions, documents center, summaries and stock-check creation
+    [
+      'documentsCenterPage',
+      fresh(() =>
+        import('../functions/business_erp/reports_comprehensive/bill_center_report/documents_center_page').then(
+          (m) => new m.DocumentsCenterPage(),
+        ),
+      ),
+    ],
     // end of more functions, documents center, summaries and stock-check creation
 
     // AI bill creation, saved screens and print pages
@@ -418,6 +442,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of AI bill creation, saved screens and print pages
 
     // Bill detail, stock check, finance and stock reports
+    [
+      'billDetailPage',
+      fresh(() =>
+        import('../functions/business_erp/reports_comprehensive/bill_center_report/bill_detail_page').then(
+          (m) => new m.BillDetailPage(),
+        ),
+      ),
+    ],
     // end of bill detail, stock check, finance and stock reports
 
     // Retail cashier, members, coupons and gift cards
