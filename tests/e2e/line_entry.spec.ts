@@ -85,6 +85,11 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   }).toPass({ timeout: 15_000 });
   await pickFromList(page, 'supplierListPage', '');
 
+  // 新品开单 needs the product-create right, which the store user lacks.
+  await bill(page).locator('.icon-button--new-product').first().click();
+  await expect(page.locator('.van-toast')).toContainText('没有此功能操作权限，请授权后重试');
+  await expect(page.locator('[data-route="fastCreateProductPage"]')).toHaveCount(0);
+
   // Two products through the product list: the serial-managed and the batch-managed one.
   await bill(page).getByText('选择商品').click();
   await expect(listPage(page)).toBeVisible();
