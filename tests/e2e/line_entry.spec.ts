@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, logInAsStoreUser } from './support/store_user';
+import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
 
 const bill = (page: Page) => page.locator('[data-route="buyBillPage"]');
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
@@ -220,4 +220,61 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   await expect(cards.filter({ hasText: '婴儿湿巾' }).locator('input')).toHaveValue('2');
   await page.screenshot({ path: test.info().outputPath('line-entry-end.png') });
   expect(errors).toEqual([]);
+});
+
+test('新品开单 puts a product typed in by name on the bill; a tap on its line edits a copy of it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await logInAsHeadOfficeUser(page);
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell
+    .locator('.function-page .function-button', { hasText: '采购入库' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  await expect(bill(page).locator('.bill-number-button__code')).toHaveText(/CG/);
+  await expect(async () => {
+    await row(page, '供应商').locator('.select-data-button__value').click();
+    await expect(page.locator('[data-route="supplierListPage"]')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await pickFromList(page, 'supplierListPage', '');
+
+  const fastPage = page.locator('[data-route="fastCreateProductPage"]');
+  const box = (name: string) => fastPage.locator(`.fast-create-product__row--${name} input`);
+  await bill(page).locator('.icon-button--new-product').first().click();
+  await expect(fastPage).toContainText('新品开单商品');
+  await expect(box('qty')).toHaveValue('1');
+  await box('name').fill('手写新品');
+  await box('name').blur();
+  await box('price').fill('10');
+  await box('price').blur();
+  await fastPage.getByText('确定', { exact: true }).click();
+  await expect(fastPage).toHaveCount(0);
+  const cards = bill(page).locator('.bill-serial-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('手写新品');
+  await expect(cards.first().locator('input')).toHaveValue('1');
+
+  await cards.first().locator('.bill-serial-card__name').click();
+  await expect(fastPage).toBeVisible();
+  await expect(box('name')).toHaveValue('手写新品');
+  await box('qty').fill('3');
+  await box('qty').blur();
+  await fastPage.getByText('确定', { exact: true }).click();
+  await expect(fastPage).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first().locator('input')).toHaveValue('3');
+  await expect(bill(page).locator('.bottom-save-bar')).toContainText('30');
+  await page.screenshot({ path: test.info().outputPath('line-entry-new-product.png') });
+
+  // Leaving the page without 确定 changes nothing on the line.
+  await cards.first().locator('.bill-serial-card__name').click();
+  await expect(fastPage).toBeVisible();
+  await box('qty').fill('7');
+  await box('qty').blur();
+  await page.goBack();
+  await expect(fastPage).toHaveCount(0);
+  await expect(cards.first().locator('input')).toHaveValue('3');
 });
