@@ -99,6 +99,8 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   await expect(listPage(page)).toHaveCount(0);
   const cards = bill(page).locator('.bill-serial-card');
   await expect(cards).toHaveCount(2);
+  // The cards tell the stock of the bill's warehouse.
+  await expect(cards.filter({ hasText: '电饭煲' })).toContainText('库存：2台');
   await page.screenshot({ path: test.info().outputPath('line-entry-list.png') });
   // The bill page takes scans again a second after the page above it closed.
   await page.waitForTimeout(1200);
