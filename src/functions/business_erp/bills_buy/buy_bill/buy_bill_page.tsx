@@ -6,6 +6,9 @@ import { BaseErpBillPageState } from '../../../business_extensions/business_comm
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { PurchaseSelectProductCard } from '../common/purchase_select_product_card';
 import { BuyBillController } from './controllers/buy_bill_controller';
+import { IconButtonWidget } from '../../../business_extensions/business_common/widgets/icon_button_widget/icon_button_widget';
+import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
 import './buy_bill_page.css';
 
 export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
@@ -49,7 +52,29 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
 
   override createContentOptWidget(): VNodeChild {
     this.contentOptAlignEnd = !this.isEmptyContent();
-    return this.createAddButton();
+    const newProduct = IconButtonWidget.createNewProductButton(
+      (route) => this.addContentItems(route ?? 'fastCreateProductPage'),
+      this.isEmptyContent(),
+      50,
+    );
+    return (
+      <div class="buy-bill-page__content-buttons">
+        {newProduct}
+        {this.createAddButton()}
+      </div>
+    );
+  }
+
+  override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
+    if (route !== 'fastCreateProductPage') return super.addContentItems(route, options);
+    if (!this.allowAddContent()) return;
+    // A product known by name only: the page edits a fresh line, created as a product at booking.
+    const serial = Object.assign(new BuyBillSerialDto(), { qty: 1 });
+    const result = await appNavigator.pushNamed('fastCreateProductPage', {
+      businessType: this.controller.billType,
+      serial,
+    });
+    if (result instanceof BuyBillSerialDto) this.controller.createContentController([result]);
   }
 
   override createContentItemWidget(index: number): VNodeChild {
