@@ -19,6 +19,7 @@ import { HarnessFastCreateProductPanel } from './fast_create_product_panel';
 import { HarnessSerialNumberPanel } from './serial_number_panel';
 import { HarnessLineDialogsPanel } from './line_dialogs_panel';
 import { HarnessLineCardsPanel } from './line_cards_panel';
+import { HarnessPurchaseCardsPanel } from './purchase_cards_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -103,6 +104,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'serial' && <HarnessSerialNumberPanel />}
         {part === 'lineDialogs' && <HarnessLineDialogsPanel />}
         {part === 'lineCards' && <HarnessLineCardsPanel />}
+        {part === 'purchaseCards' && <HarnessPurchaseCardsPanel />}
       </div>
     );
   },

@@ -110,7 +110,7 @@ export abstract class PurchaseBillDetailState<T extends PurchaseDetailBill> exte
           if (pays.length > 1) await new BillDetailPaySerialDialog(HidStrEnum.cost, pays).showDialog();
         }}
       >
-        {row}
+        <div class="bill-detail-card__tap-content">{row}</div>
       </InWellButtonWidget>,
     );
   }
