@@ -15,6 +15,8 @@ import { BuyBillDto } from '../../../../core/network_core/bill_services/buy_bill
 import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
 import { BuyOrderBillDto } from '../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
 import { BuyOrderBillSerialDto } from '../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { FrontTableSettingAppService } from '../../../../core/network_core/common_services/front_table_setting/front_table_setting_app_service';
+import { FrontTableSettingDto } from '../../../../core/network_core/common_services/front_table_setting/dtos/front_table_setting_dto';
 import { StateHost } from '../../../common_widget/base/state_host';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import {
@@ -22,6 +24,7 @@ import {
   productOf,
   unitOf,
 } from '../../../business_extensions/business_common/testing/line_entry_host';
+import { loadBillDetailColumns } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_control';
 import { BillDetailPaySerialDialog } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_pay_serial_dialog';
 import {
   StandInBillDetailControl,
@@ -324,5 +327,21 @@ describe('the pay-line list', () => {
     const dialog = new BillDetailPaySerialDialog(HidStrEnum.cost, [pay('现金', 50)]);
     const view = keep(mount(StateHost, { props: { state: dialog.createState() } }));
     expect(view.findAll('.bill-pay-serial-dialog__row').map((r) => r.text())).toEqual(['现金***']);
+  });
+});
+
+describe('the line columns of a stored bill', () => {
+  it.each([
+    [502, ['code', 'standardNames', 'discountTotal', 'textBoxQty']],
+    [504, ['code', 'standardNames', 'amount', 'textBoxQty', 'deliveryQty', 'backTotal']],
+    [505, ['code', 'standardNames', 'amount', 'textBoxQty']],
+  ] as const)("%i: the kind's defaults without stock", async (type, shown) => {
+    vi.spyOn(FrontTableSettingAppService.prototype, 'getFrontTableSetting').mockResolvedValue(
+      Object.assign(new FrontTableSettingDto(), { type, settingJsonStr: null }),
+    );
+    const columns = await loadBillDetailColumns(type);
+    expect(columns.find((c) => c.field === 'stockQty')?.settingHide ?? true).toBe(true);
+    const visible = columns.filter((c) => !c.settingHide && !c.hide).map((c) => c.field);
+    expect(visible.filter((f) => f !== 'imgUrl' && f !== 'name')).toEqual(shown);
   });
 });
