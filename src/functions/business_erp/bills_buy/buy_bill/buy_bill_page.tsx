@@ -4,7 +4,7 @@ import 'vant/es/button/style';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { PurchaseSelectProductCard } from '../common/purchase_select_product_card';
+import { BuySelectProductCard } from './widgets/buy_select_product_card';
 import { BuyBillController } from './controllers/buy_bill_controller';
 import { IconButtonWidget } from '../../../business_extensions/business_common/widgets/icon_button_widget/icon_button_widget';
 import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
@@ -81,9 +81,7 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
     const c = this.controller;
     const card = c.cardControllers[index];
     if (card === undefined) return null;
-    return (
-      <PurchaseSelectProductCard key={card.cardKey} controller={card} onTap={c.click} onDelete={c.delete} />
-    );
+    return <BuySelectProductCard key={card.cardKey} controller={card} onTap={c.click} onDelete={c.delete} />;
   }
 
   override createPayWidget(): VNodeChild {
