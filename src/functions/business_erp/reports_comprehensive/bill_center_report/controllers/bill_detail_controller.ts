@@ -1,4 +1,6 @@
 import { shallowRef } from 'vue';
+import type { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
+import { loadBillDetailColumns } from '../pages/detail_widgets/bill_detail_control';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { AcceptBackBillAppService } from '../../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
@@ -44,6 +46,8 @@ export class BillDetailController extends BaseController {
   readonly bill = shallowRef<BaseBillMasterEntity | null>(null);
   /** Whether the bar is shown: the bill is of this store, or the user may print its kind. */
   readonly barAllowed = shallowRef(false);
+  /** The line column settings of the bill's type, which the kinds' line cards follow. */
+  readonly columnConfigs = shallowRef<SettingTablePropertiesEntity[]>([]);
   isChanged = false;
   readonly loaders: ReadonlyMap<number, BillLoader>;
   readonly operations: BillListOperations;
@@ -66,7 +70,13 @@ export class BillDetailController extends BaseController {
   private async load(billId: string): Promise<void> {
     const loader = this.loaders.get(this.billType);
     if (loader === undefined) return;
+    const columns = loadBillDetailColumns(this.billType).then(
+      (configs) => (this.columnConfigs.value = configs),
+      // Without stored settings the cards keep the default columns.
+      () => undefined,
+    );
     const bill = await unlessRefused(() => MessageBox.showLoading(() => loader(billId)), null);
+    await columns;
     if (bill === null) return;
     this.barAllowed.value =
       ErpCommon.equalsShop(bill, { type: 1 }) || UserPermissions.printPermission(bill.billType);
