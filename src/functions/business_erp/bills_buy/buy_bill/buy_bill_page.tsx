@@ -6,6 +6,7 @@ import { BaseErpBillPageState } from '../../../business_extensions/business_comm
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { PurchaseSelectProductCard } from '../common/purchase_select_product_card';
 import { BuyBillController } from './controllers/buy_bill_controller';
+import { callInBuyOrder } from './buy_bill_call_in';
 import './buy_bill_page.css';
 
 export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
@@ -47,9 +48,34 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
     );
   }
 
+  /** "调取订单": lines from an open buy order. */
+  createCallInButton(): VNodeChild {
+    return (
+      <Button
+        class="buy-bill-page__call-in"
+        icon="description"
+        size="small"
+        plain
+        type="primary"
+        onClick={() => void this.callInProducts()}
+      >
+        调取订单
+      </Button>
+    );
+  }
+
+  callInProducts(): Promise<void> {
+    return callInBuyOrder(this.controller, () => this.allowAddContent());
+  }
+
   override createContentOptWidget(): VNodeChild {
     this.contentOptAlignEnd = !this.isEmptyContent();
-    return this.createAddButton();
+    return (
+      <div class="buy-bill-page__opts">
+        {this.createCallInButton()}
+        {this.createAddButton()}
+      </div>
+    );
   }
 
   override createContentItemWidget(index: number): VNodeChild {
