@@ -94,7 +94,7 @@ function seedBody(bill: SeedLedgerBill): Json {
     makeTime: bill.billTime,
     handler: '1',
     total,
-    realTotal: 0,
+    realTotal: bill.realTotal ?? 0,
     discountTotal: 0,
     billSerial: bill.lines.map((l) => ({
       ...l,
@@ -442,11 +442,12 @@ function kindRoutes(k: BillKind): Route[] {
     route('POST', `${base}Posting`, posting(k)),
   ];
   if (k.canCreate) routes.push(route('POST', `${base}Create`, save(k, true)));
-  if (isOrder(k.billType))
+  if (isOrder(k.billType)) routes.push(route('POST', `${base}ForceCompleted`, forceCompleted(k)));
+  // Buy orders are browsed with their open quantities in their own service.
+  if (k.billType === 101)
     routes.push(
       route('POST', `${base}Browse/Get`, browseOrders(k)),
       route('POST', `${base}Browse/GetDetail`, orderLines(k)),
-      route('POST', `${base}ForceCompleted`, forceCompleted(k)),
     );
   if (k.sourceType !== undefined)
     routes.push(
