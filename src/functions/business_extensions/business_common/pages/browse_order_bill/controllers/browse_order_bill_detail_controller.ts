@@ -81,9 +81,11 @@ export class BrowseOrderBillDetailController extends BaseController {
 
   get finalTotalString(): string {
     const { data } = this;
-    return this.amount(
-      this.kind.isOrder ? data.afterDiscountTotal : (data.total ?? 0) - (data.discountTotal ?? 0),
-    );
+    const afterDiscount = new Decimal(String(data.total ?? 0))
+      .minus(String(data.discountTotal ?? 0))
+      .toNumber();
+    // An order answered without its discounted total shows it computed.
+    return this.amount(this.kind.isOrder ? (data.afterDiscountTotal ?? afterDiscount) : afterDiscount);
   }
 
   get realTotalString(): string {
