@@ -342,9 +342,26 @@ function returnedOf(ctx: AuthedContext, k: BillKind): Map<string, number> {
 
 function browseSourceBills(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
-    const companyId = textField(ctx.body, 'companyId');
+    const body = ctx.body;
+    const companyId = textField(body, 'companyId');
+    const shopId = textField(body, 'shopId');
+    const whsId = textField(body, 'whsId');
+    const code = textField(body, 'billCode');
+    const start = textField(body, 'startTime').slice(0, 10);
+    const end = textField(body, 'endTime').slice(0, 10);
+    const returned = returnedOf(ctx, k);
+    // Only bills with something left to return, of the store, warehouse, number and dates asked for.
+    const returnable = (b: SeedLedgerBill): boolean =>
+      ((documentOf(ctx, b).billSerial as Json[]) ?? []).some(
+        (line) => num(line.acceptanceQty ?? line.qty) - (returned.get(line.id as string) ?? 0) > 0,
+      );
     const rows = tenantBills(ctx, k.sourceType!)
-      .filter((b) => b.billState === BILL_STATE_BOOKED && b.companyId === companyId)
+      .filter((b) => b.billState === BILL_STATE_BOOKED && b.companyId === companyId && b.redWord === 0)
+      .filter((b) => shopId === '' || b.shopId === shopId)
+      .filter((b) => whsId === '' || documentOf(ctx, b).whsId === whsId)
+      .filter((b) => code === '' || b.billCode.includes(code))
+      .filter((b) => (start === '' || b.billDate >= start) && (end === '' || b.billDate <= end))
+      .filter(returnable)
       .map((b) => {
         const d = documentOf(ctx, b);
         return {
