@@ -60,6 +60,14 @@ export function todaysStoreBills(today: string): SeedLedgerBill[] {
       line('1001', '100103', 6, 40),
       line('1002', '100202', 3, 30),
     ]),
+    // An open buy order with a deposit, for the buy bill's call-in.
+    {
+      ...bill('90107', 501, 'CGDD', '90001', BILL_STATE_BOOKED, [
+        line('1001', '100103', 5, 38),
+        line('1003', '100302', 4, 30),
+      ]),
+      realTotal: 50,
+    },
     bill('90104', 504, 'YS', '90002', BILL_STATE_DRAFT, [line('1003', '100302', 5, 28)]),
     bill('90105', 504, 'YS', '90003', BILL_STATE_DRAFT, [line('1006', '100602', 2, 50)]),
   ];

@@ -357,6 +357,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'browseOrderBillListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/browse_order_bill/browse_order_bill_list_page').then(
+          (m) => new m.BrowseOrderBillListPage(),
+        ),
+      ),
+    ],
+    [
+      'browseOrderBillDetailPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/browse_order_bill/browse_order_bill_detail_page').then(
+          (m) => new m.BrowseOrderBillDetailPage(),
+        ),
+      ),
+    ],
     // end of selector lists, companies, addresses, serial numbers and source bills
 
     // Bill pages

@@ -9,6 +9,7 @@ import { BuyBillController } from './controllers/buy_bill_controller';
 import { IconButtonWidget } from '../../../business_extensions/business_common/widgets/icon_button_widget/icon_button_widget';
 import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { callInBuyOrder } from './buy_bill_call_in';
 import './buy_bill_page.css';
 
 export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
@@ -50,6 +51,26 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
     );
   }
 
+  /** "调取订单": lines from an open buy order. */
+  createCallInButton(): VNodeChild {
+    return (
+      <Button
+        class="buy-bill-page__call-in"
+        icon="description"
+        size="small"
+        plain
+        type="primary"
+        onClick={() => void this.callInProducts()}
+      >
+        调取订单
+      </Button>
+    );
+  }
+
+  callInProducts(): Promise<void> {
+    return callInBuyOrder(this.controller, () => this.allowAddContent());
+  }
+
   override createContentOptWidget(): VNodeChild {
     this.contentOptAlignEnd = !this.isEmptyContent();
     const newProduct = IconButtonWidget.createNewProductButton(
@@ -60,6 +81,7 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
     return (
       <div class="buy-bill-page__content-buttons">
         {newProduct}
+        {this.createCallInButton()}
         {this.createAddButton()}
       </div>
     );

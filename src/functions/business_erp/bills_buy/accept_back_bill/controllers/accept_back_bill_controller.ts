@@ -1,3 +1,4 @@
+import type { BrowseBillDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
@@ -29,6 +30,8 @@ const AcceptBackBillBase = PurchaseBillMixin(
 export class AcceptBackBillController extends AcceptBackBillBase {
   readonly billService = new AcceptBackBillAppService();
   billData = new AcceptBackBillDto();
+  /** The acceptance bill of the last call-in, whose number the save sends; none once the lines are gone. */
+  sourceBill: BrowseBillDto | undefined = undefined;
 
   constructor() {
     super(acceptBackBillType);
@@ -70,11 +73,18 @@ export class AcceptBackBillController extends AcceptBackBillBase {
   }
 
   contentChanged(): void {
+    if (this.cardControllers.length === 0) this.sourceBill = undefined;
     this.showPurchaseSummary(
       this.billData,
       this.cardControllers.map((card) => card.data),
       { unpaid: true },
     );
+  }
+
+  /** A next bill never carries the source of the last one. */
+  override createNewBillData(): void {
+    this.sourceBill = undefined;
+    super.createNewBillData();
   }
 
   override getBill(id: string): Promise<AcceptBackBillDto> {
