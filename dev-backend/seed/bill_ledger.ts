@@ -30,6 +30,8 @@ export interface SeedLedgerBill {
   /** Set when the bill was settled through aggregate pay: the refundable and the refund amount. */
   aggregatePay: { refundable: number; refund: number } | null;
   lines: SeedLedgerLine[];
+  /** The deposit paid with an order, where one was. */
+  realTotal?: number;
   /** The full document as the client saved it, where one was saved. */
   document: Record<string, unknown> | null;
 }

@@ -33,6 +33,11 @@ const STORE_SUFFIXES = [
   '.Base.Basic.Customer.Get',
   '.Dashboard.KarvoHomeStatistics',
   '.VantuErp.Buy.BuyBill.Create',
+  '.VantuErp.Buy.BuyBill.OriginalOrder',
+  '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
+  '.VantuErp.BuyBusiness.BuyBillQuery.LookOver',
+  '.VantuErp.BuyBusiness.BuyBillQuery.RedWord',
+  '.VantuErp.BuyBusiness.BuyBillQuery.Delete',
 ];
 
 const RETAIL_SUFFIXES = ['.Dashboard.KarvoHomeStatistics'];

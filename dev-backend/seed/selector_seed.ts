@@ -62,7 +62,8 @@ export const companyAccounts: SeedCompanyAccount[] = [
     companyPresetBuyPrice: 1,
     clientType: 2,
     isActive: true,
-    storeIds: [],
+    // The store user buys from the demo supplier, whose open order waits at store 101.
+    storeIds: ['101'],
     province: '浙江省',
     city: '杭州市',
     zone: '萧山区',

@@ -6,6 +6,7 @@ import { aiCreateBillRoutes } from './ai_create_bill';
 import { speechSocketRoutes } from './speech_socket';
 import { baseStoreRoutes } from './base_store';
 import { billActionRoutes } from './bill_actions';
+import { businessHistoryRoutes } from './business_history';
 import { catalogueCategoryRoutes } from './catalogue_categories';
 import { catalogueProductRoutes } from './catalogue_products';
 import { catalogueStoreRoutes } from './catalogue_stores';
@@ -13,6 +14,7 @@ import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { companyRoutes } from './companies';
 import { erpBillRoutes } from './erp_bills';
+import { buyOrderBrowseRoutes } from './buy_order_browse';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { priceSelectorRoutes } from './price_selector';
@@ -47,6 +49,7 @@ export const allRoutes: Route[] = [
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,
   ...erpBillRoutes,
+  ...buyOrderBrowseRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,
   ...catalogueStoreRoutes,
@@ -55,4 +58,5 @@ export const allRoutes: Route[] = [
   ...webSitePageRoutes,
   ...stockConditionRoutes,
   ...aggregatePayRoutes,
+  ...businessHistoryRoutes,
 ];

@@ -173,14 +173,17 @@ function stockOf(
   whsId: string | null,
   shopIds: string[] | null,
 ): number {
-  return catalogueOf(ctx.state)
-    .stock.filter(
-      (s) =>
-        s.productId === productId &&
-        (whsId === null || s.whsId === whsId) &&
-        (shopIds === null || shopIds.includes(s.shopId)),
-    )
-    .reduce((sum, s) => sum + s.qty, 0);
+  const held = (s: { productId: string; whsId: string; shopId: string }): boolean =>
+    s.productId === productId &&
+    (whsId === null || s.whsId === whsId) &&
+    (shopIds === null || shopIds.includes(s.shopId));
+  const catalogueStock = catalogueOf(ctx.state).stock.filter((s) => s.productId === productId);
+  if (catalogueStock.length > 0) return catalogueStock.filter(held).reduce((sum, s) => sum + s.qty, 0);
+  // The demo products keep their stock in the stock ledger only, which the stock query
+  // reads: the selector tells the same stock as the unit dialog, not 0.
+  return stockLedgerOf(ctx.state)
+    .stockRows.filter((r) => r.tenantId === ctx.session.tenant.id && held(r))
+    .reduce((sum, r) => sum + (r.qty ?? 0), 0);
 }
 
 interface ProductFilter {

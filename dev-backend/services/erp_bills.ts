@@ -94,7 +94,7 @@ function seedBody(bill: SeedLedgerBill): Json {
     makeTime: bill.billTime,
     handler: '1',
     total,
-    realTotal: 0,
+    realTotal: bill.realTotal ?? 0,
     discountTotal: 0,
     billSerial: bill.lines.map((l) => ({
       ...l,
@@ -371,9 +371,26 @@ function returnedOf(ctx: AuthedContext, k: BillKind): Map<string, number> {
 
 function browseSourceBills(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
-    const companyId = textField(ctx.body, 'companyId');
+    const body = ctx.body;
+    const companyId = textField(body, 'companyId');
+    const shopId = textField(body, 'shopId');
+    const whsId = textField(body, 'whsId');
+    const code = textField(body, 'billCode');
+    const start = textField(body, 'startTime').slice(0, 10);
+    const end = textField(body, 'endTime').slice(0, 10);
+    const returned = returnedOf(ctx, k);
+    // Only bills with something left to return, of the store, warehouse, number and dates asked for.
+    const returnable = (b: SeedLedgerBill): boolean =>
+      ((documentOf(ctx, b).billSerial as Json[]) ?? []).some(
+        (line) => num(line.acceptanceQty ?? line.qty) - (returned.get(line.id as string) ?? 0) > 0,
+      );
     const rows = tenantBills(ctx, k.sourceType!)
-      .filter((b) => b.billState === BILL_STATE_BOOKED && b.companyId === companyId)
+      .filter((b) => b.billState === BILL_STATE_BOOKED && b.companyId === companyId && b.redWord === 0)
+      .filter((b) => shopId === '' || b.shopId === shopId)
+      .filter((b) => whsId === '' || documentOf(ctx, b).whsId === whsId)
+      .filter((b) => code === '' || b.billCode.includes(code))
+      .filter((b) => (start === '' || b.billDate >= start) && (end === '' || b.billDate <= end))
+      .filter(returnable)
       .map((b) => {
         const d = documentOf(ctx, b);
         return {
@@ -471,11 +488,12 @@ function kindRoutes(k: BillKind): Route[] {
     route('POST', `${base}Posting`, posting(k)),
   ];
   if (k.canCreate) routes.push(route('POST', `${base}Create`, save(k, true)));
-  if (isOrder(k.billType))
+  if (isOrder(k.billType)) routes.push(route('POST', `${base}ForceCompleted`, forceCompleted(k)));
+  // Buy orders are browsed with their open quantities in their own service.
+  if (k.billType === 101)
     routes.push(
       route('POST', `${base}Browse/Get`, browseOrders(k)),
       route('POST', `${base}Browse/GetDetail`, orderLines(k)),
-      route('POST', `${base}ForceCompleted`, forceCompleted(k)),
     );
   if (k.sourceType !== undefined)
     routes.push(

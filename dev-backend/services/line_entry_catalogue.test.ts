@@ -50,6 +50,15 @@ async function scan(keyword: string, body: Record<string, unknown> = {}, user = 
 }
 
 describe('the line-entry products of the product selector', () => {
+  it("tells the demo products' stock of the warehouse as the stock query does", async () => {
+    const stock = async (name: string, whsId: string) =>
+      (await scan(name, { whsId })).items.find((p) => p.name === name)?.qty;
+    // 鲜牛奶 holds 37 in warehouse 2 and 18 in warehouse 4; 电饭煲 2 in warehouse 2.
+    expect([await stock('鲜牛奶', '2'), await stock('鲜牛奶', '4'), await stock('电饭煲', '2')]).toEqual([
+      37, 18, 2,
+    ]);
+  });
+
   it('a 瓶 and a 箱 of 12, each with its barcode, with the stock of the asked warehouse and the cost price', async () => {
     const page = await scan(codes.waterBottle);
     expect(page.items.map((p) => p.name)).toEqual(['怡泉饮用水']);

@@ -2,9 +2,11 @@
 // copy of the seed for each server, changed by the bill actions.
 import { ApiError, type ValidationError } from '../envelope';
 import { ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
+import { todaysStoreBills } from '../seed/todays_store_bills';
 import { companyAccounts } from '../seed/selector_seed';
 import { batches, serials, stockProducts, stockRows } from '../seed/stock_catalogue';
 import type { DevBackendState } from '../state';
+import { nowText } from './erp_bill_documents';
 
 export interface AutoCodeSwitch {
   isAuto: boolean;
@@ -33,7 +35,13 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
   let data = perServer.get(state);
   if (!data) {
     data = {
-      ...structuredClone({ bills: ledgerBills, products: stockProducts, stockRows, batches, serials }),
+      ...structuredClone({
+        bills: [...ledgerBills, ...todaysStoreBills(nowText().slice(0, 10))],
+        products: stockProducts,
+        stockRows,
+        batches,
+        serials,
+      }),
       autoCodes: new Map(),
       refundsAsked: new Set(),
       balances: new Map(),

@@ -357,6 +357,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
         ),
       ),
     ],
+    [
+      'browseOrderBillListPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/browse_order_bill/browse_order_bill_list_page').then(
+          (m) => new m.BrowseOrderBillListPage(),
+        ),
+      ),
+    ],
+    [
+      'browseOrderBillDetailPage',
+      fresh(() =>
+        import('../functions/business_extensions/business_common/pages/browse_order_bill/browse_order_bill_detail_page').then(
+          (m) => new m.BrowseOrderBillDetailPage(),
+        ),
+      ),
+    ],
     // end of selector lists, companies, addresses, serial numbers and source bills
 
     // Bill pages
@@ -364,6 +380,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       'buyBillPage',
       fresh(() =>
         import('../functions/business_erp/bills_buy/buy_bill/buy_bill_page').then((m) => new m.BuyBillPage()),
+      ),
+    ],
+    [
+      'acceptanceBillListPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_list_page').then(
+          (m) => new m.AcceptanceBillListPage(),
+        ),
+      ),
+    ],
+    [
+      'acceptanceBackBillListPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_list_page').then(
+          (m) => new m.AcceptanceBackBillListPage(),
+        ),
       ),
     ],
     [
@@ -396,6 +428,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of master data and stock reports
 
     // More functions, documents center, summaries and stock-check creation
+    [
+      'documentsCenterPage',
+      fresh(() =>
+        import('../functions/business_erp/reports_comprehensive/bill_center_report/documents_center_page').then(
+          (m) => new m.DocumentsCenterPage(),
+        ),
+      ),
+    ],
     // end of more functions, documents center, summaries and stock-check creation
 
     // AI bill creation, saved screens and print pages
@@ -418,6 +458,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
     // end of AI bill creation, saved screens and print pages
 
     // Bill detail, stock check, finance and stock reports
+    [
+      'billDetailPage',
+      fresh(() =>
+        import('../functions/business_erp/reports_comprehensive/bill_center_report/bill_detail_page').then(
+          (m) => new m.BillDetailPage(),
+        ),
+      ),
+    ],
     // end of bill detail, stock check, finance and stock reports
 
     // Retail cashier, members, coupons and gift cards

@@ -20,6 +20,7 @@ import { HarnessSerialNumberPanel } from './serial_number_panel';
 import { HarnessLineDialogsPanel } from './line_dialogs_panel';
 import { HarnessLineCardsPanel } from './line_cards_panel';
 import { HarnessBookingPanel } from './booking_panel';
+import { HarnessPurchaseCardsPanel } from './purchase_cards_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -105,6 +106,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'lineDialogs' && <HarnessLineDialogsPanel />}
         {part === 'lineCards' && <HarnessLineCardsPanel />}
         {part === 'booking' && <HarnessBookingPanel />}
+        {part === 'purchaseCards' && <HarnessPurchaseCardsPanel />}
       </div>
     );
   },

@@ -1,7 +1,7 @@
 import { defineComponent, onBeforeUnmount, shallowRef } from 'vue';
 import { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { BuyBillController } from '../../../functions/business_erp/bills_buy/buy_bill/controllers/buy_bill_controller';
-import { PurchaseSelectProductCard } from '../../../functions/business_erp/bills_buy/common/purchase_select_product_card';
+import { BuySelectProductCard } from '../../../functions/business_erp/bills_buy/buy_bill/widgets/buy_select_product_card';
 import type { BaseBillSerialProductCardController } from '../../../functions/business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 import { CompanySelectorResponse } from '../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 
@@ -94,7 +94,7 @@ export const HarnessLineCardsPanel = defineComponent({
             : `${bill.value.bottomBarController.summary.value} 合计${bill.value.lblTotal.text.value ?? ''} 点按${taps.value}`}
         </pre>
         {(bill.value?.cardControllers ?? []).map((card) => (
-          <PurchaseSelectProductCard
+          <BuySelectProductCard
             key={card.cardKey}
             controller={card}
             onTap={() => void (taps.value += 1)}

@@ -14,6 +14,7 @@ import { AcceptanceBillAppService } from '../../../../core/network_core/bill_ser
 import { AcceptanceBillDto } from '../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_dto';
 import { AcceptanceBillSerialDto } from '../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_serial_dto';
 import type { AcceptanceBillUpdateInput } from '../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_update_input';
+import { BrowseBillDto } from '../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
 import { BuyBackBillSerialDto } from '../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_serial_dto';
 import { BuyBillAppService } from '../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
 import { BuyBillDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
@@ -420,7 +421,7 @@ describe('loading and the store', () => {
     const c = await bill('acceptBack');
     const refill = () => withLines(c, 'acceptBack', [{ fromBillSerialId: 'A-1' }]);
     refill();
-    c.sourceBill = { fromBillCode: 'YS1' };
+    c.sourceBill = Object.assign(new BrowseBillDto(), { billCode: 'YS1' });
     const store = c.iptStore.value.value;
     const counts: number[] = [];
     c.storeClickDataChanging([store]);
@@ -435,13 +436,13 @@ describe('loading and the store', () => {
     await nextTick();
     const forgot = c.sourceBill;
     refill();
-    c.sourceBill = { fromBillCode: 'YS1' };
+    c.sourceBill = Object.assign(new BrowseBillDto(), { billCode: 'YS1' });
     c.createNewBillData();
     expect([counts, c.iptSupplier.value.value?.id, forgot, c.sourceBill]).toEqual([
       [1, 1, 1, 0],
       'G2',
-      null,
-      null,
+      undefined,
+      undefined,
     ]);
   });
 });

@@ -263,6 +263,11 @@ export function PurchaseBillMixin<
         }
         this.contentListController.list.value = [...this.contentListController.list.value];
       }
+      // A failed supplier query has shown its text; the supplier then stays as it was.
+      await this.linkSupplier(storeId).catch(() => undefined);
+    }
+
+    private async linkSupplier(storeId: string): Promise<void> {
       const linkage = this.supplierLinkage;
       if (linkage === 'fill') {
         if (!AppSetting.autoFillCompany) return;
@@ -379,7 +384,8 @@ export function PurchaseBillMixin<
     protected startBill(argument: unknown): void {
       if (argument === undefined || argument === null) {
         this.iptSelectDate.value.value = toDateString(new Date());
-        void this.billCode.refreshBillNumber();
+        // A failed fetch has shown its text; the number stays empty and the save says so.
+        this.billCode.refreshBillNumber().catch(() => undefined);
       } else if (typeof argument === 'string') {
         void this.getBillDetail(argument);
       }
@@ -445,7 +451,7 @@ export function PurchaseBillMixin<
     /** What "继续新增" keeps: store, warehouse and supplier; the rest starts anew. */
     protected resetForNewBill(): void {
       this.billCode.billDate = new Date();
-      void this.billCode.refreshBillNumber();
+      this.billCode.refreshBillNumber().catch(() => undefined);
       this.txtDiscountAmout.text = '';
       this.iptPaymentWay.value.value = undefined;
       this.initEmployee();

@@ -5,7 +5,7 @@ import {
   toStringFormat,
   totalPattern,
 } from '../../../../common/extensions/double_extension';
-import type { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
+import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
 import { hiddenString } from '../../../business_extensions/amount_masks';
@@ -17,6 +17,9 @@ import {
 /** The amount text of a giveaway line. */
 export const giveawayAmountText = '0.0(赠送)';
 
+/** The name colour of a line that has no quantity yet. */
+export const noQtyNameColor = '#f44336';
+
 /** A purchase line as its card prices it. */
 export interface PricedPurchaseLine extends BaseBillSerialEntity {
   price: number | null;
@@ -27,14 +30,17 @@ export interface PricedPurchaseLine extends BaseBillSerialEntity {
   whsName?: string | null;
 }
 
-/** Price, quantity and amount labels of a purchase card, masked as the kind's cost prices. */
+/**
+ * Price, quantity and amount labels of a purchase card. The amounts are always
+ * computed from the line's numbers; the mask only changes what the labels say.
+ */
 export abstract class PricedLineCardController<
   L extends PricedPurchaseLine,
   H extends AnyBillController = AnyBillController,
 > extends BaseBillSerialProductCardController<L, H> {
-  /** The kind of price the card's amounts hide. */
+  /** Purchase prices are cost prices. */
   protected get maskKind(): HidStrEnum {
-    return this.billController.hidStringType;
+    return HidStrEnum.cost;
   }
 
   protected priceText(value: number | null): string {
@@ -59,7 +65,8 @@ export abstract class PricedLineCardController<
 
 /**
  * The card of a buy order, buy or buy back line: the amounts, and the warehouse,
- * discounted price and discounted amount labels.
+ * discounted price and discounted amount labels. A line without a quantity
+ * shows its name in red until one is entered.
  */
 export abstract class PurchaseLineCardController<
   L extends PricedPurchaseLine,
@@ -78,8 +85,9 @@ export abstract class PurchaseLineCardController<
   }
 
   override refreshData(line: L): void {
-    this.fillAmounts(line);
     this.lblWhsName.text.value = line.whsName ?? '';
+    this.nameColor.value = (line.qty ?? 0) <= 0 ? noQtyNameColor : null;
+    this.fillAmounts(line);
     this.lblDiscountPrice.text.value = this.priceText(line.discountPrice);
     this.lblDiscountTotal.text.value = this.amountText(line, line.discountTotal);
     super.refreshData(line);

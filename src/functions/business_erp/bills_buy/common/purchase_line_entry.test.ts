@@ -301,12 +301,12 @@ describe('the purchasing cards and summaries', () => {
     c.createContentController([line(504, { qty: 3, price: 2.5, discountPrice: 1, acceptanceQty: 2 })]);
     const card = c.cardControllers[0]!;
     expect([card.data.discountPrice, card.data.discountTotal, card.data.acceptanceTotal]).toEqual([
-      2.5, 7.5, 5,
+      2.5, 7.5, 7.5,
     ]);
-    expect([card.txtInputQty.enabled.value, card.txtCheckQty.qty.value]).toEqual([false, 2]);
-    card.txtCheckQty.setValue(3);
-    expect([card.data.acceptanceQty, card.data.acceptanceTotal, card.data.qty]).toEqual([3, 7.5, 3]);
-    expect([c.billData.total, c.billData.acceptanceQty, c.billData.acceptanceTotal]).toEqual([7.5, 3, 7.5]);
+    expect([card.txtInputQty.enabled.value, card.txtCheckQty.qty.value]).toEqual([false, 3]);
+    card.txtCheckQty.setValue(2);
+    expect([card.data.acceptanceQty, card.data.acceptanceTotal, card.data.qty]).toEqual([2, 5, 3]);
+    expect([c.billData.total, c.billData.acceptanceQty, c.billData.acceptanceTotal]).toEqual([7.5, 2, 5]);
   });
 
   it('acceptance back: its discounted amount follows its amount', () => {

@@ -11,7 +11,7 @@ import { CompanySelectorResponse } from '../../../../core/network_core/selector_
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { lineOf, shownColumns } from '../../../business_extensions/business_common/testing/line_entry_host';
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
-import { PurchaseSelectProductCard } from './purchase_select_product_card';
+import { BuySelectProductCard } from '../buy_bill/widgets/buy_select_product_card';
 
 const made: BuyBillController[] = [];
 const rowTitles = (view: ReturnType<typeof mount>) =>
@@ -36,7 +36,7 @@ describe('the purchase card', () => {
     c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1' });
     c.columnConfigs.value = shownColumns('amount', 'discountTotal', 'whsName');
     c.createContentController([lineOf(BuyBillSerialDto, 'x', { qty: 2, price: 12.5, discountPrice: 12.5 })]);
-    const view = mount(PurchaseSelectProductCard, {
+    const view = mount(BuySelectProductCard, {
       props: { controller: c.cardControllers[0]!, onTap: () => {} },
     });
 

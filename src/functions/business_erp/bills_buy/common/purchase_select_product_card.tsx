@@ -1,8 +1,5 @@
 import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
-import {
-  BaseBillSerialProductCardState,
-  defineLineCard,
-} from '../../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
+import { BaseBillSerialProductCardState } from '../../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
 import type { PricedPurchaseLine, PurchaseLineCardController } from './purchase_line_card_controller';
 
 /** The buy order, buy and buy back card: the common rows, the line's warehouse and the discounted amount. */
@@ -23,9 +20,3 @@ export class PurchaseSelectProductCardState<
     );
   }
 }
-
-/** The line card of the buy order, buy and buy back bills. */
-export const PurchaseSelectProductCard = defineLineCard<PurchaseLineCardController<PricedPurchaseLine>>(
-  'PurchaseSelectProductCard',
-  (card) => new PurchaseSelectProductCardState(card),
-);

@@ -1,12 +1,5 @@
-/** The bill detail page's result when one of its operations closed it. */
-export class BillDetailOptOutput {
-  constructor(
-    /** "edit", "delete", "redWork" or "outInProduct". */
-    readonly optType: string,
-    /** True for every result the page produces. */
-    readonly isSuccess = true,
-  ) {}
-}
+// One class for the detail page's result, so that every opener's instanceof check sees it.
+export { BillDetailOptOutput } from '../bill_center_report/dtos/bill_detail_opt_output';
 
-/** The detail page's route name; the page itself comes with the documents center. */
+/** The detail page's route name. */
 export const billDetailPage = 'billDetailPage';

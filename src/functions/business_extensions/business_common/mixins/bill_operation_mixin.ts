@@ -22,7 +22,8 @@ import { TextContentDialog } from '../../../common_widget/public_dialogs/text_co
 import { ErpCommon } from '../../erp_common';
 import { UserPermissions } from '../../user_permissions';
 import type { PaymentCodeRequest, RetryOperation } from './pay_mixin';
-import type { ErpInputProductCostPriceModel, VerifyPostItem } from './verify_mixin';
+import type { ErpInputProductCostPriceModel } from '../show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
+import type { VerifyPostItem } from './verify_mixin';
 
 /** The back end wants the refund confirmed, or the refund password. */
 const REFUND_CONFIRM_CODE = 7001;

@@ -135,7 +135,7 @@ describe('booking a stored bill from a list', () => {
       productId,
       whsId,
       costPrice,
-      standardId: null,
+      standardId: '0',
       productName: '',
       basicStandardName: '',
     });

@@ -279,3 +279,19 @@ describe('the host binding', () => {
     expect(host(503).goodsStockService).toBeUndefined();
   });
 });
+
+describe('quick creation on the bill', () => {
+  it('the buy bill hands its own typed-in lines to it: no right, no request', async () => {
+    const h = host(502);
+    const lookup = vi.spyOn(h.productService, 'getAllProduct');
+    const refused = vi.spyOn(MessageBox, 'showInsufficientPrivilegesTip').mockImplementation(() => {});
+    expect(await h.faseCreateProductDatas()).toBe(true);
+    h.createContentController([line({ productId: '0' })]);
+    expect(await h.faseCreateProductDatas()).toBe(false);
+    expect([refused.mock.calls.length, lookup.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('is not offered by a kind that creates no products before booking', async () => {
+    await expect(host(503).faseCreateProductDatas()).rejects.toThrow('单据类型503不能快捷新增商品');
+  });
+});

@@ -16,6 +16,14 @@ import type { BaseBillSerialProductCardController } from '../controllers/base_bi
 import type { BaseBillController } from '../controllers/base_bill_controller';
 import { asEditHost, click, deleteLine, updateBillSerial } from './product_selector_edit';
 import { asScanHost, handleScanProduct, searchAddProduct } from './product_selector_scan';
+import {
+  faseCreateProductDatas,
+  setNewProductInfo,
+  type NameMap,
+  type NewProductCard,
+  type NewProductHost,
+} from './fase_create_product_datas';
+import type { BaseProductDto } from '../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
 
 /** What a scan, a new line or a dialog result is matched against a line with. */
 export type IncomingLine<L> = L | ProductSelectorStandardDto;
@@ -292,6 +300,42 @@ export function ProductSelectorMixin<
       /** Puts the unit dialog's lines of a tap or a pick into the bill. */
       updateBillSerial(result: Parameters<typeof updateBillSerial>[1], zeroAllowed: boolean): void {
         updateBillSerial(asEditHost(this), result, zeroAllowed);
+      }
+
+      // ---- New products before booking ----
+
+      /**
+       * Creates the products of lines typed in by name and binds the lines to them;
+       * false when the save must stop. Only the order and bill kinds of buying and
+       * selling have it.
+       */
+      async faseCreateProductDatas(): Promise<boolean> {
+        return faseCreateProductDatas(this.newProductHost());
+      }
+
+      /** Binds the lines typed with a product's name to that product and the warehouse stock. */
+      async setNewProductInfo(products: readonly BaseProductDto[], names: NameMap): Promise<void> {
+        await setNewProductInfo(this.newProductHost(), products, names);
+      }
+
+      private newProductHost(): NewProductHost {
+        const goodsStockService = this.goodsStockService;
+        if (goodsStockService === undefined) throw new Error(`单据类型${this.billType}不能快捷新增商品`);
+        // The bill's own line cards, read at each use so lines added meanwhile count.
+        const cards = (): readonly NewProductCard[] => this.cardControllers;
+        return {
+          productService: this.productService,
+          goodsStockService,
+          contentListController: {
+            list: {
+              get value() {
+                return cards();
+              },
+            },
+          },
+          getStoreId: () => this.getStoreId(),
+          getOtherArgs: (options) => this.getOtherArgs(options),
+        };
       }
 
       async searchAddProduct(query: unknown): Promise<void> {

@@ -464,7 +464,7 @@ describe('missing cost prices', () => {
           {
             whsId: '0',
             productId: '1002',
-            standardId: null,
+            standardId: '0',
             productName: '雪碧',
             basicStandardName: '',
             costPrice: 0,

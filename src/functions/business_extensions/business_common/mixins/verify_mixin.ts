@@ -15,20 +15,9 @@ import type { JsonObject } from '../../../../core/network_core/network_request_b
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { CommonExtension } from '../../common_extension';
+import { BillInputProductCostPriceDialog } from '../show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog';
+import { ErpInputProductCostPriceModel } from '../show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
 import { ErpCommon } from '../../erp_common';
-
-/**
- * One product and warehouse whose cost price is missing, as the cost price
- * dialog lists it; the dialog writes the typed `costPrice` into it in place.
- */
-export interface ErpInputProductCostPriceModel {
-  whsId: string;
-  productId: string;
-  standardId: string | null;
-  productName: string;
-  basicStandardName: string;
-  costPrice: number;
-}
 
 /**
  * What the check reads of a save line. The lines of the bill kinds differ: a
@@ -132,14 +121,13 @@ function batchRowsText(rows: VerifyResults[], control: number): string {
 }
 
 function costModelOf(row: VerifyResults): ErpInputProductCostPriceModel {
-  return {
+  return new ErpInputProductCostPriceModel({
     whsId: row.whsId ?? '0',
     productId: row.productId ?? '0',
-    standardId: row.standardId,
+    standardId: row.standardId ?? '0',
     productName: row.productName ?? '',
     basicStandardName: row.basicStandardName ?? '',
-    costPrice: 0,
-  };
+  });
 }
 
 function negativeCostOf(model: ErpInputProductCostPriceModel): NegativeCostProdDetailDto {
@@ -195,10 +183,12 @@ export function VerifyMixin<TBase extends AbstractConstructor<object>>(Base: TBa
      * completes with the models on "确定" and with nothing when closed.
      */
     showCostPriceDialog(
-      _billType: number,
-      _models: ErpInputProductCostPriceModel[],
+      billType: number,
+      models: ErpInputProductCostPriceModel[],
     ): Promise<ErpInputProductCostPriceModel[] | null | undefined> {
-      throw new Error('成本价录入对话框尚未接入');
+      return new BillInputProductCostPriceDialog(billType, models).showDialog<
+        ErpInputProductCostPriceModel[]
+      >();
     }
 
     /** Before a save: `lines` are the request's own lines (for the disassembly bill its outgoing lines). */

@@ -1,4 +1,5 @@
-import type { ErpInputProductCostPriceModel, VerifyPostItem } from '../mixins/verify_mixin';
+import type { ErpInputProductCostPriceModel } from '../show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
+import type { VerifyPostItem } from '../mixins/verify_mixin';
 
 /**
  * Stands in for the check before booking: it answers `passes` and adds the

@@ -4,7 +4,8 @@ import { BillStockCostVerifyResultDto } from '../../../../core/network_core/comm
 import type { BillStockCoseVerifyInput } from '../../../../core/network_core/common_services/basic_stock_check/inputs/bill_stock_cose_verify_input';
 import type { DeliveryBackBillVerifyBeforeSavePostInput } from '../../../../core/network_core/common_services/basic_stock_check/inputs/delivery_back_bill_verify_before_save_post_input';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import { VerifyMixin, type ErpInputProductCostPriceModel } from '../mixins/verify_mixin';
+import { VerifyMixin } from '../mixins/verify_mixin';
+import type { ErpInputProductCostPriceModel } from '../show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
 
 /** What the user was shown, in order. */
 export interface ShownMessage {

@@ -1,10 +1,10 @@
+import type { BrowseBillDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { AcceptBackBillAppService } from '../../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
 import { AcceptBackBillDto } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_dto';
 import { AcceptBackBillSerialDto } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_serial_dto';
-import { watch } from 'vue';
 import {
   BaseBillController,
   BillPageController,
@@ -39,9 +39,8 @@ const AcceptBackBillBase = PurchaseBillMixin(
 export class AcceptBackBillController extends AcceptBackBillBase {
   readonly billService = new AcceptBackBillAppService();
   billData = new AcceptBackBillDto();
-
-  /** The acceptance bill the lines were called in from, if any. */
-  sourceBill: { fromBillCode?: string | null; billCode?: string | null } | null = null;
+  /** The acceptance bill of the last call-in, whose number the save sends; none once the lines are gone. */
+  sourceBill: BrowseBillDto | undefined = undefined;
 
   /** `argument`: none for a new bill, a bill id to open a stored bill or draft. */
   constructor(argument?: unknown) {
@@ -54,12 +53,6 @@ export class AcceptBackBillController extends AcceptBackBillBase {
       controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
     });
     this.listenDiscountBox();
-    // A later bill must never send an old source: emptied lines forget it.
-    this.scope.run(() =>
-      watch(this.contentListController.list, (list) => {
-        if (list.length === 0) this.sourceBill = null;
-      }),
-    );
   }
 
   override paymentWayAmount(): number {
@@ -117,12 +110,15 @@ export class AcceptBackBillController extends AcceptBackBillBase {
   }
 
   contentChanged(): void {
+    if (this.cardControllers.length === 0) this.sourceBill = undefined;
     this.showPurchaseSummary(
       this.billData,
       this.cardControllers.map((card) => card.data),
       { unpaid: true },
     );
   }
+
+  /** A next bill never carries the source of the last one. */
 
   override getBill(id: string): Promise<AcceptBackBillDto> {
     return this.billService.getAsync(id);
@@ -144,7 +140,7 @@ export class AcceptBackBillController extends AcceptBackBillBase {
         const header = this.purchaseHeader(draft);
         const request = new AcceptBackBillCreateInput({
           ...header,
-          fromBillCode: this.sourceBill?.fromBillCode ?? null,
+          fromBillCode: this.sourceBill?.billCode ?? null,
           postTime: header.makeTime,
           reviseTime: bill.reviseTime,
         });
@@ -167,7 +163,7 @@ export class AcceptBackBillController extends AcceptBackBillBase {
 
   override createNewBillData(): void {
     this.billData = new AcceptBackBillDto();
-    this.sourceBill = null;
+    this.sourceBill = undefined;
     this.resetForNewBill();
     super.createNewBillData();
   }

@@ -1,12 +1,13 @@
 import { roundedTimes } from '../../../../../common/decimal_helper';
+import type { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { AcceptanceBillSerialDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_serial_dto';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { SubOrAddNumberController } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import { PricedLineCardController } from '../../common/purchase_line_card_controller';
 
 /**
- * A line card of the acceptance bill: the ordered quantity is read-only, the
- * accepted quantity has its own stepper and amount.
+ * A line card of the acceptance bill: the delivered quantity is read-only, the
+ * accepted quantity has its own stepper (0 up to the delivered quantity) and amount.
  */
 export class AcceptanceSelectProductCardController extends PricedLineCardController<AcceptanceBillSerialDto> {
   declare txtCheckQty: SubOrAddNumberController;
@@ -16,12 +17,26 @@ export class AcceptanceSelectProductCardController extends PricedLineCardControl
     Object.assign(this, { lblAcceptanceTotal: new LabelController() });
   }
 
+  /** The acceptance shows its prices as its bill does. */
+  protected override get maskKind(): HidStrEnum {
+    return this.billController.hidStringType;
+  }
+
+  /**
+   * The accepted quantity starts as the delivered one, which is also its limit;
+   * a box left empty falls back to it.
+   */
   override refreshDataBefore(line: AcceptanceBillSerialDto): void {
     super.refreshDataBefore(line);
     this.txtInputQty.enabled.value = false;
-    this.txtCheckQty = new SubOrAddNumberController(0, (input, value) => this.qtyChanged(input, value), {
+    const qty = line.qty ?? 0;
+    line.acceptanceQty = qty;
+    this.txtCheckQty = new SubOrAddNumberController(qty, (input, value) => this.qtyChanged(input, value), {
       allowZero: true,
-      maxValue: this.txtInputQty.maxValue ?? null,
+      allowNegative: false,
+      digit: 3,
+      minValue: 0,
+      maxValue: qty,
     });
   }
 

@@ -21,6 +21,10 @@ import { PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_b
 import { savedLineCopy } from '../../common/purchase_bill_posting';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { BuySelectProductCardController } from './buy_select_product_card_controller';
+import { BuyCallIn, isBuyOrder } from './buy_call_in';
+import type { BuyOrderBillDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
+import type { BuyOrderBillSerialDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
+import type { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
 
 export const buyBillType = 502;
 
@@ -32,14 +36,20 @@ const BuyBillBase = PurchaseBillMixin(
 export class BuyBillController extends BuyBillBase {
   readonly billService = new BuyBillAppService();
   billData = new BuyBillDto();
+  readonly callIn: BuyCallIn = new BuyCallIn(this);
 
-  /** `argument`: none for a new bill, a bill id to open a stored bill or draft. */
+  /** `argument`: none for a new bill, a bill id to open a stored bill or draft, a buy order to convert. */
   constructor(argument?: unknown) {
     super(buyBillType);
     this.pageController = new BillPageController();
     this.bottomBarController.billController = this;
     this.bottomBarController.saveText.value = '结算';
-    this.startBill(argument);
+    if (isBuyOrder(argument)) {
+      this.dataLoaded.value = false;
+      void this.setBillData4SaleOrderBill(argument);
+    } else {
+      this.startBill(argument);
+    }
     this.storeDataChengedListen({
       controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
     });
@@ -48,6 +58,27 @@ export class BuyBillController extends BuyBillBase {
 
   override get supplierLinkage(): SupplierLinkage {
     return 'fill';
+  }
+
+  getCallInPaymentWays(): Promise<ErpBillPaymentWayModel[] | undefined> {
+    return this.callIn.getCallInPaymentWays();
+  }
+
+  getPrePaymentWay(): Promise<ErpBillPaymentWayModel | undefined> {
+    return this.callIn.getPrePaymentWay();
+  }
+
+  setBillData4SaleOrderBill(order: BuyOrderBillDto): Promise<void> {
+    return this.callIn.setBillData4SaleOrderBill(order);
+  }
+
+  createSaleProduct(line: BuyOrderBillSerialDto): BuyBillSerialDto | undefined {
+    return this.callIn.createSaleProduct(line);
+  }
+
+  /** The browse pages' result: the order and its chosen lines. */
+  callInOrder(order: BuyOrderBillDto, lines: readonly BuyOrderBillSerialDto[]): Promise<void> {
+    return this.callIn.callIn(order, lines);
   }
 
   override get hidStringType(): HidStrEnum {

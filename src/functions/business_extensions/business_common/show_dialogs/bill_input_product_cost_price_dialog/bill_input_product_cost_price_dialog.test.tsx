@@ -17,6 +17,7 @@ import {
   type BillInputProductCostPriceDialogState,
 } from './bill_input_product_cost_price_dialog';
 import { ErpInputProductCostPriceModel } from './erp_input_product_cost_price_model';
+import { VerifyMixin } from '../../mixins/verify_mixin';
 
 const record = (productId: string, whsId = '1', productName = `商品${productId}`) =>
   new ErpInputProductCostPriceModel({
@@ -96,6 +97,20 @@ describe('the cost price dialog', () => {
     const answer = await result;
     expect(answer?.map((r) => r.costPrice)).toEqual([12.5]);
     expect(records[0]!.costPrice).toBe(12.5);
+  });
+
+  it('is what the booking check opens for missing costs', async () => {
+    seeing(true);
+    class Checker extends VerifyMixin(Object) {}
+    const records = [record('7')];
+    const result = new Checker().showCostPriceDialog(302, records);
+    await overlayCount(1);
+    await settleOverlays();
+    const box = document.querySelector<HTMLInputElement>('.cost-price-row input')!;
+    await clear(box);
+    await type(box, '8');
+    confirmButton().click();
+    expect((await result)?.map((r) => [r.productId, r.costPrice])).toEqual([['7', 8]]);
   });
 
   it('refuses letters and the minus sign; an emptied box left gives 0 and shows "0"', async () => {

@@ -120,7 +120,7 @@ describe('the rows', () => {
         ['批发价3', '28'],
         ['批发价4', '27'],
         ['批发价5', '26'],
-        ['参考成本', '18'],
+        ['参考成本', '***'],
         ['最近进价', '***'],
       ],
     ],
@@ -150,10 +150,12 @@ describe('the rows', () => {
     expect(texts()).toEqual(expected);
   });
 
-  it('shows the recent buying price to a user who may see costs', async () => {
+  it('shows the costs to a user who may see them', async () => {
     seeing({ cost: true });
-    const { texts } = await open(args(502));
-    expect(texts()[1]).toEqual(['最近进货价', '7.5']);
+    expect((await open(args(502))).texts()[1]).toEqual(['最近进货价', '7.5']);
+    await closeAllOverlays();
+    // The reference cost is per basic unit: 1.5 times the unit's relation of 12.
+    expect((await open(args(102))).texts()[7]).toEqual(['参考成本', '18']);
   });
 
   it('shows nothing for a unit without a price item or without a rule', async () => {
@@ -181,16 +183,19 @@ describe('choosing', () => {
     expect(await result).toBe(12.3456);
   });
 
-  it('never chooses a masked row, so its price never comes back', async () => {
-    seeing({ cost: false });
-    vi.spyOn(PriceSelectorAppService.prototype, 'getAll').mockImplementation(async () => reply());
-    const { state, tap, chosen } = await open(args(102));
-    await tap('最近进价');
-    expect(chosen()).toEqual([]);
-    expect(state.selected).toBeUndefined();
-    await state.confirm();
-    expect(OverlayLayerCount()).toBe(1);
-  });
+  it.each(['最近进价', '参考成本'])(
+    'never chooses the masked row %s, so its price never comes back',
+    async (name) => {
+      seeing({ cost: false });
+      vi.spyOn(PriceSelectorAppService.prototype, 'getAll').mockImplementation(async () => reply());
+      const { state, tap, chosen } = await open(args(102));
+      await tap(name);
+      expect(chosen()).toEqual([]);
+      expect(state.selected).toBeUndefined();
+      await state.confirm();
+      expect(OverlayLayerCount()).toBe(1);
+    },
+  );
 
   it('gives 0 for a row without a price, and nothing when closed', async () => {
     seeing({ cost: true });

@@ -24,7 +24,7 @@ import { ErpCommon } from '../../../erp_common';
 import './bill_select_price_dialog.css';
 
 /** The rows whose price is a cost: shown masked to a user who may not see costs. */
-const costRows = new Set(['最近进价', '最近进货价']);
+const costRows = new Set(['参考成本', '最近进价', '最近进货价']);
 
 /** One price the user can take: its name, its price and its own chosen flag. */
 export class SelectPriceRow {

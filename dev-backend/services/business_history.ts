@@ -1,0 +1,95 @@
+// The documents center's bill history: the stored bills of the caller's tenant of
+// every kind the bill store keeps, filtered as the query asks, newest first.
+import { field, intField, textField } from '../input';
+import { route, type AuthedContext } from '../router';
+import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
+import { documentOf } from './erp_bills';
+import type { Json } from './erp_bill_documents';
+import { stockLedgerOf } from './stock_ledger_state';
+
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A list filter: absent, null or empty lets every value through. */
+function listFilter(body: unknown, name: string): ((value: unknown) => boolean) | null {
+  const list = field(body, name);
+  if (!Array.isArray(list) || list.length === 0) return null;
+  return (value) => list.includes(value);
+}
+
+/** Orders nothing was stocked in or out of yet, where the bill store keeps no state of its own. */
+const OPEN_ORDER_STATE: Record<number, number> = { 501: 10, 101: 11 };
+
+function historyRow(doc: Json, redWord: number): Json {
+  const total = num(doc.total);
+  const finalTotal = total - num(doc.discountTotal);
+  return {
+    id: doc.id,
+    billId: doc.billId,
+    billType: doc.billType,
+    billTypeName: doc.billTypeName,
+    billCode: doc.billCode,
+    draft: doc.draft,
+    billDate: doc.billDate,
+    billTime: doc.billTime,
+    billState: doc.billState,
+    billStateName: doc.billStateName,
+    comment: doc.comment ?? null,
+    redWord,
+    redReason: doc.redReason ?? null,
+    redTime: doc.redTime ?? null,
+    shopId: doc.shopId,
+    storeCode: doc.storeCode ?? null,
+    storeName: doc.storeName ?? null,
+    shopCode: doc.storeCode ?? null,
+    shopName: doc.storeName ?? null,
+    handler: doc.handler ?? null,
+    handlerName: doc.handlerName ?? null,
+    postOrDraftTime: doc.billState === BILL_STATE_BOOKED ? doc.postTime : doc.makeTime,
+    companyId: doc.companyId ?? '0',
+    companyName: doc.companyName ?? null,
+    total,
+    finalTotal,
+    makerName: doc.makerName ?? null,
+    whsName: doc.whsName ?? null,
+    settleState: doc.settleState ?? null,
+    settleStateName: doc.settleStateName ?? null,
+    isManualCreated: true,
+    businessType: num(doc.businessType),
+    storageState: doc.storageState ?? OPEN_ORDER_STATE[num(doc.billType)] ?? null,
+    storageStateName: doc.storageStateName ?? null,
+    isForceComplete: doc.isForceComplete ?? false,
+    isReconciliation: doc.isReconciliation ?? false,
+    deliveryState: 0,
+  };
+}
+
+function getBusinessHistory(ctx: AuthedContext): unknown {
+  const body = ctx.body;
+  const start = textField(body, 'startDate').slice(0, 10);
+  const end = textField(body, 'endDate').slice(0, 10);
+  const code = textField(body, 'billCode');
+  const draft = field(body, 'draft');
+  const state = draft === true ? BILL_STATE_DRAFT : draft === false ? BILL_STATE_BOOKED : undefined;
+  const billType = intField(body, 'billType');
+  const companyId = textField(body, 'companyId');
+  const shops = listFilter(body, 'shopIds');
+  const redWords = listFilter(body, 'filterRedWordTypes');
+  const rows = stockLedgerOf(ctx.state)
+    .bills.filter((b) => b.tenantId === ctx.session.tenant.id)
+    .filter((b) => (start === '' || b.billDate >= start) && (end === '' || b.billDate <= end))
+    .filter((b) => state === undefined || b.billState === state)
+    .filter((b) => billType === undefined || b.billType === billType)
+    .filter((b) => code === '' || b.billCode.includes(code))
+    .filter((b) => companyId === '' || b.companyId === companyId)
+    .filter((b) => shops === null || shops(b.shopId))
+    .filter((b) => redWords === null || redWords(b.redWord))
+    .sort((a, b) => (a.billTime < b.billTime ? 1 : a.billTime > b.billTime ? -1 : 0))
+    .map((b) => historyRow(documentOf(ctx, b), b.redWord));
+  const from = intField(body, 'skipCount') ?? 0;
+  const size = intField(body, 'maxResultCount') ?? 10;
+  return { totalCount: rows.length, items: rows.slice(from, from + size) };
+}
+
+export const businessHistoryRoutes = [
+  route('POST', '/api/services/app/V1/Erp/Report/BusinessHistory/Get', getBusinessHistory),
+];

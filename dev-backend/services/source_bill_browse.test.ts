@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startDevBackend, type DevBackend } from '../server';
+import { DevBackendClient } from '../testing/dev_backend_client';
+
+let backend: DevBackend;
+let token: string;
+const ERP = '/api/services/app/V1/Erp/Bill/';
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0 });
+  const client = new DevBackendClient(backend.url);
+  token = await client.login('admin');
+  await client.call(
+    'POST',
+    '/api/services/app/CommonSyst/ChangeStoreForMobileErp',
+    { storeId: '101' },
+    token,
+  );
+});
+afterAll(() => backend.close());
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const client = new DevBackendClient(backend.url);
+  const { envelope } = await client.call<T>(method, ERP + path, body, token);
+  if (!envelope.success) throw new Error(envelope.error?.message);
+  return envelope.result;
+}
+
+const browse = (body: Record<string, string>) =>
+  call<{ items: { id: string }[] }>('POST', 'BuyBack/BrowseSourceBill', {
+    maxResultCount: 15,
+    skipCount: 0,
+    billCode: '',
+    shopId: '101',
+    whsId: '2',
+    companyId: '3001',
+    startTime: '2000-01-01',
+    endTime: '2999-12-31',
+    ...body,
+  });
+
+it('offers the buy bills of the store and warehouse with something left to return', async () => {
+  const ids = async (body: Record<string, string> = {}) => (await browse(body)).items.map((r) => r.id);
+  expect(await ids()).toContain('90101');
+  expect(await ids({ whsId: '1' })).not.toContain('90101');
+  expect(await ids({ billCode: 'nothing-like-it' })).toEqual([]);
+  const lines = await call<{ id: string; qty: number; backQty: number }[]>(
+    'GET',
+    'BuyBack/SourceBillDetail?billId=90101',
+  );
+  await call('POST', 'BuyBack/Create', {
+    id: '0',
+    draft: false,
+    shopId: '101',
+    whsId: '2',
+    companyId: '3001',
+    billCode: 'CT-ALL-BACK',
+    billDate: '2026-12-20',
+    billSerial: lines.map((l, i) => ({
+      productId: ['1001', '1003'][i],
+      standardId: ['100103', '100302'][i],
+      whsId: '2',
+      qty: l.qty,
+      price: 30,
+      fromBillId: '90101',
+      fromBillSerialId: l.id,
+    })),
+  });
+  expect(await ids()).not.toContain('90101');
+});

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { toDateString } from '../../../../common/extensions/date_time_extension';
+import { refreshToken } from '../../network_request_base/silent_relogin';
+import { useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
+import { RedWordAppService } from '../../common_services/red_word/red_word_app_service';
+import { CourseReportAppService } from './course_report_app_service';
+import { CourseReportGetInput } from './inputs/course_report_get_input';
+
+const road = useRoadTestBackend();
+
+function query(fields: Partial<CourseReportGetInput>): CourseReportGetInput {
+  const today = toDateString(new Date());
+  return Object.assign(new CourseReportGetInput({ skipCount: 0, maxResultCount: 30 }), {
+    startDate: today,
+    endDate: today,
+    billCode: '',
+    ...fields,
+  });
+}
+
+describe('CourseReportAppService.getBusinessHistory over the dev back end', () => {
+  it('lists stored bills by state, kind, number, store and red-word type', async () => {
+    await refreshToken('zhangsan', '123456', { tenantName: 'demo' });
+    const service = new CourseReportAppService(road.backend.url);
+    const codes = async (fields: Partial<CourseReportGetInput>): Promise<string[]> =>
+      (await service.getBusinessHistory(query(fields))).items.map((row) => row.billCode ?? '');
+    const day = toDateString(new Date()).replaceAll('-', '');
+
+    expect((await codes({ draft: false, billType: 502 })).sort()).toEqual([`CG${day}90001`, `CG${day}90003`]);
+    expect(await codes({ draft: true, billType: 502 })).toEqual([`CG${day}90002`]);
+    expect(await codes({ draft: true, billType: 504 })).toEqual([`YS${day}90002`, `YS${day}90003`].sort());
+    expect(await codes({ draft: false, billCode: '90001', shopIds: ['101'] })).toEqual(
+      expect.arrayContaining([`CG${day}90001`, `YS${day}90001`]),
+    );
+    expect(await codes({ draft: false, shopIds: ['102'] })).toEqual([]);
+    expect(await codes({ draft: false, filterRedWordTypes: [1, 2] })).toEqual([]);
+
+    const [row] = (await service.getBusinessHistory(query({ draft: false, billCode: `CG${day}90001` })))
+      .items;
+    expect(row).toMatchObject({
+      billTypeName: '采购入库单',
+      billState: 12,
+      redWord: 0,
+      shopId: '101',
+      companyId: '3001',
+      companyName: '浙江饮品批发有限公司',
+      total: 212,
+      businessType: 0,
+    });
+
+    await new RedWordAppService(road.backend.url).red(502, row!.billId, '退错货', null);
+    const reversed = await service.getBusinessHistory(query({ draft: false, filterRedWordTypes: [1, 2] }));
+    expect(reversed.items.map((r) => [r.billId === row!.billId, r.redWord])).toEqual(
+      expect.arrayContaining([
+        [true, 1],
+        [false, 2],
+      ]),
+    );
+  });
+});

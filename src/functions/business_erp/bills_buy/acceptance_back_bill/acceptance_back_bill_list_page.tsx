@@ -1,0 +1,47 @@
+import { Icon } from 'vant';
+import 'vant/es/icon/style';
+import type { VNodeChild } from 'vue';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { BasePage } from '../../../common_widget/base/pages/base_page';
+import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import type { AcceptanceBillCardController } from '../acceptance_bill/controllers/acceptance_bill_card_controller';
+import { AcceptanceListPageState } from '../acceptance_bill/acceptance_bill_list_page';
+import type { AcceptanceBillCard } from '../acceptance_bill/widgets/acceptance_bill_card';
+import { AcceptanceBackBillListController } from './controllers/acceptance_back_bill_list_controller';
+import { AcceptanceBackBillCard } from './widgets/acceptance_back_bill_card';
+
+/** "验收退货列表": the acceptance back bills, with "+" for a new one. */
+export class AcceptanceBackBillListPageState extends AcceptanceListPageState<AcceptanceBackBillListController> {
+  override initState(): void {
+    super.initState();
+    this.pageTitle = '验收退货列表';
+  }
+
+  createController(): AcceptanceBackBillListController {
+    return new AcceptanceBackBillListController();
+  }
+
+  createCard(card: AcceptanceBillCardController): AcceptanceBillCard {
+    return new AcceptanceBackBillCard(card);
+  }
+
+  override topBarRightWidget(): VNodeChild {
+    return super.topBarRightWidget({
+      otherWidget: (
+        <InWellButtonWidget
+          class="acceptance-list__add"
+          margin={`0 ${ScreenAdapter.w(20)}px 0 0`}
+          onTap={() => this.controller.createBill()}
+        >
+          <Icon name="plus" size={`${ScreenAdapter.w(44)}px`} />
+        </InWellButtonWidget>
+      ),
+    });
+  }
+}
+
+export class AcceptanceBackBillListPage extends BasePage {
+  createState(): AcceptanceBackBillListPageState {
+    return new AcceptanceBackBillListPageState();
+  }
+}

@@ -1,0 +1,194 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import { ProductStandardDto } from '../../../../../core/entitys/retail_entitys/product_standard_dto';
+import { BuyBillDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
+import type { BuyBillSerialDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { BuyOrderBillDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
+import { BuyOrderBillSerialDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { BuyCallIn, noPrePaymentTip, type BuyCallInHost } from './buy_call_in';
+
+const mode = (id: string, code: string, name: string): SettlementModeDto =>
+  Object.assign(new SettlementModeDto(), { id, code, name });
+const prepay = mode('9', '0103', '预付账款');
+const cash = mode('1', '1001', '现金');
+
+function orderLine(id: string, qty: number, unQty: number, relation = 1, remark: string | null = null) {
+  const unit = Object.assign(new ProductStandardDto(), { standardId: `u${id}`, standardRelation: relation });
+  const line = Object.assign(new BuyOrderBillSerialDto(), {
+    id,
+    billId: 'o1',
+    productId: `p${id}`,
+    standardId: `u${id}`,
+    qty,
+    unQty,
+    price: 10,
+    discountTotal: qty * 10,
+    standardStockQty: 7,
+    remark,
+  });
+  line.productInfo.name = `商品${id}`;
+  line.productInfo.standards = [unit];
+  return line;
+}
+
+function order(deposit: number, discount: number): BuyOrderBillDto {
+  return Object.assign(new BuyOrderBillDto(), {
+    id: 'o1',
+    billId: 'o1',
+    billCode: 'CGDD001',
+    billDate: '2026-12-20',
+    handler: '5',
+    handlerName: '张三',
+    shopId: '101',
+    realTotal: deposit,
+    discountTotal: discount,
+    billSerial: [orderLine('l1', 10, 10, 5), orderLine('l2', 3, 3, 1, '自带备注')],
+  });
+}
+
+function standIn(modes: SettlementModeDto[] | Error = [cash, prepay]) {
+  const lines: BuyBillSerialDto[] = [];
+  const host = {
+    billType: 502,
+    billData: new BuyBillDto(),
+    txtDiscountAmout: { text: '' },
+    iptPaymentWay: { value: { value: undefined as unknown[] | undefined } },
+    dataLoaded: { value: true },
+    billCode: {
+      billDate: undefined as Date | undefined,
+      code: '',
+      refreshBillNumber: vi.fn(async () => {
+        host.billCode.code = 'CG20261220001';
+      }),
+    },
+    get cardControllers() {
+      return lines.map((data) => ({ data }));
+    },
+    createContentController: vi.fn((added: readonly BuyBillSerialDto[]) => lines.push(...added)),
+    showBillData: vi.fn(async () => {}),
+  } satisfies BuyCallInHost;
+  const service = {
+    getSettlementModes: vi.fn(async () => {
+      if (modes instanceof Error) throw modes;
+      return modes;
+    }),
+  };
+  return { host, lines, service, callIn: new BuyCallIn(host, service) };
+}
+
+const ways = (host: BuyCallInHost) =>
+  (host.iptPaymentWay.value.value as ErpBillPaymentWayModel[] | undefined)?.map((w) => [
+    w.settlementMode.name,
+    w.payMoney,
+  ]);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('calling in a buy order', () => {
+  it('takes the discount and the deposit once, the lines each time', async () => {
+    const { host, lines, callIn, service } = standIn();
+    host.txtDiscountAmout.text = 'x';
+    const o = order(50, 12);
+    await callIn.callIn(o, [orderLine('l1', 10, 10)]);
+    await callIn.callIn(o, [orderLine('l1', 4, 4)]);
+    expect(host.txtDiscountAmout.text).toBe('12');
+    expect(host.billData.discountTotal).toBe(12);
+    expect(ways(host)).toEqual([['预付账款', 50]]);
+    expect(host.billData.realTotal).toBe(50);
+    expect(service.getSettlementModes).toHaveBeenCalledTimes(1);
+    expect(service.getSettlementModes).toHaveBeenCalledWith(502, { keyword: '0103' });
+    expect(lines.map((l) => [l.fromBillId, l.fromBillSerialId, l.qty, l.productInfo.qty])).toEqual([
+      ['o1', 'l1', 10, 7],
+      ['o1', 'l1', 4, 7],
+    ]);
+    expect(lines[0]).toMatchObject({ implementCostPrice: 0, batchNoProductionDutDateMainId: '0' });
+  });
+
+  it.each([
+    ['deposit 0 clears the ways', 0, [new ErpBillPaymentWayModel(cash, 30)], undefined],
+    [
+      'a chosen prepayment way takes the deposit, the others stay',
+      50,
+      [new ErpBillPaymentWayModel(cash, 30), new ErpBillPaymentWayModel(prepay, 5)],
+      [
+        ['现金', 30],
+        ['预付账款', 55],
+      ],
+    ],
+    [
+      'other ways give way to the prepayment way',
+      50,
+      [new ErpBillPaymentWayModel(cash, 30)],
+      [['预付账款', 50]],
+    ],
+  ])('%s', async (_name, deposit, before, after) => {
+    const { host, callIn } = standIn();
+    host.iptPaymentWay.value.value = before;
+    await callIn.callIn(order(deposit, 0), [orderLine('l1', 1, 1)]);
+    expect(ways(host)).toEqual(after);
+  });
+
+  it('without a prepayment account keeps the user ways and says the deposit stayed out', async () => {
+    const toast = vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
+    const { host, lines, callIn } = standIn([cash]);
+    host.iptPaymentWay.value.value = [new ErpBillPaymentWayModel(cash, 30)];
+    await callIn.callIn(order(50, 0), [orderLine('l1', 1, 1)]);
+    expect(toast).toHaveBeenCalledWith(noPrePaymentTip);
+    expect(ways(host)).toEqual([['现金', 30]]);
+    expect(lines).toHaveLength(1);
+  });
+});
+
+describe('converting a whole buy order', () => {
+  it('takes the open quantity in the line unit, remarks, comment, date and a new number', async () => {
+    const { host, callIn } = standIn();
+    await callIn.setBillData4SaleOrderBill(order(50, 12));
+    const bill = host.billData;
+    expect(bill.billSerial?.map((l) => [l.qty, l.fromBillId, l.fromBillSerialId, l.remark])).toEqual([
+      [2, 'o1', 'l1', '采购订单CGDD001'],
+      [3, 'o1', 'l2', '自带备注'],
+    ]);
+    expect(bill).toMatchObject({
+      comment: '采购订单CGDD001手动入库，经手人：张三',
+      billDate: '2026-12-20',
+      handlerName: '张三',
+      shopId: '101',
+      discountTotal: 12,
+      realTotal: 50,
+      billCode: 'CG20261220001',
+    });
+    expect(host.billCode.billDate?.getDate()).toBe(20);
+    expect(ways(host)).toEqual([['预付账款', 50]]);
+    expect(host.showBillData).toHaveBeenCalledOnce();
+    expect(host.dataLoaded.value).toBe(true);
+  });
+
+  it('skips a line whose unit its product lacks, naming it', async () => {
+    const toast = vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
+    const { host, callIn } = standIn();
+    const o = order(0, 0);
+    o.billSerial![0]!.standardId = 'gone';
+    await callIn.setBillData4SaleOrderBill(o);
+    expect(toast).toHaveBeenCalledWith('第1行商品【商品l1】单位不存在，未转入');
+    expect(host.billData.billSerial?.map((l) => l.fromBillSerialId)).toEqual(['l2']);
+  });
+
+  it.each([
+    ['settlement modes', 'modes'],
+    ['bill number', 'number'],
+    ['supplier query', 'show'],
+  ])('a failed %s request is shown once and the save bar comes back', async (_name, failing) => {
+    const toast = vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
+    const refused = new LocalTipThrowException('服务器消息：失败', { silent: true });
+    const { host, callIn } = standIn(failing === 'modes' ? refused : undefined);
+    if (failing === 'number') host.billCode.refreshBillNumber.mockRejectedValueOnce(refused);
+    if (failing === 'show') host.showBillData.mockRejectedValueOnce(refused);
+    await callIn.setBillData4SaleOrderBill(order(50, 0));
+    expect(toast).not.toHaveBeenCalled();
+    expect(host.dataLoaded.value).toBe(true);
+    expect(host.billData.billSerial).toHaveLength(2);
+  });
+});

@@ -1,0 +1,73 @@
+import { appNavigator } from '../../../../common/navigation/app_navigator';
+import type { CommonSourceBillDetailDto } from '../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
+import type { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+
+/** What opening the source-bill pages needs of a purchasing bill. */
+export interface SourceBillCallInHost {
+  readonly billType: number;
+  readonly nowStore: { id: string } | undefined;
+  readonly iptBillWarehous: { value: { value: { id: string } | undefined } };
+  readonly iptSupplier: { value: { value: { id: string } | undefined } };
+}
+
+/**
+ * Opens the source bills of the bill's store, warehouse and supplier; the
+ * chosen bill and lines, or undefined when the user went back.
+ */
+export async function browseSourceBill(
+  host: SourceBillCallInHost,
+): Promise<{ source: unknown; lines: unknown[] } | undefined> {
+  const result = await appNavigator.pushNamed('browseOrderBillListPage', {
+    billType: host.billType,
+    shopId: host.nowStore!.id,
+    whsId: host.iptBillWarehous.value.value!.id,
+    companyId: host.iptSupplier.value.value!.id,
+  });
+  if (!Array.isArray(result) || result.length < 2 || !Array.isArray(result[1])) return undefined;
+  return { source: result[0], lines: result[1] as unknown[] };
+}
+
+/** A line of a back bill with what a returnable source line gives it; the batch stays the source's. */
+export interface BackLine extends BaseBillSerialEntity {
+  fromBillId: string | null;
+  fromBillSerialId: string | null;
+  billMasterId: string | null;
+  implementCostPrice: number | null;
+  productAttribute: number | null;
+  remark: string | null;
+}
+
+/** Fills a back line from a returnable source line: its link, prices, batch and unit. */
+export function fillBackLine<L extends BackLine>(line: L, source: CommonSourceBillDetailDto): L {
+  Object.assign(line, {
+    fromBillId: source.billId,
+    fromBillSerialId: source.fromBillSerialId,
+    billMasterId: '0',
+    implementCostPrice: 0,
+    productAttribute: 0,
+    shopId: source.shopId,
+    whsId: source.whsId,
+    whsName: source.whsName,
+    price: source.price,
+    total: source.total,
+    discount: source.discount,
+    discountPrice: source.discountPrice,
+    discountTotal: source.discountTotal,
+    isGiveaway: source.isGiveaway,
+    batchNoProductionDutDateMainId: source.batchNoProductionDutDateMainId,
+    batchNo: source.batchNo,
+    productionDate: source.productionDate,
+    dueDate: source.dueDate,
+    productId: source.productId,
+    standardId: source.standardId,
+    qty: source.qty,
+    basicStockQty: source.basicStockQty,
+    standardStockQty: source.standardStockQty,
+    productInfo: source.productInfo,
+    remark: source.remark,
+    isBasicStandardId:
+      source.productInfo.standards.find((s) => s.standardId === source.standardId)?.isBasicStandard ?? null,
+  });
+  line.productInfo.qty = source.standardStockQty;
+  return line;
+}

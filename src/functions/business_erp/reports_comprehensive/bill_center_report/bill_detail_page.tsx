@@ -1,0 +1,155 @@
+import { Button, Icon } from 'vant';
+import 'vant/es/button/style';
+import 'vant/es/icon/style';
+import type { VNodeChild } from 'vue';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { CommonExtension } from '../../../business_extensions/common_extension';
+import { GlobalKey } from '../../../common_widget/base/global_key';
+import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
+import { BasePage } from '../../../common_widget/base/pages/base_page';
+import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
+import { StateHost } from '../../../common_widget/base/state_host';
+import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { SmartShowAttachDialog } from '../../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
+import { TopTitleBarWidget } from '../../../common_widget/public_widgets/bar_widgets/top_title_bar_widget';
+import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { BillDetailController } from './controllers/bill_detail_controller';
+import { BaseShowBillDetailController } from './pages/detail_widgets/base_show_bill_detail_controller';
+import { purchasingBillDetailCards } from '../../bills_buy/common/purchasing_bill_detail_cards';
+import { ShowBillDetailWidget } from './pages/detail_widgets/show_bill_detail_widget';
+import './bill_detail_page.css';
+
+/** The read-only detail of a stored bill, with the operations its kind and state allow. */
+export class BillDetailPageState extends BasePageMixin(BasePageState) {
+  controller!: BillDetailController;
+  operationNames: string[] = [];
+  readonly moreKey = new GlobalKey();
+  private readonly kindCards = purchasingBillDetailCards();
+
+  override initState(): void {
+    super.initState();
+    this.controller = new BillDetailController(this.route.arguments);
+    this.pageTitle = BillTypeEnum.getBillText(this.controller.billType);
+    this.titleColor = '#FFFFFF';
+    this.pageBgColor = VantuDefaultTheme.themeColor;
+    CommonExtension.setSystemTopBarStyle('light');
+  }
+
+  // Light status bar icons over the orange page; dark while another page lies over it.
+  override didPushNext(): void {
+    super.didPushNext();
+    CommonExtension.setSystemTopBarStyle('dark');
+  }
+
+  override didPopNext(): void {
+    super.didPopNext();
+    CommonExtension.setSystemTopBarStyle('light');
+  }
+
+  override dispose(): void {
+    CommonExtension.setSystemTopBarStyle('dark');
+    super.dispose();
+  }
+
+  override get backIconColor(): string {
+    return '#FFFFFF';
+  }
+
+  /** The detail page is orange from its top bar down. */
+  override topBar(): VNodeChild {
+    return (
+      <TopTitleBarWidget
+        backgroundColor={VantuDefaultTheme.themeColor}
+        leftWidget={this.topBarLeftWidget()}
+        titleWidget={this.topBarCenterWidget()}
+        rightWidget={this.topBarRightWidget()}
+        showBottomLine={false}
+      />
+    );
+  }
+
+  override async goBack(): Promise<void> {
+    OverlayLayer.dismissNewestPopup();
+    this.controller.goBack();
+  }
+
+  private stamp(): VNodeChild {
+    return (
+      <div class="bill-detail__stamp">
+        <Icon name="completed" class="bill-detail__stamp-icon" />
+        <span class="bill-detail__stamp-text">{this.controller.stampText()}</span>
+      </div>
+    );
+  }
+
+  private content(): VNodeChild {
+    const bill = this.controller.bill.value;
+    if (bill === null) return null;
+    // A new drawing controller each time the bill changes, so its line cache belongs to this bill.
+    const drawing = new BaseShowBillDetailController(this.controller, bill);
+    const widget = new ShowBillDetailWidget(drawing, this.kindCards);
+    return <StateHost key={`${bill.billId}-${bill.redWord}`} state={widget.createState()} />;
+  }
+
+  private async moreClick(): Promise<void> {
+    const entries = this.controller.moreOperations();
+    if (entries.length === 0) {
+      MessageBox.showMessage('没有更多功能');
+      return;
+    }
+    const chosen = await new SmartShowAttachDialog({
+      items: entries,
+      width: ScreenAdapter.w(200),
+      offset: { x: 0, y: -ScreenAdapter.h(10) },
+    }).showDialog(this.moreKey);
+    if (chosen !== undefined) await this.controller.runOperation(chosen);
+  }
+
+  override bottomBarWidget(): VNodeChild {
+    const { controller } = this;
+    this.operationNames = [];
+    if (controller.bill.value === null || !controller.barAllowed.value)
+      return <div class="bill-detail__bar-empty" />;
+    this.operationNames = controller.barOperations();
+    return (
+      <div class="bill-detail__bar">
+        <InWellButtonWidget class="bill-detail__more" widgetKey={this.moreKey} onTap={() => this.moreClick()}>
+          <div class="bill-detail__more-inner">
+            <Icon name="ellipsis" size={`${ScreenAdapter.w(40)}px`} />
+            <span class="bill-detail__more-text">更多</span>
+          </div>
+        </InWellButtonWidget>
+        <div class="bill-detail__bar-space" />
+        {this.operationNames.map((name) => (
+          <Button
+            key={name}
+            class="bill-detail__operation"
+            type="primary"
+            round
+            onClick={() => void controller.runOperation(name)}
+          >
+            {name}
+          </Button>
+        ))}
+      </div>
+    );
+  }
+
+  buildControls(): VNodeChild {
+    return (
+      <div class="bill-detail">
+        {this.stamp()}
+        <div class="bill-detail__sheet">{this.content()}</div>
+      </div>
+    );
+  }
+}
+
+export class BillDetailPage extends BasePage {
+  createState(): BillDetailPageState {
+    return new BillDetailPageState();
+  }
+}

@@ -1,0 +1,188 @@
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import { BuyOrderBillAppService } from '../../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
+import { BillDeleteAppService } from '../../../../../core/network_core/common_services/bill_delete_app_service';
+import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
+import { toStringDigit } from '../../../../business_extensions/amount_masks';
+import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { UserPermissions } from '../../../../business_extensions/user_permissions';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { BillDetailOptOutput } from '../dtos/bill_detail_opt_output';
+import type { BillListOperations } from './bill_list_operations';
+import { unlessRefused } from './bill_operation_errors';
+
+/** What a card needs of the documents center: its state filter, its list and the shared operations. */
+export interface BillListHost {
+  readonly isDraftView: boolean;
+  readonly operations: BillListOperations;
+  refreshList(): Promise<void>;
+}
+
+/** Which price right hides a bill's amount; kinds without one always show it. */
+export function amountMaskOf(billType: number): HidStrEnum {
+  if ([101, 102, 103].includes(billType)) return HidStrEnum.whole;
+  if ([106, 201, 204, 302, 303, 501, 502, 503, 506, 902, 906].includes(billType)) return HidStrEnum.cost;
+  if (billType === 903) return HidStrEnum.delivery;
+  return HidStrEnum.none;
+}
+
+/** The counterpart line of a card: its label and the row field that fills it. */
+export function counterpartOf(billType: number): { label: string; field: 'shopName' | 'companyName' } {
+  switch (billType) {
+    case 201:
+    case 204:
+      return { label: '调出机构：', field: 'shopName' };
+    case 203:
+      return { label: '调入机构：', field: 'shopName' };
+    case 302:
+    case 303:
+    case 403:
+    case 404:
+    case 902:
+    case 906:
+      return { label: '机构：', field: 'shopName' };
+    case 801:
+      return { label: '要货机构：', field: 'shopName' };
+    case 901:
+    case 903:
+      return { label: '要货机构：', field: 'companyName' };
+    default:
+      return { label: '往来单位：', field: 'companyName' };
+  }
+}
+
+export const menuEntry = {
+  posting: '保存',
+  delete: '删除',
+  edit: '编辑',
+  inStock: '入库',
+  redWord: '红冲',
+  detail: '详情',
+} as const;
+
+const deleteQuestion = '此操作将删除单据，不可撤销，是否继续？';
+
+/** One bill of the documents center: its labels, its menu and its operations. */
+export class BillListCardController extends BaseInfoCardController<CourseReportDto> {
+  isDraft = false;
+  readonly lblBillTypeName = new LabelController();
+  readonly lblBillCode = new LabelController();
+  readonly lblBillDate = new LabelController();
+  readonly lblCompanyName = new LabelController();
+  readonly lblTotal = new LabelController();
+
+  constructor(
+    row: CourseReportDto,
+    readonly pageController: BillListHost,
+    readonly deleteService: Pick<BillDeleteAppService, 'billDelete'> = new BillDeleteAppService(),
+    readonly buyOrderService: Pick<BuyOrderBillAppService, 'getAsync'> = new BuyOrderBillAppService(),
+  ) {
+    super(row);
+    this.firstRefresh();
+  }
+
+  override refreshData(row: CourseReportDto): void {
+    super.refreshData(row);
+    this.isDraft = this.pageController.isDraftView;
+    this.lblBillTypeName.text.value = row.billTypeName ?? '';
+    this.lblBillCode.text.value = row.billCode ?? '';
+    this.lblBillDate.text.value = row.billDate ?? '';
+    this.lblTotal.text.value = toStringDigit(row.total, { hType: amountMaskOf(row.billType) });
+    this.lblCompanyName.text.value = row[counterpartOf(row.billType).field] ?? '';
+  }
+
+  get counterpartLabel(): string {
+    return counterpartOf(this.data.billType).label;
+  }
+
+  /** The menu of the bill's kind and state; a bill of another store keeps only its detail. */
+  menuEntries(): string[] {
+    const row = this.data;
+    const entries: string[] = [];
+    if (this.isDraft) {
+      if (row.billType !== 902 && row.billType !== 903) entries.push(menuEntry.posting);
+      if (ErpCommon.allowDeleteDraft(row)) entries.push(menuEntry.delete);
+      if (row.businessType === 0 || row.billType === 504) entries.push(menuEntry.edit);
+    } else {
+      if (row.billType === 501 && ErpCommon.allowOutOrIn(row)) entries.push(menuEntry.inStock);
+      if (ErpCommon.allowRedWord(row)) entries.push(menuEntry.redWord);
+      entries.push(menuEntry.detail);
+    }
+    if (!ErpCommon.equalsShop(row, { type: 2 })) return entries.filter((e) => e === menuEntry.detail);
+    return entries;
+  }
+
+  /** A tap: a draft opens in its bill page, any other bill in the detail. */
+  async tap(): Promise<void> {
+    const changed = this.isDraft ? await this.editBill() : await this.queryDetail();
+    if (changed === true) await this.pageController.refreshList();
+  }
+
+  /** Runs a menu entry; the list reloads when it changed something. */
+  async operationClick(entry: string): Promise<void> {
+    const changed = await unlessRefused(() => this.runEntry(entry), false);
+    if (changed === true) await this.pageController.refreshList();
+  }
+
+  private async runEntry(entry: string): Promise<boolean | undefined> {
+    const { operations } = this.pageController;
+    switch (entry) {
+      case menuEntry.detail:
+        return this.queryDetail();
+      case menuEntry.edit:
+        return this.editBill();
+      case menuEntry.delete:
+        return this.delete();
+      case menuEntry.redWord:
+        return (await operations.redWorkBill(this.data)) !== null;
+      case menuEntry.posting:
+        return operations.postingBillByList(this.data);
+      case menuEntry.inStock:
+        return this.outInProduct();
+      default:
+        return undefined;
+    }
+  }
+
+  /** The detail page's success flag when one of its operations closed it; else none. */
+  async queryDetail(): Promise<boolean | undefined> {
+    const { billType, billId } = this.data;
+    if (!UserPermissions.queryLookOverPermission(billType)) return undefined;
+    const output = await appNavigator.pushNamed('billDetailPage', {
+      billType,
+      billId,
+      dataSourceType: 'documentsCenterPage',
+    });
+    return output instanceof BillDetailOptOutput ? output.isSuccess : undefined;
+  }
+
+  /** Opens the draft in its kind's bill page; true when that page saved it. */
+  async editBill(): Promise<boolean> {
+    const { billType, billId } = this.data;
+    if (!UserPermissions.queryLookOverPermission(billType)) return false;
+    const result = await appNavigator.pushNamed(BillTypeEnum.getBillTypeEnumByKey(billType).route, billId);
+    return result === true;
+  }
+
+  async delete(): Promise<boolean> {
+    const { billType, billId } = this.data;
+    if (!UserPermissions.deletePermission(billType)) return false;
+    if (!(await MessageBox.showQuestion(deleteQuestion))) return false;
+    const answer = await MessageBox.showLoading(() => this.deleteService.billDelete(billType, billId));
+    return answer === true;
+  }
+
+  /** A buy order is fetched whole and handed to a new buy bill. */
+  async outInProduct(): Promise<boolean | undefined> {
+    if (!UserPermissions.buyOrderBillQueryOutStock()) {
+      MessageBox.showInsufficientPrivilegesTip();
+      return undefined;
+    }
+    const order = await MessageBox.showLoading(() => this.buyOrderService.getAsync(this.data.billId));
+    await appNavigator.pushNamed('buyBillPage', order);
+    return true;
+  }
+}

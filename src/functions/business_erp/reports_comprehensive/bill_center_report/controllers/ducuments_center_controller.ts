@@ -1,0 +1,217 @@
+import { toDateString } from '../../../../../common/extensions/date_time_extension';
+import {
+  BillTypeEnum,
+  type BillTypeEntry,
+} from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import type { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { CourseReportAppService } from '../../../../../core/network_core/erp_report_services/course_report/course_report_app_service';
+import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
+import { CourseReportGetInput } from '../../../../../core/network_core/erp_report_services/course_report/inputs/course_report_get_input';
+import {
+  ConditionCode,
+  SearchConditionController,
+} from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
+import { ScreeningInput } from '../../../../business_extensions/business_common/search_condition/screening_input';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { isStorePers } from '../../../../business_extensions/store_session';
+import { BaseController } from '../../../../common_widget/base/base_controller';
+import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { BillListCardController, type BillListHost } from './bill_list_card_controller';
+import { createBillListOperations, type BillListOperations } from './bill_list_operations';
+
+/** The rows of the filter dialog, in the order it shows them. */
+export const documentsCenterConditions: readonly number[] = [
+  ConditionCode.billNumber,
+  ConditionCode.quickDate,
+  ConditionCode.dateRange,
+  ConditionCode.store,
+  ConditionCode.warehouse,
+  ConditionCode.company,
+  ConditionCode.handler,
+  ConditionCode.maker,
+  ConditionCode.billStates,
+  ConditionCode.billTypes,
+  ConditionCode.business,
+  ConditionCode.settlementStates,
+  ConditionCode.redWordStates,
+];
+
+const allBills = '全部单据';
+const draftState = '草稿';
+const yearSeconds = 31536000;
+
+/** Kinds the tenant's settings, the user's store or the supply-chain link leave out of the kind list. */
+export function hiddenBillNames(): string[] {
+  const { isEnableChainShopManage, isEnableMultipleWhs } = ErpCommon.serverConfig;
+  const hidden: string[] = [];
+  if (!isEnableChainShopManage) {
+    hidden.push('要货单', '配送验收单', '机构调拨出库单');
+    if (!isEnableMultipleWhs) hidden.push('同价调拨单');
+  }
+  if (isStorePers()) hidden.push('配送单');
+  if (!ErpCommon.token.isDockingSupplyChain) hidden.push('验收单', '验收退货单');
+  return hidden;
+}
+
+export interface DocumentsCenterServices {
+  service?: Pick<CourseReportAppService, 'getBusinessHistory'>;
+  operations?: BillListOperations;
+}
+
+/** "单据中心": the filter, the three header menus and the paged bill history with its cards. */
+export class DucumentsCenterController extends BaseController implements BillListHost {
+  title = '单据中心';
+  pageBillType: BillTypeEntry | null = null;
+  readonly lblDate = new LabelController();
+  readonly lblState = new LabelController();
+  readonly lblBillName = new LabelController();
+  readonly searchCondition: SearchConditionController;
+  readonly allowedBillTypes: readonly number[];
+  readonly cardControllers: BillListCardController[] = [];
+  readonly service: Pick<CourseReportAppService, 'getBusinessHistory'>;
+  readonly operations: BillListOperations;
+  private list: RefreshListController<CourseReportDto> | undefined;
+
+  constructor(args: unknown = undefined, services: DocumentsCenterServices = {}) {
+    super();
+    this.service = services.service ?? new CourseReportAppService();
+    this.operations = services.operations ?? createBillListOperations();
+    const input = new ScreeningInput();
+    let conditions = [...documentsCenterConditions];
+    const billType = (args as { billType?: unknown } | undefined)?.billType;
+    if (billType !== undefined && billType !== null) {
+      const entry = billType as BillTypeEntry;
+      input.startDate = toDateString(new Date(Date.now() - yearSeconds * 1000));
+      this.pageBillType = entry;
+      this.title = `${entry.text}列表`;
+      input.billTypeInput.items = [entry.text];
+      conditions = conditions.filter((code) => code !== ConditionCode.billTypes);
+      if (entry.key === 402) conditions = conditions.filter((code) => code !== ConditionCode.warehouse);
+    }
+    const company = (args as { companyData?: unknown } | undefined)?.companyData;
+    if (typeof company === 'object' && company !== null) {
+      const { id, code, name, clientType } = company as Partial<CompanySelectorResponse>;
+      input.companyInput.defCompanies = [
+        Object.assign(new CompanySelectorResponse(), { id, code, name, clientType }),
+      ];
+    }
+    const hidden = hiddenBillNames();
+    input.billTypeInput.items = input.billTypeInput.items.filter((name) => !hidden.includes(name));
+    this.searchCondition = new SearchConditionController(conditions, { input });
+    this.allowedBillTypes = input.billTypeInput.items
+      .filter((name) => name !== allBills)
+      .map((name) => BillTypeEnum.getBillTypeEnumByText(name).key);
+    this.lblDate.text.value = this.searchCondition.quickDate.quickItems[0];
+    this.lblState.text.value = input.billStatesInput.items[0];
+    this.lblBillName.text.value = input.billTypeInput.items[0] ?? '';
+    this.conditionChanged();
+  }
+
+  get listControl(): RefreshListController<CourseReportDto> {
+    this.list ??= new RefreshListController<CourseReportDto>((skip, max) => this.getDatas(skip, max));
+    return this.list;
+  }
+
+  get isDraftView(): boolean {
+    return this.searchCondition.billStatesControl.selectedItems.value[0] === draftState;
+  }
+
+  get quickDateItems(): readonly string[] {
+    return this.searchCondition.quickDate.quickItems;
+  }
+
+  get billStateItems(): readonly string[] {
+    return this.searchCondition.sInput.billStatesInput.items;
+  }
+
+  get billNameItems(): readonly string[] {
+    return this.searchCondition.sInput.billTypeInput.items;
+  }
+
+  /** The header labels follow the filter. */
+  conditionChanged(): void {
+    const condition = this.searchCondition;
+    condition.setExtLabelText(this.lblDate);
+    this.lblState.text.value = condition.billStatesControl.selectedItems.value[0] ?? '';
+    this.lblBillName.text.value = condition.billTypeControl.selectedItems.value[0] ?? '';
+  }
+
+  refreshList(): Promise<void> {
+    return this.listControl.refresh();
+  }
+
+  async quickDateChanged(name: string): Promise<void> {
+    this.searchCondition.setQuickDate(name);
+    this.conditionChanged();
+    await this.refreshList();
+  }
+
+  async billStateChanged(name: string): Promise<void> {
+    this.searchCondition.billStatesControl.selectedItems.value = [name];
+    this.conditionChanged();
+    await this.refreshList();
+  }
+
+  async billNameChanged(name: string): Promise<void> {
+    this.searchCondition.billTypeControl.selectedItems.value = [name];
+    this.conditionChanged();
+    await this.refreshList();
+  }
+
+  async screeningConfirmed(): Promise<void> {
+    this.conditionChanged();
+    await this.refreshList();
+  }
+
+  /** A code read by the terminal's scanner becomes the number searched for. */
+  async irayScanCodeHandle(code: string): Promise<void> {
+    if (code === '') return;
+    this.searchCondition.txtBillCode.text = code;
+    await this.refreshList();
+  }
+
+  /** The query of the bill history from the filter as it stands. */
+  buildInput(skipCount: number, maxResultCount: number): CourseReportGetInput {
+    const condition = this.searchCondition;
+    const { sInput } = condition;
+    const input = new CourseReportGetInput({ skipCount, maxResultCount });
+    input.startDate = sInput.startDate;
+    input.endDate = sInput.endDate;
+    input.billCode = condition.txtBillCode.text;
+    input.shopIds = condition.getStoreIds();
+    input.filterRedWordTypes = condition.getRedWordState();
+    input.companyId = condition.getCompanyIds()?.[0] ?? null;
+    input.handler = condition.getHandlerIds()?.[0] ?? null;
+    input.maker = condition.getMakerIds()?.[0] ?? null;
+    input.whsIds = condition.getWhsIds();
+    input.draft = condition.getBillState() === 11;
+    input.billType = condition.getBillType();
+    input.businessType = condition.getBusinessTypeValue();
+    input.settleState = condition.getSettlementState();
+    input.reconciliationStatus = -1;
+    return input;
+  }
+
+  getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<CourseReportDto>> {
+    return this.service.getBusinessHistory(this.buildInput(skipCount, maxResultCount));
+  }
+
+  /** The kept controller of the row's bill, refreshed with the row; none for a kind the list leaves out. */
+  cardControllerOf(row: CourseReportDto): BillListCardController | null {
+    if (!this.allowedBillTypes.includes(row.billType)) return null;
+    let card = this.cardControllers.find((c) => c.data.billId === row.billId);
+    if (card === undefined) {
+      card = new BillListCardController(row, this);
+      this.cardControllers.push(card);
+    } else {
+      card.refreshData(row);
+    }
+    return card;
+  }
+
+  dispose(): void {
+    this.list?.dispose();
+  }
+}

@@ -1,0 +1,90 @@
+import { vi } from 'vitest';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { CurrentStoreDto } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
+import { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
+import type { CourseReportGetInput } from '../../../../../core/network_core/erp_report_services/course_report/inputs/course_report_get_input';
+import { AuthenticateResultModel } from '../../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { ServerConfig } from '../../../../business_extensions/server_config';
+import type { BillListOperations, ListPostingBill } from '../controllers/bill_list_operations';
+
+export interface SessionOptions {
+  storeId?: string;
+  agencyAttribute?: number;
+  multiLevelStore?: boolean;
+  dockingSupplyChain?: boolean;
+  chainShop?: boolean;
+  multipleWhs?: boolean;
+  costVisible?: boolean;
+}
+
+/** A logged-in session of the documents center's tests: head office unless a store is named. */
+export function useSession({
+  storeId = '0',
+  agencyAttribute = storeId === '0' ? 99 : 0,
+  multiLevelStore = false,
+  dockingSupplyChain = true,
+  chainShop = true,
+  multipleWhs = true,
+  costVisible = true,
+}: SessionOptions = {}): void {
+  ErpCommon.currentStore.value = Object.assign(new CurrentStoreDto(), { id: storeId, agencyAttribute });
+  ErpCommon.singleStoreInfo.value = null;
+  ErpCommon.token = Object.assign(new AuthenticateResultModel(), {
+    isDockingSupplyChain: dockingSupplyChain,
+    isVisibleCostPrice: costVisible,
+    isVisibleWholePrice: true,
+  });
+  ErpCommon.serverConfig = Object.assign(new ServerConfig(), {
+    enableMultiLevelStore: multiLevelStore,
+    isEnableChainShopManage: chainShop,
+    isEnableMultipleWhs: multipleWhs,
+  });
+}
+
+export function historyRow(fields: Partial<CourseReportDto> = {}): CourseReportDto {
+  return Object.assign(new CourseReportDto(), {
+    billId: '501',
+    billType: 502,
+    billTypeName: '采购入库单',
+    billCode: 'CG202612260001',
+    billDate: '2026-12-26',
+    billState: 12,
+    shopId: '0',
+    companyId: '3001',
+    companyName: '浙江饮品批发有限公司',
+    shopName: '总部管理',
+    total: 128.5,
+    ...fields,
+  });
+}
+
+/** The bill history service: it records each query and answers the rows given. */
+export function standInHistory(rows: CourseReportDto[] = []) {
+  const queries: CourseReportGetInput[] = [];
+  return {
+    queries,
+    getBusinessHistory: vi.fn(async (input: CourseReportGetInput) => {
+      queries.push(input);
+      return new PageResult(rows.length, rows);
+    }),
+  };
+}
+
+/** The booking and red word of a list: each answers what the test sets and records the bill. */
+export class StandInListOperations implements BillListOperations {
+  postingAnswer = true;
+  redWordAnswer: { billCode: string } | null = { billCode: 'CG-R1' };
+  readonly posted: ListPostingBill[] = [];
+  readonly reversed: unknown[] = [];
+
+  async postingBillByList(bill: ListPostingBill): Promise<boolean> {
+    this.posted.push(bill);
+    return this.postingAnswer;
+  }
+
+  async redWorkBill(bill: unknown): Promise<never> {
+    this.reversed.push(bill);
+    return this.redWordAnswer as never;
+  }
+}

@@ -1,0 +1,109 @@
+import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
+import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_str_enum';
+import type { CallInOrderBillGetInput } from '../../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/call_in_order_bill_get_input';
+import { AcceptBackBillAppService } from '../../../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
+import { BuyBackBillAppService } from '../../../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
+import { BuyOrderBillAppService } from '../../../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
+
+/** A listed source bill, as the browse services answer it. */
+export interface BrowsedBill {
+  id: string;
+  billId?: string;
+  billCode: string | null;
+  billType: number | null;
+  billDate: string | null;
+  storeName?: string | null;
+  shopName?: string | null;
+  whsName: string | null;
+  companyName: string | null;
+  qty: number | null;
+  total: number | null;
+  discountTotal: number;
+  afterDiscountTotal: number | null;
+  realTotal: number;
+  handlerName: string | null;
+}
+
+/** A line of a listed source bill. */
+export interface BrowsedLine {
+  id: string;
+  fromBillSerialId?: string | null;
+  whsName: string | null;
+  qty: number | null;
+  realQty?: number | null;
+  backQty?: number | null;
+  standardId: string;
+  standardName?: string | null;
+  discountPrice: number | null;
+  discountTotal: number | null;
+  batchNo?: string | null;
+  productionDate?: string | null;
+  dueDate?: string | null;
+  productInfo: { name: string; standards: readonly { standardId: string; standardName: string }[] };
+}
+
+export interface BrowseService {
+  browseAsync(input: CallInOrderBillGetInput): Promise<PageResult<BrowsedBill>>;
+  browseDetailAsync(id: string): Promise<BrowsedLine[]>;
+}
+
+/** What a calling bill type shows and asks for. */
+export interface BrowseKind {
+  pageTitle: string;
+  /** Orders name their store `storeName`, returnable bills `shopName`. */
+  isOrder: boolean;
+  companyNameTitle: string;
+  doneQtyTitle: string;
+  finalTotalTitle: string;
+  realTotalTitle: string;
+  hidString: HidStrEnum;
+  createService(): BrowseService;
+}
+
+const returnable = (createService: () => BrowseService): BrowseKind => ({
+  pageTitle: '可退货单据',
+  isOrder: false,
+  companyNameTitle: '供应商',
+  doneQtyTitle: '已退货数量：',
+  finalTotalTitle: '应付金额：',
+  realTotalTitle: '付款金额：',
+  hidString: HidStrEnum.cost,
+  createService,
+});
+
+const kinds = new Map<number, BrowseKind>([
+  [
+    502,
+    {
+      pageTitle: '待入库订单',
+      isOrder: true,
+      companyNameTitle: '供应商',
+      doneQtyTitle: '已入库数量：',
+      finalTotalTitle: '优惠后金额：',
+      realTotalTitle: '预付订金：',
+      hidString: HidStrEnum.cost,
+      createService: () => new BuyOrderBillAppService() as unknown as BrowseService,
+    },
+  ],
+  [503, returnable(() => new BuyBackBillAppService() as unknown as BrowseService)],
+  [505, returnable(() => new AcceptBackBillAppService() as unknown as BrowseService)],
+]);
+
+/** The calling bill type's texts and service; none for a type that takes no source bill here. */
+export function browseKindOf(billType: number): BrowseKind | undefined {
+  return kinds.get(billType);
+}
+
+/** The quantity already done on a line: stocked in for orders, returned otherwise. */
+export function doneQty(kind: BrowseKind, line: BrowsedLine): number {
+  return (kind.isOrder ? line.realQty : line.backQty) ?? 0;
+}
+
+/** The line's unit name: its own, else the product's unit of the line. */
+export function unitName(line: BrowsedLine): string {
+  return (
+    line.standardName ??
+    line.productInfo.standards.find((s) => s.standardId === line.standardId)?.standardName ??
+    ''
+  );
+}

@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { home, logInAsStoreUser } from './support/store_user';
+
+const center = (page: Page) => page.locator('[data-route="documentsCenterPage"]');
+const detail = (page: Page) => page.locator('[data-route="billDetailPage"]');
+const today = (): string => {
+  const d = new Date();
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function openDocumentsCenter(page: Page): Promise<void> {
+  await logInAsStoreUser(page);
+  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  await home(page)
+    .locator('.function-button', { hasText: '单据中心' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  await expect(center(page)).toBeVisible();
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test("报表 → 单据中心 lists today's booked bills of the store; a booked bill's 详情 shows it posted", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openDocumentsCenter(page);
+  const header = center(page).locator('.documents-center__header');
+  await expect(header).toContainText('今天');
+  await expect(header).toContainText('已记账');
+  await expect(header).toContainText('全部单据');
+  const booked = center(page).locator('.bill-list-card', { hasText: `CG${today()}90001` });
+  await expect(booked).toContainText('采购入库单');
+  await expect(booked).toContainText('往来单位：浙江饮品批发有限公司');
+  await expect(center(page).locator('.bill-list-card', { hasText: `CG${today()}90002` })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/documents-center-booked.png' });
+
+  await booked.locator('.common-more-button').click();
+  const entries = page.locator('.more-button-dialog__entry');
+  await expect(entries).toHaveText(['红冲', '详情']);
+  await entries.filter({ hasText: '详情' }).click();
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已过账');
+  await expect(detail(page)).toContainText(`CG${today()}90001`);
+  await expect(detail(page)).toContainText('制单人');
+  await expect(detail(page).locator('.bill-detail__operation')).toHaveText('红冲');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/bill-detail-booked.png' });
+  await detail(page).locator('.top-title-bar__left [role="button"]').first().click();
+  await expect(detail(page)).toHaveCount(0);
+
+  await header.locator('.drawer-menu-button').nth(1).click();
+  await page.locator('.drawer-menu-dialog__choice', { hasText: '草稿' }).locator('[role="button"]').click();
+  const draft = center(page).locator('.bill-list-card', { hasText: `CG${today()}90002` });
+  await expect(draft).toBeVisible();
+  await draft.locator('.common-more-button').click();
+  await expect(entries).toHaveText(['保存', '删除', '编辑']);
+  await page.screenshot({ path: 'test-results/documents-center-draft.png' });
+  expect(errors).toEqual([]);
+});
+
+test('红冲 from the detail: the bill no longer offers it, the reversing bill shows in red, both read 已红冲', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openDocumentsCenter(page);
+  const code = `CG${today()}90003`;
+  const original = center(page).locator('.bill-list-card', { hasText: code });
+  await expect(original).toBeVisible();
+  const reversingCodes = center(page).locator('.bill-list-card__code--red');
+  const before = await reversingCodes.count();
+  await original.click();
+  await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已过账');
+  await detail(page).locator('.bill-detail__operation', { hasText: '红冲' }).click();
+  const reason = page.locator('.text-content-dialog');
+  await expect(reason).toContainText('红冲说明');
+  await reason.locator('textarea').fill('供应商发错货');
+  await page.locator('.dialog-bottom__confirm').last().click();
+  await expect(detail(page)).toHaveCount(0);
+
+  await expect(reversingCodes).toHaveCount(before + 1);
+  await page.screenshot({ path: 'test-results/documents-center-red-word.png' });
+  await original.locator('.common-more-button').click();
+  const entries = page.locator('.more-button-dialog__entry');
+  await expect(entries).toHaveText(['详情']);
+  await entries.click();
+  await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已红冲');
+  await expect(detail(page).locator('.bill-detail__operation')).toHaveCount(0);
+  await detail(page).locator('.top-title-bar__left [role="button"]').first().click();
+  await expect(detail(page)).toHaveCount(0);
+  await reversingCodes.last().click();
+  await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已红冲');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,282 @@
+import { expect, test, type Page } from '@playwright/test';
+import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
+
+const bill = (page: Page) => page.locator('[data-route="buyBillPage"]');
+const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
+const row = (page: Page, title: string) =>
+  bill(page).locator('.select-data-button').filter({ hasText: title }).first();
+
+/** A keyboard-wedge scanner: the code's keys and Enter in one quick burst. */
+async function wedge(page: Page, code: string): Promise<void> {
+  // The scanner hook drops a code that comes within 50 ms of the previous one.
+  await page.waitForTimeout(200);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.evaluate((text) => {
+    for (const key of [...text, 'Enter'])
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, code);
+}
+
+/** The scanner setting of 我的 → 更多设置, as a clerk turns it on. */
+async function turnScannerOn(page: Page): Promise<void> {
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await shell.locator('.me-page__more-setting .select-data-button__value').click();
+  const settings = page.locator('[data-route="moreSettingPage"]');
+  await settings.locator('.more-setting__infraredRayScan .select-data-button__value').click();
+  await page.getByText('商米', { exact: true }).click();
+  await expect(settings.locator('.more-setting__infraredRayScan')).toContainText('商米');
+  await page.goBack();
+}
+
+async function pickFromList(page: Page, route: string, text: string): Promise<void> {
+  const list = page.locator(`[data-route="${route}"]`);
+  await expect(list).toBeVisible();
+  await list.locator('.easy-refresh-list__row').filter({ hasText: text }).first().click();
+  await expect(list).toHaveCount(0);
+}
+
+/** Adds one of a product's first unit through 搜索列表 (opened by the list's search, then searched in itself). */
+async function addThroughList(page: Page, name: string): Promise<void> {
+  const found = page.locator('.search-product-dialog');
+  const search = (await found.count())
+    ? found.locator('input').first()
+    : listPage(page).locator('.product-list-page__search input').first();
+  await search.fill(name);
+  await search.press('Enter');
+  const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
+  await expect(card).toBeVisible();
+  await card.locator('.standard-input__row').first().locator('.sub-or-add__add').click();
+  await expect(card.locator('.standard-input__row input').first()).toHaveValue('1');
+}
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers, a batch and a price', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAsStoreUser(page);
+  await turnScannerOn(page);
+
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell
+    .locator('.function-page .function-button', { hasText: '采购入库' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  await expect(bill(page).locator('.bill-number-button__code')).toHaveText(/CG/);
+
+  // The warehouse: the store's second one, then back to its first, where the batches are; then a supplier.
+  for (const whs of ['人民路店二号仓', '人民路店仓库']) {
+    await expect(async () => {
+      await row(page, '仓库').locator('.select-data-button__value').click();
+      await expect(page.locator('[data-route="billwarehousListPage"]')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await pickFromList(page, 'billwarehousListPage', whs);
+    await expect(row(page, '仓库')).toContainText(whs);
+  }
+  await expect(async () => {
+    await row(page, '供应商').locator('.select-data-button__value').click();
+    await expect(page.locator('[data-route="supplierListPage"]')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await pickFromList(page, 'supplierListPage', '');
+
+  // 新品开单 needs the product-create right, which the store user lacks.
+  await bill(page).locator('.icon-button--new-product').first().click();
+  await expect(page.locator('.van-toast')).toContainText('没有此功能操作权限，请授权后重试');
+  await expect(page.locator('[data-route="fastCreateProductPage"]')).toHaveCount(0);
+
+  // Two products through the product list: the serial-managed and the batch-managed one.
+  await bill(page).getByText('选择商品').click();
+  await expect(listPage(page)).toBeVisible();
+  await addThroughList(page, '电饭煲');
+  await addThroughList(page, '鲜牛奶');
+  await listPage(page).locator('.shopping-cart-bar__confirm').click();
+  await expect(listPage(page)).toHaveCount(0);
+  const cards = bill(page).locator('.bill-serial-card');
+  await expect(cards).toHaveCount(2);
+  // The cards tell the stock of the bill's warehouse.
+  await expect(cards.filter({ hasText: '电饭煲' })).toContainText('库存：2台');
+  await page.screenshot({ path: test.info().outputPath('line-entry-list.png') });
+  // The bill page takes scans again a second after the page above it closed.
+  await page.waitForTimeout(1200);
+
+  // A one-unit product's barcode: a new top card and the flying dot; again: quantity 2.
+  await wedge(page, '6921200000512');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('婴儿湿巾');
+  await expect(page.locator('.flight-animation')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('line-entry-scan.png') });
+  await wedge(page, '6921200000512');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first().locator('input')).toHaveValue('2');
+
+  // The shared barcode: every unit of both products to choose from.
+  await wedge(page, '6921200000215');
+  const choice = page.locator('.product-selector-select-standard');
+  await expect(choice).toContainText('商品选择');
+  await expect(choice.locator('.product-selector-row')).toHaveCount(4);
+  await page.screenshot({ path: test.info().outputPath('line-entry-choice.png') });
+  await choice.locator('.product-selector-row').nth(3).locator('[role="button"]').click();
+  await choice.locator('.dialog-bottom [role="button"]').click();
+  await expect(cards).toHaveCount(4);
+  await expect(cards.first()).toContainText('柠檬茶(无糖)');
+
+  // An unknown code: the toast, and no creation question.
+  await wedge(page, '99999999');
+  await expect(page.locator('.van-toast')).toContainText('未找到相关商品信息');
+  await expect(page.locator('.question-panel')).toHaveCount(0);
+
+  // A tapped card's quantity changed in the unit dialog: the card and the bottom bar follow.
+  const bar = bill(page).locator('.bottom-save-bar');
+  const barBefore = await bar.textContent();
+  await cards.first().locator('.bill-serial-card__name').click();
+  const unitDialog = page.locator('.unit-dialog');
+  await expect(unitDialog).toBeVisible();
+  const qty = unitDialog.locator('.unit-dialog__row--qty input');
+  await qty.fill('5');
+  await qty.blur();
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(unitDialog).toHaveCount(0);
+  await expect(cards.first().locator('input')).toHaveValue('5');
+  await expect(bar).not.toHaveText(barBefore ?? '');
+  await page.screenshot({ path: test.info().outputPath('line-entry-unit-dialog-closed.png') });
+  // The lines page stays where it is after the dialog closed, not shifted sideways.
+  const box = await bill(page).locator('.bill-page__page').first().boundingBox();
+  expect(box?.x).toBe(0);
+
+  // Serial numbers A98 to A100 on the rice cooker's line.
+  const cooker = cards.filter({ hasText: '电饭煲' });
+  await cooker.locator('.bill-serial-card__name').click();
+  await expect(unitDialog).toBeVisible();
+  const snButton = unitDialog.locator('.sn-button');
+  await expect(snButton).toHaveText('序列号输入');
+  await snButton.click();
+  const entry = page.locator('[data-route="sequenceNumberInputPage"]');
+  await expect(entry).toContainText('序列号输入');
+  await entry.locator('.sn-input__field--prefix input').fill('A');
+  await entry.locator('.sn-input__field--start input').fill('98');
+  await entry.locator('.sn-input__field--count input').fill('3');
+  await entry.locator('.sn-input__button--generate').click();
+  await expect(entry.locator('.sn-input__row .sn-input__serial')).toHaveText(['A98', 'A99', 'A100']);
+  await page.locator('.bottom-bar-button [role="button"]').click();
+  await expect(entry).toHaveCount(0);
+  await expect(snButton).toHaveText('序列号...');
+  await page.screenshot({ path: test.info().outputPath('line-entry-serial.png') });
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(unitDialog).toHaveCount(0);
+  await expect(cooker.locator('input')).toHaveValue('3');
+
+  // The milk's line: the preselected top batch, then a buy price from 价格选择.
+  const milk = cards.filter({ hasText: '鲜牛奶' });
+  await milk.locator('.bill-serial-card__name').click();
+  await expect(unitDialog).toBeVisible();
+  await unitDialog.locator('.batch-block__arrow').first().click();
+  const batchPage = page.locator('[data-route="batchnoShelfLifeSelectorListPage"]');
+  const batches = batchPage.locator('.batchno-card');
+  await expect(batches.first()).toContainText('B20251101');
+  await batchPage.locator('.bottom-bar-button [role="button"]').click();
+  await expect(batchPage).toHaveCount(0);
+  await expect(unitDialog.locator('.batch-block input').first()).toHaveValue('B20251101');
+  await unitDialog.locator('.unit-dialog__price-pick').first().click();
+  const prices = page.locator('.select-price-dialog');
+  await expect(prices).toContainText('价格选择');
+  const priceRows = prices.locator('.select-price-row');
+  await priceRows
+    .filter({ hasText: /^进货价/ })
+    .first()
+    .click();
+  await prices.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(prices).toHaveCount(0);
+  await expect(unitDialog.locator('.unit-dialog__row--price input').first()).toHaveValue('4.2');
+  await page.screenshot({ path: test.info().outputPath('line-entry-batch-price.png') });
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(unitDialog).toHaveCount(0);
+
+  // Minus on a card of quantity 1 removes it.
+  await expect(milk.locator('input')).toHaveValue('1');
+  await milk.locator('.sub-or-add__sub').click();
+  await expect(cards).toHaveCount(3);
+  await expect(cards.filter({ hasText: '鲜牛奶' })).toHaveCount(0);
+
+  // A scan while the product list covers the bill adds nothing to the bill.
+  await bill(page).getByText('选择商品').click();
+  await expect(listPage(page)).toBeVisible();
+  await page.waitForTimeout(1200);
+  await wedge(page, '6921200000512');
+  await page.waitForTimeout(800);
+  // The list takes the code into its own search; closing both leaves the bill as it was.
+  await page.screenshot({ path: test.info().outputPath('line-entry-list-scan.png') });
+  const searched = page.locator('.search-product-dialog');
+  if ((await searched.count()) > 0) {
+    await searched.locator('.title-close-bar__close').first().click();
+    await expect(searched).toHaveCount(0);
+  }
+  await listPage(page).locator('.page-back-button').first().click();
+  await expect(listPage(page)).toHaveCount(0);
+  await expect(cards).toHaveCount(3);
+  await expect(cards.filter({ hasText: '婴儿湿巾' }).locator('input')).toHaveValue('2');
+  await page.screenshot({ path: test.info().outputPath('line-entry-end.png') });
+  expect(errors).toEqual([]);
+});
+
+test('新品开单 puts a product typed in by name on the bill; a tap on its line edits a copy of it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await logInAsHeadOfficeUser(page);
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell
+    .locator('.function-page .function-button', { hasText: '采购入库' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  await expect(bill(page).locator('.bill-number-button__code')).toHaveText(/CG/);
+  await expect(async () => {
+    await row(page, '供应商').locator('.select-data-button__value').click();
+    await expect(page.locator('[data-route="supplierListPage"]')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await pickFromList(page, 'supplierListPage', '');
+
+  const fastPage = page.locator('[data-route="fastCreateProductPage"]');
+  const box = (name: string) => fastPage.locator(`.fast-create-product__row--${name} input`);
+  await bill(page).locator('.icon-button--new-product').first().click();
+  await expect(fastPage).toContainText('新品开单商品');
+  await expect(box('qty')).toHaveValue('1');
+  await box('name').fill('手写新品');
+  await box('name').blur();
+  await box('price').fill('10');
+  await box('price').blur();
+  await fastPage.getByText('确定', { exact: true }).click();
+  await expect(fastPage).toHaveCount(0);
+  const cards = bill(page).locator('.bill-serial-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('手写新品');
+  await expect(cards.first().locator('input')).toHaveValue('1');
+
+  await cards.first().locator('.bill-serial-card__name').click();
+  await expect(fastPage).toBeVisible();
+  await expect(box('name')).toHaveValue('手写新品');
+  await box('qty').fill('3');
+  await box('qty').blur();
+  await fastPage.getByText('确定', { exact: true }).click();
+  await expect(fastPage).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first().locator('input')).toHaveValue('3');
+  await expect(bill(page).locator('.bottom-save-bar')).toContainText('30');
+  await page.screenshot({ path: test.info().outputPath('line-entry-new-product.png') });
+
+  // Leaving the page without 确定 changes nothing on the line.
+  await cards.first().locator('.bill-serial-card__name').click();
+  await expect(fastPage).toBeVisible();
+  await box('qty').fill('7');
+  await box('qty').blur();
+  await page.goBack();
+  await expect(fastPage).toHaveCount(0);
+  await expect(cards.first().locator('input')).toHaveValue('3');
+});
