@@ -56,7 +56,7 @@ test('a store user stores a buy bill draft: 存草稿 ends on "草稿已保存" 
   await page.screenshot({ path: test.info().outputPath('buy-bill-draft-saved.png') });
 });
 
-test('a draft whose answer is lost keeps its line and number, and its resend never stores a second bill', async ({
+test('a draft whose answer is lost keeps its line and number, and its resend ends on the draft dialog with one bill', async ({
   page,
   request,
 }) => {
@@ -69,25 +69,27 @@ test('a draft whose answer is lost keeps its line and number, and its resend nev
     data: { match: { path: '/api/services/app/V1/Erp/Bill/Buy/Create' }, kind: 'drop-after', times: 1 },
   });
   await bill.locator('.bottom-save-bar__draft').click();
-  // The transport's text, or (when the browser resent the request itself and the
-  // number was then taken) the tip that the outcome is unknown.
-  await expect(page.getByText(/网络连接异常，请检查网络环境或重试|上次保存结果未知/).first()).toBeVisible();
-  await expect(bill.locator('.bill-serial-card')).toHaveCount(1);
-  await expect(bill.locator('.bill-number-button__code')).toHaveText(code);
-  await page.screenshot({ path: test.info().outputPath('buy-bill-draft-lost.png') });
-  const tip = page.locator('.question-panel').filter({ hasText: '上次保存结果未知' });
-  if (await tip.isVisible()) {
-    await tip.getByText('确定').click();
-    await expect(tip).toHaveCount(0);
+  // The transport's text; or, when the browser resent the request itself, the
+  // number was taken by this very bill and the page takes it as saved.
+  const lost = page.getByText('网络连接异常，请检查网络环境或重试').first();
+  const saved = page.locator('.bill-save-draft-dialog__title');
+  await expect(lost.or(saved)).toBeVisible();
+  if (await lost.isVisible()) {
+    await expect(bill.locator('.bill-serial-card')).toHaveCount(1);
+    await expect(bill.locator('.bill-number-button__code')).toHaveText(code);
+    await page.screenshot({ path: test.info().outputPath('buy-bill-draft-lost.png') });
+    await bill.locator('.bottom-save-bar__draft').click();
   }
+  await expect(saved).toHaveText('草稿已保存');
 
-  // The resend goes with the same number: the back end, holding it once, refuses a second.
-  const resent = page.waitForResponse((r) => r.url().includes('/Bill/Buy/Create'), { timeout: 20_000 });
-  await bill.locator('.bottom-save-bar__draft').click();
-  const answer = (await (await resent).json()) as { error: { code: number } | null };
-  expect([
-    answer.error?.code,
-    ((await resent).request().postDataJSON() as { billCode: string }).billCode,
-  ]).toEqual([5001, code]);
-  await expect(bill.locator('.bill-serial-card')).toHaveCount(1);
+  const login = await request.post(`${backendUrl}/api/TokenAuth/AuthenticateForMobileErp`, {
+    data: { userNameOrEmailAddress: 'admin', password: '123456', tenancyName: 'demo' },
+  });
+  const token = ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
+  const history = await request.post(`${backendUrl}/api/services/app/V1/Erp/Report/BusinessHistory/Get`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { billType: 502, billCode: code, draft: null, skipCount: 0, maxResultCount: 50 },
+  });
+  const rows = ((await history.json()) as { result: { items: { billCode: string }[] } }).result.items;
+  expect(rows.filter((r) => r.billCode === code)).toHaveLength(1);
 });
