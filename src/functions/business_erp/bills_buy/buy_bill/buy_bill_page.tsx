@@ -6,6 +6,8 @@ import { BaseErpBillPageState } from '../../../business_extensions/business_comm
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { PurchaseSelectProductCard } from '../common/purchase_select_product_card';
 import { BuyBillController } from './controllers/buy_bill_controller';
+import { BuyPayPageWidget } from './widgets/buy_pay_page_widget';
+import { StateHost } from '../../../common_widget/base/state_host';
 import './buy_bill_page.css';
 
 export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
@@ -61,8 +63,11 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
     );
   }
 
+  private payPage: ReturnType<BuyPayPageWidget['createState']> | undefined;
+
   override createPayWidget(): VNodeChild {
-    return <div class="buy-bill-page__settlement" />;
+    this.payPage ??= new BuyPayPageWidget(this.controller).createState();
+    return <StateHost key="settlement" state={this.payPage} />;
   }
 
   override pageChanged(page: number): void {
