@@ -30,7 +30,12 @@ beforeEach(() => {
   vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(new BillCodeResponse());
   vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockResolvedValue(PageResult.fromList([]));
   Object.assign(ErpCommon.token, { isVisibleCostPrice: true, isVisibleWholePrice: true });
-  useBillEnvironment({ buyBillDefaultQty: () => 0, defaultStandardName: () => '' });
+  useBillEnvironment({
+    buyBillDefaultQty: () => 0,
+    defaultStandardName: () => '',
+    auxiliaryQty: (_units, qty) => String(qty),
+    shareUrl: () => '',
+  });
 });
 
 afterEach(() => {
@@ -88,7 +93,7 @@ describe('the purchasing settlement pages', () => {
     ],
   ])('the %s page shows store, supplier and then its own rows', (_kind, make, rows) => {
     const { state, wrapper, c } = mountPage(make);
-    expect(state.mixinBillController).toBe(c);
+    expect((state as unknown as { mixinBillController: unknown }).mixinBillController).toBe(c);
     const titles = rowTitles(wrapper);
     expect(titles).toHaveLength(rows.length + 2);
     expect(wrapper.text()).toContain('机构');

@@ -16,8 +16,9 @@ type Selector = SelectDataButtonController<unknown>;
  * bill controller, so the lines page, this page and the save see the same ones.
  */
 export interface PurchasePayController extends BaseBillController {
-  readonly iptSupplier: { readonly name: string };
-  readonly iptPaymentWay: { readonly name: string };
+  /** The supplier selector and the settlement-way selector, drawn by the row builders. */
+  readonly iptSupplier: object;
+  readonly iptPaymentWay: object;
   readonly lblTotal: LabelController;
   readonly lblDealTotal: LabelController;
   readonly lblPaidTotal: LabelController;
@@ -55,7 +56,7 @@ export abstract class PurchasePayPageState extends BillPageExtendMixin(
     const bill = this.billController;
     return [
       ...super.addControls(),
-      this.supplierWidget(bill.iptSupplier as Selector),
+      this.supplierWidget(bill.iptSupplier as unknown as Selector),
       ...this.rows.map((row) => this.payRow(row)),
     ];
   }
@@ -74,7 +75,7 @@ export abstract class PurchasePayPageState extends BillPageExtendMixin(
       case 'deal':
         return this.labelWidget('成交金额', bill.lblDealTotal);
       case 'ways':
-        return this.multiPaymentWidget(bill.iptPaymentWay as Selector);
+        return this.multiPaymentWidget(bill.iptPaymentWay as unknown as Selector);
       case 'paid':
         return this.labelWidget(row.title, bill.lblPaidTotal);
       case 'unpaid':
