@@ -1,14 +1,19 @@
 import type { VNodeChild } from 'vue';
-import { Button } from 'vant';
-import 'vant/es/button/style';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { PurchaseSelectProductCard } from '../common/purchase_select_product_card';
+import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { addPurchaseContentItems, isOwnContentRoute } from '../common/purchase_add_content';
+import {
+  buyBillRowButtons,
+  purchaseContentOptWidget,
+  purchaseOptTopWidget,
+  type PurchaseButtonHost,
+} from '../common/purchase_bill_buttons';
 import { BuyBillController } from './controllers/buy_bill_controller';
 import { BuyPayPageWidget } from './widgets/buy_pay_page_widget';
 import { StateHost } from '../../../common_widget/base/state_host';
-import './buy_bill_page.css';
 
 export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   controller!: BuyBillController;
@@ -33,25 +38,33 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
     return c.checkStore() && c.checkWhs() && c.checkSupplier();
   }
 
-  /** "选择商品": the product list for the bill's lines. */
-  createAddButton(): VNodeChild {
-    return (
-      <Button
-        class="buy-bill-page__add"
-        icon="add-o"
-        size="small"
-        plain
-        type="primary"
-        onClick={() => void this.addContentItems('productListPage')}
-      >
-        选择商品
-      </Button>
-    );
+  /** The call-in comes with the page's `callInProducts`; without it the button is not offered. */
+  private get buttonHost(): PurchaseButtonHost {
+    const callIn = (this as Partial<{ callInProducts: () => unknown }>).callInProducts;
+    return {
+      empty: this.isEmptyContent(),
+      iconSize: this.contentOptSize,
+      onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
+      callIn: callIn === undefined ? undefined : { caption: '调取订单', run: () => callIn.call(this) },
+    };
+  }
+
+  override createOptTopWidget(): VNodeChild {
+    return purchaseOptTopWidget(buyBillRowButtons, this.buttonHost);
   }
 
   override createContentOptWidget(): VNodeChild {
     this.contentOptAlignEnd = !this.isEmptyContent();
-    return this.createAddButton();
+    return purchaseContentOptWidget(buyBillRowButtons, this.buttonHost);
+  }
+
+  override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
+    if (!isOwnContentRoute(route)) return super.addContentItems(route, options);
+    return addPurchaseContentItems(this, route, {
+      createBillSerial: (product, unit, o) => BuyBillSerialDto.createBillSerial(product, unit, o),
+      createBillSerial2Rec: (rec) => BuyBillSerialDto.createBillSerial2Rec(rec),
+      newLine: () => Object.assign(new BuyBillSerialDto(), { qty: 1 }),
+    });
   }
 
   override createContentItemWidget(index: number): VNodeChild {
