@@ -367,6 +367,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       ),
     ],
     [
+      'acceptanceBillPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_page').then(
+          (m) => new m.AcceptanceBillPage(),
+        ),
+      ),
+    ],
+    [
       'acceptanceBillListPage',
       fresh(() =>
         import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_list_page').then(
