@@ -375,6 +375,14 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       ),
     ],
     [
+      'acceptanceBackBillPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_page').then(
+          (m) => new m.AcceptanceBackBillPage(),
+        ),
+      ),
+    ],
+    [
       'acceptanceBillListPage',
       fresh(() =>
         import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_list_page').then(
