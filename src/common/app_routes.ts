@@ -367,6 +367,22 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       ),
     ],
     [
+      'buyOrderPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/buy_order_bill/buy_order_page').then(
+          (m) => new m.BuyOrderPage(),
+        ),
+      ),
+    ],
+    [
+      'buyBackBillPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/buy_back_bill/buy_back_bill_page').then(
+          (m) => new m.BuyBackBillPage(),
+        ),
+      ),
+    ],
+    [
       'acceptanceBillPage',
       fresh(() =>
         import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_page').then(
