@@ -102,6 +102,14 @@ describe('the line-entry buttons per kind', () => {
     expect(captions(() => fixedContentOptWidget(buttons, host(true, '调验收单'), { add }))).toEqual(shown);
   });
 
+  it('a page without its call-in offers the other buttons only', () => {
+    expect(captions(() => purchaseOptTopWidget(buyBillRowButtons, host(true)))).toEqual([
+      '新品开单',
+      '扫码录入',
+      'AI开单',
+    ]);
+  });
+
   it('the call-in button runs the call-in of its page', async () => {
     const run = vi.fn();
     const wrapper = render(() =>

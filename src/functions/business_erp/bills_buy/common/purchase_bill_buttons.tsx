@@ -38,7 +38,8 @@ function rowButton(button: PurchaseRowButton, host: PurchaseButtonHost, alignmen
       return IconButtonWidget.createAIBillingButton(host.onTap, label, size, options);
     case 'callIn': {
       const callIn = host.callIn;
-      return IconButtonWidget.createTipButton(() => callIn?.run(), label, size, callIn?.caption ?? '', {
+      if (callIn === undefined) return null;
+      return IconButtonWidget.createTipButton(() => callIn.run(), label, size, callIn.caption, {
         tipchar: '调',
         ...options,
       });
