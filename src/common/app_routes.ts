@@ -383,6 +383,38 @@ export function getVerticalRoutes(): Map<string, RouteBuilder> {
       ),
     ],
     [
+      'buyOrderPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/buy_order_bill/buy_order_page').then(
+          (m) => new m.BuyOrderPage(),
+        ),
+      ),
+    ],
+    [
+      'buyBackBillPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/buy_back_bill/buy_back_bill_page').then(
+          (m) => new m.BuyBackBillPage(),
+        ),
+      ),
+    ],
+    [
+      'acceptanceBillPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_page').then(
+          (m) => new m.AcceptanceBillPage(),
+        ),
+      ),
+    ],
+    [
+      'acceptanceBackBillPage',
+      fresh(() =>
+        import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_page').then(
+          (m) => new m.AcceptanceBackBillPage(),
+        ),
+      ),
+    ],
+    [
       'acceptanceBillListPage',
       fresh(() =>
         import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_list_page').then(

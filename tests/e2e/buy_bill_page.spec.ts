@@ -162,6 +162,8 @@ test('a store user sees no store row; the own store and its warehouse are preset
   const whs = ((await (await warehouses).json()) as { result: { items: Named[] } }).result.items[0]!;
   expect(sent.storeId).not.toBe('0');
   await expect(row(page, '仓库')).toContainText(whs.name);
-  await expect(billPage(page).locator('.select-data-button').filter({ hasText: '机构' })).toHaveCount(0);
+  // The lines page has no store row; the settlement page always shows one.
+  const linesPage = billPage(page).locator('.bill-page__page:not(.bill-page__page--pay)');
+  await expect(linesPage.locator('.select-data-button').filter({ hasText: '机构' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/buy-bill-store-user.png' });
 });

@@ -1,16 +1,20 @@
 import type { VNodeChild } from 'vue';
-import { Button } from 'vant';
-import 'vant/es/button/style';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { BuySelectProductCard } from './widgets/buy_select_product_card';
-import { BuyBillController } from './controllers/buy_bill_controller';
-import { IconButtonWidget } from '../../../business_extensions/business_common/widgets/icon_button_widget/icon_button_widget';
 import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { addPurchaseContentItems, isOwnContentRoute } from '../common/purchase_add_content';
+import {
+  buyBillRowButtons,
+  purchaseContentOptWidget,
+  purchaseOptTopWidget,
+  type PurchaseButtonHost,
+} from '../common/purchase_bill_buttons';
+import { BuyBillController } from './controllers/buy_bill_controller';
 import { callInBuyOrder } from './buy_bill_call_in';
-import './buy_bill_page.css';
+import { BuyPayPageWidget } from './widgets/buy_pay_page_widget';
+import { StateHost } from '../../../common_widget/base/state_host';
 
 export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   controller!: BuyBillController;
@@ -35,68 +39,38 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
     return c.checkStore() && c.checkWhs() && c.checkSupplier();
   }
 
-  /** "选择商品": the product list for the bill's lines. */
-  createAddButton(): VNodeChild {
-    return (
-      <Button
-        class="buy-bill-page__add"
-        icon="add-o"
-        size="small"
-        plain
-        type="primary"
-        onClick={() => void this.addContentItems('productListPage')}
-      >
-        选择商品
-      </Button>
-    );
-  }
-
   /** "调取订单": lines from an open buy order. */
-  createCallInButton(): VNodeChild {
-    return (
-      <Button
-        class="buy-bill-page__call-in"
-        icon="description"
-        size="small"
-        plain
-        type="primary"
-        onClick={() => void this.callInProducts()}
-      >
-        调取订单
-      </Button>
-    );
-  }
-
   callInProducts(): Promise<void> {
     return callInBuyOrder(this.controller, () => this.allowAddContent());
   }
 
+  /** The call-in comes with the page's `callInProducts`; without it the button is not offered. */
+  private get buttonHost(): PurchaseButtonHost {
+    const callIn = (this as Partial<{ callInProducts: () => unknown }>).callInProducts;
+    return {
+      empty: this.isEmptyContent(),
+      iconSize: this.contentOptSize,
+      onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
+      callIn: callIn === undefined ? undefined : { caption: '调取订单', run: () => callIn.call(this) },
+    };
+  }
+
+  override createOptTopWidget(): VNodeChild {
+    return purchaseOptTopWidget(buyBillRowButtons, this.buttonHost);
+  }
+
   override createContentOptWidget(): VNodeChild {
     this.contentOptAlignEnd = !this.isEmptyContent();
-    const newProduct = IconButtonWidget.createNewProductButton(
-      (route) => this.addContentItems(route ?? 'fastCreateProductPage'),
-      this.isEmptyContent(),
-      50,
-    );
-    return (
-      <div class="buy-bill-page__content-buttons">
-        {newProduct}
-        {this.createCallInButton()}
-        {this.createAddButton()}
-      </div>
-    );
+    return purchaseContentOptWidget(buyBillRowButtons, this.buttonHost);
   }
 
   override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
-    if (route !== 'fastCreateProductPage') return super.addContentItems(route, options);
-    if (!this.allowAddContent()) return;
-    // A product known by name only: the page edits a fresh line, created as a product at booking.
-    const serial = Object.assign(new BuyBillSerialDto(), { qty: 1 });
-    const result = await appNavigator.pushNamed('fastCreateProductPage', {
-      businessType: this.controller.billType,
-      serial,
+    if (!isOwnContentRoute(route)) return super.addContentItems(route, options);
+    return addPurchaseContentItems(this, route, {
+      createBillSerial: (product, unit, o) => BuyBillSerialDto.createBillSerial(product, unit, o),
+      createBillSerial2Rec: (rec) => BuyBillSerialDto.createBillSerial2Rec(rec),
+      newLine: () => Object.assign(new BuyBillSerialDto(), { qty: 1 }),
     });
-    if (result instanceof BuyBillSerialDto) this.controller.createContentController([result]);
   }
 
   override createContentItemWidget(index: number): VNodeChild {
@@ -106,8 +80,11 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
     return <BuySelectProductCard key={card.cardKey} controller={card} onTap={c.click} onDelete={c.delete} />;
   }
 
+  private payPage: ReturnType<BuyPayPageWidget['createState']> | undefined;
+
   override createPayWidget(): VNodeChild {
-    return <div class="buy-bill-page__settlement" />;
+    this.payPage ??= new BuyPayPageWidget(this.controller).createState();
+    return <StateHost key="settlement" state={this.payPage} />;
   }
 
   override pageChanged(page: number): void {

@@ -1,0 +1,103 @@
+import type { VNodeChild } from 'vue';
+import { BuyBackBillSerialDto } from '../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_serial_dto';
+import { BasePage } from '../../../common_widget/base/pages/base_page';
+import { StateHost } from '../../../common_widget/base/state_host';
+import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
+import { addPurchaseContentItems } from '../common/purchase_add_content';
+import {
+  buyBackRowButtons,
+  purchaseContentOptWidget,
+  purchaseOptTopWidget,
+  type PurchaseButtonHost,
+} from '../common/purchase_bill_buttons';
+import { ensureTwoPages, makePurchaseBill } from '../common/purchase_page_start';
+import type { PurchasePayController } from '../common/purchase_pay_page';
+import { BuyBackSelectProductCard } from './widgets/buy_back_select_product_card';
+import { BuyBackBillController } from './controllers/buy_back_bill_controller';
+import { BuyBackPayPageWidget } from './widgets/buy_back_pay_page_widget';
+
+/** The buy back page (采购退货单): returns to the supplier, with serial-number scans. */
+export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillController> {
+  controller!: BuyBackBillController;
+  private payPage: ReturnType<BuyBackPayPageWidget['createState']> | undefined;
+
+  override initState(): void {
+    this.controller = makePurchaseBill(BuyBackBillController, this.route.arguments);
+    ensureTwoPages(this.controller);
+    this.infraredRayScanPage = true;
+    this.setShowStatBar(this.controller.txtDiscountAmout);
+    super.initState();
+  }
+
+  override addFixedWidgets(): VNodeChild[] {
+    return [
+      ...super.addFixedWidgets(),
+      this.supplierWidget(this.controller.iptSupplier as SelectDataButtonController<unknown>),
+      this.warehousWidget(),
+    ];
+  }
+
+  override allowAddContent(): boolean {
+    const c = this.controller;
+    return c.checkStore() && c.checkWhs() && c.checkSupplier();
+  }
+
+  /** The call-in comes with the page's `callInProducts`; without it the button is not offered. */
+  private get buttonHost(): PurchaseButtonHost {
+    const callIn = (this as Partial<{ callInProducts: () => unknown }>).callInProducts;
+    return {
+      empty: this.isEmptyContent(),
+      iconSize: this.contentOptSize,
+      onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
+      callIn: callIn === undefined ? undefined : { caption: '调采购单', run: () => callIn.call(this) },
+    };
+  }
+
+  override createOptTopWidget(): VNodeChild {
+    return purchaseOptTopWidget(buyBackRowButtons, this.buttonHost);
+  }
+
+  override createContentOptWidget(): VNodeChild {
+    this.contentOptAlignEnd = !this.isEmptyContent();
+    return purchaseContentOptWidget(buyBackRowButtons, this.buttonHost);
+  }
+
+  /** The buy back has no new-product route: only the AI page is its own. */
+  override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
+    if (route !== 'AiBillingPage') return super.addContentItems(route, options);
+    return addPurchaseContentItems(this, route, {
+      createBillSerial: (product, unit, o) => BuyBackBillSerialDto.createBillSerial(product, unit, o),
+      createBillSerial2Rec: (rec) => BuyBackBillSerialDto.createBillSerial2Rec(rec),
+    });
+  }
+
+  override createContentItemWidget(index: number): VNodeChild {
+    const c = this.controller;
+    const card = c.cardControllers[index];
+    if (card === undefined) return null;
+    return (
+      <BuyBackSelectProductCard key={card.cardKey} controller={card} onTap={c.click} onDelete={c.delete} />
+    );
+  }
+
+  override createPayWidget(): VNodeChild {
+    this.payPage ??= new BuyBackPayPageWidget(
+      this.controller as unknown as PurchasePayController,
+    ).createState();
+    return <StateHost key="settlement" state={this.payPage} />;
+  }
+
+  override pageChanged(page: number): void {
+    const enabled = page === 0;
+    this.controller.iptStore.enabled.value = enabled;
+    this.controller.iptSupplier.enabled.value = enabled;
+  }
+}
+
+/** The buy back page (采购退货单). */
+export class BuyBackBillPage extends BasePage {
+  createState(): BuyBackBillPageState {
+    return new BuyBackBillPageState();
+  }
+}

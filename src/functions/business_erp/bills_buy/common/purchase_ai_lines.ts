@@ -1,0 +1,64 @@
+import type {
+  NewLineOptions,
+  RecognizedLine,
+} from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_line_factory';
+import type { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { RecognizeFixedDto } from '../../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
+
+/** How a kind makes its lines from a chosen product or from recognised texts alone. */
+export interface PurchaseLineMaker<L> {
+  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto, options: NewLineOptions): L;
+  createBillSerial2Rec(recognized: RecognizedLine): L;
+}
+
+const numberText = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+function parsed(text: string | null): number | null {
+  return text !== null && numberText.test(text) ? Number(text) : null;
+}
+
+/**
+ * The lines of what the AI page gave back, in its order: the line it prepared,
+ * else one from the chosen product in the recognised unit, else one from the
+ * texts when the item is to be created; anything else is skipped.
+ */
+export function aiBillingLines<L>(
+  result: unknown,
+  maker: PurchaseLineMaker<L>,
+): { lines: L[]; refusals: string[] } {
+  const lines: L[] = [];
+  const refusals: string[] = [];
+  if (!Array.isArray(result)) return { lines, refusals };
+  for (const item of result) {
+    if (!(item instanceof RecognizeFixedDto)) continue;
+    const made = aiItemLine(item as RecognizeFixedDto<ProductSelectorDto, L>, maker);
+    if (made === undefined) continue;
+    if ('line' in made) lines.push(made.line);
+    else refusals.push(made.refusal);
+  }
+  return { lines, refusals };
+}
+
+/** The item's line, a refusal text, or none for an item that is neither chosen nor to be created. */
+function aiItemLine<L>(
+  item: RecognizeFixedDto<ProductSelectorDto, L>,
+  maker: PurchaseLineMaker<L>,
+): { line: L } | { refusal: string } | undefined {
+  if (item.selectBillSerial !== null) return { line: item.selectBillSerial };
+  const product = item.selectProduct;
+  if (product !== null) {
+    const unit = product.standards.find((s) => s.standardName === item.standardName);
+    // Billing in another unit would change the quantity's meaning; the user is told instead.
+    if (unit === undefined)
+      return { refusal: `商品【${product.name}】没有单位【${item.standardName ?? ''}】，未添加` };
+    const line = maker.createBillSerial(product, unit, {
+      iniQty: true,
+      insQty: parsed(item.qty ?? '1') ?? 1,
+      insPrice: parsed(item.price),
+    });
+    return { line };
+  }
+  if (item.isQuickAdd) return { line: maker.createBillSerial2Rec(item) };
+  return undefined;
+}

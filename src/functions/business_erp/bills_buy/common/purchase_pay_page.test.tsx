@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { useBillEnvironment } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { SettlementModeDto } from '../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
+import { CompanySelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
+import { BaseWarehouseAppService } from '../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
+import { BillCodeAppService } from '../../../../core/network_core/common_services/bill_code/bill_code_app_service';
+import { BillCodeResponse } from '../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
+import { StateHost } from '../../../common_widget/base/state_host';
+import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { ErpCommon } from '../../../business_extensions/erp_common';
+import { lineOf } from '../../../business_extensions/business_common/testing/line_entry_host';
+import { AcceptanceBackPayPageWidget } from '../acceptance_back_bill/widgets/acceptance_back_pay_page_widget';
+import { AcceptancePayPageWidget } from '../acceptance_bill/widgets/acceptance_pay_page_widget';
+import { BuyBackPayPageWidget } from '../buy_back_bill/widgets/buy_back_pay_page_widget';
+import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
+import { BuyPayPageWidget } from '../buy_bill/widgets/buy_pay_page_widget';
+import { BuyOrderPayPageWidget } from '../buy_order_bill/widgets/buy_order_pay_page_widget';
+import type { PurchasePayController, PurchasePayPageWidget } from './purchase_pay_page';
+
+const made: BuyBillController[] = [];
+
+beforeEach(() => {
+  vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
+  vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(new BillCodeResponse());
+  vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockResolvedValue(PageResult.fromList([]));
+  Object.assign(ErpCommon.token, { isVisibleCostPrice: true, isVisibleWholePrice: true });
+  useBillEnvironment({
+    buyBillDefaultQty: () => 0,
+    defaultStandardName: () => '',
+    auxiliaryQty: (_units, qty) => String(qty),
+    shareUrl: () => '',
+  });
+});
+
+afterEach(() => {
+  for (const c of made.splice(0)) c.dispose();
+  vi.restoreAllMocks();
+});
+
+function buyBill(): BuyBillController {
+  const c = new BuyBillController();
+  made.push(c);
+  c.setStore('S1', '总店');
+  c.setWhs('W1', '主仓', 'S1', '总店');
+  c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
+  return c;
+}
+
+function mountPage(make: (c: PurchasePayController) => PurchasePayPageWidget, c = buyBill()) {
+  const state = make(c).createState();
+  return { c, state, wrapper: mount(StateHost, { props: { state } }) };
+}
+
+/** The titles of the page's rows, top to bottom. */
+function rowTitles(wrapper: ReturnType<typeof mountPage>['wrapper']): string[] {
+  return wrapper
+    .findAll('.bill-pay-page__card > *')
+    .map((row) => row.find('.bill-header-row__title, .multi-paymentway__title, [class*="title"]'))
+    .map((title) => (title.exists() ? title.text().trim() : ''));
+}
+
+const way = (name: string, payMoney: number): ErpBillPaymentWayModel =>
+  new ErpBillPaymentWayModel(Object.assign(new SettlementModeDto(), { id: name, name }), payMoney);
+
+describe('the purchasing settlement pages', () => {
+  it.each([
+    [
+      'buy order',
+      (c: PurchasePayController) => new BuyOrderPayPageWidget(c),
+      ['金额合计', '优惠金额', '成交金额', '结算方式', '预付定金'],
+    ],
+    [
+      'buy',
+      (c: PurchasePayController) => new BuyPayPageWidget(c),
+      ['金额合计', '优惠金额', '成交金额', '结算方式', '付款金额', '本单未付'],
+    ],
+    [
+      'buy back',
+      (c: PurchasePayController) => new BuyBackPayPageWidget(c),
+      ['金额合计', '优惠金额', '成交金额', '结算方式', '退款金额', '本单未退'],
+    ],
+    ['acceptance', (c: PurchasePayController) => new AcceptancePayPageWidget(c), ['金额合计', '结算方式']],
+    [
+      'acceptance back',
+      (c: PurchasePayController) => new AcceptanceBackPayPageWidget(c),
+      ['金额合计', '结算方式'],
+    ],
+  ])('the %s page shows store, supplier and then its own rows', (_kind, make, rows) => {
+    const { state, wrapper, c } = mountPage(make);
+    expect((state as unknown as { mixinBillController: unknown }).mixinBillController).toBe(c);
+    const titles = rowTitles(wrapper);
+    expect(titles).toHaveLength(rows.length + 2);
+    expect(wrapper.text()).toContain('机构');
+    expect(wrapper.text()).toContain('供应商一');
+    expect(titles.slice(2)).toEqual(rows);
+  });
+
+  it('shows the bill amounts as the controller holds them and redraws when they change', async () => {
+    const { c, wrapper } = mountPage((b) => new BuyPayPageWidget(b));
+    c.createContentController([
+      lineOf(BuyBillSerialDto, 'b', { qty: 10, price: 10, discount: 1, discountPrice: 10 }),
+    ]);
+    c.billData.discountTotal = 10;
+    c.iptPaymentWay.value.value = [way('现金', 30), way('银行存款', 20)];
+    // The paid sum is the ways' sum; the controller keeps it on the bill.
+    c.billData.realTotal = 50;
+    c.contentChanged();
+    await nextTick();
+    const values = wrapper.findAll('.bill-header-row--label .bill-header-row__value').map((v) => v.text());
+    expect(values).toEqual(['100', '90', '50', '40']);
+    expect(wrapper.findAll('.pay-detail__name').map((n) => n.text())).toEqual(['现金', '银行存款']);
+    expect(wrapper.findAll('.pay-detail__amount').map((n) => n.text().replace(/\s/g, ''))).toEqual([
+      expect.stringContaining('30'),
+      expect.stringContaining('20'),
+    ]);
+  });
+
+  it("a way's close button takes it off the bill's ways; the last one leaves none", async () => {
+    const { c, wrapper } = mountPage((b) => new BuyPayPageWidget(b));
+    const cash = way('现金', 30);
+    const bank = way('银行存款', 20);
+    c.iptPaymentWay.value.value = [cash, bank];
+    await nextTick();
+    await wrapper.find('.pay-detail__amount .title-close-bar__close').trigger('click');
+    expect(c.iptPaymentWay.value.value).toEqual([bank]);
+    await nextTick();
+    await wrapper.find('.pay-detail__amount .title-close-bar__close').trigger('click');
+    expect(c.iptPaymentWay.value.value).toBeUndefined();
+    await nextTick();
+    expect(wrapper.text()).toContain('点击选择');
+  });
+
+  it('a tap on the ways row goes to the controller with the ways selector', async () => {
+    const { c, wrapper } = mountPage((b) => new BuyPayPageWidget(b));
+    const tap = vi.spyOn(c, 'iptClick').mockResolvedValue();
+    await wrapper.find('.multi-paymentway__value').trigger('click');
+    expect(tap).toHaveBeenCalledWith(c.iptPaymentWay);
+  });
+
+  it('the discount box is the bill controller’s own box', async () => {
+    const { c, wrapper } = mountPage((b) => new BuyPayPageWidget(b));
+    c.txtDiscountAmout.text = '10';
+    await nextTick();
+    const box = wrapper.find('.purchase-pay-page__discount input');
+    expect((box.element as HTMLInputElement).value).toBe('10');
+  });
+});

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { home, logInAsStoreUser } from './support/store_user';
+
+const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
+const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
+
+test.use({ viewport: { width: 360, height: 740 } });
+test('a store user takes a product into the buy bill and turns to its settlement page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await logInAsStoreUser(page);
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell
+    .locator('.function-page .function-button', { hasText: '采购入库' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  const bill = billPage(page);
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(/CG/);
+  const linesPage = bill.locator('.bill-page__page:not(.bill-page__page--pay)');
+  // While the bill is empty the row buttons stand on top with their captions.
+  await expect(linesPage.locator('.purchase-button-row--top')).toContainText('新品开单');
+  await expect(linesPage.locator('.purchase-button-row--top')).toContainText('扫码录入');
+  await expect(linesPage.locator('.purchase-button-row--top')).toContainText('AI开单');
+
+  const suppliers = page.locator('[data-route="supplierListPage"]');
+  await expect(async () => {
+    await linesPage
+      .locator('.select-data-button')
+      .filter({ hasText: '供应商' })
+      .first()
+      .locator('.select-data-button__value')
+      .click();
+    await expect(suppliers).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await suppliers.locator('.easy-refresh-list__row').first().click();
+  await expect(suppliers).toHaveCount(0);
+  const supplierName = (
+    await linesPage.locator('.select-data-button').filter({ hasText: '供应商' }).first().innerText()
+  )
+    .replace('供应商', '')
+    .trim();
+
+  await linesPage.getByText('选择商品').click();
+  const list = listPage(page);
+  await expect(list).toBeVisible();
+  const firstRow = list.locator('.bill-product-card').first().locator('.standard-input__row').first();
+  await firstRow.locator('.sub-or-add__add').click();
+  await list.locator('.shopping-cart-bar .shopping-cart-bar__confirm').click();
+  await expect(list).toHaveCount(0);
+  await expect(linesPage.locator('.bill-serial-card')).toHaveCount(1);
+  // With lines the top row is gone; the buttons sit without captions before 选择商品.
+  await expect(linesPage.locator('.purchase-button-row--top')).toHaveCount(0);
+  const narrow = linesPage.locator('.purchase-row-button--w75');
+  await expect(narrow.filter({ has: page.locator('.icon-button--new-product') })).toHaveCount(1);
+  await expect(narrow.locator('.icon-button__label')).toHaveCount(0);
+
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(bill.locator('.page-title, .top-title-bar').first()).toContainText('结算信息');
+  await expect(bill.locator('.bottom-save-bar__save')).toHaveText('保存');
+  const pay = bill.locator('.bill-page__page--pay');
+  const titles = await pay
+    .locator('.bill-pay-page__card .bill-header-row__title, .bill-pay-page__card .multi-paymentway__title')
+    .allInnerTexts();
+  expect(titles.map((t) => t.trim())).toEqual([
+    '金额合计',
+    '优惠金额',
+    '成交金额',
+    '结算方式',
+    '付款金额',
+    '本单未付',
+  ]);
+  await expect(pay).toContainText('机构');
+  await expect(pay).toContainText(supplierName);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/buy-bill-settlement-360.png' });
+  const waysRow = pay.locator('.multi-paymentway__value');
+  await waysRow.click();
+  const dialog = page.locator('.select-bill-payment-ways-dialog');
+  await expect(dialog).toBeVisible({ timeout: 5000 });
+  const box = (name: string) => dialog.locator('.payment-way-row').filter({ hasText: name }).locator('input');
+  await box('现金').fill('3');
+  await box('银行存款').fill('2');
+  await dialog.getByText('确定').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(pay.locator('.multi-paymentway__line')).toHaveCount(2);
+  const values = pay.locator('.bill-header-row--label .bill-header-row__value');
+  await expect(values.nth(2)).toHaveText('5');
+  // Without a discount the unpaid rest is the bill's total less the two ways.
+  const total = Number(await values.nth(0).innerText());
+  await expect(values.nth(3)).toHaveText(String(Number((total - 5).toFixed(2))));
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/buy-bill-settlement-ways-360.png' });
+});
