@@ -9,6 +9,7 @@ import { SupplyChainSettingDto } from '../../../../core/network_core/common_serv
 import { BillCodeAppService } from '../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
 import { CompanySelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { BaseWarehouseAppService } from '../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import {
   mountPageStack,
@@ -40,6 +41,10 @@ beforeEach(() => {
   NetworkState.networkStatus.value = 'wifi';
   messages = [];
   vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(new BillCodeResponse());
+  // No back end here: the store's warehouse lookup never answers, so the warehouse stays as set.
+  vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockReturnValue(
+    new Promise(() => undefined),
+  );
   vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void messages.push(text));
   view = mountPageStack(
     new Map([

@@ -86,7 +86,7 @@ const topRow = () => view.find('.purchase-button-row--top');
 describe('the buy order, buy and buy back pages', () => {
   it.each([
     [501, false, ['新品开单', '扫码录入', 'AI开单', '选择商品']],
-    [502, true, ['新品开单', '扫码录入', 'AI开单', '选择商品']],
+    [502, true, ['新品开单', '调取订单', '扫码录入', 'AI开单', '选择商品']],
     [503, true, ['序列号', '扫码录入', 'AI开单', '选择商品']],
   ] as const)('the %s page: top row %s while empty, and these captions', async (kind, top, shown) => {
     await openKind(kind);
