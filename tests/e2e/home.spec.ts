@@ -42,12 +42,12 @@ test('a function tab lists its groups, and a double back on the shell logs out',
   await expect(home(page)).toHaveCount(0);
 });
 
-test('a tile whose page is not built yet says so in Chinese and opens nothing', async ({ page }) => {
+test('an entry whose page is not built yet says so in Chinese and opens nothing', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await logInAsHeadOfficeUser(page);
-  const tiles = home(page).locator('.home-tiles .function-button');
-  await tiles.filter({ hasText: '采购退货' }).locator('[role="button"]').click();
+  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await home(page).getByText('打印设置', { exact: true }).click();
   await expect(toast(page)).toContainText('该功能暂未开放');
   await expect(toast(page)).not.toContainText('Route');
   await expect(page.locator('[data-route]')).toHaveCount(1);
