@@ -36,7 +36,7 @@ import {
 } from '../../../business_extensions/business_common/controllers/base_bill_controller';
 import { lineOf, productOf } from '../../../business_extensions/business_common/testing/line_entry_host';
 import { ErpCommon } from '../../../business_extensions/erp_common';
-import { AcceptBackBillController } from '../accept_back_bill/controllers/accept_back_bill_controller';
+import { AcceptBackBillController } from '../acceptance_back_bill/controllers/accept_back_bill_controller';
 import { AcceptanceBillController } from '../acceptance_bill/controllers/acceptance_bill_controller';
 import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bill_controller';
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';

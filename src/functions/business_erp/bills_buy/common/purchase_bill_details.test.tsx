@@ -30,7 +30,7 @@ import {
   StandInBillDetailControl,
   StandInShowBillDetail,
 } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/testing/stand_in_bill_detail';
-import { AcceptanceBackBillProductDetailDialog } from '../accept_back_bill/detail_widgets/acceptance_back_bill_product_detail_dialog';
+import { AcceptanceBackBillProductDetailDialog } from '../acceptance_back_bill/detail_widgets/acceptance_back_bill_product_detail_dialog';
 import { AcceptanceBillProductDetailDialog } from '../acceptance_bill/detail_widgets/acceptance_bill_product_detail_dialog';
 import { BuyBillProductDetailDialog } from '../buy_bill/detail_widgets/buy_bill_product_detail_dialog';
 import { BuyOrderBillProductDetailDialog } from '../buy_order_bill/detail_widgets/buy_order_bill_product_detail_dialog';

@@ -24,7 +24,7 @@ import {
   selectorOf,
   unitOf,
 } from '../../../business_extensions/business_common/testing/line_entry_host';
-import { AcceptBackBillController } from '../accept_back_bill/controllers/accept_back_bill_controller';
+import { AcceptBackBillController } from '../acceptance_back_bill/controllers/accept_back_bill_controller';
 import { AcceptanceBillController } from '../acceptance_bill/controllers/acceptance_bill_controller';
 import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bill_controller';
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';

@@ -16,10 +16,10 @@ import type { TextBoxController } from '../../../common_widget/public_widgets/te
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { lineOf, shownColumns } from '../../../business_extensions/business_common/testing/line_entry_host';
-import { AcceptBackBillController } from '../accept_back_bill/controllers/accept_back_bill_controller';
-import { AcceptanceBackSelectProductCard } from '../accept_back_bill/widgets/acceptance_back_select_product_card';
+import { AcceptBackBillController } from '../acceptance_back_bill/controllers/accept_back_bill_controller';
+import { AcceptanceBackSelectProductCard } from '../acceptance_back_bill/widgets/acceptance_back_select_product_card';
 import type { AcceptanceSelectProductCardController } from '../acceptance_bill/controllers/acceptance_select_product_card_controller';
-import { UnmaskedAcceptanceBillController } from '../acceptance_bill/testing/unmasked_acceptance_bill_controller';
+import { AcceptanceBillController } from '../acceptance_bill/controllers/acceptance_bill_controller';
 import { AcceptanceSelectProductCard } from '../acceptance_bill/widgets/acceptance_select_product_card';
 import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bill_controller';
 import { BuyBackSelectProductCard } from '../buy_back_bill/widgets/buy_back_select_product_card';
@@ -42,7 +42,7 @@ const kinds = {
     Card: BuyBackSelectProductCard,
   },
   504: {
-    make: () => new UnmaskedAcceptanceBillController(),
+    make: () => new AcceptanceBillController(),
     Line: AcceptanceBillSerialDto,
     Card: AcceptanceSelectProductCard,
   },

@@ -1,6 +1,6 @@
 import { h, type VNodeChild } from 'vue';
 import type { ShowBillDetailControl } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_control';
-import { AcceptanceBackBillDetailCardView } from '../accept_back_bill/detail_widgets/acceptance_back_bill_detail_card';
+import { AcceptanceBackBillDetailCardView } from '../acceptance_back_bill/detail_widgets/acceptance_back_bill_detail_card';
 import { AcceptanceBillDetailCardView } from '../acceptance_bill/detail_widgets/acceptance_bill_detail_card';
 import { BuyBackBillDetailCardView } from '../buy_back_bill/detail_widgets/buy_back_bill_detail_card';
 import { BuyBillDetailCardView } from '../buy_bill/detail_widgets/buy_bill_detail_card';

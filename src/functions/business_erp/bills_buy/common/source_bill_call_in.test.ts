@@ -5,7 +5,7 @@ import { CommonSourceBillDetailDto } from '../../../../core/entitys/network_enti
 import { ProductStandardDto } from '../../../../core/entitys/retail_entitys/product_standard_dto';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
-import { callInAcceptanceBill } from '../accept_back_bill/controllers/accept_back_call_in';
+import { callInAcceptanceBill } from '../acceptance_back_bill/controllers/accept_back_call_in';
 import { callInBuyBill } from '../buy_back_bill/controllers/buy_back_call_in';
 import { callInBuyOrder } from '../buy_bill/buy_bill_call_in';
 

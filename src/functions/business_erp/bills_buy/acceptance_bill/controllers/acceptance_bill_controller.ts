@@ -1,4 +1,3 @@
-import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { AcceptanceBillAppService } from '../../../../../core/network_core/bill_services/acceptance_bill/acceptance_bill_app_service';
@@ -71,10 +70,6 @@ export class AcceptanceBillController extends AcceptanceBillBase {
 
   /** The store cannot change on an accepted delivery. */
   override async storeLinkageDataChengdListen(): Promise<void> {}
-
-  override get hidStringType(): HidStrEnum {
-    return HidStrEnum.cost;
-  }
 
   override getOtherArgs(options: { data?: unknown } = {}): Record<string, unknown> {
     return { ...super.getOtherArgs(options), allowEditQty: false };

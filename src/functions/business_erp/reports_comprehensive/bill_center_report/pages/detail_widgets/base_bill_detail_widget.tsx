@@ -1,8 +1,8 @@
 import type { VNode, VNodeChild } from 'vue';
 import type { BaseBillMasterEntity } from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { BaseWidget, BaseWidgetState } from '../../../../../common_widget/base/base_widget';
-import { ErpCommon } from '../../../../../business_extensions/erp_common';
 import type { BillDetailControl, ShowBillDetailControl } from './bill_detail_control';
+import { detailRowShown } from './detail_row';
 import './base_bill_detail_widget.css';
 
 /** The corners of a row: a block's first row is rounded on top, its last at the bottom. */
@@ -17,14 +17,6 @@ export interface DetailRowOptions {
   decoration?: RowDecoration;
   /** In design units. */
   titleWidth?: number;
-}
-
-/** Rows about stores show only with chain-shop management, rows about warehouses only with several warehouses. */
-export function detailRowShown(title: string): boolean {
-  const { isEnableChainShopManage, isEnableMultipleWhs } = ErpCommon.serverConfig;
-  if (title.includes('机构') && !isEnableChainShopManage) return false;
-  if (title.includes('仓库') && !isEnableMultipleWhs) return false;
-  return true;
 }
 
 /** A kind's read-only detail card, made by the detail page with one drawing's controller. */

@@ -7,7 +7,7 @@ import { ErpCommon } from '../../../../../business_extensions/erp_common';
 export type RowCorners = 'top' | 'bottom' | 'none';
 
 /** Rows about stores show only with chain-shop management, rows about warehouses only with several warehouses. */
-export function rowShown(title: string): boolean {
+export function detailRowShown(title: string): boolean {
   const { isEnableChainShopManage, isEnableMultipleWhs } = ErpCommon.serverConfig;
   if (title.includes('机构') && !isEnableChainShopManage) return false;
   if (title.includes('仓库') && !isEnableMultipleWhs) return false;

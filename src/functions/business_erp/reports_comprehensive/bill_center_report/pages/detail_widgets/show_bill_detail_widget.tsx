@@ -8,7 +8,7 @@ import {
 import { ErpCommon } from '../../../../../business_extensions/erp_common';
 import type { BaseShowBillDetailController } from './base_show_bill_detail_controller';
 import type { BillDetailKindCard } from './bill_detail_kind_cards';
-import { detailRow, rowShown, type RowCorners } from './detail_row';
+import { detailRow, detailRowShown, type RowCorners } from './detail_row';
 import './show_bill_detail_widget.css';
 
 type BillFields = BaseBillMasterEntity & Record<string, unknown>;
@@ -67,7 +67,7 @@ export class ShowBillDetailWidgetState extends BaseInfoCardState<BaseShowBillDet
   }
 
   private row(title: string, value: unknown, corners: RowCorners = 'none'): void {
-    if (rowShown(title)) this.controls.push(detailRow(title, text(value), corners));
+    if (detailRowShown(title)) this.controls.push(detailRow(title, text(value), corners));
   }
 
   override addControls(): void {
