@@ -1,4 +1,5 @@
-import { ProductSelectorDto } from '../src/core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorDto } from '../src/core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { benchProduct } from './bench_products';
 import { ProductSelectorStandardDto } from '../src/core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { useBillEnvironment } from '../src/core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { median, runBench } from './bench_harness';
@@ -10,23 +11,7 @@ const perRound = 200;
 const frameMs = 16;
 
 function product(i: number): ProductSelectorDto {
-  return ProductSelectorDto.fromJson({
-    id: `p${i}`,
-    code: `SP${i}`,
-    name: `商品${i}`,
-    qty: 100 + i,
-    costPrice: 1.2,
-    standards: [
-      {
-        standardId: `b${i}`,
-        standardName: '瓶',
-        standardRelation: 1,
-        isBasicStandardId: true,
-        defaultPrice: 2.5,
-      },
-      { standardId: `c${i}`, standardName: '箱', standardRelation: 12, defaultPrice: 29.5 },
-    ],
-  });
+  return benchProduct(i, 2.5, 29.5);
 }
 
 /**

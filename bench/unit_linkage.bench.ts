@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { useBillEnvironment } from '../src/core/entitys/network_entitys/erp_bill_common/bill_environment';
-import { ProductSelectorDto } from '../src/core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorDto } from '../src/core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { benchProduct } from './bench_products';
 import type { BaseSelectStandardController } from '../src/functions/business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 import { median, runBench } from './bench_harness';
 import { ignoreStyles } from './ignore_styles';
@@ -9,23 +10,7 @@ const lineCount = 500;
 const kinds = [102, 502];
 
 function product(i: number): ProductSelectorDto {
-  return ProductSelectorDto.fromJson({
-    id: `p${i}`,
-    code: `SP${i}`,
-    name: `商品${i}`,
-    qty: 100 + i,
-    costPrice: 1.2,
-    standards: [
-      {
-        standardId: `b${i}`,
-        standardName: '瓶',
-        standardRelation: 1,
-        isBasicStandardId: true,
-        defaultPrice: 2.35,
-      },
-      { standardId: `c${i}`, standardName: '箱', standardRelation: 12, defaultPrice: 27.9 },
-    ],
-  });
+  return benchProduct(i, 2.35, 27.9);
 }
 
 const prices = [2.35, 2.35];
