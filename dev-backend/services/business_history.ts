@@ -3,7 +3,7 @@
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
-import { documentOf } from './erp_bills';
+import { documentOf } from './bill_document_store';
 import type { Json } from './erp_bill_documents';
 import { stockLedgerOf } from './stock_ledger_state';
 

@@ -5,7 +5,7 @@ import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { creditLimits, verifyControls } from '../seed/verify_controls';
-import { documentOf } from './erp_bills';
+import { documentOf } from './bill_document_store';
 import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
