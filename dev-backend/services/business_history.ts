@@ -16,8 +16,8 @@ function listFilter(body: unknown, name: string): ((value: unknown) => boolean) 
   return (value) => list.includes(value);
 }
 
-/** Orders nothing was stocked in or out of yet, where the bill store keeps no state of its own. */
-const OPEN_ORDER_STATE: Record<number, number> = { 501: 10, 101: 11 };
+/** Sale orders nothing was taken out of yet: the bill store keeps a storage state for buy orders only. */
+const OPEN_ORDER_STATE: Record<number, number> = { 101: 11 };
 
 function historyRow(doc: Json, redWord: number): Json {
   const total = num(doc.total);
