@@ -42,7 +42,7 @@ export function writeOrderProgress(doc: Json, stockedIn: (lineId: string) => num
   doc.storageStateName = STATE_NAMES[state];
 }
 
-/** The order's line of that id, if the document has one. */
+/** Whether the order's document has a line of that id. */
 export function hasOrderLine(doc: Json, lineId: string): boolean {
   return linesOf(doc).some((l) => l.id === lineId);
 }
