@@ -14,6 +14,12 @@ export interface SeedLedgerLine {
   batchNo: string | null;
   productionDate: string | null;
   dueDate: string | null;
+  /** The source line a saved line came from; seed lines have none. */
+  fromBillSerialId?: string | null;
+  /** The batch record a saved line names, "0" or absent for none. */
+  batchId?: string | null;
+  /** The serial numbers a saved line carries. */
+  sequenceNumbers?: string[];
 }
 
 export interface SeedLedgerBill {

@@ -3,7 +3,7 @@
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
-import { documentOf } from './erp_bills';
+import { documentOf } from './bill_document_store';
 import type { Json } from './erp_bill_documents';
 import { stockLedgerOf } from './stock_ledger_state';
 
@@ -16,8 +16,8 @@ function listFilter(body: unknown, name: string): ((value: unknown) => boolean) 
   return (value) => list.includes(value);
 }
 
-/** Orders nothing was stocked in or out of yet, where the bill store keeps no state of its own. */
-const OPEN_ORDER_STATE: Record<number, number> = { 501: 10, 101: 11 };
+/** Sale orders nothing was taken out of yet: the bill store keeps a storage state for buy orders only. */
+const OPEN_ORDER_STATE: Record<number, number> = { 101: 11 };
 
 function historyRow(doc: Json, redWord: number): Json {
   const total = num(doc.total);

@@ -9,14 +9,10 @@ import {
   type SeedLedgerBill,
   type SeedLedgerLine,
 } from '../seed/bill_ledger';
+import { documentContext, documentOf, refreshOrderProgress } from './bill_document_store';
+import { applyBookingEffects } from './booking_effects';
 import { buildDocument, nowText, requestedState, stateName, type Json } from './erp_bill_documents';
-import {
-  companyBalance,
-  envelopeError,
-  moveCompanyBalance,
-  stockLedgerOf,
-  type StockLedgerData,
-} from './stock_ledger_state';
+import { envelopeError, moveCompanyBalance, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
 
 const BILL = '/api/services/app/V1/Erp/Bill/';
 const REPORT = '/api/services/app/V1/Erp/Report/AcceptanceBill/';
@@ -70,42 +66,6 @@ function tenantBills(ctx: AuthedContext, billType: number): SeedLedgerBill[] {
   );
 }
 
-function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
-  const data = stockLedgerOf(ctx.state);
-  return {
-    data: ctx.state.data,
-    tenantId: bill.tenantId,
-    products: data.products,
-    balance: companyBalance(data, bill.tenantId, bill.companyId),
-  };
-}
-
-/** The stored document; a seed bill without one is built from its own values once. */
-export function documentOf(ctx: AuthedContext, bill: SeedLedgerBill): Json {
-  bill.document ??= buildDocument(documentContext(ctx, bill), bill, seedBody(bill), null);
-  return bill.document;
-}
-
-function seedBody(bill: SeedLedgerBill): Json {
-  const total = bill.lines.reduce((sum, l) => sum + l.qty * l.price, 0);
-  return {
-    whsId: bill.lines[0]?.whsId ?? null,
-    maker: '1',
-    makeTime: bill.billTime,
-    handler: '1',
-    total,
-    realTotal: bill.realTotal ?? 0,
-    discountTotal: 0,
-    billSerial: bill.lines.map((l) => ({
-      ...l,
-      total: l.qty * l.price,
-      discount: 1,
-      discountPrice: l.price,
-      discountTotal: l.qty * l.price,
-    })),
-  };
-}
-
 function ledgerLines(body: Json, whsId: string): SeedLedgerLine[] {
   const lines = Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : [];
   return lines.map((l) => ({
@@ -118,6 +78,11 @@ function ledgerLines(body: Json, whsId: string): SeedLedgerLine[] {
     batchNo: typeof l.batchNo === 'string' ? l.batchNo : null,
     productionDate: typeof l.productionDate === 'string' ? l.productionDate : null,
     dueDate: typeof l.dueDate === 'string' ? l.dueDate : null,
+    fromBillSerialId: typeof l.fromBillSerialId === 'string' ? l.fromBillSerialId : null,
+    batchId: typeof l.batchNoProductionDutDateMainId === 'string' ? l.batchNoProductionDutDateMainId : null,
+    sequenceNumbers: Array.isArray(l.sequenceNumberArray)
+      ? l.sequenceNumberArray.filter((n): n is string => typeof n === 'string' && n !== '')
+      : [],
   }));
 }
 
@@ -125,35 +90,11 @@ export function nextBillId(data: StockLedgerData): string {
   return String(Math.max(100000, ...data.bills.map((b) => Number(b.id)).filter(Number.isFinite)) + 1);
 }
 
-/** Stock and the partner's balance move when a bill is booked. */
+/** Stock, batches, serial numbers, source orders and the partner's balance move when a bill is booked. */
 export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc: Json): void {
   const data = stockLedgerOf(ctx.state);
   bill.billState = BILL_STATE_BOOKED;
-  for (const line of bill.lines) {
-    if (k.stock === 0) break;
-    const product = data.products.find((p) => p.tenantId === bill.tenantId && p.id === line.productId);
-    const rate = product?.units.find((u) => u.id === line.standardId)?.rate ?? 1;
-    let row = data.stockRows.find(
-      (r) =>
-        r.tenantId === bill.tenantId &&
-        r.productId === line.productId &&
-        r.shopId === bill.shopId &&
-        r.whsId === line.whsId,
-    );
-    if (!row) {
-      row = {
-        id: `s-${bill.id}-${line.productId}`,
-        tenantId: bill.tenantId,
-        productId: line.productId,
-        shopId: bill.shopId,
-        whsId: line.whsId,
-        qty: 0,
-        costPrice: null,
-      };
-      data.stockRows.push(row);
-    }
-    row.qty = (row.qty ?? 0) + k.stock * line.qty * rate;
-  }
+  applyBookingEffects(ctx, bill, k.stock);
   const owed = num(doc.total) - num(doc.discountTotal) - num(doc.realTotal);
   moveCompanyBalance(data, bill.tenantId, bill.companyId, k.balance * owed);
 }
@@ -276,6 +217,8 @@ function save(k: BillKind, isCreate: boolean) {
       book(ctx, k, bill, bill.document);
       bill.document = buildDocument(documentContext(ctx, bill), bill, body, bill.document);
     }
+    // What an order's lines have stocked in is the back end's to say, whatever the body carried.
+    refreshOrderProgress(ctx, bill, bill.document);
     return bill.document;
   };
 }

@@ -4,7 +4,8 @@
 import type { AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import { nowText, stateName, type Json } from './erp_bill_documents';
-import { BILL_KINDS, book, documentOf, nextBillId } from './erp_bills';
+import { documentOf } from './bill_document_store';
+import { BILL_KINDS, book, nextBillId } from './erp_bills';
 import { stockLedgerOf } from './stock_ledger_state';
 
 export const RED_WORD_REVERSED = 1;

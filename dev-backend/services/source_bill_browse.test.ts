@@ -1,30 +1,16 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from '../server';
-import { DevBackendClient } from '../testing/dev_backend_client';
+import { startStoreBackend, type StoreBackend } from '../testing/store_backend';
 
-let backend: DevBackend;
-let token: string;
+let store: StoreBackend;
 const ERP = '/api/services/app/V1/Erp/Bill/';
 
 beforeAll(async () => {
-  backend = await startDevBackend({ port: 0 });
-  const client = new DevBackendClient(backend.url);
-  token = await client.login('admin');
-  await client.call(
-    'POST',
-    '/api/services/app/CommonSyst/ChangeStoreForMobileErp',
-    { storeId: '101' },
-    token,
-  );
+  store = await startStoreBackend();
 });
-afterAll(() => backend.close());
+afterAll(() => store.close());
 
-async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const client = new DevBackendClient(backend.url);
-  const { envelope } = await client.call<T>(method, ERP + path, body, token);
-  if (!envelope.success) throw new Error(envelope.error?.message);
-  return envelope.result;
-}
+const call = <T>(method: string, path: string, body?: unknown): Promise<T> =>
+  store.call<T>(method, ERP + path, body);
 
 const browse = (body: Record<string, string>) =>
   call<{ items: { id: string }[] }>('POST', 'BuyBack/BrowseSourceBill', {

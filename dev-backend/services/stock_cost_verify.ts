@@ -5,7 +5,8 @@ import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { creditLimits, verifyControls } from '../seed/verify_controls';
-import { documentOf } from './erp_bills';
+import { documentOf } from './bill_document_store';
+import { findBatch, serialInStock } from './booking_effects';
 import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
@@ -25,9 +26,12 @@ interface CheckLine {
   price: number | null;
   isGiveaway: boolean;
   fromBillSerialId: string | null;
+  batchId: string | null;
   batchNo: string | null;
   productionDate: string | null;
   dueDate: string | null;
+  /** Sent by the stored bills; the save check's lines carry none. */
+  sequenceNumbers: string[];
 }
 
 interface Credit {
@@ -48,10 +52,16 @@ function checkLineOf(json: unknown, fallbackWhsId: string | null = null): CheckL
     price: num(field(json, 'price')),
     isGiveaway: field(json, 'isGiveaway') === true,
     fromBillSerialId: text(field(json, 'fromBillSerialId')),
+    batchId: text(field(json, 'batchNoProductionDutDateMainId')),
     batchNo: text(field(json, 'batchNo')),
     productionDate: text(field(json, 'productionDate')),
     dueDate: text(field(json, 'dueDate')),
+    sequenceNumbers: sequenceNumbersOf(field(json, 'sequenceNumberArray')),
   };
+}
+
+function sequenceNumbersOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((n): n is string => typeof n === 'string' && n !== '') : [];
 }
 
 function verify(
@@ -128,6 +138,15 @@ function lineFindings(
   const outgoing = billType !== undefined && STOCK_OUT_BILL_TYPES.includes(billType);
   const batchRemark = product?.isBatch === true ? batchFault(line) : null;
   const whs = line.whsId;
+  // An outgoing batch line needs the stock of its batch, a serial line its numbers in the warehouse.
+  const batchStock =
+    outgoing && product?.isBatch === true && line.batchNo !== null
+      ? (findBatch(data.batches, { ...line, tenantId, whsId: whs })?.stockQty ?? 0)
+      : null;
+  const serialsMissing =
+    outgoing &&
+    product?.isSerial === true &&
+    line.sequenceNumbers.some((n) => !serialInStock(data, tenantId, line.productId, whs, n));
   return {
     rowKey: line.rowKey,
     productId: line.productId,
@@ -145,7 +164,8 @@ function lineFindings(
     isPricePass: line.isGiveaway || line.price !== 0,
     zeroPriceControl: null,
     zeroPriceControlDesc: null,
-    isQtyPass: !outgoing || basicQty <= stock,
+    isQtyPass:
+      !outgoing || (basicQty <= stock && (batchStock === null || basicQty <= batchStock) && !serialsMissing),
     stockQtyControl: null,
     stockQtyControlDesc: null,
     isCostPass: !outgoing || product === undefined || product.costPrice !== null,

@@ -27,6 +27,8 @@ export interface StockLedgerData {
   balances: Map<string, number>;
   /** Sales whose aggregate payment the back end has asked a payment code for (7000 answered). */
   paymentCodesAsked: Set<string>;
+  /** Basic quantities booked buy bills brought in, by tenant and buy order line id. */
+  orderStockedIn: Map<string, number>;
 }
 
 const perServer = new WeakMap<DevBackendState, StockLedgerData>();
@@ -46,6 +48,7 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
       refundsAsked: new Set(),
       balances: new Map(),
       paymentCodesAsked: new Set(),
+      orderStockedIn: new Map(),
     };
     perServer.set(state, data);
   }

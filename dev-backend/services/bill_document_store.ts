@@ -1,0 +1,79 @@
+// The stored document of a bill, read the same way by every service: a seed bill
+// gets its document built from its own values the first time it is read.
+import type { AuthedContext } from '../router';
+import type { SeedLedgerBill } from '../seed/bill_ledger';
+import { buildDocument, type Json } from './erp_bill_documents';
+import { writeOrderProgress } from './buy_order_progress';
+import { companyBalance, stockLedgerOf } from './stock_ledger_state';
+
+export function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
+  const data = stockLedgerOf(ctx.state);
+  return {
+    data: ctx.state.data,
+    tenantId: bill.tenantId,
+    products: data.products,
+    balance: companyBalance(data, bill.tenantId, bill.companyId),
+  };
+}
+
+/** Basic units in one of the product's unit; 1 for an unknown product or unit. */
+export function unitRateOf(
+  ctx: AuthedContext,
+  tenantId: number,
+  productId: unknown,
+  standardId: unknown,
+): number {
+  const product = stockLedgerOf(ctx.state).products.find(
+    (p) => p.tenantId === tenantId && p.id === productId,
+  );
+  const rate = product?.units.find((u) => u.id === standardId)?.rate;
+  return typeof rate === 'number' && rate > 0 ? rate : 1;
+}
+
+/** The stored document; a seed bill without one is built from its own values once. */
+export function documentOf(ctx: AuthedContext, bill: SeedLedgerBill): Json {
+  if (bill.document === null) {
+    bill.document = buildDocument(documentContext(ctx, bill), bill, seedBody(bill), null);
+    refreshOrderProgress(ctx, bill, bill.document);
+  }
+  return bill.document;
+}
+
+/** A buy order's document shows what its lines have stocked in; other kinds are left as they are. */
+export function refreshOrderProgress(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): void {
+  if (bill.billType !== 501) return;
+  const stockedIn = stockLedgerOf(ctx.state).orderStockedIn;
+  writeOrderProgress(
+    doc,
+    (lineId) => stockedIn.get(`${bill.tenantId}/${lineId}`) ?? 0,
+    (productId, standardId) => unitRateOf(ctx, bill.tenantId, productId, standardId),
+  );
+}
+
+function seedBody(bill: SeedLedgerBill): Json {
+  const total = bill.lines.reduce((sum, l) => sum + l.qty * l.price, 0);
+  return {
+    whsId: bill.lines[0]?.whsId ?? null,
+    maker: '1',
+    makeTime: bill.billTime,
+    handler: '1',
+    total,
+    realTotal: bill.realTotal ?? 0,
+    discountTotal: 0,
+    billSerial: bill.lines.map((l) => ({
+      productId: l.productId,
+      standardId: l.standardId,
+      whsId: l.whsId,
+      qty: l.qty,
+      price: l.price,
+      isGiveaway: l.isGiveaway,
+      batchNo: l.batchNo,
+      productionDate: l.productionDate,
+      dueDate: l.dueDate,
+      total: l.qty * l.price,
+      discount: 1,
+      discountPrice: l.price,
+      discountTotal: l.qty * l.price,
+    })),
+  };
+}

@@ -1,0 +1,189 @@
+// What booking a bill does to the stored stock: basic quantities per store and
+// warehouse, batch stock, the serial numbers in stock, and what a buy bill's lines
+// brought in of their buy orders. A reversal books the same lines negated, so the
+// same walk undoes every effect.
+import type { AuthedContext } from '../router';
+import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
+import type { SeedBatch } from '../seed/stock_catalogue';
+import { documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
+import { hasOrderLine } from './buy_order_progress';
+import { nowText } from './erp_bill_documents';
+import { stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
+
+const BUY_BILL_TYPE = 502;
+const BUY_ORDER_TYPE = 501;
+
+/** Dates are compared by their day, whatever time part the client added. */
+const day = (value: string | null | undefined): string | null => (value ? value.slice(0, 10) : null);
+/** Keeps repeated additions of decimal quantities from drifting. */
+const round6 = (value: number): number => Math.round(value * 1e6) / 1e6;
+
+export interface BatchKey {
+  tenantId: number;
+  productId: string;
+  whsId: string | null;
+  /** The batch record the line names; "0" or null looks the batch up by number and dates. */
+  batchId: string | null;
+  batchNo: string | null;
+  productionDate: string | null;
+  dueDate: string | null;
+}
+
+/** The batch of a product in a warehouse that a line names, by its record id or its number and dates. */
+export function findBatch(batches: readonly SeedBatch[], key: BatchKey): SeedBatch | undefined {
+  const here = batches.filter(
+    (b) => b.tenantId === key.tenantId && b.productId === key.productId && b.whsId === key.whsId,
+  );
+  const byId = key.batchId && key.batchId !== '0' ? here.find((b) => b.id === key.batchId) : undefined;
+  return (
+    byId ??
+    here.find(
+      (b) =>
+        b.batchNo === key.batchNo &&
+        day(b.productionDate) === day(key.productionDate) &&
+        day(b.dueDate) === day(key.dueDate),
+    )
+  );
+}
+
+/** Whether the serial number of the product is in stock in the warehouse. */
+export function serialInStock(
+  data: StockLedgerData,
+  tenantId: number,
+  productId: string,
+  whsId: string | null,
+  sequenceNumber: string,
+): boolean {
+  return data.serials.some(
+    (s) =>
+      s.tenantId === tenantId &&
+      s.productId === productId &&
+      s.whsId === whsId &&
+      s.sequenceNumber === sequenceNumber,
+  );
+}
+
+/** Books the bill's effects; `stockSign` is +1 for goods in, -1 for goods out, 0 for none. */
+export function applyBookingEffects(ctx: AuthedContext, bill: SeedLedgerBill, stockSign: 1 | -1 | 0): void {
+  const data = stockLedgerOf(ctx.state);
+  if (stockSign !== 0)
+    bill.lines.forEach((line, i) => moveStock(ctx, data, bill, line, i, stockSign * line.qty));
+  if (bill.billType === BUY_BILL_TYPE) moveOrders(ctx, data, bill);
+}
+
+/** Moves `qty` (in the line's unit, negative: out) of the line's goods. */
+function moveStock(
+  ctx: AuthedContext,
+  data: StockLedgerData,
+  bill: SeedLedgerBill,
+  line: SeedLedgerLine,
+  index: number,
+  qty: number,
+): void {
+  const product = data.products.find((p) => p.tenantId === bill.tenantId && p.id === line.productId);
+  const basic = qty * unitRateOf(ctx, bill.tenantId, line.productId, line.standardId);
+  let row = data.stockRows.find(
+    (r) =>
+      r.tenantId === bill.tenantId &&
+      r.productId === line.productId &&
+      r.shopId === bill.shopId &&
+      r.whsId === line.whsId,
+  );
+  if (!row) {
+    row = {
+      id: `s-${bill.id}-${line.productId}`,
+      tenantId: bill.tenantId,
+      productId: line.productId,
+      shopId: bill.shopId,
+      whsId: line.whsId,
+      qty: 0,
+      costPrice: null,
+    };
+    data.stockRows.push(row);
+  }
+  row.qty = (row.qty ?? 0) + basic;
+  if (product?.isBatch && line.batchNo) moveBatch(data, bill, line, index, basic);
+  if (product?.isSerial && line.sequenceNumbers?.length) moveSerials(data, bill, line, qty);
+}
+
+function moveBatch(
+  data: StockLedgerData,
+  bill: SeedLedgerBill,
+  line: SeedLedgerLine,
+  index: number,
+  basic: number,
+): void {
+  let batch = findBatch(data.batches, {
+    tenantId: bill.tenantId,
+    productId: line.productId,
+    whsId: line.whsId,
+    batchId: line.batchId ?? null,
+    batchNo: line.batchNo,
+    productionDate: line.productionDate,
+    dueDate: line.dueDate,
+  });
+  if (!batch) {
+    // A new batch comes in; one taken out that was never stocked stands below zero, as stock may.
+    batch = {
+      id: `bt-${bill.id}-${index + 1}`,
+      tenantId: bill.tenantId,
+      productId: line.productId,
+      shopId: bill.shopId,
+      whsId: line.whsId,
+      batchNo: line.batchNo!,
+      productionDate: day(line.productionDate) ?? '',
+      dueDate: day(line.dueDate) ?? '',
+      stockQty: 0,
+      creationTime: nowText(),
+    };
+    data.batches.push(batch);
+  }
+  batch.stockQty = round6(batch.stockQty + basic);
+}
+
+/** Serial numbers come into the warehouse once; going out takes away those that are there. */
+function moveSerials(data: StockLedgerData, bill: SeedLedgerBill, line: SeedLedgerLine, qty: number): void {
+  const numbers = line.sequenceNumbers ?? [];
+  if (qty > 0) {
+    numbers.forEach((sequenceNumber, i) => {
+      if (serialInStock(data, bill.tenantId, line.productId, line.whsId, sequenceNumber)) return;
+      data.serials.push({
+        id: `sn-${bill.id}-${line.productId}-${i + 1}-${sequenceNumber}`,
+        tenantId: bill.tenantId,
+        productId: line.productId,
+        shopId: bill.shopId,
+        whsId: line.whsId,
+        sequenceNumber,
+        createTime: nowText(),
+      });
+    });
+  } else if (qty < 0) {
+    const out = new Set(numbers);
+    data.serials = data.serials.filter(
+      (s) =>
+        !(
+          s.tenantId === bill.tenantId &&
+          s.productId === line.productId &&
+          s.whsId === line.whsId &&
+          out.has(s.sequenceNumber)
+        ),
+    );
+  }
+}
+
+/** A buy bill's lines called in from an order add what they bring in to the order's lines. */
+function moveOrders(ctx: AuthedContext, data: StockLedgerData, bill: SeedLedgerBill): void {
+  const orders = data.bills.filter(
+    (b) => b.tenantId === bill.tenantId && b.billType === BUY_ORDER_TYPE && b.billState === BILL_STATE_BOOKED,
+  );
+  for (const line of bill.lines) {
+    const from = line.fromBillSerialId;
+    if (!from || from === '0') continue;
+    const order = orders.find((o) => hasOrderLine(documentOf(ctx, o), from));
+    if (!order) continue;
+    const key = `${bill.tenantId}/${from}`;
+    const basic = line.qty * unitRateOf(ctx, bill.tenantId, line.productId, line.standardId);
+    data.orderStockedIn.set(key, (data.orderStockedIn.get(key) ?? 0) + basic);
+    refreshOrderProgress(ctx, order, documentOf(ctx, order));
+  }
+}
