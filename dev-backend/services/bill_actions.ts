@@ -1,8 +1,9 @@
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { autoCodeCategories, autoCodePrefixes } from '../seed/auto_codes';
-import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, billCodePrefixes, refundPasswordOf } from '../seed/bill_ledger';
+import { BILL_STATE_BOOKED, billCodePrefixes, refundPasswordOf } from '../seed/bill_ledger';
 import { nowText } from './erp_bill_documents';
+import { unbook } from './erp_bills';
 import { storeReversal } from './red_word_reversal';
 import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
 
@@ -96,7 +97,7 @@ function red(ctx: AuthedContext): unknown {
 function reversePost(ctx: AuthedContext): unknown {
   const bill = billOf(ctx, 'billId');
   if (bill.billState !== BILL_STATE_BOOKED) return false;
-  bill.billState = BILL_STATE_DRAFT;
+  unbook(ctx, bill);
   return true;
 }
 

@@ -215,6 +215,26 @@ describe('booking effects', () => {
     await post('Bill/Buy/Posting', { id: draft.id });
     expect((await snapshot()).batches.B20261201).toBe(before.batches.B20261201 + 12);
   });
+
+  it('a reverse post takes the effects back, so booking the draft again moves the goods once', async () => {
+    const before = await snapshot();
+    const bill = await post<{ id: string }>('Bill/Buy/Create', {
+      ...header('CG-EFFECT-REVERSE'),
+      billSerial: [
+        line(MILK, MILK.box, 1, batch('B20261201')),
+        line(COOKER, COOKER.piece, 1, { sequenceNumberArray: ['REV-0001'] }),
+      ],
+    });
+    await store.call('POST', '/api/services/app/ReversePost/ReversePost', { billId: bill.id, billType: 502 });
+    expect(await snapshot()).toEqual(before);
+    expect(await get<{ billState: number }>(`Bill/Buy/Get?Id=${bill.id}`)).toMatchObject({ billState: 11 });
+    await post('Bill/Buy/Posting', { id: bill.id });
+    const after = await snapshot();
+    expect([
+      after.batches.B20261201 - before.batches.B20261201,
+      after.stock.cooker - before.stock.cooker,
+    ]).toEqual([12, 1]);
+  });
 });
 
 describe('the stock check of outgoing batches and serial numbers', () => {

@@ -5,6 +5,7 @@ import { route, type AuthedContext, type Route } from '../router';
 import {
   AGGREGATE_PAY_PROJECT_ID,
   BILL_STATE_BOOKED,
+  BILL_STATE_DRAFT,
   refundPasswordOf,
   type SeedLedgerBill,
   type SeedLedgerLine,
@@ -97,6 +98,22 @@ export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc:
   applyBookingEffects(ctx, bill, k.stock);
   const owed = num(doc.total) - num(doc.discountTotal) - num(doc.realTotal);
   moveCompanyBalance(data, bill.tenantId, bill.companyId, k.balance * owed);
+}
+
+/** Takes back what booking moved, for a booked bill turned back into a draft. */
+export function unbook(ctx: AuthedContext, bill: SeedLedgerBill): void {
+  const k = BILL_KINDS.find((kind) => kind.billType === bill.billType);
+  bill.billState = BILL_STATE_DRAFT;
+  const doc = documentOf(ctx, bill);
+  Object.assign(doc, {
+    billState: BILL_STATE_DRAFT,
+    billStateName: stateName(BILL_STATE_DRAFT),
+    draft: true,
+  });
+  if (!k) return;
+  applyBookingEffects(ctx, { ...bill, lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })) }, k.stock);
+  const owed = num(doc.total) - num(doc.discountTotal) - num(doc.realTotal);
+  moveCompanyBalance(stockLedgerOf(ctx.state), bill.tenantId, bill.companyId, -k.balance * owed);
 }
 
 /** What the save body settles through aggregate pay. */
