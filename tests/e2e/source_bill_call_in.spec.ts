@@ -45,6 +45,7 @@ async function callIn(page: Page, bill: Locator, button: string, code: RegExp, s
   const detail = detailPage(page);
   await expect(detail.locator('.browse-product-card')).toHaveCount(2);
   await expect(detail.locator('.browse-product-card').first()).toContainText('已退货数量：0');
+  await expect(page.locator('.loading-common__count')).toHaveCount(0);
   await page.screenshot({ path: `test-results/${shot}-detail-360.png` });
   await detail.getByRole('button', { name: '调入' }).click();
   await expect(detail).toHaveCount(0);
@@ -60,6 +61,8 @@ test('a buy back takes the returnable lines of a booked buy bill', async ({ page
   const bill = page.locator('[data-route="buyBackBillPage"]');
   await expect(bill.locator('.bill-number-button__code')).toHaveText(/CT/);
   await chooseSupplier(page, bill);
+  await expect(bill.locator('.purchase-button-row--top')).toContainText('调采购单');
+  await page.screenshot({ path: 'test-results/buy-back-empty-360.png' });
 
   await callIn(page, bill, '调采购单', /CG\d{8}90001/, 'buy-back-call-in');
   await expect(bill.getByRole('button', { name: /可口可乐/ })).toContainText('X 4箱=￥152');

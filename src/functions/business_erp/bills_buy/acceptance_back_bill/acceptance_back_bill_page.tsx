@@ -54,14 +54,12 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
     return callInAcceptanceBill(this.controller, (args) => this.allowAddContent({ args }));
   }
 
-  /** The call-in comes with the page's `callInProducts`; without it the button is not offered. */
   private get buttonHost(): PurchaseButtonHost {
-    const callIn = (this as Partial<{ callInProducts: () => unknown }>).callInProducts;
     return {
       empty: this.isEmptyContent(),
       iconSize: this.contentOptSize,
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
-      callIn: callIn === undefined ? undefined : { caption: '调验收单', run: () => callIn.call(this) },
+      callIn: { caption: '调验收单', run: () => this.callInProducts() },
     };
   }
 

@@ -49,14 +49,12 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
     return callInBuyBill(this.controller, () => this.allowAddContent());
   }
 
-  /** The call-in comes with the page's `callInProducts`; without it the button is not offered. */
   private get buttonHost(): PurchaseButtonHost {
-    const callIn = (this as Partial<{ callInProducts: () => unknown }>).callInProducts;
     return {
       empty: this.isEmptyContent(),
       iconSize: this.contentOptSize,
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
-      callIn: callIn === undefined ? undefined : { caption: '调采购单', run: () => callIn.call(this) },
+      callIn: { caption: '调采购单', run: () => this.callInProducts() },
     };
   }
 
