@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toDateString } from '../../../../common/extensions/date_time_extension';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
+import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { EarlyWarnResultDto } from '../../../../core/network_core/erp_report_services/stock_report/dtos/early_warn_result_dto';
 import { refreshToken } from '../../../../core/network_core/network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../../../../core/network_core/network_request_base/testing/road_test_backend';
 import { EmployeeSelectorDto } from '../../../../core/network_core/selector_services/employee_selector/dtos/employee_selector_dto';
+import { ErpCommon } from '../../../business_extensions/erp_common';
 import { recordMessageBox } from '../../../business_extensions/business_common/testing/verify_stand_ins';
 import { StockLessHighJumpInput } from '../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
 import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bill_controller';
@@ -13,6 +15,7 @@ import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
 const road = useRoadTestBackend();
 let box: ReturnType<typeof recordMessageBox>;
 const made: { dispose(): void }[] = [];
+const multiLevelStore = ErpCommon.serverConfig.enableMultiLevelStore;
 
 beforeEach(async () => {
   await refreshToken('zhangsan', '123456', { tenantName: 'demo' });
@@ -27,6 +30,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const c of made.splice(0)) c.dispose();
+  ErpCommon.serverConfig.enableMultiLevelStore = multiLevelStore;
+  ErpCommon.currentStore.value = new CurrentStoreDto();
   vi.restoreAllMocks();
   GlobalEventBus.reset();
 });
@@ -124,6 +129,17 @@ describe('a bill started from the stock limit warnings', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(c.iptBillWarehous.value.value).toMatchObject({ id: '4', name: '人民路店二号仓' });
     expect(linesOf(c)).toEqual([expect.objectContaining({ productId: '1001', qty: 1, whsId: '4' })]);
+  });
+
+  it('stays a new bill that can be saved where stores keep their own bills', async () => {
+    ErpCommon.serverConfig.enableMultiLevelStore = true;
+    ErpCommon.currentStore.value = Object.assign(new CurrentStoreDto(), { id: '101', name: '人民路店' });
+    const input = new StockLessHighJumpInput(1, 502, handler, [row('1001', { lessLow: 1 })]);
+    const c = await started(new BuyBillController(input));
+    made.push(c);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(c.cardControllers).toHaveLength(1);
+    expect(c.isEditable).toBe(true);
   });
 
   it.each([

@@ -86,6 +86,8 @@ export function StockLessHighOrLessMixin<
       input: StockLessHighJumpInput,
       company?: { type: 1 | 2; selector: SelectDataButtonController<unknown> },
     ): Promise<void> {
+      // A new bill stays as editable as it was: the loaded flag's store rule is for stored bills.
+      const editable = this.isEditable;
       this.dataLoaded.value = false;
       try {
         if (company !== undefined) {
@@ -98,6 +100,8 @@ export function StockLessHighOrLessMixin<
         // The store change's own listener runs first and finds the linkage off.
         await nextTick();
         this.dataLoaded.value = true;
+        await nextTick();
+        this.isEditable = editable;
       }
     }
 
