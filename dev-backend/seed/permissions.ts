@@ -34,6 +34,7 @@ const STORE_SUFFIXES = [
   '.Dashboard.KarvoHomeStatistics',
   '.VantuErp.Buy.BuyBill.Create',
   '.VantuErp.Buy.BuyBill.OriginalOrder',
+  '.VantuErp.Buy.BuyBackBill.Create',
   '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
   '.VantuErp.BuyBusiness.BuyBillQuery.LookOver',
   '.VantuErp.BuyBusiness.BuyBillQuery.RedWord',

@@ -390,6 +390,8 @@ function sourceBillDetail(k: BillKind) {
       const unit = (line.productInfo as Json).standards as Json[];
       return {
         ...line,
+        // What came in is what can go back: an acceptance line's accepted quantity.
+        qty,
         fromBillSerialId: line.id,
         backQty: back,
         sulQty: qty - back,

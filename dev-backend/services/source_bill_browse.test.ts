@@ -54,3 +54,20 @@ it('offers the buy bills of the store and warehouse with something left to retur
   });
   expect(await ids()).not.toContain('90101');
 });
+
+it('offers an acceptance line with what was accepted, not what was delivered', async () => {
+  const draft = await call<Record<string, unknown> & { billSerial: Record<string, unknown>[] }>(
+    'GET',
+    'AcceptanceBill/Get?Id=90104',
+  );
+  await call('POST', 'AcceptanceBill/Update', {
+    ...draft,
+    draft: false,
+    billSerial: draft.billSerial.map((line) => ({ ...line, acceptanceQty: 3 })),
+  });
+  const [line] = await call<{ qty: number; backQty: number }[]>(
+    'GET',
+    'AcceptanceBack/SourceBillDetail?billId=90104',
+  );
+  expect(line).toMatchObject({ qty: 3, backQty: 0 });
+});

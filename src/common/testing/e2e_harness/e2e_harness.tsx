@@ -90,6 +90,20 @@ export const AppHarnessPanel = defineComponent({
         return null;
       };
     }
+    // "?e2eAppPanel=acceptanceBack" stands in for the 验收退货 tile, which only a tenant docked
+    // to the supply chain shows: the acceptance back page opens from the home shell.
+    if (new URLSearchParams(window.location.search).get('e2eAppPanel') === 'acceptanceBack') {
+      return () =>
+        props.navigator.current?.name === 'homePage' && (
+          <Button
+            data-testid="open-acceptance-back"
+            size="small"
+            onClick={() => void props.navigator.pushNamed('acceptanceBackBillPage')}
+          >
+            验收退货单
+          </Button>
+        );
+    }
     // One part at a time ("?e2eAppPanel=pay"), so no part covers another's buttons.
     const part = new URLSearchParams(window.location.search).get('e2eAppPanel') ?? '';
     // Kept mounted while covered, so what the pages returned stays on it.

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import type { VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { BrowseBillDto } from '../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
+import { CommonSourceBillDetailDto } from '../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
+import { ProductStandardDto } from '../../../../core/entitys/retail_entitys/product_standard_dto';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { NetworkState } from '../../../../common/network_state';
@@ -20,12 +23,36 @@ import { MessageBox } from '../../../common_widget/public_dialogs/message_box/me
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { AcceptanceBackBillPageState } from './acceptance_back_bill_page';
 
-/** Stands in for the call-in of acceptance bills, which its own work adds to the page. */
+/** A returnable acceptance line as the detail page hands it back: its open quantity set. */
+function returnableLine(): CommonSourceBillDetailDto {
+  const unit = Object.assign(new ProductStandardDto(), {
+    standardId: 'U1',
+    standardName: '箱',
+    standardRelation: 1,
+    isBasicStandard: true,
+  });
+  const line = Object.assign(new CommonSourceBillDetailDto(), {
+    billId: 'YS1',
+    id: 'L1',
+    fromBillSerialId: 'L1',
+    productId: 'P1',
+    standardId: 'U1',
+    whsId: 'W1',
+    qty: 2,
+    price: 40,
+    discountPrice: 40,
+    total: 80,
+    discountTotal: 80,
+    scBillNumberId: 'N1',
+    scDetailId: 'D1',
+  });
+  line.productInfo.name = '矿泉水';
+  line.productInfo.standards = [unit];
+  return line;
+}
+
+/** The settlement page is tested with its own page. */
 class TestAcceptanceBackPageState extends AcceptanceBackBillPageState {
-  calledIn = 0;
-  callInProducts(): void {
-    this.calledIn++;
-  }
   override createPayWidget(): null {
     return null;
   }
@@ -97,8 +124,30 @@ describe('the acceptance back page', () => {
     expect(push).not.toHaveBeenCalled();
     expect(messages).toEqual([]);
     expect(state.allowAddContent({ args: { callInOrder: true } })).toBe(true);
+
+    const row = Object.assign(new BrowseBillDto(), { id: 'YS1', billCode: 'YS20261226001' });
+    push.mockImplementation(async () => [row, [returnableLine()]]);
     await view.get('.bill-page__operation-bar [role="button"]').trigger('click');
-    expect(state.calledIn).toBe(1);
+    await flushPromises();
+    expect(push).toHaveBeenCalledWith('browseOrderBillListPage', {
+      billType: 505,
+      shopId: 'S1',
+      whsId: 'W1',
+      companyId: 'G1',
+    });
+    const lines = state.controller.cardControllers.map((card) => card.data);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatchObject({ fromBillId: 'YS1', fromBillSerialId: 'L1', qty: 2, scDetailId: 'D1' });
+    expect(state.controller.sourceBill).toBe(row);
+    expect(messages).toEqual([]);
+  });
+
+  it('leaving the source bills by back adds nothing', async () => {
+    const state = await openPage(true);
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    await state.callInProducts();
+    expect(state.controller.cardControllers).toHaveLength(0);
+    expect(state.controller.sourceBill).toBeUndefined();
   });
 
   it('without forced association offers 调验收单, 扫码录入 and 选择商品', async () => {

@@ -10,6 +10,7 @@ import { ensureTwoPages, makePurchaseBill } from '../common/purchase_page_start'
 import type { PurchasePayController } from '../common/purchase_pay_page';
 import { AcceptanceBackSelectProductCard } from '../acceptance_back_bill/widgets/acceptance_back_select_product_card';
 import { AcceptanceBackPayPageWidget } from './widgets/acceptance_back_pay_page_widget';
+import { callInAcceptanceBill } from './controllers/accept_back_call_in';
 
 /**
  * The acceptance back page (验收退货单). With the supply chain's forced
@@ -48,14 +49,17 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
     return super.noItemDataWidget({ tip: this.callInOnly ? '暂无明细，请调取验收单' : '暂无明细，点击添加' });
   }
 
-  /** The call-in comes with the page's `callInProducts`; without it the button is not offered. */
+  /** "调验收单": lines from an acceptance bill whose goods can still go back; passes the call-in-only mode. */
+  callInProducts(): Promise<void> {
+    return callInAcceptanceBill(this.controller, (args) => this.allowAddContent({ args }));
+  }
+
   private get buttonHost(): PurchaseButtonHost {
-    const callIn = (this as Partial<{ callInProducts: () => unknown }>).callInProducts;
     return {
       empty: this.isEmptyContent(),
       iconSize: this.contentOptSize,
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
-      callIn: callIn === undefined ? undefined : { caption: '调验收单', run: () => callIn.call(this) },
+      callIn: { caption: '调验收单', run: () => this.callInProducts() },
     };
   }
 

@@ -16,6 +16,7 @@ import type { PurchasePayController } from '../common/purchase_pay_page';
 import { BuyBackSelectProductCard } from './widgets/buy_back_select_product_card';
 import { BuyBackBillController } from './controllers/buy_back_bill_controller';
 import { BuyBackPayPageWidget } from './widgets/buy_back_pay_page_widget';
+import { callInBuyBill } from './controllers/buy_back_call_in';
 
 /** The buy back page (采购退货单): returns to the supplier, with serial-number scans. */
 export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillController> {
@@ -43,14 +44,17 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
     return c.checkStore() && c.checkWhs() && c.checkSupplier();
   }
 
-  /** The call-in comes with the page's `callInProducts`; without it the button is not offered. */
+  /** "调采购单": lines from a buy bill whose goods can still go back. */
+  callInProducts(): Promise<void> {
+    return callInBuyBill(this.controller, () => this.allowAddContent());
+  }
+
   private get buttonHost(): PurchaseButtonHost {
-    const callIn = (this as Partial<{ callInProducts: () => unknown }>).callInProducts;
     return {
       empty: this.isEmptyContent(),
       iconSize: this.contentOptSize,
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
-      callIn: callIn === undefined ? undefined : { caption: '调采购单', run: () => callIn.call(this) },
+      callIn: { caption: '调采购单', run: () => this.callInProducts() },
     };
   }
 

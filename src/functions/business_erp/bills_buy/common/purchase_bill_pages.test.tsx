@@ -1,7 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import type { VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { BrowseBillDto } from '../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
+import { CommonSourceBillDetailDto } from '../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
+import { ProductStandardDto } from '../../../../core/entitys/retail_entitys/product_standard_dto';
+import { BaseWarehouseAppService } from '../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
+import { CompanySelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { NetworkState } from '../../../../common/network_state';
@@ -87,7 +93,7 @@ describe('the buy order, buy and buy back pages', () => {
   it.each([
     [501, false, ['新品开单', '扫码录入', 'AI开单', '选择商品']],
     [502, true, ['新品开单', '调取订单', '扫码录入', 'AI开单', '选择商品']],
-    [503, true, ['序列号', '扫码录入', 'AI开单', '选择商品']],
+    [503, true, ['调采购单', '序列号', '扫码录入', 'AI开单', '选择商品']],
   ] as const)('the %s page: top row %s while empty, and these captions', async (kind, top, shown) => {
     await openKind(kind);
     expect(topRow().exists()).toBe(top);
@@ -126,4 +132,87 @@ describe('the buy order, buy and buy back pages', () => {
       expect(messages.at(-1)).toMatch(/^请选择(机构|仓库|供应商)$/);
     },
   );
+});
+
+describe("the buy back page's 调采购单", () => {
+  /** A returnable buy line as the detail page hands it back: its open quantity set, its batch and serials. */
+  function returnableLine(): CommonSourceBillDetailDto {
+    const unit = Object.assign(new ProductStandardDto(), {
+      standardId: 'U1',
+      standardName: '箱',
+      standardRelation: 1,
+      isBasicStandard: true,
+    });
+    const line = Object.assign(new CommonSourceBillDetailDto(), {
+      billId: 'CG1',
+      id: 'L1',
+      fromBillSerialId: 'L1',
+      productId: 'P1',
+      standardId: 'U1',
+      whsId: 'W1',
+      qty: 3,
+      price: 38,
+      discountPrice: 38,
+      total: 114,
+      discountTotal: 114,
+      batchNo: 'B7',
+      sequenceNumberArray: ['SN1', 'SN2', 'SN3'],
+    });
+    line.productInfo.name = '可口可乐';
+    line.productInfo.standards = [unit];
+    return line;
+  }
+
+  async function openWithHeader(): Promise<BuyBackBillPageState> {
+    // No back end here: the store's warehouse lookup never answers, so the warehouse stays as set.
+    vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockReturnValue(
+      new Promise(() => undefined),
+    );
+    const state = (await openKind(503)) as BuyBackBillPageState;
+    const c = state.controller;
+    c.setStore('S1', '总店');
+    c.setWhs('W1', '主仓', 'S1', '总店');
+    c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
+    return state;
+  }
+
+  it('opens the returnable buy bills of the header and takes the chosen lines in', async () => {
+    vi.spyOn(UserPermissions, 'hasErpPermission').mockReturnValue(true);
+    const state = await openWithHeader();
+    const row = Object.assign(new BrowseBillDto(), { id: 'CG1', billCode: 'CG20261226001' });
+    const push = vi
+      .spyOn(appNavigator, 'pushNamed')
+      .mockImplementation(async () => [row, [returnableLine()]]);
+    const button = view
+      .findAll('.purchase-button-row--top [role="button"]')
+      .find((b) => b.text().includes('调采购单'))!;
+    await button.trigger('click');
+    await flushPromises();
+    expect(push).toHaveBeenCalledWith('browseOrderBillListPage', {
+      billType: 503,
+      shopId: 'S1',
+      whsId: 'W1',
+      companyId: 'G1',
+    });
+    const lines = state.controller.cardControllers.map((card) => card.data);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatchObject({
+      fromBillId: 'CG1',
+      fromBillSerialId: 'L1',
+      qty: 3,
+      batchNo: 'B7',
+      sequenceNumberArray: ['SN1', 'SN2', 'SN3'],
+    });
+    expect(messages).toEqual([]);
+  });
+
+  it('without the right to create a buy back opens nothing', async () => {
+    vi.spyOn(UserPermissions, 'hasErpPermission').mockImplementation((key) => key !== 'buyBackBillCreate');
+    const state = await openWithHeader();
+    const push = vi.spyOn(appNavigator, 'pushNamed');
+    await state.callInProducts();
+    expect(push).not.toHaveBeenCalled();
+    expect(messages).toEqual(['没有此功能操作权限，请授权后重试']);
+    expect(state.controller.cardControllers).toHaveLength(0);
+  });
 });

@@ -18,15 +18,21 @@ import {
   ProductSelectorMixin,
   type IncomingLine,
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
+import {
+  isStockLessHighJumpInput,
+  StockLessHighOrLessMixin,
+} from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
 import { PurchaseBillMixin } from '../../common/purchase_bill_mixin';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { BuyBackSelectProductCardController } from './buy_back_select_product_card_controller';
 
 export const buyBackBillType = 503;
 
-const BuyBackBillBase = PurchaseBillMixin(
-  ProductSelectorMixin<BuyBackBillSerialDto, BuyBackSelectProductCardController>()(
-    BaseBillController<BuyBackBillDto>,
+const BuyBackBillBase = StockLessHighOrLessMixin(
+  PurchaseBillMixin(
+    ProductSelectorMixin<BuyBackBillSerialDto, BuyBackSelectProductCardController>()(
+      BaseBillController<BuyBackBillDto>,
+    ),
   ),
 );
 
@@ -35,13 +41,21 @@ export class BuyBackBillController extends BuyBackBillBase {
   readonly billService = new BuyBackBillAppService();
   billData = new BuyBackBillDto();
 
-  /** `argument`: none for a new bill, a bill id to open a stored bill or draft. */
+  /** `argument`: none for a new bill, a bill id to open a stored bill or draft, stock warning rows to fill a new bill from. */
   constructor(argument?: unknown) {
     super(buyBackBillType);
     this.pageController = new BillPageController();
     this.bottomBarController.billController = this;
     this.bottomBarController.saveText.value = '结算';
-    this.startBill(argument);
+    if (isStockLessHighJumpInput(argument)) {
+      this.startBill(undefined);
+      void this.startStockLessHigh(argument, {
+        type: 1,
+        selector: this.iptSupplier as SelectDataButtonController<unknown>,
+      });
+    } else {
+      this.startBill(argument);
+    }
     this.storeDataChengedListen({
       controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
     });

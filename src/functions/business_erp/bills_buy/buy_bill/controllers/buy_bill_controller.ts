@@ -17,6 +17,10 @@ import {
   BuyBillCreateInput,
   BuyBillSerialCreateInput,
 } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_create_input';
+import {
+  isStockLessHighJumpInput,
+  StockLessHighOrLessMixin,
+} from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
 import { PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
 import { savedLineCopy } from '../../common/purchase_bill_posting';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
@@ -28,8 +32,10 @@ import type { ErpBillPaymentWayModel } from '../../../../../core/entitys/network
 
 export const buyBillType = 502;
 
-const BuyBillBase = PurchaseBillMixin(
-  ProductSelectorMixin<BuyBillSerialDto, BuySelectProductCardController>()(BaseBillController<BuyBillDto>),
+const BuyBillBase = StockLessHighOrLessMixin(
+  PurchaseBillMixin(
+    ProductSelectorMixin<BuyBillSerialDto, BuySelectProductCardController>()(BaseBillController<BuyBillDto>),
+  ),
 );
 
 /** The buy bill (采购入库单): a two-page bill with a supplier and settlement ways. */
@@ -38,7 +44,10 @@ export class BuyBillController extends BuyBillBase {
   billData = new BuyBillDto();
   readonly callIn: BuyCallIn = new BuyCallIn(this);
 
-  /** `argument`: none for a new bill, a bill id to open a stored bill or draft, a buy order to convert. */
+  /**
+   * `argument`: none for a new bill, a bill id to open a stored bill or draft, a buy
+   * order to convert, or stock warning rows to fill a new bill from.
+   */
   constructor(argument?: unknown) {
     super(buyBillType);
     this.pageController = new BillPageController();
@@ -47,6 +56,12 @@ export class BuyBillController extends BuyBillBase {
     if (isBuyOrder(argument)) {
       this.dataLoaded.value = false;
       void this.setBillData4SaleOrderBill(argument);
+    } else if (isStockLessHighJumpInput(argument)) {
+      this.startBill(undefined);
+      void this.startStockLessHigh(argument, {
+        type: 1,
+        selector: this.iptSupplier as SelectDataButtonController<unknown>,
+      });
     } else {
       this.startBill(argument);
     }

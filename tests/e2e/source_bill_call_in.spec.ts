@@ -1,0 +1,87 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { home, logInAsStoreUser } from './support/store_user';
+
+const listPage = (page: Page) => page.locator('[data-route="browseOrderBillListPage"]');
+const detailPage = (page: Page) => page.locator('[data-route="browseOrderBillDetailPage"]');
+
+async function openTile(page: Page, caption: string): Promise<void> {
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell
+    .locator('.function-page .function-button', { hasText: caption })
+    .locator('[role="button"]')
+    .first()
+    .click();
+}
+
+/** The demo supplier into the bill's supplier row. */
+async function chooseSupplier(page: Page, bill: Locator): Promise<void> {
+  const suppliers = page.locator('[data-route="supplierListPage"]');
+  await expect(async () => {
+    await bill
+      .locator('.select-data-button')
+      .filter({ hasText: '供应商' })
+      .first()
+      .locator('.select-data-button__value')
+      .click();
+    await expect(suppliers).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  const search = suppliers.getByRole('textbox', { name: '编码、名称、拼音码' });
+  await search.fill('GYS0001');
+  await search.press('Enter');
+  await suppliers.locator('.easy-refresh-list__row', { hasText: '浙江饮品批发有限公司' }).first().click();
+  await expect(suppliers).toHaveCount(0);
+}
+
+/** From the call-in button through the returnable bill of `code` to its lines taken in. */
+async function callIn(page: Page, bill: Locator, button: string, code: RegExp, shot: string): Promise<void> {
+  await bill.getByText(button).first().click();
+  const list = listPage(page);
+  await expect(list).toBeVisible();
+  await expect(list).toContainText('可退货单据');
+  const card = list.locator('.browse-order-card', { hasText: code }).first();
+  await expect(card).toBeVisible();
+  await card.click();
+  const detail = detailPage(page);
+  await expect(detail.locator('.browse-product-card')).toHaveCount(2);
+  await expect(detail.locator('.browse-product-card').first()).toContainText('已退货数量：0');
+  await expect(page.locator('.loading-common__count')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${shot}-detail-360.png` });
+  await detail.getByRole('button', { name: '调入' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(list).toHaveCount(0);
+}
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('a buy back takes the returnable lines of a booked buy bill', async ({ page }) => {
+  test.setTimeout(90_000);
+  await logInAsStoreUser(page);
+  await openTile(page, '采购退货');
+  const bill = page.locator('[data-route="buyBackBillPage"]');
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(/CT/);
+  await chooseSupplier(page, bill);
+  await expect(bill.locator('.purchase-button-row--top')).toContainText('调采购单');
+  await page.screenshot({ path: 'test-results/buy-back-empty-360.png' });
+
+  await callIn(page, bill, '调采购单', /CG\d{8}90001/, 'buy-back-call-in');
+  await expect(bill.getByRole('button', { name: /可口可乐/ })).toContainText('X 4箱=￥152');
+  await expect(bill.getByRole('button', { name: /红烧牛肉面/ })).toContainText('X 2箱=￥60');
+  await expect(bill).toContainText('共2种商品，数量6');
+  await page.screenshot({ path: 'test-results/buy-back-call-in-bill-360.png' });
+});
+
+test('an acceptance back takes the returnable lines of a booked acceptance', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The demo tenant is not docked to the supply chain, so its home shows no 验收退货 tile.
+  await logInAsStoreUser(page, '/?e2eAppPanel=acceptanceBack');
+  await page.getByTestId('open-acceptance-back').click();
+  const bill = page.locator('[data-route="acceptanceBackBillPage"]');
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(/YT/);
+  await chooseSupplier(page, bill);
+
+  await callIn(page, bill, '调验收单', /YS\d{8}90001/, 'acceptance-back-call-in');
+  await expect(bill.getByRole('button', { name: /可口可乐/ })).toContainText('X 6');
+  await expect(bill).toContainText('共2种商品，数量9');
+  await page.screenshot({ path: 'test-results/acceptance-back-call-in-bill-360.png' });
+});
