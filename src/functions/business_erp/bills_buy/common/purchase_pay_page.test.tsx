@@ -183,12 +183,13 @@ describe('the purchasing settlement pages', () => {
     }
 
     const drawnWays = (wrapper: ReturnType<typeof mountPage>['wrapper']) =>
-      wrapper
-        .findAll('.multi-paymentway__line')
-        .map((line) => [
-          line.find('.pay-detail__name').text(),
-          line.find('.pay-detail__amount').text().replace(/\s/g, ''),
-        ]);
+      wrapper.findAll('.multi-paymentway__line').map((line) => [
+        line.find('.pay-detail__name').text(),
+        line
+          .find('.pay-detail__amount')
+          .text()
+          .replace(/[^\d.]/g, ''),
+      ]);
     const amounts = (wrapper: ReturnType<typeof mountPage>['wrapper']) =>
       wrapper.findAll('.bill-header-row--label .bill-header-row__value').map((v) => v.text());
 
@@ -228,9 +229,7 @@ describe('the purchasing settlement pages', () => {
         const order = orderOf(50);
         await c.callInOrder(order, order.billSerial ?? []);
         await nextTick();
-        expect(drawnWays(wrapper).map(([name, amount]) => [name, amount.replace(/[^\d.]/g, '')])).toEqual(
-          ways,
-        );
+        expect(drawnWays(wrapper)).toEqual(ways);
         expect(amounts(wrapper)).toEqual(rows);
       },
     );
