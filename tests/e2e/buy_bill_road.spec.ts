@@ -10,8 +10,7 @@ import {
   chooseDocumentsState,
   chooseSupplier,
   chooseWarehouse,
-  documentsCenter,
-  dropAnswerOnce,
+  loseNextAnswer,
   historyRows,
   openDocumentsCenter,
   openNewBill,
@@ -74,7 +73,22 @@ async function bookRoadOrder(request: APIRequestContext): Promise<string> {
   return billCode;
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/** 调取订单 → 待入库订单 → the order: its detail page, every line ticked. */
+async function callInOrder(page: Page, bill: Locator, orderCode: string): Promise<Locator> {
+  await bill.getByText('调取订单').click();
+  const list = page.locator('[data-route="browseOrderBillListPage"]');
+  await expect(list).toContainText('待入库订单');
+  await list.locator('.browse-order-card', { hasText: orderCode }).click();
+  const detail = page.locator('[data-route="browseOrderBillDetailPage"]');
+  await expect(detail.locator('.browse-product-card').first()).toBeVisible();
+  return detail;
+}
+
+/** A picture once page slides, overlays and toasts have settled in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 /** The settlement page's label rows: 金额合计, 成交金额, 付款金额, 本单未付. */
 const payValues = (bill: Locator) =>
@@ -147,7 +161,6 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await expect(payValues(bill).nth(2)).toHaveText('5');
   const draftTotal = Number(await payValues(bill).nth(0).innerText());
   await expect(payValues(bill).nth(3)).toHaveText(String(Number((draftTotal - 5).toFixed(2))));
-  await page.waitForTimeout(400);
   await shot(page, 'road-02-settlement');
 
   await bill.locator('.bottom-save-bar__draft').click();
@@ -208,7 +221,6 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await expect(detail.locator('.bill-detail__stamp-text')).toHaveText(' 已过账');
   await expect(detail).toContainText(draftCode);
   await expect(detail).toContainText(String(draftTotal));
-  await page.waitForTimeout(400);
   await shot(page, 'road-07-booked-detail');
   await backButton(detail).click();
   await expect(detail).toHaveCount(0);
@@ -239,10 +251,93 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await backButton(center).click();
   await expect(center).toHaveCount(0);
 
+  // ---- The road's order called into a new buy bill: open quantities and the deposit.
+  const called = await openNewBill(page);
+  await chooseSupplier(page, called, { search: 'GYS0001', name: '浙江饮品批发有限公司' });
+  const order = await callInOrder(page, called, orderCode);
+  await expect(order.locator('.browse-product-card')).toHaveCount(2);
+  await expect(order.locator('.browse-product-card').nth(0)).toContainText('已入库数量：0');
+  await expect(order.locator('.browse-product-card').nth(1)).toContainText('已入库数量：0');
+  await expect(order).toContainText('预付订金：50');
+  await shot(page, 'road-09-order-detail');
+  await order.getByRole('button', { name: '调入' }).click();
+  await expect(order).toHaveCount(0);
+  const cola = called.getByRole('button', { name: /可口可乐/ });
+  const noodles = called.getByRole('button', { name: /红烧牛肉面/ });
+  await expect(cola).toContainText('X 5箱=￥190');
+  await expect(noodles).toContainText('X 4箱=￥120');
+
+  // Only 3 箱 of cola came: the line is lowered in its unit dialog.
+  await called
+    .locator('.bill-serial-card', { hasText: '可口可乐' })
+    .locator('.bill-serial-card__name')
+    .click();
+  await expect(unitDialog).toBeVisible();
+  await qty.fill('3');
+  await qty.blur();
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(unitDialog).toHaveCount(0);
+  await expect(cola).toContainText('X 3箱=￥114');
+  await shot(page, 'road-10-called-in');
+
+  await called.locator('.bottom-save-bar__save').click();
+  await expect(called.locator('.page-title, .top-title-bar').first()).toContainText('结算信息');
+  expect(await drawnWays(called)).toEqual([expect.stringMatching(/^预付账款 ?50$/)]);
+  await expect(payValues(called)).toHaveText(['234', '234', '50', '184']);
+  await shot(page, 'road-11-called-in-settlement');
+  const firstCode = await billCodeOf(called);
+  await called.locator('.bottom-save-bar__save').click();
+  const saved = page.locator('[data-route="billSaveSuccessPage"]');
+  await expect(saved.locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  await shot(page, 'road-12-booked');
+  expect((await historyRows(request, 502, firstCode)).map((r) => r.billState)).toEqual([12]);
+
+  // ---- A new bill on the same page: the order again, with what is already in.
+  await saved.locator('.action-button-grid__button', { hasText: '继续新增' }).click();
+  await expect(saved).toHaveCount(0);
+  await expect(called.locator('.bill-serial-card')).toHaveCount(0);
+  await expect(called.locator('.bill-number-button__code')).not.toHaveText(firstCode);
+  const secondCode = await billCodeOf(called);
+  const again = await callInOrder(page, called, orderCode);
+  const againCola = again.locator('.browse-product-card', { hasText: '可口可乐' });
+  const againNoodles = again.locator('.browse-product-card', { hasText: '红烧牛肉面' });
+  await expect(againCola).toContainText('已入库数量：3');
+  await expect(againNoodles).toContainText('已入库数量：4');
+  await shot(page, 'road-13-order-again');
+  // The noodles are all in: the clerk takes the rest of the cola only.
+  await againNoodles.locator('.van-checkbox').click();
+  await again.getByRole('button', { name: '调入' }).click();
+  await expect(again).toHaveCount(0);
+  await expect(called.locator('.bill-serial-card')).toHaveCount(1);
+  await expect(cola).toContainText('X 2箱=￥76');
+
+  // ---- Its save is carried out, but the answer never arrives.
+  await called.locator('.bottom-save-bar__save').click();
+  await expect(called.locator('.page-title, .top-title-bar').first()).toContainText('结算信息');
+  await loseNextAnswer(page, request, BUY_CREATE);
+  await called.locator('.bottom-save-bar__save').click();
+  await expect(page.getByText('网络连接异常，请检查网络环境或重试').first()).toBeVisible();
+  expect(await historyRows(request, 502, secondCode)).toHaveLength(1);
+  await expect(called.locator('.bill-serial-card')).toHaveCount(1);
+  await expect(cola).toContainText('X 2箱=￥76');
+  await expect(called.locator('.bill-number-button__code')).toHaveText(secondCode);
+  expect(await drawnWays(called)).toEqual([expect.stringMatching(/^预付账款 ?50$/)]);
+  await expect(payValues(called)).toHaveText(['76', '76', '50', '26']);
+  await shot(page, 'road-14-answer-lost');
+  // The resend finds the number taken by this very bill and takes that bill as saved.
+  await called.locator('.bottom-save-bar__save').click();
+  const savedStatus = saved.locator('.bill-save-success__status');
+  await expect(savedStatus).toHaveText('单据记账成功');
+  await shot(page, 'road-15-saved-after-retry');
+  await saved.locator('.action-button-grid__button', { hasText: '返回首页' }).click();
+  await expect(home(page)).toBeVisible();
+
+  const centerAgain = await openDocumentsCenter(page);
+  await expect(centerAgain.locator('.bill-list-card', { hasText: firstCode })).toHaveCount(1);
+  await expect(centerAgain.locator('.bill-list-card', { hasText: secondCode })).toHaveCount(1);
+  await shot(page, 'road-16-documents-center');
+  expect(await historyRows(request, 502, secondCode)).toEqual([
+    expect.objectContaining({ billCode: secondCode, billState: 12 }),
+  ]);
   expect(errors).toEqual([]);
-  void orderCode;
-  void dropAnswerOnce;
-  void BUY_CREATE;
-  void historyRows;
-  void documentsCenter;
 });

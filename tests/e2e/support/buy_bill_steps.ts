@@ -163,3 +163,23 @@ export async function dropAnswerOnce(request: APIRequestContext, path: string): 
     data: { match: { path }, kind: 'drop-after', times: 1 },
   });
 }
+
+/**
+ * The page's next call to `path` is carried out by the back end, whose answer is
+ * then dropped, and the page sees the connection fail. The call is relayed from
+ * here because Chromium silently resends a request whose reused connection
+ * closed without an answer, which would hide the loss from the page.
+ */
+export async function loseNextAnswer(page: Page, request: APIRequestContext, path: string): Promise<void> {
+  await dropAnswerOnce(request, path);
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const answer = await route.fetch().catch(() => null);
+      if (answer === null) await route.abort('connectionreset');
+      else await route.fulfill({ response: answer });
+    },
+    { times: 1 },
+  );
+}

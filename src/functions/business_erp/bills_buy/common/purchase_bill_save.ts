@@ -154,6 +154,24 @@ export async function sendPurchaseSave<B extends ComparableBill>(
   }
 }
 
+/**
+ * Before a create is resent after a send whose answer was lost: the very bill
+ * sent, when that send stored it. Its save then ends here, since the check before
+ * saving would count the stored bill against itself (an order's open quantity,
+ * the stock) and refuse the bill it already holds. None while no send of this
+ * number is in doubt, when no such bill is stored, or when the look-up fails (the
+ * save then goes its usual way).
+ */
+export async function storedEarlierSend<B extends ComparableBill>(
+  host: SaveHost<B>,
+  sent: ComparableBill & { billCode?: string | null },
+): Promise<B | null> {
+  if (!host.billCode.outcomeUnknown) return null;
+  const found = await findSent(host, sent).catch(() => null);
+  if (found !== null) host.billCode.outcomeUnknown = false;
+  return found;
+}
+
 async function findSent<B extends ComparableBill>(
   host: SaveHost<B>,
   sent: ComparableBill & { billCode?: string | null },
