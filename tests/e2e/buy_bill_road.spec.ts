@@ -7,6 +7,7 @@ import {
   backendUrl,
   billCodeOf,
   billDetailPage,
+  calledPaths,
   chooseDocumentsState,
   chooseSupplier,
   chooseWarehouse,
@@ -211,6 +212,13 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await expect(entries).toHaveText(['保存', '删除', '编辑']);
   await entries.filter({ hasText: '保存' }).click();
   await expect(draftCard).toHaveCount(0);
+  // The check before booking ran, then the booking itself.
+  expect(
+    (await calledPaths(request)).filter((p) => /VerifyBeforePost|Bill\/Buy\/Posting/.test(p)).slice(-2),
+  ).toEqual([
+    '/api/services/app/BasicBillStockCostVerify/VerifyBeforePost',
+    '/api/services/app/V1/Erp/Bill/Buy/Posting',
+  ]);
   await chooseDocumentsState(page, '已记账');
   const bookedCard = center.locator('.bill-list-card', { hasText: draftCode });
   await expect(bookedCard).toBeVisible();

@@ -157,6 +157,12 @@ export async function historyRows(
   return ((await history.json()) as { result: { items: { billCode: string }[] } }).result.items;
 }
 
+/** The paths the back end was called on, oldest first. */
+export async function calledPaths(request: APIRequestContext): Promise<string[]> {
+  const state = await request.get(`${backendUrl}/__state`);
+  return ((await state.json()) as { requests: { path: string }[] }).requests.map((r) => r.path);
+}
+
 /** The next call to `path` is carried out and its answer then dropped. */
 export async function dropAnswerOnce(request: APIRequestContext, path: string): Promise<void> {
   await request.post(`${backendUrl}/__faults`, {

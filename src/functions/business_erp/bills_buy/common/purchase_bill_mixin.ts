@@ -54,6 +54,7 @@ import { createTypedProducts } from './typed_products';
 
 /** A purchasing save request as the save fills and sends it. */
 export interface PurchaseSaveRequest<I extends ComparableLine> extends VerifySaveRequest, ComparableBill {
+  draft: boolean;
   billCode: string | null;
   billSerial: I[];
   paySerial: BillPaySerialCreateInput[];

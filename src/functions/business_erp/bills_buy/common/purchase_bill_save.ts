@@ -56,6 +56,10 @@ export interface ComparableBill {
   billDate?: string | null;
   total?: number | null;
   billSerial?: readonly ComparableLine[] | null;
+  /** What the request asked for: a draft or a booked bill. */
+  draft?: boolean;
+  /** What a stored bill is: 11 a draft, 12 booked. */
+  billState?: number | null;
 }
 
 export interface ComparableLine {
@@ -91,6 +95,16 @@ export function isSameBill(stored: ComparableBill, sent: ComparableBill): boolea
       );
     })
   );
+}
+
+/**
+ * Whether a stored bill is in the state the request asked for: a stored draft is
+ * not the result of a booking (the user would be told it was booked), nor a
+ * booked bill that of a draft.
+ */
+function isAskedState(stored: ComparableBill, sent: ComparableBill): boolean {
+  if (typeof sent.draft !== 'boolean' || typeof stored.billState !== 'number') return true;
+  return stored.billState === (sent.draft ? 11 : 12);
 }
 
 function isTakenNumber(error: unknown): boolean {
@@ -184,7 +198,7 @@ async function findSent<B extends ComparableBill>(
     );
     for (const id of ids) {
       const stored = await host.get(id);
-      if (isSameBill(stored, sent)) return stored;
+      if (isSameBill(stored, sent) && isAskedState(stored, sent)) return stored;
     }
     return null;
   });

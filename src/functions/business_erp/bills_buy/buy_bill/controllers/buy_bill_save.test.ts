@@ -202,6 +202,16 @@ describe('buy bill save over the dev back end', () => {
     expect(box.shown.filter((s) => s.kind === 'tip')).toEqual([]);
   });
 
+  it('a draft whose answer was lost is not taken as booked when the page then books it', async () => {
+    const c = await billWith([cola(3, 10)]);
+    const code = c.billCode.code;
+    await fault(CREATE, { kind: 'drop-after' });
+    await post(c, true).catch(() => undefined);
+    const booked = await post(c, false).catch((error: unknown) => error);
+    expect([booked, storedWith(code).map((b) => b.billState), c.billData.id]).toEqual([null, [11], '0']);
+    expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
+  });
+
   it('a taken number after a lost answer that is another bill shows the tip and stores nothing', async () => {
     const c = await billWith([cola(3, 10)]);
     const code = c.billCode.code;
