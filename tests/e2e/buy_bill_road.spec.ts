@@ -3,22 +3,18 @@ import { home, logInAsStoreUser } from './support/store_user';
 import {
   addThroughList,
   backButton,
-  backendToken,
-  backendUrl,
   billCodeOf,
   billDetailPage,
-  calledPaths,
   chooseDocumentsState,
   chooseSupplier,
   chooseWarehouse,
-  loseNextAnswer,
-  historyRows,
   openDocumentsCenter,
   openNewBill,
   productListPage,
   turnScannerOn,
   wedge,
 } from './support/buy_bill_steps';
+import { backendToken, backendUrl, calledPaths, loseNextAnswer, historyRows } from './support/dev_backend';
 
 const BUY_CREATE = '/api/services/app/V1/Erp/Bill/Buy/Create';
 const today = (): string => {

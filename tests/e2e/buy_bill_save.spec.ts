@@ -3,11 +3,10 @@ import { logInAsStoreUser } from './support/store_user';
 import {
   buyBillPage as billPage,
   chooseSupplier,
-  dropAnswerOnce,
-  historyRows,
   openNewBill,
   productListPage as listPage,
 } from './support/buy_bill_steps';
+import { dropAnswerOnce, historyRows } from './support/dev_backend';
 
 /** 开单 → 采购入库 → the first supplier → one product through the product list. */
 async function billWithOneLine(page: Page): Promise<void> {
