@@ -23,13 +23,13 @@ const today = (): string => {
 };
 
 /**
- * A booked open order of the demo supplier to the store user's store, made for
- * this road alone: two lines (5 箱 of cola at 38, 4 箱 of noodles at 30) and a
+ * A booked open order of the demo supplier to the store user's store, placed by
+ * the head office for this road alone: two lines (5 箱 of cola at 38, 4 箱 of noodles at 30) and a
  * deposit of 50 paid in cash. Other roads call in the seeded order, so this road
  * neither depends on nor changes what they see.
  */
 async function bookRoadOrder(request: APIRequestContext): Promise<string> {
-  const headers = { Authorization: `Bearer ${await backendToken(request, 'zhangsan')}` };
+  const headers = { Authorization: `Bearer ${await backendToken(request)}` };
   const billDate = today();
   const number = await request.post(`${backendUrl}/api/services/app/V1/Erp/Basic/BillCode/Create`, {
     headers,
@@ -193,13 +193,8 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   // Back to the lines, then out of the bill without a change.
   await backButton(bill).click();
   await expect(bill.locator('.bottom-save-bar__save')).toHaveText('结算');
+  // A fresh device does not ask before leaving a bill (编辑返回时提示 is off).
   await backButton(bill).click();
-  const leave = page.locator('.van-dialog, .question-panel').filter({ hasText: /退出|离开|放弃/ });
-  if ((await leave.count()) > 0)
-    await leave
-      .getByText(/确定|是/)
-      .first()
-      .click();
   await expect(bill).toHaveCount(0);
   await expect(draftCard).toBeVisible();
 
