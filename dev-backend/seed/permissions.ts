@@ -33,6 +33,7 @@ const STORE_SUFFIXES = [
   '.Base.Basic.Customer.Get',
   '.Dashboard.KarvoHomeStatistics',
   '.VantuErp.Buy.BuyBill.Create',
+  '.VantuErp.Buy.BuyBill.Posting',
   '.VantuErp.Buy.BuyBill.OriginalOrder',
   '.VantuErp.Buy.BuyBackBill.Create',
   '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',

@@ -1,33 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, logInAsStoreUser } from './support/store_user';
-
-const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
-const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
-const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
+import { logInAsStoreUser } from './support/store_user';
+import {
+  buyBillPage as billPage,
+  chooseSupplier,
+  openNewBill,
+  productListPage as listPage,
+} from './support/buy_bill_steps';
+import { dropAnswerOnce, historyRows } from './support/dev_backend';
 
 /** 开单 → 采购入库 → the first supplier → one product through the product list. */
 async function billWithOneLine(page: Page): Promise<void> {
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell
-    .locator('.function-page .function-button', { hasText: '采购入库' })
-    .locator('[role="button"]')
-    .first()
-    .click();
-  const bill = billPage(page);
-  await expect(bill.locator('.bill-number-button__code')).toHaveText(/CG/);
-  const suppliers = page.locator('[data-route="supplierListPage"]');
-  await expect(async () => {
-    await bill
-      .locator('.select-data-button')
-      .filter({ hasText: '供应商' })
-      .first()
-      .locator('.select-data-button__value')
-      .click();
-    await expect(suppliers).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  await suppliers.locator('.easy-refresh-list__row').first().click();
-  await expect(suppliers).toHaveCount(0);
+  const bill = await openNewBill(page);
+  await chooseSupplier(page, bill);
   await bill.getByText('选择商品').click();
   const list = listPage(page);
   await expect(list).toBeVisible();
@@ -65,9 +49,7 @@ test('a draft whose answer is lost keeps its line and number, and its resend end
   await billWithOneLine(page);
   const bill = billPage(page);
   const code = (await bill.locator('.bill-number-button__code').textContent()) ?? '';
-  await request.post(`${backendUrl}/__faults`, {
-    data: { match: { path: '/api/services/app/V1/Erp/Bill/Buy/Create' }, kind: 'drop-after', times: 1 },
-  });
+  await dropAnswerOnce(request, '/api/services/app/V1/Erp/Bill/Buy/Create');
   await bill.locator('.bottom-save-bar__draft').click();
   // The transport's text; or, when the browser resent the request itself, the
   // number was taken by this very bill and the page takes it as saved.
@@ -82,14 +64,6 @@ test('a draft whose answer is lost keeps its line and number, and its resend end
   }
   await expect(saved).toHaveText('草稿已保存');
 
-  const login = await request.post(`${backendUrl}/api/TokenAuth/AuthenticateForMobileErp`, {
-    data: { userNameOrEmailAddress: 'admin', password: '123456', tenancyName: 'demo' },
-  });
-  const token = ((await login.json()) as { result: { accessToken: string } }).result.accessToken;
-  const history = await request.post(`${backendUrl}/api/services/app/V1/Erp/Report/BusinessHistory/Get`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { billType: 502, billCode: code, draft: null, skipCount: 0, maxResultCount: 50 },
-  });
-  const rows = ((await history.json()) as { result: { items: { billCode: string }[] } }).result.items;
+  const rows = await historyRows(request, 502, code);
   expect(rows.filter((r) => r.billCode === code)).toHaveLength(1);
 });

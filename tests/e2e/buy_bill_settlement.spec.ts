@@ -1,40 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-import { home, logInAsStoreUser } from './support/store_user';
-
-const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
-const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
+import { expect, test } from '@playwright/test';
+import { logInAsStoreUser } from './support/store_user';
+import { chooseSupplier, openNewBill, productListPage as listPage } from './support/buy_bill_steps';
 
 test.use({ viewport: { width: 360, height: 740 } });
 test('a store user takes a product into the buy bill and turns to its settlement page', async ({ page }) => {
   test.setTimeout(90_000);
   await logInAsStoreUser(page);
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell
-    .locator('.function-page .function-button', { hasText: '采购入库' })
-    .locator('[role="button"]')
-    .first()
-    .click();
-  const bill = billPage(page);
-  await expect(bill.locator('.bill-number-button__code')).toHaveText(/CG/);
+  const bill = await openNewBill(page);
   const linesPage = bill.locator('.bill-page__page:not(.bill-page__page--pay)');
   // While the bill is empty the row buttons stand on top with their captions.
   await expect(linesPage.locator('.purchase-button-row--top')).toContainText('新品开单');
   await expect(linesPage.locator('.purchase-button-row--top')).toContainText('扫码录入');
   await expect(linesPage.locator('.purchase-button-row--top')).toContainText('AI开单');
 
-  const suppliers = page.locator('[data-route="supplierListPage"]');
-  await expect(async () => {
-    await linesPage
-      .locator('.select-data-button')
-      .filter({ hasText: '供应商' })
-      .first()
-      .locator('.select-data-button__value')
-      .click();
-    await expect(suppliers).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  await suppliers.locator('.easy-refresh-list__row').first().click();
-  await expect(suppliers).toHaveCount(0);
+  await chooseSupplier(page, linesPage);
   const supplierName = (
     await linesPage.locator('.select-data-button').filter({ hasText: '供应商' }).first().innerText()
   )

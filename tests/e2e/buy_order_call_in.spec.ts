@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, logInAsStoreUser } from './support/store_user';
+import { logInAsStoreUser } from './support/store_user';
+import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
 
-const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
 const listPage = (page: Page) => page.locator('[data-route="browseOrderBillListPage"]');
 const detailPage = (page: Page) => page.locator('[data-route="browseOrderBillDetailPage"]');
 
@@ -9,30 +9,8 @@ test.use({ viewport: { width: 360, height: 740 } });
 test('a buy order called into a new buy bill brings its open quantities', async ({ page }) => {
   test.setTimeout(90_000);
   await logInAsStoreUser(page);
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell
-    .locator('.function-page .function-button', { hasText: '采购入库' })
-    .locator('[role="button"]')
-    .first()
-    .click();
-  const bill = billPage(page);
-  await expect(bill.locator('.bill-number-button__code')).toHaveText(/CG/);
-  const suppliers = page.locator('[data-route="supplierListPage"]');
-  await expect(async () => {
-    await bill
-      .locator('.select-data-button')
-      .filter({ hasText: '供应商' })
-      .first()
-      .locator('.select-data-button__value')
-      .click();
-    await expect(suppliers).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  const search = suppliers.getByRole('textbox', { name: '编码、名称、拼音码' });
-  await search.fill('GYS0001');
-  await search.press('Enter');
-  await suppliers.locator('.easy-refresh-list__row', { hasText: '浙江饮品批发有限公司' }).first().click();
-  await expect(suppliers).toHaveCount(0);
+  const bill = await openNewBill(page);
+  await chooseSupplier(page, bill, { search: 'GYS0001', name: '浙江饮品批发有限公司' });
 
   await bill.getByText('调取订单').click();
   await expect(listPage(page)).toBeVisible();

@@ -1,22 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, logInAsStoreUser } from './support/store_user';
-
-const center = (page: Page) => page.locator('[data-route="documentsCenterPage"]');
-const detail = (page: Page) => page.locator('[data-route="billDetailPage"]');
+import { logInAsStoreUser } from './support/store_user';
+import {
+  billDetailPage as detail,
+  chooseDocumentsState,
+  documentsCenter as center,
+  openDocumentsCenter,
+} from './support/buy_bill_steps';
 const today = (): string => {
   const d = new Date();
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 };
 
-async function openDocumentsCenter(page: Page): Promise<void> {
+async function openAsStoreUser(page: Page): Promise<void> {
   await logInAsStoreUser(page);
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
-  await home(page)
-    .locator('.function-button', { hasText: '单据中心' })
-    .locator('[role="button"]')
-    .first()
-    .click();
-  await expect(center(page)).toBeVisible();
+  await openDocumentsCenter(page);
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -26,7 +23,7 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openDocumentsCenter(page);
+  await openAsStoreUser(page);
   const header = center(page).locator('.documents-center__header');
   await expect(header).toContainText('今天');
   await expect(header).toContainText('已记账');
@@ -51,8 +48,7 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await detail(page).locator('.top-title-bar__left [role="button"]').first().click();
   await expect(detail(page)).toHaveCount(0);
 
-  await header.locator('.drawer-menu-button').nth(1).click();
-  await page.locator('.drawer-menu-dialog__choice', { hasText: '草稿' }).locator('[role="button"]').click();
+  await chooseDocumentsState(page, '草稿');
   const draft = center(page).locator('.bill-list-card', { hasText: `CG${today()}90002` });
   await expect(draft).toBeVisible();
   await draft.locator('.common-more-button').click();
@@ -66,7 +62,7 @@ test('红冲 from the detail: the bill no longer offers it, the reversing bill s
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openDocumentsCenter(page);
+  await openAsStoreUser(page);
   const code = `CG${today()}90003`;
   const original = center(page).locator('.bill-list-card', { hasText: code });
   await expect(original).toBeVisible();

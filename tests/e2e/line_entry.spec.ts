@@ -1,54 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
-
-const bill = (page: Page) => page.locator('[data-route="buyBillPage"]');
-const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
-const row = (page: Page, title: string) =>
-  bill(page).locator('.select-data-button').filter({ hasText: title }).first();
-
-/** A keyboard-wedge scanner: the code's keys and Enter in one quick burst. */
-async function wedge(page: Page, code: string): Promise<void> {
-  // The scanner hook drops a code that comes within 50 ms of the previous one.
-  await page.waitForTimeout(200);
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.evaluate((text) => {
-    for (const key of [...text, 'Enter'])
-      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  }, code);
-}
-
-/** The scanner setting of 我的 → 更多设置, as a clerk turns it on. */
-async function turnScannerOn(page: Page): Promise<void> {
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
-  await shell.locator('.me-page__more-setting .select-data-button__value').click();
-  const settings = page.locator('[data-route="moreSettingPage"]');
-  await settings.locator('.more-setting__infraredRayScan .select-data-button__value').click();
-  await page.getByText('商米', { exact: true }).click();
-  await expect(settings.locator('.more-setting__infraredRayScan')).toContainText('商米');
-  await page.goBack();
-}
-
-async function pickFromList(page: Page, route: string, text: string): Promise<void> {
-  const list = page.locator(`[data-route="${route}"]`);
-  await expect(list).toBeVisible();
-  await list.locator('.easy-refresh-list__row').filter({ hasText: text }).first().click();
-  await expect(list).toHaveCount(0);
-}
-
-/** Adds one of a product's first unit through 搜索列表 (opened by the list's search, then searched in itself). */
-async function addThroughList(page: Page, name: string): Promise<void> {
-  const found = page.locator('.search-product-dialog');
-  const search = (await found.count())
-    ? found.locator('input').first()
-    : listPage(page).locator('.product-list-page__search input').first();
-  await search.fill(name);
-  await search.press('Enter');
-  const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
-  await expect(card).toBeVisible();
-  await card.locator('.standard-input__row').first().locator('.sub-or-add__add').click();
-  await expect(card.locator('.standard-input__row input').first()).toHaveValue('1');
-}
+import { expect, test } from '@playwright/test';
+import { logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
+import {
+  addThroughList,
+  buyBillPage as bill,
+  chooseSupplier,
+  chooseWarehouse,
+  openNewBill,
+  productListPage as listPage,
+  turnScannerOn,
+  wedge,
+} from './support/buy_bill_steps';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -61,29 +22,11 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   await logInAsStoreUser(page);
   await turnScannerOn(page);
 
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell
-    .locator('.function-page .function-button', { hasText: '采购入库' })
-    .locator('[role="button"]')
-    .first()
-    .click();
-  await expect(bill(page).locator('.bill-number-button__code')).toHaveText(/CG/);
+  await openNewBill(page);
 
   // The warehouse: the store's second one, then back to its first, where the batches are; then a supplier.
-  for (const whs of ['人民路店二号仓', '人民路店仓库']) {
-    await expect(async () => {
-      await row(page, '仓库').locator('.select-data-button__value').click();
-      await expect(page.locator('[data-route="billwarehousListPage"]')).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
-    await pickFromList(page, 'billwarehousListPage', whs);
-    await expect(row(page, '仓库')).toContainText(whs);
-  }
-  await expect(async () => {
-    await row(page, '供应商').locator('.select-data-button__value').click();
-    await expect(page.locator('[data-route="supplierListPage"]')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  await pickFromList(page, 'supplierListPage', '');
+  for (const whs of ['人民路店二号仓', '人民路店仓库']) await chooseWarehouse(page, bill(page), whs);
+  await chooseSupplier(page, bill(page));
 
   // 新品开单 needs the product-create right, which the store user lacks.
   await bill(page).locator('.icon-button--new-product').first().click();
@@ -229,19 +172,8 @@ test('新品开单 puts a product typed in by name on the bill; a tap on its lin
 }) => {
   test.setTimeout(90_000);
   await logInAsHeadOfficeUser(page);
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell
-    .locator('.function-page .function-button', { hasText: '采购入库' })
-    .locator('[role="button"]')
-    .first()
-    .click();
-  await expect(bill(page).locator('.bill-number-button__code')).toHaveText(/CG/);
-  await expect(async () => {
-    await row(page, '供应商').locator('.select-data-button__value').click();
-    await expect(page.locator('[data-route="supplierListPage"]')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  await pickFromList(page, 'supplierListPage', '');
+  await openNewBill(page);
+  await chooseSupplier(page, bill(page));
 
   const fastPage = page.locator('[data-route="fastCreateProductPage"]');
   const box = (name: string) => fastPage.locator(`.fast-create-product__row--${name} input`);

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsHeadOfficeUser } from './support/store_user';
+import { calledPaths } from './support/dev_backend';
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8891);
 const codePage = (page: Page) => page.locator('[data-route="searchInputScanPage"]');
 const result = (page: Page) => page.getByTestId('value-booking');
 const refundDialog = (page: Page, title: string) =>
   page.locator('.bill-refund-dialog').filter({ hasText: title });
-
-/** The paths the back end was called on, oldest first. */
-async function calledPaths(page: Page): Promise<string[]> {
-  const state = await page.request.get(`http://127.0.0.1:${backendPort}/__state`);
-  return ((await state.json()) as { requests: { path: string }[] }).requests.map((r) => r.path);
-}
 
 test.describe('booking a stored bill from a list, with the pay steps', () => {
   test.beforeEach(async ({ page }) => {
@@ -38,7 +32,7 @@ test.describe('booking a stored bill from a list, with the pay steps', () => {
     await expect(codePage(page)).toHaveCount(0);
     await expect(result(page)).toHaveText('booked true');
     // The check before booking ran once, before the first booking request.
-    const paths = (await calledPaths(page)).filter((p) => /VerifyBeforePost|Sale\/Posting/.test(p));
+    const paths = (await calledPaths(page.request)).filter((p) => /VerifyBeforePost|Sale\/Posting/.test(p));
     expect(paths.slice(-3)).toEqual([
       '/api/services/app/BasicBillStockCostVerify/VerifyBeforePost',
       '/api/services/app/V1/Erp/Bill/Sale/Posting',

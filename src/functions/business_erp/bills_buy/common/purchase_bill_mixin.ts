@@ -43,11 +43,18 @@ import {
   settledAmount,
   type PostingCheckLine,
 } from './purchase_bill_posting';
-import { sendPurchaseSave, type ComparableBill, type ComparableLine } from './purchase_bill_save';
+import {
+  sendPurchaseSave,
+  storedEarlierSend,
+  type ComparableBill,
+  type ComparableLine,
+  type SaveHost,
+} from './purchase_bill_save';
 import { createTypedProducts } from './typed_products';
 
 /** A purchasing save request as the save fills and sends it. */
 export interface PurchaseSaveRequest<I extends ComparableLine> extends VerifySaveRequest, ComparableBill {
+  draft: boolean;
   billCode: string | null;
   billSerial: I[];
   paySerial: BillPaySerialCreateInput[];
@@ -355,25 +362,25 @@ export function PurchaseBillMixin<
       }
       request.billSerial = lines.map((line) => kind.lineInput(line, request));
       request.paySerial = paySerialOf(this.iptPaymentWay.value.value);
-      if (
-        kind.verify &&
-        !(await this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]))
-      )
-        return null;
       const id = (this.billData as { id: string }).id;
       const isCreate = kind.alwaysUpdate !== true && id === '0' && kind.service.create !== undefined;
-      const reply = await sendPurchaseSave<B>(
-        {
-          billType: this.billType,
-          billCode: this.billCode,
-          create: () => kind.service.create!(request),
-          update: () => kind.service.update(request),
-          get: (stored) => kind.service.getAsync(stored),
-        },
-        isCreate,
-        request,
-      );
-      if (reply === null) return null;
+      const host: SaveHost<B> = {
+        billType: this.billType,
+        billCode: this.billCode,
+        create: () => kind.service.create!(request),
+        update: () => kind.service.update(request),
+        get: (stored) => kind.service.getAsync(stored),
+      };
+      let reply = isCreate ? await storedEarlierSend(host, request) : null;
+      if (reply === null) {
+        if (
+          kind.verify &&
+          !(await this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]))
+        )
+          return null;
+        reply = await sendPurchaseSave<B>(host, isCreate, request);
+        if (reply === null) return null;
+      }
       this.refreshSavedHeader(reply, { presetPrice: this.billType !== 504 });
       kind.finish(reply, request, lines);
       this.billData = reply;

@@ -56,6 +56,10 @@ export interface ComparableBill {
   billDate?: string | null;
   total?: number | null;
   billSerial?: readonly ComparableLine[] | null;
+  /** What the request asked for: a draft or a booked bill. */
+  draft?: boolean;
+  /** What a stored bill is: 11 a draft, 12 booked. */
+  billState?: number | null;
 }
 
 export interface ComparableLine {
@@ -91,6 +95,16 @@ export function isSameBill(stored: ComparableBill, sent: ComparableBill): boolea
       );
     })
   );
+}
+
+/**
+ * Whether a stored bill is in the state the request asked for: a stored draft is
+ * not the result of a booking (the user would be told it was booked), nor a
+ * booked bill that of a draft.
+ */
+function isAskedState(stored: ComparableBill, sent: ComparableBill): boolean {
+  if (typeof sent.draft !== 'boolean' || typeof stored.billState !== 'number') return true;
+  return stored.billState === (sent.draft ? 11 : 12);
 }
 
 function isTakenNumber(error: unknown): boolean {
@@ -154,6 +168,24 @@ export async function sendPurchaseSave<B extends ComparableBill>(
   }
 }
 
+/**
+ * Before a create is resent after a send whose answer was lost: the very bill
+ * sent, when that send stored it. Its save then ends here, since the check before
+ * saving would count the stored bill against itself (an order's open quantity,
+ * the stock) and refuse the bill it already holds. None while no send of this
+ * number is in doubt, when no such bill is stored, or when the look-up fails (the
+ * save then goes its usual way).
+ */
+export async function storedEarlierSend<B extends ComparableBill>(
+  host: SaveHost<B>,
+  sent: ComparableBill & { billCode?: string | null },
+): Promise<B | null> {
+  if (!host.billCode.outcomeUnknown) return null;
+  const found = await findSent(host, sent).catch(() => null);
+  if (found !== null) host.billCode.outcomeUnknown = false;
+  return found;
+}
+
 async function findSent<B extends ComparableBill>(
   host: SaveHost<B>,
   sent: ComparableBill & { billCode?: string | null },
@@ -166,7 +198,7 @@ async function findSent<B extends ComparableBill>(
     );
     for (const id of ids) {
       const stored = await host.get(id);
-      if (isSameBill(stored, sent)) return stored;
+      if (isSameBill(stored, sent) && isAskedState(stored, sent)) return stored;
     }
     return null;
   });

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { useBillEnvironment } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
 import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
 import { SettlementModeDto } from '../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
+import { ProjectSelectorAppService } from '../../../../core/network_core/selector_services/project_selector/project_selector_app_service';
+import { BuyOrderBillDto } from '../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
+import { BuyOrderBillSerialDto } from '../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
 import { CompanySelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
 import { BaseWarehouseAppService } from '../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
@@ -149,5 +152,98 @@ describe('the purchasing settlement pages', () => {
     await nextTick();
     const box = wrapper.find('.purchase-pay-page__discount input');
     expect((box.element as HTMLInputElement).value).toBe('10');
+  });
+
+  describe("an order's deposit on the buy bill's settlement page", () => {
+    const prepay = Object.assign(new SettlementModeDto(), { id: 'A0103', code: '0103', name: '预付账款' });
+    const cash = Object.assign(new SettlementModeDto(), { id: 'A1001', code: '1001', name: '现金' });
+
+    function orderOf(deposit: number): BuyOrderBillDto {
+      const line = Object.assign(new BuyOrderBillSerialDto(), {
+        id: 'ol1',
+        billId: 'o1',
+        productId: 'p1',
+        standardId: 'u1',
+        qty: 10,
+        price: 10,
+        discount: 1,
+        discountPrice: 10,
+        total: 100,
+        discountTotal: 100,
+      });
+      line.productInfo.name = '可乐';
+      return Object.assign(new BuyOrderBillDto(), {
+        id: 'o1',
+        billId: 'o1',
+        billCode: 'CGDD1',
+        realTotal: deposit,
+        discountTotal: 0,
+        billSerial: [line],
+      });
+    }
+
+    const drawnWays = (wrapper: ReturnType<typeof mountPage>['wrapper']) =>
+      wrapper.findAll('.multi-paymentway__line').map((line) => [
+        line.find('.pay-detail__name').text(),
+        line
+          .find('.pay-detail__amount')
+          .text()
+          .replace(/[^\d.]/g, ''),
+      ]);
+    const amounts = (wrapper: ReturnType<typeof mountPage>['wrapper']) =>
+      wrapper.findAll('.bill-header-row--label .bill-header-row__value').map((v) => v.text());
+
+    /** The page as the bill stands once its store's warehouse lookup has answered. */
+    async function settledPage() {
+      const page = mountPage((b) => new BuyPayPageWidget(b));
+      await flushPromises();
+      page.c.setWhs('W1', '主仓', 'S1', '总店');
+      return page;
+    }
+
+    it.each([
+      ['no ways yet', [] as [SettlementModeDto, number][], [['预付账款', '50']], ['100', '100', '50', '50']],
+      ['cash chosen', [[cash, 20]], [['预付账款', '50']], ['100', '100', '50', '50']],
+      [
+        'a prepayment way chosen',
+        [
+          [cash, 20],
+          [prepay, 10],
+        ],
+        [
+          ['现金', '20'],
+          ['预付账款', '60'],
+        ],
+        ['100', '100', '80', '20'],
+      ],
+    ] as [string, [SettlementModeDto, number][], string[][], string[]][])(
+      'with %s, the ways row carries the deposit as 预付账款 and the paid and unpaid rows follow',
+      async (_case, chosen, ways, rows) => {
+        vi.spyOn(ProjectSelectorAppService.prototype, 'getSettlementModes').mockResolvedValue([cash, prepay]);
+        const { c, wrapper } = await settledPage();
+        if (chosen.length > 0) {
+          c.iptPaymentWay.value.value = chosen.map(
+            ([mode, money]) => new ErpBillPaymentWayModel(mode, money),
+          );
+        }
+        const order = orderOf(50);
+        await c.callInOrder(order, order.billSerial ?? []);
+        await nextTick();
+        expect(drawnWays(wrapper)).toEqual(ways);
+        expect(amounts(wrapper)).toEqual(rows);
+      },
+    );
+
+    it('an order without a deposit leaves the ways row empty and nothing paid', async () => {
+      const modes = vi.spyOn(ProjectSelectorAppService.prototype, 'getSettlementModes');
+      const { c, wrapper } = await settledPage();
+      c.iptPaymentWay.value.value = [new ErpBillPaymentWayModel(cash, 20)];
+      const order = orderOf(0);
+      await c.callInOrder(order, order.billSerial ?? []);
+      await nextTick();
+      expect(modes).not.toHaveBeenCalled();
+      expect(drawnWays(wrapper)).toEqual([]);
+      expect(amounts(wrapper)).toEqual(['100', '100', '0', '100']);
+    });
   });
 });

@@ -180,6 +180,38 @@ describe('buy bill save over the dev back end', () => {
     ]).toEqual([storedWith(code)[0]!.id, code, 1, false]);
   });
 
+  it("a booking whose lost answer took an order's open quantity ends on that bill when resent, not on the check", async () => {
+    // The seeded open order of the store: 5 箱 of cola on its first line, none in yet.
+    const c = await billWith([]);
+    c.setStore('101', '人民路店');
+    c.setWhs('2', '人民路店仓库', '101', '人民路店');
+    const line = Object.assign(cola(5, 38), { whsId: '2', fromBillId: '90107', fromBillSerialId: '90107-1' });
+    c.contentListController.list.value = [c.createCardController(line)];
+    const code = c.billCode.code;
+    await fault(CREATE, { kind: 'drop-after' });
+    await post(c, false).catch(() => undefined);
+    expect([storedWith(code).length, c.billCode.outcomeUnknown]).toEqual([1, true]);
+    // Checked now, the stored bill has used the order up and the same 5 箱 would be refused.
+    const saved = (await post(c, false)) as { id: string; billState: number } | null;
+    expect([saved?.id, saved?.billState, storedWith(code).length, c.billCode.outcomeUnknown]).toEqual([
+      storedWith(code)[0]!.id,
+      12,
+      1,
+      false,
+    ]);
+    expect(box.shown.filter((s) => s.kind === 'tip')).toEqual([]);
+  });
+
+  it('a draft whose answer was lost is not taken as booked when the page then books it', async () => {
+    const c = await billWith([cola(3, 10)]);
+    const code = c.billCode.code;
+    await fault(CREATE, { kind: 'drop-after' });
+    await post(c, true).catch(() => undefined);
+    const booked = await post(c, false).catch((error: unknown) => error);
+    expect([booked, storedWith(code).map((b) => b.billState), c.billData.id]).toEqual([null, [11], '0']);
+    expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
+  });
+
   it('a taken number after a lost answer that is another bill shows the tip and stores nothing', async () => {
     const c = await billWith([cola(3, 10)]);
     const code = c.billCode.code;

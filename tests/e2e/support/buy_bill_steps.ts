@@ -1,0 +1,134 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { home } from './store_user';
+
+export const buyBillPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
+export const productListPage = (page: Page) => page.locator('[data-route="productListPage"]');
+export const documentsCenter = (page: Page) => page.locator('[data-route="documentsCenterPage"]');
+export const billDetailPage = (page: Page) => page.locator('[data-route="billDetailPage"]');
+
+/** A header row of the bill page by its title: 机构, 仓库, 供应商. */
+export const headerRow = (bill: Locator, title: string) =>
+  bill.locator('.select-data-button').filter({ hasText: title }).first();
+
+/** 开单 → one tile of the bill functions; waits for the new bill's number. */
+export async function openNewBill(page: Page, tile = '采购入库', codePrefix = /CG/): Promise<Locator> {
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell
+    .locator('.function-page .function-button', { hasText: tile })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  const bill = buyBillPage(page);
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(codePrefix);
+  return bill;
+}
+
+/** The bill number the page shows. */
+export async function billCodeOf(bill: Locator): Promise<string> {
+  return ((await bill.locator('.bill-number-button__code').textContent()) ?? '').trim();
+}
+
+/** Taps a header row until its selector page shows (the row answers once the page has settled). */
+export async function openSelector(
+  page: Page,
+  bill: Locator,
+  title: string,
+  route: string,
+): Promise<Locator> {
+  const selector = page.locator(`[data-route="${route}"]`);
+  await expect(async () => {
+    await headerRow(bill, title).locator('.select-data-button__value').click();
+    await expect(selector).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  return selector;
+}
+
+/** Picks the first row of a selector list holding `text` ("" for the first row). */
+export async function pickFromList(page: Page, route: string, text: string): Promise<void> {
+  const list = page.locator(`[data-route="${route}"]`);
+  await expect(list).toBeVisible();
+  await list.locator('.easy-refresh-list__row').filter({ hasText: text }).first().click();
+  await expect(list).toHaveCount(0);
+}
+
+/** The supplier: the first one, or the one found by a search of its code and named `name`. */
+export async function chooseSupplier(
+  page: Page,
+  bill: Locator,
+  found?: { search: string; name: string },
+): Promise<void> {
+  const suppliers = await openSelector(page, bill, '供应商', 'supplierListPage');
+  if (found !== undefined) {
+    const search = suppliers.getByRole('textbox', { name: '编码、名称、拼音码' });
+    await search.fill(found.search);
+    await search.press('Enter');
+  }
+  await pickFromList(page, 'supplierListPage', found?.name ?? '');
+}
+
+/** The warehouse of the bill, by its name. */
+export async function chooseWarehouse(page: Page, bill: Locator, name: string): Promise<void> {
+  await openSelector(page, bill, '仓库', 'billwarehousListPage');
+  await pickFromList(page, 'billwarehousListPage', name);
+  await expect(headerRow(bill, '仓库')).toContainText(name);
+}
+
+/** Adds one of a product's first unit through 搜索列表 (opened by the list's search, then searched in itself). */
+export async function addThroughList(page: Page, name: string): Promise<void> {
+  const found = page.locator('.search-product-dialog');
+  const search = (await found.count())
+    ? found.locator('input').first()
+    : productListPage(page).locator('.product-list-page__search input').first();
+  await search.fill(name);
+  await search.press('Enter');
+  const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
+  await expect(card).toBeVisible();
+  await card.locator('.standard-input__row').first().locator('.sub-or-add__add').click();
+  await expect(card.locator('.standard-input__row input').first()).toHaveValue('1');
+}
+
+/** A keyboard-wedge scanner: the code's keys and Enter in one quick burst. */
+export async function wedge(page: Page, code: string): Promise<void> {
+  // The scanner hook drops a code that comes within 50 ms of the previous one.
+  await page.waitForTimeout(200);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.evaluate((text) => {
+    for (const key of [...text, 'Enter'])
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  }, code);
+}
+
+/** The scanner setting of 我的 → 更多设置, as a clerk turns it on. */
+export async function turnScannerOn(page: Page): Promise<void> {
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await shell.locator('.me-page__more-setting .select-data-button__value').click();
+  const settings = page.locator('[data-route="moreSettingPage"]');
+  await settings.locator('.more-setting__infraredRayScan .select-data-button__value').click();
+  await page.getByText('商米', { exact: true }).click();
+  await expect(settings.locator('.more-setting__infraredRayScan')).toContainText('商米');
+  await page.goBack();
+}
+
+/** 报表 → 单据中心 from the home shell. */
+export async function openDocumentsCenter(page: Page): Promise<Locator> {
+  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  await home(page)
+    .locator('.function-button', { hasText: '单据中心' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  await expect(documentsCenter(page)).toBeVisible();
+  return documentsCenter(page);
+}
+
+/** The documents center's state drop-down (草稿, 已记账). */
+export async function chooseDocumentsState(page: Page, state: string): Promise<void> {
+  await documentsCenter(page).locator('.documents-center__header .drawer-menu-button').nth(1).click();
+  await page.locator('.drawer-menu-dialog__choice', { hasText: state }).locator('[role="button"]').click();
+  await expect(documentsCenter(page).locator('.documents-center__header')).toContainText(state);
+}
+
+/** The back button of a page's title bar. */
+export const backButton = (scope: Locator) => scope.locator('.top-title-bar__left [role="button"]').first();
