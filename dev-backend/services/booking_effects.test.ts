@@ -212,8 +212,10 @@ describe('booking effects', () => {
       billSerial: [line(MILK, MILK.box, 1, batch('B20261201'))],
     });
     expect(await snapshot()).toEqual(before);
-    await post('Bill/Buy/Posting', { id: draft.id });
+    await post('Bill/Buy/Posting', { id: draft.id, poster: '2' });
     expect((await snapshot()).batches.B20261201).toBe(before.batches.B20261201 + 12);
+    // The poster is the token's user, not whoever the body names.
+    expect(await get<{ poster: string }>(`Bill/Buy/Get?Id=${draft.id}`)).toMatchObject({ poster: '1' });
   });
 
   it('a reverse post takes the effects back, so booking the draft again moves the goods once', async () => {

@@ -263,15 +263,14 @@ function posting(k: BillKind) {
       refundPassword: field(ctx.body, 'refundPassword'),
     });
     book(ctx, k, bill, doc);
-    const poster = ctx.state.data.users.find(
-      (u) => u.tenantId === bill.tenantId && u.id === field(ctx.body, 'poster'),
-    );
+    // Who books is who the token says, whatever the body claims.
+    const poster = ctx.session.user;
     Object.assign(doc, {
       billState: BILL_STATE_BOOKED,
       billStateName: stateName(BILL_STATE_BOOKED),
       draft: false,
-      poster: poster?.id ?? null,
-      posterName: poster?.name ?? null,
+      poster: poster.id,
+      posterName: poster.name,
       postTime: nowText(),
     });
     return {
