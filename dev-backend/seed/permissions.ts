@@ -32,6 +32,8 @@ const STORE_SUFFIXES = [
   '.Base.BaseProductArchives.BaseProduct.Get',
   '.Base.Basic.Customer.Get',
   '.Dashboard.KarvoHomeStatistics',
+  '.VantuErp.Buy.BuyOrderBill.Create',
+  '.VantuErp.Buy.BuyOrderBill.Posting',
   '.VantuErp.Buy.BuyBill.Create',
   '.VantuErp.Buy.BuyBill.Posting',
   '.VantuErp.Buy.BuyBill.OriginalOrder',

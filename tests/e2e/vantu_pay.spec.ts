@@ -56,6 +56,9 @@ test.describe('aggregate pay page', () => {
 
   test('the status check before any code only asks for a payment first', async ({ page }) => {
     await openPayPage(page);
+    // Headless Chromium has no camera: the scan view's tip about it comes once the capture code
+    // has loaded, and would replace the tip under test if it came after the tap.
+    await expect(page.getByText(/此设备不支持摄像头扫码|请开启相机权限/)).toBeVisible();
     await payPage(page).getByText('检查支付状态').click();
     await expect(page.getByText('请先付款后在检查支付状态')).toBeVisible();
   });
