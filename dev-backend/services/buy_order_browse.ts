@@ -6,28 +6,15 @@ import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import { documentOf, unitRateOf } from './bill_document_store';
 import type { Json } from './erp_bill_documents';
-import { envelopeError, stockLedgerOf } from './stock_ledger_state';
+import { envelopeError, lineStockFields, stockLedgerOf, warehouseStock } from './stock_ledger_state';
 
 const BUY_ORDER = '/api/services/app/V1/Erp/Bill/BuyOrder/';
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const round3 = (value: number): number => Math.round(value * 1000) / 1000;
 
 function billsOf(ctx: AuthedContext, billType: number): SeedLedgerBill[] {
   return stockLedgerOf(ctx.state).bills.filter(
     (b) => b.tenantId === ctx.session.tenant.id && b.billType === billType,
   );
-}
-
-function stockOf(ctx: AuthedContext, shopId: string, whsId: unknown, productId: unknown): number {
-  return stockLedgerOf(ctx.state)
-    .stockRows.filter(
-      (r) =>
-        r.tenantId === ctx.session.tenant.id &&
-        r.shopId === shopId &&
-        r.whsId === whsId &&
-        r.productId === productId,
-    )
-    .reduce((sum, r) => sum + num(r.qty), 0);
 }
 
 /** The order's lines with what is stocked in (`realQty`, line unit) and still open (`unQty`, basic units). */
@@ -41,7 +28,10 @@ function openLines(ctx: AuthedContext, order: SeedLedgerBill): Json[] {
       billId: order.id,
       realQty: num(line.realQty),
       unQty: num(line.unQty),
-      standardStockQty: round3(stockOf(ctx, order.shopId, whsId, line.productId) / rate),
+      ...lineStockFields(
+        warehouseStock(stockLedgerOf(ctx.state), order.tenantId, order.shopId, whsId, line.productId),
+        rate,
+      ),
     };
   });
 }

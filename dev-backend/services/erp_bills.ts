@@ -10,10 +10,17 @@ import {
   type SeedLedgerBill,
   type SeedLedgerLine,
 } from '../seed/bill_ledger';
-import { documentContext, documentOf, refreshOrderProgress } from './bill_document_store';
+import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { buildDocument, nowText, requestedState, stateName, type Json } from './erp_bill_documents';
-import { envelopeError, moveCompanyBalance, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
+import {
+  envelopeError,
+  lineStockFields,
+  moveCompanyBalance,
+  stockLedgerOf,
+  warehouseStock,
+  type StockLedgerData,
+} from './stock_ledger_state';
 
 const BILL = '/api/services/app/V1/Erp/Bill/';
 const REPORT = '/api/services/app/V1/Erp/Report/AcceptanceBill/';
@@ -382,8 +389,12 @@ function sourceBillDetail(k: BillKind) {
     const source = tenantBills(ctx, k.sourceType!).find((b) => b.id === queryValue(ctx.query, 'billId'));
     if (!source || source.billState !== BILL_STATE_BOOKED) throw envelopeError('单据不存在');
     const returned = returnedOf(ctx, k);
-    return ((documentOf(ctx, source).billSerial as Json[]) ?? []).map((line) => {
+    const doc = documentOf(ctx, source);
+    const data = stockLedgerOf(ctx.state);
+    return ((doc.billSerial as Json[]) ?? []).map((line) => {
       const qty = num(line.acceptanceQty ?? line.qty);
+      const whsId = line.whsId ?? doc.whsId;
+      const rate = unitRateOf(ctx, source.tenantId, line.productId, line.standardId);
       const back = returned.get(line.id as string) ?? 0;
       const price = num(line.price);
       const unit = (line.productInfo as Json).standards as Json[];
@@ -401,6 +412,7 @@ function sourceBillDetail(k: BillKind) {
         productCode: (line.productInfo as Json).code,
         productName: (line.productInfo as Json).name,
         stockQty: 0,
+        ...lineStockFields(warehouseStock(data, source.tenantId, source.shopId, whsId, line.productId), rate),
       };
     });
   };

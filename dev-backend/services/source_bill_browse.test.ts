@@ -71,3 +71,26 @@ it('offers an acceptance line with what was accepted, not what was delivered', a
   );
   expect(line).toMatchObject({ qty: 3, backQty: 0 });
 });
+
+it("gives each source line the warehouse's stock in basic units and in the line's unit", async () => {
+  const [cola] = await call<{ productId: string; basicStockQty: number; standardStockQty: number }[]>(
+    'GET',
+    'BuyBack/SourceBillDetail?billId=90101',
+  );
+  const stock = await store.call<{ qty: number | null }[]>(
+    'POST',
+    '/api/services/app/V1/Erp/Stock/GetByProductIds',
+    {
+      shopId: '101',
+      whsId: '2',
+      productIds: [cola!.productId],
+    },
+  );
+  const basic = stock.reduce((sum, r) => sum + (r.qty ?? 0), 0);
+  expect(basic).not.toBe(0);
+  // The cola line is in boxes of 24.
+  expect(cola).toMatchObject({
+    basicStockQty: basic,
+    standardStockQty: Math.round((basic / 24) * 1000) / 1000,
+  });
+});

@@ -78,6 +78,29 @@ export function moveCompanyBalance(
 }
 
 /** The tenant's bill by its id; an unknown id is an envelope error for the caller to raise. */
+/** A product's stock in one warehouse of a store, in basic units. */
+export function warehouseStock(
+  data: StockLedgerData,
+  tenantId: number,
+  shopId: string,
+  whsId: unknown,
+  productId: unknown,
+): number {
+  return data.stockRows
+    .filter(
+      (r) => r.tenantId === tenantId && r.shopId === shopId && r.whsId === whsId && r.productId === productId,
+    )
+    .reduce((sum, r) => sum + (typeof r.qty === 'number' && Number.isFinite(r.qty) ? r.qty : 0), 0);
+}
+
+/** The stock fields of a bill line: basic units and the line's unit (`rate` basic units each). */
+export function lineStockFields(
+  stock: number,
+  rate: number,
+): { basicStockQty: number; standardStockQty: number } {
+  return { basicStockQty: stock, standardStockQty: Math.round((stock / rate) * 1000) / 1000 };
+}
+
 export function findBill(data: StockLedgerData, tenantId: number, id: unknown): SeedLedgerBill | undefined {
   return data.bills.find((b) => b.tenantId === tenantId && b.id === String(id ?? ''));
 }

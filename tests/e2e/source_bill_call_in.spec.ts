@@ -66,6 +66,8 @@ test('a buy back takes the returnable lines of a booked buy bill', async ({ page
 
   await callIn(page, bill, '调采购单', /CG\d{8}90001/, 'buy-back-call-in');
   await expect(bill.getByRole('button', { name: /可口可乐/ })).toContainText('X 4箱=￥152');
+  // The warehouse's stock spelt over the units (boxes of 24 and pieces), not a fraction of a box.
+  await expect(bill.getByRole('button', { name: /可口可乐/ })).toContainText(/库存：-?\d+箱(\d+个)?/);
   await expect(bill.getByRole('button', { name: /红烧牛肉面/ })).toContainText('X 2箱=￥60');
   await expect(bill).toContainText('共2种商品，数量6');
   await page.screenshot({ path: 'test-results/buy-back-call-in-bill-360.png' });

@@ -26,6 +26,7 @@ function sourceLine(): CommonSourceBillDetailDto {
     scBillNumberId: 'sc1',
     scDetailId: 'sd1',
     standardStockQty: 9,
+    basicStockQty: 27,
   });
   line.productInfo.standards = [unit];
   return line;
@@ -98,7 +99,7 @@ describe('calling in source bills', () => {
     expect(backLine).toMatchObject({ ...common, sequenceNumberArray: ['S1'] });
     expect(acceptLine).toMatchObject({ ...common, scBillNumberId: 'sc1', scDetailId: 'sd1' });
     expect(acceptLine!.sequenceNumberArray).not.toEqual(['S1']);
-    expect((backLine!.productInfo as { qty: number }).qty).toBe(9);
+    expect((backLine!.productInfo as { qty: number }).qty).toBe(27);
     expect(acceptBack.sourceBill).toBe(row);
   });
 });

@@ -68,6 +68,7 @@ export function fillBackLine<L extends BackLine>(line: L, source: CommonSourceBi
     isBasicStandardId:
       source.productInfo.standards.find((s) => s.standardId === source.standardId)?.isBasicStandard ?? null,
   });
-  line.productInfo.qty = source.standardStockQty;
+  // The card spells its stock over the units from the basic quantity; the line's-unit figure would read boxes as pieces.
+  line.productInfo.qty = source.basicStockQty;
   return line;
 }

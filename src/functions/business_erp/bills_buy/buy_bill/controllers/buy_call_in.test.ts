@@ -27,6 +27,7 @@ function orderLine(id: string, qty: number, unQty: number, relation = 1, remark:
     price: 10,
     discountTotal: qty * 10,
     standardStockQty: 7,
+    basicStockQty: 70,
     remark,
   });
   line.productInfo.name = `商品${id}`;
@@ -101,8 +102,8 @@ describe('calling in a buy order', () => {
     expect(service.getSettlementModes).toHaveBeenCalledTimes(1);
     expect(service.getSettlementModes).toHaveBeenCalledWith(502, { keyword: '0103' });
     expect(lines.map((l) => [l.fromBillId, l.fromBillSerialId, l.qty, l.productInfo.qty])).toEqual([
-      ['o1', 'l1', 10, 7],
-      ['o1', 'l1', 4, 7],
+      ['o1', 'l1', 10, 70],
+      ['o1', 'l1', 4, 70],
     ]);
     expect(lines[0]).toMatchObject({ implementCostPrice: 0, batchNoProductionDutDateMainId: '0' });
   });

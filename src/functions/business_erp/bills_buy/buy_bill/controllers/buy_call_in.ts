@@ -138,7 +138,8 @@ export class BuyCallIn {
       implementCostPrice: 0,
       batchNoProductionDutDateMainId: '0',
     });
-    line.productInfo.qty = source.standardStockQty;
+    // The card spells its stock over the units from the basic quantity; the line's-unit figure would read boxes as pieces.
+    line.productInfo.qty = source.basicStockQty;
     return line;
   }
 

@@ -135,7 +135,8 @@ export const SelectDataButtonWidget = defineComponent({
           style={{
             margin: props.margin,
             padding: props.padding,
-            height:
+            // At least the given heights: a two-line value (a partner and its balance) grows the row instead of being cut.
+            minHeight:
               props.outsideHeight === undefined ? undefined : `${ScreenAdapter.h(props.outsideHeight)}px`,
             display: 'flex',
             flexDirection: 'column',
@@ -160,7 +161,7 @@ export const SelectDataButtonWidget = defineComponent({
                 minWidth: 0,
                 display: 'flex',
                 alignItems: 'center',
-                height: props.height === undefined ? undefined : `${ScreenAdapter.h(props.height)}px`,
+                minHeight: props.height === undefined ? undefined : `${ScreenAdapter.h(props.height)}px`,
                 padding: props.valuePadding,
                 borderBottom: props.borderType === 2 && lined ? line : undefined,
                 ...(props.borderType === 3 && lined
