@@ -57,7 +57,8 @@ describe('the route table', () => {
     } finally {
       Platform.reset();
     }
-  });
+    // It loads the module of every page, which under a full parallel run takes longer than one test's usual budget.
+  }, 60_000);
 
   it('starts at "/" with the launch page', async () => {
     const page = await resolvePage(table.get('/')!());
