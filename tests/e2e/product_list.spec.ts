@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { home, logInAsHeadOfficeUser } from './support/store_user';
+import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
+import { logInAsHeadOfficeUser } from './support/store_user';
 
 const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
@@ -41,27 +42,8 @@ test('the buy bill opens the product list, and a searched code shows its card in
   test.setTimeout(60_000);
   const product = await bottledProductCode(request);
   await logInAsHeadOfficeUser(page);
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell
-    .locator('.function-page .function-button', { hasText: '采购入库' })
-    .locator('[role="button"]')
-    .first()
-    .click();
-  const bill = page.locator('[data-route="buyBillPage"]');
-  await expect(bill.locator('.bill-number-button__code')).toHaveText(/CG/);
-  const suppliers = page.locator('[data-route="supplierListPage"]');
-  await expect(async () => {
-    await bill
-      .locator('.select-data-button')
-      .filter({ hasText: '供应商' })
-      .first()
-      .locator('.select-data-button__value')
-      .click();
-    await expect(suppliers).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  await suppliers.locator('.easy-refresh-list__row').first().click();
-  await expect(suppliers).toHaveCount(0);
+  const bill = await openNewBill(page);
+  await chooseSupplier(page, bill);
 
   const firstPage = page.waitForRequest((r) => r.url().includes('/Selector/Product/GetAllForMobileErp'));
   await bill.getByText('选择商品').click();

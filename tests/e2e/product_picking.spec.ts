@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { home, logInAsHeadOfficeUser } from './support/store_user';
+import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
+import { logInAsHeadOfficeUser } from './support/store_user';
 
 const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
@@ -37,27 +38,8 @@ async function bottledProduct(request: APIRequestContext): Promise<SelectorRow> 
 
 /** From the home shell to the buy bill's product list, with a supplier picked. */
 async function openProductList(page: Page): Promise<void> {
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell
-    .locator('.function-page .function-button', { hasText: '采购入库' })
-    .locator('[role="button"]')
-    .first()
-    .click();
-  const bill = billPage(page);
-  await expect(bill.locator('.bill-number-button__code')).toHaveText(/CG/);
-  const suppliers = page.locator('[data-route="supplierListPage"]');
-  await expect(async () => {
-    await bill
-      .locator('.select-data-button')
-      .filter({ hasText: '供应商' })
-      .first()
-      .locator('.select-data-button__value')
-      .click();
-    await expect(suppliers).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  await suppliers.locator('.easy-refresh-list__row').first().click();
-  await expect(suppliers).toHaveCount(0);
+  const bill = await openNewBill(page);
+  await chooseSupplier(page, bill);
   await bill.getByText('选择商品').click();
   await expect(listPage(page)).toBeVisible();
 }

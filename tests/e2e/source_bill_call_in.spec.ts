@@ -1,37 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { home, logInAsStoreUser } from './support/store_user';
+import { chooseSupplier, openTile } from './support/buy_bill_steps';
+import { logInAsStoreUser } from './support/store_user';
 
+const demoSupplier = { search: 'GYS0001', name: '浙江饮品批发有限公司' };
 const listPage = (page: Page) => page.locator('[data-route="browseOrderBillListPage"]');
 const detailPage = (page: Page) => page.locator('[data-route="browseOrderBillDetailPage"]');
-
-async function openTile(page: Page, caption: string): Promise<void> {
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell
-    .locator('.function-page .function-button', { hasText: caption })
-    .locator('[role="button"]')
-    .first()
-    .click();
-}
-
-/** The demo supplier into the bill's supplier row. */
-async function chooseSupplier(page: Page, bill: Locator): Promise<void> {
-  const suppliers = page.locator('[data-route="supplierListPage"]');
-  await expect(async () => {
-    await bill
-      .locator('.select-data-button')
-      .filter({ hasText: '供应商' })
-      .first()
-      .locator('.select-data-button__value')
-      .click();
-    await expect(suppliers).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  const search = suppliers.getByRole('textbox', { name: '编码、名称、拼音码' });
-  await search.fill('GYS0001');
-  await search.press('Enter');
-  await suppliers.locator('.easy-refresh-list__row', { hasText: '浙江饮品批发有限公司' }).first().click();
-  await expect(suppliers).toHaveCount(0);
-}
 
 /** From the call-in button through the returnable bill of `code` to its lines taken in. */
 async function callIn(page: Page, bill: Locator, button: string, code: RegExp, shot: string): Promise<void> {
@@ -60,7 +33,7 @@ test('a buy back takes the returnable lines of a booked buy bill', async ({ page
   await openTile(page, '采购退货');
   const bill = page.locator('[data-route="buyBackBillPage"]');
   await expect(bill.locator('.bill-number-button__code')).toHaveText(/CT/);
-  await chooseSupplier(page, bill);
+  await chooseSupplier(page, bill, demoSupplier);
   await expect(bill.locator('.purchase-button-row--top')).toContainText('调采购单');
   await page.screenshot({ path: 'test-results/buy-back-empty-360.png' });
 
@@ -80,7 +53,7 @@ test('an acceptance back takes the returnable lines of a booked acceptance', asy
   await page.getByTestId('open-acceptance-back').click();
   const bill = page.locator('[data-route="acceptanceBackBillPage"]');
   await expect(bill.locator('.bill-number-button__code')).toHaveText(/YT/);
-  await chooseSupplier(page, bill);
+  await chooseSupplier(page, bill, demoSupplier);
 
   await callIn(page, bill, '调验收单', /YS\d{8}90001/, 'acceptance-back-call-in');
   await expect(bill.getByRole('button', { name: /可口可乐/ })).toContainText('X 6');

@@ -10,8 +10,8 @@ export const billDetailPage = (page: Page) => page.locator('[data-route="billDet
 export const headerRow = (bill: Locator, title: string) =>
   bill.locator('.select-data-button').filter({ hasText: title }).first();
 
-/** 开单 → one tile of the bill functions; waits for the new bill's number. */
-export async function openNewBill(page: Page, tile = '采购入库', codePrefix = /CG/): Promise<Locator> {
+/** 开单 → one tile of the bill functions. */
+export async function openTile(page: Page, tile: string): Promise<void> {
   const shell = home(page);
   await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
   await shell
@@ -19,6 +19,11 @@ export async function openNewBill(page: Page, tile = '采购入库', codePrefix 
     .locator('[role="button"]')
     .first()
     .click();
+}
+
+/** 开单 → one tile of the bill functions; waits for the new bill's number. */
+export async function openNewBill(page: Page, tile = '采购入库', codePrefix = /CG/): Promise<Locator> {
+  await openTile(page, tile);
   const bill = buyBillPage(page);
   await expect(bill.locator('.bill-number-button__code')).toHaveText(codePrefix);
   return bill;
