@@ -1,5 +1,5 @@
-import { BrowserAudioPlayers } from './audio_player/browser_audio_player';
-import { BrowserAudioRecorders } from './audio_recorder/browser_audio_recorder';
+import { LazyAudioPlayers } from './audio_player/lazy_audio_player';
+import { LazyAudioRecorders } from './audio_recorder/lazy_audio_recorder';
 import { BrowserBluetoothDiscovery } from './bluetooth/browser_bluetooth';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { BrowserDeviceIdentity } from './device_identity/browser_device_identity';
@@ -40,7 +40,11 @@ export function installBrowserPlatform(): void {
     vibration: new BrowserVibration(),
     orientation: new BrowserOrientation(),
     hardwareScanner: browserHardwareScanner(),
-    audioPlayers: new BrowserAudioPlayers(() => Platform.folders),
+    audioPlayers: new LazyAudioPlayers(() =>
+      import('./audio_player/browser_audio_player').then(
+        (m) => new m.BrowserAudioPlayers(() => Platform.folders),
+      ),
+    ),
     textToSpeech: { create: speechEngine },
     imageCodec: lazyCapability(
       () => import('./image_codec/browser_image_codec').then((m) => new m.BrowserImageCodec()),
@@ -67,7 +71,9 @@ export function installBrowserPlatform(): void {
       { pickImage: true, pickMultiImage: true },
     ),
     bluetooth: new BrowserBluetoothDiscovery(),
-    audioRecorders: new BrowserAudioRecorders(),
+    audioRecorders: new LazyAudioRecorders(() =>
+      import('./audio_recorder/browser_audio_recorder').then((m) => new m.BrowserAudioRecorders()),
+    ),
     webSockets: lazyCapability(
       () => import('./web_socket/browser_web_socket').then((m) => new m.BrowserWebSockets()),
       { connect: true },
