@@ -47,7 +47,7 @@ export default async function databaseGateBench(): Promise<void> {
 
     const session = testSession();
     const logs = new DebuglogApi('KarvoDebugLog.db', () => session, recordingDatabaseLog());
-    const day = dayTableName(dayjs());
+    const day = dayTableName(new Date());
     const start = dayjs().startOf('day');
     const logRows = Array.from({ length: logCount }, (_, i) => {
       const log = new DebugLog(

@@ -59,7 +59,7 @@ describe('initKarvoTables', () => {
       'ErpBusinessScopeProduct',
     ]);
     expect(await rawQuery('VantuDB2Karvo.db', 'PRAGMA user_version')).toEqual([{ user_version: 8 }]);
-    expect(await tableNames('KarvoDebugLog.db')).toEqual([dayTableName(dayjs())]);
+    expect(await tableNames('KarvoDebugLog.db')).toEqual([dayTableName(new Date())]);
   });
 
   it('widens an older table by the missing column and keeps its rows', async () => {
@@ -113,7 +113,7 @@ describe('initKarvoTables', () => {
 });
 
 describe('initDebugLogTables', () => {
-  const day = (offset: number) => dayTableName(dayjs().add(offset, 'day'));
+  const day = (offset: number) => dayTableName(dayjs().add(offset, 'day').toDate());
 
   it('keeps day tables under 30 days away, drops the others and skips foreign names', async () => {
     await rawRun(
@@ -160,7 +160,7 @@ describe('damaged database files', () => {
     const warnings: string[] = [];
     vi.spyOn(LogLibrary, 'warnLoggerWrite').mockImplementation((text) => void warnings.push(text));
     await Global.defaultInit();
-    expect(await tableNames('KarvoDebugLog.db')).toEqual([dayTableName(dayjs())]);
+    expect(await tableNames('KarvoDebugLog.db')).toEqual([dayTableName(new Date())]);
     const kept = await keptFiles();
     expect(kept).toEqual([
       expect.stringMatching(new RegExp(`^KarvoDebugLog_${dayjs().format('YYYYMMDD')}\\d{6}\\.db$`)),

@@ -1,30 +1,27 @@
-import { BrowserAudioPlayers } from './audio_player/browser_audio_player';
-import { BrowserAudioRecorders } from './audio_recorder/browser_audio_recorder';
-import { BrowserBarcodeCamera } from './barcode_camera/browser_barcode_camera';
+import { LazyAudioPlayers } from './audio_player/lazy_audio_player';
+import { LazyAudioRecorders } from './audio_recorder/lazy_audio_recorder';
 import { BrowserBluetoothDiscovery } from './bluetooth/browser_bluetooth';
-import { BrowserCaptureImage } from './capture_image/browser_capture_image';
-import { BrowserClipboard } from './clipboard/browser_clipboard';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { BrowserDeviceIdentity } from './device_identity/browser_device_identity';
 import { OpfsFolders } from './folders/opfs_folders';
 import { AndroidBridgeHardwareScanner } from './hardware_scanner/android_bridge_hardware_scanner';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
-import { BrowserImageCodec } from './image_codec/browser_image_codec';
-import { BrowserImagePicker } from './image_picker/browser_image_picker';
-import { KeyboardWedgeHardwareScanner } from './hardware_scanner/keyboard_wedge_hardware_scanner';
+import { lazyCapability } from './lazy_capability';
 import { BrowserNfcReader } from './nfc/browser_nfc_reader';
+import { KeyboardWedgeHardwareScanner } from './hardware_scanner/keyboard_wedge_hardware_scanner';
 import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
 import { Platform } from './platform';
 import { BrowserSecureStorage } from './secure_storage/browser_secure_storage';
 import { BrowserShareSheet } from './share/browser_share_sheet';
 import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
-import { BrowserTextToSpeech } from './text_to_speech/browser_text_to_speech';
-import { BrowserUrlLauncher } from './url_launcher/browser_url_launcher';
+import type { TextToSpeechEngine } from './text_to_speech/text_to_speech';
 import { BrowserVibration } from './vibration/browser_vibration';
-import { BrowserWebSockets } from './web_socket/browser_web_socket';
 
-/** Installs the browser's implementations of every capability; the SQLite worker starts at once. */
+/**
+ * Installs the browser's implementations of every capability; the SQLite worker starts at once.
+ * Capabilities that start-up never calls load their code on first use.
+ */
 export function installBrowserPlatform(): void {
   Platform.install({
     folders: new OpfsFolders(),
@@ -33,21 +30,54 @@ export function installBrowserPlatform(): void {
     packageInfo: browserPackageInfo(),
     deviceIdentity: new BrowserDeviceIdentity(),
     secureStorage: new BrowserSecureStorage(),
-    clipboard: new BrowserClipboard(),
+    clipboard: lazyCapability(
+      () => import('./clipboard/browser_clipboard').then((m) => new m.BrowserClipboard()),
+      {
+        copy: true,
+        paste: true,
+      },
+    ),
     vibration: new BrowserVibration(),
     orientation: new BrowserOrientation(),
     hardwareScanner: browserHardwareScanner(),
-    audioPlayers: new BrowserAudioPlayers(() => Platform.folders),
-    textToSpeech: new BrowserTextToSpeech(),
-    imageCodec: new BrowserImageCodec(),
-    barcodeCamera: new BrowserBarcodeCamera(),
-    urlLauncher: new BrowserUrlLauncher(),
-    captureImage: new BrowserCaptureImage(),
+    audioPlayers: new LazyAudioPlayers(() =>
+      import('./audio_player/browser_audio_player').then(
+        (m) => new m.BrowserAudioPlayers(() => Platform.folders),
+      ),
+    ),
+    textToSpeech: { create: speechEngine },
+    imageCodec: lazyCapability(
+      () => import('./image_codec/browser_image_codec').then((m) => new m.BrowserImageCodec()),
+      { decode: true, load: true, encodePng: true, encodeJpeg: true },
+    ),
+    barcodeCamera: lazyCapability(
+      () => import('./barcode_camera/browser_barcode_camera').then((m) => new m.BrowserBarcodeCamera()),
+      { open: true },
+    ),
+    urlLauncher: lazyCapability(
+      () => import('./url_launcher/browser_url_launcher').then((m) => new m.BrowserUrlLauncher()),
+      { openExternal: true },
+    ),
+    captureImage: lazyCapability(
+      () => import('./capture_image/browser_capture_image').then((m) => new m.BrowserCaptureImage()),
+      { capturePng: true },
+    ),
     shareSheet: new BrowserShareSheet(),
-    imagePicker: new BrowserImagePicker(() => Platform.folders),
+    imagePicker: lazyCapability(
+      () =>
+        import('./image_picker/browser_image_picker').then(
+          (m) => new m.BrowserImagePicker(() => Platform.folders),
+        ),
+      { pickImage: true, pickMultiImage: true },
+    ),
     bluetooth: new BrowserBluetoothDiscovery(),
-    audioRecorders: new BrowserAudioRecorders(),
-    webSockets: new BrowserWebSockets(),
+    audioRecorders: new LazyAudioRecorders(() =>
+      import('./audio_recorder/browser_audio_recorder').then((m) => new m.BrowserAudioRecorders()),
+    ),
+    webSockets: lazyCapability(
+      () => import('./web_socket/browser_web_socket').then((m) => new m.BrowserWebSockets()),
+      { connect: true },
+    ),
     nfcReader: new BrowserNfcReader(),
   });
 }
@@ -56,4 +86,19 @@ export function installBrowserPlatform(): void {
 function browserHardwareScanner(): HardwareScanner {
   const bridge = AndroidBridgeHardwareScanner.bridgeOf();
   return bridge === undefined ? new KeyboardWedgeHardwareScanner() : new AndroidBridgeHardwareScanner(bridge);
+}
+
+/** A speech engine whose code loads with its first call. */
+function speechEngine(): TextToSpeechEngine {
+  return lazyCapability(
+    () => import('./text_to_speech/browser_text_to_speech').then((m) => new m.BrowserTextToSpeech().create()),
+    {
+      getLanguages: true,
+      setLanguage: true,
+      setSpeechRate: true,
+      setVolume: true,
+      setPitch: true,
+      speak: true,
+    },
+  );
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type {
   ColumnDefinition,
   TableDescription,
@@ -272,7 +271,7 @@ export class BaseSqfliteManage extends DatabaseManage {
   /** Today's debug-log table created or widened; day tables 30 or more days away dropped. */
   async initDebugLogTables(): Promise<void> {
     await this.executeSqlCommit(async (database) => {
-      const today = dayTableName(dayjs());
+      const today = dayTableName(new Date());
       const batch: SqlStatement[] = [];
       const dropped: string[] = [];
       const listed = await database.query(listDayTablesSql, listDayTablesArgs);

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
 import type { DatabaseLog } from '../database_log';
 import { BaseSqfliteManage } from './base_sqflite_manage';
@@ -24,7 +24,7 @@ async function keepDamagedFile(name: string): Promise<string> {
   const dot = name.lastIndexOf('.');
   const stem = dot < 0 ? name : name.slice(0, dot);
   const extension = dot < 0 ? '' : name.slice(dot);
-  const kept = `${Platform.folders.documentsPath}/${damagedDatabasesFolder}/${stem}_${dayjs().format('YYYYMMDDHHmmss')}${extension}`;
+  const kept = `${Platform.folders.documentsPath}/${damagedDatabasesFolder}/${stem}_${toFormatString(new Date(), 'yyyyMMddHHmmss')}${extension}`;
   await Platform.folders.writeFile(kept, await Platform.sqlite.exportFile(name));
   await Platform.sqlite.delete(name);
   return kept;

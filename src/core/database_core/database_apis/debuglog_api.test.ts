@@ -43,7 +43,7 @@ describe('DebuglogApi.insert', () => {
   it('puts a record into the table of the day it was made, creating that table', async () => {
     await logs.insert(logAt(-1, '23:59:59.999', '/api/late'));
     const rows = await logs.executeSql(
-      `SELECT content, tenantId, userId, version FROM ${dayTableName(midnight(-1))}`,
+      `SELECT content, tenantId, userId, version FROM ${dayTableName(midnight(-1).toDate())}`,
     );
     expect(rows).toEqual([{ content: '/api/late', tenantId: 7, userId: '42', version: '3.2.1' }]);
   });
@@ -87,7 +87,7 @@ describe('DebuglogApi.insertAll', () => {
     async (time) => {
       const log = new DebugLog('/api/odd', time);
       await logs.insertAll([log]);
-      expect(await tableNames()).toEqual([dayTableName(midnight(0))]);
+      expect(await tableNames()).toEqual([dayTableName(midnight(0).toDate())]);
       expect((await page(0, 0)).items.map((stored) => stored.content)).toEqual(['/api/odd']);
       expect(log.createDatetime.startsWith(midnight(0).format('YYYY-MM-DD'))).toBe(true);
       expect(warnings.warnings).toEqual([expect.stringContaining(time)]);
@@ -99,9 +99,9 @@ describe('DebuglogApi.insertAll', () => {
     const again = DebugLog.fromRow({ ...first.toJson(), isRequestCompleted: 1, elapsedTime: 30 });
     await logs.insertAll([first, logAt(-2, '09:00:00.000', '/api/b'), again]);
     expect(await tableNames()).toEqual([
-      dayTableName(midnight(-2)),
-      dayTableName(midnight(-1)),
-      dayTableName(midnight(0)),
+      dayTableName(midnight(-2).toDate()),
+      dayTableName(midnight(-1).toDate()),
+      dayTableName(midnight(0).toDate()),
     ]);
     const stored = (await page(-2, -1)).items;
     expect(stored.map((log) => [log.content, log.isRequestCompleted])).toEqual([

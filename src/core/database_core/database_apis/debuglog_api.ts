@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { localDate } from '../../../common/extensions/date_time_extension';
 import { PageResult } from '../../entitys/common_entitys/page_result';
 import type { SqlRow, SqlValue } from '../../../platform/sqlite/sqlite_driver';
 import { BaseSqfliteManage } from '../base_sqflite_manage/base_sqflite_manage';
@@ -97,15 +97,15 @@ export class DebuglogApi extends BaseSqfliteManage implements DebuglogMixin {
       const database = await this.getDbManage();
       const listed = await database.query(listDayTablesSql, listDayTablesArgs);
       const session = this.session();
-      const start = dayjs(startDate).startOf('day');
-      const end = dayjs(endDate).startOf('day');
+      const start = localDate(startDate.getFullYear(), startDate.getMonth() + 1, startDate.getDate());
+      const end = localDate(endDate.getFullYear(), endDate.getMonth() + 1, endDate.getDate());
       const condition = filter === 0 ? '' : failedOnlyCondition;
       const parts: string[] = [];
       const values: SqlValue[] = [];
       for (const row of listed) {
         const name = String(row.name);
         const day = dayOfTable(name);
-        if (day === null || day.isBefore(start) || day.isAfter(end)) continue;
+        if (day === null || day < start || day > end) continue;
         parts.push(`select * from ${name} where tenantId = ? and userId = ?${condition}`);
         values.push(session.tenantId, session.userId);
       }

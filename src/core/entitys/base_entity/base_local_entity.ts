@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { v1 as uuidv1 } from 'uuid';
+import { toDateTimeString } from '../../../common/extensions/date_time_extension';
 import { BaseEntity, readNullableText, type JsonMap } from './base_entity';
 
 let lastSecond = -1;
@@ -11,7 +11,7 @@ export function nowDateTimeText(): string {
   const second = Math.floor(now / 1000);
   if (second !== lastSecond) {
     lastSecond = second;
-    lastText = dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+    lastText = toDateTimeString(new Date(now));
   }
   return lastText;
 }

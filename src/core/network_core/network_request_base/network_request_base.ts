@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
-import dayjs from 'dayjs';
+import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
 import { BaseResponse } from './base_response';
 import { isJsonObject } from './json_reader';
@@ -50,7 +50,7 @@ const JSON_CONTENT_TYPE = 'application/json';
 const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 
 function requestDateTime(now: Date): string {
-  return dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS');
+  return toFormatString(now, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 type AxiosModule = typeof import('axios');

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { toFormatString } from '../../../../common/extensions/date_time_extension';
 import { v1 as uuidv1 } from 'uuid';
 import type { JsonMap } from '../../../entitys/base_entity/base_entity';
 import type { RowValue, TableDescription, TableRecord } from '../../../entitys/base_entity/table_description';
@@ -6,7 +6,7 @@ import type { SqlRow } from '../../../../platform/sqlite/sqlite_driver';
 
 /** "yyyy-MM-dd HH:mm:ss.SSS" in local time: its date picks the day table and its text order is time order. */
 export function debugLogTimeText(date: Date = new Date()): string {
-  return dayjs(date).format('YYYY-MM-DD HH:mm:ss.SSS');
+  return toFormatString(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 export const debugLogBaseName = 'DebugLog';

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { localDate, toFormatString } from '../../../../common/extensions/date_time_extension';
 import { debugLogBaseName } from './debug_log';
 
 const dayTablePattern = /^DebugLog_(\d{4})(\d{2})(\d{2})$/;
@@ -6,8 +6,8 @@ const dayTablePattern = /^DebugLog_(\d{4})(\d{2})(\d{2})$/;
 /** Day tables are kept while their date lies less than 30 days from today, either way. */
 export const debugLogKeepDays = 30;
 
-export function dayTableName(day: Dayjs): string {
-  return `${debugLogBaseName}_${day.format('YYYYMMDD')}`;
+export function dayTableName(day: Date): string {
+  return `${debugLogBaseName}_${toFormatString(day, 'yyyyMMdd')}`;
 }
 
 /**
@@ -26,17 +26,23 @@ export function dayTableOfDateTime(createDatetime: string): string | null {
  * The local midnight of a day table's name; null for any other name, so a
  * foreign table never reaches DROP or UNION.
  */
-export function dayOfTable(name: string): Dayjs | null {
+export function dayOfTable(name: string): Date | null {
   const match = dayTablePattern.exec(name);
   if (match === null) return null;
   const [, year, month, day] = match;
-  const date = dayjs(new Date(Number(year), Number(month) - 1, Number(day)));
-  return date.format('YYYYMMDD') === `${year}${month}${day}` ? date : null;
+  const date = localDate(Number(year), Number(month), Number(day));
+  return toFormatString(date, 'yyyyMMdd') === `${year}${month}${day}` ? date : null;
 }
 
 /** Whole days between the table's day and today's midnight, without sign. */
-export function dayTableAge(day: Dayjs, today: Dayjs = dayjs()): number {
-  return Math.abs(today.startOf('day').diff(day.startOf('day'), 'day'));
+export function dayTableAge(day: Date, today: Date = new Date()): number {
+  return Math.abs(Math.round((midnightOf(today).getTime() - midnightOf(day).getTime()) / msPerDay));
+}
+
+const msPerDay = 86_400_000;
+
+function midnightOf(date: Date): Date {
+  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
 export const listDayTablesSql = "SELECT name FROM sqlite_master WHERE type='table' AND name like ?";

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import type { Clipboard } from './clipboard/clipboard';
+import { lazyCapability } from './lazy_capability';
+
+describe('a capability whose code loads on first use', () => {
+  it('loads once, on the first call, and hands each call its arguments and answer', async () => {
+    const copied: string[] = [];
+    let loads = 0;
+    const clipboard = lazyCapability<Clipboard>(
+      async () => {
+        loads++;
+        return { copy: async (text) => void copied.push(text), paste: async () => 'pasted' };
+      },
+      { copy: true, paste: true },
+    );
+    expect(loads).toBe(0);
+    await Promise.all([clipboard.copy('a'), clipboard.copy('b')]);
+    expect(await clipboard.paste()).toBe('pasted');
+    expect(copied).toEqual(['a', 'b']);
+    expect(loads).toBe(1);
+  });
+
+  it('passes a failed load to the caller and tries again on the next call', async () => {
+    let loads = 0;
+    const clipboard = lazyCapability<Clipboard>(
+      async () => {
+        loads++;
+        if (loads === 1) throw new Error('offline');
+        return { copy: async () => undefined, paste: async () => 'back' };
+      },
+      { copy: true, paste: true },
+    );
+    await expect(clipboard.paste()).rejects.toThrow('offline');
+    expect(await clipboard.paste()).toBe('back');
+    expect(loads).toBe(2);
+  });
+
+  it('is not taken for a promise when awaited', async () => {
+    const clipboard = lazyCapability<Clipboard>(
+      async () => ({ copy: async () => undefined, paste: async () => '' }),
+      { copy: true, paste: true },
+    );
+    expect(await Promise.resolve(clipboard)).toBe(clipboard);
+  });
+});
