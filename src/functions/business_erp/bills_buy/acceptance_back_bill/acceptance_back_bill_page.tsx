@@ -6,7 +6,7 @@ import { ErpCommon } from '../../../business_extensions/erp_common';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import { AcceptBackBillController } from '../acceptance_back_bill/controllers/accept_back_bill_controller';
 import { fixedContentOptWidget, type PurchaseButtonHost } from '../common/purchase_bill_buttons';
-import { ensureTwoPages, makePurchaseBill } from '../common/purchase_page_start';
+import { ensureTwoPages, lockPartiesOnSettlement, makePurchaseBill } from '../common/purchase_page_start';
 import type { PurchasePayController } from '../common/purchase_pay_page';
 import { AcceptanceBackSelectProductCard } from '../acceptance_back_bill/widgets/acceptance_back_select_product_card';
 import { AcceptanceBackPayPageWidget } from './widgets/acceptance_back_pay_page_widget';
@@ -91,9 +91,7 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
   }
 
   override pageChanged(page: number): void {
-    const enabled = page === 0;
-    this.controller.iptStore.enabled.value = enabled;
-    this.controller.iptSupplier.enabled.value = enabled;
+    lockPartiesOnSettlement(this.controller, page);
   }
 }
 

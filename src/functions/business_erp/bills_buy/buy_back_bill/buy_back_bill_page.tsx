@@ -11,7 +11,7 @@ import {
   purchaseOptTopWidget,
   type PurchaseButtonHost,
 } from '../common/purchase_bill_buttons';
-import { ensureTwoPages, makePurchaseBill } from '../common/purchase_page_start';
+import { ensureTwoPages, lockPartiesOnSettlement, makePurchaseBill } from '../common/purchase_page_start';
 import type { PurchasePayController } from '../common/purchase_pay_page';
 import { BuyBackSelectProductCard } from './widgets/buy_back_select_product_card';
 import { BuyBackBillController } from './controllers/buy_back_bill_controller';
@@ -93,9 +93,7 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
   }
 
   override pageChanged(page: number): void {
-    const enabled = page === 0;
-    this.controller.iptStore.enabled.value = enabled;
-    this.controller.iptSupplier.enabled.value = enabled;
+    lockPartiesOnSettlement(this.controller, page);
   }
 }
 

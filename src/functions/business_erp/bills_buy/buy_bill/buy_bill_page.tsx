@@ -15,6 +15,7 @@ import { BuyBillController } from './controllers/buy_bill_controller';
 import { callInBuyOrder } from './buy_bill_call_in';
 import { BuyPayPageWidget } from './widgets/buy_pay_page_widget';
 import { StateHost } from '../../../common_widget/base/state_host';
+import { lockPartiesOnSettlement } from '../common/purchase_page_start';
 
 export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   controller!: BuyBillController;
@@ -88,9 +89,7 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   }
 
   override pageChanged(page: number): void {
-    const enabled = page === 0;
-    this.controller.iptStore.enabled.value = enabled;
-    this.controller.iptSupplier.enabled.value = enabled;
+    lockPartiesOnSettlement(this.controller, page);
   }
 }
 

@@ -6,7 +6,7 @@ import type { SelectDataButtonController } from '../../../common_widget/public_w
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import { addPurchaseContentItems, isOwnContentRoute } from '../common/purchase_add_content';
 import { buyOrderButtons, fixedContentOptWidget } from '../common/purchase_bill_buttons';
-import { ensureTwoPages, makePurchaseBill } from '../common/purchase_page_start';
+import { ensureTwoPages, lockPartiesOnSettlement, makePurchaseBill } from '../common/purchase_page_start';
 import type { PurchasePayController } from '../common/purchase_pay_page';
 import { BuyOrderSelectProductCard } from './widgets/buy_order_select_product_card';
 import { BuyOrderBillController } from './controllers/buy_order_bill_controller';
@@ -72,9 +72,7 @@ export class BuyOrderPageState extends BaseErpBillPageState<BuyOrderBillControll
   }
 
   override pageChanged(page: number): void {
-    const enabled = page === 0;
-    this.controller.iptStore.enabled.value = enabled;
-    this.controller.iptSupplier.enabled.value = enabled;
+    lockPartiesOnSettlement(this.controller, page);
   }
 }
 

@@ -140,6 +140,15 @@ export function runningTotal(values: Iterable<number>): number {
 }
 
 /** A sum rounded to three places at each step, as quantities are kept. */
+/** Carries the bill's money totals over to its save request. */
+export function copyBillTotals<R, K extends keyof R>(
+  request: R,
+  bill: Pick<NoInfer<R>, K>,
+  keys: readonly K[],
+): void {
+  for (const key of keys) request[key] = bill[key];
+}
+
 export function runningQty(values: Iterable<number>): number {
   return runningRoundedSum(values, 3);
 }

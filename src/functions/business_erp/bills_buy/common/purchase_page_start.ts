@@ -14,6 +14,16 @@ export function ensureTwoPages(bill: BaseBillController): void {
   bill.bottomBarController.saveText.value = '结算';
 }
 
+/** The settlement page (page 1) shows store and supplier locked; the lines page lets them change. */
+export function lockPartiesOnSettlement(
+  bill: { iptStore: { enabled: { value: boolean } }; iptSupplier: { enabled: { value: boolean } } },
+  page: number,
+): void {
+  const enabled = page === 0;
+  bill.iptStore.enabled.value = enabled;
+  bill.iptSupplier.enabled.value = enabled;
+}
+
 /** "整单验收" when all that was ordered was accepted in sum, else "差异验收". */
 export function acceptanceSaveText(
   lines: readonly { qty: number | null; acceptanceQty: number | null }[],

@@ -17,7 +17,12 @@ import {
   ProductSelectorMixin,
   type IncomingLine,
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { PurchaseBillMixin, runningQty, runningTotal } from '../../common/purchase_bill_mixin';
+import {
+  copyBillTotals,
+  PurchaseBillMixin,
+  runningQty,
+  runningTotal,
+} from '../../common/purchase_bill_mixin';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { AcceptanceSelectProductCardController } from './acceptance_select_product_card_controller';
 
@@ -137,10 +142,7 @@ export class AcceptanceBillController extends AcceptanceBillBase {
         request.makeTime = bill.makeTime;
         request.makerName = bill.makerName;
         request.remark = bill.remark;
-        request.total = bill.total;
-        request.realTotal = bill.realTotal;
-        request.discountTotal = bill.discountTotal;
-        request.unTotal = bill.unTotal;
+        copyBillTotals(request, bill, ['total', 'realTotal', 'discountTotal', 'unTotal']);
         return request;
       },
       // The back end keeps the delivered lines' serial numbers; none are sent.

@@ -22,7 +22,7 @@ import {
   isStockLessHighJumpInput,
   StockLessHighOrLessMixin,
 } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
-import { PurchaseBillMixin } from '../../common/purchase_bill_mixin';
+import { copyBillTotals, PurchaseBillMixin } from '../../common/purchase_bill_mixin';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { BuyBackSelectProductCardController } from './buy_back_select_product_card_controller';
 
@@ -111,10 +111,7 @@ export class BuyBackBillController extends BuyBackBillBase {
       request: () => {
         const request = new BuyBackBillCreateInput(this.purchaseHeader(draft));
         const bill = this.billData;
-        request.total = bill.total;
-        request.realTotal = bill.realTotal;
-        request.discountTotal = bill.discountTotal;
-        request.unTotal = bill.unTotal;
+        copyBillTotals(request, bill, ['total', 'realTotal', 'discountTotal', 'unTotal']);
         return request;
       },
       lineInput: (line: BuyBackBillSerialDto, request) =>

@@ -21,7 +21,7 @@ import {
   isStockLessHighJumpInput,
   StockLessHighOrLessMixin,
 } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
-import { PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
+import { copyBillTotals, PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
 import { savedLineCopy } from '../../common/purchase_bill_posting';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { BuySelectProductCardController } from './buy_select_product_card_controller';
@@ -139,10 +139,7 @@ export class BuyBillController extends BuyBillBase {
       request: () => {
         const request = new BuyBillCreateInput(this.purchaseHeader(draft));
         const bill = this.billData;
-        request.total = bill.total;
-        request.realTotal = bill.realTotal;
-        request.discountTotal = bill.discountTotal;
-        request.unTotal = bill.unTotal;
+        copyBillTotals(request, bill, ['total', 'realTotal', 'discountTotal', 'unTotal']);
         return request;
       },
       lineInput: (line: BuyBillSerialDto, request) => BuyBillSerialCreateInput.fromLine(line, request),

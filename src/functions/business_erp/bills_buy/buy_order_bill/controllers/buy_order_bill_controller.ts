@@ -19,7 +19,7 @@ import {
   ProductSelectorMixin,
   type IncomingLine,
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
+import { copyBillTotals, PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
 import { purchaseLineEquals } from '../../common/purchase_line_equals';
 import { BuyOrderSelectProductCardController } from './buy_order_select_product_card_controller';
 
@@ -104,9 +104,7 @@ export class BuyOrderBillController extends BuyOrderBillBase {
       request: () => {
         const request = new BuyOrderBillCreateInput(this.purchaseHeader(draft));
         const bill = this.billData;
-        request.total = bill.total;
-        request.realTotal = bill.realTotal;
-        request.discountTotal = bill.discountTotal;
+        copyBillTotals(request, bill, ['total', 'realTotal', 'discountTotal']);
         return request;
       },
       lineInput: (line: BuyOrderBillSerialDto, request) =>
