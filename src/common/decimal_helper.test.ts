@@ -4,6 +4,7 @@ import {
   roundedDivide,
   roundedTimes,
   roundHalfAwayFromZero,
+  roundedSum,
   runningRoundedSum,
   truncatedDivide,
 } from './decimal_helper';
@@ -68,5 +69,17 @@ describe('runningRoundedSum', () => {
     ['nothing sums to 0', [], 2, 0],
   ])('%s', (_case, values, digits, expected) => {
     expect(runningRoundedSum(values, digits)).toBe(expected);
+  });
+});
+
+describe('roundedSum', () => {
+  it.each([
+    ['three thirds add up before the one rounding', [1 / 3, 1 / 3, 1 / 3], 3, 1],
+    ['tenths add exactly', [0.1, 0.2], 3, 0.3],
+    ['a step below zero', [2.675, -1], 3, 1.675],
+    ['the sum rounds half away from zero', [0.0025, 0.0025, 0.0001], 3, 0.005],
+    ['nothing sums to 0', [], 3, 0],
+  ])('%s', (_case, values, digits, expected) => {
+    expect(roundedSum(values, digits)).toBe(expected);
   });
 });

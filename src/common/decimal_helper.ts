@@ -9,11 +9,20 @@ export function roundHalfAwayFromZero(value: number, digits: number): number {
   return new Decimal(String(value)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
 
-/** The exact sum of amounts, each read from its shortest decimal text: 0.1 + 0.2 is 0.3. */
-export function decimalSum(values: Iterable<number>): number {
+function exactSum(values: Iterable<number>): Decimal {
   let total = new Decimal(0);
   for (const value of values) total = total.plus(String(value));
-  return total.toNumber();
+  return total;
+}
+
+/** The exact sum of amounts, each read from its shortest decimal text: 0.1 + 0.2 is 0.3. */
+export function decimalSum(values: Iterable<number>): number {
+  return exactSum(values).toNumber();
+}
+
+/** The exact sum rounded once, half away from zero, to `digits` (three lines of 1/3 give 1). */
+export function roundedSum(values: Iterable<number>, digits: number): number {
+  return exactSum(values).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /** The exact difference a − b, each read from its shortest decimal text. */

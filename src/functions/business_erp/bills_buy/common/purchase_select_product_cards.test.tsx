@@ -146,6 +146,12 @@ describe('the buy order, buy and buy back cards', () => {
     expect(titles[0]).toBe('whsName：二号仓');
   });
 
+  it('minus on a buy line of 2.675 at 3 leaves 1.675 worth 5.03', () => {
+    const { card } = billWith(502, { qty: 2.675, price: 3, discountPrice: 3 });
+    card.txtInputQty.subButtonClick();
+    expect([card.data.qty, card.data.total, card.data.discountTotal]).toEqual([1.675, 5.03, 5.03]);
+  });
+
   it('minus on a buy back line of 1 removes the line', () => {
     const { bill, card } = billWith(503, { qty: 1 });
     draw(503, bill, ['textBoxQty']);

@@ -1,4 +1,5 @@
 import { shallowRef, watch } from 'vue';
+import { roundedSum } from '../../../../../common/decimal_helper';
 import { DoubleExtension, tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { BaseController } from '../../../base/base_controller';
 import { LabelController } from '../../label_widgets/label_controller';
@@ -87,7 +88,7 @@ export class SubOrAddNumberController extends BaseController {
 
   addButtonClick(): void {
     this.valueChanging?.('add');
-    let result = (tryParseDouble(this.txtQty.text) ?? 0) + 1;
+    let result = this.stepped(tryParseDouble(this.txtQty.text) ?? 0, 1);
     if (this.maxValue !== undefined && result > this.maxValue) result = this.maxValue;
     if (result === 0 && !this.allowZero) result = 1;
     this.show(result);
@@ -96,12 +97,17 @@ export class SubOrAddNumberController extends BaseController {
   subButtonClick(): void {
     this.valueChanging?.('sub');
     const current = tryParseDouble(this.txtQty.text) ?? 0;
-    const result = Math.max(current - 1, this.minValue);
+    const result = Math.max(this.stepped(current, -1), this.minValue);
     let next: number | undefined = result;
     // The step jumps over zero when zero is refused but negatives are not.
     if (result === 0 && !this.allowZero && this.allowNegative) next = -1;
     else if (current === 0 && this.initialValue === undefined) next = undefined;
     this.show(next);
+  }
+
+  /** A step in decimal, kept to the box's decimals: 2.675 − 1 is 1.675, never 1.6749999999999998. */
+  private stepped(value: number, step: number): number {
+    return roundedSum([value, step], this.digit);
   }
 
   private show(value: number | undefined): void {
