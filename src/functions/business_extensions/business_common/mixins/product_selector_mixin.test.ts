@@ -81,6 +81,9 @@ describe('merging into a matched card', () => {
     ['unset quantity at 2.5 plus 2', null, 2.5, 0, 2, 2, 5],
     ['unset price keeps the total', 2, null, 9, 1, 3, 9],
     ['unset incoming quantity adds nothing', 2, 2.5, 5, null, 2, 5],
+    ['0.2 plus 0.1 at 1, in decimal', 0.2, 1, 0, 0.1, 0.3, 0.3],
+    ['2.675 plus -1 at 3, in decimal', 2.675, 3, 0, -1, 1.675, 5.03],
+    ['1.004 plus 0.001 at 1 rounds the amount from the exact 1.005', 1.004, 1, 0, 0.001, 1.005, 1.01],
   ])('%s', (_case, qty, price, total, incoming, sumQty, sumTotal) => {
     const h = host();
     h.createContentController([line({ qty, price, total })]);

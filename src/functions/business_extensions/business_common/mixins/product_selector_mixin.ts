@@ -1,5 +1,5 @@
 import { watch } from 'vue';
-import { roundedTimes } from '../../../../common/decimal_helper';
+import { decimalSum, roundedTimes } from '../../../../common/decimal_helper';
 import { AppSetting } from '../../../../common/app_setting';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
@@ -165,7 +165,7 @@ export function ProductSelectorMixin<
       /** Adds the incoming quantity to the card's line and prices it at the card line's own price. */
       handleSerialQtyPrice(incoming: L, card: C): void {
         const line = card.data as unknown as PricedLine;
-        const qty = (line.qty ?? 0) + ((incoming as unknown as PricedLine).qty ?? 0);
+        const qty = decimalSum([line.qty ?? 0, (incoming as unknown as PricedLine).qty ?? 0]);
         line.qty = qty;
         // A line without a price (or a kind without amounts) keeps its total.
         if ('total' in line && line.price !== null && line.price !== undefined)

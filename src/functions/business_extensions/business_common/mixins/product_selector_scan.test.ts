@@ -247,6 +247,20 @@ describe('scanning a unit into the bill', () => {
     expect(flights).toHaveBeenCalledTimes(dot ? 1 : 0);
   });
 
+  it.each<[string, number, number, number | undefined, number]>([
+    ['0.2 then 0.1 typed', 502, 0.2, 0.1, 0.3],
+    ['2.675 less 1 typed on a sale bill', 102, 2.675, -1, 1.675],
+    ['1.235 and a scan without the dialog', 502, 1.235, undefined, 2.235],
+    ['1.005 and a scan without the dialog', 502, 1.005, undefined, 2.005],
+  ])('adds in decimal: %s', async (_case, billType, held, typed, qty) => {
+    AppSetting.infraredRayScanUpdateQty = typed !== undefined;
+    host.billType = billType;
+    updateQty.mockResolvedValue(typed);
+    host.cards = [new StandInLineCard(lineOf(water, 'w-b', held))];
+    await handleScanProduct(host, water, bottle);
+    expect(host.cards[0]!.data.qty).toBe(qty);
+  });
+
   it('overlapping scans of one line add up, read after each dialog', async () => {
     AppSetting.infraredRayScanUpdateQty = true;
     const answers: ((qty: number) => void)[] = [];

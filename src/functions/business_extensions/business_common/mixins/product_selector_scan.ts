@@ -1,5 +1,6 @@
 import type { ShallowRef } from 'vue';
 import { AppSetting } from '../../../../common/app_setting';
+import { decimalSum } from '../../../../common/decimal_helper';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import type { PageResult } from '../../../../core/entitys/common_entitys/page_result';
@@ -202,7 +203,7 @@ async function raiseMatchedLine(
   // Read after the dialog: another scan or an edit may have changed or replaced the line meanwhile.
   const line = lineOf(card);
   if (added !== undefined) {
-    line.qty = (line.qty ?? 0) + added;
+    line.qty = decimalSum([line.qty ?? 0, added]);
     run.fly = true;
   }
   host.handleSerialQtyPrice4Infrared(line);
