@@ -137,6 +137,21 @@ describe('the summary', () => {
     expect([c.lblTotal.text.value, c.bottomBarController.summary.value]).toEqual(['0', '共2种商品，数量3']);
   });
 
+  it.each<[string, Kind, number[], string]>([
+    ['three lines of a third read 1', 'buy', [1 / 3, 1 / 3, 1 / 3], '共3种商品，数量1'],
+    ['0.1 and 0.2 read 0.3', 'order', [0.1, 0.2], '共2种商品，数量0.3'],
+    ['two of 1.0005 read 2.001, not 2.002', 'back', [1.0005, 1.0005], '共2种商品，数量2.001'],
+    ['an acceptance counts the delivered thirds', 'acceptance', [1 / 3, 1 / 3, 1 / 3], '共3种商品，数量1'],
+  ])('the bar sums the quantities exactly and rounds once: %s', async (_case, kind, qtys, summary) => {
+    const c = await bill(kind);
+    withLines(
+      c,
+      kind,
+      qtys.map((qty) => ({ qty })),
+    );
+    expect(c.bottomBarController.summary.value).toBe(summary);
+  });
+
   it('the discount box: empty with 0 changes nothing; emptied with 20 sets 0', async () => {
     const c = await bill('buy');
     withLines(c, 'buy', [{ discountTotal: 100 }]);

@@ -5,6 +5,7 @@ import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum
 import type { BillPaySerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
 import { StateHost } from '../../../common_widget/base/state_host';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { roundedSum } from '../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../common/extensions/double_extension';
 import {
   BaseBillDetailWidget,
@@ -13,7 +14,7 @@ import {
 import type { BaseBillSerialProductDetailCardController } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card_controller';
 import { BillDetailPaySerialDialog } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_pay_serial_dialog';
 import type { ShowBillDetailControl } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_control';
-import { runningQty, runningTotal } from './purchase_bill_mixin';
+import { runningTotal } from './purchase_bill_mixin';
 import { costAmountText } from './purchase_bill_product_controller';
 
 /** What every purchasing detail card reads of its bill. */
@@ -60,9 +61,12 @@ export abstract class PurchaseBillDetailState<T extends PurchaseDetailBill> exte
     return runningTotal(this.paySerial.map((p) => p.total));
   }
 
-  /** The sum of the lines' quantities. */
+  /** The sum of the lines' quantities, rounded once. */
   get qtyTotal(): number {
-    return runningQty(this.lines.map((l) => l.qty ?? 0));
+    return roundedSum(
+      this.lines.map((l) => l.qty ?? 0),
+      3,
+    );
   }
 
   override addControls(): void {

@@ -260,6 +260,12 @@ describe('the detail card', () => {
     expect(rows(drawCard(kind, bill).view)).toEqual(['仓库=主仓', '供应商=供应商一', ...totals]);
   });
 
+  it('"数量合计" adds the lines exactly and rounds once: three thirds read 1', () => {
+    const third = { qty: 1 / 3, acceptanceQty: 0 };
+    const bill = billOf(504, [third, third, third], { total: 1 });
+    expect(rows(drawCard(504, bill).view)).toContain('数量合计=1');
+  });
+
   it('without multiple warehouses it begins with the supplier; masked money rows, visible quantity total', () => {
     ErpCommon.serverConfig.isEnableMultipleWhs = false;
     ErpCommon.token.isVisibleCostPrice = false;

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { roundHalfAwayFromZero, runningRoundedSum } from '../../../../common/decimal_helper';
+import { roundedSum, roundHalfAwayFromZero, runningRoundedSum } from '../../../../common/decimal_helper';
 import {
   DoubleExtension,
   toStringFormat,
@@ -139,7 +139,6 @@ export function runningTotal(values: Iterable<number>): number {
   return runningRoundedSum(values, 2);
 }
 
-/** A sum rounded to three places at each step, as quantities are kept. */
 /** Carries the bill's money totals over to its save request. */
 export function copyBillTotals<R, K extends keyof R>(
   request: R,
@@ -149,6 +148,7 @@ export function copyBillTotals<R, K extends keyof R>(
   for (const key of keys) request[key] = bill[key];
 }
 
+/** A sum rounded to three places at each step, as quantities are kept. */
 export function runningQty(values: Iterable<number>): number {
   return runningRoundedSum(values, 3);
 }
@@ -510,9 +510,12 @@ export function PurchaseBillMixin<
       else this.txtDiscountAmout.text = discount === 0 ? '' : toStringFormat(discount, totalPattern);
     }
 
-    /** The bottom bar's line count and quantity. */
+    /** The bottom bar's line count and quantity: the lines summed exactly, rounded once. */
     protected showLineCount(qtys: readonly (number | null)[]): void {
-      const qty = runningQty(qtys.map((q) => q ?? 0));
+      const qty = roundedSum(
+        qtys.map((q) => q ?? 0),
+        3,
+      );
       this.bottomBarController.summary.value = `共${qtys.length}种商品，数量${DoubleExtension.qtyString(qty)}`;
     }
 
