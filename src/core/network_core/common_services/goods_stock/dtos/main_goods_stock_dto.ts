@@ -1,3 +1,4 @@
+import { decimalSum } from '../../../../../common/decimal_helper';
 import { CodecRecord, defineRecord } from '../../../../entitys/base_entity/record_codec';
 
 /** One stock row of a product in a store and warehouse; `qty` is in the basic unit. */
@@ -17,7 +18,7 @@ export class MainGoodsStockDto extends CodecRecord {
 
   /** A product's stock over its rows; a row without a quantity counts 0. */
   static stockOf(rows: readonly MainGoodsStockDto[], productId: string): number {
-    return rows.filter((r) => r.productId === productId).reduce((sum, r) => sum + (r.qty ?? 0), 0);
+    return decimalSum(rows.filter((r) => r.productId === productId).map((r) => r.qty ?? 0));
   }
 }
 

@@ -1,6 +1,7 @@
 import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
 import {
   decimalDivide,
+  decimalSum,
   roundedDivide,
   roundedTimes,
   truncatedDivide,
@@ -443,7 +444,7 @@ export abstract class BaseSelectStandardController extends BaseController {
       const rows = await this.goodsStockService.getByProductIdsAsync(warehouse.storeId ?? '0', warehouse.id, [
         this.product.id,
       ]);
-      stock = rows.reduce((sum, row) => sum + (row.qty ?? 0), 0);
+      stock = decimalSum(rows.map((row) => row.qty ?? 0));
     }
     // A later change has been asked for meanwhile: its answer decides the texts.
     if (request !== this.warehouseRequest) return;

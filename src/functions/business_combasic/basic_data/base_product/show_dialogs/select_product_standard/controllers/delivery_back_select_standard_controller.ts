@@ -1,4 +1,4 @@
-import { roundedTimes } from '../../../../../../../common/decimal_helper';
+import { decimalDifference, decimalSum, roundedTimes } from '../../../../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
@@ -53,7 +53,7 @@ export class DeliveryBackSelectStandardController extends BaseSelectStandardCont
         line.loseQty = 0;
       } else {
         const lost = line.loseSequenceNumberArray?.length ?? 0;
-        line.backQty = qty - lost;
+        line.backQty = decimalDifference(qty, lost);
         line.loseQty = lost;
       }
     }
@@ -73,7 +73,7 @@ export class DeliveryBackSelectStandardController extends BaseSelectStandardCont
     }
     const qty = back.qty ?? 0;
     const part = Math.min(v, qty);
-    const rest = roundedTimes(qty - part, 1, 8);
+    const rest = decimalDifference(qty, part);
     if (box === this.txtQty2) {
       back.backQty = part;
       back.loseQty = rest;
@@ -159,10 +159,12 @@ export class DeliveryBackSelectStandardController extends BaseSelectStandardCont
       const other = lose ? this.snButton2 : this.snButton3;
       if (lose) {
         line.inSequenceNumberArray = complement;
-        if (line.deliveryBackQty > serials.length) line.backQty = line.deliveryBackQty - serials.length;
+        if (line.deliveryBackQty > serials.length)
+          line.backQty = decimalDifference(line.deliveryBackQty, serials.length);
       } else {
         line.loseSequenceNumberArray = complement;
-        if (line.deliveryBackQty > serials.length) line.loseQty = line.deliveryBackQty - serials.length;
+        if (line.deliveryBackQty > serials.length)
+          line.loseQty = decimalDifference(line.deliveryBackQty, serials.length);
       }
       if (other !== undefined) other.snList.value = complement;
     }
@@ -182,7 +184,7 @@ export class DeliveryBackSelectStandardController extends BaseSelectStandardCont
       if (line.backQty === 0 && line.loseQty === 0) {
         throw new LocalTipThrowException('您还有商品未设置退货数量或者报损数量哟！');
       }
-      if (roundedTimes(line.backQty + line.loseQty, 1, 8) !== line.deliveryBackQty) {
+      if (decimalSum([line.backQty, line.loseQty]) !== line.deliveryBackQty) {
         throw new LocalTipThrowException('退货数量+报损数量必须等于配送退货数量哟！');
       }
     }

@@ -395,6 +395,8 @@ describe('delivery back', () => {
     back(c).loseSequenceNumberArray = ['X', 'Y'];
     c.txtInputQty.setValue(5);
     expect(back(c)).toMatchObject({ backQty: 3, loseQty: 2 });
+    c.txtInputQty.setValue(2.3);
+    expect(back(c)).toMatchObject({ backQty: 0.3, loseQty: 2 });
   });
 
   it('the delivery-check lists complement each other', () => {
@@ -437,6 +439,11 @@ describe('delivery back', () => {
       '退货数量+报损数量必须等于配送退货数量哟！',
     ],
     ['zero passes the quantity checks', { qty: 0, deliveryBackQty: 0, backQty: 1, loseQty: 2 }, undefined],
+    [
+      '0.1 back and 0.2 lost make 0.3',
+      { qty: 0.3, deliveryBackQty: 0.3, backQty: 0.1, loseQty: 0.2 },
+      undefined,
+    ],
   ])('confirm: %s', (_case, fields, refusal) => {
     const c = open(903, [], oneUnitProduct());
     Object.assign(back(c), fields);
