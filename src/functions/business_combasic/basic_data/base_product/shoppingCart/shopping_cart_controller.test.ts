@@ -145,6 +145,24 @@ describe('components', () => {
   });
 });
 
+describe('one more of a unit in the cart', () => {
+  const qtyOf = (cart: ShoppingCartController, type: number) => {
+    const first = cart.cartLines.value[0] as (ParentCartLine & PackageCartGroup) | undefined;
+    return type === 4 ? first?.packageList?.[0]?.qty : first?.qty;
+  };
+
+  it.each([
+    ['a graded parent', 2],
+    ['a component', 1],
+    ['a package item', 4],
+  ])('%s of 1.235 grows to 2.235 in decimal', (_case, type) => {
+    const cart = new ShoppingCartController(type);
+    cart.addStandard2ShoppingCart(partsProduct, [partsPick('A', 1.235)]);
+    cart.addStandard2ShoppingCart(partsProduct, partsUnit('A'));
+    expect(qtyOf(cart, type)).toBe(2.235);
+  });
+});
+
 describe('package groups', () => {
   it('creates 套餐1 on the first pick, names the current group and refuses an empty group', () => {
     const cart = new ShoppingCartController(4);

@@ -1,7 +1,6 @@
-import Decimal from 'decimal.js';
 import { shallowRef } from 'vue';
 import { AppSetting } from '../../../../../common/app_setting';
-import { roundedTimes } from '../../../../../common/decimal_helper';
+import { decimalSum, roundedTimes } from '../../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
@@ -175,7 +174,7 @@ export class ShoppingCartController extends BaseController {
       if (lines.length > 0) {
         const line = (lines.value as ParentCartLine[]).find((l) => l.parentProductStandardId === unit.id);
         if (line === undefined) return false;
-        line.qty = sigStandard ? (line.qty ?? 0) + 1 : qty;
+        line.qty = sigStandard ? decimalSum([line.qty ?? 0, 1]) : qty;
         lines.notify();
         return true;
       }
@@ -214,7 +213,7 @@ export class ShoppingCartController extends BaseController {
     const update = (unit: CartUnit, qty: number, sigStandard = false): void => {
       const line = (lines.value as ComponentCartLine[]).find((l) => l.productStandardId === unit.id);
       if (line !== undefined) {
-        line.qty = sigStandard ? line.qty + 1 : qty;
+        line.qty = sigStandard ? decimalSum([line.qty, 1]) : qty;
         lines.notify();
         return;
       }
@@ -269,7 +268,7 @@ export class ShoppingCartController extends BaseController {
       const items = (current.packageList ??= []);
       const item = items.find((i) => i.packageProductStandardId === unit.id);
       if (item !== undefined) {
-        item.qty = sigStandard ? (item.qty ?? 0) + 1 : qty;
+        item.qty = sigStandard ? decimalSum([item.qty ?? 0, 1]) : qty;
       } else {
         const added: PackageCartItem = {
           packageSettingId: '0',
@@ -379,39 +378,40 @@ export class ShoppingCartController extends BaseController {
       this.currentPackage.value = null;
       return;
     }
-    let qty = new Decimal(0);
-    let amount = new Decimal(0);
+    const qtys: number[] = [];
+    const amounts: number[] = [];
     const type = this.businessType;
     if (type === 1 || type === 2) {
-      for (const line of lines as ParentCartLine[]) qty = qty.plus(String(line.qty ?? 0));
+      for (const line of lines as ParentCartLine[]) qtys.push(line.qty ?? 0);
     } else if (type === 4) {
       for (const group of lines as PackageCartGroup[]) {
         for (const item of group.packageList ?? []) {
-          qty = qty.plus(String(item.qty ?? 0));
-          amount = amount.plus(String(item.makeUpAmount ?? 0));
+          qtys.push(item.qty ?? 0);
+          amounts.push(item.makeUpAmount ?? 0);
         }
       }
     } else if (type === retailOrderType) {
       for (const line of lines as RetailBillOrderDetailDto[]) {
         line.originalTotal = roundedTimes(line.retailPrice, line.qty, 2);
-        qty = qty.plus(String(line.qty));
-        amount = amount.plus(String(line.originalTotal));
+        qtys.push(line.qty);
+        amounts.push(line.originalTotal);
       }
     } else {
       const byDiscount = discountTotalKinds.has(type);
       const byTotal = totalKinds.has(type);
       for (const line of lines as BillCartLine[]) {
         if (line.qty === null || line.qty === undefined) continue;
-        qty = qty.plus(String(line.qty));
+        qtys.push(line.qty);
         let value: number | null | undefined = 0;
         if (byDiscount) value = line.isGiveaway === true ? 0 : line.discountTotal;
         else if (type === 903) value = line.deliveryBackTotal;
         else if (byTotal) value = line.total;
-        amount = amount.plus(String(value ?? 0));
+        amounts.push(value ?? 0);
       }
     }
-    const qtyText = DoubleExtension.qtyString(qty.toNumber());
-    const amountText = toStringDigit(amount.toNumber());
+    const qtyText = DoubleExtension.qtyString(decimalSum(qtys));
+    const amount = decimalSum(amounts);
+    const amountText = toStringDigit(amount);
     if (type === 4) {
       if (this.currentPackage.value === null) this.currentPackage.value = lines[0] as PackageCartGroup;
       const current = this.currentPackage.value;
@@ -425,7 +425,7 @@ export class ShoppingCartController extends BaseController {
       this.editingText.value = '';
     } else {
       this.summaryText.value = this.showTotalPrice
-        ? `数量：${qtyText}，共${toStringDigit(amount.toNumber(), { hType: this.hidString ?? HidStrEnum.none })}元`
+        ? `数量：${qtyText}，共${toStringDigit(amount, { hType: this.hidString ?? HidStrEnum.none })}元`
         : `数量：${qtyText}`;
       this.editingText.value = '';
     }
@@ -456,7 +456,7 @@ export class ShoppingCartController extends BaseController {
         line.tastes.length === 0 &&
         reference !== undefined &&
         services.linesEqual(reference, line);
-      if (merge) reference.qty = new Decimal(String(reference.qty)).plus(String(line.qty)).toNumber();
+      if (merge) reference.qty = decimalSum([reference.qty, line.qty]);
       else this.addStandard2ShoppingCart(null, line);
     });
     this.cartLines.notify();
