@@ -1,5 +1,9 @@
-import Decimal from 'decimal.js';
-import { roundedSum, roundHalfAwayFromZero, runningRoundedSum } from '../../../../common/decimal_helper';
+import {
+  decimalDifference,
+  roundedSum,
+  roundHalfAwayFromZero,
+  runningRoundedSum,
+} from '../../../../common/decimal_helper';
 import {
   DoubleExtension,
   toStringFormat,
@@ -530,20 +534,14 @@ export function PurchaseBillMixin<
     ): void {
       const total = runningTotal(lines.filter((l) => !l.isGiveaway).map((l) => l.discountTotal ?? 0));
       bill.total = total;
-      const deal = roundHalfAwayFromZero(
-        new Decimal(String(total)).minus(String(bill.discountTotal)).toNumber(),
-        2,
-      );
+      const deal = roundHalfAwayFromZero(decimalDifference(total, bill.discountTotal), 2);
       this.lblTotal.text.value = this.costText(total);
       this.bottomBarController.totalValue.value = this.costText(total);
       this.showDiscountTotal(bill.discountTotal);
       this.lblDealTotal.text.value = this.costText(deal);
       this.lblPaidTotal.text.value = this.costText(bill.realTotal);
       if (unpaid) {
-        bill.unTotal = roundHalfAwayFromZero(
-          new Decimal(String(deal)).minus(String(bill.realTotal ?? 0)).toNumber(),
-          2,
-        );
+        bill.unTotal = roundHalfAwayFromZero(decimalDifference(deal, bill.realTotal ?? 0), 2);
         this.lblUnpaidTotal.text.value = this.costText(bill.unTotal);
       }
       this.showLineCount(lines.map((l) => l.qty));

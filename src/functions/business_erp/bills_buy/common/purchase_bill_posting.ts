@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { decimalSum } from '../../../../common/decimal_helper';
 import { BillPaySerialCreateInput } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
 import {
   BillPaySerialEntity,
@@ -87,7 +87,7 @@ export function paymentWaysOf(
 
 /** What is settled through the ways: their amounts added exactly. */
 export function settledAmount(ways: readonly ErpBillPaymentWayModel[] | undefined): number {
-  return (ways ?? []).reduce((sum, way) => sum.plus(String(way.payMoney)), new Decimal(0)).toNumber();
+  return decimalSum((ways ?? []).map((way) => way.payMoney));
 }
 
 /** A discount box text as an amount; what does not read as a number is 0. */

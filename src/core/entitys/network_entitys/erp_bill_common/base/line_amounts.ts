@@ -1,14 +1,13 @@
-import Decimal from 'decimal.js';
-import { roundHalfAwayFromZero } from '../../../../../common/decimal_helper';
+import { roundedTimes } from '../../../../../common/decimal_helper';
 
-/** An amount: quantity times price, to 2 decimals, half away from zero. */
+/** An amount: quantity times price, to 2 decimals, half away from zero, from the exact product. */
 export function lineTotal(qty: number, price: number): number {
-  return roundHalfAwayFromZero(new Decimal(String(qty)).times(String(price)).toNumber(), 2);
+  return roundedTimes(qty, price, 2);
 }
 
-/** A price: price times a rate, to 6 decimals, half away from zero. */
+/** A price: price times a rate, to 6 decimals, half away from zero, from the exact product. */
 export function linePrice(price: number, rate = 1): number {
-  return roundHalfAwayFromZero(new Decimal(String(price)).times(String(rate)).toNumber(), 6);
+  return roundedTimes(price, rate, 6);
 }
 
 /** A line's warehouse; "0" means the bill's. */

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { decimalDivide, decimalSum } from '../../../../../common/decimal_helper';
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
 import { BuyBillDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
@@ -46,7 +46,7 @@ function boxNumber(text: string): number {
   return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
 }
 
-const sum = (a: number, b: number): number => new Decimal(String(a)).plus(String(b)).toNumber();
+const sum = (a: number, b: number): number => decimalSum([a, b]);
 
 /**
  * A buy bill's lines taken from buy orders: chosen lines from the source-bill
@@ -72,7 +72,7 @@ export class BuyCallIn {
 
   private setWays(ways: ErpBillPaymentWayModel[] | undefined): void {
     this.host.iptPaymentWay.value.value = ways;
-    this.host.billData.realTotal = (ways ?? []).reduce((total, way) => sum(total, way.payMoney), 0);
+    this.host.billData.realTotal = decimalSum((ways ?? []).map((way) => way.payMoney));
   }
 
   /**
@@ -187,7 +187,7 @@ export class BuyCallIn {
       isGiveaway: source.isGiveaway,
       productInfo: source.productInfo,
       fromBillSerialId: source.id,
-      qty: new Decimal(String(source.unQty ?? 0)).div(String(unit.standardRelation)).toNumber(),
+      qty: decimalDivide(source.unQty ?? 0, unit.standardRelation),
       productAttribute: source.productInfo.productAttribute,
       sequenceNumberArray: [],
     });

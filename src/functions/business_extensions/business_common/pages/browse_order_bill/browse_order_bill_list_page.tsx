@@ -1,6 +1,7 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { Search } from 'vant';
 import 'vant/es/search/style';
+import { decimalDifference } from '../../../../../common/decimal_helper';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import {
   DoubleExtension,
@@ -56,7 +57,7 @@ export class BrowseOrderBillListPageState extends BasePageMixin(BasePageState) {
     const { kind } = this.controller;
     const store = (kind.isOrder ? item.storeName : item.shopName) ?? '';
     const amount = hiddenString(
-      toStringFormat((item.total ?? 0) - (item.discountTotal ?? 0), totalPattern),
+      toStringFormat(decimalDifference(item.total ?? 0, item.discountTotal ?? 0), totalPattern),
       kind.hidString,
     );
     const day = item.billDate?.slice(8, 10) ?? '';

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { shallowRef } from 'vue';
+import { decimalDifference } from '../../../../../../common/decimal_helper';
 import {
   DoubleExtension,
   toStringFormat,
@@ -81,9 +81,7 @@ export class BrowseOrderBillDetailController extends BaseController {
 
   get finalTotalString(): string {
     const { data } = this;
-    const afterDiscount = new Decimal(String(data.total ?? 0))
-      .minus(String(data.discountTotal ?? 0))
-      .toNumber();
+    const afterDiscount = decimalDifference(data.total ?? 0, data.discountTotal ?? 0);
     // An order answered without its discounted total shows it computed.
     return this.amount(this.kind.isOrder ? (data.afterDiscountTotal ?? afterDiscount) : afterDiscount);
   }
@@ -130,7 +128,7 @@ export class BrowseOrderBillDetailController extends BaseController {
       .filter((card) => card.checked.value)
       .map((card) => {
         const line = card.data;
-        line.qty = new Decimal(String(line.qty ?? 0)).minus(String(doneQty(this.kind, line))).toNumber();
+        line.qty = decimalDifference(line.qty ?? 0, doneQty(this.kind, line));
         return line;
       });
     if (taken.length === 0) {

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { shallowRef, type VNodeChild } from 'vue';
+import { decimalSum } from '../../../../../../common/decimal_helper';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { toStringDigit } from '../../../../amount_masks';
@@ -106,9 +106,9 @@ export abstract class AmountPickerPageState<T extends AmountItem> extends BasePa
   dataChanged(): void {
     if (this.boxes.length === 0) return;
     const counted = this.countedAmounts();
-    const sum = counted.reduce((total, { amount }) => total.plus(amount), new Decimal(0));
+    const sum = decimalSum(counted.map(({ amount }) => amount));
     this.barController.summary.value = this.summaryText(counted.length);
-    this.barController.totalValue.value = toStringDigit(sum.toNumber());
+    this.barController.totalValue.value = toStringDigit(sum);
   }
 
   enter(): ErpProjectInputRequest[] {
