@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
 const row = (page: Page, title: string) =>
@@ -129,7 +130,7 @@ test('the buy bill opens filled, follows date and store, turns to 结算信息 a
   await expect(billPage(page).locator('.bottom-save-bar__save')).toHaveText('结算');
 
   // With "编辑返回时提示" on, back on the lines page asks; 取消 keeps every value, 确定 leaves.
-  await billPage(page).locator('.van-field__control, input').first().fill('月底补货');
+  await typeInto(billPage(page).locator('.van-field__control, input').first(), '月底补货');
   await billPage(page).locator('.page-back-button').click();
   const question = page.locator('.question-panel').filter({ hasText: '您的数据未保存，是否继续？' });
   await expect(question).toBeVisible();

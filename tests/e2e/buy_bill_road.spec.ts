@@ -15,6 +15,7 @@ import {
   wedge,
 } from './support/buy_bill_steps';
 import { backendToken, backendUrl, calledPaths, loseNextAnswer, historyRows } from './support/dev_backend';
+import { typeInto } from './support/typing';
 
 const BUY_CREATE = '/api/services/app/V1/Erp/Bill/Buy/Create';
 const today = (): string => {
@@ -133,7 +134,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   const unitDialog = page.locator('.unit-dialog');
   await expect(unitDialog).toBeVisible();
   const qty = unitDialog.locator('.unit-dialog__row--qty input');
-  await qty.fill('4');
+  await typeInto(qty, '4');
   await qty.blur();
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
   await expect(unitDialog).toHaveCount(0);
@@ -148,8 +149,8 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await expect(waysDialog).toBeVisible({ timeout: 5000 });
   const wayBox = (name: string) =>
     waysDialog.locator('.payment-way-row').filter({ hasText: name }).locator('input');
-  await wayBox('现金').fill('3');
-  await wayBox('银行存款').fill('2');
+  await typeInto(wayBox('现金'), '3');
+  await typeInto(wayBox('银行存款'), '2');
   await waysDialog.getByText('确定').click();
   await expect(waysDialog).toHaveCount(0);
   await expect(pay.locator('.multi-paymentway__line')).toHaveCount(2);
@@ -232,7 +233,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await entries.filter({ hasText: '红冲' }).click();
   const reason = page.locator('.text-content-dialog');
   await expect(reason).toContainText('红冲说明');
-  await reason.locator('textarea').fill('数量录错');
+  await typeInto(reason.locator('textarea'), '数量录错');
   await page.locator('.dialog-bottom__confirm').last().click();
   await expect(reversingCodes).toHaveCount(reversedBefore + 1);
   await bookedCard.locator('.common-more-button').click();
@@ -272,7 +273,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
     .locator('.bill-serial-card__name')
     .click();
   await expect(unitDialog).toBeVisible();
-  await qty.fill('3');
+  await typeInto(qty, '3');
   await qty.blur();
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
   await expect(unitDialog).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { logInAsStoreUser } from './support/store_user';
 import { chooseSupplier, openNewBill, productListPage as listPage } from './support/buy_bill_steps';
+import { typeInto } from './support/typing';
 
 test.use({ viewport: { width: 360, height: 740 } });
 test('a store user takes a product into the buy bill and turns to its settlement page', async ({ page }) => {
@@ -58,8 +59,8 @@ test('a store user takes a product into the buy bill and turns to its settlement
   const dialog = page.locator('.select-bill-payment-ways-dialog');
   await expect(dialog).toBeVisible({ timeout: 5000 });
   const box = (name: string) => dialog.locator('.payment-way-row').filter({ hasText: name }).locator('input');
-  await box('现金').fill('3');
-  await box('银行存款').fill('2');
+  await typeInto(box('现金'), '3');
+  await typeInto(box('银行存款'), '2');
   await dialog.getByText('确定').click();
   await expect(dialog).toHaveCount(0);
   await expect(pay.locator('.multi-paymentway__line')).toHaveCount(2);

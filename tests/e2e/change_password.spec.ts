@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { home, login } from './support/store_user';
+import { typeInto } from './support/typing';
 
 // The password of this user changes here: no other road logs in as it.
 const user = 'wangwu';
@@ -15,9 +16,9 @@ async function logIn(
   { remember = false, agreement = false } = {},
 ): Promise<void> {
   const form = login(page);
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill(user);
-  await form.locator('input[name="password"]').fill(password);
+  await typeInto(form.locator('input[name="tenant"]'), 'demo');
+  await typeInto(form.locator('input[name="user"]'), user);
+  await typeInto(form.locator('input[name="password"]'), password);
   if (remember) await form.locator('.login-checkbox--remember [role="button"]').click();
   await form.locator('.login-page__login').click();
   if (agreement) await page.locator('.agreement-dialog__accept').click();
@@ -37,15 +38,15 @@ test('changing the password ends the session and forgets the remembered login; o
   const form = passwordPage(page);
   await expect(form).toBeVisible();
   await expect(form.locator('input[name="oldPassword"]')).toBeFocused();
-  await form.locator('input[name="oldPassword"]').fill('wrong123');
-  await form.locator('input[name="newPassword"]').fill(newPassword);
-  await form.locator('input[name="confirmPassword"]').fill(newPassword);
+  await typeInto(form.locator('input[name="oldPassword"]'), 'wrong123');
+  await typeInto(form.locator('input[name="newPassword"]'), newPassword);
+  await typeInto(form.locator('input[name="confirmPassword"]'), newPassword);
   await page.screenshot({ path: 'test-results/change-password.png' });
   await form.getByText('确定修改').click();
   await expect(toast(page)).toContainText('原密码错误');
   await expect(form).toBeVisible();
 
-  await form.locator('input[name="oldPassword"]').fill(oldPassword);
+  await typeInto(form.locator('input[name="oldPassword"]'), oldPassword);
   await form.getByText('确定修改').click();
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);

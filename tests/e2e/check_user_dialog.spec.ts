@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsHeadOfficeUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const payPage = (page: Page) => page.locator('[data-route="vantuPayPage"]');
 const checkUser = (page: Page) => page.locator('.check-user-dialog');
@@ -25,13 +26,13 @@ test.describe('check-user dialog of the forced settlement', () => {
     await expect(checkUser(page)).toContainText('用户名称');
     await expect(checkUser(page)).toContainText('P001');
     const box = checkUser(page).locator('input');
-    await box.fill('654321');
+    await typeInto(box, '654321');
     await checkUser(page).getByText('确定').click();
     await expect(page.getByText('输入密码错误，请重新输入')).toBeVisible();
     await expect(box).toHaveValue('654321');
     await expect(box).toBeFocused();
     await page.screenshot({ path: 'test-results/check-user-dialog.png' });
-    await box.fill('123456');
+    await typeInto(box, '123456');
     await box.press('Enter');
     await expect(payPage(page)).toHaveCount(0);
     await expect(result(page)).toContainText('name 聚合支付');

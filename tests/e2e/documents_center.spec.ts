@@ -6,6 +6,7 @@ import {
   documentsCenter as center,
   openDocumentsCenter,
 } from './support/buy_bill_steps';
+import { typeInto } from './support/typing';
 const today = (): string => {
   const d = new Date();
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
@@ -73,7 +74,7 @@ test('红冲 from the detail: the bill no longer offers it, the reversing bill s
   await detail(page).locator('.bill-detail__operation', { hasText: '红冲' }).click();
   const reason = page.locator('.text-content-dialog');
   await expect(reason).toContainText('红冲说明');
-  await reason.locator('textarea').fill('供应商发错货');
+  await typeInto(reason.locator('textarea'), '供应商发错货');
   await page.locator('.dialog-bottom__confirm').last().click();
   await expect(detail(page)).toHaveCount(0);
 

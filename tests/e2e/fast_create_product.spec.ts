@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsHeadOfficeUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const fastPage = (page: Page) => page.locator('[data-route="fastCreateProductPage"]');
 const box = (page: Page, row: string) => fastPage(page).locator(`.fast-create-product__row--${row} input`);
@@ -7,7 +8,7 @@ const result = (page: Page) => page.getByTestId('value-fast-create');
 
 /** Types into a box and leaves it, as a finger on the next box would. */
 async function enter(page: Page, row: string, text: string): Promise<void> {
-  await box(page, row).fill(text);
+  await typeInto(box(page, row), text);
   await box(page, row).blur();
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAs } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const panel = '/?e2eAppPanel=lineDialogs';
 
@@ -66,7 +67,7 @@ test('the unit dialog of a buy line picks the preselected top batch and a buy pr
   await expect(dialog.locator('.unit-dialog__row--price input')).toHaveValue('4.12');
 
   const qty = dialog.locator('.unit-dialog__row--qty input');
-  await qty.fill('2');
+  await typeInto(qty, '2');
   await qty.blur();
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
   await expect(dialog).toHaveCount(0);

@@ -10,6 +10,7 @@ import {
   turnScannerOn,
   wedge,
 } from './support/buy_bill_steps';
+import { typeInto } from './support/typing';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -81,7 +82,7 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   const unitDialog = page.locator('.unit-dialog');
   await expect(unitDialog).toBeVisible();
   const qty = unitDialog.locator('.unit-dialog__row--qty input');
-  await qty.fill('5');
+  await typeInto(qty, '5');
   await qty.blur();
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
   await expect(unitDialog).toHaveCount(0);
@@ -101,9 +102,9 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   await snButton.click();
   const entry = page.locator('[data-route="sequenceNumberInputPage"]');
   await expect(entry).toContainText('序列号输入');
-  await entry.locator('.sn-input__field--prefix input').fill('A');
-  await entry.locator('.sn-input__field--start input').fill('98');
-  await entry.locator('.sn-input__field--count input').fill('3');
+  await typeInto(entry.locator('.sn-input__field--prefix input'), 'A');
+  await typeInto(entry.locator('.sn-input__field--start input'), '98');
+  await typeInto(entry.locator('.sn-input__field--count input'), '3');
   await entry.locator('.sn-input__button--generate').click();
   await expect(entry.locator('.sn-input__row .sn-input__serial')).toHaveText(['A98', 'A99', 'A100']);
   await page.locator('.bottom-bar-button [role="button"]').click();
@@ -180,9 +181,9 @@ test('新品开单 puts a product typed in by name on the bill; a tap on its lin
   await bill(page).locator('.icon-button--new-product').first().click();
   await expect(fastPage).toContainText('新品开单商品');
   await expect(box('qty')).toHaveValue('1');
-  await box('name').fill('手写新品');
+  await typeInto(box('name'), '手写新品');
   await box('name').blur();
-  await box('price').fill('10');
+  await typeInto(box('price'), '10');
   await box('price').blur();
   await fastPage.getByText('确定', { exact: true }).click();
   await expect(fastPage).toHaveCount(0);
@@ -194,7 +195,7 @@ test('新品开单 puts a product typed in by name on the bill; a tap on its lin
   await cards.first().locator('.bill-serial-card__name').click();
   await expect(fastPage).toBeVisible();
   await expect(box('name')).toHaveValue('手写新品');
-  await box('qty').fill('3');
+  await typeInto(box('qty'), '3');
   await box('qty').blur();
   await fastPage.getByText('确定', { exact: true }).click();
   await expect(fastPage).toHaveCount(0);
@@ -206,7 +207,7 @@ test('新品开单 puts a product typed in by name on the bill; a tap on its lin
   // Leaving the page without 确定 changes nothing on the line.
   await cards.first().locator('.bill-serial-card__name').click();
   await expect(fastPage).toBeVisible();
-  await box('qty').fill('7');
+  await typeInto(box('qty'), '7');
   await box('qty').blur();
   await page.goBack();
   await expect(fastPage).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsHeadOfficeUser } from './support/store_user';
 import { calledPaths } from './support/dev_backend';
+import { typeInto } from './support/typing';
 
 const codePage = (page: Page) => page.locator('[data-route="searchInputScanPage"]');
 const result = (page: Page) => page.getByTestId('value-booking');
@@ -26,7 +27,7 @@ test.describe('booking a stored bill from a list, with the pay steps', () => {
     await box.press('Enter');
     await expect(page.getByText('请输入正确的付款码')).toBeVisible();
     await expect(codePage(page)).toBeVisible();
-    await box.fill('');
+    await typeInto(box, '');
     await box.pressSequentially('A123456789');
     await box.press('Enter');
     await expect(codePage(page)).toHaveCount(0);
@@ -51,7 +52,7 @@ test.describe('booking a stored bill from a list, with the pay steps', () => {
     await amounts.locator('input').pressSequentially('9');
     await amounts.getByText('确定').click();
     await expect(amounts).toContainText('输入金额和本次退款金额不一致');
-    await amounts.locator('input').fill('10.00');
+    await typeInto(amounts.locator('input'), '10.00');
     await expect(amounts).not.toContainText('输入金额和本次退款金额不一致');
     await page.screenshot({ path: 'test-results/list-booking-refund-amounts.png' });
     await amounts.getByText('确定').click();
@@ -59,12 +60,12 @@ test.describe('booking a stored bill from a list, with the pay steps', () => {
     const password = refundDialog(page, '输入退款密码');
     await expect(password).toBeVisible();
     await expect(password).not.toContainText('密码输入错误，请重新输入');
-    await password.locator('input').fill('123000');
+    await typeInto(password.locator('input'), '123000');
     await password.getByText('确定').click();
     await expect(password).toContainText('密码输入错误，请重新输入');
     await expect(refundDialog(page, '支付退款信息')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/list-booking-refund-password.png' });
-    await password.locator('input').fill('666666');
+    await typeInto(password.locator('input'), '666666');
     await password.getByText('确定').click();
     await expect(page.locator('.bill-refund-dialog')).toHaveCount(0);
     await expect(result(page)).toHaveText('booked true');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { typeInto } from './support/typing';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const home = (page: Page) => page.locator('[data-route="homePage"]');
@@ -26,13 +27,13 @@ test('logs in as the store user, reaches the home shell and finds the remembered
   await reachLogin(page, { firstStart: true });
 
   const form = login(page);
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('zhangsan');
-  await form.locator('input[name="password"]').fill('12345');
+  await typeInto(form.locator('input[name="tenant"]'), 'demo');
+  await typeInto(form.locator('input[name="user"]'), 'zhangsan');
+  await typeInto(form.locator('input[name="password"]'), '12345');
   await form.locator('.login-page__login').click();
   await expect(form.locator('.login-page__tip')).toHaveText(/请.*输.*入.*6.*-.*1.*6/);
 
-  await form.locator('input[name="password"]').fill('123456');
+  await typeInto(form.locator('input[name="password"]'), '123456');
   await form.locator('.login-checkbox--remember [role="button"]').click();
   // Slows the tenant settings so that the base-data dialog after the login can be seen.
   await request.post(`${backend}/__faults`, {
@@ -73,7 +74,7 @@ test('the three login rows share one width and underline; the eye is centred on 
   await page.goto('/');
   await reachLogin(page, { firstStart: true });
   const form = login(page);
-  await form.locator('input[name="password"]').fill('abc123');
+  await typeInto(form.locator('input[name="password"]'), 'abc123');
   const row = async (name: string) =>
     (await form.locator(`.login-box--${name} .text-box-composite`).boundingBox())!;
   const [tenant, user, password] = [await row('tenant'), await row('user'), await row('password')];

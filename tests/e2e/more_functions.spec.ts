@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { home, logInAsStoreUser, login } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const morePage = (page: Page) => page.locator('[data-route="moreFunctionPage"]');
 const homeTiles = (page: Page) => home(page).locator('.home-tiles .function-button .function-button__name');
 
 async function logInRemembered(page: Page): Promise<void> {
   const form = login(page);
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('zhangsan');
-  await form.locator('input[name="password"]').fill('123456');
+  await typeInto(form.locator('input[name="tenant"]'), 'demo');
+  await typeInto(form.locator('input[name="user"]'), 'zhangsan');
+  await typeInto(form.locator('input[name="password"]'), '123456');
   await form.locator('.login-checkbox--remember [role="button"]').click();
   await form.locator('.login-page__login').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { typeInto } from './support/typing';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const demo = (page: Page) => page.locator('[data-route="tryPage"]');
@@ -26,7 +27,7 @@ test('pushes a page over the login page, which keeps its input; the back button 
   await page.goto('/');
   await agreement(page).locator('.agreement-dialog__accept').click();
   const tenant = login(page).locator('input[name="tenant"]');
-  await tenant.fill('保留的企业');
+  await typeInto(tenant, '保留的企业');
 
   await login(page).locator('.login-page__try').click();
   await expect(demo(page).locator('.page-title')).toContainText('选择体验版本');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsHeadOfficeUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const field = (page: Page) => page.getByTestId('field-payment-way');
 const dialog = (page: Page) => page.locator('.select-bill-payment-ways-dialog');
@@ -13,15 +14,15 @@ test('the bill payment-way dialog splits the money and the field lists the chose
   await expect(dialog(page)).toContainText('输入对应结算方式的金额');
   await expect(box(page, '现金')).toBeVisible();
   await expect(dialog(page)).not.toContainText('会员储值');
-  await box(page, '现金').fill('30');
+  await typeInto(box(page, '现金'), '30');
   // The next empty box takes the rest on focus.
   await box(page, '银行存款').click();
   await expect(box(page, '银行存款')).toHaveValue('70');
   await page.screenshot({ path: 'test-results/payment-way-dialog.png' });
-  await box(page, '银行存款').fill('80');
+  await typeInto(box(page, '银行存款'), '80');
   await dialog(page).getByText('确定').click();
   await expect(page.getByText('超过最大可支付金额100')).toBeVisible();
-  await box(page, '银行存款').fill('70');
+  await typeInto(box(page, '银行存款'), '70');
   await dialog(page).getByText('确定').click();
   await expect(dialog(page)).toHaveCount(0);
   const lines = field(page).locator('.multi-paymentway__line');

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
 import { logInAsHeadOfficeUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
@@ -56,7 +57,7 @@ test('the buy bill opens the product list, and a searched code shows its card in
   await page.screenshot({ path: 'test-results/product-list.png' });
 
   const search = listPage(page).locator('.product-list-page__search input').first();
-  await search.fill(product.code);
+  await typeInto(search, product.code);
   await search.press('Enter');
   const dialog = page.locator('.search-product-dialog');
   await expect(dialog).toBeVisible();

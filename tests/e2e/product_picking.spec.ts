@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
 import { logInAsHeadOfficeUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
@@ -71,7 +72,7 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   await expect(bar).toContainText('数量：0.0');
 
   const search = list.locator('.product-list-page__search input').first();
-  await search.fill(product.code);
+  await typeInto(search, product.code);
   await search.press('Enter');
   const found = page.locator('.search-product-dialog');
   await expect(found).toContainText('搜索列表');
@@ -83,12 +84,12 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   const unitDialog = page.locator('.unit-dialog');
   await expect(unitDialog).toContainText('选择单位');
   const qty = unitDialog.locator('.unit-dialog__row--qty input');
-  await qty.fill('3');
+  await typeInto(qty, '3');
   await qty.blur();
   await unitDialog.locator('.select-type-wrap__chip', { hasText: '箱' }).click();
   await expect(unitDialog.locator('.unit-dialog__row--conversion')).toContainText('1(箱) = 12(瓶)');
   await expect(unitDialog.locator('.van-badge')).toHaveText('3');
-  await qty.fill('2');
+  await typeInto(qty, '2');
   await qty.blur();
   await page.screenshot({ path: test.info().outputPath('product-picking-unit-dialog.png') });
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
@@ -149,7 +150,7 @@ test('a unit row adds a line, and the cart detail re-picks its units through 选
   await expect(unitDialog).toContainText('选择单位');
   const qty = unitDialog.locator('.unit-dialog__row--qty input');
   await expect(qty).toHaveValue('1');
-  await qty.fill('4');
+  await typeInto(qty, '4');
   await qty.blur();
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
   await expect(unitDialog).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { home, logInAsHeadOfficeUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 // The scan button asks for the camera before its scan-or-type page opens.
 test.use({
@@ -89,7 +90,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await expect(search.locator('.search-page__count')).toHaveText('搜索到条');
 
   let mark = asked.length;
-  await box.fill(keyword);
+  await typeInto(box, keyword);
   await box.press('Enter');
   await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
   await expect(search.locator('.home-search-card').first()).toContainText('库存：');
@@ -114,12 +115,12 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await pullDown(page);
   await expect.poll(() => asked.slice(mark)).toEqual([[0, 15]]);
 
-  await box.fill('无此商品名称');
+  await typeInto(box, '无此商品名称');
   await box.press('Enter');
   await expect(search.locator('.search-page__count')).toHaveText('搜索到0条');
   await expect(search.locator('.easy-refresh-list__empty')).toHaveText('下拉刷新数据');
 
-  await box.fill(keyword);
+  await typeInto(box, keyword);
   await box.press('Enter');
   await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
   await page.request.post(`${backend}/__faults`, {
@@ -132,7 +133,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await expect(search.locator('.home-search-card').first()).toBeVisible();
   await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
 
-  await box.fill('');
+  await typeInto(box, '');
   await pullDown(page);
   await expect(toast(page)).toContainText('请输入搜索内容');
 
@@ -141,7 +142,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await home(page).locator('.home-header__scan').click();
   const scan = page.locator('[data-route="searchInputScanPage"]');
   await expect(scan).toBeVisible();
-  await scan.locator('input').first().fill(keyword);
+  await typeInto(scan.locator('input').first(), keyword);
   await scan.locator('input').first().press('Enter');
   await expect(search).toBeVisible();
   await expect(search.locator('.page-roof input')).toHaveValue(keyword);

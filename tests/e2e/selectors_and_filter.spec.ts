@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 interface Row {
   id: string;
@@ -28,7 +29,7 @@ function listAnswer(page: Page, path: string, body: (sent: Record<string, unknow
 
 async function search(page: Page, pageRoute: string, text: string): Promise<void> {
   const box = route(page, pageRoute).locator('input').first();
-  await box.fill(text);
+  await typeInto(box, text);
   await box.press('Enter');
 }
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { logInAsStoreUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 test('序列号输入: A98 typed, a run to A100 generated without the repeat, 确定 hands the list back', async ({
   page,
@@ -12,15 +13,15 @@ test('序列号输入: A98 typed, a run to A100 generated without the repeat, �
 
   const entry = page.locator('[data-route="sequenceNumberInputPage"]');
   await expect(entry).toContainText('序列号输入');
-  await entry.locator('.sn-input__field--manual input').fill('A98');
+  await typeInto(entry.locator('.sn-input__field--manual input'), 'A98');
   await entry.locator('.sn-input__button--add').click();
   await expect(entry.locator('.sn-input__row')).toHaveCount(1);
   await expect(entry.locator('.sn-input__field--manual input')).toHaveValue('');
   await expect(entry.locator('.sn-input__field--manual input')).toBeFocused();
 
-  await entry.locator('.sn-input__field--prefix input').fill('A');
-  await entry.locator('.sn-input__field--start input').fill('98');
-  await entry.locator('.sn-input__field--count input').fill('3');
+  await typeInto(entry.locator('.sn-input__field--prefix input'), 'A');
+  await typeInto(entry.locator('.sn-input__field--start input'), '98');
+  await typeInto(entry.locator('.sn-input__field--count input'), '3');
   await entry.locator('.sn-input__button--generate').click();
   await expect(page.locator('.van-toast')).toContainText('成功添加2个序列号，已过滤1个重复的序列号');
   await expect(entry.locator('.sn-input__row .sn-input__serial')).toHaveText(['A98', 'A99', 'A100']);
@@ -50,10 +51,10 @@ test('序列号选择: the warehouse stock listed, one ticked by tap, one by sea
   await expect(rows).toHaveText(['1MD20250004', '2MD20250005']);
   await rows.nth(1).click();
   const search = select.locator('.page-roof input');
-  await search.fill('MD20250009');
+  await typeInto(search, 'MD20250009');
   await search.press('Enter');
   await expect(page.locator('.van-toast')).toContainText('没有找到序列号MD20250009');
-  await search.fill('MD20250004');
+  await typeInto(search, 'MD20250004');
   await search.press('Enter');
   await expect(page.locator('.van-toast')).toContainText('选中MD20250004');
   await page.locator('.van-toast').waitFor({ state: 'hidden' });

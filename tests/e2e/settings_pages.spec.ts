@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { home, logInAsStoreUser, login } from './support/store_user';
+import { typeInto } from './support/typing';
 
 async function openMeEntry(page: Page, entry: string): Promise<void> {
   await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
@@ -22,9 +23,9 @@ test('a more-settings switch survives a reload and a new login', async ({ page }
   await page.reload();
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   const form = login(page);
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('zhangsan');
-  await form.locator('input[name="password"]').fill('123456');
+  await typeInto(form.locator('input[name="tenant"]'), 'demo');
+  await typeInto(form.locator('input[name="user"]'), 'zhangsan');
+  await typeInto(form.locator('input[name="password"]'), '123456');
   await form.locator('.login-page__login').click();
   // The agreement tick of the form is not remembered: its dialog asks again.
   await page.locator('.agreement-dialog__accept').click();

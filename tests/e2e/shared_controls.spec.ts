@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { typeInto } from './support/typing';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const webView = (page: Page) => page.locator('[data-route="webViewUrlPage"]');
@@ -14,8 +15,8 @@ test('"用户协议" opens the local agreement inside the app; back returns to t
   await expect(dialog).toHaveCount(0);
 
   const form = login(page);
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('zhangsan');
+  await typeInto(form.locator('input[name="tenant"]'), 'demo');
+  await typeInto(form.locator('input[name="user"]'), 'zhangsan');
   await form.locator('.agreement-link', { hasText: '用户协议' }).click();
 
   const web = webView(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { home, login } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
 const registerPage = (page: Page) => page.locator('[data-route="registerPage"]');
@@ -29,7 +30,7 @@ test('a new company signs up with an SMS code, the countdown surviving a reload,
   const first = registerPage(page);
   await expect(first).toBeVisible();
   await expect(first.locator('.register-steps')).toContainText('手机号填写');
-  await first.locator('input[name="phone"]').fill(phone);
+  await typeInto(first.locator('input[name="phone"]'), phone);
   await first.locator('.login-checkbox--protocol [role="button"]').click();
   await page.locator('.agreement-dialog__accept').click();
   await first.locator('.timing-button').click();
@@ -43,7 +44,7 @@ test('a new company signs up with an SMS code, the countdown surviving a reload,
   await expect(first.locator('input[name="phone"]')).toHaveValue(phone);
   await expect(first.locator('.timing-button')).toHaveText(/^[1-5]\ds$/);
 
-  await first.locator('input[name="code"]').fill(await smsCodeOf(page, phone));
+  await typeInto(first.locator('input[name="code"]'), await smsCodeOf(page, phone));
   await first.locator('.login-checkbox--protocol [role="button"]').click();
   await page.locator('.agreement-dialog__accept').click();
   await first.getByText('下一步').click();
@@ -53,10 +54,10 @@ test('a new company signs up with an SMS code, the countdown surviving a reload,
   await expect(second.locator('.page-back-button')).toHaveCount(0);
   await expect(second.locator('.register-industry--selected')).toHaveText('烟酒食品');
 
-  await second.locator('input[name="password"]').fill('123456');
+  await typeInto(second.locator('input[name="password"]'), '123456');
   await second.getByText('开始使用').click();
   await expect(second.locator('.register-box__tip')).toHaveText('请输入6-16位由数字和字母组合的密码');
-  await second.locator('input[name="password"]').fill('abc123');
+  await typeInto(second.locator('input[name="password"]'), 'abc123');
   await page.screenshot({ path: 'test-results/sign-up-step-2.png' });
   await second.getByText('开始使用').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { typeInto } from './support/typing';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const demo = (page: Page) => page.locator('[data-route="tryPage"]');
@@ -68,7 +69,7 @@ test.describe('a page whose code cannot be fetched', () => {
     await expect(login(page)).toBeVisible({ timeout: 15_000 });
     await page.locator('.agreement-dialog__accept').click();
     const tenant = login(page).locator('input[name="tenant"]');
-    await tenant.fill('保留的企业');
+    await typeInto(tenant, '保留的企业');
 
     await page.route('**/assets/try_page-*.js', (route) => route.abort('internetdisconnected'));
     await login(page).locator('.login-page__try').click();

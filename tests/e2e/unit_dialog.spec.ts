@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { typeInto } from './support/typing';
 
 test('选择单位: 3 瓶, then 2 箱 with the conversion and the badge, confirmed as two units', async ({
   page,
@@ -13,16 +14,16 @@ test('选择单位: 3 瓶, then 2 箱 with the conversion and the badge, confirm
   await expect(dialog).toContainText('矿泉水 550ml');
   await expect(dialog).toContainText('库存:30');
   const qty = dialog.locator('.unit-dialog__row--qty input');
-  await qty.fill('3');
+  await typeInto(qty, '3');
   await qty.blur();
 
   await dialog.locator('.select-type-wrap__chip', { hasText: '箱' }).click();
   await expect(dialog.locator('.unit-dialog__row--conversion')).toContainText('1(箱) = 12(瓶)');
   await expect(dialog.locator('.van-badge')).toHaveText('3');
   await expect(dialog).toContainText('库存:2.5');
-  await qty.fill('2');
+  await typeInto(qty, '2');
   await qty.blur();
-  await dialog.locator('.unit-dialog__row--remark input').fill('整箱');
+  await typeInto(dialog.locator('.unit-dialog__row--remark input'), '整箱');
   await page.screenshot({ path: test.info().outputPath('unit_dialog.png') });
 
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
@@ -35,4 +36,24 @@ test('选择单位: 3 瓶, then 2 箱 with the conversion and the badge, confirm
       ],
     }),
   );
+});
+
+test('选择单位: 单价, 金额 and 折扣 take what is typed after a tap on them', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/?e2eHarness');
+  await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
+  await page.getByTestId('run-unit-dialog').click();
+  const dialog = page.locator('.unit-dialog');
+  await expect(dialog).toContainText('选择单位');
+  const box = (row: string) => dialog.locator(`.unit-dialog__row--${row} input`);
+  await typeInto(box('qty'), '3');
+
+  // Each box commits when the next one is tapped; with costs masked only the discount shows again.
+  await typeInto(box('price'), '2.5');
+  await expect(box('price')).toHaveValue('2.5');
+  await typeInto(box('finalTotal'), '9');
+  await expect(box('finalTotal')).toHaveValue('9');
+  await typeInto(box('discount'), '0.8');
+  await box('remark').click();
+  await expect(box('discount')).toHaveValue('0.8');
 });

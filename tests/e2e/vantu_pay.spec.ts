@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsHeadOfficeUser } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8891);
 const payPage = (page: Page) => page.locator('[data-route="vantuPayPage"]');
@@ -13,7 +14,7 @@ async function openPayPage(page: Page): Promise<void> {
 
 async function typeCode(page: Page, code: string): Promise<void> {
   const box = payPage(page).locator('.search-input-scan-page__box input');
-  await box.fill(code);
+  await typeInto(box, code);
   await box.press('Enter');
 }
 

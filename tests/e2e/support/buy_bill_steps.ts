@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { home } from './store_user';
+import { typeInto } from './typing';
 
 export const buyBillPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
 export const productListPage = (page: Page) => page.locator('[data-route="productListPage"]');
@@ -66,7 +67,7 @@ export async function chooseSupplier(
   const suppliers = await openSelector(page, bill, '供应商', 'supplierListPage');
   if (found !== undefined) {
     const search = suppliers.getByRole('textbox', { name: '编码、名称、拼音码' });
-    await search.fill(found.search);
+    await typeInto(search, found.search);
     await search.press('Enter');
   }
   await pickFromList(page, 'supplierListPage', found?.name ?? '');
@@ -85,7 +86,7 @@ export async function addThroughList(page: Page, name: string): Promise<void> {
   const search = (await found.count())
     ? found.locator('input').first()
     : productListPage(page).locator('.product-list-page__search input').first();
-  await search.fill(name);
+  await typeInto(search, name);
   await search.press('Enter');
   const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
   await expect(card).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { typeInto } from './typing';
 
 export const login = (page: Page) => page.locator('[data-route="loginPage"]');
 export const home = (page: Page) => page.locator('[data-route="homePage"]');
@@ -22,9 +23,9 @@ export async function logInAs(page: Page, user: string, address = '/', password 
   await expect(accept).toBeVisible();
   await accept.click();
   const form = login(page);
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill(user);
-  await form.locator('input[name="password"]').fill(password);
+  await typeInto(form.locator('input[name="tenant"]'), 'demo');
+  await typeInto(form.locator('input[name="user"]'), user);
+  await typeInto(form.locator('input[name="password"]'), password);
   await form.locator('.login-page__login').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
 }

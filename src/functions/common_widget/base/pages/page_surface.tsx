@@ -1,4 +1,5 @@
 import { defineComponent, type PropType } from 'vue';
+import { tapKeepsFocus } from '../focus';
 
 export const pageSurfaceProps = {
   /** Report horizontal drags for the edge swipe. */
@@ -9,7 +10,6 @@ export const pageSurfaceProps = {
   onDragEnd: { type: Function as PropType<() => void>, required: true },
 } as const;
 
-const interactive = 'input, textarea, select, button, a, [role="button"], [contenteditable="true"], label';
 /** How far a pointer moves before its drag counts as horizontal or vertical. */
 const dragSlop = 4;
 
@@ -25,8 +25,7 @@ export const PageSurface = defineComponent({
     let dragging = false;
 
     function onClick(event: MouseEvent): void {
-      const target = event.target as Element | null;
-      if (target?.closest(interactive)) return;
+      if (tapKeepsFocus(event.target, event.currentTarget as Element)) return;
       props.onTapBackground();
     }
 

@@ -10,6 +10,7 @@ import {
   BaseResizeShowdialogState,
 } from './base_resize_showdialog';
 import { closeAllOverlays, overlayCount, settleOverlays } from './overlay_testing';
+import { focusTapCases, focusTapControls, tapAfterFocus } from '../testing/focus_taps';
 
 const keyboard = shallowRef(0);
 
@@ -132,5 +133,27 @@ describe('BaseResizeShowDialogMixin', () => {
     const state = stateOf(new FormDialog());
     expect([state.height, state.dialogDecoration?.background]).toEqual([800, '#fff']);
     state.dispose();
+  });
+});
+
+class TapsDialog extends BaseResizeShowDialog {
+  createState(): TapsDialogState {
+    return new TapsDialogState(this);
+  }
+}
+
+class TapsDialogState extends BaseResizeShowDialogMixin(BaseResizeShowdialogState) {
+  buildControls(): VNodeChild {
+    return focusTapControls();
+  }
+}
+
+describe('BaseResizeShowDialog content tap', () => {
+  it.each(focusTapCases)('a tap on $tapped keeps the focus: $keeps', async ({ tapped, keeps }) => {
+    void new TapsDialog().showDialog();
+    await overlayCount(1);
+    await settleOverlays();
+    const content = document.querySelector('.resize-dialog__content')!;
+    expect(tapAfterFocus(content, tapped)).toBe(keeps);
   });
 });

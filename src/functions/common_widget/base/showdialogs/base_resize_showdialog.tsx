@@ -12,6 +12,7 @@ import {
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { Alignment } from '../alignment';
+import { tapKeepsFocus } from '../focus';
 import { KeyboardInsets } from '../keyboard_insets';
 import type { AbstractConstructor } from '../mixin';
 import { Obx } from '../obx';
@@ -126,12 +127,18 @@ export function BaseResizeShowDialogMixin<TBase extends AbstractConstructor<Base
       );
     }
 
+    /** A tap on the content outside any control closes the keyboard; a tap on a box keeps the focus it gives. */
+    contentClick(event: MouseEvent): void {
+      if (tapKeepsFocus(event.target, event.currentTarget as Element)) return;
+      void this.pageClick();
+    }
+
     body(): VNodeChild {
       const height = this.height;
       const decoration = this.dialogDecoration;
       return (
         <div class="resize-dialog" style={{ height: `${height ?? ScreenAdapter.height}px`, ...decoration }}>
-          <div class="resize-dialog__content" onClick={() => void this.pageClick()}>
+          <div class="resize-dialog__content" onClick={(event: MouseEvent) => this.contentClick(event)}>
             {this.buildControls()}
           </div>
           <Obx builder={() => this._createStatBarWidget()} />

@@ -205,6 +205,23 @@ describe('SequenceNumberInputPage', () => {
     expect([box.text, state.controller.snList.value]).toEqual(['', ['S1', 'S2']]);
   });
 
+  it('Enter in the manual box adds the number as 添加 does, a repeat stays in the box, the box keeps the focus', async () => {
+    const { state } = await open(['S1']);
+    const input = document.querySelector<HTMLInputElement>('.sn-input__field--manual input')!;
+    const enter = async (text: string): Promise<void> => {
+      input.focus();
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      await vi.waitFor(() => expect(document.activeElement).toBe(input));
+    };
+    await enter('S2');
+    await vi.waitFor(() => expect(rowTexts()).toEqual(['1 S1', '2 S2']));
+    expect([input.value, state.controller.txtManual.text]).toEqual(['', '']);
+    await enter('S1');
+    expect([input.value, state.controller.snList.value]).toEqual(['S1', ['S1', 'S2']]);
+  });
+
   it('back returns nothing and leaves the caller list as it was', async () => {
     const initial = ['S1'];
     const { state, result } = await open(initial);

@@ -37,6 +37,8 @@ export class SequenceNumberInputPageState extends BasePageMixin(BasePageState) {
     super.initState();
     this.pageTitle = '序列号输入';
     this.controller = new SequenctNumberInputController(serialArgument(this.route.arguments));
+    // The keyboard's Enter adds the typed number as 添加 does.
+    this.controller.txtManual.completeListeners.push(() => this.addManual());
   }
 
   /** Typed, scanned by camera or by the hardware scanner: one rule for all. */

@@ -1,0 +1,25 @@
+import { expect, type Locator } from '@playwright/test';
+
+export interface TypeIntoOptions {
+  /** Leave what the box holds and type after it (default: clear it first). */
+  keep?: boolean;
+}
+
+/**
+ * Enters a text into a box as a person does: a tap on the box, which must take the
+ * focus, what it holds selected and deleted with the keyboard, then the text key by
+ * key. The locator names the input or textarea itself.
+ */
+export async function typeInto(box: Locator, text: string, opts: TypeIntoOptions = {}): Promise<void> {
+  // A read-only box (a form still locked, a dialog still closing over it) takes the tap but not the keys.
+  await expect(box).toBeEditable();
+  await box.click();
+  await expect(box).toBeFocused();
+  const keyboard = box.page().keyboard;
+  if (!opts.keep && (await box.inputValue()) !== '') {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+    await expect(box).toHaveValue('');
+  }
+  await keyboard.type(text);
+}
