@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { home, logInAsStoreUser } from './support/store_user';
+import { chooseSupplier, openNewBill, productListPage } from './support/buy_bill_steps';
 
 interface TileLabel {
   name: string;
@@ -136,5 +137,90 @@ test.describe('on a desktop', () => {
     expect(await mask.boundingBox()).toEqual(await column.boundingBox());
     await panel.locator('.question-dialog__cancel [role="button"]').click();
     await expect(panel).toHaveCount(0);
+  });
+});
+
+test.describe('at 390x844, as a shop clerk taps and reads', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /** Points of a 40 x 40 px square around the control's centre that do not reach the control. */
+  const missedPoints = (control: Locator): Promise<string[]> =>
+    control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const missed: string[] = [];
+      for (const dx of [-19.5, 0, 19.5])
+        for (const dy of [-19.5, 0, 19.5]) {
+          const hit = document.elementFromPoint(x + dx, y + dy);
+          if (hit === null || !element.contains(hit)) missed.push(`${dx},${dy}: ${hit?.className ?? 'none'}`);
+        }
+      return missed;
+    });
+
+  /** Texts on screen drawn smaller than 12 px, with their size. */
+  const smallTexts = (page: Page): Promise<string[]> =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('#app *')].flatMap((element) => {
+        const text = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent!.trim())
+          .join('');
+        const box = element.getBoundingClientRect();
+        if (text === '' || box.width === 0 || box.bottom < 0 || box.top > innerHeight) return [];
+        const size = parseFloat(getComputedStyle(element).fontSize);
+        return size < 12 ? [`${text.slice(0, 12)} ${size}px`] : [];
+      }),
+    );
+
+  const expectTouchAreas = async (controls: [string, Locator][]): Promise<void> => {
+    for (const [name, control] of controls) {
+      await expect(control).toBeVisible();
+      const box = (await control.boundingBox())!;
+      // The control keeps its drawn size, smaller than its touch area.
+      expect(Math.min(box.width, box.height), `${name} drawn size`).toBeLessThan(40);
+      // Polled: the first start's data download may still cover the page.
+      await expect
+        .poll(() => missedPoints(control), { message: `${name} takes taps over 40 x 40 px`, timeout: 20_000 })
+        .toEqual([]);
+    }
+  };
+
+  test('small controls take taps over 40 x 40 px and no text is under 12 px', async ({ page }) => {
+    test.setTimeout(90_000);
+    await logInAsStoreUser(page);
+    const shell = home(page);
+    await expectTouchAreas([
+      ['the eye', shell.locator('.home-statistics__eye .inwell-button')],
+      ['the store switch', shell.locator('.home-header__switch')],
+    ]);
+    expect(await smallTexts(page)).toEqual([]);
+
+    const bill = await openNewBill(page);
+    expect(await smallTexts(page)).toEqual([]);
+    await chooseSupplier(page, bill);
+    await bill.getByText('选择商品').click();
+    const list = productListPage(page);
+    const card = list.locator('.bill-product-card').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expectTouchAreas([
+      ['the mic', list.locator('.search-scan__micro')],
+      ['the scan', list.locator('.search-scan__camera')],
+      ['筛选', list.locator('.screening-button')],
+      ['a list minus', card.locator('.sub-or-add__sub').first()],
+      ['a list plus', card.locator('.sub-or-add__add').first()],
+    ]);
+    expect(await smallTexts(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('product-list-390.png') });
+
+    await card.locator('.sub-or-add__add').first().click();
+    await list.locator('.shopping-cart-bar__confirm').click();
+    await expect(list).toHaveCount(0);
+    const line = bill.locator('.bill-serial-card').first();
+    await expectTouchAreas([
+      ['a line minus', line.locator('.sub-or-add__sub')],
+      ['a line plus', line.locator('.sub-or-add__add')],
+    ]);
+    expect(await smallTexts(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('bill-lines-390.png') });
   });
 });
