@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { home, logInAsStoreUser } from './support/store_user';
-import { chooseSupplier, openNewBill, productListPage } from './support/buy_bill_steps';
+import {
+  backButton,
+  chooseSupplier,
+  headerRow,
+  openNewBill,
+  openSelector,
+  pickFromList,
+  productListPage,
+} from './support/buy_bill_steps';
 
 interface TileLabel {
   name: string;
@@ -222,5 +230,64 @@ test.describe('at 390x844, as a shop clerk taps and reads', () => {
     ]);
     expect(await smallTexts(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('bill-lines-390.png') });
+  });
+});
+
+test.describe('the bill header at 390x844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a 10,000-character supplier name keeps to two lines with an ellipsis, whole in the selector', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const longName = `超长名称供应商${'甲乙丙丁'.repeat(2500)}`.slice(0, 10_000);
+    await page.route('**/Erp/Selector/Company/GetAll', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { result: { items: { name: string }[] } };
+      body.result.items[0]!.name = longName;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await logInAsStoreUser(page);
+    const bill = await openNewBill(page);
+    const suppliers = await openSelector(page, bill, '供应商', 'supplierListPage');
+    const row = suppliers.locator('.easy-refresh-list__row').first();
+    await expect(row).toContainText('超长名称供应商');
+    expect((await row.textContent())!.length).toBeGreaterThan(10_000);
+    await pickFromList(page, 'supplierListPage', '');
+
+    const field = headerRow(bill, '供应商');
+    const name = field.locator('.selector-content-label');
+    await expect(name).toContainText('超长名称供应商');
+    const shape = await name.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        lines: element.clientHeight / parseFloat(style.lineHeight),
+        cut: element.scrollHeight > element.clientHeight,
+        ellipsis: style.textOverflow === 'ellipsis' || style.webkitLineClamp === '2',
+      };
+    });
+    expect(shape.lines).toBeCloseTo(2, 1);
+    expect(shape).toMatchObject({ cut: true, ellipsis: true });
+    // The balance stays readable under the name, and the row stays a header row.
+    await expect(field.locator('.selector-content-parts__note')).toContainText('应付：');
+    expect((await field.boundingBox())!.height).toBeLessThan(100);
+    await page.screenshot({ path: test.info().outputPath('long-supplier-390.png') });
+  });
+
+  test('a tap on the chosen warehouse keeps it; the list has its title', async ({ page }) => {
+    test.setTimeout(60_000);
+    await logInAsStoreUser(page);
+    const bill = await openNewBill(page);
+    const chosen = (await headerRow(bill, '仓库').locator('.selector-content-label').innerText()).trim();
+    expect(chosen).not.toBe('');
+    const list = await openSelector(page, bill, '仓库', 'billwarehousListPage');
+    await expect(list.locator('.page-title').first()).toHaveText('仓库信息');
+    const row = list.locator('.easy-refresh-list__row').filter({ hasText: chosen }).first();
+    await row.click();
+    await expect(list).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('warehouse-list-390.png') });
+    await backButton(list).click();
+    await expect(list).toHaveCount(0);
+    await expect(headerRow(bill, '仓库').locator('.selector-content-label')).toHaveText(chosen);
   });
 });
