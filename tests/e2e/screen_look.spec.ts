@@ -193,6 +193,24 @@ test.describe('at 390x844, as a shop clerk taps and reads', () => {
     }
   };
 
+  /** The bill toolbar: captions in one size, evenly spaced, and "选择商品" at the right end of its bar. */
+  const expectEvenToolbar = async (bill: Locator): Promise<void> => {
+    const captions = bill.locator('.purchase-button-row--top .icon-button__label');
+    await expect(captions).toHaveText(['新品开单', '调取订单', '扫码录入', 'AI开单']);
+    const looks = await captions.evaluateAll((labels) =>
+      labels.map((label) => {
+        const box = label.getBoundingClientRect();
+        return { size: getComputedStyle(label).fontSize, centre: box.left + box.width / 2 };
+      }),
+    );
+    expect(new Set(looks.map((look) => look.size)).size).toBe(1);
+    const gaps = looks.slice(1).map((look, i) => look.centre - looks[i]!.centre);
+    for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0);
+    const add = (await bill.locator('.icon-add-button').boundingBox())!;
+    const bar = (await bill.locator('.bill-page__operation-row').boundingBox())!;
+    expect(bar.x + bar.width - (add.x + add.width)).toBeLessThan(20);
+  };
+
   test('small controls take taps over 40 x 40 px and no text is under 12 px', async ({ page }) => {
     test.setTimeout(90_000);
     await logInAsStoreUser(page);
@@ -205,6 +223,7 @@ test.describe('at 390x844, as a shop clerk taps and reads', () => {
 
     const bill = await openNewBill(page);
     expect(await smallTexts(page)).toEqual([]);
+    await expectEvenToolbar(bill);
     await chooseSupplier(page, bill);
     await bill.getByText('选择商品').click();
     const list = productListPage(page);
@@ -229,6 +248,7 @@ test.describe('at 390x844, as a shop clerk taps and reads', () => {
       ['a line plus', line.locator('.sub-or-add__add')],
     ]);
     expect(await smallTexts(page)).toEqual([]);
+    await expectEvenToolbar(bill);
     await page.screenshot({ path: test.info().outputPath('bill-lines-390.png') });
   });
 });
