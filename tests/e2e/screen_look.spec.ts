@@ -250,6 +250,18 @@ test.describe('at 390x844, as a shop clerk taps and reads', () => {
     expect(await smallTexts(page)).toEqual([]);
     await expectEvenToolbar(bill);
     await page.screenshot({ path: test.info().outputPath('bill-lines-390.png') });
+
+    await line.locator('.bill-serial-card__name').click();
+    const unitDialog = page.locator('.unit-dialog');
+    await expect(unitDialog).toBeVisible();
+    for (const control of [
+      unitDialog.locator('.select-type-wrap__chip').first(),
+      unitDialog.locator('.sub-or-add__sub'),
+      unitDialog.locator('.sub-or-add__add'),
+    ])
+      await expect.poll(() => missedPoints(control)).toEqual([]);
+    expect(await smallTexts(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('unit-dialog-390.png') });
   });
 });
 
