@@ -9,7 +9,7 @@ import {
 } from './vant_sizes';
 
 const fixture = [
-  ':root,:host{--van-padding-md:16px;--van-white:#fff;--van-border-width:1px}',
+  ':root,:host{--van-padding-md:16px;--van-white:#fff;--van-border-width:1px;--van-font-size-xs:10px}',
   '.van-theme-dark{--van-cell-font-size:99px}',
   ':root,:host{--van-cell-font-size:var(--van-padding-md);--van-cell-line-height:24px;' +
     '--van-cell-value-color:var(--van-white);--van-button-border-width:var(--van-border-width);' +
@@ -17,9 +17,10 @@ const fixture = [
 ].join('');
 
 describe('Vant sizes on the app column', () => {
-  it('turns pixels into two design units each and re-declares what is built on a size', () => {
+  it('turns pixels into two design units each, text sizes no smaller than 12 px, and re-declares what is built on a size', () => {
     expect(Object.fromEntries(sizeVariables(vantRootVariables(fixture)))).toEqual({
       '--van-padding-md': 'calc(32 * var(--app-design-unit))',
+      '--van-font-size-xs': 'max(12px, calc(20 * var(--app-design-unit)))',
       '--van-cell-font-size': 'var(--van-padding-md)',
       '--van-cell-line-height': 'calc(48 * var(--app-design-unit))',
       '--van-nested': 'var(--van-cell-font-size)',

@@ -35,6 +35,7 @@ export function vantRootVariables(css: string): Map<string, string> {
 const keepsPixels = (name: string): boolean => /border(-width)?$/.test(name);
 
 const pixels = /(-?\d*\.?\d+)px\b/g;
+const isTextSize = (name: string): boolean => /font-size(-\w+)?$/.test(name);
 const references = (value: string): string[] => [...value.matchAll(/var\((--van-[\w-]+)/g)].map((m) => m[1]!);
 
 /**
@@ -58,13 +59,13 @@ export function sizeVariables(variables: ReadonlyMap<string, string>): Map<strin
   const result = new Map<string, string>();
   for (const [name, value] of variables) {
     if (!sized.has(name)) continue;
-    result.set(
-      name,
-      value.replace(
-        pixels,
-        (_, amount: string) => `calc(${Number(amount) * 2} * var(${ScreenAdapter.designUnitVariable}))`,
-      ),
+    const scaled = value.replace(
+      pixels,
+      (_, amount: string) => `calc(${Number(amount) * 2} * var(${ScreenAdapter.designUnitVariable}))`,
     );
+    // A text size of its own never falls below the smallest size a clerk reads.
+    const ownText = isTextSize(name) && /\dpx\b/.test(value);
+    result.set(name, ownText ? `max(${ScreenAdapter.minTextSize}px, ${scaled})` : scaled);
   }
   return result;
 }

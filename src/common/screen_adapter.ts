@@ -34,9 +34,12 @@ export class ScreenAdapter {
     return (units * ScreenAdapter.size.height) / ScreenAdapter.designHeight;
   }
 
-  /** Text size in design units to pixels; text scales with the width. */
+  /** The smallest text size in pixels: smaller text cannot be read on a phone at arm's length. */
+  static readonly minTextSize = 12;
+
+  /** Text size in design units to pixels; text scales with the width, never below `minTextSize`. */
   static sp(units: number): number {
-    return ScreenAdapter.w(units);
+    return Math.max(ScreenAdapter.minTextSize, ScreenAdapter.w(units));
   }
 
   static setSize(width: number, height: number): void {

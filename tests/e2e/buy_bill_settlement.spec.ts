@@ -15,11 +15,14 @@ test('a store user takes a product into the buy bill and turns to its settlement
   await expect(linesPage.locator('.purchase-button-row--top')).toContainText('AI开单');
 
   await chooseSupplier(page, linesPage);
-  const supplierName = (
+  // The supplier's name and, on its own line, its balance.
+  const supplierLines = (
     await linesPage.locator('.select-data-button').filter({ hasText: '供应商' }).first().innerText()
   )
     .replace('供应商', '')
-    .trim();
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
 
   await linesPage.getByText('选择商品').click();
   const list = listPage(page);
@@ -29,11 +32,16 @@ test('a store user takes a product into the buy bill and turns to its settlement
   await list.locator('.shopping-cart-bar .shopping-cart-bar__confirm').click();
   await expect(list).toHaveCount(0);
   await expect(linesPage.locator('.bill-serial-card')).toHaveCount(1);
-  // With lines the top row is gone; the buttons sit without captions before 选择商品.
-  await expect(linesPage.locator('.purchase-button-row--top')).toHaveCount(0);
-  const narrow = linesPage.locator('.purchase-row-button--w75');
-  await expect(narrow.filter({ has: page.locator('.icon-button--new-product') })).toHaveCount(1);
-  await expect(narrow.locator('.icon-button__label')).toHaveCount(0);
+  // With lines the top row stays with its captions; 选择商品 keeps its place at the bar's right end.
+  await expect(linesPage.locator('.purchase-button-row--top .icon-button__label')).toHaveText([
+    '新品开单',
+    '调取订单',
+    '扫码录入',
+    'AI开单',
+  ]);
+  const add = (await linesPage.locator('.icon-add-button').boundingBox())!;
+  const bar = (await linesPage.locator('.bill-page__operation-row').boundingBox())!;
+  expect(bar.x + bar.width - (add.x + add.width)).toBeLessThan(20);
 
   await bill.locator('.bottom-save-bar__save').click();
   await expect(bill.locator('.page-title, .top-title-bar').first()).toContainText('结算信息');
@@ -51,7 +59,7 @@ test('a store user takes a product into the buy bill and turns to its settlement
     '本单未付',
   ]);
   await expect(pay).toContainText('机构');
-  await expect(pay).toContainText(supplierName);
+  for (const line of supplierLines) await expect(pay).toContainText(line);
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/buy-bill-settlement-360.png' });
   const waysRow = pay.locator('.multi-paymentway__value');

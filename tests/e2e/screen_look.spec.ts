@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { home, logInAsStoreUser } from './support/store_user';
+import {
+  backButton,
+  chooseSupplier,
+  headerRow,
+  openNewBill,
+  openSelector,
+  pickFromList,
+  productListPage,
+} from './support/buy_bill_steps';
 
 interface TileLabel {
   name: string;
@@ -136,5 +145,181 @@ test.describe('on a desktop', () => {
     expect(await mask.boundingBox()).toEqual(await column.boundingBox());
     await panel.locator('.question-dialog__cancel [role="button"]').click();
     await expect(panel).toHaveCount(0);
+  });
+});
+
+test.describe('at 390x844, as a shop clerk taps and reads', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /** Points of a 40 x 40 px square around the control's centre that do not reach the control. */
+  const missedPoints = (control: Locator): Promise<string[]> =>
+    control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const missed: string[] = [];
+      for (const dx of [-19.5, 0, 19.5])
+        for (const dy of [-19.5, 0, 19.5]) {
+          const hit = document.elementFromPoint(x + dx, y + dy);
+          if (hit === null || !element.contains(hit)) missed.push(`${dx},${dy}: ${hit?.className ?? 'none'}`);
+        }
+      return missed;
+    });
+
+  /** Texts on screen drawn smaller than 12 px, with their size. */
+  const smallTexts = (page: Page): Promise<string[]> =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('#app *')].flatMap((element) => {
+        const text = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent!.trim())
+          .join('');
+        const box = element.getBoundingClientRect();
+        if (text === '' || box.width === 0 || box.bottom < 0 || box.top > innerHeight) return [];
+        const size = parseFloat(getComputedStyle(element).fontSize);
+        return size < 12 ? [`${text.slice(0, 12)} ${size}px`] : [];
+      }),
+    );
+
+  const expectTouchAreas = async (controls: [string, Locator][]): Promise<void> => {
+    for (const [name, control] of controls) {
+      await expect(control).toBeVisible();
+      const box = (await control.boundingBox())!;
+      // The control keeps its drawn size, smaller than its touch area.
+      expect(Math.min(box.width, box.height), `${name} drawn size`).toBeLessThan(40);
+      // Polled: the first start's data download may still cover the page.
+      await expect
+        .poll(() => missedPoints(control), { message: `${name} takes taps over 40 x 40 px`, timeout: 20_000 })
+        .toEqual([]);
+    }
+  };
+
+  /** The bill toolbar: captions in one size, evenly spaced, and "选择商品" at the right end of its bar. */
+  const expectEvenToolbar = async (bill: Locator): Promise<void> => {
+    const captions = bill.locator('.purchase-button-row--top .icon-button__label');
+    await expect(captions).toHaveText(['新品开单', '调取订单', '扫码录入', 'AI开单']);
+    const looks = await captions.evaluateAll((labels) =>
+      labels.map((label) => {
+        const box = label.getBoundingClientRect();
+        return { size: getComputedStyle(label).fontSize, centre: box.left + box.width / 2 };
+      }),
+    );
+    expect(new Set(looks.map((look) => look.size)).size).toBe(1);
+    const gaps = looks.slice(1).map((look, i) => look.centre - looks[i]!.centre);
+    for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0);
+    const add = (await bill.locator('.icon-add-button').boundingBox())!;
+    const bar = (await bill.locator('.bill-page__operation-row').boundingBox())!;
+    expect(bar.x + bar.width - (add.x + add.width)).toBeLessThan(20);
+  };
+
+  test('small controls take taps over 40 x 40 px and no text is under 12 px', async ({ page }) => {
+    test.setTimeout(90_000);
+    await logInAsStoreUser(page);
+    const shell = home(page);
+    await expectTouchAreas([
+      ['the eye', shell.locator('.home-statistics__eye .inwell-button')],
+      ['the store switch', shell.locator('.home-header__switch')],
+    ]);
+    expect(await smallTexts(page)).toEqual([]);
+
+    const bill = await openNewBill(page);
+    expect(await smallTexts(page)).toEqual([]);
+    await expectEvenToolbar(bill);
+    await chooseSupplier(page, bill);
+    await bill.getByText('选择商品').click();
+    const list = productListPage(page);
+    const card = list.locator('.bill-product-card').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expectTouchAreas([
+      ['the mic', list.locator('.search-scan__micro')],
+      ['the scan', list.locator('.search-scan__camera')],
+      ['筛选', list.locator('.screening-button')],
+      ['a list minus', card.locator('.sub-or-add__sub').first()],
+      ['a list plus', card.locator('.sub-or-add__add').first()],
+    ]);
+    expect(await smallTexts(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('product-list-390.png') });
+
+    await card.locator('.sub-or-add__add').first().click();
+    await list.locator('.shopping-cart-bar__confirm').click();
+    await expect(list).toHaveCount(0);
+    const line = bill.locator('.bill-serial-card').first();
+    await expectTouchAreas([
+      ['a line minus', line.locator('.sub-or-add__sub')],
+      ['a line plus', line.locator('.sub-or-add__add')],
+    ]);
+    expect(await smallTexts(page)).toEqual([]);
+    await expectEvenToolbar(bill);
+    await page.screenshot({ path: test.info().outputPath('bill-lines-390.png') });
+
+    await line.locator('.bill-serial-card__name').click();
+    const unitDialog = page.locator('.unit-dialog');
+    await expect(unitDialog).toBeVisible();
+    for (const control of [
+      unitDialog.locator('.select-type-wrap__chip').first(),
+      unitDialog.locator('.sub-or-add__sub'),
+      unitDialog.locator('.sub-or-add__add'),
+    ])
+      await expect.poll(() => missedPoints(control)).toEqual([]);
+    expect(await smallTexts(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('unit-dialog-390.png') });
+  });
+});
+
+test.describe('the bill header at 390x844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a 10,000-character supplier name keeps to two lines with an ellipsis, whole in the selector', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const longName = `超长名称供应商${'甲乙丙丁'.repeat(2500)}`.slice(0, 10_000);
+    await page.route('**/Erp/Selector/Company/GetAll', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { result: { items: { name: string }[] } };
+      body.result.items[0]!.name = longName;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await logInAsStoreUser(page);
+    const bill = await openNewBill(page);
+    const suppliers = await openSelector(page, bill, '供应商', 'supplierListPage');
+    const row = suppliers.locator('.easy-refresh-list__row').first();
+    await expect(row).toContainText('超长名称供应商');
+    expect((await row.textContent())!.length).toBeGreaterThan(10_000);
+    await pickFromList(page, 'supplierListPage', '');
+
+    const field = headerRow(bill, '供应商');
+    const name = field.locator('.selector-content-label');
+    await expect(name).toContainText('超长名称供应商');
+    const shape = await name.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        lines: element.clientHeight / parseFloat(style.lineHeight),
+        cut: element.scrollHeight > element.clientHeight,
+        ellipsis: style.textOverflow === 'ellipsis' || style.webkitLineClamp === '2',
+      };
+    });
+    expect(shape.lines).toBeCloseTo(2, 1);
+    expect(shape).toMatchObject({ cut: true, ellipsis: true });
+    // The balance stays readable under the name, and the row stays a header row.
+    await expect(field.locator('.selector-content-parts__note')).toContainText('应付：');
+    expect((await field.boundingBox())!.height).toBeLessThan(100);
+    await page.screenshot({ path: test.info().outputPath('long-supplier-390.png') });
+  });
+
+  test('a tap on the chosen warehouse keeps it; the list has its title', async ({ page }) => {
+    test.setTimeout(60_000);
+    await logInAsStoreUser(page);
+    const bill = await openNewBill(page);
+    const chosen = (await headerRow(bill, '仓库').locator('.selector-content-label').innerText()).trim();
+    expect(chosen).not.toBe('');
+    const list = await openSelector(page, bill, '仓库', 'billwarehousListPage');
+    await expect(list.locator('.page-title').first()).toHaveText('仓库信息');
+    const row = list.locator('.easy-refresh-list__row').filter({ hasText: chosen }).first();
+    await row.click();
+    await expect(list).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('warehouse-list-390.png') });
+    await backButton(list).click();
+    await expect(list).toHaveCount(0);
+    await expect(headerRow(bill, '仓库').locator('.selector-content-label')).toHaveText(chosen);
   });
 });

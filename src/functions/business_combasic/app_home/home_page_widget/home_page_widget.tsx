@@ -134,7 +134,7 @@ export const HomePageWidget = defineComponent({
                 {ErpCommon.storeName}
               </span>
               {canSwitch && (
-                <InWellButtonWidget class="home-header__switch" onTap={switchStore}>
+                <InWellButtonWidget class="home-header__switch touch-area" onTap={switchStore}>
                   <Icon name="exchange" size={px(40)} color="#fff" />
                 </InWellButtonWidget>
               )}

@@ -56,8 +56,6 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
 
   private get buttonHost(): PurchaseButtonHost {
     return {
-      empty: this.isEmptyContent(),
-      iconSize: this.contentOptSize,
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
       callIn: { caption: '调验收单', run: () => this.callInProducts() },
     };

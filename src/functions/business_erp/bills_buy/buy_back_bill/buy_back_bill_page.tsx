@@ -51,8 +51,6 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
 
   private get buttonHost(): PurchaseButtonHost {
     return {
-      empty: this.isEmptyContent(),
-      iconSize: this.contentOptSize,
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
       callIn: { caption: '调采购单', run: () => this.callInProducts() },
     };
@@ -63,8 +61,7 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
   }
 
   override createContentOptWidget(): VNodeChild {
-    this.contentOptAlignEnd = !this.isEmptyContent();
-    return purchaseContentOptWidget(buyBackRowButtons, this.buttonHost);
+    return purchaseContentOptWidget(this.buttonHost);
   }
 
   /** The buy back has no new-product route: only the AI page is its own. */

@@ -49,8 +49,6 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   private get buttonHost(): PurchaseButtonHost {
     const callIn = (this as Partial<{ callInProducts: () => unknown }>).callInProducts;
     return {
-      empty: this.isEmptyContent(),
-      iconSize: this.contentOptSize,
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
       callIn: callIn === undefined ? undefined : { caption: '调取订单', run: () => callIn.call(this) },
     };
@@ -61,8 +59,7 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   }
 
   override createContentOptWidget(): VNodeChild {
-    this.contentOptAlignEnd = !this.isEmptyContent();
-    return purchaseContentOptWidget(buyBillRowButtons, this.buttonHost);
+    return purchaseContentOptWidget(this.buttonHost);
   }
 
   override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {

@@ -40,8 +40,6 @@ export class BuyOrderPageState extends BaseErpBillPageState<BuyOrderBillControll
 
   override createContentOptWidget(): VNodeChild {
     return fixedContentOptWidget(buyOrderButtons, {
-      empty: this.isEmptyContent(),
-      iconSize: this.contentOptSize,
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
     });
   }

@@ -42,9 +42,7 @@ function render(node: () => VNodeChild) {
   return mount(defineComponent({ setup: () => node }));
 }
 
-const host = (empty: boolean, callIn?: string): PurchaseButtonHost => ({
-  empty,
-  iconSize: empty ? 45 : 65,
+const host = (callIn?: string): PurchaseButtonHost => ({
   onTap: () => undefined,
   callIn: callIn === undefined ? undefined : { caption: callIn, run: () => undefined },
 });
@@ -59,51 +57,41 @@ describe('the line-entry buttons per kind', () => {
     ['buy bill', buyBillRowButtons, '调取订单', ['新品开单', '调取订单', '扫码录入', 'AI开单']],
     ['buy back', buyBackRowButtons, '调采购单', ['调采购单', '序列号', '扫码录入', 'AI开单']],
   ] as const)(
-    'the %s: four captioned buttons on top and "选择商品" alone while empty',
+    'the %s: four captioned buttons on top, in equal shares, one caption size and picture size; "选择商品" alone in the bar',
     (_k, buttons, call, top) => {
-      expect(captions(() => purchaseOptTopWidget(buttons, host(true, call)))).toEqual(top);
-      expect(captions(() => purchaseContentOptWidget(buttons, host(true, call)))).toEqual(['选择商品']);
-    },
-  );
-
-  it.each([
-    ['buy bill', buyBillRowButtons, '调取订单'],
-    ['buy back', buyBackRowButtons, '调采购单'],
-  ] as const)(
-    'the %s with lines: no top row; four narrow buttons without captions before "选择商品"',
-    (_k, buttons, call) => {
-      expect(purchaseOptTopWidget(buttons, host(false, call))).toBeNull();
-      const bar = render(() => purchaseContentOptWidget(buttons, host(false, call)));
-      expect(bar.findAll('.purchase-row-button--w75')).toHaveLength(4);
-      expect(bar.findAll('.icon-button__label')).toHaveLength(0);
-      expect(bar.find('.icon-add-button__title').text()).toBe('选择商品');
-      const imgs = bar.findAll('.icon-button__picture');
+      expect(captions(() => purchaseOptTopWidget(buttons, host(call)))).toEqual(top);
+      expect(captions(() => purchaseContentOptWidget(host(call)))).toEqual(['选择商品']);
+      const row = render(() => purchaseOptTopWidget(buttons, host(call)));
+      expect(row.findAll('.purchase-row-button')).toHaveLength(4);
+      expect(new Set(row.findAll('.icon-button__label').map((l) => l.classes().join(' ')))).toEqual(
+        new Set(['icon-button__label']),
+      );
+      const imgs = row.findAll('.icon-button__picture');
       expect(imgs.every((i) => i.attributes('width') === imgs[0]!.attributes('width'))).toBe(true);
     },
   );
 
-  it('the buy order keeps new product, scan, AI and "选择商品" with or without lines', () => {
-    expect(captions(() => fixedContentOptWidget(buyOrderButtons, host(true)))).toEqual([
+  it('the buy order keeps new product, scan, AI and "选择商品", captioned, in one bar', () => {
+    expect(captions(() => fixedContentOptWidget(buyOrderButtons, host()))).toEqual([
       '新品开单',
       '扫码录入',
       'AI开单',
       '选择商品',
     ]);
-    expect(captions(() => fixedContentOptWidget(buyOrderButtons, host(false)))).toEqual(['选择商品']);
-    expect(
-      render(() => fixedContentOptWidget(buyOrderButtons, host(false))).findAll('.icon-button'),
-    ).toHaveLength(3);
+    expect(render(() => fixedContentOptWidget(buyOrderButtons, host())).findAll('.icon-button')).toHaveLength(
+      3,
+    );
   });
 
   it.each([
     ['call-in only', ['callIn'], false, ['调验收单']],
     ['free entry', ['callIn', 'scan'], true, ['调验收单', '扫码录入', '选择商品']],
   ] as const)('the acceptance back, %s', (_k, buttons: readonly PurchaseRowButton[], add, shown) => {
-    expect(captions(() => fixedContentOptWidget(buttons, host(true, '调验收单'), { add }))).toEqual(shown);
+    expect(captions(() => fixedContentOptWidget(buttons, host('调验收单'), { add }))).toEqual(shown);
   });
 
   it('a page without its call-in offers the other buttons only', () => {
-    expect(captions(() => purchaseOptTopWidget(buyBillRowButtons, host(true)))).toEqual([
+    expect(captions(() => purchaseOptTopWidget(buyBillRowButtons, host()))).toEqual([
       '新品开单',
       '扫码录入',
       'AI开单',
@@ -113,7 +101,7 @@ describe('the line-entry buttons per kind', () => {
   it('the call-in button runs the call-in of its page', async () => {
     const run = vi.fn();
     const wrapper = render(() =>
-      purchaseOptTopWidget(buyBillRowButtons, { ...host(true), callIn: { caption: '调取订单', run } }),
+      purchaseOptTopWidget(buyBillRowButtons, { ...host(), callIn: { caption: '调取订单', run } }),
     );
     await wrapper.findAll('[role="button"]')[1]!.trigger('click');
     expect(run).toHaveBeenCalledTimes(1);

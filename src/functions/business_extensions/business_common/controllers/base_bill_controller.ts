@@ -283,6 +283,8 @@ export abstract class BaseBillController<B extends object = object> extends Base
     }
     const input = new BillWarehouseSelectorPageInput();
     input.isSingle = true;
+    // A bill needs its warehouse: a tap on the chosen one keeps it.
+    input.isRequired = true;
     const current = selector.value.value;
     if (current !== undefined) input.initDatas = [current];
     input.queryInput.storeId = store.storeId;

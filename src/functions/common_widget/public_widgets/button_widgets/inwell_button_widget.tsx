@@ -103,6 +103,8 @@ export const InWellButtonWidget = defineComponent({
           ref={props.widgetKey?.bind}
           class={['inwell-button', props.showInkEffect && interactive ? 'inwell-button--ink' : undefined]}
           style={{ margin: props.margin, display: props.width === undefined ? 'inline-flex' : 'flex' }}
+          // A tap on the button's own frame (the grown touch area of a small one) is a tap on it.
+          onClick={(event: MouseEvent) => event.target === event.currentTarget && onClick(event)}
         >
           <div
             style={{

@@ -24,7 +24,7 @@ export const MicroButtonWidget = defineComponent({
     }
 
     return () => (
-      <InWellButtonWidget class="micro-button" onTap={tap}>
+      <InWellButtonWidget class="micro-button touch-area" onTap={tap}>
         <span class="micro-button__icon" />
       </InWellButtonWidget>
     );

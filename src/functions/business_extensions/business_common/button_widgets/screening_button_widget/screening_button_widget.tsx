@@ -82,7 +82,7 @@ export const ScreeningButtonWidget = defineComponent({
     return () => {
       if (!hasScreeningConditions(props.controller)) return <div class="screening-button--empty" />;
       return (
-        <InWellButtonWidget class="screening-button" margin={props.margin} onTap={tap}>
+        <InWellButtonWidget class="screening-button touch-area" margin={props.margin} onTap={tap}>
           <div class="screening-button__content">
             {props.showLine && <span class="screening-button__line" />}
             <span class="screening-button__text">筛选</span>

@@ -44,7 +44,6 @@ export class IconButtonWidget {
     size: number,
     onTap: () => unknown,
     { alignment = Alignment.center, padding }: IconButtonOptions,
-    labelClass = 'icon-button__label--large',
   ): VNode {
     return (
       <InWellButtonWidget
@@ -61,7 +60,7 @@ export class IconButtonWidget {
             width={ScreenAdapter.w(size)}
             height={ScreenAdapter.w(size)}
           />
-          {label !== undefined && <span class={['icon-button__label', labelClass]}>{label}</span>}
+          {label !== undefined && <span class="icon-button__label">{label}</span>}
         </div>
       </InWellButtonWidget>
     );
@@ -116,7 +115,6 @@ export class IconButtonWidget {
         if (await cameraGranted()) await onTap('shoppingCartScanPage', 'snScan');
       },
       options,
-      'icon-button__label--default',
     );
   }
 
@@ -130,15 +128,7 @@ export class IconButtonWidget {
   ): VNode {
     const image = tipPictures[tipchar];
     if (image === undefined) return <div class="icon-button-placeholder" />;
-    return IconButtonWidget.picture(
-      'tip',
-      image,
-      showLabel ? text : undefined,
-      size,
-      () => onTap(),
-      options,
-      'icon-button__label--default',
-    );
+    return IconButtonWidget.picture('tip', image, showLabel ? text : undefined, size, () => onTap(), options);
   }
 
   static createNewProductButton(

@@ -58,7 +58,7 @@ export const ScanButtonWidget = defineComponent({
     }
 
     return () => (
-      <InWellButtonWidget class="scan-button" onTap={scan}>
+      <InWellButtonWidget class="scan-button touch-area" onTap={scan}>
         <Icon
           class="scan-button__icon"
           name={props.icon}

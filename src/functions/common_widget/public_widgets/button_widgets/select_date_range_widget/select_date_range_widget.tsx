@@ -58,7 +58,7 @@ const SelectDateRangeField = defineComponent({
       const field = (kind: string, text: string): VNode => (
         <InWellButtonWidget
           class={`select-date-range__field select-date-range__${kind}`}
-          height={kind === 'start' ? ScreenAdapter.h(50) : undefined}
+          height={ScreenAdapter.h(50)}
           decoration={{ flex: 1 }}
           onTap={tap}
         >

@@ -61,7 +61,7 @@ export const SelectTypeWrapWidget = defineComponent({
           >
             {props.controller.items.value.map((item) => (
               <InWellButtonWidget
-                class="select-type-wrap__chip"
+                class="select-type-wrap__chip touch-area"
                 width={ScreenAdapter.w(itemWidth)}
                 height={ScreenAdapter.h(props.itemHeight)}
                 decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}

@@ -34,7 +34,7 @@ export const ModalitySwitchButtonWidget = defineComponent({
     }
     return () => (
       <div class="modality-switch-button" onMousedown={(e: MouseEvent) => e.preventDefault()}>
-        <InWellButtonWidget dropFocus={false} onTap={flip}>
+        <InWellButtonWidget class="touch-area" dropFocus={false} onTap={flip}>
           {controller.value.value ? props.onView() : props.offView()}
         </InWellButtonWidget>
       </div>

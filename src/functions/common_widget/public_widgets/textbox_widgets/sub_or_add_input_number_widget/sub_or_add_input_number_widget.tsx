@@ -52,7 +52,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
       const sign = btnIconSize - ScreenAdapter.w(5);
       return (
         <InWellButtonWidget
-          class={`sub-or-add__${kind}`}
+          class={`sub-or-add__${kind} touch-area`}
           width={btnWidth}
           height={btnHeight}
           decoration={{ background: colour, borderRadius: `${ScreenAdapter.w(10)}px` }}

@@ -47,7 +47,8 @@ export const TextBoxSearchScanWidget = defineComponent({
         {props.input.showMicro && (
           <MicroButtonWidget class="search-scan__micro" title={props.input.hintText} onResult={scanned} />
         )}
-        {props.input.showMicro && <div style={{ width: `${ScreenAdapter.w(20)}px` }} />}
+        {/* Apart enough for each to take taps over 40 px. */}
+        {props.input.showMicro && <div style={{ width: `${ScreenAdapter.w(36)}px` }} />}
         <ScanButtonWidget
           class="search-scan__camera"
           input={props.input}

@@ -9,7 +9,10 @@ export const defaultContentHint = '点击选择';
 
 /** The page class of every selector page: it only gives the value label of the select fields. */
 export abstract class BaseSelectorPage extends BasePage {
-  /** The value of a select field: the text, or the hint in grey when the text is empty. */
+  /**
+   * The value of a select field: the text, or the hint in grey when the text is empty.
+   * It keeps to two lines and ends in an ellipsis; the selector and detail pages show it whole.
+   */
   static contentLableWidget(
     text: string,
     { alignment = 'flex-start', defHintText }: { alignment?: string; defHintText?: string } = {},
@@ -18,13 +21,29 @@ export abstract class BaseSelectorPage extends BasePage {
     return (
       <div
         class={['selector-content-label', empty && 'selector-content-label--hint']}
-        style={{ justifyContent: alignment, fontSize: `${ScreenAdapter.sp(30)}px` }}
+        style={alignment === 'flex-start' ? undefined : { textAlign: textAligns[alignment] ?? 'left' }}
       >
         {empty ? (defHintText ?? defaultContentHint) : text}
       </div>
     );
   }
+
+  /** A value with a note on a line under it (a partner's balance); the value keeps to two lines. */
+  static contentWithNoteWidget(text: string, note: string): VNode {
+    return (
+      <div class="selector-content-parts">
+        {BaseSelectorPage.contentLableWidget(text)}
+        <div class="selector-content-parts__note">{note}</div>
+      </div>
+    );
+  }
 }
+
+const textAligns: Record<string, 'left' | 'center' | 'right'> = {
+  center: 'center',
+  'flex-end': 'right',
+  end: 'right',
+};
 
 /**
  * The text of a field's value: a record's name, a list's names joined by ","

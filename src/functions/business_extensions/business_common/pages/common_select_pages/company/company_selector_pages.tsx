@@ -126,8 +126,9 @@ function companyContent(
 ): VNodeChild {
   if (balanceLabel !== null && !Array.isArray(value) && value instanceof rowKind) {
     const row = value as Row;
-    return BaseSelectorPage.contentLableWidget(
-      `${row.name ?? ''}\n${balanceLabel}${toStringDigit(row.total)}`,
+    return BaseSelectorPage.contentWithNoteWidget(
+      row.name ?? '',
+      `${balanceLabel}${toStringDigit(row.total)}`,
     );
   }
   return BaseSelectorPage.contentLableWidget(selectorValueText(value, recordName));

@@ -19,11 +19,16 @@ import { openEditorAndReload } from '../base/selector_add_button';
 
 type Tap = (controller: SelectDataButtonController) => unknown;
 
-/** Both warehouse pages offer a new warehouse. */
+/** Both warehouse pages carry their title and offer a new warehouse. */
 abstract class WarehouseSelectorState<
   I extends BaseWarehouseSelectorPageInput | BillWarehouseSelectorPageInput,
 > extends BaseSelectorPageState<BaseWareHouseDto, I> {
   readonly service = new BaseWarehouseAppService();
+
+  override initState(): void {
+    super.initState();
+    this.pageTitle = '仓库信息';
+  }
 
   override topBarRightWidget(): VNodeChild {
     return super.topBarRightWidget({
@@ -43,11 +48,6 @@ export class BillWarehousListPageState extends WarehouseSelectorState<BillWareho
 }
 
 export class WarehousListPageState extends WarehouseSelectorState<BaseWarehouseSelectorPageInput> {
-  override initState(): void {
-    super.initState();
-    this.pageTitle = '仓库信息';
-  }
-
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<BaseWareHouseDto>> {
     return this.service.getAll(this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount));
   }
