@@ -1,6 +1,11 @@
 import type { SeedUser } from './seed_types';
 import { HEAD_OFFICE_ID } from './organisations';
-import { headOfficePermissions, retailPermissions, storePermissions } from './permissions';
+import {
+  draftingPermissions,
+  headOfficePermissions,
+  retailPermissions,
+  storePermissions,
+} from './permissions';
 import { DEMO_TENANT_ID } from './tenants';
 
 // Demo passwords of the local stand-in only; no real account uses them.
@@ -47,6 +52,21 @@ export const users: SeedUser[] = [
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: false,
     permissions: storePermissions,
+  },
+  // A clerk of the same store who may make drafts but neither book nor reverse: the refusal roads log in as it.
+  {
+    id: '46',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'zhouqi',
+    password: '123456',
+    name: '周七',
+    phoneNumber: null,
+    organisationId: '101',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: draftingPermissions,
   },
   {
     id: '3',
