@@ -68,6 +68,21 @@ export const users: SeedUser[] = [
     isVisibleDeliveryPrice: false,
     permissions: draftingPermissions,
   },
+  // The clerk of another store, who may see none of 人民路店's bills.
+  {
+    id: '47',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'qianba',
+    password: '123456',
+    name: '钱八',
+    phoneNumber: null,
+    organisationId: '102',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: storePermissions,
+  },
   {
     id: '3',
     tenantId: DEMO_TENANT_ID,
