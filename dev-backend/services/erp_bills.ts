@@ -334,10 +334,10 @@ function paged<T>(rows: T[], body: unknown): unknown {
   return { totalCount: rows.length, items: rows.slice(from, from + size) };
 }
 
-/** The booked orders of the company and store that are neither complete nor closed. */
 /** The kind an order is called into. */
 const CALLED_INTO: Record<number, number> = { 101: 102, 501: 502 };
 
+/** The booked orders of the company and store that are neither complete nor closed. */
 function browseOrders(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
     requireBillRight(ctx, CALLED_INTO[k.billType] ?? k.billType, 'create');
