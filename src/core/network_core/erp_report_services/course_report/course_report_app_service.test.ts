@@ -35,8 +35,7 @@ describe('CourseReportAppService.getBusinessHistory over the dev back end', () =
     expect(await codes({ draft: false, shopIds: ['102'] })).toEqual([]);
     expect(await codes({ draft: false, filterRedWordTypes: [1, 2] })).toEqual([]);
 
-    const [row] = (await service.getBusinessHistory(query({ draft: false, billCode: `CG${day}0001` })))
-      .items;
+    const [row] = (await service.getBusinessHistory(query({ draft: false, billCode: `CG${day}0001` }))).items;
     expect(row).toMatchObject({
       billTypeName: '采购入库单',
       billState: 12,
