@@ -2,15 +2,11 @@
 // stores whose bills it may see. Every refusal here is the host's own answer.
 import { ApiError } from '../envelope';
 import type { AuthedContext } from '../router';
-import { HEAD_OFFICE_ID } from '../seed/organisations';
-import type { SeedOrganisation } from '../seed/seed_types';
-import type { DevBackendState } from '../state';
-import type { Session } from '../sessions';
 import {
   erpPermissionKeys,
   type ErpCheckName,
 } from '../../src/functions/business_extensions/user_permission_keys';
-import { organisationOf } from './store_of_session';
+import { isHeadOfficeLogin, reachableOrganisations } from './store_of_session';
 
 export type BillAction =
   'create' | 'posting' | 'redWord' | 'reversePost' | 'delete' | 'query' | 'forceComplete';
@@ -108,29 +104,9 @@ export function requireBillRight(ctx: AuthedContext, billType: number, action: B
   requireRight(ctx, check);
 }
 
-function isHeadOffice(state: DevBackendState, session: Session): boolean {
-  return organisationOf(state, session.tenant.id, session.user.organisationId)?.agencyAttribute === 99;
-}
-
-/** The organisations a login may work in: all for head office, else its own and those below it. */
-export function reachableOrganisations(state: DevBackendState, session: Session): SeedOrganisation[] {
-  const all = state.data.organisations.filter((o) => o.tenantId === session.tenant.id);
-  if (isHeadOffice(state, session)) return all;
-  const ids = new Set([session.user.organisationId]);
-  for (let grew = true; grew;) {
-    grew = false;
-    for (const o of all)
-      if (!ids.has(o.id) && ids.has(o.parId) && o.id !== HEAD_OFFICE_ID) {
-        ids.add(o.id);
-        grew = true;
-      }
-  }
-  return all.filter((o) => ids.has(o.id));
-}
-
 /** The stores whose bills the login may see; null for head office, who sees them all. */
 export function storeScopeIds({ state, session }: AuthedContext): Set<string> | null {
-  if (isHeadOffice(state, session)) return null;
+  if (isHeadOfficeLogin(state, session)) return null;
   return new Set(reachableOrganisations(state, session).map((o) => o.id));
 }
 

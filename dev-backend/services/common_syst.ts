@@ -4,8 +4,8 @@ import { publicRoute, route, type AuthedContext, type RequestContext } from '../
 import { runStore } from './run_store';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
 import type { SeedOrganisation } from '../seed/seed_types';
-import { reachableOrganisations, storeScopeIds } from './bill_rights';
-import { storeOfSession, switchStore } from './store_of_session';
+import { storeScopeIds } from './bill_rights';
+import { reachableOrganisations, storeOfSession, switchStore } from './store_of_session';
 
 interface StoreNode {
   id: string;
