@@ -207,7 +207,9 @@ export default async function productListScroll(): Promise<void> {
     await page.addInitScript({ content: scrollProbe });
     await page.goto(served.url);
     await logInAndOpenBuyList(page);
+    const loading = performance.now();
     await loadCards(page, CARD_COUNT);
+    const loadSeconds = (performance.now() - loading) / 1000;
 
     const scrollerSelector =
       '[data-route="productListPage"] .product-list-page__products .easy-refresh-list__scroller';
@@ -250,7 +252,7 @@ export default async function productListScroll(): Promise<void> {
     ]);
     console.log(
       `p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}); frames over ${LONG_FRAME_MS} ms: ${ours.long} ` +
-        `(target none); cards mounted at the end: ${mounted}`,
+        `(target none); cards mounted at the end: ${mounted}; ${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s`,
     );
   } finally {
     await browser.close();

@@ -1,6 +1,72 @@
 // Permission keys by role. A key is a prefix ("Pages" for head office, "StorePages"
 // for stores) joined to an area, an object and an action.
 
+// What working the purchasing bills end to end takes: making, changing and booking
+// orders, stock-ins and returns, calling orders and bills in, accepting deliveries,
+// and reversing, turning back, deleting and finding them in the documents center.
+const PURCHASING_SUFFIXES = [
+  '.VantuErp.Buy.BuyOrderBill.Create',
+  '.VantuErp.Buy.BuyOrderBill.Posting',
+  '.VantuErp.Buy.BuyBill.Create',
+  '.VantuErp.Buy.BuyBill.Posting',
+  '.VantuErp.Buy.BuyBill.OriginalOrder',
+  '.VantuErp.Buy.BuyBackBill.Create',
+  '.VantuErp.Buy.BuyBackBill.Posting',
+  '.VantuErp.Buy.AcceptanceBackBill.Create',
+  '.VantuErp.Buy.AcceptanceBackBill.Posting',
+  '.VantuErp.BuyBusiness.BuyOrderBillQuery.Get',
+  '.VantuErp.BuyBusiness.BuyOrderBillQuery.LookOver',
+  '.VantuErp.BuyBusiness.BuyOrderBillQuery.RedWord',
+  '.VantuErp.BuyBusiness.BuyOrderBillQuery.ReversePost',
+  '.VantuErp.BuyBusiness.BuyOrderBillQuery.Delete',
+  '.VantuErp.BuyBusiness.BuyOrderBillQuery.ForceComplete',
+  '.VantuErp.BuyBusiness.BuyBillQuery.Get',
+  '.VantuErp.BuyBusiness.BuyBillQuery.LookOver',
+  '.VantuErp.BuyBusiness.BuyBillQuery.RedWord',
+  '.VantuErp.BuyBusiness.BuyBillQuery.ReversePost',
+  '.VantuErp.BuyBusiness.BuyBillQuery.Delete',
+  '.VantuErp.BuyBusiness.BuyBackBillQuery.Get',
+  '.VantuErp.BuyBusiness.BuyBackBillQuery.LookOver',
+  '.VantuErp.BuyBusiness.BuyBackBillQuery.RedWord',
+  '.VantuErp.BuyBusiness.BuyBackBillQuery.ReversePost',
+  '.VantuErp.BuyBusiness.BuyBackBillQuery.Delete',
+  '.VantuErp.BuyBusiness.AcceptanceBillQuery.Get',
+  '.VantuErp.BuyBusiness.AcceptanceBillQuery.LookOver',
+  '.VantuErp.BuyBusiness.AcceptanceBillQuery.Posting',
+  '.VantuErp.BuyBusiness.AcceptanceBackBillQuery.Get',
+  '.VantuErp.BuyBusiness.AcceptanceBackBillQuery.LookOver',
+  '.VantuErp.BuyBusiness.AcceptanceBackBillQuery.RedWord',
+  '.VantuErp.BuyBusiness.AcceptanceBackBillQuery.Delete',
+  '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
+];
+
+// The same for the sales bills the head office keeps.
+const SALES_SUFFIXES = [
+  '.VantuErp.Wholesale.SaleOrderBill.Create',
+  '.VantuErp.Wholesale.SaleOrderBill.Posting',
+  '.VantuErp.Wholesale.SealBill.Create',
+  '.VantuErp.Wholesale.SealBill.Posting',
+  '.VantuErp.Wholesale.SealBill.OriginalOrder',
+  '.VantuErp.Wholesale.SealBackBill.Create',
+  '.VantuErp.Wholesale.SealBackBill.Posting',
+  '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.Get',
+  '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.LookOver',
+  '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.RedWord',
+  '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.ReversePost',
+  '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.Delete',
+  '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.ForceComplete',
+  '.VantuErp.WholesaleBusiness.SealBillQuery.Get',
+  '.VantuErp.WholesaleBusiness.SealBillQuery.LookOver',
+  '.VantuErp.WholesaleBusiness.SealBillQuery.RedWord',
+  '.VantuErp.WholesaleBusiness.SealBillQuery.ReversePost',
+  '.VantuErp.WholesaleBusiness.SealBillQuery.Delete',
+  '.VantuErp.WholesaleBusiness.SealBackBillQuery.Get',
+  '.VantuErp.WholesaleBusiness.SealBackBillQuery.LookOver',
+  '.VantuErp.WholesaleBusiness.SealBackBillQuery.RedWord',
+  '.VantuErp.WholesaleBusiness.SealBackBillQuery.ReversePost',
+  '.VantuErp.WholesaleBusiness.SealBackBillQuery.Delete',
+];
+
 const HEAD_OFFICE_SUFFIXES = [
   '.Base.BaseBrand.Create',
   '.Base.BasePaymentWay.Create',
@@ -18,31 +84,20 @@ const HEAD_OFFICE_SUFFIXES = [
   '.Base.Basic.Customer.Get',
   '.Base.Basic.Supplier.Create',
   '.Dashboard.KarvoHomeStatistics',
-  '.VantuErp.Buy.BuyOrderBill.Create',
-  '.VantuErp.Buy.BuyOrderBill.Posting',
-  '.VantuErp.Buy.BuyBill.Create',
-  '.VantuErp.Buy.BuyBill.Posting',
-  '.VantuErp.Buy.BuyBackBill.Create',
-  '.VantuErp.Buy.BuyBackBill.Posting',
-  '.VantuErp.BuyBusiness.BuyBackBillQuery.Get',
+  ...PURCHASING_SUFFIXES,
   '.VantuErp.BuyBusiness.BuyBackBillQuery.Print',
+  ...SALES_SUFFIXES,
 ];
 
 const STORE_SUFFIXES = [
   '.Base.BaseProductArchives.BaseProduct.Get',
   '.Base.Basic.Customer.Get',
   '.Dashboard.KarvoHomeStatistics',
-  '.VantuErp.Buy.BuyOrderBill.Create',
-  '.VantuErp.Buy.BuyOrderBill.Posting',
-  '.VantuErp.Buy.BuyBill.Create',
-  '.VantuErp.Buy.BuyBill.Posting',
-  '.VantuErp.Buy.BuyBill.OriginalOrder',
-  '.VantuErp.Buy.BuyBackBill.Create',
-  '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
-  '.VantuErp.BuyBusiness.BuyBillQuery.LookOver',
-  '.VantuErp.BuyBusiness.BuyBillQuery.RedWord',
-  '.VantuErp.BuyBusiness.BuyBillQuery.Delete',
+  ...PURCHASING_SUFFIXES,
 ];
+
+// A clerk who makes and changes drafts but may neither book nor reverse them.
+const DRAFTING_SUFFIXES = STORE_SUFFIXES.filter((s) => !/\.(Posting|RedWord)$/.test(s));
 
 const RETAIL_SUFFIXES = ['.Dashboard.KarvoHomeStatistics'];
 
@@ -53,4 +108,5 @@ const granted = (prefix: string, suffixes: readonly string[]): string[] => [
 
 export const headOfficePermissions = granted('Pages', HEAD_OFFICE_SUFFIXES);
 export const storePermissions = granted('StorePages', STORE_SUFFIXES);
+export const draftingPermissions = granted('StorePages', DRAFTING_SUFFIXES);
 export const retailPermissions = granted('StorePages', RETAIL_SUFFIXES);

@@ -167,6 +167,8 @@ export const stockProducts: SeedStockProduct[] = [
     })),
 ];
 
+const catalogueTenantOf = new Map(catalogue.products.map((p) => [p.id, p.tenantId]));
+
 const row = (
   id: string,
   productId: string,
@@ -198,7 +200,11 @@ export const stockRows: SeedStockRow[] = [
   // 鲜牛奶 of store 101: the sum of its batches there.
   row('s10', '1006', '101', '2', 37),
   row('s11', '1006', '101', '4', 18),
-  ...catalogue.stock.map((s, i) => row(`g${i + 1}`, s.productId, s.shopId, s.whsId, s.qty)),
+  // The generated catalogue's figures are the opening stock of its products, of their own tenant.
+  ...catalogue.stock.map((s, i) => ({
+    ...row(`g${i + 1}`, s.productId, s.shopId, s.whsId, s.qty),
+    tenantId: catalogueTenantOf.get(s.productId) ?? t,
+  })),
 ];
 
 const batch = (

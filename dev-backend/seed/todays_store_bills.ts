@@ -19,10 +19,7 @@ const line = (productId: string, standardId: string, qty: number, price: number)
   dueDate: null,
 });
 
-/**
- * The numbers end in five digits, which the day's number counter does not read,
- * so the first bill a user saves today still gets the day's first number.
- */
+/** The day's first numbers of each kind; a bill a user saves today is numbered after them. */
 export function todaysStoreBills(today: string): SeedLedgerBill[] {
   const digits = today.replaceAll('-', '');
   const bill = (
@@ -48,27 +45,27 @@ export function todaysStoreBills(today: string): SeedLedgerBill[] {
     document: null,
   });
   return [
-    bill('90101', 502, 'CG', '90001', BILL_STATE_BOOKED, [
+    bill('90101', 502, 'CG', '0001', BILL_STATE_BOOKED, [
       line('1001', '100103', 4, 38),
       line('1003', '100302', 2, 30),
     ]),
-    bill('90102', 502, 'CG', '90002', BILL_STATE_DRAFT, [line('1002', '100201', 12, 1.5)]),
+    bill('90102', 502, 'CG', '0002', BILL_STATE_DRAFT, [line('1002', '100201', 12, 1.5)]),
     // The red-word road reverses this one, so the bill above stays booked for the others.
-    bill('90106', 502, 'CG', '90003', BILL_STATE_BOOKED, [line('1006', '100602', 3, 30)]),
+    bill('90106', 502, 'CG', '0003', BILL_STATE_BOOKED, [line('1006', '100602', 3, 30)]),
     // Acceptance bills come from supplier deliveries: the back end prepares them as drafts.
-    bill('90103', 504, 'YS', '90001', BILL_STATE_BOOKED, [
+    bill('90103', 504, 'YS', '0001', BILL_STATE_BOOKED, [
       line('1001', '100103', 6, 40),
       line('1002', '100202', 3, 30),
     ]),
     // An open buy order with a deposit, for the buy bill's call-in.
     {
-      ...bill('90107', 501, 'CGDD', '90001', BILL_STATE_BOOKED, [
+      ...bill('90107', 501, 'CGDD', '0001', BILL_STATE_BOOKED, [
         line('1001', '100103', 5, 38),
         line('1003', '100302', 4, 30),
       ]),
       realTotal: 50,
     },
-    bill('90104', 504, 'YS', '90002', BILL_STATE_DRAFT, [line('1003', '100302', 5, 28)]),
-    bill('90105', 504, 'YS', '90003', BILL_STATE_DRAFT, [line('1006', '100602', 2, 50)]),
+    bill('90104', 504, 'YS', '0002', BILL_STATE_DRAFT, [line('1003', '100302', 5, 28)]),
+    bill('90105', 504, 'YS', '0003', BILL_STATE_DRAFT, [line('1006', '100602', 2, 50)]),
   ];
 }

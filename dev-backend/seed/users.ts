@@ -1,6 +1,11 @@
 import type { SeedUser } from './seed_types';
 import { HEAD_OFFICE_ID } from './organisations';
-import { headOfficePermissions, retailPermissions, storePermissions } from './permissions';
+import {
+  draftingPermissions,
+  headOfficePermissions,
+  retailPermissions,
+  storePermissions,
+} from './permissions';
 import { DEMO_TENANT_ID } from './tenants';
 
 // Demo passwords of the local stand-in only; no real account uses them.
@@ -44,6 +49,36 @@ export const users: SeedUser[] = [
     organisationId: '101',
     userAttribute: 1,
     isVisibleCostPrice: false,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: storePermissions,
+  },
+  // A clerk of the same store who may make drafts but neither book nor reverse: the refusal roads log in as it.
+  {
+    id: '46',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'zhouqi',
+    password: '123456',
+    name: '周七',
+    phoneNumber: null,
+    organisationId: '101',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: draftingPermissions,
+  },
+  // The clerk of another store, who may see none of 人民路店's bills.
+  {
+    id: '47',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'qianba',
+    password: '123456',
+    name: '钱八',
+    phoneNumber: null,
+    organisationId: '102',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: false,
     permissions: storePermissions,

@@ -2,6 +2,7 @@ import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { autoCodeCategories, autoCodePrefixes } from '../seed/auto_codes';
 import { BILL_STATE_BOOKED, billCodePrefixes, refundPasswordOf } from '../seed/bill_ledger';
+import { inStoreScope, requireBillRight, type BillAction } from './bill_rights';
 import { nowText } from './erp_bill_documents';
 import { unbook } from './erp_bills';
 import { storeReversal } from './red_word_reversal';
@@ -13,7 +14,7 @@ function nextBillCode(data: StockLedgerData, tenantId: number, billType: number,
   const used = data.bills
     .filter((b) => b.tenantId === tenantId && b.billType === billType)
     .map((b) => b.billCode)
-    .filter((code) => code.startsWith(stem) && /^\d{4}$/.test(code.slice(stem.length)))
+    .filter((code) => code.startsWith(stem) && /^\d+$/.test(code.slice(stem.length)))
     .map((code) => Number(code.slice(stem.length)));
   const serialNo = Math.max(0, ...used) + 1;
   return { code: stem + String(serialNo).padStart(4, '0'), serialNo };
@@ -49,9 +50,13 @@ function getAutoCode(ctx: AuthedContext): unknown {
   return { isAuto: true, code: stem + String(current.counter).padStart(4, '0') };
 }
 
-function billOf(ctx: AuthedContext, idKey: string) {
+/** The bill an action names, once the login may take that action on its kind and store. */
+function billOf(ctx: AuthedContext, idKey: string, action: BillAction) {
+  const billType = intField(ctx.body, 'billType');
+  if (billType !== undefined) requireBillRight(ctx, billType, action);
   const bill = findBill(stockLedgerOf(ctx.state), ctx.session.tenant.id, field(ctx.body, idKey));
-  if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw envelopeError('单据不存在');
+  if (!bill || bill.billType !== billType || !inStoreScope(ctx, bill.shopId))
+    throw envelopeError('单据不存在');
   return bill;
 }
 
@@ -62,7 +67,7 @@ function billOf(ctx: AuthedContext, idKey: string) {
  * tenant's refund password (7002) until it matches.
  */
 function red(ctx: AuthedContext): unknown {
-  const bill = billOf(ctx, 'id');
+  const bill = billOf(ctx, 'id', 'redWord');
   if (bill.billState !== BILL_STATE_BOOKED) throw envelopeError('只有已记账的单据才能红冲');
   if (bill.redWord !== 0) throw envelopeError('单据已红冲');
   const data = stockLedgerOf(ctx.state);
@@ -95,14 +100,14 @@ function red(ctx: AuthedContext): unknown {
 
 /** A booked bill becomes a draft again; a draft stays as it is and the answer is false. */
 function reversePost(ctx: AuthedContext): unknown {
-  const bill = billOf(ctx, 'billId');
+  const bill = billOf(ctx, 'billId', 'reversePost');
   if (bill.billState !== BILL_STATE_BOOKED) return false;
   unbook(ctx, bill);
   return true;
 }
 
 function billDelete(ctx: AuthedContext): unknown {
-  const bill = billOf(ctx, 'id');
+  const bill = billOf(ctx, 'id', 'delete');
   if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('已记账的单据不能删除，请先反记账');
   const data = stockLedgerOf(ctx.state);
   data.bills = data.bills.filter((b) => b !== bill);

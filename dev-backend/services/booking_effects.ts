@@ -8,7 +8,7 @@ import type { SeedBatch } from '../seed/stock_catalogue';
 import { documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
 import { hasOrderLine } from './buy_order_progress';
 import { nowText } from './erp_bill_documents';
-import { stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
+import { addStockRow, productStockRows, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
 
 const BUY_BILL_TYPE = 502;
 const BUY_ORDER_TYPE = 501;
@@ -82,12 +82,8 @@ function moveStock(
 ): void {
   const product = data.products.find((p) => p.tenantId === bill.tenantId && p.id === line.productId);
   const basic = qty * unitRateOf(ctx, bill.tenantId, line.productId, line.standardId);
-  let row = data.stockRows.find(
-    (r) =>
-      r.tenantId === bill.tenantId &&
-      r.productId === line.productId &&
-      r.shopId === bill.shopId &&
-      r.whsId === line.whsId,
+  let row = productStockRows(data, bill.tenantId, line.productId, line.whsId).find(
+    (r) => r.shopId === bill.shopId,
   );
   if (!row) {
     row = {
@@ -99,7 +95,7 @@ function moveStock(
       qty: 0,
       costPrice: null,
     };
-    data.stockRows.push(row);
+    addStockRow(data, row);
   }
   row.qty = (row.qty ?? 0) + basic;
   if (product?.isBatch && line.batchNo) moveBatch(data, bill, line, index, basic);

@@ -4,6 +4,7 @@ import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
 import { documentOf } from './bill_document_store';
+import { inStoreScope, requireRight } from './bill_rights';
 import type { Json } from './erp_bill_documents';
 import { stockLedgerOf } from './stock_ledger_state';
 
@@ -64,6 +65,7 @@ function historyRow(doc: Json, redWord: number): Json {
 }
 
 function getBusinessHistory(ctx: AuthedContext): unknown {
+  requireRight(ctx, 'erpBusinessProcessGet');
   const body = ctx.body;
   const start = textField(body, 'startDate').slice(0, 10);
   const end = textField(body, 'endDate').slice(0, 10);
@@ -75,7 +77,7 @@ function getBusinessHistory(ctx: AuthedContext): unknown {
   const shops = listFilter(body, 'shopIds');
   const redWords = listFilter(body, 'filterRedWordTypes');
   const rows = stockLedgerOf(ctx.state)
-    .bills.filter((b) => b.tenantId === ctx.session.tenant.id)
+    .bills.filter((b) => b.tenantId === ctx.session.tenant.id && inStoreScope(ctx, b.shopId))
     .filter((b) => (start === '' || b.billDate >= start) && (end === '' || b.billDate <= end))
     .filter((b) => state === undefined || b.billState === state)
     .filter((b) => billType === undefined || b.billType === billType)

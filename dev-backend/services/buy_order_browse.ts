@@ -5,6 +5,7 @@ import { field, intField, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import { documentOf, unitRateOf } from './bill_document_store';
+import { inStoreScope, requireBillRight } from './bill_rights';
 import type { Json } from './erp_bill_documents';
 import { envelopeError, lineStockFields, stockLedgerOf, warehouseStock } from './stock_ledger_state';
 
@@ -13,7 +14,7 @@ const num = (value: unknown): number => (typeof value === 'number' && Number.isF
 
 function billsOf(ctx: AuthedContext, billType: number): SeedLedgerBill[] {
   return stockLedgerOf(ctx.state).bills.filter(
-    (b) => b.tenantId === ctx.session.tenant.id && b.billType === billType,
+    (b) => b.tenantId === ctx.session.tenant.id && b.billType === billType && inStoreScope(ctx, b.shopId),
   );
 }
 
@@ -36,7 +37,9 @@ function openLines(ctx: AuthedContext, order: SeedLedgerBill): Json[] {
   });
 }
 
+// Orders are browsed to be called into a buy bill.
 function browseOrders(ctx: AuthedContext): unknown {
+  requireBillRight(ctx, 502, 'create');
   const body = ctx.body;
   const shopId = textField(body, 'shopId');
   const whsId = textField(body, 'whsId');
@@ -64,6 +67,7 @@ function browseOrders(ctx: AuthedContext): unknown {
 }
 
 function orderDetail(ctx: AuthedContext): unknown {
+  requireBillRight(ctx, 502, 'create');
   const id = field(ctx.body, 'id');
   const order = billsOf(ctx, 501).find((b) => b.id === id);
   if (!order || order.billState !== BILL_STATE_BOOKED) throw envelopeError('单据不存在');

@@ -16,7 +16,7 @@ import {
 } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
 import { queryValue } from '../input';
-import { envelopeError, stockLedgerOf } from './stock_ledger_state';
+import { envelopeError, productStock, stockLedgerOf } from './stock_ledger_state';
 
 // The product resource and the ERP product selector over the generated catalogue.
 
@@ -173,17 +173,9 @@ function stockOf(
   whsId: string | null,
   shopIds: string[] | null,
 ): number {
-  const held = (s: { productId: string; whsId: string; shopId: string }): boolean =>
-    s.productId === productId &&
-    (whsId === null || s.whsId === whsId) &&
-    (shopIds === null || shopIds.includes(s.shopId));
-  const catalogueStock = catalogueOf(ctx.state).stock.filter((s) => s.productId === productId);
-  if (catalogueStock.length > 0) return catalogueStock.filter(held).reduce((sum, s) => sum + s.qty, 0);
-  // The demo products keep their stock in the stock ledger only, which the stock query
-  // reads: the selector tells the same stock as the unit dialog, not 0.
-  return stockLedgerOf(ctx.state)
-    .stockRows.filter((r) => r.tenantId === ctx.session.tenant.id && held(r))
-    .reduce((sum, r) => sum + (r.qty ?? 0), 0);
+  // Every product's stock is the ledger's, which bookings move and the stock query reads:
+  // the catalogue's figures are its opening rows.
+  return productStock(stockLedgerOf(ctx.state), ctx.session.tenant.id, productId, whsId, shopIds);
 }
 
 interface ProductFilter {
@@ -255,12 +247,17 @@ function getAllStandards(ctx: AuthedContext): unknown {
   const run = catalogueOf(ctx.state);
   const used = usedProductIds(ctx);
   const units = matchingProducts(ctx, filterOf(ctx.body)).flatMap((p) =>
-    p.units.map((u, i) => ({
+    p.units.map((u, i) => ({ p, u, i })),
+  );
+  // Stock is looked up for the rows of the page only.
+  const page = pageOf(units, ctx.body);
+  return {
+    ...page,
+    items: page.items.map(({ p, u, i }) => ({
       ...unitJson(run, p, u, i, used.has(p.id)),
       qty: stockOf(ctx, p.id, null, null) / u.rate,
     })),
-  );
-  return pageOf(units, ctx.body);
+  };
 }
 
 /** The price a new line starts with: the partner's preset level of the bill kind's price, level 1 without one. */
@@ -371,18 +368,15 @@ function getAllForMobileErp(ctx: AuthedContext): unknown {
   const matched = matchingProducts(ctx, filter).filter(
     (p) => extLabelIds === null || p.labelIds.some((id) => extLabelIds.includes(id)),
   );
-  const withStock = matched.map((p) => ({
-    p,
-    qty: stockOf(ctx, p.id, whsId, shopId === null ? null : [shopId]),
-  }));
-  const rows =
-    field(ctx.body, 'includeOutOfStock') === false ? withStock.filter((r) => r.qty > 0) : withStock;
+  const stock = (p: CatalogueProduct): number => stockOf(ctx, p.id, whsId, shopId === null ? null : [shopId]);
+  // Stock is looked up for the rows of the page only, unless products without it are to be left out.
+  const rows = field(ctx.body, 'includeOutOfStock') === false ? matched.filter((p) => stock(p) > 0) : matched;
   const page = pageOf(rows, ctx.body);
   const billType = billTypeOf(ctx.body);
   const companyId = optText(ctx.body, 'companyId');
   return {
     totalCount: page.totalCount,
-    items: page.items.map((r) => selectorJson(run, r.p, r.qty, billType, companyId)),
+    items: page.items.map((p) => selectorJson(run, p, stock(p), billType, companyId)),
   };
 }
 

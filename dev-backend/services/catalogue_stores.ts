@@ -13,7 +13,7 @@ import {
 } from './catalogue_store';
 import { runStore, keywordMatches, pageOf } from './run_store';
 import { queryValue } from '../input';
-import { envelopeError } from './stock_ledger_state';
+import { envelopeError, stockLedgerOf } from './stock_ledger_state';
 
 // Warehouses, payment ways and the stores with their own prices.
 
@@ -168,8 +168,10 @@ function batchUpdate(ctx: AuthedContext): unknown {
 
 function deleteWarehouse(ctx: AuthedContext): unknown {
   const warehouse = warehouseById(ctx, queryValue(ctx.query, 'Id'));
-  if (catalogueOf(ctx.state).stock.some((s) => s.whsId === warehouse.id && s.qty !== 0))
-    throw envelopeError('仓库中还有库存，不能删除');
+  const held = stockLedgerOf(ctx.state).stockRows.some(
+    (r) => r.tenantId === warehouse.tenantId && r.whsId === warehouse.id && (r.qty ?? 0) !== 0,
+  );
+  if (held) throw envelopeError('仓库中还有库存，不能删除');
   const all = ctx.state.data.warehouses;
   all.splice(all.indexOf(warehouse), 1);
   return null;

@@ -4,7 +4,8 @@ import { publicRoute, route, type AuthedContext, type RequestContext } from '../
 import { runStore } from './run_store';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
 import type { SeedOrganisation } from '../seed/seed_types';
-import { organisationOf, storeOfSession, switchStore } from './store_of_session';
+import { storeScopeIds } from './bill_rights';
+import { reachableOrganisations, storeOfSession, switchStore } from './store_of_session';
 
 interface StoreNode {
   id: string;
@@ -19,24 +20,9 @@ interface StoreNode {
   children: StoreNode[];
 }
 
-function isHeadOfficeUser({ session, state }: AuthedContext): boolean {
-  return organisationOf(state, session.tenant.id, session.user.organisationId)?.agencyAttribute === 99;
-}
-
 /** The organisations the user may work in: all for head office, else the own one and those below it. */
 function reachable(ctx: AuthedContext): SeedOrganisation[] {
-  const all = ctx.state.data.organisations.filter((o) => o.tenantId === ctx.session.tenant.id);
-  if (isHeadOfficeUser(ctx)) return all;
-  const ids = new Set([ctx.session.user.organisationId]);
-  for (let grew = true; grew;) {
-    grew = false;
-    for (const o of all)
-      if (!ids.has(o.id) && ids.has(o.parId) && o.id !== HEAD_OFFICE_ID) {
-        ids.add(o.id);
-        grew = true;
-      }
-  }
-  return all.filter((o) => ids.has(o.id));
+  return reachableOrganisations(ctx.state, ctx.session);
 }
 
 function getLoginStore(ctx: AuthedContext): unknown {
@@ -101,7 +87,7 @@ function getStoreSwitchData(ctx: AuthedContext): unknown {
   const skip = Math.max(0, Number(queryValue(ctx.query, 'skipCount') ?? 0) || 0);
   const take = Math.max(0, Number(queryValue(ctx.query, 'maxResultCount') ?? 10) || 10);
   return {
-    isHeadOffice: isHeadOfficeUser(ctx),
+    isHeadOffice: storeScopeIds(ctx) === null,
     isStoreOffice: true,
     storeId: storeOfSession(ctx.state, ctx.session).id,
     storeList: { totalCount: top.length, items: top.slice(skip, skip + take) },

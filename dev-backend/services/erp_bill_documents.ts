@@ -134,6 +134,10 @@ export function buildDocument(
   const partner = partnerOf(ctx.data, ctx.tenantId, bill.billType, bill.companyId);
   const handler = userOf(ctx, body.handler);
   const maker = userOf(ctx, body.maker);
+  // A save names who changes and books it; a seed bill was made and booked by its maker.
+  const reviser = userOf(ctx, body.reviser ?? body.maker);
+  const poster = userOf(ctx, body.poster ?? body.maker);
+  const wasBooked = previous !== null && previous.billState === BILL_STATE_BOOKED;
   const lines = (Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : []).map((l, i) =>
     storedLine(ctx, bill, l, i, whsId),
   );
@@ -185,12 +189,13 @@ export function buildDocument(
     maker: text(body.maker) ?? (previous?.maker as string | undefined) ?? null,
     makeTime: text(body.makeTime) ?? YEAR_ONE,
     makerName: maker?.name ?? (previous?.makerName as string | undefined) ?? null,
-    reviser: previous === null ? null : text(body.maker),
+    reviser: previous === null ? null : (reviser?.id ?? null),
     reviseTime: previous === null ? YEAR_ONE : nowText(),
-    reviserName: previous === null ? null : (maker?.name ?? null),
-    poster: booked ? (previous?.poster ?? text(body.maker)) : null,
-    postTime: booked ? (previous?.postTime ?? nowText()) : YEAR_ONE,
-    posterName: booked ? (previous?.posterName ?? maker?.name ?? null) : null,
+    reviserName: previous === null ? null : (reviser?.name ?? null),
+    // Booked once, a bill keeps who booked it and when.
+    poster: booked ? (wasBooked ? previous.poster : (poster?.id ?? null)) : null,
+    postTime: booked ? (wasBooked ? previous.postTime : nowText()) : YEAR_ONE,
+    posterName: booked ? (wasBooked ? previous.posterName : (poster?.name ?? null)) : null,
     companyId: bill.companyId,
     companyName: partner?.name ?? null,
     companyCode: partner?.code ?? null,

@@ -1,5 +1,6 @@
 // The purchasing and sales bill store: save, read, book, browse and list bills of
 // the caller's tenant, moving stock and partner balances when a bill is booked.
+import Decimal from 'decimal.js';
 import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import {
@@ -12,6 +13,7 @@ import {
 } from '../seed/bill_ledger';
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
+import { inStoreScope, requireBillRight } from './bill_rights';
 import { buildDocument, nowText, requestedState, stateName, type Json } from './erp_bill_documents';
 import {
   envelopeError,
@@ -68,9 +70,10 @@ export const BILL_KINDS: BillKind[] = [
 const isOrder = (billType: number): boolean => billType === 101 || billType === 501;
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** The bills of a kind the login may see: its tenant's, of the stores within its reach. */
 function tenantBills(ctx: AuthedContext, billType: number): SeedLedgerBill[] {
   return stockLedgerOf(ctx.state).bills.filter(
-    (b) => b.tenantId === ctx.session.tenant.id && b.billType === billType,
+    (b) => b.tenantId === ctx.session.tenant.id && b.billType === billType && inStoreScope(ctx, b.shopId),
   );
 }
 
@@ -189,13 +192,37 @@ function checkPurchaseSave(ctx: AuthedContext, body: Json): void {
   }
 }
 
+/** A line's amount after its discount, to the cent; giveaways cost nothing. */
+function lineAmount(line: Json): Decimal {
+  if (line.isGiveaway === true) return new Decimal(0);
+  const amount = typeof line.discountTotal === 'number' ? line.discountTotal : num(line.total);
+  return new Decimal(String(amount)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+/**
+ * The header's total is the lines' sum: a total sent that differs by more than a
+ * cent is refused, and the stored one is always the lines' own.
+ */
+function checkTotals(body: Json): void {
+  const lines = Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : [];
+  const sum = lines.reduce((acc, l) => acc.plus(lineAmount(l)), new Decimal(0));
+  const sent = body.total;
+  if (typeof sent === 'number' && sum.minus(String(sent)).abs().greaterThan('0.01'))
+    throw envelopeError(`单据金额合计${sent}与明细金额合计${sum.toFixed(2)}不一致，请刷新后重新保存`);
+  body.total = sum.toNumber();
+}
+
 function save(k: BillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     const sent = (ctx.body ?? {}) as Json;
+    requireBillRight(ctx, k.billType, 'create');
+    if (requestedState(sent) === BILL_STATE_BOOKED) requireBillRight(ctx, k.billType, 'posting');
+    if (!inStoreScope(ctx, textField(sent, 'shopId'))) throw envelopeError('无权操作该机构的单据');
     // A draft moves no money: the payment is asked for when it is booked.
     if (requestedState(sent) === BILL_STATE_BOOKED) checkAggregatePay(ctx, k, sent);
     const body = withoutSecrets(sent);
     if (PURCHASE_TYPES.has(k.billType)) checkPurchaseSave(ctx, body);
+    checkTotals(body);
     const data = stockLedgerOf(ctx.state);
     const id = textField(body, 'id');
     const tenantId = ctx.session.tenant.id;
@@ -210,8 +237,16 @@ function save(k: BillKind, isCreate: boolean) {
     const whsId = textField(body, 'whsId');
     const billDate = textField(body, 'billDate');
     const previous = bill ? documentOf(ctx, bill) : null;
-    // The maker is who the token says, whatever the body claims; an update keeps the bill's maker.
-    body.maker = previous === null ? ctx.session.user.id : (previous.maker ?? ctx.session.user.id);
+    // Who and when are the token's and the clock's, whatever the body claims; an update keeps
+    // the bill's maker and making time.
+    const user = ctx.session.user.id;
+    const made = typeof previous?.makeTime === 'string' ? previous.makeTime : nowText();
+    Object.assign(body, {
+      maker: typeof previous?.maker === 'string' ? previous.maker : user,
+      makeTime: made,
+      reviser: user,
+      poster: user,
+    });
     bill ??= {
       id: nextBillId(data),
       tenantId,
@@ -259,6 +294,7 @@ function get(k: BillKind) {
 
 function posting(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
+    requireBillRight(ctx, k.billType, 'posting');
     const bill = findOf(ctx, k, field(ctx.body, 'id'));
     if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账');
     const doc = documentOf(ctx, bill);
@@ -298,9 +334,13 @@ function paged<T>(rows: T[], body: unknown): unknown {
   return { totalCount: rows.length, items: rows.slice(from, from + size) };
 }
 
+/** The kind an order is called into. */
+const CALLED_INTO: Record<number, number> = { 101: 102, 501: 502 };
+
 /** The booked orders of the company and store that are neither complete nor closed. */
 function browseOrders(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
+    requireBillRight(ctx, CALLED_INTO[k.billType] ?? k.billType, 'create');
     const companyId = textField(ctx.body, 'companyId');
     const shopId = textField(ctx.body, 'shopId');
     const rows = tenantBills(ctx, k.billType)
@@ -312,11 +352,15 @@ function browseOrders(k: BillKind) {
 }
 
 function orderLines(k: BillKind) {
-  return (ctx: AuthedContext): unknown => documentOf(ctx, findOf(ctx, k, field(ctx.body, 'id'))).billSerial;
+  return (ctx: AuthedContext): unknown => {
+    requireBillRight(ctx, CALLED_INTO[k.billType] ?? k.billType, 'create');
+    return documentOf(ctx, findOf(ctx, k, field(ctx.body, 'id'))).billSerial;
+  };
 }
 
 function forceCompleted(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
+    requireBillRight(ctx, k.billType, 'forceComplete');
     const doc = documentOf(ctx, findOf(ctx, k, field(ctx.body, 'id')));
     Object.assign(doc, { isForceComplete: true, forceCompleteTime: nowText() });
     return true;
@@ -337,6 +381,7 @@ function returnedOf(ctx: AuthedContext, k: BillKind): Map<string, number> {
 
 function browseSourceBills(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
+    requireBillRight(ctx, k.billType, 'create');
     const body = ctx.body;
     const companyId = textField(body, 'companyId');
     const shopId = textField(body, 'shopId');
@@ -386,6 +431,7 @@ function browseSourceBills(k: BillKind) {
 
 function sourceBillDetail(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
+    requireBillRight(ctx, k.billType, 'create');
     const source = tenantBills(ctx, k.sourceType!).find((b) => b.id === queryValue(ctx.query, 'billId'));
     if (!source || source.billState !== BILL_STATE_BOOKED) throw envelopeError('单据不存在');
     const returned = returnedOf(ctx, k);
@@ -430,6 +476,7 @@ function changeIsReconciliation(k: BillKind) {
 /** The acceptance lists: by date range, number text, stores and state (null for both). */
 function acceptanceQuery(billType: number) {
   return (ctx: AuthedContext): unknown => {
+    requireBillRight(ctx, billType, 'query');
     const body = ctx.body;
     const start = textField(body, 'startDate');
     const end = textField(body, 'endDate');

@@ -86,6 +86,12 @@ export function storeReversal(
     redWord: RED_WORD_REVERSING,
     redReason: reason,
     redTime: now,
+    // The reversing bill is made and booked by whoever reverses, now.
+    maker: ctx.session.user.id,
+    makerName: ctx.session.user.name,
+    makeTime: now,
+    poster: ctx.session.user.id,
+    posterName: ctx.session.user.name,
     postTime: now,
     billSerial: lines,
     paySerial: pays,

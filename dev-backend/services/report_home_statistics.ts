@@ -1,4 +1,5 @@
 import { route, type AuthedContext } from '../router';
+import { requireRight } from './bill_rights';
 import { storeOfSession } from './store_of_session';
 
 interface HomeStatistic {
@@ -18,7 +19,9 @@ const figuresByStoreCode: Record<string, HomeStatistic> = {
 
 const quietDay: HomeStatistic = { total: 0, qty: 0, collectionTotal: 0, refundTotal: 0, grossProfit: 0 };
 
-function getMobileErpHomeStatistic({ state, session }: AuthedContext): HomeStatistic {
+function getMobileErpHomeStatistic(ctx: AuthedContext): HomeStatistic {
+  requireRight(ctx, 'homeStatistics');
+  const { state, session } = ctx;
   const store = storeOfSession(state, session);
   return figuresByStoreCode[store.code] ?? quietDay;
 }

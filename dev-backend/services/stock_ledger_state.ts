@@ -4,7 +4,7 @@ import { ApiError, type ValidationError } from '../envelope';
 import { ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
 import { todaysStoreBills } from '../seed/todays_store_bills';
 import { companyAccounts } from '../seed/selector_seed';
-import { batches, serials, stockProducts, stockRows } from '../seed/stock_catalogue';
+import { batches, serials, stockProducts, stockRows, type SeedStockRow } from '../seed/stock_catalogue';
 import type { DevBackendState } from '../state';
 import { nowText } from './erp_bill_documents';
 
@@ -29,6 +29,8 @@ export interface StockLedgerData {
   paymentCodesAsked: Set<string>;
   /** Basic quantities booked buy bills brought in, by tenant and buy order line id. */
   orderStockedIn: Map<string, number>;
+  /** The stock rows by tenant and product, then by warehouse; kept by `addStockRow`. */
+  stockIndex: Map<string, Map<string, SeedStockRow[]>>;
 }
 
 const perServer = new WeakMap<DevBackendState, StockLedgerData>();
@@ -49,7 +51,9 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
       balances: new Map(),
       paymentCodesAsked: new Set(),
       orderStockedIn: new Map(),
+      stockIndex: new Map(),
     };
+    for (const row of data.stockRows) indexRow(data, row);
     perServer.set(state, data);
   }
   return data;
@@ -77,7 +81,49 @@ export function moveCompanyBalance(
   data.balances.set(`${tenantId}/${companyId}`, companyBalance(data, tenantId, companyId) + amount);
 }
 
-/** The tenant's bill by its id; an unknown id is an envelope error for the caller to raise. */
+function indexRow(data: StockLedgerData, row: SeedStockRow): void {
+  const key = `${row.tenantId}/${row.productId}`;
+  let byWarehouse = data.stockIndex.get(key);
+  if (!byWarehouse) data.stockIndex.set(key, (byWarehouse = new Map()));
+  const rows = byWarehouse.get(row.whsId);
+  if (rows) rows.push(row);
+  else byWarehouse.set(row.whsId, [row]);
+}
+
+/** A new stock row of the ledger, found by the stock look-ups at once. */
+export function addStockRow(data: StockLedgerData, row: SeedStockRow): void {
+  data.stockRows.push(row);
+  indexRow(data, row);
+}
+
+/** A product's stock rows, of one warehouse or (null) of all. */
+export function productStockRows(
+  data: StockLedgerData,
+  tenantId: number,
+  productId: unknown,
+  whsId: unknown,
+): readonly SeedStockRow[] {
+  const byWarehouse = data.stockIndex.get(`${tenantId}/${String(productId)}`);
+  if (!byWarehouse) return [];
+  if (whsId === null) return [...byWarehouse.values()].flat();
+  return byWarehouse.get(String(whsId)) ?? [];
+}
+
+const rowQty = (r: SeedStockRow): number => (typeof r.qty === 'number' && Number.isFinite(r.qty) ? r.qty : 0);
+
+/** A product's stock in basic units, of one warehouse or all, of the stores asked for or all. */
+export function productStock(
+  data: StockLedgerData,
+  tenantId: number,
+  productId: unknown,
+  whsId: unknown,
+  shopIds: readonly string[] | null,
+): number {
+  return productStockRows(data, tenantId, productId, whsId)
+    .filter((r) => shopIds === null || shopIds.includes(r.shopId))
+    .reduce((sum, r) => sum + rowQty(r), 0);
+}
+
 /** A product's stock in one warehouse of a store, in basic units. */
 export function warehouseStock(
   data: StockLedgerData,
@@ -86,11 +132,7 @@ export function warehouseStock(
   whsId: unknown,
   productId: unknown,
 ): number {
-  return data.stockRows
-    .filter(
-      (r) => r.tenantId === tenantId && r.shopId === shopId && r.whsId === whsId && r.productId === productId,
-    )
-    .reduce((sum, r) => sum + (typeof r.qty === 'number' && Number.isFinite(r.qty) ? r.qty : 0), 0);
+  return productStock(data, tenantId, productId, whsId, [shopId]);
 }
 
 /** The stock fields of a bill line: basic units and the line's unit (`rate` basic units each). */

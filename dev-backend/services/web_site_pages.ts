@@ -1,9 +1,9 @@
 import { RawAnswer } from '../envelope';
 import { publicRoute, type Route } from '../router';
 
-// The product web site's two documents, the help topics and the ICP record site's page, in short wording of our own. A line is
-// written by a script, so a test can see that scripts run for the trusted site.
-function documentPage(title: string, paragraphs: readonly string[]): string {
+// The product web site's two documents, the help topics and the ICP record site's page, in short wording of our own. On the
+// site's documents a line is written by a script, so a test can see that scripts run for the trusted site.
+function documentPage(title: string, paragraphs: readonly string[], scriptLine = true): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -15,9 +15,13 @@ function documentPage(title: string, paragraphs: readonly string[]): string {
 <body>
 <h1>${title}</h1>
 ${paragraphs.map((text) => `<p>${text}</p>`).join('\n')}
-<p id="script-line"></p>
+${
+  scriptLine
+    ? `<p id="script-line"></p>
 <script>document.getElementById('script-line').textContent = '本页由本地后端提供（脚本已运行）';</script>
-</body>
+`
+    : ''
+}</body>
 </html>
 `;
 }
@@ -56,7 +60,8 @@ export const webSitePageRoutes: Route[] = [
   publicRoute('GET', '/pages/userAgreement.html', () => new RawAnswer(200, userAgreement, html)),
   publicRoute('GET', '/pages/privacyPolicy.html', () => new RawAnswer(200, privacyPolicy, html)),
   ...helpTopics.map(([path, title, text]) => {
-    const page = documentPage(title, [text, '本地后端仅用于开发和测试，页面内容为示例。']);
+    // A help topic reads as help, whoever serves it.
+    const page = documentPage(title, [text], false);
     return publicRoute('GET', path, () => new RawAnswer(200, page, html));
   }),
   // The record site's home page is reached as "/icp/#/home"; the fragment never reaches the server.

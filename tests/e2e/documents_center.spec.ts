@@ -29,10 +29,10 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await expect(header).toContainText('今天');
   await expect(header).toContainText('已记账');
   await expect(header).toContainText('全部单据');
-  const booked = center(page).locator('.bill-list-card', { hasText: `CG${today()}90001` });
+  const booked = center(page).locator('.bill-list-card', { hasText: `CG${today()}0001` });
   await expect(booked).toContainText('采购入库单');
   await expect(booked).toContainText('往来单位：浙江饮品批发有限公司');
-  await expect(center(page).locator('.bill-list-card', { hasText: `CG${today()}90002` })).toHaveCount(0);
+  await expect(center(page).locator('.bill-list-card', { hasText: `CG${today()}0002` })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/documents-center-booked.png' });
 
   await booked.locator('.common-more-button').click();
@@ -41,7 +41,7 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await entries.filter({ hasText: '详情' }).click();
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已过账');
-  await expect(detail(page)).toContainText(`CG${today()}90001`);
+  await expect(detail(page)).toContainText(`CG${today()}0001`);
   await expect(detail(page)).toContainText('制单人');
   await expect(detail(page).locator('.bill-detail__operation')).toHaveText('红冲');
   await page.waitForTimeout(400);
@@ -50,7 +50,7 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await expect(detail(page)).toHaveCount(0);
 
   await chooseDocumentsState(page, '草稿');
-  const draft = center(page).locator('.bill-list-card', { hasText: `CG${today()}90002` });
+  const draft = center(page).locator('.bill-list-card', { hasText: `CG${today()}0002` });
   await expect(draft).toBeVisible();
   await draft.locator('.common-more-button').click();
   await expect(entries).toHaveText(['保存', '删除', '编辑']);
@@ -64,7 +64,7 @@ test('红冲 from the detail: the bill no longer offers it, the reversing bill s
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openAsStoreUser(page);
-  const code = `CG${today()}90003`;
+  const code = `CG${today()}0003`;
   const original = center(page).locator('.bill-list-card', { hasText: code });
   await expect(original).toBeVisible();
   const reversingCodes = center(page).locator('.bill-list-card__code--red');

@@ -37,7 +37,7 @@ test('a buy back takes the returnable lines of a booked buy bill', async ({ page
   await expect(bill.locator('.purchase-button-row--top')).toContainText('调采购单');
   await page.screenshot({ path: 'test-results/buy-back-empty-360.png' });
 
-  await callIn(page, bill, '调采购单', /CG\d{8}90001/, 'buy-back-call-in');
+  await callIn(page, bill, '调采购单', /CG\d{8}0001/, 'buy-back-call-in');
   await expect(bill.getByRole('button', { name: /可口可乐/ })).toContainText('X 4箱=￥152');
   // The warehouse's stock spelt over the units (boxes of 24 and pieces), not a fraction of a box.
   await expect(bill.getByRole('button', { name: /可口可乐/ })).toContainText(/库存：-?\d+箱(\d+个)?/);
@@ -55,7 +55,7 @@ test('an acceptance back takes the returnable lines of a booked acceptance', asy
   await expect(bill.locator('.bill-number-button__code')).toHaveText(/YT/);
   await chooseSupplier(page, bill, demoSupplier);
 
-  await callIn(page, bill, '调验收单', /YS\d{8}90001/, 'acceptance-back-call-in');
+  await callIn(page, bill, '调验收单', /YS\d{8}0001/, 'acceptance-back-call-in');
   await expect(bill.getByRole('button', { name: /可口可乐/ })).toContainText('X 6');
   await expect(bill).toContainText('共2种商品，数量9');
   await page.screenshot({ path: 'test-results/acceptance-back-call-in-bill-360.png' });

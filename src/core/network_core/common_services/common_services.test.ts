@@ -57,7 +57,7 @@ describe('login as head office and as a store user', () => {
     const { token, permissions, store } = await sessionOf('zhangsan');
     expect(token).toMatchObject({ userId: '2', isVisibleCostPrice: true });
     expect(permissions.permission.startsWith('StorePages')).toBe(true);
-    expect(permissions.permission.split(',')).not.toContain('StorePages.VantuErp.Buy.BuyBackBill.Posting');
+    expect(permissions.permission.split(',')).toContain('StorePages.VantuErp.Buy.BuyBackBill.Posting');
     expect(permissions).toMatchObject({ isHeadquarters: false, isHeadOffice: false });
     expect(store).toMatchObject({
       id: '101',

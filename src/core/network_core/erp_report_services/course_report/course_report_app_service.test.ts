@@ -26,17 +26,16 @@ describe('CourseReportAppService.getBusinessHistory over the dev back end', () =
       (await service.getBusinessHistory(query(fields))).items.map((row) => row.billCode ?? '');
     const day = toDateString(new Date()).replaceAll('-', '');
 
-    expect((await codes({ draft: false, billType: 502 })).sort()).toEqual([`CG${day}90001`, `CG${day}90003`]);
-    expect(await codes({ draft: true, billType: 502 })).toEqual([`CG${day}90002`]);
-    expect(await codes({ draft: true, billType: 504 })).toEqual([`YS${day}90002`, `YS${day}90003`].sort());
-    expect(await codes({ draft: false, billCode: '90001', shopIds: ['101'] })).toEqual(
-      expect.arrayContaining([`CG${day}90001`, `YS${day}90001`]),
+    expect((await codes({ draft: false, billType: 502 })).sort()).toEqual([`CG${day}0001`, `CG${day}0003`]);
+    expect(await codes({ draft: true, billType: 502 })).toEqual([`CG${day}0002`]);
+    expect(await codes({ draft: true, billType: 504 })).toEqual([`YS${day}0002`, `YS${day}0003`].sort());
+    expect(await codes({ draft: false, billCode: '0001', shopIds: ['101'] })).toEqual(
+      expect.arrayContaining([`CG${day}0001`, `YS${day}0001`]),
     );
     expect(await codes({ draft: false, shopIds: ['102'] })).toEqual([]);
     expect(await codes({ draft: false, filterRedWordTypes: [1, 2] })).toEqual([]);
 
-    const [row] = (await service.getBusinessHistory(query({ draft: false, billCode: `CG${day}90001` })))
-      .items;
+    const [row] = (await service.getBusinessHistory(query({ draft: false, billCode: `CG${day}0001` }))).items;
     expect(row).toMatchObject({
       billTypeName: '采购入库单',
       billState: 12,

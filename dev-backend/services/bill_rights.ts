@@ -1,0 +1,116 @@
+// What a login may do with bills: the permission key each bill call needs, and the
+// stores whose bills it may see. Every refusal here is the host's own answer.
+import { ApiError } from '../envelope';
+import type { AuthedContext } from '../router';
+import {
+  erpPermissionKeys,
+  type ErpCheckName,
+} from '../../src/functions/business_extensions/user_permission_keys';
+import { isHeadOfficeLogin, reachableOrganisations } from './store_of_session';
+
+export type BillAction =
+  'create' | 'posting' | 'redWord' | 'reversePost' | 'delete' | 'query' | 'forceComplete';
+
+type KindRights = Partial<Record<BillAction, ErpCheckName>>;
+
+/** The keys of each bill kind the store keeps, by bill type. */
+const KIND_RIGHTS: Record<number, KindRights> = {
+  501: {
+    create: 'buyOrderBillCreate',
+    posting: 'buyOrderBillPosting',
+    redWord: 'buyOrderBillQueryRedWord',
+    reversePost: 'buyOrderBillQueryReversePost',
+    delete: 'buyOrderBillQueryDelete',
+    query: 'buyOrderBillQueryGet',
+    forceComplete: 'buyOrderBillQueryForceComplete',
+  },
+  502: {
+    create: 'buyBillCreate',
+    posting: 'buyBillPosting',
+    redWord: 'buyBillQueryRedWord',
+    reversePost: 'buyBillQueryReversePost',
+    delete: 'buyBillQueryDelete',
+    query: 'buyBillQueryGet',
+  },
+  503: {
+    create: 'buyBackBillCreate',
+    posting: 'buyBackBillPosting',
+    redWord: 'buyBackBillQueryRedWord',
+    reversePost: 'buyBackBillQueryReversePost',
+    delete: 'buyBackBillQueryDelete',
+    query: 'buyBackBillQueryGet',
+  },
+  // Acceptance bills come prepared: opening one from its list is what changing it needs, and
+  // who may book one may reverse it.
+  504: {
+    create: 'acceptanceBillGet',
+    posting: 'acceptanceBillPosting',
+    redWord: 'acceptanceBillPosting',
+    query: 'acceptanceBillGet',
+  },
+  505: {
+    create: 'acceptanceBackBillCreate',
+    posting: 'acceptanceBackBillPosting',
+    redWord: 'acceptanceBackBillRedWord',
+    delete: 'acceptanceBackBillDelete',
+    query: 'acceptanceBackBillGet',
+  },
+  101: {
+    create: 'saleOrderBillCreate',
+    posting: 'saleOrderBillPosting',
+    redWord: 'saleOrderBillQueryRedWord',
+    reversePost: 'saleOrderBillQueryReversePost',
+    delete: 'saleOrderBillQueryDelete',
+    query: 'saleOrderBillQueryGet',
+    forceComplete: 'saleOrderBillQueryForceComplete',
+  },
+  102: {
+    create: 'saleBillCreate',
+    posting: 'saleBillPosting',
+    redWord: 'saleBillQueryRedWord',
+    reversePost: 'saleBillQueryReversePost',
+    delete: 'saleBillQueryDelete',
+    query: 'saleBillQueryGet',
+  },
+  103: {
+    create: 'saleBackBillCreate',
+    posting: 'saleBackBillPosting',
+    redWord: 'saleBackBillQueryRedWord',
+    reversePost: 'saleBackBillQueryReversePost',
+    delete: 'saleBackBillQueryDelete',
+    query: 'saleBackBillQueryGet',
+  },
+};
+
+export function hasRight({ session }: AuthedContext, check: ErpCheckName): boolean {
+  const suffix = erpPermissionKeys[check];
+  return session.user.permissions.some((key) => key === `Pages${suffix}` || key === `StorePages${suffix}`);
+}
+
+/** The host's answer to a call whose permission the login lacks. */
+export function noRight(ctx: AuthedContext, check: ErpCheckName): ApiError {
+  const prefix = storeScopeIds(ctx) === null ? 'Pages' : 'StorePages';
+  return new ApiError(`未授予所需的权限：${prefix}${erpPermissionKeys[check]}`, { httpStatus: 403 });
+}
+
+export function requireRight(ctx: AuthedContext, check: ErpCheckName): void {
+  if (!hasRight(ctx, check)) throw noRight(ctx, check);
+}
+
+/** A kind's action without a key of its own is not offered for that kind. */
+export function requireBillRight(ctx: AuthedContext, billType: number, action: BillAction): void {
+  const check = KIND_RIGHTS[billType]?.[action];
+  if (check === undefined) throw new ApiError('该单据不支持此操作', { httpStatus: 200 });
+  requireRight(ctx, check);
+}
+
+/** The stores whose bills the login may see; null for head office, who sees them all. */
+export function storeScopeIds({ state, session }: AuthedContext): Set<string> | null {
+  if (isHeadOfficeLogin(state, session)) return null;
+  return new Set(reachableOrganisations(state, session).map((o) => o.id));
+}
+
+export function inStoreScope(ctx: AuthedContext, shopId: string): boolean {
+  const scope = storeScopeIds(ctx);
+  return scope === null || scope.has(shopId);
+}
