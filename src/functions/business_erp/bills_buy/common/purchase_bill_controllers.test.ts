@@ -182,6 +182,22 @@ describe('the summary', () => {
     }
   });
 
+  it.each<Kind>(['buy', 'acceptance'])(
+    'a user without cost visibility sees *** on the %s summary, bar and discount box; the ways dialog gets 0',
+    async (kind) => {
+      ErpCommon.token.isVisibleCostPrice = false;
+      const c = await bill(kind);
+      c.billData.discountTotal = 10;
+      withLines(c, kind, [{ discountTotal: 100 }]);
+      expect([
+        c.lblTotal.text.value,
+        c.bottomBarController.totalValue.value,
+        c.txtDiscountAmout.text,
+        c.paymentWayAmount(),
+      ]).toEqual(['***', '***', '***', 0]);
+    },
+  );
+
   it('a user without cost visibility sees *** everywhere, the discount stays, and the ways dialog gets 0', async () => {
     ErpCommon.token.isVisibleCostPrice = false;
     const c = await bill('buy');

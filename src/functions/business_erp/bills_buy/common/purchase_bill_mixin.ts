@@ -21,6 +21,7 @@ import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
 import { hiddenString } from '../../../business_extensions/amount_masks';
+import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
 import {
   silentStop,
   type BaseBillController,
@@ -498,9 +499,12 @@ export function PurchaseBillMixin<
       return query;
     }
 
-    /** An amount as the bill shows it to a user who may see cost prices. */
+    /**
+     * An amount of the summary, the discount box or the bottom bar: "***" for a
+     * user who may not see cost prices, whatever masking the bill's line prices use.
+     */
     protected costText(value: number | null | undefined): string {
-      return hiddenString(toStringFormat(value ?? 0, totalPattern), this.hidStringType);
+      return hiddenString(toStringFormat(value ?? 0, totalPattern), HidStrEnum.cost);
     }
 
     /** The bill's discount into the discount box, which stays empty for none. */
