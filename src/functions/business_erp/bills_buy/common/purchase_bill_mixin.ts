@@ -45,6 +45,7 @@ import {
   type PostingCheckLine,
 } from './purchase_bill_posting';
 import {
+  sendInDoubtUnderOldNumber,
   sendPurchaseSave,
   storedEarlierSend,
   type ComparableBill,
@@ -381,6 +382,7 @@ export function PurchaseBillMixin<
         update: () => kind.service.update(request),
         get: (stored) => kind.service.getAsync(stored),
       };
+      if (isCreate && (await sendInDoubtUnderOldNumber(this.billCode))) return null;
       let reply = isCreate ? await storedEarlierSend(host, request) : null;
       if (reply === null) {
         if (

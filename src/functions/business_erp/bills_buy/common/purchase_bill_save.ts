@@ -169,6 +169,17 @@ export async function sendPurchaseSave<B extends ComparableBill>(
 }
 
 /**
+ * A create may not go out while an earlier send of the bill is in doubt under a
+ * number that has since given way to another (a new date): the new number would
+ * store the bill a second time. The tip asks the user to look first.
+ */
+export async function sendInDoubtUnderOldNumber(code: BillNumberController): Promise<boolean> {
+  if (!code.doubtedNumberReplaced) return false;
+  await MessageBox.showTipDialog(unknownOutcomeTip);
+  return true;
+}
+
+/**
  * Before a create is resent after a send whose answer was lost: the very bill
  * sent, when that send stored it. Its save then ends here, since the check before
  * saving would count the stored bill against itself (an order's open quantity,

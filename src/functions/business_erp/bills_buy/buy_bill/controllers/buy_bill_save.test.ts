@@ -10,6 +10,8 @@ import { useRoadTestBackend } from '../../../../../core/network_core/network_req
 import { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { unknownOutcomeTip } from '../../../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { savedBills, type SavedBillLookup } from '../../common/purchase_bill_save';
@@ -209,6 +211,26 @@ describe('buy bill save over the dev back end', () => {
     await post(c, true).catch(() => undefined);
     const booked = await post(c, false).catch((error: unknown) => error);
     expect([booked, storedWith(code).map((b) => b.billState), c.billData.id]).toEqual([null, [11], '0']);
+    expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
+  });
+
+  it('a new date after a lost answer keeps the doubt: the next save shows the tip and stores nothing', async () => {
+    const c = await billWith([cola(3, 10)]);
+    const code = c.billCode.code;
+    await fault(CREATE, { kind: 'drop-after' });
+    await post(c, false).catch(() => undefined);
+    vi.spyOn(MessageBox, 'showSelectRangeDateDialog').mockImplementation(async (_start, picked) => {
+      await picked([new Date(2026, 11, 20)]);
+    });
+    await c.iptClick(c.iptSelectDate as SelectDataButtonController<unknown>);
+    const newCode = c.billCode.code;
+    const again = await post(c, false).catch((error: unknown) => error);
+    expect([newCode !== code, again, storedWith(code).length, storedWith(newCode).length]).toEqual([
+      true,
+      null,
+      1,
+      0,
+    ]);
     expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
   });
 
