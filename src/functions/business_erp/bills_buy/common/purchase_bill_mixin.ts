@@ -13,6 +13,7 @@ import type { ERPProductQueryInput } from '../../../../core/entitys/network_enti
 import type { BillCreateHeader } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
 import type { BillPaySerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
 import type { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import type { BillSendOptions } from '../../../../core/network_core/bill_services/base/erp_bill_app_service';
 import type { BaseWareHouseDto } from '../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
 import { CompanySelectorResponse as CompanyRow } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { CompanySelectorGetAllInput } from '../../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
@@ -77,7 +78,7 @@ export interface PurchaseSaveKind<B, L, I extends ComparableLine, R extends Purc
   request(): R;
   lineInput(line: L, request: R): I;
   service: {
-    create?: (request: R) => Promise<B>;
+    create?: (request: R, options?: BillSendOptions) => Promise<B>;
     update: (request: R) => Promise<B>;
     getAsync: (id: string) => Promise<B>;
   };
@@ -378,7 +379,7 @@ export function PurchaseBillMixin<
       const host: SaveHost<B> = {
         billType: this.billType,
         billCode: this.billCode,
-        create: () => kind.service.create!(request),
+        create: (options) => kind.service.create!(request, options),
         update: () => kind.service.update(request),
         get: (stored) => kind.service.getAsync(stored),
       };

@@ -131,8 +131,9 @@ describe('buy bill save over the dev back end', () => {
 
     const opened = new BuyBillController(draft!.id);
     made.push(opened);
-    await settle();
-    await settle();
+    await vi.waitFor(() =>
+      expect([opened.dataLoaded.value, opened.cardControllers.length]).toEqual([true, 2]),
+    );
     expect([
       opened.billCode.code,
       opened.iptSupplier.value.value?.id,
@@ -245,6 +246,38 @@ describe('buy bill save over the dev back end', () => {
     expect([again, storedWith(code).length, c.billData.id]).toEqual([null, 1, '0']);
     expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
     expect(c.billCode.code).toBe(code);
+  });
+
+  it("a resend in doubt whose number holds another device's bill of the same lines but its own discount and remark: the tip alone, nothing stored", async () => {
+    const other = await billWith([cola(3, 10)]);
+    other.billData.discountTotal = 0.5;
+    other.contentChanged();
+    other.txtRemark.text = '另一台设备';
+    await post(other, false);
+    const c = await billWith([cola(3, 10)]);
+    c.billCode.codeLabel.text.value = other.billCode.code;
+    // Its first send was reset before it reached the back end.
+    c.billCode.outcomeUnknown = true;
+    const again = await post(c, false).catch((error: unknown) => error);
+    expect([again, storedWith(other.billCode.code).length, c.billData.id, c.billCode.outcomeUnknown]).toEqual(
+      [null, 1, '0', true],
+    );
+    expect([box.shown.map((s) => [s.kind, s.text]), road.env.messages]).toEqual([
+      [['tip', unknownOutcomeTip]],
+      [],
+    ]);
+  });
+
+  it('two stored bills that could each be the one sent: neither is taken, the tip shows', async () => {
+    const c = await billWith([cola(3, 10)]);
+    const code = c.billCode.code;
+    await fault(CREATE, { kind: 'drop-after' });
+    await post(c, false).catch(() => undefined);
+    const stored = storedWith(code)[0]!;
+    savedBills.lookup = { billIdsByCode: () => Promise.resolve([stored.id, stored.id]) };
+    const again = await post(c, false).catch((error: unknown) => error);
+    expect([again, c.billData.id, storedWith(code).length]).toEqual([null, '0', 1]);
+    expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
   });
 
   it.each([
