@@ -41,6 +41,7 @@ import { AcceptanceBillController } from '../acceptance_bill/controllers/accepta
 import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bill_controller';
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
 import { BuyOrderBillController } from '../buy_order_bill/controllers/buy_order_bill_controller';
+import { discountAboveTotalTip } from './purchase_bill_mixin';
 
 let messages: string[];
 const made: { dispose(): void }[] = [];
@@ -151,6 +152,27 @@ describe('the summary', () => {
     c.discountLeft();
     expect([c.billData.discountTotal, c.lblDealTotal.text.value]).toEqual([0, '100']);
   });
+
+  it.each<Kind>(['order', 'buy', 'back', 'acceptBack'])(
+    'the %s refuses a discount above the amount total where it is typed and again at save',
+    async (kind) => {
+      const c = await bill(kind);
+      withLines(c, kind, [{ discountTotal: 1.8 }]);
+      c.txtDiscountAmout.text = '2';
+      c.discountLeft();
+      const typed = [c.billData.discountTotal, c.txtDiscountAmout.text, c.lblTotal.text.value];
+      c.txtDiscountAmout.text = '1.8';
+      c.discountLeft();
+      // The line is lowered after the discount was entered.
+      withLines(c, kind, [{ discountTotal: 1.5 }]);
+      expect([typed, c.billData.discountTotal, c.postingCheck(), messages]).toEqual([
+        [0, '', '1.8'],
+        1.8,
+        false,
+        [discountAboveTotalTip, discountAboveTotalTip],
+      ]);
+    },
+  );
 
   it('ways of 30 and 20 on 100 less 10: 90 dealt, 50 paid, 40 unpaid, and the next tap offers 40', async () => {
     const c = await bill('buy');

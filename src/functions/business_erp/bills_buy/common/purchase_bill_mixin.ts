@@ -1,5 +1,9 @@
 import Decimal from 'decimal.js';
-import { roundHalfAwayFromZero, runningRoundedSum } from '../../../../common/decimal_helper';
+import {
+  decimalDifference,
+  roundHalfAwayFromZero,
+  runningRoundedSum,
+} from '../../../../common/decimal_helper';
 import {
   DoubleExtension,
   toStringFormat,
@@ -128,6 +132,8 @@ export interface SavedPurchaseBill {
   remark: string | null;
 }
 
+export const discountAboveTotalTip = '优惠金额不能大于单据金额';
+
 /** How a purchasing kind's supplier follows a store change. */
 export type SupplierLinkage = 'fill' | 'keep' | 'none';
 
@@ -215,14 +221,28 @@ export function PurchaseBillMixin<
       this.txtDiscountAmout.lostFocusListeners.push(() => this.discountLeft());
     }
 
-    /** A user who may not see cost prices sees "***" there and cannot change it, so nothing is written. */
+    /**
+     * A user who may not see cost prices sees "***" there and cannot change it, so
+     * nothing is written. A discount above the amount total is refused and the box
+     * shows the discount the bill keeps.
+     */
     discountLeft(): void {
       if (!this.costVisible) return;
       const bill = this.billData as PurchaseSummaryBill;
       const text = this.txtDiscountAmout.text;
       if (text.trim() === '' && bill.discountTotal === 0) return;
-      bill.discountTotal = discountOf(text);
+      const discount = discountOf(text);
+      if (this.discountAboveTotal(discount)) {
+        MessageBox.showMessage(discountAboveTotalTip);
+        this.showDiscountTotal(bill.discountTotal);
+        return;
+      }
+      bill.discountTotal = discount;
       this.contentChanged();
+    }
+
+    private discountAboveTotal(discount: number): boolean {
+      return decimalDifference(discount, (this.billData as PurchaseSummaryBill).total ?? 0) > 0;
     }
 
     get costVisible(): boolean {
@@ -259,7 +279,12 @@ export function PurchaseBillMixin<
         this.checkWhs() &&
         this.checkSupplier() &&
         this.checkContentItem() &&
-        this.checkEmployee()
+        this.checkEmployee() &&
+        // The lines may have been lowered since the discount was entered.
+        this.check(
+          !this.discountAboveTotal((this.billData as PurchaseSummaryBill).discountTotal),
+          discountAboveTotalTip,
+        )
       );
     }
 
