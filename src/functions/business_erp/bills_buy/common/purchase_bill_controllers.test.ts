@@ -332,6 +332,29 @@ describe('the save requests', () => {
     expect(['batchNo' in json, 'sequenceNumberArray' in json, messages]).toEqual([false, false, []]);
   });
 
+  it.each([
+    ['a reopened draft keeps the time it was first made', 'D1', '2026-12-20 09:30:00', '2026-12-20 09:30:00'],
+    ['a new order is made now', '0', null, 'now'],
+  ])('%s', async (_case, id, makeTime, expected) => {
+    const c = await bill('order');
+    vi.spyOn(c, 'verifyBeforeSavePost').mockResolvedValue(true);
+    const sent: BuyOrderBillCreateInput[] = [];
+    const answer = (r: BuyOrderBillCreateInput) => {
+      sent.push(r);
+      return Promise.resolve(Object.assign(new BuyOrderBillDto(), { id: 'D1' }));
+    };
+    vi.spyOn(BuyOrderBillAppService.prototype, 'create').mockImplementation(answer);
+    vi.spyOn(BuyOrderBillAppService.prototype, 'update').mockImplementation(answer);
+    if (makeTime !== null) Object.assign(c.billData, { id, makeTime });
+    withLines(c, 'order', [{}]);
+    const before = Date.now();
+    await c.billPosting(true);
+    const made = sent[0]!.makeTime!;
+    expect(expected === 'now' ? new Date(made.replace(' ', 'T')).getTime() >= before - 1000 : made).toBe(
+      expected === 'now' ? true : expected,
+    );
+  });
+
   it('an acceptance is always an update without the server check, with its loaded remark and its own lines', async () => {
     const c = await bill('acceptance');
     const verify = vi.spyOn(c, 'verifyBeforeSavePost');
