@@ -233,7 +233,7 @@ describe('server error codes', () => {
       message: '账号已在其他设备登录',
     });
     const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
-    expect(road.env.behaviorLogs).toEqual(['zhangsan应用被强制退出，账号已在其他设备登录']);
+    expect(road.env.behaviorLogs).toEqual(['张三应用被强制退出，账号已在其他设备登录']);
     expect(road.env.reloginDialogs).toEqual(['账号已在其他设备登录']);
     expect(road.env.messages).toEqual(['服务器消息：账号已在其他设备登录']);
     expect(e).toMatchObject({ silent: true });
