@@ -137,7 +137,7 @@ describe('buy bill save over the dev back end', () => {
     expect([
       opened.billCode.code,
       opened.iptSupplier.value.value?.id,
-      opened.cardControllers.map((card) => [card.data.qty, card.data.price]),
+      opened.cardControllers.map((card) => [card.data.qty, card.data.price, card.lblSpec.text.value]),
       opened.iptPaymentWay.value.value?.map((w) => [w.settlementMode.name, w.payMoney]),
       opened.lblTotal.text.value,
       opened.lblPaidTotal.text.value,
@@ -146,8 +146,8 @@ describe('buy bill save over the dev back end', () => {
       code,
       '3001',
       [
-        [2, 30],
-        [1, 40],
+        [2, 30, '330ml'],
+        [1, 40, '330ml'],
       ],
       [
         ['现金', 30],
