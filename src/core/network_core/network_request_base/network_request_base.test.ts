@@ -225,6 +225,19 @@ describe('server error codes', () => {
     expect(road.env.records[0]!.errorContent).toBe('服务器消息：单据编号已存在');
   });
 
+  it.each([
+    ['a code the caller answers itself is logged and thrown, not shown', [5001], []],
+    ['other codes are still shown', [5005], ['服务器消息：单据编号已存在']],
+  ])('%s', async (_case, quietCodes, shown) => {
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 5001, message: '单据编号已存在' });
+    const e = await failure(new ProbeService().dioGet(LOGIN_STORE, undefined, { quietCodes }));
+    expect([
+      road.env.messages,
+      (e as LocalTipThrowException).response?.error?.code,
+      road.env.errorLogs.length,
+    ]).toEqual([shown, 5001, 1]);
+  });
+
   it('5005: writes the forced-out line, opens the relogin dialog and shows the message', async () => {
     await setFault({
       match: { path: LOGIN_STORE },
