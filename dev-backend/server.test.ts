@@ -71,7 +71,7 @@ describe('login', () => {
     expect(envelope.result).toMatchObject({
       expireInSeconds: 86400,
       userId: '2',
-      userName: 'zhangsan',
+      userName: '张三',
       userAttribute: 1,
       tenantId: 1,
       tenancyName: 'demo',

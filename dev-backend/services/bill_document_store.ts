@@ -4,6 +4,7 @@ import type { AuthedContext } from '../router';
 import type { SeedLedgerBill } from '../seed/bill_ledger';
 import { buildDocument, type Json } from './erp_bill_documents';
 import { writeOrderProgress } from './buy_order_progress';
+import { catalogueOf } from './catalogue_store';
 import { companyBalance, stockLedgerOf } from './stock_ledger_state';
 
 export function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
@@ -12,6 +13,9 @@ export function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
     data: ctx.state.data,
     tenantId: bill.tenantId,
     products: data.products,
+    specOf: (productId: string) =>
+      catalogueOf(ctx.state).products.find((p) => p.tenantId === bill.tenantId && p.id === productId)?.spec ??
+      null,
     balance: companyBalance(data, bill.tenantId, bill.companyId),
   };
 }

@@ -49,6 +49,8 @@ export interface DocumentContext {
   data: SeedData;
   tenantId: number;
   products: readonly SeedStockProduct[];
+  /** The product card's 规格 as the catalogue has it now. */
+  specOf?: (productId: string) => string | null;
   /** The partner's balance after the bill's bookings so far. */
   balance: number;
 }
@@ -64,6 +66,7 @@ function productSnapshot(ctx: DocumentContext, productId: string): Json {
     id: product.id,
     code: product.code,
     name: product.name,
+    spec: ctx.specOf?.(productId) ?? null,
     qty: 0,
     costPrice: product.costPrice,
     categoryName: product.categoryName,

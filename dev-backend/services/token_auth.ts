@@ -44,7 +44,8 @@ function authenticateForMobileErp(ctx: RequestContext): unknown {
     encryptedAccessToken: Buffer.from(session.token).toString('base64'),
     expireInSeconds: TOKEN_LIFETIME_SECONDS,
     userId: user.id,
-    userName: user.userName,
+    // The person's name, as bill handlers and the home page show it; the login name is what was typed.
+    userName: user.name,
     userAttribute: user.userAttribute,
     isVisibleCostPrice: user.isVisibleCostPrice,
     allowNoStockSale: tenant.allowNoStockSale,

@@ -52,7 +52,7 @@ test('the buy bill opens filled, follows date and store, turns to 结算信息 a
   await billPage(page).getByText('展开更多').click();
   await expect(row(page, '单据日期')).toContainText(dayText(0));
   await expect(billPage(page).locator('.bill-number-button__code')).toHaveText(todayCode);
-  await expect(row(page, '经手人')).toContainText('admin');
+  await expect(row(page, '经手人')).toContainText('系统管理员');
 
   // Yesterday's date fetches a number for yesterday.
   const yesterdayRequest = page.waitForRequest((r) => r.url().includes('/BillCode/Create'));

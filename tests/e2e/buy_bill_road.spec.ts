@@ -14,7 +14,14 @@ import {
   turnScannerOn,
   wedge,
 } from './support/buy_bill_steps';
-import { backendToken, backendUrl, calledPaths, loseNextAnswer, historyRows } from './support/dev_backend';
+import {
+  backendToken,
+  backendUrl,
+  calledPaths,
+  loseNextAnswer,
+  historyRows,
+  supplierBalance,
+} from './support/dev_backend';
 import { typeInto } from './support/typing';
 
 const BUY_CREATE = '/api/services/app/V1/Erp/Bill/Buy/Create';
@@ -285,6 +292,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   expect(await drawnWays(called)).toEqual([expect.stringMatching(/^预付账款 ?50$/)]);
   await expect(payValues(called)).toHaveText(['234', '234', '50', '184']);
   await shot(page, 'road-11-called-in-settlement');
+  const payableBefore = await supplierBalance(request, '3001');
   const firstCode = await billCodeOf(called);
   await called.locator('.bottom-save-bar__save').click();
   const saved = page.locator('[data-route="billSaveSuccessPage"]');
@@ -321,8 +329,9 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await expect(called.locator('.bill-serial-card')).toHaveCount(1);
   await expect(cola).toContainText('X 2箱=￥76');
   await expect(called.locator('.bill-number-button__code')).toHaveText(secondCode);
-  expect(await drawnWays(called)).toEqual([expect.stringMatching(/^预付账款 ?50$/)]);
-  await expect(payValues(called)).toHaveText(['76', '76', '50', '26']);
+  // The first bill took the order's deposit: this one brings the lines only.
+  expect(await drawnWays(called)).toEqual([]);
+  await expect(payValues(called)).toHaveText(['76', '76', '0', '76']);
   await shot(page, 'road-14-answer-lost');
   // The resend finds the number taken by this very bill and takes that bill as saved.
   await called.locator('.bottom-save-bar__save').click();
@@ -339,5 +348,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   expect(await historyRows(request, 502, secondCode)).toEqual([
     expect.objectContaining({ billCode: secondCode, billState: 12 }),
   ]);
+  // Both bills owe the supplier what the one deposit leaves open: 184 and 76.
+  expect((await supplierBalance(request, '3001')) - payableBefore).toBeCloseTo(260, 2);
   expect(errors).toEqual([]);
 });

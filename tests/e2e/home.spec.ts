@@ -12,7 +12,7 @@ test("the home tab shows the user, the store, today's figures and the tiles; a r
   const shell = home(page);
   await expect(shell.locator('.home-page__tabbar')).toHaveText(/首页.*开单.*报表.*我的/);
   await expect(shell.locator('.home-page__tabbar .van-tabbar-item')).toHaveCount(4);
-  await expect(shell.locator('.home-header__user')).toHaveText('zhangsan');
+  await expect(shell.locator('.home-header__user')).toHaveText('张三');
   await expect(shell.locator('.home-header__store')).toContainText('人民路店');
   const figures = shell.locator('.home-statistics__figure');
   await expect(figures.nth(0)).toContainText('48');

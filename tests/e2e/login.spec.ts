@@ -47,7 +47,7 @@ test('logs in as the store user, reaches the home shell and finds the remembered
   await expect(update).toContainText('获取最新数据注意：');
   await expect(update).toHaveCount(0, { timeout: 10_000 });
   await expect(home(page)).toContainText('人民路店');
-  await expect(home(page)).toContainText('zhangsan');
+  await expect(home(page)).toContainText('张三');
   await expect(login(page)).toHaveCount(0);
 
   await page.reload();

@@ -58,3 +58,13 @@ export async function loseNextAnswer(page: Page, request: APIRequestContext, pat
     { times: 1 },
   );
 }
+
+/** What the tenant owes a supplier (or a customer owes it), as the supplier list shows it. */
+export async function supplierBalance(request: APIRequestContext, companyId: string): Promise<number> {
+  const token = await backendToken(request);
+  const page = await request.post(`${backendUrl}/api/services/app/V1/Erp/Selector/Company/GetAll`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { companyIds: [companyId], isQueryDisabled: true, skipCount: 0, maxResultCount: 1 },
+  });
+  return ((await page.json()) as { result: { items: { total: number }[] } }).result.items[0]!.total;
+}

@@ -45,7 +45,12 @@ describe('login as head office and as a store user', () => {
 
   it('fills the session records of a head-office user', async () => {
     const { token, permissions, store } = await sessionOf('admin');
-    expect(token).toMatchObject({ userId: '1', userName: 'admin', tenantId: 1, isVisibleCostPrice: true });
+    expect(token).toMatchObject({
+      userId: '1',
+      userName: '系统管理员',
+      tenantId: 1,
+      isVisibleCostPrice: true,
+    });
     expect(token.accessToken).not.toBe('');
     expect(permissions.permission.startsWith('Pages')).toBe(true);
     expect(permissions.permission.split(',')).toContain('Pages.VantuErp.Buy.BuyBill.Posting');

@@ -225,6 +225,19 @@ describe('server error codes', () => {
     expect(road.env.records[0]!.errorContent).toBe('服务器消息：单据编号已存在');
   });
 
+  it.each([
+    ['a code the caller answers itself is logged and thrown, not shown', [5001], []],
+    ['other codes are still shown', [5005], ['服务器消息：单据编号已存在']],
+  ])('%s', async (_case, quietCodes, shown) => {
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 5001, message: '单据编号已存在' });
+    const e = await failure(new ProbeService().dioGet(LOGIN_STORE, undefined, { quietCodes }));
+    expect([
+      road.env.messages,
+      (e as LocalTipThrowException).response?.error?.code,
+      road.env.errorLogs.length,
+    ]).toEqual([shown, 5001, 1]);
+  });
+
   it('5005: writes the forced-out line, opens the relogin dialog and shows the message', async () => {
     await setFault({
       match: { path: LOGIN_STORE },
@@ -233,7 +246,7 @@ describe('server error codes', () => {
       message: '账号已在其他设备登录',
     });
     const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
-    expect(road.env.behaviorLogs).toEqual(['zhangsan应用被强制退出，账号已在其他设备登录']);
+    expect(road.env.behaviorLogs).toEqual(['张三应用被强制退出，账号已在其他设备登录']);
     expect(road.env.reloginDialogs).toEqual(['账号已在其他设备登录']);
     expect(road.env.messages).toEqual(['服务器消息：账号已在其他设备登录']);
     expect(e).toMatchObject({ silent: true });

@@ -32,6 +32,11 @@ export interface RequestOptions<T> {
   payload?: PayloadCheck<T>;
   /** Set on the second sending after a re-login; it never logs in again. */
   isRetry?: boolean;
+  /**
+   * Server error codes the caller answers itself: such a failure is logged and
+   * reaches the caller without being shown.
+   */
+  quietCodes?: readonly number[];
 }
 
 /** What the silent re-login needs to send a failed request once more. */
@@ -239,6 +244,10 @@ export class NetworkRequestBase {
       record.errorContent = text;
       env.errorLog(`${path}异常`, text);
       finish();
+      const code = response?.error?.code;
+      if (code !== undefined && code !== null && options.quietCodes?.includes(code)) {
+        throw new LocalTipThrowException(text, { response, silent: true });
+      }
       if (text.includes(RELOGIN_TEXT) && !options.isRetry && this.canRelogin) {
         const { reloginAndResend } = await import('./silent_relogin');
         return reloginAndResend({ service: this, kind, path, input, options, text, sentToken }, response);

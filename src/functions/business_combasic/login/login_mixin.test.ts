@@ -45,7 +45,7 @@ describe('password login of the ERP side', () => {
   it('a head-office user works in the head office with the "Pages" grants', async () => {
     await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
 
-    expect(ErpCommon.token.userName).toBe('admin');
+    expect(ErpCommon.token.userName).toBe('系统管理员');
     expect(ErpCommon.token.tenantId).toBe(1);
     expect(ErpCommon.currentStore.value).toMatchObject({ id: '0', name: '总部管理', agencyAttribute: 99 });
     expect(ErpCommon.singleStoreInfo.value).toBeNull();
@@ -176,7 +176,7 @@ describe('retail-only user', () => {
     await expect(failure).rejects.toMatchObject({ silent: true, message: '' });
     expect(push).toHaveBeenCalledWith('retailBindPage');
     expect(session.paths()).not.toContain('/api/TokenAuth/GetMobileErpLoginResult');
-    expect(ErpCommon.token.userName).toBe('lisi');
+    expect(ErpCommon.token.userName).toBe('李四');
     expect(home).not.toHaveBeenCalled();
   });
 

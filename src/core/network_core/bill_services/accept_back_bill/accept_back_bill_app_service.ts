@@ -3,6 +3,7 @@ import { ACCEPTANCE_REPORT_PATH } from '../acceptance_bill/acceptance_bill_app_s
 import { QueryAcceptanceBillReportDto } from '../acceptance_bill/dtos/query_acceptance_bill_report_dto';
 import type { QueryAcceptanceBillReportGetInput } from '../acceptance_bill/dtos/query_acceptance_bill_report_get_input';
 import { BackBillAppService } from '../base/back_bill_app_service';
+import type { BillSendOptions } from '../base/erp_bill_app_service';
 import { AcceptBackBillDto } from './dtos/accept_back_bill_dto';
 import type { AcceptBackBillCreateInput } from './dtos/accept_back_bill_create_input';
 
@@ -15,8 +16,8 @@ export class AcceptBackBillAppService extends BackBillAppService<AcceptBackBillD
     super('AcceptanceBack', AcceptBackBillDto, baseUrl, { segment: 'GET', idKey: 'id' });
   }
 
-  create(input: AcceptBackBillCreateInput): Promise<AcceptBackBillDto> {
-    return this.postForDocument('Create', input);
+  create(input: AcceptBackBillCreateInput, options?: BillSendOptions): Promise<AcceptBackBillDto> {
+    return this.postForDocument('Create', input, options);
   }
 
   update(input: AcceptBackBillCreateInput): Promise<AcceptBackBillDto> {

@@ -5,10 +5,13 @@ import type { EntityDto } from '../../../entitys/common_entitys/entity_dto';
 import { PageResult } from '../../../entitys/common_entitys/page_result';
 import type { BaseBillPostingCreateInput } from '../../../entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_create_input';
 import { BaseBillPostingDto } from '../../../entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_dto';
-import { NetworkRequestBase } from '../../network_request_base/network_request_base';
+import { NetworkRequestBase, type RequestOptions } from '../../network_request_base/network_request_base';
 import { Payload } from '../../network_request_base/payload';
 
 export const ERP_BILL_PATH = '/api/services/app/V1/Erp/Bill/';
+
+/** How a save is sent: the server error codes its caller answers itself. */
+export type BillSendOptions = Pick<RequestOptions<unknown>, 'quietCodes'>;
 
 /** What a kind's read call sends: its path's last segment and the query key of the id. */
 export interface BillReadCall {
@@ -41,8 +44,10 @@ export class ErpBillAppService<D> extends NetworkRequestBase {
     return codecOf(this.documentType).read(value);
   }
 
-  protected async postForDocument(action: string, input: unknown): Promise<D> {
-    return this.readDocument(await this.dioPost(this.path(action), input, { payload: Payload.object }));
+  protected async postForDocument(action: string, input: unknown, options: BillSendOptions = {}): Promise<D> {
+    return this.readDocument(
+      await this.dioPost(this.path(action), input, { ...options, payload: Payload.object }),
+    );
   }
 
   async getAsync(id: string): Promise<D> {

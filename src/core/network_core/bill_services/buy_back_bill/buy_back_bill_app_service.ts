@@ -1,5 +1,6 @@
 import type { EntityDto } from '../../../entitys/common_entitys/entity_dto';
 import { BackBillAppService } from '../base/back_bill_app_service';
+import type { BillSendOptions } from '../base/erp_bill_app_service';
 import { BuyBackBillDto } from './dtos/buy_back_bill_dto';
 import type { BuyBackBillCreateInput } from './dtos/buy_back_bill_create_input';
 
@@ -9,8 +10,8 @@ export class BuyBackBillAppService extends BackBillAppService<BuyBackBillDto> {
     super('BuyBack', BuyBackBillDto, baseUrl);
   }
 
-  create(input: BuyBackBillCreateInput): Promise<BuyBackBillDto> {
-    return this.postForDocument('Create', input);
+  create(input: BuyBackBillCreateInput, options?: BillSendOptions): Promise<BuyBackBillDto> {
+    return this.postForDocument('Create', input, options);
   }
 
   update(input: BuyBackBillCreateInput): Promise<BuyBackBillDto> {

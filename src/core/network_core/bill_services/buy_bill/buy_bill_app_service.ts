@@ -1,5 +1,5 @@
 import type { EntityDto } from '../../../entitys/common_entitys/entity_dto';
-import { ErpBillAppService } from '../base/erp_bill_app_service';
+import { ErpBillAppService, type BillSendOptions } from '../base/erp_bill_app_service';
 import { BuyBillDto } from './dtos/buy_bill_dto';
 import type { BuyBillCreateInput } from './dtos/buy_bill_create_input';
 
@@ -9,8 +9,8 @@ export class BuyBillAppService extends ErpBillAppService<BuyBillDto> {
     super('Buy', BuyBillDto, baseUrl);
   }
 
-  create(input: BuyBillCreateInput): Promise<BuyBillDto> {
-    return this.postForDocument('Create', input);
+  create(input: BuyBillCreateInput, options?: BillSendOptions): Promise<BuyBillDto> {
+    return this.postForDocument('Create', input, options);
   }
 
   update(input: BuyBillCreateInput): Promise<BuyBillDto> {

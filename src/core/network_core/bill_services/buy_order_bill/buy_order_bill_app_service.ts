@@ -1,6 +1,6 @@
 import type { PageResult } from '../../../entitys/common_entitys/page_result';
 import type { CallInOrderBillGetInput } from '../../../entitys/network_entitys/erp_bill_common/call_in_order_dtos/call_in_order_bill_get_input';
-import { ErpBillAppService } from '../base/erp_bill_app_service';
+import { ErpBillAppService, type BillSendOptions } from '../base/erp_bill_app_service';
 import { BuyOrderBillDto } from './dtos/buy_order_bill_dto';
 import type { BuyOrderBillCreateInput } from './dtos/buy_order_bill_create_input';
 import { BuyOrderBillSerialDto } from './dtos/buy_order_bill_serial_dto';
@@ -11,8 +11,8 @@ export class BuyOrderBillAppService extends ErpBillAppService<BuyOrderBillDto> {
     super('BuyOrder', BuyOrderBillDto, baseUrl);
   }
 
-  create(input: BuyOrderBillCreateInput): Promise<BuyOrderBillDto> {
-    return this.postForDocument('Create', input);
+  create(input: BuyOrderBillCreateInput, options?: BillSendOptions): Promise<BuyOrderBillDto> {
+    return this.postForDocument('Create', input, options);
   }
 
   update(input: BuyOrderBillCreateInput): Promise<BuyOrderBillDto> {

@@ -265,7 +265,7 @@ describe('the sign-up', () => {
     await c.register();
     await settleOverlays();
     expect(names()).toEqual(['homePage']);
-    expect(ErpCommon.token.userName).toBe('admin');
+    expect(ErpCommon.token.userName).toBe('系统管理员');
     expect(await stored()).toEqual([null, null, null]);
     expect(JSON.stringify(session.backend.state.requests)).not.toContain('abc123');
   });

@@ -41,6 +41,7 @@ import { AcceptanceBillController } from '../acceptance_bill/controllers/accepta
 import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bill_controller';
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
 import { BuyOrderBillController } from '../buy_order_bill/controllers/buy_order_bill_controller';
+import { discountAboveTotalTip } from './purchase_bill_mixin';
 
 let messages: string[];
 const made: { dispose(): void }[] = [];
@@ -167,6 +168,27 @@ describe('the summary', () => {
     expect([c.billData.discountTotal, c.lblDealTotal.text.value]).toEqual([0, '100']);
   });
 
+  it.each<Kind>(['order', 'buy', 'back', 'acceptBack'])(
+    'the %s refuses a discount above the amount total where it is typed and again at save',
+    async (kind) => {
+      const c = await bill(kind);
+      withLines(c, kind, [{ discountTotal: 1.8 }]);
+      c.txtDiscountAmout.text = '2';
+      c.discountLeft();
+      const typed = [c.billData.discountTotal, c.txtDiscountAmout.text, c.lblTotal.text.value];
+      c.txtDiscountAmout.text = '1.8';
+      c.discountLeft();
+      // The line is lowered after the discount was entered.
+      withLines(c, kind, [{ discountTotal: 1.5 }]);
+      expect([typed, c.billData.discountTotal, c.postingCheck(), messages]).toEqual([
+        [0, '', '1.8'],
+        1.8,
+        false,
+        [discountAboveTotalTip, discountAboveTotalTip],
+      ]);
+    },
+  );
+
   it('ways of 30 and 20 on 100 less 10: 90 dealt, 50 paid, 40 unpaid, and the next tap offers 40', async () => {
     const c = await bill('buy');
     vi.useFakeTimers();
@@ -196,6 +218,22 @@ describe('the summary', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each<Kind>(['buy', 'acceptance'])(
+    'a user without cost visibility sees *** on the %s summary, bar and discount box; the ways dialog gets 0',
+    async (kind) => {
+      ErpCommon.token.isVisibleCostPrice = false;
+      const c = await bill(kind);
+      c.billData.discountTotal = 10;
+      withLines(c, kind, [{ discountTotal: 100 }]);
+      expect([
+        c.lblTotal.text.value,
+        c.bottomBarController.totalValue.value,
+        c.txtDiscountAmout.text,
+        c.paymentWayAmount(),
+      ]).toEqual(['***', '***', '***', 0]);
+    },
+  );
 
   it('a user without cost visibility sees *** everywhere, the discount stays, and the ways dialog gets 0', async () => {
     ErpCommon.token.isVisibleCostPrice = false;
@@ -307,6 +345,29 @@ describe('the save requests', () => {
     await c.billPosting(false);
     const json = sent!.billSerial[0]!.toJson();
     expect(['batchNo' in json, 'sequenceNumberArray' in json, messages]).toEqual([false, false, []]);
+  });
+
+  it.each([
+    ['a reopened draft keeps the time it was first made', 'D1', '2026-12-20 09:30:00', '2026-12-20 09:30:00'],
+    ['a new order is made now', '0', null, 'now'],
+  ])('%s', async (_case, id, makeTime, expected) => {
+    const c = await bill('order');
+    vi.spyOn(c, 'verifyBeforeSavePost').mockResolvedValue(true);
+    const sent: BuyOrderBillCreateInput[] = [];
+    const answer = (r: BuyOrderBillCreateInput) => {
+      sent.push(r);
+      return Promise.resolve(Object.assign(new BuyOrderBillDto(), { id: 'D1' }));
+    };
+    vi.spyOn(BuyOrderBillAppService.prototype, 'create').mockImplementation(answer);
+    vi.spyOn(BuyOrderBillAppService.prototype, 'update').mockImplementation(answer);
+    if (makeTime !== null) Object.assign(c.billData, { id, makeTime });
+    withLines(c, 'order', [{}]);
+    const before = Date.now();
+    await c.billPosting(true);
+    const made = sent[0]!.makeTime!;
+    expect(expected === 'now' ? new Date(made.replace(' ', 'T')).getTime() >= before - 1000 : made).toBe(
+      expected === 'now' ? true : expected,
+    );
   });
 
   it('an acceptance is always an update without the server check, with its loaded remark and its own lines', async () => {

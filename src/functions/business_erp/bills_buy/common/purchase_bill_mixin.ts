@@ -17,6 +17,7 @@ import type { ERPProductQueryInput } from '../../../../core/entitys/network_enti
 import type { BillCreateHeader } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
 import type { BillPaySerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
 import type { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import type { BillSendOptions } from '../../../../core/network_core/bill_services/base/erp_bill_app_service';
 import type { BaseWareHouseDto } from '../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
 import { CompanySelectorResponse as CompanyRow } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { CompanySelectorGetAllInput } from '../../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
@@ -25,6 +26,7 @@ import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
 import { hiddenString } from '../../../business_extensions/amount_masks';
+import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
 import {
   silentStop,
   type BaseBillController,
@@ -48,6 +50,7 @@ import {
   type PostingCheckLine,
 } from './purchase_bill_posting';
 import {
+  sendInDoubtUnderOldNumber,
   sendPurchaseSave,
   storedEarlierSend,
   type ComparableBill,
@@ -79,7 +82,7 @@ export interface PurchaseSaveKind<B, L, I extends ComparableLine, R extends Purc
   request(): R;
   lineInput(line: L, request: R): I;
   service: {
-    create?: (request: R) => Promise<B>;
+    create?: (request: R, options?: BillSendOptions) => Promise<B>;
     update: (request: R) => Promise<B>;
     getAsync: (id: string) => Promise<B>;
   };
@@ -128,6 +131,8 @@ export interface SavedPurchaseBill {
   comment: string | null;
   remark: string | null;
 }
+
+export const discountAboveTotalTip = '优惠金额不能大于单据金额';
 
 /** How a purchasing kind's supplier follows a store change. */
 export type SupplierLinkage = 'fill' | 'keep' | 'none';
@@ -216,14 +221,28 @@ export function PurchaseBillMixin<
       this.txtDiscountAmout.lostFocusListeners.push(() => this.discountLeft());
     }
 
-    /** A user who may not see cost prices sees "***" there and cannot change it, so nothing is written. */
+    /**
+     * A user who may not see cost prices sees "***" there and cannot change it, so
+     * nothing is written. A discount above the amount total is refused and the box
+     * shows the discount the bill keeps.
+     */
     discountLeft(): void {
       if (!this.costVisible) return;
       const bill = this.billData as PurchaseSummaryBill;
       const text = this.txtDiscountAmout.text;
       if (text.trim() === '' && bill.discountTotal === 0) return;
-      bill.discountTotal = discountOf(text);
+      const discount = discountOf(text);
+      if (this.discountAboveTotal(discount)) {
+        MessageBox.showMessage(discountAboveTotalTip);
+        this.showDiscountTotal(bill.discountTotal);
+        return;
+      }
+      bill.discountTotal = discount;
       this.contentChanged();
+    }
+
+    private discountAboveTotal(discount: number): boolean {
+      return decimalDifference(discount, (this.billData as PurchaseSummaryBill).total ?? 0) > 0;
     }
 
     get costVisible(): boolean {
@@ -260,7 +279,12 @@ export function PurchaseBillMixin<
         this.checkWhs() &&
         this.checkSupplier() &&
         this.checkContentItem() &&
-        this.checkEmployee()
+        this.checkEmployee() &&
+        // The lines may have been lowered since the discount was entered.
+        this.check(
+          !this.discountAboveTotal((this.billData as PurchaseSummaryBill).discountTotal),
+          discountAboveTotalTip,
+        )
       );
     }
 
@@ -380,10 +404,11 @@ export function PurchaseBillMixin<
       const host: SaveHost<B> = {
         billType: this.billType,
         billCode: this.billCode,
-        create: () => kind.service.create!(request),
+        create: (options) => kind.service.create!(request, options),
         update: () => kind.service.update(request),
         get: (stored) => kind.service.getAsync(stored),
       };
+      if (isCreate && (await sendInDoubtUnderOldNumber(this.billCode))) return null;
       let reply = isCreate ? await storedEarlierSend(host, request) : null;
       if (reply === null) {
         if (
@@ -502,9 +527,12 @@ export function PurchaseBillMixin<
       return query;
     }
 
-    /** An amount as the bill shows it to a user who may see cost prices. */
+    /**
+     * An amount of the summary, the discount box or the bottom bar: "***" for a
+     * user who may not see cost prices, whatever masking the bill's line prices use.
+     */
     protected costText(value: number | null | undefined): string {
-      return hiddenString(toStringFormat(value ?? 0, totalPattern), this.hidStringType);
+      return hiddenString(toStringFormat(value ?? 0, totalPattern), HidStrEnum.cost);
     }
 
     /** The bill's discount into the discount box, which stays empty for none. */

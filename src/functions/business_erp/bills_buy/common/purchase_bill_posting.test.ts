@@ -143,29 +143,60 @@ describe('the saved bill and the bill sent', () => {
     );
   });
 
-  const sent: ComparableBill = {
+  const sentLine = { productId: '1001', standardId: '100103', qty: 3, price: 10, discount: 1, remark: '' };
+  const sent: ComparableBill & Record<string, unknown> = {
+    id: '0',
     maker: 'u1',
+    makeTime: '2026-12-26 10:00:00',
+    draft: false,
     companyId: '3001',
     shopId: '0',
     whsId: '1',
     billDate: '2026-12-26',
+    billCode: 'CG1',
+    handler: '2',
     total: 30,
-    billSerial: [{ productId: '1001', standardId: '100103', qty: 3, price: 10 }],
+    discountTotal: 0,
+    realTotal: 10,
+    unTotal: 20,
+    remark: '',
+    comment: '',
+    billSerial: [sentLine],
+    paySerial: [{ projectId: '501', total: 10 }],
   };
   it.each([
     ['the same bill, its date with a time', { billDate: '2026-12-26 00:00:00' }, true],
+    [
+      'the same bill with what the back end sets itself and empty texts as none',
+      { id: '88', makeTime: '2026-12-26 10:00:05', billState: 12, remark: null, comment: null },
+      true,
+    ],
+    ['another discount', { discountTotal: 0.5, unTotal: 19.5 }, false],
+    ['another paid amount', { realTotal: 5 }, false],
+    ['another remark', { remark: '别的设备' }, false],
+    ['another comment', { comment: '备注' }, false],
+    ['another handler', { handler: '3' }, false],
+    ['another pay account', { paySerial: [{ projectId: '502', total: 10 }] }, false],
+    [
+      'a pay line more',
+      {
+        paySerial: [
+          { projectId: '501', total: 10 },
+          { projectId: '502', total: 0 },
+        ],
+      },
+      false,
+    ],
+    ['another line discount', { billSerial: [{ ...sentLine, discount: 0.9 }] }, false],
+    ['another line remark', { billSerial: [{ ...sentLine, remark: '赠' }] }, false],
     ['another maker', { maker: 'u2' }, false],
     ['another supplier', { companyId: '3002' }, false],
     ['another warehouse', { whsId: '2' }, false],
     ['another date', { billDate: '2026-12-25' }, false],
     ['another total', { total: 30.01 }, false],
-    [
-      'another quantity',
-      { billSerial: [{ productId: '1001', standardId: '100103', qty: 2, price: 10 }] },
-      false,
-    ],
-    ['another unit', { billSerial: [{ productId: '1001', standardId: '100101', qty: 3, price: 10 }] }, false],
-    ['a line more', { billSerial: [...sent.billSerial!, ...sent.billSerial!] }, false],
+    ['another quantity', { billSerial: [{ ...sentLine, qty: 2 }] }, false],
+    ['another unit', { billSerial: [{ ...sentLine, standardId: '100101' }] }, false],
+    ['a line more', { billSerial: [sentLine, sentLine] }, false],
   ])('%s', (_case, change, expected) => {
     expect(isSameBill({ ...sent, ...change }, sent)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { HostSettings } from '../../../../common/host_settings';
+import type { BillSendOptions } from '../../../../core/network_core/bill_services/base/erp_bill_app_service';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { NetworkRequestBase } from '../../../../core/network_core/network_request_base/network_request_base';
 import { Payload } from '../../../../core/network_core/network_request_base/payload';
@@ -47,7 +48,7 @@ export class BillHistoryLookup extends NetworkRequestBase implements SavedBillLo
   }
 }
 
-/** What the comparison reads of a request or a stored bill. */
+/** What a request and a stored bill share; `isSameBill` compares every value the request carries. */
 export interface ComparableBill {
   maker?: string | null;
   companyId?: string | null;
@@ -69,32 +70,57 @@ export interface ComparableLine {
   price?: number | null;
 }
 
-const same = (a: number | null | undefined, b: number | null | undefined): boolean =>
-  new Decimal(String(a ?? 0)).equals(String(b ?? 0));
-const day = (text: string | null | undefined): string => (text ?? '').slice(0, 10);
+/**
+ * Keys of a save request whose stored value is the back end's own (the new id,
+ * its times, the cost it works out) or is compared apart (draft against the state).
+ */
+const backEndKeys = new Set(['id', 'makeTime', 'postTime', 'reviseTime', 'draft', 'implementCostPrice']);
 
-/** Whether a stored bill is the one this page sent: same maker, partner, store, warehouse, date, lines and total. */
-export function isSameBill(stored: ComparableBill, sent: ComparableBill): boolean {
-  const a = stored.billSerial ?? [];
-  const b = sent.billSerial ?? [];
-  return (
-    (stored.maker ?? '') === (sent.maker ?? '') &&
-    (stored.companyId ?? '') === (sent.companyId ?? '') &&
-    (stored.shopId ?? '') === (sent.shopId ?? '') &&
-    (stored.whsId ?? '') === (sent.whsId ?? '') &&
-    day(stored.billDate) === day(sent.billDate) &&
-    same(stored.total, sent.total) &&
-    a.length === b.length &&
-    a.every((line, i) => {
-      const other = b[i]!;
-      return (
-        line.productId === other.productId &&
-        line.standardId === other.standardId &&
-        same(line.qty, other.qty) &&
-        same(line.price, other.price)
-      );
-    })
+const bareDate = /^\d{4}-\d{2}-\d{2}$/;
+
+const sameNumber = (a: unknown, b: unknown): boolean => {
+  const x = typeof a === 'number' ? a : 0;
+  const y = typeof b === 'number' ? b : 0;
+  return new Decimal(String(x)).equals(String(y));
+};
+
+/** A text as stored: none is the empty text; a bare date matches its midnight time. */
+const sameText = (stored: unknown, sent: unknown): boolean => {
+  const a = typeof stored === 'string' ? stored : '';
+  const b = typeof sent === 'string' ? sent : '';
+  return a === b || (bareDate.test(b) && a.startsWith(b) && /^[ T]00:00(:00)?(\.0+)?$/.test(a.slice(10)));
+};
+
+function sameValue(stored: unknown, sent: unknown): boolean {
+  if (typeof sent === 'number' || typeof stored === 'number') return sameNumber(stored, sent);
+  if (typeof sent === 'boolean' || typeof stored === 'boolean') return (stored ?? false) === (sent ?? false);
+  if (Array.isArray(sent) || Array.isArray(stored)) {
+    const a = Array.isArray(stored) ? (stored as unknown[]) : [];
+    const b = Array.isArray(sent) ? (sent as unknown[]) : [];
+    return a.length === b.length && b.every((value, i) => sameValue(a[i], value));
+  }
+  if (typeof sent === 'object' && sent !== null) {
+    return typeof stored === 'object' && stored !== null && sameRecord(stored, sent);
+  }
+  return sameText(stored, sent);
+}
+
+/** Every value the request carried is the stored one, where the stored record has the key. */
+function sameRecord(stored: object, sent: object): boolean {
+  const kept = stored as Record<string, unknown>;
+  return Object.entries(sent).every(
+    ([key, value]) =>
+      backEndKeys.has(key) || kept[key] === undefined || !(key in kept) || sameValue(kept[key], value),
   );
+}
+
+/**
+ * Whether a stored bill is the one this page sent: every value of the request
+ * (header, amounts, texts, handler, lines and pay lines) is stored as it was
+ * sent, leaving out only what the back end sets itself.
+ */
+export function isSameBill(stored: object, sent: object): boolean {
+  return sameRecord(stored, sent);
 }
 
 /**
@@ -107,15 +133,17 @@ function isAskedState(stored: ComparableBill, sent: ComparableBill): boolean {
   return stored.billState === (sent.draft ? 11 : 12);
 }
 
+const takenNumberCode = 5001;
+
 function isTakenNumber(error: unknown): boolean {
-  return error instanceof LocalTipThrowException && error.response?.error?.code === 5001;
+  return error instanceof LocalTipThrowException && error.response?.error?.code === takenNumberCode;
 }
 
 /** What a purchasing controller gives its save. */
 export interface SaveHost<B> {
   readonly billType: number;
   readonly billCode: BillNumberController;
-  create(): Promise<B>;
+  create(options?: BillSendOptions): Promise<B>;
   update(): Promise<B>;
   get(id: string): Promise<B>;
 }
@@ -145,7 +173,9 @@ export async function sendPurchaseSave<B extends ComparableBill>(
     code.onUnknownOutcome = () => Promise.resolve();
   }
   try {
-    const saved = await MessageBox.showLoading(() => (isCreate ? host.create() : host.update()));
+    // A resend of a number in doubt answers a taken number by the look-up alone.
+    const options = wasUnknown ? { quietCodes: [takenNumberCode] } : {};
+    const saved = await MessageBox.showLoading(() => (isCreate ? host.create(options) : host.update()));
     code.outcomeUnknown = false;
     return saved;
   } catch (error) {
@@ -169,6 +199,17 @@ export async function sendPurchaseSave<B extends ComparableBill>(
 }
 
 /**
+ * A create may not go out while an earlier send of the bill is in doubt under a
+ * number that has since given way to another (a new date): the new number would
+ * store the bill a second time. The tip asks the user to look first.
+ */
+export async function sendInDoubtUnderOldNumber(code: BillNumberController): Promise<boolean> {
+  if (!code.doubtedNumberReplaced) return false;
+  await MessageBox.showTipDialog(unknownOutcomeTip);
+  return true;
+}
+
+/**
  * Before a create is resent after a send whose answer was lost: the very bill
  * sent, when that send stored it. Its save then ends here, since the check before
  * saving would count the stored bill against itself (an order's open quantity,
@@ -181,25 +222,32 @@ export async function storedEarlierSend<B extends ComparableBill>(
   sent: ComparableBill & { billCode?: string | null },
 ): Promise<B | null> {
   if (!host.billCode.outcomeUnknown) return null;
-  const found = await findSent(host, sent).catch(() => null);
-  if (found !== null) host.billCode.outcomeUnknown = false;
+  const found = await findSent(host, sent).catch(() => undefined);
+  if (found === null || found === undefined) return null;
+  host.billCode.outcomeUnknown = false;
   return found;
 }
 
+/**
+ * The stored bill of the number that is the very bill sent; null when none is,
+ * undefined when more than one could be (none of them is taken as this save's).
+ */
 async function findSent<B extends ComparableBill>(
   host: SaveHost<B>,
   sent: ComparableBill & { billCode?: string | null },
-): Promise<B | null> {
+): Promise<B | null | undefined> {
   return MessageBox.showLoading(async () => {
     const ids = await savedBills.lookup.billIdsByCode(
       host.billType,
       sent.billCode ?? '',
       sent.billDate ?? '',
     );
+    const matches: B[] = [];
     for (const id of ids) {
       const stored = await host.get(id);
-      if (isSameBill(stored, sent) && isAskedState(stored, sent)) return stored;
+      if (isSameBill(stored, sent) && isAskedState(stored, sent)) matches.push(stored);
     }
-    return null;
+    if (matches.length > 1) return undefined;
+    return matches[0] ?? null;
   });
 }

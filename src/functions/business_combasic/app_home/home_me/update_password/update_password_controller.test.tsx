@@ -176,7 +176,7 @@ describe('changing the password', () => {
 
     await expect(new LoginHost().loginPwd('demo', 'wangwu', 'Wq7pass21')).rejects.toThrow();
     await new LoginHost().loginPwd('demo', 'wangwu', 'Nq8pass32');
-    expect(ErpCommon.token.userName).toBe('wangwu');
+    expect(ErpCommon.token.userName).toBe('王五');
     expect(session.paths()).toContain(changePath);
   });
 });

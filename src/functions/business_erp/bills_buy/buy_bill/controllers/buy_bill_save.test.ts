@@ -10,6 +10,8 @@ import { useRoadTestBackend } from '../../../../../core/network_core/network_req
 import { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { unknownOutcomeTip } from '../../../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { savedBills, type SavedBillLookup } from '../../common/purchase_bill_save';
@@ -129,12 +131,13 @@ describe('buy bill save over the dev back end', () => {
 
     const opened = new BuyBillController(draft!.id);
     made.push(opened);
-    await settle();
-    await settle();
+    await vi.waitFor(() =>
+      expect([opened.dataLoaded.value, opened.cardControllers.length]).toEqual([true, 2]),
+    );
     expect([
       opened.billCode.code,
       opened.iptSupplier.value.value?.id,
-      opened.cardControllers.map((card) => [card.data.qty, card.data.price]),
+      opened.cardControllers.map((card) => [card.data.qty, card.data.price, card.lblSpec.text.value]),
       opened.iptPaymentWay.value.value?.map((w) => [w.settlementMode.name, w.payMoney]),
       opened.lblTotal.text.value,
       opened.lblPaidTotal.text.value,
@@ -143,8 +146,8 @@ describe('buy bill save over the dev back end', () => {
       code,
       '3001',
       [
-        [2, 30],
-        [1, 40],
+        [2, 30, '330ml'],
+        [1, 40, '330ml'],
       ],
       [
         ['现金', 30],
@@ -212,6 +215,26 @@ describe('buy bill save over the dev back end', () => {
     expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
   });
 
+  it('a new date after a lost answer keeps the doubt: the next save shows the tip and stores nothing', async () => {
+    const c = await billWith([cola(3, 10)]);
+    const code = c.billCode.code;
+    await fault(CREATE, { kind: 'drop-after' });
+    await post(c, false).catch(() => undefined);
+    vi.spyOn(MessageBox, 'showSelectRangeDateDialog').mockImplementation(async (_start, picked) => {
+      await picked([new Date(2026, 11, 20)]);
+    });
+    await c.iptClick(c.iptSelectDate as SelectDataButtonController<unknown>);
+    const newCode = c.billCode.code;
+    const again = await post(c, false).catch((error: unknown) => error);
+    expect([newCode !== code, again, storedWith(code).length, storedWith(newCode).length]).toEqual([
+      true,
+      null,
+      1,
+      0,
+    ]);
+    expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
+  });
+
   it('a taken number after a lost answer that is another bill shows the tip and stores nothing', async () => {
     const c = await billWith([cola(3, 10)]);
     const code = c.billCode.code;
@@ -223,6 +246,38 @@ describe('buy bill save over the dev back end', () => {
     expect([again, storedWith(code).length, c.billData.id]).toEqual([null, 1, '0']);
     expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
     expect(c.billCode.code).toBe(code);
+  });
+
+  it("a resend in doubt whose number holds another device's bill of the same lines but its own discount and remark: the tip alone, nothing stored", async () => {
+    const other = await billWith([cola(3, 10)]);
+    other.billData.discountTotal = 0.5;
+    other.contentChanged();
+    other.txtRemark.text = '另一台设备';
+    await post(other, false);
+    const c = await billWith([cola(3, 10)]);
+    c.billCode.codeLabel.text.value = other.billCode.code;
+    // Its first send was reset before it reached the back end.
+    c.billCode.outcomeUnknown = true;
+    const again = await post(c, false).catch((error: unknown) => error);
+    expect([again, storedWith(other.billCode.code).length, c.billData.id, c.billCode.outcomeUnknown]).toEqual(
+      [null, 1, '0', true],
+    );
+    expect([box.shown.map((s) => [s.kind, s.text]), road.env.messages]).toEqual([
+      [['tip', unknownOutcomeTip]],
+      [],
+    ]);
+  });
+
+  it('two stored bills that could each be the one sent: neither is taken, the tip shows', async () => {
+    const c = await billWith([cola(3, 10)]);
+    const code = c.billCode.code;
+    await fault(CREATE, { kind: 'drop-after' });
+    await post(c, false).catch(() => undefined);
+    const stored = storedWith(code)[0]!;
+    savedBills.lookup = { billIdsByCode: () => Promise.resolve([stored.id, stored.id]) };
+    const again = await post(c, false).catch((error: unknown) => error);
+    expect([again, c.billData.id, storedWith(code).length]).toEqual([null, '0', 1]);
+    expect(box.shown.filter((s) => s.kind === 'tip').map((s) => s.text)).toEqual([unknownOutcomeTip]);
   });
 
   it.each([

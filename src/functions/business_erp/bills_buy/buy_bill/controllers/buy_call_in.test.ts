@@ -132,6 +132,25 @@ describe('calling in a buy order', () => {
     expect(ways(host)).toEqual(after);
   });
 
+  // What the order shows of earlier stock-ins: its storage state and the stocked-in quantity of the chosen line.
+  it.each([
+    ['nothing in yet', 10, 0, true],
+    ['no state reported, nothing in', null, 0, true],
+    ['partly in', 20, 0, false],
+    ['no state reported, a line partly in', null, 3, false],
+  ])(
+    'an order %s: deposit and discount come only while nothing is in',
+    async (_name, state, realQty, brings) => {
+      const { host, lines, callIn } = standIn();
+      host.iptPaymentWay.value.value = [new ErpBillPaymentWayModel(cash, 30)];
+      const o = Object.assign(order(50, 12), { storageState: state });
+      await callIn.callIn(o, [Object.assign(orderLine('l1', 7, 7), { realQty })]);
+      expect([host.billData.discountTotal, ways(host), host.billData.realTotal, lines.length]).toEqual(
+        brings ? [12, [['预付账款', 50]], 50, 1] : [0, [['现金', 30]], 0, 1],
+      );
+    },
+  );
+
   it('without a prepayment account keeps the user ways and says the deposit stayed out', async () => {
     const toast = vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
     const { host, lines, callIn } = standIn([cash]);
@@ -165,6 +184,20 @@ describe('converting a whole buy order', () => {
     expect(ways(host)).toEqual([['预付账款', 50]]);
     expect(host.showBillData).toHaveBeenCalledOnce();
     expect(host.dataLoaded.value).toBe(true);
+  });
+
+  it('of an order partly stocked in brings its open lines without deposit or discount', async () => {
+    const { host, callIn, service } = standIn();
+    const o = Object.assign(order(50, 12), { storageState: 20 });
+    o.billSerial![1]!.realQty = 1;
+    await callIn.setBillData4SaleOrderBill(o);
+    expect([
+      host.billData.discountTotal,
+      host.billData.realTotal,
+      ways(host),
+      host.billData.billSerial?.length,
+    ]).toEqual([0, 0, undefined, 2]);
+    expect(service.getSettlementModes).not.toHaveBeenCalled();
   });
 
   it('skips a line whose unit its product lacks, naming it', async () => {

@@ -9,6 +9,7 @@ import { LocalTipThrowException } from '../../../../../core/network_core/network
 import type { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { ProjectSelectorAppService } from '../../../../../core/network_core/selector_services/project_selector/project_selector_app_service';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { isOrderUntouched } from '../../../../business_extensions/business_common/pages/browse_order_bill/controllers/browse_order_bill_kinds';
 
 /** The prepayment account an order's deposit is booked on. */
 export const prePaymentCode = '0103';
@@ -51,11 +52,14 @@ const sum = (a: number, b: number): number => decimalSum([a, b]);
 /**
  * A buy bill's lines taken from buy orders: chosen lines from the source-bill
  * pages, or a whole order handed to a new bill. The order's discount and deposit
- * are carried over once per order and bill.
+ * are carried over once per order and bill, and only while nothing of the order
+ * has been stocked in: the bill that first stocks it in has taken them.
  */
 export class BuyCallIn {
   /** The last order called in or converted. */
   sourceOrder: BuyOrderBillDto | undefined = undefined;
+  /** Whether the source order's deposit and discount may still come into a bill. */
+  private orderUntouched = true;
 
   constructor(
     private readonly host: BuyCallInHost,
@@ -63,7 +67,12 @@ export class BuyCallIn {
   ) {}
 
   private get deposit(): number {
-    return this.sourceOrder?.realTotal ?? 0;
+    return this.orderUntouched ? (this.sourceOrder?.realTotal ?? 0) : 0;
+  }
+
+  private takeOrder(order: BuyOrderBillDto, lines: readonly BuyOrderBillSerialDto[]): void {
+    this.sourceOrder = order;
+    this.orderUntouched = isOrderUntouched(501, order, [...lines, ...(order.billSerial ?? [])]);
   }
 
   private get ways(): ErpBillPaymentWayModel[] | undefined {
@@ -146,10 +155,10 @@ export class BuyCallIn {
   /** Takes in the browse pages' result: [the order, its chosen lines]. */
   async callIn(order: BuyOrderBillDto, chosen: readonly BuyOrderBillSerialDto[]): Promise<void> {
     const host = this.host;
-    this.sourceOrder = order;
+    this.takeOrder(order, chosen);
     const lines = host.cardControllers.map((card) => card.data);
     const isNew = lines.length === 0 || !lines.some((l) => l.fromBillId === order.billId);
-    if (isNew) {
+    if (isNew && this.orderUntouched) {
       if (order.discountTotal !== 0) {
         const discount = sum(order.discountTotal, boxNumber(host.txtDiscountAmout.text));
         host.txtDiscountAmout.text = toStringFormat(discount, totalPattern);
@@ -203,7 +212,7 @@ export class BuyCallIn {
     const host = this.host;
     host.dataLoaded.value = false;
     try {
-      this.sourceOrder = order;
+      this.takeOrder(order, []);
       const bill = new BuyBillDto();
       Object.assign(bill, {
         shopId: order.shopId,
@@ -229,8 +238,8 @@ export class BuyCallIn {
         lines.push(line);
       });
       bill.billSerial = lines;
-      bill.discountTotal = order.discountTotal;
-      bill.realTotal = order.realTotal;
+      bill.discountTotal = this.orderUntouched ? order.discountTotal : 0;
+      bill.realTotal = this.deposit;
       Object.assign(bill, {
         handler: order.handler,
         handlerName: order.handlerName,

@@ -1,3 +1,4 @@
+import { yearOneTimeText } from '../../../../../core/entitys/common_entitys/year_one_time';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
@@ -104,6 +105,9 @@ export class BuyOrderBillController extends BuyOrderBillBase {
       request: () => {
         const request = new BuyOrderBillCreateInput(this.purchaseHeader(draft));
         const bill = this.billData;
+        // A reopened draft was made when it was first stored.
+        if (bill.id !== '0' && bill.makeTime !== null && bill.makeTime !== yearOneTimeText())
+          request.makeTime = bill.makeTime;
         copyBillTotals(request, bill, ['total', 'realTotal', 'discountTotal']);
         return request;
       },

@@ -40,7 +40,7 @@ export const BillNumberButton = defineComponent({
               <RotationButtonWidget
                 size={ScreenAdapter.w(50)}
                 color={VantuDefaultTheme.themeColor}
-                onTap={() => controller.refreshBillNumber()}
+                onTap={() => controller.takeNewNumber()}
               />
             </span>
           )}

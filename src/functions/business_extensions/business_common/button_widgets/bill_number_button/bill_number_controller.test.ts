@@ -81,8 +81,20 @@ describe('BillNumberController', () => {
     taken(5001);
     await settle();
     expect([c.code, asked.length, tip.mock.calls[0]?.[0]]).toEqual(['N1', 1, unknownOutcomeTip]);
+  });
+
+  it('a number for a new date keeps the doubt; the refresh button the user taps ends it', async () => {
+    const c = numberOf(502);
     await c.refreshBillNumber();
-    expect(c.outcomeUnknown).toBe(false);
+    c.outcomeUnknown = true;
+    c.billDate = new Date(2026, 11, 20);
+    await c.refreshBillNumber();
+    const afterDate = [c.code, c.outcomeUnknown, c.doubtedNumberReplaced];
+    await c.takeNewNumber();
+    expect([afterDate, [c.code, c.outcomeUnknown, c.doubtedNumberReplaced]]).toEqual([
+      ['N2', true, true],
+      ['N3', false, false],
+    ]);
   });
 
   it('a retail order takes its number from the retail serial of the bound terminal', async () => {

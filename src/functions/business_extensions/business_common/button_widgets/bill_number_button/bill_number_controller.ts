@@ -25,6 +25,8 @@ const noRetailDatabase: RetailBillNumberSource = {
  * The number of one open bill. The number is the bill's identity across save
  * retries, so it is fetched only for a new bill, a new date, the refresh button
  * or a taken number; a save whose answer was lost keeps it (`outcomeUnknown`).
+ * That doubt ends only with a stored save, a new bill or the refresh button the
+ * user taps once he has looked: a new date's number leaves it standing.
  */
 export class BillNumberController extends BaseController {
   static retailNumbers: RetailBillNumberSource = noRetailDatabase;
@@ -35,8 +37,8 @@ export class BillNumberController extends BaseController {
   readonly billType: number;
   billDate: Date | undefined = undefined;
   readonly codeLabel = new LabelController();
-  /** A create of this bill may have been stored although its answer never came. */
-  outcomeUnknown = false;
+  /** The number whose create may have been stored although its answer never came; null for none. */
+  private doubtedCode: string | null = null;
   /** What a taken number does while the outcome is unknown; kinds that can look the bill up replace it. */
   onUnknownOutcome: () => Promise<void> = () => MessageBox.showTipDialog(unknownOutcomeTip);
   private readonly service = new BillCodeAppService();
@@ -55,13 +57,37 @@ export class BillNumberController extends BaseController {
     return this.codeLabel.text.value ?? '';
   }
 
-  /** Fetches a new number into the label; every call asks again. */
+  /** A create of this bill may have been stored although its answer never came. */
+  get outcomeUnknown(): boolean {
+    return this.doubtedCode !== null;
+  }
+
+  /** Set when a create's outcome becomes unknown, for the number it went with. */
+  set outcomeUnknown(unknown: boolean) {
+    if (!unknown) this.doubtedCode = null;
+    else this.doubtedCode ??= this.code;
+  }
+
+  /**
+   * The number in doubt has since given way to another the user did not ask for
+   * (a new date): a create now could store the bill a second time.
+   */
+  get doubtedNumberReplaced(): boolean {
+    return this.doubtedCode !== null && this.doubtedCode !== this.code;
+  }
+
+  /** Fetches a new number into the label; every call asks again. A send in doubt stays in doubt. */
   async refreshBillNumber(): Promise<void> {
     const code =
       this.billType === retailOrderBillType
         ? await BillNumberController.retailNumbers.getBillNumber(RetailCommon.posBindInfo.value.posCode)
         : (await this.service.createBillCode(this.billType, this.billDate ?? new Date())).code;
     this.codeLabel.text.value = code;
+  }
+
+  /** The refresh button: the user has looked and takes a new number, which ends any doubt. */
+  async takeNewNumber(): Promise<void> {
+    await this.refreshBillNumber();
     this.outcomeUnknown = false;
   }
 

@@ -99,6 +99,28 @@ export function doneQty(kind: BrowseKind, line: BrowsedLine): number {
   return (kind.isOrder ? line.realQty : line.backQty) ?? 0;
 }
 
+/** The storage state of an order nothing of which has come in (buy order) or gone out (sale order). */
+const untouchedOrderStates = new Map([
+  [501, 10],
+  [101, 11],
+]);
+
+/**
+ * Nothing of the order has been stocked in (buy order) or taken out (sale order)
+ * yet: its deposit and discount go with the first bill that calls it in, and a
+ * later call-in brings its lines only. An order without a reported state is
+ * judged by its lines.
+ */
+export function isOrderUntouched(
+  orderType: number,
+  order: { storageState?: number | null },
+  lines: readonly { realQty?: number | null }[],
+): boolean {
+  const state = order.storageState ?? null;
+  if (state !== null && state !== untouchedOrderStates.get(orderType)) return false;
+  return lines.every((line) => !((line.realQty ?? 0) > 0));
+}
+
 /** The line's unit name: its own, else the product's unit of the line. */
 export function unitName(line: BrowsedLine): string {
   return (
