@@ -167,3 +167,35 @@ test('a store user sees no store row; the own store and its warehouse are preset
   await expect(linesPage.locator('.select-data-button').filter({ hasText: '机构' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/buy-bill-store-user.png' });
 });
+
+test('offline, 采购入库 opens titled "(网络未连接)" and its supplier list says the network is missing', async ({
+  page,
+}) => {
+  await logInAsStoreUser(page);
+  // The page's code then comes from what the offline worker keeps.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+  await page.context().setOffline(true);
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await shell
+    .locator('.function-page .function-button', { hasText: '采购入库' })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  await expect(billPage(page).locator('.page-title').first()).toHaveText('采购入库单(网络未连接)');
+  const suppliers = page.locator('[data-route="supplierListPage"]');
+  await expect(async () => {
+    await row(page, '供应商').locator('.select-data-button__value').click();
+    await expect(suppliers).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(suppliers.locator('.easy-refresh-list__empty')).toHaveText(
+    '当前网络不可用，请检查您的网络设置',
+  );
+  await page.screenshot({ path: 'test-results/buy-bill-offline-suppliers.png' });
+  await page.context().setOffline(false);
+});
