@@ -62,6 +62,12 @@ describe('global error handling', () => {
     ['an English error', dataFormatErrorText, new Error('Close the database "x.db" before exporting it')],
     ['a Chinese error', '打印机未连接', new Error('打印机未连接')],
     ['a text carrying a stack', dataFormatErrorText, `错误\n    at render (app.js:1:2)`],
+    ["a text carrying another browser's stack", dataFormatErrorText, `错误\nrender@http://app/a.js:1:2`],
+    [
+      'a codec failure passed on as a plain error',
+      dataFormatErrorText,
+      new Error('TypeError: ProductDto：字段 "code" 应为 text，实际为 null'),
+    ],
   ])('shows %s to the clerk as "%s" and logs its own text', (_name, text, error) => {
     localTipThrowExceptionHandle(error, '运行时');
     expect(shown).toEqual([text]);

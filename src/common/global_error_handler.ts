@@ -34,7 +34,9 @@ export const dataFormatErrorText = '数据格式错误，请联系管理员';
 
 /** A text for the clerk: one line of Chinese; English and stack traces are a developer's and stay in the log. */
 function clerkText(text: string): string {
-  const readable = /[\u4e00-\u9fff]/.test(text) && !/\n\s*at\s/.test(text);
+  const developerText =
+    /^\s*\w*(Error|Exception):/.test(text) || /\n\s*at\s/.test(text) || /@\S+:\d+:\d+/.test(text);
+  const readable = /[\u4e00-\u9fff]/.test(text) && !developerText;
   return readable ? text : dataFormatErrorText;
 }
 

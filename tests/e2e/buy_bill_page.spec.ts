@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSelector, openTile } from './support/buy_bill_steps';
+import { offlineReady } from './support/offline_worker';
 import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
 
 const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
@@ -173,26 +175,12 @@ test('offline, 采购入库 opens titled "(网络未连接)" and its supplier li
 }) => {
   await logInAsStoreUser(page);
   // The page's code then comes from what the offline worker keeps.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
+  await offlineReady(page);
   await page.context().setOffline(true);
-  const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await shell
-    .locator('.function-page .function-button', { hasText: '采购入库' })
-    .locator('[role="button"]')
-    .first()
-    .click();
-  await expect(billPage(page).locator('.page-title').first()).toHaveText('采购入库单(网络未连接)');
-  const suppliers = page.locator('[data-route="supplierListPage"]');
-  await expect(async () => {
-    await row(page, '供应商').locator('.select-data-button__value').click();
-    await expect(suppliers).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await openTile(page, '采购入库');
+  const bill = billPage(page);
+  await expect(bill.locator('.page-title').first()).toHaveText('采购入库单(网络未连接)');
+  const suppliers = await openSelector(page, bill, '供应商', 'supplierListPage');
   await expect(suppliers.locator('.easy-refresh-list__empty')).toHaveText(
     '当前网络不可用，请检查您的网络设置',
   );

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { backendUrl, calledPaths } from './support/dev_backend';
+import { offlineReady } from './support/offline_worker';
 
 /** The build the Playwright web server made before the tests ran. */
 const builtApp = 'dist-e2e';
@@ -31,16 +32,6 @@ async function serveBuiltApp(outDir = builtApp, port = 0): Promise<{ server: Pre
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the preview server gave no address');
   return { server, url };
-}
-
-/** Waits until the service worker controls the page, which means the whole build is in the precache. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
 }
 
 async function isReachable(url: string): Promise<boolean> {
@@ -195,6 +186,8 @@ test('host settings read before the worker took over stand in offline, and the l
   page,
   request,
 }) => {
+  // Two starts of the app and a login, one of them served by the worker alone.
+  test.setTimeout(60_000);
   const loginPath = '/api/TokenAuth/AuthenticateForMobileErp';
   const hosts = { erpApiHost: backendUrl, posApiHost: backendUrl, fileHost: backendUrl };
   process.env.APP_HOST_CONFIG = JSON.stringify(hosts);
