@@ -54,8 +54,15 @@ export function offlineAppPlugin(appName: string): PluginOption {
             networkTimeoutSeconds: 5,
             cacheableResponse: { statuses: [200] },
             // Offline and never cached: answer as a server without the file does, so the
-            // app keeps its built-in hosts instead of failing to start.
-            plugins: [{ handlerDidError: async () => new Response(null, { status: 404 }) }],
+            // app does not fail to start, and mark the answer as the worker's own, so the app
+            // takes the copy it saved rather than its built-in hosts. The function is copied
+            // into the worker as it stands, so the header name (HostSettings' marker) is spelt out.
+            plugins: [
+              {
+                handlerDidError: async () =>
+                  new Response(null, { status: 404, headers: { 'X-Offline-Fallback': '1' } }),
+              },
+            ],
           },
         },
       ],

@@ -1,4 +1,8 @@
-import { openAndMigrateDatabases } from '../core/database_core/base_sqflite_manage/database_start_up';
+import {
+  isDamagedDatabase,
+  openAndMigrateDatabases,
+  recreateDamagedAppDatabase,
+} from '../core/database_core/base_sqflite_manage/database_start_up';
 import type { DatabaseLog } from '../core/database_core/database_log';
 import type { DatabaseSession } from '../core/database_core/database_session';
 import { IocDatabase } from '../core/database_core/ioc_database';
@@ -91,11 +95,15 @@ export class Global {
       await NetworkState.initNetworkStateInfo();
       Global.appInfo = Platform.packageInfo;
       await Global.defaultInit();
-      await IocDatabase.initDbApis(databaseSession, databaseLog);
-      PrintConfigStore.configs = IocDatabase.printConfigApi;
-      await AppSetting.initAppSetting();
-      await IocDatabase.vantuFunctionApi.iniFunctionList();
-      await ErpCommon.initVantuData();
+      try {
+        await Global.initFromDatabase();
+      } catch (error) {
+        if (!isDamagedDatabase(error)) throw error;
+        // Damage the check at open did not see: the same remedy, once.
+        await recreateDamagedAppDatabase(error, databaseLog);
+        Global.startNotice = appDatabaseRecreatedText;
+        await Global.initFromDatabase();
+      }
       await AutoTask.initAutoTask();
       await PrintManager.initPrint();
       if (BusinessInit.registersAtStart) await BusinessInit.initFluwx();
@@ -108,6 +116,15 @@ export class Global {
         error instanceof Error ? (error.stack ?? error.message) : String(error),
       );
     }
+  }
+
+  /** The first reads of the app database, in their order; run again after the file is made anew. */
+  private static async initFromDatabase(): Promise<void> {
+    await IocDatabase.initDbApis(databaseSession, databaseLog);
+    PrintConfigStore.configs = IocDatabase.printConfigApi;
+    await AppSetting.initAppSetting();
+    await IocDatabase.vantuFunctionApi.iniFunctionList();
+    await ErpCommon.initVantuData();
   }
 
   /** Opens and migrates the debug-log and the app database files. */

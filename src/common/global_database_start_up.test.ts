@@ -9,6 +9,7 @@ import { dayTableName } from '../core/database_core/mixins/debug_log/debug_log_d
 import { useTestDatabaseFolder } from '../core/database_core/testing/test_database_folder';
 import { Platform } from '../platform/platform';
 import type { SqlRow } from '../platform/sqlite/sqlite_driver';
+import { AppSetting } from './app_setting';
 import { appDatabaseRecreatedText, Global } from './global';
 import { LogLibrary } from './log_library';
 
@@ -42,6 +43,11 @@ async function tableNames(file: string): Promise<string[]> {
 
 async function columnNamesOf(file: string, table: string): Promise<string[]> {
   return (await rawQuery(file, `PRAGMA table_info(${table})`)).map((row) => String(row.name));
+}
+
+async function keptDamagedFiles(): Promise<string[]> {
+  const kept = `${Platform.folders.documentsPath}/${damagedDatabasesFolder}`;
+  return (await Platform.folders.list(kept)).map((entry) => entry.name);
 }
 
 describe('initKarvoTables', () => {
@@ -89,6 +95,28 @@ describe('initKarvoTables', () => {
     await Global.defaultInit();
     expect(await columnNamesOf('VantuDB2Karvo.db', 'SystemSettings')).toEqual(['key', 'legacy', 'value']);
     expect(await columnNamesOf('VantuDB2Karvo.db', 'UserInfos')).toHaveLength(5);
+    const store = new BaseSqfliteManage('VantuDB2Karvo.db');
+    await store.executeSql('INSERT INTO SystemSettings (key,value) VALUES(?,?)', ['b', 'new']);
+    expect(await store.executeSql('SELECT key, value FROM SystemSettings ORDER BY key')).toEqual([
+      { key: 'a', value: null },
+      { key: 'b', value: 'new' },
+    ]);
+  });
+
+  it('widens a table and a day table that an older version named in another letter case', async () => {
+    const today = dayTableName(new Date());
+    await rawRun(
+      'VantuDB2Karvo.db',
+      'CREATE TABLE systemsettings(key TEXT)',
+      "INSERT INTO systemsettings VALUES ('a')",
+    );
+    await rawRun(
+      'KarvoDebugLog.db',
+      `CREATE TABLE ${today.toLowerCase()}(id TEXT PRIMARY KEY, logType INTEGER)`,
+    );
+    await Global.defaultInit();
+    expect(await columnNamesOf('VantuDB2Karvo.db', 'SystemSettings')).toEqual(['key', 'value']);
+    expect(await columnNamesOf('KarvoDebugLog.db', today)).toHaveLength(12);
     const store = new BaseSqfliteManage('VantuDB2Karvo.db');
     await store.executeSql('INSERT INTO SystemSettings (key,value) VALUES(?,?)', ['b', 'new']);
     expect(await store.executeSql('SELECT key, value FROM SystemSettings ORDER BY key')).toEqual([
@@ -150,18 +178,13 @@ describe('damaged database files', () => {
     writeFileSync(join(folder.platform.folders.databasesPath, file), junk);
   }
 
-  async function keptFiles(): Promise<string[]> {
-    const kept = `${Platform.folders.documentsPath}/${damagedDatabasesFolder}`;
-    return (await Platform.folders.list(kept)).map((entry) => entry.name);
-  }
-
   it('moves a damaged debug log aside under its date, makes it anew and writes a Warn line', async () => {
     writeJunk('KarvoDebugLog.db');
     const warnings: string[] = [];
     vi.spyOn(LogLibrary, 'warnLoggerWrite').mockImplementation((text) => void warnings.push(text));
     await Global.defaultInit();
     expect(await tableNames('KarvoDebugLog.db')).toEqual([dayTableName(new Date())]);
-    const kept = await keptFiles();
+    const kept = await keptDamagedFiles();
     expect(kept).toEqual([
       expect.stringMatching(new RegExp(`^KarvoDebugLog_${dayjs().format('YYYYMMDD')}\\d{6}\\.db$`)),
     ]);
@@ -174,13 +197,56 @@ describe('damaged database files', () => {
     writeJunk('VantuDB2Karvo.db');
     await Global.defaultInit();
     expect(await tableNames('VantuDB2Karvo.db')).toContain('SystemSettings');
-    expect(await keptFiles()).toEqual([expect.stringMatching(/^VantuDB2Karvo_\d{14}\.db$/)]);
+    expect(await keptDamagedFiles()).toEqual([expect.stringMatching(/^VantuDB2Karvo_\d{14}\.db$/)]);
     expect(Global.startNotice).toBe(appDatabaseRecreatedText);
     Global.startNotice = null;
     await Global.defaultInit();
     expect(Global.startNotice).toBeNull();
-    expect(await keptFiles()).toHaveLength(1);
+    expect(await keptDamagedFiles()).toHaveLength(1);
   });
+});
+
+describe('a damaged app database whose header is intact', () => {
+  async function overwriteLaterPages(file: string): Promise<void> {
+    await Global.defaultInit();
+    await rawRun(
+      file,
+      'CREATE TABLE Filler(text TEXT)',
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000) INSERT INTO Filler SELECT printf('%0200d', i) FROM n",
+    );
+    const bytes = await Platform.sqlite.exportFile(file);
+    // The first two pages (header and schema) stay; the pages after them turn to junk.
+    bytes.fill(0x5a, 8192);
+    await Platform.sqlite.importFile(file, bytes);
+  }
+
+  it('is found at open, kept aside and made anew, and the user is told once', async () => {
+    await overwriteLaterPages('VantuDB2Karvo.db');
+    await Global.defaultInit();
+    expect(Global.startNotice).toBe(appDatabaseRecreatedText);
+    expect(await keptDamagedFiles()).toEqual([expect.stringMatching(/^VantuDB2Karvo_\d{14}\.db$/)]);
+    expect(await tableNames('VantuDB2Karvo.db')).not.toContain('Filler');
+    expect(await rawQuery('VantuDB2Karvo.db', 'PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+  });
+
+  it.each(['database disk image is malformed', 'file is not a database'])(
+    'answering "%s" to a first read of the start, is made anew and the start goes on',
+    async (text) => {
+      const initAppSetting = AppSetting.initAppSetting.bind(AppSetting);
+      const failing = vi
+        .spyOn(AppSetting, 'initAppSetting')
+        .mockRejectedValueOnce(new Error(text))
+        .mockImplementation(initAppSetting);
+      await Global.init();
+      expect([Global.initError, Global.startNotice, failing.mock.calls.length]).toEqual([
+        null,
+        appDatabaseRecreatedText,
+        2,
+      ]);
+      expect(await keptDamagedFiles()).toHaveLength(1);
+      expect(await tableNames('VantuDB2Karvo.db')).toContain('SystemSettings');
+    },
+  );
 });
 
 describe('a replace left half done', () => {

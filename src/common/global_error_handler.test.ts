@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DebugLog } from '../core/database_core/mixins/debug_log/debug_log';
+import { ProductDto } from '../core/entitys/network_entitys/erp_bill_common/base/product_dto';
 import { LocalTipThrowException } from '../core/network_core/network_request_base/local_tip_throw_exception';
 import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
 import {
   buildError,
+  dataFormatErrorText,
   installGlobalErrorHandlers,
   localTipThrowExceptionHandle,
   runtimeError,
@@ -11,6 +13,16 @@ import {
 import { GlobalEventBus } from './global_event_bus';
 import { LogLibrary } from './log_library';
 import { MissingPluginException, PlatformException, StateError } from './platform_errors';
+
+/** The codec's own failure for a stored line whose code and name are null. */
+function codecFailure(): TypeError {
+  try {
+    ProductDto.fromJson({ id: '1', code: null, name: null });
+  } catch (error) {
+    if (error instanceof TypeError) return error;
+  }
+  throw new Error('the codec read a line without a code');
+}
 
 let shown: string[];
 let records: DebugLog[];
@@ -44,11 +56,24 @@ describe('global error handling', () => {
     expect(records).toEqual([]);
   });
 
-  it('shows other state and platform errors and logs them', () => {
-    localTipThrowExceptionHandle(new StateError('Bad state'), '运行时');
-    localTipThrowExceptionHandle(new PlatformException('E2', 'camera busy'), '运行时');
-    expect(shown).toEqual(['Bad state', 'camera busy']);
-    expect(records).toHaveLength(2);
+  it.each([
+    ['a state error', dataFormatErrorText, new StateError('Bad state')],
+    ['a platform exception', dataFormatErrorText, new PlatformException('E2', 'camera busy')],
+    ['an English error', dataFormatErrorText, new Error('Close the database "x.db" before exporting it')],
+    ['a Chinese error', '打印机未连接', new Error('打印机未连接')],
+    ['a text carrying a stack', dataFormatErrorText, `错误\n    at render (app.js:1:2)`],
+    ["a text carrying another browser's stack", dataFormatErrorText, `错误\nrender@http://app/a.js:1:2`],
+    [
+      'a codec failure passed on as a plain error',
+      dataFormatErrorText,
+      new Error('TypeError: ProductDto：字段 "code" 应为 text，实际为 null'),
+    ],
+  ])('shows %s to the clerk as "%s" and logs its own text', (_name, text, error) => {
+    localTipThrowExceptionHandle(error, '运行时');
+    expect(shown).toEqual([text]);
+    expect(records.map((record) => record.errorContent)).toEqual([
+      error instanceof Error ? error.message : error,
+    ]);
   });
 
   it('shows an expected failure without logging it', () => {
@@ -74,11 +99,17 @@ describe('global error handling', () => {
     expect(records[0]!.createDatetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
   });
 
-  it('shows a programming error with its stack, logged as a build error', () => {
-    buildError(new TypeError("Cannot read properties of null (reading 'id')"));
-    expect(shown[0]).toMatch(/^TypeError: Cannot read properties of null \(reading 'id'\)\n\s+at /);
+  it.each([
+    ['a null check', () => new TypeError("Cannot read properties of null (reading 'id')")],
+    ['a codec that cannot read a stored line', () => codecFailure()],
+  ])('shows %s as the data-format text; its text and stack go to the log only', (_name, make) => {
+    const error = make();
+    buildError(error);
+    expect(shown).toEqual([dataFormatErrorText]);
     expect(records[0]).toMatchObject({ content: '构建时异常', logType: 2 });
-    expect(records[0]!.errorContent).toBe(shown[0]);
+    expect(records[0]!.errorContent?.startsWith(`TypeError: ${error.message}\n`)).toBe(true);
+    expect(records[0]!.errorContent).toMatch(/\n\s+at /);
+    expect(LogLibrary.pending[0]!.text).toContain(error.message);
   });
 
   it('installs the framework handler and the window handlers', () => {

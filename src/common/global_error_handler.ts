@@ -29,7 +29,22 @@ function notifyError(text: string, where: ErrorWhere): void {
   GlobalEventBus.emit('DebugLog', record);
 }
 
-/** Shows and logs one uncaught error; expected failures are shown only, a few known ones dropped. */
+/** What the clerk reads for an error whose own text is meant for a developer. */
+export const dataFormatErrorText = '数据格式错误，请联系管理员';
+
+/** A text for the clerk: one line of Chinese; English and stack traces are a developer's and stay in the log. */
+function clerkText(text: string): string {
+  const developerText =
+    /^\s*\w*(Error|Exception):/.test(text) || /\n\s*at\s/.test(text) || /@\S+:\d+:\d+/.test(text);
+  const readable = /[\u4e00-\u9fff]/.test(text) && !developerText;
+  return readable ? text : dataFormatErrorText;
+}
+
+/**
+ * Shows and logs one uncaught error; expected failures are shown only, a few known ones
+ * dropped. A programming error (a codec's TypeError among them) is logged with its stack
+ * and shown as the data-format text.
+ */
 export function localTipThrowExceptionHandle(error: unknown, where: ErrorWhere): void {
   if (isSilent(error)) return;
   if (error instanceof LocalTipThrowException) {
@@ -37,13 +52,12 @@ export function localTipThrowExceptionHandle(error: unknown, where: ErrorWhere):
     return;
   }
   if (isProgrammingError(error)) {
-    const text = textWithStack(error);
-    notifyError(text, where);
-    MessageBox.showMessage(text);
+    notifyError(textWithStack(error), where);
+    MessageBox.showMessage(dataFormatErrorText);
     return;
   }
   const text = errorText(error).replaceAll('Exception:', '');
-  MessageBox.showMessage(text);
+  MessageBox.showMessage(clerkText(text));
   notifyError(text, where);
 }
 

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultHostSettings, HostConfigError, HostSettings, type HostConfigCopy } from './host_settings';
+import {
+  defaultHostSettings,
+  HostConfigError,
+  HostSettings,
+  offlineFallbackHeader,
+  type HostConfigCopy,
+} from './host_settings';
 
 function answer(body: string, init: ResponseInit = {}): typeof fetch {
   return async () => new Response(body, init);
@@ -57,6 +63,26 @@ describe('HostSettings.load', () => {
     HostSettings.reset();
     await HostSettings.load(offline, 'host-config.json', copy);
     expect(HostSettings.values.erpApiHost).toBe('http://erp.example');
+  });
+
+  it.each([
+    ['a network failure', offline, 'http://erp.example'],
+    [
+      "the offline worker's 404",
+      answer('', { status: 404, headers: { [offlineFallbackHeader]: '1' } }),
+      'http://erp.example',
+    ],
+    ['a real 404 of the server', answer('', { status: 404 }), defaultHostSettings.erpApiHost],
+  ])('with a copy kept, %s gives the ERP host %s', async (_case, fetchImpl, host) => {
+    const copy = memoryCopy({ hostConfigCopy: '{"erpApiHost": "http://erp.example"}' });
+    await HostSettings.load(fetchImpl, 'host-config.json', copy);
+    expect(HostSettings.values.erpApiHost).toBe(host);
+  });
+
+  it('keeps the defaults when the offline worker answers and no copy was ever kept', async () => {
+    const worker = answer('', { status: 404, headers: { [offlineFallbackHeader]: '1' } });
+    await HostSettings.load(worker, 'host-config.json', memoryCopy());
+    expect(HostSettings.values).toEqual(defaultHostSettings);
   });
 
   it('fails with the reason when the file cannot be fetched and no copy was ever kept', async () => {

@@ -74,6 +74,8 @@ export class HostConfigError extends Error {
 export type HostConfigCopy = Pick<Storage, 'getItem' | 'setItem'> | undefined;
 
 const copyKey = 'hostConfigCopy';
+/** Marks the answer the offline worker makes up when it could reach neither the server nor its cache. */
+export const offlineFallbackHeader = 'X-Offline-Fallback';
 
 function browserCopy(): HostConfigCopy {
   return typeof localStorage === 'undefined' ? undefined : localStorage;
@@ -119,7 +121,8 @@ export class HostSettings {
   /**
    * Reads `host-config.json` from the app's own origin. An absent file, or the HTML page a
    * server answers for a missing one, keeps the defaults; a file that is not a valid config
-   * fails with `HostConfigError`. When the file cannot be fetched at all (offline), the copy
+   * fails with `HostConfigError`. When the file cannot be fetched at all (offline, or the
+   * offline worker answers in the server's stead), the copy
    * of the last one read stands in for it.
    */
   static async load(
@@ -127,14 +130,22 @@ export class HostSettings {
     url = 'host-config.json',
     copy: HostConfigCopy = browserCopy(),
   ): Promise<void> {
+    const useKeptCopy = (): boolean => {
+      const kept = copy?.getItem(copyKey);
+      if (kept === null || kept === undefined) return false;
+      HostSettings.apply(parseConfig(kept));
+      return true;
+    };
     let response: Response;
     try {
       response = await fetchImpl(url, { cache: 'no-store' });
     } catch (error) {
-      const kept = copy?.getItem(copyKey);
-      if (kept === null || kept === undefined)
-        throw new HostConfigError(`could not be fetched (${String(error)})`);
-      HostSettings.apply(parseConfig(kept));
+      if (!useKeptCopy()) throw new HostConfigError(`could not be fetched (${String(error)})`);
+      return;
+    }
+    // The offline worker's own answer says nothing of the file: the copy stands in, as offline.
+    if (response.headers.has(offlineFallbackHeader)) {
+      useKeptCopy();
       return;
     }
     if (response.status === 404) return;

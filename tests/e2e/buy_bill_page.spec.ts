@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSelector, openTile } from './support/buy_bill_steps';
+import { offlineReady } from './support/offline_worker';
 import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
@@ -167,4 +169,22 @@ test('a store user sees no store row; the own store and its warehouse are preset
   const linesPage = billPage(page).locator('.bill-page__page:not(.bill-page__page--pay)');
   await expect(linesPage.locator('.select-data-button').filter({ hasText: '机构' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/buy-bill-store-user.png' });
+});
+
+test('offline, 采购入库 opens titled "(网络未连接)" and its supplier list says the network is missing', async ({
+  page,
+}) => {
+  await logInAsStoreUser(page);
+  // The page's code then comes from what the offline worker keeps.
+  await offlineReady(page);
+  await page.context().setOffline(true);
+  await openTile(page, '采购入库');
+  const bill = billPage(page);
+  await expect(bill.locator('.page-title').first()).toHaveText('采购入库单(网络未连接)');
+  const suppliers = await openSelector(page, bill, '供应商', 'supplierListPage');
+  await expect(suppliers.locator('.easy-refresh-list__empty')).toHaveText(
+    '当前网络不可用，请检查您的网络设置',
+  );
+  await page.screenshot({ path: 'test-results/buy-bill-offline-suppliers.png' });
+  await page.context().setOffline(false);
 });

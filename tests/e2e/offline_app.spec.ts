@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
+import { backendUrl, calledPaths } from './support/dev_backend';
+import { offlineReady } from './support/offline_worker';
 
 /** The build the Playwright web server made before the tests ran. */
 const builtApp = 'dist-e2e';
@@ -21,25 +23,15 @@ async function reachLogin(page: Page): Promise<void> {
  * The built app on a server of this test's own, so that the test can stop it: a page
  * served after that can only come from what the service worker keeps on the device.
  */
-async function serveBuiltApp(outDir = builtApp): Promise<{ server: PreviewServer; url: string }> {
+async function serveBuiltApp(outDir = builtApp, port = 0): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     logLevel: 'silent',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    preview: { host: '127.0.0.1', port, strictPort: port !== 0 },
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the preview server gave no address');
   return { server, url };
-}
-
-/** Waits until the service worker controls the page, which means the whole build is in the precache. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
 }
 
 async function isReachable(url: string): Promise<boolean> {
@@ -181,5 +173,54 @@ test('a new build found while the app runs waits, and is taken at the next start
   } finally {
     await server.close();
     rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+/** Types into a box as a person does: a tap on it, then the keys. */
+async function typeInto(page: Page, box: ReturnType<Page['locator']>, text: string): Promise<void> {
+  await box.click();
+  await page.keyboard.type(text);
+}
+
+test('host settings read before the worker took over stand in offline, and the login then reaches that back end', async ({
+  page,
+  request,
+}) => {
+  // Two starts of the app and a login, one of them served by the worker alone.
+  test.setTimeout(60_000);
+  const loginPath = '/api/TokenAuth/AuthenticateForMobileErp';
+  const hosts = { erpApiHost: backendUrl, posApiHost: backendUrl, fileHost: backendUrl };
+  process.env.APP_HOST_CONFIG = JSON.stringify(hosts);
+  let { server, url } = await serveBuiltApp();
+  const port = Number(new URL(url).port);
+  let serverOpen = true;
+  try {
+    // First visit: the app reads the file from the server itself, before any worker is there.
+    await page.goto(url);
+    await reachLogin(page);
+    await offlineReady(page);
+
+    // Offline: the worker has no answer of its own for the file.
+    await server.close();
+    serverOpen = false;
+    expect(await isReachable(url)).toBe(false);
+    await page.reload();
+    await reachLogin(page);
+
+    // Back online, the login goes to the configured back end.
+    ({ server, url } = await serveBuiltApp(builtApp, port));
+    serverOpen = true;
+    const before = (await calledPaths(request)).filter((path) => path === loginPath).length;
+    const form = login(page);
+    await typeInto(page, form.locator('input[name="tenant"]'), 'demo');
+    await typeInto(page, form.locator('input[name="user"]'), 'zhangsan');
+    await typeInto(page, form.locator('input[name="password"]'), '123456');
+    await form.locator('.login-page__login').click();
+    await expect(page.locator('[data-route="homePage"]')).toBeVisible({ timeout: 15_000 });
+    const after = (await calledPaths(request)).filter((path) => path === loginPath).length;
+    expect(after).toBeGreaterThan(before);
+  } finally {
+    delete process.env.APP_HOST_CONFIG;
+    if (serverOpen) await server.close();
   }
 });

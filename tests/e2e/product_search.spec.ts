@@ -87,7 +87,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   const box = search.locator('.page-roof input');
   await expect(box).toBeFocused();
   await expect(search.locator('.easy-refresh-list__empty')).toHaveText('下拉刷新数据');
-  await expect(search.locator('.search-page__count')).toHaveText('搜索到条');
+  await expect(search.locator('.search-page__count')).toHaveCount(0);
 
   let mark = asked.length;
   await typeInto(box, keyword);

@@ -218,7 +218,10 @@ export class BaseSqfliteManage extends DatabaseManage {
     const known = this.tableCache().get(key);
     if (known !== undefined) return known;
     const rows = await this.withReopen((database) =>
-      database.query("SELECT name FROM sqlite_master WHERE type='table' AND name = ?", [tableName]),
+      // Table names are one in any letter case to SQLite, so the look-up is too.
+      database.query("SELECT name FROM sqlite_master WHERE type='table' AND name = ? COLLATE NOCASE", [
+        tableName,
+      ]),
     );
     const exists = rows.length > 0;
     this.tableCache().set(key, exists);
@@ -282,7 +285,7 @@ export class BaseSqfliteManage extends DatabaseManage {
         if (dayTableAge(day) >= debugLogKeepDays) {
           batch.push({ sql: `drop table ${checkIdentifier(name)}` });
           dropped.push(name);
-        } else if (name === today) {
+        } else if (name.toLowerCase() === today.toLowerCase()) {
           this.updateTable(batch, name, debugLogColumns, await this.getTableColumns(name));
         }
       }
@@ -313,6 +316,13 @@ export class BaseSqfliteManage extends DatabaseManage {
       this.createTable(batch, tableName, columns);
       created.push(tableName);
     }
+  }
+
+  /** Forgets what is known of this file's tables: the file was made anew. */
+  forgetTables(): void {
+    const cache = this.tableCache();
+    const prefix = this.tableKey('');
+    for (const key of [...cache.keys()]) if (key.startsWith(prefix)) cache.delete(key);
   }
 
   private tableCache(): Map<string, boolean> {

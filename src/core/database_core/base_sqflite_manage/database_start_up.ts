@@ -4,6 +4,7 @@ import type { DatabaseLog } from '../database_log';
 import { BaseSqfliteManage } from './base_sqflite_manage';
 import { DatabaseFiles, DatabaseVersions } from './database_files';
 import { finishPendingReplace } from './database_replace';
+import { SqlGate } from './sql_gate';
 
 export interface DatabaseStartUpResult {
   /** The app database was unreadable and was created anew: its settings and logins are gone. */
@@ -30,6 +31,35 @@ async function keepDamagedFile(name: string): Promise<string> {
   return kept;
 }
 
+/**
+ * A file whose header is intact can still have broken pages that only a read of them
+ * finds; the check reads every page once, so the damage shows at open and not on
+ * every later read.
+ */
+async function checkIntact(manage: BaseSqfliteManage): Promise<void> {
+  const rows = await (await manage.getDbManage()).query('PRAGMA quick_check');
+  const findings = rows.map((row) => String(Object.values(row)[0]));
+  if (findings.length !== 1 || findings[0] !== 'ok') {
+    throw new Error(`database disk image is malformed: ${findings.slice(0, 3).join('; ')}`);
+  }
+}
+
+/** Keeps the damaged file aside, writes why, and makes the file anew with its tables. */
+async function keepAndRecreate(
+  manage: BaseSqfliteManage,
+  version: number | undefined,
+  setUp: (manage: BaseSqfliteManage) => Promise<void>,
+  error: unknown,
+  log: DatabaseLog,
+): Promise<void> {
+  await manage.closeDbManager();
+  const kept = await keepDamagedFile(manage.dbName);
+  manage.forgetTables();
+  log.warn(`数据库文件 ${manage.dbName} 已损坏（${String(error)}），已移至 ${kept} 并重新创建`);
+  const fresh = new BaseSqfliteManage(manage.dbName);
+  await fresh.createDbManage(() => setUp(fresh), version);
+}
+
 /** Opens the file with its version and tables; an unreadable file is kept aside and made anew (true). */
 async function openOrRecreate(
   name: string,
@@ -39,17 +69,32 @@ async function openOrRecreate(
 ): Promise<boolean> {
   const manage = new BaseSqfliteManage(name);
   try {
-    await manage.createDbManage(() => setUp(manage), version);
+    await manage.createDbManage(async () => {
+      await checkIntact(manage);
+      await setUp(manage);
+    }, version);
     return false;
   } catch (error) {
     if (!isDamagedDatabase(error)) throw error;
-    await manage.closeDbManager();
-    const kept = await keepDamagedFile(name);
-    log.warn(`数据库文件 ${name} 已损坏（${String(error)}），已移至 ${kept} 并重新创建`);
+    await keepAndRecreate(manage, version, setUp, error, log);
+    return true;
   }
-  const fresh = new BaseSqfliteManage(name);
-  await fresh.createDbManage(() => setUp(fresh), version);
-  return true;
+}
+
+const setUpAppTables = (manage: BaseSqfliteManage): Promise<void> => manage.initKarvoTables();
+
+/**
+ * The app database found damaged by a read after it opened: kept aside and made anew as
+ * at open. The start-up calls it when its first reads answer that the file is damaged.
+ */
+export async function recreateDamagedAppDatabase(error: unknown, log: DatabaseLog): Promise<void> {
+  const manage = new BaseSqfliteManage(DatabaseFiles.app);
+  // The stores hold the file open; closing it between two statements closes it for each of them.
+  await SqlGate.run(async () => {
+    await manage.getDbManage();
+    await manage.closeDbManager();
+  });
+  await keepAndRecreate(manage, DatabaseVersions.app, setUpAppTables, error, log);
 }
 
 /**
@@ -70,7 +115,7 @@ export async function openAndMigrateDatabases(log: DatabaseLog): Promise<Databas
   const appDatabaseRecreated = await openOrRecreate(
     DatabaseFiles.app,
     DatabaseVersions.app,
-    (manage) => manage.initKarvoTables(),
+    setUpAppTables,
     log,
   );
   // Retail data comes from the retail download again, so an unreadable file is only made anew.

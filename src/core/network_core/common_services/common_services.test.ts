@@ -73,14 +73,18 @@ describe('login as head office and as a store user', () => {
     });
   });
 
-  it('switches the store the back end works in, and reads a missing confirmation as false', async () => {
+  it('switches the store the back end works in, and reads a missing or false confirmation as a refusal', async () => {
     await logIn('admin');
     const sys = new CommonSysAppService();
     road.env.storeId = '103';
     expect(await sys.changeStoreForMobileErp()).toBe(true);
     expect((await sys.getLoginStore()).name).toBe('萧山店');
-    await answerResult('/api/services/app/CommonSyst/ChangeStoreForMobileErp', null);
-    expect(await sys.changeStoreForMobileErp()).toBe(false);
+    const refusals: boolean[] = [];
+    for (const answer of [null, false]) {
+      await answerResult('/api/services/app/CommonSyst/ChangeStoreForMobileErp', answer);
+      refusals.push(await sys.changeStoreForMobileErp());
+    }
+    expect(refusals).toEqual([false, false]);
   });
 
   it('lists the store tree of a kind for the switch page', async () => {

@@ -36,7 +36,7 @@ async function storeRecords(records: readonly unknown[]): Promise<DebuglogApi> {
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 
 beforeAll(async () => {
-  backend = await startDevBackend({ port: 0 });
+  backend = await startDevBackend({ port: 0, faults: true });
   HostSettings.apply({ erpApiHost: backend.url });
 });
 afterAll(async () => {
@@ -92,4 +92,34 @@ it('stores a pay request and a filtered query with no payment code or password i
   const bytes = storedBytes();
   expect(bytes).toContain('AggregatePay');
   for (const code of codes) expect(bytes).not.toContain(code);
+});
+
+it.each([
+  { what: 'an error envelope', fault: { kind: 'envelope', code: 1, message: '付款码%s无效' } },
+  {
+    what: 'an HTTP error',
+    fault: { kind: 'http', status: 500, body: { error: { message: '付款码%s无效' } } },
+  },
+  {
+    what: 'a 2xx body that is no JSON',
+    fault: { kind: 'http', status: 200, body: '付款码%s无效', contentType: 'text/plain' },
+  },
+])('blanks a payment code that $what repeats, in every log, record and message', async ({ fault }) => {
+  const env = FakeRoadEnvironment.install();
+  const code = '134567890123456789';
+  const echoed = JSON.parse(JSON.stringify(fault).replaceAll('%s', code)) as object;
+  const set = await fetch(`${backend.url}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ match: { path: '/' }, ...echoed }),
+  });
+  expect(set.status).toBe(200);
+  const failure = await new NetworkRequestBase(backend.url)
+    .dioPost('/', { payInfo: { auth_code: code }, amount: 12.5 })
+    .catch((error: unknown) => error);
+  await storeRecords(env.records);
+  const seen = JSON.stringify([env.records, env.errorLogs, env.messages, failure]);
+  expect(seen).toContain('付款码');
+  expect(seen).not.toContain(code);
+  expect(storedBytes()).not.toContain(code);
 });

@@ -432,6 +432,23 @@ describe('silent re-login', () => {
   });
 });
 
+describe('silent re-login whose login answer cannot be read', () => {
+  it.each([
+    { what: 'a result the login reader refuses', body: { success: true, result: { accessToken: 12 } } },
+    { what: 'a result that is no object', body: { success: true, result: 'ok' } },
+  ])('$what: shown as an unreadable answer, never a bare TypeError', async ({ body }) => {
+    await logIn();
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
+    await setFault({ match: { path: ERP_LOGIN }, kind: 'http', status: 200, body });
+    const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
+    expect(e).toBeInstanceOf(LocalTipThrowException);
+    expect(e).toMatchObject({ silent: true });
+    expect(road.env.messages).toEqual([(e as LocalTipThrowException).message]);
+    expect(road.env.messages[0]).toMatch(/[\u4e00-\u9fff]/);
+    expect(calls(LOGIN_STORE)).toBe(1);
+  });
+});
+
 describe('silent re-login after a refusal or a lost token', () => {
   /** Gives up on a call that has not settled in time, so a hang fails the test instead of stalling it. */
   async function settled(call: Promise<unknown>): Promise<unknown> {

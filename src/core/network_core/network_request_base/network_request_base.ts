@@ -8,7 +8,7 @@ import { Payload, type PayloadCheck } from './payload';
 import { RequestTypeEnum } from './request_type_enum';
 import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
-import { redactSecrets } from './secret_redaction';
+import { blankSentSecrets, redactSecrets, sentSecretValues } from './secret_redaction';
 import { ServerCodeException } from './server_code_exception';
 import { UTF8JsonTransformer } from './utf8_json_transformer';
 
@@ -92,6 +92,17 @@ function isBrokenBody(e: AxiosError): boolean {
  */
 function isRefusedToken(e: unknown, sentToken: string): boolean {
   return sentToken !== '' && isAxiosError(e) && e.response?.status === 401;
+}
+
+/** The error part of an answer kept with its failure, with the sent secrets blanked. */
+function blankEnvelopeSecrets(response: BaseResponse | null, secrets: readonly string[]): void {
+  const error = response?.error;
+  if (!error || secrets.length === 0) return;
+  if (error.message !== null) error.message = blankSentSecrets(error.message, secrets);
+  if (error.details !== null) error.details = blankSentSecrets(error.details, secrets);
+  for (const finding of error.validationErrors ?? []) {
+    if (finding.message !== null) finding.message = blankSentSecrets(finding.message, secrets);
+  }
 }
 
 function errorText(e: unknown): string {
@@ -226,8 +237,10 @@ export class NetworkRequestBase {
     };
 
     const sentToken = this.authorizationToken();
+    // An answer may repeat what was sent: those values never reach a log or a message.
+    const secrets = input instanceof FormData ? [] : sentSecretValues(input);
     try {
-      const data = await this.send(kind, path, address, input, record);
+      const data = await this.send(kind, path, address, input, record, secrets);
       const result = kind === RequestTypeEnum.img ? (data as T) : this.resultProcessing(data, payload);
       finish();
       return result;
@@ -239,8 +252,12 @@ export class NetworkRequestBase {
         finish();
         throw e;
       }
-      const text = isRefusedToken(e, sentToken) ? RELOGIN_TEXT : this.failureText(e, address.loggedUrl);
+      const text = blankSentSecrets(
+        isRefusedToken(e, sentToken) ? RELOGIN_TEXT : this.failureText(e, address.loggedUrl),
+        secrets,
+      );
       const response = e instanceof LocalTipThrowException ? e.response : this.errorEnvelope(e);
+      blankEnvelopeSecrets(response, secrets);
       record.errorContent = text;
       env.errorLog(`${path}异常`, text);
       finish();
@@ -269,10 +286,13 @@ export class NetworkRequestBase {
     address: RequestAddress,
     input: unknown,
     record: RequestLogRecord,
+    secrets: readonly string[],
   ): Promise<unknown> {
     const env = roadEnvironment();
     const config: AxiosRequestConfig = { url: address.url, timeout: this.timeout(), headers: {} };
-    const transformer = new UTF8JsonTransformer((event, body) => env.errorLog(event, body));
+    const transformer = new UTF8JsonTransformer((event, body) =>
+      env.errorLog(event, blankSentSecrets(body, secrets)),
+    );
     config.transformResponse = [
       (data: unknown, headers: { get(name: string): unknown }, status?: number) =>
         transformer.transformResponse(data, String(headers.get('content-type') ?? ''), status),

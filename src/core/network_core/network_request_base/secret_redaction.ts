@@ -49,3 +49,30 @@ export function redactQuery(url: string): string {
   });
   return `${url.slice(0, at)}?${parts.join('&')}${rest}`;
 }
+
+/** Shorter values would blank ordinary numbers and words of a message. */
+const minBlankedLength = 4;
+
+/** The texts and numbers a request carried under secret keys, at any depth, longest first. */
+export function sentSecretValues(value: unknown): string[] {
+  const found = new Set<string>();
+  const collect = (node: unknown, secret: boolean): void => {
+    if (Array.isArray(node)) {
+      for (const item of node) collect(item, secret);
+    } else if (typeof node === 'object' && node !== null && !(node instanceof Date)) {
+      for (const [key, child] of Object.entries(node)) collect(child, secret || isSecretKey(key));
+    } else if (secret && (typeof node === 'string' || typeof node === 'number' || typeof node === 'bigint')) {
+      const text = String(node);
+      if (text.length >= minBlankedLength) found.add(text);
+    }
+  };
+  collect(value, false);
+  return [...found].sort((a, b) => b.length - a.length);
+}
+
+/** The text with every value the request sent under a secret key blanked, wherever it stands. */
+export function blankSentSecrets(text: string, secrets: readonly string[]): string {
+  let out = text;
+  for (const secret of secrets) out = out.replaceAll(secret, '');
+  return out;
+}

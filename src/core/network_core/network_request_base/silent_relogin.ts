@@ -59,11 +59,9 @@ const reloginsInFlight = new Map<string, Promise<void>>();
  */
 const refusedTokens = new Map<string, string>();
 
-/** Errors of the program itself (a login answer that cannot be read) leave the road as they are. */
+/** Errors of the program itself leave the road as they are. */
 function isProgramError(e: unknown): boolean {
-  return (
-    !(e instanceof Error) || e instanceof TypeError || e instanceof RangeError || e instanceof ReferenceError
-  );
+  return !(e instanceof Error) || e instanceof RangeError || e instanceof ReferenceError;
 }
 
 async function sharedRelogin(failed: FailedRequest<unknown>, user: LoginCredentials): Promise<void> {
@@ -107,6 +105,10 @@ export async function reloginAndResend<T>(
         refusedTokens.set(type, failed.sentToken);
         env.showReloginDialog(e.response.error.message ?? '');
       }
+    } else if (e instanceof TypeError) {
+      // A login answer the reader refused: shown as the road shows any answer it cannot read.
+      env.errorLog('重新登录时异常', e.stack ?? String(e));
+      throw failed.service.showFailure(e.message, response);
     } else if (isProgramError(e)) {
       throw e;
     } else {

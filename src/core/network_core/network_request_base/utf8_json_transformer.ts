@@ -1,5 +1,6 @@
 // Decodes response bodies fetched as raw bytes. A 2xx body is decoded strictly as
-// UTF-8 JSON in one pass; anything else goes through a lenient text decoding.
+// UTF-8 JSON; a 2xx body that is no UTF-8 stays text, which no envelope reader takes.
+// Anything else goes through a lenient text decoding.
 
 const strictDecoder = new TextDecoder('utf-8', { fatal: true });
 const lenientDecoder = new TextDecoder('utf-8');
@@ -22,8 +23,16 @@ export class UTF8JsonTransformer {
     const bytes = toBytes(data);
     if (bytes === null) return data;
     if (status !== undefined && status >= 200 && status < 300) {
+      let text: string;
       try {
-        return JSON.parse(strictDecoder.decode(bytes));
+        text = strictDecoder.decode(bytes);
+      } catch (e) {
+        // Not UTF-8: an answer that cannot be read, never one read with replacement characters.
+        this.logFailure('stream转json异常', String(e));
+        return lenientDecoder.decode(bytes);
+      }
+      try {
+        return JSON.parse(text);
       } catch (e) {
         this.logFailure('stream转json异常', String(e));
       }

@@ -1,7 +1,8 @@
 import { localDate, toFormatString } from '../../../../common/extensions/date_time_extension';
 import { debugLogBaseName } from './debug_log';
 
-const dayTablePattern = /^DebugLog_(\d{4})(\d{2})(\d{2})$/;
+/** Any letter case: SQLite takes the names as one. */
+const dayTablePattern = /^DebugLog_(\d{4})(\d{2})(\d{2})$/i;
 
 /** Day tables are kept while their date lies less than 30 days from today, either way. */
 export const debugLogKeepDays = 30;

@@ -14,11 +14,11 @@ export class CommonSysAppService extends NetworkRequestBase {
     super(baseUrl);
   }
 
-  /** Tells the back end the session's effective store; true when it confirmed. */
+  /** Tells the back end the session's effective store; true when it confirmed (no answer or `false` refuses). */
   async changeStoreForMobileErp(): Promise<boolean> {
     const storeId = roadEnvironment().effectiveStoreId();
     const result = await this.dioPost('/api/services/app/CommonSyst/ChangeStoreForMobileErp', { storeId });
-    return result !== null;
+    return result !== null && result !== false;
   }
 
   async getStoreSwitchDatas({

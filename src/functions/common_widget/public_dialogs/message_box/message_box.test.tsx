@@ -158,11 +158,11 @@ describe('MessageBox.showUsePermissionDescription', () => {
     ]);
   });
 
-  it('asks without a notice once an answer is stored, and toasts a refusal with the SDK level', async () => {
+  it('asks without a notice once an answer is stored, and toasts a refusal without any device code', async () => {
     const { result, rows, notice } = await ask('true', false);
     await expect(result).resolves.toBe(false);
     expect([rows, notice()]).toEqual([['相机=false'], false]);
-    expect(behaviourLines()).toContain('showMessage:相机需要开启相应服务权限_33');
+    expect(behaviourLines()).toContain('showMessage:相机需要开启相应服务权限');
   });
 
   it('stores a refusal and passes on a failing request', async () => {

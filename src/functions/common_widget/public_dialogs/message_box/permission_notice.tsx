@@ -1,5 +1,4 @@
 import { AppSetting } from '../../../../common/app_setting';
-import { DeviceInfo } from '../../../../common/device_info';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { SystemSetting } from '../../../../core/database_core/mixins/system_setting/system_setting';
@@ -66,7 +65,7 @@ export async function usePermissionDescription(name: string): Promise<boolean> {
   if (noticeShown) showNotice(name);
   const refused = (): void => {
     if (noticeShown) void OverlayLayer.close(undefined, permissionNoticeTag);
-    MessageBox.showMessage(`${name}需要开启相应服务权限_${DeviceInfo.sdkInt}`);
+    MessageBox.showMessage(`${name}需要开启相应服务权限`);
   };
   let granted: boolean;
   try {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { watch } from 'vue';
 import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { BaseController } from '../../base/base_controller';
@@ -211,13 +212,99 @@ describe('RefreshListController refresh', () => {
     await done;
   });
 
-  it('a second pull-down while one runs starts nothing; a pull-up waits for neither', async () => {
+  it('a pull-up asked while a pull-down runs starts nothing', async () => {
     const { loader } = server(95);
     const list = new RefreshListController<number>(loader);
-    const first = list.pullDownLoad();
-    const second = list.pullDownLoad();
+    const down = list.pullDownLoad();
     const up = list.pullUpLoad();
-    await Promise.all([first, second, up]);
+    await Promise.all([down, up]);
     expect(loader.mock.calls).toEqual([[0, 30]]);
+  });
+});
+
+/** A search whose answers come only when the test lets them; each answer is the keyword's rows. */
+function searchServer() {
+  let keyword = '';
+  const pending: { word: string; skip: number; answer: () => void }[] = [];
+  const loader = vi.fn((skip: number, max: number) => {
+    const word = keyword;
+    return new Promise<PageResult<string>>((resolve, reject) => {
+      pending.push({
+        word,
+        skip,
+        answer: () =>
+          word === 'broken'
+            ? reject(new Error('超时'))
+            : resolve(
+                new PageResult(
+                  100,
+                  Array.from({ length: max }, (_, i) => `${word}${skip + i}`),
+                ),
+              ),
+      });
+    });
+  });
+  const answerNext = async (): Promise<string> => {
+    await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
+    const next = pending.shift()!;
+    next.answer();
+    return `${next.word}@${next.skip}`;
+  };
+  return { loader, search: (word: string) => (keyword = word), answerNext, pending };
+}
+
+describe('RefreshListController asked again while it loads', () => {
+  it.each([
+    { name: 'a second keyword', asks: ['cola', 'sprite'], requests: ['cola@0', 'sprite@0'] },
+    { name: 'three keywords', asks: ['cola', 'sprite', 'fanta'], requests: ['cola@0', 'fanta@0'] },
+    { name: 'a failing first request', asks: ['broken', 'sprite'], requests: ['broken@0', 'sprite@0'] },
+  ])('$name: runs once more with the newest keyword and shows only its rows', async ({ asks, requests }) => {
+    const shown = vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
+    const { loader, search, answerNext } = searchServer();
+    const list = new RefreshListController<string>(loader, { pageCount: 2 });
+    const seen: string[][] = [];
+    const stop = watch(list.items, (rows) => seen.push([...rows]), { flush: 'sync' });
+    const done = asks.map((word) => {
+      search(word);
+      return list.pullDownLoad();
+    });
+    const answered = [await answerNext(), await answerNext()];
+    await Promise.all(done);
+    stop();
+    const last = asks[asks.length - 1];
+    expect(answered).toEqual(requests);
+    expect(seen).toEqual([[`${last}0`, `${last}1`]]);
+    expect([list.headerState.value, shown.mock.calls]).toEqual(['success', []]);
+  });
+
+  it('drops the page a pull-up fetched for the old keyword', async () => {
+    const { loader, search, answerNext, pending } = searchServer();
+    const list = new RefreshListController<string>(loader, { pageCount: 2 });
+    search('cola');
+    const first = list.pullDownLoad();
+    await answerNext();
+    await first;
+    const up = list.pullUpLoad();
+    await vi.waitFor(() => expect(pending.length).toBe(1));
+    search('sprite');
+    const down = list.pullDownLoad();
+    expect(await answerNext()).toBe('cola@2');
+    await up;
+    expect(list.items.value).toEqual(['cola0', 'cola1']);
+    expect(await answerNext()).toBe('sprite@0');
+    await down;
+    expect([list.items.value, list.footerState.value]).toEqual([['sprite0', 'sprite1'], 'idle']);
+  });
+
+  it('a pull-down asked after a run ended starts a run of its own', async () => {
+    const { loader, search, answerNext } = searchServer();
+    const list = new RefreshListController<string>(loader, { pageCount: 1 });
+    for (const word of ['cola', 'sprite']) {
+      search(word);
+      const done = list.pullDownLoad();
+      await answerNext();
+      await done;
+    }
+    expect(list.items.value).toEqual(['sprite0']);
   });
 });

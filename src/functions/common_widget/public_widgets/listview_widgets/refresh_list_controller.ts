@@ -2,6 +2,7 @@ import { shallowRef } from 'vue';
 import { errorText } from '../../../../common/platform_errors';
 import type { PageResult } from '../../../../core/entitys/common_entitys/page_result';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { OFFLINE_TEXT } from '../../../../core/network_core/network_request_base/network_request_base';
 import type { BaseController } from '../../base/base_controller';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
 
@@ -46,13 +47,20 @@ export class RefreshListController<T, C extends RowController<T> = RowController
   /** When the last refresh or load finished. */
   readonly lastFinishedAt = shallowRef<Date | undefined>();
   readonly attached = shallowRef(false);
+  /** The last pull-down failed because the device is offline; the empty list says so. */
+  readonly offline = shallowRef(false);
 
   private readonly total = shallowRef(0);
   private handle: RefreshListHandle | undefined;
   private wasAttached = false;
   private disposed = false;
   private cancelRetry: (() => void) | undefined;
+  /** The pull-up that runs. */
   private running: Promise<void> | undefined;
+  /** The run of pull-downs, while one runs. */
+  private refreshing: Promise<void> | undefined;
+  /** Pull-downs asked so far; a request whose count is no longer the newest is superseded. */
+  private asked = 0;
 
   constructor(getDatas: PageLoader<T>, { pageCount = 30 }: { pageCount?: number } = {}) {
     this.getDatas = getDatas;
@@ -110,24 +118,44 @@ export class RefreshListController<T, C extends RowController<T> = RowController
     await this.tryRefresh(attempt + 1);
   }
 
-  /** Reloads the first page; a failure keeps the rows shown. Waits for a load that runs. */
-  async pullDownLoad(): Promise<void> {
-    if (this.headerState.value === 'running') return;
+  /**
+   * Reloads the first page; a failure keeps the rows shown. Waits for a load that runs.
+   * Asked again while it runs, it runs once more afterwards, so the loader reads the
+   * newest filter; the rows of a request asked again meanwhile are never shown.
+   */
+  pullDownLoad(): Promise<void> {
+    this.asked += 1;
     this.headerState.value = 'running';
-    await this.running;
-    this.running = this.loadFirstPage();
-    await this.running;
-    this.running = undefined;
+    this.refreshing ??= this.runRefreshes();
+    return this.refreshing;
   }
 
-  private async loadFirstPage(): Promise<void> {
+  private async runRefreshes(): Promise<void> {
+    // Without a pull-up to wait for, the loader reads the filter at once, as it stands when asked.
+    if (this.running !== undefined) await this.running;
+    for (;;) {
+      const ticket = this.asked;
+      await this.loadFirstPage(ticket);
+      // Cleared at the check itself, so a pull-down asked from now on starts a run of its own.
+      if (ticket === this.asked) {
+        this.refreshing = undefined;
+        return;
+      }
+    }
+  }
+
+  private async loadFirstPage(ticket: number): Promise<void> {
     this.rowControllers = [];
     try {
       const page = await this.getDatas(0, this.pageCount);
+      if (ticket !== this.asked) return;
       this.totalCount = page.totalCount;
       this.items.value = [...page.items];
+      this.offline.value = false;
       this.finishHeader('success');
     } catch (error) {
+      if (ticket !== this.asked) return;
+      this.offline.value = error instanceof LocalTipThrowException && error.message === OFFLINE_TEXT;
       this.showFailure(error);
       this.finishHeader('failure');
     }
@@ -138,22 +166,32 @@ export class RefreshListController<T, C extends RowController<T> = RowController
   async pullUpLoad(): Promise<void> {
     const footer = this.footerState.value;
     if (footer === 'running' || footer === 'noMore' || this.running !== undefined) return;
+    if (this.refreshing !== undefined) return;
     this.footerState.value = 'running';
-    this.running = this.loadNextPage();
+    this.running = this.loadNextPage(this.asked);
     await this.running;
     this.running = undefined;
   }
 
-  private async loadNextPage(): Promise<void> {
+  private async loadNextPage(ticket: number): Promise<void> {
     const loaded = this.items.value.length;
     const wanted = Math.min(this.pageCount, this.totalCount - loaded);
     try {
       const rows = wanted > 0 ? (await this.getDatas(loaded, wanted)).items : [];
+      // A pull-down asked meanwhile replaces the rows: this page belongs to the old filter.
+      if (ticket !== this.asked) {
+        this.footerState.value = 'idle';
+        return;
+      }
       if (rows.length > 0) this.items.value = [...this.items.value, ...rows];
       // An empty page while the total says more would be asked for again without end.
       const more = rows.length > 0 && this.items.value.length < this.totalCount;
       this.finishFooter(more ? 'success' : 'noMore');
     } catch (error) {
+      if (ticket !== this.asked) {
+        this.footerState.value = 'idle';
+        return;
+      }
       this.showFailure(error);
       this.finishFooter('failure');
     }

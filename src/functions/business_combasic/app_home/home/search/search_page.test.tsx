@@ -100,10 +100,15 @@ afterEach(async () => {
 });
 
 describe('the product search', () => {
-  it('an empty box is refused before anything is sent', async () => {
+  it('an empty box is refused before anything is sent, and no count shows before a search', async () => {
     const state = await openSearch('admin');
     await expect(state.getProducts(0, 15)).rejects.toThrow(emptySearchTip);
     expect(sentBodies()).toEqual([]);
+    await settleOverlays();
+    expect([
+      document.querySelector('.search-page__head')?.textContent,
+      document.querySelector('.search-page__count'),
+    ]).toEqual(['商品信息', null]);
   });
 
   it.each([

@@ -101,9 +101,11 @@ export class SearchPageState extends BasePageMixin(BasePageState) {
         )}
         <div class="search-page__head">
           <span class="search-page__head-title">商品信息</span>
-          <span class="search-page__count">
-            搜索到<span class="search-page__count-value">{this.countLabel.text.value ?? ''}</span>条
-          </span>
+          {this.countLabel.text.value === undefined ? null : (
+            <span class="search-page__count">
+              搜索到<span class="search-page__count-value">{this.countLabel.text.value}</span>条
+            </span>
+          )}
         </div>
         <div class="search-page__list">
           <EasyRefreshListWidget

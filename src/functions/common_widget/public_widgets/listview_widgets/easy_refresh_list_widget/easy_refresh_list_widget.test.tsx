@@ -2,6 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
+import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import { RefreshListController } from '../refresh_list_controller';
 import { EasyRefreshListWidget, lastTimeText } from './easy_refresh_list_widget';
 import { layOutList as layOut } from '../testing/lay_out_list';
@@ -77,6 +80,43 @@ describe('EasyRefreshListWidget', () => {
     await flushPromises();
     expect(wrapper.get('.easy-refresh-list__empty').text()).toBe('下拉刷新数据');
     expect(loader.mock.calls).toEqual([[0, 30]]);
+    wrapper.unmount();
+  });
+
+  it('shows Vant\'s loading state, not "下拉刷新数据", while the first page loads', async () => {
+    let answer: (page: PageResult<number>) => void = () => {};
+    const controller = new RefreshListController<number>(
+      () => new Promise<PageResult<number>>((resolve) => (answer = resolve)),
+    );
+    const wrapper = mountList(controller);
+    await flushPromises();
+    expect([wrapper.find('.easy-refresh-list__loading').exists(), wrapper.text()]).toEqual([
+      true,
+      expect.not.stringContaining('下拉刷新数据'),
+    ]);
+    answer(new PageResult<number>(0, []));
+    await flushPromises();
+    expect(wrapper.get('.easy-refresh-list__empty').text()).toBe('下拉刷新数据');
+    wrapper.unmount();
+  });
+
+  it.each([
+    { error: new LocalTipThrowException(OFFLINE_TEXT), empty: OFFLINE_TEXT },
+    { error: new LocalTipThrowException('服务器消息：无权限'), empty: '下拉刷新数据' },
+    { error: new Error('超时'), empty: '下拉刷新数据' },
+  ])('an empty list whose first page failed with $error.message reads $empty', async ({ error, empty }) => {
+    vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
+    const loader = vi.fn(async (): Promise<PageResult<number>> => {
+      throw error;
+    });
+    const controller = new RefreshListController<number>(loader);
+    const wrapper = mountList(controller);
+    await flushPromises();
+    expect(wrapper.get('.easy-refresh-list__empty').text()).toBe(empty);
+    loader.mockResolvedValueOnce(new PageResult<number>(0, []));
+    await controller.pullDownLoad();
+    await flushPromises();
+    expect(wrapper.get('.easy-refresh-list__empty').text()).toBe('下拉刷新数据');
     wrapper.unmount();
   });
 

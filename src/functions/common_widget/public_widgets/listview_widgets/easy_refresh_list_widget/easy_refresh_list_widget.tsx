@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/vue-virtual';
 import dayjs from 'dayjs';
-import { List, PullRefresh } from 'vant';
+import { List, Loading, PullRefresh } from 'vant';
 import 'vant/es/list/style';
+import 'vant/es/loading/style';
 import 'vant/es/pull-refresh/style';
 import {
   computed,
@@ -14,6 +15,7 @@ import {
   type VNodeChild,
 } from 'vue';
 import { yj } from '../../../../../common/extensions/widget_extension';
+import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import type { RefreshListController, RowController } from '../refresh_list_controller';
 import './easy_refresh_list_widget.css';
 
@@ -154,7 +156,17 @@ export const EasyRefreshListWidget = defineComponent({
     }
 
     function renderEmpty(): VNodeChild {
-      return <div class="easy-refresh-list__empty">{controller.attached.value ? '下拉刷新数据' : ''}</div>;
+      if (controller.headerState.value === 'running') {
+        return (
+          <div class="easy-refresh-list__empty">
+            <Loading class="easy-refresh-list__loading" type="circular" vertical>
+              加载中...
+            </Loading>
+          </div>
+        );
+      }
+      const text = controller.offline.value ? OFFLINE_TEXT : '下拉刷新数据';
+      return <div class="easy-refresh-list__empty">{controller.attached.value ? text : ''}</div>;
     }
 
     return () => {
