@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { backendUrl, calledPaths } from './support/dev_backend';
 import { offlineReady } from './support/offline_worker';
+import { typeInto } from './support/typing';
 
 /** The build the Playwright web server made before the tests ran. */
 const builtApp = 'dist-e2e';
@@ -176,12 +177,6 @@ test('a new build found while the app runs waits, and is taken at the next start
   }
 });
 
-/** Types into a box as a person does: a tap on it, then the keys. */
-async function typeInto(page: Page, box: ReturnType<Page['locator']>, text: string): Promise<void> {
-  await box.click();
-  await page.keyboard.type(text);
-}
-
 test('host settings read before the worker took over stand in offline, and the login then reaches that back end', async ({
   page,
   request,
@@ -212,9 +207,9 @@ test('host settings read before the worker took over stand in offline, and the l
     serverOpen = true;
     const before = (await calledPaths(request)).filter((path) => path === loginPath).length;
     const form = login(page);
-    await typeInto(page, form.locator('input[name="tenant"]'), 'demo');
-    await typeInto(page, form.locator('input[name="user"]'), 'zhangsan');
-    await typeInto(page, form.locator('input[name="password"]'), '123456');
+    await typeInto(form.locator('input[name="tenant"]'), 'demo');
+    await typeInto(form.locator('input[name="user"]'), 'zhangsan');
+    await typeInto(form.locator('input[name="password"]'), '123456');
     await form.locator('.login-page__login').click();
     await expect(page.locator('[data-route="homePage"]')).toBeVisible({ timeout: 15_000 });
     const after = (await calledPaths(request)).filter((path) => path === loginPath).length;
