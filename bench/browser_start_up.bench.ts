@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
+import { START_UP_STEP_PREFIX as STEP_PREFIX } from '../src/common/start_up_steps';
 import { checkTarget } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
 
@@ -25,8 +26,6 @@ const START_UP_SCRIPT_LIMIT_KB = 150;
 const ARTWORK_TARGET_MS = 150;
 const FORM_AFTER_WAIT_TARGET_MS = 250;
 const FORM_TARGET_MS = 1500;
-/** The app's measures of its start-up steps, named with this prefix. */
-const STEP_PREFIX = 'start-up: ';
 
 const staticPage = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8" /><title>static</title></head>
@@ -163,6 +162,10 @@ export default async function browserStartUp(): Promise<void> {
       ),
     ),
   );
+  const files = [...new Set(app.flatMap((t) => t.scripts))]
+    .map((path) => ({ file: path, 'KB gzip': gzipKb(outDir, [path]) }))
+    .sort((a, b) => b['KB gzip'] - a['KB gzip'])
+    .map((entry) => ({ ...entry, 'KB gzip': entry['KB gzip'].toFixed(1) }));
   rmSync(outDir, { recursive: true, force: true });
 
   const form = median(app.map((t) => t.formMs));
@@ -184,6 +187,7 @@ export default async function browserStartUp(): Promise<void> {
     `JS before the login form: ${median(app.map((t) => t.scripts.length))} files, ` +
       `of which the SQLite worker ${workerKb.toFixed(1)} KB gzip`,
   );
+  console.table(files);
   console.log('Start-up steps (median ms from navigation):');
   console.table(stepMedians(app));
 }
