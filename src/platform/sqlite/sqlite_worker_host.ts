@@ -25,6 +25,8 @@ import type {
 
 /** Where the worker's database files live: the OPFS SAH pool in the browser. */
 export interface SqliteFileStore {
+  /** Makes room for a file that is about to be opened (the pool holds a set number of files). */
+  makeRoom?(name: string): Promise<void>;
   open(name: string): Database;
   exists(name: string): boolean;
   delete(name: string): void;
@@ -219,6 +221,7 @@ export class SqliteWorkerHost {
         let database = this.databases.get(name);
         const opened = database === undefined;
         if (database === undefined) {
+          if (!this.parked.has(name)) await files.makeRoom?.(name);
           database = this.parked.get(name) ?? new WasmDatabase(sqlite3, files.open(name));
           this.parked.delete(name);
           this.databases.set(name, database);
