@@ -5,6 +5,7 @@ import {
   checkDatabaseName,
   checkNothingAfterStatement,
   checkVersion,
+  disposableSettings,
   SqliteDatabaseClosedError,
   toSqlResultValue,
   type SqlRow,
@@ -73,6 +74,10 @@ class WasmDatabase {
 
   setVersion(version: number): void {
     this.db.exec(`PRAGMA user_version = ${checkVersion(version)}`);
+  }
+
+  makeDisposable(): void {
+    this.db.exec(disposableSettings);
   }
 
   query(sql: string, params: readonly SqlValue[]): SqlRow[] {
@@ -227,6 +232,7 @@ export class SqliteWorkerHost {
           this.databases.set(name, database);
         }
         try {
+          if (request.disposable === true) database.makeDisposable();
           if (request.version !== undefined) database.setVersion(request.version);
         } catch (error) {
           // A file that cannot take its version (not a database) is left closed, so it can be deleted.
