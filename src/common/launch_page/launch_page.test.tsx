@@ -185,6 +185,16 @@ describe('after a good start', () => {
     expect(shown).toEqual(['loginPage']);
   });
 
+  it('counts its 1 s from when the artwork was first on screen', async () => {
+    await runStartUp();
+    const { page, navigator } = openLaunchPage({ artworkShownAt: () => performance.now() - 400 });
+    await page.started;
+    expect(waits).toHaveLength(1);
+    expect(waits[0]).toBeGreaterThan(500);
+    expect(waits[0]).toBeLessThanOrEqual(600);
+    expect(routeNames(navigator)).toEqual(['loginPage']);
+  });
+
   it('fails loudly when "loginPage" is not a route', async () => {
     await runStartUp();
     const navigator = new AppNavigator();

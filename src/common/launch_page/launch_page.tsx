@@ -43,6 +43,11 @@ export interface LaunchPageServices {
   readonly loginReady: () => Promise<void>;
   /** Tells the start-up that the login page is up, so the rest of it may go on. */
   readonly loginPageShown: () => void;
+  /**
+   * When the artwork was first on screen (index.html draws it before any script runs),
+   * on the page's clock; null when unknown. The page's wait counts from there.
+   */
+  readonly artworkShownAt: () => number | null;
 }
 
 function delay(ms: number): Promise<void> {
@@ -71,6 +76,7 @@ function defaultServices(): LaunchPageServices {
     wait: delay,
     reload: () => window.location.reload(),
     loginReady: () => Global.loginReady,
+    artworkShownAt: () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     // Once the login form has been drawn, so the rest's code does not hold it back.
     loginPageShown: () => afterFrames(2, () => Global.loginPageShown()),
   };
@@ -133,8 +139,10 @@ export class LaunchPage implements PageWidget {
 
   private async start(): Promise<void> {
     this.opacity.value = 1;
-    // The page's own wait runs alongside the start-up.
-    const shown = this.services.wait(LOGIN_DELAY_MS);
+    // The page's own wait runs alongside the start-up, from the moment the artwork showed.
+    const shownAt = this.services.artworkShownAt();
+    const onScreen = shownAt === null ? 0 : Math.max(0, performance.now() - shownAt);
+    const shown = this.services.wait(Math.max(0, LOGIN_DELAY_MS - onScreen));
     await this.services.loginReady();
     if (Global.initError === null || Global.initError === undefined) {
       if (Global.startNotice !== null) MessageBox.showMessage(Global.startNotice);
