@@ -21,6 +21,11 @@ export interface BenchCase {
   name: string;
   subject: BenchSide;
   baseline: BenchSide;
+  /**
+   * The largest ratio (ours / baseline) that meets the case's target; or the time a round
+   * of ours must stay within (a frame, say), which is a ratio against the baseline's median.
+   */
+  target: number | { withinMs: number };
 }
 
 export interface BenchResult {
@@ -29,6 +34,32 @@ export interface BenchResult {
   baselineMs: number;
   /** Subject time over baseline time, median over the rounds. */
   ratio: number;
+  target: number;
+}
+
+/** One measured figure against the most it may be. */
+export interface TargetCheck {
+  /** The bench and the case, as printed. */
+  name: string;
+  value: number;
+  /** The largest value that meets the target. */
+  target: number;
+  /** How the value reads: "x" for a ratio, "ms", "KB". */
+  unit: string;
+}
+
+const misses: TargetCheck[] = [];
+
+/** "ok", or "over target" for a figure above its target; a miss is kept for the run's verdict. */
+export function checkTarget(check: TargetCheck): string {
+  if (check.value <= check.target) return 'ok';
+  misses.push(check);
+  return 'over target';
+}
+
+/** The figures that missed their target so far in this run. */
+export function targetMisses(): readonly TargetCheck[] {
+  return misses;
 }
 
 export interface BenchOptions {
@@ -42,6 +73,10 @@ async function timeOnce(side: BenchSide): Promise<number> {
   const result = await side.run();
   const elapsed = performance.now() - start;
   return isMeasuredTime(result) ? result.elapsedMs : elapsed;
+}
+
+function targetRatio(target: BenchCase['target'], baselineMs: number): number {
+  return typeof target === 'number' ? target : Number((target.withinMs / baselineMs).toPrecision(3));
 }
 
 export function median(values: number[]): number {
@@ -80,6 +115,7 @@ export async function runBench(
       subjectMs: median(subjectTimes),
       baselineMs: median(baselineTimes),
       ratio: median(ratios),
+      target: targetRatio(benchCase.target, median(baselineTimes)),
     });
   }
   printResults(name, results);
@@ -92,6 +128,13 @@ function printResults(name: string, results: readonly BenchResult[]): void {
     results.map((result) => ({
       case: result.name,
       'ratio (ours / baseline)': result.ratio.toFixed(2),
+      target: `≤ ${result.target}`,
+      result: checkTarget({
+        name: `${name}: ${result.name}`,
+        value: result.ratio,
+        target: result.target,
+        unit: 'x',
+      }),
       'ours ms': result.subjectMs.toFixed(1),
       'baseline ms': result.baselineMs.toFixed(1),
     })),

@@ -26,11 +26,13 @@ export default async function billCodecBench(): Promise<void> {
       name: 'decode: fromJson(JSON.parse) / JSON.parse',
       subject: { run: () => repeat(() => SaleBillDto.fromJson(JSON.parse(text))) },
       baseline: { run: () => repeat(() => JSON.parse(text)) },
+      target: 3,
     },
     {
       name: 'encode: stringify(toJson) / stringify',
       subject: { run: () => repeat(() => JSON.stringify(bill.toJson())) },
       baseline: { run: () => repeat(() => JSON.stringify(parsed)) },
+      target: 3,
     },
   ]);
 }

@@ -4,14 +4,19 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { median, runBench, type BenchSide } from './bench_harness';
+import { checkTarget, median, runBench, type BenchSide } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
 import { rowCount, type SqliteBenchApi } from './browser_sqlite/bench_protocol';
 
 const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'browser_sqlite');
 const debugLogRecords = 1_000;
-/** Batch sizes of the debug-log writer: one record (an idle app) and its limit (a busy one). */
+/**
+ * Batch sizes of the debug-log writer: one record (an idle app, shown for orientation:
+ * the writer's batching is what keeps a busy app's records cheap), 20 and its limit (a busy one).
+ */
 const debugLogBatches = [1, 20, 200];
+/** The most one stored record may cost, in ms, once the writer batches. */
+const DEBUG_LOG_TARGET_MS = 2;
 
 /** The bench page, built like the app: the app's SQLite worker road and the wasm it loads. */
 async function buildPage(outDir: string): Promise<void> {
@@ -71,27 +76,42 @@ export default async function browserSqliteBench(): Promise<void> {
 
       await runBench('SQLite driver (browser, worker round trip) against raw sqlite-wasm in the worker', [
         {
-          name: `${rowCount} bound inserts in one batch (target <= 1.5)`,
+          name: `${rowCount} bound inserts in one batch`,
           subject: side(page, 'driverInsert', 'driverReset'),
           baseline: side(page, 'rawInsert', 'rawReset'),
+          target: 1.5,
         },
         {
-          name: `${rowCount} keyed reads issued together (target <= 3)`,
+          name: `${rowCount} keyed reads issued together`,
           subject: side(page, 'driverSelect'),
           baseline: side(page, 'rawSelect'),
+          target: 3,
         },
         {
           name: `${rowCount} keyed reads awaited one by one (round-trip latency)`,
           subject: side(page, 'driverSelectOneByOne'),
           baseline: side(page, 'rawSelect'),
+          target: 5,
         },
       ]);
 
       const costs = [];
       for (const batch of debugLogBatches) {
+        const name = `${debugLogRecords} debug-log records, ${batch} a batch`;
+        const cost = await debugLogCost(page, batch);
+        const checked = batch > 1;
         costs.push({
-          case: `${debugLogRecords} debug-log records, ${batch} a batch`,
-          'ms per record (target <= 2)': (await debugLogCost(page, batch)).toFixed(2),
+          case: name,
+          'ms per record': cost.toFixed(2),
+          target: checked ? `≤ ${DEBUG_LOG_TARGET_MS}` : '(orientation)',
+          result: checked
+            ? checkTarget({
+                name: `debug-log store: ${name}`,
+                value: cost,
+                target: DEBUG_LOG_TARGET_MS,
+                unit: 'ms',
+              })
+            : '',
         });
       }
       console.log('\nDebug-log store (browser), median of 5 rounds');

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
+import { START_UP_STEP_PREFIX as STEP_PREFIX } from '../src/common/start_up_steps';
+import { checkTarget } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
 
 /**
@@ -21,6 +23,9 @@ const STATIC_PAGE = 'bench_static_start.html';
 const SQLITE_WORKER = /\/sqlite_worker-[^/]*\.js$/;
 /** The most JS, in KB gzip, that may load before the login form shows. */
 const START_UP_SCRIPT_LIMIT_KB = 150;
+const ARTWORK_TARGET_MS = 150;
+const FORM_AFTER_WAIT_TARGET_MS = 250;
+const FORM_TARGET_MS = 1500;
 
 const staticPage = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8" /><title>static</title></head>
@@ -40,6 +45,8 @@ interface StartUpTimes {
   waitEndMs: number | undefined;
   /** The JS files the page had loaded when the form showed. */
   scripts: string[];
+  /** The app's start-up steps: name, start and duration from navigation. */
+  steps: { name: string; startMs: number; durationMs: number }[];
 }
 
 /**
@@ -80,22 +87,34 @@ async function measure(browser: Browser, url: string): Promise<StartUpTimes> {
       ARTWORK_PARTS,
       { timeout: 20_000 },
     );
-    return await page.evaluate((mark) => {
-      const probe = (window as unknown as { startUpProbe: { artwork: number[]; form: number } }).startUpProbe;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) =>
-            entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= probe.form,
-        )
-        .map((entry) => new URL(entry.name).pathname);
-      return {
-        artworkMs: Math.max(...probe.artwork),
-        formMs: probe.form,
-        waitEndMs: performance.getEntriesByName(mark)[0]?.startTime,
-        scripts,
-      };
-    }, LAUNCH_WAIT_END_MARK);
+    return await page.evaluate(
+      ([mark, prefix]) => {
+        const probe = (window as unknown as { startUpProbe: { artwork: number[]; form: number } })
+          .startUpProbe;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= probe.form,
+          )
+          .map((entry) => new URL(entry.name).pathname);
+        return {
+          artworkMs: Math.max(...probe.artwork),
+          formMs: probe.form,
+          waitEndMs: performance.getEntriesByName(mark!)[0]?.startTime,
+          scripts,
+          steps: performance
+            .getEntriesByType('measure')
+            .filter((entry) => entry.name.startsWith(prefix!))
+            .map((entry) => ({
+              name: entry.name.slice(prefix!.length),
+              startMs: entry.startTime,
+              durationMs: entry.duration,
+            })),
+        };
+      },
+      [LAUNCH_WAIT_END_MARK, STEP_PREFIX],
+    );
   } finally {
     await context.close();
   }
@@ -143,33 +162,52 @@ export default async function browserStartUp(): Promise<void> {
       ),
     ),
   );
+  const files = [...new Set(app.flatMap((t) => t.scripts))]
+    .map((path) => ({ file: path, 'KB gzip': gzipKb(outDir, [path]) }))
+    .sort((a, b) => b['KB gzip'] - a['KB gzip'])
+    .map((entry) => ({ ...entry, 'KB gzip': entry['KB gzip'].toFixed(1) }));
   rmSync(outDir, { recursive: true, force: true });
 
+  const form = median(app.map((t) => t.formMs));
   console.log(`\nBrowser start-up (headless Chromium, medians of ${RUNS} fresh contexts)`);
+  const row = (name: string, appMs: number, staticMs: number, target: number, unit = 'ms') => ({
+    case: name,
+    app: `${appMs.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`,
+    'static page': Number.isNaN(staticMs) ? '' : `${staticMs.toFixed(0)} ms`,
+    target: `≤ ${target} ${unit}`,
+    result: checkTarget({ name: `browser start-up: ${name}`, value: appMs, target, unit }),
+  });
   console.table([
-    {
-      case: 'launch artwork painted (from navigation)',
-      'app (ms)': artwork.toFixed(0),
-      'static page (ms)': staticArtwork.toFixed(0),
-      ratio: (artwork / staticArtwork).toFixed(2),
-      target: '≤ 150 ms',
-    },
-    {
-      case: 'login form shown (after the launch wait)',
-      'app (ms)': afterWait.toFixed(0),
-      'static page (ms)': staticForm.toFixed(0),
-      ratio: (afterWait / staticForm).toFixed(2),
-      target: '≤ 250 ms',
-    },
+    row('launch artwork painted (from navigation)', artwork, staticArtwork, ARTWORK_TARGET_MS),
+    row('login form shown (after the launch wait)', afterWait, staticForm, FORM_AFTER_WAIT_TARGET_MS),
+    row('login form shown (from navigation)', form, staticForm, FORM_TARGET_MS),
+    row('JS loaded before the login form (gzip)', scriptKb, Number.NaN, START_UP_SCRIPT_LIMIT_KB, 'KB'),
   ]);
   console.log(
-    `login form shown ${median(app.map((t) => t.formMs)).toFixed(0)} ms after navigation; ` +
-      `JS loaded before it: ${scriptKb.toFixed(1)} KB gzip in ${median(app.map((t) => t.scripts.length))} files ` +
-      `(target ≤ ${START_UP_SCRIPT_LIMIT_KB} KB), of which the SQLite worker ${workerKb.toFixed(1)} KB`,
+    `JS before the login form: ${median(app.map((t) => t.scripts.length))} files, ` +
+      `of which the SQLite worker ${workerKb.toFixed(1)} KB gzip`,
   );
-  if (scriptKb > START_UP_SCRIPT_LIMIT_KB) {
-    throw new Error(
-      `${scriptKb.toFixed(1)} KB gzip of JS load before the login form, above ${START_UP_SCRIPT_LIMIT_KB} KB`,
-    );
-  }
+  console.table(files);
+  console.log('Start-up steps (median ms from navigation):');
+  console.table(stepMedians(app));
+}
+
+/** Each step's median start and length over the runs, in the order the steps started. */
+function stepMedians(
+  runs: readonly StartUpTimes[],
+): { step: string; 'start ms': string; 'length ms': string }[] {
+  const names = [...new Set(runs.flatMap((run) => run.steps.map((step) => step.name)))];
+  const of = (name: string) => runs.flatMap((run) => run.steps.filter((step) => step.name === name));
+  return names
+    .map((name) => ({
+      name,
+      start: median(of(name).map((s) => s.startMs)),
+      length: median(of(name).map((s) => s.durationMs)),
+    }))
+    .sort((a, b) => a.start - b.start)
+    .map((step) => ({
+      step: step.name,
+      'start ms': step.start.toFixed(0),
+      'length ms': step.length.toFixed(0),
+    }));
 }

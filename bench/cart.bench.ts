@@ -57,6 +57,7 @@ export default async function cartBench(): Promise<void> {
           }
         },
       },
+      target: 3,
     },
   ]);
   console.log(`  one ${lineCount}-line summary pass: median ${median(passTimes).toFixed(3)} ms`);

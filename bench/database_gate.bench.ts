@@ -81,6 +81,7 @@ export default async function databaseGateBench(): Promise<void> {
           prepare: () => raw.run('DELETE FROM SystemSettings'),
           run: () => raw.batch(settingStatements),
         },
+        target: 1.5,
       },
       {
         name: `${settingCount} keyed reads`,
@@ -97,6 +98,7 @@ export default async function databaseGateBench(): Promise<void> {
             }
           },
         },
+        target: 3,
       },
       {
         name: `a ${logCount}-row debug-log day paged ${pageSize} at a time (${pagesRead.length} pages)`,
@@ -119,6 +121,7 @@ export default async function databaseGateBench(): Promise<void> {
             }
           },
         },
+        target: 1.5,
       },
     ]);
     await raw.close();

@@ -2,13 +2,34 @@ import type { ProductSelectorDto } from '../src/core/network_core/basic_info_ser
 import { benchProduct } from './bench_products';
 import { ProductSelectorStandardDto } from '../src/core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { useBillEnvironment } from '../src/core/entitys/network_entitys/erp_bill_common/bill_environment';
-import { median, runBench } from './bench_harness';
+import Decimal from 'decimal.js';
+import { runBench } from './bench_harness';
 import { ignoreStyles } from './ignore_styles';
 
 const lineCount = 500;
 /** Scans (and lookups) per timed round, so one round is long enough to time. */
 const perRound = 200;
 const frameMs = 16;
+/**
+ * Besides the lookup and the new total a scan merges the line, redraws its card, moves it
+ * to the top and writes the summary's labels.
+ */
+const SCAN_OVER_EQUALITY_TARGET = 3;
+/** The bill's summary rounds at each step and writes its labels; the plain decimal sum does neither. */
+const SUMMARY_OVER_DECIMAL_TARGET = 3;
+
+/** The quantities and the paid lines' amounts summed in decimal.js: the least a bill summary does. */
+function decimalSum(
+  lines: readonly { qty: number | null; discountTotal: number | null; isGiveaway: boolean }[],
+): number {
+  let qty = new Decimal(0);
+  let total = new Decimal(0);
+  for (const line of lines) {
+    qty = qty.plus(String(line.qty ?? 0));
+    if (!line.isGiveaway) total = total.plus(String(line.discountTotal ?? 0));
+  }
+  return total.toNumber() + qty.toNumber();
+}
 
 function product(i: number): ProductSelectorDto {
   return benchProduct(i, 2.5, 29.5);
@@ -18,8 +39,8 @@ function product(i: number): ProductSelectorDto {
  * One scan into a 500-line buy bill, its line always at the bottom: the walk with
  * the bill's `equals`, the merge, the card's redraw from its line, the move to
  * the top and the bill's summary; against a plain `Map` lookup of the same unit
- * id among 500 entries. Passes while a scan stays within one 16 ms frame, that
- * is while the scan's ratio stays below the frame's ratio to the lookup.
+ * id among 500 entries, where a scan must stay within one 16 ms frame, and against
+ * the same lookup through the bill's line equality, the fair baseline.
  */
 export default async function lineEntryBench(): Promise<void> {
   ignoreStyles();
@@ -72,81 +93,88 @@ export default async function lineEntryBench(): Promise<void> {
     bill.contentListController.notify();
   }
 
-  const scanTimes: number[] = [];
-  const lookupTimes: number[] = [];
+  /** The bill's own lookup of the scanned unit: the walk with `equals` alone. */
+  function findBottomLine(): unknown {
+    const cards = bill.cardControllers;
+    const unit = Object.assign(new ProductSelectorStandardDto(), {
+      standardId: cards.at(-1)!.data.standardId,
+    });
+    return cards.find((c) => bill.equals(c.data, unit));
+  }
+
   let sink = 0;
-  const [result] = await runBench(`one scan merged into a ${lineCount}-line buy bill`, [
+  const scans = {
+    run: () => {
+      for (let i = 0; i < perRound; i++) scanBottomLine();
+    },
+  };
+  await runBench(`one scan merged into a ${lineCount}-line buy bill`, [
     {
-      name: `${perRound} scans / ${perRound} Map lookups`,
-      subject: {
-        run: () => {
-          const start = performance.now();
-          for (let i = 0; i < perRound; i++) scanBottomLine();
-          scanTimes.push((performance.now() - start) / perRound);
-        },
-      },
+      name: `${perRound} scans / ${perRound} Map lookups (target: a scan within one ${frameMs} ms frame)`,
+      subject: scans,
       baseline: {
         run: () => {
-          const start = performance.now();
           for (let i = 0; i < perRound; i++) {
             const id = bill.cardControllers[lineCount - 1]!.data.standardId;
             sink += units.get(id)!.standardRelation;
           }
-          lookupTimes.push((performance.now() - start) / perRound);
           return sink;
         },
       },
+      target: { withinMs: perRound * frameMs },
+    },
+    {
+      name: `${perRound} scans / ${perRound} lookups through the line equality, each with a decimal.js sum of the lines`,
+      subject: scans,
+      baseline: {
+        run: () => {
+          for (let i = 0; i < perRound; i++) {
+            if (findBottomLine() !== undefined) sink++;
+            sink += decimalSum(bill.cardControllers.map((card) => card.data));
+          }
+          return sink;
+        },
+      },
+      target: SCAN_OVER_EQUALITY_TARGET,
     },
   ]);
   // The summary after every addition: 500 lines, every fifth a giveaway, amounts
-  // that round at each step; against a plain sum of the same 500 numbers.
+  // that round at each step; against a plain sum of the same 500 numbers, and a
+  // decimal.js sum of the same lines.
   bill.cardControllers.forEach((card, i) => {
     card.data.isGiveaway = i % 5 === 0;
     card.data.discountTotal = 10.004 + i / 1000;
   });
-  const amounts = bill.cardControllers.map((card) => card.data.discountTotal ?? 0);
-  const summaryTimes: number[] = [];
-  const sumTimes: number[] = [];
+  const lines = bill.cardControllers.map((card) => card.data);
+  const amounts = lines.map((line) => line.discountTotal ?? 0);
+  const summaries = {
+    run: () => {
+      for (let i = 0; i < perRound; i++) bill.contentChanged();
+    },
+  };
   await runBench(`the summary of a ${lineCount}-line buy bill`, [
     {
-      name: `${perRound} summaries / ${perRound} plain sums`,
-      subject: {
-        run: () => {
-          const start = performance.now();
-          for (let i = 0; i < perRound; i++) bill.contentChanged();
-          summaryTimes.push((performance.now() - start) / perRound);
-        },
-      },
+      name: `${perRound} summaries / ${perRound} plain sums (target: a summary within one ${frameMs} ms frame)`,
+      subject: summaries,
       baseline: {
         run: () => {
-          const start = performance.now();
           for (let i = 0; i < perRound; i++) for (const amount of amounts) sink += amount;
-          sumTimes.push((performance.now() - start) / perRound);
           return sink;
         },
       },
+      target: { withinMs: perRound * frameMs },
+    },
+    {
+      name: `${perRound} summaries / ${perRound} decimal.js sums of the same lines`,
+      subject: summaries,
+      baseline: {
+        run: () => {
+          for (let i = 0; i < perRound; i++) sink += decimalSum(lines);
+          return sink;
+        },
+      },
+      target: SUMMARY_OVER_DECIMAL_TARGET,
     },
   ]);
-  const summaryMedian = median(summaryTimes);
-  const summaryRatio = summaryMedian / median(sumTimes);
-  console.log(
-    `summary median ${(summaryMedian * 1000).toFixed(1)} µs, summary / plain sum ${summaryRatio.toFixed(0)}, ` +
-      `within one 16 ms frame: ${summaryMedian < frameMs}`,
-  );
-  if (!(summaryMedian < frameMs))
-    throw new Error(`a summary takes ${summaryMedian.toFixed(1)} ms, more than one frame`);
   bill.dispose();
-  const scanMedian = median(scanTimes);
-  const lookupMedian = median(lookupTimes);
-  const scanRatio = scanMedian / lookupMedian;
-  const frameRatio = frameMs / lookupMedian;
-  console.log(
-    `scan median ${(scanMedian * 1000).toFixed(1)} µs, Map median ${(lookupMedian * 1000).toFixed(3)} µs, ` +
-      `scan / Map ${scanRatio.toFixed(0)} (per round ${result!.ratio.toFixed(0)}), 16 ms frame / Map ${frameRatio.toFixed(0)}`,
-  );
-  if (!(scanRatio < frameRatio)) {
-    throw new Error(
-      `a scan takes ${scanRatio.toFixed(0)} lookups, more than one frame (${frameRatio.toFixed(0)})`,
-    );
-  }
 }

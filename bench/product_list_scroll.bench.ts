@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startDevBackend } from '../dev-backend/server';
+import { checkTarget } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
 
 /**
@@ -250,9 +251,22 @@ export default async function productListScroll(): Promise<void> {
         'blank samples': `${baseline.blankSamples}/${baseline.samples}`,
       },
     ]);
+    const p95Result = checkTarget({
+      name: 'product list scroll: p95 interval ratio',
+      value: ratio,
+      target: P95_RATIO_TARGET,
+      unit: 'x',
+    });
+    const longResult = checkTarget({
+      name: `product list scroll: frames over ${LONG_FRAME_MS} ms`,
+      value: ours.long,
+      target: 0,
+      unit: 'frames',
+    });
     console.log(
-      `p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}); frames over ${LONG_FRAME_MS} ms: ${ours.long} ` +
-        `(target none); cards mounted at the end: ${mounted}; ${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s`,
+      `p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}, ${p95Result}); ` +
+        `frames over ${LONG_FRAME_MS} ms: ${ours.long} (target none, ${longResult}); cards mounted at the end: ${mounted}; ` +
+        `${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s`,
     );
   } finally {
     await browser.close();

@@ -39,6 +39,7 @@ export default async function sqliteDriverBench(): Promise<void> {
         name: `${rowCount} bound inserts in one batch`,
         subject: { prepare: () => db.run('DELETE FROM items'), run: () => db.batch(insertStatements) },
         baseline: { prepare: () => raw.exec('DELETE FROM items'), run: () => rawInsertAll(rows) },
+        target: 1.5,
       },
       {
         name: `${rowCount} single-row selects`,
@@ -52,6 +53,7 @@ export default async function sqliteDriverBench(): Promise<void> {
             for (let id = 1; id <= rowCount; id++) rawSelect.get(id);
           },
         },
+        target: 3,
       },
     ]);
 

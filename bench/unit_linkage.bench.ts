@@ -94,9 +94,10 @@ export default async function unitLinkageBench(): Promise<void> {
           return sink === -1 ? undefined : undefined;
         },
       },
+      target: 3,
     },
   ]);
   console.log(
-    `median of one ${lineCount}-line pass: ${median(passTimes).toFixed(2)} ms (ratio ${results[0]!.ratio.toFixed(2)}, target ≤ 3)`,
+    `median of one ${lineCount}-line pass: ${median(passTimes).toFixed(2)} ms (ratio ${results[0]!.ratio.toFixed(2)})`,
   );
 }

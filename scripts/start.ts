@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { build, preview } from 'vite';
 import { startDevBackend } from '../dev-backend/server';
+import { DEMO_TENANT_ID, tenants } from '../dev-backend/seed/tenants';
+import { users } from '../dev-backend/seed/users';
 
 // Builds the app, starts the local back end and serves the app pointed at it.
 const { values } = parseArgs({
@@ -51,6 +53,14 @@ const appUrl = server.resolvedUrls?.local[0] ?? `http://${host}:${values['app-po
 
 console.log(`Local back end: ${backendUrl}`);
 console.log(`Open the app:   ${appUrl}`);
+// The local stand-in's seeded demo account, so a first look needs no sign-up.
+const demoUser = users.find((user) => user.tenantId === DEMO_TENANT_ID);
+const demoTenant = tenants.find((tenant) => tenant.id === DEMO_TENANT_ID);
+if (demoUser !== undefined && demoTenant !== undefined) {
+  console.log(
+    `Demo login:     company ${demoTenant.tenancyName}, user ${demoUser.userName}, password ${demoUser.password}`,
+  );
+}
 
 const stop = async (): Promise<void> => {
   await server.close();

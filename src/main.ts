@@ -11,6 +11,7 @@ import { reportUnknownRoute } from './common/navigation/unknown_route';
 import { installOfflineApp } from './common/offline_app/offline_app';
 import { SystemTopBar } from './functions/business_extensions/system_top_bar';
 import { requestPersistentStorage } from './common/storage_persistence';
+import { startUpStep } from './common/start_up_steps';
 import { installBrowserPlatform } from './platform/browser_platform';
 
 /**
@@ -20,7 +21,7 @@ import { installBrowserPlatform } from './platform/browser_platform';
 async function start(): Promise<void> {
   // A build that waited for this start takes over first, before the app fetches anything
   // through the old one, and while the launch parameters are still in the address.
-  await installOfflineApp();
+  await startUpStep('offline app', () => installOfflineApp());
   Global.externParms = readLaunchParameters(window.location.search);
   if ('token' in Global.externParms) {
     // The launch token is kept in memory only: out of the address bar and the history.
@@ -41,14 +42,18 @@ async function start(): Promise<void> {
   SystemTopBar.setSystemTopBarStyle('dark');
 
   installBrowserPlatform();
-  await Global.init({ loadHostSettings: () => HostSettings.load() });
   if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
+    await Global.init({ loadHostSettings: () => HostSettings.load() });
     const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
     await mountE2eHarness('#app');
     return;
   }
-  LogLibrary.behaviorLoggerWrite('='.repeat(100));
-  void requestPersistentStorage();
+  // The launch page shows while the start-up runs; it opens the login page once both are done.
+  Global.start({ loadHostSettings: () => HostSettings.load() });
+  void Global.loginReady.then(() => {
+    LogLibrary.behaviorLoggerWrite('='.repeat(100));
+    void requestPersistentStorage();
+  });
 
   // Development builds and tests keep failing loudly on a route that is not in the table.
   if (import.meta.env.PROD) appNavigator.setUnknownRouteHandler(reportUnknownRoute);

@@ -73,6 +73,29 @@ describe('Global.init', () => {
     expect(NetworkState.isOnline).toBe(true);
   });
 
+  it('at the app start, readies the login form first and runs the rest once the login page is up', async () => {
+    Global.start();
+    await Global.loginReady;
+    expect(Global.initError).toBeNull();
+    expect(AppSetting.cloudPrint).toBe(true);
+    expect(() => IocDatabase.vantuFunctionApi).toThrow(/initDbApis/);
+    expect(await firstStartTime()).toBeUndefined();
+
+    Global.loginPageShown();
+    await Global.started;
+    expect(Global.initError).toBeNull();
+    expect(IocDatabase.vantuFunctionApi).toBeDefined();
+    expect(await firstStartTime()).toMatch(/^\d{4}-/);
+  });
+
+  it('reports a host config failure before a database failure of the same start', async () => {
+    const dbFailure = new Error('disk I/O error');
+    const configFailure = new Error('host-config.json could not be read');
+    vi.spyOn(platform.sqlite, 'open').mockRejectedValue(dbFailure);
+    await Global.init({ loadHostSettings: () => Promise.reject(configFailure) });
+    expect(Global.initError).toBe(configFailure);
+  });
+
   it('leaves the file log queued when the documents folder is unknown', async () => {
     Platform.reset();
     await Global.init();

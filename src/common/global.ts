@@ -10,9 +10,7 @@ import { SystemSetting } from '../core/database_core/mixins/system_setting/syste
 import { useBillEnvironment } from '../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { useRoadEnvironment } from '../core/network_core/network_request_base/road_environment';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
-import { PrintConfigStore } from '../functions/business_extensions/stored_print_configs';
 import { isBindTakeout, isStorePers } from '../functions/business_extensions/store_session';
-import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { Platform } from '../platform/platform';
 import type { PackageInfo } from '../platform/package_info/package_info';
 import { createAppRoadEnvironment } from './app_road_environment';
@@ -22,6 +20,7 @@ import { BusinessInit } from './business_init';
 import { toDateTimeString } from './extensions/date_time_extension';
 import { LogLibrary } from './log_library';
 import { NetworkState } from './network_state';
+import { startUpStep } from './start_up_steps';
 import { SystemConstant } from './system_constant';
 
 const firstStartKey = 'firstIniComplatedTime';
@@ -81,20 +80,53 @@ export class Global {
     installProductPicking();
   }
 
+  /** Settles when the part of the start-up that the login form needs has ended, well or not. */
+  static loginReady: Promise<void> = Promise.resolve();
+  /** Settles when the whole start-up sequence has ended, well or not. */
+  static started: Promise<void> = Promise.resolve();
+  private static releaseRest: () => void = () => undefined;
+
+  /**
+   * The app's start: the part the login form needs at once, the rest once the launch
+   * page says the login page is up (`loginPageShown`), so the form waits for none of
+   * the rest's code. The launch page's wait runs alongside.
+   */
+  static start(options: InitOptions = {}): void {
+    let loginReady!: () => void;
+    Global.loginReady = new Promise((resolve) => (loginReady = resolve));
+    const restMayStart = new Promise<void>((resolve) => (Global.releaseRest = resolve));
+    Global.started = Global.init({
+      ...options,
+      beforeRest: () => {
+        loginReady();
+        return restMayStart;
+      },
+    }).finally(() => loginReady());
+  }
+
+  /** The launch page has opened the login page: the rest of the start-up may go on. */
+  static loginPageShown(): void {
+    Global.releaseRest();
+  }
+
   /**
    * Every initialisation step in its order; the first failure ends the sequence and is kept.
    * The app hands in the reading of its host config, so a broken one is a failed start too.
+   * What does not need the databases runs while they open; `beforeRest` is awaited between
+   * the login form's part and the rest.
    */
-  static async init({ loadHostSettings }: { loadHostSettings?: () => Promise<void> } = {}): Promise<void> {
+  static async init({ loadHostSettings, beforeRest }: InitOptions = {}): Promise<void> {
     // First of all: a failed start still uploads its logs through the request road.
     useRoadEnvironment(createAppRoadEnvironment());
     try {
-      await loadHostSettings?.();
       await SystemConstant.initSystemConstant();
       void LogLibrary.initInsertFileLogTask();
-      await NetworkState.initNetworkStateInfo();
       Global.appInfo = Platform.packageInfo;
-      await Global.defaultInit();
+      await inStepOrder([
+        startUpStep('host settings', () => loadHostSettings?.()),
+        startUpStep('network state', () => NetworkState.initNetworkStateInfo()),
+        startUpStep('databases', () => Global.defaultInit()),
+      ]);
       try {
         await Global.initFromDatabase();
       } catch (error) {
@@ -105,6 +137,14 @@ export class Global {
         await Global.initFromDatabase();
       }
       await AutoTask.initAutoTask();
+      await beforeRest?.();
+      await startUpStep('other stores', () => IocDatabase.initOtherDbApis(databaseSession));
+      const [{ PrintConfigStore }, { PrintManager }] = await Promise.all([
+        import('../functions/business_extensions/stored_print_configs'),
+        import('../functions/business_print/print_cores/print_manager'),
+      ]);
+      PrintConfigStore.configs = IocDatabase.printConfigApi;
+      await startUpStep('function list', () => IocDatabase.vantuFunctionApi.iniFunctionList());
       await PrintManager.initPrint();
       if (BusinessInit.registersAtStart) await BusinessInit.initFluwx();
       await Global.markFirstStart();
@@ -120,11 +160,9 @@ export class Global {
 
   /** The first reads of the app database, in their order; run again after the file is made anew. */
   private static async initFromDatabase(): Promise<void> {
-    await IocDatabase.initDbApis(databaseSession, databaseLog);
-    PrintConfigStore.configs = IocDatabase.printConfigApi;
-    await AppSetting.initAppSetting();
-    await IocDatabase.vantuFunctionApi.iniFunctionList();
-    await ErpCommon.initVantuData();
+    await startUpStep('login stores', () => IocDatabase.initLoginDbApis(databaseSession, databaseLog));
+    await startUpStep('app settings', () => AppSetting.initAppSetting());
+    await startUpStep('login user', () => ErpCommon.initVantuData());
   }
 
   /** Opens and migrates the debug-log and the app database files. */
@@ -140,6 +178,21 @@ export class Global {
     if (row?.value) return;
     await settings.insert(new SystemSetting(firstStartKey, toDateTimeString(new Date())));
   }
+}
+
+export interface InitOptions {
+  loadHostSettings?: () => Promise<void>;
+  beforeRest?: () => Promise<void>;
+}
+
+/**
+ * Waits for steps that run together; the first of them, in their order, that failed
+ * is the failure, as if they had run one after the other.
+ */
+async function inStepOrder(steps: readonly Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(steps);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
 }
 
 /** The launch URL's query parameters. */

@@ -162,6 +162,39 @@ describe('after a good start', () => {
     expect(tips).toEqual([]);
   });
 
+  it('runs its 1 s wait alongside the start-up and opens "loginPage" once both are done, then lets the rest go on', async () => {
+    let releaseWait!: () => void;
+    let loginReady!: () => void;
+    const shown: string[] = [];
+    const { page, navigator } = openLaunchPage({
+      wait: (ms) => {
+        waits.push(ms);
+        return new Promise((resolve) => (releaseWait = resolve));
+      },
+      loginReady: () => new Promise((resolve) => (loginReady = resolve)),
+      loginPageShown: () => shown.push(routeNames(navigator).join()),
+    });
+    await vi.waitFor(() => expect(waits).toEqual([1000]));
+    releaseWait();
+    await runStartUp();
+    expect(routeNames(navigator)).toEqual(['/']);
+
+    loginReady();
+    await page.started;
+    expect(routeNames(navigator)).toEqual(['loginPage']);
+    expect(shown).toEqual(['loginPage']);
+  });
+
+  it('counts its 1 s from when the artwork was first on screen', async () => {
+    await runStartUp();
+    const { page, navigator } = openLaunchPage({ artworkShownAt: () => performance.now() - 400 });
+    await page.started;
+    expect(waits).toHaveLength(1);
+    expect(waits[0]).toBeGreaterThan(500);
+    expect(waits[0]).toBeLessThanOrEqual(600);
+    expect(routeNames(navigator)).toEqual(['loginPage']);
+  });
+
   it('fails loudly when "loginPage" is not a route', async () => {
     await runStartUp();
     const navigator = new AppNavigator();

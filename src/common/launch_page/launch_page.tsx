@@ -39,10 +39,28 @@ export interface LaunchPageServices {
   readonly wait: (ms: number) => Promise<void>;
   /** Starts the app again from the beginning. */
   readonly reload: () => void;
+  /** Settles when the start-up part the login form needs has ended, well or not. */
+  readonly loginReady: () => Promise<void>;
+  /** Tells the start-up that the login page is up, so the rest of it may go on. */
+  readonly loginPageShown: () => void;
+  /**
+   * When the artwork was first on screen (index.html draws it before any script runs),
+   * on the page's clock; null when unknown. The page's wait counts from there.
+   */
+  readonly artworkShownAt: () => number | null;
 }
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Runs after the given number of frames have been drawn. */
+function afterFrames(frames: number, run: () => void): void {
+  if (frames === 0) {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => afterFrames(frames - 1, run));
 }
 
 function textOf(error: unknown): string {
@@ -57,6 +75,10 @@ function defaultServices(): LaunchPageServices {
     showUpdate: (reply) => void showUpdateAppDialog(reply),
     wait: delay,
     reload: () => window.location.reload(),
+    loginReady: () => Global.loginReady,
+    artworkShownAt: () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    // Once the login form has been drawn, so the rest's code does not hold it back.
+    loginPageShown: () => afterFrames(2, () => Global.loginPageShown()),
   };
 }
 
@@ -117,11 +139,17 @@ export class LaunchPage implements PageWidget {
 
   private async start(): Promise<void> {
     this.opacity.value = 1;
+    // The page's own wait runs alongside the start-up, from the moment the artwork showed.
+    const shownAt = this.services.artworkShownAt();
+    const onScreen = shownAt === null ? 0 : Math.max(0, performance.now() - shownAt);
+    const shown = this.services.wait(Math.max(0, LOGIN_DELAY_MS - onScreen));
+    await this.services.loginReady();
     if (Global.initError === null || Global.initError === undefined) {
       if (Global.startNotice !== null) MessageBox.showMessage(Global.startNotice);
-      await this.services.wait(LOGIN_DELAY_MS);
+      await shown;
       performance.mark(LAUNCH_WAIT_END_MARK);
       void this.services.navigator.pushReplacementNamed('loginPage');
+      this.services.loginPageShown();
       return;
     }
     if (Global.initError instanceof SqliteDatabasesInUseError) {

@@ -1,10 +1,7 @@
 import { DatabaseFiles } from './base_sqflite_manage/database_files';
 import { DebuglogApi } from './database_apis/debuglog_api';
-import { PrintConfigApi } from './database_apis/print_config_api';
-import { RetailUserInfoApi } from './database_apis/retail_user_info_api';
 import { SystemsettingApi } from './database_apis/systemsetting_api';
 import { UserinfoApi } from './database_apis/userinfo_api';
-import { DBHomeFunctionAPI } from './database_apis/vantu_function_api';
 import type { DatabaseLog } from './database_log';
 import type { DatabaseSession } from './database_session';
 import type { DebuglogMixin } from './mixins/debug_log/debuglog_mixin';
@@ -57,18 +54,36 @@ export class IocDatabase {
    * tenant settings; `log` takes their warnings.
    */
   static async initDbApis(session: () => DatabaseSession, log: DatabaseLog): Promise<void> {
+    await IocDatabase.initLoginDbApis(session, log);
+    await IocDatabase.initOtherDbApis(session);
+  }
+
+  /** The stores the login form reads: the debug log, the settings and the remembered logins. */
+  static async initLoginDbApis(session: () => DatabaseSession, log: DatabaseLog): Promise<void> {
     IocDatabase.stores = {};
-    const debugLogApi = new DebuglogApi(DatabaseFiles.debugLog, session, log);
-    await IocDatabase.open('debugLogApi', debugLogApi);
-    const systemsettingApi = new SystemsettingApi(DatabaseFiles.app);
-    await IocDatabase.open('systemsettingApi', systemsettingApi);
-    await IocDatabase.open('userInfoApi', new UserinfoApi(DatabaseFiles.app));
-    await IocDatabase.open(
-      'vantuFunctionApi',
-      new DBHomeFunctionAPI(DatabaseFiles.app, systemsettingApi, session),
-    );
-    await IocDatabase.open('printConfigApi', new PrintConfigApi(DatabaseFiles.app, session));
-    await IocDatabase.open('retailUserInfoApi', new RetailUserInfoApi(DatabaseFiles.retail));
+    await Promise.all([
+      IocDatabase.open('debugLogApi', new DebuglogApi(DatabaseFiles.debugLog, session, log)),
+      IocDatabase.open('systemsettingApi', new SystemsettingApi(DatabaseFiles.app)),
+      IocDatabase.open('userInfoApi', new UserinfoApi(DatabaseFiles.app)),
+    ]);
+  }
+
+  /**
+   * The function list, print and retail stores, whose code loads here: start-up
+   * opens them once the login form is up, so the form does not wait for their code.
+   */
+  static async initOtherDbApis(session: () => DatabaseSession): Promise<void> {
+    const [{ DBHomeFunctionAPI }, { PrintConfigApi }, { RetailUserInfoApi }] = await Promise.all([
+      import('./database_apis/vantu_function_api'),
+      import('./database_apis/print_config_api'),
+      import('./database_apis/retail_user_info_api'),
+    ]);
+    const settings = IocDatabase.systemsettingApi;
+    await Promise.all([
+      IocDatabase.open('vantuFunctionApi', new DBHomeFunctionAPI(DatabaseFiles.app, settings, session)),
+      IocDatabase.open('printConfigApi', new PrintConfigApi(DatabaseFiles.app, session)),
+      IocDatabase.open('retailUserInfoApi', new RetailUserInfoApi(DatabaseFiles.retail)),
+    ]);
   }
 
   private static async open<K extends keyof Stores>(

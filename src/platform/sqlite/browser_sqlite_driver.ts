@@ -156,8 +156,8 @@ export class BrowserSqliteDriver implements SqliteDriver {
     const opening = this.databases.get(name);
     if (opening !== undefined) {
       const database = await opening;
-      if (options.version !== undefined) {
-        await this.client.request({ type: 'open', name, version: options.version });
+      if (options.version !== undefined || options.disposable === true) {
+        await this.client.request({ type: 'open', name, ...options });
       }
       return database;
     }
@@ -165,7 +165,7 @@ export class BrowserSqliteDriver implements SqliteDriver {
       if (this.databases.get(name) === created) this.databases.delete(name);
     };
     const created = this.client
-      .request({ type: 'open', name, version: options.version })
+      .request({ type: 'open', name, ...options })
       .then(() => new BrowserSqliteDatabase(name, this.client, forget));
     this.databases.set(name, created);
     created.catch(forget);

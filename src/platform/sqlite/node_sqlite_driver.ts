@@ -15,6 +15,7 @@ import {
   type SqlRunResult,
   type SqlStatement,
   type SqlValue,
+  disposableSettings,
 } from './sqlite_driver';
 
 /** Where the driver keeps its files: a folder on disk, or bytes in memory. */
@@ -140,6 +141,10 @@ class NodeSqliteDatabase implements SqliteDatabase {
     this.open().pragma(`user_version = ${checkVersion(version)}`);
   }
 
+  makeDisposable(): void {
+    this.open().exec(disposableSettings);
+  }
+
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this.open();
     const statement = this.statements.get(sql);
@@ -212,9 +217,9 @@ export class NodeSqliteDriver implements SqliteDriver {
       });
       this.openDatabases.set(name, database);
     }
-    if (options.version === undefined) return database;
     try {
-      database.setVersion(options.version);
+      if (options.disposable === true) database.makeDisposable();
+      if (options.version !== undefined) database.setVersion(options.version);
     } catch (error) {
       // A file that cannot take its version (not a database) is left closed, so it can be deleted.
       if (opened) await database.close();

@@ -1,9 +1,23 @@
 import type { Database, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { SqliteFileStore } from './sqlite_worker_host';
 
-/** The pool keeps its own name-to-file map; its names are absolute paths. */
+/**
+ * Free pool files kept for each file opened or imported: its journal, and the
+ * temporary files SQLite makes for large sorts and statements.
+ */
+export const spareFilesPerDatabase = 4;
+
+/**
+ * The pool keeps its own name-to-file map; its names are absolute paths. The pool
+ * grows as files are added instead of making all its files at the first start.
+ */
 export class SahPoolFileStore implements SqliteFileStore {
   constructor(private readonly pool: SAHPoolUtil) {}
+
+  async makeRoom(name: string): Promise<void> {
+    if (this.exists(name)) return;
+    await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + spareFilesPerDatabase);
+  }
 
   open(name: string): Database {
     return new this.pool.OpfsSAHPoolDb(`/${name}`);
@@ -24,6 +38,7 @@ export class SahPoolFileStore implements SqliteFileStore {
   async importFile(name: string, data: Uint8Array): Promise<void> {
     // A journal left from the old file would be rolled back into the new one.
     this.pool.unlink(`/${name}-journal`);
+    await this.makeRoom(name);
     await this.pool.importDb(`/${name}`, data);
   }
 }

@@ -224,6 +224,18 @@ describe.each(drivers)('%s', (_label, makeDriver) => {
     await expect(driver.open('bad-version.db', { version: 1.5 })).rejects.toThrow(/version/);
   });
 
+  it('keeps the journal of a disposable file in memory and lets its commits skip the disk waits', async () => {
+    const driver = makeDriver();
+    const log = await driver.open('log.db', { disposable: true });
+    expect(await log.query('PRAGMA journal_mode')).toEqual([{ journal_mode: 'memory' }]);
+    expect(await log.query('PRAGMA synchronous')).toEqual([{ synchronous: 0 }]);
+    await log.run('CREATE TABLE t(x)');
+    await log.batch([{ sql: 'INSERT INTO t VALUES (?)', params: [1] }]);
+    expect(await log.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    const kept = await driver.open('kept.db');
+    expect(await kept.query('PRAGMA synchronous')).not.toEqual([{ synchronous: 0 }]);
+  });
+
   it('tells whether a file exists and deletes only closed files', async () => {
     const driver = makeDriver();
     expect(await driver.exists('gone.db')).toBe(false);

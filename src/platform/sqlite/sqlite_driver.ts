@@ -17,7 +17,15 @@ export interface SqlRunResult {
 export interface SqliteOpenOptions {
   /** Stored as the file's user_version; no create or upgrade hook runs. */
   version?: number;
+  /**
+   * A file whose loss costs little (a log): its commits keep the journal in memory and
+   * do not wait for the disk. A crash may leave it damaged, which the start-up handles.
+   */
+  disposable?: boolean;
 }
+
+/** What makes a connection's commits cheap on a disposable file. */
+export const disposableSettings = 'PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF;';
 
 /** One open database file. */
 export interface SqliteDatabase {

@@ -5,6 +5,7 @@ import {
   checkDatabaseName,
   checkNothingAfterStatement,
   checkVersion,
+  disposableSettings,
   SqliteDatabaseClosedError,
   toSqlResultValue,
   type SqlRow,
@@ -25,6 +26,8 @@ import type {
 
 /** Where the worker's database files live: the OPFS SAH pool in the browser. */
 export interface SqliteFileStore {
+  /** Makes room for a file that is about to be opened (the pool holds a set number of files). */
+  makeRoom?(name: string): Promise<void>;
   open(name: string): Database;
   exists(name: string): boolean;
   delete(name: string): void;
@@ -71,6 +74,10 @@ class WasmDatabase {
 
   setVersion(version: number): void {
     this.db.exec(`PRAGMA user_version = ${checkVersion(version)}`);
+  }
+
+  makeDisposable(): void {
+    this.db.exec(disposableSettings);
   }
 
   query(sql: string, params: readonly SqlValue[]): SqlRow[] {
@@ -219,11 +226,13 @@ export class SqliteWorkerHost {
         let database = this.databases.get(name);
         const opened = database === undefined;
         if (database === undefined) {
+          if (!this.parked.has(name)) await files.makeRoom?.(name);
           database = this.parked.get(name) ?? new WasmDatabase(sqlite3, files.open(name));
           this.parked.delete(name);
           this.databases.set(name, database);
         }
         try {
+          if (request.disposable === true) database.makeDisposable();
           if (request.version !== undefined) database.setVersion(request.version);
         } catch (error) {
           // A file that cannot take its version (not a database) is left closed, so it can be deleted.

@@ -28,7 +28,7 @@ export function fromRunResults(results: Float64Array): SqlRunResult[] {
 
 /** What the page asks of the SQLite worker; every request names its database file. */
 export type SqliteRequestBody =
-  | { type: 'open'; name: string; version?: number }
+  | { type: 'open'; name: string; version?: number; disposable?: boolean }
   | { type: 'query' | 'run'; name: string; sql: string; params: readonly SqlValue[] }
   | { type: 'batch'; name: string; runs: readonly BatchRun[] }
   | { type: 'close' | 'delete' | 'exists' | 'export'; name: string }

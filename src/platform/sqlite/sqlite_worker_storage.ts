@@ -1,10 +1,10 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SahPoolFileStore } from './sah_pool_file_store';
+import { SahPoolFileStore, spareFilesPerDatabase } from './sah_pool_file_store';
 import { databasesLockName, SqliteDatabasesInUseError } from './sqlite_driver';
 import type { SqliteWorkerStorage } from './sqlite_worker_host';
 
-// Room for the app's few files, their journals and copies kept during downloads.
-const poolCapacity = 16;
+// Made at the first start; each file opened later makes its own room (`SahPoolFileStore.makeRoom`).
+const initialPoolCapacity = spareFilesPerDatabase;
 
 /**
  * Held until the worker ends, which is when its file handles close: a second
@@ -27,9 +27,11 @@ function holdDatabasesLock(): Promise<void> {
 
 /** SQLite on the OPFS SAH pool, inside a dedicated worker, once the databases lock is ours. */
 export async function startOpfsStorage(): Promise<SqliteWorkerStorage> {
-  await holdDatabasesLock();
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: 'databases', initialCapacity: poolCapacity });
-  await pool.reserveMinimumCapacity(poolCapacity);
+  // The wasm loads and compiles while the lock is asked for; the pool needs both.
+  const [sqlite3] = await Promise.all([sqlite3InitModule(), holdDatabasesLock()]);
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    directory: 'databases',
+    initialCapacity: initialPoolCapacity,
+  });
   return { sqlite3, files: new SahPoolFileStore(pool) };
 }

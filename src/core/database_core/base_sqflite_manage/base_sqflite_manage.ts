@@ -11,9 +11,11 @@ import {
   type SqlRow,
   type SqliteDatabase,
   type SqliteDriver,
+  type SqliteOpenOptions,
   type SqlRunResult,
   type SqlStatement,
 } from '../../../platform/sqlite/sqlite_driver';
+import { DatabaseFiles } from './database_files';
 import { debugLogColumns } from '../mixins/debug_log/debug_log';
 import {
   dayOfTable,
@@ -88,15 +90,23 @@ export class BaseSqfliteManage extends DatabaseManage {
   // ---- files and the bracket
 
   async createDbManage(initTables?: () => Promise<void>, version?: number): Promise<SqliteDatabase> {
-    this.database = await Platform.sqlite.open(this.dbName, version === undefined ? undefined : { version });
+    this.database = await Platform.sqlite.open(this.dbName, this.openOptions(version));
     if (initTables !== undefined) await initTables();
     return this.database;
   }
 
   async getDbManage(): Promise<SqliteDatabase> {
     if (this.database !== null && this.database.isOpen) return this.database;
-    this.database = await Platform.sqlite.open(this.dbName);
+    this.database = await Platform.sqlite.open(this.dbName, this.openOptions());
     return this.database;
+  }
+
+  /** The debug log is disposable: losing it costs nothing, and it is written all day long. */
+  private openOptions(version?: number): SqliteOpenOptions {
+    return {
+      ...(version === undefined ? {} : { version }),
+      ...(this.dbName === DatabaseFiles.debugLog ? { disposable: true } : {}),
+    };
   }
 
   async closeDbManager(): Promise<void> {

@@ -102,23 +102,21 @@ export async function recreateDamagedAppDatabase(error: unknown, log: DatabaseLo
  * then opens the debug-log and the app database with their versions and sets
  * up their tables, and sets up the retail tables read before any retail
  * download. The debug log and the retail file are disposable; losing the app
- * database is reported so the user can be told.
+ * database is reported so the user can be told. The three files are set up
+ * together: their statements share the trips to the SQLite worker.
  */
 export async function openAndMigrateDatabases(log: DatabaseLog): Promise<DatabaseStartUpResult> {
   await finishPendingReplace(log);
-  await openOrRecreate(
-    DatabaseFiles.debugLog,
-    DatabaseVersions.debugLog,
-    (manage) => manage.initDebugLogTables(),
-    log,
-  );
-  const appDatabaseRecreated = await openOrRecreate(
-    DatabaseFiles.app,
-    DatabaseVersions.app,
-    setUpAppTables,
-    log,
-  );
-  // Retail data comes from the retail download again, so an unreadable file is only made anew.
-  await openOrRecreate(DatabaseFiles.retail, undefined, (manage) => manage.initRetailTables(), log);
+  const [, appDatabaseRecreated] = await Promise.all([
+    openOrRecreate(
+      DatabaseFiles.debugLog,
+      DatabaseVersions.debugLog,
+      (manage) => manage.initDebugLogTables(),
+      log,
+    ),
+    openOrRecreate(DatabaseFiles.app, DatabaseVersions.app, setUpAppTables, log),
+    // Retail data comes from the retail download again, so an unreadable file is only made anew.
+    openOrRecreate(DatabaseFiles.retail, undefined, (manage) => manage.initRetailTables(), log),
+  ]);
   return { appDatabaseRecreated };
 }

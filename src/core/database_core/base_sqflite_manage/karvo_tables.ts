@@ -3,7 +3,7 @@ import { ErpBusinessScopeDetailDto } from '../mixins/erp_base_data/erp_business_
 import { printTableDescription } from '../mixins/print/print_table_columns';
 import { SystemSetting } from '../mixins/system_setting/system_setting';
 import { LoginUserInfo } from '../mixins/userinfo/login_user_info';
-import { appFunctionColumns, homeFunctionsTable } from '../mixins/vantu_function/app_function';
+import { appFunctionColumns, homeFunctionsTable } from '../mixins/vantu_function/app_function_table';
 
 /** The tables of the app database, in the order they are set up. */
 export function karvoTableDescriptions(): TableDescription[] {

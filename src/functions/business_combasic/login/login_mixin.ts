@@ -70,6 +70,9 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     }
 
     async login({ beforeHome }: LoginOptions = {}): Promise<void> {
+      // The start-up finishes its last steps while the form shows; the pages after the login need them.
+      await Global.started;
+      if (Global.initError !== null && Global.initError !== undefined) throw Global.initError;
       if ('token' in Global.externParms) await this.takeLoginUser();
       if (ErpCommon.token.userAttribute !== 0) {
         await this.erpHandle();

@@ -236,8 +236,7 @@ describe('agreement', () => {
     await overlayCount(1);
     expect(dialogText()).toContain(refuseAndReturnText);
     clickNewest('.agreement-dialog__accept');
-    for (let i = 0; i < 20 && names()[0] !== 'homePage'; i++) await settle();
-    expect(names()).toEqual(['homePage']);
+    await vi.waitFor(() => expect(names()).toEqual(['homePage']), { timeout: 10_000 });
   });
 
   it('is asked once per device: the completed login stores it', async () => {
@@ -384,8 +383,7 @@ describe('launch token', () => {
       token: ((await answer.json()) as { result: { accessToken: string } }).result.accessToken,
     };
     await openLogin();
-    for (let i = 0; i < 20 && names()[0] !== 'homePage'; i++) await settle();
-    expect(names()).toEqual(['homePage']);
+    await vi.waitFor(() => expect(names()).toEqual(['homePage']), { timeout: 10_000 });
     expect(Global.externParms).toEqual({});
     expect(ErpCommon.token.userName).toBe('张三');
     expect(ErpCommon.loginUser).toBeNull();

@@ -2,21 +2,10 @@ import type { JsonMap } from '../../../entitys/base_entity/base_entity';
 import type { RowValue, TableDescription, TableRecord } from '../../../entitys/base_entity/table_description';
 import type { SqlRow } from '../../../../platform/sqlite/sqlite_driver';
 import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
+import { appFunctionColumns, homeFunctionsTable } from './app_function_table';
 import { FGroup } from './f_group';
 
-export const homeFunctionsTable = 'HomeFunctions';
-
-export const appFunctionColumns = [
-  'groupSort INTEGER',
-  'groupName TEXT',
-  'sort INTEGER',
-  'functionKey TEXT',
-  'functionName TEXT',
-  'functionIcon TEXT',
-  'homeShow INTEGER',
-  'nowSort INTEGER',
-  'version INTEGER',
-] as const;
+export { appFunctionColumns, homeFunctionsTable };
 
 /** The catalogue of functions; filled only by the AppFunction constructor, never cleared during a run. */
 export const appFuncs: AppFunction[] = [];

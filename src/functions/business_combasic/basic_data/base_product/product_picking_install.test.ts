@@ -9,7 +9,7 @@ import { installProductPicking } from './product_picking_install';
 import type { BillCartLine } from './shoppingCart/cart_records';
 import { retailStoreCartServices } from './shoppingCart/retail_cart_dialogs';
 import { ShoppingCartController } from './shoppingCart/shopping_cart_controller';
-import { cartUnitPicking, partLineCards } from './shoppingCart/shoppingcart_detail_dialog';
+import { cartUnitPicking, partLineCards } from './shoppingCart/cart_detail_parts';
 import { ShoppingCartWidget } from './shoppingCart/shoppingcart_widget';
 import {
   entryUnit,

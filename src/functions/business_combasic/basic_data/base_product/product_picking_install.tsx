@@ -16,7 +16,7 @@ import {
 } from './controllers/shopping_cart_port';
 import type { BillPick } from './shoppingCart/cart_records';
 import { ShoppingCartController } from './shoppingCart/shopping_cart_controller';
-import { cartUnitPicking, partLineCards } from './shoppingCart/shoppingcart_detail_dialog';
+import { cartUnitPicking, partLineCards } from './shoppingCart/cart_detail_parts';
 import {
   BaseProductComponentCard,
   BaseProductParentCard,

@@ -10,11 +10,8 @@ import {
 } from '../../../../common_widget/base/showdialogs/overlay_testing';
 import type { BillCartLine } from './cart_records';
 import { ShoppingCartController } from './shopping_cart_controller';
-import {
-  cartUnitPicking,
-  ShoppingCartDetailDialog,
-  ShoppingCartDetailDialogState,
-} from './shoppingcart_detail_dialog';
+import { cartUnitPicking } from './cart_detail_parts';
+import { ShoppingCartDetailDialog, ShoppingCartDetailDialogState } from './shoppingcart_detail_dialog';
 import { billPick, boxedProduct } from './testing/cart_fixtures';
 
 const scrolled = vi.hoisted(() => [] as unknown[]);

@@ -20,8 +20,8 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { RemoveItemListController } from '../../../../common_widget/public_widgets/listview_widgets/remove_item_list_widget/remove_item_list_controller';
 import { RemoveItemListWidget } from '../../../../common_widget/public_widgets/listview_widgets/remove_item_list_widget/remove_item_list_widget';
 import type { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
-import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { BillCartLine, BillPick } from './cart_records';
+import type { BillCartLine } from './cart_records';
+import { cartUnitPicking, partLineCards } from './cart_detail_parts';
 import { retailOrderType, type ShoppingCartController } from './shopping_cart_controller';
 import {
   ErpBillProductCard,
@@ -34,29 +34,6 @@ import './shoppingcart.css';
 
 /** Height of the cart bar's band, which the dialog leaves uncovered; the bar is sized in width units. */
 const barBand = 140;
-
-/** Builds the card of a line of the parts modes (1, 2 and 4). */
-export type PartLineCardBuilder = (
-  cart: ShoppingCartController,
-  line: unknown,
-  onDelete: (index: number) => unknown,
-) => BaseWidget<BaseWidgetState>;
-
-/** The cards of the parts modes, registered by the part line cards' module. */
-export const partLineCards = new Map<number, PartLineCardBuilder>();
-
-/** Opens the unit dialog on a bill line's product and answers its unit entries, none when left. */
-export type CartUnitDialogOpener = (
-  cart: ShoppingCartController,
-  product: ProductSelectorDto,
-  otherArgs: Record<string, unknown>,
-  curData: BillCartLine,
-) => Promise<BillPick[] | undefined>;
-
-/** The unit dialog's module registers its opener here; until then a tap on a card head fails loudly. */
-export const cartUnitPicking: { openUnitDialog: CartUnitDialogOpener | undefined } = {
-  openUnitDialog: undefined,
-};
 
 /** The unit dialog's extra arguments from the bill's product query. */
 function unitDialogArgs(cart: ShoppingCartController): Record<string, unknown> {
