@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
 
 const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');

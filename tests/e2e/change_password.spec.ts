@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { home, login } from './support/store_user';
 
 // The password of this user changes here: no other road logs in as it.

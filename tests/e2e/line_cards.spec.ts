@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
 test('buy bill line cards show their columns, follow the stepper and leave at 0', async ({ page }) => {

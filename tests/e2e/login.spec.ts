@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const home = (page: Page) => page.locator('[data-route="homePage"]');
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const backend = `http://127.0.0.1:${backendPort}`;
 
 /** From the launch page to the login page; on a new device the agreement is accepted first. */
 async function reachLogin(page: Page, { firstStart }: { firstStart: boolean }): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
 const field = (page: Page) => page.getByTestId('field-payment-way');

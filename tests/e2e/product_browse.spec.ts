@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { home, logInAsHeadOfficeUser } from './support/store_user';
 
-const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
+const backendUrl = `http://127.0.0.1:${backendPort}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
 const moreMenu = (page: Page) => page.locator('.more-button-dialog');
 

@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
-const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
+const backendUrl = `http://127.0.0.1:${backendPort}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
 const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
 

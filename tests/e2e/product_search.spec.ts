@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { home, logInAsHeadOfficeUser } from './support/store_user';
 
@@ -11,7 +12,7 @@ test.use({
   },
 });
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const backend = `http://127.0.0.1:${backendPort}`;
 const reportPath = '/api/services/app/V1/Erp/Report/Stock/StockCondition/Get';
 const searchPage = (page: Page) => page.locator('[data-route="searchPage"]');
 const toast = (page: Page) => page.locator('.van-toast');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
 test.use({ viewport: { width: 360, height: 1400 } });

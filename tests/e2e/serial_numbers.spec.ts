@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsStoreUser } from './support/store_user';
 
 test('序列号输入: A98 typed, a run to A100 generated without the repeat, 确定 hands the list back', async ({

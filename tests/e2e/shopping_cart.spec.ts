@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
 test('the cart bar opens the detail, a removed line leaves the bar with the rest', async ({ page }) => {

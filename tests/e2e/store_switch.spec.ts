@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { home, logInAsHeadOfficeUser, tabPage } from './support/store_user';
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const backend = `http://127.0.0.1:${backendPort}`;
 const switchPage = (page: Page) => page.locator('[data-route="switchStorePage"]');
 
 async function pickStore(page: Page, kind: string, name: string): Promise<void> {
