@@ -15,7 +15,10 @@ export default defineConfig({
   workers,
   retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // Roads share the machine with each other and with whatever else runs there:
+  // the waits are for conditions, and their limits leave room for a busy machine.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     browserName: 'chromium',
     headless: true,

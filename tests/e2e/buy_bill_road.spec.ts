@@ -83,8 +83,7 @@ async function callInOrder(page: Page, bill: Locator, orderCode: string): Promis
 
 /** A picture once page slides, overlays and toasts have settled in. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
 }
 
 /** The settlement page's label rows: 金额合计, 成交金额, 付款金额, 本单未付. */

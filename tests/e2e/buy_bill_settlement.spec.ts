@@ -51,8 +51,7 @@ test('a store user takes a product into the buy bill and turns to its settlement
   ]);
   await expect(pay).toContainText('机构');
   await expect(pay).toContainText(supplierName);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/buy-bill-settlement-360.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/buy-bill-settlement-360.png' });
   const waysRow = pay.locator('.multi-paymentway__value');
   await waysRow.click();
   const dialog = page.locator('.select-bill-payment-ways-dialog');
@@ -68,6 +67,5 @@ test('a store user takes a product into the buy bill and turns to its settlement
   // Without a discount the unpaid rest is the bill's total less the two ways.
   const total = Number(await values.nth(0).innerText());
   await expect(values.nth(3)).toHaveText(String(Number((total - 5).toFixed(2))));
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/buy-bill-settlement-ways-360.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/buy-bill-settlement-ways-360.png' });
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from './support/road_fixture';
 import { preview, type PreviewServer } from 'vite';
 
-/** The build the Playwright web server made before the tests ran. */
+/** The build the Playwright global set-up made before the tests ran. */
 const builtApp = 'dist-e2e';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');

@@ -108,8 +108,7 @@ test('the 商品信息 tile browses the archive by category, and 禁用 on a car
   expect((await archiveOf(request, categoryId)).find((r) => r.id === first.id)?.isActive).toBe(false);
   await card.locator('.common-more-button').click();
   await expect(moreMenu(page).locator('.more-button-dialog__entry').nth(1)).toHaveText('启用');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/product-browse-menu.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/product-browse-menu.png' });
   await moreMenu(page).locator('.more-button-dialog__entry', { hasText: '启用' }).click();
   await expect(moreMenu(page)).toHaveCount(0);
 

@@ -65,7 +65,5 @@ test('the buy bill opens the product list, and a searched code shows its card in
   await expect(dialog.locator('.bill-product-card')).toHaveCount(1);
   await expect(dialog.locator('.bill-product-card')).toContainText(product.name);
   await expect(dialog.locator('.bill-product-card')).toContainText('瓶/箱');
-  // The dialog fades in; the picture is taken once it stands.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/product-search-dialog.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/product-search-dialog.png' });
 });

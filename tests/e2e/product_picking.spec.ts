@@ -99,8 +99,10 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   // The unit rows of the found card follow the cart.
   await expect(card.locator('.standard-input__row input').nth(0)).toHaveValue('3');
   await expect(card.locator('.standard-input__row input').nth(1)).toHaveValue('2');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('product-picking-search.png') });
+  await page.screenshot({
+    animations: 'disabled',
+    path: test.info().outputPath('product-picking-search.png'),
+  });
 
   await bar.locator('.shopping-cart-bar__summary').click({ timeout: 10_000 });
   const detail = page.locator('.shopping-cart-detail');
@@ -110,8 +112,10 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   await expect(lines.filter({ hasText: '1(箱) = 12(瓶)' })).toHaveCount(1);
   await expect(lines.first()).toContainText('金额');
   await expect(lines.last()).toContainText('金额');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('product-picking-detail.png') });
+  await page.screenshot({
+    animations: 'disabled',
+    path: test.info().outputPath('product-picking-detail.png'),
+  });
 
   const bottleLine = lines.filter({ hasNotText: '1(箱) = 12(瓶)' });
   await bottleLine.locator('.cart-line-card__delete').click();

@@ -96,12 +96,13 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await expect(search.locator('.home-search-card').first()).toContainText('库存：');
   await page.screenshot({ path: 'test-results/product-search.png' });
   const list = search.locator('.easy-refresh-list__scroller');
-  for (let turn = 0; turn < 10; turn++) {
-    if (await search.getByText('没有了').isVisible()) break;
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(search.getByText('没有了').first()).toBeVisible();
+  // Scrolled to the end again after each page comes in, until the list says it has no more.
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return search.getByText('没有了').first().isVisible();
+    })
+    .toBe(true);
   expect(asked.slice(mark)).toEqual([
     [0, 15],
     [15, 15],
