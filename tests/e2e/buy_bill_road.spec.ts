@@ -106,6 +106,8 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const orderCode = await bookRoadOrder(request);
+  // The scanner's pauses are timed on the page's own clock.
+  await page.clock.install();
   await logInAsStoreUser(page);
   await turnScannerOn(page);
 
@@ -123,7 +125,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   const cards = bill.locator('.bill-serial-card');
   await expect(cards).toHaveCount(2);
   // The bill page takes scans again a second after the page above it closed.
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await wedge(page, '6921200000512');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('婴儿湿巾');

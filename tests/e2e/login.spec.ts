@@ -118,6 +118,8 @@ for (const [alias, store] of [
 }
 
 test('the demo page offers no long-press way into the home shell', async ({ page }) => {
+  // The hold is timed on the page's own clock, so a busy machine cannot cut it short.
+  await page.clock.install();
   await page.goto('/');
   await reachLogin(page, { firstStart: true });
   await login(page).locator('.login-page__try').click();
@@ -129,7 +131,7 @@ test('the demo page offers no long-press way into the home shell', async ({ page
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   // Held past the long-press time: no menu with "首    页" comes up.
-  await page.waitForTimeout(900);
+  await page.clock.runFor(900);
   await expect(page.locator('.smart-show-attach-dialog__item')).toHaveCount(0);
   // Released, the hold is a plain tap: back to the login page, never into the home shell.
   await page.mouse.up();

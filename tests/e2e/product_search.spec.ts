@@ -128,9 +128,22 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
     data: { match: { path: reportPath }, kind: 'envelope', code: 0, message: '报表服务繁忙' },
   });
   await list.evaluate((element) => element.scrollTo(0, 0));
+  // The header says "Failed" for a tenth of a second only: the page notes it when it comes.
+  const failedShown = search.evaluate(
+    (root) =>
+      new Promise<boolean>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!root.textContent?.includes('Failed')) return;
+          observer.disconnect();
+          resolve(true);
+        });
+        observer.observe(root, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => resolve(false), 20_000);
+      }),
+  );
   await pullDown(page);
   await expect(toast(page)).toContainText('报表服务繁忙');
-  await expect(search.getByText('Failed').first()).toBeVisible();
+  expect(await failedShown).toBe(true);
   await expect(search.locator('.home-search-card').first()).toBeVisible();
   await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
 
