@@ -153,14 +153,12 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   await expect(listPage(page)).toBeVisible();
   await page.clock.runFor(1200);
   await wedge(page, '6921200000512');
-  await page.clock.runFor(800);
   // The list takes the code into its own search; closing both leaves the bill as it was.
-  await page.screenshot({ path: test.info().outputPath('line-entry-list-scan.png') });
   const searched = page.locator('.search-product-dialog');
-  if ((await searched.count()) > 0) {
-    await searched.locator('.title-close-bar__close').first().click();
-    await expect(searched).toHaveCount(0);
-  }
+  await expect(searched).toBeVisible();
+  await page.screenshot({ animations: 'disabled', path: test.info().outputPath('line-entry-list-scan.png') });
+  await searched.locator('.title-close-bar__close').first().click();
+  await expect(searched).toHaveCount(0);
   await listPage(page).locator('.page-back-button').first().click();
   await expect(listPage(page)).toHaveCount(0);
   await expect(cards).toHaveCount(3);

@@ -53,8 +53,6 @@ afterEach(() => {
   GlobalEventBus.reset();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 function cola(qty: number, price: number): BuyBillSerialDto {
   const product = Object.assign(new ProductDto(), { id: '1001', name: '可口可乐' });
   return Object.assign(new BuyBillSerialDto(), {
@@ -129,31 +127,34 @@ describe('buy bill save over the dev back end', () => {
 
     const opened = new BuyBillController(draft!.id);
     made.push(opened);
-    await settle();
-    await settle();
-    expect([
-      opened.billCode.code,
-      opened.iptSupplier.value.value?.id,
-      opened.cardControllers.map((card) => [card.data.qty, card.data.price]),
-      opened.iptPaymentWay.value.value?.map((w) => [w.settlementMode.name, w.payMoney]),
-      opened.lblTotal.text.value,
-      opened.lblPaidTotal.text.value,
-      opened.lblUnpaidTotal.text.value,
-    ]).toEqual([
-      code,
-      '3001',
-      [
-        [2, 30],
-        [1, 40],
-      ],
-      [
-        ['现金', 30],
-        ['银行存款', 0],
-      ],
-      '100',
-      '30',
-      '70',
-    ]);
+    // The draft comes in from the back end at the machine's pace.
+    await vi.waitFor(
+      () =>
+        expect([
+          opened.billCode.code,
+          opened.iptSupplier.value.value?.id,
+          opened.cardControllers.map((card) => [card.data.qty, card.data.price]),
+          opened.iptPaymentWay.value.value?.map((w) => [w.settlementMode.name, w.payMoney]),
+          opened.lblTotal.text.value,
+          opened.lblPaidTotal.text.value,
+          opened.lblUnpaidTotal.text.value,
+        ]).toEqual([
+          code,
+          '3001',
+          [
+            [2, 30],
+            [1, 40],
+          ],
+          [
+            ['现金', 30],
+            ['银行存款', 0],
+          ],
+          '100',
+          '30',
+          '70',
+        ]),
+      { timeout: 10_000, interval: 20 },
+    );
 
     const booked = (await post(opened, false)) as { id: string; billState: number } | null;
     expect([booked?.id, booked?.billState, storedWith(code).length]).toEqual([draft!.id, 12, 1]);
@@ -273,11 +274,11 @@ describe('buy bill save over the dev back end', () => {
     const c = await billWith([cola(2, 10)]);
     c.billCode.codeLabel.text.value = first.billCode.code;
     const error = await post(c, true).catch((e: unknown) => e);
-    await settle();
-    expect([error instanceof LocalTipThrowException, c.billCode.code !== first.billCode.code]).toEqual([
-      true,
-      true,
-    ]);
+    expect(error instanceof LocalTipThrowException).toBe(true);
+    await vi.waitFor(() => expect(c.billCode.code).not.toBe(first.billCode.code), {
+      timeout: 10_000,
+      interval: 20,
+    });
     expect((await post(c, true)) !== null).toBe(true);
   });
 });
