@@ -1,18 +1,25 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium_path';
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 5391);
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8891);
+// Each worker serves its own app and back end (tests/e2e/support/road_fixture.ts):
+// half the cores leaves room for the browsers and servers themselves.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './tests/e2e/support/global_setup.ts',
+  // Every road starts on a fresh back end and a fresh browser context; a file
+  // whose roads build on each other says so and keeps its order.
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // Roads share the machine with each other and with whatever else runs there:
+  // the waits are for conditions, and their limits leave room for a busy machine.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
-    baseURL: `http://127.0.0.1:${appPort}/`,
     browserName: 'chromium',
     headless: true,
     viewport: { width: 414, height: 820 },
@@ -20,12 +27,5 @@ export default defineConfig({
       executablePath: await findChromium(),
       args: chromiumArgs,
     },
-  },
-  webServer: {
-    command: `npx tsx scripts/start.ts --app-port ${appPort} --backend-port ${backendPort} --faults --e2e-harness`,
-    url: `http://127.0.0.1:${appPort}/`,
-    timeout: 180_000,
-    reuseExistingServer: false,
-    stdout: 'pipe',
   },
 });

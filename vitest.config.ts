@@ -7,7 +7,9 @@ export default mergeConfig(
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
-      testTimeout: 15000,
+      // Room for a busy machine: the tests wait for conditions, these are only the limits.
+      testTimeout: 30_000,
+      setupFiles: ['src/common/testing/wait_defaults.ts'],
       pool: 'forks',
       // Vant's per-component style modules import CSS files, which only Vite can load.
       server: { deps: { inline: [/vant\/es\/.*\/style/] } },

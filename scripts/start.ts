@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { build, preview } from 'vite';
 import { startDevBackend } from '../dev-backend/server';
 import { DEMO_TENANT_ID, tenants } from '../dev-backend/seed/tenants';
 import { users } from '../dev-backend/seed/users';
+import { buildApp, e2eBuild, productionBuild, serveApp } from './serve_app';
 
 // Builds the app, starts the local back end and serves the app pointed at it.
 const { values } = parseArgs({
@@ -16,8 +16,7 @@ const { values } = parseArgs({
     'e2e-harness': { type: 'boolean', default: false },
   },
 });
-const mode = values['e2e-harness'] ? 'e2e' : 'production';
-const outDir = values['e2e-harness'] ? 'dist-e2e' : 'dist';
+const target = values['e2e-harness'] ? e2eBuild : productionBuild;
 
 const host = '127.0.0.1';
 const backend = await startDevBackend({
@@ -25,34 +24,12 @@ const backend = await startDevBackend({
   port: Number(values['backend-port']),
   faults: values.faults,
 });
-const backendUrl = backend.url.replace(/\/+$/, '');
 
-process.env.APP_HOST_CONFIG = JSON.stringify({
-  erpApiHost: backendUrl,
-  posApiHost: backendUrl,
-  signUpApiHost: backendUrl,
-  fileHost: backendUrl,
-  imageHost: backendUrl,
-  shareHost: backendUrl,
-  mqttBrokerHost: host,
-  productWebSite: backendUrl,
-  helpPagesHost: backendUrl,
-  icpRecordSite: `${backendUrl}/icp`,
-  speechGatewayHost: backendUrl.replace(/^http/, 'ws'),
-});
+if (!values['no-build'] || !existsSync(`${target.outDir}/index.html`)) await buildApp(target);
+const app = await serveApp({ target, host, port: Number(values['app-port']), backendUrl: backend.url });
 
-if (!values['no-build'] || !existsSync(`${outDir}/index.html`)) {
-  await build({ logLevel: 'warn', mode, build: { outDir } });
-}
-const server = await preview({
-  mode,
-  build: { outDir },
-  preview: { host, port: Number(values['app-port']), strictPort: true },
-});
-const appUrl = server.resolvedUrls?.local[0] ?? `http://${host}:${values['app-port']}/`;
-
-console.log(`Local back end: ${backendUrl}`);
-console.log(`Open the app:   ${appUrl}`);
+console.log(`Local back end: ${backend.url}`);
+console.log(`Open the app:   ${app.url}`);
 // The local stand-in's seeded demo account, so a first look needs no sign-up.
 const demoUser = users.find((user) => user.tenantId === DEMO_TENANT_ID);
 const demoTenant = tenants.find((tenant) => tenant.id === DEMO_TENANT_ID);
@@ -63,7 +40,7 @@ if (demoUser !== undefined && demoTenant !== undefined) {
 }
 
 const stop = async (): Promise<void> => {
-  await server.close();
+  await app.close();
   await backend.close();
   process.exit(0);
 };

@@ -1,7 +1,7 @@
 import { Aedes } from 'aedes';
 import { createServer, type Server } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DockingPlatformDto,
   PosInfoEntity,
@@ -24,8 +24,9 @@ function logged(level: string): string[] {
   return LogLibrary.pending.filter((entry) => entry.level === level).map((entry) => entry.text);
 }
 
+/** Waits for the broker's side of a call, which comes at the machine's pace. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 10_000, interval: 10 });
 }
 
 beforeAll(async () => {

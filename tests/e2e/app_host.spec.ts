@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 
 test('draws the app in a phone-width column on a wide screen', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });

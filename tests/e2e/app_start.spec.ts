@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 
 async function readDocument(
   page: import('@playwright/test').Page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 
 async function openControls(page: Page): Promise<void> {
   await page.goto('/?e2eHarness');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 
 test('the check question about 40 zero-price lines scrolls inside the dialog and its buttons stay on screen', async ({
   page,

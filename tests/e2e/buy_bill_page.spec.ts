@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { openSelector, openTile } from './support/buy_bill_steps';
 import { offlineReady } from './support/offline_worker';
 import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';

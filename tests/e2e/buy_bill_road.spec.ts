@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
 import { home, logInAsStoreUser } from './support/store_user';
 import {
   addThroughList,
@@ -91,8 +91,7 @@ async function callInOrder(page: Page, bill: Locator, orderCode: string): Promis
 
 /** A picture once page slides, overlays and toasts have settled in. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
 }
 
 /** The settlement page's label rows: 金额合计, 成交金额, 付款金额, 本单未付. */
@@ -115,6 +114,8 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const orderCode = await bookRoadOrder(request);
+  // The scanner's pauses are timed on the page's own clock.
+  await page.clock.install();
   await logInAsStoreUser(page);
   await turnScannerOn(page);
 
@@ -132,7 +133,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   const cards = bill.locator('.bill-serial-card');
   await expect(cards).toHaveCount(2);
   // The bill page takes scans again a second after the page above it closed.
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await wedge(page, '6921200000512');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('婴儿湿巾');

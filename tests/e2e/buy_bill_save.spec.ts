@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { logInAsStoreUser } from './support/store_user';
 import {
   buyBillPage as billPage,
@@ -6,7 +6,7 @@ import {
   openNewBill,
   productListPage as listPage,
 } from './support/buy_bill_steps';
-import { dropAnswerOnce, historyRows } from './support/dev_backend';
+import { historyRows, loseNextAnswer } from './support/dev_backend';
 
 /** 开单 → 采购入库 → the first supplier → one product through the product list. */
 async function billWithOneLine(page: Page): Promise<void> {
@@ -49,19 +49,18 @@ test('a draft whose answer is lost keeps its line and number, and its resend end
   await billWithOneLine(page);
   const bill = billPage(page);
   const code = (await bill.locator('.bill-number-button__code').textContent()) ?? '';
-  await dropAnswerOnce(request, '/api/services/app/V1/Erp/Bill/Buy/Create');
+  await loseNextAnswer(page, request, '/api/services/app/V1/Erp/Bill/Buy/Create');
   await bill.locator('.bottom-save-bar__draft').click();
-  // The transport's text; or, when the browser resent the request itself, the
-  // number was taken by this very bill and the page takes it as saved.
-  const lost = page.getByText('网络连接异常，请检查网络环境或重试').first();
+  // The back end stored the draft, the page saw the connection fail.
+  await expect(page.getByText('网络连接异常，请检查网络环境或重试').first()).toBeVisible();
+  expect((await historyRows(request, 502, code)).filter((r) => r.billCode === code)).toHaveLength(1);
   const saved = page.locator('.bill-save-draft-dialog__title');
-  await expect(lost.or(saved)).toBeVisible();
-  if (await lost.isVisible()) {
-    await expect(bill.locator('.bill-serial-card')).toHaveCount(1);
-    await expect(bill.locator('.bill-number-button__code')).toHaveText(code);
-    await page.screenshot({ path: test.info().outputPath('buy-bill-draft-lost.png') });
-    await bill.locator('.bottom-save-bar__draft').click();
-  }
+  await expect(saved).toHaveCount(0);
+  await expect(bill.locator('.bill-serial-card')).toHaveCount(1);
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(code);
+  await page.screenshot({ path: test.info().outputPath('buy-bill-draft-lost.png') });
+  // The resend finds the number taken by this very draft and takes it as saved.
+  await bill.locator('.bottom-save-bar__draft').click();
   await expect(saved).toHaveText('草稿已保存');
 
   const rows = await historyRows(request, 502, code);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsStoreUser } from './support/store_user';
 import { chooseSupplier, openNewBill, productListPage as listPage } from './support/buy_bill_steps';
 import { typeInto } from './support/typing';
@@ -60,8 +60,7 @@ test('a store user takes a product into the buy bill and turns to its settlement
   ]);
   await expect(pay).toContainText('机构');
   for (const line of supplierLines) await expect(pay).toContainText(line);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/buy-bill-settlement-360.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/buy-bill-settlement-360.png' });
   const waysRow = pay.locator('.multi-paymentway__value');
   await waysRow.click();
   const dialog = page.locator('.select-bill-payment-ways-dialog');
@@ -77,6 +76,5 @@ test('a store user takes a product into the buy bill and turns to its settlement
   // Without a discount the unpaid rest is the bill's total less the two ways.
   const total = Number(await values.nth(0).innerText());
   await expect(values.nth(3)).toHaveText(String(Number((total - 5).toFixed(2))));
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/buy-bill-settlement-ways-360.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/buy-bill-settlement-ways-360.png' });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { logInAsStoreUser } from './support/store_user';
 import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
 

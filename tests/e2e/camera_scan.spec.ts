@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { findChromium } from '../../scripts/chromium_path';
 import { writeEan13Y4m } from './support/ean13_y4m';
 

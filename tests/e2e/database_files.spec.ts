@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const dialogText = '应用已在其他窗口打开，请先关闭其他窗口';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { logInAsStoreUser } from './support/store_user';
 import {
   billDetailPage as detail,
@@ -44,8 +44,7 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await expect(detail(page)).toContainText(`CG${today()}0001`);
   await expect(detail(page)).toContainText('制单人');
   await expect(detail(page).locator('.bill-detail__operation')).toHaveText('红冲');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/bill-detail-booked.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/bill-detail-booked.png' });
   await detail(page).locator('.top-title-bar__left [role="button"]').first().click();
   await expect(detail(page)).toHaveCount(0);
 

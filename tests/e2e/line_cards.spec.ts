@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
 test('buy bill line cards show their columns, follow the stepper and leave at 0', async ({ page }) => {
@@ -18,8 +18,7 @@ test('buy bill line cards show their columns, follow the stepper and leave at 0'
   await expect(cases).toContainText('库存：2箱3瓶');
   await expect(cases).toContainText('折后金额：￥25.2 X 1箱=￥25.2');
   await expect(cards.nth(2)).toContainText('库存：0块');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/line-cards.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/line-cards.png' });
 
   await cases.locator('.sub-or-add__add .sub-or-add__icon').click();
   await expect(cases).toContainText('折后金额：￥25.2 X 2箱=￥50.4');

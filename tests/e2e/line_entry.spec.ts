@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
 import {
   addThroughList,
@@ -18,6 +18,8 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   page,
 }) => {
   test.setTimeout(150_000);
+  // The scanner's pauses are timed on the page's own clock.
+  await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await logInAsStoreUser(page);
@@ -47,7 +49,7 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   await expect(cards.filter({ hasText: '电饭煲' })).toContainText('库存：2台');
   await page.screenshot({ path: test.info().outputPath('line-entry-list.png') });
   // The bill page takes scans again a second after the page above it closed.
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
 
   // A one-unit product's barcode: a new top card and the flying dot; again: quantity 2.
   await wedge(page, '6921200000512');
@@ -150,16 +152,14 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   // A scan while the product list covers the bill adds nothing to the bill.
   await bill(page).getByText('选择商品').click();
   await expect(listPage(page)).toBeVisible();
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await wedge(page, '6921200000512');
-  await page.waitForTimeout(800);
   // The list takes the code into its own search; closing both leaves the bill as it was.
-  await page.screenshot({ path: test.info().outputPath('line-entry-list-scan.png') });
   const searched = page.locator('.search-product-dialog');
-  if ((await searched.count()) > 0) {
-    await searched.locator('.title-close-bar__close').first().click();
-    await expect(searched).toHaveCount(0);
-  }
+  await expect(searched).toBeVisible();
+  await page.screenshot({ animations: 'disabled', path: test.info().outputPath('line-entry-list-scan.png') });
+  await searched.locator('.title-close-bar__close').first().click();
+  await expect(searched).toHaveCount(0);
   await listPage(page).locator('.page-back-button').first().click();
   await expect(listPage(page)).toHaveCount(0);
   await expect(cards).toHaveCount(3);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const agreement = (page: Page) => page.locator('.agreement-dialog');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 
 test('starts with the Chinese title and the palette-driven theme colour', async ({ page }) => {
   await page.goto('/');

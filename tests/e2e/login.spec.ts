@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { typeInto } from './support/typing';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const home = (page: Page) => page.locator('[data-route="homePage"]');
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const backend = `http://127.0.0.1:${backendPort}`;
 
 /** From the launch page to the login page; on a new device the agreement is accepted first. */
 async function reachLogin(page: Page, { firstStart }: { firstStart: boolean }): Promise<void> {
@@ -118,6 +119,8 @@ for (const [alias, store] of [
 }
 
 test('the demo page offers no long-press way into the home shell', async ({ page }) => {
+  // The hold is timed on the page's own clock, so a busy machine cannot cut it short.
+  await page.clock.install();
   await page.goto('/');
   await reachLogin(page, { firstStart: true });
   await login(page).locator('.login-page__try').click();
@@ -129,7 +132,7 @@ test('the demo page offers no long-press way into the home shell', async ({ page
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   // Held past the long-press time: no menu with "首    页" comes up.
-  await page.waitForTimeout(900);
+  await page.clock.runFor(900);
   await expect(page.locator('.smart-show-attach-dialog__item')).toHaveCount(0);
   // Released, the hold is a plain tap: back to the login page, never into the home shell.
   await page.mouse.up();

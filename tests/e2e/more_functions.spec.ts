@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { home, logInAsStoreUser, login } from './support/store_user';
 import { typeInto } from './support/typing';
 
@@ -72,6 +72,8 @@ test('a long press and drag reorders the chosen functions, and the home tab foll
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The hold before the drag is timed on the page's own clock.
+  await page.clock.install();
   await logInAsStoreUser(page);
   // The tiles come from the local database after the shell shows: read them once drawn.
   await expect.poll(() => homeTiles(page).count()).toBeGreaterThan(3);
@@ -87,7 +89,7 @@ test('a long press and drag reorders the chosen functions, and the home tab foll
   const to = (await section.nth(0).boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await page.mouse.move(to.x + 5, to.y + to.height / 2, { steps: 12 });
   await page.mouse.up();
   const moved = [before[2]!, before[0]!, before[1]!, ...before.slice(3, -1)];

@@ -1,13 +1,13 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { preview, type PreviewServer } from 'vite';
 import { backendUrl, calledPaths } from './support/dev_backend';
 import { offlineReady } from './support/offline_worker';
 import { typeInto } from './support/typing';
 
-/** The build the Playwright web server made before the tests ran. */
+/** The build the Playwright global set-up made before the tests ran. */
 const builtApp = 'dist-e2e';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { unzipSync } from 'fflate';
 import { home, logInAs } from './support/store_user';
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const backend = `http://127.0.0.1:${backendPort}`;
 const statistic = '/api/services/app/ReportHomeStatistics/GetMobileErpHomeStatistic';
 // The log road's own user: its password is found nowhere else in the seed.
 const user = 'rizhi';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
 import { typeInto } from './support/typing';
 

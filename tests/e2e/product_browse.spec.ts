@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { home, logInAsHeadOfficeUser } from './support/store_user';
 
-const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
+const backendUrl = `http://127.0.0.1:${backendPort}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
 const moreMenu = (page: Page) => page.locator('.more-button-dialog');
 
@@ -107,8 +108,7 @@ test('the 商品信息 tile browses the archive by category, and 禁用 on a car
   expect((await archiveOf(request, categoryId)).find((r) => r.id === first.id)?.isActive).toBe(false);
   await card.locator('.common-more-button').click();
   await expect(moreMenu(page).locator('.more-button-dialog__entry').nth(1)).toHaveText('启用');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/product-browse-menu.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/product-browse-menu.png' });
   await moreMenu(page).locator('.more-button-dialog__entry', { hasText: '启用' }).click();
   await expect(moreMenu(page)).toHaveCount(0);
 

@@ -1,9 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
 import { logInAsHeadOfficeUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
-const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
+const backendUrl = `http://127.0.0.1:${backendPort}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
 
 interface SelectorRow {
@@ -65,7 +66,5 @@ test('the buy bill opens the product list, and a searched code shows its card in
   await expect(dialog.locator('.bill-product-card')).toHaveCount(1);
   await expect(dialog.locator('.bill-product-card')).toContainText(product.name);
   await expect(dialog.locator('.bill-product-card')).toContainText('瓶/箱');
-  // The dialog fades in; the picture is taken once it stands.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/product-search-dialog.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/product-search-dialog.png' });
 });

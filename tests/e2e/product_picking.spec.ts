@@ -1,9 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
 import { logInAsHeadOfficeUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
-const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
+const backendUrl = `http://127.0.0.1:${backendPort}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
 const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
 
@@ -99,8 +100,10 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   // The unit rows of the found card follow the cart.
   await expect(card.locator('.standard-input__row input').nth(0)).toHaveValue('3');
   await expect(card.locator('.standard-input__row input').nth(1)).toHaveValue('2');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('product-picking-search.png') });
+  await page.screenshot({
+    animations: 'disabled',
+    path: test.info().outputPath('product-picking-search.png'),
+  });
 
   await bar.locator('.shopping-cart-bar__summary').click({ timeout: 10_000 });
   const detail = page.locator('.shopping-cart-detail');
@@ -110,8 +113,10 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   await expect(lines.filter({ hasText: '1(箱) = 12(瓶)' })).toHaveCount(1);
   await expect(lines.first()).toContainText('金额');
   await expect(lines.last()).toContainText('金额');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('product-picking-detail.png') });
+  await page.screenshot({
+    animations: 'disabled',
+    path: test.info().outputPath('product-picking-detail.png'),
+  });
 
   const bottleLine = lines.filter({ hasNotText: '1(箱) = 12(瓶)' });
   await bottleLine.locator('.cart-line-card__delete').click();

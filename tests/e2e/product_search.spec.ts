@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { home, logInAsHeadOfficeUser } from './support/store_user';
 import { typeInto } from './support/typing';
@@ -12,7 +13,7 @@ test.use({
   },
 });
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const backend = `http://127.0.0.1:${backendPort}`;
 const reportPath = '/api/services/app/V1/Erp/Report/Stock/StockCondition/Get';
 const searchPage = (page: Page) => page.locator('[data-route="searchPage"]');
 const toast = (page: Page) => page.locator('.van-toast');
@@ -96,12 +97,13 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await expect(search.locator('.home-search-card').first()).toContainText('库存：');
   await page.screenshot({ path: 'test-results/product-search.png' });
   const list = search.locator('.easy-refresh-list__scroller');
-  for (let turn = 0; turn < 10; turn++) {
-    if (await search.getByText('没有了').isVisible()) break;
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(search.getByText('没有了').first()).toBeVisible();
+  // Scrolled to the end again after each page comes in, until the list says it has no more.
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return search.getByText('没有了').first().isVisible();
+    })
+    .toBe(true);
   expect(asked.slice(mark)).toEqual([
     [0, 15],
     [15, 15],
@@ -127,9 +129,22 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
     data: { match: { path: reportPath }, kind: 'envelope', code: 0, message: '报表服务繁忙' },
   });
   await list.evaluate((element) => element.scrollTo(0, 0));
+  // The header says "Failed" for a tenth of a second only: the page notes it when it comes.
+  const failedShown = search.evaluate(
+    (root) =>
+      new Promise<boolean>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!root.textContent?.includes('Failed')) return;
+          observer.disconnect();
+          resolve(true);
+        });
+        observer.observe(root, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => resolve(false), 20_000);
+      }),
+  );
   await pullDown(page);
   await expect(toast(page)).toContainText('报表服务繁忙');
-  await expect(search.getByText('Failed').first()).toBeVisible();
+  expect(await failedShown).toBe(true);
   await expect(search.locator('.home-search-card').first()).toBeVisible();
   await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
 

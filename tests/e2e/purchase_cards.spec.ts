@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
 test.use({ viewport: { width: 360, height: 1400 } });
@@ -9,8 +9,7 @@ test('the buy bill line cards at phone width', async ({ page }) => {
   const lines = page.getByTestId('harness-line-cards');
   await lines.getByTestId('line-cards-fill').click();
   await expect(lines.locator('.bill-serial-card')).toHaveCount(3);
-  await page.waitForTimeout(300);
-  await lines.screenshot({ path: 'test-results/purchase-line-cards-360.png' });
+  await lines.screenshot({ animations: 'disabled', path: 'test-results/purchase-line-cards-360.png' });
 });
 
 test("the acceptance card and a stored buy bill's detail at phone width", async ({ page }) => {
@@ -30,15 +29,13 @@ test("the acceptance card and a stored buy bill's detail at phone width", async 
   await expect(detail).toContainText('折后金额：￥1.5 X 6瓶=￥0.0(赠送)');
   await expect(detail).toContainText('多账户');
   await expect(detail).toContainText('付款金额20');
-  await page.waitForTimeout(300);
-  await panel.screenshot({ path: 'test-results/purchase-detail-360.png' });
+  await panel.screenshot({ animations: 'disabled', path: 'test-results/purchase-detail-360.png' });
 
   // The harness panel stands above the app; the dialogs are looked at over it.
   await page.addStyleTag({ content: '.e2e-harness--app { z-index: auto !important; }' });
   await detail.locator('.bill-detail-card__tap [role="button"]').click();
   await expect(page.locator('.bill-pay-serial-dialog')).toContainText('银行存款');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/purchase-pay-lines-360.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/purchase-pay-lines-360.png' });
   await page
     .locator('.bill-pay-serial-dialog .title-close-bar__close, .bill-pay-serial-dialog [role="button"]')
     .first()
@@ -48,6 +45,5 @@ test("the acceptance card and a stored buy bill's detail at phone width", async 
   const dialog = page.locator('.purchase-line-detail');
   await expect(dialog).toContainText('商品详情');
   await expect(dialog).toContainText('基本数量');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/purchase-line-detail-360.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/purchase-line-detail-360.png' });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -42,9 +42,8 @@ test.describe('saved screen and draft dialog', () => {
     const dialog = page.locator('.bill-save-draft-dialog');
     await expect(dialog.locator('.bill-save-draft-dialog__title')).toHaveText('草稿已保存');
     await expect(buttons(dialog)).toHaveText(['新开单据', '查看单据', '返回首页', '全能打印']);
-    // The dialog fades in; the picture shows it settled.
-    await page.waitForTimeout(400);
     await page.screenshot({
+      animations: 'disabled',
       path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/draft_502.png` : undefined,
     });
     await page.mouse.click(10, 10);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { home, logInAsStoreUser } from './support/store_user';
 import {
   backButton,

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type Page, type Response } from './support/road_fixture';
 import { logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
 import { typeInto } from './support/typing';
 

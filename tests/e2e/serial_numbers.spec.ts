@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsStoreUser } from './support/store_user';
 import { typeInto } from './support/typing';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
 import { typeInto } from './support/typing';
 
 const login = (page: Page) => page.locator('[data-route="loginPage"]');
@@ -7,6 +7,8 @@ const webView = (page: Page) => page.locator('[data-route="webViewUrlPage"]');
 test('"用户协议" opens the local agreement inside the app; back returns to the form as it was', async ({
   page,
 }) => {
+  // The long press is timed on the page's own clock, so a busy machine cannot cut it short.
+  await page.clock.install();
   await page.goto('/');
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   const dialog = page.locator('.agreement-dialog');
@@ -30,7 +32,7 @@ test('"用户协议" opens the local agreement inside the app; back returns to t
   const box = (await back.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await expect(page.locator('.smart-attach-dialog, .attach-menu')).toHaveCount(0);
   await expect(page.getByText('首    页')).toHaveCount(0);
   await page.mouse.up();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
 test('the cart bar opens the detail, a removed line leaves the bar with the rest', async ({ page }) => {
@@ -13,8 +13,7 @@ test('the cart bar opens the detail, a removed line leaves the bar with the rest
   await expect(cards.first()).toContainText('1(箱) = 12(瓶)');
   await expect(cards.first()).toContainText('72');
   await expect(cards.last()).toContainText('9');
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: 'test-results/shopping-cart-detail.png' });
+  await page.screenshot({ animations: 'disabled', path: 'test-results/shopping-cart-detail.png' });
   await cards.last().locator('.cart-line-card__delete').click();
   await expect(cards).toHaveCount(1);
   await expect(bar).toContainText('数量：2，共72元');

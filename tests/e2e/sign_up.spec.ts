@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { home, login } from './support/store_user';
 import { typeInto } from './support/typing';
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const backend = `http://127.0.0.1:${backendPort}`;
 const registerPage = (page: Page) => page.locator('[data-route="registerPage"]');
 const stepTwo = (page: Page) => page.locator('[data-route="registerOtherInfoPage"]');
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { chooseSupplier, openTile } from './support/buy_bill_steps';
 import { logInAsStoreUser } from './support/store_user';
 

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { home, logInAsHeadOfficeUser } from './support/store_user';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
+import { home, logInAsHeadOfficeUser, tabPage } from './support/store_user';
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8891}`;
+const backend = `http://127.0.0.1:${backendPort}`;
 const switchPage = (page: Page) => page.locator('[data-route="switchStorePage"]');
 
 async function pickStore(page: Page, kind: string, name: string): Promise<void> {
@@ -42,11 +43,11 @@ test('the head-office user switches to a store and keeps it when the next change
   await expect(figures.nth(0)).toContainText('48');
   await expect(figures.nth(1)).toContainText('2156.8');
   await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
-  await expect(shell.locator('.function-group__title').first()).toHaveText('采购管理');
-  await expect(shell.locator('.function-page')).toContainText('要货单');
-  await expect(shell.locator('.function-page .function-button__name', { hasText: /^配送单$/ })).toHaveCount(
-    0,
-  );
+  const billTab = tabPage(page, '开单');
+  await expect(billTab).toBeInViewport();
+  await expect(billTab.locator('.function-group__title').first()).toHaveText('采购管理');
+  await expect(billTab).toContainText('要货单');
+  await expect(billTab.locator('.function-button__name', { hasText: /^配送单$/ })).toHaveCount(0);
   await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '首页' }).click();
 
   await request.post(`${backend}/__faults`, {

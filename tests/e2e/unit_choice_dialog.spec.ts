@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 
 test('商品选择: every unit of both products, one highlighted row, the chosen unit or nothing', async ({
   page,

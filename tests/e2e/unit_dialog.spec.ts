@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/road_fixture';
 import { typeInto } from './support/typing';
 
 test('选择单位: 3 瓶, then 2 箱 with the conversion and the badge, confirmed as two units', async ({

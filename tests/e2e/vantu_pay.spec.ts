@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { logInAsHeadOfficeUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8891);
 const payPage = (page: Page) => page.locator('[data-route="vantuPayPage"]');
 const result = (page: Page) => page.getByTestId('value-vantu-pay');
 

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
-const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
+const backendUrl = `http://127.0.0.1:${backendPort}`;
 
 // Chromium's fake microphone plays a tone, and its permission prompt answers yes.
 test.use({

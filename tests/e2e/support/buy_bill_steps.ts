@@ -94,10 +94,13 @@ export async function addThroughList(page: Page, name: string): Promise<void> {
   await expect(card.locator('.standard-input__row input').first()).toHaveValue('1');
 }
 
-/** A keyboard-wedge scanner: the code's keys and Enter in one quick burst. */
+/**
+ * A keyboard-wedge scanner: the code's keys and Enter in one quick burst. The
+ * road installs the page's clock first (`page.clock.install()` before it opens the app).
+ */
 export async function wedge(page: Page, code: string): Promise<void> {
   // The scanner hook drops a code that comes within 50 ms of the previous one.
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.evaluate((text) => {
     for (const key of [...text, 'Enter'])

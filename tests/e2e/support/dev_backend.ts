@@ -1,8 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { backendPort } from './road_ports';
 
 // Asking the local back end directly: its records, its fault switch and its stored bills.
 
-export const backendUrl = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT ?? 8891)}`;
+/** This worker's own back end. */
+export const backendUrl = `http://127.0.0.1:${backendPort}`;
 
 /** A token of a demo-tenant user for asking the back end directly. */
 export async function backendToken(request: APIRequestContext, user = 'admin'): Promise<string> {

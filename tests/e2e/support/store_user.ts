@@ -4,6 +4,12 @@ import { typeInto } from './typing';
 export const login = (page: Page) => page.locator('[data-route="loginPage"]');
 export const home = (page: Page) => page.locator('[data-route="homePage"]');
 
+/** One menu tab's page of the home shell (开单, 报表, 零售): the swipe view keeps its neighbours mounted. */
+export const tabPage = (page: Page, title: string) =>
+  home(page)
+    .locator('.function-page')
+    .filter({ has: page.locator('.top-title-bar__title', { hasText: new RegExp(`^${title}$`) }) });
+
 /** From a fresh device to the home shell as the demo tenant's store user. */
 export async function logInAsStoreUser(page: Page, address = '/'): Promise<void> {
   await logInAs(page, 'zhangsan', address);

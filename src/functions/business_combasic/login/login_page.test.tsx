@@ -79,6 +79,9 @@ async function settle(): Promise<void> {
   await settleOverlays(8);
 }
 
+/** Waits until the check holds: page changes and requests run at the machine's pace. */
+const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+
 async function openLogin(): Promise<LoginPageState> {
   appNavigator.pushReplacementNamed('loginPage');
   await nextTick();
@@ -168,8 +171,9 @@ describe('form checks', () => {
     c.setProtocol(true);
     expect(c.checkLogin()).toBe(false);
     expect(c.tipText.value).toBe(userEmptyTip);
-    await settle();
-    expect(document.querySelector('.login-page__tip')?.textContent).toBe(`* ${userEmptyTip}`);
+    await until(() =>
+      expect(document.querySelector('.login-page__tip')?.textContent).toBe(`* ${userEmptyTip}`),
+    );
 
     c.txtTenant.applyUserEdit({ text: 'demo1', selection: { start: 5, end: 5 } });
     expect(c.tipText.value).toBe(userEmptyTip);
@@ -190,11 +194,9 @@ describe('agreement', () => {
 
     clickNewest('.agreement-dialog__accept');
     await overlayCount(0);
-    await settle();
-    expect(state.controller.protocolChecked.value).toBe(true);
+    await until(() => expect(state.controller.protocolChecked.value).toBe(true));
     expect(state.controller.txtTenant.enabled.value).toBe(true);
-    for (let i = 0; i < 20 && versionChecks() === 0; i++) await settle();
-    expect(versionChecks()).toBe(1);
+    await until(() => expect(versionChecks()).toBe(1));
   });
 
   it('refusing on a device without a completed login closes the app', async () => {
@@ -202,8 +204,7 @@ describe('agreement', () => {
     await openLogin();
     await overlayCount(1);
     clickNewest('.agreement-dialog__refuse');
-    await settle();
-    expect(exit).toHaveBeenCalledOnce();
+    await until(() => expect(exit).toHaveBeenCalledOnce());
   });
 
   it('after a completed login: no dialog at start, the check at once; a login without the tick asks with "返回"', async () => {
@@ -236,7 +237,7 @@ describe('agreement', () => {
     await overlayCount(1);
     expect(dialogText()).toContain(refuseAndReturnText);
     clickNewest('.agreement-dialog__accept');
-    await vi.waitFor(() => expect(names()).toEqual(['homePage']), { timeout: 10_000 });
+    await until(() => expect(names()).toEqual(['homePage']));
   });
 
   it('is asked once per device: the completed login stores it', async () => {
@@ -246,8 +247,7 @@ describe('agreement', () => {
     await overlayCount(0);
     await type(state, 'demo', 'zhangsan', '123456');
     await state.pwdLogin();
-    await settle();
-    expect(names()).toEqual(['homePage']);
+    await until(() => expect(names()).toEqual(['homePage']));
     expect((await IocDatabase.systemsettingApi.select4Key('loginComplete'))?.value).toBe('true');
 
     await AppSetting.initAppSetting();
@@ -265,8 +265,7 @@ describe('password login', () => {
     state.controller.remember.value = true;
     state.controller.setProtocol(true);
     await state.pwdLogin();
-    await settle();
-    expect(names()).toEqual(['homePage']);
+    await until(() => expect(names()).toEqual(['homePage']));
     expect(ErpCommon.loginUser).toMatchObject({ tenantName: 'demo', userName: 'zhangsan', id: '2' });
 
     const rows = await (IocDatabase.userInfoApi as UserinfoApi).executeSql<{ password: string }[]>(
@@ -292,9 +291,8 @@ describe('password login', () => {
     await settle();
     expect(document.querySelector('.login-box__eye')).toBeNull();
     c.txtPassword.applyUserEdit({ text: '1234567', selection: { start: 7, end: 7 } });
-    await settle();
+    await until(() => expect(document.querySelector('.login-box__eye')).not.toBeNull());
     expect(c.txtPassword.text).toBe('7');
-    expect(document.querySelector('.login-box__eye')).not.toBeNull();
     c.txtPassword.applyUserEdit({ text: '78', selection: { start: 2, end: 2 } });
     expect(c.txtPassword.text).toBe('78');
   });
@@ -358,13 +356,11 @@ describe('connectivity', () => {
       await openLogin();
       expect(versionChecks()).toBe(0);
       NetworkState.networkStatus.value = 'wifi';
-      await settle();
-      expect(versionChecks()).toBe(1);
+      await until(() => expect(versionChecks()).toBe(1));
       NetworkState.networkStatus.value = 'none';
       await settle();
       NetworkState.networkStatus.value = 'mobile';
-      await settle();
-      expect(versionChecks()).toBe(2);
+      await until(() => expect(versionChecks()).toBe(2));
     } finally {
       NetworkState.networkStatus.value = 'wifi';
     }
@@ -383,7 +379,7 @@ describe('launch token', () => {
       token: ((await answer.json()) as { result: { accessToken: string } }).result.accessToken,
     };
     await openLogin();
-    await vi.waitFor(() => expect(names()).toEqual(['homePage']), { timeout: 10_000 });
+    await until(() => expect(names()).toEqual(['homePage']));
     expect(Global.externParms).toEqual({});
     expect(ErpCommon.token.userName).toBe('张三');
     expect(ErpCommon.loginUser).toBeNull();
@@ -393,9 +389,8 @@ describe('launch token', () => {
     AppSetting.loginComplete = true;
     Global.externParms = { token: 'unknown-to-the-back-end' };
     await openLogin();
-    for (let i = 0; i < 20 && 'token' in Global.externParms; i++) await settle();
+    await until(() => expect(Global.externParms).toEqual({}));
     expect(names()).toEqual(['loginPage']);
-    expect(Global.externParms).toEqual({});
     expect(ErpCommon.token.accessToken).toBe('');
     expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetLoginStore');
   });
@@ -418,8 +413,7 @@ describe('demo login', () => {
       expect(state.curSelectRich.value.alias).toBe('single');
       if (alias === 'chain') state.btnClick(state.choices[1]!);
       await state.startTry();
-      await settle();
-      expect(names()).toEqual(['homePage']);
+      await until(() => expect(names()).toEqual(['homePage']));
       expect(ErpCommon.storeName).toBe(store);
       expect(ErpCommon.serverConfig.isEnableChainShopManage).toBe(chain);
       const trial = session.backend.state.requests.find((r) => r.path === '/api/TokenAuth/GetTrialAccounts');

@@ -76,5 +76,6 @@ describe('picked lines entering a long bill', () => {
     expect(cards).toHaveLength(550);
     expect(bill.cardControllers[0]!.data.standardId).toBe('new0');
     expect(bill.cardControllers[50]!.data.standardId).toBe('old0');
-  });
+    // Drawing 1,050 cards in happy-dom takes seconds on a busy machine.
+  }, 60_000);
 });

@@ -9,9 +9,13 @@ export async function settleOverlays(rounds = 5): Promise<void> {
   }
 }
 
+/** How long a test waits for the overlays it expects: long enough for a busy machine. */
+const overlayWaitMs = 10_000;
+
 /** Waits until the layer holds this many overlays, closing animations included (tests only). */
 export async function overlayCount(count: number): Promise<void> {
-  for (let i = 0; i < 100 && OverlayLayer.entries.length !== count; i++) await settleOverlays(1);
+  const deadline = Date.now() + overlayWaitMs;
+  while (OverlayLayer.entries.length !== count && Date.now() < deadline) await settleOverlays(1);
   if (OverlayLayer.entries.length !== count)
     throw new Error(`${OverlayLayer.entries.length} overlays, not ${count}`);
 }

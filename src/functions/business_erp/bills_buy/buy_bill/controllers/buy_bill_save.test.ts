@@ -55,8 +55,6 @@ afterEach(() => {
   GlobalEventBus.reset();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 function cola(qty: number, price: number): BuyBillSerialDto {
   const product = Object.assign(new ProductDto(), { id: '1001', name: '可口可乐' });
   return Object.assign(new BuyBillSerialDto(), {
@@ -328,11 +326,11 @@ describe('buy bill save over the dev back end', () => {
     const c = await billWith([cola(2, 10)]);
     c.billCode.codeLabel.text.value = first.billCode.code;
     const error = await post(c, true).catch((e: unknown) => e);
-    await settle();
-    expect([error instanceof LocalTipThrowException, c.billCode.code !== first.billCode.code]).toEqual([
-      true,
-      true,
-    ]);
+    expect(error instanceof LocalTipThrowException).toBe(true);
+    await vi.waitFor(() => expect(c.billCode.code).not.toBe(first.billCode.code), {
+      timeout: 10_000,
+      interval: 20,
+    });
     expect((await post(c, true)) !== null).toBe(true);
   });
 });

@@ -1,0 +1,71 @@
+import { test as base } from '@playwright/test';
+import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
+import { e2eBuild, serveApp, type ServedApp } from '../../../scripts/serve_app';
+import { appPort, backendPort } from './road_ports';
+
+// The browser roads' `test`: each worker serves the app built once by the global
+// set-up, pointed at a local back end of its own, and every road starts on a
+// freshly seeded back end, so no road sees another's bills, stock or settings.
+
+export { expect } from '@playwright/test';
+export type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
+
+const host = '127.0.0.1';
+const startBackend = (): Promise<DevBackend> => startDevBackend({ host, port: backendPort, faults: true });
+
+class WorkerServers {
+  private lastFile = '';
+
+  private constructor(
+    private backend: DevBackend,
+    readonly app: ServedApp,
+  ) {}
+
+  static async start(): Promise<WorkerServers> {
+    const backend = await startBackend();
+    const app = await serveApp({ target: e2eBuild, host, port: appPort, backendUrl: backend.url });
+    return new WorkerServers(backend, app);
+  }
+
+  /** A fresh back end on the same port, unless the road goes on from the one before it in its file. */
+  async freshFor(file: string, sharedInFile: boolean): Promise<void> {
+    const goesOn = sharedInFile && file === this.lastFile;
+    this.lastFile = file;
+    if (goesOn) return;
+    await this.backend.close();
+    this.backend = await startBackend();
+  }
+
+  async close(): Promise<void> {
+    await this.app.close();
+    await this.backend.close();
+  }
+}
+
+export const test = base.extend<
+  {
+    /** True in a file whose roads build on each other: they run in order on one back end. */
+    backendSharedInFile: boolean;
+    freshBackend: void;
+  },
+  { servers: WorkerServers }
+>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const servers = await WorkerServers.start();
+      await use(servers);
+      await servers.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  backendSharedInFile: [false, { option: true }],
+  baseURL: async ({ servers }, use) => use(servers.app.url),
+  freshBackend: [
+    async ({ servers, backendSharedInFile }, use, testInfo) => {
+      await servers.freshFor(testInfo.file, backendSharedInFile);
+      await use();
+    },
+    { auto: true },
+  ],
+});
