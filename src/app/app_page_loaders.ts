@@ -1,4 +1,4 @@
-import type { PageWidget } from './navigation/app_route';
+import type { PageWidget } from '../common/navigation/app_route';
 import type { AppRouteName, StartRouteName } from './app_routes';
 
 /** How each page after start-up loads its code and makes its page object, by route name. */

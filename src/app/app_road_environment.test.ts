@@ -3,7 +3,7 @@ import { startDevBackend, type DevBackend } from '../../dev-backend/server';
 import { NetworkRequestBase } from '../core/network_core/network_request_base/network_request_base';
 import { useRoadEnvironment } from '../core/network_core/network_request_base/road_environment';
 import { createAppRoadEnvironment } from './app_road_environment';
-import { NetworkState } from './network_state';
+import { NetworkState } from '../common/network_state';
 
 let backend: DevBackend;
 beforeAll(async () => {

@@ -3,10 +3,10 @@ import type { RoadEnvironment } from '../core/network_core/network_request_base/
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { RetailCommon } from '../functions/business_extensions/retail_common/retail_common';
 import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
-import { DeviceInfo } from './device_info';
-import { GlobalEventBus } from './global_event_bus';
-import { LogLibrary } from './log_library';
-import { NetworkState } from './network_state';
+import { DeviceInfo } from '../common/device_info';
+import { GlobalEventBus } from '../common/global_event_bus';
+import { LogLibrary } from '../common/log_library';
+import { NetworkState } from '../common/network_state';
 
 /** The road wired to the app's session, event bus, logs and message box. */
 export function createAppRoadEnvironment(): RoadEnvironment {

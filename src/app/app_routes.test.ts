@@ -5,9 +5,9 @@ import { fresh, getVerticalRoutes, shared } from './app_routes';
 import { installMemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
 import { MyApp } from './my_app';
-import { AppNavigator } from './navigation/app_navigator';
-import { resolvePage } from './navigation/lazy_page';
-import { routePageClasses } from './testing/route_names';
+import { AppNavigator } from '../common/navigation/app_navigator';
+import { resolvePage } from '../common/navigation/lazy_page';
+import { routePageClasses } from '../common/testing/route_names';
 
 const pageClassOf = new Map(routePageClasses);
 const notFrameworkPages = new Set(['/', 'homePage']);

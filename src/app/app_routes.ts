@@ -1,5 +1,5 @@
-import type { PageWidget, RouteBuilder } from './navigation/app_route';
-import { lazyPage, type LazyPage } from './navigation/lazy_page';
+import type { PageWidget, RouteBuilder } from '../common/navigation/app_route';
+import { lazyPage, type LazyPage } from '../common/navigation/lazy_page';
 
 type PageLoader = () => Promise<PageWidget>;
 

@@ -12,7 +12,7 @@ import { installMemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
 import { AutoTask } from './auto_task';
 import { Global } from './global';
-import { GlobalEventBus } from './global_event_bus';
+import { GlobalEventBus } from '../common/global_event_bus';
 import { resetAppShellLoops } from './testing/reset_app_shell';
 
 let folder: string;

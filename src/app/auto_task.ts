@@ -3,8 +3,8 @@ import type { DebugLog } from '../core/database_core/mixins/debug_log/debug_log'
 import { LocalTipThrowException } from '../core/network_core/network_request_base/local_tip_throw_exception';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
-import { GlobalEventBus } from './global_event_bus';
-import { errorText, isProgrammingError, textWithStack } from './platform_errors';
+import { GlobalEventBus } from '../common/global_event_bus';
+import { errorText, isProgrammingError, textWithStack } from '../common/platform_errors';
 
 const idleWait = 1000;
 const failurePause = 30;

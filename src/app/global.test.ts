@@ -6,12 +6,12 @@ import { IocDatabase } from '../core/database_core/ioc_database';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
-import { AppSetting } from './app_setting';
+import { AppSetting } from '../common/app_setting';
 import { Global, readLaunchParameters } from './global';
-import { GlobalEventBus } from './global_event_bus';
-import { LogLibrary } from './log_library';
-import { NetworkState } from './network_state';
-import { SystemConstant } from './system_constant';
+import { GlobalEventBus } from '../common/global_event_bus';
+import { LogLibrary } from '../common/log_library';
+import { NetworkState } from '../common/network_state';
+import { SystemConstant } from '../common/system_constant';
 import { resetAppShellLoops } from './testing/reset_app_shell';
 
 let folder: string;
@@ -95,7 +95,7 @@ describe('launch parameters', () => {
 
 describe('BusinessInit', () => {
   it('counts WeChat as registered only when it is also installed', async () => {
-    const { BusinessInit } = await import('./business_init');
+    const { BusinessInit } = await import('../common/business_init');
     expect(BusinessInit.registersAtStart).toBe(false);
     await BusinessInit.initFluwx();
     expect([BusinessInit.weChatRegistered, BusinessInit.weChatInstalled]).toEqual([false, false]);

@@ -12,13 +12,13 @@ import { PrintManager } from '../functions/business_print/print_cores/print_mana
 import { Platform } from '../platform/platform';
 import type { PackageInfo } from '../platform/package_info/package_info';
 import { createAppRoadEnvironment } from './app_road_environment';
-import { AppSetting } from './app_setting';
+import { AppSetting } from '../common/app_setting';
 import { AutoTask } from './auto_task';
-import { BusinessInit } from './business_init';
-import { toDateTimeString } from './extensions/date_time_extension';
-import { LogLibrary } from './log_library';
-import { NetworkState } from './network_state';
-import { SystemConstant } from './system_constant';
+import { BusinessInit } from '../common/business_init';
+import { toDateTimeString } from '../common/extensions/date_time_extension';
+import { LogLibrary } from '../common/log_library';
+import { NetworkState } from '../common/network_state';
+import { SystemConstant } from '../common/system_constant';
 
 const firstStartKey = 'firstIniComplatedTime';
 export const appDatabaseRecreatedText = '本地数据已损坏，已重新创建';

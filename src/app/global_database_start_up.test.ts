@@ -10,7 +10,7 @@ import { useTestDatabaseFolder } from '../core/database_core/testing/test_databa
 import { Platform } from '../platform/platform';
 import type { SqlRow } from '../platform/sqlite/sqlite_driver';
 import { appDatabaseRecreatedText, Global } from './global';
-import { LogLibrary } from './log_library';
+import { LogLibrary } from '../common/log_library';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 beforeEach(() => {

@@ -17,11 +17,11 @@ import {
 } from '../functions/common_widget/base/showdialogs/overlay_testing';
 import { installMemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
-import type { PageWidget, RouteBuilder } from './navigation/app_route';
-import { AppNavigator, appNavigator } from './navigation/app_navigator';
-import { installBrowserBack } from './navigation/browser_back';
-import { lazyPage } from './navigation/lazy_page';
-import { LogLibrary } from './log_library';
+import type { PageWidget, RouteBuilder } from '../common/navigation/app_route';
+import { AppNavigator, appNavigator } from '../common/navigation/app_navigator';
+import { installBrowserBack } from '../common/navigation/browser_back';
+import { lazyPage } from '../common/navigation/lazy_page';
+import { LogLibrary } from '../common/log_library';
 
 afterEach(() => MessageLibrary.reset());
 

@@ -8,13 +8,13 @@ import { MessageBox } from '../functions/common_widget/public_dialogs/message_bo
 import { appLocale } from '../l10n/app_locale';
 import { applyToolkitLocale } from '../l10n/toolkit_localizations';
 import { VantuLocalizations, VantuLocalizationsDelegate } from '../l10n/vantu_localizations';
-import { applyThemeCssVariables, buildAppTheme } from './app_theme/app_theme';
-import { LogLibrary } from './log_library';
+import { applyThemeCssVariables, buildAppTheme } from '../common/app_theme/app_theme';
+import { LogLibrary } from '../common/log_library';
 import { getVerticalRoutes } from './app_routes';
-import { appNavigator, type AppNavigator } from './navigation/app_navigator';
-import type { AppRoute, RouteTable } from './navigation/app_route';
-import { NavigatorView } from './navigation/navigator_view';
-import { ScreenAdapter } from './screen_adapter';
+import { appNavigator, type AppNavigator } from '../common/navigation/app_navigator';
+import type { AppRoute, RouteTable } from '../common/navigation/app_route';
+import { NavigatorView } from '../common/navigation/navigator_view';
+import { ScreenAdapter } from '../common/screen_adapter';
 
 export const myAppProps = {
   navigator: { type: Object as PropType<AppNavigator>, default: () => appNavigator },

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { MessageBox } from '../../functions/common_widget/public_dialogs/message_box/message_box';
-import { LogLibrary } from '../log_library';
+import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
+import { LogLibrary } from '../common/log_library';
 import { notOpenYetText, reportUnknownRoute } from './unknown_route';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { MessageBox } from '../../functions/common_widget/public_dialogs/message_box/message_box';
-import { LogLibrary } from '../log_library';
+import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
+import { LogLibrary } from '../common/log_library';
 
 export const notOpenYetText = '该功能暂未开放';
 

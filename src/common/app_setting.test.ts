@@ -8,8 +8,8 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_p
 import { Platform } from '../platform/platform';
 import { AppSetting } from './app_setting';
 import { DeviceInfo } from './device_info';
-import { Global } from './global';
-import { resetAppShellLoops } from './testing/reset_app_shell';
+import { Global } from '../app/global';
+import { resetAppShellLoops } from '../app/testing/reset_app_shell';
 
 let folder: string;
 let platform: MemoryPlatform;

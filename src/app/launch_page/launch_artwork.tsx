@@ -1,5 +1,5 @@
 import { defineComponent, onBeforeUnmount, shallowRef, watch } from 'vue';
-import { ScreenAdapter } from '../screen_adapter';
+import { ScreenAdapter } from '../../common/screen_adapter';
 import { handOverLaunchSplash, removeLaunchSplash } from './launch_splash';
 import './launch_page.css';
 

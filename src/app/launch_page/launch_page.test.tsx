@@ -14,12 +14,12 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { Platform } from '../../platform/platform';
 import { SqliteDatabasesInUseError } from '../../platform/sqlite/sqlite_driver';
 import { appDatabaseRecreatedText, Global } from '../global';
-import { HostConfigError, HostSettings } from '../host_settings';
-import { LogLibrary } from '../log_library';
-import { AppNavigator } from '../navigation/app_navigator';
-import type { PageWidget } from '../navigation/app_route';
-import { NetworkState } from '../network_state';
-import { SystemConstant } from '../system_constant';
+import { HostConfigError, HostSettings } from '../../common/host_settings';
+import { LogLibrary } from '../../common/log_library';
+import { AppNavigator } from '../../common/navigation/app_navigator';
+import type { PageWidget } from '../../common/navigation/app_route';
+import { NetworkState } from '../../common/network_state';
+import { SystemConstant } from '../../common/system_constant';
 import { resetAppShellLoops } from '../testing/reset_app_shell';
 import {
   DATABASES_IN_USE_TEXT,

@@ -9,12 +9,12 @@ import { Platform } from '../../platform/platform';
 import { SqliteDatabasesInUseError } from '../../platform/sqlite/sqlite_driver';
 import { showUpdateAppDialog } from '../../functions/business_combasic/login/version_check';
 import { Global } from '../global';
-import { HostConfigError } from '../host_settings';
-import { LogLibrary } from '../log_library';
-import { appNavigator, type AppNavigator } from '../navigation/app_navigator';
-import type { HostedPageState, PageWidget } from '../navigation/app_route';
-import { NetworkState } from '../network_state';
-import { SystemConstant } from '../system_constant';
+import { HostConfigError } from '../../common/host_settings';
+import { LogLibrary } from '../../common/log_library';
+import { appNavigator, type AppNavigator } from '../../common/navigation/app_navigator';
+import type { HostedPageState, PageWidget } from '../../common/navigation/app_route';
+import { NetworkState } from '../../common/network_state';
+import { SystemConstant } from '../../common/system_constant';
 import { LaunchArtwork } from './launch_artwork';
 
 export const INIT_ERROR_TITLE = '初始化异常，请联系系统管理员';

@@ -1,7 +1,7 @@
 import { AutoTask } from '../auto_task';
-import { GlobalEventBus } from '../global_event_bus';
-import { LogLibrary } from '../log_library';
-import { NetworkState } from '../network_state';
+import { GlobalEventBus } from '../../common/global_event_bus';
+import { LogLibrary } from '../../common/log_library';
+import { NetworkState } from '../../common/network_state';
 import { PrintManager } from '../../functions/business_print/print_cores/print_manager';
 
 /** Stops the start-up loops and listeners a test started, so the next test begins clean. */

@@ -1,6 +1,6 @@
 import { h, type VNode } from 'vue';
 import { LogLibrary } from '../../common/log_library';
-import { MQTTManager } from '../../common/mqtt_manager';
+import { MQTTManager } from './retail_common/mqtt_manager';
 import { appNavigator } from '../../common/navigation/app_navigator';
 import { ScreenWakeLock } from '../../common/wake_lock';
 import { IocDatabase } from '../../core/database_core/ioc_database';

@@ -20,7 +20,7 @@ import { BasePageMixin } from '../../../functions/common_widget/base/pages/base_
 import { BasePageState } from '../../../functions/common_widget/base/pages/base_page_state';
 import { InWellButtonWidget } from '../../../functions/common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { TextBoxController } from '../../../functions/common_widget/public_widgets/textbox_widgets';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { HarnessCheck } from './harness_checks';
 
 export const billBaseControlsRoute = 'harnessBillBaseControlsPage';

@@ -1,14 +1,14 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { createApp, defineComponent, reactive, type PropType } from 'vue';
-import { AppSetting } from '../../app_setting';
+import { AppSetting } from '../../../common/app_setting';
 import { Global } from '../../global';
 import { removeLaunchSplash } from '../../launch_page/launch_splash';
-import { errorText } from '../../platform_errors';
+import { errorText } from '../../../common/platform_errors';
 import './e2e_harness.css';
 import { mountHarnessApp } from './harness_app';
 import { harnessChecks, type HarnessCheck } from './harness_checks';
-import type { AppNavigator } from '../../navigation/app_navigator';
+import type { AppNavigator } from '../../../common/navigation/app_navigator';
 import { HarnessPaymentWayPanel } from './payment_way_panel';
 import { HarnessSavedScreensPanel } from './saved_screens_panel';
 import { HarnessSelectorPanel } from './selector_panel';

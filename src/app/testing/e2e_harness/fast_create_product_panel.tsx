@@ -1,6 +1,6 @@
 import { defineComponent, shallowRef } from 'vue';
 import { BuyBillSerialDto } from '../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator } from '../../../common/navigation/app_navigator';
 
 /** The returned line as the check reads it: one "key value" line per field. */
 function lineText(line: unknown): string {

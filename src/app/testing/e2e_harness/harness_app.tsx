@@ -5,7 +5,7 @@ import { BasePageState } from '../../../functions/common_widget/base/pages/base_
 import { getVerticalRoutes } from '../../app_routes';
 import { BillBaseControlsPage, billBaseControlsRoute } from './bill_base_controls_check';
 import { MyApp } from '../../my_app';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator } from '../../../common/navigation/app_navigator';
 
 class HarnessHomePageState extends BasePageMixin(BasePageState) {
   override initState(): void {

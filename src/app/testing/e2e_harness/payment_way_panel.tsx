@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import { decimalDifference, decimalSum } from '../../decimal_helper';
+import { decimalDifference, decimalSum } from '../../../common/decimal_helper';
 import type { ErpBillPaymentWayModel } from '../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
 import { SelectBillPaymentWaysDialog } from '../../../functions/business_extensions/business_common/show_dialogs/select_bill_payment_ways_dialog/select_bill_payment_ways_dialog';
 import { MultiPaymentwayWidget } from '../../../functions/business_extensions/business_common/widgets/multi_paymentway_widget/multi_paymentway_widget';

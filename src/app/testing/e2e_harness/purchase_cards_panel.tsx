@@ -1,5 +1,5 @@
 import { defineComponent, onBeforeUnmount, shallowRef, type VNodeChild } from 'vue';
-import { errorText } from '../../platform_errors';
+import { errorText } from '../../../common/platform_errors';
 import { BillPaySerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
 import { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { BuyBillDto } from '../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';

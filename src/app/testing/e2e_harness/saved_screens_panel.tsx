@@ -1,7 +1,7 @@
 import { defineComponent, shallowRef } from 'vue';
 import { BaseBillMasterEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { BillSaveDraftDialog } from '../../../functions/business_extensions/business_common/show_dialogs/bill_save_draft_dialog';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator } from '../../../common/navigation/app_navigator';
 
 /** A saved bill as a booking routine answers it; sale bills carry what their share texts read. */
 function savedBill(billType: number): BaseBillMasterEntity {

@@ -13,7 +13,7 @@ import { SearchConditionController } from '../../../functions/business_extension
 import { ErpCommon } from '../../../functions/business_extensions/erp_common';
 import { SelectDataButtonController } from '../../../functions/common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { LabelController } from '../../../functions/common_widget/public_widgets/label_widgets/label_controller';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator } from '../../../common/navigation/app_navigator';
 
 /** The conditions of a typical report filter. */
 const reportConditions = [1, 2, 3, 4, 5, 21, 22, 12];

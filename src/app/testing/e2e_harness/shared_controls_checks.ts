@@ -1,7 +1,7 @@
 import { SelectImageListDialog } from '../../../functions/common_widget/public_dialogs/select_image_list_dialog/select_image_list_dialog';
 import { WidgetsToImageController } from '../../../functions/common_widget/public_widgets/function_widgets/widgets_to_image/widgets_to_image';
 import { Platform } from '../../../platform/platform';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { HarnessCheck } from './harness_checks';
 
 /** The picture list dialog over the harness page; answers the confirmed paths with their sizes. */

@@ -6,7 +6,7 @@ import { AuthenticateInput } from '../../../core/network_core/retail_services/au
 import { ErpCommon } from '../../../functions/business_extensions/erp_common';
 import { PosInfoEntity, UserDto } from '../../../functions/business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../../functions/business_extensions/retail_common/retail_common';
-import { appNavigator } from '../../navigation/app_navigator';
+import { appNavigator } from '../../../common/navigation/app_navigator';
 
 /** The pay log as the check reads it: one "key value" line per field it asserts. */
 function logText(log: unknown): string {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../common/global';
+import { Global } from '../../../app/global';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';

@@ -1,5 +1,5 @@
 import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../common/global';
+import { Global } from '../../../app/global';
 import { LogLibrary } from '../../../common/log_library';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';

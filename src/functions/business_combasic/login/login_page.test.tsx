@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { nextTick, type VNodeChild } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../common/global';
+import { Global } from '../../../app/global';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../common/navigation/app_route';
 import { NavigatorView } from '../../../common/navigation/navigator_view';

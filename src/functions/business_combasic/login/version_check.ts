@@ -1,5 +1,5 @@
 import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../common/global';
+import { Global } from '../../../app/global';
 import type { CheckVersionOutput } from '../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import { CheckVersionInput } from '../../../core/network_core/common_services/token_auth/inputs/check_version_input';
 import type { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';

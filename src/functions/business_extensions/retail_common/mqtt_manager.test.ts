@@ -2,15 +2,12 @@ import { Aedes } from 'aedes';
 import { createServer, type Server } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  DockingPlatformDto,
-  PosInfoEntity,
-} from '../functions/business_extensions/retail_common/pos_records';
-import { RetailCommon } from '../functions/business_extensions/retail_common/retail_common';
-import { LogLibrary } from './log_library';
+import { DockingPlatformDto, PosInfoEntity } from './pos_records';
+import { RetailCommon } from './retail_common';
+import { LogLibrary } from '../../../common/log_library';
 import { MQTTManager } from './mqtt_manager';
-import { MqttSettings } from './mqtt_settings';
-import { ScreenWakeLock } from './wake_lock';
+import { MqttSettings } from '../../../common/mqtt_settings';
+import { ScreenWakeLock } from '../../../common/wake_lock';
 
 let broker: Aedes;
 let server: Server;

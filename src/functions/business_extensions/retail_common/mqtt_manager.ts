@@ -1,10 +1,10 @@
 import type { IClientOptions, MqttClient } from 'mqtt';
-import { RetailCommon } from '../functions/business_extensions/retail_common/retail_common';
-import type { DockingPlatformDto } from '../functions/business_extensions/retail_common/pos_records';
-import { LogLibrary } from './log_library';
-import { MqttSettings } from './mqtt_settings';
-import { NetworkState } from './network_state';
-import { ScreenWakeLock } from './wake_lock';
+import { RetailCommon } from './retail_common';
+import type { DockingPlatformDto } from './pos_records';
+import { LogLibrary } from '../../../common/log_library';
+import { MqttSettings } from '../../../common/mqtt_settings';
+import { NetworkState } from '../../../common/network_state';
+import { ScreenWakeLock } from '../../../common/wake_lock';
 
 const topicFamilies: readonly (readonly [(config: DockingPlatformDto) => boolean, readonly string[]])[] = [
   [(c) => c.isDockingZCM, ['QCT/NEWORDER', 'QCT/PROCESSING', 'QCT/SHIPPING', 'QCT/FINISHED', 'QCT/CANCEL']],

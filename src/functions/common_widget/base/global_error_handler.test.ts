@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DebugLog } from '../core/database_core/mixins/debug_log/debug_log';
-import { LocalTipThrowException } from '../core/network_core/network_request_base/local_tip_throw_exception';
-import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
+import type { DebugLog } from '../../../core/database_core/mixins/debug_log/debug_log';
+import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { MessageBox } from '../public_dialogs/message_box/message_box';
 import {
   buildError,
   installGlobalErrorHandlers,
   localTipThrowExceptionHandle,
   runtimeError,
 } from './global_error_handler';
-import { GlobalEventBus } from './global_event_bus';
-import { LogLibrary } from './log_library';
-import { MissingPluginException, PlatformException, StateError } from './platform_errors';
+import { GlobalEventBus } from '../../../common/global_event_bus';
+import { LogLibrary } from '../../../common/log_library';
+import { MissingPluginException, PlatformException, StateError } from '../../../common/platform_errors';
 
 let shown: string[];
 let records: DebugLog[];

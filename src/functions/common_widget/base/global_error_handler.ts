@@ -1,9 +1,9 @@
 import type { App } from 'vue';
-import { debugLogTimeText, DebugLog } from '../core/database_core/mixins/debug_log/debug_log';
-import { LocalTipThrowException } from '../core/network_core/network_request_base/local_tip_throw_exception';
-import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
-import { GlobalEventBus } from './global_event_bus';
-import { LogLibrary } from './log_library';
+import { debugLogTimeText, DebugLog } from '../../../core/database_core/mixins/debug_log/debug_log';
+import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { MessageBox } from '../public_dialogs/message_box/message_box';
+import { GlobalEventBus } from '../../../common/global_event_bus';
+import { LogLibrary } from '../../../common/log_library';
 import {
   errorText,
   isProgrammingError,
@@ -11,7 +11,7 @@ import {
   PlatformException,
   StateError,
   textWithStack,
-} from './platform_errors';
+} from '../../../common/platform_errors';
 
 export type ErrorWhere = '构建时' | '运行时';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../../../common/global';
+import { Global } from '../../../../../app/global';
 import { CheckVersionOutput } from '../../../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import type { CheckVersionInput } from '../../../../../core/network_core/common_services/token_auth/inputs/check_version_input';
 import { HostSettings } from '../../../../../common/host_settings';

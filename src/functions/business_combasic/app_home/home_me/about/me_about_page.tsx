@@ -1,5 +1,5 @@
 import type { VNode, VNodeChild } from 'vue';
-import { Global } from '../../../../../common/global';
+import { Global } from '../../../../../app/global';
 import { HostSettings } from '../../../../../common/host_settings';
 import { CheckVersionInput } from '../../../../../core/network_core/common_services/token_auth/inputs/check_version_input';
 import { TokenAuthAppService } from '../../../../../core/network_core/common_services/token_auth/token_auth_app_service';
