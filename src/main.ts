@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import './common/app_column.css';
 import { Global, readLaunchParameters } from './app/global';
+import { LaunchState } from './common/launch_state';
 import { installGlobalErrorHandlers } from './functions/common_widget/base/global_error_handler';
 import { HostSettings } from './common/host_settings';
 import { LogLibrary } from './common/log_library';
@@ -21,8 +22,8 @@ async function start(): Promise<void> {
   // A build that waited for this start takes over first, before the app fetches anything
   // through the old one, and while the launch parameters are still in the address.
   await installOfflineApp();
-  Global.externParms = readLaunchParameters(window.location.search);
-  if ('token' in Global.externParms) {
+  LaunchState.externParms = readLaunchParameters(window.location.search);
+  if ('token' in LaunchState.externParms) {
     // The launch token is kept in memory only: out of the address bar and the history.
     const url = new URL(window.location.href);
     url.searchParams.delete('token');

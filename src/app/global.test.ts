@@ -8,6 +8,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_p
 import { Platform } from '../platform/platform';
 import { AppSetting } from '../common/app_setting';
 import { Global, readLaunchParameters } from './global';
+import { LaunchState } from '../common/launch_state';
 import { GlobalEventBus } from '../common/global_event_bus';
 import { LogLibrary } from '../common/log_library';
 import { NetworkState } from '../common/network_state';
@@ -45,7 +46,7 @@ describe('Global.init', () => {
   it('runs every step and keeps the time of the first start on a second start', async () => {
     await Global.init();
     expect(Global.initError).toBeNull();
-    expect(Global.appInfo.version).toBe('3.2.1');
+    expect(LaunchState.appInfo.version).toBe('3.2.1');
     expect(SystemConstant.appRootPath).toBe(platform.folders.documentsPath);
     expect(NetworkState.isOnline).toBe(true);
     expect(AppSetting.cloudPrint).toBe(true);

@@ -10,12 +10,12 @@ import { PrintConfigStore } from '../functions/business_extensions/stored_print_
 import { isBindTakeout, isStorePers } from '../functions/business_extensions/store_session';
 import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { Platform } from '../platform/platform';
-import type { PackageInfo } from '../platform/package_info/package_info';
 import { createAppRoadEnvironment } from './app_road_environment';
 import { AppSetting } from '../common/app_setting';
 import { AutoTask } from './auto_task';
 import { BusinessInit } from '../common/business_init';
 import { toDateTimeString } from '../common/extensions/date_time_extension';
+import { LaunchState } from '../common/launch_state';
 import { LogLibrary } from '../common/log_library';
 import { NetworkState } from '../common/network_state';
 import { SystemConstant } from '../common/system_constant';
@@ -31,7 +31,7 @@ export function databaseSession(): DatabaseSession {
     accessToken: token.accessToken,
     tenantId: token.tenantId,
     userId: token.userId,
-    appVersion: Global.appInfo.version,
+    appVersion: LaunchState.appInfo.version,
     userAttribute: token.userAttribute,
     isHaveSupplyChain: token.isHaveSupplyChain,
     isDockingSupplyChain: token.isDockingSupplyChain,
@@ -46,16 +46,8 @@ export function databaseSession(): DatabaseSession {
 
 export const databaseLog: DatabaseLog = { warn: (text) => LogLibrary.warnLoggerWrite(text) };
 
-/** The launch parameters, the package information and the start-up sequence. */
+/** The start-up sequence. */
 export class Global {
-  static externParms: Record<string, string> = {};
-  static appInfo: PackageInfo = {
-    appName: '',
-    packageName: '',
-    version: '',
-    buildNumber: '',
-    buildSignature: '',
-  };
   /** The exception that ended the start-up sequence; the launch page reports it. */
   static initError: unknown = null;
   /** A message for the user about the start, shown once by the launch page. */
@@ -84,12 +76,13 @@ export class Global {
   static async init({ loadHostSettings }: { loadHostSettings?: () => Promise<void> } = {}): Promise<void> {
     // First of all: a failed start still uploads its logs through the request road.
     useRoadEnvironment(createAppRoadEnvironment());
+    LaunchState.useBillEnvironmentInstaller(Global.installBillEnvironment);
     try {
       await loadHostSettings?.();
       await SystemConstant.initSystemConstant();
       void LogLibrary.initInsertFileLogTask();
       await NetworkState.initNetworkStateInfo();
-      Global.appInfo = Platform.packageInfo;
+      LaunchState.appInfo = Platform.packageInfo;
       await Global.defaultInit();
       await IocDatabase.initDbApis(databaseSession, databaseLog);
       PrintConfigStore.configs = IocDatabase.printConfigApi;

@@ -9,6 +9,7 @@ import { Platform } from '../../platform/platform';
 import { SqliteDatabasesInUseError } from '../../platform/sqlite/sqlite_driver';
 import { showUpdateAppDialog } from '../../functions/business_combasic/login/version_check';
 import { Global } from '../global';
+import { LaunchState } from '../../common/launch_state';
 import { HostConfigError } from '../../common/host_settings';
 import { LogLibrary } from '../../common/log_library';
 import { appNavigator, type AppNavigator } from '../../common/navigation/app_navigator';
@@ -102,7 +103,7 @@ export class LaunchPage implements PageWidget {
     }
     try {
       const reply = await this.services.versionService.checkVersion(
-        new CheckVersionInput({ currentVersion: Global.appInfo.version, isPatch: false }),
+        new CheckVersionInput({ currentVersion: LaunchState.appInfo.version, isPatch: false }),
       );
       if (reply?.needUpdate === true) {
         this.services.showUpdate(reply);

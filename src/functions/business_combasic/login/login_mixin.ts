@@ -1,5 +1,5 @@
 import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../app/global';
+import { LaunchState } from '../../../common/launch_state';
 import { LogLibrary } from '../../../common/log_library';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
@@ -70,18 +70,18 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     }
 
     async login({ beforeHome }: LoginOptions = {}): Promise<void> {
-      if ('token' in Global.externParms) await this.takeLoginUser();
+      if ('token' in LaunchState.externParms) await this.takeLoginUser();
       if (ErpCommon.token.userAttribute !== 0) {
         await this.erpHandle();
       } else if (!(await this.retailHandle())) {
         throw new LocalTipThrowException('', { detail: '', silent: true });
       }
-      delete Global.externParms.token;
+      delete LaunchState.externParms.token;
       const tenant = String(ErpCommon.token.tenantId);
       const stored = await this.systemsettingApi.select4Key(loginTenantKey);
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
       await this.systemsettingApi.insert(new SystemSetting(loginTenantKey, tenant));
-      await Global.installBillEnvironment();
+      await LaunchState.installBillEnvironment();
       await beforeHome?.();
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
     }

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { nextTick, type VNodeChild } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../app/global';
+import { LaunchState } from '../../../common/launch_state';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../common/navigation/app_route';
 import { NavigatorView } from '../../../common/navigation/navigator_view';
@@ -380,24 +380,24 @@ describe('launch token', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ userNameOrEmailAddress: 'zhangsan', password: '123456', tenancyName: 'demo' }),
     });
-    Global.externParms = {
+    LaunchState.externParms = {
       token: ((await answer.json()) as { result: { accessToken: string } }).result.accessToken,
     };
     await openLogin();
     for (let i = 0; i < 20 && names()[0] !== 'homePage'; i++) await settle();
     expect(names()).toEqual(['homePage']);
-    expect(Global.externParms).toEqual({});
+    expect(LaunchState.externParms).toEqual({});
     expect(ErpCommon.token.userName).toBe('张三');
     expect(ErpCommon.loginUser).toBeNull();
   });
 
   it('a refused token leaves no session behind: the form stays and nobody counts as logged in', async () => {
     AppSetting.loginComplete = true;
-    Global.externParms = { token: 'unknown-to-the-back-end' };
+    LaunchState.externParms = { token: 'unknown-to-the-back-end' };
     await openLogin();
-    for (let i = 0; i < 20 && 'token' in Global.externParms; i++) await settle();
+    for (let i = 0; i < 20 && 'token' in LaunchState.externParms; i++) await settle();
     expect(names()).toEqual(['loginPage']);
-    expect(Global.externParms).toEqual({});
+    expect(LaunchState.externParms).toEqual({});
     expect(ErpCommon.token.accessToken).toBe('');
     expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetLoginStore');
   });

@@ -5,7 +5,7 @@ import { AppSetting } from '../../../common/app_setting';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { BusinessInit } from '../../../common/business_init';
 import { WidgetExtension } from '../../../common/extensions/widget_extension';
-import { Global } from '../../../app/global';
+import { LaunchState } from '../../../common/launch_state';
 import { localTipThrowExceptionHandle } from '../../common_widget/base/global_error_handler';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { NetworkState } from '../../../common/network_state';
@@ -73,7 +73,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       unawaited(c.checkIsLastVersion());
     }
     if (!AppSetting.loginComplete) unawaited(this.checkProtocol());
-    const token = Global.externParms.token;
+    const token = LaunchState.externParms.token;
     if (token !== undefined) unawaited(MessageBox.showLoading(() => this.launchTokenLogin(token)));
   }
 
@@ -84,7 +84,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       await this.login();
     } catch (error) {
       ErpCommon.token = new AuthenticateResultModel();
-      delete Global.externParms.token;
+      delete LaunchState.externParms.token;
       throw error;
     }
   }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend/server';
 import { AppSetting } from '../../../../common/app_setting';
 import { Global } from '../../../../app/global';
+import { LaunchState } from '../../../../common/launch_state';
 import { HostSettings } from '../../../../common/host_settings';
 import { resetAppShellLoops } from '../../../../app/testing/reset_app_shell';
 import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
@@ -64,5 +65,5 @@ export function resetLoginSession(): void {
   UserPermissions.erpUserPermissions = [];
   RetailCommon.posBindInfo.value = new PosInfoEntity();
   AppSetting.loginComplete = false;
-  Global.externParms = {};
+  LaunchState.externParms = {};
 }
