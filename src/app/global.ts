@@ -11,11 +11,13 @@ import { isBindTakeout, isStorePers } from '../functions/business_extensions/sto
 import { PrintManager } from '../functions/business_print/print_cores/print_manager';
 import { Platform } from '../platform/platform';
 import { createAppRoadEnvironment } from './app_road_environment';
+import { createAppUserNotices } from './app_user_notices';
 import { AppSetting } from '../common/app_setting';
 import { AutoTask } from './auto_task';
 import { BusinessInit } from '../common/business_init';
 import { toDateTimeString } from '../common/extensions/date_time_extension';
 import { LaunchState } from '../common/launch_state';
+import { useUserNotices } from '../common/user_notices';
 import { LogLibrary } from '../common/log_library';
 import { NetworkState } from '../common/network_state';
 import { SystemConstant } from '../common/system_constant';
@@ -76,6 +78,7 @@ export class Global {
   static async init({ loadHostSettings }: { loadHostSettings?: () => Promise<void> } = {}): Promise<void> {
     // First of all: a failed start still uploads its logs through the request road.
     useRoadEnvironment(createAppRoadEnvironment());
+    useUserNotices(createAppUserNotices());
     LaunchState.useBillEnvironmentInstaller(Global.installBillEnvironment);
     try {
       await loadHostSettings?.();
