@@ -6,7 +6,7 @@ import { IocDatabase } from '../core/database_core/ioc_database';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
-import { AppSetting } from '../common/app_setting';
+import { AppSetting } from '../core/database_core/app_setting';
 import { Global, readLaunchParameters } from './global';
 import { LaunchState } from '../common/launch_state';
 import { GlobalEventBus } from '../common/global_event_bus';

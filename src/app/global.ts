@@ -12,7 +12,7 @@ import { PrintManager } from '../functions/business_print/print_cores/print_mana
 import { Platform } from '../platform/platform';
 import { createAppRoadEnvironment } from './app_road_environment';
 import { createAppUserNotices } from './app_user_notices';
-import { AppSetting } from '../common/app_setting';
+import { AppSetting } from '../core/database_core/app_setting';
 import { AutoTask } from './auto_task';
 import { BusinessInit } from '../common/business_init';
 import { toDateTimeString } from '../common/extensions/date_time_extension';

@@ -12,6 +12,7 @@ import { Global } from '../global';
 import { LaunchState } from '../../common/launch_state';
 import { HostConfigError } from '../../common/host_settings';
 import { LogLibrary } from '../../common/log_library';
+import { LogArchive } from '../../core/database_core/base_sqflite_manage/log_archive';
 import { appNavigator, type AppNavigator } from '../../common/navigation/app_navigator';
 import type { HostedPageState, PageWidget } from '../../common/navigation/app_route';
 import { NetworkState } from '../../common/network_state';
@@ -154,7 +155,7 @@ export class LaunchPage implements PageWidget {
       await this.services.wait(LOG_FLUSH_DELAY_MS);
       const folder = await newestLogFolder();
       uploadId = uuidV1().replaceAll('-', '');
-      const archive = await LogLibrary.uploadLogFile([folder], { fileName: uploadId });
+      const archive = await LogArchive.uploadLogFile([folder], { fileName: uploadId });
       result = await this.services.fileService.uploadLogFile(archive, `systemLogs/${uploadId}`);
     } catch (error) {
       LogLibrary.errorLoggerWrite(textOf(error));

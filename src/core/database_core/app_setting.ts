@@ -1,9 +1,9 @@
-import { IocDatabase } from '../core/database_core/ioc_database';
-import { Platform } from '../platform/platform';
-import type { SystemsettingMixin } from '../core/database_core/mixins/system_setting/systemsetting_mixin';
-import { SystemSetting as SettingRow } from '../core/database_core/mixins/system_setting/system_setting';
-import { toFormatString } from './extensions/date_time_extension';
-import { KeyedWriteQueue } from './keyed_write_queue';
+import { IocDatabase } from './ioc_database';
+import { Platform } from '../../platform/platform';
+import type { SystemsettingMixin } from './mixins/system_setting/systemsetting_mixin';
+import { SystemSetting as SettingRow } from './mixins/system_setting/system_setting';
+import { toFormatString } from '../../common/extensions/date_time_extension';
+import { KeyedWriteQueue } from '../../common/keyed_write_queue';
 
 /** Whether the device's NFC reader can read tags; no reader installed means no NFC. */
 function platformNfcAvailable(): Promise<boolean> | boolean {

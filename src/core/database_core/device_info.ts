@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
-import { IocDatabase } from '../core/database_core/ioc_database';
-import { SystemSetting } from '../core/database_core/mixins/system_setting/system_setting';
-import { Platform } from '../platform/platform';
+import { IocDatabase } from './ioc_database';
+import { SystemSetting } from './mixins/system_setting/system_setting';
+import { Platform } from '../../platform/platform';
 
 const vendorIdKey = 'identifierForVendor';
 

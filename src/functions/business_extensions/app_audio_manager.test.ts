@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AudioSource } from '../platform/audio_player/audio_player';
-import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
-import { Platform } from '../platform/platform';
+import type { AudioSource } from '../../platform/audio_player/audio_player';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
+import { Platform } from '../../platform/platform';
 import { AppAudioManager, GAudioState, recordedPayAudio, synthesizedPayAudio } from './app_audio_manager';
-import { AppSetting } from './app_setting';
-import { LogLibrary } from './log_library';
-import { payAmountClips } from './pay_amount_clips';
+import { AppSetting } from '../../core/database_core/app_setting';
+import { LogLibrary } from '../../common/log_library';
+import { payAmountClips } from '../../common/pay_amount_clips';
 
 let platform: MemoryPlatform;
 

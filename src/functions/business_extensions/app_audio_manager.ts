@@ -1,11 +1,11 @@
 import { shallowRef } from 'vue';
-import type { AudioPlayer } from '../platform/audio_player/audio_player';
-import { Platform } from '../platform/platform';
-import type { TextToSpeechEngine } from '../platform/text_to_speech/text_to_speech';
-import { AppSetting } from './app_setting';
-import { toStringFormat, totalPattern } from './extensions/double_extension';
-import { LogLibrary } from './log_library';
-import { payAmountClips } from './pay_amount_clips';
+import type { AudioPlayer } from '../../platform/audio_player/audio_player';
+import { Platform } from '../../platform/platform';
+import type { TextToSpeechEngine } from '../../platform/text_to_speech/text_to_speech';
+import { AppSetting } from '../../core/database_core/app_setting';
+import { toStringFormat, totalPattern } from '../../common/extensions/double_extension';
+import { LogLibrary } from '../../common/log_library';
+import { payAmountClips } from '../../common/pay_amount_clips';
 
 export enum GAudioState {
   play = 'play',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSetting } from '../../common/app_setting';
+import { AppSetting } from '../../core/database_core/app_setting';
 import { LogLibrary } from '../../common/log_library';
 import { appNavigator } from '../../common/navigation/app_navigator';
 import { BaseBillMasterEntity } from '../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';

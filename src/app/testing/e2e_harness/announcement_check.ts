@@ -1,5 +1,8 @@
-import { AppAudioManager, synthesizedPayAudio } from '../../../common/app_audio_manager';
-import { AppSetting } from '../../../common/app_setting';
+import {
+  AppAudioManager,
+  synthesizedPayAudio,
+} from '../../../functions/business_extensions/app_audio_manager';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import type { HarnessCheck } from './harness_checks';
 
 /** Announces 12.34 by synthesized speech; where no Chinese voice exists the clips play instead. */

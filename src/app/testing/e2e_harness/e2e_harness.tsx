@@ -1,7 +1,7 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { createApp, defineComponent, reactive, type PropType } from 'vue';
-import { AppSetting } from '../../../common/app_setting';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import { Global } from '../../global';
 import { removeLaunchSplash } from '../../launch_page/launch_splash';
 import { errorText } from '../../../common/platform_errors';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSetting } from '../../../common/app_setting';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import { LaunchState } from '../../../common/launch_state';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';

@@ -1,7 +1,7 @@
 import { watch, type VNode, type VNodeChild, type WatchStopHandle } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { AppSetting } from '../../../common/app_setting';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { BusinessInit } from '../../../common/business_init';
 import { WidgetExtension } from '../../../common/extensions/widget_extension';

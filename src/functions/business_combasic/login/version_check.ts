@@ -1,4 +1,4 @@
-import { AppSetting } from '../../../common/app_setting';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import { LaunchState } from '../../../common/launch_state';
 import type { CheckVersionOutput } from '../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import { CheckVersionInput } from '../../../core/network_core/common_services/token_auth/inputs/check_version_input';

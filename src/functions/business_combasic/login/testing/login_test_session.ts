@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend/server';
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { Global } from '../../../../app/global';
 import { LaunchState } from '../../../../common/launch_state';
 import { HostSettings } from '../../../../common/host_settings';

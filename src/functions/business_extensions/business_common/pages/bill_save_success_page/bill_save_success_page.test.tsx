@@ -2,7 +2,7 @@
 import '../../../../common_widget/public_dialogs/message_box/message_box';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { HostSettings } from '../../../../../common/host_settings';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../../common/navigation/app_route';
