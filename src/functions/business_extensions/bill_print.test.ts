@@ -10,6 +10,10 @@ import { backButtonEnabled } from '../common_widget/base/pages/back_button_enabl
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { BillPrint, printBill, retailPrint, type PrintConfigKind } from './bill_print';
 import { UserPermissions } from './user_permissions';
+import { createAppUserNotices } from '../../app/app_user_notices';
+import { useUserNotices } from '../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 let pages: ReturnType<typeof standInPrintPages>;
 let stored: Map<PrintConfigKind, string>;
