@@ -26,6 +26,10 @@ import {
   type RetailBillSaveSuccessPageState,
 } from '../retail_bill_save_success_page/retail_bill_save_success_page';
 import { BillSaveSuccessPage, type BillSaveSuccessPageState } from './bill_save_success_page';
+import { createAppUserNotices } from '../../../../../app/app_user_notices';
+import { useUserNotices } from '../../../../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 /** The detail page's answer for the next opening, and the arguments it was opened with. */
 let detailAnswer: unknown;
