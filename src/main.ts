@@ -1,13 +1,14 @@
 import { createApp } from 'vue';
 import './common/app_column.css';
-import { Global, readLaunchParameters } from './common/global';
-import { installGlobalErrorHandlers } from './common/global_error_handler';
+import { Global, readLaunchParameters } from './app/global';
+import { LaunchState } from './common/launch_state';
+import { installGlobalErrorHandlers } from './functions/common_widget/base/global_error_handler';
 import { HostSettings } from './common/host_settings';
 import { LogLibrary } from './common/log_library';
-import { MyApp } from './common/my_app';
+import { MyApp } from './app/my_app';
 import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
-import { reportUnknownRoute } from './common/navigation/unknown_route';
+import { reportUnknownRoute } from './app/unknown_route';
 import { installOfflineApp } from './common/offline_app/offline_app';
 import { SystemTopBar } from './functions/business_extensions/system_top_bar';
 import { requestPersistentStorage } from './common/storage_persistence';
@@ -22,8 +23,8 @@ async function start(): Promise<void> {
   // A build that waited for this start takes over first, before the app fetches anything
   // through the old one, and while the launch parameters are still in the address.
   await startUpStep('offline app', () => installOfflineApp());
-  Global.externParms = readLaunchParameters(window.location.search);
-  if ('token' in Global.externParms) {
+  LaunchState.externParms = readLaunchParameters(window.location.search);
+  if ('token' in LaunchState.externParms) {
     // The launch token is kept in memory only: out of the address bar and the history.
     const url = new URL(window.location.href);
     url.searchParams.delete('token');
@@ -35,7 +36,7 @@ async function start(): Promise<void> {
   // Its app part is drawn only when asked for, so the other browser checks see the plain app.
   const harnessPanel =
     import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eAppPanel')
-      ? (await import('./common/testing/e2e_harness/e2e_harness')).AppHarnessPanel
+      ? (await import('./app/testing/e2e_harness/e2e_harness')).AppHarnessPanel
       : undefined;
   const app = createApp(MyApp, { navigator: appNavigator, harnessPanel });
   installGlobalErrorHandlers(app);
@@ -44,7 +45,7 @@ async function start(): Promise<void> {
   installBrowserPlatform();
   if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
     await Global.init({ loadHostSettings: () => HostSettings.load() });
-    const { mountE2eHarness } = await import('./common/testing/e2e_harness/e2e_harness');
+    const { mountE2eHarness } = await import('./app/testing/e2e_harness/e2e_harness');
     await mountE2eHarness('#app');
     return;
   }

@@ -1,7 +1,4 @@
-import type { Zippable } from 'fflate';
-import { exportDatabaseCopy } from '../core/database_core/base_sqflite_manage/database_export';
 import { Platform } from '../platform/platform';
-import { DeviceInfo } from './device_info';
 import { toDateTimeString, toTimeString } from './extensions/date_time_extension';
 import { SystemConstant } from './system_constant';
 
@@ -27,8 +24,6 @@ function sleep(milliseconds: number): Promise<void> {
 export class LogLibrary {
   private static logContents: FileLog[] = [];
   private static loop = 0;
-  // One archive at a time: uploads wait for the one before them.
-  private static zipQueue: Promise<unknown> = Promise.resolve();
 
   static behaviorLoggerWrite(text: string): void {
     LogLibrary.writeContent('Behavior', LogLibrary.oneLine(text));
@@ -82,19 +77,6 @@ export class LogLibrary {
     return true;
   }
 
-  /**
-   * Packs log files (".log"), database files (".db", exported through the SQLite
-   * driver) and folders with all their contents into {root}/uploadFiles/{fileName}.zip.
-   */
-  static uploadLogFile(
-    paths: readonly string[],
-    { fileName = DeviceInfo.machineId }: { fileName?: string } = {},
-  ): Promise<string> {
-    const run = LogLibrary.zipQueue.then(() => LogLibrary.zipFiles(paths, fileName));
-    LogLibrary.zipQueue = run.catch(() => undefined);
-    return run;
-  }
-
   /** Ends the writer loop and empties the queue (tests). */
   static reset(): void {
     LogLibrary.loop++;
@@ -112,35 +94,4 @@ export class LogLibrary {
   private static threeLines(event: string, body: string): string {
     return `时间：${toDateTimeString(new Date())}\n事件：${event}\n主体：${body}\n`;
   }
-
-  private static async zipFiles(paths: readonly string[], fileName: string): Promise<string> {
-    const archivePath = await SystemConstant.uploadLogPath(fileName);
-    const entries: Zippable = {};
-    for (const path of paths) {
-      const name = baseName(path);
-      if (path.endsWith('.log')) entries[name] = await Platform.folders.readFile(path);
-      else if (path.endsWith('.db')) entries[name] = await exportDatabaseCopy(name);
-      else entries[name] = await folderEntries(path);
-    }
-    // Zipping is rare (a log upload); its library stays out of the start-up code.
-    const { zipSync } = await import('fflate');
-    await Platform.folders.writeFile(archivePath, zipSync(entries));
-    return archivePath;
-  }
-}
-
-function baseName(path: string): string {
-  const parts = path.split('/').filter((part) => part !== '');
-  return parts[parts.length - 1] ?? path;
-}
-
-async function folderEntries(path: string): Promise<Zippable> {
-  const entries: Zippable = {};
-  for (const entry of await Platform.folders.list(path)) {
-    const child = `${path}/${entry.name}`;
-    entries[entry.name] = entry.isFolder
-      ? await folderEntries(child)
-      : await Platform.folders.readFile(child);
-  }
-  return entries;
 }

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalTipThrowException } from '../../core/network_core/network_request_base/local_tip_throw_exception';
-import {
-  checkLength,
-  isChinese,
-  isTel,
-  loadJsonFromAssets,
-  pinyinCode,
-  StringExtension,
-} from './string_extension';
+import { isChinese, isTel, loadJsonFromAssets, pinyinCode, StringExtension } from './string_extension';
 
 describe('text checks', () => {
   it.each([
@@ -33,13 +25,6 @@ describe('text checks', () => {
     ['(', false],
   ])('isChinese("%s") is %s', (text, expected) => {
     expect(isChinese(text)).toBe(expected);
-  });
-
-  it('checks required and overlong texts with the caller title', () => {
-    expect(() => checkLength('x'.repeat(64))).not.toThrow();
-    expect(() => checkLength('x'.repeat(65))).toThrow(new LocalTipThrowException('编码长度不能超过64位'));
-    expect(() => checkLength('', { minLenth: 1, tit: '名称' })).toThrow('名称不能为空');
-    expect(() => checkLength('')).not.toThrow();
   });
 
   it('gives the short pinyin in upper case', () => {

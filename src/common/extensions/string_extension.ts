@@ -1,5 +1,4 @@
 import { pinyin } from 'pinyin-pro';
-import { LocalTipThrowException } from '../../core/network_core/network_request_base/local_tip_throw_exception';
 import { localDate, yearOneDate } from './date_time_extension';
 
 // ISO 8601 calendar date (with or without dashes), an optional time after "T" or a blank,
@@ -47,17 +46,6 @@ export function isTel(text: string, { checkEmpty = false }: { checkEmpty?: boole
   return text.length === 7 || text.length === 8;
 }
 
-const maxCodeLength = 64;
-
-/** Throws the user's message when a required text is empty or a text is too long. */
-export function checkLength(
-  text: string,
-  { minLenth = 0, tit = '编码' }: { minLenth?: number; tit?: string } = {},
-): void {
-  if (minLenth >= 1 && text === '') throw new LocalTipThrowException(`${tit}不能为空`);
-  if (text.length > maxCodeLength) throw new LocalTipThrowException(`${tit}长度不能超过${maxCodeLength}位`);
-}
-
 /** The first pinyin letter of each Chinese character, other characters unchanged, upper-cased. */
 export function pinyinCode(text: string): string {
   return pinyin(text, { pattern: 'first', toneType: 'none', type: 'array', nonZh: 'consecutive' })
@@ -82,7 +70,6 @@ export const StringExtension = {
   stringToDateTime,
   isChinese,
   isTel,
-  checkLength,
   pinyinCode,
   icon: (name: string): string => `assets/icons/${name}`,
   img: (name: string): string => `assets/images/${name}`,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSetting } from '../../common/app_setting';
+import { AppSetting } from '../../core/database_core/app_setting';
 import { LogLibrary } from '../../common/log_library';
 import { appNavigator } from '../../common/navigation/app_navigator';
 import { BaseBillMasterEntity } from '../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
@@ -10,6 +10,10 @@ import { backButtonEnabled } from '../common_widget/base/pages/back_button_enabl
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { BillPrint, printBill, retailPrint, type PrintConfigKind } from './bill_print';
 import { UserPermissions } from './user_permissions';
+import { createAppUserNotices } from '../../app/app_user_notices';
+import { useUserNotices } from '../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 let pages: ReturnType<typeof standInPrintPages>;
 let stored: Map<PrintConfigKind, string>;

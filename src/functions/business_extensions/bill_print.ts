@@ -1,4 +1,4 @@
-import { AppSetting } from '../../common/app_setting';
+import { AppSetting } from '../../core/database_core/app_setting';
 import { LogLibrary } from '../../common/log_library';
 import { appNavigator } from '../../common/navigation/app_navigator';
 import { errorText, isProgrammingError } from '../../common/platform_errors';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { Global } from '../../common/global';
+import { Global } from '../../app/global';
 import { LogLibrary } from '../../common/log_library';
 import { appNavigator } from '../../common/navigation/app_navigator';
 import type { HostedPageState, PageWidget } from '../../common/navigation/app_route';
@@ -22,7 +22,7 @@ import { DockingPlatformDto, PosInfoEntity, UserDto } from './retail_common/pos_
 import { RetailCommon, RetailDataState } from './retail_common/retail_common';
 import { ServerConfig } from './server_config';
 import { UserPermissions } from './user_permissions';
-import { resetAppShellLoops } from '../../common/testing/reset_app_shell';
+import { resetAppShellLoops } from '../../app/testing/reset_app_shell';
 
 const page: PageWidget = { createState: () => ({}) as HostedPageState };
 let shown: string[];

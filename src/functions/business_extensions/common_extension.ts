@@ -1,6 +1,6 @@
 import { h, type VNode } from 'vue';
 import { LogLibrary } from '../../common/log_library';
-import { MQTTManager } from '../../common/mqtt_manager';
+import { MQTTManager } from './retail_common/mqtt_manager';
 import { appNavigator } from '../../common/navigation/app_navigator';
 import { ScreenWakeLock } from '../../common/wake_lock';
 import { IocDatabase } from '../../core/database_core/ioc_database';
@@ -8,7 +8,7 @@ import type { CurrentStoreDto } from '../../core/network_core/common_services/co
 import { AuthenticateOutput } from '../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { Platform } from '../../platform/platform';
-import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
+import { userNotices } from '../../common/user_notices';
 import { hiddenString, hideKeyInfoString, toStringDigit } from './amount_masks';
 import { calAuxiliaryQty, calStockQtyString } from './auxiliary_qty';
 import { printBill, retailPrint } from './bill_print';
@@ -83,11 +83,7 @@ export const CommonExtension = {
   requestPermission: browserPermissionRequest as RuntimePermissionRequest,
 
   /** Shows the incremental base-data update (or the one running) and waits until its dialog closes. */
-  showUpdateBasicDataDialog: async (): Promise<void> => {
-    const { UpdateBasicDataDialog } =
-      await import('../business_combasic/app_home/home_me/update_basic_data_dialog');
-    await new UpdateBasicDataDialog(false).show();
-  },
+  showUpdateBasicDataDialog: (): Promise<void> => userNotices().showUpdateBasicDataDialog(),
 
   get topBarStyle(): TopBarStyle {
     return SystemTopBar.style;
@@ -123,7 +119,7 @@ export const CommonExtension = {
       if (bound === undefined || bound === null) return false;
     }
     if (!CommonExtension.isSameTenant()) {
-      MessageBox.showMessage('当前登录租户与POS绑定信息不匹配，请登录正确的租户后重试');
+      userNotices().showMessage('当前登录租户与POS绑定信息不匹配，请登录正确的租户后重试');
       return false;
     }
     if (CommonExtension.retailDataIsReady()) return true;
@@ -198,7 +194,7 @@ export const CommonExtension = {
 
   async launchPhone(phone: string): Promise<void> {
     if (typeof window === 'undefined') {
-      MessageBox.showMessage('此设备无法拨打电话');
+      userNotices().showMessage('此设备无法拨打电话');
       return;
     }
     window.location.href = `tel:${encodeURIComponent(phone)}`;
@@ -210,7 +206,7 @@ export const CommonExtension = {
 
   async copyContent(text: string): Promise<void> {
     await Platform.clipboard.copy(text);
-    MessageBox.showMessage('复制成功');
+    userNotices().showMessage('复制成功');
   },
 
   /**

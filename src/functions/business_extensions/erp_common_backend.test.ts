@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
-import { Global } from '../../common/global';
+import { Global } from '../../app/global';
 import { HostSettings } from '../../common/host_settings';
 import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { installMemoryPlatform } from '../../platform/memory_platform';
@@ -11,7 +11,7 @@ import { Platform } from '../../platform/platform';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from './erp_common';
 import { ServerConfig } from './server_config';
-import { resetAppShellLoops } from '../../common/testing/reset_app_shell';
+import { resetAppShellLoops } from '../../app/testing/reset_app_shell';
 
 let backend: DevBackend;
 let folder: string;

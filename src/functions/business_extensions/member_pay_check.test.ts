@@ -6,6 +6,10 @@ import { MessageBox } from '../common_widget/public_dialogs/message_box/message_
 import { checkMemberPay, getPaymentWay } from './member_pay_check';
 import { PosInfoEntity } from './retail_common/pos_records';
 import { RetailCommon } from './retail_common/retail_common';
+import { createAppUserNotices } from '../../app/app_user_notices';
+import { useUserNotices } from '../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 let shown: string[];
 

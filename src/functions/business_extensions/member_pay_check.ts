@@ -1,6 +1,6 @@
 import { RetailBasePaymentWayDto } from '../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import type { MemberPersonDto } from '../../core/network_core/member_services/dtos/member_person_dto';
-import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
+import { userNotices } from '../../common/user_notices';
 import { RetailCommon } from './retail_common/retail_common';
 
 const onlyJoiningStore = 2;
@@ -22,7 +22,7 @@ function refusal(member: MemberPersonDto): string | null {
 export function checkMemberPay(member: MemberPersonDto): boolean {
   const text = refusal(member);
   if (text === null) return true;
-  MessageBox.showMessage(text);
+  userNotices().showMessage(text);
   return false;
 }
 

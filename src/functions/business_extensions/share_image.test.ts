@@ -14,6 +14,10 @@ import { OverlayLayer } from '../common_widget/base/showdialogs/overlay_layer';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from './erp_common';
 import { getShareImage } from './share_image';
+import { createAppUserNotices } from '../../app/app_user_notices';
+import { useUserNotices } from '../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 const road = useRoadTestBackend();
 let folder: ReturnType<typeof useTestDatabaseFolder>;

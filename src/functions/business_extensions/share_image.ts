@@ -11,8 +11,7 @@ import {
   GetStyleContentInput,
 } from '../../core/network_core/common_services/common_print/inputs/common_print_inputs';
 import { LocalTipThrowException } from '../../core/network_core/network_request_base/local_tip_throw_exception';
-import { OverlayLayer } from '../common_widget/base/showdialogs/overlay_layer';
-import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
+import { userNotices } from '../../common/user_notices';
 import { ErpCommon } from './erp_common';
 
 export const printLocalSharePreviewPage = 'printLocalSharePreviewPage';
@@ -32,10 +31,10 @@ export async function getShareImage(bill: BaseBillMasterEntity): Promise<Uint8Ar
     return (await appNavigator.pushNamed<Uint8Array | null>(printLocalSharePreviewPage, bill)) ?? null;
   }
   try {
-    return await MessageBox.showLoading(() => renderA4(bill), { dismiss: false });
+    return await userNotices().showLoading(() => renderA4(bill), { dismiss: false });
   } finally {
     // Awaited, so a failure reaches the caller only once the overlay is gone.
-    await OverlayLayer.close(undefined, MessageBox.loadingTag);
+    await userNotices().closeLoading();
   }
 }
 

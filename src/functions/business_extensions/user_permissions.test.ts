@@ -6,6 +6,10 @@ import { ErpCommon } from './erp_common';
 import { ServerConfig } from './server_config';
 import { UserPermissions } from './user_permissions';
 import { erpPermissionKeys } from './user_permission_keys';
+import { createAppUserNotices } from '../../app/app_user_notices';
+import { useUserNotices } from '../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 let shown: string[];
 const tip = '没有此功能操作权限，请授权后重试';

@@ -1,5 +1,5 @@
 import { BillTypeEnum } from '../../core/entitys/common_entitys/enums/bill_type_enum';
-import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
+import { userNotices } from '../../common/user_notices';
 import { billKindChecks, functionGateRows, type BillKindAction } from './bill_kind_permissions';
 import { CommonExtension } from './common_extension';
 import { ErpCommon } from './erp_common';
@@ -78,37 +78,37 @@ class UserPermissionsBase {
   static async checkFunctionCreatePermission(route: string): Promise<boolean> {
     for (const [rowRoute, check] of functionGateRows) {
       if (rowRoute === route && !UserPermissionsBase.hasErpPermission(check)) {
-        MessageBox.showInsufficientPrivilegesTip();
+        userNotices().showInsufficientPrivilegesTip();
         return false;
       }
     }
     if (distributionCentreRoutes.has(route) && ErpCommon.effectiveStore.agencyAttribute === 1) {
-      MessageBox.showMessage('机构属性为配送中心，无法使用此功能');
+      userNotices().showMessage('机构属性为配送中心，无法使用此功能');
       return false;
     }
     if (
       route === 'acceptanceBackBillListPage' &&
       !UserPermissionsBase.hasErpPermission('acceptanceBackBillGet')
     ) {
-      MessageBox.showMessage('无验收退货列表查询操作权限，获取列表数据失败');
+      userNotices().showMessage('无验收退货列表查询操作权限，获取列表数据失败');
       return true;
     }
     const config = ErpCommon.serverConfig;
     if (route === 'inventorySerialNumberPage' && !config.isEnableSerialNumber) {
-      MessageBox.showMessage('未启用商品序列号管理，无法使用此功能');
+      userNotices().showMessage('未启用商品序列号管理，无法使用此功能');
       return false;
     }
     if (route === 'inStockBatchNoPage' && !config.isEnableBatchNo && !config.isEnableShelfLife) {
-      MessageBox.showMessage('未启用批次管理，无法使用此功能');
+      userNotices().showMessage('未启用批次管理，无法使用此功能');
       return false;
     }
     if (route === 'shelfLifeWarningPage' && !config.isEnableShelfLife) {
-      MessageBox.showMessage('未启用保质期管理，无法使用此功能');
+      userNotices().showMessage('未启用保质期管理，无法使用此功能');
       return false;
     }
     if (retailGateRoutes.has(route) && !(await CommonExtension.verifyTenantPOS())) return false;
     if (route === 'karvoRetailTakeoutPage' && !CommonExtension.isBindTakeout()) {
-      MessageBox.showMessage('当前POS未绑定外卖，请绑定后重试');
+      userNotices().showMessage('当前POS未绑定外卖，请绑定后重试');
       return false;
     }
     return true;
@@ -125,7 +125,7 @@ class UserPermissionsBase {
     const check = billKindChecks[action].get(billType);
     if (check === undefined) return true;
     const granted = UserPermissionsBase.hasErpPermission(check);
-    if (!granted && tellUser) MessageBox.showInsufficientPrivilegesTip();
+    if (!granted && tellUser) userNotices().showInsufficientPrivilegesTip();
     return granted;
   }
 }

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInit, type WeChatImageShare, type WeChatWebPageShare } from '../../common/business_init';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { shareWeChart } from './wechat_share';
+import { createAppUserNotices } from '../../app/app_user_notices';
+import { useUserNotices } from '../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 let shown: string[];
 let shared: (WeChatWebPageShare | WeChatImageShare)[];

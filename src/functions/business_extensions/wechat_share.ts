@@ -1,5 +1,5 @@
 import { BusinessInit } from '../../common/business_init';
-import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
+import { userNotices } from '../../common/user_notices';
 import { assetBytes } from './image_extension';
 
 export const appIconAsset = 'assets/images/vantu_icon.png';
@@ -27,7 +27,7 @@ export async function shareWeChart(
   if (!BusinessInit.weChatRegistered) {
     await BusinessInit.initFluwx();
     if (!BusinessInit.weChatRegistered) {
-      MessageBox.showMessage('微信初始化失败，无法分享');
+      userNotices().showMessage('微信初始化失败，无法分享');
       return false;
     }
   }

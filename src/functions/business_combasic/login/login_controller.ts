@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { AppSetting } from '../../../common/app_setting';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import type { UserinfoMixin } from '../../../core/database_core/mixins/userinfo/userinfo_mixin';

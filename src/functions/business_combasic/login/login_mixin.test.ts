@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../common/global';
+import { AppSetting } from '../../../core/database_core/app_setting';
+import { LaunchState } from '../../../common/launch_state';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
@@ -149,23 +149,23 @@ describe('launch token', () => {
       body: JSON.stringify({ userNameOrEmailAddress: 'zhangsan', password: '123456', tenancyName: 'demo' }),
     });
     const accessToken = ((await answer.json()) as { result: { accessToken: string } }).result.accessToken;
-    Global.externParms = { token: accessToken };
+    LaunchState.externParms = { token: accessToken };
     ErpCommon.token.accessToken = accessToken;
 
     await new LoginHostForTest().login();
 
     expect(ErpCommon.token).toMatchObject({ userId: '2', userName: '张三', userAttribute: 1, tenantId: 0 });
     expect(ErpCommon.currentStore.value.id).toBe('101');
-    expect(Global.externParms).toEqual({});
+    expect(LaunchState.externParms).toEqual({});
     expect(await setting('loginTenant')).toBe('0');
     expect(home).toHaveBeenCalledOnce();
   });
 
   it('a refused token keeps the launch parameter', async () => {
-    Global.externParms = { token: 'not-a-token' };
+    LaunchState.externParms = { token: 'not-a-token' };
     ErpCommon.token.accessToken = 'not-a-token';
     await expect(new LoginHostForTest().login()).rejects.toThrow();
-    expect(Global.externParms).toEqual({ token: 'not-a-token' });
+    expect(LaunchState.externParms).toEqual({ token: 'not-a-token' });
   });
 });
 

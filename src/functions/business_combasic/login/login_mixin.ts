@@ -1,5 +1,5 @@
-import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../common/global';
+import { AppSetting } from '../../../core/database_core/app_setting';
+import { LaunchState } from '../../../common/launch_state';
 import { LogLibrary } from '../../../common/log_library';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
@@ -71,20 +71,19 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
 
     async login({ beforeHome }: LoginOptions = {}): Promise<void> {
       // The start-up finishes its last steps while the form shows; the pages after the login need them.
-      await Global.started;
-      if (Global.initError !== null && Global.initError !== undefined) throw Global.initError;
-      if ('token' in Global.externParms) await this.takeLoginUser();
+      await LaunchState.started();
+      if ('token' in LaunchState.externParms) await this.takeLoginUser();
       if (ErpCommon.token.userAttribute !== 0) {
         await this.erpHandle();
       } else if (!(await this.retailHandle())) {
         throw new LocalTipThrowException('', { detail: '', silent: true });
       }
-      delete Global.externParms.token;
+      delete LaunchState.externParms.token;
       const tenant = String(ErpCommon.token.tenantId);
       const stored = await this.systemsettingApi.select4Key(loginTenantKey);
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
       await this.systemsettingApi.insert(new SystemSetting(loginTenantKey, tenant));
-      await Global.installBillEnvironment();
+      await LaunchState.installBillEnvironment();
       await beforeHome?.();
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
     }

@@ -2,8 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type VNodeChild } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../common/global';
+import { AppSetting } from '../../../core/database_core/app_setting';
+import { LaunchState } from '../../../common/launch_state';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../common/navigation/app_route';
 import { NavigatorView } from '../../../common/navigation/navigator_view';
@@ -375,21 +375,21 @@ describe('launch token', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ userNameOrEmailAddress: 'zhangsan', password: '123456', tenancyName: 'demo' }),
     });
-    Global.externParms = {
+    LaunchState.externParms = {
       token: ((await answer.json()) as { result: { accessToken: string } }).result.accessToken,
     };
     await openLogin();
     await until(() => expect(names()).toEqual(['homePage']));
-    expect(Global.externParms).toEqual({});
+    expect(LaunchState.externParms).toEqual({});
     expect(ErpCommon.token.userName).toBe('张三');
     expect(ErpCommon.loginUser).toBeNull();
   });
 
   it('a refused token leaves no session behind: the form stays and nobody counts as logged in', async () => {
     AppSetting.loginComplete = true;
-    Global.externParms = { token: 'unknown-to-the-back-end' };
+    LaunchState.externParms = { token: 'unknown-to-the-back-end' };
     await openLogin();
-    await until(() => expect(Global.externParms).toEqual({}));
+    await until(() => expect(LaunchState.externParms).toEqual({}));
     expect(names()).toEqual(['loginPage']);
     expect(ErpCommon.token.accessToken).toBe('');
     expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetLoginStore');

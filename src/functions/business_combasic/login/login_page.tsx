@@ -1,12 +1,12 @@
 import { watch, type VNode, type VNodeChild, type WatchStopHandle } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { AppSetting } from '../../../common/app_setting';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { BusinessInit } from '../../../common/business_init';
 import { WidgetExtension } from '../../../common/extensions/widget_extension';
-import { Global } from '../../../common/global';
-import { localTipThrowExceptionHandle } from '../../../common/global_error_handler';
+import { LaunchState } from '../../../common/launch_state';
+import { localTipThrowExceptionHandle } from '../../common_widget/base/global_error_handler';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { NetworkState } from '../../../common/network_state';
 import { VibrationControlWidget } from '../../common_widget/public_widgets/function_widgets/vibration_control_widget';
@@ -73,7 +73,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       unawaited(c.checkIsLastVersion());
     }
     if (!AppSetting.loginComplete) unawaited(this.checkProtocol());
-    const token = Global.externParms.token;
+    const token = LaunchState.externParms.token;
     if (token !== undefined) unawaited(MessageBox.showLoading(() => this.launchTokenLogin(token)));
   }
 
@@ -84,7 +84,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       await this.login();
     } catch (error) {
       ErpCommon.token = new AuthenticateResultModel();
-      delete Global.externParms.token;
+      delete LaunchState.externParms.token;
       throw error;
     }
   }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSetting } from '../../../common/app_setting';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import { CheckVersionOutput } from '../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import type { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import {

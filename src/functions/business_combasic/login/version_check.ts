@@ -1,5 +1,5 @@
-import { AppSetting } from '../../../common/app_setting';
-import { Global } from '../../../common/global';
+import { AppSetting } from '../../../core/database_core/app_setting';
+import { LaunchState } from '../../../common/launch_state';
 import type { CheckVersionOutput } from '../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import { CheckVersionInput } from '../../../core/network_core/common_services/token_auth/inputs/check_version_input';
 import type { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
@@ -46,7 +46,7 @@ export async function checkIsLastVersion(
   host: VersionCheckHost,
   {
     isPatch = false,
-    currentVersion = Global.appInfo.version,
+    currentVersion = LaunchState.appInfo.version,
   }: { isPatch?: boolean; currentVersion?: string } = {},
 ): Promise<boolean> {
   if (!(await waitForAgreement(host))) return false;

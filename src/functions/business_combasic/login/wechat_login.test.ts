@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInit, type WeChatSdk } from '../../../common/business_init';
-import { DeviceInfo } from '../../../common/device_info';
+import { DeviceInfo } from '../../../core/database_core/device_info';
 import { AuthenticateResultModel } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { MobileQrconnectOutput } from '../../../core/network_core/common_services/token_auth/dtos/mobile_qrconnect_output';
 import type { MobileAuthLoginInput } from '../../../core/network_core/common_services/token_auth/inputs/mobile_auth_login_input';

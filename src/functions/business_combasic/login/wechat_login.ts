@@ -1,5 +1,5 @@
 import { BusinessInit } from '../../../common/business_init';
-import { DeviceInfo } from '../../../common/device_info';
+import { DeviceInfo } from '../../../core/database_core/device_info';
 import { LogLibrary } from '../../../common/log_library';
 import { MobileAuthLoginInput } from '../../../core/network_core/common_services/token_auth/inputs/mobile_auth_login_input';
 import { ErpCommon } from '../../business_extensions/erp_common';

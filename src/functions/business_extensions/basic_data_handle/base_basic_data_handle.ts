@@ -7,7 +7,7 @@ import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { Platform } from '../../../platform/platform';
-import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { userNotices } from '../../../common/user_notices';
 
 /** Progress sink: a percent of 0 leaves the shown percentage as it is. */
 export type BasicDataNotify = (text: string, percent: number) => void;
@@ -134,6 +134,6 @@ export abstract class BaseBasicDataHandle {
       LogLibrary.errorLoggerWrite('恢复离线数据库成功...');
     });
     if (error instanceof LocalTipThrowException && error.silent) return;
-    MessageBox.showMessage(`${updateFailedPrefix}${errorText(error)}`);
+    userNotices().showMessage(`${updateFailedPrefix}${errorText(error)}`);
   }
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../common/global';
+import { Global } from '../../../app/global';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { DatabaseFiles } from '../../../core/database_core/base_sqflite_manage/database_files';
 import { IocDatabase } from '../../../core/database_core/ioc_database';

@@ -3,7 +3,7 @@ import { toStringFormat } from '../../../common/extensions/double_extension';
 import { errorText } from '../../../common/platform_errors';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { BaseController } from '../../common_widget/base/base_controller';
-import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { userNotices } from '../../../common/user_notices';
 import { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
 import { ErpCommon } from '../erp_common';
 import { RetailDataState } from '../retail_common/retail_common';
@@ -76,7 +76,7 @@ export class LoadingTasksController extends BaseController {
       return true;
     } catch (error) {
       if (error instanceof LocalTipThrowException && error.silent) return false;
-      MessageBox.showMessage(errorText(error));
+      userNotices().showMessage(errorText(error));
       throw error;
     }
   }

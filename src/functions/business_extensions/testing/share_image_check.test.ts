@@ -2,6 +2,10 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { useTestDatabaseFolder } from '../../../core/database_core/testing/test_database_folder';
 import { useRoadTestBackend } from '../../../core/network_core/network_request_base/testing/road_test_backend';
 import { shareImageA4Check } from './share_image_check';
+import { createAppUserNotices } from '../../../app/app_user_notices';
+import { useUserNotices } from '../../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 useRoadTestBackend();
 let folder: ReturnType<typeof useTestDatabaseFolder>;

@@ -1,4 +1,4 @@
-import { databaseLog, databaseSession } from '../../../common/global';
+import { databaseLog, databaseSession } from '../../../app/global';
 import { openAndMigrateDatabases } from '../../../core/database_core/base_sqflite_manage/database_start_up';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { BaseBillMasterEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';

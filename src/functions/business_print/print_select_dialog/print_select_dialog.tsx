@@ -2,7 +2,7 @@ import type { VNode } from 'vue';
 import { Cell, CellGroup } from 'vant';
 import 'vant/es/cell/style';
 import 'vant/es/cell-group/style';
-import { AppSetting } from '../../../common/app_setting';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,

@@ -1,4 +1,4 @@
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../database_core/app_setting';
 import { SystemConstant } from '../../../../common/system_constant';
 import { IocDatabase } from '../../../database_core/ioc_database';
 import { SystemSetting } from '../../../database_core/mixins/system_setting/system_setting';

@@ -1,6 +1,6 @@
 import type { VNode, VNodeChild } from 'vue';
-import { AppSetting } from '../../../../common/app_setting';
-import { localTipThrowExceptionHandle } from '../../../../common/global_error_handler';
+import { AppSetting } from '../../../../core/database_core/app_setting';
+import { localTipThrowExceptionHandle } from '../../../common_widget/base/global_error_handler';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';

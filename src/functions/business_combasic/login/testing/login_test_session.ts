@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend/server';
-import { AppSetting } from '../../../../common/app_setting';
-import { Global } from '../../../../common/global';
+import { AppSetting } from '../../../../core/database_core/app_setting';
+import { Global } from '../../../../app/global';
+import { LaunchState } from '../../../../common/launch_state';
 import { HostSettings } from '../../../../common/host_settings';
-import { resetAppShellLoops } from '../../../../common/testing/reset_app_shell';
+import { resetAppShellLoops } from '../../../../app/testing/reset_app_shell';
 import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
@@ -64,5 +65,5 @@ export function resetLoginSession(): void {
   UserPermissions.erpUserPermissions = [];
   RetailCommon.posBindInfo.value = new PosInfoEntity();
   AppSetting.loginComplete = false;
-  Global.externParms = {};
+  LaunchState.externParms = {};
 }

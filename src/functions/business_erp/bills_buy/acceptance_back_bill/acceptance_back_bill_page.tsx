@@ -4,11 +4,11 @@ import { StateHost } from '../../../common_widget/base/state_host';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
-import { AcceptBackBillController } from '../acceptance_back_bill/controllers/accept_back_bill_controller';
+import { AcceptBackBillController } from './controllers/accept_back_bill_controller';
 import { fixedContentOptWidget, type PurchaseButtonHost } from '../common/purchase_bill_buttons';
 import { ensureTwoPages, lockPartiesOnSettlement, makePurchaseBill } from '../common/purchase_page_start';
 import type { PurchasePayController } from '../common/purchase_pay_page';
-import { AcceptanceBackSelectProductCard } from '../acceptance_back_bill/widgets/acceptance_back_select_product_card';
+import { AcceptanceBackSelectProductCard } from './widgets/acceptance_back_select_product_card';
 import { AcceptanceBackPayPageWidget } from './widgets/acceptance_back_pay_page_widget';
 import { callInAcceptanceBill } from './controllers/accept_back_call_in';
 

@@ -10,7 +10,7 @@ import {
   totalPattern,
 } from '../../../../common/extensions/double_extension';
 import { watch } from 'vue';
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import dayjs from 'dayjs';
 import { toDateString, toDateTimeString } from '../../../../common/extensions/date_time_extension';
 import type { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';

@@ -6,6 +6,10 @@ import { useRoadTestBackend } from '../../../../core/network_core/network_reques
 import { UserPermissions } from '../../user_permissions';
 import { StandInBillOperationHost } from '../testing/stand_in_refund_steps';
 import { DialogStandInVerifyHost, recordMessageBox } from '../testing/verify_stand_ins';
+import { createAppUserNotices } from '../../../../app/app_user_notices';
+import { useUserNotices } from '../../../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 const road = useRoadTestBackend();
 let box: ReturnType<typeof recordMessageBox>;

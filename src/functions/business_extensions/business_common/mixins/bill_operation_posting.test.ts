@@ -28,6 +28,10 @@ import { BookingVerifyStandIn } from '../testing/booking_verify_stand_in';
 import { stockLedgerOf } from '../../../../../dev-backend/services/stock_ledger_state';
 import { BillOperationMixin, noListBookingRoute } from './bill_operation_mixin';
 import { PayMixin } from './pay_mixin';
+import { createAppUserNotices } from '../../../../app/app_user_notices';
+import { useUserNotices } from '../../../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 const road = useRoadTestBackend();
 const AGGREGATE_PAY = '88';

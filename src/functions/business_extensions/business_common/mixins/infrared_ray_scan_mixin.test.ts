@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { LogLibrary } from '../../../../common/log_library';
 import type { DebugLog } from '../../../../core/database_core/mixins/debug_log/debug_log';

@@ -1,4 +1,4 @@
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { LogLibrary } from '../../../../common/log_library';
 import { DebugLog, debugLogTimeText } from '../../../../core/database_core/mixins/debug_log/debug_log';

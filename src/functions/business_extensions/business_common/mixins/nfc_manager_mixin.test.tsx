@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { VNodeChild } from 'vue';
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { LogLibrary } from '../../../../common/log_library';
 import { AppRoute } from '../../../../common/navigation/app_route';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';

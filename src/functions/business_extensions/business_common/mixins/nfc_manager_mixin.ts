@@ -1,4 +1,4 @@
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { LogLibrary } from '../../../../common/log_library';
 import type { NfcError, NfcTag } from '../../../../platform/nfc/nfc_reader';
 import { Platform } from '../../../../platform/platform';

@@ -1,6 +1,6 @@
 import { watch } from 'vue';
 import { decimalSum, roundedTimes } from '../../../../common/decimal_helper';
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { carriesBatchNoFields } from '../../../../core/entitys/network_entitys/erp_bill_common/base/batch_no_mixin';

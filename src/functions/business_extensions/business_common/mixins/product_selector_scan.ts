@@ -1,5 +1,5 @@
 import type { ShallowRef } from 'vue';
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { decimalSum } from '../../../../common/decimal_helper';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';

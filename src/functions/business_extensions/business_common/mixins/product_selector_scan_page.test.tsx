@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type VNodeChild } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { NetworkState } from '../../../../common/network_state';

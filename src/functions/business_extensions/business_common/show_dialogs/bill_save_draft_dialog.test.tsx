@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../../../common_widget/public_dialogs/message_box/message_box';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppBillEnvironment } from '../../../../common/app_bill_environment';
+import { createAppBillEnvironment } from '../../../../app/app_bill_environment';
 import { HostSettings } from '../../../../common/host_settings';
 import { useBillEnvironment } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';

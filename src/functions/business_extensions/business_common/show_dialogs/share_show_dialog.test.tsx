@@ -12,6 +12,10 @@ import {
 } from '../../../common_widget/base/showdialogs/overlay_testing';
 import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { ShareShowDialog } from './share_show_dialog';
+import { createAppUserNotices } from '../../../../app/app_user_notices';
+import { useUserNotices } from '../../../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 let platform: MemoryPlatform;
 

@@ -1,4 +1,4 @@
-import type { HarnessCheck } from '../../../../common/testing/e2e_harness/harness_checks';
+import type { HarnessCheck } from '../../../../app/testing/e2e_harness/harness_checks';
 import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { ProductSelectorSelectStandardDialog } from '../show_dialogs/product_selector_select_standard_dialog/product_selector_select_standard_dialog';
 

@@ -1,4 +1,4 @@
-import type { HarnessCheck } from '../../../../common/testing/e2e_harness/harness_checks';
+import type { HarnessCheck } from '../../../../app/testing/e2e_harness/harness_checks';
 import { BasicStockCheckAppService } from '../../../../core/network_core/common_services/basic_stock_check/basic_stock_check_app_service';
 import { BillStockCostVerifyResultDto } from '../../../../core/network_core/common_services/basic_stock_check/dtos/bill_stock_cost_verify_result_dto';
 import { BuyBillCreateInput } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_create_input';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type VNodeChild } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { AppSetting } from '../../../../common/app_setting';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../common/navigation/app_route';

@@ -121,9 +121,9 @@ describe('MessageBox dialogs', () => {
 
 describe('MessageBox.showUsePermissionDescription', () => {
   async function ask(stored: string | null, answer: boolean | Error) {
-    const { AppSetting } = await import('../../../../common/app_setting');
+    const { AppSetting } = await import('../../../../core/database_core/app_setting');
     const { CommonExtension } = await import('../../../business_extensions/common_extension');
-    const { DeviceInfo } = await import('../../../../common/device_info');
+    const { DeviceInfo } = await import('../../../../core/database_core/device_info');
     const { SystemSetting } =
       await import('../../../../core/database_core/mixins/system_setting/system_setting');
     DeviceInfo.sdkInt = 33;

@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { defineComponent, onBeforeUnmount, onMounted, shallowRef, type PropType, type VNode } from 'vue';
-import { AppAudioManager } from '../../../../common/app_audio_manager';
+import { AppAudioManager } from '../../../business_extensions/app_audio_manager';
 import { BarcodeCameraError, type CameraScanView } from '../../../../platform/barcode_camera/barcode_camera';
 import { Platform } from '../../../../platform/platform';
 import { BaseController } from '../../base/base_controller';

@@ -1,5 +1,5 @@
 import { defineComponent, onBeforeUnmount, type CSSProperties, type PropType } from 'vue';
-import { MessageBox } from '../../public_dialogs/message_box/message_box';
+import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { alignmentSpacers, Alignment } from '../../base/alignment';
 import { dropKeyboardFocus } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
@@ -47,13 +47,13 @@ export const InWellButtonWidget = defineComponent({
 
     async function guard(action: ButtonAction): Promise<void> {
       if (busy && !props.allowReentry) {
-        if (props.busyText !== '') MessageBox.showMessage(props.busyText);
+        if (props.busyText !== '') showToastMessage(props.busyText);
         return;
       }
       busy = true;
       try {
         if (props.controller !== undefined && !props.controller.enabled) {
-          MessageBox.showMessage(props.disabledText === '' ? '禁止点击' : props.disabledText);
+          showToastMessage(props.disabledText === '' ? '禁止点击' : props.disabledText);
           return;
         }
         if (props.dropFocus) dropKeyboardFocus();

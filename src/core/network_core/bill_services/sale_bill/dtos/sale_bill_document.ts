@@ -23,7 +23,7 @@ import {
   settleFields,
   SettleMixin,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/settle_mixin';
-import type { SaleBillSerialDto } from '../../sale_bill/dtos/sale_bill_serial_dto';
+import type { SaleBillSerialDto } from './sale_bill_serial_dto';
 import type { SaleBackBillSerialDto } from '../../sale_back_bill/dtos/sale_back_bill_serial_dto';
 
 type SaleLine = SaleBillSerialDto | SaleBackBillSerialDto;

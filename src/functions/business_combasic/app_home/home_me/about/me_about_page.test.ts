@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../../../common/global';
+import { LaunchState } from '../../../../../common/launch_state';
 import { CheckVersionOutput } from '../../../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import type { CheckVersionInput } from '../../../../../core/network_core/common_services/token_auth/inputs/check_version_input';
 import { HostSettings } from '../../../../../common/host_settings';
@@ -19,17 +19,17 @@ describe('about page versions', () => {
 });
 
 describe('the manual version check', () => {
-  const appInfo = Global.appInfo;
+  const appInfo = LaunchState.appInfo;
   let sent: CheckVersionInput[];
 
   beforeEach(() => {
-    Global.appInfo = { ...appInfo, version: '2.5.1', buildNumber: '20' };
+    LaunchState.appInfo = { ...appInfo, version: '2.5.1', buildNumber: '20' };
     sent = [];
     vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    Global.appInfo = appInfo;
+    LaunchState.appInfo = appInfo;
     vi.restoreAllMocks();
   });
 

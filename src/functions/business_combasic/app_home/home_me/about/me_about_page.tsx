@@ -1,5 +1,5 @@
 import type { VNode, VNodeChild } from 'vue';
-import { Global } from '../../../../../common/global';
+import { LaunchState } from '../../../../../common/launch_state';
 import { HostSettings } from '../../../../../common/host_settings';
 import { CheckVersionInput } from '../../../../../core/network_core/common_services/token_auth/inputs/check_version_input';
 import { TokenAuthAppService } from '../../../../../core/network_core/common_services/token_auth/token_auth_app_service';
@@ -42,7 +42,7 @@ export class _MeAboutPage extends BasePageMixin(BasePageState) {
 
   /** True when the app is up to date; false when the update dialog was offered. */
   async checkIsLastVersion(): Promise<boolean> {
-    const { version, buildNumber } = Global.appInfo;
+    const { version, buildNumber } = LaunchState.appInfo;
     const reply = await this.tokenAuthAppService.checkVersion(
       new CheckVersionInput({ currentVersion: patchVersionText(version, buildNumber), isPatch: true }),
     );
@@ -72,7 +72,7 @@ export class _MeAboutPage extends BasePageMixin(BasePageState) {
   }
 
   buildControls(): VNodeChild {
-    const { version, buildNumber } = Global.appInfo;
+    const { version, buildNumber } = LaunchState.appInfo;
     return (
       <div class="me-about">
         <img class="me-about__icon" src="assets/images/vantu_icon.png" alt="" />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { unzipSync } from 'fflate';
-import { DeviceInfo } from '../../../../../common/device_info';
+import { DeviceInfo } from '../../../../../core/database_core/device_info';
 import { SystemConstant } from '../../../../../common/system_constant';
 import { openAndMigrateDatabases } from '../../../../../core/database_core/base_sqflite_manage/database_start_up';
 import { DebuglogApi } from '../../../../../core/database_core/database_apis/debuglog_api';

@@ -1,5 +1,6 @@
-import { DeviceInfo } from '../../../../../common/device_info';
+import { DeviceInfo } from '../../../../../core/database_core/device_info';
 import { LogLibrary } from '../../../../../common/log_library';
+import { LogArchive } from '../../../../../core/database_core/base_sqflite_manage/log_archive';
 import { stringToDateTime } from '../../../../../common/extensions/string_extension';
 import { SystemConstant } from '../../../../../common/system_constant';
 import { DatabaseFiles } from '../../../../../core/database_core/base_sqflite_manage/database_files';
@@ -91,7 +92,7 @@ export class DebugLogController extends BaseController {
   async uploadLogs(folders: readonly string[]): Promise<void> {
     const clientId = uploadClientId();
     const archive = await MessageBox.showLoading(async () => {
-      const packed = await LogLibrary.uploadLogFile(await uploadPaths(folders));
+      const packed = await LogArchive.uploadLogFile(await uploadPaths(folders));
       await this.fileService.uploadLogFile(packed, clientId);
       return packed;
     });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { openAndMigrateDatabases } from '../../../../../core/database_core/base_sqflite_manage/database_start_up';
 import { IocDatabase } from '../../../../../core/database_core/ioc_database';
 import {

@@ -1,5 +1,5 @@
 import { watch } from 'vue';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { IocDatabase } from '../../../../../core/database_core/ioc_database';
 import type { SystemsettingMixin } from '../../../../../core/database_core/mixins/system_setting/systemsetting_mixin';
 import { ErpCommon } from '../../../../business_extensions/erp_common';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../../common/navigation/app_route';
 import { NetworkState } from '../../../../../common/network_state';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import type { RetailBillOrderDetailDto } from '../../../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
 import { RetailCommon } from '../../../../business_extensions/retail_common/retail_common';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';

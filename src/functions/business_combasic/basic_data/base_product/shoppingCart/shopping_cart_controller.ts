@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { decimalSum, roundedTimes } from '../../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../common_widget/public_dialogs/message_box/message_box';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   closeAllOverlays,

@@ -1,7 +1,7 @@
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { shallowRef, type VNodeChild } from 'vue';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { RetailBillOrderDetailDto } from '../../../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
 import { toScrollExtent } from '../../../../business_extensions/scroll_extent';

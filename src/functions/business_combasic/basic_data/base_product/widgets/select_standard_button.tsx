@@ -2,7 +2,7 @@ import { defineComponent, type PropType, type VNodeChild } from 'vue';
 import { Badge, Icon } from 'vant';
 import 'vant/es/badge/style';
 import 'vant/es/icon/style';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { decimalDifference, decimalSum } from '../../../../../common/decimal_helper';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';

@@ -1,6 +1,6 @@
 import { BillSaveDraftDialog } from '../../show_dialogs/bill_save_draft_dialog';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
-import { UserPermissions } from '../../../../business_extensions/user_permissions';
+import { UserPermissions } from '../../../user_permissions';
 import type { BottomSaveBarController, SaveBarBill } from './bottom_save_bar_controller';
 
 /** A booking routine: the saved bill, or nothing when it has told the user why. */

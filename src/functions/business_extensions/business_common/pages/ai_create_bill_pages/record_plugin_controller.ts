@@ -1,4 +1,4 @@
-import { AppAudioManager } from '../../../../../common/app_audio_manager';
+import { AppAudioManager } from '../../../app_audio_manager';
 import type { AudioRecorder, PcmStreamHandlers } from '../../../../../platform/audio_recorder/audio_recorder';
 import { Platform } from '../../../../../platform/platform';
 import { BaseController } from '../../../../common_widget/base/base_controller';

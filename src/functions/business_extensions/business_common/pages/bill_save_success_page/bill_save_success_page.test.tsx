@@ -2,7 +2,7 @@
 import '../../../../common_widget/public_dialogs/message_box/message_box';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { HostSettings } from '../../../../../common/host_settings';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../../common/navigation/app_route';
@@ -26,6 +26,10 @@ import {
   type RetailBillSaveSuccessPageState,
 } from '../retail_bill_save_success_page/retail_bill_save_success_page';
 import { BillSaveSuccessPage, type BillSaveSuccessPageState } from './bill_save_success_page';
+import { createAppUserNotices } from '../../../../../app/app_user_notices';
+import { useUserNotices } from '../../../../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 /** The detail page's answer for the next opening, and the arguments it was opened with. */
 let detailAnswer: unknown;

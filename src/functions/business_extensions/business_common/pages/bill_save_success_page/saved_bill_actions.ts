@@ -1,4 +1,4 @@
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import type { PrintData } from '../../../../business_print/print_cores/print_inputs/print_page_input';
 import { printBill } from '../../../bill_print';
 import { ErpCommon } from '../../../erp_common';

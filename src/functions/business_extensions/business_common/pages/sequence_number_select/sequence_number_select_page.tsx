@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/vue-virtual';
 import { computed, defineComponent, ref, type PropType, type VNodeChild } from 'vue';
-import { runtimeError } from '../../../../../common/global_error_handler';
+import { runtimeError } from '../../../../common_widget/base/global_error_handler';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { SnSelectPageInput } from '../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';

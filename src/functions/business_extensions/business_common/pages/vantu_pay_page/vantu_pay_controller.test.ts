@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAudioManager } from '../../../../../common/app_audio_manager';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppAudioManager } from '../../../app_audio_manager';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { HostSettings } from '../../../../../common/host_settings';
 import { LogLibrary } from '../../../../../common/log_library';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { AppAudioManager } from '../../../../../common/app_audio_manager';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppAudioManager } from '../../../app_audio_manager';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import { LogLibrary } from '../../../../../common/log_library';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';

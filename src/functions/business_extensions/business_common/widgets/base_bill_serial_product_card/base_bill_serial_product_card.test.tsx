@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
 import { LogLibrary } from '../../../../../common/log_library';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { OtherStockInBillSerialDto } from '../../../../../core/network_core/bill_services/other_stock_in_or_out_bill/dtos/other_stock_in_bill_serial_dto';
@@ -140,7 +141,7 @@ describe('the drawn card', () => {
     await view.find('.bill-serial-card__name').trigger('click');
     await view.find('.bill-serial-card__name').trigger('click');
     expect(taps).toEqual([card]);
-    expect(MessageBox.showMessage).toHaveBeenCalledWith('处理中,请稍后...');
+    expect([OverlayLayer.toast.show, OverlayLayer.toast.message]).toEqual([true, '处理中,请稍后...']);
     release();
   });
 });

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { AppSetting } from '../../../../../common/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import type { RetailBasePaymentWayDto } from '../../../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { BaseController } from '../../../../common_widget/base/base_controller';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';

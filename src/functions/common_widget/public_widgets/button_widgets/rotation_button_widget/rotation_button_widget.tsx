@@ -7,7 +7,7 @@ import {
 } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { runtimeError } from '../../../../../common/global_error_handler';
+import { runtimeError } from '../../../base/global_error_handler';
 import { AnimationController, lerp } from '../../../base/animation';
 import './rotation_button_widget.css';
 

@@ -10,6 +10,10 @@ import {
   WidgetsToImageController,
 } from '../../function_widgets/widgets_to_image/widgets_to_image';
 import { ShareButtonsWidget, type ShareButtonsWidgetProps } from './share_buttons_widget';
+import { createAppUserNotices } from '../../../../../app/app_user_notices';
+import { useUserNotices } from '../../../../../common/user_notices';
+
+useUserNotices(createAppUserNotices());
 
 let platform: MemoryPlatform;
 let shown: string[];

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSetting } from '../../../../../../common/app_setting';
+import { AppSetting } from '../../../../../../core/database_core/app_setting';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import { AppRoute } from '../../../../../../common/navigation/app_route';
 import { BaseSelectorInput } from '../../../../../../core/entitys/common_entitys/base_selector_input';

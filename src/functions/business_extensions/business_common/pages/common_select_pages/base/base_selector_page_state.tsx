@@ -1,5 +1,5 @@
 import { shallowRef, type ShallowRef, type VNodeChild } from 'vue';
-import { AppSetting } from '../../../../../../common/app_setting';
+import { AppSetting } from '../../../../../../core/database_core/app_setting';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import { BaseSelectorInput } from '../../../../../../core/entitys/common_entitys/base_selector_input';
 import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';

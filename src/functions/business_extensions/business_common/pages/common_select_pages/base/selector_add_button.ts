@@ -1,6 +1,6 @@
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
-import type { ErpCheckName } from '../../../../../business_extensions/user_permission_keys';
-import { UserPermissions } from '../../../../../business_extensions/user_permissions';
+import type { ErpCheckName } from '../../../../user_permission_keys';
+import { UserPermissions } from '../../../../user_permissions';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
 
 /**

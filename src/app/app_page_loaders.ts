@@ -1,0 +1,249 @@
+import type { PageWidget } from '../common/navigation/app_route';
+import type { AppRouteName, StartRouteName } from './app_routes';
+
+/** How each page after start-up loads its code and makes its page object, by route name. */
+export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Promise<PageWidget>> = {
+  // Start, login, sign-up and POS binding
+  tryPage: () => import('../functions/business_combasic/login/try_page').then((m) => new m.TryPage()),
+  webViewUrlPage: () =>
+    import('../functions/common_widget/public_pages/web_view_url_page/web_view_url_page').then(
+      (m) => new m.WebViewUrlPage(),
+    ),
+  registerPage: () =>
+    import('../functions/business_combasic/login/register/register_page').then((m) => new m.RegisterPage()),
+  registerOtherInfoPage: () =>
+    import('../functions/business_combasic/login/register/register_other_info_page').then(
+      (m) => new m.RegisterOtherInfoPage(),
+    ),
+  appleUserBindPage: () =>
+    import('../functions/business_combasic/login/apple_user_bind_page').then(
+      (m) => new m.AppleUserBindPage(),
+    ),
+  // end of start, login, sign-up and POS binding
+
+  // Home shell and the "me" pages
+  homePage: () => import('../functions/business_combasic/app_home/home_page').then((m) => new m.HomePage()),
+  moreFunctionPage: () =>
+    import('../functions/business_combasic/app_home/home/more_function/more_function_page').then(
+      (m) => new m.MoreFunctionPage(),
+    ),
+  moreSettingPage: () =>
+    import('../functions/business_combasic/app_home/home_me/more_setting/more_setting_page').then(
+      (m) => new m.MoreSettingPage(),
+    ),
+  switchStorePage: () =>
+    import('../functions/business_combasic/app_home/home/switch_store/switch_store_page').then(
+      (m) => new m.SwitchStorePage(),
+    ),
+  meAboutPage: () =>
+    import('../functions/business_combasic/app_home/home_me/about/me_about_page').then(
+      (m) => new m.MeAboutPage(),
+    ),
+  helpCenterPage: () =>
+    import('../functions/business_combasic/app_home/home_me/help_center/help_center_page').then(
+      (m) => new m.HelpCenterPage(),
+    ),
+  searchPage: () =>
+    import('../functions/business_combasic/app_home/home/search/search_page').then((m) => new m.SearchPage()),
+  updatePasswordPage: () =>
+    import('../functions/business_combasic/app_home/home_me/update_password/update_passwrod_page').then(
+      (m) => new m.UpdatePasswrodPage(),
+    ),
+  // end of home shell and the "me" pages
+
+  // Print settings, debug log and other settings
+  debugLogPage: () =>
+    import('../functions/business_combasic/app_home/home_me/debug_log/debug_log_page').then(
+      (m) => new m.DebugLogPage(),
+    ),
+  // end of print settings, debug log and other settings
+
+  // Scanning, images and aggregate pay
+  qrScanPage: () =>
+    import('../functions/common_widget/public_pages/qr_scan_pages/qr_scan_page').then(
+      (m) => new m.QrScanPage(),
+    ),
+  searchInputScanPage: () =>
+    import('../functions/common_widget/public_pages/qr_scan_pages/search_input_scan_page').then(
+      (m) => new m.SearchInputScanPage(),
+    ),
+  vantuPayPage: () =>
+    import('../functions/business_extensions/business_common/pages/vantu_pay_page/vantu_pay_page').then(
+      (m) => new m.VantuPayPage(),
+    ),
+  imagePreviewPage: () =>
+    import('../functions/common_widget/public_pages/image_preview_page/image_preview_page').then(
+      (m) => new m.ImagePreviewPage(),
+    ),
+  ImageEditPage: () =>
+    import('../functions/common_widget/public_pages/image_edit_page/image_edit_page').then(
+      (m) => new m.ImageEditPage(),
+    ),
+  // end of scanning, images and aggregate pay
+
+  // Products
+  inputListStringPage: () =>
+    import('../functions/common_widget/public_pages/input_list_string_page/input_list_string_page').then(
+      (m) => new m.InputListStringPage(),
+    ),
+  fastCreateProductPage: () =>
+    import('../functions/business_combasic/basic_data/base_product/pages/fast_create_product_page').then(
+      (m) => new m.FastCreateProductPage(),
+    ),
+  // end of products
+
+  // Selector lists, companies, addresses, serial numbers and source bills
+  agencySelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/store/agency_selector_list_page').then(
+      (m) => new m.AgencySelectorListPage(),
+    ),
+  billwarehousListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/warehouse/warehous_list_pages').then(
+      (m) => new m.BillWarehousListPage(),
+    ),
+  warehousListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/warehouse/warehous_list_pages').then(
+      (m) => new m.WarehousListPage(),
+    ),
+  brandSelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/brand/brand_selector_list_page').then(
+      (m) => new m.BrandSelectorListPage(),
+    ),
+  productLabelListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/product/product_label_list_page').then(
+      (m) => new m.ProductLabelListPage(),
+    ),
+  productSelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/product/product_selector_list_page').then(
+      (m) => new m.ProductSelectorListPage(),
+    ),
+  employeeSelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/employee/employee_selector_list_page').then(
+      (m) => new m.EmployeeSelectorListPage(),
+    ),
+  settlementSelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/settlement/settlement_selector_list_page').then(
+      (m) => new m.SettlementSelectorListPage(),
+    ),
+  customerSelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/company/company_selector_pages').then(
+      (m) => new m.CustomerSelectorListPage(),
+    ),
+  supplierListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/company/company_selector_pages').then(
+      (m) => new m.SupplierListPage(),
+    ),
+  companySelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/company/company_selector_pages').then(
+      (m) => new m.CompanySelectorListPage(),
+    ),
+  erpProjectListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/project/erp_project_list_page').then(
+      (m) => new m.ErpProjectListPage(),
+    ),
+  erpSettlementSelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/project/erp_settlement_selector_list_page').then(
+      (m) => new m.ErpSettlementSelectorListPage(),
+    ),
+  categorySelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/category/category_selector_list_page').then(
+      (m) => new m.CategorySelectorListPage(),
+    ),
+  companyCategorySelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/common_select_pages/category/company_category_selector_list_page').then(
+      (m) => new m.CompanyCategorySelectorListPage(),
+    ),
+  sequenceNumberInputPage: () =>
+    import('../functions/business_extensions/business_common/pages/sequence_number_input/sequence_number_input_page').then(
+      (m) => new m.SequenceNumberInputPage(),
+    ),
+  sequenceNumberSelectPage: () =>
+    import('../functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page').then(
+      (m) => new m.SequenceNumberSelectPage(),
+    ),
+  batchnoShelfLifeSelectorListPage: () =>
+    import('../functions/business_extensions/business_common/pages/batchno_shelf_life/batchno_shelf_life_selector_list_page').then(
+      (m) => new m.BatchnoShelfLifeSelectorListPage(),
+    ),
+  browseOrderBillListPage: () =>
+    import('../functions/business_extensions/business_common/pages/browse_order_bill/browse_order_bill_list_page').then(
+      (m) => new m.BrowseOrderBillListPage(),
+    ),
+  browseOrderBillDetailPage: () =>
+    import('../functions/business_extensions/business_common/pages/browse_order_bill/browse_order_bill_detail_page').then(
+      (m) => new m.BrowseOrderBillDetailPage(),
+    ),
+  // end of selector lists, companies, addresses, serial numbers and source bills
+
+  // Bill pages
+  buyBillPage: () =>
+    import('../functions/business_erp/bills_buy/buy_bill/buy_bill_page').then((m) => new m.BuyBillPage()),
+  buyOrderPage: () =>
+    import('../functions/business_erp/bills_buy/buy_order_bill/buy_order_page').then(
+      (m) => new m.BuyOrderPage(),
+    ),
+  buyBackBillPage: () =>
+    import('../functions/business_erp/bills_buy/buy_back_bill/buy_back_bill_page').then(
+      (m) => new m.BuyBackBillPage(),
+    ),
+  acceptanceBillPage: () =>
+    import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_page').then(
+      (m) => new m.AcceptanceBillPage(),
+    ),
+  acceptanceBackBillPage: () =>
+    import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_page').then(
+      (m) => new m.AcceptanceBackBillPage(),
+    ),
+  acceptanceBillListPage: () =>
+    import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_list_page').then(
+      (m) => new m.AcceptanceBillListPage(),
+    ),
+  acceptanceBackBillListPage: () =>
+    import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_list_page').then(
+      (m) => new m.AcceptanceBackBillListPage(),
+    ),
+  settingPropertiesPage: () =>
+    import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
+      (m) => new m.SettingPropertiesPage(),
+    ),
+  // end of bill pages
+
+  // Master data and stock reports
+  productListPage: () =>
+    import('../functions/business_combasic/basic_data/base_product/product_list_page').then(
+      (m) => new m.ProductListPage(),
+    ),
+  shoppingCartScanPage: () =>
+    import('../functions/business_combasic/basic_data/base_product/shoppingCart/shoppingcart_scan_page').then(
+      (m) => new m.ShoppingCartScanPage(),
+    ),
+  // end of master data and stock reports
+
+  // More functions, documents center, summaries and stock-check creation
+  documentsCenterPage: () =>
+    import('../functions/business_erp/reports_comprehensive/bill_center_report/documents_center_page').then(
+      (m) => new m.DocumentsCenterPage(),
+    ),
+  // end of more functions, documents center, summaries and stock-check creation
+
+  // AI bill creation, saved screens and print pages
+  billSaveSuccessPage: () =>
+    import('../functions/business_extensions/business_common/pages/bill_save_success_page/bill_save_success_page').then(
+      (m) => new m.BillSaveSuccessPage(),
+    ),
+  retailBillSaveSuccessPage: () =>
+    import('../functions/business_extensions/business_common/pages/retail_bill_save_success_page/retail_bill_save_success_page').then(
+      (m) => new m.RetailBillSaveSuccessPage(),
+    ),
+  // end of AI bill creation, saved screens and print pages
+
+  // Bill detail, stock check, finance and stock reports
+  billDetailPage: () =>
+    import('../functions/business_erp/reports_comprehensive/bill_center_report/bill_detail_page').then(
+      (m) => new m.BillDetailPage(),
+    ),
+  // end of bill detail, stock check, finance and stock reports
+
+  // Retail cashier, members, coupons and gift cards
+  // end of retail cashier, members, coupons and gift cards
+};

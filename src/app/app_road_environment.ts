@@ -1,0 +1,39 @@
+import { DebugLog } from '../core/database_core/mixins/debug_log/debug_log';
+import type { RoadEnvironment } from '../core/network_core/network_request_base/road_environment';
+import { ErpCommon } from '../functions/business_extensions/erp_common';
+import { RetailCommon } from '../functions/business_extensions/retail_common/retail_common';
+import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
+import { DeviceInfo } from '../core/database_core/device_info';
+import { GlobalEventBus } from '../common/global_event_bus';
+import { LogLibrary } from '../common/log_library';
+import { NetworkState } from '../common/network_state';
+
+/** The road wired to the app's session, event bus, logs and message box. */
+export function createAppRoadEnvironment(): RoadEnvironment {
+  return {
+    isOnline: () => NetworkState.isOnline,
+    accessToken: () => ErpCommon.token.accessToken,
+    loginUserName: () => ErpCommon.token.userName,
+    currentLoginUser: () => ErpCommon.loginUser,
+    setLoginResult: (model) => {
+      ErpCommon.token = model;
+    },
+    posAccessToken: () => RetailCommon.posToken.accessToken,
+    posBinding: () => RetailCommon.posBindInfo.value,
+    setPosLoginResult: (output) => {
+      RetailCommon.posToken = output;
+    },
+    effectiveStoreId: () => ErpCommon.effectiveStore.id,
+    async deviceNames() {
+      if (DeviceInfo.machineId === '') await DeviceInfo.initDeviceInfo();
+      return { machineMac: DeviceInfo.machineId, machineName: DeviceInfo.deviceName };
+    },
+    newRequestRecord: (content, createDatetime) => new DebugLog(content, createDatetime),
+    emit: (event, value) => GlobalEventBus.emit(event, value),
+    showMessage: (text) => MessageBox.showMessage(text),
+    showReloginDialog: (text) => MessageBox.showReloginDialog(text),
+    errorLog: (event, body) => LogLibrary.errorLoggerWrited(event, body),
+    behaviorLog: (text) => LogLibrary.behaviorLoggerWrite(text),
+    echoToConsole: import.meta.env.DEV,
+  };
+}

@@ -1,0 +1,14 @@
+import { AutoTask } from '../auto_task';
+import { GlobalEventBus } from '../../common/global_event_bus';
+import { LogLibrary } from '../../common/log_library';
+import { NetworkState } from '../../common/network_state';
+import { PrintManager } from '../../functions/business_print/print_cores/print_manager';
+
+/** Stops the start-up loops and listeners a test started, so the next test begins clean. */
+export function resetAppShellLoops(): void {
+  AutoTask.reset();
+  LogLibrary.reset();
+  PrintManager.reset();
+  GlobalEventBus.reset();
+  NetworkState.reset();
+}
