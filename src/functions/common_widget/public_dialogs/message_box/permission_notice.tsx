@@ -1,5 +1,4 @@
 import { AppSetting } from '../../../../core/database_core/app_setting';
-import { DeviceInfo } from '../../../../core/database_core/device_info';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { SystemSetting } from '../../../../core/database_core/mixins/system_setting/system_setting';
