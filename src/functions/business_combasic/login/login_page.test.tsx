@@ -1,5 +1,15 @@
 // @vitest-environment happy-dom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { nextTick, type VNodeChild } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { AppSetting } from '../../../core/database_core/app_setting';
@@ -25,6 +35,7 @@ import {
   settleOverlays,
 } from '../../common_widget/base/showdialogs/overlay_testing';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { AppExit } from './app_exit';
 import { LoginController, protocolTip, tenantEmptyTip, userEmptyTip } from './login_controller';
 import { loginPasswordTip as passwordRuleTip } from './password_rules';
@@ -73,7 +84,10 @@ const names = (): string[] => appNavigator.stack.value.map((route) => route.name
 // The newest login page: an earlier one may still be in the list after a replace.
 const loginState = (): LoginPageState =>
   states.findLast((s) => s.route.name === 'loginPage') as LoginPageState;
-const versionChecks = (): number => session.paths().filter((p) => p === '/api/TokenAuth/CheckVersion').length;
+let checkVersion: MockInstance<TokenAuthAppService['checkVersion']>;
+// Counted where the page asks, not where the back end hears: on a busy machine a check
+// the previous test's page sent can reach the back end after this test began.
+const versionChecks = (): number => checkVersion.mock.calls.length;
 
 async function settle(): Promise<void> {
   await settleOverlays(8);
@@ -111,6 +125,7 @@ beforeEach(async () => {
   resetLoginSession();
   await IocDatabase.userInfoApi.deleteAllLoginUser();
   vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
+  checkVersion = vi.spyOn(TokenAuthAppService.prototype, 'checkVersion');
   appNavigator.setRoutes(routes);
   view = mount(NavigatorView, { props: { navigator: appNavigator }, attachTo: document.body });
   session.clearRequests();
