@@ -18,6 +18,8 @@ const CARD_COUNT = 2000;
 /** Steady scroll rate, about a fast fling held on a phone. */
 const SCROLL_PX_PER_S = 9000;
 const P95_RATIO_TARGET = 1.25;
+/** Paging all the cards in by flinging to the end, page after page, takes at most this long. */
+const LOAD_SECONDS_TARGET = 30;
 const LONG_FRAME_MS = 33;
 /** The list fetches its next page this close to the end; the scroll stops short of it. */
 const STOP_SHORT_PX = 200;
@@ -263,10 +265,16 @@ export default async function productListScroll(): Promise<void> {
       target: 0,
       unit: 'frames',
     });
+    const loadResult = checkTarget({
+      name: `product list: ${CARD_COUNT} cards paged in`,
+      value: loadSeconds,
+      target: LOAD_SECONDS_TARGET,
+      unit: 's',
+    });
     console.log(
       `p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}, ${p95Result}); ` +
         `frames over ${LONG_FRAME_MS} ms: ${ours.long} (target none, ${longResult}); cards mounted at the end: ${mounted}; ` +
-        `${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s`,
+        `${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s (target ≤ ${LOAD_SECONDS_TARGET} s, ${loadResult})`,
     );
   } finally {
     await browser.close();

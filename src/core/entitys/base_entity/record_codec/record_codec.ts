@@ -68,6 +68,8 @@ export interface RecordHooks<T> {
 export class RecordCodec<T> {
   private table: RecordField<T>[] | null = null;
   private byKey: Map<string, RecordField<T>> | null = null;
+  private readSteps: ReadStep<T>[] | null = null;
+  private writeSteps: WriteStep<T>[] | null = null;
 
   constructor(
     readonly type: RecordClass<T>,
@@ -92,18 +94,16 @@ export class RecordCodec<T> {
   readInto(target: T, value: unknown): T {
     const json = asJsonObject(value, this.name);
     const slots = target as Slots;
-    for (const field of this.fields) {
-      if (field.read === 'computed') continue;
-      let raw = json[field.key];
-      if ((raw === undefined || raw === null) && field.from !== undefined) raw = json[field.from];
-      if (field.read === 'checked') {
-        if (raw !== undefined && raw !== null) this.decode(field, raw);
-        continue;
-      }
-      if (raw !== undefined && raw !== null) slots[field.key] = this.decode(field, raw);
-      else if (field.read === 'fallback') slots[field.key] = freshValue(field.fallback);
-      else if (field.read === 'required') throw wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
-      else slots[field.key] = null;
+    for (const step of this.readPlan()) {
+      let raw = json[step.key];
+      if ((raw === undefined || raw === null) && step.from !== null) raw = json[step.from];
+      if (raw !== undefined && raw !== null) {
+        const decoded = step.decode(raw);
+        if (!step.checkOnly) slots[step.key] = decoded;
+      } else if (step.checkOnly) continue;
+      else if (step.fallback !== null) slots[step.key] = step.fallback();
+      else if (step.required) throw wrongType(step.key, KIND_TEXT[step.field.kind], raw, this.name);
+      else slots[step.key] = null;
     }
     this.hooks.afterRead?.(target);
     return target;
@@ -112,21 +112,37 @@ export class RecordCodec<T> {
   write(record: T): JsonObject {
     const slots = record as Slots;
     const json: JsonObject = {};
-    for (const field of this.fields) {
-      const rule = field.write;
-      if (rule === 'never') continue;
-      if (typeof rule === 'object') {
-        json[field.key] = rule.fixed;
+    for (const step of this.writePlan()) {
+      if (step.fixed) {
+        json[step.key] = step.value;
         continue;
       }
-      const value = slots[field.key];
+      const value = slots[step.key];
       if (value === undefined || value === null) {
-        if (rule === 'always') json[field.key] = null;
+        if (step.always) json[step.key] = null;
         continue;
       }
-      json[field.key] = this.encode(field, value);
+      json[step.key] = step.encode === null ? value : step.encode(value);
     }
     return json;
+  }
+
+  /**
+   * The reader's steps, made once per type: the rows it reads, each with its
+   * decoder chosen up front, all of one shape so the loop over them stays cheap.
+   */
+  private readPlan(): readonly ReadStep<T>[] {
+    this.readSteps ??= this.fields
+      .filter((field) => field.read !== 'computed')
+      .map((field) => new ReadStep(field, this.decoderOf(field)));
+    return this.readSteps;
+  }
+
+  private writePlan(): readonly WriteStep<T>[] {
+    this.writeSteps ??= this.fields
+      .filter((field) => field.write !== 'never')
+      .map((field) => new WriteStep(field, this.encoderOf(field)));
+    return this.writeSteps;
   }
 
   /** A copy that shares nothing with the record: written, then read back. */
@@ -203,56 +219,137 @@ export class RecordCodec<T> {
     return wrongType(field.key, KIND_TEXT[field.kind], raw, this.name);
   }
 
-  private decode(field: RecordField<T>, raw: unknown): unknown {
-    if (field.coerce && !this.isScalar(field.kind, raw)) {
-      const coerced = field.coerce(raw);
+  /** The decoder of one row; the codec of a record row is looked up on first use, when every type has its table. */
+  private decoderOf(field: RecordField<T>): (raw: unknown) => unknown {
+    const plain = this.plainDecoderOf(field);
+    const coerce = field.coerce;
+    if (coerce === undefined) return plain;
+    return (raw) => {
+      if (this.isScalar(field.kind, raw)) return plain(raw);
+      const coerced = coerce(raw);
       if (coerced === undefined) throw this.fail(field, raw);
       return coerced;
-    }
-    switch (field.kind) {
-      case 'record':
-        if (!isJsonObject(raw)) throw this.fail(field, raw);
-        return codecOf(field.type!()).read(raw);
+    };
+  }
+
+  private plainDecoderOf(field: RecordField<T>): (raw: unknown) => unknown {
+    const kind = field.kind;
+    switch (kind) {
+      case 'record': {
+        let codec: RecordCodec<unknown> | null = null;
+        return (raw) => {
+          if (!isJsonObject(raw)) throw this.fail(field, raw);
+          codec ??= codecOf(field.type!());
+          return codec.read(raw);
+        };
+      }
       case 'records': {
-        if (!Array.isArray(raw)) throw this.fail(field, raw);
-        const codec = codecOf(field.type!());
-        return raw.map((item) => codec.read(item));
+        let codec: RecordCodec<unknown> | null = null;
+        return (raw) => {
+          if (!Array.isArray(raw)) throw this.fail(field, raw);
+          const of = (codec ??= codecOf(field.type!()));
+          return raw.map((item) => of.read(item));
+        };
       }
       case 'texts':
-        if (field.onlyTexts && Array.isArray(raw)) {
-          const texts = raw.filter((v): v is string => typeof v === 'string');
-          return texts.length > 0 ? texts : null;
-        }
-        if (!this.isScalar('texts', raw)) throw this.fail(field, raw);
-        return [...(raw as string[])];
+        return (raw) => {
+          if (field.onlyTexts && Array.isArray(raw)) {
+            const texts = raw.filter((v): v is string => typeof v === 'string');
+            return texts.length > 0 ? texts : null;
+          }
+          if (!this.isScalar('texts', raw)) throw this.fail(field, raw);
+          return [...(raw as string[])];
+        };
       case 'ints':
-        if (!this.isScalar('ints', raw)) throw this.fail(field, raw);
-        return [...(raw as number[])];
+        return (raw) => {
+          if (!this.isScalar('ints', raw)) throw this.fail(field, raw);
+          return [...(raw as number[])];
+        };
       case 'raw':
       case 'raws':
-        if (!this.isScalar(field.kind, raw)) throw this.fail(field, raw);
-        return structuredClone(raw);
-      default:
-        if (!this.isScalar(field.kind, raw)) throw this.fail(field, raw);
-        return raw;
+        return (raw) => {
+          if (!this.isScalar(kind, raw)) throw this.fail(field, raw);
+          return structuredClone(raw);
+        };
+      case 'text':
+        return (raw) => {
+          if (typeof raw !== 'string') throw this.fail(field, raw);
+          return raw;
+        };
+      case 'bool':
+        return (raw) => {
+          if (typeof raw !== 'boolean') throw this.fail(field, raw);
+          return raw;
+        };
+      case 'int':
+        return (raw) => {
+          if (!isInt(raw)) throw this.fail(field, raw);
+          return raw;
+        };
+      case 'real':
+        return (raw) => {
+          if (!isReal(raw)) throw this.fail(field, raw);
+          return raw;
+        };
     }
   }
 
-  private encode(field: RecordField<T>, value: unknown): unknown {
+  /** The encoder of one row, or null where the value is written as it is. */
+  private encoderOf(field: RecordField<T>): ((value: unknown) => unknown) | null {
     switch (field.kind) {
       case 'record':
-        return writerOf(value, field).write(value);
+        return (value) => writerOf(value, field).write(value);
       case 'records':
-        return (value as unknown[]).map((item) => writerOf(item, field).write(item));
+        return (value) => (value as unknown[]).map((item) => writerOf(item, field).write(item));
       case 'texts':
       case 'ints':
-        return [...(value as unknown[])];
+        return (value) => [...(value as unknown[])];
       case 'raw':
       case 'raws':
-        return structuredClone(value);
+        return (value) => structuredClone(value);
       default:
-        return value;
+        return null;
     }
+  }
+}
+
+/** One row as the reader takes it. */
+class ReadStep<T> {
+  readonly key: string;
+  readonly from: string | null;
+  /** A checked row is decoded for its kind only, and nothing is stored. */
+  readonly checkOnly: boolean;
+  readonly required: boolean;
+  readonly fallback: (() => unknown) | null;
+
+  constructor(
+    readonly field: RecordField<T>,
+    readonly decode: (raw: unknown) => unknown,
+  ) {
+    this.key = field.key;
+    this.from = field.from ?? null;
+    this.checkOnly = field.read === 'checked';
+    this.required = field.read === 'required';
+    this.fallback = field.read === 'fallback' ? () => freshValue(field.fallback) : null;
+  }
+}
+
+/** One row as the writer takes it. */
+class WriteStep<T> {
+  readonly key: string;
+  readonly fixed: boolean;
+  readonly value: unknown;
+  readonly always: boolean;
+
+  constructor(
+    field: RecordField<T>,
+    readonly encode: ((value: unknown) => unknown) | null,
+  ) {
+    const rule = field.write;
+    this.key = field.key;
+    this.fixed = typeof rule === 'object';
+    this.value = typeof rule === 'object' ? rule.fixed : null;
+    this.always = rule === 'always';
   }
 }
 
