@@ -62,5 +62,6 @@ test('a new company signs up with an SMS code, the countdown surviving a reload,
   await page.screenshot({ path: 'test-results/sign-up-step-2.png' });
   await second.getByText('开始使用').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  await expect(home(page).locator('.home-header__user')).toHaveText('admin');
+  // The header names the person: the new company's first user is its system administrator.
+  await expect(home(page).locator('.home-header__user')).toHaveText('系统管理员');
 });
