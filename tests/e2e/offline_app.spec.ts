@@ -20,16 +20,32 @@ async function reachLogin(page: Page): Promise<void> {
   await expect(page.locator('.agreement-dialog')).toHaveCount(0);
 }
 
+/** The hosts of this worker's own back end. */
+const ownBackend = { erpApiHost: backendUrl, posApiHost: backendUrl, fileHost: backendUrl };
+
 /**
  * The built app on a server of this test's own, so that the test can stop it: a page
  * served after that can only come from what the service worker keeps on the device.
+ * The server reads its host settings from APP_HOST_CONFIG as it starts; the variable is
+ * put back at once, so whatever this process serves next is started as it would be.
  */
-async function serveBuiltApp(outDir = builtApp, port = 0): Promise<{ server: PreviewServer; url: string }> {
-  const server = await preview({
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: port !== 0 },
-  });
+async function serveBuiltApp(
+  hosts: Record<string, string>,
+  { outDir = builtApp, port = 0 }: { outDir?: string; port?: number } = {},
+): Promise<{ server: PreviewServer; url: string }> {
+  const before = process.env.APP_HOST_CONFIG;
+  process.env.APP_HOST_CONFIG = JSON.stringify(hosts);
+  let server: PreviewServer;
+  try {
+    server = await preview({
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port, strictPort: port !== 0 },
+    });
+  } finally {
+    if (before === undefined) delete process.env.APP_HOST_CONFIG;
+    else process.env.APP_HOST_CONFIG = before;
+  }
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the preview server gave no address');
   return { server, url };
@@ -49,8 +65,7 @@ test('with the app server gone after a first load, the app starts and opens a pa
 }) => {
   // The server's host settings: read from the network while it answers, from the last answer after.
   const hosts = { erpApiHost: 'http://127.0.0.1:9', fileHost: 'http://127.0.0.1:9' };
-  process.env.APP_HOST_CONFIG = JSON.stringify(hosts);
-  const { server, url } = await serveBuiltApp();
+  const { server, url } = await serveBuiltApp(hosts);
   let serverClosed = false;
   const readHostConfig = (from: Page) =>
     from.evaluate(
@@ -95,7 +110,6 @@ test('with the app server gone after a first load, the app starts and opens a pa
     await reachLogin(again);
     expect(errors).toEqual([]);
   } finally {
-    delete process.env.APP_HOST_CONFIG;
     if (!serverClosed) await server.close();
   }
 });
@@ -124,7 +138,7 @@ test('serves the web manifest and the icons the page names', async ({ page, requ
 test('a new build found while the app runs waits, and is taken at the next start', async ({ page }) => {
   const folder = mkdtempSync(join(tmpdir(), 'app-build-'));
   cpSync(builtApp, folder, { recursive: true });
-  const { server, url } = await serveBuiltApp(folder);
+  const { server, url } = await serveBuiltApp(ownBackend, { outDir: folder });
   const build = () =>
     page
       .evaluate(() => document.querySelector('meta[name="test-build"]')?.getAttribute('content') ?? null)
@@ -184,9 +198,7 @@ test('host settings read before the worker took over stand in offline, and the l
   // Two starts of the app and a login, one of them served by the worker alone.
   test.setTimeout(60_000);
   const loginPath = '/api/TokenAuth/AuthenticateForMobileErp';
-  const hosts = { erpApiHost: backendUrl, posApiHost: backendUrl, fileHost: backendUrl };
-  process.env.APP_HOST_CONFIG = JSON.stringify(hosts);
-  let { server, url } = await serveBuiltApp();
+  let { server, url } = await serveBuiltApp(ownBackend);
   const port = Number(new URL(url).port);
   let serverOpen = true;
   try {
@@ -203,7 +215,7 @@ test('host settings read before the worker took over stand in offline, and the l
     await reachLogin(page);
 
     // Back online, the login goes to the configured back end.
-    ({ server, url } = await serveBuiltApp(builtApp, port));
+    ({ server, url } = await serveBuiltApp(ownBackend, { port }));
     serverOpen = true;
     const before = (await calledPaths(request)).filter((path) => path === loginPath).length;
     const form = login(page);
@@ -215,7 +227,6 @@ test('host settings read before the worker took over stand in offline, and the l
     const after = (await calledPaths(request)).filter((path) => path === loginPath).length;
     expect(after).toBeGreaterThan(before);
   } finally {
-    delete process.env.APP_HOST_CONFIG;
     if (serverOpen) await server.close();
   }
 });
