@@ -56,6 +56,14 @@ describe('device settings and identity', () => {
     AppSetting.nfcAvailable = false;
   });
 
+  it('reads every setting in one query of the table', async () => {
+    const reads = vi.spyOn(IocDatabase.systemsettingApi, 'executeSql');
+    await store('localPrint', 'true');
+    reads.mockClear();
+    await AppSetting.initAppSetting();
+    expect([reads.mock.calls.length, AppSetting.localPrint]).toEqual([1, true]);
+  });
+
   it('reads flags as exactly "true", texts as stored, and derives the scanner flag', async () => {
     await store('billBackTip', 'TRUE');
     await store('localPrint', 'true');
