@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IocDatabase } from './ioc_database';
+import type { SystemsettingApi } from './database_apis/systemsetting_api';
 import { SystemSetting } from './mixins/system_setting/system_setting';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import { Platform } from '../../platform/platform';
@@ -57,7 +58,7 @@ describe('device settings and identity', () => {
   });
 
   it('reads every setting in one query of the table', async () => {
-    const reads = vi.spyOn(IocDatabase.systemsettingApi, 'executeSql');
+    const reads = vi.spyOn(IocDatabase.systemsettingApi as SystemsettingApi, 'executeSql');
     await store('localPrint', 'true');
     reads.mockClear();
     await AppSetting.initAppSetting();
