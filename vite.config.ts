@@ -33,7 +33,7 @@ export default defineConfig({
             { name: 'start_up', tags: ['$initial'], priority: 2 },
             {
               name: 'first_pages',
-              test: /src[\\/](common[\\/]launch_page[\\/]launch_page|functions[\\/]business_combasic[\\/]login[\\/]login_page)\.tsx$/,
+              test: /src[\\/](app[\\/]launch_page[\\/]launch_page|functions[\\/]business_combasic[\\/]login[\\/]login_page)\.tsx$/,
               priority: 1,
             },
           ],

@@ -22,7 +22,10 @@ import { installBrowserPlatform } from './platform/browser_platform';
 async function start(): Promise<void> {
   // A build that waited for this start takes over first, before the app fetches anything
   // through the old one, and while the launch parameters are still in the address.
-  await startUpStep('offline app', () => installOfflineApp());
+  // The worker's registration waits for the whole start-up, login page included.
+  let startedUp!: () => void;
+  const afterStart = new Promise<void>((resolve) => (startedUp = resolve));
+  await startUpStep('offline app', () => installOfflineApp(afterStart));
   LaunchState.externParms = readLaunchParameters(window.location.search);
   if ('token' in LaunchState.externParms) {
     // The launch token is kept in memory only: out of the address bar and the history.
@@ -45,12 +48,14 @@ async function start(): Promise<void> {
   installBrowserPlatform();
   if (import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eHarness')) {
     await Global.init({ loadHostSettings: () => HostSettings.load() });
+    startedUp();
     const { mountE2eHarness } = await import('./app/testing/e2e_harness/e2e_harness');
     await mountE2eHarness('#app');
     return;
   }
   // The launch page shows while the start-up runs; it opens the login page once both are done.
   Global.start({ loadHostSettings: () => HostSettings.load() });
+  void Global.started.then(startedUp);
   void Global.loginReady.then(() => {
     LogLibrary.behaviorLoggerWrite('='.repeat(100));
     void requestPersistentStorage();

@@ -8,7 +8,14 @@ import { damagedDatabasesFolder } from '../core/database_core/base_sqflite_manag
 import { dayTableName } from '../core/database_core/mixins/debug_log/debug_log_day_tables';
 import { useTestDatabaseFolder } from '../core/database_core/testing/test_database_folder';
 import { Platform } from '../platform/platform';
-import type { SqlRow } from '../platform/sqlite/sqlite_driver';
+import type {
+  SqlRow,
+  SqliteDatabase,
+  SqliteDriver,
+  SqliteOpenOptions,
+  SqlStatement,
+  SqlValue,
+} from '../platform/sqlite/sqlite_driver';
 import { AppSetting } from '../core/database_core/app_setting';
 import { appDatabaseRecreatedText, Global } from './global';
 import { LogLibrary } from '../common/log_library';
@@ -123,6 +130,39 @@ describe('initKarvoTables', () => {
       { key: 'a', value: null },
       { key: 'b', value: 'new' },
     ]);
+  });
+
+  it('reads the tables of each file in one query and sets them up in one transaction', async () => {
+    const inner = Platform.sqlite;
+    const calls: string[] = [];
+    Platform.install({
+      sqlite: Object.assign(Object.create(inner) as SqliteDriver, {
+        async open(name: string, options?: SqliteOpenOptions) {
+          const database = await inner.open(name, options);
+          return Object.assign(Object.create(database) as SqliteDatabase, {
+            query: (sql: string, params?: readonly SqlValue[]) => {
+              calls.push(`${name} query`);
+              return database.query(sql, params);
+            },
+            batch: (statements: readonly SqlStatement[]) => {
+              calls.push(`${name} batch`);
+              return database.batch(statements);
+            },
+          });
+        },
+      }),
+    });
+    await rawRun('VantuDB2Karvo.db', 'CREATE TABLE SystemSettings(key TEXT)');
+    await Global.defaultInit();
+    // The integrity check, the read of every table with its columns, and the one write.
+    for (const file of ['VantuDB2Karvo.db', 'KarvoDebugLog.db', 'VantuDB.db']) {
+      expect(calls.filter((call) => call.startsWith(file))).toEqual([
+        `${file} query`,
+        `${file} query`,
+        `${file} batch`,
+      ]);
+    }
+    expect(await columnNamesOf('VantuDB2Karvo.db', 'SystemSettings')).toEqual(['key', 'value']);
   });
 
   it('remembers a created table as existing, per file', async () => {

@@ -65,15 +65,18 @@ export async function takeWaitingBuild(
 
 /**
  * The browser's service worker; absent where service workers are not available or in
- * development. Resolves when the app may start (see `takeWaitingBuild`).
+ * development. Resolves when the app may start (see `takeWaitingBuild`). Registering
+ * (and finding the next build) waits for `registerAfter`, so its code does not load
+ * ahead of what the first page needs.
  */
-export async function installOfflineApp(): Promise<void> {
+export async function installOfflineApp(registerAfter: Promise<unknown>): Promise<void> {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
   try {
     await takeWaitingBuild(navigator.serviceWorker, () => window.location.reload());
   } catch (error) {
     LogLibrary.warnLoggerWrite(`新版本接管失败：${String(error)}`);
   }
-  // Registering (and finding the next build) goes on while the app starts.
-  void import('workbox-window').then(({ Workbox }) => registerOfflineApp(new Workbox('sw.js')));
+  void registerAfter
+    .then(() => import('workbox-window'))
+    .then(({ Workbox }) => registerOfflineApp(new Workbox('sw.js')));
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IocDatabase } from './ioc_database';
+import type { SystemsettingApi } from './database_apis/systemsetting_api';
 import { SystemSetting } from './mixins/system_setting/system_setting';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
 import { Platform } from '../../platform/platform';
@@ -54,6 +55,14 @@ describe('device settings and identity', () => {
     await AppSetting.initAppSetting();
     expect([AppSetting.nfcAvailable, ask.mock.calls.length]).toEqual([true, 1]);
     AppSetting.nfcAvailable = false;
+  });
+
+  it('reads every setting in one query of the table', async () => {
+    const reads = vi.spyOn(IocDatabase.systemsettingApi as SystemsettingApi, 'executeSql');
+    await store('localPrint', 'true');
+    reads.mockClear();
+    await AppSetting.initAppSetting();
+    expect([reads.mock.calls.length, AppSetting.localPrint]).toEqual([1, true]);
   });
 
   it('reads flags as exactly "true", texts as stored, and derives the scanner flag', async () => {

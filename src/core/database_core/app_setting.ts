@@ -62,62 +62,46 @@ export class AppSetting {
     return AppSetting.settingWrites.run(key, () => AppSetting.sysSetting.insert(new SettingRow(key, value)));
   }
 
-  /** Reads every setting in order, one read at a time. */
+  /** Reads every setting in one read of the table, taken in order with a default for each missing key. */
   static async initAppSetting(now: () => Date = () => new Date()): Promise<void> {
-    const bool = AppSetting.getSettingBool;
-    AppSetting.loginComplete = (await AppSetting.getSettingNString('loginComplete')) === 'true';
-    AppSetting.billBackTip = await bool('billBackTip');
-    AppSetting.infraredRayScanType = await AppSetting.getSettingString('infraredRayScanType', '无');
+    const rows = await AppSetting.sysSetting.selectAll();
+    // The row's value; none when there is no row or it holds no value.
+    const text = (key: string): string | null => rows.get(key)?.value ?? null;
+    // The row's value, or the default without one; an empty value is taken as it is.
+    const string = (key: string, defaultValue: string): string => text(key) ?? defaultValue;
+    // True exactly for the text "true"; the default without a row or value.
+    const bool = (key: string, { defValue = false }: { defValue?: boolean } = {}): boolean => {
+      const value = text(key);
+      return value === null ? defValue : value === 'true';
+    };
+    AppSetting.loginComplete = text('loginComplete') === 'true';
+    AppSetting.billBackTip = bool('billBackTip');
+    AppSetting.infraredRayScanType = string('infraredRayScanType', '无');
     AppSetting.infraredRayScan = AppSetting.infraredRayScanType !== '无';
-    AppSetting.infraredRayBroadcastName = await AppSetting.getSettingNString('infraredRayBroadcastName');
-    AppSetting.infraredRayDataKeyName = await AppSetting.getSettingNString('infraredRayDataKeyName');
-    AppSetting.infraredRayScanUpdateQty = await bool('infraredRayScanUpdateQty');
-    AppSetting.infraredRayScanCodeType = await AppSetting.getSettingString(
-      'infraredRayScanCodeType',
-      '系统默认',
-    );
+    AppSetting.infraredRayBroadcastName = text('infraredRayBroadcastName');
+    AppSetting.infraredRayDataKeyName = text('infraredRayDataKeyName');
+    AppSetting.infraredRayScanUpdateQty = bool('infraredRayScanUpdateQty');
+    AppSetting.infraredRayScanCodeType = string('infraredRayScanCodeType', '系统默认');
     AppSetting.nfcAvailable = await AppSetting.nfcProbe();
-    AppSetting.localPrint = await bool('localPrint');
-    AppSetting.localImmediatelyPrint = await bool('localImmediatelyPrint');
-    AppSetting.cloudPrint = await bool('cloudPrint', { defValue: true });
-    AppSetting.cloudImmediatelyPrint = await bool('cloudImmediatelyPrint');
-    AppSetting.clickSelectData = await bool('clickSelectData', { defValue: true });
-    AppSetting.globalAreaVersion = await AppSetting.getSettingString(
-      'globalAreaVersion',
-      toFormatString(now(), 'yyyyMMddHHmmss'),
-    );
-    AppSetting.autoFillCompany = await bool('autoFillCompany');
-    AppSetting.vantuPayTip = await bool('vantuPayTip');
-    AppSetting.selectPayAudioType = await AppSetting.getSettingString('selectPayAudioType', '系统合成播报');
-    AppSetting.mergeShoppingCartProduct = await bool('mergeShoppingCartProduct', { defValue: true });
-    AppSetting.memberPreciseQuery = await bool('memberPreciseQuery');
-    AppSetting.memberUseCoupon = await bool('memberUseCoupon');
-    AppSetting.quickScanPayMoney = await bool('quickScanPayMoney');
-    AppSetting.shoppingCartSort = await AppSetting.getSettingString('shoppingCartSort', '倒序');
-    AppSetting.quickPaymentWayId = await AppSetting.getSettingNString('quickPaymentWayId');
-    AppSetting.multipleProductLabel = await bool('multipleProductLabel');
+    AppSetting.localPrint = bool('localPrint');
+    AppSetting.localImmediatelyPrint = bool('localImmediatelyPrint');
+    AppSetting.cloudPrint = bool('cloudPrint', { defValue: true });
+    AppSetting.cloudImmediatelyPrint = bool('cloudImmediatelyPrint');
+    AppSetting.clickSelectData = bool('clickSelectData', { defValue: true });
+    AppSetting.globalAreaVersion = string('globalAreaVersion', toFormatString(now(), 'yyyyMMddHHmmss'));
+    AppSetting.autoFillCompany = bool('autoFillCompany');
+    AppSetting.vantuPayTip = bool('vantuPayTip');
+    AppSetting.selectPayAudioType = string('selectPayAudioType', '系统合成播报');
+    AppSetting.mergeShoppingCartProduct = bool('mergeShoppingCartProduct', { defValue: true });
+    AppSetting.memberPreciseQuery = bool('memberPreciseQuery');
+    AppSetting.memberUseCoupon = bool('memberUseCoupon');
+    AppSetting.quickScanPayMoney = bool('quickScanPayMoney');
+    AppSetting.shoppingCartSort = string('shoppingCartSort', '倒序');
+    AppSetting.quickPaymentWayId = text('quickPaymentWayId');
+    AppSetting.multipleProductLabel = bool('multipleProductLabel');
   }
 
   static getSettingValue(key: string): Promise<SettingRow | null> {
     return AppSetting.sysSetting.select4Key(key);
-  }
-
-  /** The row's value; none when there is no row or it holds no value. */
-  static async getSettingNString(key: string): Promise<string | null> {
-    return (await AppSetting.getSettingValue(key))?.value ?? null;
-  }
-
-  /** The row's value, or the default without one; an empty value is returned as it is. */
-  static async getSettingString(key: string, defaultValue: string): Promise<string> {
-    return (await AppSetting.getSettingNString(key)) ?? defaultValue;
-  }
-
-  /** True exactly for the text "true"; the default without a row or value. */
-  static async getSettingBool(
-    key: string,
-    { defValue = false }: { defValue?: boolean } = {},
-  ): Promise<boolean> {
-    const value = await AppSetting.getSettingNString(key);
-    return value === null ? defValue : value === 'true';
   }
 }

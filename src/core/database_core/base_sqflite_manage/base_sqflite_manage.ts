@@ -22,8 +22,6 @@ import {
   dayTableAge,
   dayTableName,
   debugLogKeepDays,
-  listDayTablesArgs,
-  listDayTablesSql,
 } from '../mixins/debug_log/debug_log_day_tables';
 import { karvoTableDescriptions } from './karvo_tables';
 import { retailTableDescriptions } from './retail_tables';
@@ -46,6 +44,15 @@ import {
   updateSql,
 } from './sql_builders';
 import { SqlGate } from './sql_gate';
+
+/** Each table of the file with its columns as `PRAGMA table_info` gives them, ordered. */
+const schemaSql =
+  "SELECT m.name AS tableName, p.* FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table' ORDER BY m.name, p.cid";
+
+interface TableSchema {
+  name: string;
+  columns: ColumnDefinition[];
+}
 
 /** What executeSql gives: rows for a query, the per-statement results for anything else. */
 export type SqlResult = SqlRow[] | SqlRunResult[];
@@ -271,10 +278,17 @@ export class BaseSqfliteManage extends DatabaseManage {
 
   private async initTables(descriptions: readonly TableDescription[]): Promise<void> {
     await this.executeSqlCommit(async (database) => {
+      const schema = await this.readSchema(database);
       const batch: SqlStatement[] = [];
       const created: string[] = [];
       for (const { tableName, columns } of descriptions) {
-        await this.setUpTable(batch, created, tableName, columns);
+        const existing = schema.get(tableName.toLowerCase());
+        if (existing === undefined) {
+          this.createTable(batch, tableName, columns);
+          created.push(tableName);
+        } else {
+          this.updateTable(batch, tableName, columns, existing.columns);
+        }
       }
       await database.batch(batch);
       this.markCreated(created);
@@ -285,22 +299,21 @@ export class BaseSqfliteManage extends DatabaseManage {
   async initDebugLogTables(): Promise<void> {
     await this.executeSqlCommit(async (database) => {
       const today = dayTableName(new Date());
+      const schema = await this.readSchema(database);
       const batch: SqlStatement[] = [];
       const dropped: string[] = [];
-      const listed = await database.query(listDayTablesSql, listDayTablesArgs);
-      for (const row of listed) {
-        const name = String(row.name);
+      for (const { name, columns } of schema.values()) {
         const day = dayOfTable(name);
         if (day === null) continue;
         if (dayTableAge(day) >= debugLogKeepDays) {
           batch.push({ sql: `drop table ${checkIdentifier(name)}` });
           dropped.push(name);
         } else if (name.toLowerCase() === today.toLowerCase()) {
-          this.updateTable(batch, name, debugLogColumns, await this.getTableColumns(name));
+          this.updateTable(batch, name, debugLogColumns, columns);
         }
       }
       const created: string[] = [];
-      if (!(await this.checkTableExist(today))) {
+      if (!schema.has(today.toLowerCase())) {
         this.createTable(batch, today, debugLogColumns);
         created.push(today);
       }
@@ -310,22 +323,30 @@ export class BaseSqfliteManage extends DatabaseManage {
     });
   }
 
-  protected markCreated(tableNames: readonly string[]): void {
-    for (const name of tableNames) this.tableCache().set(this.tableKey(name), true);
+  /**
+   * Every table of the file with its columns, by lower-case name, in one query: the
+   * set-up at start-up then needs no trip to the worker per table. What it finds is
+   * kept as known to exist.
+   */
+  private async readSchema(database: SqliteDatabase): Promise<Map<string, TableSchema>> {
+    const rows = await database.query(schemaSql);
+    const schema = new Map<string, TableSchema>();
+    for (const row of rows) {
+      const name = String(row.tableName);
+      const key = name.toLowerCase();
+      let table = schema.get(key);
+      if (table === undefined) {
+        table = { name, columns: [] };
+        schema.set(key, table);
+      }
+      table.columns.push(tableInfoDefinition(row));
+    }
+    this.markCreated([...schema.values()].map((table) => table.name));
+    return schema;
   }
 
-  private async setUpTable(
-    batch: SqlStatement[],
-    created: string[],
-    tableName: string,
-    columns: readonly ColumnDefinition[],
-  ): Promise<void> {
-    if (await this.checkTableExist(tableName)) {
-      this.updateTable(batch, tableName, columns, await this.getTableColumns(tableName));
-    } else {
-      this.createTable(batch, tableName, columns);
-      created.push(tableName);
-    }
+  protected markCreated(tableNames: readonly string[]): void {
+    for (const name of tableNames) this.tableCache().set(this.tableKey(name), true);
   }
 
   /** Forgets what is known of this file's tables: the file was made anew. */

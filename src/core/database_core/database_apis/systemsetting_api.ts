@@ -12,6 +12,16 @@ export class SystemsettingApi extends BaseSqfliteManage implements Systemsetting
     return first === undefined ? null : SystemSetting.fromJson(first);
   }
 
+  async selectAll(): Promise<Map<string, SystemSetting>> {
+    const rows = await this.executeSql<SqlRow[]>('SELECT * FROM SystemSettings ORDER BY rowid');
+    const settings = new Map<string, SystemSetting>();
+    for (const row of rows) {
+      const setting = SystemSetting.fromJson(row);
+      if (!settings.has(setting.key)) settings.set(setting.key, setting);
+    }
+    return settings;
+  }
+
   async deleteSetting(key: string): Promise<void> {
     await this.executeSql(deleteByKey, [key]);
   }
