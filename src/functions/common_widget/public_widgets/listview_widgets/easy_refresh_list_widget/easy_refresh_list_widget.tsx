@@ -23,12 +23,8 @@ import './easy_refresh_list_widget.css';
 export const triggerDistancePx = 70;
 /** A first guess of a row's height; each row is measured once drawn. */
 const estimatedRowHeightPx = 60;
-/**
- * Rows drawn beyond the visible ones on each side. Kept small: a card of a bill's
- * product list is costly to draw, and a fast scroll or a page-in at the end draws
- * every row of the view anew, so each extra row lengthens those frames.
- */
-const overscanRows = 2;
+/** Rows drawn beyond the visible ones on each side. */
+const overscanRows = 6;
 
 /** The indicators' second line: "上次 " and the time as 9:05. */
 export function lastTimeText(at: Date | undefined): string {
