@@ -30,19 +30,57 @@ async function buildPage(outDir: string): Promise<void> {
   });
 }
 
-type TimedCall = 'driverInsert' | 'driverSelect' | 'driverSelectOneByOne' | 'rawInsert' | 'rawSelect';
+type TimedCall =
+  | 'driverInsert'
+  | 'driverSelect'
+  | 'driverSelectOneByOne'
+  | 'rawInsert'
+  | 'rawSelect'
+  | 'bareRoundTrips'
+  | 'rawReadRoundTrips';
 type UntimedCall = 'driverReset' | 'rawReset';
 
+function benchCall(page: Page, name: TimedCall | UntimedCall): Promise<number> {
+  return page.evaluate(async (method) => {
+    const bench: SqliteBenchApi = await window.sqliteBench;
+    return (await bench[method]()) ?? 0;
+  }, name);
+}
+
 function side(page: Page, run: TimedCall, prepare?: UntimedCall): BenchSide {
-  const call = (name: TimedCall | UntimedCall) =>
-    page.evaluate(async (method) => {
-      const bench: SqliteBenchApi = await window.sqliteBench;
-      return (await bench[method]()) ?? 0;
-    }, name);
+  const call = (name: TimedCall | UntimedCall) => benchCall(page, name);
   return {
     run: async () => ({ elapsedMs: await call(run) }),
     ...(prepare === undefined ? {} : { prepare: () => call(prepare) }),
   };
+}
+
+/** Microseconds per read (or per message) of a timed call over `rowCount`, median of 5 rounds. */
+async function perRead(page: Page, call: TimedCall): Promise<number> {
+  const times: number[] = [];
+  for (let round = 0; round < 5; round++) times.push(await benchCall(page, call));
+  return (median(times) * 1000) / rowCount;
+}
+
+/**
+ * What a message to the worker and back costs by itself at the machine's present load, beside
+ * a raw read: a read awaited through the worker can cost no less than the two together.
+ */
+async function printRoundTripFloor(page: Page): Promise<void> {
+  const bare = await perRead(page, 'bareRoundTrips');
+  const read = await perRead(page, 'rawSelect');
+  const readByMessage = await perRead(page, 'rawReadRoundTrips');
+  const line = (road: string, us: number) => ({
+    road,
+    'µs per read': us.toFixed(1),
+    'x raw read': (us / read).toFixed(2),
+  });
+  console.log(`\nReference: one keyed read awaited through the worker, median of 5 rounds of ${rowCount}`);
+  console.table([
+    line('raw read in the worker', read),
+    line('bare message to the worker and back', bare),
+    line('one message each way, raw read in the worker', readByMessage),
+  ]);
 }
 
 async function debugLogCost(page: Page, batch: number): Promise<number> {
@@ -93,7 +131,15 @@ export default async function browserSqliteBench(): Promise<void> {
           baseline: side(page, 'rawSelect'),
           target: 5,
         },
+        {
+          // The driver's own cost above the floor any road through the worker pays.
+          name: `${rowCount} keyed reads awaited one by one against one raw read a message`,
+          subject: side(page, 'driverSelectOneByOne'),
+          baseline: side(page, 'rawReadRoundTrips'),
+          target: 1.3,
+        },
       ]);
+      await printRoundTripFloor(page);
 
       const costs = [];
       for (const batch of debugLogBatches) {

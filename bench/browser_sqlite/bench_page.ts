@@ -28,7 +28,16 @@ declare global {
 }
 
 const worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type: 'module' });
-const driver = new BrowserSqliteDriver(worker as SqliteWorkerPort);
+/** The driver hears its own answers only, as it does on the app's worker. */
+const driverPort: SqliteWorkerPort = {
+  postMessage: (message) => worker.postMessage(message),
+  addEventListener: ((type: string, listener: (event: Event) => void) =>
+    worker.addEventListener(type, (event) => {
+      if (!(event instanceof MessageEvent && (event.data as Partial<RawAnswer>)?.raw === true))
+        listener(event);
+    })) as SqliteWorkerPort['addEventListener'],
+};
+const driver = new BrowserSqliteDriver(driverPort);
 const insertStatements: SqlStatement[] = benchRows().map((params) => ({ sql: insert, params }));
 const ids = Array.from({ length: rowCount }, (_, i) => i + 1);
 
@@ -43,6 +52,31 @@ function askRaw(request: RawRequest): Promise<number> {
     };
     worker.addEventListener('message', listener);
     worker.postMessage(request);
+  });
+}
+
+/**
+ * `rowCount` raw requests, each awaited before the next, timed here: one message each way
+ * and the least the page can do with the answer, the floor under the driver's own road.
+ */
+function roundTrips(request: (id: number) => RawRequest): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let id = 1;
+    const start = performance.now();
+    const listener = (event: MessageEvent<RawAnswer>): void => {
+      if (event.data?.raw !== true) return;
+      if (event.data.error !== undefined) {
+        worker.removeEventListener('message', listener);
+        reject(new Error(event.data.error));
+      } else if (id++ < rowCount) {
+        worker.postMessage(request(id));
+      } else {
+        worker.removeEventListener('message', listener);
+        resolve(performance.now() - start);
+      }
+    };
+    worker.addEventListener('message', listener);
+    worker.postMessage(request(id));
   });
 }
 
@@ -77,6 +111,8 @@ async function start(): Promise<SqliteBenchApi> {
     rawReset: async () => void (await askRaw({ raw: 'reset' })),
     rawInsert: () => askRaw({ raw: 'insert' }),
     rawSelect: () => askRaw({ raw: 'select' }),
+    bareRoundTrips: () => roundTrips(() => ({ raw: 'echo' })),
+    rawReadRoundTrips: () => roundTrips((id) => ({ raw: 'row', id })),
     debugLogPerRecord: async (batch, count) => {
       const records = Array.from(
         { length: count },

@@ -16,13 +16,19 @@ export function benchRows(): SqlValue[][] {
   ]);
 }
 
-/** What the page asks of the raw side in the worker; the driver's own requests carry no `raw` field. */
-export type RawRequest = { raw: 'reset' | 'insert' | 'select' };
+/**
+ * What the page asks of the raw side in the worker; the driver's own requests carry no `raw` field.
+ * `echo` answers at once and `row` answers one keyed read: the bare round trip, and the least a
+ * read awaited through the worker can cost, which the page times itself.
+ */
+export type RawRequest =
+  { raw: 'reset' | 'insert' | 'select' } | { raw: 'echo' } | { raw: 'row'; id: number };
 
-/** The time the raw work took, measured inside the worker. */
+/** The time the raw work took, measured inside the worker, or the row read. */
 export interface RawAnswer {
   raw: true;
   elapsedMs?: number;
+  row?: unknown;
   error?: string;
 }
 
@@ -41,6 +47,10 @@ export interface SqliteBenchApi {
   rawReset(): Promise<void>;
   rawInsert(): Promise<number>;
   rawSelect(): Promise<number>;
+  /** A bare message to the worker and back, awaited one by one `rowCount` times. */
+  bareRoundTrips(): Promise<number>;
+  /** One message each way per keyed read, the worker reading raw: the floor of a read awaited through it. */
+  rawReadRoundTrips(): Promise<number>;
   /** Stores `count` debug-log records through the store in batches of `batch`; answers ms per record. */
   debugLogPerRecord(batch: number, count: number): Promise<number>;
 }

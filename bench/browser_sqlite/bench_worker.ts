@@ -63,6 +63,13 @@ class RawSide {
     });
   }
 
+  selectRow(id: number): unknown {
+    this.select.bind([id]);
+    const row = this.select.step() ? this.select.get({}) : undefined;
+    this.select.reset();
+    return row;
+  }
+
   selectAll(): void {
     for (let id = 1; id <= rowCount; id++) {
       this.select.bind([id]);
@@ -74,9 +81,10 @@ class RawSide {
 
 let raw: RawSide | null = null;
 
-async function answer(request: RawRequest): Promise<RawAnswer> {
+async function answer(request: Exclude<RawRequest, { raw: 'echo' }>): Promise<RawAnswer> {
   raw ??= new RawSide(await storage);
   const side = raw;
+  if (request.raw === 'row') return { raw: true, row: side.selectRow(request.id) };
   const work = { reset: () => side.reset(), insert: () => side.insertAll(), select: () => side.selectAll() };
   const start = performance.now();
   work[request.raw]();
@@ -85,6 +93,10 @@ async function answer(request: RawRequest): Promise<RawAnswer> {
 
 scope.addEventListener('message', (event) => {
   if (!isRawRequest(event.data)) return;
+  if (event.data.raw === 'echo') {
+    scope.postMessage({ raw: true } satisfies RawAnswer);
+    return;
+  }
   void answer(event.data)
     .catch((error: unknown): RawAnswer => ({ raw: true, error: String(error) }))
     .then((reply) => scope.postMessage(reply));

@@ -11,6 +11,7 @@ import {
   type SqlValue,
 } from './sqlite_driver';
 import {
+  fromQueryRows,
   fromRunResults,
   toBatchRuns,
   type SqliteMessagePort,
@@ -113,7 +114,9 @@ class BrowserSqliteDatabase implements SqliteDatabase {
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.whileOpen(() => this.client.request({ type: 'query', name: this.name, sql, params }));
+    return this.whileOpen(async () =>
+      fromQueryRows(await this.client.request({ type: 'query', name: this.name, sql, params })),
+    );
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {

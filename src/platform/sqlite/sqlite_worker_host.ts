@@ -8,7 +8,6 @@ import {
   disposableSettings,
   SqliteDatabaseClosedError,
   toSqlResultValue,
-  type SqlRow,
   type SqlRunResult,
   type SqlValue,
 } from './sqlite_driver';
@@ -18,6 +17,7 @@ import type {
   SqliteRequestBody,
   SqliteRequestMessage,
   BatchRun,
+  QueryRows,
   SqliteResponse,
   SqliteResponseMessage,
   SqliteResults,
@@ -80,20 +80,16 @@ class WasmDatabase {
     this.db.exec(disposableSettings);
   }
 
-  query(sql: string, params: readonly SqlValue[]): SqlRow[] {
+  query(sql: string, params: readonly SqlValue[]): QueryRows {
     return this.withStatement(sql, (statement) => {
       this.bind(statement, params);
-      const rows: SqlRow[] = [];
-      let names: string[] | null = null;
+      const values: SqlValue[] = [];
+      let columns: string[] | null = null;
       while (statement.step()) {
-        names ??= this.columnNames(statement);
-        const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) {
-          row[names[i]!] = toSqlResultValue(statement.get(i) as SqlValue);
-        }
-        rows.push(row);
+        columns ??= this.columnNames(statement);
+        for (let i = 0; i < columns.length; i++) values.push(toSqlResultValue(statement.get(i) as SqlValue));
       }
-      return rows;
+      return { columns: columns ?? [], values };
     });
   }
 

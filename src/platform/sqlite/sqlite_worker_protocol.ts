@@ -26,6 +26,27 @@ export function fromRunResults(results: Float64Array): SqlRunResult[] {
   return list;
 }
 
+/**
+ * A query's rows as they travel: the column names once, then every row's values
+ * one after another, which clones far fewer strings than a keyed object per row.
+ */
+export interface QueryRows {
+  columns: readonly string[];
+  values: readonly SqlValue[];
+}
+
+export function fromQueryRows({ columns, values }: QueryRows): SqlRow[] {
+  const rows: SqlRow[] = [];
+  const width = columns.length;
+  if (width === 0) return rows;
+  for (let at = 0; at < values.length; at += width) {
+    const row: SqlRow = {};
+    for (let i = 0; i < width; i++) row[columns[i]!] = values[at + i]!;
+    rows.push(row);
+  }
+  return rows;
+}
+
 /** What the page asks of the SQLite worker; every request names its database file. */
 export type SqliteRequestBody =
   | { type: 'open'; name: string; version?: number; disposable?: boolean }
@@ -41,7 +62,7 @@ export type SqliteRequest = SqliteRequestBody & { id: number };
 /** The answer each request type carries back. */
 export interface SqliteResults {
   open: null;
-  query: SqlRow[];
+  query: QueryRows;
   run: SqlRunResult;
   /** Changes and last row id of each statement in turn, two numbers per statement. */
   batch: Float64Array;
