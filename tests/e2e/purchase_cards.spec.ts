@@ -42,7 +42,7 @@ test("the acceptance card and a stored buy bill's detail at phone width", async 
     .click();
 
   await detail.locator('.bill-detail-line__tap [role="button"]').first().click();
-  const dialog = page.locator('.purchase-line-detail');
+  const dialog = page.locator('.line-detail-dialog');
   await expect(dialog).toContainText('商品详情');
   await expect(dialog).toContainText('基本数量');
   await page.screenshot({ animations: 'disabled', path: 'test-results/purchase-line-detail-360.png' });

@@ -7,7 +7,7 @@ import { CompanySelectorResponse } from '../../../core/network_core/selector_ser
 import { AcceptanceBillController } from '../../../functions/business_erp/bills_buy/acceptance_bill/controllers/acceptance_bill_controller';
 import { AcceptanceSelectProductCard } from '../../../functions/business_erp/bills_buy/acceptance_bill/widgets/acceptance_select_product_card';
 import { BuyBillController } from '../../../functions/business_erp/bills_buy/buy_bill/controllers/buy_bill_controller';
-import { purchasingBillDetailCards } from '../../../functions/business_erp/bills_buy/common/purchasing_bill_detail_cards';
+import { billDetailKindCards as purchasingBillDetailCards } from '../../../functions/business_erp/reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_kind_cards';
 import { loadBillDetailColumns } from '../../../functions/business_erp/reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_control';
 import {
   StandInBillDetailControl,

@@ -34,8 +34,8 @@ import { AcceptanceBackBillProductDetailDialog } from '../acceptance_back_bill/d
 import { AcceptanceBillProductDetailDialog } from '../acceptance_bill/detail_widgets/acceptance_bill_product_detail_dialog';
 import { BuyBillProductDetailDialog } from '../buy_bill/detail_widgets/buy_bill_product_detail_dialog';
 import { BuyOrderBillProductDetailDialog } from '../buy_order_bill/detail_widgets/buy_order_bill_product_detail_dialog';
-import { PurchaseLineDetailDialog } from './purchase_line_detail_dialog';
-import { purchasingBillDetailCards } from './purchasing_bill_detail_cards';
+import { LineDetailDialog as PurchaseLineDetailDialog } from '../../bills_common/line_detail_dialog';
+import { billDetailKindCards as purchasingBillDetailCards } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_kind_cards';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bill kinds share the fields set here
 type Loose = any;

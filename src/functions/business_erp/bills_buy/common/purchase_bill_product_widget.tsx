@@ -5,7 +5,7 @@ import type {
   PurchaseBillProductController,
 } from './purchase_bill_product_controller';
 import type { PricedPurchaseLine } from './purchase_line_card_controller';
-import type { PurchaseLineDetailDialog } from './purchase_line_detail_dialog';
+import type { LineDetailDialog as PurchaseLineDetailDialog } from '../../bills_common/line_detail_dialog';
 
 /** A read-only purchasing line whose tap shows the kind's line detail dialog, rising from the bottom. */
 export abstract class PricedBillProductWidgetState<

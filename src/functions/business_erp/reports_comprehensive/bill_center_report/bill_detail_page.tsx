@@ -18,7 +18,7 @@ import { TopTitleBarWidget } from '../../../common_widget/public_widgets/bar_wid
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { BillDetailController } from './controllers/bill_detail_controller';
 import { BaseShowBillDetailController } from './pages/detail_widgets/base_show_bill_detail_controller';
-import { purchasingBillDetailCards } from '../../bills_buy/common/purchasing_bill_detail_cards';
+import { billDetailKindCards } from './pages/detail_widgets/bill_detail_kind_cards';
 import { ShowBillDetailWidget } from './pages/detail_widgets/show_bill_detail_widget';
 import './bill_detail_page.css';
 
@@ -27,7 +27,7 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
   controller!: BillDetailController;
   operationNames: string[] = [];
   readonly moreKey = new GlobalKey();
-  private readonly kindCards = purchasingBillDetailCards();
+  private readonly kindCards = billDetailKindCards();
 
   override initState(): void {
     super.initState();

@@ -2,7 +2,7 @@ import type { AcceptBackBillSerialDto } from '../../../../../core/network_core/b
 import type { BaseBillSerialEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import type { AcceptBackBillDto } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_dto';
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
-import { defineBillDetailCard, PurchaseBillDetailState } from '../../common/purchase_bill_detail_card';
+import { defineBillDetailCard, PurchaseBillDetailState } from '../../../bills_common/bill_detail_card';
 import { AcceptanceBackBillProductController } from './acceptance_back_bill_product_controller';
 import { AcceptanceBackBillProductWidget } from './acceptance_back_bill_product_widget';
 

@@ -2,7 +2,7 @@ import type { AcceptanceBillSerialDto } from '../../../../../core/network_core/b
 import type { BaseBillSerialEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import type { AcceptanceBillDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_dto';
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
-import { defineBillDetailCard, PurchaseBillDetailState } from '../../common/purchase_bill_detail_card';
+import { defineBillDetailCard, PurchaseBillDetailState } from '../../../bills_common/bill_detail_card';
 import { AcceptanceBillProductController } from './acceptance_bill_product_controller';
 import { AcceptanceBillProductWidget } from './acceptance_bill_product_widget';
 

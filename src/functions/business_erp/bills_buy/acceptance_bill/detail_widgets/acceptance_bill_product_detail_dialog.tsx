@@ -2,7 +2,7 @@ import type { AcceptanceBillSerialDto } from '../../../../../core/network_core/b
 import {
   PurchaseLineDetailDialog,
   PurchaseLineDetailDialogState,
-} from '../../common/purchase_line_detail_dialog';
+} from '../../../bills_common/line_detail_dialog';
 
 /** The read-only detail of one line of an acceptance. */
 export class AcceptanceBillProductDetailDialog extends PurchaseLineDetailDialog<AcceptanceBillSerialDto> {

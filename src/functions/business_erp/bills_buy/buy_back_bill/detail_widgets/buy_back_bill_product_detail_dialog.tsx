@@ -2,7 +2,7 @@ import type { BuyBackBillSerialDto } from '../../../../../core/network_core/bill
 import {
   PurchaseLineDetailDialog,
   PurchaseLineDetailDialogState,
-} from '../../common/purchase_line_detail_dialog';
+} from '../../../bills_common/line_detail_dialog';
 
 /** The read-only detail of one line of a buy back. */
 export class BuyBackBillProductDetailDialog extends PurchaseLineDetailDialog<BuyBackBillSerialDto> {

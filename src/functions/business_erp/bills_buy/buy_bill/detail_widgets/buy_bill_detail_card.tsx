@@ -3,7 +3,7 @@ import type { BuyBillSerialDto } from '../../../../../core/network_core/bill_ser
 import type { BaseBillSerialEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import type { BuyBillDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
-import { defineBillDetailCard, PurchaseBillDetailState } from '../../common/purchase_bill_detail_card';
+import { defineBillDetailCard, PurchaseBillDetailState } from '../../../bills_common/bill_detail_card';
 import { BuyBillProductController } from './buy_bill_product_controller';
 import { BuyBillProductWidget } from './buy_bill_product_widget';
 

@@ -2,7 +2,7 @@ import type { BuyBillSerialDto } from '../../../../../core/network_core/bill_ser
 import {
   PurchaseLineDetailDialog,
   PurchaseLineDetailDialogState,
-} from '../../common/purchase_line_detail_dialog';
+} from '../../../bills_common/line_detail_dialog';
 
 /** The read-only detail of one line of a buy bill. */
 export class BuyBillProductDetailDialog extends PurchaseLineDetailDialog<BuyBillSerialDto> {

@@ -2,7 +2,7 @@ import type { BuyOrderBillSerialDto } from '../../../../../core/network_core/bil
 import {
   PurchaseLineDetailDialog,
   PurchaseLineDetailDialogState,
-} from '../../common/purchase_line_detail_dialog';
+} from '../../../bills_common/line_detail_dialog';
 
 /** The read-only detail of one line of a buy order. */
 export class BuyOrderBillProductDetailDialog extends PurchaseLineDetailDialog<BuyOrderBillSerialDto> {

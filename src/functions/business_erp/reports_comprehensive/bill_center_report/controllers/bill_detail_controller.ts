@@ -8,6 +8,9 @@ import { AcceptanceBillAppService } from '../../../../../core/network_core/bill_
 import { BuyBackBillAppService } from '../../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
 import { BuyBillAppService } from '../../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
 import { BuyOrderBillAppService } from '../../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
+import { SaleBackBillAppService } from '../../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
+import { SaleBillAppService } from '../../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
+import { SaleOrderBillAppService } from '../../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { BaseController } from '../../../../common_widget/base/base_controller';
@@ -20,8 +23,11 @@ import { unlessRefused } from './bill_operation_errors';
 export type BillLoader = (billId: string) => Promise<BaseBillMasterEntity>;
 
 /** The loaders of the kinds the detail shows; a kind without one leaves the page empty. */
-export function purchasingBillLoaders(): ReadonlyMap<number, BillLoader> {
+export function billDetailLoaders(): ReadonlyMap<number, BillLoader> {
   return new Map<number, BillLoader>([
+    [101, (id) => new SaleOrderBillAppService().getAsync(id)],
+    [102, (id) => new SaleBillAppService().getAsync(id)],
+    [103, (id) => new SaleBackBillAppService().getAsync(id)],
     [501, (id) => new BuyOrderBillAppService().getAsync(id)],
     [502, (id) => new BuyBillAppService().getAsync(id)],
     [503, (id) => new BuyBackBillAppService().getAsync(id)],
@@ -56,7 +62,7 @@ export class BillDetailController extends BaseController {
 
   constructor(args: unknown, services: BillDetailServices = {}) {
     super();
-    this.loaders = services.loaders ?? purchasingBillLoaders();
+    this.loaders = services.loaders ?? billDetailLoaders();
     this.operations = services.operations ?? createBillListOperations();
     if (typeof args !== 'object' || args === null) {
       this.loaded = Promise.resolve();

@@ -1,12 +1,20 @@
-import type { VNodeChild } from 'vue';
+import { h, type Component, type VNodeChild } from 'vue';
 import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseBillSerialEntity } from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { toStringDigit } from '../../../../../business_extensions/amount_masks';
-import type { BaseShowBillDetailController } from './base_show_bill_detail_controller';
+import { AcceptanceBackBillDetailCardView } from '../../../../bills_buy/acceptance_back_bill/detail_widgets/acceptance_back_bill_detail_card';
+import { AcceptanceBillDetailCardView } from '../../../../bills_buy/acceptance_bill/detail_widgets/acceptance_bill_detail_card';
+import { BuyBackBillDetailCardView } from '../../../../bills_buy/buy_back_bill/detail_widgets/buy_back_bill_detail_card';
+import { BuyBillDetailCardView } from '../../../../bills_buy/buy_bill/detail_widgets/buy_bill_detail_card';
+import { BuyOrderBillDetailCardView } from '../../../../bills_buy/buy_order_bill/detail_widgets/buy_order_bill_detail_card';
+import { SaleBackBillDetailCardView } from '../../../../bills_sale/sale_back_bill/detail_widgets/sale_back_bill_detail_card';
+import { SaleBillDetailCardView } from '../../../../bills_sale/sale_bill/detail_widgets/sale_bill_detail_card';
+import { SaleOrderBillDetailCardView } from '../../../../bills_sale/sale_order_bill/detail_widgets/sale_order_bill_detail_card';
+import type { ShowBillDetailControl } from './bill_detail_control';
 import { detailRow } from './detail_row';
 
 /** The kind's own part of the detail (lines, totals, settlement), drawn from one drawing's controller. */
-export type BillDetailKindCard = (controller: BaseShowBillDetailController) => VNodeChild;
+export type BillDetailKindCard = (controller: ShowBillDetailControl) => VNodeChild;
 
 type ShownLine = BaseBillSerialEntity & { discountTotal?: number | null; total?: number | null };
 
@@ -37,4 +45,20 @@ export const purchasingLinesCard: BillDetailKindCard = (controller) => {
 /** The kinds' cards by bill type; a kind without one shows the common rows only. */
 export function purchasingDetailCards(): ReadonlyMap<number, BillDetailKindCard> {
   return new Map([501, 502, 503, 504, 505].map((billType) => [billType, purchasingLinesCard]));
+}
+
+const kindViews: readonly (readonly [number, Component])[] = [
+  [101, SaleOrderBillDetailCardView],
+  [102, SaleBillDetailCardView],
+  [103, SaleBackBillDetailCardView],
+  [501, BuyOrderBillDetailCardView],
+  [502, BuyBillDetailCardView],
+  [503, BuyBackBillDetailCardView],
+  [504, AcceptanceBillDetailCardView],
+  [505, AcceptanceBackBillDetailCardView],
+];
+
+/** The detail cards of the purchasing and sales kinds by bill type, for the bill detail page. */
+export function billDetailKindCards(): ReadonlyMap<number, BillDetailKindCard> {
+  return new Map(kindViews.map(([billType, view]) => [billType, (controller) => h(view, { controller })]));
 }
