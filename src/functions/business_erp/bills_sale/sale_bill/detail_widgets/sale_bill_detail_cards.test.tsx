@@ -8,6 +8,7 @@ import { BillPaySerialEntity } from '../../../../../core/entitys/network_entitys
 import { SaleBackBillAppService } from '../../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBackBillDto } from '../../../../../core/network_core/bill_services/sale_back_bill/dtos/sale_back_bill_dto';
 import { SaleBackBillSerialDto } from '../../../../../core/network_core/bill_services/sale_back_bill/dtos/sale_back_bill_serial_dto';
+import { SaleBillAppService } from '../../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleBillDto } from '../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_dto';
 import { SaleBillSerialDto } from '../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_serial_dto';
 import { SaleOrderBillAppService } from '../../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
@@ -305,6 +306,7 @@ describe('the sales line popups', () => {
 describe('the documents center', () => {
   it.each([
     [101, SaleOrderBillAppService],
+    [102, SaleBillAppService],
     [103, SaleBackBillAppService],
   ] as const)(
     "%i: the detail page reads the stored bill through its kind's service",
