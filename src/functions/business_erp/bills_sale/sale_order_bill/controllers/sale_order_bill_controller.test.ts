@@ -18,6 +18,7 @@ import { CustomerSelectorResponse } from '../../../../../core/network_core/selec
 import { CompanySelectorService } from '../../../../../core/network_core/selector_services/company_selector/company_selector_service';
 import type { CompanySelectorGetAllInput } from '../../../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
 import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   BaseBillController,
@@ -25,7 +26,7 @@ import {
 } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { lineOf, productOf } from '../../../../business_extensions/business_common/testing/line_entry_host';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { SaleOrderBillController } from './sale_order_bill_controller';
+import { noSavedOrderText, SaleOrderBillController } from './sale_order_bill_controller';
 
 let messages: string[];
 const made: { dispose(): void }[] = [];
@@ -285,6 +286,21 @@ describe('the save request', () => {
       '77',
     ]);
     expect(update.mock.calls[0]![0].id).toBe('77');
+  });
+
+  it('a create answered without the order is a save in doubt: the order stays new and its number is kept', async () => {
+    const c = await order();
+    withLines(c, [{ discountTotal: 10 }]);
+    vi.spyOn(c, 'verifyBeforeSavePost').mockResolvedValue(true);
+    vi.spyOn(SaleOrderBillAppService.prototype, 'create').mockResolvedValue(undefined);
+    const failed = await c.billPosting(false).catch((error: unknown) => error);
+    c.noteSaveFailure(failed);
+    expect([
+      failed instanceof LocalTipThrowException && failed.message,
+      c.billData.id,
+      c.billCode.code,
+      c.billCode.outcomeUnknown,
+    ]).toEqual([noSavedOrderText, '0', 'XD1', true]);
   });
 
   it('the saved order carries the page: store, warehouse, customer, ways, handler', async () => {
