@@ -6,6 +6,7 @@ import { useBillEnvironment } from '../../../../core/entitys/network_entitys/erp
 import { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
 import { BaseWarehouseAppService } from '../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
 import { SaleOrderBillSerialDto } from '../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto';
+import { RecognizeFixedDto } from '../../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
 import { BillCodeAppService } from '../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
 import { CustomerSelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
@@ -24,7 +25,11 @@ import { MessageBox } from '../../../common_widget/public_dialogs/message_box/me
 import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
-import { lineOf, shownColumns } from '../../../business_extensions/business_common/testing/line_entry_host';
+import {
+  lineOf,
+  selectorOf,
+  shownColumns,
+} from '../../../business_extensions/business_common/testing/line_entry_host';
 import { SaleOrderBillController } from './controllers/sale_order_bill_controller';
 import { SaleOrderPageState } from './sale_order_page';
 import { SaleOrderPayPageWidget } from './widgets/sale_order_pay_page_widget';
@@ -154,6 +159,34 @@ describe('the sale order page', () => {
       args.serial.qty,
       state.controller.cardControllers.map((card) => card.data),
     ]).toEqual(['fastCreateProductPage', 101, true, 1, [made]]);
+  });
+
+  it('makes order lines of what the AI page recognised, in its order: a unit default price, quantity 1, "PSC"', async () => {
+    const state = await openPage();
+    withHeader(state.controller);
+    const product = selectorOf();
+    product.standards.find((s) => s.standardName === '瓶')!.defaultPrice = 2.5;
+    const item = (fields: Partial<RecognizeFixedDto>) =>
+      Object.assign(new RecognizeFixedDto(), { productName: '农夫山泉' }, fields);
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue([
+      item({ selectProduct: product, standardName: '瓶' }),
+      item({ isQuickAdd: true, productName: '新货', qty: '2' }),
+    ]);
+    await state.addContentItems('AiBillingPage');
+    // Each new line goes on top of the list.
+    const lines = state.controller.cardControllers.map((card) => card.data).reverse();
+    expect(
+      lines.map((l) => [
+        l instanceof SaleOrderBillSerialDto,
+        l.productInfo.name,
+        l.qty,
+        l.price,
+        l.productInfo.standards[0]?.standardName,
+      ]),
+    ).toEqual([
+      [true, '农夫山泉', 1, 2.5, '瓶'],
+      [true, '新货', 2, 0, 'PSC'],
+    ]);
   });
 
   it('store and customer answer taps on the lines page only', async () => {
