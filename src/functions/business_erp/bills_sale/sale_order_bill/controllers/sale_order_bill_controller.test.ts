@@ -1,101 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { AppSetting } from '../../../../../core/database_core/app_setting';
-import { GlobalEventBus } from '../../../../../common/global_event_bus';
-import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
-import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
-import { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
-import { BaseWarehouseAppService } from '../../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
-import { CompanyDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import { SaleOrderBillAppService } from '../../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
-import { SaleOrderBillDto } from '../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_dto';
 import { SaleOrderBillSerialDto } from '../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto';
-import type { SaleOrderBillCreateInput } from '../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_create_input';
 import { SaleBillSerialDto } from '../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_serial_dto';
-import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
-import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
-import { CustomerSelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
-import { CompanySelectorService } from '../../../../../core/network_core/selector_services/company_selector/company_selector_service';
-import type { CompanySelectorGetAllInput } from '../../../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
-import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   BaseBillController,
   type PaymentWaysDialog,
 } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { lineOf, productOf } from '../../../../business_extensions/business_common/testing/line_entry_host';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { noSavedOrderText, SaleOrderBillController } from './sale_order_bill_controller';
+import { noSavedOrderText } from './sale_order_bill_controller';
+import {
+  customer,
+  line,
+  order,
+  sentRequest,
+  settle,
+  shownMessages as messages,
+  useSaleOrderStandIns,
+  way,
+  withLines,
+} from '../testing/sale_order_stand_ins';
 
-let messages: string[];
-const made: { dispose(): void }[] = [];
-const dialog = BaseBillController.paymentWaysDialog;
-const autoFill = AppSetting.autoFillCompany;
-const config = { ...ErpCommon.serverConfig };
-
-beforeEach(() => {
-  messages = [];
-  vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void messages.push(text));
-  vi.spyOn(MessageBox, 'showLoading').mockImplementation(async (work) => work());
-  vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(
-    Object.assign(new BillCodeResponse(), { code: 'XD1' }),
-  );
-  vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockResolvedValue(PageResult.fromList([]));
-  vi.spyOn(CompanySelectorService.prototype, 'getCustomerAll').mockResolvedValue(PageResult.fromList([]));
-  Object.assign(ErpCommon.token, { userId: 'u1', userName: 'admin', isVisibleWholePrice: true });
-});
-afterEach(() => {
-  for (const c of made.splice(0)) c.dispose();
-  BaseBillController.paymentWaysDialog = dialog;
-  AppSetting.autoFillCompany = autoFill;
-  Object.assign(ErpCommon.serverConfig, config);
-  ErpCommon.token.isVisibleWholePrice = true;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  GlobalEventBus.reset();
-});
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const customer = (id = 'K1', name = '城东便利店') =>
-  Object.assign(new CustomerSelectorResponse(), { id, code: `KH-${id}`, name, customerPresetWholePrice: 2 });
-const way = (payMoney: number, id = '501', name = `账户${id}`) =>
-  new ErpBillPaymentWayModel(Object.assign(new SettlementModeDto(), { id, name }), payMoney);
-
-async function order({ header = true, argument }: { header?: boolean; argument?: unknown } = {}) {
-  const c = new SaleOrderBillController(argument);
-  made.push(c);
-  await settle();
-  if (header) {
-    c.setStore('S1', '总店');
-    // The store listener sets the store's warehouse first (none here).
-    await settle();
-    c.setWhs('W1', '主仓', 'S1', '总店');
-    c.linkageControl.value.value = customer();
-    c.initEmployee();
-  }
-  return c;
-}
-
-function line(fields: Partial<SaleOrderBillSerialDto> = {}): SaleOrderBillSerialDto {
-  return lineOf(SaleOrderBillSerialDto, 'b', {
-    price: 10,
-    discount: 1,
-    discountPrice: 10,
-    whsId: 'W1',
-    whsName: '主仓',
-    ...fields,
-  });
-}
-
-/** Lines whose amounts are as the line dialogs left them, whatever a new card works out. */
-function withLines(c: SaleOrderBillController, lines: Partial<SaleOrderBillSerialDto>[]): void {
-  c.contentListController.list.value = lines.map((fields) => {
-    const card = c.createCardController(line(fields));
-    Object.assign(card.data, fields);
-    return card;
-  });
-}
+useSaleOrderStandIns();
 
 /** The keys of the save requests, as the back end reads them. */
 const orderKeys = [
@@ -138,22 +66,6 @@ const orderLineKeys = [
   'isGiveaway',
 ];
 const payLineKeys = ['id', 'projectId', 'total'];
-
-async function sentRequest(
-  c: SaleOrderBillController,
-  draft = false,
-): Promise<{ request: SaleOrderBillCreateInput; saved: SaleOrderBillDto | null }> {
-  vi.spyOn(c, 'verifyBeforeSavePost').mockResolvedValue(true);
-  let request: SaleOrderBillCreateInput | undefined;
-  const answer = (r: SaleOrderBillCreateInput) => {
-    request = r;
-    return Promise.resolve(Object.assign(new SaleOrderBillDto(), { id: '77', billCode: r.billCode }));
-  };
-  vi.spyOn(SaleOrderBillAppService.prototype, 'create').mockImplementation(answer);
-  vi.spyOn(SaleOrderBillAppService.prototype, 'update').mockImplementation(answer);
-  const saved = await c.billPosting(draft);
-  return { request: request!, saved };
-}
 
 describe('the save request', () => {
   it('sends the keys in their order, the deposit as realTotal, and a line on warehouse "0" with the bill\'s', async () => {
@@ -510,183 +422,5 @@ describe('equals', () => {
     const c = await order();
     const other = lineOf(SaleBillSerialDto, standardId, { price: 99, whsId: 'W9' });
     expect(c.equals(line(), other as unknown as SaleOrderBillSerialDto)).toBe(same);
-  });
-});
-
-describe('opening, store and new order', () => {
-  function stored(): SaleOrderBillDto {
-    return SaleOrderBillDto.fromJson({
-      id: '88',
-      billId: '88',
-      billType: 101,
-      billState: 12,
-      billCode: 'XD88',
-      billDate: '2026-12-01 10:00:00',
-      billTime: '2026-12-01 10:00:00',
-      shopId: 'S1',
-      storeName: '总店',
-      whsId: 'W1',
-      whsName: '主仓',
-      companyId: 'K9',
-      companyCode: 'KH9',
-      companyName: '已停用客户',
-      companyPhone: '139',
-      companyAddress: '某路 1 号',
-      total: 20,
-      realTotal: 50,
-      discountTotal: 5,
-      handler: 'u1',
-      handlerName: 'admin',
-      comment: '摘要',
-      remark: null,
-      paySerial: [
-        { id: 'p1', projectId: '501', projectName: '现金', total: 30, projectInfo: { code: '0101' } },
-        { id: 'p2', projectId: '502', projectName: '银行', total: 20 },
-      ],
-      billSerial: [
-        {
-          id: 'l1',
-          productId: 'p1',
-          standardId: 'b',
-          qty: 0,
-          price: 10,
-          discount: 1,
-          discountPrice: 10,
-          basicStockQty: 7,
-          shopId: 'S1',
-          whsId: 'W1',
-          whsName: '主仓',
-          isGiveaway: false,
-          productInfo: productOf().toJson(),
-        },
-      ],
-    });
-  }
-
-  it("a stored order whose customer is gone shows the order's own customer, its ways, deposit and discount, editable", async () => {
-    vi.spyOn(SaleOrderBillAppService.prototype, 'getAsync').mockResolvedValue(stored());
-    const query = vi.mocked(CompanySelectorService.prototype.getCustomerAll);
-    const c = await order({ header: false, argument: '88' });
-    await vi.waitFor(() => expect(c.dataLoaded.value).toBe(true));
-    const k = c.linkageControl.value.value!;
-    expect([
-      [k.id, k.code, k.name, k.tel, k.address, k.total],
-      (query.mock.calls[0]![0] as CompanySelectorGetAllInput).companyIds,
-      c.billCode.code,
-      c.iptSelectDate.value.value,
-      c.paymentWayControl.value.value?.map((w) => [w.settlementMode.code, w.settlementMode.name, w.payMoney]),
-      c.lblRealTotal.text.value,
-      c.txtDiscountAmout.text,
-      c.txtDiscountAmout.enabled.value,
-      c.txtComment.text,
-      c.txtRemark.text,
-      c.cardControllers.map((card) => [card.data.productInfo.qty, card.txtInputQty.enabled.value]),
-    ]).toEqual([
-      ['K9', 'KH9', '已停用客户', '139', '某路 1 号', 0],
-      ['K9'],
-      'XD88',
-      '2026-12-01',
-      [
-        ['0101', '现金', 30],
-        [null, '银行', 20],
-      ],
-      '50',
-      '5',
-      true,
-      '摘要',
-      '',
-      [[7, true]],
-    ]);
-  });
-
-  it('a customer handed in presets the new order', async () => {
-    const company = Object.assign(new CompanyDto(), { id: 'K5', code: 'KH5', name: '西湖超市' });
-    const c = await order({ header: false, argument: { companyData: company } });
-    const k = c.linkageControl.value.value!;
-    expect([k.id, k.code, k.name, k.total, c.billData.id, c.billCode.code]).toEqual([
-      'K5',
-      'KH5',
-      '西湖超市',
-      0,
-      '0',
-      'XD1',
-    ]);
-  });
-
-  it.each<[string, boolean, boolean, string | undefined, string[][]]>([
-    ['autoFillCompany off and no customer: no fetch', false, false, undefined, []],
-    ['autoFillCompany on and no customer: the first customer of the store', true, false, 'K2', [[]]],
-    ['a chosen customer is fetched again for the store', false, true, 'K2', [['K1']]],
-  ])('a store change moves every line to its warehouse; %s', async (_case, auto, chosen, expected, asked) => {
-    AppSetting.autoFillCompany = auto;
-    const c = await order();
-    withLines(c, [{}, {}]);
-    if (!chosen) c.linkageControl.value.value = undefined;
-    const whs = Object.assign(new BaseWareHouseDto({ name: '二仓' }), { id: 'W2' });
-    vi.mocked(BaseWarehouseAppService.prototype.getWhsByStoreId).mockResolvedValue(
-      PageResult.fromList([whs]),
-    );
-    const query = vi
-      .mocked(CompanySelectorService.prototype.getCustomerAll)
-      .mockResolvedValue(PageResult.fromList([customer('K2', '二店客户')]));
-    // What the first store asked is not this change's.
-    query.mockClear();
-    c.setStore('S2', '二店');
-    await vi.waitFor(() => expect(c.cardControllers.map((card) => card.data.whsId)).toEqual(['W2', 'W2']));
-    await settle();
-    expect([
-      c.cardControllers.map((card) => card.data.whsName),
-      c.linkageControl.value.value?.id,
-      query.mock.calls.map(([q]) => (q as CompanySelectorGetAllInput).companyIds),
-      query.mock.calls.map(([q]) => (q as CompanySelectorGetAllInput).storeIds),
-    ]).toEqual([['二仓', '二仓'], expected, asked, asked.map(() => ['S2'])]);
-  });
-
-  it.each<[string, Partial<typeof config>, [boolean, number, boolean]]>([
-    ['nothing independent keeps customer, lines and handler', {}, [true, 1, true]],
-    ['independent customers clear the customer', { enableIndependentCompany: true }, [false, 1, true]],
-    ['independent products clear the lines', { enableIndependentProduct: true }, [true, 0, true]],
-    ['independent users clear the handler', { enableIndependentUser: true }, [true, 1, false]],
-  ])('a store switch: %s; the warehouse always goes', async (_case, settings, expected) => {
-    const c = await order();
-    withLines(c, [{}]);
-    Object.assign(ErpCommon.serverConfig, settings);
-    c.cleanSwitchStoreDatas();
-    expect([
-      c.linkageControl.value.value !== undefined,
-      c.cardControllers.length,
-      c.iptEmployee.value.value !== undefined,
-      c.iptBillWarehous.value.value,
-    ]).toEqual([...expected, undefined]);
-  });
-
-  it('a new order keeps store, warehouse and customer and starts the rest anew', async () => {
-    const c = await order();
-    withLines(c, [{ discountTotal: 10 }]);
-    c.billData.discountTotal = 2;
-    c.contentChanged();
-    c.paymentWayControl.value.value = [way(3)];
-    c.txtComment.text = '摘要';
-    c.txtRemark.text = '附加';
-    c.billData.id = '77';
-    await nextTick();
-    vi.mocked(BillCodeAppService.prototype.createBillCode).mockResolvedValue(
-      Object.assign(new BillCodeResponse(), { code: 'XD2' }),
-    );
-    c.createNewBillData();
-    await vi.waitFor(() => expect(c.billCode.code).toBe('XD2'));
-    expect([
-      c.iptStore.value.value?.storeId,
-      c.iptBillWarehous.value.value?.id,
-      c.linkageControl.value.value?.id,
-      c.billData.id,
-      c.billData.discountTotal,
-      c.cardControllers.length,
-      c.paymentWayControl.value.value,
-      c.txtDiscountAmout.text,
-      c.txtComment.text,
-      c.txtRemark.text,
-      c.iptEmployee.value.value?.id,
-    ]).toEqual(['S1', 'W1', 'K1', '0', 0, 0, undefined, '', '', '', 'u1']);
   });
 });
