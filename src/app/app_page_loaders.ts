@@ -202,6 +202,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_list_page').then(
       (m) => new m.AcceptanceBackBillListPage(),
     ),
+  saleOrderPage: () =>
+    import('../functions/business_erp/bills_sale/sale_order_bill/sale_order_page').then(
+      (m) => new m.SaleOrderPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

@@ -14,7 +14,7 @@ import {
 import type { BaseBillSerialProductDetailCardController } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card_controller';
 import { BillDetailPaySerialDialog } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_pay_serial_dialog';
 import type { ShowBillDetailControl } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_control';
-import { runningTotal } from '../bills_buy/common/purchase_bill_mixin';
+import { runningTotal } from './trade_bill_mixin';
 import { toStringDigit } from '../../business_extensions/amount_masks';
 
 /** What every purchasing and sales detail card reads of its bill. */

@@ -1,6 +1,6 @@
 import type { PageResult } from '../../../entitys/common_entitys/page_result';
 import type { CallInOrderBillGetInput } from '../../../entitys/network_entitys/erp_bill_common/call_in_order_dtos/call_in_order_bill_get_input';
-import { ErpBillAppService } from '../base/erp_bill_app_service';
+import { ErpBillAppService, type BillSendOptions } from '../base/erp_bill_app_service';
 import { SaleOrderBillDto } from './dtos/sale_order_bill_dto';
 import type { SaleOrderBillCreateInput } from './dtos/sale_order_bill_create_input';
 import { SaleOrderBillSerialDto } from './dtos/sale_order_bill_serial_dto';
@@ -12,8 +12,8 @@ export class SaleOrderBillAppService extends ErpBillAppService<SaleOrderBillDto>
   }
 
   /** The saved order, or nothing when the back end answers none. */
-  create(input: SaleOrderBillCreateInput): Promise<SaleOrderBillDto | undefined> {
-    return this.saveOrder('Create', input);
+  create(input: SaleOrderBillCreateInput, options?: BillSendOptions): Promise<SaleOrderBillDto | undefined> {
+    return this.saveOrder('Create', input, options);
   }
 
   update(input: SaleOrderBillCreateInput): Promise<SaleOrderBillDto | undefined> {
@@ -35,8 +35,9 @@ export class SaleOrderBillAppService extends ErpBillAppService<SaleOrderBillDto>
   private async saveOrder(
     action: string,
     input: SaleOrderBillCreateInput,
+    options: BillSendOptions = {},
   ): Promise<SaleOrderBillDto | undefined> {
-    const result = await this.dioPost(this.path(action), input);
+    const result = await this.dioPost(this.path(action), input, options);
     return result === null || result === undefined ? undefined : this.readDocument(result);
   }
 }

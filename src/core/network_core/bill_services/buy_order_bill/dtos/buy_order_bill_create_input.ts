@@ -6,7 +6,6 @@ import {
   type LineValues,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/line_amounts';
 import { BillCreateInputBase } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
-import type { BuyOrderBillSerialDto } from './buy_order_bill_serial_dto';
 
 /** A line of an order's save request; the sale order sends the same object. */
 export class BuyOrderBillSerialCreateInput extends CodecRecord implements LineValues {
@@ -25,8 +24,13 @@ export class BuyOrderBillSerialCreateInput extends CodecRecord implements LineVa
   remark: string | null = null;
   isGiveaway: boolean | null = null;
 
-  static fromLine(line: BuyOrderBillSerialDto, request: { shopId: string | null; whsId: string | null }) {
-    const input = new BuyOrderBillSerialCreateInput();
+  /** The request line of an order line; the sale order's own class makes its own. */
+  static fromLine<T extends BuyOrderBillSerialCreateInput>(
+    this: new () => T,
+    line: LineValues & { whsId: string | null },
+    request: { shopId: string | null; whsId: string | null },
+  ): T {
+    const input = new this();
     copyLineValues(input, line, { zeroGift: true });
     input.shopId = request.shopId;
     input.whsId = lineWarehouse(line.whsId, request.whsId);
