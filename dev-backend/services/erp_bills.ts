@@ -177,9 +177,8 @@ function withoutSecrets(body: Json): Json {
 }
 
 const PURCHASE_TYPES = new Set([501, 502, 503, 504, 505]);
-const SALES_TYPES = new Set([101, 102, 103]);
 
-/** The partner of a save: a supplier of the tenant, or a customer that is not disabled. */
+/** The partner of a save: a supplier of the tenant for purchasing, else a customer that is not disabled. */
 function checkPartner(ctx: AuthedContext, billType: number, companyId: string): void {
   const tenantId = ctx.session.tenant.id;
   const data = ctx.state.data;
@@ -245,7 +244,7 @@ function save(k: BillKind, isCreate: boolean) {
     // A draft moves no money: the payment is asked for when it is booked.
     if (requestedState(sent) === BILL_STATE_BOOKED) checkAggregatePay(ctx, k, sent);
     const body = withoutSecrets(sent);
-    if (PURCHASE_TYPES.has(k.billType) || SALES_TYPES.has(k.billType)) checkBillSave(ctx, k.billType, body);
+    checkBillSave(ctx, k.billType, body);
     checkTotals(body);
     const data = stockLedgerOf(ctx.state);
     const id = textField(body, 'id');
