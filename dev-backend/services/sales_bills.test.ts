@@ -466,3 +466,27 @@ describe('the sales calls by users with and without the right, and of another st
     expect(await call('GET', `Bill/Sale/Get?Id=${draft.id}`)).toMatchObject({ billState: 11 });
   });
 });
+
+describe("the sales road's seed", () => {
+  it('has the customers, their addresses, the low stock and a retail-origin sale the road needs', async () => {
+    const page = await post<{
+      items: { id: string; customerPresetWholePrice: number; creditLimit: number }[];
+    }>('Selector/Customer/GetAll', { companyIds: [CUSTOMER, '2003'], maxResultCount: 10, skipCount: 0 });
+    const level = (id: string) => page.items.find((c) => c.id === id)?.customerPresetWholePrice;
+    expect([level(CUSTOMER), level('2003')]).toEqual([2, 3]);
+    expect(page.items.find((c) => c.id === CUSTOMER)?.creditLimit).toBe(1300);
+    const addresses = await call<{ items: { isDefault: boolean }[] }>(
+      'GET',
+      `Selector/DeliveryAddr/GetAll?companyId=${CUSTOMER}&maxResultCount=10&skipCount=0`,
+    );
+    expect(addresses.items.map((a) => a.isDefault).sort()).toEqual([false, true]);
+    // The road sells more 红烧牛肉面 than warehouse 2 holds.
+    expect(await stockOf(NOODLES.productId)).toBeLessThan(12);
+    expect(await call('GET', 'Bill/Sale/Get?Id=90108')).toMatchObject({
+      businessType: 1,
+      billState: 12,
+      shopId: '101',
+      companyId: CUSTOMER,
+    });
+  });
+});
