@@ -189,6 +189,9 @@ describe('a sale order carried out by sales', () => {
     expect((await red(first.id, 102)).envelope.error).toBeNull();
     expect(await orderState(order.id)).toBe(11);
     expect([await stockOf(COLA.productId), await receivable()]).toEqual([stock, owed]);
+    // Closed by hand, the open order is no longer offered.
+    await post('Bill/SaleOrder/ForceCompleted', { id: order.id });
+    expect(await openOrders()).not.toContain(order.id);
   });
 
   it('checks a sale line against what its order line still has open', async () => {
