@@ -38,6 +38,8 @@ export interface SeedLedgerBill {
   lines: SeedLedgerLine[];
   /** The deposit paid with an order, where one was. */
   realTotal?: number;
+  /** 1 for a bill the retail cashier made; absent or 0 for a wholesale one. */
+  businessType?: number;
   /** The full document as the client saved it, where one was saved. */
   document: Record<string, unknown> | null;
 }

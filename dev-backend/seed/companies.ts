@@ -21,6 +21,15 @@ export const customers: SeedCompany[] = [
     phone: '13900000002',
     address: '杭州市西湖区文三路 90 号',
   }),
+  // The store user's second customer, buying at another level than 城东便利店.
+  company({
+    id: '2003',
+    code: 'KH0003',
+    name: '湖滨副食店',
+    contact: '钱亮',
+    phone: '13900000003',
+    address: '杭州市上城区湖滨路 18 号',
+  }),
   ...generatedCompanies.customers,
 ];
 

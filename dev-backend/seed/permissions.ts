@@ -40,7 +40,7 @@ const PURCHASING_SUFFIXES = [
   '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
 ];
 
-// The same for the sales bills the head office keeps.
+// The same for the sales bills: sale orders, sales and sale backs.
 const SALES_SUFFIXES = [
   '.VantuErp.Wholesale.SaleOrderBill.Create',
   '.VantuErp.Wholesale.SaleOrderBill.Posting',
@@ -49,6 +49,7 @@ const SALES_SUFFIXES = [
   '.VantuErp.Wholesale.SealBill.OriginalOrder',
   '.VantuErp.Wholesale.SealBackBill.Create',
   '.VantuErp.Wholesale.SealBackBill.Posting',
+  '.VantuErp.Wholesale.SealBackBill.OriginalOrder',
   '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.Get',
   '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.LookOver',
   '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.RedWord',
@@ -94,6 +95,7 @@ const STORE_SUFFIXES = [
   '.Base.Basic.Customer.Get',
   '.Dashboard.KarvoHomeStatistics',
   ...PURCHASING_SUFFIXES,
+  ...SALES_SUFFIXES,
 ];
 
 // A clerk who makes and changes drafts but may neither book nor reverse them.

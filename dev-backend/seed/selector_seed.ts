@@ -1,6 +1,7 @@
 import { generatedCompanies } from './catalogue/catalogue';
 import { generateEmployees } from './catalogue/generate_employees';
 import { DEMO_TENANT_ID } from './tenants';
+import { creditLimitOf } from './verify_controls';
 
 // What the selectors list beside the master data: balances, credit limits, preset price
 // levels, store assignments, employees, settlement accounts and product categories.
@@ -29,7 +30,7 @@ export const companyAccounts: SeedCompanyAccount[] = [
     companyId: '2001',
     total: 1260.5,
     preTotal: 200,
-    creditLimit: 5000,
+    creditLimit: creditLimitOf(DEMO_TENANT_ID, '2001'),
     customerPresetWholePrice: 2,
     companyPresetBuyPrice: null,
     clientType: 1,
@@ -52,6 +53,20 @@ export const companyAccounts: SeedCompanyAccount[] = [
     province: null,
     city: null,
     zone: null,
+  },
+  {
+    companyId: '2003',
+    total: 0,
+    preTotal: 0,
+    creditLimit: null,
+    customerPresetWholePrice: 3,
+    companyPresetBuyPrice: null,
+    clientType: 1,
+    isActive: true,
+    storeIds: ['101'],
+    province: '浙江省',
+    city: '杭州市',
+    zone: '上城区',
   },
   {
     companyId: '3001',

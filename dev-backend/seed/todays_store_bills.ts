@@ -6,6 +6,7 @@ import { DEMO_TENANT_ID } from './tenants';
 const STORE_ID = '101';
 const STORE_WAREHOUSE_ID = '2';
 const SUPPLIER_ID = '3001';
+const CUSTOMER_ID = '2001';
 
 const line = (productId: string, standardId: string, qty: number, price: number): SeedLedgerLine => ({
   productId,
@@ -66,6 +67,13 @@ export function todaysStoreBills(today: string): SeedLedgerBill[] {
       realTotal: 50,
     },
     bill('90104', 504, 'YS', '0002', BILL_STATE_DRAFT, [line('1003', '100302', 5, 28)]),
+    // A sale the retail cashier booked: the wholesale pages may show it but change nothing of it.
+    {
+      ...bill('90108', 102, 'XS', '0001', BILL_STATE_BOOKED, [line('1001', '100101', 2, 3.5)]),
+      companyId: CUSTOMER_ID,
+      businessType: 1,
+      realTotal: 7,
+    },
     bill('90105', 504, 'YS', '0003', BILL_STATE_DRAFT, [line('1006', '100602', 2, 50)]),
   ];
 }

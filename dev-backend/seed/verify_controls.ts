@@ -15,8 +15,6 @@ export interface SeedCreditLimit {
   tenantId: number;
   companyId: string;
   creditLimit: number;
-  /** What the customer owes already. */
-  balance: number;
 }
 
 export const verifyControls: SeedVerifyControls[] = [
@@ -30,6 +28,14 @@ export const verifyControls: SeedVerifyControls[] = [
   },
 ];
 
+/**
+ * What the check compares a customer's receivable with. 城东便利店 owes 1260.5 at
+ * the start, so a sale leaving more than 39.5 open goes over its limit.
+ */
 export const creditLimits: SeedCreditLimit[] = [
-  { tenantId: DEMO_TENANT_ID, companyId: '2001', creditLimit: 1000, balance: 800 },
+  { tenantId: DEMO_TENANT_ID, companyId: '2001', creditLimit: 1300 },
 ];
+
+export function creditLimitOf(tenantId: number, companyId: string): number | null {
+  return creditLimits.find((c) => c.tenantId === tenantId && c.companyId === companyId)?.creditLimit ?? null;
+}

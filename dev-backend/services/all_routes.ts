@@ -14,7 +14,7 @@ import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { companyRoutes } from './companies';
 import { erpBillRoutes } from './erp_bills';
-import { buyOrderBrowseRoutes } from './buy_order_browse';
+import { orderBrowseRoutes } from './order_browse';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { priceSelectorRoutes } from './price_selector';
@@ -49,7 +49,7 @@ export const allRoutes: Route[] = [
   ...stockCostVerifyRoutes,
   ...stockQueryRoutes,
   ...erpBillRoutes,
-  ...buyOrderBrowseRoutes,
+  ...orderBrowseRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,
   ...catalogueStoreRoutes,

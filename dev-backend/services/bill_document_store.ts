@@ -3,7 +3,7 @@
 import type { AuthedContext } from '../router';
 import type { SeedLedgerBill } from '../seed/bill_ledger';
 import { buildDocument, type Json } from './erp_bill_documents';
-import { writeOrderProgress } from './buy_order_progress';
+import { ORDER_STATES, writeOrderProgress } from './order_progress';
 import { catalogueOf } from './catalogue_store';
 import { companyBalance, stockLedgerOf } from './stock_ledger_state';
 
@@ -43,13 +43,15 @@ export function documentOf(ctx: AuthedContext, bill: SeedLedgerBill): Json {
   return bill.document;
 }
 
-/** A buy order's document shows what its lines have stocked in; other kinds are left as they are. */
+/** An order's document shows what its lines have stocked in or taken out; other kinds are left as they are. */
 export function refreshOrderProgress(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): void {
-  if (bill.billType !== 501) return;
-  const stockedIn = stockLedgerOf(ctx.state).orderStockedIn;
+  const states = ORDER_STATES[bill.billType];
+  if (states === undefined) return;
+  const done = stockLedgerOf(ctx.state).orderCarriedOut;
   writeOrderProgress(
     doc,
-    (lineId) => stockedIn.get(`${bill.tenantId}/${lineId}`) ?? 0,
+    states,
+    (lineId) => done.get(`${bill.tenantId}/${lineId}`) ?? 0,
     (productId, standardId) => unitRateOf(ctx, bill.tenantId, productId, standardId),
   );
 }
@@ -64,6 +66,7 @@ function seedBody(bill: SeedLedgerBill): Json {
     total,
     realTotal: bill.realTotal ?? 0,
     discountTotal: 0,
+    businessType: bill.businessType ?? 0,
     billSerial: bill.lines.map((l) => ({
       productId: l.productId,
       standardId: l.standardId,

@@ -1,17 +1,14 @@
 // What booking a bill does to the stored stock: basic quantities per store and
 // warehouse, batch stock, the serial numbers in stock, and what a buy bill's lines
-// brought in of their buy orders. A reversal books the same lines negated, so the
-// same walk undoes every effect.
+// brought in of their buy orders or a sale's lines took out of their sale orders.
+// A reversal books the same lines negated, so the same walk undoes every effect.
 import type { AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import type { SeedBatch } from '../seed/stock_catalogue';
 import { documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
-import { hasOrderLine } from './buy_order_progress';
+import { hasOrderLine, ORDER_OF_BILL } from './order_progress';
 import { nowText } from './erp_bill_documents';
 import { addStockRow, productStockRows, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
-
-const BUY_BILL_TYPE = 502;
-const BUY_ORDER_TYPE = 501;
 
 /** Dates are compared by their day, whatever time part the client added. */
 const day = (value: string | null | undefined): string | null => (value ? value.slice(0, 10) : null);
@@ -68,7 +65,8 @@ export function applyBookingEffects(ctx: AuthedContext, bill: SeedLedgerBill, st
   const data = stockLedgerOf(ctx.state);
   if (stockSign !== 0)
     bill.lines.forEach((line, i) => moveStock(ctx, data, bill, line, i, stockSign * line.qty));
-  if (bill.billType === BUY_BILL_TYPE) moveOrders(ctx, data, bill);
+  const orderType = ORDER_OF_BILL[bill.billType];
+  if (orderType !== undefined) moveOrders(ctx, data, bill, orderType);
 }
 
 /** Moves `qty` (in the line's unit, negative: out) of the line's goods. */
@@ -167,10 +165,15 @@ function moveSerials(data: StockLedgerData, bill: SeedLedgerBill, line: SeedLedg
   }
 }
 
-/** A buy bill's lines called in from an order add what they bring in to the order's lines. */
-function moveOrders(ctx: AuthedContext, data: StockLedgerData, bill: SeedLedgerBill): void {
+/** A bill's lines called in from an order add what they bring in or take out to the order's lines. */
+function moveOrders(
+  ctx: AuthedContext,
+  data: StockLedgerData,
+  bill: SeedLedgerBill,
+  orderType: number,
+): void {
   const orders = data.bills.filter(
-    (b) => b.tenantId === bill.tenantId && b.billType === BUY_ORDER_TYPE && b.billState === BILL_STATE_BOOKED,
+    (b) => b.tenantId === bill.tenantId && b.billType === orderType && b.billState === BILL_STATE_BOOKED,
   );
   for (const line of bill.lines) {
     const from = line.fromBillSerialId;
@@ -179,7 +182,7 @@ function moveOrders(ctx: AuthedContext, data: StockLedgerData, bill: SeedLedgerB
     if (!order) continue;
     const key = `${bill.tenantId}/${from}`;
     const basic = line.qty * unitRateOf(ctx, bill.tenantId, line.productId, line.standardId);
-    data.orderStockedIn.set(key, (data.orderStockedIn.get(key) ?? 0) + basic);
+    data.orderCarriedOut.set(key, (data.orderCarriedOut.get(key) ?? 0) + basic);
     refreshOrderProgress(ctx, order, documentOf(ctx, order));
   }
 }

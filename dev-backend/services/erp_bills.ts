@@ -15,8 +15,10 @@ import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from '.
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight } from './bill_rights';
 import { buildDocument, nowText, requestedState, stateName, type Json } from './erp_bill_documents';
+import { companyAccounts } from '../seed/selector_seed';
 import {
   envelopeError,
+  latestSalePriceKey,
   lineStockFields,
   moveCompanyBalance,
   stockLedgerOf,
@@ -67,6 +69,7 @@ export const BILL_KINDS: BillKind[] = [
   kind('SaleBack', 103, 1, { balance: -1, sourceType: 102 }),
 ];
 
+const SALE_TYPE = 102;
 const isOrder = (billType: number): boolean => billType === 101 || billType === 501;
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -108,6 +111,13 @@ export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc:
   applyBookingEffects(ctx, bill, k.stock);
   const owed = num(doc.total) - num(doc.discountTotal) - num(doc.realTotal);
   moveCompanyBalance(data, bill.tenantId, bill.companyId, k.balance * owed);
+  // A reversing bill sells nothing: the customer's latest prices stay those of real sales.
+  if (k.billType === SALE_TYPE && bill.redWord === 0)
+    for (const line of bill.lines.filter((l) => !l.isGiveaway))
+      data.latestSalePrices.set(
+        latestSalePriceKey(bill.tenantId, bill.companyId, line.productId, line.standardId),
+        line.price,
+      );
 }
 
 /** Takes back what booking moved, for a booked bill turned back into a draft. */
@@ -168,8 +178,23 @@ function withoutSecrets(body: Json): Json {
 
 const PURCHASE_TYPES = new Set([501, 502, 503, 504, 505]);
 
-/** A purchasing save names a store, warehouse, supplier, products and units the tenant has. */
-function checkPurchaseSave(ctx: AuthedContext, body: Json): void {
+/** The partner of a save: a supplier of the tenant for purchasing, else a customer that is not disabled. */
+function checkPartner(ctx: AuthedContext, billType: number, companyId: string): void {
+  const tenantId = ctx.session.tenant.id;
+  const data = ctx.state.data;
+  if (PURCHASE_TYPES.has(billType)) {
+    if (!data.suppliers.some((c) => c.tenantId === tenantId && c.id === companyId))
+      throw envelopeError('供应商不存在');
+    return;
+  }
+  if (!data.customers.some((c) => c.tenantId === tenantId && c.id === companyId))
+    throw envelopeError('客户不存在');
+  if (companyAccounts.find((a) => a.companyId === companyId)?.isActive === false)
+    throw envelopeError('客户已停用');
+}
+
+/** A bill save names a store, warehouse, partner, products and units the tenant has. */
+function checkBillSave(ctx: AuthedContext, billType: number, body: Json): void {
   const tenantId = ctx.session.tenant.id;
   const data = ctx.state.data;
   const shopId = textField(body, 'shopId');
@@ -181,9 +206,7 @@ function checkPurchaseSave(ctx: AuthedContext, body: Json): void {
   for (const whsId of whsIds)
     if (!data.warehouses.some((w) => w.tenantId === tenantId && w.id === whsId))
       throw envelopeError('仓库不存在');
-  const companyId = textField(body, 'companyId');
-  if (!data.suppliers.some((c) => c.tenantId === tenantId && c.id === companyId))
-    throw envelopeError('供应商不存在');
+  checkPartner(ctx, billType, textField(body, 'companyId'));
   const products = stockLedgerOf(ctx.state).products;
   for (const [i, l] of lines.entries()) {
     const product = products.find((p) => p.tenantId === tenantId && p.id === l.productId);
@@ -221,7 +244,7 @@ function save(k: BillKind, isCreate: boolean) {
     // A draft moves no money: the payment is asked for when it is booked.
     if (requestedState(sent) === BILL_STATE_BOOKED) checkAggregatePay(ctx, k, sent);
     const body = withoutSecrets(sent);
-    if (PURCHASE_TYPES.has(k.billType)) checkPurchaseSave(ctx, body);
+    checkBillSave(ctx, k.billType, body);
     checkTotals(body);
     const data = stockLedgerOf(ctx.state);
     const id = textField(body, 'id');
@@ -334,30 +357,6 @@ function paged<T>(rows: T[], body: unknown): unknown {
   return { totalCount: rows.length, items: rows.slice(from, from + size) };
 }
 
-/** The kind an order is called into. */
-const CALLED_INTO: Record<number, number> = { 101: 102, 501: 502 };
-
-/** The booked orders of the company and store that are neither complete nor closed. */
-function browseOrders(k: BillKind) {
-  return (ctx: AuthedContext): unknown => {
-    requireBillRight(ctx, CALLED_INTO[k.billType] ?? k.billType, 'create');
-    const companyId = textField(ctx.body, 'companyId');
-    const shopId = textField(ctx.body, 'shopId');
-    const rows = tenantBills(ctx, k.billType)
-      .filter((b) => b.billState === BILL_STATE_BOOKED && b.companyId === companyId && b.shopId === shopId)
-      .map((b) => documentOf(ctx, b))
-      .filter((d) => d.isForceComplete !== true);
-    return paged(rows, ctx.body);
-  };
-}
-
-function orderLines(k: BillKind) {
-  return (ctx: AuthedContext): unknown => {
-    requireBillRight(ctx, CALLED_INTO[k.billType] ?? k.billType, 'create');
-    return documentOf(ctx, findOf(ctx, k, field(ctx.body, 'id'))).billSerial;
-  };
-}
-
 function forceCompleted(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
     requireBillRight(ctx, k.billType, 'forceComplete');
@@ -367,10 +366,11 @@ function forceCompleted(k: BillKind) {
   };
 }
 
-/** What booked back bills have already returned of each source line. */
+/** What booked, not reversed back bills have already returned of each source line. */
 function returnedOf(ctx: AuthedContext, k: BillKind): Map<string, number> {
   const returned = new Map<string, number>();
-  for (const back of tenantBills(ctx, k.billType).filter((b) => b.billState === BILL_STATE_BOOKED)) {
+  const counted = (b: SeedLedgerBill): boolean => b.billState === BILL_STATE_BOOKED && b.redWord === 0;
+  for (const back of tenantBills(ctx, k.billType).filter(counted)) {
     for (const line of (documentOf(ctx, back).billSerial as Json[]) ?? []) {
       const from = line.fromBillSerialId;
       if (typeof from === 'string') returned.set(from, (returned.get(from) ?? 0) + num(line.qty));
@@ -509,12 +509,7 @@ function kindRoutes(k: BillKind): Route[] {
   ];
   if (k.canCreate) routes.push(route('POST', `${base}Create`, save(k, true)));
   if (isOrder(k.billType)) routes.push(route('POST', `${base}ForceCompleted`, forceCompleted(k)));
-  // Buy orders are browsed with their open quantities in their own service.
-  if (k.billType === 101)
-    routes.push(
-      route('POST', `${base}Browse/Get`, browseOrders(k)),
-      route('POST', `${base}Browse/GetDetail`, orderLines(k)),
-    );
+  // Orders are browsed with their open quantities in their own service.
   if (k.sourceType !== undefined)
     routes.push(
       route('POST', `${base}BrowseSourceBill`, browseSourceBills(k)),

@@ -4,6 +4,7 @@ import { route, type AuthedContext, type Route } from '../router';
 import { unitPricesOf, type SeedUnitPrices } from '../seed/price_seed';
 import { companyAccounts } from '../seed/selector_seed';
 import { catalogueOf } from './catalogue_store';
+import { latestSalePriceKey, stockLedgerOf } from './stock_ledger_state';
 
 // The price columns of every unit of the asked products, with the default price that
 // the bill's price module picks: 1 buying, 2 wholesale at the customer's preset level,
@@ -26,13 +27,18 @@ function defaultPrice(unit: SeedUnitPrices, module: number, wholesaleLevel: numb
   }
 }
 
-function priceRule(unit: SeedUnitPrices, module: number, wholesaleLevel: number): Record<string, unknown> {
+function priceRule(
+  unit: SeedUnitPrices,
+  module: number,
+  wholesaleLevel: number,
+  latelySalePrice: number | null,
+): Record<string, unknown> {
   return {
     ...levelKeys('buyingPrice', unit.buyingPrices),
     latelyInPrice: unit.latelyInPrice,
     ...levelKeys('wholesalePrice', unit.wholesalePrices),
     ...levelKeys('retailPrice', unit.retailPrices),
-    latelySalePrice: unit.latelySalePrice,
+    latelySalePrice,
     ...levelKeys('memberPrice', unit.memberPrices),
     latelyDeliveryPrice: unit.latelyDeliveryPrice,
     ...levelKeys('deliveryPrice', unit.deliveryPrices),
@@ -44,6 +50,7 @@ function priceRule(unit: SeedUnitPrices, module: number, wholesaleLevel: number)
 }
 
 function getAll({ body, session, state }: AuthedContext): unknown {
+  const latest = stockLedgerOf(state).latestSalePrices;
   const module = intField(body, 'billModule');
   if (module !== 1 && module !== 2 && module !== 6) {
     throw new ApiError(`不支持的价格模块：${String(field(body, 'billModule') ?? 'null')}`);
@@ -70,7 +77,14 @@ function getAll({ body, session, state }: AuthedContext): unknown {
           standardName: u.standardName,
           isBasicStandard: u.isBasicStandard,
           standardRelation: u.standardRelation,
-          priceRule: priceRule(u, module, wholesaleLevel),
+          // The customer's latest booked sale of the unit, where there was one.
+          priceRule: priceRule(
+            u,
+            module,
+            wholesaleLevel,
+            latest.get(latestSalePriceKey(session.tenant.id, companyId, productId, u.standardId)) ??
+              u.latelySalePrice,
+          ),
         })),
       },
     ];

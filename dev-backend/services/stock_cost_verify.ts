@@ -1,19 +1,29 @@
 // The checks before saving and booking: stock, zero price, cost, source-order
 // quantity, batch and customer credit, each line against the stored data, with
 // the tenant's control codes.
+import Decimal from 'decimal.js';
 import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { creditLimits, verifyControls } from '../seed/verify_controls';
 import { documentOf } from './bill_document_store';
 import { findBatch, serialInStock } from './booking_effects';
-import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
+import {
+  companyBalance,
+  envelopeError,
+  findBill,
+  type StockLedgerData,
+  stockLedgerOf,
+} from './stock_ledger_state';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
 const STOCK_OUT_BILL_TYPES = [102, 106, 202, 302, 503, 505, 901, 903];
 const SALE_BILL_TYPE = 102;
-/** A buy bill takes in what its order still waits for; a buy back returns what its buy bill still holds. */
-const SOURCE_TYPE_OF: Record<number, number> = { 502: 501, 503: 502 };
+/**
+ * A buy bill takes in what its order still waits for, a sale takes out what its order
+ * still waits for; a back bill returns what its source bill still holds.
+ */
+const SOURCE_TYPE_OF: Record<number, number> = { 502: 501, 503: 502, 102: 101, 103: 102 };
 /** Row control of a line over its source's open quantity. */
 const OVER_SOURCE_CONTROL = 3;
 
@@ -88,7 +98,7 @@ function verify(
       !r.isBatchNoProductionDueDatePass ||
       !r.isOriginalOrderQtyPass,
   );
-  const creditTip = credit && billType === SALE_BILL_TYPE ? creditFinding(tenantId, credit) : null;
+  const creditTip = credit && billType === SALE_BILL_TYPE ? creditFinding(data, tenantId, credit) : null;
   // A bill that passes every check is answered with no result at all.
   if (failed.length === 0 && creditTip === null) return null;
   return {
@@ -234,11 +244,17 @@ function linesOverSource(ctx: AuthedContext, billType: number | undefined, lines
   return over;
 }
 
-/** The tip when the sale would take the customer over the credit limit, else null. */
-function creditFinding(tenantId: number, credit: Credit): string | null {
+/**
+ * The tip when the sale would take the customer over the credit limit, else null:
+ * what the customer owes now, as booked bills have moved it, plus what this sale leaves open.
+ */
+function creditFinding(data: StockLedgerData, tenantId: number, credit: Credit): string | null {
   const limit = creditLimits.find((c) => c.tenantId === tenantId && c.companyId === credit.companyId);
-  if (!limit || limit.balance + credit.unTotal <= limit.creditLimit) return null;
-  return `客户超出信用额度：额度 ${limit.creditLimit}，已欠 ${limit.balance}，本单未结 ${credit.unTotal}`;
+  if (!limit) return null;
+  const owed = companyBalance(data, tenantId, limit.companyId);
+  if (new Decimal(String(owed)).plus(String(credit.unTotal)).lessThanOrEqualTo(String(limit.creditLimit)))
+    return null;
+  return `客户超出信用额度：额度 ${limit.creditLimit}，已欠 ${owed}，本单未结 ${credit.unTotal}`;
 }
 
 function linesOf(body: unknown, whsId: string | null = null): CheckLine[] {

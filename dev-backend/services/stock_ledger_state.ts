@@ -27,8 +27,10 @@ export interface StockLedgerData {
   balances: Map<string, number>;
   /** Sales whose aggregate payment the back end has asked a payment code for (7000 answered). */
   paymentCodesAsked: Set<string>;
-  /** Basic quantities booked buy bills brought in, by tenant and buy order line id. */
-  orderStockedIn: Map<string, number>;
+  /** Basic quantities booked buy bills brought in or booked sales took out, by tenant and order line id. */
+  orderCarriedOut: Map<string, number>;
+  /** The price of a customer's latest booked sale of a product in a unit, by tenant, customer, product and unit. */
+  latestSalePrices: Map<string, number>;
   /** The stock rows by tenant and product, then by warehouse; kept by `addStockRow`. */
   stockIndex: Map<string, Map<string, SeedStockRow[]>>;
 }
@@ -50,7 +52,8 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
       refundsAsked: new Set(),
       balances: new Map(),
       paymentCodesAsked: new Set(),
-      orderStockedIn: new Map(),
+      orderCarriedOut: new Map(),
+      latestSalePrices: new Map(),
       stockIndex: new Map(),
     };
     for (const row of data.stockRows) indexRow(data, row);
@@ -79,6 +82,15 @@ export function moveCompanyBalance(
   amount: number,
 ): void {
   data.balances.set(`${tenantId}/${companyId}`, companyBalance(data, tenantId, companyId) + amount);
+}
+
+export function latestSalePriceKey(
+  tenantId: number,
+  companyId: string,
+  productId: string,
+  standardId: string,
+): string {
+  return `${tenantId}/${companyId}/${productId}/${standardId}`;
 }
 
 function indexRow(data: StockLedgerData, row: SeedStockRow): void {

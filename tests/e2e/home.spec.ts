@@ -22,7 +22,7 @@ test("the home tab shows the user, the store, today's figures and the tiles; a r
 
   const tiles = shell.locator('.home-tiles .function-button');
   await expect(tiles.last()).toContainText('添加功能');
-  await tiles.filter({ hasText: '销售出库' }).locator('[role="button"]').click();
+  await tiles.filter({ hasText: '付款' }).locator('[role="button"]').click();
   await expect(toast(page)).toContainText('没有此功能操作权限，请授权后重试');
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(errors).toEqual([]);

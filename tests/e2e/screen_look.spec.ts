@@ -116,7 +116,7 @@ test.describe('on a desktop', () => {
     expect((await tabbar.boundingBox())!.height).toBeCloseTo(50 * scale, 0);
 
     await home(page)
-      .locator('.home-tiles .function-button', { hasText: '销售出库' })
+      .locator('.home-tiles .function-button', { hasText: '付款' })
       .locator('[role="button"]')
       .click();
     const toast = page.locator('.van-toast');

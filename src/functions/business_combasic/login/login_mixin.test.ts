@@ -69,9 +69,10 @@ describe('password login of the ERP side', () => {
     expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetStoreSwitchData');
     expect(ErpCommon.singleStoreInfo.value).toBeNull();
     expect(UserPermissions.permissionPrefix).toBe('StorePages');
-    expect(UserPermissions.hasErpPermission('saleBillCreate')).toBe(
-      UserPermissions.erpUserPermissions.includes('StorePages.Erp.Bill.SaleBill.Create'),
-    );
+    // Read under the store prefix: the store user may make sales, and no head-office key says so.
+    expect(UserPermissions.erpUserPermissions).toContain('StorePages.VantuErp.Wholesale.SealBill.Create');
+    expect(UserPermissions.erpUserPermissions).not.toContain('Pages.VantuErp.Wholesale.SealBill.Create');
+    expect(UserPermissions.hasErpPermission('saleBillCreate')).toBe(true);
   });
 
   it('a tenant without chain-store management keeps its one store as the single store', async () => {

@@ -4,6 +4,8 @@ import type { CallInOrderBillGetInput } from '../../../../../../core/entitys/net
 import { AcceptBackBillAppService } from '../../../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
 import { BuyBackBillAppService } from '../../../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
 import { BuyOrderBillAppService } from '../../../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
+import { SaleBackBillAppService } from '../../../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
+import { SaleOrderBillAppService } from '../../../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
 
 /** A listed source bill, as the browse services answer it. */
 export interface BrowsedBill {
@@ -60,16 +62,35 @@ export interface BrowseKind {
   createService(): BrowseService;
 }
 
-const returnable = (createService: () => BrowseService): BrowseKind => ({
+/** The texts and price kind of a purchasing source bill. */
+const purchasing = {
+  companyNameTitle: '供应商',
+  hidString: HidStrEnum.cost,
+} as const;
+
+/** The texts and price kind of a sales source bill. */
+const sales = {
+  companyNameTitle: '客户',
+  hidString: HidStrEnum.whole,
+} as const;
+
+const returnable = (
+  trade: typeof purchasing | typeof sales,
+  finalTotalTitle: string,
+  realTotalTitle: string,
+  createService: () => BrowseService,
+): BrowseKind => ({
   pageTitle: '可退货单据',
   isOrder: false,
-  companyNameTitle: '供应商',
   doneQtyTitle: '已退货数量：',
-  finalTotalTitle: '应付金额：',
-  realTotalTitle: '付款金额：',
-  hidString: HidStrEnum.cost,
+  finalTotalTitle,
+  realTotalTitle,
+  ...trade,
   createService,
 });
+
+const payable = (createService: () => BrowseService): BrowseKind =>
+  returnable(purchasing, '应付金额：', '付款金额：', createService);
 
 const kinds = new Map<number, BrowseKind>([
   [
@@ -77,16 +98,36 @@ const kinds = new Map<number, BrowseKind>([
     {
       pageTitle: '待入库订单',
       isOrder: true,
-      companyNameTitle: '供应商',
       doneQtyTitle: '已入库数量：',
       finalTotalTitle: '优惠后金额：',
       realTotalTitle: '预付订金：',
-      hidString: HidStrEnum.cost,
+      ...purchasing,
       createService: () => new BuyOrderBillAppService() as unknown as BrowseService,
     },
   ],
-  [503, returnable(() => new BuyBackBillAppService() as unknown as BrowseService)],
-  [505, returnable(() => new AcceptBackBillAppService() as unknown as BrowseService)],
+  [
+    102,
+    {
+      pageTitle: '待出库订单',
+      isOrder: true,
+      doneQtyTitle: '已出库数量：',
+      finalTotalTitle: '优惠后金额：',
+      realTotalTitle: '预收订金：',
+      ...sales,
+      createService: () => new SaleOrderBillAppService() as unknown as BrowseService,
+    },
+  ],
+  [
+    103,
+    returnable(
+      sales,
+      '应收金额：',
+      '收款金额：',
+      () => new SaleBackBillAppService() as unknown as BrowseService,
+    ),
+  ],
+  [503, payable(() => new BuyBackBillAppService() as unknown as BrowseService)],
+  [505, payable(() => new AcceptBackBillAppService() as unknown as BrowseService)],
 ]);
 
 /** The calling bill type's texts and service; none for a type that takes no source bill here. */
@@ -94,7 +135,7 @@ export function browseKindOf(billType: number): BrowseKind | undefined {
   return kinds.get(billType);
 }
 
-/** The quantity already done on a line: stocked in for orders, returned otherwise. */
+/** The quantity already done on a line: stocked in or taken out for orders, returned otherwise. */
 export function doneQty(kind: BrowseKind, line: BrowsedLine): number {
   return (kind.isOrder ? line.realQty : line.backQty) ?? 0;
 }
