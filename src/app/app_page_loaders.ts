@@ -202,6 +202,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_list_page').then(
       (m) => new m.AcceptanceBackBillListPage(),
     ),
+  saleBackBillPage: () =>
+    import('../functions/business_erp/bills_sale/sale_back_bill/sale_back_bill_page').then(
+      (m) => new m.SaleBackBillPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

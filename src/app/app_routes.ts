@@ -98,6 +98,7 @@ export const appRouteNames = [
   'acceptanceBackBillPage',
   'acceptanceBillListPage',
   'acceptanceBackBillListPage',
+  'saleBackBillPage',
   'settingPropertiesPage',
   // end of bill pages
 
