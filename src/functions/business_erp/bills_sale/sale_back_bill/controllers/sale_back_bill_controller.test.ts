@@ -483,7 +483,7 @@ describe('stored and new bills', () => {
       '摘要',
       '说明',
     ]);
-    expect(c.paymentWayControl.value.value?.map((w) => [w.settlementMode.id, w.payMoney])).toEqual([
+    expect((c.iptPaymentWay.value.value ?? []).map((w) => [w.settlementMode.id, w.payMoney])).toEqual([
       ['501', 8],
     ]);
     expect([c.lblTotal.text.value, c.lblRealTotal.text.value, c.lblUnTotal.text.value]).toEqual([
