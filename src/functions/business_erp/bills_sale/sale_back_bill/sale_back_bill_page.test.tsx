@@ -24,7 +24,11 @@ import {
   unmountPageStack,
 } from '../../../common_widget/base/pages/testing/page_stack_testing';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import { lineOf, productOf, selectorOf } from '../../../business_extensions/business_common/testing/line_entry_host';
+import {
+  lineOf,
+  productOf,
+  selectorOf,
+} from '../../../business_extensions/business_common/testing/line_entry_host';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { SaleBackBillPageState } from './sale_back_bill_page';
@@ -52,7 +56,9 @@ beforeEach(() => {
   vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void messages.push(text));
   vi.spyOn(MessageBox, 'showUsePermissionDescription').mockResolvedValue(true);
   // No back end: the store's warehouse lookup never answers, so the warehouse stays as set.
-  vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockReturnValue(new Promise(() => undefined));
+  vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockReturnValue(
+    new Promise(() => undefined),
+  );
   vi.spyOn(UserPermissions, 'hasErpPermission').mockReturnValue(true);
   Object.assign(ErpCommon.token, { userId: 'u1', isVisibleWholePrice: true });
   useBillEnvironment({
@@ -98,7 +104,10 @@ async function openWith(header: readonly Header[] = ['store', 'whs', 'customer']
   if (header.includes('store')) c.setStore('S1', '总店');
   if (header.includes('whs')) c.setWhs('W1', '主仓', 'S1', '总店');
   if (header.includes('customer'))
-    c.linkageControl.value.value = Object.assign(new CustomerSelectorResponse(), { id: 'C1', name: '客户一' });
+    c.linkageControl.value.value = Object.assign(new CustomerSelectorResponse(), {
+      id: 'C1',
+      name: '客户一',
+    });
   c.billData.businessType = businessType;
   await nextTick();
   return state;
@@ -106,7 +115,9 @@ async function openWith(header: readonly Header[] = ['store', 'whs', 'customer']
 
 const captions = () =>
   view
-    .findAll('.bill-page__operation-bar .icon-button__label, .bill-page__operation-bar .icon-add-button__title')
+    .findAll(
+      '.bill-page__operation-bar .icon-button__label, .bill-page__operation-bar .icon-add-button__title',
+    )
     .map((l) => l.text());
 const button = (kind: string) => view.find(`.bill-page__operation-bar .icon-button--${kind} [role="button"]`);
 const buttons = {
@@ -139,6 +150,7 @@ function returnableLine(fields: Partial<CommonSourceBillDetailDto> = {}): Common
     total: 60,
     discountTotal: 54,
     standardStockQty: 9,
+    basicStockQty: 9,
     batchNo: 'B7',
     ...fields,
   });
@@ -157,14 +169,17 @@ describe('the line-adding buttons', () => {
     expect(view.findAll('.bill-page__operation-bar .icon-button')).toHaveLength(3);
   });
 
-  it.each(Object.keys(buttons))('"%s" asks for the customer after store and warehouse and opens nothing', async (name) => {
-    await openWith(['store', 'whs']);
-    const push = vi.spyOn(appNavigator, 'pushNamed');
-    await buttons[name as keyof typeof buttons]().trigger('click');
-    await flushPromises();
-    expect(push).not.toHaveBeenCalled();
-    expect(messages).toEqual(['请选择客户']);
-  });
+  it.each(Object.keys(buttons))(
+    '"%s" asks for the customer after store and warehouse and opens nothing',
+    async (name) => {
+      await openWith(['store', 'whs']);
+      const push = vi.spyOn(appNavigator, 'pushNamed');
+      await buttons[name as keyof typeof buttons]().trigger('click');
+      await flushPromises();
+      expect(push).not.toHaveBeenCalled();
+      expect(messages).toEqual(['请选择客户']);
+    },
+  );
 
   it.each(Object.keys(buttons))('"%s" refuses on a bill from the retail cashier', async (name) => {
     vi.spyOn(UserPermissions, 'hasErpPermission').mockReturnValue(false);
@@ -200,7 +215,9 @@ describe('"调销售单"', () => {
   it('opens the returnable sale bills of the header and takes the lines in with their source', async () => {
     const state = await openWith();
     const source = Object.assign(new BrowseBillDto(), { id: 'XS1', billCode: 'XS20261226001' });
-    const push = vi.spyOn(appNavigator, 'pushNamed').mockImplementation(async () => [source, [returnableLine()]]);
+    const push = vi
+      .spyOn(appNavigator, 'pushNamed')
+      .mockImplementation(async () => [source, [returnableLine()]]);
     await buttons.调销售单().trigger('click');
     await flushPromises();
     expect(push).toHaveBeenCalledWith('browseOrderBillListPage', {
@@ -231,7 +248,10 @@ describe('"调销售单"', () => {
   it('merges the same source line called in twice and gives no unit flag to a unit the product dropped', async () => {
     const state = await openWith();
     const gone = returnableLine({ standardId: 'U9', fromBillSerialId: 'L2' });
-    vi.spyOn(appNavigator, 'pushNamed').mockImplementation(async () => [new BrowseBillDto(), [returnableLine(), gone]]);
+    vi.spyOn(appNavigator, 'pushNamed').mockImplementation(async () => [
+      new BrowseBillDto(),
+      [returnableLine(), gone],
+    ]);
     await state.callInProducts();
     await state.callInProducts();
     const lines = state.controller.cardControllers.map((card) => card.data);
@@ -289,6 +309,12 @@ describe('the line card', () => {
   function card(fields: Partial<SaleBackBillSerialDto>) {
     const c = new SaleBackBillController();
     made.push(c);
+    c.setStore('S1', '总店');
+    c.setWhs('W1', '主仓', 'S1', '总店');
+    c.linkageControl.value.value = Object.assign(new CustomerSelectorResponse(), {
+      id: 'C1',
+      name: '客户一',
+    });
     return new SaleBackSelectProductCardController(
       lineOf(SaleBackBillSerialDto, 'b', { price: 12.5, discountPrice: 10, discount: 0.8, ...fields }),
       c,
@@ -298,7 +324,12 @@ describe('the line card', () => {
   it.each([
     ['quantity 0 is red', { qty: 0 }, true, ['12.5', '0', '10', '0']],
     ['quantity 1 is not', { qty: 1 }, false, ['12.5', '12.5', '10', '10']],
-    ['a giveaway keeps its price and amount', { qty: 2, isGiveaway: true }, false, ['12.5', '25', '10', '0.0(赠送)']],
+    [
+      'a giveaway keeps its price and amount',
+      { qty: 2, isGiveaway: true },
+      false,
+      ['12.5', '25', '10', '0.0(赠送)'],
+    ],
   ])('%s', (_name, fields, red, labels) => {
     const c = card(fields);
     expect(c.nameColor.value !== null).toBe(red);
@@ -313,12 +344,9 @@ describe('the line card', () => {
   it('shows "***" for every amount to a user without wholesale prices', () => {
     ErpCommon.token.isVisibleWholePrice = false;
     const c = card({ qty: 2 });
-    expect([c.lblPrice, c.lblTotal, c.lblDiscountPrice, c.lblDiscountTotal].map((l) => l.text.value)).toEqual([
-      '***',
-      '***',
-      '***',
-      '***',
-    ]);
+    expect([c.lblPrice, c.lblTotal, c.lblDiscountPrice, c.lblDiscountTotal].map((l) => l.text.value)).toEqual(
+      ['***', '***', '***', '***'],
+    );
     expect(c.data.discountTotal).toBe(20);
   });
 });
@@ -329,7 +357,10 @@ describe('the settlement panel and the pages', () => {
     const c = new SaleBackBillController();
     made.push(c);
     c.setStore('S1', '总店');
-    c.linkageControl.value.value = Object.assign(new CustomerSelectorResponse(), { id: 'C1', name: '客户一' });
+    c.linkageControl.value.value = Object.assign(new CustomerSelectorResponse(), {
+      id: 'C1',
+      name: '客户一',
+    });
     const state = new SaleBackPayPageWidget(c).createState();
     return { c, wrapper: mount(StateHost, { props: { state } }) };
   }
@@ -357,15 +388,18 @@ describe('the settlement panel and the pages', () => {
   it.each([
     [0, [true, true]],
     [1, [false, false]],
-  ])('a bill of business type %s: store and customer on page 0 are %j, off on page 1', async (type, page0) => {
-    const state = await openWith(['store', 'whs', 'customer'], type);
-    const c = state.controller;
-    const enabled = () => [c.iptStore.enabled.value, c.linkageControl.enabled.value];
-    state.controller.pagejump(1);
-    await nextTick();
-    expect(enabled()).toEqual([false, false]);
-    state.controller.pagejump(0);
-    await nextTick();
-    expect(enabled()).toEqual(page0);
-  });
+  ])(
+    'a bill of business type %s: store and customer on page 0 are %j, off on page 1',
+    async (type, page0) => {
+      const state = await openWith(['store', 'whs', 'customer'], type);
+      const c = state.controller;
+      const enabled = () => [c.iptStore.enabled.value, c.linkageControl.enabled.value];
+      state.controller.pagejump(1);
+      await nextTick();
+      expect(enabled()).toEqual([false, false]);
+      state.controller.pagejump(0);
+      await nextTick();
+      expect(enabled()).toEqual(page0);
+    },
+  );
 });

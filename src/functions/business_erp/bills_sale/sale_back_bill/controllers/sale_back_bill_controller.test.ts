@@ -118,7 +118,11 @@ beforeEach(() => {
   vi.spyOn(CompanySelectorService.prototype, 'getCustomerAll').mockResolvedValue(PageResult.fromList([]));
   const reply = async (request: SaleBackBillCreateInput) => {
     sent.push(request);
-    return Object.assign(new SaleBackBillDto(), { id: 'B1', comment: request.comment, remark: request.remark });
+    return Object.assign(new SaleBackBillDto(), {
+      id: 'B1',
+      comment: request.comment,
+      remark: request.remark,
+    });
   };
   // The server's stock and price check passes; its questions are tested with the check itself.
   vi.spyOn(SaleBackBillController.prototype, 'verifyBeforeSavePost').mockResolvedValue(true);
@@ -386,7 +390,7 @@ describe('line arguments', () => {
     const args = c.getOtherArgs({ data: fields === undefined ? undefined : line(fields) });
     expect(Object.keys(args)).toEqual(['shopId', 'whsId', 'whsName', 'addRemark', 'companyId', ...flags]);
     const expected = Object.fromEntries(
-      flags.map((f) => [f, off === 'all' ? false : (off as Record<string, boolean>)[f] ?? true]),
+      flags.map((f) => [f, off === 'all' ? false : ((off as Record<string, boolean>)[f] ?? true)]),
     );
     expect(args).toMatchObject({ shopId: 'S1', whsId: 'W1', companyId: 'C1', ...expected });
   });
@@ -459,7 +463,9 @@ describe('stored and new bills', () => {
       handlerName: 'admin',
       comment: '摘要',
       remark: '说明',
-      paySerial: [Object.assign(new BillPaySerialEntity(), { projectId: '501', projectName: '现金', total: 8 })],
+      paySerial: [
+        Object.assign(new BillPaySerialEntity(), { projectId: '501', projectName: '现金', total: 8 }),
+      ],
       billSerial: [line({ discountPrice: 10, discountTotal: 10, basicStockQty: 7 })],
       ...fields,
     });
@@ -521,13 +527,19 @@ describe('stored and new bills', () => {
     c.createNewBillData();
     await settle();
     expect([c.getStoreId(), c.getWhsId(), c.linkageControl.value.value?.id]).toEqual(['S1', 'W1', 'C1']);
-    expect([c.billData.id, c.cardControllers.length, c.paymentWayControl.value.value, c.txtComment.text]).toEqual(
-      ['0', 0, undefined, ''],
-    );
+    expect([
+      c.billData.id,
+      c.cardControllers.length,
+      c.paymentWayControl.value.value,
+      c.txtComment.text,
+    ]).toEqual(['0', 0, undefined, '']);
   });
 
   it('presets the customer of a "companyData" argument', async () => {
-    const c = await bill({ header: false, argument: { companyData: { id: 'C3', code: 'KH3', name: '客户三' } } });
+    const c = await bill({
+      header: false,
+      argument: { companyData: { id: 'C3', code: 'KH3', name: '客户三' } },
+    });
     expect(c.linkageControl.value.value).toMatchObject({ id: 'C3', code: 'KH3', name: '客户三', total: 0 });
   });
 });

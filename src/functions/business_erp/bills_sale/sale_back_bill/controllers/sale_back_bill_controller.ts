@@ -96,9 +96,7 @@ export class SaleBackBillController extends SaleBackBillBase {
   private presetCustomer(argument: unknown): void {
     if (typeof argument !== 'object' || argument === null) return;
     const company = (argument as Record<string, unknown>).companyData as
-      | { id: string; code?: string | null; name?: string | null }
-      | undefined
-      | null;
+      { id: string; code?: string | null; name?: string | null } | undefined | null;
     if (company === undefined || company === null) return;
     this.linkageControl.value.value = Object.assign(new CustomerSelectorResponse(), {
       id: company.id,

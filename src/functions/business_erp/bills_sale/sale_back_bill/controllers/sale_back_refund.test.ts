@@ -26,7 +26,11 @@ import {
   BillRefundInputPwdDialog,
   refundPasswordRefused,
 } from '../../../../business_extensions/business_common/show_dialogs/bill_refund_input_pwd_dialog';
-import { lineOf, productOf, unitOf } from '../../../../business_extensions/business_common/testing/line_entry_host';
+import {
+  lineOf,
+  productOf,
+  unitOf,
+} from '../../../../business_extensions/business_common/testing/line_entry_host';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { SaleBackBillController } from './sale_back_bill_controller';
 
@@ -77,7 +81,15 @@ async function refundedBack(): Promise<SaleBackBillController> {
   const line = lineOf(
     SaleBackBillSerialDto,
     '100201',
-    { qty: 10, basicStandardQty: 10, price: 2, discount: 1, discountPrice: 2, whsId: '1', whsName: '总部仓库' },
+    {
+      qty: 10,
+      basicStandardQty: 10,
+      price: 2,
+      discount: 1,
+      discountPrice: 2,
+      whsId: '1',
+      whsName: '总部仓库',
+    },
     product,
   );
   c.contentListController.list.value = [c.createCardController(line)];
@@ -87,13 +99,15 @@ async function refundedBack(): Promise<SaleBackBillController> {
   return c;
 }
 
-type Shown = { dialog: 'amounts'; seen: Partial<BillRedWordInputDto> } | { dialog: 'password'; refused: boolean };
+type Shown =
+  { dialog: 'amounts'; seen: Partial<BillRedWordInputDto> } | { dialog: 'password'; refused: boolean };
 
 /** The refund dialogs answer in turn from `answers`; what each was shown is kept. */
 function answerDialogs(answers: unknown[]): Shown[] {
   const shown: Shown[] = [];
   vi.spyOn(BillRefundInfoDialog, 'showDialog').mockImplementation(async (dialog) => {
-    if (dialog instanceof BillRefundInputPwdDialog) shown.push({ dialog: 'password', refused: dialog.afterRefusal });
+    if (dialog instanceof BillRefundInputPwdDialog)
+      shown.push({ dialog: 'password', refused: dialog.afterRefusal });
     else {
       const { refundableAmount, refundAmount, billTotal } = dialog.input;
       shown.push({ dialog: 'amounts', seen: { refundableAmount, refundAmount, billTotal } });
