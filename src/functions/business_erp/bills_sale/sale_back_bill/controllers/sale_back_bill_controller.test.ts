@@ -312,14 +312,14 @@ describe('the save request', () => {
   });
 
   it.each([
-    ['new', undefined, '0', 0, 'create'],
-    ['stored from the retail cashier', 'B9', 'B9', 1, 'update'],
-  ])('a %s bill is sent with its own business type', async (_name, id, sentId, businessType, call) => {
+    ['a new bill', undefined, '0', 0, 'create'],
+    ['a stored bill of the retail cashier', 'B9', 'B9', 1, 'update'],
+  ])('%s is sent with its own business type', async (_name, id, sentId, businessType, call) => {
     const c = await bill();
     if (id !== undefined) Object.assign(c.billData, { id, businessType });
     withLines(c, [{ discountTotal: 10 }]);
     await c.billPosting(false);
-    expect(sent[0]).toMatchObject({ id: sentId, businessType });
+    expect(sent[0]!.toJson()).toMatchObject({ id: sentId, businessType });
     expect(SaleBackBillAppService.prototype[call as 'create']).toHaveBeenCalledTimes(1);
   });
 
