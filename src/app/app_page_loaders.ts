@@ -206,6 +206,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_sale/sale_order_bill/sale_order_page').then(
       (m) => new m.SaleOrderPage(),
     ),
+  saleBackBillPage: () =>
+    import('../functions/business_erp/bills_sale/sale_back_bill/sale_back_bill_page').then(
+      (m) => new m.SaleBackBillPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

@@ -99,6 +99,7 @@ export const appRouteNames = [
   'acceptanceBillListPage',
   'acceptanceBackBillListPage',
   'saleOrderPage',
+  'saleBackBillPage',
   'settingPropertiesPage',
   // end of bill pages
 

@@ -21,22 +21,30 @@ export interface RowButtonHost {
 /** The picture size of a captioned button (design units), the same on every page. */
 const captionedIconSize = 45;
 
-/** One button with its caption: a clerk finds the buttons by their names, with or without lines. */
-function rowButton(button: RowButton, host: RowButtonHost, options: IconButtonOptions): VNode | null {
+/**
+ * One button with its caption: a clerk finds the buttons by their names, with or
+ * without lines (a kind whose buttons show their pictures alone says `caption` false).
+ */
+function rowButton(
+  button: RowButton,
+  host: RowButtonHost,
+  options: IconButtonOptions,
+  caption = true,
+): VNode | null {
   const size = captionedIconSize;
   switch (button) {
     case 'newProduct':
-      return IconButtonWidget.createNewProductButton(host.onTap, true, size, options);
+      return IconButtonWidget.createNewProductButton(host.onTap, caption, size, options);
     case 'scan':
-      return IconButtonWidget.createScanButton(host.onTap, true, size, options);
+      return IconButtonWidget.createScanButton(host.onTap, caption, size, options);
     case 'snScan':
-      return IconButtonWidget.createSnScanButton(host.onTap, true, size, options);
+      return IconButtonWidget.createSnScanButton(host.onTap, caption, size, options);
     case 'ai':
-      return IconButtonWidget.createAIBillingButton(host.onTap, true, size, options);
+      return IconButtonWidget.createAIBillingButton(host.onTap, caption, size, options);
     case 'callIn': {
       const callIn = host.callIn;
       if (callIn === undefined) return null;
-      return IconButtonWidget.createTipButton(() => callIn.run(), true, size, callIn.caption, {
+      return IconButtonWidget.createTipButton(() => callIn.run(), caption, size, callIn.caption, {
         tipchar: '调',
         ...options,
       });
@@ -74,15 +82,18 @@ export function addButtonContentOptWidget(host: RowButtonHost): VNodeChild {
   return createBillAddButton(host);
 }
 
-/** A content bar that never moves: the captioned buttons in order, then "选择商品". */
+/**
+ * A content bar that never moves: the buttons in order, then "选择商品". With
+ * `captions` false the buttons before "选择商品" show their pictures alone.
+ */
 export function fixedContentOptWidget(
   buttons: readonly RowButton[],
   host: RowButtonHost,
-  { add = true }: { add?: boolean } = {},
+  { add = true, captions = true }: { add?: boolean; captions?: boolean } = {},
 ): VNodeChild {
   return (
     <div class="bill-button-row">
-      {buttons.map((button) => rowButton(button, host, { alignment: Alignment.center }))}
+      {buttons.map((button) => rowButton(button, host, { alignment: Alignment.center }, captions))}
       {add && createBillAddButton(host)}
     </div>
   );
@@ -92,3 +103,4 @@ export function fixedContentOptWidget(
 export const buyBillRowButtons: readonly RowButton[] = ['newProduct', 'callIn', 'scan', 'ai'];
 export const buyBackRowButtons: readonly RowButton[] = ['callIn', 'snScan', 'scan', 'ai'];
 export const buyOrderButtons: readonly RowButton[] = ['newProduct', 'scan', 'ai'];
+export const saleBackButtons: readonly RowButton[] = ['callIn', 'scan', 'ai'];

@@ -31,7 +31,8 @@ export async function browseSourceBill(
 export interface BackLine extends BaseBillSerialEntity {
   fromBillId: string | null;
   fromBillSerialId: string | null;
-  billMasterId: string | null;
+  /** Only the purchasing back lines carry it. */
+  billMasterId?: string | null;
   implementCostPrice: number | null;
   productAttribute: number | null;
   remark: string | null;

@@ -1,5 +1,6 @@
 import {
   decimalDifference,
+  decimalSum,
   roundedSum,
   roundHalfAwayFromZero,
   runningRoundedSum,
@@ -84,6 +85,11 @@ export interface TradeSaveKind<B, L, I extends ComparableLine, R extends TradeSa
   };
   /** The kind's own refresh of the stored bill (lines, open amount). */
   finish(reply: B, request: R, lines: L[]): void;
+  /**
+   * The kind's answer to what the back end asks before it stores the bill (the
+   * sale back's refund steps): it runs `send` and may run it again, with the same request.
+   */
+  send?(send: () => Promise<B | null>, request: R): Promise<B | null>;
 }
 
 /** What loading reads of a stored bill's header. */
@@ -417,7 +423,8 @@ export function TradeBillMixin<
           !(await this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]))
         )
           return null;
-        reply = await sendBillSave<B>(host, isCreate, request);
+        const send = (): Promise<B | null> => sendBillSave<B>(host, isCreate, request);
+        reply = await (kind.send === undefined ? send() : kind.send(send, request));
         if (reply === null) return null;
       }
       this.refreshSavedHeader(reply, { presetPrice: this.billType !== 504 });
@@ -554,14 +561,16 @@ export function TradeBillMixin<
 
     /**
      * The total of the paid lines' discounted amounts, what is left after the
-     * discount, what was paid and (with `unpaid`) what is still owed.
+     * discount, what was paid and (with `unpaid`) what is still owed. The total
+     * is rounded after each line, or with `exact` summed exactly (the sale back).
      */
     protected showSummary(
       bill: SummaryBill,
       lines: readonly SummaryLine[],
-      { unpaid }: { unpaid: boolean },
+      { unpaid, exact = false }: { unpaid: boolean; exact?: boolean },
     ): void {
-      const total = runningTotal(lines.filter((l) => !l.isGiveaway).map((l) => l.discountTotal ?? 0));
+      const amounts = lines.filter((l) => !l.isGiveaway).map((l) => l.discountTotal ?? 0);
+      const total = exact ? decimalSum(amounts) : runningTotal(amounts);
       bill.total = total;
       const deal = roundHalfAwayFromZero(decimalDifference(total, bill.discountTotal), 2);
       this.lblTotal.text.value = this.billAmountText(total);

@@ -1,5 +1,6 @@
 import type { EntityDto } from '../../../entitys/common_entitys/entity_dto';
 import { BackBillAppService } from '../base/back_bill_app_service';
+import type { BillSendOptions } from '../base/erp_bill_app_service';
 import { CompanySelectorService } from '../../selector_services/company_selector/company_selector_service';
 import { withCustomerBalance } from '../sale_bill/customer_balance';
 import { SaleBackBillDto } from './dtos/sale_back_bill_dto';
@@ -15,8 +16,8 @@ export class SaleBackBillAppService extends BackBillAppService<SaleBackBillDto> 
     this.customers = customers ?? new CompanySelectorService(this.baseUrl);
   }
 
-  create(input: SaleBackBillCreateInput): Promise<SaleBackBillDto> {
-    return this.postForDocument('Create', input);
+  create(input: SaleBackBillCreateInput, options?: BillSendOptions): Promise<SaleBackBillDto> {
+    return this.postForDocument('Create', input, options);
   }
 
   update(input: SaleBackBillCreateInput): Promise<SaleBackBillDto> {

@@ -1,15 +1,16 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { SystemConstant } from '../../../../common/system_constant';
 import { openAndMigrateDatabases } from '../../../../core/database_core/base_sqflite_manage/database_start_up';
-import { DebuglogApi } from '../../../../core/database_core/database_apis/debuglog_api';
-import type { DebugLog } from '../../../../core/database_core/mixins/debug_log/debug_log';
+import {
+  keepRoadLogs,
+  logFilesMark,
+  storedBytes,
+} from '../../../../core/database_core/testing/stored_log_bytes';
 import {
   recordingDatabaseLog,
-  testSession,
   useTestDatabaseFolder,
 } from '../../../../core/database_core/testing/test_database_folder';
 import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
@@ -35,26 +36,8 @@ class ListCard extends BillOperationMixin(PayMixin(BookingVerifyStandIn)) {}
 let folder: ReturnType<typeof useTestDatabaseFolder>;
 let root: string;
 
-/** Every byte under the app's folder: databases with their journals, and the log files. */
-function storedBytes(dir: string): string {
-  return readdirSync(dir)
-    .map((name) => join(dir, name))
-    .map((path) => (statSync(path).isDirectory() ? storedBytes(path) : readFileSync(path).toString('latin1')))
-    .join('');
-}
-
 /** What the app does with the road's records and log lines: the debug-log table and the log files. */
-async function keepLogs(): Promise<void> {
-  const store = new DebuglogApi('KarvoDebugLog.db', () => testSession(), recordingDatabaseLog());
-  for (const record of road.env.records) await store.insert(record as DebugLog);
-  for (const { event, body } of road.env.errorLogs) LogLibrary.errorLoggerWrited(event, body);
-  for (const text of road.env.behaviorLogs) LogLibrary.behaviorLoggerWrite(text);
-  // A mark that shows the log files are among the bytes searched.
-  LogLibrary.behaviorLoggerWrite('日志已写入');
-  while (await LogLibrary.writeNextEntry()) {
-    /* next entry */
-  }
-}
+const keepLogs = (): Promise<void> => keepRoadLogs(road.env);
 
 beforeEach(async () => {
   root = join((folder = useTestDatabaseFolder()).platform.folders.databasesPath, '..');
@@ -93,7 +76,7 @@ it('a booking answered 7000 twice leaves no payment code in the debug-log databa
   const bytes = storedBytes(root);
   expect(bytes).toContain('Sale/Posting');
   expect(bytes).toContain('XS202503020001');
-  expect(bytes).toContain(Buffer.from('日志已写入').toString('latin1'));
+  expect(bytes).toContain(Buffer.from(logFilesMark).toString('latin1'));
   for (const code of PAYMENT_CODES) expect(bytes).not.toContain(code);
 });
 
@@ -114,7 +97,7 @@ it('a red word answered 7002 leaves no refund password in the debug-log database
   await keepLogs();
   const bytes = storedBytes(root);
   expect(bytes).toContain('RedWord/Red');
-  expect(bytes).toContain(Buffer.from('日志已写入').toString('latin1'));
+  expect(bytes).toContain(Buffer.from(logFilesMark).toString('latin1'));
   expect(bytes).not.toContain(REFUND_PASSWORD);
   expect(JSON.stringify(road.backend.state.requests)).not.toContain(REFUND_PASSWORD);
 });

@@ -97,6 +97,8 @@ defineRecord(SaleBillSerialCreateInput, 'SaleBillSerialCreateInput', (f) => [
 /** The header keys of the sale and sale back save requests, after their own first keys. */
 export class SaleBillCreateInputBase extends ManualCostMixin(BillCreateInputBase<SaleBillSerialCreateInput>) {
   unTotal: number | null = null;
+  /** 0 for a new bill; an update sends the stored bill's own (1: made by the retail cashier). */
+  businessType = 0;
   deliveryAddrId: string | null = null;
   isDefaultDeliveryAddr: boolean | null = null;
 }
@@ -108,7 +110,7 @@ export const saleCreateFields = defineGroup<SaleBillCreateInputBase>((f) => [
   f.text('shopId'),
   f.text('whsId'),
   f.constant('fromBillId', null),
-  f.constant('businessType', 0),
+  f.int('businessType', { fallback: 0 }),
   f.real('total'),
   f.real('realTotal'),
   f.real('unTotal'),
