@@ -88,7 +88,11 @@ export class BillFamilyAppService<D> extends ErpBillAppService<D> {
   }
 
   /** A page answered as an array: every element is a row, and the page counts them. Anything else gives none. */
-  protected async readArrayPage<R>(path: string, input: unknown, row: RecordClass<R>): Promise<PageResult<R>> {
+  protected async readArrayPage<R>(
+    path: string,
+    input: unknown,
+    row: RecordClass<R>,
+  ): Promise<PageResult<R>> {
     const items = await this.readList(path, input, row);
     return PageResult.fromList(items);
   }
@@ -102,7 +106,11 @@ export class BillFamilyAppService<D> extends ErpBillAppService<D> {
   }
 
   /** An answer that may be empty: null gives nothing, anything else must be an object of the record. */
-  protected async readOptional<R>(path: string, input: unknown, type: RecordClass<R>): Promise<R | undefined> {
+  protected async readOptional<R>(
+    path: string,
+    input: unknown,
+    type: RecordClass<R>,
+  ): Promise<R | undefined> {
     const result = await this.dioPost(path, input);
     return result === null || result === undefined ? undefined : codecOf(type).read(result);
   }

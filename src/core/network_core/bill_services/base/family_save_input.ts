@@ -1,8 +1,4 @@
-import {
-  baseEntityFields,
-  CodecEntity,
-  defineGroup,
-} from '../../../entitys/base_entity/record_codec';
+import { baseEntityFields, CodecEntity, defineGroup } from '../../../entitys/base_entity/record_codec';
 import { yearOneTimeText } from '../../../entitys/common_entitys/year_one_time';
 
 /**

@@ -1,9 +1,18 @@
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { BillDocumentEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_document_entity';
-import { makerFields, MakerMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
-import { posterFields, PosterMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
-import { reviserFields, ReviserMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/reviser_mixin';
+import {
+  makerFields,
+  MakerMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
+import {
+  posterFields,
+  PosterMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
+import {
+  reviserFields,
+  ReviserMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/reviser_mixin';
 import { DeliveryBillSerialDto } from './delivery_bill_serial_dto';
 
 /** The flag is sent as a boolean or as a number, where anything but 0 means confirmed. */

@@ -1,11 +1,23 @@
 import type { ProductSelectorDto } from '../../../basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../basic_info_services/product/dtos/product_selector_standard_dto';
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
-import { BaseBillSerialEntity, billSerialFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
-import { batchNoFields, BatchNoMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
+import {
+  BaseBillSerialEntity,
+  billSerialFields,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import {
+  batchNoFields,
+  BatchNoMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
 import { ProductDto } from '../../../../entitys/network_entitys/erp_bill_common/base/product_dto';
-import { redWordFields, RedWordMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/red_word_mixin';
-import { costInUnit, firstLineQty } from '../../../../entitys/network_entitys/erp_bill_common/base/warehouse_line_factory';
+import {
+  redWordFields,
+  RedWordMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/red_word_mixin';
+import {
+  costInUnit,
+  firstLineQty,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/warehouse_line_factory';
 
 /** The receiving store's business type whose delivery lines start at the unit's default price. */
 const DEFAULT_PRICED_BUSINESS = 2;

@@ -1,6 +1,12 @@
 import { baseEntityFields, CodecEntity, defineRecord } from '../../../../entitys/base_entity/record_codec';
-import { batchNoFields, BatchNoMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
-import { manualCostFields, ManualCostMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/manual_cost_mixin';
+import {
+  batchNoFields,
+  BatchNoMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
+import {
+  manualCostFields,
+  ManualCostMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/manual_cost_mixin';
 import { familySaveHeadFields, FamilySaveInput } from '../../base/family_save_input';
 
 /** One line of a delivery save; it leaves from the centre's warehouse. */

@@ -1,7 +1,13 @@
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { nowDateTimeText } from '../../../../entitys/base_entity/base_local_entity';
-import { BaseBillSerialEntity, billSerialFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
-import { batchNoFields, BatchNoMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
+import {
+  BaseBillSerialEntity,
+  billSerialFields,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import {
+  batchNoFields,
+  BatchNoMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
 
 /** What a check line is made with besides its defaults: the print's sum row gives these three. */
 export interface DeliveryCheckLineFigures {

@@ -1,7 +1,16 @@
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
-import { BaseBillMasterEntity, billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
-import { makerFields, MakerMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
-import { posterFields, PosterMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
+import {
+  BaseBillMasterEntity,
+  billMasterFields,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
+import {
+  makerFields,
+  MakerMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
+import {
+  posterFields,
+  PosterMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
 
 /** One delivery check bill of the delivery check list. */
 export class QueryDeliveryBillReportDto extends PosterMixin(MakerMixin(BaseBillMasterEntity)) {

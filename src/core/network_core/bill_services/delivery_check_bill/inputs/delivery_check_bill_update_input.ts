@@ -1,5 +1,8 @@
 import { baseEntityFields, CodecEntity, defineRecord } from '../../../../entitys/base_entity/record_codec';
-import { batchNoFields, BatchNoMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
+import {
+  batchNoFields,
+  BatchNoMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
 import { familySaveHeadFields, FamilySaveInput } from '../../base/family_save_input';
 
 /** One line of a delivery check save: the accepted figures and serials of a delivered line. */
