@@ -2,17 +2,9 @@ import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { BillDocumentEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_document_entity';
 import {
-  makerFields,
-  MakerMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
-import {
-  posterFields,
-  PosterMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
-import {
-  reviserFields,
-  ReviserMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/reviser_mixin';
+  madeRevisedPostedFields,
+  MadeRevisedPostedMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/made_revised_posted_mixin';
 import { DeliveryBillSerialDto } from './delivery_bill_serial_dto';
 
 /** The flag is sent as a boolean or as a number, where anything but 0 means confirmed. */
@@ -20,9 +12,7 @@ const numberFlag = (raw: unknown): boolean | undefined =>
   typeof raw === 'number' && Number.isFinite(raw) ? raw !== 0 : undefined;
 
 /** A stored delivery bill (901): the centre ("from") delivers to the store that asked ("to"). */
-export class DeliveryBillDto extends PosterMixin(
-  ReviserMixin(MakerMixin(BillDocumentEntity<DeliveryBillSerialDto>)),
-) {
+export class DeliveryBillDto extends MadeRevisedPostedMixin(BillDocumentEntity<DeliveryBillSerialDto>) {
   override billSerial: DeliveryBillSerialDto[] | null = [];
   isConfirmZeroPriceControl = false;
   paymentCode: string | null = null;
@@ -42,9 +32,7 @@ export class DeliveryBillDto extends PosterMixin(
 
 defineRecord(DeliveryBillDto, 'DeliveryBillDto', (f) => [
   f.group(billMasterFields),
-  f.group(makerFields),
-  f.group(reviserFields),
-  f.group(posterFields),
+  f.group(madeRevisedPostedFields),
   f.bool('isConfirmZeroPriceControl', { fallback: false, coerce: numberFlag }),
   f.text('paymentCode'),
   f.text('fromShopId', { fallback: '0' }),

@@ -2,17 +2,9 @@ import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { BillDocumentEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_document_entity';
 import {
-  makerFields,
-  MakerMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
-import {
-  posterFields,
-  PosterMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
-import {
-  reviserFields,
-  ReviserMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/reviser_mixin';
+  madeRevisedPostedFields,
+  MadeRevisedPostedMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/made_revised_posted_mixin';
 import { DeliveryBackBillSerialDto } from './delivery_back_bill_serial_dto';
 import { DeliveryBackFromBillExtendInfo } from './delivery_back_from_bill_extend_info';
 
@@ -20,8 +12,8 @@ import { DeliveryBackFromBillExtendInfo } from './delivery_back_from_bill_extend
  * A stored delivery back bill (903): the store ("to") sends goods back to the
  * centre ("from"), each line split into goods back into stock and goods lost.
  */
-export class DeliveryBackBillDto extends PosterMixin(
-  ReviserMixin(MakerMixin(BillDocumentEntity<DeliveryBackBillSerialDto>)),
+export class DeliveryBackBillDto extends MadeRevisedPostedMixin(
+  BillDocumentEntity<DeliveryBackBillSerialDto>,
 ) {
   override billSerial: DeliveryBackBillSerialDto[] | null = [];
   isConfirmZeroPriceControl: boolean | null = null;
@@ -51,9 +43,7 @@ export class DeliveryBackBillDto extends PosterMixin(
 
 defineRecord(DeliveryBackBillDto, 'DeliveryBackBillDto', (f) => [
   f.group(billMasterFields),
-  f.group(makerFields),
-  f.group(reviserFields),
-  f.group(posterFields),
+  f.group(madeRevisedPostedFields),
   f.bool('isConfirmZeroPriceControl'),
   f.text('paymentCode'),
   f.text('fromShopId', { fallback: '0' }),

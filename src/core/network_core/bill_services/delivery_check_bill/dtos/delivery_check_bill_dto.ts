@@ -2,17 +2,9 @@ import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { BillDocumentEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_document_entity';
 import {
-  makerFields,
-  MakerMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
-import {
-  posterFields,
-  PosterMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
-import {
-  reviserFields,
-  ReviserMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/reviser_mixin';
+  madeRevisedPostedFields,
+  MadeRevisedPostedMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/made_revised_posted_mixin';
 import { DeliveryCheckBillSerialDto } from './delivery_check_bill_serial_dto';
 
 /** Acceptance states of a delivery check bill. */
@@ -22,8 +14,8 @@ export const AcceptanceState = { unchecked: 1, whole: 2, withDifferences: 3 } as
  * A delivery check bill (902), which the back end makes from a delivery: the
  * receiving store ("to") checks what the centre ("from") delivered.
  */
-export class DeliveryCheckBillDto extends PosterMixin(
-  ReviserMixin(MakerMixin(BillDocumentEntity<DeliveryCheckBillSerialDto>)),
+export class DeliveryCheckBillDto extends MadeRevisedPostedMixin(
+  BillDocumentEntity<DeliveryCheckBillSerialDto>,
 ) {
   override billSerial: DeliveryCheckBillSerialDto[] | null = [];
   fromShopId = '0';
@@ -42,9 +34,7 @@ export class DeliveryCheckBillDto extends PosterMixin(
 
 defineRecord(DeliveryCheckBillDto, 'DeliveryCheckBillDto', (f) => [
   f.group(billMasterFields),
-  f.group(makerFields),
-  f.group(reviserFields),
-  f.group(posterFields),
+  f.group(madeRevisedPostedFields),
   f.text('fromShopId', { read: 'required' }),
   f.text('fromWhsId', { read: 'required' }),
   f.text('fromWhsName'),

@@ -2,17 +2,9 @@ import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { BillDocumentEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_document_entity';
 import {
-  makerFields,
-  MakerMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
-import {
-  posterFields,
-  PosterMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
-import {
-  reviserFields,
-  ReviserMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/reviser_mixin';
+  madeRevisedPostedFields,
+  MadeRevisedPostedMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/made_revised_posted_mixin';
 import { whsFields, WhsMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/whs_mixin';
 import { DemandGoodsBillSerialDto } from './demand_goods_bill_serial_dto';
 
@@ -20,8 +12,8 @@ import { DemandGoodsBillSerialDto } from './demand_goods_bill_serial_dto';
  * A stored demand goods bill (801): the master's store and warehouse ask the
  * distribution centre for the goods of its lines.
  */
-export class DemandGoodsBillDto extends PosterMixin(
-  ReviserMixin(MakerMixin(WhsMixin(BillDocumentEntity<DemandGoodsBillSerialDto>))),
+export class DemandGoodsBillDto extends MadeRevisedPostedMixin(
+  WhsMixin(BillDocumentEntity<DemandGoodsBillSerialDto>),
 ) {
   override billSerial: DemandGoodsBillSerialDto[] | null = [];
   deliveryState: number | null = null;
@@ -32,9 +24,7 @@ export class DemandGoodsBillDto extends PosterMixin(
 defineRecord(DemandGoodsBillDto, 'DemandGoodsBillDto', (f) => [
   f.group(billMasterFields),
   f.group(whsFields),
-  f.group(makerFields),
-  f.group(reviserFields),
-  f.group(posterFields),
+  f.group(madeRevisedPostedFields),
   f.int('deliveryState'),
   f.text('deliveryStateName'),
   f.real('qty', { fallback: 0 }),
