@@ -3,32 +3,19 @@ import type { BaseBillPostingCreateInput } from '../../../entitys/network_entity
 import { BaseBillPostingDto } from '../../../entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_dto';
 import { NetworkRequestBase } from '../../network_request_base/network_request_base';
 import { Payload } from '../../network_request_base/payload';
-
-const BILL = '/api/services/app/V1/Erp/Bill/';
+import { billKindPaths } from './bill_service_family';
 
 /**
- * The booking paths of the distribution, fund and warehouse kinds, whose bill
- * services offer nothing else to the app yet; the stock check books through
- * its own list and is not here.
+ * The booking paths of the fund and warehouse kinds, whose bill services offer
+ * nothing else to the app yet; the stock check books through its own list and
+ * is not here, and the distribution kinds book through their own services.
  */
-export const otherKindPostingPaths: ReadonlyMap<number, string> = new Map([
-  [106, `${BILL}OtherStockOut/Posting`],
-  [201, `${BILL}MoveTj/Posting`],
-  [203, `${BILL}MoveIn/Posting`],
-  [204, `${BILL}MoveOut/Posting`],
-  [302, `${BILL}Stock/Lose/Posting`],
-  [303, `${BILL}Stock/Overflow/Posting`],
-  [401, `${BILL}Paying/Posting`],
-  [402, `${BILL}Gathering/Posting`],
-  [403, `${BILL}Gathering/Other/Posting`],
-  [404, `${BILL}Money/Other/Posting`],
-  [506, `${BILL}OtherStockIn/Posting`],
-  [801, `${BILL}DemandGoods/Posting`],
-  [901, `${BILL}DeliveryBill/Posting`],
-  [902, `${BILL}DeliveryCheckBill/Posting`],
-  [903, '/api/services/app/DeliveryBackBill/Posting'],
-  [906, '/api/services/app/Disassembly/Posting'],
-]);
+export const otherKindPostingPaths: ReadonlyMap<number, string> = new Map(
+  [106, 201, 203, 204, 302, 303, 401, 402, 403, 404, 506, 906].map((billType) => [
+    billType,
+    billKindPaths(billType).posting!,
+  ]),
+);
 
 /** Books a stored bill of one of those kinds; failures and coded server errors are thrown. */
 export class BillPostingAppService extends NetworkRequestBase {

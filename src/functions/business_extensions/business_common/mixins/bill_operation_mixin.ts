@@ -9,6 +9,10 @@ import { BillPostingAppService } from '../../../../core/network_core/bill_servic
 import { BuyBackBillAppService } from '../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
 import { BuyBillAppService } from '../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
 import { BuyOrderBillAppService } from '../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
+import { DeliveryBillAppService } from '../../../../core/network_core/bill_services/deliver_bill/delivery_bill_app_service';
+import { DeliveryBackBillAppService } from '../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
+import { DeliveryCheckBillAppService } from '../../../../core/network_core/bill_services/delivery_check_bill/delivery_check_bill_app_service';
+import { DemandGoodsBillAppService } from '../../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
@@ -92,7 +96,11 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [503, () => new BuyBackBillAppService()],
   [504, () => new AcceptanceBillAppService()],
   [505, () => new AcceptBackBillAppService()],
-  ...[106, 201, 203, 204, 302, 303, 401, 403, 404, 506, 801, 901, 902, 903, 906].map(
+  [801, () => new DemandGoodsBillAppService()],
+  [901, () => new DeliveryBillAppService()],
+  [902, () => new DeliveryCheckBillAppService()],
+  [903, () => new DeliveryBackBillAppService()],
+  ...[106, 201, 203, 204, 302, 303, 401, 403, 404, 506, 906].map(
     (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
   ),
 ]);

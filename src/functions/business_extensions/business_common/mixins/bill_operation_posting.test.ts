@@ -181,6 +181,33 @@ describe('booking a stored bill from a list', () => {
     expect(stockOf('1003')).toBeGreaterThan(before);
   });
 
+  it.each([
+    [801, 'demandGoodsBillPosting', '/api/services/app/V1/Erp/Bill/DemandGoods/Posting'],
+    [901, 'deliveryBillPosting', '/api/services/app/V1/Erp/Bill/DeliveryBill/Posting'],
+    [902, 'deliveryCheckBillPosting', '/api/services/app/V1/Erp/Bill/DeliveryCheckBill/Posting'],
+    [903, 'deliveryBackBillPosting', '/api/services/app/DeliveryBackBill/Posting'],
+  ] as const)(
+    'a distribution bill of kind %i is booked through its own service at %s',
+    async (billType, right, path) => {
+      grantPosting(right);
+      await fault({
+        kind: 'http',
+        status: 200,
+        body: {
+          success: true,
+          result: { billId: '7', billState: 12 },
+          error: null,
+          unAuthorizedRequest: false,
+        },
+        match: { path },
+      });
+      expect(await card.postingBillByList({ billType, billId: '7', billCode: 'PS-1' })).toBe(true);
+      expect(
+        road.backend.state.requests.map((r) => [r.path, (r.body as { billType?: number }).billType]),
+      ).toEqual([[path, billType]]);
+    },
+  );
+
   it('a booked bill is refused by the back end: the road shows it once and the error reaches the card', async () => {
     const booked = { billType: 502, billId: '90003', billCode: 'CG202503010001' };
     const error: unknown = await card.postingBillByList(booked).catch((e: unknown) => e);

@@ -25,6 +25,11 @@ export function costInUnit(product: ProductSelectorDto, unit: ProductSelectorSta
   return linePrice(product.costPrice, unit.standardRelation);
 }
 
+/** The first quantity of a new line: 1 for a one-unit product or with `iniQty`, else 0. */
+export function firstLineQty(product: ProductSelectorDto, iniQty: boolean): number {
+  return iniQty || product.standards.length === 1 ? 1 : 0;
+}
+
 /** Fills a new warehouse line: ids, snapshot, first quantity (1 for a one-unit product), price and amount. */
 export function fillWarehouseLine<L extends WarehouseLine>(
   line: L,
@@ -37,7 +42,7 @@ export function fillWarehouseLine<L extends WarehouseLine>(
   line.isBasicStandardId = unit.isBasicStandardId;
   line.productInfo = ProductDto.selectorProduct2Product(product);
   const qty =
-    start.iniQty === true ? 1 : start.noQty === true ? null : product.standards.length === 1 ? 1 : 0;
+    start.noQty === true && start.iniQty !== true ? null : firstLineQty(product, start.iniQty === true);
   line.qty = qty;
   line.price = start.price;
   if (start.withTotal && start.price !== null) line.total = lineTotal(qty ?? 0, start.price);

@@ -1,4 +1,4 @@
-import { CodecRecord, defineRecord } from '../../../base_entity/record_codec';
+import { CodecRecord, defineGroup, defineRecord } from '../../../base_entity/record_codec';
 
 /** One row of the source-bill browse list of a back bill. */
 export class BrowseBillDto extends CodecRecord {
@@ -22,7 +22,8 @@ export class BrowseBillDto extends CodecRecord {
   fromBillCode: string | null = null;
 }
 
-defineRecord(BrowseBillDto, 'BrowseBillDto', (f) => [
+/** The keys of a browse row, in writer order; rows of other lists add theirs after them. */
+export const browseBillFields = defineGroup<BrowseBillDto>((f) => [
   f.text('id', { read: 'required' }),
   f.text('billCode'),
   f.int('billType'),
@@ -42,3 +43,5 @@ defineRecord(BrowseBillDto, 'BrowseBillDto', (f) => [
   f.text('companyName'),
   f.text('fromBillCode'),
 ]);
+
+defineRecord(BrowseBillDto, 'BrowseBillDto', (f) => [f.group(browseBillFields)]);

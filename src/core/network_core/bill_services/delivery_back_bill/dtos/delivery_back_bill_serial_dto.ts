@@ -9,8 +9,11 @@ import {
   batchNoFields,
   BatchNoMixin,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
-import { linePrice } from '../../../../entitys/network_entitys/erp_bill_common/base/line_amounts';
 import { ProductDto } from '../../../../entitys/network_entitys/erp_bill_common/base/product_dto';
+import {
+  costInUnit,
+  firstLineQty,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/warehouse_line_factory';
 
 /**
  * A line of a delivery back bill: the returned quantity is split into goods
@@ -38,8 +41,14 @@ export class DeliveryBackBillSerialDto extends BatchNoMixin(BaseBillSerialEntity
   deliveryBackAssistQty: string | null = null;
   loseAssistQty: string | null = null;
   batchNoProductionDutDateMainTwoId = '0';
-  stockQty: string | null = null;
+  stockQty: string | null;
 
+  constructor({ stockQty = null }: { stockQty?: string | null } = {}) {
+    super();
+    this.stockQty = stockQty;
+  }
+
+  /** A new line of one unit, all of it back into the centre's stock at the unit's delivery price (0 without one). */
   static createBillSerial(
     product: ProductSelectorDto,
     unit: ProductSelectorStandardDto,
@@ -49,12 +58,12 @@ export class DeliveryBackBillSerialDto extends BatchNoMixin(BaseBillSerialEntity
     line.productId = product.id;
     line.standardId = unit.standardId;
     line.isBasicStandardId = unit.isBasicStandardId;
-    const cost = linePrice(product.costPrice, unit.standardRelation);
+    const cost = costInUnit(product, unit);
     line.implementCostPrice = cost;
     line.fromImplementCostPrice = cost;
     line.price = unit.deliveryPrice ?? 0;
     line.productInfo = ProductDto.selectorProduct2Product(product);
-    const qty = product.standards.length === 1 || iniQty ? 1 : 0;
+    const qty = firstLineQty(product, iniQty);
     line.qty = qty;
     line.deliveryBackQty = qty;
     line.backQty = qty;

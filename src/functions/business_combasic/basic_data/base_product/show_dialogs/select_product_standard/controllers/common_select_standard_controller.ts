@@ -72,7 +72,8 @@ const kinds = new Map<number, KindLine>([
     {
       hid: HidStrEnum.delivery,
       create: (c, unit) =>
-        DeliveryBillSerialDto.createBillSerial(c.product, unit, requiredFlag(c, 'allowEditPrice') ? 2 : 1),
+        // The delivery bill lets the price be edited exactly for a receiving store of business type 2.
+        DeliveryBillSerialDto.createBillSerial(c.product, unit, requiredFlag(c, 'allowEditPrice') ? 2 : 0),
     },
   ],
   [
