@@ -75,6 +75,10 @@ export interface TradeSaveKind<B, L, I extends ComparableLine, R extends TradeSa
   verify: boolean;
   /** The acceptance bill is only ever updated. */
   alwaysUpdate?: boolean;
+  /** A kind's own refusal after the header checks (the sale bill's negative total); its toast text. */
+  refusal?: () => string | null;
+  /** Wraps each send of the save, for a kind that answers server codes by sending again. */
+  submit?: (send: () => Promise<B | null>, request: R) => Promise<B | null>;
   request(): R;
   lineInput(line: L, request: R): I;
   service: {
@@ -390,6 +394,11 @@ export function TradeBillMixin<
       R extends TradeSaveRequest<I>,
     >(draft: boolean, kind: TradeSaveKind<B, L, I, R>): Promise<B | null> {
       if (!this.postingCheck()) return null;
+      const refused = kind.refusal?.() ?? null;
+      if (refused !== null) {
+        MessageBox.showMessage(refused);
+        return null;
+      }
       if (kind.typedProducts && !(await createTypedProducts(this))) return null;
       const request = kind.request();
       const lines = this.contentListController.list.value.map((card) => card.data as L);
@@ -417,7 +426,8 @@ export function TradeBillMixin<
           !(await this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]))
         )
           return null;
-        reply = await sendBillSave<B>(host, isCreate, request);
+        const send = () => sendBillSave<B>(host, isCreate, request);
+        reply = kind.submit === undefined ? await send() : await kind.submit(send, request);
         if (reply === null) return null;
       }
       this.refreshSavedHeader(reply, { presetPrice: this.billType !== 504 });

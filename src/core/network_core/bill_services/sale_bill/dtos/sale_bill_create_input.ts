@@ -97,6 +97,8 @@ defineRecord(SaleBillSerialCreateInput, 'SaleBillSerialCreateInput', (f) => [
 /** The header keys of the sale and sale back save requests, after their own first keys. */
 export class SaleBillCreateInputBase extends ManualCostMixin(BillCreateInputBase<SaleBillSerialCreateInput>) {
   unTotal: number | null = null;
+  /** 0 for a bill of this client; a stored retail-origin bill keeps its 1. */
+  businessType = 0;
   deliveryAddrId: string | null = null;
   isDefaultDeliveryAddr: boolean | null = null;
 }
@@ -108,7 +110,7 @@ export const saleCreateFields = defineGroup<SaleBillCreateInputBase>((f) => [
   f.text('shopId'),
   f.text('whsId'),
   f.constant('fromBillId', null),
-  f.constant('businessType', 0),
+  f.int('businessType', { read: 'required' }),
   f.real('total'),
   f.real('realTotal'),
   f.real('unTotal'),
