@@ -246,8 +246,9 @@ export function TradeBillMixin<
       this.contentChanged();
     }
 
+    /** No discount is never above the total, also not above a sale's negative one (its own refusal says why). */
     private discountAboveTotal(discount: number): boolean {
-      return decimalDifference(discount, (this.billData as SummaryBill).total ?? 0) > 0;
+      return discount !== 0 && decimalDifference(discount, (this.billData as SummaryBill).total ?? 0) > 0;
     }
 
     get amountsVisible(): boolean {
