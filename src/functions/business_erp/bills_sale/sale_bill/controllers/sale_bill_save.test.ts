@@ -22,7 +22,6 @@ const AGGREGATE_PAY = '88';
 const CODES = ['287654321098765432', 'Q7W8E9R0T1Y2'];
 const made: SaleBillController[] = [];
 const lookup = savedBills.lookup;
-let box: ReturnType<typeof recordMessageBox>;
 
 const ledgerLookup: SavedBillLookup = {
   billIdsByCode: (billType, billCode) =>
@@ -35,7 +34,7 @@ const ledgerLookup: SavedBillLookup = {
 
 beforeEach(async () => {
   await refreshToken('admin', '123456', { tenantName: 'demo' });
-  box = recordMessageBox();
+  recordMessageBox();
   ErpCommon.token.isVisibleWholePrice = true;
   ErpCommon.token.userId = '1';
   savedBills.lookup = ledgerLookup;
