@@ -72,19 +72,9 @@ export interface ComparableLine {
 
 /**
  * Keys of a save request whose stored value is the back end's own (the new id,
- * the lines' bill ids, its times, the cost it works out) or is compared apart
- * (draft against the state).
+ * its times, the cost it works out) or is compared apart (draft against the state).
  */
-const backEndKeys = new Set([
-  'id',
-  'billId',
-  'billMasterId',
-  'makeTime',
-  'postTime',
-  'reviseTime',
-  'draft',
-  'implementCostPrice',
-]);
+const backEndKeys = new Set(['id', 'makeTime', 'postTime', 'reviseTime', 'draft', 'implementCostPrice']);
 
 const bareDate = /^\d{4}-\d{2}-\d{2}$/;
 
