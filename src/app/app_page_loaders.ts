@@ -194,6 +194,8 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_buy/acceptance_back_bill/acceptance_back_bill_page').then(
       (m) => new m.AcceptanceBackBillPage(),
     ),
+  saleBillPage: () =>
+    import('../functions/business_erp/bills_sale/sale_bill/sale_bill_page').then((m) => new m.SaleBillPage()),
   acceptanceBillListPage: () =>
     import('../functions/business_erp/bills_buy/acceptance_bill/acceptance_bill_list_page').then(
       (m) => new m.AcceptanceBillListPage(),

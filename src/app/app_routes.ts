@@ -98,6 +98,7 @@ export const appRouteNames = [
   'acceptanceBackBillPage',
   'acceptanceBillListPage',
   'acceptanceBackBillListPage',
+  'saleBillPage',
   'saleOrderPage',
   'saleBackBillPage',
   'settingPropertiesPage',

@@ -103,4 +103,5 @@ export function fixedContentOptWidget(
 export const buyBillRowButtons: readonly RowButton[] = ['newProduct', 'callIn', 'scan', 'ai'];
 export const buyBackRowButtons: readonly RowButton[] = ['callIn', 'snScan', 'scan', 'ai'];
 export const buyOrderButtons: readonly RowButton[] = ['newProduct', 'scan', 'ai'];
+export const saleBillRowButtons: readonly RowButton[] = ['newProduct', 'callIn', 'snScan', 'scan', 'ai'];
 export const saleBackButtons: readonly RowButton[] = ['callIn', 'scan', 'ai'];

@@ -76,6 +76,10 @@ export interface TradeSaveKind<B, L, I extends ComparableLine, R extends TradeSa
   verify: boolean;
   /** The acceptance bill is only ever updated. */
   alwaysUpdate?: boolean;
+  /** A kind's own refusal after the header checks (the sale bill's negative total); its toast text. */
+  refusal?: () => string | null;
+  /** Wraps each send of the save, for a kind that answers server codes by sending again. */
+  submit?: (send: () => Promise<B | null>, request: R) => Promise<B | null>;
   request(): R;
   lineInput(line: L, request: R): I;
   service: {
@@ -85,11 +89,6 @@ export interface TradeSaveKind<B, L, I extends ComparableLine, R extends TradeSa
   };
   /** The kind's own refresh of the stored bill (lines, open amount). */
   finish(reply: B, request: R, lines: L[]): void;
-  /**
-   * The kind's answer to what the back end asks before it stores the bill (the
-   * sale back's refund steps): it runs `send` and may run it again, with the same request.
-   */
-  send?(send: () => Promise<B | null>, request: R): Promise<B | null>;
 }
 
 /** What loading reads of a stored bill's header. */
@@ -248,8 +247,9 @@ export function TradeBillMixin<
       this.contentChanged();
     }
 
+    /** No discount is never above the total, also not above a sale's negative one (its own refusal says why). */
     private discountAboveTotal(discount: number): boolean {
-      return decimalDifference(discount, (this.billData as SummaryBill).total ?? 0) > 0;
+      return discount !== 0 && decimalDifference(discount, (this.billData as SummaryBill).total ?? 0) > 0;
     }
 
     get amountsVisible(): boolean {
@@ -396,6 +396,11 @@ export function TradeBillMixin<
       R extends TradeSaveRequest<I>,
     >(draft: boolean, kind: TradeSaveKind<B, L, I, R>): Promise<B | null> {
       if (!this.postingCheck()) return null;
+      const refused = kind.refusal?.() ?? null;
+      if (refused !== null) {
+        MessageBox.showMessage(refused);
+        return null;
+      }
       if (kind.typedProducts && !(await createTypedProducts(this))) return null;
       const request = kind.request();
       const lines = this.contentListController.list.value.map((card) => card.data as L);
@@ -423,8 +428,8 @@ export function TradeBillMixin<
           !(await this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]))
         )
           return null;
-        const send = (): Promise<B | null> => sendBillSave<B>(host, isCreate, request);
-        reply = await (kind.send === undefined ? send() : kind.send(send, request));
+        const send = () => sendBillSave<B>(host, isCreate, request);
+        reply = kind.submit === undefined ? await send() : await kind.submit(send, request);
         if (reply === null) return null;
       }
       this.refreshSavedHeader(reply, { presetPrice: this.billType !== 504 });

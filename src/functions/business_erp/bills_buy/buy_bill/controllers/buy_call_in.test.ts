@@ -8,6 +8,7 @@ import { BuyOrderBillSerialDto } from '../../../../../core/network_core/bill_ser
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { BuyCallIn, noPrePaymentTip, type BuyCallInHost } from './buy_call_in';
 
 const mode = (id: string, code: string, name: string): SettlementModeDto =>
@@ -86,10 +87,14 @@ const ways = (host: BuyCallInHost) =>
     w.payMoney,
   ]);
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  ErpCommon.token.isVisibleCostPrice = false;
+});
 
 describe('calling in a buy order', () => {
   it('takes the discount and the deposit once, the lines each time', async () => {
+    ErpCommon.token.isVisibleCostPrice = true;
     const { host, lines, callIn, service } = standIn();
     host.txtDiscountAmout.text = 'x';
     const o = order(50, 12);
@@ -106,6 +111,14 @@ describe('calling in a buy order', () => {
       ['o1', 'l1', 4, 70],
     ]);
     expect(lines[0]).toMatchObject({ implementCostPrice: 0, batchNoProductionDutDateMainId: '0' });
+  });
+
+  it('adds the order discount to the bill discount, the box masked for a user without cost prices', async () => {
+    const { host, callIn } = standIn();
+    host.txtDiscountAmout.text = '***';
+    host.billData.discountTotal = 3;
+    await callIn.callIn(order(0, 5), [orderLine('l1', 1, 1)]);
+    expect([host.billData.discountTotal, host.txtDiscountAmout.text]).toEqual([8, '***']);
   });
 
   it.each([

@@ -235,7 +235,7 @@ export class SaleBackBillController extends SaleBackBillBase {
       },
       lineInput: (line: SaleBackBillSerialDto, request) => SaleBillSerialCreateInput.fromLine(line, request),
       service: this.billService,
-      send: (send, request) => this.submit(request, send),
+      submit: (send, request) => this.submit(request, send),
       finish: (reply, request, lines) => {
         // The customer's balance as the selector holds it; what stays open is not added.
         reply.chargeBalance = this.linkageControl.value.value?.total ?? 0;
