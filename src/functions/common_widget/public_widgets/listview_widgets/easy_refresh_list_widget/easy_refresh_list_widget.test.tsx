@@ -73,6 +73,69 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
+  it('asks for the next page while rows are still ahead of the view, shows it loading, and asks once', async () => {
+    layOut();
+    const all = Array.from({ length: 100 }, (_, i) => i);
+    let answer: () => void = () => {};
+    const loader = vi.fn(async (skip: number, take: number) => {
+      if (skip > 0) await new Promise<void>((resolve) => (answer = resolve));
+      return new PageResult(all.length, all.slice(skip, skip + take));
+    });
+    const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+    const wrapper = mountList(controller);
+    await flushPromises();
+    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+    const scrollTo = async (top: number): Promise<void> => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await flushPromises();
+    };
+    // Rows 0-9 in view of 30 loaded: the end is far.
+    await scrollTo(0);
+    expect(loader.mock.calls).toEqual([[0, 30]]);
+    // Rows 8-17 in view: twelve rows are still below the view, and the page is asked.
+    await scrollTo(480);
+    expect(loader.mock.calls).toEqual([
+      [0, 30],
+      [30, 30],
+    ]);
+    expect(wrapper.get('.easy-refresh-list__loading-more').text()).toContain('加载中...');
+    await scrollTo(600);
+    expect(loader).toHaveBeenCalledTimes(2);
+    answer();
+    await flushPromises();
+    expect([
+      controller.items.value.length,
+      wrapper.find('.easy-refresh-list__loading-more').exists(),
+    ]).toEqual([60, false]);
+    wrapper.unmount();
+  });
+
+  it('pages in without a scroll until rows reach well past the view, and says "没有了" at the end', async () => {
+    layOut();
+    const all = Array.from({ length: 40 }, (_, i) => i);
+    const loader = vi.fn(
+      async (skip: number, take: number) => new PageResult(all.length, all.slice(skip, skip + take)),
+    );
+    const controller = new RefreshListController<number>(loader, { pageCount: 10 });
+    const wrapper = mountList(controller);
+    // Ten rows in view and six drawn below them: pages come until thirty rows are loaded.
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(30));
+    await flushPromises();
+    expect(loader.mock.calls).toEqual([
+      [0, 10],
+      [10, 10],
+      [20, 10],
+    ]);
+    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+    scroller.scrollTop = 1200;
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(controller.footerState.value).toBe('noMore'));
+    await flushPromises();
+    expect([loader.mock.calls.at(-1), wrapper.text()]).toEqual([[30, 10], expect.stringContaining('没有了')]);
+    wrapper.unmount();
+  });
+
   it('shows "下拉刷新数据" for an empty result and asks for no further page', async () => {
     const loader = vi.fn(async () => new PageResult<number>(0, []));
     const controller = new RefreshListController<number>(loader);
