@@ -72,7 +72,10 @@ export default async function lineEntryBench(): Promise<void> {
   bill.setStore('S1', '总店');
   await new Promise((resolve) => setTimeout(resolve, 0));
   bill.setWhs('W1', '主仓', 'S1', '总店');
-  bill.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
+  bill.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), {
+    id: 'G1',
+    name: '供应商一',
+  });
   const products = Array.from({ length: lineCount }, (_, i) => product(i));
   bill.createContentController(products.map((p) => bill.createBillSerial(p, p.standards[0]!)));
   const units = new Map(products.map((p) => [p.standards[0]!.standardId, p.standards[0]!]));

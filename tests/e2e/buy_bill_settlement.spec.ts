@@ -10,9 +10,9 @@ test('a store user takes a product into the buy bill and turns to its settlement
   const bill = await openNewBill(page);
   const linesPage = bill.locator('.bill-page__page:not(.bill-page__page--pay)');
   // While the bill is empty the row buttons stand on top with their captions.
-  await expect(linesPage.locator('.purchase-button-row--top')).toContainText('新品开单');
-  await expect(linesPage.locator('.purchase-button-row--top')).toContainText('扫码录入');
-  await expect(linesPage.locator('.purchase-button-row--top')).toContainText('AI开单');
+  await expect(linesPage.locator('.bill-button-row--top')).toContainText('新品开单');
+  await expect(linesPage.locator('.bill-button-row--top')).toContainText('扫码录入');
+  await expect(linesPage.locator('.bill-button-row--top')).toContainText('AI开单');
 
   await chooseSupplier(page, linesPage);
   // The supplier's name and, on its own line, its balance.
@@ -33,7 +33,7 @@ test('a store user takes a product into the buy bill and turns to its settlement
   await expect(list).toHaveCount(0);
   await expect(linesPage.locator('.bill-serial-card')).toHaveCount(1);
   // With lines the top row stays with its captions; 选择商品 keeps its place at the bar's right end.
-  await expect(linesPage.locator('.purchase-button-row--top .icon-button__label')).toHaveText([
+  await expect(linesPage.locator('.bill-button-row--top .icon-button__label')).toHaveText([
     '新品开单',
     '调取订单',
     '扫码录入',

@@ -195,7 +195,7 @@ test.describe('at 390x844, as a shop clerk taps and reads', () => {
 
   /** The bill toolbar: captions in one size, evenly spaced, and "选择商品" at the right end of its bar. */
   const expectEvenToolbar = async (bill: Locator): Promise<void> => {
-    const captions = bill.locator('.purchase-button-row--top .icon-button__label');
+    const captions = bill.locator('.bill-button-row--top .icon-button__label');
     await expect(captions).toHaveText(['新品开单', '调取订单', '扫码录入', 'AI开单']);
     const looks = await captions.evaluateAll((labels) =>
       labels.map((label) => {

@@ -34,7 +34,7 @@ test('a buy back takes the returnable lines of a booked buy bill', async ({ page
   const bill = page.locator('[data-route="buyBackBillPage"]');
   await expect(bill.locator('.bill-number-button__code')).toHaveText(/CT/);
   await chooseSupplier(page, bill, demoSupplier);
-  await expect(bill.locator('.purchase-button-row--top')).toContainText('调采购单');
+  await expect(bill.locator('.bill-button-row--top')).toContainText('调采购单');
   await page.screenshot({ path: 'test-results/buy-back-empty-360.png' });
 
   await callIn(page, bill, '调采购单', /CG\d{8}0001/, 'buy-back-call-in');

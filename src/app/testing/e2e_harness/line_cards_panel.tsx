@@ -63,7 +63,7 @@ export const HarnessLineCardsPanel = defineComponent({
       made.setStore('0', '总店');
       await made.getColumnConfigs();
       made.setWhs('W1', '主仓', '0', '总店');
-      made.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), {
+      made.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), {
         id: 'G1',
         name: '供应商一',
       });

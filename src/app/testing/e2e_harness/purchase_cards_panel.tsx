@@ -52,7 +52,7 @@ export const HarnessPurchaseCardsPanel = defineComponent({
       made.setStore('0', '总店');
       await made.getColumnConfigs();
       made.setWhs('W1', '主仓', '0', '总店');
-      made.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1' });
+      made.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1' });
       const product = water();
       const line = made.createBillSerial(product, product.standards[1]!);
       line.qty = 5;

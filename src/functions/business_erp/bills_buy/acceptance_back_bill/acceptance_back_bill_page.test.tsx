@@ -105,7 +105,7 @@ async function openPage(forced: boolean): Promise<TestAcceptanceBackPageState> {
   const c = state.controller;
   c.setStore('S1', '总店');
   c.setWhs('W1', '主仓', 'S1', '总店');
-  c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
+  c.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
   return state;
 }
 
@@ -163,9 +163,9 @@ describe('the acceptance back page', () => {
     const c = state.controller;
     c.pagejump(1);
     await nextTick();
-    expect([c.iptStore.enabled.value, c.iptSupplier.enabled.value]).toEqual([false, false]);
+    expect([c.iptStore.enabled.value, c.linkageControl.enabled.value]).toEqual([false, false]);
     c.pagejump(0);
     await nextTick();
-    expect([c.iptStore.enabled.value, c.iptSupplier.enabled.value]).toEqual([true, true]);
+    expect([c.iptStore.enabled.value, c.linkageControl.enabled.value]).toEqual([true, true]);
   });
 });

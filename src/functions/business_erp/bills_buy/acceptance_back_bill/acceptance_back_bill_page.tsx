@@ -5,9 +5,9 @@ import type { SelectDataButtonController } from '../../../common_widget/public_w
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import { AcceptBackBillController } from './controllers/accept_back_bill_controller';
-import { fixedContentOptWidget, type PurchaseButtonHost } from '../common/purchase_bill_buttons';
-import { ensureTwoPages, lockPartiesOnSettlement, makePurchaseBill } from '../common/purchase_page_start';
-import type { PurchasePayController } from '../common/purchase_pay_page';
+import { fixedContentOptWidget, type RowButtonHost } from '../../bills_common/bill_row_buttons';
+import { ensureTwoPages, lockPartiesOnSettlement, makeBill } from '../../bills_common/bill_page_start';
+import type { TradePayController } from '../../bills_common/trade_pay_page';
 import { AcceptanceBackSelectProductCard } from './widgets/acceptance_back_select_product_card';
 import { AcceptanceBackPayPageWidget } from './widgets/acceptance_back_pay_page_widget';
 import { callInAcceptanceBill } from './controllers/accept_back_call_in';
@@ -23,7 +23,7 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
   private payPage: ReturnType<AcceptanceBackPayPageWidget['createState']> | undefined;
 
   override initState(): void {
-    this.controller = makePurchaseBill(AcceptBackBillController, this.route.arguments);
+    this.controller = makeBill(AcceptBackBillController, this.route.arguments);
     ensureTwoPages(this.controller);
     this.infraredRayScanPage = true;
     super.initState();
@@ -33,7 +33,7 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
   override addFixedWidgets(): VNodeChild[] {
     return [
       ...super.addFixedWidgets(),
-      this.supplierWidget(this.controller.iptSupplier as SelectDataButtonController<unknown>),
+      this.supplierWidget(this.controller.linkageControl as SelectDataButtonController<unknown>),
       this.warehousWidget(),
     ];
   }
@@ -42,7 +42,7 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
   override allowAddContent({ args = {} }: { args?: Record<string, unknown> } = {}): boolean {
     if (this.callInOnly && args.callInOrder !== true) return false;
     const c = this.controller;
-    return c.checkStore() && c.checkWhs() && c.checkSupplier();
+    return c.checkStore() && c.checkWhs() && c.checkPartner();
   }
 
   override noItemDataWidget(): VNodeChild {
@@ -54,7 +54,7 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
     return callInAcceptanceBill(this.controller, (args) => this.allowAddContent({ args }));
   }
 
-  private get buttonHost(): PurchaseButtonHost {
+  private get buttonHost(): RowButtonHost {
     return {
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
       callIn: { caption: '调验收单', run: () => this.callInProducts() },
@@ -83,7 +83,7 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
 
   override createPayWidget(): VNodeChild {
     this.payPage ??= new AcceptanceBackPayPageWidget(
-      this.controller as unknown as PurchasePayController,
+      this.controller as unknown as TradePayController,
     ).createState();
     return <StateHost key="settlement" state={this.payPage} />;
   }

@@ -18,7 +18,7 @@ import {
 } from '../../../common_widget/base/pages/testing/page_stack_testing';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { lineOf } from '../../../business_extensions/business_common/testing/line_entry_host';
-import { acceptanceSaveText } from '../common/purchase_page_start';
+import { acceptanceSaveText } from '../../bills_common/bill_page_start';
 import { AcceptanceBillPageState } from './acceptance_bill_page';
 
 /** The settlement rows are tested with their own page; here only the page around them. */
@@ -93,7 +93,10 @@ describe('the acceptance page', () => {
     const c = state.controller;
     c.setStore('S1', '总店');
     c.setWhs('W1', '主仓', 'S1', '总店');
-    c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
+    c.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), {
+      id: 'G1',
+      name: '供应商一',
+    });
     c.createContentController([lineOf(AcceptanceBillSerialDto, 'b', { qty: 3, acceptanceQty: 3 })]);
     state.controller.pagejump(1);
     await nextTick();

@@ -5,8 +5,8 @@ import { BaseErpBillPageState } from '../../../business_extensions/business_comm
 import { BottomSaveBarButton } from '../../../business_extensions/business_common/button_widgets/bottom_save_bar_button/bottom_save_bar_button';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { AcceptanceSelectProductCard } from './widgets/acceptance_select_product_card';
-import { acceptanceSaveText, ensureTwoPages, makePurchaseBill } from '../common/purchase_page_start';
-import type { PurchasePayController } from '../common/purchase_pay_page';
+import { acceptanceSaveText, ensureTwoPages, makeBill } from '../../bills_common/bill_page_start';
+import type { TradePayController } from '../../bills_common/trade_pay_page';
 import { AcceptanceBillController } from './controllers/acceptance_bill_controller';
 import { AcceptancePayPageWidget } from './widgets/acceptance_pay_page_widget';
 
@@ -20,7 +20,7 @@ export class AcceptanceBillPageState extends BaseErpBillPageState<AcceptanceBill
   private payPage: ReturnType<AcceptancePayPageWidget['createState']> | undefined;
 
   override initState(): void {
-    this.controller = makePurchaseBill(AcceptanceBillController, this.route.arguments);
+    this.controller = makeBill(AcceptanceBillController, this.route.arguments);
     ensureTwoPages(this.controller);
     this.infraredRayScanPage = false;
     super.initState();
@@ -30,7 +30,7 @@ export class AcceptanceBillPageState extends BaseErpBillPageState<AcceptanceBill
   override addFixedWidgets(): VNodeChild[] {
     return [
       ...super.addFixedWidgets(),
-      this.supplierWidget(this.controller.iptSupplier as SelectDataButtonController<unknown>),
+      this.supplierWidget(this.controller.linkageControl as SelectDataButtonController<unknown>),
       this.warehousWidget(),
     ];
   }
@@ -48,7 +48,7 @@ export class AcceptanceBillPageState extends BaseErpBillPageState<AcceptanceBill
 
   override createPayWidget(): VNodeChild {
     this.payPage ??= new AcceptancePayPageWidget(
-      this.controller as unknown as PurchasePayController,
+      this.controller as unknown as TradePayController,
     ).createState();
     return <StateHost key="settlement" state={this.payPage} />;
   }

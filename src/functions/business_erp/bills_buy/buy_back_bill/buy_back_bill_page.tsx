@@ -4,15 +4,15 @@ import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { StateHost } from '../../../common_widget/base/state_host';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
-import { addPurchaseContentItems } from '../common/purchase_add_content';
+import { addOwnContentItems } from '../../bills_common/add_content_items';
 import {
   buyBackRowButtons,
-  purchaseContentOptWidget,
-  purchaseOptTopWidget,
-  type PurchaseButtonHost,
-} from '../common/purchase_bill_buttons';
-import { ensureTwoPages, lockPartiesOnSettlement, makePurchaseBill } from '../common/purchase_page_start';
-import type { PurchasePayController } from '../common/purchase_pay_page';
+  addButtonContentOptWidget,
+  rowButtonsTopWidget,
+  type RowButtonHost,
+} from '../../bills_common/bill_row_buttons';
+import { ensureTwoPages, lockPartiesOnSettlement, makeBill } from '../../bills_common/bill_page_start';
+import type { TradePayController } from '../../bills_common/trade_pay_page';
 import { BuyBackSelectProductCard } from './widgets/buy_back_select_product_card';
 import { BuyBackBillController } from './controllers/buy_back_bill_controller';
 import { BuyBackPayPageWidget } from './widgets/buy_back_pay_page_widget';
@@ -24,7 +24,7 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
   private payPage: ReturnType<BuyBackPayPageWidget['createState']> | undefined;
 
   override initState(): void {
-    this.controller = makePurchaseBill(BuyBackBillController, this.route.arguments);
+    this.controller = makeBill(BuyBackBillController, this.route.arguments);
     ensureTwoPages(this.controller);
     this.infraredRayScanPage = true;
     this.setShowStatBar(this.controller.txtDiscountAmout);
@@ -34,14 +34,14 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
   override addFixedWidgets(): VNodeChild[] {
     return [
       ...super.addFixedWidgets(),
-      this.supplierWidget(this.controller.iptSupplier as SelectDataButtonController<unknown>),
+      this.supplierWidget(this.controller.linkageControl as SelectDataButtonController<unknown>),
       this.warehousWidget(),
     ];
   }
 
   override allowAddContent(): boolean {
     const c = this.controller;
-    return c.checkStore() && c.checkWhs() && c.checkSupplier();
+    return c.checkStore() && c.checkWhs() && c.checkPartner();
   }
 
   /** "调采购单": lines from a buy bill whose goods can still go back. */
@@ -49,7 +49,7 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
     return callInBuyBill(this.controller, () => this.allowAddContent());
   }
 
-  private get buttonHost(): PurchaseButtonHost {
+  private get buttonHost(): RowButtonHost {
     return {
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
       callIn: { caption: '调采购单', run: () => this.callInProducts() },
@@ -57,17 +57,17 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
   }
 
   override createOptTopWidget(): VNodeChild {
-    return purchaseOptTopWidget(buyBackRowButtons, this.buttonHost);
+    return rowButtonsTopWidget(buyBackRowButtons, this.buttonHost);
   }
 
   override createContentOptWidget(): VNodeChild {
-    return purchaseContentOptWidget(this.buttonHost);
+    return addButtonContentOptWidget(this.buttonHost);
   }
 
   /** The buy back has no new-product route: only the AI page is its own. */
   override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
     if (route !== 'AiBillingPage') return super.addContentItems(route, options);
-    return addPurchaseContentItems(this, route, {
+    return addOwnContentItems(this, route, {
       createBillSerial: (product, unit, o) => BuyBackBillSerialDto.createBillSerial(product, unit, o),
       createBillSerial2Rec: (rec) => BuyBackBillSerialDto.createBillSerial2Rec(rec),
     });
@@ -83,9 +83,7 @@ export class BuyBackBillPageState extends BaseErpBillPageState<BuyBackBillContro
   }
 
   override createPayWidget(): VNodeChild {
-    this.payPage ??= new BuyBackPayPageWidget(
-      this.controller as unknown as PurchasePayController,
-    ).createState();
+    this.payPage ??= new BuyBackPayPageWidget(this.controller as unknown as TradePayController).createState();
     return <StateHost key="settlement" state={this.payPage} />;
   }
 

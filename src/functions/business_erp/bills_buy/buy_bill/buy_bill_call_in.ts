@@ -2,7 +2,7 @@ import type { BuyOrderBillDto } from '../../../../core/network_core/bill_service
 import type { BuyOrderBillSerialDto } from '../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
-import { browseSourceBill, type SourceBillCallInHost } from '../common/source_bill_call_in';
+import { browseSourceBill, type SourceBillCallInHost } from '../../bills_common/source_bill_call_in';
 
 export interface BuyBillCallInHost extends SourceBillCallInHost {
   callInOrder(order: BuyOrderBillDto, lines: readonly BuyOrderBillSerialDto[]): Promise<void>;

@@ -4,18 +4,18 @@ import { BaseErpBillPageState } from '../../../business_extensions/business_comm
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { BuySelectProductCard } from './widgets/buy_select_product_card';
 import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { addPurchaseContentItems, isOwnContentRoute } from '../common/purchase_add_content';
+import { addOwnContentItems, isOwnContentRoute } from '../../bills_common/add_content_items';
 import {
   buyBillRowButtons,
-  purchaseContentOptWidget,
-  purchaseOptTopWidget,
-  type PurchaseButtonHost,
-} from '../common/purchase_bill_buttons';
+  addButtonContentOptWidget,
+  rowButtonsTopWidget,
+  type RowButtonHost,
+} from '../../bills_common/bill_row_buttons';
 import { BuyBillController } from './controllers/buy_bill_controller';
 import { callInBuyOrder } from './buy_bill_call_in';
 import { BuyPayPageWidget } from './widgets/buy_pay_page_widget';
 import { StateHost } from '../../../common_widget/base/state_host';
-import { lockPartiesOnSettlement } from '../common/purchase_page_start';
+import { lockPartiesOnSettlement } from '../../bills_common/bill_page_start';
 
 export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   controller!: BuyBillController;
@@ -30,14 +30,14 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   override addFixedWidgets(): VNodeChild[] {
     return [
       ...super.addFixedWidgets(),
-      this.supplierWidget(this.controller.iptSupplier as SelectDataButtonController<unknown>),
+      this.supplierWidget(this.controller.linkageControl as SelectDataButtonController<unknown>),
       this.warehousWidget(),
     ];
   }
 
   override allowAddContent(): boolean {
     const c = this.controller;
-    return c.checkStore() && c.checkWhs() && c.checkSupplier();
+    return c.checkStore() && c.checkWhs() && c.checkPartner();
   }
 
   /** "调取订单": lines from an open buy order. */
@@ -46,7 +46,7 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   }
 
   /** The call-in comes with the page's `callInProducts`; without it the button is not offered. */
-  private get buttonHost(): PurchaseButtonHost {
+  private get buttonHost(): RowButtonHost {
     const callIn = (this as Partial<{ callInProducts: () => unknown }>).callInProducts;
     return {
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
@@ -55,16 +55,16 @@ export class BuyBillPageState extends BaseErpBillPageState<BuyBillController> {
   }
 
   override createOptTopWidget(): VNodeChild {
-    return purchaseOptTopWidget(buyBillRowButtons, this.buttonHost);
+    return rowButtonsTopWidget(buyBillRowButtons, this.buttonHost);
   }
 
   override createContentOptWidget(): VNodeChild {
-    return purchaseContentOptWidget(this.buttonHost);
+    return addButtonContentOptWidget(this.buttonHost);
   }
 
   override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
     if (!isOwnContentRoute(route)) return super.addContentItems(route, options);
-    return addPurchaseContentItems(this, route, {
+    return addOwnContentItems(this, route, {
       createBillSerial: (product, unit, o) => BuyBillSerialDto.createBillSerial(product, unit, o),
       createBillSerial2Rec: (rec) => BuyBillSerialDto.createBillSerial2Rec(rec),
       newLine: () => Object.assign(new BuyBillSerialDto(), { qty: 1 }),

@@ -4,10 +4,10 @@ import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { StateHost } from '../../../common_widget/base/state_host';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
-import { addPurchaseContentItems, isOwnContentRoute } from '../common/purchase_add_content';
-import { buyOrderButtons, fixedContentOptWidget } from '../common/purchase_bill_buttons';
-import { ensureTwoPages, lockPartiesOnSettlement, makePurchaseBill } from '../common/purchase_page_start';
-import type { PurchasePayController } from '../common/purchase_pay_page';
+import { addOwnContentItems, isOwnContentRoute } from '../../bills_common/add_content_items';
+import { buyOrderButtons, fixedContentOptWidget } from '../../bills_common/bill_row_buttons';
+import { ensureTwoPages, lockPartiesOnSettlement, makeBill } from '../../bills_common/bill_page_start';
+import type { TradePayController } from '../../bills_common/trade_pay_page';
 import { BuyOrderSelectProductCard } from './widgets/buy_order_select_product_card';
 import { BuyOrderBillController } from './controllers/buy_order_bill_controller';
 import { BuyOrderPayPageWidget } from './widgets/buy_order_pay_page_widget';
@@ -18,7 +18,7 @@ export class BuyOrderPageState extends BaseErpBillPageState<BuyOrderBillControll
   private payPage: ReturnType<BuyOrderPayPageWidget['createState']> | undefined;
 
   override initState(): void {
-    this.controller = makePurchaseBill(BuyOrderBillController, this.route.arguments);
+    this.controller = makeBill(BuyOrderBillController, this.route.arguments);
     ensureTwoPages(this.controller);
     this.infraredRayScanPage = true;
     this.setShowStatBar(this.controller.txtDiscountAmout);
@@ -28,14 +28,14 @@ export class BuyOrderPageState extends BaseErpBillPageState<BuyOrderBillControll
   override addFixedWidgets(): VNodeChild[] {
     return [
       ...super.addFixedWidgets(),
-      this.supplierWidget(this.controller.iptSupplier as SelectDataButtonController<unknown>),
+      this.supplierWidget(this.controller.linkageControl as SelectDataButtonController<unknown>),
       this.warehousWidget(),
     ];
   }
 
   override allowAddContent(): boolean {
     const c = this.controller;
-    return c.checkStore() && c.checkWhs() && c.checkSupplier();
+    return c.checkStore() && c.checkWhs() && c.checkPartner();
   }
 
   override createContentOptWidget(): VNodeChild {
@@ -46,7 +46,7 @@ export class BuyOrderPageState extends BaseErpBillPageState<BuyOrderBillControll
 
   override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
     if (!isOwnContentRoute(route)) return super.addContentItems(route, options);
-    return addPurchaseContentItems(this, route, {
+    return addOwnContentItems(this, route, {
       createBillSerial: (product, unit, o) => BuyOrderBillSerialDto.createBillSerial(product, unit, o),
       createBillSerial2Rec: (rec) => BuyOrderBillSerialDto.createBillSerial2Rec(rec),
       newLine: () => Object.assign(new BuyOrderBillSerialDto(), { qty: 1 }),
@@ -64,7 +64,7 @@ export class BuyOrderPageState extends BaseErpBillPageState<BuyOrderBillControll
 
   override createPayWidget(): VNodeChild {
     this.payPage ??= new BuyOrderPayPageWidget(
-      this.controller as unknown as PurchasePayController,
+      this.controller as unknown as TradePayController,
     ).createState();
     return <StateHost key="settlement" state={this.payPage} />;
   }

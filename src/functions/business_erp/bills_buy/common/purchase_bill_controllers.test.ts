@@ -41,7 +41,7 @@ import { AcceptanceBillController } from '../acceptance_bill/controllers/accepta
 import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bill_controller';
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
 import { BuyOrderBillController } from '../buy_order_bill/controllers/buy_order_bill_controller';
-import { discountAboveTotalTip } from './purchase_bill_mixin';
+import { discountAboveTotalTip } from '../../bills_common/trade_bill_mixin';
 
 let messages: string[];
 const made: { dispose(): void }[] = [];
@@ -95,7 +95,7 @@ async function bill(kind: Kind, { header = true } = {}): Promise<any> {
     // The store listener sets the store's warehouse first (none here).
     await settle();
     c.setWhs('W1', '主仓', 'S1', '总店');
-    c.iptSupplier.value.value = supplier();
+    c.linkageControl.value.value = supplier();
     c.initEmployee();
   }
   return c;
@@ -275,7 +275,7 @@ describe('the checks before saving', () => {
       () => (c.billCode.codeLabel.text.value = 'CG1'),
       () => c.setStore('S1', '总店'),
       () => c.setWhs('W1', '主仓', 'S1', '总店'),
-      () => (c.iptSupplier.value.value = supplier()),
+      () => (c.linkageControl.value.value = supplier()),
       () => withLines(c, 'buy', [{}]),
     ];
     c.iptEmployee.value.value = undefined;
@@ -463,7 +463,7 @@ describe('loading and the store', () => {
     made.push(c);
     await settle();
     await settle();
-    const s = c.iptSupplier.value.value!;
+    const s = c.linkageControl.value.value!;
     expect([
       [s.id, s.code, s.name, s.tel, s.address],
       c.billCode.code,
@@ -489,7 +489,7 @@ describe('loading and the store', () => {
     await settle();
     expect([
       c.cardControllers.map((card: { data: BuyBillSerialDto }) => card.data.whsId),
-      c.iptSupplier.value.value?.id,
+      c.linkageControl.value.value?.id,
     ]).toEqual([['W2', 'W2', 'W2'], 'G2']);
   });
 
@@ -504,17 +504,17 @@ describe('loading and the store', () => {
     counts.push(c.cardControllers.length);
     c.warehousClickDataChanging([c.iptBillWarehous.value.value]);
     counts.push(c.cardControllers.length);
-    c.compannyHandle(c.iptSupplier, [supplier()]);
-    c.compannyHandle(c.iptSupplier, undefined);
+    c.compannyHandle(c.linkageControl, [supplier()]);
+    c.compannyHandle(c.linkageControl, undefined);
     counts.push(c.cardControllers.length);
-    c.compannyHandle(c.iptSupplier, [supplier('G2')]);
+    c.compannyHandle(c.linkageControl, [supplier('G2')]);
     counts.push(c.cardControllers.length);
     await nextTick();
     const forgot = c.sourceBill;
     refill();
     c.sourceBill = Object.assign(new BrowseBillDto(), { billCode: 'YS1' });
     c.createNewBillData();
-    expect([counts, c.iptSupplier.value.value?.id, forgot, c.sourceBill]).toEqual([
+    expect([counts, c.linkageControl.value.value?.id, forgot, c.sourceBill]).toEqual([
       [1, 1, 1, 0],
       'G2',
       undefined,

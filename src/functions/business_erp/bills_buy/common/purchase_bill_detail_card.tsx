@@ -14,8 +14,8 @@ import {
 import type { BaseBillSerialProductDetailCardController } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card_controller';
 import { BillDetailPaySerialDialog } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_pay_serial_dialog';
 import type { ShowBillDetailControl } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_control';
-import { runningTotal } from './purchase_bill_mixin';
-import { costAmountText } from './purchase_bill_product_controller';
+import { runningTotal } from '../../bills_common/trade_bill_mixin';
+import { costAmountText } from '../../bills_common/trade_bill_product_controller';
 
 /** What every purchasing detail card reads of its bill. */
 export interface PurchaseDetailBill extends BaseBillMasterEntity {

@@ -87,7 +87,7 @@ async function openKind(kind: Kind): Promise<BaseErpBillPageState> {
   return opened!;
 }
 
-const topRow = () => view.find('.purchase-button-row--top');
+const topRow = () => view.find('.bill-button-row--top');
 
 describe('the buy order, buy and buy back pages', () => {
   it.each([
@@ -111,14 +111,14 @@ describe('the buy order, buy and buy back pages', () => {
       const state = await openKind(kind);
       const c = state.controller as unknown as {
         iptStore: { enabled: { value: boolean } };
-        iptSupplier: { enabled: { value: boolean } };
+        linkageControl: { enabled: { value: boolean } };
       };
       state.controller.pagejump(1);
       await nextTick();
-      expect([c.iptStore.enabled.value, c.iptSupplier.enabled.value]).toEqual([false, false]);
+      expect([c.iptStore.enabled.value, c.linkageControl.enabled.value]).toEqual([false, false]);
       state.controller.pagejump(0);
       await nextTick();
-      expect([c.iptStore.enabled.value, c.iptSupplier.enabled.value]).toEqual([true, true]);
+      expect([c.iptStore.enabled.value, c.linkageControl.enabled.value]).toEqual([true, true]);
     },
   );
 
@@ -172,7 +172,10 @@ describe("the buy back page's 调采购单", () => {
     const c = state.controller;
     c.setStore('S1', '总店');
     c.setWhs('W1', '主仓', 'S1', '总店');
-    c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
+    c.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), {
+      id: 'G1',
+      name: '供应商一',
+    });
     return state;
   }
 
@@ -184,7 +187,7 @@ describe("the buy back page's 调采购单", () => {
       .spyOn(appNavigator, 'pushNamed')
       .mockImplementation(async () => [row, [returnableLine()]]);
     const button = view
-      .findAll('.purchase-button-row--top [role="button"]')
+      .findAll('.bill-button-row--top [role="button"]')
       .find((b) => b.text().includes('调采购单'))!;
     await button.trigger('click');
     await flushPromises();

@@ -2,14 +2,14 @@ import type { SettingTablePropertiesEntity } from '../../../../core/network_core
 import { BaseBillSerialProductDetailCardState } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
 import type {
   PricedBillProductController,
-  PurchaseBillProductController,
-} from './purchase_bill_product_controller';
-import type { PricedPurchaseLine } from './purchase_line_card_controller';
+  TradeBillProductController,
+} from '../../bills_common/trade_bill_product_controller';
+import type { PricedTradeLine } from '../../bills_common/trade_line_card_controller';
 import type { PurchaseLineDetailDialog } from './purchase_line_detail_dialog';
 
 /** A read-only purchasing line whose tap shows the kind's line detail dialog, rising from the bottom. */
 export abstract class PricedBillProductWidgetState<
-  C extends PricedBillProductController<PricedPurchaseLine>,
+  C extends PricedBillProductController<PricedTradeLine>,
 > extends BaseBillSerialProductDetailCardState<C> {
   abstract createDetailDialog(): PurchaseLineDetailDialog;
 
@@ -21,7 +21,7 @@ export abstract class PricedBillProductWidgetState<
 
 /** The buy order, buy and buy back line: the common rows, the warehouse and the discounted amount. */
 export abstract class PurchaseBillProductWidgetState<
-  C extends PurchaseBillProductController<PricedPurchaseLine>,
+  C extends TradeBillProductController<PricedTradeLine>,
 > extends PricedBillProductWidgetState<C> {
   override initState(): void {
     super.initState();

@@ -15,7 +15,7 @@ import {
 } from '../../../common_widget/base/showdialogs/dialog_catalogue';
 import { toStringDigit } from '../../../business_extensions/amount_masks';
 import { ProductDetailInfoWidget } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/product_detail_info_widget';
-import { costAmountText, costPriceText } from './purchase_bill_product_controller';
+import { costAmountText, costPriceText } from '../../bills_common/trade_bill_product_controller';
 import './purchase_line_detail_dialog.css';
 
 /** What the line detail reads of a stored purchasing line; the batch and discount fields where the kind has them. */

@@ -29,7 +29,7 @@ import { AcceptanceBillController } from '../acceptance_bill/controllers/accepta
 import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bill_controller';
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
 import { BuyOrderBillController } from '../buy_order_bill/controllers/buy_order_bill_controller';
-import { giveawayAmountText } from './purchase_line_card_controller';
+import { giveawayAmountText } from '../../bills_common/trade_line_card_controller';
 
 type Purchasing =
   | BuyOrderBillController
@@ -56,7 +56,10 @@ function bill(kind: Kind, { header = true }: { header?: boolean } = {}): Purchas
   if (header) {
     c.setStore('S1', '总店');
     c.setWhs('W1', '主仓', 'S1', '总店');
-    c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
+    c.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), {
+      id: 'G1',
+      name: '供应商一',
+    });
   }
   return c;
 }

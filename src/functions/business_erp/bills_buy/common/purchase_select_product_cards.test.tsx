@@ -27,7 +27,7 @@ import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
 import { BuySelectProductCard } from '../buy_bill/widgets/buy_select_product_card';
 import { BuyOrderBillController } from '../buy_order_bill/controllers/buy_order_bill_controller';
 import { BuyOrderSelectProductCard } from '../buy_order_bill/widgets/buy_order_select_product_card';
-import { giveawayAmountText, noQtyNameColor } from './purchase_line_card_controller';
+import { giveawayAmountText, noQtyNameColor } from '../../bills_common/trade_line_card_controller';
 
 const kinds = {
   501: {
@@ -66,7 +66,7 @@ function billWith(kind: Kind, fields: Record<string, unknown>) {
   made.push(c);
   c.setStore('S1', '总店');
   c.setWhs('W1', '主仓', 'S1', '总店');
-  c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1' });
+  c.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1' });
   (c as Loose).createContentController([
     lineOf(kinds[kind].Line as new () => BuyBillSerialDto, 'x', { price: 2, discount: 1, ...fields }),
   ]);

@@ -91,7 +91,7 @@ describe('a bill started from the stock limit warnings', () => {
     expect(c.billCode.code).toMatch(/^CG\d{8}/);
     expect(c.nowStore).toMatchObject({ storeId: '101', name: '人民路店' });
     expect(c.iptBillWarehous.value.value).toMatchObject({ id: '2', name: '人民路店仓库' });
-    expect(c.iptSupplier.value.value?.id).toBeTruthy();
+    expect(c.linkageControl.value.value?.id).toBeTruthy();
     expect(c.iptEmployee.value.value).toBe(handler);
     // Each row its own line, in the row's warehouse; the header shows the first row's.
     expect(linesOf(c)).toEqual([
@@ -111,7 +111,7 @@ describe('a bill started from the stock limit warnings', () => {
     await started(c);
 
     expect(c.billCode.code).toMatch(/^CT\d{8}/);
-    expect(c.iptSupplier.value.value?.id).toBeTruthy();
+    expect(c.linkageControl.value.value?.id).toBeTruthy();
     expect(linesOf(c)).toEqual([
       expect.objectContaining({ productId: '1003', qty: 6, whsId: '2' }),
       expect.objectContaining({ productId: '1001', qty: null, discountTotal: 0 }),

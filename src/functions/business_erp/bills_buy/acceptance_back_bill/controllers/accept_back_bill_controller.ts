@@ -1,3 +1,4 @@
+import { purchaseTrade } from '../../../bills_common/bill_trade';
 import type { BrowseBillDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
@@ -14,21 +15,22 @@ import {
   AcceptBackCreateBillSerial,
 } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_create_input';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { savedLineCopy, withoutSerials } from '../../common/purchase_bill_posting';
+import { savedLineCopy, withoutSerials } from '../../../bills_common/bill_posting';
 import {
   ProductSelectorMixin,
   type IncomingLine,
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { PurchaseBillMixin, runningQty } from '../../common/purchase_bill_mixin';
-import { purchaseLineEquals } from '../../common/purchase_line_equals';
+import { TradeBillMixin, runningQty } from '../../../bills_common/trade_bill_mixin';
+import { billLineEquals } from '../../../bills_common/line_equals';
 import { AcceptanceBackSelectProductCardController } from './acceptance_back_select_product_card_controller';
 
 export const acceptBackBillType = 505;
 
-const AcceptBackBillBase = PurchaseBillMixin(
+const AcceptBackBillBase = TradeBillMixin(
   ProductSelectorMixin<AcceptBackBillSerialDto, AcceptanceBackSelectProductCardController>()(
     BaseBillController<AcceptBackBillDto>,
   ),
+  purchaseTrade,
 );
 
 /**
@@ -50,7 +52,7 @@ export class AcceptBackBillController extends AcceptBackBillBase {
     this.bottomBarController.saveText.value = '结算';
     this.startBill(argument);
     this.storeDataChengedListen({
-      controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
+      controlMap: { linkageControl: this.linkageControl as SelectDataButtonController<unknown> },
     });
     this.listenDiscountBox();
   }
@@ -70,7 +72,7 @@ export class AcceptBackBillController extends AcceptBackBillBase {
 
   override compannyHandle(selector: SelectDataButtonController<unknown>, result: unknown): void {
     if (!Array.isArray(result)) return;
-    if (sameRow(result[0], this.iptSupplier.value.value)) return;
+    if (sameRow(result[0], this.linkageControl.value.value)) return;
     this.contentListController.list.value = [];
     selector.value.value = result[0];
   }
@@ -103,7 +105,7 @@ export class AcceptBackBillController extends AcceptBackBillBase {
   }
 
   override equals(line: AcceptBackBillSerialDto, other: IncomingLine<AcceptBackBillSerialDto>): boolean {
-    return purchaseLineEquals(AcceptBackBillSerialDto, line, other, {
+    return billLineEquals(AcceptBackBillSerialDto, line, other, {
       byName: false,
       bySourceAndBatch: true,
     });
@@ -111,7 +113,7 @@ export class AcceptBackBillController extends AcceptBackBillBase {
 
   contentChanged(): void {
     if (this.cardControllers.length === 0) this.sourceBill = undefined;
-    this.showPurchaseSummary(
+    this.showSummary(
       this.billData,
       this.cardControllers.map((card) => card.data),
       { unpaid: true },
@@ -125,19 +127,19 @@ export class AcceptBackBillController extends AcceptBackBillBase {
   }
 
   override async showBillData(): Promise<void> {
-    await this.showPurchaseHeader(this.billData);
+    await this.showStoredHeader(this.billData);
     this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
   override billPosting(draft: boolean): Promise<AcceptBackBillDto | null> {
-    return this.postPurchase(draft, {
+    return this.saveTradeBill(draft, {
       typedProducts: false,
       batch: true,
       serial: false,
       verify: true,
       request: () => {
         const bill = this.billData;
-        const header = this.purchaseHeader(draft);
+        const header = this.requestHeader(draft);
         const request = new AcceptBackBillCreateInput({
           ...header,
           fromBillCode: this.sourceBill?.billCode ?? null,

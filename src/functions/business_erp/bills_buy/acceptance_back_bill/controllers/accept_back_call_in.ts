@@ -1,7 +1,11 @@
 import type { BrowseBillDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
 import type { CommonSourceBillDetailDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
 import { AcceptBackBillSerialDto } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_serial_dto';
-import { browseSourceBill, fillBackLine, type SourceBillCallInHost } from '../../common/source_bill_call_in';
+import {
+  browseSourceBill,
+  fillBackLine,
+  type SourceBillCallInHost,
+} from '../../../bills_common/source_bill_call_in';
 
 /** A returnable acceptance line as an acceptance back line: batch and supply-chain ids, no serial numbers. */
 export function acceptBackCallInLine(source: CommonSourceBillDetailDto): AcceptBackBillSerialDto {

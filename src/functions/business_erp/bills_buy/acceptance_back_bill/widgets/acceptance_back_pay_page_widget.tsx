@@ -1,16 +1,16 @@
 import {
-  PurchasePayPageState,
-  PurchasePayPageWidget,
+  TradePayPageState,
+  TradePayPageWidget,
   acceptancePayRows,
-} from '../../common/purchase_pay_page';
+} from '../../../bills_common/trade_pay_page';
 
 /** The acceptance back's settlement page: its total and the ways of the refund. */
-export class AcceptanceBackPayPageWidget extends PurchasePayPageWidget {
+export class AcceptanceBackPayPageWidget extends TradePayPageWidget {
   createState(): AcceptanceBackPayPageWidgetState {
     return new AcceptanceBackPayPageWidgetState(this);
   }
 }
 
-class AcceptanceBackPayPageWidgetState extends PurchasePayPageState {
+class AcceptanceBackPayPageWidgetState extends TradePayPageState {
   readonly rows = acceptancePayRows;
 }

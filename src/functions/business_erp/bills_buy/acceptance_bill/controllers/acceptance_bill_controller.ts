@@ -1,3 +1,4 @@
+import { purchaseTrade } from '../../../bills_common/bill_trade';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { AcceptanceBillAppService } from '../../../../../core/network_core/bill_services/acceptance_bill/acceptance_bill_app_service';
@@ -12,26 +13,27 @@ import {
   AcceptanceBillSerialUpdateInput,
   AcceptanceBillUpdateInput,
 } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_update_input';
-import { settledAmount, withoutSerials } from '../../common/purchase_bill_posting';
+import { settledAmount, withoutSerials } from '../../../bills_common/bill_posting';
 import {
   ProductSelectorMixin,
   type IncomingLine,
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
 import {
   copyBillTotals,
-  PurchaseBillMixin,
+  TradeBillMixin,
   runningQty,
   runningTotal,
-} from '../../common/purchase_bill_mixin';
-import { purchaseLineEquals } from '../../common/purchase_line_equals';
+} from '../../../bills_common/trade_bill_mixin';
+import { billLineEquals } from '../../../bills_common/line_equals';
 import { AcceptanceSelectProductCardController } from './acceptance_select_product_card_controller';
 
 export const acceptanceBillType = 504;
 
-const AcceptanceBillBase = PurchaseBillMixin(
+const AcceptanceBillBase = TradeBillMixin(
   ProductSelectorMixin<AcceptanceBillSerialDto, AcceptanceSelectProductCardController>()(
     BaseBillController<AcceptanceBillDto>,
   ),
+  purchaseTrade,
 );
 
 /**
@@ -54,7 +56,7 @@ export class AcceptanceBillController extends AcceptanceBillBase {
     for (const selector of [
       this.iptStore,
       this.iptBillWarehous,
-      this.iptSupplier,
+      this.linkageControl,
       this.iptEmployee,
       this.iptSelectDate,
     ])
@@ -89,7 +91,7 @@ export class AcceptanceBillController extends AcceptanceBillBase {
   }
 
   override equals(line: AcceptanceBillSerialDto, other: IncomingLine<AcceptanceBillSerialDto>): boolean {
-    return purchaseLineEquals(AcceptanceBillSerialDto, line, other, {
+    return billLineEquals(AcceptanceBillSerialDto, line, other, {
       byName: false,
       bySourceAndBatch: true,
     });
@@ -103,8 +105,8 @@ export class AcceptanceBillController extends AcceptanceBillBase {
     bill.total = runningTotal(paid.map((l) => l.discountTotal ?? 0));
     bill.acceptanceQty = runningQty(lines.map((l) => l.acceptanceQty));
     bill.acceptanceTotal = runningTotal(paid.map((l) => l.acceptanceTotal));
-    this.lblTotal.text.value = this.costText(bill.total);
-    this.bottomBarController.totalValue.value = this.costText(bill.total);
+    this.lblTotal.text.value = this.billAmountText(bill.total);
+    this.bottomBarController.totalValue.value = this.billAmountText(bill.total);
     this.showDiscountTotal(bill.discountTotal);
     this.showLineCount(lines.map((l) => l.qty));
   }
@@ -114,7 +116,7 @@ export class AcceptanceBillController extends AcceptanceBillBase {
   }
 
   override async showBillData(): Promise<void> {
-    await this.showPurchaseHeader(this.billData, { discount: false });
+    await this.showStoredHeader(this.billData, { discount: false });
     this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line), {
       stockQty: false,
     });
@@ -122,7 +124,7 @@ export class AcceptanceBillController extends AcceptanceBillBase {
 
   /** Always an update, without the server check; the maker and the remark stay the prepared bill's. */
   override billPosting(draft: boolean): Promise<AcceptanceBillDto | null> {
-    return this.postPurchase(draft, {
+    return this.saveTradeBill(draft, {
       typedProducts: false,
       batch: true,
       serial: true,
@@ -130,7 +132,7 @@ export class AcceptanceBillController extends AcceptanceBillBase {
       alwaysUpdate: true,
       request: () => {
         const bill = this.billData;
-        const header = this.purchaseHeader(draft);
+        const header = this.requestHeader(draft);
         const request = new AcceptanceBillUpdateInput({
           ...header,
           fromBillCode: bill.fromBillCode,

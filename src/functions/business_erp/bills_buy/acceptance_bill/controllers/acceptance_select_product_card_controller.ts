@@ -3,7 +3,7 @@ import type { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_
 import type { AcceptanceBillSerialDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_serial_dto';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { SubOrAddNumberController } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
-import { PricedLineCardController } from '../../common/purchase_line_card_controller';
+import { PricedLineCardController } from '../../../bills_common/trade_line_card_controller';
 
 /**
  * A line card of the acceptance bill: the delivered quantity is read-only, the

@@ -1,16 +1,16 @@
 import {
-  PurchasePayPageState,
-  PurchasePayPageWidget,
+  TradePayPageState,
+  TradePayPageWidget,
   acceptancePayRows,
-} from '../../common/purchase_pay_page';
+} from '../../../bills_common/trade_pay_page';
 
 /** The acceptance bill's settlement page: its total and the ways that settle it. */
-export class AcceptancePayPageWidget extends PurchasePayPageWidget {
+export class AcceptancePayPageWidget extends TradePayPageWidget {
   createState(): AcceptancePayPageWidgetState {
     return new AcceptancePayPageWidgetState(this);
   }
 }
 
-class AcceptancePayPageWidgetState extends PurchasePayPageState {
+class AcceptancePayPageWidgetState extends TradePayPageState {
   readonly rows = acceptancePayRows;
 }

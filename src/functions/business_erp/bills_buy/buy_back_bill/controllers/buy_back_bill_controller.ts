@@ -1,3 +1,4 @@
+import { purchaseTrade } from '../../../bills_common/bill_trade';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
@@ -13,7 +14,7 @@ import {
   BuyBackBillSerialCreateInput,
 } from '../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_create_input';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { savedLineCopy } from '../../common/purchase_bill_posting';
+import { savedLineCopy } from '../../../bills_common/bill_posting';
 import {
   ProductSelectorMixin,
   type IncomingLine,
@@ -22,17 +23,18 @@ import {
   isStockLessHighJumpInput,
   StockLessHighOrLessMixin,
 } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
-import { copyBillTotals, PurchaseBillMixin } from '../../common/purchase_bill_mixin';
-import { purchaseLineEquals } from '../../common/purchase_line_equals';
+import { copyBillTotals, TradeBillMixin } from '../../../bills_common/trade_bill_mixin';
+import { billLineEquals } from '../../../bills_common/line_equals';
 import { BuyBackSelectProductCardController } from './buy_back_select_product_card_controller';
 
 export const buyBackBillType = 503;
 
 const BuyBackBillBase = StockLessHighOrLessMixin(
-  PurchaseBillMixin(
+  TradeBillMixin(
     ProductSelectorMixin<BuyBackBillSerialDto, BuyBackSelectProductCardController>()(
       BaseBillController<BuyBackBillDto>,
     ),
+    purchaseTrade,
   ),
 );
 
@@ -51,13 +53,13 @@ export class BuyBackBillController extends BuyBackBillBase {
       this.startBill(undefined);
       void this.startStockLessHigh(argument, {
         type: 1,
-        selector: this.iptSupplier as SelectDataButtonController<unknown>,
+        selector: this.linkageControl as SelectDataButtonController<unknown>,
       });
     } else {
       this.startBill(argument);
     }
     this.storeDataChengedListen({
-      controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
+      controlMap: { linkageControl: this.linkageControl as SelectDataButtonController<unknown> },
     });
     this.listenDiscountBox();
   }
@@ -82,11 +84,11 @@ export class BuyBackBillController extends BuyBackBillBase {
   }
 
   override equals(line: BuyBackBillSerialDto, other: IncomingLine<BuyBackBillSerialDto>): boolean {
-    return purchaseLineEquals(BuyBackBillSerialDto, line, other, { byName: false, bySourceAndBatch: true });
+    return billLineEquals(BuyBackBillSerialDto, line, other, { byName: false, bySourceAndBatch: true });
   }
 
   contentChanged(): void {
-    this.showPurchaseSummary(
+    this.showSummary(
       this.billData,
       this.cardControllers.map((card) => card.data),
       { unpaid: true },
@@ -98,18 +100,18 @@ export class BuyBackBillController extends BuyBackBillBase {
   }
 
   override async showBillData(): Promise<void> {
-    await this.showPurchaseHeader(this.billData);
+    await this.showStoredHeader(this.billData);
     this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
   override billPosting(draft: boolean): Promise<BuyBackBillDto | null> {
-    return this.postPurchase(draft, {
+    return this.saveTradeBill(draft, {
       typedProducts: false,
       batch: true,
       serial: true,
       verify: true,
       request: () => {
-        const request = new BuyBackBillCreateInput(this.purchaseHeader(draft));
+        const request = new BuyBackBillCreateInput(this.requestHeader(draft));
         const bill = this.billData;
         copyBillTotals(request, bill, ['total', 'realTotal', 'discountTotal', 'unTotal']);
         return request;

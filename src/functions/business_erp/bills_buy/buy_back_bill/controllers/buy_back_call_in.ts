@@ -2,7 +2,11 @@ import type { CommonSourceBillDetailDto } from '../../../../../core/entitys/netw
 import { BuyBackBillSerialDto } from '../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_serial_dto';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
-import { browseSourceBill, fillBackLine, type SourceBillCallInHost } from '../../common/source_bill_call_in';
+import {
+  browseSourceBill,
+  fillBackLine,
+  type SourceBillCallInHost,
+} from '../../../bills_common/source_bill_call_in';
 
 /** A returnable buy line as a buy back line: batch, dates and serial numbers come along. */
 export function buyBackCallInLine(source: CommonSourceBillDetailDto): BuyBackBillSerialDto {

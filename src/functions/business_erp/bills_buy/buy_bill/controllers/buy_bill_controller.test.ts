@@ -62,10 +62,10 @@ describe('BuyBillController', () => {
     const c = newBill();
     c.setStore('1', '一店');
     await nextTick();
-    c.iptSupplier.value.value = supplier();
+    c.linkageControl.value.value = supplier();
     c.iptStore.value.value = undefined;
     await nextTick();
-    expect(c.iptSupplier.value.value).toBeUndefined();
+    expect(c.linkageControl.value.value).toBeUndefined();
   });
 
   it('line arguments need store, warehouse and supplier, in that order, and carry the supplier', () => {
@@ -82,7 +82,7 @@ describe('BuyBillController', () => {
       true,
       ['请选择供应商'],
     ]);
-    c.iptSupplier.value.value = supplier();
+    c.linkageControl.value.value = supplier();
     const query = c.getERPProductQueryInput();
     expect([query.companyId, query.otherArgs]).toEqual([
       'S1',
@@ -96,7 +96,7 @@ describe('BuyBillController', () => {
     c.setStore('1', '一店');
     await settle();
     c.setWhs('7', '主仓', '1', '一店');
-    c.iptSupplier.value.value = supplier();
+    c.linkageControl.value.value = supplier();
     c.iptSelectDate.value.value = '2025-01-02';
     c.txtComment.text = '摘';
     c.txtRemark.text = '附';
@@ -108,7 +108,7 @@ describe('BuyBillController', () => {
     expect([
       c.iptStore.value.value?.id,
       c.iptBillWarehous.value.value?.id,
-      c.iptSupplier.value.value?.id,
+      c.linkageControl.value.value?.id,
       c.iptSelectDate.value.value,
       c.txtComment.text + c.txtRemark.text,
       c.iptPaymentWay.value.value,

@@ -1,3 +1,4 @@
+import { purchaseTrade } from '../../../bills_common/bill_trade';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import { BuyBillAppService } from '../../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
 import { BuyBillDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
@@ -21,9 +22,9 @@ import {
   isStockLessHighJumpInput,
   StockLessHighOrLessMixin,
 } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
-import { copyBillTotals, PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
-import { savedLineCopy } from '../../common/purchase_bill_posting';
-import { purchaseLineEquals } from '../../common/purchase_line_equals';
+import { copyBillTotals, TradeBillMixin, type PartnerLinkage } from '../../../bills_common/trade_bill_mixin';
+import { savedLineCopy } from '../../../bills_common/bill_posting';
+import { billLineEquals } from '../../../bills_common/line_equals';
 import { BuySelectProductCardController } from './buy_select_product_card_controller';
 import { BuyCallIn, isBuyOrder } from './buy_call_in';
 import type { BuyOrderBillDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
@@ -33,8 +34,9 @@ import type { ErpBillPaymentWayModel } from '../../../../../core/entitys/network
 export const buyBillType = 502;
 
 const BuyBillBase = StockLessHighOrLessMixin(
-  PurchaseBillMixin(
+  TradeBillMixin(
     ProductSelectorMixin<BuyBillSerialDto, BuySelectProductCardController>()(BaseBillController<BuyBillDto>),
+    purchaseTrade,
   ),
 );
 
@@ -60,18 +62,18 @@ export class BuyBillController extends BuyBillBase {
       this.startBill(undefined);
       void this.startStockLessHigh(argument, {
         type: 1,
-        selector: this.iptSupplier as SelectDataButtonController<unknown>,
+        selector: this.linkageControl as SelectDataButtonController<unknown>,
       });
     } else {
       this.startBill(argument);
     }
     this.storeDataChengedListen({
-      controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
+      controlMap: { linkageControl: this.linkageControl as SelectDataButtonController<unknown> },
     });
     this.listenDiscountBox();
   }
 
-  override get supplierLinkage(): SupplierLinkage {
+  override get partnerLinkage(): PartnerLinkage {
     return 'fill';
   }
 
@@ -109,11 +111,11 @@ export class BuyBillController extends BuyBillBase {
   }
 
   override equals(line: BuyBillSerialDto, other: IncomingLine<BuyBillSerialDto>): boolean {
-    return purchaseLineEquals(BuyBillSerialDto, line, other, { byName: true, bySourceAndBatch: true });
+    return billLineEquals(BuyBillSerialDto, line, other, { byName: true, bySourceAndBatch: true });
   }
 
   contentChanged(): void {
-    this.showPurchaseSummary(
+    this.showSummary(
       this.billData,
       this.cardControllers.map((card) => card.data),
       { unpaid: true },
@@ -125,19 +127,19 @@ export class BuyBillController extends BuyBillBase {
   }
 
   override async showBillData(): Promise<void> {
-    await this.showPurchaseHeader(this.billData);
+    await this.showStoredHeader(this.billData);
     this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
   /** 保存 (draft false) books the bill as it is stored; 存草稿 (draft true) stores a draft. */
   override billPosting(draft: boolean): Promise<BuyBillDto | null> {
-    return this.postPurchase(draft, {
+    return this.saveTradeBill(draft, {
       typedProducts: true,
       batch: true,
       serial: true,
       verify: true,
       request: () => {
-        const request = new BuyBillCreateInput(this.purchaseHeader(draft));
+        const request = new BuyBillCreateInput(this.requestHeader(draft));
         const bill = this.billData;
         copyBillTotals(request, bill, ['total', 'realTotal', 'discountTotal', 'unTotal']);
         return request;

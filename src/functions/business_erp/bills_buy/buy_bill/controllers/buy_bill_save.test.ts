@@ -14,7 +14,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { savedBills, type SavedBillLookup } from '../../common/purchase_bill_save';
+import { savedBills, type SavedBillLookup } from '../../../bills_common/bill_save';
 import { BuyBillController } from './buy_bill_controller';
 
 const road = useRoadTestBackend();
@@ -85,7 +85,7 @@ async function billWith(lines: BuyBillSerialDto[]): Promise<BuyBillController> {
   await c.billCode.refreshBillNumber();
   c.setStore('0', '总部');
   c.setWhs('1', '总部仓库', '0', '总部');
-  c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), {
+  c.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), {
     id: '3001',
     name: '演示供应商',
   });
@@ -134,7 +134,7 @@ describe('buy bill save over the dev back end', () => {
     );
     expect([
       opened.billCode.code,
-      opened.iptSupplier.value.value?.id,
+      opened.linkageControl.value.value?.id,
       opened.cardControllers.map((card) => [card.data.qty, card.data.price, card.lblSpec.text.value]),
       opened.iptPaymentWay.value.value?.map((w) => [w.settlementMode.name, w.payMoney]),
       opened.lblTotal.text.value,
@@ -281,7 +281,7 @@ describe('buy bill save over the dev back end', () => {
   it.each([
     [
       'a supplier the tenant does not have',
-      (c: BuyBillController) => (c.iptSupplier.value.value!.id = '9999'),
+      (c: BuyBillController) => (c.linkageControl.value.value!.id = '9999'),
       '供应商不存在',
     ],
     [

@@ -1,16 +1,16 @@
 import {
-  PurchasePayPageState,
-  PurchasePayPageWidget,
+  TradePayPageState,
+  TradePayPageWidget,
   discountedPayRows,
-} from '../../common/purchase_pay_page';
+} from '../../../bills_common/trade_pay_page';
 
 /** The buy bill's settlement page: the discount, what is paid and what the bill still owes. */
-export class BuyPayPageWidget extends PurchasePayPageWidget {
+export class BuyPayPageWidget extends TradePayPageWidget {
   createState(): BuyPayPageWidgetState {
     return new BuyPayPageWidgetState(this);
   }
 }
 
-class BuyPayPageWidgetState extends PurchasePayPageState {
+class BuyPayPageWidgetState extends TradePayPageState {
   readonly rows = discountedPayRows('付款金额', '本单未付');
 }

@@ -1,3 +1,4 @@
+import { purchaseTrade } from '../../../bills_common/bill_trade';
 import { yearOneTimeText } from '../../../../../core/entitys/common_entitys/year_one_time';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
@@ -15,21 +16,22 @@ import {
   BuyOrderBillSerialCreateInput,
 } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_create_input';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { savedLineCopy } from '../../common/purchase_bill_posting';
+import { savedLineCopy } from '../../../bills_common/bill_posting';
 import {
   ProductSelectorMixin,
   type IncomingLine,
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { copyBillTotals, PurchaseBillMixin, type SupplierLinkage } from '../../common/purchase_bill_mixin';
-import { purchaseLineEquals } from '../../common/purchase_line_equals';
+import { copyBillTotals, TradeBillMixin, type PartnerLinkage } from '../../../bills_common/trade_bill_mixin';
+import { billLineEquals } from '../../../bills_common/line_equals';
 import { BuyOrderSelectProductCardController } from './buy_order_select_product_card_controller';
 
 export const buyOrderBillType = 501;
 
-const BuyOrderBillBase = PurchaseBillMixin(
+const BuyOrderBillBase = TradeBillMixin(
   ProductSelectorMixin<BuyOrderBillSerialDto, BuyOrderSelectProductCardController>()(
     BaseBillController<BuyOrderBillDto>,
   ),
+  purchaseTrade,
 );
 
 /** The buy order (采购订单): a two-page bill with a supplier and the deposit as its settlement ways. */
@@ -45,12 +47,12 @@ export class BuyOrderBillController extends BuyOrderBillBase {
     this.bottomBarController.saveText.value = '结算';
     this.startBill(argument);
     this.storeDataChengedListen({
-      controlMap: { linkageControl: this.iptSupplier as SelectDataButtonController<unknown> },
+      controlMap: { linkageControl: this.linkageControl as SelectDataButtonController<unknown> },
     });
     this.listenDiscountBox();
   }
 
-  override get supplierLinkage(): SupplierLinkage {
+  override get partnerLinkage(): PartnerLinkage {
     return 'fill';
   }
 
@@ -75,11 +77,11 @@ export class BuyOrderBillController extends BuyOrderBillBase {
   }
 
   override equals(line: BuyOrderBillSerialDto, other: IncomingLine<BuyOrderBillSerialDto>): boolean {
-    return purchaseLineEquals(BuyOrderBillSerialDto, line, other, { byName: true, bySourceAndBatch: false });
+    return billLineEquals(BuyOrderBillSerialDto, line, other, { byName: true, bySourceAndBatch: false });
   }
 
   contentChanged(): void {
-    this.showPurchaseSummary(
+    this.showSummary(
       this.billData,
       this.cardControllers.map((card) => card.data),
       { unpaid: false },
@@ -91,19 +93,19 @@ export class BuyOrderBillController extends BuyOrderBillBase {
   }
 
   override async showBillData(): Promise<void> {
-    await this.showPurchaseHeader(this.billData);
+    await this.showStoredHeader(this.billData);
     this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
   /** Orders check no batch or serial numbers: nothing comes into stock with them. */
   override billPosting(draft: boolean): Promise<BuyOrderBillDto | null> {
-    return this.postPurchase(draft, {
+    return this.saveTradeBill(draft, {
       typedProducts: true,
       batch: false,
       serial: false,
       verify: true,
       request: () => {
-        const request = new BuyOrderBillCreateInput(this.purchaseHeader(draft));
+        const request = new BuyOrderBillCreateInput(this.requestHeader(draft));
         const bill = this.billData;
         // A reopened draft was made when it was first stored.
         if (bill.id !== '0' && bill.makeTime !== null && bill.makeTime !== yearOneTimeText())

@@ -1,7 +1,7 @@
 import {
   faseCreateProductDatas,
   type NewProductHost,
-} from '../../../business_extensions/business_common/mixins/fase_create_product_datas';
+} from '../../business_extensions/business_common/mixins/fase_create_product_datas';
 
 /** A bill whose selector may create the products of typed-in lines itself. */
 interface TypedProductsBill {

@@ -1,27 +1,27 @@
-import { BillPageController } from '../../../business_extensions/business_common/controllers/bill_page_controller';
-import type { BaseBillController } from '../../../business_extensions/business_common/controllers/base_bill_controller';
-import { runningQty } from './purchase_bill_mixin';
+import { BillPageController } from '../../business_extensions/business_common/controllers/bill_page_controller';
+import type { BaseBillController } from '../../business_extensions/business_common/controllers/base_bill_controller';
+import { runningQty } from './trade_bill_mixin';
 
 /** Makes a kind's controller from the route's argument (a new bill, a stored bill, a source). */
-export function makePurchaseBill<C>(Controller: abstract new (...args: never[]) => C, argument: unknown): C {
+export function makeBill<C>(Controller: abstract new (...args: never[]) => C, argument: unknown): C {
   return new (Controller as unknown as new (argument?: unknown) => C)(argument ?? undefined);
 }
 
-/** Every purchasing bill is a two-page bill whose save bar starts at "结算". */
+/** Every purchasing and sales bill is a two-page bill whose save bar starts at "结算". */
 export function ensureTwoPages(bill: BaseBillController): void {
   if (bill.pageController !== undefined) return;
   bill.pageController = new BillPageController();
   bill.bottomBarController.saveText.value = '结算';
 }
 
-/** The settlement page (page 1) shows store and supplier locked; the lines page lets them change. */
+/** The settlement page (page 1) shows store and partner locked; the lines page lets them change. */
 export function lockPartiesOnSettlement(
-  bill: { iptStore: { enabled: { value: boolean } }; iptSupplier: { enabled: { value: boolean } } },
+  bill: { iptStore: { enabled: { value: boolean } }; linkageControl: { enabled: { value: boolean } } },
   page: number,
 ): void {
   const enabled = page === 0;
   bill.iptStore.enabled.value = enabled;
-  bill.iptSupplier.enabled.value = enabled;
+  bill.linkageControl.enabled.value = enabled;
 }
 
 /** "整单验收" when all that was ordered was accepted in sum, else "差异验收". */

@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
-import { HostSettings } from '../../../../common/host_settings';
-import type { BillSendOptions } from '../../../../core/network_core/bill_services/base/erp_bill_app_service';
-import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { NetworkRequestBase } from '../../../../core/network_core/network_request_base/network_request_base';
-import { Payload } from '../../../../core/network_core/network_request_base/payload';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import { unknownOutcomeTip } from '../../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
-import type { BillNumberController } from '../../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
+import { HostSettings } from '../../../common/host_settings';
+import type { BillSendOptions } from '../../../core/network_core/bill_services/base/erp_bill_app_service';
+import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { NetworkRequestBase } from '../../../core/network_core/network_request_base/network_request_base';
+import { Payload } from '../../../core/network_core/network_request_base/payload';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { unknownOutcomeTip } from '../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
+import type { BillNumberController } from '../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
 
 /** Finds the stored bills (drafts and booked) of a kind that carry a bill number. */
 export interface SavedBillLookup {
@@ -139,7 +139,7 @@ function isTakenNumber(error: unknown): boolean {
   return error instanceof LocalTipThrowException && error.response?.error?.code === takenNumberCode;
 }
 
-/** What a purchasing controller gives its save. */
+/** What a bill controller gives its save. */
 export interface SaveHost<B> {
   readonly billType: number;
   readonly billCode: BillNumberController;
@@ -159,7 +159,7 @@ export const savedBills: { lookup: SavedBillLookup } = { lookup: new BillHistory
  * is replaced by a new one, unless an earlier create of it had no answer (or
  * the look-up fails): then the tip asks the user to look first, and nothing is stored.
  */
-export async function sendPurchaseSave<B extends ComparableBill>(
+export async function sendBillSave<B extends ComparableBill>(
   host: SaveHost<B>,
   isCreate: boolean,
   sent: ComparableBill & { billCode?: string | null },

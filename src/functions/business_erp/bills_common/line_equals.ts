@@ -1,13 +1,13 @@
-import type { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import {
   isSameClass,
   sameBatchNo,
   sameValue,
   type IncomingLine,
-} from '../../../business_extensions/business_common/mixins/product_selector_mixin';
+} from '../../business_extensions/business_common/mixins/product_selector_mixin';
 
-/** The fields a purchase line is told apart by. */
-export interface PurchaseMatchLine extends BaseBillSerialEntity {
+/** The fields a line of either trade is told apart by. */
+export interface MatchLine extends BaseBillSerialEntity {
   isGiveaway: boolean;
   whsId?: string | null;
   price: number | null;
@@ -19,7 +19,7 @@ export interface PurchaseMatchLine extends BaseBillSerialEntity {
   dueDate?: string | null;
 }
 
-export interface PurchaseEqualsRule {
+export interface LineEqualsRule {
   /** The typed names of products not yet in the master data keep their lines apart. */
   byName: boolean;
   /** Source lines and batch data count too. */
@@ -27,14 +27,14 @@ export interface PurchaseEqualsRule {
 }
 
 /**
- * Whether an incoming line or unit belongs to a purchase line: two lines of the
+ * Whether an incoming line or unit belongs to a bill line: two lines of the
  * kind's own class compare the rule's fields in order; anything else matches by unit.
  */
-export function purchaseLineEquals<L extends PurchaseMatchLine>(
+export function billLineEquals<L extends MatchLine>(
   lineClass: abstract new (...args: never[]) => L,
   line: L,
   other: IncomingLine<L>,
-  { byName, bySourceAndBatch }: PurchaseEqualsRule,
+  { byName, bySourceAndBatch }: LineEqualsRule,
 ): boolean {
   if (!(line instanceof lineClass) || !isSameClass(line, other))
     return sameValue(line.standardId, other.standardId);

@@ -1,13 +1,13 @@
 import type {
   NewLineOptions,
   RecognizedLine,
-} from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_line_factory';
-import type { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
-import { RecognizeFixedDto } from '../../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
+} from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_line_factory';
+import type { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { RecognizeFixedDto } from '../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
 
 /** How a kind makes its lines from a chosen product or from recognised texts alone. */
-export interface PurchaseLineMaker<L> {
+export interface LineMaker<L> {
   createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto, options: NewLineOptions): L;
   createBillSerial2Rec(recognized: RecognizedLine): L;
 }
@@ -23,10 +23,7 @@ function parsed(text: string | null): number | null {
  * else one from the chosen product in the recognised unit, else one from the
  * texts when the item is to be created; anything else is skipped.
  */
-export function aiBillingLines<L>(
-  result: unknown,
-  maker: PurchaseLineMaker<L>,
-): { lines: L[]; refusals: string[] } {
+export function aiBillingLines<L>(result: unknown, maker: LineMaker<L>): { lines: L[]; refusals: string[] } {
   const lines: L[] = [];
   const refusals: string[] = [];
   if (!Array.isArray(result)) return { lines, refusals };
@@ -43,7 +40,7 @@ export function aiBillingLines<L>(
 /** The item's line, a refusal text, or none for an item that is neither chosen nor to be created. */
 function aiItemLine<L>(
   item: RecognizeFixedDto<ProductSelectorDto, L>,
-  maker: PurchaseLineMaker<L>,
+  maker: LineMaker<L>,
 ): { line: L } | { refusal: string } | undefined {
   if (item.selectBillSerial !== null) return { line: item.selectBillSerial };
   const product = item.selectProduct;

@@ -1,18 +1,18 @@
-import { roundedTimes } from '../../../../common/decimal_helper';
+import { roundedTimes } from '../../../common/decimal_helper';
 import {
   DoubleExtension,
   pricePattern,
   toStringFormat,
   totalPattern,
-} from '../../../../common/extensions/double_extension';
-import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
-import type { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
-import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
-import { hiddenString } from '../../../business_extensions/amount_masks';
+} from '../../../common/extensions/double_extension';
+import { HidStrEnum } from '../../../core/entitys/common_entitys/hid_str_enum';
+import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
+import { hiddenString } from '../../business_extensions/amount_masks';
 import {
   BaseBillSerialProductCardController,
   type AnyBillController,
-} from '../../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
+} from '../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 
 /** The amount text of a giveaway line. */
 export const giveawayAmountText = '0.0(赠送)';
@@ -20,8 +20,8 @@ export const giveawayAmountText = '0.0(赠送)';
 /** The name colour of a line that has no quantity yet. */
 export const noQtyNameColor = '#f44336';
 
-/** A purchase line as its card prices it. */
-export interface PricedPurchaseLine extends BaseBillSerialEntity {
+/** A bill line of either trade as its card prices it. */
+export interface PricedTradeLine extends BaseBillSerialEntity {
   price: number | null;
   total: number | null;
   discountPrice: number | null;
@@ -31,14 +31,14 @@ export interface PricedPurchaseLine extends BaseBillSerialEntity {
 }
 
 /**
- * Price, quantity and amount labels of a purchase card. The amounts are always
+ * Price, quantity and amount labels of a line card. The amounts are always
  * computed from the line's numbers; the mask only changes what the labels say.
  */
 export abstract class PricedLineCardController<
-  L extends PricedPurchaseLine,
+  L extends PricedTradeLine,
   H extends AnyBillController = AnyBillController,
 > extends BaseBillSerialProductCardController<L, H> {
-  /** Purchase prices are cost prices. */
+  /** Purchase prices are cost prices; the sales cards mask by the wholesale right. */
   protected get maskKind(): HidStrEnum {
     return HidStrEnum.cost;
   }
@@ -64,12 +64,12 @@ export abstract class PricedLineCardController<
 }
 
 /**
- * The card of a buy order, buy or buy back line: the amounts, and the warehouse,
+ * The card of a buy order, buy, buy back or sales line: the amounts, and the warehouse,
  * discounted price and discounted amount labels. A line without a quantity
  * shows its name in red until one is entered.
  */
-export abstract class PurchaseLineCardController<
-  L extends PricedPurchaseLine,
+export abstract class TradeLineCardController<
+  L extends PricedTradeLine,
   H extends AnyBillController = AnyBillController,
 > extends PricedLineCardController<L, H> {
   declare readonly lblWhsName: LabelController;

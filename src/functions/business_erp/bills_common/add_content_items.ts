@@ -1,10 +1,10 @@
-import { appNavigator } from '../../../../common/navigation/app_navigator';
-import type { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import { aiBillingLines, type PurchaseLineMaker } from './purchase_ai_lines';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import type { ERPProductQueryInput } from '../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { aiBillingLines, type LineMaker } from './ai_bill_lines';
 
-/** What the purchasing pages' own line-entry routes need of the bill. */
-export interface PurchaseContentHost<L> {
+/** What the bill pages' own line-entry routes need of the bill. */
+export interface ContentHost<L> {
   allowAddContent(): boolean;
   readonly controller: {
     readonly billType: number;
@@ -13,7 +13,7 @@ export interface PurchaseContentHost<L> {
   };
 }
 
-/** The routes a purchasing page handles itself; the others go to the base page. */
+/** The routes a bill page of either trade handles itself; the others go to the base page. */
 export const ownContentRoutes = ['fastCreateProductPage', 'AiBillingPage'] as const;
 
 export function isOwnContentRoute(route: string): route is (typeof ownContentRoutes)[number] {
@@ -24,10 +24,10 @@ export function isOwnContentRoute(route: string): route is (typeof ownContentRou
  * A new product made on the spot becomes one line; what the AI page recognised
  * becomes one line per item, each merged with equal lines by itself.
  */
-export async function addPurchaseContentItems<L>(
-  host: PurchaseContentHost<L>,
+export async function addOwnContentItems<L>(
+  host: ContentHost<L>,
   route: (typeof ownContentRoutes)[number],
-  maker: PurchaseLineMaker<L> & { newLine?: () => L },
+  maker: LineMaker<L> & { newLine?: () => L },
 ): Promise<void> {
   if (!host.allowAddContent()) return;
   const bill = host.controller;

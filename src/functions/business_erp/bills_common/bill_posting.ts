@@ -1,12 +1,12 @@
-import { decimalSum } from '../../../../common/decimal_helper';
-import { BillPaySerialCreateInput } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
+import { decimalSum } from '../../../common/decimal_helper';
+import { BillPaySerialCreateInput } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
 import {
   BillPaySerialEntity,
   ProjectDto,
-} from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
-import { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
-import { SettlementModeDto } from '../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
-import { ErpCommon } from '../../../business_extensions/erp_common';
+} from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
+import { ErpBillPaymentWayModel } from '../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import { SettlementModeDto } from '../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
+import { ErpCommon } from '../../business_extensions/erp_common';
 
 /** What the line checks before a save read of a line. */
 export interface PostingCheckLine {
@@ -30,7 +30,7 @@ const empty = (text: string | null | undefined): boolean =>
  * Batch and date are asked only of a bill that is booked; serial numbers also
  * of a draft. Serial numbers are compared with those of the earlier lines only.
  */
-export function purchaseLineFailure(
+export function billLineFailure(
   lines: readonly PostingCheckLine[],
   { draft, batch, serial }: { draft: boolean; batch: boolean; serial: boolean },
 ): string | null {

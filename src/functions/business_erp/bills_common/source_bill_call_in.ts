@@ -1,17 +1,17 @@
-import { appNavigator } from '../../../../common/navigation/app_navigator';
-import type { CommonSourceBillDetailDto } from '../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
-import type { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import type { CommonSourceBillDetailDto } from '../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
+import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 
-/** What opening the source-bill pages needs of a purchasing bill. */
+/** What opening the source-bill pages needs of a bill. */
 export interface SourceBillCallInHost {
   readonly billType: number;
   readonly nowStore: { id: string } | undefined;
   readonly iptBillWarehous: { value: { value: { id: string } | undefined } };
-  readonly iptSupplier: { value: { value: { id: string } | undefined } };
+  readonly linkageControl: { value: { value: { id: string } | undefined } };
 }
 
 /**
- * Opens the source bills of the bill's store, warehouse and supplier; the
+ * Opens the source bills of the bill's store, warehouse and partner; the
  * chosen bill and lines, or undefined when the user went back.
  */
 export async function browseSourceBill(
@@ -21,7 +21,7 @@ export async function browseSourceBill(
     billType: host.billType,
     shopId: host.nowStore!.id,
     whsId: host.iptBillWarehous.value.value!.id,
-    companyId: host.iptSupplier.value.value!.id,
+    companyId: host.linkageControl.value.value!.id,
   });
   if (!Array.isArray(result) || result.length < 2 || !Array.isArray(result[1])) return undefined;
   return { source: result[0], lines: result[1] as unknown[] };

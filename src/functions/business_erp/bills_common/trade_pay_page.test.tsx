@@ -2,29 +2,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { useBillEnvironment } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
-import { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
-import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { SettlementModeDto } from '../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
-import { ProjectSelectorAppService } from '../../../../core/network_core/selector_services/project_selector/project_selector_app_service';
-import { BuyOrderBillDto } from '../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
-import { BuyOrderBillSerialDto } from '../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
-import { CompanySelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
-import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
-import { BaseWarehouseAppService } from '../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
-import { BillCodeAppService } from '../../../../core/network_core/common_services/bill_code/bill_code_app_service';
-import { BillCodeResponse } from '../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
-import { StateHost } from '../../../common_widget/base/state_host';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import { ErpCommon } from '../../../business_extensions/erp_common';
-import { lineOf } from '../../../business_extensions/business_common/testing/line_entry_host';
-import { AcceptanceBackPayPageWidget } from '../acceptance_back_bill/widgets/acceptance_back_pay_page_widget';
-import { AcceptancePayPageWidget } from '../acceptance_bill/widgets/acceptance_pay_page_widget';
-import { BuyBackPayPageWidget } from '../buy_back_bill/widgets/buy_back_pay_page_widget';
-import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
-import { BuyPayPageWidget } from '../buy_bill/widgets/buy_pay_page_widget';
-import { BuyOrderPayPageWidget } from '../buy_order_bill/widgets/buy_order_pay_page_widget';
-import type { PurchasePayController, PurchasePayPageWidget } from './purchase_pay_page';
+import { useBillEnvironment } from '../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import { ErpBillPaymentWayModel } from '../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import { BuyBillSerialDto } from '../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { SettlementModeDto } from '../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
+import { ProjectSelectorAppService } from '../../../core/network_core/selector_services/project_selector/project_selector_app_service';
+import { BuyOrderBillDto } from '../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
+import { BuyOrderBillSerialDto } from '../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { CompanySelectorResponse } from '../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { PageResult } from '../../../core/entitys/common_entitys/page_result';
+import { BaseWarehouseAppService } from '../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
+import { BillCodeAppService } from '../../../core/network_core/common_services/bill_code/bill_code_app_service';
+import { BillCodeResponse } from '../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
+import { StateHost } from '../../common_widget/base/state_host';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { lineOf } from '../../business_extensions/business_common/testing/line_entry_host';
+import { AcceptanceBackPayPageWidget } from '../bills_buy/acceptance_back_bill/widgets/acceptance_back_pay_page_widget';
+import { AcceptancePayPageWidget } from '../bills_buy/acceptance_bill/widgets/acceptance_pay_page_widget';
+import { BuyBackPayPageWidget } from '../bills_buy/buy_back_bill/widgets/buy_back_pay_page_widget';
+import { BuyBillController } from '../bills_buy/buy_bill/controllers/buy_bill_controller';
+import { BuyPayPageWidget } from '../bills_buy/buy_bill/widgets/buy_pay_page_widget';
+import { BuyOrderPayPageWidget } from '../bills_buy/buy_order_bill/widgets/buy_order_pay_page_widget';
+import type { TradePayController, TradePayPageWidget } from './trade_pay_page';
 
 const made: BuyBillController[] = [];
 
@@ -51,11 +51,11 @@ function buyBill(): BuyBillController {
   made.push(c);
   c.setStore('S1', '总店');
   c.setWhs('W1', '主仓', 'S1', '总店');
-  c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
+  c.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1', name: '供应商一' });
   return c;
 }
 
-function mountPage(make: (c: PurchasePayController) => PurchasePayPageWidget, c = buyBill()) {
+function mountPage(make: (c: TradePayController) => TradePayPageWidget, c = buyBill()) {
   const state = make(c).createState();
   return { c, state, wrapper: mount(StateHost, { props: { state } }) };
 }
@@ -75,23 +75,23 @@ describe('the purchasing settlement pages', () => {
   it.each([
     [
       'buy order',
-      (c: PurchasePayController) => new BuyOrderPayPageWidget(c),
+      (c: TradePayController) => new BuyOrderPayPageWidget(c),
       ['金额合计', '优惠金额', '成交金额', '结算方式', '预付定金'],
     ],
     [
       'buy',
-      (c: PurchasePayController) => new BuyPayPageWidget(c),
+      (c: TradePayController) => new BuyPayPageWidget(c),
       ['金额合计', '优惠金额', '成交金额', '结算方式', '付款金额', '本单未付'],
     ],
     [
       'buy back',
-      (c: PurchasePayController) => new BuyBackPayPageWidget(c),
+      (c: TradePayController) => new BuyBackPayPageWidget(c),
       ['金额合计', '优惠金额', '成交金额', '结算方式', '退款金额', '本单未退'],
     ],
-    ['acceptance', (c: PurchasePayController) => new AcceptancePayPageWidget(c), ['金额合计', '结算方式']],
+    ['acceptance', (c: TradePayController) => new AcceptancePayPageWidget(c), ['金额合计', '结算方式']],
     [
       'acceptance back',
-      (c: PurchasePayController) => new AcceptanceBackPayPageWidget(c),
+      (c: TradePayController) => new AcceptanceBackPayPageWidget(c),
       ['金额合计', '结算方式'],
     ],
   ])('the %s page shows store, supplier and then its own rows', (_kind, make, rows) => {
@@ -150,7 +150,7 @@ describe('the purchasing settlement pages', () => {
     const { c, wrapper } = mountPage((b) => new BuyPayPageWidget(b));
     c.txtDiscountAmout.text = '10';
     await nextTick();
-    const box = wrapper.find('.purchase-pay-page__discount input');
+    const box = wrapper.find('.trade-pay-page__discount input');
     expect((box.element as HTMLInputElement).value).toBe('10');
   });
 

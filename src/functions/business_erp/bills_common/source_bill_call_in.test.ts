@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../common/navigation/app_navigator';
-import { BrowseBillDto } from '../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
-import { CommonSourceBillDetailDto } from '../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
-import { ProductStandardDto } from '../../../../core/entitys/retail_entitys/product_standard_dto';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import { UserPermissions } from '../../../business_extensions/user_permissions';
-import { callInAcceptanceBill } from '../acceptance_back_bill/controllers/accept_back_call_in';
-import { callInBuyBill } from '../buy_back_bill/controllers/buy_back_call_in';
-import { callInBuyOrder } from '../buy_bill/buy_bill_call_in';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { BrowseBillDto } from '../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
+import { CommonSourceBillDetailDto } from '../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
+import { ProductStandardDto } from '../../../core/entitys/retail_entitys/product_standard_dto';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { UserPermissions } from '../../business_extensions/user_permissions';
+import { callInAcceptanceBill } from '../bills_buy/acceptance_back_bill/controllers/accept_back_call_in';
+import { callInBuyBill } from '../bills_buy/buy_back_bill/controllers/buy_back_call_in';
+import { callInBuyOrder } from '../bills_buy/buy_bill/buy_bill_call_in';
 
 function sourceLine(): CommonSourceBillDetailDto {
   const unit = Object.assign(new ProductStandardDto(), { standardId: 'u2', isBasicStandard: true });
@@ -37,7 +37,7 @@ function host(billType: number) {
     billType,
     nowStore: { id: '101' },
     iptBillWarehous: { value: { value: { id: '2' } } },
-    iptSupplier: { value: { value: { id: '3001' } } },
+    linkageControl: { value: { value: { id: '3001' } } },
     sourceBill: undefined as BrowseBillDto | undefined,
     createContentController: vi.fn(),
     callInOrder: vi.fn(async () => {}),

@@ -1,10 +1,10 @@
-import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
-import { BaseBillSerialProductCardState } from '../../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
-import type { PricedPurchaseLine, PurchaseLineCardController } from './purchase_line_card_controller';
+import type { SettingTablePropertiesEntity } from '../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
+import { BaseBillSerialProductCardState } from '../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
+import type { PricedTradeLine, TradeLineCardController } from './trade_line_card_controller';
 
 /** The buy order, buy and buy back card: the common rows, the line's warehouse and the discounted amount. */
-export class PurchaseSelectProductCardState<
-  C extends PurchaseLineCardController<PricedPurchaseLine>,
+export class TradeSelectProductCardState<
+  C extends TradeLineCardController<PricedTradeLine>,
 > extends BaseBillSerialProductCardState<C> {
   override initState(): void {
     super.initState();

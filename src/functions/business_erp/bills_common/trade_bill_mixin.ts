@@ -3,72 +3,68 @@ import {
   roundedSum,
   roundHalfAwayFromZero,
   runningRoundedSum,
-} from '../../../../common/decimal_helper';
-import {
-  DoubleExtension,
-  toStringFormat,
-  totalPattern,
-} from '../../../../common/extensions/double_extension';
+} from '../../../common/decimal_helper';
+import { DoubleExtension, toStringFormat, totalPattern } from '../../../common/extensions/double_extension';
 import { watch } from 'vue';
-import { AppSetting } from '../../../../core/database_core/app_setting';
+import { AppSetting } from '../../../core/database_core/app_setting';
 import dayjs from 'dayjs';
-import { toDateString, toDateTimeString } from '../../../../common/extensions/date_time_extension';
-import type { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
-import type { BillCreateHeader } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
-import type { BillPaySerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
-import type { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
-import type { BillSendOptions } from '../../../../core/network_core/bill_services/base/erp_bill_app_service';
-import type { BaseWareHouseDto } from '../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
-import { CompanySelectorResponse as CompanyRow } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
-import { CompanySelectorGetAllInput } from '../../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
-import type { CompanySelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
-import type { AbstractConstructor } from '../../../common_widget/base/mixin';
-import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
-import { hiddenString } from '../../../business_extensions/amount_masks';
-import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
+import { toDateString, toDateTimeString } from '../../../common/extensions/date_time_extension';
+import type { ERPProductQueryInput } from '../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import type { BillCreateHeader } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
+import type { BillPaySerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
+import type { ErpBillPaymentWayModel } from '../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import type { BillSendOptions } from '../../../core/network_core/bill_services/base/erp_bill_app_service';
+import type { BaseWareHouseDto } from '../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import { CompanySelectorResponse as CompanyRow } from '../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { CompanySelectorGetAllInput } from '../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
+import type { CompanySelectorResponse } from '../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import type { AbstractConstructor } from '../../common_widget/base/mixin';
+import { SelectDataButtonController } from '../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
+import { hiddenString } from '../../business_extensions/amount_masks';
 import {
   silentStop,
   type BaseBillController,
   type BillStore,
-} from '../../../business_extensions/business_common/controllers/base_bill_controller';
-import { VerifyMixin } from '../../../business_extensions/business_common/mixins/verify_mixin';
-import { ErpCommon } from '../../../business_extensions/erp_common';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import type { BillPaySerialCreateInput } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
+} from '../../business_extensions/business_common/controllers/base_bill_controller';
+import { VerifyMixin } from '../../business_extensions/business_common/mixins/verify_mixin';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import type { BillPaySerialCreateInput } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
 import type {
   VerifyBillLine,
   VerifySaveRequest,
-} from '../../../business_extensions/business_common/mixins/verify_mixin';
+} from '../../business_extensions/business_common/mixins/verify_mixin';
 import {
   discountOf,
   payEntitiesOf,
   paymentWaysOf,
   paySerialOf,
-  purchaseLineFailure,
+  billLineFailure,
   settledAmount,
   type PostingCheckLine,
-} from './purchase_bill_posting';
+} from './bill_posting';
 import {
   sendInDoubtUnderOldNumber,
-  sendPurchaseSave,
+  sendBillSave,
   storedEarlierSend,
   type ComparableBill,
   type ComparableLine,
   type SaveHost,
-} from './purchase_bill_save';
+} from './bill_save';
 import { createTypedProducts } from './typed_products';
+import type { BillTrade } from './bill_trade';
 
-/** A purchasing save request as the save fills and sends it. */
-export interface PurchaseSaveRequest<I extends ComparableLine> extends VerifySaveRequest, ComparableBill {
+/** A save request as the common save fills and sends it. */
+export interface TradeSaveRequest<I extends ComparableLine> extends VerifySaveRequest, ComparableBill {
   draft: boolean;
   billCode: string | null;
   billSerial: I[];
   paySerial: BillPaySerialCreateInput[];
 }
 
-/** What a purchasing kind gives the common save. */
-export interface PurchaseSaveKind<B, L, I extends ComparableLine, R extends PurchaseSaveRequest<I>> {
+/** What a bill kind gives the common save. */
+export interface TradeSaveKind<B, L, I extends ComparableLine, R extends TradeSaveRequest<I>> {
   /** Lines known only by name are bound to products first (buy, buy order). */
   typedProducts: boolean;
   /** Batch and date are required of a booked bill's lines. */
@@ -90,8 +86,8 @@ export interface PurchaseSaveKind<B, L, I extends ComparableLine, R extends Purc
   finish(reply: B, request: R, lines: L[]): void;
 }
 
-/** What loading reads of a stored purchasing bill's header. */
-export interface StoredPurchaseBill {
+/** What loading reads of a stored bill's header. */
+export interface StoredTradeBill {
   billDate: string | null;
   billCode: string | null;
   shopId: string | null;
@@ -113,7 +109,7 @@ export interface StoredPurchaseBill {
 }
 
 /** What a save refreshes of the stored bill from the page. */
-export interface SavedPurchaseBill {
+export interface SavedTradeBill {
   shopId: string | null;
   storeName: string | null;
   whsId: string | null;
@@ -124,6 +120,7 @@ export interface SavedPurchaseBill {
   companyPhone: string | null;
   companyAddress: string | null;
   companyPresetBuyPrice?: number | null;
+  customerPresetWholePrice?: number | null;
   paySerial: BillPaySerialEntity[] | null;
   handler: string | null;
   handlerName: string | null;
@@ -134,8 +131,8 @@ export interface SavedPurchaseBill {
 
 export const discountAboveTotalTip = '优惠金额不能大于单据金额';
 
-/** How a purchasing kind's supplier follows a store change. */
-export type SupplierLinkage = 'fill' | 'keep' | 'none';
+/** How a kind's partner follows a store change. */
+export type PartnerLinkage = 'fill' | 'keep' | 'none';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -162,15 +159,15 @@ export function runningQty(values: Iterable<number>): number {
   return runningRoundedSum(values, 3);
 }
 
-/** What the purchase summaries read of a line. */
-export interface PurchaseSummaryLine {
+/** What the bill summaries read of a line. */
+export interface SummaryLine {
   qty: number | null;
   isGiveaway: boolean;
   discountTotal: number | null;
 }
 
-/** What the purchase summaries read and write of a bill. */
-export interface PurchaseSummaryBill {
+/** What the bill summaries read and write of a bill. */
+export interface SummaryBill {
   total: number | null;
   discountTotal: number;
   realTotal: number | null;
@@ -178,16 +175,20 @@ export interface PurchaseSummaryBill {
 }
 
 /**
- * The supplier and the header check shared by the five purchasing bills, and
- * their summary labels: the product dialogs and the product list need store,
- * warehouse and supplier, and carry the supplier as "companyId".
+ * The partner and the header check shared by the purchasing and the sales
+ * bills, and their summary labels: the product dialogs and the product list need
+ * store, warehouse and partner, and carry the partner as "companyId". The trade
+ * says who the partner is and which price right masks the amounts.
  */
-export function PurchaseBillMixin<
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every purchasing header kind
+export function TradeBillMixin<
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every header kind of either trade
   TBase extends AbstractConstructor<BaseBillController<any>>,
->(Base: TBase) {
-  abstract class PurchaseBill extends VerifyMixin(Base) {
-    readonly iptSupplier = new SelectDataButtonController<CompanySelectorResponse>({ name: 'iptSupplier' });
+>(Base: TBase, trade: BillTrade) {
+  abstract class TradeBill extends VerifyMixin(Base) {
+    /** The trade's partner: the supplier of a purchasing bill, the customer of a sales bill. */
+    readonly linkageControl = new SelectDataButtonController<CompanySelectorResponse>({
+      name: trade.partnerName,
+    });
     readonly iptPaymentWay = new SelectDataButtonController<ErpBillPaymentWayModel[]>({
       name: 'iptPaymentWay',
     });
@@ -202,7 +203,7 @@ export function PurchaseBillMixin<
       // What is settled is the bill's paid amount (the order's deposit, the back's refund).
       this.scope.run(() =>
         watch(this.iptPaymentWay.value, (ways) => {
-          (this.billData as PurchaseSummaryBill).realTotal = settledAmount(ways);
+          (this.billData as SummaryBill).realTotal = settledAmount(ways);
           this.contentChanged();
         }),
       );
@@ -211,8 +212,8 @@ export function PurchaseBillMixin<
     /** The summary of the kind; the selector part calls it on every change of the lines. */
     abstract contentChanged(): void;
 
-    /** How the supplier follows a store change; the buy and buy order fill it in. */
-    get supplierLinkage(): SupplierLinkage {
+    /** How the partner follows a store change; the buy and buy order fill it in. */
+    get partnerLinkage(): PartnerLinkage {
       return 'keep';
     }
 
@@ -222,13 +223,13 @@ export function PurchaseBillMixin<
     }
 
     /**
-     * A user who may not see cost prices sees "***" there and cannot change it, so
+     * A user who may not see the trade's prices sees "***" there and cannot change it, so
      * nothing is written. A discount above the amount total is refused and the box
      * shows the discount the bill keeps.
      */
     discountLeft(): void {
-      if (!this.costVisible) return;
-      const bill = this.billData as PurchaseSummaryBill;
+      if (!this.amountsVisible) return;
+      const bill = this.billData as SummaryBill;
       const text = this.txtDiscountAmout.text;
       if (text.trim() === '' && bill.discountTotal === 0) return;
       const discount = discountOf(text);
@@ -242,16 +243,16 @@ export function PurchaseBillMixin<
     }
 
     private discountAboveTotal(discount: number): boolean {
-      return decimalDifference(discount, (this.billData as PurchaseSummaryBill).total ?? 0) > 0;
+      return decimalDifference(discount, (this.billData as SummaryBill).total ?? 0) > 0;
     }
 
-    get costVisible(): boolean {
-      return ErpCommon.token.isVisibleCostPrice;
+    get amountsVisible(): boolean {
+      return trade.amountsVisible();
     }
 
     /** A summary label as a number; a masked label counts as 0. */
     labelAmount(label: LabelController): number {
-      if (!this.costVisible) return 0;
+      if (!this.amountsVisible) return 0;
       const value = Number(label.text.value ?? '0');
       return Number.isFinite(value) ? value : 0;
     }
@@ -277,23 +278,23 @@ export function PurchaseBillMixin<
       return (
         super.postingCheck() &&
         this.checkWhs() &&
-        this.checkSupplier() &&
+        this.checkPartner() &&
         this.checkContentItem() &&
         this.checkEmployee() &&
         // The lines may have been lowered since the discount was entered.
         this.check(
-          !this.discountAboveTotal((this.billData as PurchaseSummaryBill).discountTotal),
+          !this.discountAboveTotal((this.billData as SummaryBill).discountTotal),
           discountAboveTotalTip,
         )
       );
     }
 
     override cleanSwitchStoreDatas(): void {
-      if (ErpCommon.serverConfig.enableIndependentCompany) this.iptSupplier.value.value = undefined;
+      if (ErpCommon.serverConfig.enableIndependentCompany) this.linkageControl.value.value = undefined;
       super.cleanSwitchStoreDatas();
     }
 
-    /** The lines move to the new store's warehouse; the supplier follows as the kind says. */
+    /** The lines move to the new store's warehouse; the partner follows as the kind says. */
     override async storeLinkageDataChengdListen(
       storeId: string,
       _storeControl: SelectDataButtonController<BillStore>,
@@ -307,12 +308,12 @@ export function PurchaseBillMixin<
         }
         this.contentListController.list.value = [...this.contentListController.list.value];
       }
-      // A failed supplier query has shown its text; the supplier then stays as it was.
-      await this.linkSupplier(storeId).catch(() => undefined);
+      // A failed partner query has shown its text; the partner then stays as it was.
+      await this.linkPartner(storeId).catch(() => undefined);
     }
 
-    private async linkSupplier(storeId: string): Promise<void> {
-      const linkage = this.supplierLinkage;
+    private async linkPartner(storeId: string): Promise<void> {
+      const linkage = this.partnerLinkage;
       if (linkage === 'fill') {
         if (!AppSetting.autoFillCompany) return;
         const query = new CompanySelectorGetAllInput();
@@ -320,17 +321,17 @@ export function PurchaseBillMixin<
         query.skipCount = 0;
         query.maxResultCount = 1;
         if (storeId !== '0') query.storeIds = [storeId];
-        const page = await this.companySelectorService.getSupplierAll(query);
+        const page = await trade.partners(this.companySelectorService, query);
         const first = page.items[0];
-        if (first !== undefined) this.iptSupplier.value.value = first;
+        if (first !== undefined) this.linkageControl.value.value = first;
       } else if (linkage === 'keep') {
-        const chosen = this.iptSupplier.value.value;
+        const chosen = this.linkageControl.value.value;
         if (!AppSetting.autoFillCompany && chosen === undefined) return;
         await this.refreshCompanyData(
           this,
           storeId,
-          1,
-          this.iptSupplier as SelectDataButtonController<unknown>,
+          trade.partnerType,
+          this.linkageControl as SelectDataButtonController<unknown>,
           {
             companyIds: chosen === undefined ? [] : [chosen.id],
           },
@@ -340,10 +341,10 @@ export function PurchaseBillMixin<
 
     /**
      * The header of a stored bill, before its lines: the lines' cards need the
-     * store, the warehouse and the supplier. A supplier the store no longer
+     * store, the warehouse and the partner. A partner the store no longer
      * finds is shown from the bill's own fields.
      */
-    protected async showPurchaseHeader(bill: StoredPurchaseBill, { discount = true } = {}): Promise<void> {
+    protected async showStoredHeader(bill: StoredTradeBill, { discount = true } = {}): Promise<void> {
       if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
       this.billCode.codeLabel.text.value = bill.billCode ?? '';
       this.setStore(bill.shopId ?? '0', bill.storeName);
@@ -351,12 +352,12 @@ export function PurchaseBillMixin<
       const found = await this.refreshCompanyData(
         this,
         bill.shopId ?? '0',
-        1,
-        this.iptSupplier as SelectDataButtonController<unknown>,
+        trade.partnerType,
+        this.linkageControl as SelectDataButtonController<unknown>,
         { companyIds: [bill.companyId ?? '0'] },
       );
       if (found === undefined) {
-        this.iptSupplier.value.value = Object.assign(new CompanyRow(), {
+        this.linkageControl.value.value = Object.assign(new CompanyRow(), {
           id: bill.companyId ?? '0',
           code: bill.companyCode,
           name: bill.companyName,
@@ -377,22 +378,22 @@ export function PurchaseBillMixin<
     }
 
     /**
-     * The save of every purchasing kind: the header checks, typed-in products,
+     * The save of every kind of either trade: the header checks, typed-in products,
      * the line checks, the request with its pay lines, the server check, one
      * create or update, and the reply refreshed from the page. Null when nothing
      * was stored and the user has been told why (or declined).
      */
-    protected async postPurchase<
-      B extends SavedPurchaseBill & { id: string },
+    protected async saveTradeBill<
+      B extends SavedTradeBill & { id: string },
       L extends PostingCheckLine,
       I extends ComparableLine,
-      R extends PurchaseSaveRequest<I>,
-    >(draft: boolean, kind: PurchaseSaveKind<B, L, I, R>): Promise<B | null> {
+      R extends TradeSaveRequest<I>,
+    >(draft: boolean, kind: TradeSaveKind<B, L, I, R>): Promise<B | null> {
       if (!this.postingCheck()) return null;
       if (kind.typedProducts && !(await createTypedProducts(this))) return null;
       const request = kind.request();
       const lines = this.contentListController.list.value.map((card) => card.data as L);
-      const failure = purchaseLineFailure(lines, { draft, batch: kind.batch, serial: kind.serial });
+      const failure = billLineFailure(lines, { draft, batch: kind.batch, serial: kind.serial });
       if (failure !== null) {
         MessageBox.showMessage(failure);
         return null;
@@ -416,7 +417,7 @@ export function PurchaseBillMixin<
           !(await this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]))
         )
           return null;
-        reply = await sendPurchaseSave<B>(host, isCreate, request);
+        reply = await sendBillSave<B>(host, isCreate, request);
         if (reply === null) return null;
       }
       this.refreshSavedHeader(reply, { presetPrice: this.billType !== 504 });
@@ -452,10 +453,10 @@ export function PurchaseBillMixin<
     }
 
     /** The header every save request starts from. */
-    protected purchaseHeader(draft: boolean): BillCreateHeader {
+    protected requestHeader(draft: boolean): BillCreateHeader {
       return {
         id: (this.billData as { id: string }).id,
-        companyId: this.getSupplierId(),
+        companyId: this.getPartnerId(),
         shopId: this.getStoreId(),
         whsId: this.getWhsId(),
         billDate: this.iptSelectDate.value.value ?? null,
@@ -469,22 +470,22 @@ export function PurchaseBillMixin<
       };
     }
 
-    /** The stored bill as the page shows it: its store, warehouse, supplier, ways, handler and texts. */
-    protected refreshSavedHeader(reply: SavedPurchaseBill, { presetPrice = true } = {}): void {
+    /** The stored bill as the page shows it: its store, warehouse, partner, ways, handler and texts. */
+    protected refreshSavedHeader(reply: SavedTradeBill, { presetPrice = true } = {}): void {
       const store = this.iptStore.value.value!;
       const whs = this.iptBillWarehous.value.value!;
-      const supplier = this.iptSupplier.value.value!;
+      const partner = this.linkageControl.value.value!;
       const employee = this.iptEmployee.value.value!;
       reply.shopId = store.storeId ?? null;
       reply.storeName = store.name ?? null;
       reply.whsId = whs.id;
       reply.whsName = whs.name ?? null;
-      reply.companyId = supplier.id;
-      reply.companyCode = supplier.code ?? null;
-      reply.companyName = supplier.name ?? null;
-      reply.companyPhone = supplier.tel ?? null;
-      reply.companyAddress = supplier.address ?? null;
-      if (presetPrice) reply.companyPresetBuyPrice = supplier.companyPresetBuyPrice ?? null;
+      reply.companyId = partner.id;
+      reply.companyCode = partner.code ?? null;
+      reply.companyName = partner.name ?? null;
+      reply.companyPhone = partner.tel ?? null;
+      reply.companyAddress = partner.address ?? null;
+      if (presetPrice) Object.assign(reply, trade.presetPrice(partner));
       reply.paySerial = payEntitiesOf(this.iptPaymentWay.value.value);
       reply.handler = employee.id;
       reply.handlerName = employee.name ?? null;
@@ -493,7 +494,7 @@ export function PurchaseBillMixin<
       this.txtRemark.text = reply.remark ?? '';
     }
 
-    /** What "继续新增" keeps: store, warehouse and supplier; the rest starts anew. */
+    /** What "继续新增" keeps: store, warehouse and partner; the rest starts anew. */
     protected resetForNewBill(): void {
       this.billCode.billDate = new Date();
       this.billCode.refreshBillNumber().catch(() => undefined);
@@ -506,39 +507,39 @@ export function PurchaseBillMixin<
       this.contentListController.list.value = [];
     }
 
-    checkSupplier(): boolean {
-      return this.check(this.iptSupplier.value.value !== undefined, '请选择供应商');
+    checkPartner(): boolean {
+      return this.check(this.linkageControl.value.value !== undefined, trade.partnerTip);
     }
 
-    getSupplierId(): string {
-      return this.iptSupplier.value.value!.id;
+    getPartnerId(): string {
+      return this.linkageControl.value.value!.id;
     }
 
-    /** Store, warehouse and supplier, each with its own toast; the base arguments and "companyId". */
+    /** Store, warehouse and partner, each with its own toast; the base arguments and "companyId". */
     override getOtherArgs(options: { data?: unknown } = {}): Record<string, unknown> {
       const args = super.getOtherArgs(options);
-      if (!this.checkSupplier()) throw silentStop();
-      return { ...args, companyId: this.getSupplierId() };
+      if (!this.checkPartner()) throw silentStop();
+      return { ...args, companyId: this.getPartnerId() };
     }
 
     override getERPProductQueryInput(): ERPProductQueryInput {
       const query = super.getERPProductQueryInput();
-      query.companyId = this.getSupplierId();
+      query.companyId = this.getPartnerId();
       return query;
     }
 
     /**
      * An amount of the summary, the discount box or the bottom bar: "***" for a
-     * user who may not see cost prices, whatever masking the bill's line prices use.
+     * user who may not see the trade's prices, whatever masking the bill's line prices use.
      */
-    protected costText(value: number | null | undefined): string {
-      return hiddenString(toStringFormat(value ?? 0, totalPattern), HidStrEnum.cost);
+    protected billAmountText(value: number | null | undefined): string {
+      return hiddenString(toStringFormat(value ?? 0, totalPattern), trade.mask);
     }
 
     /** The bill's discount into the discount box, which stays empty for none. */
     protected showDiscountTotal(discount: number): void {
-      this.txtDiscountAmout.enabled.value = this.costVisible;
-      if (!this.costVisible) this.txtDiscountAmout.text = '***';
+      this.txtDiscountAmout.enabled.value = this.amountsVisible;
+      if (!this.amountsVisible) this.txtDiscountAmout.text = '***';
       else this.txtDiscountAmout.text = discount === 0 ? '' : toStringFormat(discount, totalPattern);
     }
 
@@ -555,25 +556,25 @@ export function PurchaseBillMixin<
      * The total of the paid lines' discounted amounts, what is left after the
      * discount, what was paid and (with `unpaid`) what is still owed.
      */
-    protected showPurchaseSummary(
-      bill: PurchaseSummaryBill,
-      lines: readonly PurchaseSummaryLine[],
+    protected showSummary(
+      bill: SummaryBill,
+      lines: readonly SummaryLine[],
       { unpaid }: { unpaid: boolean },
     ): void {
       const total = runningTotal(lines.filter((l) => !l.isGiveaway).map((l) => l.discountTotal ?? 0));
       bill.total = total;
       const deal = roundHalfAwayFromZero(decimalDifference(total, bill.discountTotal), 2);
-      this.lblTotal.text.value = this.costText(total);
-      this.bottomBarController.totalValue.value = this.costText(total);
+      this.lblTotal.text.value = this.billAmountText(total);
+      this.bottomBarController.totalValue.value = this.billAmountText(total);
       this.showDiscountTotal(bill.discountTotal);
-      this.lblDealTotal.text.value = this.costText(deal);
-      this.lblPaidTotal.text.value = this.costText(bill.realTotal);
+      this.lblDealTotal.text.value = this.billAmountText(deal);
+      this.lblPaidTotal.text.value = this.billAmountText(bill.realTotal);
       if (unpaid) {
         bill.unTotal = roundHalfAwayFromZero(decimalDifference(deal, bill.realTotal ?? 0), 2);
-        this.lblUnpaidTotal.text.value = this.costText(bill.unTotal);
+        this.lblUnpaidTotal.text.value = this.billAmountText(bill.unTotal);
       }
       this.showLineCount(lines.map((l) => l.qty));
     }
   }
-  return PurchaseBill;
+  return TradeBill;
 }

@@ -2,19 +2,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   BillPaySerialEntity,
   ProjectDto,
-} from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
-import { ErpBillPaymentWayModel } from '../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
-import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { SettlementModeDto } from '../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
-import { ErpCommon } from '../../../business_extensions/erp_common';
+} from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
+import { ErpBillPaymentWayModel } from '../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import { BuyBillSerialDto } from '../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { SettlementModeDto } from '../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
+import { ErpCommon } from '../../business_extensions/erp_common';
 import {
   paymentWaysOf,
   paySerialOf,
-  purchaseLineFailure,
+  billLineFailure,
   savedLineCopy,
   type PostingCheckLine,
-} from './purchase_bill_posting';
-import { isSameBill, type ComparableBill } from './purchase_bill_save';
+} from './bill_posting';
+import { isSameBill, type ComparableBill } from './bill_save';
 
 const manageType = ErpCommon.serverConfig.serialNumberManageType;
 afterEach(() => {
@@ -69,21 +69,21 @@ describe('line checks before a save', () => {
     ],
   ])('%s', (_case, type, lines, draft, expected) => {
     ErpCommon.serverConfig.serialNumberManageType = type;
-    expect(purchaseLineFailure(lines, { draft, ...all })).toBe(expected);
+    expect(billLineFailure(lines, { draft, ...all })).toBe(expected);
   });
 
   it('the buy order checks nothing and the acceptance back no serial numbers', () => {
     ErpCommon.serverConfig.serialNumberManageType = 'Strict';
     const lines = [batchLine, serialLine('手机', range(1), 3)];
     expect([
-      purchaseLineFailure(lines, { draft: false, batch: false, serial: false }),
-      purchaseLineFailure([lines[1]!], { draft: false, batch: true, serial: false }),
+      billLineFailure(lines, { draft: false, batch: false, serial: false }),
+      billLineFailure([lines[1]!], { draft: false, batch: true, serial: false }),
     ]).toEqual([null, null]);
   });
 
   it('stays linear over 500 lines of 10 serial numbers', () => {
     const lines = Array.from({ length: 500 }, (_, i) => serialLine(`P${i}`, range(10, `${i}-`)));
-    expect(purchaseLineFailure(lines, { draft: true, ...all })).toBeNull();
+    expect(billLineFailure(lines, { draft: true, ...all })).toBeNull();
   });
 });
 

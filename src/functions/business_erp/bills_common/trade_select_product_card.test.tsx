@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
-import { BaseWarehouseAppService } from '../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
-import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { BillCodeAppService } from '../../../../core/network_core/common_services/bill_code/bill_code_app_service';
-import { BillCodeResponse } from '../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
-import { CompanySelectorResponse } from '../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
-import { ErpCommon } from '../../../business_extensions/erp_common';
-import { lineOf, shownColumns } from '../../../business_extensions/business_common/testing/line_entry_host';
-import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
-import { BuySelectProductCard } from '../buy_bill/widgets/buy_select_product_card';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { PageResult } from '../../../core/entitys/common_entitys/page_result';
+import { BaseWarehouseAppService } from '../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
+import { BuyBillSerialDto } from '../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { BillCodeAppService } from '../../../core/network_core/common_services/bill_code/bill_code_app_service';
+import { BillCodeResponse } from '../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
+import { CompanySelectorResponse } from '../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { lineOf, shownColumns } from '../../business_extensions/business_common/testing/line_entry_host';
+import { BuyBillController } from '../bills_buy/buy_bill/controllers/buy_bill_controller';
+import { BuySelectProductCard } from '../bills_buy/buy_bill/widgets/buy_select_product_card';
 
 const made: BuyBillController[] = [];
 const rowTitles = (view: ReturnType<typeof mount>) =>
@@ -33,7 +33,7 @@ describe('the purchase card', () => {
     made.push(c);
     c.setStore('S1', '总店');
     c.setWhs('W1', '主仓', 'S1', '总店');
-    c.iptSupplier.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1' });
+    c.linkageControl.value.value = Object.assign(new CompanySelectorResponse(), { id: 'G1' });
     c.columnConfigs.value = shownColumns('amount', 'discountTotal', 'whsName');
     c.createContentController([lineOf(BuyBillSerialDto, 'x', { qty: 2, price: 12.5, discountPrice: 12.5 })]);
     const view = mount(BuySelectProductCard, {

@@ -2,26 +2,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, type VNodeChild } from 'vue';
-import { appNavigator } from '../../../../common/navigation/app_navigator';
-import { useBillEnvironment } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
-import type { NewLineOptions } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_line_factory';
-import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import type { ProductSelectorStandardDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
-import { RecognizeFixedDto } from '../../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
-import { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import { selectorOf } from '../../../business_extensions/business_common/testing/line_entry_host';
-import { addPurchaseContentItems } from './purchase_add_content';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { useBillEnvironment } from '../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import type { NewLineOptions } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_line_factory';
+import { BuyBillSerialDto } from '../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import type { ProductSelectorStandardDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { RecognizeFixedDto } from '../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
+import { ERPProductQueryInput } from '../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { selectorOf } from '../../business_extensions/business_common/testing/line_entry_host';
+import { addOwnContentItems } from './add_content_items';
 import {
   buyBackRowButtons,
   buyBillRowButtons,
   buyOrderButtons,
   fixedContentOptWidget,
-  purchaseContentOptWidget,
-  purchaseOptTopWidget,
-  type PurchaseButtonHost,
-  type PurchaseRowButton,
-} from './purchase_bill_buttons';
+  addButtonContentOptWidget,
+  rowButtonsTopWidget,
+  type RowButtonHost,
+  type RowButton,
+} from './bill_row_buttons';
 
 let messages: string[];
 
@@ -42,7 +42,7 @@ function render(node: () => VNodeChild) {
   return mount(defineComponent({ setup: () => node }));
 }
 
-const host = (callIn?: string): PurchaseButtonHost => ({
+const host = (callIn?: string): RowButtonHost => ({
   onTap: () => undefined,
   callIn: callIn === undefined ? undefined : { caption: callIn, run: () => undefined },
 });
@@ -59,10 +59,10 @@ describe('the line-entry buttons per kind', () => {
   ] as const)(
     'the %s: four captioned buttons on top, in equal shares, one caption size and picture size; "选择商品" alone in the bar',
     (_k, buttons, call, top) => {
-      expect(captions(() => purchaseOptTopWidget(buttons, host(call)))).toEqual(top);
-      expect(captions(() => purchaseContentOptWidget(host(call)))).toEqual(['选择商品']);
-      const row = render(() => purchaseOptTopWidget(buttons, host(call)));
-      expect(row.findAll('.purchase-row-button')).toHaveLength(4);
+      expect(captions(() => rowButtonsTopWidget(buttons, host(call)))).toEqual(top);
+      expect(captions(() => addButtonContentOptWidget(host(call)))).toEqual(['选择商品']);
+      const row = render(() => rowButtonsTopWidget(buttons, host(call)));
+      expect(row.findAll('.bill-row-button')).toHaveLength(4);
       expect(new Set(row.findAll('.icon-button__label').map((l) => l.classes().join(' ')))).toEqual(
         new Set(['icon-button__label']),
       );
@@ -86,12 +86,12 @@ describe('the line-entry buttons per kind', () => {
   it.each([
     ['call-in only', ['callIn'], false, ['调验收单']],
     ['free entry', ['callIn', 'scan'], true, ['调验收单', '扫码录入', '选择商品']],
-  ] as const)('the acceptance back, %s', (_k, buttons: readonly PurchaseRowButton[], add, shown) => {
+  ] as const)('the acceptance back, %s', (_k, buttons: readonly RowButton[], add, shown) => {
     expect(captions(() => fixedContentOptWidget(buttons, host('调验收单'), { add }))).toEqual(shown);
   });
 
   it('a page without its call-in offers the other buttons only', () => {
-    expect(captions(() => purchaseOptTopWidget(buyBillRowButtons, host()))).toEqual([
+    expect(captions(() => rowButtonsTopWidget(buyBillRowButtons, host()))).toEqual([
       '新品开单',
       '扫码录入',
       'AI开单',
@@ -101,7 +101,7 @@ describe('the line-entry buttons per kind', () => {
   it('the call-in button runs the call-in of its page', async () => {
     const run = vi.fn();
     const wrapper = render(() =>
-      purchaseOptTopWidget(buyBillRowButtons, { ...host(), callIn: { caption: '调取订单', run } }),
+      rowButtonsTopWidget(buyBillRowButtons, { ...host(), callIn: { caption: '调取订单', run } }),
     );
     await wrapper.findAll('[role="button"]')[1]!.trigger('click');
     expect(run).toHaveBeenCalledTimes(1);
@@ -123,7 +123,7 @@ describe('lines from the AI page', () => {
     const made: { unit: ProductSelectorStandardDto; options: NewLineOptions }[] = [];
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(result);
     const query = new ERPProductQueryInput();
-    const run = addPurchaseContentItems<BuyBillSerialDto>(
+    const run = addOwnContentItems<BuyBillSerialDto>(
       {
         allowAddContent: () => allow,
         controller: {
