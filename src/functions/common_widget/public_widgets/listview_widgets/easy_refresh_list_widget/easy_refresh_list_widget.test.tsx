@@ -136,6 +136,24 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
+  it('guesses the rows not drawn yet at the mean height of the rows measured', async () => {
+    layOut(200);
+    const rows = Array.from({ length: 10 }, (_, i) => i);
+    const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
+      pageCount: 10,
+    });
+    const wrapper = mountList(controller);
+    await flushPromises();
+    const height = (): string =>
+      (wrapper.get('.easy-refresh-list__rows').element as HTMLElement).style.height;
+    expect(height()).toBe('2000px');
+    // Twenty more rows beyond the view, none drawn yet.
+    controller.items.value = Array.from({ length: 30 }, (_, i) => i);
+    await flushPromises();
+    expect(height()).toBe('6000px');
+    wrapper.unmount();
+  });
+
   it('shows "下拉刷新数据" for an empty result and asks for no further page', async () => {
     const loader = vi.fn(async () => new PageResult<number>(0, []));
     const controller = new RefreshListController<number>(loader);

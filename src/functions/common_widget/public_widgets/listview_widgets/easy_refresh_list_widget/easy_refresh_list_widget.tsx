@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/vue-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual';
 import dayjs from 'dayjs';
 import { List, Loading, PullRefresh } from 'vant';
 import 'vant/es/list/style';
@@ -22,7 +22,7 @@ import './easy_refresh_list_widget.css';
 
 /** Both pull-down indicators trigger after this pull. */
 export const triggerDistancePx = 70;
-/** A first guess of a row's height; each row is measured once drawn. */
+/** A first guess of a row's height until rows are measured; each row is measured once drawn. */
 const estimatedRowHeightPx = 60;
 /** Rows drawn beyond the visible ones on each side. */
 const overscanRows = 6;
@@ -95,11 +95,27 @@ export const EasyRefreshListWidget = defineComponent({
     const scroller = ref<HTMLElement>();
     const rows = computed(() => controller.items.value);
 
+    // Rows not drawn yet are guessed at the mean of those measured, so a page appended at the
+    // end draws about the rows that fit, not a screenful of guesses that the measures then shrink.
+    const measuredSizes = new Map<number, number>();
+    let measuredTotal = 0;
     const virtualizer = useVirtualizer(
       computed(() => ({
         count: rows.value.length,
         getScrollElement: () => scroller.value ?? null,
-        estimateSize: () => estimatedRowHeightPx,
+        estimateSize: () =>
+          measuredSizes.size === 0 ? estimatedRowHeightPx : measuredTotal / measuredSizes.size,
+        measureElement: (
+          element: Element,
+          entry: ResizeObserverEntry | undefined,
+          instance: Virtualizer<HTMLElement, Element>,
+        ) => {
+          const size = measureElement(element, entry, instance);
+          const index = instance.indexFromElement(element);
+          measuredTotal += size - (measuredSizes.get(index) ?? 0);
+          measuredSizes.set(index, size);
+          return size;
+        },
         overscan: overscanRows,
       })),
     );
