@@ -90,17 +90,17 @@ describe('EasyRefreshListWidget', () => {
       scroller.dispatchEvent(new Event('scroll'));
       await flushPromises();
     };
-    // Rows 0-9 in view of 30 loaded: the end is far.
-    await scrollTo(0);
+    // Rows 10-19 in view of 30 loaded, 20-25 drawn below them: the end is not drawn yet.
+    await scrollTo(600);
     expect(loader.mock.calls).toEqual([[0, 30]]);
-    // Rows 8-17 in view: twelve rows are still below the view, and the page is asked.
-    await scrollTo(480);
+    // Rows 14-23 in view: the six drawn below them reach the last row, and the page is asked.
+    await scrollTo(840);
     expect(loader.mock.calls).toEqual([
       [0, 30],
       [30, 30],
     ]);
     expect(wrapper.get('.easy-refresh-list__loading-more').text()).toContain('加载中...');
-    await scrollTo(600);
+    await scrollTo(900);
     expect(loader).toHaveBeenCalledTimes(2);
     answer();
     await flushPromises();
@@ -111,28 +111,36 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
-  it('pages in without a scroll until rows reach well past the view, and says "没有了" at the end', async () => {
+  it('pages in without a scroll while the rows loaded are all drawn, and says "没有了" at the end', async () => {
     layOut();
-    const all = Array.from({ length: 40 }, (_, i) => i);
+    const all = Array.from({ length: 35 }, (_, i) => i);
     const loader = vi.fn(
       async (skip: number, take: number) => new PageResult(all.length, all.slice(skip, skip + take)),
     );
     const controller = new RefreshListController<number>(loader, { pageCount: 10 });
     const wrapper = mountList(controller);
-    // Ten rows in view and six drawn below them: pages come until thirty rows are loaded.
-    await vi.waitFor(() => expect(controller.items.value.length).toBe(30));
+    // Ten rows in view and six drawn below them: a first page of ten asks the second at once.
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
     await flushPromises();
     expect(loader.mock.calls).toEqual([
       [0, 10],
       [10, 10],
-      [20, 10],
     ]);
     const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
-    scroller.scrollTop = 1200;
-    scroller.dispatchEvent(new Event('scroll'));
+    for (const top of [600, 1200, 1500]) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await flushPromises();
+    }
     await vi.waitFor(() => expect(controller.footerState.value).toBe('noMore'));
     await flushPromises();
-    expect([loader.mock.calls.at(-1), wrapper.text()]).toEqual([[30, 10], expect.stringContaining('没有了')]);
+    expect([loader.mock.calls.slice(2), wrapper.text()]).toEqual([
+      [
+        [20, 10],
+        [30, 5],
+      ],
+      expect.stringContaining('没有了'),
+    ]);
     wrapper.unmount();
   });
 

@@ -24,13 +24,11 @@ import './easy_refresh_list_widget.css';
 export const triggerDistancePx = 70;
 /** A first guess of a row's height until rows are measured; each row is measured once drawn. */
 const estimatedRowHeightPx = 60;
-/** Rows drawn beyond the visible ones on each side. */
-const overscanRows = 6;
 /**
- * The next page is asked once the last row drawn is this close to the last row loaded,
- * so it has come before the scroll reaches the end.
+ * Rows drawn beyond the visible ones on each side. The next page is asked once the last
+ * row loaded is drawn, so these rows are also how far ahead of the end it is asked.
  */
-export const rowsAheadOfNextPage = 10;
+const overscanRows = 6;
 
 /** The indicators' second line: "上次 " and the time as 9:05. */
 export function lastTimeText(at: Date | undefined): string {
@@ -127,7 +125,7 @@ export const EasyRefreshListWidget = defineComponent({
     const nearEnd = computed(() => {
       const drawn = virtualizer.value.getVirtualItems();
       if (drawn.length === 0) return false;
-      return drawn[drawn.length - 1]!.index >= rows.value.length - 1 - rowsAheadOfNextPage;
+      return drawn[drawn.length - 1]!.index >= rows.value.length - 1;
     });
     watch(
       () =>
