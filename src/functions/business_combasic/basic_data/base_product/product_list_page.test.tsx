@@ -103,9 +103,15 @@ describe('the product list screen', () => {
     const mounted = document.querySelectorAll('.bill-product-card').length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(50);
-    const first = page.controller.cardControllers[0];
-    page.createProductWidget(list.items.value[0]);
+    const first = page.controller.cardControllers[0] as ErpBillProductListCardController;
+    // A card drawn again keeps the texts of its record; a new record of the product refreshes them.
+    const refresh = vi.spyOn(first, 'refreshData');
+    page.createProductWidget(first.data);
     expect(page.controller.cardControllers[0]).toBe(first);
+    expect(refresh).not.toHaveBeenCalled();
+    const fetchedAgain = product(Number(first.data.id.slice(1)));
+    page.createProductWidget(fetchedAgain);
+    expect(refresh.mock.calls).toEqual([[fetchedAgain]]);
     expect(new Set(page.controller.cardControllers.map((c) => (c.data as ProductSelectorDto).id)).size).toBe(
       page.controller.cardControllers.length,
     );

@@ -262,7 +262,8 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
         // The keyboard bar shows while a unit row's box has the focus.
         for (const unitRow of card.standardControl?.controls ?? []) this.setShowStatBar(unitRow.txtQty);
         c.cardControllers.push(card);
-      } else {
+      } else if (card.data !== row) {
+        // Its texts are made once per record; a card scrolled back into view keeps them.
         card.refreshData(row);
       }
       return <ErpBillProductListCard key={row.id} controller={card} />;

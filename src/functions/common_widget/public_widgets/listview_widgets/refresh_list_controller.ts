@@ -49,6 +49,11 @@ export class RefreshListController<T, C extends RowController<T> = RowController
   readonly attached = shallowRef(false);
   /** The last pull-down failed because the device is offline; the empty list says so. */
   readonly offline = shallowRef(false);
+  /**
+   * A pull-down or pull-up still runs, so a pull-up asked now starts nothing. It ends a
+   * little after the indicators report, which a list asking ahead of its end waits for.
+   */
+  readonly loadRunning = shallowRef(false);
 
   private readonly total = shallowRef(0);
   private handle: RefreshListHandle | undefined;
@@ -127,6 +132,7 @@ export class RefreshListController<T, C extends RowController<T> = RowController
     this.asked += 1;
     this.headerState.value = 'running';
     this.refreshing ??= this.runRefreshes();
+    this.loadRunning.value = true;
     return this.refreshing;
   }
 
@@ -139,6 +145,7 @@ export class RefreshListController<T, C extends RowController<T> = RowController
       // Cleared at the check itself, so a pull-down asked from now on starts a run of its own.
       if (ticket === this.asked) {
         this.refreshing = undefined;
+        this.loadRunning.value = this.running !== undefined;
         return;
       }
     }
@@ -169,8 +176,10 @@ export class RefreshListController<T, C extends RowController<T> = RowController
     if (this.refreshing !== undefined) return;
     this.footerState.value = 'running';
     this.running = this.loadNextPage(this.asked);
+    this.loadRunning.value = true;
     await this.running;
     this.running = undefined;
+    this.loadRunning.value = this.refreshing !== undefined;
   }
 
   private async loadNextPage(ticket: number): Promise<void> {

@@ -73,6 +73,95 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
+  it('asks for the next page while rows are still ahead of the view, shows it loading, and asks once', async () => {
+    layOut();
+    const all = Array.from({ length: 100 }, (_, i) => i);
+    let answer: () => void = () => {};
+    const loader = vi.fn(async (skip: number, take: number) => {
+      if (skip > 0) await new Promise<void>((resolve) => (answer = resolve));
+      return new PageResult(all.length, all.slice(skip, skip + take));
+    });
+    const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+    const wrapper = mountList(controller);
+    await flushPromises();
+    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+    const scrollTo = async (top: number): Promise<void> => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await flushPromises();
+    };
+    // Rows 10-19 in view of 30 loaded, 20-25 drawn below them: the end is not drawn yet.
+    await scrollTo(600);
+    expect(loader.mock.calls).toEqual([[0, 30]]);
+    // Rows 14-23 in view: the six drawn below them reach the last row, and the page is asked.
+    await scrollTo(840);
+    expect(loader.mock.calls).toEqual([
+      [0, 30],
+      [30, 30],
+    ]);
+    expect(wrapper.get('.easy-refresh-list__loading-more').text()).toContain('加载中...');
+    await scrollTo(900);
+    expect(loader).toHaveBeenCalledTimes(2);
+    answer();
+    await flushPromises();
+    expect([
+      controller.items.value.length,
+      wrapper.find('.easy-refresh-list__loading-more').exists(),
+    ]).toEqual([60, false]);
+    wrapper.unmount();
+  });
+
+  it('pages in without a scroll while the rows loaded are all drawn, and says "没有了" at the end', async () => {
+    layOut();
+    const all = Array.from({ length: 35 }, (_, i) => i);
+    const loader = vi.fn(
+      async (skip: number, take: number) => new PageResult(all.length, all.slice(skip, skip + take)),
+    );
+    const controller = new RefreshListController<number>(loader, { pageCount: 10 });
+    const wrapper = mountList(controller);
+    // Ten rows in view and six drawn below them: a first page of ten asks the second at once.
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
+    await flushPromises();
+    expect(loader.mock.calls).toEqual([
+      [0, 10],
+      [10, 10],
+    ]);
+    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+    for (const top of [600, 1200, 1500]) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await flushPromises();
+    }
+    await vi.waitFor(() => expect(controller.footerState.value).toBe('noMore'));
+    await flushPromises();
+    expect([loader.mock.calls.slice(2), wrapper.text()]).toEqual([
+      [
+        [20, 10],
+        [30, 5],
+      ],
+      expect.stringContaining('没有了'),
+    ]);
+    wrapper.unmount();
+  });
+
+  it('guesses the rows not drawn yet at the mean height of the rows measured', async () => {
+    layOut(200);
+    const rows = Array.from({ length: 10 }, (_, i) => i);
+    const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
+      pageCount: 10,
+    });
+    const wrapper = mountList(controller);
+    await flushPromises();
+    const height = (): string =>
+      (wrapper.get('.easy-refresh-list__rows').element as HTMLElement).style.height;
+    expect(height()).toBe('2000px');
+    // Twenty more rows beyond the view, none drawn yet.
+    controller.items.value = Array.from({ length: 30 }, (_, i) => i);
+    await flushPromises();
+    expect(height()).toBe('6000px');
+    wrapper.unmount();
+  });
+
   it('shows "下拉刷新数据" for an empty result and asks for no further page', async () => {
     const loader = vi.fn(async () => new PageResult<number>(0, []));
     const controller = new RefreshListController<number>(loader);

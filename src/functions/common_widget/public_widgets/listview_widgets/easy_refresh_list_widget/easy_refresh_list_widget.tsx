@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/vue-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual';
 import dayjs from 'dayjs';
 import { List, Loading, PullRefresh } from 'vant';
 import 'vant/es/list/style';
@@ -11,6 +11,7 @@ import {
   onMounted,
   ref,
   onUpdated,
+  watch,
   type PropType,
   type VNodeChild,
 } from 'vue';
@@ -19,11 +20,14 @@ import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_b
 import type { RefreshListController, RowController } from '../refresh_list_controller';
 import './easy_refresh_list_widget.css';
 
-/** Both indicators trigger after this pull, and the footer loads this close to the end. */
+/** Both pull-down indicators trigger after this pull. */
 export const triggerDistancePx = 70;
-/** A first guess of a row's height; each row is measured once drawn. */
+/** A first guess of a row's height until rows are measured; each row is measured once drawn. */
 const estimatedRowHeightPx = 60;
-/** Rows drawn beyond the visible ones on each side. */
+/**
+ * Rows drawn beyond the visible ones on each side. The next page is asked once the last
+ * row loaded is drawn, so these rows are also how far ahead of the end it is asked.
+ */
 const overscanRows = 6;
 
 /** The indicators' second line: "上次 " and the time as 9:05. */
@@ -89,16 +93,51 @@ export const EasyRefreshListWidget = defineComponent({
     const scroller = ref<HTMLElement>();
     const rows = computed(() => controller.items.value);
 
+    // Rows not drawn yet are guessed at the mean of those measured, so a page appended at the
+    // end draws about the rows that fit, not a screenful of guesses that the measures then shrink.
+    const measuredSizes = new Map<number, number>();
+    let measuredTotal = 0;
     const virtualizer = useVirtualizer(
       computed(() => ({
         count: rows.value.length,
         getScrollElement: () => scroller.value ?? null,
-        estimateSize: () => estimatedRowHeightPx,
+        estimateSize: () =>
+          measuredSizes.size === 0 ? estimatedRowHeightPx : measuredTotal / measuredSizes.size,
+        measureElement: (
+          element: Element,
+          entry: ResizeObserverEntry | undefined,
+          instance: Virtualizer<HTMLElement, Element>,
+        ) => {
+          const size = measureElement(element, entry, instance);
+          const index = instance.indexFromElement(element);
+          measuredTotal += size - (measuredSizes.get(index) ?? 0);
+          measuredSizes.set(index, size);
+          return size;
+        },
         overscan: overscanRows,
       })),
     );
 
     const measureRow = (element: Element): void => virtualizer.value.measureElement(element);
+
+    // The rows the virtualiser draws say when the end is near, without reading the layout;
+    // a list of no size (a page or tab out of sight) draws none and asks for nothing.
+    const nearEnd = computed(() => {
+      const drawn = virtualizer.value.getVirtualItems();
+      if (drawn.length === 0) return false;
+      return drawn[drawn.length - 1]!.index >= rows.value.length - 1;
+    });
+    watch(
+      () =>
+        nearEnd.value &&
+        controller.attached.value &&
+        !controller.loadRunning.value &&
+        (controller.footerState.value === 'idle' || controller.footerState.value === 'success'),
+      (wanted) => {
+        if (wanted) void controller.pullUpLoad();
+      },
+      { immediate: true },
+    );
 
     onMounted(() => {
       controller.attach({ startRefresh: () => controller.pullDownLoad() });
@@ -116,21 +155,22 @@ export const EasyRefreshListWidget = defineComponent({
     function renderRows(): VNodeChild {
       const items = rows.value;
       const footer = controller.footerState.value;
+      // Vant's own check is off: it reads the layout on every scroll event, and the list
+      // knows the end is near from its drawn rows. So the list also draws the loading line.
       return (
         <List
           loading={footer === 'running'}
           finished={footer === 'noMore'}
           error={footer === 'failure'}
-          disabled={controller.headerState.value === 'running'}
-          offset={triggerDistancePx}
+          disabled
+          immediateCheck={false}
           scroller={scroller.value}
           finishedText="没有了"
           errorText="Failed"
-          onLoad={() => void controller.pullUpLoad()}
           onUpdate:error={() => controller.retryLoad()}
         >
           {{
-            default: () => (
+            default: () => [
               <div
                 class="easy-refresh-list__rows"
                 style={{ height: `${virtualizer.value.getTotalSize()}px` }}
@@ -145,9 +185,11 @@ export const EasyRefreshListWidget = defineComponent({
                     measure={measureRow}
                   />
                 ))}
-              </div>
-            ),
-            loading: () => headerLine('加载中...'),
+              </div>,
+              footer === 'running' ? (
+                <div class="easy-refresh-list__loading-more">{headerLine('加载中...')}</div>
+              ) : null,
+            ],
             finished: () => headerLine('没有了'),
             error: () => headerLine('Failed'),
           }}

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
 
-/** happy-dom lays nothing out: list rows are made 60 px high and every other box 600 px. */
-export function layOutList(): void {
+/** happy-dom lays nothing out: list rows are made 60 px high (or as given) and every other box 600 px. */
+export function layOutList(rowHeightPx = 60): void {
   // Its resize observer reports empty boxes.
   vi.stubGlobal('ResizeObserver', undefined);
   const height = (element: HTMLElement): number =>
-    element.classList.contains('easy-refresh-list__row') ? 60 : 600;
+    element.classList.contains('easy-refresh-list__row') ? rowHeightPx : 600;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     return DOMRect.fromRect({ width: 375, height: height(this) });
   });

@@ -1,9 +1,18 @@
-import { defineComponent, onBeforeUnmount, type PropType, type VNode, type VNodeChild } from 'vue';
+import {
+  defineComponent,
+  onBeforeUnmount,
+  type CSSProperties,
+  type PropType,
+  type VNode,
+  type VNodeChild,
+} from 'vue';
+import { ScreenAdapter } from '../../../../../../../common/screen_adapter';
 import {
   BaseProductCardWidgetState,
   productCardState,
 } from '../../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
 import { StateHost } from '../../../../../../common_widget/base/state_host';
+import type { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { InWellButtonWidget } from '../../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { selectStandardPort } from '../../../controllers/select_standard_port';
 import {
@@ -36,8 +45,40 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
     }
   }
 
+  /**
+   * The name and the rows only show text: plain elements styled by the card's classes,
+   * not a label component each, since a list draws many cards a frame.
+   */
+  override createProductNameWidget(): VNodeChild {
+    const color = this.controller.nameColor.value;
+    return (
+      <div class="base-product-card__name-row">
+        <div
+          class="label-widget auto-lines bill-product-card__name"
+          style={color === null ? undefined : { color }}
+        >
+          {this.controller.nameLabel.text.value ?? ''}
+        </div>
+      </div>
+    );
+  }
+
+  override createRowWidget(title: string, label: LabelController): VNode {
+    return (
+      <div class="base-product-card__row bill-product-card__row">
+        <span class="base-product-card__row-title">{title}</span>
+        <span class="base-product-card__row-value">{label.text.value ?? ''}</span>
+      </div>
+    );
+  }
+
   async selectMultipleStandard(): Promise<void> {
     await this.controller.selectMultipleStandard(() => this.mounted);
+  }
+
+  /** The rows' gap follows the screen's height, which no CSS unit gives: one variable a card. */
+  private rowGap(): CSSProperties {
+    return { '--bill-product-card-row-gap': `${ScreenAdapter.h(this.rowPadding)}px` } as CSSProperties;
   }
 
   override body(): VNode {
@@ -48,7 +89,7 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
         decoration={{ flex: 1 }}
         onTap={() => this.selectMultipleStandard()}
       >
-        <div class="bill-product-card__inner">
+        <div class="bill-product-card__inner" style={this.rowGap()}>
           {super.body()}
           <div class="bill-product-card__units">
             {selectStandardPort()?.renderStandardRows(this.controller)}

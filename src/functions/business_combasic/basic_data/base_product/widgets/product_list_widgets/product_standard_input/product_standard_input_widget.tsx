@@ -1,5 +1,4 @@
 import { defineComponent, type PropType } from 'vue';
-import { LabelWidget } from '../../../../../../common_widget/public_widgets/label_widgets/label_widget';
 import { SubOrAddInputNumberWidget } from '../../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_input_number_widget';
 import type { ProductStandardInputController } from './product_standard_input_controller';
 import './product_standard_input_widget.css';
@@ -13,8 +12,9 @@ export const ProductStandardInputWidget = defineComponent({
       <div class="standard-input">
         {props.controller.controls.map((row) => (
           <div key={row.standard.standardId} class="standard-input__row" ref={row.rowKey.bind}>
+            {/* Only text: a plain element styled as the label draws it, many cards being drawn a frame. */}
             <span class="standard-input__name">
-              <LabelWidget controller={row.lblName} />
+              <div class="label-widget auto-lines standard-input__label">{row.lblName.text.value ?? ''}</div>
             </span>
             <div class="standard-input__stepper">
               <SubOrAddInputNumberWidget
