@@ -136,7 +136,8 @@ describe('the product search', () => {
   });
 
   it('opened with a code it searches at once: 40 hits come 15 a page under the count 40', async () => {
-    layOutList();
+    // Rows of 10 px: all 40 fit the 600 px list, so every row is in sight.
+    layOutList(10);
     const all = Array.from({ length: 40 }, (_, i) => row(i + 1));
     const report = vi.fn(async (input: { skipCount: number; maxResultCount: number }) => {
       const page = new PageSumResult<StockConditionDto>();
