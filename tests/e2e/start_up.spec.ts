@@ -6,21 +6,34 @@ const demo = (page: Page) => page.locator('[data-route="tryPage"]');
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The boxes of the pictures of index.html's artwork and of the launch page's, in the first frame showing both. */
+/**
+ * The boxes of the pictures of index.html's artwork and of the launch page's, taken
+ * at the moment the artwork is removed: the last moment both are on the page. A busy
+ * machine may draw no frame while both show, so no frame is waited for.
+ */
+async function recordArtworksAtSwap(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const boxes = (selector: string): Box[] =>
+      [...document.querySelectorAll(selector)].map((picture) => {
+        const { x, y, width, height } = picture.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+    const remove = Element.prototype.remove;
+    Element.prototype.remove = function (this: Element) {
+      const record = window as unknown as { artworksAtSwap?: unknown };
+      if (this.id === 'launch-splash' && record.artworksAtSwap === undefined)
+        record.artworksAtSwap = {
+          splash: boxes('#launch-splash img'),
+          launch: boxes('[data-testid="launch-page"] img'),
+        };
+      remove.call(this);
+    };
+  });
+}
+
 async function bothArtworks(page: Page): Promise<{ splash: Box[]; launch: Box[] }> {
   const handle = await page.waitForFunction(
-    () => {
-      const boxes = (selector: string): Box[] =>
-        [...document.querySelectorAll(selector)].map((picture) => {
-          const { x, y, width, height } = picture.getBoundingClientRect();
-          return { x, y, width, height };
-        });
-      const splash = boxes('#launch-splash img');
-      const launch = boxes('[data-testid="launch-page"] img');
-      return splash.length === 3 && launch.length === 3 ? { splash, launch } : false;
-    },
-    undefined,
-    { polling: 'raf' },
+    () => (window as unknown as { artworksAtSwap?: unknown }).artworksAtSwap ?? false,
   );
   return (await handle.jsonValue()) as { splash: Box[]; launch: Box[] };
 }
@@ -44,8 +57,11 @@ for (const viewport of [
     }
     await page.unroute('**/assets/index-*.js');
 
+    await recordArtworksAtSwap(page);
     await page.goto('/');
     const { splash, launch } = await bothArtworks(page);
+    expect(splash).toHaveLength(3);
+    expect(launch).toHaveLength(3);
     splash.forEach((box, index) => {
       const other = launch[index]!;
       for (const side of ['x', 'y', 'width', 'height'] as const)
