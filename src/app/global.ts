@@ -10,6 +10,7 @@ import { SystemSetting } from '../core/database_core/mixins/system_setting/syste
 import { useBillEnvironment } from '../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { useRoadEnvironment } from '../core/network_core/network_request_base/road_environment';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
+import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
 import { isBindTakeout, isStorePers } from '../functions/business_extensions/store_session';
 import { Platform } from '../platform/platform';
 import { createAppRoadEnvironment } from './app_road_environment';
@@ -135,6 +136,8 @@ export class Global {
       }
       await AutoTask.initAutoTask();
       await beforeRest?.();
+      // The first message after the login form should not wait for the overlays' code.
+      void MessageBox.preload().catch(() => undefined);
       await startUpStep('other stores', () => IocDatabase.initOtherDbApis(databaseSession));
       const [{ PrintConfigStore }, { PrintManager }] = await Promise.all([
         import('../functions/business_extensions/stored_print_configs'),
