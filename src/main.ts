@@ -11,7 +11,6 @@ import { installBrowserBack } from './common/navigation/browser_back';
 import { reportUnknownRoute } from './app/unknown_route';
 import { installOfflineApp } from './common/offline_app/offline_app';
 import { SystemTopBar } from './functions/business_extensions/system_top_bar';
-import { requestPersistentStorage } from './common/storage_persistence';
 import { startUpStep } from './common/start_up_steps';
 import { installBrowserPlatform } from './platform/browser_platform';
 
@@ -58,7 +57,8 @@ async function start(): Promise<void> {
   void Global.started.then(startedUp);
   void Global.loginReady.then(() => {
     LogLibrary.behaviorLoggerWrite('='.repeat(100));
-    void requestPersistentStorage();
+    // Asked once the login form is up; its code comes then.
+    void import('./common/storage_persistence').then((m) => m.requestPersistentStorage());
   });
 
   // Development builds and tests keep failing loudly on a route that is not in the table.
