@@ -55,11 +55,11 @@ async function start(): Promise<void> {
   // The launch page shows while the start-up runs; it opens the login page once both are done.
   Global.start({ loadHostSettings: () => HostSettings.load() });
   void Global.started.then(startedUp);
-  void Global.loginReady.then(() => {
-    LogLibrary.behaviorLoggerWrite('='.repeat(100));
-    // Asked once the login form is up; its code comes then.
-    void import('./common/storage_persistence').then((m) => m.requestPersistentStorage());
-  });
+  void Global.loginReady.then(() => LogLibrary.behaviorLoggerWrite('='.repeat(100)));
+  // Asked once the whole start-up has ended, the login form long up; its code comes then.
+  void Global.started.then(() =>
+    import('./common/storage_persistence').then((m) => m.requestPersistentStorage()),
+  );
 
   // Development builds and tests keep failing loudly on a route that is not in the table.
   if (import.meta.env.PROD) appNavigator.setUnknownRouteHandler(reportUnknownRoute);
