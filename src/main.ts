@@ -11,7 +11,6 @@ import { installBrowserBack } from './common/navigation/browser_back';
 import { reportUnknownRoute } from './app/unknown_route';
 import { installOfflineApp } from './common/offline_app/offline_app';
 import { SystemTopBar } from './functions/business_extensions/system_top_bar';
-import { requestPersistentStorage } from './common/storage_persistence';
 import { startUpStep } from './common/start_up_steps';
 import { installBrowserPlatform } from './platform/browser_platform';
 
@@ -56,10 +55,11 @@ async function start(): Promise<void> {
   // The launch page shows while the start-up runs; it opens the login page once both are done.
   Global.start({ loadHostSettings: () => HostSettings.load() });
   void Global.started.then(startedUp);
-  void Global.loginReady.then(() => {
-    LogLibrary.behaviorLoggerWrite('='.repeat(100));
-    void requestPersistentStorage();
-  });
+  void Global.loginReady.then(() => LogLibrary.behaviorLoggerWrite('='.repeat(100)));
+  // Asked once the whole start-up has ended, the login form long up; its code comes then.
+  void Global.started.then(() =>
+    import('./common/storage_persistence').then((m) => m.requestPersistentStorage()),
+  );
 
   // Development builds and tests keep failing loudly on a route that is not in the table.
   if (import.meta.env.PROD) appNavigator.setUnknownRouteHandler(reportUnknownRoute);

@@ -3,7 +3,6 @@ import type { RoadEnvironment } from '../core/network_core/network_request_base/
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { RetailCommon } from '../functions/business_extensions/retail_common/retail_common';
 import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
-import { DeviceInfo } from '../core/database_core/device_info';
 import { GlobalEventBus } from '../common/global_event_bus';
 import { LogLibrary } from '../common/log_library';
 import { NetworkState } from '../common/network_state';
@@ -25,6 +24,8 @@ export function createAppRoadEnvironment(): RoadEnvironment {
     },
     effectiveStoreId: () => ErpCommon.effectiveStore.id,
     async deviceNames() {
+      // Only a login call sends them: their code loads then.
+      const { DeviceInfo } = await import('../core/database_core/device_info');
       if (DeviceInfo.machineId === '') await DeviceInfo.initDeviceInfo();
       return { machineMac: DeviceInfo.machineId, machineName: DeviceInfo.deviceName };
     },

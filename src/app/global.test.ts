@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseFiles } from '../core/database_core/base_sqflite_manage/database_files';
 import { IocDatabase } from '../core/database_core/ioc_database';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory_platform';
@@ -87,6 +88,23 @@ describe('Global.init', () => {
     expect(Global.initError).toBeNull();
     expect(IocDatabase.vantuFunctionApi).toBeDefined();
     expect(await firstStartTime()).toMatch(/^\d{4}-/);
+  });
+
+  it('readies the login form without the retail file, whose failure ends the rest of the start', async () => {
+    const failure = new Error('disk I/O error');
+    const open = platform.sqlite.open.bind(platform.sqlite);
+    vi.spyOn(platform.sqlite, 'open').mockImplementation((name, options) =>
+      name === DatabaseFiles.retail ? Promise.reject(failure) : open(name, options),
+    );
+    Global.start();
+    await Global.loginReady;
+    expect(Global.initError).toBeNull();
+    expect(AppSetting.cloudPrint).toBe(true);
+
+    Global.loginPageShown();
+    await Global.started;
+    expect(Global.initError).toBe(failure);
+    expect(() => IocDatabase.vantuFunctionApi).toThrow(/initDbApis/);
   });
 
   it('reports a host config failure before a database failure of the same start', async () => {

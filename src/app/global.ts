@@ -1,6 +1,7 @@
 import {
   isDamagedDatabase,
-  openAndMigrateDatabases,
+  openAndMigrateLoginDatabases,
+  openAndMigrateRetailDatabase,
   recreateDamagedAppDatabase,
 } from '../core/database_core/base_sqflite_manage/database_start_up';
 import type { DatabaseLog } from '../core/database_core/database_log';
@@ -10,6 +11,7 @@ import { SystemSetting } from '../core/database_core/mixins/system_setting/syste
 import { useBillEnvironment } from '../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { useRoadEnvironment } from '../core/network_core/network_request_base/road_environment';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
+import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
 import { isBindTakeout, isStorePers } from '../functions/business_extensions/store_session';
 import { Platform } from '../platform/platform';
 import { createAppRoadEnvironment } from './app_road_environment';
@@ -122,7 +124,7 @@ export class Global {
       await inStepOrder([
         startUpStep('host settings', () => loadHostSettings?.()),
         startUpStep('network state', () => NetworkState.initNetworkStateInfo()),
-        startUpStep('databases', () => Global.defaultInit()),
+        startUpStep('databases', () => Global.openLoginDatabases()),
       ]);
       try {
         await Global.initFromDatabase();
@@ -133,8 +135,15 @@ export class Global {
         Global.startNotice = appDatabaseRecreatedText;
         await Global.initFromDatabase();
       }
+      // After the login form's reads, which would otherwise wait behind its set-up in the worker.
+      const retail = startUpStep('retail database', () => openAndMigrateRetailDatabase(databaseLog));
+      // Its failure is the start-up's, met where the rest waits for it.
+      retail.catch(() => undefined);
       await AutoTask.initAutoTask();
       await beforeRest?.();
+      await retail;
+      // The first message after the login form should not wait for the overlays' code.
+      void MessageBox.preload().catch(() => undefined);
       await startUpStep('other stores', () => IocDatabase.initOtherDbApis(databaseSession));
       const [{ PrintConfigStore }, { PrintManager }] = await Promise.all([
         import('../functions/business_extensions/stored_print_configs'),
@@ -162,9 +171,15 @@ export class Global {
     await startUpStep('login user', () => ErpCommon.initVantuData());
   }
 
-  /** Opens and migrates the debug-log and the app database files. */
+  /** Opens and migrates every database file of the start-up, as `init` does. */
   static async defaultInit(): Promise<void> {
-    const { appDatabaseRecreated } = await openAndMigrateDatabases(databaseLog);
+    await Global.openLoginDatabases();
+    await openAndMigrateRetailDatabase(databaseLog);
+  }
+
+  /** Opens and migrates the debug-log and the app database files, which the login form needs. */
+  private static async openLoginDatabases(): Promise<void> {
+    const { appDatabaseRecreated } = await openAndMigrateLoginDatabases(databaseLog);
     Global.startNotice = appDatabaseRecreated ? appDatabaseRecreatedText : null;
   }
 

@@ -3,7 +3,10 @@ import 'vant/es/config-provider/style';
 import { defineComponent, h, onMounted, shallowRef, type Component, type PropType } from 'vue';
 import { NETWORK_TEXT } from '../core/network_core/network_request_base/network_request_base';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
-import { ensureOverlayHost, placeOverlaysIn } from '../functions/common_widget/base/showdialogs/overlay_host';
+import {
+  connectOverlayLayer,
+  placeOverlaysIn,
+} from '../functions/common_widget/base/showdialogs/overlay_host_loader';
 import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
 import { appLocale } from '../l10n/app_locale';
 import { applyToolkitLocale } from '../l10n/toolkit_localizations';
@@ -46,7 +49,7 @@ function reportPageLoadFailure(error: unknown, route: AppRoute): void {
  * whose code cannot load.
  */
 function installNavigatorObservers(navigator: AppNavigator): void {
-  ensureOverlayHost();
+  connectOverlayLayer();
   navigator.setPageLoadFailureHandler(reportPageLoadFailure);
   const observer = ErpCommon.routeObserver;
   if (navigator !== appNavigator) navigator.addObserver(observer);

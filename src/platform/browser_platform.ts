@@ -2,18 +2,15 @@ import { LazyAudioPlayers } from './audio_player/lazy_audio_player';
 import { LazyAudioRecorders } from './audio_recorder/lazy_audio_recorder';
 import { BrowserBluetoothDiscovery } from './bluetooth/browser_bluetooth';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
-import { BrowserDeviceIdentity } from './device_identity/browser_device_identity';
 import { OpfsFolders } from './folders/opfs_folders';
-import { AndroidBridgeHardwareScanner } from './hardware_scanner/android_bridge_hardware_scanner';
-import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
+import { LazyHardwareScanner } from './hardware_scanner/lazy_hardware_scanner';
 import { lazyCapability } from './lazy_capability';
-import { BrowserNfcReader } from './nfc/browser_nfc_reader';
-import { KeyboardWedgeHardwareScanner } from './hardware_scanner/keyboard_wedge_hardware_scanner';
+import type { WebNfcHost } from './nfc/browser_nfc_reader';
+import type { NfcReader } from './nfc/nfc_reader';
 import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
 import { Platform } from './platform';
-import { BrowserSecureStorage } from './secure_storage/browser_secure_storage';
-import { BrowserShareSheet } from './share/browser_share_sheet';
+import type { ShareSheet } from './share/share_sheet';
 import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import type { TextToSpeechEngine } from './text_to_speech/text_to_speech';
 import { BrowserVibration } from './vibration/browser_vibration';
@@ -28,8 +25,15 @@ export function installBrowserPlatform(): void {
     sqlite: new BrowserSqliteDriver(),
     connectivity: new BrowserConnectivity(),
     packageInfo: browserPackageInfo(),
-    deviceIdentity: new BrowserDeviceIdentity(),
-    secureStorage: new BrowserSecureStorage(),
+    deviceIdentity: lazyCapability(
+      () => import('./device_identity/browser_device_identity').then((m) => new m.BrowserDeviceIdentity()),
+      { info: true },
+    ),
+    // Read at start-up only when a login is remembered; written at a login.
+    secureStorage: lazyCapability(
+      () => import('./secure_storage/browser_secure_storage').then((m) => new m.BrowserSecureStorage()),
+      { read: true, write: true, delete: true },
+    ),
     clipboard: lazyCapability(
       () => import('./clipboard/browser_clipboard').then((m) => new m.BrowserClipboard()),
       {
@@ -39,7 +43,9 @@ export function installBrowserPlatform(): void {
     ),
     vibration: new BrowserVibration(),
     orientation: new BrowserOrientation(),
-    hardwareScanner: browserHardwareScanner(),
+    hardwareScanner: new LazyHardwareScanner(() =>
+      import('./hardware_scanner/browser_hardware_scanner').then((m) => m.browserHardwareScanner()),
+    ),
     audioPlayers: new LazyAudioPlayers(() =>
       import('./audio_player/browser_audio_player').then(
         (m) => new m.BrowserAudioPlayers(() => Platform.folders),
@@ -62,7 +68,16 @@ export function installBrowserPlatform(): void {
       () => import('./capture_image/browser_capture_image').then((m) => new m.BrowserCaptureImage()),
       { capturePng: true },
     ),
-    shareSheet: new BrowserShareSheet(),
+    shareSheet: lazyCapability<ShareSheet>(
+      () => import('./share/browser_share_sheet').then((m) => new m.BrowserShareSheet()),
+      { sharePng: true, shareLink: true },
+      {
+        // The sheet's own check: pages ask it before they offer a share.
+        get available() {
+          return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+        },
+      },
+    ),
     imagePicker: lazyCapability(
       () =>
         import('./image_picker/browser_image_picker').then(
@@ -78,14 +93,22 @@ export function installBrowserPlatform(): void {
       () => import('./web_socket/browser_web_socket').then((m) => new m.BrowserWebSockets()),
       { connect: true },
     ),
-    nfcReader: new BrowserNfcReader(),
+    nfcReader: browserNfcReader(),
   });
 }
 
-/** The Android shell's scanners where the app runs inside it, else keyboard-wedge scanners. */
-function browserHardwareScanner(): HardwareScanner {
-  const bridge = AndroidBridgeHardwareScanner.bridgeOf();
-  return bridge === undefined ? new KeyboardWedgeHardwareScanner() : new AndroidBridgeHardwareScanner(bridge);
+/**
+ * The app settings ask at start-up whether the device reads tags; the reader's code loads
+ * only when a page starts reading.
+ */
+function browserNfcReader(): NfcReader {
+  const { start, stop } = lazyCapability<NfcReader>(
+    () => import('./nfc/browser_nfc_reader').then((m) => new m.BrowserNfcReader()),
+    { isAvailable: true, start: true, stop: true },
+  );
+  // The reader's own check, on the same host.
+  const isAvailable = () => Promise.resolve(typeof (globalThis as WebNfcHost).NDEFReader === 'function');
+  return { isAvailable, start, stop };
 }
 
 /** A speech engine whose code loads with its first call. */

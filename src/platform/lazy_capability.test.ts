@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Clipboard } from './clipboard/clipboard';
+import type { ShareSheet } from './share/share_sheet';
 import { lazyCapability } from './lazy_capability';
 
 describe('a capability whose code loads on first use', () => {
@@ -41,5 +42,28 @@ describe('a capability whose code loads on first use', () => {
       { copy: true, paste: true },
     );
     expect(await Promise.resolve(clipboard)).toBe(clipboard);
+  });
+
+  it('answers its other members without the code, a getter read anew each time', async () => {
+    let loads = 0;
+    let supported = false;
+    const sheet = lazyCapability<ShareSheet>(
+      async () => {
+        loads++;
+        return { available: true, sharePng: async () => 'shared', shareLink: async () => 'cancelled' };
+      },
+      { sharePng: true, shareLink: true },
+      {
+        get available() {
+          return supported;
+        },
+      },
+    );
+    expect(sheet.available).toBe(false);
+    supported = true;
+    expect(sheet.available).toBe(true);
+    expect(loads).toBe(0);
+    expect(await sheet.shareLink({ title: '', text: '', url: '' })).toBe('cancelled');
+    expect(loads).toBe(1);
   });
 });

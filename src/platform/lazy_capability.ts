@@ -3,16 +3,21 @@ type AsyncMethodName<T> = {
   [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof T];
 
+/** The members a lazy capability cannot wait for: they are answered at once, without the code. */
+type EagerMembers<T> = Omit<T, AsyncMethodName<T>>;
+
 /**
  * A capability whose implementation's code loads on the first call of one of its
- * methods, so that start-up does not carry it. Only capabilities made of methods
- * answering with a promise can wait for their code this way; the record names every
- * member, so one added later is not forgotten. A failed load is forgotten and the
- * next call tries again (the code may come back with the network).
+ * methods, so that start-up does not carry it. Only methods answering with a promise
+ * can wait for their code this way; the other members (a flag, a getter) are given in
+ * `eager` and answered without the code. The records name every member, so one added
+ * later is not forgotten. A failed load is forgotten and the next call tries again (the
+ * code may come back with the network).
  */
 export function lazyCapability<T extends object>(
   load: () => Promise<T>,
-  methods: { [K in keyof T]-?: K extends AsyncMethodName<T> ? true : never },
+  methods: { [K in AsyncMethodName<T>]-?: true },
+  ...eager: keyof EagerMembers<T> extends never ? [] : [EagerMembers<T>]
 ): T {
   let loading: Promise<T> | undefined;
   const implementation = (): Promise<T> => {
@@ -29,5 +34,7 @@ export function lazyCapability<T extends object>(
       return target[name]!(...args);
     };
   }
+  // Getters stay getters: a flag such as "available" is read anew each time.
+  if (eager[0] !== undefined) Object.defineProperties(capability, Object.getOwnPropertyDescriptors(eager[0]));
   return capability as unknown as T;
 }

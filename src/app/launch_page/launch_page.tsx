@@ -1,6 +1,6 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { v1 as uuidV1 } from 'uuid';
-import { FileSystemAppService } from '../../core/network_core/common_services/file_system/file_system_app_service';
+import type { FileSystemAppService } from '../../core/network_core/common_services/file_system/file_system_app_service';
 import type { CheckVersionOutput } from '../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import { CheckVersionInput } from '../../core/network_core/common_services/token_auth/inputs/check_version_input';
 import { TokenAuthAppService } from '../../core/network_core/common_services/token_auth/token_auth_app_service';
@@ -9,10 +9,10 @@ import { Platform } from '../../platform/platform';
 import { SqliteDatabasesInUseError } from '../../platform/sqlite/sqlite_driver';
 import { showUpdateAppDialog } from '../../functions/business_combasic/login/version_check';
 import { Global } from '../global';
+import { afterFrames } from '../../common/after_frames';
 import { LaunchState } from '../../common/launch_state';
 import { HostConfigError } from '../../common/host_settings';
 import { LogLibrary } from '../../common/log_library';
-import { LogArchive } from '../../core/database_core/base_sqflite_manage/log_archive';
 import { appNavigator, type AppNavigator } from '../../common/navigation/app_navigator';
 import type { HostedPageState, PageWidget } from '../../common/navigation/app_route';
 import { NetworkState } from '../../common/network_state';
@@ -56,15 +56,6 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Runs after the given number of frames have been drawn. */
-function afterFrames(frames: number, run: () => void): void {
-  if (frames === 0) {
-    setTimeout(run, 0);
-    return;
-  }
-  requestAnimationFrame(() => afterFrames(frames - 1, run));
-}
-
 function textOf(error: unknown): string {
   return String(error);
 }
@@ -73,7 +64,14 @@ function defaultServices(): LaunchPageServices {
   return {
     navigator: appNavigator,
     versionService: new TokenAuthAppService(),
-    fileService: new FileSystemAppService(),
+    // Only a failed start uploads its logs: that code loads then.
+    fileService: {
+      async uploadLogFile(...args) {
+        const { FileSystemAppService } =
+          await import('../../core/network_core/common_services/file_system/file_system_app_service');
+        return new FileSystemAppService().uploadLogFile(...args);
+      },
+    },
     showUpdate: (reply) => void showUpdateAppDialog(reply),
     wait: delay,
     reload: () => window.location.reload(),
@@ -182,6 +180,7 @@ export class LaunchPage implements PageWidget {
       // Lets the file-log writer put the line above into the archive.
       await this.services.wait(LOG_FLUSH_DELAY_MS);
       const folder = await newestLogFolder();
+      const { LogArchive } = await import('../../core/database_core/base_sqflite_manage/log_archive');
       uploadId = uuidV1().replaceAll('-', '');
       const archive = await LogArchive.uploadLogFile([folder], { fileName: uploadId });
       result = await this.services.fileService.uploadLogFile(archive, `systemLogs/${uploadId}`);

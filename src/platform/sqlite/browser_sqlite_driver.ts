@@ -27,9 +27,32 @@ export type SqliteWorkerPort = SqliteMessagePort<SqliteResponseMessage, SqliteRe
   addEventListener(type: 'error', listener: (event: Event) => void): void;
 };
 
+/** A worker the built page started before the app's script loaded, and whether it failed to start. */
+interface EarlySqliteWorker {
+  worker: Worker;
+  failed: boolean;
+}
+
+/** The page's early worker (see vite.config.ts), taken once; one that failed to load is dropped. */
+export function takeEarlySqliteWorker(
+  host: { earlySqliteWorker?: EarlySqliteWorker } = globalThis as { earlySqliteWorker?: EarlySqliteWorker },
+): Worker | undefined {
+  const early = host.earlySqliteWorker;
+  delete host.earlySqliteWorker;
+  if (early === undefined) return undefined;
+  // Its error came before anyone listened: a new worker reports its own.
+  if (early.failed) {
+    early.worker.terminate();
+    return undefined;
+  }
+  return early.worker;
+}
+
 /** The OPFS pool VFS works only inside a dedicated worker, so SQLite lives in one. */
 export function startSqliteWorker(): Worker {
-  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+  return (
+    takeEarlySqliteWorker() ?? new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' })
+  );
 }
 
 interface Pending {

@@ -16,7 +16,9 @@ export class SahPoolFileStore implements SqliteFileStore {
 
   async makeRoom(name: string): Promise<void> {
     if (this.exists(name)) return;
-    await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + spareFilesPerDatabase);
+    const missing = this.pool.getFileCount() + spareFilesPerDatabase - this.pool.getCapacity();
+    // One file at a time each: the files are made side by side rather than one after another.
+    await Promise.all(Array.from({ length: Math.max(0, missing) }, () => this.pool.addCapacity(1)));
   }
 
   open(name: string): Database {

@@ -1,10 +1,11 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SahPoolFileStore, spareFilesPerDatabase } from './sah_pool_file_store';
+import { SahPoolFileStore } from './sah_pool_file_store';
 import { databasesLockName, SqliteDatabasesInUseError } from './sqlite_driver';
 import type { SqliteWorkerStorage } from './sqlite_worker_host';
 
-// Made at the first start; each file opened later makes its own room (`SahPoolFileStore.makeRoom`).
-const initialPoolCapacity = spareFilesPerDatabase;
+// The pool makes its first files one after another; each file opened makes its own room
+// (`SahPoolFileStore.makeRoom`), with its files made side by side.
+const initialPoolCapacity = 1;
 
 /**
  * Held until the worker ends, which is when its file handles close: a second

@@ -98,14 +98,13 @@ export async function recreateDamagedAppDatabase(error: unknown, log: DatabaseLo
 }
 
 /**
- * The start-up of the database files: finishes a replace left half done,
- * then opens the debug-log and the app database with their versions and sets
- * up their tables, and sets up the retail tables read before any retail
- * download. The debug log and the retail file are disposable; losing the app
- * database is reported so the user can be told. The three files are set up
- * together: their statements share the trips to the SQLite worker.
+ * The start-up of the database files the login form and the requests before a login use:
+ * finishes a replace left half done, then opens the debug-log and the app database with
+ * their versions and sets up their tables. The debug log is disposable; losing the app
+ * database is reported so the user can be told. The two files are set up together: their
+ * statements share the trips to the SQLite worker.
  */
-export async function openAndMigrateDatabases(log: DatabaseLog): Promise<DatabaseStartUpResult> {
+export async function openAndMigrateLoginDatabases(log: DatabaseLog): Promise<DatabaseStartUpResult> {
   await finishPendingReplace(log);
   const [, appDatabaseRecreated] = await Promise.all([
     openOrRecreate(
@@ -115,8 +114,22 @@ export async function openAndMigrateDatabases(log: DatabaseLog): Promise<Databas
       log,
     ),
     openOrRecreate(DatabaseFiles.app, DatabaseVersions.app, setUpAppTables, log),
-    // Retail data comes from the retail download again, so an unreadable file is only made anew.
-    openOrRecreate(DatabaseFiles.retail, undefined, (manage) => manage.initRetailTables(), log),
   ]);
   return { appDatabaseRecreated };
+}
+
+/**
+ * The retail file with the tables read before any retail download: nothing before a
+ * login reads it, so the start-up sets it up after the login form's files.
+ */
+export async function openAndMigrateRetailDatabase(log: DatabaseLog): Promise<void> {
+  // Retail data comes from the retail download again, so an unreadable file is only made anew.
+  await openOrRecreate(DatabaseFiles.retail, undefined, (manage) => manage.initRetailTables(), log);
+}
+
+/** Every database file of the start-up, set up as the start-up sets them up. */
+export async function openAndMigrateDatabases(log: DatabaseLog): Promise<DatabaseStartUpResult> {
+  const result = await openAndMigrateLoginDatabases(log);
+  await openAndMigrateRetailDatabase(log);
+  return result;
 }

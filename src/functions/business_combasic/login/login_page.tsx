@@ -3,6 +3,7 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { AppSetting } from '../../../core/database_core/app_setting';
 import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
+import { afterFrames } from '../../../common/after_frames';
 import { BusinessInit } from '../../../common/business_init';
 import { WidgetExtension } from '../../../common/extensions/widget_extension';
 import { LaunchState } from '../../../common/launch_state';
@@ -72,7 +73,12 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     } else {
       unawaited(c.checkIsLastVersion());
     }
-    if (!AppSetting.loginComplete) unawaited(this.checkProtocol());
+    // Asked once the form is on screen: the dialog's code loads behind the form, not ahead of it.
+    if (!AppSetting.loginComplete) {
+      afterFrames(1, () => {
+        if (!this.isDisposed) unawaited(this.checkProtocol());
+      });
+    }
     const token = LaunchState.externParms.token;
     if (token !== undefined) unawaited(MessageBox.showLoading(() => this.launchTokenLogin(token)));
   }

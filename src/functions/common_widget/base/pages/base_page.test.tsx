@@ -143,9 +143,11 @@ describe('back navigation', () => {
     AppSetting.billBackTip = true;
     await open('editPage');
     tapBack();
-    await settleOverlays();
-    expect(document.querySelector('.question-panel__message')?.textContent).toBe(
-      '您的数据未保存，是否继续？',
+    // The dialog's code and the overlay host load with the first dialog.
+    await vi.waitFor(() =>
+      expect(document.querySelector('.question-panel__message')?.textContent).toBe(
+        '您的数据未保存，是否继续？',
+      ),
     );
     expect(await top<EditPageState>().backClick()).toBe(false);
     expect(OverlayLayer.entries).toHaveLength(1);
@@ -172,11 +174,9 @@ describe('back navigation', () => {
     await open('listPage');
     await open('editPage');
     const longClick = top<EditPageState>().backButtonLongClick();
-    await settleOverlays();
-    const items = [...document.querySelectorAll('.smart-show-attach-dialog__item')].map(
-      (item) => item.textContent,
-    );
-    expect(items).toEqual(['上一页', '首    页']);
+    const items = () =>
+      [...document.querySelectorAll('.smart-show-attach-dialog__item')].map((item) => item.textContent);
+    await vi.waitFor(() => expect(items()).toEqual(['上一页', '首    页']));
     clickNewest('.smart-show-attach-dialog__item:last-child');
     await longClick;
     await nextTick();

@@ -1,6 +1,6 @@
 import type { CSSProperties, VNodeChild } from 'vue';
 import { Alignment } from '../alignment';
-import { ensureOverlayHost } from './overlay_host';
+import { ensureOverlayHost } from './overlay_host_loader';
 import { OverlayLayer, type AnimationType, type OverlayEntry, type OverlayOptions } from './overlay_layer';
 
 export interface AttachedPopupOptions {

@@ -7,7 +7,7 @@ import { SmartShowAttachDialog } from '../../public_dialogs/smart_show_attach_di
 import { GlobalKey } from '../global_key';
 import { ensureOverlayHost, placeOverlaysIn } from './overlay_host';
 import { OverlayLayer } from './overlay_layer';
-import { closeAllOverlays, settleOverlays } from './overlay_testing';
+import { closeAllOverlays, overlayCount, settleOverlays } from './overlay_testing';
 
 afterEach(closeAllOverlays);
 
@@ -51,7 +51,8 @@ describe('dialogs under a page opened from them', () => {
     const stack = appNavigator.stack.value;
     appNavigator.stack.value = [{ name: 'a' } as AppRoute];
     const answer = MessageBox.showQuestion('继续？');
-    await settleOverlays();
+    // The dialog's code loads first: it opens on page "a" once it is there.
+    await overlayCount(1);
     appNavigator.stack.value = [{ name: 'a' } as AppRoute, { name: 'b' } as AppRoute];
     await settleOverlays();
     const slot = (): HTMLElement => document.querySelector<HTMLElement>('.overlay-entry-slot')!;

@@ -2,8 +2,14 @@ import { createApp, defineComponent, type CSSProperties } from 'vue';
 import { Popup, Toast, type PopupPosition } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/toast/style';
-import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { SmartShowMessageDialog } from '../../public_dialogs/message_box/smart_show_message_dialog';
+import {
+  connectOverlayLayer,
+  overlayParent,
+  overlayScreenOrigin,
+  placeOverlaysIn,
+  registerOverlayHost,
+} from './overlay_host_loader';
 import { OverlayLayer, type OverlayEntry, type OverlayOptions } from './overlay_layer';
 import './overlay_host.css';
 
@@ -162,7 +168,6 @@ export const OverlayHost = defineComponent({
 });
 
 let hostElement: HTMLElement | undefined;
-let appColumn: HTMLElement | undefined;
 
 /** Mounts the layer's host once and keeps it in the app column (the page body until the column is known). */
 export function ensureOverlayHost(): void {
@@ -172,26 +177,13 @@ export function ensureOverlayHost(): void {
     hostElement.className = 'overlay-layer-host';
     createApp(OverlayHost).mount(hostElement);
     OverlayLayer.hostMounted = true;
-    OverlayLayer.pageDepth = () => appNavigator.stack.value.length;
-    appNavigator.addBackHandler(() => OverlayLayer.handleBack());
+    connectOverlayLayer();
   }
-  const parent = appColumn ?? document.body;
+  const parent = overlayParent();
   if (hostElement.parentNode !== parent) parent.appendChild(hostElement);
 }
 
-/**
- * Overlays are drawn inside the app column, which is their screen: on a wide window a
- * dialog's mask and box cover the column, not the whole window.
- */
-export function placeOverlaysIn(column: HTMLElement): void {
-  appColumn = column;
-  ensureOverlayHost();
-}
+// Kept here for the callers that load the host with their own code anyway.
+export { overlayScreenOrigin, placeOverlaysIn };
 
-/** Where the overlays' screen starts in the window, for pop-ups placed next to a control. */
-export function overlayScreenOrigin(): { left: number; top: number } {
-  const box = appColumn?.getBoundingClientRect();
-  return { left: box?.left ?? 0, top: box?.top ?? 0 };
-}
-
-OverlayLayer.setHostMounter(ensureOverlayHost);
+registerOverlayHost(ensureOverlayHost);

@@ -1,9 +1,11 @@
 import { nextTick } from 'vue';
+import { overlayCodeArrived } from './overlay_host_loader';
 import { OverlayLayer } from './overlay_layer';
 
-/** Lets the overlay host draw and run its short timers (tests only). */
+/** Lets the overlays' code arrive and the overlay host draw and run its short timers (tests only). */
 export async function settleOverlays(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
+    await overlayCodeArrived();
     await nextTick();
     await new Promise((resolve) => setTimeout(resolve, 20));
   }

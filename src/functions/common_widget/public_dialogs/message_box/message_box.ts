@@ -1,14 +1,24 @@
 import type { CSSProperties } from 'vue';
-import { h } from 'vue';
+import { defineAsyncComponent, h } from 'vue';
 import { LogLibrary } from '../../../../common/log_library';
 import { Alignment } from '../../base/alignment';
-import { ensureOverlayHost } from '../../base/showdialogs/overlay_host';
+import {
+  ensureOverlayHost,
+  loadingOverlayCode,
+  preloadOverlayHost,
+} from '../../base/showdialogs/overlay_host_loader';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
-import { LoadingCommonWidget } from './loading_common_widget';
-import { ReloginDialog } from './relogin_dialog';
 import type { DateSelection, DateSelectionType } from '../select_date_dialog/select_date_dialog';
-import { ShowQuestionDialog } from './show_question_dialog';
 import { showToastMessage } from './toast_message';
+
+/**
+ * The dialogs' code (their frame, buttons and labels) loads with the first dialog, not with
+ * the app: the start-up shows none. The loading overlay opens at once and draws its
+ * widget when its code is there.
+ */
+const LoadingCommonWidget = defineAsyncComponent(() =>
+  loadingOverlayCode(import('./loading_common_widget')).then((m) => m.LoadingCommonWidget),
+);
 
 export interface ShowLoadingOptions {
   connectDuration?: number;
@@ -89,6 +99,7 @@ export class MessageBox {
   ): Promise<void> {
     LogLibrary.behaviorLoggerWrite(`showTipDialog：${title}  ${message}`);
     const options = { clickMaskDismiss, title, isTip: true, enterText };
+    const { ShowQuestionDialog } = await loadingOverlayCode(import('./show_question_dialog'));
     await new ShowQuestionDialog(
       message,
       msgStyle === undefined ? options : { ...options, msgStyle },
@@ -101,6 +112,7 @@ export class MessageBox {
     { enterText = '确定', title = '提示' }: { enterText?: string; title?: string } = {},
   ): Promise<boolean> {
     LogLibrary.behaviorLoggerWrite(`showQuestion：${title}  ${message}`);
+    const { ShowQuestionDialog } = await loadingOverlayCode(import('./show_question_dialog'));
     const answer = await new ShowQuestionDialog(message, {
       clickMaskDismiss: false,
       title,
@@ -134,8 +146,20 @@ export class MessageBox {
     await new SelectDateDialog(type, lastSelectableDay(), title, values, onConfirm).showDialog();
   }
 
+  /** Loads the code of the overlays and the message dialogs ahead of their first use. */
+  static async preload(): Promise<void> {
+    await Promise.all([
+      preloadOverlayHost(),
+      import('./show_question_dialog'),
+      import('./loading_common_widget'),
+    ]);
+  }
+
   /** The server ended the login: the relogin dialog, once per run; returns at once. */
   static showReloginDialog(message: string): void {
-    void new ReloginDialog(message).showDialog();
+    void loadingOverlayCode(import('./relogin_dialog')).then(
+      ({ ReloginDialog }) => new ReloginDialog(message).showDialog(),
+      (error: unknown) => LogLibrary.warnLoggerWrite(`重新登录弹窗加载失败：${String(error)}`),
+    );
   }
 }

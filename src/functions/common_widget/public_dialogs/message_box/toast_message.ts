@@ -1,5 +1,5 @@
 import { LogLibrary } from '../../../../common/log_library';
-import { ensureOverlayHost } from '../../base/showdialogs/overlay_host';
+import { ensureOverlayHost } from '../../base/showdialogs/overlay_host_loader';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 
 const toastMs = 2000;

@@ -2,7 +2,7 @@ import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { dropKeyboardFocus } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
 import { showAttachedPopup } from '../../base/showdialogs/attached_popup';
-import { overlayScreenOrigin } from '../../base/showdialogs/overlay_host';
+import { overlayScreenOrigin } from '../../base/showdialogs/overlay_host_loader';
 
 export interface SmartShowAttachDialogOptions {
   readonly items: readonly string[];
