@@ -411,6 +411,7 @@ describe('the distribution calls by users with and without the right, and of ano
     expect(await create(delivery([{ unit: { ...COLA, standardId: '100302' }, qty: 1, price: 1 }]))).toBe(
       '第1行商品单位不存在',
     );
+    expect(await create(delivery([{ ...line[0]!, from: '424242-1' }]))).toBe('第1行的要货单不存在');
     const taken = delivery(line, { draft: true });
     expect(await create(taken)).toBeNull();
     const { envelope } = await answer('admin', 'POST', `${BILL}DeliveryBill/Create`, taken);

@@ -257,6 +257,20 @@ function checkedLine(stored: Json, sent: Json | undefined, rate: number): Json {
   };
 }
 
+/** A line called in from a demand names a line of a booked demand of the receiving store and warehouse. */
+function checkDemandLines(ctx: AuthedContext, body: Json, sides: Sides): void {
+  const open = new Set(
+    kindBills(ctx, DEMAND)
+      .filter((b) => counted(b) && b.redWord === 0 && b.shopId === sides.to.shopId)
+      .filter((b) => docOf(b).whsId === sides.to.whsId)
+      .flatMap((b) => linesOf(docOf(b)).map((l) => String(l.id))),
+  );
+  for (const [i, l] of linesOf(body).entries()) {
+    const from = id(l.fromBillSerialId);
+    if (from !== '0' && !open.has(from)) throw envelopeError(`第${i + 1}行的要货单不存在`);
+  }
+}
+
 /** A check accepts no more of a line than was delivered, and never less than nothing. */
 function checkAccepted(previous: Json, body: Json): void {
   const delivered = new Map(linesOf(previous).map((l) => [num(l.rowIndex), num(l.deliveryQty)]));
@@ -748,6 +762,7 @@ function save(billType: number, isCreate: boolean) {
     checkSave(ctx, billType, billType === CHECK ? { billSerial: [] } : body, sides);
     if (billType === BACK) checkReturnLimits(ctx, body, bill?.id ?? null);
     if (billType === CHECK) checkAccepted(previous!, body);
+    if (billType === DELIVERY) checkDemandLines(ctx, body, sides);
     const billCode = billType === CHECK ? bill!.billCode : textField(body, 'billCode');
     if (kindBills(ctx, billType).some((b) => b.billCode === billCode && b !== bill))
       throw envelopeError(`单据编号${billCode}已存在`, 5001);
