@@ -55,7 +55,8 @@ function historyRow(doc: Json, redWord: number): Json {
     total,
     finalTotal,
     makerName: doc.makerName ?? null,
-    whsName: doc.whsName ?? doc.fromWhsName ?? doc.toWhsName ?? null,
+    // A bill between two stores shows the warehouse of its own side: the centre's for a delivery.
+    whsName: doc.whsName ?? (num(doc.billType) === 901 ? doc.fromWhsName : doc.toWhsName) ?? null,
     settleState: doc.settleState ?? null,
     settleStateName: doc.settleStateName ?? null,
     isManualCreated: true,

@@ -313,6 +313,10 @@ export function buildDocument(
       fromBillId: previous?.fromBillId ?? null,
       acceptanceState: previous?.acceptanceState ?? 1,
       acceptanceStateName: previous?.acceptanceStateName ?? ACCEPTANCE_NAMES[1],
+      total: sum(
+        lines.map((l) => num(l.total)),
+        2,
+      ),
       billSerial: lines,
     };
   }

@@ -1,4 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { codecOf, type RecordClass } from '../../src/core/entitys/base_entity/record_codec';
+import { BrowseDeliveryBillDto } from '../../src/core/network_core/bill_services/deliver_bill/dtos/browse_delivery_bill_dto';
+import { DeliveryBillDto } from '../../src/core/network_core/bill_services/deliver_bill/dtos/delivery_bill_dto';
+import { DeliveryBillLinkDto } from '../../src/core/network_core/bill_services/deliver_bill/dtos/delivery_bill_link_dto';
+import { DeliveryBackBillDto } from '../../src/core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_dto';
+import { DeliveryCheckBillDto } from '../../src/core/network_core/bill_services/delivery_check_bill/dtos/delivery_check_bill_dto';
+import { QueryDeliveryBillReportDto } from '../../src/core/network_core/bill_services/delivery_check_bill/dtos/query_delivery_bill_report_dto';
+import { DemandGoodsBillDto } from '../../src/core/network_core/bill_services/demand_goods_bill/dtos/demand_goods_bill_dto';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
 
@@ -419,6 +427,11 @@ describe('the distribution calls by users with and without the right, and of ano
   });
 });
 
+/** The client reads every answer through its own records: a missing required key fails here. */
+const readsAs = <T>(type: RecordClass<T>, json: unknown): void => {
+  expect(() => codecOf(type).read(json)).not.toThrow();
+};
+
 describe('the road from a demand to a return', () => {
   it('delivers what was asked, checks it into the store, sends the rest back and returns within what was accepted', async () => {
     const asked = await bookedDemand();
@@ -608,6 +621,18 @@ describe('the road from a demand to a return', () => {
       ),
     ).toBe('第1行，退货数量超过可退数量');
 
+    // Every answer of the road reads as the client's records.
+    readsAs(DemandGoodsBillDto, asked);
+    readsAs(DemandGoodsBillDto, left);
+    readsAs(BrowseDeliveryBillDto, row);
+    readsAs(DeliveryBillDto, onDelivery);
+    readsAs(DeliveryCheckBillDto, check);
+    readsAs(DeliveryCheckBillDto, booked);
+    readsAs(QueryDeliveryBillReportDto, listed.items[0]);
+    readsAs(DeliveryBillLinkDto, link.items[0]);
+    readsAs(DeliveryBackBillDto, back);
+    readsAs(DeliveryBackBillDto, again);
+
     // History cards name the receiving store.
     const history = await call<{ items: Json[] }>(
       'admin',
@@ -620,7 +645,12 @@ describe('the road from a demand to a return', () => {
       },
     );
     expect(history.items).toEqual([
-      expect.objectContaining({ billType: 903, companyName: '富阳店', storeName: '富阳店' }),
+      expect.objectContaining({
+        billType: 903,
+        companyName: '富阳店',
+        storeName: '富阳店',
+        whsName: '富阳店仓库',
+      }),
     ]);
   });
 
