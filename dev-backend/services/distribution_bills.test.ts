@@ -401,6 +401,15 @@ describe('the distribution calls by users with and without the right, and of ano
     );
     expect(await refusal('qianqi', 'GET', `${BILL}DeliveryBill/Get?Id=${d.id}`)).toBeNull();
     expect(await refusal('zhangsan', 'GET', `${BILL}DeliveryBill/Get?Id=${d.id}`)).toBe('单据不存在');
+    const update = (user: User, draft: boolean) =>
+      refusal(user, 'POST', `${BILL}DeliveryBill/Update`, {
+        ...delivery([{ unit: COLA, qty: 2, price: 48 }]),
+        id: d.id,
+        billCode: d.billCode,
+        draft,
+      });
+    expect(await update('zhangsan', true)).toMatch(/DeliveryBill\.Create/);
+    expect(await update('zhengba', true)).toBeNull();
     expect(await refusal('qianqi', 'POST', `${BILL}DeliveryBill/Posting`, { id: d.id })).toMatch(
       /DeliveryBill\.Posting/,
     );
@@ -745,7 +754,19 @@ describe('red words of the distribution bills', () => {
       `${BILL}DeliveryBackBill/Create`,
       deliveryBack(d.id, [{ unit: NOODLES, back: 3, lose: 1, price: 36, rowIndex: 1 }]),
     );
-    await call('admin', 'POST', BACK_POSTING, { id: back.id });
+    // Head office books the store's draft by saving it, with the posting key and no create key.
+    const backDraft = (draft: boolean) => ({
+      ...deliveryBack(d.id, [{ unit: NOODLES, back: 3, lose: 1, price: 36, rowIndex: 1 }]),
+      id: back.id,
+      billCode: back.billCode,
+      draft,
+    });
+    expect(await refusal('admin', 'POST', `${BILL}DeliveryBackBill/Update`, backDraft(true))).toMatch(
+      /DeliveryBackBill\.Create/,
+    );
+    expect(
+      (await call<Bill>('admin', 'POST', `${BILL}DeliveryBackBill/Update`, backDraft(false))).billState,
+    ).toBe(12);
     expect(await movedBy(async () => expect((await red(back.id, 903)).envelope.success).toBe(true))).toEqual({
       storeCola: 0,
       storeNoodles: 48,

@@ -373,9 +373,10 @@ function answerOf(ctx: AuthedContext, bill: SeedLedgerBill): Json {
 function save(billType: number, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     const body = { ...((ctx.body ?? {}) as Json) };
-    // Making a bill takes the create key; booking it with the save, the posting key.
-    if (isCreate || billType === CHECK) requireBillRight(ctx, billType, 'create');
+    // Making a bill takes the create key, booking it with the save the posting key; a
+    // draft is changed with the create key, and booked on the way with the posting key alone.
     const booking = requestedState(body) === BILL_STATE_BOOKED;
+    if (isCreate || billType === CHECK || !booking) requireBillRight(ctx, billType, 'create');
     if (booking) requireBillRight(ctx, billType, 'posting');
     const data = stockLedgerOf(ctx.state);
     const billId = textField(body, 'id');
