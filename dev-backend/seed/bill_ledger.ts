@@ -20,6 +20,10 @@ export interface SeedLedgerLine {
   batchId?: string | null;
   /** The serial numbers a saved line carries. */
   sequenceNumbers?: string[];
+  /** The store whose stock the line moves; the bill's own store when absent. */
+  shopId?: string;
+  /** -1 takes the line's goods out where the bill's kind brings goods in; absent: as the kind does. */
+  sign?: 1 | -1;
 }
 
 export interface SeedLedgerBill {
@@ -31,6 +35,8 @@ export interface SeedLedgerBill {
   billTime: string;
   billState: number;
   shopId: string;
+  /** The other store of a bill between two stores (a delivery's receiving store, a return's centre). */
+  otherShopId?: string;
   companyId: string;
   redWord: number;
   /** Set when the bill was settled through aggregate pay: the refundable and the refund amount. */

@@ -42,7 +42,7 @@ export const organisations: SeedOrganisation[] = [
     name: '城东配送中心',
     agencyAttribute: 1,
     address: '杭州市上城区九堡路 8 号',
-    defaultWhsId: null,
+    defaultWhsId: '9',
   },
   {
     id: '103',
@@ -53,6 +53,7 @@ export const organisations: SeedOrganisation[] = [
     agencyAttribute: 0,
     address: '杭州市萧山区人民路 2 号',
     defaultWhsId: null,
+    businessType: 2,
   },
   {
     id: '104',

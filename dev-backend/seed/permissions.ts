@@ -108,7 +108,40 @@ const granted = (prefix: string, suffixes: readonly string[]): string[] => [
   ...suffixes.map((s) => prefix + s),
 ];
 
+// The centre delivers: makes, calls in and books deliveries, and books and looks over returns.
+const DELIVERING_SUFFIXES = [
+  '.VantuErp.Delivery.DeliveryBill.Create',
+  '.VantuErp.Delivery.DeliveryBill.OriginalOrder',
+  '.VantuErp.Delivery.DeliveryBill.Posting',
+  '.VantuErp.DeliveryBillBusiness.DeliveryBillQuery.Get',
+  '.VantuErp.Delivery.DeliveryBackBill.Posting',
+  '.VantuErp.Delivery.DeliveryBackBill.LookOver',
+];
+
+// A store of a centre asks for goods, checks what comes and sends goods back.
+const DEMANDING_STORE_SUFFIXES = [
+  '.Base.BaseProductArchives.BaseProduct.Get',
+  '.Dashboard.KarvoHomeStatistics',
+  '.VantuErp.Delivery.DemandGoodsBill.Create',
+  '.VantuErp.Delivery.DemandGoodsBill.Posting',
+  '.VantuErp.Delivery.DeliveryCheckBill.Get',
+  '.VantuErp.Delivery.DeliveryCheckBill.LookOver',
+  '.VantuErp.Delivery.DeliveryCheckBill.Posting',
+  '.VantuErp.Delivery.DeliveryCheckBill.Print',
+  '.VantuErp.Delivery.DeliveryBackBill.Create',
+  '.VantuErp.Delivery.DeliveryBackBill.Get',
+  '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
+];
+
 export const headOfficePermissions = granted('Pages', HEAD_OFFICE_SUFFIXES);
+/** The head office's administrator also delivers. */
+export const adminPermissions = granted('Pages', [...HEAD_OFFICE_SUFFIXES, ...DELIVERING_SUFFIXES]);
+export const centrePermissions = granted('StorePages', [
+  '.Base.BaseProductArchives.BaseProduct.Get',
+  '.Dashboard.KarvoHomeStatistics',
+  ...DELIVERING_SUFFIXES,
+]);
+export const demandingStorePermissions = granted('StorePages', DEMANDING_STORE_SUFFIXES);
 export const storePermissions = granted('StorePages', STORE_SUFFIXES);
 export const draftingPermissions = granted('StorePages', DRAFTING_SUFFIXES);
 export const retailPermissions = granted('StorePages', RETAIL_SUFFIXES);

@@ -23,6 +23,8 @@ export interface SeedOrganisation {
   agencyAttribute: AgencyAttribute;
   address: string | null;
   defaultWhsId: string | null;
+  /** The store's business type; 0 when absent. Type 2 stores are delivered at their own prices. */
+  businessType?: number;
 }
 
 export interface SeedUser {

@@ -10,6 +10,8 @@ export interface SeedUnit {
   name: string;
   /** Basic units in one of this unit. */
   rate: number;
+  /** The price of the unit's latest delivery, where one was made. */
+  latelyDeliveryPrice?: number;
 }
 
 export interface SeedStockProduct {
@@ -62,7 +64,8 @@ export interface SeedSerial {
 }
 
 const t = DEMO_TENANT_ID;
-const unit = (id: string, name: string, rate: number): SeedUnit => ({ id, name, rate });
+const unit = (id: string, name: string, rate: number, latelyDeliveryPrice?: number): SeedUnit =>
+  latelyDeliveryPrice === undefined ? { id, name, rate } : { id, name, rate, latelyDeliveryPrice };
 
 const demoStockProducts: SeedStockProduct[] = [
   {
@@ -70,7 +73,7 @@ const demoStockProducts: SeedStockProduct[] = [
     tenantId: t,
     code: 'SP0001',
     name: '可口可乐',
-    units: [unit('100101', '个', 1), unit('100102', '盒', 6), unit('100103', '箱', 24)],
+    units: [unit('100101', '个', 1, 2), unit('100102', '盒', 6, 12), unit('100103', '箱', 24, 48)],
     costPrice: 1.8,
     categoryName: '饮料',
     brandName: '可口可乐',
@@ -96,7 +99,7 @@ const demoStockProducts: SeedStockProduct[] = [
     tenantId: t,
     code: 'SP0003',
     name: '红烧牛肉面',
-    units: [unit('100301', '袋', 1), unit('100302', '箱', 12)],
+    units: [unit('100301', '袋', 1, 3), unit('100302', '箱', 12, 36)],
     costPrice: 2.75,
     categoryName: '食品',
     brandName: '康师傅',
@@ -200,6 +203,9 @@ export const stockRows: SeedStockRow[] = [
   // 鲜牛奶 of store 101: the sum of its batches there.
   row('s10', '1006', '101', '2', 37),
   row('s11', '1006', '101', '4', 18),
+  // The distribution centre's stock: 100 箱 of 可口可乐 and 50 箱 of 红烧牛肉面.
+  row('s12', '1001', '201', '9', 2400),
+  row('s13', '1003', '201', '9', 600),
   // The generated catalogue's figures are the opening stock of its products, of their own tenant.
   ...catalogue.stock.map((s, i) => ({
     ...row(`g${i + 1}`, s.productId, s.shopId, s.whsId, s.qty),

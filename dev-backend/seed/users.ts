@@ -1,6 +1,9 @@
 import type { SeedUser } from './seed_types';
 import { HEAD_OFFICE_ID } from './organisations';
 import {
+  adminPermissions,
+  centrePermissions,
+  demandingStorePermissions,
   draftingPermissions,
   headOfficePermissions,
   retailPermissions,
@@ -22,7 +25,7 @@ export const users: SeedUser[] = [
     isVisibleCostPrice: true,
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: true,
-    permissions: headOfficePermissions,
+    permissions: adminPermissions,
   },
   {
     id: '2',
@@ -82,6 +85,36 @@ export const users: SeedUser[] = [
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: false,
     permissions: storePermissions,
+  },
+  // The clerk of 富阳店, a store under the distribution centre: asks for goods, checks and returns them.
+  {
+    id: '48',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'qianqi',
+    password: '123456',
+    name: '钱七',
+    phoneNumber: null,
+    organisationId: '105',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: true,
+    permissions: demandingStorePermissions,
+  },
+  // The distribution centre's clerk: delivers to the stores and books their returns.
+  {
+    id: '49',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'zhengba',
+    password: '123456',
+    name: '郑八',
+    phoneNumber: null,
+    organisationId: '201',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: true,
+    permissions: centrePermissions,
   },
   {
     id: '3',

@@ -11,4 +11,5 @@ export const warehouses: SeedWarehouse[] = [
   { id: '6', tenantId: DEMO_TENANT_ID, code: 'CK006', name: '临平店退货仓', organisationId: '104' },
   { id: '7', tenantId: DEMO_TENANT_ID, code: 'CK007', name: '富阳店仓库', organisationId: '105' },
   { id: '8', tenantId: DEMO_TENANT_ID, code: 'CK008', name: '西湖店仓库', organisationId: '106' },
+  { id: '9', tenantId: DEMO_TENANT_ID, code: 'CK009', name: '城东配送中心仓', organisationId: '201' },
 ];

@@ -2,14 +2,14 @@ import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { autoCodeCategories, autoCodePrefixes } from '../seed/auto_codes';
 import { BILL_STATE_BOOKED, billCodePrefixes, refundPasswordOf } from '../seed/bill_ledger';
-import { inStoreScope, requireBillRight, type BillAction } from './bill_rights';
+import { billInScope, requireBillRight, type BillAction } from './bill_rights';
 import { nowText } from './erp_bill_documents';
 import { unbook } from './erp_bills';
 import { storeReversal } from './red_word_reversal';
 import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
 
 /** The next free number of a kind for a day, after the highest one a stored bill of the tenant holds. */
-function nextBillCode(data: StockLedgerData, tenantId: number, billType: number, billDate: string) {
+export function nextBillCode(data: StockLedgerData, tenantId: number, billType: number, billDate: string) {
   const stem = (billCodePrefixes[billType] ?? 'DJ') + billDate.replaceAll('-', '');
   const used = data.bills
     .filter((b) => b.tenantId === tenantId && b.billType === billType)
@@ -55,8 +55,7 @@ function billOf(ctx: AuthedContext, idKey: string, action: BillAction) {
   const billType = intField(ctx.body, 'billType');
   if (billType !== undefined) requireBillRight(ctx, billType, action);
   const bill = findBill(stockLedgerOf(ctx.state), ctx.session.tenant.id, field(ctx.body, idKey));
-  if (!bill || bill.billType !== billType || !inStoreScope(ctx, bill.shopId))
-    throw envelopeError('单据不存在');
+  if (!bill || bill.billType !== billType || !billInScope(ctx, bill)) throw envelopeError('单据不存在');
   return bill;
 }
 

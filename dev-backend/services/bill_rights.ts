@@ -80,6 +80,33 @@ const KIND_RIGHTS: Record<number, KindRights> = {
     delete: 'saleBackBillQueryDelete',
     query: 'saleBackBillQueryGet',
   },
+  801: {
+    create: 'demandGoodsBillCreate',
+    posting: 'demandGoodsBillPosting',
+    redWord: 'demandGoodsBillQueryRedWord',
+    delete: 'demandGoodsBillQueryDelete',
+    query: 'demandGoodsBillQueryGet',
+  },
+  901: {
+    create: 'deliveryBillCreate',
+    posting: 'deliveryBillPosting',
+    redWord: 'deliveryBillRedWord',
+    delete: 'deliveryBillDelete',
+    query: 'deliveryBillGet',
+  },
+  // A check comes with its delivery: opening it is what changing it needs.
+  902: {
+    create: 'deliveryCheckBillGet',
+    posting: 'deliveryCheckBillPosting',
+    query: 'deliveryCheckBillGet',
+  },
+  903: {
+    create: 'deliveryBackBillCreate',
+    posting: 'deliveryBackBillPosting',
+    redWord: 'deliveryBackBillRedWord',
+    delete: 'deliveryBackBillDelete',
+    query: 'deliveryBackBillGet',
+  },
 };
 
 export function hasRight({ session }: AuthedContext, check: ErpCheckName): boolean {
@@ -113,4 +140,11 @@ export function storeScopeIds({ state, session }: AuthedContext): Set<string> | 
 export function inStoreScope(ctx: AuthedContext, shopId: string): boolean {
   const scope = storeScopeIds(ctx);
   return scope === null || scope.has(shopId);
+}
+
+/** A bill between two stores is seen by both of them. */
+export function billInScope(ctx: AuthedContext, bill: { shopId: string; otherShopId?: string }): boolean {
+  return (
+    inStoreScope(ctx, bill.shopId) || (bill.otherShopId !== undefined && inStoreScope(ctx, bill.otherShopId))
+  );
 }

@@ -64,7 +64,9 @@ export function serialInStock(
 export function applyBookingEffects(ctx: AuthedContext, bill: SeedLedgerBill, stockSign: 1 | -1 | 0): void {
   const data = stockLedgerOf(ctx.state);
   if (stockSign !== 0)
-    bill.lines.forEach((line, i) => moveStock(ctx, data, bill, line, i, stockSign * line.qty));
+    bill.lines.forEach((line, i) =>
+      moveStock(ctx, data, bill, line, i, stockSign * (line.sign ?? 1) * line.qty),
+    );
   const orderType = ORDER_OF_BILL[bill.billType];
   if (orderType !== undefined) moveOrders(ctx, data, bill, orderType);
 }
@@ -80,15 +82,17 @@ function moveStock(
 ): void {
   const product = data.products.find((p) => p.tenantId === bill.tenantId && p.id === line.productId);
   const basic = qty * unitRateOf(ctx, bill.tenantId, line.productId, line.standardId);
+  // A line between two stores names the store whose warehouse it moves.
+  const shopId = line.shopId ?? bill.shopId;
   let row = productStockRows(data, bill.tenantId, line.productId, line.whsId).find(
-    (r) => r.shopId === bill.shopId,
+    (r) => r.shopId === shopId,
   );
   if (!row) {
     row = {
-      id: `s-${bill.id}-${line.productId}`,
+      id: `s-${bill.id}-${shopId}-${line.whsId}-${line.productId}`,
       tenantId: bill.tenantId,
       productId: line.productId,
-      shopId: bill.shopId,
+      shopId,
       whsId: line.whsId,
       qty: 0,
       costPrice: null,
@@ -122,7 +126,7 @@ function moveBatch(
       id: `bt-${bill.id}-${index + 1}`,
       tenantId: bill.tenantId,
       productId: line.productId,
-      shopId: bill.shopId,
+      shopId: line.shopId ?? bill.shopId,
       whsId: line.whsId,
       batchNo: line.batchNo!,
       productionDate: day(line.productionDate) ?? '',
@@ -145,7 +149,7 @@ function moveSerials(data: StockLedgerData, bill: SeedLedgerBill, line: SeedLedg
         id: `sn-${bill.id}-${line.productId}-${i + 1}-${sequenceNumber}`,
         tenantId: bill.tenantId,
         productId: line.productId,
-        shopId: bill.shopId,
+        shopId: line.shopId ?? bill.shopId,
         whsId: line.whsId,
         sequenceNumber,
         createTime: nowText(),

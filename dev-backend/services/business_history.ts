@@ -4,7 +4,7 @@ import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
 import { documentOf } from './bill_document_store';
-import { inStoreScope, requireRight } from './bill_rights';
+import { billInScope, requireRight } from './bill_rights';
 import type { Json } from './erp_bill_documents';
 import { stockLedgerOf } from './stock_ledger_state';
 
@@ -19,6 +19,9 @@ function listFilter(body: unknown, name: string): ((value: unknown) => boolean) 
 
 /** Sale orders nothing was taken out of yet: the bill store keeps a storage state for buy orders only. */
 const OPEN_ORDER_STATE: Record<number, number> = { 101: 11 };
+
+/** Kinds whose card shows the receiving store where a partner would stand. */
+const TWO_STORE_CARDS = new Set([901, 903]);
 
 function historyRow(doc: Json, redWord: number): Json {
   const total = num(doc.total);
@@ -47,11 +50,13 @@ function historyRow(doc: Json, redWord: number): Json {
     handlerName: doc.handlerName ?? null,
     postOrDraftTime: doc.billState === BILL_STATE_BOOKED ? doc.postTime : doc.makeTime,
     companyId: doc.companyId ?? '0',
-    companyName: doc.companyName ?? null,
+    // A delivery's or a return's card names the store on the other side.
+    companyName: doc.companyName ?? (TWO_STORE_CARDS.has(num(doc.billType)) ? doc.toShopName : null) ?? null,
     total,
     finalTotal,
     makerName: doc.makerName ?? null,
-    whsName: doc.whsName ?? null,
+    // A bill between two stores shows the warehouse of its own side: the centre's for a delivery.
+    whsName: doc.whsName ?? (num(doc.billType) === 901 ? doc.fromWhsName : doc.toWhsName) ?? null,
     settleState: doc.settleState ?? null,
     settleStateName: doc.settleStateName ?? null,
     isManualCreated: true,
@@ -60,7 +65,7 @@ function historyRow(doc: Json, redWord: number): Json {
     storageStateName: doc.storageStateName ?? null,
     isForceComplete: doc.isForceComplete ?? false,
     isReconciliation: doc.isReconciliation ?? false,
-    deliveryState: 0,
+    deliveryState: doc.deliveryState ?? 0,
   };
 }
 
@@ -77,7 +82,7 @@ function getBusinessHistory(ctx: AuthedContext): unknown {
   const shops = listFilter(body, 'shopIds');
   const redWords = listFilter(body, 'filterRedWordTypes');
   const rows = stockLedgerOf(ctx.state)
-    .bills.filter((b) => b.tenantId === ctx.session.tenant.id && inStoreScope(ctx, b.shopId))
+    .bills.filter((b) => b.tenantId === ctx.session.tenant.id && billInScope(ctx, b))
     .filter((b) => (start === '' || b.billDate >= start) && (end === '' || b.billDate <= end))
     .filter((b) => state === undefined || b.billState === state)
     .filter((b) => billType === undefined || b.billType === billType)

@@ -21,7 +21,13 @@ const BILL_TYPE_NAMES: Record<number, string> = {
   503: '采购退货单',
   504: '验收单',
   505: '验收退货单',
+  801: '要货单',
+  901: '配送单',
+  902: '配送验收单',
+  903: '配送退货单',
 };
+
+export const billTypeName = (billType: number): string | null => BILL_TYPE_NAMES[billType] ?? null;
 
 export const stateName = (state: number): string => (state === BILL_STATE_BOOKED ? '已记账' : '草稿');
 
@@ -55,11 +61,11 @@ export interface DocumentContext {
   balance: number;
 }
 
-function userOf(ctx: DocumentContext, id: unknown): SeedUser | undefined {
+export function userOf(ctx: DocumentContext, id: unknown): SeedUser | undefined {
   return ctx.data.users.find((u) => u.tenantId === ctx.tenantId && u.id === id);
 }
 
-function productSnapshot(ctx: DocumentContext, productId: string): Json {
+export function productSnapshot(ctx: DocumentContext, productId: string): Json {
   const product = ctx.products.find((p) => p.tenantId === ctx.tenantId && p.id === productId);
   if (!product) return { id: productId, code: '', name: '', qty: 0, standards: [] };
   return {
@@ -83,6 +89,7 @@ function productSnapshot(ctx: DocumentContext, productId: string): Json {
       rowIndex: i + 1,
       standardId: u.id,
       isBasicStandard: u.rate === 1,
+      latelyDeliveryPrice: u.latelyDeliveryPrice ?? null,
     })),
   };
 }

@@ -20,9 +20,20 @@ const HEADER_AMOUNTS = [
   'settleTotal',
   'acceptanceQty',
   'acceptanceTotal',
+  'deliveryBackQty',
+  'deliveryBackTotal',
+  'backQty',
+  'backTotal',
+  'loseQty',
+  'loseTotal',
 ];
 const LINE_AMOUNTS = [
   'qty',
+  'deliveryQty',
+  'basicStandardDeliveryQty',
+  'deliveryBackQty',
+  'backQty',
+  'loseQty',
   'basicStandardQty',
   'total',
   'discountTotal',
@@ -30,6 +41,16 @@ const LINE_AMOUNTS = [
   'acceptanceBasicQty',
   'acceptanceTotal',
 ];
+
+/** How kinds outside the purchasing and sales store book a reversal, and what may stop one. */
+export interface ReversalBooking {
+  /** Throws when the bill may not be reversed. */
+  check?(ctx: AuthedContext, bill: SeedLedgerBill): void;
+  book(ctx: AuthedContext, reversal: SeedLedgerBill, original: SeedLedgerBill): void;
+}
+
+/** Filled by the services of those kinds, by bill type. */
+export const reversalBookings = new Map<number, ReversalBooking>();
 
 function negated(source: Json, keys: readonly string[]): Json {
   const out: Json = { ...source };
@@ -48,6 +69,8 @@ export function storeReversal(
   billCode: string,
 ): SeedLedgerBill {
   const data = stockLedgerOf(ctx.state);
+  const other = reversalBookings.get(bill.billType);
+  other?.check?.(ctx, bill);
   const original = documentOf(ctx, bill);
   const now = nowText();
   const id = nextBillId(data);
@@ -100,6 +123,7 @@ export function storeReversal(
   const kind = BILL_KINDS.find((k) => k.billType === bill.billType);
   // Booking the negated bill moves stock and balance back; kinds the store does not book move nothing.
   if (kind) book(ctx, kind, reversal, reversal.document);
+  else other?.book(ctx, reversal, bill);
   bill.redWord = RED_WORD_REVERSED;
   Object.assign(original, { redWord: RED_WORD_REVERSED, redReason: reason, redTime: now });
   return reversal;

@@ -114,7 +114,7 @@ function agencyRow(o: SeedOrganisation): Record<string, unknown> {
     city: null,
     zone: null,
     agencyCategoryId: null,
-    businessType: 0,
+    businessType: o.businessType ?? 0,
     businessTypeName: null,
     agencyAttribute: o.agencyAttribute,
     agencyAttributeName: { 99: '总部', 0: '门店', 1: '配送中心' }[o.agencyAttribute],
@@ -127,9 +127,41 @@ function agencyRow(o: SeedOrganisation): Record<string, unknown> {
   };
 }
 
+/**
+ * The organisations on the login's own branch: those it hangs under and those below it.
+ * Null for head office, whose branch is the whole tree.
+ */
+function branchIds({ session, state }: AuthedContext): Set<string> | null {
+  const all = state.data.organisations.filter((o) => o.tenantId === session.tenant.id);
+  const own = all.find((o) => o.id === session.user.organisationId);
+  if (own === undefined || own.agencyAttribute === 99) return null;
+  const ids = new Set([own.id]);
+  for (let up = own; up.parId !== HEAD_OFFICE_ID && up.parId !== up.id;) {
+    const parent = all.find((o) => o.id === up.parId);
+    if (!parent) break;
+    ids.add(parent.id);
+    up = parent;
+  }
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const o of all)
+      if (!ids.has(o.id) && ids.has(o.parId) && o.id !== HEAD_OFFICE_ID && o.parId !== HEAD_OFFICE_ID) {
+        ids.add(o.id);
+        grew = true;
+      }
+  }
+  return ids;
+}
+
+/**
+ * The stores of the asked kinds: by default only the login's own; with `isOnlyForMe`
+ * off every store of the tenant, kept to the login's branch while `onlyChild` is on.
+ */
 function getAllStore(ctx: AuthedContext): unknown {
   const { body, session, state } = ctx;
-  const scope = scopeStoreId(ctx);
+  const onlyMine = flag(body, 'isOnlyForMe', true);
+  const scope = onlyMine ? scopeStoreId(ctx) : null;
+  const branch = !onlyMine && flag(body, 'onlyChild', true) ? branchIds(ctx) : null;
   const kinds = (field(body, 'agencyAttributeTypes') as unknown[] | undefined) ?? [];
   const includeHead = flag(body, 'isIncludeHead', false);
   const rows = state.data.organisations.filter(
@@ -137,6 +169,7 @@ function getAllStore(ctx: AuthedContext): unknown {
       o.tenantId === session.tenant.id &&
       (o.id !== HEAD_OFFICE_ID || includeHead) &&
       (scope === null || o.id === scope) &&
+      (branch === null || branch.has(o.id)) &&
       (!Array.isArray(kinds) ||
         kinds.length === 0 ||
         kinds.includes(o.agencyAttribute) ||

@@ -1,5 +1,7 @@
-import { queryValue } from '../input';
-import { route, type AuthedContext } from '../router';
+import { ApiError } from '../envelope';
+import { field, queryValue } from '../input';
+import { route, testHookRoute, type AuthedContext, type RequestContext } from '../router';
+import { DEMO_TENANT_ID } from '../seed/tenants';
 
 function settingsOf({ session, state }: AuthedContext) {
   return state.data.tenantSettings.filter((s) => s.tenantId === session.tenant.id);
@@ -40,7 +42,38 @@ function getGlobalArea({ query, state }: AuthedContext): unknown {
   return { version, isNewVersion, areas: isNewVersion ? areas : [] };
 }
 
+/**
+ * Test hook (open with --faults): sets a setting of a tenant (the demo tenant unless
+ * `tenantId` says otherwise) for the rest of the run, adding it as a switch when unknown.
+ */
+function setTenantSetting({ body, state }: RequestContext): unknown {
+  const enKey = field(body, 'enKey');
+  const value = field(body, 'value');
+  const tenant = field(body, 'tenantId');
+  if (typeof enKey !== 'string' || enKey === '' || typeof value !== 'string')
+    throw new ApiError('需要 enKey 和 value 文本', { httpStatus: 400 });
+  const tenantId = typeof tenant === 'number' ? tenant : DEMO_TENANT_ID;
+  const settings = state.data.tenantSettings;
+  const found = settings.find(
+    (s) => s.tenantId === tenantId && s.enKey.toLowerCase() === enKey.toLowerCase(),
+  );
+  if (found) found.value = value;
+  else
+    settings.push({
+      tenantId,
+      name: enKey,
+      displayTitle: enKey,
+      enKey,
+      value,
+      valueType: 1,
+      valueSourceType: 0,
+      selectOptions: null,
+    });
+  return null;
+}
+
 export const settingsAndAreasRoutes = [
+  testHookRoute('POST', '/__tenantSetting', setTenantSetting),
   route('GET', '/api/services/app/ManageSetting/GetTenantSetting', getTenantSetting),
   route('POST', '/api/services/app/ManageSetting/GetTenantSettingByEnKeys', getTenantSettingByEnKeys),
   route('POST', '/api/services/app/V1/Sc/Setting/GetScStockSetting', getScStockSetting),

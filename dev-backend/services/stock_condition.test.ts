@@ -41,8 +41,10 @@ describe('the stock condition report', () => {
     const stock = async (user: string, shopId: string[] | null) =>
       (await search(user, { keyword: 'SP0001', shopId })).items.find((r) => r.productCode === 'SP0001')
         ?.stockQty;
-    expect(await stock('admin', null)).toBe(290);
+    // Head office 240, 人民路店 50, the distribution centre 2400.
+    expect(await stock('admin', null)).toBe(2690);
     expect(await stock('admin', ['101'])).toBe(50);
+    expect(await stock('admin', ['101', '201'])).toBe(2450);
     expect(await stock('zhangsan', null)).toBe(50);
   });
 

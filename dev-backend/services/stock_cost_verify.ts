@@ -276,8 +276,14 @@ function verifyBeforeSavePost(ctx: AuthedContext): unknown {
   );
 }
 
+/** A return takes its delivery back quantities out of the returning store's warehouse. */
 function deliveryBackVerify(ctx: AuthedContext): unknown {
-  return verify(ctx, 903, linesOf(ctx.body, text(field(ctx.body, 'fromWhsId'))), null);
+  const lines = linesOf(ctx.body, text(field(ctx.body, 'toWhsId'))).map((line, i) => {
+    const sent = (field(ctx.body, 'serials') as unknown[])[i];
+    const qty = num(field(sent, 'deliveryBackQty'));
+    return qty === null ? line : { ...line, qty };
+  });
+  return verify(ctx, 903, lines, null);
 }
 
 /** The check of a stored bill before it is booked; an unknown id is refused. */
