@@ -31,7 +31,10 @@ test('the camera page reads an EAN-13 starting with 0 and closes with its 12 dig
   await page.goto('/?e2eHarness');
   await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
   await page.getByTestId('run-camera-scan').click();
-  await expect(page.locator('[data-route="qrScanPage"] video.barcode-camera__video')).toHaveCount(1);
+  // Starting the fake camera can take a while on a busy machine.
+  await expect(page.locator('[data-route="qrScanPage"] video.barcode-camera__video')).toHaveCount(1, {
+    timeout: 20_000,
+  });
   const result = page.getByTestId('result-camera-scan');
   await expect(result).toHaveText(/code/, { timeout: 20_000 });
   expect(JSON.parse((await result.textContent())!)).toEqual({ code: '012345678905' });
