@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DemandGoodsBillAppService } from '../../../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
 import type { DemandGoodsBillDto } from '../../../../../core/network_core/bill_services/demand_goods_bill/dtos/demand_goods_bill_dto';
-import { BaseResponse } from '../../../../../core/network_core/network_request_base/base_response';
+import {
+  BaseResponse,
+  ServerErrorResponse,
+} from '../../../../../core/network_core/network_request_base/base_response';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { unknownOutcomeTip } from '../../../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
 import { savedBills } from '../../../bills_common/bill_save';
@@ -30,7 +33,7 @@ function backEnd({ loseFirstAnswer }: { loseFirstAnswer: boolean }) {
   vi.spyOn(DemandGoodsBillAppService.prototype, 'create').mockImplementation((request) => {
     if (bills.some((b) => b.billCode === request.billCode)) {
       const response = new BaseResponse();
-      response.error = { code: 5001, message: '单据编号已存在', details: null, validationErrors: null };
+      response.error = Object.assign(new ServerErrorResponse(), { code: 5001, message: '单据编号已存在' });
       return Promise.reject(new LocalTipThrowException('服务器消息：单据编号已存在', { response }));
     }
     const bill = storedFrom(request, String(bills.length + 80));
@@ -46,7 +49,9 @@ function backEnd({ loseFirstAnswer }: { loseFirstAnswer: boolean }) {
   );
   savedBills.lookup = {
     billIdsByCode: (billType, billCode) =>
-      Promise.resolve(bills.filter((b) => b.billType === billType && b.billCode === billCode).map((b) => b.id)),
+      Promise.resolve(
+        bills.filter((b) => b.billType === billType && b.billCode === billCode).map((b) => b.id),
+      ),
   };
   return bills;
 }
@@ -92,7 +97,9 @@ describe('a demand goods save whose answer was lost', () => {
       bills.length,
       sent.map((r) => r.billCode),
       c.billCode.outcomeUnknown,
-      messages().filter((m) => m.kind === 'tip').map((m) => m.text),
+      messages()
+        .filter((m) => m.kind === 'tip')
+        .map((m) => m.text),
     ]).toEqual([null, 1, ['YH1', 'YH1'], true, [unknownOutcomeTip]]);
   });
 });

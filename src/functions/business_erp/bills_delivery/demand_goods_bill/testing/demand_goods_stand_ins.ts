@@ -34,7 +34,10 @@ let box: ReturnType<typeof recordMessageBox> | undefined;
 export const messages = (): ShownMessage[] => box?.shown ?? [];
 
 /** The toasts shown in the running test. */
-export const toasts = (): string[] => messages().filter((m) => m.kind === 'toast').map((m) => m.text);
+export const toasts = (): string[] =>
+  messages()
+    .filter((m) => m.kind === 'toast')
+    .map((m) => m.text);
 
 /** The first active warehouse of each store, as the store listener reads it. */
 export const firstWarehouses = new Map<string, BaseWareHouseDto>();
