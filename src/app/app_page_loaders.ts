@@ -212,6 +212,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_sale/sale_back_bill/sale_back_bill_page').then(
       (m) => new m.SaleBackBillPage(),
     ),
+  demandGoodsBillPage: () =>
+    import('../functions/business_erp/bills_delivery/demand_goods_bill/demand_goods_bill_page').then(
+      (m) => new m.DemandGoodsBillPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

@@ -101,6 +101,7 @@ export const appRouteNames = [
   'saleBillPage',
   'saleOrderPage',
   'saleBackBillPage',
+  'demandGoodsBillPage',
   'settingPropertiesPage',
   // end of bill pages
 

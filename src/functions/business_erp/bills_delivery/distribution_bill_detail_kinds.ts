@@ -1,0 +1,25 @@
+import { h } from 'vue';
+import { DemandGoodsBillAppService } from '../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
+import type { BillLoader } from '../reports_comprehensive/bill_center_report/controllers/bill_detail_controller';
+import type { BillDetailKindCard } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_kind_cards';
+import { DemandGoodsBillDetailCardView } from './demand_goods_bill/detail_widgets/demand_goods_bill_detail_card';
+
+/** How the bill detail page reads a stored distribution bill and draws its kind's card. */
+export interface DistributionBillDetailKind {
+  readonly load: BillLoader;
+  readonly card: BillDetailKindCard;
+}
+
+/** The distribution kinds the bill detail page shows, by bill type. */
+export const distributionBillDetailKinds: ReadonlyMap<number, DistributionBillDetailKind> = new Map<
+  number,
+  DistributionBillDetailKind
+>([
+  [
+    801,
+    {
+      load: (id) => new DemandGoodsBillAppService().getAsync(id),
+      card: (controller) => h(DemandGoodsBillDetailCardView, { controller }),
+    },
+  ],
+]);
