@@ -240,9 +240,10 @@ test('a store clerk takes a sale order with a deposit, delivers it over credit a
 
   const open = 10;
   const cash = Math.floor(total - 50 - open);
+  const bank = Number((total - 50 - open - cash).toFixed(2));
   await payWith(page, sale, [
     ['现金', String(cash)],
-    ['银行存款', String(Number((total - 50 - open - cash).toFixed(2)))],
+    ['银行存款', String(bank)],
   ]);
   await expect(ways).toHaveCount(3);
   await expect(payRow(sale, '本单未收')).toContainText(String(open));
@@ -262,7 +263,16 @@ test('a store clerk takes a sale order with a deposit, delivers it over credit a
     ['1002', orderLineOf('1002')],
     ['1003', '0'],
   ]);
-  expect((storedSale.paySerial as unknown[]).length).toBe(3);
+  // 现金, 银行存款 and the order's deposit as 预收账款.
+  expect(
+    (storedSale.paySerial as { projectId: string; total: number }[])
+      .map((p) => [p.projectId, p.total])
+      .sort(),
+  ).toEqual([
+    ['501', cash],
+    ['502', bank],
+    ['506', 50],
+  ]);
   expect(await stockOf(request)).toEqual([
     stockAtStart[0]! - 30,
     stockAtStart[1]! - 20,
