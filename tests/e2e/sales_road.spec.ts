@@ -188,7 +188,8 @@ test('a store clerk takes a sale order with a deposit, delivers it over credit a
   const storedOrder = await storedBill(request, 101, 'SaleOrder', orderCode);
   const orderId = String(storedOrder.id);
   const prices = await levelTwoPrices(request, ['1001', '1002']);
-  const orderSerial = storedOrder.billSerial as { standardId: string; price: number }[];
+  const orderSerial = storedOrder.billSerial as { productId: string; standardId: string; price: number }[];
+  const waterPrice = orderSerial.find((l) => l.productId === '1002')!.price;
   expect(orderSerial.map((l) => l.price)).toEqual(orderSerial.map((l) => prices.get(l.standardId)));
   expect(storedOrder.realTotal).toBe(50);
   const orderLinesAtStart = await orderLines(request, orderId);
@@ -211,6 +212,10 @@ test('a store clerk takes a sale order with a deposit, delivers it over credit a
   await orderDetail.getByRole('button', { name: '调入' }).click();
   await expect(orderList).toHaveCount(0);
   await expect(linesOf(sale).locator('.bill-serial-card')).toHaveCount(2);
+  // The order's open quantities at its prices.
+  for (const name of ['可口可乐', '农夫山泉'])
+    await expect(cardOf(sale, name).locator('input').first()).toHaveValue('30');
+  await expect(cardOf(sale, '农夫山泉')).toContainText(`${waterPrice} X 30瓶`);
   await setQty(page, sale, '农夫山泉', '20');
   await linesOf(sale).getByText('选择商品').click();
   await addThroughList(page, '红烧牛肉面');
