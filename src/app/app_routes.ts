@@ -101,6 +101,8 @@ export const appRouteNames = [
   'saleBillPage',
   'saleOrderPage',
   'saleBackBillPage',
+  'deliveryBackBillPage',
+  'deliveryBillLinkPage',
   'settingPropertiesPage',
   // end of bill pages
 

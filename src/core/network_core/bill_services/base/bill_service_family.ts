@@ -1,6 +1,7 @@
 import type { RecordClass } from '../../../entitys/base_entity/record_codec';
 import { codecOf } from '../../../entitys/base_entity/record_codec';
 import { PageResult } from '../../../entitys/common_entitys/page_result';
+import type { BillSendOptions } from './erp_bill_app_service';
 import type { BaseBillPostingCreateInput } from '../../../entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_create_input';
 import { BaseBillPostingDto } from '../../../entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_dto';
 import { Payload } from '../../network_request_base/payload';
@@ -132,8 +133,9 @@ export class CreatableBillAppService<D, I extends BillSaveInput> extends BillFam
     if (!this.paths.create) throw new Error(`单据类型 ${billType} 不能新建`);
   }
 
-  create(input: I): Promise<D> {
-    return this.postForDocument('Create', input);
+  /** `options` lets a resend after a lost answer take a taken number quietly. */
+  create(input: I, options: BillSendOptions = {}): Promise<D> {
+    return this.postForDocument('Create', input, options);
   }
 
   update(input: I): Promise<D> {
