@@ -8,14 +8,16 @@ import {
   runningRoundedSum,
 } from '../../../../../common/decimal_helper';
 import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
-import { DoubleExtension, toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
+import {
+  DoubleExtension,
+  toStringFormat,
+  totalPattern,
+} from '../../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
 import type { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
-import {
-  BillWarehouseSelectorPageInput,
-} from '../../../../../core/network_core/basic_info_services/base_warehouse/inputs/base_ware_house_get_all_input';
+import { BillWarehouseSelectorPageInput } from '../../../../../core/network_core/basic_info_services/base_warehouse/inputs/base_ware_house_get_all_input';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { DeliveryBillDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_dto';
@@ -107,7 +109,9 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
       this.billCode.refreshBillNumber().catch(() => undefined);
     }
     this.storeDataChengedListen();
-    this.storeDataChengedListen({ controlMap: { storeControl: this.storeControl, whsControl: this.whsControl } });
+    this.storeDataChengedListen({
+      controlMap: { storeControl: this.storeControl, whsControl: this.whsControl },
+    });
   }
 
   get transferState(): boolean {
@@ -172,7 +176,8 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
   // ---- Header ----
 
   override async iptInitLoadData(selector: SelectDataButtonController<unknown>): Promise<void> {
-    if (selector.name !== 'iptStore' && selector.name !== 'iptOutStore') return super.iptInitLoadData(selector);
+    if (selector.name !== 'iptStore' && selector.name !== 'iptOutStore')
+      return super.iptInitLoadData(selector);
     if (!this.dataLoaded.value) return;
     const query = new AgencySelectorGetAllInput();
     query.maxResultCount = 1;
@@ -339,7 +344,10 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
     if (!this.checkStore() || !this.checkWhs() || !this.checkOutStore() || !this.checkOutWhs()) return;
     const result = await appNavigator.pushNamed('deliveryBillLinkPage', {
       toShopAndWhs: new ShopAndWhs(this.getStoreId(), this.getWhsId()),
-      fromShopAndWhs: new ShopAndWhs(this.getStoreId({ c: this.storeControl }), this.getWhsId({ c: this.whsControl })),
+      fromShopAndWhs: new ShopAndWhs(
+        this.getStoreId({ c: this.storeControl }),
+        this.getWhsId({ c: this.whsControl }),
+      ),
     });
     if (!(result instanceof DeliveryBillDto)) return;
     if (this.cardControllers.length > 0 && !(await MessageBox.showQuestion(clearLinesQuestion))) return;
@@ -461,8 +469,10 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
           const count = (list: readonly string[] | null, qty: number) =>
             (list ?? []).length === roundedTimes(qty, r, 6);
           if (!count(all, line.deliveryBackQty)) return `${name}数量与序列号数量不一致`;
-          if (!count(line.inSequenceNumberArray, line.backQty)) return `${name}退货数量与退货序列号数量不一致`;
-          if (!count(line.loseSequenceNumberArray, line.loseQty)) return `${name}报损数量与报损序列号数量不一致`;
+          if (!count(line.inSequenceNumberArray, line.backQty))
+            return `${name}退货数量与退货序列号数量不一致`;
+          if (!count(line.loseSequenceNumberArray, line.loseQty))
+            return `${name}报损数量与报损序列号数量不一致`;
         }
         if (all.some((sn) => seen.has(sn))) return `${name}有重复的序列号`;
         for (const sn of all) seen.add(sn);
@@ -519,7 +529,9 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
     this.setStore(bill.toShopId, bill.toShopName);
     this.setWhs(bill.toWhsId, bill.toWhsName, bill.toShopId, bill.toShopName);
     this.setStore(bill.fromShopId, bill.fromShopName, { control: this.storeControl });
-    this.setWhs(bill.fromWhsId, bill.fromWhsName, bill.fromShopId, bill.fromShopName, { control: this.whsControl });
+    this.setWhs(bill.fromWhsId, bill.fromWhsName, bill.fromShopId, bill.fromShopName, {
+      control: this.whsControl,
+    });
     const cards = (bill.billSerial ?? []).map((line) => {
       line.productInfo.qty = line.basicStockQty;
       const card = this.createCardController(line);
@@ -584,7 +596,11 @@ export function callInLines(bill: DeliveryBillDto): DeliveryBackBillSerialDto[] 
 }
 
 /** One save line of a page line; `r` turns its quantities into basic units, `row` counts from 1. */
-function serialInput(line: DeliveryBackBillSerialDto, r: number, row: number): DeliveryBackSerialCreateOrUpdateInput {
+function serialInput(
+  line: DeliveryBackBillSerialDto,
+  r: number,
+  row: number,
+): DeliveryBackSerialCreateOrUpdateInput {
   const input = new DeliveryBackSerialCreateOrUpdateInput();
   input.id = '0';
   input.productId = line.productId;

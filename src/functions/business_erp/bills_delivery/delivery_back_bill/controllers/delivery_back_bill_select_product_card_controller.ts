@@ -1,5 +1,9 @@
 import { decimalDifference, roundedTimes } from '../../../../../common/decimal_helper';
-import { DoubleExtension, toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
+import {
+  DoubleExtension,
+  toStringFormat,
+  totalPattern,
+} from '../../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { DeliveryBackBillSerialDto } from '../../../../../core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_serial_dto';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
@@ -93,7 +97,8 @@ export class DeliveryBackBillSelectProductCardController extends BaseBillSerialP
       line.loseQty = 0;
     }
     // The stepper being typed into keeps its own text.
-    if (input !== this.txtInputQty) this.txtInputQty.setValue(line.qty ?? undefined, { triggerChange: false });
+    if (input !== this.txtInputQty)
+      this.txtInputQty.setValue(line.qty ?? undefined, { triggerChange: false });
     this.showParts(input);
   }
 }

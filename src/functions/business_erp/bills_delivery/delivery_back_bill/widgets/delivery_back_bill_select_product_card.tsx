@@ -48,7 +48,9 @@ class DeliveryBackBillSelectProductCardState extends BaseBillSerialProductCardSt
   ): void {
     if (setting.hide) return;
     const c = this.controller;
-    this.rows.push(partAmountRow(setting.headerName, c.lblPrice, stepper.txtQty.text, c.lblStandardName, total));
+    this.rows.push(
+      partAmountRow(setting.headerName, c.lblPrice, stepper.txtQty.text, c.lblStandardName, total),
+    );
   }
 
   private partQtyWidget(setting: SettingTablePropertiesEntity, stepper: SubOrAddNumberController): void {

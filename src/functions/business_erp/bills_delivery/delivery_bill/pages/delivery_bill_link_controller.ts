@@ -42,7 +42,10 @@ export class DeliveryBillLinkCardController extends BaseInfoCardController<Deliv
     this.lblBillCode.text.value = row.billCode ?? '';
     this.lblStoreName.text.value = row.toShopName ?? '';
     this.lblWhsName.text.value = row.toWhsName ?? '';
-    this.lblTotal.text.value = hiddenString(toStringFormat(row.total ?? 0, totalPattern), HidStrEnum.delivery);
+    this.lblTotal.text.value = hiddenString(
+      toStringFormat(row.total ?? 0, totalPattern),
+      HidStrEnum.delivery,
+    );
     this.lblBillDate.text.value = row.billDate ?? '';
     this.lblHandlerName.text.value = row.handlerName ?? '';
   }
@@ -71,7 +74,10 @@ export class DeliveryBillLinkController extends BaseController {
 
   constructor(argument: unknown, service = new DeliveryBillAppService()) {
     super();
-    const args = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<string, unknown>;
+    const args = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<
+      string,
+      unknown
+    >;
     this.toShopAndWhs = shopAndWhsOf(args, 'toShopAndWhs');
     this.fromShopAndWhs = shopAndWhsOf(args, 'fromShopAndWhs');
     this.service = service;

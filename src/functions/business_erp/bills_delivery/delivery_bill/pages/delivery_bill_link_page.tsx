@@ -16,7 +16,10 @@ import type {
   RefreshListController,
   RowController,
 } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
-import { DeliveryBillLinkController, type DeliveryBillLinkCardController } from './delivery_bill_link_controller';
+import {
+  DeliveryBillLinkController,
+  type DeliveryBillLinkCardController,
+} from './delivery_bill_link_controller';
 import './delivery_bill_link_page.css';
 
 /** "可退货单据": the delivery bills a delivery back may return goods of; one is picked and returned whole. */
