@@ -29,8 +29,8 @@ export class DeliveryBackBillSelectProductCardController extends BaseBillSerialP
 > {
   declare readonly lblBackTotal: LabelController;
   declare readonly lblLoseTotal: LabelController;
-  txtBackQty!: SubOrAddNumberController;
-  txtLoseQty!: SubOrAddNumberController;
+  declare txtBackQty: SubOrAddNumberController;
+  declare txtLoseQty: SubOrAddNumberController;
 
   protected override createMembers(): void {
     Object.assign(this, { lblBackTotal: new LabelController(), lblLoseTotal: new LabelController() });
