@@ -14,7 +14,11 @@ import { BillCodeAppService } from '../../../../../core/network_core/common_serv
 import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
 import { CurrentStoreDto } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { lineOf, productOf } from '../../../../business_extensions/business_common/testing/line_entry_host';
+import {
+  lineOf,
+  productOf,
+  unitOf,
+} from '../../../../business_extensions/business_common/testing/line_entry_host';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import {
   clearLinesQuestion,
@@ -273,6 +277,53 @@ describe('saving', () => {
     c.whsControl.value.value = undefined;
     expect(await c.billPosting(false)).toBeNull();
     expect(messages).toEqual(['请选择仓库']);
+  });
+
+  it.each([
+    [
+      'all serials fit',
+      { sequenceNumberArray: ['A', 'B'], inSequenceNumberArray: ['A'], loseSequenceNumberArray: ['B'] },
+      null,
+    ],
+    [
+      'fewer serials than returned',
+      { sequenceNumberArray: ['A'], inSequenceNumberArray: ['A'] },
+      '手机数量与序列号数量不一致',
+    ],
+    [
+      'back serials off',
+      { sequenceNumberArray: ['A', 'B'], inSequenceNumberArray: [], loseSequenceNumberArray: ['B'] },
+      '手机退货数量与退货序列号数量不一致',
+    ],
+    [
+      'lose serials missing',
+      { sequenceNumberArray: ['A', 'B'], inSequenceNumberArray: ['A'] },
+      '手机报损数量与报损序列号数量不一致',
+    ],
+  ])('under Strict serials: %s', async (_name, serials, tip) => {
+    ErpCommon.serverConfig.serialNumberManageType = 'Strict';
+    const c = await bill();
+    const phone = productOf('手机', { isEnableSerialNumber: true }, [unitOf('x', '台')]);
+    c.contentListController.list.value = [
+      c.createCardController(line({ qty: 2, deliveryBackQty: 2, backQty: 1, loseQty: 1, ...serials }, phone)),
+    ];
+    const saved = await c.billPosting(false);
+    expect(messages).toEqual(tip === null ? [] : [tip]);
+    expect(saved === null).toBe(tip !== null);
+  });
+
+  it('never merges two serial lines of one unit; plain lines of one unit merge', async () => {
+    const c = await bill();
+    const phone = productOf('手机', { isEnableSerialNumber: true });
+    c.createContentController([line({ qty: 1 }, phone)]);
+    c.createContentController([line({ qty: 1 }, phone)]);
+    expect(c.cardControllers).toHaveLength(2);
+    c.contentListController.list.value = [];
+    c.createContentController([line({ qty: 1, deliveryBackQty: 1, backQty: 1 })]);
+    c.createContentController([line({ qty: 2, deliveryBackQty: 2, backQty: 2 })]);
+    expect(
+      c.cardControllers.map((card) => [card.data.qty, card.data.deliveryBackQty, card.data.backQty]),
+    ).toEqual([[3, 3, 3]]);
   });
 
   it('sends the called-in delivery as the source', async () => {
