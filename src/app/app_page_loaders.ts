@@ -216,6 +216,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_delivery/demand_goods_bill/demand_goods_bill_page').then(
       (m) => new m.DemandGoodsBillPage(),
     ),
+  deliveryBackBillPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_back_bill/delivery_back_bill_page').then(
+      (m) => new m.DeliveryBackBillPage(),
+    ),
+  deliveryBillLinkPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_bill/pages/delivery_bill_link_page').then(
+      (m) => new m.DeliveryBillLinkPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

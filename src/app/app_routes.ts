@@ -102,6 +102,8 @@ export const appRouteNames = [
   'saleOrderPage',
   'saleBackBillPage',
   'demandGoodsBillPage',
+  'deliveryBackBillPage',
+  'deliveryBillLinkPage',
   'settingPropertiesPage',
   // end of bill pages
 
