@@ -101,6 +101,8 @@ export const appRouteNames = [
   'saleBillPage',
   'saleOrderPage',
   'saleBackBillPage',
+  'deliveryBillPage',
+  'demandGoodsBillLinkPage',
   'settingPropertiesPage',
   // end of bill pages
 

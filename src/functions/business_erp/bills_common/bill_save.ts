@@ -57,8 +57,8 @@ export interface ComparableBill {
   billDate?: string | null;
   total?: number | null;
   billSerial?: readonly ComparableLine[] | null;
-  /** What the request asked for: a draft or a booked bill. */
-  draft?: boolean;
+  /** What the request asked for: a draft or a booked bill (a stored bill may carry none). */
+  draft?: boolean | null;
   /** What a stored bill is: 11 a draft, 12 booked. */
   billState?: number | null;
 }
