@@ -376,3 +376,36 @@ describe('saving', () => {
     expect(services.sent[1]!.id).toBe('S1');
   });
 });
+
+describe('editable line card', () => {
+  it.each([
+    [true, '0.35', '1.05'],
+    [false, '***', '***'],
+  ])('cost right %s: delivered = quantity, basic units, amount rounded, price %s', (cost, price, amount) => {
+    Object.assign(ErpCommon.token, { isVisibleCostPrice: cost, isVisibleDeliveryPrice: true });
+    const c = bill();
+    const line = Object.assign(new DeliveryBillSerialDto(), {
+      productId: 'p1',
+      standardId: 'x',
+      qty: 1,
+      price: 0.35,
+      checkedQty: 2,
+      productInfo: Object.assign(cola(), { qty: 60 }),
+    });
+    c.createContentController([line]);
+    const card = c.cardControllers[0]!;
+    card.qtyChanged(card.txtInputQty, 3);
+    expect(line).toMatchObject({
+      deliveryQty: 3,
+      basicStandardDeliveryQty: 72,
+      total: 1.05,
+      stockQty: '2.5箱',
+    });
+    expect([card.lblPrice.text.value, card.lblTotal.text.value, card.lblCheckedQty.text.value]).toEqual([
+      price,
+      amount,
+      '2箱',
+    ]);
+    expect(c.bottomBarController.totalValue.value).toBe('1.05');
+  });
+});
