@@ -193,8 +193,8 @@ describe('call-in of a demand goods bill', () => {
   });
 
   it.each([
-    ['no right', [], '', 0],
-    ['no centre warehouse', undefined, '请选择配送仓库', 0],
+    ['no right', [] as string[], ''],
+    ['no centre warehouse', undefined, '请选择配送仓库'],
   ])('stops without opening the link page: %s', async (_case, rights, message) => {
     const c = bill();
     if (rights !== undefined) UserPermissions.erpUserPermissions = rights;
