@@ -25,6 +25,8 @@ import {
 } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { savedBills } from '../../../bills_common/bill_save';
 import { DeliveryBillController, type DeliveryBillService } from './delivery_bill_controller';
 
 const config = { ...ErpCommon.serverConfig };
@@ -112,8 +114,10 @@ beforeEach(() => {
   ];
   Object.assign(ErpCommon.token, { userId: 'u1', isVisibleCostPrice: true, isVisibleDeliveryPrice: true });
 });
+const lookup = savedBills.lookup;
 afterEach(() => {
   for (const c of made.splice(0)) c.dispose();
+  savedBills.lookup = lookup;
   Object.assign(ErpCommon.serverConfig, config);
   UserPermissions.erpUserPermissions = [];
   vi.restoreAllMocks();
@@ -374,6 +378,39 @@ describe('saving', () => {
     // The saved bill is updated by the next save.
     await c.billPosting(true);
     expect(services.sent[1]!.id).toBe('S1');
+  });
+});
+
+describe('a save whose answer was lost', () => {
+  it('finds the bill the lost create stored and never creates it again', async () => {
+    const stored: DeliveryBillDto[] = [];
+    let creates = 0;
+    const services: DeliveryBillService = {
+      create: (input) => {
+        creates += 1;
+        // The back end stores the bill, then the connection drops.
+        stored.push(Object.assign(new DeliveryBillDto(), input.toJson(), { id: 'S1', billState: 11 }));
+        return Promise.reject(new LocalTipThrowException('连接已断开'));
+      },
+      update: () => Promise.reject(new Error('no update')),
+      getAsync: (id) => Promise.resolve(stored.find((b) => b.id === id)!),
+    };
+    savedBills.lookup = { billIdsByCode: () => Promise.resolve(stored.map((b) => b.id)) };
+    const c = bill(services);
+    await c.billCode.refreshBillNumber();
+    c.createContentController([
+      Object.assign(new DeliveryBillSerialDto(), {
+        productId: 'p1',
+        standardId: 'b',
+        qty: 2,
+        price: 3,
+        productInfo: cola(),
+      }),
+    ]);
+    const lost = await c.billPosting(true).catch((error: unknown) => error);
+    c.noteSaveFailure(lost);
+    const saved = await c.billPosting(true);
+    expect([creates, saved?.id, c.billData.id]).toEqual([1, 'S1', 'S1']);
   });
 });
 
