@@ -80,7 +80,7 @@ function service(): DeliveryBillService & { sent: DeliveryBillCreateOrUpdateInpu
 }
 
 /** A new bill from 富阳店 (ask) and 城东配送中心 (deliver), with a handler. */
-function bill(services = service(), receivingType = 0): DeliveryBillController {
+function bill(services: DeliveryBillService = service(), receivingType = 0): DeliveryBillController {
   const c = new DeliveryBillController(undefined, { service: services });
   made.push(c);
   c.iptStore.value.value = store('105', '富阳店', receivingType);
