@@ -224,6 +224,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_delivery/delivery_bill/pages/delivery_bill_link_page').then(
       (m) => new m.DeliveryBillLinkPage(),
     ),
+  deliveryBillPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_bill/pages/delivery_bill_page').then(
+      (m) => new m.DeliveryBillPage(),
+    ),
+  demandGoodsBillLinkPage: () =>
+    import('../functions/business_erp/bills_delivery/demand_goods_bill/pages/demand_goods_bill_link_page').then(
+      (m) => new m.DemandGoodsBillLinkPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

@@ -104,6 +104,8 @@ export const appRouteNames = [
   'demandGoodsBillPage',
   'deliveryBackBillPage',
   'deliveryBillLinkPage',
+  'deliveryBillPage',
+  'demandGoodsBillLinkPage',
   'settingPropertiesPage',
   // end of bill pages
 
