@@ -212,6 +212,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_sale/sale_back_bill/sale_back_bill_page').then(
       (m) => new m.SaleBackBillPage(),
     ),
+  deliveryCheckBillPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_check_bill/delivery_check_bill_page').then(
+      (m) => new m.DeliveryCheckBillPage(),
+    ),
+  deliveryCheckBillListPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_check_bill/pages/delivery_check_bill_list_page').then(
+      (m) => new m.DeliveryCheckBillListPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

@@ -101,6 +101,8 @@ export const appRouteNames = [
   'saleBillPage',
   'saleOrderPage',
   'saleBackBillPage',
+  'deliveryCheckBillPage',
+  'deliveryCheckBillListPage',
   'settingPropertiesPage',
   // end of bill pages
 

@@ -18,6 +18,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { BillDetailOptOutput } from '../dtos/bill_detail_opt_output';
 import { createBillListOperations, type BillListOperations } from './bill_list_operations';
 import { unlessRefused } from './bill_operation_errors';
+import { distributionBillDetailKinds } from '../../../bills_delivery/distribution_bill_detail_kinds';
 
 /** Reads one stored bill of a kind by its id. */
 export type BillLoader = (billId: string) => Promise<BaseBillMasterEntity>;
@@ -33,6 +34,10 @@ export function billDetailLoaders(): ReadonlyMap<number, BillLoader> {
     [503, (id) => new BuyBackBillAppService().getAsync(id)],
     [504, (id) => new AcceptanceBillAppService().getAsync(id)],
     [505, (id) => new AcceptBackBillAppService().getAsync(id)],
+    ...[...distributionBillDetailKinds].map(([billType, kind]): [number, BillLoader] => [
+      billType,
+      kind.load,
+    ]),
   ]);
 }
 
