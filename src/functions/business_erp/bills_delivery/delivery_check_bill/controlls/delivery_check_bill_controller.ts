@@ -190,7 +190,6 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
     }
     line.checkedQty = qty;
     line.total = decimalTimes(line.price, qty);
-    this.contentChanged();
     const shown = this.cardControllers.find((c) => c.data.id === line.id) ?? card;
     shown.refreshSetTxtInputQty();
     shown.refreshData(line);
