@@ -90,10 +90,10 @@ afterEach(() => {
 
 describe('opening a check bill', () => {
   it.each([
-    ['never saved', unset, [10, 5], 'x'],
-    ['never saved, unset as null', null, [10, 5], 'x'],
-    ['a saved draft keeps its 0', '2026-12-27 10:00:00', [0, 5], 'x'],
-  ])('%s: accepted %j', async (_case, reviseTime, accepted) => {
+    ['never saved', unset, [10, 5]],
+    ['never saved, unset as null', null, [10, 5]],
+    ['a saved draft keeps its 0', '2026-12-27 10:00:00', [0, 5]],
+  ] as const)('%s: accepted %j', async (_case, reviseTime, accepted) => {
     const { c } = await open(
       bill(
         [
