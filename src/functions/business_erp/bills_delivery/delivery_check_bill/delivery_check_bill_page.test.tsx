@@ -85,6 +85,16 @@ describe('the delivery check page', () => {
     expect(view.find('.bottom-save-bar__save').exists()).toBe(save);
   });
 
+  it('takes scanner codes one after another, each counting its line', async () => {
+    const state = await openPage({ storeId: '105' }, [
+      lineOf(DeliveryCheckBillSerialDto, 'x', { deliveryQty: 5, checkedQty: 1 }),
+    ]);
+    expect(state.infraredRayScanPage).toBe(true);
+    const code = state.controller.cardControllers[0]!.data.productInfo.code;
+    await Promise.all([state.irayScanCodeHandle(code), state.irayScanCodeHandle(code)]);
+    expect(state.controller.cardControllers[0]!.data.checkedQty).toBe(3);
+  });
+
   it('a bill without lines shows the empty hint, and a tap on it opens nothing', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed');
     await openPage({ storeId: '105' }, []);

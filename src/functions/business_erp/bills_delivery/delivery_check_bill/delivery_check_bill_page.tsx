@@ -28,6 +28,7 @@ export class DeliveryCheckBillPageState extends BaseErpBillPageState<DeliveryChe
 
   override initState(): void {
     this.controller = new DeliveryCheckBillController(this.route.arguments);
+    this.infraredRayScanPage = true;
     super.initState();
   }
 
