@@ -106,6 +106,8 @@ export const appRouteNames = [
   'deliveryBillLinkPage',
   'deliveryBillPage',
   'demandGoodsBillLinkPage',
+  'deliveryCheckBillPage',
+  'deliveryCheckBillListPage',
   'settingPropertiesPage',
   // end of bill pages
 

@@ -106,8 +106,8 @@ export class BaseBillSerialProductCardController<
     return calAuxiliaryQty(this.standards, qty, { bStandardName: this.bStandard?.standardName ?? '' });
   }
 
-  /** How the kind's stepper differs from the plain one (negatives on a sale, zero on a count). */
-  protected qtyInputOptions(): SubOrAddNumberOptions {
+  /** How the kind's stepper differs from the plain one (negatives on a sale, zero on a count, a line's own cap). */
+  protected qtyInputOptions(_line: L): SubOrAddNumberOptions {
     return {};
   }
 
@@ -120,7 +120,7 @@ export class BaseBillSerialProductCardController<
       (input, value) => this.qtyChanged(input, value),
       {
         maxValue,
-        ...this.qtyInputOptions(),
+        ...this.qtyInputOptions(line),
       },
     );
     this.txtInputQty.enabled.value = !('allowEditQty' in args) || args.allowEditQty === true;
