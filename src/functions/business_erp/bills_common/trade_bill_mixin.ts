@@ -529,7 +529,9 @@ export function TradeBillMixin<
     override getOtherArgs(options: { data?: unknown } = {}): Record<string, unknown> {
       const args = super.getOtherArgs(options);
       if (!this.checkPartner()) throw silentStop();
-      return { ...args, companyId: this.getPartnerId() };
+      // Added in place: a spread copy takes keys added later (the kinds' flags) many times slower.
+      args.companyId = this.getPartnerId();
+      return args;
     }
 
     override getERPProductQueryInput(): ERPProductQueryInput {
