@@ -212,6 +212,34 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_sale/sale_back_bill/sale_back_bill_page').then(
       (m) => new m.SaleBackBillPage(),
     ),
+  demandGoodsBillPage: () =>
+    import('../functions/business_erp/bills_delivery/demand_goods_bill/demand_goods_bill_page').then(
+      (m) => new m.DemandGoodsBillPage(),
+    ),
+  deliveryBackBillPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_back_bill/delivery_back_bill_page').then(
+      (m) => new m.DeliveryBackBillPage(),
+    ),
+  deliveryBillLinkPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_bill/pages/delivery_bill_link_page').then(
+      (m) => new m.DeliveryBillLinkPage(),
+    ),
+  deliveryBillPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_bill/pages/delivery_bill_page').then(
+      (m) => new m.DeliveryBillPage(),
+    ),
+  demandGoodsBillLinkPage: () =>
+    import('../functions/business_erp/bills_delivery/demand_goods_bill/pages/demand_goods_bill_link_page').then(
+      (m) => new m.DemandGoodsBillLinkPage(),
+    ),
+  deliveryCheckBillPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_check_bill/delivery_check_bill_page').then(
+      (m) => new m.DeliveryCheckBillPage(),
+    ),
+  deliveryCheckBillListPage: () =>
+    import('../functions/business_erp/bills_delivery/delivery_check_bill/pages/delivery_check_bill_list_page').then(
+      (m) => new m.DeliveryCheckBillListPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

@@ -101,6 +101,13 @@ export const appRouteNames = [
   'saleBillPage',
   'saleOrderPage',
   'saleBackBillPage',
+  'demandGoodsBillPage',
+  'deliveryBackBillPage',
+  'deliveryBillLinkPage',
+  'deliveryBillPage',
+  'demandGoodsBillLinkPage',
+  'deliveryCheckBillPage',
+  'deliveryCheckBillListPage',
   'settingPropertiesPage',
   // end of bill pages
 

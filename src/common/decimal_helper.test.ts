@@ -7,6 +7,7 @@ import {
   roundedSum,
   runningRoundedSum,
   truncatedDivide,
+  truncatedUnits,
 } from './decimal_helper';
 
 describe('roundHalfAwayFromZero', () => {
@@ -57,6 +58,24 @@ describe('roundedTimes', () => {
     expect(roundedDivide(50, 2, 6)).toBe(25);
     expect(truncatedDivide(10, 3, 3)).toBe(3.333);
     expect(truncatedDivide(-7, 2, 3)).toBe(-3.5);
+  });
+});
+
+describe('truncatedUnits', () => {
+  it.each([
+    [2.5, 3, 2500],
+    [24, 3, 24000],
+    [24.0019, 3, 24001],
+    [-1.2345, 3, -1234],
+    [0.0004, 3, 0],
+    [-0.0004, 3, 0],
+    [0.1 + 0.2, 3, undefined],
+    [9007199254740.99, 3, 9007199254740990],
+    [9007199254741.5, 3, undefined],
+    [1e21, 3, undefined],
+    [1e-7, 3, undefined],
+  ])('%d cut to %d digits is %d thousandths', (value, digits, expected) => {
+    expect(truncatedUnits(value, digits)).toBe(expected);
   });
 });
 

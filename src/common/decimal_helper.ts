@@ -46,6 +46,21 @@ function scaled(value: number): { whole: number; scale: number } | undefined {
 }
 
 /**
+ * The value cut toward zero to `digits` decimals, as a whole count of 10^-digits
+ * (2.5 to 3 digits is 2500); none where that count is not a safe integer.
+ */
+export function truncatedUnits(value: number, digits: number): number | undefined {
+  const x = scaled(value);
+  if (x === undefined) return undefined;
+  if (x.scale <= digits) {
+    const units = x.whole * 10 ** (digits - x.scale);
+    return Number.isSafeInteger(units) ? units : undefined;
+  }
+  const divisor = 10 ** (x.scale - digits);
+  return (x.whole - (x.whole % divisor)) / divisor;
+}
+
+/**
  * a × b rounded half away from zero to `digits`, never via float multiplication.
  * Small operands multiply as scaled whole numbers (exact while they stay safe
  * integers); anything larger goes through decimal.js.

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { logInAsHeadOfficeUser } from './support/store_user';
+import { logInAsStoreUser } from './support/store_user';
 import { addThroughList, billCodeOf, openSelector, openTile, pickFromList } from './support/buy_bill_steps';
 import { historyRows } from './support/dev_backend';
 import { typeInto } from './support/typing';
@@ -17,8 +17,7 @@ test('a clerk takes back goods from a customer, refunds them in cash and books t
   request,
 }) => {
   test.setTimeout(120_000);
-  // The store user's seed holds no sales rights yet; the head office has them.
-  await logInAsHeadOfficeUser(page);
+  await logInAsStoreUser(page);
   await openTile(page, '销售退货');
   const bill = page.locator('[data-route="saleBackBillPage"]');
   await expect(bill.locator('.bill-number-button__code')).toHaveText(/XT/);

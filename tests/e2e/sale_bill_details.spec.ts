@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from './support/road_fixture';
 import { backendToken, backendUrl } from './support/dev_backend';
-import { logInAsHeadOfficeUser } from './support/store_user';
+import { logInAsStoreUser } from './support/store_user';
 import {
   billDetailPage as detail,
   documentsCenter as center,
@@ -10,13 +10,13 @@ import {
 const today = (): string => new Date().toLocaleDateString('sv-SE');
 const billCode = `XT${today().replaceAll('-', '')}0001`;
 
-/** A booked sale back of the head office to 城东便利店: two lines of 可口可乐, 100 less 5, refunded 60 in cash and 30 by bank. */
+/** A booked sale back of the store user's store from 城东便利店: two lines of 可口可乐, 100 less 5, refunded 60 in cash and 30 by bank. */
 async function storeSaleBack(request: APIRequestContext): Promise<void> {
-  const token = await backendToken(request);
+  const token = await backendToken(request, 'zhangsan');
   const line = (standardId: string, qty: number, price: number) => ({
     productId: '1001',
     standardId,
-    whsId: '1',
+    whsId: '2',
     qty,
     price,
     total: qty * price,
@@ -29,8 +29,8 @@ async function storeSaleBack(request: APIRequestContext): Promise<void> {
     data: {
       id: '0',
       draft: false,
-      shopId: '0',
-      whsId: '1',
+      shopId: '101',
+      whsId: '2',
       companyId: '2001',
       billCode,
       billDate: today(),
@@ -57,7 +57,7 @@ test('单据中心: a booked sale back shows its customer, lines and refund, and
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await storeSaleBack(request);
-  await logInAsHeadOfficeUser(page);
+  await logInAsStoreUser(page);
   await openDocumentsCenter(page);
   const card = center(page).locator('.bill-list-card', { hasText: billCode });
   await expect(card).toContainText('销售退货单');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { logInAsHeadOfficeUser } from './support/store_user';
+import { logInAsStoreUser } from './support/store_user';
 import {
   addThroughList,
   billCodeOf,
@@ -19,15 +19,14 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('a head-office user enters a sale order for a customer, takes a cash deposit and books it', async ({
+test('a store clerk enters a sale order for a customer, takes a cash deposit and books it', async ({
   page,
   request,
 }) => {
   test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // The head office's user holds the sale order's rights in the seed.
-  await logInAsHeadOfficeUser(page);
+  await logInAsStoreUser(page);
   await openTile(page, '销售订单');
   const bill = page.locator('[data-route="saleOrderPage"]');
   await expect(bill.locator('.bill-number-button__code')).toHaveText(/XSDD/);

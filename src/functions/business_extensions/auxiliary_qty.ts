@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { truncatedUnits } from '../../common/decimal_helper';
 import { DoubleExtension } from '../../common/extensions/double_extension';
 
 /**
@@ -30,13 +31,72 @@ function orderedUnits(units: readonly AuxiliaryUnit[]): OrderedUnit[] {
   const copies = units.map((unit) => {
     if (unit.standardRelation === 0) throw new Error(`Unit "${unit.standardName}" has the ratio 0`);
     return {
-      standardId: 'standardId' in unit ? unit.standardId : unit.id,
+      standardId: unitId(unit),
       standardName: unit.standardName,
       relation: new Decimal(String(unit.standardRelation)),
     };
   });
   // Array.prototype.sort is stable, so units of equal ratio keep their given order.
   return copies.sort((a, b) => b.relation.comparedTo(a.relation));
+}
+
+function unitId(unit: AuxiliaryUnit): string {
+  return 'standardId' in unit ? unit.standardId : unit.id;
+}
+
+/** The thousandths of a unit of whole ratio, held as a whole number. */
+const thousandths = 1000;
+
+/**
+ * The walk of `calAuxiliaryQty` in whole thousandths, for the common case of whole
+ * ratios and a quantity whose every figure stays exact there. None for anything
+ * else (fractional ratios, a last unit that does not divide evenly, a programming
+ * error), which the decimal walk then takes, with the same results.
+ */
+function wholeRatioText(
+  units: readonly AuxiliaryUnit[],
+  qty: number,
+  allStatistics: boolean,
+  curStandardId: string | undefined,
+): string | undefined {
+  const cut = truncatedUnits(qty, 3);
+  if (cut === undefined) return undefined;
+  const ordered: { standardId: string; standardName: string; ratio: number; size: number }[] = [];
+  for (const unit of units) {
+    const ratio = unit.standardRelation;
+    if (!Number.isSafeInteger(ratio) || ratio <= 0 || !Number.isSafeInteger(ratio * thousandths)) {
+      return undefined;
+    }
+    ordered.push({
+      standardId: unitId(unit),
+      standardName: unit.standardName,
+      ratio,
+      size: ratio * thousandths,
+    });
+  }
+  // Array.prototype.sort is stable, so units of equal ratio keep their given order.
+  ordered.sort((a, b) => b.ratio - a.ratio);
+  const start = allStatistics ? 0 : ordered.findIndex((unit) => unit.standardId === curStandardId);
+  if (start < 0 || ordered.length === 0) return undefined;
+  const sign = allStatistics && cut < 0 ? '-' : '';
+  let rest = Math.abs(cut);
+  const parts: string[] = [];
+  for (let index = start; index < ordered.length; index++) {
+    const unit = ordered[index]!;
+    if (rest === 0 || index === ordered.length - 1) {
+      if (rest % unit.ratio !== 0) return undefined;
+      parts.push(
+        `${sign}${DoubleExtension.qtyString(Number(`${rest / unit.ratio}e-3`))}${unit.standardName}`,
+      );
+      break;
+    }
+    const remainder = rest % unit.size;
+    const whole = (rest - remainder) / unit.size;
+    if (whole !== 0) parts.push(`${sign}${whole}${unit.standardName}`);
+    rest = remainder;
+    if (rest === 0) break;
+  }
+  return parts.join('');
 }
 
 /**
@@ -55,6 +115,9 @@ export function calAuxiliaryQty(
     if (first === undefined) throw new Error('A zero quantity needs a unit name or at least one unit');
     return `0${first.standardName}`;
   }
+  // Every line card writes this at each change; decimal.js is kept for what whole numbers cannot hold.
+  const quick = wholeRatioText(units, qty, allStatistics, curStandardId);
+  if (quick !== undefined) return quick;
   const ordered = orderedUnits(units);
   const start = allStatistics ? 0 : ordered.findIndex((unit) => unit.standardId === curStandardId);
   if (start < 0 || ordered.length === 0)

@@ -187,6 +187,15 @@ describe('function gate', () => {
     expect(shown).toEqual([tip, '机构属性为配送中心，无法使用此功能']);
   });
 
+  it('opens the delivery check list only with its look-up right, and never at a distribution centre', async () => {
+    expect(await UserPermissions.checkFunctionCreatePermission('deliveryCheckBillListPage')).toBe(false);
+    grant('StorePages.VantuErp.Delivery.DeliveryCheckBill.Get');
+    expect(await UserPermissions.checkFunctionCreatePermission('deliveryCheckBillListPage')).toBe(true);
+    ErpCommon.currentStore.value = storeOf(1);
+    expect(await UserPermissions.checkFunctionCreatePermission('deliveryCheckBillListPage')).toBe(false);
+    expect(shown).toEqual([tip, '机构属性为配送中心，无法使用此功能']);
+  });
+
   it('reads the single store before the current store', async () => {
     ErpCommon.currentStore.value = storeOf(1);
     ErpCommon.singleStoreInfo.value = storeOf(0);

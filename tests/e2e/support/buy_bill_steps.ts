@@ -22,10 +22,15 @@ export async function openTile(page: Page, tile: string): Promise<void> {
     .click();
 }
 
-/** 开单 → one tile of the bill functions; waits for the new bill's number. */
-export async function openNewBill(page: Page, tile = '采购入库', codePrefix = /CG/): Promise<Locator> {
+/** 开单 → one tile of the bill functions; waits for the new bill's number on the page of `route`. */
+export async function openNewBill(
+  page: Page,
+  tile = '采购入库',
+  codePrefix = /CG/,
+  route = 'buyBillPage',
+): Promise<Locator> {
   await openTile(page, tile);
-  const bill = buyBillPage(page);
+  const bill = page.locator(`[data-route="${route}"]`);
   await expect(bill.locator('.bill-number-button__code')).toHaveText(codePrefix);
   return bill;
 }
@@ -58,20 +63,31 @@ export async function pickFromList(page: Page, route: string, text: string): Pro
   await expect(list).toHaveCount(0);
 }
 
-/** The supplier: the first one, or the one found by a search of its code and named `name`. */
-export async function chooseSupplier(
+/** The partner rows of the two trades: the header row's title and its selector page. */
+export const partners = {
+  supplier: { title: '供应商', route: 'supplierListPage' },
+  customer: { title: '客户', route: 'customerSelectorListPage' },
+} as const;
+
+/** The bill's partner: the first one, or the one found by a search of its code and named `name`. */
+export async function choosePartner(
   page: Page,
   bill: Locator,
+  partner: (typeof partners)[keyof typeof partners],
   found?: { search: string; name: string },
 ): Promise<void> {
-  const suppliers = await openSelector(page, bill, '供应商', 'supplierListPage');
+  const list = await openSelector(page, bill, partner.title, partner.route);
   if (found !== undefined) {
-    const search = suppliers.getByRole('textbox', { name: '编码、名称、拼音码' });
+    const search = list.getByRole('textbox', { name: '编码、名称、拼音码' });
     await typeInto(search, found.search);
     await search.press('Enter');
   }
-  await pickFromList(page, 'supplierListPage', found?.name ?? '');
+  await pickFromList(page, partner.route, found?.name ?? '');
 }
+
+/** The supplier: the first one, or the one found by a search of its code and named `name`. */
+export const chooseSupplier = (page: Page, bill: Locator, found?: { search: string; name: string }) =>
+  choosePartner(page, bill, partners.supplier, found);
 
 /** The warehouse of the bill, by its name. */
 export async function chooseWarehouse(page: Page, bill: Locator, name: string): Promise<void> {

@@ -61,10 +61,17 @@ export async function loseNextAnswer(page: Page, request: APIRequestContext, pat
   );
 }
 
-/** What the tenant owes a supplier (or a customer owes it), as the supplier list shows it. */
-export async function supplierBalance(request: APIRequestContext, companyId: string): Promise<number> {
+/**
+ * What the tenant owes a supplier, as the supplier list shows it, or with `list`
+ * 'Customer' what a customer owes it, as the customer list shows it.
+ */
+export async function supplierBalance(
+  request: APIRequestContext,
+  companyId: string,
+  list: 'Company' | 'Customer' = 'Company',
+): Promise<number> {
   const token = await backendToken(request);
-  const page = await request.post(`${backendUrl}/api/services/app/V1/Erp/Selector/Company/GetAll`, {
+  const page = await request.post(`${backendUrl}/api/services/app/V1/Erp/Selector/${list}/GetAll`, {
     headers: { Authorization: `Bearer ${token}` },
     data: { companyIds: [companyId], isQueryDisabled: true, skipCount: 0, maxResultCount: 1 },
   });

@@ -28,6 +28,21 @@ export interface PartnerDetailBill extends BaseBillMasterEntity {
   paySerial?: BillPaySerialEntity[] | null;
 }
 
+/** The controller made for this very line object in the drawing, or a new one kept for the next drawing. */
+export function keptLineController<C extends BaseBillSerialProductDetailCardController>(
+  master: ShowBillDetailControl,
+  line: BaseBillSerialEntity,
+  make: () => C,
+): C {
+  const kept = master.lineControllers.find(
+    (c) => (c as BaseBillSerialProductDetailCardController).data === line,
+  ) as C | undefined;
+  if (kept !== undefined) return kept;
+  const made = make();
+  master.lineControllers.push(made);
+  return made;
+}
+
 /** The settlement text of a bill: the one account's name, "多账户" for several, empty for none. */
 export function settlementText(pays: readonly BillPaySerialEntity[]): string {
   if (pays.length > 1) return '多账户';
@@ -88,15 +103,8 @@ export abstract class TradeBillDetailState<T extends PartnerDetailBill> extends 
     this.addTotalRows();
   }
 
-  /** The controller made for this very line object, or a new one kept for the next drawing. */
   private lineController(line: BaseBillSerialEntity): BaseBillSerialProductDetailCardController {
-    const kept = this.masterControl.lineControllers.find(
-      (c) => (c as BaseBillSerialProductDetailCardController).data === line,
-    ) as BaseBillSerialProductDetailCardController | undefined;
-    if (kept !== undefined) return kept;
-    const made = this.createLineController(line);
-    this.masterControl.lineControllers.push(made);
-    return made;
+    return keptLineController(this.masterControl, line, () => this.createLineController(line));
   }
 
   protected moneyRow(title: string, value: number | null | undefined, { highlight = false } = {}): void {

@@ -26,13 +26,34 @@ const empty = (text: string | null | undefined): boolean =>
   text === null || text === undefined || text === '';
 
 /**
+ * The serial numbers a line's checks read: those counted against its basic
+ * quantity (none never matches) and those no other line may carry.
+ */
+export interface LineSerials {
+  counted: readonly string[] | null;
+  basicQty: number;
+  numbers: readonly string[];
+}
+
+/** Most kinds count and compare the line's own serial numbers. */
+const ownSerials = (line: PostingCheckLine): LineSerials => {
+  const numbers = line.sequenceNumberArray ?? [];
+  return { counted: numbers, basicQty: line.basicStandardQty ?? 0, numbers };
+};
+
+/**
  * The first failing line as its toast text, or null when every line passes.
  * Batch and date are asked only of a bill that is booked; serial numbers also
  * of a draft. Serial numbers are compared with those of the earlier lines only.
  */
-export function billLineFailure(
-  lines: readonly PostingCheckLine[],
-  { draft, batch, serial }: { draft: boolean; batch: boolean; serial: boolean },
+export function billLineFailure<L extends PostingCheckLine>(
+  lines: readonly L[],
+  {
+    draft,
+    batch,
+    serial,
+    serialsOf = ownSerials,
+  }: { draft: boolean; batch: boolean; serial: boolean; serialsOf?: (line: L) => LineSerials },
 ): string | null {
   const seen = new Set<string>();
   const strict = ErpCommon.serverConfig.serialNumberManageType === 'Strict';
@@ -46,11 +67,27 @@ export function billLineFailure(
         return `第${index + 1}行，${name} 日期不能为空`;
     }
     if (serial && product.isEnableSerialNumber === true) {
-      const numbers = line.sequenceNumberArray ?? [];
-      if (strict && numbers.length !== (line.basicStandardQty ?? 0)) return `${name}数量与序列号数量不一致`;
+      const { counted, basicQty, numbers } = serialsOf(line);
+      if (strict && (counted === null || counted.length !== basicQty)) return `${name}数量与序列号数量不一致`;
       if (numbers.some((n) => seen.has(n))) return `${name}有重复的序列号`;
       for (const n of numbers) seen.add(n);
     }
+  }
+  return null;
+}
+
+/** What the unit check reads of a line. */
+export interface UnitCheckLine {
+  standardId: string;
+  productInfo: { name: string | null; standards: readonly { standardId: string }[] };
+}
+
+/** The first line whose unit is none of its product's units, as its toast text; null when all have theirs. */
+export function missingUnitFailure(lines: readonly UnitCheckLine[]): string | null {
+  for (const [index, line] of lines.entries()) {
+    const product = line.productInfo;
+    if (!product.standards.some((s) => s.standardId === line.standardId))
+      return `第${index + 1}行，${product.name ?? ''} 单位不存在`;
   }
   return null;
 }

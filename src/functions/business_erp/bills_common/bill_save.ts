@@ -58,7 +58,7 @@ export interface ComparableBill {
   total?: number | null;
   billSerial?: readonly ComparableLine[] | null;
   /** What the request asked for: a draft or a booked bill. */
-  draft?: boolean;
+  draft?: boolean | null;
   /** What a stored bill is: 11 a draft, 12 booked. */
   billState?: number | null;
 }
@@ -226,6 +226,34 @@ export async function storedEarlierSend<B extends ComparableBill>(
   if (found === null || found === undefined) return null;
   host.billCode.outcomeUnknown = false;
   return found;
+}
+
+/** What a save may do around its one send. */
+export interface SaveRoadSteps<B> {
+  /** The check before a booked save (stock, cost); false stops the save with nothing sent. */
+  verify?: () => Promise<boolean>;
+  /** Wraps the send, for a kind that answers server codes by sending again. */
+  submit?: (send: () => Promise<B | null>) => Promise<B | null>;
+}
+
+/**
+ * The road of every save from its built request to the stored bill: no create
+ * under a number in doubt that has given way, the earlier send's bill when it
+ * was stored, else the kind's check and one create or update. Null when nothing
+ * was stored and the user has been told why (or declined).
+ */
+export async function saveBillRequest<B extends ComparableBill>(
+  host: SaveHost<B>,
+  isCreate: boolean,
+  sent: ComparableBill & { billCode?: string | null },
+  { verify, submit }: SaveRoadSteps<B> = {},
+): Promise<B | null> {
+  if (isCreate && (await sendInDoubtUnderOldNumber(host.billCode))) return null;
+  const earlier = isCreate ? await storedEarlierSend(host, sent) : null;
+  if (earlier !== null) return earlier;
+  if (verify !== undefined && !(await verify())) return null;
+  const send = () => sendBillSave<B>(host, isCreate, sent);
+  return submit === undefined ? send() : submit(send);
 }
 
 /**

@@ -199,6 +199,8 @@ export class OrderCallIn<
   sourceOrder: O | undefined = undefined;
   /** Whether the source order's deposit and discount may still come into a bill. */
   private orderUntouched = true;
+  /** The keys a whole order's line hands over, joined once rather than per line. */
+  private wholeKeys: readonly string[] | undefined = undefined;
 
   constructor(
     private readonly kind: OrderCallInKind<B, L>,
@@ -316,7 +318,7 @@ export class OrderCallIn<
     const unit = source.productInfo.standards.find((s) => s.standardId === source.standardId);
     if (unit === undefined || !(unit.standardRelation > 0)) return undefined;
     const line = this.kind.newLine();
-    copyKeys(line, source, [...wholeLineKeys, ...this.kind.wholeLineKeys]);
+    copyKeys(line, source, (this.wholeKeys ??= [...wholeLineKeys, ...this.kind.wholeLineKeys]));
     Object.assign(line, {
       fromBillSerialId: source.id,
       qty: decimalDivide(source.unQty ?? 0, unit.standardRelation),

@@ -45,14 +45,7 @@ import {
   settledAmount,
   type PostingCheckLine,
 } from './bill_posting';
-import {
-  sendInDoubtUnderOldNumber,
-  sendBillSave,
-  storedEarlierSend,
-  type ComparableBill,
-  type ComparableLine,
-  type SaveHost,
-} from './bill_save';
+import { saveBillRequest, type ComparableBill, type ComparableLine, type SaveHost } from './bill_save';
 import { createTypedProducts } from './typed_products';
 import type { BillTrade } from './bill_trade';
 
@@ -162,6 +155,15 @@ export function copyBillTotals<R, K extends keyof R>(
 /** A sum rounded to three places at each step, as quantities are kept. */
 export function runningQty(values: Iterable<number>): number {
   return runningRoundedSum(values, 3);
+}
+
+/** "共n种商品，数量q": the lines counted and their quantities summed exactly, rounded once. */
+export function lineCountSummary(qtys: readonly (number | null)[]): string {
+  const qty = roundedSum(
+    qtys.map((q) => q ?? 0),
+    3,
+  );
+  return `共${qtys.length}种商品，数量${DoubleExtension.qtyString(qty)}`;
 }
 
 /** What the bill summaries read of a line. */
@@ -420,18 +422,14 @@ export function TradeBillMixin<
         update: () => kind.service.update(request),
         get: (stored) => kind.service.getAsync(stored),
       };
-      if (isCreate && (await sendInDoubtUnderOldNumber(this.billCode))) return null;
-      let reply = isCreate ? await storedEarlierSend(host, request) : null;
-      if (reply === null) {
-        if (
-          kind.verify &&
-          !(await this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]))
-        )
-          return null;
-        const send = () => sendBillSave<B>(host, isCreate, request);
-        reply = kind.submit === undefined ? await send() : await kind.submit(send, request);
-        if (reply === null) return null;
-      }
+      const submit = kind.submit;
+      const reply = await saveBillRequest(host, isCreate, request, {
+        verify: kind.verify
+          ? () => this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[])
+          : undefined,
+        submit: submit === undefined ? undefined : (send) => submit(send, request),
+      });
+      if (reply === null) return null;
       this.refreshSavedHeader(reply, { presetPrice: this.billType !== 504 });
       kind.finish(reply, request, lines);
       this.billData = reply;
@@ -531,7 +529,9 @@ export function TradeBillMixin<
     override getOtherArgs(options: { data?: unknown } = {}): Record<string, unknown> {
       const args = super.getOtherArgs(options);
       if (!this.checkPartner()) throw silentStop();
-      return { ...args, companyId: this.getPartnerId() };
+      // Added in place: a spread copy takes keys added later (the kinds' flags) many times slower.
+      args.companyId = this.getPartnerId();
+      return args;
     }
 
     override getERPProductQueryInput(): ERPProductQueryInput {
@@ -557,11 +557,7 @@ export function TradeBillMixin<
 
     /** The bottom bar's line count and quantity: the lines summed exactly, rounded once. */
     protected showLineCount(qtys: readonly (number | null)[]): void {
-      const qty = roundedSum(
-        qtys.map((q) => q ?? 0),
-        3,
-      );
-      this.bottomBarController.summary.value = `共${qtys.length}种商品，数量${DoubleExtension.qtyString(qty)}`;
+      this.bottomBarController.summary.value = lineCountSummary(qtys);
     }
 
     /**

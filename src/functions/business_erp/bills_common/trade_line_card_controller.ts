@@ -7,10 +7,11 @@ import {
 } from '../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
-import { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
+import type { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
 import { hiddenString } from '../../business_extensions/amount_masks';
 import {
   BaseBillSerialProductCardController,
+  defineCardLabels,
   type AnyBillController,
 } from '../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 
@@ -57,9 +58,9 @@ export abstract class PricedLineCardController<
     const qty = line.qty ?? 0;
     line.total = roundedTimes(qty, line.price ?? 0, 2);
     line.discountTotal = roundedTimes(qty, line.discountPrice ?? 0, 2);
-    this.lblPrice.text.value = this.priceText(line.price);
-    this.lblQty.text.value = DoubleExtension.qtyString(line.qty);
-    this.lblTotal.text.value = this.amountText(line, line.total);
+    this.setLabelText('lblPrice', this.priceText(line.price));
+    this.setLabelText('lblQty', DoubleExtension.qtyString(line.qty));
+    this.setLabelText('lblTotal', this.amountText(line, line.total));
   }
 }
 
@@ -76,20 +77,14 @@ export abstract class TradeLineCardController<
   declare readonly lblDiscountPrice: LabelController;
   declare readonly lblDiscountTotal: LabelController;
 
-  protected override createMembers(): void {
-    Object.assign(this, {
-      lblWhsName: new LabelController(),
-      lblDiscountPrice: new LabelController(),
-      lblDiscountTotal: new LabelController(),
-    });
-  }
-
   override refreshData(line: L): void {
-    this.lblWhsName.text.value = line.whsName ?? '';
+    this.setLabelText('lblWhsName', line.whsName ?? '');
     this.nameColor.value = (line.qty ?? 0) <= 0 ? noQtyNameColor : null;
     this.fillAmounts(line);
-    this.lblDiscountPrice.text.value = this.priceText(line.discountPrice);
-    this.lblDiscountTotal.text.value = this.amountText(line, line.discountTotal);
+    this.setLabelText('lblDiscountPrice', this.priceText(line.discountPrice));
+    this.setLabelText('lblDiscountTotal', this.amountText(line, line.discountTotal));
     super.refreshData(line);
   }
 }
+
+defineCardLabels(TradeLineCardController, ['lblWhsName', 'lblDiscountPrice', 'lblDiscountTotal']);

@@ -4,7 +4,7 @@ import { PageResult } from '../../../entitys/common_entitys/page_result';
 import type { BaseBillPostingCreateInput } from '../../../entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_create_input';
 import { BaseBillPostingDto } from '../../../entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_dto';
 import { Payload } from '../../network_request_base/payload';
-import { ErpBillAppService } from './erp_bill_app_service';
+import { ErpBillAppService, type BillSendOptions } from './erp_bill_app_service';
 
 const APP = '/api/services/app/';
 const BILL = `${APP}V1/Erp/Bill/`;
@@ -132,8 +132,9 @@ export class CreatableBillAppService<D, I extends BillSaveInput> extends BillFam
     if (!this.paths.create) throw new Error(`单据类型 ${billType} 不能新建`);
   }
 
-  create(input: I): Promise<D> {
-    return this.postForDocument('Create', input);
+  /** `options`: the server codes a resend after a lost answer handles itself. */
+  create(input: I, options: BillSendOptions = {}): Promise<D> {
+    return this.postForDocument('Create', input, options);
   }
 
   update(input: I): Promise<D> {

@@ -209,6 +209,20 @@ describe("the buy back page's 调采购单", () => {
     expect(messages).toEqual([]);
   });
 
+  it("a called-in line's quantity box shows the keyboard bar while it has the focus", async () => {
+    vi.spyOn(UserPermissions, 'hasErpPermission').mockReturnValue(true);
+    const state = await openWithHeader();
+    const row = Object.assign(new BrowseBillDto(), { id: 'CG1', billCode: 'CG20261226001' });
+    vi.spyOn(appNavigator, 'pushNamed').mockImplementation(async () => [row, [returnableLine()]]);
+    await state.callInProducts();
+    await flushPromises();
+    const box = state.controller.cardControllers[0]!.txtInputQty.txtQty;
+    box.focusNode.reportFocus(true);
+    const shown = state.showStatBar.value;
+    box.focusNode.reportFocus(false);
+    expect([shown, state.showStatBar.value]).toEqual([true, false]);
+  });
+
   it('without the right to create a buy back opens nothing', async () => {
     vi.spyOn(UserPermissions, 'hasErpPermission').mockImplementation((key) => key !== 'buyBackBillCreate');
     const state = await openWithHeader();

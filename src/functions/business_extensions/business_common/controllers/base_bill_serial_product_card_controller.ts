@@ -19,6 +19,15 @@ import { BaseProductCardController } from './base_product_card_controller';
 /** The largest quantity a line takes unless the bill kind gives its own. */
 export const maxLineQty = 99999999.999;
 
+interface QtyBoxStart<L> {
+  /** The stepper's start value; none on a stock count, where an empty box is no quantity. */
+  initial: number | undefined;
+  maxValue: number;
+  enabled: boolean;
+  /** The line the stepper is made for, which a kind's own stepper options may read. */
+  line?: L;
+}
+
 const stockCheckBillType = 301;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every bill kind's controller may own a card
@@ -53,25 +62,33 @@ export class BaseBillSerialProductCardController<
   bStandard: ProductStandardDto | undefined;
   /** The line's unit; none only when the product carries no unit at all. */
   curStandard: ProductStandardDto | undefined;
-  readonly lblCode = new LabelController();
-  readonly lblStandardName = new LabelController();
-  readonly lblStockQty = new LabelController();
-  readonly lblPrice = new LabelController();
-  readonly lblQty = new LabelController();
-  readonly lblTotal = new LabelController();
-  readonly lblBarCode = new LabelController();
-  readonly lblPyCode = new LabelController();
-  readonly lblCategoryName = new LabelController();
-  readonly lblBrandName = new LabelController();
-  readonly lblPricingModeName = new LabelController();
-  readonly lblProductAttributeName = new LabelController();
-  readonly lblProducingArea = new LabelController();
-  readonly lblModel = new LabelController();
-  readonly lblSpec = new LabelController();
-  readonly lblRemark = new LabelController();
-  txtInputQty!: SubOrAddNumberController;
-  /** Tells the drawn cards apart while new lines still share an id. */
-  readonly cardKey = uuidv4();
+  // The row labels are made when first read (by the drawn card); see `setLabelText`.
+  declare readonly lblCode: LabelController;
+  declare readonly lblStandardName: LabelController;
+  declare readonly lblStockQty: LabelController;
+  declare readonly lblPrice: LabelController;
+  declare readonly lblQty: LabelController;
+  declare readonly lblTotal: LabelController;
+  declare readonly lblBarCode: LabelController;
+  declare readonly lblPyCode: LabelController;
+  declare readonly lblCategoryName: LabelController;
+  declare readonly lblBrandName: LabelController;
+  declare readonly lblPricingModeName: LabelController;
+  declare readonly lblProductAttributeName: LabelController;
+  declare readonly lblProducingArea: LabelController;
+  declare readonly lblModel: LabelController;
+  declare readonly lblSpec: LabelController;
+  declare readonly lblRemark: LabelController;
+  /** The texts of labels not read yet, and the labels made. */
+  private readonly labelTexts: Record<string, string | undefined> = {};
+  private readonly labels: Record<string, LabelController> = {};
+  /** What the quantity stepper is made from, taken when the card is (re)made. */
+  private qtyBoxStart: QtyBoxStart<L> = { initial: 0, maxValue: maxLineQty, enabled: true };
+  private qtyBox: SubOrAddNumberController | undefined = undefined;
+  /** The quantities shown before the stepper was made: the first one given and the last. */
+  private shownQty: { first: number | undefined; last: number | undefined } | undefined = undefined;
+  private qtyBoxSetups: ((box: SubOrAddNumberController) => void)[] = [];
+  private madeCardKey: string | undefined = undefined;
   private qtyChanging = false;
 
   constructor(line: L, billController: H) {
@@ -79,9 +96,66 @@ export class BaseBillSerialProductCardController<
     this.billController = billController;
     this.initData(line);
     this.fillProductLabels();
-    this.txtInputQty.txtQty.lostFocusListeners.push((box) =>
-      this.deleteDataRow(this.txtInputQty, tryParseDouble(box.text) ?? null, { focused: false }),
+  }
+
+  /**
+   * The quantity stepper. It is made when first read (by the drawn card, a dialog
+   * or a test), as it would have been with the card, showing the line's quantity.
+   */
+  get txtInputQty(): SubOrAddNumberController {
+    return (this.qtyBox ??= this.makeQtyBox());
+  }
+
+  set txtInputQty(box: SubOrAddNumberController) {
+    this.qtyBox = box;
+  }
+
+  /** Runs `setup` on the quantity stepper: at once if it is made, else when it is. */
+  withQtyBox(setup: (box: SubOrAddNumberController) => void): void {
+    if (this.qtyBox === undefined) this.qtyBoxSetups.push(setup);
+    else setup(this.qtyBox);
+  }
+
+  private makeQtyBox(): SubOrAddNumberController {
+    const start = this.qtyBoxStart;
+    const box = new SubOrAddNumberController(start.initial, (input, value) => this.qtyChanged(input, value), {
+      maxValue: start.maxValue,
+      ...this.qtyInputOptions(start.line ?? this.data),
+    });
+    box.enabled.value = start.enabled;
+    box.txtQty.lostFocusListeners.push((leftBox) =>
+      this.deleteDataRow(this.txtInputQty, tryParseDouble(leftBox.text) ?? null, { focused: false }),
     );
+    const shown = this.shownQty;
+    if (shown !== undefined) {
+      box.setValue(shown.last, { triggerChange: false });
+      // The value a box left empty falls back to is the first it was given.
+      if (start.initial === undefined) box.resetValue = shown.first;
+    }
+    this.qtyBox = box;
+    for (const setup of this.qtyBoxSetups.splice(0)) setup(box);
+    return box;
+  }
+
+  /** Tells the drawn cards apart while new lines still share an id. */
+  get cardKey(): string {
+    return (this.madeCardKey ??= uuidv4());
+  }
+
+  /**
+   * The card's label of that name, made on its first read with the text written
+   * so far. A bill makes a card per line, most never drawn: a label is made for
+   * the rows a drawn card shows, or for whoever else reads it.
+   */
+  protected cardLabel(name: string): LabelController {
+    return (this.labels[name] ??= new LabelController({ text: this.labelTexts[name] }));
+  }
+
+  /** A row label's text: into the label once it is made, kept for it until then. */
+  protected setLabelText(name: string, text: string | undefined): void {
+    const label = this.labels[name];
+    if (label === undefined) this.labelTexts[name] = text;
+    else label.text.value = text;
   }
 
   /** The product's own rows; they keep what the card was made with. */
@@ -89,16 +163,16 @@ export class BaseBillSerialProductCardController<
     const p = this.product;
     this.imgUrl.value = p.imgUrl;
     this.nameLabel.text.value = p.name;
-    this.lblCode.text.value = p.code;
-    this.lblStockQty.text.value = this.stockText(p.qty);
-    this.lblPyCode.text.value = p.pinYinCode ?? '';
-    this.lblCategoryName.text.value = p.categoryName ?? '';
-    this.lblBrandName.text.value = p.brandName ?? '';
-    this.lblPricingModeName.text.value = p.pricingModeName ?? '';
-    this.lblProductAttributeName.text.value = p.productAttributeName ?? '';
-    this.lblProducingArea.text.value = p.producingArea ?? '';
-    this.lblModel.text.value = p.model ?? '';
-    this.lblSpec.text.value = p.spec ?? '';
+    this.setLabelText('lblCode', p.code);
+    this.setLabelText('lblStockQty', this.stockText(p.qty));
+    this.setLabelText('lblPyCode', p.pinYinCode ?? '');
+    this.setLabelText('lblCategoryName', p.categoryName ?? '');
+    this.setLabelText('lblBrandName', p.brandName ?? '');
+    this.setLabelText('lblPricingModeName', p.pricingModeName ?? '');
+    this.setLabelText('lblProductAttributeName', p.productAttributeName ?? '');
+    this.setLabelText('lblProducingArea', p.producingArea ?? '');
+    this.setLabelText('lblModel', p.model ?? '');
+    this.setLabelText('lblSpec', p.spec ?? '');
   }
 
   private stockText(qty: number): string {
@@ -106,29 +180,26 @@ export class BaseBillSerialProductCardController<
     return calAuxiliaryQty(this.standards, qty, { bStandardName: this.bStandard?.standardName ?? '' });
   }
 
-  /** How the kind's stepper differs from the plain one (negatives on a sale, zero on a count). */
-  protected qtyInputOptions(): SubOrAddNumberOptions {
+  /** How the kind's stepper differs from the plain one (negatives on a sale, zero on a count, a line's own cap). */
+  protected qtyInputOptions(_line: L): SubOrAddNumberOptions {
     return {};
   }
 
   override refreshDataBefore(line: L): void {
-    const initial = this.billController.billType === stockCheckBillType ? undefined : 0;
     const args = this.billController.getOtherArgs();
-    const maxValue = typeof args.maxValue === 'number' ? args.maxValue : maxLineQty;
-    this.txtInputQty = new SubOrAddNumberController(
-      initial,
-      (input, value) => this.qtyChanged(input, value),
-      {
-        maxValue,
-        ...this.qtyInputOptions(),
-      },
-    );
-    this.txtInputQty.enabled.value = !('allowEditQty' in args) || args.allowEditQty === true;
+    this.qtyBoxStart = {
+      initial: this.billController.billType === stockCheckBillType ? undefined : 0,
+      maxValue: typeof args.maxValue === 'number' ? args.maxValue : maxLineQty,
+      enabled: !('allowEditQty' in args) || args.allowEditQty === true,
+      line,
+    };
+    this.qtyBox = undefined;
+    this.shownQty = undefined;
     this.product = line.productInfo;
     this.standards = line.productInfo.standards;
     this.resolveUnits(line);
-    this.lblStandardName.text.value = this.curStandard?.standardName ?? '';
-    this.lblBarCode.text.value = this.curStandard?.productBarCodeList?.[0] ?? '';
+    this.setLabelText('lblStandardName', this.curStandard?.standardName ?? '');
+    this.setLabelText('lblBarCode', this.curStandard?.productBarCodeList?.[0] ?? '');
   }
 
   /**
@@ -159,12 +230,18 @@ export class BaseBillSerialProductCardController<
       line.basicStandardQty = basicQty;
       line.assistQty = calAuxiliaryQty(this.standards, basicQty);
     }
-    this.lblRemark.text.value = line.remark ?? '';
+    this.setLabelText('lblRemark', line.remark ?? '');
   }
 
   /** Puts the line's quantity into the box without a change event. */
   refreshSetTxtInputQty(): void {
-    this.txtInputQty.setValue(this.data.qty ?? undefined, { triggerChange: false });
+    const qty = this.data.qty ?? undefined;
+    if (this.qtyBox !== undefined) {
+      this.qtyBox.setValue(qty, { triggerChange: false });
+      return;
+    }
+    const first = this.shownQty?.first ?? qty;
+    this.shownQty = { first, last: qty };
   }
 
   setQtyValue(_input: SubOrAddNumberController, value: number): void {
@@ -202,3 +279,40 @@ export class BaseBillSerialProductCardController<
     return true;
   }
 }
+
+/**
+ * Gives a line card class row labels made on first read: `names` are members the
+ * class declares, each answering `cardLabel` of its own name.
+ */
+export function defineCardLabels<C extends object>(
+  cardClass: abstract new (...args: never[]) => C,
+  names: readonly (keyof C & string)[],
+): void {
+  for (const name of names) {
+    Object.defineProperty(cardClass.prototype, name, {
+      get(this: { cardLabel(name: string): LabelController }) {
+        return this.cardLabel(name);
+      },
+      configurable: true,
+    });
+  }
+}
+
+defineCardLabels(BaseBillSerialProductCardController, [
+  'lblCode',
+  'lblStandardName',
+  'lblStockQty',
+  'lblPrice',
+  'lblQty',
+  'lblTotal',
+  'lblBarCode',
+  'lblPyCode',
+  'lblCategoryName',
+  'lblBrandName',
+  'lblPricingModeName',
+  'lblProductAttributeName',
+  'lblProducingArea',
+  'lblModel',
+  'lblSpec',
+  'lblRemark',
+]);

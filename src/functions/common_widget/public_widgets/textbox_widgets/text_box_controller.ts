@@ -211,12 +211,14 @@ function numericBox(
   autofocus = false,
   name?: string,
 ): TextBoxController {
-  return new TextBoxController({
-    ...(name === undefined ? {} : { name }),
+  const options: TextBoxControllerOptions = {
     keyboardType,
     textInputAction: 'done',
     inputFormatters: [limit],
     iniSelectAll: true,
     autofocus,
-  });
+  };
+  // Added after, not spread in: keys added to a spread copy are many times slower (line cards make one box each).
+  if (name !== undefined) options.name = name;
+  return new TextBoxController(options);
 }

@@ -157,8 +157,7 @@ export class SaleBackBillController extends SaleBackBillBase {
     const args = super.getOtherArgs(options);
     const editable = !this.isRetailBill;
     const line = options.data as SaleBackBillSerialDto | undefined;
-    return {
-      ...args,
+    return Object.assign(args, {
       allowEditGift: editable,
       allowEditWhs: editable,
       allowEditSn: editable,
@@ -171,7 +170,7 @@ export class SaleBackBillController extends SaleBackBillBase {
       allowEditDiscountPrice: editable,
       allowEditDiscountTotal: editable,
       allowEditRemark: editable,
-    };
+    });
   }
 
   /** The lines of a bill from the retail cashier stay. */

@@ -15,6 +15,6 @@ export class SaleBackSelectProductCardController extends TradeLineCardController
 
   override refreshData(line: SaleBackBillSerialDto): void {
     super.refreshData(line);
-    this.lblTotal.text.value = hiddenString(toStringFormat(line.total ?? 0, totalPattern), this.maskKind);
+    this.setLabelText('lblTotal', hiddenString(toStringFormat(line.total ?? 0, totalPattern), this.maskKind));
   }
 }

@@ -24,6 +24,6 @@ export class SaleSelectProductCardController extends TradeLineCardController<Sal
   /** A giveaway keeps its amount (quantity times price); only its discounted amount reads "0.0(赠送)". */
   override refreshData(line: SaleBillSerialDto): void {
     super.refreshData(line);
-    this.lblTotal.text.value = hiddenString(toStringFormat(line.total ?? 0, totalPattern), this.maskKind);
+    this.setLabelText('lblTotal', hiddenString(toStringFormat(line.total ?? 0, totalPattern), this.maskKind));
   }
 }

@@ -66,7 +66,9 @@ export abstract class BaseErpBillPageState<
     const controller = this.controller as object;
     if (carriesProductSelector(controller)) {
       controller.createSerialControlBefor = (card) => {
-        if (card instanceof BaseBillSerialProductCardController) this.setShowStatBar(card.txtInputQty.txtQty);
+        if (card instanceof BaseBillSerialProductCardController) {
+          card.withQtyBox((box) => this.setShowStatBar(box.txtQty));
+        }
       };
     }
     this.billTypeEnum = BillTypeEnum.getBillTypeEnumByKey(this.controller.billType);

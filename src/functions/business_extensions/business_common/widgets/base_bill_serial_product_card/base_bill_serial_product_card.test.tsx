@@ -208,6 +208,60 @@ describe('the quantity on the card', () => {
   });
 });
 
+describe('members made when first read', () => {
+  it('labels and the stepper first read after changes show the line as it is, then follow it', async () => {
+    const card = cardOf(host(shownColumns('remark', 'textBoxQty')), { qty: 2, remark: '整箱' });
+    Object.assign(card.data, { qty: 5, remark: '散装' });
+    card.refreshData(card.data);
+    const view = show(card);
+    const [remark, box] = [card.lblRemark, card.txtInputQty];
+    expect([view.text(), remark.text.value, box.txtQty.text, box.qty.value, box.resetValue]).toEqual([
+      expect.stringContaining('散装'),
+      '散装',
+      '5',
+      5,
+      0,
+    ]);
+    Object.assign(card.data, { qty: 6, remark: '拆零' });
+    card.refreshData(card.data);
+    await nextTick();
+    expect([card.lblRemark === remark, card.txtInputQty === box, box.txtQty.text]).toEqual([true, true, '6']);
+    expect(view.text()).toContain('拆零');
+  });
+
+  it('on a stock count a box left empty falls back to the first quantity, though made later', () => {
+    const h = new LineEntryTestHost(301);
+    hosts.push(h);
+    const card = cardOf(h, { qty: 2 });
+    card.data.qty = 5;
+    card.refreshData(card.data);
+    typeInto(card.txtInputQty, '');
+    card.txtInputQty.txtQty.focusNode.reportFocus(false);
+    expect([card.data.qty, card.txtInputQty.txtQty.text]).toEqual([2, '2']);
+  });
+
+  it('set-ups of the stepper wait for it, run once, and run at once once it is made', () => {
+    const card = cardOf(host());
+    const seen: SubOrAddNumberController[] = [];
+    card.withQtyBox((box) => seen.push(box));
+    expect(seen).toEqual([]);
+    const box = card.txtInputQty;
+    card.withQtyBox((made) => seen.push(made));
+    void card.txtInputQty;
+    expect(seen).toEqual([box, box]);
+  });
+
+  it('each card has its own key, the same at every read', () => {
+    const h = host();
+    h.createContentController([
+      lineOf(OtherStockInBillSerialDto, 'b', {}, productOf('农夫山泉')),
+      lineOf(OtherStockInBillSerialDto, 'b', {}, productOf('可乐')),
+    ]);
+    const [first, second] = h.cardControllers;
+    expect([first!.cardKey === first!.cardKey, first!.cardKey === second!.cardKey]).toEqual([true, false]);
+  });
+});
+
 describe('units the card cannot find', () => {
   it('falls back to the first unit with one Error log line naming the line', () => {
     const logged = vi.spyOn(LogLibrary, 'errorLoggerWrited').mockImplementation(() => {});

@@ -33,7 +33,8 @@ export class SubOrAddNumberController extends BaseController {
   readonly allowEmpty: boolean;
   readonly digit: number;
   readonly maxLenth: number | undefined;
-  readonly maxValue: number | undefined;
+  /** The largest value; a card whose bound follows its line moves it. */
+  maxValue: number | undefined;
   readonly minValue: number;
   readonly valueChanging: ((kind: QtyChangeKind) => void) | undefined;
   readonly txtQty: TextBoxController;

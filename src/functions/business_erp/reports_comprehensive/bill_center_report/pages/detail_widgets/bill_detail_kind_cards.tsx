@@ -10,6 +10,7 @@ import { BuyOrderBillDetailCardView } from '../../../../bills_buy/buy_order_bill
 import { SaleBackBillDetailCardView } from '../../../../bills_sale/sale_back_bill/detail_widgets/sale_back_bill_detail_card';
 import { SaleBillDetailCardView } from '../../../../bills_sale/sale_bill/detail_widgets/sale_bill_detail_card';
 import { SaleOrderBillDetailCardView } from '../../../../bills_sale/sale_order_bill/detail_widgets/sale_order_bill_detail_card';
+import { distributionBillDetailKinds } from '../../../../bills_delivery/distribution_bill_detail_kinds';
 import type { ShowBillDetailControl } from './bill_detail_control';
 import { detailRow } from './detail_row';
 
@@ -58,7 +59,11 @@ const kindViews: readonly (readonly [number, Component])[] = [
   [505, AcceptanceBackBillDetailCardView],
 ];
 
-/** The detail cards of the purchasing and sales kinds by bill type, for the bill detail page. */
+/** The detail cards of the purchasing, sales and distribution kinds by bill type, for the bill detail page. */
 export function billDetailKindCards(): ReadonlyMap<number, BillDetailKindCard> {
-  return new Map(kindViews.map(([billType, view]) => [billType, (controller) => h(view, { controller })]));
+  const cards = new Map<number, BillDetailKindCard>(
+    kindViews.map(([billType, view]) => [billType, (controller) => h(view, { controller })]),
+  );
+  for (const [billType, kind] of distributionBillDetailKinds) cards.set(billType, kind.card);
+  return cards;
 }

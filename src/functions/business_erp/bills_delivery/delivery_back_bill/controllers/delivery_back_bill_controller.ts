@@ -1,0 +1,631 @@
+import dayjs from 'dayjs';
+import { shallowRef } from 'vue';
+import {
+  decimalTimes,
+  roundedDivide,
+  roundedSum,
+  roundedTimes,
+  runningRoundedSum,
+} from '../../../../../common/decimal_helper';
+import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
+import {
+  DoubleExtension,
+  toStringFormat,
+  totalPattern,
+} from '../../../../../common/extensions/double_extension';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import type { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import type { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import { BillWarehouseSelectorPageInput } from '../../../../../core/network_core/basic_info_services/base_warehouse/inputs/base_ware_house_get_all_input';
+import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { DeliveryBillDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_dto';
+import { ShopAndWhs } from '../../../../../core/network_core/bill_services/deliver_bill/inputs/shop_and_whs';
+import { DeliveryBackBillAppService } from '../../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
+import { DeliveryBackBillDto } from '../../../../../core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_dto';
+import { DeliveryBackBillSerialDto } from '../../../../../core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_serial_dto';
+import {
+  DeliveryBackCreateOrUpdateInput,
+  DeliveryBackSerialCreateOrUpdateInput,
+} from '../../../../../core/network_core/bill_services/delivery_back_bill/inputs/delivery_back_create_or_update_input';
+import type { AgencySelectorDto } from '../../../../../core/network_core/selector_services/agency_selector/dtos/agency_selector_dto';
+import { AgencySelectorGetAllInput } from '../../../../../core/network_core/selector_services/agency_selector/inputs/agency_selector_get_all_input';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import { hiddenString } from '../../../../business_extensions/amount_masks';
+import {
+  BaseBillController,
+  type BillStore,
+} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import {
+  ProductSelectorMixin,
+  isSameClass,
+  type IncomingLine,
+} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
+import { VerifyMixin } from '../../../../business_extensions/business_common/mixins/verify_mixin';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
+import {
+  sendBillSave,
+  sendInDoubtUnderOldNumber,
+  storedEarlierSend,
+  type ComparableBill,
+  type SaveHost,
+} from '../../../bills_common/bill_save';
+import { DeliveryBackBillSelectProductCardController } from './delivery_back_bill_select_product_card_controller';
+
+export const deliveryBackBillType = 903;
+export const transferStateTip = '调单状态下禁止操作，清空商品列表后重试';
+export const clearLinesQuestion = '即将清除当前商品列表，是否继续？';
+export const noSplitTip = '您还有商品未设置退货数量或者报损数量哟！';
+export const splitSumTip = '退货数量+报损数量必须等于配送退货数量哟！';
+
+type StoredBackBill = DeliveryBackBillDto & ComparableBill;
+
+/** Who works the bill, by the current store: head office, a distribution centre or a store. */
+export type DeliveryBackRole = 'headOffice' | 'centre' | 'store';
+
+export function deliveryBackRole(): DeliveryBackRole {
+  const store = ErpCommon.effectiveStore;
+  if (store.id === '0') return 'headOffice';
+  return store.agencyAttribute === 1 ? 'centre' : 'store';
+}
+
+const DeliveryBackBillBase = VerifyMixin(
+  ProductSelectorMixin<DeliveryBackBillSerialDto, DeliveryBackBillSelectProductCardController>()(
+    BaseBillController<DeliveryBackBillDto>,
+  ),
+);
+
+/**
+ * The delivery back bill (配送退货单): a store sends delivered goods back to its
+ * distribution centre, each line split into goods back into the centre's stock
+ * and goods reported lost. The requesting store and warehouse are the bill's own
+ * selectors; the centre and its warehouse are the second pair.
+ */
+export class DeliveryBackBillController extends DeliveryBackBillBase {
+  readonly billService = new DeliveryBackBillAppService();
+  billData = new DeliveryBackBillDto();
+  /** The centre (配送中心) and its warehouse (配送仓库). */
+  readonly storeControl = new SelectDataButtonController<BillStore>({ name: 'iptOutStore' });
+  readonly whsControl = new SelectDataButtonController<BaseWareHouseDto>({ name: 'iptOutWhs' });
+  /** The lines were called in from a delivery bill (调单状态). */
+  readonly transferStateRef = shallowRef(false);
+  /** Lines may be added by hand; follows a stored bill's `isManualCreated`. */
+  readonly manualCreated = shallowRef(true);
+  /** The delivery bill called in since the page opened. */
+  linkedDeliveryBill: DeliveryBillDto | undefined = undefined;
+
+  /** `argument`: none for a new bill, or a stored bill's id. */
+  constructor(argument?: unknown) {
+    super(deliveryBackBillType);
+    this.bottomBarController.billController = this;
+    if (typeof argument === 'string') {
+      void this.getBillDetail(argument).catch(() => undefined);
+    } else {
+      this.iptSelectDate.value.value = toDateString(new Date());
+      this.billData.isManualCreated = true;
+      // A failed fetch has shown its text; the number stays empty and the save says so.
+      this.billCode.refreshBillNumber().catch(() => undefined);
+    }
+    this.storeDataChengedListen();
+    this.storeDataChengedListen({
+      controlMap: { storeControl: this.storeControl, whsControl: this.whsControl },
+    });
+  }
+
+  get transferState(): boolean {
+    return this.transferStateRef.value;
+  }
+
+  set transferState(value: boolean) {
+    this.transferStateRef.value = value;
+  }
+
+  get role(): DeliveryBackRole {
+    return deliveryBackRole();
+  }
+
+  get isCentreUser(): boolean {
+    return this.role === 'centre';
+  }
+
+  /** Lines may be added and deleted: a bill entered by hand, and not by a distribution centre. */
+  get allowCreate(): boolean {
+    return this.manualCreated.value && !this.isCentreUser;
+  }
+
+  override get hidStringType(): HidStrEnum {
+    return HidStrEnum.delivery;
+  }
+
+  createCardController(line: DeliveryBackBillSerialDto): DeliveryBackBillSelectProductCardController {
+    return new DeliveryBackBillSelectProductCardController(line, this);
+  }
+
+  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): DeliveryBackBillSerialDto {
+    return DeliveryBackBillSerialDto.createBillSerial(product, unit, { iniQty: true });
+  }
+
+  private get lines(): DeliveryBackBillSerialDto[] {
+    return this.cardControllers.map((card) => card.data);
+  }
+
+  /** The call-in state ends with the last line; the header locks while it lasts; the totals. */
+  contentChanged(): void {
+    const lines = this.lines;
+    if (this.transferState && lines.length === 0) this.transferState = false;
+    const enabled = !this.transferState && !this.isCentreUser;
+    for (const selector of [this.iptStore, this.iptBillWarehous, this.storeControl, this.whsControl])
+      selector.enabled.value = enabled;
+    const qty = runningRoundedSum(
+      lines.map((line) => line.deliveryBackQty),
+      3,
+    );
+    const amount = runningRoundedSum(
+      lines.map((line) => line.deliveryBackTotal),
+      2,
+    );
+    this.bottomBarController.totalValue.value = hiddenString(
+      toStringFormat(amount, totalPattern),
+      HidStrEnum.delivery,
+    );
+    this.bottomBarController.summary.value = `共${lines.length}种商品，数量${DoubleExtension.qtyString(qty)}`;
+  }
+
+  // ---- Header ----
+
+  override async iptInitLoadData(selector: SelectDataButtonController<unknown>): Promise<void> {
+    if (selector.name !== 'iptStore' && selector.name !== 'iptOutStore')
+      return super.iptInitLoadData(selector);
+    if (!this.dataLoaded.value) return;
+    const query = new AgencySelectorGetAllInput();
+    query.maxResultCount = 1;
+    if (selector.name === 'iptOutStore') {
+      query.isOnlyForMe = false;
+      query.agencyAttributeTypes = [1];
+    } else {
+      query.agencyAttributeTypes = [0];
+    }
+    const store = (await this.agencySelectorAppService.getAllStore(query)).items[0];
+    if (store !== undefined && selector.value.value === undefined) selector.value.value = store;
+  }
+
+  override async iptClick(selector: SelectDataButtonController<unknown>): Promise<void> {
+    if (!selector.enabled.value) return;
+    if (selector.name === 'iptOutStore') return this.outStoreClick();
+    if (selector.name === 'iptOutWhs') return this.outWhsClick();
+    return super.iptClick(selector);
+  }
+
+  private async outStoreClick(): Promise<void> {
+    const input = this.getSelectStorePageInput(this.storeControl);
+    input.queryInput.agencyAttributeTypes = [1];
+    input.queryInput.onlyChild = false;
+    const result = await appNavigator.pushNamed('agencySelectorListPage', input);
+    if (!Array.isArray(result)) return;
+    const centre = result[0] as AgencySelectorDto | undefined;
+    const clean = () => {
+      this.whsControl.value.value = undefined;
+      this.contentListController.list.value = [];
+    };
+    if (!(await this.switchStoreClearData(this.storeControl, centre, clean))) return;
+    this.storeControl.value.value = centre;
+  }
+
+  private async outWhsClick(): Promise<void> {
+    const centre = this.storeControl.value.value;
+    if (centre === undefined) {
+      MessageBox.showMessage('请选择配送仓库');
+      return;
+    }
+    const input = new BillWarehouseSelectorPageInput();
+    input.isSingle = true;
+    input.isRequired = true;
+    const current = this.whsControl.value.value;
+    if (current !== undefined) input.initDatas = [current];
+    input.queryInput.storeId = centre.storeId;
+    const result = await appNavigator.pushNamed('billwarehousListPage', input);
+    if (Array.isArray(result)) this.whsControl.value.value = result[0] as BaseWareHouseDto | undefined;
+  }
+
+  override getERPProductQueryInput(): ERPProductQueryInput {
+    const query = super.getERPProductQueryInput();
+    if (ErpCommon.serverConfig.enableIndependentProduct) {
+      query.storeIds = [this.getStoreId(), this.getStoreId({ c: this.storeControl })];
+      query.intersection = true;
+    }
+    return query;
+  }
+
+  /** What the cards and the line dialog may change; with a line, its cap and the serials it may choose. */
+  override getOtherArgs(options: { data?: unknown } = {}): Record<string, unknown> {
+    const args = super.getOtherArgs(options);
+    const role = this.role;
+    const manual = this.billData.isManualCreated;
+    const transfer = this.transferState;
+    args.allowEditBatchNoShelfLife = transfer ? false : manual;
+    args.allowEditQty = (!transfer || manual) && role !== 'centre';
+    const line = options.data;
+    if (line instanceof DeliveryBackBillSerialDto) Object.assign(args, this.lineLimits(line));
+    args.allowEditPrice = transfer || role === 'centre' ? false : ErpCommon.token.isVisibleDeliveryPrice;
+    args.allowEditQty2 = role !== 'store';
+    args.allowEditQty3 = role !== 'store';
+    return args;
+  }
+
+  /** "maxValue" and "selectDeliveryCheckSns" of a line: from its source delivery line, or its own figures. */
+  private lineLimits(line: DeliveryBackBillSerialDto): Record<string, unknown> {
+    const serial = line.productInfo.isEnableSerialNumber === true;
+    const source = this.billData.deliveryBackFromBillExtendInfo?.billSerial ?? [];
+    if (source.length > 0) {
+      const match = source.find((s) => s.rowIndex === line.rowIndex);
+      const limits: Record<string, unknown> = {};
+      if (match !== undefined) limits.maxValue = match.checkedQty;
+      if (serial) limits.selectDeliveryCheckSns = [...(match?.checkedSequenceNumberArray ?? [])];
+      return limits;
+    }
+    if (!this.transferState) return {};
+    const limits: Record<string, unknown> = { maxValue: line.deliveryBackQty };
+    if (serial)
+      limits.selectDeliveryCheckSns = [
+        ...(line.inSequenceNumberArray ?? []),
+        ...(line.loseSequenceNumberArray ?? []),
+      ];
+    return limits;
+  }
+
+  /** Serial lines are never one line; others by the common identity. */
+  override equals(line: DeliveryBackBillSerialDto, other: IncomingLine<DeliveryBackBillSerialDto>): boolean {
+    if (isSameClass(line, other) && line.productInfo.isEnableSerialNumber === true) return false;
+    return super.equals(line, other);
+  }
+
+  override handleSerialQtyPrice(
+    incoming: DeliveryBackBillSerialDto,
+    card: DeliveryBackBillSelectProductCardController,
+  ): void {
+    const line = card.data;
+    const add = (a: number, b: number) => roundedSum([a, b], 6);
+    line.deliveryBackQty = add(line.deliveryBackQty, incoming.deliveryBackQty);
+    line.deliveryBackTotal = add(line.deliveryBackTotal, incoming.deliveryBackTotal);
+    line.backQty = add(line.backQty, incoming.backQty);
+    line.backTotal = add(line.backTotal, incoming.backTotal);
+    line.loseQty = add(line.loseQty, incoming.loseQty);
+    line.loseTotal = add(line.loseTotal, incoming.loseTotal);
+    super.handleSerialQtyPrice(incoming, card);
+  }
+
+  override handleSerialQtyPrice4Infrared(line: DeliveryBackBillSerialDto): void {
+    line.deliveryBackQty = line.qty ?? 0;
+    line.backQty = line.qty ?? 0;
+    line.loseQty = 0;
+  }
+
+  // ---- Checks ----
+
+  checkTransferState(): boolean {
+    return this.check(!this.transferState, transferStateTip);
+  }
+
+  checkOutStore(): boolean {
+    return this.check(this.storeControl.value.value !== undefined, '请选择配送中心');
+  }
+
+  checkOutWhs(): boolean {
+    return this.check(this.whsControl.value.value !== undefined, '请选择仓库');
+  }
+
+  /** The page's guard before lines are added by hand, a scan or the product list. */
+  allowAddContent(): boolean {
+    if (!this.checkStore()) return false;
+    if (!this.allowCreate) return false;
+    if (!this.checkTransferState()) return false;
+    if (ErpCommon.serverConfig.enableMultiLevelStore && !this.checkOutStore()) return false;
+    return this.checkWhs();
+  }
+
+  /** The receiving warehouse is asked for right after the store: a store switch may have emptied it. */
+  override postingCheck(): boolean {
+    return (
+      super.postingCheck() &&
+      this.checkWhs() &&
+      this.checkOutStore() &&
+      this.checkOutWhs() &&
+      this.checkContentItem() &&
+      this.checkEmployee()
+    );
+  }
+
+  // ---- Call-in ----
+
+  /** "调取配送单": the accepted lines of one delivery bill replace the bill's lines. */
+  async callInProducts(): Promise<void> {
+    if (!this.checkStore() || !this.checkWhs() || !this.checkOutStore() || !this.checkOutWhs()) return;
+    const result = await appNavigator.pushNamed('deliveryBillLinkPage', {
+      toShopAndWhs: new ShopAndWhs(this.getStoreId(), this.getWhsId()),
+      fromShopAndWhs: new ShopAndWhs(
+        this.getStoreId({ c: this.storeControl }),
+        this.getWhsId({ c: this.whsControl }),
+      ),
+    });
+    if (!(result instanceof DeliveryBillDto)) return;
+    if (this.cardControllers.length > 0 && !(await MessageBox.showQuestion(clearLinesQuestion))) return;
+    this.linkedDeliveryBill = result;
+    const lines = callInLines(result);
+    this.contentListController.list.value = [];
+    this.transferState = true;
+    if (lines.length > 0) this.createContentController(lines);
+    else this.contentChanged();
+  }
+
+  // ---- Saving ----
+
+  override getBill(id: string): Promise<DeliveryBackBillDto> {
+    return this.billService.getAsync(id);
+  }
+
+  /** The save of a draft (存草稿) or a booking (保存); null when a check stopped it and said why. */
+  override async billPosting(draft: boolean): Promise<DeliveryBackBillDto | null> {
+    if (!this.postingCheck()) return null;
+    const request = this.saveRequest(draft);
+    const lines = this.lines;
+    const failure = this.fillLines(request, lines, draft);
+    if (failure !== null) {
+      MessageBox.showMessage(failure);
+      return null;
+    }
+    if (request.backQty === 0 && request.loseQty === 0) {
+      MessageBox.showMessage(noSplitTip);
+      return null;
+    }
+    if (request.deliveryBackQty !== roundedSum([request.backQty, request.loseQty], 3)) {
+      MessageBox.showMessage(splitSumTip);
+      return null;
+    }
+    const isCreate = this.billData.id === '0';
+    // The stored bill's `draft` may be null; the look-up compares its state instead.
+    const stored = (bill: Promise<DeliveryBackBillDto>) => bill as Promise<StoredBackBill>;
+    const host: SaveHost<StoredBackBill> = {
+      billType: this.billType,
+      billCode: this.billCode,
+      create: (options) => stored(this.billService.create(request, options)),
+      update: () => stored(this.billService.update(request)),
+      get: (id) => stored(this.billService.getAsync(id)),
+    };
+    if (isCreate && (await sendInDoubtUnderOldNumber(this.billCode))) return null;
+    let reply = isCreate ? await storedEarlierSend(host, request) : null;
+    if (reply === null) {
+      if (!(await this.deliveryBackBillVerifyBeforeSavePost(request))) return null;
+      try {
+        reply = await sendBillSave(host, isCreate, request);
+      } catch (error) {
+        this.noteSaveFailure(error);
+        throw error;
+      }
+      if (reply === null) return null;
+    }
+    this.noteSaved();
+    this.completeReply(reply, lines);
+    this.billData = reply;
+    return reply;
+  }
+
+  private saveRequest(draft: boolean): DeliveryBackCreateOrUpdateInput {
+    const request = new DeliveryBackCreateOrUpdateInput();
+    const now = toDateTimeString(new Date());
+    request.id = this.billData.id;
+    request.draft = draft;
+    request.maker = ErpCommon.token.userId;
+    request.makeTime = now;
+    request.billCode = this.billCode.code;
+    request.toShopId = this.getStoreId();
+    request.toWhsId = this.getWhsId();
+    request.fromShopId = this.getStoreId({ c: this.storeControl });
+    request.fromWhsId = this.getWhsId({ c: this.whsControl });
+    request.handler = this.getEmployeeId();
+    request.billDate = this.iptSelectDate.value.value ?? null;
+    request.billTime = now;
+    request.comment = this.txtComment.text;
+    request.remark = this.txtRemark.text;
+    request.isManualCreated = this.billData.isManualCreated;
+    if (this.transferState) request.fromBillId = this.linkedDeliveryBill?.billId ?? this.billData.fromBillId;
+    return request;
+  }
+
+  /** The request's lines and sums; the first line that fails, as its toast text. */
+  private fillLines(
+    request: DeliveryBackCreateOrUpdateInput,
+    lines: readonly DeliveryBackBillSerialDto[],
+    draft: boolean,
+  ): string | null {
+    const seen = new Set<string>();
+    const strict = ErpCommon.serverConfig.serialNumberManageType === 'Strict';
+    const sums = {
+      deliveryBackQty: [] as number[],
+      basicStandardDeliveryBackQty: [] as number[],
+      backQty: [] as number[],
+      basicStandardBackQty: [] as number[],
+      loseQty: [] as number[],
+      basicStandardLoseQty: [] as number[],
+      deliveryBackTotal: [] as number[],
+      backTotal: [] as number[],
+      loseTotal: [] as number[],
+    };
+    for (const [index, line] of lines.entries()) {
+      const row = index + 1;
+      const product = line.productInfo;
+      const name = product.name ?? '';
+      if (!draft && product.isBatchNo === true && (line.batchNo ?? '') === '')
+        return `第${row}行，${name} 批次号不能为空`;
+      if (!draft && product.isShelfLife === true && (line.productionDate ?? '') === '')
+        return `第${row}行，${name} 日期不能为空`;
+      const unit = product.standards.find((s) => s.standardId === line.standardId);
+      if (unit === undefined) return `第${row}行，${name} 单位不存在`;
+      const r = unit.standardRelation;
+      if (!draft && product.isEnableSerialNumber === true) {
+        const all = line.sequenceNumberArray ?? [];
+        if (strict) {
+          const count = (list: readonly string[] | null, qty: number) =>
+            (list ?? []).length === roundedTimes(qty, r, 6);
+          if (!count(all, line.deliveryBackQty)) return `${name}数量与序列号数量不一致`;
+          if (!count(line.inSequenceNumberArray, line.backQty))
+            return `${name}退货数量与退货序列号数量不一致`;
+          if (!count(line.loseSequenceNumberArray, line.loseQty))
+            return `${name}报损数量与报损序列号数量不一致`;
+        }
+        if (all.some((sn) => seen.has(sn))) return `${name}有重复的序列号`;
+        for (const sn of all) seen.add(sn);
+      }
+      const input = serialInput(line, r, row);
+      request.billSerial.push(input);
+      for (const key of Object.keys(sums) as (keyof typeof sums)[]) sums[key].push(input[key]);
+    }
+    for (const key of Object.keys(sums) as (keyof typeof sums)[])
+      request[key] = runningRoundedSum(sums[key], key.endsWith('Total') ? 2 : 3);
+    return null;
+  }
+
+  /** The stored bill as the page shows it: the sent stores, the page's own lines (never appended), the handler. */
+  private completeReply(reply: DeliveryBackBillDto, lines: DeliveryBackBillSerialDto[]): void {
+    const store = this.iptStore.value.value!;
+    const whs = this.iptBillWarehous.value.value!;
+    const centre = this.storeControl.value.value!;
+    const centreWhs = this.whsControl.value.value!;
+    reply.toShopId = store.storeId ?? '0';
+    reply.toShopName = store.name ?? null;
+    reply.toWhsId = whs.id;
+    reply.toWhsName = whs.name ?? null;
+    reply.fromShopId = centre.storeId ?? '0';
+    reply.fromShopName = centre.name ?? null;
+    reply.fromWhsId = centreWhs.id;
+    reply.fromWhsName = centreWhs.name ?? null;
+    for (const line of lines) {
+      const unit = line.productInfo.standards.find((s) => s.standardId === line.standardId)!;
+      const r = unit.standardRelation;
+      const stock = r === 0 ? 0 : roundedDivide(line.productInfo.qty ?? 0, r, 3);
+      line.stockQty = `${DoubleExtension.qtyString(stock)}${unit.standardName ?? ''}`;
+      line.basicStandardDeliveryBackQty = roundedTimes(line.deliveryBackQty, r, 6);
+      line.basicStandardBackQty = roundedTimes(line.backQty, r, 6);
+      line.basicStandardLoseQty = roundedTimes(line.loseQty, r, 6);
+    }
+    reply.billSerial = [...lines];
+    const employee = this.iptEmployee.value.value!;
+    reply.handler = employee.id;
+    reply.handlerName = employee.name ?? null;
+    reply.handlerPhone = employee.phoneNumber ?? null;
+    this.txtComment.text = reply.comment ?? '';
+    this.txtRemark.text = reply.remark ?? '';
+  }
+
+  // ---- Stored and new bills ----
+
+  override async showBillData(): Promise<void> {
+    const bill = this.billData;
+    this.transferState = bill.fromBillId !== '0';
+    this.manualCreated.value = bill.isManualCreated;
+    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
+    this.billCode.codeLabel.text.value = bill.billCode ?? '';
+    this.setStore(bill.toShopId, bill.toShopName);
+    this.setWhs(bill.toWhsId, bill.toWhsName, bill.toShopId, bill.toShopName);
+    this.setStore(bill.fromShopId, bill.fromShopName, { control: this.storeControl });
+    this.setWhs(bill.fromWhsId, bill.fromWhsName, bill.fromShopId, bill.fromShopName, {
+      control: this.whsControl,
+    });
+    const cards = (bill.billSerial ?? []).map((line) => {
+      line.productInfo.qty = line.basicStockQty;
+      const card = this.createCardController(line);
+      this.createSerialControlBefor?.(card);
+      return card;
+    });
+    this.contentListController.list.value = cards;
+    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
+    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
+    this.txtComment.text = bill.comment ?? '';
+    this.txtRemark.text = bill.remark ?? '';
+  }
+
+  /** "继续新增": the header's four selectors stay; the rest starts anew. */
+  override createNewBillData(): void {
+    this.transferState = false;
+    this.manualCreated.value = true;
+    this.linkedDeliveryBill = undefined;
+    this.billData = new DeliveryBackBillDto();
+    this.billCode.billDate = new Date();
+    this.billCode.refreshBillNumber().catch(() => undefined);
+    this.initEmployee();
+    this.txtComment.text = '';
+    this.txtRemark.text = '';
+    this.iptSelectDate.value.value = toDateString(new Date());
+    this.contentListController.list.value = [];
+    super.createNewBillData();
+  }
+}
+
+/** The delivery lines with an accepted quantity, as delivery back lines returning all of it to stock. */
+export function callInLines(bill: DeliveryBillDto): DeliveryBackBillSerialDto[] {
+  return (bill.billSerial ?? [])
+    .filter((source) => source.checkedQty !== 0)
+    .map((source) => {
+      const line = new DeliveryBackBillSerialDto();
+      line.productId = source.productId;
+      line.standardId = source.standardId;
+      line.isBasicStandardId = source.isBasicStandardId;
+      line.batchNoProductionDutDateMainId = source.batchNoProductionDutDateMainId;
+      line.batchNo = source.batchNo;
+      line.productionDate = source.productionDate;
+      line.dueDate = source.dueDate;
+      line.stockQty = source.stockQty;
+      line.billMasterId = source.billId;
+      line.price = source.price ?? 0;
+      const qty = source.checkedQty;
+      line.qty = qty;
+      line.deliveryBackQty = qty;
+      line.backQty = qty;
+      line.deliveryBackTotal = decimalTimes(qty, line.price);
+      line.backTotal = line.deliveryBackTotal;
+      line.basicStockQty = source.basicStockQty;
+      line.standardStockQty = source.standardStockQty;
+      line.productInfo = source.productInfo;
+      line.productInfo.qty = source.standardStockQty;
+      line.sequenceNumberArray = source.sequenceNumberArray;
+      line.inSequenceNumberArray = source.checkedSequenceNumberArray;
+      line.remark = `关联配送单【${bill.billCode ?? ''}】`;
+      return line;
+    });
+}
+
+/** One save line of a page line; `r` turns its quantities into basic units, `row` counts from 1. */
+function serialInput(
+  line: DeliveryBackBillSerialDto,
+  r: number,
+  row: number,
+): DeliveryBackSerialCreateOrUpdateInput {
+  const input = new DeliveryBackSerialCreateOrUpdateInput();
+  input.id = '0';
+  input.productId = line.productId;
+  input.standardId = line.standardId;
+  input.isBasicStandardId = line.isBasicStandardId;
+  input.implementCostPrice = line.implementCostPrice;
+  input.fromImplementCostPrice = line.fromImplementCostPrice;
+  input.deliveryBackQty = line.deliveryBackQty;
+  input.deliveryBackTotal = line.deliveryBackTotal;
+  input.backQty = line.backQty;
+  input.backTotal = line.backTotal;
+  input.loseQty = line.loseQty;
+  input.loseTotal = line.loseTotal;
+  input.price = line.price;
+  input.remark = line.remark;
+  input.batchNoProductionDutDateMainId = line.batchNoProductionDutDateMainId;
+  input.batchNo = line.batchNo;
+  input.productionDate = line.productionDate;
+  input.dueDate = line.dueDate;
+  input.sequenceNumberArray = line.sequenceNumberArray;
+  input.loseSequenceNumberArray = line.loseSequenceNumberArray;
+  input.inSequenceNumberArray = line.inSequenceNumberArray;
+  input.basicStandardDeliveryBackQty = roundedTimes(line.deliveryBackQty, r, 6);
+  input.basicStandardBackQty = roundedTimes(line.backQty, r, 6);
+  input.basicStandardLoseQty = roundedTimes(line.loseQty, r, 6);
+  input.rowIndex = row;
+  return input;
+}
