@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAs } from './support/store_user';
 import {
-  addThroughList,
   billCodeOf,
   headerRow,
   openNewBill,
+  openSelector,
+  pickFromList,
   productListPage,
 } from './support/buy_bill_steps';
 import { historyRows } from './support/dev_backend';
@@ -27,7 +28,28 @@ async function setLineQty(page: Page, card: Locator, qty: string): Promise<void>
   await expect(unitDialog).toHaveCount(0);
 }
 
-test.use({ viewport: { width: 390, height: 780 } });
+/** Adds one 箱 of a product through 搜索列表: the search dialog's row of that unit. */
+async function addBoxThroughList(page: Page, name: string): Promise<void> {
+  const found = page.locator('.search-product-dialog');
+  const search = (await found.count())
+    ? found.locator('input').first()
+    : productListPage(page).locator('.product-list-page__search input').first();
+  await typeInto(search, name);
+  await search.press('Enter');
+  const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
+  await expect(card).toBeVisible();
+  const box = card.locator('.standard-input__row').filter({ hasText: '箱' }).first();
+  await box.locator('.sub-or-add__add').click();
+  await expect(box.locator('input')).toHaveValue('1');
+}
+
+const saved = (page: Page) => page.locator('[data-route="billSaveSuccessPage"]');
+
+// The roads build on each other: the centre delivers the store demand, the store checks it.
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 780 }, backendSharedInFile: true });
+
+let demandCode = '';
 
 test('a store asks its centre for goods on a demand bill', async ({ page, request }) => {
   test.setTimeout(180_000);
@@ -40,8 +62,8 @@ test('a store asks its centre for goods on a demand bill', async ({ page, reques
   await expect(headerRow(bill, '仓库')).toContainText('富阳店仓库');
   await bill.getByText('选择商品').click();
   await expect(productListPage(page)).toBeVisible();
-  await addThroughList(page, '可口可乐');
-  await addThroughList(page, '红烧牛肉面');
+  await addBoxThroughList(page, '可口可乐');
+  await addBoxThroughList(page, '红烧牛肉面');
   await productListPage(page).locator('.shopping-cart-bar__confirm').click();
   await expect(productListPage(page)).toHaveCount(0);
   const cards = bill.locator('.bill-serial-card');
@@ -53,11 +75,58 @@ test('a store asks its centre for goods on a demand bill', async ({ page, reques
   await expect(bill.locator('.bottom-save-bar__total')).toHaveText('');
   await shot(page, 'distribution-01-demand');
 
-  const demandCode = await billCodeOf(bill);
+  demandCode = await billCodeOf(bill);
   await bill.locator('.bottom-save-bar__save').click();
-  const saved = page.locator('[data-route="billSaveSuccessPage"]');
-  await expect(saved.locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  await expect(saved(page).locator('.bill-save-success__status')).toHaveText('单据记账成功');
   await shot(page, 'distribution-02-demand-booked');
   expect((await historyRows(request, 801, demandCode)).map((r) => r.billState)).toEqual([12]);
+  expect(errors).toEqual([]);
+});
+
+test('the centre delivers the store demand through 调取要货单', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  expect(demandCode).not.toBe('');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'admin');
+
+  const bill = await openNewBill(page, '配送单', /\S/, 'deliveryBillPage');
+  await openSelector(page, bill, '要货机构', 'agencySelectorListPage');
+  await pickFromList(page, 'agencySelectorListPage', '富阳店');
+  await expect(headerRow(bill, '要货机构')).toContainText('富阳店');
+  await expect(headerRow(bill, '配送中心')).toContainText('城东配送中心');
+  await expect(headerRow(bill, '配送仓库')).toContainText('城东配送中心仓');
+  await shot(page, 'distribution-03-delivery-header');
+
+  await bill.getByText('调取要货单').click();
+  const link = page.locator('[data-route="demandGoodsBillLinkPage"]');
+  await expect(link).toContainText('关联要货单');
+  const demand = link.locator('.demand-link-card', { hasText: demandCode });
+  await expect(demand).toContainText('要货数量：15');
+  await expect(demand).toContainText('已配送数量：0');
+  await shot(page, 'distribution-04-demand-link');
+  await demand.click();
+  await link.locator('.bottom-bar-button').getByText('确定').click();
+  await expect(link).toHaveCount(0);
+
+  const cards = bill.locator('.bill-serial-card');
+  await expect(cards).toHaveCount(2);
+  // The card hides the remark column by default; each line's unit dialog shows what it carries.
+  const unitDialog = page.locator('.unit-dialog');
+  for (const card of await cards.all()) {
+    await card.locator('.bill-serial-card__name').click();
+    await expect(unitDialog.locator('.unit-dialog__row--remark input')).toHaveValue(
+      `关联要货【${demandCode}】`,
+    );
+    await page.locator('.dialog-bottom__confirm [role="button"]').click();
+    await expect(unitDialog).toHaveCount(0);
+  }
+  await shot(page, 'distribution-05-delivery-lines');
+
+  const deliveryCode = await billCodeOf(bill);
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(saved(page).locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  await shot(page, 'distribution-06-delivery-booked');
+  expect((await historyRows(request, 901, deliveryCode)).map((r) => r.billState)).toEqual([12]);
   expect(errors).toEqual([]);
 });
