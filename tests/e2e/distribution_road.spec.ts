@@ -5,10 +5,11 @@ import {
   headerRow,
   openNewBill,
   openSelector,
+  openTile,
   pickFromList,
   productListPage,
 } from './support/buy_bill_steps';
-import { historyRows } from './support/dev_backend';
+import { historyRows, warehouseStock } from './support/dev_backend';
 import { typeInto } from './support/typing';
 
 /** A picture once page slides, overlays and toasts have settled in. */
@@ -50,6 +51,12 @@ test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 780 }, backendSharedInFile: true });
 
 let demandCode = '';
+
+// 可口可乐 and 红烧牛肉面, whose 箱 hold 24 and 12 of their basic units.
+const products = ['1001', '1003'];
+/** The centre's warehouse 城东配送中心仓. */
+const centreStock = (request: Parameters<typeof warehouseStock>[0]) =>
+  warehouseStock(request, '201', '9', products);
 
 test('a store asks its centre for goods on a demand bill', async ({ page, request }) => {
   test.setTimeout(180_000);
@@ -123,10 +130,39 @@ test('the centre delivers the store demand through 调取要货单', async ({ pa
   }
   await shot(page, 'distribution-05-delivery-lines');
 
+  const before = await centreStock(request);
   const deliveryCode = await billCodeOf(bill);
   await bill.locator('.bottom-save-bar__save').click();
   await expect(saved(page).locator('.bill-save-success__status')).toHaveText('单据记账成功');
   await shot(page, 'distribution-06-delivery-booked');
   expect((await historyRows(request, 901, deliveryCode)).map((r) => r.billState)).toEqual([12]);
+  expect(await centreStock(request)).toEqual({ '1001': before['1001']! - 240, '1003': before['1003']! - 60 });
+  expect(errors).toEqual([]);
+});
+
+test('the store checks the delivery, short of two 箱 of cola', async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'qianqi');
+
+  await openTile(page, '配送验收');
+  const list = page.locator('[data-route="deliveryCheckBillListPage"]');
+  await expect(list).toContainText('配送验收列表');
+  const check = list.locator('.delivery-check-card').first();
+  await expect(check).toBeVisible();
+  await shot(page, 'distribution-07-check-list');
+  await check.click();
+
+  const bill = page.locator('[data-route="deliveryCheckBillPage"]');
+  const cards = bill.locator('.bill-serial-card');
+  await expect(cards).toHaveCount(2);
+  await setLineQty(page, cards.filter({ hasText: '可口可乐' }), '8');
+  await expect(bill).toContainText('已验收数量13');
+  await shot(page, 'distribution-08-check');
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(bill).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await shot(page, 'distribution-09-check-booked');
   expect(errors).toEqual([]);
 });
