@@ -157,7 +157,12 @@ test('the store checks the delivery, short of two 箱 of cola', async ({ page })
   const bill = page.locator('[data-route="deliveryCheckBillPage"]');
   const cards = bill.locator('.bill-serial-card');
   await expect(cards).toHaveCount(2);
-  await setLineQty(page, cards.filter({ hasText: '可口可乐' }), '8');
+  await expect(bill).toContainText('已验收数量15');
+  // The accepted quantity is typed on the card: a tap on the line asks for its remark here.
+  const accepted = cards.filter({ hasText: '可口可乐' }).getByRole('textbox', { name: '输入数量' });
+  await expect(accepted).toHaveValue('10');
+  await typeInto(accepted, '8');
+  await accepted.blur();
   await expect(bill).toContainText('已验收数量13');
   await shot(page, 'distribution-08-check');
   await bill.locator('.bottom-save-bar__save').click();
