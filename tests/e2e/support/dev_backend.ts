@@ -77,3 +77,19 @@ export async function supplierBalance(
   });
   return ((await page.json()) as { result: { items: { total: number }[] } }).result.items[0]!.total;
 }
+
+/** What one warehouse of one store holds of some products, in their basic units, by product. */
+export async function warehouseStock(
+  request: APIRequestContext,
+  shopId: string,
+  whsId: string,
+  productIds: string[],
+): Promise<Record<string, number>> {
+  const token = await backendToken(request);
+  const rows = await request.post(`${backendUrl}/api/services/app/V1/Erp/Stock/GetByProductIds`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { shopId, whsId, productIds },
+  });
+  const found = ((await rows.json()) as { result: { productId: string; qty: number | null }[] }).result;
+  return Object.fromEntries(productIds.map((id) => [id, found.find((r) => r.productId === id)?.qty ?? 0]));
+}

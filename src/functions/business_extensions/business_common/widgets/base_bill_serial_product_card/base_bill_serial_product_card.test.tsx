@@ -144,6 +144,18 @@ describe('the drawn card', () => {
     expect([OverlayLayer.toast.show, OverlayLayer.toast.message]).toEqual([true, '处理中,请稍后...']);
     release();
   });
+
+  it('a tap on the quantity box or its buttons is no tap on the line', async () => {
+    const card = cardOf(host(), { qty: 2 });
+    const taps: unknown[] = [];
+    const view = mount(BaseBillSerialProductCardWidget, {
+      props: { controller: card, onTap: (c: BaseBillSerialProductCardController) => void taps.push(c) },
+    });
+    views.push(view);
+    await view.find('.bill-serial-card__stepper input').trigger('click');
+    await view.find('.sub-or-add__add .sub-or-add__icon').trigger('click');
+    expect(taps).toEqual([]);
+  });
 });
 
 describe('the quantity on the card', () => {

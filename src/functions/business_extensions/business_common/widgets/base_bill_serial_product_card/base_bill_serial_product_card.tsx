@@ -202,7 +202,8 @@ export class BaseBillSerialProductCardState<
     this.rows.push(
       <div class="bill-serial-card__qty" data-row="qty">
         <span class="bill-serial-card__title">{`${setting.headerName}：`}</span>
-        <div class="bill-serial-card__stepper">
+        {/* Typing or stepping the quantity is not a tap on the line. */}
+        <div class="bill-serial-card__stepper" onClick={(event: Event) => event.stopPropagation()}>
           <SubOrAddInputNumberWidget controller={this.controller.txtInputQty} expand />
         </div>
         <span class="bill-serial-card__qty-space" />

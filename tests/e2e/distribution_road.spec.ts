@@ -1,0 +1,173 @@
+import { expect, test, type Locator, type Page } from './support/road_fixture';
+import { logInAs } from './support/store_user';
+import {
+  billCodeOf,
+  headerRow,
+  openNewBill,
+  openSelector,
+  openTile,
+  pickFromList,
+  productListPage,
+} from './support/buy_bill_steps';
+import { historyRows, warehouseStock } from './support/dev_backend';
+import { typeInto } from './support/typing';
+
+/** A picture once page slides, overlays and toasts have settled in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Sets a line's quantity through its unit dialog, as a clerk corrects it. */
+async function setLineQty(page: Page, card: Locator, qty: string): Promise<void> {
+  await card.locator('.bill-serial-card__name').click();
+  const unitDialog = page.locator('.unit-dialog');
+  await expect(unitDialog).toBeVisible();
+  const box = unitDialog.locator('.unit-dialog__row--qty input');
+  await typeInto(box, qty);
+  await box.blur();
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(unitDialog).toHaveCount(0);
+}
+
+/** Adds one 箱 of a product through 搜索列表: the search dialog's row of that unit. */
+async function addBoxThroughList(page: Page, name: string): Promise<void> {
+  const found = page.locator('.search-product-dialog');
+  const search = (await found.count())
+    ? found.locator('input').first()
+    : productListPage(page).locator('.product-list-page__search input').first();
+  await typeInto(search, name);
+  await search.press('Enter');
+  const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
+  await expect(card).toBeVisible();
+  const box = card.locator('.standard-input__row').filter({ hasText: '箱' }).first();
+  await box.locator('.sub-or-add__add').click();
+  await expect(box.locator('input')).toHaveValue('1');
+}
+
+const saved = (page: Page) => page.locator('[data-route="billSaveSuccessPage"]');
+
+// The roads build on each other: the centre delivers the store demand, the store checks it.
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 780 }, backendSharedInFile: true });
+
+let demandCode = '';
+
+// 可口可乐 and 红烧牛肉面, whose 箱 hold 24 and 12 of their basic units.
+const products = ['1001', '1003'];
+/** The centre's warehouse 城东配送中心仓. */
+const centreStock = (request: Parameters<typeof warehouseStock>[0]) =>
+  warehouseStock(request, '201', '9', products);
+
+test('a store asks its centre for goods on a demand bill', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'qianqi');
+
+  const bill = await openNewBill(page, '要货单', /\S/, 'demandGoodsBillPage');
+  // A store user's bill is always its own store's, so only the warehouse row shows.
+  await expect(headerRow(bill, '仓库')).toContainText('富阳店仓库');
+  await bill.getByText('选择商品').click();
+  await expect(productListPage(page)).toBeVisible();
+  await addBoxThroughList(page, '可口可乐');
+  await addBoxThroughList(page, '红烧牛肉面');
+  await productListPage(page).locator('.shopping-cart-bar__confirm').click();
+  await expect(productListPage(page)).toHaveCount(0);
+  const cards = bill.locator('.bill-serial-card');
+  await expect(cards).toHaveCount(2);
+  await setLineQty(page, cards.filter({ hasText: '可口可乐' }), '10');
+  await setLineQty(page, cards.filter({ hasText: '红烧牛肉面' }), '5');
+  await expect(bill.locator('.bottom-save-bar__summary')).toHaveText('共2种商品，数量15');
+  // A demand carries quantities only.
+  await expect(bill.locator('.bottom-save-bar__total')).toHaveText('');
+  await shot(page, 'distribution-01-demand');
+
+  demandCode = await billCodeOf(bill);
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(saved(page).locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  await shot(page, 'distribution-02-demand-booked');
+  expect((await historyRows(request, 801, demandCode)).map((r) => r.billState)).toEqual([12]);
+  expect(errors).toEqual([]);
+});
+
+test('the centre delivers the store demand through 调取要货单', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  expect(demandCode).not.toBe('');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'admin');
+
+  const bill = await openNewBill(page, '配送单', /\S/, 'deliveryBillPage');
+  await openSelector(page, bill, '要货机构', 'agencySelectorListPage');
+  await pickFromList(page, 'agencySelectorListPage', '富阳店');
+  await expect(headerRow(bill, '要货机构')).toContainText('富阳店');
+  await expect(headerRow(bill, '配送中心')).toContainText('城东配送中心');
+  await expect(headerRow(bill, '配送仓库')).toContainText('城东配送中心仓');
+  await shot(page, 'distribution-03-delivery-header');
+
+  await bill.getByText('调取要货单').click();
+  const link = page.locator('[data-route="demandGoodsBillLinkPage"]');
+  await expect(link).toContainText('关联要货单');
+  const demand = link.locator('.demand-link-card', { hasText: demandCode });
+  await expect(demand).toContainText('要货数量：15');
+  await expect(demand).toContainText('已配送数量：0');
+  await shot(page, 'distribution-04-demand-link');
+  await demand.click();
+  await link.locator('.bottom-bar-button').getByText('确定').click();
+  await expect(link).toHaveCount(0);
+
+  const cards = bill.locator('.bill-serial-card');
+  await expect(cards).toHaveCount(2);
+  // The card hides the remark column by default; each line's unit dialog shows what it carries.
+  const unitDialog = page.locator('.unit-dialog');
+  for (const card of await cards.all()) {
+    await card.locator('.bill-serial-card__name').click();
+    await expect(unitDialog.locator('.unit-dialog__row--remark input')).toHaveValue(
+      `关联要货【${demandCode}】`,
+    );
+    await page.locator('.dialog-bottom__confirm [role="button"]').click();
+    await expect(unitDialog).toHaveCount(0);
+  }
+  await shot(page, 'distribution-05-delivery-lines');
+
+  const before = await centreStock(request);
+  const deliveryCode = await billCodeOf(bill);
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(saved(page).locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  await shot(page, 'distribution-06-delivery-booked');
+  expect((await historyRows(request, 901, deliveryCode)).map((r) => r.billState)).toEqual([12]);
+  expect(await centreStock(request)).toEqual({ '1001': before['1001']! - 240, '1003': before['1003']! - 60 });
+  expect(errors).toEqual([]);
+});
+
+test('the store checks the delivery, short of two 箱 of cola', async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'qianqi');
+
+  await openTile(page, '配送验收');
+  const list = page.locator('[data-route="deliveryCheckBillListPage"]');
+  await expect(list).toContainText('配送验收列表');
+  const check = list.locator('.delivery-check-card').first();
+  await expect(check).toBeVisible();
+  await shot(page, 'distribution-07-check-list');
+  await check.click();
+
+  const bill = page.locator('[data-route="deliveryCheckBillPage"]');
+  const cards = bill.locator('.bill-serial-card');
+  await expect(cards).toHaveCount(2);
+  await expect(bill).toContainText('已验收数量15');
+  // The accepted quantity is typed on the card: a tap on the line asks for its remark here.
+  const accepted = cards.filter({ hasText: '可口可乐' }).getByRole('textbox', { name: '输入数量' });
+  await expect(accepted).toHaveValue('10');
+  await typeInto(accepted, '8');
+  await accepted.blur();
+  await expect(bill).toContainText('已验收数量13');
+  await shot(page, 'distribution-08-check');
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(bill).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await shot(page, 'distribution-09-check-booked');
+  expect(errors).toEqual([]);
+});
