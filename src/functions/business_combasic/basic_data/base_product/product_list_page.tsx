@@ -253,15 +253,12 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
   createProductWidget(row: unknown): VNodeChild {
     const c = this.controller;
     if (row instanceof ProductSelectorDto) {
-      let card = c.cardControllers.find(
-        (kept): kept is ErpBillProductListCardController =>
-          kept instanceof ErpBillProductListCardController && kept.data.id === row.id,
-      );
+      let card = c.findCard(ErpBillProductListCardController, row.id);
       if (card === undefined) {
         card = new ErpBillProductListCardController(c, c.shoppingCart, row);
         // The keyboard bar shows while a unit row's box has the focus.
         for (const unitRow of card.standardControl?.controls ?? []) this.setShowStatBar(unitRow.txtQty);
-        c.cardControllers.push(card);
+        c.keepCard(card);
       } else if (card.data !== row) {
         // Its texts are made once per record; a card scrolled back into view keeps them.
         card.refreshData(row);
@@ -282,13 +279,10 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
   /** The browse card; its controller is kept per product, so a toggled state survives scrolling. */
   private createBrowseCard(row: BaseProductDto): VNodeChild {
     const c = this.controller;
-    let card = c.cardControllers.find(
-      (kept): kept is ProductListCardController =>
-        kept instanceof ProductListCardController && kept.data.id === row.id,
-    );
+    let card = c.findCard(ProductListCardController, row.id);
     if (card === undefined) {
       card = new ProductListCardController(this.browseHost, row);
-      c.cardControllers.push(card);
+      c.keepCard(card);
     } else {
       card.refreshData(row);
     }

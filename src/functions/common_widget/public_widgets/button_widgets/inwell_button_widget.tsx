@@ -1,6 +1,7 @@
 import { defineComponent, onBeforeUnmount, type CSSProperties, type PropType } from 'vue';
 import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { alignmentSpacers, Alignment } from '../../base/alignment';
+import './inwell_button_widget.css';
 import { dropKeyboardFocus } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
 import type { InWellButtonWidgetConntroller } from './inwell_button_widget_conntroller';
@@ -32,6 +33,33 @@ export const inWellButtonWidgetProps = {
   onTap: { type: Function as PropType<ButtonAction>, default: undefined },
   onLongPress: { type: Function as PropType<ButtonAction>, default: undefined },
 } as const;
+
+type SpacerProps = { class: string } | { class: string; style: CSSProperties };
+
+/** Flex shares the classes know; any other alignment is placed inline. */
+const spacerShareClass = new Map<number, string>([
+  [0, 'inwell-button__spacer--none'],
+  [0.5, 'inwell-button__spacer--half'],
+  [1, 'inwell-button__spacer--all'],
+]);
+
+function spacerProps(style: CSSProperties): SpacerProps {
+  const share = Number(String(style.flex).split(' ')[0]);
+  const known = spacerShareClass.get(share);
+  return known === undefined
+    ? { class: 'inwell-button__spacer', style }
+    : { class: `inwell-button__spacer ${known}` };
+}
+
+function spacerClasses(alignment: Alignment): Record<'top' | 'bottom' | 'left' | 'right', SpacerProps> {
+  const spacers = alignmentSpacers(alignment);
+  return {
+    top: spacerProps(spacers.top),
+    bottom: spacerProps(spacers.bottom),
+    left: spacerProps(spacers.left),
+    right: spacerProps(spacers.right),
+  };
+}
 
 /**
  * The guarded button: while one of its actions runs, a further tap or long press
@@ -95,9 +123,24 @@ export const InWellButtonWidget = defineComponent({
     onBeforeUnmount(cancelPress);
 
     return () => {
-      const radius = props.decoration?.borderRadius;
-      const spacers = alignmentSpacers(props.alignment);
       const interactive = props.onTap !== undefined || props.onLongPress !== undefined;
+      const material = props.useMaterial;
+      // Lists draw many of these a frame: the fixed look lives in classes. Display and fill
+      // stay inline, as callers' own classes on these elements have never won over them.
+      const surface: CSSProperties = {
+        background: material ? props.color : undefined,
+        borderRadius: props.decoration?.borderRadius,
+        width: props.width === undefined ? undefined : `${props.width}px`,
+        ...props.decoration,
+      };
+      const touch: CSSProperties | undefined =
+        props.height !== undefined || props.padding !== undefined
+          ? {
+              height: props.height === undefined ? undefined : `${props.height}px`,
+              padding: props.padding,
+            }
+          : undefined;
+      const spacers = spacerClasses(props.alignment);
       return (
         <div
           ref={props.widgetKey?.bind}
@@ -107,29 +150,13 @@ export const InWellButtonWidget = defineComponent({
           onClick={(event: MouseEvent) => event.target === event.currentTarget && onClick(event)}
         >
           <div
-            style={{
-              background: props.useMaterial ? props.color : undefined,
-              transition: props.useMaterial ? 'background-color 200ms' : undefined,
-              borderRadius: radius,
-              overflow: 'hidden',
-              width: props.width === undefined ? undefined : `${props.width}px`,
-              height: '100%',
-              display: 'flex',
-              ...props.decoration,
-            }}
+            class={['inwell-button__surface', material ? 'inwell-button__surface--material' : undefined]}
+            style={surface}
           >
             <div
               role={interactive ? 'button' : undefined}
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                flex: 1,
-                height: props.height === undefined ? undefined : `${props.height}px`,
-                padding: props.padding,
-                cursor: interactive ? 'pointer' : undefined,
-                userSelect: 'none',
-                WebkitTapHighlightColor: 'transparent',
-              }}
+              class={['inwell-button__touch', interactive ? 'inwell-button__touch--interactive' : undefined]}
+              style={touch}
               onClick={onClick}
               onPointerdown={onPointerDown}
               onPointerup={cancelPress}
@@ -137,13 +164,13 @@ export const InWellButtonWidget = defineComponent({
               onPointercancel={cancelPress}
               onContextmenu={(event: Event) => props.onLongPress !== undefined && event.preventDefault()}
             >
-              <div style={spacers.top} />
-              <div style={{ display: 'flex' }}>
-                <div style={spacers.left} />
+              <div {...spacers.top} />
+              <div class="inwell-button__row">
+                <div {...spacers.left} />
                 {slots.default?.()}
-                <div style={spacers.right} />
+                <div {...spacers.right} />
               </div>
-              <div style={spacers.bottom} />
+              <div {...spacers.bottom} />
             </div>
           </div>
         </div>

@@ -166,6 +166,24 @@ describe('bill queries', () => {
     await c.getProducts(0, 15, '');
     expect(c.cardControllers).toHaveLength(0);
   });
+
+  it('finds a kept card by product and class, and forgets the cards of an earlier first page', async () => {
+    class CardA {
+      constructor(readonly data: { id: string }) {}
+    }
+    class CardB extends CardA {}
+    const c = billController();
+    const a = new CardA({ id: 'p1' });
+    c.keepCard(a);
+    // Kept by the page's own push as well, which the index must see.
+    const b = new CardB({ id: 'p2' });
+    c.cardControllers.push(b);
+    expect(c.findCard(CardA, 'p1')).toBe(a);
+    expect(c.findCard(CardB, 'p2')).toBe(b);
+    expect(c.findCard(CardB, 'p1')).toBeUndefined();
+    await c.getProducts(0, 15, '');
+    expect(c.findCard(CardA, 'p1')).toBeUndefined();
+  });
 });
 
 describe('categories with independent products', () => {

@@ -75,6 +75,10 @@ export class ProductListController extends BaseController {
   readonly extLabelTypeControl: SelectTypeWrapController<string>;
   curLabel: string | null = null;
   cardControllers: ProductCardControllerLike[] = [];
+  /** `cardControllers` by product id, rebuilt when the list is replaced or grown elsewhere. */
+  private cardIndex = new Map<string, ProductCardControllerLike[]>();
+  private indexedCards: ProductCardControllerLike[] | null = null;
+  private indexedCount = 0;
   readonly shoppingCart: ShoppingCartPort;
   snScan = false;
   erpProductInput: ERPProductQueryInput | null = null;
@@ -180,6 +184,40 @@ export class ProductListController extends BaseController {
   dispose(): void {
     this.categoryList?.dispose();
     this.productList?.dispose();
+  }
+
+  /**
+   * The kept card controller of a product, of the given class: a list of thousands of rows
+   * looks each drawn card up here, so it must not walk the list.
+   */
+  findCard<T extends ProductCardControllerLike>(
+    type: abstract new (...args: never[]) => T,
+    productId: string,
+  ): T | undefined {
+    if (this.indexedCards !== this.cardControllers || this.indexedCount !== this.cardControllers.length) {
+      this.cardIndex = new Map();
+      for (const card of this.cardControllers) this.indexCard(card);
+      this.indexedCards = this.cardControllers;
+      this.indexedCount = this.cardControllers.length;
+    }
+    return this.cardIndex.get(productId)?.find((card): card is T => card instanceof type);
+  }
+
+  /** Keeps a new card controller for the rows drawn later. */
+  keepCard(card: ProductCardControllerLike): void {
+    this.cardControllers.push(card);
+    if (this.indexedCards === this.cardControllers) {
+      this.indexCard(card);
+      this.indexedCount = this.cardControllers.length;
+    }
+  }
+
+  private indexCard(card: ProductCardControllerLike): void {
+    const id = (card.data as { id?: unknown } | null)?.id;
+    if (typeof id !== 'string') return;
+    const kept = this.cardIndex.get(id);
+    if (kept === undefined) this.cardIndex.set(id, [card]);
+    else kept.push(card);
   }
 
   async getProducts(
