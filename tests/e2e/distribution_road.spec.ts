@@ -300,11 +300,11 @@ test('head office books the back draft, one 箱 of it written off', async ({ pag
   const detail = billDetailPage(page);
   const total = (title: string) => detail.locator(`.delivery-back-detail__totals[data-title="${title}"]`);
   await expect(total('退货数量合计')).toContainText('退货数量合计2');
-  await expect(total('退货数量合计')).toContainText('退货金额合计￥96');
+  await expect(total('退货数量合计')).toContainText('退货金额合计96');
   await expect(total('报损数量合计')).toContainText('报损数量合计1');
-  await expect(total('报损数量合计')).toContainText('报损金额合计￥48');
+  await expect(total('报损数量合计')).toContainText('报损金额合计48');
   await expect(total('配送退货数量')).toContainText('配送退货数量3');
-  await expect(total('配送退货数量')).toContainText('配送退货金额￥144');
+  await expect(total('配送退货数量')).toContainText('配送退货金额144');
   await shot(page, 'distribution-18-back-detail');
   await backButton(detail).click();
   await expect(detail).toHaveCount(0);
