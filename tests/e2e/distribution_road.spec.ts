@@ -217,6 +217,7 @@ test('the store sends part of the delivery back as a draft', async ({ page }) =>
   await expect(headerRow(bill, '要货仓库')).toContainText('富阳店仓库');
   await expect(headerRow(bill, '配送中心')).toContainText('城东配送中心');
   await expect(headerRow(bill, '配送仓库')).toContainText('城东配送中心仓');
+  await expect(headerRow(bill, '配送仓库').locator('.select-data-button__arrow')).toHaveCount(1);
   await shot(page, 'distribution-10-back-header');
   await bill.getByText('调取配送单').click();
   const link = page.locator('[data-route="deliveryBillLinkPage"]');
@@ -245,7 +246,9 @@ test('the store sends part of the delivery back as a draft', async ({ page }) =>
     await page.locator('.dialog-bottom__confirm [role="button"]').click();
     await expect(unitDialog).toHaveCount(0);
   }
-  // A returned delivery fixes both pairs of the header; a store keeps drafts only.
+  // A returned delivery fixes both pairs of the header (their rows lose their arrows); a store keeps drafts only.
+  for (const title of ['要货仓库', '配送中心', '配送仓库'])
+    await expect(headerRow(bill, title).locator('.select-data-button__arrow')).toHaveCount(0);
   await expect(bill.locator('.bottom-save-bar__save')).toHaveCount(0);
   await shot(page, 'distribution-12-back-lines');
 
