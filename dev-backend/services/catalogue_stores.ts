@@ -14,6 +14,7 @@ import {
 import { runStore, keywordMatches, pageOf } from './run_store';
 import { queryValue } from '../input';
 import { envelopeError, stockLedgerOf } from './stock_ledger_state';
+import { organisationOf } from './store_of_session';
 
 // Warehouses, payment ways and the stores with their own prices.
 
@@ -75,9 +76,36 @@ function scopedWarehouses(ctx: AuthedContext, storeIds: string[] | null): SeedWa
   );
 }
 
+/** The distribution centres a store hangs under, nearest first. */
+function centresAbove(ctx: AuthedContext, storeId: string): string[] {
+  const tenantId = ctx.session.tenant.id;
+  const centres: string[] = [];
+  let org = organisationOf(ctx.state, tenantId, storeId);
+  while (org !== undefined && org.parId !== org.id) {
+    org = organisationOf(ctx.state, tenantId, org.parId);
+    if (org?.agencyAttribute === 1) centres.push(org.id);
+  }
+  return centres;
+}
+
+/**
+ * Warehouses of the asked stores that a picker may list. A store user also reaches
+ * the warehouses of the distribution centres it hangs under, which its distribution
+ * bills name; any other store it asks for is its own, as for every query.
+ */
+function pickableWarehouses(ctx: AuthedContext, asked: string[] | null): SeedWarehouse[] {
+  const own = storeScopeOf(ctx);
+  const centres = own === null ? [] : centresAbove(ctx, own);
+  const reached = asked?.filter((id) => centres.includes(id)) ?? [];
+  if (reached.length === 0) return scopedWarehouses(ctx, asked);
+  return ctx.state.data.warehouses.filter(
+    (w) => w.tenantId === ctx.session.tenant.id && reached.includes(w.organisationId),
+  );
+}
+
 function getAll(ctx: AuthedContext): unknown {
   const rows = byCode(
-    scopedWarehouses(ctx, textList(field(ctx.body, 'storeIdList'))).filter((w) =>
+    pickableWarehouses(ctx, textList(field(ctx.body, 'storeIdList'))).filter((w) =>
       keywordMatches(field(ctx.body, 'keyword'), w.code, w.name, pinYinCodeOf(w.name)),
     ),
   );
@@ -91,7 +119,7 @@ function getWhsByStoreId(ctx: AuthedContext): unknown {
   const storeId = field(ctx.body, 'storeId');
   const active = field(ctx.body, 'isActive');
   const rows = byCode(
-    scopedWarehouses(ctx, typeof storeId === 'string' && storeId !== '' ? [storeId] : null).filter(
+    pickableWarehouses(ctx, typeof storeId === 'string' && storeId !== '' ? [storeId] : null).filter(
       (w) =>
         (typeof active !== 'boolean' || flagsOf(ctx, w).isActive === active) &&
         keywordMatches(field(ctx.body, 'keyword'), w.code, w.name, pinYinCodeOf(w.name)),

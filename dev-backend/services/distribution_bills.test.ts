@@ -856,6 +856,28 @@ describe('the store selector and the tenant-setting hook', () => {
     expect(await ids(user, query)).toEqual(expected);
   });
 
+  // The delivery back of a store names its centre's warehouse, picked by the store's user.
+  it.each<[string, User, string, Json, string[]]>([
+    ['the centre above a store', 'qianqi', 'AgencySelector/GetWhsByStoreId', { storeId: '201' }, ['9']],
+    ['a store not above it', 'qianqi', 'AgencySelector/GetWhsByStoreId', { storeId: '101' }, ['7']],
+    ['its own store', 'qianqi', 'AgencySelector/GetWhsByStoreId', { storeId: '105' }, ['7']],
+    ['the picker list of the centre', 'qianqi', 'BaseWarehouse/GetAll', { storeIdList: ['201'] }, ['9']],
+    [
+      'another store of head office',
+      'zhangsan',
+      'AgencySelector/GetWhsByStoreId',
+      { storeId: '201' },
+      ['2', '4'],
+    ],
+  ])('lists the warehouses of %s', async (_name, user, path, query, expected) => {
+    const page = await call<{ items: { id: string }[] }>(user, 'POST', `${APP}${path}`, {
+      skipCount: 0,
+      maxResultCount: 50,
+      ...query,
+    });
+    expect(page.items.map((w) => w.id).sort()).toEqual(expected);
+  });
+
   it('gives each store its business type', async () => {
     const all = await stores('admin', { isOnlyForMe: false, agencyAttributeTypes: [0] });
     expect(all.find((s) => s.id === '103')?.businessType).toBe(2);

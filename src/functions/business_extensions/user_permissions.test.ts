@@ -187,13 +187,19 @@ describe('function gate', () => {
     expect(shown).toEqual([tip, '机构属性为配送中心，无法使用此功能']);
   });
 
-  it('opens the delivery check list only with its look-up right, and never at a distribution centre', async () => {
-    expect(await UserPermissions.checkFunctionCreatePermission('deliveryCheckBillListPage')).toBe(false);
-    grant('StorePages.VantuErp.Delivery.DeliveryCheckBill.Get');
-    expect(await UserPermissions.checkFunctionCreatePermission('deliveryCheckBillListPage')).toBe(true);
+  it.each([
+    ['the delivery check list', 'deliveryCheckBillListPage', ['DeliveryCheckBill.Get']],
+    ['the delivery back', 'deliveryBackBillPage', ['DeliveryBackBill.Get', 'DeliveryBackBill.Create']],
+  ])('opens %s only with its rights, and never at a distribution centre', async (_name, route, keys) => {
+    // Refused until the route has all of its rights.
+    for (const [index] of keys.entries()) {
+      expect(await UserPermissions.checkFunctionCreatePermission(route)).toBe(false);
+      grant(...keys.slice(0, index + 1).map((key) => `StorePages.VantuErp.Delivery.${key}`));
+    }
+    expect(await UserPermissions.checkFunctionCreatePermission(route)).toBe(true);
     ErpCommon.currentStore.value = storeOf(1);
-    expect(await UserPermissions.checkFunctionCreatePermission('deliveryCheckBillListPage')).toBe(false);
-    expect(shown).toEqual([tip, '机构属性为配送中心，无法使用此功能']);
+    expect(await UserPermissions.checkFunctionCreatePermission(route)).toBe(false);
+    expect(shown).toEqual([...keys.map(() => tip), '机构属性为配送中心，无法使用此功能']);
   });
 
   it('reads the single store before the current store', async () => {

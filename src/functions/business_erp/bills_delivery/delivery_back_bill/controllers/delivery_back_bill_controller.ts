@@ -53,6 +53,7 @@ import {
   type SaveHost,
 } from '../../../bills_common/bill_save';
 import { DeliveryBackBillSelectProductCardController } from './delivery_back_bill_select_product_card_controller';
+import { distributionSentBill } from '../../distribution_saved_identity';
 
 export const deliveryBackBillType = 903;
 export const transferStateTip = '调单状态下禁止操作，清空商品列表后重试';
@@ -393,12 +394,16 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
       update: () => stored(this.billService.update(request)),
       get: (id) => stored(this.billService.getAsync(id)),
     };
+    const sent = distributionSentBill(
+      request,
+      request.billSerial.map((l) => ({ ...l, qty: l.deliveryBackQty })),
+    );
     if (isCreate && (await sendInDoubtUnderOldNumber(this.billCode))) return null;
-    let reply = isCreate ? await storedEarlierSend(host, request) : null;
+    let reply = isCreate ? await storedEarlierSend(host, sent) : null;
     if (reply === null) {
       if (!(await this.deliveryBackBillVerifyBeforeSavePost(request))) return null;
       try {
-        reply = await sendBillSave(host, isCreate, request);
+        reply = await sendBillSave(host, isCreate, sent);
       } catch (error) {
         this.noteSaveFailure(error);
         throw error;

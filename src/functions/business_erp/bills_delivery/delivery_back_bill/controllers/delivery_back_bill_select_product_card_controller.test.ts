@@ -1,4 +1,7 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { BaseWarehouseAppService } from '../../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
@@ -10,6 +13,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { lineOf, productOf } from '../../../../business_extensions/business_common/testing/line_entry_host';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { DeliveryBackBillController } from './delivery_back_bill_controller';
+import { DeliveryBackBillSelectProductCard } from '../widgets/delivery_back_bill_select_product_card';
 import type { DeliveryBackBillSelectProductCardController } from './delivery_back_bill_select_product_card_controller';
 
 const made: DeliveryBackBillController[] = [];
@@ -94,5 +98,21 @@ describe('the back and lose split', () => {
     ErpCommon.currentStore.value = Object.assign(new CurrentStoreDto(), { id: '105', agencyAttribute: 0 });
     const c = await card({ qty: 2, deliveryBackQty: 2, backQty: 2 });
     expect([c.txtBackQty.enabled.value, c.txtLoseQty.enabled.value]).toEqual([false, false]);
+  });
+
+  it('a tap on the back or lose stepper is no tap on the line', async () => {
+    const c = await card({ qty: 2, deliveryBackQty: 2, backQty: 2 });
+    const taps: unknown[] = [];
+    const view = mount(() =>
+      h(DeliveryBackBillSelectProductCard, { controller: c, onTap: (t) => taps.push(t) }),
+    );
+    for (const row of ['part-backQty', 'part-loseQty']) {
+      await view.find(`[data-row="${row}"] input`).trigger('click');
+      await view.find(`[data-row="${row}"] .sub-or-add__add .sub-or-add__icon`).trigger('click');
+    }
+    expect(taps).toEqual([]);
+    await view.find('.bill-serial-card__name').trigger('click');
+    expect(taps).toHaveLength(1);
+    view.unmount();
   });
 });

@@ -58,7 +58,8 @@ class DeliveryBackBillSelectProductCardState extends BaseBillSerialProductCardSt
     this.rows.push(
       <div class="bill-serial-card__qty" data-row={`part-${setting.field}`}>
         <span class="bill-serial-card__title">{`${setting.headerName}：`}</span>
-        <div class="bill-serial-card__stepper">
+        {/* Moving quantity between back and lose is not a tap on the line. */}
+        <div class="bill-serial-card__stepper" onClick={(event: Event) => event.stopPropagation()}>
           <SubOrAddInputNumberWidget controller={stepper} expand />
         </div>
         <span class="bill-serial-card__qty-space" />

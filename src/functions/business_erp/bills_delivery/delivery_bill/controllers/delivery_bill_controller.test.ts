@@ -124,6 +124,36 @@ afterEach(() => {
   GlobalEventBus.reset();
 });
 
+describe('choosing another centre', () => {
+  it.each<[string, boolean, boolean, { centre: string; lines: number; handler: string | undefined }]>([
+    ['multi-level stores, agreed', true, true, { centre: '城西配送中心', lines: 0, handler: undefined }],
+    ['multi-level stores, declined', true, false, { centre: '城东配送中心', lines: 1, handler: '郑八' }],
+    ['one level of stores', false, true, { centre: '城西配送中心', lines: 1, handler: '郑八' }],
+  ])('%s', async (_name, multiLevel, answer, expected) => {
+    Object.assign(ErpCommon.serverConfig, { enableMultiLevelStore: multiLevel, enableIndependentUser: true });
+    const c = bill();
+    c.createContentController([
+      Object.assign(new DeliveryBillSerialDto(), {
+        productId: 'p1',
+        standardId: 'x',
+        qty: 1,
+        productInfo: cola(),
+      }),
+    ]);
+    box.answers.push(answer);
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValueOnce([store('202', '城西配送中心')]);
+    await c.iptClick(c.iptOutStore as never);
+    expect({
+      centre: c.iptOutStore.value.value?.name,
+      lines: c.cardControllers.length,
+      handler: c.iptEmployee.value.value?.name,
+    }).toEqual(expected);
+    expect(box.shown.filter((m) => m.kind === 'question').map((m) => m.text)).toEqual(
+      multiLevel ? ['修改机构后，将清空与机构关联的数据，是否继续?'] : [],
+    );
+  });
+});
+
 describe('presets', () => {
   it('fills the receiving store with a store and the centre with a centre, of any store of the tenant', async () => {
     const asked: AgencySelectorGetAllInput[] = [];
@@ -382,14 +412,24 @@ describe('saving', () => {
 });
 
 describe('a save whose answer was lost', () => {
-  it('finds the bill the lost create stored and never creates it again', async () => {
+  // The back end fills in names of its own, which the request sends empty, and numbers the lines.
+  const ownNames = (bill: DeliveryBillDto) =>
+    Object.assign(bill, {
+      makerName: '系统管理员',
+      toShopName: '富阳店',
+      billSerial: (bill.billSerial ?? []).map((l, i) => Object.assign(l, { id: `S1-${i + 1}` })),
+    });
+  it.each([
+    ['as sent', (bill: DeliveryBillDto) => bill],
+    ["with the back end's own names", ownNames],
+  ])('finds the bill the lost create stored %s and never creates it again', async (_name, store) => {
     const stored: DeliveryBillDto[] = [];
     let creates = 0;
     const services: DeliveryBillService = {
       create: (input) => {
         creates += 1;
         // The back end stores the bill, then the connection drops.
-        stored.push(Object.assign(new DeliveryBillDto(), input.toJson(), { id: 'S1', billState: 11 }));
+        stored.push(store(Object.assign(new DeliveryBillDto(), input.toJson(), { id: 'S1', billState: 11 })));
         return Promise.reject(new LocalTipThrowException('连接已断开'));
       },
       update: () => Promise.reject(new Error('no update')),

@@ -53,6 +53,7 @@ import {
   type SaveHost,
 } from '../../../bills_common/bill_save';
 import { deliveryLinesOf } from './delivery_call_in';
+import { distributionSentBill } from '../../distribution_saved_identity';
 import { DeliveryBillSelectProductCardController } from './delivery_bill_select_product_card_controller';
 
 export const deliveryBillType = 901;
@@ -388,16 +389,20 @@ export class DeliveryBillController extends DeliveryBillBase {
     const host: SaveHost<DeliveryBillDto> = {
       billType: this.billType,
       billCode: this.billCode,
-      create: () => service.create(request),
+      create: (options) => service.create(request, options),
       update: () => service.update(request),
       get: (id) => service.getAsync(id),
     };
+    const sent = distributionSentBill(
+      request,
+      request.billSerial.map((l) => ({ ...l, qty: l.deliveryQty })),
+    );
     if (isCreate && (await sendInDoubtUnderOldNumber(this.billCode))) return null;
-    let reply = isCreate ? await storedEarlierSend(host, request) : null;
+    let reply = isCreate ? await storedEarlierSend(host, sent) : null;
     if (reply === null) {
       const verifyLines = request.billSerial as VerifyBillLine[];
       if (!(await this.verifyBeforeSavePost(this.billType, request, verifyLines))) return null;
-      reply = await sendBillSave(host, isCreate, request);
+      reply = await sendBillSave(host, isCreate, sent);
       if (reply === null) return null;
     }
     this.completeSaved(reply, lines);

@@ -21,6 +21,7 @@ import {
 import { ProductSelectorMixin } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
+import { distributionSentBill } from '../../distribution_saved_identity';
 import { lineCountSummary } from '../../../bills_common/trade_bill_mixin';
 import { DemandGoodsSelectProductCardController } from './demand_goods_select_product_card_controller';
 
@@ -177,7 +178,8 @@ export class DemandGoodsBillController extends DemandGoodsBillBase {
       update: () => service.update(request),
       get: (id) => service.getAsync(id),
     };
-    const reply = await saveBillRequest(host, this.billData.id === '0', request);
+    const sent = distributionSentBill(request, request.billSerial);
+    const reply = await saveBillRequest(host, this.billData.id === '0', sent);
     if (reply === null) return null;
     this.completeSaved(reply, request, lines);
     this.billData = reply;
