@@ -236,6 +236,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_delivery/delivery_check_bill/delivery_check_bill_page').then(
       (m) => new m.DeliveryCheckBillPage(),
     ),
+  payBillPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/pay_bill_page').then(
+      (m) => new m.PayBillPage(),
+    ),
+  gatheringBillPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/gathering_bill_page').then(
+      (m) => new m.GatheringBillPage(),
+    ),
   deliveryCheckBillListPage: () =>
     import('../functions/business_erp/bills_delivery/delivery_check_bill/pages/delivery_check_bill_list_page').then(
       (m) => new m.DeliveryCheckBillListPage(),

@@ -108,6 +108,8 @@ export const appRouteNames = [
   'demandGoodsBillLinkPage',
   'deliveryCheckBillPage',
   'deliveryCheckBillListPage',
+  'payBillPage',
+  'gatheringBillPage',
   'settingPropertiesPage',
   // end of bill pages
 

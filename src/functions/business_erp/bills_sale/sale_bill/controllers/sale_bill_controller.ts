@@ -86,7 +86,7 @@ export function isSaleOrder(argument: unknown): argument is SaleOrderBillDto {
 }
 
 /** A map argument that starts a new bill for a customer (from the customer's page). */
-function companyDataOf(
+export function companyDataOf(
   argument: unknown,
 ): { id: string; code: string | null; name: string | null } | undefined {
   if (argument === null || typeof argument !== 'object' || !('companyData' in argument)) return undefined;
