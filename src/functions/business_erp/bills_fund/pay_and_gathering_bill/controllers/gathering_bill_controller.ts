@@ -22,6 +22,7 @@ const gatheringKind: MoneyBillKind = {
   mask: HidStrEnum.whole,
   isReconciliationRow: (value) => value instanceof CustomerReconciliationReportDto,
   isStoredSource: (value) => value instanceof SaleBillDto || value instanceof SaleBackBillDto,
+  service: () => new GatheringBillAppService(),
 };
 
 const GatheringBillBase = PayMixin(PayOrGatheringBillController<CustomerSelectorResponse>);
@@ -33,10 +34,6 @@ const GatheringBillBase = PayMixin(PayOrGatheringBillController<CustomerSelector
  * back, or the id of a stored gathering bill.
  */
 export class GatheringBillController extends GatheringBillBase {
-  readonly billService = new GatheringBillAppService();
-  /** Opened from a stored sale bill or sale back: leaving the page answers nothing. */
-  openedFromSource = false;
-
   constructor(argument?: unknown) {
     super(gatheringKind, argument);
   }
@@ -62,10 +59,6 @@ export class GatheringBillController extends GatheringBillBase {
 
   protected override holdWhileReconciling(holding: boolean): void {
     this.dataLoaded.value = !holding;
-  }
-
-  protected override openedFromSourceBill(): void {
-    this.openedFromSource = true;
   }
 
   /** While a bill is being loaded the store is the bill's own: nothing follows it. */

@@ -14,6 +14,7 @@ const payKind: MoneyBillKind = {
   mask: HidStrEnum.cost,
   isReconciliationRow: (value) => value instanceof CompanyReconciliationReportDto,
   isStoredSource: (value) => value instanceof BuyBillDto || value instanceof BuyBackBillDto,
+  service: () => new PayBillAppService(),
 };
 
 /**
@@ -22,8 +23,6 @@ const payKind: MoneyBillKind = {
  * stored buy bill or buy back, or the id of a stored pay bill.
  */
 export class PayBillController extends PayOrGatheringBillController<CompanySelectorResponse> {
-  readonly billService = new PayBillAppService();
-
   constructor(argument?: unknown) {
     super(payKind, argument);
   }

@@ -48,7 +48,7 @@ export interface StoredSourceBill {
   companyId: string;
   companyCode: string | null;
   companyName: string | null;
-  billId?: string;
+  billId: string;
   billDate: string | null;
   billCode: string | null;
   billType: number;
@@ -81,6 +81,7 @@ export interface MoneyBillKind {
   readonly mask: HidStrEnum;
   readonly isReconciliationRow: (value: unknown) => boolean;
   readonly isStoredSource: (value: unknown) => boolean;
+  readonly service: () => PayOrGatheringBillAppService;
 }
 
 const refusedAboveTotal = '本次金额合计必须大于等于结算金额合计！';
@@ -100,8 +101,10 @@ function momentOf(text: string | null | undefined): number {
 export abstract class PayOrGatheringBillController<
   P extends CompanySelectorResponse = CompanySelectorResponse,
 > extends BaseBillController<GatheringBillDto> {
-  abstract readonly billService: PayOrGatheringBillAppService;
+  readonly billService: PayOrGatheringBillAppService;
   billData = new GatheringBillDto();
+  /** Opened from a stored sale bill or sale back (gathering): leaving the page answers nothing. */
+  openedFromSource = false;
   readonly iptCompany: SelectDataButtonController<P>;
   /** "设为预付款" / "设为预收款": whether the advance part is sent. */
   readonly chkPreTotal = new RadioCheckboxController({ name: 'preTotal' });
@@ -120,6 +123,7 @@ export abstract class PayOrGatheringBillController<
     argument: unknown,
   ) {
     super(kind.billType, { negativeDiscount: true });
+    this.billService = kind.service();
     this.backType = backBillTypeOf(kind.billType);
     this.iptCompany = new SelectDataButtonController<P>({ name: kind.companyName });
     this.contentTitle.text.value = '支付明细';
@@ -213,7 +217,7 @@ export abstract class PayOrGatheringBillController<
     this.iptCompany.value.value = company;
     this.createNewBillData();
     const source = new BillSourceSelectDto(
-      bill.billId ?? bill.id,
+      bill.billId,
       bill.total ?? 0,
       bill.realTotal ?? 0,
       bill.settleTotal ?? 0,
@@ -226,10 +230,8 @@ export abstract class PayOrGatheringBillController<
       bill.remark,
     );
     this.iptTransfer.value.value = [source];
-    this.openedFromSourceBill();
+    this.openedFromSource = this.billType === 402;
   }
-
-  protected openedFromSourceBill(): void {}
 
   /** A partner row from a bill's own fields. */
   protected abstract companyRow(id: string, code: string | null, name: string | null, balance: number): P;
