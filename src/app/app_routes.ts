@@ -109,6 +109,9 @@ export const appRouteNames = [
   'deliveryCheckBillPage',
   'deliveryCheckBillListPage',
   'settingPropertiesPage',
+  'selectBillsPage',
+  'selectBillsDetailPage',
+  'showBillSerialDetailPage',
   // end of bill pages
 
   // Master data and stock reports
