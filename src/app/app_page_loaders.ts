@@ -252,6 +252,18 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),
     ),
+  selectBillsPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/select_bills_page').then(
+      (m) => new m.SelectBillsPage(),
+    ),
+  selectBillsDetailPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/select_bills_detail_page').then(
+      (m) => new m.SelectBillsDetailPage(),
+    ),
+  showBillSerialDetailPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/show_bill_serial_detail_page').then(
+      (m) => new m.ShowBillSerialDetailPage(),
+    ),
   // end of bill pages
 
   // Master data and stock reports

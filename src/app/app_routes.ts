@@ -111,6 +111,9 @@ export const appRouteNames = [
   'payBillPage',
   'gatheringBillPage',
   'settingPropertiesPage',
+  'selectBillsPage',
+  'selectBillsDetailPage',
+  'showBillSerialDetailPage',
   // end of bill pages
 
   // Master data and stock reports

@@ -1,4 +1,3 @@
-import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import { GatheringBillDto } from '../../../../../core/network_core/bill_services/pay_or_gathering_bill/dtos/gathering_bill_dto';
 import { GatheringBillAppService } from '../../../../../core/network_core/bill_services/pay_or_gathering_bill/gathering_bill_app_service';
 import type { GatheringBillCreateInput } from '../../../../../core/network_core/bill_services/pay_or_gathering_bill/inputs/gathering_bill_create_input';
@@ -19,7 +18,6 @@ const gatheringKind: MoneyBillKind = {
   companyName: 'iptCustomer',
   companyType: 0,
   missingCompany: '请选择客户',
-  mask: HidStrEnum.whole,
   isReconciliationRow: (value) => value instanceof CustomerReconciliationReportDto,
   isStoredSource: (value) => value instanceof SaleBillDto || value instanceof SaleBackBillDto,
   service: () => new GatheringBillAppService(),

@@ -1,4 +1,3 @@
-import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import { BuyBackBillDto } from '../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_dto';
 import { BuyBillDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
 import { PayBillAppService } from '../../../../../core/network_core/bill_services/pay_or_gathering_bill/pay_bill_app_service';
@@ -11,7 +10,6 @@ const payKind: MoneyBillKind = {
   companyName: 'iptSupplier',
   companyType: 1,
   missingCompany: '请选择供应商',
-  mask: HidStrEnum.cost,
   isReconciliationRow: (value) => value instanceof CompanyReconciliationReportDto,
   isStoredSource: (value) => value instanceof BuyBillDto || value instanceof BuyBackBillDto,
   service: () => new PayBillAppService(),

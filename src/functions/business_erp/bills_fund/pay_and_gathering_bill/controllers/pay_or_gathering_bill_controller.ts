@@ -32,7 +32,7 @@ import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
-import { backBillTypeOf, settledSum, signedAmount } from '../source_bill_amounts';
+import { fundBillHidKind, settledSum } from '../source_bill_amounts';
 
 /** One account line in the line list, as the line cards hold it. */
 export class PaySerialLine {
@@ -77,8 +77,6 @@ export interface MoneyBillKind {
   /** 1 asks the supplier list, anything else the customer list. */
   readonly companyType: number;
   readonly missingCompany: string;
-  /** The price right that may see the settled amounts. */
-  readonly mask: HidStrEnum;
   readonly isReconciliationRow: (value: unknown) => boolean;
   readonly isStoredSource: (value: unknown) => boolean;
   readonly service: () => PayOrGatheringBillAppService;
@@ -116,7 +114,6 @@ export abstract class PayOrGatheringBillController<
   readonly lblTotal = new LabelController({ text: '0' });
   /** The advance part worked out by the last check. */
   preTotal = 0;
-  readonly backType: number;
 
   constructor(
     readonly kind: MoneyBillKind,
@@ -124,7 +121,6 @@ export abstract class PayOrGatheringBillController<
   ) {
     super(kind.billType, { negativeDiscount: true });
     this.billService = kind.service();
-    this.backType = backBillTypeOf(kind.billType);
     this.iptCompany = new SelectDataButtonController<P>({ name: kind.companyName });
     this.contentTitle.text.value = '支付明细';
     const bar = this.bottomBarController;
@@ -445,7 +441,7 @@ export abstract class PayOrGatheringBillController<
       line.settleTime = toDateTimeString(new Date());
       bill.addLine(line);
     }
-    const settled = settledSum(chosen ?? [], this.backType);
+    const settled = settledSum(chosen ?? []);
     const total = this.amountTotal;
     if (!isDraft && settled > 0 && settled > total) return this.check(false, refusedAboveTotal);
     if (!isDraft && settled < 0 && settled !== total) return this.check(false, refusedUnequalTotal);
@@ -539,11 +535,11 @@ export abstract class PayOrGatheringBillController<
   sourceFigures(value: unknown): { count: number; sum: number } {
     if (!Array.isArray(value)) return { count: 0, sum: 0 };
     const bills = value as BillSourceSelectDto[];
-    return { count: bills.length, sum: settledSum(bills, this.backType) };
+    return { count: bills.length, sum: settledSum(bills) };
   }
 
-  /** A source bill's settled amount under the sign rule. */
-  signed(amount: number, sourceType: number): number {
-    return signedAmount(amount, sourceType, this.backType);
+  /** The price right that may see this kind's settled amounts. */
+  get mask(): HidStrEnum {
+    return fundBillHidKind(this.billType);
   }
 }

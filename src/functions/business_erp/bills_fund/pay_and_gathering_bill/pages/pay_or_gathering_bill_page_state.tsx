@@ -151,7 +151,7 @@ export abstract class PayOrGatheringBillPageState<
     if (selector.name !== 'iptTransfer') return super.selectorDataChanged(selector, value);
     const c = this.controller;
     const { count, sum } = c.sourceFigures(value);
-    const amount = toStringDigit(sum, { hType: c.kind.mask });
+    const amount = toStringDigit(sum, { hType: c.mask });
     setTimeout(() => {
       c.chkPreTotal.enabled.value = sum >= 0;
       c.lblSettleTotal.text.value = amount;
