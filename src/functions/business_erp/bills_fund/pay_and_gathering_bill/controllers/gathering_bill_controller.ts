@@ -5,13 +5,9 @@ import { SaleBackBillDto } from '../../../../../core/network_core/bill_services/
 import { SaleBillDto } from '../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_dto';
 import { CustomerReconciliationReportDto } from '../../../../../core/network_core/erp_report_services/capital_report/dtos/customer_reconciliation_report_dto';
 import { CustomerSelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
-import { ServerCodeException } from '../../../../../core/network_core/network_request_base/server_code_exception';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { PayMixin } from '../../../../business_extensions/business_common/mixins/pay_mixin';
 import { companyDataOf } from '../../../bills_sale/sale_bill/controllers/sale_bill_controller';
 import { PayOrGatheringBillController, type MoneyBillKind } from './pay_or_gathering_bill_controller';
-
-const PAYMENT_CODE_NEEDED = 7000;
 
 const gatheringKind: MoneyBillKind = {
   billType: 402,
@@ -70,20 +66,10 @@ export class GatheringBillController extends GatheringBillBase {
     this.iptStore.value.value!.code = bill.storeCode ?? '';
   }
 
-  /** A 7000 asks for the customer's payment code and sends the same request again with it, as often as asked. */
-  override async submit(
+  override submit(
     send: () => Promise<GatheringBillDto | null>,
     request: GatheringBillCreateInput,
   ): Promise<GatheringBillDto | null> {
-    try {
-      return await send();
-    } catch (error) {
-      if (!(error instanceof ServerCodeException)) throw error;
-      if (error.code !== PAYMENT_CODE_NEEDED) {
-        MessageBox.showMessage(`服务器消息：${error.message}`);
-        return null;
-      }
-      return this.payInputCode(request, () => this.submit(send, request));
-    }
+    return this.sendAskingPaymentCode(send, request);
   }
 }

@@ -250,15 +250,7 @@ export abstract class PayOrGatheringBillController<
     super.createNewBillData();
     setTimeout(() => {
       const store = this.iptStore.value.value;
-      if (store === undefined) return;
-      const chosen = this.company;
-      void this.refreshCompanyData(
-        this,
-        store.storeId ?? '0',
-        this.kind.companyType,
-        this.iptCompany as SelectDataButtonController<unknown>,
-        { companyIds: chosen === undefined ? [] : [chosen.id] },
-      ).catch(() => undefined);
+      if (store !== undefined) this.fillCompany(store.storeId ?? '0');
     }, 0);
   }
 
@@ -334,19 +326,24 @@ export abstract class PayOrGatheringBillController<
           }
           // While a stored bill is shown its own partner stands.
           if (!this.dataLoaded.value) return;
-          const chosen = this.company;
-          if (!AppSetting.autoFillCompany && chosen === undefined) return;
-          void this.refreshCompanyData(
-            this,
-            store.storeId ?? '0',
-            this.kind.companyType,
-            this.iptCompany as SelectDataButtonController<unknown>,
-            { companyIds: chosen === undefined ? [] : [chosen.id] },
-          ).catch(() => undefined);
+          if (AppSetting.autoFillCompany || this.company !== undefined)
+            this.fillCompany(store.storeId ?? '0');
         },
         { flush: 'sync' },
       ),
     );
+  }
+
+  /** The chosen partner as the store lists it, else the store's first; a failed query has shown its text. */
+  private fillCompany(storeId: string): void {
+    const chosen = this.company;
+    void this.refreshCompanyData(
+      this,
+      storeId,
+      this.kind.companyType,
+      this.iptCompany as SelectDataButtonController<unknown>,
+      { companyIds: chosen === undefined ? [] : [chosen.id] },
+    ).catch(() => undefined);
   }
 
   /** Whether a store change reaches the bill now. */
