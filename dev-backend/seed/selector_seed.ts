@@ -223,6 +223,8 @@ export interface SeedSettlementAccount {
   fullName: string;
   balance: number;
   isOnlinePay: boolean;
+  /** The aggregate pay account, offered to a bill's own settlement only when all payments are asked for. */
+  aggregatePay?: true;
 }
 
 const account = (a: Omit<SeedSettlementAccount, 'tenantId'>): SeedSettlementAccount => ({
@@ -275,6 +277,7 @@ export const settlementAccounts: SeedSettlementAccount[] = [
     fullName: '聚合支付',
     balance: 0,
     isOnlinePay: true,
+    aggregatePay: true,
   }),
   account({
     id: '506',

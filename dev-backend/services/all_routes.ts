@@ -18,6 +18,7 @@ import { erpBillRoutes } from './erp_bills';
 import { orderBrowseRoutes } from './order_browse';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
+import { fundBillRoutes } from './fund_bills';
 import { priceSelectorRoutes } from './price_selector';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { selectorRoutes } from './selectors';
@@ -51,6 +52,7 @@ export const allRoutes: Route[] = [
   ...stockQueryRoutes,
   ...erpBillRoutes,
   ...distributionBillRoutes,
+  ...fundBillRoutes,
   ...orderBrowseRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,

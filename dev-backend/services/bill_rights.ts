@@ -107,6 +107,35 @@ const KIND_RIGHTS: Record<number, KindRights> = {
     delete: 'deliveryBackBillDelete',
     query: 'deliveryBackBillGet',
   },
+  // The money bills settle no stock: who makes them, books them and reverses them.
+  401: {
+    create: 'payBillCreate',
+    posting: 'payBillPosting',
+    redWord: 'payBillQueryRedWord',
+    delete: 'payBillQueryDelete',
+    query: 'payBillQueryGet',
+  },
+  402: {
+    create: 'gatheringBillCreate',
+    posting: 'gatheringBillPosting',
+    redWord: 'gatheringBillQueryRedWord',
+    delete: 'gatheringBillQueryDelete',
+    query: 'gatheringBillQueryGet',
+  },
+  403: {
+    create: 'othergatheringBillCreate',
+    posting: 'othergatheringBillPosting',
+    redWord: 'othergatheringBillQueryRedWord',
+    delete: 'othergatheringBillQueryDelete',
+    query: 'othergatheringBillQueryGet',
+  },
+  404: {
+    create: 'otherMoneyBillCreate',
+    posting: 'otherMoneyBillPosting',
+    redWord: 'otherMoneyBillQueryRedWord',
+    delete: 'otherMoneyBillQueryDelete',
+    query: 'otherMoneyBillQueryGet',
+  },
 };
 
 export function hasRight({ session }: AuthedContext, check: ErpCheckName): boolean {

@@ -8,6 +8,7 @@ import {
   companyAccounts,
   employees,
   settlementAccounts,
+  type SeedSettlementAccount,
   type SeedCompanyAccount,
 } from '../seed/selector_seed';
 import type { SeedCompany, SeedOrganisation } from '../seed/seed_types';
@@ -224,13 +225,16 @@ function getAllCategories(ctx: AuthedContext): unknown {
   );
 }
 
-function accountRows(ctx: AuthedContext, withOnlinePay: boolean): Record<string, unknown>[] {
+function accountRows(
+  ctx: AuthedContext,
+  offered: (account: SeedSettlementAccount) => boolean,
+): Record<string, unknown>[] {
   const keyword = queryValue(ctx.query, 'keyword');
   return settlementAccounts
     .filter(
       (a) =>
         a.tenantId === ctx.session.tenant.id &&
-        (withOnlinePay || !a.isOnlinePay) &&
+        offered(a) &&
         keywordMatches(keyword, a.code, a.name, pinYinCodeOf(a.name)),
     )
     .map((a) => ({
@@ -246,11 +250,14 @@ function accountRows(ctx: AuthedContext, withOnlinePay: boolean): Record<string,
 
 function getSettlementModes(ctx: AuthedContext): unknown {
   if (queryValue(ctx.query, 'billType') === null) throw new ApiError('缺少单据类型 billType');
-  return accountRows(ctx, queryValue(ctx.query, 'includeAllPayment') === 'true');
+  // A bill's own accounts: every one but aggregate pay, which only the pay road of a sale takes.
+  const all = queryValue(ctx.query, 'includeAllPayment') === 'true';
+  return accountRows(ctx, (a) => all || a.aggregatePay !== true);
 }
 
 function getAllSettlementModes(ctx: AuthedContext): unknown {
-  const rows = accountRows(ctx, queryValue(ctx.query, 'excludeOnlinePay') !== 'true');
+  const online = queryValue(ctx.query, 'excludeOnlinePay') !== 'true';
+  const rows = accountRows(ctx, (a) => online || !a.isOnlinePay);
   return pageOf(rows, Object.fromEntries(ctx.query));
 }
 

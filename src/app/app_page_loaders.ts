@@ -236,6 +236,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_delivery/delivery_check_bill/delivery_check_bill_page').then(
       (m) => new m.DeliveryCheckBillPage(),
     ),
+  payBillPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/pay_bill_page').then(
+      (m) => new m.PayBillPage(),
+    ),
+  gatheringBillPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/gathering_bill_page').then(
+      (m) => new m.GatheringBillPage(),
+    ),
   deliveryCheckBillListPage: () =>
     import('../functions/business_erp/bills_delivery/delivery_check_bill/pages/delivery_check_bill_list_page').then(
       (m) => new m.DeliveryCheckBillListPage(),
@@ -243,6 +251,18 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),
+    ),
+  selectBillsPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/select_bills_page').then(
+      (m) => new m.SelectBillsPage(),
+    ),
+  selectBillsDetailPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/select_bills_detail_page').then(
+      (m) => new m.SelectBillsDetailPage(),
+    ),
+  showBillSerialDetailPage: () =>
+    import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/show_bill_serial_detail_page').then(
+      (m) => new m.ShowBillSerialDetailPage(),
     ),
   // end of bill pages
 

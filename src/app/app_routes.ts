@@ -108,7 +108,12 @@ export const appRouteNames = [
   'demandGoodsBillLinkPage',
   'deliveryCheckBillPage',
   'deliveryCheckBillListPage',
+  'payBillPage',
+  'gatheringBillPage',
   'settingPropertiesPage',
+  'selectBillsPage',
+  'selectBillsDetailPage',
+  'showBillSerialDetailPage',
   // end of bill pages
 
   // Master data and stock reports

@@ -56,7 +56,8 @@ export interface ComparableBill {
   whsId?: string | null;
   billDate?: string | null;
   total?: number | null;
-  billSerial?: readonly ComparableLine[] | null;
+  /** Goods lines, or the settled source bills of a money bill: compared value by value. */
+  billSerial?: readonly (ComparableLine | object)[] | null;
   /** What the request asked for: a draft or a booked bill. */
   draft?: boolean | null;
   /** What a stored bill is: 11 a draft, 12 booked. */

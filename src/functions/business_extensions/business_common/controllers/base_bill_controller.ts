@@ -103,12 +103,16 @@ export abstract class BaseBillController<B extends object = object> extends Base
   /** Watchers that live as long as the controller. */
   protected readonly scope: EffectScope = effectScope(true);
 
-  constructor(billType: number) {
+  /** `negativeDiscount`: the kind's discount may be below 0. */
+  constructor(billType: number, { negativeDiscount = false }: { negativeDiscount?: boolean } = {}) {
     super(billType);
     // The page shows no column settings while they cannot be read.
     CommonExtension.ignoreException(() => this.getColumnConfigs());
     this.billCode = new BillNumberController(billType);
-    this.txtDiscountAmout = TextBoxController.txtTotal({ name: 'discountAmout' });
+    this.txtDiscountAmout = TextBoxController.txtTotal({
+      name: 'discountAmout',
+      isNegative: negativeDiscount,
+    });
     this.scope.run(() => watch(this.dataLoaded, (loaded) => this.updateEditable(loaded)));
   }
 

@@ -6,6 +6,7 @@ import type {
 import type { PayOperationInput } from '../../../../core/entitys/common_entitys/inputs/pay_operation_input';
 import type { RetailVantuPayLogDto } from '../../../../core/entitys/common_entitys/bill_entities/retail_vantu_pay_log_dto';
 import type { BillRedWordInputDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_red_word_input_dto';
+import { ServerCodeException } from '../../../../core/network_core/network_request_base/server_code_exception';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { FilteringTextInputFormatter } from '../../../common_widget/public_widgets/textbox_widgets/text_editing_value';
@@ -17,6 +18,9 @@ export const paymentCodeRefused = '请输入正确的付款码';
 export const refundAmountMissing = '未获取到退款金额，无法退款';
 export const memberPayNotPositive = '会员付款金额必须大于0';
 export const networkPayNotPositive = '支付金额必须大于0';
+
+/** The back end wants the customer's payment code. */
+const PAYMENT_CODE_NEEDED = 7000;
 
 /** Payment codes are at least this long. */
 const PAYMENT_CODE_MIN_LENGTH = 10;
@@ -66,6 +70,27 @@ export function PayMixin<TBase extends AbstractConstructor<object>>(Base: TBase)
       if (typeof code !== 'string' || code === '') return null;
       request.paymentCode = code;
       return retry(request);
+    }
+
+    /**
+     * One send of a save; a 7000 asks for the customer's payment code and sends
+     * the same request again with it, as often as the back end asks. Another
+     * coded answer is shown as the server's message and stores nothing.
+     */
+    async sendAskingPaymentCode<R extends PaymentCodeRequest, A>(
+      send: () => Promise<A | null>,
+      request: R,
+    ): Promise<A | null> {
+      try {
+        return await send();
+      } catch (error) {
+        if (!(error instanceof ServerCodeException)) throw error;
+        if (error.code !== PAYMENT_CODE_NEEDED) {
+          MessageBox.showMessage(`服务器消息：${error.message}`);
+          return null;
+        }
+        return this.payInputCode(request, () => this.sendAskingPaymentCode(send, request));
+      }
     }
 
     /**

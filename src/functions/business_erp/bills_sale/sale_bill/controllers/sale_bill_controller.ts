@@ -15,7 +15,6 @@ import {
 } from '../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_create_input';
 import { SaleOrderBillDto } from '../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_dto';
 import type { SaleOrderBillSerialDto } from '../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto';
-import { ServerCodeException } from '../../../../../core/network_core/network_request_base/server_code_exception';
 import { CustomerSelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
 import type { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import type { ProjectSelectorAppService } from '../../../../../core/network_core/selector_services/project_selector/project_selector_app_service';
@@ -49,7 +48,6 @@ export const retailLockedTip = '零售业务单据，禁止操作';
 export const negativeTotalTip =
   '含商品数量为负数的单据，必须有数量为正的明细行，且优惠前【金额合计】不允许为负数！';
 
-const PAYMENT_CODE_NEEDED = 7000;
 const RETAIL_ORIGIN = 1;
 
 /** The flags of the line dialog; a retail-origin bill edits nothing. */
@@ -86,7 +84,7 @@ export function isSaleOrder(argument: unknown): argument is SaleOrderBillDto {
 }
 
 /** A map argument that starts a new bill for a customer (from the customer's page). */
-function companyDataOf(
+export function companyDataOf(
   argument: unknown,
 ): { id: string; code: string | null; name: string | null } | undefined {
   if (argument === null || typeof argument !== 'object' || !('companyData' in argument)) return undefined;
@@ -397,16 +395,7 @@ export class SaleBillController extends SaleBillBase {
     send: () => Promise<SaleBillDto | null>,
     request: SaleBillCreateInput,
   ): Promise<SaleBillDto | null> {
-    try {
-      return await send();
-    } catch (error) {
-      if (!(error instanceof ServerCodeException)) throw error;
-      if (error.code !== PAYMENT_CODE_NEEDED) {
-        MessageBox.showMessage(`服务器消息：${error.message}`);
-        return null;
-      }
-      return this.payInputCode(request, () => this.submit(send, request));
-    }
+    return this.sendAskingPaymentCode(send, request);
   }
 
   /** The next bill on the same store, warehouse, customer and delivery address. */
