@@ -141,10 +141,7 @@ export interface IncomeExpenseBillCreateHeader {
 }
 
 /** The save request of either kind; Create and Update send the same keys. */
-export class IncomeExpenseBillCreateInput<L, P>
-  extends CodecRecord
-  implements IncomeExpenseBillCreateHeader
-{
+export class IncomeExpenseBillCreateInput<L, P> extends CodecRecord implements IncomeExpenseBillCreateHeader {
   id = '0';
   shopId = '0';
   total = 0;
