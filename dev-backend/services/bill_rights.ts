@@ -107,6 +107,20 @@ const KIND_RIGHTS: Record<number, KindRights> = {
     delete: 'deliveryBackBillDelete',
     query: 'deliveryBackBillGet',
   },
+  403: {
+    create: 'othergatheringBillCreate',
+    posting: 'othergatheringBillPosting',
+    redWord: 'othergatheringBillQueryRedWord',
+    delete: 'othergatheringBillQueryDelete',
+    query: 'othergatheringBillQueryGet',
+  },
+  404: {
+    create: 'otherMoneyBillCreate',
+    posting: 'otherMoneyBillPosting',
+    redWord: 'otherMoneyBillQueryRedWord',
+    delete: 'otherMoneyBillQueryDelete',
+    query: 'otherMoneyBillQueryGet',
+  },
 };
 
 export function hasRight({ session }: AuthedContext, check: ErpCheckName): boolean {
