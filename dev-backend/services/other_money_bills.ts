@@ -70,7 +70,13 @@ function checkSave(ctx: AuthedContext, kind: Kind, body: Json): void {
 }
 
 /** The stored bill: what was sent, with the names of its store, items, account and people. */
-function buildDocument(ctx: AuthedContext, kind: Kind, bill: SeedLedgerBill, body: Json, previous: Json | null) {
+function buildDocument(
+  ctx: AuthedContext,
+  kind: Kind,
+  bill: SeedLedgerBill,
+  body: Json,
+  previous: Json | null,
+) {
   const tenantId = ctx.session.tenant.id;
   const store = organisation(ctx, bill.shopId);
   const handler = personOf(ctx, body.handler);

@@ -68,6 +68,7 @@ export interface ComparableLine {
   standardId?: string | null;
   qty?: number | null;
   price?: number | null;
+  total?: number | null;
 }
 
 /**

@@ -185,3 +185,11 @@ export const incomeExpenseCreateHeadFields = defineGroup<IncomeExpenseBillCreate
     f.text('remark'),
   ],
 );
+
+/** A stored bill of either kind as its pages read it. */
+export interface IncomeExpenseBill<L> extends BillDocumentEntity<L>, IncomeExpenseBillFigures {
+  maker: string | null;
+  makeTime: string | null;
+  makerName: string | null;
+  discountTotal: number | null;
+}

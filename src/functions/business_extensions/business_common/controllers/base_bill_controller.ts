@@ -108,8 +108,13 @@ export abstract class BaseBillController<B extends object = object> extends Base
     // The page shows no column settings while they cannot be read.
     CommonExtension.ignoreException(() => this.getColumnConfigs());
     this.billCode = new BillNumberController(billType);
-    this.txtDiscountAmout = TextBoxController.txtTotal({ name: 'discountAmout' });
+    this.txtDiscountAmout = this.createDiscountBox();
     this.scope.run(() => watch(this.dataLoaded, (loaded) => this.updateEditable(loaded)));
+  }
+
+  /** The discount box; kinds whose discount may be negative give their own. */
+  protected createDiscountBox(): TextBoxController {
+    return TextBoxController.txtTotal({ name: 'discountAmout' });
   }
 
   get hidStringType(): HidStrEnum {
