@@ -134,6 +134,8 @@ export const billCodePrefixes: Record<number, string> = {
   503: 'CT',
   504: 'YS',
   505: 'YT',
+  401: 'FK',
+  402: 'SK',
   901: 'PS',
   902: 'PY',
   903: 'PT',

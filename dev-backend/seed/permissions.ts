@@ -133,6 +133,25 @@ const DEMANDING_STORE_SUFFIXES = [
   '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
 ];
 
+// The money clerk of a store: receives from customers and pays suppliers against their open
+// bills, books other income and expenses, reverses and looks over receipts, and finds
+// them in the documents center.
+const MONEY_SUFFIXES = [
+  '.Base.Basic.Customer.Get',
+  '.Dashboard.KarvoHomeStatistics',
+  '.VantuErp.Money.GatheringBill.Create',
+  '.VantuErp.Money.GatheringBill.Posting',
+  '.VantuErp.Money.PayBill.Create',
+  '.VantuErp.Money.PayBill.Posting',
+  '.VantuErp.Money.OtherGatheringBill.Create',
+  '.VantuErp.Money.OtherGatheringBill.Posting',
+  '.VantuErp.Money.OtherMoneyBill.Create',
+  '.VantuErp.Money.OtherMoneyBill.Posting',
+  '.VantuErp.MoneyBusiness.GatheringBillQuery.RedWord',
+  '.VantuErp.MoneyBusiness.GatheringBillQuery.LookOver',
+  '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
+];
+
 export const headOfficePermissions = granted('Pages', HEAD_OFFICE_SUFFIXES);
 /** The head office's administrator also delivers. */
 export const adminPermissions = granted('Pages', [...HEAD_OFFICE_SUFFIXES, ...DELIVERING_SUFFIXES]);
@@ -145,3 +164,4 @@ export const demandingStorePermissions = granted('StorePages', DEMANDING_STORE_S
 export const storePermissions = granted('StorePages', STORE_SUFFIXES);
 export const draftingPermissions = granted('StorePages', DRAFTING_SUFFIXES);
 export const retailPermissions = granted('StorePages', RETAIL_SUFFIXES);
+export const moneyPermissions = granted('StorePages', MONEY_SUFFIXES);

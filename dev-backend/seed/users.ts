@@ -6,6 +6,7 @@ import {
   demandingStorePermissions,
   draftingPermissions,
   headOfficePermissions,
+  moneyPermissions,
   retailPermissions,
   storePermissions,
 } from './permissions';
@@ -115,6 +116,21 @@ export const users: SeedUser[] = [
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: true,
     permissions: centrePermissions,
+  },
+  // The money clerk of 人民路店: the pay, gathering, other income and other expense roads log in as it.
+  {
+    id: '50',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'chenyi',
+    password: '123456',
+    name: '陈一',
+    phoneNumber: null,
+    organisationId: '101',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: moneyPermissions,
   },
   {
     id: '3',

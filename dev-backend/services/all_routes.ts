@@ -19,6 +19,7 @@ import { orderBrowseRoutes } from './order_browse';
 import { otherMoneyBillRoutes } from './other_money_bills';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
+import { fundBillRoutes } from './fund_bills';
 import { priceSelectorRoutes } from './price_selector';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { selectorRoutes } from './selectors';
@@ -53,6 +54,7 @@ export const allRoutes: Route[] = [
   ...erpBillRoutes,
   ...distributionBillRoutes,
   ...otherMoneyBillRoutes,
+  ...fundBillRoutes,
   ...orderBrowseRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,

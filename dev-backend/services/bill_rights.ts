@@ -107,6 +107,21 @@ const KIND_RIGHTS: Record<number, KindRights> = {
     delete: 'deliveryBackBillDelete',
     query: 'deliveryBackBillGet',
   },
+  // The money bills settle no stock: who makes them, books them and reverses them.
+  401: {
+    create: 'payBillCreate',
+    posting: 'payBillPosting',
+    redWord: 'payBillQueryRedWord',
+    delete: 'payBillQueryDelete',
+    query: 'payBillQueryGet',
+  },
+  402: {
+    create: 'gatheringBillCreate',
+    posting: 'gatheringBillPosting',
+    redWord: 'gatheringBillQueryRedWord',
+    delete: 'gatheringBillQueryDelete',
+    query: 'gatheringBillQueryGet',
+  },
   403: {
     create: 'othergatheringBillCreate',
     posting: 'othergatheringBillPosting',

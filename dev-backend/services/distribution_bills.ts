@@ -11,7 +11,14 @@ import { nextBillCode } from './bill_actions';
 import { unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight, requireRight } from './bill_rights';
-import { nowText, requestedState, stateName, YEAR_ONE, type Json } from './erp_bill_documents';
+import {
+  markBooked,
+  nowText,
+  postingAnswer,
+  requestedState,
+  YEAR_ONE,
+  type Json,
+} from './erp_bill_documents';
 import { nextBillId } from './erp_bills';
 import { reversalBookings } from './red_word_reversal';
 import { pageOf } from './run_store';
@@ -238,15 +245,7 @@ function bookBill(ctx: AuthedContext, bill: SeedLedgerBill): void {
   bill.billState = BILL_STATE_BOOKED;
   bill.lines = ledgerLines(bill.billType, doc);
   applyBookingEffects(ctx, bill, 1);
-  const poster = ctx.session.user;
-  Object.assign(doc, {
-    billState: BILL_STATE_BOOKED,
-    billStateName: stateName(BILL_STATE_BOOKED),
-    draft: false,
-    poster: poster.id,
-    posterName: poster.name,
-    postTime: nowText(),
-  });
+  markBooked(doc, ctx.session.user);
   if (bill.billType === DELIVERY) {
     storeCheckOf(ctx, bill);
     refreshDemands(ctx, bill);
@@ -450,15 +449,7 @@ function posting(billType: number) {
     if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
     if (billType === BACK) checkReturnLimits(ctx, doc, bill.id);
     bookBill(ctx, bill);
-    return {
-      id: bill.id,
-      billId: bill.id,
-      billDate: bill.billDate,
-      billTime: bill.billTime,
-      billCode: bill.billCode,
-      billType: bill.billType,
-      billState: bill.billState,
-    };
+    return postingAnswer(bill);
   };
 }
 

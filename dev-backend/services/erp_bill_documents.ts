@@ -230,6 +230,31 @@ export function buildDocument(
   };
 }
 
+/** The header of a bill just booked: booked by whom the token names, now, whatever the body claimed. */
+export function markBooked(doc: Json, poster: { id: string; name: string }): void {
+  Object.assign(doc, {
+    billState: BILL_STATE_BOOKED,
+    billStateName: stateName(BILL_STATE_BOOKED),
+    draft: false,
+    poster: poster.id,
+    posterName: poster.name,
+    postTime: nowText(),
+  });
+}
+
+/** What a posting call answers: the booked bill's ids, number, kind and state. */
+export function postingAnswer(bill: SeedLedgerBill): Json {
+  return {
+    id: bill.id,
+    billId: bill.id,
+    billDate: bill.billDate,
+    billTime: bill.billTime,
+    billCode: bill.billCode,
+    billType: bill.billType,
+    billState: bill.billState,
+  };
+}
+
 /** The state a save asks for: a draft, or booked at once. */
 export function requestedState(body: Json): number {
   return field(body, 'draft') === false ? BILL_STATE_BOOKED : BILL_STATE_DRAFT;

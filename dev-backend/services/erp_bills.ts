@@ -14,8 +14,17 @@ import {
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight } from './bill_rights';
-import { buildDocument, nowText, requestedState, stateName, type Json } from './erp_bill_documents';
+import {
+  buildDocument,
+  markBooked,
+  nowText,
+  postingAnswer,
+  requestedState,
+  stateName,
+  type Json,
+} from './erp_bill_documents';
 import { companyAccounts } from '../seed/selector_seed';
+import { withSettlement } from './source_settlement';
 import {
   envelopeError,
   latestSalePriceKey,
@@ -312,7 +321,10 @@ function findOf(ctx: AuthedContext, k: BillKind, id: unknown): SeedLedgerBill {
 }
 
 function get(k: BillKind) {
-  return (ctx: AuthedContext): unknown => documentOf(ctx, findOf(ctx, k, queryValue(ctx.query, k.idKey)));
+  return (ctx: AuthedContext): unknown => {
+    const bill = findOf(ctx, k, queryValue(ctx.query, k.idKey));
+    return withSettlement(ctx, bill, documentOf(ctx, bill));
+  };
 }
 
 function posting(k: BillKind) {
@@ -330,24 +342,8 @@ function posting(k: BillKind) {
     });
     book(ctx, k, bill, doc);
     // Who books is who the token says, whatever the body claims.
-    const poster = ctx.session.user;
-    Object.assign(doc, {
-      billState: BILL_STATE_BOOKED,
-      billStateName: stateName(BILL_STATE_BOOKED),
-      draft: false,
-      poster: poster.id,
-      posterName: poster.name,
-      postTime: nowText(),
-    });
-    return {
-      id: bill.id,
-      billId: bill.id,
-      billDate: bill.billDate,
-      billTime: bill.billTime,
-      billCode: bill.billCode,
-      billType: bill.billType,
-      billState: bill.billState,
-    };
+    markBooked(doc, ctx.session.user);
+    return postingAnswer(bill);
   };
 }
 

@@ -13,6 +13,8 @@ import { DeliveryBillAppService } from '../../../../core/network_core/bill_servi
 import { DeliveryBackBillAppService } from '../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
 import { DeliveryCheckBillAppService } from '../../../../core/network_core/bill_services/delivery_check_bill/delivery_check_bill_app_service';
 import { DemandGoodsBillAppService } from '../../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
+import { GatheringBillAppService } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/gathering_bill_app_service';
+import { PayBillAppService } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/pay_bill_app_service';
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
@@ -100,7 +102,8 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [901, () => new DeliveryBillAppService()],
   [902, () => new DeliveryCheckBillAppService()],
   [903, () => new DeliveryBackBillAppService()],
-  ...[106, 201, 203, 204, 302, 303, 401, 403, 404, 506, 906].map(
+  [401, () => new PayBillAppService()],
+  ...[106, 201, 203, 204, 302, 303, 403, 404, 506, 906].map(
     (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
   ),
 ]);
@@ -111,7 +114,7 @@ const GATHERING = 402;
 
 function payPostingService(billType: number): PostingService | undefined {
   if (billType === SALE) return new SaleBillAppService();
-  if (billType === GATHERING) return BillPostingAppService.of(GATHERING);
+  if (billType === GATHERING) return new GatheringBillAppService();
   return undefined;
 }
 

@@ -134,6 +134,19 @@ afterEach(() => {
 });
 
 describe('booking a stored bill from a list', () => {
+  const bookedAnswer = (path: string) =>
+    fault({
+      kind: 'http',
+      status: 200,
+      body: {
+        success: true,
+        result: { billId: '7', billState: 12 },
+        error: null,
+        unAuthorizedRequest: false,
+      },
+      match: { path },
+    });
+
   it('books a draft with one request naming the bill, the poster, today and the typed cost prices', async () => {
     const cost = (productId: string, whsId: string, costPrice: number) => ({
       productId,
@@ -190,23 +203,37 @@ describe('booking a stored bill from a list', () => {
     'a distribution bill of kind %i is booked through its own service at %s',
     async (billType, right, path) => {
       grantPosting(right);
-      await fault({
-        kind: 'http',
-        status: 200,
-        body: {
-          success: true,
-          result: { billId: '7', billState: 12 },
-          error: null,
-          unAuthorizedRequest: false,
-        },
-        match: { path },
-      });
+      await bookedAnswer(path);
       expect(await card.postingBillByList({ billType, billId: '7', billCode: 'PS-1' })).toBe(true);
       expect(
         road.backend.state.requests.map((r) => [r.path, (r.body as { billType?: number }).billType]),
       ).toEqual([[path, billType]]);
     },
   );
+
+  it.each([
+    [401, 'payBillPosting', '/api/services/app/V1/Erp/Bill/Paying/Posting'],
+    [402, 'gatheringBillPosting', '/api/services/app/V1/Erp/Bill/Gathering/Posting'],
+  ] as const)(
+    'a money bill of kind %i is booked through its own service at %s',
+    async (billType, right, path) => {
+      grantPosting(right);
+      await bookedAnswer(path);
+      expect(await card.postingBillByList({ billType, billId: '7', billCode: 'SK-1' })).toBe(true);
+      expect(road.backend.state.requests.map((r) => r.path)).toEqual([path]);
+    },
+  );
+
+  it('a gathering bill answered 7000 asks for the payment code and books again with it', async () => {
+    grantPosting('gatheringBillPosting');
+    const path = '/api/services/app/V1/Erp/Bill/Gathering/Posting';
+    await coded(path, 7000);
+    await bookedAnswer(path);
+    pageAnswers = ['A1B2C3D4E5'];
+    expect(await card.postingBillByList({ billType: 402, billId: '7', billCode: 'SK-2' })).toBe(true);
+    expect(opened.map((o) => o.name)).toEqual(['searchInputScanPage']);
+    expect(postings('Gathering')).toHaveLength(2);
+  });
 
   it('a booked bill is refused by the back end: the road shows it once and the error reaches the card', async () => {
     const booked = { billType: 502, billId: '90003', billCode: 'CG202503010001' };

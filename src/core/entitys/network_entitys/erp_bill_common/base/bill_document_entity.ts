@@ -7,15 +7,15 @@ import type { BillPaySerialEntity } from './bill_pay_serial_entity';
  * through `lines` and `payLines`, which give an empty list then, and adding the
  * first entry creates the list.
  */
-export class BillDocumentEntity<L> extends BaseBillMasterEntity {
+export class BillDocumentEntity<L, P = BillPaySerialEntity> extends BaseBillMasterEntity {
   billSerial: L[] | null = null;
-  paySerial: BillPaySerialEntity[] | null = null;
+  paySerial: P[] | null = null;
 
   get lines(): readonly L[] {
     return this.billSerial ?? [];
   }
 
-  get payLines(): readonly BillPaySerialEntity[] {
+  get payLines(): readonly P[] {
     return this.paySerial ?? [];
   }
 
@@ -23,7 +23,7 @@ export class BillDocumentEntity<L> extends BaseBillMasterEntity {
     (this.billSerial ??= []).push(line);
   }
 
-  addPayLine(line: BillPaySerialEntity): void {
+  addPayLine(line: P): void {
     (this.paySerial ??= []).push(line);
   }
 }

@@ -11,6 +11,7 @@ import { SaleBackBillDetailCardView } from '../../../../bills_sale/sale_back_bil
 import { SaleBillDetailCardView } from '../../../../bills_sale/sale_bill/detail_widgets/sale_bill_detail_card';
 import { SaleOrderBillDetailCardView } from '../../../../bills_sale/sale_order_bill/detail_widgets/sale_order_bill_detail_card';
 import { distributionBillDetailKinds } from '../../../../bills_delivery/distribution_bill_detail_kinds';
+import { fundBillDetailKinds } from '../../../../bills_fund/fund_bill_detail_kinds';
 import type { ShowBillDetailControl } from './bill_detail_control';
 import { detailRow } from './detail_row';
 
@@ -59,11 +60,12 @@ const kindViews: readonly (readonly [number, Component])[] = [
   [505, AcceptanceBackBillDetailCardView],
 ];
 
-/** The detail cards of the purchasing, sales and distribution kinds by bill type, for the bill detail page. */
+/** The detail cards of the purchasing, sales, distribution and money kinds by bill type, for the bill detail page. */
 export function billDetailKindCards(): ReadonlyMap<number, BillDetailKindCard> {
   const cards = new Map<number, BillDetailKindCard>(
     kindViews.map(([billType, view]) => [billType, (controller) => h(view, { controller })]),
   );
   for (const [billType, kind] of distributionBillDetailKinds) cards.set(billType, kind.card);
+  for (const [billType, kind] of fundBillDetailKinds) if (kind.card !== null) cards.set(billType, kind.card);
   return cards;
 }

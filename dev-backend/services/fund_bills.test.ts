@@ -1,0 +1,231 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PageResult } from '../../src/core/entitys/common_entitys/page_result';
+import { AutoAllotBillSourceSelectDto } from '../../src/core/network_core/bill_services/pay_or_gathering_bill/dtos/auto_allot_bill_source_select_dto';
+import { BillSourceSelectDto } from '../../src/core/network_core/bill_services/pay_or_gathering_bill/dtos/bill_source_select_dto';
+import { GatheringBillDto } from '../../src/core/network_core/bill_services/pay_or_gathering_bill/dtos/gathering_bill_dto';
+import { GatheringBillSerialDto } from '../../src/core/network_core/bill_services/pay_or_gathering_bill/dtos/gathering_bill_serial_dto';
+import {
+  GatheringBillCreateInput,
+  GatheringBillPaySerialCreateInput,
+} from '../../src/core/network_core/bill_services/pay_or_gathering_bill/inputs/gathering_bill_create_input';
+import { GetAutoAllotBillInput } from '../../src/core/network_core/bill_services/pay_or_gathering_bill/inputs/get_auto_allot_bill_input';
+import { GetSourceBillInput } from '../../src/core/network_core/bill_services/pay_or_gathering_bill/inputs/get_source_bill_input';
+import { startDevBackend, type DevBackend } from '../server';
+import { DevBackendClient } from '../testing/dev_backend_client';
+
+// 陈一 (chenyi) keeps the money of 人民路店 (101); zhangsan of the same store holds no money right.
+// Seeded for 城东便利店 (2001): sale A 300 (100 paid at the sale), sale B 150.30, sale back C 20.
+type User = 'chenyi' | 'zhangsan';
+type Json = Record<string, unknown>;
+
+const APP = '/api/services/app/';
+const GATHERING = `${APP}V1/Erp/Bill/Gathering/`;
+const PAYING = `${APP}V1/Erp/Bill/Paying/`;
+const SALE_SOURCES = `${APP}GatheringBill/GetSourceSaleBillList`;
+const BUY_SOURCES = `${APP}PayBill/GetSourceBuyBillList`;
+const CASH = '501';
+const WECHAT = '508';
+/** Aggregate pay, as the sale bills take it. */
+const ONLINE = '88';
+const SALE_A = '90201';
+const SALE_B = '90202';
+const SALE_BACK_C = '90203';
+
+let backend: DevBackend;
+let client: DevBackendClient;
+const tokens = new Map<User, string>();
+let serial = 0;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0 });
+  client = new DevBackendClient(backend.url);
+  for (const user of ['chenyi', 'zhangsan'] as const) tokens.set(user, await client.login(user));
+});
+afterAll(() => backend.close());
+
+async function answer(user: User, method: string, path: string, body?: unknown) {
+  const { envelope } = await client.call<unknown>(method, path, body, tokens.get(user));
+  return envelope;
+}
+
+async function call(user: User, method: string, path: string, body?: unknown): Promise<unknown> {
+  const envelope = await answer(user, method, path, body);
+  if (!envelope.success) throw new Error(envelope.error?.message);
+  return envelope.result;
+}
+
+async function refusal(user: User, path: string, body: unknown): Promise<{ message: string; code?: number }> {
+  const envelope = await answer(user, 'POST', path, body);
+  expect(envelope.success).toBe(false);
+  return { message: envelope.error?.message ?? '', code: envelope.error?.code };
+}
+
+async function openSales(companyId = '2001'): Promise<Map<string, BillSourceSelectDto>> {
+  const input = new GetSourceBillInput({ maxResultCount: 50 });
+  Object.assign(input, { shopId: '101', companyId });
+  const page = PageResult.fromJson(await call('chenyi', 'POST', SALE_SOURCES, input.toJson()), (row) =>
+    BillSourceSelectDto.fromJson(row),
+  );
+  return new Map(page.items.map((row) => [row.billId, row]));
+}
+
+const today = new Date().toISOString().slice(0, 10);
+
+/** A receipt from 城东便利店 as the gathering page sends it. */
+function receipt(
+  pays: [string, number][],
+  settle: { source: BillSourceSelectDto; amount: number }[],
+  draft = false,
+): GatheringBillCreateInput {
+  const input = new GatheringBillCreateInput();
+  Object.assign(input, {
+    companyId: '2001',
+    shopId: '101',
+    billDate: today,
+    billTime: `${today} 10:00:00`,
+    billCode: `SK-T${++serial}`,
+    handler: '50',
+    draft,
+  });
+  input.total = pays.reduce((sum, [, amount]) => sum + amount * 100, 0) / 100;
+  input.paySerial = pays.map(([projectId, total]) =>
+    Object.assign(new GatheringBillPaySerialCreateInput(), { projectId, total }),
+  );
+  input.settle(
+    settle.map(({ source, amount }) => {
+      const line = new GatheringBillSerialDto(source.billId, source.unTotal, amount);
+      Object.assign(line, { billCode: source.billCode, billType: source.billType });
+      return line;
+    }),
+  );
+  return input;
+}
+
+describe('gathering bills over the dev back end', () => {
+  it('offers the open sales with their settled and open figures, back bills positive', async () => {
+    const open = await openSales();
+    expect([...open.keys()]).toEqual([SALE_A, SALE_B, SALE_BACK_C]);
+    expect(open.get(SALE_A)).toMatchObject({ total: 300, realTotal: 100, settleTotal: 100, unTotal: 200 });
+    expect(open.get(SALE_B)).toMatchObject({ total: 150.3, settleTotal: 0, unTotal: 150.3 });
+    expect(open.get(SALE_BACK_C)).toMatchObject({ billType: 103, total: 20, unTotal: 20 });
+  });
+
+  it('books a receipt that settles A and B, and a red word gives their open amounts back', async () => {
+    const open = await openSales();
+    const sent = receipt(
+      [
+        [CASH, 130.3],
+        [WECHAT, 40.3],
+      ],
+      [
+        { source: open.get(SALE_A)!, amount: 120.3 },
+        { source: open.get(SALE_B)!, amount: 50.3 },
+      ],
+    );
+    const stored = GatheringBillDto.fromJson(
+      await call('chenyi', 'POST', `${GATHERING}Create`, sent.toJson()),
+    );
+    expect(stored).toMatchObject({ total: 170.6, preTotal: 0, billState: 12, companyName: '城东便利店' });
+    expect(stored.lines.map((l) => [l.fromBillId, l.total, l.settleTotal])).toEqual([
+      [SALE_A, 200, 120.3],
+      [SALE_B, 150.3, 50.3],
+    ]);
+    expect(stored.payLines.map((p) => [p.paymentWayName, p.total])).toEqual([
+      ['现金', 130.3],
+      ['微信收款', 40.3],
+    ]);
+    const after = await openSales();
+    expect(after.get(SALE_A)!.unTotal).toBe(79.7);
+    expect(after.get(SALE_B)!.unTotal).toBe(100);
+    const saleA = (await call('chenyi', 'GET', `${APP}V1/Erp/Bill/Sale/Get?Id=${SALE_A}`)) as Json;
+    expect(saleA).toMatchObject({ settleTotal: 220.3, unTotal: 79.7 });
+
+    await call('chenyi', 'POST', `${APP}V1/Erp/Basic/RedWord/Red`, {
+      id: stored.id,
+      billType: 402,
+      redReason: '收错客户',
+    });
+    const reopened = await openSales();
+    expect(reopened.get(SALE_A)!.unTotal).toBe(200);
+    expect(reopened.get(SALE_B)!.unTotal).toBe(150.3);
+  });
+
+  it('refuses what the back end would refuse', async () => {
+    const open = await openSales();
+    const a = open.get(SALE_A)!;
+    const cases: [string, User, GatheringBillCreateInput, string | RegExp, number?][] = [
+      ['no money right', 'zhangsan', receipt([[CASH, 10]], []), /未授予所需的权限/],
+      [
+        'more than is open',
+        'chenyi',
+        receipt([[CASH, 250]], [{ source: a, amount: 250 }]),
+        '第1行，结算金额超过未结金额',
+      ],
+      ['an unknown account', 'chenyi', receipt([['999', 10]], []), '第1行结算方式不存在'],
+      ['aggregate pay without a code', 'chenyi', receipt([[ONLINE, 10]], []), '请扫描顾客付款码', 7000],
+    ];
+    for (const [what, user, input, message, code] of cases) {
+      const refused = await refusal(user, `${GATHERING}Create`, input.toJson());
+      expect(refused.message, what).toMatch(message);
+      if (code !== undefined) expect(refused.code, what).toBe(code);
+    }
+    const wrongTotal = receipt([[CASH, 10]], []);
+    wrongTotal.total = 11;
+    expect((await refusal('chenyi', `${GATHERING}Create`, wrongTotal.toJson())).message).toBe(
+      '金额合计与结算明细不符',
+    );
+    // A draft may settle more than is open; booking it is checked again.
+    const draft = receipt([[CASH, 250]], [{ source: a, amount: 250 }], true);
+    const stored = (await call('chenyi', 'POST', `${GATHERING}Create`, draft.toJson())) as Json;
+    const taken = receipt([[CASH, 1]], [], true);
+    taken.billCode = draft.billCode;
+    expect((await refusal('chenyi', `${GATHERING}Create`, taken.toJson())).code).toBe(5001);
+    const posting = { id: stored.id, billCode: draft.billCode, billType: 402 };
+    expect((await refusal('chenyi', `${GATHERING}Posting`, posting)).message).toBe(
+      '第1行，结算金额超过未结金额',
+    );
+    // The payment code is used for booking and never stored.
+    const online = receipt([[ONLINE, 10]], []);
+    online.paymentCode = '134567890123456789';
+    const booked = (await call('chenyi', 'POST', `${GATHERING}Create`, online.toJson())) as Json;
+    expect(JSON.stringify(booked)).not.toContain(online.paymentCode);
+  });
+
+  it('splits an amount over the open bills oldest first, a negative one over the back bills', async () => {
+    const split = async (amount: number) =>
+      (
+        (await call(
+          'chenyi',
+          'POST',
+          `${APP}GatheringBill/GetSourceSaleBillListAutoAllot`,
+          new GetAutoAllotBillInput('101', '2001', amount).toJson(),
+        )) as unknown[]
+      ).map((row) => AutoAllotBillSourceSelectDto.fromJson(row));
+    const open = await openSales();
+    const aOpen = open.get(SALE_A)!.unTotal;
+    expect((await split(aOpen + 10)).map((r) => [r.billId, r.allotAmount, r.surplusAmount])).toEqual([
+      [SALE_A, aOpen, 10],
+      [SALE_B, 10, 0],
+    ]);
+    expect((await split(-5)).map((r) => [r.billId, r.allotAmount])).toEqual([[SALE_BACK_C, 5]]);
+  });
+
+  it('offers a pay bill the supplier buy back beside its buy bills', async () => {
+    const input = new GetSourceBillInput({ maxResultCount: 50 });
+    Object.assign(input, { shopId: '101', companyId: '3001' });
+    const page = PageResult.fromJson(await call('chenyi', 'POST', BUY_SOURCES, input.toJson()), (row) =>
+      BillSourceSelectDto.fromJson(row),
+    );
+    expect(page.items.find((r) => r.billType === 503)).toMatchObject({ total: 30, unTotal: 30 });
+    expect(page.items.some((r) => r.billType === 502)).toBe(true);
+    const pay = Object.assign(new GatheringBillCreateInput(), {
+      companyId: '2001',
+      shopId: '101',
+      billCode: `FK-T${++serial}`,
+      billDate: today,
+      total: 10,
+      paySerial: [Object.assign(new GatheringBillPaySerialCreateInput(), { projectId: CASH, total: 10 })],
+    });
+    expect((await refusal('chenyi', `${PAYING}Create`, pay.toJson())).message).toBe('供应商不存在');
+  });
+});

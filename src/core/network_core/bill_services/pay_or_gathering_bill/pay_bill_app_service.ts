@@ -1,0 +1,15 @@
+import { APP_PATH, PayOrGatheringBillAppService } from './pay_or_gathering_bill_app_service';
+
+/** Pay bills (401): their standard calls say "Paying", their source queries "PayBill". */
+export class PayBillAppService extends PayOrGatheringBillAppService {
+  constructor(baseUrl?: string) {
+    super(
+      401,
+      {
+        list: `${APP_PATH}PayBill/GetSourceBuyBillList`,
+        autoAllot: `${APP_PATH}PayBill/GetSourceBuyBillListAutoAllot`,
+      },
+      baseUrl,
+    );
+  }
+}

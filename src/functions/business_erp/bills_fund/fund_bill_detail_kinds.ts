@@ -1,0 +1,32 @@
+import { GatheringBillAppService } from '../../../core/network_core/bill_services/pay_or_gathering_bill/gathering_bill_app_service';
+import { PayBillAppService } from '../../../core/network_core/bill_services/pay_or_gathering_bill/pay_bill_app_service';
+import type { BillLoader } from '../reports_comprehensive/bill_center_report/controllers/bill_detail_controller';
+import type { BillDetailKindCard } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_kind_cards';
+import { payAndGatheringDetailCards } from './pay_and_gathering_bill/detail_widgets/pay_and_gathering_detail_cards';
+
+/** How the bill detail page reads a stored money bill and draws its kind's card (none: the common rows only). */
+export interface FundBillDetailKind {
+  readonly load: BillLoader;
+  readonly card: BillDetailKindCard | null;
+}
+
+/** The money kinds the bill detail page shows, by bill type. */
+export const fundBillDetailKinds: ReadonlyMap<number, FundBillDetailKind> = new Map<
+  number,
+  FundBillDetailKind
+>([
+  [
+    401,
+    {
+      load: (id) => new PayBillAppService().getAsync(id),
+      card: payAndGatheringDetailCards.get(401) ?? null,
+    },
+  ],
+  [
+    402,
+    {
+      load: (id) => new GatheringBillAppService().getAsync(id),
+      card: payAndGatheringDetailCards.get(402) ?? null,
+    },
+  ],
+]);
