@@ -108,6 +108,8 @@ export const appRouteNames = [
   'demandGoodsBillLinkPage',
   'deliveryCheckBillPage',
   'deliveryCheckBillListPage',
+  'othergatheringBillPage',
+  'othermoneyBillPage',
   'settingPropertiesPage',
   // end of bill pages
 
