@@ -75,6 +75,8 @@ async function billOf(k: Kind, { withMode = true }: { withMode?: boolean } = {})
   made.push(c);
   await c.billCode.refreshBillNumber();
   c.setStore('101', '人民路店');
+  // The store listener's warehouse look-up ends before the test goes on.
+  await vi.waitFor(() => expect(c.iptBillWarehous.value.value).toBeDefined());
   c.initEmployee();
   if (withMode) await c.iptClick(c.iptProject as never);
   return c;
@@ -213,4 +215,14 @@ it('a create whose answer was lost is not stored twice: the resend ends on the s
   const saved = await c.billPosting(false);
   const stored = storedOf(c);
   expect([lost, stored.length, saved?.id]).toEqual(['lost', 1, stored[0]!.id]);
+});
+
+it('keeps the mode when the settlement dialog closes without a choice, and the lines through a store switch', async () => {
+  const k = KINDS[1]!;
+  const c = await billOf(k);
+  c.addProjects([k.item(9)]);
+  settlementModeDialog.show = () => Promise.resolve(undefined);
+  await c.iptClick(c.iptProject as never);
+  c.cleanSwitchStoreDatas();
+  expect([c.iptProject.value.value?.[0]?.id, c.lines.length, c.lblTotal.text.value]).toEqual(['501', 1, '9']);
 });
