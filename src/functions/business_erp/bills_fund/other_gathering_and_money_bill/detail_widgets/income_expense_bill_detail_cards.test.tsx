@@ -43,7 +43,7 @@ function draw(bill: OtherGatheringBillDto | OtherMoneyBillDto) {
     remark: row.find('.single-row-info__remark').exists()
       ? row.find('.single-row-info__remark').text()
       : null,
-    divider: row.find('.single-row-info__divider--shown').exists(),
+    divider: !row.find('.single-row-info__divider--hidden').exists(),
   }));
   const figures = view
     .findAll('.bill-detail-card__row')
