@@ -98,6 +98,8 @@ export const appRouteNames = [
   'acceptanceBackBillPage',
   'acceptanceBillListPage',
   'acceptanceBackBillListPage',
+  'othergatheringBillPage',
+  'othermoneyBillPage',
   'saleBillPage',
   'saleOrderPage',
   'saleBackBillPage',
@@ -108,8 +110,6 @@ export const appRouteNames = [
   'demandGoodsBillLinkPage',
   'deliveryCheckBillPage',
   'deliveryCheckBillListPage',
-  'othergatheringBillPage',
-  'othermoneyBillPage',
   'settingPropertiesPage',
   // end of bill pages
 

@@ -103,18 +103,17 @@ export abstract class BaseBillController<B extends object = object> extends Base
   /** Watchers that live as long as the controller. */
   protected readonly scope: EffectScope = effectScope(true);
 
-  constructor(billType: number) {
+  /** `negativeDiscount`: the kind's discount may be below 0. */
+  constructor(billType: number, { negativeDiscount = false }: { negativeDiscount?: boolean } = {}) {
     super(billType);
     // The page shows no column settings while they cannot be read.
     CommonExtension.ignoreException(() => this.getColumnConfigs());
     this.billCode = new BillNumberController(billType);
-    this.txtDiscountAmout = this.createDiscountBox();
+    this.txtDiscountAmout = TextBoxController.txtTotal({
+      name: 'discountAmout',
+      isNegative: negativeDiscount,
+    });
     this.scope.run(() => watch(this.dataLoaded, (loaded) => this.updateEditable(loaded)));
-  }
-
-  /** The discount box; kinds whose discount may be negative give their own. */
-  protected createDiscountBox(): TextBoxController {
-    return TextBoxController.txtTotal({ name: 'discountAmout' });
   }
 
   get hidStringType(): HidStrEnum {

@@ -20,7 +20,6 @@ import type {
 import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { ErpProjectInputRequest } from '../../../../business_extensions/business_common/pages/common_select_pages/project/erp_project_input_request';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
@@ -79,7 +78,7 @@ export abstract class IncomeExpenseBillController<
     readonly kind: IncomeExpenseKind<D, L>,
     argument?: unknown,
   ) {
-    super(kind.billType);
+    super(kind.billType, { negativeDiscount: true });
     this.contentTitle.text.value = `${kind.itemWord}项目`;
     const bar = this.bottomBarController;
     bar.billController = this;
@@ -108,10 +107,6 @@ export abstract class IncomeExpenseBillController<
       ),
     );
     this.txtDiscountAmout.textChangedListeners.push(() => this.contentChanged());
-  }
-
-  protected override createDiscountBox(): TextBoxController {
-    return TextBoxController.txtTotal({ name: 'discountAmout', isNegative: true });
   }
 
   get lines(): L[] {
