@@ -39,6 +39,15 @@ const items: AccountItem[] = [
   item('1207', '1205', 'FY0202', '广告费', 2),
 ];
 
+/** An income (1) or expense (2) item of a tenant, as a bill names it. */
+export function accountItemOf(
+  tenantId: number,
+  module: 1 | 2,
+  id: unknown,
+): Pick<AccountItem, 'id' | 'code' | 'name'> | undefined {
+  return tenantId === DEMO_TENANT_ID ? items.find((i) => i.module === module && i.id === id) : undefined;
+}
+
 function getAllowEdit(ctx: AuthedContext): unknown {
   const module = Number(queryValue(ctx.query, 'module'));
   if (module !== 1 && module !== 2) throw envelopeError('module 应为 1 或 2');

@@ -16,6 +16,7 @@ import { companyRoutes } from './companies';
 import { distributionBillRoutes } from './distribution_bills';
 import { erpBillRoutes } from './erp_bills';
 import { orderBrowseRoutes } from './order_browse';
+import { otherMoneyBillRoutes } from './other_money_bills';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { fundBillRoutes } from './fund_bills';
@@ -52,6 +53,7 @@ export const allRoutes: Route[] = [
   ...stockQueryRoutes,
   ...erpBillRoutes,
   ...distributionBillRoutes,
+  ...otherMoneyBillRoutes,
   ...fundBillRoutes,
   ...orderBrowseRoutes,
   ...catalogueProductRoutes,

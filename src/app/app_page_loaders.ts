@@ -212,6 +212,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_sale/sale_back_bill/sale_back_bill_page').then(
       (m) => new m.SaleBackBillPage(),
     ),
+  othergatheringBillPage: () =>
+    import('../functions/business_erp/bills_fund/other_gathering_and_money_bill/pages/othergathering_bill_page').then(
+      (m) => new m.OthergatheringBillPage(),
+    ),
+  othermoneyBillPage: () =>
+    import('../functions/business_erp/bills_fund/other_gathering_and_money_bill/pages/other_money_bill_page').then(
+      (m) => new m.OtherMoneyBillPage(),
+    ),
   demandGoodsBillPage: () =>
     import('../functions/business_erp/bills_delivery/demand_goods_bill/demand_goods_bill_page').then(
       (m) => new m.DemandGoodsBillPage(),

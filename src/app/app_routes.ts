@@ -98,6 +98,8 @@ export const appRouteNames = [
   'acceptanceBackBillPage',
   'acceptanceBillListPage',
   'acceptanceBackBillListPage',
+  'othergatheringBillPage',
+  'othermoneyBillPage',
   'saleBillPage',
   'saleOrderPage',
   'saleBackBillPage',

@@ -69,6 +69,7 @@ export interface ComparableLine {
   standardId?: string | null;
   qty?: number | null;
   price?: number | null;
+  total?: number | null;
 }
 
 /**

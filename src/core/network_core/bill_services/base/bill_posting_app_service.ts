@@ -8,13 +8,10 @@ import { billKindPaths } from './bill_service_family';
 /**
  * The booking paths of the fund and warehouse kinds, whose bill services offer
  * nothing else to the app yet; the stock check books through its own list and
- * is not here, and the distribution, pay and gathering kinds book through their own services.
+ * is not here, and the distribution and money kinds book through their own services.
  */
 export const otherKindPostingPaths: ReadonlyMap<number, string> = new Map(
-  [106, 201, 203, 204, 302, 303, 403, 404, 506, 906].map((billType) => [
-    billType,
-    billKindPaths(billType).posting!,
-  ]),
+  [106, 201, 203, 204, 302, 303, 506, 906].map((billType) => [billType, billKindPaths(billType).posting!]),
 );
 
 /** Books a stored bill of one of those kinds; failures and coded server errors are thrown. */

@@ -14,6 +14,8 @@ import { DeliveryBackBillAppService } from '../../../../core/network_core/bill_s
 import { DeliveryCheckBillAppService } from '../../../../core/network_core/bill_services/delivery_check_bill/delivery_check_bill_app_service';
 import { DemandGoodsBillAppService } from '../../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
 import { GatheringBillAppService } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/gathering_bill_app_service';
+import { OtherGatheringBillAppService } from '../../../../core/network_core/bill_services/other_gathering_bill/other_gathering_bill_app_service';
+import { OtherMoneyBillAppService } from '../../../../core/network_core/bill_services/other_money_bill/other_money_bill_app_service';
 import { PayBillAppService } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/pay_bill_app_service';
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
@@ -103,7 +105,9 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [902, () => new DeliveryCheckBillAppService()],
   [903, () => new DeliveryBackBillAppService()],
   [401, () => new PayBillAppService()],
-  ...[106, 201, 203, 204, 302, 303, 403, 404, 506, 906].map(
+  [403, () => new OtherGatheringBillAppService()],
+  [404, () => new OtherMoneyBillAppService()],
+  ...[106, 201, 203, 204, 302, 303, 506, 906].map(
     (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
   ),
 ]);

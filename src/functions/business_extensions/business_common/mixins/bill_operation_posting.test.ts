@@ -214,6 +214,8 @@ describe('booking a stored bill from a list', () => {
   it.each([
     [401, 'payBillPosting', '/api/services/app/V1/Erp/Bill/Paying/Posting'],
     [402, 'gatheringBillPosting', '/api/services/app/V1/Erp/Bill/Gathering/Posting'],
+    [403, 'othergatheringBillPosting', '/api/services/app/V1/Erp/Bill/Gathering/Other/Posting'],
+    [404, 'otherMoneyBillPosting', '/api/services/app/V1/Erp/Bill/Money/Other/Posting'],
   ] as const)(
     'a money bill of kind %i is booked through its own service at %s',
     async (billType, right, path) => {

@@ -1,0 +1,13 @@
+import { CreatableBillAppService } from '../base/bill_service_family';
+import { OtherGatheringBillDto } from './dtos/other_gathering_bill_dto';
+import type { OtherGatheringBillCreateInput } from './inputs/other_gathering_bill_create_input';
+
+/** Other gathering bills (403): saved, read and booked. */
+export class OtherGatheringBillAppService extends CreatableBillAppService<
+  OtherGatheringBillDto,
+  OtherGatheringBillCreateInput
+> {
+  constructor(baseUrl?: string) {
+    super(403, OtherGatheringBillDto, baseUrl);
+  }
+}
