@@ -108,6 +108,9 @@ export const appRouteNames = [
   'demandGoodsBillLinkPage',
   'deliveryCheckBillPage',
   'deliveryCheckBillListPage',
+  'erpMoveOutBillPage',
+  'erpMoveInBillPage',
+  'erpMoveInBillListPage',
   'settingPropertiesPage',
   // end of bill pages
 
