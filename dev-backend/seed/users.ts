@@ -7,8 +7,10 @@ import {
   draftingPermissions,
   headOfficePermissions,
   moneyPermissions,
+  moveInPermissions,
   retailPermissions,
   storePermissions,
+  warehousePermissions,
 } from './permissions';
 import { DEMO_TENANT_ID } from './tenants';
 
@@ -131,6 +133,36 @@ export const users: SeedUser[] = [
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: false,
     permissions: moneyPermissions,
+  },
+  // The warehouse clerk of 临平店, whose stock no other road touches: transfers, checks, disassembly.
+  {
+    id: '60',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'wushi',
+    password: '123456',
+    name: '吴十',
+    phoneNumber: null,
+    organisationId: '104',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: warehousePermissions,
+  },
+  // 滨江店's clerk who takes in what other stores move to it.
+  {
+    id: '61',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'zhoujiu',
+    password: '123456',
+    name: '周九',
+    phoneNumber: null,
+    organisationId: '102',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: moveInPermissions,
   },
   {
     id: '3',

@@ -115,11 +115,22 @@ function getAll(ctx: AuthedContext): unknown {
   );
 }
 
+/**
+ * The warehouses of the asked store: a transfer names the receiving store's, so a
+ * store asked by id answers with its own warehouses; without one, the login's.
+ */
 function getWhsByStoreId(ctx: AuthedContext): unknown {
   const storeId = field(ctx.body, 'storeId');
   const active = field(ctx.body, 'isActive');
+  const asked = typeof storeId === 'string' && storeId !== '' ? storeId : null;
+  const warehouses =
+    asked === null
+      ? scopedWarehouses(ctx, null)
+      : ctx.state.data.warehouses.filter(
+          (w) => w.tenantId === ctx.session.tenant.id && w.organisationId === asked,
+        );
   const rows = byCode(
-    pickableWarehouses(ctx, typeof storeId === 'string' && storeId !== '' ? [storeId] : null).filter(
+    warehouses.filter(
       (w) =>
         (typeof active !== 'boolean' || flagsOf(ctx, w).isActive === active) &&
         keywordMatches(field(ctx.body, 'keyword'), w.code, w.name, pinYinCodeOf(w.name)),

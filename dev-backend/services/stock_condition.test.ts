@@ -41,8 +41,8 @@ describe('the stock condition report', () => {
     const stock = async (user: string, shopId: string[] | null) =>
       (await search(user, { keyword: 'SP0001', shopId })).items.find((r) => r.productCode === 'SP0001')
         ?.stockQty;
-    // Head office 240, 人民路店 50, the distribution centre 2400.
-    expect(await stock('admin', null)).toBe(2690);
+    // Head office 240, 人民路店 50, 临平店 240, the distribution centre 2400.
+    expect(await stock('admin', null)).toBe(2930);
     expect(await stock('admin', ['101'])).toBe(50);
     expect(await stock('admin', ['101', '201'])).toBe(2450);
     expect(await stock('zhangsan', null)).toBe(50);

@@ -256,6 +256,18 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_delivery/delivery_check_bill/pages/delivery_check_bill_list_page').then(
       (m) => new m.DeliveryCheckBillListPage(),
     ),
+  erpMoveOutBillPage: () =>
+    import('../functions/business_erp/bills_warehouse/erpmoveout_bill/erp_move_out_bill_page').then(
+      (m) => new m.ErpMoveOutBillPage(),
+    ),
+  erpMoveInBillPage: () =>
+    import('../functions/business_erp/bills_warehouse/erpmovein_bill/erp_move_in_bill_page').then(
+      (m) => new m.ErpMoveInBillPage(),
+    ),
+  erpMoveInBillListPage: () =>
+    import('../functions/business_erp/bills_warehouse/erpmovein_bill/erp_move_in_bill_list_page').then(
+      (m) => new m.ErpMoveInBillListPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

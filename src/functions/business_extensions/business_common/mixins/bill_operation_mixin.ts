@@ -17,6 +17,9 @@ import { GatheringBillAppService } from '../../../../core/network_core/bill_serv
 import { OtherGatheringBillAppService } from '../../../../core/network_core/bill_services/other_gathering_bill/other_gathering_bill_app_service';
 import { OtherMoneyBillAppService } from '../../../../core/network_core/bill_services/other_money_bill/other_money_bill_app_service';
 import { PayBillAppService } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/pay_bill_app_service';
+import { MoveInBillAppService } from '../../../../core/network_core/bill_services/move_in_bill/move_in_bill_app_service';
+import { MoveOutBillAppService } from '../../../../core/network_core/bill_services/move_out_bill/move_out_bill_app_service';
+import { MoveTjBillAppService } from '../../../../core/network_core/bill_services/move_tj_bill/move_tj_bill_app_service';
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
@@ -107,7 +110,10 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [401, () => new PayBillAppService()],
   [403, () => new OtherGatheringBillAppService()],
   [404, () => new OtherMoneyBillAppService()],
-  ...[106, 201, 203, 204, 302, 303, 506, 906].map(
+  [201, () => new MoveTjBillAppService()],
+  [203, () => new MoveInBillAppService()],
+  [204, () => new MoveOutBillAppService()],
+  ...[106, 302, 303, 506, 906].map(
     (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
   ),
 ]);

@@ -29,6 +29,7 @@ import { hiddenString } from '../../../../business_extensions/amount_masks';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import type { AcceptedLine } from '../../../bills_common/accepted_line';
 import { billLineFailure, missingUnitFailure } from '../../../bills_common/bill_posting';
 import { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { AppSetting } from '../../../../../core/database_core/app_setting';
@@ -51,7 +52,7 @@ export function isUnsetTime(time: string | null | undefined): boolean {
 }
 
 /** What a scan is matched against in a line: code, name, the unit's barcodes and the delivered serials. */
-export function scanMatches(line: DeliveryCheckBillSerialDto, code: string): boolean {
+export function scanMatches(line: AcceptedLine, code: string): boolean {
   const product = line.productInfo;
   if (product.code === code || product.name === code) return true;
   for (const unit of product.standards) {

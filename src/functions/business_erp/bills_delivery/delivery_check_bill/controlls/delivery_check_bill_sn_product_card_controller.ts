@@ -1,13 +1,15 @@
-import type { DeliveryCheckBillSerialDto } from '../../../../../core/network_core/bill_services/delivery_check_bill/dtos/delivery_check_bill_serial_dto';
+import type { BaseBillSerialEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { BaseProductCardController } from '../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 
-/** The product of a check line in its dialog: picture, name, code and unit. */
-export class DeliveryCheckBillSnProductCardController extends BaseProductCardController<DeliveryCheckBillSerialDto> {
+/** The product of an accepted line in its dialog: picture, name, code and unit. */
+export class DeliveryCheckBillSnProductCardController<
+  L extends BaseBillSerialEntity = BaseBillSerialEntity,
+> extends BaseProductCardController<L> {
   declare readonly lblCode: LabelController;
   declare readonly lblStandardName: LabelController;
 
-  constructor(line: DeliveryCheckBillSerialDto) {
+  constructor(line: L) {
     super(line, { init: false });
     this.initData(line);
   }
@@ -16,7 +18,7 @@ export class DeliveryCheckBillSnProductCardController extends BaseProductCardCon
     Object.assign(this, { lblCode: new LabelController(), lblStandardName: new LabelController() });
   }
 
-  override refreshData(line: DeliveryCheckBillSerialDto): void {
+  override refreshData(line: L): void {
     super.refreshData(line);
     const product = line.productInfo;
     this.imgUrl.value = product.imgUrl;

@@ -20,6 +20,7 @@ import {
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { TextBoxWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_widget';
+import type { AcceptedLine, LineAcceptance } from '../../../bills_common/accepted_line';
 import { DeliveryCheckBillSnProductCard } from '../widgets/delivery_check_bill_sn_product_card';
 import { DeliveryCheckBillSnProductCardController } from '../controlls/delivery_check_bill_sn_product_card_controller';
 import './delivery_check_bill_product_dialog.css';
@@ -29,8 +30,13 @@ import './delivery_check_bill_product_dialog.css';
  * shelf life: the accepted serials, quantity and remark. It writes the line only
  * on a valid "确定" and then closes with true.
  */
-export class DeliveryCheckBillProductDialog extends BaseResizeShowDialog {
-  constructor(readonly line: DeliveryCheckBillSerialDto) {
+export class DeliveryCheckBillProductDialog<
+  L extends AcceptedLine = DeliveryCheckBillSerialDto,
+> extends BaseResizeShowDialog {
+  constructor(
+    readonly line: L,
+    readonly acceptance: LineAcceptance<L> = deliveryCheckAcceptance as unknown as LineAcceptance<L>,
+  ) {
     super();
   }
 
@@ -39,9 +45,23 @@ export class DeliveryCheckBillProductDialog extends BaseResizeShowDialog {
   }
 
   override showDialog<T = boolean>(argments?: DialogArgments): Promise<T | undefined> {
-    return super.showDialog<T>(catalogueOptions('DeliveryCheckBillProductDialog', argments));
+    return super.showDialog<T>(catalogueOptions(this.acceptance.dialogName, argments));
   }
 }
+
+/** A delivery check keeps its checked figures and accepts no more than was delivered. */
+export const deliveryCheckAcceptance: LineAcceptance<DeliveryCheckBillSerialDto> = {
+  dialogName: 'DeliveryCheckBillProductDialog',
+  sent: (line) => line.deliveryQty,
+  accepted: (line) => line.checkedQty,
+  most: (line) => line.deliveryQty,
+  acceptedSerials: (line) => line.checkedSequenceNumberArray,
+  write(line, qty, arrived, missing) {
+    line.checkedSequenceNumberArray = arrived;
+    line.checkedBackSequenceNumberArray = missing;
+    line.checkedQty = qty;
+  },
+};
 
 /** A typed quantity; a text that is no number counts as 0. */
 function typedQty(text: string): number {
@@ -59,8 +79,16 @@ export class DeliveryCheckBillProductDetailDialogState extends BaseResizeShowDia
   readonly txtRemark = new TextBoxController();
   private snCard!: DeliveryCheckBillSnProductCard;
 
-  get line(): DeliveryCheckBillSerialDto {
-    return (this.widget as DeliveryCheckBillProductDialog).line;
+  get dialog(): DeliveryCheckBillProductDialog<AcceptedLine> {
+    return this.widget as DeliveryCheckBillProductDialog<AcceptedLine>;
+  }
+
+  get line(): AcceptedLine {
+    return this.dialog.line;
+  }
+
+  get acceptance(): LineAcceptance<AcceptedLine> {
+    return this.dialog.acceptance;
   }
 
   /** How many basic units the line's unit holds. */
@@ -74,16 +102,18 @@ export class DeliveryCheckBillProductDetailDialogState extends BaseResizeShowDia
     const product = line.productInfo;
     if (product.isBatchNo) this.title = '录入数量';
     this.curStandard = product.standards.find((s) => s.standardId === line.standardId);
-    this.txtQty.text = doubleText(line.checkedQty > 0 ? line.checkedQty : line.deliveryQty);
+    const accepted = this.acceptance.accepted(line);
+    this.txtQty.text = doubleText(accepted > 0 ? accepted : this.acceptance.sent(line));
     this.txtRemark.text = line.remark ?? '';
-    this.chosenSerials = [...(line.checkedSequenceNumberArray ?? [])];
+    this.chosenSerials = [...(this.acceptance.acceptedSerials(line) ?? [])];
     this.snCard = new DeliveryCheckBillSnProductCard(
       new DeliveryCheckBillSnProductCardController(line),
       (s) => this.sequenceNumberChanged(s),
+      this.chosenSerials,
     );
   }
 
-  /** The quantity follows the chosen serials while they fit what was delivered. */
+  /** The quantity follows the chosen serials while they fit what may be accepted. */
   sequenceNumberChanged(serials: readonly string[]): void {
     this.chosenSerials = [...serials];
     if (serials.length === 0) {
@@ -91,14 +121,16 @@ export class DeliveryCheckBillProductDetailDialogState extends BaseResizeShowDia
       return;
     }
     const qty = roundedDivide(serials.length, this.relation, 3);
-    if (qty <= this.line.deliveryQty) this.txtQty.text = DoubleExtension.qtyString(qty);
+    const most = this.acceptance.most(this.line);
+    if (most === null || qty <= most) this.txtQty.text = DoubleExtension.qtyString(qty);
   }
 
   /** The refusal of the typed entry, or null when it may be written. */
   entryFailure(qty: number): string | null {
     const line = this.line;
     if (qty < 0) return '数量错误，请填写正确的数量';
-    if (qty > line.deliveryQty) return `${line.productInfo.name}，不能超过验收数量`;
+    const most = this.acceptance.most(line);
+    if (most !== null && qty > most) return `${line.productInfo.name}，不能超过验收数量`;
     const basic = roundedTimes(qty, this.relation, 6);
     const n = this.chosenSerials.length;
     if (
@@ -119,9 +151,8 @@ export class DeliveryCheckBillProductDetailDialogState extends BaseResizeShowDia
     }
     const line = this.line;
     const chosen = new Set(this.chosenSerials);
-    line.checkedSequenceNumberArray = [...this.chosenSerials];
-    line.checkedBackSequenceNumberArray = (line.sequenceNumberArray ?? []).filter((sn) => !chosen.has(sn));
-    line.checkedQty = qty;
+    const missing = (line.sequenceNumberArray ?? []).filter((sn) => !chosen.has(sn));
+    this.acceptance.write(line, qty, [...this.chosenSerials], missing);
     line.remark = this.txtRemark.text;
     await this.close(true);
   }
@@ -167,7 +198,7 @@ export class DeliveryCheckBillProductDetailDialogState extends BaseResizeShowDia
   }
 
   override fixedBottomWidget(): VNodeChild {
-    const { confirm } = catalogueEntry('DeliveryCheckBillProductDialog');
+    const { confirm } = catalogueEntry(this.acceptance.dialogName);
     return (
       <div class="delivery-check-dialog__bottom">
         {rowLineWidget()}

@@ -11,11 +11,13 @@ import {
 import type { DeliveryCheckBillSnProductCardController } from '../controlls/delivery_check_bill_sn_product_card_controller';
 import './delivery_check_bill_sn_product_card.css';
 
-/** The serial card of the check line dialog: it offers only the delivered serial numbers. */
+/** The serial card of an accepting line dialog: it offers only the serial numbers that were sent. */
 export class DeliveryCheckBillSnProductCard extends BaseProductCard<DeliveryCheckBillSnProductCardController> {
   constructor(
     controller: DeliveryCheckBillSnProductCardController,
     readonly onSerials: (serials: string[]) => void,
+    /** The serials chosen so far: the button's current choice. */
+    readonly chosen: readonly string[] = [],
   ) {
     super(controller);
   }
@@ -30,13 +32,13 @@ class DeliveryBillSnProductCardState extends BaseProductCardWidgetState<Delivery
 
   override initState(): void {
     super.initState();
-    const line = this.controller.data;
+    const line = this.controller.data as { sequenceNumberArray?: string[] | null };
     const card = this.widget as DeliveryCheckBillSnProductCard;
     this.serialButton = new SerialNumberButton((_button, serials) => card.onSerials(serials), {
       sourceType: SnSourceType.deliveryCheck,
       initSns: line.sequenceNumberArray ?? [],
     });
-    this.serialButton.snList.value = [...(line.checkedSequenceNumberArray ?? [])];
+    this.serialButton.snList.value = [...card.chosen];
   }
 
   override addControls(): void {

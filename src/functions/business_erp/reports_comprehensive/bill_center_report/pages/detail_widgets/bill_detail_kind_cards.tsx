@@ -12,6 +12,7 @@ import { SaleBillDetailCardView } from '../../../../bills_sale/sale_bill/detail_
 import { SaleOrderBillDetailCardView } from '../../../../bills_sale/sale_order_bill/detail_widgets/sale_order_bill_detail_card';
 import { distributionBillDetailKinds } from '../../../../bills_delivery/distribution_bill_detail_kinds';
 import { fundBillDetailKinds } from '../../../../bills_fund/fund_bill_detail_kinds';
+import { warehouseBillDetailKinds } from '../../../../bills_warehouse/warehouse_bill_detail_kinds';
 import type { ShowBillDetailControl } from './bill_detail_control';
 import { detailRow } from './detail_row';
 
@@ -67,5 +68,6 @@ export function billDetailKindCards(): ReadonlyMap<number, BillDetailKindCard> {
   );
   for (const [billType, kind] of distributionBillDetailKinds) cards.set(billType, kind.card);
   for (const [billType, kind] of fundBillDetailKinds) if (kind.card !== null) cards.set(billType, kind.card);
+  for (const [billType, kind] of warehouseBillDetailKinds) cards.set(billType, kind.card);
   return cards;
 }
