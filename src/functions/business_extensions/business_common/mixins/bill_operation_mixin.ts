@@ -13,9 +13,15 @@ import { DeliveryBillAppService } from '../../../../core/network_core/bill_servi
 import { DeliveryBackBillAppService } from '../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
 import { DeliveryCheckBillAppService } from '../../../../core/network_core/bill_services/delivery_check_bill/delivery_check_bill_app_service';
 import { DemandGoodsBillAppService } from '../../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
+import {
+  OtherStockInBillAppService,
+  OtherStockOutBillAppService,
+} from '../../../../core/network_core/bill_services/other_stock_in_or_out_bill/other_stock_in_bill_app_service';
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
+import { StockLoseBillAppService } from '../../../../core/network_core/bill_services/stock_lose_bill/stock_lose_bill_app_service';
+import { StockOverflowBillAppService } from '../../../../core/network_core/bill_services/stock_overflow_bill/stock_overflow_bill_app_service';
 import type { RedWordResponse } from '../../../../core/network_core/common_services/red_word/dtos/red_word_response';
 import { RedWordAppService } from '../../../../core/network_core/common_services/red_word/red_word_app_service';
 import { SERVER_MESSAGE_PREFIX } from '../../../../core/network_core/network_request_base/network_request_base';
@@ -100,7 +106,11 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [901, () => new DeliveryBillAppService()],
   [902, () => new DeliveryCheckBillAppService()],
   [903, () => new DeliveryBackBillAppService()],
-  ...[106, 201, 203, 204, 302, 303, 401, 403, 404, 506, 906].map(
+  [506, () => new OtherStockInBillAppService()],
+  [106, () => new OtherStockOutBillAppService()],
+  [302, () => new StockLoseBillAppService()],
+  [303, () => new StockOverflowBillAppService()],
+  ...[201, 203, 204, 401, 403, 404, 906].map(
     (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
   ),
 ]);
