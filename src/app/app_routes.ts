@@ -108,6 +108,10 @@ export const appRouteNames = [
   'demandGoodsBillLinkPage',
   'deliveryCheckBillPage',
   'deliveryCheckBillListPage',
+  'erpOtherStockInBillPage',
+  'erpOtherStockOutBillPage',
+  'loseBillPage',
+  'overflowBillPage',
   'settingPropertiesPage',
   // end of bill pages
 
