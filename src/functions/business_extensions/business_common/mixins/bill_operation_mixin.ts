@@ -17,6 +17,9 @@ import {
   OtherStockInBillAppService,
   OtherStockOutBillAppService,
 } from '../../../../core/network_core/bill_services/other_stock_in_or_out_bill/other_stock_in_bill_app_service';
+import { MoveInBillAppService } from '../../../../core/network_core/bill_services/move_in_bill/move_in_bill_app_service';
+import { MoveOutBillAppService } from '../../../../core/network_core/bill_services/move_out_bill/move_out_bill_app_service';
+import { MoveTjBillAppService } from '../../../../core/network_core/bill_services/move_tj_bill/move_tj_bill_app_service';
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
@@ -106,11 +109,14 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [901, () => new DeliveryBillAppService()],
   [902, () => new DeliveryCheckBillAppService()],
   [903, () => new DeliveryBackBillAppService()],
+  [201, () => new MoveTjBillAppService()],
+  [203, () => new MoveInBillAppService()],
+  [204, () => new MoveOutBillAppService()],
   [506, () => new OtherStockInBillAppService()],
   [106, () => new OtherStockOutBillAppService()],
   [302, () => new StockLoseBillAppService()],
   [303, () => new StockOverflowBillAppService()],
-  ...[201, 203, 204, 401, 403, 404, 906].map(
+  ...[401, 403, 404, 906].map(
     (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
   ),
 ]);
