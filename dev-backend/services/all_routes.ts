@@ -17,6 +17,7 @@ import { distributionBillRoutes } from './distribution_bills';
 import { moveBillRoutes } from './move_bills';
 import { erpBillRoutes } from './erp_bills';
 import { orderBrowseRoutes } from './order_browse';
+import { otherStockBillRoutes } from './other_stock_bills';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { priceSelectorRoutes } from './price_selector';
@@ -54,6 +55,7 @@ export const allRoutes: Route[] = [
   ...distributionBillRoutes,
   ...moveBillRoutes,
   ...orderBrowseRoutes,
+  ...otherStockBillRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,
   ...catalogueStoreRoutes,

@@ -2,6 +2,7 @@
 // copy of the seed for each server, changed by the bill actions.
 import { ApiError, type ValidationError } from '../envelope';
 import { ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
+import { otherStockSeedBills } from '../seed/other_stock_seed';
 import { todaysStoreBills } from '../seed/todays_store_bills';
 import { companyAccounts } from '../seed/selector_seed';
 import { batches, serials, stockProducts, stockRows, type SeedStockRow } from '../seed/stock_catalogue';
@@ -42,7 +43,11 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
   if (!data) {
     data = {
       ...structuredClone({
-        bills: [...ledgerBills, ...todaysStoreBills(nowText().slice(0, 10))],
+        bills: [
+          ...ledgerBills,
+          ...todaysStoreBills(nowText().slice(0, 10)),
+          ...otherStockSeedBills(nowText().slice(0, 10)),
+        ],
         products: stockProducts,
         stockRows,
         batches,
