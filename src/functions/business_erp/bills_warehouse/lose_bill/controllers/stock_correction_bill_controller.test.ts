@@ -60,7 +60,8 @@ async function bill<C extends StockCorrectionBillController>(make: () => C): Pro
   made.push(c);
   await vi.waitFor(() => expect(c.billCode.code).not.toBe(''));
   c.setStore('104', '临平店');
-  c.setWhs('5', '临平店仓库', '104', '临平店');
+  // The store's first warehouse follows the store: 临平店仓库.
+  await vi.waitFor(() => expect(c.iptBillWarehous.value.value?.id).toBe('5'));
   c.initEmployee();
   return c;
 }
