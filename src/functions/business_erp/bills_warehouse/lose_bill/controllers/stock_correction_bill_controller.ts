@@ -4,6 +4,8 @@ import { toDateString, toDateTimeString } from '../../../../../common/extensions
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import type { BillSendOptions } from '../../../../../core/network_core/bill_services/base/erp_bill_app_service';
 import type { StockCorrectionBillDto } from '../../../../../core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_dto';
 import type { StockCorrectionSerialDto } from '../../../../../core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_serial_dto';
@@ -86,6 +88,12 @@ export abstract class StockCorrectionBillController extends StockCorrectionBillB
   override get stockLessHighRowWarehouse(): boolean {
     return false;
   }
+
+  /** Search, scan and the warning rows start a line at quantity 1. */
+  abstract override createBillSerial(
+    product: ProductSelectorDto,
+    unit: ProductSelectorStandardDto,
+  ): StockCorrectionSerialDto;
 
   /** A new bill record of the kind. */
   abstract newBill(): StockCorrectionBillDto;
