@@ -9,7 +9,9 @@ import { EmployeeSelectorDto } from '../../../../../core/network_core/selector_s
 import { StockLessHighJumpInput } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
 import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { stockLedgerOf } from '../../../../../../dev-backend/services/stock_ledger_state';
 import { OverflowBillController } from '../../overflow_bill/controllers/overflow_bill_controller';
+import { BillHistoryLookup, savedBills } from '../../../bills_common/bill_save';
 import { LoseBillController } from './lose_bill_controller';
 import type { StockCorrectionBillController } from './stock_correction_bill_controller';
 
@@ -27,11 +29,13 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const c of made.splice(0)) c.dispose();
+  savedBills.lookup = lookup;
   ErpCommon.serverConfig.serialNumberManageType = serialMode;
   vi.restoreAllMocks();
   GlobalEventBus.reset();
 });
 
+const lookup = savedBills.lookup;
 const toasts = () => box.shown.filter((m) => m.kind === 'toast').map((m) => m.text);
 const sentTo = (path: string) =>
   road.backend.state.requests
@@ -196,5 +200,38 @@ describe('the lose and overflow bills', () => {
     ]);
     expect(c.bottomBarController.summary.value).toBe('共2种商品，数量13');
     expect(toasts()).toEqual([]);
+  });
+
+  it('a booked lose whose answer was lost is found by its number when saved again, and stored once', async () => {
+    // The documents center's history of the test back end, and the maker its token names.
+    savedBills.lookup = new BillHistoryLookup(road.backend.url);
+    ErpCommon.token.userId = '60';
+    const c = await bill(() => new LoseBillController());
+    addLine(c, cola(), 2);
+    const code = c.billCode.code;
+    await fetch(`${road.backend.url}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        match: { path: '/api/services/app/V1/Erp/Bill/Stock/Lose/Create' },
+        times: 1,
+        kind: 'drop-after',
+      }),
+    });
+    const lost = await c.billPosting(false).catch((error: unknown) => {
+      c.noteSaveFailure(error);
+      return 'lost';
+    });
+    expect([lost, c.billCode.outcomeUnknown]).toEqual(['lost', true]);
+    const found = await c.billPosting(false);
+    const stored = stockLedgerOf(road.backend.state).bills.filter(
+      (b) => b.billType === 302 && b.billCode === code,
+    );
+    expect([found?.billCode, found?.billState, stored.length, c.billCode.outcomeUnknown]).toEqual([
+      code,
+      12,
+      1,
+      false,
+    ]);
   });
 });
