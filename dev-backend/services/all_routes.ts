@@ -18,6 +18,7 @@ import { moveBillRoutes } from './move_bills';
 import { erpBillRoutes } from './erp_bills';
 import { orderBrowseRoutes } from './order_browse';
 import { otherMoneyBillRoutes } from './other_money_bills';
+import { otherStockBillRoutes } from './other_stock_bills';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { fundBillRoutes } from './fund_bills';
@@ -58,6 +59,7 @@ export const allRoutes: Route[] = [
   ...fundBillRoutes,
   ...moveBillRoutes,
   ...orderBrowseRoutes,
+  ...otherStockBillRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,
   ...catalogueStoreRoutes,

@@ -3,6 +3,7 @@
 import { ApiError, type ValidationError } from '../envelope';
 import { ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
 import { moneyRoadBills } from '../seed/money_road_bills';
+import { otherStockSeedBills } from '../seed/other_stock_seed';
 import { todaysStoreBills } from '../seed/todays_store_bills';
 import { companyAccounts } from '../seed/selector_seed';
 import { batches, serials, stockProducts, stockRows, type SeedStockRow } from '../seed/stock_catalogue';
@@ -47,6 +48,7 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
           ...ledgerBills,
           ...todaysStoreBills(nowText().slice(0, 10)),
           ...moneyRoadBills(nowText().slice(0, 10)),
+          ...otherStockSeedBills(nowText().slice(0, 10)),
         ],
         products: stockProducts,
         stockRows,

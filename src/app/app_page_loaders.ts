@@ -268,6 +268,22 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_warehouse/erpmovein_bill/erp_move_in_bill_list_page').then(
       (m) => new m.ErpMoveInBillListPage(),
     ),
+  erpOtherStockInBillPage: () =>
+    import('../functions/business_erp/bills_warehouse/erpotherstockin_bill/erp_other_stock_in_bill_page').then(
+      (m) => new m.ErpOtherStockInBillPage(),
+    ),
+  erpOtherStockOutBillPage: () =>
+    import('../functions/business_erp/bills_warehouse/erpotherstockout_bill/erp_other_stock_out_bill_page').then(
+      (m) => new m.ErpOtherStockOutBillPage(),
+    ),
+  loseBillPage: () =>
+    import('../functions/business_erp/bills_warehouse/lose_bill/lose_bill_page').then(
+      (m) => new m.LoseBillPage(),
+    ),
+  overflowBillPage: () =>
+    import('../functions/business_erp/bills_warehouse/overflow_bill/overflow_bill_page').then(
+      (m) => new m.OverflowBillPage(),
+    ),
   settingPropertiesPage: () =>
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),

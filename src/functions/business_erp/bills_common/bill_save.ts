@@ -75,8 +75,17 @@ export interface ComparableLine {
 /**
  * Keys of a save request whose stored value is the back end's own (the new id,
  * its times, the cost it works out) or is compared apart (draft against the state).
+ * A save's own time ("billTime" of the lose and overflow bills) is that of each send.
  */
-const backEndKeys = new Set(['id', 'makeTime', 'postTime', 'reviseTime', 'draft', 'implementCostPrice']);
+const backEndKeys = new Set([
+  'id',
+  'makeTime',
+  'postTime',
+  'reviseTime',
+  'billTime',
+  'draft',
+  'implementCostPrice',
+]);
 
 const bareDate = /^\d{4}-\d{2}-\d{2}$/;
 

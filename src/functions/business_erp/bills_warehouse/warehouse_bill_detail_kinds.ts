@@ -2,9 +2,19 @@ import { h } from 'vue';
 import { MoveInBillAppService } from '../../../core/network_core/bill_services/move_in_bill/move_in_bill_app_service';
 import { MoveOutBillAppService } from '../../../core/network_core/bill_services/move_out_bill/move_out_bill_app_service';
 import { MoveTjBillAppService } from '../../../core/network_core/bill_services/move_tj_bill/move_tj_bill_app_service';
+import {
+  OtherStockInBillAppService,
+  OtherStockOutBillAppService,
+} from '../../../core/network_core/bill_services/other_stock_in_or_out_bill/other_stock_in_bill_app_service';
+import { StockLoseBillAppService } from '../../../core/network_core/bill_services/stock_lose_bill/stock_lose_bill_app_service';
+import { StockOverflowBillAppService } from '../../../core/network_core/bill_services/stock_overflow_bill/stock_overflow_bill_app_service';
 import type { DistributionBillDetailKind } from '../bills_delivery/distribution_bill_detail_kinds';
 import { ErpMoveInBillDetailCard } from './erpmovein_bill/detail_widgets/erp_move_in_bill_detail_widgets';
 import { ErpMoveOutBillDetailCard } from './erpmoveout_bill/detail_widgets/erp_move_out_bill_detail_widgets';
+import { ErpOtherStockInBillDetailCard } from './erpotherstockin_bill/detail_widgets/erp_other_stock_in_bill_detail_widgets';
+import { ErpOtherStockOutBillDetailCard } from './erpotherstockout_bill/detail_widgets/erp_other_stock_out_bill_detail_widgets';
+import { LoseBillDetailCard } from './lose_bill/detail_widgets/lose_bill_detail_widgets';
+import { OverflowBillDetailCard } from './overflow_bill/detail_widgets/overflow_bill_detail_widgets';
 import { MoveTjBillDetailCard } from './move_tj_bill/detail_widgets/move_tj_bill_detail_widgets';
 
 /** How the bill detail page reads a stored warehouse bill and draws its kind's card. */
@@ -34,6 +44,34 @@ export const warehouseBillDetailKinds: ReadonlyMap<number, WarehouseBillDetailKi
     {
       load: (id) => new MoveOutBillAppService().getAsync(id),
       card: (controller) => h(ErpMoveOutBillDetailCard, { controller }),
+    },
+  ],
+  [
+    506,
+    {
+      load: (id) => new OtherStockInBillAppService().getAsync(id),
+      card: (controller) => h(ErpOtherStockInBillDetailCard, { controller }),
+    },
+  ],
+  [
+    106,
+    {
+      load: (id) => new OtherStockOutBillAppService().getAsync(id),
+      card: (controller) => h(ErpOtherStockOutBillDetailCard, { controller }),
+    },
+  ],
+  [
+    302,
+    {
+      load: (id) => new StockLoseBillAppService().getAsync(id),
+      card: (controller) => h(LoseBillDetailCard, { controller }),
+    },
+  ],
+  [
+    303,
+    {
+      load: (id) => new StockOverflowBillAppService().getAsync(id),
+      card: (controller) => h(OverflowBillDetailCard, { controller }),
     },
   ],
 ]);

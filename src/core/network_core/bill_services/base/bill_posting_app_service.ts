@@ -11,7 +11,7 @@ import { billKindPaths } from './bill_service_family';
  * is not here, and the distribution and money kinds book through their own services.
  */
 export const otherKindPostingPaths: ReadonlyMap<number, string> = new Map(
-  [106, 302, 303, 506, 906].map((billType) => [billType, billKindPaths(billType).posting!]),
+  [906].map((billType) => [billType, billKindPaths(billType).posting!]),
 );
 
 /** Books a stored bill of one of those kinds; failures and coded server errors are thrown. */

@@ -104,6 +104,35 @@ export abstract class WarehouseBillDetailCardState<
   }
 }
 
+/** The card of a warehouse kind: the header `headerRows` gives, its line rows made by `makeLine`, then `after`. */
+export function defineWarehouseDetailCard<T extends WarehouseDetailBill>(
+  name: string,
+  lineWidget: Component,
+  makeLine: (
+    line: BaseBillSerialEntity,
+    state: WarehouseBillDetailCardState<T>,
+  ) => BaseBillSerialProductDetailCardController,
+  headerRows: (bill: T) => WarehouseHeaderRow[],
+  after: WarehouseBillDetailCardState['after'] = 'totals',
+) {
+  class KindBillDetailCardState extends WarehouseBillDetailCardState<T> {
+    readonly lineWidget = lineWidget;
+    override readonly after = after;
+
+    headerRows(bill: T): WarehouseHeaderRow[] {
+      return headerRows(bill);
+    }
+
+    createLineController(line: BaseBillSerialEntity): BaseBillSerialProductDetailCardController {
+      return makeLine(line, this);
+    }
+  }
+  return defineBillDetailCard(
+    name,
+    (c) => new WarehouseBillDetailCard(c, (card) => new KindBillDetailCardState(card)),
+  );
+}
+
 /** The card of a transfer kind: its two sides' header, its line rows made by `makeLine`, the totals. */
 export function defineTransferDetailCard<T extends WarehouseDetailBill & TransferDetailBill>(
   name: string,
@@ -113,19 +142,5 @@ export function defineTransferDetailCard<T extends WarehouseDetailBill & Transfe
     state: WarehouseBillDetailCardState<T>,
   ) => BaseBillSerialProductDetailCardController,
 ) {
-  class TransferBillDetailCardState extends WarehouseBillDetailCardState<T> {
-    readonly lineWidget = lineWidget;
-
-    headerRows(bill: T): WarehouseHeaderRow[] {
-      return transferHeaderRows(bill);
-    }
-
-    createLineController(line: BaseBillSerialEntity): BaseBillSerialProductDetailCardController {
-      return makeLine(line, this);
-    }
-  }
-  return defineBillDetailCard(
-    name,
-    (c) => new WarehouseBillDetailCard(c, (card) => new TransferBillDetailCardState(card)),
-  );
+  return defineWarehouseDetailCard<T>(name, lineWidget, makeLine, transferHeaderRows);
 }

@@ -17,12 +17,18 @@ import { GatheringBillAppService } from '../../../../core/network_core/bill_serv
 import { OtherGatheringBillAppService } from '../../../../core/network_core/bill_services/other_gathering_bill/other_gathering_bill_app_service';
 import { OtherMoneyBillAppService } from '../../../../core/network_core/bill_services/other_money_bill/other_money_bill_app_service';
 import { PayBillAppService } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/pay_bill_app_service';
+import {
+  OtherStockInBillAppService,
+  OtherStockOutBillAppService,
+} from '../../../../core/network_core/bill_services/other_stock_in_or_out_bill/other_stock_in_bill_app_service';
 import { MoveInBillAppService } from '../../../../core/network_core/bill_services/move_in_bill/move_in_bill_app_service';
 import { MoveOutBillAppService } from '../../../../core/network_core/bill_services/move_out_bill/move_out_bill_app_service';
 import { MoveTjBillAppService } from '../../../../core/network_core/bill_services/move_tj_bill/move_tj_bill_app_service';
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
+import { StockLoseBillAppService } from '../../../../core/network_core/bill_services/stock_lose_bill/stock_lose_bill_app_service';
+import { StockOverflowBillAppService } from '../../../../core/network_core/bill_services/stock_overflow_bill/stock_overflow_bill_app_service';
 import type { RedWordResponse } from '../../../../core/network_core/common_services/red_word/dtos/red_word_response';
 import { RedWordAppService } from '../../../../core/network_core/common_services/red_word/red_word_app_service';
 import { SERVER_MESSAGE_PREFIX } from '../../../../core/network_core/network_request_base/network_request_base';
@@ -113,7 +119,11 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [201, () => new MoveTjBillAppService()],
   [203, () => new MoveInBillAppService()],
   [204, () => new MoveOutBillAppService()],
-  ...[106, 302, 303, 506, 906].map(
+  [506, () => new OtherStockInBillAppService()],
+  [106, () => new OtherStockOutBillAppService()],
+  [302, () => new StockLoseBillAppService()],
+  [303, () => new StockOverflowBillAppService()],
+  ...[906].map(
     (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
   ),
 ]);

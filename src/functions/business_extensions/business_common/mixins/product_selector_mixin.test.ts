@@ -86,7 +86,8 @@ describe('merging into a matched card', () => {
     ['1.004 plus 0.001 at 1 rounds the amount from the exact 1.005', 1.004, 1, 0, 0.001, 1.005, 1.01],
   ])('%s', (_case, qty, price, total, incoming, sumQty, sumTotal) => {
     const h = host();
-    h.createContentController([line({ qty, price, total })]);
+    // Other kinds' lines may come without a price; this line stands in for them.
+    h.createContentController([line({ qty, price: price as number, total: total as number })]);
     const card = h.cardControllers[0]!;
     h.handleSerialQtyPrice(line({ qty: incoming, price: 99 }), card);
     expect([card.data.qty, (card.data as OtherStockInBillSerialDto).total]).toEqual([sumQty, sumTotal]);

@@ -1,0 +1,23 @@
+import { CreatableBillAppService } from '../base/bill_service_family';
+import { OtherStockInBillDto } from './dtos/other_stock_in_bill_dto';
+import type { OtherStockInBillCreateInput } from './inputs/other_stock_in_bill_create_input';
+
+/** Other stock in bills (506): saved, read and booked. */
+export class OtherStockInBillAppService extends CreatableBillAppService<
+  OtherStockInBillDto,
+  OtherStockInBillCreateInput
+> {
+  constructor(baseUrl?: string) {
+    super(506, OtherStockInBillDto, baseUrl);
+  }
+}
+
+/** Other stock out bills (106): the stock in bill's messages on paths of their own. */
+export class OtherStockOutBillAppService extends CreatableBillAppService<
+  OtherStockInBillDto,
+  OtherStockInBillCreateInput
+> {
+  constructor(baseUrl?: string) {
+    super(106, OtherStockInBillDto, baseUrl);
+  }
+}

@@ -1,0 +1,241 @@
+import dayjs from 'dayjs';
+import { decimalSum, runningRoundedSum } from '../../../../../common/decimal_helper';
+import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
+import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
+import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import type { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import type { BillSendOptions } from '../../../../../core/network_core/bill_services/base/erp_bill_app_service';
+import type { StockCorrectionBillDto } from '../../../../../core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_dto';
+import type { StockCorrectionSerialDto } from '../../../../../core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_serial_dto';
+import type {
+  StockCorrectionBillCreateHeader,
+  StockCorrectionBillCreateInput,
+  StockCorrectionSerialCreateInput,
+} from '../../../../../core/network_core/bill_services/stock_lose_bill/inputs/stock_lose_bill_create_input';
+import { hiddenString } from '../../../../business_extensions/amount_masks';
+import {
+  BaseBillController,
+  type BillStore,
+} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { ProductSelectorMixin } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
+import {
+  isStockLessHighJumpInput,
+  StockLessHighOrLessMixin,
+} from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
+import {
+  VerifyMixin,
+  type VerifyBillLine,
+} from '../../../../business_extensions/business_common/mixins/verify_mixin';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import { billLineFailure, missingUnitFailure } from '../../../bills_common/bill_posting';
+import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
+import { lineCountSummary } from '../../../bills_common/trade_bill_mixin';
+import type { StockCorrectionSelectProductCardController } from './stock_correction_select_product_card_controller';
+
+const StockCorrectionBillBase = VerifyMixin(
+  StockLessHighOrLessMixin(
+    ProductSelectorMixin<StockCorrectionSerialDto, StockCorrectionSelectProductCardController>()(
+      BaseBillController<StockCorrectionBillDto>,
+    ),
+  ),
+);
+
+type CorrectionRequest = StockCorrectionBillCreateInput<StockCorrectionSerialCreateInput>;
+
+/** The calls a lose or overflow bill makes of its service. */
+export interface StockCorrectionService<B> {
+  create(request: CorrectionRequest, options?: BillSendOptions): Promise<B>;
+  update(request: CorrectionRequest): Promise<B>;
+  getAsync(id: string): Promise<B>;
+}
+
+/**
+ * What the lose (302) and overflow (303) bills share: they correct the book
+ * stock of one warehouse of one store, with lines at cost. A bill may start
+ * from the rows of a stock limit warning.
+ */
+export abstract class StockCorrectionBillController extends StockCorrectionBillBase {
+  abstract readonly billService: StockCorrectionService<StockCorrectionBillDto>;
+
+  constructor(billType: number) {
+    super(billType);
+    this.bottomBarController.billController = this;
+  }
+
+  /**
+   * The start each kind runs once its service exists: a stored bill, or a new
+   * number (and the warning rows), then the listeners.
+   */
+  protected start(argument: unknown): void {
+    if (typeof argument === 'string') {
+      // A failed fetch has shown its text and leaves the bill unloaded, so it cannot be saved.
+      this.getBillDetail(argument).catch(() => undefined);
+    } else {
+      this.iptSelectDate.value.value = toDateString(new Date());
+      // A failed fetch has shown its text; the number stays empty and the save says so.
+      this.billCode.refreshBillNumber().catch(() => undefined);
+      if (isStockLessHighJumpInput(argument)) void this.startStockLessHigh(argument);
+    }
+    this.storeDataChengedListen();
+    this.whsDataChengedListen();
+  }
+
+  /** The lines take the bill's warehouse when saved: the warning rows' own are not kept. */
+  override get stockLessHighRowWarehouse(): boolean {
+    return false;
+  }
+
+  /** Search, scan and the warning rows start a line at quantity 1. */
+  abstract override createBillSerial(
+    product: ProductSelectorDto,
+    unit: ProductSelectorStandardDto,
+  ): StockCorrectionSerialDto;
+
+  /** A new bill record of the kind. */
+  abstract newBill(): StockCorrectionBillDto;
+
+  /** The kind's save request and save line. */
+  abstract newRequest(header: StockCorrectionBillCreateHeader): CorrectionRequest;
+  abstract lineInput(
+    line: StockCorrectionSerialDto,
+    bill: { shopId: string | null; whsId: string | null },
+  ): StockCorrectionSerialCreateInput;
+
+  override getBill(id: string): Promise<StockCorrectionBillDto> {
+    return this.billService.getAsync(id);
+  }
+
+  /** The lines follow the new store. */
+  override storeLinkageDataChengdListen(
+    storeId: string,
+    _storeControl: SelectDataButtonController<BillStore>,
+    _whs: BaseWareHouseDto | undefined,
+  ): Promise<void> {
+    for (const card of this.cardControllers) card.data.shopId = storeId;
+    return Promise.resolve();
+  }
+
+  /** Lines count the stock of the bill's warehouse, so they need it. */
+  allowAddLines(): boolean {
+    return this.checkStore() && this.checkWhs();
+  }
+
+  contentChanged(): void {
+    const lines = this.cardControllers.map((card) => card.data);
+    const amount = runningRoundedSum(
+      lines.map((line) => line.total),
+      2,
+    );
+    this.billData.total = amount;
+    const bar = this.bottomBarController;
+    bar.summary.value = lineCountSummary(lines.map((line) => line.qty));
+    bar.totalValue.value = hiddenString(toStringFormat(amount, totalPattern), HidStrEnum.cost);
+  }
+
+  override postingCheck(): boolean {
+    return super.postingCheck() && this.checkWhs() && this.checkContentItem() && this.checkEmployee();
+  }
+
+  /**
+   * Saves (draft false, which books) or stores a draft. Batch and date are asked
+   * only of a booked bill, serial numbers also of a draft; a line whose unit its
+   * product lacks stops every save.
+   */
+  override async billPosting(draft: boolean): Promise<StockCorrectionBillDto | null> {
+    if (!this.postingCheck()) return null;
+    const lines = this.cardControllers.map((card) => card.data);
+    const failure = billLineFailure(lines, { draft, batch: true, serial: true }) ?? missingUnitFailure(lines);
+    if (failure !== null) {
+      MessageBox.showMessage(failure);
+      return null;
+    }
+    const now = toDateTimeString(new Date());
+    const request = this.newRequest({
+      billCode: this.billCode.code,
+      billDate: this.iptSelectDate.value.value ?? '',
+      billTime: now,
+      comment: this.txtComment.text,
+      draft,
+      handler: this.getEmployeeId(),
+      maker: ErpCommon.token.userId,
+      makeTime: now,
+      shopId: this.getStoreId(),
+      whsId: this.getWhsId(),
+    });
+    request.id = this.billData.id;
+    request.remark = this.txtRemark.text;
+    request.billSerial = lines.map((line) => this.lineInput(line, request));
+    request.total = decimalSum(request.billSerial.map((line) => line.total));
+    const service = this.billService;
+    const host: SaveHost<StockCorrectionBillDto> = {
+      billType: this.billType,
+      billCode: this.billCode,
+      create: (options) => service.create(request, options),
+      update: () => service.update(request),
+      get: (id) => service.getAsync(id),
+    };
+    const reply = await saveBillRequest(host, this.billData.id === '0', request, {
+      verify: () => this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]),
+    });
+    if (reply === null) return null;
+    this.completeSaved(reply, request, lines);
+    this.billData = reply;
+    return reply;
+  }
+
+  /** The returned bill as the saved screen shows it: the page's header and lines replace the reply's. */
+  private completeSaved(
+    reply: StockCorrectionBillDto,
+    request: CorrectionRequest,
+    lines: StockCorrectionSerialDto[],
+  ): void {
+    const store = this.iptStore.value.value!;
+    const whs = this.iptBillWarehous.value.value!;
+    const employee = this.iptEmployee.value.value!;
+    reply.shopId = store.storeId ?? '0';
+    reply.shopName = store.name ?? null;
+    reply.whsId = whs.id;
+    reply.whsName = whs.name ?? null;
+    reply.billSerial = lines;
+    reply.total = request.total;
+    reply.handler = employee.id;
+    reply.handlerName = employee.name ?? null;
+    reply.handlerPhone = employee.phoneNumber ?? null;
+    this.txtComment.text = reply.comment ?? '';
+    this.txtRemark.text = reply.remark ?? '';
+  }
+
+  override async showBillData(): Promise<void> {
+    const bill = this.billData;
+    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
+    this.billCode.codeLabel.text.value = bill.billCode ?? '';
+    this.setStore(bill.shopId, bill.shopName);
+    this.setWhs(bill.whsId, bill.whsName, bill.shopId, bill.shopName);
+    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
+    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
+    this.txtComment.text = bill.comment ?? '';
+    this.txtRemark.text = bill.remark ?? '';
+    this.contentListController.list.value = bill.lines.map((line: StockCorrectionSerialDto) => {
+      line.productInfo.qty = line.basicStockQty;
+      return this.createCardController(line);
+    });
+    return Promise.resolve();
+  }
+
+  /** "继续新增": store and warehouse stay; the rest starts anew. */
+  override createNewBillData(): void {
+    this.billData = this.newBill();
+    this.billCode.billDate = new Date();
+    this.billCode.refreshBillNumber().catch(() => undefined);
+    this.initEmployee();
+    this.txtComment.text = '';
+    this.txtRemark.text = '';
+    this.iptSelectDate.value.value = toDateString(this.billCode.billDate);
+    this.contentListController.list.value = [];
+    super.createNewBillData();
+  }
+}
