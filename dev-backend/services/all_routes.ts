@@ -13,6 +13,7 @@ import { catalogueStoreRoutes } from './catalogue_stores';
 import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { companyRoutes } from './companies';
+import { disassemblyBillRoutes } from './disassembly_bills';
 import { distributionBillRoutes } from './distribution_bills';
 import { erpBillRoutes } from './erp_bills';
 import { orderBrowseRoutes } from './order_browse';
@@ -25,6 +26,7 @@ import { settingsAndAreasRoutes } from './settings_and_areas';
 import { signUpRoutes } from './sign_up';
 import { stockConditionRoutes } from './stock_condition';
 import { stockCostVerifyRoutes } from './stock_cost_verify';
+import { stockLimitRoutes } from './stock_limits';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
 import { webSitePageRoutes } from './web_site_pages';
@@ -51,6 +53,7 @@ export const allRoutes: Route[] = [
   ...stockQueryRoutes,
   ...erpBillRoutes,
   ...distributionBillRoutes,
+  ...disassemblyBillRoutes,
   ...orderBrowseRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,
@@ -61,4 +64,5 @@ export const allRoutes: Route[] = [
   ...stockConditionRoutes,
   ...aggregatePayRoutes,
   ...businessHistoryRoutes,
+  ...stockLimitRoutes,
 ];

@@ -107,6 +107,13 @@ const KIND_RIGHTS: Record<number, KindRights> = {
     delete: 'deliveryBackBillDelete',
     query: 'deliveryBackBillGet',
   },
+  906: {
+    create: 'disassemblyBillCreate',
+    posting: 'disassemblyBillPosting',
+    redWord: 'disassemblyBillQueryRedWord',
+    delete: 'disassemblyBillQueryDelete',
+    query: 'disassemblyBillQueryGet',
+  },
 };
 
 export function hasRight({ session }: AuthedContext, check: ErpCheckName): boolean {

@@ -222,7 +222,7 @@ function checkedLine(stored: Json, sent: Json | undefined, rate: number): Json {
 }
 
 /** A line called in from a demand names a line of a booked demand of the receiving store and warehouse. */
-function header(ctx: AuthedContext, bill: SeedLedgerBill, body: Json, previous: Json | null): Json {
+export function header(ctx: AuthedContext, bill: SeedLedgerBill, body: Json, previous: Json | null): Json {
   const store = organisation(ctx, bill.shopId);
   const docCtx = snapshotContext(ctx);
   const booked = bill.billState === BILL_STATE_BOOKED;
@@ -369,7 +369,7 @@ export function buildDocument(
 }
 
 /** One stock move of a line: `qty` in the line's unit, into (+1) or out of (-1) a store's warehouse. */
-function move(l: Json, pair: Pair, qty: number, sign: 1 | -1, serialKey: string): SeedLedgerLine {
+export function move(l: Json, pair: Pair, qty: number, sign: 1 | -1, serialKey: string): SeedLedgerLine {
   return {
     productId: id(l.productId),
     standardId: id(l.standardId),

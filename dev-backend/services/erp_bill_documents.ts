@@ -25,6 +25,7 @@ const BILL_TYPE_NAMES: Record<number, string> = {
   901: '配送单',
   902: '配送验收单',
   903: '配送退货单',
+  906: '商品拆装单',
 };
 
 export const billTypeName = (billType: number): string | null => BILL_TYPE_NAMES[billType] ?? null;

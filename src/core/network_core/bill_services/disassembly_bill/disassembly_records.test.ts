@@ -64,9 +64,14 @@ describe('disassembly messages', () => {
       inDisassemblySerial: null,
     });
     const line = bill.outDisassemblySerial[0]!;
-    expect([line.disassemblyType, line.price, line.total, line.shopId, line.whsId, line.billMasterId]).toEqual(
-      [1, 0, 0, '0', '0', '0'],
-    );
+    expect([
+      line.disassemblyType,
+      line.price,
+      line.total,
+      line.shopId,
+      line.whsId,
+      line.billMasterId,
+    ]).toEqual([1, 0, 0, '0', '0', '0']);
     expect([line.redWord, line.sequenceNumberArray, line.stockQty]).toEqual([null, null, null]);
     expect(bill.inDisassemblySerial).toEqual([]);
     expect(bill.toJson().inDisassemblySerial).toEqual([]);
@@ -79,7 +84,10 @@ describe('disassembly messages', () => {
   });
 
   it('refuses a line holding a serial number that is not text', () => {
-    const fixture = { ...fullFixture(DisassemblyBillDto), inDisassemblySerial: [{ sequenceNumberArray: [7] }] };
+    const fixture = {
+      ...fullFixture(DisassemblyBillDto),
+      inDisassemblySerial: [{ sequenceNumberArray: [7] }],
+    };
     expect(() => DisassemblyBillDto.fromJson(fixture)).toThrow();
   });
 

@@ -4,11 +4,7 @@ import {
   ManualCostMixin,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/manual_cost_mixin';
 import { familySaveHeadFields, FamilySaveInput } from '../../base/family_save_input';
-import {
-  DisassemblySerial,
-  disassemblySerialFields,
-  DisassemblyType,
-} from '../dtos/disassembly_serial_dto';
+import { DisassemblySerial, disassemblySerialFields, DisassemblyType } from '../dtos/disassembly_serial_dto';
 
 /** One line of a disassembly save, with the side it goes to. */
 export class DisassemblySerialCreateOrUpdateInput extends DisassemblySerial {
