@@ -244,6 +244,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_extensions/business_common/pages/setting_properties_page/setting_properties_page').then(
       (m) => new m.SettingPropertiesPage(),
     ),
+  disassemblyBillPage: () =>
+    import('../functions/business_erp/bills_warehouse/disassembly_bill/disassembly_bill_page').then(
+      (m) => new m.DisassemblyBillPage(),
+    ),
+  stockLessSettingQueryPage: () =>
+    import('../functions/business_erp/bills_warehouse/stock_less_setting/stock_less_setting_query_page').then(
+      (m) => new m.StockLessSettingQueryPage(),
+    ),
   // end of bill pages
 
   // Master data and stock reports

@@ -109,6 +109,8 @@ export const appRouteNames = [
   'deliveryCheckBillPage',
   'deliveryCheckBillListPage',
   'settingPropertiesPage',
+  'disassemblyBillPage',
+  'stockLessSettingQueryPage',
   // end of bill pages
 
   // Master data and stock reports

@@ -12,6 +12,7 @@ import { BuyOrderBillAppService } from '../../../../core/network_core/bill_servi
 import { DeliveryBillAppService } from '../../../../core/network_core/bill_services/deliver_bill/delivery_bill_app_service';
 import { DeliveryBackBillAppService } from '../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
 import { DeliveryCheckBillAppService } from '../../../../core/network_core/bill_services/delivery_check_bill/delivery_check_bill_app_service';
+import { DisassemblyAppService } from '../../../../core/network_core/bill_services/disassembly_bill/disassembly_app_service';
 import { DemandGoodsBillAppService } from '../../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
@@ -100,7 +101,8 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [901, () => new DeliveryBillAppService()],
   [902, () => new DeliveryCheckBillAppService()],
   [903, () => new DeliveryBackBillAppService()],
-  ...[106, 201, 203, 204, 302, 303, 401, 403, 404, 506, 906].map(
+  [906, () => new DisassemblyAppService()],
+  ...[106, 201, 203, 204, 302, 303, 401, 403, 404, 506].map(
     (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
   ),
 ]);

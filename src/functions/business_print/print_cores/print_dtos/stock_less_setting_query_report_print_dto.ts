@@ -3,6 +3,8 @@ import type { PrintData } from '../print_inputs/print_page_input';
 
 /** Print data of the stock limit list: the filters as texts and the loaded rows. */
 export class StockLessSettingQueryReportPrintDto implements PrintData {
+  /** The stock limit setting's function id, also its print type. */
+  readonly billType = 12000;
   storeName = '';
   whsName = '';
   productName = '';
