@@ -90,7 +90,7 @@ beforeEach(() => {
   UserPermissions.setErpPermissions(`StorePages${erpPermissionKeys.stockLessOrHighSettingCreate}`);
   vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(MessageBox, 'showLoading').mockImplementation(async (work) => work());
-  vi.spyOn(appNavigator, 'pop').mockImplementation(() => undefined);
+  vi.spyOn(appNavigator, 'pop').mockImplementation(() => true);
 });
 
 afterEach(() => {
