@@ -41,7 +41,7 @@ import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { SelectHighlightButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_highlight_button_widget/select_highlight_button_controller';
-import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
+import { saveBillRequest, type BillIdentity, type SaveHost } from '../../../bills_common/bill_save';
 import { DisassemblySelectProductCardController } from './disassembly_select_product_card_controller';
 
 export const disassemblyBillType = 906;
@@ -78,6 +78,12 @@ export function disassemblyLineFailure(
   }
   return null;
 }
+
+/** A stored disassembly is the one sent when maker, store, warehouses, date and both line lists agree. */
+const disassemblyIdentity: BillIdentity = {
+  header: ['maker', 'outShopId', 'inShopId', 'outWhsId', 'inWhsId', 'billDate'],
+  lineLists: ['outDisassemblySerial', 'inDisassemblySerial'],
+};
 
 const DisassemblyBillBase = VerifyMixin(
   ProductSelectorMixin<DisassemblySerialDto, DisassemblySelectProductCardController>()(
@@ -351,6 +357,7 @@ export class DisassemblyBillController extends DisassemblyBillBase {
     const host: SaveHost<DisassemblyBillDto> = {
       billType: this.billType,
       billCode: this.billCode,
+      identity: disassemblyIdentity,
       create: (options) => service.create(request, options),
       update: () => service.update(request),
       get: (id) => service.getAsync(id),
