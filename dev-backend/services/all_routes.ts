@@ -15,6 +15,7 @@ import { commonSystRoutes } from './common_syst';
 import { companyRoutes } from './companies';
 import { disassemblyBillRoutes } from './disassembly_bills';
 import { distributionBillRoutes } from './distribution_bills';
+import { moveBillRoutes } from './move_bills';
 import { erpBillRoutes } from './erp_bills';
 import { orderBrowseRoutes } from './order_browse';
 import { fileSystemRoutes } from './file_system';
@@ -53,6 +54,7 @@ export const allRoutes: Route[] = [
   ...stockQueryRoutes,
   ...erpBillRoutes,
   ...distributionBillRoutes,
+  ...moveBillRoutes,
   ...disassemblyBillRoutes,
   ...orderBrowseRoutes,
   ...catalogueProductRoutes,

@@ -42,7 +42,8 @@ const cola = () =>
 const unit = (product: ProductSelectorDto, name: string) =>
   product.standards.find((s) => s.standardName === name)!;
 
-const whs = (id: string, name: string) => Object.assign(new BaseWareHouseDto({ name, storeId: '104', storeName: '临平店' }), { id });
+const whs = (id: string, name: string) =>
+  Object.assign(new BaseWareHouseDto({ name, storeId: '104', storeName: '临平店' }), { id });
 const stock = (whsId: string) =>
   warehouseStock(stockLedgerOf(road.backend.state), ErpCommon.token.tenantId, '104', whsId, '1001');
 const stored = (code: string) =>
@@ -186,7 +187,11 @@ describe('the disassembly bill', () => {
       1,
     ]);
     const saved = await c.billPosting(false);
-    expect([saved?.id, stored(code).length, c.billCode.outcomeUnknown]).toEqual([stored(code)[0]!.id, 1, false]);
+    expect([saved?.id, stored(code).length, c.billCode.outcomeUnknown]).toEqual([
+      stored(code)[0]!.id,
+      1,
+      false,
+    ]);
   });
 
   it('opens a stored bill with both sides on the first tab, and books it from a list', async () => {
