@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stockLedgerOf, warehouseStock } from '../../../../../../dev-backend/services/stock_ledger_state';
+import { DEMO_TENANT_ID } from '../../../../../../dev-backend/seed/tenants';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
@@ -14,12 +15,24 @@ import { BookingVerifyStandIn } from '../../../../business_extensions/business_c
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { erpPermissionKeys } from '../../../../business_extensions/user_permission_keys';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
+import { savedBills, type SavedBillLookup } from '../../../bills_common/bill_save';
 import { DisassemblyBillController } from './disassembly_bill_controller';
 
 const road = useRoadTestBackend();
 const APP = '/api/services/app/';
 const CREATE = `${APP}Disassembly/Create`;
 const VERIFY = `${APP}BasicBillStockCostVerify/VerifyBeforeSavePost`;
+const lookup = savedBills.lookup;
+/** The bill history as the documents center would list it: the stored bills of that number and kind. */
+const ledgerLookup: SavedBillLookup = {
+  billIdsByCode: (billType, billCode) =>
+    Promise.resolve(
+      stockLedgerOf(road.backend.state)
+        .bills.filter((b) => b.billType === billType && b.billCode === billCode)
+        .map((b) => b.id),
+    ),
+};
+
 class ListCard extends BillOperationMixin(PayMixin(BookingVerifyStandIn)) {}
 let box: ReturnType<typeof recordMessageBox>;
 const made: DisassemblyBillController[] = [];
@@ -45,7 +58,7 @@ const unit = (product: ProductSelectorDto, name: string) =>
 const whs = (id: string, name: string) =>
   Object.assign(new BaseWareHouseDto({ name, storeId: '104', storeName: '临平店' }), { id });
 const stock = (whsId: string) =>
-  warehouseStock(stockLedgerOf(road.backend.state), ErpCommon.token.tenantId, '104', whsId, '1001');
+  warehouseStock(stockLedgerOf(road.backend.state), DEMO_TENANT_ID, '104', whsId, '1001');
 const stored = (code: string) =>
   stockLedgerOf(road.backend.state).bills.filter((b) => b.billType === 906 && b.billCode === code);
 
@@ -53,6 +66,9 @@ beforeEach(async () => {
   await refreshToken('wushi', '123456', { tenantName: 'demo' });
   box = recordMessageBox();
   ErpCommon.token.isVisibleCostPrice = true;
+  // The login result's user: the maker the back end takes from the token.
+  ErpCommon.token.userId = '60';
+  savedBills.lookup = ledgerLookup;
   const env = road.env;
   const record = env.emit.bind(env);
   env.emit = (event, value) => {
@@ -62,6 +78,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const c of made.splice(0)) c.dispose();
+  savedBills.lookup = lookup;
   vi.restoreAllMocks();
   GlobalEventBus.reset();
   UserPermissions.setErpPermissions('');
@@ -156,9 +173,9 @@ describe('the disassembly bill', () => {
     const [outBefore, inBefore] = [stock('5'), stock('6')];
     const saved = await c.billPosting(false);
     const verify = road.backend.state.requests.find((r) => r.path === VERIFY)!;
-    expect((verify.body as { serials: { standardId: string }[] }).serials.map((s) => s.standardId)).toEqual([
-      '100103',
-    ]);
+    expect(
+      (verify.body as { serials: { productStandardId: string }[] }).serials.map((s) => s.productStandardId),
+    ).toEqual(['100103']);
     expect([saved?.billState, stock('5') - outBefore, stock('6') - inBefore]).toEqual([12, -24, 24]);
     // The page's lines replace the answer's own, each on its side.
     expect([saved?.outDisassemblySerial.length, saved?.inDisassemblySerial.map((l) => l.price)]).toEqual([
@@ -186,6 +203,7 @@ describe('the disassembly bill', () => {
       true,
       1,
     ]);
+    road.backend.state.requests.length = 0;
     const saved = await c.billPosting(false);
     expect([saved?.id, stored(code).length, c.billCode.outcomeUnknown]).toEqual([
       stored(code)[0]!.id,

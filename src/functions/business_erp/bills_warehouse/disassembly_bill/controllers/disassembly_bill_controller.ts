@@ -341,16 +341,16 @@ export class DisassemblyBillController extends DisassemblyBillBase {
     if (!this.postingCheck()) return null;
     const request = this.saveRequest(draft);
     const lines = this.cardControllers.map((card) => card.data);
-    const failure = disassemblyLineFailure(lines, draft);
+    // The request carries the out lines first: a serial number on both sides is the in line's fault.
+    const outLines = lines.filter((l) => l.disassemblyType !== DisassemblyType.inLine);
+    const inLines = lines.filter((l) => l.disassemblyType === DisassemblyType.inLine);
+    const failure = disassemblyLineFailure([...outLines, ...inLines], draft);
     if (failure !== null) {
       MessageBox.showMessage(failure);
       return null;
     }
-    for (const line of lines) {
-      const input = this.lineInput(line, request);
-      if (line.disassemblyType === DisassemblyType.inLine) request.inDisassemblySerial.push(input);
-      else request.outDisassemblySerial.push(input);
-    }
+    request.outDisassemblySerial = outLines.map((line) => this.lineInput(line, request));
+    request.inDisassemblySerial = inLines.map((line) => this.lineInput(line, request));
     if (request.outDisassemblySerial.length === 0) return this.refuse('出库明细不能为空');
     if (request.inDisassemblySerial.length === 0) return this.refuse('入库明细不能为空');
     const service = this.billService;
@@ -371,7 +371,7 @@ export class DisassemblyBillController extends DisassemblyBillBase {
         ),
     });
     if (reply === null) return null;
-    this.completeSaved(reply, lines);
+    this.completeSaved(reply, outLines, inLines);
     this.billData = reply;
     return reply;
   }
@@ -385,7 +385,11 @@ export class DisassemblyBillController extends DisassemblyBillBase {
    * The stored bill as the saved screen shows it: the page's header and lines. The
    * back end answers with its own lines, so the page's replace them, never join them.
    */
-  private completeSaved(reply: DisassemblyBillDto, lines: readonly DisassemblySerialDto[]): void {
+  private completeSaved(
+    reply: DisassemblyBillDto,
+    outLines: DisassemblySerialDto[],
+    inLines: DisassemblySerialDto[],
+  ): void {
     const store = this.iptStore.value.value!;
     const outWhs = this.iptBillWarehous.value.value!;
     const inWhs = this.linkageControl.value.value!;
@@ -404,8 +408,8 @@ export class DisassemblyBillController extends DisassemblyBillBase {
       handlerName: handler.name ?? null,
       handlerPhone: handler.phoneNumber ?? null,
     });
-    reply.outDisassemblySerial = lines.filter((l) => l.disassemblyType !== DisassemblyType.inLine);
-    reply.inDisassemblySerial = lines.filter((l) => l.disassemblyType === DisassemblyType.inLine);
+    reply.outDisassemblySerial = outLines;
+    reply.inDisassemblySerial = inLines;
     this.txtComment.text = reply.comment ?? '';
     this.txtRemark.text = reply.remark ?? '';
   }
