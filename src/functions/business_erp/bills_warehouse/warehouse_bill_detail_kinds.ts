@@ -1,8 +1,10 @@
 import { h } from 'vue';
+import { DisassemblyAppService } from '../../../core/network_core/bill_services/disassembly_bill/disassembly_app_service';
 import { MoveInBillAppService } from '../../../core/network_core/bill_services/move_in_bill/move_in_bill_app_service';
 import { MoveOutBillAppService } from '../../../core/network_core/bill_services/move_out_bill/move_out_bill_app_service';
 import { MoveTjBillAppService } from '../../../core/network_core/bill_services/move_tj_bill/move_tj_bill_app_service';
 import type { DistributionBillDetailKind } from '../bills_delivery/distribution_bill_detail_kinds';
+import { DisassemblyBillDetailCard } from './disassembly_bill/detail_widgets/disassembly_bill_detail_widgets';
 import { ErpMoveInBillDetailCard } from './erpmovein_bill/detail_widgets/erp_move_in_bill_detail_widgets';
 import { ErpMoveOutBillDetailCard } from './erpmoveout_bill/detail_widgets/erp_move_out_bill_detail_widgets';
 import { MoveTjBillDetailCard } from './move_tj_bill/detail_widgets/move_tj_bill_detail_widgets';
@@ -34,6 +36,13 @@ export const warehouseBillDetailKinds: ReadonlyMap<number, WarehouseBillDetailKi
     {
       load: (id) => new MoveOutBillAppService().getAsync(id),
       card: (controller) => h(ErpMoveOutBillDetailCard, { controller }),
+    },
+  ],
+  [
+    906,
+    {
+      load: (id) => new DisassemblyAppService().getAsync(id),
+      card: (controller) => h(DisassemblyBillDetailCard, { controller }),
     },
   ],
 ]);
