@@ -112,7 +112,11 @@ test('吴十 takes a 箱 of cola apart into 4 盒 for the returns store', async 
   await expect(detail.locator('.disassembly-detail__side')).toContainText('可口可乐');
   await expect(detail.locator('.disassembly-detail__side [data-title="数量合计"]')).toContainText('1');
   await shot(page, 'disassembly-04-detail-out');
+  await expect(detail.locator('.disassembly-detail__side')).toContainText('单位：箱');
   await sides.getByText('拆装入库').click();
+  await expect(detail.locator('.disassembly-detail__side')).toContainText('单位：盒');
+  // Each side numbers its lines from 1.
+  await expect(detail.locator('.disassembly-detail__side')).toContainText('1.可口可乐');
   await expect(detail.locator('.disassembly-detail__side [data-title="数量合计"]')).toContainText('4');
   await expect(detail.locator('.disassembly-detail__side [data-title="金额合计"]')).toContainText('60');
   await shot(page, 'disassembly-05-detail-in');

@@ -26,6 +26,12 @@ import './disassembly_bill_detail_widgets.css';
 
 /** A read-only disassembly line, numbered within its own side's list. */
 export class DisassemblyBillProductController extends WarehouseBillProductController<DisassemblySerialDto> {
+  /** The line is known before its list is asked for, so it is numbered within its side. */
+  override refreshDataBefore(line: DisassemblySerialDto): void {
+    this.data = line;
+    super.refreshDataBefore(line);
+  }
+
   override getSerials(): DisassemblySerialDto[] {
     const bill = this.billData as DisassemblyBillDto;
     return bill.inDisassemblySerial.includes(this.data)
@@ -127,6 +133,7 @@ export const DisassemblyBillProductListWidget = defineComponent({
             ))}
           </div>
           <DisassemblyBillProductWidget
+            key={inView.value.value}
             master={props.master}
             detail={props.detail}
             bill={bill}
