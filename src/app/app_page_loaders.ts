@@ -248,6 +248,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_warehouse/disassembly_bill/disassembly_bill_page').then(
       (m) => new m.DisassemblyBillPage(),
     ),
+  moveBillTJPage: () =>
+    import('../functions/business_erp/bills_warehouse/move_tj_bill/move_bill_tj_page').then(
+      (m) => new m.MoveBillTJPage(),
+    ),
   stockLessSettingQueryPage: () =>
     import('../functions/business_erp/bills_warehouse/stock_less_setting/stock_less_setting_query_page').then(
       (m) => new m.StockLessSettingQueryPage(),

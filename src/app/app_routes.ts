@@ -110,6 +110,7 @@ export const appRouteNames = [
   'deliveryCheckBillListPage',
   'settingPropertiesPage',
   'disassemblyBillPage',
+  'moveBillTJPage',
   'stockLessSettingQueryPage',
   // end of bill pages
 
