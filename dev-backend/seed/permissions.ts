@@ -160,6 +160,9 @@ const WAREHOUSE_SUFFIXES = [
   ...['MoveBill.TJ', 'AgencyMoveOutBill', 'OtherStockInBill', 'OtherStockOutBill', 'LoseBill', 'OverflowBill']
     .concat('DisassemblyBill')
     .flatMap((bill) => [`.VantuErp.Warehouse.${bill}.Create`, `.VantuErp.Warehouse.${bill}.Posting`]),
+  // The documents center opens a booked disassembly's detail.
+  '.VantuErp.WarehouseBusiness.DisassemblyBillBillQuery.Get',
+  '.VantuErp.WarehouseBusiness.DisassemblyBillBillQuery.LookOver',
   '.VantuErp.Warehouse.StockBill.Get',
   '.VantuErp.Warehouse.StockBill.Create',
   '.VantuErp.Warehouse.StockBill.LookOver',

@@ -13,6 +13,7 @@ import { catalogueStoreRoutes } from './catalogue_stores';
 import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { companyRoutes } from './companies';
+import { disassemblyBillRoutes } from './disassembly_bills';
 import { distributionBillRoutes } from './distribution_bills';
 import { moveBillRoutes } from './move_bills';
 import { erpBillRoutes } from './erp_bills';
@@ -29,6 +30,7 @@ import { settingsAndAreasRoutes } from './settings_and_areas';
 import { signUpRoutes } from './sign_up';
 import { stockConditionRoutes } from './stock_condition';
 import { stockCostVerifyRoutes } from './stock_cost_verify';
+import { stockLimitRoutes } from './stock_limits';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
 import { webSitePageRoutes } from './web_site_pages';
@@ -58,6 +60,7 @@ export const allRoutes: Route[] = [
   ...otherMoneyBillRoutes,
   ...fundBillRoutes,
   ...moveBillRoutes,
+  ...disassemblyBillRoutes,
   ...orderBrowseRoutes,
   ...otherStockBillRoutes,
   ...catalogueProductRoutes,
@@ -69,4 +72,5 @@ export const allRoutes: Route[] = [
   ...stockConditionRoutes,
   ...aggregatePayRoutes,
   ...businessHistoryRoutes,
+  ...stockLimitRoutes,
 ];

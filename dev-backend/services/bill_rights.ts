@@ -184,6 +184,13 @@ const KIND_RIGHTS: Record<number, KindRights> = {
     delete: 'otherMoneyBillQueryDelete',
     query: 'otherMoneyBillQueryGet',
   },
+  906: {
+    create: 'disassemblyBillCreate',
+    posting: 'disassemblyBillPosting',
+    redWord: 'disassemblyBillQueryRedWord',
+    delete: 'disassemblyBillQueryDelete',
+    query: 'disassemblyBillQueryGet',
+  },
 };
 
 export function hasRight({ session }: AuthedContext, check: ErpCheckName): boolean {

@@ -17,7 +17,8 @@ import {
 } from './stock_ledger_state';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
-const STOCK_OUT_BILL_TYPES = [102, 106, 201, 202, 204, 302, 503, 505, 901, 903];
+// A disassembly's save check sends its out lines only.
+const STOCK_OUT_BILL_TYPES = [102, 106, 201, 202, 204, 302, 503, 505, 901, 903, 906];
 const SALE_BILL_TYPE = 102;
 /**
  * A buy bill takes in what its order still waits for, a sale takes out what its order
@@ -290,7 +291,9 @@ function deliveryBackVerify(ctx: AuthedContext): unknown {
 function verifyBeforePost(ctx: AuthedContext): unknown {
   const bill = findBill(stockLedgerOf(ctx.state), ctx.session.tenant.id, field(ctx.body, 'billId'));
   if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw envelopeError('单据不存在');
-  const stored = (documentOf(ctx, bill).billSerial as unknown[] | undefined) ?? bill.lines;
+  const doc = documentOf(ctx, bill);
+  // A stored disassembly's stock goes out through its out lines.
+  const stored = (doc.billSerial ?? doc.outDisassemblySerial ?? bill.lines) as unknown[];
   const lines = stored.map((l, i) => ({ ...checkLineOf(l), rowKey: String(i + 1) }));
   return verify(ctx, bill.billType, lines, null);
 }

@@ -300,6 +300,18 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_fund/pay_and_gathering_bill/pages/show_bill_serial_detail_page').then(
       (m) => new m.ShowBillSerialDetailPage(),
     ),
+  disassemblyBillPage: () =>
+    import('../functions/business_erp/bills_warehouse/disassembly_bill/disassembly_bill_page').then(
+      (m) => new m.DisassemblyBillPage(),
+    ),
+  moveBillTJPage: () =>
+    import('../functions/business_erp/bills_warehouse/move_tj_bill/move_bill_tj_page').then(
+      (m) => new m.MoveBillTJPage(),
+    ),
+  stockLessSettingQueryPage: () =>
+    import('../functions/business_erp/bills_warehouse/stock_less_setting/stock_less_setting_query_page').then(
+      (m) => new m.StockLessSettingQueryPage(),
+    ),
   // end of bill pages
 
   // Master data and stock reports

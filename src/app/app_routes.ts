@@ -123,6 +123,9 @@ export const appRouteNames = [
   'selectBillsPage',
   'selectBillsDetailPage',
   'showBillSerialDetailPage',
+  'disassemblyBillPage',
+  'moveBillTJPage',
+  'stockLessSettingQueryPage',
   // end of bill pages
 
   // Master data and stock reports

@@ -150,10 +150,39 @@ function isTakenNumber(error: unknown): boolean {
   return error instanceof LocalTipThrowException && error.response?.error?.code === takenNumberCode;
 }
 
+/**
+ * What makes a stored bill the one a request sent, for a kind whose stored lines
+ * carry more than its request lines (ids, snapshots, figures the back end works
+ * out): the named header keys, and in each named line list the same lines in the
+ * same order by product, unit, quantity and price.
+ */
+export interface BillIdentity {
+  readonly header: readonly string[];
+  readonly lineLists: readonly string[];
+}
+
+const lineIdentity = ['productId', 'standardId', 'qty', 'price'] as const;
+
+export function isSameBillBy(stored: object, sent: object, identity: BillIdentity): boolean {
+  const a = stored as Record<string, unknown>;
+  const b = sent as Record<string, unknown>;
+  if (!identity.header.every((key) => sameValue(a[key], b[key]))) return false;
+  return identity.lineLists.every((key) => {
+    const kept = Array.isArray(a[key]) ? (a[key] as Record<string, unknown>[]) : [];
+    const lines = Array.isArray(b[key]) ? (b[key] as Record<string, unknown>[]) : [];
+    return (
+      kept.length === lines.length &&
+      lines.every((line, i) => lineIdentity.every((k) => sameValue(kept[i]![k], line[k])))
+    );
+  });
+}
+
 /** What a bill controller gives its save. */
 export interface SaveHost<B> {
   readonly billType: number;
   readonly billCode: BillNumberController;
+  /** How the look-up after a lost answer knows the bill; none compares every key sent. */
+  readonly identity?: BillIdentity;
   create(options?: BillSendOptions): Promise<B>;
   update(): Promise<B>;
   get(id: string): Promise<B>;
@@ -284,7 +313,9 @@ async function findSent<B extends ComparableBill>(
     const matches: B[] = [];
     for (const id of ids) {
       const stored = await host.get(id);
-      if (isSameBill(stored, sent) && isAskedState(stored, sent)) matches.push(stored);
+      const same =
+        host.identity === undefined ? isSameBill(stored, sent) : isSameBillBy(stored, sent, host.identity);
+      if (same && isAskedState(stored, sent)) matches.push(stored);
     }
     if (matches.length > 1) return undefined;
     return matches[0] ?? null;

@@ -1,4 +1,5 @@
 import { h } from 'vue';
+import { DisassemblyAppService } from '../../../core/network_core/bill_services/disassembly_bill/disassembly_app_service';
 import { MoveInBillAppService } from '../../../core/network_core/bill_services/move_in_bill/move_in_bill_app_service';
 import { MoveOutBillAppService } from '../../../core/network_core/bill_services/move_out_bill/move_out_bill_app_service';
 import { MoveTjBillAppService } from '../../../core/network_core/bill_services/move_tj_bill/move_tj_bill_app_service';
@@ -9,6 +10,7 @@ import {
 import { StockLoseBillAppService } from '../../../core/network_core/bill_services/stock_lose_bill/stock_lose_bill_app_service';
 import { StockOverflowBillAppService } from '../../../core/network_core/bill_services/stock_overflow_bill/stock_overflow_bill_app_service';
 import type { DistributionBillDetailKind } from '../bills_delivery/distribution_bill_detail_kinds';
+import { DisassemblyBillDetailCard } from './disassembly_bill/detail_widgets/disassembly_bill_detail_widgets';
 import { ErpMoveInBillDetailCard } from './erpmovein_bill/detail_widgets/erp_move_in_bill_detail_widgets';
 import { ErpMoveOutBillDetailCard } from './erpmoveout_bill/detail_widgets/erp_move_out_bill_detail_widgets';
 import { ErpOtherStockInBillDetailCard } from './erpotherstockin_bill/detail_widgets/erp_other_stock_in_bill_detail_widgets';
@@ -72,6 +74,13 @@ export const warehouseBillDetailKinds: ReadonlyMap<number, WarehouseBillDetailKi
     {
       load: (id) => new StockOverflowBillAppService().getAsync(id),
       card: (controller) => h(OverflowBillDetailCard, { controller }),
+      },
+    ],
+  [
+    906,
+    {
+      load: (id) => new DisassemblyAppService().getAsync(id),
+      card: (controller) => h(DisassemblyBillDetailCard, { controller }),
     },
   ],
 ]);

@@ -5,13 +5,13 @@ import { BaseBillPostingCreateInput } from '../../../../core/entitys/network_ent
 import type { BaseBillPostingDto } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_dto';
 import { AcceptBackBillAppService } from '../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
 import { AcceptanceBillAppService } from '../../../../core/network_core/bill_services/acceptance_bill/acceptance_bill_app_service';
-import { BillPostingAppService } from '../../../../core/network_core/bill_services/base/bill_posting_app_service';
 import { BuyBackBillAppService } from '../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
 import { BuyBillAppService } from '../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
 import { BuyOrderBillAppService } from '../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
 import { DeliveryBillAppService } from '../../../../core/network_core/bill_services/deliver_bill/delivery_bill_app_service';
 import { DeliveryBackBillAppService } from '../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
 import { DeliveryCheckBillAppService } from '../../../../core/network_core/bill_services/delivery_check_bill/delivery_check_bill_app_service';
+import { DisassemblyAppService } from '../../../../core/network_core/bill_services/disassembly_bill/disassembly_app_service';
 import { DemandGoodsBillAppService } from '../../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
 import { GatheringBillAppService } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/gathering_bill_app_service';
 import { OtherGatheringBillAppService } from '../../../../core/network_core/bill_services/other_gathering_bill/other_gathering_bill_app_service';
@@ -123,9 +123,7 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [106, () => new OtherStockOutBillAppService()],
   [302, () => new StockLoseBillAppService()],
   [303, () => new StockOverflowBillAppService()],
-  ...[906].map(
-    (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
-  ),
+  [906, () => new DisassemblyAppService()],
 ]);
 
 const SALE = 102;

@@ -1,6 +1,8 @@
+import { decimalDivide } from '../../../../../common/decimal_helper';
+import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import type { ProductSelectorDto } from '../../../basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../basic_info_services/product/dtos/product_selector_standard_dto';
-import { defineRecord } from '../../../../entitys/base_entity/record_codec';
+import { defineGroup, defineRecord } from '../../../../entitys/base_entity/record_codec';
 import {
   BaseBillSerialEntity,
   billSerialFields,
@@ -9,36 +11,76 @@ import {
   batchNoFields,
   BatchNoMixin,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
-import { billEnvironment } from '../../../../entitys/network_entitys/erp_bill_common/bill_environment';
+import {
+  redWordFields,
+  RedWordMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/red_word_mixin';
 import {
   costInUnit,
   fillWarehouseLine,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/warehouse_line_factory';
 
-/** A part of a disassembly: mode 1 an incoming part (no price), mode 2 an outgoing part at cost. */
-export class DisassemblySerialDto extends BatchNoMixin(BaseBillSerialEntity) {
-  price: number | null = null;
-  total: number | null = null;
-  stockQty: string | null = null;
+/** Side of a disassembly line: goods put into the in warehouse, or taken out of the out warehouse. */
+export const DisassemblyType = { inLine: 1, outLine: 2 } as const;
+export type DisassemblyType = (typeof DisassemblyType)[keyof typeof DisassemblyType];
+
+/** The line fields a stored disassembly line and a save line share. */
+export class DisassemblySerial extends BatchNoMixin(BaseBillSerialEntity) {
+  implementCostPrice = 0;
+  shopId = '0';
+  /** The in warehouse on an in line, the out warehouse on an out line. */
+  whsId = '0';
+  price = 0;
+  total = 0;
   sequenceNumberArray: string[] | null = null;
+  /** The product's stock in the line's unit, as display text. */
+  stockQty: string | null = null;
+}
+
+export const disassemblySerialFields = defineGroup<DisassemblySerial>((f) => [
+  f.group(billSerialFields()),
+  f.group(batchNoFields),
+  f.real('implementCostPrice', { fallback: 0 }),
+  f.text('shopId', { fallback: '0' }),
+  f.text('whsId', { fallback: '0' }),
+  f.real('price', { fallback: 0 }),
+  f.real('total', { fallback: 0 }),
+  f.texts('sequenceNumberArray'),
+  f.text('stockQty'),
+]);
+
+/** The stock of a product in one of its units: "0.##" followed by the unit's name. */
+export function stockInUnitText(product: ProductSelectorDto, unit: ProductSelectorStandardDto): string {
+  const qty = decimalDivide(product.qty, unit.standardRelation || 1);
+  return toStringFormat(qty, totalPattern) + (unit.standardName ?? '');
+}
+
+/** A line of a stored disassembly: an in line (1) takes no price, an out line (2) leaves at cost. */
+export class DisassemblySerialDto extends RedWordMixin(DisassemblySerial) {
+  billMasterId = '0';
+  disassemblyType: DisassemblyType = DisassemblyType.inLine;
 
   static createBillSerial(
     product: ProductSelectorDto,
     unit: ProductSelectorStandardDto,
-    mode: 1 | 2,
+    disassemblyType: DisassemblyType,
+    { iniQty = false }: { iniQty?: boolean } = {},
   ): DisassemblySerialDto {
-    const price = mode === 1 ? 0 : costInUnit(product, unit);
-    const line = fillWarehouseLine(new DisassemblySerialDto(), product, unit, { price, withTotal: true });
-    line.stockQty = billEnvironment().auxiliaryQty(product.standards, product.qty);
+    const price = disassemblyType === DisassemblyType.outLine ? costInUnit(product, unit) : 0;
+    const line = fillWarehouseLine(new DisassemblySerialDto(), product, unit, {
+      price,
+      withTotal: true,
+      iniQty,
+    });
+    line.disassemblyType = disassemblyType;
+    line.stockQty = stockInUnitText(product, unit);
     return line;
   }
 }
 
 defineRecord(DisassemblySerialDto, 'DisassemblySerialDto', (f) => [
-  f.group(billSerialFields()),
-  f.group(batchNoFields),
-  f.real('price'),
-  f.real('total'),
-  f.text('stockQty'),
-  f.texts('sequenceNumberArray'),
+  f.group(disassemblySerialFields),
+  f.group(redWordFields),
+  f.text('billMasterId', { fallback: '0' }),
+  f.int('disassemblyType', { fallback: DisassemblyType.inLine }),
 ]);

@@ -1,0 +1,124 @@
+// The stock limits of products per store and warehouse: listed for the limit
+// setting page and stored as it sends them (null clears a limit).
+import { field, textField } from '../input';
+import { route, type AuthedContext } from '../router';
+import { stockLimits, type SeedStockLimit } from '../seed/stock_limit_seed';
+import { inStoreScope, requireRight } from './bill_rights';
+import { catalogueOf } from './catalogue_store';
+import { pageOf, runStore } from './run_store';
+import { envelopeError } from './stock_ledger_state';
+
+const PATH = '/api/services/app/V1/Erp/Report/StockLess/';
+
+const limitsOf = runStore<SeedStockLimit[]>(() => structuredClone([...stockLimits]));
+
+const limitValue = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+const YES_NO = (flag: boolean): string => (flag ? '是' : '否');
+
+/** The store must be within the login's reach and the warehouse the store's own. */
+function storeAndWarehouse(ctx: AuthedContext, body: unknown): { storeId: string; whsId: string } {
+  const storeId = textField(body, 'storeId');
+  const whsId = textField(body, 'whsId');
+  if (!inStoreScope(ctx, storeId)) throw envelopeError('无权操作该机构的数据');
+  const whs = ctx.state.data.warehouses.find(
+    (w) => w.tenantId === ctx.session.tenant.id && w.id === whsId && w.organisationId === storeId,
+  );
+  if (!whs) throw envelopeError('仓库不存在');
+  return { storeId, whsId };
+}
+
+function queryEarlyWaring(ctx: AuthedContext): unknown {
+  requireRight(ctx, 'stockLessOrHighSettingGet');
+  const { storeId, whsId } = storeAndWarehouse(ctx, ctx.body);
+  const tenantId = ctx.session.tenant.id;
+  const isShow = field(ctx.body, 'isShow') === true;
+  const asked = field(ctx.body, 'productIdList');
+  const only = Array.isArray(asked) && asked.length > 0 ? new Set(asked) : null;
+  const limits = new Map(
+    limitsOf(ctx.state)
+      .filter((l) => l.tenantId === tenantId && l.storeId === storeId && l.whsId === whsId)
+      .map((l) => [l.productId, l]),
+  );
+  const catalogue = catalogueOf(ctx.state);
+  const nameOf = (list: { id: string; name: string }[], id: string) =>
+    list.find((x) => x.id === id)?.name ?? '';
+  const rows = catalogue.products
+    .filter((p) => p.tenantId === tenantId && p.isActive)
+    .filter((p) => only === null || only.has(p.id))
+    .filter((p) => isShow || limits.has(p.id))
+    .map((p) => {
+      const basic = p.units[0];
+      const labels = catalogue.labels.filter((l) => p.labelIds.includes(l.id));
+      return {
+        id: p.id,
+        code: p.code,
+        name: p.name,
+        pyCode: p.pyCode,
+        spec: p.spec,
+        imgUrl: null,
+        pricingMode: p.pricingMode,
+        model: null,
+        productAttribute: p.productAttribute,
+        producingArea: null,
+        shelfLife: p.shelfLifeDays ?? 0,
+        remark: null,
+        barCode: basic?.barcode ?? null,
+        productCategoryName: nameOf(catalogue.categories, p.categoryId),
+        brandName: nameOf(catalogue.brands, p.brandId),
+        supplierName: null,
+        isEnableSerialNumberName: YES_NO(p.isSerial),
+        isBatchNoName: YES_NO(p.isBatch),
+        isShelfLifeName: YES_NO(p.shelfLifeDays !== null),
+        standardName: basic?.name ?? null,
+        less: limits.get(p.id)?.less ?? null,
+        high: limits.get(p.id)?.high ?? null,
+        productLabels: labels.map((l, i) => ({
+          id: `${p.id}-${i + 1}`,
+          productId: p.id,
+          productLabelId: l.id,
+          productLabelName: l.name,
+        })),
+        productLabelNames: labels.map((l) => l.name).join('，') || null,
+      };
+    });
+  return pageOf(rows, ctx.body);
+}
+
+function createEarlyWaring(ctx: AuthedContext): unknown {
+  requireRight(ctx, 'stockLessOrHighSettingCreate');
+  const { storeId, whsId } = storeAndWarehouse(ctx, ctx.body);
+  const tenantId = ctx.session.tenant.id;
+  const content = field(ctx.body, 'content');
+  const entries = Array.isArray(content) ? content : [];
+  const products = catalogueOf(ctx.state).products;
+  const parsed = entries.map((entry, i) => {
+    const productId = textField(entry, 'productId');
+    if (!products.some((p) => p.tenantId === tenantId && p.id === productId))
+      throw envelopeError(`第${i + 1}行商品不存在`);
+    const less = limitValue(field(entry, 'less'));
+    const high = limitValue(field(entry, 'high'));
+    if (high !== null && high <= 0) throw envelopeError('库存上限必须大于0');
+    if (high !== null && less !== null && high < less) throw envelopeError('库存上限不可小于库存下限！');
+    return { tenantId, storeId, whsId, productId, less, high };
+  });
+  const limits = limitsOf(ctx.state);
+  for (const next of parsed) {
+    const at = limits.findIndex(
+      (l) =>
+        l.tenantId === tenantId &&
+        l.storeId === storeId &&
+        l.whsId === whsId &&
+        l.productId === next.productId,
+    );
+    if (at >= 0) limits.splice(at, 1);
+    if (next.less !== null || next.high !== null) limits.push(next);
+  }
+  return null;
+}
+
+export const stockLimitRoutes = [
+  route('POST', `${PATH}QueryEarlyWaring`, queryEarlyWaring),
+  route('POST', `${PATH}CreateEarlyWaring`, createEarlyWaring),
+];

@@ -1,0 +1,14 @@
+import type { EarlyWarnSearchOutPutDto } from '../../../../core/network_core/erp_report_services/stock_less_high_or_less/dtos/early_warn_search_out_put_dto';
+import type { PrintData } from '../print_inputs/print_page_input';
+
+/** Print data of the stock limit list: the filters as texts and the loaded rows. */
+export class StockLessSettingQueryReportPrintDto implements PrintData {
+  /** The stock limit setting's function id, also its print type. */
+  readonly billType = 12000;
+  storeName = '';
+  whsName = '';
+  productName = '';
+  /** "是" when products without limits are listed too, else "否". */
+  isUnsettingProduct = '';
+  productList: EarlyWarnSearchOutPutDto[] = [];
+}
