@@ -25,6 +25,7 @@ import { settingsAndAreasRoutes } from './settings_and_areas';
 import { signUpRoutes } from './sign_up';
 import { stockConditionRoutes } from './stock_condition';
 import { stockCostVerifyRoutes } from './stock_cost_verify';
+import { stockCheckBillRoutes } from './stock_check_bills';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
 import { webSitePageRoutes } from './web_site_pages';
@@ -51,6 +52,7 @@ export const allRoutes: Route[] = [
   ...stockQueryRoutes,
   ...erpBillRoutes,
   ...distributionBillRoutes,
+  ...stockCheckBillRoutes,
   ...orderBrowseRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,

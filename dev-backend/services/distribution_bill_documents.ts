@@ -222,7 +222,7 @@ function checkedLine(stored: Json, sent: Json | undefined, rate: number): Json {
 }
 
 /** A line called in from a demand names a line of a booked demand of the receiving store and warehouse. */
-function header(ctx: AuthedContext, bill: SeedLedgerBill, body: Json, previous: Json | null): Json {
+export function header(ctx: AuthedContext, bill: SeedLedgerBill, body: Json, previous: Json | null): Json {
   const store = organisation(ctx, bill.shopId);
   const docCtx = snapshotContext(ctx);
   const booked = bill.billState === BILL_STATE_BOOKED;
