@@ -128,10 +128,15 @@ export function isSameBill(stored: object, sent: object): boolean {
  * not the result of a booking (the user would be told it was booked), nor a
  * booked bill that of a draft.
  */
-function isAskedState(stored: ComparableBill, sent: ComparableBill): boolean {
+function isAskedState(stored: ComparableBill, sent: ComparableBill, billType: number): boolean {
   if (typeof sent.draft !== 'boolean' || typeof stored.billState !== 'number') return true;
+  // A stock check is only ever saved while counting (22); the treatment alone makes it 23.
+  if (billType === stockCheckBillType) return sent.draft && stored.billState === stockCheckCounting;
   return stored.billState === (sent.draft ? 11 : 12);
 }
+
+const stockCheckBillType = 301;
+const stockCheckCounting = 22;
 
 const takenNumberCode = 5001;
 
@@ -273,7 +278,7 @@ async function findSent<B extends ComparableBill>(
     const matches: B[] = [];
     for (const id of ids) {
       const stored = await host.get(id);
-      if (isSameBill(stored, sent) && isAskedState(stored, sent)) matches.push(stored);
+      if (isSameBill(stored, sent) && isAskedState(stored, sent, host.billType)) matches.push(stored);
     }
     if (matches.length > 1) return undefined;
     return matches[0] ?? null;
