@@ -137,4 +137,13 @@ export const billCodePrefixes: Record<number, string> = {
   901: 'PS',
   902: 'PY',
   903: 'PT',
+  201: 'TJ',
+  203: 'DR',
+  204: 'DC',
+  506: 'QTRK',
+  106: 'QTCK',
+  302: 'BS',
+  303: 'BY',
+  906: 'CZ',
+  301: 'PD',
 };

@@ -133,6 +133,32 @@ const DEMANDING_STORE_SUFFIXES = [
   '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
 ];
 
+// A store's warehouse clerk: transfers, other stock in and out, losses and gains,
+// disassembly, stock checks with their treatment, stock limits, and the documents center.
+const WAREHOUSE_SUFFIXES = [
+  '.Base.BaseProductArchives.BaseProduct.Get',
+  '.Dashboard.KarvoHomeStatistics',
+  ...['MoveBill.TJ', 'AgencyMoveOutBill', 'OtherStockInBill', 'OtherStockOutBill', 'LoseBill', 'OverflowBill']
+    .concat('DisassemblyBill')
+    .flatMap((bill) => [`.VantuErp.Warehouse.${bill}.Create`, `.VantuErp.Warehouse.${bill}.Posting`]),
+  '.VantuErp.Warehouse.StockBill.Get',
+  '.VantuErp.Warehouse.StockBill.Create',
+  '.VantuErp.Warehouse.StockBill.LookOver',
+  '.VantuErp.Warehouse.StockBill.ProfitAndLossTreatment',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockLessOrHighSetting.Get',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockLessOrHighSetting.Create',
+  '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
+];
+
+// The receiving store of a transfer: finds, opens and books its move ins.
+const MOVE_IN_SUFFIXES = [
+  '.Base.BaseProductArchives.BaseProduct.Get',
+  '.Dashboard.KarvoHomeStatistics',
+  '.VantuErp.WarehouseBusiness.AgencyMoveInBillQuery.Get',
+  '.VantuErp.WarehouseBusiness.AgencyMoveInBillQuery.LookOver',
+  '.VantuErp.WarehouseBusiness.AgencyMoveInBillQuery.Posting',
+];
+
 export const headOfficePermissions = granted('Pages', HEAD_OFFICE_SUFFIXES);
 /** The head office's administrator also delivers. */
 export const adminPermissions = granted('Pages', [...HEAD_OFFICE_SUFFIXES, ...DELIVERING_SUFFIXES]);
@@ -145,3 +171,5 @@ export const demandingStorePermissions = granted('StorePages', DEMANDING_STORE_S
 export const storePermissions = granted('StorePages', STORE_SUFFIXES);
 export const draftingPermissions = granted('StorePages', DRAFTING_SUFFIXES);
 export const retailPermissions = granted('StorePages', RETAIL_SUFFIXES);
+export const warehousePermissions = granted('StorePages', WAREHOUSE_SUFFIXES);
+export const moveInPermissions = granted('StorePages', MOVE_IN_SUFFIXES);

@@ -206,6 +206,9 @@ export const stockRows: SeedStockRow[] = [
   // The distribution centre's stock: 100 箱 of 可口可乐 and 50 箱 of 红烧牛肉面.
   row('s12', '1001', '201', '9', 2400),
   row('s13', '1003', '201', '9', 600),
+  // 临平店's stock for the warehouse road: 10 箱 of 可口可乐 and 5 箱 of 红烧牛肉面.
+  row('s14', '1001', '104', '5', 240),
+  row('s15', '1003', '104', '5', 60),
   // The generated catalogue's figures are the opening stock of its products, of their own tenant.
   ...catalogue.stock.map((s, i) => ({
     ...row(`g${i + 1}`, s.productId, s.shopId, s.whsId, s.qty),

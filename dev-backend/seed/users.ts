@@ -6,8 +6,10 @@ import {
   demandingStorePermissions,
   draftingPermissions,
   headOfficePermissions,
+  moveInPermissions,
   retailPermissions,
   storePermissions,
+  warehousePermissions,
 } from './permissions';
 import { DEMO_TENANT_ID } from './tenants';
 
@@ -115,6 +117,36 @@ export const users: SeedUser[] = [
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: true,
     permissions: centrePermissions,
+  },
+  // The warehouse clerk of 临平店, whose stock no other road touches: transfers, checks, disassembly.
+  {
+    id: '60',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'wushi',
+    password: '123456',
+    name: '吴十',
+    phoneNumber: null,
+    organisationId: '104',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: warehousePermissions,
+  },
+  // 滨江店's clerk who takes in what other stores move to it.
+  {
+    id: '61',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'zhoujiu',
+    password: '123456',
+    name: '周九',
+    phoneNumber: null,
+    organisationId: '102',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: moveInPermissions,
   },
   {
     id: '3',

@@ -14,6 +14,7 @@ import { cloudPrintRoutes } from './cloud_print';
 import { commonSystRoutes } from './common_syst';
 import { companyRoutes } from './companies';
 import { distributionBillRoutes } from './distribution_bills';
+import { moveBillRoutes } from './move_bills';
 import { erpBillRoutes } from './erp_bills';
 import { orderBrowseRoutes } from './order_browse';
 import { fileSystemRoutes } from './file_system';
@@ -53,6 +54,7 @@ export const allRoutes: Route[] = [
   ...erpBillRoutes,
   ...distributionBillRoutes,
   ...stockCheckBillRoutes,
+  ...moveBillRoutes,
   ...orderBrowseRoutes,
   ...catalogueProductRoutes,
   ...catalogueCategoryRoutes,

@@ -1,8 +1,8 @@
 // The stored document of a bill, read the same way by every service: a seed bill
 // gets its document built from its own values the first time it is read.
 import type { AuthedContext } from '../router';
-import type { SeedLedgerBill } from '../seed/bill_ledger';
-import { buildDocument, type Json } from './erp_bill_documents';
+import { BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
+import { buildDocument, nowText, YEAR_ONE, type Json } from './erp_bill_documents';
 import { ORDER_STATES, writeOrderProgress } from './order_progress';
 import { catalogueOf } from './catalogue_store';
 import { companyBalance, stockLedgerOf } from './stock_ledger_state';
@@ -83,4 +83,47 @@ function seedBody(bill: SeedLedgerBill): Json {
       discountTotal: l.qty * l.price,
     })),
   };
+}
+
+/** Who and when are the token's and the clock's; an update keeps the maker and the making time. */
+export function keepMaker(body: Json, previous: Json | null, userId: string): void {
+  Object.assign(body, {
+    maker: typeof previous?.maker === 'string' ? previous.maker : userId,
+    makeTime:
+      typeof previous?.makeTime === 'string' && previous.makeTime !== YEAR_ONE
+        ? previous.makeTime
+        : nowText(),
+  });
+}
+
+/** The answer of a booking: the booked bill's ids, date, number, kind and state. */
+export function postingAnswer(bill: SeedLedgerBill): Json {
+  return {
+    id: bill.id,
+    billId: bill.id,
+    billDate: bill.billDate,
+    billTime: bill.billTime,
+    billCode: bill.billCode,
+    billType: bill.billType,
+    billState: bill.billState,
+  };
+}
+
+/** A new draft of a kind, stored under the given number, date and store, made now. */
+export function newDraftBill(
+  ctx: AuthedContext,
+  fields: Pick<SeedLedgerBill, 'id' | 'billType' | 'billCode' | 'billDate' | 'shopId' | 'companyId'>,
+): SeedLedgerBill {
+  const bill: SeedLedgerBill = {
+    ...fields,
+    tenantId: ctx.session.tenant.id,
+    billTime: nowText(),
+    billState: BILL_STATE_DRAFT,
+    redWord: 0,
+    aggregatePay: null,
+    lines: [],
+    document: null,
+  };
+  stockLedgerOf(ctx.state).bills.push(bill);
+  return bill;
 }

@@ -107,6 +107,26 @@ const KIND_RIGHTS: Record<number, KindRights> = {
     delete: 'stockBillDelete',
     query: 'stockBillGet',
   },
+  201: {
+    create: 'moveBillTJCreate',
+    posting: 'moveBillTJPosting',
+    redWord: 'moveBillTJQueryRedWord',
+    delete: 'moveBillTJQueryDelete',
+    query: 'moveBillTJQueryGet',
+  },
+  204: {
+    create: 'erpMoveOutBillCreate',
+    posting: 'erpMoveOutBillPosting',
+    redWord: 'erpMoveOutBillQueryRedWord',
+    delete: 'erpMoveOutBillQueryDelete',
+    query: 'erpMoveOutBillQueryGet',
+  },
+  // A move in comes with its move out: opening it is what changing it needs.
+  203: {
+    create: 'erpMoveInBillGet',
+    posting: 'erpMoveInBillPosting',
+    query: 'erpMoveInBillGet',
+  },
   903: {
     create: 'deliveryBackBillCreate',
     posting: 'deliveryBackBillPosting',

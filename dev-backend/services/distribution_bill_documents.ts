@@ -94,7 +94,7 @@ export function warehouse(ctx: AuthedContext, whsId: string) {
 }
 
 /** Both stores exist with a warehouse of their own, the centre side is a centre, and every line's product and unit exist. */
-function snapshotContext(ctx: AuthedContext): DocumentContext {
+export function snapshotContext(ctx: AuthedContext): DocumentContext {
   const tenantId = ctx.session.tenant.id;
   return {
     data: ctx.state.data,
@@ -107,8 +107,8 @@ function snapshotContext(ctx: AuthedContext): DocumentContext {
   };
 }
 
-/** A side's ids with the names the cards read, under `prefix` ("from" or "to"). */
-export function sideNames(ctx: AuthedContext, prefix: 'from' | 'to', pair: Pair): Json {
+/** A side's ids with the names the cards read, under `prefix` ("from", "to", "in" or "out"). */
+export function sideNames(ctx: AuthedContext, prefix: 'from' | 'to' | 'in' | 'out', pair: Pair): Json {
   const store = organisation(ctx, pair.shopId);
   const whs = warehouse(ctx, pair.whsId);
   return {
@@ -369,7 +369,7 @@ export function buildDocument(
 }
 
 /** One stock move of a line: `qty` in the line's unit, into (+1) or out of (-1) a store's warehouse. */
-function move(l: Json, pair: Pair, qty: number, sign: 1 | -1, serialKey: string): SeedLedgerLine {
+export function move(l: Json, pair: Pair, qty: number, sign: 1 | -1, serialKey: string): SeedLedgerLine {
   return {
     productId: id(l.productId),
     standardId: id(l.standardId),

@@ -8,7 +8,7 @@ import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import { nextBillCode } from './bill_actions';
-import { unitRateOf } from './bill_document_store';
+import { keepMaker, newDraftBill, postingAnswer, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight, requireRight } from './bill_rights';
 import { nowText, requestedState, stateName, YEAR_ONE, type Json } from './erp_bill_documents';
@@ -396,34 +396,15 @@ function save(billType: number, isCreate: boolean) {
     const billCode = billType === CHECK ? bill!.billCode : textField(body, 'billCode');
     if (kindBills(ctx, billType).some((b) => b.billCode === billCode && b !== bill))
       throw envelopeError(`单据编号${billCode}已存在`, 5001);
-    const user = ctx.session.user.id;
-    // Who and when are the token's and the clock's; an update keeps the maker and making time.
-    Object.assign(body, {
-      maker: typeof previous?.maker === 'string' ? previous.maker : user,
-      makeTime:
-        typeof previous?.makeTime === 'string' && previous.makeTime !== YEAR_ONE
-          ? previous.makeTime
-          : nowText(),
+    keepMaker(body, previous, ctx.session.user.id);
+    bill ??= newDraftBill(ctx, {
+      id: nextBillId(data),
+      billType,
+      billCode,
+      billDate: textField(body, 'billDate'),
+      shopId: sides.own.shopId,
+      companyId: '0',
     });
-    if (!bill) {
-      bill = {
-        id: nextBillId(data),
-        tenantId: ctx.session.tenant.id,
-        billType,
-        billCode,
-        billDate: textField(body, 'billDate'),
-        billTime: nowText(),
-        billState: BILL_STATE_DRAFT,
-        shopId: sides.own.shopId,
-        companyId: '0',
-        redWord: 0,
-        aggregatePay: null,
-        lines: [],
-        document: null,
-      };
-      if (sides.other) bill.otherShopId = sides.other.shopId;
-      data.bills.push(bill);
-    }
     const billDate = textField(body, 'billDate');
     if (billDate !== '') bill.billDate = billDate;
     bill.billCode = billCode;
@@ -450,15 +431,7 @@ function posting(billType: number) {
     if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
     if (billType === BACK) checkReturnLimits(ctx, doc, bill.id);
     bookBill(ctx, bill);
-    return {
-      id: bill.id,
-      billId: bill.id,
-      billDate: bill.billDate,
-      billTime: bill.billTime,
-      billCode: bill.billCode,
-      billType: bill.billType,
-      billState: bill.billState,
-    };
+    return postingAnswer(bill);
   };
 }
 

@@ -25,6 +25,15 @@ const BILL_TYPE_NAMES: Record<number, string> = {
   901: '配送单',
   902: '配送验收单',
   903: '配送退货单',
+  201: '同价调拨单',
+  203: '机构调拨入库单',
+  204: '机构调拨出库单',
+  506: '其他入库单',
+  106: '其他出库单',
+  302: '报损单',
+  303: '报溢单',
+  906: '商品拆装单',
+  301: '盘点单',
 };
 
 export const billTypeName = (billType: number): string | null => BILL_TYPE_NAMES[billType] ?? null;

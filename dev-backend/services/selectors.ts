@@ -159,6 +159,7 @@ function branchIds({ session, state }: AuthedContext): Set<string> | null {
  */
 function getAllStore(ctx: AuthedContext): unknown {
   const { body, session, state } = ctx;
+  if (flag(body, 'isFriendly', false)) return friendlyStores(ctx);
   const onlyMine = flag(body, 'isOnlyForMe', true);
   const scope = onlyMine ? scopeStoreId(ctx) : null;
   const branch = !onlyMine && flag(body, 'onlyChild', true) ? branchIds(ctx) : null;
@@ -174,6 +175,19 @@ function getAllStore(ctx: AuthedContext): unknown {
         kinds.length === 0 ||
         kinds.includes(o.agencyAttribute) ||
         o.id === HEAD_OFFICE_ID) &&
+      keywordMatches(field(body, 'keyword'), o.code, o.name, pinYinCodeOf(o.name)),
+  );
+  return pageOf(rows.map(agencyRow), body);
+}
+
+/** The stores a transfer from the given ones may go to: every other store of the tenant. */
+function friendlyStores({ body, session, state }: AuthedContext): unknown {
+  const from = new Set(texts(body, 'friendlyBaseIds') ?? []);
+  const rows = state.data.organisations.filter(
+    (o) =>
+      o.tenantId === session.tenant.id &&
+      o.id !== HEAD_OFFICE_ID &&
+      !from.has(o.id) &&
       keywordMatches(field(body, 'keyword'), o.code, o.name, pinYinCodeOf(o.name)),
   );
   return pageOf(rows.map(agencyRow), body);

@@ -17,7 +17,7 @@ import {
 } from './stock_ledger_state';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
-const STOCK_OUT_BILL_TYPES = [102, 106, 202, 302, 503, 505, 901, 903];
+const STOCK_OUT_BILL_TYPES = [102, 106, 201, 202, 204, 302, 503, 505, 901, 903];
 const SALE_BILL_TYPE = 102;
 /**
  * A buy bill takes in what its order still waits for, a sale takes out what its order

@@ -11,7 +11,7 @@ import { billKindPaths } from './bill_service_family';
  * is not here, and the distribution kinds book through their own services.
  */
 export const otherKindPostingPaths: ReadonlyMap<number, string> = new Map(
-  [106, 201, 203, 204, 302, 303, 401, 402, 403, 404, 506, 906].map((billType) => [
+  [106, 302, 303, 401, 402, 403, 404, 506, 906].map((billType) => [
     billType,
     billKindPaths(billType).posting!,
   ]),

@@ -13,6 +13,9 @@ import { DeliveryBillAppService } from '../../../../core/network_core/bill_servi
 import { DeliveryBackBillAppService } from '../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
 import { DeliveryCheckBillAppService } from '../../../../core/network_core/bill_services/delivery_check_bill/delivery_check_bill_app_service';
 import { DemandGoodsBillAppService } from '../../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
+import { MoveInBillAppService } from '../../../../core/network_core/bill_services/move_in_bill/move_in_bill_app_service';
+import { MoveOutBillAppService } from '../../../../core/network_core/bill_services/move_out_bill/move_out_bill_app_service';
+import { MoveTjBillAppService } from '../../../../core/network_core/bill_services/move_tj_bill/move_tj_bill_app_service';
 import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
@@ -100,7 +103,10 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   [901, () => new DeliveryBillAppService()],
   [902, () => new DeliveryCheckBillAppService()],
   [903, () => new DeliveryBackBillAppService()],
-  ...[106, 201, 203, 204, 302, 303, 401, 403, 404, 506, 906].map(
+  [201, () => new MoveTjBillAppService()],
+  [203, () => new MoveInBillAppService()],
+  [204, () => new MoveOutBillAppService()],
+  ...[106, 302, 303, 401, 403, 404, 506, 906].map(
     (type) => [type, () => BillPostingAppService.of(type)!] as [number, () => PostingService],
   ),
 ]);

@@ -1,40 +1,17 @@
 import type { ProductSelectorDto } from '../../../basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../basic_info_services/product/dtos/product_selector_standard_dto';
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
-import {
-  BaseBillSerialEntity,
-  billSerialFields,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
-import {
-  batchNoFields,
-  BatchNoMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
-import {
-  costInUnit,
-  fillWarehouseLine,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/warehouse_line_factory';
+import { fillMoveLine, MoveLineEntity, moveLineFields } from '../../move_tj_bill/dtos/move_line_fields';
 
 /** A line of a move out bill. */
-export class MoveOutBillSerialDto extends BatchNoMixin(BaseBillSerialEntity) {
-  price: number | null = null;
-  total: number | null = null;
-  sequenceNumberArray: string[] | null = null;
-
+export class MoveOutBillSerialDto extends MoveLineEntity {
   static createBillSerial(
     product: ProductSelectorDto,
     unit: ProductSelectorStandardDto,
+    { iniQty = false }: { iniQty?: boolean } = {},
   ): MoveOutBillSerialDto {
-    return fillWarehouseLine(new MoveOutBillSerialDto(), product, unit, {
-      price: costInUnit(product, unit),
-      withTotal: false,
-    });
+    return fillMoveLine(new MoveOutBillSerialDto(), product, unit, iniQty);
   }
 }
 
-defineRecord(MoveOutBillSerialDto, 'MoveOutBillSerialDto', (f) => [
-  f.group(billSerialFields()),
-  f.group(batchNoFields),
-  f.real('price'),
-  f.real('total'),
-  f.texts('sequenceNumberArray'),
-]);
+defineRecord(MoveOutBillSerialDto, 'MoveOutBillSerialDto', (f) => [f.group(moveLineFields)]);

@@ -12,6 +12,7 @@ import { SaleBackBillAppService } from '../../../../../core/network_core/bill_se
 import { SaleBillAppService } from '../../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
 import { distributionBillDetailKinds } from '../../../bills_delivery/distribution_bill_detail_kinds';
+import { warehouseBillDetailKinds } from '../../../bills_warehouse/warehouse_bill_detail_kinds';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { BaseController } from '../../../../common_widget/base/base_controller';
@@ -35,6 +36,7 @@ export function billDetailLoaders(): ReadonlyMap<number, BillLoader> {
     [504, (id) => new AcceptanceBillAppService().getAsync(id)],
     [505, (id) => new AcceptBackBillAppService().getAsync(id)],
     ...[...distributionBillDetailKinds].map(([billType, kind]) => [billType, kind.load] as const),
+    ...[...warehouseBillDetailKinds].map(([billType, kind]) => [billType, kind.load] as const),
   ]);
 }
 

@@ -11,6 +11,7 @@ import { SaleBackBillDetailCardView } from '../../../../bills_sale/sale_back_bil
 import { SaleBillDetailCardView } from '../../../../bills_sale/sale_bill/detail_widgets/sale_bill_detail_card';
 import { SaleOrderBillDetailCardView } from '../../../../bills_sale/sale_order_bill/detail_widgets/sale_order_bill_detail_card';
 import { distributionBillDetailKinds } from '../../../../bills_delivery/distribution_bill_detail_kinds';
+import { warehouseBillDetailKinds } from '../../../../bills_warehouse/warehouse_bill_detail_kinds';
 import type { ShowBillDetailControl } from './bill_detail_control';
 import { detailRow } from './detail_row';
 
@@ -65,5 +66,6 @@ export function billDetailKindCards(): ReadonlyMap<number, BillDetailKindCard> {
     kindViews.map(([billType, view]) => [billType, (controller) => h(view, { controller })]),
   );
   for (const [billType, kind] of distributionBillDetailKinds) cards.set(billType, kind.card);
+  for (const [billType, kind] of warehouseBillDetailKinds) cards.set(billType, kind.card);
   return cards;
 }

@@ -1,0 +1,259 @@
+// The store of the warehouse bills: one save, read and booking road for every
+// kind, each kind saying whose bill it is, which stores and warehouses it names,
+// what its stored document adds to the common header and which two-sided stock
+// moves its booking makes. A kind the back end makes itself (a move in from a move
+// out, a difference bill from a move in) is stored through `storeMadeBill`.
+import Decimal from 'decimal.js';
+import { field, queryValue, textField } from '../input';
+import { route, type AuthedContext, type Route } from '../router';
+import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
+import { nextBillCode } from './bill_actions';
+import { keepMaker, newDraftBill, postingAnswer, unitRateOf } from './bill_document_store';
+import { applyBookingEffects } from './booking_effects';
+import { inStoreScope, requireBillRight } from './bill_rights';
+import {
+  docOf,
+  findOf,
+  header,
+  id,
+  kindBills,
+  linesOf,
+  num,
+  organisation,
+  type Pair,
+  snapshotContext,
+  text,
+  warehouse,
+} from './distribution_bill_documents';
+import {
+  nowText,
+  productSnapshot,
+  requestedState,
+  stateName,
+  YEAR_ONE,
+  type Json,
+} from './erp_bill_documents';
+import { nextBillId } from './erp_bills';
+import { reversalBookings } from './red_word_reversal';
+import { envelopeError, stockLedgerOf } from './stock_ledger_state';
+
+/** Whose bill it is (`own`), the other store between two, and every store and warehouse it names. */
+export interface WarehouseSides {
+  own: Pair;
+  other: Pair | null;
+  pairs: Pair[];
+}
+
+export interface WarehouseBillKind {
+  readonly billType: number;
+  /** False for the kinds the back end makes: the client only updates them, their sides stay the stored ones. */
+  readonly create: boolean;
+  sides(doc: Json): WarehouseSides;
+  /** What the stored document adds to the common header: side names, lines, totals. */
+  document(ctx: AuthedContext, bill: SeedLedgerBill, body: Json, previous: Json | null): Json;
+  /** The stock moves of booking the document, on whichever sides they fall. */
+  moves(ctx: AuthedContext, doc: Json): SeedLedgerLine[];
+  /** The kind's own refusals of a save, after the common ones. */
+  check?(ctx: AuthedContext, body: Json, previous: Json | null): void;
+  /** What a booking leaves behind: a bill for the other store, a difference bill. */
+  afterBooking?(ctx: AuthedContext, bill: SeedLedgerBill): void;
+}
+
+export const warehouseKinds = new Map<number, WarehouseBillKind>();
+
+export const amount2 = (value: Decimal.Value): number =>
+  new Decimal(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+
+/** A line's stored form: what was sent, with the bill's ids, its row, its unit's flag, the batch and the product snapshot. */
+export function storedWarehouseLine(
+  ctx: AuthedContext,
+  bill: SeedLedgerBill,
+  sent: Json,
+  index: number,
+): Json {
+  const productId = id(sent.productId);
+  const rate = unitRateOf(ctx, bill.tenantId, productId, sent.standardId);
+  return {
+    ...sent,
+    id: `${bill.id}-${index + 1}`,
+    billId: bill.id,
+    billMasterId: bill.id,
+    productId,
+    standardId: id(sent.standardId),
+    isBasicStandardId: typeof sent.isBasicStandardId === 'boolean' ? sent.isBasicStandardId : rate === 1,
+    qty: num(sent.qty),
+    basicStandardQty: new Decimal(String(num(sent.qty))).times(rate).toDecimalPlaces(6).toNumber(),
+    productInfo: productSnapshot(snapshotContext(ctx), productId),
+    batchNoProductionDutDateMainId: id(sent.batchNoProductionDutDateMainId),
+    batchNo: text(sent.batchNo),
+    productionDate: text(sent.productionDate),
+    dueDate: text(sent.dueDate),
+  };
+}
+
+/** Each store exists, each warehouse exists and belongs to its store. */
+export function checkPairs(ctx: AuthedContext, pairs: readonly Pair[]): void {
+  for (const pair of pairs) {
+    if (!organisation(ctx, pair.shopId)) throw envelopeError('机构不存在');
+    const whs = warehouse(ctx, pair.whsId);
+    if (!whs || whs.organisationId !== pair.shopId) throw envelopeError('仓库不存在');
+  }
+}
+
+/** Every line names a product of the tenant in one of its units. */
+export function checkLines(ctx: AuthedContext, lines: readonly Json[]): void {
+  const products = stockLedgerOf(ctx.state).products;
+  const tenantId = ctx.session.tenant.id;
+  for (const [i, l] of lines.entries()) {
+    const product = products.find((p) => p.tenantId === tenantId && p.id === l.productId);
+    if (!product) throw envelopeError(`第${i + 1}行商品不存在`);
+    if (!product.units.some((u) => u.id === l.standardId)) throw envelopeError(`第${i + 1}行商品单位不存在`);
+  }
+}
+
+/** The header's total is the lines' sum: one that differs by more than a cent is refused. */
+export function checkTotal(body: Json, lineTotal: (l: Json) => number = (l) => num(l.total)): void {
+  const sum = linesOf(body).reduce((acc, l) => acc.plus(String(lineTotal(l))), new Decimal(0));
+  const sent = body.total;
+  if (typeof sent === 'number' && sum.minus(String(sent)).abs().greaterThan('0.01'))
+    throw envelopeError(`单据金额合计${sent}与明细金额合计${sum.toFixed(2)}不一致，请刷新后重新保存`);
+}
+
+function storedDocument(
+  ctx: AuthedContext,
+  kind: WarehouseBillKind,
+  bill: SeedLedgerBill,
+  body: Json,
+  previous: Json | null,
+): Json {
+  return { ...header(ctx, bill, body, previous), ...kind.document(ctx, bill, body, previous) };
+}
+
+/** Books a stored bill: its moves on both sides, the poster, then what the kind leaves behind. */
+export function bookWarehouseBill(ctx: AuthedContext, kind: WarehouseBillKind, bill: SeedLedgerBill): void {
+  const doc = docOf(bill);
+  bill.billState = BILL_STATE_BOOKED;
+  bill.lines = kind.moves(ctx, doc);
+  applyBookingEffects(ctx, bill, 1);
+  const poster = ctx.session.user;
+  Object.assign(doc, {
+    billState: BILL_STATE_BOOKED,
+    billStateName: stateName(BILL_STATE_BOOKED),
+    draft: false,
+    poster: poster.id,
+    posterName: poster.name,
+    postTime: nowText(),
+  });
+  kind.afterBooking?.(ctx, bill);
+}
+
+/**
+ * Stores a draft the back end makes itself for `shopId` (and, between two stores,
+ * `otherShopId`): a new number of the kind, made by the booking user now.
+ */
+export function storeMadeBill(
+  ctx: AuthedContext,
+  kind: WarehouseBillKind,
+  shopId: string,
+  otherShopId: string | null,
+  body: Json,
+): SeedLedgerBill {
+  const data = stockLedgerOf(ctx.state);
+  const now = nowText();
+  const bill = newDraftBill(ctx, {
+    id: nextBillId(data),
+    billType: kind.billType,
+    billCode: nextBillCode(data, ctx.session.tenant.id, kind.billType, now.slice(0, 10)).code,
+    billDate: now.slice(0, 10),
+    shopId,
+    companyId: text(body.companyId) ?? '0',
+  });
+  if (otherShopId !== null) bill.otherShopId = otherShopId;
+  bill.document = storedDocument(
+    ctx,
+    kind,
+    bill,
+    { maker: ctx.session.user.id, makeTime: now, ...body },
+    null,
+  );
+  // Nobody has saved it yet: it has no reviser.
+  Object.assign(bill.document, { reviser: null, reviseTime: YEAR_ONE, reviserName: null });
+  return bill;
+}
+
+function save(kind: WarehouseBillKind, isCreate: boolean) {
+  return (ctx: AuthedContext): unknown => {
+    const { billType } = kind;
+    const body = { ...((ctx.body ?? {}) as Json) };
+    // Making a bill takes the create key, booking it with the save the posting key; a
+    // draft is changed with the create key, and booked on the way with the posting key alone.
+    const booking = requestedState(body) === BILL_STATE_BOOKED;
+    if (isCreate || !kind.create || !booking) requireBillRight(ctx, billType, 'create');
+    if (booking) requireBillRight(ctx, billType, 'posting');
+    let bill: SeedLedgerBill | undefined;
+    if (!isCreate) {
+      bill = findOf(ctx, billType, textField(body, 'id'));
+      if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账，不能修改');
+    }
+    const previous = bill ? docOf(bill) : null;
+    const sides = kind.sides(kind.create ? body : previous!);
+    if (!inStoreScope(ctx, sides.own.shopId)) throw envelopeError('无权操作该机构的单据');
+    checkPairs(ctx, sides.pairs);
+    if (kind.create) {
+      checkLines(ctx, linesOf(body));
+      checkTotal(body);
+    }
+    kind.check?.(ctx, body, previous);
+    const billCode = kind.create ? textField(body, 'billCode') : bill!.billCode;
+    if (kindBills(ctx, billType).some((b) => b.billCode === billCode && b !== bill))
+      throw envelopeError(`单据编号${billCode}已存在`, 5001);
+    keepMaker(body, previous, ctx.session.user.id);
+    bill ??= newDraftBill(ctx, {
+      id: nextBillId(stockLedgerOf(ctx.state)),
+      billType,
+      billCode,
+      billDate: textField(body, 'billDate'),
+      shopId: sides.own.shopId,
+      companyId: text(body.companyId) ?? '0',
+    });
+    const billDate = textField(body, 'billDate');
+    if (billDate !== '') bill.billDate = billDate;
+    bill.billCode = billCode;
+    bill.shopId = sides.own.shopId;
+    if (sides.other) bill.otherShopId = sides.other.shopId;
+    bill.document = storedDocument(ctx, kind, bill, body, previous);
+    if (booking) bookWarehouseBill(ctx, kind, bill);
+    return docOf(bill);
+  };
+}
+
+function get(kind: WarehouseBillKind) {
+  return (ctx: AuthedContext): unknown => docOf(findOf(ctx, kind.billType, queryValue(ctx.query, 'Id')));
+}
+
+function posting(kind: WarehouseBillKind) {
+  return (ctx: AuthedContext): unknown => {
+    requireBillRight(ctx, kind.billType, 'posting');
+    const bill = findOf(ctx, kind.billType, field(ctx.body, 'id'));
+    if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账');
+    if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
+    bookWarehouseBill(ctx, kind, bill);
+    return postingAnswer(bill);
+  };
+}
+
+/**
+ * Create (where the client makes the kind), Update, Get and Posting of a kind under
+ * its prefix; a reversal books the same two-sided moves negated.
+ */
+export function warehouseBillRoutes(kind: WarehouseBillKind, prefix: string): Route[] {
+  warehouseKinds.set(kind.billType, kind);
+  if (!reversalBookings.has(kind.billType))
+    reversalBookings.set(kind.billType, { book: (ctx, reversal) => applyBookingEffects(ctx, reversal, 1) });
+  return [
+    ...(kind.create ? [route('POST', `${prefix}Create`, save(kind, true))] : []),
+    route('POST', `${prefix}Update`, save(kind, false)),
+    route('GET', `${prefix}Get`, get(kind)),
+    route('POST', `${prefix}Posting`, posting(kind)),
+  ];
+}

@@ -1,0 +1,39 @@
+import { h } from 'vue';
+import { MoveInBillAppService } from '../../../core/network_core/bill_services/move_in_bill/move_in_bill_app_service';
+import { MoveOutBillAppService } from '../../../core/network_core/bill_services/move_out_bill/move_out_bill_app_service';
+import { MoveTjBillAppService } from '../../../core/network_core/bill_services/move_tj_bill/move_tj_bill_app_service';
+import type { DistributionBillDetailKind } from '../bills_delivery/distribution_bill_detail_kinds';
+import { ErpMoveInBillDetailCard } from './erpmovein_bill/detail_widgets/erp_move_in_bill_detail_widgets';
+import { ErpMoveOutBillDetailCard } from './erpmoveout_bill/detail_widgets/erp_move_out_bill_detail_widgets';
+import { MoveTjBillDetailCard } from './move_tj_bill/detail_widgets/move_tj_bill_detail_widgets';
+
+/** How the bill detail page reads a stored warehouse bill and draws its kind's card. */
+export type WarehouseBillDetailKind = DistributionBillDetailKind;
+
+/** The warehouse kinds the bill detail page shows, by bill type; each kind adds its own row. */
+export const warehouseBillDetailKinds: ReadonlyMap<number, WarehouseBillDetailKind> = new Map<
+  number,
+  WarehouseBillDetailKind
+>([
+  [
+    201,
+    {
+      load: (id) => new MoveTjBillAppService().getAsync(id),
+      card: (controller) => h(MoveTjBillDetailCard, { controller }),
+    },
+  ],
+  [
+    203,
+    {
+      load: (id) => new MoveInBillAppService().getAsync(id),
+      card: (controller) => h(ErpMoveInBillDetailCard, { controller }),
+    },
+  ],
+  [
+    204,
+    {
+      load: (id) => new MoveOutBillAppService().getAsync(id),
+      card: (controller) => h(ErpMoveOutBillDetailCard, { controller }),
+    },
+  ],
+]);
