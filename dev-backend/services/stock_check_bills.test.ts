@@ -187,9 +187,6 @@ describe('stock checks on the dev back end', () => {
     expect(
       await refusal('POST', `${CHECK}Update`, { ...check([]), id: saved.id, billCode: saved.billCode }),
     ).toContain('已盘点');
-    const remove = (id: unknown) =>
-      refusal('POST', `${APP}V1/Erp/Bill/BillDelete/DeleteForMobileErp`, { id, billType: 301 });
-    expect(await remove(saved.id)).toContain('已盘点');
   });
 
   it('a full check counts a product no check counted as 0', async () => {
@@ -255,9 +252,18 @@ describe('stock checks on the dev back end', () => {
     expect(ids).toEqual(expect.arrayContaining([COLA.productId, NOODLES.productId]));
   });
 
-  it('deletes a check still counting', async () => {
-    const saved = await call('POST', `${CHECK}Create`, check([]));
-    await call('POST', `${APP}V1/Erp/Bill/BillDelete/DeleteForMobileErp`, { id: saved.id, billType: 301 });
-    expect(await refusal('GET', `${CHECK}Get?Id=${String(saved.id)}`)).toBe('单据不存在');
+  it('deletes a check still counting, never a treated one', async () => {
+    // This run's 吴十 may also delete checks.
+    const wushi = backend.state.data.users.find((u) => u.userName === 'wushi')!;
+    wushi.permissions = [...wushi.permissions, 'StorePages.VantuErp.Warehouse.StockBill.Delete'];
+    tokens.set('wushi', await client.login('wushi'));
+    const remove = (id: unknown) =>
+      call('POST', `${APP}V1/Erp/Bill/BillDelete/DeleteForMobileErp`, { id, billType: 301 });
+    const counting = await call('POST', `${CHECK}Create`, check([]));
+    await remove(counting.id);
+    expect(await refusal('GET', `${CHECK}Get?Id=${String(counting.id)}`)).toBe('单据不存在');
+    const treated = await call('POST', `${CHECK}Create`, check([]));
+    await call('POST', `${CHECK}Posting`, { billIds: [treated.id], billDate: today, checkType: 2 });
+    await expect(remove(treated.id)).rejects.toThrow('已盘点的单据不能删除');
   });
 });

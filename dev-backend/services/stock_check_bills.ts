@@ -8,6 +8,7 @@ import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import { nextBillCode } from './bill_actions';
+import { keepMaker, newDraftBill } from './bill_document_store';
 import { inStoreScope, requireRight, storeScopeIds } from './bill_rights';
 import { applyBookingEffects, findBatch } from './booking_effects';
 import { catalogueOf } from './catalogue_store';
@@ -19,6 +20,7 @@ import {
   num,
   organisation,
   qty3,
+  snapshotContext,
   sum,
   text,
   warehouse,
@@ -26,6 +28,7 @@ import {
 import { nowText, productSnapshot, YEAR_ONE, type Json } from './erp_bill_documents';
 import { nextBillId } from './erp_bills';
 import { pageOf } from './run_store';
+import { checkLines, checkPairs } from './warehouse_bill_store';
 import { envelopeError, stockLedgerOf, warehouseStock, type StockLedgerData } from './stock_ledger_state';
 
 export const STOCK_CHECK = 301;
@@ -103,10 +106,9 @@ const batchKey = (l: Json): string =>
 /** A stored line: what was sent, in the product's basic unit, with the check's ids and the product snapshot. */
 function storedLine(ctx: AuthedContext, bill: SeedLedgerBill, whsId: string, sent: Json, i: number): Json {
   const productId = id(sent.productId);
-  const product = productOf(ctx, productId);
-  if (!product) throw envelopeError(`第${i + 1}行商品不存在`);
-  const unit = product.units.find((u) => u.id === sent.standardId);
-  if (!unit) throw envelopeError(`第${i + 1}行商品单位不存在`);
+  // The save has checked that the product has the line's unit.
+  const product = productOf(ctx, productId)!;
+  const unit = product.units.find((u) => u.id === sent.standardId)!;
   const basicUnit = product.units.find((u) => u.rate === 1) ?? unit;
   const basic = qty3(new Decimal(String(num(sent.qty))).times(unit.rate));
   const stock = num(sent.stockQty);
@@ -145,18 +147,6 @@ function storedLine(ctx: AuthedContext, bill: SeedLedgerBill, whsId: string, sen
   };
 }
 
-function snapshotContext(ctx: AuthedContext) {
-  return {
-    data: ctx.state.data,
-    tenantId: ctx.session.tenant.id,
-    products: stockLedgerOf(ctx.state).products,
-    specOf: (productId: string) =>
-      catalogueOf(ctx.state).products.find((p) => p.tenantId === ctx.session.tenant.id && p.id === productId)
-        ?.spec ?? null,
-    balance: 0,
-  };
-}
-
 /** The header of a check or of a bill the treatment books, with the warehouse and the store's name. */
 function documentHead(
   ctx: AuthedContext,
@@ -186,11 +176,10 @@ function save(isCreate: boolean) {
     const data = stockLedgerOf(ctx.state);
     const shopId = id(body.shopId);
     const whsId = id(body.whsId);
-    const store = organisation(ctx, shopId);
-    if (!store) throw envelopeError('机构不存在');
     if (!inStoreScope(ctx, shopId)) throw envelopeError('无权操作该机构的单据');
-    const whs = warehouse(ctx, whsId);
-    if (!whs || whs.organisationId !== shopId) throw envelopeError('仓库不存在');
+    checkPairs(ctx, [{ shopId, whsId }]);
+    const sentLines = Array.isArray(body.stockSerial) ? (body.stockSerial as Json[]) : [];
+    checkLines(ctx, sentLines);
     let bill = isCreate ? undefined : checkOf(ctx, textField(body, 'id'));
     if (bill && bill.billState !== COUNTING) throw envelopeError('单据已盘点，不能修改');
     const billCode = textField(body, 'billCode');
@@ -200,40 +189,26 @@ function save(isCreate: boolean) {
     const previous = bill ? docOf(bill) : null;
     const billDate = textField(body, 'billDate').slice(0, 10) || nowText().slice(0, 10);
     const sentTime = textField(body, 'billTime');
-    const isNew = bill === undefined;
-    bill ??= {
+    bill ??= newDraftBill(ctx, {
       id: nextBillId(data),
-      tenantId: ctx.session.tenant.id,
       billType: STOCK_CHECK,
       billCode,
       billDate,
-      billTime: nowText(),
-      billState: COUNTING,
       shopId,
       companyId: '0',
-      redWord: 0,
-      aggregatePay: null,
-      lines: [],
-      document: null,
-    };
-    const lines = (Array.isArray(body.stockSerial) ? (body.stockSerial as Json[]) : []).map((l, i) =>
-      storedLine(ctx, bill, whsId, l, i),
-    );
+    });
+    bill.billState = COUNTING;
+    const lines = sentLines.map((l, i) => storedLine(ctx, bill, whsId, l, i));
     Object.assign(bill, { billCode, billDate, shopId });
     // The time of day the client sent stands with the date it chose.
     if (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(sentTime)) bill.billTime = sentTime;
-    const user = ctx.session.user.id;
-    const who = {
-      ...body,
-      maker: typeof previous?.maker === 'string' ? previous.maker : user,
-      makeTime: typeof previous?.makeTime === 'string' ? previous.makeTime : nowText(),
-    };
+    const who = { ...body };
+    keepMaker(who, previous, ctx.session.user.id);
     bill.document = {
       ...documentHead(ctx, bill, who, previous, whsId),
       checkType: FULL_CHECK,
       billSerial: lines,
     };
-    if (isNew) data.bills.push(bill);
     return bill.document;
   };
 }
@@ -454,21 +429,16 @@ function bookDifferences(
   if (differences.length === 0) return null;
   const data: StockLedgerData = stockLedgerOf(ctx.state);
   const now = nowText();
-  const bill: SeedLedgerBill = {
+  const bill = newDraftBill(ctx, {
     id: nextBillId(data),
-    tenantId: ctx.session.tenant.id,
     billType,
     billCode: nextBillCode(data, ctx.session.tenant.id, billType, where.billDate).code,
     billDate: where.billDate,
-    billTime: `${where.billDate}${now.slice(10)}`,
-    billState: BILL_STATE_BOOKED,
     shopId: where.shopId,
     companyId: '0',
-    redWord: 0,
-    aggregatePay: null,
-    lines: [],
-    document: null,
-  };
+  });
+  bill.billState = BILL_STATE_BOOKED;
+  bill.billTime = `${where.billDate}${now.slice(10)}`;
   const whs = warehouse(ctx, where.whsId);
   const lines = differences.map(({ line, qty }, i) => {
     const productId = String(line.productId);
@@ -538,7 +508,6 @@ function bookDifferences(
     dueDate: l.dueDate,
     batchId: l.batchNoProductionDutDateMainId,
   }));
-  data.bills.push(bill);
   applyBookingEffects(ctx, bill, 1);
   return bill;
 }
