@@ -31,6 +31,7 @@ import { signUpRoutes } from './sign_up';
 import { stockConditionRoutes } from './stock_condition';
 import { stockCostVerifyRoutes } from './stock_cost_verify';
 import { stockLimitRoutes } from './stock_limits';
+import { stockCheckBillRoutes } from './stock_check_bills';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
 import { webSitePageRoutes } from './web_site_pages';
@@ -59,6 +60,7 @@ export const allRoutes: Route[] = [
   ...distributionBillRoutes,
   ...otherMoneyBillRoutes,
   ...fundBillRoutes,
+  ...stockCheckBillRoutes,
   ...moveBillRoutes,
   ...disassemblyBillRoutes,
   ...orderBrowseRoutes,

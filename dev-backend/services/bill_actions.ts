@@ -108,6 +108,8 @@ function reversePost(ctx: AuthedContext): unknown {
 function billDelete(ctx: AuthedContext): unknown {
   const bill = billOf(ctx, 'id', 'delete');
   if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('已记账的单据不能删除，请先反记账');
+  // A stock check stays once the treatment has booked it.
+  if (bill.billType === 301 && bill.billState !== 22) throw envelopeError('已盘点的单据不能删除');
   const data = stockLedgerOf(ctx.state);
   data.bills = data.bills.filter((b) => b !== bill);
   return true;

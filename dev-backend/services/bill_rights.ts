@@ -100,6 +100,13 @@ const KIND_RIGHTS: Record<number, KindRights> = {
     posting: 'deliveryCheckBillPosting',
     query: 'deliveryCheckBillGet',
   },
+  // A stock check is booked only by the profit-and-loss treatment.
+  301: {
+    create: 'stockBillCreate',
+    posting: 'stockBillProfitAndLossTreatment',
+    delete: 'stockBillDelete',
+    query: 'stockBillGet',
+  },
   201: {
     create: 'moveBillTJCreate',
     posting: 'moveBillTJPosting',

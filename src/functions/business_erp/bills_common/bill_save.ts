@@ -139,10 +139,15 @@ export function isSameBill(stored: object, sent: object): boolean {
  * not the result of a booking (the user would be told it was booked), nor a
  * booked bill that of a draft.
  */
-function isAskedState(stored: ComparableBill, sent: ComparableBill): boolean {
+function isAskedState(stored: ComparableBill, sent: ComparableBill, billType: number): boolean {
   if (typeof sent.draft !== 'boolean' || typeof stored.billState !== 'number') return true;
+  // A stock check is only ever saved while counting (22); the treatment alone makes it 23.
+  if (billType === stockCheckBillType) return sent.draft && stored.billState === stockCheckCounting;
   return stored.billState === (sent.draft ? 11 : 12);
 }
+
+const stockCheckBillType = 301;
+const stockCheckCounting = 22;
 
 const takenNumberCode = 5001;
 
@@ -315,7 +320,7 @@ async function findSent<B extends ComparableBill>(
       const stored = await host.get(id);
       const same =
         host.identity === undefined ? isSameBill(stored, sent) : isSameBillBy(stored, sent, host.identity);
-      if (same && isAskedState(stored, sent)) matches.push(stored);
+      if (same && isAskedState(stored, sent, host.billType)) matches.push(stored);
     }
     if (matches.length > 1) return undefined;
     return matches[0] ?? null;

@@ -8,6 +8,7 @@ import { carriesWhsFields } from '../../../../core/entitys/network_entitys/erp_b
 import { BaseProductAppService } from '../../../../core/network_core/basic_info_services/product/base_product_app_service';
 import type { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { StockCheckBillSerialDto } from '../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
 import { GoodsStockAppService } from '../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import type { Offset } from '../../../common_widget/public_widgets/function_widgets/flight_animation';
@@ -256,7 +257,8 @@ export function ProductSelectorMixin<
 
       /** A purchase or sale line on the bill's warehouse takes the warehouse chosen in the header. */
       private fillBillWarehouse(line: L): void {
-        if (!carriesWhsFields(line) || line.whsId !== '0') return;
+        // A stock check line names a warehouse too, but its check's warehouse is the only one it has.
+        if (!carriesWhsFields(line) || line.whsId !== '0' || line instanceof StockCheckBillSerialDto) return;
         const whs = this.iptBillWarehous.value.value;
         if (whs === undefined) return;
         line.whsId = whs.id;
