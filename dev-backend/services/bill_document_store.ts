@@ -96,19 +96,6 @@ export function keepMaker(body: Json, previous: Json | null, userId: string): vo
   });
 }
 
-/** The answer of a booking: the booked bill's ids, date, number, kind and state. */
-export function postingAnswer(bill: SeedLedgerBill): Json {
-  return {
-    id: bill.id,
-    billId: bill.id,
-    billDate: bill.billDate,
-    billTime: bill.billTime,
-    billCode: bill.billCode,
-    billType: bill.billType,
-    billState: bill.billState,
-  };
-}
-
 /** A new draft of a kind, stored under the given number, date and store, made now. */
 export function newDraftBill(
   ctx: AuthedContext,

@@ -8,7 +8,7 @@ import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import { nextBillCode } from './bill_actions';
-import { keepMaker, newDraftBill, postingAnswer, unitRateOf } from './bill_document_store';
+import { keepMaker, newDraftBill, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight, requireRight } from './bill_rights';
 import {

@@ -8,7 +8,7 @@ import { field, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import { nextBillCode } from './bill_actions';
-import { keepMaker, newDraftBill, postingAnswer, unitRateOf } from './bill_document_store';
+import { keepMaker, newDraftBill, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight } from './bill_rights';
 import {
@@ -27,6 +27,7 @@ import {
 } from './distribution_bill_documents';
 import {
   nowText,
+  postingAnswer,
   productSnapshot,
   requestedState,
   stateName,
