@@ -1,0 +1,42 @@
+import { expect, test, type Page } from './support/road_fixture';
+import { logInAs } from './support/store_user';
+import { openTile } from './support/buy_bill_steps';
+import { typeInto } from './support/typing';
+
+test.use({ viewport: { width: 390, height: 780 } });
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
+}
+
+test('吴十 raises the upper stock limit of cola in 临平店仓库', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'wushi');
+  await openTile(page, '库存上下限设置');
+  const limits = page.locator('[data-route="stockLessSettingQueryPage"]');
+  const cola = limits.locator('.stock-less-card', { hasText: '可口可乐' });
+  await expect(cola).toBeVisible();
+  await shot(page, 'stock-limits-01-loaded');
+
+  // Nothing changed yet: nothing to save.
+  await limits.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('没有要设置的数据，请选择后重试')).toBeVisible();
+
+  await cola.locator('.stock-less-card__row', { hasText: '库存上限' }).locator('.sub-or-add__add').click();
+  await expect(cola.locator('.stock-less-card__limit--changed')).toHaveCount(1);
+  await cola.locator('.stock-less-card__row', { hasText: '库存上限' }).locator('.sub-or-add__cell').click();
+  const upper = cola.locator('.stock-less-card__row', { hasText: '库存上限' }).getByRole('textbox');
+  await typeInto(upper, '3');
+  await upper.blur();
+  await limits.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('可口可乐库存上限不可小于库存下限！')).toBeVisible();
+  await shot(page, 'stock-limits-02-refused');
+
+  await typeInto(upper, '12');
+  await upper.blur();
+  await limits.getByRole('button', { name: '保存' }).click();
+  await expect(limits).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
