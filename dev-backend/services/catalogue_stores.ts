@@ -115,20 +115,26 @@ function getAll(ctx: AuthedContext): unknown {
   );
 }
 
+/** Whether an organisation of the tenant is a store (not head office, not a centre). */
+function isStore(ctx: AuthedContext, id: string): boolean {
+  return organisationOf(ctx.state, ctx.session.tenant.id, id)?.agencyAttribute === 0;
+}
+
 /**
- * The warehouses of the asked store: a transfer names the receiving store's, so a
- * store asked by id answers with its own warehouses; without one, the login's.
+ * The warehouses of the asked store. A transfer names the receiving store's warehouse, so
+ * any store of the tenant answers with its own; a centre only for the stores under it, and
+ * anything else (head office among them) with the login's, as every query is scoped.
  */
 function getWhsByStoreId(ctx: AuthedContext): unknown {
   const storeId = field(ctx.body, 'storeId');
   const active = field(ctx.body, 'isActive');
   const asked = typeof storeId === 'string' && storeId !== '' ? storeId : null;
   const warehouses =
-    asked === null
-      ? scopedWarehouses(ctx, null)
-      : ctx.state.data.warehouses.filter(
+    asked !== null && isStore(ctx, asked)
+      ? ctx.state.data.warehouses.filter(
           (w) => w.tenantId === ctx.session.tenant.id && w.organisationId === asked,
-        );
+        )
+      : pickableWarehouses(ctx, asked === null ? null : [asked]);
   const rows = byCode(
     warehouses.filter(
       (w) =>

@@ -859,7 +859,8 @@ describe('the store selector and the tenant-setting hook', () => {
   // The delivery back of a store names its centre's warehouse, picked by the store's user.
   it.each<[string, User, string, Json, string[]]>([
     ['the centre above a store', 'qianqi', 'AgencySelector/GetWhsByStoreId', { storeId: '201' }, ['9']],
-    ['a store not above it', 'qianqi', 'AgencySelector/GetWhsByStoreId', { storeId: '101' }, ['7']],
+    // A transfer's receiving store may be any store of the tenant.
+    ['another store', 'qianqi', 'AgencySelector/GetWhsByStoreId', { storeId: '101' }, ['2', '4']],
     ['its own store', 'qianqi', 'AgencySelector/GetWhsByStoreId', { storeId: '105' }, ['7']],
     ['the picker list of the centre', 'qianqi', 'BaseWarehouse/GetAll', { storeIdList: ['201'] }, ['9']],
     [
