@@ -49,3 +49,21 @@ test('吴十 books the loss of one 箱 of 可口可乐 from 临平店仓库', as
   expect(after['1001']! - before['1001']!).toBe(-24);
   expect(errors).toEqual([]);
 });
+
+test('the other stock out page chooses its business type by radio boxes', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'wushi');
+  const bill = await openNewBill(page, '其他出库', /QTCK/, 'erpOtherStockOutBillPage');
+  const type = bill.locator('.other-stock-out__type');
+  await expect(type).toContainText('其他出库');
+  await expect(type).toContainText('报损处理');
+  const ticked = type.locator('.choice-box--checked');
+  await expect(ticked).toHaveCount(1);
+  await type.getByText('报损处理').click();
+  await expect(type.getByRole('button', { name: '报损处理' }).locator('.choice-box--checked')).toHaveCount(1);
+  await expect(ticked).toHaveCount(1);
+  await shot(page, 'other-stock-out-01-type');
+  expect(errors).toEqual([]);
+});
