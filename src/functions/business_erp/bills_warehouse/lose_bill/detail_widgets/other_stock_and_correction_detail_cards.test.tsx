@@ -36,10 +36,11 @@ afterEach(() => {
 
 const cola = () => productOf('可口可乐', { id: '1001' }, [unitOf('p', '个'), unitOf('x', '箱', 24)]);
 
-function linesOf<L extends OtherStockInBillSerialDto | StockLoseBillSerialDto>(type: new () => L): L[] {
+/** 2 箱 at 43.2 and 5 个 at 1.8 of a kind's line class. */
+function linesOf(type: new () => OtherStockInBillSerialDto | StockLoseBillSerialDto) {
   return [
-    lineOf(type, 'x', { qty: 2, price: 43.2, total: 86.4 } as Partial<L>, cola()),
-    lineOf(type, 'p', { qty: 5, price: 1.8, total: 9 } as Partial<L>, cola()),
+    lineOf(type, 'x', { qty: 2, price: 43.2, total: 86.4 }, cola()),
+    lineOf(type, 'p', { qty: 5, price: 1.8, total: 9 }, cola()),
   ];
 }
 
