@@ -199,8 +199,12 @@ describe('booking a stored bill from a list', () => {
     [901, 'deliveryBillPosting', '/api/services/app/V1/Erp/Bill/DeliveryBill/Posting'],
     [902, 'deliveryCheckBillPosting', '/api/services/app/V1/Erp/Bill/DeliveryCheckBill/Posting'],
     [903, 'deliveryBackBillPosting', '/api/services/app/DeliveryBackBill/Posting'],
+    [506, 'erpOtherStockInBillPosting', '/api/services/app/V1/Erp/Bill/OtherStockIn/Posting'],
+    [106, 'erpOtherStockOutBillPosting', '/api/services/app/V1/Erp/Bill/OtherStockOut/Posting'],
+    [302, 'loseBillPosting', '/api/services/app/V1/Erp/Bill/Stock/Lose/Posting'],
+    [303, 'overflowBillPosting', '/api/services/app/V1/Erp/Bill/Stock/Overflow/Posting'],
   ] as const)(
-    'a distribution bill of kind %i is booked through its own service at %s',
+    'a distribution or warehouse bill of kind %i is booked through its own service at %s',
     async (billType, right, path) => {
       grantPosting(right);
       await bookedAnswer(path);
