@@ -1,10 +1,5 @@
 import dayjs from 'dayjs';
-import {
-  decimalTimes,
-  roundedSum,
-  roundedTimes,
-  runningRoundedSum,
-} from '../../../../../common/decimal_helper';
+import { decimalTimes, roundedTimes, runningRoundedSum } from '../../../../../common/decimal_helper';
 import { toDateTimeString } from '../../../../../common/extensions/date_time_extension';
 import {
   DoubleExtension,
@@ -29,13 +24,9 @@ import { hiddenString } from '../../../../business_extensions/amount_masks';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import type { AcceptedLine } from '../../../bills_common/accepted_line';
+import { scanMatches, scannedLine, tapAcceptedLine } from '../../../bills_common/accepted_line';
 import { billLineFailure, missingUnitFailure } from '../../../bills_common/bill_posting';
-import { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { scanDialogs } from '../../../../business_extensions/business_common/mixins/product_selector_scan';
-import { ProductSelectorSelectStandardDialog } from '../../../../business_extensions/business_common/show_dialogs/product_selector_select_standard_dialog/product_selector_select_standard_dialog';
 import { toScrollExtent } from '../../../../business_extensions/scroll_extent';
 import { TextContentDialog } from '../../../../common_widget/public_dialogs/text_content_dialog';
 import { DeliveryCheckBillProductDialog } from '../show_dialogs/delivery_check_bill_product_dialog';
@@ -51,15 +42,7 @@ export function isUnsetTime(time: string | null | undefined): boolean {
   return time === null || time === undefined || time === '' || time.startsWith('0001-01-01');
 }
 
-/** What a scan is matched against in a line: code, name, the unit's barcodes and the delivered serials. */
-export function scanMatches(line: AcceptedLine, code: string): boolean {
-  const product = line.productInfo;
-  if (product.code === code || product.name === code) return true;
-  for (const unit of product.standards) {
-    if (unit.standardId === line.standardId && (unit.productBarCodeList ?? []).includes(code)) return true;
-  }
-  return (line.sequenceNumberArray ?? []).includes(code);
-}
+export { scanMatches };
 
 /** The dialogs a card tap opens; tests put stand-ins here. */
 export const deliveryCheckDialogs = {
@@ -139,21 +122,8 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
    * A tap on a card: the line dialog for a product with serials, batches or shelf
    * life, else the remark; a closed dialog changes nothing.
    */
-  readonly lineTap = async (card: DeliveryCheckBillSelectProductCardController): Promise<void> => {
-    const line = card.data;
-    const product = line.productInfo;
-    if (product.isEnableSerialNumber || product.isBatchNo || product.isShelfLife) {
-      if ((await deliveryCheckDialogs.line(line)) !== true) return;
-      card.refreshSetTxtInputQty();
-      card.refreshData(line);
-      this.contentChanged();
-      return;
-    }
-    const remark = await deliveryCheckDialogs.remark(line.remark ?? '');
-    if (remark === undefined) return;
-    line.remark = remark;
-    card.refreshData(line);
-  };
+  readonly lineTap = (card: DeliveryCheckBillSelectProductCardController): Promise<void> =>
+    tapAcceptedLine(card, deliveryCheckDialogs, () => this.contentChanged());
 
   /**
    * A scanned code counts goods of the loaded lines: one more accepted (or the
@@ -161,30 +131,10 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
    * are matched in one pass, in their order; several units ask which is meant.
    */
   async scanCode(code: string, { itemHeight = 0 }: { itemHeight?: number } = {}): Promise<void> {
-    const cards = this.cardControllers;
-    const matches = cards.filter((card) => scanMatches(card.data, code));
-    if (matches.length === 0) {
-      MessageBox.showMessage(`没有找到${code}关键字商品`);
-      return;
-    }
-    let card = matches[0]!;
-    if (matches.length > 1) {
-      const products = matches.map((m) => ProductSelectorDto.product2ProductSelect(m.data.productInfo));
-      const unit = await scanDialogs.chooseUnit(new ProductSelectorSelectStandardDialog(products));
-      if (unit === undefined) return;
-      const chosen = matches.find((m) => m.data.standardId === unit.standardId);
-      if (chosen === undefined) return;
-      card = chosen;
-    }
+    const scanned = await scannedLine(this.cardControllers, code, (line) => line.checkedQty);
+    if (scanned === undefined) return;
+    const { card, qty } = scanned;
     const line = card.data;
-    let qty: number;
-    if (AppSetting.infraredRayScanUpdateQty) {
-      const typed = await scanDialogs.updateQty(line.productInfo.name, false);
-      if (typed === undefined || !(typed > 0)) return;
-      qty = typed;
-    } else {
-      qty = roundedSum([line.checkedQty, 1], 3);
-    }
     if (qty > line.deliveryQty) {
       MessageBox.showMessage(`${line.productInfo.name}，不能超过验收数量`);
       return;

@@ -5,6 +5,8 @@ import { mount } from '@vue/test-utils';
 import '../../../../common_widget/public_dialogs/message_box/message_box';
 import { nextTick } from 'vue';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
+import { scanDialogs } from '../../../../business_extensions/business_common/mixins/product_selector_scan';
 import { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
 import { MoveInBillDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_dto';
 import { MoveInBillSerialDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_serial_dto';
@@ -55,6 +57,7 @@ beforeEach(() => {
   Object.assign(ErpCommon.token, { userId: 'u9' });
 });
 afterEach(() => {
+  AppSetting.infraredRayScanUpdateQty = false;
   for (const view of views.splice(0)) view.unmount();
   for (const c of made.splice(0)) c.dispose();
   vi.restoreAllMocks();
@@ -163,6 +166,23 @@ describe('saving a move in', () => {
       }),
     ]);
     expect([reply!.billSerial![0], reply!.qty, reply!.outShopName]).toEqual([line, 2, '临平店']);
+  });
+
+  it('counts a scanned serial as one more and keeps the choice; a typed quantity replaces', async () => {
+    const line = moveInLine({
+      sequenceNumberArray: ['A', 'B'],
+      stockInSequenceNumberArray: ['A'],
+      stockInQty: 1,
+    });
+    const { c } = await loaded(stored([line]));
+    await c.scanCode('B');
+    expect([line.stockInQty, line.stockInSequenceNumberArray, line.total]).toEqual([2, ['A'], 20]);
+    AppSetting.infraredRayScanUpdateQty = true;
+    vi.spyOn(scanDialogs, 'updateQty').mockResolvedValue(4);
+    await c.scanCode('B');
+    expect(line.stockInQty).toBe(4);
+    await c.scanCode('X');
+    expect(messages).toEqual(['没有找到X关键字商品']);
   });
 
   it('refuses the receiving warehouse when it is the sending one, for a draft too', async () => {

@@ -1,13 +1,11 @@
 import dayjs from 'dayjs';
-import { decimalSum, decimalTimes, roundedSum, roundedTimes } from '../../../../../common/decimal_helper';
+import { decimalSum, decimalTimes, roundedTimes } from '../../../../../common/decimal_helper';
 import { toDateTimeString } from '../../../../../common/extensions/date_time_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
-import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
 import { BillWarehouseSelectorPageInput } from '../../../../../core/network_core/basic_info_services/base_warehouse/inputs/base_ware_house_get_all_input';
-import { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { MoveInBillDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_dto';
 import type { MoveInBillSerialDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_serial_dto';
 import {
@@ -21,16 +19,13 @@ import {
   type BillStore,
 } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { ProductSelectorMixin } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { scanDialogs } from '../../../../business_extensions/business_common/mixins/product_selector_scan';
-import { ProductSelectorSelectStandardDialog } from '../../../../business_extensions/business_common/show_dialogs/product_selector_select_standard_dialog/product_selector_select_standard_dialog';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { toScrollExtent } from '../../../../business_extensions/scroll_extent';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { TextContentDialog } from '../../../../common_widget/public_dialogs/text_content_dialog';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import type { LineAcceptance } from '../../../bills_common/accepted_line';
+import { scannedLine, tapAcceptedLine, type LineAcceptance } from '../../../bills_common/accepted_line';
 import { billLineFailure, missingUnitFailure } from '../../../bills_common/bill_posting';
-import { scanMatches } from '../../../bills_delivery/delivery_check_bill/controlls/delivery_check_bill_controller';
 import { DeliveryCheckBillProductDialog } from '../../../bills_delivery/delivery_check_bill/show_dialogs/delivery_check_bill_product_dialog';
 import { moveBarTotals } from '../../common/move_bill_lines';
 import { ErpMoveInBillSelectProductCardController } from '../widgets/erp_move_in_bill_select_product_card';
@@ -172,21 +167,8 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
    * A tap on a card: the line dialog for a product with serials, batches or shelf
    * life, else the remark; a closed dialog changes nothing.
    */
-  readonly lineTap = async (card: ErpMoveInBillSelectProductCardController): Promise<void> => {
-    const line = card.data;
-    const product = line.productInfo;
-    if (product.isEnableSerialNumber || product.isBatchNo || product.isShelfLife) {
-      if ((await moveInDialogs.line(line)) !== true) return;
-      card.refreshSetTxtInputQty();
-      card.refreshData(line);
-      this.contentChanged();
-      return;
-    }
-    const remark = await moveInDialogs.remark(line.remark ?? '');
-    if (remark === undefined) return;
-    line.remark = remark;
-    card.refreshData(line);
-  };
+  readonly lineTap = (card: ErpMoveInBillSelectProductCardController): Promise<void> =>
+    tapAcceptedLine(card, moveInDialogs, () => this.contentChanged());
 
   /**
    * A scanned code counts goods of the lines: one more taken in (or the typed
@@ -194,28 +176,11 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
    * The serial choice stays as it is.
    */
   async scanCode(code: string, { itemHeight = 0 }: { itemHeight?: number } = {}): Promise<void> {
-    const matches = this.cardControllers.filter((card) => scanMatches(card.data, code));
-    if (matches.length === 0) {
-      MessageBox.showMessage(`没有找到${code}关键字商品`);
-      return;
-    }
-    let card = matches[0]!;
-    if (matches.length > 1) {
-      const products = matches.map((m) => ProductSelectorDto.product2ProductSelect(m.data.productInfo));
-      const unit = await scanDialogs.chooseUnit(new ProductSelectorSelectStandardDialog(products));
-      if (unit === undefined) return;
-      const chosen = matches.find((m) => m.data.standardId === unit.standardId);
-      if (chosen === undefined) return;
-      card = chosen;
-    }
+    const scanned = await scannedLine(this.cardControllers, code, (line) => line.stockInQty ?? 0);
+    if (scanned === undefined) return;
+    const { card } = scanned;
     const line = card.data;
-    if (AppSetting.infraredRayScanUpdateQty) {
-      const typed = await scanDialogs.updateQty(line.productInfo.name, false);
-      if (typed === undefined || !(typed > 0)) return;
-      line.stockInQty = typed;
-    } else {
-      line.stockInQty = roundedSum([line.stockInQty ?? 0, 1], 3);
-    }
+    line.stockInQty = scanned.qty;
     line.total = decimalTimes(line.price, line.stockInQty);
     this.contentChanged();
     card.refreshSetTxtInputQty();

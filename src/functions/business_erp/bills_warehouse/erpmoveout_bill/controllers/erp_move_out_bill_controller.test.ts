@@ -17,6 +17,8 @@ import {
   type ShownMessage,
 } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { savedBills } from '../../../bills_common/bill_save';
 import { ErpMoveOutBillController, type MoveOutBillService } from './erp_move_out_bill_controller';
 
 const config = { ...ErpCommon.serverConfig };
@@ -104,7 +106,9 @@ beforeEach(() => {
   Object.assign(ErpCommon.token, { userId: 'u1', isVisibleCostPrice: true });
   ErpCommon.serverConfig.serialNumberManageType = 'Strict';
 });
+const lookup = savedBills.lookup;
 afterEach(() => {
+  savedBills.lookup = lookup;
   for (const c of made.splice(0)) c.dispose();
   Object.assign(ErpCommon.serverConfig, config);
   vi.restoreAllMocks();
@@ -180,6 +184,30 @@ describe('saving a move out', () => {
     // The reply's own lines give way to the page's, and its quantity is theirs, not added to.
     expect(reply!.billSerial!.map((l) => l.standardId)).toEqual(['b', 'x']);
     expect([reply!.qty, reply!.total, reply!.inWhsName]).toEqual([2, 0.3, '滨江店仓库']);
+  });
+});
+
+describe('a save whose answer was lost', () => {
+  it('finds the stored bill under its number and stores it only once', async () => {
+    let creates = 0;
+    const stored: MoveOutBillDto[] = [];
+    const services: MoveOutBillService & { sent: MoveOutBillCreateInput[] } = {
+      sent: [],
+      create: (input) => {
+        creates++;
+        // The back end stores the bill, then the connection drops.
+        stored.push(Object.assign(new MoveOutBillDto(), input.toJson(), { id: 'S1', billState: 11 }));
+        return Promise.reject(new LocalTipThrowException('连接已断开'));
+      },
+      update: () => Promise.reject(new Error('no update')),
+      getAsync: (id) => Promise.resolve(stored.find((b) => b.id === id)!),
+    };
+    savedBills.lookup = { billIdsByCode: () => Promise.resolve(stored.map((b) => b.id)) };
+    const { c } = await bill([lineOf(cola(), 'x', 2, 48)], services);
+    const lost = await c.billPosting(true).catch((error: unknown) => error);
+    c.noteSaveFailure(lost);
+    const saved = await c.billPosting(true);
+    expect([creates, saved?.id, c.billData.id]).toEqual([1, 'S1', 'S1']);
   });
 });
 
