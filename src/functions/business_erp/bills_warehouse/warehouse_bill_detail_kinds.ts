@@ -74,8 +74,8 @@ export const warehouseBillDetailKinds: ReadonlyMap<number, WarehouseBillDetailKi
     {
       load: (id) => new StockOverflowBillAppService().getAsync(id),
       card: (controller) => h(OverflowBillDetailCard, { controller }),
-      },
-    ],
+    },
+  ],
   [
     906,
     {
