@@ -2,10 +2,12 @@ import { h } from 'vue';
 import { MoveInBillAppService } from '../../../core/network_core/bill_services/move_in_bill/move_in_bill_app_service';
 import { MoveOutBillAppService } from '../../../core/network_core/bill_services/move_out_bill/move_out_bill_app_service';
 import { MoveTjBillAppService } from '../../../core/network_core/bill_services/move_tj_bill/move_tj_bill_app_service';
+import { StockCheckBillAppService } from '../../../core/network_core/bill_services/stock_check_bill/stock_check_bill_app_service';
 import type { DistributionBillDetailKind } from '../bills_delivery/distribution_bill_detail_kinds';
 import { ErpMoveInBillDetailCard } from './erpmovein_bill/detail_widgets/erp_move_in_bill_detail_widgets';
 import { ErpMoveOutBillDetailCard } from './erpmoveout_bill/detail_widgets/erp_move_out_bill_detail_widgets';
 import { MoveTjBillDetailCard } from './move_tj_bill/detail_widgets/move_tj_bill_detail_widgets';
+import { StockCheckBillDetailCard } from './stock_check_bill/detail_widgets/stock_check_bill_detail_widgets';
 
 /** How the bill detail page reads a stored warehouse bill and draws its kind's card. */
 export type WarehouseBillDetailKind = DistributionBillDetailKind;
@@ -34,6 +36,13 @@ export const warehouseBillDetailKinds: ReadonlyMap<number, WarehouseBillDetailKi
     {
       load: (id) => new MoveOutBillAppService().getAsync(id),
       card: (controller) => h(ErpMoveOutBillDetailCard, { controller }),
+    },
+  ],
+  [
+    301,
+    {
+      load: (id) => new StockCheckBillAppService().getAsync(id),
+      card: (controller) => h(StockCheckBillDetailCard, { controller }),
     },
   ],
 ]);
