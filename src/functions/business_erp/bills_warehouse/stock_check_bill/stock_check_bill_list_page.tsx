@@ -43,10 +43,10 @@ class StockCheckBillListPageState extends BasePageMixin(BasePageState) {
     return super.topBarRightWidget({
       otherWidget: (
         <div class="stock-check-list__top-buttons">
-          <InWellButtonWidget aria-label="新增盘点单" onTap={() => c.createCheck()}>
+          <InWellButtonWidget class="stock-check-list__add" onTap={() => c.createCheck()}>
             <Icon name="plus" size={size} />
           </InWellButtonWidget>
-          <InWellButtonWidget aria-label="盈亏处理" onTap={() => c.treatment()}>
+          <InWellButtonWidget class="stock-check-list__treatment" onTap={() => c.treatment()}>
             <Icon name="balance-list-o" size={size} />
           </InWellButtonWidget>
         </div>
