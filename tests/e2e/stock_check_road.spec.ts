@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAs } from './support/store_user';
-import { addThroughList, chooseWarehouse, openTile, productListPage } from './support/buy_bill_steps';
+import { addThroughList, headerRow, openTile, productListPage } from './support/buy_bill_steps';
 import { historyRows, warehouseStock } from './support/dev_backend';
 import { typeInto } from './support/typing';
 
@@ -41,7 +41,8 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
 
   const bill = page.locator('[data-route="stockCheckBillCreatePage"]');
   await expect(bill.locator('.bill-number-button__code')).toHaveText(/\S/);
-  await chooseWarehouse(page, bill, '临平店仓库');
+  // The store's first warehouse is the default: 临平店仓库.
+  await expect(headerRow(bill, '仓库')).toContainText('临平店仓库');
   await bill.getByText('选择商品').click();
   await expect(productListPage(page)).toBeVisible();
   await addThroughList(page, '可口可乐');
