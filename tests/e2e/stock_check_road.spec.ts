@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAs } from './support/store_user';
-import { addThroughList, headerRow, openTile, productListPage } from './support/buy_bill_steps';
+import {
+  addThroughList,
+  backButton,
+  headerRow,
+  openDocumentsCenter,
+  openTile,
+  productListPage,
+} from './support/buy_bill_steps';
 import { historyRows, warehouseStock } from './support/dev_backend';
 import { typeInto } from './support/typing';
 
@@ -89,7 +96,14 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
   await expect(list.locator('.stock-check-card').first()).toContainText('已盘点');
   await shot(page, 'stock-check-04-counted');
 
-  // The documents center holds the booked gain and loss; the warehouse now holds what was counted.
+  // The documents center lists the booked gain and loss (their detail cards are the lose and
+  // overflow bills' own); the warehouse now holds what was counted.
+  await backButton(list).click();
+  await expect(list).toHaveCount(0);
+  const center = await openDocumentsCenter(page);
+  await expect(center).toContainText('报溢单');
+  await expect(center).toContainText('报损单');
+  await shot(page, 'stock-check-05-documents-center');
   expect((await historyRows(request, 303, '')).map((r) => r.billState)).toEqual([12]);
   expect((await historyRows(request, 302, '')).map((r) => r.billState)).toEqual([12]);
   expect(await warehouseStock(request, '104', '5', products)).toEqual({ '1001': 243, '1003': 59 });
