@@ -348,6 +348,22 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/reports_comprehensive/bill_center_report/bill_detail_page').then(
       (m) => new m.BillDetailPage(),
     ),
+  stockCheckBillListPage: () =>
+    import('../functions/business_erp/bills_warehouse/stock_check_bill/stock_check_bill_list_page').then(
+      (m) => new m.StockCheckBillListPage(),
+    ),
+  stockCheckBillCheckTypePage: () =>
+    import('../functions/business_erp/bills_warehouse/stock_check_bill/pages/stock_check_bill_checktype_page').then(
+      (m) => new m.StockCheckBillCheckTypePage(),
+    ),
+  stockCheckBillCreatePage: () =>
+    import('../functions/business_erp/bills_warehouse/stock_check_bill/stock_check_bill_create_page').then(
+      (m) => new m.StockCheckBillCreatePage(),
+    ),
+  profitAndLossTreatmentPage: () =>
+    import('../functions/business_erp/bills_warehouse/stock_check_bill/pages/profit_and_loss_treatment_page').then(
+      (m) => new m.ProfitAndLossTreatmentPage(),
+    ),
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

@@ -144,6 +144,10 @@ export const appRouteNames = [
 
   // Bill detail, stock check, finance and stock reports
   'billDetailPage',
+  'stockCheckBillListPage',
+  'stockCheckBillCheckTypePage',
+  'stockCheckBillCreatePage',
+  'profitAndLossTreatmentPage',
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

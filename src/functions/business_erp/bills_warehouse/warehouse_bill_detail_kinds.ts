@@ -9,6 +9,7 @@ import {
 } from '../../../core/network_core/bill_services/other_stock_in_or_out_bill/other_stock_in_bill_app_service';
 import { StockLoseBillAppService } from '../../../core/network_core/bill_services/stock_lose_bill/stock_lose_bill_app_service';
 import { StockOverflowBillAppService } from '../../../core/network_core/bill_services/stock_overflow_bill/stock_overflow_bill_app_service';
+import { StockCheckBillAppService } from '../../../core/network_core/bill_services/stock_check_bill/stock_check_bill_app_service';
 import type { DistributionBillDetailKind } from '../bills_delivery/distribution_bill_detail_kinds';
 import { DisassemblyBillDetailCard } from './disassembly_bill/detail_widgets/disassembly_bill_detail_widgets';
 import { ErpMoveInBillDetailCard } from './erpmovein_bill/detail_widgets/erp_move_in_bill_detail_widgets';
@@ -18,6 +19,7 @@ import { ErpOtherStockOutBillDetailCard } from './erpotherstockout_bill/detail_w
 import { LoseBillDetailCard } from './lose_bill/detail_widgets/lose_bill_detail_widgets';
 import { OverflowBillDetailCard } from './overflow_bill/detail_widgets/overflow_bill_detail_widgets';
 import { MoveTjBillDetailCard } from './move_tj_bill/detail_widgets/move_tj_bill_detail_widgets';
+import { StockCheckBillDetailCard } from './stock_check_bill/detail_widgets/stock_check_bill_detail_widgets';
 
 /** How the bill detail page reads a stored warehouse bill and draws its kind's card. */
 export type WarehouseBillDetailKind = DistributionBillDetailKind;
@@ -81,6 +83,13 @@ export const warehouseBillDetailKinds: ReadonlyMap<number, WarehouseBillDetailKi
     {
       load: (id) => new DisassemblyAppService().getAsync(id),
       card: (controller) => h(DisassemblyBillDetailCard, { controller }),
+    },
+  ],
+  [
+    301,
+    {
+      load: (id) => new StockCheckBillAppService().getAsync(id),
+      card: (controller) => h(StockCheckBillDetailCard, { controller }),
     },
   ],
 ]);

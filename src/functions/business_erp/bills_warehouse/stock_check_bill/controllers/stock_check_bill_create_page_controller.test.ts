@@ -10,6 +10,7 @@ import {
   toasts,
   useStockCheckBackend,
 } from '../testing/stock_check_backend';
+import { stockLedgerOf } from '../../../../../../dev-backend/services/stock_ledger_state';
 import { StockCheckBillCreatePageController } from './stock_check_bill_create_page_controller';
 
 useStockCheckBackend();
@@ -41,7 +42,40 @@ const sentBodies = (path: string) =>
     .state.requests.filter((r) => r.path === path)
     .map((r) => r.body as Record<string, unknown>);
 
+async function dropNextAnswer(path: string): Promise<void> {
+  await fetch(`${stockCheckBackend().url}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: { path }, times: 1, kind: 'drop-after' }),
+  });
+}
+
+/** The bottom bar's road: a failure is noted before it passes on. */
+async function post(c: StockCheckBillCreatePageController): Promise<unknown> {
+  try {
+    return await c.billPosting(true);
+  } catch (error) {
+    c.noteSaveFailure(error);
+    throw error;
+  }
+}
+
 describe('the stock check entry', () => {
+  it('a save whose answer was lost ends on the one check it stored, still counting', async () => {
+    const c = await entry();
+    c.createContentController([counted(colaRow(240), 2, 10), counted(noodlesRow(60), 0, 59)]);
+    await dropNextAnswer(`${CHECK}Create`);
+    await expect(post(c)).rejects.toThrow();
+    const saved = (await post(c)) as { id: string; billState: number } | null;
+    const stored = stockLedgerOf(stockCheckBackend().state).bills.filter((b) => b.billType === 301);
+    expect([stored.length, saved?.id, saved?.billState, c.billData.id]).toEqual([
+      1,
+      stored[0]!.id,
+      22,
+      stored[0]!.id,
+    ]);
+  });
+
   it('saves each line in the basic unit, keeps a line counted 0, and a second save updates the check', async () => {
     const c = await entry();
     c.createContentController([counted(colaRow(240), 2, 2), counted(noodlesRow(5), 0, 0)]);

@@ -8,7 +8,6 @@ import {
   defineCardLabels,
   type AnyBillController,
 } from '../../../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
-import { calAuxiliaryQty } from '../../../../business_extensions/auxiliary_qty';
 
 /**
  * A line card of a stock check: no price or amount, a count of 0 keeps the line,
@@ -31,10 +30,8 @@ export class StockCheckSelectProductCardController<
     const unitName = this.bStandard?.standardName ?? '';
     const difference = decimalDifference(basic, line.stockQty ?? 0);
     this.setLabelText('lblProfitAndLossQty', `${DoubleExtension.qtyString(difference)}(${unitName})`);
-    this.setLabelText(
-      'lblCheckAssistQty',
-      this.standards.length === 0 ? DoubleExtension.qtyString(basic) : calAuxiliaryQty(this.standards, basic),
-    );
+    // The base step has spelt the basic quantity in the product's units already.
+    this.setLabelText('lblCheckAssistQty', line.assistQty ?? DoubleExtension.qtyString(basic));
     this.setLabelText('lblBaseQty', `${DoubleExtension.qtyString(basic)}(${unitName})`);
   }
 }

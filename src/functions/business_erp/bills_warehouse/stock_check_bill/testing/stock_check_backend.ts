@@ -17,6 +17,7 @@ import {
   type ShownMessage,
 } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { BillHistoryLookup, savedBills } from '../../../bills_common/bill_save';
 import { ServerConfig } from '../../../../business_extensions/server_config';
 
 // The stock check pages against a dev back end of their own: 吴十 of 临平店 (104) counts
@@ -27,6 +28,7 @@ export const STORE = { id: '104', name: '临平店', whsId: '5', whsName: '临�
 let backend: DevBackend | undefined;
 let folder = '';
 let box: ReturnType<typeof recordMessageBox> | undefined;
+const lookup = savedBills.lookup;
 
 export function stockCheckBackend(): DevBackend {
   return backend!;
@@ -59,6 +61,8 @@ export function useStockCheckBackend(): void {
   beforeEach(async () => {
     backend = await startDevBackend({ port: 0, faults: true });
     HostSettings.apply({ erpApiHost: backend.url });
+    // The look-up of a save whose answer was lost asks this run's back end.
+    savedBills.lookup = new BillHistoryLookup();
     ErpCommon.serverConfig = new ServerConfig();
     await login('wushi');
     box = recordMessageBox();
@@ -71,6 +75,7 @@ export function useStockCheckBackend(): void {
     backend = undefined;
   });
   afterAll(() => {
+    savedBills.lookup = lookup;
     resetAppShellLoops();
     Platform.reset();
     HostSettings.reset();

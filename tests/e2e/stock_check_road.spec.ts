@@ -1,0 +1,111 @@
+import { expect, test, type Locator, type Page } from './support/road_fixture';
+import { logInAs } from './support/store_user';
+import {
+  addThroughList,
+  backButton,
+  headerRow,
+  openDocumentsCenter,
+  openTile,
+  productListPage,
+} from './support/buy_bill_steps';
+import { historyRows, warehouseStock } from './support/dev_backend';
+import { typeInto } from './support/typing';
+
+/** A picture once page slides, overlays and toasts have settled in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Types a line's counted quantity into its card, as a clerk counts the shelf. */
+async function count(bill: Locator, name: string, qty: string): Promise<void> {
+  const box = bill
+    .locator('.bill-serial-card')
+    .filter({ hasText: name })
+    .getByRole('textbox', { name: '输入数量' });
+  await typeInto(box, qty);
+  await box.blur();
+}
+
+test.use({ viewport: { width: 390, height: 780 } });
+
+// 临平店仓库 holds 10 箱 of 可口可乐 (240 个) and 5 箱 of 红烧牛肉面 (60 袋); no other road touches it.
+const products = ['1001', '1003'];
+
+test('a clerk counts 临平店仓库 and books the gain and the loss through the treatment', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(240_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  expect(await warehouseStock(request, '104', '5', products)).toEqual({ '1001': 240, '1003': 60 });
+  await logInAs(page, 'wushi');
+
+  await openTile(page, '盘点');
+  const list = page.locator('[data-route="stockCheckBillListPage"]');
+  await expect(list).toContainText('仓库盘点');
+  await list.locator('.stock-check-list__add').click();
+
+  const bill = page.locator('[data-route="stockCheckBillCreatePage"]');
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(/\S/);
+  // The store's first warehouse is the default: 临平店仓库.
+  await expect(headerRow(bill, '仓库')).toContainText('临平店仓库');
+  await bill.getByText('选择商品').click();
+  await expect(productListPage(page)).toBeVisible();
+  await addThroughList(page, '可口可乐');
+  await addThroughList(page, '红烧牛肉面');
+  await productListPage(page).locator('.shopping-cart-bar__confirm').click();
+  await expect(productListPage(page)).toHaveCount(0);
+  await expect(bill.locator('.bill-serial-card')).toHaveCount(2);
+  // 3 个 above the book stock, and 1 袋 below it.
+  await count(bill, '可口可乐', '243');
+  await count(bill, '红烧牛肉面', '59');
+  await expect(bill.locator('.stock-check-entry__title')).toHaveText('盘点基本数量：');
+  await expect(bill.locator('.stock-check-entry__total')).toHaveText('302');
+  await expect(bill.locator('.stock-check-entry__summary')).toHaveText('共2种商品，盘点数量302');
+  await shot(page, 'stock-check-01-entry');
+
+  await bill.getByText('保存并退出').click();
+  await expect(page.getByText('盘点单创建成功')).toBeVisible();
+  await expect(bill).toHaveCount(0);
+  const card = list.locator('.stock-check-card').first();
+  await expect(card).toContainText('盘点中');
+  await shot(page, 'stock-check-02-list');
+
+  await card.locator('.stock-check-card__tick').click();
+  await list.locator('.stock-check-list__treatment').click();
+  const checkType = page.locator('[data-route="stockCheckBillCheckTypePage"]');
+  await expect(checkType).toContainText('进行盈亏处理前请先选择盘点类型');
+  await checkType.getByText('抽盘', { exact: true }).click();
+  await checkType.getByText('下一步').click();
+
+  const treatment = page.locator('[data-route="profitAndLossTreatmentPage"]');
+  const lines = treatment.locator('.treatment__line');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.filter({ hasText: '可口可乐' })).toContainText('盈亏：3(个)');
+  await expect(lines.filter({ hasText: '红烧牛肉面' })).toContainText('盈亏：-1(袋)');
+  await shot(page, 'stock-check-03-treatment');
+  await treatment.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('处理成功')).toBeVisible();
+  await expect(treatment).toHaveCount(0);
+  await expect(checkType).toHaveCount(0);
+
+  // The treated check has left "盘点中" and stands under "已盘点".
+  await list.locator('.stock-check-list__menu').nth(1).locator('[role="button"]').first().click();
+  await page.locator('.drawer-menu-dialog__choice', { hasText: '已盘点' }).click();
+  await expect(list.locator('.stock-check-card').first()).toContainText('已盘点');
+  await shot(page, 'stock-check-04-counted');
+
+  // The documents center lists the booked gain and loss (their detail cards are the lose and
+  // overflow bills' own); the warehouse now holds what was counted.
+  await backButton(list).click();
+  await expect(list).toHaveCount(0);
+  const center = await openDocumentsCenter(page);
+  await expect(center).toContainText('报溢单');
+  await expect(center).toContainText('报损单');
+  await shot(page, 'stock-check-05-documents-center');
+  expect((await historyRows(request, 303, '')).map((r) => r.billState)).toEqual([12]);
+  expect((await historyRows(request, 302, '')).map((r) => r.billState)).toEqual([12]);
+  expect(await warehouseStock(request, '104', '5', products)).toEqual({ '1001': 243, '1003': 59 });
+  expect(errors).toEqual([]);
+});
