@@ -1,4 +1,4 @@
-import { v1 as uuidv1 } from 'uuid';
+import { newTimeUuid } from '../../../common/time_uuid';
 import { LocalTipThrowException } from '../../network_core/network_request_base/local_tip_throw_exception';
 import { NullTypeEnum } from './null_type_enum';
 import type { ColumnDefinition, RowValue, TableDescription, TableRecord } from './table_description';
@@ -96,7 +96,7 @@ export class BaseEntity implements TableRecord {
   fromJson(json: JsonMap): this {
     this.iniHandleKeys();
     const id = json.id;
-    if (id === undefined || id === null) this.id = uuidv1();
+    if (id === undefined || id === null) this.id = newTimeUuid();
     else if (typeof id === 'string') this.id = id;
     else throw new Error(`${this.constructor.name}.fromJson: id must be text, got ${typeof id}`);
     this.remark = readNullableText(json, 'remark');

@@ -1,4 +1,4 @@
-import { v1 as uuidv1 } from 'uuid';
+import { newTimeUuid } from '../../../common/time_uuid';
 import { toDateTimeString } from '../../../common/extensions/date_time_extension';
 import { BaseEntity, readNullableText, type JsonMap } from './base_entity';
 
@@ -24,7 +24,7 @@ export class BaseLocalEntity extends BaseEntity {
 
   /** Made on first use: a record read from JSON mostly brings its own, and a fresh one costs a random draw. */
   get guid(): string {
-    this.ownGuid ??= uuidv1();
+    this.ownGuid ??= newTimeUuid();
     return this.ownGuid;
   }
 
@@ -43,7 +43,7 @@ export class BaseLocalEntity extends BaseEntity {
 
   override fromJson(json: JsonMap): this {
     super.fromJson(json);
-    this.guid = readNullableText(json, 'guid') ?? uuidv1();
+    this.guid = readNullableText(json, 'guid') ?? newTimeUuid();
     this.createDatetime = readNullableText(json, 'createDatetime') ?? nowDateTimeText();
     this.lastUpdateDatetime = readNullableText(json, 'lastUpdateDatetime') ?? nowDateTimeText();
     return this;

@@ -1,4 +1,4 @@
-import { v1 as uuidv1 } from 'uuid';
+import { newTimeUuid } from '../../../../common/time_uuid';
 import { BaseEntity, type JsonMap } from '../base_entity';
 import { BaseLocalEntity, nowDateTimeText } from '../base_local_entity';
 import { codecOf } from './record_codec';
@@ -7,14 +7,14 @@ import type { RecordClass } from './record_field';
 
 /** The keys every entity starts with: `id` ("0" when new, a fresh version-1 UUID when absent) and `remark`. */
 export const baseEntityFields = defineGroup<BaseEntity>((f) => [
-  f.text('id', { fallback: () => uuidv1() }),
+  f.text('id', { fallback: () => newTimeUuid() }),
   f.text('remark'),
 ]);
 
 /** The keys of a record kept on the device, after the entity keys; absent ones are made fresh. */
 export const baseLocalEntityFields = defineGroup<BaseLocalEntity>((f) => [
   f.group(baseEntityFields),
-  f.text('guid', { fallback: () => uuidv1() }),
+  f.text('guid', { fallback: () => newTimeUuid() }),
   f.text('createDatetime', { fallback: nowDateTimeText }),
   f.text('lastUpdateDatetime', { fallback: nowDateTimeText }),
 ]);
