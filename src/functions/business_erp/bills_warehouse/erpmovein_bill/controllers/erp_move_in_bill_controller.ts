@@ -1,11 +1,8 @@
-import dayjs from 'dayjs';
 import { decimalSum, decimalTimes, roundedTimes } from '../../../../../common/decimal_helper';
 import { toDateTimeString } from '../../../../../common/extensions/date_time_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
-import { BillWarehouseSelectorPageInput } from '../../../../../core/network_core/basic_info_services/base_warehouse/inputs/base_ware_house_get_all_input';
 import { MoveInBillDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_dto';
 import type { MoveInBillSerialDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_serial_dto';
 import {
@@ -28,6 +25,7 @@ import { scannedLine, tapAcceptedLine, type LineAcceptance } from '../../../bill
 import { billLineFailure, missingUnitFailure } from '../../../bills_common/bill_posting';
 import { DeliveryCheckBillProductDialog } from '../../../bills_delivery/delivery_check_bill/show_dialogs/delivery_check_bill_product_dialog';
 import { moveBarTotals } from '../../common/move_bill_lines';
+import { moveBillReady, pickInWarehouse, showMoveHeader } from '../../common/transfer_bill_controller_base';
 import { ErpMoveInBillSelectProductCardController } from '../widgets/erp_move_in_bill_select_product_card';
 
 export const moveInBillType = 203;
@@ -115,44 +113,14 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
     return this.iptInWhs.value.value?.id ?? '0';
   }
 
-  checkInStore(): boolean {
-    return this.check(this.iptInStore.value.value !== undefined, '请选择入库机构');
-  }
-
-  checkInWhs(): boolean {
-    return this.check(this.iptInWhs.value.value !== undefined, '请选择入库仓库');
-  }
-
   override postingCheck(): boolean {
-    return (
-      super.postingCheck() &&
-      this.checkWhs() &&
-      this.checkContentItem() &&
-      this.checkEmployee() &&
-      this.checkInStore() &&
-      this.checkInWhs()
-    );
+    return moveBillReady(this, this.iptInStore, this.iptInWhs);
   }
 
   override async iptClick(selector: SelectDataButtonController<unknown>): Promise<void> {
-    if (selector.name === 'iptInWhs') return this.inWhsClick();
+    if (selector.name === 'iptInWhs') return pickInWarehouse(this.iptInStore, this.iptInWhs);
     if (!selector.enabled.value) return;
     return super.iptClick(selector);
-  }
-
-  private async inWhsClick(): Promise<void> {
-    const store = this.iptInStore.value.value;
-    if (store === undefined) {
-      MessageBox.showMessage('请选择调入机构');
-      return;
-    }
-    const input = new BillWarehouseSelectorPageInput();
-    input.isSingle = true;
-    const current = this.iptInWhs.value.value;
-    if (current !== undefined) input.initDatas = [current];
-    input.queryInput.storeId = store.storeId;
-    const result = await appNavigator.pushNamed('billwarehousListPage', input);
-    if (Array.isArray(result)) this.iptInWhs.value.value = result[0] as BaseWareHouseDto | undefined;
   }
 
   /** The handler is one of the receiving store's. */
@@ -196,16 +164,7 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.outShopId, bill.outShopName);
-    this.setWhs(bill.outWhsId, bill.outWhsName, bill.outShopId, bill.outShopName);
-    this.setStore(bill.inShopId, bill.inShopName, { control: this.iptInStore });
-    this.setWhs(bill.inWhsId, bill.inWhsName, bill.inShopId, bill.inShopName, { control: this.iptInWhs });
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone ?? null);
-    this.iptSelectDate.value.value = bill.billDate?.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
+    showMoveHeader(this, bill, this.iptInStore, this.iptInWhs);
     this.contentListController.list.value = bill.lines.map((line) => {
       const card = this.createCardController(line);
       this.createSerialControlBefor?.(card);

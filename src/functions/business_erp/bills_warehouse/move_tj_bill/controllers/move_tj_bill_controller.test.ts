@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { CurrentStoreDto } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
 import { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { AgencySelectorAppService } from '../../../../../core/network_core/selector_services/agency_selector/agency_selector_app_service';
+import { AgencySelectorDto } from '../../../../../core/network_core/selector_services/agency_selector/dtos/agency_selector_dto';
 import { refreshToken } from '../../../../../core/network_core/network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../../../../../core/network_core/network_request_base/testing/road_test_backend';
 import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
@@ -75,6 +78,20 @@ describe('the same-price transfer', () => {
     await vi.waitFor(() => expect(c.whsControl.value.value).toBeDefined());
     expect(c.storeControl.value.value?.storeId).not.toBe('104');
     expect(c.cardControllers.map((card) => [card.data.price, card.data.total])).toEqual([[60, 60]]);
+  });
+
+  it('keeps an in store the user picked while the default was on its way', async () => {
+    const c = await bill();
+    await vi.waitFor(() => expect(c.whsControl.value.value).toBeDefined());
+    let answer: (page: PageResult<AgencySelectorDto>) => void = () => undefined;
+    vi.spyOn(AgencySelectorAppService.prototype, 'getAllStore').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const late = c.getInStoreData();
+    c.setStore('102', '滨江店', { control: c.storeControl });
+    answer(PageResult.fromList([Object.assign(new AgencySelectorDto(), { id: '999', name: '远方店' })]));
+    await late;
+    expect(c.storeControl.value.value?.name).toBe('滨江店');
   });
 
   it.each<[string, string, (c: MoveTjBillController) => void]>([
