@@ -1,46 +1,21 @@
 import type { VNodeChild } from 'vue';
-import { BillPrintButton } from '../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { BottomSaveBarButton } from '../../../business_extensions/business_common/button_widgets/bottom_save_bar_button/bottom_save_bar_button';
-import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
-import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import { ReceivedBillPageState, type Selector } from '../../bills_common/received_bill_page_state';
 import { ErpMoveInBillController } from './controllers/erp_move_in_bill_controller';
 import { ErpMoveInBillSelectProductCard } from './widgets/erp_move_in_bill_select_product_card';
 import './erp_move_in_bill_page.css';
-
-type Selector = SelectDataButtonController<unknown>;
 
 /**
  * The move in page (机构调拨入库单): the move in the back end made from a move out,
  * its stores fixed, what arrived counted by hand or by scanning, then saved as a
  * draft or booked; either closes the page with true.
  */
-export class ErpMoveInBillPageState extends BaseErpBillPageState<ErpMoveInBillController> {
-  controller!: ErpMoveInBillController;
-  /** The rendered height of the last line card laid out, for scrolling to a scanned line. */
-  itemHeight = 0;
-  /** Scans run one after another, so a quantity dialog never opens over another. */
-  private scanQueue: Promise<void> = Promise.resolve();
+export class ErpMoveInBillPageState extends ReceivedBillPageState<ErpMoveInBillController> {
+  protected readonly storeTitle = '调出机构';
 
-  override initState(): void {
-    this.controller = new ErpMoveInBillController(this.route.arguments);
-    this.infraredRayScanPage = true;
-    super.initState();
-  }
-
-  override storeWidget({
-    agencyType = 0,
-    ctl,
-    hideStore = false,
-    title = '调出机构',
-  }: {
-    agencyType?: number;
-    ctl?: Selector;
-    forceAllowClick?: boolean;
-    hideStore?: boolean;
-    title?: string;
-  } = {}): VNodeChild {
-    return super.storeWidget({ agencyType, ctl, hideStore, title, forceAllowClick: false });
+  protected createController(): ErpMoveInBillController {
+    return new ErpMoveInBillController(this.route.arguments);
   }
 
   override warehousWidget({ ctl, title = '调出仓库' }: { ctl?: Selector; title?: string } = {}): VNodeChild {
@@ -80,32 +55,8 @@ export class ErpMoveInBillPageState extends BaseErpBillPageState<ErpMoveInBillCo
     return false;
   }
 
-  override createContentItemWidget(index: number): VNodeChild {
-    const c = this.controller;
-    const card = c.cardControllers[index];
-    if (card === undefined) return null;
-    return (
-      <div
-        key={card.cardKey}
-        class="move-in-page__line"
-        ref={(el) => {
-          if (el instanceof HTMLElement && el.offsetHeight > 0) this.itemHeight = el.offsetHeight;
-        }}
-      >
-        <ErpMoveInBillSelectProductCard controller={card} onTap={c.lineTap} />
-      </div>
-    );
-  }
-
-  override async irayScanCodeHandle(code: string): Promise<unknown> {
-    const run = this.scanQueue.then(() => this.controller.scanCode(code, { itemHeight: this.itemHeight }));
-    this.scanQueue = run.catch(() => undefined);
-    await run;
-    return undefined;
-  }
-
-  override createPrintButton(): VNodeChild {
-    return <BillPrintButton controller={this.controller} question="是否保存草稿并打印?" />;
+  protected lineCard(card: ErpMoveInBillController['cardControllers'][number]): VNodeChild {
+    return <ErpMoveInBillSelectProductCard controller={card} onTap={this.controller.lineTap} />;
   }
 
   /** The save bar shows once the bill is loaded, and only for the receiving store's own bill. */

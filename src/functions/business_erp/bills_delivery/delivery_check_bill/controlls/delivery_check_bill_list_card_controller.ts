@@ -1,18 +1,14 @@
-import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
-import { BillTypeEnum, ErpBillState } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { QueryDeliveryBillReportDto } from '../../../../../core/network_core/bill_services/delivery_check_bill/dtos/query_delivery_bill_report_dto';
-import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
-import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { BaseReceivingListCardController } from '../../../bills_common/receiving_list_card_controller';
+import type { ReceivingListHost } from '../../../bills_common/receiving_list_controller';
 
 /** What a check card needs of its list: the reload after a saved bill. */
-export interface DeliveryCheckListHost {
-  refreshList(): Promise<void>;
-}
+export type DeliveryCheckListHost = ReceivingListHost;
 
 /** One check bill of the list: its seven labels and its tap. */
-export class DeliveryCheckBillListCardController extends BaseInfoCardController<QueryDeliveryBillReportDto> {
+export class DeliveryCheckBillListCardController extends BaseReceivingListCardController<QueryDeliveryBillReportDto> {
   readonly lblBillTypeName = new LabelController();
   readonly lblBillCode = new LabelController();
   readonly lblBillDate = new LabelController();
@@ -21,11 +17,8 @@ export class DeliveryCheckBillListCardController extends BaseInfoCardController<
   readonly lblFromShopName = new LabelController();
   readonly lblCheckedQty = new LabelController();
 
-  constructor(
-    row: QueryDeliveryBillReportDto,
-    readonly listController: DeliveryCheckListHost,
-  ) {
-    super(row);
+  constructor(row: QueryDeliveryBillReportDto, listController: DeliveryCheckListHost) {
+    super(row, listController);
     this.firstRefresh();
   }
 
@@ -38,17 +31,5 @@ export class DeliveryCheckBillListCardController extends BaseInfoCardController<
     this.lblDeliveryQty.text.value = DoubleExtension.qtyString(row.deliveryQty ?? 0);
     this.lblFromShopName.text.value = row.fromShopName ?? '';
     this.lblCheckedQty.text.value = DoubleExtension.qtyString(row.checkedQty ?? 0);
-  }
-
-  /** An unbooked bill opens in its page (the list reloads after a save there), any other in the detail. */
-  async tap(): Promise<void> {
-    const { billType, billId } = this.data;
-    if (!UserPermissions.queryLookOverPermission(billType)) return;
-    if (this.data.billState !== ErpBillState.draft) {
-      await appNavigator.pushNamed('billDetailPage', { billType, billId });
-      return;
-    }
-    const result = await appNavigator.pushNamed(BillTypeEnum.getBillTypeEnumByKey(billType).route, billId);
-    if (result === true) await this.listController.refreshList();
   }
 }

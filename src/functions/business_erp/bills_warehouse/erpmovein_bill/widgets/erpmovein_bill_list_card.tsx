@@ -1,13 +1,10 @@
-import type { VNode, VNodeChild } from 'vue';
-import {
-  BaseInfoCard,
-  BaseInfoCardState,
-} from '../../../../business_extensions/business_common/widgets/base_info_card';
+import type { VNodeChild } from 'vue';
+import { BaseInfoCard } from '../../../../business_extensions/business_common/widgets/base_info_card';
 import {
   CommonMoreButtonWidget,
   MoreButtonFuncDes,
 } from '../../../../common_widget/public_widgets/button_widgets/common_more_button_widget';
-import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { ReceivingListCardState } from '../../../bills_common/receiving_list_card';
 import type { ErpMoveInBillController } from '../controllers/erp_move_in_bill_list_card_controller';
 import './erpmovein_bill_list_card.css';
 
@@ -18,7 +15,9 @@ export class ErpMoveInBillCard extends BaseInfoCard<ErpMoveInBillController> {
   }
 }
 
-class DeliveryBillCardState extends BaseInfoCardState<ErpMoveInBillController> {
+class DeliveryBillCardState extends ReceivingListCardState<ErpMoveInBillController> {
+  protected readonly kindClass = 'move-in-card';
+
   createMoreButton(): VNodeChild {
     const c = this.controller;
     const entries = c.menuEntries();
@@ -30,34 +29,22 @@ class DeliveryBillCardState extends BaseInfoCardState<ErpMoveInBillController> {
     );
   }
 
-  override createTitleWidget(): VNodeChild {
-    const c = this.controller;
-    return (
-      <div class="move-in-card__title">
-        <span class="move-in-card__type">{c.lblBillTypeName.text.value ?? ''}</span>
-        <span class="move-in-card__code">{c.lblBillCode.text.value ?? ''}</span>
-        {this.createMoreButton()}
-      </div>
-    );
+  protected override titleTrailing(): VNodeChild {
+    return this.createMoreButton();
   }
 
   override addControls(): void {
     const c = this.controller;
     this.controls.push(
-      <div class="move-in-card__row" key="date">
+      <div class="receiving-list-card__row" key="date">
         <span>{`单据日期：${c.lblBillDate.text.value ?? ''}`}</span>
         <span class="move-in-card__state">{`单据状态：${c.lblBillStateName.text.value ?? ''}`}</span>
       </div>,
-      <div class="move-in-card__row" key="out">{`调出机构：${c.lblOutShopName.text.value ?? ''}`}</div>,
-      <div class="move-in-card__row" key="in">{`调入机构：${c.lblInShopName.text.value ?? ''}`}</div>,
-    );
-  }
-
-  override body(): VNode {
-    return (
-      <InWellButtonWidget class="move-in-card" onTap={() => this.controller.tap()}>
-        <div class="move-in-card__frame">{this.cardBody()}</div>
-      </InWellButtonWidget>
+      <div
+        class="receiving-list-card__row"
+        key="out"
+      >{`调出机构：${c.lblOutShopName.text.value ?? ''}`}</div>,
+      <div class="receiving-list-card__row" key="in">{`调入机构：${c.lblInShopName.text.value ?? ''}`}</div>,
     );
   }
 }
