@@ -126,6 +126,15 @@ describe('the same-price transfer', () => {
     expect(toasts()).toEqual(['有重复的序列号']);
   });
 
+  it('stops the save at a line whose unit its product lacks', async () => {
+    const c = await bill();
+    await vi.waitFor(() => expect(c.whsControl.value.value).toBeDefined());
+    c.whsControl.value.value = whs('3', '滨江店仓库', '102');
+    c.cardControllers[0]!.data.standardId = 'gone';
+    expect(await c.billPosting(true)).toBeNull();
+    expect(toasts()).toEqual(['第1行，可口可乐 单位不存在']);
+  });
+
   it('locks a stored transfer at another store: read-only, no line changes, no saving', async () => {
     const c = await bill();
     await vi.waitFor(() => expect(c.whsControl.value.value).toBeDefined());

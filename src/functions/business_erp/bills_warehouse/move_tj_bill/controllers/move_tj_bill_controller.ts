@@ -16,6 +16,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { isOtherStoresTransfer } from '../../common/warehouse_line_card';
 import { TransferBillController, type TransferBillService } from '../../common/transfer_bill_controller_base';
+import { missingUnitFailure } from '../../../bills_common/bill_posting';
 import { MoveTjSelectProductCardController } from '../widgets/move_tj_select_product_card';
 
 export const moveTjBillType = 201;
@@ -25,10 +26,12 @@ const empty = (text: string | null | undefined): boolean =>
   text === null || text === undefined || text === '';
 
 /**
- * The first line that may not be saved, as its toast: batch and date only for a
- * booked save, the serial count and repeats also for a draft.
+ * The first line that may not be saved, as its toast: a unit the product lacks, batch
+ * and date only for a booked save, the serial count and repeats also for a draft.
  */
 export function moveTjLineFailure(lines: readonly MoveTjBillSerialDto[], draft: boolean): string | null {
+  const unitFailure = missingUnitFailure(lines);
+  if (unitFailure !== null) return unitFailure;
   const seen = new Set<string>();
   const strict = ErpCommon.serverConfig.serialNumberManageType === 'Strict';
   for (const [index, line] of lines.entries()) {
