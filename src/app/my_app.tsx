@@ -66,11 +66,13 @@ const MyAppRoot = defineComponent({
     installNavigatorObservers(navigator);
     // No initial route is given: the stack starts at "/", the launch page.
     if (navigator.current === undefined) void navigator.pushReplacementNamed('/');
-    applyToolkitLocale(appLocale);
-    void VantuLocalizationsDelegate.load(appLocale).then((loaded) => {
-      document.title = loaded.appTitle;
-      localizations.value = loaded;
-    });
+    // The app draws once both its own and Vant's texts are in.
+    void Promise.all([applyToolkitLocale(appLocale), VantuLocalizationsDelegate.load(appLocale)]).then(
+      ([, loaded]) => {
+        document.title = loaded.appTitle;
+        localizations.value = loaded;
+      },
+    );
     onMounted(() => {
       applyThemeCssVariables(theme);
       const column = document.getElementById('app');

@@ -128,8 +128,8 @@ describe('applyToolkitLocale', () => {
     [zhCnLocale, 'zh-CN', '确认'],
     [{ languageCode: 'zh', countryCode: 'HK' }, 'zh-CN', '确认'],
     [enUsLocale, 'en-US', 'Confirm'],
-  ])('gives Vant the texts for %o', (locale, name, confirm) => {
-    expect(applyToolkitLocale(locale)).toBe(name);
+  ])('gives Vant the texts for %o', async (locale, name, confirm) => {
+    expect(await applyToolkitLocale(locale)).toBe(name);
     expect(Locale.messages().confirm).toBe(confirm);
   });
 });

@@ -1,6 +1,6 @@
-import { defineComponent, onBeforeUnmount, type CSSProperties, type PropType } from 'vue';
+import { defineComponent, onBeforeUnmount, type CSSProperties, type PropType, type VNode } from 'vue';
 import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
-import { alignmentSpacers, Alignment } from '../../base/alignment';
+import { Alignment } from '../../base/alignment';
 import './inwell_button_widget.css';
 import { dropKeyboardFocus } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
@@ -34,31 +34,24 @@ export const inWellButtonWidgetProps = {
   onLongPress: { type: Function as PropType<ButtonAction>, default: undefined },
 } as const;
 
-type SpacerProps = { class: string } | { class: string; style: CSSProperties };
-
-/** Flex shares the classes know; any other alignment is placed inline. */
+/** Flex shares the classes know; any other alignment places its spacer inline. */
 const spacerShareClass = new Map<number, string>([
   [0, 'inwell-button__spacer--none'],
   [0.5, 'inwell-button__spacer--half'],
   [1, 'inwell-button__spacer--all'],
 ]);
 
-function spacerProps(style: CSSProperties): SpacerProps {
-  const share = Number(String(style.flex).split(' ')[0]);
+/**
+ * A spacer around the one child of the row and of the column inside it: the free space goes
+ * (1 + x) / 2 before and (1 - x) / 2 after the child, likewise for y.
+ */
+function spacer(share: number): VNode {
   const known = spacerShareClass.get(share);
-  return known === undefined
-    ? { class: 'inwell-button__spacer', style }
-    : { class: `inwell-button__spacer ${known}` };
-}
-
-function spacerClasses(alignment: Alignment): Record<'top' | 'bottom' | 'left' | 'right', SpacerProps> {
-  const spacers = alignmentSpacers(alignment);
-  return {
-    top: spacerProps(spacers.top),
-    bottom: spacerProps(spacers.bottom),
-    left: spacerProps(spacers.left),
-    right: spacerProps(spacers.right),
-  };
+  return known === undefined ? (
+    <div class="inwell-button__spacer" style={{ flex: `${share} 1 0` }} />
+  ) : (
+    <div class={`inwell-button__spacer ${known}`} />
+  );
 }
 
 /**
@@ -140,7 +133,7 @@ export const InWellButtonWidget = defineComponent({
               padding: props.padding,
             }
           : undefined;
-      const spacers = spacerClasses(props.alignment);
+      const { x, y } = props.alignment;
       return (
         <div
           ref={props.widgetKey?.bind}
@@ -164,13 +157,13 @@ export const InWellButtonWidget = defineComponent({
               onPointercancel={cancelPress}
               onContextmenu={(event: Event) => props.onLongPress !== undefined && event.preventDefault()}
             >
-              <div {...spacers.top} />
+              {spacer((1 + y) / 2)}
               <div class="inwell-button__row">
-                <div {...spacers.left} />
+                {spacer((1 + x) / 2)}
                 {slots.default?.()}
-                <div {...spacers.right} />
+                {spacer((1 - x) / 2)}
               </div>
-              <div {...spacers.bottom} />
+              {spacer((1 - y) / 2)}
             </div>
           </div>
         </div>
