@@ -364,6 +364,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_warehouse/stock_check_bill/pages/profit_and_loss_treatment_page').then(
       (m) => new m.ProfitAndLossTreatmentPage(),
     ),
+  unStockCheckProductListPage: () =>
+    import('../functions/business_erp/bills_warehouse/stock_check_bill/pages/un_stock_check_product_list_page').then(
+      (m) => new m.UnStockCheckProductListPage(),
+    ),
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

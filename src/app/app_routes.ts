@@ -148,6 +148,7 @@ export const appRouteNames = [
   'stockCheckBillCheckTypePage',
   'stockCheckBillCreatePage',
   'profitAndLossTreatmentPage',
+  'unStockCheckProductListPage',
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

@@ -80,11 +80,38 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
   await checkType.getByText('下一步').click();
 
   const treatment = page.locator('[data-route="profitAndLossTreatmentPage"]');
-  const lines = treatment.locator('.treatment__line');
+  const lines = treatment.locator('.treatment__lines .stock-check-line');
   await expect(lines).toHaveCount(2);
   await expect(lines.filter({ hasText: '可口可乐' })).toContainText('盈亏：3(个)');
   await expect(lines.filter({ hasText: '红烧牛肉面' })).toContainText('盈亏：-1(袋)');
   await shot(page, 'stock-check-03-treatment');
+
+  // The search finds among the loaded lines and shows them in 筛选结果.
+  const search = treatment.locator('.treatment__header input').first();
+  await typeInto(search, '可口');
+  await search.press('Enter');
+  const found = page.locator('.search-check-dialog');
+  await expect(found).toContainText('筛选结果');
+  await expect(found.locator('.stock-check-line')).toHaveCount(1);
+  await expect(found.locator('.stock-check-line')).toContainText('可口可乐');
+  await shot(page, 'stock-check-03a-search');
+  await found.locator('.title-close-bar__close').click();
+  await expect(found).toHaveCount(0);
+
+  // 未盘商品 lists the warehouse's other products in stock, not the counted ones.
+  await treatment.locator('.treatment__unchecked').click();
+  const unchecked = page.locator('[data-route="unStockCheckProductListPage"]');
+  await expect(unchecked).toContainText('未盘点商品');
+  const uncheckedCard = unchecked.locator('.uncheck-card').first();
+  await expect(uncheckedCard).toContainText('库存余量：');
+  await expect(unchecked.locator('.uncheck-card').filter({ hasText: '可口可乐' })).toHaveCount(0);
+  await unchecked.getByText('创建盘点单').click();
+  await expect(page.getByText('请选择一个盘点商品')).toBeVisible();
+  await uncheckedCard.click();
+  await expect(uncheckedCard.locator('.van-checkbox__icon--checked')).toBeVisible();
+  await shot(page, 'stock-check-03b-unchecked');
+  await backButton(unchecked).click();
+  await expect(unchecked).toHaveCount(0);
   await treatment.getByText('确定', { exact: true }).click();
   await expect(page.getByText('处理成功')).toBeVisible();
   await expect(treatment).toHaveCount(0);

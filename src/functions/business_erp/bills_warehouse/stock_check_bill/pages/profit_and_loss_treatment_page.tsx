@@ -1,46 +1,45 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import dayjs from 'dayjs';
-import { decimalTimes } from '../../../../../common/decimal_helper';
 import { toDateString } from '../../../../../common/extensions/date_time_extension';
-import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import type { StockCheckBillSerialDto } from '../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
 import { GetSerialsInput } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/get_serials_input';
 import { StockCheckBillPostingCreateInput } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/stock_check_bill_posting_create_input';
 import { StockCheckBillAppService } from '../../../../../core/network_core/bill_services/stock_check_bill/stock_check_bill_app_service';
-import { calAuxiliaryQty } from '../../../../business_extensions/auxiliary_qty';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
+import {
+  RefreshListController,
+  type RowController,
+} from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { TextBoxSearchScanWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
+import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
+import {
+  openUncheckedProducts,
+  searchCheckLines,
+  sliceLines,
+} from '../controllers/un_stock_check_product_list_controller';
+import { SearchCheckProductListDialog } from '../show_dialogs/search_check_product_list_dialog';
+import { StockCheckProductCard, stockCheckLineKey } from '../widgets/stock_check_product_card';
+import './stock_check_bottom_button.css';
 import './profit_and_loss_treatment_page.css';
-
-const totalPattern = '0.##';
-
-/** The texts of one read-only treatment line: its unit, book stock, count, difference and spelt count. */
-export function treatmentLineTexts(line: StockCheckBillSerialDto): [string, string][] {
-  const units = line.productInfo.standards;
-  const own = units.find((u) => u.id === line.standardId || u.standardId === line.standardId);
-  const basic = units.find((u) => u.standardRelation === 1);
-  const basicName = basic?.standardName ?? '';
-  const counted = line.qty ?? 0;
-  const basicCount = decimalTimes(counted, (own ?? basic)?.standardRelation ?? 1);
-  return [
-    ['单位', own?.standardName ?? '-'],
-    ['库存余量', `${line.stockQty ?? 0}(${basicName})`],
-    ['盘点数量', `${DoubleExtension.toStringFormat(counted, totalPattern)}(${own?.standardName ?? ''})`],
-    ['盈亏', `${DoubleExtension.toStringFormat(line.profitAndLossQty ?? 0, totalPattern)}(${basicName})`],
-    ['辅助数量', units.length === 0 ? String(basicCount) : calAuxiliaryQty(units, basicCount)],
-  ];
-}
 
 /** "盈亏处理": the merged lines of the chosen checks, the treatment date, and the booking. */
 class ProfitAndLossTreatmentPageState extends BasePageMixin(BasePageState) {
   readonly service = new StockCheckBillAppService();
   readonly billDate = shallowRef(toDateString(new Date()));
-  readonly lines = shallowRef<readonly StockCheckBillSerialDto[]>([]);
-  readonly loaded = shallowRef(false);
+  readonly txtSearch = new TextBoxController({ name: 'txtSearch', textInputAction: 'search' });
+  /** The chosen checks' merged lines, fetched once per visit; paging and pull-down only slice them. */
+  loaded = new PageResult<StockCheckBillSerialDto>();
+  readonly refreshListControl = new RefreshListController<StockCheckBillSerialDto>((skip, max) =>
+    this.getItems(skip, max),
+  );
   checkType = 1;
   billIds: string[] = [];
 
@@ -50,13 +49,41 @@ class ProfitAndLossTreatmentPageState extends BasePageMixin(BasePageState) {
     const [type, ids] = (this.route.arguments as [number, string[]] | undefined) ?? [1, []];
     this.checkType = type;
     this.billIds = ids;
-    void this.load();
   }
 
-  private async load(): Promise<void> {
-    const page = await this.service.billSerial(new GetSerialsInput(this.billIds, this.checkType));
-    this.lines.value = page.items;
-    this.loaded.value = true;
+  override dispose(): void {
+    this.refreshListControl.dispose();
+    super.dispose();
+  }
+
+  /** The list's loader: the lines come once, and an answer that is no list is fetched again next time. */
+  async getItems(skipCount: number, maxResultCount: number): Promise<PageResult<StockCheckBillSerialDto>> {
+    if (this.loaded.totalCount < 1) {
+      this.loaded = await this.service.billSerial(new GetSerialsInput(this.billIds, this.checkType));
+    }
+    return sliceLines(this.loaded.items, skipCount, maxResultCount);
+  }
+
+  /** The loaded lines the text finds, in a dialog; an empty text does nothing. */
+  override async search(text: string): Promise<void> {
+    if (text === '') return;
+    const found = searchCheckLines(this.loaded.items, text);
+    if (found.length === 0) return MessageBox.showMessage('没有找到关键字商品信息');
+    await new SearchCheckProductListDialog(found).showDialog();
+  }
+
+  openUnchecked(): Promise<void> {
+    return openUncheckedProducts(this.loaded.items, this.billIds, this.checkType);
+  }
+
+  override topBarRightWidget(): VNodeChild {
+    return super.topBarRightWidget({
+      otherWidget: (
+        <InWellButtonWidget class="treatment__unchecked" onTap={() => this.openUnchecked()}>
+          未盘商品
+        </InWellButtonWidget>
+      ),
+    });
   }
 
   private async pickDate(): Promise<void> {
@@ -73,22 +100,27 @@ class ProfitAndLossTreatmentPageState extends BasePageMixin(BasePageState) {
   buildControls(): VNodeChild {
     return (
       <div class="treatment">
-        <div class="treatment__date" role="button" onClick={() => void this.pickDate()}>
-          <span>盈亏处理日期</span>
-          <span class="treatment__date-value">{this.billDate.value}</span>
+        <div class="treatment__header">
+          <TextBoxSearchScanWidget
+            controller={this.txtSearch}
+            input={new TxtSearchWidgetInput({ hintText: '请输入商品编码、名称、拼音码、条码' })}
+            search={(text: string) => this.search(text)}
+          />
+          <div class="treatment__date" role="button" onClick={() => void this.pickDate()}>
+            <span>盈亏处理日期</span>
+            <span class="treatment__date-value">{this.billDate.value}</span>
+          </div>
         </div>
         <div class="treatment__heading">盘点明细</div>
         <div class="treatment__lines">
-          {this.lines.value.map((line) => (
-            <div class="treatment__line" key={`${line.productId ?? ''}|${line.batchNo ?? ''}`}>
-              <div class="treatment__name">{line.productInfo.name}</div>
-              <div class="treatment__rows">
-                {treatmentLineTexts(line).map(([title, text]) => (
-                  <span class="treatment__cell">{`${title}：${text}`}</span>
-                ))}
-              </div>
-            </div>
-          ))}
+          <EasyRefreshListWidget
+            listController={
+              this.refreshListControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            itemBuilder={(line: never) => (
+              <StockCheckProductCard key={stockCheckLineKey(line)} line={line as StockCheckBillSerialDto} />
+            )}
+          />
         </div>
       </div>
     );
@@ -96,7 +128,7 @@ class ProfitAndLossTreatmentPageState extends BasePageMixin(BasePageState) {
 
   override bottomBarWidget(): VNodeChild {
     return (
-      <InWellButtonWidget class="treatment__confirm" onTap={() => this.confirm()}>
+      <InWellButtonWidget class="stock-check-bottom-button" onTap={() => this.confirm()}>
         确定
       </InWellButtonWidget>
     );

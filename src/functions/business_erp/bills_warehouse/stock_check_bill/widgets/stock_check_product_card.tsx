@@ -1,0 +1,45 @@
+import type { VNode } from 'vue';
+import { decimalTimes } from '../../../../../common/decimal_helper';
+import { DoubleExtension, doubleText } from '../../../../../common/extensions/double_extension';
+import type { StockCheckBillSerialDto } from '../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
+import { calAuxiliaryQty } from '../../../../business_extensions/auxiliary_qty';
+import './stock_check_product_card.css';
+
+const totalPattern = '0.##';
+
+/** The texts of one read-only treatment line: its unit, book stock, count, difference and spelt count. */
+export function treatmentLineTexts(line: StockCheckBillSerialDto): [string, string][] {
+  const units = line.productInfo.standards;
+  const own = units.find((u) => u.id === line.standardId || u.standardId === line.standardId);
+  const basic = units.find((u) => u.standardRelation === 1);
+  const basicName = basic?.standardName ?? '';
+  const counted = line.qty ?? 0;
+  const basicCount = decimalTimes(counted, (own ?? basic)?.standardRelation ?? 1);
+  return [
+    ['单位', own?.standardName ?? '-'],
+    // The book stock is a plain number text: 12 reads 12.0.
+    ['库存余量', `${doubleText(line.stockQty ?? 0)}(${basicName})`],
+    ['盘点数量', `${DoubleExtension.toStringFormat(counted, totalPattern)}(${own?.standardName ?? ''})`],
+    ['盈亏', `${DoubleExtension.toStringFormat(line.profitAndLossQty ?? 0, totalPattern)}(${basicName})`],
+    ['辅助数量', units.length === 0 ? String(basicCount) : calAuxiliaryQty(units, basicCount)],
+  ];
+}
+
+/** A read-only stock check line of the treatment and of its search results; it has no tap action. */
+export function StockCheckProductCard({ line }: { line: StockCheckBillSerialDto }): VNode {
+  return (
+    <div class="stock-check-line">
+      <div class="stock-check-line__name">{line.productInfo.name}</div>
+      <div class="stock-check-line__rows">
+        {treatmentLineTexts(line).map(([title, text]) => (
+          <span class="stock-check-line__cell" key={title}>{`${title}：${text}`}</span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One key per treatment line: lines are merged per product and batch. */
+export function stockCheckLineKey(line: StockCheckBillSerialDto): string {
+  return `${line.productId ?? ''}|${line.batchNo ?? ''}`;
+}
