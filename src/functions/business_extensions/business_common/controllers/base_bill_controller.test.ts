@@ -171,6 +171,24 @@ describe('store linkage', () => {
     ]);
   });
 
+  it('a failed warehouse query keeps the warehouse and leaves no unhandled failure', async () => {
+    const failed = Promise.reject(new LocalTipThrowException('网络连接异常', { silent: true }));
+    const query = vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockReturnValue(failed);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const c = kind();
+      c.setWhs('7', '主仓', '3', '三店');
+      c.storeDataChengedListen();
+      c.setStore('4', '四店');
+      await vi.waitFor(() => expect(query).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([c.iptBillWarehous.value.value?.id, unhandled.mock.calls.length]).toEqual(['7', 0]);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it.each([
     [true, 0],
     [false, 1],

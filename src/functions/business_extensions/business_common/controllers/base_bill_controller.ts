@@ -416,7 +416,14 @@ export abstract class BaseBillController<B extends object = object> extends Base
         const query = new BillGetWareHouseInput({ skipCount, maxResultCount: 1 });
         query.storeId = store.storeId;
         query.isActive = true;
-        const page = await this.baseWarehouseAppService.getWhsByStoreId(query);
+        let page;
+        try {
+          page = await this.baseWarehouseAppService.getWhsByStoreId(query);
+        } catch (error) {
+          // The request road has told the user why; the warehouse stays as it was.
+          if (error instanceof LocalTipThrowException) return;
+          throw error;
+        }
         if (ticket !== latest) return;
         const whs = page.items[0];
         whsControl.value.value = whs;
