@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { codecOf, type RecordClass } from '../../src/core/entitys/base_entity/record_codec';
 import { BrowseDeliveryBillDto } from '../../src/core/network_core/bill_services/deliver_bill/dtos/browse_delivery_bill_dto';
 import { DeliveryBillDto } from '../../src/core/network_core/bill_services/deliver_bill/dtos/delivery_bill_dto';
@@ -7,8 +7,7 @@ import { DeliveryBackBillDto } from '../../src/core/network_core/bill_services/d
 import { DeliveryCheckBillDto } from '../../src/core/network_core/bill_services/delivery_check_bill/dtos/delivery_check_bill_dto';
 import { QueryDeliveryBillReportDto } from '../../src/core/network_core/bill_services/delivery_check_bill/dtos/query_delivery_bill_report_dto';
 import { DemandGoodsBillDto } from '../../src/core/network_core/bill_services/demand_goods_bill/dtos/demand_goods_bill_dto';
-import { startDevBackend, type DevBackend } from '../server';
-import { DevBackendClient } from '../testing/dev_backend_client';
+import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // 钱七 (qianqi) works in 富阳店 (105, warehouse 7) under 城东配送中心 (201, warehouse 9), which
 // 郑八 (zhengba) works in; admin is head office; zhangsan of 人民路店 (101) holds no
@@ -27,34 +26,9 @@ const COLA = { productId: '1001', standardId: '100103', rate: 24 };
 const NOODLES = { productId: '1003', standardId: '100302', rate: 12 };
 const YEAR_ONE = '0001-01-01 00:00:00';
 
-let backend: DevBackend;
-let client: DevBackendClient;
-const tokens = new Map<User, string>();
+const api = useLoggedInBackend<User>(['qianqi', 'zhengba', 'admin', 'zhangsan']);
+const { answer, call, refusal } = api;
 let serial = 0;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, faults: true });
-  client = new DevBackendClient(backend.url);
-  for (const user of ['qianqi', 'zhengba', 'admin', 'zhangsan'] as const)
-    tokens.set(user, await client.login(user));
-});
-afterAll(() => backend.close());
-
-const answer = (user: User, method: string, path: string, body?: unknown) =>
-  client.call<Json>(method, path, body, tokens.get(user));
-
-/** The result of the user's call; a refusal fails the test with the back end's message. */
-async function call<T = Json>(user: User, method: string, path: string, body?: unknown): Promise<T> {
-  const { envelope } = await answer(user, method, path, body);
-  if (!envelope.success) throw new Error(envelope.error?.message);
-  return envelope.result as unknown as T;
-}
-
-/** The refusal's message, or null when the call went through. */
-async function refusal(user: User, method: string, path: string, body?: unknown): Promise<string | null> {
-  const { envelope } = await answer(user, method, path, body);
-  return envelope.success ? null : (envelope.error?.message ?? '');
-}
 
 const code = (prefix: string) => `${prefix}-T${++serial}`;
 const today = new Date().toISOString().slice(0, 10);
@@ -705,7 +679,7 @@ describe('red words of the distribution bills', () => {
 
   beforeAll(() => {
     // Head office is given the reversal keys for these cases.
-    const admin = backend.state.data.users.find((u) => u.userName === 'admin')!;
+    const admin = api.backend.state.data.users.find((u) => u.userName === 'admin')!;
     for (const object of [
       'DeliveryBillBusiness.DemandGoodsBillQuery',
       'DeliveryBillBusiness.DeliveryBillQuery',
@@ -798,7 +772,7 @@ describe('a delivery whose answer was lost', () => {
   it('is stored once: the resent save finds its number taken', async () => {
     const body = delivery([{ unit: COLA, qty: 1, price: 48 }]);
     const path = `${BILL}DeliveryBill/Create`;
-    await client.call('POST', '/__faults', { match: { path }, kind: 'drop-after' });
+    await api.client.call('POST', '/__faults', { match: { path }, kind: 'drop-after' });
     await expect(answer('zhengba', 'POST', path, body)).rejects.toThrow();
     const { envelope } = await answer('zhengba', 'POST', path, body);
     expect(envelope.error?.code).toBe(5001);
@@ -891,7 +865,7 @@ describe('the store selector and the tenant-setting hook', () => {
         'enableMultiLevelStore',
       ]);
     expect(await read()).toEqual({});
-    const res = await fetch(`${backend.url}/__tenantSetting`, {
+    const res = await fetch(`${api.backend.url}/__tenantSetting`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ enKey: 'enableMultiLevelStore', value: 'true' }),

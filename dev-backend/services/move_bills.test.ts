@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { codecOf } from '../../src/core/entitys/base_entity/record_codec';
 import { MoveInBillDto } from '../../src/core/network_core/bill_services/move_in_bill/dtos/move_in_bill_dto';
 import { MoveInBillReportDto } from '../../src/core/network_core/bill_services/move_in_bill/dtos/move_in_bill_report_dto';
 import { MoveOutBillDto } from '../../src/core/network_core/bill_services/move_out_bill/dtos/move_out_bill_dto';
 import { MoveTjBillDto } from '../../src/core/network_core/bill_services/move_tj_bill/dtos/move_tj_bill_dto';
-import { startDevBackend, type DevBackend } from '../server';
-import { DevBackendClient } from '../testing/dev_backend_client';
+import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // 吴十 (wushi) works in 临平店 (104, warehouses 5 and 6), 周九 (zhoujiu) in 滨江店 (102,
 // warehouse 3); zhangsan of 人民路店 holds no warehouse right.
@@ -22,32 +21,9 @@ const COLA_BOX = { productId: '1001', standardId: '100103', rate: 24 };
 const YEAR_ONE = '0001-01-01 00:00:00';
 const today = new Date().toISOString().slice(0, 10);
 
-let backend: DevBackend;
-let client: DevBackendClient;
-const tokens = new Map<User, string>();
+const api = useLoggedInBackend<User>(['wushi', 'zhoujiu', 'zhangsan', 'admin']);
+const { call, refusal } = api;
 let serial = 0;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, faults: true });
-  client = new DevBackendClient(backend.url);
-  for (const user of ['wushi', 'zhoujiu', 'zhangsan', 'admin'] as const)
-    tokens.set(user, await client.login(user));
-});
-afterAll(() => backend.close());
-
-const answer = (user: User, method: string, path: string, body?: unknown) =>
-  client.call<Json>(method, path, body, tokens.get(user));
-
-async function call<T = Json>(user: User, method: string, path: string, body?: unknown): Promise<T> {
-  const { envelope } = await answer(user, method, path, body);
-  if (!envelope.success) throw new Error(envelope.error?.message);
-  return envelope.result as unknown as T;
-}
-
-async function refusal(user: User, method: string, path: string, body?: unknown): Promise<string | null> {
-  const { envelope } = await answer(user, method, path, body);
-  return envelope.success ? null : (envelope.error?.message ?? '');
-}
 
 function transfer(billType: 201 | 204, qty: number, extra: Json = {}): Json {
   const price = 48;

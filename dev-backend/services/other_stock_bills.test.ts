@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { codecOf } from '../../src/core/entitys/base_entity/record_codec';
 import { OtherStockInBillDto } from '../../src/core/network_core/bill_services/other_stock_in_or_out_bill/dtos/other_stock_in_bill_dto';
 import { StockLoseBillDto } from '../../src/core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_dto';
 import { StockOverflowBillDto } from '../../src/core/network_core/bill_services/stock_overflow_bill/dtos/stock_overflow_bill_dto';
-import { startDevBackend, type DevBackend } from '../server';
-import { DevBackendClient } from '../testing/dev_backend_client';
+import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // 吴十 (wushi) works in 临平店 (104, warehouse 5); zhangsan holds no warehouse right.
 type User = 'wushi' | 'zhangsan' | 'admin';
@@ -17,31 +16,9 @@ const HOME = { shopId: '104', whsId: '5' };
 const COLA_BOX = { productId: '1001', standardId: '100103', rate: 24 };
 const today = new Date().toISOString().slice(0, 10);
 
-let backend: DevBackend;
-let client: DevBackendClient;
-const tokens = new Map<User, string>();
+const api = useLoggedInBackend<User>(['wushi', 'zhangsan', 'admin']);
+const { call, refusal } = api;
 let serial = 0;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, faults: true });
-  client = new DevBackendClient(backend.url);
-  for (const user of ['wushi', 'zhangsan', 'admin'] as const) tokens.set(user, await client.login(user));
-});
-afterAll(() => backend.close());
-
-const answer = (user: User, method: string, path: string, body?: unknown) =>
-  client.call<Json>(method, path, body, tokens.get(user));
-
-async function call<T = Json>(user: User, method: string, path: string, body?: unknown): Promise<T> {
-  const { envelope } = await answer(user, method, path, body);
-  if (!envelope.success) throw new Error(envelope.error?.message);
-  return envelope.result as unknown as T;
-}
-
-async function refusal(user: User, method: string, path: string, body?: unknown): Promise<string | null> {
-  const { envelope } = await answer(user, method, path, body);
-  return envelope.success ? null : (envelope.error?.message ?? '');
-}
 
 const line = (qty: number, price = 43.2): Json => ({
   id: '0',
