@@ -267,7 +267,8 @@ function differenceBills(ctx: AuthedContext, moveInBill: SeedLedgerBill): void {
     [OTHER_STOCK_OUT, over],
   ] as const) {
     if (lines.length === 0) continue;
-    const kind = warehouseKinds.get(billType) ?? differenceKind(billType);
+    const kind = warehouseKinds.get(billType);
+    if (kind === undefined) throw new Error(`单据类型 ${billType} 没有单据存储`);
     storeMadeBill(ctx, kind, id(doc.outShopId), null, {
       handler: doc.handler,
       comment: `调拨差异处理：${moveInBill.billCode}`,
@@ -278,43 +279,6 @@ function differenceBills(ctx: AuthedContext, moveInBill: SeedLedgerBill): void {
       billSerial: lines,
     });
   }
-}
-
-/**
- * The other stock bill a difference makes, as stored until that kind's own
- * routes stand: the warehouse, no partner, business type 4 and the lines.
- */
-function differenceKind(billType: number): WarehouseBillKind {
-  const whsOf = (doc: Json): Pair => ({ shopId: id(doc.shopId), whsId: id(doc.whsId) });
-  return {
-    billType,
-    create: true,
-    sides: (doc) => ({ own: whsOf(doc), other: null, pairs: [whsOf(doc)] }),
-    document: (ctx, bill, body) => {
-      const lines = linesOf(body).map((l, i) => storedWarehouseLine(ctx, bill, l, i));
-      const whs = warehouse(ctx, id(body.whsId));
-      return {
-        companyId: '0',
-        companyName: null,
-        whsId: id(body.whsId),
-        whsCode: whs?.code ?? null,
-        whsName: whs?.name ?? null,
-        qty: sum(lines.map((l) => num(l.qty))),
-        total: sum(
-          lines.map((l) => num(l.total)),
-          2,
-        ),
-        isDifferenceHandle: true,
-        stockBusinessType: 4,
-        stockBusinessTypeDesc: '调拨差异处理',
-        billSerial: lines,
-      };
-    },
-    moves: (_ctx, doc) =>
-      linesOf(doc).map((l) =>
-        move(l, whsOf(doc), num(l.qty), billType === OTHER_STOCK_IN ? 1 : -1, 'sequenceNumberArray'),
-      ),
-  };
 }
 
 const dayOf = (body: unknown, key: string): string => textField(body, key).slice(0, 10);
