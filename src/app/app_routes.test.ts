@@ -42,23 +42,24 @@ describe('the complete list of route names', () => {
 describe('the route table', () => {
   const table = getVerticalRoutes();
 
-  it('registers only names of the list, each opening its page class, portrait only', async () => {
-    const platform = installMemoryPlatform();
-    try {
-      for (const [name, builder] of table) {
-        expect(pageClassOf.has(name), `"${name}" is not a route name of the app`).toBe(true);
-        platform.orientation.requests.length = 0;
-        const page = await resolvePage(builder());
+  // One case a route: each page's module loads within a budget of its own, which a
+  // single case loading every page outgrows on a loaded machine as pages are added.
+  it.each([...table.keys()])(
+    'registers "%s", a name of the list opening its page class, portrait only',
+    async (name) => {
+      expect(pageClassOf.has(name), `"${name}" is not a route name of the app`).toBe(true);
+      const platform = installMemoryPlatform();
+      try {
+        const page = await resolvePage(table.get(name)!());
         expect(page.constructor.name, `page of "${name}"`).toBe(pageClassOf.get(name));
-        if (notFrameworkPages.has(name)) continue;
+        if (notFrameworkPages.has(name)) return;
         expect(page, `page of "${name}"`).toBeInstanceOf(BasePage);
         expect(platform.orientation.requests, `orientation of "${name}"`).toEqual([['portrait']]);
+      } finally {
+        Platform.reset();
       }
-    } finally {
-      Platform.reset();
-    }
-    // It loads the module of every page, which under a full parallel run takes longer than one test's usual budget.
-  }, 60_000);
+    },
+  );
 
   it('starts at "/" with the launch page', async () => {
     const page = await resolvePage(table.get('/')!());

@@ -171,23 +171,38 @@ describe('store linkage', () => {
     ]);
   });
 
-  it('a failed warehouse query keeps the warehouse and leaves no unhandled failure', async () => {
-    const failed = Promise.reject(new LocalTipThrowException('网络连接异常', { silent: true }));
-    const query = vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockReturnValue(failed);
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      const c = kind();
-      c.setWhs('7', '主仓', '3', '三店');
-      c.storeDataChengedListen();
-      c.setStore('4', '四店');
-      await vi.waitFor(() => expect(query).toHaveBeenCalled());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect([c.iptBillWarehous.value.value?.id, unhandled.mock.calls.length]).toEqual(['7', 0]);
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
-  });
+  it.each([
+    ['the warehouse query', '7'],
+    ["the kind's own linkage", '8'],
+  ])(
+    'a failure of %s keeps what it had not filled and leaves no unhandled failure',
+    async (failing, whsId) => {
+      const failure = (): Promise<never> =>
+        Promise.reject(new LocalTipThrowException('网络连接异常', { silent: true }));
+      const query = vi
+        .spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId')
+        .mockImplementation(() =>
+          failing === 'the warehouse query'
+            ? failure()
+            : Promise.resolve(PageResult.fromList([whs('8', '4')])),
+        );
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const c = kind();
+        const linkage = vi.spyOn(c, 'storeLinkageDataChengdListen').mockImplementation(failure);
+        c.setWhs('7', '主仓', '3', '三店');
+        c.storeDataChengedListen();
+        c.setStore('4', '四店');
+        await vi.waitFor(() => expect(query).toHaveBeenCalled());
+        if (failing !== 'the warehouse query') await vi.waitFor(() => expect(linkage).toHaveBeenCalled());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect([c.iptBillWarehous.value.value?.id, unhandled.mock.calls.length]).toEqual([whsId, 0]);
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
 
   it.each([
     [true, 0],

@@ -416,18 +416,18 @@ export abstract class BaseBillController<B extends object = object> extends Base
         const query = new BillGetWareHouseInput({ skipCount, maxResultCount: 1 });
         query.storeId = store.storeId;
         query.isActive = true;
-        let page;
         try {
-          page = await this.baseWarehouseAppService.getWhsByStoreId(query);
+          const page = await this.baseWarehouseAppService.getWhsByStoreId(query);
+          if (ticket !== latest) return;
+          const whs = page.items[0];
+          whsControl.value.value = whs;
+          await this.storeLinkageDataChengdListen(store.storeId ?? '0', storeControl, whs);
         } catch (error) {
-          // The request road has told the user why; the warehouse stays as it was.
+          // The request road has told the user why; what the kind's own linkage had not yet
+          // filled stays as it was. Nothing else awaits this listener.
           if (error instanceof LocalTipThrowException) return;
           throw error;
         }
-        if (ticket !== latest) return;
-        const whs = page.items[0];
-        whsControl.value.value = whs;
-        await this.storeLinkageDataChengdListen(store.storeId ?? '0', storeControl, whs);
       }),
     );
   }
