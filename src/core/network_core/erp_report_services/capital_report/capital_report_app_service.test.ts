@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubPosts } from '../testing/stub_posts';
+import { answering } from '../testing/answering_service';
 import { CapitalReportAppService } from './capital_report_app_service';
 import { CompanyReconciliationReportDto } from './dtos/company_reconciliation_report_dto';
 import { CompanyReconciliationSummaryReportDto } from './dtos/company_reconciliation_summary_report_dto';
@@ -14,7 +14,7 @@ const range = ['2026-12-01', '2026-12-27'] as const;
 
 function service(answer: unknown = { totalCount: 0 }) {
   const capital = new CapitalReportAppService('http://erp.test');
-  return { capital, sent: stubPosts(capital, answer) };
+  return { capital, sent: answering(capital, answer) };
 }
 
 describe('capital report calls', () => {
@@ -23,11 +23,11 @@ describe('capital report calls', () => {
     const input = new CustomerReconciliationSummaryReportGetInput({ skipCount: 30, maxResultCount: 30 });
     Object.assign(input, { startDate: range[0], endDate: range[1] });
     await capital.getCustomerReconciliationSummaryReport(input);
-    expect(JSON.stringify(sent[0]?.body)).toBe(
+    expect(JSON.stringify(sent().body)).toBe(
       '{"skipCount":30,"maxResultCount":30,"keywords":null,"companyIds":null,"shopIds":null,' +
         '"startDate":"2026-12-01","endDate":"2026-12-27","dataFilter":null,"businessType":null}',
     );
-    expect(sent[0]?.path).toBe(`${PATH}CustomerSummary/Rec/Get`);
+    expect(sent().path).toBe(`${PATH}CustomerSummary/Rec/Get`);
   });
 
   it.each([
@@ -108,8 +108,8 @@ describe('capital report calls', () => {
   ])('sends the %s with its keys in order', async (_what, call, path, body) => {
     const { capital, sent } = service(path === 'Profit/Rec/Get' ? [] : { totalCount: 0 });
     await call(capital);
-    expect(sent[0]?.path).toBe(`${PATH}${path}`);
-    expect(JSON.stringify(sent[0]?.body)).toBe(JSON.stringify(body));
+    expect(sent().path).toBe(`${PATH}${path}`);
+    expect(JSON.stringify(sent().body)).toBe(JSON.stringify(body));
   });
 
   it('reads a page and its sum row with the row reader', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubPosts } from '../testing/stub_posts';
+import { answering } from '../testing/answering_service';
 import { CashBankReconciliationReportDto } from './dtos/cash_bank_reconciliation_report_dto';
 import { CashBankReconciliationSummaryReportDto } from './dtos/cash_bank_reconciliation_summary_report_dto';
 import { OperatingProfitDto } from './dtos/operating_profit_dto';
@@ -31,17 +31,12 @@ describe('operating profit records', () => {
 
   it('asks by stores, dates and handlers, none as null, and reads the answer', async () => {
     const service = new OperatingProfitReportAppService('http://erp.test');
-    const sent = stubPosts(service, { profit: 0, inTotal: 0, outTotal: 0, items: [item] });
+    const sent = answering(service, { profit: 0, inTotal: 0, outTotal: 0, items: [item] });
     const answer = await service.statisticsByCustom(
       new OperatingProfitInput({ startDate: '2026-12-01', endDate: '2026-12-27' }),
     );
-    expect(sent).toEqual([
-      {
-        path: '/api/services/app/OperatingProfitReport/StatisticsByCustom',
-        body: { shopIds: null, startDate: '2026-12-01', endDate: '2026-12-27', handlerIds: null },
-      },
-    ]);
-    expect(JSON.stringify(sent[0]!.body)).toBe(
+    expect(sent().path).toBe('/api/services/app/OperatingProfitReport/StatisticsByCustom');
+    expect(JSON.stringify(sent().body)).toBe(
       '{"shopIds":null,"startDate":"2026-12-01","endDate":"2026-12-27","handlerIds":null}',
     );
     expect(answer.items[0]?.totalAmountByCustom).toBe(84);
@@ -49,7 +44,7 @@ describe('operating profit records', () => {
 
   it('fails on an answer that is no map', async () => {
     const service = new OperatingProfitReportAppService('http://erp.test');
-    stubPosts(service, null);
+    answering(service, null);
     await expect(service.statisticsByCustom(new OperatingProfitInput())).rejects.toThrow(TypeError);
   });
 });

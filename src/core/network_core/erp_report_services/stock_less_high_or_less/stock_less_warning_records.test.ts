@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EarlyWarnResultDto } from '../stock_report/dtos/early_warn_result_dto';
-import { stubPosts } from '../testing/stub_posts';
+import { answering } from '../testing/answering_service';
 import { EarlyWarnInInput } from './inputs/early_warn_in_input';
 import { EarlyWarnSearchResultInput } from './inputs/early_warn_search_result_input';
 import { StockLessReportAppService } from './stock_less_report_app_service';
@@ -49,13 +49,16 @@ describe('stock limit warnings', () => {
 
   it('lists the products beyond their limits and stores limits even without content', async () => {
     const service = new StockLessReportAppService('http://erp.test');
-    const sent = stubPosts(service, { totalCount: 1, items: [{ ...warning, productLabels: [label] }] });
+    const sent = answering(service, { totalCount: 1, items: [{ ...warning, productLabels: [label] }] });
     const input = Object.assign(new EarlyWarnSearchResultInput({ maxResultCount: 15 }), { lessOrHigh: 2 });
     const page = await service.multipleQuery(input);
     expect(page.items[0]?.productLabels?.[0]?.productLabelName).toBe('热销');
+    expect(sent().path).toMatch(/\/StockLess\/MultipleQuery$/);
+    expect(sent().body).toMatchObject({ maxResultCount: 15, lessOrHigh: 2 });
     await service.createEarlyWaring(Object.assign(new EarlyWarnInInput(), { storeId: '101', whsId: '2' }));
-    expect(sent.map((s) => s.path.split('/').at(-1))).toEqual(['MultipleQuery', 'CreateEarlyWaring']);
-    expect(sent[0]?.body).toMatchObject({ maxResultCount: 15, lessOrHigh: 2 });
-    expect(sent[1]?.body).toEqual({ storeId: '101', whsId: '2', content: [] });
+    expect(sent()).toEqual({
+      path: '/api/services/app/V1/Erp/Report/StockLess/CreateEarlyWaring',
+      body: { storeId: '101', whsId: '2', content: [] },
+    });
   });
 });

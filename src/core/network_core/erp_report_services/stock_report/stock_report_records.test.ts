@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SequenceNumberReportAppService } from '../sequence_number_report/sequence_number_report_app_service';
-import { stubPosts } from '../testing/stub_posts';
+import { answering } from '../testing/answering_service';
 import { GetBatchNoStockOutPut } from './dtos/get_batch_no_stock_out_put';
 import { ProductDistributeDto } from './dtos/product_distribute_dto';
 import { ShelfLifeWarningOutPut } from './dtos/shelf_life_warning_out_put';
@@ -35,7 +35,7 @@ const datesAndBatch = [
 
 function stockService(answer: unknown = { totalCount: 0 }) {
   const service = new StockReportAppService('http://erp.test');
-  return { service, sent: stubPosts(service, answer) };
+  return { service, sent: answering(service, answer) };
 }
 
 describe('stock report calls', () => {
@@ -57,8 +57,8 @@ describe('stock report calls', () => {
     async (_what, call, path, [flag, value]) => {
       const { service, sent } = stockService();
       await call(service);
-      expect(sent[0]?.path).toBe(`${PATH}${path}`);
-      const body = sent[0]?.body as Record<string, unknown>;
+      expect(sent().path).toBe(`${PATH}${path}`);
+      const { body } = sent();
       expect(Object.keys(body)).toEqual([
         ...datesAndBatch,
         'dueStartDate',
@@ -80,9 +80,10 @@ describe('stock report calls', () => {
   it('asks the supply-chain stock by product id and page only', async () => {
     const { service, sent } = stockService();
     await service.stockSupplyChain('1001', 0, 30);
-    expect(sent).toEqual([
-      { path: `${PATH}Stock/SCStock/Get`, body: { id: '1001', skipCount: 0, maxResultCount: 30 } },
-    ]);
+    expect(sent()).toEqual({
+      path: `${PATH}Stock/SCStock/Get`,
+      body: { id: '1001', skipCount: 0, maxResultCount: 30 },
+    });
   });
 
   it('asks the distribution without batches even when the input says otherwise', async () => {
@@ -92,20 +93,20 @@ describe('stock report calls', () => {
       isShowBatchNo: true,
     });
     await service.stockProductDistribute(input);
-    expect(JSON.stringify(sent[0]?.body)).toBe(
+    expect(JSON.stringify(sent().body)).toBe(
       '{"skipCount":0,"maxResultCount":30,"id":"1001","shopIds":null,"whsIds":null,"isShowBatchNo":false}',
     );
-    expect(sent[0]?.path).toBe(`${PATH}StockProductDistribute`);
+    expect(sent().path).toBe(`${PATH}StockProductDistribute`);
   });
 
   it('sends all six keys of the serial-number query', async () => {
     const service = new SequenceNumberReportAppService('http://erp.test');
-    const sent = stubPosts(service, { totalCount: 1, items: [{ sequenceNumber: 'SN1', storageAge: 3 }] });
+    const sent = answering(service, { totalCount: 1, items: [{ sequenceNumber: 'SN1', storageAge: 3 }] });
     const page = await service.inStockQuery('SN', null, null, ['1001'], 0, 30);
-    expect(JSON.stringify(sent[0]?.body)).toBe(
+    expect(JSON.stringify(sent().body)).toBe(
       '{"sequenceNumber":"SN","shopIds":null,"whsIds":null,"productIdList":["1001"],"skipCount":0,"maxResultCount":30}',
     );
-    expect(sent[0]?.path).toBe(`${PATH}SequenceNumberAdjustBill/SequenceNumberInStock/Query`);
+    expect(sent().path).toBe(`${PATH}SequenceNumberAdjustBill/SequenceNumberInStock/Query`);
     expect(Object.keys(page.items[0]!.toJson())).toHaveLength(9);
   });
 
