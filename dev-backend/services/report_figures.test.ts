@@ -177,6 +177,19 @@ describe('the sales figures of booked bills', () => {
     expect(rank?.stockQty).toBe(90);
   });
 
+  it('pages over the whole sorted result, its count and sums taken over every row', async () => {
+    const page = (skipCount: number, maxResultCount: number) =>
+      report('zhangsan', `${SALE_REPORT}Summary/Get`, { statisticsTypeList: [1], skipCount, maxResultCount });
+    const whole = await page(0, 100);
+    const second = await page(1, 1);
+    expect(Number(whole.totalCount)).toBeGreaterThan(2);
+    expect([second.totalCount, items(second), sums(second)]).toEqual([
+      whole.totalCount,
+      [items(whole)[1]],
+      sums(whole),
+    ]);
+  });
+
   it('list the lines behind a row by kind, giveaway and state, backs counting against the gross profit', async () => {
     const detail = (body: Json) =>
       report('zhangsan', `${SALE_REPORT}Summary/Detail/Get`, {
