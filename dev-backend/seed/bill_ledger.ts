@@ -24,6 +24,8 @@ export interface SeedLedgerLine {
   shopId?: string;
   /** -1 takes the line's goods out where the bill's kind brings goods in; absent: as the kind does. */
   sign?: 1 | -1;
+  /** What the line's goods cost at the moving average when it was booked (goods-out and back lines). */
+  costTotal?: number;
 }
 
 export interface SeedLedgerBill {

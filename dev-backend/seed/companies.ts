@@ -30,6 +30,15 @@ export const customers: SeedCompany[] = [
     phone: '13900000003',
     address: '杭州市上城区湖滨路 18 号',
   }),
+  // The customer only the report road sells to.
+  company({
+    id: '2901',
+    code: 'KH0901',
+    name: '城西便利店',
+    contact: '孙丽',
+    phone: '13900000901',
+    address: '杭州市西湖区文一路 9 号',
+  }),
   ...generatedCompanies.customers,
 ];
 

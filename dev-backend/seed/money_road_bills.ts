@@ -14,13 +14,12 @@ export function dayBefore(today: string): string {
 }
 
 /**
- * Sale A (300.00, 100.00 paid at the sale), sale B (150.30, unpaid) and sale back
- * C (20.00) to 城东便利店, and a buy back (30.00) to the demo supplier.
+ * Makes booked bills of one day: of 人民路店 unless another store is named; `code`'s "#"
+ * becomes the day's digits.
  */
-export function moneyRoadBills(today: string): SeedLedgerBill[] {
-  const date = dayBefore(today);
+export function bookedBillOfDay(date: string) {
   const digits = date.replaceAll('-', '');
-  const bill = (
+  return (
     id: string,
     billType: number,
     code: string,
@@ -28,6 +27,7 @@ export function moneyRoadBills(today: string): SeedLedgerBill[] {
     time: string,
     lines: SeedLedgerLine[],
     realTotal = 0,
+    shopId = STORE_ID,
   ): SeedLedgerBill => ({
     id,
     tenantId: DEMO_TENANT_ID,
@@ -36,7 +36,7 @@ export function moneyRoadBills(today: string): SeedLedgerBill[] {
     billDate: date,
     billTime: `${date} ${time}`,
     billState: BILL_STATE_BOOKED,
-    shopId: STORE_ID,
+    shopId,
     companyId,
     redWord: 0,
     aggregatePay: null,
@@ -44,6 +44,15 @@ export function moneyRoadBills(today: string): SeedLedgerBill[] {
     realTotal,
     document: null,
   });
+}
+
+/**
+ * Sale A (300.00, 100.00 paid at the sale), sale B (150.30, unpaid) and sale back
+ * C (20.00) to 城东便利店, and a buy back (30.00) to the demo supplier.
+ */
+export function moneyRoadBills(today: string): SeedLedgerBill[] {
+  const date = dayBefore(today);
+  const bill = bookedBillOfDay(date);
   return [
     bill('90201', 102, 'XS#0001', CUSTOMER_ID, '09:00:00', [line('1001', '100101', 100, 3)], 100),
     bill('90202', 102, 'XS#0002', CUSTOMER_ID, '09:10:00', [line('1003', '100302', 1, 150.3)]),

@@ -68,6 +68,20 @@ const SALES_SUFFIXES = [
   '.VantuErp.WholesaleBusiness.SealBackBillQuery.Delete',
 ];
 
+// Looking at the purchase and sales summaries, the ranking and the gross profit, and
+// at the bill lines behind them.
+const REPORT_SUFFIXES = [
+  '.VantuErp.ErpReportCenter.BuyBillReport.BuyBillSummary.Get',
+  '.VantuErp.ErpReportCenter.BuyBillReport.BuyBillDetail.Get',
+  '.VantuErp.ErpReportCenter.SealBillReport.SealBillSummary.Get',
+  '.VantuErp.ErpReportCenter.SealBillReport.SealBillDetail.Get',
+  '.VantuErp.ErpReportCenter.SealBillReport.SealBillRanking.Get',
+  '.VantuErp.ErpReportCenter.SealBillReport.GrossProfitSummary',
+  '.VantuErp.ErpReportCenter.SealBillReport.GrossProfitSummary.Get',
+  '.VantuErp.ErpReportCenter.SealBillReport.GrossCategorProfitSummary',
+  '.VantuErp.ErpReportCenter.SealBillReport.GrossCategorProfitSummary.Get',
+];
+
 const HEAD_OFFICE_SUFFIXES = [
   '.Base.BaseBrand.Create',
   '.Base.BasePaymentWay.Create',
@@ -88,6 +102,7 @@ const HEAD_OFFICE_SUFFIXES = [
   ...PURCHASING_SUFFIXES,
   '.VantuErp.BuyBusiness.BuyBackBillQuery.Print',
   ...SALES_SUFFIXES,
+  ...REPORT_SUFFIXES,
 ];
 
 const STORE_SUFFIXES = [
@@ -96,6 +111,7 @@ const STORE_SUFFIXES = [
   '.Dashboard.KarvoHomeStatistics',
   ...PURCHASING_SUFFIXES,
   ...SALES_SUFFIXES,
+  ...REPORT_SUFFIXES,
 ];
 
 // A clerk who makes and changes drafts but may neither book nor reverse them.

@@ -25,6 +25,11 @@ import { frontTableSettingRoutes } from './front_table_setting';
 import { fundBillRoutes } from './fund_bills';
 import { priceSelectorRoutes } from './price_selector';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
+import { buyReportRoutes } from './buy_reports';
+import { customerSaleAnalyseRoutes } from './customer_sale_analyses';
+import { grossProfitReportRoutes } from './gross_profit_reports';
+import { saleRankingRoutes } from './sale_ranking_report';
+import { saleReportRoutes } from './sale_reports';
 import { selectorRoutes } from './selectors';
 import { settingsAndAreasRoutes } from './settings_and_areas';
 import { signUpRoutes } from './sign_up';
@@ -75,4 +80,9 @@ export const allRoutes: Route[] = [
   ...aggregatePayRoutes,
   ...businessHistoryRoutes,
   ...stockLimitRoutes,
+  ...buyReportRoutes,
+  ...saleReportRoutes,
+  ...grossProfitReportRoutes,
+  ...saleRankingRoutes,
+  ...customerSaleAnalyseRoutes,
 ];

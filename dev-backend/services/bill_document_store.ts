@@ -77,6 +77,7 @@ function seedBody(bill: SeedLedgerBill): Json {
       batchNo: l.batchNo,
       productionDate: l.productionDate,
       dueDate: l.dueDate,
+      fromBillSerialId: l.fromBillSerialId ?? null,
       total: l.qty * l.price,
       discount: 1,
       discountPrice: l.price,

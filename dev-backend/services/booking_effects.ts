@@ -8,6 +8,7 @@ import type { SeedBatch } from '../seed/stock_catalogue';
 import { documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
 import { hasOrderLine, ORDER_OF_BILL } from './order_progress';
 import { nowText } from './erp_bill_documents';
+import { applyMovingAverage } from './moving_average_cost';
 import { addStockRow, productStockRows, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
 
 /** Dates are compared by their day, whatever time part the client added. */
@@ -81,7 +82,8 @@ function moveStock(
   qty: number,
 ): void {
   const product = data.products.find((p) => p.tenantId === bill.tenantId && p.id === line.productId);
-  const basic = qty * unitRateOf(ctx, bill.tenantId, line.productId, line.standardId);
+  const rate = unitRateOf(ctx, bill.tenantId, line.productId, line.standardId);
+  const basic = qty * rate;
   // A line between two stores names the store whose warehouse it moves.
   const shopId = line.shopId ?? bill.shopId;
   let row = productStockRows(data, bill.tenantId, line.productId, line.whsId).find(
@@ -99,6 +101,7 @@ function moveStock(
     };
     addStockRow(data, row);
   }
+  applyMovingAverage(bill, line, row, basic, rate);
   row.qty = (row.qty ?? 0) + basic;
   if (product?.isBatch && line.batchNo) moveBatch(data, bill, line, index, basic);
   if (product?.isSerial && line.sequenceNumbers?.length) moveSerials(data, bill, line, qty);

@@ -22,19 +22,19 @@ import { envelopeError, productStock, stockLedgerOf } from './stock_ledger_state
 
 const PRODUCT = '/api/services/app/BaseProduct';
 const SELECTOR = '/api/services/app/V1/Erp/Selector/Product';
-const ATTRIBUTE_NAMES = ['普通商品', '捆绑商品', '分级商品', '服务商品', '套餐商品'];
-const PRICING_NAMES = ['', '普通', '计重', '计数'];
+export const ATTRIBUTE_NAMES = ['普通商品', '捆绑商品', '分级商品', '服务商品', '套餐商品'];
+export const PRICING_NAMES = ['', '普通', '计重', '计数'];
 
-function categoryName(run: CatalogueRun, id: string): string | null {
+export function categoryName(run: CatalogueRun, id: string): string | null {
   return run.categories.find((c) => c.id === id)?.name ?? null;
 }
 
-function brandName(run: CatalogueRun, id: string): string | null {
+export function brandName(run: CatalogueRun, id: string): string | null {
   return run.brands.find((b) => b.id === id)?.name ?? null;
 }
 
 /** The category and every category below it. */
-function categoryWithDescendants(run: CatalogueRun, id: string): Set<string> {
+export function categoryWithDescendants(run: CatalogueRun, id: string): Set<string> {
   const ids = new Set([id]);
   let grown = true;
   while (grown) {

@@ -83,7 +83,12 @@ export function storeReversal(
     billState: BILL_STATE_BOOKED,
     redWord: RED_WORD_REVERSING,
     aggregatePay: null,
-    lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })),
+    // The recorded costs go back as they were booked, never at today's average.
+    lines: bill.lines.map((l) => ({
+      ...l,
+      qty: -l.qty,
+      ...(l.costTotal === undefined ? {} : { costTotal: -l.costTotal || 0 }),
+    })),
     document: null,
   };
   const lines = ((original.billSerial as Json[] | undefined) ?? []).map((line, i) => ({

@@ -1,9 +1,10 @@
 // The per-run, per-tenant data of the bill ledger and the stock calls: a private
 // copy of the seed for each server, changed by the bill actions.
 import { ApiError, type ValidationError } from '../envelope';
-import { ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
+import { BILL_STATE_BOOKED, ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
 import { moneyRoadBills } from '../seed/money_road_bills';
 import { otherStockSeedBills } from '../seed/other_stock_seed';
+import { reportRoadBills } from '../seed/report_road_bills';
 import { todaysStoreBills } from '../seed/todays_store_bills';
 import { companyAccounts } from '../seed/selector_seed';
 import { batches, serials, stockProducts, stockRows, type SeedStockRow } from '../seed/stock_catalogue';
@@ -49,6 +50,7 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
           ...todaysStoreBills(nowText().slice(0, 10)),
           ...moneyRoadBills(nowText().slice(0, 10)),
           ...otherStockSeedBills(nowText().slice(0, 10)),
+          ...reportRoadBills(nowText().slice(0, 10)),
         ],
         products: stockProducts,
         stockRows,
@@ -64,9 +66,21 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
       stockIndex: new Map(),
     };
     for (const row of data.stockRows) indexRow(data, row);
+    seedOrderProgress(data);
     perServer.set(state, data);
   }
   return data;
+}
+
+/** What the seed's booked bills called in from orders has been carried out of them. */
+function seedOrderProgress(data: StockLedgerData): void {
+  for (const bill of data.bills.filter((b) => b.billState === BILL_STATE_BOOKED))
+    for (const line of bill.lines.filter((l) => l.fromBillSerialId)) {
+      const product = data.products.find((p) => p.tenantId === bill.tenantId && p.id === line.productId);
+      const rate = product?.units.find((u) => u.id === line.standardId)?.rate ?? 1;
+      const key = `${bill.tenantId}/${line.fromBillSerialId}`;
+      data.orderCarriedOut.set(key, (data.orderCarriedOut.get(key) ?? 0) + line.qty * rate);
+    }
 }
 
 /**

@@ -15,8 +15,8 @@ test("the home tab shows the user, the store, today's figures and the tiles; a r
   await expect(shell.locator('.home-header__user')).toHaveText('张三');
   await expect(shell.locator('.home-header__store')).toContainText('人民路店');
   const figures = shell.locator('.home-statistics__figure');
-  await expect(figures.nth(0)).toContainText('48');
-  await expect(figures.nth(1)).toContainText('2156.8');
+  await expect(figures.nth(0)).toContainText('158');
+  await expect(figures.nth(1)).toContainText('249');
   await shell.locator('.home-statistics__eye [role="button"]').click();
   await expect(figures.nth(0)).toContainText('****');
 

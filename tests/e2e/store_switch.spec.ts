@@ -23,7 +23,7 @@ test('the head-office user switches to a store and keeps it when the next change
   const shell = home(page);
   await expect(shell.locator('.home-header__store')).toHaveText('总部管理');
   const figures = shell.locator('.home-statistics__figure');
-  await expect(figures.nth(0)).toContainText('356.25');
+  await expect(figures.nth(0)).toContainText('60');
 
   await shell.locator('.home-header__switch [role="button"]').click();
   const picker = switchPage(page);
@@ -40,8 +40,8 @@ test('the head-office user switches to a store and keeps it when the next change
 
   await expect(switchPage(page)).toHaveCount(0);
   await expect(shell.locator('.home-header__store')).toHaveText('人民路店');
-  await expect(figures.nth(0)).toContainText('48');
-  await expect(figures.nth(1)).toContainText('2156.8');
+  await expect(figures.nth(0)).toContainText('158');
+  await expect(figures.nth(1)).toContainText('249');
   await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
   const billTab = tabPage(page, '开单');
   await expect(billTab).toBeInViewport();
@@ -61,6 +61,6 @@ test('the head-office user switches to a store and keeps it when the next change
   await pickStore(page, '门店', '滨江店');
   await expect(page.locator('.van-toast')).toContainText('机构切换暂不可用');
   await expect(shell.locator('.home-header__store')).toHaveText('人民路店');
-  await expect(figures.nth(0)).toContainText('48');
+  await expect(figures.nth(0)).toContainText('158');
   expect(errors).toEqual([]);
 });

@@ -16,6 +16,7 @@ import type {
 } from './catalogue_types';
 import { ean13 } from './ean13';
 import { lineEntryProducts } from './line_entry_products';
+import { reportRoadProduct } from './report_road_product';
 
 // A deterministic catalogue: the same seed gives the same data on every run, so
 // tests can name products, codes and barcodes. The demo products and categories
@@ -719,5 +720,12 @@ function generateDemoCatalogue(): Catalogue {
   const lineEntry = lineEntryProducts(categories, (name) => brandByName.get(name)!.id, products.length + 1);
   products.push(...lineEntry.products);
   stock.push(...lineEntry.stock);
+  const road = reportRoadProduct(
+    (name) => categoryByName.get(name)!.id,
+    (name) => brandByName.get(name)!.id,
+    products.length + 1,
+  );
+  products.push(road.product);
+  stock.push(...road.stock);
   return { categories, brands, labels, products, stock, paymentWays: buildPaymentWays() };
 }

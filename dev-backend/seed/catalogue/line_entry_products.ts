@@ -127,7 +127,8 @@ const specs: LineEntrySpec[] = [
   },
 ];
 
-function unitOf(
+/** A unit at the retail and cost price of its basic unit; wholesale halfway between. */
+export function unitOf(
   id: string,
   [name, rate, barcode]: [string, number, string],
   retail: number,
