@@ -12,4 +12,7 @@ export class GetShopAnalyseInput extends CodecRecord {
   }
 }
 
-defineRecord(GetShopAnalyseInput, 'GetShopAnalyseInput', (f) => [f.text('companyId'), f.texts('shopIds')]);
+defineRecord(GetShopAnalyseInput, 'GetShopAnalyseInput', (f) => [
+  f.text('companyId'),
+  f.texts('shopIds', { fallback: () => [] }),
+]);
