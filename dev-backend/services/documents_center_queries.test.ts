@@ -178,3 +178,31 @@ describe("the bill history's filters and flags", () => {
     expect(await ids({ handler: 'nobody' })).toEqual([]);
   });
 });
+
+describe('reading one stored bill', () => {
+  it("needs a right of the bill's kind, or of the bills made from it", async () => {
+    const qianba = await client.login('qianba');
+    const created = await client.call<{ id: string }>(
+      'POST',
+      `${ERP}Bill/Sale/Create`,
+      bill('XS', [colaLine(COLA.piece, 1, 2.5)], { shopId: '102', whsId: '3' }),
+      qianba,
+    );
+    expect(created.envelope.error).toBeNull();
+    const read = async (user: string) =>
+      (
+        await client.call(
+          'GET',
+          `${ERP}Bill/Sale/Get?Id=${created.envelope.result.id}`,
+          undefined,
+          await client.login(user),
+        )
+      ).envelope.error?.message ?? null;
+    expect(await read('qianba')).toBeNull();
+    expect(await read('lisi')).toBe(
+      '未授予所需的权限：StorePages.VantuErp.WholesaleBusiness.SealBillQuery.LookOver',
+    );
+    // Out of the store's scope the bill is not there at all.
+    expect(await read('zhangsan')).toBe('单据不存在');
+  });
+});
