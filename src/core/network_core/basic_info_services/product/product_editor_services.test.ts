@@ -11,7 +11,7 @@ import { BaseProductAppService } from './base_product_app_service';
 import { BaseProductDto, SimpleGoodsIniDto } from './dtos/base_product_dto';
 import { UpdateProductPriceDto, UpdateProductStandardPriceDto } from './dtos/update_product_price_dto';
 
-const road = useRoadTestBackend();
+useRoadTestBackend();
 const logIn = (user = 'admin'): Promise<void> => refreshToken(user, '123456', { tenantName: 'demo' });
 
 function unit(
