@@ -33,6 +33,7 @@ export const organisations: SeedOrganisation[] = [
     agencyAttribute: 0,
     address: '杭州市滨江区江南大道 66 号',
     defaultWhsId: '3',
+    keepsOwnPrices: true,
   },
   {
     id: '201',

@@ -92,7 +92,7 @@ const HEAD_OFFICE_SUFFIXES = [
   '.Base.BaseProductArchives.BaseProduct.ModifyPrice',
   '.Base.BaseProductArchives.BaseProduct.IsActive',
   '.Base.BaseProductArchives.BaseProduct.Delete',
-  '.Base.BaseProductArchives.ProductCategory.Create',
+  '.Base.BaseProductArchives.BaseProductCategory.Create',
   '.Base.BaseWareHouse.Create',
   '.Base.BaseWareHouse.Get',
   '.Base.Basic.Customer.Create',
@@ -107,6 +107,7 @@ const HEAD_OFFICE_SUFFIXES = [
 
 const STORE_SUFFIXES = [
   '.Base.BaseProductArchives.BaseProduct.Get',
+  '.Base.BaseProductArchives.BaseProduct.ModifyPrice',
   '.Base.Basic.Customer.Get',
   '.Dashboard.KarvoHomeStatistics',
   ...PURCHASING_SUFFIXES,

@@ -25,6 +25,8 @@ export interface SeedOrganisation {
   defaultWhsId: string | null;
   /** The store's business type; 0 when absent. Type 2 stores are delivered at their own prices. */
   businessType?: number;
+  /** The store keeps its own product prices while the tenant enables store prices. */
+  keepsOwnPrices?: boolean;
 }
 
 export interface SeedUser {

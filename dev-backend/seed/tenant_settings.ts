@@ -31,6 +31,11 @@ export const tenantSettings: SeedTenantSetting[] = [
   setting('IsEnableChainShopManage', '启用连锁门店管理', 'true'),
   setting('IsEnableMultipleWhs', '启用多仓库', 'true'),
   setting('DefaultStandardName', '默认单位', '个', 2),
+  setting('AutoCodeGoodsRule', '商品自动编码规则', 'Default', 4, [
+    option(0, 'Default', '默认', true),
+    option(1, 'ProductCategory', '按商品分类'),
+  ]),
+  setting('ProductMatchType', '商品匹配方式', '1', 3),
   setting('PrintControl', '打印控制', 'SaveThenPrint', 4, [
     option(0, 'SaveThenPrint', '保存后打印', true),
     option(1, 'PostThenPrint', '过账后打印'),

@@ -1,7 +1,7 @@
 import { pinYinCodeOf } from '../seed/pinyin_code';
 import { route, type AuthedContext } from '../router';
 
-/** The tenant's ordinary stores keep their own prices while the tenant setting "enableStorePrice" is on. */
+/** The stores marked as keeping their own prices, while the tenant setting "enableStorePrice" is on. */
 function getIndependentPriceStore({ session, state }: AuthedContext): unknown {
   const tenantId = session.tenant.id;
   const storePrice = state.data.tenantSettings.find(
@@ -9,7 +9,7 @@ function getIndependentPriceStore({ session, state }: AuthedContext): unknown {
   );
   if (storePrice?.value !== 'true') return [];
   return state.data.organisations
-    .filter((o) => o.tenantId === tenantId && o.agencyAttribute === 0)
+    .filter((o) => o.tenantId === tenantId && o.keepsOwnPrices === true)
     .map((o, i) => ({
       id: o.id,
       remark: null,

@@ -3,6 +3,7 @@ import { route, type AuthedContext } from '../router';
 import { autoCodeCategories, autoCodePrefixes } from '../seed/auto_codes';
 import { BILL_STATE_BOOKED, billCodePrefixes, refundPasswordOf } from '../seed/bill_ledger';
 import { billInScope, requireBillRight, type BillAction } from './bill_rights';
+import { catalogueOf } from './catalogue_store';
 import { nowText } from './erp_bill_documents';
 import { unbook } from './erp_bills';
 import { storeReversal } from './red_word_reversal';
@@ -29,7 +30,19 @@ function createBillCode(ctx: AuthedContext): unknown {
   return { billType, billDate, ...next };
 }
 
-/** `isAuto` null reads the switch, true or false sets it; a code comes while the switch is on. */
+/** The tenant's rule for product codes: "Default" or "ProductCategory". */
+function goodsCodeRule(ctx: AuthedContext): string {
+  return (
+    ctx.state.data.tenantSettings.find(
+      (s) => s.tenantId === ctx.session.tenant.id && s.enKey.toLowerCase() === 'autocodegoodsrule',
+    )?.value ?? 'Default'
+  );
+}
+
+/**
+ * `isAuto` null reads the switch, true or false sets it; a code comes while the switch is on.
+ * Under the "ProductCategory" rule a product code starts with its category's code and counts per category.
+ */
 function getAutoCode(ctx: AuthedContext): unknown {
   const type = intField(ctx.body, 'type');
   const prefix = type === undefined ? undefined : autoCodePrefixes[type];
@@ -41,13 +54,22 @@ function getAutoCode(ctx: AuthedContext): unknown {
   if (typeof isAuto === 'boolean') current.isAuto = isAuto;
   codes.set(key, current);
   if (!current.isAuto) return { isAuto: false, code: null };
-  current.counter += 1;
   const categoryId = field(field(ctx.body, 'goodsExtInput'), 'productCategoryId');
-  const category = autoCodeCategories.find(
-    (c) => c.tenantId === ctx.session.tenant.id && c.id === categoryId,
-  );
-  const stem = type === 0 && category ? category.code : prefix;
-  return { isAuto: true, code: stem + String(current.counter).padStart(4, '0') };
+  const category =
+    type === 0 && goodsCodeRule(ctx) === 'ProductCategory'
+      ? (autoCodeCategories.find((c) => c.tenantId === ctx.session.tenant.id && c.id === categoryId) ??
+        catalogueOf(ctx.state).categories.find(
+          (c) => c.tenantId === ctx.session.tenant.id && c.id === categoryId,
+        ))
+      : undefined;
+  if (category === undefined) {
+    current.counter += 1;
+    return { isAuto: true, code: prefix + String(current.counter).padStart(4, '0') };
+  }
+  const perCategory = codes.get(`${key}/${category.id}`) ?? { isAuto: true, counter: 0 };
+  perCategory.counter += 1;
+  codes.set(`${key}/${category.id}`, perCategory);
+  return { isAuto: true, code: category.code + String(perCategory.counter).padStart(4, '0') };
 }
 
 /** The bill an action names, once the login may take that action on its kind and store. */

@@ -125,7 +125,7 @@ function categoryFromBody(ctx: AuthedContext, base: CatalogueCategory | null): C
 }
 
 function createCategory(ctx: AuthedContext): unknown {
-  requireCreatePermission(ctx, '.Base.BaseProductArchives.ProductCategory.Create');
+  requireCreatePermission(ctx, '.Base.BaseProductArchives.BaseProductCategory.Create');
   const category = categoryFromBody(ctx, null);
   catalogueOf(ctx.state).categories.push(category);
   return categoryJson(ctx, category, tenantCategories(ctx));

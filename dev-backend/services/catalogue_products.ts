@@ -2,7 +2,9 @@ import { ApiError } from '../envelope';
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
+import { cloudBarcodes } from '../seed/cloud_barcodes';
 import { pinYinCodeOf } from '../seed/pinyin_code';
+import { bookOpeningStock, openingStockOf, registerForStock } from './opening_stock';
 import { companyAccounts } from '../seed/selector_seed';
 import {
   byCode,
@@ -53,12 +55,108 @@ function priceKeys(prefix: string, levels: readonly number[]): Record<string, nu
   return Object.fromEntries(levels.map((v, i) => [i === 0 ? prefix : `${prefix}${i + 1}`, v]));
 }
 
+/** Every barcode of a unit, in order. */
+export function unitBarcodes(u: CatalogueUnit): string[] {
+  return u.barcodes ?? (u.barcode === '' ? [] : [u.barcode]);
+}
+
+/** The prices a store set for one of its units, or none: the head office's prices hold. */
+function storePriceOf(
+  run: CatalogueRun,
+  storeId: string | null,
+  unitId: string,
+): Record<string, unknown> | null {
+  if (storeId === null) return null;
+  const stored = run.storePrices.get(`${storeId}/${unitId}`);
+  return typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null;
+}
+
+const STORE_PRICE_KEYS = [
+  'retailPrice',
+  'memberPrice',
+  'maxBuyingPrice',
+  'buyingPrice',
+  'minWholesalePrice',
+  'wholesalePrice',
+  'deliveryPrice',
+] as const;
+
+/** A unit as a store's user sees it: the store's own prices over the first price level. */
+function unitForStore(run: CatalogueRun, storeId: string | null, u: CatalogueUnit): CatalogueUnit {
+  const own = storePriceOf(run, storeId, u.id);
+  if (own === null) return u;
+  const level = (levels: CatalogueUnit['retailPrices'], key: string): CatalogueUnit['retailPrices'] => {
+    const value = own[key];
+    return typeof value === 'number' ? [value, levels[1], levels[2], levels[3], levels[4]] : levels;
+  };
+  return {
+    ...u,
+    retailPrices: level(u.retailPrices, 'retailPrice'),
+    memberPrices: level(u.memberPrices, 'memberPrice'),
+    buyingPrices: level(u.buyingPrices, 'buyingPrice'),
+    wholesalePrices: level(u.wholesalePrices, 'wholesalePrice'),
+    deliveryPrices: level(u.deliveryPrices, 'deliveryPrice'),
+  };
+}
+
+/** The store whose own prices a user sees: a store user's own store; the head office sees the uniform ones. */
+function priceStoreOf(ctx: AuthedContext): string | null {
+  return scopedStoreIds(ctx, null)?.[0] ?? null;
+}
+
+function barCodeListJson(p: CatalogueProduct, u: CatalogueUnit): Record<string, unknown>[] {
+  return unitBarcodes(u).map((code, i) => ({
+    id: `${u.id}b${i === 0 ? '' : i + 1}`,
+    productId: p.id,
+    baseProductStandardId: u.id,
+    barCode: code,
+  }));
+}
+
 function unitJson(
   run: CatalogueRun,
   p: CatalogueProduct,
   u: CatalogueUnit,
   index: number,
   used: boolean,
+  storeId: string | null = null,
+): Record<string, unknown> {
+  const stored = storedUnitOf(p, u.id);
+  const own = storePriceOf(run, storeId, u.id);
+  const derived = unitJsonOf(run, p, unitForStore(run, storeId, u), index, used, own !== null);
+  if (stored !== null) {
+    const prices =
+      own === null ? {} : Object.fromEntries(STORE_PRICE_KEYS.map((key) => [key, own[key] ?? null]));
+    return {
+      ...derived,
+      ...stored,
+      ...prices,
+      productName: p.name,
+      productCode: p.code,
+      productCategoryName: categoryName(run, p.categoryId),
+      brandName: brandName(run, p.brandId),
+      isUsed: used,
+      isSetStorePrice: own !== null,
+    };
+  }
+  return derived;
+}
+
+/** A unit the editor stored, as it sent it. */
+function storedUnitOf(p: CatalogueProduct, unitId: string): Record<string, unknown> | null {
+  const units = p.record?.baseProductStandardList;
+  if (!Array.isArray(units)) return null;
+  const unit = (units as Record<string, unknown>[]).find((entry) => entry.id === unitId);
+  return unit ?? null;
+}
+
+function unitJsonOf(
+  run: CatalogueRun,
+  p: CatalogueProduct,
+  u: CatalogueUnit,
+  index: number,
+  used: boolean,
+  isSetStorePrice: boolean,
 ): Record<string, unknown> {
   return {
     id: u.id,
@@ -76,9 +174,7 @@ function unitJson(
     isHide: false,
     rowIndex: index,
     isActive: true,
-    baseProductStandardBarCodeList: [
-      { id: `${u.id}b`, productId: p.id, baseProductStandardId: u.id, barCode: u.barcode },
-    ],
+    baseProductStandardBarCodeList: barCodeListJson(p, u),
     productName: p.name,
     productCode: p.code,
     productCategoryName: categoryName(run, p.categoryId),
@@ -92,7 +188,7 @@ function unitJson(
     productAttributeName: ATTRIBUTE_NAMES[p.productAttribute],
     shelfLife: p.shelfLifeDays ?? 0,
     isUsed: used,
-    isSetStorePrice: false,
+    isSetStorePrice,
     pyCode: p.pyCode,
     imgUrl: null,
     modifyType: 1234,
@@ -113,6 +209,39 @@ function productJson(
   p: CatalogueProduct,
   stockQty: number,
   used: boolean,
+  storeId: string | null = null,
+): Record<string, unknown> {
+  const units = p.units.map((u, i) => unitJson(run, p, u, i, used, storeId));
+  const isSetStorePrice = p.units.some((u) => storePriceOf(run, storeId, u.id) !== null);
+  const derived = derivedProductJson(run, p, stockQty, used, units, isSetStorePrice);
+  if (p.record === undefined) return derived;
+  // What the editor sent comes back whole; the back end's own fields follow the stored state.
+  return {
+    ...derived,
+    ...p.record,
+    id: p.id,
+    isActive: p.isActive,
+    storeId: p.affiliatedStoreId,
+    productCategoryIdName: derived.productCategoryIdName,
+    brandName: derived.brandName,
+    baseProductStandardList: units,
+    isSetStorePrice,
+    canChangeSerialNumber: !used,
+    canChangeBatch: !used,
+    canChangeShelfLife: !used,
+    stockQty,
+    goodsInis: [],
+    affiliatedStoreId: p.affiliatedStoreId,
+  };
+}
+
+function derivedProductJson(
+  run: CatalogueRun,
+  p: CatalogueProduct,
+  stockQty: number,
+  used: boolean,
+  units: Record<string, unknown>[],
+  isSetStorePrice: boolean,
 ): Record<string, unknown> {
   return {
     id: p.id,
@@ -145,10 +274,10 @@ function productJson(
     brandName: brandName(run, p.brandId),
     pricingModeName: PRICING_NAMES[p.pricingMode],
     productAttributeName: ATTRIBUTE_NAMES[p.productAttribute],
-    baseProductStandardList: p.units.map((u, i) => unitJson(run, p, u, i, used)),
+    baseProductStandardList: units,
     barCode: p.units[0]?.barcode ?? null,
     isExamineAndVerify: true,
-    isSetStorePrice: false,
+    isSetStorePrice,
     canChangeSerialNumber: !used,
     isMultipleStandard: p.units.length > 1,
     stockQty,
@@ -227,7 +356,7 @@ function matchingProducts(ctx: AuthedContext, filter: ProductFilter): CatalogueP
         (filter.status === 1 ? p.isActive : filter.status === 0 ? !p.isActive : true) &&
         (filter.attributes === null || filter.attributes.includes(p.productAttribute)) &&
         (filter.productIds === null || filter.productIds.length === 0 || filter.productIds.includes(p.id)) &&
-        keywordMatches(filter.keyword, p.code, p.name, p.pyCode, ...p.units.map((u) => u.barcode)),
+        keywordMatches(filter.keyword, p.code, p.name, p.pyCode, ...p.units.flatMap(unitBarcodes)),
     ),
   );
 }
@@ -239,7 +368,9 @@ function getAll(ctx: AuthedContext): unknown {
   const used = usedProductIds(ctx);
   return {
     totalCount: page.totalCount,
-    items: page.items.map((p) => productJson(run, p, stockOf(ctx, p.id, whsId, null), used.has(p.id))),
+    items: page.items.map((p) =>
+      productJson(run, p, stockOf(ctx, p.id, whsId, null), used.has(p.id), priceStoreOf(ctx)),
+    ),
   };
 }
 
@@ -279,7 +410,9 @@ function selectorJson(
   qty: number,
   billType: number | null,
   companyId: string | null,
+  storeId: string | null = null,
 ): Record<string, unknown> {
+  const units = p.units.map((u) => unitForStore(run, storeId, u));
   return {
     id: p.id,
     remark: null,
@@ -291,7 +424,7 @@ function selectorJson(
     costPrice: p.units[0]?.costPrice ?? 0,
     brandName: brandName(run, p.brandId),
     categoryName: categoryName(run, p.categoryId),
-    standards: p.units.map((u, index) => ({
+    standards: units.map((u, index) => ({
       standardId: u.id,
       rowIndex: index,
       standardName: u.name,
@@ -305,7 +438,7 @@ function selectorJson(
       latelyInPrice: null,
       latelySalePrice: null,
       latelyDeliveryPrice: null,
-      productBarCodeList: [u.barcode],
+      productBarCodeList: unitBarcodes(u),
       defaultPrice: defaultPriceOf(u, billType, companyId),
       defaultDiscount: 1,
       defaultRemark: null,
@@ -376,7 +509,7 @@ function getAllForMobileErp(ctx: AuthedContext): unknown {
   const companyId = optText(ctx.body, 'companyId');
   return {
     totalCount: page.totalCount,
-    items: page.items.map((p) => selectorJson(run, p, stock(p), billType, companyId)),
+    items: page.items.map((p) => selectorJson(run, p, stock(p), billType, companyId, priceStoreOf(ctx))),
   };
 }
 
@@ -416,14 +549,16 @@ function get(ctx: AuthedContext): unknown {
     product,
     stockOf(ctx, product.id, null, null),
     usedProductIds(ctx).has(product.id),
+    priceStoreOf(ctx),
   );
 }
 
+/** What the barcode library knows of any barcode: the tenant's own products first, then the cloud list. */
 function getProductInfo(ctx: AuthedContext): unknown {
   const code = queryValue(ctx.query, 'barCode');
   for (const p of catalogueOf(ctx.state).products) {
     if (p.tenantId !== ctx.session.tenant.id) continue;
-    const unit = p.units.find((u) => u.barcode === code);
+    const unit = p.units.find((u) => code !== null && unitBarcodes(u).includes(code));
     if (unit)
       return {
         barCode: unit.barcode,
@@ -436,7 +571,7 @@ function getProductInfo(ctx: AuthedContext): unknown {
         remark: null,
       };
   }
-  return null;
+  return cloudBarcodes.find((entry) => entry.barCode === code) ?? null;
 }
 
 function num(value: unknown, fallback: number): number {
@@ -458,7 +593,23 @@ function levelsFrom(
   ];
 }
 
-/** Reads a product as the editor sends it; the units keep their ids, new ones get fresh ids. */
+const ATTRIBUTES = [0, 1, 2, 3, 4] as const;
+const PRICING_MODES = [1, 2, 3] as const;
+
+function oneOf<T extends number>(allowed: readonly T[], value: unknown, fallback: T): T {
+  return allowed.find((v) => v === value) ?? fallback;
+}
+
+function isRealId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '0' && value !== '';
+}
+
+const MAX_BARCODES = 15;
+
+/**
+ * Reads a product as the editor sends it; the units keep their ids, new ones get fresh
+ * ids. The whole record is kept as sent, with the ids filled in, and read back by Get.
+ */
 function productFromBody(
   ctx: AuthedContext,
   run: CatalogueRun,
@@ -469,52 +620,82 @@ function productFromBody(
   const code = field(body, 'code');
   if (typeof name !== 'string' || name.trim() === '') throw envelopeError('商品名称不能为空');
   const id = base?.id ?? newId(run);
-  const units = Array.isArray(field(body, 'baseProductStandardList'))
-    ? (field(body, 'baseProductStandardList') as unknown[])
-    : [];
+  const sentUnits = field(body, 'baseProductStandardList');
+  const units = Array.isArray(sentUnits) ? (sentUnits as unknown[]) : [];
   const shelfLife = field(body, 'productShelfLife');
+  const unitIds = units.map((u, index): string => {
+    const unitId = field(u, 'id');
+    return isRealId(unitId) ? unitId : `${id}${String(index + 1).padStart(2, '0')}`;
+  });
+  const storedUnits = units.map((u, index): Record<string, unknown> => {
+    const codes = field(u, 'baseProductStandardBarCodeList');
+    const list = Array.isArray(codes) ? (codes as unknown[]) : [];
+    if (list.length > MAX_BARCODES) throw envelopeError(`第${index + 1}行规格最多支持15个条码`);
+    return {
+      ...(typeof u === 'object' && u !== null ? (u as Record<string, unknown>) : {}),
+      id: unitIds[index],
+      productId: id,
+      rowIndex: typeof field(u, 'rowIndex') === 'number' ? field(u, 'rowIndex') : index + 1,
+      baseProductStandardBarCodeList: list.map((entry, at) => ({
+        ...(typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {}),
+        id: isRealId(field(entry, 'id')) ? field(entry, 'id') : `${unitIds[index]}b${at === 0 ? '' : at + 1}`,
+        productId: id,
+        baseProductStandardId: unitIds[index],
+      })),
+    };
+  });
+  const finalCode = typeof code === 'string' && code !== '' ? code : `SP${id}`;
+  const pyCode =
+    typeof field(body, 'pyCode') === 'string' && field(body, 'pyCode') !== ''
+      ? String(field(body, 'pyCode'))
+      : pinYinCodeOf(name);
+  const isShelfLife = field(body, 'isShelfLife') === true && typeof shelfLife === 'number';
+  const record = {
+    ...(typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}),
+    id,
+    code: finalCode,
+    name,
+    pyCode,
+    baseProductStandardList: storedUnits,
+  };
   return {
     id,
     tenantId: ctx.session.tenant.id,
-    code: typeof code === 'string' && code !== '' ? code : `SP${id}`,
+    code: finalCode,
     name,
-    pyCode:
-      typeof field(body, 'pyCode') === 'string' && field(body, 'pyCode') !== ''
-        ? String(field(body, 'pyCode'))
-        : pinYinCodeOf(name),
+    pyCode,
     spec: typeof field(body, 'spec') === 'string' ? String(field(body, 'spec')) : '',
     categoryId: String(field(body, 'productCategoryId') ?? '0'),
     brandId: String(field(body, 'brandId') ?? '0'),
-    pricingMode: field(body, 'pricingMode') === 2 ? 2 : 1,
-    productAttribute: field(body, 'productAttribute') === 3 ? 3 : 0,
+    pricingMode: oneOf(PRICING_MODES, field(body, 'pricingMode'), 1),
+    productAttribute: oneOf(ATTRIBUTES, field(body, 'productAttribute'), 0),
     isActive: field(body, 'isActive') !== false,
     isBatch: field(body, 'isBatchNo') === true,
-    shelfLifeDays: field(body, 'isShelfLife') === true && typeof shelfLife === 'number' ? shelfLife : null,
+    shelfLifeDays: isShelfLife ? (shelfLife as number) : null,
     isSerial: field(body, 'isEnableSerialNumber') === true,
     labelIds: base?.labelIds ?? [],
-    units: units.map((u, index) => {
-      const unitId = field(u, 'id');
-      const barCodes = field(u, 'baseProductStandardBarCodeList');
-      const barcode = Array.isArray(barCodes) ? field(barCodes[0], 'barCode') : null;
-      const retail = num(field(u, 'retailPrice'), 0);
+    units: storedUnits.map((u) => {
+      const barcodes = (u.baseProductStandardBarCodeList as Record<string, unknown>[])
+        .map((entry) => entry.barCode)
+        .filter((text): text is string => typeof text === 'string' && text !== '');
+      const retail = num(u.retailPrice, 0);
       return {
-        id:
-          typeof unitId === 'string' && unitId !== '0' && unitId !== ''
-            ? unitId
-            : `${id}${String(index + 1).padStart(2, '0')}`,
-        name: String(field(u, 'standardName') ?? ''),
-        rate: num(field(u, 'standardRelation'), 1),
-        barcode: typeof barcode === 'string' ? barcode : '',
+        id: String(u.id),
+        name: String(u.standardName ?? ''),
+        rate: num(u.standardRelation, 1),
+        barcode: barcodes[0] ?? '',
+        barcodes,
         retailPrices: levelsFrom(u, 'retailPrice', retail),
         memberPrices: levelsFrom(u, 'memberPrice', retail),
         wholesalePrices: levelsFrom(u, 'wholesalePrice', retail),
         buyingPrices: levelsFrom(u, 'buyingPrice', 0),
         deliveryPrices: levelsFrom(u, 'deliveryPrice', retail),
-        costPrice: num(field(u, 'buyingPrice'), 0),
+        costPrice: num(u.buyingPrice, 0),
       };
     }),
     affiliatedStoreId: base?.affiliatedStoreId ?? scopedStoreIds(ctx, null)?.[0] ?? '0',
     sort: base?.sort ?? run.products.length + 1,
+    record,
   };
 }
 
@@ -530,22 +711,29 @@ function refuseDuplicateCode(run: CatalogueRun, product: CatalogueProduct): void
 const CREATE_PRODUCT = '.Base.BaseProductArchives.BaseProduct.Create';
 const IS_ACTIVE_PRODUCT = '.Base.BaseProductArchives.BaseProduct.IsActive';
 const DELETE_PRODUCT = '.Base.BaseProductArchives.BaseProduct.Delete';
+const UPDATE_PRODUCT = '.Base.BaseProductArchives.BaseProduct.Update';
+const MODIFY_PRICE = '.Base.BaseProductArchives.BaseProduct.ModifyPrice';
 
 function create(ctx: AuthedContext): unknown {
   requireCreatePermission(ctx, CREATE_PRODUCT);
   const run = catalogueOf(ctx.state);
   const product = productFromBody(ctx, run, ctx.body, null);
   refuseDuplicateCode(run, product);
+  const openings = openingStockOf(ctx, product, field(ctx.body, 'goodsInis'));
   run.products.push(product);
-  return productJson(run, product, 0, false);
+  registerForStock(ctx, product);
+  bookOpeningStock(ctx, product, openings);
+  return productJson(run, product, stockOf(ctx, product.id, null, null), false);
 }
 
 function update(ctx: AuthedContext): unknown {
+  requirePermission(ctx, UPDATE_PRODUCT, '没有修改权限');
   const run = catalogueOf(ctx.state);
   const base = productById(ctx, optText(ctx.body, 'id'));
   const product = productFromBody(ctx, run, ctx.body, base);
   refuseDuplicateCode(run, product);
   run.products[run.products.indexOf(base)] = product;
+  registerForStock(ctx, product);
   return productJson(run, product, stockOf(ctx, product.id, null, null), usedProductIds(ctx).has(product.id));
 }
 
@@ -584,7 +772,9 @@ function deleteProduct(ctx: AuthedContext): unknown {
   return true;
 }
 
+/** A store keeps (true) or drops (false) its own prices of a product's units. */
 function updatePrice4Store(ctx: AuthedContext): unknown {
+  requirePermission(ctx, MODIFY_PRICE, '没有修改价格权限');
   const run = catalogueOf(ctx.state);
   const units = field(ctx.body, 'productStandardList');
   if (!Array.isArray(units)) throw new ApiError('productStandardList 应为列表');

@@ -90,6 +90,18 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_combasic/basic_data/base_product/pages/fast_create_product_page').then(
       (m) => new m.FastCreateProductPage(),
     ),
+  addOrEditProductPage: () =>
+    import('../functions/business_combasic/basic_data/base_product/pages/add_or_edit_product_page').then(
+      (m) => new m.AddOrEditProductPage(),
+    ),
+  addOrEditProductBsPage: () =>
+    import('../functions/business_combasic/basic_data/base_product/pages/add_or_edit_product_bs_page').then(
+      (m) => new m.AddOrEditProductBsPage(),
+    ),
+  productDetailPage: () =>
+    import('../functions/business_combasic/basic_data/base_product/pages/product_detail_page').then(
+      (m) => new m.ProductDetailPage(),
+    ),
   // end of products
 
   // Selector lists, companies, addresses, serial numbers and source bills

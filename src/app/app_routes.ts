@@ -65,6 +65,9 @@ export const appRouteNames = [
   // Products
   'inputListStringPage',
   'fastCreateProductPage',
+  'addOrEditProductPage',
+  'addOrEditProductBsPage',
+  'productDetailPage',
   // end of products
 
   // Selector lists, companies, addresses, serial numbers and source bills

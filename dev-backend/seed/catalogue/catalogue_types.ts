@@ -9,8 +9,10 @@ export interface CatalogueUnit {
   name: string;
   /** Basic units in one of this unit; 1 for the basic unit. */
   rate: number;
-  /** EAN-13 with a valid check digit. */
+  /** EAN-13 with a valid check digit; the first of `barcodes` when the unit has several. */
   barcode: string;
+  /** Every barcode of a unit the product editor stored, in order; the seed's units have `barcode` alone. */
+  barcodes?: string[];
   retailPrices: PriceLevels;
   memberPrices: PriceLevels;
   wholesalePrices: PriceLevels;
@@ -28,10 +30,10 @@ export interface CatalogueProduct {
   spec: string;
   categoryId: string;
   brandId: string;
-  /** 1 ordinary, 2 by weight. */
-  pricingMode: 1 | 2;
-  /** 0 ordinary, 3 service. */
-  productAttribute: 0 | 3;
+  /** 1 ordinary, 2 by weight, 3 by count. */
+  pricingMode: 1 | 2 | 3;
+  /** 0 ordinary, 1 bundle, 2 graded, 3 service, 4 package. */
+  productAttribute: 0 | 1 | 2 | 3 | 4;
   isActive: boolean;
   isBatch: boolean;
   /** Days; null without shelf-life control. */
@@ -45,6 +47,8 @@ export interface CatalogueProduct {
   /** The goods id of a product taken over from the supply chain. */
   scGoodsId?: string;
   sort: number;
+  /** The whole record as the product editor last sent it, with the ids it was stored under. */
+  record?: Record<string, unknown>;
 }
 
 export interface CatalogueCategory {

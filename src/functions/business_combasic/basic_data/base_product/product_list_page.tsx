@@ -55,6 +55,8 @@ import { cartCardHost } from './widgets/product_list_widgets/product_card_hosts'
 import type { ProductListHost } from './widgets/product_list_widgets/product_card_hosts';
 import { ProductListCard, ProductListCardController } from './widgets/product_list_widgets/product_list_card';
 import { BaseProductDto } from '../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
+import { BaseProductCategoryDto } from '../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
+import { EditProductData } from './controllers/edit_product_data';
 import './product_list_page.css';
 
 /** The title of each mode. */
@@ -188,18 +190,19 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       return;
     }
     const category = this.controller.curCategory;
-    const args =
+    const start =
       category === null || category.id === '0'
-        ? undefined
-        : {
+        ? null
+        : Object.assign(new BaseProductCategoryDto(), {
             id: category.id,
             parId: category.parId,
+            code: category.code,
             name: category.name,
-            parName: '',
-            affiliatedStoreId: '0',
-            isOwn: false,
-          };
-    const product = await appNavigator.pushNamed('addOrEditProductPage', args);
+          });
+    const product = await appNavigator.pushNamed(
+      'addOrEditProductPage',
+      new EditProductData({ isStorePrice: false, category: start }),
+    );
     const list = this.controller.productListControl;
     if (product !== undefined && product !== null && list.items.value.length < 15) await list.refresh();
   }
@@ -310,14 +313,14 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return ProductListController.atHeadOffice ? this.controller.businessType === 0 : independent;
   }
 
-  /** 添加分类: the product editor's quick dialog, after the right is checked. */
-  addCategory(): void {
+  /** 添加分类: the product editor's quick dialog, after the right is checked; its code loads on first use. */
+  async addCategory(): Promise<void> {
     if (!UserPermissions.hasErpPermission('createProductCategory')) {
       MessageBox.showInsufficientPrivilegesTip();
       return;
     }
-    // The quick add-category dialog belongs to the product editor, which is not in this build.
-    throw new Error('AddCategoryDialog 尚未接入');
+    const { AddCategoryDialog } = await import('./show_dialogs/add_category_dialog');
+    await new AddCategoryDialog().showDialog();
   }
 
   /** The signed bar when the first card's unit controller takes negative quantities. */
@@ -363,7 +366,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return (
       <div class="product-list-page__categories">
         {this.showsAddCategory && (
-          <Button class="product-list-page__add-category" plain onClick={() => this.addCategory()}>
+          <Button class="product-list-page__add-category" plain onClick={() => void this.addCategory()}>
             + 添加分类
           </Button>
         )}
