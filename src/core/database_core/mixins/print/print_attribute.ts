@@ -1,8 +1,6 @@
 import { newTimeUuid } from '../../../../common/time_uuid';
-import { CodecRecord, defineRecord } from '../../../entitys/base_entity/record_codec';
-import type { RowValue, TableDescription, TableRecord } from '../../../entitys/base_entity/table_description';
-import { printTableDescription } from './print_table_columns';
-import { printTableRow } from './print_table_row';
+import { defineRecord } from '../../../entitys/base_entity/record_codec';
+import { PrintTableRecord } from './print_table_row';
 
 /** The field types of `PrintAttribute.attType`. */
 export const PrintAttType = {
@@ -13,7 +11,7 @@ export const PrintAttType = {
 } as const;
 
 /** One printable field of a kind: display name, data key, type and, for a body field, its data group. */
-export class PrintAttribute extends CodecRecord implements TableRecord {
+export class PrintAttribute extends PrintTableRecord('PrintAttributes') {
   id: string | null = newTimeUuid();
   parentId: string | null = null;
   attType: string = PrintAttType.headFoot;
@@ -34,20 +32,6 @@ export class PrintAttribute extends CodecRecord implements TableRecord {
     this.dataKey = dataKey;
     this.name = name;
     this.functionName = functionName;
-  }
-
-  static readonly tableName = 'PrintAttributes';
-
-  static getTableColumns(): TableDescription {
-    return printTableDescription(PrintAttribute.tableName);
-  }
-
-  getTableColumns(): TableDescription {
-    return PrintAttribute.getTableColumns();
-  }
-
-  getDataColumns(): RowValue[] {
-    return printTableRow(this, PrintAttribute.getTableColumns());
   }
 }
 

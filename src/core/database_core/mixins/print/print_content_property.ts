@@ -1,8 +1,6 @@
 import { newTimeUuid } from '../../../../common/time_uuid';
-import { CodecRecord, defineRecord } from '../../../entitys/base_entity/record_codec';
-import type { RowValue, TableDescription, TableRecord } from '../../../entitys/base_entity/table_description';
-import { printTableDescription } from './print_table_columns';
-import { printTableRow } from './print_table_row';
+import { defineRecord } from '../../../entitys/base_entity/record_codec';
+import { PrintTableRecord } from './print_table_row';
 
 export interface PrintContentPropertyOptions {
   attributeName?: string | null;
@@ -20,7 +18,7 @@ export interface PrintContentPropertyOptions {
 export const userDefinedAttributeName = '自定义';
 
 /** One placed item of a template: a printable field, a free text, a code or an image. */
-export class PrintContentProperty extends CodecRecord implements TableRecord {
+export class PrintContentProperty extends PrintTableRecord('PrintContentProperties') {
   id = newTimeUuid();
   parentId: string | null = null;
   childId: string | null = null;
@@ -75,20 +73,6 @@ export class PrintContentProperty extends CodecRecord implements TableRecord {
     this.showTitle = showTitle;
     this.sort = sort;
     this.width = width;
-  }
-
-  static readonly tableName = 'PrintContentProperties';
-
-  static getTableColumns(): TableDescription {
-    return printTableDescription(PrintContentProperty.tableName);
-  }
-
-  getTableColumns(): TableDescription {
-    return PrintContentProperty.getTableColumns();
-  }
-
-  getDataColumns(): RowValue[] {
-    return printTableRow(this, PrintContentProperty.getTableColumns());
   }
 
   /**

@@ -1,8 +1,6 @@
 import { nowDateTimeText } from '../../../entitys/base_entity/base_local_entity';
-import { CodecRecord, defineRecord } from '../../../entitys/base_entity/record_codec';
-import type { RowValue, TableDescription, TableRecord } from '../../../entitys/base_entity/table_description';
-import { printTableDescription } from './print_table_columns';
-import { printTableRow } from './print_table_row';
+import { defineRecord } from '../../../entitys/base_entity/record_codec';
+import { PrintTableRecord } from './print_table_row';
 
 /** The printer types the printer editor offers (`driveType`). */
 export const PrintDriveType = {
@@ -15,7 +13,7 @@ export const PrintDriveType = {
  * One local printer. A network printer is `deviceName` (IP address) and
  * `deviceAddress` (port); a Bluetooth printer is its device name and address.
  */
-export class PrintDeviceSetting extends CodecRecord implements TableRecord {
+export class PrintDeviceSetting extends PrintTableRecord('PrintSetting') {
   driveType: string | null;
   deviceName: string | null = null;
   deviceAddress: string | null = null;
@@ -35,24 +33,6 @@ export class PrintDeviceSetting extends CodecRecord implements TableRecord {
   constructor({ driveType = null }: { driveType?: string | null } = {}) {
     super();
     this.driveType = driveType;
-  }
-
-  static readonly tableName = 'PrintSetting';
-
-  get tableName(): string {
-    return PrintDeviceSetting.tableName;
-  }
-
-  static getTableColumns(): TableDescription {
-    return printTableDescription(PrintDeviceSetting.tableName);
-  }
-
-  getTableColumns(): TableDescription {
-    return PrintDeviceSetting.getTableColumns();
-  }
-
-  getDataColumns(): RowValue[] {
-    return printTableRow(this, PrintDeviceSetting.getTableColumns());
   }
 }
 

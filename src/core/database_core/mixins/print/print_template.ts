@@ -1,8 +1,6 @@
 import { newTimeUuid } from '../../../../common/time_uuid';
-import { CodecRecord, defineRecord } from '../../../entitys/base_entity/record_codec';
-import type { RowValue, TableDescription, TableRecord } from '../../../entitys/base_entity/table_description';
-import { printTableDescription } from './print_table_columns';
-import { printTableRow } from './print_table_row';
+import { defineRecord } from '../../../entitys/base_entity/record_codec';
+import { PrintTableRecord } from './print_table_row';
 
 export interface PrintTemplateOptions {
   defaultTemplate?: number;
@@ -17,7 +15,7 @@ export interface PrintTemplateOptions {
  * A local print template of one printable kind: paper width or label size and
  * layout flags. Its items are `PrintContentProperty` records pointing at its id.
  */
-export class PrintTemplate extends CodecRecord implements TableRecord {
+export class PrintTemplate extends PrintTableRecord('PrintTemplates') {
   id = newTimeUuid();
   /** 1 on the one system template that start-up seeds per kind. */
   defaultTemplate: number;
@@ -62,24 +60,6 @@ export class PrintTemplate extends CodecRecord implements TableRecord {
     this.active = active;
     this.functionName = functionName;
     this.isLabel = isLabel;
-  }
-
-  static readonly tableName = 'PrintTemplates';
-
-  get tableName(): string {
-    return PrintTemplate.tableName;
-  }
-
-  static getTableColumns(): TableDescription {
-    return printTableDescription(PrintTemplate.tableName);
-  }
-
-  getTableColumns(): TableDescription {
-    return PrintTemplate.getTableColumns();
-  }
-
-  getDataColumns(): RowValue[] {
-    return printTableRow(this, PrintTemplate.getTableColumns());
   }
 }
 

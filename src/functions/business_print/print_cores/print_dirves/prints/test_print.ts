@@ -34,7 +34,7 @@ export const testLabelLines: readonly LabelLine[] = [
   { kind: 'qrcode', content: '二维码 Qrcode i\n', x: 200, y: 110 },
 ];
 
-/** The code item of the test page: a bar code, then the same item as a right-aligned QR code. */
+/** A user-defined item, as the printer editor would place a code. */
 function testCodeItem(): PrintPropertyDto {
   const field = new PrintAttribute('userDefined', userDefinedAttributeName);
   field.attType = PrintAttType.userDefined;
@@ -45,6 +45,15 @@ function testCodeItem(): PrintPropertyDto {
     height: 135,
   });
   return new PrintPropertyDto(field, item);
+}
+
+/** The code item of the test page as a bar code, then the same item as a right-aligned QR code. */
+async function printTestCodes(drive: Pick<EscFixedLayoutDrive, 'printImage'>): Promise<void> {
+  const code = testCodeItem();
+  await drive.printImage(code, { codeData: testCodeData });
+  code.contentProperty.formatType = PrintFormatType.qrCode;
+  code.contentProperty.align = PosAlign.right;
+  await drive.printImage(code, { codeData: testCodeData });
 }
 
 /** The printer test page: fixed texts, sizes, a parting line and two codes, whatever the template holds. */
@@ -68,11 +77,7 @@ export class TestPrint extends BasePrintController {
     await drive.partingLine();
     await drive.printRow(twentyFour);
     await drive.printRow(twelve, { styles: doubleSize });
-    const code = testCodeItem();
-    await drive.printImage(code, { codeData: testCodeData });
-    code.contentProperty.formatType = PrintFormatType.qrCode;
-    code.contentProperty.align = PosAlign.right;
-    await drive.printImage(code, { codeData: testCodeData });
+    await printTestCodes(drive);
   }
 
   override async sunmiPrintContent(drive: SunmiFixedLayoutDrive): Promise<void> {
@@ -82,11 +87,7 @@ export class TestPrint extends BasePrintController {
     await drive.partingLine();
     await drive.printRow(twentyFour);
     await drive.printRow(twelve, { styles: { fontSize: 36 } });
-    const code = testCodeItem();
-    await drive.printImage(code, { codeData: testCodeData });
-    code.contentProperty.formatType = PrintFormatType.qrCode;
-    code.contentProperty.align = PosAlign.right;
-    await drive.printImage(code, { codeData: testCodeData });
+    await printTestCodes(drive);
   }
 
   override async labelPrintContent(drive: LabelFixedLayoutDrive): Promise<void> {
