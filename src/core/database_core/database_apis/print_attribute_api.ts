@@ -13,6 +13,7 @@ export class PrintAttributeApi extends BaseSqfliteManage implements PrintAttribu
     contents: PrintContentProperty[],
     attributes: PrintAttribute[],
   ): Promise<void> {
+    if (templates.length === 0 && contents.length === 0 && attributes.length === 0) return;
     const queue: BatchEntry[] = [];
     await this.seedTemplates(templates, contents, queue);
     await this.seedAttributes(attributes, queue);
