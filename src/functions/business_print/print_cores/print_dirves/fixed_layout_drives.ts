@@ -3,25 +3,26 @@ import type { PosStyles } from './dirve_cores/print_enums/pos_styles';
 
 /** What the fixed layouts of the ESC/POS receipt drivers (network, Bluetooth) call. */
 export interface EscFixedLayoutDrive {
-  printRow(text: string, options?: { styles?: PosStyles }): void | Promise<void>;
-  partingLine(): void | Promise<void>;
-  printImage(item: DrivePrintProperty, options?: { codeData?: string }): Promise<void>;
+  printRow(text: string, styles?: PosStyles): Promise<void>;
+  partingLine(): Promise<void>;
+  /** `codeData` is the text to encode. */
+  printImage(item: DrivePrintProperty, codeData?: string): Promise<void>;
 }
 
 /** A line style of the built-in printer's service. */
 export interface SunmiStyles {
-  /** 0 left, 1 centre, 2 right. */
-  alignment?: number;
   /** 24 normal, 36 medium, 42 large. */
-  fontSize?: number;
-  bold?: boolean;
+  fontSize: number;
+  /** 0 left, 1 centre, 2 right. */
+  align: number;
+  bold: boolean;
 }
 
 /** What the fixed layouts of the built-in printer driver call. */
 export interface SunmiFixedLayoutDrive {
-  printRow(text: string, options?: { styles?: SunmiStyles }): Promise<void>;
+  printRow(text: string, styles?: SunmiStyles): Promise<void>;
   partingLine(): Promise<void>;
-  printImage(item: DrivePrintProperty, options?: { codeData?: string }): Promise<void>;
+  printImage(item: DrivePrintProperty, codeData?: string): Promise<void>;
 }
 
 /** One line of a label, in the label printer's units. */

@@ -40,7 +40,7 @@ export class RecordingPrintDrive extends BasePrintDrive {
     this.calls.push({ call: 'group', body: true, names: items.map((item) => item.printAttribute.name) });
   }
 
-  async printRow(text: string, { styles }: { styles?: PosStyles | SunmiStyles } = {}): Promise<void> {
+  async printRow(text: string, styles?: PosStyles | SunmiStyles): Promise<void> {
     this.calls.push(styles === undefined ? { call: 'row', text } : { call: 'row', text, styles });
   }
 
@@ -48,7 +48,7 @@ export class RecordingPrintDrive extends BasePrintDrive {
     this.calls.push({ call: 'partingLine' });
   }
 
-  async printImage(item: DrivePrintProperty, { codeData = '' }: { codeData?: string } = {}): Promise<void> {
+  async printImage(item: DrivePrintProperty, codeData = ''): Promise<void> {
     const { formatType, align } = item.contentProperty;
     this.calls.push({ call: 'image', formatType, align, codeData });
   }

@@ -51,11 +51,11 @@ describe('TestPrint', () => {
     const calls = await printOn(new TestPrint(new PrintTemplate()), '商米V2Pro');
     expect(calls.map((call) => (call.call === 'row' ? (call.styles ?? null) : call.call))).toEqual([
       null,
-      { fontSize: 42 },
+      { fontSize: 42, align: 0, bold: false },
       null,
       'partingLine',
       null,
-      { fontSize: 36 },
+      { fontSize: 36, align: 0, bold: false },
       'image',
       'image',
     ]);
@@ -114,7 +114,11 @@ describe('IncomeStatementReportPrint', () => {
   it('prints a level-3 line after eight blanks, and its JSON keys the level as "Level"', async () => {
     const data = statement([3]);
     const calls = await printOn(new IncomeStatementReportPrint(new PrintTemplate(), data), '商米V2Pro');
-    expect(calls[0]).toEqual({ call: 'row', text: '利润表', styles: { alignment: 1, fontSize: 42 } });
+    expect(calls[0]).toEqual({
+      call: 'row',
+      text: '利润表',
+      styles: { fontSize: 42, align: 1, bold: false },
+    });
     expect(calls.at(-1)).toEqual({ call: 'row', text: '        项目1：1.5' });
     expect(data.toJson()).toEqual({
       beginDate: '2024-01-01',

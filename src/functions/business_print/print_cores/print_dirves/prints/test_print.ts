@@ -50,10 +50,10 @@ function testCodeItem(): PrintPropertyDto {
 /** The code item of the test page as a bar code, then the same item as a right-aligned QR code. */
 async function printTestCodes(drive: Pick<EscFixedLayoutDrive, 'printImage'>): Promise<void> {
   const code = testCodeItem();
-  await drive.printImage(code, { codeData: testCodeData });
+  await drive.printImage(code, testCodeData);
   code.contentProperty.formatType = PrintFormatType.qrCode;
   code.contentProperty.align = PosAlign.right;
-  await drive.printImage(code, { codeData: testCodeData });
+  await drive.printImage(code, testCodeData);
 }
 
 /** The printer test page: fixed texts, sizes, a parting line and two codes, whatever the template holds. */
@@ -71,22 +71,22 @@ export class TestPrint extends BasePrintController {
   }
 
   override async escPrintContent(drive: EscFixedLayoutDrive): Promise<void> {
-    await drive.printRow(testPrintText, { styles: { ...defaultPosStyles } });
-    await drive.printRow(testPrintText, { styles: doubleSize });
+    await drive.printRow(testPrintText, { ...defaultPosStyles });
+    await drive.printRow(testPrintText, doubleSize);
     await drive.printRow(threeLines);
     await drive.partingLine();
     await drive.printRow(twentyFour);
-    await drive.printRow(twelve, { styles: doubleSize });
+    await drive.printRow(twelve, doubleSize);
     await printTestCodes(drive);
   }
 
   override async sunmiPrintContent(drive: SunmiFixedLayoutDrive): Promise<void> {
     await drive.printRow(testPrintText);
-    await drive.printRow(testPrintText, { styles: { fontSize: 42 } });
+    await drive.printRow(testPrintText, { fontSize: 42, align: 0, bold: false });
     await drive.printRow(threeLines);
     await drive.partingLine();
     await drive.printRow(twentyFour);
-    await drive.printRow(twelve, { styles: { fontSize: 36 } });
+    await drive.printRow(twelve, { fontSize: 36, align: 0, bold: false });
     await printTestCodes(drive);
   }
 

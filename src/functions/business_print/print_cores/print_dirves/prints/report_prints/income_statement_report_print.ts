@@ -4,7 +4,11 @@ import { PosAlign, PosTextSize, defaultPosStyles } from '../../dirve_cores/print
 import type { EscFixedLayoutDrive, SunmiFixedLayoutDrive } from '../../fixed_layout_drives';
 import { IncomeStatementReportPrintDto } from '../../../print_dtos/report_print_dtos/income_statement_report_print_dto';
 
-type LineDrive = Pick<EscFixedLayoutDrive, 'printRow' | 'partingLine'>;
+/** The lines after the title print in the driver's default style on either kind of printer. */
+interface LineDrive {
+  printRow(text: string): Promise<void>;
+  partingLine(): Promise<void>;
+}
 
 /** The income statement ("利润表"): a fixed layout of its lines, a parting line before each top line. */
 export class IncomeStatementReportPrint extends BasePrintController {
@@ -27,18 +31,16 @@ export class IncomeStatementReportPrint extends BasePrintController {
 
   override async escPrintContent(drive: EscFixedLayoutDrive): Promise<void> {
     await drive.printRow('利润表', {
-      styles: {
-        ...defaultPosStyles,
-        align: PosAlign.center,
-        width: PosTextSize.size2,
-        height: PosTextSize.size2,
-      },
+      ...defaultPosStyles,
+      align: PosAlign.center,
+      width: PosTextSize.size2,
+      height: PosTextSize.size2,
     });
     await this.printLines(drive);
   }
 
   override async sunmiPrintContent(drive: SunmiFixedLayoutDrive): Promise<void> {
-    await drive.printRow('利润表', { styles: { alignment: PosAlign.center, fontSize: 42 } });
+    await drive.printRow('利润表', { fontSize: 42, align: PosAlign.center, bold: false });
     await this.printLines(drive);
   }
 
