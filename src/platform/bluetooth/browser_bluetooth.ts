@@ -4,14 +4,17 @@ import {
   type BleDevice,
   type BluetoothDiscovery,
 } from './bluetooth';
-
-interface WebBluetoothDevice {
-  id: string;
-  name?: string;
-}
+import {
+  GrantedBluetoothDevices,
+  printerServices,
+  type GrantedBluetoothDevice,
+} from './granted_bluetooth_devices';
 
 interface WebBluetooth {
-  requestDevice(options: { acceptAllDevices: boolean }): Promise<WebBluetoothDevice>;
+  requestDevice(options: {
+    acceptAllDevices: boolean;
+    optionalServices: string[];
+  }): Promise<GrantedBluetoothDevice>;
 }
 
 function webBluetooth(): WebBluetooth | undefined {
@@ -20,7 +23,8 @@ function webBluetooth(): WebBluetooth | undefined {
 
 /**
  * Web Bluetooth: a discovery is the browser's device chooser, so it must be opened by
- * a tap; the chosen device is the result list. Never a device the user did not choose.
+ * a tap; the chosen device is the result list, and stays granted to the printers' writer.
+ * Never a device the user did not choose.
  */
 export class BrowserBluetoothDiscovery extends BluetoothStreamState<BleDevice> implements BluetoothDiscovery {
   readonly needsUserGesture = true;
@@ -34,7 +38,12 @@ export class BrowserBluetoothDiscovery extends BluetoothStreamState<BleDevice> i
     if (bluetooth === undefined) throw new BluetoothUnavailableError();
     this.setScanning(true);
     try {
-      const device = await bluetooth.requestDevice({ acceptAllDevices: true });
+      // Without the printer services named here, the chosen device could not be written to.
+      const device = await bluetooth.requestDevice({
+        acceptAllDevices: true,
+        optionalServices: [...printerServices],
+      });
+      GrantedBluetoothDevices.add(device);
       this.setResults([{ remoteId: device.id, advertisedName: device.name ?? '' }]);
     } catch (error) {
       // A closed chooser answers NotFoundError: nothing was chosen.
