@@ -82,7 +82,22 @@ const REPORT_SUFFIXES = [
   '.VantuErp.ErpReportCenter.SealBillReport.GrossCategorProfitSummary.Get',
 ];
 
+// Keeping the master data: companies, categories, brands, warehouses and payment ways.
+const MASTER_DATA_SUFFIXES = [
+  ...['Customer', 'Company'].flatMap((area) =>
+    ['Get', 'Create', 'Update', 'Delete'].map((action) => `.Base.Basic.${area}.${action}`),
+  ),
+  '.Base.Basic.CustomerCategory.Create',
+  ...['Get', 'Create', 'Update', 'Delete', 'Sort'].map(
+    (action) => `.Base.BaseProductArchives.BaseProductCategory.${action}`,
+  ),
+  ...['BaseProductArchives.BaseBrand', 'BaseWareHouse', 'BasePaymentWay'].flatMap((area) =>
+    ['Get', 'Create', 'Update', 'Delete', 'IsActive'].map((action) => `.Base.${area}.${action}`),
+  ),
+];
+
 const HEAD_OFFICE_SUFFIXES = [
+  ...MASTER_DATA_SUFFIXES,
   '.Base.BaseBrand.Create',
   '.Base.BasePaymentWay.Create',
   '.Base.BasePaymentWay.Get',
@@ -109,6 +124,12 @@ const STORE_SUFFIXES = [
   '.Base.BaseProductArchives.BaseProduct.Get',
   '.Base.BaseProductArchives.BaseProduct.ModifyPrice',
   '.Base.Basic.Customer.Get',
+  '.Base.Basic.Customer.Update',
+  '.Base.Basic.Company.Get',
+  '.Base.BaseProductArchives.BaseProductCategory.Get',
+  '.Base.BaseProductArchives.BaseBrand.Get',
+  '.Base.BaseWareHouse.Get',
+  '.Base.BasePaymentWay.Get',
   '.Dashboard.KarvoHomeStatistics',
   ...PURCHASING_SUFFIXES,
   ...SALES_SUFFIXES,

@@ -4,10 +4,10 @@ import { pinYinCodeOf } from '../seed/pinyin_code';
 import { generatedCompanies } from '../seed/catalogue/catalogue';
 import { companyAccounts } from '../seed/selector_seed';
 import type { SeedCompany } from '../seed/seed_types';
-import { byCode, requireCreatePermission, storeScopeOf } from './catalogue_store';
+import { byCode, requirePermission, storeScopeOf, textList } from './catalogue_store';
 import { keywordMatches, pageOf, runStore } from './run_store';
 import { queryValue } from '../input';
-import { envelopeError } from './stock_ledger_state';
+import { envelopeError, stockLedgerOf } from './stock_ledger_state';
 
 // Customers and suppliers with their categories, delivery addresses and attachments.
 // Save requests carry address and attachment batches: 1 add, 2 delete, 3 keep.
@@ -18,9 +18,33 @@ const DELETE = 2;
 
 type Json = Record<string, unknown>;
 
+/** The record fields a save keeps beyond the seed row (code, name, contact, phone, address). */
+const KEPT_FIELDS = [
+  'parId',
+  'fullName',
+  'pinYinCode',
+  'imgUrl',
+  'remark',
+  'isActive',
+  'customerPresetWholePrice',
+  'companyPresetBuyPrice',
+  'isEnablePriceTracking',
+  'isEnableRemarkFill',
+  'affiliatedStoreId',
+  'affiliatedStoreName',
+  'isAllStore',
+] as const;
+
+interface CompanyDetails {
+  kept: Json;
+  assist: Json | null;
+  stores: Json[];
+  categoryId: string | null;
+}
+
 interface CompanyRun {
   /** What the seed rows do not carry, by company id. */
-  details: Map<string, { assist: Json | null; stores: Json[]; categoryId: string | null }>;
+  details: Map<string, CompanyDetails>;
   addresses: Json[];
   annexes: Json[];
   categories: {
@@ -61,6 +85,35 @@ const companyRunOf = runStore<CompanyRun>(() => ({
       contacts: '王芳',
       tel: '13900000001',
       isDefault: false,
+      isUsed: true,
+      type: 0,
+      remark: null,
+    },
+    // The address the customer's own card dials from (kind 1); it is not a delivery choice to change.
+    {
+      id: '7003',
+      companyId: '2002',
+      province: '浙江省',
+      city: '杭州市',
+      zone: '上城区',
+      address: '中河路 3 号',
+      contacts: '王芳',
+      tel: '13900000009',
+      isDefault: false,
+      isUsed: false,
+      type: 1,
+      remark: null,
+    },
+    {
+      id: '7004',
+      companyId: '2002',
+      province: '四川',
+      city: '成都',
+      zone: '武侯',
+      address: '人民南路 8 号',
+      contacts: '刘洋',
+      tel: '13900000010',
+      isDefault: false,
       isUsed: false,
       type: 0,
       remark: null,
@@ -78,6 +131,24 @@ const companyRunOf = runStore<CompanyRun>(() => ({
       refId: '2001',
     },
     {
+      id: '7103',
+      name: '价格表.xlsx',
+      fileSize: 3145728,
+      url: '/files/annex/7103.xlsx',
+      ext: '.xlsx',
+      refTypt: 2,
+      refId: '2002',
+    },
+    {
+      id: '7104',
+      name: '门店视频.mp4',
+      fileSize: 1536,
+      url: '/files/annex/7104.mp4',
+      ext: '.mp4',
+      refTypt: 2,
+      refId: '2002',
+    },
+    {
       id: '7102',
       name: '合同.pdf',
       fileSize: 102400,
@@ -91,11 +162,56 @@ const companyRunOf = runStore<CompanyRun>(() => ({
   categories: [
     { id: '7201', parId: '0', clientType: 2, code: 'KHFL01', name: '零售客户', tenantId: 1 },
     { id: '7202', parId: '7201', clientType: 2, code: 'KHFL0101', name: '便利店', tenantId: 1 },
+    { id: '7196', parId: '7202', clientType: 2, code: 'KHFL010101', name: '社区便利店', tenantId: 1 },
+    { id: '7197', parId: '0', clientType: 2, code: 'KHFL02', name: '批发客户', tenantId: 1 },
     { id: '7203', parId: '0', clientType: 1, code: 'GYSFL01', name: '饮品供应商', tenantId: 1 },
     ...structuredClone(generatedCompanies.categories),
   ],
   nextId: 800001,
 }));
+
+/** The seed's own customers sit in the three-level tree; generated ones keep their category. */
+const seedCategoryOf = new Map([
+  ['2001', '7196'],
+  ['2002', '7201'],
+  ['2003', '7202'],
+]);
+
+function categoryIdOf(ctx: AuthedContext, id: string): string | null {
+  const details = companyRunOf(ctx.state).details.get(id);
+  if (details) return details.categoryId;
+  return seedCategoryOf.get(id) ?? generatedCompanies.categoryOf.get(id) ?? null;
+}
+
+/** A category and every category below it. */
+function categoryWithChildren(ctx: AuthedContext, id: string): Set<string> {
+  const all = companyRunOf(ctx.state).categories;
+  const found = new Set([id]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const c of all) {
+      if (found.has(c.parId) && !found.has(c.id)) {
+        found.add(c.id);
+        grew = true;
+      }
+    }
+  }
+  return found;
+}
+
+function tenantFlag({ state, session }: AuthedContext, enKey: string): boolean {
+  const setting = state.data.tenantSettings.find(
+    (s) => s.tenantId === session.tenant.id && s.enKey.toLowerCase() === enKey.toLowerCase(),
+  );
+  return setting?.value === 'true';
+}
+
+/** The right of a company call: customers ".Base.Basic.Customer.*", suppliers ".Base.Basic.Company.*". */
+function requireCompanyRight(ctx: AuthedContext, clientType: number, action: string): void {
+  const area = clientType === 1 ? 'Company' : 'Customer';
+  const refusal = { Create: '没有新增权限', Update: '没有修改权限', Delete: '没有删除权限' }[action];
+  requirePermission(ctx, `.Base.Basic.${area}.${action}`, refusal ?? '没有此功能操作权限');
+}
 
 /** Client type 2 customers, 1 suppliers. */
 function listOf(ctx: AuthedContext, clientType: number): SeedCompany[] {
@@ -110,11 +226,23 @@ function kindOf(ctx: AuthedContext, id: string): { company: SeedCompany; clientT
   return null;
 }
 
+/** The stores a company may be used in; none means every store. */
+function usableStoresOf(ctx: AuthedContext, id: string): string[] {
+  const details = companyRunOf(ctx.state).details.get(id);
+  if (details) return details.stores.map((s) => String(s.storeId));
+  return companyAccounts.find((a) => a.companyId === id)?.storeIds ?? [];
+}
+
+function affiliationOf(ctx: AuthedContext, id: string): string {
+  const kept = companyRunOf(ctx.state).details.get(id)?.kept.affiliatedStoreId;
+  return typeof kept === 'string' ? kept : '0';
+}
+
 /** A store user reaches only the companies of its own store and those for every store. */
 function visible(ctx: AuthedContext, id: string): boolean {
   const scope = storeScopeOf(ctx);
-  const stores = companyAccounts.find((a) => a.companyId === id)?.storeIds ?? [];
-  return scope === null || stores.length === 0 || stores.includes(scope);
+  const stores = usableStoresOf(ctx, id);
+  return scope === null || stores.length === 0 || stores.includes(scope) || affiliationOf(ctx, id) === scope;
 }
 
 function companyJson(ctx: AuthedContext, c: SeedCompany, clientType: number, full: boolean): Json {
@@ -139,6 +267,7 @@ function companyJson(ctx: AuthedContext, c: SeedCompany, clientType: number, ful
     affiliatedStoreId: '0',
     affiliatedStoreName: null,
     isAllStore: (account?.storeIds.length ?? 0) === 0,
+    ...details?.kept,
     assist: details?.assist ?? {
       id: c.id,
       province: account?.province ?? '',
@@ -147,9 +276,12 @@ function companyJson(ctx: AuthedContext, c: SeedCompany, clientType: number, ful
       address: c.address,
       contacts: c.contact,
       tel: c.phone,
-      companyCategoryId: details ? details.categoryId : (generatedCompanies.categoryOf.get(c.id) ?? null),
+      companyCategoryId: categoryIdOf(ctx, c.id),
     },
   };
+  const assist = json.assist as Json;
+  const category = run.categories.find((k) => k.id === assist.companyCategoryId);
+  json.assist = { ...assist, companyCategoryName: category?.name ?? null };
   if (!full) return json;
   return {
     ...json,
@@ -164,12 +296,32 @@ function companyJson(ctx: AuthedContext, c: SeedCompany, clientType: number, ful
 function getAll(ctx: AuthedContext): unknown {
   const clientType = field(ctx.body, 'clientType') === 1 ? 1 : 2;
   const withDisabled = field(ctx.body, 'isQueryDisabled') !== false;
+  const categoryId = field(ctx.body, 'companyCategoryId');
+  const categories =
+    typeof categoryId === 'string' && categoryId !== '0' && categoryId !== ''
+      ? categoryWithChildren(ctx, categoryId)
+      : null;
+  const affiliated = textList(field(ctx.body, 'affiliatedStoreIds'));
+  const usable = textList(field(ctx.body, 'usableStoreIds'));
+  const activeOf = (id: string): boolean => {
+    const kept = companyRunOf(ctx.state).details.get(id)?.kept.isActive;
+    return typeof kept === 'boolean'
+      ? kept
+      : (companyAccounts.find((a) => a.companyId === id)?.isActive ?? true);
+  };
+  const usableIn = (id: string): boolean => {
+    const stores = usableStoresOf(ctx, id);
+    return stores.length === 0 || stores.some((s) => usable!.includes(s));
+  };
   const rows = byCode(
     listOf(ctx, clientType).filter(
       (c) =>
         c.tenantId === ctx.session.tenant.id &&
         visible(ctx, c.id) &&
-        (withDisabled || (companyAccounts.find((a) => a.companyId === c.id)?.isActive ?? true)) &&
+        (withDisabled || activeOf(c.id)) &&
+        (categories === null || categories.has(categoryIdOf(ctx, c.id) ?? '')) &&
+        (affiliated === null || affiliated.includes(affiliationOf(ctx, c.id))) &&
+        (usable === null || usableIn(c.id)) &&
         keywordMatches(field(ctx.body, 'keyword'), c.code, c.name, pinYinCodeOf(c.name)),
     ),
   );
@@ -211,6 +363,9 @@ function save(ctx: AuthedContext, existing: SeedCompany | null): unknown {
   const run = companyRunOf(ctx.state);
   const name = field(ctx.body, 'name');
   if (typeof name !== 'string' || name.trim() === '') throw envelopeError('名称不能为空');
+  const annexes = field(field(ctx.body, 'annexInfoBatchSaveInput'), 'annexInfos');
+  if (Array.isArray(annexes) && (annexes as Json[]).some((a) => a.operation === ADD && !a.url))
+    throw envelopeError('附件未上传成功，不能保存');
   const clientType = field(ctx.body, 'clientType') === 1 ? 1 : 2;
   const assist = (field(ctx.body, 'assist') as Json | null) ?? null;
   const id = existing?.id ?? String(run.nextId++);
@@ -242,7 +397,29 @@ function save(ctx: AuthedContext, existing: SeedCompany | null): unknown {
   });
   if (!existing) listOf(ctx, clientType).push(company);
   const stores = Array.isArray(field(ctx.body, 'stores')) ? (field(ctx.body, 'stores') as Json[]) : [];
+  const kept: Json = {};
+  for (const key of KEPT_FIELDS) {
+    const value = field(ctx.body, key);
+    if (value !== undefined) kept[key] = value;
+  }
+  const scope = storeScopeOf(ctx);
+  const before = run.details.get(id)?.kept;
+  if (existing) {
+    // A company stays with the store that owns it, whatever an update sends.
+    kept.affiliatedStoreId = before?.affiliatedStoreId ?? '0';
+    kept.affiliatedStoreName = before?.affiliatedStoreName ?? null;
+  } else if (scope !== null && tenantFlag(ctx, 'EnableIndependentCompany')) {
+    kept.affiliatedStoreId = scope;
+    kept.affiliatedStoreName =
+      ctx.state.data.organisations.find((o) => o.tenantId === ctx.session.tenant.id && o.id === scope)
+        ?.name ?? null;
+  } else {
+    kept.affiliatedStoreId = '0';
+    kept.affiliatedStoreName = null;
+  }
+  kept.isAllStore = stores.length === 0;
   run.details.set(id, {
+    kept,
     assist: assist && { ...assist, id },
     stores: stores.map((s) => ({ ...s, companyId: id })),
     categoryId: typeof assist?.companyCategoryId === 'string' ? assist.companyCategoryId : null,
@@ -250,7 +427,7 @@ function save(ctx: AuthedContext, existing: SeedCompany | null): unknown {
   applyBatch(run, run.addresses, field(field(ctx.body, 'deliveryAddrBatchSave'), 'deliveryAddrs'), {
     companyId: id,
   });
-  applyBatch(run, run.annexes, field(field(ctx.body, 'annexInfoBatchSaveInput'), 'annexInfos'), {
+  applyBatch(run, run.annexes, annexes, {
     refId: id,
     refTypt: clientType === 2 ? 2 : 3,
   });
@@ -258,21 +435,25 @@ function save(ctx: AuthedContext, existing: SeedCompany | null): unknown {
 }
 
 function create(ctx: AuthedContext): unknown {
-  requireCreatePermission(
-    ctx,
-    field(ctx.body, 'clientType') === 1 ? '.Base.Basic.Supplier.Create' : '.Base.Basic.Customer.Create',
-  );
+  requireCompanyRight(ctx, field(ctx.body, 'clientType') === 1 ? 1 : 2, 'Create');
   return save(ctx, null);
 }
 
 function update(ctx: AuthedContext): unknown {
   const id = field(ctx.body, 'id');
-  return save(ctx, found(ctx, typeof id === 'string' ? id : null).company);
+  const { company, clientType } = found(ctx, typeof id === 'string' ? id : null);
+  requireCompanyRight(ctx, clientType, 'Update');
+  return save(ctx, company);
 }
 
 function remove(ctx: AuthedContext): unknown {
   const id = field(ctx.body, 'id');
   const { company, clientType } = found(ctx, typeof id === 'string' ? id : null);
+  requireCompanyRight(ctx, clientType, 'Delete');
+  const used = stockLedgerOf(ctx.state).bills.some(
+    (b) => b.tenantId === ctx.session.tenant.id && b.companyId === company.id,
+  );
+  if (used) throw envelopeError(`${company.name}已被单据使用，不能删除`);
   const list = listOf(ctx, clientType);
   list.splice(list.indexOf(company), 1);
   return true;
@@ -298,6 +479,8 @@ function tree(ctx: AuthedContext, clientType: number): unknown {
 }
 
 function createCategory(ctx: AuthedContext): unknown {
+  // The app offers the quick category dialog on both lists under the customer category right.
+  requirePermission(ctx, '.Base.Basic.CustomerCategory.Create', '没有此功能操作权限');
   const run = companyRunOf(ctx.state);
   const name = field(ctx.body, 'name');
   if (typeof name !== 'string' || name === '') throw envelopeError('分类名称不能为空');
@@ -327,6 +510,7 @@ function addresses(ctx: AuthedContext): unknown {
 }
 
 function saveAddress(ctx: AuthedContext, isNew: boolean): unknown {
+  requireCompanyRight(ctx, 2, 'Update');
   const run = companyRunOf(ctx.state);
   const companyId = field(ctx.body, 'companyId');
   if (typeof companyId !== 'string') throw envelopeError('companyId 不能为空');
@@ -337,9 +521,12 @@ function saveAddress(ctx: AuthedContext, isNew: boolean): unknown {
 }
 
 function deleteAddress(ctx: AuthedContext): unknown {
+  requireCompanyRight(ctx, 2, 'Update');
   const run = companyRunOf(ctx.state);
   const at = run.addresses.findIndex((a) => a.id === field(ctx.body, 'id'));
   if (at < 0) throw envelopeError('地址不存在，请刷新数据后重试');
+  const address = run.addresses[at]!;
+  if (!visible(ctx, String(address.companyId))) throw envelopeError('地址不存在，请刷新数据后重试');
   run.addresses.splice(at, 1);
   return null;
 }

@@ -119,10 +119,18 @@ function uploadedLog(ctx: RequestContext): unknown {
   return new RawAnswer(200, Buffer.from(kept), 'application/zip');
 }
 
+/** The attachment files of the run by their stored path, served back as they came. */
+const annexFiles = runStore(() => new Map<string, { bytes: Buffer; type: string }>());
+
 async function batchUploadFile(ctx: RequestContext): Promise<unknown> {
   const form = await readForm(ctx);
   if (form.get('fileBizType') === null) throw new ApiError('缺少 fileBizType', { httpStatus: 400 });
-  return form.getAll('files').map((file, index) => {
+  const files = annexFiles(ctx.state);
+  const parts = form.getAll('files');
+  const bytes = await Promise.all(
+    parts.map(async (file) => (file instanceof File ? Buffer.from(await file.arrayBuffer()) : null)),
+  );
+  return parts.map((file, index) => {
     if (!(file instanceof File)) {
       return { sourceFileName: null, targetFilePath: null, isSuccess: false, errorMsg: '不是文件' };
     }
@@ -130,11 +138,19 @@ async function batchUploadFile(ctx: RequestContext): Promise<unknown> {
       return { sourceFileName: file.name, targetFilePath: null, isSuccess: false, errorMsg: '文件内容为空' };
     }
     const target = `/uploads/annex/${Date.now()}_${index}_${encodeURIComponent(file.name)}`;
+    files.set(target, { bytes: bytes[index]!, type: file.type || 'application/octet-stream' });
     return { sourceFileName: file.name, targetFilePath: target, isSuccess: true, errorMsg: null };
   });
 }
 
+function annexFile(ctx: RequestContext): unknown {
+  const kept = annexFiles(ctx.state).get(ctx.path);
+  if (kept === undefined) throw new ApiError('文件不存在', { httpStatus: 404 });
+  return new RawAnswer(200, kept.bytes, kept.type);
+}
+
 export const fileSystemRoutes: Route[] = [
+  publicRoute('GET', '/uploads/annex/*', annexFile),
   publicRoute('POST', '/api/services/app/file-system/upload', upload),
   testHookRoute('GET', '/__uploads/log', uploadedLog),
   route('POST', '/api/services/app/CommonUploadFile/BatchUploadFile', batchUploadFile),

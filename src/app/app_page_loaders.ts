@@ -335,6 +335,34 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_combasic/basic_data/base_product/shoppingCart/shoppingcart_scan_page').then(
       (m) => new m.ShoppingCartScanPage(),
     ),
+  customerPage: () =>
+    import('../functions/business_combasic/basic_data/base_company/customer_page').then(
+      (m) => new m.CustomerPage(),
+    ),
+  supplierPage: () =>
+    import('../functions/business_combasic/basic_data/base_company/supplier_page').then(
+      (m) => new m.SupplierPage(),
+    ),
+  addOrUpdateCustomerPage: () =>
+    import('../functions/business_combasic/basic_data/base_company/pages/add_or_update_company_page').then(
+      (m) => new m.AddOrUpdateCompanyPage(),
+    ),
+  capitailDataDetailPage: () =>
+    import('../functions/business_combasic/basic_data/base_company/pages/capitail_data_detail_page').then(
+      (m) => new m.CapitailDataDetailPage(),
+    ),
+  companyAddressAddOrUpdatePage: () =>
+    import('../functions/business_combasic/basic_data/base_company/widgets/company_childrens/address/company_address_add_or_update_page').then(
+      (m) => new m.CompanyAddressAddOrUpdatePage(),
+    ),
+  deliveryAddressSelectorListPage: () =>
+    import('../functions/business_combasic/basic_data/base_delivery_address/delivery_address_list_page').then(
+      (m) => new m.DeliveryAddressListPage(),
+    ),
+  addOrEditDeliveryAddressPage: () =>
+    import('../functions/business_combasic/basic_data/base_delivery_address/pages/add_or_edit_delivery_address_page').then(
+      (m) => new m.AddOrEditDeliveryAddressPage(),
+    ),
   // end of master data and stock reports
 
   // More functions, documents center, summaries and stock-check creation

@@ -134,6 +134,13 @@ export const appRouteNames = [
   // Master data and stock reports
   'productListPage',
   'shoppingCartScanPage',
+  'customerPage',
+  'supplierPage',
+  'addOrUpdateCustomerPage',
+  'capitailDataDetailPage',
+  'companyAddressAddOrUpdatePage',
+  'deliveryAddressSelectorListPage',
+  'addOrEditDeliveryAddressPage',
   // end of master data and stock reports
 
   // More functions, documents center, summaries and stock-check creation

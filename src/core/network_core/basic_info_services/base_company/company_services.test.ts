@@ -16,7 +16,11 @@ import {
   DeliveryAddrBatchSaveInput,
   DeliveryAddrSelectorDto,
 } from './dtos/company_dto';
+import { CompanyStoreDto } from './dtos/company_store_dto';
 import { GetAllCompanyInput } from './inputs/get_all_company_input';
+import { FileSystemAppService } from '../../common_services/file_system/file_system_app_service';
+import { Platform } from '../../../../platform/platform';
+import { installMemoryPlatform } from '../../../../platform/memory_platform';
 
 const road = useRoadTestBackend();
 const logIn = (userName: string): Promise<void> => refreshToken(userName, '123456', { tenantName: 'demo' });
@@ -199,5 +203,111 @@ describe('company services over HTTP', () => {
       maxResultCount: '10000',
     });
     expect(page.totalCount).toBe(2);
+  });
+
+  it('keeps a new customer whole: address, uploaded attachment, two stores and every detail', async () => {
+    installMemoryPlatform();
+    await logIn('admin');
+    await Platform.folders.writeFile('annex/pic.png', new Uint8Array([1, 2, 3]));
+    const [uploaded] = await new FileSystemAppService().batchUploadFile([
+      { name: '手机图片_20261216090507.png', localPath: 'annex/pic.png' },
+    ]);
+    expect(uploaded).toMatchObject({ isSuccess: true, sourceFileName: '手机图片_20261216090507.png' });
+    const stored = await fetch(`${road.backend.url}${uploaded!.targetFilePath}`);
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+
+    const input = Object.assign(new CompanyCreateInput(), {
+      name: '城北超市',
+      code: 'KH9001',
+      clientType: 2,
+      imgUrl: '/img/a.png',
+      remark: '备注',
+      customerPresetWholePrice: 3,
+      isEnablePriceTracking: false,
+    });
+    input.assist = CompanyDto.fromJson(
+      companyJson({ assist: { id: '0', tel: '13900000002', email: 'a@b.cn', companyCategoryId: '7201' } }),
+    ).assist;
+    input.stores = ['101', '102'].map((storeId) =>
+      Object.assign(new CompanyStoreDto(), { id: storeId, storeId, storeCode: storeId, storeName: storeId }),
+    );
+    input.deliveryAddrBatchSave = Object.assign(new DeliveryAddrBatchSaveInput(), {
+      deliveryAddrs: [
+        Object.assign(new DeliveryAddrSelectorDto(), {
+          contacts: '李明',
+          address: '文三路 100 号',
+          operation: 1,
+        }),
+      ],
+    });
+    input.annexInfoBatchSaveInput = Object.assign(new AnnexInfoBatchSaveInput(), {
+      annexInfos: [
+        annex({ id: '0', name: uploaded!.sourceFileName, url: uploaded!.targetFilePath, operation: 1 }),
+      ],
+    });
+    const created = await new CompanyAppService().createCompany(input);
+    const read = await new CompanyAppService().getCompany(created.id);
+    expect(read).toMatchObject({
+      name: '城北超市',
+      imgUrl: '/img/a.png',
+      remark: '备注',
+      customerPresetWholePrice: 3,
+      isEnablePriceTracking: false,
+      isAllStore: false,
+    });
+    expect(read.assist).toMatchObject({
+      tel: '13900000002',
+      email: 'a@b.cn',
+      companyCategoryName: '零售客户',
+    });
+    expect(read.stores!.map((store) => store.storeId)).toEqual(['101', '102']);
+    expect(read.deliveryAddrs!.map((a) => [a.contacts, a.id === '0'])).toEqual([['李明', false]]);
+    expect(read.annexInfos!.map((a) => a.url)).toEqual([uploaded!.targetFilePath]);
+  });
+
+  it('narrows the list by a category together with its sub-categories', async () => {
+    await logIn('admin');
+    const service = new CompanyAppService();
+    const names = async (extra: Partial<GetAllCompanyInput>) =>
+      (
+        await service.getAllCompany(
+          Object.assign(new GetAllCompanyInput(), { clientType: 2, maxResultCount: 100 }, extra),
+        )
+      ).items.map((c) => c.name);
+    expect(await names({ companyCategoryId: '7196' })).toEqual(['城东便利店']);
+    const convenience = await names({ companyCategoryId: '7202' });
+    expect(convenience).toEqual(expect.arrayContaining(['城东便利店', '湖滨副食店']));
+    expect(convenience).not.toContain('西湖超市');
+    expect(await names({ companyCategoryId: '7201' })).toEqual(
+      expect.arrayContaining(['城东便利店', '西湖超市', '湖滨副食店']),
+    );
+    expect(await names({ companyCategoryId: '7197' })).toEqual([]);
+  });
+
+  it.each([
+    ['a supplier without the supplier right', 'zhangsan', 1, '没有新增权限'],
+    ['a customer without the customer right', 'lisi', 2, '没有新增权限'],
+  ])('refuses to create %s', async (_case, user, clientType, message) => {
+    await logIn(user);
+    const input = Object.assign(new CompanyCreateInput(), { name: '新单位', clientType });
+    await expect(new CompanyAppService().createCompany(input)).rejects.toThrow(message);
+  });
+
+  it('creates a supplier under the supplier right and refuses to delete a company bills use', async () => {
+    await logIn('admin');
+    const service = new CompanyAppService();
+    const created = await service.createCompany(
+      Object.assign(new CompanyCreateInput(), { name: '新供应商', clientType: 1 }),
+    );
+    expect(created.clientType).toBe(1);
+    await expect(service.deleteCompany('2001')).rejects.toThrow('已被单据使用，不能删除');
+    await expect(service.deleteCompany('3001')).rejects.toThrow('已被单据使用，不能删除');
+  });
+
+  it('refuses an added attachment that carries no uploaded file', async () => {
+    await logIn('admin');
+    const input = (await new CompanyAppService().getCompany('2003')).companyDto2Input();
+    input.annexInfoBatchSaveInput!.annexInfos = [annex({ id: '0', name: 'a.png', operation: 1 })];
+    await expect(new CompanyAppService().updateCompany(input)).rejects.toThrow('附件未上传成功');
   });
 });
