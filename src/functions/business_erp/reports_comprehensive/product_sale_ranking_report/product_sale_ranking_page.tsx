@@ -4,6 +4,7 @@ import { toStringDigit } from '../../../business_extensions/amount_masks';
 import { BillPrintButton } from '../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { DateRowButtonWidget } from '../../../business_extensions/business_common/button_widgets/date_row_button_widget/date_row_button_widget';
 import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
+import { ObjectKeys } from '../../../common_widget/base/object_keys';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
@@ -22,6 +23,7 @@ import './product_sale_ranking_page.css';
 export class ProductSaleRankingPageState extends BasePageMixin(BasePageState) {
   controller!: ProductSaleRankingController;
   quickDate!: DateRowButtonWidget;
+  private readonly rowKeys = new ObjectKeys();
 
   override initState(): void {
     super.initState();
@@ -78,7 +80,7 @@ export class ProductSaleRankingPageState extends BasePageMixin(BasePageState) {
 
   buildItem(row: ProductSaleRankingItem, dimensions: readonly number[]): VNodeChild {
     const card = new ProductSaleRankingCard(this.controller.cardControllerOf(row), dimensions);
-    return <StateHost key={row.rowNo ?? ''} state={card.createState()} />;
+    return <StateHost key={this.rowKeys.of(row)} state={card.createState()} />;
   }
 
   buildControls(): VNodeChild {
