@@ -88,12 +88,12 @@ describe('the product sale ranking page', () => {
     void appNavigator.pushNamed('productSaleRankingPage');
     await settleOverlays();
     expect(page().find('.page-title').text()).toContain('商品销售排行榜');
-    expect(texts('.ranking-page__sum-value')).toEqual(sums);
+    expect(texts('.ranking-page__sums .report-sums__value')).toEqual(sums);
     answered();
     await vi.waitFor(() => expect(texts('.ranking-card__value')).toEqual(figures));
     expect(texts('.ranking-card__name')).toEqual(['奥利奥饼干']);
     expect(texts('.ranking-card__rank')).toEqual(['1']);
-    expect(texts('.ranking-page__sum-value')[0]).toBe('12');
+    expect(texts('.ranking-page__sums .report-sums__value')[0]).toBe('12');
   });
 
   it.each([

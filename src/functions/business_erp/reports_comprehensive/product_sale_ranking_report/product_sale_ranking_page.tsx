@@ -15,6 +15,7 @@ import type {
   RowController,
 } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import type { ProductSaleRankingItem } from '../../../../core/network_core/erp_report_services/sale_bill_report/dtos/product_sale_ranking_item';
+import { reportSumsCard } from '../report_widgets/report_sums_card';
 import { ProductSaleRankingController } from './controllers/product_sale_ranking_controller';
 import { ProductSaleRankingCard } from './widgets/product_sale_ranking_card';
 import './product_sale_ranking_page.css';
@@ -63,17 +64,13 @@ export class ProductSaleRankingPageState extends BasePageMixin(BasePageState) {
 
   private summaryCard(): VNodeChild {
     const sums = this.controller.summary.value;
-    const column = (caption: string, value: string): VNodeChild => (
-      <div class="ranking-page__sum">
-        <span class="ranking-page__sum-caption">{caption}</span>
-        <span class="ranking-page__sum-value">{value}</span>
-      </div>
-    );
     return (
       <div class="ranking-page__sums">
-        {column('销售数量', toStringDigit(sums.getValue('Qty'), { digit: 3 }))}
-        {column('销售金额', toStringDigit(sums.getValue('Total'), { hType: HidStrEnum.whole }))}
-        {column('毛利', toStringDigit(sums.getValue('NetProfit'), { hType: HidStrEnum.costorwhole }))}
+        {reportSumsCard([
+          ['销售数量', toStringDigit(sums.getValue('Qty'), { digit: 3 })],
+          ['销售金额', toStringDigit(sums.getValue('Total'), { hType: HidStrEnum.whole })],
+          ['毛利', toStringDigit(sums.getValue('NetProfit'), { hType: HidStrEnum.costorwhole })],
+        ])}
       </div>
     );
   }

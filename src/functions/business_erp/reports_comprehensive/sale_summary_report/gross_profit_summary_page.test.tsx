@@ -85,7 +85,7 @@ describe('the gross-profit summary page', () => {
     void appNavigator.pushNamed('grossProfitSummaryPage');
     await settleOverlays();
     await vi.waitFor(() => expect(page().find('.gross-profit-card__name').text()).toBe('奥利奥饼干'));
-    expect(page().find('.gross-profit-totals').text()).toContain('84');
+    expect(page().find('.report-sums').text()).toContain('84');
     expect(page().find('.gross-profit-page__search').exists()).toBe(true);
 
     await page().findAll('.van-tab')[1]!.trigger('click');
@@ -114,7 +114,7 @@ describe('the gross-profit summary page', () => {
     void appNavigator.pushNamed('grossProfitSummaryPage');
     await settleOverlays();
     await vi.waitFor(() => expect(toasts).toEqual(['没有此功能操作权限，请授权后重试']));
-    expect(page().find('.gross-profit-totals').text()).toBe('销售收入0销售成本0销售毛利0');
+    expect(page().find('.report-sums').text()).toBe('销售收入0销售成本0销售毛利0');
     expect(byProduct).not.toHaveBeenCalled();
   });
 });
