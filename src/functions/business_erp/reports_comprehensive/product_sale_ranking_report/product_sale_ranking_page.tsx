@@ -29,6 +29,7 @@ export class ProductSaleRankingPageState extends BasePageMixin(BasePageState) {
   override initState(): void {
     super.initState();
     this.pageTitle = '商品销售排行榜';
+    this.infraredRayScanPage = true;
     this.controller = new ProductSaleRankingController();
     const condition = this.controller.searchCondition;
     this.quickDate = new DateRowButtonWidget({

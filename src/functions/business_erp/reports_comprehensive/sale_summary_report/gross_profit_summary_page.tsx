@@ -34,6 +34,7 @@ export class GrossProfitSummaryPageState extends BasePageMixin(BasePageState) {
   override initState(): void {
     super.initState();
     this.pageTitle = '销售及毛利统计';
+    this.infraredRayScanPage = true;
     this.controller = new GrossProfitSummaryController();
   }
 
