@@ -10,11 +10,13 @@ import {
   SaleBillGrossProfitDetailReportGetInput,
   type SaleBillGrossProfitReportGetInput,
 } from '../../../../../core/network_core/erp_report_services/sale_bill_report/inputs/sale_bill_gross_profit_report_get_input';
+import { billPrintTap } from '../../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { BaseFunctionController } from '../../../../business_extensions/business_common/controllers/base_function_controller';
 import { erpPermissionKeys, type ErpCheckName } from '../../../../business_extensions/user_permission_keys';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { GrossProfitDetailReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/gross_profit_detail_report_print_dto';
 import type { GrossProfitSummaryReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/gross_profit_summary_report_print_dto';
+import { PrintSelectDialog } from '../../../../business_print/print_select_dialog/print_select_dialog';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { useSession } from '../../bill_center_report/testing/bill_center_fixtures';
 import { GrossProfitDetailController } from './gross_profit_detail_controller';
@@ -338,5 +340,19 @@ describe('printing the gross-profit summary', () => {
       json.BusinessType,
       (json.ProductList as unknown[]).length,
     ]).toEqual(['全部', '全部', '全部', 1]);
+  });
+
+  it('asks the print right of the report shown: by category its own', async () => {
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    vi.spyOn(PrintSelectDialog, 'getRouteName').mockResolvedValue('cloudPrintPage');
+    const { c } = summaryController();
+    await c.refresh();
+    await switchTo(c, '按商品分类');
+    const tap = () => billPrintTap(c, { checkBeforePrint: () => c.checkBeforePrint() });
+    await tap();
+    expect([toasts, push.mock.calls.length]).toEqual([['没有此功能操作权限，请授权后重试'], 0]);
+    grant('grossCategorProfitSummaryGet', 'grossCategorProfitSummaryPrint');
+    await tap();
+    expect(push).toHaveBeenCalledWith('cloudPrintPage', expect.objectContaining({ printType: 2019 }));
   });
 });
