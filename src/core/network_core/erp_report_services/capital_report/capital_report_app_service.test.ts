@@ -140,7 +140,9 @@ describe('capital report calls', () => {
 
   it('refuses a page answered with no object', async () => {
     const { capital } = service([]);
-    await expect(capital.getCashBankReconciliationReport(...range, null, '7', 0, 30)).rejects.toThrow(TypeError);
+    await expect(capital.getCashBankReconciliationReport(...range, null, '7', 0, 30)).rejects.toThrow(
+      TypeError,
+    );
   });
 
   it('refuses a profit line without its amount', async () => {
