@@ -138,6 +138,13 @@ describe('capital report calls', () => {
     expect(lines.map((l) => l.name)).toEqual(names);
   });
 
+  it('refuses a page answered with no object', async () => {
+    const { capital } = service([]);
+    await expect(capital.getCashBankReconciliationReport(...range, null, '7', 0, 30)).rejects.toThrow(
+      TypeError,
+    );
+  });
+
   it('refuses a profit line without its amount', async () => {
     const { capital } = service([{ id: '1', parId: '0', index: 1, level: 1, name: 'x', profitType: 1 }]);
     await expect(capital.getProfitReport(...range, null)).rejects.toThrow('amount');

@@ -4,6 +4,7 @@ import { toStringDigit } from '../../../business_extensions/amount_masks';
 import { BillPrintButton } from '../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { DateRowButtonWidget } from '../../../business_extensions/business_common/button_widgets/date_row_button_widget/date_row_button_widget';
 import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
+import { ObjectKeys } from '../../../common_widget/base/object_keys';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
@@ -14,6 +15,7 @@ import type {
   RowController,
 } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import type { ProductSaleRankingItem } from '../../../../core/network_core/erp_report_services/sale_bill_report/dtos/product_sale_ranking_item';
+import { reportSumsCard } from '../report_widgets/report_sums_card';
 import { ProductSaleRankingController } from './controllers/product_sale_ranking_controller';
 import { ProductSaleRankingCard } from './widgets/product_sale_ranking_card';
 import './product_sale_ranking_page.css';
@@ -22,10 +24,12 @@ import './product_sale_ranking_page.css';
 export class ProductSaleRankingPageState extends BasePageMixin(BasePageState) {
   controller!: ProductSaleRankingController;
   quickDate!: DateRowButtonWidget;
+  private readonly rowKeys = new ObjectKeys();
 
   override initState(): void {
     super.initState();
     this.pageTitle = '商品销售排行榜';
+    this.infraredRayScanPage = true;
     this.controller = new ProductSaleRankingController();
     const condition = this.controller.searchCondition;
     this.quickDate = new DateRowButtonWidget({
@@ -61,24 +65,20 @@ export class ProductSaleRankingPageState extends BasePageMixin(BasePageState) {
 
   private summaryCard(): VNodeChild {
     const sums = this.controller.summary.value;
-    const column = (caption: string, value: string): VNodeChild => (
-      <div class="ranking-page__sum">
-        <span class="ranking-page__sum-caption">{caption}</span>
-        <span class="ranking-page__sum-value">{value}</span>
-      </div>
-    );
     return (
       <div class="ranking-page__sums">
-        {column('销售数量', toStringDigit(sums.getValue('Qty'), { digit: 3 }))}
-        {column('销售金额', toStringDigit(sums.getValue('Total'), { hType: HidStrEnum.whole }))}
-        {column('毛利', toStringDigit(sums.getValue('NetProfit'), { hType: HidStrEnum.costorwhole }))}
+        {reportSumsCard([
+          ['销售数量', toStringDigit(sums.getValue('Qty'), { digit: 3 })],
+          ['销售金额', toStringDigit(sums.getValue('Total'), { hType: HidStrEnum.whole })],
+          ['毛利', toStringDigit(sums.getValue('NetProfit'), { hType: HidStrEnum.costorwhole })],
+        ])}
       </div>
     );
   }
 
   buildItem(row: ProductSaleRankingItem, dimensions: readonly number[]): VNodeChild {
     const card = new ProductSaleRankingCard(this.controller.cardControllerOf(row), dimensions);
-    return <StateHost key={row.rowNo ?? ''} state={card.createState()} />;
+    return <StateHost key={this.rowKeys.of(row)} state={card.createState()} />;
   }
 
   buildControls(): VNodeChild {

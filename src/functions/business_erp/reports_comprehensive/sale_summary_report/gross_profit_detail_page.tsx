@@ -1,6 +1,7 @@
 import type { VNodeChild } from 'vue';
 import type { SaleBillGrossProfitDetailReportDto } from '../../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_gross_profit_detail_report_dto';
 import { BillPrintButton } from '../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
+import { ObjectKeys } from '../../../common_widget/base/object_keys';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
@@ -18,6 +19,7 @@ import './gross_profit_pages.css';
 /** "商品毛利明细表" / "商品分类毛利明细表": the sale lines behind one summary row. */
 export class GrossProfitDetailPageState extends BasePageMixin(BasePageState) {
   controller!: GrossProfitDetailController;
+  private readonly rowKeys = new ObjectKeys();
 
   override initState(): void {
     super.initState();
@@ -38,7 +40,7 @@ export class GrossProfitDetailPageState extends BasePageMixin(BasePageState) {
   buildItem(line: SaleBillGrossProfitDetailReportDto): VNodeChild {
     const c = this.controller;
     const card = new GrossProfitDetailCard(c.cardControllerOf(line), (card) => c.openBill(card));
-    return <StateHost state={card.createState()} />;
+    return <StateHost key={this.rowKeys.of(line)} state={card.createState()} />;
   }
 
   buildControls(): VNodeChild {

@@ -5,6 +5,7 @@ import type { VNodeChild } from 'vue';
 import type { SaleBillGrossProfitReportDto } from '../../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_gross_profit_report_dto';
 import { BillPrintButton } from '../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
+import { ObjectKeys } from '../../../common_widget/base/object_keys';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
@@ -28,10 +29,12 @@ const searchInput = new TxtSearchWidgetInput({ hintText: '商品编码、名称�
 /** "销售及毛利统计": by product or by category, with the totals on top and the rows below. */
 export class GrossProfitSummaryPageState extends BasePageMixin(BasePageState) {
   controller!: GrossProfitSummaryController;
+  private readonly rowKeys = new ObjectKeys();
 
   override initState(): void {
     super.initState();
     this.pageTitle = '销售及毛利统计';
+    this.infraredRayScanPage = true;
     this.controller = new GrossProfitSummaryController();
   }
 
@@ -84,7 +87,7 @@ export class GrossProfitSummaryPageState extends BasePageMixin(BasePageState) {
   buildItem(row: SaleBillGrossProfitReportDto): VNodeChild {
     const c = this.controller;
     const card = new GrossProfitSummaryCard(c.cardControllerOf(row), (card) => c.onClickQueryDetail(card));
-    return <StateHost state={card.createState()} />;
+    return <StateHost key={this.rowKeys.of(row)} state={card.createState()} />;
   }
 
   buildControls(): VNodeChild {

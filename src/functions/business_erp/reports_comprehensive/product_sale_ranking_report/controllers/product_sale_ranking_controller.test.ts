@@ -39,13 +39,19 @@ const oreo = {
 
 function rows(count: number, from = 0): ProductSaleRankingItem[] {
   return Array.from({ length: count }, (_, i) =>
-    ProductSaleRankingItem.fromJson({ ...oreo, productCode: `SP${from + i}`, productName: `商品${from + i}` }),
+    ProductSaleRankingItem.fromJson({
+      ...oreo,
+      productCode: `SP${from + i}`,
+      productName: `商品${from + i}`,
+    }),
   );
 }
 
 function sums(values: Record<string, string>): ReportSummaryStatDto {
   const stat = new ReportSummaryStatDto();
-  stat.items = Object.entries(values).map(([name, value]) => Object.assign(new NameValueDto(), { name, value }));
+  stat.items = Object.entries(values).map(([name, value]) =>
+    Object.assign(new NameValueDto(), { name, value }),
+  );
   return stat;
 }
 
@@ -131,7 +137,9 @@ describe('the product sale ranking', () => {
     ['赵六 without cost prices', false, ['20', '4.2', '84', '***', '***', '***']],
   ])('shows %s the card figures', (_who, costVisible, figures) => {
     useSession({ costVisible });
-    const card = new ProductSaleRankingCardController(ProductSaleRankingItem.fromJson({ ...oreo, rowNo: '1' }));
+    const card = new ProductSaleRankingCardController(
+      ProductSaleRankingItem.fromJson({ ...oreo, rowNo: '1' }),
+    );
     expect(
       [card.qty, card.price, card.total, card.costTotal, card.netProfit, card.netProfitPercent].map(
         (label) => label.text.value,
@@ -146,7 +154,11 @@ describe('the product sale ranking', () => {
 
   it('leaves a figure the row lacks empty', () => {
     const card = new ProductSaleRankingCardController(ProductSaleRankingItem.fromJson({ qty: 3 }));
-    expect([card.qty.text.value, card.price.text.value, card.netProfitPercent.text.value]).toEqual(['3', '', '']);
+    expect([card.qty.text.value, card.price.text.value, card.netProfitPercent.text.value]).toEqual([
+      '3',
+      '',
+      '',
+    ]);
   });
 });
 
@@ -163,7 +175,9 @@ describe('printing the ranking', () => {
     const input = c.printData();
     const data = input.data as ProductSaleRankingPrintDto;
     expect(input.printType).toBe(2005);
-    expect(data.productList.map((row) => row.rowNo)).toEqual(Array.from({ length: 90 }, (_, i) => String(i + 1)));
+    expect(data.productList.map((row) => row.rowNo)).toEqual(
+      Array.from({ length: 90 }, (_, i) => String(i + 1)),
+    );
     expect(data.productList[0]).toBe(c.listControl.items.value[0]);
     expect([data.productName, data.storeName, data.whsName, data.productList[0]?.assistQty]).toEqual([
       '已选中90个商品',

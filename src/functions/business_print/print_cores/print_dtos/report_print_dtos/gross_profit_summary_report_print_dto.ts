@@ -2,43 +2,23 @@ import type { JsonObject } from '../../../../../core/network_core/network_reques
 import type { SaleBillGrossProfitReportDto } from '../../../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_gross_profit_report_dto';
 import type { PrintData } from '../../print_inputs/print_page_input';
 
-export interface GrossProfitSummaryPrintFields {
-  beginDate: string;
-  endDate: string;
-  storeName: string;
-  whsName: string;
-  productCategory: string;
-  productBrand: string;
-  /** From the product filter, not from the rows. */
-  productName: string;
-  businessType: string;
-  productList: SaleBillGrossProfitReportDto[];
-}
-
 /** Print data of the gross-profit summary (by product or by category); its keys begin with a capital. */
 export class GrossProfitSummaryReportPrintDto implements PrintData {
   /** The report's kind is the print input's print type. */
   readonly billType?: number;
-  beginDate: string;
-  endDate: string;
-  storeName: string;
-  whsName: string;
-  productCategory: string;
-  productBrand: string;
-  productName: string;
-  businessType: string;
-  productList: SaleBillGrossProfitReportDto[];
+  beginDate = '';
+  endDate = '';
+  storeName = '';
+  whsName = '';
+  productCategory = '';
+  productBrand = '';
+  /** From the product filter, not from the rows. */
+  productName = '';
+  businessType = '';
+  productList: SaleBillGrossProfitReportDto[] = [];
 
   constructor(fields: GrossProfitSummaryPrintFields) {
-    this.beginDate = fields.beginDate;
-    this.endDate = fields.endDate;
-    this.storeName = fields.storeName;
-    this.whsName = fields.whsName;
-    this.productCategory = fields.productCategory;
-    this.productBrand = fields.productBrand;
-    this.productName = fields.productName;
-    this.businessType = fields.businessType;
-    this.productList = fields.productList;
+    Object.assign(this, fields);
   }
 
   toJson(): JsonObject {
@@ -55,3 +35,6 @@ export class GrossProfitSummaryReportPrintDto implements PrintData {
     };
   }
 }
+
+/** Every field, given by name. */
+export type GrossProfitSummaryPrintFields = Omit<GrossProfitSummaryReportPrintDto, 'billType' | 'toJson'>;
