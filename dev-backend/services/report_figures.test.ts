@@ -202,6 +202,8 @@ describe('the sales figures of booked bills', () => {
       );
     expect(await detail({ businessType: 3 })).toEqual([[bills.c!.billCode, 3, 3, 12, false]]);
     expect(await detail({ isGift: true })).toEqual([[bills.b!.billCode, 2, 2, 0, true]]);
+    // 1 箱 reads as the 12 包 it holds.
+    expect(await detail({ billCode: bills.a!.billCode })).toEqual([[bills.a!.billCode, 2, 12, 48, false]]);
     const lines = await report('zhangsan', `${SALE_REPORT}GrossProfit/Detail/Get`, {
       productId: PRODUCT,
       filterRedWordTypes: [0, 1, 2],
