@@ -72,13 +72,21 @@ function figuresOf(f: NetFigures): Json {
   };
 }
 
-function summaryRow(run: CatalogueRun, lines: readonly ReportLine[] | null, byCategory: boolean): Json {
+/** By category: the chosen category a product's own lies in, else its own. */
+function categoryKeyOf(run: CatalogueRun, body: unknown): (l: ReportLine) => string {
+  const chosen = (idList(body, 'productCategoryIds') ?? [])
+    .filter((id) => id !== '0')
+    .map((id) => ({ id, within: categoryWithDescendants(run, id) }));
+  return (l) => {
+    const own = String(l.product?.categoryId ?? '0');
+    return chosen.find((c) => c.within.has(own))?.id ?? own;
+  };
+}
+
+function summaryRow(run: CatalogueRun, lines: readonly ReportLine[] | null, categoryId: string | null): Json {
   const f = netFigures(lines ?? []);
-  const product = lines === null || byCategory ? undefined : lines[0]?.product;
-  const category =
-    lines === null || !byCategory
-      ? undefined
-      : run.categories.find((c) => c.id === lines[0]?.product?.categoryId);
+  const product = lines === null || categoryId !== null ? undefined : lines[0]?.product;
+  const category = categoryId === null ? undefined : run.categories.find((c) => c.id === categoryId);
   const figures = figuresOf(f);
   return {
     ...productBlock(run, product),
@@ -107,16 +115,16 @@ function summary(kind: GrossKind) {
     const run = catalogueOf(ctx.state);
     const keyword = field(body, 'keyword');
     const lines = grossLines(ctx, body).filter((l) => kind.byCategory || productMatches(l.product, keyword));
-    const key = (l: ReportLine): string =>
-      kind.byCategory ? String(l.product?.categoryId ?? '0') : String(l.line.productId);
+    const categoryOf = categoryKeyOf(run, body);
+    const key = (l: ReportLine): string => (kind.byCategory ? categoryOf(l) : String(l.line.productId));
     const rows = groupLines(lines, key)
-      .map((group) => summaryRow(run, group, kind.byCategory))
+      .map((group) => summaryRow(run, group, kind.byCategory ? key(group[0]!) : null))
       .sort((a, b) =>
         kind.byCategory ? byText(a.categoryCode, b.categoryCode) : byText(a.productCode, b.productCode),
       );
     return {
       ...pageOf(rows, body),
-      sum: { ...summaryRow(run, null, kind.byCategory), ...figuresOf(netFigures(lines)) },
+      sum: { ...summaryRow(run, null, null), ...figuresOf(netFigures(lines)) },
     };
   };
 }

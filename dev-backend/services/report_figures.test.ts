@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { catalogue } from '../seed/catalogue/catalogue';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // The report calls over HTTP, after bills booked through the ledger; their range runs
@@ -177,6 +178,28 @@ describe('the sales figures of booked bills', () => {
     expect(rank?.stockQty).toBe(90);
   });
 
+  it('sums a chosen category over the ones below it, and its lines with their level only', async () => {
+    const snacks = catalogue.categories.find((c) => c.name === '零食')!;
+    const answer = await report('zhangsan', `${SALE_REPORT}GrossCategorProfit/Get`, {
+      productCategoryIds: [snacks.id],
+      skipCount: 0,
+      maxResultCount: 10,
+    });
+    expect(items(answer).map((r) => [r.categoryName, r.income, r.cost])).toEqual([['零食', 122, 58.95]]);
+    const lines = (islevel: boolean) =>
+      report('zhangsan', `${SALE_REPORT}GrossCategorProfit/Detail/Get`, {
+        categoryId: snacks.id,
+        islevel,
+        filterRedWordTypes: [0, 1, 2],
+        skipCount: 0,
+        maxResultCount: 20,
+      }).then((a) => [a.totalCount, (a.sum as Json).income]);
+    expect([await lines(true), await lines(false)]).toEqual([
+      [5, 122],
+      [0, 0],
+    ]);
+  });
+
   it('pages over the whole sorted result, its count and sums taken over every row', async () => {
     const page = (skipCount: number, maxResultCount: number) =>
       report('zhangsan', `${SALE_REPORT}Summary/Get`, { statisticsTypeList: [1], skipCount, maxResultCount });
@@ -202,6 +225,8 @@ describe('the sales figures of booked bills', () => {
       );
     expect(await detail({ businessType: 3 })).toEqual([[bills.c!.billCode, 3, 3, 12, false]]);
     expect(await detail({ isGift: true })).toEqual([[bills.b!.billCode, 2, 2, 0, true]]);
+    // 1 箱 reads as the 12 包 it holds.
+    expect(await detail({ billCode: bills.a!.billCode })).toEqual([[bills.a!.billCode, 2, 12, 48, false]]);
     const lines = await report('zhangsan', `${SALE_REPORT}GrossProfit/Detail/Get`, {
       productId: PRODUCT,
       filterRedWordTypes: [0, 1, 2],

@@ -292,7 +292,10 @@ export function lineDetailRow(
   businessTypeName: string | null,
 ): Json {
   const { bill, doc, line, product } = l;
-  const unit = product?.units.find((u) => u.id === line.standardId);
+  const basic = product?.units[0];
+  const rate = dec(line.qty).isZero() ? null : l.qty.dividedBy(dec(line.qty));
+  const perBasic = (price: unknown): number | null =>
+    typeof price === 'number' && rate !== null ? perUnit(dec(price), rate) : null;
   const erpBusinessType = Number(doc.businessType ?? 0);
   return {
     billId: bill.id,
@@ -312,13 +315,14 @@ export function lineDetailRow(
     productId: product?.id ?? line.productId ?? null,
     productCode: product?.code ?? null,
     productName: product?.name ?? null,
-    standardId: line.standardId ?? null,
-    isBasicStandardId: unit ? unit.rate === 1 : null,
-    qty: line.qty ?? null,
-    price: line.price ?? null,
+    // In the basic unit, as every report counts.
+    standardId: basic?.id ?? line.standardId ?? null,
+    isBasicStandardId: basic ? true : null,
+    qty: quantity(l.qty),
+    price: perBasic(line.price),
     total: money(l.amount),
     discount: line.discount ?? null,
-    discountPrice: line.discountPrice ?? null,
+    discountPrice: perBasic(line.discountPrice),
     discountTotal: money(l.amount),
     businessType,
     businessTypeName,
@@ -335,8 +339,6 @@ export function lineDetailRow(
     whsCode: line.whsCode ?? doc.whsCode ?? null,
     whsName: line.whsName ?? doc.whsName ?? null,
     ...productBlock(run, product),
-    // The line's own unit and remark, where the block has the product's basic unit.
-    standardName: unit?.name ?? null,
     orderProductRemark: line.orderProductRemark ?? null,
   };
 }
