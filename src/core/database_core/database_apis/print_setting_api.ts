@@ -118,7 +118,7 @@ export class PrintSettingAPI extends BaseSqfliteManage implements PrintSettingMi
       const known = candidates[other]!;
       if (other === index || items[other]!.groupIndex !== group || known.length !== 1) continue;
       const field = known[0]!;
-      if (field.attType === PrintAttType.system || field.attType === PrintAttType.userDefined) continue;
+      if (field.attType === PrintAttType.system || field.attType === PrintAttType.custom) continue;
       const fitting = named.find((candidate) => fitsField(candidate, field));
       if (fitting !== undefined) return fitting;
     }

@@ -7,7 +7,7 @@ export const PrintAttType = {
   headFoot: '表头表尾字段',
   body: '表体字段',
   system: '系统字段',
-  userDefined: '自定义',
+  custom: '自定义',
 } as const;
 
 /** One printable field of a kind: display name, data key, type and, for a body field, its data group. */

@@ -2,18 +2,12 @@ import { nowDateTimeText } from '../../../entitys/base_entity/base_local_entity'
 import { defineRecord } from '../../../entitys/base_entity/record_codec';
 import { PrintTableRecord } from './print_table_row';
 
-/** The printer types the printer editor offers (`driveType`). */
-export const PrintDriveType = {
-  network: '网口打印机',
-  bluetooth: '蓝牙打印机',
-  sunmiV2Pro: '商米V2Pro',
-} as const;
-
 /**
  * One local printer. A network printer is `deviceName` (IP address) and
  * `deviceAddress` (port); a Bluetooth printer is its device name and address.
  */
 export class PrintDeviceSetting extends PrintTableRecord('PrintSetting') {
+  /** "网口打印机", "蓝牙打印机" or "商米V2Pro". */
   driveType: string | null;
   deviceName: string | null = null;
   deviceAddress: string | null = null;

@@ -6,11 +6,11 @@ import {
 import { IocDatabase } from '../../../../core/database_core/ioc_database';
 import { PrintAttType } from '../../../../core/database_core/mixins/print/print_attribute';
 import type { PrintDeviceSetting } from '../../../../core/database_core/mixins/print/print_device_setting';
-import { PrintDriveType } from '../../../../core/database_core/mixins/print/print_device_setting';
 import type { PrintPropertyDto } from '../../../../core/database_core/mixins/print/print_property_dto';
 import type { PrintSettingMixin } from '../../../../core/database_core/mixins/print/print_setting_mixin';
 import type { PrintTemplate } from '../../../../core/database_core/mixins/print/print_template';
 import { PrintFormatType } from './dirve_cores/print_enums/print_att_type';
+import { PrintDriveType } from './dirve_cores/print_enums/print_drive_type';
 import type { PrintContentOptions, PrintRowData } from './dirve_cores/print_drive_job';
 import type {
   EscFixedLayoutDrive,
@@ -141,7 +141,7 @@ export abstract class BasePrintController {
     switch (field.attType) {
       case PrintAttType.headFoot:
         return title + this.getHeadFoodContentPropertyText(field.dataKey);
-      case PrintAttType.userDefined:
+      case PrintAttType.custom:
         return content.formatType === PrintFormatType.image
           ? (content.imagePath ?? '')
           : (content.customContent ?? '');

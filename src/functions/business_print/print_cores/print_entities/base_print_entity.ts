@@ -96,7 +96,7 @@ export abstract class BasePrintEntity {
 
   createUserDefinedProperty(): PrintAttribute {
     const field = this.createProperty(userDefinedAttributeName, 'userDefined');
-    field.attType = PrintAttType.userDefined;
+    field.attType = PrintAttType.custom;
     return field;
   }
 

@@ -37,7 +37,7 @@ export const testLabelLines: readonly LabelLine[] = [
 /** A user-defined item, as the printer editor would place a code. */
 function testCodeItem(): PrintPropertyDto {
   const field = new PrintAttribute('userDefined', userDefinedAttributeName);
-  field.attType = PrintAttType.userDefined;
+  field.attType = PrintAttType.custom;
   const item = new PrintContentProperty({
     attributeName: userDefinedAttributeName,
     formatType: PrintFormatType.barcode,
