@@ -135,6 +135,14 @@ export const appRouteNames = [
 
   // More functions, documents center, summaries and stock-check creation
   'documentsCenterPage',
+  'purchaseSummaryPage',
+  'supplierBuySummaryPage',
+  'productBuySummaryPage',
+  'buyDetailListPage',
+  'salesSummaryPage',
+  'customerSaleSummaryPage',
+  'productSaleSummaryPage',
+  'saleDetailListPage',
   // end of more functions, documents center, summaries and stock-check creation
 
   // AI bill creation, saved screens and print pages
