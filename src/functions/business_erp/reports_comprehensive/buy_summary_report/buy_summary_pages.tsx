@@ -24,7 +24,7 @@ const mayGetBuySummary = (): boolean => UserPermissions.hasErpPermission('buySum
 
 /** "采购汇总": the supplier and the product purchase summaries. */
 export class PurchaseSummaryPageState extends SummaryHubPageState {
-  protected readonly tiles: readonly SummaryHubTile[] = [
+  readonly tiles: readonly SummaryHubTile[] = [
     {
       icon: 'supplier_buy_summary.png',
       title: '供应商采购汇总',

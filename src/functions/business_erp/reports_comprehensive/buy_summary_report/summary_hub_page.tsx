@@ -26,19 +26,20 @@ export async function openHubTile(tile: SummaryHubTile): Promise<void> {
 
 /** A hub of summaries: one tile per report, one under the other. */
 export abstract class SummaryHubPageState extends BasePageMixin(BasePageState) {
-  protected abstract readonly tiles: readonly SummaryHubTile[];
+  abstract readonly tiles: readonly SummaryHubTile[];
 
   buildControls(): VNodeChild {
     return (
       <div class="summary-hub">
         {this.tiles.map((tile) => (
-          <RichButtonWidget
-            key={tile.route}
-            icon={`assets/icons/${tile.icon}`}
-            title={tile.title}
-            subtitle={tile.caption}
-            onClick={() => openHubTile(tile)}
-          />
+          <div class="summary-hub__tile" key={tile.route}>
+            <RichButtonWidget
+              icon={`assets/icons/${tile.icon}`}
+              title={tile.title}
+              subtitle={tile.caption}
+              onClick={() => openHubTile(tile)}
+            />
+          </div>
         ))}
       </div>
     );

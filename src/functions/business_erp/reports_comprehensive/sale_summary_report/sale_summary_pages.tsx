@@ -19,7 +19,7 @@ const mayGetSalesSummary = (): boolean => UserPermissions.hasErpPermission('sale
 
 /** "销售汇总": the customer and product sales summaries and the sales and gross profit statistics. */
 export class SalesSummaryPageState extends SummaryHubPageState {
-  protected readonly tiles: readonly SummaryHubTile[] = [
+  readonly tiles: readonly SummaryHubTile[] = [
     {
       icon: 'customer_sale_summary.png',
       title: '客户销售汇总',
