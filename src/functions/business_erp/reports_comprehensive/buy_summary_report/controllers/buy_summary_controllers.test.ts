@@ -152,6 +152,25 @@ describe('the purchase summaries', () => {
     expect(page.items[0]!.infoMap.get('入库金额')).toBe('121');
   });
 
+  it('keeps the sums of the newest first page when an older answer comes late', async () => {
+    useReportUser(admin);
+    const answers: ((list: BuyBillReportListDto) => void)[] = [];
+    const service: BuySummaryService = {
+      getBuyBillReportForMobileErp: () => new Promise((resolve) => answers.push(resolve)),
+      getBuyBillReportDetailForMobileErp: vi.fn(),
+    };
+    const c = new ProductBuySummaryController(service);
+    const older = c.getDatas(0, 30);
+    const newer = c.getDatas(0, 30);
+    const answer = (total: string) =>
+      Object.assign(new BuyBillReportListDto(), { reportSummaryStat: sums({ Total: total }), totalCount: 0 });
+    answers[1]!(answer('20'));
+    await newer;
+    answers[0]!(answer('10'));
+    await older;
+    expect(c.headerSums()[1]!.value).toBe('20');
+  });
+
   it('numbers 45 rows 1 to 30, then 31 to 45, and then has nothing more', async () => {
     useReportUser(admin);
     const rows = Array.from({ length: 45 }, (_, i) => row({ productId: String(i), productName: `商品${i}` }));

@@ -53,6 +53,8 @@ export abstract class SummaryReportController<R extends PrintedReportRow> extend
   abstract readonly detailRoute: string;
   private list: RefreshListController<SummaryInfoData<R>> | undefined;
   private readonly cards = new Map<SummaryInfoData<R>, SummaryInfoController<R>>();
+  /** First pages asked so far: the sums of one asked again meanwhile are never shown. */
+  private firstPages = 0;
 
   /** `settingType`: the report kind, also its print kind. */
   constructor(settingType: number, conditions: readonly number[], input?: ScreeningInput) {
@@ -78,10 +80,11 @@ export abstract class SummaryReportController<R extends PrintedReportRow> extend
   abstract headerSums(): HeaderSum[];
 
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<SummaryInfoData<R>>> {
+    const asked = skipCount === 0 ? ++this.firstPages : this.firstPages;
     const answer = await this.fetch(skipCount, maxResultCount);
     // A first page replaces every row, so the cards of the old rows go with them.
     if (skipCount === 0) this.cards.clear();
-    this.summary.value = answer.summary;
+    if (asked === this.firstPages) this.summary.value = answer.summary;
     const items = (answer.items ?? []).map((row, index) => {
       const { id, name, code, imgUrl } = this.identity(row);
       return new SummaryInfoData(
