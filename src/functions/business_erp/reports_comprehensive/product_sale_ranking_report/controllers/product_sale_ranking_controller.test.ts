@@ -173,7 +173,7 @@ describe('printing the ranking', () => {
     await c.listControl.pullUpLoad();
     await c.listControl.pullUpLoad();
     const input = c.printData();
-    const data = input.data as ProductSaleRankingPrintDto;
+    const data = input.printData as ProductSaleRankingPrintDto;
     expect(input.printType).toBe(2005);
     expect(data.productList.map((row) => row.rowNo)).toEqual(
       Array.from({ length: 90 }, (_, i) => String(i + 1)),
@@ -211,7 +211,7 @@ describe('printing the ranking', () => {
     const { c } = controller(1);
     await c.listControl.refresh();
     c.listControl.items.value[0]!.standards = [];
-    const data = c.printData().data as ProductSaleRankingPrintDto;
+    const data = c.printData().printData as ProductSaleRankingPrintDto;
     expect([data.productName, data.productList[0]?.assistQty]).toEqual(['商品0', '20']);
   });
 

@@ -291,7 +291,7 @@ describe('the gross-profit detail', () => {
       c.listControl.attach({ startRefresh: () => c.listControl.pullDownLoad() });
       await c.listControl.refresh();
       const input = c.printData();
-      expect([input.printType, input.data === args.printDto, args.printDto.details.length]).toEqual([
+      expect([input.printType, input.printData === args.printDto, args.printDto.details.length]).toEqual([
         kind,
         true,
         1,
@@ -321,7 +321,7 @@ describe('printing the gross-profit summary', () => {
     await c.refresh();
     if (caption === '按商品分类') await switchTo(c, caption);
     const input = c.printData();
-    const json = (input.data as GrossProfitSummaryReportPrintDto).toJson();
+    const json = (input.printData as GrossProfitSummaryReportPrintDto).toJson();
     expect(input.printType).toBe(kind);
     expect(Object.keys(json)).toEqual([
       'BeginDate',

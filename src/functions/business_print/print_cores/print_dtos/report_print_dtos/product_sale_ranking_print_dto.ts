@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../../../core/network_core/network_reques
 import { ReportSummaryStatDto } from '../../../../../core/network_core/erp_report_services/report_common/report_summary_stat_dto';
 import type { ProductSaleRankingItem } from '../../../../../core/network_core/erp_report_services/sale_bill_report/dtos/product_sale_ranking_item';
 import type { PrintData } from '../../print_inputs/print_page_input';
-import { numberRowsForPrint, productTextOfRows } from './report_print_rows';
+import { numberPrintRows, productTextOfRows } from './report_print_rows';
 
 export interface ProductSaleRankingPrintFields {
   beginDate: string;
@@ -35,7 +35,8 @@ export class ProductSaleRankingPrintDto implements PrintData {
     this.storeName = storeName;
     this.whsName = whsName;
     this.productName = productTextOfRows(rows);
-    this.productList = numberRowsForPrint(rows);
+    numberPrintRows(rows);
+    this.productList = [...rows];
   }
 
   toJson(): JsonObject {
