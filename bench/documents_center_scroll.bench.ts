@@ -92,8 +92,8 @@ export async function openDocumentsCenter(page: Page): Promise<Locator> {
   return center;
 }
 
-/** Pages the list in by scrolling to its end until the wanted number of rows is drawn. */
-async function loadRows(page: Page, count: number): Promise<void> {
+/** Pages the list in by scrolling to its end until the wanted number of rows is loaded; answers the rows loaded. */
+async function loadRows(page: Page, count: number): Promise<number> {
   const scroller = page.locator(SCROLLER);
   const deadline = Date.now() + 300_000;
   for (;;) {
@@ -104,7 +104,7 @@ async function loadRows(page: Page, count: number): Promise<void> {
       );
       return Math.max(-1, ...indexes);
     });
-    if (last >= count - 1) return;
+    if (last >= count - 1) return last + 1;
     if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} bills loaded`);
     await page.waitForTimeout(60);
   }
@@ -137,16 +137,21 @@ export default async function documentsCenterScroll(): Promise<void> {
     await page.addInitScript({ content: scrollProbe });
     await page.goto(app.url);
     await openDocumentsCenter(page);
-    await loadRows(page, BILL_COUNT);
+    const loaded = await loadRows(page, BILL_COUNT);
 
     const run = await steadyScroll(page, SCROLLER, '.easy-refresh-list__row', SCROLL);
     const box = await page.locator(SCROLLER).evaluate((element) => ({
       width: element.clientWidth,
       height: element.clientHeight,
       contentHeight: element.scrollHeight,
-      rows: element.querySelectorAll('.easy-refresh-list__row').length,
+      rows: Math.max(
+        ...[...element.querySelectorAll('.easy-refresh-list__row')].map(
+          (row) => Number((row as HTMLElement).dataset.index) + 1,
+        ),
+      ),
     }));
-    const rowHeight = Math.round((box.contentHeight - STOP_SHORT_PX) / box.rows);
+    // Only the rows in view are mounted: the mean height comes from the whole list's height.
+    const rowHeight = Math.round((box.contentHeight - STOP_SHORT_PX) / Math.max(loaded, box.rows));
 
     const plain = await context.newPage();
     await plain.setContent(plainPage(box.rows, rowHeight, box));
