@@ -60,7 +60,10 @@ function seedBill(backend: DevBackend): void {
  * answer (its resource timing) to then. Kept as text, as the scroll probe is.
  */
 const detailProbe = `
+  // The app makes many requests before the bill's: room for all of their timings.
+  performance.setResourceTimingBufferSize(100000);
   window.timeDetail = (count) => new Promise((resolve) => {
+    performance.clearResourceTimings();
     const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
     const scrollerOf = (element) => {
       for (let e = element.parentElement; e !== null; e = e.parentElement) {
@@ -70,7 +73,13 @@ const detailProbe = `
       return document.scrollingElement;
     };
     const wait = async () => {
+      const giveUp = performance.now() + 60000;
       for (;;) {
+        if (performance.now() > giveUp) {
+          const drawn = document.querySelectorAll('[data-route="billDetailPage"] .bill-detail-line').length;
+          resolve({ failed: 'only ' + drawn + ' lines drawn' });
+          return;
+        }
         const lines = document.querySelectorAll('[data-route="billDetailPage"] .bill-detail-line');
         if (lines.length >= count) {
           const drawn = performance.now();
@@ -94,7 +103,7 @@ const detailProbe = `
         await frame();
       }
     };
-    void wait();
+    wait().catch((error) => resolve({ failed: String(error) }));
   });
 `;
 
@@ -135,8 +144,9 @@ async function openBillOnce(page: Page): Promise<DetailRun> {
     (count) => (window as unknown as { timeDetail: (n: number) => Promise<DetailRun> }).timeDetail(count),
     LINE_COUNT,
   );
-  await center.locator('.bill-list-card', { hasText: BILL_CODE }).click();
+  await center.locator('.bill-list-card', { hasText: BILL_CODE }).click({ timeout: 20_000 });
   const run = await timing;
+  if ('failed' in run) throw new Error(`The bill detail did not draw its lines: ${String(run.failed)}`);
   await page.locator('[data-route="billDetailPage"] .top-title-bar__left [role="button"]').first().click();
   await page.locator('[data-route="billDetailPage"]').waitFor({ state: 'detached' });
   return run;
