@@ -80,9 +80,7 @@ describe('the bill detail page with a loaded bill', () => {
     void appNavigator.pushNamed('billDetailPage', { billType, billId: '9' });
     await vi.waitFor(() => expect(view.find('.bill-detail__stamp-text').text()).toBe('已过账'));
     await settleOverlays();
-    return view.find('[data-route="billDetailPage"]').exists()
-      ? view.find('[data-route="billDetailPage"]')
-      : page;
+    return view.find('[data-route="billDetailPage"]');
   }
 
   const buttons = (page: ReturnType<VueWrapper['find']>) => [
