@@ -15,6 +15,7 @@ import { commonSystRoutes } from './common_syst';
 import { companyRoutes } from './companies';
 import { disassemblyBillRoutes } from './disassembly_bills';
 import { distributionBillRoutes } from './distribution_bills';
+import { memberRoutes } from './members';
 import { moveBillRoutes } from './move_bills';
 import { erpBillRoutes } from './erp_bills';
 import { orderBrowseRoutes } from './order_browse';
@@ -77,4 +78,5 @@ export const allRoutes: Route[] = [
   ...businessHistoryRoutes,
   ...stockLimitRoutes,
   ...fakePrinterRoutes,
+  ...memberRoutes,
 ];

@@ -33,6 +33,8 @@ describe('IocDatabase.initDbApis', () => {
       'VantuDB2Karvo.db',
       'VantuDB2Karvo.db',
       'VantuDB2Karvo.db',
+      'VantuDB2Karvo.db',
+      'VantuDB2Karvo.db',
       'VantuDB.db',
     ]);
     expect(opened.every((database) => database.isOpen)).toBe(true);

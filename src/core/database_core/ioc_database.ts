@@ -5,7 +5,9 @@ import { UserinfoApi } from './database_apis/userinfo_api';
 import type { DatabaseLog } from './database_log';
 import type { DatabaseSession } from './database_session';
 import type { DebuglogMixin } from './mixins/debug_log/debuglog_mixin';
+import type { PrintAttributeMixin } from './mixins/print/print_attribute_mixin';
 import type { PrintConfigMixin } from './mixins/print/print_config_mixin';
+import type { PrintSettingMixin } from './mixins/print/print_setting_mixin';
 import type { RetailBaseDataMixin } from './mixins/retail_base_data/retail_base_data_mixin';
 import type { RetailUserInfoMixin } from './mixins/retail_user_info/retail_user_info_mixin';
 import type { SystemsettingMixin } from './mixins/system_setting/systemsetting_mixin';
@@ -18,6 +20,8 @@ interface Stores {
   userInfoApi: UserinfoMixin;
   vantuFunctionApi: VantuFunctionMixin;
   printConfigApi: PrintConfigMixin;
+  printAttributeApi: PrintAttributeMixin;
+  printSettingApi: PrintSettingMixin;
   retailUserInfoApi: RetailUserInfoMixin;
   retailBaseDataApi: RetailBaseDataMixin;
 }
@@ -40,6 +44,12 @@ export class IocDatabase {
   }
   static get printConfigApi(): PrintConfigMixin {
     return IocDatabase.store('printConfigApi');
+  }
+  static get printAttributeApi(): PrintAttributeMixin {
+    return IocDatabase.store('printAttributeApi');
+  }
+  static get printSettingApi(): PrintSettingMixin {
+    return IocDatabase.store('printSettingApi');
   }
   static get retailUserInfoApi(): RetailUserInfoMixin {
     return IocDatabase.store('retailUserInfoApi');
@@ -73,15 +83,28 @@ export class IocDatabase {
    * opens them once the login form is up, so the form does not wait for their code.
    */
   static async initOtherDbApis(session: () => DatabaseSession): Promise<void> {
-    const [{ DBHomeFunctionAPI }, { PrintConfigApi }, { RetailUserInfoApi }] = await Promise.all([
+    const [
+      { DBHomeFunctionAPI },
+      { PrintConfigApi },
+      { PrintAttributeApi },
+      { PrintSettingAPI },
+      { RetailUserInfoApi },
+    ] = await Promise.all([
       import('./database_apis/vantu_function_api'),
       import('./database_apis/print_config_api'),
+      import('./database_apis/print_attribute_api'),
+      import('./database_apis/print_setting_api'),
       import('./database_apis/retail_user_info_api'),
     ]);
     const settings = IocDatabase.systemsettingApi;
     await Promise.all([
       IocDatabase.open('vantuFunctionApi', new DBHomeFunctionAPI(DatabaseFiles.app, settings, session)),
       IocDatabase.open('printConfigApi', new PrintConfigApi(DatabaseFiles.app, session)),
+      IocDatabase.open('printAttributeApi', new PrintAttributeApi(DatabaseFiles.app)),
+      IocDatabase.open(
+        'printSettingApi',
+        new PrintSettingAPI(DatabaseFiles.app, () => IocDatabase.printAttributeApi),
+      ),
       IocDatabase.open('retailUserInfoApi', new RetailUserInfoApi(DatabaseFiles.retail)),
     ]);
   }

@@ -5,6 +5,10 @@ export class PosInfoEntity {
   tenancyName = '';
   storeId = '0';
   storeName = '';
+  storeCode = '';
+  storePyCode: string | null = null;
+  address: string | null = null;
+  storePhone: string | null = null;
   /** Numbers the retail orders of this terminal. */
   posCode = '';
   /** The store's aggregate pay account; "0" and empty when the store has none. */

@@ -113,7 +113,7 @@ describe('the draft saved dialog', () => {
     await overlayCount(1);
     tapDialog('小票打印');
     await vi.waitFor(() => expect(pages.opened()?.name).toBe('localPrintPage'));
-    expect((pages.opened()!.arguments as PrintPageInput).data).toBe(controller.billData);
+    expect((pages.opened()!.arguments as PrintPageInput).printData).toBe(controller.billData);
     expect(OverlayLayer.entries).toHaveLength(1);
   });
 });

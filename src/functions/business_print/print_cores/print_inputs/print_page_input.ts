@@ -15,14 +15,15 @@ export interface PrintPageOptions {
 
 /** The argument of the local and cloud print pages. It is a route argument only and never sent. */
 export class PrintPageInput {
-  readonly data: PrintData;
+  /** The bill DTO or print DTO to print. */
+  readonly printData: PrintData;
   printType: number;
   fromTemplateSetting: boolean;
   isRetail: boolean;
   printPreview: boolean;
 
   constructor(
-    data: PrintData,
+    printData: PrintData,
     {
       printType = 0,
       fromTemplateSetting = false,
@@ -30,8 +31,8 @@ export class PrintPageInput {
       printPreview = true,
     }: PrintPageOptions = {},
   ) {
-    this.data = data;
-    this.printType = printType === 0 ? (data.billType ?? 0) : printType;
+    this.printData = printData;
+    this.printType = printType === 0 ? (printData.billType ?? 0) : printType;
     this.fromTemplateSetting = fromTemplateSetting;
     this.isRetail = isRetail;
     this.printPreview = printPreview;

@@ -217,7 +217,7 @@ describe('printing the stock limits', () => {
         ? undefined
         : names.map((name, i) => Object.assign(new ProductSelectorDto(), { id: String(i), name }));
     const input = c.printData();
-    const data = input.data as StockLessSettingQueryReportPrintDto;
+    const data = input.printData as StockLessSettingQueryReportPrintDto;
     expect([
       input.printType,
       data.storeName,

@@ -197,7 +197,7 @@ describe('the print button', () => {
       await settleOverlays();
       expect(controller.calls).toEqual(['billPosting(true)']);
       expect(appNavigator.stack.value.map((route) => route.name)).toEqual(['homePage', 'cloudPrintPage']);
-      expect((pages.opened()!.arguments as PrintPageInput).data).toBe(draft);
+      expect((pages.opened()!.arguments as PrintPageInput).printData).toBe(draft);
       expect(await billPage).toBe(true);
     });
   });

@@ -212,7 +212,7 @@ describe('the saved screen', () => {
     await tap('全能打印');
     const print = opened.at(-1)!;
     expect(print.name).toBe('cloudPrintPage');
-    expect((print.args as PrintPageInput).data).toMatchObject({ billType: 502, redWord: 1 });
+    expect((print.args as PrintPageInput).printData).toMatchObject({ billType: 502, redWord: 1 });
   });
 
   it('goes home in place of the whole stack, answering nothing', async () => {
