@@ -5,14 +5,8 @@ import { BasePrintDrive, type StartPrintOptions } from './base_print_drive';
 import { partingLineKey, PrintFormatType } from './print_enums/print_att_type';
 import type { DriveContentProperty, DrivePrintProperty, PrintRowData } from './print_drive_job';
 import { printPropertiesRows } from './print_property_cuts';
+import type { SunmiStyles } from '../fixed_layout_drives';
 import type { BodyRowOptions } from './esc_pos_print_drive';
-
-/** Style of a line as the printer service takes it. */
-export interface SunmiStyles {
-  fontSize: number;
-  align: number;
-  bold: boolean;
-}
 
 /** Whether the printer service is bound; once it is, it stays so for the life of the app. */
 export const sunmiPrinter = { bound: false };
