@@ -7,8 +7,7 @@ import { LazyHardwareScanner } from './hardware_scanner/lazy_hardware_scanner';
 import { LazyLabelPrinter } from './label_printer/label_printer';
 import { lazyCapability } from './lazy_capability';
 import type { WebNfcHost } from './nfc/browser_nfc_reader';
-import { AndroidBridgeNativeChannel } from './native_channel/android_bridge_native_channel';
-import { UnavailableNativeChannel, type NativeChannel } from './native_channel/native_channel';
+import type { NativeChannel } from './native_channel/native_channel';
 import type { NfcReader } from './nfc/nfc_reader';
 import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
@@ -112,10 +111,12 @@ function browserPrinterCapabilities(): Pick<
   PlatformCapabilities,
   'nativeChannel' | 'tcpSockets' | 'labelPrinter' | 'terminalPrinter'
 > {
-  const bridge = AndroidBridgeNativeChannel.bridgeOf();
-  const nativeChannel: NativeChannel =
-    bridge === undefined ? new UnavailableNativeChannel() : new AndroidBridgeNativeChannel(bridge);
-  const inShell = nativeChannel.available;
+  const inShell = typeof window !== 'undefined' && 'karvoChannelBridge' in window;
+  const nativeChannel = lazyCapability<NativeChannel>(
+    () => import('./native_channel/browser_native_channel').then((m) => m.browserNativeChannel()),
+    { invoke: true, listen: true },
+    { available: inShell },
+  );
   return {
     nativeChannel,
     tcpSockets: lazyCapability<TcpSockets>(
