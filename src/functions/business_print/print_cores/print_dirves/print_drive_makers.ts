@@ -17,7 +17,8 @@ export interface PrintDriveMakers {
 type Loader = () => Promise<PrintDriveMakers>;
 
 /** The real drivers, fetched with the first print. */
-const driversLoader: Loader = () => import('./dirve_cores/print_drives').then((m) => m.printDriveMakers);
+const driversLoader: Loader = () =>
+  import('./dirve_cores/print_drives').then((m) => m.loadPrintDriveMakers());
 
 let installed: PrintDriveMakers | null = null;
 let loader: Loader | null = driversLoader;
