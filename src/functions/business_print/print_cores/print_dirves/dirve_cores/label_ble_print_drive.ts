@@ -47,7 +47,7 @@ export class LabelBlePrintDrive extends BasePrintDrive {
 
   constructor(
     printController: PrintDriveJob,
-    labelPlugin: LabelPrinter = Platform.labelPrinter,
+    labelPlugin: LabelPrinter = Platform.get('labelPrinter'),
     contetnts: LabelLine[] = [],
   ) {
     super(printController);

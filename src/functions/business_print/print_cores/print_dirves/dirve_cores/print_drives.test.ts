@@ -77,7 +77,9 @@ describe('the test page through the real drivers', () => {
     const job = new TestPrint(new PrintTemplate({ printWidth: '80mm' }));
     job.device = device('蓝牙打印机', 'BT-80', 'AA:BB:CC');
     await job.print();
-    const [write, ...more] = (Platform.nativeChannel as MemoryNativeChannel).callsOf('bvk_bluetooth_print');
+    const [write, ...more] = (Platform.get('nativeChannel') as MemoryNativeChannel).callsOf(
+      'bvk_bluetooth_print',
+    );
     expect(more).toEqual([]);
     const { bytes, bleAddress, queueSleepTimeMs } = write!.args as {
       bytes: number[];

@@ -31,7 +31,7 @@ const watchedLabelPrinters = new WeakSet<LabelPrinter>();
  */
 export function loadPrintDriveMakers(): PrintDriveMakers {
   if (!Platform.has('tcpSockets')) Platform.install(browserPrinterCapabilities());
-  const labelPrinter = Platform.labelPrinter;
+  const labelPrinter = Platform.get('labelPrinter');
   if (!watchedLabelPrinters.has(labelPrinter)) {
     watchedLabelPrinters.add(labelPrinter);
     labelPrinter.onConnectionState((state) => PrintManager.setLabelPrinterState(state));

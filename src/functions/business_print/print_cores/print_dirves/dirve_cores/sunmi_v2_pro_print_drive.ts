@@ -27,7 +27,7 @@ function sunmiStyleOf(content: DriveContentProperty): SunmiStyles {
 /** The built-in printer of Sunmi V2 Pro terminals: one service call per line, row of columns or code. */
 export class SunmiV2ProPrintDrive extends BasePrintDrive {
   private get service(): TerminalPrinter {
-    return Platform.terminalPrinter;
+    return Platform.get('terminalPrinter');
   }
 
   async startPrint({ indPrint }: StartPrintOptions<this> = {}): Promise<void> {
