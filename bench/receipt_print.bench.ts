@@ -32,10 +32,6 @@ const rows: PrintRowData[] = Array.from({ length: lineCount }, (_, index) => ({
   total: String((index % 17) * 35.5),
 }));
 
-export function receiptJobForProfile(): FixtureJob {
-  return receiptJob();
-}
-
 function receiptJob(): FixtureJob {
   return new FixtureJob({
     template: { printWidth: '58mm' },

@@ -154,9 +154,9 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
   }
 
   /** Styles of the items met in this job: every data line asks again for the same. */
-  private readonly itemStyles = new WeakMap<DriveContentProperty, PosStyles>();
+  private readonly itemStyles = new Map<DriveContentProperty, PosStyles>();
   /** Budgets of the rows met in this job, by their widths. */
-  private readonly rowBudgets = new Map<string, number[]>();
+  private readonly rowBudgets = new Map<number, number[]>();
 
   getPrintStyle(content: DriveContentProperty): PosStyles {
     let styles = this.itemStyles.get(content);
@@ -359,11 +359,18 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
 
   /** The row text of the columns: all passes joined. */
   private columnsText(cells: PrintCell[], totalWidth: number): string {
-    if (cells.some((cell) => cell.width > 12 || cell.width < 0)) throw new Error(columnWidthError);
-    const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
-    const key = `${given.join(',')}/${totalWidth}`;
-    let budgets = this.rowBudgets.get(key);
+    // The widths as one number (each 1 to 12, base 13) with the total: the key of the row's budgets.
+    let key = totalWidth;
+    let left = 0;
+    for (const cell of cells) {
+      if (cell.width > 12 || cell.width < 0) throw new Error(columnWidthError);
+      key = key * 13 + (cell.width === 0 ? 1 : cell.width);
+      if (cell.text.length > 0) left++;
+    }
+    // More cells than a row can hold after fitting would not fit the key exactly.
+    let budgets = cells.length <= 12 ? this.rowBudgets.get(key) : undefined;
     if (budgets === undefined) {
+      const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
       budgets = scaleColumnWidths(given, totalWidth).map((width) =>
         Math.floor((this.lineCharCount / 12) * width),
       );
@@ -373,7 +380,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     const next = cells.map(() => 0);
     let text = '';
     let lastWidth = 0;
-    while (cells.some((cell, index) => next[index]! < cell.text.length)) {
+    while (left > 0) {
       let took = false;
       let pass = '';
       let passWidth = 0;
@@ -396,7 +403,10 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
           used += width;
           at += size;
         }
-        if (at > from) took = true;
+        if (at > from) {
+          took = true;
+          if (at === cell.text.length) left--;
+        }
         next[index] = at;
         const room = budget - used;
         pass += pad(cell.text.slice(from, at), room, cell.styles.align);
