@@ -103,7 +103,8 @@ export class EscPosBuilder {
     styles: BuilderStyles = fullDefaultStyles,
     containsChinese = false,
   ): number[] {
-    for (const byte of this.styleCommands(styles)) bytes.push(byte);
+    const commands = this.styleCommands(styles);
+    for (let index = 0; index < commands.length; index++) bytes.push(commands[index]!);
     if (containsChinese) this.pushChineseRuns(bytes, text);
     else pushLatin1(bytes, text);
     bytes.push(LF);
@@ -187,7 +188,8 @@ export class EscPosBuilder {
         bytes.push(FS, 0x26);
         for (let at = start; at < end;) {
           const code = text.codePointAt(at)!;
-          for (const byte of gbkOf(code)) bytes.push(byte);
+          const encoded = gbkOf(code);
+          for (let index = 0; index < encoded.length; index++) bytes.push(encoded[index]!);
           at += code > 0xffff ? 2 : 1;
         }
         bytes.push(FS, 0x2e);
