@@ -5,7 +5,7 @@ import { WebBluetoothBvkBluetoothPrint } from './web_bluetooth_bvk_bluetooth_pri
 
 /** The plug-in for this device: the Android shell's channel inside it, else Web Bluetooth. */
 function defaultPlatform(): BvkBluetoothPrintPlatform {
-  const channel = Platform.nativeChannel;
+  const channel = Platform.get('nativeChannel');
   return channel.available
     ? new MethodChannelBvkBluetoothPrint(channel)
     : new WebBluetoothBvkBluetoothPrint();

@@ -4,19 +4,14 @@ import { BrowserBluetoothDiscovery } from './bluetooth/browser_bluetooth';
 import { BrowserConnectivity } from './connectivity/browser_connectivity';
 import { OpfsFolders } from './folders/opfs_folders';
 import { LazyHardwareScanner } from './hardware_scanner/lazy_hardware_scanner';
-import { LazyLabelPrinter } from './label_printer/label_printer';
 import { lazyCapability } from './lazy_capability';
 import type { WebNfcHost } from './nfc/browser_nfc_reader';
-import { AndroidBridgeNativeChannel } from './native_channel/android_bridge_native_channel';
-import { UnavailableNativeChannel, type NativeChannel } from './native_channel/native_channel';
 import type { NfcReader } from './nfc/nfc_reader';
 import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
-import { Platform, type PlatformCapabilities } from './platform';
+import { Platform } from './platform';
 import type { ShareSheet } from './share/share_sheet';
 import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
-import type { TcpSockets } from './tcp_socket/tcp_socket';
-import type { TerminalPrinter } from './terminal_printer/terminal_printer';
 import type { TextToSpeechEngine } from './text_to_speech/text_to_speech';
 import { BrowserVibration } from './vibration/browser_vibration';
 
@@ -99,65 +94,7 @@ export function installBrowserPlatform(): void {
       { connect: true },
     ),
     nfcReader: browserNfcReader(),
-    ...browserPrinterCapabilities(),
   });
-}
-
-/**
- * The printers' capabilities: through the Android shell's channels where the app runs inside
- * it, else Web Bluetooth labels, no raw TCP and no built-in printer. Their code loads with
- * the first print.
- */
-function browserPrinterCapabilities(): Pick<
-  PlatformCapabilities,
-  'nativeChannel' | 'tcpSockets' | 'labelPrinter' | 'terminalPrinter'
-> {
-  const bridge = AndroidBridgeNativeChannel.bridgeOf();
-  const nativeChannel: NativeChannel =
-    bridge === undefined ? new UnavailableNativeChannel() : new AndroidBridgeNativeChannel(bridge);
-  const inShell = nativeChannel.available;
-  return {
-    nativeChannel,
-    tcpSockets: lazyCapability<TcpSockets>(
-      () =>
-        inShell
-          ? import('./tcp_socket/channel_tcp_sockets').then((m) => new m.ChannelTcpSockets(nativeChannel))
-          : import('./tcp_socket/tcp_socket').then((m) => new m.UnavailableTcpSockets()),
-      { connect: true },
-      { available: inShell },
-    ),
-    labelPrinter: new LazyLabelPrinter((states) =>
-      inShell
-        ? import('./label_printer/channel_label_printer').then(
-            (m) => new m.ChannelLabelPrinter(nativeChannel, states),
-          )
-        : import('./label_printer/web_bluetooth_label_printer').then(
-            (m) => new m.WebBluetoothLabelPrinter(states),
-          ),
-    ),
-    terminalPrinter: lazyCapability<TerminalPrinter>(
-      () =>
-        inShell
-          ? import('./terminal_printer/channel_terminal_printer').then(
-              (m) => new m.ChannelTerminalPrinter(nativeChannel),
-            )
-          : import('./terminal_printer/terminal_printer').then((m) => new m.UnavailableTerminalPrinter()),
-      {
-        bindService: true,
-        printerInit: true,
-        enterPrinterBuffer: true,
-        exitPrinterBuffer: true,
-        setAlignment: true,
-        setFontSize: true,
-        sendRAWData: true,
-        printText: true,
-        printColumnsString: true,
-        printQRCode: true,
-        printBarCode: true,
-        lineWrap: true,
-      },
-    ),
-  };
 }
 
 /**

@@ -149,16 +149,4 @@ export class Platform {
   static get nfcReader(): NfcReader {
     return Platform.get('nfcReader');
   }
-  static get nativeChannel(): NativeChannel {
-    return Platform.get('nativeChannel');
-  }
-  static get tcpSockets(): TcpSockets {
-    return Platform.get('tcpSockets');
-  }
-  static get labelPrinter(): LabelPrinter {
-    return Platform.get('labelPrinter');
-  }
-  static get terminalPrinter(): TerminalPrinter {
-    return Platform.get('terminalPrinter');
-  }
 }

@@ -4,17 +4,34 @@ import {
   type BleDevice,
   type BluetoothDiscovery,
 } from './bluetooth';
-import {
-  GrantedBluetoothDevices,
-  printerServices,
-  type GrantedBluetoothDevice,
-} from './granted_bluetooth_devices';
+
+/**
+ * GATT services under which receipt and label printers offer their writable characteristic
+ * (16-bit ones by their number). A page may only talk to services it named when the chooser
+ * opened.
+ */
+export const printerServices: readonly (number | string)[] = [
+  0x18f0,
+  'e7810a71-73ae-499d-8c15-faa9aef0c3f2',
+  '49535343-fe7d-4ae5-8fa9-9fafd205e455',
+  0xff00,
+  0xfee7,
+  0xae30,
+];
+
+interface ChosenDevice {
+  id: string;
+  name?: string;
+}
+
+/** The devices the user chose since the app was opened, by id: the printers write to them. */
+export const chosenBluetoothDevices = new Map<string, ChosenDevice>();
 
 interface WebBluetooth {
   requestDevice(options: {
     acceptAllDevices: boolean;
-    optionalServices: string[];
-  }): Promise<GrantedBluetoothDevice>;
+    optionalServices: (number | string)[];
+  }): Promise<ChosenDevice>;
 }
 
 function webBluetooth(): WebBluetooth | undefined {
@@ -43,7 +60,7 @@ export class BrowserBluetoothDiscovery extends BluetoothStreamState<BleDevice> i
         acceptAllDevices: true,
         optionalServices: [...printerServices],
       });
-      GrantedBluetoothDevices.add(device);
+      chosenBluetoothDevices.set(device.id, device);
       this.setResults([{ remoteId: device.id, advertisedName: device.name ?? '' }]);
     } catch (error) {
       // A closed chooser answers NotFoundError: nothing was chosen.

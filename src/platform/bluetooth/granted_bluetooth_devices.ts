@@ -1,17 +1,8 @@
-/**
- * Bluetooth printers the user chose in the browser's device chooser. A page may only talk
- * to services it named when the chooser opened, hence `printerServices`.
- */
+/** Bluetooth printers the user chose in the browser's device chooser, for the printers' writers. */
 
-/** GATT services under which receipt and label printers offer their writable characteristic. */
-export const printerServices: readonly string[] = [
-  '000018f0-0000-1000-8000-00805f9b34fb',
-  'e7810a71-73ae-499d-8c15-faa9aef0c3f2',
-  '49535343-fe7d-4ae5-8fa9-9fafd205e455',
-  '0000ff00-0000-1000-8000-00805f9b34fb',
-  '0000fee7-0000-1000-8000-00805f9b34fb',
-  '0000ae30-0000-1000-8000-00805f9b34fb',
-];
+import { chosenBluetoothDevices, printerServices } from './browser_bluetooth';
+
+export { printerServices };
 
 export interface GattCharacteristic {
   properties: { write: boolean; writeWithoutResponse: boolean };
@@ -28,7 +19,7 @@ export interface GattServer {
   connected: boolean;
   connect(): Promise<GattServer>;
   disconnect(): void;
-  getPrimaryService(service: string): Promise<GattService>;
+  getPrimaryService(service: number | string): Promise<GattService>;
 }
 
 /** The part of a Web Bluetooth device the writer uses. */
@@ -49,19 +40,17 @@ export class BluetoothDeviceNotGrantedError extends Error {
 
 /** Devices the user chose since the app was opened, by their Web Bluetooth id. */
 export class GrantedBluetoothDevices {
-  private static readonly devices = new Map<string, GrantedBluetoothDevice>();
-
   static add(device: GrantedBluetoothDevice): void {
-    GrantedBluetoothDevices.devices.set(device.id, device);
+    chosenBluetoothDevices.set(device.id, device);
   }
 
   static get(deviceId: string): GrantedBluetoothDevice {
-    const device = GrantedBluetoothDevices.devices.get(deviceId);
+    const device = chosenBluetoothDevices.get(deviceId) as GrantedBluetoothDevice | undefined;
     if (device?.gatt === undefined) throw new BluetoothDeviceNotGrantedError(deviceId);
     return device;
   }
 
   static clear(): void {
-    GrantedBluetoothDevices.devices.clear();
+    chosenBluetoothDevices.clear();
   }
 }

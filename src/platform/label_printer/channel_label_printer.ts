@@ -13,7 +13,7 @@ export class ChannelLabelPrinter implements LabelPrinter {
     private readonly channel: NativeChannel,
     private readonly states: LabelStateStream = new LabelStateStream(),
   ) {
-    channel.listen(labelPrinterChannel, (event) => {
+    void channel.listen(labelPrinterChannel, (event) => {
       const state = (event as { state?: unknown } | null)?.state;
       if (typeof state === 'number') states.emit(state);
     });

@@ -50,34 +50,3 @@ export class LabelStateStream {
     for (const listener of [...this.listeners]) listener(state);
   }
 }
-
-/**
- * A label printer whose code loads with its first connect or label; the state stream is
- * kept here, so start-up can listen without loading it.
- */
-export class LazyLabelPrinter implements LabelPrinter {
-  private readonly states = new LabelStateStream();
-  private loading: Promise<LabelPrinter> | undefined;
-
-  constructor(private readonly load: (states: LabelStateStream) => Promise<LabelPrinter>) {}
-
-  async connect(device: LabelDevice): Promise<void> {
-    await (await this.printer()).connect(device);
-  }
-
-  async printLabel(config: LabelConfig, lines: readonly LabelLine[]): Promise<void> {
-    await (await this.printer()).printLabel(config, lines);
-  }
-
-  onConnectionState(listener: (state: number) => void): Unsubscribe {
-    return this.states.add(listener);
-  }
-
-  private printer(): Promise<LabelPrinter> {
-    this.loading ??= this.load(this.states).catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
-  }
-}

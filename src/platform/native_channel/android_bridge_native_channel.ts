@@ -64,7 +64,7 @@ export class AndroidBridgeNativeChannel implements NativeChannel {
     });
   }
 
-  listen(channel: string, onEvent: (event: unknown) => void): Unsubscribe {
+  async listen(channel: string, onEvent: (event: unknown) => void): Promise<Unsubscribe> {
     return this.listeners.add(channel, onEvent);
   }
 

@@ -43,7 +43,7 @@ export class MemoryNativeChannel implements NativeChannel {
     }
   }
 
-  listen(channel: string, onEvent: (event: unknown) => void): Unsubscribe {
+  async listen(channel: string, onEvent: (event: unknown) => void): Promise<Unsubscribe> {
     return this.listeners.add(channel, onEvent);
   }
 }

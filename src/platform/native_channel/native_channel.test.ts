@@ -35,7 +35,7 @@ describe('AndroidBridgeNativeChannel', () => {
     );
 
     const events: unknown[] = [];
-    const stop = channel.listen('label_printer', (event) => events.push(event));
+    const stop = await channel.listen('label_printer', (event) => events.push(event));
     win.karvoChannelEvent!('label_printer', '{"state":1}');
     win.karvoChannelEvent!('other', '{"state":2}');
     stop();

@@ -6,8 +6,8 @@ export interface NativeChannel {
   readonly available: boolean;
   /** Calls a method of a channel with JSON arguments; fails with the shell's error text. */
   invoke(channel: string, method: string, args: unknown): Promise<unknown>;
-  /** Listens to a channel's events (JSON values, in the order sent). */
-  listen(channel: string, onEvent: (event: unknown) => void): Unsubscribe;
+  /** Listens to a channel's events (JSON values, in the order sent), from when it answers. */
+  listen(channel: string, onEvent: (event: unknown) => void): Promise<Unsubscribe>;
 }
 
 export class NativeChannelUnavailableError extends Error {
@@ -56,7 +56,7 @@ export class UnavailableNativeChannel implements NativeChannel {
     throw new NativeChannelUnavailableError(channel);
   }
 
-  listen(): Unsubscribe {
+  async listen(): Promise<Unsubscribe> {
     return () => undefined;
   }
 }

@@ -23,7 +23,7 @@ export function fakeGrantedPrinter(id: string): FakeGrantedPrinter {
     disconnect() {
       server.connected = false;
     },
-    async getPrimaryService(service: string) {
+    async getPrimaryService(service: number | string) {
       if (service !== printerServices[1]) throw new DOMException('No service', 'NotFoundError');
       return {
         getCharacteristics: async () => [

@@ -60,12 +60,10 @@ export class BluetoothPrintDrive extends EscPosPrintDrive {
     if (remaining > 0) await bluetoothPacing.wait(remaining);
   }
 
-  protected async emitText(
-    text: string,
-    styles: PosStyles | undefined,
-    containsChinese: boolean,
-  ): Promise<void> {
-    this.printBytes.push(...this.builder.text(text, styles, containsChinese));
+  protected readonly collectsOutput = true;
+
+  protected emitText(text: string, styles: PosStyles | undefined, containsChinese: boolean): void {
+    this.builder.textInto(this.printBytes, text, styles, containsChinese);
   }
 
   protected async emitQrcode(data: string, align: PosAlign): Promise<void> {

@@ -33,18 +33,35 @@ export function needsChineseMode(text: string): boolean {
   return false;
 }
 
+/** GBK bytes of each character met so far: GBK is stateless, so a text's bytes are its characters' in turn. */
+const gbkBytes = new Map<number, readonly number[]>();
+
+function gbkOf(codePoint: number): readonly number[] {
+  let bytes = gbkBytes.get(codePoint);
+  if (bytes === undefined) {
+    bytes = [...iconv.encode(String.fromCodePoint(codePoint), 'gbk')];
+    gbkBytes.set(codePoint, bytes);
+  }
+  return bytes;
+}
+
 /** Printed width of one character: its GBK bytes (2 for Chinese), 1 for Latin-1. */
 export function printedWidth(char: string): number {
-  return char.charCodeAt(0) < 0x100 ? 1 : iconv.encode(char, 'gbk').length;
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x100 ? 1 : gbkOf(code).length;
+}
+
+function pushLatin1(bytes: number[], text: string, start = 0, end = text.length): void {
+  for (let index = start; index < end; index++) {
+    const code = text.charCodeAt(index);
+    if (code > 0xff) throw new Error(`Character "${text[index]}" is not in Latin-1`);
+    bytes.push(code);
+  }
 }
 
 function latin1(text: string): number[] {
   const bytes: number[] = [];
-  for (const char of text) {
-    const code = char.codePointAt(0)!;
-    if (code > 0xff) throw new Error(`Character "${char}" is not in Latin-1`);
-    bytes.push(code);
-  }
+  pushLatin1(bytes, text);
   return bytes;
 }
 
@@ -76,9 +93,20 @@ export class EscPosBuilder {
 
   /** One line: the changed style commands, the text (Chinese runs in GBK when asked), a line feed. */
   text(text: string, styles: BuilderStyles = fullDefaultStyles, containsChinese = false): number[] {
-    const bytes = this.styleCommands(styles);
-    if (containsChinese) bytes.push(...this.chineseRuns(text));
-    else bytes.push(...latin1(text));
+    return this.textInto([], text, styles, containsChinese);
+  }
+
+  /** `text`, appended to the given bytes (a receipt built in memory). */
+  textInto(
+    bytes: number[],
+    text: string,
+    styles: BuilderStyles = fullDefaultStyles,
+    containsChinese = false,
+  ): number[] {
+    const commands = this.styleCommands(styles);
+    for (let index = 0; index < commands.length; index++) bytes.push(commands[index]!);
+    if (containsChinese) this.pushChineseRuns(bytes, text);
+    else pushLatin1(bytes, text);
     bytes.push(LF);
     return bytes;
   }
@@ -150,20 +178,25 @@ export class EscPosBuilder {
   }
 
   /** Runs from U+0100 up in Chinese mode as GBK (a character GBK lacks becomes "?"), the rest in Latin-1. */
-  private chineseRuns(text: string): number[] {
-    const bytes: number[] = [];
-    let run = '';
-    const flush = () => {
-      if (run === '') return;
-      if (needsChineseMode(run)) bytes.push(FS, 0x26, ...iconv.encode(run, 'gbk'), FS, 0x2e);
-      else bytes.push(...latin1(run));
-      run = '';
-    };
-    for (const char of text) {
-      if (run !== '' && needsChineseMode(run) !== needsChineseMode(char)) flush();
-      run += char;
+  private pushChineseRuns(bytes: number[], text: string): void {
+    let start = 0;
+    while (start < text.length) {
+      const chinese = text.charCodeAt(start) > 0xff;
+      let end = start + 1;
+      while (end < text.length && text.charCodeAt(end) > 0xff === chinese) end++;
+      if (chinese) {
+        bytes.push(FS, 0x26);
+        for (let at = start; at < end;) {
+          const code = text.codePointAt(at)!;
+          const encoded = gbkOf(code);
+          for (let index = 0; index < encoded.length; index++) bytes.push(encoded[index]!);
+          at += code > 0xffff ? 2 : 1;
+        }
+        bytes.push(FS, 0x2e);
+      } else {
+        pushLatin1(bytes, text, start, end);
+      }
+      start = end;
     }
-    flush();
-    return bytes;
   }
 }

@@ -1,4 +1,3 @@
-import { isChinese } from '../../../../../common/extensions/string_extension';
 import { BasePrintDrive } from './base_print_drive';
 import { needsChineseMode, printedWidth } from './esc_pos_builder';
 import { partingLineKey, PrintFormatType } from './print_enums/print_att_type';
@@ -33,9 +32,12 @@ const columnWidthError = 'Column width must be between 1..12';
 const sumLabel = '合计';
 const lineNumberName = '行号';
 
-/** A line goes in Chinese mode when it holds anything beyond Latin-1 (Chinese, "①", "℃"). */
+/**
+ * A line goes in Chinese mode when it holds anything beyond Latin-1: every text `isChinese`
+ * counts, and "①" or "℃" too.
+ */
 function chineseFlag(text: string): boolean {
-  return isChinese(text) || needsChineseMode(text);
+  return needsChineseMode(text);
 }
 
 function isCodeRow(row: readonly DrivePrintProperty[]): boolean {
@@ -93,19 +95,19 @@ export function scaleColumnWidths(
   return scaled;
 }
 
-function pad(piece: string, room: number, align: PosAlign): string {
-  if (align === PosAlign.right) return ' '.repeat(room) + piece;
-  if (align === PosAlign.center) {
-    const side = ' '.repeat(Math.floor(room / 2));
-    return side + piece + side;
-  }
-  return piece + ' '.repeat(room);
+const spaces = ' '.repeat(256);
+
+function blanks(count: number): string {
+  return count <= spaces.length ? spaces.slice(0, count) : ' '.repeat(count);
 }
 
-function textWidth(text: string): number {
-  let width = 0;
-  for (const char of text) width += printedWidth(char);
-  return width;
+function pad(piece: string, room: number, align: PosAlign): string {
+  if (align === PosAlign.right) return blanks(room) + piece;
+  if (align === PosAlign.center) {
+    const side = blanks(Math.floor(room / 2));
+    return side + piece + side;
+  }
+  return piece + blanks(room);
 }
 
 /**
@@ -125,12 +127,14 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     this.lineCharCount = lineCharCount;
   }
 
-  /** One text line in the builder's output. */
+  /** One text line in the builder's output; a driver that only collects bytes answers at once. */
   protected abstract emitText(
     text: string,
     styles: PosStyles | undefined,
     containsChinese: boolean,
-  ): Promise<void>;
+  ): Promise<void> | void;
+  /** Output is collected in memory (never waited for), so a data line needs no awaits. */
+  protected abstract readonly collectsOutput: boolean;
   protected abstract emitQrcode(data: string, align: PosAlign): Promise<void>;
   protected abstract emitBarcode(
     data: number[],
@@ -149,7 +153,21 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     return PaperSize.mm58;
   }
 
+  /** Styles of the items met in this job: every data line asks again for the same. */
+  private readonly itemStyles = new Map<DriveContentProperty, PosStyles>();
+  /** Budgets of the rows met in this job, by their widths. */
+  private readonly rowBudgets = new Map<number, number[]>();
+
   getPrintStyle(content: DriveContentProperty): PosStyles {
+    let styles = this.itemStyles.get(content);
+    if (styles === undefined) {
+      styles = this.styleOf(content);
+      this.itemStyles.set(content, styles);
+    }
+    return styles;
+  }
+
+  private styleOf(content: DriveContentProperty): PosStyles {
     const size =
       content.fontSize === 1
         ? PosTextSize.size2
@@ -162,8 +180,12 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
   }
 
   async printRow(text: string, styles?: PosStyles): Promise<void> {
+    await this.writeRow(text, styles);
+  }
+
+  private writeRow(text: string, styles?: PosStyles): Promise<void> | void {
     if (this.printController.template.clearEmptyRow === 1 && text === '') return;
-    await this.emitText(text, styles, chineseFlag(text));
+    return this.emitText(text, styles, chineseFlag(text));
   }
 
   async partingLine(): Promise<void> {
@@ -248,7 +270,8 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     }
     const datas = job.getBodyDatas(dataGroup);
     for (let index = 0; index < datas.length; index++) {
-      await this.printBodyRowContent(rows, datas[index]!, { index });
+      const pending = this.bodyRow(rows, datas[index]!, { index });
+      if (pending !== undefined) await pending;
     }
     if (showBodySum === 1 && datas.length > 0) {
       await this.printBodyRowContent(rows, job.getBodyContentSum(items), { index: 0, firstColumn: items[0] });
@@ -258,82 +281,147 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
   async printBodyRowContent(
     rows: DrivePrintProperty[][],
     data: PrintRowData,
-    { index = 0, firstColumn }: BodyRowOptions = {},
+    options: BodyRowOptions = {},
   ): Promise<void> {
-    const job = this.printController;
-    const bodySum = firstColumn !== undefined;
+    await this.bodyRow(rows, data, options);
+  }
+
+  /** A data line's rows; collected output of text rows only is laid out without a wait. */
+  private bodyRow(
+    rows: DrivePrintProperty[][],
+    data: PrintRowData,
+    options: BodyRowOptions,
+  ): Promise<void> | void {
+    if (!this.collectsOutput || rows.some(isCodeRow)) return this.bodyRowInTurn(rows, data, options);
+    for (const row of rows) {
+      const line = this.bodyLine(row, data, options);
+      void this.writeRow(line.text, line.styles);
+    }
+  }
+
+  private async bodyRowInTurn(
+    rows: DrivePrintProperty[][],
+    data: PrintRowData,
+    options: BodyRowOptions,
+  ): Promise<void> {
+    const { index = 0, firstColumn } = options;
     for (const row of rows) {
       if (isCodeRow(row)) {
-        if (bodySum) {
-          await this.printRow('');
+        if (firstColumn !== undefined) {
+          await this.writeRow('');
           continue;
         }
         for (const item of this.codeItemsOf(row)) {
-          await this.printImage(item, job.getPrintContent(item, { buildImage: true, index, data }));
+          await this.printImage(
+            item,
+            this.printController.getPrintContent(item, { buildImage: true, index, data }),
+          );
         }
         continue;
       }
-      const cells = row.map((item) => {
-        const text = job.getPrintContent(item, { index, data, bodySum });
-        const styles = this.getPrintStyle(item.contentProperty);
-        if (item !== firstColumn) return { text, width: cellWidth(item.contentProperty), styles };
-        const labelled =
-          text === '' || item.printAttribute.name === lineNumberName
-            ? sumLabel
-            : sumLabel + item.contentProperty.sepChar + text;
-        return { text: labelled, width: cellWidth(item.contentProperty), styles: { ...styles, bold: true } };
-      });
-      if (cells.length === 1) await this.printRow(cells[0]!.text, cells[0]!.styles);
-      else
-        await this.printDynamicColumn(
-          cells,
-          cells.reduce((sum, cell) => sum + cell.width, 0),
-        );
+      const line = this.bodyLine(row, data, options);
+      await this.writeRow(line.text, line.styles);
     }
+  }
+
+  /** The text and style a row of one data line (or of the sum record) prints. */
+  private bodyLine(
+    row: DrivePrintProperty[],
+    data: PrintRowData,
+    { index = 0, firstColumn }: BodyRowOptions,
+  ): { text: string; styles: PosStyles | undefined } {
+    const job = this.printController;
+    const bodySum = firstColumn !== undefined;
+    const cells = row.map((item) => {
+      const text = job.getPrintContent(item, { index, data, bodySum });
+      const styles = this.getPrintStyle(item.contentProperty);
+      if (item !== firstColumn) return { text, width: cellWidth(item.contentProperty), styles };
+      const labelled =
+        text === '' || item.printAttribute.name === lineNumberName
+          ? sumLabel
+          : sumLabel + item.contentProperty.sepChar + text;
+      return { text: labelled, width: cellWidth(item.contentProperty), styles: { ...styles, bold: true } };
+    });
+    if (cells.length === 1) return cells[0]!;
+    return {
+      text: this.columnsText(
+        cells,
+        cells.reduce((sum, cell) => sum + cell.width, 0),
+      ),
+      styles: cells[0]?.styles,
+    };
   }
 
   /** Lays one row of columns out in passes of each cell's character budget and prints it as one text. */
   async printDynamicColumn(cells: PrintCell[], totalWidth: number): Promise<void> {
-    if (cells.some((cell) => cell.width > 12 || cell.width < 0)) throw new Error(columnWidthError);
-    const widths = scaleColumnWidths(
-      cells.map((cell) => (cell.width === 0 ? 1 : cell.width)),
-      totalWidth,
-    );
-    const budgets = widths.map((width) => Math.floor((this.lineCharCount / 12) * width));
-    const rest = cells.map((cell) => [...cell.text]);
-    const passes: { text: string; width: number }[] = [];
-    while (rest.some((chars) => chars.length > 0)) {
+    await this.writeRow(this.columnsText(cells, totalWidth), cells[0]?.styles);
+  }
+
+  /** The row text of the columns: all passes joined. */
+  private columnsText(cells: PrintCell[], totalWidth: number): string {
+    // The widths as one number (each 1 to 12, base 13) with the total: the key of the row's budgets.
+    let key = totalWidth;
+    let left = 0;
+    for (const cell of cells) {
+      if (cell.width > 12 || cell.width < 0) throw new Error(columnWidthError);
+      key = key * 13 + (cell.width === 0 ? 1 : cell.width);
+      if (cell.text.length > 0) left++;
+    }
+    // More cells than a row can hold after fitting would not fit the key exactly.
+    let budgets = cells.length <= 12 ? this.rowBudgets.get(key) : undefined;
+    if (budgets === undefined) {
+      const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
+      budgets = scaleColumnWidths(given, totalWidth).map((width) =>
+        Math.floor((this.lineCharCount / 12) * width),
+      );
+      this.rowBudgets.set(key, budgets);
+    }
+    // Where each cell's text goes on from, in code units.
+    const next = cells.map(() => 0);
+    let text = '';
+    let lastWidth = 0;
+    while (left > 0) {
       let took = false;
       let pass = '';
       let passWidth = 0;
-      cells.forEach((cell, index) => {
-        const chars = rest[index]!;
+      for (let index = 0; index < cells.length; index++) {
+        const cell = cells[index]!;
         const budget = budgets[index]!;
+        const from = next[index]!;
+        let at = from;
         let used = 0;
-        let count = 0;
-        while (count < chars.length && used + printedWidth(chars[count]!) <= budget) {
-          used += printedWidth(chars[count]!);
-          count++;
+        while (at < cell.text.length) {
+          const code = cell.text.codePointAt(at)!;
+          const size = code > 0xffff ? 2 : 1;
+          const width =
+            code < 0x100
+              ? 1
+              : code >= 0x4e00 && code <= 0x9fa5
+                ? 2
+                : printedWidth(cell.text.slice(at, at + size));
+          if (used + width > budget) break;
+          used += width;
+          at += size;
         }
-        if (count > 0) took = true;
-        const piece = pad(chars.splice(0, count).join(''), budget - used, cell.styles.align);
-        pass += piece;
-        passWidth += textWidth(piece);
-      });
+        if (at > from) {
+          took = true;
+          if (at === cell.text.length) left--;
+        }
+        next[index] = at;
+        const room = budget - used;
+        pass += pad(cell.text.slice(from, at), room, cell.styles.align);
+        // A centred piece with an odd room is one column short.
+        passWidth += cell.styles.align === PosAlign.center ? used + 2 * Math.floor(room / 2) : budget;
+      }
       // A pass that takes nothing would repeat for ever: the row ends here.
       if (!took) break;
-      passes.push({ text: pass, width: passWidth });
+      // Where the budgets leave part of the line (58 mm), every pass but the last is filled to the
+      // line, so the printer's own wrap starts each pass at the left edge and the columns stay aligned.
+      if (text !== '') text += ' '.repeat(Math.max(0, this.lineCharCount - lastWidth));
+      text += pass;
+      lastWidth = passWidth;
     }
-    // Where the budgets leave part of the line (58 mm), every pass but the last is filled to the
-    // line, so the printer's own wrap starts each pass at the left edge and the columns stay aligned.
-    const text = passes
-      .map((pass, index) =>
-        index < passes.length - 1
-          ? pass.text + ' '.repeat(Math.max(0, this.lineCharCount - pass.width))
-          : pass.text,
-      )
-      .join('');
-    await this.printRow(text, cells[0]?.styles);
+    return text;
   }
 
   private bodyTitle(item: DrivePrintProperty): string {

@@ -4,15 +4,15 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platf
 import { Platform } from '../../../../../platform/platform';
 import { FixtureJob } from '../../testing/print_drive_fixtures';
 import { LabelBlePrintDrive, labelConfigOf } from './label_ble_print_drive';
-import { labelPrinterState } from './label_printer_state';
+import { PrintManager } from '../../print_manager';
 
 let platform: MemoryPlatform;
 
 beforeEach(() => {
   platform = installMemoryPlatform();
-  labelPrinterState.labelPrinterConnected = false;
+  PrintManager.reset();
   // What the print manager does with the printer's states.
-  platform.labelPrinter.onConnectionState((state) => (labelPrinterState.labelPrinterConnected = state === 1));
+  platform.labelPrinter.onConnectionState((state) => PrintManager.setLabelPrinterState(state));
 });
 
 afterEach(() => {
@@ -51,7 +51,7 @@ describe('LabelBlePrintDrive', () => {
     'logs "%s" under "标签打印错误" and fails the job for the loop to show',
     async (printWidth) => {
       const logged = vi.spyOn(LogLibrary, 'errorLoggerWrited').mockImplementation(() => undefined);
-      labelPrinterState.labelPrinterConnected = true;
+      PrintManager.setLabelPrinterState(1);
       await expect(printLabel(new LabelBlePrintDrive(labelJob(printWidth)))).rejects.toThrow(
         /^标签打印错误：/,
       );
@@ -61,7 +61,7 @@ describe('LabelBlePrintDrive', () => {
   );
 
   it('sends exactly one label while the printer reports a connection', async () => {
-    labelPrinterState.labelPrinterConnected = true;
+    PrintManager.setLabelPrinterState(1);
     await printLabel(new LabelBlePrintDrive(labelJob()));
     expect(platform.labelPrinter.connects).toEqual([]);
     expect(platform.labelPrinter.labels).toEqual([
@@ -93,7 +93,7 @@ describe('LabelBlePrintDrive', () => {
   });
 
   it('sends a label without lines for a template walk', async () => {
-    labelPrinterState.labelPrinterConnected = true;
+    PrintManager.setLabelPrinterState(1);
     await new LabelBlePrintDrive(labelJob()).startPrint();
     expect(platform.labelPrinter.labels).toEqual([{ config: { width: 40, height: 30, gap: 2 }, lines: [] }]);
   });

@@ -7,7 +7,7 @@ import type {
 } from '../../../../../platform/label_printer/label_printer';
 import { Platform } from '../../../../../platform/platform';
 import { BasePrintDrive, type StartPrintOptions } from './base_print_drive';
-import { labelPrinterState } from './label_printer_state';
+import { PrintManager } from '../../print_manager';
 import type { PrintDriveJob } from './print_drive_job';
 
 function sleep(milliseconds: number): Promise<void> {
@@ -47,7 +47,7 @@ export class LabelBlePrintDrive extends BasePrintDrive {
 
   constructor(
     printController: PrintDriveJob,
-    labelPlugin: LabelPrinter = Platform.labelPrinter,
+    labelPlugin: LabelPrinter = Platform.get('labelPrinter'),
     contetnts: LabelLine[] = [],
   ) {
     super(printController);
@@ -59,9 +59,9 @@ export class LabelBlePrintDrive extends BasePrintDrive {
     try {
       const { template, device } = this.printController;
       const config = labelConfigOf(template.printWidth, template.marginBottom);
-      if (!labelPrinterState.labelPrinterConnected) {
+      if (!PrintManager.labelPrinterConnected) {
         await this.labelPlugin.connect({ address: device?.deviceAddress ?? '', type: 0, isConnected: false });
-        for (let poll = 0; poll < 100 && !labelPrinterState.labelPrinterConnected; poll++) await sleep(50);
+        for (let poll = 0; poll < 100 && !PrintManager.labelPrinterConnected; poll++) await sleep(50);
         await sleep(1000);
         // A printer just switched on prints its first label blank: this one wakes it.
         await this.labelPlugin.printLabel(config, []);

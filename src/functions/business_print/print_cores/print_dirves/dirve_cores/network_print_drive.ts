@@ -35,6 +35,8 @@ export class NetworkPrintDrive extends EscPosPrintDrive {
     if (result !== PosPrintResult.success) throw new LocalTipThrowException('打印机连接超时');
   }
 
+  protected readonly collectsOutput = false;
+
   protected async emitText(
     text: string,
     styles: PosStyles | undefined,

@@ -23,7 +23,7 @@ export class NetworkPrinter {
   /** Opens the connection and initialises the printer; a printer that cannot be reached answers 2. */
   async connect(host: string, port: number): Promise<PosPrintResult> {
     try {
-      this._socket = await Platform.tcpSockets.connect(host, port, networkConnectTimeoutMs);
+      this._socket = await Platform.get('tcpSockets').connect(host, port, networkConnectTimeoutMs);
     } catch (error) {
       if (error instanceof TcpUnavailableError) throw new LocalTipThrowException('当前设备不支持网口打印机');
       return PosPrintResult.timeout;

@@ -5,14 +5,8 @@ import { BasePrintDrive, type StartPrintOptions } from './base_print_drive';
 import { partingLineKey, PrintFormatType } from './print_enums/print_att_type';
 import type { DriveContentProperty, DrivePrintProperty, PrintRowData } from './print_drive_job';
 import { printPropertiesRows } from './print_property_cuts';
+import type { SunmiStyles } from '../fixed_layout_drives';
 import type { BodyRowOptions } from './esc_pos_print_drive';
-
-/** Style of a line as the printer service takes it. */
-export interface SunmiStyles {
-  fontSize: number;
-  align: number;
-  bold: boolean;
-}
 
 /** Whether the printer service is bound; once it is, it stays so for the life of the app. */
 export const sunmiPrinter = { bound: false };
@@ -33,7 +27,7 @@ function sunmiStyleOf(content: DriveContentProperty): SunmiStyles {
 /** The built-in printer of Sunmi V2 Pro terminals: one service call per line, row of columns or code. */
 export class SunmiV2ProPrintDrive extends BasePrintDrive {
   private get service(): TerminalPrinter {
-    return Platform.terminalPrinter;
+    return Platform.get('terminalPrinter');
   }
 
   async startPrint({ indPrint }: StartPrintOptions<this> = {}): Promise<void> {
