@@ -94,7 +94,8 @@ test('a clerk creates 测试果汁 with two units, their barcodes and opening st
   await closeKeyboard(page);
   const created = page.waitForResponse((r) => r.url().includes('/BaseProduct/Create'));
   await page.locator('.bottom-bar-button [role="button"]').last().click();
-  expect((await created).ok()).toBe(true);
+  const answer = (await (await created).json()) as { success: boolean; error: unknown };
+  expect(answer.success, JSON.stringify(answer.error)).toBe(true);
   await expect(editor).toHaveCount(0);
   const card = list.locator('.product-list-card', { hasText: '测试果汁' }).first();
   await expect(card).toBeVisible();
