@@ -36,6 +36,21 @@ async function enterBarcode(page: Page, card: Locator, code: string): Promise<vo
   await expect(card.locator('.product-edit-card__barcode-text')).toHaveText(code);
 }
 
+/** The form has stopped scrolling to a new card: the element stands still over two frames. */
+async function settled(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (css) => {
+      const holder = window as unknown as { lastTop?: number };
+      const top = document.querySelector(css)?.getBoundingClientRect().top;
+      const still = top !== undefined && holder.lastTop === top;
+      holder.lastTop = top;
+      return still;
+    },
+    selector,
+    { polling: 'raf' },
+  );
+}
+
 /** "完成" on the keyboard bar, as a clerk does before tapping the next row. */
 async function closeKeyboard(page: Page): Promise<void> {
   const done = page.locator('.keyboard-state-bar__done');
@@ -76,6 +91,10 @@ test('a clerk creates 测试果汁 with two units, their barcodes and opening st
   await editor.locator('.product-edit-page__bar-button', { hasText: '添加单位' }).click();
   const box = cards.nth(1);
   await expect(box).toBeVisible();
+  await settled(
+    page,
+    '.remove-item-list__row:nth-of-type(2) .standard-edit-card input[name="txtStandardName"]',
+  );
   await typeInto(box.locator('input[name="txtStandardName"]'), '箱');
   await typeInto(box.locator('input[name="txtStandardRelation"]'), '12');
   await typePrices(box, { txtRetailPrice: '60', txtBuyingPrice: '36', txtWholesalePrice: '48' });
@@ -86,6 +105,7 @@ test('a clerk creates 测试果汁 with two units, their barcodes and opening st
   const opening = editor.locator('.goods-ini-card').first();
   await expect(opening).toContainText('人民路店');
   await expect(opening.locator('.product-edit-card__row').nth(1)).not.toContainText(/仓库：\s*$/);
+  await settled(page, '.goods-ini-card input[name="txtIniQty"]');
   await typeInto(opening.locator('input[name="txtIniQty"]'), '24');
   await typeInto(opening.locator('input[name="txtIniCostPrice"]'), '3');
   await expect(opening.locator('.goods-ini-card__cost-total')).toHaveText('72');
@@ -97,7 +117,10 @@ test('a clerk creates 测试果汁 with two units, their barcodes and opening st
   const answer = (await (await created).json()) as { success: boolean; error: unknown };
   expect(answer.success, JSON.stringify(answer.error)).toBe(true);
   await expect(editor).toHaveCount(0);
-  const card = list.locator('.product-list-card', { hasText: '测试果汁' }).first();
+  // The list of many products keeps its page; the clerk searches for the new one.
+  await typeInto(list.locator('.product-list-page__search-box input'), '测试果汁');
+  await page.keyboard.press('Enter');
+  const card = page.locator('.search-product-dialog .product-list-card', { hasText: '测试果汁' });
   await expect(card).toBeVisible();
 
   await card.click();
@@ -106,5 +129,6 @@ test('a clerk creates 测试果汁 with two units, their barcodes and opening st
   await expect(detail).toContainText('1 (箱) = 12 (瓶)');
   await expect(detail).toContainText('6901234567018');
   await expect(detail).toContainText('6901234567025');
+  await expect(page.locator('.loading-common__circle')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('product-detail.png'), fullPage: true });
 });
