@@ -83,7 +83,8 @@ export default async function productEditorKeystroke(): Promise<void> {
     await page.addInitScript({ content: keystrokeProbe });
     await page.goto(`${served.url}?e2eAppPanel=productEditor`);
     await logIn(page);
-    await page.getByTestId('open-large-product').click();
+    // The check panel sits under the home tab bar at phone size; its button is pressed directly.
+    await page.getByTestId('open-large-product').dispatchEvent('click');
     const editor = page.locator('[data-route="addOrEditProductPage"]');
     const units = editor.locator('.standard-edit-card');
     await units.nth(UNITS - 1).waitFor({ timeout: 30_000 });
