@@ -65,14 +65,26 @@ function getAutoCode(ctx: AuthedContext): unknown {
           (c) => c.tenantId === ctx.session.tenant.id && c.id === categoryId,
         ))
       : undefined;
-  if (category === undefined) {
-    current.counter += 1;
-    return { isAuto: true, code: prefix + String(current.counter).padStart(4, '0') };
-  }
-  const perCategory = codes.get(`${key}/${category.id}`) ?? { isAuto: true, counter: 0 };
-  perCategory.counter += 1;
-  codes.set(`${key}/${category.id}`, perCategory);
-  return { isAuto: true, code: category.code + String(perCategory.counter).padStart(4, '0') };
+  const counter =
+    category === undefined ? current : (codes.get(`${key}/${category.id}`) ?? { isAuto: true, counter: 0 });
+  if (category !== undefined) codes.set(`${key}/${category.id}`, counter);
+  const stem = category?.code ?? prefix;
+  const taken = takenCodes(ctx, type);
+  let code: string;
+  do {
+    counter.counter += 1;
+    code = stem + String(counter.counter).padStart(4, '0');
+  } while (taken.has(code));
+  return { isAuto: true, code };
+}
+
+/** The codes the tenant's products or categories already carry: an automatic code is never one of them. */
+function takenCodes(ctx: AuthedContext, type: number): Set<string> {
+  const run = catalogueOf(ctx.state);
+  const tenantId = ctx.session.tenant.id;
+  if (type === 0) return new Set(run.products.filter((p) => p.tenantId === tenantId).map((p) => p.code));
+  if (type === 1) return new Set(run.categories.filter((c) => c.tenantId === tenantId).map((c) => c.code));
+  return new Set();
 }
 
 /** The bill an action names, once the login may take that action on its kind and store. */

@@ -16,6 +16,7 @@ import { HarnessVantuPayPanel } from './vantu_pay_panel';
 import { HarnessVoiceAndColumnsPanel } from './voice_and_columns_panel';
 import { HarnessShoppingCartPanel } from './shopping_cart_panel';
 import { HarnessFastCreateProductPanel } from './fast_create_product_panel';
+import { HarnessProductEditorPanel } from './product_editor_panel';
 import { HarnessSerialNumberPanel } from './serial_number_panel';
 import { HarnessLineDialogsPanel } from './line_dialogs_panel';
 import { HarnessLineCardsPanel } from './line_cards_panel';
@@ -116,6 +117,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'voice' && <HarnessVoiceAndColumnsPanel />}
         {part === 'cart' && <HarnessShoppingCartPanel />}
         {part === 'fastCreate' && <HarnessFastCreateProductPanel />}
+        {part === 'productEditor' && <HarnessProductEditorPanel />}
         {part === 'serial' && <HarnessSerialNumberPanel />}
         {part === 'lineDialogs' && <HarnessLineDialogsPanel />}
         {part === 'lineCards' && <HarnessLineCardsPanel />}

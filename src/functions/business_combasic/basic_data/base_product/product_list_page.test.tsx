@@ -24,6 +24,10 @@ import { ErpBillProductListCardController } from './widgets/product_list_widgets
 import { BaseProductStandard } from '../../../../core/entitys/common_entitys/basic_entities/base_product_standard';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SearchProductListDialog } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
+import { HierarchyDataDto } from '../../../../core/entitys/common_entitys/hierarchy_data_dto';
+import { ErpCommon } from '../../../business_extensions/erp_common';
+import { UserPermissions } from '../../../business_extensions/user_permissions';
+import { EditProductData } from './controllers/edit_product_data';
 
 let state: ProductListPageState | undefined;
 const routes = new Map<string, RouteBuilder>([
@@ -211,5 +215,27 @@ describe('joined to its cart', () => {
     expect([page.showStatBar.value, page.statBarTextBox]).toEqual([true, box]);
     box.focusNode.reportFocus(false);
     expect(page.showStatBar.value).toBe(false);
+  });
+});
+
+describe('the way into the product editor', () => {
+  it('hands the editor an EditProductData with the chosen category, and none for 全部', async () => {
+    vi.spyOn(BaseProductAppService.prototype, 'getAllProduct').mockResolvedValue(new PageResult(0, []));
+    vi.spyOn(ErpCommon, 'allowCreateProduct').mockReturnValue(true);
+    vi.spyOn(UserPermissions, 'hasErpPermission').mockReturnValue(true);
+    void appNavigator.pushNamed('productListPage', { businessType: 0 });
+    await settleOverlays();
+    const s = state!;
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    await s.addProduct();
+    s.controller.curCategory = new HierarchyDataDto({ id: '11', parId: '0', code: '01', name: '饮料' });
+    await s.addProduct();
+    const [whole, drinks] = push.mock.calls.map((call) => call[1] as EditProductData);
+    expect([whole!.isStorePrice, whole!.category]).toEqual([false, null]);
+    expect([drinks!.isStorePrice, drinks!.category?.id, drinks!.category?.name]).toEqual([
+      false,
+      '11',
+      '饮料',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BaseController } from '../../../../common_widget/base/base_controller';
 import { BlankPageState, testPage } from '../../../../common_widget/base/pages/testing/page_stack_testing';
@@ -33,6 +33,7 @@ export function useProductEditorSession(): ProductEditorSession {
   beforeAll(async () => {
     session = await startLoginTestSession();
   });
+  afterEach(() => void vi.restoreAllMocks());
   afterAll(() => session?.close());
   beforeEach(() => {
     resetLoginSession();
