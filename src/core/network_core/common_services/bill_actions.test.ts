@@ -68,7 +68,8 @@ describe('automatic codes', () => {
   it('leaves goodsExtInput out without a category and sends it with one', async () => {
     await logIn();
     // Product codes follow their category under the tenant's "ProductCategory" rule.
-    road.backend.state.data.tenantSettings.find((s) => s.enKey === 'AutoCodeGoodsRule')!.value = 'ProductCategory';
+    road.backend.state.data.tenantSettings.find((s) => s.enKey === 'AutoCodeGoodsRule')!.value =
+      'ProductCategory';
     const service = new AutoCodeAppService();
     const first = await service.getAutoCode(new AutoCodeInputDto({ type: AutoCodeType.brand }));
     expect(lastBody()).toEqual({ type: 2, isAuto: null });

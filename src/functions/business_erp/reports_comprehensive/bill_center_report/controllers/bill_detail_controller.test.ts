@@ -296,7 +296,8 @@ describe('BillDetailController printing', () => {
     expect(pick).toHaveBeenCalledTimes(local && cloud ? 1 : 0);
     if (!local && !cloud) expect(shown).toHaveBeenCalledWith('没有可用打印类型');
     if (page === null) expect(push).not.toHaveBeenCalled();
-    else expect(push).toHaveBeenCalledWith(page, expect.objectContaining({ printData: bill, printType: 502 }));
+    else
+      expect(push).toHaveBeenCalledWith(page, expect.objectContaining({ printData: bill, printType: 502 }));
   });
 });
 

@@ -308,11 +308,11 @@ describe('printing a purchase summary', () => {
       [string, { printType: number; printData: ProductBuySummaryPrintDto }],
     ];
     expect(input.printType).toBe(1005);
-    expect([input.printData.productName, input.printData.supplierName, input.printData.productList[0]!.assistQty]).toEqual([
-      '',
-      '浙江饮品批发有限公司',
-      '0',
-    ]);
+    expect([
+      input.printData.productName,
+      input.printData.supplierName,
+      input.printData.productList[0]!.assistQty,
+    ]).toEqual(['', '浙江饮品批发有限公司', '0']);
   });
 
   it('prints nothing without the print right', async () => {
