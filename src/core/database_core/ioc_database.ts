@@ -83,29 +83,15 @@ export class IocDatabase {
    * opens them once the login form is up, so the form does not wait for their code.
    */
   static async initOtherDbApis(session: () => DatabaseSession): Promise<void> {
-    const [
-      { DBHomeFunctionAPI },
-      { PrintConfigApi },
-      { PrintAttributeApi },
-      { PrintSettingAPI },
-      { RetailUserInfoApi },
-    ] = await Promise.all([
-      import('./database_apis/vantu_function_api'),
-      import('./database_apis/print_config_api'),
-      import('./database_apis/print_attribute_api'),
-      import('./database_apis/print_setting_api'),
-      import('./database_apis/retail_user_info_api'),
-    ]);
+    const apis = await import('./database_apis/other_db_apis');
     const settings = IocDatabase.systemsettingApi;
+    const attributes = new apis.PrintAttributeApi(DatabaseFiles.app);
     await Promise.all([
-      IocDatabase.open('vantuFunctionApi', new DBHomeFunctionAPI(DatabaseFiles.app, settings, session)),
-      IocDatabase.open('printConfigApi', new PrintConfigApi(DatabaseFiles.app, session)),
-      IocDatabase.open('printAttributeApi', new PrintAttributeApi(DatabaseFiles.app)),
-      IocDatabase.open(
-        'printSettingApi',
-        new PrintSettingAPI(DatabaseFiles.app, () => IocDatabase.printAttributeApi),
-      ),
-      IocDatabase.open('retailUserInfoApi', new RetailUserInfoApi(DatabaseFiles.retail)),
+      IocDatabase.open('vantuFunctionApi', new apis.DBHomeFunctionAPI(DatabaseFiles.app, settings, session)),
+      IocDatabase.open('printConfigApi', new apis.PrintConfigApi(DatabaseFiles.app, session)),
+      IocDatabase.open('printAttributeApi', attributes),
+      IocDatabase.open('printSettingApi', new apis.PrintSettingAPI(DatabaseFiles.app, attributes)),
+      IocDatabase.open('retailUserInfoApi', new apis.RetailUserInfoApi(DatabaseFiles.retail)),
     ]);
   }
 
