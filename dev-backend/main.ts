@@ -1,12 +1,14 @@
 import { parseArgs } from 'node:util';
 import { startDevBackend } from './server';
 
-// tsx dev-backend/main.ts --port 8790 [--host 127.0.0.1] [--faults]
+// tsx dev-backend/main.ts --port 8790 [--host 127.0.0.1] [--faults] [--printer-port 9100]
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8790' },
     host: { type: 'string', default: '127.0.0.1' },
     faults: { type: 'boolean', default: false },
+    // The fake network receipt printer, on the loopback only.
+    'printer-port': { type: 'string' },
   },
 });
 
@@ -16,8 +18,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const backend = await startDevBackend({ port, host: values.host, faults: values.faults });
+const printerPort = values['printer-port'] === undefined ? undefined : Number(values['printer-port']);
+if (printerPort !== undefined && (!Number.isInteger(printerPort) || printerPort < 0 || printerPort > 65535)) {
+  console.error(`Not a port: ${values['printer-port']}`);
+  process.exit(2);
+}
+
+const backend = await startDevBackend({ port, host: values.host, faults: values.faults, printerPort });
 console.log(`Dev back end: ${backend.url}${values.faults ? ' (faults on)' : ''}`);
+if (backend.printerPort !== undefined) console.log(`Fake network printer: 127.0.0.1:${backend.printerPort}`);
 
 const stop = async (): Promise<void> => {
   await backend.close();

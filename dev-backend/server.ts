@@ -10,6 +10,7 @@ import {
   successEnvelope,
   type Envelope,
 } from './envelope';
+import { startFakeReceiptPrinter } from './fake_receipt_printer';
 import { FaultSpecError, parseFault, type FaultEffect } from './faults';
 import { RouteTable, type HttpMethod, type RequestContext } from './router';
 import { allRoutes } from './services/all_routes';
@@ -32,6 +33,8 @@ export interface DevBackendOptions {
   host?: string;
   /** Opens the test-only routes /__faults and /__state. */
   faults?: boolean;
+  /** Starts the fake network receipt printer on this loopback port (0 picks a free one). */
+  printerPort?: number;
 }
 
 export interface DevBackend {
@@ -40,6 +43,8 @@ export interface DevBackend {
   port: number;
   close(): Promise<void>;
   state: DevBackendState;
+  /** The fake network receipt printer's port, when one was started. */
+  printerPort?: number;
 }
 
 /** Larger bodies are refused with 413; the app never sends one (a log archive or a picture is far smaller). */
@@ -267,6 +272,9 @@ class DevBackendHandler {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   const state = createState();
+  if (options.printerPort !== undefined) {
+    state.receiptPrinter = await startFakeReceiptPrinter({ port: options.printerPort });
+  }
   const handler = new DevBackendHandler(state, options.faults ?? false);
   const server = createServer((req, res) => {
     handler.handle(req, res).catch((e: unknown) => {
@@ -295,11 +303,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     url: `http://${urlHost}:${port}`,
     port,
     state,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    printerPort: state.receiptPrinter?.port,
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.close((e) => (e ? reject(e) : resolve()));
         server.closeAllConnections();
         sockets.close();
-      }),
+      });
+      await state.receiptPrinter?.close();
+    },
   };
 }

@@ -2,6 +2,7 @@ import { FaultStore } from './faults';
 import { freshSeedData } from './seed/seed_data';
 import type { SeedData } from './seed/seed_types';
 import { SessionStore } from './sessions';
+import type { FakeReceiptPrinter } from './fake_receipt_printer';
 
 export interface RequestRecord {
   method: string;
@@ -20,6 +21,8 @@ export interface DevBackendState {
   faults: FaultStore;
   /** The most recent calls (at most `KEPT_REQUESTS`), kept only while faults are enabled. */
   requests: RequestRecord[];
+  /** The fake network receipt printer, when one was started beside the back end. */
+  receiptPrinter?: FakeReceiptPrinter;
 }
 
 /** Enough for any one test; older calls are dropped so a long run does not grow without end. */

@@ -10,6 +10,8 @@ const { values } = parseArgs({
   options: {
     'app-port': { type: 'string', default: process.env.APP_PORT ?? '5180' },
     'backend-port': { type: 'string', default: process.env.BACKEND_PORT ?? '8790' },
+    // The fake network receipt printer a "网口打印机" record can point at.
+    'printer-port': { type: 'string', default: process.env.PRINTER_PORT ?? '9100' },
     'no-build': { type: 'boolean', default: false },
     faults: { type: 'boolean', default: false },
     // The Playwright run's build: the app plus its check panel, kept apart from the normal build.
@@ -23,12 +25,14 @@ const backend = await startDevBackend({
   host,
   port: Number(values['backend-port']),
   faults: values.faults,
+  printerPort: Number(values['printer-port']),
 });
 
 if (!values['no-build'] || !existsSync(`${target.outDir}/index.html`)) await buildApp(target);
 const app = await serveApp({ target, host, port: Number(values['app-port']), backendUrl: backend.url });
 
 console.log(`Local back end: ${backend.url}`);
+console.log(`Fake network printer: 127.0.0.1:${backend.printerPort}`);
 console.log(`Open the app:   ${app.url}`);
 // The local stand-in's seeded demo account, so a first look needs no sign-up.
 const demoUser = users.find((user) => user.tenantId === DEMO_TENANT_ID);

@@ -21,6 +21,7 @@ import { erpBillRoutes } from './erp_bills';
 import { orderBrowseRoutes } from './order_browse';
 import { otherMoneyBillRoutes } from './other_money_bills';
 import { otherStockBillRoutes } from './other_stock_bills';
+import { fakePrinterRoutes } from './fake_printer_hooks';
 import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { fundBillRoutes } from './fund_bills';
@@ -76,5 +77,6 @@ export const allRoutes: Route[] = [
   ...aggregatePayRoutes,
   ...businessHistoryRoutes,
   ...stockLimitRoutes,
+  ...fakePrinterRoutes,
   ...memberRoutes,
 ];

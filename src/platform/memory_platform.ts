@@ -12,6 +12,8 @@ import { MemoryFolders } from './folders/memory_folders';
 import { MemoryHardwareScanner } from './hardware_scanner/memory_hardware_scanner';
 import { MemoryImageCodec } from './image_codec/memory_image_codec';
 import { MemoryImagePicker } from './image_picker/memory_image_picker';
+import { MemoryLabelPrinter } from './label_printer/memory_label_printer';
+import { MemoryNativeChannel } from './native_channel/memory_native_channel';
 import { NodeFolders } from './folders/node_folders';
 import { MemoryNfcReader } from './nfc/memory_nfc_reader';
 import { MemoryOrientation } from './orientation/memory_orientation';
@@ -21,6 +23,8 @@ import { Platform } from './platform';
 import { MemorySecureStorage } from './secure_storage/memory_secure_storage';
 import { MemoryShareSheet } from './share/memory_share_sheet';
 import { NodeSqliteDriver } from './sqlite/node_sqlite_driver';
+import { MemoryTcpSockets } from './tcp_socket/memory_tcp_sockets';
+import { MemoryTerminalPrinter } from './terminal_printer/memory_terminal_printer';
 import { MemoryTextToSpeech } from './text_to_speech/memory_text_to_speech';
 import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher';
 import { MemoryVibration } from './vibration/memory_vibration';
@@ -49,6 +53,10 @@ export interface MemoryPlatform {
   audioRecorders: MemoryAudioRecorders;
   webSockets: MemoryWebSockets;
   nfcReader: MemoryNfcReader;
+  nativeChannel: MemoryNativeChannel;
+  tcpSockets: MemoryTcpSockets;
+  labelPrinter: MemoryLabelPrinter;
+  terminalPrinter: MemoryTerminalPrinter;
 }
 
 export interface MemoryPlatformOptions {
@@ -91,6 +99,10 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     audioRecorders: new MemoryAudioRecorders(),
     webSockets: new MemoryWebSockets(),
     nfcReader: new MemoryNfcReader(),
+    nativeChannel: new MemoryNativeChannel(),
+    tcpSockets: new MemoryTcpSockets(),
+    labelPrinter: new MemoryLabelPrinter(),
+    terminalPrinter: new MemoryTerminalPrinter(),
   };
   Platform.install(platform);
   return platform;

@@ -10,12 +10,16 @@ import type { Folders } from './folders/folders';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
 import type { ImageCodec } from './image_codec/image_codec';
 import type { ImagePicker } from './image_picker/image_picker';
+import type { LabelPrinter } from './label_printer/label_printer';
+import type { NativeChannel } from './native_channel/native_channel';
 import type { NfcReader } from './nfc/nfc_reader';
 import type { Orientation } from './orientation/orientation';
 import type { PackageInfo } from './package_info/package_info';
 import type { SecureStorage } from './secure_storage/secure_storage';
 import type { ShareSheet } from './share/share_sheet';
 import type { SqliteDriver } from './sqlite/sqlite_driver';
+import type { TcpSockets } from './tcp_socket/tcp_socket';
+import type { TerminalPrinter } from './terminal_printer/terminal_printer';
 import type { TextToSpeech } from './text_to_speech/text_to_speech';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { Vibration } from './vibration/vibration';
@@ -45,6 +49,10 @@ export interface PlatformCapabilities {
   audioRecorders: AudioRecorders;
   webSockets: WebSockets;
   nfcReader: NfcReader;
+  nativeChannel: NativeChannel;
+  tcpSockets: TcpSockets;
+  labelPrinter: LabelPrinter;
+  terminalPrinter: TerminalPrinter;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;

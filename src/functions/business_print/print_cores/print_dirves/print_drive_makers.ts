@@ -16,8 +16,12 @@ export interface PrintDriveMakers {
 
 type Loader = () => Promise<PrintDriveMakers>;
 
+/** The real drivers, fetched with the first print. */
+const driversLoader: Loader = () =>
+  import('./dirve_cores/print_drives').then((m) => m.loadPrintDriveMakers());
+
 let installed: PrintDriveMakers | null = null;
-let loader: Loader | null = null;
+let loader: Loader | null = driversLoader;
 
 /**
  * The drivers, their byte builder and the platform print layers load with the
@@ -41,8 +45,9 @@ export const PrintDrives = {
     return installed;
   },
 
+  /** Back to the real drivers, loaded on first use. */
   reset(): void {
     installed = null;
-    loader = null;
+    loader = driversLoader;
   },
 };

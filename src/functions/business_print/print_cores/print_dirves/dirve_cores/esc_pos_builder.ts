@@ -1,0 +1,202 @@
+import iconv from 'iconv-lite';
+import { defaultPosStyles, PaperSize, PosAlign, PosTextSize, type PosStyles } from './print_enums/pos_styles';
+
+const ESC = 0x1b;
+const GS = 0x1d;
+const FS = 0x1c;
+const LF = 0x0a;
+
+/** A line's style as the builder emits it; font and code table only when the style names them. */
+export interface BuilderStyles extends PosStyles {
+  fontA?: boolean;
+  codeTableCp437?: boolean;
+}
+
+/** The full default style: size 1, left, not bold, font A, code table CP437. */
+export const fullDefaultStyles: Readonly<BuilderStyles> = Object.freeze({
+  ...defaultPosStyles,
+  fontA: true,
+  codeTableCp437: true,
+});
+
+interface EmittedStyle {
+  align: PosAlign;
+  bold: boolean;
+  size: number;
+  fontA: boolean;
+  codeTableCp437: boolean;
+}
+
+/** A character from U+0100 up goes in Chinese mode as GBK. */
+export function needsChineseMode(text: string): boolean {
+  for (let index = 0; index < text.length; index++) if (text.charCodeAt(index) > 0xff) return true;
+  return false;
+}
+
+/** GBK bytes of each character met so far: GBK is stateless, so a text's bytes are its characters' in turn. */
+const gbkBytes = new Map<number, readonly number[]>();
+
+function gbkOf(codePoint: number): readonly number[] {
+  let bytes = gbkBytes.get(codePoint);
+  if (bytes === undefined) {
+    bytes = [...iconv.encode(String.fromCodePoint(codePoint), 'gbk')];
+    gbkBytes.set(codePoint, bytes);
+  }
+  return bytes;
+}
+
+/** Printed width of one character: its GBK bytes (2 for Chinese), 1 for Latin-1. */
+export function printedWidth(char: string): number {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x100 ? 1 : gbkOf(code).length;
+}
+
+function pushLatin1(bytes: number[], text: string, start = 0, end = text.length): void {
+  for (let index = start; index < end; index++) {
+    const code = text.charCodeAt(index);
+    if (code > 0xff) throw new Error(`Character "${text[index]}" is not in Latin-1`);
+    bytes.push(code);
+  }
+}
+
+function latin1(text: string): number[] {
+  const bytes: number[] = [];
+  pushLatin1(bytes, text);
+  return bytes;
+}
+
+function sizeByte(size: PosTextSize): number {
+  if (size === PosTextSize.size3) return 0x22;
+  if (size === PosTextSize.size2) return 0x11;
+  return 0x00;
+}
+
+/**
+ * ESC/POS bytes for receipts: styled text lines with GBK Chinese, CODE128, QR codes, reset
+ * and cut. It keeps the style it last emitted and sends only what changed.
+ */
+export class EscPosBuilder {
+  private emitted: EmittedStyle = EscPosBuilder.startStyle();
+
+  constructor(readonly paper: PaperSize = PaperSize.mm80) {}
+
+  /** A new builder has sent nothing: font and code table are left to the printer until named. */
+  private static startStyle(): EmittedStyle {
+    return { align: PosAlign.left, bold: false, size: 0, fontA: false, codeTableCp437: false };
+  }
+
+  /** Initialise the printer; the printer is then in the full default style. */
+  reset(): number[] {
+    this.emitted = { align: PosAlign.left, bold: false, size: 0, fontA: true, codeTableCp437: true };
+    return [ESC, 0x40];
+  }
+
+  /** One line: the changed style commands, the text (Chinese runs in GBK when asked), a line feed. */
+  text(text: string, styles: BuilderStyles = fullDefaultStyles, containsChinese = false): number[] {
+    return this.textInto([], text, styles, containsChinese);
+  }
+
+  /** `text`, appended to the given bytes (a receipt built in memory). */
+  textInto(
+    bytes: number[],
+    text: string,
+    styles: BuilderStyles = fullDefaultStyles,
+    containsChinese = false,
+  ): number[] {
+    const commands = this.styleCommands(styles);
+    for (let index = 0; index < commands.length; index++) bytes.push(commands[index]!);
+    if (containsChinese) this.pushChineseRuns(bytes, text);
+    else pushLatin1(bytes, text);
+    bytes.push(LF);
+    return bytes;
+  }
+
+  /** A QR code: model 2, module size 8, level L, the data as Latin-1. */
+  qrcode(data: string, align: PosAlign): number[] {
+    const stored = latin1(data);
+    const length = stored.length + 3;
+    return [
+      ...this.alignCommand(align),
+      ...[GS, 0x28, 0x6b, 0x04, 0x00, 0x31, 0x41, 0x32, 0x00],
+      ...[GS, 0x28, 0x6b, 0x03, 0x00, 0x31, 0x43, 0x08],
+      ...[GS, 0x28, 0x6b, 0x03, 0x00, 0x31, 0x45, 0x30],
+      ...[GS, 0x28, 0x6b, length & 0xff, (length >> 8) & 0xff, 0x31, 0x50, 0x30, ...stored],
+      ...[GS, 0x28, 0x6b, 0x03, 0x00, 0x31, 0x51, 0x30],
+    ];
+  }
+
+  /**
+   * A CODE128 barcode of the code units (code set choice included), text below the bars;
+   * the module width when given (2 to 6), the height when it is 1 to 255.
+   */
+  barcode(
+    data: readonly number[],
+    align: PosAlign,
+    moduleWidth: number | undefined,
+    height: number,
+  ): number[] {
+    const bytes = [...this.alignCommand(align), GS, 0x48, 0x02];
+    if (moduleWidth !== undefined) bytes.push(GS, 0x77, moduleWidth);
+    if (height >= 1 && height <= 255) bytes.push(GS, 0x68, height);
+    if (data.some((unit) => unit > 0xff) || data.length > 255)
+      throw new Error('Barcode data does not fit CODE128');
+    bytes.push(GS, 0x6b, 0x49, data.length, ...data);
+    return bytes;
+  }
+
+  /** Five line feeds and a full cut. */
+  cut(): number[] {
+    return [LF, LF, LF, LF, LF, GS, 0x56, 0x00];
+  }
+
+  private alignCommand(align: PosAlign): number[] {
+    if (align === this.emitted.align) return [];
+    this.emitted.align = align;
+    return [ESC, 0x61, align];
+  }
+
+  private styleCommands(styles: BuilderStyles): number[] {
+    const bytes = this.alignCommand(styles.align);
+    if (styles.bold !== this.emitted.bold) {
+      this.emitted.bold = styles.bold;
+      bytes.push(ESC, 0x45, styles.bold ? 1 : 0);
+    }
+    if (styles.fontA === true && !this.emitted.fontA) {
+      this.emitted.fontA = true;
+      bytes.push(ESC, 0x4d, 0x00);
+    }
+    const size = sizeByte(styles.width);
+    if (size !== this.emitted.size) {
+      this.emitted.size = size;
+      bytes.push(GS, 0x21, size);
+    }
+    if (styles.codeTableCp437 === true && !this.emitted.codeTableCp437) {
+      this.emitted.codeTableCp437 = true;
+      bytes.push(ESC, 0x74, 0x00);
+    }
+    return bytes;
+  }
+
+  /** Runs from U+0100 up in Chinese mode as GBK (a character GBK lacks becomes "?"), the rest in Latin-1. */
+  private pushChineseRuns(bytes: number[], text: string): void {
+    let start = 0;
+    while (start < text.length) {
+      const chinese = text.charCodeAt(start) > 0xff;
+      let end = start + 1;
+      while (end < text.length && text.charCodeAt(end) > 0xff === chinese) end++;
+      if (chinese) {
+        bytes.push(FS, 0x26);
+        for (let at = start; at < end;) {
+          const code = text.codePointAt(at)!;
+          const encoded = gbkOf(code);
+          for (let index = 0; index < encoded.length; index++) bytes.push(encoded[index]!);
+          at += code > 0xffff ? 2 : 1;
+        }
+        bytes.push(FS, 0x2e);
+      } else {
+        pushLatin1(bytes, text, start, end);
+      }
+      start = end;
+    }
+  }
+}

@@ -1,0 +1,432 @@
+import { BasePrintDrive } from './base_print_drive';
+import { needsChineseMode, printedWidth } from './esc_pos_builder';
+import { partingLineKey, PrintFormatType } from './print_enums/print_att_type';
+import { PaperSize, PosAlign, PosTextSize, type PosStyles } from './print_enums/pos_styles';
+import type {
+  DriveContentProperty,
+  DrivePrintProperty,
+  PrintDriveJob,
+  PrintRowData,
+} from './print_drive_job';
+import { printPropertiesRows } from './print_property_cuts';
+
+/** One cell of a row of columns: its text, its width in twelfths and its style. */
+export interface PrintCell {
+  text: string;
+  width: number;
+  styles: PosStyles;
+}
+
+export interface ReceiptMetrics {
+  partingLineRepeat?: number;
+  lineCharCount?: number;
+}
+
+export interface BodyRowOptions {
+  index?: number;
+  /** Given only for the sum row: the item that carries the sum label. */
+  firstColumn?: DrivePrintProperty;
+}
+
+const columnWidthError = 'Column width must be between 1..12';
+const sumLabel = '合计';
+const lineNumberName = '行号';
+
+/**
+ * A line goes in Chinese mode when it holds anything beyond Latin-1: every text `isChinese`
+ * counts, and "①" or "℃" too.
+ */
+function chineseFlag(text: string): boolean {
+  return needsChineseMode(text);
+}
+
+function isCodeRow(row: readonly DrivePrintProperty[]): boolean {
+  return row.some((item) => item.contentProperty.formatType !== PrintFormatType.text);
+}
+
+/** Column width in twelfths; 0 is read as 1. */
+function cellWidth(content: DriveContentProperty): number {
+  return content.printWidth === 0 ? 1 : content.printWidth;
+}
+
+function codeAlign(align: number): PosAlign {
+  if (align === 0) return PosAlign.left;
+  if (align === 2) return PosAlign.right;
+  return PosAlign.center;
+}
+
+/** CODE128 module width: the item width in hundreds of design units, held to the command's 2 to 6. */
+function moduleWidthOf(width: number): number | undefined {
+  if (width < 0) return undefined;
+  return Math.min(6, Math.max(2, Math.round(width / 100)));
+}
+
+/** Code set B where the data holds what code set A lacks (lower case and the marks after "_"). */
+function code128Units(data: string): number[] {
+  const prefix = /[\u0060-\u007f]/.test(data) ? '{B' : '{A';
+  return [...(prefix + data)].map((char) => char.charCodeAt(0));
+}
+
+/** Scales widths to twelve units and hands out the missing ones; never leaves a cell at 0. */
+export function scaleColumnWidths(
+  widths: readonly number[],
+  total = widths.reduce((sum, width) => sum + width, 0),
+): number[] {
+  const scaled = total === 12 ? [...widths] : widths.map((width) => Math.floor((width / total) * 12));
+  const missing = 12 - scaled.reduce((sum, width) => sum + width, 0);
+  let adjusted: number[] = [];
+  for (let unit = 0; unit < missing; unit++) {
+    let candidate = 0;
+    for (let cell = 1; cell < scaled.length; cell++) {
+      if (adjusted.includes(cell) || scaled[candidate]! < scaled[cell]!) continue;
+      candidate = cell;
+    }
+    scaled[candidate]!++;
+    adjusted.push(candidate);
+    if (unit < missing - 1 && adjusted.length === scaled.length) adjusted = [];
+  }
+  // A cell scaled to nothing could never take a character: it gets one unit of the widest.
+  for (let cell = 0; cell < scaled.length; cell++) {
+    if (scaled[cell] !== 0) continue;
+    const widest = scaled.indexOf(Math.max(...scaled));
+    scaled[widest]!--;
+    scaled[cell] = 1;
+  }
+  return scaled;
+}
+
+const spaces = ' '.repeat(256);
+
+function blanks(count: number): string {
+  return count <= spaces.length ? spaces.slice(0, count) : ' '.repeat(count);
+}
+
+function pad(piece: string, room: number, align: PosAlign): string {
+  if (align === PosAlign.right) return blanks(room) + piece;
+  if (align === PosAlign.center) {
+    const side = blanks(Math.floor(room / 2));
+    return side + piece + side;
+  }
+  return piece + blanks(room);
+}
+
+/**
+ * The receipt layout of the ESC/POS drivers: styled lines, rows of columns in twelfths
+ * of the line, parting lines, codes. Where the output goes is the driver's.
+ */
+export abstract class EscPosPrintDrive extends BasePrintDrive {
+  partingLineRepeat: number;
+  lineCharCount: number;
+
+  constructor(
+    printController: PrintDriveJob,
+    { partingLineRepeat = 24, lineCharCount = 48 }: ReceiptMetrics = {},
+  ) {
+    super(printController);
+    this.partingLineRepeat = partingLineRepeat;
+    this.lineCharCount = lineCharCount;
+  }
+
+  /** One text line in the builder's output; a driver that only collects bytes answers at once. */
+  protected abstract emitText(
+    text: string,
+    styles: PosStyles | undefined,
+    containsChinese: boolean,
+  ): Promise<void> | void;
+  /** Output is collected in memory (never waited for), so a data line needs no awaits. */
+  protected abstract readonly collectsOutput: boolean;
+  protected abstract emitQrcode(data: string, align: PosAlign): Promise<void>;
+  protected abstract emitBarcode(
+    data: number[],
+    align: PosAlign,
+    moduleWidth: number | undefined,
+    height: number,
+  ): Promise<void>;
+  /** The items of a code row that print: every one on Bluetooth, the first on the network printer. */
+  protected abstract codeItemsOf(row: DrivePrintProperty[]): DrivePrintProperty[];
+
+  /** "58mm" paper prints 32 characters a line; every other template 48. */
+  protected setPaperMetrics(): PaperSize {
+    if (this.printController.template.printWidth !== '58mm') return PaperSize.mm80;
+    this.partingLineRepeat = 16;
+    this.lineCharCount = 32;
+    return PaperSize.mm58;
+  }
+
+  /** Styles of the items met in this job: every data line asks again for the same. */
+  private readonly itemStyles = new Map<DriveContentProperty, PosStyles>();
+  /** Budgets of the rows met in this job, by their widths. */
+  private readonly rowBudgets = new Map<number, number[]>();
+
+  getPrintStyle(content: DriveContentProperty): PosStyles {
+    let styles = this.itemStyles.get(content);
+    if (styles === undefined) {
+      styles = this.styleOf(content);
+      this.itemStyles.set(content, styles);
+    }
+    return styles;
+  }
+
+  private styleOf(content: DriveContentProperty): PosStyles {
+    const size =
+      content.fontSize === 1
+        ? PosTextSize.size2
+        : content.fontSize === 2
+          ? PosTextSize.size3
+          : PosTextSize.size1;
+    const align =
+      content.align === 1 ? PosAlign.center : content.align === 2 ? PosAlign.right : PosAlign.left;
+    return { bold: content.isBold === 1, align, height: size, width: size };
+  }
+
+  async printRow(text: string, styles?: PosStyles): Promise<void> {
+    await this.writeRow(text, styles);
+  }
+
+  private writeRow(text: string, styles?: PosStyles): Promise<void> | void {
+    if (this.printController.template.clearEmptyRow === 1 && text === '') return;
+    return this.emitText(text, styles, chineseFlag(text));
+  }
+
+  async partingLine(): Promise<void> {
+    await this.printRow('- '.repeat(this.partingLineRepeat), {
+      bold: false,
+      align: PosAlign.center,
+      height: PosTextSize.size1,
+      width: PosTextSize.size1,
+    });
+  }
+
+  async printImage(item: DrivePrintProperty, codeData = ''): Promise<void> {
+    const content = item.contentProperty;
+    const align = codeAlign(content.align);
+    switch (content.formatType) {
+      case PrintFormatType.barcode:
+        await this.emitBarcode(code128Units(codeData), align, moduleWidthOf(content.width), content.height);
+        return;
+      case PrintFormatType.qrCode:
+        // QR data is stored as Latin-1: anything beyond it prints as text instead.
+        if (chineseFlag(codeData)) await this.emitText(codeData, this.getPrintStyle(content), true);
+        else await this.emitQrcode(codeData, align);
+        return;
+      case PrintFormatType.image:
+        await this.emitText(
+          '不支持图片',
+          { bold: false, align: PosAlign.left, height: PosTextSize.size1, width: PosTextSize.size1 },
+          true,
+        );
+        return;
+      default:
+        return;
+    }
+  }
+
+  async printAloneContent(items: DrivePrintProperty[]): Promise<void> {
+    const job = this.printController;
+    for (const row of printPropertiesRows(items)) {
+      if (isCodeRow(row)) {
+        for (const item of this.codeItemsOf(row)) {
+          await this.printImage(item, job.getPrintContent(item, { buildImage: true }));
+        }
+      } else if (row.length === 1) {
+        const item = row[0]!;
+        if (item.printAttribute.dataKey === partingLineKey) await this.partingLine();
+        else await this.printRow(job.getPrintContent(item), this.getPrintStyle(item.contentProperty));
+      } else {
+        const cells = row.map((item) => ({
+          text: job.getPrintContent(item),
+          width: cellWidth(item.contentProperty),
+          styles: this.getPrintStyle(item.contentProperty),
+        }));
+        await this.printDynamicColumn(
+          cells,
+          cells.reduce((sum, cell) => sum + cell.width, 0),
+        );
+      }
+    }
+  }
+
+  async printBodyContent(items: DrivePrintProperty[]): Promise<void> {
+    const job = this.printController;
+    const governing = items[0];
+    if (governing === undefined) return;
+    const { showBodyHead, showBodySum } = governing.contentProperty;
+    const dataGroup = governing.printAttribute.dataGroup ?? '';
+    const rows = printPropertiesRows(items);
+    if (showBodyHead === 1) {
+      for (const row of rows) {
+        const cells = row.map((item) => ({
+          text: this.bodyTitle(item),
+          width: cellWidth(item.contentProperty),
+          styles: { ...this.getPrintStyle(item.contentProperty), bold: true },
+        }));
+        if (cells.length === 1) await this.printRow(cells[0]!.text, cells[0]!.styles);
+        else
+          await this.printDynamicColumn(
+            cells,
+            cells.reduce((sum, cell) => sum + cell.width, 0),
+          );
+      }
+    }
+    const datas = job.getBodyDatas(dataGroup);
+    for (let index = 0; index < datas.length; index++) {
+      const pending = this.bodyRow(rows, datas[index]!, { index });
+      if (pending !== undefined) await pending;
+    }
+    if (showBodySum === 1 && datas.length > 0) {
+      await this.printBodyRowContent(rows, job.getBodyContentSum(items), { index: 0, firstColumn: items[0] });
+    }
+  }
+
+  async printBodyRowContent(
+    rows: DrivePrintProperty[][],
+    data: PrintRowData,
+    options: BodyRowOptions = {},
+  ): Promise<void> {
+    await this.bodyRow(rows, data, options);
+  }
+
+  /** A data line's rows; collected output of text rows only is laid out without a wait. */
+  private bodyRow(
+    rows: DrivePrintProperty[][],
+    data: PrintRowData,
+    options: BodyRowOptions,
+  ): Promise<void> | void {
+    if (!this.collectsOutput || rows.some(isCodeRow)) return this.bodyRowInTurn(rows, data, options);
+    for (const row of rows) {
+      const line = this.bodyLine(row, data, options);
+      void this.writeRow(line.text, line.styles);
+    }
+  }
+
+  private async bodyRowInTurn(
+    rows: DrivePrintProperty[][],
+    data: PrintRowData,
+    options: BodyRowOptions,
+  ): Promise<void> {
+    const { index = 0, firstColumn } = options;
+    for (const row of rows) {
+      if (isCodeRow(row)) {
+        if (firstColumn !== undefined) {
+          await this.writeRow('');
+          continue;
+        }
+        for (const item of this.codeItemsOf(row)) {
+          await this.printImage(
+            item,
+            this.printController.getPrintContent(item, { buildImage: true, index, data }),
+          );
+        }
+        continue;
+      }
+      const line = this.bodyLine(row, data, options);
+      await this.writeRow(line.text, line.styles);
+    }
+  }
+
+  /** The text and style a row of one data line (or of the sum record) prints. */
+  private bodyLine(
+    row: DrivePrintProperty[],
+    data: PrintRowData,
+    { index = 0, firstColumn }: BodyRowOptions,
+  ): { text: string; styles: PosStyles | undefined } {
+    const job = this.printController;
+    const bodySum = firstColumn !== undefined;
+    const cells = row.map((item) => {
+      const text = job.getPrintContent(item, { index, data, bodySum });
+      const styles = this.getPrintStyle(item.contentProperty);
+      if (item !== firstColumn) return { text, width: cellWidth(item.contentProperty), styles };
+      const labelled =
+        text === '' || item.printAttribute.name === lineNumberName
+          ? sumLabel
+          : sumLabel + item.contentProperty.sepChar + text;
+      return { text: labelled, width: cellWidth(item.contentProperty), styles: { ...styles, bold: true } };
+    });
+    if (cells.length === 1) return cells[0]!;
+    return {
+      text: this.columnsText(
+        cells,
+        cells.reduce((sum, cell) => sum + cell.width, 0),
+      ),
+      styles: cells[0]?.styles,
+    };
+  }
+
+  /** Lays one row of columns out in passes of each cell's character budget and prints it as one text. */
+  async printDynamicColumn(cells: PrintCell[], totalWidth: number): Promise<void> {
+    await this.writeRow(this.columnsText(cells, totalWidth), cells[0]?.styles);
+  }
+
+  /** The row text of the columns: all passes joined. */
+  private columnsText(cells: PrintCell[], totalWidth: number): string {
+    // The widths as one number (each 1 to 12, base 13) with the total: the key of the row's budgets.
+    let key = totalWidth;
+    let left = 0;
+    for (const cell of cells) {
+      if (cell.width > 12 || cell.width < 0) throw new Error(columnWidthError);
+      key = key * 13 + (cell.width === 0 ? 1 : cell.width);
+      if (cell.text.length > 0) left++;
+    }
+    // More cells than a row can hold after fitting would not fit the key exactly.
+    let budgets = cells.length <= 12 ? this.rowBudgets.get(key) : undefined;
+    if (budgets === undefined) {
+      const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
+      budgets = scaleColumnWidths(given, totalWidth).map((width) =>
+        Math.floor((this.lineCharCount / 12) * width),
+      );
+      this.rowBudgets.set(key, budgets);
+    }
+    // Where each cell's text goes on from, in code units.
+    const next = cells.map(() => 0);
+    let text = '';
+    let lastWidth = 0;
+    while (left > 0) {
+      let took = false;
+      let pass = '';
+      let passWidth = 0;
+      for (let index = 0; index < cells.length; index++) {
+        const cell = cells[index]!;
+        const budget = budgets[index]!;
+        const from = next[index]!;
+        let at = from;
+        let used = 0;
+        while (at < cell.text.length) {
+          const code = cell.text.codePointAt(at)!;
+          const size = code > 0xffff ? 2 : 1;
+          const width =
+            code < 0x100
+              ? 1
+              : code >= 0x4e00 && code <= 0x9fa5
+                ? 2
+                : printedWidth(cell.text.slice(at, at + size));
+          if (used + width > budget) break;
+          used += width;
+          at += size;
+        }
+        if (at > from) {
+          took = true;
+          if (at === cell.text.length) left--;
+        }
+        next[index] = at;
+        const room = budget - used;
+        pass += pad(cell.text.slice(from, at), room, cell.styles.align);
+        // A centred piece with an odd room is one column short.
+        passWidth += cell.styles.align === PosAlign.center ? used + 2 * Math.floor(room / 2) : budget;
+      }
+      // A pass that takes nothing would repeat for ever: the row ends here.
+      if (!took) break;
+      // Where the budgets leave part of the line (58 mm), every pass but the last is filled to the
+      // line, so the printer's own wrap starts each pass at the left edge and the columns stay aligned.
+      if (text !== '') text += ' '.repeat(Math.max(0, this.lineCharCount - lastWidth));
+      text += pass;
+      lastWidth = passWidth;
+    }
+    return text;
+  }
+
+  private bodyTitle(item: DrivePrintProperty): string {
+    const { customContent, sepChar } = item.contentProperty;
+    const title = customContent ?? item.printAttribute.name;
+    return sepChar !== '' && title.endsWith(sepChar) ? title.slice(0, -1) : title;
+  }
+}
