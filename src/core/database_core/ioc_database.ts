@@ -14,7 +14,12 @@ import type { SystemsettingMixin } from './mixins/system_setting/systemsetting_m
 import type { UserinfoMixin } from './mixins/userinfo/userinfo_mixin';
 import type { VantuFunctionMixin } from './mixins/vantu_function/vantu_function_mixin';
 
-interface Stores {
+/** A store as it is made: opening runs its table set-up. */
+export interface OpenedStore {
+  createDbManage(): Promise<unknown>;
+}
+
+export interface Stores {
   debugLogApi: DebuglogMixin;
   systemsettingApi: SystemsettingMixin;
   userInfoApi: UserinfoMixin;
@@ -83,36 +88,14 @@ export class IocDatabase {
    * opens them once the login form is up, so the form does not wait for their code.
    */
   static async initOtherDbApis(session: () => DatabaseSession): Promise<void> {
-    const [
-      { DBHomeFunctionAPI },
-      { PrintConfigApi },
-      { PrintAttributeApi },
-      { PrintSettingAPI },
-      { RetailUserInfoApi },
-    ] = await Promise.all([
-      import('./database_apis/vantu_function_api'),
-      import('./database_apis/print_config_api'),
-      import('./database_apis/print_attribute_api'),
-      import('./database_apis/print_setting_api'),
-      import('./database_apis/retail_user_info_api'),
-    ]);
-    const settings = IocDatabase.systemsettingApi;
-    await Promise.all([
-      IocDatabase.open('vantuFunctionApi', new DBHomeFunctionAPI(DatabaseFiles.app, settings, session)),
-      IocDatabase.open('printConfigApi', new PrintConfigApi(DatabaseFiles.app, session)),
-      IocDatabase.open('printAttributeApi', new PrintAttributeApi(DatabaseFiles.app)),
-      IocDatabase.open(
-        'printSettingApi',
-        new PrintSettingAPI(DatabaseFiles.app, () => IocDatabase.printAttributeApi),
-      ),
-      IocDatabase.open('retailUserInfoApi', new RetailUserInfoApi(DatabaseFiles.retail)),
-    ]);
+    const { otherDbApis } = await import('./database_apis/other_db_apis');
+    const stores = otherDbApis(session, IocDatabase.systemsettingApi);
+    await Promise.all(
+      (Object.keys(stores) as (keyof typeof stores)[]).map((name) => IocDatabase.open(name, stores[name])),
+    );
   }
 
-  private static async open<K extends keyof Stores>(
-    name: K,
-    store: Stores[K] & { createDbManage(): Promise<unknown> },
-  ): Promise<void> {
+  private static async open<K extends keyof Stores>(name: K, store: Stores[K] & OpenedStore): Promise<void> {
     IocDatabase.stores[name] = store;
     await store.createDbManage();
   }

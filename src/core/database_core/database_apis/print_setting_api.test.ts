@@ -15,7 +15,7 @@ beforeEach(async () => {
   folder = useTestDatabaseFolder();
   await openAndMigrateDatabases(recordingDatabaseLog());
   attributes = new PrintAttributeApi('VantuDB2Karvo.db');
-  store = new PrintSettingAPI('VantuDB2Karvo.db', () => attributes);
+  store = new PrintSettingAPI('VantuDB2Karvo.db', attributes);
 });
 afterEach(() => folder.dispose());
 

@@ -21,7 +21,7 @@ const deleteItemsOfKind = 'DELETE FROM PrintContentProperties WHERE templateId =
 export class PrintSettingAPI extends BaseSqfliteManage implements PrintSettingMixin {
   constructor(
     dbName: string,
-    private readonly attributes: () => PrintAttributeMixin,
+    private readonly attributes: PrintAttributeMixin,
   ) {
     super(dbName);
   }
@@ -156,7 +156,7 @@ export class PrintSettingAPI extends BaseSqfliteManage implements PrintSettingMi
   }
 
   getPrintAttributes(functionName: string): Promise<PrintAttribute[]> {
-    return this.attributes().getPrintPropertiesByName(functionName);
+    return this.attributes.getPrintPropertiesByName(functionName);
   }
 
   private itemInserts(items: readonly PrintContentProperty[]): BatchEntry[] {

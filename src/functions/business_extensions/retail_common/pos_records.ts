@@ -5,10 +5,11 @@ export class PosInfoEntity {
   tenancyName = '';
   storeId = '0';
   storeName = '';
-  storeCode = '';
-  storePyCode: string | null = null;
-  address: string | null = null;
-  storePhone: string | null = null;
+  // The store's texts the retail receipts print; the binding answer may lack them.
+  declare storeCode?: string | null;
+  declare storePyCode?: string | null;
+  declare address?: string | null;
+  declare storePhone?: string | null;
   /** Numbers the retail orders of this terminal. */
   posCode = '';
   /** The store's aggregate pay account; "0" and empty when the store has none. */

@@ -1,13 +1,12 @@
 import { GlobalEventBus } from '../../../common/global_event_bus';
 import { LogLibrary } from '../../../common/log_library';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
-import type { PrintPropertyDto } from '../../../core/database_core/mixins/print/print_property_dto';
+import type { PrintPropertyDto } from '../../../core/database_core/mixins/print/print_records';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { buildPrintSeeds, type PrintPropertyRegistration } from './print_entities/base_print_entity';
-import { printPropertyRegistrations } from './print_entities/print_property_registrations';
+import type { PrintPropertyRegistration } from './print_entities/base_print_entity';
 import type { BasePrintController } from './print_dirves/base_print_controller';
-import type { PrintTemplate } from '../../../core/database_core/mixins/print/print_template';
+import type { PrintTemplate } from '../../../core/database_core/mixins/print/print_records';
 
 /** One print job as the print pages hand it over (`BasePrintController`). */
 export interface PrintJob {
@@ -48,10 +47,13 @@ export class PrintManager {
   /** True while the label printer last reported state 1. */
   static labelPrinterConnected = false;
 
-  static async initPrint(
-    registrations: readonly PrintPropertyRegistration[] = printPropertyRegistrations,
-  ): Promise<void> {
-    const seeds = buildPrintSeeds(registrations);
+  /** The property tables are fetched here, with the print records: the start-up code names none of them. */
+  static async initPrint(registrations?: readonly PrintPropertyRegistration[]): Promise<void> {
+    const [{ buildPrintSeeds }, { printPropertyRegistrations }] = await Promise.all([
+      import('./print_entities/base_print_entity'),
+      import('./print_entities/print_property_registrations'),
+    ]);
+    const seeds = buildPrintSeeds(registrations ?? printPropertyRegistrations);
     await IocDatabase.printAttributeApi.initPrint(seeds.templates, seeds.contents, seeds.attributes);
     void PrintManager.initPrintTask();
     GlobalEventBus.on<PrintJob>('PrintController', (job) => PrintManager.enqueue(job));

@@ -2,6 +2,11 @@ import type { JsonObject } from '../../../network_core/network_request_base/json
 import { PrintAttribute } from './print_attribute';
 import { PrintContentProperty } from './print_content_property';
 
+/** What the cutting reads of a placed item; the drivers' own item shapes have it too. */
+export interface PlacedItem {
+  contentProperty: { groupIndex: number; sort: number; placementType: number };
+}
+
 /** A template item joined with its printable field; never stored. */
 export class PrintPropertyDto {
   /** Left at "0": the pair has no identity of its own. */
@@ -21,8 +26,8 @@ export class PrintPropertyDto {
   }
 
   /** The groups in ascending `groupIndex`, each keeping the order its pairs came in. */
-  static printPropertiesGroup(pairs: Iterable<PrintPropertyDto>): PrintPropertyDto[][] {
-    const groups = new Map<number, PrintPropertyDto[]>();
+  static printPropertiesGroup<T extends PlacedItem>(pairs: Iterable<T>): T[][] {
+    const groups = new Map<number, T[]>();
     for (const pair of pairs) {
       const key = pair.contentProperty.groupIndex;
       const group = groups.get(key);
@@ -36,10 +41,10 @@ export class PrintPropertyDto {
    * Sorts the group in place by `sort` (stable, so equal sorts keep their order)
    * and cuts it into rows: a run of items with one `placementType` is one row.
    */
-  static printPropertiesRows(group: PrintPropertyDto[]): PrintPropertyDto[][] {
+  static printPropertiesRows<T extends PlacedItem>(group: T[]): T[][] {
     group.sort((a, b) => a.contentProperty.sort - b.contentProperty.sort);
-    const rows: PrintPropertyDto[][] = [];
-    let row: PrintPropertyDto[] | null = null;
+    const rows: T[][] = [];
+    let row: T[] | null = null;
     for (const pair of group) {
       const last = row?.[row.length - 1];
       if (row !== null && last!.contentProperty.placementType === pair.contentProperty.placementType) {

@@ -4,11 +4,11 @@ import {
   toTimeString,
 } from '../../../../common/extensions/date_time_extension';
 import { IocDatabase } from '../../../../core/database_core/ioc_database';
-import { PrintAttType } from '../../../../core/database_core/mixins/print/print_attribute';
-import type { PrintDeviceSetting } from '../../../../core/database_core/mixins/print/print_device_setting';
-import type { PrintPropertyDto } from '../../../../core/database_core/mixins/print/print_property_dto';
+import { PrintAttType } from '../../../../core/database_core/mixins/print/print_records';
+import type { PrintDeviceSetting } from '../../../../core/database_core/mixins/print/print_records';
+import type { PrintPropertyDto } from '../../../../core/database_core/mixins/print/print_records';
 import type { PrintSettingMixin } from '../../../../core/database_core/mixins/print/print_setting_mixin';
-import type { PrintTemplate } from '../../../../core/database_core/mixins/print/print_template';
+import type { PrintTemplate } from '../../../../core/database_core/mixins/print/print_records';
 import { PrintFormatType } from './dirve_cores/print_enums/print_att_type';
 import { PrintDriveType } from './dirve_cores/print_enums/print_drive_type';
 import type { PrintContentOptions, PrintRowData } from './dirve_cores/print_drive_job';

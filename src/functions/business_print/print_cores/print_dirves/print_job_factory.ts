@@ -1,4 +1,4 @@
-import type { PrintTemplate } from '../../../../core/database_core/mixins/print/print_template';
+import type { PrintTemplate } from '../../../../core/database_core/mixins/print/print_records';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type { BasePrintController } from './base_print_controller';
 import { IncomeStatementReportPrint } from './prints/report_prints/income_statement_report_print';

@@ -18,7 +18,7 @@ export class BasePrintDto extends CodecRecord {
     const user = RetailCommon.posUser;
     this.storeName = binding.storeName;
     this.storePyCode = binding.storePyCode ?? '';
-    this.storeCode = binding.storeCode;
+    this.storeCode = binding.storeCode ?? '';
     this.storeAddress = binding.address ?? '';
     this.storePhone = binding.storePhone ?? '';
     this.posCode = binding.posCode;

@@ -1,9 +1,9 @@
-import { PrintAttribute, PrintAttType } from '../../../../core/database_core/mixins/print/print_attribute';
+import { PrintAttribute, PrintAttType } from '../../../../core/database_core/mixins/print/print_records';
 import {
   PrintContentProperty,
   userDefinedAttributeName,
-} from '../../../../core/database_core/mixins/print/print_content_property';
-import { PrintTemplate } from '../../../../core/database_core/mixins/print/print_template';
+} from '../../../../core/database_core/mixins/print/print_records';
+import { PrintTemplate } from '../../../../core/database_core/mixins/print/print_records';
 import {
   BillTypeEnum,
   type BillTypeEntry,

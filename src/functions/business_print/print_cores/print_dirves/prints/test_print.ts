@@ -1,10 +1,10 @@
-import { PrintAttribute, PrintAttType } from '../../../../../core/database_core/mixins/print/print_attribute';
+import { PrintAttribute, PrintAttType } from '../../../../../core/database_core/mixins/print/print_records';
 import {
   PrintContentProperty,
   userDefinedAttributeName,
-} from '../../../../../core/database_core/mixins/print/print_content_property';
-import { PrintPropertyDto } from '../../../../../core/database_core/mixins/print/print_property_dto';
-import type { PrintTemplate } from '../../../../../core/database_core/mixins/print/print_template';
+} from '../../../../../core/database_core/mixins/print/print_records';
+import { PrintPropertyDto } from '../../../../../core/database_core/mixins/print/print_records';
+import type { PrintTemplate } from '../../../../../core/database_core/mixins/print/print_records';
 import { BasePrintController } from '../base_print_controller';
 import {
   PosAlign,

@@ -1,10 +1,5 @@
-/** Kinds of printable field (`PrintAttribute.attType`). */
-export const PrintAttType = {
-  headFoot: '表头表尾字段',
-  body: '表体字段',
-  system: '系统字段',
-  custom: '自定义',
-} as const;
+/** Kinds of printable field (`PrintAttribute.attType`), kept with the record. */
+export { PrintAttType } from '../../../../../../core/database_core/mixins/print/print_records';
 
 /** `PrintContentProperty.formatType`: how a placed item prints. */
 export const PrintFormatType = {

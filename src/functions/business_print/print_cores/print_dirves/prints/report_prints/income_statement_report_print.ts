@@ -1,4 +1,4 @@
-import type { PrintTemplate } from '../../../../../../core/database_core/mixins/print/print_template';
+import type { PrintTemplate } from '../../../../../../core/database_core/mixins/print/print_records';
 import { BasePrintController } from '../../base_print_controller';
 import { PosAlign, PosTextSize, defaultPosStyles } from '../../dirve_cores/print_enums/pos_styles';
 import type { EscFixedLayoutDrive, SunmiFixedLayoutDrive } from '../../fixed_layout_drives';

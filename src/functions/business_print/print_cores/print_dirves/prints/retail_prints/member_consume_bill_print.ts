@@ -1,4 +1,4 @@
-import type { PrintTemplate } from '../../../../../../core/database_core/mixins/print/print_template';
+import type { PrintTemplate } from '../../../../../../core/database_core/mixins/print/print_records';
 import { BasePrintController, printText } from '../../base_print_controller';
 import { MemberConsumeBillPrintDto } from '../../../print_dtos/member_print_dtos/member_consume_bill_print_dto';
 
