@@ -5,6 +5,7 @@ import { BILL_STATE_BOOKED, billCodePrefixes, refundPasswordOf } from '../seed/b
 import { billInScope, requireBillRight, type BillAction } from './bill_rights';
 import { nowText } from './erp_bill_documents';
 import { unbook } from './erp_bills';
+import { companyCodeTaken } from './companies';
 import { storeReversal } from './red_word_reversal';
 import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
 
@@ -42,6 +43,13 @@ function getAutoCode(ctx: AuthedContext): unknown {
   codes.set(key, current);
   if (!current.isAuto) return { isAuto: false, code: null };
   current.counter += 1;
+  // A company code goes on past the codes the tenant's companies already hold.
+  const clientType = type === 9 ? 2 : type === 8 ? 1 : undefined;
+  while (
+    clientType !== undefined &&
+    companyCodeTaken(ctx, clientType, prefix + String(current.counter).padStart(4, '0'))
+  )
+    current.counter += 1;
   const categoryId = field(field(ctx.body, 'goodsExtInput'), 'productCategoryId');
   const category = autoCodeCategories.find(
     (c) => c.tenantId === ctx.session.tenant.id && c.id === categoryId,
