@@ -138,6 +138,8 @@ export const appRouteNames = [
   'companyAddressAddOrUpdatePage',
   'deliveryAddressSelectorListPage',
   'addOrEditDeliveryAddressPage',
+  'categoryListPage',
+  'AddOrEditCategoryPage',
   // end of master data and stock reports
 
   // More functions, documents center, summaries and stock-check creation
