@@ -140,6 +140,7 @@ export const appRouteNames = [
   'addOrEditDeliveryAddressPage',
   'categoryListPage',
   'AddOrEditCategoryPage',
+  'categoryListSortPage',
   // end of master data and stock reports
 
   // More functions, documents center, summaries and stock-check creation
