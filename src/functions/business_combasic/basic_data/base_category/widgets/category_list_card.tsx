@@ -51,7 +51,14 @@ export const CategoryListChildCard = defineComponent({
         return (
           <Obx
             builder={() =>
-              card.batch.value ? <CheckboxWidget controller={node.check} isMultiple text="" /> : null
+              card.batch.value ? (
+                <CheckboxWidget
+                  controller={node.check}
+                  isCheck={node.check.checked.value}
+                  isMultiple
+                  text=""
+                />
+              ) : null
             }
           />
         );
