@@ -27,6 +27,10 @@ import {
   mayEditCompany,
 } from '../controllers/capital_data_detail_controller';
 import { companyAddressWidget } from '../widgets/company_childrens/address/company_address_widget';
+import {
+  companyAnalysisWidget,
+  companySummaryWidget,
+} from '../widgets/company_childrens/analysis/company_analysis_widgets';
 import { companyAnnexWidget } from '../widgets/company_childrens/annex/company_annex_widget';
 import { CompanyContactWidget } from '../widgets/company_childrens/contact/company_contact_widget';
 import { ShowCompanyStoreDetailDialog } from '../show_dialog/show_company_store_detail_dialog';
@@ -212,6 +216,10 @@ export class CapitailDataDetailPageState extends BasePageMixin(BasePageState) {
     switch (type) {
       case 0:
         return this.recordsTab();
+      case 1:
+        return companySummaryWidget(c.summaryController);
+      case 2:
+        return companyAnalysisWidget(c.analysisController);
       case 3:
         return companyAnnexWidget(c.annexController);
       case 4:
