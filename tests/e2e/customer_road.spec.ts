@@ -135,6 +135,9 @@ test('a new customer with an address and a photo is sold to with that address', 
   await expect(detail.locator('.annex-card__name')).toHaveText(/^手机图片_\d{14}\.png$/);
   await expect(detail.locator('.annex-card__size')).toHaveText(/KB$/);
   await shot(page, 'customer-road-04-detail');
+  await detail.getByRole('tab', { name: '汇总' }).click();
+  await expect(detail.locator('.company-summary th').first()).toHaveText('时间');
+  await shot(page, 'customer-road-04b-summary');
   await detail.locator('.top-title-bar__left [role="button"]').first().click();
   await expect(detail).toHaveCount(0);
   await list.locator('.top-title-bar__left [role="button"]').first().click();
