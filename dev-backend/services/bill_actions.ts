@@ -6,6 +6,7 @@ import { billInScope, requireBillRight, type BillAction } from './bill_rights';
 import { catalogueOf } from './catalogue_store';
 import { nowText } from './erp_bill_documents';
 import { unbook } from './erp_bills';
+import { companyCodeTaken } from './companies';
 import { storeReversal } from './red_word_reversal';
 import { tenantSwitchOn } from './settings_and_areas';
 import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
@@ -70,11 +71,13 @@ function getAutoCode(ctx: AuthedContext): unknown {
   if (category !== undefined) codes.set(`${key}/${category.id}`, counter);
   const stem = category?.code ?? prefix;
   const taken = takenCodes(ctx, type);
+  // A company code goes on past the codes the tenant's companies already hold.
+  const clientType = type === 9 ? 2 : type === 8 ? 1 : undefined;
   let code: string;
   do {
     counter.counter += 1;
     code = stem + String(counter.counter).padStart(4, '0');
-  } while (taken.has(code));
+  } while (taken.has(code) || (clientType !== undefined && companyCodeTaken(ctx, clientType, code)));
   return { isAuto: true, code };
 }
 

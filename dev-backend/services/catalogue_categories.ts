@@ -60,16 +60,26 @@ function tenantCategories(ctx: AuthedContext): CatalogueCategory[] {
   return catalogueOf(ctx.state).categories.filter((c) => c.tenantId === ctx.session.tenant.id);
 }
 
-/** The flat list in code order, searched on the server. */
+/**
+ * In sort order: without a keyword the top-level categories, with a keyword every
+ * matching one; each with its sub-categories nested in `children` to any depth.
+ */
 function getAll(ctx: AuthedContext): unknown {
   const all = tenantCategories(ctx);
   const ignored = bodyText(ctx.body, 'ignoreCategoryId');
-  const rows = byCode(
-    all.filter(
-      (c) =>
-        c.id !== ignored && keywordMatches(field(ctx.body, 'keyword'), c.code, c.name, pinYinCodeOf(c.name)),
-    ),
-  ).map((c) => categoryJson(ctx, c, all));
+  const keyword = field(ctx.body, 'keyword');
+  const kept = all.filter((c) => c.id !== ignored);
+  const inSort = (list: CatalogueCategory[]) =>
+    [...list].sort((a, b) => a.sort - b.sort || a.code.localeCompare(b.code));
+  const node = (c: CatalogueCategory): Record<string, unknown> => {
+    const children = inSort(kept.filter((k) => k.parId === c.id)).map(node);
+    return { ...categoryJson(ctx, c, all), ...(children.length > 0 && { children }) };
+  };
+  const searching = typeof keyword === 'string' && keyword.trim() !== '';
+  const heads = searching
+    ? kept.filter((c) => keywordMatches(keyword, c.code, c.name, pinYinCodeOf(c.name)))
+    : kept.filter((c) => c.parId === '0');
+  const rows = inSort(heads).map(node);
   if (field(ctx.body, 'addAllCategory') === true) {
     rows.unshift({
       ...categoryJson(ctx, { ...all[0]!, id: '0', parId: '0', code: '', name: '全部分类' }, all),

@@ -218,6 +218,21 @@ function listOf(ctx: AuthedContext, clientType: number): SeedCompany[] {
   return clientType === 2 ? ctx.state.data.customers : ctx.state.data.suppliers;
 }
 
+/**
+ * The stores a company's selectors offer it in: a saved company without stores is for
+ * every store (null); a seed company keeps the stores of its account.
+ */
+export function companyStoreScope(ctx: AuthedContext, id: string): string[] | null {
+  const details = companyRunOf(ctx.state).details.get(id);
+  if (details) return details.stores.length === 0 ? null : details.stores.map((s) => String(s.storeId));
+  return companyAccounts.find((a) => a.companyId === id)?.storeIds ?? [];
+}
+
+/** Whether a company of the kind already holds the code. */
+export function companyCodeTaken(ctx: AuthedContext, clientType: number, code: string): boolean {
+  return listOf(ctx, clientType).some((c) => c.tenantId === ctx.session.tenant.id && c.code === code);
+}
+
 function kindOf(ctx: AuthedContext, id: string): { company: SeedCompany; clientType: number } | null {
   for (const clientType of [2, 1]) {
     const company = listOf(ctx, clientType).find((c) => c.id === id && c.tenantId === ctx.session.tenant.id);

@@ -1,3 +1,4 @@
+import { companyStoreScope } from './companies';
 import { ApiError } from '../envelope';
 import { field, queryValue } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
@@ -87,12 +88,13 @@ function companyPage(ctx: AuthedContext, companies: SeedCompany[], withPresetWho
   const withDisabled = flag(body, 'isQueryDisabled', false);
   const rows = companies.filter((c) => {
     const account = accountOf(c.id);
-    const assigned = account?.storeIds ?? [];
+    const assigned = companyStoreScope(ctx, c.id);
+    const usableIn = (store: string) => assigned === null || assigned.includes(store);
     return (
       c.tenantId === ctx.session.tenant.id &&
-      (scope === null || assigned.includes(scope)) &&
+      (scope === null || usableIn(scope)) &&
       (ids.length === 0 || ids.includes(c.id)) &&
-      (storeIds === null || assigned.some((s) => storeIds.includes(s))) &&
+      (storeIds === null || storeIds.some(usableIn)) &&
       (withDisabled || account?.isActive !== false) &&
       keywordMatches(field(body, 'keyword'), c.code, c.name, pinYinCodeOf(c.name))
     );

@@ -363,6 +363,18 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_combasic/basic_data/base_delivery_address/pages/add_or_edit_delivery_address_page').then(
       (m) => new m.AddOrEditDeliveryAddressPage(),
     ),
+  categoryListPage: () =>
+    import('../functions/business_combasic/basic_data/base_category/category_list_page').then(
+      (m) => new m.CategoryListPage(),
+    ),
+  AddOrEditCategoryPage: () =>
+    import('../functions/business_combasic/basic_data/base_category/pages/add_or_edit_category_page').then(
+      (m) => new m.AddOrEditCategoryPage(),
+    ),
+  categoryListSortPage: () =>
+    import('../functions/business_combasic/basic_data/base_category/pages/category_list_sort_page').then(
+      (m) => new m.CategoryListSortPage(),
+    ),
   // end of master data and stock reports
 
   // More functions, documents center, summaries and stock-check creation

@@ -141,6 +141,9 @@ export const appRouteNames = [
   'companyAddressAddOrUpdatePage',
   'deliveryAddressSelectorListPage',
   'addOrEditDeliveryAddressPage',
+  'categoryListPage',
+  'AddOrEditCategoryPage',
+  'categoryListSortPage',
   // end of master data and stock reports
 
   // More functions, documents center, summaries and stock-check creation

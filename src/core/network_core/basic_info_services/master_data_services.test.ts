@@ -268,7 +268,10 @@ describe('categories', () => {
       const page = await new ProductCategoryAppService(() => false).getAll(
         Object.assign(new BaseProductCategoryGetAllInput(), { maxResultCount: 1000 }),
       );
-      return new Map(page.items.map((c) => [c.name, c.isOwn]));
+      // The answer nests sub-categories in their parents.
+      type Node = (typeof page.items)[number];
+      const all = (nodes: readonly Node[]): Node[] => nodes.flatMap((c) => [c, ...all(c.children ?? [])]);
+      return new Map(all(page.items).map((c) => [c.name, c.isOwn]));
     };
     expect([...(await owned('admin')).values()].every(Boolean)).toBe(true);
     const ofStore = [...(await owned('zhangsan')).values()];
@@ -280,6 +283,23 @@ describe('categories', () => {
       Object.assign(new BaseProductCategoryDto(), { name: '总部新分类', code: 'ZBX1', parId: '0' }),
     );
     expect((await owned('zhangsan')).get('总部新分类')).toBe(true);
+  });
+
+  it('answers the top level in sort order with sub-categories nested, also after a move', async () => {
+    await logIn('admin');
+    const service = new ProductCategoryAppService(() => false);
+    const tops = async () =>
+      (await service.getAll(Object.assign(new BaseProductCategoryGetAllInput(), { maxResultCount: 1000 }))).items;
+    const before = await tops();
+    expect(before.every((c) => c.parId === '0')).toBe(true);
+    expect(before.some((c) => (c.children?.length ?? 0) > 0)).toBe(true);
+    const sorts = before.map((c) => Number(c.sort));
+    expect(sorts).toEqual([...sorts].sort((a, b) => a - b));
+    const last = before.at(-1)!;
+    await service.changeSortNew(last.id, 0, true);
+    const after = await tops();
+    expect(after[0]!.id).toBe(last.id);
+    expect(after.map((c) => c.id).slice(1)).toEqual(before.map((c) => c.id).slice(0, -1));
   });
 
   it('creates, moves and deletes with the lower-case id', async () => {

@@ -89,7 +89,8 @@ describe('automatic codes', () => {
       code: null,
     });
     expect((await service.getAutoCode(new AutoCodeInputDto({ type: 9 }))).isAuto).toBe(false);
-    expect((await service.getAutoCode(new AutoCodeInputDto({ type: 9, isAuto: true }))).code).toBe('KH0001');
+    // KH0001 to KH0003 belong to the seed's customers, so the first free code comes.
+    expect((await service.getAutoCode(new AutoCodeInputDto({ type: 9, isAuto: true }))).code).toBe('KH0004');
     await answerResult('/api/services/app/AutoCode/GetAutoCode', { isAuto: null, code: 'X1' });
     expect((await service.getAutoCode(new AutoCodeInputDto({ type: 9 }))).toJson()).toEqual({
       isAuto: null,

@@ -10,6 +10,10 @@ import { BaseController } from '../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { ExpansionBottomTileButtonController } from '../../../../common_widget/public_widgets/button_widgets/expansion_bottom_tile_button_widget/expansion_bottom_tile_button_controller';
 import { CompanyAddressController } from '../widgets/company_childrens/address/company_address_widget';
+import {
+  CompanyAnalysisController,
+  CompanySummaryController,
+} from '../widgets/company_childrens/analysis/company_analysis_controllers';
 import { CompanyAnnexController } from '../widgets/company_childrens/annex/company_annex_widget';
 import { CompanyContactController } from '../widgets/company_childrens/contact/company_contact_widget';
 
@@ -55,6 +59,8 @@ export class CapitalDataDetailController extends BaseController {
   readonly contactController: CompanyContactController;
   readonly annexController: CompanyAnnexController;
   readonly addressController: CompanyAddressController;
+  readonly summaryController: CompanySummaryController;
+  readonly analysisController: CompanyAnalysisController;
   private kept: { addresses: Kept<DeliveryAddrSelectorDto>; annexes: Kept<AnnexInfoDto> } | null = null;
 
   constructor(company: CompanyDto) {
@@ -64,6 +70,8 @@ export class CapitalDataDetailController extends BaseController {
     this.contactController = new CompanyContactController(company.assist);
     this.annexController = new CompanyAnnexController(this);
     this.addressController = new CompanyAddressController(this);
+    this.summaryController = new CompanySummaryController(company);
+    this.analysisController = new CompanyAnalysisController(company);
     this.iniChildrenData();
   }
 

@@ -36,6 +36,7 @@ import {
   type CompanyEditorArgument,
 } from '../controllers/add_or_update_company_controller';
 import { AnnexInfoCard } from '../widgets/company_childrens/annex/annex_info_card';
+import { cardKey } from '../widgets/card_keys';
 import './company_pages.css';
 
 /** "新增客户", "修改供应商"…: route "addOrUpdateCustomerPage". */
@@ -220,6 +221,7 @@ export class AddOrUpdateCompanyPageState extends BasePageMixin(BasePageState) {
                 <div class="company-editor__addresses">
                   {c.addressCards.value.map((card) => (
                     <StateHost
+                      key={cardKey(card)}
                       state={new AddAddressCardWidget(card, card.data.province || undefined, (gone) =>
                         c.deleteAddress(gone),
                       ).createState()}
@@ -266,7 +268,10 @@ export class AddOrUpdateCompanyPageState extends BasePageMixin(BasePageState) {
           builder={() => (
             <div class="company-editor__annexes">
               {c.annexCards.value.map((card) => (
-                <StateHost state={new AnnexInfoCard(card, (gone) => c.deleteAnnex(gone)).createState()} />
+                <StateHost
+                  key={cardKey(card)}
+                  state={new AnnexInfoCard(card, (gone) => c.deleteAnnex(gone)).createState()}
+                />
               ))}
             </div>
           )}

@@ -1,5 +1,6 @@
 import type { VNode, VNodeChild } from 'vue';
-import { Tab, Tabs } from 'vant';
+import { Icon, Tab, Tabs } from 'vant';
+import 'vant/es/icon/style';
 import 'vant/es/tab/style';
 import 'vant/es/tabs/style';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
@@ -26,6 +27,10 @@ import {
   mayEditCompany,
 } from '../controllers/capital_data_detail_controller';
 import { companyAddressWidget } from '../widgets/company_childrens/address/company_address_widget';
+import {
+  companyAnalysisWidget,
+  companySummaryWidget,
+} from '../widgets/company_childrens/analysis/company_analysis_widgets';
 import { companyAnnexWidget } from '../widgets/company_childrens/annex/company_annex_widget';
 import { CompanyContactWidget } from '../widgets/company_childrens/contact/company_contact_widget';
 import { ShowCompanyStoreDetailDialog } from '../show_dialog/show_company_store_detail_dialog';
@@ -74,7 +79,7 @@ export class CapitailDataDetailPageState extends BasePageMixin(BasePageState) {
     if (!mayEditCompany(this.controller.cData)) return super.topBarRightWidget();
     return super.topBarRightWidget({
       otherWidget: this.createIconButton(() => this.edit(), {
-        icon: <span class="company-detail__edit">编辑</span>,
+        icon: <Icon class="company-detail__edit" name="edit" />,
       }),
     });
   }
@@ -211,6 +216,10 @@ export class CapitailDataDetailPageState extends BasePageMixin(BasePageState) {
     switch (type) {
       case 0:
         return this.recordsTab();
+      case 1:
+        return companySummaryWidget(c.summaryController);
+      case 2:
+        return companyAnalysisWidget(c.analysisController);
       case 3:
         return companyAnnexWidget(c.annexController);
       case 4:
@@ -230,14 +239,19 @@ export class CapitailDataDetailPageState extends BasePageMixin(BasePageState) {
           class="company-detail__tabs"
           active={c.selectedType.value}
           onUpdate:active={(type: number) => (c.selectedType.value = type)}
-          shrink
+          swipeThreshold={businessTypes.length}
         >
           {businessTypes.map((t) => (
             <Tab name={t.type} title={t.title} />
           ))}
         </Tabs>
         <div class="company-detail__tab-content">
-          <Obx builder={() => this.tabContent(c.selectedType.value)} />
+          <Obx
+            builder={() => (
+              // Keyed by tab, so a tab's cards never take over another tab's card states.
+              <div key={c.selectedType.value}>{this.tabContent(c.selectedType.value)}</div>
+            )}
+          />
         </div>
       </div>
     );

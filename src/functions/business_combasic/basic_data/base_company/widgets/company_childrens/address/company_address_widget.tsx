@@ -18,6 +18,7 @@ import {
   type CapitalDataDetailController,
 } from '../../../controllers/capital_data_detail_controller';
 import { contactMenu, runContactEntry } from '../contact/company_contact_widget';
+import { cardKey } from '../../card_keys';
 import './company_address_widget.css';
 
 /** One delivery address on the detail page: contact, phone and the full address. */
@@ -160,7 +161,7 @@ export function companyAddressWidget(tab: CompanyAddressController): VNode {
       builder={() => (
         <div class="company-address-tab">
           {tab.cards.value.map((card) => (
-            <StateHost state={new CompanyAddressInfoCard(card, tab).createState()} />
+            <StateHost key={cardKey(card)} state={new CompanyAddressInfoCard(card, tab).createState()} />
           ))}
           {mayAddToCompany(tab.detail.cData) && (
             <Button class="company-address-tab__add" block plain onClick={() => void tab.addData()}>

@@ -10,6 +10,7 @@ import {
   mayAddToCompany,
   type CapitalDataDetailController,
 } from '../../../controllers/capital_data_detail_controller';
+import { cardKey } from '../../card_keys';
 import { AnnexInfoCard, AnnexInfoCardController } from './annex_info_card';
 import { annexUploadFailedQuestion, applyUploadAnswer, pickAnnex } from './annex_picking';
 import '../address/company_address_widget.css';
@@ -89,7 +90,10 @@ export function companyAnnexWidget(tab: CompanyAnnexController): VNode {
       builder={() => (
         <div class="company-annex-tab">
           {tab.cards.value.map((card) => (
-            <StateHost state={new AnnexInfoCard(card, (gone) => tab.deleteData(gone)).createState()} />
+            <StateHost
+              key={cardKey(card)}
+              state={new AnnexInfoCard(card, (gone) => tab.deleteData(gone)).createState()}
+            />
           ))}
           {mayAddToCompany(tab.detail.cData) && (
             <Button class="company-address-tab__add" block plain onClick={() => void tab.addData()}>
