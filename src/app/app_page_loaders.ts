@@ -330,6 +330,18 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/reports_comprehensive/bill_center_report/documents_center_page').then(
       (m) => new m.DocumentsCenterPage(),
     ),
+  productSaleRankingPage: () =>
+    import('../functions/business_erp/reports_comprehensive/product_sale_ranking_report/product_sale_ranking_page').then(
+      (m) => new m.ProductSaleRankingPage(),
+    ),
+  grossProfitSummaryPage: () =>
+    import('../functions/business_erp/reports_comprehensive/sale_summary_report/gross_profit_summary_page').then(
+      (m) => new m.GrossProfitSummaryPage(),
+    ),
+  grossProfitDetailPage: () =>
+    import('../functions/business_erp/reports_comprehensive/sale_summary_report/gross_profit_detail_page').then(
+      (m) => new m.GrossProfitDetailPage(),
+    ),
   // end of more functions, documents center, summaries and stock-check creation
 
   // AI bill creation, saved screens and print pages

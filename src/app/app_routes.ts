@@ -135,6 +135,9 @@ export const appRouteNames = [
 
   // More functions, documents center, summaries and stock-check creation
   'documentsCenterPage',
+  'productSaleRankingPage',
+  'grossProfitSummaryPage',
+  'grossProfitDetailPage',
   // end of more functions, documents center, summaries and stock-check creation
 
   // AI bill creation, saved screens and print pages

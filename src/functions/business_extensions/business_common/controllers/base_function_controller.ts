@@ -12,8 +12,8 @@ export class BaseFunctionController extends BaseController {
   static columnConfigLoader: ColumnConfigLoader = (billType) =>
     SettingPropertiesController.getProperties(billType);
 
-  /** The bill type code, also the setting type of the column settings. */
-  readonly billType: number;
+  /** The bill type code, also the setting type of the column settings; a report that switches kinds changes it. */
+  billType: number;
   printType = 'bill';
   readonly columnConfigs = shallowRef<readonly SettingTablePropertiesEntity[]>([]);
 

@@ -1,6 +1,8 @@
 import { AgencySelectorDto } from '../../../../core/network_core/selector_services/agency_selector/dtos/agency_selector_dto';
 import { BaseWareHouseDto } from '../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
 import { ErpCommon } from '../../erp_common';
+import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { silentStop } from './base_bill_controller';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { BaseFunctionController } from './base_function_controller';
 
@@ -53,5 +55,12 @@ export class BaseReportController extends BaseFunctionController {
     const value = controller.value.value;
     if (!Array.isArray(value) || value.length === 0) return undefined;
     return value.map((record) => (record as { id: string }).id);
+  }
+
+  /** The check before a report prints: with no row loaded it says so and stops the print silently. */
+  checkRowsToPrint(rows: readonly unknown[]): void {
+    if (rows.length > 0) return;
+    MessageBox.showMessage('没有可以打印的数据');
+    throw silentStop();
   }
 }

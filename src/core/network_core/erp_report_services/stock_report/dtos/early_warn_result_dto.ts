@@ -1,6 +1,7 @@
 import { codecOf, defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { BaseProduct } from '../../../../entitys/common_entitys/basic_entities/base_product';
 import { WhsMixin, whsFields } from '../../../../entitys/network_entitys/erp_bill_common/base/whs_mixin';
+import { ProductLabelRelationItem } from '../../stock_less_high_or_less/dtos/product_label_relation_item';
 
 /**
  * One row of the stock limit warnings: one product in one store and warehouse.
@@ -28,6 +29,7 @@ export class EarlyWarnResultDto extends WhsMixin(BaseProduct) {
   storeId = '0';
   storeName: string | null = null;
   storeCode: string | null = null;
+  productLabels: ProductLabelRelationItem[] | null = null;
   productLabelNames: string | null = null;
 }
 
@@ -51,5 +53,6 @@ defineRecord(EarlyWarnResultDto, 'EarlyWarnResultDto', (f) => [
   f.text('storeId', { read: 'required' }),
   f.text('storeName'),
   f.text('storeCode'),
+  f.records('productLabels', () => ProductLabelRelationItem, { write: 'present' }),
   f.text('productLabelNames'),
 ]);
