@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { logInAsStoreUser } from './support/store_user';
+import { home, logInAs, logInAsStoreUser } from './support/store_user';
 import {
   billCodeOf,
   choosePartner,
@@ -85,10 +85,51 @@ async function sell(page: Page, unit: string, qty: string, price: string): Promi
   return code;
 }
 
+/** 报表 → one tile of the reports. */
+async function openReport(page: Page, tile: string, route: string): Promise<Locator> {
+  const shell = home(page);
+  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  await shell.locator('.function-button', { hasText: tile }).locator('[role="button"]').first().click();
+  const report = page.locator(`[data-route="${route}"]`);
+  await expect(report).toBeVisible();
+  return report;
+}
+
+/** The back button of a page's title bar. */
+async function goBack(report: Locator): Promise<void> {
+  await report.locator('.top-title-bar__left [role="button"]').first().click();
+  await expect(report).toHaveCount(0);
+}
+
+/** The figures of the product's card of the ranking, by caption. */
+async function rankingFigures(page: Page): Promise<Record<string, string>> {
+  const ranking = await openReport(page, '商品销售排行', 'productSaleRankingPage');
+  const card = ranking.locator('.ranking-card').filter({ hasText: PRODUCT });
+  await expect(card).toBeVisible();
+  const figures: Record<string, string> = {};
+  for (const figure of await card.locator('.ranking-card__figure').all())
+    figures[(await figure.locator('.ranking-card__caption').innerText()).trim()] = (
+      await figure.locator('.ranking-card__value').innerText()
+    ).trim();
+  return figures;
+}
+
+/** What the ranking card shows before and after the red word of the second sale. */
+const RANKED = {
+  销售数量: '20',
+  销售单价: '4.2',
+  销售金额: '84',
+  成本金额: '40',
+  毛利: '44',
+  毛利率: '52.38%',
+};
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('a store clerk buys and sells a product and reads it in the sales, gross profit, ranking and purchase reports', async ({
   page,
+  browser,
+  baseURL,
 }) => {
   test.setTimeout(300_000);
   const errors: string[] = [];
@@ -108,5 +149,24 @@ test('a store clerk buys and sells a product and reads it in the sales, gross pr
   const second = await sell(page, '包', '8', '4.5');
   expect(second).toMatch(/^XS/);
   await shot(page, 'reports-road-02-sold');
+
+  // ---- 商品销售排行 (today): the product's card at the average cost of 2.0.
+  expect(await rankingFigures(page)).toEqual(RANKED);
+  await shot(page, 'reports-road-03-ranking');
+  await goBack(page.locator('[data-route="productSaleRankingPage"]'));
+
+  // ---- 赵六, who may not see cost prices: the quantity and the sales, "***" for cost and profit.
+  const other = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const clerk = await other.newPage();
+  clerk.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(clerk, 'zhaoliu');
+  expect(await rankingFigures(clerk)).toEqual({
+    ...RANKED,
+    成本金额: '***',
+    毛利: '***',
+    毛利率: '***%',
+  });
+  await shot(clerk, 'reports-road-09-ranking-without-cost');
+  await other.close();
   expect(errors).toEqual([]);
 });
