@@ -342,6 +342,38 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/reports_comprehensive/sale_summary_report/gross_profit_detail_page').then(
       (m) => new m.GrossProfitDetailPage(),
     ),
+  purchaseSummaryPage: () =>
+    import('../functions/business_erp/reports_comprehensive/buy_summary_report/buy_summary_pages').then(
+      (m) => new m.PurchaseSummaryPage(),
+    ),
+  supplierBuySummaryPage: () =>
+    import('../functions/business_erp/reports_comprehensive/buy_summary_report/buy_summary_pages').then(
+      (m) => new m.SupplierBuySummaryPage(),
+    ),
+  productBuySummaryPage: () =>
+    import('../functions/business_erp/reports_comprehensive/buy_summary_report/buy_summary_pages').then(
+      (m) => new m.ProductBuySummaryPage(),
+    ),
+  buyDetailListPage: () =>
+    import('../functions/business_erp/reports_comprehensive/buy_summary_report/buy_summary_pages').then(
+      (m) => new m.BuyDetailListPage(),
+    ),
+  salesSummaryPage: () =>
+    import('../functions/business_erp/reports_comprehensive/sale_summary_report/sale_summary_pages').then(
+      (m) => new m.SalesSummaryPage(),
+    ),
+  customerSaleSummaryPage: () =>
+    import('../functions/business_erp/reports_comprehensive/sale_summary_report/sale_summary_pages').then(
+      (m) => new m.CustomerSaleSummaryPage(),
+    ),
+  productSaleSummaryPage: () =>
+    import('../functions/business_erp/reports_comprehensive/sale_summary_report/sale_summary_pages').then(
+      (m) => new m.ProductSaleSummaryPage(),
+    ),
+  saleDetailListPage: () =>
+    import('../functions/business_erp/reports_comprehensive/sale_summary_report/sale_summary_pages').then(
+      (m) => new m.SaleDetailListPage(),
+    ),
   // end of more functions, documents center, summaries and stock-check creation
 
   // AI bill creation, saved screens and print pages

@@ -138,6 +138,14 @@ export const appRouteNames = [
   'productSaleRankingPage',
   'grossProfitSummaryPage',
   'grossProfitDetailPage',
+  'purchaseSummaryPage',
+  'supplierBuySummaryPage',
+  'productBuySummaryPage',
+  'buyDetailListPage',
+  'salesSummaryPage',
+  'customerSaleSummaryPage',
+  'productSaleSummaryPage',
+  'saleDetailListPage',
   // end of more functions, documents center, summaries and stock-check creation
 
   // AI bill creation, saved screens and print pages

@@ -1,5 +1,32 @@
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
+import type { ProductStandardDto } from '../../../../../core/entitys/retail_entitys/product_standard_dto';
 import { calAuxiliaryQty, type AuxiliaryUnit } from '../../../../business_extensions/auxiliary_qty';
+
+/** What the report prints write into a loaded row and read of it. */
+export interface PrintedReportRow {
+  rowNo: string | null;
+  assistQty: string | null;
+  qty: number | null;
+  standards: readonly ProductStandardDto[];
+  productName: string | null;
+}
+
+/**
+ * The quantity in the row's units. A row without units (a partner row) has no
+ * unit to spell it in, so it prints the plain quantity ("0.###").
+ */
+export function printAssistQty(row: Pick<PrintedReportRow, 'qty' | 'standards'>): string {
+  if (row.standards.length === 0) return DoubleExtension.qtyString(row.qty);
+  return calAuxiliaryQty(row.standards, row.qty ?? 0);
+}
+
+/** Numbers the page's own rows from 1 and fills their quantity in units, as every report print does. */
+export function numberPrintRows(rows: readonly PrintedReportRow[]): void {
+  rows.forEach((row, index) => {
+    row.rowNo = String(index + 1);
+    row.assistQty = printAssistQty(row);
+  });
+}
 
 /** The product text of a report print, from the rows loaded: none "全部", one its name, more their count. */
 export function productTextOfRows(rows: readonly { productName?: string | null }[]): string {
