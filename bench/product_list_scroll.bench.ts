@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +7,14 @@ import { build } from 'vite';
 import { startDevBackend } from '../dev-backend/server';
 import { checkTarget } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
+import {
+  frameFigures,
+  LONG_FRAME_MS,
+  plainPage,
+  scrollProbe,
+  steadyScroll,
+  writeHostConfig,
+} from './scroll_bench_probe';
 
 /**
  * Scrolling the buy bill's product list with 2,000 cards loaded (category 全部), top
@@ -20,87 +28,14 @@ const SCROLL_PX_PER_S = 9000;
 const P95_RATIO_TARGET = 1.25;
 /** Paging all the cards in by flinging to the end, page after page, takes at most this long. */
 const LOAD_SECONDS_TARGET = 30;
-const LONG_FRAME_MS = 33;
 /** The list fetches its next page this close to the end; the scroll stops short of it. */
 const STOP_SHORT_PX = 200;
+const SCROLL = { pxPerS: SCROLL_PX_PER_S, stopShortPx: STOP_SHORT_PX };
 const VIEWPORT = { width: 414, height: 820 };
 
 const listPage = (page: Page): Locator => page.locator('[data-route="productListPage"]');
 const productScroller = (page: Page): Locator =>
   listPage(page).locator('.product-list-page__products .easy-refresh-list__scroller');
-
-interface ScrollRun {
-  intervals: number[];
-  distancePx: number;
-  /** Sampled frames whose view centre showed no row: the list fell behind the scroll. */
-  blankSamples: number;
-  samples: number;
-}
-/** Every this many frames the view centre is checked for a drawn row. */
-const SAMPLE_EVERY = 20;
-
-/**
- * Runs in the page: scrolls the element from the top to its end at the rate and records
- * every frame interval. The end is read each frame, since rows measured on the way
- * change the height. Kept as text: functions compiled for Node carry helpers the page lacks.
- */
-const scrollProbe = `
-  window.steadyScroll = (selector, rowSelector, pxPerMs, stopShort, sampleEvery) => new Promise((resolve) => {
-    const element = document.querySelector(selector);
-    element.scrollTop = 0;
-    const box = element.getBoundingClientRect();
-    const intervals = [];
-    let blankSamples = 0;
-    let samples = 0;
-    let start;
-    let last;
-    const step = (now) => {
-      if (start === undefined) {
-        start = now;
-      } else {
-        intervals.push(now - last);
-      }
-      last = now;
-      if (intervals.length % sampleEvery === sampleEvery - 1) {
-        samples++;
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (hit === null || hit.closest(rowSelector) === null) blankSamples++;
-      }
-      const end = element.scrollHeight - element.clientHeight - stopShort;
-      const target = Math.min(end, (now - start) * pxPerMs);
-      element.scrollTop = target;
-      if (target >= end) {
-        resolve({ intervals, distancePx: target, blankSamples, samples });
-        return;
-      }
-      requestAnimationFrame(step);
-    };
-    // Two idle frames first, so the run starts on a settled page.
-    requestAnimationFrame(() => requestAnimationFrame(step));
-  });
-`;
-
-type SteadyScroll = (
-  selector: string,
-  rowSelector: string,
-  pxPerMs: number,
-  stopShort: number,
-  sampleEvery: number,
-) => Promise<ScrollRun>;
-
-/** One run of the probe's scroll in the page, at the bench's rate. */
-function steadyScroll(page: Page, selector: string, rowSelector: string): Promise<ScrollRun> {
-  return page.evaluate(
-    ([sel, rows, rate, stopShort, every]) =>
-      (window as unknown as { steadyScroll: SteadyScroll }).steadyScroll(sel, rows, rate, stopShort, every),
-    [selector, rowSelector, SCROLL_PX_PER_S / 1000, STOP_SHORT_PX, SAMPLE_EVERY] as const,
-  );
-}
-
-function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)]!;
-}
 
 async function logInAndOpenBuyList(page: Page): Promise<void> {
   await page.locator('.agreement-dialog__accept').click({ timeout: 20_000 });
@@ -159,49 +94,13 @@ async function loadCards(page: Page, count: number): Promise<void> {
   }
 }
 
-/** The same scroll over plain rows: a box of the list's size holding the rows, nothing else. */
-function plainPage(rowCount: number, rowHeightPx: number, box: { width: number; height: number }): string {
-  const rows = Array.from(
-    { length: rowCount },
-    (_, i) => `<div class="row">商品 ${i + 1}<br />编号：P${String(i + 1).padStart(5, '0')}</div>`,
-  ).join('');
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><style>
-    body { margin: 0; font: 14px sans-serif; }
-    .scroller { width: ${box.width}px; height: ${box.height}px; overflow-y: auto; }
-    .row { box-sizing: border-box; height: ${rowHeightPx}px; padding: 8px; border-bottom: 1px solid #eee; }
-  </style></head><body><div class="scroller">${rows}</div></body></html>`;
-}
-
-function frameFigures(run: ScrollRun): { p95: number; long: number; frames: number } {
-  return {
-    p95: percentile(run.intervals, 0.95),
-    long: run.intervals.filter((ms) => ms > LONG_FRAME_MS).length,
-    frames: run.intervals.length,
-  };
-}
-
 export default async function productListScroll(): Promise<void> {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const outDir = mkdtempSync(join(tmpdir(), 'product-list-scroll-bench-'));
   const backend = await startDevBackend({ host: '127.0.0.1', port: 0 });
   const backendUrl = backend.url.replace(/\/+$/, '');
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  writeFileSync(
-    join(outDir, 'host-config.json'),
-    JSON.stringify({
-      erpApiHost: backendUrl,
-      posApiHost: backendUrl,
-      signUpApiHost: backendUrl,
-      fileHost: backendUrl,
-      imageHost: backendUrl,
-      shareHost: backendUrl,
-      mqttBrokerHost: '127.0.0.1',
-      productWebSite: backendUrl,
-      helpPagesHost: backendUrl,
-      icpRecordSite: `${backendUrl}/icp`,
-      speechGatewayHost: backendUrl.replace(/^http/, 'ws'),
-    }),
-  );
+  writeHostConfig(outDir, backendUrl);
   const served = await serveFolder(outDir);
   const browser = await launchBrowser();
   try {
@@ -216,7 +115,7 @@ export default async function productListScroll(): Promise<void> {
 
     const scrollerSelector =
       '[data-route="productListPage"] .product-list-page__products .easy-refresh-list__scroller';
-    const app = await steadyScroll(page, scrollerSelector, '.easy-refresh-list__row');
+    const app = await steadyScroll(page, scrollerSelector, '.easy-refresh-list__row', SCROLL);
     const box = await productScroller(page).evaluate((element) => ({
       width: element.clientWidth,
       height: element.clientHeight,
@@ -228,7 +127,7 @@ export default async function productListScroll(): Promise<void> {
     const plain = await context.newPage();
     await plain.setContent(plainPage(CARD_COUNT, rowHeight, box));
     await plain.addScriptTag({ content: scrollProbe });
-    const baseline = await steadyScroll(plain, '.scroller', '.row');
+    const baseline = await steadyScroll(plain, '.scroller', '.row', SCROLL);
     await context.close();
 
     const ours = frameFigures(app);

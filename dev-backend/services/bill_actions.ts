@@ -6,7 +6,10 @@ import { billInScope, requireBillRight, type BillAction } from './bill_rights';
 import { nowText } from './erp_bill_documents';
 import { unbook } from './erp_bills';
 import { storeReversal } from './red_word_reversal';
+import { tenantSwitchOn } from './settings_and_areas';
 import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
+
+export const REVERSE_POST_SWITCH = 'SaleBuyBillReversePost';
 
 /** The next free number of a kind for a day, after the highest one a stored bill of the tenant holds. */
 export function nextBillCode(data: StockLedgerData, tenantId: number, billType: number, billDate: string) {
@@ -97,8 +100,12 @@ function red(ctx: AuthedContext): unknown {
   };
 }
 
-/** A booked bill becomes a draft again; a draft stays as it is and the answer is false. */
+/**
+ * A booked bill becomes a draft again, while the tenant's switch for it is on; a
+ * draft stays as it is and the answer is false.
+ */
 function reversePost(ctx: AuthedContext): unknown {
+  if (!tenantSwitchOn(ctx, REVERSE_POST_SWITCH)) throw envelopeError('未启用销售和采购单据反记账');
   const bill = billOf(ctx, 'billId', 'reversePost');
   if (bill.billState !== BILL_STATE_BOOKED) return false;
   unbook(ctx, bill);

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
+import { DEMO_TENANT_ID } from '../seed/tenants';
+import { REVERSE_POST_SWITCH } from './bill_actions';
+import { storeTenantSetting } from './settings_and_areas';
 
 // zhangsan and zhouqi work in 人民路店 (101), zhouqi without posting and red word;
 // qianba holds zhangsan's rights in 滨江店 (102); lisi holds no bill rights at all.
@@ -15,6 +18,7 @@ let serial = 1000;
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 });
+  storeTenantSetting(backend.state, DEMO_TENANT_ID, REVERSE_POST_SWITCH, 'true');
   client = new DevBackendClient(backend.url);
   for (const user of ['zhangsan', 'zhouqi', 'qianba', 'lisi', 'admin'] as const)
     tokens.set(user, await client.login(user));

@@ -6,6 +6,7 @@ import {
   erpPermissionKeys,
   type ErpCheckName,
 } from '../../src/functions/business_extensions/user_permission_keys';
+import { billKindChecks } from '../../src/functions/business_extensions/bill_kind_permissions';
 import { isHeadOfficeLogin, reachableOrganisations } from './store_of_session';
 
 export type BillAction =
@@ -220,6 +221,44 @@ export function requireBillRight(ctx: AuthedContext, billType: number, action: B
   const check = KIND_RIGHTS[billType]?.[action];
   if (check === undefined) throw new ApiError('该单据不支持此操作', { httpStatus: 200 });
   requireRight(ctx, check);
+}
+
+/** Beside its own rights, what may open an order: making the bill that stocks it out or in. */
+const ORDER_HAND_OFF: Record<number, ErpCheckName> = {
+  101: 'saleOrderBillQueryOutStock',
+  501: 'buyOrderBillQueryOutStock',
+};
+
+/** The kinds whose bills are made from or settle a bill of a kind, and so read it. */
+const READ_BY: Record<number, number[]> = {
+  102: [402],
+  103: [402],
+  502: [401],
+  503: [401],
+  901: [902],
+  201: [203],
+  204: [203],
+};
+
+function kindReaders(billType: number): (ErpCheckName | undefined)[] {
+  const rights = KIND_RIGHTS[billType] ?? {};
+  return [billKindChecks.queryLookOverPermission.get(billType), rights.query, rights.create, rights.posting];
+}
+
+/**
+ * Reading one stored bill: the login may look bills of its kind over, list, make or
+ * book them, or make the bills that come from it or settle it (an order also when it
+ * may stock it out or in). The refusal names the look-over right, which the
+ * documents center asks for.
+ */
+export function requireBillReadRight(ctx: AuthedContext, billType: number): void {
+  const checks = [
+    ...kindReaders(billType),
+    ...(READ_BY[billType] ?? []).flatMap(kindReaders),
+    ORDER_HAND_OFF[billType],
+  ].filter((check): check is ErpCheckName => check !== undefined);
+  if (checks.length === 0 || checks.some((check) => hasRight(ctx, check))) return;
+  throw noRight(ctx, billKindChecks.queryLookOverPermission.get(billType) ?? checks[0]!);
 }
 
 /** The stores whose bills the login may see; null for head office, who sees them all. */

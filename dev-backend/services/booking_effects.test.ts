@@ -1,11 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_TENANT_ID } from '../seed/tenants';
 import { startStoreBackend, type StoreBackend } from '../testing/store_backend';
+import { REVERSE_POST_SWITCH } from './bill_actions';
+import { storeTenantSetting } from './settings_and_areas';
 
 let store: StoreBackend;
 const ERP = '/api/services/app/V1/Erp/';
 
 beforeAll(async () => {
   store = await startStoreBackend();
+  storeTenantSetting(store.backend.state, DEMO_TENANT_ID, REVERSE_POST_SWITCH, 'true');
 });
 afterAll(() => store.close());
 

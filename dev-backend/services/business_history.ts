@@ -6,7 +6,10 @@ import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
 import { documentOf } from './bill_document_store';
 import { billInScope, requireRight } from './bill_rights';
 import type { Json } from './erp_bill_documents';
+import { settledBySource, sourceFigures } from './source_settlement';
 import { stockLedgerOf } from './stock_ledger_state';
+import type { SeedLedgerBill } from '../seed/bill_ledger';
+import type Decimal from 'decimal.js';
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -23,7 +26,36 @@ const OPEN_ORDER_STATE: Record<number, number> = { 101: 11 };
 /** Kinds whose card shows the receiving store where a partner would stand. */
 const TWO_STORE_CARDS = new Set([901, 903]);
 
-function historyRow(doc: Json, redWord: number): Json {
+/** The kinds whose open amount money bills settle. */
+const SETTLED_KINDS = new Set([102, 103, 502, 503]);
+const SETTLE_STATE_NAMES: Record<number, string> = { 1: '未结算', 2: '部分结算', 3: '完全结算' };
+
+/** 1 nothing settled, 2 partly, 3 fully (paid at the bill and by money bills since); null for kinds never settled. */
+function settleStateOf(
+  ctx: AuthedContext,
+  bill: SeedLedgerBill,
+  settled: Map<string, Decimal>,
+): number | null {
+  if (!SETTLED_KINDS.has(bill.billType)) return null;
+  const { settleTotal, unTotal } = sourceFigures(ctx, bill, settled);
+  if (unTotal <= 0) return 3;
+  return settleTotal === 0 ? 1 : 2;
+}
+
+/** The warehouses a bill moves stock in: its own and its lines'. */
+function warehousesOf(doc: Json): unknown[] {
+  const lines = Array.isArray(doc.billSerial) ? (doc.billSerial as Json[]) : [];
+  return [
+    doc.whsId,
+    doc.fromWhsId,
+    doc.toWhsId,
+    doc.outWhsId,
+    doc.inWhsId,
+    ...lines.map((l) => l.whsId),
+  ].filter((id) => id !== undefined && id !== null);
+}
+
+function historyRow(doc: Json, redWord: number, settleState: number | null): Json {
   const total = num(doc.total);
   const finalTotal = total - num(doc.discountTotal);
   return {
@@ -57,8 +89,8 @@ function historyRow(doc: Json, redWord: number): Json {
     makerName: doc.makerName ?? null,
     // A bill between two stores shows the warehouse of its own side: the centre's for a delivery.
     whsName: doc.whsName ?? (num(doc.billType) === 901 ? doc.fromWhsName : doc.toWhsName) ?? null,
-    settleState: doc.settleState ?? null,
-    settleStateName: doc.settleStateName ?? null,
+    settleState,
+    settleStateName: settleState === null ? null : SETTLE_STATE_NAMES[settleState],
     isManualCreated: true,
     businessType: num(doc.businessType),
     storageState: doc.storageState ?? OPEN_ORDER_STATE[num(doc.billType)] ?? null,
@@ -81,6 +113,13 @@ function getBusinessHistory(ctx: AuthedContext): unknown {
   const companyId = textField(body, 'companyId');
   const shops = listFilter(body, 'shopIds');
   const redWords = listFilter(body, 'filterRedWordTypes');
+  const warehouses = listFilter(body, 'whsIds');
+  const handler = textField(body, 'handler');
+  const maker = textField(body, 'maker');
+  const businessType = intField(body, 'businessType');
+  const settleState = intField(body, 'settleState');
+  const reconciliation = intField(body, 'reconciliationStatus') ?? -1;
+  const settled = settledBySource(ctx);
   const rows = stockLedgerOf(ctx.state)
     .bills.filter((b) => b.tenantId === ctx.session.tenant.id && billInScope(ctx, b))
     .filter((b) => (start === '' || b.billDate >= start) && (end === '' || b.billDate <= end))
@@ -90,13 +129,94 @@ function getBusinessHistory(ctx: AuthedContext): unknown {
     .filter((b) => companyId === '' || b.companyId === companyId)
     .filter((b) => shops === null || shops(b.shopId))
     .filter((b) => redWords === null || redWords(b.redWord))
-    .sort((a, b) => (a.billTime < b.billTime ? 1 : a.billTime > b.billTime ? -1 : 0))
-    .map((b) => historyRow(documentOf(ctx, b), b.redWord));
+    .map((b) => ({ bill: b, doc: documentOf(ctx, b), settle: settleStateOf(ctx, b, settled) }))
+    .filter(({ doc }) => handler === '' || doc.handler === handler)
+    .filter(({ doc }) => maker === '' || doc.maker === maker)
+    .filter(({ doc }) => warehouses === null || warehousesOf(doc).some(warehouses))
+    .filter(({ doc }) => businessType === undefined || num(doc.businessType) === businessType)
+    .filter(({ settle }) => settleState === undefined || settle === settleState)
+    .filter(({ doc }) => reconciliation === -1 || (doc.isReconciliation === true) === (reconciliation === 1))
+    .sort((a, b) => (a.bill.billTime < b.bill.billTime ? 1 : a.bill.billTime > b.bill.billTime ? -1 : 0))
+    .map(({ bill, doc, settle }) => historyRow(doc, bill.redWord, settle));
   const from = intField(body, 'skipCount') ?? 0;
   const size = intField(body, 'maxResultCount') ?? 10;
   return { totalCount: rows.length, items: rows.slice(from, from + size) };
 }
 
+const SALE_ORDER = 101;
+
+/**
+ * The documents center's sale orders: the stored orders of the tenant with what
+ * booked sales took out of them (`storageState` 11 nothing, 21 partly, 31 all),
+ * filtered as the query asks, newest first, with the page's totals.
+ */
+function querySaleOrders(ctx: AuthedContext): unknown {
+  requireRight(ctx, 'erpBusinessProcessGet');
+  const body = ctx.body;
+  const start = textField(body, 'startDate').slice(0, 10);
+  const end = textField(body, 'endDate').slice(0, 10);
+  const code = textField(body, 'billCode');
+  const state = intField(body, 'billState');
+  const storageState = intField(body, 'storageState');
+  const forced = field(body, 'isForceComplete');
+  const shops = listFilter(body, 'shopIds');
+  const redWords = listFilter(body, 'filterRedWordTypes');
+  const companies = listFilter(body, 'companyIds');
+  const makers = listFilter(body, 'makerIds');
+  const handlers = listFilter(body, 'handlerIds');
+  const warehouses = listFilter(body, 'whsIds');
+  const orders = stockLedgerOf(ctx.state)
+    .bills.filter(
+      (b) => b.tenantId === ctx.session.tenant.id && b.billType === SALE_ORDER && billInScope(ctx, b),
+    )
+    .filter((b) => (start === '' || b.billDate >= start) && (end === '' || b.billDate <= end))
+    .filter((b) => state === undefined || b.billState === state)
+    .filter((b) => code === '' || b.billCode.includes(code))
+    .filter((b) => shops === null || shops(b.shopId))
+    .filter((b) => redWords === null || redWords(b.redWord))
+    .filter((b) => companies === null || companies(b.companyId))
+    .map((b) => ({ bill: b, doc: documentOf(ctx, b) }))
+    .filter(({ doc }) => makers === null || makers(doc.maker))
+    .filter(({ doc }) => handlers === null || handlers(doc.handler))
+    .filter(({ doc }) => warehouses === null || warehouses(doc.whsId))
+    .filter(({ doc }) => storageState === undefined || doc.storageState === storageState)
+    .filter(({ doc }) => typeof forced !== 'boolean' || (doc.isForceComplete === true) === forced)
+    .sort((a, b) => (a.bill.billTime < b.bill.billTime ? 1 : a.bill.billTime > b.bill.billTime ? -1 : 0));
+  const rows: Json[] = orders.map(({ bill, doc }) => {
+    const { billSerial: _lines, paySerial: _pays, ...order } = doc;
+    return {
+      ...order,
+      redWord: bill.redWord,
+      isForceComplete: doc.isForceComplete === true,
+      shopName: doc.storeName ?? null,
+      shopCode: doc.storeCode ?? null,
+      forceCompleteName: doc.isForceComplete === true ? '是' : '否',
+      modifierer: doc.reviser ?? null,
+      modifierName: doc.reviserName ?? null,
+      modifierTime: doc.reviseTime ?? null,
+    };
+  });
+  const sumOf = (key: string): number => rows.reduce((sum, row) => sum + num(row[key]), 0);
+  const from = intField(body, 'skipCount') ?? 0;
+  const size = intField(body, 'maxResultCount') ?? 10;
+  return {
+    totalCount: rows.length,
+    items: rows.slice(from, from + size),
+    // The totals of the whole result, in a row of the list's shape.
+    sum: {
+      billId: '0',
+      billType: SALE_ORDER,
+      whsId: '0',
+      companyId: '0',
+      qty: sumOf('qty'),
+      total: sumOf('total'),
+      realTotal: sumOf('realTotal'),
+      discountTotal: sumOf('discountTotal'),
+    },
+  };
+}
+
 export const businessHistoryRoutes = [
   route('POST', '/api/services/app/V1/Erp/Report/BusinessHistory/Get', getBusinessHistory),
+  route('POST', '/api/services/app/V1/Erp/Report/SaleBill/SaleOrder/Query', querySaleOrders),
 ];

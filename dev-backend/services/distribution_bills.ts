@@ -10,7 +10,7 @@ import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../see
 import { nextBillCode } from './bill_actions';
 import { keepMaker, newDraftBill, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
-import { inStoreScope, requireBillRight, requireRight } from './bill_rights';
+import { inStoreScope, requireBillRight, requireRight, requireBillReadRight } from './bill_rights';
 import {
   markBooked,
   nowText,
@@ -418,7 +418,11 @@ function save(billType: number, isCreate: boolean) {
 }
 
 function get(billType: number) {
-  return (ctx: AuthedContext): unknown => answerOf(ctx, findOf(ctx, billType, queryValue(ctx.query, 'Id')));
+  return (ctx: AuthedContext): unknown => {
+    const bill = findOf(ctx, billType, queryValue(ctx.query, 'Id'));
+    requireBillReadRight(ctx, billType);
+    return answerOf(ctx, bill);
+  };
 }
 
 function posting(billType: number) {

@@ -13,7 +13,7 @@ import {
 } from '../seed/bill_ledger';
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
-import { inStoreScope, requireBillRight } from './bill_rights';
+import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
 import {
   buildDocument,
   markBooked,
@@ -323,6 +323,7 @@ function findOf(ctx: AuthedContext, k: BillKind, id: unknown): SeedLedgerBill {
 function get(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
     const bill = findOf(ctx, k, queryValue(ctx.query, k.idKey));
+    requireBillReadRight(ctx, k.billType);
     return withSettlement(ctx, bill, documentOf(ctx, bill));
   };
 }

@@ -12,7 +12,7 @@ import {
   type SeedLedgerBill,
 } from '../seed/bill_ledger';
 import { settlementAccounts } from '../seed/selector_seed';
-import { inStoreScope, requireBillRight } from './bill_rights';
+import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
 import {
   billTypeName,
   markBooked,
@@ -315,8 +315,11 @@ function save(kind: FundKind, isCreate: boolean) {
 }
 
 function get(kind: FundKind) {
-  return (ctx: AuthedContext): unknown =>
-    findOf(ctx, kind.billType, queryValue(ctx.query, 'Id')).document ?? {};
+  return (ctx: AuthedContext): unknown => {
+    const bill = findOf(ctx, kind.billType, queryValue(ctx.query, 'Id'));
+    requireBillReadRight(ctx, kind.billType);
+    return bill.document ?? {};
+  };
 }
 
 function posting(kind: FundKind) {

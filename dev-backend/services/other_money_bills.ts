@@ -7,7 +7,7 @@ import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import { employees, settlementAccounts } from '../seed/selector_seed';
 import { accountItemOf } from './account_items';
-import { inStoreScope, requireBillRight } from './bill_rights';
+import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
 import { docOf, findOf, kindBills, linesOf, organisation } from './distribution_bill_documents';
 import { nowText, requestedState, stateName, YEAR_ONE, type Json } from './erp_bill_documents';
 import { nextBillId } from './erp_bills';
@@ -206,7 +206,11 @@ function save(kind: Kind, isCreate: boolean) {
 }
 
 function get(kind: Kind) {
-  return (ctx: AuthedContext): unknown => docOf(findOf(ctx, kind.billType, queryValue(ctx.query, 'Id')));
+  return (ctx: AuthedContext): unknown => {
+    const bill = findOf(ctx, kind.billType, queryValue(ctx.query, 'Id'));
+    requireBillReadRight(ctx, kind.billType);
+    return docOf(bill);
+  };
 }
 
 function posting(kind: Kind) {

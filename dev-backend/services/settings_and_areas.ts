@@ -2,6 +2,7 @@ import { ApiError } from '../envelope';
 import { field, queryValue } from '../input';
 import { route, testHookRoute, type AuthedContext, type RequestContext } from '../router';
 import { DEMO_TENANT_ID } from '../seed/tenants';
+import type { DevBackendState } from '../state';
 
 function settingsOf({ session, state }: AuthedContext) {
   return state.data.tenantSettings.filter((s) => s.tenantId === session.tenant.id);
@@ -52,7 +53,17 @@ function setTenantSetting({ body, state }: RequestContext): unknown {
   const tenant = field(body, 'tenantId');
   if (typeof enKey !== 'string' || enKey === '' || typeof value !== 'string')
     throw new ApiError('需要 enKey 和 value 文本', { httpStatus: 400 });
-  const tenantId = typeof tenant === 'number' ? tenant : DEMO_TENANT_ID;
+  storeTenantSetting(state, typeof tenant === 'number' ? tenant : DEMO_TENANT_ID, enKey, value);
+  return null;
+}
+
+/** Sets a setting of a tenant for the rest of the run, adding it as a switch when unknown. */
+export function storeTenantSetting(
+  state: DevBackendState,
+  tenantId: number,
+  enKey: string,
+  value: string,
+): void {
   const settings = state.data.tenantSettings;
   const found = settings.find(
     (s) => s.tenantId === tenantId && s.enKey.toLowerCase() === enKey.toLowerCase(),
@@ -69,7 +80,14 @@ function setTenantSetting({ body, state }: RequestContext): unknown {
       valueSourceType: 0,
       selectOptions: null,
     });
-  return null;
+}
+
+/** Whether a switch of the caller's tenant is on (its value the text "true"). */
+export function tenantSwitchOn({ state, session }: AuthedContext, enKey: string): boolean {
+  const setting = state.data.tenantSettings.find(
+    (s) => s.tenantId === session.tenant.id && s.enKey.toLowerCase() === enKey.toLowerCase(),
+  );
+  return setting?.value.toLowerCase() === 'true';
 }
 
 export const settingsAndAreasRoutes = [

@@ -10,7 +10,7 @@ import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../
 import { nextBillCode } from './bill_actions';
 import { keepMaker, newDraftBill, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
-import { inStoreScope, requireBillRight } from './bill_rights';
+import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
 import {
   docOf,
   findOf,
@@ -229,7 +229,11 @@ function save(kind: WarehouseBillKind, isCreate: boolean) {
 }
 
 function get(kind: WarehouseBillKind) {
-  return (ctx: AuthedContext): unknown => docOf(findOf(ctx, kind.billType, queryValue(ctx.query, 'Id')));
+  return (ctx: AuthedContext): unknown => {
+    const bill = findOf(ctx, kind.billType, queryValue(ctx.query, 'Id'));
+    requireBillReadRight(ctx, kind.billType);
+    return docOf(bill);
+  };
 }
 
 function posting(kind: WarehouseBillKind) {

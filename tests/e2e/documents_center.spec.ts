@@ -43,7 +43,8 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已过账');
   await expect(detail(page)).toContainText(`CG${today()}0001`);
   await expect(detail(page)).toContainText('制单人');
-  await expect(detail(page).locator('.bill-detail__operation')).toHaveText('红冲');
+  // The bill is not paid yet: settling it stands on the bar, the red word under 更多.
+  await expect(detail(page).locator('.bill-detail__operation')).toHaveText('付款');
   await page.screenshot({ animations: 'disabled', path: 'test-results/bill-detail-booked.png' });
   await detail(page).locator('.top-title-bar__left [role="button"]').first().click();
   await expect(detail(page)).toHaveCount(0);
@@ -70,7 +71,8 @@ test('红冲 from the detail: the bill no longer offers it, the reversing bill s
   const before = await reversingCodes.count();
   await original.click();
   await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已过账');
-  await detail(page).locator('.bill-detail__operation', { hasText: '红冲' }).click();
+  await detail(page).locator('.bill-detail__icon-button', { hasText: '更多' }).click();
+  await page.locator('.smart-show-attach-dialog__item', { hasText: '红冲' }).click();
   const reason = page.locator('.text-content-dialog');
   await expect(reason).toContainText('红冲说明');
   await typeInto(reason.locator('textarea'), '供应商发错货');

@@ -14,6 +14,12 @@ import { ReversePostAppService } from './reverse_post/reverse_post_app_service';
 const road = useRoadTestBackend();
 const logIn = (): Promise<void> => refreshToken('admin', '123456', { tenantName: 'demo' });
 const lastBody = (): unknown => road.backend.state.requests.at(-1)!.body;
+const reversePostSwitch = (value: string) =>
+  fetch(`${road.backend.url}/__tenantSetting`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ enKey: 'SaleBuyBillReversePost', value }),
+  });
 
 async function answerResult(path: string, result: unknown): Promise<void> {
   await fetch(`${road.backend.url}/__faults`, {
@@ -133,12 +139,19 @@ describe('reverse post and delete', () => {
     await expect(deleter.billDelete(502, '90003')).rejects.toThrow();
     expect(road.env.messages.at(-1)).toBe('服务器消息：已记账的单据不能删除，请先反记账');
     const reverse = new ReversePostAppService();
+    // Reverse posting waits for the tenant's switch.
+    await expect(
+      reverse.reversePost(new ReversePostInput({ billType: 502, billId: '90003' })),
+    ).rejects.toThrow();
+    expect(road.env.messages.at(-1)).toBe('服务器消息：未启用销售和采购单据反记账');
+    await reversePostSwitch('true');
     expect(await reverse.reversePost(new ReversePostInput({ billType: 502, billId: '90003' }))).toBe(true);
     expect(lastBody()).toEqual({ billType: 502, billId: '90003' });
     expect(await reverse.reversePost(new ReversePostInput({ billType: 502, billId: '90003' }))).toBe(false);
     expect(await deleter.billDelete(502, '90003')).toBe(true);
     expect(lastBody()).toEqual({ id: '90003', billType: 502 });
     await expect(deleter.billDelete(502, '90003')).rejects.toThrow();
+    await reversePostSwitch('false');
   });
 
   it('fails a reverse post without a boolean and passes a null delete answer on', async () => {

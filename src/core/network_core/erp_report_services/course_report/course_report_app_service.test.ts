@@ -5,6 +5,8 @@ import { useRoadTestBackend } from '../../network_request_base/testing/road_test
 import { RedWordAppService } from '../../common_services/red_word/red_word_app_service';
 import { CourseReportAppService } from './course_report_app_service';
 import { CourseReportGetInput } from './inputs/course_report_get_input';
+import { QuerySaleOrderBillReportDto } from './dtos/query_sale_order_bill_report_dto';
+import { QuerySaleOrderBillReportGetInput } from './inputs/query_sale_order_bill_report_get_input';
 
 const road = useRoadTestBackend();
 
@@ -55,5 +57,25 @@ describe('CourseReportAppService.getBusinessHistory over the dev back end', () =
         [false, 2],
       ]),
     );
+  });
+});
+
+describe('CourseReportAppService.querySaleOrderBillReport over the dev back end', () => {
+  it('reads the stored sale orders with their stock-out state, and the totals row', async () => {
+    await refreshToken('admin', '123456', { tenantName: 'demo' });
+    const input = Object.assign(new QuerySaleOrderBillReportGetInput({ skipCount: 0, maxResultCount: 30 }), {
+      startDate: '2025-03-01',
+      endDate: '2025-03-31',
+      billCode: 'XSDD',
+    });
+    const service = new CourseReportAppService(road.backend.url);
+    const page = await service.querySaleOrderBillReport(input);
+    expect(page.items.map((o) => [o.billCode, o.storageState, o.isForceComplete])).toEqual([
+      ['XSDD202503050001', 11, false],
+    ]);
+    expect(page.items[0]).toBeInstanceOf(QuerySaleOrderBillReportDto);
+    expect(page.sum?.total).toBe(90);
+    input.storageState = 31;
+    expect((await service.querySaleOrderBillReport(input)).totalCount).toBe(0);
   });
 });

@@ -12,10 +12,12 @@ import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
 import { StateHost } from '../../../common_widget/base/state_host';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SmartShowAttachDialog } from '../../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import { TopTitleBarWidget } from '../../../common_widget/public_widgets/bar_widgets/top_title_bar_widget';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { getShareImage } from '../../../business_extensions/share_image';
+import { sharedBill } from '../../../business_extensions/business_common/show_dialogs/share_info';
+import { ShareShowDialog } from '../../../business_extensions/business_common/show_dialogs/share_show_dialog';
 import { BillDetailController } from './controllers/bill_detail_controller';
 import { BaseShowBillDetailController } from './pages/detail_widgets/base_show_bill_detail_controller';
 import { billDetailKindCards } from './pages/detail_widgets/bill_detail_kind_cards';
@@ -27,6 +29,7 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
   controller!: BillDetailController;
   operationNames: string[] = [];
   readonly moreKey = new GlobalKey();
+  readonly printKey = new GlobalKey();
   private readonly kindCards = billDetailKindCards();
 
   override initState(): void {
@@ -65,7 +68,7 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
         backgroundColor={VantuDefaultTheme.themeColor}
         leftWidget={this.topBarLeftWidget()}
         titleWidget={this.topBarCenterWidget()}
-        rightWidget={this.topBarRightWidget()}
+        rightWidget={this.topBarRightWidget({ otherWidget: this.shareButton() })}
         showBottomLine={false}
       />
     );
@@ -94,45 +97,60 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
     return <StateHost key={`${bill.billId}-${bill.redWord}`} state={widget.createState()} />;
   }
 
-  private async moreClick(): Promise<void> {
-    const entries = this.controller.moreOperations();
-    if (entries.length === 0) {
-      MessageBox.showMessage('没有更多功能');
-      return;
-    }
-    const chosen = await new SmartShowAttachDialog({
-      items: entries,
+  /** Sales and sale backs share their link and description; the image comes from the share image road. */
+  private shareButton(): VNodeChild {
+    const bill = this.controller.bill.value;
+    if (bill === null || (bill.billType !== 102 && bill.billType !== 103)) return undefined;
+    const { shareUrl, description } = ShareShowDialog.getShareInfo(bill.billType, sharedBill(bill));
+    return ShareShowDialog.shareButton(description, shareUrl, BillTypeEnum.getBillText(bill.billType), {
+      onShareImage: () => getShareImage(bill),
+    });
+  }
+
+  private pick(items: string[], anchor: GlobalKey): Promise<string | undefined> {
+    return new SmartShowAttachDialog({
+      items,
       width: ScreenAdapter.w(200),
       offset: { x: 0, y: -ScreenAdapter.h(10) },
-    }).showDialog(this.moreKey);
-    if (chosen !== undefined) await this.controller.runOperation(chosen);
+    }).showDialog(anchor);
+  }
+
+  moreClick(): Promise<void> {
+    return this.controller.moreClick((entries) => this.pick(entries, this.moreKey));
+  }
+
+  printClick(): Promise<void> {
+    return this.controller.printClick((kinds) => this.pick(kinds, this.printKey));
+  }
+
+  private iconButton(text: string, icon: string, key: GlobalKey, onTap: () => Promise<void>): VNodeChild {
+    return (
+      <InWellButtonWidget class="bill-detail__icon-button" widgetKey={key} onTap={onTap}>
+        <div class="bill-detail__more-inner">
+          <Icon name={icon} size={`${ScreenAdapter.w(40)}px`} />
+          <span class="bill-detail__more-text">{text}</span>
+        </div>
+      </InWellButtonWidget>
+    );
   }
 
   override bottomBarWidget(): VNodeChild {
     const { controller } = this;
+    const mode = controller.barMode.value;
     this.operationNames = [];
-    if (controller.bill.value === null || !controller.barAllowed.value)
-      return <div class="bill-detail__bar-empty" />;
+    if (controller.bill.value === null || mode === 'none') return <div class="bill-detail__bar-empty" />;
     this.operationNames = controller.barOperations();
     return (
       <div class="bill-detail__bar">
-        <InWellButtonWidget class="bill-detail__more" widgetKey={this.moreKey} onTap={() => this.moreClick()}>
-          <div class="bill-detail__more-inner">
-            <Icon name="ellipsis" size={`${ScreenAdapter.w(40)}px`} />
-            <span class="bill-detail__more-text">更多</span>
-          </div>
-        </InWellButtonWidget>
+        {mode === 'full' && this.iconButton('更多', 'ellipsis', this.moreKey, () => this.moreClick())}
+        {this.iconButton('打印', 'printer', this.printKey, () => this.printClick())}
         <div class="bill-detail__bar-space" />
         {this.operationNames.map((name) => (
-          <Button
-            key={name}
-            class="bill-detail__operation"
-            type="primary"
-            round
-            onClick={() => void controller.runOperation(name)}
-          >
-            {name}
-          </Button>
+          <InWellButtonWidget key={name} onTap={() => controller.runOperation(name)}>
+            <Button class="bill-detail__operation" type={name === '编辑' ? 'default' : 'primary'} round>
+              {name}
+            </Button>
+          </InWellButtonWidget>
         ))}
       </div>
     );

@@ -1,4 +1,5 @@
 import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
+import type { BaseBillMasterEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import type { SharedBill } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { HEAD_OFFICE_STORE_ID } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import type { CapitalDetailQueryInput } from '../../../../core/network_core/erp_report_services/capital_report/inputs/capital_detail_query_input';
@@ -71,4 +72,10 @@ export function getShareInfo(type: number, data: SharedBill | CapitalDetailQuery
     if (info !== undefined) return info;
   }
   return { shareUrl: ExtensionString.shareBaseUrl(''), description: '' };
+}
+
+/** The share fields of a sale or sale back bill, absent ones read as none. */
+export function sharedBill(bill: BaseBillMasterEntity): SharedBill {
+  const { companyName = null, total = null } = bill as Partial<SharedBill>;
+  return { billId: bill.billId, billDate: bill.billDate, companyName, total };
 }

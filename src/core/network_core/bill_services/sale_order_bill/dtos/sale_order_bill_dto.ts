@@ -1,4 +1,4 @@
-import { defineRecord } from '../../../../entitys/base_entity/record_codec';
+import { defineGroup, defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { BillDocumentEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_document_entity';
 import { BillPaySerialEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
@@ -36,7 +36,8 @@ export class SaleOrderBillDto extends CompanyMixin(
   forceCompleteTime: string | null = null;
 }
 
-defineRecord(SaleOrderBillDto, 'SaleOrderBillDto', (f) => [
+/** The keys of a stored sale order, in order; records that extend it read and write these first. */
+export const saleOrderBillFields = defineGroup<SaleOrderBillDto>((f) => [
   f.group(billMasterFields),
   f.group(whsFields),
   f.group(makerFields),
@@ -55,3 +56,5 @@ defineRecord(SaleOrderBillDto, 'SaleOrderBillDto', (f) => [
   f.bool('isForceComplete'),
   f.text('forceCompleteTime'),
 ]);
+
+defineRecord(SaleOrderBillDto, 'SaleOrderBillDto', (f) => [f.group(saleOrderBillFields)]);

@@ -5,9 +5,12 @@ import type { CourseReportDto } from '../../../../../core/network_core/erp_repor
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
+import { ShareShowDialog } from '../../../../business_extensions/business_common/show_dialogs/share_show_dialog';
 import { BillDetailOptOutput } from '../dtos/bill_detail_opt_output';
 import {
   historyRow,
+  StandInBillActions,
   StandInListOperations,
   useSession,
   type SessionOptions,
@@ -23,16 +26,15 @@ class StandInHost implements BillListHost {
 function cardOf(fields: Partial<CourseReportDto>, { draft = false } = {}) {
   const host = new StandInHost();
   host.isDraftView = draft;
-  const deleteService = { billDelete: vi.fn(async () => true as boolean | null) };
-  const orderService = { getAsync: vi.fn(async () => ({ billType: 501 }) as never) };
-  const card = new BillListCardController(historyRow(fields), host, deleteService, orderService);
-  return { card, host, deleteService, orderService };
+  const actions = new StandInBillActions();
+  const card = new BillListCardController(historyRow(fields), host, actions);
+  return { card, host, actions };
 }
 
 beforeEach(() => {
   useSession();
   vi.spyOn(MessageBox, 'showLoading').mockImplementation(async (work) => work());
-  for (const check of ['queryLookOverPermission', 'deletePermission'] as const)
+  for (const check of ['queryLookOverPermission', 'deletePermission', 'reversePostPermission'] as const)
     vi.spyOn(UserPermissions, check).mockReturnValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -46,7 +48,45 @@ describe('BillListCardController menu', () => {
     ['a booked buy bill', {}, false, {}, ['红冲', '详情']],
     ['a reversed buy bill', { redWord: 1 }, false, {}, ['详情']],
     ['a reversing buy bill', { redWord: 2 }, false, {}, ['详情']],
-    ['an open buy order', { billType: 501, storageState: 10 }, false, {}, ['入库', '红冲', '详情']],
+    [
+      'an open buy order',
+      { billType: 501, storageState: 10 },
+      false,
+      {},
+      ['强制完成', '入库', '红冲', '详情'],
+    ],
+    [
+      'an open sale order',
+      { billType: 101, storageState: 11 },
+      false,
+      {},
+      ['强制完成', '出库', '红冲', '详情'],
+    ],
+    [
+      'an open sale order with reverse posting',
+      { billType: 101, storageState: 11 },
+      false,
+      { reversePost: true },
+      ['强制完成', '出库', '编辑', '删除', '红冲', '详情'],
+    ],
+    ['a sale order partly out', { billType: 101, storageState: 21 }, false, {}, ['详情']],
+    ['a booked sale', { billType: 102 }, false, {}, ['分享', '红冲', '详情']],
+    [
+      'a booked sale back with reverse posting',
+      { billType: 103 },
+      false,
+      { reversePost: true },
+      ['分享', '编辑', '删除', '红冲', '详情'],
+    ],
+    ['a reversed sale', { billType: 102, redWord: 1 }, false, { reversePost: true }, ['分享', '详情']],
+    [
+      "another store's sale",
+      { billType: 102, shopId: '102' },
+      false,
+      { storeId: '101', multiLevelStore: true, reversePost: true },
+      ['分享', '详情'],
+    ],
+    ['a booked gathering bill', { billType: 402 }, false, { reversePost: true }, ['红冲', '详情']],
     ['a buy order partly in', { billType: 501, storageState: 20 }, false, {}, ['详情']],
     [
       'a completed buy order',
@@ -55,6 +95,7 @@ describe('BillListCardController menu', () => {
       {},
       ['红冲', '详情'],
     ],
+    ['a reverse-postable buy bill', {}, false, { reversePost: true }, ['编辑', '删除', '红冲', '详情']],
     ['a booked acceptance', { billType: 504 }, false, {}, ['详情']],
     [
       "a store's own bill",
@@ -115,21 +156,21 @@ describe('BillListCardController operations', () => {
 
   it('asks before deleting; a no sends nothing', async () => {
     const question = vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(false);
-    const { card, host, deleteService } = cardOf({}, { draft: true });
+    const { card, host, actions } = cardOf({}, { draft: true });
     await card.operationClick('删除');
     expect(question).toHaveBeenCalledWith('此操作将删除单据，不可撤销，是否继续？');
-    expect(deleteService.billDelete).not.toHaveBeenCalled();
+    expect(actions.calls).toEqual([]);
     question.mockResolvedValue(true);
     await card.operationClick('删除');
-    expect(deleteService.billDelete).toHaveBeenCalledWith(502, '501');
+    expect(actions.calls).toEqual(['delete 502 501']);
     expect(host.refreshList).toHaveBeenCalledTimes(1);
   });
 
   it('ends a refused request quietly: shown once by the road, no refresh', async () => {
     vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(true);
     const shown = vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
-    const { card, host, deleteService } = cardOf({}, { draft: true });
-    deleteService.billDelete.mockRejectedValue(new LocalTipThrowException('已删除', { silent: true }));
+    const { card, host, actions } = cardOf({}, { draft: true });
+    actions.deleteAnswer = new LocalTipThrowException('已删除', { silent: true });
     await card.operationClick('删除');
     expect(shown).not.toHaveBeenCalled();
     expect(host.refreshList).not.toHaveBeenCalled();
@@ -158,18 +199,97 @@ describe('BillListCardController operations', () => {
     expect(host.refreshList).toHaveBeenCalledTimes(1);
   });
 
-  it('stocks in an open order: the whole order goes to a new buy bill, with the right', async () => {
+  it.each([
+    [501, '入库', 'buyOrderBillQueryOutStock', 'buyBillPage'],
+    [101, '出库', 'saleOrderBillQueryOutStock', 'saleBillPage'],
+  ] as const)(
+    'stocks %s out or in with "%s": the whole order goes to a new bill, with the right',
+    async (billType, entry, right, route) => {
+      const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+      const granted = vi.spyOn(UserPermissions, right).mockReturnValue(false);
+      const tip = vi.spyOn(MessageBox, 'showInsufficientPrivilegesTip').mockImplementation(() => {});
+      const { card, actions, host } = cardOf({ billType, storageState: billType === 101 ? 11 : 10 });
+      await card.operationClick(entry);
+      expect(tip).toHaveBeenCalledTimes(1);
+      expect(actions.calls).toEqual([]);
+      granted.mockReturnValue(true);
+      const order = Object.assign(new BaseBillMasterEntity(), { billType, billId: '501', billCode: 'DD1' });
+      actions.bill = order;
+      await card.operationClick(entry);
+      expect(actions.calls).toEqual([`get ${billType} 501`]);
+      expect(push).toHaveBeenCalledWith(route, order);
+      expect(host.refreshList).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('edits a booked bill by reverse posting it after the question, then opens its page', async () => {
+    useSession({ reversePost: true });
+    const question = vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(false);
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
-    const right = vi.spyOn(UserPermissions, 'buyOrderBillQueryOutStock').mockReturnValue(false);
-    const tip = vi.spyOn(MessageBox, 'showInsufficientPrivilegesTip').mockImplementation(() => {});
-    const { card, orderService, host } = cardOf({ billType: 501, storageState: 10 });
-    await card.operationClick('入库');
-    expect(tip).toHaveBeenCalledTimes(1);
-    expect(orderService.getAsync).not.toHaveBeenCalled();
-    right.mockReturnValue(true);
-    await card.operationClick('入库');
-    expect(orderService.getAsync).toHaveBeenCalledWith('501');
-    expect(push).toHaveBeenCalledWith('buyBillPage', { billType: 501 });
+    const { card, host, actions } = cardOf({});
+    expect(card.menuEntries()).toContain('编辑');
+    expect(card.isReversePost).toBe(true);
+    await card.operationClick('编辑');
+    expect(question).toHaveBeenCalledWith('此操作将执行反记账，不可撤销，是否继续？');
+    expect(actions.calls).toEqual([]);
+    actions.reversePostAnswer = false;
+    question.mockResolvedValue(true);
+    await card.operationClick('编辑');
+    expect(push).not.toHaveBeenCalled();
+    expect(host.refreshList).not.toHaveBeenCalled();
+    actions.reversePostAnswer = true;
+    await card.operationClick('编辑');
+    expect(push).toHaveBeenCalledWith('buyBillPage', '501');
     expect(host.refreshList).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes a booked bill after reverse posting; a failed delete still reloads the list', async () => {
+    useSession({ reversePost: true });
+    vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(true);
+    const { card, host, actions } = cardOf({});
+    actions.deleteAnswer = new LocalTipThrowException('服务器消息：删除失败', { silent: true });
+    await card.operationClick('删除');
+    expect(actions.calls).toEqual(['reversePost 502 501', 'delete 502 501']);
+    expect(host.refreshList).toHaveBeenCalledTimes(1);
+    vi.spyOn(UserPermissions, 'reversePostPermission').mockReturnValue(false);
+    await card.operationClick('删除');
+    expect(actions.calls).toHaveLength(2);
+  });
+
+  it('completes an order by force after the question, with the right', async () => {
+    const right = vi.spyOn(UserPermissions, 'saleOrderBillQueryForceComplete').mockReturnValue(true);
+    const question = vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(false);
+    const { card, host, actions } = cardOf({ billType: 101, storageState: 11 });
+    await card.operationClick('强制完成');
+    expect(question).toHaveBeenCalledWith('你确定强制完成订单吗?');
+    expect(actions.calls).toEqual([]);
+    question.mockResolvedValue(true);
+    await card.operationClick('强制完成');
+    expect(actions.calls).toEqual(['forceCompleted 101 501']);
+    expect(host.refreshList).toHaveBeenCalledTimes(1);
+    right.mockReturnValue(false);
+    vi.spyOn(MessageBox, 'showInsufficientPrivilegesTip').mockImplementation(() => {});
+    await card.operationClick('强制完成');
+    expect(actions.calls).toHaveLength(1);
+  });
+
+  it('shares a sale with its encoded link and the amount masked as a wholesale price', async () => {
+    useSession({ wholeVisible: false });
+    const shown = vi.spyOn(ShareShowDialog.prototype, 'showDialog').mockResolvedValue(undefined);
+    const { card, host, actions } = cardOf({ billType: 102, billTypeName: '销售出库单' });
+    actions.bill = Object.assign(new BaseBillMasterEntity(), {
+      billType: 102,
+      billId: 'a&b=1',
+      billDate: '2026-12-26',
+      companyName: '城西便利店',
+      total: 84,
+    });
+    await card.operationClick('分享');
+    expect(actions.calls).toEqual(['get 102 501']);
+    const dialog = shown.mock.contexts[0] as ShareShowDialog;
+    expect(dialog.shareUrl).toContain('billId=a%26b%3D1');
+    expect(dialog.titleSuffix).toBe('销售出库单');
+    expect(dialog.description).toBe('单据日期：2026-12-26\r\n客户名称：城西便利店\r\n应收金额：***');
+    expect(host.refreshList).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,6 @@
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
-import { BuyOrderBillAppService } from '../../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
-import { BillDeleteAppService } from '../../../../../core/network_core/common_services/bill_delete_app_service';
 import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
@@ -10,9 +8,22 @@ import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import {
+  getShareInfo,
+  sharedBill,
+} from '../../../../business_extensions/business_common/show_dialogs/share_info';
+import { ShareShowDialog } from '../../../../business_extensions/business_common/show_dialogs/share_show_dialog';
 import { BillDetailOptOutput } from '../dtos/bill_detail_opt_output';
 import type { BillListOperations } from './bill_list_operations';
 import { unlessRefused } from './bill_operation_errors';
+import {
+  createStoredBillActions,
+  mayForceComplete,
+  mayOutIn,
+  outInRoute,
+  storedBillQuestion,
+  type StoredBillActions,
+} from './stored_bill_actions';
 
 /** What a card needs of the documents center: its state filter, its list and the shared operations. */
 export interface BillListHost {
@@ -58,16 +69,21 @@ export const menuEntry = {
   posting: '保存',
   delete: '删除',
   edit: '编辑',
+  share: '分享',
+  forceComplete: '强制完成',
+  outStock: '出库',
   inStock: '入库',
   redWord: '红冲',
   detail: '详情',
 } as const;
 
-const deleteQuestion = '此操作将删除单据，不可撤销，是否继续？';
+const sharedKinds = [102, 103];
 
 /** One bill of the documents center: its labels, its menu and its operations. */
 export class BillListCardController extends BaseInfoCardController<CourseReportDto> {
   isDraft = false;
+  /** Set while the menu is built for a booked bill that may be reverse posted. */
+  isReversePost = false;
   readonly lblBillTypeName = new LabelController();
   readonly lblBillCode = new LabelController();
   readonly lblBillDate = new LabelController();
@@ -77,8 +93,7 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
   constructor(
     row: CourseReportDto,
     readonly pageController: BillListHost,
-    readonly deleteService: Pick<BillDeleteAppService, 'billDelete'> = new BillDeleteAppService(),
-    readonly buyOrderService: Pick<BuyOrderBillAppService, 'getAsync'> = new BuyOrderBillAppService(),
+    readonly actions: StoredBillActions = createStoredBillActions(),
   ) {
     super(row);
     this.firstRefresh();
@@ -86,6 +101,7 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
 
   override refreshData(row: CourseReportDto): void {
     super.refreshData(row);
+    this.isReversePost = false;
     this.isDraft = this.pageController.isDraftView;
     this.lblBillTypeName.text.value = row.billTypeName ?? '';
     this.lblBillCode.text.value = row.billCode ?? '';
@@ -98,20 +114,28 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
     return counterpartOf(this.data.billType).label;
   }
 
-  /** The menu of the bill's kind and state; a bill of another store keeps only its detail. */
+  /** The menu of the bill's kind and state; a bill of another store keeps only its detail and sharing. */
   menuEntries(): string[] {
     const row = this.data;
     const entries: string[] = [];
+    this.isReversePost = false;
     if (this.isDraft) {
       if (row.billType !== 902 && row.billType !== 903) entries.push(menuEntry.posting);
       if (ErpCommon.allowDeleteDraft(row)) entries.push(menuEntry.delete);
       if (row.businessType === 0 || row.billType === 504) entries.push(menuEntry.edit);
     } else {
-      if (row.billType === 501 && ErpCommon.allowOutOrIn(row)) entries.push(menuEntry.inStock);
+      if (sharedKinds.includes(row.billType)) entries.push(menuEntry.share);
+      if (ErpCommon.allowOutOrIn(row))
+        entries.push(menuEntry.forceComplete, row.billType === 101 ? menuEntry.outStock : menuEntry.inStock);
+      if (ErpCommon.allowReversePost(row)) {
+        entries.push(menuEntry.edit, menuEntry.delete);
+        this.isReversePost = true;
+      }
       if (ErpCommon.allowRedWord(row)) entries.push(menuEntry.redWord);
       entries.push(menuEntry.detail);
     }
-    if (!ErpCommon.equalsShop(row, { type: 2 })) return entries.filter((e) => e === menuEntry.detail);
+    if (!ErpCommon.equalsShop(row, { type: 2 }))
+      return entries.filter((e) => e === menuEntry.detail || e === menuEntry.share);
     return entries;
   }
 
@@ -140,8 +164,14 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
         return (await operations.redWorkBill(this.data)) !== null;
       case menuEntry.posting:
         return operations.postingBillByList(this.data);
+      case menuEntry.forceComplete:
+        return this.onCompleted();
+      case menuEntry.outStock:
       case menuEntry.inStock:
         return this.outInProduct();
+      case menuEntry.share:
+        await this.share();
+        return undefined;
       default:
         return undefined;
     }
@@ -159,30 +189,74 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
     return output instanceof BillDetailOptOutput ? output.isSuccess : undefined;
   }
 
-  /** Opens the draft in its kind's bill page; true when that page saved it. */
+  /**
+   * Opens the bill in its kind's bill page; a booked bill is reverse posted first,
+   * after the question. True when the page saved a draft, or the bill was reverse posted.
+   */
   async editBill(): Promise<boolean> {
     const { billType, billId } = this.data;
     if (!UserPermissions.queryLookOverPermission(billType)) return false;
+    const booked = !this.isDraft;
+    if (booked) {
+      if (!UserPermissions.reversePostPermission(billType)) return false;
+      if (!(await MessageBox.showQuestion(storedBillQuestion.reversePost))) return false;
+      if (!(await this.reversePost())) return false;
+    }
     const result = await appNavigator.pushNamed(BillTypeEnum.getBillTypeEnumByKey(billType).route, billId);
-    return result === true;
+    return booked || result === true;
   }
 
+  /** Deletes a draft, or reverse posts a booked bill and then deletes it; true when either changed it. */
   async delete(): Promise<boolean> {
     const { billType, billId } = this.data;
     if (!UserPermissions.deletePermission(billType)) return false;
-    if (!(await MessageBox.showQuestion(deleteQuestion))) return false;
-    const answer = await MessageBox.showLoading(() => this.deleteService.billDelete(billType, billId));
-    return answer === true;
+    const booked = !this.isDraft;
+    if (booked && !UserPermissions.reversePostPermission(billType)) return false;
+    if (!(await MessageBox.showQuestion(storedBillQuestion.delete))) return false;
+    if (booked && !(await this.reversePost())) return false;
+    // A booked bill is a draft by now: a failed delete still changed it.
+    const deleted = await unlessRefused(
+      () => MessageBox.showLoading(() => this.actions.billDelete(billType, billId)),
+      false,
+    );
+    return booked || deleted;
   }
 
-  /** A buy order is fetched whole and handed to a new buy bill. */
+  private reversePost(): Promise<boolean> {
+    const { billType, billId } = this.data;
+    return MessageBox.showLoading(() => this.actions.reversePost(billType, billId));
+  }
+
+  /** Completes an order by force, after the question; true when the back end did. */
+  async onCompleted(): Promise<boolean | undefined> {
+    const { billType, billId } = this.data;
+    if (!mayForceComplete(billType)) return undefined;
+    if (!(await MessageBox.showQuestion(storedBillQuestion.forceComplete))) return false;
+    return MessageBox.showLoading(() => this.actions.forceCompleted(billType, billId));
+  }
+
+  /** An order is fetched whole and handed to a new sale or buy bill made from it. */
   async outInProduct(): Promise<boolean | undefined> {
-    if (!UserPermissions.buyOrderBillQueryOutStock()) {
-      MessageBox.showInsufficientPrivilegesTip();
-      return undefined;
-    }
-    const order = await MessageBox.showLoading(() => this.buyOrderService.getAsync(this.data.billId));
-    await appNavigator.pushNamed('buyBillPage', order);
+    const { billType, billId } = this.data;
+    if (!mayOutIn(billType)) return undefined;
+    const order = await MessageBox.showLoading(() => this.actions.getBill(billType, billId));
+    await appNavigator.pushNamed(outInRoute(billType), order);
     return true;
+  }
+
+  /** A sale or sale back is fetched whole and offered to share with its link and description. */
+  async share(): Promise<void> {
+    const { billType, billId, billTypeName } = this.data;
+    const bill = await MessageBox.showLoading(() => this.actions.getBill(billType, billId));
+    const { shareUrl, description } = getShareInfo(billType, sharedBill(bill));
+    await new ShareShowDialog({
+      shareUrl,
+      titleSuffix: billTypeName ?? '',
+      description,
+      onShareImage: async () => {
+        const image = await appNavigator.pushNamed('printLocalSharePreviewPage', bill);
+        return image instanceof Uint8Array ? image : null;
+      },
+    }).showDialog();
   }
 }

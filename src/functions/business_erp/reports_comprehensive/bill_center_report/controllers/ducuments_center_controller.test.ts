@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
 import { CourseReportGetInput } from '../../../../../core/network_core/erp_report_services/course_report/inputs/course_report_get_input';
+import { QuerySaleOrderBillReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/query_sale_order_bill_report_dto';
+import { PageSumResult } from '../../../../../core/network_core/erp_report_services/report_common/page_sum_result';
 import {
   historyRow,
   standInHistory,
@@ -124,7 +126,7 @@ describe('DucumentsCenterController', () => {
     const first = controller.cardControllerOf(historyRow({ total: 10 }));
     const again = controller.cardControllerOf(historyRow({ total: 20 }));
     expect(again).toBe(first);
-    expect(controller.cardControllers).toHaveLength(1);
+    expect(controller.cardControllers.size).toBe(1);
     expect(again!.lblTotal.text.value).toBe('20');
   });
 
@@ -150,6 +152,139 @@ describe('DucumentsCenterController', () => {
     );
     await controller.getDatas(0, 30);
     expect(history.queries[0]!.companyId).toBe('3001');
+  });
+});
+
+function openedFor(key: number, text: string, orders?: PageSumResult<QuerySaleOrderBillReportDto>) {
+  const history = standInHistory([], orders);
+  const controller = new DucumentsCenterController(
+    { billType: { key, text } },
+    { service: history, operations: new StandInListOperations() },
+  );
+  return { controller, history };
+}
+
+describe('DucumentsCenterController opened for one kind', () => {
+  it.each<[number, string, number[]]>([
+    [101, '销售订单', [16, 1, 2, 3, 4, 9, 10, 11, 12, 24, 26, 15]],
+    [102, '销售出库单', [16, 1, 2, 3, 4, 9, 10, 11, 12, 8, 14, 15, 24]],
+    [103, '销售退货单', [16, 1, 2, 3, 4, 9, 10, 11, 12, 8, 14, 15, 24]],
+    [402, '收款单', [16, 1, 2, 3, 9, 10, 11, 12, 8, 14, 15]],
+    [502, '采购入库单', [16, 1, 2, 3, 4, 9, 10, 11, 12, 8, 14, 15]],
+  ])('%s %s asks for the rows %j', (key, text, rows) => {
+    const { controller } = openedFor(key, text);
+    expect(controller.title).toBe(`${text}列表`);
+    expect(controller.searchCondition.conditions).toEqual(rows);
+  });
+
+  it('titles the custom rows of a sale order and of a sale', () => {
+    const order = openedFor(101, '销售订单').controller.searchCondition.sInput;
+    expect([order.customSelectWrapInput.title, order.customSelectWrapInput.items]).toEqual([
+      '出库状态',
+      ['全部', '已出库', '部分出库', '未出库'],
+    ]);
+    expect([order.customSelectWrap2Input.title, order.customSelectWrap2Input.items]).toEqual([
+      '强制出库',
+      ['全部', '是', '否'],
+    ]);
+    const sale = openedFor(102, '销售出库单').controller.searchCondition.sInput;
+    expect([sale.customSelectWrapInput.title, sale.customSelectWrapInput.items]).toEqual([
+      '对账状态',
+      ['全部', '未对账', '已对账'],
+    ]);
+  });
+
+  it.each<[string, number]>([
+    ['全部', -1],
+    ['未对账', 0],
+    ['已对账', 1],
+  ])('a sale list sends "%s" as reconciliationStatus %s', async (choice, status) => {
+    const { controller, history } = openedFor(102, '销售出库单');
+    controller.searchCondition.customSelectWrapControl.selectedItems.value = [choice];
+    await controller.getDatas(0, 30);
+    expect(history.queries[0]!.reconciliationStatus).toBe(status);
+  });
+
+  it.each<[string, string, number | null, boolean | null]>([
+    ['全部', '全部', null, null],
+    ['已出库', '是', 31, true],
+    ['部分出库', '否', 21, false],
+    ['未出库', '全部', 11, null],
+  ])(
+    'a sale order list sends "%s" and "%s" as storage state %s and completion %s',
+    async (out, forced, state, complete) => {
+      const { controller, history } = openedFor(101, '销售订单');
+      const condition = controller.searchCondition;
+      condition.customSelectWrapControl.selectedItems.value = [out];
+      condition.customSelectWrapControl2.selectedItems.value = [forced];
+      await controller.getDatas(0, 30);
+      expect(history.queries).toEqual([]);
+      expect(history.orderQueries[0]!.toJson()).toMatchObject({
+        storageState: state,
+        isForceComplete: complete,
+      });
+    },
+  );
+
+  it('sends all chosen people and warehouses to the sale-order query, and the booked state', async () => {
+    const { controller, history } = openedFor(101, '销售订单');
+    const condition = controller.searchCondition;
+    vi.spyOn(condition, 'getHandlerIds').mockReturnValue(['7', '8']);
+    vi.spyOn(condition, 'getMakerIds').mockReturnValue(['9']);
+    vi.spyOn(condition, 'getWhsIds').mockReturnValue(['1', '2']);
+    await controller.getDatas(0, 30);
+    expect(history.orderQueries[0]!.toJson()).toMatchObject({
+      handlerIds: ['7', '8'],
+      makerIds: ['9'],
+      whsIds: ['1', '2'],
+      companyIds: null,
+      billState: 12,
+    });
+  });
+
+  it('turns each sale order into a history row with its booking time and amount after discount', async () => {
+    const order = QuerySaleOrderBillReportDto.fromJson({
+      billId: '71',
+      billType: 101,
+      billTypeName: '销售订单',
+      billCode: 'XD1',
+      whsId: '1',
+      companyId: '5001',
+      companyName: '城西便利店',
+      total: 100,
+      realTotal: 0,
+      discountTotal: 96,
+      postTime: '2026-12-26 10:00:00',
+      storageState: 21,
+      isForceComplete: false,
+    });
+    const answer = Object.assign(new PageSumResult<QuerySaleOrderBillReportDto>(), {
+      totalCount: 41,
+      items: [order],
+    });
+    const { controller } = openedFor(101, '销售订单', answer);
+    const page = await controller.getDatas(0, 30);
+    expect(page.totalCount).toBe(41);
+    expect(page.items[0]).toBeInstanceOf(CourseReportDto);
+    expect(page.items[0]).toMatchObject({
+      billId: '71',
+      companyName: '城西便利店',
+      total: 100,
+      finalTotal: 96,
+      postOrDraftTime: '2026-12-26 10:00:00',
+      storageState: 21,
+    });
+    answer.totalCount = 0;
+    const empty = await controller.getDatas(0, 30);
+    expect([empty.totalCount, empty.items]).toEqual([0, []]);
+  });
+
+  it('keeps a kind the tenant would hide as its only kind', () => {
+    useSession({ chainShop: false, multipleWhs: false });
+    const { controller } = openedFor(801, '要货单');
+    expect(controller.billNameItems).toEqual(['要货单']);
+    expect(controller.allowedBillTypes).toEqual([801]);
+    expect(controller.lblBillName.text.value).toBe('要货单');
   });
 });
 

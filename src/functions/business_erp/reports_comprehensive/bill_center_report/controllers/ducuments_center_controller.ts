@@ -3,16 +3,21 @@ import {
   BillTypeEnum,
   type BillTypeEntry,
 } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
-import type { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { CourseReportAppService } from '../../../../../core/network_core/erp_report_services/course_report/course_report_app_service';
-import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
+import { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
 import { CourseReportGetInput } from '../../../../../core/network_core/erp_report_services/course_report/inputs/course_report_get_input';
+import { QuerySaleOrderBillReportGetInput } from '../../../../../core/network_core/erp_report_services/course_report/inputs/query_sale_order_bill_report_get_input';
+import type { BaseReportGetInput } from '../../../../../core/network_core/erp_report_services/report_common/base_report_get_input';
 import {
   ConditionCode,
   SearchConditionController,
 } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
-import { ScreeningInput } from '../../../../business_extensions/business_common/search_condition/screening_input';
+import {
+  ChoiceInput,
+  ScreeningInput,
+} from '../../../../business_extensions/business_common/search_condition/screening_input';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { isStorePers } from '../../../../business_extensions/store_session';
 import { BaseController } from '../../../../common_widget/base/base_controller';
@@ -39,6 +44,9 @@ export const documentsCenterConditions: readonly number[] = [
 ];
 
 const allBills = '全部单据';
+const saleOrder = 101;
+const saleKinds = [102, 103];
+const gathering = 402;
 const draftState = '草稿';
 const yearSeconds = 31536000;
 
@@ -55,8 +63,34 @@ export function hiddenBillNames(): string[] {
   return hidden;
 }
 
+export type DocumentsCenterQueries = Pick<
+  CourseReportAppService,
+  'getBusinessHistory' | 'querySaleOrderBillReport'
+>;
+
+/** What opening the page for one kind changes in the filter rows. */
+function kindConditions(billType: number, conditions: number[], input: ScreeningInput): number[] {
+  if (billType === saleOrder) {
+    input.customSelectWrapInput = new ChoiceInput(['全部', '已出库', '部分出库', '未出库'], '出库状态');
+    input.customSelectWrap2Input = new ChoiceInput(['全部', '是', '否'], '强制出库');
+    return conditions.map((code) =>
+      code === ConditionCode.business
+        ? ConditionCode.customSelectWrap
+        : code === ConditionCode.settlementStates
+          ? ConditionCode.customSelectWrap2
+          : code,
+    );
+  }
+  if (saleKinds.includes(billType)) {
+    input.customSelectWrapInput = new ChoiceInput(['全部', '未对账', '已对账'], '对账状态');
+    return [...conditions, ConditionCode.customSelectWrap];
+  }
+  if (billType === gathering) return conditions.filter((code) => code !== ConditionCode.warehouse);
+  return conditions;
+}
+
 export interface DocumentsCenterServices {
-  service?: Pick<CourseReportAppService, 'getBusinessHistory'>;
+  service?: DocumentsCenterQueries;
   operations?: BillListOperations;
 }
 
@@ -69,8 +103,9 @@ export class DucumentsCenterController extends BaseController implements BillLis
   readonly lblBillName = new LabelController();
   readonly searchCondition: SearchConditionController;
   readonly allowedBillTypes: readonly number[];
-  readonly cardControllers: BillListCardController[] = [];
-  readonly service: Pick<CourseReportAppService, 'getBusinessHistory'>;
+  /** One card controller per bill id, kept while the page lives. */
+  readonly cardControllers = new Map<string, BillListCardController>();
+  readonly service: DocumentsCenterQueries;
   readonly operations: BillListOperations;
   private list: RefreshListController<CourseReportDto> | undefined;
 
@@ -88,7 +123,7 @@ export class DucumentsCenterController extends BaseController implements BillLis
       this.title = `${entry.text}列表`;
       input.billTypeInput.items = [entry.text];
       conditions = conditions.filter((code) => code !== ConditionCode.billTypes);
-      if (entry.key === 402) conditions = conditions.filter((code) => code !== ConditionCode.warehouse);
+      conditions = kindConditions(entry.key, conditions, input);
     }
     const company = (args as { companyData?: unknown } | undefined)?.companyData;
     if (typeof company === 'object' && company !== null) {
@@ -97,7 +132,8 @@ export class DucumentsCenterController extends BaseController implements BillLis
         Object.assign(new CompanySelectorResponse(), { id, code, name, clientType }),
       ];
     }
-    const hidden = hiddenBillNames();
+    // A page opened for one kind keeps it even where the tenant's settings would hide it.
+    const hidden = this.pageBillType === null ? hiddenBillNames() : [];
     input.billTypeInput.items = input.billTypeInput.items.filter((name) => !hidden.includes(name));
     this.searchCondition = new SearchConditionController(conditions, { input });
     this.allowedBillTypes = input.billTypeInput.items
@@ -172,16 +208,25 @@ export class DucumentsCenterController extends BaseController implements BillLis
     await this.refreshList();
   }
 
-  /** The query of the bill history from the filter as it stands. */
-  buildInput(skipCount: number, maxResultCount: number): CourseReportGetInput {
+  get isSaleOrderMode(): boolean {
+    return this.pageBillType?.key === saleOrder;
+  }
+
+  /** The dates, number, stores, red-word types and page that both queries send. */
+  private fillCommon<T extends BaseReportGetInput>(input: T): T {
     const condition = this.searchCondition;
-    const { sInput } = condition;
-    const input = new CourseReportGetInput({ skipCount, maxResultCount });
-    input.startDate = sInput.startDate;
-    input.endDate = sInput.endDate;
+    input.startDate = condition.sInput.startDate;
+    input.endDate = condition.sInput.endDate;
     input.billCode = condition.txtBillCode.text;
     input.shopIds = condition.getStoreIds();
     input.filterRedWordTypes = condition.getRedWordState();
+    return input;
+  }
+
+  /** The query of the bill history from the filter as it stands. */
+  buildInput(skipCount: number, maxResultCount: number): CourseReportGetInput {
+    const condition = this.searchCondition;
+    const input = this.fillCommon(new CourseReportGetInput({ skipCount, maxResultCount }));
     input.companyId = condition.getCompanyIds()?.[0] ?? null;
     input.handler = condition.getHandlerIds()?.[0] ?? null;
     input.maker = condition.getMakerIds()?.[0] ?? null;
@@ -190,21 +235,54 @@ export class DucumentsCenterController extends BaseController implements BillLis
     input.billType = condition.getBillType();
     input.businessType = condition.getBusinessTypeValue();
     input.settleState = condition.getSettlementState();
-    input.reconciliationStatus = -1;
+    const kind = this.pageBillType?.key ?? 0;
+    input.reconciliationStatus = saleKinds.includes(kind) ? condition.getCustomSelectWrapValue() - 1 : -1;
     return input;
   }
 
-  getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<CourseReportDto>> {
-    return this.service.getBusinessHistory(this.buildInput(skipCount, maxResultCount));
+  /** The query of the sale-order list: whole lists of people and warehouses, the stock-out state and completion. */
+  buildSaleOrderInput(skipCount: number, maxResultCount: number): QuerySaleOrderBillReportGetInput {
+    const condition = this.searchCondition;
+    const input = this.fillCommon(new QuerySaleOrderBillReportGetInput({ skipCount, maxResultCount }));
+    input.whsIds = condition.getWhsIds();
+    input.companyIds = condition.getCompanyIds();
+    input.makerIds = condition.getMakerIds();
+    input.handlerIds = condition.getHandlerIds();
+    input.billState = condition.getBillState();
+    const out = condition.getCustomSelectWrapValue();
+    // "已出库" 31, "部分出库" 21, "未出库" 11: the place from the end, then 1.
+    if (out > 0) input.storageState = (4 - out) * 10 + 1;
+    const forced = condition.getCustomSelectWrapValue2();
+    if (forced === 1) input.isForceComplete = true;
+    else if (forced === 2) input.isForceComplete = false;
+    return input;
+  }
+
+  async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<CourseReportDto>> {
+    if (!this.isSaleOrderMode)
+      return this.service.getBusinessHistory(this.buildInput(skipCount, maxResultCount));
+    const answer = await this.service.querySaleOrderBillReport(
+      this.buildSaleOrderInput(skipCount, maxResultCount),
+    );
+    const page = new PageResult<CourseReportDto>();
+    if (answer.totalCount < 1) return page;
+    page.totalCount = answer.totalCount;
+    page.items = answer.items.map((order) => {
+      const row = CourseReportDto.fromJson(order.toJson());
+      row.postOrDraftTime = order.postTime;
+      row.finalTotal = order.discountTotal;
+      return row;
+    });
+    return page;
   }
 
   /** The kept controller of the row's bill, refreshed with the row; none for a kind the list leaves out. */
   cardControllerOf(row: CourseReportDto): BillListCardController | null {
     if (!this.allowedBillTypes.includes(row.billType)) return null;
-    let card = this.cardControllers.find((c) => c.data.billId === row.billId);
+    let card = this.cardControllers.get(row.billId);
     if (card === undefined) {
       card = new BillListCardController(row, this);
-      this.cardControllers.push(card);
+      this.cardControllers.set(row.billId, card);
     } else {
       card.refreshData(row);
     }

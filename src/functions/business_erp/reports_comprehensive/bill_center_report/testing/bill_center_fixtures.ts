@@ -7,6 +7,11 @@ import { AuthenticateResultModel } from '../../../../../core/network_core/common
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { ServerConfig } from '../../../../business_extensions/server_config';
 import type { BillListOperations, ListPostingBill } from '../controllers/bill_list_operations';
+import type { StoredBillActions } from '../controllers/stored_bill_actions';
+import { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
+import { PageSumResult } from '../../../../../core/network_core/erp_report_services/report_common/page_sum_result';
+import type { QuerySaleOrderBillReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/query_sale_order_bill_report_dto';
+import type { QuerySaleOrderBillReportGetInput } from '../../../../../core/network_core/erp_report_services/course_report/inputs/query_sale_order_bill_report_get_input';
 
 export interface SessionOptions {
   storeId?: string;
@@ -16,6 +21,8 @@ export interface SessionOptions {
   chainShop?: boolean;
   multipleWhs?: boolean;
   costVisible?: boolean;
+  wholeVisible?: boolean;
+  reversePost?: boolean;
 }
 
 /** A logged-in session of the documents center's tests: head office unless a store is named. */
@@ -27,18 +34,21 @@ export function useSession({
   chainShop = true,
   multipleWhs = true,
   costVisible = true,
+  wholeVisible = true,
+  reversePost = false,
 }: SessionOptions = {}): void {
   ErpCommon.currentStore.value = Object.assign(new CurrentStoreDto(), { id: storeId, agencyAttribute });
   ErpCommon.singleStoreInfo.value = null;
   ErpCommon.token = Object.assign(new AuthenticateResultModel(), {
     isDockingSupplyChain: dockingSupplyChain,
     isVisibleCostPrice: costVisible,
-    isVisibleWholePrice: true,
+    isVisibleWholePrice: wholeVisible,
   });
   ErpCommon.serverConfig = Object.assign(new ServerConfig(), {
     enableMultiLevelStore: multiLevelStore,
     isEnableChainShopManage: chainShop,
     isEnableMultipleWhs: multipleWhs,
+    saleBuyBillReversePost: reversePost,
   });
 }
 
@@ -60,15 +70,55 @@ export function historyRow(fields: Partial<CourseReportDto> = {}): CourseReportD
 }
 
 /** The bill history service: it records each query and answers the rows given. */
-export function standInHistory(rows: CourseReportDto[] = []) {
+export function standInHistory(
+  rows: CourseReportDto[] = [],
+  orders = new PageSumResult<QuerySaleOrderBillReportDto>(),
+) {
   const queries: CourseReportGetInput[] = [];
+  const orderQueries: QuerySaleOrderBillReportGetInput[] = [];
   return {
     queries,
+    orderQueries,
     getBusinessHistory: vi.fn(async (input: CourseReportGetInput) => {
       queries.push(input);
       return new PageResult(rows.length, rows);
     }),
+    querySaleOrderBillReport: vi.fn(async (input: QuerySaleOrderBillReportGetInput) => {
+      orderQueries.push(input);
+      return orders;
+    }),
   };
+}
+
+/** The calls on a stored bill: each records its arguments and answers what the test sets. */
+export class StandInBillActions implements StoredBillActions {
+  reversePostAnswer: boolean | Error = true;
+  deleteAnswer: boolean | Error = true;
+  forceAnswer = true;
+  bill: BaseBillMasterEntity | null = null;
+  readonly calls: string[] = [];
+
+  async reversePost(billType: number, billId: string): Promise<boolean> {
+    this.calls.push(`reversePost ${billType} ${billId}`);
+    if (this.reversePostAnswer instanceof Error) throw this.reversePostAnswer;
+    return this.reversePostAnswer;
+  }
+
+  async billDelete(billType: number, billId: string): Promise<boolean> {
+    this.calls.push(`delete ${billType} ${billId}`);
+    if (this.deleteAnswer instanceof Error) throw this.deleteAnswer;
+    return this.deleteAnswer;
+  }
+
+  async forceCompleted(billType: number, billId: string): Promise<boolean> {
+    this.calls.push(`forceCompleted ${billType} ${billId}`);
+    return this.forceAnswer;
+  }
+
+  async getBill(billType: number, billId: string): Promise<BaseBillMasterEntity> {
+    this.calls.push(`get ${billType} ${billId}`);
+    return this.bill ?? Object.assign(new BaseBillMasterEntity(), { billType, billId });
+  }
 }
 
 /** The booking and red word of a list: each answers what the test sets and records the bill. */

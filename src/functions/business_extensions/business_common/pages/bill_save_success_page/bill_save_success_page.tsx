@@ -3,7 +3,6 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
-import type { SharedBill } from '../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import type { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import {
   BillDetailOptOutput,
@@ -16,7 +15,7 @@ import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay
 import { ShareButtonsWidget } from '../../../../common_widget/public_widgets/button_widgets/share_buttons_widget/share_buttons_widget';
 import { getShareImage } from '../../../share_image';
 import { UserPermissions } from '../../../user_permissions';
-import { getShareInfo } from '../../show_dialogs/share_info';
+import { getShareInfo, sharedBill } from '../../show_dialogs/share_info';
 import { ActionButtonGrid, type ActionButton } from '../../widgets/action_button_grid/action_button_grid';
 import { backResult, createNewBillResult, isDeliveryBackInCentre, printButtons } from './saved_bill_actions';
 import './bill_save_success_page.css';
@@ -26,12 +25,6 @@ export const savedTitle = '记账成功';
 export const redWordTitle = '红冲成功';
 /** The sale and sale back bills, which can be shared as a link. */
 const sharedBillTypes = new Set([102, 103]);
-
-/** The share fields of a sale or sale back bill, absent ones read as none. */
-function sharedBill(bill: BaseBillMasterEntity): SharedBill {
-  const { companyName = null, total = null } = bill as Partial<SharedBill>;
-  return { billId: bill.billId, billDate: bill.billDate, companyName, total };
-}
 
 /**
  * "记账成功": follows the booking of a bill. It answers "createNewBill" (start a new

@@ -94,6 +94,27 @@ export abstract class BaseBillDetailWidgetState<
     return row;
   }
 
+  /**
+   * One row of equal cells, a title and its value each, in the map's order. The
+   * store and warehouse rule does not hide its cells.
+   */
+  createMultColumnWidget(cells: ReadonlyMap<string, string | null | undefined>, titleWidth = 165): VNode {
+    const row = (
+      <div class="bill-detail-card__columns" key={`${this.controls.length}:columns`}>
+        {[...cells].map(([title, value]) => (
+          <div class="bill-detail-card__cell" data-title={title} key={title}>
+            <span class="bill-detail-card__title" style={{ '--title-width': titleWidth }}>
+              {title}
+            </span>
+            <span class="bill-detail-card__value bill-detail-card__value--left">{value ?? ''}</span>
+          </div>
+        ))}
+      </div>
+    );
+    this.controls.push(row);
+    return row;
+  }
+
   /** A vertical gap of 15 design units. */
   protected gap(): void {
     this.controls.push(<div class="bill-detail-card__gap" key={`gap${this.controls.length}`} />);

@@ -52,7 +52,7 @@ export abstract class BaseBillSerialProductDetailCardState<
     const builders: [string, RowBuilder][] = [
       ['code', text(c.lblCode)],
       ['standardNames', text(c.lblStandardName)],
-      ['stockQty', () => {}],
+      ['stockQty', text(c.lblStockQty)],
       ['amount', (s) => this.amountWidget(s)],
       ['barCode', text(c.lblBarCode)],
       ['pyCode', text(c.lblPyCode)],

@@ -3,9 +3,16 @@ import type { BaseBillMasterEntity } from '../../../../../../core/entitys/networ
 import type { BaseBillSerialEntity } from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import type { ProductDto } from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/product_dto';
 import type { ProductStandardDto } from '../../../../../../core/entitys/retail_entitys/product_standard_dto';
+import { calAuxiliaryQty } from '../../../../../business_extensions/auxiliary_qty';
 import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { BaseProductCardController } from '../../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import type { BillDetailControl } from './bill_detail_control';
+
+/** A product without units shows its stock as a plain quantity. */
+function stockText(standards: ProductStandardDto[], qty: number, basicName: string): string {
+  if (standards.length === 0 && basicName === '') return DoubleExtension.qtyString(qty);
+  return calAuxiliaryQty(standards, qty, { bStandardName: basicName });
+}
 
 /** The name colour of a stored line without a quantity. */
 export const noQtyHighlightColor = '#f44336';
@@ -29,6 +36,8 @@ export abstract class BaseBillSerialProductDetailCardController<
   readonly lblCode = new LabelController();
   readonly lblStandardName = new LabelController();
   readonly lblAssistQty = new LabelController();
+  /** The product's stock, spelt out over its units. */
+  readonly lblStockQty = new LabelController();
   readonly lblPrice = new LabelController();
   readonly lblQty = new LabelController();
   readonly lblTotal = new LabelController();
@@ -62,6 +71,7 @@ export abstract class BaseBillSerialProductDetailCardController<
     this.nameLabel.text.value = `${this.position}.${p.name ?? ''}`;
     this.lblCode.text.value = p.code;
     this.lblAssistQty.text.value = line.assistQty ?? '';
+    this.lblStockQty.text.value = stockText(this.standards, p.qty, this.bStandard?.standardName ?? '');
     this.lblPyCode.text.value = p.pinYinCode ?? '';
     this.lblCategoryName.text.value = p.categoryName ?? '';
     this.lblBrandName.text.value = p.brandName ?? '';

@@ -11,6 +11,8 @@ export interface BillDetailControl {
   readonly bill: { readonly value: BaseBillMasterEntity | null };
   /** The line column settings of the bill's type, loaded once per page. */
   readonly columnConfigs: ShallowRef<SettingTablePropertiesEntity[]>;
+  /** The delivery address line of a sale bill, "" until found; absent where no page loads one. */
+  readonly deliveryAddressText?: { readonly value: string };
 }
 
 /** What the kinds' detail cards read of one drawing of a stored bill. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { BuyBillDto } from '../../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
 import { BuyBillSerialDto } from '../../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
 import { ProductDto } from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/product_dto';
@@ -23,7 +24,11 @@ function coke(): BuyBillSerialDto {
   });
 }
 
-function drawBill(fields: Partial<BuyBillDto> & Record<string, unknown>, session: SessionOptions = {}) {
+function drawBill(
+  fields: Partial<BuyBillDto> & Record<string, unknown>,
+  session: SessionOptions = {},
+  page = new BillDetailController(undefined, { loaders: new Map(), operations: new StandInListOperations() }),
+) {
   useSession(session);
   const bill = Object.assign(new BuyBillDto(), {
     billType: 502,
@@ -38,10 +43,6 @@ function drawBill(fields: Partial<BuyBillDto> & Record<string, unknown>, session
     ...fields,
   });
   bill.billSerial = [coke()];
-  const page = new BillDetailController(undefined, {
-    loaders: new Map(),
-    operations: new StandInListOperations(),
-  });
   const widget = new ShowBillDetailWidget(
     new BaseShowBillDetailController(page, bill),
     purchasingDetailCards(),
@@ -78,6 +79,16 @@ describe('ShowBillDetailWidget', () => {
     ['a store user of a chain', {}, { storeId: '101' }, '机构', false],
     ['a store user without chain-shop management', {}, { storeId: '101', chainShop: false }, '机构', false],
     ['no poster', { posterName: null }, {}, '记账人', false],
+    ['a sale order', { billType: 101 }, {}, '制单人', false],
+    ['a delivery back', { billType: 903 }, {}, '记账人', false],
+    ['a disassembly', { billType: 906 }, {}, '记账人', false],
+    [
+      'a move in seen by a store user',
+      { billType: 203, outShopName: '总部管理' },
+      { storeId: '101' },
+      '调出机构',
+      true,
+    ],
   ])('%s: row %s shown %s', (_what, fields, session, title, shown) => {
     const view = drawBill(fields, session);
     expect(titles(view).includes(title)).toBe(shown);
@@ -87,6 +98,25 @@ describe('ShowBillDetailWidget', () => {
   it('masks line amounts of a user without cost visibility', () => {
     const view = drawBill({}, { costVisible: false });
     expect(view.text()).toContain('4箱  ￥***');
+    view.unmount();
+  });
+
+  it("shows a sale's delivery address between 记账人 and 摘要 once the page has found it", async () => {
+    const page = new BillDetailController(undefined, {
+      loaders: new Map(),
+      operations: new StandInListOperations(),
+    });
+    const view = drawBill({ billType: 102 }, {}, page);
+    expect(titles(view)).not.toContain('收货地址');
+    page.deliveryAddressText.value = '文三路1号【王五:138】';
+    await nextTick();
+    const shown = titles(view);
+    expect(shown.slice(shown.indexOf('记账人'), shown.indexOf('摘要') + 1)).toEqual([
+      '记账人',
+      '收货地址',
+      '摘要',
+    ]);
+    expect(view.text()).toContain('文三路1号【王五:138】');
     view.unmount();
   });
 });

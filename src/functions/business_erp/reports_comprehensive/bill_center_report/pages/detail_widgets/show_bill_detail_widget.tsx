@@ -90,6 +90,11 @@ export class ShowBillDetailWidgetState extends BaseInfoCardState<BaseShowBillDet
     if (bill.billType !== 101) this.row('制单人', bill.makerName);
     if (bill.billType !== 903 && bill.billType !== 906 && text(bill.posterName) !== null)
       this.row('记账人', bill.posterName);
+    if (bill.billType === 102) {
+      // Follows the page's address text, which may come after the bill.
+      const address = this.controller.detailPageController.deliveryAddressText?.value ?? '';
+      if (address !== '') this.row('收货地址', address);
+    }
     this.row('摘要', bill.comment);
     this.row('附加说明', bill.remark, 'bottom');
   }

@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import type { DevBackend } from '../dev-backend/server';
+import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../dev-backend/seed/bill_ledger';
+import { DEMO_TENANT_ID } from '../dev-backend/seed/tenants';
+import { nowText } from '../dev-backend/services/erp_bill_documents';
+import { stockLedgerOf } from '../dev-backend/services/stock_ledger_state';
+import { checkTarget } from './bench_harness';
+import { launchBrowser } from './browser_bench_harness';
+import { openDocumentsCenter, startBenchApp } from './documents_center_scroll.bench';
+
+/**
+ * A booked buy bill of 500 lines opened in the bill detail: from its loaded answer
+ * to the last line drawn, then one scroll to the end; against 500 plain rows of the
+ * line cards' mean height put into a page and scrolled to the end the same way.
+ */
+const LINE_COUNT = 500;
+const TIME_RATIO_TARGET = 3;
+const RUNS = 3;
+const BILL_CODE = 'CGBENCH500';
+const VIEWPORT = { width: 414, height: 820 };
+
+function seedBill(backend: DevBackend): void {
+  const today = nowText().slice(0, 10);
+  const products = [
+    ['1001', '100101'],
+    ['1003', '100301'],
+  ] as const;
+  const bill: SeedLedgerBill = {
+    id: 'bench-500',
+    tenantId: DEMO_TENANT_ID,
+    billType: 502,
+    billCode: BILL_CODE,
+    billDate: today,
+    // The newest of the day, so it heads the list.
+    billTime: `${today} 23:59:59`,
+    billState: BILL_STATE_BOOKED,
+    shopId: '0',
+    companyId: '3001',
+    redWord: 0,
+    aggregatePay: null,
+    lines: Array.from({ length: LINE_COUNT }, (_, i) => ({
+      productId: products[i % 2]![0],
+      standardId: products[i % 2]![1],
+      whsId: '1',
+      qty: (i % 7) + 1,
+      price: 2.5,
+      isGiveaway: false,
+      batchNo: null,
+      productionDate: null,
+      dueDate: null,
+    })),
+    document: null,
+  };
+  stockLedgerOf(backend.state).bills.push(bill);
+}
+
+/**
+ * Runs in the page after the tap: waits for the last line, scrolls its scroller to
+ * the end, waits until that frame is drawn, and answers the time from the bill's
+ * answer (its resource timing) to then. Kept as text, as the scroll probe is.
+ */
+const detailProbe = `
+  // The app makes many requests before the bill's: room for all of their timings.
+  performance.setResourceTimingBufferSize(100000);
+  window.timeDetail = (count) => new Promise((resolve) => {
+    performance.clearResourceTimings();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const scrollerOf = (element) => {
+      for (let e = element.parentElement; e !== null; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && e.scrollHeight > e.clientHeight) return e;
+      }
+      return document.scrollingElement;
+    };
+    const wait = async () => {
+      const giveUp = performance.now() + 60000;
+      for (;;) {
+        if (performance.now() > giveUp) {
+          const drawn = document.querySelectorAll('[data-route="billDetailPage"] .bill-detail-line').length;
+          resolve({ failed: 'only ' + drawn + ' lines drawn' });
+          return;
+        }
+        const lines = document.querySelectorAll('[data-route="billDetailPage"] .bill-detail-line');
+        if (lines.length >= count) {
+          const drawn = performance.now();
+          const last = lines[lines.length - 1];
+          const scroller = scrollerOf(last);
+          scroller.scrollTop = scroller.scrollHeight;
+          await frame();
+          await frame();
+          const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/Bill/Buy/Get')).at(-1);
+          const first = lines[0].getBoundingClientRect();
+          const lastBox = last.getBoundingClientRect();
+          resolve({
+            toLastLine: drawn - answer.responseEnd,
+            total: performance.now() - answer.responseEnd,
+            lineHeight: (lastBox.bottom - first.top) / lines.length,
+            width: scroller.clientWidth,
+            height: scroller.clientHeight,
+          });
+          return;
+        }
+        await frame();
+      }
+    };
+    wait().catch((error) => resolve({ failed: String(error) }));
+  });
+`;
+
+/** The same work over plain rows: put them in, wait for the drawn frame, scroll to the end, wait again. */
+const plainProbe = `
+  window.timePlain = (count, rowHeight, width, height) => new Promise((resolve) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const scroller = document.createElement('div');
+    scroller.style.cssText = 'overflow-y:auto;width:' + width + 'px;height:' + height + 'px';
+    document.body.appendChild(scroller);
+    requestAnimationFrame(async () => {
+      const start = performance.now();
+      const rows = [];
+      for (let i = 0; i < count; i++)
+        rows.push('<div style="box-sizing:border-box;height:' + rowHeight + 'px;padding:8px;border-bottom:1px solid #eee">' +
+          (i + 1) + '.商品 ' + (i + 1) + '<br/>编号：P' + String(i + 1).padStart(5, '0') + '</div>');
+      scroller.innerHTML = rows.join('');
+      await frame();
+      scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+      await frame();
+      resolve(performance.now() - start);
+    });
+  });
+`;
+
+interface DetailRun {
+  toLastLine: number;
+  total: number;
+  lineHeight: number;
+  width: number;
+  height: number;
+}
+
+async function openBillOnce(page: Page): Promise<DetailRun> {
+  const center = page.locator('[data-route="documentsCenterPage"]');
+  const timing = page.evaluate(
+    (count) => (window as unknown as { timeDetail: (n: number) => Promise<DetailRun> }).timeDetail(count),
+    LINE_COUNT,
+  );
+  await center.locator('.bill-list-card', { hasText: BILL_CODE }).click({ timeout: 20_000 });
+  const run = await timing;
+  if ('failed' in run) throw new Error(`The bill detail did not draw its lines: ${String(run.failed)}`);
+  await page.locator('[data-route="billDetailPage"] .top-title-bar__left [role="button"]').first().click();
+  await page.locator('[data-route="billDetailPage"]').waitFor({ state: 'detached' });
+  return run;
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+export default async function billDetailLines(): Promise<void> {
+  const app = await startBenchApp(seedBill);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await page.addInitScript({ content: detailProbe });
+    await page.goto(app.url);
+    await openDocumentsCenter(page);
+    const runs: DetailRun[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await openBillOnce(page));
+
+    const { lineHeight, width, height } = runs[0]!;
+    const plain = await context.newPage();
+    await plain.setContent(
+      '<!doctype html><html lang="zh-CN"><body style="margin:0;font:14px sans-serif"></body></html>',
+    );
+    await plain.addScriptTag({ content: plainProbe });
+    const plainTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await plain.evaluate(() => (document.body.innerHTML = ''));
+      plainTimes.push(
+        await plain.evaluate(
+          ([count, rowHeight, w, h]) =>
+            (window as unknown as { timePlain: (...a: number[]) => Promise<number> }).timePlain(
+              count,
+              rowHeight,
+              w,
+              h,
+            ),
+          [LINE_COUNT, Math.round(lineHeight), width, height] as const,
+        ),
+      );
+    }
+    await context.close();
+
+    const ours = median(runs.map((r) => r.total));
+    const base = median(plainTimes);
+    const ratio = ours / base;
+    console.log(
+      `\nBill detail of ${LINE_COUNT} lines (headless Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS})`,
+    );
+    console.table([
+      {
+        case: 'billDetailPage, answer to last line drawn and scrolled to the end',
+        'to last line (ms)': median(runs.map((r) => r.toLastLine)).toFixed(0),
+        'total (ms)': ours.toFixed(0),
+      },
+      {
+        case: `${LINE_COUNT} plain rows of ${Math.round(lineHeight)} px`,
+        'to last line (ms)': '',
+        'total (ms)': base.toFixed(0),
+      },
+    ]);
+    const result = checkTarget({
+      name: 'bill detail of 500 lines: time ratio',
+      value: ratio,
+      target: TIME_RATIO_TARGET,
+      unit: 'x',
+    });
+    console.log(`time ratio ${ratio.toFixed(2)} (target ≤ ${TIME_RATIO_TARGET}, ${result})`);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}

@@ -1,0 +1,133 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+// What the browser scroll benches share: a frame-interval probe that scrolls at a
+// steady rate, the plain-rows page they are measured against, and the built app's
+// host settings pointing at the bench's own back end.
+
+/** A frame longer than this is a visible stutter. */
+export const LONG_FRAME_MS = 33;
+
+export interface ScrollRun {
+  intervals: number[];
+  distancePx: number;
+  /** Sampled frames whose view centre showed no row: the list fell behind the scroll. */
+  blankSamples: number;
+  samples: number;
+}
+/** Every this many frames the view centre is checked for a drawn row. */
+const SAMPLE_EVERY = 20;
+
+/**
+ * Runs in the page: scrolls the element from the top to its end at the rate and records
+ * every frame interval. The end is read each frame, since rows measured on the way
+ * change the height. Kept as text: functions compiled for Node carry helpers the page lacks.
+ */
+export const scrollProbe = `
+  window.steadyScroll = (selector, rowSelector, pxPerMs, stopShort, sampleEvery) => new Promise((resolve) => {
+    const element = document.querySelector(selector);
+    element.scrollTop = 0;
+    const box = element.getBoundingClientRect();
+    const intervals = [];
+    let blankSamples = 0;
+    let samples = 0;
+    let start;
+    let last;
+    const step = (now) => {
+      if (start === undefined) {
+        start = now;
+      } else {
+        intervals.push(now - last);
+      }
+      last = now;
+      if (intervals.length % sampleEvery === sampleEvery - 1) {
+        samples++;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit === null || hit.closest(rowSelector) === null) blankSamples++;
+      }
+      const end = element.scrollHeight - element.clientHeight - stopShort;
+      const target = Math.min(end, (now - start) * pxPerMs);
+      element.scrollTop = target;
+      if (target >= end) {
+        resolve({ intervals, distancePx: target, blankSamples, samples });
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    // Two idle frames first, so the run starts on a settled page.
+    requestAnimationFrame(() => requestAnimationFrame(step));
+  });
+`;
+
+type SteadyScroll = (
+  selector: string,
+  rowSelector: string,
+  pxPerMs: number,
+  stopShort: number,
+  sampleEvery: number,
+) => Promise<ScrollRun>;
+
+/** One run of the probe's scroll in the page, at the bench's rate, stopping short of the end. */
+export function steadyScroll(
+  page: Page,
+  selector: string,
+  rowSelector: string,
+  { pxPerS, stopShortPx }: { pxPerS: number; stopShortPx: number },
+): Promise<ScrollRun> {
+  return page.evaluate(
+    ([sel, rows, rate, stopShort, every]) =>
+      (window as unknown as { steadyScroll: SteadyScroll }).steadyScroll(sel, rows, rate, stopShort, every),
+    [selector, rowSelector, pxPerS / 1000, stopShortPx, SAMPLE_EVERY] as const,
+  );
+}
+
+export function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)]!;
+}
+
+/** The same scroll over plain rows: a box of the list's size holding the rows, nothing else. */
+export function plainPage(
+  rowCount: number,
+  rowHeightPx: number,
+  box: { width: number; height: number },
+): string {
+  const rows = Array.from(
+    { length: rowCount },
+    (_, i) => `<div class="row">商品 ${i + 1}<br />编号：P${String(i + 1).padStart(5, '0')}</div>`,
+  ).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><style>
+    body { margin: 0; font: 14px sans-serif; }
+    .scroller { width: ${box.width}px; height: ${box.height}px; overflow-y: auto; }
+    .row { box-sizing: border-box; height: ${rowHeightPx}px; padding: 8px; border-bottom: 1px solid #eee; }
+  </style></head><body><div class="scroller">${rows}</div></body></html>`;
+}
+
+export function frameFigures(run: ScrollRun): { p95: number; long: number; frames: number } {
+  return {
+    p95: percentile(run.intervals, 0.95),
+    long: run.intervals.filter((ms) => ms > LONG_FRAME_MS).length,
+    frames: run.intervals.length,
+  };
+}
+
+/** The built app's hosts, all on the bench's back end. */
+export function writeHostConfig(outDir: string, backendUrl: string): void {
+  writeFileSync(
+    join(outDir, 'host-config.json'),
+    JSON.stringify({
+      erpApiHost: backendUrl,
+      posApiHost: backendUrl,
+      signUpApiHost: backendUrl,
+      fileHost: backendUrl,
+      imageHost: backendUrl,
+      shareHost: backendUrl,
+      mqttBrokerHost: '127.0.0.1',
+      productWebSite: backendUrl,
+      helpPagesHost: backendUrl,
+      icpRecordSite: `${backendUrl}/icp`,
+      speechGatewayHost: backendUrl.replace(/^http/, 'ws'),
+    }),
+  );
+}
