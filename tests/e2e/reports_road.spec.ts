@@ -6,6 +6,7 @@ import {
   choosePartner,
   chooseSupplier,
   documentsCenter,
+  editLine,
   openDocumentsCenter,
   openNewBill,
   partners,
@@ -52,17 +53,7 @@ async function addUnit(page: Page, bill: Locator, unit: string): Promise<void> {
 /** The line's quantity and price in its unit dialog, as a clerk types them. */
 async function setLine(page: Page, bill: Locator, qty: string, price: string): Promise<void> {
   const card = linesOf(bill).locator('.bill-serial-card').filter({ hasText: PRODUCT });
-  await card.locator('.bill-serial-card__name').click();
-  const dialog = page.locator('.unit-dialog');
-  await expect(dialog).toBeVisible();
-  const qtyBox = dialog.locator('.unit-dialog__row--qty input');
-  await typeInto(qtyBox, qty);
-  await qtyBox.blur();
-  const priceBox = dialog.locator('.unit-dialog__row--price input');
-  await typeInto(priceBox, price);
-  await priceBox.blur();
-  await page.locator('.dialog-bottom__confirm [role="button"]').click();
-  await expect(dialog).toHaveCount(0);
+  await editLine(page, card, qty, price);
   await expect(card.locator('input').first()).toHaveValue(qty);
 }
 
