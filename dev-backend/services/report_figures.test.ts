@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { catalogue } from '../seed/catalogue/catalogue';
+import { DEMO_TENANT_ID } from '../seed/tenants';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
+import { REVERSE_POST_SWITCH } from './bill_actions';
+import { storeTenantSetting } from './settings_and_areas';
 
 // The report calls over HTTP, after bills booked through the ledger; their range runs
 // from a day no seed bill uses to today, the date of a red word's reversing bill. zhangsan works in 人民路店 (101, warehouse 2), admin at the head office
@@ -14,7 +17,8 @@ import { useLoggedInBackend } from '../testing/logged_in_backend';
 //   buy 19 包 at 2.5          → average (81 × 2 + 19 × 2.5) ÷ 100 = 2.095
 //   sale D 10 包 at 5 = 50    → cost 20.95
 //   head office: buy 10 包 at 2, sale 4 包 at 5 = 20 → cost 8
-const { call, refusal } = useLoggedInBackend(['zhangsan', 'admin', 'qianba', 'lisi'] as const);
+const logins = useLoggedInBackend(['zhangsan', 'admin', 'qianba', 'lisi'] as const);
+const { call, refusal } = logins;
 type User = 'zhangsan' | 'admin' | 'qianba' | 'lisi';
 type Json = Record<string, unknown>;
 
@@ -270,6 +274,8 @@ describe('the sales figures of booked bills', () => {
     });
     const afterRed = { qty: 19, income: 72, cost: 38, grossProfit: 34, grossMargin: 47.22 };
     expect(pick(items(await grossByProduct('zhangsan'))[0], GROSS_KEYS)).toEqual(afterRed);
+    // The tenant lets booked sales be turned back into drafts.
+    storeTenantSetting(logins.backend.state, DEMO_TENANT_ID, REVERSE_POST_SWITCH, 'true');
     await call('zhangsan', 'POST', '/api/services/app/ReversePost/ReversePost', {
       billId: bills.b!.id,
       billType: 102,

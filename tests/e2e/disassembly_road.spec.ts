@@ -5,6 +5,7 @@ import {
   billCodeOf,
   billDetailPage,
   chooseDocumentsState,
+  editLine,
   headerRow,
   openDocumentsCenter,
   openNewBill,
@@ -37,21 +38,6 @@ async function addUnitThroughList(page: Page, bill: Locator, name: string, unit:
   await expect(row.locator('input')).toHaveValue('1');
   await productListPage(page).locator('.shopping-cart-bar__confirm').click();
   await expect(productListPage(page)).toHaveCount(0);
-}
-
-/** Types a line's quantity and price in its unit dialog, as a clerk corrects a line. */
-async function editLine(page: Page, card: Locator, qty: string, price: string): Promise<void> {
-  await card.locator('.bill-serial-card__name').click();
-  const dialog = page.locator('.unit-dialog');
-  await expect(dialog).toBeVisible();
-  const qtyBox = dialog.locator('.unit-dialog__row--qty input');
-  await typeInto(qtyBox, qty);
-  await qtyBox.blur();
-  const priceBox = dialog.locator('.unit-dialog__row--price input');
-  await typeInto(priceBox, price);
-  await priceBox.blur();
-  await page.locator('.dialog-bottom__confirm [role="button"]').click();
-  await expect(dialog).toHaveCount(0);
 }
 
 // 可口可乐: 个, 盒 of 6 and 箱 of 24; 临平店仓库 (5) and 临平店退货仓 (6) of 临平店 (104).

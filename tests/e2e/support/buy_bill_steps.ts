@@ -157,3 +157,18 @@ export async function chooseDocumentsState(page: Page, state: string): Promise<v
 
 /** The back button of a page's title bar. */
 export const backButton = (scope: Locator) => scope.locator('.top-title-bar__left [role="button"]').first();
+
+/** Types a line's quantity and price in its unit dialog, as a clerk corrects a line. */
+export async function editLine(page: Page, card: Locator, qty: string, price: string): Promise<void> {
+  await card.locator('.bill-serial-card__name').click();
+  const dialog = page.locator('.unit-dialog');
+  await expect(dialog).toBeVisible();
+  const qtyBox = dialog.locator('.unit-dialog__row--qty input');
+  await typeInto(qtyBox, qty);
+  await qtyBox.blur();
+  const priceBox = dialog.locator('.unit-dialog__row--price input');
+  await typeInto(priceBox, price);
+  await priceBox.blur();
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(dialog).toHaveCount(0);
+}

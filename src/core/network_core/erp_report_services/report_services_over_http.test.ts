@@ -3,6 +3,8 @@ import { DevBackendClient } from '../../../../dev-backend/testing/dev_backend_cl
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 import { BuyBillReportAppService } from './buy_bill_report/buy_bill_report_app_service';
+import { CourseReportAppService } from './course_report/course_report_app_service';
+import { GetShopAnalyseInput } from './course_report/inputs/get_shop_analyse_input';
 import {
   SaleBillGrossProfitDetailReportGetInput,
   SaleBillGrossProfitReportGetInput,
@@ -140,6 +142,23 @@ describe('the sales report services', () => {
       ['HTTP-XS-1', 12, 48, 24],
     ]);
     expect(lines.sum?.grossProfit).toBe(44);
+  });
+
+  it("read the customer's product analysis and its months", async () => {
+    await logIn();
+    const course = new CourseReportAppService(road.backend.url);
+    const asked = new GetShopAnalyseInput('2901');
+    const products = await course.getCustomerProductAnalyse(asked);
+    expect(
+      products.map((p) => [p.code, p.saleQty, p.saleTotal, p.saleTotalCost, p.grossProfit, p.dealCount]),
+    ).toEqual([['SP0901', 20, 84, 40, 44, 2]]);
+    const months = await course.getCustomerSaleSummary(asked);
+    expect(months).toHaveLength(12);
+    expect([months[0]!.dateTitle, months[0]!.saleAmount, months[0]!.grossMargin]).toEqual([
+      TODAY.slice(0, 7),
+      84,
+      52.38,
+    ]);
   });
 
   it('rank the product at its recorded cost, and again after a red word of the second sale', async () => {

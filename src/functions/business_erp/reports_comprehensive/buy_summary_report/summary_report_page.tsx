@@ -2,6 +2,7 @@ import type { VNodeChild } from 'vue';
 import { BillPrintButton } from '../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
+import { ObjectKeys } from '../../../common_widget/base/object_keys';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
 import { StateHost } from '../../../common_widget/base/state_host';
 import { EasyRefreshListWidget } from '../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
@@ -25,6 +26,8 @@ export abstract class SummaryReportPageState<
   C extends SummaryReportController<PrintedReportRow>,
 > extends BasePageMixin(BasePageState) {
   controller!: C;
+  /** A reload's rows get cards of their own, even where a row number comes again. */
+  private readonly rowKeys = new ObjectKeys();
   protected abstract createController(): C;
   protected abstract readonly searchHint: string;
   /** Whether the print button stands beside the bar's own marks or alone. */
@@ -80,7 +83,7 @@ export abstract class SummaryReportPageState<
   private card(data: SummaryInfoData<PrintedReportRow>): VNodeChild {
     const c = this.controller;
     const card = new SummaryInfoCard(c.cardControllerOf(data), (tapped) => c.openDetail(tapped), c.cardKind);
-    return <StateHost key={data.rowNo} state={card.createState()} />;
+    return <StateHost key={this.rowKeys.of(data)} state={card.createState()} />;
   }
 
   buildControls(): VNodeChild {
