@@ -55,9 +55,9 @@ function seedBill(backend: DevBackend): void {
 }
 
 /**
- * Runs in the page after the tap: waits for the last line, scrolls its scroller to
- * the end, waits until that frame is drawn, and answers the time from the bill's
- * answer (its resource timing) to then. Kept as text, as the scroll probe is.
+ * Runs in the page after the tap: waits for the first lines, scrolls their scroller
+ * to the end until the last line is drawn there, waits until that frame is drawn, and
+ * answers the time from the bill's answer (its resource timing) to then. Kept as text, as the scroll probe is.
  */
 const detailProbe = `
   // The app makes many requests before the bill's: room for all of their timings.
@@ -72,33 +72,42 @@ const detailProbe = `
       }
       return document.scrollingElement;
     };
+    // A long bill builds only the lines near view: the first lines drawn, then the
+    // scroll to the end until its last line is drawn there.
+    const selector = '[data-route="billDetailPage"] .bill-detail-line';
     const wait = async () => {
       const giveUp = performance.now() + 60000;
+      let scroller = null;
+      let drawn = null;
       for (;;) {
         if (performance.now() > giveUp) {
-          const drawn = document.querySelectorAll('[data-route="billDetailPage"] .bill-detail-line').length;
-          resolve({ failed: 'only ' + drawn + ' lines drawn' });
+          resolve({ failed: (drawn === null ? 'no line' : 'not the last line') + ' drawn' });
           return;
         }
-        const lines = document.querySelectorAll('[data-route="billDetailPage"] .bill-detail-line');
-        if (lines.length >= count) {
-          const drawn = performance.now();
-          const last = lines[lines.length - 1];
-          const scroller = scrollerOf(last);
+        const lines = document.querySelectorAll(selector);
+        if (lines.length > 0 && scroller === null) {
+          drawn = performance.now();
+          scroller = scrollerOf(lines[0]);
+        }
+        const last = document.querySelector(selector + '.bill-detail-line--last');
+        if (scroller !== null) {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (last !== null && atEnd) {
+            await frame();
+            await frame();
+            const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/Bill/Buy/Get')).at(-1);
+            const shown = [...document.querySelectorAll(selector)];
+            const height = shown.reduce((sum, e) => sum + e.getBoundingClientRect().height, 0);
+            resolve({
+              toFirstLines: drawn - answer.responseEnd,
+              total: performance.now() - answer.responseEnd,
+              lineHeight: height / shown.length,
+              width: scroller.clientWidth,
+              height: scroller.clientHeight,
+            });
+            return;
+          }
           scroller.scrollTop = scroller.scrollHeight;
-          await frame();
-          await frame();
-          const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/Bill/Buy/Get')).at(-1);
-          const first = lines[0].getBoundingClientRect();
-          const lastBox = last.getBoundingClientRect();
-          resolve({
-            toLastLine: drawn - answer.responseEnd,
-            total: performance.now() - answer.responseEnd,
-            lineHeight: (lastBox.bottom - first.top) / lines.length,
-            width: scroller.clientWidth,
-            height: scroller.clientHeight,
-          });
-          return;
         }
         await frame();
       }
@@ -131,7 +140,7 @@ const plainProbe = `
 `;
 
 interface DetailRun {
-  toLastLine: number;
+  toFirstLines: number;
   total: number;
   lineHeight: number;
   width: number;
@@ -199,13 +208,13 @@ export default async function billDetailLines(): Promise<void> {
     );
     console.table([
       {
-        case: 'billDetailPage, answer to last line drawn and scrolled to the end',
-        'to last line (ms)': median(runs.map((r) => r.toLastLine)).toFixed(0),
+        case: 'billDetailPage, answer to first lines, scrolled to the end and last line drawn',
+        'to first lines (ms)': median(runs.map((r) => r.toFirstLines)).toFixed(0),
         'total (ms)': ours.toFixed(0),
       },
       {
         case: `${LINE_COUNT} plain rows of ${Math.round(lineHeight)} px`,
-        'to last line (ms)': '',
+        'to first lines (ms)': '',
         'total (ms)': base.toFixed(0),
       },
     ]);

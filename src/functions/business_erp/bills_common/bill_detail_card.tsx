@@ -14,6 +14,7 @@ import {
 import type { BaseBillSerialProductDetailCardController } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card_controller';
 import { BillDetailPaySerialDialog } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_pay_serial_dialog';
 import type { ShowBillDetailControl } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_control';
+import { detailLines } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 import { runningTotal } from './trade_bill_mixin';
 import { toStringDigit } from '../../business_extensions/amount_masks';
 
@@ -95,10 +96,12 @@ export abstract class TradeBillDetailState<T extends PartnerDetailBill> extends 
     this.createRowWidget('仓库', bill.whsName);
     this.createRowWidget(this.partnerTitle, bill.companyName);
     this.gap();
-    this.lines.forEach((line, index) => {
-      const controller = this.lineController(line);
-      this.controls.push(h(this.lineCard, { controller, key: `line${index}` }));
-    });
+    // A line's controller is made when its card is first built.
+    this.controls.push(
+      ...detailLines(this.lines, (line, index) =>
+        h(this.lineCard, { controller: this.lineController(line), key: `line${index}` }),
+      ),
+    );
     this.gap();
     this.addTotalRows();
   }

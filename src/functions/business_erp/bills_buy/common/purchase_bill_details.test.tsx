@@ -351,3 +351,74 @@ describe('the line columns of a stored bill', () => {
     expect(visible.filter((f) => f !== 'imgUrl' && f !== 'name')).toEqual(shown);
   });
 });
+
+describe('a long bill in a scrolling page', () => {
+  const lineHeightPx = 60;
+  const scrollerHeightPx = 600;
+
+  /** happy-dom lays nothing out: each line 60 px high, the page's scroller 600 px, the lines moving up as it scrolls. */
+  function layOutPage(scroller: () => HTMLElement | null) {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const height = (element: HTMLElement): number =>
+      element.classList.contains('bill-detail-lines__row') ? lineHeightPx : scrollerHeightPx;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.classList.contains('bill-detail-lines__window') ? -(scroller()?.scrollTop ?? 0) : 0;
+      return DOMRect.fromRect({ y: top, width: 375, height: height(this) });
+    });
+    for (const property of ['clientHeight', 'offsetHeight'] as const)
+      vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(function (this: HTMLElement) {
+        return height(this);
+      });
+  }
+
+  it('builds only the lines near view; a line far down draws after scrolling and its tap opens that line', async () => {
+    let page: HTMLElement | null = null;
+    layOutPage(() => page);
+    const bill = billOf(
+      502,
+      Array.from({ length: 200 }, (_, i) => ({ qty: i + 1 })),
+    );
+    const master = new StandInShowBillDetail(new StandInBillDetailControl(502, bill));
+    const view = keep(
+      mount(
+        {
+          render: () => (
+            <div class="page-under-test" style="overflow-y: auto; height: 600px">
+              {purchasingBillDetailCards().get(502)!(master)}
+            </div>
+          ),
+        },
+        { attachTo: document.body },
+      ),
+    );
+    page = view.find('.page-under-test').element as HTMLElement;
+    const names = () => view.findAll('.base-product-card__name-row').map((r) => r.text());
+
+    await vi.waitFor(() => expect(names()[0]).toBe('1.农夫山泉'));
+    expect(names().length).toBeLessThan(20);
+    expect(master.lineControllers.length).toBeLessThan(20);
+
+    page.scrollTop = 150 * lineHeightPx;
+    page.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(names()).toContain('151.农夫山泉'));
+    expect(names()).not.toContain('1.农夫山泉');
+    expect(names()).toEqual([...names()].sort((a, b) => parseInt(a) - parseInt(b)));
+
+    const shown = vi
+      .spyOn(PurchaseLineDetailDialog.prototype, 'showDialog')
+      .mockReturnValue(new Promise(() => {}));
+    const line = view.findAll('.bill-detail-line').find((l) => l.text().includes('151.农夫山泉'))!;
+    await line.find('.bill-detail-line__tap [role="button"]').trigger('click');
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce());
+    expect((shown.mock.contexts[0] as PurchaseLineDetailDialog).line).toBe(bill.billSerial[150]);
+  });
+
+  it('without a scrolling box around it draws every line', async () => {
+    const bill = billOf(
+      502,
+      Array.from({ length: 60 }, () => ({ qty: 1 })),
+    );
+    const { view } = drawCard(502, bill);
+    await vi.waitFor(() => expect(view.findAll('.bill-detail-line')).toHaveLength(60));
+  });
+});

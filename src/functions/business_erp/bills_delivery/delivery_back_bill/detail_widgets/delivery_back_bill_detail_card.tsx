@@ -13,6 +13,7 @@ import { deliveryAmountText } from '../controllers/delivery_back_bill_select_pro
 import { DeliveryBackBillProductController } from './delivery_back_bill_product_controller';
 import { DeliveryBackBillProductWidget } from './delivery_back_bill_product_widget';
 import './delivery_back_bill_detail_card.css';
+import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 
 /** A distribution centre working under chain-shop management sees its own bills: no "配送中心" row. */
 export function showsCentreRow(): boolean {
@@ -43,11 +44,11 @@ export class DeliveryBackBillDetailCardState extends BaseBillDetailWidgetState<
     this.createRowWidget('配送仓库', bill.fromWhsName, { decoration: 'buttonRadius' });
     this.gap();
     const lines = bill.billSerial ?? [];
-    lines.forEach((line, index) => {
-      this.controls.push(
+    this.controls.push(
+      ...detailLines(lines, (line, index) =>
         h(DeliveryBackBillProductWidget, { controller: this.lineController(line), key: `line${index}` }),
-      );
-    });
+      ),
+    );
     this.gap();
     const sum = (pick: (line: DeliveryBackBillSerialDto) => number) => decimalSum(lines.map(pick));
     this.totalsRow(

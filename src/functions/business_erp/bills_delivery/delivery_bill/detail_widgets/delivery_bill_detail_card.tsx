@@ -12,6 +12,7 @@ import {
 import { defineBillDetailCard } from '../../../bills_common/bill_detail_card';
 import { DeliveryBillProductController } from './delivery_bill_product_controller';
 import { DeliveryBillProductWidget } from './delivery_bill_product_widget';
+import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 
 /** The read-only detail of a stored delivery bill. */
 export class DeliveryBillDetailCard extends BaseBillDetailWidget {
@@ -38,10 +39,11 @@ export class DeliveryBillDetailCardState extends BaseBillDetailWidgetState<
     this.createRowWidget('配送中心', bill.fromShopName);
     this.createRowWidget('配送仓库', bill.fromWhsName, { decoration: 'buttonRadius' });
     this.gap();
-    this.lines.forEach((line, index) => {
-      const controller = this.lineController(line);
-      this.controls.push(h(DeliveryBillProductWidget, { controller, key: `line${index}` }));
-    });
+    this.controls.push(
+      ...detailLines(this.lines, (line, index) =>
+        h(DeliveryBillProductWidget, { controller: this.lineController(line), key: `line${index}` }),
+      ),
+    );
     this.gap();
     const total = runningRoundedSum(
       this.lines.map((l) => l.total),

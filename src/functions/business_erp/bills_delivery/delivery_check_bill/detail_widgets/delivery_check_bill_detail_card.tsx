@@ -14,6 +14,7 @@ import {
 } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { DeliveryCheckBillProductController } from './delivery_check_bill_product_controller';
 import { DeliveryCheckBillProductWidget } from './delivery_check_bill_product_widget';
+import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 
 /** A centre's own user of a chain does not see the centre row; everyone else does. */
 export function showsCentreRow(): boolean {
@@ -44,10 +45,11 @@ class DeliveryCheckBillDetailCardState extends BaseBillDetailWidgetState<
     if (showsCentreRow()) this.createRowWidget('配送中心', bill.fromShopName);
     this.createRowWidget('配送仓库', bill.fromWhsName, { decoration: 'buttonRadius' });
     this.gap();
-    lines.forEach((line, index) => {
-      const controller = this.lineController(line);
-      this.controls.push(h(DeliveryCheckBillProductWidget, { controller, key: `line${index}` }));
-    });
+    this.controls.push(
+      ...detailLines(lines, (line, index) =>
+        h(DeliveryCheckBillProductWidget, { controller: this.lineController(line), key: `line${index}` }),
+      ),
+    );
     this.gap();
     const total = runningRoundedSum(
       lines.map((l) => l.total),

@@ -8,6 +8,7 @@ import {
 import { defineBillDetailCard, keptLineController } from '../../../bills_common/bill_detail_card';
 import { DemandGoodsBillProductController } from './demand_goods_bill_product_controller';
 import { DemandGoodsBillProductWidget } from './demand_goods_bill_product_widget';
+import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 
 /** The read-only detail of a stored demand goods bill. */
 export class DemandGoodsBillDetailCard extends BaseBillDetailWidget {
@@ -26,14 +27,16 @@ export class DemandGoodsBillDetailCardState extends BaseBillDetailWidgetState<
     this.createRowWidget('要货仓库', bill.whsName);
     this.createRowWidget('配送状态', bill.deliveryStateName, { decoration: 'buttonRadius' });
     this.gap();
-    bill.lines.forEach((line, index) => {
-      const controller = keptLineController(
-        this.masterControl,
-        line,
-        () => new DemandGoodsBillProductController(line, this.detailControl, bill),
-      );
-      this.controls.push(h(DemandGoodsBillProductWidget, { controller, key: `line${index}` }));
-    });
+    this.controls.push(
+      ...detailLines(bill.lines, (line, index) => {
+        const controller = keptLineController(
+          this.masterControl,
+          line,
+          () => new DemandGoodsBillProductController(line, this.detailControl, bill),
+        );
+        return h(DemandGoodsBillProductWidget, { controller, key: `line${index}` });
+      }),
+    );
     this.gap();
     this.createRowWidget('数量合计', DoubleExtension.qtyString(bill.qty));
   }

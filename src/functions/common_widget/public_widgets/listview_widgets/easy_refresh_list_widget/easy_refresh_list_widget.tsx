@@ -1,4 +1,3 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual';
 import dayjs from 'dayjs';
 import { List, Loading, PullRefresh } from 'vant';
 import 'vant/es/list/style';
@@ -10,7 +9,6 @@ import {
   onBeforeUnmount,
   onMounted,
   ref,
-  onUpdated,
   watch,
   type PropType,
   type VNodeChild,
@@ -18,12 +16,11 @@ import {
 import { yj } from '../../../../../common/extensions/widget_extension';
 import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import type { RefreshListController, RowController } from '../refresh_list_controller';
+import { useMeanSizedVirtualizer, WindowedRow } from '../windowed_rows';
 import './easy_refresh_list_widget.css';
 
 /** Both pull-down indicators trigger after this pull. */
 export const triggerDistancePx = 70;
-/** A first guess of a row's height until rows are measured; each row is measured once drawn. */
-const estimatedRowHeightPx = 60;
 /**
  * Rows drawn beyond the visible ones on each side. The next page is asked once the last
  * row loaded is drawn, so these rows are also how far ahead of the end it is asked.
@@ -34,40 +31,6 @@ const overscanRows = 6;
 export function lastTimeText(at: Date | undefined): string {
   return `上次 ${dayjs(at ?? new Date()).format('H:mm')}`;
 }
-
-/**
- * One placed row; it is measured when drawn, not on every render of the list. Its row
- * and builder come as props, not a slot, so a scroll that only adds rows at the edges
- * leaves the rows already drawn alone.
- */
-const ListRow = defineComponent({
-  name: 'EasyRefreshListRow',
-  props: {
-    index: { type: Number, required: true },
-    start: { type: Number, required: true },
-    row: { type: null as unknown as PropType<unknown>, required: true },
-    build: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
-    measure: { type: Function as PropType<(element: Element) => void>, required: true },
-  },
-  setup(props) {
-    const element = ref<HTMLElement>();
-    const measure = (): void => {
-      if (element.value) props.measure(element.value);
-    };
-    onMounted(measure);
-    onUpdated(measure);
-    return () => (
-      <div
-        ref={element}
-        class="easy-refresh-list__row"
-        data-index={props.index}
-        style={{ transform: `translateY(${props.start}px)` }}
-      >
-        {props.build(props.row as never, props.index)}
-      </div>
-    );
-  },
-});
 
 export const easyRefreshListWidgetProps = {
   listController: {
@@ -93,30 +56,11 @@ export const EasyRefreshListWidget = defineComponent({
     const scroller = ref<HTMLElement>();
     const rows = computed(() => controller.items.value);
 
-    // Rows not drawn yet are guessed at the mean of those measured, so a page appended at the
-    // end draws about the rows that fit, not a screenful of guesses that the measures then shrink.
-    const measuredSizes = new Map<number, number>();
-    let measuredTotal = 0;
-    const virtualizer = useVirtualizer(
-      computed(() => ({
-        count: rows.value.length,
-        getScrollElement: () => scroller.value ?? null,
-        estimateSize: () =>
-          measuredSizes.size === 0 ? estimatedRowHeightPx : measuredTotal / measuredSizes.size,
-        measureElement: (
-          element: Element,
-          entry: ResizeObserverEntry | undefined,
-          instance: Virtualizer<HTMLElement, Element>,
-        ) => {
-          const size = measureElement(element, entry, instance);
-          const index = instance.indexFromElement(element);
-          measuredTotal += size - (measuredSizes.get(index) ?? 0);
-          measuredSizes.set(index, size);
-          return size;
-        },
-        overscan: overscanRows,
-      })),
-    );
+    const virtualizer = useMeanSizedVirtualizer(() => ({
+      count: rows.value.length,
+      getScrollElement: () => scroller.value ?? null,
+      overscan: overscanRows,
+    }));
 
     const measureRow = (element: Element): void => virtualizer.value.measureElement(element);
 
@@ -176,8 +120,9 @@ export const EasyRefreshListWidget = defineComponent({
                 style={{ height: `${virtualizer.value.getTotalSize()}px` }}
               >
                 {virtualizer.value.getVirtualItems().map((slot) => (
-                  <ListRow
+                  <WindowedRow
                     key={String(slot.key)}
+                    rowClass="easy-refresh-list__row"
                     index={slot.index}
                     start={slot.start}
                     row={items[slot.index]}
