@@ -90,12 +90,22 @@ const HEAD_OFFICE_SUFFIXES = [
   ...SALES_SUFFIXES,
 ];
 
+// The stock reports a store clerk reads and turns into draft bills.
+const STOCK_REPORT_SUFFIXES = [
+  '.VantuErp.ErpReportCenter.StockBillReport.StockLessWarning.Get',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockLessWarning.Print',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockLessWarning.Batch',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockHighWarning.Get',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockHighWarning.Batch',
+];
+
 const STORE_SUFFIXES = [
   '.Base.BaseProductArchives.BaseProduct.Get',
   '.Base.Basic.Customer.Get',
   '.Dashboard.KarvoHomeStatistics',
   ...PURCHASING_SUFFIXES,
   ...SALES_SUFFIXES,
+  ...STOCK_REPORT_SUFFIXES,
 ];
 
 // A clerk who makes and changes drafts but may neither book nor reverse them.
