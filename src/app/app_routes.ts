@@ -131,6 +131,8 @@ export const appRouteNames = [
   // Master data and stock reports
   'productListPage',
   'shoppingCartScanPage',
+  'stockLessHighQueryPage',
+  'stockLessLessQueryPage',
   // end of master data and stock reports
 
   // More functions, documents center, summaries and stock-check creation
