@@ -61,7 +61,10 @@ export class StockLessHighLessSelectCardController extends BaseProductCardContro
   ) {
     super(row);
     this.texts = warningTexts(row, owner.billType);
-    this.stop = watch(this.checkbox.checked, (checked) => owner.selectChanged(this, checked));
+    // Every change reaches the report at once, whether from a tap on the card or on its box.
+    this.stop = watch(this.checkbox.checked, (checked) => owner.selectChanged(this, checked), {
+      flush: 'sync',
+    });
   }
 
   /** The text of a column; a column without one shows nothing. */
