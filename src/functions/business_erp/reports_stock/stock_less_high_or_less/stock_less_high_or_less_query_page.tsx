@@ -79,7 +79,7 @@ abstract class StockLessWarningPageState extends BasePageMixin(BasePageState) {
 
   createInStockSnWidget(row: EarlyWarnResultDto): VNodeChild {
     const c = this.controller;
-    const card = new StockLessHighLessSelectCard(c.cardControllerOf(row), c.columnConfigs.value);
+    const card = new StockLessHighLessSelectCard(c.cardControllerOf(row), () => c.columnConfigs.value);
     return <StateHost key={this.rowKeys.of(row)} state={card.createState()} />;
   }
 

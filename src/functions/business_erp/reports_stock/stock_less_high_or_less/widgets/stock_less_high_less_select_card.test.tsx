@@ -64,7 +64,7 @@ describe('the warning card', () => {
     const columns = new StockLessHighOrLessSettingProperties().getIniSettingProperties();
     for (const c of columns) if (c.field === 'deliveryQty') c.headerName = '少于数量';
     const view = mount(StateHost, {
-      props: { state: new StockLessHighLessSelectCard(card, columns).createState() },
+      props: { state: new StockLessHighLessSelectCard(card, () => columns).createState() },
     });
     return { card, view };
   }

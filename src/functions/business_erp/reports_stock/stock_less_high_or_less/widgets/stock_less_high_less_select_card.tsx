@@ -22,7 +22,8 @@ export function offersTickBox(rowStoreId: string): boolean {
 export class StockLessHighLessSelectCard extends BaseProductCard<StockLessHighLessSelectCardController> {
   constructor(
     controller: StockLessHighLessSelectCardController,
-    readonly columns: readonly SettingTablePropertiesEntity[],
+    /** Read at every draw: the column settings may arrive or change after the card is made. */
+    readonly columns: () => readonly SettingTablePropertiesEntity[],
   ) {
     super(controller);
   }
@@ -50,7 +51,7 @@ export class StockLessHighLessSelectCardState extends BaseProductCardWidgetState
   override addControls(): void {
     super.addControls();
     const c = this.controller;
-    for (const column of (this.widget as StockLessHighLessSelectCard).columns) {
+    for (const column of (this.widget as StockLessHighLessSelectCard).columns()) {
       if (column.settingHide || column.hide) continue;
       const text = c.textOf(column.field);
       if (text === undefined) continue;
