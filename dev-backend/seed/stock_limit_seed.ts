@@ -22,9 +22,9 @@ export const stockLimits: readonly SeedStockLimit[] = [
   limit('1001', 5, 10),
   limit('1003', 12, 240),
   limit('1002', 6, null),
-  // 人民路店仓库 holds 2.5 of 1003 and 2 of 1007 (both below their lower limits) and 50 of 1001 (above its upper one).
+  // 人民路店仓库 holds 2.5 of 1003 and none of 1002 (both below their lower limits) and 50 of 1001 (above its upper one).
   limit('1003', 20, null, '101', '2'),
-  limit('1007', 10, 100, '101', '2'),
+  limit('1002', 6, 100, '101', '2'),
   limit('1001', null, 30, '101', '2'),
 ];
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // 张三 (zhangsan) works in 人民路店 (101), whose warehouse 2 holds 50 of 1001, 2.5 of 1003
-// and 2 of 1007 against the limits 30 (upper), 20 and 10 (lower); 吴十 (wushi) of 临平店
+// and none of 1002 against the limits 30 (upper), 20 and 6 (lower); 吴十 (wushi) of 临平店
 // sets limits but reads no warnings.
 const be = useLoggedInBackend(['zhangsan', 'wushi'] as const);
 const PATH = '/api/services/app/V1/Erp/Report/StockLess/';
@@ -25,7 +25,7 @@ describe('stock limit warnings', () => {
     const rows = await warnings({ lessOrHigh: 1 });
     expect(pick(rows, 'id', 'storeId', 'whsId', 'qty', 'less', 'lessLow', 'supplierId')).toEqual([
       { id: '1003', storeId: '101', whsId: '2', qty: 2.5, less: 20, lessLow: 17.5, supplierId: '3001' },
-      { id: '1007', storeId: '101', whsId: '2', qty: 2, less: 10, lessLow: 8, supplierId: null },
+      { id: '1002', storeId: '101', whsId: '2', qty: 0, less: 6, lessLow: 6, supplierId: null },
     ]);
     expect(rows[0]).toMatchObject({ storeName: '人民路店', whsName: '人民路店仓库' });
   });
@@ -38,7 +38,7 @@ describe('stock limit warnings', () => {
 
   it.each([
     ['the supplier', { companyId: '3001' }, ['1003']],
-    ['the products', { productIdList: ['1007'] }, ['1007']],
+    ['the products', { productIdList: ['1002'] }, ['1002']],
     ['another warehouse', { whsIds: ['4'] }, []],
     ['another store', { storeIds: ['104'] }, []],
   ])('narrows by %s', async (_what, filter, ids) => {

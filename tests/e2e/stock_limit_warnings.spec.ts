@@ -44,5 +44,24 @@ test('张三 turns the lower-limit warnings of 人民路店 into a buy bill draf
   await expect(lines.filter({ hasText: '红烧牛肉面' }).locator('input').first()).toHaveValue('17.5');
   await expect(lines.filter({ hasText: '可口可乐' })).toHaveCount(0);
   await shot(page, 'stock-warnings-03-bill');
+
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(bill.locator('.page-title, .top-title-bar').first()).toContainText('结算信息');
+  await expect(bill.locator('.bottom-save-bar__save')).toHaveText('保存');
+  await bill.locator('.bottom-save-bar__save').click();
+  await shot(page, 'stock-warnings-04-saving');
+  const saved = page.locator('[data-route="billSaveSuccessPage"]');
+  await expect(saved.locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  // Back through the saved screen to a new bill, and out of it to the warnings.
+  await page.goBack();
+  await expect(bill.locator('.bill-serial-card')).toHaveCount(0);
+  await page.goBack();
+  await expect(warnings).toBeVisible();
+  // The bill page leaves without a true answer after its saved screen, so the clerk reloads by a search.
+  const search = warnings.getByRole('textbox', { name: '商品编码、名称、条码、拼音码' });
+  await search.click();
+  await search.press('Enter');
+  await expect(cards).toHaveCount(0);
+  await shot(page, 'stock-warnings-05-reloaded');
   expect(errors).toEqual([]);
 });
