@@ -137,6 +137,17 @@ describe('ticking warning rows', () => {
     await vi.waitFor(() => expect(enabled(cards)).toEqual([true, true, true]));
   });
 
+  it('keeps one card per product, warehouse and supplier until a reload, so a tick survives a redraw', async () => {
+    const c = controller();
+    const [first] = await loaded(c);
+    first!.tap();
+    const again = c.cardControllerOf(row('1003', '101', '2'));
+    expect(again).toBe(first);
+    expect(again.checkbox.checked.value).toBe(true);
+    expect(c.cardControllerOf(row('1003', '101', '4'))).not.toBe(first);
+    expect(c.cardControllerOf(row('1003', '101', '2', { supplierId: '3001' }))).not.toBe(first);
+  });
+
   it('a reload forgets the ticks and the store, and reuses nothing', async () => {
     const c = controller();
     const cards = await loaded(c);

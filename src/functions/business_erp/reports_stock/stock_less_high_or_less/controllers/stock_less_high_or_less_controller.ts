@@ -56,6 +56,8 @@ export class StockLessHighOrLessController extends BaseReportController {
   cardControllers: StockLessHighLessSelectCardController[] = [];
   /** The store of the ticked rows; null while none is ticked. */
   selectedStoreId: string | null = null;
+  /** The same cards by product, warehouse and supplier, so a long list finds its card at once. */
+  private readonly cardsByRow = new Map<string, StockLessHighLessSelectCardController>();
   private list: RefreshListController<EarlyWarnResultDto, never> | undefined;
   private enableTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -97,17 +99,18 @@ export class StockLessHighOrLessController extends BaseReportController {
     clearTimeout(this.enableTimer);
     for (const card of this.cardControllers) card.dispose();
     this.cardControllers = [];
+    this.cardsByRow.clear();
     this.selectedStoreId = null;
   }
 
   /** The card of a row: the one made for its product, warehouse and supplier, else a new one. */
   cardControllerOf(row: EarlyWarnResultDto): StockLessHighLessSelectCardController {
-    let card = this.cardControllers.find(
-      (c) => c.data.id === row.id && c.data.whsId === row.whsId && c.data.supplierId === row.supplierId,
-    );
+    const key = JSON.stringify([row.id, row.whsId, row.supplierId]);
+    let card = this.cardsByRow.get(key);
     if (card === undefined) {
       card = new StockLessHighLessSelectCardController(row, this);
       this.cardControllers.push(card);
+      this.cardsByRow.set(key, card);
     }
     card.refreshData(row);
     card.applyStore(this.selectedStoreId);
