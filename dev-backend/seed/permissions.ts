@@ -120,6 +120,15 @@ const HEAD_OFFICE_SUFFIXES = [
   ...REPORT_SUFFIXES,
 ];
 
+// The stock reports a store clerk reads and turns into draft bills.
+const STOCK_REPORT_SUFFIXES = [
+  '.VantuErp.ErpReportCenter.StockBillReport.StockLessWarning.Get',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockLessWarning.Print',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockLessWarning.Batch',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockHighWarning.Get',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockHighWarning.Batch',
+];
+
 const STORE_SUFFIXES = [
   '.Base.BaseProductArchives.BaseProduct.Get',
   '.Base.BaseProductArchives.BaseProduct.ModifyPrice',
@@ -134,6 +143,7 @@ const STORE_SUFFIXES = [
   ...PURCHASING_SUFFIXES,
   ...SALES_SUFFIXES,
   ...REPORT_SUFFIXES,
+  ...STOCK_REPORT_SUFFIXES,
 ];
 
 // A clerk who makes and changes drafts but may neither book nor reverse them.

@@ -2,11 +2,12 @@
 // setting page and stored as it sends them (null clears a limit).
 import { field, textField } from '../input';
 import { route, type AuthedContext } from '../router';
-import { stockLimits, type SeedStockLimit } from '../seed/stock_limit_seed';
+import { suppliers } from '../seed/companies';
+import { productSuppliers, stockLimits, type SeedStockLimit } from '../seed/stock_limit_seed';
 import { inStoreScope, requireRight } from './bill_rights';
 import { catalogueOf } from './catalogue_store';
-import { pageOf, runStore } from './run_store';
-import { envelopeError } from './stock_ledger_state';
+import { keywordMatches, pageOf, runStore } from './run_store';
+import { envelopeError, stockLedgerOf, warehouseStock } from './stock_ledger_state';
 
 const PATH = '/api/services/app/V1/Erp/Report/StockLess/';
 
@@ -118,7 +119,90 @@ function createEarlyWaring(ctx: AuthedContext): unknown {
   return null;
 }
 
+const idList = (value: unknown): string[] | null =>
+  Array.isArray(value) && value.length > 0 ? value.map(String) : null;
+
+/** Three decimals, as the host keeps quantities. */
+const qtyOf = (value: number): number => Math.round(value * 1000) / 1000;
+
+/**
+ * The stored limits the current stock breaks: `lessOrHigh` 2 lists stock above the
+ * upper limit, 1 stock below the lower one, each with how far it is beyond.
+ */
+function multipleQuery(ctx: AuthedContext): unknown {
+  const high = field(ctx.body, 'lessOrHigh') === 2;
+  requireRight(ctx, high ? 'stockHighWarningGet' : 'stockLessWarningGet');
+  const tenantId = ctx.session.tenant.id;
+  const storeIds = idList(field(ctx.body, 'storeIds'));
+  const whsIds = idList(field(ctx.body, 'whsIds'));
+  const productIds = idList(field(ctx.body, 'productIdList'));
+  const companyId = field(ctx.body, 'companyId');
+  const keywords = field(ctx.body, 'keywords');
+  const catalogue = catalogueOf(ctx.state);
+  const ledger = stockLedgerOf(ctx.state);
+  const nameOf = (list: { id: string; name: string }[], id: string) =>
+    list.find((x) => x.id === id)?.name ?? '';
+  const rows = limitsOf(ctx.state)
+    .filter((l) => l.tenantId === tenantId && inStoreScope(ctx, l.storeId))
+    .filter((l) => storeIds === null || storeIds.includes(l.storeId))
+    .filter((l) => whsIds === null || whsIds.includes(l.whsId))
+    .filter((l) => productIds === null || productIds.includes(l.productId))
+    .filter((l) => typeof companyId !== 'string' || productSuppliers.get(l.productId) === companyId)
+    .flatMap((l) => {
+      const p = catalogue.products.find((x) => x.tenantId === tenantId && x.id === l.productId);
+      const basic = p?.units[0];
+      if (!p?.isActive) return [];
+      if (!keywordMatches(keywords, p.code, p.name, p.pyCode, basic?.barcode)) return [];
+      const qty = qtyOf(warehouseStock(ledger, tenantId, l.storeId, l.whsId, p.id));
+      const beyond = high ? l.high !== null && qty > l.high : l.less !== null && qty < l.less;
+      if (!beyond) return [];
+      const whs = ctx.state.data.warehouses.find((w) => w.tenantId === tenantId && w.id === l.whsId);
+      const store = ctx.state.data.organisations.find((o) => o.tenantId === tenantId && o.id === l.storeId);
+      const supplierId = productSuppliers.get(p.id) ?? null;
+      const labels = catalogue.labels.filter((x) => p.labelIds.includes(x.id));
+      return [
+        {
+          id: p.id,
+          code: p.code,
+          name: p.name,
+          pyCode: p.pyCode,
+          spec: p.spec,
+          imgUrl: null,
+          pricingMode: p.pricingMode,
+          model: null,
+          productAttribute: p.productAttribute,
+          producingArea: null,
+          shelfLife: p.shelfLifeDays ?? 0,
+          remark: null,
+          whsId: l.whsId,
+          whsCode: whs?.code ?? null,
+          whsName: whs?.name ?? null,
+          barCode: basic?.barcode ?? null,
+          productCategoryName: nameOf(catalogue.categories, p.categoryId),
+          brandName: nameOf(catalogue.brands, p.brandId),
+          supplierName: suppliers.find((c) => c.id === supplierId)?.name ?? null,
+          isEnableSerialNumberName: YES_NO(p.isSerial),
+          isBatchNoName: YES_NO(p.isBatch),
+          isShelfLifeName: YES_NO(p.shelfLifeDays !== null),
+          supplierId,
+          standardName: basic?.name ?? null,
+          qty,
+          high: l.high,
+          highLow: l.high === null ? null : qtyOf(qty - l.high),
+          less: l.less,
+          lessLow: l.less === null ? null : qtyOf(l.less - qty),
+          storeId: l.storeId,
+          storeName: store?.name ?? null,
+          storeCode: store?.code ?? null,
+          productLabelNames: labels.map((x) => x.name).join('，') || null,
+        },
+      ];
+    });
+  return pageOf(rows, ctx.body);
+}
+
 export const stockLimitRoutes = [
+  route('POST', `${PATH}MultipleQuery`, multipleQuery),
   route('POST', `${PATH}QueryEarlyWaring`, queryEarlyWaring),
   route('POST', `${PATH}CreateEarlyWaring`, createEarlyWaring),
 ];

@@ -327,6 +327,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   // end of bill pages
 
   // Master data and stock reports
+  stockLessHighQueryPage: () =>
+    import('../functions/business_erp/reports_stock/stock_less_high_or_less/stock_less_high_or_less_query_page').then(
+      (m) => new m.StockLessHighQueryPage(),
+    ),
+  stockLessLessQueryPage: () =>
+    import('../functions/business_erp/reports_stock/stock_less_high_or_less/stock_less_high_or_less_query_page').then(
+      (m) => new m.StockLessLessQueryPage(),
+    ),
   productListPage: () =>
     import('../functions/business_combasic/basic_data/base_product/product_list_page').then(
       (m) => new m.ProductListPage(),

@@ -144,6 +144,8 @@ export const appRouteNames = [
   'categoryListPage',
   'AddOrEditCategoryPage',
   'categoryListSortPage',
+  'stockLessHighQueryPage',
+  'stockLessLessQueryPage',
   // end of master data and stock reports
 
   // More functions, documents center, summaries and stock-check creation

@@ -26,17 +26,17 @@ const maxWarnProducts = 5000;
 export class StockLessHighJumpInput {
   constructor(
     /** 1 lower-limit warning, 2 upper-limit warning. */
-    readonly warnKind: number,
+    readonly lessOrHigh: number,
     /** The bill kind chosen in the report. */
     readonly billType: number,
-    readonly handler: EmployeeSelectorDto,
+    readonly handleData: EmployeeSelectorDto,
     /** The ticked rows in the report's order; never empty. */
-    readonly warnRows: readonly EarlyWarnResultDto[],
+    readonly items: readonly EarlyWarnResultDto[],
   ) {}
 }
 
 export function isStockLessHighJumpInput(argument: unknown): argument is StockLessHighJumpInput {
-  return argument instanceof StockLessHighJumpInput && argument.warnRows.length > 0;
+  return argument instanceof StockLessHighJumpInput && argument.items.length > 0;
 }
 
 /** What the fill needs of a bill beyond the base controller: its product query and its line and card factories. */
@@ -91,7 +91,7 @@ export function StockLessHighOrLessMixin<
       this.dataLoaded.value = false;
       try {
         if (company !== undefined) {
-          const storeId = input.warnRows[0]!.storeId;
+          const storeId = input.items[0]!.storeId;
           // A failed query has shown its text; the company then stays empty.
           await this.refreshCompanyData(this, storeId, company.type, company.selector).catch(ignoreShown);
         }
@@ -106,12 +106,12 @@ export function StockLessHighOrLessMixin<
     }
 
     async loadStockLessHigh(input: StockLessHighJumpInput): Promise<void> {
-      const rows = input.warnRows;
+      const rows = input.items;
       const first = rows[0];
       if (first === undefined) return;
       this.setStore(first.storeId, first.storeName);
       this.setWhs(first.whsId, first.whsName, first.storeId, first.storeName);
-      this.iptEmployee.value.value = input.handler;
+      this.iptEmployee.value.value = input.handleData;
 
       let products: readonly ProductSelectorDto[];
       try {
@@ -134,7 +134,7 @@ export function StockLessHighOrLessMixin<
         if (product === undefined || unit === undefined) continue;
         const line = this.createBillSerial(product, unit);
         if (line === undefined) continue;
-        setWarnQty(line as unknown as PricedLine, warnQty(input.warnKind, row));
+        setWarnQty(line as unknown as PricedLine, warnQty(input.lessOrHigh, row));
         if (this.stockLessHighRowWarehouse && carriesWhsFields(line)) {
           line.whsId = row.whsId;
           line.whsCode = row.whsCode;
@@ -151,9 +151,9 @@ export function StockLessHighOrLessMixin<
 }
 
 /** The row's shortfall for a lower-limit warning, its excess for an upper-limit one; may be absent. */
-function warnQty(warnKind: number, row: EarlyWarnResultDto): number | null {
-  if (warnKind === warnKindLess) return row.lessLow;
-  if (warnKind === warnKindHigh) return row.highLow;
+function warnQty(lessOrHigh: number, row: EarlyWarnResultDto): number | null {
+  if (lessOrHigh === warnKindLess) return row.lessLow;
+  if (lessOrHigh === warnKindHigh) return row.highLow;
   return 1;
 }
 

@@ -14,8 +14,29 @@ import './stock_less_setting_card.css';
 /** A code's name from its table; codes outside it show nothing. */
 const nameAt = (names: readonly string[], index: number): string => names[index] ?? '';
 
+/** The product fields that the stock limit list and the stock limit warnings share. */
+export type StockLessProductRow = Pick<
+  EarlyWarnSearchOutPutDto,
+  | 'code'
+  | 'standardName'
+  | 'barCode'
+  | 'pyCode'
+  | 'productCategoryName'
+  | 'brandName'
+  | 'pricingMode'
+  | 'productAttribute'
+  | 'producingArea'
+  | 'model'
+  | 'spec'
+  | 'remark'
+  | 'productLabelNames'
+  | 'isEnableSerialNumberName'
+  | 'isBatchNoName'
+  | 'isShelfLifeName'
+>;
+
 /** The text of a product field by its column, or undefined for a column the card has no row for. */
-export function stockLessFieldText(row: EarlyWarnSearchOutPutDto, field: string): string | undefined {
+export function stockLessFieldText(row: StockLessProductRow, field: string): string | undefined {
   const texts: Record<string, string | null> = {
     code: row.code,
     standardNames: row.standardName,
