@@ -243,7 +243,7 @@ describe('printing the warnings', () => {
     await loaded(c);
     const input = c.printData();
     expect(input.printType).toBe(12001);
-    const data = input.data as StockLessHighOrLessReportPrintDto;
+    const data = input.printData as StockLessHighOrLessReportPrintDto;
     expect(data.toJson()).toMatchObject({
       whsName: '全部',
       productName: '全部',
