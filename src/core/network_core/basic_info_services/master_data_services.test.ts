@@ -289,7 +289,8 @@ describe('categories', () => {
     await logIn('admin');
     const service = new ProductCategoryAppService(() => false);
     const tops = async () =>
-      (await service.getAll(Object.assign(new BaseProductCategoryGetAllInput(), { maxResultCount: 1000 }))).items;
+      (await service.getAll(Object.assign(new BaseProductCategoryGetAllInput(), { maxResultCount: 1000 })))
+        .items;
     const before = await tops();
     expect(before.every((c) => c.parId === '0')).toBe(true);
     expect(before.some((c) => (c.children?.length ?? 0) > 0)).toBe(true);
