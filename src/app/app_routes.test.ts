@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BasePage } from '../functions/common_widget/base/pages/base_page';
-import { fresh, getVerticalRoutes, shared } from './app_routes';
+import { getVerticalRoutes } from './app_routes';
+import { fresh, shared } from './app_start_routes';
 import { installMemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
 import { MyApp } from './my_app';
@@ -95,12 +96,14 @@ describe('the route table', () => {
     const builder = table.get('homePage')!;
     expect(builder()).toBe(builder());
     expect(await resolvePage(builder())).toBe(await resolvePage(builder()));
-    expect(await resolvePage(MyApp.getRoutes().get('homePage')!())).toBe(await resolvePage(builder()));
+    const loaded = await MyApp.loadRoutes();
+    expect(await resolvePage(loaded.get('homePage')!())).toBe(await resolvePage(builder()));
   });
 
-  it('is made anew on every call and is what the app root routes by', () => {
+  it('is made anew on every call and is what the app root routes by: the start pages first, then the whole', async () => {
     expect(getVerticalRoutes()).not.toBe(getVerticalRoutes());
-    expect([...MyApp.getRoutes().keys()]).toEqual([...table.keys()]);
+    expect([...MyApp.getRoutes().keys()]).toEqual(['/', 'loginPage']);
+    expect([...(await MyApp.loadRoutes()).keys()]).toEqual([...table.keys()]);
   });
 
   it('compares names exactly: an unknown name or another case fails loudly', () => {

@@ -1,28 +1,8 @@
-import type { PageWidget, RouteBuilder } from '../common/navigation/app_route';
-import { lazyPage, type LazyPage } from '../common/navigation/lazy_page';
+import type { RouteBuilder } from '../common/navigation/app_route';
+import { pageLoaders } from './app_page_loaders';
+import { fresh, getStartRoutes, shared, startPages, type StartRouteName } from './app_start_routes';
 
-type PageLoader = () => Promise<PageWidget>;
-
-/** A route that makes a new page object on every navigation; the page's code loads on first use. */
-export function fresh(load: PageLoader): RouteBuilder {
-  return () => lazyPage(load);
-}
-
-const sharedPages = new Map<string, LazyPage>();
-
-/**
- * A route that opens one page object on every navigation, the same in every route
- * table made (the table is made anew on every call); its code loads once, on first use.
- */
-export function shared(route: string, load: PageLoader): RouteBuilder {
-  let page = sharedPages.get(route);
-  if (page === undefined) {
-    page = lazyPage(load);
-    sharedPages.set(route, page);
-  }
-  const one = page;
-  return () => one;
-}
+export type { StartRouteName };
 
 /**
  * Every route name of the app, in the table's order, compared exactly (case included).
@@ -186,31 +166,20 @@ export type AppRouteName = (typeof appRouteNames)[number];
 /** The routes that open one page object on every navigation; every other route makes a new one. */
 const sharedRoutes: ReadonlySet<AppRouteName> = new Set<AppRouteName>(['homePage']);
 
-/** The pages start-up shows: their code comes with start-up, not with the list of the other pages. */
-const startPages = {
-  '/': () => import('./launch_page/launch_page').then((m) => new m.LaunchPage()),
-  loginPage: () => import('../functions/business_combasic/login/login_page').then((m) => new m.LoginPage()),
-} satisfies Partial<Record<AppRouteName, PageLoader>>;
-
-export type StartRouteName = keyof typeof startPages;
-
 function isStartRoute(name: AppRouteName): name is StartRouteName {
   return Object.hasOwn(startPages, name);
 }
 
 /**
- * The loaders of the pages after start-up are a module of their own: start-up carries
- * only their names, and the list loads with the first of those pages opened.
+ * The route table: the one map from route names to pages, made anew on every call. It
+ * loads after start-up (`loadAppRoutes`), with the loaders of the pages after start-up.
  */
-function pageLoader(name: Exclude<AppRouteName, StartRouteName>): PageLoader {
-  return () => import('./app_page_loaders').then((m) => m.pageLoaders[name]());
-}
-
-/** The route table: the one map from route names to pages, made anew on every call. */
 export function getVerticalRoutes(): Map<string, RouteBuilder> {
+  const start = getStartRoutes();
   return new Map<string, RouteBuilder>(
     appRouteNames.map((name) => {
-      const load = isStartRoute(name) ? startPages[name] : pageLoader(name);
+      if (isStartRoute(name)) return [name, start.get(name)!];
+      const load = pageLoaders[name];
       return [name, sharedRoutes.has(name) ? shared(name, load) : fresh(load)];
     }),
   );

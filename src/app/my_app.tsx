@@ -13,7 +13,7 @@ import { applyToolkitLocale } from '../l10n/toolkit_localizations';
 import { VantuLocalizations, VantuLocalizationsDelegate } from '../l10n/vantu_localizations';
 import { applyThemeCssVariables, buildAppTheme } from '../common/app_theme/app_theme';
 import { LogLibrary } from '../common/log_library';
-import { getVerticalRoutes } from './app_routes';
+import { getStartRoutes, loadAppRoutes } from './app_start_routes';
 import { appNavigator, type AppNavigator } from '../common/navigation/app_navigator';
 import type { AppRoute, RouteTable } from '../common/navigation/app_route';
 import { NavigatorView } from '../common/navigation/navigator_view';
@@ -21,7 +21,7 @@ import { ScreenAdapter } from '../common/screen_adapter';
 
 export const myAppProps = {
   navigator: { type: Object as PropType<AppNavigator>, default: () => appNavigator },
-  /** The route table; the app's own unless a test gives another. */
+  /** The whole route table; the app's own unless a test gives another. */
   routes: { type: Object as PropType<RouteTable>, default: undefined },
   /** Drawn over the pages with the navigator; only the build of the Playwright run gives one. */
   harnessPanel: { type: Object as PropType<Component<{ navigator: AppNavigator }>>, default: undefined },
@@ -37,8 +37,8 @@ const LocalizationsScope = defineComponent({
   },
 });
 
-/** A page whose code did not arrive (no network, the app server gone): the user stays where they were. */
-function reportPageLoadFailure(error: unknown, route: AppRoute): void {
+/** A page whose code, or the route table, did not arrive (no network, the app server gone): the user stays where they were. */
+function reportPageLoadFailure(error: unknown, route: Pick<AppRoute, 'name'>): void {
   LogLibrary.errorLoggerWrited(`页面加载失败：${route.name}`, String(error));
   MessageBox.showMessage(NETWORK_TEXT);
 }
@@ -62,7 +62,8 @@ const MyAppRoot = defineComponent({
     const theme = buildAppTheme();
     const localizations = shallowRef<VantuLocalizations | null>(null);
     const navigator = props.navigator;
-    navigator.setRoutes(props.routes ?? MyApp.getRoutes());
+    if (props.routes) navigator.setRoutes(props.routes);
+    else navigator.setRoutes(MyApp.getRoutes(), MyApp.loadRoutes);
     installNavigatorObservers(navigator);
     // No initial route is given: the stack starts at "/", the launch page.
     if (navigator.current === undefined) void navigator.pushReplacementNamed('/');
@@ -98,9 +99,10 @@ const MyAppRoot = defineComponent({
  * app column, the overlay layer, the navigator observers and the route table.
  */
 export const MyApp = Object.assign(MyAppRoot, {
-  /** The only source of the navigator's routes. */
+  /** The only source of the navigator's routes: the start pages' routes, with start-up. */
   getRoutes(): RouteTable {
-    return getVerticalRoutes();
+    return getStartRoutes();
   },
-  getVerticalRoutes,
+  /** The whole table, loaded on the first navigation past the start pages. */
+  loadRoutes: loadAppRoutes,
 });

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
-import { routeWithName, type HostedPageState, type PageWidget, type RouteBuilder } from './app_route';
+import {
+  routeWithName,
+  type HostedPageState,
+  type PageWidget,
+  type RouteBuilder,
+  type RouteTable,
+} from './app_route';
 import { lazyPage } from './lazy_page';
 import { RouteObserver, type RouteAware } from './route_observer';
 
@@ -251,5 +257,117 @@ describe('AppNavigator with pages whose code cannot load', () => {
     );
     await nav.pushNamed('lazy');
     expect(events).toEqual(['covered', 'shown']);
+  });
+});
+
+describe('AppNavigator with the rest of the table still to load', () => {
+  const offline = new TypeError('Failed to fetch dynamically imported module: http://app/assets/routes.js');
+  const tableOf = (...known: string[]): RouteTable =>
+    new Map<string, RouteBuilder>(known.map((n) => [n, () => page()]));
+
+  /**
+   * Starts knowing "/" and "a", with both on the stack; the whole table ("/", "a", "b",
+   * "c") loads when a push needs it and arrives when `arrive` is called, or fails with `fail`.
+   */
+  function startingNavigator(handleUnknown: boolean) {
+    const pending: { resolve: (table: RouteTable) => void; reject: (error: unknown) => void }[] = [];
+    const loads = vi.fn(
+      () => new Promise<RouteTable>((resolve, reject) => pending.push({ resolve, reject })),
+    );
+    const nav = new AppNavigator();
+    nav.setRoutes(tableOf('/', 'a'), loads);
+    const unknown: string[] = [];
+    if (handleUnknown) nav.setUnknownRouteHandler((name) => unknown.push(name));
+    const failures: [unknown, string][] = [];
+    nav.setPageLoadFailureHandler((error, route) => failures.push([error, route.name]));
+    nav.pushReplacementNamed('/');
+    nav.pushNamed('a');
+    const below = nav.current!;
+    let belowResult: unknown = 'open';
+    void below.result.then((result) => (belowResult = result));
+    return {
+      nav,
+      loads,
+      unknown,
+      failures,
+      below,
+      belowResult: () => belowResult,
+      arrive: () => pending.at(-1)!.resolve(tableOf('/', 'a', 'b', 'c')),
+      fail: () => pending.at(-1)!.reject(offline),
+    };
+  }
+
+  const opens: [string, (nav: AppNavigator, name: string) => Promise<unknown>, string[]][] = [
+    ['pushNamed', (nav, name) => nav.pushNamed(name), ['/', 'a', 'b']],
+    [
+      'pushReplacementNamed',
+      (nav, name) => nav.pushReplacementNamed(name, undefined, 'replaced'),
+      ['/', 'b'],
+    ],
+    [
+      'pushNamedAndRemoveUntil',
+      (nav, name) => nav.pushNamedAndRemoveUntil(name, routeWithName('/')),
+      ['/', 'b'],
+    ],
+  ];
+
+  it.each(opens)('%s of a name still to come waits for the table, then opens it', async (_, open, opened) => {
+    const { nav, loads, arrive } = startingNavigator(true);
+    void open(nav, 'b');
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/', 'a']);
+    arrive();
+    await vi.waitFor(() => expect(names(nav)).toEqual(opened));
+  });
+
+  it('loads the table once for every push waiting on it, and opens them in the order made', async () => {
+    const { nav, loads, arrive } = startingNavigator(true);
+    void nav.pushNamed('b');
+    void nav.pushNamed('c');
+    expect(loads).toHaveBeenCalledTimes(1);
+    arrive();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', 'a', 'b', 'c']));
+    void nav.pushNamed('b');
+    expect(names(nav)).toEqual(['/', 'a', 'b', 'c', 'b']);
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(opens)(
+    '%s of a name the whole table lacks goes to the unknown-route handler, or fails loudly, and keeps the stack',
+    async (_, open) => {
+      const production = startingNavigator(true);
+      const pushed = open(production.nav, 'noSuchPage');
+      production.arrive();
+      await expect(pushed).resolves.toBeUndefined();
+      expect(production.unknown).toEqual(['noSuchPage']);
+      expect(names(production.nav)).toEqual(['/', 'a']);
+      expect(production.nav.current).toBe(production.below);
+      await Promise.resolve();
+      expect(production.belowResult()).toBe('open');
+
+      const development = startingNavigator(false);
+      const failed = open(development.nav, 'noSuchPage');
+      development.arrive();
+      await expect(failed).rejects.toThrow('Route "noSuchPage" is not in the route table');
+      expect(names(development.nav)).toEqual(['/', 'a']);
+    },
+  );
+
+  it('leaves the user where they were when the table cannot load, reports it, and loads it again next time', async () => {
+    const { nav, loads, failures, below, arrive, fail } = startingNavigator(true);
+    const first = nav.pushReplacementNamed('b', undefined, 'replaced');
+    const second = nav.pushNamed('c');
+    fail();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(failures).toEqual([
+      [offline, 'b'],
+      [offline, 'c'],
+    ]);
+    expect(nav.current).toBe(below);
+
+    void nav.pushNamed('b');
+    expect(loads).toHaveBeenCalledTimes(2);
+    arrive();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', 'a', 'b']));
   });
 });

@@ -5,8 +5,11 @@ import type { NavigatorObserver } from './route_observer';
 
 type PopGuard = Pick<HostedPageState, 'willPop'>;
 
-/** Told when a page's code could not be loaded (the app server out of reach); the route is already gone. */
-export type PageLoadFailureHandler = (error: unknown, route: AppRoute) => void;
+/**
+ * Told when a page's code, or the route table it is named in, could not be loaded (the app
+ * server out of reach); the route is already gone, or was never opened.
+ */
+export type PageLoadFailureHandler = (error: unknown, route: Pick<AppRoute, 'name'>) => void;
 
 /**
  * The app's stack of pages. Pages under the top stay in the stack (and mounted)
@@ -16,6 +19,9 @@ export class AppNavigator {
   /** The stack, bottom first. Replaced (never mutated) so views redraw. */
   readonly stack: ShallowRef<readonly AppRoute[]> = shallowRef([]);
   private routes: RouteTable = new Map();
+  /** Gives the whole table; asked once, by the first push of a name the table does not hold yet. */
+  private loadRoutes: (() => Promise<RouteTable>) | undefined;
+  private routesLoading: Promise<void> | undefined;
   private readonly observers: NavigatorObserver[] = [];
   private readonly states = new WeakMap<AppRoute, PopGuard>();
   private readonly backHandlers: (() => boolean)[] = [];
@@ -23,8 +29,15 @@ export class AppNavigator {
   private unknownRouteHandler: ((name: string) => void) | undefined;
   private pageLoadFailure: PageLoadFailureHandler | undefined;
 
-  setRoutes(routes: RouteTable): void {
+  /**
+   * The table to route by. With `loadRoutes` it is the start of the table: a push of a
+   * name it does not hold waits for the whole table (one load, shared by every push
+   * waiting) and then goes on as with a table complete from the start.
+   */
+  setRoutes(routes: RouteTable, loadRoutes?: () => Promise<RouteTable>): void {
     this.routes = routes;
+    this.loadRoutes = loadRoutes;
+    this.routesLoading = undefined;
   }
 
   /** A production build hands unknown route names here instead of failing. */
@@ -56,13 +69,14 @@ export class AppNavigator {
 
   /** Opens the named page above the current one; resolves with the page's result when it closes. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (this.turnedAway(name)) return Promise.resolve(undefined);
-    const route = this.createRoute(name, args);
-    const previous = this.current;
-    this.stack.value = [...this.stack.value, route];
-    this.notify((o) => o.didPush?.(route, previous));
-    this.whenPageLoaded(route, () => undefined);
-    return route.result as Promise<T | undefined>;
+    return this.whenRouted(name, () => {
+      const route = this.createRoute(name, args);
+      const previous = this.current;
+      this.stack.value = [...this.stack.value, route];
+      this.notify((o) => o.didPush?.(route, previous));
+      this.whenPageLoaded(route, () => undefined);
+      return route.result as Promise<T | undefined>;
+    });
   }
 
   /** Closes the top page with a result. The last page is never popped. */
@@ -118,22 +132,23 @@ export class AppNavigator {
    * so a page that cannot load leaves the user where they were.
    */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    if (this.turnedAway(name)) return Promise.resolve(undefined);
-    const route = this.createRoute(name, args);
-    const old = this.current;
-    if (!old) {
-      this.stack.value = [route];
-      this.notify((o) => o.didPush?.(route, undefined));
-      this.whenPageLoaded(route, () => undefined);
-    } else if (route.page instanceof LazyPage) {
-      this.stack.value = [...this.stack.value, route];
-      this.notify((o) => o.didPush?.(route, old));
-      this.whenPageLoaded(route, () => this.replace(old, route, result));
-    } else {
-      this.stack.value = [...this.stack.value, route];
-      this.replace(old, route, result);
-    }
-    return route.result as Promise<T | undefined>;
+    return this.whenRouted(name, () => {
+      const route = this.createRoute(name, args);
+      const old = this.current;
+      if (!old) {
+        this.stack.value = [route];
+        this.notify((o) => o.didPush?.(route, undefined));
+        this.whenPageLoaded(route, () => undefined);
+      } else if (route.page instanceof LazyPage) {
+        this.stack.value = [...this.stack.value, route];
+        this.notify((o) => o.didPush?.(route, old));
+        this.whenPageLoaded(route, () => this.replace(old, route, result));
+      } else {
+        this.stack.value = [...this.stack.value, route];
+        this.replace(old, route, result);
+      }
+      return route.result as Promise<T | undefined>;
+    });
   }
 
   /** Opens the named page and removes the pages below it until the predicate holds (all when it never does). */
@@ -142,26 +157,27 @@ export class AppNavigator {
     predicate: (route: AppRoute) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
-    if (this.turnedAway(name)) return Promise.resolve(undefined);
-    const route = this.createRoute(name, args);
-    const kept = [...this.stack.value];
-    const removed: AppRoute[] = [];
-    while (kept.length > 0 && !predicate(kept.at(-1)!)) removed.push(kept.pop()!);
-    const previous = kept.at(-1);
-    const removeCovered = (): void => {
-      this.stack.value = this.stack.value.filter((entry) => !removed.includes(entry));
-      for (const old of removed) {
-        old.complete(undefined);
-        this.notify((o) => o.didRemove?.(old, previous));
-      }
-    };
-    // As with a replacement, the covered pages stay until the new page's code is in.
-    const lazy = route.page instanceof LazyPage;
-    this.stack.value = [...this.stack.value, route];
-    if (!lazy) removeCovered();
-    this.notify((o) => o.didPush?.(route, previous));
-    if (lazy) this.whenPageLoaded(route, removeCovered);
-    return route.result as Promise<T | undefined>;
+    return this.whenRouted(name, () => {
+      const route = this.createRoute(name, args);
+      const kept = [...this.stack.value];
+      const removed: AppRoute[] = [];
+      while (kept.length > 0 && !predicate(kept.at(-1)!)) removed.push(kept.pop()!);
+      const previous = kept.at(-1);
+      const removeCovered = (): void => {
+        this.stack.value = this.stack.value.filter((entry) => !removed.includes(entry));
+        for (const old of removed) {
+          old.complete(undefined);
+          this.notify((o) => o.didRemove?.(old, previous));
+        }
+      };
+      // As with a replacement, the covered pages stay until the new page's code is in.
+      const lazy = route.page instanceof LazyPage;
+      this.stack.value = [...this.stack.value, route];
+      if (!lazy) removeCovered();
+      this.notify((o) => o.didPush?.(route, previous));
+      if (lazy) this.whenPageLoaded(route, removeCovered);
+      return route.result as Promise<T | undefined>;
+    });
   }
 
   /** Page hosts register the live state of their route so `maybePop` can ask it. */
@@ -172,6 +188,43 @@ export class AppNavigator {
 
   private stateOf(route: AppRoute): PopGuard | undefined {
     return this.states.get(route);
+  }
+
+  /**
+   * Runs `open` once the table can say whether it holds the name: at once when it does or
+   * nothing more is to come, else after the whole table has loaded. An unknown name goes to
+   * the unknown-route handler instead; a table that cannot load is reported as a page that
+   * cannot, and the stack stays.
+   */
+  private whenRouted<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (this.loadRoutes === undefined || this.routes.has(name)) {
+      return this.turnedAway(name) ? Promise.resolve(undefined) : open();
+    }
+    return this.wholeTable().then(
+      () => this.whenRouted(name, open),
+      (error: unknown) => {
+        this.reportLoadFailure(error, { name });
+        return undefined;
+      },
+    );
+  }
+
+  /** The one load of the whole table; a failed load is forgotten, so the next push tries again. */
+  private wholeTable(): Promise<void> {
+    const load = this.loadRoutes!;
+    this.routesLoading ??= load().then(
+      (table) => {
+        // A table set meanwhile stays; the pushes waiting go on by it.
+        if (this.loadRoutes !== load) return;
+        this.routes = new Map([...table, ...this.routes]);
+        this.loadRoutes = undefined;
+      },
+      (error: unknown) => {
+        if (this.loadRoutes === load) this.routesLoading = undefined;
+        throw error;
+      },
+    );
+    return this.routesLoading;
   }
 
   /** True when the name is unknown and the unknown-route handler took it: the stack stays. */
@@ -209,6 +262,10 @@ export class AppNavigator {
       if (index === stack.length - 1) this.notify((o) => o.didPop?.(route, below));
       else this.notify((o) => o.didRemove?.(route, below));
     }
+    this.reportLoadFailure(error, route);
+  }
+
+  private reportLoadFailure(error: unknown, route: Pick<AppRoute, 'name'>): void {
     if (!this.pageLoadFailure) throw error;
     this.pageLoadFailure(error, route);
   }
