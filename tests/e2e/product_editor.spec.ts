@@ -199,6 +199,7 @@ test('张三 gives 测试果汁 his store its own 箱 buying price and buys a �
     expect(((await (await stored).json()) as { success: boolean }).success).toBe(true);
     await expect(editor).toHaveCount(0);
     await expect(boxBuying).toHaveText('35');
+    await expect(page.locator('.loading-common__circle')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('store-price-detail.png'), fullPage: true });
     await backButton(detail).click();
     await expect(detail).toHaveCount(0);
