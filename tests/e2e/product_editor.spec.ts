@@ -1,8 +1,14 @@
-import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { home, logInAsHeadOfficeUser } from './support/store_user';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
+import { backButton, chooseSupplier, openNewBill, turnScannerOn, wedge } from './support/buy_bill_steps';
+import { backendUrl, warehouseStock } from './support/dev_backend';
+import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
-test.use({ viewport: { width: 390, height: 780 } });
+// The second road prices and buys the product the first one creates.
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 780 }, backendSharedInFile: true });
+
+let productId = '';
 
 const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 const editorPage = (page: Page): Locator => route(page, 'addOrEditProductPage');
@@ -56,6 +62,25 @@ async function closeKeyboard(page: Page): Promise<void> {
   const done = page.locator('.keyboard-state-bar__done');
   if (await done.isVisible()) await done.click();
   await expect(page.locator('.keyboard-state-bar')).toHaveCount(0);
+}
+
+/** The list of many products keeps its page: the clerk searches for the product and opens its detail. */
+async function openDetail(page: Page, list: Locator, name: string): Promise<Locator> {
+  await typeInto(list.locator('.product-list-page__search-box input'), name);
+  await page.keyboard.press('Enter');
+  const card = page.locator('.search-product-dialog .product-list-card', { hasText: name });
+  await expect(card).toBeVisible();
+  await card.click();
+  const detail = route(page, 'productDetailPage');
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+async function setStorePrices(request: APIRequestContext, on: boolean): Promise<void> {
+  const set = await request.post(`${backendUrl}/__tenantSetting`, {
+    data: { enKey: 'EnableStorePrice', value: String(on) },
+  });
+  expect(set.ok()).toBe(true);
 }
 
 async function typePrices(card: Locator, prices: Record<string, string>): Promise<void> {
@@ -114,21 +139,106 @@ test('a clerk creates 测试果汁 with two units, their barcodes and opening st
   await closeKeyboard(page);
   const created = page.waitForResponse((r) => r.url().includes('/BaseProduct/Create'));
   await page.locator('.bottom-bar-button [role="button"]').last().click();
-  const answer = (await (await created).json()) as { success: boolean; error: unknown };
+  const answer = (await (await created).json()) as {
+    success: boolean;
+    error: unknown;
+    result: { id: string };
+  };
   expect(answer.success, JSON.stringify(answer.error)).toBe(true);
+  productId = answer.result.id;
   await expect(editor).toHaveCount(0);
-  // The list of many products keeps its page; the clerk searches for the new one.
-  await typeInto(list.locator('.product-list-page__search-box input'), '测试果汁');
-  await page.keyboard.press('Enter');
-  const card = page.locator('.search-product-dialog .product-list-card', { hasText: '测试果汁' });
-  await expect(card).toBeVisible();
-
-  await card.click();
-  const detail = route(page, 'productDetailPage');
-  await expect(detail).toBeVisible();
+  const detail = await openDetail(page, list, '测试果汁');
   await expect(detail).toContainText('1 (箱) = 12 (瓶)');
   await expect(detail).toContainText('6901234567018');
   await expect(detail).toContainText('6901234567025');
   await expect(page.locator('.loading-common__circle')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('product-detail.png'), fullPage: true });
+});
+
+test('张三 gives 测试果汁 his store its own 箱 buying price and buys a 箱 of it by a scan at that price', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  expect(productId).not.toBe('');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The setting is read at login.
+  await setStorePrices(request, true);
+  try {
+    // The scanner's pauses are timed on the page's own clock.
+    await page.clock.install();
+    await logInAsStoreUser(page);
+    await turnScannerOn(page);
+    await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '首页' }).click();
+    const list = await openProductList(page);
+    const detail = await openDetail(page, list, '测试果汁');
+    const boxBuying = detail
+      .locator('.product-detail__unit', { hasText: '箱' })
+      .locator('.product-detail__row--buying .product-detail__value');
+    await expect(boxBuying).toHaveText('36');
+
+    await page.locator('.product-detail__edit').click();
+    const ask = page.locator('.store-price-dialog');
+    await expect(ask).toContainText('修改价格');
+    await ask.locator('.store-price-dialog__button--own').click();
+    await expect(ask).toHaveCount(0);
+    const editor = editorPage(page);
+    await expect(editor).toBeVisible();
+    const box = editor.locator('.standard-edit-card').nth(1);
+    await expect(box.locator('input[name="txtStandardName"]')).toHaveValue('箱');
+    await settled(
+      page,
+      '.remove-item-list__row:nth-of-type(2) .standard-edit-card input[name="txtBuyingPrice"]',
+    );
+    await typeInto(box.locator('input[name="txtBuyingPrice"]'), '35');
+    await page.screenshot({ path: test.info().outputPath('store-price-editor.png'), fullPage: true });
+    await closeKeyboard(page);
+    const stored = page.waitForResponse((r) => r.url().includes('/UpdatePrice4Store'));
+    await page.locator('.bottom-bar-button [role="button"]').last().click();
+    expect(((await (await stored).json()) as { success: boolean }).success).toBe(true);
+    await expect(editor).toHaveCount(0);
+    await expect(boxBuying).toHaveText('35');
+    await expect(page.locator('.loading-common__circle')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('store-price-detail.png'), fullPage: true });
+    await backButton(detail).click();
+    await expect(detail).toHaveCount(0);
+    const searched = page.locator('.search-product-dialog');
+    await searched.locator('.title-close-bar__close').click();
+    await expect(searched).toHaveCount(0);
+    await backButton(list).click();
+    await expect(list).toHaveCount(0);
+    await backButton(route(page, 'moreFunctionPage')).click();
+    await expect(home(page)).toBeVisible();
+
+    const bill = await openNewBill(page);
+    // A buy bill takes scans once it has its supplier.
+    await chooseSupplier(page, bill, { search: 'GYS0001', name: '浙江饮品批发有限公司' });
+    const before = await warehouseStock(request, '101', '2', [productId]);
+    // The bill page takes scans a second after the page above it closed.
+    await page.clock.runFor(1200);
+    await wedge(page, '6901234567025');
+    const line = bill.locator('.bill-serial-card');
+    // The scanner reads any kind of code, so every unit of the found product is offered.
+    const choice = page.locator('.product-selector-select-standard');
+    await expect(choice.locator('.product-selector-row')).toHaveCount(2);
+    await choice.locator('.product-selector-row', { hasText: '箱' }).locator('[role="button"]').click();
+    await choice.locator('.dialog-bottom [role="button"]').click();
+    await expect(choice).toHaveCount(0);
+    await expect(line).toHaveCount(1);
+    await expect(bill.getByRole('button', { name: /测试果汁/ })).toContainText('X 1箱=￥35');
+    await page.screenshot({ path: test.info().outputPath('store-price-bill.png'), fullPage: true });
+
+    await bill.locator('.bottom-save-bar__save').click();
+    await expect(bill.locator('.page-title, .top-title-bar').first()).toContainText('结算信息');
+    await bill.locator('.bottom-save-bar__save').click();
+    const saved = page.locator('[data-route="billSaveSuccessPage"]');
+    await expect(saved.locator('.bill-save-success__status')).toHaveText('单据记账成功');
+    // 24 瓶 of opening stock and the 箱 of 12 just bought.
+    expect(before).toEqual({ [productId]: 24 });
+    expect(await warehouseStock(request, '101', '2', [productId])).toEqual({ [productId]: 36 });
+    expect(errors).toEqual([]);
+  } finally {
+    await setStorePrices(request, false);
+  }
 });
