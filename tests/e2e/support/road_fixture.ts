@@ -11,7 +11,10 @@ export { expect } from '@playwright/test';
 export type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 
 const host = '127.0.0.1';
-const startBackend = (): Promise<DevBackend> => startDevBackend({ host, port: backendPort, faults: true });
+// Each back end has its fake network receipt printer on a free loopback port, so parallel
+// workers never share one; `/__printer/receipts` tells what it received.
+const startBackend = (): Promise<DevBackend> =>
+  startDevBackend({ host, port: backendPort, faults: true, printerPort: 0 });
 
 class WorkerServers {
   private lastFile = '';
@@ -25,6 +28,11 @@ class WorkerServers {
     const backend = await startBackend();
     const app = await serveApp({ target: e2eBuild, host, port: appPort, backendUrl: backend.url });
     return new WorkerServers(backend, app);
+  }
+
+  /** The port of the current back end's fake receipt printer. */
+  get printerPort(): number {
+    return this.backend.printerPort!;
   }
 
   /** A fresh back end on the same port, unless the road goes on from the one before it in its file. */
@@ -47,6 +55,8 @@ export const test = base.extend<
     /** True in a file whose roads build on each other: they run in order on one back end. */
     backendSharedInFile: boolean;
     freshBackend: void;
+    /** The loopback port of this road's fake network receipt printer. */
+    printerPort: number;
   },
   { servers: WorkerServers }
 >({
@@ -68,4 +78,5 @@ export const test = base.extend<
     },
     { auto: true },
   ],
+  printerPort: async ({ servers, freshBackend: _fresh }, use) => use(servers.printerPort),
 });

@@ -22,12 +22,15 @@ import { HarnessLineDialogsPanel } from './line_dialogs_panel';
 import { HarnessLineCardsPanel } from './line_cards_panel';
 import { HarnessBookingPanel } from './booking_panel';
 import { HarnessPurchaseCardsPanel } from './purchase_cards_panel';
+import { HarnessPrintPanel } from './print_check_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
   name: 'E2eHarness',
   setup() {
     const results = reactive<Record<string, string>>({});
+    // "?e2eHarness=print" adds the print jobs; the other roads see the panel as before.
+    const printPart = new URLSearchParams(window.location.search).get('e2eHarness') === 'print';
 
     async function run(check: HarnessCheck): Promise<void> {
       results[check.name] = '…';
@@ -55,6 +58,7 @@ const E2eHarness = defineComponent({
             </pre>
           </section>
         ))}
+        {printPart && <HarnessPrintPanel />}
       </div>
     );
   },
