@@ -380,6 +380,22 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_warehouse/stock_check_bill/pages/un_stock_check_product_list_page').then(
       (m) => new m.UnStockCheckProductListPage(),
     ),
+  customerReconciliationPage: () =>
+    import('../functions/business_erp/reports_finance/customer_page/pages/customer_reconciliation_page').then(
+      (m) => new m.CustomerReconciliationPage(),
+    ),
+  supplierReconciliationPage: () =>
+    import('../functions/business_erp/reports_finance/supplier_page/pages/supplier_reconciliation_page').then(
+      (m) => new m.SupplierReconciliationPage(),
+    ),
+  customerDetailListPage: () =>
+    import('../functions/business_erp/reports_finance/customer_page/pages/customer_detail_list_page').then(
+      (m) => new m.CustomerDetailListPage(),
+    ),
+  supplierDetailListPage: () =>
+    import('../functions/business_erp/reports_finance/supplier_page/pages/supplier_detail_list_page').then(
+      (m) => new m.SupplierDetailListPage(),
+    ),
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

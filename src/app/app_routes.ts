@@ -152,6 +152,10 @@ export const appRouteNames = [
   'stockCheckBillCreatePage',
   'profitAndLossTreatmentPage',
   'unStockCheckProductListPage',
+  'customerReconciliationPage',
+  'supplierReconciliationPage',
+  'customerDetailListPage',
+  'supplierDetailListPage',
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards
