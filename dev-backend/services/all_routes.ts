@@ -24,6 +24,7 @@ import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { fundBillRoutes } from './fund_bills';
 import { priceSelectorRoutes } from './price_selector';
+import { reconciliationReportRoutes } from './reconciliation_reports';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { selectorRoutes } from './selectors';
 import { settingsAndAreasRoutes } from './settings_and_areas';
@@ -41,6 +42,7 @@ export const allRoutes: Route[] = [
   // The host root doubles as the reachability check.
   publicRoute('GET', '/', () => new RawAnswer(200, 'dev back end is running', 'text/plain; charset=utf-8')),
   ...tokenAuthRoutes,
+  ...reconciliationReportRoutes,
   ...commonSystRoutes,
   ...settingsAndAreasRoutes,
   ...fileSystemRoutes,
