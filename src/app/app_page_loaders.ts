@@ -396,6 +396,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/reports_finance/supplier_page/pages/supplier_detail_list_page').then(
       (m) => new m.SupplierDetailListPage(),
     ),
+  cashBankReconciliationPage: () =>
+    import('../functions/business_erp/reports_finance/cash_bank_page/pages/cash_bank_reconciliation_page').then(
+      (m) => new m.CashBankReconciliationPage(),
+    ),
+  cashBackDetailListPage: () =>
+    import('../functions/business_erp/reports_finance/cash_bank_page/pages/cash_back_detail_list_page').then(
+      (m) => new m.CashBackDetailListPage(),
+    ),
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

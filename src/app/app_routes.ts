@@ -156,6 +156,8 @@ export const appRouteNames = [
   'supplierReconciliationPage',
   'customerDetailListPage',
   'supplierDetailListPage',
+  'cashBankReconciliationPage',
+  'cashBackDetailListPage',
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards
