@@ -24,6 +24,7 @@ import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { fundBillRoutes } from './fund_bills';
 import { priceSelectorRoutes } from './price_selector';
+import { cashBankReportRoutes } from './cash_bank_reports';
 import { reconciliationReportRoutes } from './reconciliation_reports';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { selectorRoutes } from './selectors';
@@ -43,6 +44,7 @@ export const allRoutes: Route[] = [
   publicRoute('GET', '/', () => new RawAnswer(200, 'dev back end is running', 'text/plain; charset=utf-8')),
   ...tokenAuthRoutes,
   ...reconciliationReportRoutes,
+  ...cashBankReportRoutes,
   ...commonSystRoutes,
   ...settingsAndAreasRoutes,
   ...fileSystemRoutes,
