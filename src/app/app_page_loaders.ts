@@ -404,6 +404,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/reports_finance/cash_bank_page/pages/cash_back_detail_list_page').then(
       (m) => new m.CashBackDetailListPage(),
     ),
+  incomeStatementPage: () =>
+    import('../functions/business_erp/reports_finance/income_statement_page/pages/income_statement_page').then(
+      (m) => new m.IncomeStatementPage(),
+    ),
+  operatingProfitPage: () =>
+    import('../functions/business_erp/reports_finance/operating_profit_page/pages/operating_profit_page').then(
+      (m) => new m.OperatingProfitPage(),
+    ),
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

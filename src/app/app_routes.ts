@@ -158,6 +158,8 @@ export const appRouteNames = [
   'supplierDetailListPage',
   'cashBankReconciliationPage',
   'cashBackDetailListPage',
+  'incomeStatementPage',
+  'operatingProfitPage',
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards
