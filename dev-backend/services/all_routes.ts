@@ -25,6 +25,7 @@ import { frontTableSettingRoutes } from './front_table_setting';
 import { fundBillRoutes } from './fund_bills';
 import { priceSelectorRoutes } from './price_selector';
 import { cashBankReportRoutes } from './cash_bank_reports';
+import { profitReportRoutes } from './profit_reports';
 import { reconciliationReportRoutes } from './reconciliation_reports';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { selectorRoutes } from './selectors';
@@ -45,6 +46,7 @@ export const allRoutes: Route[] = [
   ...tokenAuthRoutes,
   ...reconciliationReportRoutes,
   ...cashBankReportRoutes,
+  ...profitReportRoutes,
   ...commonSystRoutes,
   ...settingsAndAreasRoutes,
   ...fileSystemRoutes,
