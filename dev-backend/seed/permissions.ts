@@ -198,6 +198,12 @@ const MONEY_SUFFIXES = [
   '.VantuErp.MoneyBusiness.GatheringBillQuery.RedWord',
   '.VantuErp.MoneyBusiness.GatheringBillQuery.LookOver',
   '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
+  // The finance reports of the money the clerk keeps.
+  ...['MoneyBillCustomer', 'MoneyBillCompany', 'CashBankSummary', 'IncomeSummary'].flatMap((report) => [
+    `.VantuErp.ErpReportCenter.MoneyBillReport.${report}.Get`,
+    `.VantuErp.ErpReportCenter.MoneyBillReport.${report}.Print`,
+  ]),
+  '.VantuErp.ErpReportCenter.MoneyBillReport.OperatingProfitReport.Get',
 ];
 
 // A store's warehouse clerk: transfers, other stock in and out, losses and gains,

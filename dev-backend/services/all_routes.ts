@@ -26,6 +26,9 @@ import { fileSystemRoutes } from './file_system';
 import { frontTableSettingRoutes } from './front_table_setting';
 import { fundBillRoutes } from './fund_bills';
 import { priceSelectorRoutes } from './price_selector';
+import { cashBankReportRoutes } from './cash_bank_reports';
+import { profitReportRoutes } from './profit_reports';
+import { reconciliationReportRoutes } from './reconciliation_reports';
 import { reportHomeStatisticsRoutes } from './report_home_statistics';
 import { buyReportRoutes } from './buy_reports';
 import { customerSaleAnalyseRoutes } from './customer_sale_analyses';
@@ -48,6 +51,9 @@ export const allRoutes: Route[] = [
   // The host root doubles as the reachability check.
   publicRoute('GET', '/', () => new RawAnswer(200, 'dev back end is running', 'text/plain; charset=utf-8')),
   ...tokenAuthRoutes,
+  ...reconciliationReportRoutes,
+  ...cashBankReportRoutes,
+  ...profitReportRoutes,
   ...commonSystRoutes,
   ...settingsAndAreasRoutes,
   ...fileSystemRoutes,

@@ -464,8 +464,11 @@ function sourceBillDetail(k: BillKind) {
 function changeIsReconciliation(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
     const ids = Array.isArray(ctx.body) ? ctx.body.map((e) => field(e, 'id')) : [];
-    for (const bill of tenantBills(ctx, k.billType).filter((b) => ids.includes(b.id)))
-      documentOf(ctx, bill).isReconciliation = true;
+    // Each call turns the mark over: the same call reconciles a bill and takes it back.
+    for (const bill of tenantBills(ctx, k.billType).filter((b) => ids.includes(b.id))) {
+      const doc = documentOf(ctx, bill);
+      doc.isReconciliation = doc.isReconciliation !== true;
+    }
     return null;
   };
 }

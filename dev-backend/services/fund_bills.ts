@@ -341,7 +341,7 @@ function changeIsReconciliation(kind: FundKind) {
   return (ctx: AuthedContext): unknown => {
     const ids = Array.isArray(ctx.body) ? ctx.body.map((e) => field(e, 'id')) : [];
     for (const bill of kindBills(ctx, kind.billType).filter((b) => ids.includes(b.id)))
-      if (bill.document) bill.document.isReconciliation = true;
+      if (bill.document) bill.document.isReconciliation = bill.document.isReconciliation !== true;
     return null;
   };
 }

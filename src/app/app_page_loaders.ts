@@ -472,6 +472,38 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/bills_warehouse/stock_check_bill/pages/un_stock_check_product_list_page').then(
       (m) => new m.UnStockCheckProductListPage(),
     ),
+  customerReconciliationPage: () =>
+    import('../functions/business_erp/reports_finance/customer_page/pages/customer_reconciliation_page').then(
+      (m) => new m.CustomerReconciliationPage(),
+    ),
+  supplierReconciliationPage: () =>
+    import('../functions/business_erp/reports_finance/supplier_page/pages/supplier_reconciliation_page').then(
+      (m) => new m.SupplierReconciliationPage(),
+    ),
+  customerDetailListPage: () =>
+    import('../functions/business_erp/reports_finance/customer_page/pages/customer_detail_list_page').then(
+      (m) => new m.CustomerDetailListPage(),
+    ),
+  supplierDetailListPage: () =>
+    import('../functions/business_erp/reports_finance/supplier_page/pages/supplier_detail_list_page').then(
+      (m) => new m.SupplierDetailListPage(),
+    ),
+  cashBankReconciliationPage: () =>
+    import('../functions/business_erp/reports_finance/cash_bank_page/pages/cash_bank_reconciliation_page').then(
+      (m) => new m.CashBankReconciliationPage(),
+    ),
+  cashBackDetailListPage: () =>
+    import('../functions/business_erp/reports_finance/cash_bank_page/pages/cash_back_detail_list_page').then(
+      (m) => new m.CashBackDetailListPage(),
+    ),
+  incomeStatementPage: () =>
+    import('../functions/business_erp/reports_finance/income_statement_page/pages/income_statement_page').then(
+      (m) => new m.IncomeStatementPage(),
+    ),
+  operatingProfitPage: () =>
+    import('../functions/business_erp/reports_finance/operating_profit_page/pages/operating_profit_page').then(
+      (m) => new m.OperatingProfitPage(),
+    ),
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

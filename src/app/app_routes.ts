@@ -155,6 +155,14 @@ export const appRouteNames = [
   'stockCheckBillCreatePage',
   'profitAndLossTreatmentPage',
   'unStockCheckProductListPage',
+  'customerReconciliationPage',
+  'supplierReconciliationPage',
+  'customerDetailListPage',
+  'supplierDetailListPage',
+  'cashBankReconciliationPage',
+  'cashBackDetailListPage',
+  'incomeStatementPage',
+  'operatingProfitPage',
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

@@ -1,0 +1,182 @@
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { toDateString } from '../../../../../common/extensions/date_time_extension';
+import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import type { PageSumResult } from '../../../../../core/network_core/erp_report_services/report_common/page_sum_result';
+import type { CompanyDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
+import { CapitalReportAppService } from '../../../../../core/network_core/erp_report_services/capital_report/capital_report_app_service';
+import { CustomerReconciliationSummaryReportDto } from '../../../../../core/network_core/erp_report_services/capital_report/dtos/customer_reconciliation_summary_report_dto';
+import { CapitalDetailQueryInput } from '../../../../../core/network_core/erp_report_services/capital_report/inputs/capital_detail_query_input';
+import { CustomerReconciliationSummaryReportGetInput } from '../../../../../core/network_core/erp_report_services/capital_report/inputs/customer_reconciliation_summary_report_get_input';
+import { CustomerSelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
+import { toStringDigit } from '../../../../business_extensions/amount_masks';
+import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
+import {
+  ConditionCode,
+  SearchConditionController,
+} from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
+import {
+  ChoiceInput,
+  ScreeningInput,
+} from '../../../../business_extensions/business_common/search_condition/screening_input';
+import { CustomerReconciliationReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/reconciliation_report_print_dtos';
+import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { ReconciliationSummaryController } from './reconciliation_summary_controller';
+import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+
+/** The customer reconciliation's kind: its setting type, print kind and print right. */
+export const customerReconciliationKind = 2021;
+
+export const customerReconciliationConditions: readonly number[] = [
+  ConditionCode.quickDate,
+  ConditionCode.dateRange,
+  ConditionCode.store,
+  ConditionCode.customer,
+  ConditionCode.customSelectWrap,
+  ConditionCode.business,
+];
+
+export type CustomerSummaryService = Pick<CapitalReportAppService, 'getCustomerReconciliationSummaryReport'>;
+
+type Row = CustomerReconciliationSummaryReportDto;
+
+/** 1 January of this year to today; retail and wholesale only; the "过滤" choice. */
+function screeningInput(): ScreeningInput {
+  const input = new ScreeningInput();
+  const today = new Date();
+  input.initStartDate = toDateString(new Date(today.getFullYear(), 0, 1));
+  input.businessInput.items = ['全部', '零售', '批发'];
+  input.customSelectWrapInput = new ChoiceInput(
+    ['全部显示', '显示有欠款', '显示无欠款', '显示无预收', '显示有预收'],
+    '过滤',
+  );
+  return input;
+}
+
+function customerOf(company: CompanyDto): CustomerSelectorResponse {
+  const customer = new CustomerSelectorResponse();
+  customer.id = company.id;
+  customer.code = company.code;
+  customer.name = company.name;
+  customer.tel = company.assist?.tel ?? null;
+  customer.address = company.assist?.address ?? null;
+  customer.total = 0;
+  return customer;
+}
+
+/** The route argument: a map that may hold the customer to preselect under "companyData". */
+function presetCustomer(argument: unknown): CompanyDto | undefined {
+  if (typeof argument !== 'object' || argument === null) return undefined;
+  const company = (argument as { companyData?: unknown }).companyData;
+  return typeof company === 'object' && company !== null && 'id' in company
+    ? (company as CompanyDto)
+    : undefined;
+}
+
+/** One customer of one store: what it owes, has paid in advance and when it last paid. */
+export class CustomerReconciliationInfoController extends BaseInfoCardController<Row> {
+  readonly companyCode = new LabelController();
+  readonly companyName = new LabelController();
+  readonly total = new LabelController();
+  readonly preTotal = new LabelController();
+  readonly lastGatheringDate = new LabelController();
+
+  constructor(row: Row) {
+    super(row);
+    this.firstRefresh();
+  }
+
+  override refreshData(row: Row): void {
+    this.data = row;
+    this.companyCode.text.value = row.companyCode ?? '';
+    this.companyName.text.value = row.companyName ?? '';
+    this.total.text.value = toStringDigit(row.total ?? 0, { hType: HidStrEnum.whole });
+    this.preTotal.text.value = toStringDigit(row.preTotal ?? 0, { hType: HidStrEnum.whole });
+    this.lastGatheringDate.text.value = row.lastGatheringDate ?? '';
+  }
+}
+
+/** "客户对账": one card per store and customer with its debt and advance over the range. */
+export class CustomerReconciliationController extends ReconciliationSummaryController<Row> {
+  readonly service: CustomerSummaryService;
+  readonly keywordBox = new TextBoxController({ textInputAction: 'search' });
+  readonly searchCondition: SearchConditionController;
+  /** One card controller per store and customer, kept while the page lives. */
+  readonly cardControllers = new Map<string, CustomerReconciliationInfoController>();
+
+  constructor(argument?: unknown, { service }: { service?: CustomerSummaryService } = {}) {
+    super(customerReconciliationKind);
+    this.service = service ?? new CapitalReportAppService();
+    this.searchCondition = new SearchConditionController(customerReconciliationConditions, {
+      input: screeningInput(),
+    });
+    const company = presetCustomer(argument);
+    if (company !== undefined) this.searchCondition.iptCustomer.value.value = [customerOf(company)];
+  }
+
+  protected loadPage(skipCount: number, maxResultCount: number): Promise<PageSumResult<Row>> {
+    const c = this.searchCondition;
+    const filter = c.getCustomSelectWrapValue();
+    const input = Object.assign(new CustomerReconciliationSummaryReportGetInput(), {
+      keywords: this.keywordBox.text,
+      startDate: c.sInput.startDate,
+      endDate: c.sInput.endDate,
+      shopIds: c.getStoreIds(),
+      companyIds: c.getCustomerIds(),
+      dataFilter: filter <= 0 ? null : filter,
+      businessType: c.getBusinessTypeValue(),
+      skipCount,
+      maxResultCount,
+    });
+    return this.service.getCustomerReconciliationSummaryReport(input);
+  }
+
+  /** The card controller of a row's store and customer, refreshed with the row. */
+  cardControllerOf(row: Row): CustomerReconciliationInfoController {
+    const key = `${row.shopId}/${row.companyId ?? ''}`;
+    let card = this.cardControllers.get(key);
+    if (card === undefined) {
+      card = new CustomerReconciliationInfoController(row);
+      this.cardControllers.set(key, card);
+    } else {
+      card.refreshData(row);
+    }
+    return card;
+  }
+
+  /** The detail of a customer over the filter's range and stores. */
+  detailQueryOf(row: Row): CapitalDetailQueryInput {
+    const c = this.searchCondition;
+    return new CapitalDetailQueryInput({
+      clientType: 2,
+      startDate: c.sInput.startDate,
+      endDate: c.sInput.endDate,
+      shopIds: c.getStoreIds() ?? [],
+      companyId: row.companyId ?? '0',
+      companyCode: row.companyCode ?? '',
+      companyName: row.companyName ?? '',
+      arTotal: row.arTotal ?? 0,
+      preARTotal: row.preARTotal ?? 0,
+      total: row.total ?? 0,
+      preTotal: row.preTotal ?? 0,
+    });
+  }
+
+  async onClick(row: Row): Promise<void> {
+    await appNavigator.pushNamed('customerDetailListPage', this.detailQueryOf(row));
+  }
+
+  printData(): PrintPageInput {
+    const c = this.searchCondition;
+    const data = new CustomerReconciliationReportPrintDto({
+      beginDate: c.sInput.startDate,
+      endDate: c.sInput.endDate,
+      storeName: c.getStoreNames(),
+      companyName: c.getCustomerNames(),
+      rows: this.listControl.items.value,
+    });
+    data.total = this.sumRow.value?.total ?? 0;
+    data.preTotal = this.sumRow.value?.preTotal ?? 0;
+    return new PrintPageInput(data, { printType: customerReconciliationKind });
+  }
+}

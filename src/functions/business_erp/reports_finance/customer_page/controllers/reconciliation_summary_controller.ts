@@ -1,0 +1,45 @@
+import { shallowRef, type ShallowRef } from 'vue';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import type { PageSumResult } from '../../../../../core/network_core/erp_report_services/report_common/page_sum_result';
+import { BaseReportController } from '../../../../business_extensions/business_common/controllers/base_report_controller';
+import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+
+/** A paged finance summary with a sum row: the list, the sums of the latest answer, and the print check. */
+export abstract class ReconciliationSummaryController<Row> extends BaseReportController {
+  /** The sums of the last answer; none before it. */
+  readonly sumRow: ShallowRef<Row | null> = shallowRef(null);
+  private list: RefreshListController<Row> | undefined;
+  private asked = 0;
+
+  constructor(kind: number) {
+    super(kind);
+    this.printType = 'report';
+  }
+
+  get listControl(): RefreshListController<Row> {
+    this.list ??= new RefreshListController((skip, max) => this.getDatas(skip, max));
+    return this.list;
+  }
+
+  refresh(): Promise<void> {
+    return this.listControl.refresh();
+  }
+
+  protected abstract loadPage(skipCount: number, maxResultCount: number): Promise<PageSumResult<Row>>;
+
+  async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<Row>> {
+    const ticket = ++this.asked;
+    const page = await this.loadPage(skipCount, maxResultCount);
+    // An older answer's sums never stand over a newer request's rows.
+    if (ticket === this.asked) this.sumRow.value = page.sum;
+    return new PageResult(page.totalCount, page.items);
+  }
+
+  checkBeforePrint(): void {
+    this.checkRowsToPrint(this.listControl.items.value);
+  }
+
+  dispose(): void {
+    this.list?.dispose();
+  }
+}

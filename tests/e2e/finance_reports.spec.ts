@@ -1,0 +1,36 @@
+import { expect, test, type Page } from './support/road_fixture';
+import { logInAs } from './support/store_user';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function openReport(page: Page, tile: string): Promise<void> {
+  const home = route(page, 'homePage');
+  await home.locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  const tileButton = home.locator('.function-button', { hasText: tile }).locator('[role="button"]').last();
+  await tileButton.scrollIntoViewIfNeeded();
+  await tileButton.click();
+}
+
+test("报表 → 客户对账 sums the store's customers; a card opens its bills, and a tick sums the bill", async ({
+  page,
+}) => {
+  await logInAs(page, 'chenyi');
+  await openReport(page, '客户对账');
+  const summary = route(page, 'customerReconciliationPage');
+  const card = summary.locator('.reconciliation-summary', { hasText: '城东便利店' });
+  // 300 − 100 + 150.30 − 20 owed since yesterday.
+  await expect(card).toContainText('累计应收：330.3');
+  await expect(summary.locator('.report-sums')).toContainText('330.3');
+  await page.screenshot({ path: test.info().outputPath('customer-reconciliation.png') });
+
+  await card.click();
+  const detail = route(page, 'customerDetailListPage');
+  await expect(detail.locator('.reconciliation-page__partner')).toContainText('城东便利店');
+  const bill = detail.locator('.reconciliation-bill', { hasText: '销售退货单' });
+  await expect(bill).toContainText('(未对账)');
+  await bill.locator('.reconciliation-bill__date').click();
+  await expect(detail.locator('.select-show-info-opt')).toContainText('应收增加共 -20 元');
+  await page.screenshot({ path: test.info().outputPath('customer-detail.png') });
+});
