@@ -79,7 +79,7 @@ describe('the cash and bank summary', () => {
       30,
     );
     const input = c.printData();
-    const data = input.data as CashBankReconciliationReportPrintDto;
+    const data = input.printData as CashBankReconciliationReportPrintDto;
     expect([input.printType, data.total, data.project, data.dataList[0]!.rowNo]).toEqual([
       2023,
       900,

@@ -188,7 +188,7 @@ describe('the customer reconciliation summary', () => {
     c.listControl.attach({ startRefresh: () => c.listControl.pullDownLoad() });
     await c.listControl.refresh();
     const input = c.printData();
-    const data = input.data as CustomerReconciliationReportPrintDto;
+    const data = input.printData as CustomerReconciliationReportPrintDto;
     expect(input.printType).toBe(2021);
     expect(data.dataList.map((row) => row.rowNo)).toEqual(['1', '2']);
     expect([data.storeName, data.companyName, data.filtration, data.total, data.preTotal]).toEqual([

@@ -94,7 +94,7 @@ describe('the income statement', () => {
     const c = new IncomeStatementController({ service: { getProfitReport: vi.fn(async () => statement) } });
     await c.getDatas();
     const input = c.printData();
-    const data = input.data as IncomeStatementReportPrintDto;
+    const data = input.printData as IncomeStatementReportPrintDto;
     expect(input.printType).toBe(2024);
     expect(data.dataList.map((l) => [l.level, l.projectName, l.rowNo, l.amount])).toEqual([
       [1, '一、销售收入', '1', '***'],
@@ -160,7 +160,7 @@ describe('the operating profit', () => {
     const today = toDateString(new Date());
     expect(asked[0]).toMatchObject({ startDate: today, endDate: today, shopIds: null, handlerIds: null });
     const input = c.printData();
-    const data = input.data as OperatingProfitReportPrintDto;
+    const data = input.printData as OperatingProfitReportPrintDto;
     expect(input.printType).toBe(2031);
     expect(data.dataList.map((e) => Object.values(e.toJson()))).toEqual([
       ['收入', '租金收入', '', '100'],

@@ -104,7 +104,7 @@ describe('the supplier reconciliation summary', () => {
     );
     c.listControl.attach({ startRefresh: () => c.listControl.pullDownLoad() });
     await c.listControl.refresh();
-    const data = c.printData().data as SupplierReconciliationReportPrintDto;
+    const data = c.printData().printData as SupplierReconciliationReportPrintDto;
     const json = data.toJson();
     expect(Object.keys(json)).toEqual([
       'beginDate',

@@ -1,4 +1,11 @@
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
+import type { PrintData } from '../../print_inputs/print_page_input';
+
+export interface ProfitPrintFields {
+  beginDate: string;
+  endDate: string;
+  storeName: string;
+}
 
 /** One line of the income statement as printed; the name is already indented by its level. */
 export class IncomeStatementReportDetailPrintEntity {
@@ -19,12 +26,20 @@ export class IncomeStatementReportDetailPrintEntity {
 }
 
 /** The print data of the income statement (a fixed layout) and of its cloud print. */
-export class IncomeStatementReportPrintDto {
-  beginDate = '';
-  endDate = '';
-  storeName = '';
+export class IncomeStatementReportPrintDto implements PrintData {
+  /** The report's kind is the print input's print type. */
+  readonly billType?: number;
+  beginDate: string;
+  endDate: string;
+  storeName: string;
   readonly handlerName = '全部';
   dataList: IncomeStatementReportDetailPrintEntity[] = [];
+
+  constructor({ beginDate = '', endDate = '', storeName = '' }: Partial<ProfitPrintFields> = {}) {
+    this.beginDate = beginDate;
+    this.endDate = endDate;
+    this.storeName = storeName;
+  }
 
   toJson(): JsonObject {
     return {

@@ -1,51 +1,14 @@
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
 import type { PrintData } from '../../print_inputs/print_page_input';
 
-/** One printed line of the income statement: its depth, indented name, place and amount as shown. */
-export class IncomeStatementReportDetailPrintEntity {
-  constructor(
-    readonly level: number,
-    readonly projectName: string,
-    readonly rowNo: string,
-    readonly amount: string,
-  ) {}
+import type { ProfitPrintFields } from './income_statement_report_print_dto';
 
-  toJson(): JsonObject {
-    return { Level: this.level, projectName: this.projectName, rowNo: this.rowNo, amount: this.amount };
-  }
-}
-
-export interface ProfitPrintFields {
-  beginDate: string;
-  endDate: string;
-  storeName: string;
-}
-
-/** Print data of the income statement (2024). */
-export class IncomeStatementReportPrintDto implements PrintData {
-  readonly billType?: number;
-  beginDate: string;
-  endDate: string;
-  storeName: string;
-  handlerName = '全部';
-  dataList: IncomeStatementReportDetailPrintEntity[] = [];
-
-  constructor({ beginDate, endDate, storeName }: ProfitPrintFields) {
-    this.beginDate = beginDate;
-    this.endDate = endDate;
-    this.storeName = storeName;
-  }
-
-  toJson(): JsonObject {
-    return {
-      beginDate: this.beginDate,
-      endDate: this.endDate,
-      storeName: this.storeName,
-      handlerName: '全部',
-      dataList: this.dataList.map((line) => line.toJson()),
-    };
-  }
-}
+// The income statement's print records live with its fixed-layout print.
+export {
+  IncomeStatementReportDetailPrintEntity,
+  IncomeStatementReportPrintDto,
+  type ProfitPrintFields,
+} from './income_statement_report_print_dto';
 
 /** One printed item of the operating profit, every field a text. */
 export class OperatingProfitReportDetailPrintEntity {
