@@ -57,16 +57,17 @@ describe('the profit reports over the dev back end', () => {
         shopIds: ['101'],
       },
     );
-    // Revenue 300 + 150.30 − 20 + 7; cost 100 × 1.80 + 12 × 2.75 − 5 × 1.80 + 2 × 1.80.
+    // Revenue 300 + 150.30 − 20 + 7, and today's seeded sales for the home figures 42 + 60 + 200;
+    // cost 100 × 1.80 + 12 × 2.75 − 5 × 1.80 + 2 × 1.80, and for those 12 × 2.75 + 48 × 1.10 + 96 × 1.80.
     expect(lines.map((l) => [l.name, l.amount])).toEqual([
-      ['一、销售收入', 229.7],
-      ['销售收入', 437.3],
-      ['销售成本', 207.6],
+      ['一、销售收入', 273.1],
+      ['销售收入', 739.3],
+      ['销售成本', 466.2],
       ['二、其他收入', 60],
       ['其他收入', 60],
       ['三、费用', 25.5],
       ['本期总支出', 25.5],
-      ['四、利润', 264.2],
+      ['四、利润', 307.6],
     ]);
     const profit = await call<Json>(
       'chenyi',

@@ -43,11 +43,16 @@ function rangeBills(ctx: AuthedContext, kinds: readonly number[]): { bill: SeedL
     .filter(({ doc }) => !handlerIds || handlerIds.length === 0 || handlerIds.includes(String(doc.handler)));
 }
 
-/** What the goods sold cost at the products' cost prices, in basic units. */
+/**
+ * What the goods sold cost as their lines were booked; a seed bill stored before the
+ * ledger kept costs, at the products' cost prices in basic units.
+ */
 function costOf(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): Decimal {
   const products = stockLedgerOf(ctx.state).products;
   return sumOf(
-    linesOf(doc).map((l) => {
+    linesOf(doc).map((l, i) => {
+      const booked = bill.lines[i]?.costTotal;
+      if (booked !== undefined) return new Decimal(booked);
       const product = products.find((p) => p.tenantId === bill.tenantId && p.id === l.productId);
       const rate = unitRateOf(ctx, bill.tenantId, l.productId, l.standardId);
       return new Decimal(num(l.qty)).times(rate).times(product?.costPrice ?? 0);

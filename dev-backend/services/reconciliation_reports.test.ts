@@ -4,7 +4,7 @@ import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // 陈一 (chenyi) keeps the money of 人民路店 (101); zhangsan of the same store sees no finance report.
 // Seeded for 城东便利店 (2001) yesterday: sale A 300 (100 paid at the sale), sale B 150.30,
-// sale back C 20; today a retail sale of 7.00 paid in full.
+// sale back C 20; today a retail sale of 7.00 paid in full, and the home figures' order and two paid sales.
 const { call, refusal } = useLoggedInBackend(['chenyi', 'zhangsan'] as const);
 
 type Json = Record<string, unknown>;
@@ -108,12 +108,16 @@ describe('the customer reconciliation over the dev back end', () => {
       ['销售出库单', 200, 0, 3],
       ['销售出库单', 150.3, 0, 1],
       ['销售退货单', -20, 0, 1],
+      // Today's seeded order and two paid sales for the home figures add nothing owed.
+      ['销售订单', 0, 0, 0],
+      ['销售出库单', 0, 0, 3],
+      ['销售出库单', 0, 0, 3],
       ['销售出库单', 0, 0, 3],
       ['收款单', -200, 50, 0],
     ]);
     expect(page.items.at(-1)).toMatchObject({ realTotal: 250, chargeBalance: 130.3, preChargeBalance: 50 });
     const todays = await detail(today);
-    expect([todays.totalCount, todays.items[0]!.chargeBalance]).toEqual([3, 330.3]);
+    expect([todays.totalCount, todays.items[0]!.chargeBalance]).toEqual([6, 330.3]);
   });
 
   it("turns a bill's reconciliation mark over with each call", async () => {
