@@ -22,7 +22,8 @@ test("报表 → 客户对账 sums the store's customers; a card opens its bills
   const card = summary.locator('.reconciliation-summary', { hasText: '城东便利店' });
   // 300 − 100 + 150.30 − 20 owed since yesterday.
   await expect(card).toContainText('累计应收：330.3');
-  await expect(summary.locator('.report-sums')).toContainText('330.3');
+  // With the 60.00 a seeded sale of the day left open to another customer.
+  await expect(summary.locator('.report-sums')).toContainText('欠款客户数(家)2欠款金额390.3');
   await page.screenshot({ path: test.info().outputPath('customer-reconciliation.png') });
 
   await card.click();
