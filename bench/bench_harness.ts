@@ -57,6 +57,12 @@ export function checkTarget(check: TargetCheck): string {
   return 'over target';
 }
 
+/** Checks a ratio against its target and prints it with the outcome, under `label`. */
+export function printRatio(name: string, label: string, ratio: number, target: number): void {
+  const result = checkTarget({ name, value: ratio, target, unit: 'x' });
+  console.log(`${label} ${ratio.toFixed(2)} (target ≤ ${target}, ${result})`);
+}
+
 /** The figures that missed their target so far in this run. */
 export function targetMisses(): readonly TargetCheck[] {
   return misses;

@@ -4,7 +4,7 @@ import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../dev-backend/seed/bill
 import { DEMO_TENANT_ID } from '../dev-backend/seed/tenants';
 import { nowText } from '../dev-backend/services/erp_bill_documents';
 import { stockLedgerOf } from '../dev-backend/services/stock_ledger_state';
-import { checkTarget } from './bench_harness';
+import { printRatio } from './bench_harness';
 import { launchBrowser } from './browser_bench_harness';
 import { openDocumentsCenter, startBenchApp } from './documents_center_scroll.bench';
 
@@ -218,13 +218,7 @@ export default async function billDetailLines(): Promise<void> {
         'total (ms)': base.toFixed(0),
       },
     ]);
-    const result = checkTarget({
-      name: 'bill detail of 500 lines: time ratio',
-      value: ratio,
-      target: TIME_RATIO_TARGET,
-      unit: 'x',
-    });
-    console.log(`time ratio ${ratio.toFixed(2)} (target ≤ ${TIME_RATIO_TARGET}, ${result})`);
+    printRatio('bill detail of 500 lines: time ratio', 'time ratio', ratio, TIME_RATIO_TARGET);
   } finally {
     await browser.close();
     await app.close();

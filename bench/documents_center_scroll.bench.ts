@@ -9,7 +9,7 @@ import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../dev-backend/seed/bill
 import { DEMO_TENANT_ID } from '../dev-backend/seed/tenants';
 import { nowText } from '../dev-backend/services/erp_bill_documents';
 import { stockLedgerOf } from '../dev-backend/services/stock_ledger_state';
-import { checkTarget } from './bench_harness';
+import { printRatio } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
 import {
   frameFigures,
@@ -181,13 +181,7 @@ export default async function documentsCenterScroll(): Promise<void> {
         'blank samples': `${baseline.blankSamples}/${baseline.samples}`,
       },
     ]);
-    const result = checkTarget({
-      name: 'documents center scroll: p95 interval ratio',
-      value: ratio,
-      target: P95_RATIO_TARGET,
-      unit: 'x',
-    });
-    console.log(`p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}, ${result})`);
+    printRatio('documents center scroll: p95 interval ratio', 'p95 ratio', ratio, P95_RATIO_TARGET);
   } finally {
     await browser.close();
     await app.close();

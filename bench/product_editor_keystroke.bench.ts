@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startDevBackend } from '../dev-backend/server';
 import { hostConfigFor } from '../scripts/serve_app';
-import { checkTarget } from './bench_harness';
+import { printRatio } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
 
 /**
@@ -121,13 +121,7 @@ export default async function productEditorKeystroke(): Promise<void> {
         keys: plain.length,
       },
     ]);
-    const result = checkTarget({
-      name: 'product editor keystroke: p95 ratio',
-      value: ratio,
-      target: P95_RATIO_TARGET,
-      unit: 'x',
-    });
-    console.log(`p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}, ${result})`);
+    printRatio('product editor keystroke: p95 ratio', 'p95 ratio', ratio, P95_RATIO_TARGET);
   } finally {
     await browser.close();
     await served.close();
