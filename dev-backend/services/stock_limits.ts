@@ -1,5 +1,6 @@
 // The stock limits of products per store and warehouse: listed for the limit
 // setting page and stored as it sends them (null clears a limit).
+import Decimal from 'decimal.js';
 import { field, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { suppliers } from '../seed/companies';
@@ -17,6 +18,40 @@ const limitValue = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 const YES_NO = (flag: boolean): string => (flag ? '是' : '否');
+
+type Catalogue = ReturnType<typeof catalogueOf>;
+type Product = Catalogue['products'][number];
+
+const labelsOf = (catalogue: Catalogue, p: Product) =>
+  catalogue.labels.filter((l) => p.labelIds.includes(l.id));
+
+/** What both lists say of a product: its texts, flags, base unit, category and brand. */
+function productFields(catalogue: Catalogue, p: Product) {
+  const basic = p.units[0];
+  const nameOf = (list: { id: string; name: string }[], id: string) =>
+    list.find((x) => x.id === id)?.name ?? '';
+  return {
+    id: p.id,
+    code: p.code,
+    name: p.name,
+    pyCode: p.pyCode,
+    spec: p.spec,
+    imgUrl: null,
+    pricingMode: p.pricingMode,
+    model: null,
+    productAttribute: p.productAttribute,
+    producingArea: null,
+    shelfLife: p.shelfLifeDays ?? 0,
+    remark: null,
+    barCode: basic?.barcode ?? null,
+    productCategoryName: nameOf(catalogue.categories, p.categoryId),
+    brandName: nameOf(catalogue.brands, p.brandId),
+    isEnableSerialNumberName: YES_NO(p.isSerial),
+    isBatchNoName: YES_NO(p.isBatch),
+    isShelfLifeName: YES_NO(p.shelfLifeDays !== null),
+    standardName: basic?.name ?? null,
+  };
+}
 
 /** The store must be within the login's reach and the warehouse the store's own. */
 function storeAndWarehouse(ctx: AuthedContext, body: unknown): { storeId: string; whsId: string } {
@@ -43,36 +78,15 @@ function queryEarlyWaring(ctx: AuthedContext): unknown {
       .map((l) => [l.productId, l]),
   );
   const catalogue = catalogueOf(ctx.state);
-  const nameOf = (list: { id: string; name: string }[], id: string) =>
-    list.find((x) => x.id === id)?.name ?? '';
   const rows = catalogue.products
     .filter((p) => p.tenantId === tenantId && p.isActive)
     .filter((p) => only === null || only.has(p.id))
     .filter((p) => isShow || limits.has(p.id))
     .map((p) => {
-      const basic = p.units[0];
-      const labels = catalogue.labels.filter((l) => p.labelIds.includes(l.id));
+      const labels = labelsOf(catalogue, p);
       return {
-        id: p.id,
-        code: p.code,
-        name: p.name,
-        pyCode: p.pyCode,
-        spec: p.spec,
-        imgUrl: null,
-        pricingMode: p.pricingMode,
-        model: null,
-        productAttribute: p.productAttribute,
-        producingArea: null,
-        shelfLife: p.shelfLifeDays ?? 0,
-        remark: null,
-        barCode: basic?.barcode ?? null,
-        productCategoryName: nameOf(catalogue.categories, p.categoryId),
-        brandName: nameOf(catalogue.brands, p.brandId),
+        ...productFields(catalogue, p),
         supplierName: null,
-        isEnableSerialNumberName: YES_NO(p.isSerial),
-        isBatchNoName: YES_NO(p.isBatch),
-        isShelfLifeName: YES_NO(p.shelfLifeDays !== null),
-        standardName: basic?.name ?? null,
         less: limits.get(p.id)?.less ?? null,
         high: limits.get(p.id)?.high ?? null,
         productLabels: labels.map((l, i) => ({
@@ -123,7 +137,8 @@ const idList = (value: unknown): string[] | null =>
   Array.isArray(value) && value.length > 0 ? value.map(String) : null;
 
 /** Three decimals, as the host keeps quantities. */
-const qtyOf = (value: number): number => Math.round(value * 1000) / 1000;
+const qtyOf = (value: Decimal.Value): number =>
+  new Decimal(value).toDecimalPlaces(3, Decimal.ROUND_HALF_UP).toNumber();
 
 /**
  * The stored limits the current stock breaks: `lessOrHigh` 2 lists stock above the
@@ -140,8 +155,6 @@ function multipleQuery(ctx: AuthedContext): unknown {
   const keywords = field(ctx.body, 'keywords');
   const catalogue = catalogueOf(ctx.state);
   const ledger = stockLedgerOf(ctx.state);
-  const nameOf = (list: { id: string; name: string }[], id: string) =>
-    list.find((x) => x.id === id)?.name ?? '';
   const rows = limitsOf(ctx.state)
     .filter((l) => l.tenantId === tenantId && inStoreScope(ctx, l.storeId))
     .filter((l) => storeIds === null || storeIds.includes(l.storeId))
@@ -159,42 +172,26 @@ function multipleQuery(ctx: AuthedContext): unknown {
       const whs = ctx.state.data.warehouses.find((w) => w.tenantId === tenantId && w.id === l.whsId);
       const store = ctx.state.data.organisations.find((o) => o.tenantId === tenantId && o.id === l.storeId);
       const supplierId = productSuppliers.get(p.id) ?? null;
-      const labels = catalogue.labels.filter((x) => p.labelIds.includes(x.id));
       return [
         {
-          id: p.id,
-          code: p.code,
-          name: p.name,
-          pyCode: p.pyCode,
-          spec: p.spec,
-          imgUrl: null,
-          pricingMode: p.pricingMode,
-          model: null,
-          productAttribute: p.productAttribute,
-          producingArea: null,
-          shelfLife: p.shelfLifeDays ?? 0,
-          remark: null,
+          ...productFields(catalogue, p),
           whsId: l.whsId,
           whsCode: whs?.code ?? null,
           whsName: whs?.name ?? null,
-          barCode: basic?.barcode ?? null,
-          productCategoryName: nameOf(catalogue.categories, p.categoryId),
-          brandName: nameOf(catalogue.brands, p.brandId),
           supplierName: suppliers.find((c) => c.id === supplierId)?.name ?? null,
-          isEnableSerialNumberName: YES_NO(p.isSerial),
-          isBatchNoName: YES_NO(p.isBatch),
-          isShelfLifeName: YES_NO(p.shelfLifeDays !== null),
           supplierId,
-          standardName: basic?.name ?? null,
           qty,
           high: l.high,
-          highLow: l.high === null ? null : qtyOf(qty - l.high),
+          highLow: l.high === null ? null : qtyOf(new Decimal(qty).minus(l.high)),
           less: l.less,
-          lessLow: l.less === null ? null : qtyOf(l.less - qty),
+          lessLow: l.less === null ? null : qtyOf(new Decimal(l.less).minus(qty)),
           storeId: l.storeId,
           storeName: store?.name ?? null,
           storeCode: store?.code ?? null,
-          productLabelNames: labels.map((x) => x.name).join('，') || null,
+          productLabelNames:
+            labelsOf(catalogue, p)
+              .map((x) => x.name)
+              .join('，') || null,
         },
       ];
     });
