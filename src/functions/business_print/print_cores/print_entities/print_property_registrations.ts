@@ -1,7 +1,51 @@
-import type { PrintPropertyRegistration } from './base_print_entity';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import type { BasePrintEntity, PrintPropertyRegistration } from './base_print_entity';
+import { CashbankReconciliationProperties } from './print_properties/cashbank_reconciliation_properties';
+import { CustomerReconciliationProperties } from './print_properties/customer_reconciliation_properties';
+import { CustomerSaleSummaryProperties } from './print_properties/customer_sale_summary_properties';
+import { GrossProfitDetailProperties } from './print_properties/gross_profit_detail_properties';
+import { GrossProfitSummaryProperties } from './print_properties/gross_profit_summary_properties';
+import { InStockBatchNoProperties } from './print_properties/in_stock_batch_no_properties';
+import { InStockSnProperties } from './print_properties/in_stock_sn_properties';
+import { OperatingProfitProperties } from './print_properties/operating_profit_properties';
+import { ProductBuySummaryProperties } from './print_properties/product_buy_summary_properties';
+import { ProductSaleRankingProperties } from './print_properties/product_sale_ranking_properties';
+import { ProductSaleSummaryProperties } from './print_properties/product_sale_summary_properties';
+import { ShelfLifeWarningProperties } from './print_properties/shelf_life_warning_properties';
+import { StockConditionProperties } from './print_properties/stock_condition_properties';
+import { StockLessHighProperties } from './print_properties/stock_less_high_properties';
+import { StockLessLessProperties } from './print_properties/stock_less_less_properties';
+import { StockLessSettingQueryProperties } from './print_properties/stock_less_setting_query_properties';
+import { SupplierBuySummaryProperties } from './print_properties/supplier_buy_summary_properties';
+import { SupplierReconciliationProperties } from './print_properties/supplier_reconciliation_properties';
+
+function registration(code: number, table: new () => BasePrintEntity): PrintPropertyRegistration {
+  return { billType: BillTypeEnum.getBillTypeEnumByKey(code), table };
+}
 
 /**
  * The property tables start-up seeds, in their fixed order. Each kind's table
  * joins this list with the kind's print class and template.
  */
-export const printPropertyRegistrations: readonly PrintPropertyRegistration[] = [];
+export const printPropertyRegistrations: readonly PrintPropertyRegistration[] = [
+  registration(2023, CashbankReconciliationProperties),
+  registration(2021, CustomerReconciliationProperties),
+  registration(2001, CustomerSaleSummaryProperties),
+  registration(2003, GrossProfitSummaryProperties),
+  registration(2019, GrossProfitSummaryProperties),
+  registration(2004, GrossProfitDetailProperties),
+  registration(2020, GrossProfitDetailProperties),
+  registration(2025, InStockSnProperties),
+  registration(12000, StockLessSettingQueryProperties),
+  registration(2010, ProductBuySummaryProperties),
+  registration(2005, ProductSaleRankingProperties),
+  registration(1001, ProductSaleSummaryProperties),
+  registration(2007, StockConditionProperties),
+  registration(1005, SupplierBuySummaryProperties),
+  registration(2022, SupplierReconciliationProperties),
+  registration(2028, InStockBatchNoProperties),
+  registration(2029, ShelfLifeWarningProperties),
+  registration(2031, OperatingProfitProperties),
+  registration(12001, StockLessHighProperties),
+  registration(12002, StockLessLessProperties),
+];
