@@ -12,6 +12,10 @@ import { ProductSaleRankingItem } from '../../../../../../core/network_core/erp_
 import { SaleBillGrossProfitDetailReportDto } from '../../../../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_gross_profit_detail_report_dto';
 import { SaleBillGrossProfitReportDto } from '../../../../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_gross_profit_report_dto';
 import { SaleBillReportDto } from '../../../../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_report_dto';
+import { SequenceNumberInStockOuput } from '../../../../../../core/network_core/erp_report_services/sequence_number_report/dtos/sequence_number_in_stock_ouput';
+import { GetBatchNoStockOutPut } from '../../../../../../core/network_core/erp_report_services/stock_report/dtos/get_batch_no_stock_out_put';
+import { ShelfLifeWarningOutPut } from '../../../../../../core/network_core/erp_report_services/stock_report/dtos/shelf_life_warning_out_put';
+import { StockConditionDto } from '../../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import { EarlyWarnSearchOutPutDto } from '../../../../../../core/network_core/erp_report_services/stock_less_high_or_less/dtos/early_warn_search_out_put_dto';
 import { useFinanceSession } from '../../../../../business_erp/reports_finance/testing/finance_session';
 import { GrossProfitDetailReportPrintDto } from '../../../print_dtos/report_print_dtos/gross_profit_detail_report_print_dto';
@@ -262,6 +266,97 @@ function limitSetting(): StockLessSettingQueryReportPrintDto {
   return data;
 }
 
+/**
+ * A stock report record as the stock report pages build it: its texts, its rows and
+ * its JSON (the records themselves come with those pages).
+ */
+function stockRecord<R extends { toJson(): object }>(texts: Record<string, string | number>, rows: R[]) {
+  return {
+    ...texts,
+    productList: rows,
+    toJson: () => ({ ...texts, productList: rows.map((r) => r.toJson()) }),
+  };
+}
+
+const batchRow = (fields: Partial<GetBatchNoStockOutPut>) =>
+  Object.assign(new GetBatchNoStockOutPut(), fields);
+
+const stockCondition = () =>
+  stockRecord(
+    {
+      storeName: '人民路店',
+      dateRange: '2026-12-27',
+      whsName: '全部',
+      productName: '已选中2个商品',
+      totalQty: 30,
+      total: 96,
+    },
+    [
+      Object.assign(new StockConditionDto(), {
+        productName: '可口可乐',
+        productCode: 'P01',
+        stockQty: 20,
+        costPrice: 3,
+        costTotal: 60,
+      }),
+      Object.assign(new StockConditionDto(), {
+        productName: '雪碧',
+        productCode: 'P02',
+        stockQty: 12,
+        costPrice: 3,
+        costTotal: 36,
+      }),
+    ],
+  );
+
+const batchStock = () =>
+  stockRecord(
+    {
+      storeName: '人民路店',
+      whsName: '一号仓',
+      productName: '全部',
+      batchNo: 'B01,B02等',
+      isShowBurden: '否',
+    },
+    [
+      batchRow({
+        rowNo: '1',
+        batchNo: 'B01',
+        whsName: '一号仓',
+        productName: '牛奶',
+        productionDate: '2026-12-01',
+        dueDate: '2027-01-01',
+        stockQty: 5,
+      }),
+    ],
+  );
+
+const serialStock = () =>
+  stockRecord({ storeName: '人民路店', whsName: '全部', productName: '全部' }, [
+    Object.assign(new SequenceNumberInStockOuput(), {
+      sequenceNumber: 'A1',
+      whsName: '一号仓',
+      productName: '手机',
+      storageAge: 12,
+      inWhsTime: '2026-12-15',
+    }),
+  ]);
+
+const shelfLife = () =>
+  stockRecord(
+    { storeName: '人民路店', whsName: '全部', productName: '全部', batchNo: 'B01', isExpire: '未过期' },
+    [
+      Object.assign(new ShelfLifeWarningOutPut(), {
+        rowNo: '1',
+        batchNo: 'B01',
+        whsName: '一号仓',
+        productName: '牛奶',
+        shelfLifeWarning: 7,
+        dueDate: '2027-01-01',
+      }),
+    ],
+  );
+
 const rule = '- - - - - - - - - - - - - - - - - - - - - - - -';
 const period = '日期范围：2026-12-01 ~ 2026-12-27';
 
@@ -468,6 +563,50 @@ describe('report prints, decoded from the printer', () => {
         '10                                             7',
       ],
     ],
+    [
+      2007,
+      stockCondition,
+      true,
+      [
+        '日期范围：2026-12-27',
+        '可口可乐                        P01',
+        '20                              3',
+        '合计',
+        '32                              0',
+        '库存总数：30',
+        '成本总额：96',
+      ],
+    ],
+    [
+      2028,
+      batchStock,
+      false,
+      [
+        '在库批次号查询',
+        'B01                  一号仓                 牛奶',
+        '2026-12-01                            2027-01-01',
+      ],
+    ],
+    [
+      2025,
+      serialStock,
+      false,
+      [
+        '在库序列号查询',
+        'A1                   一号仓                 手机',
+        '12                                    2026-12-15',
+      ],
+    ],
+    [
+      2029,
+      shelfLife,
+      false,
+      [
+        '保质期预警',
+        'B01                  一号仓                 牛奶',
+        '7                                     2027-01-01',
+      ],
+    ],
   ])('kind %i prints its record with its default template', async (code, record, bodySum, expected) => {
     const lines = await printedReport(fake.printer, code, record(), { bodySum });
     let from = 0;
@@ -581,6 +720,31 @@ describe('report print texts', () => {
     },
   );
 
+  it.each([
+    [true, ['96', '3', '60']],
+    [false, ['***', '***', '***']],
+  ])('stock condition, cost visible %s: total, cost price and cost total read %j', async (cost, texts) => {
+    useFinanceSession({ costVisible: cost, wholeVisible: true });
+    const print = await job(2007, stockCondition());
+    const row = print.getBodyDatas('商品')[0]!;
+    expect([
+      print.getHeadFoodContentPropertyText('total'),
+      print.getBodyContentPropertyText('商品', 0, row, 'costPrice'),
+      print.getBodyContentPropertyText('商品', 0, row, 'costTotal'),
+    ]).toEqual(texts);
+  });
+
+  it.each<[number, () => unknown, Record<string, string>]>([
+    [2028, batchStock, { productNames: '全部', batchNos: 'B01,B02等', isShowBurden: '否', productName: '' }],
+    [2029, shelfLife, { batchNos: 'B01', isExpires: '未过期', isExpire: '' }],
+    [2025, serialStock, { productNames: '全部', whsName: '全部' }],
+  ])('kind %i answers its head keys from the record under their own names', async (code, record, heads) => {
+    const print = await job(code, record());
+    expect(
+      Object.fromEntries(Object.keys(heads).map((key) => [key, print.getHeadFoodContentPropertyText(key)])),
+    ).toEqual(heads);
+  });
+
   it('leaves the category condition of the gross profit detail empty though the summary had one picked', async () => {
     const detail = grossDetail();
     const print = await job(2004, detail);
@@ -622,7 +786,10 @@ describe('report print texts', () => {
     });
   });
 
-  it('fails to make a job from another kind\u2019s record', async () => {
-    await expect(job(2022, customerReconciliation())).rejects.toThrow(TypeError);
+  it.each<[number, () => unknown]>([
+    [2022, customerReconciliation],
+    [2028, shelfLife],
+  ])('fails to make a job of kind %i from another kind\u2019s record', async (code, record) => {
+    await expect(job(code, record())).rejects.toThrow(TypeError);
   });
 });
