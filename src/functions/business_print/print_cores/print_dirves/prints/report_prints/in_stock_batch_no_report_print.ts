@@ -3,24 +3,29 @@ import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_st
 import { BaseReportPrint, expectStockRecord } from './base_report_print';
 import { amountText, qtyText } from './report_print_texts';
 
+/** The conditions of the two batch queries; the product and batch texts print under plural keys. */
+export function batchQueryHeads(
+  data: Record<'storeName' | 'whsName' | 'productName' | 'batchNo', string>,
+  option: Record<string, string>,
+): Record<string, string> {
+  return {
+    storeName: data.storeName,
+    whsName: data.whsName,
+    productNames: data.productName,
+    batchNos: data.batchNo,
+    ...option,
+  };
+}
+
 /** The in-stock batch number query (2028); its rows come numbered from the page. */
 export class InStockBatchNoReportPrint extends BaseReportPrint {
   protected readonly dataGroup: string = '商品';
 
   constructor(template: PrintTemplate, printData: unknown) {
-    const data = expectStockRecord(
-      printData,
-      ['storeName', 'whsName', 'productName', 'batchNo', 'isShowBurden'],
-      '在库批次号查询',
-    );
+    const texts = ['storeName', 'whsName', 'productName', 'batchNo', 'isShowBurden'] as const;
+    const data = expectStockRecord(printData, texts, '在库批次号查询');
     super(template, data);
-    this.heads = {
-      storeName: data.storeName,
-      whsName: data.whsName,
-      productNames: data.productName,
-      batchNos: data.batchNo,
-      isShowBurden: data.isShowBurden,
-    };
+    this.heads = batchQueryHeads(data, { isShowBurden: data.isShowBurden });
     this.bodyRules = {
       stockQty: (row) => qtyText(row.stockQty),
       costPrice: (row) => amountText(row.costPrice, HidStrEnum.cost),
