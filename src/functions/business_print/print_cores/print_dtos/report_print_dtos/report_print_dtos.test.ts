@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { GrossProfitDetailReportPrintDto } from './gross_profit_detail_report_print_dto';
 import { ProductSaleRankingPrintDto } from './product_sale_ranking_print_dto';
 import { productTextOfRows } from './report_print_rows';
+import { StockLessHighOrLessReportPrintDto } from './stock_less_high_or_less_report_print_dto';
+import { StockLessSettingQueryReportPrintDto } from '../stock_less_setting_query_report_print_dto';
+import { EarlyWarnResultDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/early_warn_result_dto';
+import { EarlyWarnSearchOutPutDto } from '../../../../../core/network_core/erp_report_services/stock_less_high_or_less/dtos/early_warn_search_out_put_dto';
 
 describe('report print records', () => {
   it.each([
@@ -40,4 +44,28 @@ describe('report print records', () => {
       details: [],
     });
   });
+
+  it.each([
+    [
+      () =>
+        Object.assign(new StockLessSettingQueryReportPrintDto(), {
+          productList: [Object.assign(new EarlyWarnSearchOutPutDto(), { name: '可口可乐', high: 10 })],
+        }),
+      ['storeName', 'whsName', 'productName', 'isUnsettingProduct', 'productList'],
+    ],
+    [
+      () =>
+        Object.assign(new StockLessHighOrLessReportPrintDto(), {
+          productList: [Object.assign(new EarlyWarnResultDto(), { name: '可口可乐', high: 10 })],
+        }),
+      ['storeName', 'whsName', 'productName', 'supplierName', 'productList'],
+    ],
+  ])(
+    'write the stock limit records\u2019 keys in their fixed order (%#), each row by its own JSON',
+    (make, keys) => {
+      const json = make().toJson();
+      expect(Object.keys(json)).toEqual(keys);
+      expect(json.productList).toEqual([expect.objectContaining({ name: '可口可乐', high: 10 })]);
+    },
+  );
 });
