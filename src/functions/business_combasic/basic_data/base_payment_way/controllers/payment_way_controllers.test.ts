@@ -78,7 +78,7 @@ describe('AddOrEditPaymentWayController', () => {
     expect(isShortcutKey(key)).toBe(ok);
   });
 
-  it.each([
+  it.each<[Partial<Record<'code' | 'name' | 'py' | 'key', string>>, string]>([
     [{ code: '' }, '请输入编码'],
     [{ code: 'Z'.repeat(65) }, '编码长度不能超过64位'],
     [{ name: '' }, '请输入名称'],
