@@ -81,12 +81,16 @@ function getAutoCode(ctx: AuthedContext): unknown {
   return { isAuto: true, code };
 }
 
-/** The codes the tenant's products or categories already carry: an automatic code is never one of them. */
+/** The codes the tenant's records of the kind already carry: an automatic code is never one of them. */
 function takenCodes(ctx: AuthedContext, type: number): Set<string> {
   const run = catalogueOf(ctx.state);
   const tenantId = ctx.session.tenant.id;
   if (type === 0) return new Set(run.products.filter((p) => p.tenantId === tenantId).map((p) => p.code));
   if (type === 1) return new Set(run.categories.filter((c) => c.tenantId === tenantId).map((c) => c.code));
+  if (type === 2) return new Set(run.brands.filter((b) => b.tenantId === tenantId).map((b) => b.code));
+  if (type === 3) return new Set(run.paymentWays.filter((w) => w.tenantId === tenantId).map((w) => w.code));
+  if (type === 7)
+    return new Set(ctx.state.data.warehouses.filter((w) => w.tenantId === tenantId).map((w) => w.code));
   return new Set();
 }
 

@@ -2,7 +2,14 @@ import { field } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { CatalogueBrand, CatalogueCategory } from '../seed/catalogue/catalogue_types';
 import { pinYinCodeOf } from '../seed/pinyin_code';
-import { byCode, catalogueOf, newId, requireCreatePermission, storeScopeOf } from './catalogue_store';
+import {
+  byCode,
+  catalogueOf,
+  newId,
+  requireCreatePermission,
+  requirePermission,
+  storeScopeOf,
+} from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
 import { queryValue } from '../input';
 import { envelopeError } from './stock_ledger_state';
@@ -181,7 +188,7 @@ function brandJson(b: CatalogueBrand): Record<string, unknown> {
     isActive: b.isActive,
     brandCode: b.code,
     brandName: b.name,
-    pyCode: pinYinCodeOf(b.name),
+    pyCode: b.pyCode ?? pinYinCodeOf(b.name),
   };
 }
 
@@ -225,29 +232,36 @@ function brandFromBody(ctx: AuthedContext, base: CatalogueBrand | null): Catalog
     name,
     sort: base?.sort ?? run.brands.length + 1,
     isActive: field(ctx.body, 'isActive') !== false,
+    pyCode: bodyText(ctx.body, 'pyCode') ?? pinYinCodeOf(name),
   };
 }
 
+const BRAND_RIGHT = '.Base.BaseProductArchives.BaseBrand';
+
 function createBrand(ctx: AuthedContext): unknown {
-  requireCreatePermission(ctx, '.Base.BaseBrand.Create');
+  requireCreatePermission(ctx, `${BRAND_RIGHT}.Create`);
   const brand = brandFromBody(ctx, null);
   catalogueOf(ctx.state).brands.push(brand);
   return brandJson(brand);
 }
 
 function updateBrand(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${BRAND_RIGHT}.Update`, '没有编辑权限');
   const base = brandById(ctx, bodyText(ctx.body, 'id'));
   Object.assign(base, brandFromBody(ctx, base));
   return brandJson(base);
 }
 
 function changeBrandIsActive(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${BRAND_RIGHT}.IsActive`, '没有启用禁用权限');
   const brand = brandById(ctx, bodyText(ctx.body, 'Id'));
   brand.isActive = !brand.isActive;
-  return true;
+  // The answer is the new state, which the list shows.
+  return brand.isActive;
 }
 
 function deleteBrand(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${BRAND_RIGHT}.Delete`, '没有删除权限');
   const run = catalogueOf(ctx.state);
   const brand = brandById(ctx, queryValue(ctx.query, 'Id'));
   if (run.products.some((p) => p.brandId === brand.id)) throw envelopeError('该品牌已被商品使用，不能删除');

@@ -7,6 +7,7 @@ import {
   catalogueOf,
   newId,
   requireCreatePermission,
+  requirePermission,
   scopedStoreIds,
   storeScopeOf,
   textList,
@@ -25,7 +26,13 @@ interface WarehouseFlags {
   isActive: boolean;
   isAllowNoStock: boolean;
   sort: number;
+  /** As the editor sent them; the seed's pinyin comes from the name. */
+  pyCode: string | null;
+  remark: string | null;
 }
+
+const WAREHOUSE_RIGHT = '.Base.BaseWareHouse';
+const PAYMENT_WAY_RIGHT = '.Base.BasePaymentWay';
 
 /** What the seed's warehouses do not carry: active and allow-no-stock flags, changed by the calls. */
 const warehouseFlagsOf = runStore(() => new Map<string, WarehouseFlags>());
@@ -34,7 +41,7 @@ function flagsOf(ctx: AuthedContext, w: SeedWarehouse): WarehouseFlags {
   const all = warehouseFlagsOf(ctx.state);
   let flags = all.get(w.id);
   if (!flags) {
-    flags = { isActive: true, isAllowNoStock: false, sort: Number(w.id) || 0 };
+    flags = { isActive: true, isAllowNoStock: false, sort: Number(w.id) || 0, pyCode: null, remark: null };
     all.set(w.id, flags);
   }
   return flags;
@@ -49,23 +56,27 @@ function warehouseJson(ctx: AuthedContext, w: SeedWarehouse): Record<string, unk
   const store = organisation(ctx, w.organisationId);
   return {
     id: w.id,
-    remark: null,
+    remark: flags.remark,
     storeId: w.organisationId,
     sort: String(flags.sort),
     isActive: flags.isActive,
     code: w.code,
     name: w.name,
-    pyCode: pinYinCodeOf(w.name),
+    pyCode: flags.pyCode ?? pinYinCodeOf(w.name),
     phoneNumber: null,
     province: null,
     city: null,
     zone: null,
     address: store?.address ?? null,
-    isDefault: store?.defaultWhsId === w.id,
+    isDefault: isDefaultWarehouse(ctx, w),
     storeName: store?.name ?? null,
     isPreset: w.code === 'CK001',
     isAllowNoStock: flags.isAllowNoStock,
   };
+}
+
+function isDefaultWarehouse(ctx: AuthedContext, w: SeedWarehouse): boolean {
+  return organisation(ctx, w.organisationId)?.defaultWhsId === w.id;
 }
 
 /** The tenant's warehouses within the user's stores. */
@@ -103,10 +114,14 @@ function pickableWarehouses(ctx: AuthedContext, asked: string[] | null): SeedWar
   );
 }
 
+/** A null `isActive` lists active and disabled warehouses alike. */
 function getAll(ctx: AuthedContext): unknown {
+  const active = field(ctx.body, 'isActive');
   const rows = byCode(
-    pickableWarehouses(ctx, textList(field(ctx.body, 'storeIdList'))).filter((w) =>
-      keywordMatches(field(ctx.body, 'keyword'), w.code, w.name, pinYinCodeOf(w.name)),
+    pickableWarehouses(ctx, textList(field(ctx.body, 'storeIdList'))).filter(
+      (w) =>
+        (typeof active !== 'boolean' || flagsOf(ctx, w).isActive === active) &&
+        keywordMatches(field(ctx.body, 'keyword'), w.code, w.name, pinYinCodeOf(w.name)),
     ),
   );
   return pageOf(
@@ -162,7 +177,8 @@ function text(body: unknown, key: string): string | null {
 function saveWarehouse(ctx: AuthedContext, base: SeedWarehouse | null): unknown {
   const name = text(ctx.body, 'name');
   if (name === null) throw envelopeError('仓库名称不能为空');
-  const storeId = scopedStoreIds(ctx, [text(ctx.body, 'storeId') ?? '0'])![0]!;
+  // A warehouse keeps its store; only a new one takes the asked store within the user's scope.
+  const storeId = base?.organisationId ?? scopedStoreIds(ctx, [text(ctx.body, 'storeId') ?? '0'])![0]!;
   if (!organisation(ctx, storeId)) throw envelopeError('门店不存在');
   const id = base?.id ?? newId(catalogueOf(ctx.state));
   const code = text(ctx.body, 'code') ?? `CK${id}`;
@@ -184,25 +200,30 @@ function saveWarehouse(ctx: AuthedContext, base: SeedWarehouse | null): unknown 
   const flags = flagsOf(ctx, warehouse);
   flags.isActive = field(ctx.body, 'isActive') !== false;
   flags.isAllowNoStock = field(ctx.body, 'isAllowNoStock') === true;
+  flags.pyCode = text(ctx.body, 'pyCode');
+  flags.remark = text(ctx.body, 'remark');
   return warehouseJson(ctx, warehouse);
 }
 
 function createWarehouse(ctx: AuthedContext): unknown {
-  requireCreatePermission(ctx, '.Base.BaseWareHouse.Create');
+  requireCreatePermission(ctx, `${WAREHOUSE_RIGHT}.Create`);
   return saveWarehouse(ctx, null);
 }
 
 function updateWarehouse(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${WAREHOUSE_RIGHT}.Update`, '没有编辑权限');
   return saveWarehouse(ctx, warehouseById(ctx, text(ctx.body, 'id')));
 }
 
 function changeWarehouseIsActive(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${WAREHOUSE_RIGHT}.IsActive`, '没有启用禁用权限');
   const flags = flagsOf(ctx, warehouseById(ctx, text(ctx.body, 'Id')));
   flags.isActive = !flags.isActive;
-  return true;
+  return flags.isActive;
 }
 
 function batchUpdate(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${WAREHOUSE_RIGHT}.Update`, '没有编辑权限');
   const ids = textList(field(ctx.body, 'wshIds')) ?? [];
   const allow = field(ctx.body, 'isAllowNoStock');
   if (typeof allow !== 'boolean') throw envelopeError('isAllowNoStock 应为布尔值');
@@ -212,7 +233,9 @@ function batchUpdate(ctx: AuthedContext): unknown {
 }
 
 function deleteWarehouse(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${WAREHOUSE_RIGHT}.Delete`, '没有删除权限');
   const warehouse = warehouseById(ctx, queryValue(ctx.query, 'Id'));
+  if (isDefaultWarehouse(ctx, warehouse)) throw envelopeError('默认仓库不能删除');
   const held = stockLedgerOf(ctx.state).stockRows.some(
     (r) => r.tenantId === warehouse.tenantId && r.whsId === warehouse.id && (r.qty ?? 0) !== 0,
   );
@@ -225,15 +248,15 @@ function deleteWarehouse(ctx: AuthedContext): unknown {
 function paymentWayJson(w: ReturnType<typeof catalogueOf>['paymentWays'][number]): Record<string, unknown> {
   return {
     id: w.id,
-    remark: null,
+    remark: w.remark ?? null,
     sort: String(w.sort),
     code: w.code,
     name: w.name,
-    pyCode: pinYinCodeOf(w.name),
-    isOpenMoneyBox: w.code === '00001',
+    pyCode: w.pyCode ?? pinYinCodeOf(w.name),
+    isOpenMoneyBox: w.isOpenMoneyBox ?? w.code === '00001',
     paymentWayType: w.paymentWayType,
     isPreset: w.isBuiltIn,
-    shortcutKey: null,
+    shortcutKey: w.shortcutKey ?? null,
     isFrontUse: w.isFrontUse,
     isSmartCardPay: false,
     isActive: w.isActive,
@@ -268,12 +291,27 @@ function paymentWayById(ctx: AuthedContext, id: string | null): ReturnType<typeo
   return way;
 }
 
+/**
+ * The fields a built-in way keeps: code, shortcut key and front use always, name and
+ * pinyin code but for "00001"; a change of one is refused.
+ */
+function refuseLockedChanges(ctx: AuthedContext, way: ReturnType<typeof paymentWayById>): void {
+  const json = paymentWayJson(way);
+  const locked = ['code', 'shortcutKey', 'isFrontUse', ...(way.code === '00001' ? [] : ['name', 'pyCode'])];
+  const sent = (key: string): unknown => {
+    const value = field(ctx.body, key);
+    return value === '' ? null : value;
+  };
+  const changed = locked.filter((key) => field(ctx.body, key) !== undefined && sent(key) !== json[key]);
+  if (changed.length > 0) throw envelopeError('系统内置的支付方式不能修改编码、名称、快捷键和前台使用');
+}
+
 function savePaymentWay(ctx: AuthedContext, base: ReturnType<typeof paymentWayById> | null): unknown {
   const run = catalogueOf(ctx.state);
   const name = text(ctx.body, 'name');
   if (name === null) throw envelopeError('支付方式名称不能为空');
+  if (base?.isBuiltIn) refuseLockedChanges(ctx, base);
   const id = base?.id ?? newId(run);
-  // A built-in way keeps its code; only its name and back-office use change.
   const code = base?.isBuiltIn ? base.code : (text(ctx.body, 'code') ?? `ZF${id}`);
   if (run.paymentWays.some((w) => w.id !== id && w.tenantId === ctx.session.tenant.id && w.code === code))
     throw envelopeError(`支付方式编码${code}已存在`);
@@ -296,27 +334,34 @@ function savePaymentWay(ctx: AuthedContext, base: ReturnType<typeof paymentWayBy
     isActive: field(ctx.body, 'isActive') !== false,
     isBackGroundUse: field(ctx.body, 'isBackGroundUse') !== false,
     isFrontUse: base?.isBuiltIn ? base.isFrontUse : field(ctx.body, 'isFrontUse') === true,
+    pyCode: text(ctx.body, 'pyCode') ?? pinYinCodeOf(name),
+    shortcutKey: text(ctx.body, 'shortcutKey'),
+    remark: text(ctx.body, 'remark'),
+    isOpenMoneyBox: field(ctx.body, 'isOpenMoneyBox') === true,
   });
   if (!base) run.paymentWays.push(way);
   return paymentWayJson(way);
 }
 
 function createPaymentWay(ctx: AuthedContext): unknown {
-  requireCreatePermission(ctx, '.Base.BasePaymentWay.Create');
+  requireCreatePermission(ctx, `${PAYMENT_WAY_RIGHT}.Create`);
   return savePaymentWay(ctx, null);
 }
 
 function updatePaymentWay(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${PAYMENT_WAY_RIGHT}.Update`, '没有编辑权限');
   return savePaymentWay(ctx, paymentWayById(ctx, text(ctx.body, 'id')));
 }
 
 function changePaymentWayIsActive(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${PAYMENT_WAY_RIGHT}.IsActive`, '没有启用禁用权限');
   const way = paymentWayById(ctx, text(ctx.body, 'Id'));
   way.isActive = !way.isActive;
-  return true;
+  return way.isActive;
 }
 
 function deletePaymentWay(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${PAYMENT_WAY_RIGHT}.Delete`, '没有删除权限');
   const run = catalogueOf(ctx.state);
   const way = paymentWayById(ctx, queryValue(ctx.query, 'Id'));
   if (way.isBuiltIn) throw envelopeError('系统内置的支付方式不能删除');

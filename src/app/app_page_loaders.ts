@@ -383,6 +383,30 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_combasic/basic_data/base_category/pages/category_list_sort_page').then(
       (m) => new m.CategoryListSortPage(),
     ),
+  brandPage: () =>
+    import('../functions/business_combasic/basic_data/base_brand/base_brand_page').then(
+      (m) => new m.BaseBrandPage(),
+    ),
+  addOrEditBrandPage: () =>
+    import('../functions/business_combasic/basic_data/base_brand/pages/add_or_edit_brand_page').then(
+      (m) => new m.AddOrEditBrandPage(),
+    ),
+  baseWarehousePage: () =>
+    import('../functions/business_combasic/basic_data/base_warehouse/base_warehouse_page').then(
+      (m) => new m.BaseWarehousePage(),
+    ),
+  addOrEditWarehousePage: () =>
+    import('../functions/business_combasic/basic_data/base_warehouse/pages/add_or_edit_ware_house_page').then(
+      (m) => new m.AddOrEditWareHousePage(),
+    ),
+  paymentWayPage: () =>
+    import('../functions/business_combasic/basic_data/base_payment_way/base_payment_way_page').then(
+      (m) => new m.BasePaymentWayPage(),
+    ),
+  addOrEditPaymentWayPage: () =>
+    import('../functions/business_combasic/basic_data/base_payment_way/pages/add_or_edit_payment_way_page').then(
+      (m) => new m.AddOrEditPaymentWayPage(),
+    ),
   // end of master data and stock reports
 
   // More functions, documents center, summaries and stock-check creation

@@ -124,6 +124,12 @@ export const appRouteNames = [
   'categoryListPage',
   'AddOrEditCategoryPage',
   'categoryListSortPage',
+  'brandPage',
+  'addOrEditBrandPage',
+  'baseWarehousePage',
+  'addOrEditWarehousePage',
+  'paymentWayPage',
+  'addOrEditPaymentWayPage',
   'stockLessHighQueryPage',
   'stockLessLessQueryPage',
   // end of master data and stock reports

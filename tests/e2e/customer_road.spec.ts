@@ -8,7 +8,7 @@ import {
   productListPage,
 } from './support/buy_bill_steps';
 import { backendToken, backendUrl } from './support/dev_backend';
-import { home, logInAsHeadOfficeUser } from './support/store_user';
+import { logInAsHeadOfficeUser, openBaseTile } from './support/store_user';
 import { typeInto } from './support/typing';
 
 // A head-office clerk keeps a new customer with an address and a photo, finds it on
@@ -50,20 +50,6 @@ function smallPng(): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat([row, row, row, row]))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** A base-data tile, among the functions of 添加功能. */
-async function openBaseTile(page: Page, name: string): Promise<void> {
-  await home(page)
-    .locator('.home-tiles .function-button', { hasText: '添加功能' })
-    .locator('[role="button"]')
-    .click();
-  await page
-    .locator('.more-function__group .function-button')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first()
-    .locator('[role="button"]')
-    .click();
 }
 
 /** Taps one option of each column of the city picker. */

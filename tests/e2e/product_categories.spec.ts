@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { home, logInAsHeadOfficeUser } from './support/store_user';
+import { logInAsHeadOfficeUser, openBaseTile } from './support/store_user';
 import { typeInto } from './support/typing';
 
 // A head-office clerk opens the category tree, unfolds a category, and moves the last
@@ -13,16 +13,7 @@ test('the category tree unfolds, and a batch move puts a category first', async 
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 390, height: 844 });
   await logInAsHeadOfficeUser(page);
-  await home(page)
-    .locator('.home-tiles .function-button', { hasText: '添加功能' })
-    .locator('[role="button"]')
-    .click();
-  await page
-    .locator('.more-function__group .function-button')
-    .filter({ has: page.getByText('商品分类', { exact: true }) })
-    .first()
-    .locator('[role="button"]')
-    .click();
+  await openBaseTile(page, '商品分类');
   const list = route(page, 'categoryListPage');
   await expect(list.locator('.top-title-bar__title')).toHaveText('商品分类');
   const rows = list.locator('.category-card');

@@ -71,6 +71,8 @@ export interface CatalogueBrand {
   name: string;
   sort: number;
   isActive: boolean;
+  /** As the editor sent it; the seed's come from the name. */
+  pyCode?: string;
 }
 
 export interface CatalogueLabel {
@@ -100,6 +102,11 @@ export interface CataloguePaymentWay {
   isBackGroundUse: boolean;
   /** "0" for the tenant's ways, else the store that added it. */
   storeId: string;
+  /** As the editor sent them; the seed's pinyin comes from the name. */
+  pyCode?: string;
+  shortcutKey?: string | null;
+  remark?: string | null;
+  isOpenMoneyBox?: boolean;
 }
 
 export interface Catalogue {

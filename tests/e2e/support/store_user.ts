@@ -35,3 +35,17 @@ export async function logInAs(page: Page, user: string, address = '/', password 
   await form.locator('.login-page__login').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
 }
+
+/** A base-data tile, among the functions of 添加功能. */
+export async function openBaseTile(page: Page, name: string): Promise<void> {
+  await home(page)
+    .locator('.home-tiles .function-button', { hasText: '添加功能' })
+    .locator('[role="button"]')
+    .click();
+  await page
+    .locator('.more-function__group .function-button')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first()
+    .locator('[role="button"]')
+    .click();
+}

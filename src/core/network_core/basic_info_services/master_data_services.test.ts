@@ -5,6 +5,7 @@ import { useRoadTestBackend } from '../network_request_base/testing/road_test_ba
 import { BasePaymentWayAppService } from './base_paymentway/base_payment_way_app_service';
 import { BaseWarehouseAppService } from './base_warehouse/base_warehouse_app_service';
 import {
+  BaseWareHouseBatchUpdateInput,
   BaseWareHouseGetAllInput,
   BillGetWareHouseInput,
 } from './base_warehouse/inputs/base_ware_house_get_all_input';
@@ -15,6 +16,7 @@ import { FastCreateProductInput } from './product/inputs/fast_create_product_inp
 import { SequenceNumberProductGetInput } from './product/inputs/sequence_number_product_get_input';
 import { ProductBrandSelectorAppService } from './product_brand/product_brand_selector_app_service';
 import { BaseBrandGetAllInput } from './product_brand/inputs/base_brand_get_all_input';
+import { BaseProductBrandDto } from './product_brand/dtos/base_product_brand_dto';
 import { BaseProductCategoryGetAllInput } from './product_category/inputs/base_product_category_get_all_input';
 import { ProductCategoryAppService } from './product_category/product_category_app_service';
 
@@ -325,7 +327,7 @@ describe('brands, warehouses and payment ways', () => {
     const page = await service.getBaseBrand4Tc(Object.assign(new BaseBrandGetAllInput(), { keyword: 'GM' }));
     expect(page.items.map((b) => b.brandName)).toEqual(['光明']);
     expect(lastCall().query).toMatchObject({ keyword: 'GM', sorting: 'Sort', containDisable: 'false' });
-    expect(await service.changeBrandIsActive(page.items[0]!.id)).toBe(true);
+    expect(await service.changeBrandIsActive(page.items[0]!.id)).toBe(false);
     expect(lastCall().body).toEqual({ Id: page.items[0]!.id });
   });
 
@@ -373,6 +375,87 @@ describe('brands, warehouses and payment ways', () => {
     const own = page.items.find((w) => !w.isBuiltIn)!;
     expect(await service.delete(own.id)).toBe(true);
     expect(lastCall().query).toEqual({ Id: own.id });
+  });
+});
+
+describe('keeping brands, warehouses and payment ways on the server', () => {
+  it('keeps a new brand whole, disabled ones listed with containDisable', async () => {
+    await logIn('admin');
+    const service = new ProductBrandSelectorAppService();
+    const created = await service.createBrand(
+      Object.assign(new BaseProductBrandDto(), {
+        id: '0',
+        brandCode: 'PP9001',
+        brandName: '北坡',
+        pyCode: 'BPX',
+      }),
+    );
+    expect(await service.changeBrandIsActive(created.id)).toBe(false);
+    const query = (containDisable: boolean) =>
+      service.getBaseBrand4Tc(
+        Object.assign(new BaseBrandGetAllInput(), { keyword: 'PP9001', containDisable }),
+      );
+    expect((await query(false)).items).toEqual([]);
+    expect((await query(true)).items.map((b) => [b.brandName, b.pyCode, b.isActive])).toEqual([
+      ['北坡', 'BPX', false],
+    ]);
+  });
+
+  it('keeps an edited warehouse in its store with its remark, and refuses to delete the default one', async () => {
+    await logIn('admin');
+    const service = new BaseWarehouseAppService();
+    const all = await service.getAll(Object.assign(new BaseWareHouseGetAllInput(), { keyword: 'CK004' }));
+    const second = all.items[0]!;
+    Object.assign(second, { storeId: '0', storeName: '总部', remark: '冷柜', pyCode: 'RMLDEHC' });
+    await service.updateWarehouse(second);
+    expect(await service.changeWarehouseIsActive(second.id)).toBe(false);
+    const [read] = (await service.getAll(Object.assign(new BaseWareHouseGetAllInput(), { keyword: 'CK004' })))
+      .items;
+    expect(read).toMatchObject({ storeId: '101', remark: '冷柜', pyCode: 'RMLDEHC', isActive: false });
+    await expect(service.deleteWarehouse('1')).rejects.toThrow('默认仓库不能删除');
+  });
+
+  it('refuses a change of a built-in way but the name of 00001, and keeps a way of the tenant whole', async () => {
+    await logIn('admin');
+    const service = new BasePaymentWayAppService();
+    const ways = (await service.getAll({ keyword: null, skipCount: 0, maxResultCount: 50 })).items;
+    const card = ways.find((w) => w.code === '00002')!;
+    await expect(service.update(Object.assign(card, { name: '刷卡' }))).rejects.toThrow('内置');
+    const cash = ways.find((w) => w.code === '00001')!;
+    await service.update(Object.assign(cash, { name: '人民币', pyCode: 'RMB', remark: '找零' }));
+    const own = ways.find((w) => !w.isBuiltIn)!;
+    await service.update(
+      Object.assign(own, { shortcutKey: 'AF2', remark: '商场券', isOpenMoneyBox: true, pyCode: 'GWQ2' }),
+    );
+    const read = (await service.getAll({ keyword: null, skipCount: 0, maxResultCount: 50 })).items;
+    expect(read.find((w) => w.code === '00001')).toMatchObject({
+      name: '人民币',
+      pyCode: 'RMB',
+      remark: '找零',
+    });
+    expect(read.find((w) => w.id === own.id)).toMatchObject({
+      shortcutKey: 'AF2',
+      remark: '商场券',
+      isOpenMoneyBox: true,
+      pyCode: 'GWQ2',
+    });
+  });
+
+  it.each([
+    ['a brand change', () => new ProductBrandSelectorAppService().changeBrandIsActive('701')],
+    ['a brand delete', () => new ProductBrandSelectorAppService().deleteBrand('702')],
+    [
+      'a negative-stock switch',
+      () =>
+        new BaseWarehouseAppService().batchUpdate(
+          Object.assign(new BaseWareHouseBatchUpdateInput(), { wshIds: ['2'], isAllowNoStock: true }),
+        ),
+    ],
+    ['a warehouse disable', () => new BaseWarehouseAppService().changeWarehouseIsActive('2')],
+    ['a payment way delete', () => new BasePaymentWayAppService().delete('908')],
+  ])('refuses %s to a store clerk who only views master data', async (_what, call) => {
+    await logIn('zhangsan');
+    await expect(call()).rejects.toThrow('权限');
   });
 });
 

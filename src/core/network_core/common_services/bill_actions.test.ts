@@ -73,7 +73,8 @@ describe('automatic codes', () => {
     const service = new AutoCodeAppService();
     const first = await service.getAutoCode(new AutoCodeInputDto({ type: AutoCodeType.brand }));
     expect(lastBody()).toEqual({ type: 2, isAuto: null });
-    expect(first.toJson()).toEqual({ isAuto: true, code: 'PP0001' });
+    // PP0001 to PP0060 belong to the seed's brands.
+    expect(first.toJson()).toEqual({ isAuto: true, code: 'PP0061' });
     const product = await service.getAutoCode(
       new AutoCodeInputDto({ type: 0, isAuto: true, productCategoryId: '12' }),
     );
