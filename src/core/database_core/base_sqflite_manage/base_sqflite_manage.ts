@@ -38,6 +38,7 @@ import {
   addMissingColumnsSql,
   checkIdentifier,
   checkPaging,
+  createIndexSql,
   createTableSql,
   insertSql,
   tableInfoDefinition,
@@ -281,7 +282,7 @@ export class BaseSqfliteManage extends DatabaseManage {
       const schema = await this.readSchema(database);
       const batch: SqlStatement[] = [];
       const created: string[] = [];
-      for (const { tableName, columns } of descriptions) {
+      for (const { tableName, columns, indexes = [] } of descriptions) {
         const existing = schema.get(tableName.toLowerCase());
         if (existing === undefined) {
           this.createTable(batch, tableName, columns);
@@ -289,6 +290,7 @@ export class BaseSqfliteManage extends DatabaseManage {
         } else {
           this.updateTable(batch, tableName, columns, existing.columns);
         }
+        for (const index of indexes) batch.push({ sql: createIndexSql(tableName, index) });
       }
       await database.batch(batch);
       this.markCreated(created);
