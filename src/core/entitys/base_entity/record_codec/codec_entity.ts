@@ -1,5 +1,6 @@
 import { newTimeUuid } from '../../../../common/time_uuid';
 import { BaseEntity, type JsonMap } from '../base_entity';
+import type { ColumnDefinition } from '../table_description';
 import { BaseLocalEntity, nowDateTimeText } from '../base_local_entity';
 import { codecOf } from './record_codec';
 import { defineGroup, type MixinBase } from './record_field';
@@ -37,6 +38,17 @@ function WithRecordTable<B extends MixinBase<BaseEntity>>(Base: B) {
 
     override deepCopy(): this {
       return codecOf(this.constructor as RecordClass<this>).deepCopy(this);
+    }
+
+    /** A floating key is a FLOAT column even while it holds a whole number, as a new record's 0 does. */
+    override getDBColumnType(key: string, value: unknown): ColumnDefinition {
+      if (
+        typeof value === 'number' &&
+        this.getDbColumnNullType(key) === '' &&
+        codecOf(this.constructor as RecordClass<this>).kindOf(key) === 'real'
+      )
+        return `${key} FLOAT DEFAULT 0`;
+      return super.getDBColumnType(key, value);
     }
   };
 }
