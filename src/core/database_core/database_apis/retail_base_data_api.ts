@@ -2,7 +2,7 @@ import { Platform } from '../../../platform/platform';
 import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
 import { ProductBriefInfoEntity } from '../../entitys/client_entitys/retail_common_entitys/product_brief_info_entity';
 import { RetailBaseBarCodeDto } from '../../entitys/common_entitys/basic_entities/base_bar_code';
-import { BaseBrand } from '../../entitys/common_entitys/basic_entities/base_brand';
+import { RetailBaseBrandDto } from '../../entitys/common_entitys/basic_entities/base_brand';
 import { RetailBaseCategoryDto } from '../../entitys/common_entitys/basic_entities/base_category';
 import { RetailBasePaymentWayDto } from '../../entitys/common_entitys/basic_entities/base_payment_way';
 import { RetailBaseProductDto } from '../../entitys/common_entitys/basic_entities/base_product';
@@ -19,6 +19,15 @@ import type {
   ProductRightsView,
   RetailBaseDataMixin,
 } from '../mixins/retail_base_data/retail_base_data_mixin';
+import {
+  BaseQuickProductDto,
+  BusinessScopeDetailDto,
+} from '../mixins/retail_base_data/retail_lookup_records';
+import {
+  UserProductDataAuthDto,
+  UserProductDataAuthEntity,
+  UserProductDataAuthStandardIdEntity,
+} from '../mixins/retail_base_data/user_product_rights';
 import { BasicDataHandleStore, chunks, placeholders } from './basic_data_handle_store';
 import { briefPage, briefSearchSql, briefTable, ProductBriefSearch } from './product_brief_search';
 
@@ -33,8 +42,10 @@ interface Condition {
 
 const noCondition: Condition = { sql: '', args: [] };
 
-const quickTable = 'QuickProduct';
-const scopeTable = 'BusinessScopeProduct';
+const quickTable = new BaseQuickProductDto().tableName;
+const scopeTable = new BusinessScopeDetailDto().tableName;
+const rightsUserTable = new UserProductDataAuthEntity().tableName;
+const rightsStandardTable = new UserProductDataAuthStandardIdEntity().tableName;
 /** Where the POS user's units are put for the brief rebuild: a list can be longer than a statement binds. */
 const rightsTable = 'temp.BriefRightStandardIds';
 
@@ -111,6 +122,24 @@ export class RetailBaseDataApi extends BasicDataHandleStore implements RetailBas
   }
 
   // ---- look-ups
+
+  /** The stored product rights of a POS user, for when they cannot be fetched online; none without a row. */
+  async getUserAuthData(userId: string): Promise<UserProductDataAuthDto | undefined> {
+    const [entity] = await this.executeSql2Entity(
+      `select * from ${rightsUserTable} where userId = ?`,
+      [userId],
+      (row) => UserProductDataAuthEntity.fromJson(row),
+    );
+    if (entity === undefined) return undefined;
+    const rights = UserProductDataAuthDto.fromJson(entity.toJson());
+    if (rights.hasDataAuthProductAll) return rights;
+    rights.productStandardIds = await this.executeSql2Entity(
+      `select * from ${rightsStandardTable} where userId = ?`,
+      [userId],
+      (row) => UserProductDataAuthStandardIdEntity.fromJson(row),
+    );
+    return rights;
+  }
 
   async getIdentificationIndex(): Promise<number> {
     const [row] = await this.executeSql<SqlRow[]>(
@@ -252,7 +281,11 @@ export class RetailBaseDataApi extends BasicDataHandleStore implements RetailBas
 
   // ---- one product
 
-  async getProductDetailByProductCode(code: string): Promise<ProductDetailEntity | undefined> {
+  /** The second argument of the one caller changes nothing. */
+  async getProductDetailByProductCode(
+    code: string,
+    _withRights?: boolean,
+  ): Promise<ProductDetailEntity | undefined> {
     const [product] = await this.executeSql2Entity(
       'select * from Product where code = ? or pyCode = ?',
       [code, code],
@@ -313,13 +346,13 @@ export class RetailBaseDataApi extends BasicDataHandleStore implements RetailBas
     const [brand] = await this.executeSql2Entity(
       'select * from ProductBrand where id = ?',
       [product.brandId],
-      (row) => BaseBrand.fromJson(row),
+      (row) => RetailBaseBrandDto.fromJson(row),
     );
     const [category] = await this.categories('select * from ProductCategory where id = ?', [
       product.productCategoryId,
     ]);
     return {
-      brand: brand ?? new BaseBrand(),
+      brand: brand ?? new RetailBaseBrandDto(),
       category: category ?? new RetailBaseCategoryDto(),
       product,
       standards,
@@ -353,7 +386,7 @@ export class RetailBaseDataApi extends BasicDataHandleStore implements RetailBas
         `group_concat(b.barCode, '，') from ProductStandard s left join Product p on p.id = s.productId ` +
         `left join ProductCategory c on c.id = p.productCategoryId ` +
         `left join ProductStandardBarCode b on b.baseProductStandardId = s.id ` +
-        `where ${visibleProduct} and s.isHide = 0${scope.sql}${rightsSql} group by s.id`]: [...scope.args],
+        `where ${visibleProduct} and s.isHide = 0${scope.sql}${rightsSql} group by s.id`]: null,
       },
     );
     if (rights !== null) batch.push({ [`drop table ${rightsTable}`]: null });

@@ -4,11 +4,12 @@ import { RetailBaseCategoryDto } from '../../../entitys/common_entitys/basic_ent
 import type { RetailBaseProductDto } from '../../../entitys/common_entitys/basic_entities/base_product';
 import type { RetailBaseStandardDto } from '../../../entitys/common_entitys/basic_entities/base_standard';
 import type { RetailBaseBarCodeDto } from '../../../entitys/common_entitys/basic_entities/base_bar_code';
-import type { BaseBrand } from '../../../entitys/common_entitys/basic_entities/base_brand';
+import type { RetailBaseBrandDto } from '../../../entitys/common_entitys/basic_entities/base_brand';
 import type { RetailBasePaymentWayDto } from '../../../entitys/common_entitys/basic_entities/base_payment_way';
 import type { PageResult } from '../../../entitys/common_entitys/page_result';
 import type { BasicDataHandleMixin } from '../basic_data_handle_mixin';
 import type { GetProductBriefInfoInput } from './get_product_brief_info_input';
+import type { UserProductDataAuthDto } from './user_product_rights';
 
 /** A keyword page of the retail product list; the whole category "0" means every category. */
 export class GetProductBriefInfoByKeywords {
@@ -20,7 +21,7 @@ export class GetProductBriefInfoByKeywords {
 
 /** One product of the retail data with what a cart line needs of it. */
 export interface ProductDetailEntity {
-  brand: BaseBrand;
+  brand: RetailBaseBrandDto;
   category: RetailBaseCategoryDto;
   product: RetailBaseProductDto;
   standards: RetailBaseStandardDto[];
@@ -35,6 +36,8 @@ export interface ProductRightsView {
 
 /** The retail base data on the device: what the download writes and what the cashier reads. */
 export interface RetailBaseDataMixin extends BasicDataHandleMixin {
+  /** The stored product rights of a POS user; none when none are stored. */
+  getUserAuthData(userId: string): Promise<UserProductDataAuthDto | undefined>;
   /** The highest change index of the stored products; 0 without products. */
   getIdentificationIndex(): Promise<number>;
   getStandardsByStandardIds(standardIds: readonly string[]): Promise<RetailBaseStandardDto[]>;
