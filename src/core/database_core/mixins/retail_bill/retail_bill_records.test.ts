@@ -169,7 +169,7 @@ describe('retail bill, binding and totals records', () => {
       try {
         expectReading(record, map, expected);
       } catch (error) {
-        throw new Error(`${name}: ${String(error)}`);
+        throw new Error(`${name}: ${String(error)}`, { cause: error });
       }
     }
   });
