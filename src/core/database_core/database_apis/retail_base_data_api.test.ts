@@ -280,6 +280,7 @@ describe('RetailBaseDataApi.getProductBriefInfoByKeywords', () => {
       ['an underscore', '_', null],
       ['a code fragment', 'B00', null],
       ['nothing found', '不存在', null],
+      ['no match across two fields of a row', 'KL001\u0001KKKL', null],
       ['empty in text order, "10" before "9"', '', null],
       ['a quick category', '', quick],
       ['a quick category and text', 'K', quick],
