@@ -3,6 +3,7 @@ import { Platform } from '../../platform/platform';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { openAndMigrateDatabases } from './base_sqflite_manage/database_start_up';
 import { IocDatabase } from './ioc_database';
+import { GetProductBriefInfoByKeywords } from './mixins/retail_base_data/retail_base_data_mixin';
 import { SystemSetting } from './mixins/system_setting/system_setting';
 import { recordingDatabaseLog, testSession, useTestDatabaseFolder } from './testing/test_database_folder';
 
@@ -36,6 +37,13 @@ describe('IocDatabase.initDbApis', () => {
       'VantuDB2Karvo.db',
       'VantuDB2Karvo.db',
       'VantuDB.db',
+      'VantuDB2Karvo.db',
+      'VantuDB2Karvo.db',
+      'VantuDB.db',
+      'VantuDB.db',
+      'VantuDB.db',
+      'VantuDB.db',
+      'VantuDB.db',
     ]);
     expect(opened.every((database) => database.isOpen)).toBe(true);
     await IocDatabase.systemsettingApi.insert(new SystemSetting('a', 'b'));
@@ -45,9 +53,15 @@ describe('IocDatabase.initDbApis', () => {
   });
 });
 
-describe('IocDatabase.retailBaseDataApi', () => {
-  it('fails loudly until the retail data has been downloaded', async () => {
+describe('IocDatabase retail stores', () => {
+  it('are made at start-up and answer empty before the first retail download', async () => {
     await IocDatabase.initDbApis(() => testSession(), recordingDatabaseLog());
-    expect(() => IocDatabase.retailBaseDataApi).toThrow('IocDatabase.retailBaseDataApi');
+    const page = await IocDatabase.retailBaseDataApi.getProductBriefInfoByKeywords(
+      new GetProductBriefInfoByKeywords(),
+    );
+    expect([page.totalCount, page.items]).toEqual([0, []]);
+    expect(await IocDatabase.retailBaseDataApi.getIdentificationIndex()).toBe(0);
+    expect(await IocDatabase.retailUserInfoApi.getChangeShiftBill('')).toMatchObject({ billCount: 0 });
+    expect(await IocDatabase.retailLocalSystemDataApi.getBillNumber('P01')).toMatch(/^\d{13}P0100001$/);
   });
 });

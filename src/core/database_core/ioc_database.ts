@@ -8,7 +8,13 @@ import type { DebuglogMixin } from './mixins/debug_log/debuglog_mixin';
 import type { PrintAttributeMixin } from './mixins/print/print_attribute_mixin';
 import type { PrintConfigMixin } from './mixins/print/print_config_mixin';
 import type { PrintSettingMixin } from './mixins/print/print_setting_mixin';
+import type { ErpBaseDataMixin } from './mixins/erp_base_data/erp_base_data_mixin';
 import type { RetailBaseDataMixin } from './mixins/retail_base_data/retail_base_data_mixin';
+import type { RetailBillMixin } from './mixins/retail_bill/retail_bill_mixin';
+import type { LocalSystemDataMixin } from './mixins/retail_local_system_data/local_system_data_mixin';
+import type { RetailPosbindMixin } from './mixins/retail_posbind/retail_posbind_mixin';
+import type { RetailReportMixin } from './mixins/retail_report/retail_report_mixin';
+import type { TakeoutDataMixin } from './mixins/takeout_data/takeout_data_mixin';
 import type { RetailUserInfoMixin } from './mixins/retail_user_info/retail_user_info_mixin';
 import type { SystemsettingMixin } from './mixins/system_setting/systemsetting_mixin';
 import type { UserinfoMixin } from './mixins/userinfo/userinfo_mixin';
@@ -27,8 +33,14 @@ export interface Stores {
   printConfigApi: PrintConfigMixin;
   printAttributeApi: PrintAttributeMixin;
   printSettingApi: PrintSettingMixin;
-  retailUserInfoApi: RetailUserInfoMixin;
   retailBaseDataApi: RetailBaseDataMixin;
+  erpBaseDataApi: ErpBaseDataMixin;
+  takeoutDataApi: TakeoutDataMixin;
+  retailPosbindApi: RetailPosbindMixin;
+  retailLocalSystemDataApi: LocalSystemDataMixin;
+  retailUserInfoApi: RetailUserInfoMixin;
+  retailReportApi: RetailReportMixin;
+  retailBillApi: RetailBillMixin;
 }
 
 /** The store objects of the run, made and opened once at start-up, in a fixed order. */
@@ -56,12 +68,29 @@ export class IocDatabase {
   static get printSettingApi(): PrintSettingMixin {
     return IocDatabase.store('printSettingApi');
   }
+  static get retailBaseDataApi(): RetailBaseDataMixin {
+    return IocDatabase.store('retailBaseDataApi');
+  }
+  static get erpBaseDataApi(): ErpBaseDataMixin {
+    return IocDatabase.store('erpBaseDataApi');
+  }
+  static get takeoutDataApi(): TakeoutDataMixin {
+    return IocDatabase.store('takeoutDataApi');
+  }
+  static get retailPosbindApi(): RetailPosbindMixin {
+    return IocDatabase.store('retailPosbindApi');
+  }
+  static get retailLocalSystemDataApi(): LocalSystemDataMixin {
+    return IocDatabase.store('retailLocalSystemDataApi');
+  }
   static get retailUserInfoApi(): RetailUserInfoMixin {
     return IocDatabase.store('retailUserInfoApi');
   }
-  /** Set by the retail download once it has stored the data; until then reading it fails. */
-  static get retailBaseDataApi(): RetailBaseDataMixin {
-    return IocDatabase.store('retailBaseDataApi');
+  static get retailReportApi(): RetailReportMixin {
+    return IocDatabase.store('retailReportApi');
+  }
+  static get retailBillApi(): RetailBillMixin {
+    return IocDatabase.store('retailBillApi');
   }
 
   /**

@@ -24,7 +24,6 @@ import {
   debugLogKeepDays,
 } from '../mixins/debug_log/debug_log_day_tables';
 import { karvoTableDescriptions } from './karvo_tables';
-import { retailTableDescriptions } from './retail_tables';
 import {
   batchRuns,
   isSelect,
@@ -38,6 +37,7 @@ import {
   addMissingColumnsSql,
   checkIdentifier,
   checkPaging,
+  createIndexSql,
   createTableSql,
   insertSql,
   tableInfoDefinition,
@@ -271,8 +271,12 @@ export class BaseSqfliteManage extends DatabaseManage {
     await this.initTables(karvoTableDescriptions());
   }
 
-  /** Creates or widens the retail tables this app reads before the retail download fills them. */
+  /**
+   * Creates or widens every retail table. Their records load here, after the login
+   * form, so the form does not wait for their code.
+   */
   async initRetailTables(): Promise<void> {
+    const { retailTableDescriptions } = await import('./retail_tables');
     await this.initTables(retailTableDescriptions());
   }
 
@@ -281,7 +285,7 @@ export class BaseSqfliteManage extends DatabaseManage {
       const schema = await this.readSchema(database);
       const batch: SqlStatement[] = [];
       const created: string[] = [];
-      for (const { tableName, columns } of descriptions) {
+      for (const { tableName, columns, indexes = [] } of descriptions) {
         const existing = schema.get(tableName.toLowerCase());
         if (existing === undefined) {
           this.createTable(batch, tableName, columns);
@@ -289,6 +293,7 @@ export class BaseSqfliteManage extends DatabaseManage {
         } else {
           this.updateTable(batch, tableName, columns, existing.columns);
         }
+        for (const index of indexes) batch.push({ sql: createIndexSql(tableName, index) });
       }
       await database.batch(batch);
       this.markCreated(created);

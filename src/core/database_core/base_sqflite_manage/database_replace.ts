@@ -1,5 +1,6 @@
 import { Platform } from '../../../platform/platform';
 import type { DatabaseLog } from '../database_log';
+import { DatabaseFileGeneration } from './database_file_generation';
 
 interface PendingReplace {
   target: string;
@@ -12,6 +13,7 @@ function markerPath(): string {
 }
 
 async function completeReplace({ target, source }: PendingReplace): Promise<void> {
+  DatabaseFileGeneration.replaced(target);
   await Platform.sqlite.importFile(target, await Platform.sqlite.exportFile(source));
   await Platform.sqlite.delete(source);
   await Platform.folders.remove(markerPath());

@@ -31,6 +31,12 @@ export function createTableSql(tableName: string, columns: readonly ColumnDefini
   return `CREATE TABLE IF NOT EXISTS ${checkIdentifier(tableName)}(${columns.join(',')})`;
 }
 
+/** The index of a table over a list of its columns, made when missing. */
+export function createIndexSql(tableName: string, columns: string): string {
+  const names = columns.split(',').map((name) => checkIdentifier(name.trim()));
+  return `CREATE INDEX IF NOT EXISTS ${checkIdentifier(`ix_${tableName}_${names.join('_')}`)} ON ${checkIdentifier(tableName)}(${names.join(',')})`;
+}
+
 /**
  * Columns are only ever added, compared by name (SQLite names ignore case):
  * one ALTER per wanted column the table lacks.
@@ -64,4 +70,12 @@ export function checkPaging(skipCount: number, maxResultCount: number): void {
       throw new Error(`${name} must be a whole number of at least 0, got ${value}`);
     }
   }
+}
+
+/**
+ * The LIKE pattern of a plain contains test, for a statement that says ESCAPE '\':
+ * the text's own "%", "_" and "\" match only themselves.
+ */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAndMigrateDatabases } from '../base_sqflite_manage/database_start_up';
+import {
+  ChangeShiftBillDto,
+  ChangeShiftPaymentwayEntity,
+  ChangeShiftPaymentWayTypeEnum,
+} from '../mixins/retail_user_info/change_shift_records';
 import { UserDto } from '../mixins/retail_user_info/user_dto';
 import { recordingDatabaseLog, useTestDatabaseFolder } from '../testing/test_database_folder';
 import { RetailUserInfoApi } from './retail_user_info_api';
@@ -77,6 +82,7 @@ describe('RetailUserInfoApi.getAll', () => {
     const row = JSON.stringify(await users.executeSql('SELECT * FROM UserInfo'));
     expect(row).not.toContain('PasswordVerifier');
     expect((await users.getAll())[0]?.passwordVerifier).toBeNull();
+    expect(await users.executeSql('SELECT inputPassword FROM UserInfo')).toEqual([{ inputPassword: null }]);
   });
 
   it('adds a missing column to an older file at start-up and keeps its rows', async () => {
@@ -96,5 +102,80 @@ describe('RetailUserInfoApi.getAll', () => {
     });
     await store(user('6', '06', '新用户'));
     expect(ids(await users.getAll())).toEqual(['5', '6']);
+  });
+});
+
+function totals(
+  over: Partial<ChangeShiftBillDto>,
+  ...ways: [string, ChangeShiftPaymentWayTypeEnum, number, number][]
+) {
+  const dto = Object.assign(new ChangeShiftBillDto(), { shiftKey: 'S1', billCount: 1, ...over });
+  dto.shiftPaymentWays = ways.map(([paymentWayName, paymentWayType, amount, useNum]) =>
+    Object.assign(new ChangeShiftPaymentwayEntity(), {
+      shiftKey: 'S1',
+      paymentWayName,
+      paymentWayType,
+      amount,
+      useNum,
+    }),
+  );
+  return dto;
+}
+
+describe('RetailUserInfoApi shift totals', () => {
+  it('stores the first bill as it is and merges later ones field by field', async () => {
+    const { bill, discount } = ChangeShiftPaymentWayTypeEnum;
+    await users.insertChangeShiftBill(
+      totals({ finalTotal: -20, originalTotal: -20, pettyCash: 100, actuallyAmount: 9 }, [
+        '现金',
+        bill,
+        -20,
+        0,
+      ]),
+    );
+    await users.insertChangeShiftBill(
+      totals(
+        {
+          finalTotal: -5,
+          originalTotal: 30,
+          discountTotal: -1,
+          refundTotal: -5,
+          memberPayGiftCardTotal: 0.1,
+        },
+        ['现金', bill, 0.1, 0],
+        ['现金', discount, 3, 1],
+      ),
+    );
+    await users.insertChangeShiftBill(totals({ finalTotal: 0.2, sellCount: 1 }, ['现金', bill, 0.2, 0]));
+    const shift = await users.getChangeShiftBill('S1');
+    expect(shift).toMatchObject({
+      shiftKey: 'S1',
+      // A later negative total adds nothing; refunds have their own field.
+      finalTotal: -19.7,
+      originalTotal: 10.1,
+      discountTotal: 0,
+      refundTotal: -5,
+      billCount: 3,
+      sellCount: 1,
+      pettyCash: 100,
+      actuallyAmount: 0,
+    });
+    expect(
+      shift.shiftPaymentWays.map((w) => [
+        w.paymentWayName,
+        w.paymentWayType,
+        w.amount,
+        w.orderCount,
+        w.useNum,
+      ]),
+    ).toEqual([
+      ['现金', bill, -19.7, 2, 0],
+      ['现金', discount, 3, 0, 1],
+    ]);
+  });
+
+  it('answers an empty record, not the asked key, for a shift without totals', async () => {
+    const empty = await users.getChangeShiftBill('S9');
+    expect([empty.shiftKey, empty.billCount, empty.shiftPaymentWays]).toEqual(['', 0, []]);
   });
 });

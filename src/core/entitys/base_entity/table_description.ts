@@ -8,6 +8,8 @@ export type ColumnDefinition = string;
 export interface TableDescription {
   tableName: string;
   columns: readonly ColumnDefinition[];
+  /** Indexes made with the table, each a list of its column names ("clientPosBindId, creationTime"). */
+  indexes?: readonly string[];
 }
 
 /** A value of one row as records hand it over; booleans become 1/0 and undefined NULL when bound. */

@@ -1,26 +1,5 @@
-/** The device's POS binding; id "0" and tenant 0 while the device is not bound. */
-export class PosInfoEntity {
-  id = '0';
-  tenantId = 0;
-  tenancyName = '';
-  storeId = '0';
-  storeName = '';
-  // The store's texts the retail receipts print; the binding answer may lack them.
-  declare storeCode?: string | null;
-  declare storePyCode?: string | null;
-  declare address?: string | null;
-  declare storePhone?: string | null;
-  /** Numbers the retail orders of this terminal. */
-  posCode = '';
-  /** The store's aggregate pay account; "0" and empty when the store has none. */
-  payAccountId = '0';
-  payAccount = '';
-  payType = 0;
-  /** The merchant's pay configuration; it may hold keys, so it is never logged. */
-  payExtConfigJson = '';
-  longitude = '';
-  latitude = '';
-}
+/** The binding record lives with the retail binding store; the POS records are read from here. */
+export { PosInfoEntity } from '../../../core/database_core/mixins/retail_posbind/pos_info_entity';
 
 /** The POS user record lives with the retail user store; the POS records are read from here. */
 export { UserDto } from '../../../core/database_core/mixins/retail_user_info/user_dto';

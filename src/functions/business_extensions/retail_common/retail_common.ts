@@ -1,6 +1,8 @@
 import { shallowRef } from 'vue';
 import { LogLibrary } from '../../../common/log_library';
 import { PasswordVerifier } from '../../../common/password_verifier';
+import { RetailProductRights } from '../../../core/database_core/mixins/retail_base_data/retail_product_rights';
+import type { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
 import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
@@ -20,6 +22,15 @@ export class RetailCommon {
   static vantuPaymentWay = new RetailBasePaymentWayDto();
   /** The retail product categories of the retail base data. */
   static productCategorys: RetailBaseCategoryDto[] = [];
+
+  /** The signed-in POS user's product rights; the retail store's product look-ups are narrowed to them. */
+  static get userAuth(): UserProductDataAuthDto {
+    return RetailProductRights.current;
+  }
+
+  static set userAuth(rights: UserProductDataAuthDto) {
+    RetailProductRights.current = rights;
+  }
 
   /**
    * The POS login's user. Of a typed password only a salted verifier is kept, for the

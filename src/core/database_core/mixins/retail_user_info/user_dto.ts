@@ -1,4 +1,5 @@
 import type { PasswordVerifier } from '../../../../common/password_verifier';
+import { NullTypeEnum } from '../../../entitys/base_entity/null_type_enum';
 import {
   baseLocalEntityFields,
   CodecLocalEntity,
@@ -31,9 +32,18 @@ export class UserDto extends CodecLocalEntity {
    * no column of the table; without one (a token login) no password check passes.
    */
   passwordVerifier: PasswordVerifier | null = null;
+  /**
+   * The column the user check once compared in clear; it stays null; the check
+   * compares with `passwordVerifier`, carried over by user id in memory only.
+   */
+  inputPassword: string | null = null;
 
   override get tableName(): string {
     return retailUserTable;
+  }
+
+  override iniHandleKeys(): void {
+    this.addHandleKeys(NullTypeEnum.string, ['inputPassword']);
   }
 }
 
@@ -54,4 +64,6 @@ defineRecord(UserDto, 'UserDto', (f) => [
   f.flag('isVisibleWholePrice'),
   f.flag('isVisibleDeliveryPrice'),
   f.flag('allowNetworkQuery'),
+  // Never written: no password of any form reaches the table.
+  f.text('inputPassword', { write: { fixed: null }, read: 'computed' }),
 ]);

@@ -150,6 +150,12 @@ export class RecordCodec<T> {
     return this.read(this.write(record));
   }
 
+  /** The kind of a key of the table; undefined for a key the record does not have. */
+  kindOf(key: string): FieldKind | undefined {
+    this.byKey ??= new Map(this.fields.map((f) => [f.key, f]));
+    return this.byKey.get(key)?.kind;
+  }
+
   field(key: string): RecordField<T> {
     this.byKey ??= new Map(this.fields.map((f) => [f.key, f]));
     const field = this.byKey.get(key);

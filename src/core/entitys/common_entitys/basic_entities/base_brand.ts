@@ -1,4 +1,9 @@
-import { baseLocalEntityFields, CodecLocalEntity, defineRecord } from '../../base_entity/record_codec';
+import {
+  baseLocalEntityFields,
+  CodecLocalEntity,
+  codecOf,
+  defineRecord,
+} from '../../base_entity/record_codec';
 
 /** A product brand; also the base of the ERP brand record. */
 export class BaseBrand extends CodecLocalEntity {
@@ -23,3 +28,8 @@ defineRecord(BaseBrand, 'BaseBrand', (f) => [
   f.text('brandName', { read: 'required' }),
   f.text('pyCode', { fallback: '' }),
 ]);
+
+/** The brand row of the retail download; it reads like the base brand. */
+export class RetailBaseBrandDto extends BaseBrand {}
+
+defineRecord(RetailBaseBrandDto, 'RetailBaseBrandDto', (f) => [f.group(codecOf(BaseBrand))]);

@@ -1,4 +1,9 @@
-import { CodecRecord, defineRecord } from '../../base_entity/record_codec';
+import {
+  baseLocalEntityFields,
+  CodecLocalEntity,
+  CodecRecord,
+  defineRecord,
+} from '../../base_entity/record_codec';
 
 /** One part of a bundle product unit: which unit goes into it and how many. */
 export class BaseProductComponentList extends CodecRecord {
@@ -110,23 +115,85 @@ defineRecord(PackageSettingList, 'PackageSettingList', (f) => [
   f.records('packageList', () => PackageList, { write: 'present' }),
 ]);
 
-/** A bundle component row of the retail data on the device. */
-export class BaseProductComponentStandardDto extends CodecRecord {
+/** A bundle component row of the retail data on the device: one part of a bundle unit. */
+export class BaseProductComponentStandardDto extends CodecLocalEntity {
   name = '';
   code = '';
+  /** The bundle unit; its parts are the rows holding its id here. */
   componentProductStandardId = '0';
   productId = '0';
   productStandardId = '0';
   qty = 0;
   productStandardName = '';
+
+  override get tableName(): string {
+    return 'ProductWithBaseProductComponent';
+  }
 }
 
 defineRecord(BaseProductComponentStandardDto, 'BaseProductComponentStandardDto', (f) => [
-  f.text('name', { fallback: '' }),
-  f.text('code', { fallback: '' }),
-  f.text('componentProductStandardId', { fallback: '0' }),
-  f.text('productId', { fallback: '0' }),
-  f.text('productStandardId', { fallback: '0' }),
-  f.real('qty', { fallback: 0 }),
-  f.text('productStandardName', { fallback: '' }),
+  f.group(baseLocalEntityFields),
+  f.text('name', { read: 'required' }),
+  f.text('code', { read: 'required' }),
+  f.text('componentProductStandardId', { read: 'required' }),
+  f.text('productId', { read: 'required' }),
+  f.text('productStandardId', { read: 'required' }),
+  f.real('qty', { read: 'required' }),
+  f.text('productStandardName', { read: 'required' }),
+]);
+
+/** A package group row of the retail data: a fixed set (0) or a choice of `qty` lines (1). */
+export class BaseProductPackageSettingDto extends CodecLocalEntity {
+  productStandardId = '0';
+  packageType = 0;
+  qty = 0;
+  productId = '0';
+
+  override get tableName(): string {
+    return 'ProductPackageSettings';
+  }
+}
+
+defineRecord(BaseProductPackageSettingDto, 'BaseProductPackageSettingDto', (f) => [
+  f.group(baseLocalEntityFields),
+  f.text('productStandardId', { read: 'required' }),
+  f.int('packageType', { read: 'required' }),
+  f.int('qty', { read: 'required' }),
+  f.text('productId', { read: 'required' }),
+]);
+
+/** A package line row of the retail data: one unit a package group offers. */
+export class BaseProductPackageDto extends CodecLocalEntity {
+  packageSettingId = '0';
+  productId = '0';
+  productStandardId = '0';
+  packageProductId = '0';
+  packageProductStandardId = '0';
+  packageProductStandardRelation = 0;
+  packageProductRetailPrice = 0;
+  packageProductName = '';
+  packageStandardName = '';
+  qty = 0;
+  makeUpAmount = 0;
+  isMust = false;
+
+  override get tableName(): string {
+    return 'ProductPackages';
+  }
+}
+
+defineRecord(BaseProductPackageDto, 'BaseProductPackageDto', (f) => [
+  f.group(baseLocalEntityFields),
+  f.text('packageSettingId', { read: 'required' }),
+  f.text('productId', { read: 'required' }),
+  f.text('productStandardId', { read: 'required' }),
+  f.text('packageProductId', { read: 'required' }),
+  f.text('packageProductStandardId', { read: 'required' }),
+  f.real('packageProductStandardRelation', { read: 'required' }),
+  f.real('packageProductRetailPrice', { read: 'required' }),
+  f.text('packageProductName', { read: 'required' }),
+  f.text('packageStandardName', { read: 'required' }),
+  f.real('qty', { read: 'required' }),
+  f.real('makeUpAmount', { read: 'required' }),
+  f.flag('isMust'),
 ]);

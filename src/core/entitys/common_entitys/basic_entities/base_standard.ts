@@ -91,7 +91,7 @@ defineRecord(BaseStandard, 'BaseStandard', (f) => [
   f.real('standardRelation', { fallback: 1 }),
   f.real('retailPrice', { fallback: 0 }),
   optionalPrices.map((key) => f.real(key)),
-  f.bool('isHide', { fallback: false }),
+  f.flag('isHide'),
 ]);
 
 /** The unit row of the retail download. */

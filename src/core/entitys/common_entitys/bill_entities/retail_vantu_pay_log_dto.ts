@@ -15,6 +15,10 @@ export class BaseVantuPayLog extends CodecLocalEntity {
   tradeNo = '';
   outRefundNo = '';
   payMode = '';
+
+  override get tableName(): string {
+    return 'BillVantuPayLog';
+  }
 }
 
 defineRecord(BaseVantuPayLog, 'BaseVantuPayLog', (f) => [

@@ -13,7 +13,7 @@ import {
 } from '../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
 import { BusinessDataCalculate } from '../../../../business_extensions/business_data_calculate';
 import { UpdateQtyDialog } from '../../../../common_widget/public_dialogs/update_qty_dialog/update_qty_dialog';
-import type { RetailBaseDataMixin } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
+import type { RetailProductReads } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
 import type { RetailCartServices } from './retail_cart_entry';
 
 /** The parts of the retail cart entry that the device data and the line records answer. */
@@ -64,7 +64,7 @@ export function retailCartServices(data: RetailCartData): RetailCartServices {
 }
 
 /** The retail cart entry over a retail data store of the device. */
-export function retailStoreCartServices(store: RetailBaseDataMixin): RetailCartServices {
+export function retailStoreCartServices(store: RetailProductReads): RetailCartServices {
   return retailCartServices({
     getProductDetailByProductId: (productId) => store.getProductDetailByProductId(productId),
     getCompositionOfGoods: (standardId) => store.getCompositionOfGoods(standardId),

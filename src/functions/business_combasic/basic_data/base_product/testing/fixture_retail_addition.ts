@@ -1,6 +1,6 @@
 import { RetailBillOrderDetailDto } from '../../../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import type { RetailBaseDataMixin } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
+import type { RetailProductReads } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
 import type { StandInShoppingCart } from './stand_in_shopping_cart';
 
 /**
@@ -9,7 +9,7 @@ import type { StandInShoppingCart } from './stand_in_shopping_cart';
  * to the newest line raises that line.
  */
 export function fixtureRetailAddition(
-  store: RetailBaseDataMixin,
+  store: RetailProductReads,
   cart: StandInShoppingCart,
 ): (productId: string, standardId: string) => Promise<boolean> {
   return async (productId, standardId) => {

@@ -1,3 +1,4 @@
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { ProductBriefInfoEntity } from '../../../../../core/entitys/client_entitys/retail_common_entitys/product_brief_info_entity';
 import { BaseBrand } from '../../../../../core/entitys/common_entitys/basic_entities/base_brand';
 import { RetailBaseCategoryDto } from '../../../../../core/entitys/common_entitys/basic_entities/base_category';
@@ -7,7 +8,7 @@ import { RetailBaseStandardDto } from '../../../../../core/entitys/common_entity
 import type {
   GetProductBriefInfoByKeywords,
   ProductDetailEntity,
-  RetailBaseDataMixin,
+  RetailProductReads,
 } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
 
 interface FixtureProduct {
@@ -34,7 +35,7 @@ export const retailFixtureProducts: readonly FixtureProduct[] = [
 export const tastedProductId = 'p6';
 
 /** The retail data of the device as a store answering from the fixture above. */
-export class RetailFixtureStore implements RetailBaseDataMixin {
+export class RetailFixtureStore implements RetailProductReads {
   readonly category = Object.assign(new RetailBaseCategoryDto(), { id: 'c1', name: '饮品' });
 
   brief(product: FixtureProduct): ProductBriefInfoEntity {
@@ -53,12 +54,16 @@ export class RetailFixtureStore implements RetailBaseDataMixin {
 
   async getProductBriefInfoByKeywords(
     input: GetProductBriefInfoByKeywords,
-  ): Promise<ProductBriefInfoEntity[]> {
+  ): Promise<PageResult<ProductBriefInfoEntity>> {
     const text = input.text.toUpperCase();
-    return retailFixtureProducts
-      .filter((p) => text === '' || p.code.includes(text) || p.name.includes(input.text))
-      .slice(input.skipCount, input.skipCount + input.maxResultCount)
-      .map((p) => this.brief(p));
+    const found = retailFixtureProducts.filter(
+      (p) => text === '' || p.code.includes(text) || p.name.includes(input.text),
+    );
+    const page = found.slice(input.skipCount, input.skipCount + input.maxResultCount);
+    return new PageResult(
+      found.length,
+      page.map((p) => this.brief(p)),
+    );
   }
 
   async getStandardsByProductId(productIds: readonly string[]): Promise<RetailBaseStandardDto[]> {

@@ -90,7 +90,7 @@ async function retailCart(
       skipCount: 0,
       maxResultCount: 15,
     })
-  )[0]!;
+  ).items[0]!;
   const lines = qtys.map((qty, i) =>
     Object.assign(new RetailBillOrderDetailDto(), {
       productId: tastedProductId,

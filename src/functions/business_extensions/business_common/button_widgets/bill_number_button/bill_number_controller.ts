@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
+import { IocDatabase } from '../../../../../core/database_core/ioc_database';
 import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import type { ServerErrorResponse } from '../../../../../core/network_core/network_request_base/base_response';
 import { BaseController } from '../../../../common_widget/base/base_controller';
@@ -17,8 +18,9 @@ export interface RetailBillNumberSource {
   getBillNumber(posCode: string): Promise<string>;
 }
 
-const noRetailDatabase: RetailBillNumberSource = {
-  getBillNumber: () => Promise.reject(new Error('retail bill numbers need the retail database store')),
+/** The retail database's serial store, made at start-up. */
+const retailDatabase: RetailBillNumberSource = {
+  getBillNumber: (posCode) => IocDatabase.retailLocalSystemDataApi.getBillNumber(posCode),
 };
 
 /**
@@ -29,7 +31,7 @@ const noRetailDatabase: RetailBillNumberSource = {
  * user taps once he has looked: a new date's number leaves it standing.
  */
 export class BillNumberController extends BaseController {
-  static retailNumbers: RetailBillNumberSource = noRetailDatabase;
+  static retailNumbers: RetailBillNumberSource = retailDatabase;
   /** The live controllers, oldest first; only the newest reacts to a taken number. */
   private static readonly live: BillNumberController[] = [];
 

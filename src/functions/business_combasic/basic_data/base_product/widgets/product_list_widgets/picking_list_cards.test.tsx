@@ -37,7 +37,9 @@ async function retailCard(code: string) {
   const cart = new StandInShoppingCart(1610002);
   cart.onRetail = fixtureRetailAddition(store, cart);
   const list = new StandInProductList();
-  const [record] = await store.getProductBriefInfoByKeywords({
+  const {
+    items: [record],
+  } = await store.getProductBriefInfoByKeywords({
     text: code,
     category: store.category,
     skipCount: 0,
