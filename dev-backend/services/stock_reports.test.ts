@@ -190,6 +190,11 @@ describe('the product stock pages', () => {
     ]);
   });
 
+  it('makes one place of the stock rows a warehouse holds of the product', async () => {
+    // 红烧牛肉面 has two rows in 人民路店's warehouse, 2.5 and one never counted.
+    expect(await distribution('zhangsan', { id: '1003' })).toEqual([['人民路店', '人民路店仓库', 2.5]]);
+  });
+
   it('finds no supply-chain stock on a tenant docked to none', async () => {
     expect(await report('zhangsan', 'Stock/SCStock/Get', { id: '1007', ...page })).toMatchObject({
       totalCount: 0,

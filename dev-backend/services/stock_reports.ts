@@ -223,25 +223,41 @@ function stockProductDistribute(ctx: AuthedContext): unknown {
   const stores = scopedStoreIds(ctx, textList(field(body, 'shopIds')));
   const whsIds = textList(field(body, 'whsIds'));
   const { stores: storeById, warehouses } = places(ctx);
-  const rows = productStockRows(stockLedgerOf(ctx.state), ctx.session.tenant.id, product.id, null)
-    .filter(
-      (r) => (stores === null || stores.includes(r.shopId)) && (whsIds === null || whsIds.includes(r.whsId)),
-    )
-    .map((r) => {
-      const store = storeById.get(r.shopId);
-      const whs = warehouses.get(r.whsId);
-      const costPrice = r.costPrice ?? product.units[0]?.costPrice ?? 0;
+  // A warehouse may hold more than one stock row of the product: they make one place.
+  const byPlace = new Map<
+    string,
+    { shopId: string; whsId: string; qty: Decimal; costPrice: number | null }
+  >();
+  for (const r of productStockRows(stockLedgerOf(ctx.state), ctx.session.tenant.id, product.id, null)) {
+    if ((stores !== null && !stores.includes(r.shopId)) || (whsIds !== null && !whsIds.includes(r.whsId)))
+      continue;
+    const key = `${r.shopId}/${r.whsId}`;
+    const place = byPlace.get(key) ?? {
+      shopId: r.shopId,
+      whsId: r.whsId,
+      qty: new Decimal(0),
+      costPrice: null,
+    };
+    place.qty = place.qty.plus(dec(r.qty));
+    place.costPrice ??= r.costPrice;
+    byPlace.set(key, place);
+  }
+  const rows = [...byPlace.values()]
+    .map((place) => {
+      const store = storeById.get(place.shopId);
+      const whs = warehouses.get(place.whsId);
+      const costPrice = place.costPrice ?? product.units[0]?.costPrice ?? 0;
       return {
-        shopId: r.shopId,
+        shopId: place.shopId,
         shopName: store?.name ?? null,
         shopCode: store?.code ?? null,
-        stockQty: r.qty ?? 0,
-        stockTotal: round(dec(r.qty).times(dec(costPrice)), 2),
+        stockQty: round(place.qty, 6),
+        stockTotal: round(place.qty.times(dec(costPrice)), 2),
         stockPrice: costPrice,
         batchNo: null,
         productionDate: null,
         dueDate: null,
-        whsId: r.whsId,
+        whsId: place.whsId,
         whsCode: whs?.code ?? null,
         whsName: whs?.name ?? null,
       };
