@@ -8,7 +8,10 @@ import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mi
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
-import { SelectTypeWrapWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
+import {
+  SelectTypeWrapWidget,
+  createContentWidget,
+} from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
 import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
 import type {
   RefreshListController,
@@ -27,6 +30,10 @@ import {
 import { StockProductDistributionCard, StockSupplyChainCard } from '../widgets/stock_distribution_cards';
 import { StockConditionInfoDetail } from '../widgets/stock_condition_info_detail';
 import '../widgets/stock_condition_detail.css';
+
+/** Design units: the tab row inside the page's side padding, three chips to it. */
+const chipRowWidth = 710;
+const chipWidth = 210;
 
 type DistributionList = RefreshListController<unknown, RowController<unknown>>;
 
@@ -62,9 +69,12 @@ export class StockConditionProductDetailPageState extends BasePageMixin(BasePage
         <SelectTypeWrapWidget
           controller={c.businessTypeController}
           crossAxisCount={3}
+          width={chipRowWidth}
+          itemWidth={chipWidth}
+          itemHeight={60}
           itemBuilder={(item, selected) => (
-            <div class={['stock-detail-page__chip', selected ? 'is-selected' : undefined]}>
-              {(item as IconButtonData).typeName}
+            <div class="stock-detail-page__chip">
+              {createContentWidget((item as IconButtonData).typeName, selected)}
             </div>
           )}
           changed={(item, selected) => c.tabChanged(item as IconButtonData, selected)}
