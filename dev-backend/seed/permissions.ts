@@ -157,10 +157,9 @@ const STORE_SUFFIXES = [
   ...SALES_SUFFIXES,
   ...REPORT_SUFFIXES,
   ...STOCK_REPORT_SUFFIXES,
-  // The supplier reconciliation, and the payment its bills lead to.
+  // The supplier reconciliation; paying its bills stays with the money clerk.
   '.VantuErp.ErpReportCenter.MoneyBillReport.MoneyBillCompany.Get',
   '.VantuErp.ErpReportCenter.MoneyBillReport.MoneyBillCompany.Print',
-  '.VantuErp.Money.PayBill.Create',
 ];
 
 // A clerk who makes and changes drafts but may neither book nor reverse them.

@@ -53,7 +53,6 @@ export abstract class StockListReportPageState<
   override initState(): void {
     super.initState();
     this.pageTitle = this.reportTitle;
-    this.infraredRayScanPage = true;
     this.searchInput = new TxtSearchWidgetInput({ hintText: this.searchHint });
     this.controller = this.createController();
   }
