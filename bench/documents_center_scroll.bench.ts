@@ -93,8 +93,8 @@ export async function openDocumentsCenter(page: Page): Promise<Locator> {
 }
 
 /** Pages the list in by scrolling to its end until the wanted number of rows is loaded; answers the rows loaded. */
-async function loadRows(page: Page, count: number): Promise<number> {
-  const scroller = page.locator(SCROLLER);
+export async function loadRows(page: Page, count: number, scrollerSelector = SCROLLER): Promise<number> {
+  const scroller = page.locator(scrollerSelector);
   const deadline = Date.now() + 300_000;
   for (;;) {
     const last = await scroller.evaluate((element) => {
@@ -105,7 +105,7 @@ async function loadRows(page: Page, count: number): Promise<number> {
       return Math.max(-1, ...indexes);
     });
     if (last >= count - 1) return last + 1;
-    if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} bills loaded`);
+    if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} rows loaded`);
     await page.waitForTimeout(60);
   }
 }

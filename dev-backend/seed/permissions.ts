@@ -96,6 +96,17 @@ const MASTER_DATA_SUFFIXES = [
   ),
 ];
 
+// The stock condition with its distribution, and the batch, serial and shelf-life stock.
+const BATCH_AND_CONDITION_SUFFIXES = [
+  '.VantuErp.ErpReportCenter.StockBillReport.StockBillSummary.Get',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockBillSummary.Print',
+  '.VantuErp.ErpReportCenter.StockBillReport.StockBillSummary.ProductDistributed',
+  ...['GetBatchNoStockReport', 'SequenceNumberInStockQuery', 'ShelfLifeWarning'].flatMap((report) => [
+    `.VantuErp.ErpReportCenter.StockBillReport.${report}.Get`,
+    `.VantuErp.ErpReportCenter.StockBillReport.${report}.Print`,
+  ]),
+];
+
 const HEAD_OFFICE_SUFFIXES = [
   ...MASTER_DATA_SUFFIXES,
   '.Base.BaseBrand.Create',
@@ -118,6 +129,7 @@ const HEAD_OFFICE_SUFFIXES = [
   '.VantuErp.BuyBusiness.BuyBackBillQuery.Print',
   ...SALES_SUFFIXES,
   ...REPORT_SUFFIXES,
+  ...BATCH_AND_CONDITION_SUFFIXES,
 ];
 
 // The stock reports a store clerk reads and turns into draft bills.
@@ -127,6 +139,7 @@ const STOCK_REPORT_SUFFIXES = [
   '.VantuErp.ErpReportCenter.StockBillReport.StockLessWarning.Batch',
   '.VantuErp.ErpReportCenter.StockBillReport.StockHighWarning.Get',
   '.VantuErp.ErpReportCenter.StockBillReport.StockHighWarning.Batch',
+  ...BATCH_AND_CONDITION_SUFFIXES,
 ];
 
 const STORE_SUFFIXES = [
@@ -144,6 +157,9 @@ const STORE_SUFFIXES = [
   ...SALES_SUFFIXES,
   ...REPORT_SUFFIXES,
   ...STOCK_REPORT_SUFFIXES,
+  // The supplier reconciliation; paying its bills stays with the money clerk.
+  '.VantuErp.ErpReportCenter.MoneyBillReport.MoneyBillCompany.Get',
+  '.VantuErp.ErpReportCenter.MoneyBillReport.MoneyBillCompany.Print',
 ];
 
 // A clerk who makes and changes drafts but may neither book nor reverse them.

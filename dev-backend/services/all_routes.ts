@@ -43,6 +43,7 @@ import { stockCostVerifyRoutes } from './stock_cost_verify';
 import { stockLimitRoutes } from './stock_limits';
 import { stockCheckBillRoutes } from './stock_check_bills';
 import { stockQueryRoutes } from './stock_queries';
+import { stockReportRoutes } from './stock_reports';
 import { tokenAuthRoutes } from './token_auth';
 import { webSitePageRoutes } from './web_site_pages';
 
@@ -85,6 +86,7 @@ export const allRoutes: Route[] = [
   ...companyRoutes,
   ...webSitePageRoutes,
   ...stockConditionRoutes,
+  ...stockReportRoutes,
   ...aggregatePayRoutes,
   ...businessHistoryRoutes,
   ...stockLimitRoutes,

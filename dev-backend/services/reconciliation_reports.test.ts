@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dayBefore } from '../seed/money_road_bills';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 
-// 陈一 (chenyi) keeps the money of 人民路店 (101); zhangsan of the same store sees no finance report.
+// 陈一 (chenyi) keeps the money of 人民路店 (101); zhangsan of the same store sees no customer reconciliation.
 // Seeded for 城东便利店 (2001) yesterday: sale A 300 (100 paid at the sale), sale B 150.30,
 // sale back C 20; today a retail sale of 7.00 paid in full, and the home figures' order and two paid sales.
 const { call, refusal } = useLoggedInBackend(['chenyi', 'zhangsan'] as const);

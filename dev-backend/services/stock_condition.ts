@@ -1,6 +1,8 @@
+import Decimal from 'decimal.js';
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
+import { requireRight } from './bill_rights';
 import { catalogueOf, scopedStoreIds, textList } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
 import { stockLedgerOf } from './stock_ledger_state';
@@ -20,18 +22,27 @@ export function assistQtyText(qty: number, units: readonly CatalogueUnit[]): str
   return parts.length === 0 ? `0${units[0]!.name}` : sign + parts.join('');
 }
 
-/** Summed stock of each product in the stores asked for (all stores for null); a product never stocked is absent. */
-function stockByProduct(ctx: AuthedContext, stores: readonly string[] | null): Map<string, number> {
+/** Summed stock of each product in the stores and warehouses asked for (all for null); a product never stocked is absent. */
+function stockByProduct(
+  ctx: AuthedContext,
+  stores: readonly string[] | null,
+  whsIds: readonly string[] | null,
+): Map<string, number> {
   const tenantId = ctx.session.tenant.id;
   const sums = new Map<string, number>();
   for (const row of stockLedgerOf(ctx.state).stockRows) {
     if (row.tenantId !== tenantId || (stores !== null && !stores.includes(row.shopId))) continue;
+    if (whsIds !== null && !whsIds.includes(row.whsId)) continue;
     sums.set(row.productId, (sums.get(row.productId) ?? 0) + (row.qty ?? 0));
   }
   return sums;
 }
 
-function conditionRow(p: CatalogueProduct, stockQty: number | null): Record<string, unknown> {
+function conditionRow(
+  p: CatalogueProduct,
+  stockQty: number | null,
+  showVirtualStock: boolean,
+): Record<string, unknown> {
   const basic = p.units[0];
   return {
     pyCode: p.pyCode,
@@ -49,14 +60,26 @@ function conditionRow(p: CatalogueProduct, stockQty: number | null): Record<stri
     categoryId: p.categoryId,
     stockQty,
     assitQty: stockQty === null ? null : assistQtyText(stockQty, p.units),
+    // No open orders are held against the stock here, so the virtual stock is the stock on hand.
+    virtualStockQty: showVirtualStock ? stockQty : null,
+    virtualAssistQty: showVirtualStock && stockQty !== null ? assistQtyText(stockQty, p.units) : null,
     costPrice: basic?.costPrice ?? null,
     costTotal:
-      stockQty === null || basic === undefined ? null : Number((stockQty * basic.costPrice).toFixed(2)),
+      stockQty === null || basic === undefined
+        ? null
+        : new Decimal(stockQty).times(basic.costPrice).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber(),
     productBarCode: basic?.barcode ?? null,
     isEnableSerialNumber: p.isSerial,
     rowNo: '',
+    scGoodsId: p.scGoodsId ?? null,
   };
 }
+
+const PRICING_MODE_NAMES: Record<CatalogueProduct['pricingMode'], string> = {
+  1: '普通',
+  2: '计重',
+  3: '计数',
+};
 
 /** Larger stock first, products never stocked last; equal stock by code. */
 function byStock(a: Record<string, unknown>, b: Record<string, unknown>): number {
@@ -70,21 +93,35 @@ function byStock(a: Record<string, unknown>, b: Record<string, unknown>): number
   return String(a.productCode).localeCompare(String(b.productCode));
 }
 
+/** The stock of every product of the tenant, narrowed by keyword, stores, warehouses and categories. */
 function getStockCondition(ctx: AuthedContext): unknown {
-  const keyword = field(ctx.body, 'keyword');
-  const stores = scopedStoreIds(ctx, textList(field(ctx.body, 'shopId')));
-  const stock = stockByProduct(ctx, stores);
+  requireRight(ctx, 'stockBillSummaryGet');
+  const body = ctx.body;
+  const keyword = field(body, 'keyword');
+  const stores = scopedStoreIds(ctx, textList(field(body, 'shopId')));
+  const categories = textList(field(body, 'productCategoryIds'));
+  const onlyHasStock = field(body, 'showOnlyHasStock') === true;
+  const showVirtualStock = field(body, 'showVirtualStock') === true;
+  const stock = stockByProduct(ctx, stores, textList(field(body, 'whsIds')));
+  const catalogue = catalogueOf(ctx.state);
   const tenantId = ctx.session.tenant.id;
-  const rows = catalogueOf(ctx.state)
-    .products.filter(
+  const rows = catalogue.products
+    .filter(
       (p) =>
         p.tenantId === tenantId &&
+        (categories === null || categories.length === 0 || categories.includes(p.categoryId)) &&
+        (!onlyHasStock || (stock.get(p.id) ?? 0) !== 0) &&
         keywordMatches(keyword, p.code, p.name, p.pyCode, ...p.units.map((u) => u.barcode)),
     )
-    .map((p) => conditionRow(p, stock.get(p.id) ?? null))
+    .map((p): Record<string, unknown> => ({
+      ...conditionRow(p, stock.get(p.id) ?? null, showVirtualStock),
+      productCategoryName: catalogue.categories.find((c) => c.id === p.categoryId)?.name ?? null,
+      brandName: catalogue.brands.find((b) => b.id === p.brandId)?.name ?? null,
+      pricingModeName: PRICING_MODE_NAMES[p.pricingMode],
+    }))
     .sort(byStock);
   const total = (key: string): number =>
-    Number(rows.reduce((sum, row) => sum + ((row[key] as number | null) ?? 0), 0).toFixed(3));
+    rows.reduce((sum, row) => sum.plus(String((row[key] as number | null) ?? 0)), new Decimal(0)).toNumber();
   return {
     ...pageOf(rows, ctx.body),
     sum: { productId: '0', stockQty: total('stockQty'), costTotal: total('costTotal') },

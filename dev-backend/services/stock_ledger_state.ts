@@ -7,6 +7,7 @@ import { otherStockSeedBills } from '../seed/other_stock_seed';
 import { reportRoadBills } from '../seed/report_road_bills';
 import { todaysStoreBills } from '../seed/todays_store_bills';
 import { companyAccounts } from '../seed/selector_seed';
+import { nearDueBatches } from '../seed/shelf_life_seed';
 import { batches, serials, stockProducts, stockRows, type SeedStockRow } from '../seed/stock_catalogue';
 import type { DevBackendState } from '../state';
 import { nowText } from './erp_bill_documents';
@@ -54,7 +55,7 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
         ],
         products: stockProducts,
         stockRows,
-        batches,
+        batches: [...batches, ...nearDueBatches(nowText().slice(0, 10))],
         serials,
       }),
       autoCodes: new Map(),

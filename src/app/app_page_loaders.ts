@@ -528,6 +528,26 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_erp/reports_finance/operating_profit_page/pages/operating_profit_page').then(
       (m) => new m.OperatingProfitPage(),
     ),
+  inStockBatchNoPage: () =>
+    import('../functions/business_erp/reports_stock/in_stock_batchno/pages/in_stock_batchno_page').then(
+      (m) => new m.InStockBatchnoPage(),
+    ),
+  inventorySerialNumberPage: () =>
+    import('../functions/business_erp/reports_stock/in_stock_sn_report/pages/in_stock_sn_page').then(
+      (m) => new m.InStockSnPage(),
+    ),
+  shelfLifeWarningPage: () =>
+    import('../functions/business_erp/reports_stock/shelf_life_warning/pages/shelf_life_warning_page').then(
+      (m) => new m.ShelfLifeWarningPage(),
+    ),
+  inventoryStatusPage: () =>
+    import('../functions/business_erp/reports_stock/stock_report/pages/stock_condition_report_page').then(
+      (m) => new m.StockConditionReportPage(),
+    ),
+  stockConditionProductDetailPage: () =>
+    import('../functions/business_erp/reports_stock/stock_report/pages/stock_condition_product_detail_page').then(
+      (m) => new m.StockConditionProductDetailPage(),
+    ),
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

@@ -169,6 +169,11 @@ export const appRouteNames = [
   'cashBackDetailListPage',
   'incomeStatementPage',
   'operatingProfitPage',
+  'inStockBatchNoPage',
+  'inventorySerialNumberPage',
+  'shelfLifeWarningPage',
+  'inventoryStatusPage',
+  'stockConditionProductDetailPage',
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards

@@ -1,0 +1,155 @@
+import type { VNodeChild } from 'vue';
+import { DoubleExtension } from '../../../../../common/extensions/double_extension';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import { SettingPageInput } from '../../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
+import { StockConditionDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
+import { toStringDigit } from '../../../../business_extensions/amount_masks';
+import { BillPrintButton } from '../../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
+import { ScreeningButtonWidget } from '../../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
+import { SettingPropertiesButtonWidget } from '../../../../business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
+import { ObjectKeys } from '../../../../common_widget/base/object_keys';
+import { BasePage } from '../../../../common_widget/base/pages/base_page';
+import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
+import { StateHost } from '../../../../common_widget/base/state_host';
+import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
+import type {
+  RefreshListController,
+  RowController,
+} from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import {
+  TextBoxSearchScanWidget,
+  TxtSearchWidgetInput,
+} from '../../../../common_widget/public_widgets/textbox_widgets';
+import { reportSumsCard } from '../../../reports_comprehensive/report_widgets/report_sums_card';
+import type { StockConditionDetailArgs } from '../controllers/stock_condition_product_detail_controller';
+import { StockConditionInfoController } from '../controllers/stock_condition_info_controller';
+import { StockConditionReportController } from '../controllers/stock_condition_report_controller';
+import { StockConditionInfoCard, type StockConditionCardOwner } from '../widgets/stock_condition_info_card';
+import '../../in_stock_batchno/pages/stock_list_report_page.css';
+
+const searchInput = new TxtSearchWidgetInput({ hintText: '商品编码、名称、条码、拼音码' });
+
+/** "库存状况": every product's stock and cost, under the total stock and the total cost. */
+export class StockConditionReportPageState
+  extends BasePageMixin(BasePageState)
+  implements StockConditionCardOwner
+{
+  controller!: StockConditionReportController;
+  private readonly rowKeys = new ObjectKeys();
+  /** The card controller of each loaded row, so a redraw while scrolling finds it at once. */
+  private cards = new WeakMap<StockConditionDto, StockConditionInfoController>();
+
+  override initState(): void {
+    super.initState();
+    this.pageTitle = '库存状况';
+    this.infraredRayScanPage = true;
+    this.controller = new StockConditionReportController();
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+    super.dispose();
+  }
+
+  get columnConfigs(): StockConditionCardOwner['columnConfigs'] {
+    return this.controller.columnConfigs;
+  }
+
+  /** The box's own text from a search or a scan; none from the filter, which empties the box. */
+  override async search(text?: string | null): Promise<void> {
+    this.controller.txtSearch.text = typeof text === 'string' ? text : '';
+    await this.controller.refresh();
+  }
+
+  /** Opens "商品库存" with the filter's stores and warehouses; the row it hands back fills the card again. */
+  async openDetail(card: StockConditionInfoController): Promise<void> {
+    const c = this.controller;
+    const args: StockConditionDetailArgs = {
+      showVirtualStock: c.showVirtualStock,
+      shopIds: c.searchCondition.getStoreIds(),
+      whsIds: c.searchCondition.getWhsIds(),
+      stockData: card.data,
+    };
+    const result = await appNavigator.pushNamed('stockConditionProductDetailPage', args);
+    if (result instanceof StockConditionDto) card.refreshData(result);
+  }
+
+  override topBarRightWidget(): VNodeChild {
+    const c = this.controller;
+    const columns = c.columnConfigs.value;
+    return super.topBarRightWidget({
+      otherWidget: (
+        <div class="stock-list-report__top-buttons">
+          <BillPrintButton controller={c} checkBeforePrint={() => c.checkBeforePrint()} />
+          {columns.length > 0 && (
+            <SettingPropertiesButtonWidget
+              input={new SettingPageInput(c.billType, [...columns])}
+              onChanged={(properties) => {
+                c.columnConfigs.value = properties;
+                void c.refresh();
+              }}
+            />
+          )}
+        </div>
+      ),
+    });
+  }
+
+  createItemWidget(row: StockConditionDto): VNodeChild {
+    let controller = this.cards.get(row);
+    if (controller === undefined) {
+      controller = new StockConditionInfoController(row);
+      this.cards.set(row, controller);
+    }
+    const card = new StockConditionInfoCard(controller, this);
+    return <StateHost key={this.rowKeys.of(row)} state={card.createState()} />;
+  }
+
+  private sums(): VNodeChild {
+    const sum = this.controller.sumRow.value;
+    return reportSumsCard([
+      ['总库存', DoubleExtension.qtyString(sum?.stockQty)],
+      ['成本金额', toStringDigit(sum?.costTotal ?? 0, { hType: HidStrEnum.cost })],
+    ]);
+  }
+
+  buildControls(): VNodeChild {
+    const c = this.controller;
+    return (
+      <div class="stock-list-report">
+        {this.createRoofWidget(
+          <div>
+            <div class="stock-list-report__search">
+              <div class="stock-list-report__search-box">
+                <TextBoxSearchScanWidget
+                  controller={c.txtSearch}
+                  input={searchInput}
+                  search={(text: string) => this.search(text)}
+                />
+              </div>
+              <ScreeningButtonWidget controller={c.searchCondition} onConfirm={() => this.search(null)} />
+            </div>
+            <div class="stock-list-report__sums">{this.sums()}</div>
+          </div>,
+        )}
+        <div class="stock-list-report__list stock-list-report__list--flush">
+          <EasyRefreshListWidget
+            listController={
+              c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            itemBuilder={(row: never) => this.createItemWidget(row as StockConditionDto)}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+/** The stock condition report (route "inventoryStatusPage"). */
+export class StockConditionReportPage extends BasePage {
+  createState(): StockConditionReportPageState {
+    return new StockConditionReportPageState();
+  }
+}
