@@ -15,9 +15,7 @@ import { FaultSpecError, parseFault, type FaultEffect } from './faults';
 import { RouteTable, type HttpMethod, type RequestContext } from './router';
 import { allRoutes } from './services/all_routes';
 import { speechSockets } from './services/speech_socket';
-import { storeTenantSetting } from './services/settings_and_areas';
 import { sentCodes } from './services/sign_up';
-import { DEMO_TENANT_ID } from './seed/tenants';
 import {
   blankSecrets,
   createState,
@@ -152,7 +150,7 @@ class DevBackendHandler {
       return sendEnvelope(res, 413, failureEnvelope({ message: '请求内容过大' }));
     }
 
-    if (path === '/__faults' || path === '/__state' || path === '/__settings') {
+    if (path === '/__faults' || path === '/__state') {
       if (!this.faultsEnabled) return send(res, 404, 'Not found', TEXT_TYPE);
       if (method === 'OPTIONS') return answerPreflight(req, res);
       return this.handleTestRoute(method, path, req, rawBody, res);
@@ -266,22 +264,6 @@ class DevBackendHandler {
     if (path === '/__faults' && method === 'DELETE') {
       faults.clear();
       return sendJson(res, 200, { pending: 0 });
-    }
-    // A tenant setting switched for the road that needs it (批次, 保质期, multi-level stores).
-    if (path === '/__settings' && method === 'POST') {
-      let body: unknown;
-      try {
-        body = decodeBody(req, rawBody);
-      } catch (e) {
-        if (!(e instanceof BadBody)) throw e;
-        return sendJson(res, 400, { error: e.message });
-      }
-      const { tenantId = DEMO_TENANT_ID, enKey, value } = (body ?? {}) as Record<string, unknown>;
-      if (typeof tenantId !== 'number' || typeof enKey !== 'string' || typeof value !== 'string') {
-        return sendJson(res, 400, { error: 'tenantId (number), enKey and value (text) expected' });
-      }
-      storeTenantSetting(this.state, tenantId, enKey, value);
-      return sendJson(res, 200, { enKey, value });
     }
     send(res, 405, 'Method not allowed', TEXT_TYPE);
   }

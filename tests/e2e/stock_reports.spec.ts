@@ -24,7 +24,7 @@ test('张三 looks up the batches, the shelf lives and the serial numbers in sto
   page.on('pageerror', (error) => errors.push(error.message));
   // The demo tenant keeps no batches or shelf lives until it switches them on.
   for (const enKey of ['IsEnableBatchNo', 'IsEnableShelfLife']) {
-    const answer = await page.request.post(`http://127.0.0.1:${backendPort}/__settings`, {
+    const answer = await page.request.post(`http://127.0.0.1:${backendPort}/__tenantSetting`, {
       data: { enKey, value: 'true' },
     });
     expect(answer.ok()).toBe(true);
