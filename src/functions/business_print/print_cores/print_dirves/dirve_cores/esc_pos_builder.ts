@@ -45,6 +45,19 @@ function gbkOf(codePoint: number): readonly number[] {
   return bytes;
 }
 
+/**
+ * The same for the characters below U+10000 in a flat table: 0 not looked up yet, else a
+ * one-byte code as 0x100 plus the byte, a two-byte code as 0x10000 plus both.
+ */
+const gbkTable = new Int32Array(0x10000);
+
+function gbkPacked(code: number): number {
+  const bytes = gbkOf(code);
+  const packed = bytes.length === 1 ? 0x100 | bytes[0]! : 0x10000 | (bytes[0]! << 8) | bytes[1]!;
+  gbkTable[code] = packed;
+  return packed;
+}
+
 /** Printed width of one character: its GBK bytes (2 for Chinese), 1 for Latin-1. */
 export function printedWidth(char: string): number {
   const code = char.codePointAt(0) ?? 0;
@@ -188,9 +201,17 @@ export class EscPosBuilder {
         bytes.push(FS, 0x26);
         for (let at = start; at < end;) {
           const code = text.codePointAt(at)!;
-          const encoded = gbkOf(code);
-          for (let index = 0; index < encoded.length; index++) bytes.push(encoded[index]!);
-          at += code > 0xffff ? 2 : 1;
+          if (code > 0xffff) {
+            const encoded = gbkOf(code);
+            for (let index = 0; index < encoded.length; index++) bytes.push(encoded[index]!);
+            at += 2;
+            continue;
+          }
+          let packed = gbkTable[code]!;
+          if (packed === 0) packed = gbkPacked(code);
+          if (packed < 0x10000) bytes.push(packed & 0xff);
+          else bytes.push((packed >> 8) & 0xff, packed & 0xff);
+          at++;
         }
         bytes.push(FS, 0x2e);
       } else {

@@ -95,6 +95,9 @@ export function scaleColumnWidths(
   return scaled;
 }
 
+/** A text printing one column a character. */
+const latin1Only = /^[^\u0100-\uffff]*$/;
+
 const spaces = ' '.repeat(256);
 
 function blanks(count: number): string {
@@ -390,6 +393,11 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         const from = next[index]!;
         let at = from;
         let used = 0;
+        if (latin1Only.test(cell.text)) {
+          // One column a character: the piece is as long as the budget allows.
+          at = Math.min(cell.text.length, from + budget);
+          used = at - from;
+        }
         while (at < cell.text.length) {
           const code = cell.text.codePointAt(at)!;
           const size = code > 0xffff ? 2 : 1;
