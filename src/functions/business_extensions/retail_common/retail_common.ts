@@ -6,6 +6,7 @@ import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/ba
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
+import { RetailPromotionLists } from './promotion_lists';
 
 /** Static session state of the retail side. */
 export class RetailCommon {
@@ -20,6 +21,8 @@ export class RetailCommon {
   static vantuPaymentWay = new RetailBasePaymentWayDto();
   /** The retail product categories of the retail base data. */
   static productCategorys: RetailBaseCategoryDto[] = [];
+  /** The store's promotion projects by kind and scope, as the last download filed them; never reset. */
+  static promotions = new RetailPromotionLists();
 
   /**
    * The POS login's user. Of a typed password only a salted verifier is kept, for the
