@@ -1,11 +1,13 @@
 import { shallowRef } from 'vue';
 import { LogLibrary } from '../../../common/log_library';
 import { PasswordVerifier } from '../../../common/password_verifier';
+import type { BasePosSettingDto } from '../../../core/database_core/mixins/retail_base_data/pos_setting_records';
 import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
+import { posConfigDataHandle } from './pos_config_handle';
 import { RetailPromotionLists } from './promotion_lists';
 
 /** Static session state of the retail side. */
@@ -28,6 +30,11 @@ export class RetailCommon {
    * The POS login's user. Of a typed password only a salted verifier is kept, for the
    * user checks of sensitive steps; a token login (no password) keeps none.
    */
+  /** Fills `posConfig` from the downloaded POS settings, the tenant's before the store's. */
+  static posConfigDataHandle(settings: readonly BasePosSettingDto[]): void {
+    posConfigDataHandle(RetailCommon.posConfig, settings);
+  }
+
   static async setPosUser(user: UserDto, typedPassword: string | null): Promise<void> {
     user.passwordVerifier = null;
     if (typedPassword !== null && PasswordVerifier.available)
