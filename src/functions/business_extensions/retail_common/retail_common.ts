@@ -1,5 +1,8 @@
 import { shallowRef } from 'vue';
 import { LogLibrary } from '../../../common/log_library';
+import { NetworkState } from '../../../common/network_state';
+import { NetworkAppService } from '../../../core/network_core/common_services/network/network_app_service';
+import { roadEnvironment } from '../../../core/network_core/network_request_base/road_environment';
 import { PasswordVerifier } from '../../../common/password_verifier';
 import type { BasePosSettingDto } from '../../../core/database_core/mixins/retail_base_data/pos_setting_records';
 import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
@@ -8,6 +11,7 @@ import { AuthenticateOutput } from '../../../core/network_core/common_services/t
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
 import { posConfigDataHandle } from './pos_config_handle';
+import { ServerWatch } from './server_watch';
 import { RetailPromotionLists } from './promotion_lists';
 
 /** Static session state of the retail side. */
@@ -33,6 +37,30 @@ export class RetailCommon {
   /** Fills `posConfig` from the downloaded POS settings, the tenant's before the store's. */
   static posConfigDataHandle(settings: readonly BasePosSettingDto[]): void {
     posConfigDataHandle(RetailCommon.posConfig, settings);
+  }
+
+  private static serverWatch: ServerWatch | null = null;
+
+  /** Starts the watch of the POS back end once, at the end of the first complete retail download. */
+  static monitoringServerNetwork(): void {
+    RetailCommon.serverWatch ??= new ServerWatch({
+      isOnline: () => NetworkState.isOnline,
+      probe: () => new NetworkAppService().checkNetworkState(),
+      posTokenEmpty: () => RetailCommon.posToken.accessToken === '',
+      relogin: async () => {
+        const user = roadEnvironment().currentLoginUser();
+        if (user === null) throw new Error('没有记住的登录用户');
+        const { refreshToken } =
+          await import('../../../core/network_core/network_request_base/silent_relogin');
+        await refreshToken(user.userName, user.password, { tenantName: user.tenantName, type: 'pos' });
+      },
+      showReloginDialog: (message) => roadEnvironment().showReloginDialog(message),
+      warn: (text) => LogLibrary.warnLoggerWrite(text),
+      error: (text, failure) =>
+        LogLibrary.errorLoggerWrited(text, failure instanceof Error ? failure.message : String(failure)),
+      delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
+    RetailCommon.serverWatch.start();
   }
 
   static async setPosUser(user: UserDto, typedPassword: string | null): Promise<void> {
