@@ -42,14 +42,14 @@ async function posGet(
 
 describe('the bench products of the retail download', () => {
   it('are generated the same way on every start, after the catalogue, with pinyin codes and barcodes', async () => {
-    const [plain, first, second] = await Promise.all(
-      [0, 40, 40].map((retailProducts) => startDevBackend({ port: 0, retailProducts })),
-    );
-    started.push(plain!, first!, second!);
+    const plain = await startDevBackend({ port: 0 });
+    const first = await startDevBackend({ port: 0, retailProducts: 40 });
+    const second = await startDevBackend({ port: 0, retailProducts: 40 });
+    started.push(plain, first, second);
     const all = 'GetBaseProductPageList?skipCount=0&maxResultCount=100000';
-    const [without, a, b] = await Promise.all(
-      [plain!, first!, second!].map((backend) => posGet(backend, all)),
-    );
+    const without = await posGet(plain, all);
+    const a = await posGet(first, all);
+    const b = await posGet(second, all);
     expect(a.totalCount - without.totalCount).toBe(40);
     expect(a.items).toEqual(b.items);
     const generated = a.items.filter((p) => String(p.code).startsWith('LS'));
