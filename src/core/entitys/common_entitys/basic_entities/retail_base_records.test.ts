@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ProductBriefInfoEntity } from '../../client_entitys/retail_common_entitys/product_brief_info_entity';
 import { RetailBaseBarCodeDto } from './base_bar_code';
 import { RetailBaseCategoryDto } from './base_category';
 import { RetailBasePaymentWayDto } from './base_payment_way';
@@ -14,6 +15,35 @@ describe('retail product records', () => {
     expect(keys.slice(0, 5)).toEqual(baseKeys);
     expect(keys.slice(-2)).toEqual(['isDeleted', 'identificationIndex']);
     expect(Object.keys(new RetailBaseStandardDto().toJson())).toHaveLength(36);
+  });
+
+  it.each([
+    [
+      'product',
+      () => new RetailBaseProductDto(),
+      'Product',
+      38,
+      ['identificationIndex INTEGER DEFAULT 0', 'referencePrice FLOAT'],
+    ],
+    [
+      'unit',
+      () => new RetailBaseStandardDto(),
+      'ProductStandard',
+      36,
+      ['standardRelation FLOAT DEFAULT 0', 'memberPrice2 FLOAT'],
+    ],
+    ['barcode', () => new RetailBaseBarCodeDto(), 'ProductStandardBarCode', 8, ['barCode TEXT']],
+    [
+      'brief row',
+      () => new ProductBriefInfoEntity(),
+      'ProductBriefInfo',
+      30,
+      ['retailPrice FLOAT DEFAULT 0', 'barCode TEXT'],
+    ],
+  ])('give a new %s its table by the column rule', (_what, make, tableName, count, columns) => {
+    const table = make().getTableColumns();
+    expect([table.tableName, table.columns.length]).toEqual([tableName, count]);
+    for (const column of columns) expect(table.columns).toContain(column);
   });
 
   it('read a missing flag as false although a new product holds true', () => {
