@@ -6,6 +6,8 @@ import { roadEnvironment } from '../../../core/network_core/network_request_base
 import { PasswordVerifier } from '../../../common/password_verifier';
 import type { BasePosSettingDto } from '../../../core/database_core/mixins/retail_base_data/pos_setting_records';
 import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
+import { RetailBillOrderDetailDto } from '../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
+import { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
@@ -25,6 +27,18 @@ export class RetailCommon {
   static paymentWays: RetailBasePaymentWayDto[] = [];
   /** The POS payment way of aggregate pay (code "00002"). */
   static vantuPaymentWay = new RetailBasePaymentWayDto();
+  /** The coupon way ("YH004"). */
+  static couponPaymentWay = new RetailBasePaymentWayDto();
+  /** The points way ("00004"). */
+  static pointPaymentWay = new RetailBasePaymentWayDto();
+  /** The way of code "YS005". */
+  static wouldPaymentWay = new RetailBasePaymentWayDto();
+  /** The member credit way ("PS00005"). */
+  static memberCreditPaymentWay = new RetailBasePaymentWayDto();
+  /** The quick-cash line (product "kssy"); its unit id stays "0" until the product is downloaded. */
+  static kssyProductDetail = new RetailBillOrderDetailDto();
+  /** The POS user's product rights; user "0" restricts nothing. */
+  static userAuth = new UserProductDataAuthDto();
   /** The retail product categories of the retail base data. */
   static productCategorys: RetailBaseCategoryDto[] = [];
   /** The store's promotion projects by kind and scope, as the last download filed them; never reset. */
