@@ -46,6 +46,23 @@ describe('retail product records', () => {
     for (const column of columns) expect(table.columns).toContain(column);
   });
 
+  const product = { code: 'P1', name: '可乐', pyCode: 'KL', shelfLife: 0, identificationIndex: 1 };
+  it.each([
+    ['pricingMode', '计重', 2],
+    ['pricingMode', '普通', 1],
+    ['pricingMode', '计数', 3],
+    ['pricingMode', '称重', 0],
+    ['pricingMode', 3, 3],
+    ['pricingMode', undefined, 0],
+    ['productAttribute', '套餐商品', 4],
+    ['productAttribute', '普通商品', 0],
+    ['productAttribute', '组合', -1],
+    ['productAttribute', undefined, 0],
+  ])('read %s sent as %o as the code %i and write it as the code', (key, sent, code) => {
+    const read = RetailBaseProductDto.fromJson({ ...product, [key]: sent });
+    expect(read.toJson()[key]).toBe(code);
+  });
+
   it('read a missing flag as false although a new product holds true', () => {
     const product = RetailBaseProductDto.fromJson({
       code: 'P1',
