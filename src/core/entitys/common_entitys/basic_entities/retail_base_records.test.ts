@@ -96,6 +96,15 @@ describe('retail product records', () => {
     expect(read).toThrow(TypeError);
   });
 
+  it('give a record a new guid and change nothing else', () => {
+    const unit = RetailBaseStandardDto.fromJson({ id: 'u1', standardName: '个', guid: 'g' });
+    const before = unit.toJson();
+    unit.setGUID();
+    const after = unit.toJson();
+    expect(after.guid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect({ ...after, guid: 'g' }).toEqual(before);
+  });
+
   it('give the same map read twice without guid two guids', () => {
     const map = { standardName: '个' };
     expect(RetailBaseStandardDto.fromJson(map).guid).not.toBe(RetailBaseStandardDto.fromJson(map).guid);
