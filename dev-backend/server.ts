@@ -14,6 +14,7 @@ import { startFakeReceiptPrinter } from './fake_receipt_printer';
 import { FaultSpecError, parseFault, type FaultEffect } from './faults';
 import { RouteTable, type HttpMethod, type RequestContext } from './router';
 import { allRoutes } from './services/all_routes';
+import { warmRetailData } from './services/retail_base_info';
 import { speechSockets } from './services/speech_socket';
 import { sentCodes } from './services/sign_up';
 import {
@@ -35,6 +36,8 @@ export interface DevBackendOptions {
   faults?: boolean;
   /** Starts the fake network receipt printer on this loopback port (0 picks a free one). */
   printerPort?: number;
+  /** Further retail products generated for the demo tenant's stores. */
+  retailProducts?: number;
 }
 
 export interface DevBackend {
@@ -216,6 +219,8 @@ class DevBackendHandler {
       reply(200, successEnvelope(result));
     } catch (e) {
       if (e instanceof ApiError) return reply(e.httpStatus, e.toEnvelope());
+      // A refusal that is no envelope of its own (a POS call without a POS login).
+      if (e instanceof RawAnswer) return send(res, e.status, e.body, e.contentType);
       console.error(`dev-backend: ${ctx.method} ${ctx.path} failed`, e);
       reply(500, failureEnvelope({ message: 'An internal error occurred during your request!' }));
     }
@@ -272,6 +277,10 @@ class DevBackendHandler {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   const state = createState();
+  if (options.retailProducts !== undefined && options.retailProducts > 0) {
+    state.retailProducts = options.retailProducts;
+    warmRetailData(state);
+  }
   if (options.printerPort !== undefined) {
     state.receiptPrinter = await startFakeReceiptPrinter({ port: options.printerPort });
   }

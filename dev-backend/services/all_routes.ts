@@ -46,6 +46,8 @@ import { stockQueryRoutes } from './stock_queries';
 import { stockReportRoutes } from './stock_reports';
 import { tokenAuthRoutes } from './token_auth';
 import { webSitePageRoutes } from './web_site_pages';
+import { retailBaseInfoRoutes } from './retail_base_info';
+import { posBindRoutes } from './retail_pos_bind';
 
 // One line per service; a service file lists its own routes.
 export const allRoutes: Route[] = [
@@ -97,4 +99,6 @@ export const allRoutes: Route[] = [
   ...customerSaleAnalyseRoutes,
   ...memberRoutes,
   ...fakePrinterRoutes,
+  ...posBindRoutes,
+  ...retailBaseInfoRoutes,
 ];
