@@ -27,6 +27,8 @@ const VIEWPORT = { width: 414, height: 820 };
 const SORT_PAGE = '[data-route="categoryListSortPage"]';
 const SCROLLER = `${SORT_PAGE} .category-sort`;
 const ROW = '.category-card';
+/** A drawn row of the list, with its index in the whole list. */
+const PLACED_ROW = '.category-sort__row';
 
 /** 3,000 more top-level categories of the demo tenant, after the seed's. */
 function seedCategories(backend: DevBackend): void {
@@ -98,10 +100,7 @@ async function openSortPage(page: Page): Promise<FirstFrame> {
     .click();
   await page.locator('[data-route="categoryListPage"] .category-card').first().waitFor({ timeout: 20_000 });
   await page.locator('.category-list-page__sort').click();
-  await page
-    .locator(`${SCROLLER} ${ROW}`)
-    .nth(CATEGORY_COUNT - 1)
-    .waitFor({ state: 'attached', timeout: 60_000 });
+  await page.locator(`${SCROLLER} ${ROW}`).first().waitFor({ timeout: 60_000 });
   await page.waitForFunction(
     () =>
       (window as unknown as { sortBench: { firstFrameAt: number | null } }).sortBench.firstFrameAt !== null,
@@ -150,6 +149,7 @@ function plainFirstFrame(page: Page, rowCount: number): Promise<FirstFrame> {
 /** Drags the first row's handle below the third row; answers the sort requests it sent. */
 async function dragOnce(page: Page): Promise<number> {
   await page.locator(SCROLLER).evaluate((element) => (element.scrollTop = 0));
+  await page.locator(`${SCROLLER} ${PLACED_ROW}[data-index="0"]`).waitFor();
   const rows = page.locator(`${SCROLLER} ${ROW}`);
   const firstTitle = await rows.first().locator('.category-node__title').textContent();
   const handle = rows.first().locator('.category-node__handle');
@@ -187,15 +187,18 @@ export default async function categorySortScroll(): Promise<void> {
     await page.goto(app.url);
     const first = await openSortPage(page);
     const run = await steadyScroll(page, SCROLLER, ROW, SCROLL);
+    // Only the rows in and near view are drawn: at the end the last one is, and the mean
+    // height comes from the whole list's height.
     const box = await page.locator(SCROLLER).evaluate((element, rowSelector) => {
-      const rows = element.querySelectorAll(rowSelector);
+      const placed = [...element.querySelectorAll<HTMLElement>(rowSelector)];
+      const rows = Math.max(0, ...placed.map((row) => Number(row.dataset.index) + 1));
       return {
         width: element.clientWidth,
         height: element.clientHeight,
-        rows: rows.length,
-        rowHeight: Math.round(element.scrollHeight / Math.max(1, rows.length)),
+        rows,
+        rowHeight: Math.round(element.scrollHeight / Math.max(1, rows)),
       };
-    }, ROW);
+    }, PLACED_ROW);
     const sortRequests = await dragOnce(page);
 
     const plain = await context.newPage();

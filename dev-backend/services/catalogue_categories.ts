@@ -141,14 +141,17 @@ function categoryFromBody(ctx: AuthedContext, base: CatalogueCategory | null): C
   };
 }
 
+const CATEGORY_RIGHT = '.Base.BaseProductArchives.BaseProductCategory';
+
 function createCategory(ctx: AuthedContext): unknown {
-  requireCreatePermission(ctx, '.Base.BaseProductArchives.BaseProductCategory.Create');
+  requireCreatePermission(ctx, `${CATEGORY_RIGHT}.Create`);
   const category = categoryFromBody(ctx, null);
   catalogueOf(ctx.state).categories.push(category);
   return categoryJson(ctx, category, tenantCategories(ctx));
 }
 
 function updateCategory(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${CATEGORY_RIGHT}.Update`, '没有编辑权限');
   const base = categoryById(ctx, bodyText(ctx.body, 'id'));
   const category = categoryFromBody(ctx, base);
   if (category.parId === category.id) throw envelopeError('上级分类不能是自己');
@@ -157,6 +160,7 @@ function updateCategory(ctx: AuthedContext): unknown {
 }
 
 function deleteCategory(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${CATEGORY_RIGHT}.Delete`, '没有删除权限');
   const run = catalogueOf(ctx.state);
   const category = categoryById(ctx, queryValue(ctx.query, 'id'));
   if (run.categories.some((c) => c.parId === category.id)) throw envelopeError('该分类下有子分类，不能删除');
@@ -167,6 +171,7 @@ function deleteCategory(ctx: AuthedContext): unknown {
 
 /** Moves a category among its siblings to the zero-based position "now". */
 function changeSortNew(ctx: AuthedContext): unknown {
+  requirePermission(ctx, `${CATEGORY_RIGHT}.Sort`, '没有排序权限');
   const category = categoryById(ctx, bodyText(ctx.body, 'id'));
   const now = field(ctx.body, 'now');
   if (typeof now !== 'number' || !Number.isInteger(now) || now < 0) throw envelopeError('排序位置无效');

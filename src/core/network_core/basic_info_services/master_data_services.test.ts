@@ -453,6 +453,17 @@ describe('keeping brands, warehouses and payment ways on the server', () => {
     ],
     ['a warehouse disable', () => new BaseWarehouseAppService().changeWarehouseIsActive('2')],
     ['a payment way delete', () => new BasePaymentWayAppService().delete('908')],
+    [
+      'a category edit',
+      async () => {
+        const { BaseProductCategoryDto } = await import('./product_category/dtos/base_product_category_dto');
+        return new ProductCategoryAppService(() => false).updateCategory(
+          Object.assign(new BaseProductCategoryDto(), { id: '601', name: '饮品', code: 'C601', parId: '0' }),
+        );
+      },
+    ],
+    ['a category delete', () => new ProductCategoryAppService(() => false).deleteCategory('601')],
+    ['a category move', () => new ProductCategoryAppService(() => false).changeSortNew('601', 0, true)],
   ])('refuses %s to a store clerk who only views master data', async (_what, call) => {
     await logIn('zhangsan');
     await expect(call()).rejects.toThrow('权限');

@@ -1,0 +1,90 @@
+import { defineComponent, onBeforeUnmount, onMounted, ref, shallowRef, type PropType } from 'vue';
+import type { VirtualItem } from '@tanstack/vue-virtual';
+import Sortable, { type SortableEvent } from 'sortablejs';
+import { useMeanSizedVirtualizer } from '../../../../common_widget/public_widgets/listview_widgets/windowed_rows';
+import type { CategoryListSortController } from '../controllers/category_list_sort_controller';
+import { categoryListCard } from './category_list_card';
+import './category_list_card.css';
+
+/** Rows drawn beyond the visible ones on each side; a drag reaches this far past the view. */
+const overscanRows = 8;
+
+/**
+ * The sort page's rows: only those in and near view are drawn, between two spacers that
+ * keep the scroll height of the whole list. The drawn rows can be dragged by their handles;
+ * while a drag runs the drawn rows stay as they are, so the list under the dragged row
+ * does not change beneath it. `onDrop` gets indexes in the whole list.
+ */
+export const CategorySortRows = defineComponent({
+  name: 'CategorySortRows',
+  props: {
+    controller: { type: Object as PropType<CategoryListSortController>, required: true },
+    onDrop: { type: Function as PropType<(oldIndex: number, newIndex: number) => void>, required: true },
+  },
+  setup(props) {
+    const scroller = shallowRef<HTMLElement | null>(null);
+    const list = ref<HTMLElement>();
+    const virtualizer = useMeanSizedVirtualizer(() => {
+      const element = scroller.value;
+      return {
+        count: props.controller.rows.value.length,
+        getScrollElement: () => element,
+        overscan: overscanRows,
+      };
+    });
+    // The rows drawn when a drag began, kept until it ends.
+    const frozen = shallowRef<VirtualItem[] | null>(null);
+    let sortable: Sortable | undefined;
+
+    // One function for every row, so a redraw of the list does not measure each row again.
+    const measure = (element: Element | null): void => {
+      if (element !== null) virtualizer.value.measureElement(element);
+    };
+
+    const dropped = ({ item, from, oldIndex, newIndex }: SortableEvent): void => {
+      const first = frozen.value?.[0]?.index ?? 0;
+      frozen.value = null;
+      if (oldIndex === undefined || newIndex === undefined) return;
+      // The rows are drawn from the list: the dragged row goes back and the redraw moves it.
+      from.removeChild(item);
+      from.insertBefore(item, from.children[oldIndex] ?? null);
+      if (oldIndex !== newIndex) props.onDrop(first + oldIndex, first + newIndex);
+    };
+
+    onMounted(() => {
+      sortable = Sortable.create(list.value!, {
+        handle: '.category-node__handle',
+        draggable: '.category-sort__row',
+        animation: 150,
+        onStart: () => (frozen.value = virtualizer.value.getVirtualItems()),
+        onEnd: dropped,
+      });
+    });
+    onBeforeUnmount(() => sortable?.destroy());
+
+    return () => {
+      const c = props.controller;
+      const rows = c.rows.value;
+      const v = virtualizer.value;
+      const slots = (frozen.value ?? v.getVirtualItems()).filter((slot) => slot.index < rows.length);
+      const above = slots[0]?.start ?? 0;
+      const below = slots.length === 0 ? v.getTotalSize() : v.getTotalSize() - slots.at(-1)!.end;
+      return (
+        <div class="category-sort" ref={(el) => (scroller.value = el as HTMLElement | null)}>
+          <div class="category-sort__spacer" style={{ height: `${above}px` }} />
+          <div class="category-sort__list" ref={list}>
+            {slots.map((slot) => {
+              const row = rows[slot.index]!;
+              return (
+                <div key={row.id} class="category-sort__row" data-index={slot.index} ref={measure as never}>
+                  {categoryListCard(c.cardOf(row))}
+                </div>
+              );
+            })}
+          </div>
+          <div class="category-sort__spacer" style={{ height: `${Math.max(0, below)}px` }} />
+        </div>
+      );
+    };
+  },
+});
