@@ -93,9 +93,16 @@ describe('login', () => {
   });
 
   it('logs a POS user in by tenant id, and that token is good for the ERP calls too', async () => {
+    const bound = await call('POST', '/api/services/app/Auth/Bind', {
+      TenancyName: 'demo',
+      StoreCode: 'MD002',
+      MachineMac: 'server-test_flt',
+      MachineName: 'test',
+      Platform: 8,
+    });
     const res = await call('POST', POS_LOGIN, {
       TenantId: 1,
-      ClientPosBindId: '0',
+      ClientPosBindId: (await bound.json()).result.id,
       UserName: 'lisi',
       Password: '123456',
     });

@@ -216,6 +216,8 @@ class DevBackendHandler {
       reply(200, successEnvelope(result));
     } catch (e) {
       if (e instanceof ApiError) return reply(e.httpStatus, e.toEnvelope());
+      // A refusal that is no envelope of its own (a POS call without a POS login).
+      if (e instanceof RawAnswer) return send(res, e.status, e.body, e.contentType);
       console.error(`dev-backend: ${ctx.method} ${ctx.path} failed`, e);
       reply(500, failureEnvelope({ message: 'An internal error occurred during your request!' }));
     }

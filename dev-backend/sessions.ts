@@ -8,6 +8,8 @@ export interface Session {
   user: SeedUser;
   tenant: SeedTenant;
   expiresAt: number;
+  /** The POS binding a POS login was made for; absent on ERP logins. */
+  posBindId?: string;
 }
 
 /** Opaque bearer tokens held in memory, each tied to its user until it runs out. */

@@ -45,6 +45,7 @@ import { stockCheckBillRoutes } from './stock_check_bills';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
 import { webSitePageRoutes } from './web_site_pages';
+import { posBindRoutes } from './retail_pos_bind';
 
 // One line per service; a service file lists its own routes.
 export const allRoutes: Route[] = [
@@ -95,4 +96,5 @@ export const allRoutes: Route[] = [
   ...customerSaleAnalyseRoutes,
   ...memberRoutes,
   ...fakePrinterRoutes,
+  ...posBindRoutes,
 ];

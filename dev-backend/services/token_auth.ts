@@ -3,6 +3,7 @@ import { field, intField, queryValue, textField } from '../input';
 import { publicRoute, route, type AuthedContext, type RequestContext } from '../router';
 import type { SeedTenant, SeedUser } from '../seed/seed_types';
 import { TOKEN_LIFETIME_SECONDS, type Session } from '../sessions';
+import { posBindingOf } from './retail_pos_bind';
 import { storeOfSession } from './store_of_session';
 
 export const INVALID_LOGIN_MESSAGE = '用户名或密码错误';
@@ -12,6 +13,10 @@ function tenantNotFound(name: string): ApiError {
 }
 
 function logIn(ctx: RequestContext, tenant: SeedTenant, userName: string, password: string): Session {
+  return ctx.state.sessions.issue(checkedUser(ctx, tenant, userName, password), tenant);
+}
+
+function checkedUser(ctx: RequestContext, tenant: SeedTenant, userName: string, password: string): SeedUser {
   const wanted = userName.toLowerCase();
   const user: SeedUser | undefined = ctx.state.data.users.find(
     (u) => u.tenantId === tenant.id && u.userName.toLowerCase() === wanted,
@@ -19,7 +24,7 @@ function logIn(ctx: RequestContext, tenant: SeedTenant, userName: string, passwo
   if (!user || user.password !== password) {
     throw new ApiError(INVALID_LOGIN_MESSAGE, { details: 'Invalid user name or password' });
   }
-  return ctx.state.sessions.issue(user, tenant);
+  return user;
 }
 
 /** ERP login. An empty tenancy name means the demo tenant, so a newcomer can log in with the user alone. */
@@ -67,7 +72,14 @@ function authenticate(ctx: RequestContext): unknown {
   const tenantId = intField(ctx.body, 'TenantId');
   const tenant = ctx.state.data.tenants.find((t) => t.id === tenantId);
   if (!tenant) throw tenantNotFound(String(tenantId ?? ''));
-  const session = logIn(ctx, tenant, textField(ctx.body, 'UserName'), textField(ctx.body, 'Password'));
+  const user = checkedUser(ctx, tenant, textField(ctx.body, 'UserName'), textField(ctx.body, 'Password'));
+  const bindId = textField(ctx.body, 'ClientPosBindId');
+  if (posBindingOf(ctx.state, tenant.id, bindId) === undefined)
+    throw new ApiError('设备未绑定门店，请重新绑定', {
+      details: 'ClientPosBindId is no binding of the tenant',
+    });
+  const session = ctx.state.sessions.issue(user, tenant);
+  session.posBindId = bindId;
   return { accessToken: session.token, expireInSeconds: TOKEN_LIFETIME_SECONDS };
 }
 

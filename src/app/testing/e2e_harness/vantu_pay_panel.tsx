@@ -3,6 +3,7 @@ import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/ba
 import { PayOperationInput } from '../../../core/entitys/common_entitys/inputs/pay_operation_input';
 import { AuthAppService } from '../../../core/network_core/retail_services/auth/auth_app_service';
 import { AuthenticateInput } from '../../../core/network_core/retail_services/auth/inputs/authenticate_input';
+import { BindInput } from '../../../core/network_core/retail_services/auth/inputs/bind_input';
 import { ErpCommon } from '../../../functions/business_extensions/erp_common';
 import { PosInfoEntity, UserDto } from '../../../functions/business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../../functions/business_extensions/retail_common/retail_common';
@@ -32,8 +33,11 @@ export const HarnessVantuPayPanel = defineComponent({
 
     async function open(): Promise<void> {
       const tenantId = ErpCommon.token.tenantId;
+      // The POS login names a binding the back end holds.
+      const bound = await new AuthAppService().bind(new BindInput('demo', 'MD002', 'harness_flt', 'harness'));
+      const bindId = String(bound.id);
       RetailCommon.posBindInfo.value = Object.assign(new PosInfoEntity(), {
-        id: '1',
+        id: bindId,
         tenantId,
         tenancyName: 'demo',
         posCode: 'P001',
@@ -45,7 +49,7 @@ export const HarnessVantuPayPanel = defineComponent({
         name: '聚合支付',
       });
       RetailCommon.posToken = await new AuthAppService().authenticate(
-        new AuthenticateInput(tenantId, '1', 'admin', '123456'),
+        new AuthenticateInput(tenantId, bindId, 'admin', '123456'),
       );
       // As the POS login keeps its user: a verifier of the typed password, for the user check.
       await RetailCommon.setPosUser(Object.assign(new UserDto(), { id: '1', userName: 'admin' }), '123456');

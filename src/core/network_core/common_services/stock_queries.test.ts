@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HostSettings } from '../../../common/host_settings';
-import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
+import { bindTestDevice, useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { AuthenticateOutput } from './token_auth/dtos/authenticate_output';
 import { BatchNoProductionDueDateAppService } from './batchno_production_due/batch_no_production_due_date_app_service';
@@ -35,7 +35,12 @@ async function posLogIn(): Promise<void> {
   const response = await fetch(`${road.backend.url}/api/TokenAuth/Authenticate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ TenantId: 1, UserName: 'admin', Password: '123456' }),
+    body: JSON.stringify({
+      TenantId: 1,
+      ClientPosBindId: (await bindTestDevice(road.backend.url)).id,
+      UserName: 'admin',
+      Password: '123456',
+    }),
   });
   road.env.posToken = AuthenticateOutput.fromJson(((await response.json()) as { result: unknown }).result);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from '../../../../dev-backend/server';
-import { useRoadTestBackend } from './testing/road_test_backend';
+import { bindTestDevice, useRoadTestBackend } from './testing/road_test_backend';
 import { HostSettings } from '../../../common/host_settings';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';
@@ -526,6 +526,7 @@ describe('POS services', () => {
   });
 
   it('log in again with the POS login and replace only the POS token', async () => {
+    road.env.binding = await bindTestDevice(road.backend.url);
     await logIn();
     const erpToken = road.env.accessToken();
     await refreshToken('lisi', '123456', { type: 'pos' });
@@ -540,7 +541,7 @@ describe('POS services', () => {
     expect(calls(ERP_LOGIN)).toBe(0);
     expect(road.backend.state.requests.find((r) => r.path === POS_LOGIN)!.body).toMatchObject({
       TenantId: 1,
-      ClientPosBindId: '7',
+      ClientPosBindId: road.env.binding.id,
       UserName: 'lisi',
       Password: '',
     });

@@ -15,6 +15,8 @@ describe('secret key names', () => {
     ['AUTH-CODE', true],
     ['pay_number', true],
     ['accessToken', true],
+    ['payExtConfigJson', true],
+    ['depositPayExtConfigJson', true],
     ['userName', false],
     ['payType', false],
     ['billCode', false],

@@ -12,6 +12,8 @@ const SECRET_KEY_FRAGMENTS = [
   'token',
   'secret',
   'puk',
+  // A store's pay configuration (also of deposits) carries its merchant keys.
+  'payextconfig',
 ];
 
 export function isSecretKey(key: string): boolean {

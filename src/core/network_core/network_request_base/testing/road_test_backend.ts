@@ -39,3 +39,25 @@ export function useRoadTestBackend(): RoadTestBackend {
     },
   };
 }
+
+/** The binding a POS login names: the device is bound to a store of the demo tenant through the back end. */
+export async function bindTestDevice(
+  backendUrl: string,
+  storeCode = 'MD002',
+): Promise<{ id: string; tenantId: number; tenancyName: string }> {
+  const answer = await fetch(`${backendUrl}/api/services/app/Auth/Bind`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      TenancyName: 'demo',
+      StoreCode: storeCode,
+      MachineMac: 'road-test_flt',
+      MachineName: 'road test',
+      Platform: 8,
+    }),
+  });
+  const { result } = (await answer.json()) as {
+    result: { id: string; tenantId: number; tenancyName: string };
+  };
+  return { id: result.id, tenantId: result.tenantId, tenancyName: result.tenancyName };
+}

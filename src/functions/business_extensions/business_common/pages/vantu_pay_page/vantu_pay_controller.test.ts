@@ -6,7 +6,10 @@ import { LogLibrary } from '../../../../../common/log_library';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { PayOperationInput } from '../../../../../core/entitys/common_entitys/inputs/pay_operation_input';
 import { AuthenticateOutput } from '../../../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
-import { useRoadTestBackend } from '../../../../../core/network_core/network_request_base/testing/road_test_backend';
+import {
+  bindTestDevice,
+  useRoadTestBackend,
+} from '../../../../../core/network_core/network_request_base/testing/road_test_backend';
 import { RetailBasePaymentWayDto } from '../../../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { PosInfoEntity } from '../../../retail_common/pos_records';
@@ -30,7 +33,12 @@ async function posLogIn(): Promise<void> {
   const answer = await fetch(`${road.backend.url}/api/TokenAuth/Authenticate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ TenantId: 1, UserName: 'admin', Password: '123456' }),
+    body: JSON.stringify({
+      TenantId: 1,
+      ClientPosBindId: (await bindTestDevice(road.backend.url)).id,
+      UserName: 'admin',
+      Password: '123456',
+    }),
   });
   const { result } = (await answer.json()) as { result: { accessToken: string } };
   road.env.setPosLoginResult(Object.assign(new AuthenticateOutput(), { accessToken: result.accessToken }));

@@ -4,7 +4,10 @@ import { LogLibrary } from '../../../../../common/log_library';
 import { MemberPersonDto } from '../../../../../core/network_core/member_services/dtos/member_person_dto';
 import { MemberAppService } from '../../../../../core/network_core/member_services/member_app_service';
 import { refreshToken } from '../../../../../core/network_core/network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../../../../../core/network_core/network_request_base/testing/road_test_backend';
+import {
+  bindTestDevice,
+  useRoadTestBackend,
+} from '../../../../../core/network_core/network_request_base/testing/road_test_backend';
 import { PosConfig, PosInfoEntity, UserDto } from '../../../../business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../../../business_extensions/retail_common/retail_common';
 import { ProductTitleBillPrintDto } from '../product_lable_dtos/product_title_bill_print_dto';
@@ -30,7 +33,7 @@ function masking(on: boolean, cardDigits = 4): void {
 
 beforeEach(async () => {
   HostSettings.apply({ erpApiHost: road.backend.url, posApiHost: road.backend.url });
-  road.env.binding = { id: '7', tenantId: 1, tenancyName: 'demo' };
+  road.env.binding = await bindTestDevice(road.backend.url);
   await refreshToken('lisi', '123456', { type: 'pos' });
   RetailCommon.posBindInfo.value = Object.assign(new PosInfoEntity(), {
     storeName: '滨江店',
