@@ -3,6 +3,9 @@ import { LogLibrary } from '../../../common/log_library';
 import { PasswordVerifier } from '../../../common/password_verifier';
 import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
+import { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
+import type { BasePosSettingDto } from '../../../core/database_core/mixins/retail_base_data/pos_setting_records';
+import { RetailBillOrderDetailDto } from '../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
@@ -20,6 +23,27 @@ export class RetailCommon {
   static vantuPaymentWay = new RetailBasePaymentWayDto();
   /** The retail product categories of the retail base data. */
   static productCategorys: RetailBaseCategoryDto[] = [];
+  // The special payment ways the retail download picks out by code.
+  static couponPaymentWay = RetailCommon.defaultPaymentWay();
+  static pointPaymentWay = RetailCommon.defaultPaymentWay();
+  static wouldPaymentWay = RetailCommon.defaultPaymentWay();
+  static memberCreditPaymentWay = RetailCommon.defaultPaymentWay();
+  /** The one line of a quick-cash bill; product standard id "0" while no quick-cash product is stored. */
+  static kssyProductDetail = new RetailBillOrderDetailDto();
+  /** The POS user's product rights; user "0" restricts nothing. */
+  static userAuth = new UserProductDataAuthDto();
+
+  static defaultPaymentWay(): RetailBasePaymentWayDto {
+    const way = new RetailBasePaymentWayDto();
+    way.isCashier = true;
+    way.isFastCashier = true;
+    return way;
+  }
+
+  /** The downloaded settings list, tenant settings first, as the terminal acts on it. */
+  static posConfigDataHandle(settings: readonly BasePosSettingDto[]): void {
+    RetailCommon.posConfig.fill(settings);
+  }
 
   /**
    * The POS login's user. Of a typed password only a salted verifier is kept, for the
