@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startDevBackend } from './server';
 
-// tsx dev-backend/main.ts --port 8790 [--host 127.0.0.1] [--faults] [--printer-port 9100]
+// tsx dev-backend/main.ts --port 8790 [--host 127.0.0.1] [--faults] [--printer-port 9100] [--retail-products N]
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8790' },
@@ -9,6 +9,8 @@ const { values } = parseArgs({
     faults: { type: 'boolean', default: false },
     // The fake network receipt printer, on the loopback only.
     'printer-port': { type: 'string' },
+    // Further retail products for the demo tenant's stores, made the same way on every start.
+    'retail-products': { type: 'string' },
   },
 });
 
@@ -24,7 +26,20 @@ if (printerPort !== undefined && (!Number.isInteger(printerPort) || printerPort 
   process.exit(2);
 }
 
-const backend = await startDevBackend({ port, host: values.host, faults: values.faults, printerPort });
+const retailProducts =
+  values['retail-products'] === undefined ? undefined : Number(values['retail-products']);
+if (retailProducts !== undefined && (!Number.isInteger(retailProducts) || retailProducts < 0)) {
+  console.error(`Not a product count: ${values['retail-products']}`);
+  process.exit(2);
+}
+
+const backend = await startDevBackend({
+  port,
+  host: values.host,
+  faults: values.faults,
+  printerPort,
+  retailProducts,
+});
 console.log(`Dev back end: ${backend.url}${values.faults ? ' (faults on)' : ''}`);
 if (backend.printerPort !== undefined) console.log(`Fake network printer: 127.0.0.1:${backend.printerPort}`);
 

@@ -35,6 +35,8 @@ export interface DevBackendOptions {
   faults?: boolean;
   /** Starts the fake network receipt printer on this loopback port (0 picks a free one). */
   printerPort?: number;
+  /** Further retail products generated for the demo tenant's stores. */
+  retailProducts?: number;
 }
 
 export interface DevBackend {
@@ -274,6 +276,7 @@ class DevBackendHandler {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   const state = createState();
+  if (options.retailProducts !== undefined) state.retailProducts = options.retailProducts;
   if (options.printerPort !== undefined) {
     state.receiptPrinter = await startFakeReceiptPrinter({ port: options.printerPort });
   }

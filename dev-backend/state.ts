@@ -21,6 +21,8 @@ export interface DevBackendState {
   faults: FaultStore;
   /** The most recent calls (at most `KEPT_REQUESTS`), kept only while faults are enabled. */
   requests: RequestRecord[];
+  /** Products generated beside the catalogue for the demo tenant's retail data (the bench's start option). */
+  retailProducts?: number;
   /** The fake network receipt printer, when one was started beside the back end. */
   receiptPrinter?: FakeReceiptPrinter;
 }

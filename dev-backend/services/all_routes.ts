@@ -45,6 +45,7 @@ import { stockCheckBillRoutes } from './stock_check_bills';
 import { stockQueryRoutes } from './stock_queries';
 import { tokenAuthRoutes } from './token_auth';
 import { webSitePageRoutes } from './web_site_pages';
+import { retailBaseInfoRoutes } from './retail_base_info';
 import { posBindRoutes } from './retail_pos_bind';
 
 // One line per service; a service file lists its own routes.
@@ -97,4 +98,5 @@ export const allRoutes: Route[] = [
   ...memberRoutes,
   ...fakePrinterRoutes,
   ...posBindRoutes,
+  ...retailBaseInfoRoutes,
 ];

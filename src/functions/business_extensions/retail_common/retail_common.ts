@@ -9,6 +9,7 @@ import { RetailBillOrderDetailDto } from '../../../core/entitys/common_entitys/b
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
+import { RetailPromotionLists } from './promotion_lists';
 
 /** Static session state of the retail side. */
 export class RetailCommon {
@@ -44,6 +45,8 @@ export class RetailCommon {
   static posConfigDataHandle(settings: readonly BasePosSettingDto[]): void {
     RetailCommon.posConfig.fill(settings);
   }
+  /** The store's promotion projects by kind and scope, as the last download filed them; never reset. */
+  static promotions = new RetailPromotionLists();
 
   /**
    * The POS login's user. Of a typed password only a salted verifier is kept, for the
