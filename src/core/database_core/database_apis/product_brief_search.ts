@@ -4,8 +4,9 @@ import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
 
 export const briefTable = new ProductBriefInfoEntity().tableName;
 
-/** Between the four searched texts of a row; a search text holding it is checked field by field. */
-const separator = '\u0001';
+/** Between the four searched texts of a row, and between rows; a search text holding either is checked row by row. */
+const fieldMark = '\u0001';
+const rowMark = '\u0002';
 
 /**
  * The searched texts of every brief row, upper-cased as SQLite's UPPER does (ASCII
@@ -15,11 +16,17 @@ export const briefSearchSql =
   `select rowid r, categoryId c, productId p, upper(productCode) || char(1) || upper(ifnull(productPyCode, '')) ` +
   `|| char(1) || upper(productName) || char(1) || upper(ifnull(barCode, '')) t from ${briefTable} order by productSort, rowid`;
 
+/** The filter of a search: one category, or the products of a quick category. */
+export interface BriefFilter {
+  categoryId?: string;
+  productIds?: ReadonlySet<string>;
+}
+
 /**
  * The product list's search over one upper-cased text per brief row, kept beside the
- * table: the table changes only by its rebuild, which builds this anew. A contains
- * scan over 100,000 texts takes a few milliseconds, where four upper-cased LIKE
- * tests per row take hundreds.
+ * table: the table changes only by its rebuild, which builds this anew. The texts lie
+ * in one string, so a search is one scan of it from match to match: a few
+ * milliseconds over 100,000 rows, where four upper-cased LIKE tests per row take hundreds.
  */
 export class ProductBriefSearch {
   private constructor(
@@ -27,7 +34,10 @@ export class ProductBriefSearch {
     private readonly rowids: number[],
     private readonly categoryIds: string[],
     private readonly productIds: string[],
-    private readonly texts: string[],
+    /** Every row's text followed by the row mark. */
+    private readonly all: string,
+    /** Where each row's text starts in `all`, and one past the last. */
+    private readonly starts: number[],
   ) {}
 
   static fromRows(key: string, rows: readonly SqlRow[]): ProductBriefSearch {
@@ -36,40 +46,69 @@ export class ProductBriefSearch {
     const categoryIds = new Array<string>(count);
     const productIds = new Array<string>(count);
     const texts = new Array<string>(count);
+    const starts = new Array<number>(count + 1);
+    let at = 0;
     for (let i = 0; i < count; i++) {
       const row = rows[i]!;
       rowids[i] = Number(row.r);
       categoryIds[i] = String(row.c);
       productIds[i] = String(row.p);
       texts[i] = String(row.t);
+      starts[i] = at;
+      at += texts[i]!.length + 1;
     }
-    return new ProductBriefSearch(key, rowids, categoryIds, productIds, texts);
+    starts[count] = at;
+    const all = count === 0 ? '' : texts.join(rowMark) + rowMark;
+    return new ProductBriefSearch(key, rowids, categoryIds, productIds, all, starts);
   }
 
   /**
    * The row ids of the matching rows in list order. `text` is matched as it stands
-   * ("%" and "_" are plain characters); a category narrows by category id, a set of
-   * product ids (a quick category) by product.
+   * ("%" and "_" are plain characters), upper-cased.
    */
-  match(text: string, filter: { categoryId?: string; productIds?: ReadonlySet<string> }): number[] {
+  match(text: string, filter: BriefFilter): number[] {
     const needle = text.toUpperCase();
-    const { categoryId, productIds } = filter;
-    const split = needle.includes(separator);
     const found: number[] = [];
-    const texts = this.texts;
-    for (let i = 0; i < texts.length; i++) {
-      if (categoryId !== undefined && this.categoryIds[i] !== categoryId) continue;
-      if (productIds !== undefined && !productIds.has(this.productIds[i]!)) continue;
-      if (needle !== '') {
-        const haystack = texts[i]!;
-        const hit = split
-          ? haystack.split(separator).some((field) => field.includes(needle))
-          : haystack.includes(needle);
-        if (!hit) continue;
-      }
-      found.push(this.rowids[i]!);
+    const count = this.rowids.length;
+    if (needle === '' || needle.includes(fieldMark) || needle.includes(rowMark)) {
+      for (let i = 0; i < count; i++)
+        if (this.passes(i, filter) && this.rowHolds(i, needle)) found.push(this.rowids[i]!);
+      return found;
+    }
+    const starts = this.starts;
+    let from = 0;
+    for (;;) {
+      const at = this.all.indexOf(needle, from);
+      if (at < 0) break;
+      const row = this.rowAt(at);
+      if (this.passes(row, filter)) found.push(this.rowids[row]!);
+      from = starts[row + 1]!;
     }
     return found;
+  }
+
+  private passes(row: number, { categoryId, productIds }: BriefFilter): boolean {
+    if (categoryId !== undefined && this.categoryIds[row] !== categoryId) return false;
+    return productIds === undefined || productIds.has(this.productIds[row]!);
+  }
+
+  /** Whether one of the row's four texts holds the needle. */
+  private rowHolds(row: number, needle: string): boolean {
+    if (needle === '') return true;
+    const text = this.all.slice(this.starts[row], this.starts[row + 1]! - 1);
+    return text.split(fieldMark).some((field) => field.includes(needle));
+  }
+
+  /** The row whose text holds the position. */
+  private rowAt(position: number): number {
+    let low = 0;
+    let high = this.rowids.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.starts[middle]! <= position) low = middle;
+      else high = middle - 1;
+    }
+    return low;
   }
 }
 

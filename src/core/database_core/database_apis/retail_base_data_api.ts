@@ -29,7 +29,13 @@ import {
   UserProductDataAuthStandardIdEntity,
 } from '../mixins/retail_base_data/user_product_rights';
 import { BasicDataHandleStore, chunks, placeholders } from './basic_data_handle_store';
-import { briefPage, briefSearchSql, briefTable, ProductBriefSearch } from './product_brief_search';
+import {
+  briefPage,
+  briefSearchSql,
+  briefTable,
+  ProductBriefSearch,
+  type BriefFilter,
+} from './product_brief_search';
 
 /** The one restriction that reads no table: the POS user's units, or none. */
 type Rights = ReadonlySet<string> | null;
@@ -221,7 +227,7 @@ export class RetailBaseDataApi extends BasicDataHandleStore implements RetailBas
   ): Promise<PageResult<ProductBriefInfoEntity>> {
     const search = await this.briefSearch();
     const category = input.category;
-    let filter: { categoryId?: string; productIds?: ReadonlySet<string> } = {};
+    let filter: BriefFilter = {};
     if (category.id !== '0' && category.isQuickCategory) {
       const rows = await this.executeSql<SqlRow[]>(
         `select productId from ${quickTable} where baseQuickProductCategoryId = ?`,

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { IocDatabase } from '../../../../../core/database_core/ioc_database';
+import type { RetailBaseDataMixin } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
 import { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { BaseProductAppService } from '../../../../../core/network_core/basic_info_services/product/base_product_app_service';
@@ -203,10 +205,20 @@ describe('categories with independent products', () => {
 });
 
 describe('the retail mode', () => {
-  it('reads no retail products until the retail data is there, rather than showing an empty list', async () => {
+  it('reads the retail products from the retail data on the device', async () => {
     const c = new ProductListController({ businessType: 1610002 });
     expect(c.isRetail).toBe(true);
-    await expect(c.getProducts(0, 15, '')).rejects.toThrow('零售基础数据');
+    const read = vi.fn().mockResolvedValue(new PageResult(3, []));
+    vi.spyOn(IocDatabase, 'retailBaseDataApi', 'get').mockReturnValue({
+      getProductBriefInfoByKeywords: read,
+    } as unknown as RetailBaseDataMixin);
+    expect((await c.getProducts(15, 15, 'kl', { categoryId: 'c9' })).totalCount).toBe(3);
+    expect(read.mock.calls[0]![0]).toMatchObject({
+      text: 'kl',
+      skipCount: 15,
+      maxResultCount: 15,
+      category: { id: 'c9', isQuickCategory: false },
+    });
   });
 });
 

@@ -28,6 +28,9 @@ import { SelectTypeWrapController } from '../../../../common_widget/public_widge
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { IocDatabase } from '../../../../../core/database_core/ioc_database';
+import { GetProductBriefInfoByKeywords } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
+import { RetailBaseCategoryDto } from '../../../../../core/entitys/common_entitys/basic_entities/base_category';
+import { RetailCommon } from '../../../../business_extensions/retail_common/retail_common';
 import { retailStoreCartServices } from '../shoppingCart/retail_cart_dialogs';
 import type { RetailCartServices } from '../shoppingCart/retail_cart_entry';
 import { createShoppingCart, type ShoppingCartPort } from './shopping_cart_port';
@@ -346,14 +349,20 @@ export class ProductListController extends BaseController {
     return product ?? null;
   }
 
+  /** A page of the retail products on the device; a quick category lists its quick products. */
   async getRetailProductList(
-    _categoryId: string,
-    _skipCount: number,
-    _maxResultCount: number,
-    _keyword: string,
+    categoryId: string,
+    skipCount: number,
+    maxResultCount: number,
+    keyword: string,
   ): Promise<PageResult<unknown>> {
-    // The retail data on the device comes with the retail issue; no empty page is faked.
-    throw new Error('零售基础数据尚未接入，无法读取零售商品');
+    const input = new GetProductBriefInfoByKeywords();
+    Object.assign(input, { text: keyword, skipCount, maxResultCount });
+    if (categoryId !== '0')
+      input.category =
+        RetailCommon.productCategorys.find((category) => category.id === categoryId) ??
+        Object.assign(new RetailBaseCategoryDto(), { id: categoryId });
+    return IocDatabase.retailBaseDataApi.getProductBriefInfoByKeywords(input);
   }
 
   async getCategorys(skipCount: number, maxResultCount: number): Promise<PageResult<HierarchyDataDto>> {

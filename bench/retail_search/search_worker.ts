@@ -1,0 +1,63 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { connectionSettings, SqliteWorkerHost } from '../../src/platform/sqlite/sqlite_worker_host';
+import { startOpfsStorage } from '../../src/platform/sqlite/sqlite_worker_storage';
+import type {
+  SqliteMessagePort,
+  SqliteRequestMessage,
+  SqliteResponseMessage,
+} from '../../src/platform/sqlite/sqlite_worker_protocol';
+import {
+  briefRows,
+  isRawSearchRequest,
+  rawPageSql,
+  type RawSearchAnswer,
+  type RawSearchRequest,
+} from './search_protocol';
+
+/** The app's SQLite worker, plus raw sqlite-wasm on a copy of the same table: the search's baseline. */
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const storage = startOpfsStorage();
+
+const driverPort: SqliteMessagePort<SqliteRequestMessage, SqliteResponseMessage> = {
+  postMessage: (message) => scope.postMessage(message),
+  addEventListener: (_type, listener) =>
+    scope.addEventListener('message', (event) => {
+      if (!isRawSearchRequest(event.data)) listener(event as MessageEvent<SqliteRequestMessage>);
+    }),
+};
+new SqliteWorkerHost(storage).listen(driverPort);
+
+let raw: Database | null = null;
+
+async function answer(request: RawSearchRequest): Promise<RawSearchAnswer> {
+  if (request.rawSearch === 'fill') {
+    raw = (await storage).files.open('raw_search.db');
+    raw.exec(connectionSettings);
+    for (const sql of request.sql) raw.exec(sql);
+    const db = raw;
+    const rows = briefRows();
+    const insert = db.prepare(`insert into ProductBriefInfo values (${rows[0]!.map(() => '?').join(',')})`);
+    db.transaction(() => {
+      for (const row of rows) insert.bind(row).stepReset();
+    });
+    insert.finalize();
+    return { rawSearch: true, rows: rows.length };
+  }
+  if (raw === null) throw new Error('fill first');
+  const start = performance.now();
+  const page = raw.prepare(rawPageSql);
+  let rows = 0;
+  while (page.step()) {
+    page.get({});
+    rows++;
+  }
+  page.finalize();
+  return { rawSearch: true, elapsedMs: performance.now() - start, rows };
+}
+
+scope.addEventListener('message', (event) => {
+  if (!isRawSearchRequest(event.data)) return;
+  void answer(event.data)
+    .catch((error: unknown): RawSearchAnswer => ({ rawSearch: true, error: String(error) }))
+    .then((reply) => scope.postMessage(reply));
+});
