@@ -43,7 +43,7 @@ class StandInHandle extends BaseBasicDataHandle {
     return IocDatabase.retailBaseDataApi;
   }
 
-  getTasks(): Promise<unknown>[] {
+  getTasks(_isFull: boolean): Promise<unknown>[] {
     return this.tasks.map((task) => task(this));
   }
 
@@ -204,7 +204,7 @@ describe('a run', () => {
     let askedFull: boolean | undefined;
     const handle = new StandInHandle([(own) => Promise.resolve(own.notificationProgress())]);
     const getTasks = handle.getTasks.bind(handle);
-    handle.getTasks = (isFull) => ((askedFull = isFull), getTasks(isFull));
+    handle.getTasks = (isFull: boolean) => ((askedFull = isFull), getTasks(isFull));
 
     await handle.baseDataHandle(false);
 

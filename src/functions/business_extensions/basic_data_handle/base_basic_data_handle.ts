@@ -12,6 +12,8 @@ import type {
   BasicDataHandleMixin,
 } from '../../../core/database_core/mixins/basic_data_handle_mixin';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
+import type { RecordClass } from '../../../core/entitys/base_entity/record_codec';
+import { cachedList, type CachedList } from '../retail_common/promotion_shaping';
 import { GetBaseInfoInput } from '../../../core/entitys/common_entitys/inputs/get_base_info_input';
 import type { PageResult } from '../../../core/entitys/common_entitys/page_result';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
@@ -50,8 +52,8 @@ export abstract class BaseBasicDataHandle {
   writeLabel = '数据写入中';
   taskCount = 0;
   doneCount = 0;
-  /** Lists of the tasks run with `isCache`, for the shaping after the run. */
-  readonly cachedResults: unknown[][] = [];
+  /** Lists of the tasks run with a cache type, for the shaping after the run. */
+  readonly cachedResults: CachedList[] = [];
   /** Serialises the handle's writes and its restore. */
   readonly writeLock = new StoreLock();
   /** Once set, late task work must not touch the database any more. */
@@ -159,16 +161,17 @@ export abstract class BaseBasicDataHandle {
   }
 
   /**
-   * The generic task: one list replaces its table. `table` names the table for an
-   * empty list that still empties its table (the quick products).
+   * The generic task: one list replaces its table. `cache` keeps the list for the
+   * shaping under its record type (an empty list tells none); `table` names the
+   * table for an empty list that still empties its table (the quick products).
    */
   async getBaseInfo<R extends BaseDataRecord>(
     fetch: (input: GetBaseInfoInput) => Promise<R[]>,
-    options: { isCache?: boolean; table?: string } = {},
+    options: { cache?: RecordClass<R>; table?: string } = {},
   ): Promise<void> {
     const list = await fetch(this.baseInfoInput());
     await this.dataInsert(list, true, options.table);
-    if (options.isCache === true) this.cachedResults.push(list);
+    if (options.cache !== undefined) this.cachedResults.push(cachedList(options.cache, list));
     this.notificationProgress();
   }
 

@@ -13,6 +13,20 @@ import { RetailBasicDataHandle } from './retail_basic_data_handle';
 /** Which part of the update a completion report is about. */
 export type LoadingTaskTag = 'erp' | 'retail' | 'notExecuteds';
 
+export const posLoginMissingText = '未记住登录密码，无法登录收银账号，请重新登录后再试';
+
+/**
+ * A new binding has no POS login yet, and the road logs in again only for a token it
+ * sent: the POS user logs in with the remembered login first.
+ */
+export async function posLogin(): Promise<void> {
+  if (RetailCommon.posToken.accessToken !== '') return;
+  const user = ErpCommon.loginUser;
+  if (user === null || user.password === '') throw new LocalTipThrowException(posLoginMissingText);
+  const { refreshToken } = await import('../../../core/network_core/network_request_base/silent_relogin');
+  await refreshToken(user.userName, user.password, { tenantName: user.tenantName, type: 'pos' });
+}
+
 export type LoadingCompleted = (tag: LoadingTaskTag, success: boolean) => void;
 
 /** Runs one base-data update and holds its progress for the view. */
@@ -111,6 +125,7 @@ export class LoadingTasksController extends BaseController {
     if (RetailCommon.posBindInfo.value.id === '0') return false;
     const handle = this.retailBasicHandle;
     try {
+      await posLogin();
       await handle.baseDataHandle(this.isFull);
     } catch (error) {
       if (!(error instanceof LocalTipThrowException && error.silent))

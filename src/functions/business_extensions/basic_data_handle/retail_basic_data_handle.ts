@@ -16,6 +16,26 @@ import { codecOf, type RecordClass } from '../../../core/entitys/base_entity/rec
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { GetBaseInfoInput } from '../../../core/entitys/common_entitys/inputs/get_base_info_input';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { ProjectMasterDto } from '../../../core/database_core/mixins/retail_base_data/promotion/project_master_dto';
+import {
+  ProjectMaster4DiscountDto,
+  ProjectMaster4N2SpecialPriceDto,
+  ProjectMaster4SpecialPriceDto,
+  ProjectProductStandard4N2SpecialPriceDto,
+  ProjectProductStandard4SpecialPriceDto,
+  ProjectProductStandard4SpecialPriceLadderQtyDto,
+} from '../../../core/database_core/mixins/retail_base_data/promotion/price_records';
+import {
+  ProjectMemberCardTypeLevelDto,
+  ProjectProductBrandDto,
+  ProjectProductCategoryDto,
+  ProjectProductStandard4BuyFreeDto,
+  ProjectProductStandard4BuyFullDto,
+  ProjectProductStandard4BuyGiftsDto,
+  ProjectProductStandard4CouponGiftsDto,
+  ProjectProductStandard4DiscountDto,
+  ProjectProductStandard4FullReductionDto,
+} from '../../../core/database_core/mixins/retail_base_data/promotion/project_scope_records';
 import { BaseInfoAppService } from '../../../core/network_core/retail_services/retail_base_services/base_info_app_service';
 import { BaseInfoPaymentAppService } from '../../../core/network_core/retail_services/retail_base_services/base_info_payment_app_service';
 import { BaseInfoProductAppService } from '../../../core/network_core/retail_services/retail_base_services/base_info_product_app_service';
@@ -24,6 +44,7 @@ import { BaseInfoUserAppService } from '../../../core/network_core/retail_servic
 import { GetChangeInfoInput } from '../../../core/network_core/retail_services/retail_base_services/change_product_dto';
 import { BusinessDataCalculate } from '../business_data_calculate';
 import { ErpCommon } from '../erp_common';
+import { cachedList, PromotionShaping } from '../retail_common/promotion_shaping';
 import { RetailCommon } from '../retail_common/retail_common';
 import { UserPermissions } from '../user_permissions';
 import { BaseBasicDataHandle, type BasicDataNotify } from './base_basic_data_handle';
@@ -91,7 +112,6 @@ export class RetailBasicDataHandle extends BaseBasicDataHandle {
     const product = this.productService;
     const base = this.baseInfoService;
     const project = this.projectService;
-    const cached = { isCache: true };
     const tasks: Promise<unknown>[] = [
       this.getUserInfo(),
       this.getBaseCategoryList(),
@@ -111,28 +131,56 @@ export class RetailBasicDataHandle extends BaseBasicDataHandle {
       this.getTransmitDatas(),
       this.getDockingPlatform(),
       this.getBaseInfo((input) => base.getStoreDeliverManList(input)),
-      this.getBaseInfo((input) => project.getProjectMasterList(input), cached),
-      this.getBaseInfo((input) => project.getProjectMemberCardTypeLevelList(input), cached),
-      this.getBaseInfo((input) => project.getProjectBrandList(input), cached),
-      this.getBaseInfo((input) => project.getProjectProductCategoryList(input), cached),
-      this.getBaseInfo((input) => project.getProjectMaster4SpecialPriceList(input), cached),
-      this.getBaseInfo((input) => project.getProjectProductStandard4SpecialPriceList(input), cached),
-      this.getBaseInfo((input) => project.getProjectProductStandard4SpecialPriceLadderQtyList(input), cached),
-      this.getBaseInfo((input) => project.getProjectMaster4DiscountList(input), cached),
-      this.getBaseInfo((input) => project.getProjectProductStandard4DiscountList(input), cached),
+      this.getBaseInfo((input) => project.getProjectMasterList(input), { cache: ProjectMasterDto }),
+      this.getBaseInfo((input) => project.getProjectMemberCardTypeLevelList(input), {
+        cache: ProjectMemberCardTypeLevelDto,
+      }),
+      this.getBaseInfo((input) => project.getProjectBrandList(input), { cache: ProjectProductBrandDto }),
+      this.getBaseInfo((input) => project.getProjectProductCategoryList(input), {
+        cache: ProjectProductCategoryDto,
+      }),
+      this.getBaseInfo((input) => project.getProjectMaster4SpecialPriceList(input), {
+        cache: ProjectMaster4SpecialPriceDto,
+      }),
+      this.getBaseInfo((input) => project.getProjectProductStandard4SpecialPriceList(input), {
+        cache: ProjectProductStandard4SpecialPriceDto,
+      }),
+      this.getBaseInfo((input) => project.getProjectProductStandard4SpecialPriceLadderQtyList(input), {
+        cache: ProjectProductStandard4SpecialPriceLadderQtyDto,
+      }),
+      this.getBaseInfo((input) => project.getProjectMaster4DiscountList(input), {
+        cache: ProjectMaster4DiscountDto,
+      }),
+      this.getBaseInfo((input) => project.getProjectProductStandard4DiscountList(input), {
+        cache: ProjectProductStandard4DiscountDto,
+      }),
       this.getPromotionKind(promotionKinds.buyFull),
-      this.getBaseInfo((input) => project.getProjectProductStandard4BuyFullList(input), cached),
+      this.getBaseInfo((input) => project.getProjectProductStandard4BuyFullList(input), {
+        cache: ProjectProductStandard4BuyFullDto,
+      }),
       this.getPromotionKind(promotionKinds.fullReduction),
-      this.getBaseInfo((input) => project.getProjectProductStandard4FullReductionList(input), cached),
+      this.getBaseInfo((input) => project.getProjectProductStandard4FullReductionList(input), {
+        cache: ProjectProductStandard4FullReductionDto,
+      }),
       this.getPromotionKind(promotionKinds.buyGifts),
-      this.getBaseInfo((input) => project.getProjectProductStandard4BuyGiftsList(input), cached),
-      this.getBaseInfo((input) => project.getProjectMaster4N2SpecialPriceList(input), cached),
-      this.getBaseInfo((input) => project.getProjectProductStandard4N2SpecialPriceList(input), cached),
+      this.getBaseInfo((input) => project.getProjectProductStandard4BuyGiftsList(input), {
+        cache: ProjectProductStandard4BuyGiftsDto,
+      }),
+      this.getBaseInfo((input) => project.getProjectMaster4N2SpecialPriceList(input), {
+        cache: ProjectMaster4N2SpecialPriceDto,
+      }),
+      this.getBaseInfo((input) => project.getProjectProductStandard4N2SpecialPriceList(input), {
+        cache: ProjectProductStandard4N2SpecialPriceDto,
+      }),
       this.getPromotionKind(promotionKinds.combination),
       this.getPromotionKind(promotionKinds.couponGifts),
-      this.getBaseInfo((input) => project.getProjectProductStandard4BuyFullGiftsCouponList(input), cached),
+      this.getBaseInfo((input) => project.getProjectProductStandard4BuyFullGiftsCouponList(input), {
+        cache: ProjectProductStandard4CouponGiftsDto,
+      }),
       this.getPromotionKind(promotionKinds.buyFree),
-      this.getBaseInfo((input) => project.getProjectProductStandard4BuyFreeList(input), cached),
+      this.getBaseInfo((input) => project.getProjectProductStandard4BuyFreeList(input), {
+        cache: ProjectProductStandard4BuyFreeDto,
+      }),
     ];
     if (RetailCommon.posUser.id !== '0') tasks.push(this.getUserProductDataAuth());
     if (!isFull && RetailCommon.posBindInfo.value.isGetBaseData) {
@@ -291,7 +339,7 @@ export class RetailBasicDataHandle extends BaseBasicDataHandle {
   /** A promotion kind whose records carry details: its rows and its details go to their two tables. */
   async getPromotionKind<D extends PromotionRecord>(kind: PromotionKind<D>): Promise<void> {
     const records = await kind.fetch(this.projectService, this.baseInfoInput());
-    this.cachedResults.push(records);
+    this.cachedResults.push(cachedList(kind.message, records));
     const rows: BaseDataRecord[] = [];
     const details: BaseDataRecord[] = [];
     const entity = codecOf(kind.entity as RecordClass<BaseDataRecord>);
@@ -314,12 +362,11 @@ export class RetailBasicDataHandle extends BaseBasicDataHandle {
     await IocDatabase.retailPosbindApi.insert(binding);
   }
 
-  /** The promotion shaping; filled in by the promotion lists' own module when it is present. */
+  /** Files the downloaded projects into the promotion lists; without masters the lists stay. */
   async projectDataHandle(): Promise<void> {
-    await RetailBasicDataHandle.shapePromotions?.(this.cachedResults, this.baseDataApi);
+    const lists = await new PromotionShaping(this.cachedResults, this.baseDataApi).projectDataHandle();
+    if (lists !== null) RetailCommon.promotions = lists;
   }
-
-  static shapePromotions: ((cached: unknown[][], store: RetailBaseDataMixin) => Promise<void>) | null = null;
 
   async productDataHandle(): Promise<void> {
     const kssy = await this.baseDataApi.getProductDetailByProductCode('kssy');
