@@ -27,7 +27,7 @@ import {
   type LoginTestSession,
 } from '../testing/login_test_session';
 import { RetailBindPage, storeCodeEmptyTip, type RetailBindPageState } from './retail_bind_page';
-import { RetailLoadingPage, type RetailLoadingPageState } from './retail_loading_page';
+import { RetailLoadingPage } from './retail_loading_page';
 
 class LoginHostForTest extends LoginMixin(Object) {}
 
@@ -45,7 +45,6 @@ const stubPage = (): BasePage =>
   })();
 
 let bindState: RetailBindPageState | undefined;
-let loadingState: RetailLoadingPageState | undefined;
 let basicState: BasicDataPageState | undefined;
 
 function watched<P extends BasePage, S>(page: P, keep: (state: S) => void): P {
@@ -62,10 +61,7 @@ const routes = new Map<string, RouteBuilder>([
   ['homePage', stubPage],
   ['productListPage', stubPage],
   ['retailBindPage', () => watched(new RetailBindPage(), (s: RetailBindPageState) => (bindState = s))],
-  [
-    'retailLoadingPage',
-    () => watched(new RetailLoadingPage(), (s: RetailLoadingPageState) => (loadingState = s)),
-  ],
+  ['retailLoadingPage', () => new RetailLoadingPage()],
   ['basicDataPage', () => watched(new BasicDataPage(), (s: BasicDataPageState) => (basicState = s))],
 ]);
 
