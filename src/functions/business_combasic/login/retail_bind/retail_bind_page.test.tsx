@@ -49,7 +49,7 @@ let basicState: BasicDataPageState | undefined;
 
 function watched<P extends BasePage, S>(page: P, keep: (state: S) => void): P {
   const make = page.createState.bind(page) as () => S;
-  (page as { createState: () => S }).createState = () => {
+  (page as unknown as { createState: () => S }).createState = () => {
     const state = make();
     keep(state);
     return state;
