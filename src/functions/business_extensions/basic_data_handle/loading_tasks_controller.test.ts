@@ -139,16 +139,16 @@ describe('ERP base-data download against the back end', () => {
     await logIn('admin');
     await IocDatabase.systemsettingApi.insert(new SystemSetting('remembered', 'login of admin'));
     await failSettings(7000, '设置服务暂不可用');
-    const importFile = Platform.sqlite.importFile.bind(Platform.sqlite);
-    vi.spyOn(Platform.sqlite, 'importFile').mockImplementation(async (name, data) => {
-      if (name === DatabaseFiles.app) throw new Error('QuotaExceededError: the storage is full');
-      await importFile(name, data);
+    const copyFile = Platform.sqlite.copyFile.bind(Platform.sqlite);
+    vi.spyOn(Platform.sqlite, 'copyFile').mockImplementation(async (source, target) => {
+      if (target === DatabaseFiles.app) throw new Error('QuotaExceededError: the storage is full');
+      await copyFile(source, target);
     });
 
     await controller()
       .handle()
       .catch(() => undefined);
-    vi.mocked(Platform.sqlite.importFile).mockRestore();
+    vi.mocked(Platform.sqlite.copyFile).mockRestore();
     await Global.defaultInit();
 
     expect(await setting('remembered')).toBe('login of admin');
