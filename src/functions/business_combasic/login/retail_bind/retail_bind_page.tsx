@@ -1,4 +1,5 @@
 import { Button, Icon } from 'vant';
+import 'vant/es/button/style';
 import type { VNode, VNodeChild } from 'vue';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { DeviceInfo } from '../../../../core/database_core/device_info';
@@ -11,6 +12,7 @@ import { RetailCommon, RetailDataState } from '../../../business_extensions/reta
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
+import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { loginBox } from '../login_form_parts';
@@ -38,6 +40,8 @@ export class RetailBindPageState extends BasePageMixin(BasePageState) {
 
   override initState(): void {
     super.initState();
+    // The login that opened the page waits for it under its loading overlay.
+    void OverlayLayer.close(undefined, MessageBox.loadingTag);
     this.txtStoreCode.completeListeners.push(() => void this.bind());
     setTimeout(() => this.txtStoreCode.focusNode.requestFocus(), 0);
   }

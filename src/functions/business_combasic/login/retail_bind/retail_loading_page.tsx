@@ -9,6 +9,7 @@ import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
 import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
+import './retail_loading_page.css';
 
 /** "加载零售基础数据": the whole base-data download after a binding; closes with its outcome. */
 export class RetailLoadingPage extends BasePage {
@@ -50,6 +51,10 @@ export class RetailLoadingPageState extends BasePageMixin(BasePageState) {
   }
 
   buildControls(): VNode {
-    return <LoadingTasksWidget controller={this.loadingController} />;
+    return (
+      <div class="retail-loading-page">
+        <LoadingTasksWidget controller={this.loadingController} />
+      </div>
+    );
   }
 }
