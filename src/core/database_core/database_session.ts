@@ -1,5 +1,3 @@
-import type { ProductRightsView } from './mixins/retail_base_data/retail_base_data_mixin';
-
 /** The tenant settings the function catalogue looks at, with their values before login. */
 export interface FunctionTenantSettings {
   isEnableChainShopManage: boolean;
@@ -32,6 +30,4 @@ export interface DatabaseSession {
   readonly isStorePers: boolean;
   /** The device is bound to a takeout platform. */
   readonly isBindTakeout: boolean;
-  /** The signed-in POS user's product rights (`RetailCommon.userAuth`); none restricts nothing. */
-  readonly retailUserAuth?: ProductRightsView;
 }

@@ -24,7 +24,6 @@ import {
   debugLogKeepDays,
 } from '../mixins/debug_log/debug_log_day_tables';
 import { karvoTableDescriptions } from './karvo_tables';
-import { retailTableDescriptions } from './retail_tables';
 import {
   batchRuns,
   isSelect,
@@ -272,8 +271,12 @@ export class BaseSqfliteManage extends DatabaseManage {
     await this.initTables(karvoTableDescriptions());
   }
 
-  /** Creates or widens the retail tables this app reads before the retail download fills them. */
+  /**
+   * Creates or widens every retail table. Their records load here, after the login
+   * form, so the form does not wait for their code.
+   */
   async initRetailTables(): Promise<void> {
+    const { retailTableDescriptions } = await import('./retail_tables');
     await this.initTables(retailTableDescriptions());
   }
 

@@ -1,7 +1,7 @@
 import { DatabaseFiles } from '../base_sqflite_manage/database_files';
 import type { DatabaseSession } from '../database_session';
 import type { OpenedStore, Stores } from '../ioc_database';
-import type { ProductRightsView } from '../mixins/retail_base_data/retail_base_data_mixin';
+import { RetailProductRights } from '../mixins/retail_base_data/retail_product_rights';
 import type { SystemsettingMixin } from '../mixins/system_setting/systemsetting_mixin';
 import { ErpBaseDataApi } from './erp_base_data_api';
 import { LocalSystemDataAPI } from './local_system_data_api';
@@ -20,9 +20,6 @@ type OtherStores = {
   [K in Exclude<keyof Stores, 'debugLogApi' | 'systemsettingApi' | 'userInfoApi'>]: Stores[K] & OpenedStore;
 };
 
-/** Before the retail download has loaded a POS user's rights, nothing is restricted. */
-const noRights: ProductRightsView = { userId: '0', productStandardIds: null };
-
 /**
  * The stores opened after the login form, made here so their code comes as one
  * chunk with the first use; in the order they are opened. The bill store takes the
@@ -38,10 +35,7 @@ export function otherDbApis(session: () => DatabaseSession, settings: Systemsett
     printConfigApi: new PrintConfigApi(DatabaseFiles.app, session),
     printAttributeApi,
     printSettingApi: new PrintSettingAPI(DatabaseFiles.app, printAttributeApi),
-    retailBaseDataApi: new RetailBaseDataApi(
-      DatabaseFiles.retail,
-      () => session().retailUserAuth ?? noRights,
-    ),
+    retailBaseDataApi: new RetailBaseDataApi(DatabaseFiles.retail, () => RetailProductRights.current),
     erpBaseDataApi: new ErpBaseDataApi(DatabaseFiles.app),
     takeoutDataApi: new TakeoutDataApi(DatabaseFiles.app),
     retailPosbindApi: new RetailPosbindApi(DatabaseFiles.retail),

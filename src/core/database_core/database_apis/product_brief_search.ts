@@ -8,13 +8,18 @@ export const briefTable = new ProductBriefInfoEntity().tableName;
 const fieldMark = '\u0001';
 const rowMark = '\u0002';
 
+const keyMark = '\u0003';
+
 /**
- * The searched texts of every brief row, upper-cased as SQLite's UPPER does (ASCII
- * letters only), in the list's order: product sort, then the row's place.
+ * Every brief row's search text in one value, in the list's order (product sort, then
+ * the row's place): its row id, category and product, then its code, pinyin code, name
+ * and barcodes upper-cased as SQLite's UPPER does (ASCII letters only). One value
+ * crosses from the worker where one per row would cost a text conversion each.
  */
 export const briefSearchSql =
-  `select rowid r, categoryId c, productId p, upper(productCode) || char(1) || upper(ifnull(productPyCode, '')) ` +
-  `|| char(1) || upper(productName) || char(1) || upper(ifnull(barCode, '')) t from ${briefTable} order by productSort, rowid`;
+  `select group_concat(replace(rowid || char(3) || categoryId || char(3) || productId || char(3) || ` +
+  `upper(productCode) || char(1) || upper(ifnull(productPyCode, '')) || char(1) || upper(productName) || ` +
+  `char(1) || upper(ifnull(barCode, '')), char(2), ''), char(2) order by productSort, rowid) t from ${briefTable}`;
 
 /** The filter of a search: one category, or the products of a quick category. */
 export interface BriefFilter {
@@ -40,7 +45,9 @@ export class ProductBriefSearch {
     private readonly starts: number[],
   ) {}
 
-  static fromRows(key: string, rows: readonly SqlRow[]): ProductBriefSearch {
+  /** Reads the one value of `briefSearchSql`; null for an empty table. */
+  static fromPacked(key: string, packed: string | null): ProductBriefSearch {
+    const rows = packed === null || packed === '' ? [] : packed.split(rowMark);
     const count = rows.length;
     const rowids = new Array<number>(count);
     const categoryIds = new Array<string>(count);
@@ -50,10 +57,13 @@ export class ProductBriefSearch {
     let at = 0;
     for (let i = 0; i < count; i++) {
       const row = rows[i]!;
-      rowids[i] = Number(row.r);
-      categoryIds[i] = String(row.c);
-      productIds[i] = String(row.p);
-      texts[i] = String(row.t);
+      const first = row.indexOf(keyMark);
+      const second = row.indexOf(keyMark, first + 1);
+      const third = row.indexOf(keyMark, second + 1);
+      rowids[i] = Number(row.slice(0, first));
+      categoryIds[i] = row.slice(first + 1, second);
+      productIds[i] = row.slice(second + 1, third);
+      texts[i] = row.slice(third + 1);
       starts[i] = at;
       at += texts[i]!.length + 1;
     }

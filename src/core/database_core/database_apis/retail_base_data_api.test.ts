@@ -20,6 +20,7 @@ import {
 } from '../mixins/retail_base_data/user_product_rights';
 import { retailBarCode, retailCategory, retailProduct, retailStandard } from '../testing/retail_base_fixture';
 import { recordingDatabaseLog, useTestDatabaseFolder } from '../testing/test_database_folder';
+import { ErpBaseDataApi } from './erp_base_data_api';
 import { RetailBaseDataApi } from './retail_base_data_api';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
@@ -57,6 +58,15 @@ function page(
 }
 
 describe('RetailBaseDataApi download writes', () => {
+  it('names the files the download copies; the ERP store writes nothing for an empty list', async () => {
+    const erp = new ErpBaseDataApi('VantuDB2Karvo.db');
+    expect([store.getDbPath(), erp.getDbPath()]).toEqual([
+      `${Platform.folders.databasesPath}/VantuDB.db`,
+      `${Platform.folders.databasesPath}/VantuDB2Karvo.db`,
+    ]);
+    await expect(erp.insertBaseDataAsync([], true, 'QuickProduct')).resolves.toBeUndefined();
+  });
+
   it('replaces a table with the clear flag, appends without it, and leaves it for an empty list', async () => {
     await store.insertBaseDataAsync([retailProduct('1'), retailProduct('2')], true);
     await store.insertBaseDataAsync([retailProduct('3')], false);
@@ -270,6 +280,7 @@ describe('RetailBaseDataApi.getProductBriefInfoByKeywords', () => {
       ['an underscore', '_', null],
       ['a code fragment', 'B00', null],
       ['nothing found', '不存在', null],
+      ['no match across two fields of a row', 'KL001\u0001KKKL', null],
       ['empty in text order, "10" before "9"', '', null],
       ['a quick category', '', quick],
       ['a quick category and text', 'K', quick],

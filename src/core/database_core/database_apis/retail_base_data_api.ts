@@ -266,8 +266,8 @@ export class RetailBaseDataApi extends BasicDataHandleStore implements RetailBas
     const key = `${DatabaseFileGeneration.of(this.dbName)}:${this.briefWrites}`;
     const driver = Platform.sqlite;
     if (this.search !== null && this.search.key === key && this.searchDriver === driver) return this.search;
-    const rows = await this.executeSql<SqlRow[]>(briefSearchSql);
-    this.search = ProductBriefSearch.fromRows(key, rows);
+    const [row] = await this.executeSql<SqlRow[]>(briefSearchSql);
+    this.search = ProductBriefSearch.fromPacked(key, (row?.t ?? null) as string | null);
     this.searchDriver = driver;
     return this.search;
   }

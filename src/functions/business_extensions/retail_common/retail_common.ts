@@ -1,6 +1,8 @@
 import { shallowRef } from 'vue';
 import { LogLibrary } from '../../../common/log_library';
 import { PasswordVerifier } from '../../../common/password_verifier';
+import { RetailProductRights } from '../../../core/database_core/mixins/retail_base_data/retail_product_rights';
+import type { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
 import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
@@ -47,6 +49,15 @@ export class RetailCommon {
   }
   /** The store's promotion projects by kind and scope, as the last download filed them; never reset. */
   static promotions = new RetailPromotionLists();
+
+  /** The signed-in POS user's product rights; the retail store's product look-ups are narrowed to them. */
+  static get userAuth(): UserProductDataAuthDto {
+    return RetailProductRights.current;
+  }
+
+  static set userAuth(rights: UserProductDataAuthDto) {
+    RetailProductRights.current = rights;
+  }
 
   /**
    * The POS login's user. Of a typed password only a salted verifier is kept, for the

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openAndMigrateDatabases } from '../../../../../core/database_core/base_sqflite_manage/database_start_up';
 import { IocDatabase } from '../../../../../core/database_core/ioc_database';
 import { BaseQuickProductDto } from '../../../../../core/database_core/mixins/retail_base_data/retail_lookup_records';
+import { UserProductDataAuthDto } from '../../../../../core/database_core/mixins/retail_base_data/user_product_rights';
 import {
   retailBarCode,
   retailCategory,
@@ -49,6 +50,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   RetailCommon.productCategorys = [];
+  RetailCommon.userAuth = new UserProductDataAuthDto();
   folder.dispose();
 });
 
@@ -63,5 +65,15 @@ describe('ProductListController in retail mode', () => {
     expect(await names('4567')).toEqual([1, ['雪碧']]);
     expect(await names('', 'k')).toEqual([1, ['雪碧']]);
     expect(await names('', 'c1')).toEqual([2, ['可乐', '雪碧']]);
+  });
+
+  it("lists only the signed-in POS user's units once the list is rebuilt with his rights", async () => {
+    RetailCommon.userAuth = UserProductDataAuthDto.fromJson({
+      userId: 'u1',
+      productStandardIds: [{ userId: 'u1', standardId: 's1' }],
+    });
+    await IocDatabase.retailBaseDataApi.insertProductBriefInfo();
+    const page = await new ProductListController({ businessType: 1610002 }).getProducts(0, 15, '');
+    expect((page.items as ProductBriefInfoEntity[]).map((row) => row.standardId)).toEqual(['s1']);
   });
 });
