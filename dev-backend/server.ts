@@ -14,6 +14,7 @@ import { startFakeReceiptPrinter } from './fake_receipt_printer';
 import { FaultSpecError, parseFault, type FaultEffect } from './faults';
 import { RouteTable, type HttpMethod, type RequestContext } from './router';
 import { allRoutes } from './services/all_routes';
+import { warmRetailData } from './services/retail_base_info';
 import { speechSockets } from './services/speech_socket';
 import { sentCodes } from './services/sign_up';
 import {
@@ -276,7 +277,10 @@ class DevBackendHandler {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   const state = createState();
-  if (options.retailProducts !== undefined) state.retailProducts = options.retailProducts;
+  if (options.retailProducts !== undefined && options.retailProducts > 0) {
+    state.retailProducts = options.retailProducts;
+    warmRetailData(state);
+  }
   if (options.printerPort !== undefined) {
     state.receiptPrinter = await startFakeReceiptPrinter({ port: options.printerPort });
   }

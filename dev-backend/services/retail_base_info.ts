@@ -118,6 +118,11 @@ const retailDataOf = runStore((state) => {
   };
 });
 
+/** Builds the demo tenant's retail data now, so a bench run does not wait for its generation. */
+export function warmRetailData(state: DevBackendState): void {
+  retailDataOf(state)(DEMO_TENANT_ID);
+}
+
 function storeView(data: RetailTenantData, storeId: string): StoreView {
   let view = data.views.get(storeId);
   if (view === undefined) {

@@ -32,6 +32,11 @@ export class BaseLocalEntity extends BaseEntity {
     this.ownGuid = value;
   }
 
+  /** Gives a copied or new record an identity of its own; nothing else changes. */
+  setGUID(): void {
+    this.ownGuid = newTimeUuid();
+  }
+
   override toJson(): JsonMap {
     return {
       ...super.toJson(),

@@ -188,7 +188,8 @@ describe('product record', () => {
   it('reads the pricing mode and kind sent as names', () => {
     const product = BaseProduct.fromJson(productJson({ pricingMode: '计重', productAttribute: '服务商品' }));
     expect([product.pricingMode, product.productAttribute]).toEqual([2, 3]);
-    expect(() => BaseProduct.fromJson(productJson({ pricingMode: '称重' }))).toThrow();
+    // A name not in the list is no error: the unknown code.
+    expect(BaseProduct.fromJson(productJson({ pricingMode: '称重' })).pricingMode).toBe(0);
   });
 
   it('writes productLabels only when the answer had them', () => {

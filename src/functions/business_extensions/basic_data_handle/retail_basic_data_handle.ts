@@ -55,6 +55,14 @@ export const userMissingText = '没有找到相关用户，请查看当前用户
 /** An empty list of quick products still empties their table. */
 const quickProductTable = new BaseQuickProductDto().tableName;
 
+/** A way the back end did not send: its defaults, offered at both tills. */
+function defaultPaymentWay(): RetailBasePaymentWayDto {
+  const way = new RetailBasePaymentWayDto();
+  way.isCashier = true;
+  way.isFastCashier = true;
+  return way;
+}
+
 /** Sorts last among the payment ways. */
 const lastSort = '9223372036854775807';
 
@@ -248,7 +256,7 @@ export class RetailBasicDataHandle extends BaseBasicDataHandle {
     }
     await this.dataInsert(ways);
     const byCode = (code: string): RetailBasePaymentWayDto =>
-      ways.find((way) => way.code === code) ?? RetailCommon.defaultPaymentWay();
+      ways.find((way) => way.code === code) ?? defaultPaymentWay();
     RetailCommon.couponPaymentWay = byCode('YH004');
     const yh007 = byCode('YH007');
     RetailCommon.pointPaymentWay = byCode('00004');

@@ -4,7 +4,7 @@ export { PosInfoEntity } from '../../../core/database_core/mixins/retail_posbind
 /** The POS user record lives with the retail user store; the POS records are read from here. */
 export { UserDto } from '../../../core/database_core/mixins/retail_user_info/user_dto';
 
-/** The POS settings of the bound terminal that the member masks read. */
+/** The POS settings of the bound terminal that it acts on, mapped from the downloaded settings list. */
 export class PosConfig {
   /** The POS settings by name, as the back end stores them; a setting is on when its value is 1. */
   values: Record<string, unknown> = {};
@@ -14,49 +14,29 @@ export class PosConfig {
     return value === 1 || value === '1';
   }
 
+  /** "IsAllowManualEnter": a product priced by weight may be sold. */
+  isAllowManualEnter = false;
+  /** "IsEnableSerialNumber": products managed by serial numbers may be sold. */
+  isEnableSerialNumber = false;
+  /** "ForceShift". */
+  forceShift = false;
   /** The POS setting "HideMemberCardNumber" is 1. */
   hideMemberCardNumber = false;
   /** Trailing characters of a card number to hide; -999 when the back end sent no such setting. */
   memberCardHiddenNumber = -999;
+  /** "IsEnableSmartCard": the till leaves out the smart-card payment ways. */
+  isEnableSmartCard = false;
+  /** "IsPosMemberOnlyPayByCard": members are found by their card only. */
+  isPosMemberOnlyPayByCard = false;
+  /** "IsUseNFCQueryMember". */
+  isUseNFCQueryMember = false;
   /** The POS setting "ShowProductStockQty" is 1: the retail product list shows live stock. */
   showProductStockQty = false;
-  isAllowManualEnter = false;
-  isEnableSerialNumber = false;
-  forceShift = false;
-  isEnableSmartCard = false;
-  isPosMemberOnlyPayByCard = false;
-  isUseNFCQueryMember = false;
-  /** -999 when the back end sent no such setting; a 0 counts as 1. */
-  buyBillDefaultQty = -999;
+  /** "BuyBillDefaultQty", 0 read as 1; -999 when the back end sent no such setting. */
+  buyBillDefaultQty = 0;
+  /** "BatchNoSaleOutbound". */
   batchNoSaleOutbound = false;
-
-  /** Fills every mapped field from the downloaded settings; a key sent twice takes its first (the tenant's) value. */
-  fill(settings: readonly { name: string; value: number }[]): void {
-    const value = (key: string): number => settings.find((setting) => setting.name === key)?.value ?? -999;
-    const on = (key: string): boolean => value(key) === 1;
-    this.values = {};
-    for (const setting of [...settings].reverse()) this.values[setting.name] = setting.value;
-    this.isAllowManualEnter = on('IsAllowManualEnter');
-    this.isEnableSerialNumber = on('IsEnableSerialNumber');
-    this.forceShift = on('ForceShift');
-    this.hideMemberCardNumber = on('HideMemberCardNumber');
-    this.memberCardHiddenNumber = value('MemberCardHiddenNumber');
-    this.isEnableSmartCard = on('IsEnableSmartCard');
-    this.isPosMemberOnlyPayByCard = on('IsPosMemberOnlyPayByCard');
-    this.isUseNFCQueryMember = on('IsUseNFCQueryMember');
-    this.showProductStockQty = on('ShowProductStockQty');
-    this.buyBillDefaultQty = value('BuyBillDefaultQty');
-    if (this.buyBillDefaultQty === 0) this.buyBillDefaultQty = 1;
-    this.batchNoSaleOutbound = on('BatchNoSaleOutbound');
-  }
 }
 
-/** The takeout and mall platforms the bound store docks. */
-export class DockingPlatformDto {
-  isDockingZCM = false;
-  isDockingMT = false;
-  isDockingMeiTuanShanGou = false;
-  isDockingELM = false;
-  isDockingMall = false;
-  isDockingELMR = false;
-}
+/** The takeout and mall platforms the bound store docks: the download's record. */
+export { DockingPlatformDto } from '../../../core/database_core/mixins/retail_base_data/pos_setting_records';

@@ -1,16 +1,20 @@
 import { shallowRef } from 'vue';
 import { LogLibrary } from '../../../common/log_library';
+import { NetworkState } from '../../../common/network_state';
+import { NetworkAppService } from '../../../core/network_core/common_services/network/network_app_service';
+import { roadEnvironment } from '../../../core/network_core/network_request_base/road_environment';
 import { PasswordVerifier } from '../../../common/password_verifier';
-import { RetailProductRights } from '../../../core/database_core/mixins/retail_base_data/retail_product_rights';
-import type { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
-import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
-import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
-import { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
 import type { BasePosSettingDto } from '../../../core/database_core/mixins/retail_base_data/pos_setting_records';
+import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
 import { RetailBillOrderDetailDto } from '../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
+import type { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
+import { RetailProductRights } from '../../../core/database_core/mixins/retail_base_data/retail_product_rights';
+import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
+import { posConfigDataHandle } from './pos_config_handle';
+import { ServerWatch } from './server_watch';
 import { RetailPromotionLists } from './promotion_lists';
 
 /** Static session state of the retail side. */
@@ -24,32 +28,16 @@ export class RetailCommon {
   static paymentWays: RetailBasePaymentWayDto[] = [];
   /** The POS payment way of aggregate pay (code "00002"). */
   static vantuPaymentWay = new RetailBasePaymentWayDto();
-  /** The retail product categories of the retail base data. */
-  static productCategorys: RetailBaseCategoryDto[] = [];
-  // The special payment ways the retail download picks out by code.
-  static couponPaymentWay = RetailCommon.defaultPaymentWay();
-  static pointPaymentWay = RetailCommon.defaultPaymentWay();
-  static wouldPaymentWay = RetailCommon.defaultPaymentWay();
-  static memberCreditPaymentWay = RetailCommon.defaultPaymentWay();
-  /** The one line of a quick-cash bill; product standard id "0" while no quick-cash product is stored. */
+  /** The coupon way ("YH004"). */
+  static couponPaymentWay = new RetailBasePaymentWayDto();
+  /** The points way ("00004"). */
+  static pointPaymentWay = new RetailBasePaymentWayDto();
+  /** The way of code "YS005". */
+  static wouldPaymentWay = new RetailBasePaymentWayDto();
+  /** The member credit way ("PS00005"). */
+  static memberCreditPaymentWay = new RetailBasePaymentWayDto();
+  /** The quick-cash line (product "kssy"); its unit id stays "0" until the product is downloaded. */
   static kssyProductDetail = new RetailBillOrderDetailDto();
-  /** The POS user's product rights; user "0" restricts nothing. */
-  static userAuth = new UserProductDataAuthDto();
-
-  static defaultPaymentWay(): RetailBasePaymentWayDto {
-    const way = new RetailBasePaymentWayDto();
-    way.isCashier = true;
-    way.isFastCashier = true;
-    return way;
-  }
-
-  /** The downloaded settings list, tenant settings first, as the terminal acts on it. */
-  static posConfigDataHandle(settings: readonly BasePosSettingDto[]): void {
-    RetailCommon.posConfig.fill(settings);
-  }
-  /** The store's promotion projects by kind and scope, as the last download filed them; never reset. */
-  static promotions = new RetailPromotionLists();
-
   /** The signed-in POS user's product rights; the retail store's product look-ups are narrowed to them. */
   static get userAuth(): UserProductDataAuthDto {
     return RetailProductRights.current;
@@ -58,11 +46,44 @@ export class RetailCommon {
   static set userAuth(rights: UserProductDataAuthDto) {
     RetailProductRights.current = rights;
   }
+  /** The retail product categories of the retail base data. */
+  static productCategorys: RetailBaseCategoryDto[] = [];
+  /** The store's promotion projects by kind and scope, as the last download filed them; never reset. */
+  static promotions = new RetailPromotionLists();
 
   /**
    * The POS login's user. Of a typed password only a salted verifier is kept, for the
    * user checks of sensitive steps; a token login (no password) keeps none.
    */
+  /** Fills `posConfig` from the downloaded POS settings, the tenant's before the store's. */
+  static posConfigDataHandle(settings: readonly BasePosSettingDto[]): void {
+    posConfigDataHandle(RetailCommon.posConfig, settings);
+  }
+
+  private static serverWatch: ServerWatch | null = null;
+
+  /** Starts the watch of the POS back end once, at the end of the first complete retail download. */
+  static monitoringServerNetwork(): void {
+    RetailCommon.serverWatch ??= new ServerWatch({
+      isOnline: () => NetworkState.isOnline,
+      probe: () => new NetworkAppService().checkNetworkState(),
+      posTokenEmpty: () => RetailCommon.posToken.accessToken === '',
+      relogin: async () => {
+        const user = roadEnvironment().currentLoginUser();
+        if (user === null) throw new Error('没有记住的登录用户');
+        const { refreshToken } =
+          await import('../../../core/network_core/network_request_base/silent_relogin');
+        await refreshToken(user.userName, user.password, { tenantName: user.tenantName, type: 'pos' });
+      },
+      showReloginDialog: (message) => roadEnvironment().showReloginDialog(message),
+      warn: (text) => LogLibrary.warnLoggerWrite(text),
+      error: (text, failure) =>
+        LogLibrary.errorLoggerWrited(text, failure instanceof Error ? failure.message : String(failure)),
+      delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    });
+    RetailCommon.serverWatch.start();
+  }
+
   static async setPosUser(user: UserDto, typedPassword: string | null): Promise<void> {
     user.passwordVerifier = null;
     if (typedPassword !== null && PasswordVerifier.available)

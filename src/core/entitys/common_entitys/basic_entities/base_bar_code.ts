@@ -4,6 +4,7 @@ import {
   codecOf,
   defineRecord,
 } from '../../base_entity/record_codec';
+import { NullTypeEnum } from '../../base_entity/null_type_enum';
 
 /** A barcode text tied to one product standard. */
 export class BaseBarCode extends CodecLocalEntity {
@@ -13,6 +14,11 @@ export class BaseBarCode extends CodecLocalEntity {
 
   override get tableName(): string {
     return 'ProductStandardBarCode';
+  }
+
+  /** A new record holds no barcode text, so its column is declared as text. */
+  override iniHandleKeys(): void {
+    this.addHandleKeys(NullTypeEnum.string, ['barCode']);
   }
 }
 

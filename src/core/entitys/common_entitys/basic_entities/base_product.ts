@@ -13,11 +13,19 @@ export const pricingModeNames = ['普通', '计重', '计数'] as const;
 /** The names of `productAttribute` 0 to 4. */
 export const productAttributeNames = ['普通商品', '捆绑商品', '分级商品', '服务商品', '套餐商品'] as const;
 
-/** Some back-end lists send a code as its name; the name reads as its position plus `first`. */
-function codeOf(names: readonly string[], first: number): (raw: unknown) => number | undefined {
+/**
+ * Some back-end lists send a code as its name; the name reads as its position plus
+ * `first`, a name not in the list as `unknown`. Any other kind of value fails.
+ */
+function codeOf(
+  names: readonly string[],
+  first: number,
+  unknown: number,
+): (raw: unknown) => number | undefined {
   return (raw) => {
-    const at = typeof raw === 'string' ? names.indexOf(raw) : -1;
-    return at < 0 ? undefined : at + first;
+    if (typeof raw !== 'string') return undefined;
+    const at = names.indexOf(raw);
+    return at < 0 ? unknown : at + first;
   };
 }
 
@@ -78,9 +86,9 @@ defineRecord(BaseProduct, 'BaseProduct', (f) => [
   f.text('pyCode', { read: 'required' }),
   f.text('spec'),
   f.text('imgUrl'),
-  f.int('pricingMode', { fallback: 0, coerce: codeOf(pricingModeNames, 1) }),
+  f.int('pricingMode', { fallback: 0, coerce: codeOf(pricingModeNames, 1, 0) }),
   f.text('model'),
-  f.int('productAttribute', { fallback: 0, coerce: codeOf(productAttributeNames, 0) }),
+  f.int('productAttribute', { fallback: 0, coerce: codeOf(productAttributeNames, 0, -1) }),
   f.text('producingArea'),
   f.int('shelfLife', { read: 'required' }),
   f.text('brandId', { fallback: '0' }),

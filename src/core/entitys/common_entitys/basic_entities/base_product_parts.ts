@@ -21,7 +21,7 @@ export class BaseProductComponentList extends CodecRecord {
 }
 
 defineRecord(BaseProductComponentList, 'BaseProductComponentList', (f) => [
-  f.text('id', { fallback: '0' }),
+  f.text('id', { read: 'required' }),
   f.text('componentProductStandardId', { fallback: '0' }),
   f.text('productId', { fallback: '0' }),
   f.text('productStandardId', { fallback: '0' }),
@@ -52,7 +52,7 @@ export class BaseProductParent extends CodecRecord {
 }
 
 defineRecord(BaseProductParent, 'BaseProductParent', (f) => [
-  f.text('id', { fallback: '0' }),
+  f.text('id', { read: 'required' }),
   f.text('parentProductId', { fallback: '0' }),
   f.text('parentProductStandardId', { fallback: '0' }),
   f.real('qty'),
@@ -108,7 +108,7 @@ export class PackageSettingList extends CodecRecord {
 }
 
 defineRecord(PackageSettingList, 'PackageSettingList', (f) => [
-  f.text('id', { fallback: '0' }),
+  f.text('id', { read: 'required' }),
   f.text('productStandardId', { fallback: '0' }),
   f.int('packageType'),
   f.int('qty'),

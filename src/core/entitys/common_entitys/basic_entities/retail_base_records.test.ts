@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ProductBriefInfoEntity } from '../../client_entitys/retail_common_entitys/product_brief_info_entity';
 import { RetailBaseBarCodeDto } from './base_bar_code';
 import { RetailBaseCategoryDto } from './base_category';
 import { RetailBasePaymentWayDto } from './base_payment_way';
@@ -14,6 +15,52 @@ describe('retail product records', () => {
     expect(keys.slice(0, 5)).toEqual(baseKeys);
     expect(keys.slice(-2)).toEqual(['isDeleted', 'identificationIndex']);
     expect(Object.keys(new RetailBaseStandardDto().toJson())).toHaveLength(36);
+  });
+
+  it.each([
+    [
+      'product',
+      () => new RetailBaseProductDto(),
+      'Product',
+      38,
+      ['identificationIndex INTEGER DEFAULT 0', 'referencePrice FLOAT'],
+    ],
+    [
+      'unit',
+      () => new RetailBaseStandardDto(),
+      'ProductStandard',
+      36,
+      ['standardRelation FLOAT DEFAULT 0', 'memberPrice2 FLOAT'],
+    ],
+    ['barcode', () => new RetailBaseBarCodeDto(), 'ProductStandardBarCode', 8, ['barCode TEXT']],
+    [
+      'brief row',
+      () => new ProductBriefInfoEntity(),
+      'ProductBriefInfo',
+      30,
+      ['retailPrice FLOAT DEFAULT 0', 'barCode TEXT'],
+    ],
+  ])('give a new %s its table by the column rule', (_what, make, tableName, count, columns) => {
+    const table = make().getTableColumns();
+    expect([table.tableName, table.columns.length]).toEqual([tableName, count]);
+    for (const column of columns) expect(table.columns).toContain(column);
+  });
+
+  const product = { code: 'P1', name: '可乐', pyCode: 'KL', shelfLife: 0, identificationIndex: 1 };
+  it.each([
+    ['pricingMode', '计重', 2],
+    ['pricingMode', '普通', 1],
+    ['pricingMode', '计数', 3],
+    ['pricingMode', '称重', 0],
+    ['pricingMode', 3, 3],
+    ['pricingMode', undefined, 0],
+    ['productAttribute', '套餐商品', 4],
+    ['productAttribute', '普通商品', 0],
+    ['productAttribute', '组合', -1],
+    ['productAttribute', undefined, 0],
+  ])('read %s sent as %o as the code %i and write it as the code', (key, sent, code) => {
+    const read = RetailBaseProductDto.fromJson({ ...product, [key]: sent });
+    expect(read.toJson()[key]).toBe(code);
   });
 
   it('read a missing flag as false although a new product holds true', () => {
@@ -47,6 +94,15 @@ describe('retail product records', () => {
     ['a flag sent as text', () => RetailBaseStandardDto.fromJson({ standardName: '个', isHide: 'true' })],
   ])('refuse %s', (_name, read) => {
     expect(read).toThrow(TypeError);
+  });
+
+  it('give a record a new guid and change nothing else', () => {
+    const unit = RetailBaseStandardDto.fromJson({ id: 'u1', standardName: '个', guid: 'g' });
+    const before = unit.toJson();
+    unit.setGUID();
+    const after = unit.toJson();
+    expect(after.guid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect({ ...after, guid: 'g' }).toEqual(before);
   });
 
   it('give the same map read twice without guid two guids', () => {

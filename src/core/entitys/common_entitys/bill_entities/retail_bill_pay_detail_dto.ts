@@ -44,7 +44,7 @@ export class BaseClientBillPayDetail extends CodecLocalEntity {
   }
 
   /** A new identity for the pay line; its logs keep theirs. */
-  setGUID(): void {
+  override setGUID(): void {
     this.guid = newTimeUuid();
     this.payDetailId = this.guid;
   }

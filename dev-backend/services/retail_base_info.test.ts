@@ -1,0 +1,66 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { startDevBackend, type DevBackend } from '../server';
+
+const started: DevBackend[] = [];
+afterAll(async () => {
+  await Promise.all(started.map((b) => b.close()));
+});
+
+async function posGet(
+  backend: DevBackend,
+  path: string,
+): Promise<{ totalCount: number; items: Record<string, unknown>[] }> {
+  const post = async (url: string, body: unknown) =>
+    (
+      (await (
+        await fetch(backend.url + url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json()) as { result: Record<string, unknown> }
+    ).result;
+  const binding = await post('/api/services/app/Auth/Bind', {
+    TenancyName: 'demo',
+    StoreCode: 'MD001',
+    MachineMac: 'bench_flt',
+    MachineName: 'bench',
+    Platform: 8,
+  });
+  const login = await post('/api/TokenAuth/Authenticate', {
+    TenantId: 1,
+    ClientPosBindId: binding.id,
+    UserName: 'zhangsan',
+    Password: '123456',
+  });
+  const answer = await fetch(`${backend.url}/api/services/app/BaseInfo/${path}`, {
+    headers: { Authorization: `Bearer ${login.accessToken as string}` },
+  });
+  return ((await answer.json()) as { result: { totalCount: number; items: Record<string, unknown>[] } })
+    .result;
+}
+
+describe('the bench products of the retail download', () => {
+  it('are generated the same way on every start, after the catalogue, with pinyin codes and barcodes', async () => {
+    const plain = await startDevBackend({ port: 0 });
+    const first = await startDevBackend({ port: 0, retailProducts: 40 });
+    const second = await startDevBackend({ port: 0, retailProducts: 40 });
+    started.push(plain, first, second);
+    const all = 'GetBaseProductPageList?skipCount=0&maxResultCount=100000';
+    const without = await posGet(plain, all);
+    const a = await posGet(first, all);
+    const b = await posGet(second, all);
+    expect(a.totalCount - without.totalCount).toBe(40);
+    expect(a.items).toEqual(b.items);
+    const generated = a.items.filter((p) => String(p.code).startsWith('LS'));
+    expect(generated).toHaveLength(40);
+    expect(generated.every((p) => /^[A-Z]+$/.test(String(p.pyCode)))).toBe(true);
+    const barCodes = await posGet(
+      first!,
+      'GetBaseProductStandardBarCodePageList?skipCount=0&maxResultCount=200000',
+    );
+    const ofGenerated = barCodes.items.filter((c) => generated.some((p) => p.id === c.productId));
+    expect(ofGenerated.length).toBeGreaterThan(40);
+    expect(ofGenerated.every((c) => /^\d{13}$/.test(String(c.barCode)))).toBe(true);
+  });
+});
