@@ -19,9 +19,21 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_combasic/login/apple_user_bind_page').then(
       (m) => new m.AppleUserBindPage(),
     ),
+  retailBindPage: () =>
+    import('../functions/business_combasic/login/retail_bind/retail_bind_page').then(
+      (m) => new m.RetailBindPage(),
+    ),
+  retailLoadingPage: () =>
+    import('../functions/business_combasic/login/retail_bind/retail_loading_page').then(
+      (m) => new m.RetailLoadingPage(),
+    ),
   // end of start, login, sign-up and POS binding
 
   // Home shell and the "me" pages
+  basicDataPage: () =>
+    import('../functions/business_combasic/app_home/home_me/basic_data/basic_data_page').then(
+      (m) => new m.BasicDataPage(),
+    ),
   homePage: () => import('../functions/business_combasic/app_home/home_page').then((m) => new m.HomePage()),
   moreFunctionPage: () =>
     import('../functions/business_combasic/app_home/home/more_function/more_function_page').then(

@@ -17,6 +17,8 @@ export const appRouteNames = [
   'registerPage',
   'registerOtherInfoPage',
   'appleUserBindPage',
+  'retailBindPage',
+  'retailLoadingPage',
   // end of start, login, sign-up and POS binding
 
   // Home shell and the "me" pages
@@ -28,6 +30,7 @@ export const appRouteNames = [
   'helpCenterPage',
   'searchPage',
   'updatePasswordPage',
+  'basicDataPage',
   // end of home shell and the "me" pages
 
   // Print settings, debug log and other settings

@@ -305,7 +305,7 @@ describe('a replace left half done', () => {
   });
 
   it('is finished by the next start when the copy failed', async () => {
-    vi.spyOn(Platform.sqlite, 'importFile').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    vi.spyOn(Platform.sqlite, 'copyFile').mockRejectedValueOnce(new Error('QuotaExceededError'));
     await expect(replaceDatabaseFile('VantuDB2Karvo.db', 'backup.db')).rejects.toThrow('Quota');
     await Global.defaultInit();
     expect(await remembered()).toEqual([{ key: 'login', value: 'kept' }]);

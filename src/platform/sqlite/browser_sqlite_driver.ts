@@ -217,6 +217,12 @@ export class BrowserSqliteDriver implements SqliteDriver {
     await this.client.request({ type: 'import', name, data });
   }
 
+  async copyFile(source: string, target: string): Promise<void> {
+    this.requireClosed(source, 'copying');
+    this.requireClosed(target, 'replacing');
+    await this.client.request({ type: 'copy', name: source, target: checkDatabaseName(target) });
+  }
+
   private requireClosed(name: string, action: string): void {
     checkDatabaseName(name);
     if (this.databases.has(name)) throw new Error(`Close the database "${name}" before ${action} it`);

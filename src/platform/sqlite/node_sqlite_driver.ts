@@ -247,6 +247,12 @@ export class NodeSqliteDriver implements SqliteDriver {
     this.files.write(name, checkDatabaseBytes(name, data));
   }
 
+  async copyFile(source: string, target: string): Promise<void> {
+    this.requireClosed(source, 'copying');
+    this.requireClosed(target, 'replacing');
+    this.files.write(target, checkDatabaseBytes(source, this.files.read(source)));
+  }
+
   private requireClosed(name: string, action: string): void {
     checkDatabaseName(name);
     if (this.openDatabases.has(name)) throw new Error(`Close the database "${name}" before ${action} it`);

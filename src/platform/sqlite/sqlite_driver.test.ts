@@ -279,6 +279,25 @@ describe.each(drivers)('%s', (_label, makeDriver) => {
     ).rejects.toThrow(/not an SQLite database/);
   });
 
+  it('copies a closed file over another where the files live; both ends must be closed', async () => {
+    const driver = makeDriver();
+    const source = await driver.open('source.db');
+    await source.batch([
+      { sql: 'CREATE TABLE t (n)' },
+      { sql: 'INSERT INTO t VALUES (?)', params: ['copied'] },
+    ]);
+    await expect(driver.copyFile('source.db', 'copy.db')).rejects.toThrow(/Close the database/);
+    await source.close();
+    const target = await driver.open('copy.db');
+    await target.batch([{ sql: 'CREATE TABLE t (n)' }, { sql: 'INSERT INTO t VALUES (?)', params: ['old'] }]);
+    await expect(driver.copyFile('source.db', 'copy.db')).rejects.toThrow(/Close the database/);
+    await target.close();
+    await driver.copyFile('source.db', 'copy.db');
+    expect(await (await driver.open('copy.db')).query('SELECT n FROM t')).toEqual([{ n: 'copied' }]);
+    // The source is untouched and still its own file.
+    expect(await (await driver.open('source.db')).query('SELECT n FROM t')).toEqual([{ n: 'copied' }]);
+  });
+
   it.each(['', '..', '../escape.db', 'sub/inner.db', '/abs.db', 'a\\b.db'])(
     'refuses the file name "%s"',
     async (name) => {

@@ -52,6 +52,11 @@ export interface SqliteDriver {
   exportFile(name: string): Promise<Uint8Array>;
   /** Replaces (or creates) a closed database file with the given database bytes. */
   importFile(name: string, data: Uint8Array): Promise<void>;
+  /**
+   * Copies the closed file `source` over (or to) the closed file `target` where the
+   * files live, so the bytes never travel to the caller and back.
+   */
+  copyFile(source: string, target: string): Promise<void>;
 }
 
 /**

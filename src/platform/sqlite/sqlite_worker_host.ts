@@ -265,6 +265,13 @@ export class SqliteWorkerHost {
         this.requireClosed(name, 'importing');
         await files.importFile(name, checkDatabaseBytes(name, request.data));
         return null;
+      case 'copy': {
+        const target = checkDatabaseName(request.target);
+        this.requireClosed(name, 'copying');
+        this.requireClosed(target, 'replacing');
+        await files.importFile(target, checkDatabaseBytes(name, files.exportFile(name)));
+        return null;
+      }
     }
   }
 

@@ -53,7 +53,8 @@ export type SqliteRequestBody =
   | { type: 'query' | 'run'; name: string; sql: string; params: readonly SqlValue[] }
   | { type: 'batch'; name: string; runs: readonly BatchRun[] }
   | { type: 'close' | 'delete' | 'exists' | 'export'; name: string }
-  | { type: 'import'; name: string; data: Uint8Array };
+  | { type: 'import'; name: string; data: Uint8Array }
+  | { type: 'copy'; name: string; target: string };
 
 export type SqliteRequestType = SqliteRequestBody['type'];
 
@@ -71,6 +72,7 @@ export interface SqliteResults {
   exists: boolean;
   export: Uint8Array;
   import: null;
+  copy: null;
 }
 
 export interface SqliteWorkerError {

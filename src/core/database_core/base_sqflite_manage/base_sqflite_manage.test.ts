@@ -161,6 +161,9 @@ class OverlapDriver implements SqliteDriver {
   importFile(name: string, data: Uint8Array): Promise<void> {
     return this.inner.importFile(name, data);
   }
+  copyFile(source: string, target: string): Promise<void> {
+    return this.inner.copyFile(source, target);
+  }
 }
 
 describe('the gate', () => {

@@ -14,7 +14,8 @@ function markerPath(): string {
 
 async function completeReplace({ target, source }: PendingReplace): Promise<void> {
   DatabaseFileGeneration.replaced(target);
-  await Platform.sqlite.importFile(target, await Platform.sqlite.exportFile(source));
+  // Copied where the files live: a large file never travels to the page and back.
+  await Platform.sqlite.copyFile(source, target);
   await Platform.sqlite.delete(source);
   await Platform.folders.remove(markerPath());
 }

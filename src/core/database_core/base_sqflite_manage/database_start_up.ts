@@ -4,6 +4,7 @@ import type { DatabaseLog } from '../database_log';
 import { BaseSqfliteManage } from './base_sqflite_manage';
 import { DatabaseFiles, DatabaseVersions } from './database_files';
 import { finishPendingReplace } from './database_replace';
+import { finishCutOffDownloads } from './download_backups';
 import { SqlGate } from './sql_gate';
 
 export interface DatabaseStartUpResult {
@@ -106,6 +107,7 @@ export async function recreateDamagedAppDatabase(error: unknown, log: DatabaseLo
  */
 export async function openAndMigrateLoginDatabases(log: DatabaseLog): Promise<DatabaseStartUpResult> {
   await finishPendingReplace(log);
+  await finishCutOffDownloads(log);
   const [, appDatabaseRecreated] = await Promise.all([
     openOrRecreate(
       DatabaseFiles.debugLog,

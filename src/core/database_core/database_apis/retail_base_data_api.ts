@@ -55,6 +55,14 @@ const rightsStandardTable = new UserProductDataAuthStandardIdEntity().tableName;
 /** Where the POS user's units are put for the brief rebuild: a list can be longer than a statement binds. */
 const rightsTable = 'temp.BriefRightStandardIds';
 
+/** Flags read strictly from messages are stored as 1 and 0; a null stays null. */
+function storedFlags(row: SqlRow, keys: readonly string[]): SqlRow | Record<string, unknown> {
+  const json: Record<string, unknown> = { ...row };
+  for (const key of keys)
+    if (json[key] !== null && json[key] !== undefined) json[key] = Number(json[key]) === 1;
+  return json;
+}
+
 const visibleProduct = 'p.isDeleted = 0 and p.isActive = 1 and p.isHide = 0';
 
 /** Search pattern columns of the hot search, as the product list's search matches them. */
@@ -203,12 +211,14 @@ export class RetailBaseDataApi extends BasicDataHandleStore implements RetailBas
   }
 
   private categories(sql: string, args: SqlValues = []): Promise<RetailBaseCategoryDto[]> {
-    return this.executeSql2Entity(sql, args, (row) => RetailBaseCategoryDto.fromJson(row));
+    return this.executeSql2Entity(sql, args, (row) =>
+      RetailBaseCategoryDto.fromJson(storedFlags(row, ['isShowCategory'])),
+    );
   }
 
   async getAllPaymentWays(): Promise<RetailBasePaymentWayDto[]> {
     return this.executeSql2Entity('select * from PaymentWay', null, (row) =>
-      RetailBasePaymentWayDto.fromJson(row),
+      RetailBasePaymentWayDto.fromJson(storedFlags(row, ['isFastCashier', 'isCashier'])),
     );
   }
 

@@ -14,6 +14,7 @@ import { StoreSwitchDataDto } from '../../../core/network_core/common_services/c
 import { SystemSettingAppService } from '../../../core/network_core/common_services/system_setting/system_setting_app_service';
 import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
@@ -65,6 +66,8 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       // The login call's code arrives with the first login, not with the form.
       const { refreshToken } = await import('../../../core/network_core/network_request_base/silent_relogin');
       await refreshToken(userName, password, { tenantName, userIdentifier });
+      // The POS login of a binding made before the home shell opens logs in with this user.
+      ErpCommon.loginUser = new LoginUserInfo(tenantName, userName, password, ErpCommon.token.userId);
       LogLibrary.behaviorLoggerWrite(`${ErpCommon.token.userName}用户通过密码登录系统`);
       await this.login({ beforeHome });
     }

@@ -93,9 +93,9 @@ describe('ERP base-data download against the back end', () => {
     const [province] = Object.keys(ErpCommon.provincesData);
     expect(province).toBeDefined();
     expect(ErpCommon.citiesData[province!]).toBeDefined();
-    expect(reports).toEqual([['notExecuteds', true]]);
-    expect(loading.notExecuteds).toEqual(['retail']);
-    expect(RetailDataState.retailDataReady).toBe(true);
+    // The device is not bound: there is no retail data to fetch, and the retail pages stay closed.
+    expect(reports).toEqual([['retail', false]]);
+    expect(RetailDataState.retailDataReady).toBe(false);
     expect(ErpCommon.tenantChanged).toBe(false);
     expect(loading.progressLabel.text.value).toBe('数据处理中...85%');
     expect(await setting(loadState)).toBe('true');
@@ -124,8 +124,7 @@ describe('ERP base-data download against the back end', () => {
 
       expect(labels).toContain(`${restoringText}...85%`);
       expect(toasts).toEqual(shown);
-      expect(reports).toEqual([['notExecuteds', true]]);
-      expect(RetailDataState.retailDataReady).toBe(true);
+      expect(reports).toEqual([['retail', false]]);
       // The run wrote "false" before its tasks; the restored file has the row as it was.
       expect(await setting(loadState)).toBe('true');
       await IocDatabase.systemsettingApi.insert(new SystemSetting('afterRestore', '1'));
@@ -140,16 +139,16 @@ describe('ERP base-data download against the back end', () => {
     await logIn('admin');
     await IocDatabase.systemsettingApi.insert(new SystemSetting('remembered', 'login of admin'));
     await failSettings(7000, '设置服务暂不可用');
-    const importFile = Platform.sqlite.importFile.bind(Platform.sqlite);
-    vi.spyOn(Platform.sqlite, 'importFile').mockImplementation(async (name, data) => {
-      if (name === DatabaseFiles.app) throw new Error('QuotaExceededError: the storage is full');
-      await importFile(name, data);
+    const copyFile = Platform.sqlite.copyFile.bind(Platform.sqlite);
+    vi.spyOn(Platform.sqlite, 'copyFile').mockImplementation(async (source, target) => {
+      if (target === DatabaseFiles.app) throw new Error('QuotaExceededError: the storage is full');
+      await copyFile(source, target);
     });
 
     await controller()
       .handle()
       .catch(() => undefined);
-    vi.mocked(Platform.sqlite.importFile).mockRestore();
+    vi.mocked(Platform.sqlite.copyFile).mockRestore();
     await Global.defaultInit();
 
     expect(await setting('remembered')).toBe('login of admin');
@@ -170,7 +169,7 @@ describe('ERP base-data download against the back end', () => {
     LoadingTasksController.clearRunning();
     await Promise.all([first.handle(), first.handle()]);
     expect(session.paths().filter((path) => path === settingsPath)).toHaveLength(1);
-    expect(reports).toEqual([['notExecuteds', true]]);
+    expect(reports).toEqual([['retail', false]]);
     expect(RetailDataState.runningDownload).toBeNull();
   });
 });
@@ -186,8 +185,7 @@ describe('failures before the download tasks', () => {
     if (silent) await loading.handle();
     else await expect(loading.handle()).rejects.toBe(failure);
     expect(toasts).toEqual(shown);
-    expect(reports).toEqual([silent ? ['notExecuteds', true] : ['erp', false]]);
-    expect(RetailDataState.retailDataReady).toBe(silent);
+    expect(reports).toEqual([silent ? ['retail', false] : ['erp', false]]);
   });
 });
 

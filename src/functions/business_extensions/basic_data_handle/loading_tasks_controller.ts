@@ -6,11 +6,26 @@ import { BaseController } from '../../common_widget/base/base_controller';
 import { userNotices } from '../../../common/user_notices';
 import { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
 import { ErpCommon } from '../erp_common';
-import { RetailDataState } from '../retail_common/retail_common';
+import { RetailCommon, RetailDataState } from '../retail_common/retail_common';
 import { ErpBasicDataHandle } from './erp_basic_data_handle';
+import { RetailBasicDataHandle } from './retail_basic_data_handle';
 
 /** Which part of the update a completion report is about. */
 export type LoadingTaskTag = 'erp' | 'retail' | 'notExecuteds';
+
+export const posLoginMissingText = '未记住登录密码，无法登录收银账号，请重新登录后再试';
+
+/**
+ * A new binding has no POS login yet, and the road logs in again only for a token it
+ * sent: the POS user logs in with the remembered login first.
+ */
+export async function posLogin(): Promise<void> {
+  if (RetailCommon.posToken.accessToken !== '') return;
+  const user = ErpCommon.loginUser;
+  if (user === null || user.password === '') throw new LocalTipThrowException(posLoginMissingText);
+  const { refreshToken } = await import('../../../core/network_core/network_request_base/silent_relogin');
+  await refreshToken(user.userName, user.password, { tenantName: user.tenantName, type: 'pos' });
+}
 
 export type LoadingCompleted = (tag: LoadingTaskTag, success: boolean) => void;
 
@@ -21,9 +36,8 @@ export class LoadingTasksController extends BaseController {
   readonly progressLabel = new LabelController({ text: '加载中...0%' });
   /** Percent of the bar, 0 to 100. */
   readonly progressValue = shallowRef(0);
-  /** The updates this run left out. */
-  readonly notExecuteds: LoadingTaskTag[] = [];
   private erpHandleInstance: ErpBasicDataHandle | undefined;
+  private retailHandleInstance: RetailBasicDataHandle | undefined;
   private running: Promise<void> | null = null;
 
   constructor(
@@ -57,6 +71,13 @@ export class LoadingTasksController extends BaseController {
     return this.erpHandleInstance;
   }
 
+  get retailBasicHandle(): RetailBasicDataHandle {
+    this.retailHandleInstance ??= new RetailBasicDataHandle({
+      notify: (text, percent) => this.setProgress(text, percent),
+    });
+    return this.retailHandleInstance;
+  }
+
   setProgress(text: string, percent = 0): void {
     if (percent > 0) this.progressValue.value = percent;
     this.progressLabel.text.value = `${text}...${toStringFormat(this.progressValue.value, '0.##')}%`;
@@ -88,10 +109,29 @@ export class LoadingTasksController extends BaseController {
       this.completed('erp', false);
       throw error;
     }
-    // No retail base data is kept on the device yet, so its update is left out.
-    this.notExecuteds.push('retail');
-    RetailDataState.retailDataReady = true;
+    const ready = await this.retailHandle();
+    RetailDataState.retailDataReady = ready;
     ErpCommon.tenantChanged = false;
-    this.completed('notExecuteds', true);
+    this.completed('retail', ready);
+  }
+
+  /**
+   * The retail update. A failed run has put back the file as it was before it: after
+   * an incremental run that is this binding's complete download, after a whole one it
+   * is not, so the retail pages stay closed until a whole run completes.
+   */
+  async retailHandle(): Promise<boolean> {
+    // An unbound device has no retail data to fetch; the POS gate binds it first.
+    if (RetailCommon.posBindInfo.value.id === '0') return false;
+    const handle = this.retailBasicHandle;
+    try {
+      await posLogin();
+      await handle.baseDataHandle(this.isFull);
+    } catch (error) {
+      if (!(error instanceof LocalTipThrowException && error.silent))
+        userNotices().showMessage(errorText(error));
+      return false;
+    }
+    return !handle.isFailed || !handle.isFullRun;
   }
 }

@@ -4,11 +4,11 @@ import { NetworkState } from '../../../common/network_state';
 import { NetworkAppService } from '../../../core/network_core/common_services/network/network_app_service';
 import { roadEnvironment } from '../../../core/network_core/network_request_base/road_environment';
 import { PasswordVerifier } from '../../../common/password_verifier';
-import { RetailProductRights } from '../../../core/database_core/mixins/retail_base_data/retail_product_rights';
 import type { BasePosSettingDto } from '../../../core/database_core/mixins/retail_base_data/pos_setting_records';
 import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
 import { RetailBillOrderDetailDto } from '../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
 import type { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
+import { RetailProductRights } from '../../../core/database_core/mixins/retail_base_data/retail_product_rights';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
@@ -38,11 +38,6 @@ export class RetailCommon {
   static memberCreditPaymentWay = new RetailBasePaymentWayDto();
   /** The quick-cash line (product "kssy"); its unit id stays "0" until the product is downloaded. */
   static kssyProductDetail = new RetailBillOrderDetailDto();
-  /** The retail product categories of the retail base data. */
-  static productCategorys: RetailBaseCategoryDto[] = [];
-  /** The store's promotion projects by kind and scope, as the last download filed them; never reset. */
-  static promotions = new RetailPromotionLists();
-
   /** The signed-in POS user's product rights; the retail store's product look-ups are narrowed to them. */
   static get userAuth(): UserProductDataAuthDto {
     return RetailProductRights.current;
@@ -51,6 +46,10 @@ export class RetailCommon {
   static set userAuth(rights: UserProductDataAuthDto) {
     RetailProductRights.current = rights;
   }
+  /** The retail product categories of the retail base data. */
+  static productCategorys: RetailBaseCategoryDto[] = [];
+  /** The store's promotion projects by kind and scope, as the last download filed them; never reset. */
+  static promotions = new RetailPromotionLists();
 
   /**
    * The POS login's user. Of a typed password only a salted verifier is kept, for the

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErpBasicDataHandle } from '../../../business_extensions/basic_data_handle/erp_basic_data_handle';
-import { RetailDataState } from '../../../business_extensions/retail_common/retail_common';
+import { RetailBasicDataHandle } from '../../../business_extensions/basic_data_handle/retail_basic_data_handle';
+import { PosInfoEntity } from '../../../business_extensions/retail_common/pos_records';
+import { RetailCommon, RetailDataState } from '../../../business_extensions/retail_common/retail_common';
+import { AuthenticateOutput } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import {
   closeAllOverlays,
   overlayCount,
@@ -19,12 +22,18 @@ beforeEach(() => {
   download = vi
     .spyOn(ErpBasicDataHandle.prototype, 'baseDataHandle')
     .mockImplementation(() => new Promise<void>((resolve) => (finishDownload = resolve)));
+  // A bound device with its POS login: the retail step runs after the ERP one.
+  vi.spyOn(RetailBasicDataHandle.prototype, 'baseDataHandle').mockResolvedValue(undefined);
+  RetailCommon.posBindInfo.value = Object.assign(new PosInfoEntity(), { id: 'b1', tenantId: 1 });
+  RetailCommon.posToken = Object.assign(new AuthenticateOutput(), { accessToken: 'pos-token' });
   RetailDataState.retailDataReady = false;
   RetailDataState.runningDownload = null;
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  RetailCommon.posBindInfo.value = new PosInfoEntity();
+  RetailCommon.posToken = new AuthenticateOutput();
   await closeAllOverlays();
   RetailDataState.runningDownload = null;
 });

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from './support/road_fixture';
+import { backendPort } from './support/road_ports';
+import { typeInto } from './support/typing';
+
+const backend = `http://127.0.0.1:${backendPort}`;
+const login = (page: Page) => page.locator('[data-route="loginPage"]');
+const bind = (page: Page) => page.locator('[data-route="retailBindPage"]');
+const loading = (page: Page) => page.locator('[data-route="retailLoadingPage"]');
+const home = (page: Page) => page.locator('[data-route="homePage"]');
+
+async function logInAsRetailUser(page: Page): Promise<void> {
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  // A fresh device: the agreement first.
+  await page.locator('.agreement-dialog__accept').click();
+  await expect(page.locator('.agreement-dialog')).toHaveCount(0);
+  const form = login(page);
+  await typeInto(form.locator('input[name="tenant"]'), 'demo');
+  await typeInto(form.locator('input[name="user"]'), 'lisi');
+  await typeInto(form.locator('input[name="password"]'), '123456');
+  await form.locator('.login-page__login').click();
+}
+
+test('a fresh device binds to MD002, loads the retail base data and reaches the home shell', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await logInAsRetailUser(page);
+
+  const form = bind(page);
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(form.locator('.retail-bind-page__title')).toHaveText('信息绑定');
+  await expect(form.locator('.retail-bind-page__company')).not.toBeEmpty();
+  await page.screenshot({ path: 'test-results/retail_bind_page.png' });
+
+  await form.locator('.retail-bind-page__bind').click();
+  await expect(page.locator('.van-toast')).toContainText('请填写机构编码');
+
+  // The second product page is held back, so the whole run can be seen under way.
+  await request.post(`${backend}/__faults`, {
+    data: {
+      match: { path: '/api/services/app/BaseInfo/GetBaseProductStandardPageList' },
+      kind: 'delay',
+      ms: 1500,
+    },
+  });
+  await typeInto(form.locator('input[name="storeCode"]'), 'MD002');
+  await form.locator('.retail-bind-page__bind').click();
+
+  await expect(loading(page)).toBeVisible({ timeout: 15_000 });
+  await expect(loading(page).locator('.loading-tasks__label')).toContainText('(零售|全量)获取数据中', {
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: 'test-results/retail_loading_page.png' });
+  await expect(home(page)).toBeVisible({ timeout: 30_000 });
+  await expect(bind(page)).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0);
+
+  const state = (await (await request.get(`${backend}/__state`)).json()) as { requests: { path: string }[] };
+  const paths = state.requests.map((r) => r.path);
+  expect(paths).toContain('/api/services/app/Auth/Bind');
+  expect(paths).toContain('/api/services/app/BaseInfo/GetBaseProductPageList');
+
+  // An incremental update through 我的 takes the changed product.
+  await request.post(`${backend}/__retail/change-product`, { data: { code: 'RS9004', retailPrice: 66.5 } });
+  await request.post(`${backend}/__faults`, {
+    data: { match: { path: '/api/services/app/BaseInfo/GetChangeProductList_V2' }, kind: 'delay', ms: 1500 },
+  });
+  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await updateBasicData(page, 'increment');
+  const dialog = page.locator('.update-basic-data-dialog');
+  await expect(dialog.locator('.loading-tasks__label')).toContainText('(零售|增量)获取数据中', {
+    timeout: 15_000,
+  });
+  await expect(dialog).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  const afterChange = (await (await request.get(`${backend}/__state`)).json()) as {
+    requests: { path: string; query?: Record<string, string> }[];
+  };
+  const change = afterChange.requests.find((r) => r.path.endsWith('/GetChangeProductList_V2'));
+  expect(Number(change?.query?.IdentificationIndex)).toBeGreaterThan(0);
+
+  // A promotion list refused part-way: the earlier data stay, and the next update is whole.
+  await request.post(`${backend}/__faults`, {
+    data: {
+      match: { path: '/api/services/app/BaseInfo/GetProjectMasterList' },
+      kind: 'envelope',
+      code: 7000,
+      message: '促销服务暂不可用',
+    },
+  });
+  await updateBasicData(page, 'increment');
+  await expect(page.locator('.van-toast')).toContainText('更新基础数据时遇到错误，促销服务暂不可用', {
+    timeout: 20_000,
+  });
+  await expect(dialog).toHaveCount(0, { timeout: 20_000 });
+  await request.delete(`${backend}/__faults`);
+  await request.post(`${backend}/__faults`, {
+    data: { match: { path: '/api/services/app/BaseInfo/GetBaseProductPageList' }, kind: 'delay', ms: 1500 },
+  });
+  await updateBasicData(page, 'increment');
+  await expect(dialog.locator('.loading-tasks__label')).toContainText('(零售|全量)获取数据中', {
+    timeout: 15_000,
+  });
+  await expect(dialog).toHaveCount(0, { timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
+
+async function updateBasicData(page: Page, kind: 'increment' | 'full'): Promise<void> {
+  await page.locator('.me-page__update-basic-data .select-data-button__value').click();
+  await page.locator(`.update-basic-select-type__button--${kind}`).click();
+}
