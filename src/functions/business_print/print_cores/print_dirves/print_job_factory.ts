@@ -1,19 +1,31 @@
 import type { PrintTemplate } from '../../../../core/database_core/mixins/print/print_records';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type { BasePrintController } from './base_print_controller';
-import { SaleOrderBillPrint } from './prints/bill_prints/sale_order_bill_print';
-import { SaleBillPrint } from './prints/bill_prints/sale_bill_print';
-import { SaleBackBillPrint } from './prints/bill_prints/sale_back_bill_print';
-import { PayBillPrint } from './prints/bill_prints/pay_bill_print';
+import { AcceptanceBackBillPrint } from './prints/bill_prints/acceptance_back_bill_print';
+import { AcceptanceBillPrint } from './prints/bill_prints/acceptance_bill_print';
+import { BuyBackBillPrint } from './prints/bill_prints/buy_back_bill_print';
+import { BuyBillPrint } from './prints/bill_prints/buy_bill_print';
+import { BuyOrderBillPrint } from './prints/bill_prints/buy_order_bill_print';
 import { GatheringBillPrint } from './prints/bill_prints/gathering_bill_print';
 import { OtherGatheringBillPrint } from './prints/bill_prints/other_gathering_bill_print';
 import { OtherMoneyBillPrint } from './prints/bill_prints/other_money_bill_print';
-import { BuyOrderBillPrint } from './prints/bill_prints/buy_order_bill_print';
-import { BuyBillPrint } from './prints/bill_prints/buy_bill_print';
-import { BuyBackBillPrint } from './prints/bill_prints/buy_back_bill_print';
-import { AcceptanceBillPrint } from './prints/bill_prints/acceptance_bill_print';
-import { AcceptanceBackBillPrint } from './prints/bill_prints/acceptance_back_bill_print';
+import { PayBillPrint } from './prints/bill_prints/pay_bill_print';
+import { SaleBackBillPrint } from './prints/bill_prints/sale_back_bill_print';
+import { SaleBillPrint } from './prints/bill_prints/sale_bill_print';
+import { SaleOrderBillPrint } from './prints/bill_prints/sale_order_bill_print';
+import { CashBankReconciliationReportPrint } from './prints/report_prints/cash_bank_reconciliation_report_print';
+import { CustomerReconciliationReportPrint } from './prints/report_prints/customer_reconciliation_report_print';
+import { CustomerSaleSummaryReportPrint } from './prints/report_prints/customer_sale_summary_report_print';
+import { GrossProfitDetailReportPrint } from './prints/report_prints/gross_profit_detail_report_print';
+import { GrossProfitSummaryReportPrint } from './prints/report_prints/gross_profit_summary_report_print';
 import { IncomeStatementReportPrint } from './prints/report_prints/income_statement_report_print';
+import { OperatingProfitReportPrint } from './prints/report_prints/operating_profit_report_print';
+import { ProductBuySummaryReportPrint } from './prints/report_prints/product_buy_summary_report_print';
+import { ProductSaleRankingReportPrint } from './prints/report_prints/product_sale_ranking_report_print';
+import { ProductSaleSummaryReportPrint } from './prints/report_prints/product_sale_summary_report_print';
+import { StockLessSettingQueryReportPrint } from './prints/report_prints/stock_less_setting_query_report_print';
+import { SupplierBuySummaryReportPrint } from './prints/report_prints/supplier_buy_summary_report_print';
+import { SupplierReconciliationReportPrint } from './prints/report_prints/supplier_reconciliation_report_print';
 import { MemberConsumeBillPrint } from './prints/retail_prints/member_consume_bill_print';
 
 type MakeJob = (template: PrintTemplate, printData: unknown) => BasePrintController;
@@ -32,7 +44,21 @@ const printClasses: ReadonlyMap<number, MakeJob> = new Map<number, MakeJob>([
   [503, (template, data) => new BuyBackBillPrint(template, data)],
   [504, (template, data) => new AcceptanceBillPrint(template, data)],
   [505, (template, data) => new AcceptanceBackBillPrint(template, data)],
+  [1001, (template, data) => new ProductSaleSummaryReportPrint(template, data)],
+  [1005, (template, data) => new SupplierBuySummaryReportPrint(template, data)],
+  [2001, (template, data) => new CustomerSaleSummaryReportPrint(template, data)],
+  [2003, (template, data) => new GrossProfitSummaryReportPrint(template, data)],
+  [2004, (template, data) => new GrossProfitDetailReportPrint(template, data)],
+  [2005, (template, data) => new ProductSaleRankingReportPrint(template, data)],
+  [2010, (template, data) => new ProductBuySummaryReportPrint(template, data)],
+  [2019, (template, data) => new GrossProfitSummaryReportPrint(template, data)],
+  [2020, (template, data) => new GrossProfitDetailReportPrint(template, data)],
+  [2021, (template, data) => new CustomerReconciliationReportPrint(template, data)],
+  [2022, (template, data) => new SupplierReconciliationReportPrint(template, data)],
+  [2023, (template, data) => new CashBankReconciliationReportPrint(template, data)],
   [2024, (template, data) => new IncomeStatementReportPrint(template, data)],
+  [2031, (template, data) => new OperatingProfitReportPrint(template, data)],
+  [12000, (template, data) => new StockLessSettingQueryReportPrint(template, data)],
   [161000602, (template, data) => new MemberConsumeBillPrint(template, data)],
 ]);
 

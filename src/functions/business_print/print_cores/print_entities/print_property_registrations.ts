@@ -5,15 +5,33 @@ import { AcceptanceBillProperties } from './print_properties/acceptance_bill_pro
 import { BuyBackBillProperties } from './print_properties/buy_back_bill_properties';
 import { BuyBillProperties } from './print_properties/buy_bill_properties';
 import { BuyOrderBillProperties } from './print_properties/buy_order_bill_properties';
+import { CashbankReconciliationProperties } from './print_properties/cashbank_reconciliation_properties';
+import { CustomerReconciliationProperties } from './print_properties/customer_reconciliation_properties';
+import { CustomerSaleSummaryProperties } from './print_properties/customer_sale_summary_properties';
 import { GatheringBillProperties } from './print_properties/gathering_bill_properties';
+import { GrossProfitDetailProperties } from './print_properties/gross_profit_detail_properties';
+import { GrossProfitSummaryProperties } from './print_properties/gross_profit_summary_properties';
+import { InStockBatchNoProperties } from './print_properties/in_stock_batch_no_properties';
+import { InStockSnProperties } from './print_properties/in_stock_sn_properties';
+import { OperatingProfitProperties } from './print_properties/operating_profit_properties';
 import { OtherMoneyBillProperties } from './print_properties/other_money_bill_properties';
 import { OthergatheringBillProperties } from './print_properties/othergathering_bill_properties';
 import { PayBillProperties } from './print_properties/pay_bill_properties';
+import { ProductBuySummaryProperties } from './print_properties/product_buy_summary_properties';
+import { ProductSaleRankingProperties } from './print_properties/product_sale_ranking_properties';
+import { ProductSaleSummaryProperties } from './print_properties/product_sale_summary_properties';
 import { SaleBackBillProperties } from './print_properties/sale_back_bill_properties';
 import { SaleBillProperties } from './print_properties/sale_bill_properties';
 import { SaleOrderBillProperties } from './print_properties/sale_order_bill_properties';
+import { ShelfLifeWarningProperties } from './print_properties/shelf_life_warning_properties';
+import { StockConditionProperties } from './print_properties/stock_condition_properties';
+import { StockLessHighProperties } from './print_properties/stock_less_high_properties';
+import { StockLessLessProperties } from './print_properties/stock_less_less_properties';
+import { StockLessSettingQueryProperties } from './print_properties/stock_less_setting_query_properties';
+import { SupplierBuySummaryProperties } from './print_properties/supplier_buy_summary_properties';
+import { SupplierReconciliationProperties } from './print_properties/supplier_reconciliation_properties';
 
-function kind(code: number, table: new () => BasePrintEntity): PrintPropertyRegistration {
+function registration(code: number, table: new () => BasePrintEntity): PrintPropertyRegistration {
   return { billType: BillTypeEnum.getBillTypeEnumByKey(code), table };
 }
 
@@ -22,16 +40,36 @@ function kind(code: number, table: new () => BasePrintEntity): PrintPropertyRegi
  * joins this list with the kind's print class and template.
  */
 export const printPropertyRegistrations: readonly PrintPropertyRegistration[] = [
-  kind(505, AcceptanceBackBillProperties),
-  kind(504, AcceptanceBillProperties),
-  kind(503, BuyBackBillProperties),
-  kind(502, BuyBillProperties),
-  kind(501, BuyOrderBillProperties),
-  kind(402, GatheringBillProperties),
-  kind(403, OthergatheringBillProperties),
-  kind(404, OtherMoneyBillProperties),
-  kind(401, PayBillProperties),
-  kind(103, SaleBackBillProperties),
-  kind(102, SaleBillProperties),
-  kind(101, SaleOrderBillProperties),
+  registration(505, AcceptanceBackBillProperties),
+  registration(504, AcceptanceBillProperties),
+  registration(503, BuyBackBillProperties),
+  registration(502, BuyBillProperties),
+  registration(501, BuyOrderBillProperties),
+  registration(2023, CashbankReconciliationProperties),
+  registration(2021, CustomerReconciliationProperties),
+  registration(2001, CustomerSaleSummaryProperties),
+  registration(402, GatheringBillProperties),
+  registration(2003, GrossProfitSummaryProperties),
+  registration(2019, GrossProfitSummaryProperties),
+  registration(2004, GrossProfitDetailProperties),
+  registration(2020, GrossProfitDetailProperties),
+  registration(2025, InStockSnProperties),
+  registration(403, OthergatheringBillProperties),
+  registration(404, OtherMoneyBillProperties),
+  registration(12000, StockLessSettingQueryProperties),
+  registration(401, PayBillProperties),
+  registration(2010, ProductBuySummaryProperties),
+  registration(2005, ProductSaleRankingProperties),
+  registration(1001, ProductSaleSummaryProperties),
+  registration(103, SaleBackBillProperties),
+  registration(102, SaleBillProperties),
+  registration(101, SaleOrderBillProperties),
+  registration(2007, StockConditionProperties),
+  registration(1005, SupplierBuySummaryProperties),
+  registration(2022, SupplierReconciliationProperties),
+  registration(2028, InStockBatchNoProperties),
+  registration(2029, ShelfLifeWarningProperties),
+  registration(2031, OperatingProfitProperties),
+  registration(12001, StockLessHighProperties),
+  registration(12002, StockLessLessProperties),
 ];

@@ -206,16 +206,14 @@ describe('printing the stock limits', () => {
   });
 
   it.each([
-    [[], '全部'],
-    [['可口可乐'], '可口可乐'],
-    [['可口可乐', '红烧牛肉面', '薯片'], '已选中3个商品'],
-  ])('names the product selection %j', async (names, productName) => {
+    [0, '全部'],
+    [1, '可口可乐'],
+    [3, '已选中3个商品'],
+  ])('names the %i listed products as %s, whatever the product filter holds', async (count, productName) => {
+    rows = rows.slice(0, count);
     const c = controller();
     await loaded(c);
-    c.iptProduct.value.value =
-      names.length === 0
-        ? undefined
-        : names.map((name, i) => Object.assign(new ProductSelectorDto(), { id: String(i), name }));
+    c.iptProduct.value.value = [Object.assign(new ProductSelectorDto(), { id: '9', name: '薯片' })];
     const input = c.printData();
     const data = input.printData as StockLessSettingQueryReportPrintDto;
     expect([
@@ -225,6 +223,6 @@ describe('printing the stock limits', () => {
       data.productName,
       data.isUnsettingProduct,
     ]).toEqual([12000, '临平店', '临平店仓库', productName, '否']);
-    expect(data.productList).toHaveLength(3);
+    expect(data.productList).toBe(c.listControl.items.value);
   });
 });

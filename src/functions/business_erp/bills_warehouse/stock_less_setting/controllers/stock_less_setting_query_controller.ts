@@ -27,6 +27,7 @@ import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
 import { StockLessSettingQueryReportPrintDto } from '../../../../business_print/print_cores/print_dtos/stock_less_setting_query_report_print_dto';
+import { productTextOfRows } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/report_print_rows';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
@@ -236,15 +237,11 @@ export class StockLessSettingQueryController extends BaseReportController {
     const own = ErpCommon.effectiveStore;
     data.storeName = store?.name ?? (own.id === headOfficeId ? allText : own.name);
     data.whsName = this.iptBillWarehous.value.value?.name ?? allText;
-    const products = this.iptProduct.value.value ?? [];
-    data.productName =
-      products.length === 0
-        ? allText
-        : products.length === 1
-          ? products[0]!.name
-          : `已选中${products.length}个商品`;
+    const rows = this.listControl.items.value;
+    // The listed rows name the products, not the product filter.
+    data.productName = productTextOfRows(rows.map((row) => ({ productName: row.name })));
     data.isUnsettingProduct = this.chkUnsetting.checked.value ? '是' : '否';
-    data.productList = [...this.listControl.items.value];
+    data.productList = rows;
     return new PrintPageInput(data, { printType: stockLessSettingFunction });
   }
 
