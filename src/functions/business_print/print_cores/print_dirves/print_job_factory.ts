@@ -18,11 +18,15 @@ import { CustomerReconciliationReportPrint } from './prints/report_prints/custom
 import { CustomerSaleSummaryReportPrint } from './prints/report_prints/customer_sale_summary_report_print';
 import { GrossProfitDetailReportPrint } from './prints/report_prints/gross_profit_detail_report_print';
 import { GrossProfitSummaryReportPrint } from './prints/report_prints/gross_profit_summary_report_print';
+import { InStockBatchNoReportPrint } from './prints/report_prints/in_stock_batch_no_report_print';
+import { InStockSnReportPrint } from './prints/report_prints/in_stock_sn_report_print';
 import { IncomeStatementReportPrint } from './prints/report_prints/income_statement_report_print';
 import { OperatingProfitReportPrint } from './prints/report_prints/operating_profit_report_print';
 import { ProductBuySummaryReportPrint } from './prints/report_prints/product_buy_summary_report_print';
 import { ProductSaleRankingReportPrint } from './prints/report_prints/product_sale_ranking_report_print';
 import { ProductSaleSummaryReportPrint } from './prints/report_prints/product_sale_summary_report_print';
+import { ShelfLifeWarningReportPrint } from './prints/report_prints/shelf_life_warning_report_print';
+import { StockConditionReportPrint } from './prints/report_prints/stock_condition_report_print';
 import { StockLessSettingQueryReportPrint } from './prints/report_prints/stock_less_setting_query_report_print';
 import { SupplierBuySummaryReportPrint } from './prints/report_prints/supplier_buy_summary_report_print';
 import { SupplierReconciliationReportPrint } from './prints/report_prints/supplier_reconciliation_report_print';
@@ -50,6 +54,7 @@ const printClasses: ReadonlyMap<number, MakeJob> = new Map<number, MakeJob>([
   [2003, (template, data) => new GrossProfitSummaryReportPrint(template, data)],
   [2004, (template, data) => new GrossProfitDetailReportPrint(template, data)],
   [2005, (template, data) => new ProductSaleRankingReportPrint(template, data)],
+  [2007, (template, data) => new StockConditionReportPrint(template, data)],
   [2010, (template, data) => new ProductBuySummaryReportPrint(template, data)],
   [2019, (template, data) => new GrossProfitSummaryReportPrint(template, data)],
   [2020, (template, data) => new GrossProfitDetailReportPrint(template, data)],
@@ -57,6 +62,9 @@ const printClasses: ReadonlyMap<number, MakeJob> = new Map<number, MakeJob>([
   [2022, (template, data) => new SupplierReconciliationReportPrint(template, data)],
   [2023, (template, data) => new CashBankReconciliationReportPrint(template, data)],
   [2024, (template, data) => new IncomeStatementReportPrint(template, data)],
+  [2025, (template, data) => new InStockSnReportPrint(template, data)],
+  [2028, (template, data) => new InStockBatchNoReportPrint(template, data)],
+  [2029, (template, data) => new ShelfLifeWarningReportPrint(template, data)],
   [2031, (template, data) => new OperatingProfitReportPrint(template, data)],
   [12000, (template, data) => new StockLessSettingQueryReportPrint(template, data)],
   [161000602, (template, data) => new MemberConsumeBillPrint(template, data)],

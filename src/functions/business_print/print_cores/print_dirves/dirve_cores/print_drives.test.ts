@@ -1,35 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  startFakeReceiptPrinter,
-  type FakeReceiptPrinter,
-} from '../../../../../../dev-backend/fake_receipt_printer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BvkBluetoothPrintPlatform } from '../../../../../bvk_bluetooth_print/bvk_bluetooth_print_platform';
 import { PrintDeviceSetting } from '../../../../../core/database_core/mixins/print/print_device_setting';
 import { PrintTemplate } from '../../../../../core/database_core/mixins/print/print_template';
 import { Platform } from '../../../../../platform/platform';
 import type { MemoryNativeChannel } from '../../../../../platform/native_channel/memory_native_channel';
-import { NodeTcpSockets } from '../../../../../platform/tcp_socket/node_tcp_sockets';
 import { testCodeData, testPrintText, TestPrint } from '../prints/test_print';
 import { decodeEscPos, type DecodedItem } from '../../testing/esc_pos_decoder';
+import { useFakeReceiptPrinter } from '../../testing/fake_printer_fixture';
 import { useTestPrintStores } from '../../testing/test_print_stores';
 import { bluetoothPacing } from './bluetooth_print_drive';
 
 useTestPrintStores();
 
-let printer: FakeReceiptPrinter;
-
-beforeAll(async () => {
-  printer = await startFakeReceiptPrinter();
-});
-
-afterAll(async () => {
-  await printer.close();
-});
+const fake = useFakeReceiptPrinter();
 
 beforeEach(() => {
-  printer.clear();
   BvkBluetoothPrintPlatform.instance = undefined;
-  Platform.install({ tcpSockets: new NodeTcpSockets() });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -64,10 +50,10 @@ function device(driveType: string, deviceName: string, deviceAddress: string): P
 describe('the test page through the real drivers', () => {
   it('arrives whole at a network printer, after the initialise command', async () => {
     const job = new TestPrint(new PrintTemplate({ printWidth: '80mm' }));
-    job.device = device('网口打印机', '127.0.0.1', String(printer.port));
+    job.device = device('网口打印机', '127.0.0.1', String(fake.printer.port));
     await job.print();
-    await expect.poll(() => printer.receipts()[0]?.closedAt ?? null).not.toBeNull();
-    const [init, ...rest] = decodeEscPos(printer.receipts()[0]!.bytes).items;
+    await expect.poll(() => fake.printer.receipts()[0]?.closedAt ?? null).not.toBeNull();
+    const [init, ...rest] = decodeEscPos(fake.printer.receipts()[0]!.bytes).items;
     expect(init).toEqual({ kind: 'init' });
     expectTestPage(rest);
   });

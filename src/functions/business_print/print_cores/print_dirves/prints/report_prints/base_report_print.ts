@@ -20,6 +20,32 @@ export function expectRecord<T>(
   return printData;
 }
 
+/** What every stock report record holds: its rows and its JSON. */
+export interface StockReportRecord {
+  productList: readonly { toJson(): PrintRowData }[];
+  toJson(): PrintRowData;
+}
+
+/**
+ * A stock report's record, told by its shape: the texts the print reads and its rows.
+ * Another record is a programming error, as for the other reports.
+ */
+export function expectStockRecord<K extends string>(
+  printData: unknown,
+  texts: readonly K[],
+  kind: string,
+): StockReportRecord & Record<K, string> {
+  const record = printData as Partial<Record<string, unknown>> | null;
+  const fits =
+    typeof record === 'object' &&
+    record !== null &&
+    Array.isArray(record.productList) &&
+    typeof record.toJson === 'function' &&
+    texts.every((key) => typeof record[key] === 'string');
+  if (!fits) throw new TypeError(`${kind}的打印数据缺少 ${texts.join('、')} 或行列表`);
+  return record as StockReportRecord & Record<K, string>;
+}
+
 /** The decimal sum of one key over the rows; a row without a number there counts 0. */
 export function columnSum(rows: readonly PrintRowData[], key: string): number {
   return decimalSum(rows.map((row) => numberOf(row[key]) ?? 0));
