@@ -4,8 +4,8 @@ import type { PrintData } from '../print_inputs/print_page_input';
 
 /** Print data of the stock limit list: the filters as texts and the loaded rows. */
 export class StockLessSettingQueryReportPrintDto implements PrintData {
-  /** The stock limit setting's function id, also its print type. */
-  readonly billType = 12000;
+  /** The page gives the print kind (12000) with the print input. */
+  readonly billType?: number;
   storeName = '';
   whsName = '';
   productName = '';

@@ -35,7 +35,10 @@ import {
 } from '../../../print_dtos/report_print_dtos/reconciliation_report_print_dtos';
 import { StockLessHighOrLessReportPrintDto } from '../../../print_dtos/report_print_dtos/stock_less_high_or_less_report_print_dto';
 import { StockLessSettingQueryReportPrintDto } from '../../../print_dtos/stock_less_setting_query_report_print_dto';
+import { buildPrintSeeds } from '../../../print_entities/base_print_entity';
+import { printPropertyRegistrations } from '../../../print_entities/print_property_registrations';
 import { PrintManager } from '../../../print_manager';
+import type { BasePrintController } from '../../base_print_controller';
 import { useFakeReceiptPrinter } from '../../../testing/fake_printer_fixture';
 import { printedReport, seededTemplate } from '../../../testing/report_print_fixtures';
 import { useTestPrintStores } from '../../../testing/test_print_stores';
@@ -791,5 +794,50 @@ describe('report print texts', () => {
     [2028, shelfLife],
   ])('fails to make a job of kind %i from another kind\u2019s record', async (code, record) => {
     await expect(job(code, record())).rejects.toThrow(TypeError);
+  });
+});
+
+/** What a report print answers beyond its rows' own keys: its heads, its body rules, or its record's JSON. */
+interface AnsweredKeys {
+  heads: Record<string, string>;
+  bodyRules: Record<string, unknown>;
+  masterJson?: Record<string, unknown>;
+}
+
+describe('report print keys', () => {
+  it.each<[number, () => unknown]>([
+    [1001, productSales],
+    [2001, customerSales],
+    [2010, () => buySummary([buyRow({ productName: '面粉' })])],
+    [1005, () => buySummary([buyRow({ companyName: '统一食品' })], '统一食品')],
+    [2005, ranking],
+    [2003, () => grossSummary([grossRow({ productName: '可口可乐' })])],
+    [2019, () => grossSummary([grossRow({ categoryName: '饮料' })])],
+    [2004, grossDetail],
+    [2020, grossDetail],
+    [2023, cashBank],
+    [2021, customerReconciliation],
+    [2022, supplierReconciliation],
+    [2031, operatingProfit],
+    [12000, limitSetting],
+    [2007, stockCondition],
+    [2028, batchStock],
+    [2025, serialStock],
+    [2029, shelfLife],
+  ])('kind %i answers every head, foot and body key of its property table', async (code, record) => {
+    const seeds = buildPrintSeeds(printPropertyRegistrations.filter((r) => r.billType.key === code));
+    const print = (await job(code, record())) as unknown as AnsweredKeys & BasePrintController;
+    const own = seeds.attributes.filter((f) => f.attType === '表头表尾字段' || f.attType === '表体字段');
+    const row = print.getBodyDatas(own.find((f) => f.attType === '表体字段')?.dataGroup ?? null)[0] ?? {};
+    const unanswered = own.filter((field) =>
+      field.attType === '表体字段'
+        ? !(field.dataKey in print.bodyRules) && !(field.dataKey in row)
+        : !(field.dataKey in print.heads) &&
+          !(
+            print.masterJson !== undefined &&
+            (field.dataKey in print.masterJson || field.dataKey === 'dateRange')
+          ),
+    );
+    expect(unanswered.map((f) => `${f.name} ${f.dataKey}`)).toEqual([]);
   });
 });
