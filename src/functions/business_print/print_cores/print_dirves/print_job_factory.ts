@@ -13,6 +13,19 @@ import { BuyBillPrint } from './prints/bill_prints/buy_bill_print';
 import { BuyBackBillPrint } from './prints/bill_prints/buy_back_bill_print';
 import { AcceptanceBillPrint } from './prints/bill_prints/acceptance_bill_print';
 import { AcceptanceBackBillPrint } from './prints/bill_prints/acceptance_back_bill_print';
+import { DemandGoodsBillPrint } from './prints/bill_prints/demand_goods_bill_print';
+import { DeliveryBillPrint } from './prints/bill_prints/delivery_bill_print';
+import { DeliveryCheckBillPrint } from './prints/bill_prints/delivery_check_bill_print';
+import { DeliveryBackBillPrint } from './prints/bill_prints/delivery_back_bill_print';
+import { DisassemblyBillPrint } from './prints/bill_prints/disassembly_bill_print';
+import { MoveTjBillPrint } from './prints/bill_prints/move_tj_bill_print';
+import { MoveInBillPrint } from './prints/bill_prints/move_in_bill_print';
+import { MoveOutBillPrint } from './prints/bill_prints/move_out_bill_print';
+import { StockCheckBillPrint } from './prints/bill_prints/stock_check_bill_print';
+import { LoseBillPrint } from './prints/bill_prints/lose_bill_print';
+import { OverflowBillPrint } from './prints/bill_prints/overflow_bill_print';
+import { OtherStockOutBillPrint } from './prints/bill_prints/other_stock_out_bill_print';
+import { OtherStockInBillPrint } from './prints/bill_prints/other_stock_in_bill_print';
 import { IncomeStatementReportPrint } from './prints/report_prints/income_statement_report_print';
 import { MemberConsumeBillPrint } from './prints/retail_prints/member_consume_bill_print';
 
@@ -32,6 +45,19 @@ const printClasses: ReadonlyMap<number, MakeJob> = new Map<number, MakeJob>([
   [503, (template, data) => new BuyBackBillPrint(template, data)],
   [504, (template, data) => new AcceptanceBillPrint(template, data)],
   [505, (template, data) => new AcceptanceBackBillPrint(template, data)],
+  [801, (template, data) => new DemandGoodsBillPrint(template, data)],
+  [901, (template, data) => new DeliveryBillPrint(template, data)],
+  [902, (template, data) => new DeliveryCheckBillPrint(template, data)],
+  [903, (template, data) => new DeliveryBackBillPrint(template, data)],
+  [906, (template, data) => new DisassemblyBillPrint(template, data)],
+  [201, (template, data) => new MoveTjBillPrint(template, data)],
+  [203, (template, data) => new MoveInBillPrint(template, data)],
+  [204, (template, data) => new MoveOutBillPrint(template, data)],
+  [301, (template, data) => new StockCheckBillPrint(template, data)],
+  [302, (template, data) => new LoseBillPrint(template, data)],
+  [303, (template, data) => new OverflowBillPrint(template, data)],
+  [106, (template, data) => new OtherStockOutBillPrint(template, data)],
+  [506, (template, data) => new OtherStockInBillPrint(template, data)],
   [2024, (template, data) => new IncomeStatementReportPrint(template, data)],
   [161000602, (template, data) => new MemberConsumeBillPrint(template, data)],
 ]);
