@@ -72,7 +72,10 @@ export abstract class BaseBillPrint<
 > extends BasePrintController {
   readonly oData: B;
   protected readonly mask: HidStrEnum;
-  /** Each line map read once into its record; the maps never change after construction. */
+  /**
+   * The record of each line map: the line it was written from, or for a map
+   * made elsewhere (a sum record) the map read once. The maps never change.
+   */
   private readonly lineRecords = new WeakMap<PrintRowData, unknown>();
 
   protected constructor(template: PrintTemplate, printData: unknown, kind: BillPrintKind<B>) {
@@ -116,7 +119,16 @@ export abstract class BaseBillPrint<
     dataKey: string,
   ): string | undefined;
 
-  /** The line map as its record, read on the first ask. */
+  /** The lines as the body list of a group, each map kept with the line it was written from. */
+  protected lineRows(lines: readonly { toJson(): PrintRowData }[] | null): PrintRowData[] {
+    return (lines ?? []).map((line) => {
+      const row = line.toJson();
+      this.lineRecords.set(row, line);
+      return row;
+    });
+  }
+
+  /** The line map as its record: the line it came from, or the map read on the first ask. */
   protected lineRecord<L>(type: RecordClass<L>, data: PrintRowData): L {
     const known = this.lineRecords.get(data);
     if (known instanceof type) return known;

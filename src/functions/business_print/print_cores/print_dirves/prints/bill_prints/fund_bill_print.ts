@@ -38,7 +38,7 @@ export abstract class FundBillPrint<
   protected constructor(template: PrintTemplate, printData: unknown, kind: FundBillKind<B, P>) {
     super(template, printData, { ...kind, mask: HidStrEnum.none });
     this.kind = kind;
-    this.projectDatas = (kind.projects(this.oData) ?? []).map((line) => line.toJson());
+    this.projectDatas = this.lineRows(kind.projects(this.oData));
   }
 
   protected override headText(dataKey: string): string | undefined {

@@ -73,8 +73,8 @@ export abstract class TradeBillPrint<
   protected constructor(template: PrintTemplate, printData: unknown, kind: TradeBillKind<B, L>) {
     super(template, printData, kind);
     this.kind = kind;
-    this.productDatas = (this.oData.billSerial ?? []).map((line) => line.toJson());
-    this.projectDatas = (this.oData.paySerial ?? []).map((line) => line.toJson());
+    this.productDatas = this.lineRows(this.oData.billSerial);
+    this.projectDatas = this.lineRows(this.oData.paySerial);
   }
 
   protected override headText(dataKey: string): string | undefined {
