@@ -1,3 +1,15 @@
+import { AcceptBackBillAppService } from '../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
+import { AcceptanceBillAppService } from '../../../../core/network_core/bill_services/acceptance_bill/acceptance_bill_app_service';
+import { BuyBackBillAppService } from '../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
+import { BuyBillAppService } from '../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
+import { BuyOrderBillAppService } from '../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
+import { OtherGatheringBillAppService } from '../../../../core/network_core/bill_services/other_gathering_bill/other_gathering_bill_app_service';
+import { OtherMoneyBillAppService } from '../../../../core/network_core/bill_services/other_money_bill/other_money_bill_app_service';
+import { GatheringBillAppService } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/gathering_bill_app_service';
+import { PayBillAppService } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/pay_bill_app_service';
+import { SaleBackBillAppService } from '../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
+import { SaleBillAppService } from '../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
+import { SaleOrderBillAppService } from '../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
 import { DeliveryBillAppService } from '../../../../core/network_core/bill_services/deliver_bill/delivery_bill_app_service';
 import { DeliveryBackBillAppService } from '../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
 import { DeliveryCheckBillAppService } from '../../../../core/network_core/bill_services/delivery_check_bill/delivery_check_bill_app_service';
@@ -30,7 +42,8 @@ export interface PrintRoadKind {
   readonly code: number;
   readonly read: (id: string) => Promise<unknown>;
   readonly title: string;
-  readonly lists: readonly (readonly [listKey: string, qtyKey: string])[];
+  /** Each list's key, the key of the quantity (or amount) shown, and of the line's name where not the product's. */
+  readonly lists: readonly (readonly [listKey: string, qtyKey: string, nameKey?: string])[];
   readonly totals: readonly string[];
   readonly masked: MaskedKeys;
 }
@@ -136,4 +149,114 @@ export const stockPrintRoadKinds: readonly PrintRoadKind[] = [
   }),
 ];
 
-export const printRoadKinds: readonly PrintRoadKind[] = [...stockPrintRoadKinds];
+const TRADE_LINES = [
+  ['billSerial', 'qty'],
+  ['paySerial', 'total', 'projectName'],
+] as const;
+const tradeMask = (head: string[]): MaskedKeys => ({
+  head,
+  body: ['price', 'discountPrice', 'total', 'discountTotal'],
+});
+const SALE_MASK = tradeMask([
+  'total',
+  'discountTotal',
+  'receivable',
+  'realTotal',
+  'unTotal',
+  'chargeBalance',
+]);
+const BACK_MASK = tradeMask([
+  'total',
+  'discountTotal',
+  'refundTotal',
+  'realTotal',
+  'unTotal',
+  'chargeBalance',
+]);
+const ORDER_MASK = tradeMask(['total', 'discountTotal', 'afterDiscountTotal', 'realTotal']);
+const BUY_MASK = tradeMask(['total', 'discountTotal', 'payTotal', 'realTotal', 'unTotal']);
+const ACCEPTANCE_MASK = tradeMask(['total']);
+
+// The seeded goods bills: 562.00 of goods less 2.00 off, settled 300 in cash and 260 through the bank
+// (the orders: 60 and 40 of deposit); the fund bills: 300 and 200 of accounts, 1200 + 35.5 and 88 + 150 of items.
+const DEAL_TOTALS = ['金额合计：562', '优惠金额：2', '成交金额：560'];
+const ORDER_TOTALS = (deposit: string) => [...DEAL_TOTALS, `${deposit}：100`];
+const ACCEPTANCE_TOTALS = ['金额合计：562', '数量合计：23'];
+
+/** The sales, purchasing and fund kinds, with the figures of their seeded bills. */
+export const tradePrintRoadKinds: readonly PrintRoadKind[] = [
+  kind(101, () => new SaleOrderBillAppService(), {
+    title: '销售订单',
+    lists: TRADE_LINES,
+    totals: ORDER_TOTALS('预收订金'),
+    masked: ORDER_MASK,
+  }),
+  kind(102, () => new SaleBillAppService(), {
+    title: '销售出库单',
+    lists: TRADE_LINES,
+    totals: [...DEAL_TOTALS, '收款金额：560', '本单未付：0'],
+    masked: SALE_MASK,
+  }),
+  kind(103, () => new SaleBackBillAppService(), {
+    title: '销售退货单',
+    lists: TRADE_LINES,
+    totals: [...DEAL_TOTALS, '退款金额：560', '本单未收：0'],
+    masked: BACK_MASK,
+  }),
+  kind(501, () => new BuyOrderBillAppService(), {
+    title: '采购订单',
+    lists: TRADE_LINES,
+    totals: ORDER_TOTALS('预付订金'),
+    masked: ORDER_MASK,
+  }),
+  kind(502, () => new BuyBillAppService(), {
+    title: '采购入库单',
+    lists: TRADE_LINES,
+    totals: [...DEAL_TOTALS, '付款金额：560'],
+    masked: BUY_MASK,
+  }),
+  kind(503, () => new BuyBackBillAppService(), {
+    title: '采购退货单',
+    lists: TRADE_LINES,
+    totals: [...DEAL_TOTALS, '退款金额：560'],
+    masked: BACK_MASK,
+  }),
+  kind(504, () => new AcceptanceBillAppService(), {
+    title: '验收单',
+    lists: TRADE_LINES,
+    totals: ACCEPTANCE_TOTALS,
+    masked: ACCEPTANCE_MASK,
+  }),
+  kind(505, () => new AcceptBackBillAppService(), {
+    title: '验收退货单',
+    lists: TRADE_LINES,
+    totals: ACCEPTANCE_TOTALS,
+    masked: ACCEPTANCE_MASK,
+  }),
+  kind(401, () => new PayBillAppService(), {
+    title: '付款单',
+    lists: [['paySerial', 'total', 'paymentWayName']],
+    totals: ['金额合计：500', '优惠金额：0'],
+    masked: NONE,
+  }),
+  kind(402, () => new GatheringBillAppService(), {
+    title: '收款单',
+    lists: [['paySerial', 'total', 'paymentWayName']],
+    totals: ['金额合计：500', '优惠金额：0'],
+    masked: NONE,
+  }),
+  kind(403, () => new OtherGatheringBillAppService(), {
+    title: '其他收入单',
+    lists: [['billSerial', 'total', 'projectName']],
+    totals: ['金额合计：1235.5', '收款金额：1235.5', '结算方式：现金'],
+    masked: NONE,
+  }),
+  kind(404, () => new OtherMoneyBillAppService(), {
+    title: '其他费用单',
+    lists: [['billSerial', 'total', 'projectName']],
+    totals: ['金额合计：238', '付款金额：238', '结算方式：现金'],
+    masked: NONE,
+  }),
+];
+
+export const printRoadKinds: readonly PrintRoadKind[] = [...tradePrintRoadKinds, ...stockPrintRoadKinds];

@@ -6,6 +6,9 @@ import {
 } from '../../../../../../../dev-backend/fake_receipt_printer';
 import { printRoadBillIds } from '../../../../../../../dev-backend/seed/print_road_bills';
 import { HostSettings } from '../../../../../../common/host_settings';
+import { createAppBillEnvironment } from '../../../../../../app/app_bill_environment';
+import { useBillEnvironment } from '../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import { PrintFormatType } from '../../dirve_cores/print_enums/print_att_type';
 import { IocDatabase } from '../../../../../../core/database_core/ioc_database';
 import { PrintDeviceSetting } from '../../../../../../core/database_core/mixins/print/print_records';
 import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
@@ -39,6 +42,8 @@ afterAll(async () => {
 });
 
 useTestPrintStores();
+beforeAll(() => useBillEnvironment(createAppBillEnvironment()));
+afterAll(() => useBillEnvironment(null));
 beforeEach(async () => {
   Platform.install({ tcpSockets: new NodeTcpSockets() });
   printer.clear();
@@ -86,9 +91,9 @@ const tokensOf = (line: string): string[] =>
 
 /** The product lines of the bill's lists, as the receipt must show them: name, then quantity. */
 function productLines(kind: PrintRoadKind, json: Record<string, unknown>): [string, string][] {
-  return kind.lists.flatMap(([listKey, qtyKey]) =>
+  return kind.lists.flatMap(([listKey, qtyKey, nameKey]) =>
     ((json[listKey] as Record<string, unknown>[] | null) ?? []).map((line): [string, string] => [
-      (line.productInfo as { name: string }).name,
+      nameKey === undefined ? (line.productInfo as { name: string }).name : String(line[nameKey]),
       DoubleExtension.qtyString(line[qtyKey] as number | null),
     ]),
   );
@@ -136,13 +141,19 @@ describe.each(printRoadKinds.map((k) => [k.code, k] as const))(
   (_code, kind) => {
     it('prints its title, number, every line with its quantity and its totals', async () => {
       await logIn('sunyin');
-      const { bill, lines } = await printSeeded(kind);
+      const { bill, lines, items, receipt } = await printSeeded(kind);
       const json = bill.toJson();
       expect(lines[0]).toBe(kind.title);
       expect(lines).toContain(`单据编号：${String(json.billCode)}`);
       expectInOrder(lines, productLines(kind, json));
       for (const total of kind.totals) expect(lines).toContain(total);
       expect(lines.filter((line) => line.includes('***'))).toEqual([]);
+      // Where the template draws the cloud address as a QR code, the code holds the bill's share address.
+      const drawsQr = items.some((i) => i.contentProperty.formatType === PrintFormatType.qrCode);
+      const codes = receipt.items.flatMap((item) => (item.kind === 'qr' ? [item.data] : []));
+      expect(codes).toEqual(drawsQr ? [json.billUrl] : []);
+      expect(drawsQr).toBe(kind.code === 102 || kind.code === 103);
+      if (drawsQr) expect(String(json.billUrl)).toMatch(/^https?:\/\/\S+$/);
     });
 
     it('prints "***" for a user without its prices exactly where its kind masks, and the rest alike', async () => {
