@@ -4,7 +4,12 @@ import {
   startFakeReceiptPrinter,
   type FakeReceiptPrinter,
 } from '../../../../../../../dev-backend/fake_receipt_printer';
-import { printRoadBillIds } from '../../../../../../../dev-backend/seed/print_road_bills';
+import {
+  PRINT_COUNTING_CHECK_ID,
+  PRINT_DRAFT_SALE_ID,
+  PRINT_REVERSED_SALE_ID,
+  printRoadBillIds,
+} from '../../../../../../../dev-backend/seed/print_road_bills';
 import { HostSettings } from '../../../../../../common/host_settings';
 import { createAppBillEnvironment } from '../../../../../../app/app_bill_environment';
 import { useBillEnvironment } from '../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
@@ -62,8 +67,8 @@ async function logIn(userName: string): Promise<void> {
 }
 
 /** The kind's bill as its service reads it, printed once with its kind's seeded default template. */
-async function printSeeded(kind: PrintRoadKind) {
-  const bill = (await kind.read(printRoadBillIds[kind.code]!)) as { toJson(): Record<string, unknown> };
+async function printSeeded(kind: PrintRoadKind, id = printRoadBillIds[kind.code]!) {
+  const bill = (await kind.read(id)) as { toJson(): Record<string, unknown> };
   const functionName = BillTypeEnum.getBillTypeEnumByKey(kind.code).value;
   const template = (await IocDatabase.printAttributeApi.getDefaultPrintTemplates()).find(
     (t) => t.functionName === functionName,
@@ -183,3 +188,16 @@ describe.each(printRoadKinds.map((k) => [k.code, k] as const))(
     });
   },
 );
+
+describe('the seeded bills in other states', () => {
+  it.each([
+    [102, PRINT_REVERSED_SALE_ID, '已红冲'],
+    [102, PRINT_DRAFT_SALE_ID, '草稿'],
+    [301, PRINT_COUNTING_CHECK_ID, '盘点中'],
+  ])('kind %i, bill %s, prints %s beside its title', async (code, id, state) => {
+    await logIn('sunyin');
+    const kind = printRoadKinds.find((k) => k.code === code)!;
+    const { lines } = await printSeeded(kind, id);
+    expect(lines.slice(0, 2)).toEqual([kind.title, state]);
+  });
+});
