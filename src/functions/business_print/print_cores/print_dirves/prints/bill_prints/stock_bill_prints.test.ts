@@ -304,6 +304,8 @@ describe('body texts', () => {
   it('refuses print data of another kind', async () => {
     await expect(job(901, bill(DeliveryCheckBillDto, {}))).rejects.toThrow(TypeError);
     await expect(job(106, null)).rejects.toThrow(TypeError);
+    // The product label is seeded with a template but has no print class of its own.
+    await expect(job(161000202, {})).rejects.toThrow('没有找到类型为161000202的打印驱动');
   });
 });
 
