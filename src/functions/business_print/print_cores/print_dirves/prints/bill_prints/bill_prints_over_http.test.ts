@@ -28,7 +28,10 @@ import { useTestPrintStores } from '../../../testing/test_print_stores';
 import { printRoadKinds, type PrintRoadKind } from '../../../testing/print_road_kinds';
 import type { BasePrintController } from '../../base_print_controller';
 import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
-import type { PrintPropertyDto } from '../../../../../../core/database_core/mixins/print/print_records';
+import type {
+  PrintPropertyDto,
+  PrintTemplate,
+} from '../../../../../../core/database_core/mixins/print/print_records';
 
 // Every seeded bill of the print road, read from the local back end through its kind's own
 // service, printed with its kind's seeded default template to the fake network printer and
@@ -67,12 +70,17 @@ async function logIn(userName: string): Promise<void> {
 }
 
 /** The kind's bill as its service reads it, printed once with its kind's seeded default template. */
-async function printSeeded(kind: PrintRoadKind, id = printRoadBillIds[kind.code]!) {
+async function printSeeded(
+  kind: PrintRoadKind,
+  id = printRoadBillIds[kind.code]!,
+  withTemplate?: (template: PrintTemplate) => Promise<void>,
+) {
   const bill = (await kind.read(id)) as { toJson(): Record<string, unknown> };
   const functionName = BillTypeEnum.getBillTypeEnumByKey(kind.code).value;
   const template = (await IocDatabase.printAttributeApi.getDefaultPrintTemplates()).find(
     (t) => t.functionName === functionName,
   )!;
+  await withTemplate?.(template);
   const job = await PrintManager.createPrintDrive(kind.code, template, bill);
   job.device = Object.assign(new PrintDeviceSetting({ driveType: '网口打印机' }), {
     deviceName: '127.0.0.1',
@@ -199,5 +207,40 @@ describe('the seeded bills in other states', () => {
     const kind = printRoadKinds.find((k) => k.code === code)!;
     const { lines } = await printSeeded(kind, id);
     expect(lines.slice(0, 2)).toEqual([kind.title, state]);
+  });
+});
+
+describe('a template whose product group shows its sum row', () => {
+  /** Switches the sum row of the template's product group on, as the template editor stores it. */
+  async function showSums(template: PrintTemplate): Promise<void> {
+    const items = await IocDatabase.printSettingApi.getPrintContentPropertys(template.id);
+    for (const item of items)
+      if (item.printAttribute.dataGroup === '商品') item.contentProperty.showBodySum = 1;
+    await IocDatabase.printSettingApi.updatePrintTemplateContentProperties(
+      template,
+      items.map((item) => item.contentProperty),
+    );
+  }
+
+  it.each([
+    // 2 + 3.5 + 2 delivered; the prices 5 + 2.071429 + 180; the amounts 10 + 7.25 + 360.
+    [901, [['7.5', '187.071429', '377.25']]],
+    // The returned 3 is 2 taken back (4.142858) and 1 lost (2.071429); the price is not summed.
+    [
+      903,
+      [
+        ['0', '3'],
+        ['2', '4.142858'],
+        ['1', '2.071429'],
+      ],
+    ],
+  ])('kind %i prints the sums of its lines after them', async (code, sums) => {
+    await logIn('sunyin');
+    const kind = printRoadKinds.find((k) => k.code === code)!;
+    const { lines } = await printSeeded(kind, undefined, showSums);
+    // The body ends at the parting line before the foot.
+    const foot = lines.findIndex((line) => /^(金额合计|经手人)：/.test(line));
+    const body = lines.slice(0, foot - 1).map(tokensOf);
+    expect(body.slice(-sums.length)).toEqual(sums);
   });
 });
