@@ -456,7 +456,9 @@ function distributionBills(): Json[] {
     billSerial: delivered.map((g, i) => ({
       ...goodsLine(checkId, DEMANDING_WHS_ID, g, i),
       deliveryQty: g.qty,
+      basicStandardDeliveryQty: g.qty,
       checkedQty: checked[i],
+      basicStandardCheckedQty: checked[i],
       total: i === 1 ? 5.18 : g.total,
     })),
   };
@@ -529,7 +531,10 @@ function warehouseBills(): Json[] {
     warehousingStatusDesc: '已入库',
     qty: STOCK_QTY,
     total: STOCK_TOTAL,
-    billSerial: stockLines(ids[203]!, MOVE_TO_WHS_ID, (g) => ({ stockInQty: g.qty })),
+    billSerial: stockLines(ids[203]!, MOVE_TO_WHS_ID, (g) => ({
+      stockInQty: g.qty,
+      basicStandardInQty: times(g.qty, g.rate),
+    })),
   };
   const counted = (id: string, billState: number, serial: string): Json => ({
     ...head(301, id, serial, { billState }),
