@@ -3,7 +3,7 @@ import { printRoadBillIds } from '../../dev-backend/seed/print_road_bills';
 import { seededPrintKinds } from '../../src/functions/business_print/print_cores/testing/seeded_print_kinds';
 import { AndroidShellDouble } from './support/android_shell_double';
 import { expect, test, type Page } from './support/road_fixture';
-import { backendPort } from './support/road_ports';
+import { printedReceipts } from './support/fake_printer';
 import { typeInto } from './support/typing';
 
 const partingLine = '- '.repeat(24).trimEnd();
@@ -82,12 +82,6 @@ async function storedTemplates(page: Page): Promise<SeededTemplate[]> {
   await page.getByTestId('print-seeded-templates').click();
   await expect(shown).not.toBeEmpty();
   return JSON.parse((await shown.textContent()) ?? '[]') as SeededTemplate[];
-}
-
-async function printedReceipts(page: Page): Promise<Buffer[]> {
-  const answer = await page.request.get(`http://127.0.0.1:${backendPort}/__printer/receipts`);
-  const receipts = ((await answer.json()) as { result: { bytes: string; closedAt: string | null }[] }).result;
-  return receipts.filter((one) => one.closedAt !== null).map((one) => Buffer.from(one.bytes, 'base64'));
 }
 
 test.describe('bill prints in the browser', () => {
