@@ -52,6 +52,11 @@ async function corruptPoolFile(page: Page, name: string): Promise<number> {
 test('damaged database files are kept aside and made anew, and the user is told once', async ({ page }) => {
   await page.goto('/');
   await expect(login(page)).toBeVisible();
+  // The start-up goes on behind the login form (the print templates are seeded then); the
+  // offline app registers once it has ended, and only then is the worker idle.
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined))
+    .toBe(true);
   // A page of the same origin without the app, so nothing holds the files.
   await page.goto('/assets/images/launch_logo.png');
   expect(await corruptPoolFile(page, 'VantuDB2Karvo.db')).toBe(1);

@@ -8,7 +8,7 @@ import {
 } from '../../src/functions/business_print/print_cores/print_dirves/prints/test_print';
 import { AndroidShellDouble } from './support/android_shell_double';
 import { expect, test, type Page } from './support/road_fixture';
-import { backendPort } from './support/road_ports';
+import { printedReceipts } from './support/fake_printer';
 import { typeInto } from './support/typing';
 
 const normal = 0x00;
@@ -57,13 +57,6 @@ async function openPrintPanel(page: Page, printerPort: number): Promise<void> {
   await page.goto('/?e2eHarness=print');
   await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
   await typeInto(page.getByTestId('printer-port').locator('input'), String(printerPort));
-}
-
-/** The bytes of each connection to the fake printer that has been closed. */
-async function printedReceipts(page: Page): Promise<Buffer[]> {
-  const answer = await page.request.get(`http://127.0.0.1:${backendPort}/__printer/receipts`);
-  const receipts = ((await answer.json()) as { result: { bytes: string; closedAt: string | null }[] }).result;
-  return receipts.filter((one) => one.closedAt !== null).map((one) => Buffer.from(one.bytes, 'base64'));
 }
 
 test.describe('printing inside the Android shell', () => {

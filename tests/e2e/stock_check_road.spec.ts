@@ -131,8 +131,13 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
   await expect(center).toContainText('报溢单');
   await expect(center).toContainText('报损单');
   await shot(page, 'stock-check-05-documents-center');
-  expect((await historyRows(request, 303, '')).map((r) => r.billState)).toEqual([12]);
-  expect((await historyRows(request, 302, '')).map((r) => r.billState)).toEqual([12]);
+  // Beside what the treatment booked stand the print road's seeded 报溢单 and 报损单 of 2024-12-20.
+  const booked = async (billType: number) =>
+    ((await historyRows(request, billType, '')) as { billState?: number; billDate?: string }[])
+      .filter((r) => r.billDate !== '2024-12-20')
+      .map((r) => r.billState);
+  expect(await booked(303)).toEqual([12]);
+  expect(await booked(302)).toEqual([12]);
   expect(await warehouseStock(request, '104', '5', products)).toEqual({ '1001': 243, '1003': 59 });
   expect(errors).toEqual([]);
 });

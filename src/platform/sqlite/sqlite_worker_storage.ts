@@ -8,21 +8,30 @@ import type { SqliteWorkerStorage } from './sqlite_worker_host';
 const initialPoolCapacity = 1;
 
 /**
+ * How long a start waits for the databases lock: the worker of a window that is
+ * going away (a reload) holds it until it has ended, which a busy worker may
+ * take a moment to do.
+ */
+const lockWaitMs = 3000;
+
+/**
  * Held until the worker ends, which is when its file handles close: a second
- * window finds it taken and reports that instead of failing on the pool.
+ * window finds it still taken after the wait and reports that instead of failing
+ * on the pool.
  */
 function holdDatabasesLock(): Promise<void> {
   // Without Web Locks (an old WebView) there is only ever one window.
   if (typeof navigator.locks === 'undefined') return Promise.resolve();
   return new Promise((resolve, reject) => {
-    void navigator.locks.request(databasesLockName, { ifAvailable: true }, (lock) => {
-      if (lock === null) {
-        reject(new SqliteDatabasesInUseError());
-        return undefined;
-      }
-      resolve();
-      return new Promise<never>(() => {});
-    });
+    const waiting = new AbortController();
+    const timer = setTimeout(() => waiting.abort(), lockWaitMs);
+    navigator.locks
+      .request(databasesLockName, { signal: waiting.signal }, () => {
+        clearTimeout(timer);
+        resolve();
+        return new Promise<never>(() => {});
+      })
+      .catch((error: unknown) => reject(waiting.signal.aborted ? new SqliteDatabasesInUseError() : error));
   });
 }
 

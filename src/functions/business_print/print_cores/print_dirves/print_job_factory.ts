@@ -1,6 +1,31 @@
 import type { PrintTemplate } from '../../../../core/database_core/mixins/print/print_records';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type { BasePrintController } from './base_print_controller';
+import { AcceptanceBackBillPrint } from './prints/bill_prints/acceptance_back_bill_print';
+import { AcceptanceBillPrint } from './prints/bill_prints/acceptance_bill_print';
+import { BuyBackBillPrint } from './prints/bill_prints/buy_back_bill_print';
+import { BuyBillPrint } from './prints/bill_prints/buy_bill_print';
+import { BuyOrderBillPrint } from './prints/bill_prints/buy_order_bill_print';
+import { DeliveryBackBillPrint } from './prints/bill_prints/delivery_back_bill_print';
+import { DeliveryBillPrint } from './prints/bill_prints/delivery_bill_print';
+import { DeliveryCheckBillPrint } from './prints/bill_prints/delivery_check_bill_print';
+import { DemandGoodsBillPrint } from './prints/bill_prints/demand_goods_bill_print';
+import { DisassemblyBillPrint } from './prints/bill_prints/disassembly_bill_print';
+import { GatheringBillPrint } from './prints/bill_prints/gathering_bill_print';
+import { LoseBillPrint } from './prints/bill_prints/lose_bill_print';
+import { MoveInBillPrint } from './prints/bill_prints/move_in_bill_print';
+import { MoveOutBillPrint } from './prints/bill_prints/move_out_bill_print';
+import { MoveTjBillPrint } from './prints/bill_prints/move_tj_bill_print';
+import { OtherGatheringBillPrint } from './prints/bill_prints/other_gathering_bill_print';
+import { OtherMoneyBillPrint } from './prints/bill_prints/other_money_bill_print';
+import { OtherStockInBillPrint } from './prints/bill_prints/other_stock_in_bill_print';
+import { OtherStockOutBillPrint } from './prints/bill_prints/other_stock_out_bill_print';
+import { OverflowBillPrint } from './prints/bill_prints/overflow_bill_print';
+import { PayBillPrint } from './prints/bill_prints/pay_bill_print';
+import { SaleBackBillPrint } from './prints/bill_prints/sale_back_bill_print';
+import { SaleBillPrint } from './prints/bill_prints/sale_bill_print';
+import { SaleOrderBillPrint } from './prints/bill_prints/sale_order_bill_print';
+import { StockCheckBillPrint } from './prints/bill_prints/stock_check_bill_print';
 import { CashBankReconciliationReportPrint } from './prints/report_prints/cash_bank_reconciliation_report_print';
 import { CustomerReconciliationReportPrint } from './prints/report_prints/customer_reconciliation_report_print';
 import { CustomerSaleSummaryReportPrint } from './prints/report_prints/customer_sale_summary_report_print';
@@ -24,6 +49,31 @@ type MakeJob = (template: PrintTemplate, printData: unknown) => BasePrintControl
 
 /** The print class of each kind's code; the bill and report classes join it with their kinds. */
 const printClasses: ReadonlyMap<number, MakeJob> = new Map<number, MakeJob>([
+  [101, (template, data) => new SaleOrderBillPrint(template, data)],
+  [102, (template, data) => new SaleBillPrint(template, data)],
+  [103, (template, data) => new SaleBackBillPrint(template, data)],
+  [106, (template, data) => new OtherStockOutBillPrint(template, data)],
+  [201, (template, data) => new MoveTjBillPrint(template, data)],
+  [203, (template, data) => new MoveInBillPrint(template, data)],
+  [204, (template, data) => new MoveOutBillPrint(template, data)],
+  [301, (template, data) => new StockCheckBillPrint(template, data)],
+  [302, (template, data) => new LoseBillPrint(template, data)],
+  [303, (template, data) => new OverflowBillPrint(template, data)],
+  [401, (template, data) => new PayBillPrint(template, data)],
+  [402, (template, data) => new GatheringBillPrint(template, data)],
+  [403, (template, data) => new OtherGatheringBillPrint(template, data)],
+  [404, (template, data) => new OtherMoneyBillPrint(template, data)],
+  [501, (template, data) => new BuyOrderBillPrint(template, data)],
+  [502, (template, data) => new BuyBillPrint(template, data)],
+  [503, (template, data) => new BuyBackBillPrint(template, data)],
+  [504, (template, data) => new AcceptanceBillPrint(template, data)],
+  [505, (template, data) => new AcceptanceBackBillPrint(template, data)],
+  [506, (template, data) => new OtherStockInBillPrint(template, data)],
+  [801, (template, data) => new DemandGoodsBillPrint(template, data)],
+  [901, (template, data) => new DeliveryBillPrint(template, data)],
+  [902, (template, data) => new DeliveryCheckBillPrint(template, data)],
+  [903, (template, data) => new DeliveryBackBillPrint(template, data)],
+  [906, (template, data) => new DisassemblyBillPrint(template, data)],
   [1001, (template, data) => new ProductSaleSummaryReportPrint(template, data)],
   [1005, (template, data) => new SupplierBuySummaryReportPrint(template, data)],
   [2001, (template, data) => new CustomerSaleSummaryReportPrint(template, data)],

@@ -75,6 +75,43 @@ export abstract class BasePrintEntity {
     ];
   }
 
+  /** The store, terminal and cashier fields the retail kinds start with. */
+  createRetailCommonPrintAttributes(): PrintAttribute[] {
+    return this.createProperties([
+      ['店铺名称', 'storeName'],
+      ['店铺拼音码', 'storePyCode'],
+      ['店铺编号', 'storeCode'],
+      ['店铺地址', 'storeAddress'],
+      ['店铺电话', 'storePhone'],
+      ['POS编号', 'posCode'],
+      ['收银员编号', 'userCode'],
+      ['收银员名称', 'userName'],
+    ]);
+  }
+
+  /** The member fields the retail kinds follow them with. */
+  createRetailMemberPrintAttributes(): PrintAttribute[] {
+    return this.createProperties([
+      ['会员姓名', 'memberName'],
+      ['会员电话', 'memberPhone'],
+      ['会员性别', 'memberSex'],
+      ['会员生日', 'birthday'],
+      ['会员卡号', 'memberCard'],
+      ['会员卡类型', 'memberCardType'],
+      ['会员卡等级', 'memberCardLevel'],
+      ['入会店铺', 'joinStoreName'],
+      ['会员积分', 'leftPoint'],
+      ['剩余储值金额', 'leftMoney'],
+      ['剩余赠送金额', 'leftGivenMoney'],
+      ['剩余总金额', 'leftTotalMoney'],
+    ]);
+  }
+
+  /** Head or foot fields, one per display name and data key. */
+  private createProperties(rows: readonly (readonly [name: string, dataKey: string])[]): PrintAttribute[] {
+    return rows.map(([name, dataKey]) => this.createProperty(name, dataKey));
+  }
+
   /** A head or foot field. */
   createProperty(name: string, dataKey: string): PrintAttribute {
     return new PrintAttribute(dataKey, name, { functionName: this.functionName });
