@@ -52,6 +52,12 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   // end of home shell and the "me" pages
 
   // Print settings, debug log and other settings
+  PrintTypeManagerPage: () =>
+    import('../functions/business_print/print_type_manager_page').then((m) => new m.PrintTypeManagerPage()),
+  printTemplateSettingPage: () =>
+    import('../functions/business_print/print_template_setting_page').then(
+      (m) => new m.PrintTemplateSettingPage(),
+    ),
   debugLogPage: () =>
     import('../functions/business_combasic/app_home/home_me/debug_log/debug_log_page').then(
       (m) => new m.DebugLogPage(),
@@ -445,6 +451,8 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_extensions/business_common/pages/retail_bill_save_success_page/retail_bill_save_success_page').then(
       (m) => new m.RetailBillSaveSuccessPage(),
     ),
+  localPrintPage: () =>
+    import('../functions/business_print/local_print/local_print_page').then((m) => new m.LocalPrintPage()),
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports

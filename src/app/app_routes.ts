@@ -31,6 +31,8 @@ export const appRouteNames = [
   // end of home shell and the "me" pages
 
   // Print settings, debug log and other settings
+  'PrintTypeManagerPage',
+  'printTemplateSettingPage',
   'debugLogPage',
   // end of print settings, debug log and other settings
 
@@ -146,6 +148,7 @@ export const appRouteNames = [
   // AI bill creation, saved screens and print pages
   'billSaveSuccessPage',
   'retailBillSaveSuccessPage',
+  'localPrintPage',
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports
