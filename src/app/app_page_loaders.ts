@@ -453,6 +453,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     ),
   localPrintPage: () =>
     import('../functions/business_print/local_print/local_print_page').then((m) => new m.LocalPrintPage()),
+  localPrintTemplateSelectPage: () =>
+    import('../functions/business_print/local_print/templates/local_print_template_select_page').then(
+      (m) => new m.LocalPrintTemplateSelectPage(),
+    ),
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports

@@ -149,6 +149,7 @@ export const appRouteNames = [
   'billSaveSuccessPage',
   'retailBillSaveSuccessPage',
   'localPrintPage',
+  'localPrintTemplateSelectPage',
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports
