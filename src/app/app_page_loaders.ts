@@ -457,6 +457,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_print/local_print/templates/local_print_template_select_page').then(
       (m) => new m.LocalPrintTemplateSelectPage(),
     ),
+  printLocalDeviceManagerPage: () =>
+    import('../functions/business_print/local_print/devices/print_local_device_manager_page').then(
+      (m) => new m.PrintLocalDeviceManagerPage(),
+    ),
+  printLocalDeviceOperationPage: () =>
+    import('../functions/business_print/local_print/devices/print_local_device_operation_page').then(
+      (m) => new m.PrintLocalDeviceOperationPage(),
+    ),
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports

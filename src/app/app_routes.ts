@@ -150,6 +150,8 @@ export const appRouteNames = [
   'retailBillSaveSuccessPage',
   'localPrintPage',
   'localPrintTemplateSelectPage',
+  'printLocalDeviceManagerPage',
+  'printLocalDeviceOperationPage',
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports
