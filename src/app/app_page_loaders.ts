@@ -465,6 +465,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_print/local_print/devices/print_local_device_operation_page').then(
       (m) => new m.PrintLocalDeviceOperationPage(),
     ),
+  printLocalPreviewPage: () =>
+    import('../functions/business_print/local_print/preview/print_local_preview_page').then(
+      (m) => new m.PrintLocalPreviewPage(),
+    ),
+  printLocalSharePreviewPage: () =>
+    import('../functions/business_print/local_print/preview/print_local_share_preview_page').then(
+      (m) => new m.PrintLocalSharePreviewPage(),
+    ),
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports

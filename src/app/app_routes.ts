@@ -152,6 +152,8 @@ export const appRouteNames = [
   'localPrintTemplateSelectPage',
   'printLocalDeviceManagerPage',
   'printLocalDeviceOperationPage',
+  'printLocalPreviewPage',
+  'printLocalSharePreviewPage',
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports
