@@ -144,7 +144,9 @@ describe('PrintPreviewCard', () => {
     const { lineTexts, sheet } = show(cells, { lines });
     expect(lineTexts).toEqual(['商品名称', '数量金额', '苹果', '210.00', '梨', '13.50', '合计', '13.50']);
     expect(
-      [...sheet.children].slice(-2).every((row) => row.querySelector('.print-cell--bold') !== null),
+      [...sheet.children]
+        .slice(-2)
+        .every((row) => row.matches('.print-cell--bold') || row.querySelector('.print-cell--bold') !== null),
     ).toBe(true);
     expect(show(cells, { lines: [] }).lineTexts).toEqual(['商品名称', '数量金额']);
   });
