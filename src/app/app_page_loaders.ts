@@ -473,6 +473,24 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_print/local_print/preview/print_local_share_preview_page').then(
       (m) => new m.PrintLocalSharePreviewPage(),
     ),
+  cloudPrintPage: () =>
+    import('../functions/business_print/cloud_print/cloud_print_page').then((m) => new m.CloudPrintPage()),
+  cloudPrintTemplateSelectPage: () =>
+    import('../functions/business_print/cloud_print/cloud_print_template_select_page').then(
+      (m) => new m.CloudPrintTemplateSelectPage(),
+    ),
+  CloudPrintPreviewPage: () =>
+    import('../functions/business_print/cloud_print/cloud_print_preview_page').then(
+      (m) => new m.CloudPrintPreviewPage(),
+    ),
+  printCloudDeviceManagerPage: () =>
+    import('../functions/business_print/cloud_print/devices/print_cloud_device_pages').then(
+      (m) => new m.PrintCloudDeviceManagerPage(),
+    ),
+  PrintCloudDeviceOperationPage: () =>
+    import('../functions/business_print/cloud_print/devices/print_cloud_device_pages').then(
+      (m) => new m.PrintCloudDeviceOperationPage(),
+    ),
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports

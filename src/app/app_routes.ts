@@ -154,6 +154,11 @@ export const appRouteNames = [
   'printLocalDeviceOperationPage',
   'printLocalPreviewPage',
   'printLocalSharePreviewPage',
+  'cloudPrintPage',
+  'cloudPrintTemplateSelectPage',
+  'CloudPrintPreviewPage',
+  'printCloudDeviceManagerPage',
+  'PrintCloudDeviceOperationPage',
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports
