@@ -11,7 +11,7 @@ const WAREHOUSE = { id: '5', code: 'CK005', name: '临平店仓库' };
 const HANDLER = { id: '60', name: '吴十' };
 
 /** A product as a stored line carries it: its name, code and units. */
-function productInfo(productId: string) {
+export function productInfo(productId: string) {
   const product = stockProducts.find((p) => p.tenantId === DEMO_TENANT_ID && p.id === productId)!;
   return {
     id: product.id,

@@ -250,3 +250,14 @@ export const retailPermissions = granted('StorePages', RETAIL_SUFFIXES);
 export const moneyPermissions = granted('StorePages', MONEY_SUFFIXES);
 export const warehousePermissions = granted('StorePages', WAREHOUSE_SUFFIXES);
 export const moveInPermissions = granted('StorePages', MOVE_IN_SUFFIXES);
+/** The print road's clerks: open every printable kind's bills, of any store they are handed. */
+export const printingStorePermissions = granted('StorePages', [
+  ...new Set([
+    ...STORE_SUFFIXES,
+    ...DEMANDING_STORE_SUFFIXES,
+    ...DELIVERING_SUFFIXES,
+    ...MONEY_SUFFIXES,
+    ...WAREHOUSE_SUFFIXES,
+    ...MOVE_IN_SUFFIXES,
+  ]),
+]);

@@ -4,6 +4,7 @@ import { ApiError, type ValidationError } from '../envelope';
 import { BILL_STATE_BOOKED, ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
 import { moneyRoadBills } from '../seed/money_road_bills';
 import { otherStockSeedBills } from '../seed/other_stock_seed';
+import { printRoadBills } from '../seed/print_road_bills';
 import { reportRoadBills } from '../seed/report_road_bills';
 import { todaysStoreBills } from '../seed/todays_store_bills';
 import { companyAccounts } from '../seed/selector_seed';
@@ -51,6 +52,7 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
           ...moneyRoadBills(nowText().slice(0, 10)),
           ...otherStockSeedBills(nowText().slice(0, 10)),
           ...reportRoadBills(nowText().slice(0, 10)),
+          ...printRoadBills(),
         ],
         products: stockProducts,
         stockRows,

@@ -64,10 +64,13 @@ describe('the stock check entry', () => {
   it('a save whose answer was lost ends on the one check it stored, still counting', async () => {
     const c = await entry();
     c.createContentController([counted(colaRow(240), 2, 10), counted(noodlesRow(60), 0, 59)]);
+    const checks = () => stockLedgerOf(stockCheckBackend().state).bills.filter((b) => b.billType === 301);
+    // The print road's seeded checks stand beside the one this save stores.
+    const seeded = new Set(checks().map((b) => b.id));
     await dropNextAnswer(`${CHECK}Create`);
     await expect(post(c)).rejects.toThrow();
     const saved = (await post(c)) as { id: string; billState: number } | null;
-    const stored = stockLedgerOf(stockCheckBackend().state).bills.filter((b) => b.billType === 301);
+    const stored = checks().filter((b) => !seeded.has(b.id));
     expect([stored.length, saved?.id, saved?.billState, c.billData.id]).toEqual([
       1,
       stored[0]!.id,
