@@ -25,27 +25,29 @@ export function printInfoCard(options: PrintInfoCardOptions): VNode {
   const items = moreItems.map((text) => new MoreButtonFuncDes(text));
   const stop = (event: Event) => event.stopPropagation();
   return (
-    <div class={['print-info-card', cardClass]} onClick={() => void onTap()}>
-      <div class="print-info-card__title">
-        {checked === undefined ? null : (
-          <Checkbox class="print-info-card__check" shape="round" modelValue={checked.value} />
-        )}
-        <span class="print-info-card__name">{name}</span>
-        {type === undefined ? null : <span class="print-info-card__type">{type}</span>}
-        <span onClick={stop}>
-          <CommonMoreButtonWidget items={items} onSelected={(item) => Promise.resolve(onMore(item.text))} />
-        </span>
-      </div>
-      {labels.length === 0 ? null : (
-        <div class="print-info-card__labels">
-          {labels.map(([title, value]): VNodeChild => (
-            <span key={title} class="print-info-card__label">
-              {title}
-              {value}
-            </span>
-          ))}
+    <div class="print-info-card__frame">
+      <div class={['print-info-card', cardClass]} onClick={() => void onTap()}>
+        <div class="print-info-card__title">
+          {checked === undefined ? null : (
+            <Checkbox class="print-info-card__check" shape="round" modelValue={checked.value} />
+          )}
+          <span class="print-info-card__name">{name}</span>
+          {type === undefined ? null : <span class="print-info-card__type">{type}</span>}
+          <span onClick={stop}>
+            <CommonMoreButtonWidget items={items} onSelected={(item) => Promise.resolve(onMore(item.text))} />
+          </span>
         </div>
-      )}
+        {labels.length === 0 ? null : (
+          <div class="print-info-card__labels">
+            {labels.map(([title, value]): VNodeChild => (
+              <span key={title} class="print-info-card__label">
+                {title}
+                {value}
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
     </div>
   );
 }

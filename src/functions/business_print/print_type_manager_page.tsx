@@ -57,7 +57,7 @@ export class PrintTypeManagerPageState extends BasePageMixin(BasePageState) {
     return (
       <div class="print-type-manager">
         <div class="print-type-manager__block">
-          {this.link('全能打印设备', 'cloud-o', 'printCloudDeviceManagerPage', 'cloudDevices')}
+          {this.link('全能打印设备', 'cluster-o', 'printCloudDeviceManagerPage', 'cloudDevices')}
           {this.switchRow('启用全能打印', c.cloudPrint)}
           {this.switchRow('直接全能打印', c.cloudImmediatelyPrint)}
         </div>

@@ -95,10 +95,12 @@ export class CloudPrintTemplatesPageState extends BasePageMixin(BasePageState) {
   private row(style: CommonPrintTemplateDto): VNode {
     const c = this.controller;
     return (
-      <div key={style.id} class="print-info-card cloud-template-row" onClick={() => c.tick(style)}>
-        <div class="print-info-card__title">
-          <Checkbox class="print-info-card__check" shape="round" modelValue={c.isTicked(style)} />
-          <span class="print-info-card__name">{style.name ?? ''}</span>
+      <div key={style.id} class="print-info-card__frame">
+        <div class="print-info-card cloud-template-row" onClick={() => c.tick(style)}>
+          <div class="print-info-card__title">
+            <Checkbox class="print-info-card__check" shape="round" modelValue={c.isTicked(style)} />
+            <span class="print-info-card__name">{style.name ?? ''}</span>
+          </div>
         </div>
       </div>
     );
