@@ -108,11 +108,13 @@ export class CloudPrintTemplatesPageState extends BasePageMixin(BasePageState) {
 
   buildControls(): VNode {
     return (
-      <div class="cloud-template-list">
-        <EasyRefreshListWidget
-          listController={this.controller.listControl as ListController<unknown>}
-          itemBuilder={(style: CommonPrintTemplateDto) => this.row(style)}
-        />
+      <div class="print-list cloud-template-list">
+        <div class="print-list__body">
+          <EasyRefreshListWidget
+            listController={this.controller.listControl as ListController<unknown>}
+            itemBuilder={(style: CommonPrintTemplateDto) => this.row(style)}
+          />
+        </div>
       </div>
     );
   }

@@ -15,15 +15,21 @@ export function printChoiceBox(
   titleBar: VNode,
   choices: readonly PrintChoice[],
   choose: (value: string) => unknown,
+  /** The dialog's own class, put on the box and (with "__way") on each button. */
+  name: string,
 ): VNode {
   return (
-    <div class="print-choice-dialog">
+    <div class={['print-choice-dialog', name]}>
       {titleBar}
       <div class="print-choice-dialog__buttons">
         {choices.map((choice) => (
           <Button
             key={choice.value}
-            class={['print-choice-dialog__button', `print-choice-dialog__button--${choice.shade}`]}
+            class={[
+              'print-choice-dialog__button',
+              `print-choice-dialog__button--${choice.shade}`,
+              `${name}__way`,
+            ]}
             onClick={() => void choose(choice.value)}
           >
             {choice.text}

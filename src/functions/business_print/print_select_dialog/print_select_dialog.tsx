@@ -43,8 +43,11 @@ export class PrintSelectDialog extends BaseShowDialog {
 class PrintSelectDialogState extends BaseShowDialogMixin(BaseShowDialogState<PrintSelectDialog>) {
   body(): VNode {
     const { title = '', titleOptions } = catalogueEntry('PrintSelectDialog');
-    return printChoiceBox(this.createTitleWidget(title, titleOptions), offeredPrintWays(), (route) =>
-      this.close(route),
+    return printChoiceBox(
+      this.createTitleWidget(title, titleOptions),
+      offeredPrintWays(),
+      (route) => this.close(route),
+      'print-select-dialog',
     );
   }
 }

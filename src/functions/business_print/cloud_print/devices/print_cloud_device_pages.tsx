@@ -106,7 +106,7 @@ export class PrintCloudDeviceManagerPageState extends BasePageMixin(BasePageStat
   buildControls(): VNode {
     const c = this.controller;
     return (
-      <div class="cloud-device-list">
+      <div class="print-list cloud-device-list">
         <div class="print-list__search">
           <TextBoxSearchScanWidget
             controller={c.searchBox}
@@ -114,13 +114,15 @@ export class PrintCloudDeviceManagerPageState extends BasePageMixin(BasePageStat
             search={() => c.listControl.refresh()}
           />
         </div>
-        <EasyRefreshListWidget
-          listController={c.listControl as RefreshListController<unknown>}
-          itemBuilder={(device: PrintDeviceDto) => {
-            const card = c.cardOf(device);
-            return <Obx key={device.id} builder={() => this.cardBody(card)} />;
-          }}
-        />
+        <div class="print-list__body">
+          <EasyRefreshListWidget
+            listController={c.listControl as RefreshListController<unknown>}
+            itemBuilder={(device: PrintDeviceDto) => {
+              const card = c.cardOf(device);
+              return <Obx key={device.id} builder={() => this.cardBody(card)} />;
+            }}
+          />
+        </div>
       </div>
     );
   }

@@ -89,7 +89,7 @@ export class PrintLocalDeviceManagState extends BasePageMixin(BasePageState) {
   buildControls(): VNode {
     const c = this.controller;
     return (
-      <div class="local-device-list">
+      <div class="print-list local-device-list">
         <div class="print-list__search">
           <TextBoxSearchScanWidget
             controller={c.searchBox}
@@ -97,13 +97,15 @@ export class PrintLocalDeviceManagState extends BasePageMixin(BasePageState) {
             search={() => c.listControl.refresh()}
           />
         </div>
-        <EasyRefreshListWidget
-          listController={c.listControl as RefreshListController<unknown>}
-          itemBuilder={(printer: PrintDeviceSetting) => {
-            const card = c.cardOf(printer);
-            return <Obx key={printer.id} builder={() => this.cardBody(card)} />;
-          }}
-        />
+        <div class="print-list__body">
+          <EasyRefreshListWidget
+            listController={c.listControl as RefreshListController<unknown>}
+            itemBuilder={(printer: PrintDeviceSetting) => {
+              const card = c.cardOf(printer);
+              return <Obx key={printer.id} builder={() => this.cardBody(card)} />;
+            }}
+          />
+        </div>
       </div>
     );
   }

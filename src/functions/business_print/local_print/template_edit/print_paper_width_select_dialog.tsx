@@ -29,8 +29,11 @@ class PrintPaperWidthSelectDialogState extends BaseShowDialogMixin(
 ) {
   body(): VNode {
     const { title = '', titleOptions } = catalogueEntry('PrintPaperWidthSelectDialog');
-    return printChoiceBox(this.createTitleWidget(title, titleOptions), paperWidths, (width) =>
-      this.close(width),
+    return printChoiceBox(
+      this.createTitleWidget(title, titleOptions),
+      paperWidths,
+      (width) => this.close(width),
+      'print-paper-width-dialog',
     );
   }
 }

@@ -107,11 +107,13 @@ export class LocalPrintTemplatesPageState extends BasePageMixin(BasePageState) {
 
   buildControls(): VNode {
     return (
-      <div class="local-template-list">
-        <EasyRefreshListWidget
-          listController={this.controller.listControl as RefreshListController<unknown>}
-          itemBuilder={(template: PrintTemplate) => this.createCard(template)}
-        />
+      <div class="print-list local-template-list">
+        <div class="print-list__body">
+          <EasyRefreshListWidget
+            listController={this.controller.listControl as RefreshListController<unknown>}
+            itemBuilder={(template: PrintTemplate) => this.createCard(template)}
+          />
+        </div>
       </div>
     );
   }
