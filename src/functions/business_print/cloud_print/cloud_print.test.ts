@@ -18,7 +18,10 @@ import { PrintPageInput, type PrintData } from '../print_cores/print_inputs/prin
 import { CloudPrintPreviewController, previewDocument } from './cloud_print_preview_page';
 import { CloudPrintTemplateSelectController } from './cloud_print_template_select_page';
 import { CloudPrintPageController } from './controllers/cloud_print_page_controller';
-import { PrintCloudDeviceOperationController } from './devices/cloud_device_controllers';
+import {
+  PrintCloudDeviceManagerController,
+  PrintCloudDeviceOperationController,
+} from './devices/cloud_device_controllers';
 
 const road = useRoadTestBackend();
 let folder: ReturnType<typeof useTestDatabaseFolder>;
@@ -272,5 +275,34 @@ describe('PrintCloudDeviceOperationController', () => {
       ['一号机', '101', 0, 180],
       ['二号机', '101', 0, 180],
     ]);
+  });
+});
+
+describe('PrintCloudDeviceManagerController', () => {
+  it('in pick mode ticks the chosen printer, and deleting it or unticking it answers "clean"', async () => {
+    road.env.storeId = '0';
+    const created = await new PrintCloudDeviceOperationController(undefined).service.create(
+      Object.assign(new PrintDeviceDto(), {
+        name: '临时打印机',
+        deviceType: 1,
+        deviceTypeName: '得实_Dascom',
+      }),
+    );
+    const c = new PrintCloudDeviceManagerController({
+      allowSelection: true,
+      selectDevice: created,
+    });
+    const page = await c.service.getAllAsync(20);
+    const cards = page.items.map((device) => c.cardOf(device));
+    const mine = cards.find((card) => card.data.id === created.id)!;
+    expect(cards.filter((card) => card.checked.value)).toEqual([mine]);
+    expect(mine.labels).toEqual([['设备云序号：', '']]);
+    c.toggle(mine);
+    expect(c.picked()).toBe('clean');
+    c.toggle(mine);
+    expect(c.picked()).toBe(mine.data);
+    await c.delete(mine);
+    expect(c.picked()).toBe('clean');
+    expect((await c.service.getAllAsync(20)).items.map((d) => d.id)).not.toContain(created.id);
   });
 });
