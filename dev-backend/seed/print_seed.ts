@@ -22,6 +22,12 @@ export const printStyles: SeedPrintStyle[] = [
   style({ id: '807', reportName: '零售单A4', reportType: 1, name: '零售单A4' }),
   style({ id: '808', reportName: '销售出库单', reportType: 1, name: '销售出库单A4' }),
   style({ id: '809', reportName: '采购入库单', reportType: 1, name: '采购入库单A4' }),
+  // The retail kinds: a report style under the kind's name with "A4", a receipt style under its name.
+  style({ id: '810', reportName: 'POS_会员消费单A4', reportType: 1, name: '会员消费单A4' }),
+  style({ id: '811', reportName: 'POS_会员消费单', reportType: 4, name: '会员消费小票' }),
+  style({ id: '812', reportName: 'POS_会员储值单A4', reportType: 1, name: '会员储值单A4' }),
+  style({ id: '813', reportName: 'POS_会员储值单', reportType: 4, name: '会员储值小票' }),
+  style({ id: '814', reportName: 'POS_商品条码', reportType: 3, name: '商品条码40x30' }),
 ];
 
 export interface SeedPrintDevice {

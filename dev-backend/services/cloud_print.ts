@@ -1,8 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import { ApiError, RawAnswer } from '../envelope';
 import { field, intField, textField } from '../input';
-import { publicRoute, route, type AuthedContext, type RequestContext, type Route } from '../router';
+import {
+  publicRoute,
+  route,
+  testHookRoute,
+  type AuthedContext,
+  type RequestContext,
+  type Route,
+} from '../router';
 import { printDevices, printStyles, type SeedPrintDevice } from '../seed/print_seed';
+import { nowText } from './erp_bill_documents';
 import { solidPng } from './file_system';
 import { keywordMatches, pageOf, runStore } from './run_store';
 
@@ -14,15 +22,29 @@ const IMAGE_PATH = '/print-images/page.png';
 const PAGE = { width: 595, height: 842 };
 const PAGE_COLOUR = [250, 250, 250] as const;
 
+/** One accepted print task, as sent, with the time it came. */
+interface PrintTask {
+  deviceId: string;
+  style: unknown;
+  printType: number | null;
+  isPreview: boolean;
+  printImageInfo: unknown;
+  printDataJson: string;
+  tenantId: number;
+  receivedAt: string;
+}
+
 interface PrintRun {
   devices: SeedPrintDevice[];
   images: Map<string, Buffer>;
+  tasks: PrintTask[];
   nextId: number;
 }
 
 const printRun = runStore<PrintRun>(() => ({
   devices: structuredClone(printDevices),
   images: new Map(),
+  tasks: [],
   nextId: 1000,
 }));
 
@@ -132,11 +154,23 @@ function pushCommonPrintTask(ctx: AuthedContext): unknown {
     !printStyles.some((s) => s.id === styleId && s.tenantId === session.tenant.id)
   )
     throw new ApiError('打印模板不存在，请重新选择');
-  if (field(body, 'isPreview') !== true) {
+  const isPreview = field(body, 'isPreview') === true;
+  if (!isPreview) {
     const device = tenantDevice(ctx, textField(body, 'deviceId'));
     if (!device.isActive) throw new ApiError('打印机已停用');
   }
   const run = printRun(state);
+  const printDataJson = field(body, 'printDataJson');
+  run.tasks.push({
+    deviceId: textField(body, 'deviceId'),
+    style: style ?? null,
+    printType: intField(body, 'printType') ?? null,
+    isPreview,
+    printImageInfo: field(body, 'printImageInfo') ?? null,
+    printDataJson: typeof printDataJson === 'string' ? printDataJson : '',
+    tenantId: session.tenant.id,
+    receivedAt: nowText(),
+  });
   const id = randomUUID();
   run.images.set(id, solidPng(PAGE.width, PAGE.height, PAGE_COLOUR));
   return imageInfo(`http://${headers.host ?? '127.0.0.1'}${IMAGE_PATH}?id=${id}`);
@@ -148,7 +182,13 @@ function printImage(ctx: RequestContext): unknown {
   return new RawAnswer(200, image, 'image/png');
 }
 
+/** The print tasks accepted in this run, oldest first (a test hook). */
+function acceptedTasks(ctx: RequestContext): unknown {
+  return printRun(ctx.state).tasks.map(({ tenantId: _tenant, ...task }) => task);
+}
+
 export const cloudPrintRoutes: Route[] = [
+  testHookRoute('GET', '/__cloudPrint/tasks', acceptedTasks),
   route('POST', '/api/services/app/PrintDevice/GetAll', getAllDevices),
   route('POST', '/api/services/app/PrintDevice/Create', createDevice),
   route('PUT', '/api/services/app/PrintDevice/Update', updateDevice),

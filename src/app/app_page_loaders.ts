@@ -64,6 +64,12 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   // end of home shell and the "me" pages
 
   // Print settings, debug log and other settings
+  PrintTypeManagerPage: () =>
+    import('../functions/business_print/print_type_manager_page').then((m) => new m.PrintTypeManagerPage()),
+  printTemplateSettingPage: () =>
+    import('../functions/business_print/print_template_setting_page').then(
+      (m) => new m.PrintTemplateSettingPage(),
+    ),
   debugLogPage: () =>
     import('../functions/business_combasic/app_home/home_me/debug_log/debug_log_page').then(
       (m) => new m.DebugLogPage(),
@@ -480,6 +486,46 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   retailBillSaveSuccessPage: () =>
     import('../functions/business_extensions/business_common/pages/retail_bill_save_success_page/retail_bill_save_success_page').then(
       (m) => new m.RetailBillSaveSuccessPage(),
+    ),
+  localPrintPage: () =>
+    import('../functions/business_print/local_print/local_print_page').then((m) => new m.LocalPrintPage()),
+  localPrintTemplateSelectPage: () =>
+    import('../functions/business_print/local_print/templates/local_print_template_select_page').then(
+      (m) => new m.LocalPrintTemplateSelectPage(),
+    ),
+  printLocalDeviceManagerPage: () =>
+    import('../functions/business_print/local_print/devices/print_local_device_manager_page').then(
+      (m) => new m.PrintLocalDeviceManagerPage(),
+    ),
+  printLocalDeviceOperationPage: () =>
+    import('../functions/business_print/local_print/devices/print_local_device_operation_page').then(
+      (m) => new m.PrintLocalDeviceOperationPage(),
+    ),
+  printLocalPreviewPage: () =>
+    import('../functions/business_print/local_print/preview/print_local_preview_page').then(
+      (m) => new m.PrintLocalPreviewPage(),
+    ),
+  printLocalSharePreviewPage: () =>
+    import('../functions/business_print/local_print/preview/print_local_share_preview_page').then(
+      (m) => new m.PrintLocalSharePreviewPage(),
+    ),
+  cloudPrintPage: () =>
+    import('../functions/business_print/cloud_print/cloud_print_page').then((m) => new m.CloudPrintPage()),
+  cloudPrintTemplateSelectPage: () =>
+    import('../functions/business_print/cloud_print/cloud_print_template_select_page').then(
+      (m) => new m.CloudPrintTemplateSelectPage(),
+    ),
+  CloudPrintPreviewPage: () =>
+    import('../functions/business_print/cloud_print/cloud_print_preview_page').then(
+      (m) => new m.CloudPrintPreviewPage(),
+    ),
+  printCloudDeviceManagerPage: () =>
+    import('../functions/business_print/cloud_print/devices/print_cloud_device_pages').then(
+      (m) => new m.PrintCloudDeviceManagerPage(),
+    ),
+  PrintCloudDeviceOperationPage: () =>
+    import('../functions/business_print/cloud_print/devices/print_cloud_device_pages').then(
+      (m) => new m.PrintCloudDeviceOperationPage(),
     ),
   // end of AI bill creation, saved screens and print pages
 

@@ -34,6 +34,8 @@ export const appRouteNames = [
   // end of home shell and the "me" pages
 
   // Print settings, debug log and other settings
+  'PrintTypeManagerPage',
+  'printTemplateSettingPage',
   'debugLogPage',
   // end of print settings, debug log and other settings
 
@@ -155,6 +157,17 @@ export const appRouteNames = [
   // AI bill creation, saved screens and print pages
   'billSaveSuccessPage',
   'retailBillSaveSuccessPage',
+  'localPrintPage',
+  'localPrintTemplateSelectPage',
+  'printLocalDeviceManagerPage',
+  'printLocalDeviceOperationPage',
+  'printLocalPreviewPage',
+  'printLocalSharePreviewPage',
+  'cloudPrintPage',
+  'cloudPrintTemplateSelectPage',
+  'CloudPrintPreviewPage',
+  'printCloudDeviceManagerPage',
+  'PrintCloudDeviceOperationPage',
   // end of AI bill creation, saved screens and print pages
 
   // Bill detail, stock check, finance and stock reports

@@ -11,6 +11,7 @@ import { BrowserOrientation } from './orientation/browser_orientation';
 import { browserPackageInfo } from './package_info/browser_package_info';
 import { Platform } from './platform';
 import type { ShareSheet } from './share/share_sheet';
+import type { GallerySaver } from './gallery_saver/gallery_saver';
 import { BrowserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import type { TextToSpeechEngine } from './text_to_speech/text_to_speech';
 import { BrowserVibration } from './vibration/browser_vibration';
@@ -67,6 +68,10 @@ export function installBrowserPlatform(): void {
     captureImage: lazyCapability(
       () => import('./capture_image/browser_capture_image').then((m) => new m.BrowserCaptureImage()),
       { capturePng: true },
+    ),
+    gallerySaver: lazyCapability<GallerySaver>(
+      () => import('./gallery_saver/browser_gallery_saver').then((m) => m.browserGallerySaver()),
+      { saveImage: true },
     ),
     shareSheet: lazyCapability<ShareSheet>(
       () => import('./share/browser_share_sheet').then((m) => new m.BrowserShareSheet()),

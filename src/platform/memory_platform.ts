@@ -22,6 +22,7 @@ import type { PackageInfo } from './package_info/package_info';
 import { Platform } from './platform';
 import { MemorySecureStorage } from './secure_storage/memory_secure_storage';
 import { MemoryShareSheet } from './share/memory_share_sheet';
+import { MemoryGallerySaver } from './gallery_saver/memory_gallery_saver';
 import { NodeSqliteDriver } from './sqlite/node_sqlite_driver';
 import { MemoryTcpSockets } from './tcp_socket/memory_tcp_sockets';
 import { MemoryTerminalPrinter } from './terminal_printer/memory_terminal_printer';
@@ -48,6 +49,7 @@ export interface MemoryPlatform {
   urlLauncher: MemoryUrlLauncher;
   captureImage: MemoryCaptureImage;
   shareSheet: MemoryShareSheet;
+  gallerySaver: MemoryGallerySaver;
   imagePicker: MemoryImagePicker;
   bluetooth: MemoryBluetoothDiscovery;
   audioRecorders: MemoryAudioRecorders;
@@ -94,6 +96,7 @@ export function installMemoryPlatform(options: MemoryPlatformOptions = {}): Memo
     urlLauncher: new MemoryUrlLauncher(),
     captureImage: new MemoryCaptureImage(),
     shareSheet: new MemoryShareSheet(),
+    gallerySaver: new MemoryGallerySaver(),
     imagePicker: new MemoryImagePicker(),
     bluetooth: new MemoryBluetoothDiscovery(),
     audioRecorders: new MemoryAudioRecorders(),

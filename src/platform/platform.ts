@@ -7,6 +7,7 @@ import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { DeviceIdentity } from './device_identity/device_identity';
 import type { Folders } from './folders/folders';
+import type { GallerySaver } from './gallery_saver/gallery_saver';
 import type { HardwareScanner } from './hardware_scanner/hardware_scanner';
 import type { ImageCodec } from './image_codec/image_codec';
 import type { ImagePicker } from './image_picker/image_picker';
@@ -53,6 +54,7 @@ export interface PlatformCapabilities {
   tcpSockets: TcpSockets;
   labelPrinter: LabelPrinter;
   terminalPrinter: TerminalPrinter;
+  gallerySaver: GallerySaver;
 }
 
 export type CapabilityName = keyof PlatformCapabilities;
@@ -131,6 +133,10 @@ export class Platform {
   static get captureImage(): CaptureImage {
     return Platform.get('captureImage');
   }
+  static get gallerySaver(): GallerySaver {
+    return Platform.get('gallerySaver');
+  }
+
   static get shareSheet(): ShareSheet {
     return Platform.get('shareSheet');
   }

@@ -66,6 +66,11 @@ export async function loadJsonFromAssets(
   return json as Record<string, unknown>;
 }
 
+/** A zero-width space between all characters, so a long text may wrap at any of them. */
+export function fixAutoLines(text: string): string {
+  return [...text].join('\u200B');
+}
+
 export const StringExtension = {
   stringToDateTime,
   isChinese,
@@ -76,4 +81,5 @@ export const StringExtension = {
   sud: (name: string): string => `sounds/${name}`,
   pModel: (name: string): string => `assets/printmodels/${name}.json`,
   loadJsonFromAssets,
+  fixAutoLines,
 };

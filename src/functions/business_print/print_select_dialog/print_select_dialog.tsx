@@ -1,7 +1,4 @@
 import type { VNode } from 'vue';
-import { Cell, CellGroup } from 'vant';
-import 'vant/es/cell/style';
-import 'vant/es/cell-group/style';
 import { AppSetting } from '../../../core/database_core/app_setting';
 import {
   BaseShowDialog,
@@ -11,13 +8,13 @@ import {
 } from '../../common_widget/base/showdialogs/base_showdialog';
 import { catalogueEntry, catalogueOptions } from '../../common_widget/base/showdialogs/dialog_catalogue';
 import { cloudPrintPage, localPrintPage } from '../../business_extensions/bill_print';
-import './print_select_dialog.css';
+import { printChoiceBox, type PrintChoice } from './print_choice_buttons';
 
 /** The print ways the device's settings offer, in the order the dialog lists them. */
-export function offeredPrintWays(): { text: string; route: string }[] {
+export function offeredPrintWays(): PrintChoice[] {
   return [
-    ...(AppSetting.localPrint ? [{ text: '小票打印', route: localPrintPage }] : []),
-    ...(AppSetting.cloudPrint ? [{ text: '全能打印', route: cloudPrintPage }] : []),
+    ...(AppSetting.localPrint ? [{ text: '小票打印', value: localPrintPage, shade: 'light' as const }] : []),
+    ...(AppSetting.cloudPrint ? [{ text: '全能打印', value: cloudPrintPage, shade: 'dark' as const }] : []),
   ];
 }
 
@@ -38,7 +35,7 @@ export class PrintSelectDialog extends BaseShowDialog {
    */
   static async getRouteName(): Promise<string | undefined> {
     const ways = offeredPrintWays();
-    if (ways.length === 1) return ways[0]!.route;
+    if (ways.length === 1) return ways[0]!.value;
     return new PrintSelectDialog().showDialog<string>();
   }
 }
@@ -46,22 +43,11 @@ export class PrintSelectDialog extends BaseShowDialog {
 class PrintSelectDialogState extends BaseShowDialogMixin(BaseShowDialogState<PrintSelectDialog>) {
   body(): VNode {
     const { title = '', titleOptions } = catalogueEntry('PrintSelectDialog');
-    return (
-      <div class="print-select-dialog">
-        {this.createTitleWidget(title, titleOptions)}
-        <CellGroup border={false}>
-          {offeredPrintWays().map((way) => (
-            <Cell
-              key={way.route}
-              class="print-select-dialog__way"
-              title={way.text}
-              isLink
-              clickable
-              onClick={() => void this.close(way.route)}
-            />
-          ))}
-        </CellGroup>
-      </div>
+    return printChoiceBox(
+      this.createTitleWidget(title, titleOptions),
+      offeredPrintWays(),
+      (route) => this.close(route),
+      'print-select-dialog',
     );
   }
 }

@@ -15,15 +15,15 @@ export interface PrintPageOptions {
 
 /** The argument of the local and cloud print pages. It is a route argument only and never sent. */
 export class PrintPageInput {
-  /** The bill DTO or print DTO to print. */
-  readonly printData: PrintData;
+  /** The bill DTO or print DTO to print; none for a kind the template setting page has no sample of. */
+  readonly printData: PrintData | null;
   printType: number;
   fromTemplateSetting: boolean;
   isRetail: boolean;
   printPreview: boolean;
 
   constructor(
-    printData: PrintData,
+    printData: PrintData | null,
     {
       printType = 0,
       fromTemplateSetting = false,
@@ -32,7 +32,7 @@ export class PrintPageInput {
     }: PrintPageOptions = {},
   ) {
     this.printData = printData;
-    this.printType = printType === 0 ? (printData.billType ?? 0) : printType;
+    this.printType = printType === 0 ? (printData?.billType ?? 0) : printType;
     this.fromTemplateSetting = fromTemplateSetting;
     this.isRetail = isRetail;
     this.printPreview = printPreview;

@@ -1,0 +1,139 @@
+import type { VNode, VNodeChild } from 'vue';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import { CommonPrintTemplateDto } from '../../../core/network_core/common_services/common_print/dtos/common_print_dtos';
+import { PrintDeviceDto } from '../../../core/network_core/common_services/print_device/dtos/print_device_dto';
+import { BasePage } from '../../common_widget/base/pages/base_page';
+import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../common_widget/base/pages/base_page_state';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { SmartShowAttachDialog } from '../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
+import { PrintPageInput } from '../print_cores/print_inputs/print_page_input';
+import { printBottomBar, printSelectorRow, printSwitchRow } from '../print_page_widgets';
+import { CloudPrintPageController } from './controllers/cloud_print_page_controller';
+
+const busyText = '处理中,请稍后...';
+/** The direct print waits this long after loading the choice, so the overlay is seen. */
+export const cloudDirectPrintDelayMs = 1000;
+
+function sleep(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/** "全能打印配置": a server style and a cloud printer for one print request. */
+export class CloudPrintPage extends BasePage {
+  createState(): CloudPrintPageState {
+    return new CloudPrintPageState();
+  }
+}
+
+export class CloudPrintPageState extends BasePageMixin(BasePageState) {
+  controller!: CloudPrintPageController;
+
+  override get pageTitle(): string {
+    return '全能打印配置';
+  }
+
+  override initState(): void {
+    super.initState();
+    const input = this.route.arguments;
+    this.controller = new CloudPrintPageController(
+      input instanceof PrintPageInput ? input : new PrintPageInput(null),
+    );
+    if (this.controller.isDirect) void this.directPrint();
+    else void this.controller.initData();
+  }
+
+  private async directPrint(): Promise<void> {
+    await MessageBox.showLoading(
+      async () => {
+        await this.controller.initData();
+        await sleep(cloudDirectPrintDelayMs);
+        await this.printAndClose();
+      },
+      { tipText: busyText },
+    );
+  }
+
+  private async printAndClose(): Promise<void> {
+    if (await this.controller.print()) appNavigator.pop();
+  }
+
+  private async previewAndClose(): Promise<void> {
+    const args = await this.controller.preview();
+    if (args === null) return;
+    if ((await appNavigator.pushNamed('CloudPrintPreviewPage', args)) === true) appNavigator.pop();
+  }
+
+  override async goBack(): Promise<void> {
+    await this.controller.saveConfig();
+    await super.goBack();
+  }
+
+  override async goHome(): Promise<void> {
+    await this.controller.saveConfig();
+    await super.goHome();
+  }
+
+  private async chooseStyleType(): Promise<void> {
+    const types = this.controller.iptStyleType;
+    if (types.key === undefined) return;
+    const picked = await new SmartShowAttachDialog({
+      items: types.items,
+      width: ScreenAdapter.width / 1.35,
+      offset: { x: ScreenAdapter.w(85), y: ScreenAdapter.h(5) },
+    }).showDialog(types.key);
+    if (picked !== undefined) this.controller.setStyleType(picked);
+  }
+
+  private async chooseTemplate(): Promise<void> {
+    const c = this.controller;
+    const picked = await appNavigator.pushNamed('cloudPrintTemplateSelectPage', {
+      tplName: c.getStyleName(),
+      tplType: c.styleType,
+      tplData: c.iptPrintTpl.value.value,
+      printService: c.printService,
+    });
+    if (picked instanceof CommonPrintTemplateDto) c.iptPrintTpl.value.value = picked;
+  }
+
+  private async choosePrinter(): Promise<void> {
+    const c = this.controller;
+    const picked = await appNavigator.pushNamed('printCloudDeviceManagerPage', {
+      allowSelection: true,
+      selectDevice: c.iptPrintDev.value.value,
+    });
+    if (picked instanceof PrintDeviceDto) c.iptPrintDev.value.value = picked;
+    else if (picked === 'clean') c.iptPrintDev.value.value = undefined;
+  }
+
+  override bottomBarWidget(): VNodeChild {
+    return printBottomBar(
+      { text: '预览', onTap: () => this.previewAndClose() },
+      { text: '打印', onTap: () => this.printAndClose() },
+    );
+  }
+
+  buildControls(): VNode {
+    const c = this.controller;
+    const setting = c.input.fromTemplateSetting;
+    return (
+      <div class="print-page cloud-print-page">
+        {setting && c.showsStyleType ? (
+          <div ref={c.iptStyleType.key?.bind}>
+            {printSelectorRow(
+              '模板类型',
+              c.iptStyleType,
+              () => this.chooseStyleType(),
+              (text) => text,
+            )}
+          </div>
+        ) : null}
+        {setting && c.showsStyleType ? printSwitchRow('使用全能打印', c.cloudPrint) : null}
+        {printSelectorRow('打印模板', c.iptPrintTpl, () => this.chooseTemplate())}
+        {printSelectorRow('全能打印设备', c.iptPrintDev, () => this.choosePrinter())}
+        {setting && c.input.isRetail ? printSwitchRow('打印前预览', c.printPreview) : null}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,135 @@
+import type { VNode, VNodeChild } from 'vue';
+import { Icon } from 'vant';
+import 'vant/es/icon/style';
+import { AppSetting } from '../../../core/database_core/app_setting';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import { PrintDeviceSetting, PrintTemplate } from '../../../core/database_core/mixins/print/print_records';
+import { BasePage } from '../../common_widget/base/pages/base_page';
+import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../common_widget/base/pages/base_page_state';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { PrintPageInput } from '../print_cores/print_inputs/print_page_input';
+import { printBottomBar, printSelectorRow, printSwitchRow } from '../print_page_widgets';
+import { LocalPrintController } from './controllers/local_print_controller';
+import { PrintPaperWidthSelectDialog } from './template_edit/print_paper_width_select_dialog';
+
+export const busyText = '处理中,请稍后...';
+/** The direct print waits this long after loading the choice, so the overlay is seen. */
+export const directPrintDelayMs = 1000;
+
+function sleep(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/** "小票打印配置": the local template and printer of one print request, previewed or printed. */
+export class LocalPrintPage extends BasePage {
+  createState(): LocalPrintPageState {
+    return new LocalPrintPageState();
+  }
+}
+
+export class LocalPrintPageState extends BasePageMixin(BasePageState) {
+  controller!: LocalPrintController;
+
+  override get pageTitle(): string {
+    return this.controller.isLabel ? '标签打印配置' : '小票打印配置';
+  }
+
+  override initState(): void {
+    super.initState();
+    const input = this.route.arguments;
+    this.controller = new LocalPrintController(
+      input instanceof PrintPageInput ? input : new PrintPageInput(null),
+    );
+    if (AppSetting.localImmediatelyPrint || !this.controller.input.printPreview) void this.directPrint();
+    else void this.controller.initData();
+  }
+
+  /** Under the overlay: the remembered choice, a second's pause, then the print; a missing choice leaves the page open. */
+  private async directPrint(): Promise<void> {
+    await MessageBox.showLoading(
+      async () => {
+        await this.controller.initData();
+        await sleep(directPrintDelayMs);
+        await this.printAndClose();
+      },
+      { tipText: busyText },
+    );
+  }
+
+  private async printAndClose(): Promise<void> {
+    if (await this.controller.print()) appNavigator.pop();
+  }
+
+  private async previewAndClose(): Promise<void> {
+    if (await this.controller.preview()) appNavigator.pop();
+  }
+
+  override async goBack(): Promise<void> {
+    await this.controller.saveConfig();
+    await super.goBack();
+  }
+
+  override async goHome(): Promise<void> {
+    await this.controller.saveConfig();
+    await super.goHome();
+  }
+
+  private async chooseTemplate(): Promise<void> {
+    const c = this.controller;
+    const picked = await appNavigator.pushNamed('localPrintTemplateSelectPage', {
+      billTypeEnum: c.billTypeEnum,
+      tplData: c.iptPrintTpl.value.value,
+    });
+    if (picked instanceof PrintTemplate) c.iptPrintTpl.value.value = picked;
+  }
+
+  private async choosePrinter(): Promise<void> {
+    const c = this.controller;
+    const picked = await appNavigator.pushNamed('printLocalDeviceManagerPage', {
+      allowSelection: true,
+      selectDevice: c.iptPrintDev.value.value,
+      ...(c.isLabel ? { labelPrint: true } : {}),
+    });
+    if (picked instanceof PrintDeviceSetting) c.iptPrintDev.value.value = picked;
+    else if (picked === 'clean') c.iptPrintDev.value.value = undefined;
+  }
+
+  private async choosePaperWidth(): Promise<void> {
+    const width = await new PrintPaperWidthSelectDialog().showDialog<string>();
+    if (width !== undefined) this.controller.setIncomeStatementWidth(width);
+  }
+
+  override topBarRightWidget(): VNodeChild {
+    if (!this.controller.isIncomeStatement) return super.topBarRightWidget();
+    return super.topBarRightWidget({
+      otherWidget: (
+        <div
+          class="print-page__top-icon print-page__paper-setting"
+          onClick={() => void this.choosePaperWidth()}
+        >
+          <Icon name="setting-o" size={`${ScreenAdapter.w(48)}px`} />
+        </div>
+      ),
+    });
+  }
+
+  override bottomBarWidget(): VNodeChild {
+    return printBottomBar(
+      { text: '预览', onTap: () => this.previewAndClose() },
+      { text: '打印', onTap: () => this.printAndClose() },
+    );
+  }
+
+  buildControls(): VNode {
+    const c = this.controller;
+    return (
+      <div class="print-page local-print-page">
+        {printSelectorRow('打印模板', c.iptPrintTpl, () => this.chooseTemplate())}
+        {printSelectorRow('打印设备', c.iptPrintDev, () => this.choosePrinter())}
+        {c.showsPreviewSwitch ? printSwitchRow('打印前预览', c.printPreview) : null}
+      </div>
+    );
+  }
+}
