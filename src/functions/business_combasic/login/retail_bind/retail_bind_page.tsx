@@ -1,5 +1,6 @@
 import { Button, Icon } from 'vant';
 import 'vant/es/button/style';
+import 'vant/es/icon/style';
 import type { VNode, VNodeChild } from 'vue';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { DeviceInfo } from '../../../../core/database_core/device_info';
