@@ -47,7 +47,7 @@ test('an entry whose page is not built yet says so in Chinese and opens nothing'
   page.on('pageerror', (error) => errors.push(error.message));
   await logInAsHeadOfficeUser(page);
   await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
-  await home(page).getByText('基础档案', { exact: true }).click();
+  await home(page).getByText('零售设置', { exact: true }).click();
   await expect(toast(page)).toContainText('该功能暂未开放');
   await expect(toast(page)).not.toContainText('Route');
   await expect(page.locator('[data-route]')).toHaveCount(1);
