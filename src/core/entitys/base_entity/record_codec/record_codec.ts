@@ -56,6 +56,8 @@ export function defineRecord<T>(
 
 /** What a record does besides its table. */
 export interface RecordHooks<T> {
+  /** Runs before a read on the JSON object, for keys that fall back to a nested object (a member's card account). */
+  beforeRead?: (json: JsonObject) => JsonObject;
   /** Runs after every read, for fields computed from what was read (a sale bill's share link). */
   afterRead?: (record: T) => void;
 }
@@ -92,7 +94,8 @@ export class RecordCodec<T> {
   }
 
   readInto(target: T, value: unknown): T {
-    const json = asJsonObject(value, this.name);
+    const given = asJsonObject(value, this.name);
+    const json = this.hooks.beforeRead ? this.hooks.beforeRead(given) : given;
     const slots = target as Slots;
     for (const step of this.readPlan()) {
       let raw = json[step.key];

@@ -1,25 +1,199 @@
+import { decimalSum } from '../../../../common/decimal_helper';
 import { baseEntityFields, CodecEntity, defineRecord } from '../../../entitys/base_entity/record_codec';
-import { MemberUserDto } from './member_user_dto';
+import { isJsonObject, type JsonObject } from '../../network_request_base/json_reader';
+import { MemberLabelDto, MemberProjectConsumeTimesDto } from './member_card_type_dto';
+import { LONG_VALID_TEXT, MemberUserDto } from './member_user_dto';
 
-/** A member as the member calls return it: what the member pay check reads of it. */
+/** Card keys a reply may carry at the member's top level, in its `memberUser`, or in both. */
+const CARD_KEYS = [
+  'memberEffectiveDate',
+  'memberCardTypeId',
+  'memberCardTypeLevelId',
+  'joinStoreId',
+  'cardNumber',
+  'depositTimes',
+  'money',
+  'leftMoney',
+  'leftTotalMoney',
+  'givenMoney',
+  'leftGivenMoney',
+  'point',
+  'leftPoint',
+  'payTotal',
+  'lastPayTime',
+  'credit',
+  'leftCredit',
+  'cumulativeConsumeCredit',
+] as const;
+
+const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** Counts the back end sends as a number, a fraction or a text: the whole part; other texts fail. */
+function lenientWholeNumber(raw: unknown): number | undefined {
+  if (typeof raw === 'number') return Number.isFinite(raw) ? Math.trunc(raw) : undefined;
+  const text = String(raw).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** A member as the member calls return it; the top-level card fields are always complete. */
 export class MemberPersonDto extends CodecEntity {
   /** False for a disabled member. */
   isActive = false;
-  personName: string | null = null;
-  personPhone: string | null = null;
-  /** 2 male, 3 female, anything else unknown. */
+  personName = '';
+  /** 2 male, 3 female, anything else not given. */
   gender = 0;
+  personPhone: string | null = null;
+  idNumber: string | null = null;
+  address: string | null = null;
   /** A date-time text, or none. */
   birthday: string | null = null;
+  isMemberUser = false;
+  customProperty1: string | null = null;
+  customProperty2: string | null = null;
+  customProperty3: string | null = null;
+  imgUrl: string | null = null;
+  couponNumber = 0;
+  counterCardNumber = 0;
+  giftCardNumber = 0;
   memberUser = new MemberUserDto();
+  memberProjectConsumeTimes: MemberProjectConsumeTimesDto[] | null = null;
+  memberLabels: MemberLabelDto[] | null = null;
+  memberEffectiveDate = 0;
+  startEffectiveDate: string | null = null;
+  endEffectiveDate: string | null = null;
+  effectiveDateString: string | null = null;
+  memberCardTypeId = '0';
+  memberCardTypeLevelId = '0';
+  joinStoreId = '0';
+  joinStoreName: string | null = null;
+  joinTime: string | null = null;
+  cardNumber = '';
+  depositTimes = 0;
+  money = 0;
+  leftMoney = 0;
+  /** Always `leftMoney` + `leftGivenMoney`, whatever the reply says. */
+  leftTotalMoney = 0;
+  givenMoney = 0;
+  leftGivenMoney = 0;
+  point = 0;
+  leftPoint = 0;
+  consumeCount = 0;
+  payTotal = 0;
+  lastPayTime: string | null = null;
+  credit = 0;
+  leftCredit = 0;
+  cumulativeConsumeCredit = 0;
+  sort: string | null = null;
+  genderName: string | null = null;
+  memberCardTypeName: string | null = null;
+  memberCardTypeLevelName: string | null = null;
+  payAllTotal = 0;
+  memberSource = 1;
+  memberSourceName: string | null = null;
+  comeIntoForceStateName: string | null = null;
+  firstConsumeStoreName: string | null = null;
+  isShowMemberConsumptionRecordWhenCash: boolean | null = null;
+  salesAssociateId = '0';
+  salesAssociateName: string | null = null;
+
+  /** Written for the back end, which counts consumptions as a whole number. */
+  get payTimes(): number {
+    return Math.trunc(this.consumeCount);
+  }
 }
 
-defineRecord(MemberPersonDto, 'MemberPersonDto', (f) => [
-  f.group(baseEntityFields),
-  f.bool('isActive', { fallback: false }),
-  f.text('personName'),
-  f.text('personPhone'),
-  f.int('gender', { fallback: 0 }),
-  f.text('birthday'),
-  f.record('memberUser', () => MemberUserDto, { fallback: () => new MemberUserDto() }),
-]);
+/** Fills the card keys the top level lacks from the reply's card account (or an empty one). */
+function withCardFallbacks(json: JsonObject): JsonObject {
+  const user = isJsonObject(json.memberUser) ? json.memberUser : emptyCardAccount();
+  let filled: JsonObject | null = null;
+  for (const key of CARD_KEYS) {
+    if (isGiven(json[key]) || !isGiven(user[key])) continue;
+    filled ??= { ...json };
+    filled[key] = user[key];
+  }
+  return filled ?? json;
+}
+
+let emptyAccountJson: JsonObject | null = null;
+function emptyCardAccount(): JsonObject {
+  emptyAccountJson ??= new MemberUserDto().toJson();
+  return emptyAccountJson;
+}
+
+function completeMember(member: MemberPersonDto): void {
+  const user = member.memberUser;
+  if (member.effectiveDateString === null) {
+    member.effectiveDateString =
+      user.startEffectiveDate === null
+        ? LONG_VALID_TEXT
+        : `${user.startEffectiveDate} ~ ${user.endEffectiveDate ?? ''}`;
+  }
+  member.leftTotalMoney = decimalSum([member.leftMoney, member.leftGivenMoney]);
+  member.memberCardTypeName ??= user.memberCardTypeName ?? user.memberCardType?.name ?? null;
+  member.memberCardTypeLevelName ??=
+    user.memberCardTypeLevelName ?? user.memberCardTypeLevel?.levelName ?? null;
+}
+
+defineRecord(
+  MemberPersonDto,
+  'MemberPersonDto',
+  (f) => [
+    f.group(baseEntityFields),
+    f.bool('isActive', { fallback: false }),
+    f.text('personName', { read: 'required' }),
+    f.int('gender', { read: 'required' }),
+    f.text('personPhone'),
+    f.text('idNumber'),
+    f.text('address'),
+    f.text('birthday'),
+    f.bool('isMemberUser', { fallback: false }),
+    f.text('customProperty1'),
+    f.text('customProperty2'),
+    f.text('customProperty3'),
+    f.text('imgUrl'),
+    f.real('couponNumber', { fallback: 0 }),
+    f.real('counterCardNumber', { fallback: 0 }),
+    f.int('giftCardNumber', { fallback: 0, coerce: lenientWholeNumber }),
+    f.record('memberUser', () => MemberUserDto, { fallback: () => new MemberUserDto() }),
+    f.records('memberProjectConsumeTimes', () => MemberProjectConsumeTimesDto, { write: 'present' }),
+    f.records('memberLabels', () => MemberLabelDto, { write: 'present' }),
+    f.int('memberEffectiveDate', { read: 'required' }),
+    f.text('startEffectiveDate'),
+    f.text('endEffectiveDate'),
+    f.text('effectiveDateString'),
+    f.text('memberCardTypeId', { read: 'required' }),
+    f.text('memberCardTypeLevelId', { read: 'required' }),
+    f.text('joinStoreId', { read: 'required' }),
+    f.text('joinStoreName'),
+    f.text('joinTime'),
+    f.text('cardNumber', { read: 'required' }),
+    f.int('depositTimes', { read: 'required' }),
+    f.real('money', { read: 'required' }),
+    f.real('leftMoney', { read: 'required' }),
+    f.real('leftTotalMoney', { fallback: 0 }),
+    f.real('givenMoney', { read: 'required' }),
+    f.real('leftGivenMoney', { read: 'required' }),
+    f.real('point', { read: 'required' }),
+    f.real('leftPoint', { read: 'required' }),
+    f.real('consumeCount', { fallback: 0, from: 'payTimes' }),
+    f.int('payTimes', { read: 'computed' }),
+    f.real('payTotal', { read: 'required' }),
+    f.text('lastPayTime'),
+    f.real('credit', { read: 'required' }),
+    f.real('leftCredit', { read: 'required' }),
+    f.real('cumulativeConsumeCredit', { read: 'required' }),
+    f.text('sort'),
+    f.text('genderName'),
+    f.text('memberCardTypeName'),
+    f.text('memberCardTypeLevelName'),
+    f.real('payAllTotal', { fallback: 0 }),
+    f.int('memberSource', { fallback: 1 }),
+    f.text('memberSourceName'),
+    f.text('comeIntoForceStateName'),
+    f.text('firstConsumeStoreName'),
+    f.bool('isShowMemberConsumptionRecordWhenCash'),
+    f.text('salesAssociateId', { fallback: '0' }),
+    f.text('salesAssociateName'),
+  ],
+  { beforeRead: withCardFallbacks, afterRead: completeMember },
+);
