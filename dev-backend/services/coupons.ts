@@ -41,7 +41,7 @@ function getMemberCouponMaster(ctx: AuthedContext): unknown {
   );
   const userId = holder?.memberUser.id ?? '';
   return couponsOf(ctx)
-    .filter((one) => !one.used && one.coupon.memberUserId === userId)
+    .filter((one) => !one.used && one.coupon.memberUserId === userId && one.coupon.endDate >= today())
     .map((one) => structuredClone(one.coupon));
 }
 
