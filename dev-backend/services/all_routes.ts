@@ -16,6 +16,7 @@ import { companyRoutes } from './companies';
 import { disassemblyBillRoutes } from './disassembly_bills';
 import { distributionBillRoutes } from './distribution_bills';
 import { couponRoutes } from './coupons';
+import { giftCardRoutes } from './gift_cards';
 import { memberPayRoutes } from './member_pay';
 import { memberRoutes } from './members';
 import { moveBillRoutes } from './move_bills';
@@ -98,5 +99,6 @@ export const allRoutes: Route[] = [
   ...memberRoutes,
   ...memberPayRoutes,
   ...couponRoutes,
+  ...giftCardRoutes,
   ...fakePrinterRoutes,
 ];
