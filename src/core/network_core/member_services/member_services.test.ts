@@ -18,13 +18,8 @@ const FIRST = { id: '7001', userId: '7101', card: '8800012345', phone: '13812345
 /** The seeded member checked by an SMS code. */
 const SMS = { id: '7002', phone: '13900001111' };
 
-async function fault(path: string, effect: Record<string, unknown>): Promise<void> {
-  await fetch(`${road.backend.url}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ match: { path: `/api/services/app/${path}` }, ...effect }),
-  });
-}
+const fault = (path: string, effect: Record<string, unknown>): Promise<void> =>
+  road.fault(`/api/services/app/${path}`, effect);
 
 const pos = (): MemberAppService => new MemberAppService({ isRetail: true });
 
