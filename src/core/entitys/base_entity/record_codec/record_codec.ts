@@ -56,8 +56,6 @@ export function defineRecord<T>(
 
 /** What a record does besides its table. */
 export interface RecordHooks<T> {
-  /** Runs before a read on the JSON object, for keys that fall back to a nested object (a member's card account). */
-  beforeRead?: (json: JsonObject) => JsonObject;
   /** Runs after every read, for fields computed from what was read (a sale bill's share link). */
   afterRead?: (record: T) => void;
 }
@@ -94,12 +92,15 @@ export class RecordCodec<T> {
   }
 
   readInto(target: T, value: unknown): T {
-    const given = asJsonObject(value, this.name);
-    const json = this.hooks.beforeRead ? this.hooks.beforeRead(given) : given;
+    const json = asJsonObject(value, this.name);
     const slots = target as Slots;
     for (const step of this.readPlan()) {
       let raw = json[step.key];
       if ((raw === undefined || raw === null) && step.from !== null) raw = json[step.from];
+      if ((raw === undefined || raw === null) && step.within !== null) {
+        const inner = json[step.within];
+        if (isJsonObject(inner)) raw = inner[step.key];
+      }
       if (raw !== undefined && raw !== null) {
         const decoded = step.decode(raw);
         if (!step.checkOnly) slots[step.key] = decoded;
@@ -326,6 +327,7 @@ export class RecordCodec<T> {
 class ReadStep<T> {
   readonly key: string;
   readonly from: string | null;
+  readonly within: string | null;
   /** A checked row is decoded for its kind only, and nothing is stored. */
   readonly checkOnly: boolean;
   readonly required: boolean;
@@ -337,6 +339,7 @@ class ReadStep<T> {
   ) {
     this.key = field.key;
     this.from = field.from ?? null;
+    this.within = field.within ?? null;
     this.checkOnly = field.read === 'checked';
     this.required = field.read === 'required';
     this.fallback = field.read === 'fallback' ? () => freshValue(field.fallback) : null;

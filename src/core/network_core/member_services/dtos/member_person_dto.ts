@@ -1,32 +1,7 @@
 import { decimalSum } from '../../../../common/decimal_helper';
 import { baseEntityFields, CodecEntity, defineRecord } from '../../../entitys/base_entity/record_codec';
-import { isJsonObject, type JsonObject } from '../../network_request_base/json_reader';
 import { MemberLabelDto, MemberProjectConsumeTimesDto } from './member_card_type_dto';
 import { LONG_VALID_TEXT, MemberUserDto } from './member_user_dto';
-
-/** Card keys a reply may carry at the member's top level, in its `memberUser`, or in both. */
-const CARD_KEYS = [
-  'memberEffectiveDate',
-  'memberCardTypeId',
-  'memberCardTypeLevelId',
-  'joinStoreId',
-  'cardNumber',
-  'depositTimes',
-  'money',
-  'leftMoney',
-  'leftTotalMoney',
-  'givenMoney',
-  'leftGivenMoney',
-  'point',
-  'leftPoint',
-  'payTotal',
-  'lastPayTime',
-  'credit',
-  'leftCredit',
-  'cumulativeConsumeCredit',
-] as const;
-
-const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** Counts the back end sends as a number, a fraction or a text: the whole part; other texts fail. */
 function lenientWholeNumber(raw: unknown): number | undefined {
@@ -102,24 +77,6 @@ export class MemberPersonDto extends CodecEntity {
   }
 }
 
-/** Fills the card keys the top level lacks from the reply's card account (or an empty one). */
-function withCardFallbacks(json: JsonObject): JsonObject {
-  const user = isJsonObject(json.memberUser) ? json.memberUser : emptyCardAccount();
-  let filled: JsonObject | null = null;
-  for (const key of CARD_KEYS) {
-    if (isGiven(json[key]) || !isGiven(user[key])) continue;
-    filled ??= { ...json };
-    filled[key] = user[key];
-  }
-  return filled ?? json;
-}
-
-let emptyAccountJson: JsonObject | null = null;
-function emptyCardAccount(): JsonObject {
-  emptyAccountJson ??= new MemberUserDto().toJson();
-  return emptyAccountJson;
-}
-
 function completeMember(member: MemberPersonDto): void {
   const user = member.memberUser;
   if (member.effectiveDateString === null) {
@@ -157,31 +114,31 @@ defineRecord(
     f.record('memberUser', () => MemberUserDto, { fallback: () => new MemberUserDto() }),
     f.records('memberProjectConsumeTimes', () => MemberProjectConsumeTimesDto, { write: 'present' }),
     f.records('memberLabels', () => MemberLabelDto, { write: 'present' }),
-    f.int('memberEffectiveDate', { read: 'required' }),
+    f.int('memberEffectiveDate', { within: 'memberUser', fallback: 0 }),
     f.text('startEffectiveDate'),
     f.text('endEffectiveDate'),
     f.text('effectiveDateString'),
-    f.text('memberCardTypeId', { read: 'required' }),
-    f.text('memberCardTypeLevelId', { read: 'required' }),
-    f.text('joinStoreId', { read: 'required' }),
+    f.text('memberCardTypeId', { within: 'memberUser', fallback: '0' }),
+    f.text('memberCardTypeLevelId', { within: 'memberUser', fallback: '0' }),
+    f.text('joinStoreId', { within: 'memberUser', fallback: '0' }),
     f.text('joinStoreName'),
     f.text('joinTime'),
-    f.text('cardNumber', { read: 'required' }),
-    f.int('depositTimes', { read: 'required' }),
-    f.real('money', { read: 'required' }),
-    f.real('leftMoney', { read: 'required' }),
-    f.real('leftTotalMoney', { fallback: 0 }),
-    f.real('givenMoney', { read: 'required' }),
-    f.real('leftGivenMoney', { read: 'required' }),
-    f.real('point', { read: 'required' }),
-    f.real('leftPoint', { read: 'required' }),
+    f.text('cardNumber', { within: 'memberUser', fallback: '' }),
+    f.int('depositTimes', { within: 'memberUser', fallback: 0 }),
+    f.real('money', { within: 'memberUser', fallback: 0 }),
+    f.real('leftMoney', { within: 'memberUser', fallback: 0 }),
+    f.real('leftTotalMoney', { within: 'memberUser', fallback: 0 }),
+    f.real('givenMoney', { within: 'memberUser', fallback: 0 }),
+    f.real('leftGivenMoney', { within: 'memberUser', fallback: 0 }),
+    f.real('point', { within: 'memberUser', fallback: 0 }),
+    f.real('leftPoint', { within: 'memberUser', fallback: 0 }),
     f.real('consumeCount', { fallback: 0, from: 'payTimes' }),
     f.int('payTimes', { read: 'computed' }),
-    f.real('payTotal', { read: 'required' }),
-    f.text('lastPayTime'),
-    f.real('credit', { read: 'required' }),
-    f.real('leftCredit', { read: 'required' }),
-    f.real('cumulativeConsumeCredit', { read: 'required' }),
+    f.real('payTotal', { within: 'memberUser', fallback: 0 }),
+    f.text('lastPayTime', { within: 'memberUser' }),
+    f.real('credit', { within: 'memberUser', fallback: 0 }),
+    f.real('leftCredit', { within: 'memberUser', fallback: 0 }),
+    f.real('cumulativeConsumeCredit', { within: 'memberUser', fallback: 0 }),
     f.text('sort'),
     f.text('genderName'),
     f.text('memberCardTypeName'),
@@ -195,5 +152,5 @@ defineRecord(
     f.text('salesAssociateId', { fallback: '0' }),
     f.text('salesAssociateName'),
   ],
-  { beforeRead: withCardFallbacks, afterRead: completeMember },
+  { afterRead: completeMember },
 );
