@@ -1,4 +1,4 @@
-import { decimalSum } from '../../../../common/decimal_helper';
+import { decimalPlus } from '../../../../common/decimal_helper';
 import { baseEntityFields, CodecEntity, defineRecord } from '../../../entitys/base_entity/record_codec';
 import { MemberLabelDto, MemberProjectConsumeTimesDto } from './member_card_type_dto';
 import { LONG_VALID_TEXT, MemberUserDto } from './member_user_dto';
@@ -85,7 +85,7 @@ function completeMember(member: MemberPersonDto): void {
         ? LONG_VALID_TEXT
         : `${user.startEffectiveDate} ~ ${user.endEffectiveDate ?? ''}`;
   }
-  member.leftTotalMoney = decimalSum([member.leftMoney, member.leftGivenMoney]);
+  member.leftTotalMoney = decimalPlus(member.leftMoney, member.leftGivenMoney);
   member.memberCardTypeName ??= user.memberCardTypeName ?? user.memberCardType?.name ?? null;
   member.memberCardTypeLevelName ??=
     user.memberCardTypeLevelName ?? user.memberCardTypeLevel?.levelName ?? null;
