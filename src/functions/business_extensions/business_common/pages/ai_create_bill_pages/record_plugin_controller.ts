@@ -11,7 +11,6 @@ export class RecordPluginController extends RecordMixin(BaseController) {
 
   constructor(readonly input: RecordInput) {
     super();
-    if (input.saveToFile) throw new Error('Recording to a file is not built yet');
     this.recorder = Platform.audioRecorders.create();
     this.recorder.onStateChanged((state) => {
       if (this.isDisposed) return;
