@@ -15,6 +15,8 @@ test('a buy bill takes the lines recognised from pasted text, a quick-add item i
   await expect(ai.locator('.ai-billing__heading')).toHaveText('你可以这样说');
   await ai.locator('.ai-type-button', { hasText: '文本' }).click();
   await typeInto(ai.locator('.ai-billing__text textarea'), '可口可乐 3 箱 45；星空汽水 2 瓶');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/ai_billing_text.png' });
   await ai.getByRole('button', { name: '识别文本' }).click();
 
   const result = page.locator('[data-route="RecResultHandlePage"]');
@@ -23,7 +25,6 @@ test('a buy bill takes the lines recognised from pasted text, a quick-add item i
   await expect(cards.nth(0).locator('.ai-rec-product__status')).toHaveAttribute('src', /success_icon/);
   await expect(cards.nth(0)).toContainText('数量(单位)：3箱');
   await expect(cards.nth(1).locator('.ai-rec-product__status')).toHaveAttribute('src', /warn_icon/);
-  await page.setViewportSize({ width: 390, height: 844 });
   await page.screenshot({ path: 'test-results/ai_billing_result.png' });
   await cards.nth(1).getByRole('switch', { name: '快速新增' }).click();
   await expect(cards.nth(1).getByRole('switch', { name: '快速新增' })).toHaveAttribute(
