@@ -19,6 +19,9 @@ export const speakText = '请说话...';
 const connectFailedText = '初始化连接失败，请稍后重试';
 const sendDelayMs = 1200;
 const completePollMs = 30;
+/** 65 levels of a sample every 50 ms: the last 3.25 s. */
+export const waveLevelCount = 65;
+const silentDb = -70;
 
 const silent = (): LocalTipThrowException => new LocalTipThrowException('', { silent: true });
 
@@ -43,6 +46,10 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
     readonly remainingSeconds = shallowRef(0);
     readonly liveText = shallowRef('');
     readonly showTextView = shallowRef(false);
+    /** The level history the waveform draws, the newest last. */
+    readonly waveLevels = shallowRef<readonly number[]>(new Array<number>(waveLevelCount).fill(0.01));
+    /** The jitter of each new level; tests put their own. */
+    random: () => number = Math.random;
     wholeBuffer: Uint8Array[] = [];
     /** The current recording's file; empty where the app has no folders. */
     filePath = '';
@@ -121,6 +128,14 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
         this.remainingSeconds.value -= 1;
         if (this.remainingSeconds.value <= 1) this.complate().catch(() => undefined);
       }, 1000);
+    }
+
+    /** A new level from the input's dBFS: -70 dB and below nothing, 0 dB full, with a little jitter. */
+    updateAudioWave(db: number): void {
+      const level = Math.min(1, Math.max(0, (db - silentDb) / -silentDb));
+      const levels = this.waveLevels.value.slice(1);
+      levels.push(level * (0.9 + 0.1 * this.random()));
+      this.waveLevels.value = levels;
     }
 
     handleStream(chunk: Uint8Array): void {
