@@ -1,5 +1,6 @@
 import { Button } from 'vant';
 import type { VNodeChild } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { ScreenWakeLock } from '../../../../../common/wake_lock';
 import type { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
 import type { IconButtonData } from '../../../../business_combasic/app_home/home/switch_store/icon_button_data';
@@ -10,6 +11,7 @@ import { SelectImageDialog } from '../../../../common_widget/public_dialogs/sele
 import { TextBoxWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_widget/text_box_widget';
 import { AiBillingController, imageKind, voiceKind } from './ai_billing_controller';
 import { GRecordState } from './record_input';
+import { AudioWaveformWidget } from './widgets/audio_waveform_widget';
 import './ai_billing_page.css';
 
 const examples = ['百事可乐3听、王老吉6箱、五粮液8瓶', '小米3P新风空调1台', '益达草莓味口香糖10盒'];
@@ -114,6 +116,11 @@ export class AiBillingPageState extends BasePageMixin(BasePageState) {
         : `已暂停录音，当前已录${record.input.maxSeconds - left}秒，点击按钮${left > 0 ? '继续' : '识别'}`;
     return (
       <div class="ai-billing__recorder">
+        {state === GRecordState.record && (
+          <div class="ai-billing__levels">
+            <AudioWaveformWidget levels={record.waveLevels.value} barHeight={ScreenAdapter.h(100)} />
+          </div>
+        )}
         {state === GRecordState.pause && !record.showTextView.value && (
           <Button
             class="ai-billing__edit"
