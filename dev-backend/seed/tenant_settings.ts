@@ -58,6 +58,7 @@ export const tenantSettings: SeedTenantSetting[] = [
   setting('EnableStorePrice', '启用门店价格', 'false'),
   setting('CanNotModifyPrices', '不可修改的价格', 'costPrice', 2),
   setting('EnableCreateProduct', '允许新增商品', 'true'),
+  setting('IsEnableFastCreateGoods', '启用快速新增商品', 'true'),
   setting('NoStockSettingType', '负库存设置级别', 'Global', 4, [
     option(0, 'Global', '全局', true),
     option(1, 'Warehouse', '按仓库'),

@@ -3,9 +3,11 @@ import { field } from '../input';
 import { route, testHookRoute, type AuthedContext, type RequestContext, type Route } from '../router';
 import { readForm } from './file_system';
 import { runStore } from './run_store';
+import { currentSpeechText } from './speech_socket';
 
-// Recognition. Text is read here as "name, quantity, unit, price" items; speech and
-// pictures this stand-in cannot hear or see, so they answer what a test registered for
+// Recognition. Text is read here as "name, quantity, unit, price" items. This stand-in
+// cannot hear or see: a recording is recognised as the speech socket's current stand-in
+// text (so its upload and its live text agree), a picture as what a test registered for
 // the file's name (POST /__recognition, open with --faults), else nothing.
 
 interface RecognizedItem {
@@ -38,23 +40,35 @@ function matchProducts(ctx: AuthedContext, name: string): string[] {
     .map((p) => p.id);
 }
 
+function recognisedText(ctx: AuthedContext, text: string): RecognizedItem[] {
+  return itemsOfText(text).map((item) => ({ ...item, productIds: matchProducts(ctx, item.productName) }));
+}
+
 function textRec(ctx: AuthedContext): unknown {
   const value = field(ctx.body, 'value');
   if (typeof value !== 'string') throw new ApiError('缺少识别内容 value');
-  return itemsOfText(value).map((item) => ({ ...item, productIds: matchProducts(ctx, item.productName) }));
+  return recognisedText(ctx, value);
 }
 
-function fileRec(partName: string) {
-  return async (ctx: AuthedContext): Promise<unknown> => {
-    const files = (await readForm(ctx)).getAll(partName);
-    if (files.length === 0) throw new ApiError(`缺少上传文件 ${partName}`, { httpStatus: 400 });
-    const known = registered(ctx.state);
-    return files.flatMap((file) => {
-      if (!(file instanceof File) || file.name === '')
-        throw new ApiError(`${partName} 应为带文件名的文件`, { httpStatus: 400 });
-      return known.get(file.name) ?? [];
-    });
-  };
+async function uploadedFiles(ctx: AuthedContext, partName: string): Promise<File[]> {
+  const files = (await readForm(ctx)).getAll(partName);
+  if (files.length === 0) throw new ApiError(`缺少上传文件 ${partName}`, { httpStatus: 400 });
+  return files.map((file) => {
+    if (!(file instanceof File) || file.name === '')
+      throw new ApiError(`${partName} 应为带文件名的文件`, { httpStatus: 400 });
+    return file;
+  });
+}
+
+async function imagesRec(ctx: AuthedContext): Promise<unknown> {
+  const known = registered(ctx.state);
+  return (await uploadedFiles(ctx, 'image')).flatMap((file) => known.get(file.name) ?? []);
+}
+
+async function voiceRec(ctx: AuthedContext): Promise<unknown> {
+  const files = await uploadedFiles(ctx, 'voiceFile');
+  if (files.some((file) => file.size === 0)) throw new ApiError('录音文件没有音频内容', { httpStatus: 400 });
+  return recognisedText(ctx, currentSpeechText(ctx.state));
 }
 
 function registerRecognition(ctx: RequestContext): unknown {
@@ -68,7 +82,7 @@ function registerRecognition(ctx: RequestContext): unknown {
 
 export const aiCreateBillRoutes: Route[] = [
   route('POST', '/api/services/app/AICreateBill/TextRec', textRec),
-  route('POST', '/api/services/app/AICreateBill/VoiceRec', fileRec('voiceFile')),
-  route('POST', '/api/services/app/AICreateBill/ImagesRec', fileRec('image')),
+  route('POST', '/api/services/app/AICreateBill/VoiceRec', voiceRec),
+  route('POST', '/api/services/app/AICreateBill/ImagesRec', imagesRec),
   testHookRoute('POST', '/__recognition', registerRecognition),
 ];

@@ -15,6 +15,11 @@ import { runStore } from './run_store';
 
 const speech = runStore(() => ({ tokens: new Set<string>(), text: '可口可乐', frames: 0 }));
 
+/** The text the socket answers now; a recording's upload is recognised as this text. */
+export function currentSpeechText(state: DevBackendState): string {
+  return speech(state).text;
+}
+
 /** The part of the socket address's query the client appends as it comes. */
 function getRecToken({ state }: AuthedContext): unknown {
   const token = randomUUID().replaceAll('-', '');

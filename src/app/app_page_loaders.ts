@@ -479,6 +479,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   // end of more functions, documents center, summaries and stock-check creation
 
   // AI bill creation, saved screens and print pages
+  AiBillingPage: () =>
+    import('../functions/business_extensions/business_common/pages/ai_create_bill_pages/ai_billing_page').then(
+      (m) => new m.AiBillingPage(),
+    ),
+  RecResultHandlePage: () =>
+    import('../functions/business_extensions/business_common/pages/ai_create_bill_pages/rec_result/rec_result_handle_page').then(
+      (m) => new m.RecResultHandlePage(),
+    ),
   billSaveSuccessPage: () =>
     import('../functions/business_extensions/business_common/pages/bill_save_success_page/bill_save_success_page').then(
       (m) => new m.BillSaveSuccessPage(),

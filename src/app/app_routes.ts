@@ -155,6 +155,8 @@ export const appRouteNames = [
   // end of more functions, documents center, summaries and stock-check creation
 
   // AI bill creation, saved screens and print pages
+  'AiBillingPage',
+  'RecResultHandlePage',
   'billSaveSuccessPage',
   'retailBillSaveSuccessPage',
   'localPrintPage',

@@ -31,18 +31,27 @@ describe('recognition', () => {
     expect(road.backend.state.requests.at(-1)!.body).toEqual({ value: '可口可乐 2 罐 3.5；抽纸 1' });
   });
 
-  it('sends two voice files as two "voiceFile" parts and answers what was registered for them', async () => {
+  it('sends voice files as "voiceFile" parts, answered by the speech stand-in text; pictures by what was registered', async () => {
     const docs = Platform.folders.documentsPath;
-    await Platform.folders.writeFile(`${docs}/a.wav`, new Uint8Array([1, 2]));
-    await Platform.folders.writeFile(`${docs}/b.wav`, new Uint8Array([3]));
+    await Platform.folders.writeFile(`${docs}/a.pcm`, new Uint8Array([1, 2]));
+    await Platform.folders.writeFile(`${docs}/b.jpg`, new Uint8Array([3]));
+    await Platform.folders.writeFile(`${docs}/empty.pcm`, new Uint8Array(0));
+    await post('/__speech', { text: '农夫山泉 6 瓶；无名饮料 1 瓶' });
     await post('/__recognition', {
-      fileName: 'b.wav',
+      fileName: 'b.jpg',
       items: [{ productName: '可乐', qty: '2', price: '3.5', productIds: [] }],
     });
-    const items = await new AiCreateBillAppService().voiceRec([`${docs}/a.wav`, `${docs}/b.wav`]);
-    expect(items.map((i) => i.sourceText)).toEqual(['原文：可乐 2 3.5']);
-    expect(await new AiCreateBillAppService().imagesRec([`${docs}/a.wav`])).toEqual([]);
-    await expect(new AiCreateBillAppService().voiceRec([`${docs}/missing.wav`])).rejects.toThrow();
+    const voice = await new AiCreateBillAppService().voiceRec([`${docs}/a.pcm`]);
+    expect(voice.map((i) => [i.productName, i.qty, i.standardName, i.productIds.length > 0])).toEqual([
+      ['农夫山泉', '6', '瓶', true],
+      ['无名饮料', '1', '瓶', false],
+    ]);
+    const images = await new AiCreateBillAppService().imagesRec([`${docs}/a.pcm`, `${docs}/b.jpg`]);
+    expect(images.map((i) => i.sourceText)).toEqual(['原文：可乐 2 3.5']);
+    await expect(new AiCreateBillAppService().voiceRec([`${docs}/empty.pcm`])).rejects.toThrow(
+      /录音文件没有音频内容/,
+    );
+    await expect(new AiCreateBillAppService().voiceRec([`${docs}/missing.pcm`])).rejects.toThrow();
   });
 
   it('reads an object result as no items, and fails on an item without productIds', async () => {

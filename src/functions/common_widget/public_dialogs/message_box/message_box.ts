@@ -37,7 +37,8 @@ export interface ShowLoadingOptions {
 /** Faults of the program rather than expected failures; they reach the caller as a plain exception. */
 const programErrors = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError];
 
-function asException(error: unknown): unknown {
+/** A fault of the program as a plain exception whose text carries its stack; any other failure as it is. */
+export function asException(error: unknown): unknown {
   if (!programErrors.some((kind) => error instanceof kind)) return error;
   const fault = error as Error;
   return new Error(`${String(fault)}\r\n${fault.stack ?? ''}`);

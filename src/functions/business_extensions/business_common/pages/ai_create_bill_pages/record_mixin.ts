@@ -2,6 +2,7 @@ import { shallowRef } from 'vue';
 import { v1 as uuidV1 } from 'uuid';
 import { HostSettings } from '../../../../../common/host_settings';
 import { LogLibrary } from '../../../../../common/log_library';
+import { SystemConstant } from '../../../../../common/system_constant';
 import { AiCreateBillAppService } from '../../../../../core/network_core/common_services/recognize/ai_create_bill_app_service';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type { PcmStreamHandlers } from '../../../../../platform/audio_recorder/audio_recorder';
@@ -18,6 +19,9 @@ export const speakText = '请说话...';
 const connectFailedText = '初始化连接失败，请稍后重试';
 const sendDelayMs = 1200;
 const completePollMs = 30;
+/** 65 levels of a sample every 50 ms: the last 3.25 s. */
+export const waveLevelCount = 65;
+const silentDb = -70;
 
 const silent = (): LocalTipThrowException => new LocalTipThrowException('', { silent: true });
 
@@ -42,7 +46,18 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
     readonly remainingSeconds = shallowRef(0);
     readonly liveText = shallowRef('');
     readonly showTextView = shallowRef(false);
+    /** The level history the waveform draws, the newest last. */
+    readonly waveLevels = shallowRef<readonly number[]>(new Array<number>(waveLevelCount).fill(0.01));
+    /** The jitter of each new level; tests put their own. */
+    random: () => number = Math.random;
     wholeBuffer: Uint8Array[] = [];
+    /** The current recording's file; empty where the app has no folders. */
+    filePath = '';
+    /**
+     * The appends to the file in arrival order: the browser has no synchronous
+     * append, so the file is complete only when the last one has landed.
+     */
+    fileWrites: Promise<boolean> = Promise.resolve(true);
     pendingBuffer: Uint8Array[] = [];
     sendTimer: ReturnType<typeof setTimeout> | undefined;
     countdownTimer: ReturnType<typeof setInterval> | undefined;
@@ -70,6 +85,15 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
           MessageBox.showMessage(connectFailedText);
           return;
         }
+      }
+      // The folder keeps only the newest recording, also of a recorder that writes none.
+      this.filePath = await SystemConstant.audioFilePath();
+      if (this.input.saveToFile && this.filePath !== '') {
+        const path = this.filePath;
+        this.fileWrites = Platform.folders.writeFile(path, new Uint8Array(0)).then(
+          () => true,
+          (error: unknown) => this.fileFailed(error),
+        );
       }
       try {
         await this.startPcmStream({
@@ -106,9 +130,18 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
       }, 1000);
     }
 
+    /** A new level from the input's dBFS: -70 dB and below nothing, 0 dB full, with a little jitter. */
+    updateAudioWave(db: number): void {
+      const level = Math.min(1, Math.max(0, (db - silentDb) / -silentDb));
+      const levels = this.waveLevels.value.slice(1);
+      levels.push(level * (0.9 + 0.1 * this.random()));
+      this.waveLevels.value = levels;
+    }
+
     handleStream(chunk: Uint8Array): void {
       if (this.isCompleting || this.isCancelled) return;
       if (this.input.keepWholeBuffer) this.wholeBuffer.push(chunk);
+      if (this.input.saveToFile && this.filePath !== '') this.appendToFile(this.filePath, chunk);
       if (this.socketStatus.value !== 'success' || !this.input.streamRealtime) return;
       if (this.input.socketType === SocketType.aliyun) {
         this.channel?.sendBinary(chunk);
@@ -124,7 +157,35 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
       }, sendDelayMs);
     }
 
+    appendToFile(path: string, chunk: Uint8Array): void {
+      this.fileWrites = this.fileWrites.then((ok) =>
+        ok
+          ? Platform.folders.writeFile(path, chunk, { append: true }).then(
+              () => true,
+              (error: unknown) => this.fileFailed(error),
+            )
+          : false,
+      );
+    }
+
+    /** A recording whose file lost a chunk is never handed on: it would be shorter than what was said. */
+    fileFailed(error: unknown): false {
+      LogLibrary.errorLoggerWrited(
+        '录音文件写入失败',
+        error instanceof Error ? error.message : String(error),
+      );
+      MessageBox.showMessage(error instanceof Error ? error.message : String(error));
+      return false;
+    }
+
     handleDone(): void {
+      if (this.input.saveToFile && !this.isCancelled && this.filePath !== '') {
+        const path = this.filePath;
+        const onFileReady = this.input.onFileReady;
+        void this.fileWrites.then((ok) => {
+          if (ok && !this.isDisposed) onFileReady?.(path);
+        });
+      }
       this.input.onFinished?.(this.isCancelled);
     }
 

@@ -5,18 +5,27 @@ import { BaseController } from '../../../../common_widget/base/base_controller';
 import { GRecordState, type RecordInput } from './record_input';
 import { RecordMixin } from './record_mixin';
 
+const amplitudePollMs = 50;
+
 /** One recorder: the platform microphone with the recording logic and speech socket of the mixin. */
 export class RecordPluginController extends RecordMixin(BaseController) {
   readonly recorder: AudioRecorder;
+  private amplitudeTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(readonly input: RecordInput) {
     super();
-    if (input.saveToFile) throw new Error('Recording to a file is not built yet');
     this.recorder = Platform.audioRecorders.create();
     this.recorder.onStateChanged((state) => {
       if (this.isDisposed) return;
       // A recording that ends also ends what it was played back with.
       if (state === 'stop') void AppAudioManager.stop();
+      // The level is read only while recording: a paused or stopped microphone has none.
+      clearInterval(this.amplitudeTimer);
+      if (state === 'record')
+        this.amplitudeTimer = setInterval(
+          () => this.updateAudioWave(this.recorder.amplitude()),
+          amplitudePollMs,
+        );
       this.recordStateChanged(state as GRecordState);
     });
   }
@@ -46,6 +55,7 @@ export class RecordPluginController extends RecordMixin(BaseController) {
   }
 
   dispose(): void {
+    clearInterval(this.amplitudeTimer);
     this.recorder.dispose();
     this.disposeRecording();
   }

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { AudioWaveformPainter, type WaveCanvas } from './audio_waveform_painter';
+
+/** A canvas stand-in that records the bars drawn, with the colour of each. */
+function recordingCanvas() {
+  const bars: { x: number; y: number; w: number; h: number; fill: string }[] = [];
+  const lines: number[][] = [];
+  let rect: Omit<(typeof bars)[number], 'fill'> | undefined;
+  let path: number[] = [];
+  const canvas: WaveCanvas = {
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 0,
+    clearRect: () => undefined,
+    beginPath: () => void (path = []),
+    moveTo: (x, y) => void path.push(x, y),
+    lineTo: (x, y) => void path.push(x, y),
+    stroke: () => void lines.push(path),
+    roundRect: (x, y, w, h) => void (rect = { x, y, w, h }),
+    fill: () => void bars.push({ ...rect!, fill: String(canvas.fillStyle) }),
+  };
+  return { canvas, bars, lines };
+}
+
+describe('AudioWaveformPainter', () => {
+  it('puts level 0 at the right edge and the newest at the left, a bar up and a paler one down', () => {
+    const { canvas, bars, lines } = recordingCanvas();
+    const levels = [0.5, 0, 1];
+    new AudioWaveformPainter(levels, 100).paint(canvas, 300, 120);
+    expect(lines).toEqual([[0, 60, 300, 60]]);
+    // Slots of 100: centres at 250, 150 and 50; bars 80 wide.
+    expect(bars.map(({ x, y, w, h }) => [x, y, w, h])).toEqual([
+      [210, 35, 80, 25],
+      [210, 60, 80, 25],
+      [110, 60, 80, 0],
+      [110, 60, 80, 0],
+      [10, 10, 80, 50],
+      [10, 60, 80, 50],
+    ]);
+    expect([bars[0]!.fill, bars[1]!.fill]).toEqual(['rgb(252, 141, 59)', 'rgba(252, 141, 59, 0.6)']);
+  });
+
+  it('gives each of 65 levels its own slot across the width', () => {
+    const { canvas, bars } = recordingCanvas();
+    new AudioWaveformPainter(new Array(65).fill(0.2), 100).paint(canvas, 650, 100);
+    const ups = bars.filter((_, i) => i % 2 === 0);
+    expect([ups.length, ups[0]!.x + ups[0]!.w / 2, ups[64]!.x + ups[64]!.w / 2]).toEqual([65, 645, 5]);
+  });
+});
