@@ -1,4 +1,5 @@
 import { Button } from 'vant';
+import 'vant/es/button/style';
 import type { VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { ScreenWakeLock } from '../../../../../common/wake_lock';
