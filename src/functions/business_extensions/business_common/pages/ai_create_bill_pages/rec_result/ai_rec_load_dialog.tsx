@@ -1,4 +1,6 @@
 import { Button, Circle } from 'vant';
+import 'vant/es/button/style';
+import 'vant/es/circle/style';
 import { defineComponent, type PropType } from 'vue';
 import { ScreenAdapter } from '../../../../../../common/screen_adapter';
 import { Alignment } from '../../../../../common_widget/base/alignment';
