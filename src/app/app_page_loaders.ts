@@ -473,6 +473,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_print/local_print/preview/print_local_share_preview_page').then(
       (m) => new m.PrintLocalSharePreviewPage(),
     ),
+  printLocalTemplateEditPage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_template_edit_page').then(
+      (m) => new m.PrintLocalTemplateEditPage(),
+    ),
   cloudPrintPage: () =>
     import('../functions/business_print/cloud_print/cloud_print_page').then((m) => new m.CloudPrintPage()),
   cloudPrintTemplateSelectPage: () =>

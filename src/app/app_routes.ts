@@ -154,6 +154,7 @@ export const appRouteNames = [
   'printLocalDeviceOperationPage',
   'printLocalPreviewPage',
   'printLocalSharePreviewPage',
+  'printLocalTemplateEditPage',
   'cloudPrintPage',
   'cloudPrintTemplateSelectPage',
   'CloudPrintPreviewPage',
