@@ -477,6 +477,14 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_print/local_print/template_edit/print_local_template_edit_page').then(
       (m) => new m.PrintLocalTemplateEditPage(),
     ),
+  printLocalPageSettingPage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_page_setting_page').then(
+      (m) => new m.PrintLocalPageSettingPage(),
+    ),
+  printLocalLableSettingPage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_lable_setting_page').then(
+      (m) => new m.PrintLocalLableSettingPage(),
+    ),
   cloudPrintPage: () =>
     import('../functions/business_print/cloud_print/cloud_print_page').then((m) => new m.CloudPrintPage()),
   cloudPrintTemplateSelectPage: () =>

@@ -155,6 +155,8 @@ export const appRouteNames = [
   'printLocalPreviewPage',
   'printLocalSharePreviewPage',
   'printLocalTemplateEditPage',
+  'printLocalPageSettingPage',
+  'printLocalLableSettingPage',
   'cloudPrintPage',
   'cloudPrintTemplateSelectPage',
   'CloudPrintPreviewPage',

@@ -51,7 +51,10 @@ export class PrintPropertyGroupController extends BaseInfoCardController<PrintPr
 
 /** The template editor: name, page setting and the grouped content, saved in one batch on leaving. */
 export class PrintLocalTemplateEditController extends BaseController {
-  readonly printSettingApi: PrintSettingMixin = IocDatabase.printSettingApi;
+  get printSettingApi(): PrintSettingMixin {
+    return IocDatabase.printSettingApi;
+  }
+
   readonly operationType: TemplateOperation;
   readonly template: PrintTemplate;
   printPropertys: PrintPropertyDto[];

@@ -81,7 +81,11 @@ export class PrintLocalTemplateEditPageState extends BasePageMixin(BasePageState
     this.controller.groupChanged(group, result);
   }
 
+  /** The label template page has no content to add. */
+  protected readonly addsContent: boolean = true;
+
   override topBarRightWidget(): VNodeChild {
+    if (!this.addsContent) return super.topBarRightWidget();
     return super.topBarRightWidget({
       otherWidget: (
         <div class="print-template-edit__add" ref={this.addKey.bind} onClick={() => void this.addClick()}>
@@ -143,21 +147,28 @@ export class PrintLocalTemplateEditPageState extends BasePageMixin(BasePageState
     );
   }
 
-  buildControls(): VNode {
+  /** The name box over the page setting selector. */
+  protected headBlock(): VNode {
     const c = this.controller;
     return (
-      <div class="print-template-edit">
-        <div class="print-template-edit__head">
-          {createRichTextBox('模板名称', c.nameBox, '请输入模板名称', { borderType: 0, titleWidth: 135 })}
-          <div class="print-template-edit__page-setting" ref={c.iptPageSetting.key?.bind}>
-            {createSelectorField(
-              '页面设置',
-              c.iptPageSetting as never,
-              (selector) => c.iptClick(selector),
-              (_c, value) => BaseSelectorPage.contentLableWidget(String(value ?? '')),
-            )}
-          </div>
+      <div class="print-template-edit__head">
+        {createRichTextBox('模板名称', c.nameBox, '请输入模板名称', { borderType: 0, titleWidth: 135 })}
+        <div class="print-template-edit__page-setting" ref={c.iptPageSetting.key?.bind}>
+          {createSelectorField(
+            '页面设置',
+            c.iptPageSetting as never,
+            (selector) => c.iptClick(selector),
+            (_c, value) => BaseSelectorPage.contentLableWidget(String(value ?? '')),
+          )}
         </div>
+      </div>
+    );
+  }
+
+  buildControls(): VNode {
+    return (
+      <div class="print-template-edit">
+        {this.headBlock()}
         <div class="print-template-edit__list" ref={(el) => (this.list = el as HTMLElement | null)}>
           {this.content()}
         </div>
