@@ -157,6 +157,7 @@ export const appRouteNames = [
   'printLocalTemplateEditPage',
   'printLocalPageSettingPage',
   'printLocalLableSettingPage',
+  'printLocalAttributeSettingPage',
   'cloudPrintPage',
   'cloudPrintTemplateSelectPage',
   'CloudPrintPreviewPage',
