@@ -158,6 +158,7 @@ export const appRouteNames = [
   'printLocalPageSettingPage',
   'printLocalLableSettingPage',
   'printLocalAttributeSettingPage',
+  'printLocalPropertiesSortPage',
   'cloudPrintPage',
   'cloudPrintTemplateSelectPage',
   'CloudPrintPreviewPage',
