@@ -493,6 +493,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_print/local_print/template_edit/print_local_properties_sort_page').then(
       (m) => new m.PrintLocalPropertiesSortPage(),
     ),
+  printLocalPropertiesArrangePage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_properties_arrange_page').then(
+      (m) => new m.PrintLocalPropertiesArrangePage(),
+    ),
   cloudPrintPage: () =>
     import('../functions/business_print/cloud_print/cloud_print_page').then((m) => new m.CloudPrintPage()),
   cloudPrintTemplateSelectPage: () =>

@@ -159,6 +159,7 @@ export const appRouteNames = [
   'printLocalLableSettingPage',
   'printLocalAttributeSettingPage',
   'printLocalPropertiesSortPage',
+  'printLocalPropertiesArrangePage',
   'cloudPrintPage',
   'cloudPrintTemplateSelectPage',
   'CloudPrintPreviewPage',
