@@ -517,6 +517,30 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_print/local_print/preview/print_local_share_preview_page').then(
       (m) => new m.PrintLocalSharePreviewPage(),
     ),
+  printLocalTemplateEditPage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_template_edit_page').then(
+      (m) => new m.PrintLocalTemplateEditPage(),
+    ),
+  printLocalPageSettingPage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_page_setting_page').then(
+      (m) => new m.PrintLocalPageSettingPage(),
+    ),
+  printLocalLableSettingPage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_lable_setting_page').then(
+      (m) => new m.PrintLocalLableSettingPage(),
+    ),
+  printLocalAttributeSettingPage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_attribute_setting_page').then(
+      (m) => new m.PrintLocalAttributeSettingPage(),
+    ),
+  printLocalPropertiesSortPage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_properties_sort_page').then(
+      (m) => new m.PrintLocalPropertiesSortPage(),
+    ),
+  printLocalPropertiesArrangePage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_properties_arrange_page').then(
+      (m) => new m.PrintLocalPropertiesArrangePage(),
+    ),
   cloudPrintPage: () =>
     import('../functions/business_print/cloud_print/cloud_print_page').then((m) => new m.CloudPrintPage()),
   cloudPrintTemplateSelectPage: () =>
