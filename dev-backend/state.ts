@@ -39,8 +39,9 @@ export function createState(): DevBackendState {
   return { data: freshSeedData(), sessions: new SessionStore(), faults: new FaultStore(), requests: [] };
 }
 
-// Refund passwords and customers' payment codes are as secret as login passwords.
-const SECRET_KEY = /password|pwd|paymentcode/i;
+// Refund passwords, customers' payment codes, gift card check codes and SMS codes are as
+// secret as login passwords.
+const SECRET_KEY = /password|pwd|paymentcode|puk|captcha/i;
 
 /** Copies a JSON value with every value under a password- or payment-code-like key blanked, at any depth. */
 export function blankSecrets(value: unknown): unknown {

@@ -15,6 +15,9 @@ import { commonSystRoutes } from './common_syst';
 import { companyRoutes } from './companies';
 import { disassemblyBillRoutes } from './disassembly_bills';
 import { distributionBillRoutes } from './distribution_bills';
+import { couponRoutes } from './coupons';
+import { giftCardRoutes } from './gift_cards';
+import { memberPayRoutes } from './member_pay';
 import { memberRoutes } from './members';
 import { moveBillRoutes } from './move_bills';
 import { erpBillRoutes } from './erp_bills';
@@ -98,6 +101,9 @@ export const allRoutes: Route[] = [
   ...saleRankingRoutes,
   ...customerSaleAnalyseRoutes,
   ...memberRoutes,
+  ...memberPayRoutes,
+  ...couponRoutes,
+  ...giftCardRoutes,
   ...fakePrinterRoutes,
   ...posBindRoutes,
   ...retailBaseInfoRoutes,

@@ -1,87 +1,96 @@
 import { ApiError } from '../envelope';
 import { field, intField, queryValue, textField } from '../input';
 import { route, testHookRoute, type AuthedContext, type RequestContext } from '../router';
+import { seedMembers, type SeedMember } from '../seed/members_seed';
 import { DEMO_TENANT_ID } from '../seed/tenants';
-import { runStore } from './run_store';
+import { pageOf, runStore } from './run_store';
 
-// The members of a tenant as the POS and ERP hosts answer them. One member is
-// seeded per tenant; a test sets its balances as a payment would have left them.
+// The members of a tenant as the POS and ERP hosts answer them. The pay services book
+// against the same card accounts.
 
-interface Member {
-  id: string;
-  tenantId: number;
-  isActive: boolean;
-  personName: string;
-  personPhone: string;
-  gender: number;
-  birthday: string | null;
-  memberUser: {
-    id: string;
-    cardNumber: string;
-    joinStoreId: string;
-    joinStoreName: string;
-    comeIntoForceState: number;
-    leftPoint: number;
-    leftMoney: number;
-    leftGivenMoney: number;
-    memberCardType: { id: string; name: string; storeLimitMode: number };
-    memberCardTypeLevel: { id: string; levelName: string };
-  };
-}
+const members = runStore(() => new Map<number, SeedMember[]>());
 
-export const seededMemberId = '7001';
-
-function seededMember(tenantId: number): Member {
-  return {
-    id: seededMemberId,
-    tenantId,
-    isActive: true,
-    personName: '张会员',
-    personPhone: '13812345678',
-    gender: 2,
-    birthday: '1990-05-20T08:30:00',
-    memberUser: {
-      id: '7101',
-      cardNumber: '8800012345',
-      joinStoreId: '0',
-      joinStoreName: '总店',
-      comeIntoForceState: 0,
-      leftPoint: 12.5,
-      leftMoney: 100,
-      leftGivenMoney: 20,
-      memberCardType: { id: '7201', name: '储值卡', storeLimitMode: 0 },
-      memberCardTypeLevel: { id: '7301', levelName: '金卡' },
-    },
-  };
-}
-
-const members = runStore(() => new Map<number, Member[]>());
-
-function membersOf(state: RequestContext['state'], tenantId: number): Member[] {
+/** The members of a tenant; the demo tenant's are seeded on first use, other tenants have the first one. */
+export function membersOf(state: RequestContext['state'], tenantId: number): SeedMember[] {
   const store = members(state);
   let list = store.get(tenantId);
   if (list === undefined) {
-    list = [seededMember(tenantId)];
+    const seeded = seedMembers();
+    list = tenantId === DEMO_TENANT_ID ? seeded : seeded.slice(0, 1);
     store.set(tenantId, list);
   }
   return list;
 }
 
-function answer(member: Member | undefined): unknown {
-  if (member === undefined) return null;
-  const { tenantId: _tenantId, ...shown } = member;
-  return shown;
+/** The member as the member calls answer it: the person with its card account, never the password. */
+export function memberAnswer(member: SeedMember): Record<string, unknown> {
+  const { cardPassword: _secret, ...shown } = member;
+  return structuredClone(shown);
 }
 
-/** The POS host finds a member by its id given as the search keyword. */
+/** The ERP list carries the card data at the member's top level only. */
+function flatMemberAnswer(member: SeedMember): Record<string, unknown> {
+  const { memberUser, ...person } = memberAnswer(member);
+  const {
+    id: _userId,
+    memberCardType,
+    memberCardTypeLevel,
+    payTimes,
+    ...card
+  } = memberUser as Record<string, unknown>;
+  return {
+    ...person,
+    ...card,
+    consumeCount: payTimes,
+    memberCardTypeName: (memberCardType as { name: string }).name,
+    memberCardTypeLevelName: (memberCardTypeLevel as { levelName: string }).levelName,
+  };
+}
+
+const contains = (text: string | null, word: string): boolean => text !== null && text.includes(word);
+
+function matching(ctx: AuthedContext, word: string): SeedMember[] {
+  return membersOf(ctx.state, ctx.session.tenant.id).filter(
+    (member) =>
+      contains(member.memberUser.cardNumber, word) ||
+      contains(member.personPhone, word) ||
+      contains(member.personName, word),
+  );
+}
+
+/** The POS host finds one member by its id, card number or phone. */
 function getMemberInfo({ query, session, state }: AuthedContext): unknown {
-  const keyword = queryValue(query, 'keyword') ?? '';
-  return answer(membersOf(state, session.tenant.id).find((member) => member.id === keyword));
+  const keyword = (queryValue(query, 'keyword') ?? '').trim();
+  if (keyword === '') return null;
+  const found = membersOf(state, session.tenant.id).find(
+    (member) =>
+      member.id === keyword || member.memberUser.cardNumber === keyword || member.personPhone === keyword,
+  );
+  return found === undefined ? null : memberAnswer(found);
+}
+
+function getMemberList4Tc(ctx: AuthedContext): unknown {
+  const word = (queryValue(ctx.query, 'keyword') ?? '').trim();
+  const input = {
+    skipCount: queryValue(ctx.query, 'skipCount'),
+    maxResultCount: queryValue(ctx.query, 'maxResultCount'),
+  };
+  const page = pageOf(word === '' ? [] : matching(ctx, word), input);
+  return { totalCount: page.totalCount, items: page.items.map(memberAnswer) };
+}
+
+function getAllMembers(ctx: AuthedContext): unknown {
+  const keyword = field(ctx.body, 'keyword');
+  const word = typeof keyword === 'string' ? keyword.trim() : '';
+  const rows = word === '' ? membersOf(ctx.state, ctx.session.tenant.id) : matching(ctx, word);
+  const page = pageOf(rows, ctx.body);
+  return { totalCount: page.totalCount, items: page.items.map(flatMemberAnswer) };
 }
 
 function getMemberPerson({ query, session, state }: AuthedContext): unknown {
   const id = queryValue(query, 'id') ?? '';
-  return answer(membersOf(state, session.tenant.id).find((member) => member.id === id));
+  const found = membersOf(state, session.tenant.id).find((member) => member.id === id);
+  return found === undefined ? null : memberAnswer(found);
 }
 
 /** Sets a member's balances: {"id", "leftMoney", "leftGivenMoney", "tenantId"?}. */
@@ -101,6 +110,8 @@ function setMemberBalances({ body, state }: RequestContext): unknown {
 
 export const memberRoutes = [
   route('GET', '/api/services/app/Member/GetMemberInfo', getMemberInfo),
+  route('GET', '/api/services/app/Member/GetMemberList4Tc', getMemberList4Tc),
+  route('POST', '/api/services/app/MemberPerson/GetAll', getAllMembers),
   route('GET', '/api/services/app/MemberPerson/Get', getMemberPerson),
   testHookRoute('POST', '/__member', setMemberBalances),
 ];

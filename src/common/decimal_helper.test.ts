@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import Decimal from 'decimal.js';
 import {
+  decimalPlus,
+  decimalSum,
   roundedDivide,
   roundedTimes,
   roundHalfAwayFromZero,
@@ -88,6 +90,20 @@ describe('runningRoundedSum', () => {
     ['nothing sums to 0', [], 2, 0],
   ])('%s', (_case, values, digits, expected) => {
     expect(runningRoundedSum(values, digits)).toBe(expected);
+  });
+});
+
+describe('decimalPlus', () => {
+  it.each([
+    [0.1, 0.2],
+    [20, 5],
+    [100.5, 0.25],
+    [-0.3, 0.1],
+    [1e21, 1],
+    [123456789.123456, 0.000001],
+    [5e-7, 1],
+  ])('adds %s and %s as decimalSum does', (a, b) => {
+    expect(decimalPlus(a, b)).toBe(decimalSum([a, b]));
   });
 });
 

@@ -46,6 +46,29 @@ function scaled(value: number): { whole: number; scale: number } | undefined {
 }
 
 /**
+ * The exact sum a + b, as `decimalSum` gives it; two amounts of a few decimals add as
+ * scaled whole numbers, without decimal.js, which readers of long lists feel.
+ */
+export function decimalPlus(a: number, b: number): number {
+  const x = scaled(a);
+  const y = scaled(b);
+  if (x !== undefined && y !== undefined) {
+    const scale = Math.max(x.scale, y.scale);
+    const first = x.whole * 10 ** (scale - x.scale);
+    const second = y.whole * 10 ** (scale - y.scale);
+    const sum = first + second;
+    if (
+      Number.isSafeInteger(first) &&
+      Number.isSafeInteger(second) &&
+      Number.isSafeInteger(sum) &&
+      scale <= 20
+    )
+      return scale === 0 ? sum : Number(`${sum}e-${scale}`);
+  }
+  return decimalSum([a, b]);
+}
+
+/**
  * The value cut toward zero to `digits` decimals, as a whole count of 10^-digits
  * (2.5 to 3 digits is 2500); none where that count is not a safe integer.
  */

@@ -97,6 +97,10 @@ export class RecordCodec<T> {
     for (const step of this.readPlan()) {
       let raw = json[step.key];
       if ((raw === undefined || raw === null) && step.from !== null) raw = json[step.from];
+      if ((raw === undefined || raw === null) && step.within !== null) {
+        const inner = json[step.within];
+        if (isJsonObject(inner)) raw = inner[step.key];
+      }
       if (raw !== undefined && raw !== null) {
         const decoded = step.decode(raw);
         if (!step.checkOnly) slots[step.key] = decoded;
@@ -323,6 +327,7 @@ export class RecordCodec<T> {
 class ReadStep<T> {
   readonly key: string;
   readonly from: string | null;
+  readonly within: string | null;
   /** A checked row is decoded for its kind only, and nothing is stored. */
   readonly checkOnly: boolean;
   readonly required: boolean;
@@ -334,6 +339,7 @@ class ReadStep<T> {
   ) {
     this.key = field.key;
     this.from = field.from ?? null;
+    this.within = field.within ?? null;
     this.checkOnly = field.read === 'checked';
     this.required = field.read === 'required';
     this.fallback = field.read === 'fallback' ? () => freshValue(field.fallback) : null;

@@ -27,6 +27,8 @@ export interface RecordField<T> {
   readonly fallback?: unknown;
   /** The key read when this one is missing or null. */
   readonly from?: string;
+  /** A key holding an object whose same key is read when this one is missing or null (after `from`). */
+  readonly within?: string;
   /** Whether the field may hold null; checked writes refuse null otherwise. */
   readonly nullable: boolean;
   readonly write: WriteRule;
@@ -51,6 +53,7 @@ type Fallback<V> = NonNullable<V> | (() => NonNullable<V>);
 
 interface CommonOptions<V> {
   from?: string;
+  within?: string;
   write?: WriteRule<V>;
   coerce?: (raw: unknown) => V | undefined;
 }
@@ -82,6 +85,7 @@ interface RawOptions {
   fallback?: unknown;
   nullable?: boolean;
   from?: string;
+  within?: string;
   write?: WriteRule;
   onlyTexts?: boolean;
   coerce?: (raw: unknown) => unknown;
@@ -106,6 +110,7 @@ function makeField<T>(
     write: options.write ?? 'always',
     ...(options.fallback !== undefined && { fallback: options.fallback }),
     ...(options.from !== undefined && { from: options.from }),
+    ...(options.within !== undefined && { within: options.within }),
     ...(type !== undefined && { type }),
     ...(options.onlyTexts === true && { onlyTexts: true }),
     ...(options.coerce !== undefined && { coerce: options.coerce }),

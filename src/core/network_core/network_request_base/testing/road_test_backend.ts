@@ -6,6 +6,8 @@ import { FakeRoadEnvironment } from './fake_road_environment';
 export interface RoadTestBackend {
   readonly backend: DevBackend;
   readonly env: FakeRoadEnvironment;
+  /** Sets a fault of the back end for the next call of a path: `{ kind, ... }` as the fault switch reads it. */
+  fault(path: string, effect: Record<string, unknown>): Promise<void>;
 }
 
 /**
@@ -29,6 +31,14 @@ export function useRoadTestBackend(): RoadTestBackend {
     backend!.state.requests.length = 0;
   });
   return {
+    async fault(path, effect) {
+      const answer = await fetch(`${backend!.url}/__faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ match: { path }, ...effect }),
+      });
+      if (!answer.ok) throw new Error(`The fault was refused: ${await answer.text()}`);
+    },
     get backend() {
       if (!backend) throw new Error('The test back end is not started yet');
       return backend;

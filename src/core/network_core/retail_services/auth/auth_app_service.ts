@@ -13,7 +13,10 @@ export class AuthAppService extends RetailNetworkRequestBase {
   }
 
   async authenticate(input: AuthenticateInput): Promise<AuthenticateOutput> {
-    return AuthenticateOutput.fromJson(await this.dioPost('/api/TokenAuth/Authenticate', input));
+    // The login carries the password: it is kept out of the debug log altogether.
+    return AuthenticateOutput.fromJson(
+      await this.dioPost('/api/TokenAuth/Authenticate', input, { addLog: false }),
+    );
   }
 
   /**

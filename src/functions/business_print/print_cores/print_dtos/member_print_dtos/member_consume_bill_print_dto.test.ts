@@ -81,7 +81,7 @@ describe('MemberConsumeBillPrintDto.setPrintData', () => {
       birthday: '1990-05-20',
       memberCardType: '储值卡',
       memberCardLevel: '金卡',
-      joinStoreName: '总店',
+      joinStoreName: '滨江店',
       leftPoint: '12.5',
       leftMoney: '70.00',
       leftTotalMoney: '85.00',
