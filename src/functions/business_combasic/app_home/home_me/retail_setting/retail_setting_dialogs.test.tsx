@@ -5,6 +5,7 @@ import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../../common/navigation/app_route';
 import { openAndMigrateDatabases } from '../../../../../core/database_core/base_sqflite_manage/database_start_up';
+import type { RetailBaseDataApi } from '../../../../../core/database_core/database_apis/retail_base_data_api';
 import { IocDatabase } from '../../../../../core/database_core/ioc_database';
 import { retailCategory } from '../../../../../core/database_core/testing/retail_base_fixture';
 import {
@@ -113,7 +114,7 @@ const tapName = (name: string) =>
     .find((row) => row.textContent === name)!
     .querySelector<HTMLElement>('.retail-setting-dialog__name')!
     .click();
-const table = (sql: string) => IocDatabase.retailBaseDataApi.executeSql<SqlRow[]>(sql);
+const table = (sql: string) => (IocDatabase.retailBaseDataApi as RetailBaseDataApi).executeSql<SqlRow[]>(sql);
 
 describe('the payment way dialogs', () => {
   it.each([
