@@ -43,6 +43,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_combasic/app_home/home_me/more_setting/more_setting_page').then(
       (m) => new m.MoreSettingPage(),
     ),
+  retailSettingPage: () =>
+    import('../functions/business_combasic/app_home/home_me/retail_setting/retail_setting_page').then(
+      (m) => new m.RetailSettingPage(),
+    ),
   switchStorePage: () =>
     import('../functions/business_combasic/app_home/home/switch_store/switch_store_page').then(
       (m) => new m.SwitchStorePage(),

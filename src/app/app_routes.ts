@@ -25,6 +25,7 @@ export const appRouteNames = [
   'homePage',
   'moreFunctionPage',
   'moreSettingPage',
+  'retailSettingPage',
   'switchStorePage',
   'meAboutPage',
   'helpCenterPage',
