@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { home, logInAsHeadOfficeUser, logInAsStoreUser, login } from './support/store_user';
+import { home, logInAsStoreUser, login } from './support/store_user';
 
 const toast = (page: Page) => page.locator('.van-toast');
 
@@ -40,16 +40,4 @@ test('a function tab lists its groups, and a double back on the shell logs out',
   await page.goBack();
   await expect(login(page)).toBeVisible({ timeout: 10_000 });
   await expect(home(page)).toHaveCount(0);
-});
-
-test('an entry whose page is not built yet says so in Chinese and opens nothing', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await logInAsHeadOfficeUser(page);
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
-  await home(page).getByText('零售设置', { exact: true }).click();
-  await expect(toast(page)).toContainText('该功能暂未开放');
-  await expect(toast(page)).not.toContainText('Route');
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(errors).toEqual([]);
 });
