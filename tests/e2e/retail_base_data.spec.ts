@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
+import { queryDatabaseFile, readBrowserFiles } from './support/browser_files';
 import { typeInto } from './support/typing';
 
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -106,7 +107,39 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
   });
   await expect(dialog).toHaveCount(0, { timeout: 20_000 });
   expect(errors).toEqual([]);
+
+  // One binding is kept, and its merchant key nowhere else: neither a log file nor a debug-log record.
+  // The log writer stores once a second, so the files are read again until the bind request is in.
+  const merchantKey = 'fake-merchant-key-102';
+  await page.goto('/assets/images/launch_logo.png');
+  await expect
+    .poll(async () => {
+      const debugLog = (await readBrowserFiles(page)).find((file) => file.path === '/KarvoDebugLog.db');
+      return debugLog?.bytes.toString('latin1').includes('/Auth/Bind') ?? false;
+    })
+    .toBe(true);
+  const files = await readBrowserFiles(page);
+  const holdsBinding = (path: string) =>
+    files.some((file) => file.path === path && queryDatabaseFile(file, HAS_POS_BIND_INFO).length > 0);
+  const retailDb = files.filter((file) => file.path.endsWith('.db') && holdsBinding(file.path));
+  expect(retailDb.map((file) => file.path)).toHaveLength(1);
+  const bindings = queryDatabaseFile<{ payExtConfigJson: string | null }>(
+    retailDb[0]!,
+    'SELECT payExtConfigJson FROM PosBindInfo',
+  );
+  expect(bindings).toHaveLength(1);
+  expect(bindings[0]!.payExtConfigJson).toContain(merchantKey);
+  const others = files.filter((file) => !file.path.startsWith(retailDb[0]!.path));
+  expect(others.map((file) => file.path)).toContain('/KarvoDebugLog.db');
+  expect(others.some((file) => file.path.startsWith('documents/logs/'))).toBe(true);
+  for (const file of others) {
+    expect(file.bytes.toString('latin1').includes(merchantKey), `${file.path} holds the merchant key`).toBe(
+      false,
+    );
+  }
 });
+
+const HAS_POS_BIND_INFO = "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'PosBindInfo'";
 
 async function updateBasicData(page: Page, kind: 'increment' | 'full'): Promise<void> {
   await page.locator('.me-page__update-basic-data .select-data-button__value').click();
