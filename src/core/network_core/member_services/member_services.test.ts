@@ -3,7 +3,7 @@ import { HostSettings } from '../../../common/host_settings';
 import { LogLibrary } from '../../../common/log_library';
 import { CouponAppService } from '../retail_services/coupon_services/coupon_app_service';
 import { refreshToken } from '../network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
+import { bindTestDevice, useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 import { MemberPayInput } from './inputs/member_pay_input';
 import { MemberPersonGetAllInput } from './inputs/member_person_get_all_input';
 import { MemberAppService } from './member_app_service';
@@ -29,7 +29,7 @@ function payInput(payType: number, amount: number, memberUserId = FIRST.userId):
 
 beforeEach(async () => {
   HostSettings.apply({ erpApiHost: road.backend.url, posApiHost: road.backend.url });
-  road.env.binding = { id: '7', tenantId: 1, tenancyName: 'demo' };
+  road.env.binding = await bindTestDevice(road.backend.url);
   await refreshToken('lisi', POS_PASSWORD, { type: 'pos' });
   await refreshToken('lisi', POS_PASSWORD, { tenantName: 'demo' });
   LogLibrary.reset();

@@ -3,7 +3,7 @@ import { HostSettings } from '../../../common/host_settings';
 import { MemberAppService } from '../member_services/member_app_service';
 import { MemberPayInput } from '../member_services/inputs/member_pay_input';
 import { refreshToken } from '../network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
+import { bindTestDevice, useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 
 const road = useRoadTestBackend();
 
@@ -13,7 +13,7 @@ beforeEach(async () => {
     erpApiHost: road.backend.url,
     posApiHost: road.backend.url.replace('127.0.0.1', 'localhost'),
   });
-  road.env.binding = { id: '7', tenantId: 1, tenancyName: 'demo' };
+  road.env.binding = await bindTestDevice(road.backend.url);
   await refreshToken('lisi', '123456', { tenantName: 'demo' });
 });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HostSettings } from '../../../../common/host_settings';
 import { LogLibrary } from '../../../../common/log_library';
 import { refreshToken } from '../../network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
+import { bindTestDevice, useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
 import { PayGiftCardDto, SelectedGiftCardGroupDto, type PayGiftCardProjectDto } from './dtos/gift_card_dtos';
 import { GiftCardAppService } from './gift_card_app_service';
 import {
@@ -19,7 +19,7 @@ const SOLD_CARD = { cardNo: 'GC1900', puk: 'P1900', balance: 40 };
 
 beforeEach(async () => {
   HostSettings.apply({ erpApiHost: road.backend.url, posApiHost: road.backend.url });
-  road.env.binding = { id: '7', tenantId: 1, tenancyName: 'demo' };
+  road.env.binding = await bindTestDevice(road.backend.url);
   await refreshToken('lisi', '123456', { type: 'pos' });
   LogLibrary.reset();
 });
