@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HostSettings } from '../../../common/host_settings';
 import { MemberAppService } from '../member_services/member_app_service';
 import { MemberPayInput } from '../member_services/inputs/member_pay_input';
+import { AuthenticateOutput } from '../common_services/token_auth/dtos/authenticate_output';
 import { RetailNetworkRequestBase } from './retail_network_request_base';
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { bindTestDevice, useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
@@ -108,8 +109,8 @@ describe('the POS request road, header by header', () => {
       const pos = await echoHost();
       try {
         HostSettings.apply({ erpApiHost: erp.url, posApiHost: pos.url });
-        road.env.token = { ...road.env.token!, accessToken: 'erp' };
-        road.env.posToken = posToken ? { accessToken: 'pos', expireInSeconds: 3600 } : null;
+        road.env.token!.accessToken = 'erp';
+        road.env.posToken = posToken ? Object.assign(new AuthenticateOutput(), { accessToken: 'pos' }) : null;
         road.env.binding = binding;
         const service = new RetailNetworkRequestBase(pos.url, { isPos });
         const headers = (await service.dioGet<Record<string, string>>('/api/echo'))!;
