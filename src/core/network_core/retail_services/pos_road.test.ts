@@ -5,6 +5,8 @@ import { HostSettings } from '../../../common/host_settings';
 import { MemberAppService } from '../member_services/member_app_service';
 import { MemberPayInput } from '../member_services/inputs/member_pay_input';
 import { AuthenticateOutput } from '../common_services/token_auth/dtos/authenticate_output';
+import { AuthenticateInput } from './auth/inputs/authenticate_input';
+import { BindInput } from './auth/inputs/bind_input';
 import { RetailNetworkRequestBase } from './retail_network_request_base';
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { bindTestDevice, useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
@@ -132,4 +134,13 @@ describe('the POS request road, header by header', () => {
       }
     },
   );
+});
+
+describe('the POS login messages', () => {
+  it.each([
+    { input: new BindInput('demo', 'MD002', 'mac', 'phone'), text: '"Platform":8' },
+    { input: new AuthenticateInput(1, 'b1', 'lisi', 'secret'), text: '"TenantId":1,' },
+  ])('writes $text', ({ input, text }) => {
+    expect(JSON.stringify(input.toJson())).toContain(text);
+  });
 });
