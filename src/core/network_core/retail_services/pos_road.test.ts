@@ -1,7 +1,13 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HostSettings } from '../../../common/host_settings';
 import { MemberAppService } from '../member_services/member_app_service';
 import { MemberPayInput } from '../member_services/inputs/member_pay_input';
+import { AuthenticateOutput } from '../common_services/token_auth/dtos/authenticate_output';
+import { AuthenticateInput } from './auth/inputs/authenticate_input';
+import { BindInput } from './auth/inputs/bind_input';
+import { RetailNetworkRequestBase } from './retail_network_request_base';
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { bindTestDevice, useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 
@@ -40,5 +46,101 @@ describe('the POS road', () => {
     expect(paid.memberPayId).not.toBe('0');
     expect([service.isPos, service.baseUrl]).toEqual([true, posHost]);
     expect(road.env.records.at(-1)!.content).toContain(`${posHost}/api/services/app/Member/MemberPay`);
+  });
+});
+
+describe('the POS request road, header by header', () => {
+  /** A host that answers every call with the headers it was sent, to see what the road sends. */
+  async function echoHost(): Promise<{ url: string; close: () => Promise<void> }> {
+    const server = createServer((request, response) => {
+      response.setHeader('Content-Type', 'application/json');
+      response.end(JSON.stringify({ success: true, result: request.headers }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    };
+  }
+
+  const unbound = { id: '0', tenantId: 0, tenancyName: '' };
+  const bound = { id: '7', tenantId: 1, tenancyName: 'demo' };
+
+  it.each([
+    {
+      road: 'ERP',
+      isPos: false,
+      posToken: true,
+      binding: bound,
+      auth: 'Bearer erp',
+      client: undefined,
+      ms: 45_000,
+    },
+    {
+      road: 'POS without a POS token',
+      isPos: true,
+      posToken: false,
+      binding: bound,
+      auth: undefined,
+      client: undefined,
+      ms: 90_000,
+    },
+    {
+      road: 'POS on an unbound device',
+      isPos: true,
+      posToken: true,
+      binding: unbound,
+      auth: 'Bearer pos',
+      client: '',
+      ms: 90_000,
+    },
+    {
+      road: 'POS on a bound device',
+      isPos: true,
+      posToken: true,
+      binding: bound,
+      auth: 'Bearer pos',
+      client: 'demo',
+      ms: 90_000,
+    },
+  ])(
+    'the $road road sends its token and tenant headers',
+    async ({ isPos, posToken, binding, auth, client, ms }) => {
+      const erp = await echoHost();
+      const pos = await echoHost();
+      try {
+        HostSettings.apply({ erpApiHost: erp.url, posApiHost: pos.url });
+        road.env.token!.accessToken = 'erp';
+        road.env.posToken = posToken ? Object.assign(new AuthenticateOutput(), { accessToken: 'pos' }) : null;
+        road.env.binding = binding;
+        const service = new RetailNetworkRequestBase(pos.url, { isPos });
+        const headers = (await service.dioGet<Record<string, string>>('/api/echo'))!;
+        expect({
+          host: headers.host,
+          auth: headers.authorization,
+          ocelot: headers.ocelotrequestid,
+          clientId: headers.clientid,
+          ms: service.timeout(),
+        }).toEqual({
+          host: new URL(isPos ? pos.url : erp.url).host,
+          auth,
+          ocelot: client,
+          clientId: client,
+          ms,
+        });
+      } finally {
+        await Promise.all([erp.close(), pos.close()]);
+      }
+    },
+  );
+});
+
+describe('the POS login messages', () => {
+  it.each([
+    { input: new BindInput('demo', 'MD002', 'mac', 'phone'), text: '"Platform":8' },
+    { input: new AuthenticateInput(1, 'b1', 'lisi', 'secret'), text: '"TenantId":1,' },
+  ])('writes $text', ({ input, text }) => {
+    expect(JSON.stringify(input.toJson())).toContain(text);
   });
 });

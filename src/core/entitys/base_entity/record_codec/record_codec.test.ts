@@ -129,6 +129,22 @@ describe('reading by the table', () => {
     expect(Line.fromJson({ billType: 1, qty: 1, barCodes: ['a', 2, 'b'] }).barCodes).toEqual(['a', 'b']);
   });
 
+  it('gives what is missing its null or fallback also when read into a record that held values', () => {
+    const line = Line.fromJson(fullLine());
+    line.makeTime = '2025-03-02 09:00:00';
+    line.fromJson({ billType: 101, qty: 3 });
+    expect(line).toMatchObject({
+      maker: null,
+      makeTime: null,
+      shopId: '0',
+      isGift: false,
+      barCodes: null,
+      entries: [],
+      unit: null,
+      units: [],
+    });
+  });
+
   it('keeps a checked key out of the record and never reads a computed one', () => {
     const line = Line.fromJson({ ...fullLine(), isConfirm: false, billUrl: 'elsewhere' });
     expect(line.isConfirm).toBe(true);

@@ -68,7 +68,7 @@ export interface RecordHooks<T> {
 export class RecordCodec<T> {
   private table: RecordField<T>[] | null = null;
   private byKey: Map<string, RecordField<T>> | null = null;
-  private readSteps: ReadStep<T>[] | null = null;
+  private readSteps: ReadPlan<T> | null = null;
   private writeSteps: WriteStep<T>[] | null = null;
 
   constructor(
@@ -88,29 +88,58 @@ export class RecordCodec<T> {
   }
 
   read(value: unknown): T {
-    return this.readInto(this.create(), value);
+    return this.readObject(this.create(), asJsonObject(value, this.name), true);
   }
 
   readInto(target: T, value: unknown): T {
-    const json = asJsonObject(value, this.name);
+    return this.readObject(target, asJsonObject(value, this.name), false);
+  }
+
+  /** Reads into the target; a `fresh` target is a new record, whose missing rows may already hold their value. */
+  private readObject(target: T, json: JsonObject, fresh: boolean): T {
     const slots = target as Slots;
-    for (const step of this.readPlan()) {
-      let raw = json[step.key];
-      if ((raw === undefined || raw === null) && step.from !== null) raw = json[step.from];
-      if ((raw === undefined || raw === null) && step.within !== null) {
-        const inner = json[step.within];
-        if (isJsonObject(inner)) raw = inner[step.key];
+    const plan = this.readPlan();
+    const steps = plan.steps;
+    // One pass over the keys the reply has: a reply leaves most rows out, and
+    // asking it for each missing key by name costs more than the row itself.
+    const taken: unknown[] = new Array(plan.keySlots.size);
+    for (const key in json) {
+      const at = plan.keySlots.get(key);
+      if (at !== undefined) taken[at] = json[key];
+    }
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i]!;
+      let raw = taken[step.keyAt];
+      if (raw === undefined || raw === null) {
+        if (step.fromAt >= 0) raw = taken[step.fromAt];
+        if ((raw === undefined || raw === null) && step.withinAt >= 0) {
+          const inner = taken[step.withinAt];
+          if (isJsonObject(inner)) raw = inner[step.key];
+        }
       }
       if (raw !== undefined && raw !== null) {
-        const decoded = step.decode(raw);
+        // Plain scalars are checked here, which spares most rows a call; a wrong kind fails in the decoder.
+        const scalar = step.scalar;
+        const decoded =
+          (scalar === SCALAR_TEXT && typeof raw === 'string') ||
+          (scalar === SCALAR_REAL && typeof raw === 'number' && Number.isFinite(raw)) ||
+          (scalar === SCALAR_INT && Number.isInteger(raw)) ||
+          (scalar === SCALAR_BOOL && typeof raw === 'boolean')
+            ? raw
+            : step.decode(raw);
         if (!step.checkOnly) slots[step.key] = decoded;
-      } else if (step.checkOnly) continue;
+      } else if (step.checkOnly || (fresh && step.freshHolds)) continue;
       else if (step.fallback !== null) slots[step.key] = step.fallback();
       else if (step.required) throw wrongType(step.key, KIND_TEXT[step.field.kind], raw, this.name);
       else slots[step.key] = null;
     }
     this.hooks.afterRead?.(target);
     return target;
+  }
+
+  /** Reads a value already known to be a JSON object into a new record. */
+  readJsonObject(json: JsonObject): T {
+    return this.readObject(this.create(), json, true);
   }
 
   write(record: T): JsonObject {
@@ -135,10 +164,31 @@ export class RecordCodec<T> {
    * The reader's steps, made once per type: the rows it reads, each with its
    * decoder chosen up front, all of one shape so the loop over them stays cheap.
    */
-  private readPlan(): readonly ReadStep<T>[] {
-    this.readSteps ??= this.fields
-      .filter((field) => field.read !== 'computed')
-      .map((field) => new ReadStep(field, this.decoderOf(field)));
+  private readPlan(): ReadPlan<T> {
+    if (this.readSteps === null) {
+      const keySlots = new Map<string, number>();
+      const slotOf = (key: string | undefined): number => {
+        if (key === undefined) return -1;
+        let at = keySlots.get(key);
+        if (at === undefined) keySlots.set(key, (at = keySlots.size));
+        return at;
+      };
+      const sample = this.create() as Slots;
+      const steps = this.fields
+        .filter((field) => field.read !== 'computed')
+        .map(
+          (field) =>
+            new ReadStep(
+              field,
+              this.decoderOf(field),
+              slotOf(field.key),
+              slotOf(field.from),
+              slotOf(field.within),
+              sample[field.key],
+            ),
+        );
+      this.readSteps = { steps, keySlots };
+    }
     return this.readSteps;
   }
 
@@ -250,7 +300,7 @@ export class RecordCodec<T> {
         return (raw) => {
           if (!isJsonObject(raw)) throw this.fail(field, raw);
           codec ??= codecOf(field.type!());
-          return codec.read(raw);
+          return codec.readJsonObject(raw);
         };
       }
       case 'records': {
@@ -323,26 +373,64 @@ export class RecordCodec<T> {
   }
 }
 
+const SCALAR_NONE = 0;
+const SCALAR_TEXT = 1;
+const SCALAR_INT = 2;
+const SCALAR_REAL = 3;
+const SCALAR_BOOL = 4;
+
+/** The inline check of a row read as it comes (a plain text, number or flag), or none. */
+function scalarOf(field: RecordField<unknown>): number {
+  if (field.coerce !== undefined) return SCALAR_NONE;
+  switch (field.kind) {
+    case 'text':
+      return SCALAR_TEXT;
+    case 'int':
+      return SCALAR_INT;
+    case 'real':
+      return SCALAR_REAL;
+    case 'bool':
+      return SCALAR_BOOL;
+    default:
+      return SCALAR_NONE;
+  }
+}
+
+/** The reader's rows, and the place of each key they read among the keys taken from the reply. */
+interface ReadPlan<T> {
+  readonly steps: readonly ReadStep<T>[];
+  readonly keySlots: ReadonlyMap<string, number>;
+}
+
 /** One row as the reader takes it. */
 class ReadStep<T> {
   readonly key: string;
-  readonly from: string | null;
-  readonly within: string | null;
+  readonly scalar: number;
   /** A checked row is decoded for its kind only, and nothing is stored. */
   readonly checkOnly: boolean;
   readonly required: boolean;
   readonly fallback: (() => unknown) | null;
+  /**
+   * Whether a new record already holds what a missing key reads (its null, or
+   * its plain fallback value), so reading into a new record need not store it.
+   */
+  readonly freshHolds: boolean;
 
   constructor(
     readonly field: RecordField<T>,
     readonly decode: (raw: unknown) => unknown,
+    /** Places among the taken keys of the row's key, its `from` key and its `within` key (-1: none). */
+    readonly keyAt: number,
+    readonly fromAt: number,
+    readonly withinAt: number,
+    newRecordValue: unknown,
   ) {
     this.key = field.key;
-    this.from = field.from ?? null;
-    this.within = field.within ?? null;
+    this.scalar = scalarOf(field as RecordField<unknown>);
     this.checkOnly = field.read === 'checked';
     this.required = field.read === 'required';
-    this.fallback = field.read === 'fallback' ? () => freshValue(field.fallback) : null;
+    this.fallback = field.read === 'fallback' ? fallbackMaker(field.fallback) : null;
+    this.freshHolds = holdsWhenMissing(field, newRecordValue);
   }
 }
 
@@ -371,10 +459,30 @@ function writerOf<T>(value: unknown, field: RecordField<T>): RecordCodec<unknown
   return own ?? codecOf(field.type!());
 }
 
-function freshValue(fallback: unknown): unknown {
-  if (typeof fallback === 'function') return (fallback as () => unknown)();
-  if (Array.isArray(fallback)) return [...(fallback as unknown[])];
-  return fallback;
+/**
+ * Whether the value a new record starts with is what the row reads for a
+ * missing key. Only plain values count: a factory or a list is made fresh per
+ * record, and a field initialiser gives every new record the same plain value.
+ */
+function holdsWhenMissing<T>(field: RecordField<T>, newRecordValue: unknown): boolean {
+  switch (field.read) {
+    case 'nullable':
+      return newRecordValue === null;
+    case 'fallback': {
+      const fallback = field.fallback;
+      if (typeof fallback === 'function' || typeof fallback === 'object') return false;
+      return newRecordValue === fallback;
+    }
+    default:
+      return false;
+  }
+}
+
+/** The maker of a row's fallback: a fresh list or a factory's value per record, a plain value as it is. */
+function fallbackMaker(fallback: unknown): () => unknown {
+  if (typeof fallback === 'function') return fallback as () => unknown;
+  if (Array.isArray(fallback)) return () => [...(fallback as unknown[])];
+  return () => fallback;
 }
 
 /**
