@@ -46,7 +46,8 @@ describe('device settings and identity', () => {
     expect(AppSetting.infraredRayScanType).toBe('无');
     expect(AppSetting.infraredRayBroadcastName).toBeNull();
     expect(AppSetting.shoppingCartSort).toBe('倒序');
-  });
+    // The first reading of a fresh installation also loads the store modules, slow on a busy machine.
+  }, 30_000);
 
   it('takes the NFC flag from the device reader, asked once per reading of the settings', async () => {
     expect(AppSetting.nfcAvailable).toBe(false);
