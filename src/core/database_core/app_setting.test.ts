@@ -34,6 +34,7 @@ describe('device settings and identity', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
+  // The first reading of a fresh installation also loads the store modules, slow on a busy machine.
   it('starts a fresh installation with only the three default-on flags on', async () => {
     await AppSetting.initAppSetting(() => new Date(2024, 6, 8, 9, 10, 11));
     const flags = Object.entries(AppSetting).filter(([, value]) => typeof value === 'boolean');
@@ -46,7 +47,6 @@ describe('device settings and identity', () => {
     expect(AppSetting.infraredRayScanType).toBe('无');
     expect(AppSetting.infraredRayBroadcastName).toBeNull();
     expect(AppSetting.shoppingCartSort).toBe('倒序');
-    // The first reading of a fresh installation also loads the store modules, slow on a busy machine.
   }, 30_000);
 
   it('takes the NFC flag from the device reader, asked once per reading of the settings', async () => {
