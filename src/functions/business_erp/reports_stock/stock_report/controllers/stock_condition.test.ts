@@ -205,7 +205,7 @@ describe('the product stock page', () => {
     expect(chainSent.at(-1)).toEqual(['1006', 30, 30]);
   });
 
-  it("takes the edited product's name, code, specification and the row unit's name into the same row", () => {
+  it("takes the edited product's name, code, 规格 and the row unit's name into the same row", () => {
     const row = product('1006', '鲜牛奶');
     const c = detail(row);
     const edited = Object.assign(new BaseProductDto(), { name: '鲜牛奶（新）', code: 'SP0006A', spec: '1L' });

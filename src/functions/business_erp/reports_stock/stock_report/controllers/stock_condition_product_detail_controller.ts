@@ -113,7 +113,7 @@ export class StockConditionProductDetailController extends BaseController {
     return UserPermissions.hasErpPermission('getProduct');
   }
 
-  /** What the product detail page changed: the name, code, specification and the row's unit name. */
+  /** What the product detail page changed: the name, code, 规格 and the row's unit name. */
   takeProduct(product: BaseProductDto): void {
     const row = this.stockData;
     row.productName = product.name;
