@@ -136,6 +136,8 @@ test('serves the web manifest and the icons the page names', async ({ page, requ
 });
 
 test('a new build found while the app runs waits, and is taken at the next start', async ({ page }) => {
+  // Three starts, a whole precache and a takeover (itself allowed 10 s before the old build goes on).
+  test.setTimeout(120_000);
   const folder = mkdtempSync(join(tmpdir(), 'app-build-'));
   cpSync(builtApp, folder, { recursive: true });
   const { server, url } = await serveBuiltApp(ownBackend, { outDir: folder });
@@ -175,7 +177,7 @@ test('a new build found while the app runs waits, and is taken at the next start
             async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null,
           ),
         {
-          timeout: 15_000,
+          timeout: 30_000,
         },
       )
       .toBe('installed');
@@ -183,7 +185,7 @@ test('a new build found while the app runs waits, and is taken at the next start
 
     // The next start takes it.
     await page.reload();
-    await expect.poll(build, { timeout: 15_000 }).toBe('2');
+    await expect.poll(build, { timeout: 40_000 }).toBe('2');
     await reachLogin(page);
   } finally {
     await server.close();

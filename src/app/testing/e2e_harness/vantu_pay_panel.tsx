@@ -1,9 +1,9 @@
 import { defineComponent, shallowRef } from 'vue';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { PayOperationInput } from '../../../core/entitys/common_entitys/inputs/pay_operation_input';
-import { AuthAppService } from '../../../core/network_core/retail_services/auth/auth_app_service';
-import { AuthenticateInput } from '../../../core/network_core/retail_services/auth/inputs/authenticate_input';
-import { BindInput } from '../../../core/network_core/retail_services/auth/inputs/bind_input';
+import { AuthAppService } from '../../../core/network_core/retail_services/auth_services/auth_app_service';
+import { AuthenticateInput } from '../../../core/network_core/retail_services/auth_services/inputs/authenticate_input';
+import { BindInput } from '../../../core/network_core/retail_services/auth_services/inputs/bind_input';
 import { ErpCommon } from '../../../functions/business_extensions/erp_common';
 import { PosInfoEntity, UserDto } from '../../../functions/business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../../functions/business_extensions/retail_common/retail_common';

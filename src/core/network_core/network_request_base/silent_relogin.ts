@@ -1,8 +1,8 @@
 import { HostSettings } from '../../../common/host_settings';
 import { TokenAuthAppService } from '../common_services/token_auth/token_auth_app_service';
 import { AuthenticateModel } from '../common_services/token_auth/inputs/authenticate_model';
-import { AuthAppService } from '../retail_services/auth/auth_app_service';
-import { AuthenticateInput } from '../retail_services/auth/inputs/authenticate_input';
+import { AuthAppService } from '../retail_services/auth_services/auth_app_service';
+import { AuthenticateInput } from '../retail_services/auth_services/inputs/authenticate_input';
 import type { BaseResponse } from './base_response';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import type { FailedRequest } from './network_request_base';

@@ -7,8 +7,8 @@ import { PosInfoEntity } from '../../../core/database_core/mixins/retail_posbind
 import { SqlGate } from '../../../core/database_core/base_sqflite_manage/sql_gate';
 import { retailBill } from '../../../core/database_core/testing/retail_bill_fixture';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
-import { AuthAppService } from '../../../core/network_core/retail_services/auth/auth_app_service';
-import { BindInput } from '../../../core/network_core/retail_services/auth/inputs/bind_input';
+import { AuthAppService } from '../../../core/network_core/retail_services/auth_services/auth_app_service';
+import { BindInput } from '../../../core/network_core/retail_services/auth_services/inputs/bind_input';
 import { Platform } from '../../../platform/platform';
 import { LoginMixin } from '../../business_combasic/login/login_mixin';
 import {

@@ -8,12 +8,12 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { RetailVantuPayLogDto } from '../../../../../core/entitys/common_entitys/bill_entities/retail_vantu_pay_log_dto';
 import type { PayOperationInput } from '../../../../../core/entitys/common_entitys/inputs/pay_operation_input';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { AggregatePayAppService } from '../../../../../core/network_core/retail_services/aggregate_pay/aggregate_pay_app_service';
-import type { AggregatePayDto } from '../../../../../core/network_core/retail_services/aggregate_pay/dtos/aggregate_pay_dto';
+import { AggregatePayAppService } from '../../../../../core/network_core/retail_services/pay_services/aggregate_pay_app_service';
+import type { AggregatePayDto } from '../../../../../core/network_core/retail_services/pay_services/dtos/aggregate_pay_dto';
 import {
   AggregatePayInput,
   AggregatePayQueryInput,
-} from '../../../../../core/network_core/retail_services/aggregate_pay/inputs/aggregate_pay_input';
+} from '../../../../../core/network_core/retail_services/pay_services/inputs/aggregate_pay_input';
 import { BaseController } from '../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { RetailCommon } from '../../../retail_common/retail_common';
