@@ -23,8 +23,17 @@ export async function logInAsHeadOfficeUser(page: Page, address = '/'): Promise<
 /** From a fresh device to the home shell as one user of the demo tenant. */
 export async function logInAs(page: Page, user: string, address = '/', password = '123456'): Promise<void> {
   await page.goto(address);
-  await expect(login(page)).toBeVisible({ timeout: 15_000 });
   // Every test starts on a fresh device, so the agreement is always asked first.
+  await submitLogin(page, user, password);
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * On the login page while the agreement is asked: accepts it, types the demo tenant's
+ * user and password and taps "登录"; what follows the login is the caller's.
+ */
+export async function submitLogin(page: Page, user: string, password = '123456'): Promise<void> {
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
   const accept = page.locator('.agreement-dialog__accept');
   await expect(accept).toBeVisible();
   await accept.click();
@@ -33,7 +42,6 @@ export async function logInAs(page: Page, user: string, address = '/', password 
   await typeInto(form.locator('input[name="user"]'), user);
   await typeInto(form.locator('input[name="password"]'), password);
   await form.locator('.login-page__login').click();
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
 }
 
 /** A base-data tile, among the functions of 添加功能. */

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { decimalDifference } from '../../../common/decimal_helper';
 import { HostSettings } from '../../../common/host_settings';
 import { MemberAppService } from '../member_services/member_app_service';
 import { MemberPayInput } from '../member_services/inputs/member_pay_input';
@@ -46,6 +47,47 @@ describe('the POS road', () => {
     expect(paid.memberPayId).not.toBe('0');
     expect([service.isPos, service.baseUrl]).toEqual([true, posHost]);
     expect(road.env.records.at(-1)!.content).toContain(`${posHost}/api/services/app/Member/MemberPay`);
+  });
+});
+
+describe('a POS call refused for its login', () => {
+  const POS_LOGIN = '/api/TokenAuth/Authenticate';
+  const ERP_LOGIN = '/api/TokenAuth/AuthenticateForMobileErp';
+  const PAY = '/api/services/app/Member/MemberPay';
+  const calls = (path: string) => road.backend.state.requests.filter((r) => r.path === path).length;
+
+  it.each([
+    {
+      refusal: 'the login ran out (answered in a 2xx envelope)',
+      refuse: () => road.fault(PAY, { kind: 'unauthorized-in-2xx' }),
+    },
+    {
+      refusal: 'the back end no longer knows the token (a 401)',
+      refuse: async () => {
+        road.env.posToken!.accessToken = 'issued-before-the-restart';
+      },
+    },
+  ])('$refusal: logs in again with "pos" and sends the call once more', async ({ refuse }) => {
+    road.env.loginUser = { tenantName: 'demo', userName: 'lisi', password: '123456' };
+    await refreshToken('lisi', '123456', { type: 'pos' });
+    const erpToken = road.env.accessToken();
+    const service = new MemberAppService({ isRetail: true });
+    const before = (await service.getMemberInfo('7001')).memberUser.leftMoney;
+    const refusedToken = road.env.posAccessToken();
+    await refuse();
+    road.backend.state.requests.length = 0;
+
+    const paid = await service.memberPay(
+      Object.assign(new MemberPayInput(), { memberUserId: '7101', amount: 1 }),
+    );
+
+    expect(paid.memberPayId).not.toBe('0');
+    expect([calls(POS_LOGIN), calls(ERP_LOGIN), calls(PAY)]).toEqual([1, 0, 2]);
+    expect(road.env.posAccessToken()).not.toBe(refusedToken);
+    expect(road.env.accessToken()).toBe(erpToken);
+    expect([road.env.messages, road.env.reloginDialogs]).toEqual([[], []]);
+    // The refused call booked nothing: the member is charged once.
+    expect((await service.getMemberInfo('7001')).memberUser.leftMoney).toBe(decimalDifference(before, 1));
   });
 });
 

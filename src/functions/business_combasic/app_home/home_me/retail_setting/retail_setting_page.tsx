@@ -71,6 +71,7 @@ export class RetailSettingPageState extends BasePageMixin(BasePageState) {
         title={title}
         titleStyle={{ fontSize: `${ScreenAdapter.sp(30)}px`, lineHeight: 1.2 }}
         height={this.rowHeight}
+        padding="0"
         suffixWidget={after}
       />
     );
@@ -149,8 +150,12 @@ export class RetailSettingPageState extends BasePageMixin(BasePageState) {
       ['quickDefaultWay', this.createButton(quickDefaultWayMode)],
       ['multipleProductLabel', this.createSettingButton('一个商品多个标签', c.multipleProductLabel)],
     ];
+    // The controls size themselves by the screen height; the rows take the same height, so none overflows its row.
+    const rowHeight = { '--retail-setting-row-height': `${ScreenAdapter.h(this.rowHeight)}px` };
     return (
-      <div class="retail-setting">{rows.map(([name, row]) => this.createChildrenWidget(row, name))}</div>
+      <div class="retail-setting" style={rowHeight}>
+        {rows.map(([name, row]) => this.createChildrenWidget(row, name))}
+      </div>
     );
   }
 }
