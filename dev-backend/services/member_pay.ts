@@ -6,6 +6,7 @@ import { route, testHookRoute, type AuthedContext, type RequestContext, type Rou
 import type { SeedMember } from '../seed/members_seed';
 import { DEMO_TENANT_ID } from '../seed/tenants';
 import { memberAnswer, membersOf } from './members';
+import { posBindingOfCall } from './retail_pos_bind';
 import { runStore } from './run_store';
 
 // Member card pays booked against the card accounts. A pay batch is booked once: a
@@ -32,12 +33,16 @@ const payStore = runStore(() => ({
 
 const batchKey = (tenantId: number, batchId: string): string => `${tenantId}/${batchId}`;
 
-function cardOwner(ctx: AuthedContext, memberUserId: string): SeedMember {
+/** The member who pays at the bound store: a card of a store-only card type pays only where it joined. */
+function cardOwner(ctx: AuthedContext, memberUserId: string, storeId: string): SeedMember {
   const member = membersOf(ctx.state, ctx.session.tenant.id).find(
     (one) => one.memberUser.id === memberUserId,
   );
   if (member === undefined) throw new ApiError('未查询到相关会员信息');
   if (!member.isActive) throw new ApiError('该会员已停用');
+  const user = member.memberUser;
+  if (user.memberCardType.storeLimitMode === 2 && user.joinStoreId !== storeId)
+    throw new ApiError('当前会员只能在入会店铺消费');
   return member;
 }
 
@@ -87,6 +92,7 @@ function bookOnce(
   kind: PayKind,
   charge: (member: SeedMember) => Partial<BookedPay>,
 ): unknown {
+  const binding = posBindingOfCall(ctx);
   const batchId = textField(ctx.body, 'payBatchId');
   if (batchId === '') throw new ApiError('支付批次 payBatchId 不能为空');
   const store = payStore(ctx.state);
@@ -97,7 +103,7 @@ function bookOnce(
     return answerOf(ctx, booked);
   }
   const memberUserId = textField(ctx.body, 'memberUserId');
-  const member = cardOwner(ctx, memberUserId);
+  const member = cardOwner(ctx, memberUserId, binding.storeId);
   const parts = charge(member);
   const pay: BookedPay = {
     kind,
@@ -153,6 +159,7 @@ function memberPointPay(ctx: AuthedContext): unknown {
 const payKinds: PayKind[] = ['memberPay', 'memberCreditAndCardPay', 'memberPointPay'];
 
 function selectMemberPayInfo(ctx: AuthedContext): unknown {
+  posBindingOfCall(ctx);
   const pay = payStore(ctx.state).byBatch.get(
     batchKey(ctx.session.tenant.id, textField(ctx.body, 'payBatchId')),
   );
@@ -162,7 +169,9 @@ function selectMemberPayInfo(ctx: AuthedContext): unknown {
   return { [pay.kind]: answerOf(ctx, pay) };
 }
 
+/** The member of a consent check, which only the POS host answers. */
 function memberOfId(ctx: AuthedContext, id: string): SeedMember {
+  posBindingOfCall(ctx);
   const member = membersOf(ctx.state, ctx.session.tenant.id).find((one) => one.id === id);
   if (member === undefined) throw new ApiError('未查询到相关会员信息');
   return member;

@@ -3,6 +3,7 @@ import { field, intField, queryValue, textField } from '../input';
 import { route, testHookRoute, type AuthedContext, type RequestContext } from '../router';
 import { seedMembers, type SeedMember } from '../seed/members_seed';
 import { DEMO_TENANT_ID } from '../seed/tenants';
+import { posBindingOfCall } from './retail_pos_bind';
 import { pageOf, runStore } from './run_store';
 
 // The members of a tenant as the POS and ERP hosts answer them. The pay services book
@@ -58,8 +59,10 @@ function matching(ctx: AuthedContext, word: string): SeedMember[] {
   );
 }
 
-/** The POS host finds one member by its id, card number or phone. */
-function getMemberInfo({ query, session, state }: AuthedContext): unknown {
+/** The POS host finds one member by its id, card number or phone; a POS login is needed, as on every POS call. */
+function getMemberInfo(ctx: AuthedContext): unknown {
+  posBindingOfCall(ctx);
+  const { query, session, state } = ctx;
   const keyword = (queryValue(query, 'keyword') ?? '').trim();
   if (keyword === '') return null;
   const found = membersOf(state, session.tenant.id).find(
@@ -70,6 +73,7 @@ function getMemberInfo({ query, session, state }: AuthedContext): unknown {
 }
 
 function getMemberList4Tc(ctx: AuthedContext): unknown {
+  posBindingOfCall(ctx);
   const word = (queryValue(ctx.query, 'keyword') ?? '').trim();
   const input = {
     skipCount: queryValue(ctx.query, 'skipCount'),
