@@ -11,7 +11,7 @@ import {
 } from '../../../entitys/common_entitys/bill_entities/pay_log_entities/promotion_pay_logs';
 import { RetailBillPayDetailDto } from '../../../entitys/common_entitys/bill_entities/retail_bill_pay_detail_dto';
 import { RetailVantuPayLogDto } from '../../../entitys/common_entitys/bill_entities/retail_vantu_pay_log_dto';
-import { expectReading, without, type ReadingCase } from '../retail_base_data/testing/record_cases';
+import { expectReadings, without, type ReadingCase } from '../retail_base_data/testing/record_cases';
 import { LocalSystemDataDto } from '../retail_local_system_data/local_system_data_dto';
 import { PosInfoEntity } from '../retail_posbind/pos_info_entity';
 import { SalesLeaderboardEntity } from '../retail_report/retail_report_records';
@@ -165,13 +165,7 @@ describe('retail bill, binding and totals records', () => {
         },
       ],
     ];
-    for (const [name, record, map, expected] of cases) {
-      try {
-        expectReading(record, map, expected);
-      } catch (error) {
-        throw new Error(`${name}: ${String(error)}`, { cause: error });
-      }
-    }
+    expectReadings(cases);
   });
 
   it('make their tables from their keys, lists and logs never columns', () => {

@@ -56,6 +56,8 @@ export function defineRecord<T>(
 
 /** What a record does besides its table. */
 export interface RecordHooks<T> {
+  /** Runs before every read, on the map itself: a key whose text holds what another key is read from. */
+  beforeRead?: (json: JsonObject) => void;
   /** Runs after every read, for fields computed from what was read (a sale bill's share link). */
   afterRead?: (record: T) => void;
 }
@@ -97,6 +99,7 @@ export class RecordCodec<T> {
 
   /** Reads into the target; a `fresh` target is a new record, whose missing rows may already hold their value. */
   private readObject(target: T, json: JsonObject, fresh: boolean): T {
+    this.hooks.beforeRead?.(json);
     const slots = target as Slots;
     const plan = this.readPlan();
     const steps = plan.steps;

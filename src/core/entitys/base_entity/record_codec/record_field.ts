@@ -183,6 +183,11 @@ export class FieldBuilder<T> {
     };
   }
 
+  /** Any JSON value, null included, kept as it came; nothing reads it. */
+  any<K extends keyof T & string>(key: K): RecordField<T> {
+    return makeField<T>(key, 'raw', { coerce: (raw) => raw });
+  }
+
   /** A list of JSON objects kept as they came. */
   raws<K extends KeysWhere<T, JsonObject[] | null>>(key: K, ...[options]: OptionArgs<T[K]>): RecordField<T> {
     return makeField<T>(key, 'raws', options);

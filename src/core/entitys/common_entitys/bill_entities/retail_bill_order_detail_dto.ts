@@ -1,4 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
+import { isJsonObject, type JsonObject } from '../../../network_core/network_request_base/json_reader';
 import { BaseProductComponentStandardDto } from '../basic_entities/base_product_parts';
 import { productSaleFlagFields } from '../basic_entities/product_sale_flags';
 import { NullTypeEnum } from '../../base_entity/null_type_enum';
@@ -9,6 +10,7 @@ import {
   defineRecord,
 } from '../../base_entity/record_codec';
 import {
+  MarketingAvtivityPriceComparisonDto,
   RetailBillOrderDetail4PackageDto,
   RetailBillOrderDetail4TasteDto,
 } from './retail_bill_order_detail_lines';
@@ -100,8 +102,8 @@ defineRecord(BaseClientBillOrderDetail, 'BaseClientBillOrderDetail', (f) => [
   f.text('creatorUserId', { read: 'required' }),
   f.text('creationTime', { read: 'required' }),
   f.text('storeId', { read: 'required' }),
-  f.bool('isGift', { fallback: false }),
-  f.bool('isIntegralConvert', { fallback: false }),
+  f.flag('isGift'),
+  f.flag('isIntegralConvert'),
   f.real('consumeAmount', { read: 'required' }),
   f.real('consumeIntegral', { read: 'required' }),
   f.real('serverPrice', { read: 'required' }),
@@ -125,14 +127,14 @@ defineRecord(BaseClientBillOrderDetail, 'BaseClientBillOrderDetail', (f) => [
   f.text('brandId', { read: 'required' }),
   f.group(productSaleFlagFields),
   f.text('projectMasterId', { read: 'required' }),
-  f.bool('isAllowPointDeduction', { fallback: false }),
+  f.flag('isAllowPointDeduction'),
   f.text('productComponentStr'),
-  f.bool('isEnableSerialNumber', { fallback: false }),
+  f.flag('isEnableSerialNumber'),
   f.text('sequenceNumber'),
   f.real('standardRelation', { read: 'required' }),
   f.text('tasteNames'),
-  f.bool('isBatchNo', { fallback: false }),
-  f.bool('isShelfLife', { fallback: false }),
+  f.flag('isBatchNo'),
+  f.flag('isShelfLife'),
   f.text('batchNoProductionDutDateMainId', { read: 'required' }),
   f.text('batchNo'),
   f.text('productionDate'),
@@ -196,12 +198,12 @@ defineRecord(RetailBillOrderDetailEntity, 'RetailBillOrderDetailEntity', (f) => 
   f.group(codecOf(BaseClientBillOrderDetail)),
   f.text('productPyCode'),
   f.int('productShelfLife'),
-  f.bool('isAllowKitchenPrint', { fallback: false }),
+  f.flag('isAllowKitchenPrint'),
   f.text('imgUrl'),
   f.real('referencePrice'),
   f.int('shelfLife', { read: 'required' }),
   f.text('producingArea'),
-  f.bool('handUpdatePrice', { fallback: false }),
+  f.flag('handUpdatePrice'),
   f.text('projectMasterName'),
   f.real('retailPrice', { read: 'required' }),
   f.real('memberPrice'),
@@ -214,27 +216,48 @@ defineRecord(RetailBillOrderDetailEntity, 'RetailBillOrderDetailEntity', (f) => 
   f.real('deliveryPrice'),
   f.int('pricingMode', { read: 'required' }),
   f.real('finalPrice', { read: 'required' }),
-  f.bool('isTransmitProduct', { fallback: false }),
-  f.bool('transmitExecuteDiscount', { fallback: false }),
+  f.flag('isTransmitProduct'),
+  f.flag('transmitExecuteDiscount'),
   f.real('shareDiscountTotal', { read: 'required' }),
-  f.bool('isHighlighted', { fallback: false }),
+  f.flag('isHighlighted'),
   f.int('showRowIndex', { read: 'required' }),
   f.text('assistQty'),
 ]);
 
 /**
- * The retail order line the cashier, the bills and the store use, with its taste
- * and package item lines. The components of a bundle and the promotion price found
- * for the line come with the retail bill records.
+ * The retail order line the cashier, the bills and the store use, with the parts of
+ * a bundle, its taste and package item lines and the promotion price found for it.
  */
 export class RetailBillOrderDetailDto extends RetailBillOrderDetailEntity {
+  /** The parts of a bundle unit; `productComponentStr` holds them as JSON text, which a reading prefers. */
+  compositionOfGoods: BaseProductComponentStandardDto[] = [];
   tastes: RetailBillOrderDetail4TasteDto[] = [];
   packageProducts: RetailBillOrderDetail4PackageDto[] = [];
-  /** The parts of a bundle unit, as the retail data lists them; looked up again, so not written to JSON. */
-  compositionOfGoods: BaseProductComponentStandardDto[] = [];
+  currentMarketingAvtivity: MarketingAvtivityPriceComparisonDto | null = null;
 
-  setCompositionOfGoods(rows: readonly BaseProductComponentStandardDto[]): void {
-    this.compositionOfGoods = [...rows];
+  override iniHandleKeys(): void {
+    super.iniHandleKeys();
+    this.addHandleKeys(NullTypeEnum.ignore, ['currentMarketingAvtivity']);
+  }
+
+  /** Makes the list the bundle's parts, kept as it is, and their JSON text the stored column. */
+  setCompositionOfGoods(rows: BaseProductComponentStandardDto[]): void {
+    this.productComponentStr = JSON.stringify(rows.map((row) => row.toJson()));
+    this.compositionOfGoods = rows;
+  }
+
+  /**
+   * A new identity for a copied line: the line's id follows its guid, the taste lines
+   * point to it and keep theirs, the package item lines get new ones and point to it.
+   */
+  override setGUID(): void {
+    super.setGUID();
+    this.orderDetailId = this.guid;
+    for (const taste of this.tastes) taste.productDetailGUID = this.guid;
+    for (const item of this.packageProducts) {
+      item.setGUID();
+      item.productDetailGUID = this.guid;
+    }
   }
 
   /** Two lines are one when a cashier could not tell them apart: same unit, price, batch, serial and tastes. */
@@ -265,8 +288,30 @@ function sameTastes(
   );
 }
 
-defineRecord(RetailBillOrderDetailDto, 'RetailBillOrderDetailDto', (f) => [
-  f.group(codecOf(RetailBillOrderDetailEntity)),
-  f.records('tastes', () => RetailBillOrderDetail4TasteDto, { fallback: () => [] }),
-  f.records('packageProducts', () => RetailBillOrderDetail4PackageDto, { fallback: () => [] }),
-]);
+/** The parts' JSON text, when the line has one, is what the parts are read from; the map takes them. */
+function componentsFromText(json: JsonObject): void {
+  const text = json.productComponentStr;
+  if (typeof text !== 'string' || text === '') return;
+  let parts: unknown;
+  try {
+    parts = JSON.parse(text);
+  } catch {
+    throw new TypeError('RetailBillOrderDetailDto：字段 "productComponentStr" 不是有效的 JSON');
+  }
+  if (!Array.isArray(parts) || !parts.every(isJsonObject))
+    throw new TypeError('RetailBillOrderDetailDto：字段 "productComponentStr" 应为对象数组');
+  json.compositionOfGoods = parts;
+}
+
+defineRecord(
+  RetailBillOrderDetailDto,
+  'RetailBillOrderDetailDto',
+  (f) => [
+    f.group(codecOf(RetailBillOrderDetailEntity)),
+    f.records('compositionOfGoods', () => BaseProductComponentStandardDto, { fallback: () => [] }),
+    f.records('tastes', () => RetailBillOrderDetail4TasteDto, { fallback: () => [] }),
+    f.records('packageProducts', () => RetailBillOrderDetail4PackageDto, { fallback: () => [] }),
+    f.record('currentMarketingAvtivity', () => MarketingAvtivityPriceComparisonDto, { write: 'present' }),
+  ],
+  { beforeRead: componentsFromText },
+);

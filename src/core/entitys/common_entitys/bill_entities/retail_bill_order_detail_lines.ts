@@ -1,6 +1,7 @@
 import {
   baseLocalEntityFields,
   CodecLocalEntity,
+  CodecRecord,
   codecOf,
   defineRecord,
 } from '../../base_entity/record_codec';
@@ -95,4 +96,20 @@ export class RetailBillOrderDetail4PackageDto extends BaseBillOrderDetail4Packag
 
 defineRecord(RetailBillOrderDetail4PackageDto, 'RetailBillOrderDetail4PackageDto', (f) => [
   f.group(codecOf(BaseBillOrderDetail4Package)),
+]);
+
+/** The promotion price found for a retail order line; a message only, read from JSON. */
+export class MarketingAvtivityPriceComparisonDto extends CodecRecord {
+  projectMasterId = '';
+  projectMasterName = '';
+  finalPrice = 0;
+  /** Carried along with the price; nothing reads it. */
+  tag: unknown = null;
+}
+
+defineRecord(MarketingAvtivityPriceComparisonDto, 'MarketingAvtivityPriceComparisonDto', (f) => [
+  f.text('projectMasterId', { read: 'required' }),
+  f.text('projectMasterName', { read: 'required' }),
+  f.real('finalPrice', { read: 'required' }),
+  f.any('tag'),
 ]);

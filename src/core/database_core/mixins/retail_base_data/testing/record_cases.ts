@@ -27,3 +27,14 @@ export function expectReading(record: Readable, map: JsonMap, expected: JsonMap 
   const written = record.fromJson(map).toJson();
   expect(record.fromJson(written).toJson()).toEqual(written);
 }
+
+/** Each case of a table in turn; a failing case is named in the failure. */
+export function expectReadings(cases: readonly ReadingCase[]): void {
+  for (const [name, record, map, expected] of cases) {
+    try {
+      expectReading(record, map, expected);
+    } catch (error) {
+      throw new Error(`${name}: ${String(error)}`, { cause: error });
+    }
+  }
+}
