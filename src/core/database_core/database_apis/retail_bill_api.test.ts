@@ -276,8 +276,40 @@ describe('RetailBillApi.getBillsByKeywords', () => {
     expect([page.totalCount, page.items[0]!.clientBillPayDetailList]).toEqual([1, []]);
   });
 
-  it('refuses a query without states or dates', async () => {
+  it('refuses a query without states or dates, or sorted by no column of the master', async () => {
     await expect(query({ billStates: [] })).rejects.toThrow('单据状态');
     await expect(query({ endDate: '' })).rejects.toThrow('起止日期');
+    await expect(query({ sortColumn: 'tradeNo; drop table BillMaster' })).rejects.toThrow('排序列无效');
+    await expect(query({ sortColumn: 'noSuchColumn' })).rejects.toThrow('排序列无效');
+  });
+
+  it('pages ten bills at first, counting every match, and sorts by a column named in any case', async () => {
+    await storeBills();
+    expect([new GetBillListInput().skipCount, new GetBillListInput().maxResultCount]).toEqual([0, 10]);
+    const page = (over: Partial<GetBillListInput>) =>
+      stores.bills.getBillsByKeywords(
+        Object.assign(new GetBillListInput(), {
+          posBindId: 'b1',
+          billStates: [BillStateEnum.none, BillStateEnum.completed],
+          startDate: '2024-05-01',
+          endDate: '2024-05-31',
+          sortColumn: 'CreationTime',
+          sortDescending: true,
+          ...over,
+        }),
+      );
+    const cases: [string, Partial<GetBillListInput>, number, string[]][] = [
+      ['a new query', {}, 3, ['B-TRADE', 'B-REMARK', 'B-MAY1']],
+      ['the second of one-bill pages', { skipCount: 1, maxResultCount: 1 }, 3, ['B-REMARK']],
+      ['past the last bill', { skipCount: 3 }, 3, []],
+      ['oldest first', { sortDescending: false, maxResultCount: 2 }, 3, ['B-MAY1', 'B-REMARK']],
+    ];
+    for (const [name, over, total, numbers] of cases) {
+      const result = await page(over);
+      expect([result.totalCount, result.items.map((bill) => bill.billNumber)], name).toEqual([
+        total,
+        numbers,
+      ]);
+    }
   });
 });

@@ -22,7 +22,8 @@ import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
 import type { PageResult } from '../../entitys/common_entitys/page_result';
 import { BaseSqfliteManage } from '../base_sqflite_manage/base_sqflite_manage';
 import type { BatchEntry } from '../base_sqflite_manage/sql_arguments';
-import { checkIdentifier, containsPattern } from '../base_sqflite_manage/sql_builders';
+import { containsPattern } from '../base_sqflite_manage/sql_builders';
+import { columnName } from '../../entitys/base_entity/table_description';
 import { StoreLock } from '../base_sqflite_manage/store_lock';
 import type { GetBillListInput } from '../mixins/retail_bill/get_bill_list_input';
 import { RetailBillMasterDto } from '../mixins/retail_bill/retail_bill_master_dto';
@@ -39,6 +40,21 @@ import type { RetailUserInfoMixin } from '../mixins/retail_user_info/retail_user
 import { dayAfter } from './retail_report_api';
 
 const masterTable = new RetailBillMasterDto().tableName;
+
+/** The columns of the master table, by their lower-case name, as SQLite matches them: the sortable ones. */
+let masterColumns: Map<string, string> | null = null;
+
+function masterColumn(name: string): string {
+  masterColumns ??= new Map(
+    new RetailBillMasterDto()
+      .getTableColumns()
+      .columns.map(columnName)
+      .map((column) => [column.toLowerCase(), column]),
+  );
+  const column = masterColumns.get(name.toLowerCase());
+  if (column === undefined) throw new Error(`零售单据排序列无效：${name}`);
+  return column;
+}
 
 /** Every table that holds rows of a stored bill, by its bill number. */
 const billTables = [
@@ -238,7 +254,7 @@ export class RetailBillApi extends BaseSqfliteManage implements RetailBillMixin 
     const order =
       input.sortColumn === ''
         ? ''
-        : ` order by m.${checkIdentifier(input.sortColumn)}${input.sortDescending ? ' desc' : ''}`;
+        : ` order by m.${masterColumn(input.sortColumn)}${input.sortDescending ? ' desc' : ''}`;
     return this.getPageResult(
       `select m.* from ${masterTable} m where ${where.join(' and ')}${order}`,
       args,
