@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../entitys/base_entity/base_entity';
 import {
   RetailMemberCardPayLogDto,
+  RetailMemberCreditPayLogDto,
   RetailMemberPointPayLogDto,
 } from '../../../entitys/common_entitys/bill_entities/pay_log_entities/member_pay_logs';
 import {
@@ -84,6 +85,36 @@ describe('retail bill, binding and totals records', () => {
         {
           memberCardId: null,
         },
+      ],
+      [
+        'a member log without its name',
+        RetailMemberCardPayLogDto,
+        without(cardLog(), 'memberPayName'),
+        { memberPayName: null },
+      ],
+      [
+        'a credit log without its name',
+        RetailMemberCreditPayLogDto,
+        without(new RetailMemberCreditPayLogDto().toJson(), 'memberPayName'),
+        'fails',
+      ],
+      [
+        'an aggregate-pay log without its trade number',
+        RetailVantuPayLogDto,
+        without(new RetailVantuPayLogDto().toJson(), 'tradeNo'),
+        'fails',
+      ],
+      [
+        'a pay line whose aggregate-pay log lacks its pay way',
+        RetailBillPayDetailDto,
+        { ...payRow(), vantuPayLog: without(new RetailVantuPayLogDto().toJson(), 'vantuPayName') },
+        'fails',
+      ],
+      [
+        'a pay line with a coupon log',
+        RetailBillPayDetailDto,
+        { ...payRow(), couponPayLog: { ...new RetailCouponPayLogDto().toJson(), couponNo: 'Q1' } },
+        { memberCardPayLog: null, vantuPayLog: null },
       ],
       [
         'a member log without its pay id',

@@ -1,14 +1,8 @@
-import {
-  baseLocalEntityFields,
-  CodecLocalEntity,
-  codecOf,
-  defineRecord,
-} from '../../base_entity/record_codec';
+import { codecOf, defineRecord } from '../../base_entity/record_codec';
+import { BasePayLog, payLogFields, required } from './pay_log_entities/pay_log_fields';
 
 /** The aggregate-pay record of one pay line: which order paid, through which trade. */
-export class BaseVantuPayLog extends CodecLocalEntity {
-  billNumber = '';
-  rowIndex = 0;
+export class BaseVantuPayLog extends BasePayLog {
   /** The pay account the money went to. */
   businessId = '';
   outTradeNo = '';
@@ -22,14 +16,12 @@ export class BaseVantuPayLog extends CodecLocalEntity {
 }
 
 defineRecord(BaseVantuPayLog, 'BaseVantuPayLog', (f) => [
-  f.group(baseLocalEntityFields),
-  f.text('billNumber', { fallback: '' }),
-  f.int('rowIndex', { fallback: 0 }),
-  f.text('businessId', { fallback: '' }),
-  f.text('outTradeNo', { fallback: '' }),
-  f.text('tradeNo', { fallback: '' }),
-  f.text('outRefundNo', { fallback: '' }),
-  f.text('payMode', { fallback: '' }),
+  f.group(payLogFields),
+  f.text('businessId', required),
+  f.text('outTradeNo', required),
+  f.text('tradeNo', required),
+  f.text('outRefundNo', required),
+  f.text('payMode', required),
 ]);
 
 /** The aggregate-pay log of a retail pay line, with the name of the pay way it was taken by. */
@@ -39,5 +31,5 @@ export class RetailVantuPayLogDto extends BaseVantuPayLog {
 
 defineRecord(RetailVantuPayLogDto, 'RetailVantuPayLogDto', (f) => [
   f.group(codecOf(BaseVantuPayLog)),
-  f.text('vantuPayName', { fallback: '' }),
+  f.text('vantuPayName', required),
 ]);

@@ -3,8 +3,19 @@ import { AggregatePayDto } from './dtos/aggregate_pay_dto';
 import { AggregatePayInput, AggregatePayQueryInput } from './inputs/aggregate_pay_input';
 
 describe('aggregate pay records', () => {
-  it('a pay request always carries empty instalments and an empty extension', () => {
-    expect(new AggregatePayInput({ billNumber: 'B1', payNumber: '1345', payMoney: 10 }).toJson()).toEqual({
+  it('a pay request always carries empty instalments and an empty extension, keys in their order', () => {
+    const json = new AggregatePayInput({ billNumber: 'B1', payNumber: '1345', payMoney: 10 }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'payAccountId',
+      'billNumber',
+      'payNumber',
+      'payMoney',
+      'stagesNumber',
+      'longitude',
+      'latitude',
+      'extend',
+    ]);
+    expect(json).toEqual({
       payAccountId: '0',
       billNumber: 'B1',
       payNumber: '1345',
@@ -18,11 +29,21 @@ describe('aggregate pay records', () => {
 
   it('a query carries exactly the account, the order number and the pay code', () => {
     const query = new AggregatePayQueryInput({ payAccountId: '7', billNumber: 'B1', payNumber: '1345' });
-    expect(query.toJson()).toEqual({ payAccountId: '7', billNumber: 'B1', payNumber: '1345' });
+    expect(Object.entries(query.toJson())).toEqual([
+      ['payAccountId', '7'],
+      ['billNumber', 'B1'],
+      ['payNumber', '1345'],
+    ]);
   });
 
   it.each([
     ['a missing info reads as empty', { statusCode: '0', success: true }, { info: '', data: undefined }],
+    ['a null info reads as empty', { statusCode: '0', info: null, success: false }, { info: '' }],
+    [
+      'a paid answer keeps its data',
+      { statusCode: '0', info: 'ok', success: true, data: { trade_no: 'T1', pay_type: '1' } },
+      { info: 'ok', data: { trade_no: 'T1', pay_type: '1' } },
+    ],
     [
       'data as JSON text stays text',
       { statusCode: '0', success: true, data: '{"a":1}' },

@@ -318,6 +318,9 @@ describe('the forced settlement', () => {
   it.each([
     ['1234567890', ''],
     ['134567890123456789', 'WECHAT'],
+    ['281234567890123456', 'ALIPAY'],
+    ['621234567890123456', 'UQRCODEPAY'],
+    ['991234567890123456', '4'],
   ])('after the check, code %s gives pay mode "%s"', async (code, mode) => {
     vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(true);
     const pay = controller();
@@ -325,7 +328,10 @@ describe('the forced settlement', () => {
     pay.payNumber = code;
     await pay.forcePay();
     expect(closedWith[0]).toMatchObject({ billNumber: BILL_NUMBER, payMode: mode });
-    expect((closedWith[0] as { remark: string }).remark).toContain('聚合付强制付款，操作员：');
+    expect((closedWith[0] as { remark: string }).remark).toMatch(
+      new RegExp(`^聚合付强制付款，操作员：.*，聚合付账号：MCH-88，付款单号：${BILL_NUMBER}，付款金额：`),
+    );
+    expect(closedWith[0]).toMatchObject({ tradeNo: '', outTradeNo: BILL_NUMBER, businessId: 'MCH-88' });
   });
 });
 

@@ -153,7 +153,7 @@ export class VantuPayController extends BaseController {
       const data = queryData(reply.data);
       log.tradeNo = textOf(data.trade_no);
       log.payMode = VantuPayController.getPayTypeString(textOf(data.pay_type));
-      this.paid('聚合付正常成功付款', '聚合付正常成功付款');
+      this.paid('聚合付正常成功付款', '聚合付正常成功付款', this.payAccountId);
       return true;
     }
     this.unsettled = { billNumber: this.billNumber, payNumber };
@@ -229,7 +229,7 @@ export class VantuPayController extends BaseController {
     log.tradeNo = textOf(queryData(reply.data).trade_no);
     log.payMode = VantuPayController.payModeOfCode(payNumber);
     this.payLog = log;
-    this.paid('聚合付查询支付状态，查询支付成功', '聚合付查询支付付款');
+    this.paid('聚合付查询支付状态，查询支付成功', '聚合付查询支付付款', this.payAccount);
   }
 
   /** Forced settlement: only after the customer's receipt was checked and the POS user's password given. */
@@ -241,7 +241,7 @@ export class VantuPayController extends BaseController {
     });
     if (!(await MessageBox.showQuestion('已确认客户付款成功，并执行强制结算操作？'))) return;
     if (!(await this.checkUser())) return;
-    const body = this.paidBody('聚合付强制付款');
+    const body = this.paidBody('聚合付强制付款', this.payAccount);
     LogLibrary.infoLoggerWrited('聚合付强制付款', body);
     const user = RetailCommon.posUser;
     LogLibrary.behaviorLoggerWrite(`${user.userName}(${user.id})使用了强制结算`);
@@ -309,16 +309,17 @@ export class VantuPayController extends BaseController {
     return log;
   }
 
-  private paidBody(lead: string): string {
+  /** A paid answer names the account by its id; a query and a forced settlement by the account itself. */
+  private paidBody(lead: string, account: string): string {
     return (
-      `${lead}，操作员：${RetailCommon.posUser.userName}，聚合付账号：${this.payAccountId}` +
+      `${lead}，操作员：${RetailCommon.posUser.userName}，聚合付账号：${account}` +
       `，付款单号：${this.billNumber}，付款金额：${this.amountText}`
     );
   }
 
-  private paid(event: string, lead: string): void {
+  private paid(event: string, lead: string, account: string): void {
     this.playMoney();
-    LogLibrary.infoLoggerWrited(event, this.paidBody(lead));
+    LogLibrary.infoLoggerWrited(event, this.paidBody(lead, account));
     appNavigator.pop(this.payLog);
   }
 
