@@ -3,18 +3,9 @@ import { AggregatePayDto } from './dtos/aggregate_pay_dto';
 import { AggregatePayInput, AggregatePayQueryInput } from './inputs/aggregate_pay_input';
 
 describe('aggregate pay records', () => {
-  it('a pay request always carries empty instalments and an empty extension, keys in their order', () => {
+  it('a pay request always carries empty instalments and an empty extension', () => {
+    // The key order is seen on the wire in the aggregate pay page's tests.
     const json = new AggregatePayInput({ billNumber: 'B1', payNumber: '1345', payMoney: 10 }).toJson();
-    expect(Object.keys(json)).toEqual([
-      'payAccountId',
-      'billNumber',
-      'payNumber',
-      'payMoney',
-      'stagesNumber',
-      'longitude',
-      'latitude',
-      'extend',
-    ]);
     expect(json).toEqual({
       payAccountId: '0',
       billNumber: 'B1',
