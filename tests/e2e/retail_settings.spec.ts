@@ -74,10 +74,27 @@ test('retail settings are kept across a new login, binding and download', async 
   expect(rows.filter((row) => !row.inside).map((row) => row.label)).toEqual([]);
   expect(new Set(rows.map((row) => row.left)).size, JSON.stringify(rows)).toBe(1);
 
+  // The merge switch's tip explains the rule in two lines.
+  await settingRow(page, 'mergeShoppingCartProduct').locator('.retail-setting__tip').click();
+  const tip = page.locator('.question-panel');
+  await expect(tip.locator('.question-panel__title')).toHaveText('合并规则');
+  await expect(tip.locator('.question-panel__message')).toHaveText(
+    '系统将取临近的相同商品进行合并；\n既：添加的商品与上一个商品相同时，两个商品将进行合并；',
+  );
+  await page.screenshot({ path: 'test-results/retail_settings_merge_tip.png', animations: 'disabled' });
+  await page.locator('.question-dialog__confirm').click();
+  await expect(tip).toHaveCount(0);
+  await expect(settingRow(page, 'mergeShoppingCartProduct').locator('.van-switch')).toHaveClass(
+    /van-switch--on/,
+  );
+
   await settingRow(page, 'vantuPayTip').locator('.van-switch').click();
   await expect(settingRow(page, 'vantuPayTip').locator('.van-switch')).toHaveClass(/van-switch--on/);
   await settingRow(page, 'selectPayAudioType').click();
-  await page.locator('.smart-show-attach-dialog__item', { hasText: '音频文件播报' }).click();
+  const audioChoice = page.locator('.smart-show-attach-dialog__item', { hasText: '音频文件播报' });
+  await expect(audioChoice).toBeVisible();
+  await page.screenshot({ path: 'test-results/retail_settings_audio_choice.png', animations: 'disabled' });
+  await audioChoice.click();
   await expect(settingRow(page, 'selectPayAudioType')).toContainText('音频文件播报');
 
   await openDialog(page, 'categorySetting', '零售分类显示');
