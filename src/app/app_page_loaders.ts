@@ -645,5 +645,9 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards
+  karvoRetailQuickPayPage: () =>
+    import('../functions/business_retail/order/pages/karvo_retail_quick_pay_page').then(
+      (m) => new m.KarvoRetailQuickPayPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };
