@@ -3,53 +3,26 @@ import { AndroidShellDouble } from './support/android_shell_double';
 import { addLocalPrinter, printedReceipts } from './support/fake_printer';
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
-import { home, logInAsRetailUser, tabPage } from './support/store_user';
+import {
+  cashSale,
+  openQuickPay,
+  preciseMemberSearch,
+  press,
+  quickPay,
+  retailRoadMember as member,
+  settle,
+  settled,
+} from './support/retail_quick_pay_steps';
+import { logInAsRetailUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
 const backend = `http://127.0.0.1:${backendPort}`;
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const quickPay = (page: Page) => route(page, 'karvoRetailQuickPayPage');
 const memberPay = (page: Page) => route(page, 'memberPayPage');
-const settled = (page: Page) => route(page, 'retailBillSaveSuccessPage');
 const toast = (page: Page) => page.locator('.van-toast:visible');
-/** The road's member: 10 of stored value, 20 of credit. */
-const member = { id: '7010', phone: '13900003333', cardPassword: '246810' };
-
-/** A key of a keypad, by its text. */
-const key = (page: Page, text: string) =>
-  quickPay(page).locator('.number-keypad').getByRole('button', { name: text, exact: true });
-
-async function press(page: Page, keys: string): Promise<void> {
-  for (const text of keys) await key(page, text).click();
-}
-
-const way = (page: Page, name: string) => quickPay(page).locator('.paymentway-button', { hasText: name });
-
-async function settle(page: Page, wayName: string): Promise<void> {
-  await way(page, wayName).click();
-  await expect(way(page, wayName)).toHaveClass(/paymentway-button--chosen/);
-  await quickPay(page).locator('.bottom-bar-button').click();
-}
 
 async function fault(page: Page, path: string, effect: Record<string, unknown>): Promise<void> {
   await page.request.post(`${backend}/__faults`, { data: { match: { path }, ...effect } });
-}
-
-/** 我的 → 零售设置: the member pay finds a member by its exact card number or phone. */
-async function preciseMemberSearch(page: Page): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
-  await home(page).locator('.me-page__retail-setting .select-data-button__value').click();
-  const setting = route(page, 'retailSettingPage').locator('.retail-setting__memberPreciseQuery .van-switch');
-  await setting.click();
-  await expect(setting).toHaveClass(/van-switch--on/);
-  await route(page, 'retailSettingPage').locator('.page-back-button').click();
-  await expect(route(page, 'retailSettingPage')).toHaveCount(0);
-}
-
-async function openQuickPay(page: Page): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '零售' }).click();
-  await tabPage(page, '零售').locator('.function-button', { hasText: '快速收银' }).click();
-  await expect(quickPay(page)).toBeVisible({ timeout: 15_000 });
 }
 
 /** The bill number the aggregate pay of the road was sent with. */
@@ -161,9 +134,7 @@ test.describe('quick pay inside the Android shell', () => {
 
     // Offline: cash needs no network.
     await context.setOffline(true);
-    await press(page, '8');
-    await settle(page, '现金');
-    await expect(settled(page)).toBeVisible({ timeout: 15_000 });
+    await cashSale(page, '8');
     await context.setOffline(false);
     expect(errors).toEqual([]);
   });
