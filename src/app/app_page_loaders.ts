@@ -645,5 +645,13 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards
+  karvoRetailQuickPayPage: () =>
+    import('../functions/business_retail/order/pages/karvo_retail_quick_pay_page').then(
+      (m) => new m.KarvoRetailQuickPayPage(),
+    ),
+  memberPayPage: () =>
+    import('../functions/business_retail/member_manage/pages/member_pay_page').then(
+      (m) => new m.MemberPayPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };
