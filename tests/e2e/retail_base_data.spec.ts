@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { queryDatabaseFile, readBrowserFiles } from './support/browser_files';
 import { bindRetailDevice, home, retailUser, submitLogin, tabPage } from './support/store_user';
+import { typeInto } from './support/typing';
 
 const backend = `http://127.0.0.1:${backendPort}`;
 const bind = (page: Page) => page.locator('[data-route="retailBindPage"]');
@@ -13,6 +14,8 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The harness's keyword search over the products on the device shows on the home shell.
+  await page.goto('/?e2eAppPanel=retailSearch');
   await submitLogin(page, retailUser);
 
   const form = bind(page);
@@ -62,6 +65,15 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
   expect(paths).toContain('/api/services/app/Auth/Bind');
   expect(paths).toContain('/api/services/app/BaseInfo/GetBaseProductPageList');
 
+  // The downloaded products are found on the device by code, barcode, two characters of the name
+  // and pinyin initials; the box's hidden unit is left out.
+  for (const keyword of ['RS9004', '6977000090041', '箱矿', 'zxkqs']) {
+    await searchRetail(page, keyword);
+    await expect(retailRow(page, 'RS9004')).toHaveText('RS9004 整箱矿泉水 瓶 2 6977000090041');
+  }
+  await searchRetail(page, 'RS9004');
+  await expect(searchTotal(page)).toHaveText('共1条');
+
   // An incremental update through 我的 takes the changed product.
   await request.post(`${backend}/__retail/change-product`, { data: { code: 'RS9004', retailPrice: 66.5 } });
   await request.post(`${backend}/__faults`, {
@@ -73,6 +85,7 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
   await expect(dialog.locator('.loading-tasks__label')).toContainText('(零售|增量)获取数据中', {
     timeout: 15_000,
   });
+  await page.screenshot({ path: 'test-results/update_basic_data_dialog.png' });
   await expect(dialog).toHaveCount(0, { timeout: 20_000 });
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
   const afterChange = (await (await request.get(`${backend}/__state`)).json()) as {
@@ -80,6 +93,9 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
   };
   const change = afterChange.requests.find((r) => r.path.endsWith('/GetChangeProductList_V2'));
   expect(Number(change?.query?.IdentificationIndex)).toBeGreaterThan(0);
+  // The changed price is what the device now finds.
+  await searchRetail(page, 'RS9004');
+  await expect(retailRow(page, 'RS9004')).toHaveText('RS9004 整箱矿泉水 瓶 66.5 6977000090041');
 
   // A promotion list refused part-way: the earlier data stay, and the next update is whole.
   await request.post(`${backend}/__faults`, {
@@ -138,6 +154,14 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
 });
 
 const HAS_POS_BIND_INFO = "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'PosBindInfo'";
+
+const retailSearch = (page: Page) => page.getByTestId('retail-search');
+const searchTotal = (page: Page) => page.getByTestId('retail-search-total');
+const retailRow = (page: Page, code: string) => retailSearch(page).locator(`li[data-code="${code}"]`);
+
+async function searchRetail(page: Page, keyword: string): Promise<void> {
+  await typeInto(retailSearch(page).locator('input[name="retailKeyword"]'), keyword);
+}
 
 async function updateBasicData(page: Page, kind: 'increment' | 'full'): Promise<void> {
   await page.locator('.me-page__update-basic-data .select-data-button__value').click();

@@ -92,8 +92,12 @@ describe('logOut', () => {
     RetailCommon.posToken = Object.assign(new AuthenticateOutput(), { accessToken: 'pos' });
     Object.assign(RetailDataState, { retailDataReady: true, retailFullReload: true });
     void appNavigator.pushNamed('webViewUrlPage');
+    const stopWatch = vi.spyOn(RetailCommon, 'stopMonitoringServerNetwork');
 
     await CommonExtension.logOut('手动退出应用');
+
+    // The back-end watch would otherwise log the POS user in again with the empty token.
+    expect(stopWatch).toHaveBeenCalledTimes(1);
 
     expect(ErpCommon.token.userId).toBe('0');
     expect(ErpCommon.token.accessToken).toBe('');

@@ -100,6 +100,7 @@ export const CommonExtension = {
     void MQTTManager.disposeClient();
     RetailDataState.retailFullReload = false;
     RetailDataState.retailDataReady = false;
+    RetailCommon.stopMonitoringServerNetwork();
     RetailCommon.posBindInfo.value = new PosInfoEntity();
     RetailCommon.posUser = new UserDto();
     RetailCommon.posToken = new AuthenticateOutput();

@@ -22,7 +22,9 @@ export async function logInAsHeadOfficeUser(page: Page, address = '/'): Promise<
 
 /** From a fresh device to the home shell as one user of the demo tenant. */
 export async function logInAs(page: Page, user: string, address = '/', password = '123456'): Promise<void> {
-  await submitLogin(page, user, address, password);
+  await page.goto(address);
+  // Every test starts on a fresh device, so the agreement is always asked first.
+  await submitLogin(page, user, password);
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -33,7 +35,8 @@ export const retailUser = 'lisi';
  * From a fresh device to the home shell as the retail user: the login, the binding to
  * the store and the load of its retail base data.
  */
-export async function logInAsRetailUser(page: Page, storeCode = 'MD002'): Promise<void> {
+export async function logInAsRetailUser(page: Page, storeCode = 'MD002', address = '/'): Promise<void> {
+  await page.goto(address);
   await submitLogin(page, retailUser);
   await bindRetailDevice(page, storeCode);
   await expect(home(page)).toBeVisible({ timeout: 30_000 });
@@ -45,19 +48,6 @@ export async function bindRetailDevice(page: Page, storeCode: string): Promise<v
   await expect(form).toBeVisible({ timeout: 15_000 });
   await typeInto(form.locator('input[name="storeCode"]'), storeCode);
   await form.locator('.retail-bind-page__bind').click();
-}
-
-/** From a fresh device through the login form, up to whatever page follows it. */
-export async function submitLogin(
-  page: Page,
-  user: string,
-  address = '/',
-  password = '123456',
-): Promise<void> {
-  await page.goto(address);
-  // Every test starts on a fresh device, so the agreement is always asked first.
-  await submitLogin(page, user, password);
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
 }
 
 /**

@@ -23,6 +23,7 @@ import { HarnessLineCardsPanel } from './line_cards_panel';
 import { HarnessBookingPanel } from './booking_panel';
 import { HarnessPurchaseCardsPanel } from './purchase_cards_panel';
 import { HarnessPrintPanel } from './print_check_panel';
+import { HarnessRetailSearchPanel } from './retail_search_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -127,6 +128,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'lineCards' && <HarnessLineCardsPanel />}
         {part === 'booking' && <HarnessBookingPanel />}
         {part === 'purchaseCards' && <HarnessPurchaseCardsPanel />}
+        {part === 'retailSearch' && <HarnessRetailSearchPanel />}
       </div>
     );
   },

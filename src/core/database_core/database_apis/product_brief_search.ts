@@ -4,6 +4,26 @@ import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
 
 export const briefTable = new ProductBriefInfoEntity().tableName;
 
+export const visibleProduct = 'p.isDeleted = 0 and p.isActive = 1 and p.isHide = 0';
+
+/**
+ * The brief table's rows from the visible units of visible products, one per unit with its
+ * barcodes joined; `where` narrows the units further (scope, rights), starting with " and".
+ */
+export function briefRebuildSql(where = ''): string {
+  return (
+    `insert into ${briefTable} select s.id, p.remark, s.guid, s.createDatetime, s.lastUpdateDatetime, s.id, ` +
+    // A product whose category is missing still lists: category "0" without a name.
+    `ifnull(c.id, '0'), ifnull(c.name, ''), p.id, p.sort, p.code, p.name, p.pyCode, p.imgUrl, p.spec, p.model, ` +
+    `s.standardName, s.retailPrice, s.memberPrice, s.memberPrice2, s.memberPrice3, s.memberPrice4, s.memberPrice5, ` +
+    `s.wholesalePrice, s.wholesalePrice2, s.wholesalePrice3, s.wholesalePrice4, s.wholesalePrice5, p.pricingMode, ` +
+    `group_concat(b.barCode, '，') from ProductStandard s left join Product p on p.id = s.productId ` +
+    `left join ProductCategory c on c.id = p.productCategoryId ` +
+    `left join ProductStandardBarCode b on b.baseProductStandardId = s.id ` +
+    `where ${visibleProduct} and s.isHide = 0${where} group by s.id`
+  );
+}
+
 /** Between the four searched texts of a row, and between rows; a search text holding either is checked row by row. */
 const fieldMark = '\u0001';
 const rowMark = '\u0002';

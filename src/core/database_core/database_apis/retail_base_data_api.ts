@@ -31,10 +31,12 @@ import {
 import { BasicDataHandleStore, chunks, placeholders } from './basic_data_handle_store';
 import {
   briefPage,
+  briefRebuildSql,
   briefSearchSql,
   briefTable,
   ProductBriefSearch,
   type BriefFilter,
+  visibleProduct,
 } from './product_brief_search';
 
 /** The one restriction that reads no table: the POS user's units, or none. */
@@ -62,8 +64,6 @@ function storedFlags(row: SqlRow, keys: readonly string[]): SqlRow | Record<stri
     if (json[key] !== null && json[key] !== undefined) json[key] = Number(json[key]) === 1;
   return json;
 }
-
-const visibleProduct = 'p.isDeleted = 0 and p.isActive = 1 and p.isHide = 0';
 
 /** Search pattern columns of the hot search, as the product list's search matches them. */
 const hotSearch =
@@ -393,17 +393,7 @@ export class RetailBaseDataApi extends BasicDataHandleStore implements RetailBas
     }
     batch.push(
       { [`delete from ${briefTable}`]: null },
-      {
-        [`insert into ${briefTable} select s.id, p.remark, s.guid, s.createDatetime, s.lastUpdateDatetime, s.id, ` +
-        // A product whose category is missing still lists: category "0" without a name.
-        `ifnull(c.id, '0'), ifnull(c.name, ''), p.id, p.sort, p.code, p.name, p.pyCode, p.imgUrl, p.spec, p.model, ` +
-        `s.standardName, s.retailPrice, s.memberPrice, s.memberPrice2, s.memberPrice3, s.memberPrice4, s.memberPrice5, ` +
-        `s.wholesalePrice, s.wholesalePrice2, s.wholesalePrice3, s.wholesalePrice4, s.wholesalePrice5, p.pricingMode, ` +
-        `group_concat(b.barCode, '，') from ProductStandard s left join Product p on p.id = s.productId ` +
-        `left join ProductCategory c on c.id = p.productCategoryId ` +
-        `left join ProductStandardBarCode b on b.baseProductStandardId = s.id ` +
-        `where ${visibleProduct} and s.isHide = 0${scope.sql}${rightsSql} group by s.id`]: null,
-      },
+      { [briefRebuildSql(`${scope.sql}${rightsSql}`)]: null },
     );
     if (rights !== null) batch.push({ [`drop table ${rightsTable}`]: null });
     await this.batchExecuteSql(batch);

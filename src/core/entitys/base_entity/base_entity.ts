@@ -113,8 +113,17 @@ export class BaseEntity implements TableRecord {
     return { tableName: this.tableName, columns };
   }
 
+  /** The values of `storedEntries`, without its pairs: the download turns 100,000s of records into rows. */
   getDataColumns(): RowValue[] {
-    return this.storedEntries().map(([, value]) => value as RowValue);
+    const json = this.toJson();
+    const ignore = this.ignoreKeys;
+    const values: RowValue[] = [];
+    for (const key in json) {
+      const value = json[key];
+      if (Array.isArray(value) || (ignore.length > 0 && ignore.includes(key))) continue;
+      values.push(value as RowValue);
+    }
+    return values;
   }
 
   getDBColumnType(key: string, value: unknown): ColumnDefinition {

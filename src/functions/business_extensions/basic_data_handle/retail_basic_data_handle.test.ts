@@ -161,6 +161,18 @@ describe('a whole retail run against the back end', () => {
     ]);
   });
 
+  it('starts the back-end watch once a run has completed, not after a failed one', async () => {
+    const watch = vi.spyOn(RetailCommon, 'monitoringServerNetwork').mockImplementation(() => undefined);
+    await logInAndBind('zhangsan');
+    const userId = ErpCommon.token.userId;
+    ErpCommon.token.userId = 'no-such-user';
+    await new RetailBasicDataHandle().baseDataHandle(true);
+    expect(watch).not.toHaveBeenCalled();
+    ErpCommon.token.userId = userId;
+    await new RetailBasicDataHandle().baseDataHandle(true);
+    expect(watch).toHaveBeenCalledTimes(1);
+  });
+
   it('a binding whose ERP kind is not 1 sends no ERP setting request', async () => {
     const binding = await logInAndBind('zhangsan');
     binding.erpType = 2;

@@ -388,5 +388,7 @@ export class RetailBasicDataHandle extends BaseBasicDataHandle {
       );
     }
     RetailCommon.productCategorys = await this.baseDataApi.getHaveProductCategorys();
+    // Not awaited: the watch runs until the logout.
+    RetailCommon.monitoringServerNetwork();
   }
 }

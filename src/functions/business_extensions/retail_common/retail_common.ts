@@ -65,7 +65,7 @@ export class RetailCommon {
 
   private static serverWatch: ServerWatch | null = null;
 
-  /** Starts the watch of the POS back end once, at the end of the first complete retail download. */
+  /** Starts the watch of the POS back end at the end of a complete retail download; it runs until the logout. */
   static monitoringServerNetwork(): void {
     RetailCommon.serverWatch ??= new ServerWatch({
       isOnline: () => NetworkState.isOnline,
@@ -85,6 +85,11 @@ export class RetailCommon {
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
     RetailCommon.serverWatch.start();
+  }
+
+  /** Ends the watch at a logout, before the POS token is emptied. */
+  static stopMonitoringServerNetwork(): void {
+    void RetailCommon.serverWatch?.stop();
   }
 
   static async setPosUser(user: UserDto, typedPassword: string | null): Promise<void> {

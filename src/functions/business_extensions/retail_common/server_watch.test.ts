@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../../../core/network_core/network_request_base/base_response';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { ServerWatch, type ServerWatchDeps } from './server_watch';
@@ -93,5 +93,35 @@ describe('the POS back-end watch', () => {
     w.watch.start();
     w.watch.start();
     expect(passes).toBe(1);
+  });
+
+  it('stops at a logout: no probe after it, no login from a probe under way, and starts again at the next download', async () => {
+    const w = watchOf([], { tokenEmpty: true });
+    let probes = 0;
+    let answer: (value: boolean) => void = () => {};
+    w.deps.probe = () => {
+      probes += 1;
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    };
+    const delays: (() => void)[] = [];
+    w.deps.delay = () => new Promise<void>((resolve) => delays.push(resolve));
+    w.watch.start();
+    await vi.waitFor(() => expect(probes).toBe(1));
+    // The logout empties the POS token while the probe is out.
+    const stopped = w.watch.stop();
+    answer(true);
+    await stopped;
+    expect([w.logins(), w.watch.isRunning]).toEqual([0, false]);
+
+    w.watch.start();
+    await vi.waitFor(() => expect(probes).toBe(2));
+    answer(true);
+    await vi.waitFor(() => expect(w.logins()).toBe(1));
+    await vi.waitFor(() => expect(delays).toHaveLength(1));
+    const ended = w.watch.stop();
+    // A stopped wait ends, and its loop probes no more.
+    delays.shift()!();
+    await ended;
+    expect([probes, delays]).toEqual([2, []]);
   });
 });

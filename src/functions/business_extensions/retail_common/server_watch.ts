@@ -22,30 +22,53 @@ const REACHABLE_ROUNDS = 30;
 /**
  * Watches whether the POS back end is reachable: every 30 s while it answers,
  * every second otherwise, and logs the POS user in again when it answers again.
+ * It runs from the first complete retail download to the logout: after a logout
+ * the POS token is empty, and a watch left running would log the POS user of the
+ * user who left in again.
  */
 export class ServerWatch {
   private isNetworkConnected = true;
   private isServerConnected = true;
   private running = false;
+  /** Counts the starts, so a loop stopped in its wait never goes on beside a new one. */
+  private generation = 0;
+  private looping: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: ServerWatchDeps) {}
 
-  /** Starts the endless loop once; a later call while it runs does nothing. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Starts the loop once; a later call while it runs does nothing. */
   start(): void {
     if (this.running) return;
     this.running = true;
-    void this.loop();
+    this.isNetworkConnected = true;
+    this.isServerConnected = true;
+    this.looping = this.loop(++this.generation);
   }
 
-  private async loop(): Promise<never> {
-    for (;;) {
-      await this.pass();
+  /**
+   * Ends the loop: no probe and no login after this, even from a pass under way.
+   * Settles when the loop has left its pass or its wait; nobody needs to wait for that.
+   */
+  stop(): Promise<void> {
+    this.running = false;
+    this.generation++;
+    return this.looping;
+  }
+
+  private async loop(generation: number): Promise<void> {
+    while (generation === this.generation) {
+      await this.pass(generation);
+      if (generation !== this.generation) return;
       await this.wait();
     }
   }
 
   /** One check; no failure ends the watch. */
-  async pass(): Promise<void> {
+  async pass(generation = this.generation): Promise<void> {
     const deps = this.deps;
     try {
       if (!deps.isOnline()) {
@@ -55,6 +78,8 @@ export class ServerWatch {
         return;
       }
       const answers = await deps.probe();
+      // Stopped while the probe was out: the logout has emptied the POS token.
+      if (generation !== this.generation) return;
       if (answers && (!this.isServerConnected || deps.posTokenEmpty())) {
         deps.warn('网络连接已经恢复正常');
         await this.relogin();
@@ -78,11 +103,12 @@ export class ServerWatch {
     }
   }
 
-  /** Up to 30 rounds of a second, cut short when the connection or the back end is lost. */
+  /** Up to 30 rounds of a second, cut short when the connection or the back end is lost or the watch stops. */
   async wait(): Promise<void> {
+    const generation = this.generation;
     for (let round = 0; round < REACHABLE_ROUNDS; round++) {
       await this.deps.delay(1000);
-      if (!this.deps.isOnline() || !this.isServerConnected) return;
+      if (generation !== this.generation || !this.deps.isOnline() || !this.isServerConnected) return;
     }
   }
 }

@@ -1,6 +1,5 @@
 import type { VNode } from 'vue';
 import { LogLibrary } from '../../../../common/log_library';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import {
   LoadingTasksController,
   type LoadingTaskTag,
@@ -15,6 +14,7 @@ import {
 import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { TitleCloseBarWidget } from '../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
 import { catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import './update_basic_data_dialog.css';
 
 export const updateBasicDataDialogTag = 'updateBasicDataDialog';
 
@@ -68,22 +68,13 @@ export class UpdateRetailBasicDataDialogState extends BaseShowDialogMixin(
 
   body(): VNode {
     return (
-      <div
-        class="update-basic-data-dialog"
-        style={{
-          background: '#fff',
-          width: `${ScreenAdapter.w(710)}px`,
-          borderRadius: `${ScreenAdapter.w(10)}px`,
-          padding: `${ScreenAdapter.h(20)}px ${ScreenAdapter.w(20)}px ${ScreenAdapter.h(40)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <div class="update-basic-data-dialog">
         <TitleCloseBarWidget
           countdownSeconds={this.closeCountdown}
           title=""
           onClose={() => void this.close(false, updateBasicDataDialogTag)}
         />
-        <LoadingTasksWidget controller={this.loadingController} padding={`${ScreenAdapter.h(40)}px 0 0`} />
+        <LoadingTasksWidget class="update-basic-data-dialog__progress" controller={this.loadingController} />
       </div>
     );
   }

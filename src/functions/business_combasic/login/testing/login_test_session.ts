@@ -63,6 +63,7 @@ export function resetLoginSession(): void {
   ErpCommon.singleStoreInfo.value = null;
   ErpCommon.serverConfig = new ServerConfig();
   UserPermissions.erpUserPermissions = [];
+  RetailCommon.stopMonitoringServerNetwork();
   RetailCommon.posBindInfo.value = new PosInfoEntity();
   AppSetting.loginComplete = false;
   LaunchState.externParms = {};
