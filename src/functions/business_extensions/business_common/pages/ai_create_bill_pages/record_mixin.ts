@@ -25,6 +25,11 @@ const silentDb = -70;
 
 const silent = (): LocalTipThrowException => new LocalTipThrowException('', { silent: true });
 
+/** A refused completion or cancel has nothing to show; any other failure goes on. */
+export function ignoreSilent(error: unknown): void {
+  if (!(error instanceof LocalTipThrowException && error.silent)) throw error;
+}
+
 function joined(chunks: readonly Uint8Array[]): Uint8Array {
   const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;
@@ -202,9 +207,14 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
       this.liveText.value = '';
     }
 
+    /** The whole recording as one run of bytes, joined only when asked for. */
+    wholeRecording(): Uint8Array {
+      return joined(this.wholeBuffer);
+    }
+
     sendBufferAnalysis(): void {
       if (this.socketStatus.value === 'success' && this.channel !== undefined)
-        this.channel.sendBinary(joined(this.wholeBuffer));
+        this.channel.sendBinary(this.wholeRecording());
     }
 
     disposeRecording(): void {

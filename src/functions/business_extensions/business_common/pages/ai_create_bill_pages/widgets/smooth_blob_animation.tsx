@@ -1,0 +1,73 @@
+import { defineComponent, onBeforeUnmount, onMounted, shallowRef, type VNodeChild } from 'vue';
+import { ScreenAdapter } from '../../../../../../common/screen_adapter';
+import { BlobPainter } from './blob_painter';
+import './recorder_widgets.css';
+
+/** The theme colour at alpha 100, the halo's colour. */
+export const blobColor = 0x64fc8d3b;
+const blobCount = 3;
+const periodMs = 60_000;
+
+/** One pulsing blob: its phase runs from 0 to 2π over `duration` and again, a frame at a time. */
+export const SmoothBlobAnimation = defineComponent({
+  name: 'SmoothBlobAnimation',
+  props: {
+    color: { type: Number, required: true },
+    /** The side of the painting square, in pixels. */
+    size: { type: Number, required: true },
+    duration: { type: Number, default: periodMs },
+    phaseOffset: { type: Number, default: 0 },
+  },
+  setup(props) {
+    const canvas = shallowRef<HTMLCanvasElement>();
+    let frame: number | undefined;
+    let started: number | undefined;
+    let last: BlobPainter | undefined;
+
+    const paint = (now: number) => {
+      started ??= now;
+      const value = (((now - started) % props.duration) / props.duration) * 2 * Math.PI;
+      const painter = new BlobPainter(value + props.phaseOffset, props.color);
+      const element = canvas.value;
+      const context = element?.getContext('2d');
+      if (element !== undefined && context && (last === undefined || painter.shouldRepaint(last))) {
+        const ratio = window.devicePixelRatio || 1;
+        const side = Math.round(props.size * ratio);
+        if (element.width !== side) element.width = element.height = side;
+        context.setTransform(ratio, 0, 0, ratio, 0, 0);
+        painter.paint(context, props.size, props.size);
+        last = painter;
+      }
+      frame = requestAnimationFrame(paint);
+    };
+
+    onMounted(() => (frame = requestAnimationFrame(paint)));
+    onBeforeUnmount(() => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+    });
+
+    return () => (
+      <canvas
+        ref={canvas}
+        class="smooth-blob"
+        style={{ width: `${props.size}px`, height: `${props.size}px` }}
+      />
+    );
+  },
+});
+
+/** The child centred on three blobs, each a radian further on in its pulse. */
+export function createBlobWidget(child: VNodeChild, { size = 145 }: { size?: number } = {}): VNodeChild {
+  const side = ScreenAdapter.w(size);
+  return (
+    <div class="smooth-blob-stack">
+      <div class="smooth-blob-stack__blobs">
+        {Array.from({ length: blobCount }, (_, i) => (
+          <SmoothBlobAnimation color={blobColor} size={side} phaseOffset={i} />
+        ))}
+      </div>
+      <div class="smooth-blob-stack__child">{child}</div>
+    </div>
+  );
+}
