@@ -1,34 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import {
+  blobGlowStops,
   blobPoint,
   blobRadius,
   BlobPainter,
   blobSegments,
+  blurredDisc,
+  glowReach,
   withOpacity,
   type BlobCanvas,
 } from './blob_painter';
 
 /** A canvas stand-in that keeps the path, the fills with their styles, and the gradient's stops. */
 function recordingCanvas() {
-  const calls: { op: string; args: number[]; fill?: unknown; filter?: string }[] = [];
-  const stops: [number, string][] = [];
-  let gradientArgs: number[] = [];
+  const calls: { op: string; args: number[]; fill?: unknown }[] = [];
+  const gradients: { args: number[]; stops: [number, string][] }[] = [];
   const canvas: BlobCanvas = {
     fillStyle: '',
-    filter: 'none',
     clearRect: () => undefined,
+    fillRect: (...args) => void calls.push({ op: 'fillRect', args, fill: canvas.fillStyle }),
     createRadialGradient: (...args: number[]) => {
-      gradientArgs = args;
-      return { addColorStop: (offset: number, colour: string) => void stops.push([offset, colour]) };
+      const gradient = { args, stops: [] as [number, string][] };
+      gradients.push(gradient);
+      return {
+        addColorStop: (offset: number, colour: string) => void gradient.stops.push([offset, colour]),
+      } as unknown as CanvasGradient;
     },
     beginPath: () => void calls.push({ op: 'begin', args: [] }),
     moveTo: (...args) => void calls.push({ op: 'move', args }),
     bezierCurveTo: (...args) => void calls.push({ op: 'curve', args }),
-    arc: (...args) => void calls.push({ op: 'arc', args }),
     closePath: () => void calls.push({ op: 'close', args: [] }),
-    fill: () => void calls.push({ op: 'fill', args: [], fill: canvas.fillStyle, filter: canvas.filter }),
+    fill: () => void calls.push({ op: 'fill', args: [], fill: canvas.fillStyle }),
   };
-  return { canvas, calls, stops, gradient: () => gradientArgs };
+  return { canvas, calls, gradients };
 }
 
 const close = (actual: number[], expected: number[]) =>
@@ -50,7 +54,7 @@ describe('BlobPainter', () => {
   });
 
   it('draws 30 cubic pieces through points of the outline, closed, then the blurred glow', () => {
-    const { canvas, calls, stops, gradient } = recordingCanvas();
+    const { canvas, calls, gradients } = recordingCanvas();
     const phase = 0.7;
     new BlobPainter(phase, 0x64fc8d3b).paint(canvas, 200, 200);
     const curves = calls.filter((c) => c.op === 'curve');
@@ -68,17 +72,35 @@ describe('BlobPainter', () => {
     }
     // The last piece ends where the first began.
     close(curves[29]!.args.slice(4), blobPoint(100, 100, 100, phase, 0));
-    expect(gradient()).toEqual([100, 100, 0, 100, 100, 100]);
-    expect(stops).toEqual([
-      [0.1, 'rgba(252, 141, 59, 0.9)'],
-      [0.5, 'rgba(252, 141, 59, 0.6)'],
-      [1, 'rgba(252, 141, 59, 0.3)'],
+    const [body, glow] = gradients;
+    expect(body).toEqual({
+      args: [100, 100, 0, 100, 100, 100],
+      stops: [
+        [0.1, 'rgba(252, 141, 59, 0.9)'],
+        [0.5, 'rgba(252, 141, 59, 0.6)'],
+        [1, 'rgba(252, 141, 59, 0.3)'],
+      ],
+    });
+    // The body is filled first, inside its outline; the glow over the whole square after it.
+    expect(calls.filter((c) => c.op === 'fill' || c.op === 'fillRect').map((c) => c.op)).toEqual([
+      'fill',
+      'fillRect',
     ]);
-    const fills = calls.filter((c) => c.op === 'fill');
-    expect(fills.map((f) => f.filter)).toEqual(['none', 'blur(30px)']);
-    expect(fills[1]!.fill).toBe('rgba(255, 255, 255, 0.1)');
-    expect(calls.find((c) => c.op === 'arc')!.args).toEqual([100, 100, 70, 0, 2 * Math.PI]);
-    expect(calls.map((c) => c.op).indexOf('close')).toBeLessThan(calls.map((c) => c.op).indexOf('arc'));
+    expect(calls.find((c) => c.op === 'fillRect')!.args).toEqual([0, 0, 200, 200]);
+    expect(glow!.args).toEqual([100, 100, 0, 100, 100, glowReach * 100]);
+    expect(glow!.stops).toEqual(blobGlowStops());
+  });
+
+  it('glows as a white disc of 0.7 R at opacity 0.1 blurred with sigma 0.3 R', () => {
+    // At the centre a blurred disc keeps 1 − e^(−a²/2σ²) of its brightness.
+    expect(blurredDisc(0)).toBeCloseTo(1 - Math.exp(-(0.7 * 0.7) / (2 * 0.3 * 0.3)), 2);
+    // A little under half at its old edge, next to nothing three sigmas out.
+    expect(blurredDisc(0.7)).toBeGreaterThan(0.4);
+    expect(blurredDisc(0.7)).toBeLessThan(0.5);
+    expect(blurredDisc(glowReach)).toBeLessThan(0.002);
+    const alphas = blobGlowStops().map(([, colour]) => Number(/([\d.]+)\)$/.exec(colour)![1]));
+    expect(alphas[0]).toBeCloseTo(0.0934, 3);
+    expect(alphas.every((alpha, i) => i === 0 || alpha <= alphas[i - 1]!)).toBe(true);
   });
 
   it('repaints only for another phase or colour', () => {

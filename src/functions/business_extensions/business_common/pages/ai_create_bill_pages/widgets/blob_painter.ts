@@ -1,8 +1,8 @@
 /** The part of a 2D canvas a blob draws with. */
 export interface BlobCanvas {
   fillStyle: string | CanvasGradient | CanvasPattern;
-  filter: string;
   clearRect(x: number, y: number, w: number, h: number): void;
+  fillRect(x: number, y: number, w: number, h: number): void;
   createRadialGradient(
     x0: number,
     y0: number,
@@ -14,7 +14,6 @@ export interface BlobCanvas {
   beginPath(): void;
   moveTo(x: number, y: number): void;
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
-  arc(x: number, y: number, radius: number, start: number, end: number): void;
   closePath(): void;
   fill(): void;
 }
@@ -27,6 +26,8 @@ export function withOpacity(argb: number, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
+/** The theme colour at alpha 100, the halo's colour. */
+export const blobColor = 0x64fc8d3b;
 export const blobSegments = 30;
 const fullTurn = 2 * Math.PI;
 
@@ -51,6 +52,47 @@ export function blobPoint(
 ): [number, number] {
   const r = blobRadius(radius, phase, t);
   return [cx + r * Math.cos(t), cy + r * Math.sin(t)];
+}
+
+const glowRadius = 0.7;
+const glowSigma = 0.3;
+const glowOpacity = 0.1;
+/** The glow reaches three sigmas beyond its disc. */
+export const glowReach = glowRadius + 3 * glowSigma;
+const glowStopCount = 16;
+
+/**
+ * How bright a disc of radius 0.7 looks at distance `d` from its centre under a Gaussian
+ * blur of sigma 0.3 (all in units of the blob's radius), summed over the disc.
+ */
+export function blurredDisc(d: number): number {
+  const cells = 48;
+  const cell = (2 * glowRadius) / cells;
+  const twoSigmaSquared = 2 * glowSigma * glowSigma;
+  let sum = 0;
+  for (let i = 0; i < cells; i++) {
+    const x = -glowRadius + (i + 0.5) * cell;
+    for (let j = 0; j < cells; j++) {
+      const y = -glowRadius + (j + 0.5) * cell;
+      if (x * x + y * y > glowRadius * glowRadius) continue;
+      sum += Math.exp(-((x - d) * (x - d) + y * y) / twoSigmaSquared);
+    }
+  }
+  return (sum * cell * cell) / (Math.PI * twoSigmaSquared);
+}
+
+let glowStops: readonly [number, string][] | undefined;
+
+/**
+ * The blurred white glow as gradient stops out to `glowReach`: the same picture as
+ * blurring the disc on every frame, which costs the canvas many times the rest of the blob.
+ */
+export function blobGlowStops(): readonly [number, string][] {
+  glowStops ??= Array.from({ length: glowStopCount + 1 }, (_, k) => {
+    const alpha = glowOpacity * blurredDisc((k / glowStopCount) * glowReach);
+    return [k / glowStopCount, `rgba(255, 255, 255, ${alpha.toFixed(4)})`] as [number, string];
+  });
+  return glowStops;
 }
 
 /**
@@ -85,12 +127,10 @@ export class BlobPainter {
     }
     canvas.closePath();
     canvas.fill();
-    canvas.filter = `blur(${0.3 * radius}px)`;
-    canvas.fillStyle = 'rgba(255, 255, 255, 0.1)';
-    canvas.beginPath();
-    canvas.arc(cx, cy, 0.7 * radius, 0, fullTurn);
-    canvas.fill();
-    canvas.filter = 'none';
+    const glow = canvas.createRadialGradient(cx, cy, 0, cx, cy, glowReach * radius);
+    for (const [offset, colour] of blobGlowStops()) glow.addColorStop(offset, colour);
+    canvas.fillStyle = glow;
+    canvas.fillRect(0, 0, width, height);
   }
 
   shouldRepaint(old: BlobPainter): boolean {

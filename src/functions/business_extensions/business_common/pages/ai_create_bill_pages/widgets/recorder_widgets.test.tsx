@@ -178,11 +178,11 @@ describe('SmoothBlobAnimation', () => {
     const context = {
       setTransform: () => undefined,
       clearRect: () => undefined,
+      fillRect: () => undefined,
       createRadialGradient: () => ({ addColorStop: () => undefined }),
       beginPath: () => undefined,
       moveTo: (x: number) => void phases.push(x),
       bezierCurveTo: () => undefined,
-      arc: () => undefined,
       closePath: () => undefined,
       fill: () => undefined,
     };

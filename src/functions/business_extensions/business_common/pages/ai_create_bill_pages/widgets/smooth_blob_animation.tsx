@@ -1,10 +1,8 @@
 import { defineComponent, onBeforeUnmount, onMounted, shallowRef, type VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../../../common/screen_adapter';
-import { BlobPainter } from './blob_painter';
+import { blobColor, BlobPainter } from './blob_painter';
 import './recorder_widgets.css';
 
-/** The theme colour at alpha 100, the halo's colour. */
-export const blobColor = 0x64fc8d3b;
 const blobCount = 3;
 const periodMs = 60_000;
 
