@@ -1,7 +1,38 @@
-import { expect, test } from './support/road_fixture';
+import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
+import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
+import { backendUrl } from './support/dev_backend';
 import { logInAsStoreUser } from './support/store_user';
 import { typeInto } from './support/typing';
+
+// Chromium's fake microphone plays a tone, and its permission prompt answers yes.
+test.use({
+  launchOptions: {
+    executablePath: await findChromium(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['microphone'],
+});
+
+const aiPage = (page: Page) => page.locator('[data-route="AiBillingPage"]');
+const resultPage = (page: Page) => page.locator('[data-route="RecResultHandlePage"]');
+const tapButton = (area: Locator, className: string) => area.locator(`.${className} [role="button"]`).click();
+
+/** 开单 → 采购入库 with its supplier → the AI button: the AI page on its voice kind. */
+async function openAiPage(page: Page): Promise<{ bill: Locator; ai: Locator }> {
+  await logInAsStoreUser(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const bill = await openNewBill(page);
+  await chooseSupplier(page, bill);
+  await bill.getByRole('button', { name: 'AI开单' }).click();
+  const ai = aiPage(page);
+  await expect(ai.locator('.ai-billing__heading')).toHaveText('你可以这样说');
+  return { bill, ai };
+}
+
+/** What the waveform's canvas shows now. */
+const waveformPicture = (ai: Locator) =>
+  ai.locator('.multi-audio__levels canvas').evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL());
 
 test('a buy bill takes the lines recognised from pasted text, a quick-add item included', async ({
   page,
@@ -36,4 +67,43 @@ test('a buy bill takes the lines recognised from pasted text, a quick-add item i
   await expect(ai).toHaveCount(0);
   await expect(bill).toContainText('可口可乐');
   await expect(bill).toContainText('星空汽水');
+});
+
+test('a spoken list, corrected in the text view, fills the buy bill; an unknown item is picked by hand', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${backendUrl}/__speech`, { data: { text: '农夫山泉 6 瓶；无名饮料 1 瓶' } });
+  const { bill, ai } = await openAiPage(page);
+  await tapButton(ai, 'multi-audio__start');
+  const status = ai.locator('.multi-audio__status');
+  await expect(status).toHaveText(/^录音中，\d+秒后自动停止$/);
+  await expect(status).not.toHaveText('录音中，60秒后自动停止');
+  // The bars move with the fake microphone's tone.
+  const first = await waveformPicture(ai);
+  await expect.poll(() => waveformPicture(ai)).not.toBe(first);
+  await page.screenshot({ path: 'test-results/ai_billing_recording.png' });
+
+  await tapButton(ai, 'play-button--pause');
+  await expect(ai.locator('.multi-audio__player')).toHaveText('点击播放');
+  await expect(status).toHaveText(/^已暂停录音，当前已录\d+秒，点击按钮继续$/);
+  await page.screenshot({ path: 'test-results/ai_billing_paused.png' });
+  await tapButton(ai, 'multi-audio__text-switch');
+  await expect(ai.locator('.ai-billing__heading')).toHaveText('你说了以下内容，\n可修改哦！');
+  const spoken = ai.locator('.ai-billing__speech textarea');
+  await expect(spoken).toHaveValue('农夫山泉 6 瓶；无名饮料 1 瓶');
+  await typeInto(spoken, '农夫山泉 8 瓶；无名饮料 1 瓶');
+  await page.screenshot({ path: 'test-results/ai_billing_text_view.png' });
+  await tapButton(ai, 'multi-audio__finish');
+
+  const result = resultPage(page);
+  const cards = result.locator('.ai-rec-product');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('农夫山泉');
+  await expect(cards.nth(0)).toContainText('数量(单位)：8瓶');
+  await expect(cards.nth(1).locator('.ai-rec-product__status')).toHaveAttribute('src', /warn_icon/);
+  await page.screenshot({ path: 'test-results/ai_billing_voice_result.png' });
+  await result.locator('.bottom-bar-button [role="button"]').click();
+  await expect(ai).toHaveCount(0);
+  await expect(bill).toContainText('农夫山泉');
 });

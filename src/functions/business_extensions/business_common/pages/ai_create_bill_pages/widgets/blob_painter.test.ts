@@ -81,12 +81,12 @@ describe('BlobPainter', () => {
         [1, 'rgba(252, 141, 59, 0.3)'],
       ],
     });
-    // The body is filled first, inside its outline; the glow over the whole square after it.
+    // The body is filled first, inside its outline; the glow after it, out to where it fades.
     expect(calls.filter((c) => c.op === 'fill' || c.op === 'fillRect').map((c) => c.op)).toEqual([
       'fill',
       'fillRect',
     ]);
-    expect(calls.find((c) => c.op === 'fillRect')!.args).toEqual([0, 0, 200, 200]);
+    expect(calls.find((c) => c.op === 'fillRect')!.args).toEqual([-60, -60, 320, 320]);
     expect(glow!.args).toEqual([100, 100, 0, 100, 100, glowReach * 100]);
     expect(glow!.stops).toEqual(blobGlowStops());
   });

@@ -96,7 +96,7 @@ export function blobGlowStops(): readonly [number, string][] {
 }
 
 /**
- * One halo blob: a wobbling outline of 30 cubic pieces filled with a fading radial
+ * One halo blob, painted around the middle of its square and beyond it: a wobbling outline of 30 cubic pieces filled with a fading radial
  * gradient, and a soft white glow in its middle.
  */
 export class BlobPainter {
@@ -110,7 +110,9 @@ export class BlobPainter {
     const cx = width / 2;
     const cy = height / 2;
     const radius = width / 2;
-    canvas.clearRect(0, 0, width, height);
+    // The outline and the glow reach out of the square: all of it is the blob's.
+    const reach = glowReach * radius;
+    canvas.clearRect(cx - reach, cy - reach, 2 * reach, 2 * reach);
     const gradient = canvas.createRadialGradient(cx, cy, 0, cx, cy, radius);
     gradient.addColorStop(0.1, withOpacity(this.color, 0.9));
     gradient.addColorStop(0.5, withOpacity(this.color, 0.6));
@@ -130,7 +132,7 @@ export class BlobPainter {
     const glow = canvas.createRadialGradient(cx, cy, 0, cx, cy, glowReach * radius);
     for (const [offset, colour] of blobGlowStops()) glow.addColorStop(offset, colour);
     canvas.fillStyle = glow;
-    canvas.fillRect(0, 0, width, height);
+    canvas.fillRect(cx - reach, cy - reach, 2 * reach, 2 * reach);
   }
 
   shouldRepaint(old: BlobPainter): boolean {

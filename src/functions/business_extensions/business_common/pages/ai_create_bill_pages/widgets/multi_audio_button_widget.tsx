@@ -58,7 +58,7 @@ export const MultiAudioButtonWidget = defineComponent({
       const look = playbackLook[AppAudioManager.audioState.value];
       return (
         <div class="multi-audio__playback">
-          <InWellButtonWidget class="multi-audio__player" onTap={togglePlayback}>
+          <InWellButtonWidget class="multi-audio__player" useMaterial={false} onTap={togglePlayback}>
             <span class="multi-audio__player-look">
               <Icon name={look.icon} class="multi-audio__player-icon" />
               <span class="multi-audio__player-text">{look.text}</span>
@@ -67,6 +67,7 @@ export const MultiAudioButtonWidget = defineComponent({
           {record.showTextView.value ? (
             <InWellButtonWidget
               class="multi-audio__text-switch"
+              useMaterial={false}
               onTap={() => (record.showTextView.value = false)}
             >
               <Icon name="video-o" class="multi-audio__text-switch-icon" aria-label="收起文字" />
@@ -74,6 +75,7 @@ export const MultiAudioButtonWidget = defineComponent({
           ) : (
             <InWellButtonWidget
               class="multi-audio__text-switch"
+              useMaterial={false}
               onTap={() => {
                 record.sendBufferAnalysis();
                 record.showTextView.value = true;
@@ -102,7 +104,7 @@ export const MultiAudioButtonWidget = defineComponent({
       const state = record.recordState.value;
       if (state === GRecordState.stop)
         return (
-          <InWellButtonWidget class="multi-audio__start" onTap={() => record.start()}>
+          <InWellButtonWidget class="multi-audio__start" useMaterial={false} onTap={() => record.start()}>
             <span class="multi-audio__start-look">
               <img class="multi-audio__start-icon" src="assets/icons/micro_icon.png" alt="" />
               <span>点击说话</span>

@@ -1,10 +1,13 @@
 import { defineComponent, onBeforeUnmount, onMounted, shallowRef, type VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../../../common/screen_adapter';
-import { blobColor, BlobPainter } from './blob_painter';
+import { blobColor, BlobPainter, glowReach } from './blob_painter';
 import './recorder_widgets.css';
 
 const blobCount = 3;
 const periodMs = 60_000;
+
+/** How far the painting reaches past each side of a blob's square. */
+const overhang = (size: number): number => ((glowReach - 1) * size) / 2;
 
 /** One pulsing blob: its phase runs from 0 to 2π over `duration` and again, a frame at a time. */
 export const SmoothBlobAnimation = defineComponent({
@@ -30,9 +33,10 @@ export const SmoothBlobAnimation = defineComponent({
       const context = element?.getContext('2d');
       if (element !== undefined && context && (last === undefined || painter.shouldRepaint(last))) {
         const ratio = window.devicePixelRatio || 1;
-        const side = Math.round(props.size * ratio);
+        const side = Math.round(props.size * glowReach * ratio);
         if (element.width !== side) element.width = element.height = side;
-        context.setTransform(ratio, 0, 0, ratio, 0, 0);
+        const margin = overhang(props.size);
+        context.setTransform(ratio, 0, 0, ratio, margin * ratio, margin * ratio);
         painter.paint(context, props.size, props.size);
         last = painter;
       }
@@ -45,11 +49,16 @@ export const SmoothBlobAnimation = defineComponent({
       frame = undefined;
     });
 
+    // The canvas reaches past the blob's square on every side; the square alone takes room.
     return () => (
       <canvas
         ref={canvas}
         class="smooth-blob"
-        style={{ width: `${props.size}px`, height: `${props.size}px` }}
+        style={{
+          width: `${props.size * glowReach}px`,
+          height: `${props.size * glowReach}px`,
+          margin: `${-overhang(props.size)}px`,
+        }}
       />
     );
   },
