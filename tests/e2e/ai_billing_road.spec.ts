@@ -1,6 +1,6 @@
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { chooseSupplier, openNewBill } from './support/buy_bill_steps';
+import { chooseSupplier, openNewBill, productListPage } from './support/buy_bill_steps';
 import { backendUrl } from './support/dev_backend';
 import { logInAsStoreUser } from './support/store_user';
 import { typeInto } from './support/typing';
@@ -103,7 +103,31 @@ test('a spoken list, corrected in the text view, fills the buy bill; an unknown 
   await expect(cards.nth(0)).toContainText('数量(单位)：8瓶');
   await expect(cards.nth(1).locator('.ai-rec-product__status')).toHaveAttribute('src', /warn_icon/);
   await page.screenshot({ path: 'test-results/ai_billing_voice_result.png' });
+
+  // 无名饮料 is no product: 红烧牛肉面 in 袋 is picked for it by hand, 2 of them.
+  await cards.nth(1).getByRole('button', { name: '手动选择' }).click();
+  const list = productListPage(page);
+  const search = list.locator('.product-list-page__search input').first();
+  await typeInto(search, '红烧牛肉面');
+  await search.press('Enter');
+  const found = page.locator('.search-product-dialog');
+  const card = found.locator('.bill-product-card').filter({ hasText: '红烧牛肉面' }).first();
+  await card.locator('.base-product-card__name-row').first().click();
+  const unitDialog = page.locator('.unit-dialog');
+  await expect(unitDialog).toContainText('选择单位');
+  await unitDialog.locator('.select-type-wrap__chip', { hasText: '袋' }).click();
+  const qty = unitDialog.locator('.unit-dialog__row--qty input');
+  await typeInto(qty, '2');
+  await qty.blur();
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(list).toHaveCount(0);
+  await expect(found).toHaveCount(0);
+  await expect(cards.nth(1)).toContainText('红烧牛肉面');
+  await expect(cards.nth(1)).toContainText('数量(单位)：2袋');
+  await expect(cards.nth(1).locator('.ai-rec-product__status')).toHaveAttribute('src', /success_icon/);
+
   await result.locator('.bottom-bar-button [role="button"]').click();
   await expect(ai).toHaveCount(0);
   await expect(bill).toContainText('农夫山泉');
+  await expect(bill).toContainText('红烧牛肉面');
 });
