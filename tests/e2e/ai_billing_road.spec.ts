@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { chooseSupplier, openNewBill, productListPage } from './support/buy_bill_steps';
@@ -130,4 +131,37 @@ test('a spoken list, corrected in the text view, fills the buy bill; an unknown 
   await expect(ai).toHaveCount(0);
   await expect(bill).toContainText('农夫山泉');
   await expect(bill).toContainText('红烧牛肉面');
+});
+
+test('a photo of an order is recognised as the items registered for its file', async ({ page, request }) => {
+  await request.post(`${backendUrl}/__recognition`, {
+    data: {
+      fileName: 'order_note.png',
+      items: [
+        { productName: '可口可乐', qty: '2', standardName: '箱', price: '45', productIds: ['1001'] },
+        { productName: '农夫山泉', qty: '12', standardName: '瓶', price: null, productIds: ['1002'] },
+      ],
+    },
+  });
+  const { ai } = await openAiPage(page);
+  await ai.locator('.ai-type-button', { hasText: '图片' }).click();
+  await expect(ai.locator('.ai-billing__example-title')).toHaveText(['聊天截图', '单据表格', '手写拍照']);
+  await page.screenshot({ path: 'test-results/ai_billing_photo_kind.png' });
+  await ai.getByRole('button', { name: '识别图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册中选择' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'order_note.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('public/assets/images/handwritten_text.png'),
+  });
+
+  const cards = resultPage(page).locator('.ai-rec-product');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('可口可乐');
+  await expect(cards.nth(0)).toContainText('数量(单位)：2箱');
+  await expect(cards.nth(1)).toContainText('农夫山泉');
+  await expect(cards.nth(1)).toContainText('数量(单位)：12瓶');
 });
