@@ -165,3 +165,39 @@ test('a photo of an order is recognised as the items registered for its file', a
   await expect(cards.nth(1)).toContainText('农夫山泉');
   await expect(cards.nth(1)).toContainText('数量(单位)：12瓶');
 });
+
+test('a slow text recognition offers 取消 after 10 s; its late answer then adds nothing', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await request.post(`${backendUrl}/__faults`, {
+    data: { match: { path: '/api/services/app/AICreateBill/TextRec' }, kind: 'delay', ms: 14_000, times: 1 },
+  });
+  const { bill, ai } = await openAiPage(page);
+  await ai.locator('.ai-type-button', { hasText: '文本' }).click();
+  const text = ai.locator('.ai-billing__text textarea');
+  await typeInto(text, '可口可乐 3 箱 45');
+  const lateAnswer = page.waitForResponse((r) => r.url().includes('/AICreateBill/TextRec'), {
+    timeout: 30_000,
+  });
+  await ai.getByRole('button', { name: '识别文本' }).click();
+
+  const progress = page.locator('.ai-rec-load');
+  await expect(progress.locator('.ai-rec-load__status')).toBeVisible();
+  const cancel = progress.getByRole('button', { name: '取消' });
+  await expect(cancel).toBeVisible({ timeout: 15_000 });
+  await expect(progress.locator('.ai-rec-load__delay')).toContainText('网络延时，识别将花费更长时间');
+  await page.screenshot({ path: 'test-results/ai_billing_slow.png' });
+  await cancel.click();
+  await expect(progress).toHaveCount(0);
+  await expect(text).toHaveValue('可口可乐 3 箱 45');
+
+  await lateAnswer;
+  await expect(resultPage(page)).toHaveCount(0);
+  await expect(ai).toBeVisible();
+  await expect(text).toHaveValue('可口可乐 3 箱 45');
+  await ai.locator('.page-back-button').click();
+  await expect(ai).toHaveCount(0);
+  await expect(bill).not.toContainText('可口可乐');
+});
