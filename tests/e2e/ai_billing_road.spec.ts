@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { chooseSupplier, openNewBill, productListPage } from './support/buy_bill_steps';
-import { backendUrl } from './support/dev_backend';
-import { logInAsStoreUser } from './support/store_user';
+import { chooseSupplier, headerRow, openNewBill, productListPage } from './support/buy_bill_steps';
+import { backendToken, backendUrl } from './support/dev_backend';
+import { home, logInAs, logInAsStoreUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
 // Chromium's fake microphone plays a tone, and its permission prompt answers yes.
@@ -200,4 +200,62 @@ test('a slow text recognition offers 取消 after 10 s; its late answer then add
   await ai.locator('.page-back-button').click();
   await expect(ai).toHaveCount(0);
   await expect(bill).not.toContainText('可口可乐');
+});
+
+test('two upper-limit warnings of one warehouse become a lose bill of their excess, which takes them off the report', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  // 临平店仓库 holds 60 袋 of 红烧牛肉面: an upper limit of 48 puts it 12 over, beside 可口可乐.
+  const token = await backendToken(request, 'zhengshi');
+  const set = await request.post(`${backendUrl}/api/services/app/V1/Erp/Report/StockLess/CreateEarlyWaring`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { storeId: '104', whsId: '5', content: [{ productId: '1003', less: 12, high: 48 }] },
+  });
+  expect(set.ok()).toBe(true);
+  await logInAs(page, 'zhengshi');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  const tile = home(page).locator('.function-button', { hasText: '库存上限预警' }).locator('[role="button"]');
+  await tile.first().scrollIntoViewIfNeeded();
+  await tile.first().click();
+  const warnings = page.locator('[data-route="stockLessHighQueryPage"]');
+  const cards = warnings.locator('.warn-card[data-store="104"]');
+  await expect(cards).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/ai_billing_upper_warnings.png' });
+  await cards.nth(0).click();
+  await cards.nth(1).click();
+  await warnings.getByText('生成草稿').click();
+  const dialog = page.locator('.build-bill-dialog');
+  await expect(dialog).toContainText('郑石');
+  await dialog.locator('.build-bill-dialog__field', { hasText: '单据类型' }).click();
+  await page.locator('.smart-show-attach-dialog__item', { hasText: '报损单' }).click();
+  await expect(dialog.locator('.build-bill-dialog__field', { hasText: '单据类型' })).toContainText('报损单');
+  await page.screenshot({ path: 'test-results/ai_billing_build_dialog.png' });
+  await dialog.locator('.dialog-bottom__confirm [role="button"]').click();
+
+  const bill = page.locator('[data-route="loseBillPage"]');
+  await expect(headerRow(bill, '仓库')).toContainText('临平店仓库');
+  const lines = bill.locator('.bill-serial-card');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.filter({ hasText: '可口可乐' }).locator('input').first()).toHaveValue('230');
+  await expect(lines.filter({ hasText: '红烧牛肉面' }).locator('input').first()).toHaveValue('12');
+  // 230 个 at 1.8 and 12 袋 at 2.75.
+  await expect(bill.locator('.bottom-save-bar__total')).toHaveText('合计：447');
+  await page.screenshot({ path: 'test-results/ai_billing_lose_bill.png' });
+  await bill.locator('.bottom-save-bar__save').click();
+  const saved = page.locator('[data-route="billSaveSuccessPage"]');
+  await expect(saved.locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  // Back through the saved screen to a new bill, and out of it to the warnings.
+  await page.goBack();
+  await expect(bill.locator('.bill-serial-card')).toHaveCount(0);
+  await page.goBack();
+  await expect(warnings).toBeVisible();
+  // The bill page leaves without a true answer after its saved screen, so the clerk reloads by a search.
+  const search = warnings.getByRole('textbox', { name: '商品编码、名称、条码、拼音码' });
+  await search.click();
+  await search.press('Enter');
+  await expect(cards).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/ai_billing_upper_reloaded.png' });
 });
