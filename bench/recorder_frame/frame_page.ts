@@ -47,13 +47,17 @@ function timed(frames: number, frame: (n: number) => void): { elapsedMs: number 
   return { elapsedMs: performance.now() - start };
 }
 
+/**
+ * A frame as the control repaints it: the waveform and the three blobs' outlines (their
+ * glows do not move and are painted once, on canvases of their own).
+ */
 function ours(frames: number) {
   return timed(frames, (n) => {
     new AudioWaveformPainter(levels, wave.height).paint(context, wave.width, wave.height);
     context.save();
     context.translate(wave.width / 2 - blobSide / 2, wave.height);
     for (let i = 0; i < 3; i++)
-      new BlobPainter(n * phaseStep + i, blobColor).paint(context, blobSide, blobSide);
+      new BlobPainter(n * phaseStep + i, blobColor).paintBody(context, blobSide, blobSide);
     context.restore();
   });
 }

@@ -95,6 +95,13 @@ export function blobGlowStops(): readonly [number, string][] {
   return glowStops;
 }
 
+/** The centre and radius of a blob's square, and how far its painting reaches. */
+function geometry(width: number, height: number) {
+  const radius = width / 2;
+  // The outline and the glow reach out of the square: all of it is the blob's.
+  return { cx: width / 2, cy: height / 2, radius, reach: glowReach * radius };
+}
+
 /**
  * One halo blob, painted around the middle of its square and beyond it: a wobbling outline of 30 cubic pieces filled with a fading radial
  * gradient, and a soft white glow in its middle.
@@ -107,11 +114,13 @@ export class BlobPainter {
   ) {}
 
   paint(canvas: BlobCanvas, width: number, height: number): void {
-    const cx = width / 2;
-    const cy = height / 2;
-    const radius = width / 2;
-    // The outline and the glow reach out of the square: all of it is the blob's.
-    const reach = glowReach * radius;
+    this.paintBody(canvas, width, height);
+    this.paintGlow(canvas, width, height);
+  }
+
+  /** The gradient-filled outline, on a cleared canvas: the part that moves with the phase. */
+  paintBody(canvas: BlobCanvas, width: number, height: number): void {
+    const { cx, cy, radius, reach } = geometry(width, height);
     canvas.clearRect(cx - reach, cy - reach, 2 * reach, 2 * reach);
     const gradient = canvas.createRadialGradient(cx, cy, 0, cx, cy, radius);
     gradient.addColorStop(0.1, withOpacity(this.color, 0.9));
@@ -129,7 +138,15 @@ export class BlobPainter {
     }
     canvas.closePath();
     canvas.fill();
-    const glow = canvas.createRadialGradient(cx, cy, 0, cx, cy, glowReach * radius);
+  }
+
+  /**
+   * The white glow over the body. It does not move with the phase, so a widget may paint it
+   * once on a canvas of its own above the body's: the picture is the same.
+   */
+  paintGlow(canvas: BlobCanvas, width: number, height: number): void {
+    const { cx, cy, reach } = geometry(width, height);
+    const glow = canvas.createRadialGradient(cx, cy, 0, cx, cy, reach);
     for (const [offset, colour] of blobGlowStops()) glow.addColorStop(offset, colour);
     canvas.fillStyle = glow;
     canvas.fillRect(cx - reach, cy - reach, 2 * reach, 2 * reach);

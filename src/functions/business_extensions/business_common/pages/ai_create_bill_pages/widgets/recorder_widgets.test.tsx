@@ -173,12 +173,13 @@ describe('AiTypeButtonWidget', () => {
 });
 
 describe('SmoothBlobAnimation', () => {
-  it('paints every frame with the phase moving on, and asks for no frame after unmounting', async () => {
+  it('paints the outline every frame with the phase moving on, the glow once, and asks for no frame after unmounting', async () => {
     const phases: number[] = [];
+    let glows = 0;
     const context = {
       setTransform: () => undefined,
       clearRect: () => undefined,
-      fillRect: () => undefined,
+      fillRect: () => void glows++,
       createRadialGradient: () => ({ addColorStop: () => undefined }),
       beginPath: () => undefined,
       moveTo: (x: number) => void phases.push(x),
@@ -196,6 +197,8 @@ describe('SmoothBlobAnimation', () => {
     expect(painted).toBeGreaterThan(2);
     // The first point of the outline moves as the phase runs on.
     expect(new Set(phases).size).toBe(painted);
+    // The glow does not move: it is painted once, on its own canvas.
+    expect(glows).toBe(1);
     wrapper.unmount();
     const asked = frames.mock.calls.length;
     await vi.advanceTimersByTimeAsync(200);

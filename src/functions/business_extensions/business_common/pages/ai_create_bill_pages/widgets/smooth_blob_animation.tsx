@@ -20,47 +20,64 @@ export const SmoothBlobAnimation = defineComponent({
     phaseOffset: { type: Number, default: 0 },
   },
   setup(props) {
-    const canvas = shallowRef<HTMLCanvasElement>();
+    const body = shallowRef<HTMLCanvasElement>();
+    const glow = shallowRef<HTMLCanvasElement>();
     let frame: number | undefined;
     let started: number | undefined;
     let last: BlobPainter | undefined;
+
+    /** The canvas's context set to the blob's square, in points, at the screen's pixel density. */
+    const contextOf = (element: HTMLCanvasElement | undefined) => {
+      const context = element?.getContext('2d');
+      if (element === undefined || !context) return undefined;
+      const ratio = window.devicePixelRatio || 1;
+      const side = Math.round(props.size * glowReach * ratio);
+      if (element.width !== side) element.width = element.height = side;
+      const margin = overhang(props.size) * ratio;
+      context.setTransform(ratio, 0, 0, ratio, margin, margin);
+      return context;
+    };
 
     const paint = (now: number) => {
       started ??= now;
       const value = (((now - started) % props.duration) / props.duration) * 2 * Math.PI;
       const painter = new BlobPainter(value + props.phaseOffset, props.color);
-      const element = canvas.value;
-      const context = element?.getContext('2d');
-      if (element !== undefined && context && (last === undefined || painter.shouldRepaint(last))) {
-        const ratio = window.devicePixelRatio || 1;
-        const side = Math.round(props.size * glowReach * ratio);
-        if (element.width !== side) element.width = element.height = side;
-        const margin = overhang(props.size);
-        context.setTransform(ratio, 0, 0, ratio, margin * ratio, margin * ratio);
-        painter.paint(context, props.size, props.size);
-        last = painter;
+      if (last === undefined || painter.shouldRepaint(last)) {
+        const context = contextOf(body.value);
+        if (context !== undefined) {
+          painter.paintBody(context, props.size, props.size);
+          last = painter;
+        }
       }
       frame = requestAnimationFrame(paint);
     };
 
-    onMounted(() => (frame = requestAnimationFrame(paint)));
+    onMounted(() => {
+      // The glow does not move: painted once above the body, whose outline each frame redraws.
+      const context = contextOf(glow.value);
+      if (context !== undefined)
+        new BlobPainter(props.phaseOffset, props.color).paintGlow(context, props.size, props.size);
+      frame = requestAnimationFrame(paint);
+    });
     onBeforeUnmount(() => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = undefined;
     });
 
-    // The canvas reaches past the blob's square on every side; the square alone takes room.
-    return () => (
-      <canvas
-        ref={canvas}
-        class="smooth-blob"
-        style={{
-          width: `${props.size * glowReach}px`,
-          height: `${props.size * glowReach}px`,
-          margin: `${-overhang(props.size)}px`,
-        }}
-      />
-    );
+    // The canvases reach past the blob's square on every side; the square alone takes room.
+    return () => {
+      const look = {
+        width: `${props.size * glowReach}px`,
+        height: `${props.size * glowReach}px`,
+        margin: `${-overhang(props.size)}px`,
+      };
+      return (
+        <div class="smooth-blob">
+          <canvas ref={body} class="smooth-blob__layer" style={look} />
+          <canvas ref={glow} class="smooth-blob__layer" style={look} />
+        </div>
+      );
+    };
   },
 });
 
