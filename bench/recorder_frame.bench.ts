@@ -29,9 +29,9 @@ function side(page: Page, method: keyof RecorderFrameBenchApi, frames: number): 
 
 /**
  * One frame of the recording control while it records (the waveform over 65 levels and the
- * three halo blobs with their gradient, 30-piece outline and blurred glow) against 65 plain
- * rectangles and three plain circles on the same canvas, in headless Chromium; and one such
- * frame alone against the 16 ms of a frame at 60 per second.
+ * three halo blobs' gradient-filled 30-piece outlines; their blurred glows stand still and are
+ * painted once) against 65 plain rectangles and three plain circles on the same canvas, in
+ * headless Chromium; and one such frame alone against the 16 ms of a frame at 60 per second.
  */
 export default async function recorderFrameBench(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'recorder-frame-bench-'));
