@@ -53,7 +53,7 @@ function aliyunUri(): SocketAddress | null {
 }
 
 /** A transcription message's header, with ids of its own. */
-export function aliyunHeader(name: string): Record<string, string> {
+function aliyunHeader(name: string): Record<string, string> {
   return {
     appkey: HostSettings.values.speechTranscriptionAppKey,
     namespace: 'SpeechTranscriber',
