@@ -266,6 +266,10 @@ export const retailPermissions = granted('StorePages', RETAIL_SUFFIXES);
 export const moneyPermissions = granted('StorePages', MONEY_SUFFIXES);
 export const warehousePermissions = granted('StorePages', WAREHOUSE_SUFFIXES);
 export const moveInPermissions = granted('StorePages', MOVE_IN_SUFFIXES);
+/** A store's stock keeper: the warehouse clerk's bills, and the stock warnings to draw them from. */
+export const stockKeeperPermissions = granted('StorePages', [
+  ...new Set([...WAREHOUSE_SUFFIXES, ...STOCK_REPORT_SUFFIXES]),
+]);
 /** The print road's clerks: open every printable kind's bills, of any store they are handed. */
 export const printingStorePermissions = granted('StorePages', [
   ...new Set([

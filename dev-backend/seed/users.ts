@@ -10,6 +10,7 @@ import {
   moveInPermissions,
   printingStorePermissions,
   retailPermissions,
+  stockKeeperPermissions,
   storePermissions,
   warehousePermissions,
 } from './permissions';
@@ -149,6 +150,21 @@ export const users: SeedUser[] = [
     isVisibleWholePrice: true,
     isVisibleDeliveryPrice: false,
     permissions: warehousePermissions,
+  },
+  // 临平店's stock keeper, who turns the stock warnings of its warehouse into lose and overflow bills.
+  {
+    id: '62',
+    tenantId: DEMO_TENANT_ID,
+    userName: 'zhengshi',
+    password: '123456',
+    name: '郑石',
+    phoneNumber: null,
+    organisationId: '104',
+    userAttribute: 1,
+    isVisibleCostPrice: true,
+    isVisibleWholePrice: true,
+    isVisibleDeliveryPrice: false,
+    permissions: stockKeeperPermissions,
   },
   // 滨江店's clerk who takes in what other stores move to it.
   {

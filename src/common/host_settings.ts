@@ -30,6 +30,13 @@ export interface HostSettingsValues {
   icpRecordSite: string;
   /** The speech gateway's WebSocket address with its scheme ("wss://…" in production). */
   speechGatewayHost: string;
+  /**
+   * The cloud speech transcription service's WebSocket address with its scheme, its access
+   * token and its application key; empty unless a deployment sets them.
+   */
+  speechTranscriptionHost: string;
+  speechTranscriptionToken: string;
+  speechTranscriptionAppKey: string;
 }
 
 const localBackEnd = 'http://127.0.0.1:8790';
@@ -50,6 +57,9 @@ export const defaultHostSettings: Readonly<HostSettingsValues> = Object.freeze({
   helpPagesHost: 'https://help.vantu-karvo.example',
   icpRecordSite: 'https://icp-record.example',
   speechGatewayHost: 'ws://127.0.0.1:8790',
+  speechTranscriptionHost: '',
+  speechTranscriptionToken: '',
+  speechTranscriptionAppKey: '',
 });
 
 /**

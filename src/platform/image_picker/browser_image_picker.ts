@@ -8,6 +8,20 @@ function extensionOf(name: string): string {
 }
 
 /**
+ * The picture's own name, safe as one path part: an upload of it carries that name.
+ * Without a picture extension it gets ".jpg", as a picture without a name does.
+ */
+export function storedNameOf(name: string): string {
+  const extension = extensionOf(name);
+  const base = name
+    .slice(0, name.length - (/\.[A-Za-z0-9]{1,5}$/.test(name) ? extension.length : 0))
+    .replace(/[^\p{L}\p{N}._ -]/gu, '_')
+    .replace(/^[.\s]+/, '')
+    .slice(0, 80);
+  return `${base === '' ? 'image' : base}${extension}`;
+}
+
+/**
  * File inputs: "capture" asks for the back camera, "multiple" for several pictures.
  * They must be opened within the tap's user activation; a closed chooser ("cancel") is no picture.
  */
@@ -48,7 +62,8 @@ export class BrowserImagePicker implements ImagePicker {
 
   private async store(file: File): Promise<string> {
     const folders = this.folders();
-    const path = `${folders.documentsPath}/${pickedImagesFolder}/${uuidv4()}${extensionOf(file.name)}`;
+    // A folder of its own for each picture, so two pictures of one name never meet.
+    const path = `${folders.documentsPath}/${pickedImagesFolder}/${uuidv4()}/${storedNameOf(file.name)}`;
     await folders.writeFile(path, new Uint8Array(await file.arrayBuffer()));
     return path;
   }

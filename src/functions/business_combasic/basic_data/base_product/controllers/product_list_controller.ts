@@ -34,6 +34,7 @@ import { RetailCommon } from '../../../../business_extensions/retail_common/reta
 import { retailStoreCartServices } from '../shoppingCart/retail_cart_dialogs';
 import type { RetailCartServices } from '../shoppingCart/retail_cart_entry';
 import { createShoppingCart, type ShoppingCartPort } from './shopping_cart_port';
+import { closeSearchDialog } from '../show_dialogs/search_product_list_dialog/search_product_list_dialog';
 
 export const productListPageSize = 15;
 export const categoryPageSize = 20;
@@ -391,7 +392,9 @@ export class ProductListController extends BaseController {
   }
 
   /** Closes the page with a result (the completed recognised line). */
-  closeWith(result: unknown): void {
+  /** Leaves the list with a result; 搜索列表 closes first, so it does not stay over the page below. */
+  async closeWith(result: unknown): Promise<void> {
+    await closeSearchDialog();
     appNavigator.pop(result);
   }
 

@@ -13,7 +13,7 @@ import { SelectTypeWrapController } from '../../../../common_widget/public_widge
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { AppAudioManager } from '../../../app_audio_manager';
 import { ImageExtension } from '../../../image_extension';
-import { preparingText, speakText } from './record_mixin';
+import { ignoreSilent, preparingText, speakText } from './record_mixin';
 import { RecordInput, SocketType } from './record_input';
 import { RecordPluginController } from './record_plugin_controller';
 import type { RecItem } from './rec_result/ai_rec_product_controller';
@@ -32,11 +32,6 @@ const maxRecordSeconds = 60;
 /** The recorder's live text without its prompts. */
 function spokenText(text: string): string {
   return text.replace(preparingText, '').replace(speakText, '');
-}
-
-/** A refused completion or cancel has nothing to show. */
-function ignoreSilent(error: unknown): void {
-  if (!(error instanceof LocalTipThrowException && error.silent)) throw error;
 }
 
 /** A query of its own: the fields are the bill's, the lists the copy changes are new. */

@@ -58,13 +58,13 @@ describe('the AI bill page', () => {
     record.recordState.value = GRecordState.record;
     record.remainingSeconds.value = 42;
     await nextTick();
-    expect(document.querySelector('.ai-billing__status')!.textContent).toBe('录音中，42秒后自动停止');
+    expect(document.querySelector('.multi-audio__status')!.textContent).toBe('录音中，42秒后自动停止');
     kindButton('图片').click();
     await nextTick();
     kindButton('语音').click();
     await nextTick();
     expect(pause).toHaveBeenCalled();
-    expect(document.querySelector('.ai-billing__status')!.textContent).toBe(
+    expect(document.querySelector('.multi-audio__status')!.textContent).toBe(
       '已暂停录音，当前已录18秒，点击按钮继续',
     );
     wrapper.unmount();

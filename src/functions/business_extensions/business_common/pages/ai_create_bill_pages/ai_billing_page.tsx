@@ -1,7 +1,7 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
-import type { VNodeChild } from 'vue';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { computed, type ComputedRef, type VNodeChild } from 'vue';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { ScreenWakeLock } from '../../../../../common/wake_lock';
 import type { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
 import type { IconButtonData } from '../../../../business_combasic/app_home/home/switch_store/icon_button_data';
@@ -11,20 +11,27 @@ import { BasePageState } from '../../../../common_widget/base/pages/base_page_st
 import { SelectImageDialog } from '../../../../common_widget/public_dialogs/select_image_dialog/select_image_dialog';
 import { TextBoxWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_widget/text_box_widget';
 import { AiBillingController, imageKind, voiceKind } from './ai_billing_controller';
-import { GRecordState } from './record_input';
-import { AudioWaveformWidget } from './widgets/audio_waveform_widget';
+import { AiTypeButtonWidget } from './widgets/ai_type_button_widget';
+import { MultiAudioButtonWidget } from './widgets/multi_audio_button_widget';
 import './ai_billing_page.css';
 
 const examples = ['百事可乐3听、王老吉6箱、五粮液8瓶', '小米3P新风空调1台', '益达草莓味口香糖10盒'];
-const imageExamples = ['聊天截图', '单据表格', '手写拍照'];
+const imageExamples = [
+  { title: '聊天截图', picture: 'chat_screenshot.png' },
+  { title: '单据表格', picture: 'table_take_photos.png' },
+  { title: '手写拍照', picture: 'handwritten_text.png' },
+];
 
 export class AiBillingPageState extends BasePageMixin(BasePageState) {
   controller!: AiBillingController;
+  private kindSelected: ComputedRef<boolean>[] = [];
 
   override initState(): void {
     super.initState();
     this.pageTitle = 'AI智能开单';
     this.controller = new AiBillingController(this.route.arguments as ERPProductQueryInput);
+    const kinds = this.controller.businessTypeController;
+    this.kindSelected = this.controller.businessTypes.map((kind) => computed(() => kinds.isSelected(kind)));
     void ScreenWakeLock.enable();
   }
 
@@ -38,18 +45,13 @@ export class AiBillingPageState extends BasePageMixin(BasePageState) {
     return super.goHome();
   }
 
-  private kindButton(kind: IconButtonData): VNodeChild {
-    const c = this.controller.businessTypeController;
-    const selected = c.isSelected(kind);
+  private kindButton(kind: IconButtonData, index: number): VNodeChild {
     return (
-      <button
-        type="button"
-        class={['ai-type-button', selected && 'is-selected']}
-        aria-pressed={selected}
-        onClick={() => c.toggle(kind)}
-      >
-        {kind.typeName}
-      </button>
+      <AiTypeButtonWidget
+        title={kind.typeName}
+        isSelected={this.kindSelected[index]!}
+        onTap={() => this.controller.businessTypeController.toggle(kind)}
+      />
     );
   }
 
@@ -58,7 +60,10 @@ export class AiBillingPageState extends BasePageMixin(BasePageState) {
     const textView = c.record.showTextView.value;
     return (
       <div class="ai-billing__voice">
-        <div class="ai-billing__heading">{textView ? '你说了以下内容，\n可修改哦！' : '你可以这样说'}</div>
+        <div class="ai-billing__greeting">
+          <img class="ai-billing__bear" src="assets/images/w_user_bear_icon.png" alt="" />
+          <div class="ai-billing__heading">{textView ? '你说了以下内容，\n可修改哦！' : '你可以这样说'}</div>
+        </div>
         {textView ? (
           <TextBoxWidget
             class="ai-billing__speech"
@@ -73,13 +78,24 @@ export class AiBillingPageState extends BasePageMixin(BasePageState) {
     );
   }
 
+  private previewExample(picture: string): void {
+    void appNavigator.pushNamed('imagePreviewPage', {
+      imageSource: 'asset',
+      imagePaths: imageExamples.map((example) => example.picture),
+      currentImage: picture,
+    });
+  }
+
   private content(kind: number): VNodeChild {
     if (kind === voiceKind) return this.voiceContent();
     if (kind === imageKind)
       return (
         <div class="ai-billing__examples">
-          {imageExamples.map((title) => (
-            <div class="ai-billing__example">{title}</div>
+          {imageExamples.map(({ title, picture }) => (
+            <button type="button" class="ai-billing__example" onClick={() => this.previewExample(picture)}>
+              <img class="ai-billing__example-picture" src={`assets/images/${picture}`} alt="" />
+              <span class="ai-billing__example-title">{title}</span>
+            </button>
           ))}
         </div>
       );
@@ -93,70 +109,11 @@ export class AiBillingPageState extends BasePageMixin(BasePageState) {
     );
   }
 
-  /** The recorder's controls: start, then cancel, pause or resume, the text view and finish. */
-  private recorderControls(): VNodeChild {
-    const c = this.controller;
-    const record = c.record;
-    const state = record.recordState.value;
-    if (state === GRecordState.stop)
-      return (
-        <Button
-          class="ai-billing__speak"
-          type="primary"
-          round
-          icon="assets/icons/micro_icon.png"
-          onClick={() => record.start()}
-        >
-          点击说话
-        </Button>
-      );
-    const left = record.remainingSeconds.value;
-    const status =
-      state === GRecordState.record
-        ? `录音中，${left}秒后自动停止`
-        : `已暂停录音，当前已录${record.input.maxSeconds - left}秒，点击按钮${left > 0 ? '继续' : '识别'}`;
-    return (
-      <div class="ai-billing__recorder">
-        {state === GRecordState.record && (
-          <div class="ai-billing__levels">
-            <AudioWaveformWidget levels={record.waveLevels.value} barHeight={ScreenAdapter.h(100)} />
-          </div>
-        )}
-        {state === GRecordState.pause && !record.showTextView.value && (
-          <Button
-            class="ai-billing__edit"
-            size="small"
-            round
-            icon="edit"
-            onClick={() => {
-              record.sendBufferAnalysis();
-              record.showTextView.value = true;
-            }}
-          />
-        )}
-        <div class="ai-billing__status">{status}</div>
-        <div class="ai-billing__controls">
-          <Button
-            round
-            icon="cross"
-            aria-label="取消"
-            onClick={() => record.cancel().catch(() => undefined)}
-          />
-          {state === GRecordState.record ? (
-            <Button type="primary" round icon="pause" aria-label="暂停" onClick={() => record.pause()} />
-          ) : (
-            <Button type="primary" round icon="play" aria-label="继续" onClick={() => record.resume()} />
-          )}
-          <Button type="success" round icon="success" aria-label="完成" onClick={() => c.finishRecording()} />
-        </div>
-      </div>
-    );
-  }
-
   private actions(kind: IconButtonData): VNodeChild {
     const c = this.controller;
     c.actionAreaShown(kind);
-    if (kind.typeValue === voiceKind) return this.recorderControls();
+    if (kind.typeValue === voiceKind)
+      return <MultiAudioButtonWidget record={c.record} finish={() => c.finishRecording()} />;
     if (kind.typeValue === imageKind)
       return (
         <Button
@@ -181,7 +138,7 @@ export class AiBillingPageState extends BasePageMixin(BasePageState) {
     const kind = c.selectedKind;
     return (
       <div class="ai-billing">
-        <div class="ai-billing__kinds">{c.businessTypes.map((k) => this.kindButton(k))}</div>
+        <div class="ai-billing__kinds">{c.businessTypes.map((k, i) => this.kindButton(k, i))}</div>
         <div class="ai-billing__content">{this.content(kind.typeValue)}</div>
         <div class="ai-billing__actions">{this.actions(kind)}</div>
       </div>

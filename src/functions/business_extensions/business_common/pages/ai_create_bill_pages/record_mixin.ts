@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { v1 as uuidV1 } from 'uuid';
+import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
 import { HostSettings } from '../../../../../common/host_settings';
 import { LogLibrary } from '../../../../../common/log_library';
 import { SystemConstant } from '../../../../../common/system_constant';
@@ -25,6 +25,11 @@ const silentDb = -70;
 
 const silent = (): LocalTipThrowException => new LocalTipThrowException('', { silent: true });
 
+/** A refused completion or cancel has nothing to show; any other failure goes on. */
+export function ignoreSilent(error: unknown): void {
+  if (!(error instanceof LocalTipThrowException && error.silent)) throw error;
+}
+
 function joined(chunks: readonly Uint8Array[]): Uint8Array {
   const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;
@@ -33,6 +38,53 @@ function joined(chunks: readonly Uint8Array[]): Uint8Array {
     at += chunk.length;
   }
   return bytes;
+}
+
+interface SocketAddress {
+  base: string;
+  query: string;
+}
+
+/** The transcription service's address; none while a deployment has not set its host and token. */
+function aliyunUri(): SocketAddress | null {
+  const { speechTranscriptionHost: host, speechTranscriptionToken: token } = HostSettings.values;
+  if (host === '' || token === '') return null;
+  return { base: `${host}/ws/v1`, query: `token=${encodeURIComponent(token)}` };
+}
+
+/** A transcription message's header, with ids of its own. */
+function aliyunHeader(name: string): Record<string, string> {
+  return {
+    appkey: HostSettings.values.speechTranscriptionAppKey,
+    namespace: 'SpeechTranscriber',
+    name,
+    task_id: uuidV4(),
+    message_id: uuidV4(),
+  };
+}
+
+function aliyunStart(): unknown {
+  return {
+    header: aliyunHeader('StartTranscription'),
+    payload: {
+      format: 'pcm',
+      sample_rate: 16000,
+      enable_intermediate_result: true,
+      enable_punctuation_prediction: true,
+      enable_inverse_text_normalization: true,
+    },
+  };
+}
+
+/** Whether a transcription frame reports the start; the service's texts are not shown in this mode. */
+function transcriptionStarted(text: string): boolean {
+  try {
+    const frame = JSON.parse(text) as { header?: { name?: unknown } } | null;
+    return frame?.header?.name === 'TranscriptionStarted';
+  } catch {
+    console.debug('WebSocket消息无法读取: ', text.slice(0, 80));
+    return false;
+  }
 }
 
 /** The recording logic and the speech socket of a recorder; the platform recorder is the host's. */
@@ -179,6 +231,8 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
     }
 
     handleDone(): void {
+      if (this.input.socketType === SocketType.aliyun && this.socketStatus.value === 'success')
+        this.channel?.sendText(JSON.stringify({ header: aliyunHeader('StopTranscription') }));
       if (this.input.saveToFile && !this.isCancelled && this.filePath !== '') {
         const path = this.filePath;
         const onFileReady = this.input.onFileReady;
@@ -202,9 +256,14 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
       this.liveText.value = '';
     }
 
+    /** The whole recording as one run of bytes, joined only when asked for. */
+    wholeRecording(): Uint8Array {
+      return joined(this.wholeBuffer);
+    }
+
     sendBufferAnalysis(): void {
       if (this.socketStatus.value === 'success' && this.channel !== undefined)
-        this.channel.sendBinary(joined(this.wholeBuffer));
+        this.channel.sendBinary(this.wholeRecording());
     }
 
     disposeRecording(): void {
@@ -218,27 +277,27 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
     }
 
     async initSocket(): Promise<void> {
-      if (this.input.socketType !== SocketType.vurOv) {
-        if (this.input.socketType === SocketType.aliyun)
-          throw new Error('The cloud transcription socket is not built yet');
-        return;
-      }
-      const token = await this.service.getRecToken();
-      const base = `${HostSettings.values.speechGatewayHost}/socket`;
-      const query =
-        `userId=${uuidV1().replaceAll('-', '')}&terminalType=mobil` +
-        `&punctuation=${String(this.input.punctuation)}${token}`;
+      const type = this.input.socketType;
+      if (type === undefined) return;
+      const address = type === SocketType.aliyun ? aliyunUri() : await this.voiceUri();
+      // Without its settings the transcription socket cannot open: the start says so.
+      if (address === null) return;
       // The query carries the token: only the address without it is printed.
-      console.debug(`初始化socket：${base}`);
+      console.debug(`初始化socket：${address.base}`);
       try {
-        this.channel = await Platform.webSockets.connect(`${base}?${query}`);
+        this.channel = await Platform.webSockets.connect(`${address.base}?${address.query}`);
       } catch (error) {
         // The status stays as it was: the start tells the user and records nothing.
         console.debug('WebSocket错误: ', error);
         return;
       }
+      if (type === SocketType.aliyun) this.channel.sendText(JSON.stringify(aliyunStart()));
       this.socketStatus.value = 'success';
       this.channel.onText((text) => {
+        if (type === SocketType.aliyun) {
+          transcriptionStarted(text);
+          return;
+        }
         if (text !== '') this.liveText.value = text;
       });
       this.channel.onError((error) => {
@@ -249,6 +308,17 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
       this.channel.onClosed(() => {
         this.socketStatus.value = 'done';
       });
+    }
+
+    /** The speech gateway's address: a new user id each socket, then the token part as it comes. */
+    async voiceUri(): Promise<SocketAddress> {
+      const token = await this.service.getRecToken();
+      return {
+        base: `${HostSettings.values.speechGatewayHost}/socket`,
+        query:
+          `userId=${uuidV1().replaceAll('-', '')}&terminalType=mobil` +
+          `&punctuation=${String(this.input.punctuation)}${token}`,
+      };
     }
   }
   return RecordLogic;

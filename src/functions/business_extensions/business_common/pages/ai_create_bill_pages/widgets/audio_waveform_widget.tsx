@@ -1,5 +1,6 @@
 import { defineComponent, onMounted, shallowRef, watch, type PropType } from 'vue';
 import { AudioWaveformPainter } from './audio_waveform_painter';
+import './recorder_widgets.css';
 
 /** A canvas showing the recorder's level history, repainted on each new level. */
 export const AudioWaveformWidget = defineComponent({

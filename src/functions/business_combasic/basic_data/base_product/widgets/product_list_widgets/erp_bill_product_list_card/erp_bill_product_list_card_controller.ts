@@ -235,7 +235,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
       const line = entryLine(pick);
       if (line.qty !== undefined && line.qty !== null && line.qty !== 0) {
         rec.selectBillSerial = line;
-        this.productListController.closeWith(rec);
+        void this.productListController.closeWith(rec);
         return true;
       }
     }

@@ -1,0 +1,67 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { build } from 'vite';
+import { runBench, type BenchSide } from './bench_harness';
+import { launchBrowser, serveFolder } from './browser_bench_harness';
+import type { RecorderFrameBenchApi } from './recorder_frame/frame_page';
+
+const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'recorder_frame');
+const framesPerRound = 60;
+
+async function buildPage(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: pageFolder,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+function side(page: Page, method: keyof RecorderFrameBenchApi, frames: number): BenchSide {
+  return {
+    run: () =>
+      page.evaluate(([name, count]) => window.recorderFrameBench[name](count), [method, frames] as const),
+  };
+}
+
+/**
+ * One frame of the recording control while it records (the waveform over 65 levels and the
+ * three halo blobs' gradient-filled 30-piece outlines; their blurred glows stand still and are
+ * painted once) against 65 plain rectangles and three plain circles on the same canvas, in
+ * headless Chromium; and one such frame alone against the 16 ms of a frame at 60 per second.
+ */
+export default async function recorderFrameBench(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'recorder-frame-bench-'));
+  const browser = await launchBrowser();
+  try {
+    await buildPage(outDir);
+    const served = await serveFolder(outDir);
+    try {
+      const page = await (await browser.newContext()).newPage();
+      await page.goto(served.url);
+      await page.waitForFunction(() => window.recorderFrameBench !== undefined);
+      await runBench('recording control frame', [
+        {
+          name: `${framesPerRound} frames: waveform + three blobs / plain bars and circles`,
+          subject: side(page, 'ours', framesPerRound),
+          baseline: side(page, 'plain', framesPerRound),
+          target: 3,
+        },
+        {
+          name: 'one frame within 16 ms',
+          subject: side(page, 'ours', 1),
+          baseline: side(page, 'plain', 1),
+          target: { withinMs: 16 },
+        },
+      ]);
+    } finally {
+      await served.close();
+    }
+  } finally {
+    await browser.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
