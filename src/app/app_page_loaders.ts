@@ -673,5 +673,9 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/more/pages/consume_coupon/consume_coupon_page').then(
       (m) => new m.ConsumeCouponPage(),
     ),
+  karvoRetailQuickPayPage: () =>
+    import('../functions/business_retail/order/pages/karvo_retail_quick_pay_page').then(
+      (m) => new m.KarvoRetailQuickPayPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

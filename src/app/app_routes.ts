@@ -209,6 +209,7 @@ export const appRouteNames = [
   'settingProductAddPage',
   'memberDetailPage',
   'consumeCouponPage',
+  'karvoRetailQuickPayPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 

@@ -11,6 +11,7 @@ import type { UserProductDataAuthDto } from '../../../core/database_core/mixins/
 import { RetailProductRights } from '../../../core/database_core/mixins/retail_base_data/retail_product_rights';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
+import { ClientShiftEntity } from '../../../core/database_core/mixins/retail_user_info/change_shift_records';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
 import { posConfigDataHandle } from './pos_config_handle';
@@ -22,6 +23,8 @@ export class RetailCommon {
   static posBindInfo = shallowRef(new PosInfoEntity());
   static posConfig = new PosConfig();
   static posUser = new UserDto();
+  /** The current cashier shift; every retail bill carries its `shiftKey`. */
+  static shiftData = new ClientShiftEntity();
   static posToken = new AuthenticateOutput();
   static takeoutBindConfig = shallowRef(new DockingPlatformDto());
   /** The POS payment ways of the retail base data, in their stored order. */
