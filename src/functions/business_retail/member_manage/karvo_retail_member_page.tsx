@@ -28,7 +28,10 @@ export class KarvoRetailMemberPage extends BasePage {
   }
 }
 
-/** "会员": finds members by card number, phone or name; scans and NFC tags search too. */
+/**
+ * "会员": finds members by card number, phone or name; scans and NFC tags search too.
+ * It loads on opening only with a search text handed in (the coupon check's member search).
+ */
 export class KarvoRetailMemberPageState extends BasePageMixin(BasePageState) {
   controller!: KarvoRetailMemberController;
 
@@ -88,7 +91,7 @@ export class KarvoRetailMemberPageState extends BasePageMixin(BasePageState) {
         <div class="retail-member__list">
           <EasyRefreshListWidget
             listController={list}
-            refreshOnStart={false}
+            refreshOnStart={this.controller.txtSearch.text !== ''}
             itemBuilder={(record: never) => this.buildItem(record as MemberPersonDto)}
           />
         </div>
