@@ -3,6 +3,8 @@ import 'vant/es/button/style';
 import 'vant/es/tab/style';
 import 'vant/es/tabs/style';
 import type { VNodeChild } from 'vue';
+import { toDateString } from '../../../../../common/extensions/date_time_extension';
+import { stringToDateTime } from '../../../../../common/extensions/string_extension';
 import type { CouponDto } from '../../../../../core/network_core/retail_services/coupon_services/dtos/coupon_dto';
 import type { MemberPersonDto } from '../../../../../core/network_core/member_services/dtos/member_person_dto';
 import { hideKeyInfoString } from '../../../../business_extensions/amount_masks';
@@ -22,6 +24,11 @@ import {
 } from './controllers/consume_coupon_controller';
 import { MemberCouponCard, MemberCouponCardController } from './widgets/member_coupon_card';
 import './consume_coupon_page.css';
+
+/** The member's birthday as a date; the back end sends it with a time of day. */
+function birthdayText(birthday: string | null): string {
+  return birthday === null || birthday === '' ? '' : toDateString(stringToDateTime(birthday));
+}
 
 export class ConsumeCouponPage extends BasePage {
   createState(): ConsumeCouponPageState {
@@ -120,7 +127,7 @@ export class ConsumeCouponPageState extends BasePageMixin(BasePageState) {
           <div class="consume-coupon__member-card">{hideKeyInfoString(member.memberUser.cardNumber)}</div>
           <div class="consume-coupon__member-facts">
             <img class="consume-coupon__member-icon" src="assets/icons/member_icon_date.png" alt="" />
-            <span class="consume-coupon__member-birthday">{member.birthday ?? ''}</span>
+            <span class="consume-coupon__member-birthday">{birthdayText(member.birthday)}</span>
             <img class="consume-coupon__member-icon" src="assets/icons/member_icon_phone.png" alt="" />
             <span class="consume-coupon__member-phone">
               {phone === '' ? '' : hideKeyInfoString(phone, { hideCenter: true })}
