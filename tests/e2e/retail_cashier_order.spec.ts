@@ -141,6 +141,15 @@ test("会员管理 opens a member's detail; 商品编辑 finds a product by a pi
   await openRetailTile(page, '会员管理');
   const members = memberPage(page);
   await expect(members).toBeVisible({ timeout: 15_000 });
+  // The screening's values are not searched with: its confirmation is a search without text.
+  await members.locator('.screening-button [role="button"]').click();
+  const screening = page.locator('.search-condition-dialog');
+  await expect(screening).toContainText('开卡日期');
+  await expect(screening).toContainText('入会机构');
+  await shot(page, 'retail_member_screening');
+  await page.locator('.cancel-enter-button__enter').click();
+  await expect(screening).toHaveCount(0);
+  await expect(toast(page)).toHaveText('请收入查询关键字');
   const search = members.locator('.retail-member__search input').first();
   await typeInto(search, '晓明');
   await search.press('Enter');

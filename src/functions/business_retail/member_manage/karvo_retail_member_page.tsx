@@ -58,7 +58,12 @@ export class KarvoRetailMemberPageState extends BasePageMixin(BasePageState) {
   private searchRow(): VNodeChild {
     if (RetailCommon.posConfig.isPosMemberOnlyPayByCard) return null;
     const c = this.controller;
-    const input = new TxtSearchWidgetInput({ hintText: memberSearchHint, showSearchButton: true });
+    // No voice input: the row also holds the scan, the search and the screening, and the hint stays whole.
+    const input = new TxtSearchWidgetInput({
+      hintText: memberSearchHint,
+      showMicro: false,
+      showSearchButton: true,
+    });
     return this.createRoofWidget(
       <div class="retail-member__search">
         <div class="retail-member__search-box">
