@@ -33,8 +33,11 @@ export class KarvoRetailOrderPage extends BasePage {
  */
 export class KarvoRetailOrderPageState extends BasePageMixin(BasePageState) {
   controller!: KarvoRetailOrderController;
+  /** The long-press setting found on opening, given back on disposal (as every writer of it does). */
+  private longPressFound = true;
 
   override initState(): void {
+    this.longPressFound = backButtonEnabled.longPress;
     backButtonEnabled.longPress = false;
     super.initState();
     this.pageTitle = orderTitle;
@@ -43,7 +46,7 @@ export class KarvoRetailOrderPageState extends BasePageMixin(BasePageState) {
   }
 
   override dispose(): void {
-    backButtonEnabled.longPress = true;
+    backButtonEnabled.longPress = this.longPressFound;
     this.controller.dispose();
     super.dispose();
   }
