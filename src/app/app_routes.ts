@@ -210,6 +210,7 @@ export const appRouteNames = [
   'memberDetailPage',
   'consumeCouponPage',
   'karvoRetailQuickPayPage',
+  'memberPayPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 
