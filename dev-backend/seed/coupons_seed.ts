@@ -1,4 +1,5 @@
-// Coupons of the demo tenant, one of each kind; the first two are held by the first member.
+// Coupons of the demo tenant, one of each kind; the first two are held by the first member, the
+// sixth by the cashier road's member; the third and fourth are for a search by code.
 
 export interface SeedCoupon {
   id: string;
@@ -85,7 +86,7 @@ function coupon(index: number, kind: Kind, memberUserId: string, endDate = '2099
   return made;
 }
 
-/** The first member's card account is 7101 (see the member seed). */
+/** The first member's card account is 7101, the cashier road's credit member's 7110 (see the member seed). */
 export function seedCoupons(): SeedCoupon[] {
   return [
     coupon(1, 'Cash', '7101'),
@@ -93,5 +94,6 @@ export function seedCoupons(): SeedCoupon[] {
     coupon(3, 'GoodsExchange', ''),
     coupon(4, 'RandomCash', ''),
     coupon(5, 'Cash', '', '2024-06-30'),
+    coupon(6, 'Cash', '7110'),
   ];
 }

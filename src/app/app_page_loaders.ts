@@ -645,6 +645,34 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards
+  karvoRetailOrderPage: () =>
+    import('../functions/business_retail/order/karvo_retail_order_page').then(
+      (m) => new m.KarvoRetailOrderPage(),
+    ),
+  karvoRetailMemberPage: () =>
+    import('../functions/business_retail/member_manage/karvo_retail_member_page').then(
+      (m) => new m.KarvoRetailMemberPage(),
+    ),
+  karvoRetailMorePage: () =>
+    import('../functions/business_retail/more/karvo_retail_more_page').then(
+      (m) => new m.KarvoRetailMorePage(),
+    ),
+  settingProductEditSearchPage: () =>
+    import('../functions/business_retail/more/pages/product_edit/setting_product_edit_search_page').then(
+      (m) => new m.SettingProductEditSearchPage(),
+    ),
+  settingProductAddPage: () =>
+    import('../functions/business_retail/more/pages/product_edit/setting_product_add_page').then(
+      (m) => new m.SettingProductAddPage(),
+    ),
+  memberDetailPage: () =>
+    import('../functions/business_retail/member_manage/pages/member_detail_page').then(
+      (m) => new m.MemberDetailPage(),
+    ),
+  consumeCouponPage: () =>
+    import('../functions/business_retail/more/pages/consume_coupon/consume_coupon_page').then(
+      (m) => new m.ConsumeCouponPage(),
+    ),
   karvoRetailQuickPayPage: () =>
     import('../functions/business_retail/order/pages/karvo_retail_quick_pay_page').then(
       (m) => new m.KarvoRetailQuickPayPage(),

@@ -202,6 +202,13 @@ export const appRouteNames = [
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards
+  'karvoRetailOrderPage',
+  'karvoRetailMemberPage',
+  'karvoRetailMorePage',
+  'settingProductEditSearchPage',
+  'settingProductAddPage',
+  'memberDetailPage',
+  'consumeCouponPage',
   'karvoRetailQuickPayPage',
   'memberPayPage',
   // end of retail cashier, members, coupons and gift cards

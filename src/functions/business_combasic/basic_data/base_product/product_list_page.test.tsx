@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../common/navigation/app_route';
 import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
@@ -28,6 +28,7 @@ import { HierarchyDataDto } from '../../../../core/entitys/common_entitys/hierar
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { EditProductData } from './controllers/edit_product_data';
+import { RetailFixtureStore, retailFixtureProducts } from './testing/retail_fixture_store';
 
 let state: ProductListPageState | undefined;
 const routes = new Map<string, RouteBuilder>([
@@ -138,6 +139,19 @@ describe('the product list screen', () => {
     close(undefined);
     await searching;
     expect(page.isSearching).toBe(false);
+  });
+
+  it('draws a row of the retail data as a retail card in the retail order mode', async () => {
+    const rows = vi
+      .spyOn(ProductListController.prototype, 'getProducts')
+      .mockResolvedValue(new PageResult(0, []));
+    void appNavigator.pushNamed('productListPage', { businessType: 1610002 });
+    await settleOverlays();
+    const row = new RetailFixtureStore().brief(retailFixtureProducts[0]!);
+    const drawn = mount(() => <div>{state!.createProductWidget(row)}</div>);
+    expect(drawn.find('.retail-product-list-card').text()).toContain(row.productName);
+    drawn.unmount();
+    rows.mockRestore();
   });
 });
 

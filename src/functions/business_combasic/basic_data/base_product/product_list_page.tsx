@@ -52,6 +52,11 @@ import {
   ConstituentsProductListCardController,
 } from './widgets/product_list_widgets/constituents_product_list_card';
 import { cartCardHost } from './widgets/product_list_widgets/product_card_hosts';
+import {
+  RetailProductListCard,
+  RetailProductListCardController,
+} from './widgets/product_list_widgets/retail_product_list_card';
+import { ProductBriefInfoEntity } from '../../../../core/entitys/client_entitys/retail_common_entitys/product_brief_info_entity';
 import type { ProductListHost } from './widgets/product_list_widgets/product_card_hosts';
 import { ProductListCard, ProductListCardController } from './widgets/product_list_widgets/product_list_card';
 import { BaseProductDto } from '../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
@@ -275,8 +280,15 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       const card = new ConstituentsProductListCard(new ConstituentsProductListCardController(cart, row));
       return <StateHost key={row.id} state={card.createState()} />;
     }
-    // Retail cards come with their own module; until then the general card.
+    if (c.isRetail && row instanceof ProductBriefInfoEntity) return this.createRetailCard(row);
     return <GeneralProductListCard row={row as object} />;
+  }
+
+  /** A unit of the retail data; a tap puts one into the retail order's cart. */
+  private createRetailCard(row: ProductBriefInfoEntity): VNodeChild {
+    const c = this.controller;
+    const card = new RetailProductListCardController(this.browseHost, cartCardHost(c.shoppingCart), row);
+    return <StateHost key={row.standardId} state={new RetailProductListCard(card).createState()} />;
   }
 
   /** The browse card; its controller is kept per product, so a toggled state survives scrolling. */
