@@ -14,7 +14,7 @@ import { SupplyChainAppService } from '../../core/network_core/common_services/s
 import { SystemSettingAppService } from '../../core/network_core/common_services/system_setting/system_setting_app_service';
 import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import type { MobileErpLoginResultModel } from '../../core/network_core/common_services/token_auth/dtos/mobile_erp_login_result_model';
-import { RetailCommon } from './retail_common/retail_common';
+import { PosSession } from './retail_common/pos_session';
 import { readServerConfig, ServerConfig, type TenantSetting } from './server_config';
 import * as rules from './erp_common_rules';
 import type { EqualsShopCaller, RuleBill, RuleSession } from './erp_common_rules';
@@ -82,7 +82,7 @@ export class ErpCommon {
   /** The effective store's name; for a retail-only user the POS code and bound store instead. */
   static get storeName(): string {
     if (ErpCommon.token.userAttribute === 0) {
-      const bind = RetailCommon.posBindInfo.value;
+      const bind = PosSession.posBindInfo.value;
       return `${bind.posCode}-${bind.storeName}`;
     }
     return ErpCommon.effectiveStore.name;

@@ -17,7 +17,7 @@ import { LocalTipThrowException } from '../../../core/network_core/network_reque
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
-import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
+import { PosSession } from '../../business_extensions/retail_common/pos_session';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 
@@ -135,7 +135,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
 
     /** A retail-only user works on a bound terminal of the own tenant. */
     async retailHandle(): Promise<boolean> {
-      const binding = RetailCommon.posBindInfo.value;
+      const binding = PosSession.posBindInfo.value;
       if (binding.id === '0') {
         const bound = await appNavigator.pushNamed<PosInfoEntity>('retailBindPage');
         return bound !== undefined && bound !== null;
