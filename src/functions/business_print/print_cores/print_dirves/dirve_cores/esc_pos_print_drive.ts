@@ -22,6 +22,32 @@ export interface ReceiptMetrics {
   lineCharCount?: number;
 }
 
+/**
+ * Where a row of columns is laid out to: joined into one text line, or straight into the
+ * receipt's bytes by a driver that collects them. `begin` comes before the first piece, and
+ * only for a row that prints something.
+ */
+export interface ColumnsOutput {
+  begin(): void;
+  piece(text: string, from: number, to: number): void;
+  blanks(count: number): void;
+}
+
+/** The row joined into one text. */
+class ColumnsText implements ColumnsOutput {
+  text = '';
+
+  begin(): void {}
+
+  piece(text: string, from: number, to: number): void {
+    this.text += text.slice(from, to);
+  }
+
+  blanks(count: number): void {
+    if (count > 0) this.text += blanks(count);
+  }
+}
+
 export interface BodyRowOptions {
   index?: number;
   /** Given only for the sum row: the item that carries the sum label. */
@@ -67,6 +93,25 @@ function code128Units(data: string): number[] {
   return [...(prefix + data)].map((char) => char.charCodeAt(0));
 }
 
+/**
+ * The cells of a row, made in a plain loop: rows reach the layout from several places, and
+ * arrays made alike keep its optimised code from being thrown away for a new array kind.
+ */
+function cellsOf(
+  row: readonly DrivePrintProperty[],
+  cell: (item: DrivePrintProperty) => PrintCell,
+): PrintCell[] {
+  const cells: PrintCell[] = [];
+  for (let index = 0; index < row.length; index++) cells.push(cell(row[index]!));
+  return cells;
+}
+
+function rowWidth(cells: readonly PrintCell[]): number {
+  let width = 0;
+  for (let index = 0; index < cells.length; index++) width += cells[index]!.width;
+  return width;
+}
+
 /** Scales widths to twelve units and hands out the missing ones; never leaves a cell at 0. */
 export function scaleColumnWidths(
   widths: readonly number[],
@@ -95,22 +140,10 @@ export function scaleColumnWidths(
   return scaled;
 }
 
-/** A text printing one column a character. */
-const latin1Only = /^[^\u0100-\uffff]*$/;
-
 const spaces = ' '.repeat(256);
 
 function blanks(count: number): string {
   return count <= spaces.length ? spaces.slice(0, count) : ' '.repeat(count);
-}
-
-function pad(piece: string, room: number, align: PosAlign): string {
-  if (align === PosAlign.right) return blanks(room) + piece;
-  if (align === PosAlign.center) {
-    const side = blanks(Math.floor(room / 2));
-    return side + piece + side;
-  }
-  return piece + blanks(room);
 }
 
 /**
@@ -145,6 +178,10 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     moduleWidth: number | undefined,
     height: number,
   ): Promise<void>;
+  /** A driver collecting bytes lays rows of columns straight into them; the others get each row as a text. */
+  protected columnsOutput(_styles: PosStyles | undefined): (ColumnsOutput & { end(): void }) | null {
+    return null;
+  }
   /** The items of a code row that print: every one on Bluetooth, the first on the network printer. */
   protected abstract codeItemsOf(row: DrivePrintProperty[]): DrivePrintProperty[];
 
@@ -159,7 +196,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
   /** Styles of the items met in this job: every data line asks again for the same. */
   private readonly itemStyles = new Map<DriveContentProperty, PosStyles>();
   /** Budgets of the rows met in this job, by their widths. */
-  private readonly rowBudgets = new Map<number, number[]>();
+  private readonly rowBudgets = new Map<number, Int32Array>();
 
   getPrintStyle(content: DriveContentProperty): PosStyles {
     let styles = this.itemStyles.get(content);
@@ -186,9 +223,10 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     await this.writeRow(text, styles);
   }
 
-  private writeRow(text: string, styles?: PosStyles): Promise<void> | void {
+  /** `chinese` may be given by a caller that knows the line's texts (it only has to cover them). */
+  private writeRow(text: string, styles?: PosStyles, chinese = chineseFlag(text)): Promise<void> | void {
     if (this.printController.template.clearEmptyRow === 1 && text === '') return;
-    return this.emitText(text, styles, chineseFlag(text));
+    return this.emitText(text, styles, chinese);
   }
 
   async partingLine(): Promise<void> {
@@ -236,15 +274,12 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         if (item.printAttribute.dataKey === partingLineKey) await this.partingLine();
         else await this.printRow(job.getPrintContent(item), this.getPrintStyle(item.contentProperty));
       } else {
-        const cells = row.map((item) => ({
+        const cells = cellsOf(row, (item) => ({
           text: job.getPrintContent(item),
           width: cellWidth(item.contentProperty),
           styles: this.getPrintStyle(item.contentProperty),
         }));
-        await this.printDynamicColumn(
-          cells,
-          cells.reduce((sum, cell) => sum + cell.width, 0),
-        );
+        await this.printDynamicColumn(cells, rowWidth(cells));
       }
     }
   }
@@ -258,17 +293,13 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     const rows = printPropertiesRows(items);
     if (showBodyHead === 1) {
       for (const row of rows) {
-        const cells = row.map((item) => ({
+        const cells = cellsOf(row, (item) => ({
           text: this.bodyTitle(item),
           width: cellWidth(item.contentProperty),
           styles: { ...this.getPrintStyle(item.contentProperty), bold: true },
         }));
         if (cells.length === 1) await this.printRow(cells[0]!.text, cells[0]!.styles);
-        else
-          await this.printDynamicColumn(
-            cells,
-            cells.reduce((sum, cell) => sum + cell.width, 0),
-          );
+        else await this.printDynamicColumn(cells, rowWidth(cells));
       }
     }
     const datas = job.getBodyDatas(dataGroup);
@@ -296,10 +327,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     options: BodyRowOptions,
   ): Promise<void> | void {
     if (!this.collectsOutput || rows.some(isCodeRow)) return this.bodyRowInTurn(rows, data, options);
-    for (const row of rows) {
-      const line = this.bodyLine(row, data, options);
-      void this.writeRow(line.text, line.styles);
-    }
+    for (const row of rows) void this.writeCells(this.bodyCells(row, data, options));
   }
 
   private async bodyRowInTurn(
@@ -322,20 +350,19 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         }
         continue;
       }
-      const line = this.bodyLine(row, data, options);
-      await this.writeRow(line.text, line.styles);
+      await this.writeCells(this.bodyCells(row, data, options));
     }
   }
 
-  /** The text and style a row of one data line (or of the sum record) prints. */
-  private bodyLine(
+  /** The cells a row of one data line (or of the sum record) prints. */
+  private bodyCells(
     row: DrivePrintProperty[],
     data: PrintRowData,
     { index = 0, firstColumn }: BodyRowOptions,
-  ): { text: string; styles: PosStyles | undefined } {
+  ): PrintCell[] {
     const job = this.printController;
     const bodySum = firstColumn !== undefined;
-    const cells = row.map((item) => {
+    return cellsOf(row, (item) => {
       const text = job.getPrintContent(item, { index, data, bodySum });
       const styles = this.getPrintStyle(item.contentProperty);
       if (item !== firstColumn) return { text, width: cellWidth(item.contentProperty), styles };
@@ -345,23 +372,43 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
           : sumLabel + item.contentProperty.sepChar + text;
       return { text: labelled, width: cellWidth(item.contentProperty), styles: { ...styles, bold: true } };
     });
-    if (cells.length === 1) return cells[0]!;
-    return {
-      text: this.columnsText(
-        cells,
-        cells.reduce((sum, cell) => sum + cell.width, 0),
-      ),
-      styles: cells[0]?.styles,
-    };
   }
 
-  /** Lays one row of columns out in passes of each cell's character budget and prints it as one text. */
+  /** One cell prints as its text; more as a row of columns. */
+  private writeCells(cells: PrintCell[]): Promise<void> | void {
+    if (cells.length === 1) return this.writeRow(cells[0]!.text, cells[0]!.styles);
+    return this.writeColumns(cells, rowWidth(cells));
+  }
+
+  /** Lays one row of columns out in passes of each cell's character budget and prints it as one line. */
   async printDynamicColumn(cells: PrintCell[], totalWidth: number): Promise<void> {
-    await this.writeRow(this.columnsText(cells, totalWidth), cells[0]?.styles);
+    await this.writeColumns(cells, totalWidth);
   }
 
-  /** The row text of the columns: all passes joined. */
-  private columnsText(cells: PrintCell[], totalWidth: number): string {
+  private writeColumns(cells: PrintCell[], totalWidth: number): Promise<void> | void {
+    const styles = cells[0]?.styles;
+    const direct = this.columnsOutput(styles);
+    if (direct !== null) {
+      if (this.layColumns(cells, totalWidth, direct)) direct.end();
+      // A row that prints nothing is an empty line, or none where empty rows are cleared.
+      else return this.writeRow('', styles);
+      return;
+    }
+    const line = new ColumnsText();
+    this.layColumns(cells, totalWidth, line);
+    // Chinese mode where any cell goes beyond Latin-1 (each cell looked at once, not the joined line).
+    return this.writeRow(
+      line.text,
+      styles,
+      cells.some((cell) => needsChineseMode(cell.text)),
+    );
+  }
+
+  /**
+   * Lays the columns out in passes, each cell taking what its budget holds, every pass but the
+   * first after the fill of the one before; false when no pass printed anything.
+   */
+  private layColumns(cells: PrintCell[], totalWidth: number, out: ColumnsOutput): boolean {
     // The widths as one number (each 1 to 12, base 13) with the total: the key of the row's budgets.
     let key = totalWidth;
     let left = 0;
@@ -374,62 +421,83 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     let budgets = cells.length <= 12 ? this.rowBudgets.get(key) : undefined;
     if (budgets === undefined) {
       const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
-      budgets = scaleColumnWidths(given, totalWidth).map((width) =>
+      budgets = Int32Array.from(scaleColumnWidths(given, totalWidth), (width) =>
         Math.floor((this.lineCharCount / 12) * width),
       );
       this.rowBudgets.set(key, budgets);
     }
-    // Where each cell's text goes on from, in code units.
-    const next = cells.map(() => 0);
-    let text = '';
+    const count = cells.length;
+    // Where each cell's text goes on from and, in a pass, up to (code units), and the columns it used.
+    const next = new Int32Array(count);
+    const ends = new Int32Array(count);
+    const used = new Int32Array(count);
+    // Cells that print one column a character.
+    const latin1 = new Uint8Array(count);
+    for (let index = 0; index < count; index++) latin1[index] = needsChineseMode(cells[index]!.text) ? 0 : 1;
+    let passes = 0;
     let lastWidth = 0;
     while (left > 0) {
       let took = false;
-      let pass = '';
-      let passWidth = 0;
-      for (let index = 0; index < cells.length; index++) {
-        const cell = cells[index]!;
+      for (let index = 0; index < count; index++) {
+        const text = cells[index]!.text;
         const budget = budgets[index]!;
         const from = next[index]!;
         let at = from;
-        let used = 0;
-        if (latin1Only.test(cell.text)) {
+        let width = 0;
+        if (latin1[index] === 1) {
           // One column a character: the piece is as long as the budget allows.
-          at = Math.min(cell.text.length, from + budget);
-          used = at - from;
+          at = Math.min(text.length, from + budget);
+          width = at - from;
         }
-        while (at < cell.text.length) {
-          const code = cell.text.codePointAt(at)!;
+        while (at < text.length) {
+          const code = text.codePointAt(at)!;
           const size = code > 0xffff ? 2 : 1;
-          const width =
-            code < 0x100
-              ? 1
-              : code >= 0x4e00 && code <= 0x9fa5
-                ? 2
-                : printedWidth(cell.text.slice(at, at + size));
-          if (used + width > budget) break;
-          used += width;
+          const columns =
+            code < 0x100 ? 1 : code >= 0x4e00 && code <= 0x9fa5 ? 2 : printedWidth(text.slice(at, at + size));
+          if (width + columns > budget) break;
+          width += columns;
           at += size;
         }
-        if (at > from) {
-          took = true;
-          if (at === cell.text.length) left--;
-        }
-        next[index] = at;
-        const room = budget - used;
-        pass += pad(cell.text.slice(from, at), room, cell.styles.align);
-        // A centred piece with an odd room is one column short.
-        passWidth += cell.styles.align === PosAlign.center ? used + 2 * Math.floor(room / 2) : budget;
+        if (at > from) took = true;
+        ends[index] = at;
+        used[index] = width;
       }
       // A pass that takes nothing would repeat for ever: the row ends here.
       if (!took) break;
+      if (passes === 0) out.begin();
       // Where the budgets leave part of the line (58 mm), every pass but the last is filled to the
       // line, so the printer's own wrap starts each pass at the left edge and the columns stay aligned.
-      if (text !== '') text += ' '.repeat(Math.max(0, this.lineCharCount - lastWidth));
-      text += pass;
-      lastWidth = passWidth;
+      else out.blanks(this.lineCharCount - lastWidth);
+      passes++;
+      lastWidth = 0;
+      for (let index = 0; index < count; index++) {
+        const cell = cells[index]!;
+        const text = cell.text;
+        const from = next[index]!;
+        const at = ends[index]!;
+        const room = budgets[index]! - used[index]!;
+        if (at > from && at === text.length) left--;
+        next[index] = at;
+        const align = cell.styles.align;
+        if (align === PosAlign.right) {
+          out.blanks(room);
+          out.piece(text, from, at);
+          lastWidth += budgets[index]!;
+        } else if (align === PosAlign.center) {
+          // A centred piece with an odd room is one column short.
+          const side = Math.floor(room / 2);
+          out.blanks(side);
+          out.piece(text, from, at);
+          out.blanks(side);
+          lastWidth += used[index]! + 2 * side;
+        } else {
+          out.piece(text, from, at);
+          out.blanks(room);
+          lastWidth += budgets[index]!;
+        }
+      }
     }
-    return text;
+    return passes > 0;
   }
 
   private bodyTitle(item: DrivePrintProperty): string {
