@@ -150,7 +150,10 @@ export class EscPosBuilder {
   lineBlanks(bytes: number[], count: number): void {
     if (count <= 0) return;
     this.endPieces(bytes);
-    for (let index = 0; index < count; index++) bytes.push(0x20);
+    // Eight at a time: a row of columns is mostly blanks on narrow paper.
+    let left = count;
+    for (; left >= 8; left -= 8) bytes.push(0x20, 0x20, 0x20, 0x20, 0x20, 0x20, 0x20, 0x20);
+    for (; left > 0; left--) bytes.push(0x20);
   }
 
   /** Ends the line begun: Chinese mode left, the line feed. */

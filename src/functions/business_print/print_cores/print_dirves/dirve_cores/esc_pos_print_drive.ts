@@ -112,6 +112,28 @@ function rowWidth(cells: readonly PrintCell[]): number {
   return width;
 }
 
+/**
+ * The character budgets of the rows met so far, by the line's characters and the row's key.
+ * Kept for every job: the hot layout code then never meets a new budgets array of another kind.
+ */
+const budgetsByLine = new Map<number, Map<number, Int32Array>>();
+
+/** Each cell's characters in a line of `lineCharCount`, from its width scaled to twelfths. */
+function rowBudgets(cells: readonly PrintCell[], totalWidth: number, lineCharCount: number): Int32Array {
+  const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
+  const scaled = scaleColumnWidths(given, totalWidth);
+  const budgets = new Int32Array(scaled.length);
+  for (let index = 0; index < scaled.length; index++) {
+    budgets[index] = Math.floor((lineCharCount / 12) * scaled[index]!);
+  }
+  return budgets;
+}
+
+/** The same style, bold, in the shape every style of the layout has. */
+function boldOf(styles: PosStyles): PosStyles {
+  return { bold: true, align: styles.align, height: styles.height, width: styles.width };
+}
+
 /** Scales widths to twelve units and hands out the missing ones; never leaves a cell at 0. */
 export function scaleColumnWidths(
   widths: readonly number[],
@@ -196,7 +218,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
   /** Styles of the items met in this job: every data line asks again for the same. */
   private readonly itemStyles = new Map<DriveContentProperty, PosStyles>();
   /** Budgets of the rows met in this job, by their widths. */
-  private readonly rowBudgets = new Map<number, Int32Array>();
+  private layoutScratch = new Int32Array(64);
 
   getPrintStyle(content: DriveContentProperty): PosStyles {
     let styles = this.itemStyles.get(content);
@@ -296,16 +318,18 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         const cells = cellsOf(row, (item) => ({
           text: this.bodyTitle(item),
           width: cellWidth(item.contentProperty),
-          styles: { ...this.getPrintStyle(item.contentProperty), bold: true },
+          styles: boldOf(this.getPrintStyle(item.contentProperty)),
         }));
         if (cells.length === 1) await this.printRow(cells[0]!.text, cells[0]!.styles);
         else await this.printDynamicColumn(cells, rowWidth(cells));
       }
     }
     const datas = job.getBodyDatas(dataGroup);
+    // The rows are the same for every data line: whether they can be laid out without a wait is too.
+    const atOnce = this.collectsOutput && !rows.some(isCodeRow);
     for (let index = 0; index < datas.length; index++) {
-      const pending = this.bodyRow(rows, datas[index]!, { index });
-      if (pending !== undefined) await pending;
+      if (atOnce) this.bodyRowAtOnce(rows, datas[index]!, index, undefined);
+      else await this.bodyRowInTurn(rows, datas[index]!, { index });
     }
     if (showBodySum === 1 && datas.length > 0) {
       await this.printBodyRowContent(rows, job.getBodyContentSum(items), { index: 0, firstColumn: items[0] });
@@ -327,7 +351,17 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     options: BodyRowOptions,
   ): Promise<void> | void {
     if (!this.collectsOutput || rows.some(isCodeRow)) return this.bodyRowInTurn(rows, data, options);
-    for (const row of rows) void this.writeCells(this.bodyCells(row, data, options));
+    this.bodyRowAtOnce(rows, data, options.index ?? 0, options.firstColumn);
+  }
+
+  /** Text rows into collected output: nothing to wait for. */
+  private bodyRowAtOnce(
+    rows: DrivePrintProperty[][],
+    data: PrintRowData,
+    index: number,
+    firstColumn: DrivePrintProperty | undefined,
+  ): void {
+    for (const row of rows) void this.writeCells(this.bodyCells(row, data, index, firstColumn));
   }
 
   private async bodyRowInTurn(
@@ -350,7 +384,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         }
         continue;
       }
-      await this.writeCells(this.bodyCells(row, data, options));
+      await this.writeCells(this.bodyCells(row, data, index, firstColumn));
     }
   }
 
@@ -358,20 +392,32 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
   private bodyCells(
     row: DrivePrintProperty[],
     data: PrintRowData,
-    { index = 0, firstColumn }: BodyRowOptions,
+    index: number,
+    firstColumn: DrivePrintProperty | undefined,
   ): PrintCell[] {
     const job = this.printController;
-    const bodySum = firstColumn !== undefined;
-    return cellsOf(row, (item) => {
-      const text = job.getPrintContent(item, { index, data, bodySum });
+    // One options record for the line's items: the job only reads it.
+    const options = { index, data, bodySum: firstColumn !== undefined };
+    const cells: PrintCell[] = [];
+    for (let at = 0; at < row.length; at++) {
+      const item = row[at]!;
+      const text = job.getPrintContent(item, options);
       const styles = this.getPrintStyle(item.contentProperty);
-      if (item !== firstColumn) return { text, width: cellWidth(item.contentProperty), styles };
+      if (item !== firstColumn) {
+        cells.push({ text, width: cellWidth(item.contentProperty), styles });
+        continue;
+      }
       const labelled =
         text === '' || item.printAttribute.name === lineNumberName
           ? sumLabel
           : sumLabel + item.contentProperty.sepChar + text;
-      return { text: labelled, width: cellWidth(item.contentProperty), styles: { ...styles, bold: true } };
-    });
+      cells.push({
+        text: labelled,
+        width: cellWidth(item.contentProperty),
+        styles: boldOf(styles),
+      });
+    }
+    return cells;
   }
 
   /** One cell prints as its text; more as a row of columns. */
@@ -418,22 +464,27 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
       if (cell.text.length > 0) left++;
     }
     // More cells than a row can hold after fitting would not fit the key exactly.
-    let budgets = cells.length <= 12 ? this.rowBudgets.get(key) : undefined;
+    let known = budgetsByLine.get(this.lineCharCount);
+    if (known === undefined) budgetsByLine.set(this.lineCharCount, (known = new Map()));
+    let budgets = cells.length <= 12 ? known.get(key) : undefined;
     if (budgets === undefined) {
-      const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
-      budgets = Int32Array.from(scaleColumnWidths(given, totalWidth), (width) =>
-        Math.floor((this.lineCharCount / 12) * width),
-      );
-      this.rowBudgets.set(key, budgets);
+      budgets = rowBudgets(cells, totalWidth, this.lineCharCount);
+      known.set(key, budgets);
     }
     const count = cells.length;
-    // Where each cell's text goes on from and, in a pass, up to (code units), and the columns it used.
-    const next = new Int32Array(count);
-    const ends = new Int32Array(count);
-    const used = new Int32Array(count);
-    // Cells that print one column a character.
-    const latin1 = new Uint8Array(count);
-    for (let index = 0; index < count; index++) latin1[index] = needsChineseMode(cells[index]!.text) ? 0 : 1;
+    // Per cell, in one scratch array kept by the driver (a row is laid out in one go): where its
+    // text goes on from and, in a pass, up to (code units), the columns it used, and 1 where it
+    // prints one column a character.
+    if (this.layoutScratch.length < 4 * count) this.layoutScratch = new Int32Array(4 * count);
+    const scratch = this.layoutScratch;
+    const ends = count;
+    const used = 2 * count;
+    const latin1 = 3 * count;
+    for (let index = 0; index < count; index++) {
+      scratch[index] = 0;
+      scratch[latin1 + index] = needsChineseMode(cells[index]!.text) ? 0 : 1;
+    }
+    const next = scratch;
     let passes = 0;
     let lastWidth = 0;
     while (left > 0) {
@@ -444,23 +495,28 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         const from = next[index]!;
         let at = from;
         let width = 0;
-        if (latin1[index] === 1) {
+        if (scratch[latin1 + index] === 1) {
           // One column a character: the piece is as long as the budget allows.
           at = Math.min(text.length, from + budget);
           width = at - from;
         }
         while (at < text.length) {
-          const code = text.codePointAt(at)!;
-          const size = code > 0xffff ? 2 : 1;
-          const columns =
-            code < 0x100 ? 1 : code >= 0x4e00 && code <= 0x9fa5 ? 2 : printedWidth(text.slice(at, at + size));
+          const code = text.charCodeAt(at);
+          let size = 1;
+          let columns = 1;
+          if (code >= 0x4e00 && code <= 0x9fa5) columns = 2;
+          else if (code >= 0x100) {
+            // A pair of surrogates is one character.
+            size = text.codePointAt(at)! > 0xffff ? 2 : 1;
+            columns = printedWidth(text.slice(at, at + size));
+          }
           if (width + columns > budget) break;
           width += columns;
           at += size;
         }
         if (at > from) took = true;
-        ends[index] = at;
-        used[index] = width;
+        scratch[ends + index] = at;
+        scratch[used + index] = width;
       }
       // A pass that takes nothing would repeat for ever: the row ends here.
       if (!took) break;
@@ -474,8 +530,9 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         const cell = cells[index]!;
         const text = cell.text;
         const from = next[index]!;
-        const at = ends[index]!;
-        const room = budgets[index]! - used[index]!;
+        const at = scratch[ends + index]!;
+        const width = scratch[used + index]!;
+        const room = budgets[index]! - width;
         if (at > from && at === text.length) left--;
         next[index] = at;
         const align = cell.styles.align;
@@ -489,7 +546,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
           out.blanks(side);
           out.piece(text, from, at);
           out.blanks(side);
-          lastWidth += used[index]! + 2 * side;
+          lastWidth += width + 2 * side;
         } else {
           out.piece(text, from, at);
           out.blanks(room);
