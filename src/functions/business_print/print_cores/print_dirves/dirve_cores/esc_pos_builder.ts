@@ -150,10 +150,12 @@ export class EscPosBuilder {
   lineBlanks(bytes: number[], count: number): void {
     if (count <= 0) return;
     this.endPieces(bytes);
-    // Eight at a time: a row of columns is mostly blanks on narrow paper.
+    // Four at a time, the rest in one push: a row of columns is mostly blanks on narrow paper.
     let left = count;
-    for (; left >= 8; left -= 8) bytes.push(0x20, 0x20, 0x20, 0x20, 0x20, 0x20, 0x20, 0x20);
-    for (; left > 0; left--) bytes.push(0x20);
+    for (; left >= 4; left -= 4) bytes.push(0x20, 0x20, 0x20, 0x20);
+    if (left === 3) bytes.push(0x20, 0x20, 0x20);
+    else if (left === 2) bytes.push(0x20, 0x20);
+    else if (left === 1) bytes.push(0x20);
   }
 
   /** Ends the line begun: Chinese mode left, the line feed. */

@@ -118,6 +118,9 @@ function rowWidth(cells: readonly PrintCell[]): number {
  */
 const budgetsByLine = new Map<number, Map<number, Int32Array>>();
 
+/** The layout's numbers per cell of the row being laid out; never shared by two rows at once. */
+let layoutScratch = new Int32Array(64);
+
 /** Each cell's characters in a line of `lineCharCount`, from its width scaled to twelfths. */
 function rowBudgets(cells: readonly PrintCell[], totalWidth: number, lineCharCount: number): Int32Array {
   const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
@@ -218,7 +221,6 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
   /** Styles of the items met in this job: every data line asks again for the same. */
   private readonly itemStyles = new Map<DriveContentProperty, PosStyles>();
   /** Budgets of the rows met in this job, by their widths. */
-  private layoutScratch = new Int32Array(64);
 
   getPrintStyle(content: DriveContentProperty): PosStyles {
     let styles = this.itemStyles.get(content);
@@ -472,11 +474,11 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
       known.set(key, budgets);
     }
     const count = cells.length;
-    // Per cell, in one scratch array kept by the driver (a row is laid out in one go): where its
+    // Per cell, in one scratch array for every row (a row is laid out in one go): where its
     // text goes on from and, in a pass, up to (code units), the columns it used, and 1 where it
     // prints one column a character.
-    if (this.layoutScratch.length < 4 * count) this.layoutScratch = new Int32Array(4 * count);
-    const scratch = this.layoutScratch;
+    if (layoutScratch.length < 4 * count) layoutScratch = new Int32Array(4 * count);
+    const scratch = layoutScratch;
     const ends = count;
     const used = 2 * count;
     const latin1 = 3 * count;
