@@ -328,11 +328,10 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     }
     const datas = job.getBodyDatas(dataGroup);
     // The rows are the same for every data line: whether they can be laid out without a wait is too.
-    const atOnce = this.collectsOutput && !rows.some(isCodeRow);
-    for (let index = 0; index < datas.length; index++) {
-      if (atOnce) this.bodyRowAtOnce(rows, datas[index]!, index, undefined);
-      else await this.bodyRowInTurn(rows, datas[index]!, { index });
-    }
+    if (this.collectsOutput && !rows.some(isCodeRow)) this.dataLinesAtOnce(rows, datas);
+    else
+      for (let index = 0; index < datas.length; index++)
+        await this.bodyRowInTurn(rows, datas[index]!, { index });
     if (showBodySum === 1 && datas.length > 0) {
       await this.printBodyRowContent(rows, job.getBodyContentSum(items), { index: 0, firstColumn: items[0] });
     }
@@ -354,6 +353,35 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
   ): Promise<void> | void {
     if (!this.collectsOutput || rows.some(isCodeRow)) return this.bodyRowInTurn(rows, data, options);
     this.bodyRowAtOnce(rows, data, options.index ?? 0, options.firstColumn);
+  }
+
+  /**
+   * The data lines of text rows into collected output: nothing to wait for. Each row's cells,
+   * with their widths and styles, are made once; a line only puts in its texts (the layout
+   * reads the cells and keeps none).
+   */
+  private dataLinesAtOnce(rows: DrivePrintProperty[][], datas: readonly PrintRowData[]): void {
+    const job = this.printController;
+    const rowCells = rows.map((row) =>
+      cellsOf(row, (item) => ({
+        text: '',
+        width: cellWidth(item.contentProperty),
+        styles: this.getPrintStyle(item.contentProperty),
+      })),
+    );
+    // One options record for every item: the job only reads it.
+    const options = { index: 0, data: {} as PrintRowData, bodySum: false };
+    for (let index = 0; index < datas.length; index++) {
+      options.index = index;
+      options.data = datas[index]!;
+      for (let at = 0; at < rows.length; at++) {
+        const row = rows[at]!;
+        const cells = rowCells[at]!;
+        for (let cell = 0; cell < row.length; cell++)
+          cells[cell]!.text = job.getPrintContent(row[cell]!, options);
+        void this.writeCells(cells);
+      }
+    }
   }
 
   /** Text rows into collected output: nothing to wait for. */
