@@ -121,7 +121,7 @@ export class EscPosBuilder {
     this.pushStyleCommands(bytes, styles);
     if (containsChinese) {
       this.inChinese = false;
-      this.pushPiece(bytes, text, 0, text.length);
+      this.linePiece(bytes, text, 0, text.length);
       this.endPieces(bytes);
     } else pushLatin1(bytes, text);
     bytes.push(LF);
@@ -139,11 +139,6 @@ export class EscPosBuilder {
   beginLine(bytes: number[], styles: BuilderStyles = fullDefaultStyles): void {
     this.pushStyleCommands(bytes, styles);
     this.inChinese = false;
-  }
-
-  /** The code units `from` to `to` of a text in the line begun. */
-  linePiece(bytes: number[], text: string, from: number, to: number): void {
-    this.pushPiece(bytes, text, from, to);
   }
 
   /** Blanks in the line begun. */
@@ -241,11 +236,11 @@ export class EscPosBuilder {
   }
 
   /**
-   * Runs from U+0100 up in Chinese mode as GBK (a character GBK lacks becomes "?"), the rest in
-   * Latin-1: one pass over the piece, entering and leaving Chinese mode where the run changes;
-   * the mode carries on into the next piece of the line.
+   * The code units `from` to `to` of a text in the line begun: runs from U+0100 up in Chinese
+   * mode as GBK (a character GBK lacks becomes "?"), the rest in Latin-1, in one pass, entering
+   * and leaving Chinese mode where the run changes; the mode carries on into the next piece.
    */
-  private pushPiece(bytes: number[], text: string, from: number, to: number): void {
+  linePiece(bytes: number[], text: string, from: number, to: number): void {
     let chinese = this.inChinese;
     for (let at = from; at < to; at++) {
       const code = text.charCodeAt(at);

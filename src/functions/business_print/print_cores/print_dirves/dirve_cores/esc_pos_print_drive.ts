@@ -220,7 +220,6 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
 
   /** Styles of the items met in this job: every data line asks again for the same. */
   private readonly itemStyles = new Map<DriveContentProperty, PosStyles>();
-  /** Budgets of the rows met in this job, by their widths. */
 
   getPrintStyle(content: DriveContentProperty): PosStyles {
     let styles = this.itemStyles.get(content);
@@ -499,7 +498,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     let budgets = cells.length <= 12 ? known.get(key) : undefined;
     if (budgets === undefined) {
       budgets = rowBudgets(cells, totalWidth, this.lineCharCount);
-      known.set(key, budgets);
+      if (cells.length <= 12) known.set(key, budgets);
     }
     const count = cells.length;
     // Per cell, in one scratch array for every row (a row is laid out in one go): where its
