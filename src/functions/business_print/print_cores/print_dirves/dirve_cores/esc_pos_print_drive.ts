@@ -502,17 +502,12 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     }
     const count = cells.length;
     // Per cell, in one scratch array for every row (a row is laid out in one go): where its
-    // text goes on from and, in a pass, up to (code units), the columns it used, and 1 where it
-    // prints one column a character.
-    if (layoutScratch.length < 4 * count) layoutScratch = new Int32Array(4 * count);
+    // text goes on from and, in a pass, up to (code units), and the columns it used.
+    if (layoutScratch.length < 3 * count) layoutScratch = new Int32Array(3 * count);
     const scratch = layoutScratch;
     const ends = count;
     const used = 2 * count;
-    const latin1 = 3 * count;
-    for (let index = 0; index < count; index++) {
-      scratch[index] = 0;
-      scratch[latin1 + index] = needsChineseMode(cells[index]!.text) ? 0 : 1;
-    }
+    scratch.fill(0, 0, count);
     const next = scratch;
     let passes = 0;
     let lastWidth = 0;
@@ -524,11 +519,8 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         const from = next[index]!;
         let at = from;
         let width = 0;
-        if (scratch[latin1 + index] === 1) {
-          // One column a character: the piece is as long as the budget allows.
-          at = Math.min(text.length, from + budget);
-          width = at - from;
-        }
+        // A character at a time, Latin-1 one column: cells are short, and a look at the whole
+        // text first costs more than it saves.
         while (at < text.length) {
           const code = text.charCodeAt(at);
           let size = 1;
