@@ -507,7 +507,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     const scratch = layoutScratch;
     const ends = count;
     const used = 2 * count;
-    scratch.fill(0, 0, count);
+    for (let index = 0; index < count; index++) scratch[index] = 0;
     const next = scratch;
     let passes = 0;
     let lastWidth = 0;
