@@ -1,7 +1,7 @@
 import { DebugLog } from '../core/database_core/mixins/debug_log/debug_log';
 import type { RoadEnvironment } from '../core/network_core/network_request_base/road_environment';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
-import { RetailCommon } from '../functions/business_extensions/retail_common/retail_common';
+import { PosSession } from '../functions/business_extensions/retail_common/pos_session';
 import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
 import { GlobalEventBus } from '../common/global_event_bus';
 import { LogLibrary } from '../common/log_library';
@@ -17,10 +17,10 @@ export function createAppRoadEnvironment(): RoadEnvironment {
     setLoginResult: (model) => {
       ErpCommon.token = model;
     },
-    posAccessToken: () => RetailCommon.posToken.accessToken,
-    posBinding: () => RetailCommon.posBindInfo.value,
+    posAccessToken: () => PosSession.posToken.accessToken,
+    posBinding: () => PosSession.posBindInfo.value,
     setPosLoginResult: (output) => {
-      RetailCommon.posToken = output;
+      PosSession.posToken = output;
     },
     effectiveStoreId: () => ErpCommon.effectiveStore.id,
     async deviceNames() {

@@ -90,16 +90,21 @@ describe('Global.init', () => {
     expect(await firstStartTime()).toMatch(/^\d{4}-/);
   });
 
-  it('readies the login form without the retail file, whose failure ends the rest of the start', async () => {
+  it('opens the retail file only once the login page is up, and its failure ends the rest of the start', async () => {
     const failure = new Error('disk I/O error');
     const open = platform.sqlite.open.bind(platform.sqlite);
-    vi.spyOn(platform.sqlite, 'open').mockImplementation((name, options) =>
-      name === DatabaseFiles.retail ? Promise.reject(failure) : open(name, options),
-    );
+    const opened: string[] = [];
+    vi.spyOn(platform.sqlite, 'open').mockImplementation((name, options) => {
+      opened.push(name);
+      return name === DatabaseFiles.retail ? Promise.reject(failure) : open(name, options);
+    });
     Global.start();
     await Global.loginReady;
     expect(Global.initError).toBeNull();
     expect(AppSetting.cloudPrint).toBe(true);
+    // The retail tables' code would otherwise load while the form is still to come.
+    expect(opened).toEqual(expect.arrayContaining([DatabaseFiles.app, DatabaseFiles.debugLog]));
+    expect(opened).not.toContain(DatabaseFiles.retail);
 
     Global.loginPageShown();
     await Global.started;

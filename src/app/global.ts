@@ -135,13 +135,10 @@ export class Global {
         Global.startNotice = appDatabaseRecreatedText;
         await Global.initFromDatabase();
       }
-      // After the login form's reads, which would otherwise wait behind its set-up in the worker.
-      const retail = startUpStep('retail database', () => openAndMigrateRetailDatabase(databaseLog));
-      // Its failure is the start-up's, met where the rest waits for it.
-      retail.catch(() => undefined);
       await AutoTask.initAutoTask();
       await beforeRest?.();
-      await retail;
+      // Nothing before a login reads the retail file: its tables' code loads once the form shows.
+      await startUpStep('retail database', () => openAndMigrateRetailDatabase(databaseLog));
       // The first message after the login form should not wait for the overlays' code.
       void MessageBox.preload().catch(() => undefined);
       await startUpStep('other stores', () => IocDatabase.initOtherDbApis(databaseSession));

@@ -3,18 +3,14 @@ import { appNavigator } from '../../common/navigation/app_navigator';
 import { RouteObserver } from '../../common/navigation/route_observer';
 import { IocDatabase } from '../../core/database_core/ioc_database';
 import type { LoginUserInfo } from '../../core/database_core/mixins/userinfo/login_user_info';
-import { BaseStoreAppService } from '../../core/network_core/basic_info_services/base_store/base_store_app_service';
 import type { BaseStoreDto } from '../../core/network_core/basic_info_services/base_store/dtos/base_store_dto';
 import { CurrentStoreDto } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import type { BaseGlobalAreaDto } from '../../core/network_core/common_services/global_area/dtos/base_global_area_dto';
 import type { GlobalAreaDto } from '../../core/network_core/common_services/global_area/dtos/global_area_dto';
-import { GlobalAreaAppService } from '../../core/network_core/common_services/global_area/global_area_app_service';
 import { SupplyChainSettingDto } from '../../core/network_core/common_services/supply_chain/dtos/supply_chain_setting_dto';
-import { SupplyChainAppService } from '../../core/network_core/common_services/supply_chain/supply_chain_app_service';
-import { SystemSettingAppService } from '../../core/network_core/common_services/system_setting/system_setting_app_service';
 import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import type { MobileErpLoginResultModel } from '../../core/network_core/common_services/token_auth/dtos/mobile_erp_login_result_model';
-import { RetailCommon } from './retail_common/retail_common';
+import { PosSession } from './retail_common/pos_session';
 import { readServerConfig, ServerConfig, type TenantSetting } from './server_config';
 import * as rules from './erp_common_rules';
 import type { EqualsShopCaller, RuleBill, RuleSession } from './erp_common_rules';
@@ -33,12 +29,29 @@ export interface TenantSettingSources {
   getGlobalArea(): Promise<GlobalAreaDto>;
 }
 
+/** Read only after a login: the services' code stays out of the start-up. */
 function backEndSources(): TenantSettingSources {
   return {
-    getTenantInfo: () => new SystemSettingAppService().getTenantInfo(),
-    getIndependentPriceStore: () => new BaseStoreAppService().getIndependentPriceStore(),
-    getScStockSetting: () => new SupplyChainAppService().getScStockSetting(),
-    getGlobalArea: () => new GlobalAreaAppService().getGlobalArea(),
+    getTenantInfo: async () => {
+      const { SystemSettingAppService } =
+        await import('../../core/network_core/common_services/system_setting/system_setting_app_service');
+      return new SystemSettingAppService().getTenantInfo();
+    },
+    getIndependentPriceStore: async () => {
+      const { BaseStoreAppService } =
+        await import('../../core/network_core/basic_info_services/base_store/base_store_app_service');
+      return new BaseStoreAppService().getIndependentPriceStore();
+    },
+    getScStockSetting: async () => {
+      const { SupplyChainAppService } =
+        await import('../../core/network_core/common_services/supply_chain/supply_chain_app_service');
+      return new SupplyChainAppService().getScStockSetting();
+    },
+    getGlobalArea: async () => {
+      const { GlobalAreaAppService } =
+        await import('../../core/network_core/common_services/global_area/global_area_app_service');
+      return new GlobalAreaAppService().getGlobalArea();
+    },
   };
 }
 
@@ -82,7 +95,7 @@ export class ErpCommon {
   /** The effective store's name; for a retail-only user the POS code and bound store instead. */
   static get storeName(): string {
     if (ErpCommon.token.userAttribute === 0) {
-      const bind = RetailCommon.posBindInfo.value;
+      const bind = PosSession.posBindInfo.value;
       return `${bind.posCode}-${bind.storeName}`;
     }
     return ErpCommon.effectiveStore.name;

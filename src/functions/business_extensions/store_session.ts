@@ -1,5 +1,5 @@
 import { ErpCommon } from './erp_common';
-import { RetailCommon } from './retail_common/retail_common';
+import { PosSession } from './retail_common/pos_session';
 
 /** The store in use is an ordinary store: type 0 and not the head office. */
 export function isStorePers(): boolean {
@@ -9,7 +9,7 @@ export function isStorePers(): boolean {
 
 /** The terminal is bound to at least one takeout or mall platform. */
 export function isBindTakeout(): boolean {
-  const c = RetailCommon.takeoutBindConfig.value;
+  const c = PosSession.takeoutBindConfig.value;
   return (
     c.isDockingZCM ||
     c.isDockingMT ||

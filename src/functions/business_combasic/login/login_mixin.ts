@@ -5,19 +5,17 @@ import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
 import type { SystemsettingMixin } from '../../../core/database_core/mixins/system_setting/systemsetting_mixin';
-import { CommonSysAppService } from '../../../core/network_core/common_services/common_sys/common_sys_app_service';
+import type { CommonSysAppService } from '../../../core/network_core/common_services/common_sys/common_sys_app_service';
 import {
   CurrentStoreDto,
   HEAD_OFFICE_AGENCY_ATTRIBUTE,
 } from '../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
-import { StoreSwitchDataDto } from '../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto';
-import { SystemSettingAppService } from '../../../core/network_core/common_services/system_setting/system_setting_app_service';
 import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
-import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
+import { PosSession } from '../../business_extensions/retail_common/pos_session';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 
@@ -51,7 +49,16 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
   abstract class Login extends Base implements LoginHost {
     readonly systemsettingApi: SystemsettingMixin = IocDatabase.systemsettingApi;
     private readonly tokenAuth = new TokenAuthAppService();
-    private readonly commonSys = new CommonSysAppService();
+    private commonSysService: Promise<CommonSysAppService> | null = null;
+
+    /** The user and store calls of a login: their code arrives with the first login, not with the form. */
+    private commonSys(): Promise<CommonSysAppService> {
+      this.commonSysService ??=
+        import('../../../core/network_core/common_services/common_sys/common_sys_app_service').then(
+          ({ CommonSysAppService }) => new CommonSysAppService(),
+        );
+      return this.commonSysService;
+    }
 
     get tokenAuthService(): TokenAuthAppService {
       return this.tokenAuth;
@@ -93,7 +100,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
 
     /** A launch token carries no login result: the user's fields come from the back end. */
     private async takeLoginUser(): Promise<void> {
-      const user = await this.commonSys.getLoginUser();
+      const user = await (await this.commonSys()).getLoginUser();
       const token = ErpCommon.token;
       token.userId = user.id;
       token.userName = user.name;
@@ -107,22 +114,27 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     async erpHandle(): Promise<void> {
       const result = await this.tokenAuth.getMobileErpLoginResult();
       ErpCommon.currentStore.value = new CurrentStoreDto();
+      const commonSys = await this.commonSys();
       if (result.isHeadquarters === false) {
-        ErpCommon.currentStore.value = await this.commonSys.getLoginStore();
+        ErpCommon.currentStore.value = await commonSys.getLoginStore();
         const inUse = ErpCommon.effectiveStore;
         if (inUse.agencyAttribute !== HEAD_OFFICE_AGENCY_ATTRIBUTE) {
-          const switchData = await this.commonSys.getStoreSwitchDatas();
+          const switchData = await commonSys.getStoreSwitchDatas();
           if (switchData.storeList.totalCount > 0) {
+            const { StoreSwitchDataDto } =
+              await import('../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto');
             const found = StoreSwitchDataDto.getStoreById(inUse.id, switchData.storeList.items);
             if (found) ErpCommon.currentStore.value = found;
           }
         }
       }
+      const { SystemSettingAppService } =
+        await import('../../../core/network_core/common_services/system_setting/system_setting_app_service');
       const settings = await new SystemSettingAppService().getTenantInfoByEnKey([chainShopSettingKey]);
       const chainShop = settings[chainShopSettingKey] === 'true';
       ErpCommon.serverConfig.isEnableChainShopManage = chainShop;
       ErpCommon.singleStoreInfo.value = null;
-      if (!chainShop) ErpCommon.singleStoreInfo.value = await this.commonSys.getLoginStore();
+      if (!chainShop) ErpCommon.singleStoreInfo.value = await commonSys.getLoginStore();
       ErpCommon.erpLoginResult = result;
       // The permission tables are only needed once logged in, not to show the login form.
       const { UserPermissions } = await import('../../business_extensions/user_permissions');
@@ -135,7 +147,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
 
     /** A retail-only user works on a bound terminal of the own tenant. */
     async retailHandle(): Promise<boolean> {
-      const binding = RetailCommon.posBindInfo.value;
+      const binding = PosSession.posBindInfo.value;
       if (binding.id === '0') {
         const bound = await appNavigator.pushNamed<PosInfoEntity>('retailBindPage');
         return bound !== undefined && bound !== null;

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import type { ShallowRef } from 'vue';
 import { LogLibrary } from '../../../common/log_library';
 import { NetworkState } from '../../../common/network_state';
 import { NetworkAppService } from '../../../core/network_core/common_services/network/network_app_service';
@@ -10,23 +10,46 @@ import { RetailBillOrderDetailDto } from '../../../core/entitys/common_entitys/b
 import type { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
 import { RetailProductRights } from '../../../core/database_core/mixins/retail_base_data/retail_product_rights';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
-import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
+import type { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
 import { ClientShiftEntity } from '../../../core/database_core/mixins/retail_user_info/change_shift_records';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
-import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
+import { PosConfig, UserDto, type DockingPlatformDto, type PosInfoEntity } from './pos_records';
+import { PosSession } from './pos_session';
 import { posConfigDataHandle } from './pos_config_handle';
 import { ServerWatch } from './server_watch';
 import { RetailPromotionLists } from './promotion_lists';
 
 /** Static session state of the retail side. */
 export class RetailCommon {
-  static posBindInfo = shallowRef(new PosInfoEntity());
+  static get posBindInfo(): ShallowRef<PosInfoEntity> {
+    return PosSession.posBindInfo;
+  }
+
+  static set posBindInfo(binding: ShallowRef<PosInfoEntity>) {
+    PosSession.posBindInfo = binding;
+  }
+
   static posConfig = new PosConfig();
   static posUser = new UserDto();
   /** The current cashier shift; every retail bill carries its `shiftKey`. */
   static shiftData = new ClientShiftEntity();
-  static posToken = new AuthenticateOutput();
-  static takeoutBindConfig = shallowRef(new DockingPlatformDto());
+
+  static get posToken(): AuthenticateOutput {
+    return PosSession.posToken;
+  }
+
+  static set posToken(output: AuthenticateOutput) {
+    PosSession.posToken = output;
+  }
+
+  static get takeoutBindConfig(): ShallowRef<DockingPlatformDto> {
+    return PosSession.takeoutBindConfig;
+  }
+
+  static set takeoutBindConfig(config: ShallowRef<DockingPlatformDto>) {
+    PosSession.takeoutBindConfig = config;
+  }
+
   /** The POS payment ways of the retail base data, in their stored order. */
   static paymentWays: RetailBasePaymentWayDto[] = [];
   /** The POS payment way of aggregate pay (code "00002"). */

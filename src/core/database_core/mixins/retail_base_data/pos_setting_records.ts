@@ -76,24 +76,8 @@ defineRecord(ErpSettingDto, 'ErpSettingDto', (f) => [
   f.bool('allowDepositBalance', { fallback: false }),
 ]);
 
-/** The takeout and mall platforms the bound store docks; each flag is required and strict. */
-export class DockingPlatformDto extends CodecRecord {
-  isDockingZCM = false;
-  isDockingMT = false;
-  isDockingMeiTuanShanGou = false;
-  isDockingELM = false;
-  isDockingMall = false;
-  isDockingELMR = false;
-}
-
-defineRecord(DockingPlatformDto, 'DockingPlatformDto', (f) => [
-  f.bool('isDockingZCM', { read: 'required' }),
-  f.bool('isDockingMT', { read: 'required' }),
-  f.bool('isDockingMeiTuanShanGou', { read: 'required' }),
-  f.bool('isDockingELM', { read: 'required' }),
-  f.bool('isDockingMall', { read: 'required' }),
-  f.bool('isDockingELMR', { read: 'required' }),
-]);
+/** The docking record sits in its own file: the session reads it before any other POS record loads. */
+export { DockingPlatformDto } from './docking_platform_dto';
 
 /** A takeout delivery man of the store. */
 export class WaiMaiDeliveryManDto extends CodecLocalEntity {

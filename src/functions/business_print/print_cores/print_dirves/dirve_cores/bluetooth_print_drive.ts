@@ -2,7 +2,7 @@ import { BvkBluetoothPrint } from '../../../../../bvk_bluetooth_print/bvk_blueto
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type { StartPrintOptions } from './base_print_drive';
 import { EscPosBuilder } from './esc_pos_builder';
-import { EscPosPrintDrive, type ReceiptMetrics } from './esc_pos_print_drive';
+import { EscPosPrintDrive, type ColumnsOutput, type ReceiptMetrics } from './esc_pos_print_drive';
 import type { PosAlign, PosStyles } from './print_enums/pos_styles';
 import type { DriveDevice, DrivePrintProperty, PrintDriveJob } from './print_drive_job';
 
@@ -23,6 +23,29 @@ export function pacingTimeMs(byteCount: number, bleSleepTimeMs: number | null | 
       ? bleSleepTimeMs
       : defaultChunkDelayMs;
   return Math.ceil(byteCount / 20) * delay;
+}
+
+/** Rows of columns laid out straight into the receipt's bytes, one line at a time. */
+class ReceiptColumns implements ColumnsOutput {
+  styles: PosStyles | undefined = undefined;
+
+  constructor(private readonly drive: BluetoothPrintDrive) {}
+
+  begin(): void {
+    this.drive.builder.beginLine(this.drive.printBytes, this.styles);
+  }
+
+  piece(text: string, from: number, to: number): void {
+    this.drive.builder.linePiece(this.drive.printBytes, text, from, to);
+  }
+
+  blanks(count: number): void {
+    this.drive.builder.lineBlanks(this.drive.printBytes, count);
+  }
+
+  end(): void {
+    this.drive.builder.endLine(this.drive.printBytes);
+  }
 }
 
 /** A Bluetooth ESC/POS receipt printer: the receipt is built whole, then handed to the print plug-in. */
@@ -64,6 +87,13 @@ export class BluetoothPrintDrive extends EscPosPrintDrive {
 
   protected emitText(text: string, styles: PosStyles | undefined, containsChinese: boolean): void {
     this.builder.textInto(this.printBytes, text, styles, containsChinese);
+  }
+
+  private readonly columns = new ReceiptColumns(this);
+
+  protected override columnsOutput(styles: PosStyles | undefined): ReceiptColumns {
+    this.columns.styles = styles;
+    return this.columns;
   }
 
   protected async emitQrcode(data: string, align: PosAlign): Promise<void> {

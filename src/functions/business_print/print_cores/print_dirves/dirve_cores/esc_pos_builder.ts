@@ -27,10 +27,12 @@ interface EmittedStyle {
   codeTableCp437: boolean;
 }
 
+/** A code unit from U+0100 up; the engine's own scan, quick from the first receipt on. */
+const beyondLatin1 = /[\u0100-\uffff]/;
+
 /** A character from U+0100 up goes in Chinese mode as GBK. */
 export function needsChineseMode(text: string): boolean {
-  for (let index = 0; index < text.length; index++) if (text.charCodeAt(index) > 0xff) return true;
-  return false;
+  return beyondLatin1.test(text);
 }
 
 /** GBK bytes of each character met so far: GBK is stateless, so a text's bytes are its characters' in turn. */
@@ -116,12 +118,45 @@ export class EscPosBuilder {
     styles: BuilderStyles = fullDefaultStyles,
     containsChinese = false,
   ): number[] {
-    const commands = this.styleCommands(styles);
-    for (let index = 0; index < commands.length; index++) bytes.push(commands[index]!);
-    if (containsChinese) this.pushChineseRuns(bytes, text);
-    else pushLatin1(bytes, text);
+    this.pushStyleCommands(bytes, styles);
+    if (containsChinese) {
+      this.inChinese = false;
+      this.linePiece(bytes, text, 0, text.length);
+      this.endPieces(bytes);
+    } else pushLatin1(bytes, text);
     bytes.push(LF);
     return bytes;
+  }
+
+  /** Chinese mode is on within the line being written. */
+  private inChinese = false;
+
+  /**
+   * Starts a line that is written piece by piece (a row of columns laid out straight into
+   * the receipt): the changed style commands. The pieces and blanks then give the same bytes
+   * as `textInto` of their joined text with Chinese runs.
+   */
+  beginLine(bytes: number[], styles: BuilderStyles = fullDefaultStyles): void {
+    this.pushStyleCommands(bytes, styles);
+    this.inChinese = false;
+  }
+
+  /** Blanks in the line begun. */
+  lineBlanks(bytes: number[], count: number): void {
+    if (count <= 0) return;
+    this.endPieces(bytes);
+    // Four at a time, the rest in one push: a row of columns is mostly blanks on narrow paper.
+    let left = count;
+    for (; left >= 4; left -= 4) bytes.push(0x20, 0x20, 0x20, 0x20);
+    if (left === 3) bytes.push(0x20, 0x20, 0x20);
+    else if (left === 2) bytes.push(0x20, 0x20);
+    else if (left === 1) bytes.push(0x20);
+  }
+
+  /** Ends the line begun: Chinese mode left, the line feed. */
+  endLine(bytes: number[]): void {
+    this.endPieces(bytes);
+    bytes.push(LF);
   }
 
   /** A QR code: model 2, module size 8, level L, the data as Latin-1. */
@@ -168,8 +203,12 @@ export class EscPosBuilder {
     return [ESC, 0x61, align];
   }
 
-  private styleCommands(styles: BuilderStyles): number[] {
-    const bytes = this.alignCommand(styles.align);
+  /** The commands of what changed since the last line, appended to the line's bytes. */
+  private pushStyleCommands(bytes: number[], styles: BuilderStyles): void {
+    if (styles.align !== this.emitted.align) {
+      this.emitted.align = styles.align;
+      bytes.push(ESC, 0x61, styles.align);
+    }
     if (styles.bold !== this.emitted.bold) {
       this.emitted.bold = styles.bold;
       bytes.push(ESC, 0x45, styles.bold ? 1 : 0);
@@ -187,37 +226,50 @@ export class EscPosBuilder {
       this.emitted.codeTableCp437 = true;
       bytes.push(ESC, 0x74, 0x00);
     }
-    return bytes;
   }
 
-  /** Runs from U+0100 up in Chinese mode as GBK (a character GBK lacks becomes "?"), the rest in Latin-1. */
-  private pushChineseRuns(bytes: number[], text: string): void {
-    let start = 0;
-    while (start < text.length) {
-      const chinese = text.charCodeAt(start) > 0xff;
-      let end = start + 1;
-      while (end < text.length && text.charCodeAt(end) > 0xff === chinese) end++;
-      if (chinese) {
-        bytes.push(FS, 0x26);
-        for (let at = start; at < end;) {
-          const code = text.codePointAt(at)!;
-          if (code > 0xffff) {
-            const encoded = gbkOf(code);
-            for (let index = 0; index < encoded.length; index++) bytes.push(encoded[index]!);
-            at += 2;
-            continue;
-          }
-          let packed = gbkTable[code]!;
-          if (packed === 0) packed = gbkPacked(code);
-          if (packed < 0x10000) bytes.push(packed & 0xff);
-          else bytes.push((packed >> 8) & 0xff, packed & 0xff);
-          at++;
+  /** Leaves Chinese mode where a piece left it on. */
+  private endPieces(bytes: number[]): void {
+    if (!this.inChinese) return;
+    bytes.push(FS, 0x2e);
+    this.inChinese = false;
+  }
+
+  /**
+   * The code units `from` to `to` of a text in the line begun: runs from U+0100 up in Chinese
+   * mode as GBK (a character GBK lacks becomes "?"), the rest in Latin-1, in one pass, entering
+   * and leaving Chinese mode where the run changes; the mode carries on into the next piece.
+   */
+  linePiece(bytes: number[], text: string, from: number, to: number): void {
+    let chinese = this.inChinese;
+    for (let at = from; at < to; at++) {
+      const code = text.charCodeAt(at);
+      if (code <= 0xff) {
+        if (chinese) {
+          bytes.push(FS, 0x2e);
+          chinese = false;
         }
-        bytes.push(FS, 0x2e);
-      } else {
-        pushLatin1(bytes, text, start, end);
+        bytes.push(code);
+        continue;
       }
-      start = end;
+      if (!chinese) {
+        bytes.push(FS, 0x26);
+        chinese = true;
+      }
+      let packed = code >= 0xd800 && code <= 0xdbff ? 0 : gbkTable[code]!;
+      if (packed === 0) {
+        const point = text.codePointAt(at)!;
+        if (point > 0xffff) {
+          const encoded = gbkOf(point);
+          for (let index = 0; index < encoded.length; index++) bytes.push(encoded[index]!);
+          at++;
+          continue;
+        }
+        packed = gbkPacked(code);
+      }
+      if (packed < 0x10000) bytes.push(packed & 0xff);
+      else bytes.push((packed >> 8) & 0xff, packed & 0xff);
     }
+    this.inChinese = chinese;
   }
 }

@@ -22,6 +22,32 @@ export interface ReceiptMetrics {
   lineCharCount?: number;
 }
 
+/**
+ * Where a row of columns is laid out to: joined into one text line, or straight into the
+ * receipt's bytes by a driver that collects them. `begin` comes before the first piece, and
+ * only for a row that prints something.
+ */
+export interface ColumnsOutput {
+  begin(): void;
+  piece(text: string, from: number, to: number): void;
+  blanks(count: number): void;
+}
+
+/** The row joined into one text. */
+class ColumnsText implements ColumnsOutput {
+  text = '';
+
+  begin(): void {}
+
+  piece(text: string, from: number, to: number): void {
+    this.text += text.slice(from, to);
+  }
+
+  blanks(count: number): void {
+    if (count > 0) this.text += blanks(count);
+  }
+}
+
 export interface BodyRowOptions {
   index?: number;
   /** Given only for the sum row: the item that carries the sum label. */
@@ -67,6 +93,50 @@ function code128Units(data: string): number[] {
   return [...(prefix + data)].map((char) => char.charCodeAt(0));
 }
 
+/**
+ * The cells of a row, made in a plain loop: rows reach the layout from several places, and
+ * arrays made alike keep its optimised code from being thrown away for a new array kind.
+ */
+function cellsOf(
+  row: readonly DrivePrintProperty[],
+  cell: (item: DrivePrintProperty) => PrintCell,
+): PrintCell[] {
+  const cells: PrintCell[] = [];
+  for (let index = 0; index < row.length; index++) cells.push(cell(row[index]!));
+  return cells;
+}
+
+function rowWidth(cells: readonly PrintCell[]): number {
+  let width = 0;
+  for (let index = 0; index < cells.length; index++) width += cells[index]!.width;
+  return width;
+}
+
+/**
+ * The character budgets of the rows met so far, by the line's characters and the row's key.
+ * Kept for every job: the hot layout code then never meets a new budgets array of another kind.
+ */
+const budgetsByLine = new Map<number, Map<number, Int32Array>>();
+
+/** The layout's numbers per cell of the row being laid out; never shared by two rows at once. */
+let layoutScratch = new Int32Array(64);
+
+/** Each cell's characters in a line of `lineCharCount`, from its width scaled to twelfths. */
+function rowBudgets(cells: readonly PrintCell[], totalWidth: number, lineCharCount: number): Int32Array {
+  const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
+  const scaled = scaleColumnWidths(given, totalWidth);
+  const budgets = new Int32Array(scaled.length);
+  for (let index = 0; index < scaled.length; index++) {
+    budgets[index] = Math.floor((lineCharCount / 12) * scaled[index]!);
+  }
+  return budgets;
+}
+
+/** The same style, bold, in the shape every style of the layout has. */
+function boldOf(styles: PosStyles): PosStyles {
+  return { bold: true, align: styles.align, height: styles.height, width: styles.width };
+}
+
 /** Scales widths to twelve units and hands out the missing ones; never leaves a cell at 0. */
 export function scaleColumnWidths(
   widths: readonly number[],
@@ -95,22 +165,10 @@ export function scaleColumnWidths(
   return scaled;
 }
 
-/** A text printing one column a character. */
-const latin1Only = /^[^\u0100-\uffff]*$/;
-
 const spaces = ' '.repeat(256);
 
 function blanks(count: number): string {
   return count <= spaces.length ? spaces.slice(0, count) : ' '.repeat(count);
-}
-
-function pad(piece: string, room: number, align: PosAlign): string {
-  if (align === PosAlign.right) return blanks(room) + piece;
-  if (align === PosAlign.center) {
-    const side = blanks(Math.floor(room / 2));
-    return side + piece + side;
-  }
-  return piece + blanks(room);
 }
 
 /**
@@ -145,6 +203,10 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     moduleWidth: number | undefined,
     height: number,
   ): Promise<void>;
+  /** A driver collecting bytes lays rows of columns straight into them; the others get each row as a text. */
+  protected columnsOutput(_styles: PosStyles | undefined): (ColumnsOutput & { end(): void }) | null {
+    return null;
+  }
   /** The items of a code row that print: every one on Bluetooth, the first on the network printer. */
   protected abstract codeItemsOf(row: DrivePrintProperty[]): DrivePrintProperty[];
 
@@ -158,8 +220,6 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
 
   /** Styles of the items met in this job: every data line asks again for the same. */
   private readonly itemStyles = new Map<DriveContentProperty, PosStyles>();
-  /** Budgets of the rows met in this job, by their widths. */
-  private readonly rowBudgets = new Map<number, number[]>();
 
   getPrintStyle(content: DriveContentProperty): PosStyles {
     let styles = this.itemStyles.get(content);
@@ -186,9 +246,10 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     await this.writeRow(text, styles);
   }
 
-  private writeRow(text: string, styles?: PosStyles): Promise<void> | void {
+  /** `chinese` may be given by a caller that knows the line's texts (it only has to cover them). */
+  private writeRow(text: string, styles?: PosStyles, chinese = chineseFlag(text)): Promise<void> | void {
     if (this.printController.template.clearEmptyRow === 1 && text === '') return;
-    return this.emitText(text, styles, chineseFlag(text));
+    return this.emitText(text, styles, chinese);
   }
 
   async partingLine(): Promise<void> {
@@ -236,15 +297,12 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         if (item.printAttribute.dataKey === partingLineKey) await this.partingLine();
         else await this.printRow(job.getPrintContent(item), this.getPrintStyle(item.contentProperty));
       } else {
-        const cells = row.map((item) => ({
+        const cells = cellsOf(row, (item) => ({
           text: job.getPrintContent(item),
           width: cellWidth(item.contentProperty),
           styles: this.getPrintStyle(item.contentProperty),
         }));
-        await this.printDynamicColumn(
-          cells,
-          cells.reduce((sum, cell) => sum + cell.width, 0),
-        );
+        await this.printDynamicColumn(cells, rowWidth(cells));
       }
     }
   }
@@ -258,24 +316,21 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     const rows = printPropertiesRows(items);
     if (showBodyHead === 1) {
       for (const row of rows) {
-        const cells = row.map((item) => ({
+        const cells = cellsOf(row, (item) => ({
           text: this.bodyTitle(item),
           width: cellWidth(item.contentProperty),
-          styles: { ...this.getPrintStyle(item.contentProperty), bold: true },
+          styles: boldOf(this.getPrintStyle(item.contentProperty)),
         }));
         if (cells.length === 1) await this.printRow(cells[0]!.text, cells[0]!.styles);
-        else
-          await this.printDynamicColumn(
-            cells,
-            cells.reduce((sum, cell) => sum + cell.width, 0),
-          );
+        else await this.printDynamicColumn(cells, rowWidth(cells));
       }
     }
     const datas = job.getBodyDatas(dataGroup);
-    for (let index = 0; index < datas.length; index++) {
-      const pending = this.bodyRow(rows, datas[index]!, { index });
-      if (pending !== undefined) await pending;
-    }
+    // The rows are the same for every data line: whether they can be laid out without a wait is too.
+    if (this.collectsOutput && !rows.some(isCodeRow)) this.dataLinesAtOnce(rows, datas);
+    else
+      for (let index = 0; index < datas.length; index++)
+        await this.bodyRowInTurn(rows, datas[index]!, { index });
     if (showBodySum === 1 && datas.length > 0) {
       await this.printBodyRowContent(rows, job.getBodyContentSum(items), { index: 0, firstColumn: items[0] });
     }
@@ -296,10 +351,46 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     options: BodyRowOptions,
   ): Promise<void> | void {
     if (!this.collectsOutput || rows.some(isCodeRow)) return this.bodyRowInTurn(rows, data, options);
-    for (const row of rows) {
-      const line = this.bodyLine(row, data, options);
-      void this.writeRow(line.text, line.styles);
+    this.bodyRowAtOnce(rows, data, options.index ?? 0, options.firstColumn);
+  }
+
+  /**
+   * The data lines of text rows into collected output: nothing to wait for. Each row's cells,
+   * with their widths and styles, are made once; a line only puts in its texts (the layout
+   * reads the cells and keeps none).
+   */
+  private dataLinesAtOnce(rows: DrivePrintProperty[][], datas: readonly PrintRowData[]): void {
+    const job = this.printController;
+    const rowCells = rows.map((row) =>
+      cellsOf(row, (item) => ({
+        text: '',
+        width: cellWidth(item.contentProperty),
+        styles: this.getPrintStyle(item.contentProperty),
+      })),
+    );
+    // One options record for every item: the job only reads it.
+    const options = { index: 0, data: {} as PrintRowData, bodySum: false };
+    for (let index = 0; index < datas.length; index++) {
+      options.index = index;
+      options.data = datas[index]!;
+      for (let at = 0; at < rows.length; at++) {
+        const row = rows[at]!;
+        const cells = rowCells[at]!;
+        for (let cell = 0; cell < row.length; cell++)
+          cells[cell]!.text = job.getPrintContent(row[cell]!, options);
+        void this.writeCells(cells);
+      }
     }
+  }
+
+  /** Text rows into collected output: nothing to wait for. */
+  private bodyRowAtOnce(
+    rows: DrivePrintProperty[][],
+    data: PrintRowData,
+    index: number,
+    firstColumn: DrivePrintProperty | undefined,
+  ): void {
+    for (const row of rows) void this.writeCells(this.bodyCells(row, data, index, firstColumn));
   }
 
   private async bodyRowInTurn(
@@ -322,46 +413,77 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         }
         continue;
       }
-      const line = this.bodyLine(row, data, options);
-      await this.writeRow(line.text, line.styles);
+      await this.writeCells(this.bodyCells(row, data, index, firstColumn));
     }
   }
 
-  /** The text and style a row of one data line (or of the sum record) prints. */
-  private bodyLine(
+  /** The cells a row of one data line (or of the sum record) prints. */
+  private bodyCells(
     row: DrivePrintProperty[],
     data: PrintRowData,
-    { index = 0, firstColumn }: BodyRowOptions,
-  ): { text: string; styles: PosStyles | undefined } {
+    index: number,
+    firstColumn: DrivePrintProperty | undefined,
+  ): PrintCell[] {
     const job = this.printController;
-    const bodySum = firstColumn !== undefined;
-    const cells = row.map((item) => {
-      const text = job.getPrintContent(item, { index, data, bodySum });
+    // One options record for the line's items: the job only reads it.
+    const options = { index, data, bodySum: firstColumn !== undefined };
+    const cells: PrintCell[] = [];
+    for (let at = 0; at < row.length; at++) {
+      const item = row[at]!;
+      const text = job.getPrintContent(item, options);
       const styles = this.getPrintStyle(item.contentProperty);
-      if (item !== firstColumn) return { text, width: cellWidth(item.contentProperty), styles };
+      if (item !== firstColumn) {
+        cells.push({ text, width: cellWidth(item.contentProperty), styles });
+        continue;
+      }
       const labelled =
         text === '' || item.printAttribute.name === lineNumberName
           ? sumLabel
           : sumLabel + item.contentProperty.sepChar + text;
-      return { text: labelled, width: cellWidth(item.contentProperty), styles: { ...styles, bold: true } };
-    });
-    if (cells.length === 1) return cells[0]!;
-    return {
-      text: this.columnsText(
-        cells,
-        cells.reduce((sum, cell) => sum + cell.width, 0),
-      ),
-      styles: cells[0]?.styles,
-    };
+      cells.push({
+        text: labelled,
+        width: cellWidth(item.contentProperty),
+        styles: boldOf(styles),
+      });
+    }
+    return cells;
   }
 
-  /** Lays one row of columns out in passes of each cell's character budget and prints it as one text. */
+  /** One cell prints as its text; more as a row of columns. */
+  private writeCells(cells: PrintCell[]): Promise<void> | void {
+    if (cells.length === 1) return this.writeRow(cells[0]!.text, cells[0]!.styles);
+    return this.writeColumns(cells, rowWidth(cells));
+  }
+
+  /** Lays one row of columns out in passes of each cell's character budget and prints it as one line. */
   async printDynamicColumn(cells: PrintCell[], totalWidth: number): Promise<void> {
-    await this.writeRow(this.columnsText(cells, totalWidth), cells[0]?.styles);
+    await this.writeColumns(cells, totalWidth);
   }
 
-  /** The row text of the columns: all passes joined. */
-  private columnsText(cells: PrintCell[], totalWidth: number): string {
+  private writeColumns(cells: PrintCell[], totalWidth: number): Promise<void> | void {
+    const styles = cells[0]?.styles;
+    const direct = this.columnsOutput(styles);
+    if (direct !== null) {
+      if (this.layColumns(cells, totalWidth, direct)) direct.end();
+      // A row that prints nothing is an empty line, or none where empty rows are cleared.
+      else return this.writeRow('', styles);
+      return;
+    }
+    const line = new ColumnsText();
+    this.layColumns(cells, totalWidth, line);
+    // Chinese mode where any cell goes beyond Latin-1 (each cell looked at once, not the joined line).
+    return this.writeRow(
+      line.text,
+      styles,
+      cells.some((cell) => needsChineseMode(cell.text)),
+    );
+  }
+
+  /**
+   * Lays the columns out in passes, each cell taking what its budget holds, every pass but the
+   * first after the fill of the one before; false when no pass printed anything.
+   */
+  private layColumns(cells: PrintCell[], totalWidth: number, out: ColumnsOutput): boolean {
     // The widths as one number (each 1 to 12, base 13) with the total: the key of the row's budgets.
     let key = totalWidth;
     let left = 0;
@@ -371,65 +493,89 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
       if (cell.text.length > 0) left++;
     }
     // More cells than a row can hold after fitting would not fit the key exactly.
-    let budgets = cells.length <= 12 ? this.rowBudgets.get(key) : undefined;
+    let known = budgetsByLine.get(this.lineCharCount);
+    if (known === undefined) budgetsByLine.set(this.lineCharCount, (known = new Map()));
+    let budgets = cells.length <= 12 ? known.get(key) : undefined;
     if (budgets === undefined) {
-      const given = cells.map((cell) => (cell.width === 0 ? 1 : cell.width));
-      budgets = scaleColumnWidths(given, totalWidth).map((width) =>
-        Math.floor((this.lineCharCount / 12) * width),
-      );
-      this.rowBudgets.set(key, budgets);
+      budgets = rowBudgets(cells, totalWidth, this.lineCharCount);
+      if (cells.length <= 12) known.set(key, budgets);
     }
-    // Where each cell's text goes on from, in code units.
-    const next = cells.map(() => 0);
-    let text = '';
+    const count = cells.length;
+    // Per cell, in one scratch array for every row (a row is laid out in one go): where its
+    // text goes on from and, in a pass, up to (code units), and the columns it used.
+    if (layoutScratch.length < 3 * count) layoutScratch = new Int32Array(3 * count);
+    const scratch = layoutScratch;
+    const ends = count;
+    const used = 2 * count;
+    for (let index = 0; index < count; index++) scratch[index] = 0;
+    const next = scratch;
+    let passes = 0;
     let lastWidth = 0;
     while (left > 0) {
       let took = false;
-      let pass = '';
-      let passWidth = 0;
-      for (let index = 0; index < cells.length; index++) {
-        const cell = cells[index]!;
+      for (let index = 0; index < count; index++) {
+        const text = cells[index]!.text;
         const budget = budgets[index]!;
         const from = next[index]!;
         let at = from;
-        let used = 0;
-        if (latin1Only.test(cell.text)) {
-          // One column a character: the piece is as long as the budget allows.
-          at = Math.min(cell.text.length, from + budget);
-          used = at - from;
-        }
-        while (at < cell.text.length) {
-          const code = cell.text.codePointAt(at)!;
-          const size = code > 0xffff ? 2 : 1;
-          const width =
-            code < 0x100
-              ? 1
-              : code >= 0x4e00 && code <= 0x9fa5
-                ? 2
-                : printedWidth(cell.text.slice(at, at + size));
-          if (used + width > budget) break;
-          used += width;
+        let width = 0;
+        // A character at a time, Latin-1 one column: cells are short, and a look at the whole
+        // text first costs more than it saves.
+        while (at < text.length) {
+          const code = text.charCodeAt(at);
+          let size = 1;
+          let columns = 1;
+          if (code >= 0x4e00 && code <= 0x9fa5) columns = 2;
+          else if (code >= 0x100) {
+            // A pair of surrogates is one character.
+            size = text.codePointAt(at)! > 0xffff ? 2 : 1;
+            columns = printedWidth(text.slice(at, at + size));
+          }
+          if (width + columns > budget) break;
+          width += columns;
           at += size;
         }
-        if (at > from) {
-          took = true;
-          if (at === cell.text.length) left--;
-        }
-        next[index] = at;
-        const room = budget - used;
-        pass += pad(cell.text.slice(from, at), room, cell.styles.align);
-        // A centred piece with an odd room is one column short.
-        passWidth += cell.styles.align === PosAlign.center ? used + 2 * Math.floor(room / 2) : budget;
+        if (at > from) took = true;
+        scratch[ends + index] = at;
+        scratch[used + index] = width;
       }
       // A pass that takes nothing would repeat for ever: the row ends here.
       if (!took) break;
+      if (passes === 0) out.begin();
       // Where the budgets leave part of the line (58 mm), every pass but the last is filled to the
       // line, so the printer's own wrap starts each pass at the left edge and the columns stay aligned.
-      if (text !== '') text += ' '.repeat(Math.max(0, this.lineCharCount - lastWidth));
-      text += pass;
-      lastWidth = passWidth;
+      else out.blanks(this.lineCharCount - lastWidth);
+      passes++;
+      lastWidth = 0;
+      for (let index = 0; index < count; index++) {
+        const cell = cells[index]!;
+        const text = cell.text;
+        const from = next[index]!;
+        const at = scratch[ends + index]!;
+        const width = scratch[used + index]!;
+        const room = budgets[index]! - width;
+        if (at > from && at === text.length) left--;
+        next[index] = at;
+        const align = cell.styles.align;
+        if (align === PosAlign.right) {
+          out.blanks(room);
+          out.piece(text, from, at);
+          lastWidth += budgets[index]!;
+        } else if (align === PosAlign.center) {
+          // A centred piece with an odd room is one column short.
+          const side = Math.floor(room / 2);
+          out.blanks(side);
+          out.piece(text, from, at);
+          out.blanks(side);
+          lastWidth += width + 2 * side;
+        } else {
+          out.piece(text, from, at);
+          out.blanks(room);
+          lastWidth += budgets[index]!;
+        }
+      }
     }
-    return text;
+    return passes > 0;
   }
 
   private bodyTitle(item: DrivePrintProperty): string {
