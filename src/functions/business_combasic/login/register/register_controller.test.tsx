@@ -187,6 +187,7 @@ describe('the SMS code', () => {
     ['10 min ahead', () => dayjs().add(10, 'minute').format('YYYY-MM-DD HH:mm:ss'), 60, true],
     ['an unreadable end', () => 'morgen', 0, false],
   ])('restoring %s', async (_case, end, seconds, kept) => {
+    const before = Date.now();
     await settings().insert(new SystemSetting(registerCodeTimeKey, end()));
     await settings().insert(new SystemSetting(registerPhoneKey, '13912345678'));
     await settings().insert(new SystemSetting(registerCompanyNameKey, '老公司'));
@@ -194,7 +195,10 @@ describe('the SMS code', () => {
     await c.restored;
     await new Promise((resolve) => setTimeout(resolve, 10));
     const left = c.codeButtonControl.seconds.value;
-    expect(left === seconds || left === seconds - 1).toBe(true);
+    // The end is stored to the second, and a busy machine may spend whole seconds on the way here.
+    const spent = seconds === 0 ? 0 : Math.ceil((Date.now() - before) / 1000) + 1;
+    expect(left).toBeLessThanOrEqual(seconds);
+    expect(left).toBeGreaterThanOrEqual(seconds - spent);
     const [storedEnd, phone] = await stored();
     expect(phone !== null).toBe(kept);
     if (seconds === 60) expect(dayjs(storedEnd).diff(dayjs(), 'second')).toBeLessThanOrEqual(60);
