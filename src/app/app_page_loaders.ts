@@ -645,5 +645,9 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards
+  karvoRetailBillPage: () =>
+    import('../functions/business_retail/bill/karvo_retail_bill_page').then(
+      (m) => new m.KarvoRetailBillPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

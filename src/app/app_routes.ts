@@ -202,6 +202,7 @@ export const appRouteNames = [
   // end of bill detail, stock check, finance and stock reports
 
   // Retail cashier, members, coupons and gift cards
+  'karvoRetailBillPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 
