@@ -649,5 +649,9 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/bill/karvo_retail_bill_page').then(
       (m) => new m.KarvoRetailBillPage(),
     ),
+  karvoRetailReportPage: () =>
+    import('../functions/business_retail/report/karvo_retail_report_page').then(
+      (m) => new m.KarvoRetailReportPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

@@ -203,6 +203,7 @@ export const appRouteNames = [
 
   // Retail cashier, members, coupons and gift cards
   'karvoRetailBillPage',
+  'karvoRetailReportPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 
