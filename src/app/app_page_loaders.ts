@@ -653,5 +653,9 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/report/karvo_retail_report_page').then(
       (m) => new m.KarvoRetailReportPage(),
     ),
+  karvoRetailChangeShiftPage: () =>
+    import('../functions/business_retail/changeshift/karvo_retail_change_shift_page').then(
+      (m) => new m.KarvoRetailChangeShiftPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

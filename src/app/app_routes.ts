@@ -204,6 +204,7 @@ export const appRouteNames = [
   // Retail cashier, members, coupons and gift cards
   'karvoRetailBillPage',
   'karvoRetailReportPage',
+  'karvoRetailChangeShiftPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 
