@@ -657,5 +657,9 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/changeshift/karvo_retail_change_shift_page').then(
       (m) => new m.KarvoRetailChangeShiftPage(),
     ),
+  karvoRetailTakeoutPage: () =>
+    import('../functions/business_retail/takeout/karvo_retail_takeout_page').then(
+      (m) => new m.KarvoRetailTakeoutPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

@@ -205,6 +205,7 @@ export const appRouteNames = [
   'karvoRetailBillPage',
   'karvoRetailReportPage',
   'karvoRetailChangeShiftPage',
+  'karvoRetailTakeoutPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 
