@@ -661,5 +661,13 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/takeout/karvo_retail_takeout_page').then(
       (m) => new m.KarvoRetailTakeoutPage(),
     ),
+  selectGiftCardNoPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/select/select_gift_card_page').then(
+      (m) => new m.SelectGiftCardPage(),
+    ),
+  selectGiftCardShoppingCartPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/select/select_gift_card_shopping_cart_page').then(
+      (m) => new m.SelectGiftCardShoppingCartPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

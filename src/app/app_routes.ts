@@ -206,6 +206,8 @@ export const appRouteNames = [
   'karvoRetailReportPage',
   'karvoRetailChangeShiftPage',
   'karvoRetailTakeoutPage',
+  'selectGiftCardNoPage',
+  'selectGiftCardShoppingCartPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 

@@ -1,4 +1,5 @@
 import type { MemberPersonDto } from '../../../network_core/member_services/dtos/member_person_dto';
+import { MemberOperationEnum } from '../../../network_core/member_services/member_operation_enum';
 
 /** The argument of the member pages: which member, how much to pay and whether credit may be drawn on. */
 export class BaseMemberOperationInput {
@@ -6,6 +7,8 @@ export class BaseMemberOperationInput {
   memberId = '0';
   /** A member handed in or picked. */
   member: MemberPersonDto | null = null;
+  /** What the member page is opened for. */
+  operation: MemberOperationEnum = MemberOperationEnum.queryDetail;
   allowCreditPay = true;
   /** The amount to pay. */
   payMoney = 0;
