@@ -669,5 +669,13 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/more/pages/gift_crad/select/select_gift_card_shopping_cart_page').then(
       (m) => new m.SelectGiftCardShoppingCartPage(),
     ),
+  memberPayGiftCardPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_page').then(
+      (m) => new m.PayGiftCardBuyPage(),
+    ),
+  buyGiftCardSuccessPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_success_page').then(
+      (m) => new m.PayGiftCardBuySuccessPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

@@ -208,6 +208,8 @@ export const appRouteNames = [
   'karvoRetailTakeoutPage',
   'selectGiftCardNoPage',
   'selectGiftCardShoppingCartPage',
+  'memberPayGiftCardPage',
+  'buyGiftCardSuccessPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 
