@@ -677,5 +677,13 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_success_page').then(
       (m) => new m.PayGiftCardBuySuccessPage(),
     ),
+  memberGivePayGiftCardPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/give/member_give_pay_gift_card_page').then(
+      (m) => new m.MemberGivePayGiftCardPage(),
+    ),
+  memberGivePayGiftCardShoppingCardPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/give/member_give_gift_card_shopping_cart_page').then(
+      (m) => new m.MemberGiveGiftCardShoppingCartPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

@@ -210,6 +210,8 @@ export const appRouteNames = [
   'selectGiftCardShoppingCartPage',
   'memberPayGiftCardPage',
   'buyGiftCardSuccessPage',
+  'memberGivePayGiftCardPage',
+  'memberGivePayGiftCardShoppingCardPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 

@@ -55,7 +55,10 @@ function dialog(buyPrice = 25.5): GiftCardBuyDialogController {
   const c = new GiftCardBuyDialogController(
     project,
     {
-      checkCreateOrder: async (input) => void checks.push(input) ?? true,
+      checkCreateOrder: async (input) => {
+        checks.push(input);
+        return true;
+      },
       createOrder: async (input) => {
         orders.push(input);
         return (orderAnswers.shift() ?? made)();

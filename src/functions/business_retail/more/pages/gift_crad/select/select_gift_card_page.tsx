@@ -33,25 +33,16 @@ export interface SelectGiftCardArgument {
 export const giftCardSearchInput = (): TxtSearchWidgetInput =>
   new TxtSearchWidgetInput({ hintText: '礼品卡卡号', showMicro: false });
 
-/** The left column of masters or links: the current one white with theme text, the others on the page grey. */
-export function masterColumn<T>(
-  items: readonly T[],
-  isCurrent: (item: T) => boolean,
-  name: (item: T) => string,
-  choose: (item: T) => unknown,
-): VNodeChild {
+/** A row of the left column: the current master or link white with theme text, the others on the page grey. */
+export function linkRow(name: string, isCurrent: boolean, choose: () => unknown): VNodeChild {
   return (
-    <div class="gift-card-select__links">
-      {items.map((item) => (
-        <button
-          type="button"
-          class={`gift-card-select__link${isCurrent(item) ? ' gift-card-select__link--current' : ''}`}
-          onClick={() => void choose(item)}
-        >
-          <span class="gift-card-select__link-name">{name(item)}</span>
-        </button>
-      ))}
-    </div>
+    <button
+      type="button"
+      class={`gift-card-select__link${isCurrent ? ' gift-card-select__link--current' : ''}`}
+      onClick={() => void choose()}
+    >
+      <span class="gift-card-select__link-name">{name}</span>
+    </button>
   );
 }
 
@@ -124,12 +115,11 @@ export class SelectGiftCardPageState extends BasePageMixin(BasePageState) {
           />
         </div>
         <div class="gift-card-select__body">
-          {masterColumn<PayGiftCardCorrelations>(
-            this.project.payGiftCardCorrelations,
-            (link) => link.id === c.current.value.id,
-            (link) => link.giftCardName,
-            (link) => c.chooseLink(link),
-          )}
+          <div class="gift-card-select__links">
+            {this.project.payGiftCardCorrelations.map((link: PayGiftCardCorrelations) =>
+              linkRow(link.giftCardName, link.id === c.current.value.id, () => c.chooseLink(link)),
+            )}
+          </div>
           <div class="gift-card-select__cards">
             <EasyRefreshListWidget
               listController={list}
