@@ -685,5 +685,9 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/more/pages/gift_crad/give/member_give_gift_card_shopping_cart_page').then(
       (m) => new m.MemberGiveGiftCardShoppingCartPage(),
     ),
+  refundGiftCardPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/refund/refund_gift_card_page').then(
+      (m) => new m.RefundGiftCardPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

@@ -212,6 +212,7 @@ export const appRouteNames = [
   'buyGiftCardSuccessPage',
   'memberGivePayGiftCardPage',
   'memberGivePayGiftCardShoppingCardPage',
+  'refundGiftCardPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 
