@@ -71,14 +71,16 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
   constructor(
     readonly project: PayGiftCardProjectDto,
     readonly service: Pick<GiftCardAppService, 'checkCreateOrder' | 'createOrder'> = new GiftCardAppService(),
-    readonly systemDataApi: Pick<
-      LocalSystemDataMixin,
-      'getBillNumber'
-    > = IocDatabase.retailLocalSystemDataApi,
+    private readonly numbers?: Pick<LocalSystemDataMixin, 'getBillNumber'>,
   ) {
     super();
     this.txtAmount.enabled.value = false;
     this.txtQty.lostFocusListeners.push(() => this.qtyChanged());
+  }
+
+  /** The local system data store, read when a bill number is reserved. */
+  get systemDataApi(): Pick<LocalSystemDataMixin, 'getBillNumber'> {
+    return this.numbers ?? IocDatabase.retailLocalSystemDataApi;
   }
 
   get locked(): boolean {
