@@ -70,6 +70,8 @@ export interface SeedMember {
 }
 
 export const seededMemberId = '7001';
+/** A member whose stored value is short of the quick-pay road's sale and whose credit covers it. */
+export const creditMemberId = '7010';
 
 function cardType(id: string, name: string, validateMode: number, storeLimitMode = 0): SeedCardType {
   return {
@@ -230,5 +232,15 @@ export function seedMembers(): SeedMember[] {
     }),
     member({ id: '7008', name: '吴晓明', phone: null, card: '8800080008', type: open, leftMoney: 10 }),
     member({ id: '7009', name: '郑晓明', phone: null, card: '8800090009', type: open, leftMoney: 10 }),
+    // The quick-pay road's member: less stored value than its sale, with credit for the rest.
+    member({
+      id: creditMemberId,
+      name: '陈挂账',
+      phone: '13900003333',
+      card: '8800100010',
+      type: password,
+      leftMoney: 10,
+      credit: 20,
+    }),
   ];
 }

@@ -1,6 +1,6 @@
 import { ApiError } from '../envelope';
-import { field, textField } from '../input';
-import { route, type AuthedContext, type Route } from '../router';
+import { field, queryValue, textField } from '../input';
+import { route, testHookRoute, type AuthedContext, type RequestContext, type Route } from '../router';
 import { runStore } from './run_store';
 
 // The POS host's aggregate pay: it charges pay codes and answers the state of its orders.
@@ -8,6 +8,7 @@ import { runStore } from './run_store';
 // of the refused codes below.
 
 interface PayOrder {
+  billNumber: string;
   payNumber: string;
   payMoney: number;
   charged: boolean;
@@ -52,7 +53,8 @@ function pay(ctx: AuthedContext): unknown {
   if (store.byKey.has(key)) return refusal('订单号重复，请使用新的订单号');
   if (payNumber.length < 10) return refusal('付款码无效');
   const refused = refusedPayCodes.get(payNumber);
-  const order: PayOrder = { payNumber, payMoney, charged: refused === undefined, tradeNo: '' };
+  const billNumber = textField(ctx.body, 'billNumber');
+  const order: PayOrder = { billNumber, payNumber, payMoney, charged: refused === undefined, tradeNo: '' };
   store.byKey.set(key, order);
   if (refused !== undefined) return refusal(refused);
   order.tradeNo = `4200${String(store.nextTrade++).padStart(12, '0')}`;
@@ -74,7 +76,16 @@ function payQuery(ctx: AuthedContext): unknown {
   return { statusCode: '0000', info: order.charged ? '支付成功' : '支付失败', data, success: true };
 }
 
+/** The orders sent for one bill number (?billNumber=…), charged or refused; the pay codes stay out. */
+function ordersOfBill({ query, state }: RequestContext): unknown {
+  const billNumber = queryValue(query, 'billNumber') ?? '';
+  return [...orders(state).byKey.values()]
+    .filter((order) => order.billNumber === billNumber)
+    .map(({ payMoney, charged, tradeNo }) => ({ billNumber, payMoney, charged, tradeNo }));
+}
+
 export const aggregatePayRoutes: Route[] = [
   route('POST', '/api/services/app/V1/AggregatePay/Pay', pay),
   route('POST', '/api/services/app/V1/AggregatePay/PayQuery', payQuery),
+  testHookRoute('GET', '/__aggregate-pay/orders', ordersOfBill),
 ];

@@ -16,6 +16,7 @@ type PayKind = 'memberPay' | 'memberCreditAndCardPay' | 'memberPointPay';
 
 interface BookedPay {
   kind: PayKind;
+  payBatchId: string;
   memberUserId: string;
   memberPayId: string;
   memberCreditPayId: string;
@@ -101,6 +102,7 @@ function bookOnce(
   const parts = charge(member);
   const pay: BookedPay = {
     kind,
+    payBatchId: batchId,
     memberUserId,
     memberPayId: String(9000 + store.nextId++),
     memberCreditPayId: '0',
@@ -189,6 +191,26 @@ function latestCaptcha({ query, state }: RequestContext): unknown {
   return payStore(state).captchas.get(`${tenantId}/${queryValue(query, 'memberId') ?? ''}`) ?? null;
 }
 
+/**
+ * The pays booked for a member (?memberId=…&tenantId=…), one per batch, with the
+ * member's card balances as they stand now.
+ */
+function paysOfMember({ query, state }: RequestContext): unknown {
+  const tenantId = Number(queryValue(query, 'tenantId') ?? DEMO_TENANT_ID);
+  const member = membersOf(state, tenantId).find((one) => one.id === queryValue(query, 'memberId'));
+  if (member === undefined) return null;
+  const user = member.memberUser;
+  const pays = [...payStore(state).byBatch.entries()]
+    .filter(([key, pay]) => key.startsWith(`${tenantId}/`) && pay.memberUserId === user.id)
+    .map(([, pay]) => pay);
+  return {
+    pays,
+    leftMoney: user.leftMoney,
+    leftGivenMoney: user.leftGivenMoney,
+    leftCredit: user.leftCredit,
+  };
+}
+
 export const memberPayRoutes: Route[] = [
   route('POST', '/api/services/app/Member/MemberPay', memberPay),
   route('POST', '/api/services/app/Member/MemberCreditAndCardPay', memberCreditAndCardPay),
@@ -197,4 +219,5 @@ export const memberPayRoutes: Route[] = [
   route('POST', '/api/services/app/Member/ValidCardPassword', validCardPassword),
   route('GET', '/api/services/app/Checkout/GetCaptcha', getCaptcha),
   testHookRoute('GET', '/__captcha', latestCaptcha),
+  testHookRoute('GET', '/__member-pays', paysOfMember),
 ];

@@ -689,5 +689,9 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/more/pages/gift_crad/refund/refund_gift_card_page').then(
       (m) => new m.RefundGiftCardPage(),
     ),
+  karvoRetailQuickPayPage: () =>
+    import('../functions/business_retail/order/pages/karvo_retail_quick_pay_page').then(
+      (m) => new m.KarvoRetailQuickPayPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

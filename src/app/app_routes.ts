@@ -213,6 +213,7 @@ export const appRouteNames = [
   'memberGivePayGiftCardPage',
   'memberGivePayGiftCardShoppingCardPage',
   'refundGiftCardPage',
+  'karvoRetailQuickPayPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 

@@ -1,25 +1,11 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { queryDatabaseFile, readBrowserFiles } from './support/browser_files';
-import { typeInto } from './support/typing';
+import { bindRetailDevice, home, retailUser, submitLogin, tabPage } from './support/store_user';
 
 const backend = `http://127.0.0.1:${backendPort}`;
-const login = (page: Page) => page.locator('[data-route="loginPage"]');
 const bind = (page: Page) => page.locator('[data-route="retailBindPage"]');
 const loading = (page: Page) => page.locator('[data-route="retailLoadingPage"]');
-const home = (page: Page) => page.locator('[data-route="homePage"]');
-
-async function logInAsRetailUser(page: Page): Promise<void> {
-  await expect(login(page)).toBeVisible({ timeout: 15_000 });
-  // A fresh device: the agreement first.
-  await page.locator('.agreement-dialog__accept').click();
-  await expect(page.locator('.agreement-dialog')).toHaveCount(0);
-  const form = login(page);
-  await typeInto(form.locator('input[name="tenant"]'), 'demo');
-  await typeInto(form.locator('input[name="user"]'), 'lisi');
-  await typeInto(form.locator('input[name="password"]'), '123456');
-  await form.locator('.login-page__login').click();
-}
 
 test('a fresh device binds to MD002, loads the retail base data and reaches the home shell', async ({
   page,
@@ -27,8 +13,7 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await logInAsRetailUser(page);
+  await submitLogin(page, retailUser);
 
   const form = bind(page);
   await expect(form).toBeVisible({ timeout: 15_000 });
@@ -47,8 +32,7 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
       ms: 1500,
     },
   });
-  await typeInto(form.locator('input[name="storeCode"]'), 'MD002');
-  await form.locator('.retail-bind-page__bind').click();
+  await bindRetailDevice(page, 'MD002');
 
   await expect(loading(page)).toBeVisible({ timeout: 15_000 });
   await expect(loading(page).locator('.loading-tasks__label')).toContainText('(零售|全量)获取数据中', {
@@ -58,6 +42,20 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
   await expect(home(page)).toBeVisible({ timeout: 30_000 });
   await expect(bind(page)).toHaveCount(0);
   await expect(loading(page)).toHaveCount(0);
+
+  // The bound terminal's 零售 tab draws the cashier's functions in their two groups.
+  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '零售' }).click();
+  const retailTab = tabPage(page, '零售');
+  await expect(retailTab.locator('.function-group__title')).toHaveText(['零售管理', '零售营销']);
+  await expect(retailTab.locator('.function-button__name')).toHaveText([
+    '收银开单',
+    '快速收银',
+    '收银账单',
+    '收银报表',
+    '收银交班',
+    '会员管理',
+    '更多零售业务',
+  ]);
 
   const state = (await (await request.get(`${backend}/__state`)).json()) as { requests: { path: string }[] };
   const paths = state.requests.map((r) => r.path);

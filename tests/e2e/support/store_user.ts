@@ -22,6 +22,38 @@ export async function logInAsHeadOfficeUser(page: Page, address = '/'): Promise<
 
 /** From a fresh device to the home shell as one user of the demo tenant. */
 export async function logInAs(page: Page, user: string, address = '/', password = '123456'): Promise<void> {
+  await submitLogin(page, user, address, password);
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The retail user of the demo tenant, whose device binds to a POS store after the login. */
+export const retailUser = 'lisi';
+
+/**
+ * From a fresh device to the home shell as the retail user: the login, the binding to
+ * the store and the load of its retail base data.
+ */
+export async function logInAsRetailUser(page: Page, storeCode = 'MD002'): Promise<void> {
+  await submitLogin(page, retailUser);
+  await bindRetailDevice(page, storeCode);
+  await expect(home(page)).toBeVisible({ timeout: 30_000 });
+}
+
+/** On the binding page after the login: the store's code, then "绑定"; the load follows on its own. */
+export async function bindRetailDevice(page: Page, storeCode: string): Promise<void> {
+  const form = page.locator('[data-route="retailBindPage"]');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await typeInto(form.locator('input[name="storeCode"]'), storeCode);
+  await form.locator('.retail-bind-page__bind').click();
+}
+
+/** From a fresh device through the login form, up to whatever page follows it. */
+export async function submitLogin(
+  page: Page,
+  user: string,
+  address = '/',
+  password = '123456',
+): Promise<void> {
   await page.goto(address);
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   // Every test starts on a fresh device, so the agreement is always asked first.
@@ -33,7 +65,6 @@ export async function logInAs(page: Page, user: string, address = '/', password 
   await typeInto(form.locator('input[name="user"]'), user);
   await typeInto(form.locator('input[name="password"]'), password);
   await form.locator('.login-page__login').click();
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
 }
 
 /** A base-data tile, among the functions of 添加功能. */

@@ -40,7 +40,7 @@ describe('iniFunctionList', () => {
   it('stores the twelve default tiles on the first start, and builds the catalogue once', async () => {
     await functions.iniFunctionList();
     await functions.iniFunctionList();
-    expect(appFuncs).toHaveLength(48);
+    expect(appFuncs).toHaveLength(56);
     const rows = await functions.executeSql('select * from HomeFunctions');
     expect(rows.map((row) => (row as { functionKey: string }).functionKey)).toEqual(defaultTiles);
     expect(rows[0]).toEqual({
@@ -61,7 +61,8 @@ describe('iniFunctionList', () => {
     const names = Object.fromEntries(appFuncs.map((entry) => [entry.functionKey, entry.functionName]));
     expect(names.buyOrderPage).toBe('采购订单');
     expect(names.inventorySerialNumberPage).toBe('在库序列号查询');
-    expect(new Set(appFuncs.map((entry) => entry.functionName)).size).toBe(48);
+    expect(names.karvoRetailQuickPayPage).toBe('快速收银');
+    expect(new Set(appFuncs.map((entry) => entry.functionName)).size).toBe(56);
   });
 
   it('stores nothing on a later start whose tiles were all removed', async () => {
@@ -73,17 +74,40 @@ describe('iniFunctionList', () => {
   });
 });
 
+/** The retail tab's functions of a POS without takeout binding, in catalogue order. */
+const retailTiles = [
+  'karvoRetailOrderPage',
+  'karvoRetailQuickPayPage',
+  'karvoRetailBillPage',
+  'karvoRetailReportPage',
+  'karvoRetailChangeShiftPage',
+  'karvoRetailMemberPage',
+  'karvoRetailMorePage',
+];
+
 describe('getFunctions', () => {
   beforeEach(() => functions.iniFunctionList());
 
-  it('never gives incomeStatementPage, and nothing for the retail groups', async () => {
+  it('never gives incomeStatementPage', async () => {
     await functions.insertHomeFunctions(
       appFuncs.filter((entry) => entry.functionKey === 'incomeStatementPage'),
     );
     for (const dataType of [undefined, 1, 3]) {
       expect(keys(await functions.getFunctions({ dataType }))).not.toContain('incomeStatementPage');
     }
-    expect(await functions.getFunctions({ dataType: 4 })).toEqual([]);
+  });
+
+  it('gives the cashier functions for the retail tab, the takeout list only with a takeout binding', async () => {
+    const retail = retailTiles;
+    expect(keys(await functions.getFunctions({ dataType: 4 }))).toEqual(retail);
+    session = testSession({ isBindTakeout: true });
+    expect(keys(await functions.getFunctions({ dataType: 4 }))).toEqual([
+      ...retail.slice(0, 3),
+      'karvoRetailTakeoutPage',
+      ...retail.slice(3),
+    ]);
+    const groups = (await functions.getFunctions({ dataType: 4 })).map((entry) => entry.groupName);
+    expect([...new Set(groups)]).toEqual(['零售管理', '零售营销']);
   });
 
   it('gives the stored tiles in their order for the home screen, and marks the catalogue', async () => {
@@ -125,6 +149,7 @@ describe('getFunctions', () => {
       'moveBillTJPage',
       'stockCheckBillListPage',
       'productListPage',
+      ...retailTiles,
     ]);
   });
 

@@ -6,12 +6,12 @@ import { roadEnvironment } from '../../../core/network_core/network_request_base
 import { PasswordVerifier } from '../../../common/password_verifier';
 import type { BasePosSettingDto } from '../../../core/database_core/mixins/retail_base_data/pos_setting_records';
 import { RetailBaseCategoryDto } from '../../../core/entitys/common_entitys/basic_entities/base_category';
-import { ClientShiftEntity } from '../../../core/database_core/mixins/retail_user_info/change_shift_records';
 import { RetailBillOrderDetailDto } from '../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
 import type { UserProductDataAuthDto } from '../../../core/database_core/mixins/retail_base_data/user_product_rights';
 import { RetailProductRights } from '../../../core/database_core/mixins/retail_base_data/retail_product_rights';
 import { RetailBasePaymentWayDto } from '../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { AuthenticateOutput } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_output';
+import { ClientShiftEntity } from '../../../core/database_core/mixins/retail_user_info/change_shift_records';
 import type { LoadingTasksController } from '../basic_data_handle/loading_tasks_controller';
 import { DockingPlatformDto, PosConfig, PosInfoEntity, UserDto } from './pos_records';
 import { posConfigDataHandle } from './pos_config_handle';
@@ -23,6 +23,8 @@ export class RetailCommon {
   static posBindInfo = shallowRef(new PosInfoEntity());
   static posConfig = new PosConfig();
   static posUser = new UserDto();
+  /** The current cashier shift; every retail bill carries its `shiftKey`. */
+  static shiftData = new ClientShiftEntity();
   static posToken = new AuthenticateOutput();
   static takeoutBindConfig = shallowRef(new DockingPlatformDto());
   /** The POS payment ways of the retail base data, in their stored order. */
@@ -39,8 +41,6 @@ export class RetailCommon {
   static memberCreditPaymentWay = new RetailBasePaymentWayDto();
   /** The quick-cash line (product "kssy"); its unit id stays "0" until the product is downloaded. */
   static kssyProductDetail = new RetailBillOrderDetailDto();
-  /** The current cashier shift; its key goes on every bill and gift card request. */
-  static shiftData = new ClientShiftEntity();
   /** The signed-in POS user's product rights; the retail store's product look-ups are narrowed to them. */
   static get userAuth(): UserProductDataAuthDto {
     return RetailProductRights.current;

@@ -54,6 +54,14 @@ const catalogue: readonly Entry[] = [
   [FGroup.rFinGroup, 'cashBankReconciliationPage', '现金银行对账'],
   [FGroup.rFinGroup, 'incomeStatementPage'],
   [FGroup.rFinGroup, 'operatingProfitPage'],
+  [FGroup.retailGroup, 'karvoRetailOrderPage'],
+  [FGroup.retailGroup, 'karvoRetailQuickPayPage'],
+  [FGroup.retailGroup, 'karvoRetailBillPage'],
+  [FGroup.retailGroup, 'karvoRetailTakeoutPage'],
+  [FGroup.retailGroup, 'karvoRetailReportPage'],
+  [FGroup.retailGroup, 'karvoRetailChangeShiftPage'],
+  [FGroup.retailMarketingGroup, 'karvoRetailMemberPage'],
+  [FGroup.retailMarketingGroup, 'karvoRetailMorePage'],
 ];
 
 /** Registers the catalogue in appFuncs; a second call adds nothing. */

@@ -10,6 +10,8 @@ export class FGroup {
   static readonly rOveGroup = new FGroup(7, '综合报表', 'rOveGroup');
   static readonly rStkGroup = new FGroup(8, '库存报表', 'rStkGroup');
   static readonly rFinGroup = new FGroup(9, '财务报表', 'rFinGroup');
+  static readonly retailGroup = new FGroup(10, '零售管理', 'retailGroup');
+  static readonly retailMarketingGroup = new FGroup(11, '零售营销', 'retailMarketingGroup');
 
   private constructor(
     /** The order number a function of the group takes as its `groupSort`. */

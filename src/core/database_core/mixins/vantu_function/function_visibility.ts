@@ -12,7 +12,7 @@ export const functionGroupsOfDataType: Readonly<Record<number, readonly string[]
     FGroup.capGroup.name,
   ],
   3: [FGroup.rOveGroup.name, FGroup.rStkGroup.name, FGroup.rFinGroup.name],
-  4: ['零售管理', '零售营销'],
+  4: [FGroup.retailGroup.name, FGroup.retailMarketingGroup.name],
   5: [FGroup.baseGroup.name],
 };
 

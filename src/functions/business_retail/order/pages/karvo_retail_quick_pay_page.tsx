@@ -1,0 +1,89 @@
+import type { VNodeChild } from 'vue';
+import { Image as VanImage } from 'vant';
+import 'vant/es/image/style';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { BasePage } from '../../../common_widget/base/pages/base_page';
+import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
+import { createBottomBarButton } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
+import { NumberFigureupInputWidget } from '../../../common_widget/public_widgets/textbox_widgets/number_input_widget';
+import { PaymentwayListWidget } from '../../../business_extensions/business_common/widgets/paymentway_list_widget/paymentway_list_widget';
+import { RetailQuickPayController } from '../controllers/retail_quick_pay_controller';
+import './karvo_retail_quick_pay_page.css';
+
+export const quickPayTitle = '快速收银';
+
+/** "快速收银": a sale of a typed amount, without product lines. */
+export class KarvoRetailQuickPayPageState extends BasePageMixin(BasePageState) {
+  controller!: RetailQuickPayController;
+
+  constructor() {
+    super();
+    this.pageTitle = quickPayTitle;
+    this.infraredRayScanPage = true;
+  }
+
+  override initState(): void {
+    this.controller = new RetailQuickPayController();
+    super.initState();
+  }
+
+  /** The scanner brings customers' pay codes here: they stay out of the logs. */
+  override get takesPaymentCodes(): boolean {
+    return true;
+  }
+
+  override async search(text: string): Promise<void> {
+    await this.controller.quickScanPayMoney(text);
+  }
+
+  private amountBox(): VNodeChild {
+    const keypad = this.controller.keypad;
+    return (
+      <div class="quick-pay__block quick-pay__amount-block">
+        <div class="quick-pay__caption">输入收款金额</div>
+        <div class="quick-pay__amount-box">
+          <div class="quick-pay__expression">{keypad.expression.value}</div>
+          <div class="quick-pay__amount-row">
+            <div class="quick-pay__amount">{keypad.amount.value}</div>
+            <VanImage
+              class="quick-pay__delete"
+              src="assets/icons/del_icon.svg"
+              width={ScreenAdapter.w(65)}
+              height={ScreenAdapter.w(65)}
+              onClick={() => this.controller.backValue()}
+            />
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  buildControls(): VNodeChild {
+    const wayWidth = (ScreenAdapter.designWidth - 2 * 20 - 2 * 20 - 25) / 2;
+    return (
+      <div class="quick-pay">
+        <div class="quick-pay__block">
+          <PaymentwayListWidget
+            controller={this.controller.paymentwayList}
+            buttonWidth={ScreenAdapter.w(wayWidth)}
+          />
+        </div>
+        {this.amountBox()}
+        <div class="quick-pay__keypad">
+          <NumberFigureupInputWidget onKey={(key: string) => this.controller.inputValue(key)} />
+        </div>
+      </div>
+    );
+  }
+
+  override bottomBarWidget(): VNodeChild {
+    return createBottomBarButton(() => this.controller.payMoney());
+  }
+}
+
+export class KarvoRetailQuickPayPage extends BasePage {
+  createState(): KarvoRetailQuickPayPageState {
+    return new KarvoRetailQuickPayPageState();
+  }
+}
