@@ -156,7 +156,7 @@ export function retailTableDescriptions(): TableDescription[] {
     table(new RetailMemberCreditPayLogDto(), 'billNumber'),
     table(new RetailMemberPointPayLogDto(), 'billNumber'),
     // The bill list finds a bill by its trade number through this index alone.
-    table(new RetailVantuPayLogDto(), 'billNumber, tradeNo'),
+    table(new RetailVantuPayLogDto(), 'billNumber', 'billNumber, tradeNo'),
     table(new RetailCouponPayLogDto(), 'billNumber'),
     table(new BaseGiftCardPayLog(), 'billNumber'),
     table(new BaseCustomerCarePayLog(), 'billNumber'),
