@@ -33,8 +33,8 @@ export const retailUser = 'lisi';
  * From a fresh device to the home shell as the retail user: the login, the binding to
  * the store and the load of its retail base data.
  */
-export async function logInAsRetailUser(page: Page, storeCode = 'MD002'): Promise<void> {
-  await submitLogin(page, retailUser);
+export async function logInAsRetailUser(page: Page, storeCode = 'MD002', address = '/'): Promise<void> {
+  await submitLogin(page, retailUser, address);
   await bindRetailDevice(page, storeCode);
   await expect(home(page)).toBeVisible({ timeout: 30_000 });
 }
