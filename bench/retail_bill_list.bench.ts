@@ -11,6 +11,7 @@ import { RetailVantuPayLogDto } from '../src/core/entitys/common_entitys/bill_en
 import { RetailCommon } from '../src/functions/business_extensions/retail_common/retail_common';
 import { installMemoryPlatform } from '../src/platform/memory_platform';
 import { Platform } from '../src/platform/platform';
+import type { SqlRow } from '../src/platform/sqlite/sqlite_driver';
 import { runBench } from './bench_harness';
 import { ignoreStyles } from './ignore_styles';
 
@@ -71,10 +72,9 @@ export default async function retailBillListBench(): Promise<void> {
         subject: { run: () => list.getDatas(0, 30) },
         baseline: {
           run: async () => {
-            const rows = await bills.executeSql<Record<string, unknown>[]>(
-              'select * from BillMaster where billNumber = ?',
-              [masters[wanted]!.billNumber],
-            );
+            const rows = await bills.executeSql<SqlRow[]>('select * from BillMaster where billNumber = ?', [
+              masters[wanted]!.billNumber,
+            ]);
             rows.map((row) => RetailBillMasterDto.fromJson(row));
           },
         },

@@ -157,11 +157,10 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
       MessageBox.showMessage(noCardsTip);
       return new CreateGiftCardOrderDto();
     }
-    // The pay pages open above the overlay, which hides while they are shown.
-    const paid = await MessageBox.showLoading(async () => {
-      if ((await this.service.checkCreateOrder(input)) !== true) return false;
-      return this.takePayment(way.code, input);
-    });
+    if ((await MessageBox.showLoading(() => this.service.checkCreateOrder(input))) !== true)
+      return new CreateGiftCardOrderDto();
+    // The loading overlay lies above every page, so it is down while a pay page is open.
+    const paid = await this.takePayment(way.code, input);
     if (!paid) return new CreateGiftCardOrderDto();
     this.hold(input);
     return this.placeOrder(input);
