@@ -48,8 +48,9 @@ test('购买礼品卡: four picked cards paid by aggregate pay once, though the 
 
   await dialog.locator('.paymentway-button', { hasText: '聚合付' }).click();
   await page.screenshot({ path: 'test-results/retail_gift_cards_buy.png' });
+  // Every answer of the order is lost, the browser's own resend of a dropped request included.
   await page.request.post(`${backend}/__faults`, {
-    data: { match: { path: createOrderPath }, kind: 'drop-after' },
+    data: { match: { path: createOrderPath }, kind: 'drop-after', times: 10 },
   });
   await page.locator('.dialog-bottom__confirm').click();
   const pay = retailPage(page, 'vantuPayPage');
@@ -58,11 +59,13 @@ test('购买礼品卡: four picked cards paid by aggregate pay once, though the 
   await typeInto(code, '134567890123456789');
   await code.press('Enter');
   await expect(pay).toHaveCount(0);
-  await expect.poll(async () => (await requests(page, createOrderPath)).length).toBe(1);
+  await expect.poll(async () => (await requests(page, createOrderPath)).length).toBeGreaterThan(0);
+  await expect(page.locator('.loading-common__circle')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: 'test-results/retail_gift_cards_lost.png' });
+  await page.request.delete(`${backend}/__faults`);
 
   // The order's answer never came: the next "确定" sends the held order again and opens no pay page.
-  const tip = page.getByRole('dialog').filter({ hasText: '确定' }).last();
-  if (await tip.isVisible()) await tip.getByText('确定').click();
   await page.locator('.dialog-bottom__confirm').click();
   const bought = retailPage(page, 'buyGiftCardSuccessPage');
   await expect(bought.locator('.gift-card-bought__card')).toHaveCount(4);
