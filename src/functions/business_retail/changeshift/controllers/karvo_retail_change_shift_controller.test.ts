@@ -10,6 +10,7 @@ import {
   recordingDatabaseLog,
   useTestDatabaseFolder,
 } from '../../../../core/database_core/testing/test_database_folder';
+import { noPrintTemplateTip } from '../../retail_print_check';
 import { KarvoRetailChangeShiftController } from './karvo_retail_change_shift_controller';
 
 let folder: ReturnType<typeof useTestDatabaseFolder>;
@@ -75,5 +76,11 @@ describe('KarvoRetailChangeShiftController', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('its print stops with "暂无可用的打印模板": no template exists for a change shift', async () => {
+    const c = new KarvoRetailChangeShiftController(stores.shifts);
+    await c.loading;
+    expect(() => c.checkBeforePrint()).toThrow(noPrintTemplateTip);
   });
 });
