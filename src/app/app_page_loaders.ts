@@ -693,5 +693,9 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_retail/order/pages/karvo_retail_quick_pay_page').then(
       (m) => new m.KarvoRetailQuickPayPage(),
     ),
+  memberPayPage: () =>
+    import('../functions/business_retail/member_manage/pages/member_pay_page').then(
+      (m) => new m.MemberPayPage(),
+    ),
   // end of retail cashier, members, coupons and gift cards
 };

@@ -214,6 +214,7 @@ export const appRouteNames = [
   'memberGivePayGiftCardShoppingCardPage',
   'refundGiftCardPage',
   'karvoRetailQuickPayPage',
+  'memberPayPage',
   // end of retail cashier, members, coupons and gift cards
 ] as const;
 

@@ -1,8 +1,11 @@
 import { CodecRecord, defineGroup, defineRecord } from '../../../../core/entitys/base_entity/record_codec';
 import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
+import type { PrintData } from '../print_inputs/print_page_input';
 
 /** Print data of the retail kinds: ready-made texts of the store, the terminal and the cashier. */
-export class BasePrintDto extends CodecRecord {
+export class BasePrintDto extends CodecRecord implements PrintData {
+  /** The receipts name no bill kind of their own: the print page is told it. */
+  declare readonly billType?: number;
   storeName = '';
   storePyCode = '';
   storeCode = '';
