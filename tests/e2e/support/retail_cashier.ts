@@ -18,24 +18,3 @@ export async function backHome(page: Page, from: Locator): Promise<void> {
   await from.locator('.page-back-button').click();
   await expect(home(page)).toBeVisible();
 }
-
-/**
- * Sales settled by the quick pay's keypad and one pay way without a payment step, in
- * the given order; the road ends on the home shell.
- */
-export async function quickPaySales(page: Page, amounts: readonly string[], way = '现金'): Promise<void> {
-  const quickPay = await openRetailTile(page, '快速收银', 'karvoRetailQuickPayPage');
-  const settled = retailPage(page, 'retailBillSaveSuccessPage');
-  for (const [index, amount] of amounts.entries()) {
-    for (const text of amount) {
-      await quickPay.locator('.number-keypad').getByRole('button', { name: text, exact: true }).click();
-    }
-    await expect(quickPay.locator('.quick-pay__amount')).toHaveText(amount);
-    await quickPay.locator('.paymentway-button', { hasText: way }).click();
-    await quickPay.locator('.bottom-bar-button').click();
-    await expect(settled).toBeVisible({ timeout: 15_000 });
-    const next = index === amounts.length - 1 ? '返回首页' : '继续新增';
-    await settled.locator('.action-button-grid__button', { hasText: next }).click();
-  }
-  await expect(home(page)).toBeVisible();
-}
