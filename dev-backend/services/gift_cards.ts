@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { ApiError } from '../envelope';
 import { field, intField, queryValue, textField } from '../input';
-import { route, type AuthedContext, type Route } from '../router';
+import { route, testHookRoute, type AuthedContext, type RequestContext, type Route } from '../router';
 import {
   seedGiftCardMasters,
   seedGiftCardPackages,
@@ -335,7 +335,22 @@ function refundGiftCard(ctx: AuthedContext): unknown {
   return true;
 }
 
+/** The orders made in this run, each under the pay detail it was made for (a test hook). */
+function ordersByPayDetail({ state }: RequestContext): unknown {
+  return [...tenants(state).entries()].flatMap(([tenantId, giftCardState]) =>
+    [...giftCardState.ordersByPayDetail.entries()].map(([payDetailId, order]) => ({
+      tenantId,
+      payDetailId,
+      orderId: order.orderId,
+      slnName: order.slnName,
+      buyQty: order.buyQty,
+      cardNos: order.cards.map((c) => c.cardNo),
+    })),
+  );
+}
+
 export const giftCardRoutes: Route[] = [
+  testHookRoute('GET', '/__giftCard/orders', ordersByPayDetail),
   route('GET', '/api/services/app/PayGiftCardSln/GetList', getList),
   route(
     'GET',

@@ -672,6 +672,49 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   consumeCouponPage: () =>
     import('../functions/business_retail/more/pages/consume_coupon/consume_coupon_page').then(
       (m) => new m.ConsumeCouponPage(),
+  karvoRetailBillPage: () =>
+    import('../functions/business_retail/bill/karvo_retail_bill_page').then(
+      (m) => new m.KarvoRetailBillPage(),
+    ),
+  karvoRetailReportPage: () =>
+    import('../functions/business_retail/report/karvo_retail_report_page').then(
+      (m) => new m.KarvoRetailReportPage(),
+    ),
+  karvoRetailChangeShiftPage: () =>
+    import('../functions/business_retail/changeshift/karvo_retail_change_shift_page').then(
+      (m) => new m.KarvoRetailChangeShiftPage(),
+    ),
+  karvoRetailTakeoutPage: () =>
+    import('../functions/business_retail/takeout/karvo_retail_takeout_page').then(
+      (m) => new m.KarvoRetailTakeoutPage(),
+    ),
+  selectGiftCardNoPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/select/select_gift_card_page').then(
+      (m) => new m.SelectGiftCardPage(),
+    ),
+  selectGiftCardShoppingCartPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/select/select_gift_card_shopping_cart_page').then(
+      (m) => new m.SelectGiftCardShoppingCartPage(),
+    ),
+  memberPayGiftCardPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_page').then(
+      (m) => new m.PayGiftCardBuyPage(),
+    ),
+  buyGiftCardSuccessPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_success_page').then(
+      (m) => new m.PayGiftCardBuySuccessPage(),
+    ),
+  memberGivePayGiftCardPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/give/member_give_pay_gift_card_page').then(
+      (m) => new m.MemberGivePayGiftCardPage(),
+    ),
+  memberGivePayGiftCardShoppingCardPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/give/member_give_gift_card_shopping_cart_page').then(
+      (m) => new m.MemberGiveGiftCardShoppingCartPage(),
+    ),
+  refundGiftCardPage: () =>
+    import('../functions/business_retail/more/pages/gift_crad/refund/refund_gift_card_page').then(
+      (m) => new m.RefundGiftCardPage(),
     ),
   karvoRetailQuickPayPage: () =>
     import('../functions/business_retail/order/pages/karvo_retail_quick_pay_page').then(

@@ -34,6 +34,7 @@ describe('retailTableDescriptions', () => {
         'BillMaster: BillMaster(billNumber)',
         'BillMaster: BillMaster(creationTime)',
         'BillVantuPayLog: BillVantuPayLog(billNumber)',
+        'BillVantuPayLog: BillVantuPayLog(billNumber,tradeNo)',
         'ChangeShiftBill: ChangeShiftBill(shiftKey)',
         'SalesDaily: SalesDaily(clientPosBindId,creationTime)',
       ]),

@@ -155,7 +155,8 @@ export function retailTableDescriptions(): TableDescription[] {
     table(new RetailMemberCardPayLogDto(), 'billNumber'),
     table(new RetailMemberCreditPayLogDto(), 'billNumber'),
     table(new RetailMemberPointPayLogDto(), 'billNumber'),
-    table(new RetailVantuPayLogDto(), 'billNumber'),
+    // The bill list finds a bill by its trade number through this index alone.
+    table(new RetailVantuPayLogDto(), 'billNumber', 'billNumber, tradeNo'),
     table(new RetailCouponPayLogDto(), 'billNumber'),
     table(new BaseGiftCardPayLog(), 'billNumber'),
     table(new BaseCustomerCarePayLog(), 'billNumber'),

@@ -92,10 +92,11 @@ export class GiveGiftCardInput extends CodecRecord {
 
 /** The refund of a sold card; `puk` is the check code typed for it and never logged. */
 export class RefundGiftCardInput extends CodecRecord {
-  cardNo = '';
+  /** The card of the last lookup; none before any. */
+  cardNo: string | null = null;
   puk = '';
   returnCardDiscount: number | null = null;
-  returnCardPayAmount = 0;
+  returnCardPayAmount: number | null = null;
   returnCardPaymentWay = '';
   businessManId = '';
   clientShiftKey = '';
@@ -149,10 +150,10 @@ defineRecord(GiveGiftCardInput, 'GiveGiftCardInput', (f) => [
 ]);
 
 defineRecord(RefundGiftCardInput, 'RefundGiftCardInput', (f) => [
-  f.text('cardNo', { read: 'required' }),
+  f.text('cardNo'),
   f.text('puk', { read: 'required' }),
   f.int('returnCardDiscount'),
-  f.real('returnCardPayAmount', { read: 'required' }),
+  f.real('returnCardPayAmount'),
   f.text('returnCardPaymentWay', { read: 'required' }),
   f.text('businessManId', { read: 'required' }),
   f.constant('returnCardMemberUserId', null),
