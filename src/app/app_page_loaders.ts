@@ -672,6 +672,7 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
   consumeCouponPage: () =>
     import('../functions/business_retail/more/pages/consume_coupon/consume_coupon_page').then(
       (m) => new m.ConsumeCouponPage(),
+    ),
   karvoRetailBillPage: () =>
     import('../functions/business_retail/bill/karvo_retail_bill_page').then(
       (m) => new m.KarvoRetailBillPage(),
