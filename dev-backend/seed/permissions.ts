@@ -266,7 +266,7 @@ export const retailPermissions = granted('StorePages', RETAIL_SUFFIXES);
 export const moneyPermissions = granted('StorePages', MONEY_SUFFIXES);
 export const warehousePermissions = granted('StorePages', WAREHOUSE_SUFFIXES);
 export const moveInPermissions = granted('StorePages', MOVE_IN_SUFFIXES);
-/** The print road's clerks: open every printable kind's bills, of any store they are handed. */
+/** The print road's clerks: open every printable kind's bills, of any store they are handed, and print their sales. */
 export const printingStorePermissions = granted('StorePages', [
   ...new Set([
     ...STORE_SUFFIXES,
@@ -275,5 +275,6 @@ export const printingStorePermissions = granted('StorePages', [
     ...MONEY_SUFFIXES,
     ...WAREHOUSE_SUFFIXES,
     ...MOVE_IN_SUFFIXES,
+    '.VantuErp.WholesaleBusiness.SealBillQuery.Print',
   ]),
 ]);
