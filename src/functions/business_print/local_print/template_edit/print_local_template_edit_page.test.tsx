@@ -24,7 +24,11 @@ import {
   testPage,
   unmountPageStack,
 } from '../../../common_widget/base/pages/testing/page_stack_testing';
-import { clickNewest, closeAllOverlays, settleOverlays } from '../../../common_widget/base/showdialogs/overlay_testing';
+import {
+  clickNewest,
+  closeAllOverlays,
+  settleOverlays,
+} from '../../../common_widget/base/showdialogs/overlay_testing';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { storeAttributes, storeTemplate } from '../../testing/print_setting_fixtures';
