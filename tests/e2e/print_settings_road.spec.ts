@@ -1,7 +1,9 @@
 import { decodeEscPos } from '../../src/functions/business_print/print_cores/testing/esc_pos_decoder';
 import { testPrintText } from '../../src/functions/business_print/print_cores/print_dirves/prints/test_print';
 import { AndroidShellDouble } from './support/android_shell_double';
-import { expect, test, type Locator, type Page } from './support/road_fixture';
+import { PRINT_STORE_ID } from '../../dev-backend/seed/print_road_bills';
+import { backendToken, backendUrl } from './support/dev_backend';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
 import { printedReceipts } from './support/fake_printer';
 import { billDetailPage as detail, documentsCenter, openDocumentsCenter } from './support/buy_bill_steps';
 import { home, logInAs } from './support/store_user';
@@ -68,6 +70,39 @@ async function showBillDay(page: Page): Promise<void> {
   await expect(filter.locator('.select-date-range__end')).toHaveText('2024-12-21');
   await page.locator('.cancel-enter-button__enter').click();
   await expect(filter).toHaveCount(0);
+}
+
+/** 富阳店's all-in-one printer, which the back office set up for the clerk. */
+const cloudPrinter = { id: '', name: '富阳店收银台' };
+
+async function addCloudPrinter(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${backendUrl}/api/services/app/PrintDevice/Create`, {
+    headers: { Authorization: `Bearer ${await backendToken(request)}` },
+    data: {
+      storeId: PRINT_STORE_ID,
+      storeName: '富阳店',
+      name: cloudPrinter.name,
+      deviceType: 3,
+      deviceTypeName: '松果簿全能打印',
+      isActive: true,
+      vantuConfig: { machineMac: 'PC-PLUGIN-05' },
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return String(((await answer.json()) as { result: { id: unknown } }).result.id);
+}
+
+interface CloudTask {
+  deviceId: string;
+  isPreview: boolean;
+  printType: number | null;
+  printImageInfo: unknown;
+  printDataJson: string;
+}
+
+async function cloudTasks(page: Page): Promise<CloudTask[]> {
+  const answer = await page.request.get(`${backendUrl}/__cloudPrint/tasks`);
+  return ((await answer.json()) as { result: CloudTask[] }).result;
 }
 
 /** The widths of the preview's paper and of the white sheet on it. */
@@ -166,10 +201,12 @@ test.describe('printing a bill inside the Android shell', () => {
   test('the booked sale bill: previewed and printed on the receipt printer, then through a narrower copy of its template, then in the cloud', async ({
     page,
     printerPort,
+    request,
   }) => {
     test.setTimeout(240_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    cloudPrinter.id = await addCloudPrinter(request);
     await logInAs(page, 'sunyin');
     await addLocalPrinter(page, printerPort);
     await back(page, 'printLocalDeviceManagerPage');
@@ -250,24 +287,24 @@ test.describe('printing a bill inside the Android shell', () => {
     await page.locator('.smart-show-attach-dialog__item', { hasText: '内容排序' }).click();
     const sort = route(page, 'printLocalPropertiesSortPage');
     const sortGroup = (text: string) => sort.locator('.print-sort__group', { hasText: text });
-    // The drag starts once the page has slid in.
-    await expect.poll(async () => (await sort.boundingBox())?.x).toBe(0);
-    const handle = (await sortGroup('客户名称').locator('.print-sort__group-handle').boundingBox())!;
-    const above = (await sortGroup('单据编号').boundingBox())!;
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(above.x + above.width / 2, above.y + 4, { steps: 12 });
-    await page.mouse.up();
     const groupTexts = async () =>
       (await sort.locator('.print-sort__group').allInnerTexts()).map((t) => t.replaceAll('\u200B', ''));
-    await expect
-      .poll(async () => {
-        const shown = await groupTexts();
-        return (
-          shown.findIndex((t) => t.includes('客户名称')) < shown.findIndex((t) => t.includes('单据编号'))
-        );
-      })
-      .toBe(true);
+    const customerFirst = async () => {
+      const shown = await groupTexts();
+      return shown.findIndex((t) => t.includes('客户名称')) < shown.findIndex((t) => t.includes('单据编号'));
+    };
+    // The drag starts once the page has slid in; a drag the list did not take is made again, as a person would.
+    await expect.poll(async () => (await sort.boundingBox())?.x).toBe(0);
+    await expect(async () => {
+      const handle = (await sortGroup('客户名称').locator('.print-sort__group-handle').boundingBox())!;
+      const above = (await sortGroup('单据编号').boundingBox())!;
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(handle.x + handle.width / 2, handle.y - 10, { steps: 4 });
+      await page.mouse.move(above.x + above.width / 2, above.y + 4, { steps: 12 });
+      await page.mouse.up();
+      await expect.poll(customerFirst, { timeout: 2_000 }).toBe(true);
+    }).toPass({ timeout: 30_000 });
     await page.screenshot({ path: 'test-results/print-road-sort.png' });
     await back(page, 'printLocalPropertiesSortPage');
 
@@ -306,6 +343,35 @@ test.describe('printing a bill inside the Android shell', () => {
     const customerAt = narrowLines.findIndex((line) => line.startsWith('客户名称'));
     expect(customerAt).toBeGreaterThan(-1);
     expect(customerAt).toBeLessThan(narrowLines.findIndex((line) => line.startsWith('单据编号')));
+    await expect(detail(page)).toBeVisible();
+
+    // In the cloud: the page image first, then the print task to the store's all-in-one printer.
+    await printFromDetail(page, '全能打印');
+    const cloud = route(page, 'cloudPrintPage');
+    await expect(cloud.locator('.top-title-bar__title')).toHaveText('全能打印配置');
+    await expect(cloud).toContainText('销售出库单');
+    await expect(cloud).toContainText(cloudPrinter.name);
+    await page.screenshot({ path: 'test-results/print-road-cloud-page.png' });
+    await cloud.locator('.print-page__left').click();
+    const cloudPreview = route(page, 'CloudPrintPreviewPage');
+    await expect(cloudPreview.locator('.top-title-bar__title')).toHaveText('全能打印预览');
+    const pageImage = cloudPreview.frameLocator('.cloud-print-preview__frame').locator('img[src^="http"]');
+    await expect(pageImage).toBeVisible();
+    const shownImage = await pageImage.getAttribute('src');
+    await page.screenshot({ path: 'test-results/print-road-cloud-preview.png' });
+    await cloudPreview.locator('.print-page__right').click();
+    await expect(detail(page)).toBeVisible();
+
+    const tasks = await cloudTasks(page);
+    const mine = tasks.filter((task) => task.deviceId === cloudPrinter.id);
+    expect(mine.map((task) => [task.isPreview, task.printType])).toEqual([
+      [true, 102],
+      [false, 102],
+    ]);
+    // The print goes with the image the preview showed, rendered for this printer and style.
+    expect(mine[1]!.printImageInfo).toMatchObject({ imageUrl: shownImage });
+    const printTask = mine[1];
+    expect(printTask!.printDataJson).toContain(saleBill.code);
     expect(errors).toEqual([]);
   });
 });
