@@ -283,6 +283,18 @@ test.describe('printing a bill inside the Android shell', () => {
     await back(page, 'printLocalAttributeSettingPage');
     await expect(group('商品名称')).not.toContainText('商品编码');
 
+    // 样式设置 of the lines group opens on its first content and gives the group back as it was.
+    await group('商品名称').locator('.print-group-card').click();
+    await page.locator('.print-operation-dialog__style').click();
+    const style = route(page, 'printLocalPropertyStyleEditPage');
+    await expect(style.locator('.top-title-bar__title')).toHaveText('打印样式编辑');
+    await expect(style.locator('.style-edit-card__label--selected')).toHaveText('商品名称');
+    await expect(style.locator('.style-edit__editing')).toHaveText('正在编辑商品名称');
+    await page.screenshot({ path: 'test-results/print-road-style.png' });
+    await back(page, 'printLocalPropertyStyleEditPage');
+    await expect(style).toHaveCount(0);
+    await expect(group('商品名称')).toContainText('折后金额');
+
     await editor.locator('.print-template-edit__add').click();
     await page.locator('.smart-show-attach-dialog__item', { hasText: '内容排序' }).click();
     const sort = route(page, 'printLocalPropertiesSortPage');

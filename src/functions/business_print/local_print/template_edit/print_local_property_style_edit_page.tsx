@@ -22,6 +22,9 @@ import { PrintLocalPropertyStyleEditController } from './print_local_property_st
 import { PrintStyleEditContentListCard } from './print_style_edit_content_cards';
 import './print_local_property_style_edit.css';
 
+/** The titles of every entry line up, in design units. */
+const titleUnits = 180;
+
 /** A print picture is small; the picker compresses it to this many MiB. */
 const printImageLimitMiB = 1;
 
@@ -81,7 +84,7 @@ export class PrintLocalPropertyStyleEditPageState extends BasePageMixin(BasePage
           button as SelectDataButtonController,
           () => this.openChoice(name),
           (_c, value) => BaseSelectorPage.contentLableWidget(String(value ?? '')),
-          { titleWidth: 180 },
+          { titleWidth: titleUnits },
         )}
       </div>
     );
@@ -90,7 +93,7 @@ export class PrintLocalPropertyStyleEditPageState extends BasePageMixin(BasePage
   private switchRow(title: string, name: Switch): VNode {
     return (
       <div class={`style-edit__entry style-edit__${name}`}>
-        <SettingButtonWidget controller={this.controller.switches[name]} title={title} />
+        <SettingButtonWidget controller={this.controller.switches[name]} title={title} padding="0" />
       </div>
     );
   }
@@ -98,7 +101,11 @@ export class PrintLocalPropertyStyleEditPageState extends BasePageMixin(BasePage
   private box(title: string, name: string, controller: TextBoxController): VNode {
     return (
       <div class={`style-edit__box style-edit__${name}`}>
-        {createRichTextBox(title, controller, '请输入', { borderType: 0 })}
+        {createRichTextBox(title, controller, '请输入', {
+          borderType: 0,
+          titleWidth: titleUnits,
+          horizontalSpace: 0,
+        })}
       </div>
     );
   }
