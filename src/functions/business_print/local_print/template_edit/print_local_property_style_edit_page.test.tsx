@@ -59,7 +59,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-interface ContentSpec {
+interface ContentShape {
   attType?: string;
   /** The field's name; a free item's is "自定义". */
   field?: string;
@@ -72,20 +72,20 @@ interface ContentSpec {
 }
 
 /** Contents named by their attribute names, in `sort` order as listed. */
-function contents(specs: Record<string, ContentSpec>): PrintPropertyDto[] {
-  return Object.entries(specs).map(([name, spec], sort) => {
+function contents(shapes: Record<string, ContentShape>): PrintPropertyDto[] {
+  return Object.entries(shapes).map(([name, shape], sort) => {
     const content = new PrintContentProperty({
       attributeName: name,
       sort,
-      formatType: spec.formatType ?? 0,
-      customContent: spec.customContent ?? null,
-      width: spec.width ?? 200,
+      formatType: shape.formatType ?? 0,
+      customContent: shape.customContent ?? null,
+      width: shape.width ?? 200,
     });
-    content.placementType = spec.tag ?? 0;
-    content.printWidth = spec.share ?? 1;
-    if (spec.showBodyHead !== undefined) content.showBodyHead = spec.showBodyHead;
-    const attribute = new PrintAttribute(name, spec.field ?? name);
-    attribute.attType = spec.attType ?? PrintAttType.headFoot;
+    content.placementType = shape.tag ?? 0;
+    content.printWidth = shape.share ?? 1;
+    if (shape.showBodyHead !== undefined) content.showBodyHead = shape.showBodyHead;
+    const attribute = new PrintAttribute(name, shape.field ?? name);
+    attribute.attType = shape.attType ?? PrintAttType.headFoot;
     return new PrintPropertyDto(attribute, content);
   });
 }
@@ -224,7 +224,7 @@ describe('PrintLocalPropertyStyleEditPage', () => {
   it.each([
     {
       kind: 'a head field',
-      spec: {},
+      shape: {},
       shown: [
         '正在编辑X',
         '标题内容',
@@ -237,17 +237,17 @@ describe('PrintLocalPropertyStyleEditPage', () => {
     },
     {
       kind: 'a system field',
-      spec: { attType: PrintAttType.system },
+      shape: { attType: PrintAttType.system },
       shown: ['正在编辑X', '标题内容', '字体尺寸小', '字体加粗', '对齐方式左对齐'],
     },
     {
       kind: 'a free text',
-      spec: { attType: PrintAttType.custom, field: '自定义' },
+      shape: { attType: PrintAttType.custom, field: '自定义' },
       shown: ['正在编辑X', '内容类型文本内容', '自定义内容', '字体尺寸小', '字体加粗', '对齐方式左对齐'],
     },
     {
       kind: 'a body barcode',
-      spec: { attType: PrintAttType.body, formatType: 1 },
+      shape: { attType: PrintAttType.body, formatType: 1 },
       shown: [
         '正在编辑X',
         '标题内容',
@@ -261,16 +261,16 @@ describe('PrintLocalPropertyStyleEditPage', () => {
     },
     {
       kind: 'a free picture',
-      spec: { attType: PrintAttType.custom, field: '自定义', formatType: 3 },
+      shape: { attType: PrintAttType.custom, field: '自定义', formatType: 3 },
       shown: ['正在编辑X', '内容类型图片', '请选择打印图片', '打印宽度打印高度', '对齐方式左对齐'],
     },
     {
       kind: 'a network picture',
-      spec: { attType: PrintAttType.custom, field: '自定义', formatType: 4 },
+      shape: { attType: PrintAttType.custom, field: '自定义', formatType: 4 },
       shown: ['正在编辑X', '内容类型网络图片', '自定义内容', '打印宽度打印高度', '对齐方式左对齐'],
     },
-  ])('$kind offers its own entries', async ({ spec, shown }) => {
-    await open(contents({ X: spec }));
+  ])('$kind offers its own entries', async ({ shape, shown }) => {
+    await open(contents({ X: shape }));
     expect(entries()).toEqual(shown);
   });
 
