@@ -270,7 +270,7 @@ export const moveInPermissions = granted('StorePages', MOVE_IN_SUFFIXES);
 export const stockKeeperPermissions = granted('StorePages', [
   ...new Set([...WAREHOUSE_SUFFIXES, ...STOCK_REPORT_SUFFIXES]),
 ]);
-/** The print road's clerks: open every printable kind's bills, of any store they are handed. */
+/** The print road's clerks: open every printable kind's bills, of any store they are handed, and print their sales. */
 export const printingStorePermissions = granted('StorePages', [
   ...new Set([
     ...STORE_SUFFIXES,
@@ -279,5 +279,6 @@ export const printingStorePermissions = granted('StorePages', [
     ...MONEY_SUFFIXES,
     ...WAREHOUSE_SUFFIXES,
     ...MOVE_IN_SUFFIXES,
+    '.VantuErp.WholesaleBusiness.SealBillQuery.Print',
   ]),
 ]);

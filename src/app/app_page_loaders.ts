@@ -545,6 +545,10 @@ export const pageLoaders: Record<Exclude<AppRouteName, StartRouteName>, () => Pr
     import('../functions/business_print/local_print/template_edit/print_local_properties_arrange_page').then(
       (m) => new m.PrintLocalPropertiesArrangePage(),
     ),
+  printLocalPropertyStyleEditPage: () =>
+    import('../functions/business_print/local_print/template_edit/print_local_property_style_edit_page').then(
+      (m) => new m.PrintLocalPropertyStyleEditPage(),
+    ),
   cloudPrintPage: () =>
     import('../functions/business_print/cloud_print/cloud_print_page').then((m) => new m.CloudPrintPage()),
   cloudPrintTemplateSelectPage: () =>

@@ -172,6 +172,7 @@ export const appRouteNames = [
   'printLocalAttributeSettingPage',
   'printLocalPropertiesSortPage',
   'printLocalPropertiesArrangePage',
+  'printLocalPropertyStyleEditPage',
   'cloudPrintPage',
   'cloudPrintTemplateSelectPage',
   'CloudPrintPreviewPage',

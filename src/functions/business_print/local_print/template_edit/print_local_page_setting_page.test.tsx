@@ -23,6 +23,7 @@ import {
   type PrintLocalLableSettingPageState,
 } from './print_local_lable_setting_page';
 import { PrintLocalPageSettingPage, type PrintPageWidthSetPageState } from './print_local_page_setting_page';
+import { typeAndLeave } from './testing/box_typing';
 
 let view: VueWrapper;
 let setting: PrintPageWidthSetPageState;
@@ -81,15 +82,6 @@ async function openSetting(template: PrintTemplate): Promise<HTMLElement> {
 
 const input = (element: HTMLElement, name: string) =>
   element.querySelector<HTMLInputElement>(`.print-page-setting__${name} input`)!;
-
-/** A tap on the box, the text, and the focus moving on. */
-async function typeAndLeave(box: HTMLInputElement, text: string): Promise<void> {
-  box.dispatchEvent(new Event('focus'));
-  box.value = text;
-  box.dispatchEvent(new Event('input'));
-  box.dispatchEvent(new Event('blur'));
-  await settleOverlays(1);
-}
 
 describe('PrintLocalPageSettingPage', () => {
   it('a new label shows 40, 30 and 2; above 100 is cut to 100, 100 stays; empty or 0 keeps the old number', async () => {

@@ -24,7 +24,12 @@ import {
   testPage,
   unmountPageStack,
 } from '../../../common_widget/base/pages/testing/page_stack_testing';
-import { clickNewest, settleOverlays } from '../../../common_widget/base/showdialogs/overlay_testing';
+import {
+  clickNewest,
+  closeAllOverlays,
+  settleOverlays,
+} from '../../../common_widget/base/showdialogs/overlay_testing';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { storeAttributes, storeTemplate } from '../../testing/print_setting_fixtures';
 import type { TemplateOperation } from '../templates/local_print_template_select_controller';
@@ -320,6 +325,20 @@ describe('PrintLocalTemplateEditPage', () => {
     };
     await page.controller.sortProperties();
     await vi.waitFor(() => expect(groupTexts(element)).toEqual(['单号：单号', '客户：客户']));
+  });
+
+  it('the add button opens its list under itself, inside the screen', async () => {
+    const element = await open('update', [item('客户')]);
+    element.querySelector<HTMLElement>('.print-template-edit__add')!.click();
+    await settleOverlays();
+    const list = document.querySelector<HTMLElement>('.overlay-entry')!;
+    const left = Number.parseFloat(list.style.left);
+    expect(
+      [...document.querySelectorAll('.smart-show-attach-dialog__item')].map((i) => i.textContent),
+    ).toEqual(['添加打印内容', '内容排序']);
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(left + ScreenAdapter.w(260)).toBeLessThanOrEqual(ScreenAdapter.width);
+    await closeAllOverlays();
   });
 
   it('the page setting of a label template reads "标签尺寸" after its page returns', async () => {

@@ -64,7 +64,8 @@ export class PrintLocalTemplateEditPageState extends BasePageMixin(BasePageState
     const picked = await new SmartShowAttachDialog({
       items: [addText, sortText],
       width: ScreenAdapter.w(260),
-      offset: { x: ScreenAdapter.w(-200), y: ScreenAdapter.h(5) },
+      // Under the add button at the right end of the title bar, inside the screen.
+      offset: { x: ScreenAdapter.width - ScreenAdapter.w(270), y: ScreenAdapter.h(5) },
     }).showDialog(this.addKey);
     if (picked === addText) {
       const result = await this.controller.addProperties();

@@ -43,6 +43,26 @@ describe('overlay host', () => {
     const popup = column.querySelector<HTMLElement>('.overlay-entry')!;
     expect([popup.style.left, popup.style.top]).toEqual(['30px', '144px']);
   });
+
+  it('opens the list above a control whose list would run past the bottom of the screen', async () => {
+    const column = document.createElement('div');
+    document.body.appendChild(column);
+    column.getBoundingClientRect = () => box(0, 0, 390, window.innerHeight);
+    placeOverlaysIn(column);
+    const anchor = document.createElement('div');
+    anchor.getBoundingClientRect = () => box(40, window.innerHeight - 50, 60, 50);
+    const key = new GlobalKey();
+    key.bind(anchor);
+    void new SmartShowAttachDialog({
+      items: ['小票打印', '全能打印'],
+      width: 100,
+      offset: { x: 0, y: -5 },
+    }).showDialog(key);
+    await settleOverlays();
+    const popup = column.querySelector<HTMLElement>('.overlay-entry')!;
+    // Two items of 22 + 30 × 1.5 + 22 units on a 750-unit design at its own size, above a gap of 5.
+    expect(popup.style.top).toBe(`${window.innerHeight - 50 - 5 - 2 * (22 + 45 + 22)}px`);
+  });
 });
 
 describe('dialogs under a page opened from them', () => {

@@ -12,6 +12,9 @@ export interface SmartShowAttachDialogOptions {
   readonly offset: { readonly x: number; readonly y: number };
 }
 
+/** An item's line height: it fixes the list's height, which decides whether the list fits below its control. */
+const itemLineHeight = 1.5;
+
 /** A pop-up list of texts attached below a control, over a transparent mask. */
 export class SmartShowAttachDialog {
   constructor(private readonly options: SmartShowAttachDialogOptions) {}
@@ -22,41 +25,43 @@ export class SmartShowAttachDialog {
     const anchorBox = anchor.element?.getBoundingClientRect();
     const origin = overlayScreenOrigin();
     const { items, width, offset } = this.options;
-    return showAttachedPopup<string>(
-      {
-        placement: {
-          top: `${(anchorBox?.bottom ?? origin.top) - origin.top + offset.y}px`,
-          left: `${offset.x}px`,
-        },
-      },
-      (choose) => (
-        <div
-          class="smart-show-attach-dialog"
-          style={{
-            width: `${width}px`,
-            background: '#fff',
-            borderRadius: '6px',
-            boxShadow: '0 2px 12px rgba(0, 0, 0, 0.2)',
-            overflow: 'hidden',
-          }}
-        >
-          {items.map((item) => (
-            <div
-              class="smart-show-attach-dialog__item"
-              role="button"
-              onClick={() => choose(item)}
-              style={{
-                padding: `${ScreenAdapter.h(22)}px ${ScreenAdapter.w(30)}px`,
-                fontSize: `${ScreenAdapter.sp(30)}px`,
-                whiteSpace: 'pre',
-                cursor: 'pointer',
-              }}
-            >
-              {item}
-            </div>
-          ))}
-        </div>
-      ),
-    );
+    const left = `${offset.x}px`;
+    const top = (anchorBox?.bottom ?? origin.top) - origin.top + offset.y;
+    const listHeight = items.length * (2 * ScreenAdapter.h(22) + ScreenAdapter.sp(30) * itemLineHeight);
+    // A control near the bottom (a bottom bar's button) opens its list above itself, on screen.
+    const above =
+      anchorBox !== undefined && origin.top + top + listHeight > window.innerHeight
+        ? anchorBox.top - origin.top - Math.abs(offset.y) - listHeight
+        : undefined;
+    const placement = { top: `${above === undefined ? top : Math.max(0, above)}px`, left };
+    return showAttachedPopup<string>({ placement }, (choose) => (
+      <div
+        class="smart-show-attach-dialog"
+        style={{
+          width: `${width}px`,
+          background: '#fff',
+          borderRadius: '6px',
+          boxShadow: '0 2px 12px rgba(0, 0, 0, 0.2)',
+          overflow: 'hidden',
+        }}
+      >
+        {items.map((item) => (
+          <div
+            class="smart-show-attach-dialog__item"
+            role="button"
+            onClick={() => choose(item)}
+            style={{
+              padding: `${ScreenAdapter.h(22)}px ${ScreenAdapter.w(30)}px`,
+              fontSize: `${ScreenAdapter.sp(30)}px`,
+              lineHeight: itemLineHeight,
+              whiteSpace: 'pre',
+              cursor: 'pointer',
+            }}
+          >
+            {item}
+          </div>
+        ))}
+      </div>
+    ));
   }
 }

@@ -1,7 +1,6 @@
 import { defineComponent, type PropType, type VNode } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { PrintAttType, PrintPropertyDto } from '../../../../../core/database_core/mixins/print/print_records';
-import { dottedLineWidget } from '../../../../business_extensions/line_widgets';
 import { WidgetsToImage } from '../../../../common_widget/public_widgets/function_widgets/widgets_to_image/widgets_to_image';
 import { PrintFormatType } from '../../../print_cores/print_dirves/dirve_cores/print_enums/print_att_type';
 import type { PrintRowData } from '../../../print_cores/print_dirves/dirve_cores/print_drive_job';
@@ -11,6 +10,14 @@ import type { BasePrintPreviewController } from './base_print_preview_controller
 import { PrintCreatePropertyWidgetMixin as Cells } from './print_create_property_widget';
 
 const sumTitle = '合计';
+
+/**
+ * The sheet's dashed parting line, drawn by CSS: a long bill has many sheets' worth of rows,
+ * and a line that measures itself after mounting would lay them all out once more.
+ */
+function partingLine(): VNode {
+  return <div class="dotted-line print-preview__parting-line" />;
+}
 const rowNumberName = '行号';
 
 const hasCodes = (row: readonly PrintPropertyDto[]): boolean =>
@@ -57,7 +64,7 @@ export class PrintPreviewRows {
       const texts = row.map((item) => this.job.getPrintContent(item));
       if (row.length === 1) {
         const [item] = row;
-        if (item!.printAttribute.dataKey === 'partingLine') this.controls.push(dottedLineWidget());
+        if (item!.printAttribute.dataKey === 'partingLine') this.controls.push(partingLine());
         else if (!(clearEmpty && texts[0] === ''))
           this.controls.push(Cells.careatePreviewPropertyWidget(texts[0]!, item!));
         continue;
@@ -147,11 +154,11 @@ export class IncomeStatementPreviewRows extends PrintPreviewRows {
   override addControls(): void {
     const data = this.controller.printController.printData;
     const report = data instanceof IncomeStatementReportPrintDto ? data : new IncomeStatementReportPrintDto();
-    this.controls.push(<div class="income-preview__heading">利润表</div>, dottedLineWidget());
+    this.controls.push(<div class="income-preview__heading">利润表</div>, partingLine());
     this.controls.push(this.createTitleContentWidget('机构名称', report.storeName));
     this.controls.push(this.createTitleContentWidget('报表时间', `${report.beginDate} ~ ${report.endDate}`));
     for (const line of report.dataList) {
-      if (line.level === 1) this.controls.push(dottedLineWidget());
+      if (line.level === 1) this.controls.push(partingLine());
       this.controls.push(this.createTitleContentWidget(line.projectName, line.amount));
     }
   }
