@@ -6,8 +6,7 @@ import { backendToken, backendUrl } from './support/dev_backend';
 import { addLocalPrinter, printedReceipts } from './support/fake_printer';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
 import { billDetailPage as detail, documentsCenter, openDocumentsCenter } from './support/buy_bill_steps';
-import { home, logInAs } from './support/store_user';
-import { typeInto } from './support/typing';
+import { logInAs } from './support/store_user';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const back = (page: Page, name: string) =>
