@@ -28,22 +28,23 @@ describe('AudioWaveformPainter', () => {
     const levels = [0.5, 0, 1];
     new AudioWaveformPainter(levels, 100).paint(canvas, 300, 120);
     expect(lines).toEqual([[0, 60, 300, 60]]);
-    // Slots of 100: centres at 250, 150 and 50; bars 80 wide.
-    expect(bars.map(({ x, y, w, h }) => [x, y, w, h])).toEqual([
-      [210, 35, 80, 25],
-      [210, 60, 80, 25],
-      [110, 60, 80, 0],
-      [110, 60, 80, 0],
-      [10, 10, 80, 50],
-      [10, 60, 80, 50],
+    // Slots of 100: centres at 250, 150 and 50; bars 80 wide. The bars up first, then those down.
+    const up = 'rgb(252, 141, 59)';
+    const down = 'rgba(252, 141, 59, 0.6)';
+    expect(bars.map(({ x, y, w, h, fill }) => [x, y, w, h, fill])).toEqual([
+      [210, 35, 80, 25, up],
+      [110, 60, 80, 0, up],
+      [10, 10, 80, 50, up],
+      [210, 60, 80, 25, down],
+      [110, 60, 80, 0, down],
+      [10, 60, 80, 50, down],
     ]);
-    expect([bars[0]!.fill, bars[1]!.fill]).toEqual(['rgb(252, 141, 59)', 'rgba(252, 141, 59, 0.6)']);
   });
 
   it('gives each of 65 levels its own slot across the width', () => {
     const { canvas, bars } = recordingCanvas();
     new AudioWaveformPainter(new Array(65).fill(0.2), 100).paint(canvas, 650, 100);
-    const ups = bars.filter((_, i) => i % 2 === 0);
+    const ups = bars.filter((bar) => bar.fill === 'rgb(252, 141, 59)');
     expect([ups.length, ups[0]!.x + ups[0]!.w / 2, ups[64]!.x + ups[64]!.w / 2]).toEqual([65, 645, 5]);
   });
 });

@@ -13,7 +13,12 @@ export interface WaveCanvas {
 }
 
 const theme = '252, 141, 59';
+const upColour = `rgb(${theme})`;
+const downColour = `rgba(${theme}, 0.6)`;
+const lineColour = `rgba(${theme}, 0.2)`;
 const cornerRadius = 4;
+const upCorners = [cornerRadius, cornerRadius, 0, 0];
+const downCorners = [0, 0, cornerRadius, cornerRadius];
 
 /**
  * The scrolling level bars: one slot a level, index 0 at the right edge and the
@@ -29,25 +34,37 @@ export class AudioWaveformPainter {
   paint(canvas: WaveCanvas, width: number, height: number): void {
     const middle = height / 2;
     canvas.clearRect(0, 0, width, height);
-    canvas.strokeStyle = `rgba(${theme}, 0.2)`;
+    canvas.strokeStyle = lineColour;
     canvas.lineWidth = 1;
     canvas.beginPath();
     canvas.moveTo(0, middle);
     canvas.lineTo(width, middle);
     canvas.stroke();
+    // All bars up, then all down: each colour is set once, which the canvas parses every time.
+    canvas.fillStyle = upColour;
+    this.paintBars(canvas, width, (bar) => middle - bar, upCorners);
+    canvas.fillStyle = downColour;
+    this.paintBars(canvas, width, () => middle, downCorners);
+  }
+
+  /**
+   * One bar a level, each a path and a fill of its own: a software-drawn canvas fills many
+   * small paths faster than one path holding them all.
+   */
+  private paintBars(
+    canvas: WaveCanvas,
+    width: number,
+    top: (bar: number) => number,
+    corners: number[],
+  ): void {
     const slot = width / this.levels.length;
     const half = slot * 0.4;
-    this.levels.forEach((level, i) => {
+    for (let i = 0; i < this.levels.length; i++) {
       const x = width - (i * slot + slot / 2);
-      const bar = (level * this.barHeight) / 2;
-      canvas.fillStyle = `rgb(${theme})`;
+      const bar = (this.levels[i]! * this.barHeight) / 2;
       canvas.beginPath();
-      canvas.roundRect(x - half, middle - bar, half * 2, bar, [cornerRadius, cornerRadius, 0, 0]);
+      canvas.roundRect(x - half, top(bar), half * 2, bar, corners);
       canvas.fill();
-      canvas.fillStyle = `rgba(${theme}, 0.6)`;
-      canvas.beginPath();
-      canvas.roundRect(x - half, middle, half * 2, bar, [0, 0, cornerRadius, cornerRadius]);
-      canvas.fill();
-    });
+    }
   }
 }

@@ -15,8 +15,19 @@ export interface BlobCanvas {
   moveTo(x: number, y: number): void;
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
   closePath(): void;
-  fill(): void;
+  fill(fillRule?: CanvasFillRule): void;
+  /** The rest a body needs to be drawn from its ready gradient image; without it the gradient fills the outline. */
+  globalCompositeOperation?: GlobalCompositeOperation;
+  getTransform?(): DOMMatrix;
+  setTransform?(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  drawImage?(image: CanvasImageSource, dx: number, dy: number): void;
+  rect?(x: number, y: number, w: number, h: number): void;
 }
+
+/** A canvas the body's gradient image is drawn on: the part of one that takes a gradient. */
+type SpriteCanvas = Pick<BlobCanvas, 'fillStyle' | 'createRadialGradient' | 'fillRect'> & {
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+};
 
 /** An ARGB colour (0xAARRGGBB) at another opacity, as a CSS colour. */
 export function withOpacity(argb: number, opacity: number): string {
@@ -102,6 +113,96 @@ function geometry(width: number, height: number) {
   return { cx: width / 2, cy: height / 2, radius, reach: glowReach * radius };
 }
 
+/** The body's fading fill: its colour at 0.9 near the centre, 0.6 half-way and 0.3 from the radius on. */
+function bodyGradient(
+  canvas: Pick<BlobCanvas, 'createRadialGradient'>,
+  color: number,
+  cx: number,
+  cy: number,
+  radius: number,
+): CanvasGradient {
+  const gradient = canvas.createRadialGradient(cx, cy, 0, cx, cy, radius);
+  gradient.addColorStop(0.1, withOpacity(color, 0.9));
+  gradient.addColorStop(0.5, withOpacity(color, 0.6));
+  gradient.addColorStop(1, withOpacity(color, 0.3));
+  return gradient;
+}
+
+/** The farthest the outline gets from the centre, in radii: all three waves at their crest. */
+const outlineReach = 1.3;
+
+/** A pixel rectangle of the canvas: the body's gradient image is drawn square to the pixels. */
+interface PixelBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Where a body's gradient image goes: the pixels round the outline's reach and a pixel more. */
+function bodyImageBox(transform: DOMMatrix, cx: number, cy: number, radius: number): PixelBox {
+  const halfWidth = Math.ceil(outlineReach * radius * Math.abs(transform.a)) + 1;
+  const halfHeight = Math.ceil(outlineReach * radius * Math.abs(transform.d)) + 1;
+  return {
+    left: Math.floor(transform.a * cx + transform.e) - halfWidth,
+    top: Math.floor(transform.d * cy + transform.f) - halfHeight,
+    width: 2 * halfWidth + 2,
+    height: 2 * halfHeight + 2,
+  };
+}
+
+/**
+ * The gradient images of the bodies on screen, by colour, size and place on the pixel grid.
+ * A widget's blobs keep their size and place, so one image serves every frame.
+ */
+const bodyImages = new Map<string, OffscreenCanvas>();
+const bodyImageLimit = 8;
+
+/** The gradient of a body drawn over its whole pixel box, made once and then reused. */
+function bodyImage(
+  color: number,
+  transform: DOMMatrix,
+  box: PixelBox,
+  cx: number,
+  cy: number,
+  radius: number,
+): OffscreenCanvas | undefined {
+  const shiftX = transform.e - box.left;
+  const shiftY = transform.f - box.top;
+  const key = [color, transform.a, transform.d, shiftX, shiftY, cx, cy, radius].join();
+  const kept = bodyImages.get(key);
+  if (kept !== undefined) return kept;
+  if (typeof OffscreenCanvas === 'undefined') return undefined;
+  const image = new OffscreenCanvas(box.width, box.height);
+  const context: SpriteCanvas | null = image.getContext('2d');
+  if (context === null) return undefined;
+  context.setTransform(transform.a, 0, 0, transform.d, shiftX, shiftY);
+  context.fillStyle = bodyGradient(context, color, cx, cy, radius);
+  context.fillRect(
+    -shiftX / transform.a,
+    -shiftY / transform.d,
+    box.width / transform.a,
+    box.height / transform.d,
+  );
+  if (bodyImages.size >= bodyImageLimit) bodyImages.delete(bodyImages.keys().next().value!);
+  bodyImages.set(key, image);
+  return image;
+}
+
+/** The canvases that can draw a body from its gradient image. */
+type ImageCanvas = BlobCanvas &
+  Required<Pick<BlobCanvas, 'getTransform' | 'setTransform' | 'drawImage' | 'rect'>>;
+
+function drawsImages(canvas: BlobCanvas): canvas is ImageCanvas {
+  return (
+    canvas.getTransform !== undefined &&
+    canvas.setTransform !== undefined &&
+    canvas.drawImage !== undefined &&
+    canvas.rect !== undefined &&
+    canvas.globalCompositeOperation !== undefined
+  );
+}
+
 /**
  * One halo blob, painted around the middle of its square and beyond it: a wobbling outline of 30 cubic pieces filled with a fading radial
  * gradient, and a soft white glow in its middle.
@@ -122,22 +223,65 @@ export class BlobPainter {
   paintBody(canvas: BlobCanvas, width: number, height: number): void {
     const { cx, cy, radius, reach } = geometry(width, height);
     canvas.clearRect(cx - reach, cy - reach, 2 * reach, 2 * reach);
-    const gradient = canvas.createRadialGradient(cx, cy, 0, cx, cy, radius);
-    gradient.addColorStop(0.1, withOpacity(this.color, 0.9));
-    gradient.addColorStop(0.5, withOpacity(this.color, 0.6));
-    gradient.addColorStop(1, withOpacity(this.color, 0.3));
-    canvas.fillStyle = gradient;
-    const step = fullTurn / blobSegments;
-    const at = (t: number) => blobPoint(cx, cy, radius, this.phase, t);
+    if (drawsImages(canvas) && this.paintBodyFromImage(canvas, cx, cy, radius)) return;
+    canvas.fillStyle = bodyGradient(canvas, this.color, cx, cy, radius);
     canvas.beginPath();
-    canvas.moveTo(...at(0));
+    this.outline(canvas, cx, cy, radius);
+    canvas.fill();
+  }
+
+  /**
+   * The body as its ready gradient image with everything outside the outline wiped off again:
+   * the same picture as filling the outline with the gradient, which costs a canvas drawn in
+   * software several times as much a frame. False when the canvas is turned or the image
+   * cannot be made; the caller fills the outline then.
+   */
+  private paintBodyFromImage(canvas: ImageCanvas, cx: number, cy: number, radius: number): boolean {
+    const transform = canvas.getTransform();
+    if (transform.b !== 0 || transform.c !== 0) return false;
+    const box = bodyImageBox(transform, cx, cy, radius);
+    const image = bodyImage(this.color, transform, box, cx, cy, radius);
+    if (image === undefined) return false;
+    // Square to the pixels the image is copied as it is, with no resampling.
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.drawImage(image, box.left, box.top);
+    const composite = canvas.globalCompositeOperation!;
+    canvas.globalCompositeOperation = 'destination-out';
+    canvas.fillStyle = 'black';
+    canvas.beginPath();
+    // A pixel wider than the image, so its edge pixels go whole.
+    canvas.rect(box.left - 1, box.top - 1, box.width + 2, box.height + 2);
+    canvas.setTransform(transform.a, 0, 0, transform.d, transform.e, transform.f);
+    this.outline(canvas, cx, cy, radius);
+    canvas.fill('evenodd');
+    canvas.globalCompositeOperation = composite;
+    return true;
+  }
+
+  /** The outline's 30 cubic pieces, closed, added to the canvas's path. */
+  private outline(canvas: BlobCanvas, cx: number, cy: number, radius: number): void {
+    const step = fullTurn / blobSegments;
+    const { phase } = this;
+    canvas.moveTo(cx + blobRadius(radius, phase, 0), cy);
     for (let i = 1; i <= blobSegments; i++) {
-      const from = (i - 1) * step;
       // The control points lie on the outline itself, a third and two thirds along the piece.
-      canvas.bezierCurveTo(...at(from + step / 3), ...at(from + (2 * step) / 3), ...at(i * step));
+      const from = (i - 1) * step;
+      const first = from + step / 3;
+      const second = from + (2 * step) / 3;
+      const to = i * step;
+      const r1 = blobRadius(radius, phase, first);
+      const r2 = blobRadius(radius, phase, second);
+      const r3 = blobRadius(radius, phase, to);
+      canvas.bezierCurveTo(
+        cx + r1 * Math.cos(first),
+        cy + r1 * Math.sin(first),
+        cx + r2 * Math.cos(second),
+        cy + r2 * Math.sin(second),
+        cx + r3 * Math.cos(to),
+        cy + r3 * Math.sin(to),
+      );
     }
     canvas.closePath();
-    canvas.fill();
   }
 
   /**
