@@ -1,5 +1,6 @@
 import { decimalDifference } from '../../src/common/decimal_helper';
 import { expect, test, type Locator, type Page } from './support/road_fixture';
+import { billCodeOf } from './support/buy_bill_steps';
 import { backendPort } from './support/road_ports';
 import { home, logInAs } from './support/store_user';
 import { typeInto } from './support/typing';
@@ -70,6 +71,8 @@ test('张三 turns the lower-limit warnings of 人民路店 into a buy bill draf
   await expect(lines).toHaveCount(2);
   await expect(lines.filter({ hasText: '红烧牛肉面' }).locator('input').first()).toHaveValue('17.5');
   await expect(lines.filter({ hasText: '可口可乐' })).toHaveCount(0);
+  await expect(bill.locator('.bill-number-button__code')).not.toBeEmpty();
+  const billCode = await billCodeOf(bill);
   await shot(page, 'stock-warnings-03-bill');
 
   await bill.locator('.bottom-save-bar__save').click();
@@ -127,7 +130,9 @@ test('张三 turns the lower-limit warnings of 人民路店 into a buy bill draf
   await supplierCard.click();
   const detail = page.locator('[data-route="supplierDetailListPage"]');
   await expect(detail.locator('.top-title-bar__title')).toHaveText('供应商对账明细');
-  const newBill = detail.locator('.reconciliation-bill', { hasText: '采购入库单' }).last();
+  // Found by its number: the seeded bills of today may stand after it, by the time of day the road runs.
+  const newBill = detail.locator('.reconciliation-bill', { hasText: billCode });
+  await expect(newBill).toContainText('采购入库单');
   await expect(newBill.locator('.reconciliation-bill__figure', { hasText: '应付增加：' })).toHaveText(
     `应付增加：${added}`,
   );
