@@ -25,10 +25,21 @@ const moreEntries: readonly [entry: string, route: string][] = [
   ['赠送礼品卡', 'memberGivePayGiftCardPage'],
 ];
 
-/** The page as the clerk sees it once loaded: its title, nothing wider than the phone, a screenshot. */
+/** The page as the clerk sees it once loaded: no message, nothing wider than the phone, a screenshot. */
 async function look(page: Page, opened: Locator, name: string): Promise<void> {
   await expect(opened).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.loading-common__circle')).toHaveCount(0);
+  await expect(page.locator('.van-toast:visible'), `${name} opens without a message`).toHaveCount(0);
+  // The lists' pull-down header slides back after the first load; the clerk sees the settled page.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.van-pull-refresh__track')].every((track) =>
+          ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(track).transform),
+        ),
+      ),
+    )
+    .toBe(true);
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width, `${name} fits the phone's width`).toBeLessThanOrEqual(390);
   await page.screenshot({ path: `test-results/retail_tile_${name}.png` });
