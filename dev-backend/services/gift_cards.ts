@@ -261,6 +261,8 @@ function getGiftCardMaster(ctx: AuthedContext): unknown {
 function cardsWhenGive(ctx: AuthedContext): unknown {
   const state = giftCards(ctx);
   const masterId = textField(ctx.body, 'GiftCardMasterId');
+  // The give page lists cards before any master is chosen: no master, no cards.
+  if (masterId === '') return [];
   if (masterOf(state, masterId).giveMaxQty <= 0) throw new ApiError('该礼品卡不可赠送');
   return unsoldOf(state, masterId, textField(ctx.body, 'CardNo').trim()).map(cardAnswer);
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
-import { retailPage } from './support/retail_cashier';
-import { home, logInAsRetailUser } from './support/store_user';
+import { openRetailTile, retailPage } from './support/retail_cashier';
+import { logInAsRetailUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -20,14 +20,20 @@ async function requests(page: Page, path: string): Promise<RecordedRequest[]> {
   return state.requests.filter((request) => request.path.toLowerCase() === path.toLowerCase());
 }
 
+/** 零售 → 更多零售业务 → one of its entries, as the clerk reaches the gift card pages. */
+async function openMoreEntry(page: Page, entry: string): Promise<void> {
+  const more = await openRetailTile(page, '更多零售业务', 'karvoRetailMorePage');
+  await more.locator('.retail-more__entry', { hasText: entry }).click();
+}
+
 test.beforeEach(async ({ page }) => {
-  await logInAsRetailUser(page, 'MD002', '/?e2eAppPanel=giftCards');
+  await logInAsRetailUser(page, 'MD002');
 });
 
 test('购买礼品卡: four picked cards paid by aggregate pay once, though the order answer was lost', async ({
   page,
 }) => {
-  await page.getByTestId('open-gift-card-buy').click();
+  await openMoreEntry(page, '购买礼品卡');
   const list = retailPage(page, 'memberPayGiftCardPage');
   await list.locator('.gift-card-project', { hasText: '双卡套餐' }).click();
   const dialog = page.locator('.gift-card-buy');
@@ -87,7 +93,7 @@ test('购买礼品卡: four picked cards paid by aggregate pay once, though the 
 });
 
 test('礼品卡退卡: a sold card refunded at 50 % with its check code', async ({ page }) => {
-  await page.getByTestId('open-gift-card-refund').click();
+  await openMoreEntry(page, '礼品卡退卡');
   const refund = retailPage(page, 'refundGiftCardPage');
   const search = refund.locator('.gift-card-refund__search input');
   await typeInto(search, 'GC1900');
@@ -108,7 +114,8 @@ test('礼品卡退卡: a sold card refunded at 50 % with its check code', async 
   await typeInto(page.locator('.text-content-dialog textarea'), 'P1900');
   await page.locator('.text-content-dialog .dialog-bottom__confirm').click();
   await expect(page.getByText('退卡成功')).toBeVisible();
-  await expect(home(page)).toBeVisible();
+  await expect(refund).toHaveCount(0);
+  await expect(retailPage(page, 'karvoRetailMorePage')).toBeVisible();
   const [sent] = (await requests(page, '/api/services/app/GiftCardMaster/RefunGiftCard')).slice(-1);
   expect(sent!.body).toMatchObject({ cardNo: 'GC1900', returnCardDiscount: 50, returnCardPayAmount: 20 });
 });

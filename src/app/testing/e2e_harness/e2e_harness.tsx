@@ -110,29 +110,6 @@ export const AppHarnessPanel = defineComponent({
           </Button>
         );
     }
-    // "?e2eAppPanel=giftCards" stands in for the gift card tiles of the more retail menu:
-    // the purchase and the refund pages open from the home shell.
-    if (new URLSearchParams(window.location.search).get('e2eAppPanel') === 'giftCards') {
-      return () =>
-        props.navigator.current?.name === 'homePage' && (
-          <div>
-            <Button
-              data-testid="open-gift-card-buy"
-              size="small"
-              onClick={() => void props.navigator.pushNamed('memberPayGiftCardPage')}
-            >
-              购买礼品卡
-            </Button>
-            <Button
-              data-testid="open-gift-card-refund"
-              size="small"
-              onClick={() => void props.navigator.pushNamed('refundGiftCardPage')}
-            >
-              礼品卡退卡
-            </Button>
-          </div>
-        );
-    }
     // One part at a time ("?e2eAppPanel=pay"), so no part covers another's buttons.
     const part = new URLSearchParams(window.location.search).get('e2eAppPanel') ?? '';
     // Kept mounted while covered, so what the pages returned stays on it.

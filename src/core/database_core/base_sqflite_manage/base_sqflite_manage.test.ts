@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../../platform/platform';
 import {
   SqliteDatabaseClosedError,
@@ -103,6 +103,31 @@ describe('getPageResult', () => {
     );
     expect(page).toEqual({ totalCount: 0, items: [] });
   });
+
+  it.each([
+    // skip, page size, total, rows on the page, whether a separate count ran
+    [0, 30, 25, 25, false],
+    [20, 20, 25, 5, false],
+    [0, 20, 25, 20, true],
+    [0, 25, 25, 25, true],
+    [40, 20, 25, 0, true],
+  ])(
+    'pages 25 rows at %s by %s: total %s, %s on the page, counted apart: %s',
+    async (skipCount, maxResultCount, total, onPage, counted) => {
+      const store = await itemsStore(25);
+      const run = vi.spyOn(store, 'executeSql');
+      const page = await store.getPageResult(
+        'select * from items order by id',
+        [],
+        { skipCount, maxResultCount },
+        (row) => Number(row.id),
+      );
+      expect(page.totalCount).toBe(total);
+      expect(page.items).toHaveLength(onPage);
+      expect(page.items[0] ?? null).toBe(onPage > 0 ? skipCount + 1 : null);
+      expect(run.mock.calls.some(([sql]) => sql.includes('count(*)'))).toBe(counted);
+    },
+  );
 
   it.each([
     [-1, 10],

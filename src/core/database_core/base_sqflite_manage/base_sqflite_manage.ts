@@ -164,13 +164,19 @@ export class BaseSqfliteManage extends DatabaseManage {
     convert: (row: SqlRow) => E,
   ): Promise<PageResult<E>> {
     checkPaging(input.skipCount, input.maxResultCount);
-    const counted = await this.executeSql<SqlRow[]>(`select count(*) count from (${sql}) temp`, args);
-    const totalCount = Number(counted[0]?.count ?? 0);
-    if (totalCount <= 0) return new PageResult<E>(0, []);
     const rows = await this.executeSql<SqlRow[]>(
       `select * from (${sql}) temp limit ${input.skipCount},${input.maxResultCount};`,
       args,
     );
+    // A page shorter than asked ends the rows, so it tells the total; only a full page, or an
+    // empty one past the start, needs the separate count (which costs as much as the page again).
+    const short = rows.length < input.maxResultCount && (rows.length > 0 || input.skipCount === 0);
+    const totalCount = short
+      ? input.skipCount + rows.length
+      : Number(
+          (await this.executeSql<SqlRow[]>(`select count(*) count from (${sql}) temp`, args))[0]?.count ?? 0,
+        );
+    if (totalCount <= 0) return new PageResult<E>(0, []);
     return new PageResult(totalCount, rows.map(convert));
   }
 

@@ -107,6 +107,11 @@ describe('giving and refunding', () => {
     const service = new GiftCardAppService();
     const masters = (await service.getGiftCardMaster()).items;
     expect(masters.map((m) => m.name)).toEqual(['五十元礼品卡']);
+    // The page's first list, before a master is chosen, is empty rather than refused.
+    expect((await service.getGiftCardBatchDetailWhenGive('', '')).items).toEqual([]);
+    await expect(service.getGiftCardBatchDetailWhenGive('no-such-master', '')).rejects.toThrow(
+      '礼品卡不存在',
+    );
     const cards = (await service.getGiftCardBatchDetailWhenGive(masters[0]!.giftCardMasterId, '100')).items;
     expect(cards.every((c) => c.cardNo.includes('100'))).toBe(true);
     const given = await service.giveGiftCard(
