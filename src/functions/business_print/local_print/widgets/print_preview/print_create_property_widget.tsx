@@ -35,26 +35,41 @@ function cellClasses(content: PrintContentProperty, bold: boolean): string[] {
 /** A network picture's format; the drivers print none, so their table has no name for it. */
 const networkImageFormat = 4;
 
-/** The cell's share of its row: its `printWidth` over the row's sum, as flex grows share out. */
-function shareStyle(content: PrintContentProperty): Record<string, string> {
-  return { flex: `${content.printWidth} ${content.printWidth} 0` };
+/** The widths the editors give a cell; each has its class, so a long bill's cells share their styles. */
+const sharedWidths = 12;
+
+/**
+ * The cell's share of its row: its `printWidth` over the row's sum, as flex grows share out.
+ * A class for the editors' widths, as an inline style would keep the browser from reusing
+ * one cell's computed style for the next; any other stored width gets its own style.
+ */
+function share(content: PrintContentProperty): { class: string; style?: string } {
+  const width = content.printWidth;
+  if (Number.isInteger(width) && width >= 1 && width <= sharedWidths)
+    return { class: `print-cell--share${width}` };
+  return { class: '', style: `flex: ${width} ${width} 0` };
 }
 
 /** The cells of the print preview and of the template editors. */
 export const PrintCreatePropertyWidgetMixin = {
-  /** A text cell of the sheet, its text set as text and free to wrap at any character. */
+  /**
+   * A text cell of the sheet, its text set as text and free to wrap at any character: the
+   * cell's CSS breaks anywhere, so the text is not split by zero-width spaces, which doubled
+   * the characters a long bill lays out.
+   */
   careatePreviewPropertyWidget(
     text: string,
     item: PrintPropertyDto,
     { expanded = false, isBold = false }: PreviewCellOptions = {},
   ): VNode {
     const content = item.contentProperty;
+    const shared = expanded ? share(content) : undefined;
     return (
       <div
-        class={[...cellClasses(content, isBold), ...(expanded ? ['print-cell--expanded'] : [])]}
-        style={expanded ? shareStyle(content) : undefined}
+        class={[...cellClasses(content, isBold), ...(shared ? ['print-cell--expanded', shared.class] : [])]}
+        style={shared?.style}
       >
-        {fixAutoLines(text)}
+        {text}
       </div>
     );
   },
@@ -93,8 +108,9 @@ export const PrintCreatePropertyWidgetMixin = {
     }
     const align =
       content.align === 1 || content.align === 2 ? [`print-image-cell--align${content.align}`] : [];
+    const shared = share(content);
     return (
-      <div class={['print-image-cell', ...align]} style={shareStyle(content)}>
+      <div class={['print-image-cell', ...align, shared.class]} style={shared.style}>
         {drawn}
       </div>
     );

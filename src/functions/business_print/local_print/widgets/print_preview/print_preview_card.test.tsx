@@ -124,11 +124,24 @@ describe('PrintPreviewCard', () => {
     const cells = [2, 1, 1].map((printWidth, sort) => cell(`字段${sort}`, { sort, printWidth }));
     const { sheet } = show(cells);
     const row = sheet.querySelector('.print-preview__row')!;
-    expect([...row.children].map((c) => (c as HTMLElement).style.flex)).toEqual([
-      '2 2 0px',
-      '1 1 0px',
-      '1 1 0px',
+    expect([...row.children].map((c) => c.className.match(/print-cell--share\d+/)?.[0])).toEqual([
+      'print-cell--share2',
+      'print-cell--share1',
+      'print-cell--share1',
     ]);
+  });
+
+  it("gives a stored width beyond the editors' its own share", () => {
+    const cells = [20, 1].map((printWidth, sort) => cell(`字段${sort}`, { sort, printWidth }));
+    const row = show(cells).sheet.querySelector('.print-preview__row')!;
+    expect([...row.children].map((c) => (c as HTMLElement).style.flex)).toEqual(['20 20 0px', '']);
+  });
+
+  it("sets a cell's text as it stands, its wrapping left to the sheet", () => {
+    const { sheet } = show([cell('地址', { dataKey: 'address' })], {
+      head: { address: '人民路(东段)88号，A座' },
+    });
+    expect(sheet.querySelector('.print-cell')?.textContent).toBe('地址：人民路(东段)88号，A座');
   });
 
   it("draws a body group's titles, a line a record and the sum line", () => {
