@@ -60,6 +60,9 @@ test('收银开单: the member by phone, three scanned products, and the questio
   // Three products by the scanner, each added from what it found.
   await order.locator('.retail-order__add').click();
   await expect(productListPage(page)).toBeVisible();
+  // The clerk scans once the list has loaded: a scan while the first page loads is overtaken by it.
+  await expect(productListPage(page).locator('.retail-product-list-card').first()).toBeVisible();
+  await expect(page.locator('.loading-common__circle')).toHaveCount(0);
   await scanAndAdd(page, '6901234567892', '可口可乐', '数量：1');
   await scanAndAdd(page, '6901234567908', '农夫山泉', '数量：2');
   await scanAndAdd(page, '6901234567915', '红烧牛肉面', '数量：3');
