@@ -1,21 +1,13 @@
 import type { VNodeChild } from 'vue';
 import type { RetailBillMasterDto } from '../../../core/database_core/mixins/retail_bill/retail_bill_master_dto';
-import { ScreeningButtonWidget } from '../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
 import { BasePage } from '../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../common_widget/base/pages/base_page_state';
 import { StateHost } from '../../common_widget/base/state_host';
-import { EasyRefreshListWidget } from '../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
-import type {
-  RefreshListController,
-  RowController,
-} from '../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
-import {
-  TextBoxSearchScanWidget,
-  TxtSearchWidgetInput,
-} from '../../common_widget/public_widgets/textbox_widgets';
+import { TxtSearchWidgetInput } from '../../common_widget/public_widgets/textbox_widgets';
 import { KarvoRetailBillController } from './controllers/karvo_retail_bill_controller';
 import { BillCardWidget } from './widgets/bill_card_widget';
+import { retailSearchList } from './widgets/retail_search_list';
 import './karvo_retail_bill_page.css';
 
 /** "收银账单": the bills stored on this terminal, read from the retail database only. */
@@ -47,32 +39,11 @@ export class KarvoRetailBillPageState extends BasePageMixin(BasePageState) {
   }
 
   buildControls(): VNodeChild {
-    const list = this.controller.listControl as unknown as RefreshListController<
-      unknown,
-      RowController<unknown>
-    >;
-    return (
-      <div class="retail-bill">
-        <div class="retail-bill__search">
-          <div class="retail-bill__box">
-            <TextBoxSearchScanWidget
-              controller={this.controller.txtSearch}
-              input={this.searchInput}
-              search={(text: string) => this.search(text)}
-            />
-          </div>
-          <ScreeningButtonWidget
-            controller={this.controller.searchCondition}
-            onConfirm={() => this.controller.search()}
-          />
-        </div>
-        <div class="retail-bill__list">
-          <EasyRefreshListWidget
-            listController={list}
-            itemBuilder={(record: never) => this.buildItem(record as RetailBillMasterDto)}
-          />
-        </div>
-      </div>
+    return retailSearchList(
+      this.controller,
+      this.searchInput,
+      (text: string) => this.search(text),
+      (bill: RetailBillMasterDto) => this.buildItem(bill),
     );
   }
 }
