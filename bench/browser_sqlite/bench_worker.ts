@@ -1,15 +1,6 @@
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import {
-  connectionSettings,
-  SqliteWorkerHost,
-  type SqliteWorkerStorage,
-} from '../../src/platform/sqlite/sqlite_worker_host';
-import { startOpfsStorage } from '../../src/platform/sqlite/sqlite_worker_storage';
-import type {
-  SqliteMessagePort,
-  SqliteRequestMessage,
-  SqliteResponseMessage,
-} from '../../src/platform/sqlite/sqlite_worker_protocol';
+import { connectionSettings, type SqliteWorkerStorage } from '../../src/platform/sqlite/sqlite_worker_host';
+import { scope, startAppSqliteWorker } from './app_worker';
 import {
   benchRows,
   clearTable,
@@ -26,17 +17,7 @@ import {
  * The app's SQLite worker, plus raw sqlite-wasm calls on a file of its own in
  * the same pool: the baseline the driver's road is measured against.
  */
-const scope = self as unknown as DedicatedWorkerGlobalScope;
-const storage = startOpfsStorage();
-
-const driverPort: SqliteMessagePort<SqliteRequestMessage, SqliteResponseMessage> = {
-  postMessage: (message) => scope.postMessage(message),
-  addEventListener: (_type, listener) =>
-    scope.addEventListener('message', (event) => {
-      if (!isRawRequest(event.data)) listener(event as MessageEvent<SqliteRequestMessage>);
-    }),
-};
-new SqliteWorkerHost(storage).listen(driverPort);
+const storage = startAppSqliteWorker(isRawRequest);
 
 class RawSide {
   private readonly db: Database;

@@ -1,11 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { connectionSettings, SqliteWorkerHost } from '../../src/platform/sqlite/sqlite_worker_host';
-import { startOpfsStorage } from '../../src/platform/sqlite/sqlite_worker_storage';
-import type {
-  SqliteMessagePort,
-  SqliteRequestMessage,
-  SqliteResponseMessage,
-} from '../../src/platform/sqlite/sqlite_worker_protocol';
+import { connectionSettings } from '../../src/platform/sqlite/sqlite_worker_host';
+import { scope, startAppSqliteWorker } from '../browser_sqlite/app_worker';
 import type { SqlValue } from '../../src/platform/sqlite/sqlite_driver';
 import {
   isRawDownloadRequest,
@@ -16,17 +11,7 @@ import {
 } from './download_protocol';
 
 /** The app's SQLite worker, plus the baseline: plain fetch, JSON.parse and raw sqlite-wasm. */
-const scope = self as unknown as DedicatedWorkerGlobalScope;
-const storage = startOpfsStorage();
-
-const driverPort: SqliteMessagePort<SqliteRequestMessage, SqliteResponseMessage> = {
-  postMessage: (message) => scope.postMessage(message),
-  addEventListener: (_type, listener) =>
-    scope.addEventListener('message', (event) => {
-      if (!isRawDownloadRequest(event.data)) listener(event as MessageEvent<SqliteRequestMessage>);
-    }),
-};
-new SqliteWorkerHost(storage).listen(driverPort);
+const storage = startAppSqliteWorker(isRawDownloadRequest);
 
 function valueOf(value: unknown): SqlValue {
   if (value === undefined || value === null) return null;

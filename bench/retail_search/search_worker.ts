@@ -1,11 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { connectionSettings, SqliteWorkerHost } from '../../src/platform/sqlite/sqlite_worker_host';
-import { startOpfsStorage } from '../../src/platform/sqlite/sqlite_worker_storage';
-import type {
-  SqliteMessagePort,
-  SqliteRequestMessage,
-  SqliteResponseMessage,
-} from '../../src/platform/sqlite/sqlite_worker_protocol';
+import { connectionSettings } from '../../src/platform/sqlite/sqlite_worker_host';
+import { scope, startAppSqliteWorker } from '../browser_sqlite/app_worker';
 import {
   briefRows,
   isRawSearchRequest,
@@ -15,17 +10,7 @@ import {
 } from './search_protocol';
 
 /** The app's SQLite worker, plus raw sqlite-wasm on a copy of the same table: the search's baseline. */
-const scope = self as unknown as DedicatedWorkerGlobalScope;
-const storage = startOpfsStorage();
-
-const driverPort: SqliteMessagePort<SqliteRequestMessage, SqliteResponseMessage> = {
-  postMessage: (message) => scope.postMessage(message),
-  addEventListener: (_type, listener) =>
-    scope.addEventListener('message', (event) => {
-      if (!isRawSearchRequest(event.data)) listener(event as MessageEvent<SqliteRequestMessage>);
-    }),
-};
-new SqliteWorkerHost(storage).listen(driverPort);
+const storage = startAppSqliteWorker(isRawSearchRequest);
 
 let raw: Database | null = null;
 

@@ -12,6 +12,8 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
   page,
   request,
 }) => {
+  // The binding, the whole download and the updates after it take near a minute on a quiet machine.
+  test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The harness's keyword search over the products on the device shows on the home shell.

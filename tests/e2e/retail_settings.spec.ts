@@ -41,6 +41,8 @@ async function confirmDialog(page: Page): Promise<void> {
 }
 
 test('retail settings are kept across a new login, binding and download', async ({ page }) => {
+  // Two logins, bindings and whole downloads: near a minute on a quiet machine.
+  test.setTimeout(180_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.setViewportSize({ width: 390, height: 844 });

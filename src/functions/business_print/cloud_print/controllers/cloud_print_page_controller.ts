@@ -17,9 +17,9 @@ import {
 } from '../../../../core/network_core/common_services/common_print/inputs/common_print_inputs';
 import { PrintDeviceDto } from '../../../../core/network_core/common_services/print_device/dtos/print_device_dto';
 import { PrintDeviceAppService } from '../../../../core/network_core/common_services/print_device/print_device_app_service';
+import { verifyPrintChoice } from '../../print_cores/print_choice_check';
 import { BaseController } from '../../../common_widget/base/base_controller';
 import { GlobalKey } from '../../../common_widget/base/global_key';
-import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { SettingButtonController } from '../../../common_widget/public_widgets/button_widgets/setting_button_widget/setting_button_controller';
@@ -148,16 +148,7 @@ export class CloudPrintPageController extends BaseController {
   }
 
   verify(): boolean {
-    const missing =
-      this.iptPrintTpl.value.value === undefined
-        ? '请选择打印模板'
-        : this.iptPrintDev.value.value === undefined
-          ? '请选择打印设备'
-          : null;
-    if (missing === null) return true;
-    void OverlayLayer.close(undefined, MessageBox.loadingTag);
-    MessageBox.showMessage(missing);
-    return false;
+    return verifyPrintChoice(this.iptPrintTpl.value.value, this.iptPrintDev.value.value);
   }
 
   private get imageKey(): string {

@@ -11,6 +11,7 @@ import type { BillTypeEntry } from '../../../../core/entitys/common_entitys/enum
 import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { PrintSettingDto } from '../../../../core/network_core/common_services/common_print/dtos/common_print_dtos';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { verifyPrintChoice } from '../../print_cores/print_choice_check';
 import { BaseController } from '../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SettingButtonController } from '../../../common_widget/public_widgets/button_widgets/setting_button_widget/setting_button_controller';
@@ -122,16 +123,7 @@ export class LocalPrintController extends BaseController {
 
   /** A template and a printer are chosen; else the open overlay closes and the missing one is named. */
   verify(): boolean {
-    const missing =
-      this.iptPrintTpl.value.value === undefined
-        ? '请选择打印模板'
-        : this.iptPrintDev.value.value === undefined
-          ? '请选择打印设备'
-          : null;
-    if (missing === null) return true;
-    void OverlayLayer.close(undefined, MessageBox.loadingTag);
-    MessageBox.showMessage(missing);
-    return false;
+    return verifyPrintChoice(this.iptPrintTpl.value.value, this.iptPrintDev.value.value);
   }
 
   /** True when the preview printed: the page then closes. */
