@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   blobGlowStops,
   blobPoint,
@@ -10,6 +10,7 @@ import {
   withOpacity,
   type BlobCanvas,
 } from './blob_painter';
+import { pixelPuts } from './testing/pixel_puts';
 
 /** A canvas stand-in that keeps the path, the fills with their styles, and the gradient's stops. */
 function recordingCanvas() {
@@ -114,153 +115,74 @@ describe('BlobPainter', () => {
   });
 });
 
-/**
- * A screen canvas stand-in that also draws images: it keeps the transform each call is made
- * under and the composite of each fill; its OffscreenCanvas stand-ins record their gradients.
- */
-function imageCanvas(transform: { a: number; d: number; e: number; f: number }) {
-  const calls: { op: string; args: unknown[]; transform: number[]; composite?: string }[] = [];
-  const images: {
-    width: number;
-    height: number;
-    transform: number[];
-    gradients: unknown[][];
-    fills: number[][];
-  }[] = [];
-  class RecordingOffscreenCanvas {
-    readonly record;
-    constructor(width: number, height: number) {
-      this.record = {
-        width,
-        height,
-        transform: [] as number[],
-        gradients: [] as unknown[][],
-        fills: [] as number[][],
-      };
-      images.push(this.record);
-    }
-    getContext() {
-      const record = this.record;
-      return {
-        fillStyle: '',
-        setTransform: (...args: number[]) => void (record.transform = args),
-        createRadialGradient: (...args: number[]) => {
-          const gradient: unknown[] = [...args];
-          record.gradients.push(gradient);
-          return { addColorStop: (offset: number, colour: string) => void gradient.push([offset, colour]) };
-        },
-        fillRect: (...args: number[]) => void record.fills.push(args),
-      };
-    }
-  }
-  vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
-  let current = [transform.a, 0, 0, transform.d, transform.e, transform.f];
-  const log =
-    (op: string) =>
-    (...args: unknown[]) =>
-      void calls.push({ op, args, transform: current, composite: canvas.globalCompositeOperation });
+/** A screen canvas stand-in that takes pixels: it keeps each put (a copy) and every other call. */
+function pixelCanvas(transform: { a: number; d: number; e: number; f: number }) {
+  const calls: string[] = [];
+  const { methods, puts, made } = pixelPuts(transform);
+  const log = (op: string) => () => void calls.push(op);
   const canvas: BlobCanvas = {
-    fillStyle: '',
-    globalCompositeOperation: 'source-over',
+    ...recordingCanvas().canvas,
+    ...methods,
     clearRect: log('clear'),
-    fillRect: log('fillRect'),
-    createRadialGradient: () => ({ addColorStop: () => undefined }) as unknown as CanvasGradient,
-    beginPath: log('begin'),
-    moveTo: log('move'),
-    bezierCurveTo: log('curve'),
-    closePath: log('close'),
-    rect: log('rect'),
     fill: log('fill'),
-    drawImage: log('image'),
-    getTransform: () => {
-      const [a, b, c, d, e, f] = current;
-      return { a, b, c, d, e, f } as DOMMatrix;
-    },
-    setTransform: (...args) => void (current = args),
   };
-  return { canvas, calls, images };
+  return { canvas, calls, puts, made };
 }
 
-describe('BlobPainter on a canvas that draws images', () => {
-  afterEach(() => void vi.unstubAllGlobals());
+describe('BlobPainter on a canvas that takes pixels', () => {
+  // Three pixels a point, the square's corner at (10.5, 20.25) pixels: the centre at (160.5, 170.25).
+  const screen = { a: 3, d: 3, e: 10.5, f: 20.25 };
 
-  it('copies the gradient image square to the pixels and wipes off what lies outside the outline', () => {
-    // Three pixels a point, the square's corner at (10.5, 20.25) pixels: the centre at (160.5, 170.25).
-    const screen = { a: 3, d: 3, e: 10.5, f: 20.25 };
-    const { canvas, calls, images } = imageCanvas(screen);
+  it('puts the gradient inside the outline and nothing outside it, over all the outline can reach', () => {
+    const { canvas, calls, puts } = pixelCanvas(screen);
     const phase = 0.4;
     new BlobPainter(phase, 0x64fc8d3b).paintBody(canvas, 100, 100);
-
-    // The image reaches 1.3 radii (195 pixels) and a pixel beyond the outline on every side.
-    const [image] = images;
-    const box = { left: 160 - 196, top: 170 - 196, width: 394, height: 394 };
-    expect(image).toMatchObject({ width: box.width, height: box.height });
-    expect(image!.transform).toEqual([3, 0, 0, 3, screen.e - box.left, screen.f - box.top]);
-    expect(image!.gradients).toEqual([
-      [
-        50,
-        50,
-        0,
-        50,
-        50,
-        50,
-        [0.1, 'rgba(252, 141, 59, 0.9)'],
-        [0.5, 'rgba(252, 141, 59, 0.6)'],
-        [1, 'rgba(252, 141, 59, 0.3)'],
-      ],
-    ]);
-    // Filled over the whole image, in points.
-    const [fx, fy, fw, fh] = image!.fills[0]!;
-    close([3 * fx! + screen.e - box.left, 3 * fy! + screen.f - box.top, 3 * fw!, 3 * fh!], [0, 0, 394, 394]);
-
-    const drawn = calls.find((c) => c.op === 'image')!;
-    expect([drawn.args.slice(1), drawn.transform]).toEqual([
-      [box.left, box.top],
-      [1, 0, 0, 1, 0, 0],
-    ]);
-    const wipe = calls.find((c) => c.op === 'rect')!;
-    expect([wipe.args, wipe.transform]).toEqual([
-      [box.left - 1, box.top - 1, box.width + 2, box.height + 2],
-      [1, 0, 0, 1, 0, 0],
-    ]);
-    // The outline is the same 30 pieces, in points again, and the fill leaves its inside.
-    const curves = calls.filter((c) => c.op === 'curve');
-    expect(curves).toHaveLength(blobSegments);
-    expect(curves.every((c) => c.transform.join() === '3,0,0,3,10.5,20.25')).toBe(true);
-    const step = (2 * Math.PI) / blobSegments;
-    close(curves[6]!.args as number[], [
-      ...blobPoint(50, 50, 50, phase, 6 * step + step / 3),
-      ...blobPoint(50, 50, 50, phase, 6 * step + (2 * step) / 3),
-      ...blobPoint(50, 50, 50, phase, 7 * step),
-    ]);
-    const fills = calls.filter((c) => c.op === 'fill');
-    expect(fills.map((c) => [c.args, c.composite])).toEqual([[['evenodd'], 'destination-out']]);
-    expect(canvas.globalCompositeOperation).toBe('source-over');
-    // Every point of the outline lies inside the image.
-    for (let t = 0; t < 2 * Math.PI; t += 0.01) {
-      const [x, y] = blobPoint(50, 50, 50, phase, t);
-      expect(3 * x + screen.e).toBeGreaterThan(box.left + 1);
-      expect(3 * x + screen.e).toBeLessThan(box.left + box.width - 1);
-      expect(3 * y + screen.f).toBeGreaterThan(box.top + 1);
-      expect(3 * y + screen.f).toBeLessThan(box.top + box.height - 1);
+    // 1.3 radii (195 pixels) and a pixel beyond on every side, round the centre's pixel.
+    const [put] = puts;
+    expect(put).toMatchObject({ dx: 160 - 196, dy: 170 - 196, width: 394, height: 394 });
+    expect(calls).toEqual([]);
+    const alpha = (x: number, y: number) => put!.alpha(Math.floor(x) - put!.dx, Math.floor(y) - put!.dy);
+    // The gradient: 0.9 at the centre, 0.6 half a radius out (75 pixels).
+    expect([alpha(160.5, 170.25), alpha(235.5, 170.25), alpha(160.5, 95.25)]).toEqual([230, 153, 153]);
+    expect(alpha(put!.dx, put!.dy)).toBe(0);
+    // Two pixels in from the outline the body is whole, two pixels out there is none of it.
+    for (let t = 0; t < 2 * Math.PI; t += 0.05) {
+      const r = 3 * blobRadius(50, phase, t);
+      const at = (d: number) => alpha(160.5 + d * Math.cos(t), 170.25 + d * Math.sin(t));
+      const t1 = Math.min(1, Math.max(0.1, (r - 2) / 150));
+      const full = Math.round(
+        255 * (t1 <= 0.5 ? 0.9 - (0.3 * (t1 - 0.1)) / 0.4 : 0.6 - (0.3 * (t1 - 0.5)) / 0.5),
+      );
+      expect(Math.abs(at(r - 2) - full)).toBeLessThanOrEqual(2);
+      expect(at(r + 2)).toBe(0);
     }
   });
 
-  it('makes the image once for a size and place, and another for another size', () => {
-    const { canvas, images } = imageCanvas({ a: 2, d: 2, e: 7, f: 7 });
-    for (const phase of [0, 0.1, 0.2]) new BlobPainter(phase, 0x64fc8d3b).paintBody(canvas, 80, 80);
-    expect(images).toHaveLength(1);
-    new BlobPainter(0.3, 0x64fc8d3b).paintBody(canvas, 60, 60);
-    expect(images).toHaveLength(2);
+  it('paints each outline alike, whatever the last one on the same pixels was', () => {
+    // Each colour keeps pixels of its own: the second only ever paints the last phase.
+    const { canvas, puts } = pixelCanvas({ a: 2, d: 2, e: 7, f: 7.5 });
+    for (const phase of [0, 2.5, 1, 4.2, 0.3, 5.9])
+      new BlobPainter(phase, 0x64fc8d3b).paintBody(canvas, 80, 80);
+    new BlobPainter(5.9, 0x64fc8d3c).paintBody(canvas, 80, 80);
+    const [again, fresh] = puts.slice(-2);
+    let differing = 0;
+    for (let y = 0; y < fresh!.height; y++)
+      for (let x = 0; x < fresh!.width; x++) if (again!.alpha(x, y) !== fresh!.alpha(x, y)) differing++;
+    expect(differing).toBe(0);
   });
 
-  it('fills the outline with the gradient on a turned canvas', () => {
-    const { canvas, calls, images } = imageCanvas({ a: 1, d: 1, e: 0, f: 0 });
+  it('keeps its pixels for a size and place, and makes others for another size', () => {
+    const { canvas, made } = pixelCanvas({ a: 2, d: 2, e: 9, f: 9 });
+    for (const phase of [0, 0.1, 0.2]) new BlobPainter(phase, 0x64fc8d3b).paintBody(canvas, 70, 70);
+    expect(made()).toBe(1);
+    new BlobPainter(0.3, 0x64fc8d3b).paintBody(canvas, 50, 50);
+    expect(made()).toBe(2);
+  });
+
+  it('clears its reach and fills the outline with the gradient on a turned canvas', () => {
+    const { canvas, calls, puts } = pixelCanvas(screen);
     canvas.getTransform = () => ({ a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 }) as DOMMatrix;
     new BlobPainter(0.5, 0x64fc8d3b).paintBody(canvas, 100, 100);
-    expect(images).toHaveLength(0);
-    expect(calls.filter((c) => c.op === 'fill').map((c) => [c.args, c.composite])).toEqual([
-      [[], 'source-over'],
-    ]);
+    expect([puts.length, calls]).toEqual([0, ['clear', 'fill']]);
   });
 });

@@ -1,5 +1,13 @@
-/** The part of a 2D canvas a blob draws with. */
-export interface BlobCanvas {
+import { CoverageRaster } from './coverage_raster';
+import {
+  takesPixels,
+  TintedPixels,
+  type PixelCanvas as PixelCanvasOf,
+  type PixelTarget,
+} from './tinted_pixels';
+
+/** The part of a 2D canvas a blob draws with: the body pixel by pixel where it takes pixels, else the gradient fills the outline. */
+export interface BlobCanvas extends PixelTarget {
   fillStyle: string | CanvasGradient | CanvasPattern;
   clearRect(x: number, y: number, w: number, h: number): void;
   fillRect(x: number, y: number, w: number, h: number): void;
@@ -15,19 +23,8 @@ export interface BlobCanvas {
   moveTo(x: number, y: number): void;
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
   closePath(): void;
-  fill(fillRule?: CanvasFillRule): void;
-  /** The rest a body needs to be drawn from its ready gradient image; without it the gradient fills the outline. */
-  globalCompositeOperation?: GlobalCompositeOperation;
-  getTransform?(): DOMMatrix;
-  setTransform?(a: number, b: number, c: number, d: number, e: number, f: number): void;
-  drawImage?(image: CanvasImageSource, dx: number, dy: number): void;
-  rect?(x: number, y: number, w: number, h: number): void;
+  fill(): void;
 }
-
-/** A canvas the body's gradient image is drawn on: the part of one that takes a gradient. */
-type SpriteCanvas = Pick<BlobCanvas, 'fillStyle' | 'createRadialGradient' | 'fillRect'> & {
-  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
-};
 
 /** An ARGB colour (0xAARRGGBB) at another opacity, as a CSS colour. */
 export function withOpacity(argb: number, opacity: number): string {
@@ -114,6 +111,12 @@ function geometry(width: number, height: number) {
 }
 
 /** The body's fading fill: its colour at 0.9 near the centre, 0.6 half-way and 0.3 from the radius on. */
+const bodyStops: readonly (readonly [offset: number, opacity: number])[] = [
+  [0.1, 0.9],
+  [0.5, 0.6],
+  [1, 0.3],
+];
+
 function bodyGradient(
   canvas: Pick<BlobCanvas, 'createRadialGradient'>,
   color: number,
@@ -122,16 +125,26 @@ function bodyGradient(
   radius: number,
 ): CanvasGradient {
   const gradient = canvas.createRadialGradient(cx, cy, 0, cx, cy, radius);
-  gradient.addColorStop(0.1, withOpacity(color, 0.9));
-  gradient.addColorStop(0.5, withOpacity(color, 0.6));
-  gradient.addColorStop(1, withOpacity(color, 0.3));
+  for (const [offset, opacity] of bodyStops) gradient.addColorStop(offset, withOpacity(color, opacity));
   return gradient;
+}
+
+/** The body gradient's opacity at `t` radii from the centre, as the canvas blends its stops. */
+export function bodyOpacity(t: number): number {
+  let [lastOffset, lastOpacity] = bodyStops[0]!;
+  if (t <= lastOffset) return lastOpacity;
+  for (const [offset, opacity] of bodyStops) {
+    if (t <= offset)
+      return lastOpacity + ((opacity - lastOpacity) * (t - lastOffset)) / (offset - lastOffset);
+    [lastOffset, lastOpacity] = [offset, opacity];
+  }
+  return lastOpacity;
 }
 
 /** The farthest the outline gets from the centre, in radii: all three waves at their crest. */
 const outlineReach = 1.3;
 
-/** A pixel rectangle of the canvas: the body's gradient image is drawn square to the pixels. */
+/** A rectangle of canvas pixels: the body is painted pixel by pixel. */
 interface PixelBox {
   left: number;
   top: number;
@@ -139,8 +152,8 @@ interface PixelBox {
   height: number;
 }
 
-/** Where a body's gradient image goes: the pixels round the outline's reach and a pixel more. */
-function bodyImageBox(transform: DOMMatrix, cx: number, cy: number, radius: number): PixelBox {
+/** Where a body's pixels go: round the outline's reach and a pixel more. */
+function bodyBox(transform: DOMMatrix, cx: number, cy: number, radius: number): PixelBox {
   const halfWidth = Math.ceil(outlineReach * radius * Math.abs(transform.a)) + 1;
   const halfHeight = Math.ceil(outlineReach * radius * Math.abs(transform.d)) + 1;
   return {
@@ -151,57 +164,49 @@ function bodyImageBox(transform: DOMMatrix, cx: number, cy: number, radius: numb
   };
 }
 
-/**
- * The gradient images of the bodies on screen, by colour, size and place on the pixel grid.
- * A widget's blobs keep their size and place, so one image serves every frame.
- */
-const bodyImages = new Map<string, OffscreenCanvas>();
-const bodyImageLimit = 8;
+/** What painting a body of one colour, size and place on the pixel grid needs: made once, kept for every frame. */
+interface BodyPixels {
+  pixels: TintedPixels;
+  raster: CoverageRaster;
+  /** Each pixel where the outline covers it whole: the gradient. */
+  fullWords: Int32Array;
+}
 
-/** The gradient of a body drawn over its whole pixel box, made once and then reused. */
-function bodyImage(
+/** A widget's blobs keep their size and place, so one set serves all of them on every frame. */
+const bodies = new Map<string, BodyPixels>();
+const bodyLimit = 8;
+
+function bodyPixels(
+  canvas: PixelCanvas,
   color: number,
   transform: DOMMatrix,
   box: PixelBox,
   cx: number,
   cy: number,
   radius: number,
-): OffscreenCanvas | undefined {
+): BodyPixels {
   const shiftX = transform.e - box.left;
   const shiftY = transform.f - box.top;
-  const key = [color, transform.a, transform.d, shiftX, shiftY, cx, cy, radius].join();
-  const kept = bodyImages.get(key);
+  const key = [color, transform.a, transform.d, shiftX, shiftY, cx, cy, radius, box.width, box.height].join();
+  const kept = bodies.get(key);
   if (kept !== undefined) return kept;
-  if (typeof OffscreenCanvas === 'undefined') return undefined;
-  const image = new OffscreenCanvas(box.width, box.height);
-  const context: SpriteCanvas | null = image.getContext('2d');
-  if (context === null) return undefined;
-  context.setTransform(transform.a, 0, 0, transform.d, shiftX, shiftY);
-  context.fillStyle = bodyGradient(context, color, cx, cy, radius);
-  context.fillRect(
-    -shiftX / transform.a,
-    -shiftY / transform.d,
-    box.width / transform.a,
-    box.height / transform.d,
-  );
-  if (bodyImages.size >= bodyImageLimit) bodyImages.delete(bodyImages.keys().next().value!);
-  bodyImages.set(key, image);
-  return image;
+  const { width, height } = box;
+  const pixels = new TintedPixels(canvas.createImageData(width, height), color & 0xffffff);
+  const fullWords = new Int32Array(width * height);
+  for (let row = 0; row < height; row++) {
+    const y = (row + 0.5 - shiftY) / transform.d - cy;
+    for (let column = 0; column < width; column++) {
+      const x = (column + 0.5 - shiftX) / transform.a - cx;
+      fullWords[row * width + column] = pixels.word(255 * bodyOpacity(Math.hypot(x, y) / radius));
+    }
+  }
+  const made = { pixels, raster: new CoverageRaster(width, height), fullWords };
+  if (bodies.size >= bodyLimit) bodies.delete(bodies.keys().next().value!);
+  bodies.set(key, made);
+  return made;
 }
 
-/** The canvases that can draw a body from its gradient image. */
-type ImageCanvas = BlobCanvas &
-  Required<Pick<BlobCanvas, 'getTransform' | 'setTransform' | 'drawImage' | 'rect'>>;
-
-function drawsImages(canvas: BlobCanvas): canvas is ImageCanvas {
-  return (
-    canvas.getTransform !== undefined &&
-    canvas.setTransform !== undefined &&
-    canvas.drawImage !== undefined &&
-    canvas.rect !== undefined &&
-    canvas.globalCompositeOperation !== undefined
-  );
-}
+type PixelCanvas = PixelCanvasOf<BlobCanvas>;
 
 /**
  * One halo blob, painted around the middle of its square and beyond it: a wobbling outline of 30 cubic pieces filled with a fading radial
@@ -219,11 +224,15 @@ export class BlobPainter {
     this.paintGlow(canvas, width, height);
   }
 
-  /** The gradient-filled outline, on a cleared canvas: the part that moves with the phase. */
+  /**
+   * The gradient-filled outline, the part that moves with the phase: everything the outline
+   * can reach is painted anew (on a canvas that paints pixels, only that; on others the glow's
+   * reach is cleared first). The body never paints beyond that reach.
+   */
   paintBody(canvas: BlobCanvas, width: number, height: number): void {
     const { cx, cy, radius, reach } = geometry(width, height);
+    if (takesPixels(canvas) && this.paintBodyPixels(canvas, cx, cy, radius)) return;
     canvas.clearRect(cx - reach, cy - reach, 2 * reach, 2 * reach);
-    if (drawsImages(canvas) && this.paintBodyFromImage(canvas, cx, cy, radius)) return;
     canvas.fillStyle = bodyGradient(canvas, this.color, cx, cy, radius);
     canvas.beginPath();
     this.outline(canvas, cx, cy, radius);
@@ -231,35 +240,32 @@ export class BlobPainter {
   }
 
   /**
-   * The body as its ready gradient image with everything outside the outline wiped off again:
-   * the same picture as filling the outline with the gradient, which costs a canvas drawn in
-   * software several times as much a frame. False when the canvas is turned or the image
-   * cannot be made; the caller fills the outline then.
+   * The body painted pixel by pixel: the gradient's opacity times the part of the pixel inside
+   * the outline. The same picture as filling the outline with the gradient, which costs a
+   * canvas drawn in software several times as much a frame. False on a turned or mirrored
+   * canvas; the caller fills the outline then.
    */
-  private paintBodyFromImage(canvas: ImageCanvas, cx: number, cy: number, radius: number): boolean {
+  private paintBodyPixels(canvas: PixelCanvas, cx: number, cy: number, radius: number): boolean {
     const transform = canvas.getTransform();
-    if (transform.b !== 0 || transform.c !== 0) return false;
-    const box = bodyImageBox(transform, cx, cy, radius);
-    const image = bodyImage(this.color, transform, box, cx, cy, radius);
-    if (image === undefined) return false;
-    // Square to the pixels the image is copied as it is, with no resampling.
-    canvas.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.drawImage(image, box.left, box.top);
-    const composite = canvas.globalCompositeOperation!;
-    canvas.globalCompositeOperation = 'destination-out';
-    canvas.fillStyle = 'black';
-    canvas.beginPath();
-    // A pixel wider than the image, so its edge pixels go whole.
-    canvas.rect(box.left - 1, box.top - 1, box.width + 2, box.height + 2);
-    canvas.setTransform(transform.a, 0, 0, transform.d, transform.e, transform.f);
-    this.outline(canvas, cx, cy, radius);
-    canvas.fill('evenodd');
-    canvas.globalCompositeOperation = composite;
+    if (transform.b !== 0 || transform.c !== 0 || transform.a <= 0 || transform.d <= 0) return false;
+    const box = bodyBox(transform, cx, cy, radius);
+    const { pixels, raster, fullWords } = bodyPixels(canvas, this.color, transform, box, cx, cy, radius);
+    raster.setTransform(transform.a, transform.d, transform.e - box.left, transform.f - box.top);
+    this.outline(raster, cx, cy, radius);
+    pixels.cover(raster, fullWords);
+    // Every pixel the outline can reach is put, inside it or not: no clearing before, which
+    // costs the canvas about as much as the pixels themselves.
+    canvas.putImageData(pixels.image, box.left, box.top);
     return true;
   }
 
   /** The outline's 30 cubic pieces, closed, added to the canvas's path. */
-  private outline(canvas: BlobCanvas, cx: number, cy: number, radius: number): void {
+  private outline(
+    canvas: Pick<BlobCanvas, 'moveTo' | 'bezierCurveTo' | 'closePath'>,
+    cx: number,
+    cy: number,
+    radius: number,
+  ): void {
     const step = fullTurn / blobSegments;
     const { phase } = this;
     canvas.moveTo(cx + blobRadius(radius, phase, 0), cy);
