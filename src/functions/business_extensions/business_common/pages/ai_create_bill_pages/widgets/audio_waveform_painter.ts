@@ -130,12 +130,11 @@ let fullRow = new Int32Array(64);
 
 /**
  * A bar from (x0, y0) to (x1, y1), in pixels, its two corners on the top or the bottom
- * rounded with radii `rx` and `ry`. A row of pixels is covered where the bar's width at the
- * middle of the row's covered part reaches, times that part; the width narrows along the
- * rounded corners. A bar's rows covered whole meet no other bar and lie under the centre
- * line, which comes after the bars, so their pixels are written as they stand; other rows,
- * and the line, are laid over what is there, where over itself the one colour only grows in
- * opacity.
+ * rounded with radii `rx` and `ry`. A pixel takes its share of the rectangle, and in the
+ * corners no more than its centre lies inside the curve, plus half a pixel. A bar meets another only in its row at the centre (rounded on top it is
+ * an up bar, else a down bar), and the centre line comes after the bars: the bar's other rows
+ * are written as they stand; that row, and the line, are laid over what is there, where over
+ * itself the one colour only grows in opacity.
  */
 function paintBar(
   pixels: TintedPixels,
@@ -177,6 +176,8 @@ function paintBar(
     const rowPart = bottom - top;
     const start = row * width + firstColumn;
     const centreY = row + 0.5;
+    // Only a bar's row at the centre can hold another bar's part, and only the line crosses bars.
+    const shared = !alone || (roundTop ? row === endRow - 1 : row === firstRow);
     if (rounded && (roundTop ? centreY < cornerY : centreY > cornerY)) {
       // In the corners a pixel is covered as far as its centre lies inside the curve; the
       // squared distance settles most pixels, well inside or outside, without a root.
@@ -194,8 +195,10 @@ function paintBar(
         }
         part *= opacity;
         if (part <= 0) continue;
-        const below = (words[start + column]! >>> alphaShift) & 0xff;
-        words[start + column] = wordByAlpha[(part * 255 + below * (1 - part) + 0.5) | 0]!;
+        if (shared) {
+          const below = (words[start + column]! >>> alphaShift) & 0xff;
+          words[start + column] = wordByAlpha[(part * 255 + below * (1 - part) + 0.5) | 0]!;
+        } else words[start + column] = wordByAlpha[(part * 255 + 0.5) | 0]!;
       }
       continue;
     }

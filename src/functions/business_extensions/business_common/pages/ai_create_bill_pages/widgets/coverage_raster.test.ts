@@ -80,8 +80,6 @@ describe('CoverageRaster', () => {
     expect(Math.abs(total(circle) / (Math.PI * 400) - 1)).toBeLessThan(0.004);
     const parts = coverage(circle);
     [1, 0, 0].forEach((part, i) => expect(parts[24]![[24, 2, 47][i]!]).toBeCloseTo(part, 6));
-    // Its pixels and the one cell right of them that the last pieces spill into.
-    expect(circle.touchedArea()).toEqual({ x: 4, y: 3, width: 42, height: 41 });
   });
 
   it('joins the stretches a row was touched in and empties the row', () => {

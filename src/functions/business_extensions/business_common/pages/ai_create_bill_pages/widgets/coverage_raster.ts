@@ -44,29 +44,10 @@ export class CoverageRaster {
   private lastX = 0;
   private lastY = 0;
 
-  /** The rows and cells pieces have touched since the raster was last emptied. */
-  private top = Infinity;
-  private bottom = -Infinity;
-  private left = Infinity;
-  private right = -Infinity;
-
   /** Empties the raster; `TintedPixels.cover` leaves it empty too. */
   clear(): void {
     this.cells.fill(0);
     this.touchCounts.fill(0);
-    this.forgetArea();
-  }
-
-  /** The pixels the outline touched, and every pixel inside it: none when empty. */
-  touchedArea(): { x: number; y: number; width: number; height: number } {
-    if (this.top > this.bottom) return { x: 0, y: 0, width: 0, height: 0 };
-    const right = Math.min(this.width - 1, this.right);
-    return { x: this.left, y: this.top, width: right - this.left + 1, height: this.bottom - this.top + 1 };
-  }
-
-  forgetArea(): void {
-    this.top = this.left = Infinity;
-    this.bottom = this.right = -Infinity;
   }
 
   /**
@@ -186,9 +167,12 @@ export class CoverageRaster {
   line(x0: number, y0: number, x1: number, y1: number): void {
     if (y0 === y1) return;
     const { cells, width } = this;
-    const direction = y0 < y1 ? 1 : -1;
-    const [fromX, fromY, toY] = y0 < y1 ? [x0, y0, y1] : [x1, y1, y0];
-    const slope = (y0 < y1 ? x1 - x0 : x0 - x1) / (toY - fromY);
+    const down = y0 < y1;
+    const direction = down ? 1 : -1;
+    const fromX = down ? x0 : x1;
+    const fromY = down ? y0 : y1;
+    const toY = down ? y1 : y0;
+    const slope = (down ? x1 - x0 : x0 - x1) / (toY - fromY);
     let x = fromX;
     let row = Math.floor(fromY);
     if (row < 0) {
@@ -211,10 +195,6 @@ export class CoverageRaster {
       }
       const lastCell = Math.max(rightCell, leftCell + 1);
       this.touch(row, leftCell, lastCell);
-      if (row < this.top) this.top = row;
-      if (row > this.bottom) this.bottom = row;
-      if (leftCell < this.left) this.left = leftCell;
-      if (lastCell > this.right) this.right = lastCell;
       if (rightCell <= leftCell + 1) {
         // Within one pixel: the part of it right of the piece's middle is covered.
         const middle = 0.5 * (x + nextX) - leftCell;

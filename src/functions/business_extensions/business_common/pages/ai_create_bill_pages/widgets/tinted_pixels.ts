@@ -167,7 +167,6 @@ export class TintedPixels {
       if (insides === 1) this.keepRow(state, from, end, insideFrom, insideEnd);
       else this.keepRow(state, from, end, -1, -1);
     }
-    raster.forgetArea();
   }
 
   private keepRow(state: number, from: number, end: number, insideFrom: number, insideEnd: number): void {
