@@ -92,3 +92,23 @@ describe('AudioWaveformPainter on a canvas that takes pixels', () => {
     ]);
   });
 });
+
+describe('AudioWaveformPainter repainting its pixels', () => {
+  it('leaves nothing of the last levels behind, whatever they were', () => {
+    const { canvas, puts } = pixelCanvas({ a: 2, d: 2, e: 0.5, f: 0.25 });
+    const wave = (levels: number[]) => new AudioWaveformPainter(levels, 60).paint(canvas, 160, 61);
+    const later = [0.3, 0, 1, 0.05, 0.6, 0, 0.2, 0.9];
+    wave([1, 1, 0.1, 0, 0.7, 1, 0.02, 0.4]);
+    wave([0.8, 0, 0, 0.5, 0.2, 1, 0.7, 0.1, 0.3, 0.6, 0.9]);
+    wave(later);
+    const repainted = puts.at(-1)!;
+    // Another size makes a new block: the same levels on it from clear.
+    new AudioWaveformPainter(later, 60).paint(canvas, 100, 61);
+    wave(later);
+    const fresh = puts.at(-1)!;
+    let differing = 0;
+    for (let y = 0; y < fresh.height; y++)
+      for (let x = 0; x < fresh.width; x++) if (repainted.alpha(x, y) !== fresh.alpha(x, y)) differing++;
+    expect([differing, fresh.width, fresh.height]).toEqual([0, 321, 123]);
+  });
+});
