@@ -1,8 +1,10 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { build, type InlineConfig } from 'vite';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path';
 
 /** Headless Chromium as the tests run it: the browser `findChromium` picks, with the project's arguments. */
@@ -62,4 +64,46 @@ export async function serveFolder(folder: string): Promise<ServedFolder> {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+export interface BuiltPageOptions {
+  /** The page's folder: its index.html and what it imports. */
+  root: string;
+  /** The scratch folder's name prefix, for the built files. */
+  name: string;
+  /** Vite settings beyond the plain build of `root`; `build` is merged into the plain one. */
+  vite?: InlineConfig;
+  /** The browser context's settings (a viewport, say). */
+  context?: BrowserContextOptions;
+}
+
+/**
+ * Builds a bench page with Vite into a scratch folder, serves it and opens a blank page in
+ * headless Chromium for `use`, which goes to the page's address itself (after listening to
+ * the page, say). Browser, server and scratch folder are closed and removed after.
+ */
+export async function withBuiltPage<T>(
+  { root, name, vite = {}, context }: BuiltPageOptions,
+  use: (page: Page, url: string) => Promise<T>,
+): Promise<T> {
+  const outDir = mkdtempSync(join(tmpdir(), name));
+  const browser = await launchBrowser();
+  try {
+    await build({
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      ...vite,
+      build: { outDir, emptyOutDir: true, target: 'es2022', ...vite.build },
+    });
+    const served = await serveFolder(outDir);
+    try {
+      return await use(await (await browser.newContext(context)).newPage(), served.url);
+    } finally {
+      await served.close();
+    }
+  } finally {
+    await browser.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }

@@ -1,11 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
+import type { InlineConfig } from 'vite';
 import { checkTarget, median, runBench, type BenchSide } from './bench_harness';
-import { launchBrowser, serveFolder } from './browser_bench_harness';
+import { withBuiltPage } from './browser_bench_harness';
 import { rowCount, type SqliteBenchApi } from './browser_sqlite/bench_protocol';
 
 const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'browser_sqlite');
@@ -19,16 +17,11 @@ const debugLogBatches = [1, 20, 200];
 const DEBUG_LOG_TARGET_MS = 2;
 
 /** The bench page, built like the app: the app's SQLite worker road and the wasm it loads. */
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pageFolder,
-    logLevel: 'warn',
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
-  });
-}
+const pageBuild: InlineConfig = {
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { chunkSizeWarningLimit: 2000 },
+};
 
 type TimedCall =
   | 'driverInsert'
@@ -102,14 +95,10 @@ async function debugLogCost(page: Page, batch: number): Promise<number> {
  * and what one debug-log record costs through the store.
  */
 export default async function browserSqliteBench(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'browser-sqlite-bench-'));
-  const browser = await launchBrowser();
-  try {
-    await buildPage(outDir);
-    const served = await serveFolder(outDir);
-    try {
-      const page = await (await browser.newContext()).newPage();
-      await page.goto(served.url);
+  await withBuiltPage(
+    { root: pageFolder, name: 'browser-sqlite-bench-', vite: pageBuild },
+    async (page, url) => {
+      await page.goto(url);
       await page.evaluate(async () => void (await window.sqliteBench));
 
       await runBench('SQLite driver (browser, worker round trip) against raw sqlite-wasm in the worker', [
@@ -162,11 +151,6 @@ export default async function browserSqliteBench(): Promise<void> {
       }
       console.log('\nDebug-log store (browser), median of 5 rounds');
       console.table(costs);
-    } finally {
-      await served.close();
-    }
-  } finally {
-    await browser.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    },
+  );
 }

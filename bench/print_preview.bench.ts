@@ -1,36 +1,29 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vueJsx from '@vitejs/plugin-vue-jsx';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
+import type { InlineConfig } from 'vite';
 import { runBench } from './bench_harness';
-import { launchBrowser, serveFolder } from './browser_bench_harness';
+import { withBuiltPage } from './browser_bench_harness';
 import { lineCount, screen, type PrintPreviewBenchApi } from './print_preview/preview_protocol';
 
 const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'print_preview');
 const RATIO_TARGET = 4;
 
 /** The bench page, built like the app: its JSX, its SQLite worker and the print stores on it. */
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pageFolder,
-    logLevel: 'warn',
-    plugins: [vueJsx()],
-    define: {
-      __APP_NAME__: JSON.stringify('print-preview-bench'),
-      __APP_VERSION__: JSON.stringify('0.0.0'),
-      __VUE_OPTIONS_API__: 'false',
-      __VUE_PROD_DEVTOOLS__: 'false',
-      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-    },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-  });
-}
+const pageBuild: InlineConfig = {
+  plugins: [vueJsx()],
+  define: {
+    __APP_NAME__: JSON.stringify('print-preview-bench'),
+    __APP_VERSION__: JSON.stringify('0.0.0'),
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { chunkSizeWarningLimit: 4000 },
+};
 
 function call<K extends keyof PrintPreviewBenchApi>(
   page: Page,
@@ -52,19 +45,15 @@ function call<K extends keyof PrintPreviewBenchApi>(
  * divs of the paper's width, in the same headless Chromium at phone size.
  */
 export default async function printPreviewBench(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'print-preview-bench-'));
-  const browser = await launchBrowser();
-  try {
-    await buildPage(outDir);
-    const served = await serveFolder(outDir);
-    try {
-      const page = await (await browser.newContext({ viewport: screen })).newPage();
+  await withBuiltPage(
+    { root: pageFolder, name: 'print-preview-bench-', vite: pageBuild, context: { viewport: screen } },
+    async (page, url) => {
       page.on('pageerror', (error) => console.error('print preview bench page:', error.message));
       page.on('console', (message) => {
         if (message.type() === 'error' || message.type() === 'warning')
           console.error('print preview bench page:', message.text());
       });
-      await page.goto(served.url);
+      await page.goto(url);
       await page.evaluate(async () => void (await window.printPreviewBench));
       let shown = await call(page, 'preview');
       const lines = shown.rowTexts.filter((text) => text.includes('有机高山绿茶礼盒装特级')).length;
@@ -88,11 +77,6 @@ export default async function printPreviewBench(): Promise<void> {
           },
         ],
       );
-    } finally {
-      await served.close();
-    }
-  } finally {
-    await browser.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    },
+  );
 }

@@ -1,24 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
 import { runBench, type BenchSide } from './bench_harness';
-import { launchBrowser, serveFolder } from './browser_bench_harness';
+import { withBuiltPage } from './browser_bench_harness';
 import type { PictureDifference, RecorderFrameBenchApi } from './recorder_frame/frame_page';
 
 const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'recorder_frame');
 const framesPerRound = 60;
-
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pageFolder,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-}
 
 /**
  * The timed frame paints its pixels itself: it must show what the canvas's own filling of the
@@ -49,35 +37,23 @@ function side(page: Page, method: keyof RecorderFrameBenchApi, frames: number): 
  * First the pixel-painted pictures are checked against the canvas's own filling of the paths.
  */
 export default async function recorderFrameBench(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'recorder-frame-bench-'));
-  const browser = await launchBrowser();
-  try {
-    await buildPage(outDir);
-    const served = await serveFolder(outDir);
-    try {
-      const page = await (await browser.newContext()).newPage();
-      await page.goto(served.url);
-      await page.waitForFunction(() => window.recorderFrameBench !== undefined);
-      checkPictures(await page.evaluate(() => window.recorderFrameBench.comparePictures()));
-      await runBench('recording control frame', [
-        {
-          name: `${framesPerRound} frames: waveform + three blobs / plain bars and circles`,
-          subject: side(page, 'ours', framesPerRound),
-          baseline: side(page, 'plain', framesPerRound),
-          target: 3,
-        },
-        {
-          name: 'one frame within 16 ms',
-          subject: side(page, 'ours', 1),
-          baseline: side(page, 'plain', 1),
-          target: { withinMs: 16 },
-        },
-      ]);
-    } finally {
-      await served.close();
-    }
-  } finally {
-    await browser.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  await withBuiltPage({ root: pageFolder, name: 'recorder-frame-bench-' }, async (page, url) => {
+    await page.goto(url);
+    await page.waitForFunction(() => window.recorderFrameBench !== undefined);
+    checkPictures(await page.evaluate(() => window.recorderFrameBench.comparePictures()));
+    await runBench('recording control frame', [
+      {
+        name: `${framesPerRound} frames: waveform + three blobs / plain bars and circles`,
+        subject: side(page, 'ours', framesPerRound),
+        baseline: side(page, 'plain', framesPerRound),
+        target: 3,
+      },
+      {
+        name: 'one frame within 16 ms',
+        subject: side(page, 'ours', 1),
+        baseline: side(page, 'plain', 1),
+        target: { withinMs: 16 },
+      },
+    ]);
+  });
 }

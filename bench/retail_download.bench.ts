@@ -1,13 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import vueJsx from '@vitejs/plugin-vue-jsx';
-import { build } from 'vite';
+import type { InlineConfig } from 'vite';
 import { startDevBackend } from '../dev-backend/server';
 import { checkTarget } from './bench_harness';
-import { launchBrowser, serveFolder } from './browser_bench_harness';
+import { withBuiltPage } from './browser_bench_harness';
 import type { RetailDownloadBenchApi } from './retail_download/download_protocol';
 
 /**
@@ -28,21 +26,16 @@ const AIM_MS = 10_000;
 const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'retail_download');
 
 /** The bench page, built like the app: its code (pages and dialogs the stores touch), the worker road and the wasm. */
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pageFolder,
-    logLevel: 'warn',
-    plugins: [vueJsx()],
-    define: {
-      __APP_NAME__: JSON.stringify('retail-download-bench'),
-      __APP_VERSION__: JSON.stringify('0.0.0'),
-    },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 8000 },
-  });
-}
+const pageBuild: InlineConfig = {
+  plugins: [vueJsx()],
+  define: {
+    __APP_NAME__: JSON.stringify('retail-download-bench'),
+    __APP_VERSION__: JSON.stringify('0.0.0'),
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { chunkSizeWarningLimit: 8000 },
+};
 
 function bench<K extends keyof RetailDownloadBenchApi>(page: Page, method: K) {
   return page.evaluate(async (name) => {
@@ -56,60 +49,54 @@ type Run = Awaited<ReturnType<RetailDownloadBenchApi['runIntoEmpty']>>;
 const best = (runs: readonly Run[]): Run => runs.reduce((a, b) => (b.elapsedMs < a.elapsedMs ? b : a));
 
 export default async function retailDownloadBench(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'retail-download-bench-'));
   const backend = await startDevBackend({ port: 0, retailProducts: PRODUCTS });
-  const browser = await launchBrowser();
   try {
-    await buildPage(outDir);
-    const served = await serveFolder(outDir);
-    try {
-      const page = await (await browser.newContext()).newPage();
-      page.setDefaultTimeout(600_000);
-      await page.goto(`${served.url}?backend=${encodeURIComponent(backend.url)}`);
-      await page.evaluate(async () => void (await window.retailDownloadBench));
-      const raw: number[] = [];
-      const empty: Run[] = [];
-      const filled: Run[] = [];
-      for (let round = 0; round < RUNS; round++) {
-        raw.push(await bench(page, 'raw'));
-        empty.push(await bench(page, 'runIntoEmpty'));
-        filled.push(await bench(page, 'runOverFilled'));
-      }
-      const baseline = Math.min(...raw);
-      const intoEmpty = best(empty);
-      const overFilled = best(filled);
-      console.log(
-        `\nRetail download, ${intoEmpty.products} brief rows (best of ${RUNS}; baseline ${baseline.toFixed(0)} ms)`,
-      );
-      const row = (name: string, run: Run, target: number) => {
-        const ratio = run.elapsedMs / baseline;
-        return {
-          case: name,
-          'run ms': run.elapsedMs.toFixed(0),
-          ratio: ratio.toFixed(2),
-          target: `≤ ${target}`,
-          result: checkTarget({ name: `retail download: ${name}`, value: ratio, target, unit: 'x' }),
-          aim: run.elapsedMs <= AIM_MS ? `under ${AIM_MS / 1000} s` : `over ${AIM_MS / 1000} s`,
+    await withBuiltPage(
+      { root: pageFolder, name: 'retail-download-bench-', vite: pageBuild },
+      async (page, url) => {
+        page.setDefaultTimeout(600_000);
+        await page.goto(`${url}?backend=${encodeURIComponent(backend.url)}`);
+        await page.evaluate(async () => void (await window.retailDownloadBench));
+        const raw: number[] = [];
+        const empty: Run[] = [];
+        const filled: Run[] = [];
+        for (let round = 0; round < RUNS; round++) {
+          raw.push(await bench(page, 'raw'));
+          empty.push(await bench(page, 'runIntoEmpty'));
+          filled.push(await bench(page, 'runOverFilled'));
+        }
+        const baseline = Math.min(...raw);
+        const intoEmpty = best(empty);
+        const overFilled = best(filled);
+        console.log(
+          `\nRetail download, ${intoEmpty.products} brief rows (best of ${RUNS}; baseline ${baseline.toFixed(0)} ms)`,
+        );
+        const row = (name: string, run: Run, target: number) => {
+          const ratio = run.elapsedMs / baseline;
+          return {
+            case: name,
+            'run ms': run.elapsedMs.toFixed(0),
+            ratio: ratio.toFixed(2),
+            target: `≤ ${target}`,
+            result: checkTarget({ name: `retail download: ${name}`, value: ratio, target, unit: 'x' }),
+            aim: run.elapsedMs <= AIM_MS ? `under ${AIM_MS / 1000} s` : `over ${AIM_MS / 1000} s`,
+          };
         };
-      };
-      console.table([
-        row('a whole run into an empty database', intoEmpty, EMPTY_TARGET),
-        row('a whole run over the filled database', overFilled, FILLED_TARGET),
-      ]);
-      console.log('Parts of the runs (ms; the page and write parts overlap, as the tasks run at once):');
-      console.table(
-        Object.keys(intoEmpty.parts).map((part) => ({
-          part,
-          'into empty': intoEmpty.parts[part]!.toFixed(0),
-          'over filled': (overFilled.parts[part] ?? 0).toFixed(0),
-        })),
-      );
-    } finally {
-      await served.close();
-    }
+        console.table([
+          row('a whole run into an empty database', intoEmpty, EMPTY_TARGET),
+          row('a whole run over the filled database', overFilled, FILLED_TARGET),
+        ]);
+        console.log('Parts of the runs (ms; the page and write parts overlap, as the tasks run at once):');
+        console.table(
+          Object.keys(intoEmpty.parts).map((part) => ({
+            part,
+            'into empty': intoEmpty.parts[part]!.toFixed(0),
+            'over filled': (overFilled.parts[part] ?? 0).toFixed(0),
+          })),
+        );
+      },
+    );
   } finally {
-    await browser.close();
     await backend.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

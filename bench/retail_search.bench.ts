@@ -1,11 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
+import type { InlineConfig } from 'vite';
 import { runBench, type BenchSide } from './bench_harness';
-import { launchBrowser, serveFolder } from './browser_bench_harness';
+import { withBuiltPage } from './browser_bench_harness';
 import {
   briefRowCount,
   pageSize,
@@ -16,16 +14,11 @@ import {
 const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'retail_search');
 
 /** The bench page, built like the app: the app's SQLite worker road and the wasm it loads. */
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pageFolder,
-    logLevel: 'warn',
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-  });
-}
+const pageBuild: InlineConfig = {
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { chunkSizeWarningLimit: 4000 },
+};
 
 function bench<K extends keyof RetailSearchBenchApi>(
   page: Page,
@@ -47,14 +40,10 @@ function bench<K extends keyof RetailSearchBenchApi>(
  * rows of the same table inside the worker, in headless Chromium.
  */
 export default async function retailSearchBench(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'retail-search-bench-'));
-  const browser = await launchBrowser();
-  try {
-    await buildPage(outDir);
-    const served = await serveFolder(outDir);
-    try {
-      const page = await (await browser.newContext()).newPage();
-      await page.goto(served.url);
+  await withBuiltPage(
+    { root: pageFolder, name: 'retail-search-bench-', vite: pageBuild },
+    async (page, url) => {
+      await page.goto(url);
       await page.evaluate(async () => void (await window.retailSearchBench));
       const buildMs = await bench(page, 'fill');
       console.log(
@@ -79,11 +68,6 @@ export default async function retailSearchBench(): Promise<void> {
         })),
       );
       console.table(found);
-    } finally {
-      await served.close();
-    }
-  } finally {
-    await browser.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    },
+  );
 }
