@@ -226,7 +226,7 @@ export class BlobPainter {
 
   /**
    * The gradient-filled outline, the part that moves with the phase: everything the outline
-   * can reach is painted anew (on a canvas that paints pixels, only that; on others the glow's
+   * can reach is painted anew (on a canvas that takes pixels, only that; on others the glow's
    * reach is cleared first). The body never paints beyond that reach.
    */
   paintBody(canvas: BlobCanvas, width: number, height: number): void {
