@@ -7,7 +7,7 @@ import { DebuglogApi } from '../../src/core/database_core/database_apis/debuglog
 import { DebugLog, debugLogTimeText } from '../../src/core/database_core/mixins/debug_log/debug_log';
 import { testSession } from '../../src/core/database_core/testing/test_session';
 import { Platform } from '../../src/platform/platform';
-import { BrowserSqliteDriver, type SqliteWorkerPort } from '../../src/platform/sqlite/browser_sqlite_driver';
+import { BrowserSqliteDriver } from '../../src/platform/sqlite/browser_sqlite_driver';
 import type { SqliteDatabase, SqlStatement } from '../../src/platform/sqlite/sqlite_driver';
 import {
   benchRows,
@@ -20,6 +20,7 @@ import {
   type RawRequest,
   type SqliteBenchApi,
 } from './bench_protocol';
+import { appDriverPort } from './app_driver_port';
 
 declare global {
   interface Window {
@@ -28,15 +29,7 @@ declare global {
 }
 
 const worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type: 'module' });
-/** The driver hears its own answers only, as it does on the app's worker. */
-const driverPort: SqliteWorkerPort = {
-  postMessage: (message) => worker.postMessage(message),
-  addEventListener: ((type: string, listener: (event: Event) => void) =>
-    worker.addEventListener(type, (event) => {
-      if (!(event instanceof MessageEvent && (event.data as Partial<RawAnswer>)?.raw === true))
-        listener(event);
-    })) as SqliteWorkerPort['addEventListener'],
-};
+const driverPort = appDriverPort(worker, (data) => (data as Partial<RawAnswer>)?.raw === true);
 const driver = new BrowserSqliteDriver(driverPort);
 const insertStatements: SqlStatement[] = benchRows().map((params) => ({ sql: insert, params }));
 const ids = Array.from({ length: rowCount }, (_, i) => i + 1);

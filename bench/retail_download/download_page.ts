@@ -27,7 +27,7 @@ import { BrowserConnectivity } from '../../src/platform/connectivity/browser_con
 import { OpfsFolders } from '../../src/platform/folders/opfs_folders';
 import { browserPackageInfo } from '../../src/platform/package_info/browser_package_info';
 import { Platform } from '../../src/platform/platform';
-import { BrowserSqliteDriver, type SqliteWorkerPort } from '../../src/platform/sqlite/browser_sqlite_driver';
+import { BrowserSqliteDriver } from '../../src/platform/sqlite/browser_sqlite_driver';
 import { lazyCapability } from '../../src/platform/lazy_capability';
 import {
   isRawDownloadRequest,
@@ -38,6 +38,7 @@ import {
   type RetailDownloadBenchApi,
   type RunParts,
 } from './download_protocol';
+import { appDriverPort } from '../browser_sqlite/app_driver_port';
 
 declare global {
   interface Window {
@@ -46,13 +47,7 @@ declare global {
 }
 
 const worker = new Worker(new URL('./download_worker.ts', import.meta.url), { type: 'module' });
-const driverPort: SqliteWorkerPort = {
-  postMessage: (message) => worker.postMessage(message),
-  addEventListener: ((type: string, listener: (event: Event) => void) =>
-    worker.addEventListener(type, (event) => {
-      if (!(event instanceof MessageEvent && isRawDownloadRequest(event.data))) listener(event);
-    })) as SqliteWorkerPort['addEventListener'],
-};
+const driverPort = appDriverPort(worker, isRawDownloadRequest);
 
 function askRaw(request: RawDownloadRequest): Promise<RawDownloadAnswer> {
   return new Promise((resolve, reject) => {

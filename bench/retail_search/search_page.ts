@@ -7,7 +7,7 @@ import { retailTableDescriptions } from '../../src/core/database_core/base_sqfli
 import { RetailBaseDataApi } from '../../src/core/database_core/database_apis/retail_base_data_api';
 import { GetProductBriefInfoByKeywords } from '../../src/core/database_core/mixins/retail_base_data/retail_base_data_mixin';
 import { Platform } from '../../src/platform/platform';
-import { BrowserSqliteDriver, type SqliteWorkerPort } from '../../src/platform/sqlite/browser_sqlite_driver';
+import { BrowserSqliteDriver } from '../../src/platform/sqlite/browser_sqlite_driver';
 import {
   briefRows,
   isRawSearchRequest,
@@ -16,6 +16,7 @@ import {
   type RawSearchRequest,
   type RetailSearchBenchApi,
 } from './search_protocol';
+import { appDriverPort } from '../browser_sqlite/app_driver_port';
 
 declare global {
   interface Window {
@@ -24,13 +25,7 @@ declare global {
 }
 
 const worker = new Worker(new URL('./search_worker.ts', import.meta.url), { type: 'module' });
-const driverPort: SqliteWorkerPort = {
-  postMessage: (message) => worker.postMessage(message),
-  addEventListener: ((type: string, listener: (event: Event) => void) =>
-    worker.addEventListener(type, (event) => {
-      if (!(event instanceof MessageEvent && isRawSearchRequest(event.data))) listener(event);
-    })) as SqliteWorkerPort['addEventListener'],
-};
+const driverPort = appDriverPort(worker, isRawSearchRequest);
 const driver = new BrowserSqliteDriver(driverPort);
 
 function askRaw(request: RawSearchRequest): Promise<RawSearchAnswer> {
