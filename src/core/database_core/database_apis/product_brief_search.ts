@@ -33,13 +33,19 @@ const keyMark = '\u0003';
 /**
  * Every brief row's search text in one value, in the list's order (product sort, then
  * the row's place): its row id, category and product, then its code, pinyin code, name
- * and barcodes upper-cased as SQLite's UPPER does (ASCII letters only). One value
- * crosses from the worker where one per row would cost a text conversion each.
+ * and barcodes as stored. SQLite's UPPER knows only ASCII letters, so the texts are
+ * upper-cased on this side, as the typed text is. One value crosses from the worker
+ * where one per row would cost a text conversion each.
  */
 export const briefSearchSql =
   `select group_concat(replace(rowid || char(3) || categoryId || char(3) || productId || char(3) || ` +
-  `upper(productCode) || char(1) || upper(ifnull(productPyCode, '')) || char(1) || upper(productName) || ` +
-  `char(1) || upper(ifnull(barCode, '')), char(2), ''), char(2) order by productSort, rowid) t from ${briefTable}`;
+  `productCode || char(1) || ifnull(productPyCode, '') || char(1) || productName || ` +
+  `char(1) || ifnull(barCode, ''), char(2), ''), char(2) order by productSort, rowid) t from ${briefTable}`;
+
+/** The case every search text is compared in, stored and typed alike: every letter upper-cased. */
+export function searchCase(text: string): string {
+  return text.toUpperCase();
+}
 
 /** The filter of a search: one category, or the products of a quick category. */
 export interface BriefFilter {
@@ -74,7 +80,6 @@ export class ProductBriefSearch {
     const productIds = new Array<string>(count);
     const texts = new Array<string>(count);
     const starts = new Array<number>(count + 1);
-    let at = 0;
     for (let i = 0; i < count; i++) {
       const row = rows[i]!;
       const first = row.indexOf(keyMark);
@@ -84,11 +89,16 @@ export class ProductBriefSearch {
       categoryIds[i] = row.slice(first + 1, second);
       productIds[i] = row.slice(second + 1, third);
       texts[i] = row.slice(third + 1);
+    }
+    // Upper-casing may lengthen a text ("ß" gives "SS"), so the starts are found after it;
+    // it leaves the marks as they are.
+    const all = count === 0 ? '' : searchCase(texts.join(rowMark) + rowMark);
+    let at = 0;
+    for (let i = 0; i < count; i++) {
       starts[i] = at;
-      at += texts[i]!.length + 1;
+      at = all.indexOf(rowMark, at) + 1;
     }
     starts[count] = at;
-    const all = count === 0 ? '' : texts.join(rowMark) + rowMark;
     return new ProductBriefSearch(key, rowids, categoryIds, productIds, all, starts);
   }
 
@@ -97,7 +107,7 @@ export class ProductBriefSearch {
    * ("%" and "_" are plain characters), upper-cased.
    */
   match(text: string, filter: BriefFilter): number[] {
-    const needle = text.toUpperCase();
+    const needle = searchCase(text);
     const found: number[] = [];
     const count = this.rowids.length;
     if (needle === '' || needle.includes(fieldMark) || needle.includes(rowMark)) {

@@ -315,6 +315,52 @@ describe('RetailBaseDataApi.getProductBriefInfoByKeywords', () => {
   });
 });
 
+describe('RetailBaseDataApi search by non-ASCII letters', () => {
+  it('finds a product by its own name, in either case, in the product list and the hot search', async () => {
+    await store.insertBaseDataAsync(
+      [
+        retailProduct('1', { code: 'CF1', name: 'Café拿铁', pyCode: 'kfnt' }),
+        retailProduct('2', { code: 'IP2', name: 'ｉｐｈｏｎｅ', pyCode: 'iphone' }),
+        retailProduct('3', { code: 'AD3', name: 'ａｄ钙奶', pyCode: 'adgn' }),
+        retailProduct('4', { code: 'ÄÖ4', name: '矿泉水', pyCode: 'kqs' }),
+        // First in the list, and longer upper-cased ("SS"), so every later row's text moves.
+        retailProduct('5', { code: 'WB5', name: 'Weißbier', pyCode: 'wb', sort: '0' }),
+      ],
+      true,
+    );
+    await store.insertBaseDataAsync(
+      ['1', '2', '3', '4', '5'].map((id) => retailStandard(`s${id}`, id)),
+      true,
+    );
+    await store.insertProductBriefInfo();
+    const cases: [string, string][] = [
+      ['Café拿铁', '1'],
+      ['café', '1'],
+      ['CAFÉ拿', '1'],
+      ['ｉｐｈｏｎｅ', '2'],
+      ['ＩＰｈＯＮＥ', '2'],
+      ['ａｄ钙奶', '3'],
+      ['ＡＤ', '3'],
+      ['äö4', '4'],
+      ['weissbier', '5'],
+      ['钙奶', '3'],
+    ];
+    const hot = Object.assign(new GetProductBriefInfoInput(), { maxResultCount: 10 });
+    for (const [text, productId] of cases) {
+      expect(
+        (await page(text)).items.map((r) => r.productId),
+        text,
+      ).toEqual([productId]);
+      hot.text = text;
+      const found = await store.getHotProductBriefInfoByKeywords(hot);
+      expect([found.totalCount, found.items.map((r) => r.productId)], `hot ${text}`).toEqual([
+        1,
+        [productId],
+      ]);
+    }
+  });
+});
+
 describe('RetailBaseDataApi product look-ups', () => {
   it('reads the quick-cash product by code or pinyin code, its units by relation with every barcode', async () => {
     await store.insertBaseDataAsync([retailProduct('k', { code: 'kssy', pyCode: 'ks', isHide: true })], true);

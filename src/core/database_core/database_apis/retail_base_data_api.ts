@@ -11,7 +11,6 @@ import { RetailBaseStandardDto } from '../../entitys/common_entitys/basic_entiti
 import type { PageResult } from '../../entitys/common_entitys/page_result';
 import { DatabaseFileGeneration } from '../base_sqflite_manage/database_file_generation';
 import type { BatchEntry, SqlValues } from '../base_sqflite_manage/sql_arguments';
-import { containsPattern } from '../base_sqflite_manage/sql_builders';
 import type { GetProductBriefInfoInput } from '../mixins/retail_base_data/get_product_brief_info_input';
 import type {
   GetProductBriefInfoByKeywords,
@@ -65,10 +64,8 @@ function storedFlags(row: SqlRow, keys: readonly string[]): SqlRow | Record<stri
   return json;
 }
 
-/** Search pattern columns of the hot search, as the product list's search matches them. */
-const hotSearch =
-  "(upper(p.productCode) like ? escape '\\' or upper(p.productPyCode) like ? escape '\\' or " +
-  "upper(p.productName) like ? escape '\\' or upper(p.barCode) like ? escape '\\')";
+/** The hot search's rows: those the product list's search finds, their row ids bound as one JSON list. */
+const hotSearch = 'p.rowid in (select value from json_each(?))';
 
 const hotOrders: Record<number, string> = {
   1: 'ph.buyCount desc',
@@ -281,9 +278,9 @@ export class RetailBaseDataApi extends BasicDataHandleStore implements RetailBas
     const args: string[] = [];
     let where = '';
     if (input.text !== '') {
-      const like = containsPattern(input.text.toUpperCase());
+      const matches = (await this.briefSearch()).match(input.text, {});
       where = ` where ${hotSearch}`;
-      args.push(like, like, like, like);
+      args.push(JSON.stringify(matches));
     }
     const group = input.isGroupByProduct ? 'p.productId' : 'p.standardId';
     const order = hotOrders[input.sortType] ?? 'p.productSort';
