@@ -67,15 +67,32 @@ function tenantCategories(ctx: AuthedContext): CatalogueCategory[] {
   return catalogueOf(ctx.state).categories.filter((c) => c.tenantId === ctx.session.tenant.id);
 }
 
+/** The category and every category below it, to any depth. */
+function withSubTree(all: readonly CatalogueCategory[], id: string | null): Set<string> {
+  const ids = new Set<string>();
+  if (id === null) return ids;
+  ids.add(id);
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const c of all)
+      if (ids.has(c.parId) && !ids.has(c.id)) {
+        ids.add(c.id);
+        grown = true;
+      }
+  }
+  return ids;
+}
+
 /**
  * In sort order: without a keyword the top-level categories, with a keyword every
  * matching one; each with its sub-categories nested in `children` to any depth.
  */
 function getAll(ctx: AuthedContext): unknown {
   const all = tenantCategories(ctx);
-  const ignored = bodyText(ctx.body, 'ignoreCategoryId');
+  // The category being edited is left out with its sub-categories: none of them can be its parent.
+  const ignored = withSubTree(all, bodyText(ctx.body, 'ignoreCategoryId'));
   const keyword = field(ctx.body, 'keyword');
-  const kept = all.filter((c) => c.id !== ignored);
+  const kept = all.filter((c) => !ignored.has(c.id));
   const inSort = (list: CatalogueCategory[]) =>
     [...list].sort((a, b) => a.sort - b.sort || a.code.localeCompare(b.code));
   const node = (c: CatalogueCategory): Record<string, unknown> => {
@@ -155,6 +172,8 @@ function updateCategory(ctx: AuthedContext): unknown {
   const base = categoryById(ctx, bodyText(ctx.body, 'id'));
   const category = categoryFromBody(ctx, base);
   if (category.parId === category.id) throw envelopeError('上级分类不能是自己');
+  if (withSubTree(tenantCategories(ctx), category.id).has(category.parId))
+    throw envelopeError('上级分类不能是自己的下级分类');
   Object.assign(base, category);
   return categoryJson(ctx, base, tenantCategories(ctx));
 }

@@ -32,4 +32,37 @@ export class CategorySelectorPageInput extends BaseSelectorInput<BaseProductCate
   /** "tree", "getAll" (with category isolation), "selector", or anything else for the Tc query. */
   queryType = 'tree';
   queryInput = new BaseProductCategoryGetAllInput();
+  /**
+   * Categories the page never offers, each with its sub-tree, whatever the server
+   * answers: an edited category and its own sub-categories cannot be its parent.
+   */
+  hiddenCategoryIds: ReadonlySet<string> = new Set();
+}
+
+/** The rows without the hidden categories, at every depth. */
+export function withoutCategories(
+  rows: readonly BaseProductCategoryDto[],
+  hidden: ReadonlySet<string>,
+): BaseProductCategoryDto[] {
+  return rows
+    .filter((row) => !hidden.has(row.id))
+    .map((row) => {
+      if (row.children === null) return row;
+      const children = withoutCategories(row.children, hidden);
+      row.children = children.length === 0 ? null : children;
+      return row;
+    });
+}
+
+/** The ids of a category's sub-categories at every depth, as its tree holds them. */
+export function descendantIds(category: BaseProductCategoryDto): Set<string> {
+  const ids = new Set<string>();
+  const walk = (rows: readonly BaseProductCategoryDto[] | null): void => {
+    for (const row of rows ?? []) {
+      ids.add(row.id);
+      walk(row.children);
+    }
+  };
+  walk(category.children);
+  return ids;
 }

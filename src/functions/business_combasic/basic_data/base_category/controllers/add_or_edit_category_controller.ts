@@ -1,6 +1,9 @@
 import { pinyinCode } from '../../../../../common/extensions/string_extension';
 import { BaseProductCategoryDto } from '../../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
-import { CategorySelectorPageInput } from '../../../../../core/network_core/basic_info_services/product_category/inputs/base_product_category_get_all_input';
+import {
+  CategorySelectorPageInput,
+  descendantIds,
+} from '../../../../../core/network_core/basic_info_services/product_category/inputs/base_product_category_get_all_input';
 import { ProductCategoryAppService } from '../../../../../core/network_core/basic_info_services/product_category/product_category_app_service';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { CommonAutoCodeButtonController } from '../../../../business_extensions/business_common/button_widgets/common_auto_code_button/common_auto_code_button_controller';
@@ -20,6 +23,9 @@ export interface CategoryEditorArgs {
   parId?: string;
   parName?: string;
 }
+
+export const ownParentTip = '上级分类不能是自己';
+export const childParentTip = '上级分类不能是自己的下级分类';
 
 function freshCategory(): BaseProductCategoryDto {
   return Object.assign(new BaseProductCategoryDto(), {
@@ -84,7 +90,13 @@ export class AddOrEditCategoryController extends BaseController {
     return ErpCommon.token.scType === 101;
   }
 
-  /** The parent picker: one category required, 全部 offered, never the edited category itself. */
+  /** The stored category and its sub-categories at every depth: none of them can be its parent. */
+  private get ownTree(): ReadonlySet<string> {
+    if (this.record.id === '0') return new Set();
+    return new Set([this.record.id, ...descendantIds(this.record)]);
+  }
+
+  /** The parent picker: one category required, 全部 offered, never the edited category nor one below it. */
   parentPickerInput(): CategorySelectorPageInput {
     const input = new CategorySelectorPageInput();
     input.isSingle = true;
@@ -93,6 +105,7 @@ export class AddOrEditCategoryController extends BaseController {
     input.queryType = 'getAll';
     input.queryInput.addAllCategory = true;
     input.queryInput.ignoreCategoryId = this.record.id === '0' ? null : this.record.id;
+    input.hiddenCategoryIds = this.ownTree;
     input.initDatas = [...(this.parentCategoryController.value.value ?? [])];
     return input;
   }
@@ -111,6 +124,8 @@ export class AddOrEditCategoryController extends BaseController {
     if (this.txtPinyin.text === '') throw new LocalTipThrowException('请填写拼音码');
     const record = this.record;
     const parent = this.parentCategoryController.value.value?.[0];
+    if (parent !== undefined && this.ownTree.has(parent.id))
+      throw new LocalTipThrowException(parent.id === record.id ? ownParentTip : childParentTip);
     if (parent !== undefined) {
       record.parId = parent.id;
       record.parName = parent.name;

@@ -180,6 +180,26 @@ describe('the category editor', () => {
     ).toBeNull();
   });
 
+  it('the parent picker hides the edited category with its sub-categories at every depth', () => {
+    const record = category({ id: '11', children: [{ id: '12', children: [{ id: '13' }] }, { id: '14' }] });
+    const c = new AddOrEditCategoryController({ editType: 1, data: record });
+    expect([...c.parentPickerInput().hiddenCategoryIds].sort()).toEqual(['11', '12', '13', '14']);
+    expect(new AddOrEditCategoryController(undefined).parentPickerInput().hiddenCategoryIds.size).toBe(0);
+  });
+
+  it.each([
+    ['itself', '11', '上级分类不能是自己'],
+    ['its child', '12', '上级分类不能是自己的下级分类'],
+    ['its grandchild', '13', '上级分类不能是自己的下级分类'],
+  ])('refuses %s as the parent and sends nothing', async (_case, parId, message) => {
+    const updated = vi.spyOn(ProductCategoryAppService.prototype, 'updateCategory');
+    const record = category({ id: '11', code: 'A', children: [{ id: '12', children: [{ id: '13' }] }] });
+    const c = new AddOrEditCategoryController({ editType: 1, data: record });
+    c.parentChosen([category({ id: parId })]);
+    await expect(c.saveData()).rejects.toThrow(message);
+    expect([updated.mock.calls.length, record.parId]).toEqual([0, '0']);
+  });
+
   it('with scType 101 every field is read-only', () => {
     ErpCommon.token.scType = 101;
     const c = new AddOrEditCategoryController(undefined);

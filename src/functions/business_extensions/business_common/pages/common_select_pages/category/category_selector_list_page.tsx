@@ -2,7 +2,10 @@ import type { VNodeChild } from 'vue';
 import { HierarchyDataDto } from '../../../../../../core/entitys/common_entitys/hierarchy_data_dto';
 import { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { BaseProductCategoryDto } from '../../../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
-import type { CategorySelectorPageInput } from '../../../../../../core/network_core/basic_info_services/product_category/inputs/base_product_category_get_all_input';
+import {
+  withoutCategories,
+  type CategorySelectorPageInput,
+} from '../../../../../../core/network_core/basic_info_services/product_category/inputs/base_product_category_get_all_input';
 import { ProductCategoryAppService } from '../../../../../../core/network_core/basic_info_services/product_category/product_category_app_service';
 import { ProductCategorySelectorAppService } from '../../../../../../core/network_core/selector_services/product_category_selector/product_category_selector_app_service';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
@@ -43,7 +46,23 @@ export class CategoryListPageState extends CategoryTreeSelectorState<
     return '请选择商品分类';
   }
 
+  /** Rows of the server's pages left out so far as hidden: the next page is asked for past them. */
+  private leftOut = 0;
+
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<BaseProductCategoryDto>> {
+    const hidden = this.pageInput.hiddenCategoryIds;
+    if (hidden.size === 0) return this.queryPage(skipCount, maxResultCount);
+    if (skipCount === 0) this.leftOut = 0;
+    const page = await this.queryPage(skipCount + this.leftOut, maxResultCount);
+    const kept = withoutCategories(page.items, hidden);
+    this.leftOut += page.items.length - kept.length;
+    return new PageResult(page.totalCount - this.leftOut, kept);
+  }
+
+  private async queryPage(
+    skipCount: number,
+    maxResultCount: number,
+  ): Promise<PageResult<BaseProductCategoryDto>> {
     const query = this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount);
     switch (this.pageInput.queryType) {
       case 'selector': {

@@ -121,6 +121,31 @@ describe('the product category page', () => {
     other.unmount();
   });
 
+  it('never offers the hidden categories, wherever the answer holds them, and pages past them', async () => {
+    // Pages of two over the server's rows A (A1, A2), E, E1, B, E2, C: E and its sub-categories are hidden.
+    const rows = () => [
+      category('A', '0', [category('A1', 'A'), category('A2', 'A', [category('E', 'A2')])]),
+      category('E1', 'E'),
+      category('B'),
+      category('E2', 'E'),
+      category('C'),
+    ];
+    const asked: number[] = [];
+    vi.spyOn(ProductCategoryAppService.prototype, 'getAll').mockImplementation(async (query) => {
+      asked.push(query.skipCount);
+      const all = rows();
+      return new PageResult(all.length, all.slice(query.skipCount, query.skipCount + query.maxResultCount));
+    });
+    const state = openProduct({ queryType: 'getAll', hiddenCategoryIds: new Set(['E', 'E1', 'E2']) });
+    const first = await state.getDatas(0, 2);
+    const second = await state.getDatas(first.items.length, 2);
+    const third = await state.getDatas(first.items.length + second.items.length, 2);
+    const tree = (nodes: readonly BaseProductCategoryDto[]): unknown[] =>
+      nodes.map((n) => (n.children === null ? n.id : [n.id, tree(n.children)]));
+    expect([first.items, second.items, third.items].map(tree)).toEqual([[['A', ['A1', 'A2']]], ['B'], ['C']]);
+    expect([asked, first.totalCount]).toEqual([[0, 2, 4], 4]);
+  });
+
   it('the search hint follows the query kind', () => {
     expect([openProduct({}).hintText, openProduct({ queryType: 'getAll' }).hintText]).toEqual([
       '一级分类编码、名称、拼音码',
