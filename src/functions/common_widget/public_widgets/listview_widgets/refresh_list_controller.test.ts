@@ -167,6 +167,25 @@ describe('RefreshListController remove', () => {
   });
 });
 
+describe('RefreshListController replace', () => {
+  it('puts the changed record in the row it replaces and in its controllers, keeping the total', async () => {
+    const row = { id: 'a', name: '旧' };
+    const other = { id: 'b', name: '别的' };
+    const list = new RefreshListController<typeof row>(async () => new PageResult(5, [row, other]));
+    await list.pullDownLoad();
+    const ctl = (data: typeof row) => Object.assign(new BaseController(), { data });
+    list.rowControllers.push(ctl(row), ctl(other));
+    const changed = { id: 'a', name: '新' };
+    list.replace(row, changed);
+    list.replace({ id: 'x', name: '无' }, other);
+    expect([list.items.value, list.rowControllers.map((c) => c.data), list.totalCount]).toEqual([
+      [changed, other],
+      [changed, other],
+      5,
+    ]);
+  });
+});
+
 describe('RefreshListController refresh', () => {
   it('waits in 500 ms steps for a list that attaches later', async () => {
     vi.useFakeTimers();

@@ -217,6 +217,14 @@ export class RefreshListController<T, C extends RowController<T> = RowController
     this.rowControllers = this.rowControllers.filter((controller) => controller.data !== row);
   }
 
+  /** Puts a changed record in place of a row shown, so the row is drawn from it from now on. */
+  replace(row: T, by: T): void {
+    const index = this.items.value.indexOf(row);
+    if (index < 0) return;
+    this.items.value = this.items.value.map((item, at) => (at === index ? by : item));
+    for (const controller of this.rowControllers) if (controller.data === row) controller.data = by;
+  }
+
   /** The footer after a failed load may be tapped to try again. */
   retryLoad(): void {
     if (this.footerState.value === 'failure') this.footerState.value = 'idle';

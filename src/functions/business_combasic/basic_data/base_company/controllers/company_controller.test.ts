@@ -153,4 +153,22 @@ describe('CompanyInfoController', () => {
     await c.edit();
     expect(c.lblName.text.value).toBe('改过的名字');
   });
+
+  it('keeps what the detail page hands back when the list draws the card again', async () => {
+    const page = new CompanyController(2);
+    const row = company();
+    page.companyListControl.items.value = [row, company({ id: '2002', name: '城西便利店' })];
+    const c = page.cardOf(row);
+    const saved = company({ name: '城东便利店二', assist: { id: '1', tel: '13900000009' } });
+    vi.spyOn(CompanyAppService.prototype, 'getCompany').mockResolvedValue(company());
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(saved);
+    await c.edit();
+    const redrawn = page.companyListControl.items.value.map((item) => page.cardOf(item));
+    expect([redrawn[0], c.lblName.text.value, c.lblTel.text.value]).toEqual([
+      c,
+      '城东便利店二',
+      '13900000009',
+    ]);
+    expect(redrawn[1]!.lblName.text.value).toBe('城西便利店');
+  });
 });

@@ -185,7 +185,10 @@ export class CompanyInfoController extends BaseInfoCardController<CompanyDto> {
     else await this.edit();
   }
 
-  /** Reads the company afresh and opens its detail page; what the page hands back refills the card. */
+  /**
+   * Reads the company afresh and opens its detail page; what the page hands back refills
+   * the card and takes the place of the list's row, which each redraw of the card reads.
+   */
   async edit(): Promise<void> {
     const company = await MessageBox.showLoading(() => this.companyService.getCompany(this.data.id));
     if (company === null || company === undefined) {
@@ -193,7 +196,10 @@ export class CompanyInfoController extends BaseInfoCardController<CompanyDto> {
       return;
     }
     const returned = await appNavigator.pushNamed<CompanyDto>('capitailDataDetailPage', company);
-    this.refreshData(returned ?? company);
+    const latest = returned ?? company;
+    const row = this.companyListControl.items.value.find((item) => item.id === latest.id);
+    if (row !== undefined) this.companyListControl.replace(row, latest);
+    this.refreshData(latest);
   }
 
   /** No question is asked; the row leaves the list without a reload. */
