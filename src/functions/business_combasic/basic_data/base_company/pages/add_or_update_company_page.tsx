@@ -7,8 +7,9 @@ import { AgencySelectorPageInput } from '../../../../../core/network_core/select
 import { TcSelectorTreeDto } from '../../../../../core/network_core/basic_info_services/product_category/dtos/tc_selector_tree_dto';
 import { CommonAutoCodeButton } from '../../../../business_extensions/business_common/button_widgets/common_auto_code_button/common_auto_code_button';
 import {
+  BaseSelectorPage,
   createSelectorField,
-  nameContentChanged,
+  recordName,
 } from '../../../../business_extensions/business_common/pages/common_select_pages/base/base_selector_page';
 import { CompanyCategorySelectorPageInput } from '../../../../business_extensions/business_common/pages/common_select_pages/category/company_category_selector_list_page';
 import { AgencySelectorListPage } from '../../../../business_extensions/business_common/pages/common_select_pages/store/agency_selector_list_page';
@@ -38,6 +39,16 @@ import {
 import { AnnexInfoCard } from '../widgets/company_childrens/annex/annex_info_card';
 import { cardKey } from '../widgets/card_keys';
 import './company_pages.css';
+
+/** The text of the editor's selector rows: a category's name, else the value itself (a preset price's text). */
+export function companyValueText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? recordName(value) : String(value);
+}
+
+export function companyContentChanged(_controller: SelectDataButtonController, value: unknown): VNodeChild {
+  return BaseSelectorPage.contentLableWidget(companyValueText(value));
+}
 
 /** "新增客户", "修改供应商"…: route "addOrUpdateCustomerPage". */
 export class AddOrUpdateCompanyPage extends BasePage {
@@ -139,7 +150,7 @@ export class AddOrUpdateCompanyPageState extends BasePageMixin(BasePageState) {
             defValue: false,
             initLoadData: () => c.iptInitLoadData(),
           })}
-        {createSelectorField('分类', c.iptCategory, tap, nameContentChanged, {
+        {createSelectorField('分类', c.iptCategory, tap, companyContentChanged, {
           borderType: 1,
           titleWidth: 160,
         })}
@@ -147,7 +158,7 @@ export class AddOrUpdateCompanyPageState extends BasePageMixin(BasePageState) {
           c.isCustomer ? '预设批发价' : '预设进货价',
           c.iptCompanyPresetPrice,
           tap,
-          nameContentChanged,
+          companyContentChanged,
           { borderType: 1, titleWidth: 160 },
         )}
         <SettingButtonWidget title="启用价格、备注跟踪" controller={c.trackPrice} />

@@ -1,0 +1,83 @@
+import { expect, test, type Locator, type Page } from './support/road_fixture';
+import { logInAsHeadOfficeUser, openBaseTile } from './support/store_user';
+import { typeInto } from './support/typing';
+
+// A head-office clerk renames 城东便利店, changes its phone and its preset wholesale price,
+// and sees the changes on the list card at once; the preset price row reads its value
+// for a stored customer, after a pick, on reopening and for a new customer.
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const shot = (page: Page, name: string) =>
+  page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
+const box = (scope: Locator, hint: string) => scope.getByPlaceholder(hint, { exact: true });
+const presetRow = (editor: Locator) =>
+  editor.locator('.select-data-button', { hasText: '预设批发价' }).locator('.selector-content-label');
+
+/** From the list card to the editor of the stored customer, through its detail page. */
+async function openEditor(page: Page, card: Locator): Promise<{ detail: Locator; editor: Locator }> {
+  await card.locator('.company-card__line').first().click();
+  const detail = route(page, 'capitailDataDetailPage');
+  await expect(detail.locator('.top-title-bar__title')).toHaveText('客户详情');
+  await detail.locator('.company-detail__edit').click();
+  const editor = route(page, 'addOrUpdateCustomerPage');
+  await expect(box(editor, '请填写名称')).toBeVisible();
+  return { detail, editor };
+}
+
+test('an edited customer shows its new name and phone on its card at once, and its preset price row its value', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logInAsHeadOfficeUser(page);
+  await openBaseTile(page, '客户');
+  const list = route(page, 'customerPage');
+  const search = box(list, '输入客户编码、名称、拼音码');
+  await typeInto(search, 'KH0001');
+  await search.press('Enter');
+  const card = list.locator('.company-card').filter({ hasText: 'KH0001' });
+  await expect(card.locator('.company-card__name')).toHaveText('城东便利店');
+  await expect(list.locator('.company-card')).toHaveCount(1);
+
+  const { detail, editor } = await openEditor(page, card);
+  await expect(presetRow(editor)).toHaveText('批发价2');
+  await editor
+    .locator('.select-data-button', { hasText: '预设批发价' })
+    .locator('.select-data-button__value')
+    .click();
+  await page.locator('.smart-show-attach-dialog__item', { hasText: /^批发价3$/ }).click();
+  await expect(presetRow(editor)).toHaveText('批发价3');
+  await typeInto(box(editor, '请填写名称'), '城东便利店二');
+  // A stored customer's contact rows open folded, as far as the second row.
+  await editor
+    .locator('.company-editor__card')
+    .filter({ has: page.locator('.company-editor__card-title', { hasText: '联系人' }) })
+    .getByText('展开更多', { exact: true })
+    .click();
+  await typeInto(box(editor, '请填写联系电话'), '13900000011');
+  await shot(page, 'customer-edit-01-editor');
+  await editor.getByText('保存', { exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(detail).toContainText('城东便利店二');
+  await detail.locator('.top-title-bar__left [role="button"]').first().click();
+  await expect(detail).toHaveCount(0);
+
+  await expect(card.locator('.company-card__name')).toHaveText('城东便利店二');
+  await expect(card).toContainText('13900000011');
+  await shot(page, 'customer-edit-02-list');
+
+  const again = await openEditor(page, card);
+  await expect(presetRow(again.editor)).toHaveText('批发价3');
+  await expect(box(again.editor, '请填写名称')).toHaveValue('城东便利店二');
+  await again.editor.locator('.top-title-bar__left [role="button"]').first().click();
+  await expect(again.editor).toHaveCount(0);
+  await again.detail.locator('.top-title-bar__left [role="button"]').first().click();
+  await expect(again.detail).toHaveCount(0);
+  await expect(card.locator('.company-card__name')).toHaveText('城东便利店二');
+
+  await list.locator('.page-icon-button').click();
+  const fresh = route(page, 'addOrUpdateCustomerPage');
+  await expect(fresh.locator('.top-title-bar__title')).toHaveText('新增客户');
+  await expect(presetRow(fresh)).toHaveText('不预设批发价');
+  await shot(page, 'customer-edit-03-new');
+});
