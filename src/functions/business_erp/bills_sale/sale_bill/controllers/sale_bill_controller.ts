@@ -1,4 +1,5 @@
 import { watch } from 'vue';
+import { decimalPlus } from '../../../../../common/decimal_helper';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
@@ -380,7 +381,7 @@ export class SaleBillController extends SaleBillBase {
       submit: (send, request) => this.submit(send, request),
       finish: (reply, request, lines) => {
         const customer = this.linkageControl.value.value!;
-        reply.chargeBalance = customer.total + (reply.unTotal ?? 0);
+        reply.chargeBalance = decimalPlus(customer.total, reply.unTotal ?? 0);
         reply.unTotal = request.unTotal;
         reply.billSerial = lines.map((line) => savedLineCopy(line, request.shopId));
       },
