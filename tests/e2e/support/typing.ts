@@ -3,6 +3,11 @@ import { expect, type Locator } from '@playwright/test';
 export interface TypeIntoOptions {
   /** Leave what the box holds and type after it (default: clear it first). */
   keep?: boolean;
+  /**
+   * Tap at once, as a person does who types without waiting for the screen to settle:
+   * the tap lands wherever the box is drawn, on whatever is uppermost there.
+   */
+  atOnce?: boolean;
 }
 
 /**
@@ -11,9 +16,13 @@ export interface TypeIntoOptions {
  * key. The locator names the input or textarea itself.
  */
 export async function typeInto(box: Locator, text: string, opts: TypeIntoOptions = {}): Promise<void> {
-  // A read-only box (a form still locked, a dialog still closing over it) takes the tap but not the keys.
-  await expect(box).toBeEditable();
-  await box.click();
+  if (opts.atOnce) {
+    await box.click({ force: true });
+  } else {
+    // A read-only box (a form still locked, a dialog still closing over it) takes the tap but not the keys.
+    await expect(box).toBeEditable();
+    await box.click();
+  }
   await expect(box).toBeFocused();
   const keyboard = box.page().keyboard;
   if (!opts.keep && (await box.inputValue()) !== '') {
