@@ -26,6 +26,8 @@ export interface StockLedgerData {
   serials: typeof serials;
   /** By tenant and code kind. */
   autoCodes: Map<string, AutoCodeSwitch>;
+  /** The last bill number's serial handed out, by tenant, bill type and the number's stem. */
+  billCodesHandedOut: Map<string, number>;
   /** Bills whose refund the back end has asked to confirm (7001 answered). */
   refundsAsked: Set<string>;
   /** Balances that booked bills have moved, by tenant and company; the others are the seed's. */
@@ -61,6 +63,7 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
         serials,
       }),
       autoCodes: new Map(),
+      billCodesHandedOut: new Map(),
       refundsAsked: new Set(),
       balances: new Map(),
       paymentCodesAsked: new Set(),
