@@ -199,6 +199,16 @@ describe('stock checks on the dev back end', () => {
     expect([await stock(COLA.productId), await stock(NOODLES.productId)]).toEqual([240, 0]);
   });
 
+  it('treats a check named twice as one', async () => {
+    const saved = await call(
+      'POST',
+      `${CHECK}Create`,
+      check([{ productId: COLA.productId, standardId: COLA.piece, qty: 243, stockQty: 240 }]),
+    );
+    await call('POST', `${CHECK}Posting`, { billIds: [saved.id, saved.id], billDate: today, checkType: 2 });
+    expect(await stock(COLA.productId)).toBe(243);
+  });
+
   it('refuses a treatment of two warehouses and one without the treatment right', async () => {
     const here = await call('POST', `${CHECK}Create`, check([]));
     const there = await call('POST', `${CHECK}Create`, check([], { whsId: '6' }));

@@ -252,7 +252,8 @@ function list(ctx: AuthedContext): unknown {
 function chosenChecks(ctx: AuthedContext, ids: unknown): SeedLedgerBill[] {
   const list = Array.isArray(ids) ? ids : [];
   if (list.length === 0) throw envelopeError('请选择盘点单');
-  const checks = list.map((billId) => checkOf(ctx, billId));
+  // A check named twice is counted once.
+  const checks = [...new Set(list.map((billId) => checkOf(ctx, billId)))];
   const first = docOf(checks[0]!);
   if (checks.some((c) => c.shopId !== first.shopId || docOf(c).whsId !== first.whsId))
     throw envelopeError('盈亏处理仅支持同个机构下的同个仓库');
