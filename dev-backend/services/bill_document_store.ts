@@ -1,7 +1,8 @@
 // The stored document of a bill, read the same way by every service: a seed bill
 // gets its document built from its own values the first time it is read.
+import { decimalSum, roundedTimes } from '../../src/common/decimal_helper';
 import type { AuthedContext } from '../router';
-import { BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
+import { BILL_STATE_DRAFT, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import { buildDocument, nowText, YEAR_ONE, type Json } from './erp_bill_documents';
 import { ORDER_STATES, writeOrderProgress } from './order_progress';
 import { catalogueOf } from './catalogue_store';
@@ -57,7 +58,8 @@ export function refreshOrderProgress(ctx: AuthedContext, bill: SeedLedgerBill, d
 }
 
 function seedBody(bill: SeedLedgerBill): Json {
-  const total = bill.lines.reduce((sum, l) => sum + l.qty * l.price, 0);
+  const amountOf = (l: SeedLedgerLine): number => roundedTimes(l.qty, l.price, 2);
+  const total = decimalSum(bill.lines.map(amountOf));
   return {
     whsId: bill.lines[0]?.whsId ?? null,
     maker: '1',
@@ -78,10 +80,10 @@ function seedBody(bill: SeedLedgerBill): Json {
       productionDate: l.productionDate,
       dueDate: l.dueDate,
       fromBillSerialId: l.fromBillSerialId ?? null,
-      total: l.qty * l.price,
+      total: amountOf(l),
       discount: 1,
       discountPrice: l.price,
-      discountTotal: l.qty * l.price,
+      discountTotal: amountOf(l),
     })),
   };
 }
