@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { home, logInAsStoreUser } from './support/store_user';
+import { missedPoints } from './support/touch_areas';
 import {
   backButton,
   chooseSupplier,
@@ -150,20 +151,6 @@ test.describe('on a desktop', () => {
 
 test.describe('at 390x844, as a shop clerk taps and reads', () => {
   test.use({ viewport: { width: 390, height: 844 } });
-
-  /** Points of a 40 x 40 px square around the control's centre that do not reach the control. */
-  const missedPoints = (control: Locator): Promise<string[]> =>
-    control.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      const missed: string[] = [];
-      for (const dx of [-19.5, 0, 19.5])
-        for (const dy of [-19.5, 0, 19.5]) {
-          const hit = document.elementFromPoint(x + dx, y + dy);
-          if (hit === null || !element.contains(hit)) missed.push(`${dx},${dy}: ${hit?.className ?? 'none'}`);
-        }
-      return missed;
-    });
 
   /** Texts on screen drawn smaller than 12 px, with their size. */
   const smallTexts = (page: Page): Promise<string[]> =>

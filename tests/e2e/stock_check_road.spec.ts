@@ -3,9 +3,8 @@ import { logInAs } from './support/store_user';
 import {
   addThroughList,
   backButton,
-  headerRow,
+  openNewStockCheck,
   openDocumentsCenter,
-  openTile,
   productListPage,
 } from './support/buy_bill_steps';
 import { historyRows, warehouseStock } from './support/dev_backend';
@@ -41,15 +40,8 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
   expect(await warehouseStock(request, '104', '5', products)).toEqual({ '1001': 240, '1003': 60 });
   await logInAs(page, 'wushi');
 
-  await openTile(page, '盘点');
-  const list = page.locator('[data-route="stockCheckBillListPage"]');
-  await expect(list).toContainText('仓库盘点');
-  await list.locator('.stock-check-list__add').click();
-
-  const bill = page.locator('[data-route="stockCheckBillCreatePage"]');
-  await expect(bill.locator('.bill-number-button__code')).toHaveText(/\S/);
   // The store's first warehouse is the default: 临平店仓库.
-  await expect(headerRow(bill, '仓库')).toContainText('临平店仓库');
+  const { list, bill } = await openNewStockCheck(page);
   await bill.getByText('选择商品').click();
   await expect(productListPage(page)).toBeVisible();
   await addThroughList(page, '可口可乐');
