@@ -3,9 +3,8 @@ import { logInAs } from './support/store_user';
 import {
   addThroughList,
   backButton,
-  headerRow,
+  openNewStockCheck,
   openDocumentsCenter,
-  openTile,
   productListPage,
 } from './support/buy_bill_steps';
 import { historyRows, warehouseStock } from './support/dev_backend';
@@ -24,17 +23,6 @@ async function count(bill: Locator, name: string, qty: string): Promise<void> {
     .getByRole('textbox', { name: '输入数量' });
   await typeInto(box, qty);
   await box.blur();
-}
-
-/** 开单 → 盘点, then its "+": the list page and the new check's entry page. */
-async function startCheck(page: Page): Promise<{ list: Locator; bill: Locator }> {
-  await openTile(page, '盘点');
-  const list = page.locator('[data-route="stockCheckBillListPage"]');
-  await expect(list).toContainText('仓库盘点');
-  await list.locator('.stock-check-list__add').click();
-  const bill = page.locator('[data-route="stockCheckBillCreatePage"]');
-  await expect(bill.locator('.bill-number-button__code')).toHaveText(/\S/);
-  return { list, bill };
 }
 
 /** 选择商品: the products ticked in the list come back as the check's lines. */
@@ -62,9 +50,8 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
   expect(await warehouseStock(request, '104', '5', products)).toEqual({ '1001': 240, '1003': 60 });
   await logInAs(page, 'wushi');
 
-  const { list, bill } = await startCheck(page);
   // The store's first warehouse is the default: 临平店仓库.
-  await expect(headerRow(bill, '仓库')).toContainText('临平店仓库');
+  const { list, bill } = await openNewStockCheck(page);
   await pickProducts(page, bill, ['可口可乐', '红烧牛肉面']);
   // 3 个 above the book stock, and 1 袋 below it.
   await count(bill, '可口可乐', '243');
@@ -155,7 +142,7 @@ test('a stock check card spans the list column with even margins, as the other b
   page,
 }) => {
   await logInAs(page, 'wushi');
-  const { list, bill } = await startCheck(page);
+  const { list, bill } = await openNewStockCheck(page);
   await pickProducts(page, bill, ['可口可乐']);
   await count(bill, '可口可乐', '240');
   await bill.getByText('保存并退出').click();

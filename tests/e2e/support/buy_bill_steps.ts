@@ -22,6 +22,18 @@ export async function openTile(page: Page, tile: string): Promise<void> {
     .click();
 }
 
+/** 开单 → 盘点 → a new check, whose number has come and whose warehouse is the store's first, 临平店仓库. */
+export async function openNewStockCheck(page: Page): Promise<{ list: Locator; bill: Locator }> {
+  await openTile(page, '盘点');
+  const list = page.locator('[data-route="stockCheckBillListPage"]');
+  await expect(list).toContainText('仓库盘点');
+  await list.locator('.stock-check-list__add').click();
+  const bill = page.locator('[data-route="stockCheckBillCreatePage"]');
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(/\S/);
+  await expect(headerRow(bill, '仓库')).toContainText('临平店仓库');
+  return { list, bill };
+}
+
 /** 开单 → one tile of the bill functions; waits for the new bill's number on the page of `route`. */
 export async function openNewBill(
   page: Page,

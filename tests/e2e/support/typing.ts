@@ -8,6 +8,8 @@ export interface TypeIntoOptions {
    * the tap lands wherever the box is drawn, on whatever is uppermost there.
    */
   atOnce?: boolean;
+  /** Tap the box with a finger at this point of it (px from its top-left corner), not a click at its centre. */
+  touchAt?: { x: number; y: number };
 }
 
 /**
@@ -21,7 +23,8 @@ export async function typeInto(box: Locator, text: string, opts: TypeIntoOptions
   } else {
     // A read-only box (a form still locked, a dialog still closing over it) takes the tap but not the keys.
     await expect(box).toBeEditable();
-    await box.click();
+    if (opts.touchAt === undefined) await box.click();
+    else await box.tap({ position: opts.touchAt });
   }
   await expect(box).toBeFocused();
   const keyboard = box.page().keyboard;
