@@ -159,4 +159,14 @@ describe('sale save over the dev back end', () => {
     const saved = await c.billPosting(false);
     expect([saved?.billCode, storedWith(code).length, saved?.id]).toEqual([code, 1, storedWith(code)[0]!.id]);
   });
+
+  it('a create the browser repeated on its own ends on the stored sale with no taken-number toast', async () => {
+    const first = await saleWith([cola(2, 10)]);
+    const stored = await first.billPosting(true);
+    const c = await saleWith([cola(2, 10)]);
+    c.billCode.codeLabel.text.value = first.billCode.code;
+    const again = await c.billPosting(true);
+    expect([again?.id, storedWith(first.billCode.code).length]).toEqual([stored?.id, 1]);
+    expect(road.env.messages).toEqual([]);
+  });
 });
