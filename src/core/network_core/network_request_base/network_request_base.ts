@@ -1,7 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
-import { BaseResponse } from './base_response';
+import { SentSecrets } from '../../../common/sent_secrets';
+import { BaseResponse, type ServerErrorResponse } from './base_response';
 import { isJsonObject } from './json_reader';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import { Payload, type PayloadCheck } from './payload';
@@ -95,8 +96,7 @@ function isRefusedToken(e: unknown, sentToken: string): boolean {
 }
 
 /** The error part of an answer kept with its failure, with the sent secrets blanked. */
-function blankEnvelopeSecrets(response: BaseResponse | null, secrets: readonly string[]): void {
-  const error = response?.error;
+function blankErrorSecrets(error: ServerErrorResponse | null | undefined, secrets: readonly string[]): void {
   if (!error || secrets.length === 0) return;
   if (error.message !== null) error.message = blankSentSecrets(error.message, secrets);
   if (error.details !== null) error.details = blankSentSecrets(error.details, secrets);
@@ -239,25 +239,30 @@ export class NetworkRequestBase {
     const sentToken = this.authorizationToken();
     // An answer may repeat what was sent: those values never reach a log or a message.
     const secrets = input instanceof FormData ? [] : sentSecretValues(input);
+    // Whatever repeats them later (a payment's reply, a message logged elsewhere) is stored blanked.
+    SentSecrets.remember(secrets);
     try {
       const data = await this.send(kind, path, address, input, record, secrets);
       const result = kind === RequestTypeEnum.img ? (data as T) : this.resultProcessing(data, payload);
       finish();
       return result;
     } catch (e) {
-      if (
-        e instanceof ServerCodeException ||
-        (e instanceof LocalTipThrowException && e.response?.error?.code === 4009)
-      ) {
+      if (e instanceof ServerCodeException) {
         finish();
-        throw e;
+        blankErrorSecrets(e.source, secrets);
+        throw new ServerCodeException(blankSentSecrets(e.message, secrets), e.source, e.code);
+      }
+      if (e instanceof LocalTipThrowException && e.response?.error?.code === 4009) {
+        finish();
+        blankErrorSecrets(e.response.error, secrets);
+        throw new LocalTipThrowException(blankSentSecrets(e.message, secrets), { response: e.response });
       }
       const text = blankSentSecrets(
         isRefusedToken(e, sentToken) ? RELOGIN_TEXT : this.failureText(e, address.loggedUrl),
         secrets,
       );
       const response = e instanceof LocalTipThrowException ? e.response : this.errorEnvelope(e);
-      blankEnvelopeSecrets(response, secrets);
+      blankErrorSecrets(response?.error, secrets);
       record.errorContent = text;
       env.errorLog(`${path}异常`, text);
       finish();
