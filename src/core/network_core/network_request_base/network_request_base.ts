@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
+import { clerkTextOf } from '../../../common/clerk_text';
 import { SentSecrets } from '../../../common/sent_secrets';
 import { BaseResponse, type ServerErrorResponse } from './base_response';
 import { isJsonObject } from './json_reader';
@@ -274,15 +275,24 @@ export class NetworkRequestBase {
         const { reloginAndResend } = await import('./silent_relogin');
         return reloginAndResend({ service: this, kind, path, input, options, text, sentToken }, response);
       }
-      throw this.showFailure(text, response);
+      throw this.showFailure(text, response, this.isAnswerOrTransport(e) ? text : clerkTextOf(e));
     }
   }
 
-  /** Shows a failure's text once and gives the silent exception that carries it on. */
-  showFailure(text: string, response: BaseResponse | null): LocalTipThrowException {
+  /**
+   * Shows a failure once and gives the silent exception that carries it on. `shown` is what
+   * the clerk reads of a failure that is no answer (the system's text); its own text is then
+   * the exception's detail, as the Error log and the debug log keep it.
+   */
+  showFailure(text: string, response: BaseResponse | null, shown = text): LocalTipThrowException {
     const host = this.baseUrl.replaceAll('http://', '').replaceAll('https://', '');
-    roadEnvironment().showMessage(host !== '' && text.includes(host) ? NETWORK_TEXT : text);
-    return new LocalTipThrowException(text, { response, silent: true });
+    roadEnvironment().showMessage(host !== '' && text.includes(host) ? NETWORK_TEXT : shown);
+    return new LocalTipThrowException(shown, { response, silent: true, detail: shown === text ? '' : text });
+  }
+
+  /** A server's answer, the road's own refusal, or the HTTP client's failure: their texts are the clerk's. */
+  private isAnswerOrTransport(e: unknown): boolean {
+    return e instanceof LocalTipThrowException || isAxiosError(e);
   }
 
   private async send(

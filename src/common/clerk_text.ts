@@ -1,0 +1,20 @@
+import { errorText, isProgrammingError } from './platform_errors';
+
+/** What the clerk reads for an error whose own text is meant for a developer. */
+export const dataFormatErrorText = '数据格式错误，请联系管理员';
+
+/** A text for the clerk: one line of Chinese; English and stack traces are a developer's and stay in the log. */
+export function clerkText(text: string): string {
+  const developerText =
+    /^\s*\w*(Error|Exception):/.test(text) || /\n\s*at\s/.test(text) || /@\S+:\d+:\d+/.test(text);
+  const readable = /[\u4e00-\u9fff]/.test(text) && !developerText;
+  return readable ? text : dataFormatErrorText;
+}
+
+/**
+ * What the clerk reads of an error that is no answer of a server (a codec's type error, a
+ * database or file failure): a programming error is always the data-format text.
+ */
+export function clerkTextOf(error: unknown): string {
+  return isProgrammingError(error) ? dataFormatErrorText : clerkText(errorText(error));
+}
