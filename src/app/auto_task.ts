@@ -3,10 +3,9 @@ import type { DebugLog } from '../core/database_core/mixins/debug_log/debug_log'
 import { LocalTipThrowException } from '../core/network_core/network_request_base/local_tip_throw_exception';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
-import { clerkTextOf } from '../common/clerk_text';
+import { clerkTextOf, logTextOf } from '../common/clerk_text';
 import { GlobalEventBus } from '../common/global_event_bus';
 import { LogLibrary } from '../common/log_library';
-import { errorText, isProgrammingError, textWithStack } from '../common/platform_errors';
 
 const idleWait = 1000;
 const failurePause = 30;
@@ -80,10 +79,8 @@ export class AutoTask {
     } catch (error) {
       await sleep(failurePause);
       // The clerk reads the system's text; the store's own words go to the Error log.
-      if (!(error instanceof LocalTipThrowException)) {
-        const own = isProgrammingError(error) ? textWithStack(error) : errorText(error);
-        LogLibrary.errorLoggerWrited(debugLogFailureEvent, own);
-      }
+      if (!(error instanceof LocalTipThrowException))
+        LogLibrary.errorLoggerWrited(debugLogFailureEvent, logTextOf(error));
       MessageBox.showMessage(error instanceof LocalTipThrowException ? error.message : clerkTextOf(error));
     }
   }

@@ -1,4 +1,4 @@
-import { errorText, isProgrammingError } from './platform_errors';
+import { errorText, isProgrammingError, textWithStack } from './platform_errors';
 
 /** What the clerk reads for an error whose own text is meant for a developer. */
 export const dataFormatErrorText = '数据格式错误，请联系管理员';
@@ -17,4 +17,9 @@ export function clerkText(text: string): string {
  */
 export function clerkTextOf(error: unknown): string {
   return isProgrammingError(error) ? dataFormatErrorText : clerkText(errorText(error));
+}
+
+/** The error's own words for the Error log: a programming error with its stack. */
+export function logTextOf(error: unknown): string {
+  return isProgrammingError(error) ? textWithStack(error) : errorText(error);
 }
