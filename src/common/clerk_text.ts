@@ -13,10 +13,11 @@ export function clerkText(text: string): string {
 
 /**
  * What the clerk reads of an error that is no answer of a server (a codec's type error, a
- * database or file failure): a programming error is always the data-format text.
+ * database or file failure): a programming error is always the data-format text. `text` is
+ * the error's text as the caller keeps it (with the sent secrets blanked).
  */
-export function clerkTextOf(error: unknown): string {
-  return isProgrammingError(error) ? dataFormatErrorText : clerkText(errorText(error));
+export function clerkTextOf(error: unknown, text = errorText(error)): string {
+  return isProgrammingError(error) ? dataFormatErrorText : clerkText(text);
 }
 
 /** The error's own words for the Error log: a programming error with its stack. */

@@ -187,3 +187,20 @@ it('blanks a payment code that a reply repeats wherever the app stores its text:
   expect(rows.map((r) => r.errorContent)).toContain('付款码已失效');
   expect(errorLog + storedBytes()).not.toContain(payCode);
 });
+
+it('blanks a payment code that a failure of its own reading repeats, in the message shown too', async () => {
+  const env = FakeRoadEnvironment.install();
+  const payCode = '287654321098765432';
+  class RefusingReader extends NetworkRequestBase {
+    override resultProcessing<T>(): T | null {
+      throw new Error(`付款码${payCode}读取失败`);
+    }
+  }
+  await setFault({ kind: 'http', status: 200, body: { success: true, result: {} } });
+  const failure = await new RefusingReader(backend.url)
+    .dioPost('/', { payNumber: payCode, payMoney: 5 })
+    .catch((error: unknown) => error);
+  expect(env.messages).toEqual(['付款码读取失败']);
+  expect((failure as LocalTipThrowException).message).toBe('付款码读取失败');
+  expect(JSON.stringify([env.records, env.errorLogs])).not.toContain(payCode);
+});

@@ -275,7 +275,7 @@ export class NetworkRequestBase {
         const { reloginAndResend } = await import('./silent_relogin');
         return reloginAndResend({ service: this, kind, path, input, options, text, sentToken }, response);
       }
-      throw this.showFailure(text, response, this.isAnswerOrTransport(e) ? text : clerkTextOf(e));
+      throw this.showFailure(text, response, this.isAnswerOrTransport(e) ? text : clerkTextOf(e, text));
     }
   }
 
