@@ -108,8 +108,11 @@ export async function chooseWarehouse(page: Page, bill: Locator, name: string): 
   await expect(headerRow(bill, '仓库')).toContainText(name);
 }
 
-/** Adds one of a product's first unit through 搜索列表 (opened by the list's search, then searched in itself). */
-export async function addThroughList(page: Page, name: string): Promise<void> {
+/**
+ * Adds one of a product through 搜索列表 (opened by the list's search, then searched in
+ * itself): one of the unit named, or of its first unit.
+ */
+export async function addThroughList(page: Page, name: string, unit?: string): Promise<void> {
   const found = page.locator('.search-product-dialog');
   const search = (await found.count())
     ? found.locator('input').first()
@@ -118,9 +121,15 @@ export async function addThroughList(page: Page, name: string): Promise<void> {
   await search.press('Enter');
   const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
   await expect(card).toBeVisible();
-  await card.locator('.standard-input__row').first().locator('.sub-or-add__add').click();
-  await expect(card.locator('.standard-input__row input').first()).toHaveValue('1');
+  const rows = card.locator('.standard-input__row');
+  const row = (unit === undefined ? rows : rows.filter({ hasText: unit })).first();
+  await row.locator('.sub-or-add__add').click();
+  await expect(row.locator('input')).toHaveValue('1');
 }
+
+/** Adds one 箱 of a product through 搜索列表: the search dialog's row of that unit. */
+export const addBoxThroughList = (page: Page, name: string): Promise<void> =>
+  addThroughList(page, name, '箱');
 
 /**
  * A keyboard-wedge scanner: the code's keys and Enter in one quick burst. The

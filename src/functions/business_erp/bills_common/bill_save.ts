@@ -203,6 +203,8 @@ export const savedBills: { lookup: SavedBillLookup } = { lookup: new BillHistory
  * only when it is the very bill sent. Otherwise a number taken by another bill
  * is replaced by a new one, unless an earlier create of it had no answer (or
  * the look-up fails): then the tip asks the user to look first, and nothing is stored.
+ * The look-up's outcome is the only message: the road never shows the taken
+ * number of a create, since the browser may have resent it on its own.
  */
 export async function sendBillSave<B extends ComparableBill>(
   host: SaveHost<B>,
@@ -218,8 +220,7 @@ export async function sendBillSave<B extends ComparableBill>(
     code.onUnknownOutcome = () => Promise.resolve();
   }
   try {
-    // A resend of a number in doubt answers a taken number by the look-up alone.
-    const options = wasUnknown ? { quietCodes: [takenNumberCode] } : {};
+    const options = { quietCodes: [takenNumberCode] };
     const saved = await MessageBox.showLoading(() => (isCreate ? host.create(options) : host.update()));
     code.outcomeUnknown = false;
     return saved;
@@ -236,6 +237,8 @@ export async function sendBillSave<B extends ComparableBill>(
       await MessageBox.showTipDialog(unknownOutcomeTip);
       return null;
     }
+    // Another bill holds the number: the server's own words say so.
+    MessageBox.showMessage((error as LocalTipThrowException).message);
     await code.refreshBillNumber();
     throw error;
   } finally {

@@ -161,7 +161,9 @@ export class SaleBillController extends SaleBillBase {
       controlMap: { linkageControl: this.linkageControl as SelectDataButtonController<unknown> },
     });
     this.listenDiscountBox();
-    this.scope.run(() => watch(this.linkageControl.value, (customer) => this.customerChanged(customer)));
+    this.scope.run(() =>
+      watch(this.linkageControl.value, (customer, before) => this.customerChanged(customer, before)),
+    );
   }
 
   // ---- The Part's names for the shared members ----
@@ -202,12 +204,16 @@ export class SaleBillController extends SaleBillBase {
 
   // ---- Customer and delivery address ----
 
-  private customerChanged(customer: CompanySelectorResponse | undefined): void {
+  private customerChanged(
+    customer: CompanySelectorResponse | undefined,
+    before: CompanySelectorResponse | undefined,
+  ): void {
     if (customer === undefined) {
       this.deliveryAddressControl.value.value = undefined;
       return;
     }
-    if (!this.dataLoaded.value) return;
+    // The same customer read again (its balance after a booking) keeps the address chosen.
+    if (!this.dataLoaded.value || customer.id === before?.id) return;
     // A failed lookup has shown its text; the address stays empty.
     this.getDeliveryAddress(customer.id)
       .then((address) => {
