@@ -172,3 +172,13 @@ export async function editLine(page: Page, card: Locator, qty: string, price: st
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** 保存 on a bill page that books: the bill's number, once the saved screen says it was booked. */
+export async function bookBill(page: Page, bill: Locator): Promise<string> {
+  const code = await billCodeOf(bill);
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(
+    page.locator('[data-route="billSaveSuccessPage"]').locator('.bill-save-success__status'),
+  ).toHaveText('单据记账成功');
+  return code;
+}
