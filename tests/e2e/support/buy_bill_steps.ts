@@ -96,8 +96,11 @@ export async function chooseWarehouse(page: Page, bill: Locator, name: string): 
   await expect(headerRow(bill, '仓库')).toContainText(name);
 }
 
-/** Adds one of a product's first unit through 搜索列表 (opened by the list's search, then searched in itself). */
-export async function addThroughList(page: Page, name: string): Promise<void> {
+/**
+ * Adds one of a product through 搜索列表 (opened by the list's search, then searched in
+ * itself): of its first unit, or of the unit named.
+ */
+export async function addThroughList(page: Page, name: string, unit?: string): Promise<void> {
   const found = page.locator('.search-product-dialog');
   const search = (await found.count())
     ? found.locator('input').first()
@@ -106,8 +109,18 @@ export async function addThroughList(page: Page, name: string): Promise<void> {
   await search.press('Enter');
   const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
   await expect(card).toBeVisible();
-  await card.locator('.standard-input__row').first().locator('.sub-or-add__add').click();
-  await expect(card.locator('.standard-input__row input').first()).toHaveValue('1');
+  const rows = card.locator('.standard-input__row');
+  const row = (unit === undefined ? rows : rows.filter({ hasText: unit })).first();
+  await row.locator('.sub-or-add__add').click();
+  await expect(row.locator('input')).toHaveValue('1');
+}
+
+/** Types a line card's quantity as a clerk does, then leaves the box. */
+export async function typeLineQty(card: Locator, qty: string): Promise<void> {
+  const box = card.getByRole('textbox', { name: '输入数量' });
+  await typeInto(box, qty);
+  await box.blur();
+  await expect(box).toHaveValue(qty);
 }
 
 /**
