@@ -127,6 +127,14 @@ export async function addThroughList(page: Page, name: string, unit?: string): P
   await expect(row.locator('input')).toHaveValue('1');
 }
 
+/** Types a line card's quantity as a clerk does, then leaves the box. */
+export async function typeLineQty(card: Locator, qty: string): Promise<void> {
+  const box = card.getByRole('textbox', { name: '输入数量' });
+  await typeInto(box, qty);
+  await box.blur();
+  await expect(box).toHaveValue(qty);
+}
+
 /** Adds one 箱 of a product through 搜索列表: the search dialog's row of that unit. */
 export const addBoxThroughList = (page: Page, name: string): Promise<void> =>
   addThroughList(page, name, '箱');
@@ -192,4 +200,14 @@ export async function editLine(page: Page, card: Locator, qty: string, price: st
   await priceBox.blur();
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** 保存 on a bill page that books: the bill's number, once the saved screen says it was booked. */
+export async function bookBill(page: Page, bill: Locator): Promise<string> {
+  const code = await billCodeOf(bill);
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(
+    page.locator('[data-route="billSaveSuccessPage"]').locator('.bill-save-success__status'),
+  ).toHaveText('单据记账成功');
+  return code;
 }
