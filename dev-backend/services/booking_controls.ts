@@ -15,7 +15,8 @@ export function controlsOf(ctx: AuthedContext): SeedVerifyControls | undefined {
 
 /**
  * The tip when a sale would take the customer over the credit limit, else null:
- * what the customer owes now, as booked bills have moved it, plus what this sale leaves open.
+ * what the customer owes now, as booked bills have moved it, plus what this sale leaves open,
+ * for a sale that leaves something open.
  */
 export function creditFinding(
   data: StockLedgerData,
@@ -24,7 +25,8 @@ export function creditFinding(
   unTotal: number,
 ): string | null {
   const limit = creditLimits.find((c) => c.tenantId === tenantId && c.companyId === companyId);
-  if (!limit) return null;
+  // A sale that leaves nothing open adds nothing to what the customer owes.
+  if (!limit || unTotal <= 0) return null;
   const owed = companyBalance(data, tenantId, limit.companyId);
   if (decimalPlus(owed, unTotal) <= limit.creditLimit) return null;
   return `客户超出信用额度：额度 ${limit.creditLimit}，已欠 ${owed}，本单未结 ${unTotal}`;

@@ -414,6 +414,22 @@ describe('the customer credit check', () => {
     expect(await creditTip(room - 19.99)).not.toBeNull();
   });
 
+  it('passes a sale that leaves nothing open, however much the customer owes', async () => {
+    const controls = backend.state.data.verifyControls.find((c) => c.tenantId === DEMO_TENANT_ID)!;
+    // Asked, the clerk booked a sale over the limit; one booked since then.
+    controls.customerCreditControl = 1;
+    try {
+      const over = await save('Sale', { ...bill('XS', [line(COLA, COLA.piece, 100, 3)]), draft: true });
+      await post('Bill/Sale/Posting', { id: over.id });
+    } finally {
+      controls.customerCreditControl = 2;
+    }
+    expect(await creditTip(0.01)).not.toBeNull();
+    expect(await creditTip(0)).toBeNull();
+    const paidInFull = bill('XS', [line(COLA, COLA.piece, 10, 2)], paid(20));
+    expect((await answer('zhangsan', 'POST', 'Bill/Sale/Create', paidInFull)).envelope.error).toBeNull();
+  });
+
   it('is kept by booking itself while the control refuses, and only asked while it asks', async () => {
     const controls = backend.state.data.verifyControls.find((c) => c.tenantId === DEMO_TENANT_ID)!;
     expect(controls.customerCreditControl).toBe(2);

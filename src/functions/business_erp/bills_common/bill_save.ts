@@ -74,7 +74,8 @@ export interface ComparableLine {
 
 /**
  * Keys of a save request whose stored value is the back end's own (the new id,
- * its times, the cost it works out) or is compared apart (draft against the state).
+ * its times, the cost and a money bill's advance (its total less what it settles)
+ * it works out) or is compared apart (draft against the state).
  * A save's own time ("billTime" of the lose and overflow bills) is that of each send.
  */
 const backEndKeys = new Set([
@@ -85,6 +86,7 @@ const backEndKeys = new Set([
   'billTime',
   'draft',
   'implementCostPrice',
+  'preTotal',
 ]);
 
 const bareDate = /^\d{4}-\d{2}-\d{2}$/;

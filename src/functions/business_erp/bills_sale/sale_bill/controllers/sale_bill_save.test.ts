@@ -165,15 +165,16 @@ describe('sale save over the dev back end', () => {
   });
 
   it('继续新增 keeps the customer and its address and reads its 应收 again after the booking', async () => {
+    // 湖滨副食店 has no credit limit, so what the sale leaves open is booked whatever earlier tests left.
     const c = await saleWith([cola(3, 10)]);
     await c.refreshCompanyData(c, '0', 2, c.linkageControl as SelectDataButtonController<unknown>, {
-      companyIds: ['2001'],
+      companyIds: ['2003'],
     });
     const before = c.linkageControl.value.value!.total;
     // The clerk chose another address than the default one for this customer.
     const address = await new DeliveryAddressAppService().create(
       Object.assign(new DeliveryAddrSelectorDto(), {
-        companyId: '2001',
+        companyId: '2003',
         address: '九堡路 9 号',
         contacts: '王五',
         tel: '13900000009',
@@ -185,7 +186,7 @@ describe('sale save over the dev back end', () => {
     c.createNewBillData();
     await vi.waitFor(() => expect(c.linkageControl.value.value?.total).toBe(decimalSum([before, 30])));
     expect([c.linkageControl.value.value?.id, c.deliveryAddressControl.value.value]).toEqual([
-      '2001',
+      '2003',
       address,
     ]);
   });
