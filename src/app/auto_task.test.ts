@@ -51,9 +51,9 @@ describe('AutoTask', () => {
     AutoTask.reset();
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     ErpCommon.token = new AuthenticateResultModel();
-    resetAppShellLoops();
+    await resetAppShellLoops();
     vi.restoreAllMocks();
     Platform.reset();
     rmSync(folder, { recursive: true, force: true });

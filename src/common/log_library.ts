@@ -25,6 +25,8 @@ function sleep(milliseconds: number): Promise<void> {
 export class LogLibrary {
   private static logContents: FileLog[] = [];
   private static loop = 0;
+  /** The entry the writer loop is writing now; settled between entries. */
+  private static writing: Promise<boolean> = Promise.resolve(false);
 
   static behaviorLoggerWrite(text: string): void {
     LogLibrary.writeContent('Behavior', LogLibrary.oneLine(text));
@@ -60,7 +62,8 @@ export class LogLibrary {
   static async initInsertFileLogTask(): Promise<void> {
     const loop = ++LogLibrary.loop;
     while (loop === LogLibrary.loop) {
-      if (!(await LogLibrary.writeNextEntry())) await sleep(idleWait);
+      LogLibrary.writing = LogLibrary.writeNextEntry();
+      if (!(await LogLibrary.writing)) await sleep(idleWait);
     }
   }
 
@@ -83,6 +86,14 @@ export class LogLibrary {
   static reset(): void {
     LogLibrary.loop++;
     LogLibrary.logContents = [];
+  }
+
+  /**
+   * Settles once the entry being written, if any, has landed or failed: an ended loop may
+   * still be inside a write, which would otherwise land in a folder being removed (tests).
+   */
+  static async writeSettled(): Promise<void> {
+    await LogLibrary.writing;
   }
 
   private static writeContent(level: LogLevel, text: string): void {
