@@ -11,8 +11,9 @@ export function missedPoints(control: Locator, square: 'centre' | 'top-right' = 
     const [x, y] =
       at === 'centre'
         ? [box.left + box.width / 2, box.top + box.height / 2]
-        : // Half a pixel in from the corner: a hit test rounds the point to whole pixels.
-          [box.right - 20.5, box.top + 20.5];
+        : // A little in from the corner: a hit test rounds the point to whole pixels, and
+          // the card's rounded corner takes the very tip.
+          [box.right - 22, box.top + 22];
     const missed: string[] = [];
     for (const dx of [-19.5, 0, 19.5])
       for (const dy of [-19.5, 0, 19.5]) {
