@@ -1,10 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { typeInto } from './typing';
 
-/** A picture once page slides, overlays and toasts have settled in. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
-}
+export { shot } from './road_page';
 
 /** The saved screen after a booking. */
 export const savedScreen = (page: Page) => page.locator('[data-route="billSaveSuccessPage"]');
