@@ -1,5 +1,5 @@
-import { GattPrinterWriter } from '../platform/bluetooth/gatt_printer_writer';
-import { BluetoothDeviceNotGrantedError } from '../platform/bluetooth/granted_bluetooth_devices';
+import { GattPrinterWriter } from '../bluetooth/gatt_printer_writer';
+import { BluetoothDeviceNotGrantedError } from '../bluetooth/granted_bluetooth_devices';
 import { BvkBluetoothPrintError, BvkBluetoothPrintPlatform } from './bvk_bluetooth_print_platform';
 
 export const notGrantedText = '蓝牙打印机未连接，请重新选择蓝牙设备';

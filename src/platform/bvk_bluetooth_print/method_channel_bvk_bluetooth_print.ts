@@ -1,4 +1,4 @@
-import type { NativeChannel } from '../platform/native_channel/native_channel';
+import type { NativeChannel } from '../native_channel/native_channel';
 import { BvkBluetoothPrintError, BvkBluetoothPrintPlatform } from './bvk_bluetooth_print_platform';
 
 export const bvkBluetoothPrintChannel = 'bvk_bluetooth_print';

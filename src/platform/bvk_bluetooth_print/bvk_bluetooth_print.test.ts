@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GrantedBluetoothDevices } from '../platform/bluetooth/granted_bluetooth_devices';
-import { fakeGrantedPrinter } from '../platform/bluetooth/testing/fake_granted_printer';
-import { installMemoryPlatform } from '../platform/memory_platform';
-import { MemoryNativeChannel } from '../platform/native_channel/memory_native_channel';
-import { Platform } from '../platform/platform';
+import { GrantedBluetoothDevices } from '../bluetooth/granted_bluetooth_devices';
+import { fakeGrantedPrinter } from '../bluetooth/testing/fake_granted_printer';
+import { installMemoryPlatform } from '../memory_platform';
+import { MemoryNativeChannel } from '../native_channel/memory_native_channel';
+import { Platform } from '../platform';
 import { BvkBluetoothPrint } from './bvk_bluetooth_print';
 import { BvkBluetoothPrintPlatform } from './bvk_bluetooth_print_platform';
 import { MethodChannelBvkBluetoothPrint } from './method_channel_bvk_bluetooth_print';

@@ -1,4 +1,4 @@
-import { Platform } from '../platform/platform';
+import { Platform } from '../platform';
 import { BvkBluetoothPrintPlatform } from './bvk_bluetooth_print_platform';
 import { MethodChannelBvkBluetoothPrint } from './method_channel_bvk_bluetooth_print';
 import { WebBluetoothBvkBluetoothPrint } from './web_bluetooth_bvk_bluetooth_print';
