@@ -5,7 +5,7 @@ import { SaleBillGrossProfitReportDto } from '../../../../../core/network_core/e
 import { SaleBillGrossProfitDetailReportGetInput } from '../../../../../core/network_core/erp_report_services/sale_bill_report/inputs/sale_bill_gross_profit_report_get_input';
 import { SaleBillGrossProfitReportGetInput } from '../../../../../core/network_core/erp_report_services/sale_bill_report/inputs/sale_bill_gross_profit_report_get_input';
 import { SaleBillReportAppService } from '../../../../../core/network_core/erp_report_services/sale_bill_report/sale_bill_report_app_service';
-import { IconButtonData } from '../../../../business_combasic/app_home/home/switch_store/icon_button_data';
+import { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { BaseReportController } from '../../../../business_extensions/business_common/controllers/base_report_controller';
 import {
   ConditionCode,

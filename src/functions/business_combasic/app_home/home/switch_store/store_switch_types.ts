@@ -1,13 +1,5 @@
 import type { MobileErpLoginResultModel } from '../../../../../core/network_core/common_services/token_auth/dtos/mobile_erp_login_result_model';
-
-/** One choice of a chip row: the text shown, its value and an icon key. */
-export class IconButtonData {
-  constructor(
-    readonly typeName: string,
-    readonly typeValue: number,
-    readonly icon: string,
-  ) {}
-}
+import { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 
 export const headOfficeType = 99;
 
