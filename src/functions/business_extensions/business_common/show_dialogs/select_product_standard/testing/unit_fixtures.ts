@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { useBillEnvironment } from '../../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
-import { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import { calAuxiliaryQty } from '../../../../../../business_extensions/auxiliary_qty';
-import { ErpCommon } from '../../../../../../business_extensions/erp_common';
+import { useBillEnvironment } from '../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import { ProductSelectorDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { calAuxiliaryQty } from '../../../../auxiliary_qty';
+import { ErpCommon } from '../../../../erp_common';
 
 export const unit = (standardId: string, name: string, relation: number, extra: object = {}) => ({
   standardId,

@@ -1,14 +1,14 @@
-import { decimalDifference, decimalSum, roundedTimes } from '../../../../../../../common/decimal_helper';
-import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
-import { HidStrEnum } from '../../../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
-import { DeliveryBackBillSerialDto } from '../../../../../../../core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_serial_dto';
-import { SnSourceType } from '../../../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
-import { LocalTipThrowException } from '../../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { toStringDigit } from '../../../../../../business_extensions/amount_masks';
-import { SerialNumberButton } from '../../../../../../business_extensions/business_common/button_widgets/serial_number_button/serial_number_button';
-import type { SubOrAddNumberController } from '../../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
-import type { TextBoxController } from '../../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { decimalDifference, decimalSum, roundedTimes } from '../../../../../../common/decimal_helper';
+import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
+import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_str_enum';
+import type { ProductSelectorStandardDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { DeliveryBackBillSerialDto } from '../../../../../../core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_serial_dto';
+import { SnSourceType } from '../../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
+import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { toStringDigit } from '../../../../amount_masks';
+import { SerialNumberButton } from '../../../button_widgets/serial_number_button/serial_number_button';
+import type { SubOrAddNumberController } from '../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
+import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import {
   BaseSelectStandardController,
   boxNumber,

@@ -1,17 +1,17 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { shallowRef, watch } from 'vue';
-import { appNavigator } from '../../../../../../../common/navigation/app_navigator';
+import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import {
   batchNoAllowEdit,
   type BatchNoFields,
-} from '../../../../../../../core/entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
-import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import { BatchNoProductionDueDateAppService } from '../../../../../../../core/network_core/common_services/batchno_production_due/batch_no_production_due_date_app_service';
-import { BatchnoProductionDueDateStockInput } from '../../../../../../../core/network_core/common_services/batchno_production_due/inputs/batchno_production_due_date_stock_input';
-import { BaseController } from '../../../../../../common_widget/base/base_controller';
-import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { TextBoxController } from '../../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+} from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
+import type { ProductSelectorDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { BatchNoProductionDueDateAppService } from '../../../../../../core/network_core/common_services/batchno_production_due/batch_no_production_due_date_app_service';
+import { BatchnoProductionDueDateStockInput } from '../../../../../../core/network_core/common_services/batchno_production_due/inputs/batchno_production_due_date_stock_input';
+import { BaseController } from '../../../../../common_widget/base/base_controller';
+import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 
 dayjs.extend(customParseFormat);
 

@@ -1,10 +1,10 @@
 import { defineComponent, watch, type PropType } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { MessageBox } from '../../../../../../common_widget/public_dialogs/message_box/message_box';
-import { LabelWidget } from '../../../../../../common_widget/public_widgets/label_widgets/label_widget';
-import type { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { createRichTextBox } from '../../../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
+import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
+import { LabelWidget } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
+import type { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { createRichTextBox } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import type { BatchNoShelfLifeSelectController } from '../controllers/batch_no_shelf_life_select_controller';
 import './batch_no_shelf_life_select_widget.css';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HidStrEnum } from '../../../../../../../core/entitys/common_entitys/hid_str_enum';
-import { useBillEnvironment } from '../../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
-import { BaseWareHouseDto } from '../../../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
-import { BuyBillSerialDto } from '../../../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { MainGoodsStockDto } from '../../../../../../../core/network_core/common_services/goods_stock/dtos/main_goods_stock_dto';
-import { LocalTipThrowException } from '../../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import type { TextBoxController } from '../../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
-import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_str_enum';
+import { useBillEnvironment } from '../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import { BaseWareHouseDto } from '../../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import { BuyBillSerialDto } from '../../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { MainGoodsStockDto } from '../../../../../../core/network_core/common_services/goods_stock/dtos/main_goods_stock_dto';
+import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { bottleProduct, nextTurn, oneUnitProduct, useTenant } from '../testing/unit_fixtures';
 import {
   entryLine,

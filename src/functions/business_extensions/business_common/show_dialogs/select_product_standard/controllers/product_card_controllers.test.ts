@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../../../../common/navigation/app_navigator';
-import { useBillEnvironment } from '../../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
-import { BaseWareHouseDto } from '../../../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
-import { SnSelectPageInput } from '../../../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
+import { appNavigator } from '../../../../../../common/navigation/app_navigator';
+import { useBillEnvironment } from '../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import { BaseWareHouseDto } from '../../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import { SnSelectPageInput } from '../../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
 import { bottleProduct, nextTurn, useTenant } from '../testing/unit_fixtures';
 import type { StandardLine } from './base_select_standard_controller';
 import type { BuySaleSelectStandardController } from './buy_sale_select_standard_controller';

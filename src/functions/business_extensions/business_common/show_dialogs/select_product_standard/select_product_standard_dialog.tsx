@@ -2,25 +2,25 @@ import { shallowRef, type VNodeChild } from 'vue';
 import { Badge, Icon } from 'vant';
 import 'vant/es/badge/style';
 import 'vant/es/icon/style';
-import { ScreenAdapter } from '../../../../../../common/screen_adapter';
-import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { CommonExtension } from '../../../../../business_extensions/common_extension';
-import { ErpCommon } from '../../../../../business_extensions/erp_common';
-import { Obx } from '../../../../../common_widget/base/obx';
-import { createComplatedBarWidget } from '../../../../../common_widget/base/pages/keyboard_state_bar';
-import { createSignedBarWidget } from '../../../../../common_widget/base/pages/signed_keyboard_state_bar';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { CommonExtension } from '../../../common_extension';
+import { ErpCommon } from '../../../erp_common';
+import { Obx } from '../../../../common_widget/base/obx';
+import { createComplatedBarWidget } from '../../../../common_widget/base/pages/keyboard_state_bar';
+import { createSignedBarWidget } from '../../../../common_widget/base/pages/signed_keyboard_state_bar';
 import {
   BaseResizeShowDialog,
   BaseResizeShowDialogMixin,
   BaseResizeShowdialogState,
-} from '../../../../../common_widget/base/showdialogs/base_resize_showdialog';
-import { showToastMessage } from '../../../../../common_widget/public_dialogs/message_box/toast_message';
-import { BillSelectPriceDialog } from '../../../../../business_extensions/business_common/show_dialogs/bill_select_price_dialog/bill_select_price_dialog';
-import { SelectTypeWrapWidget } from '../../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
-import { LabelWidget } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
-import { SubOrAddInputNumberWidget } from '../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_input_number_widget';
-import { createRichTextBox } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
-import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+} from '../../../../common_widget/base/showdialogs/base_resize_showdialog';
+import { showToastMessage } from '../../../../common_widget/public_dialogs/message_box/toast_message';
+import { BillSelectPriceDialog } from '../bill_select_price_dialog/bill_select_price_dialog';
+import { SelectTypeWrapWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
+import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
+import { SubOrAddInputNumberWidget } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_input_number_widget';
+import { createRichTextBox } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
+import type { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import {
   entryUnit,
   standardBadgeText,

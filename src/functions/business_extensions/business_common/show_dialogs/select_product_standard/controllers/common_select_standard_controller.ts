@@ -1,17 +1,17 @@
-import { HidStrEnum } from '../../../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
-import { AcceptBackBillSerialDto } from '../../../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_serial_dto';
-import { AcceptanceBillSerialDto } from '../../../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_serial_dto';
-import { DeliveryBillSerialDto } from '../../../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_serial_dto';
-import { DemandGoodsBillSerialDto } from '../../../../../../../core/network_core/bill_services/demand_goods_bill/dtos/demand_goods_bill_serial_dto';
-import { DisassemblySerialDto } from '../../../../../../../core/network_core/bill_services/disassembly_bill/dtos/disassembly_serial_dto';
-import { MoveOutBillSerialDto } from '../../../../../../../core/network_core/bill_services/move_out_bill/dtos/move_out_bill_serial_dto';
-import { MoveTjBillSerialDto } from '../../../../../../../core/network_core/bill_services/move_tj_bill/dtos/move_tj_bill_serial_dto';
-import { OtherStockInBillSerialDto } from '../../../../../../../core/network_core/bill_services/other_stock_in_or_out_bill/dtos/other_stock_in_bill_serial_dto';
-import { StockCheckBillSerialDto } from '../../../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
-import { StockLoseBillSerialDto } from '../../../../../../../core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_serial_dto';
-import { StockOverflowBillSerialDto } from '../../../../../../../core/network_core/bill_services/stock_overflow_bill/dtos/stock_overflow_bill_serial_dto';
-import { LocalTipThrowException } from '../../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_str_enum';
+import type { ProductSelectorStandardDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { AcceptBackBillSerialDto } from '../../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_serial_dto';
+import { AcceptanceBillSerialDto } from '../../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_serial_dto';
+import { DeliveryBillSerialDto } from '../../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_serial_dto';
+import { DemandGoodsBillSerialDto } from '../../../../../../core/network_core/bill_services/demand_goods_bill/dtos/demand_goods_bill_serial_dto';
+import { DisassemblySerialDto } from '../../../../../../core/network_core/bill_services/disassembly_bill/dtos/disassembly_serial_dto';
+import { MoveOutBillSerialDto } from '../../../../../../core/network_core/bill_services/move_out_bill/dtos/move_out_bill_serial_dto';
+import { MoveTjBillSerialDto } from '../../../../../../core/network_core/bill_services/move_tj_bill/dtos/move_tj_bill_serial_dto';
+import { OtherStockInBillSerialDto } from '../../../../../../core/network_core/bill_services/other_stock_in_or_out_bill/dtos/other_stock_in_bill_serial_dto';
+import { StockCheckBillSerialDto } from '../../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
+import { StockLoseBillSerialDto } from '../../../../../../core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_serial_dto';
+import { StockOverflowBillSerialDto } from '../../../../../../core/network_core/bill_services/stock_overflow_bill/dtos/stock_overflow_bill_serial_dto';
+import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { BaseSelectStandardController, type StandardLine } from './base_select_standard_controller';
 
 /** How the kinds of this controller make a new line, and which price kind their boxes mask. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBillEnvironment } from '../../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
-import { BuyBillSerialDto } from '../../../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { MoveTjBillSerialDto } from '../../../../../../../core/network_core/bill_services/move_tj_bill/dtos/move_tj_bill_serial_dto';
+import { useBillEnvironment } from '../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import { BuyBillSerialDto } from '../../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { MoveTjBillSerialDto } from '../../../../../../core/network_core/bill_services/move_tj_bill/dtos/move_tj_bill_serial_dto';
 import { bottleProduct, useTenant } from '../testing/unit_fixtures';
 import { entryLine, entryUnit } from './base_select_standard_controller';
 import { createSelectController } from './create_select_controller';

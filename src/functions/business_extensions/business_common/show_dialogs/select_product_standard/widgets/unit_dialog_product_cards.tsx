@@ -2,14 +2,14 @@ import { defineComponent, type PropType, type VNodeChild } from 'vue';
 import { Button, Image as VanImage } from 'vant';
 import 'vant/es/button/style';
 import 'vant/es/image/style';
-import { ErpCommon } from '../../../../../../business_extensions/erp_common';
+import { ErpCommon } from '../../../../erp_common';
 import {
   SerialNumberButtonWidget,
   type SerialNumberButton,
-} from '../../../../../../business_extensions/business_common/button_widgets/serial_number_button/serial_number_button';
-import { GiftButtonWidget } from '../../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
-import { LabelWidget } from '../../../../../../common_widget/public_widgets/label_widgets/label_widget';
-import type { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
+} from '../../../button_widgets/serial_number_button/serial_number_button';
+import { GiftButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
+import { LabelWidget } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
+import type { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   BriefProductCardController,
   BuySaleProductCardController,

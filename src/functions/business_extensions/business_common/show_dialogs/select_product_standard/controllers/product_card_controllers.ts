@@ -1,22 +1,22 @@
 import { shallowRef, watch } from 'vue';
-import { appNavigator } from '../../../../../../../common/navigation/app_navigator';
-import { BaseWareHouseDto } from '../../../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
-import { BillWarehouseSelectorPageInput } from '../../../../../../../core/network_core/basic_info_services/base_warehouse/inputs/base_ware_house_get_all_input';
-import { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import { SequenceNumberSelectInput } from '../../../../../../../core/network_core/common_services/sequence_number/inputs/sequence_number_select_input';
+import { appNavigator } from '../../../../../../common/navigation/app_navigator';
+import { BaseWareHouseDto } from '../../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import { BillWarehouseSelectorPageInput } from '../../../../../../core/network_core/basic_info_services/base_warehouse/inputs/base_ware_house_get_all_input';
+import { ProductSelectorDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { SequenceNumberSelectInput } from '../../../../../../core/network_core/common_services/sequence_number/inputs/sequence_number_select_input';
 import {
   SerialNumberButton,
   type SerialNumberResult,
-} from '../../../../../../business_extensions/business_common/button_widgets/serial_number_button/serial_number_button';
+} from '../../../button_widgets/serial_number_button/serial_number_button';
 import {
   BaseProductCardController,
   type ProductCardRecord,
-} from '../../../../../../business_extensions/business_common/controllers/base_product_card_controller';
-import { CommonExtension } from '../../../../../../business_extensions/common_extension';
-import { BaseController } from '../../../../../../common_widget/base/base_controller';
-import { showToastMessage } from '../../../../../../common_widget/public_dialogs/message_box/toast_message';
-import { GiftButtonState } from '../../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
-import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
+} from '../../../controllers/base_product_card_controller';
+import { CommonExtension } from '../../../../common_extension';
+import { BaseController } from '../../../../../common_widget/base/base_controller';
+import { showToastMessage } from '../../../../../common_widget/public_dialogs/message_box/toast_message';
+import { GiftButtonState } from '../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
+import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   assistText,
   entryLine,

@@ -1,32 +1,32 @@
-import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
+import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
 import {
   decimalDivide,
   decimalSum,
   roundedDivide,
   roundedTimes,
   truncatedDivide,
-} from '../../../../../../../common/decimal_helper';
-import { HidStrEnum } from '../../../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { BaseBillSerialEntity } from '../../../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
-import type { BatchNoFields } from '../../../../../../../core/entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
-import type { BaseWareHouseDto } from '../../../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
-import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
-import { BatchNoProductionDueDateAppService } from '../../../../../../../core/network_core/common_services/batchno_production_due/batch_no_production_due_date_app_service';
-import { BatchnoProductionDueDateStockInput } from '../../../../../../../core/network_core/common_services/batchno_production_due/inputs/batchno_production_due_date_stock_input';
-import { GoodsStockAppService } from '../../../../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
-import { SequenceNumberSelectInput } from '../../../../../../../core/network_core/common_services/sequence_number/inputs/sequence_number_select_input';
-import { LocalTipThrowException } from '../../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { toStringDigit } from '../../../../../../business_extensions/amount_masks';
-import { calAuxiliaryQty } from '../../../../../../business_extensions/auxiliary_qty';
-import { SerialNumberButton } from '../../../../../../business_extensions/business_common/button_widgets/serial_number_button/serial_number_button';
-import { CommonExtension } from '../../../../../../business_extensions/common_extension';
-import { BaseController } from '../../../../../../common_widget/base/base_controller';
-import { showToastMessage } from '../../../../../../common_widget/public_dialogs/message_box/toast_message';
-import { SelectTypeWrapController } from '../../../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
-import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { SubOrAddNumberController } from '../../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
-import { TextBoxController } from '../../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+} from '../../../../../../common/decimal_helper';
+import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_str_enum';
+import type { BaseBillSerialEntity } from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import type { BatchNoFields } from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
+import type { BaseWareHouseDto } from '../../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import type { ProductSelectorDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorStandardDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { BatchNoProductionDueDateAppService } from '../../../../../../core/network_core/common_services/batchno_production_due/batch_no_production_due_date_app_service';
+import { BatchnoProductionDueDateStockInput } from '../../../../../../core/network_core/common_services/batchno_production_due/inputs/batchno_production_due_date_stock_input';
+import { GoodsStockAppService } from '../../../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
+import { SequenceNumberSelectInput } from '../../../../../../core/network_core/common_services/sequence_number/inputs/sequence_number_select_input';
+import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { toStringDigit } from '../../../../amount_masks';
+import { calAuxiliaryQty } from '../../../../auxiliary_qty';
+import { SerialNumberButton } from '../../../button_widgets/serial_number_button/serial_number_button';
+import { CommonExtension } from '../../../../common_extension';
+import { BaseController } from '../../../../../common_widget/base/base_controller';
+import { showToastMessage } from '../../../../../common_widget/public_dialogs/message_box/toast_message';
+import { SelectTypeWrapController } from '../../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
+import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { SubOrAddNumberController } from '../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
+import { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { BatchNoShelfLifeSelectController } from './batch_no_shelf_life_select_controller';
 
 /**

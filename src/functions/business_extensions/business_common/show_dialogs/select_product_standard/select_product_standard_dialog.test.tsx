@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import '../../../../../common_widget/public_dialogs/message_box/message_box';
+import '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   clickNewest,
   closeAllOverlays,
   overlayCount,
   settleOverlays,
-} from '../../../../../common_widget/base/showdialogs/overlay_testing';
-import { ErpCommon } from '../../../../../business_extensions/erp_common';
+} from '../../../../common_widget/base/showdialogs/overlay_testing';
+import { ErpCommon } from '../../../erp_common';
 import { entryLine, entryUnit } from './controllers/base_select_standard_controller';
 import { createSelectController } from './controllers/create_select_controller';
 import { SelectProductStandardDialog } from './select_product_standard_dialog';

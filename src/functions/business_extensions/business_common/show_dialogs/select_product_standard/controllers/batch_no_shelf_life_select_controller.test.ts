@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../../../../common/navigation/app_navigator';
-import { BatchnoProductionDueDateStockDto } from '../../../../../../../core/network_core/common_services/batchno_production_due/dtos/batchno_production_due_date_stock_dto';
+import { appNavigator } from '../../../../../../common/navigation/app_navigator';
+import { BatchnoProductionDueDateStockDto } from '../../../../../../core/network_core/common_services/batchno_production_due/dtos/batchno_production_due_date_stock_dto';
 import { bottleProduct } from '../testing/unit_fixtures';
 import {
   BatchNoShelfLifeSelectController,

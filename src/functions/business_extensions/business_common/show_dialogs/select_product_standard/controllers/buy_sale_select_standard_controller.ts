@@ -1,15 +1,15 @@
-import { decimalDivide, roundedTimes } from '../../../../../../../common/decimal_helper';
-import { HidStrEnum } from '../../../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
-import { BuyBackBillSerialDto } from '../../../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_serial_dto';
-import { BuyBillSerialDto } from '../../../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import { BuyOrderBillSerialDto } from '../../../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
-import { SaleBackBillSerialDto } from '../../../../../../../core/network_core/bill_services/sale_back_bill/dtos/sale_back_bill_serial_dto';
-import { SaleBillSerialDto } from '../../../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_serial_dto';
-import { SaleOrderBillSerialDto } from '../../../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto';
-import { toStringDigit } from '../../../../../../business_extensions/amount_masks';
-import { CommonExtension } from '../../../../../../business_extensions/common_extension';
-import type { TextBoxController } from '../../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { decimalDivide, roundedTimes } from '../../../../../../common/decimal_helper';
+import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_str_enum';
+import type { ProductSelectorStandardDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
+import { BuyBackBillSerialDto } from '../../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_serial_dto';
+import { BuyBillSerialDto } from '../../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { BuyOrderBillSerialDto } from '../../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { SaleBackBillSerialDto } from '../../../../../../core/network_core/bill_services/sale_back_bill/dtos/sale_back_bill_serial_dto';
+import { SaleBillSerialDto } from '../../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_serial_dto';
+import { SaleOrderBillSerialDto } from '../../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto';
+import { toStringDigit } from '../../../../amount_masks';
+import { CommonExtension } from '../../../../common_extension';
+import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import {
   BaseSelectStandardController,
   entryLine,

@@ -1,4 +1,4 @@
-import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { ProductSelectorDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type {
   BaseSelectStandardController,
   OtherArgs,
