@@ -15,7 +15,7 @@ import { ScreeningInput } from '../../../../business_extensions/business_common/
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { GrossProfitDetailReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/gross_profit_detail_report_print_dto';
 import { GrossProfitSummaryReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/gross_profit_summary_report_print_dto';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectTypeWrapController } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';

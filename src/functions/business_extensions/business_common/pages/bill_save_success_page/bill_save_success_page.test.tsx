@@ -10,7 +10,7 @@ import { BaseBillMasterEntity } from '../../../../../core/entitys/network_entity
 import { CurrentStoreDto } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateResultModel } from '../../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { BillDetailOptOutput } from '../../bill_detail/bill_detail_route';
-import type { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import type { PrintPageInput } from '../../../print_page_input';
 import {
   BlankPageState,
   mountPageStack,

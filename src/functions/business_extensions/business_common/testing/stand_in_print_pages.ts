@@ -1,5 +1,5 @@
-import { AppNavigator } from '../../../common/navigation/app_navigator';
-import type { HostedPageState, PageWidget, RouteSettings } from '../../../common/navigation/app_route';
+import { AppNavigator } from '../../../../common/navigation/app_navigator';
+import type { HostedPageState, PageWidget, RouteSettings } from '../../../../common/navigation/app_route';
 
 export const printPageNames = ['localPrintPage', 'cloudPrintPage', 'printLocalSharePreviewPage'] as const;
 

@@ -1,13 +1,16 @@
 import type { VNode } from 'vue';
-import { AppSetting } from '../../../core/database_core/app_setting';
+import { AppSetting } from '../../../../../core/database_core/app_setting';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,
   BaseShowDialogState,
   type DialogArgments,
-} from '../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueEntry, catalogueOptions } from '../../common_widget/base/showdialogs/dialog_catalogue';
-import { cloudPrintPage, localPrintPage } from '../../business_extensions/bill_print';
+} from '../../../../common_widget/base/showdialogs/base_showdialog';
+import {
+  catalogueEntry,
+  catalogueOptions,
+} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { cloudPrintPage, localPrintPage } from '../../../bill_print';
 import { printChoiceBox, type PrintChoice } from './print_choice_buttons';
 
 /** The print ways the device's settings offer, in the order the dialog lists them. */
