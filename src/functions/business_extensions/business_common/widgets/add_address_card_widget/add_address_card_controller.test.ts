@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DeliveryAddrSelectorDto } from '../../../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
-import { MessageBox } from '../../../../../../common_widget/public_dialogs/message_box/message_box';
+import { DeliveryAddrSelectorDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { AddAddressCardController } from './add_address_card_controller';
 
 function address(values: Partial<DeliveryAddrSelectorDto> = {}): DeliveryAddrSelectorDto {

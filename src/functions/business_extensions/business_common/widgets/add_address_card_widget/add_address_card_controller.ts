@@ -1,14 +1,14 @@
 import { shallowRef } from 'vue';
-import { isTel } from '../../../../../../../common/extensions/string_extension';
+import { isTel } from '../../../../../common/extensions/string_extension';
 import type {
   BaseAddressDto,
   DeliveryAddrSelectorDto,
-} from '../../../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
-import { BaseInfoCardController } from '../../../../../../business_extensions/business_common/controllers/base_info_card_controller';
-import { checkLength } from '../../../../../../business_extensions/check_length';
-import { MessageBox } from '../../../../../../common_widget/public_dialogs/message_box/message_box';
-import { SelectDataButtonController } from '../../../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { TextBoxController } from '../../../../../../common_widget/public_widgets/textbox_widgets';
+} from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
+import { BaseInfoCardController } from '../../controllers/base_info_card_controller';
+import { checkLength } from '../../../check_length';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets';
 
 /** The boxes of one delivery address card, filled from the address it edits. */
 export class AddAddressCardController extends BaseInfoCardController<DeliveryAddrSelectorDto> {
