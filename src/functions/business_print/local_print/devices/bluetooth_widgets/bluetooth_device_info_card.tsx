@@ -1,17 +1,17 @@
 import type { VNode, VNodeChild } from 'vue';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
-import type { BleDevice } from '../../../../platform/bluetooth/bluetooth';
-import type { PrintPluginDevice } from '../../../../platform/bluetooth/bluetooth_print_scanner';
-import { BaseInfoCardController } from '../../../business_extensions/business_common/controllers/base_info_card_controller';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import type { BleDevice } from '../../../../../platform/bluetooth/bluetooth';
+import type { PrintPluginDevice } from '../../../../../platform/bluetooth/bluetooth_print_scanner';
+import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import {
   BaseInfoCard,
   BaseInfoCardState,
-} from '../../../business_extensions/business_common/widgets/base_info_card';
-import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
-import { CheckboxWidget } from '../checkbox_widgets/checkbox_widget';
-import { RadioCheckboxController } from '../checkbox_widgets/radio_checkbox_controller';
-import { LabelController } from '../label_widgets/label_controller';
-import { LabelWidget } from '../label_widgets/label_widget';
+} from '../../../../business_extensions/business_common/widgets/base_info_card';
+import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { CheckboxWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget';
+import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
+import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
+import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
 import './bluetooth_widgets.css';
 
 export type FoundBluetoothDevice = BleDevice | PrintPluginDevice;

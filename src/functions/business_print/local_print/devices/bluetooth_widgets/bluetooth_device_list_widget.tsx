@@ -1,21 +1,21 @@
 import { defineComponent, onBeforeUnmount, shallowRef, type PropType, type VNode } from 'vue';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import {
   BluetoothUnavailableError,
   type BleDevice,
   type BluetoothStreams,
-} from '../../../../platform/bluetooth/bluetooth';
+} from '../../../../../platform/bluetooth/bluetooth';
 import type {
   BluetoothPrintScanner,
   PrintPluginDevice,
-} from '../../../../platform/bluetooth/bluetooth_print_scanner';
-import { Platform } from '../../../../platform/platform';
-import { BaseController } from '../../base/base_controller';
-import { StateHost } from '../../base/state_host';
-import { MessageBox } from '../../public_dialogs/message_box/message_box';
-import { RotationButtonWidget } from '../button_widgets/rotation_button_widget';
-import { LoadingListWidget } from '../listview_widgets/loading_list_widget/loading_list_widget';
+} from '../../../../../platform/bluetooth/bluetooth_print_scanner';
+import { Platform } from '../../../../../platform/platform';
+import { BaseController } from '../../../../common_widget/base/base_controller';
+import { StateHost } from '../../../../common_widget/base/state_host';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { RotationButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
+import { LoadingListWidget } from '../../../../common_widget/public_widgets/listview_widgets/loading_list_widget/loading_list_widget';
 import {
   BluetoothDeviceInfoCard,
   BluetoothDeviceInfoController,

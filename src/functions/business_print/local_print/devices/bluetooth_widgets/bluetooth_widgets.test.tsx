@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { MemoryBluetoothPrintScanner } from '../../../../platform/bluetooth/memory_bluetooth_print_scanner';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
-import { Platform } from '../../../../platform/platform';
-import { StateHost } from '../../base/state_host';
-import { MessageBox } from '../../public_dialogs/message_box/message_box';
+import { MemoryBluetoothPrintScanner } from '../../../../../platform/bluetooth/memory_bluetooth_print_scanner';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory_platform';
+import { Platform } from '../../../../../platform/platform';
+import { StateHost } from '../../../../common_widget/base/state_host';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   BluetoothDeviceListAndroidController,
   BluetoothDeviceListBaseController,
