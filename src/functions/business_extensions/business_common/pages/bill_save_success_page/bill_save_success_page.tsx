@@ -9,7 +9,7 @@ import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
-import { ShareButtonsWidget } from '../../../../common_widget/public_widgets/button_widgets/share_buttons_widget/share_buttons_widget';
+import { ShareButtonsWidget } from '../../button_widgets/share_buttons_widget/share_buttons_widget';
 import { getShareImage } from '../../../share_image';
 import { UserPermissions } from '../../../user_permissions';
 import { getShareInfo, sharedBill } from '../../show_dialogs/share_info';

@@ -2,10 +2,10 @@ import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { CommonExtension } from '../../../../business_extensions/common_extension';
-import { shareToChat } from '../../../../business_extensions/system_share';
-import { MessageBox } from '../../../public_dialogs/message_box/message_box';
-import { InWellButtonWidget } from '../inwell_button_widget';
+import { CommonExtension } from '../../../common_extension';
+import { shareToChat } from '../../../system_share';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import './share_buttons_widget.css';
 
 export const shareImageMissingText = '获取分享图片数据失败';

@@ -4,11 +4,11 @@ import { mount } from '@vue/test-utils';
 import { BusinessInit } from '../../../../../common/business_init';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory_platform';
 import { Platform } from '../../../../../platform/platform';
-import { MessageBox } from '../../../public_dialogs/message_box/message_box';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   WidgetsToImage,
   WidgetsToImageController,
-} from '../../function_widgets/widgets_to_image/widgets_to_image';
+} from '../../../../common_widget/public_widgets/function_widgets/widgets_to_image/widgets_to_image';
 import { ShareButtonsWidget, type ShareButtonsWidgetProps } from './share_buttons_widget';
 import { createAppUserNotices } from '../../../../../app/app_user_notices';
 import { useUserNotices } from '../../../../../common/user_notices';
