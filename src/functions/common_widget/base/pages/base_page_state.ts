@@ -5,8 +5,8 @@ import type { AppRoute, HostedPageState } from '../../../../common/navigation/ap
 import type { RouteAware } from '../../../../common/navigation/route_observer';
 import { NetworkState } from '../../../../common/network_state';
 import { ErpCommon } from '../../../business_extensions/erp_common';
-import { InfraredRayScanMixin } from '../../../business_extensions/business_common/mixins/infrared_ray_scan_mixin';
-import { NfcManagerMixin } from '../../../business_extensions/business_common/mixins/nfc_manager_mixin';
+import { InfraredRayScanMixin } from './infrared_ray_scan_mixin';
+import { NfcManagerMixin } from './nfc_manager_mixin';
 import type { AppLifecycleState } from '../app_lifecycle';
 import { BaseWidgetState } from '../base_widget';
 

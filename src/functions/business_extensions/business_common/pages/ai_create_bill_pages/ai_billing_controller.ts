@@ -12,7 +12,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { SelectTypeWrapController } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { AppAudioManager } from '../../../app_audio_manager';
-import { ImageExtension } from '../../../image_extension';
+import { ImageExtension } from '../../../../common_widget/base/image_extension';
 import { ignoreSilent, preparingText, speakText } from './record_mixin';
 import { RecordInput, SocketType } from './record_input';
 import { RecordPluginController } from './record_plugin_controller';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalTipThrowException } from '../../core/network_core/network_request_base/local_tip_throw_exception';
-import { MemoryImage } from '../../platform/image_codec/memory_image_codec';
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory_platform';
-import { Platform } from '../../platform/platform';
+import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { MemoryImage } from '../../../platform/image_codec/memory_image_codec';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory_platform';
+import { Platform } from '../../../platform/platform';
 import { ImageExtension } from './image_extension';
 
 // Limits are given in MiB; a limit of one KiB keeps the files small.

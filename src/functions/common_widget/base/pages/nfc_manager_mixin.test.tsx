@@ -8,9 +8,9 @@ import { AppRoute } from '../../../../common/navigation/app_route';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { MemoryNfcReader, ndefOnlyTag, nfcATag } from '../../../../platform/nfc/memory_nfc_reader';
 import { Platform } from '../../../../platform/platform';
-import { BasePage } from '../../../common_widget/base/pages/base_page';
-import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
-import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
+import { BasePage } from './base_page';
+import { BasePageMixin } from './base_page_mixin';
+import { BasePageState } from './base_page_state';
 import { maskedNfcCode, nfcUidCode } from './nfc_manager_mixin';
 
 /** A member list: it reads tags into its search, which can be held open. */

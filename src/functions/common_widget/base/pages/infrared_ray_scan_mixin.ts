@@ -8,7 +8,7 @@ import {
   type ScannerBroadcast,
 } from '../../../../platform/hardware_scanner/hardware_scanner';
 import { Platform } from '../../../../platform/platform';
-import type { AbstractConstructor } from '../../../common_widget/base/mixin';
+import type { AbstractConstructor } from '../mixin';
 
 export const sunmiBroadcastAction = 'com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED';
 export const sunmiDataKey = 'data';

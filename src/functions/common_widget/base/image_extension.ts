@@ -1,6 +1,6 @@
-import { LocalTipThrowException } from '../../core/network_core/network_request_base/local_tip_throw_exception';
-import type { DecodedImage } from '../../platform/image_codec/image_codec';
-import { Platform } from '../../platform/platform';
+import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import type { DecodedImage } from '../../../platform/image_codec/image_codec';
+import { Platform } from '../../../platform/platform';
 
 /** Where a picture comes from. */
 export type ImageSource =

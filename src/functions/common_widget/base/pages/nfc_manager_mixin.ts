@@ -2,7 +2,7 @@ import { AppSetting } from '../../../../core/database_core/app_setting';
 import { LogLibrary } from '../../../../common/log_library';
 import type { NfcError, NfcTag } from '../../../../platform/nfc/nfc_reader';
 import { Platform } from '../../../../platform/platform';
-import type { AbstractConstructor } from '../../../common_widget/base/mixin';
+import type { AbstractConstructor } from '../mixin';
 
 interface SearchHost {
   search(text: string): Promise<unknown>;

@@ -1,8 +1,8 @@
 import type { CSSProperties, VNode } from 'vue';
-import { VantuDefaultTheme } from '../../common/app_theme/vantu_default_theme';
-import { ScreenAdapter } from '../../common/screen_adapter';
-import { SystemConstant } from '../../common/system_constant';
-import { DashPathPainter } from '../common_widget/public_widgets/function_widgets/dash_path_painter';
+import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import { SystemConstant } from '../../../common/system_constant';
+import { DashPathPainter } from '../public_widgets/function_widgets/dash_path_painter';
 import './line_widgets.css';
 
 /** A CSS length: a number is logical pixels. */
