@@ -11,7 +11,7 @@ import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../../business_combasic/login/testing/login_test_session';
+} from '../business_common/testing/login_test_session';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from '../erp_common';
 import { RetailDataState } from '../retail_common/retail_common';

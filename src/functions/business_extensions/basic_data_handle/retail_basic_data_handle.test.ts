@@ -16,7 +16,7 @@ import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../../business_combasic/login/testing/login_test_session';
+} from '../business_common/testing/login_test_session';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from '../erp_common';
 import { RetailCommon, RetailDataState } from '../retail_common/retail_common';

@@ -9,7 +9,7 @@ import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../../../../business_combasic/login/testing/login_test_session';
+} from '../../testing/login_test_session';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BaseController } from '../../../../common_widget/base/base_controller';
 import { BlankPageState, testPage } from '../../../../common_widget/base/pages/testing/page_stack_testing';

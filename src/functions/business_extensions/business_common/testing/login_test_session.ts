@@ -11,11 +11,11 @@ import { CurrentStoreDto } from '../../../../core/network_core/common_services/c
 import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
-import { ErpCommon } from '../../../business_extensions/erp_common';
-import { PosInfoEntity } from '../../../business_extensions/retail_common/pos_records';
-import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
-import { ServerConfig } from '../../../business_extensions/server_config';
-import { UserPermissions } from '../../../business_extensions/user_permissions';
+import { ErpCommon } from '../../erp_common';
+import { PosInfoEntity } from '../../retail_common/pos_records';
+import { RetailCommon } from '../../retail_common/retail_common';
+import { ServerConfig } from '../../server_config';
+import { UserPermissions } from '../../user_permissions';
 
 /** A started app shell on real SQLite files, talking to its own dev back end. */
 export interface LoginTestSession {

@@ -1,10 +1,10 @@
 import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { PageSumResult } from '../../../../core/network_core/erp_report_services/report_common/page_sum_result';
-import { ErpCommon } from '../../../business_extensions/erp_common';
-import { erpPermissionKeys, type ErpCheckName } from '../../../business_extensions/user_permission_keys';
-import { UserPermissions } from '../../../business_extensions/user_permissions';
-import { ServerConfig } from '../../../business_extensions/server_config';
+import { ErpCommon } from '../../erp_common';
+import { erpPermissionKeys, type ErpCheckName } from '../../user_permission_keys';
+import { UserPermissions } from '../../user_permissions';
+import { ServerConfig } from '../../server_config';
 
 export interface FinanceSession {
   storeId?: string;
