@@ -1,23 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SequenceNumberSelectInput } from '../../../../../core/network_core/common_services/sequence_number/inputs/sequence_number_select_input';
+import { SequenceNumberSelectInput } from '../../../core/network_core/common_services/sequence_number/inputs/sequence_number_select_input';
 import {
   SnSelectPageInput,
   SnSourceType,
-} from '../../../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
-import { LoginMixin } from '../../../../business_combasic/login/login_mixin';
+} from '../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
+import { LoginMixin } from './login_mixin';
 import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../../testing/login_test_session';
-import { appNavigator } from '../../../../../common/navigation/app_navigator';
-import { BaseController } from '../../../../common_widget/base/base_controller';
-import { BlankPageState, testPage } from '../../../../common_widget/base/pages/testing/page_stack_testing';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { ErpCommon } from '../../../erp_common';
-import { PosInfoEntity } from '../../../retail_common/pos_records';
-import { RetailCommon } from '../../../retail_common/retail_common';
-import { SequenceNumberSelectController } from './controllers/sequence_number_select_controller';
+} from '../../business_extensions/business_common/testing/login_test_session';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { BaseController } from '../../common_widget/base/base_controller';
+import { BlankPageState, testPage } from '../../common_widget/base/pages/testing/page_stack_testing';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
+import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
+import { SequenceNumberSelectController } from '../../business_extensions/business_common/pages/sequence_number_select/controllers/sequence_number_select_controller';
 
 class LoginHost extends LoginMixin(BaseController) {}
 

@@ -11,19 +11,26 @@ import { AuthenticateOutput } from '../../../core/network_core/common_services/t
 import { AuthAppService } from '../../../core/network_core/retail_services/auth_services/auth_app_service';
 import { BindInput } from '../../../core/network_core/retail_services/auth_services/inputs/bind_input';
 import { Platform } from '../../../platform/platform';
-import { LoginMixin } from '../../business_combasic/login/login_mixin';
+import { LoginMixin } from './login_mixin';
 import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../business_common/testing/login_test_session';
+} from '../../business_extensions/business_common/testing/login_test_session';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { ErpCommon } from '../erp_common';
-import { RetailCommon, RetailDataState } from '../retail_common/retail_common';
-import { UserPermissions } from '../user_permissions';
-import { updateFailedPrefix } from './base_basic_data_handle';
-import { LoadingTasksController, posLogin, type LoadingTaskTag } from './loading_tasks_controller';
-import { RetailBasicDataHandle, userMissingText } from './retail_basic_data_handle';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { RetailCommon, RetailDataState } from '../../business_extensions/retail_common/retail_common';
+import { UserPermissions } from '../../business_extensions/user_permissions';
+import { updateFailedPrefix } from '../../business_extensions/basic_data_handle/base_basic_data_handle';
+import {
+  LoadingTasksController,
+  posLogin,
+  type LoadingTaskTag,
+} from '../../business_extensions/basic_data_handle/loading_tasks_controller';
+import {
+  RetailBasicDataHandle,
+  userMissingText,
+} from '../../business_extensions/basic_data_handle/retail_basic_data_handle';
 
 class LoginHostForTest extends LoginMixin(Object) {}
 

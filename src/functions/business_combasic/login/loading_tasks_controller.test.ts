@@ -6,19 +6,25 @@ import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { Platform } from '../../../platform/platform';
-import { LoginMixin } from '../../business_combasic/login/login_mixin';
+import { LoginMixin } from './login_mixin';
 import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../business_common/testing/login_test_session';
+} from '../../business_extensions/business_common/testing/login_test_session';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { ErpCommon } from '../erp_common';
-import { RetailDataState } from '../retail_common/retail_common';
-import { ServerConfig } from '../server_config';
-import { restoringText, updateFailedPrefix } from './base_basic_data_handle';
-import { ErpBasicDataHandle } from './erp_basic_data_handle';
-import { LoadingTasksController, type LoadingTaskTag } from './loading_tasks_controller';
+import { ErpCommon } from '../../business_extensions/erp_common';
+import { RetailDataState } from '../../business_extensions/retail_common/retail_common';
+import { ServerConfig } from '../../business_extensions/server_config';
+import {
+  restoringText,
+  updateFailedPrefix,
+} from '../../business_extensions/basic_data_handle/base_basic_data_handle';
+import { ErpBasicDataHandle } from '../../business_extensions/basic_data_handle/erp_basic_data_handle';
+import {
+  LoadingTasksController,
+  type LoadingTaskTag,
+} from '../../business_extensions/basic_data_handle/loading_tasks_controller';
 
 class LoginHostForTest extends LoginMixin(Object) {}
 
