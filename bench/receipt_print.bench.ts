@@ -1,5 +1,5 @@
 import iconv from 'iconv-lite';
-import { BvkBluetoothPrintPlatform } from '../src/bvk_bluetooth_print/bvk_bluetooth_print_platform';
+import { BvkBluetoothPrintPlatform } from '../src/platform/bvk_bluetooth_print/bvk_bluetooth_print_platform';
 import {
   bluetoothPacing,
   BluetoothPrintDrive,

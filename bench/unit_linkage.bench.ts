@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { useBillEnvironment } from '../src/core/entitys/network_entitys/erp_bill_common/bill_environment';
 import type { ProductSelectorDto } from '../src/core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { benchProduct } from './bench_products';
-import type { BaseSelectStandardController } from '../src/functions/business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import type { BaseSelectStandardController } from '../src/functions/business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 import { median, runBench } from './bench_harness';
 import { ignoreStyles } from './ignore_styles';
 
@@ -42,7 +42,7 @@ export default async function unitLinkageBench(): Promise<void> {
   const { calAuxiliaryQty } = await import('../src/functions/business_extensions/auxiliary_qty');
   const { ErpCommon } = await import('../src/functions/business_extensions/erp_common');
   const { createSelectController } =
-    await import('../src/functions/business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/create_select_controller');
+    await import('../src/functions/business_extensions/business_common/show_dialogs/select_product_standard/controllers/create_select_controller');
   useBillEnvironment({
     buyBillDefaultQty: () => 0,
     defaultStandardName: () => '',

@@ -10,7 +10,7 @@ import { appNavigator } from './common/navigation/app_navigator';
 import { installBrowserBack } from './common/navigation/browser_back';
 import { reportUnknownRoute } from './app/unknown_route';
 import { installOfflineApp } from './common/offline_app/offline_app';
-import { SystemTopBar } from './functions/business_extensions/system_top_bar';
+import { SystemTopBar } from './functions/common_widget/base/system_top_bar';
 import { startUpStep } from './common/start_up_steps';
 import { installBrowserPlatform } from './platform/browser_platform';
 

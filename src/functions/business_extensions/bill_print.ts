@@ -3,7 +3,7 @@ import { LogLibrary } from '../../common/log_library';
 import { appNavigator } from '../../common/navigation/app_navigator';
 import { errorText, isProgrammingError } from '../../common/platform_errors';
 import { BaseBillMasterEntity } from '../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
-import { PrintPageInput, type PrintData } from '../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput, type PrintData } from './print_page_input';
 import { backButtonEnabled } from '../common_widget/base/pages/back_button_enabled';
 import { PrintConfigStore, type PrintConfigKind, type StoredPrintConfigs } from './stored_print_configs';
 import { UserPermissions } from './user_permissions';

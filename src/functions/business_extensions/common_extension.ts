@@ -12,8 +12,13 @@ import { userNotices } from '../../common/user_notices';
 import { hiddenString, hideKeyInfoString, toStringDigit } from './amount_masks';
 import { calAuxiliaryQty, calStockQtyString } from './auxiliary_qty';
 import { printBill, retailPrint } from './bill_print';
-import { columnLineWidget, defaultImage, dottedLineWidget, rowLineWidget } from './line_widgets';
-import { ImageExtension } from './image_extension';
+import {
+  columnLineWidget,
+  defaultImage,
+  dottedLineWidget,
+  rowLineWidget,
+} from '../common_widget/base/line_widgets';
+import { ImageExtension } from '../common_widget/base/image_extension';
 import { checkMemberPay, getPaymentWay } from './member_pay_check';
 import { toScrollExtent } from './scroll_extent';
 import { shareWeChart } from './wechat_share';
@@ -23,7 +28,7 @@ import { RetailCommon, RetailDataState } from './retail_common/retail_common';
 import { UserPermissions } from './user_permissions';
 import { getShareImage } from './share_image';
 import { isBindTakeout, isStorePers } from './store_session';
-import { SystemTopBar, type TopBarStyle } from './system_top_bar';
+import { SystemTopBar, type TopBarStyle } from '../common_widget/base/system_top_bar';
 
 type RefreshToken = typeof import('../../core/network_core/network_request_base/silent_relogin').refreshToken;
 

@@ -1,6 +1,5 @@
 import { shallowRef } from 'vue';
-import { appNavigator } from '../../common/navigation/app_navigator';
-import { RouteObserver } from '../../common/navigation/route_observer';
+import type { RouteObserver } from '../../common/navigation/route_observer';
 import { IocDatabase } from '../../core/database_core/ioc_database';
 import type { LoginUserInfo } from '../../core/database_core/mixins/userinfo/login_user_info';
 import type { BaseStoreDto } from '../../core/network_core/basic_info_services/base_store/dtos/base_store_dto';
@@ -13,6 +12,8 @@ import type { MobileErpLoginResultModel } from '../../core/network_core/common_s
 import { PosSession } from './retail_common/pos_session';
 import { readServerConfig, ServerConfig, type TenantSetting } from './server_config';
 import * as rules from './erp_common_rules';
+import { pageRouteObserver } from '../common_widget/base/pages/page_route_observer';
+import { installKitSession } from './kit_session';
 import type { EqualsShopCaller, RuleBill, RuleSession } from './erp_common_rules';
 
 /** A city or district entry of the city picker. */
@@ -57,8 +58,6 @@ function backEndSources(): TenantSettingSources {
 
 /** Static session state of the ERP side. */
 export class ErpCommon {
-  private static observer: RouteObserver | undefined;
-
   /** The remembered login; its password is held for the run only. */
   static loginUser: LoginUserInfo | null = null;
   /** The login result; an empty access token means nobody is logged in. */
@@ -74,13 +73,9 @@ export class ErpCommon {
   static citiesData: Record<string, Record<string, AreaPickerEntry>> = {};
   static settingSources: TenantSettingSources = backEndSources();
 
-  /** The app's route observer, made and registered with the navigator on first use. */
+  /** The app's route observer, which the widget kit's pages subscribe to. */
   static get routeObserver(): RouteObserver {
-    if (ErpCommon.observer === undefined) {
-      ErpCommon.observer = new RouteObserver();
-      appNavigator.addObserver(ErpCommon.observer);
-    }
-    return ErpCommon.observer;
+    return pageRouteObserver();
   }
 
   static get isLoggedIn(): boolean {
@@ -182,3 +177,6 @@ export class ErpCommon {
 function named(areas: readonly BaseGlobalAreaDto[]): (BaseGlobalAreaDto & { value: string })[] {
   return areas.filter((area): area is BaseGlobalAreaDto & { value: string } => area.value !== null);
 }
+
+// The widget kit reads the session through its own seam, handed in as soon as the session exists.
+installKitSession();

@@ -2,10 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CommonSysAppService } from '../../core/network_core/common_services/common_sys/common_sys_app_service';
 import { CurrentStoreDto } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateResultModel } from '../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
-import {
-  startLoginTestSession,
-  type LoginTestSession,
-} from '../business_combasic/login/testing/login_test_session';
+import { startLoginTestSession, type LoginTestSession } from './business_common/testing/login_test_session';
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from './erp_common';
 import { changeCurrentStore } from './store_switch';

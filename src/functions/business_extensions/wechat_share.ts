@@ -1,6 +1,6 @@
 import { BusinessInit } from '../../common/business_init';
 import { userNotices } from '../../common/user_notices';
-import { assetBytes } from './image_extension';
+import { assetBytes } from '../common_widget/base/image_extension';
 
 export const appIconAsset = 'assets/images/vantu_icon.png';
 const appTitle = '蓝杉松果簿';

@@ -10,7 +10,7 @@ import { RetailCommon } from '../business_extensions/retail_common/retail_common
 import { BaseController } from '../common_widget/base/base_controller';
 import { MemberConsumeBillPrintDto } from './print_cores/print_dtos/member_print_dtos/member_consume_bill_print_dto';
 import { ProductTitleBillPrintDto } from './print_cores/print_dtos/product_lable_dtos/product_title_bill_print_dto';
-import { PrintPageInput, type PrintData } from './print_cores/print_inputs/print_page_input';
+import { PrintPageInput, type PrintData } from '../business_extensions/print_page_input';
 
 type ReadSample = (json: Record<string, unknown>) => PrintData;
 

@@ -27,8 +27,8 @@ import { clickNewest, settleOverlays } from '../common_widget/base/showdialogs/o
 import { MessageBox } from '../common_widget/public_dialogs/message_box/message_box';
 import { MemberConsumeBillPrintDto } from './print_cores/print_dtos/member_print_dtos/member_consume_bill_print_dto';
 import { ProductTitleBillPrintDto } from './print_cores/print_dtos/product_lable_dtos/product_title_bill_print_dto';
-import { PrintPageInput } from './print_cores/print_inputs/print_page_input';
-import { PrintSelectDialog } from './print_select_dialog/print_select_dialog';
+import { PrintPageInput } from '../business_extensions/print_page_input';
+import { PrintSelectDialog } from '../business_extensions/business_common/show_dialogs/print_select_dialog/print_select_dialog';
 import { PrintTemplateSettingPage } from './print_template_setting_page';
 import { PrintTypeManagerPage } from './print_type_manager_page';
 

@@ -1,6 +1,6 @@
 import { shallowRef, type VNodeChild } from 'vue';
-import { BillInfoCardDto } from '../../../functions/business_erp/reports_comprehensive/bill_center_report/dtos/bill_info_card_dto';
-import { AddAddressCardController } from '../../../functions/business_combasic/basic_data/base_company/widgets/company_childrens/address/add_address_card_controller';
+import { BillInfoCardDto } from '../../../functions/business_extensions/business_common/widgets/bill_info_card_widget/bill_info_card_dto';
+import { AddAddressCardController } from '../../../functions/business_extensions/business_common/widgets/add_address_card_widget/add_address_card_controller';
 import { ShowCallTelDialog } from '../../../functions/business_extensions/business_common/show_dialogs/show_call_tel_dialog/show_call_tel_dialog';
 import { AddAddressCardWidget } from '../../../functions/business_extensions/business_common/widgets/add_address_card_widget/add_address_card_widget';
 import { BillInfoCardController } from '../../../functions/business_extensions/business_common/widgets/bill_info_card_widget/bill_info_card_controller';

@@ -1,4 +1,4 @@
-import { ImageExtension } from '../../../functions/business_extensions/image_extension';
+import { ImageExtension } from '../../../functions/common_widget/base/image_extension';
 import { Platform } from '../../../platform/platform';
 import type { HarnessCheck } from './harness_checks';
 

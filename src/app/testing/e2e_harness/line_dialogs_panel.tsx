@@ -6,11 +6,11 @@ import {
   entryLine,
   entryUnit,
   type StandardEntry,
-} from '../../../functions/business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+} from '../../../functions/business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 import { BillInputProductCostPriceDialog } from '../../../functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog';
 import { ErpInputProductCostPriceModel } from '../../../functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
-import { createSelectController } from '../../../functions/business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/create_select_controller';
-import { SelectProductStandardDialog } from '../../../functions/business_combasic/basic_data/base_product/show_dialogs/select_product_standard/select_product_standard_dialog';
+import { createSelectController } from '../../../functions/business_extensions/business_common/show_dialogs/select_product_standard/controllers/create_select_controller';
+import { SelectProductStandardDialog } from '../../../functions/business_extensions/business_common/show_dialogs/select_product_standard/select_product_standard_dialog';
 
 /** 鲜牛奶 as the product search answers it in store 101's warehouse: 盒 and 箱 of 12, batches and shelf life. */
 function milk(): ProductSelectorDto {

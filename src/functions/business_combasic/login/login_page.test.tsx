@@ -44,7 +44,7 @@ import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from './testing/login_test_session';
+} from '../../business_extensions/business_common/testing/login_test_session';
 import { TryPage, type TryPageState } from './try_page';
 import { refuseAndExitText, refuseAndReturnText } from './user_agreement_or_privacy_policy_dialog';
 

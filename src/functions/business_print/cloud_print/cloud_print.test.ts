@@ -14,7 +14,7 @@ import { refreshToken } from '../../../core/network_core/network_request_base/si
 import { useRoadTestBackend } from '../../../core/network_core/network_request_base/testing/road_test_backend';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { PrintPageInput, type PrintData } from '../print_cores/print_inputs/print_page_input';
+import { PrintPageInput, type PrintData } from '../../business_extensions/print_page_input';
 import { CloudPrintPreviewController, previewDocument } from './cloud_print_preview_page';
 import { CloudPrintTemplateSelectController } from './cloud_print_template_select_page';
 import { CloudPrintPageController } from './controllers/cloud_print_page_controller';

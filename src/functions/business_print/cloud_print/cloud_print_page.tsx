@@ -8,7 +8,7 @@ import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../common_widget/base/pages/base_page_state';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { SmartShowAttachDialog } from '../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
-import { PrintPageInput } from '../print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../business_extensions/print_page_input';
 import { printBottomBar, printSelectorRow, printSwitchRow } from '../print_page_widgets';
 import { CloudPrintPageController } from './controllers/cloud_print_page_controller';
 

@@ -27,7 +27,7 @@ import { MessageBox } from '../../common_widget/public_dialogs/message_box/messa
 import type { BasePrintController } from '../print_cores/print_dirves/base_print_controller';
 import { MemberConsumeBillPrintDto } from '../print_cores/print_dtos/member_print_dtos/member_consume_bill_print_dto';
 import { IncomeStatementReportPrintDto } from '../print_cores/print_dtos/report_print_dtos/income_statement_report_print_dto';
-import { PrintPageInput, type PrintData } from '../print_cores/print_inputs/print_page_input';
+import { PrintPageInput, type PrintData } from '../../business_extensions/print_page_input';
 import { storePrinter, storeTemplate } from '../testing/print_setting_fixtures';
 import { LocalPrintPage, type LocalPrintPageState } from './local_print_page';
 

@@ -9,7 +9,7 @@ import { BasePage } from '../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../common_widget/base/pages/base_page_state';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { PrintPageInput } from '../print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../business_extensions/print_page_input';
 import { printBottomBar, printSelectorRow, printSwitchRow } from '../print_page_widgets';
 import { LocalPrintController } from './controllers/local_print_controller';
 import { PrintPaperWidthSelectDialog } from './template_edit/print_paper_width_select_dialog';

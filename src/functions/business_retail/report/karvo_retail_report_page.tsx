@@ -1,5 +1,5 @@
 import type { VNodeChild } from 'vue';
-import type { IconButtonData } from '../../business_combasic/app_home/home/switch_store/icon_button_data';
+import type { IconButtonData } from '../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { BillPrintButton } from '../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { BasePage } from '../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';

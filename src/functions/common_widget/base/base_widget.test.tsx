@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type VNode } from 'vue';
 import { mount } from '@vue/test-utils';
-import { ErpCommon } from '../../business_extensions/erp_common';
+import { useKitEnvironment } from './kit_environment';
+import { useStandInKitEnvironment } from './testing/kit_environment_stand_in';
 import { LabelController } from '../public_widgets/label_widgets/label_controller';
 import type { ColumnOptions } from '../public_widgets/label_widgets/title_label_widget';
 import * as titleLabel from '../public_widgets/label_widgets/title_label_widget';
@@ -18,16 +19,15 @@ class CounterState extends BaseWidgetState {
   }
 }
 
-const saved = { ...ErpCommon.serverConfig };
-
 afterEach(() => {
-  Object.assign(ErpCommon.serverConfig, saved);
+  useKitEnvironment(null);
   vi.restoreAllMocks();
 });
 
 function tenant(chainShops: boolean, warehouses: boolean): void {
-  ErpCommon.serverConfig.isEnableChainShopManage = chainShops;
-  ErpCommon.serverConfig.isEnableMultipleWhs = warehouses;
+  useStandInKitEnvironment({
+    storeScope: () => ({ isEnableChainShopManage: chainShops, isEnableMultipleWhs: warehouses }),
+  });
 }
 
 describe('BaseWidgetState', () => {

@@ -1,5 +1,5 @@
 import { shallowRef, type VNode, type VNodeChild } from 'vue';
-import { ErpCommon } from '../../business_extensions/erp_common';
+import { kitEnvironment } from './kit_environment';
 import { createMuchColumn, type ColumnOptions } from '../public_widgets/label_widgets/title_label_widget';
 import type { LabelController } from '../public_widgets/label_widgets/label_controller';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './app_lifecycle';
@@ -56,7 +56,7 @@ export abstract class BaseWidgetState implements AppLifecycleObserver {
 
   /** Keeps a row about the store only with chain-store management, one about the warehouse only with several warehouses. */
   check(list: ColumnOptions[], title: string, item: ColumnOptions): void {
-    const { isEnableChainShopManage, isEnableMultipleWhs } = ErpCommon.serverConfig;
+    const { isEnableChainShopManage, isEnableMultipleWhs } = kitEnvironment().storeScope();
     const store = title.includes('机构');
     const warehouse = title.includes('仓库');
     if ((isEnableChainShopManage && store) || (isEnableMultipleWhs && warehouse) || (!store && !warehouse)) {

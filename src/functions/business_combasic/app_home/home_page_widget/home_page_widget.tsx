@@ -22,7 +22,7 @@ import {
   TxtSearchWidgetInput,
 } from '../../../common_widget/public_widgets/textbox_widgets';
 import { openFunction } from '../function_click';
-import { storeSwitchTypes } from '../home/switch_store/icon_button_data';
+import { storeSwitchTypes } from '../home/switch_store/store_switch_types';
 import type { HomePageController } from '../home_page_controller';
 import { FunctionButton } from '../widgets/function_button';
 

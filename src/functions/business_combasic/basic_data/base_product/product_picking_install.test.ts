@@ -15,10 +15,13 @@ import {
   entryUnit,
   type BaseSelectStandardController,
   type StandardLine,
-} from './show_dialogs/select_product_standard/controllers/base_select_standard_controller';
-import { BuySaleSelectStandardController } from './show_dialogs/select_product_standard/controllers/buy_sale_select_standard_controller';
-import { SelectProductStandardDialog } from './show_dialogs/select_product_standard/select_product_standard_dialog';
-import { bottleProduct, useTenant } from './show_dialogs/select_product_standard/testing/unit_fixtures';
+} from '../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { BuySaleSelectStandardController } from '../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/buy_sale_select_standard_controller';
+import { SelectProductStandardDialog } from '../../../business_extensions/business_common/show_dialogs/select_product_standard/select_product_standard_dialog';
+import {
+  bottleProduct,
+  useTenant,
+} from '../../../business_extensions/business_common/show_dialogs/select_product_standard/testing/unit_fixtures';
 import { RetailFixtureStore } from './testing/retail_fixture_store';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import type { StandardSubOrAddController } from './widgets/product_list_widgets/product_standard_input/product_standard_input_controller';

@@ -27,12 +27,12 @@ import type {
   BaseSelectStandardController,
   StandardEntry,
   StandardLine,
-} from './show_dialogs/select_product_standard/controllers/base_select_standard_controller';
-import { createSelectController } from './show_dialogs/select_product_standard/controllers/create_select_controller';
+} from '../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { createSelectController } from '../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/create_select_controller';
 import {
   SelectProductStandardDialog,
   type UnitDialogCart,
-} from './show_dialogs/select_product_standard/select_product_standard_dialog';
+} from '../../../business_extensions/business_common/show_dialogs/select_product_standard/select_product_standard_dialog';
 import type { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { cartCardHost } from './widgets/product_list_widgets/product_card_hosts';
 import { ProductStandardInputWidget } from './widgets/product_list_widgets/product_standard_input/product_standard_input_widget';

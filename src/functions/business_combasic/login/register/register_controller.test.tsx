@@ -22,7 +22,7 @@ import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../testing/login_test_session';
+} from '../../../business_extensions/business_common/testing/login_test_session';
 import {
   codeTip,
   phoneTip,

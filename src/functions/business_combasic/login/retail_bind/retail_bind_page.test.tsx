@@ -25,7 +25,7 @@ import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../testing/login_test_session';
+} from '../../../business_extensions/business_common/testing/login_test_session';
 import { RetailBindPage, storeCodeEmptyTip, type RetailBindPageState } from './retail_bind_page';
 import { RetailLoadingPage } from './retail_loading_page';
 

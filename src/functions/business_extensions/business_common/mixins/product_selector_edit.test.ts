@@ -7,8 +7,8 @@ import {
   entryUnit,
   type BaseSelectStandardController,
   type StandardEntry,
-} from '../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
-import { useTenant } from '../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/testing/unit_fixtures';
+} from '../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { useTenant } from '../show_dialogs/select_product_standard/testing/unit_fixtures';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from '../../erp_common';
 import { UserPermissions } from '../../user_permissions';

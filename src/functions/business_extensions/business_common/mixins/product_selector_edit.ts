@@ -9,9 +9,9 @@ import {
   type BaseSelectStandardController,
   type StandardEntry,
   type StandardLine,
-} from '../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
-import { createSelectController } from '../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/create_select_controller';
-import { SelectProductStandardDialog } from '../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/select_product_standard_dialog';
+} from '../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { createSelectController } from '../show_dialogs/select_product_standard/controllers/create_select_controller';
+import { SelectProductStandardDialog } from '../show_dialogs/select_product_standard/select_product_standard_dialog';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from '../../erp_common';
 import { UserPermissions } from '../../user_permissions';

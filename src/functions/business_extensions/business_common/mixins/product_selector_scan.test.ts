@@ -7,7 +7,7 @@ import { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/e
 import type { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { useTenant } from '../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/testing/unit_fixtures';
+import { useTenant } from '../show_dialogs/select_product_standard/testing/unit_fixtures';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { FlightAnimation } from '../../../common_widget/public_widgets/function_widgets/flight_animation';
 import { ErpCommon } from '../../erp_common';

@@ -19,7 +19,7 @@ import {
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { BaseErpBillPageState } from '../pages/base_erp_bill_page/base_erp_bill_page_state';
 import { TestBillController } from '../testing/test_bill_controller';
-import { scanClock, sunmiBroadcastAction } from './infrared_ray_scan_mixin';
+import { scanClock, sunmiBroadcastAction } from '../../../common_widget/base/pages/infrared_ray_scan_mixin';
 
 /** A bill controller with line entry: it records the codes it is asked to search. */
 class ScanningBillController extends TestBillController {

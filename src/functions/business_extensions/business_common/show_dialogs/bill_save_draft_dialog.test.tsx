@@ -5,8 +5,8 @@ import { AppSetting } from '../../../../core/database_core/app_setting';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
-import type { PrintPageInput } from '../../../business_print/print_cores/print_inputs/print_page_input';
-import { standInPrintPages } from '../../../business_print/testing/stand_in_print_pages';
+import type { PrintPageInput } from '../../print_page_input';
+import { standInPrintPages } from '../testing/stand_in_print_pages';
 import {
   closeAllOverlays,
   overlayCount,

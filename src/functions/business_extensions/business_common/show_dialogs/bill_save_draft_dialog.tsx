@@ -2,7 +2,7 @@ import type { VNode } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
-import type { PrintData } from '../../../business_print/print_cores/print_inputs/print_page_input';
+import type { PrintData } from '../../print_page_input';
 import { homePageRoute } from '../../../common_widget/base/pages/base_page_mixin';
 import {
   BaseShowDialog,

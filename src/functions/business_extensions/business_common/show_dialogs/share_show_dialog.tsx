@@ -11,7 +11,7 @@ import {
 import { catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
 import { rowLineWidget } from '../../../common_widget/base/row_line';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
-import { ShareButtonsWidget } from '../../../common_widget/public_widgets/button_widgets/share_buttons_widget/share_buttons_widget';
+import { ShareButtonsWidget } from '../button_widgets/share_buttons_widget/share_buttons_widget';
 import { getShareInfo } from './share_info';
 import './share_show_dialog.css';
 

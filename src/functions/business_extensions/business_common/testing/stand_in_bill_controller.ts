@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue';
 import { BaseBillMasterEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
-import type { PrintData } from '../../../business_print/print_cores/print_inputs/print_page_input';
+import type { PrintData } from '../../print_page_input';
 import type { PrintBillController } from '../button_widgets/bill_print_button/bill_print_button';
 import { BaseFunctionController } from '../controllers/base_function_controller';
 

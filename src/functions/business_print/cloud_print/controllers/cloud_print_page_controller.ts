@@ -23,7 +23,7 @@ import { GlobalKey } from '../../../common_widget/base/global_key';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { SettingButtonController } from '../../../common_widget/public_widgets/button_widgets/setting_button_widget/setting_button_controller';
-import type { PrintPageInput } from '../../print_cores/print_inputs/print_page_input';
+import type { PrintPageInput } from '../../../business_extensions/print_page_input';
 
 /** The cloud template types; a type's number is its place counted from 1. */
 export const styleTypes = ['报表', '物流单', '条码', '小票'] as const;

@@ -18,7 +18,7 @@ import { SettingButtonController } from '../../../common_widget/public_widgets/b
 import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import type { BasePrintController } from '../../print_cores/print_dirves/base_print_controller';
-import type { PrintPageInput } from '../../print_cores/print_inputs/print_page_input';
+import type { PrintPageInput } from '../../../business_extensions/print_page_input';
 import { PrintManager } from '../../print_cores/print_manager';
 
 /** 利润表: printed in a fixed layout whose only setting is the paper width. */

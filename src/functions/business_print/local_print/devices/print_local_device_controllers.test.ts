@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { IocDatabase } from '../../../../core/database_core/ioc_database';
 import { PrintDeviceSetting } from '../../../../core/database_core/mixins/print/print_records';
-import { BluetoothDeviceInfoController } from '../../../common_widget/public_widgets/bluetooth_widgets/bluetooth_device_info_card';
+import { BluetoothDeviceInfoController } from './bluetooth_widgets/bluetooth_device_info_card';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import type { BasePrintController } from '../../print_cores/print_dirves/base_print_controller';
 import { TestPrint } from '../../print_cores/print_dirves/prints/test_print';

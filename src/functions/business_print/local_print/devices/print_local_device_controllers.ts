@@ -13,7 +13,7 @@ import { SelectDataButtonController } from '../../../common_widget/public_widget
 import {
   BluetoothDeviceListBaseController,
   type BluetoothDeviceListController,
-} from '../../../common_widget/public_widgets/bluetooth_widgets/bluetooth_device_list_widget';
+} from './bluetooth_widgets/bluetooth_device_list_widget';
 import { RefreshListController } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxInputIpAddressController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_input_ip_address_widget/text_box_input_ip_address_controller';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';

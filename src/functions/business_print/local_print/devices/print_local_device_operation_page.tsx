@@ -9,7 +9,7 @@ import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
 import { SmartShowAttachDialog } from '../../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
-import { BluetoothDeviceListWidget } from '../../../common_widget/public_widgets/bluetooth_widgets/bluetooth_device_list_widget';
+import { BluetoothDeviceListWidget } from './bluetooth_widgets/bluetooth_device_list_widget';
 import { createRichTextBox } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import { TextBoxInputIpAddressWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_input_ip_address_widget/text_box_input_ip_address_widget';
 import { printBottomBar } from '../../print_page_widgets';

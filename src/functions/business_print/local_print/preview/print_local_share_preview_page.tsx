@@ -7,7 +7,7 @@ import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
-import type { PrintData } from '../../print_cores/print_inputs/print_page_input';
+import type { PrintData } from '../../../business_extensions/print_page_input';
 import { PrintManager } from '../../print_cores/print_manager';
 import { BasePrintPreviewController } from '../widgets/print_preview/base_print_preview_controller';
 import { PrintPreviewCard } from '../widgets/print_preview/print_preview_card';

@@ -6,7 +6,10 @@ import {
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
 import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
-import { printChoiceBox, type PrintChoice } from '../../print_select_dialog/print_choice_buttons';
+import {
+  printChoiceBox,
+  type PrintChoice,
+} from '../../../business_extensions/business_common/show_dialogs/print_select_dialog/print_choice_buttons';
 
 const paperWidths: readonly PrintChoice[] = [
   { text: '58mm', value: '58mm', shade: 'light' },

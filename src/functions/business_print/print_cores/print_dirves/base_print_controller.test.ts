@@ -5,7 +5,7 @@ import { PrintDeviceSetting } from '../../../../core/database_core/mixins/print/
 import { PrintPropertyDto } from '../../../../core/database_core/mixins/print/print_property_dto';
 import { PrintTemplate } from '../../../../core/database_core/mixins/print/print_template';
 import { PrintField } from '../print_field';
-import { PrintPageInput } from '../print_inputs/print_page_input';
+import { PrintPageInput } from '../../../business_extensions/print_page_input';
 import { PrintManager } from '../print_manager';
 import { installRecordingPrintDrives } from '../testing/recording_print_drives';
 import { useTestPrintStores } from '../testing/test_print_stores';

@@ -1,6 +1,6 @@
 import { CodecRecord, defineGroup, defineRecord } from '../../../../core/entitys/base_entity/record_codec';
 import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
-import type { PrintData } from '../print_inputs/print_page_input';
+import type { PrintData } from '../../../business_extensions/print_page_input';
 
 /** Print data of the retail kinds: ready-made texts of the store, the terminal and the cashier. */
 export class BasePrintDto extends CodecRecord implements PrintData {

@@ -1,6 +1,6 @@
 import type { EarlyWarnSearchOutPutDto } from '../../../../core/network_core/erp_report_services/stock_less_high_or_less/dtos/early_warn_search_out_put_dto';
 import type { JsonObject } from '../../../../core/network_core/network_request_base/json_reader';
-import type { PrintData } from '../print_inputs/print_page_input';
+import type { PrintData } from '../../../business_extensions/print_page_input';
 
 /** Print data of the stock limit list: the filters as texts and the loaded rows. */
 export class StockLessSettingQueryReportPrintDto implements PrintData {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { BvkBluetoothPrintPlatform } from '../../../../bvk_bluetooth_print/bvk_bluetooth_print_platform';
+import { BvkBluetoothPrintPlatform } from '../../../../platform/bvk_bluetooth_print/bvk_bluetooth_print_platform';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
 import { bluetoothPacing } from '../print_dirves/dirve_cores/bluetooth_print_drive';

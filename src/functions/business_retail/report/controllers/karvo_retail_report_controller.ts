@@ -6,10 +6,10 @@ import { GetReportInput } from '../../../../core/database_core/mixins/retail_rep
 import type { SalesDailyEntity } from '../../../../core/database_core/mixins/retail_report/retail_report_records';
 import type { RetailReportMixin } from '../../../../core/database_core/mixins/retail_report/retail_report_mixin';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { IconButtonData } from '../../../business_combasic/app_home/home/switch_store/icon_button_data';
+import { IconButtonData } from '../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { BaseFunctionController } from '../../../business_extensions/business_common/controllers/base_function_controller';
 import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
-import { PrintPageInput } from '../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../business_extensions/print_page_input';
 import { SelectTypeWrapController } from '../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { DateRangeDateQuickController } from '../../../common_widget/public_widgets/button_widgets/date_range_date_quick_widget/date_range_date_quick_controller';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';

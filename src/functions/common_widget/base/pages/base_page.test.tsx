@@ -9,8 +9,8 @@ import type { RouteBuilder } from '../../../../common/navigation/app_route';
 import { NavigatorView } from '../../../../common/navigation/navigator_view';
 import { NetworkState } from '../../../../common/network_state';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { AuthenticateResultModel } from '../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
-import { ErpCommon } from '../../../business_extensions/erp_common';
+import { useKitEnvironment } from '../kit_environment';
+import { useStandInKitEnvironment } from '../testing/kit_environment_stand_in';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
 import { AppLifecycle } from '../app_lifecycle';
@@ -124,7 +124,7 @@ afterEach(async () => {
   AppSetting.infraredRayScan = false;
   AppSetting.infraredRayScanType = '无';
   backButtonEnabled.longPress = true;
-  ErpCommon.token = new AuthenticateResultModel();
+  useKitEnvironment(null);
   Platform.reset();
   LogLibrary.reset();
 });
@@ -170,7 +170,7 @@ describe('back navigation', () => {
   });
 
   it('offers "上一页" and "首    页" on a long press; going home clears the stack', async () => {
-    ErpCommon.token.accessToken = 'session-token';
+    useStandInKitEnvironment({ isLoggedIn: () => true });
     await open('listPage');
     await open('editPage');
     const longClick = top<EditPageState>().backButtonLongClick();

@@ -7,7 +7,7 @@ import { WidgetExtension } from '../../../../common/extensions/widget_extension'
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { ErpCommon } from '../../../business_extensions/erp_common';
+import { kitEnvironment } from '../kit_environment';
 import { TopTitleBarWidget } from '../../public_widgets/bar_widgets/top_title_bar_widget';
 import {
   InWellButtonWidget,
@@ -334,7 +334,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     /** The home shell becomes the only page; no question is asked. Without a session there is no home to go to. */
     async goHome(): Promise<void> {
       this.assertMounted();
-      if (!ErpCommon.isLoggedIn) {
+      if (!kitEnvironment().isLoggedIn()) {
         LogLibrary.warnLoggerWrite(`${this.pageTypeName}: 未登录，不能回到首页`);
         return;
       }

@@ -4,9 +4,9 @@ import { LogLibrary } from '../../../../common/log_library';
 import type { AppRoute, HostedPageState } from '../../../../common/navigation/app_route';
 import type { RouteAware } from '../../../../common/navigation/route_observer';
 import { NetworkState } from '../../../../common/network_state';
-import { ErpCommon } from '../../../business_extensions/erp_common';
-import { InfraredRayScanMixin } from '../../../business_extensions/business_common/mixins/infrared_ray_scan_mixin';
-import { NfcManagerMixin } from '../../../business_extensions/business_common/mixins/nfc_manager_mixin';
+import { pageRouteObserver } from './page_route_observer';
+import { InfraredRayScanMixin } from './infrared_ray_scan_mixin';
+import { NfcManagerMixin } from './nfc_manager_mixin';
 import type { AppLifecycleState } from '../app_lifecycle';
 import { BaseWidgetState } from '../base_widget';
 
@@ -121,7 +121,7 @@ export abstract class BasePageState
   }
 
   didChangeDependencies(): void {
-    ErpCommon.routeObserver.subscribe(this, this.route);
+    pageRouteObserver().subscribe(this, this.route);
     const title = this.pageTitle;
     if (title !== '') LogLibrary.behaviorLoggerWrite(`up:${title}`);
   }
@@ -131,7 +131,7 @@ export abstract class BasePageState
     this.cancelScannerRestart();
     this.disposeInfraredRayScanDevice();
     this.stopNfcRead();
-    ErpCommon.routeObserver.unsubscribe(this);
+    pageRouteObserver().unsubscribe(this);
     super.dispose();
   }
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VNode } from 'vue';
-import { ErpCommon } from '../../../business_extensions/erp_common';
+import { useKitEnvironment } from '../kit_environment';
+import { useStandInKitEnvironment } from '../testing/kit_environment_stand_in';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import {
   BaseShowDialog,
@@ -142,8 +143,9 @@ describe('BaseShowDialog', () => {
   });
 
   it('closes the top dialog from the title bar and hides store rows without chain-store management', async () => {
-    const saved = ErpCommon.serverConfig.isEnableChainShopManage;
-    ErpCommon.serverConfig.isEnableChainShopManage = false;
+    useStandInKitEnvironment({
+      storeScope: () => ({ isEnableChainShopManage: false, isEnableMultipleWhs: false }),
+    });
     try {
       const shown = new NameDialog('rows').showDialog();
       await settleOverlays();
@@ -155,7 +157,7 @@ describe('BaseShowDialog', () => {
       clickNewest('.title-close-bar__close');
       await expect(shown).resolves.toBeUndefined();
     } finally {
-      ErpCommon.serverConfig.isEnableChainShopManage = saved;
+      useKitEnvironment(null);
     }
   });
 

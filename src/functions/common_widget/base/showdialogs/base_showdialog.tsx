@@ -2,7 +2,7 @@ import type { CSSProperties, VNode } from 'vue';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { ErpCommon } from '../../../business_extensions/erp_common';
+import { kitEnvironment } from '../kit_environment';
 import { TitleCloseBarWidget } from '../../public_widgets/bar_widgets/title_close_bar_widget';
 import {
   InWellButtonWidget,
@@ -204,7 +204,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
 
     /** A title and value row; store and warehouse rows only where the tenant uses them. */
     createRowWidget(title: string, value?: string): VNode {
-      const { isEnableChainShopManage, isEnableMultipleWhs } = ErpCommon.serverConfig;
+      const { isEnableChainShopManage, isEnableMultipleWhs } = kitEnvironment().storeScope();
       const hidden = title.includes('机构')
         ? !isEnableChainShopManage
         : title.includes('仓库') && !isEnableMultipleWhs;

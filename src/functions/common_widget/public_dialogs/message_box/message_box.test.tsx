@@ -6,6 +6,8 @@ import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { clickNewest, closeAllOverlays, settleOverlays } from '../../base/showdialogs/overlay_testing';
 import { MessageBox } from './message_box';
 import { ReloginDialog } from './relogin_dialog';
+import { useKitEnvironment } from '../../base/kit_environment';
+import { useStandInKitEnvironment } from '../../base/testing/kit_environment_stand_in';
 
 const settle = (): Promise<void> => settleOverlays();
 
@@ -122,7 +124,6 @@ describe('MessageBox dialogs', () => {
 describe('MessageBox.showUsePermissionDescription', () => {
   async function ask(stored: string | null, answer: boolean | Error) {
     const { AppSetting } = await import('../../../../core/database_core/app_setting');
-    const { CommonExtension } = await import('../../../business_extensions/common_extension');
     const { DeviceInfo } = await import('../../../../core/database_core/device_info');
     const { SystemSetting } =
       await import('../../../../core/database_core/mixins/system_setting/system_setting');
@@ -135,18 +136,23 @@ describe('MessageBox.showUsePermissionDescription', () => {
       insert: async (row: { key: string; value: string }) => void rows.push(`${row.key}=${row.value}`),
     } as never);
     let noticeShown = false;
-    vi.spyOn(CommonExtension, 'checkPermission').mockImplementation(async () => {
-      await settle();
-      noticeShown =
-        document.querySelector('.permission-notice')?.textContent?.startsWith('相机权限说明') ?? false;
-      if (answer instanceof Error) throw answer;
-      return answer;
+    useStandInKitEnvironment({
+      checkPermission: async () => {
+        await settle();
+        noticeShown =
+          document.querySelector('.permission-notice')?.textContent?.startsWith('相机权限说明') ?? false;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
     });
     const result = MessageBox.showUsePermissionDescription('相机');
     return { result, rows, notice: () => noticeShown };
   }
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    useKitEnvironment(null);
+  });
 
   it('explains the camera on the first request, stores the answer and closes the notice', async () => {
     const { result, rows, notice } = await ask(null, true);

@@ -2,7 +2,7 @@ import { AppSetting } from '../../../../core/database_core/app_setting';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { SystemSetting } from '../../../../core/database_core/mixins/system_setting/system_setting';
-import { CommonExtension } from '../../../business_extensions/common_extension';
+import { kitEnvironment } from '../../base/kit_environment';
 import { Alignment } from '../../base/alignment';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { MessageBox } from './message_box';
@@ -69,7 +69,7 @@ export async function usePermissionDescription(name: string): Promise<boolean> {
   };
   let granted: boolean;
   try {
-    granted = await CommonExtension.checkPermission(name);
+    granted = await kitEnvironment().checkPermission(name);
   } catch (error) {
     await remember(name, false);
     refused();

@@ -2,7 +2,7 @@ import type { VNode } from 'vue';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import type { PickSource } from '../../../../platform/image_picker/image_picker';
 import { Platform } from '../../../../platform/platform';
-import { ImageExtension } from '../../../business_extensions/image_extension';
+import { ImageExtension } from '../../base/image_extension';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,

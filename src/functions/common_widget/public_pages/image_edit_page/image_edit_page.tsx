@@ -3,7 +3,7 @@ import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { SystemConstant } from '../../../../common/system_constant';
 import { Platform } from '../../../../platform/platform';
-import { CommonExtension } from '../../../business_extensions/common_extension';
+import { SystemTopBar } from '../../base/system_top_bar';
 import { Obx } from '../../base/obx';
 import { BasePage } from '../../base/pages/base_page';
 import { BasePageMixin } from '../../base/pages/base_page_mixin';
@@ -29,7 +29,7 @@ export class ImageEditPageState extends BasePageMixin(BasePageState) {
       if (imgBytes instanceof Uint8Array) this.imgBytes = imgBytes;
     }
     // The preview page below keeps the light status bar; it restores it when it closes.
-    CommonExtension.setSystemTopBarStyle('light');
+    SystemTopBar.setSystemTopBarStyle('light');
   }
 
   /** Only the page's own back button leaves it. */

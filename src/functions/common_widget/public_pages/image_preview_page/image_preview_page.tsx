@@ -5,8 +5,8 @@ import 'vant/es/image-preview/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { Platform } from '../../../../platform/platform';
-import { CommonExtension } from '../../../business_extensions/common_extension';
-import { assetUrl, ImageExtension, type ImageSource } from '../../../business_extensions/image_extension';
+import { SystemTopBar } from '../../base/system_top_bar';
+import { assetUrl, ImageExtension, type ImageSource } from '../../base/image_extension';
 import { Obx } from '../../base/obx';
 import { BasePage } from '../../base/pages/base_page';
 import { BasePageMixin } from '../../base/pages/base_page_mixin';
@@ -48,12 +48,12 @@ export class ImagePreviewPageState extends BasePageMixin(BasePageState) {
       if (typeof editImage === 'boolean') this.editImage = editImage;
     }
     this.pageIndex.value = this.startIndex + 1;
-    CommonExtension.setSystemTopBarStyle('light');
+    SystemTopBar.setSystemTopBarStyle('light');
     void this.loadShown();
   }
 
   override dispose(): void {
-    CommonExtension.setSystemTopBarStyle('dark');
+    SystemTopBar.setSystemTopBarStyle('dark');
     for (const url of this.objectUrls) URL.revokeObjectURL(url);
     this.objectUrls.clear();
     super.dispose();

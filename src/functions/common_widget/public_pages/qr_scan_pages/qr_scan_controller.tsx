@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { defineComponent, onBeforeUnmount, onMounted, shallowRef, type PropType, type VNode } from 'vue';
-import { AppAudioManager } from '../../../business_extensions/app_audio_manager';
+import { kitEnvironment } from '../../base/kit_environment';
 import { BarcodeCameraError, type CameraScanView } from '../../../../platform/barcode_camera/barcode_camera';
 import { Platform } from '../../../../platform/platform';
 import { BaseController } from '../../base/base_controller';
@@ -40,7 +40,7 @@ export function QrScanMixin<TBase extends AbstractConstructor<object>>(Base: TBa
       await this.lock.runExclusive(async () => {
         if (code === undefined || code.trim() === '') return;
         // Scanning goes on when the tone cannot play.
-        AppAudioManager.playAudio({ path: scanToneAsset }).catch(() => undefined);
+        kitEnvironment().playTone(scanToneAsset);
         await this.stopScan();
         try {
           await this.resultCallback?.(converter(code, format));

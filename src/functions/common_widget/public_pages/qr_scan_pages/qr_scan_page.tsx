@@ -4,7 +4,7 @@ import 'vant/es/icon/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { LogLibrary } from '../../../../common/log_library';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { CommonExtension } from '../../../business_extensions/common_extension';
+import { SystemTopBar } from '../../base/system_top_bar';
 import { Obx } from '../../base/obx';
 import { BasePage } from '../../base/pages/base_page';
 import { BasePageMixin } from '../../base/pages/base_page_mixin';
@@ -31,7 +31,7 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
     super.initState();
     this.pageTitle = '扫码';
     this.pageBgColor = '#000000';
-    CommonExtension.setSystemTopBarStyle('light');
+    SystemTopBar.setSystemTopBarStyle('light');
     this.qrScan = new QrScanController();
   }
 
@@ -43,7 +43,7 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
 
   override dispose(): void {
     this.qrScan.dispose();
-    CommonExtension.setSystemTopBarStyle('dark');
+    SystemTopBar.setSystemTopBarStyle('dark');
     super.dispose();
   }
 

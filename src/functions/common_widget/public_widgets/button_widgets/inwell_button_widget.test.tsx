@@ -5,6 +5,8 @@ import { LogLibrary } from '../../../../common/log_library';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { InWellButtonWidget } from './inwell_button_widget';
 import { InWellButtonWidgetConntroller } from './inwell_button_widget_conntroller';
+import { useKitEnvironment } from '../../base/kit_environment';
+import { useStandInKitEnvironment } from '../../base/testing/kit_environment_stand_in';
 
 function deferred() {
   let release!: () => void;
@@ -134,11 +136,11 @@ describe('button factories', () => {
     ['13800138000', true],
   ])('dials %j only when it is a phone number: %s', async (phone, dials) => {
     const { createLaunchPhoneButton } = await import('./inwell_button_widget_factories');
-    const { CommonExtension } = await import('../../../business_extensions/common_extension');
-    const launch = vi.spyOn(CommonExtension, 'launchPhone').mockResolvedValue();
+    const launch = vi.fn(async () => undefined);
+    useStandInKitEnvironment({ launchPhone: launch });
     const wrapper = mount({ render: () => createLaunchPhoneButton(phone) });
     await wrapper.get('[role="button"]').trigger('click');
     await vi.waitFor(() => expect(launch).toHaveBeenCalledTimes(dials ? 1 : 0));
-    launch.mockRestore();
+    useKitEnvironment(null);
   });
 });

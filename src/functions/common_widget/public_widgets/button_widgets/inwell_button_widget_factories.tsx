@@ -6,6 +6,7 @@ import { isTel } from '../../../../common/extensions/string_extension';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { InWellButtonWidget } from './inwell_button_widget';
+import { kitEnvironment } from '../../base/kit_environment';
 
 /** The pencil of top bars, a little left of and below the centre of its 110w area. */
 export function createTopBarEditButton(onTap: () => unknown, { color }: { color?: string } = {}): VNode {
@@ -63,8 +64,7 @@ export function createLaunchPhoneButton(phone: string | null | undefined): VNode
       onTap={async () => {
         if (number === undefined) return;
         // Loaded on use: the dialler sits on the app shell, which itself shows messages through buttons.
-        const { CommonExtension } = await import('../../../business_extensions/common_extension');
-        await CommonExtension.launchPhone(number);
+        await kitEnvironment().launchPhone(number);
       }}
     >
       <Icon

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
-import { ImageExtension } from '../../../business_extensions/image_extension';
+import { ImageExtension } from '../../base/image_extension';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import {
   SelectImageDialog,

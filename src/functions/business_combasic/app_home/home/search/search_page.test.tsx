@@ -19,7 +19,7 @@ import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../../../login/testing/login_test_session';
+} from '../../../../business_extensions/business_common/testing/login_test_session';
 import { HomeSearchProductCardController } from './home_search_product_card_controller';
 import { emptySearchTip, SearchPage, type SearchPageState } from './search_page';
 

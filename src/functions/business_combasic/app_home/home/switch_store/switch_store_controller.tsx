@@ -16,7 +16,8 @@ import { BaseController } from '../../../../common_widget/base/base_controller';
 import { SelectTypeWrapController } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets';
-import { headOfficeType, storeSwitchTypes, type IconButtonData } from './icon_button_data';
+import type { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
+import { headOfficeType, storeSwitchTypes } from './store_switch_types';
 
 /** The whole tree comes in one load. */
 export const storeSwitchListSize = 10000;

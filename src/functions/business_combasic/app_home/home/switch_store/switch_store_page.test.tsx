@@ -10,7 +10,7 @@ import { MobileErpLoginResultModel } from '../../../../../core/network_core/comm
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { shownNodes } from '../../../../business_extensions/business_common/widgets/hierarchy_check_card_widget/hierarchy_check_card_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { storeSwitchTypes } from './icon_button_data';
+import { storeSwitchTypes } from './store_switch_types';
 import { SwitchStoreController } from './switch_store_controller';
 import { noStoreChosenText, SwitchStorePage } from './switch_store_page';
 

@@ -20,7 +20,7 @@ import {
   TextBoxSearchScanWidget,
   TxtSearchWidgetInput,
 } from '../../../../common_widget/public_widgets/textbox_widgets';
-import type { IconButtonData } from './icon_button_data';
+import type { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { SwitchStoreController } from './switch_store_controller';
 import './switch_store_page.css';
 

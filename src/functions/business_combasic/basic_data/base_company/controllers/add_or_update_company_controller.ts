@@ -34,7 +34,7 @@ import {
   NumberInputLimit,
   TextBoxController,
 } from '../../../../common_widget/public_widgets/textbox_widgets';
-import { AddAddressCardController } from '../widgets/company_childrens/address/add_address_card_controller';
+import { AddAddressCardController } from '../../../../business_extensions/business_common/widgets/add_address_card_widget/add_address_card_controller';
 import { AnnexInfoCardController } from '../widgets/company_childrens/annex/annex_info_card';
 import {
   annexesToUpload,

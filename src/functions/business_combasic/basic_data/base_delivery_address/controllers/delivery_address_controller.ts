@@ -8,7 +8,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import type { MoreButtonFuncDes } from '../../../../common_widget/public_widgets/button_widgets/common_more_button_widget/more_button_click_show_dialog';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
-import { AddAddressCardController } from '../../base_company/widgets/company_childrens/address/add_address_card_controller';
+import { AddAddressCardController } from '../../../../business_extensions/business_common/widgets/add_address_card_widget/add_address_card_controller';
 
 /** Changing a customer's addresses from the picker needs the customer's update right. */
 export function mayChangeAddresses(): boolean {

@@ -17,7 +17,7 @@ import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../../../login/testing/login_test_session';
+} from '../../../../business_extensions/business_common/testing/login_test_session';
 import { ProductListController } from './product_list_controller';
 
 class LoginHost extends LoginMixin(BaseController) {}

@@ -4,7 +4,7 @@ import type {
   BaseSelectStandardController,
   StandardEntry,
   StandardLine,
-} from '../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+} from '../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 import type { ShoppingCartPort } from './shopping_cart_port';
 
 /** A unit entry: one unit of a product mapped to its bill line. */

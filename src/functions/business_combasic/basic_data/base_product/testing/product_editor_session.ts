@@ -9,7 +9,7 @@ import {
   resetLoginSession,
   startLoginTestSession,
   type LoginTestSession,
-} from '../../../login/testing/login_test_session';
+} from '../../../../business_extensions/business_common/testing/login_test_session';
 
 class LoginHost extends LoginMixin(BaseController) {}
 

@@ -4,9 +4,9 @@ import {
   entryLine,
   entryUnit,
   type StandardEntry,
-} from '../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
-import { createSelectController } from '../show_dialogs/select_product_standard/controllers/create_select_controller';
-import { SelectProductStandardDialog } from '../show_dialogs/select_product_standard/select_product_standard_dialog';
+} from '../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { createSelectController } from '../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/create_select_controller';
+import { SelectProductStandardDialog } from '../../../../business_extensions/business_common/show_dialogs/select_product_standard/select_product_standard_dialog';
 
 /** 选择单位 on a buy bill for a product of 瓶 and 箱 of 12; answers each unit with its quantity. */
 export const unitDialogCheck: HarnessCheck = {

@@ -7,7 +7,7 @@ import { UserPermissions } from '../../../../business_extensions/user_permission
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import type { BillListOperations } from '../../../reports_comprehensive/bill_center_report/controllers/bill_list_operations';
 import { unlessRefused } from '../../../reports_comprehensive/bill_center_report/controllers/bill_operation_errors';
-import { BillDetailOptOutput } from '../../../reports_comprehensive/bill_center_report/dtos/bill_detail_opt_output';
+import { BillDetailOptOutput } from '../../../../business_extensions/business_common/bill_detail/bill_detail_opt_output';
 
 /** What a card needs of its list: the shared operations and the reload. */
 export interface AcceptanceListHost {

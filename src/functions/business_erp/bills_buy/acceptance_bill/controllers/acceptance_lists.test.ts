@@ -7,7 +7,7 @@ import { QueryAcceptanceBillReportDto } from '../../../../../core/network_core/b
 import type { QueryAcceptanceBillReportGetInput } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/query_acceptance_bill_report_get_input';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { BillDetailOptOutput } from '../../../reports_comprehensive/bill_center_report/dtos/bill_detail_opt_output';
+import { BillDetailOptOutput } from '../../../../business_extensions/business_common/bill_detail/bill_detail_opt_output';
 import {
   StandInListOperations,
   useSession,

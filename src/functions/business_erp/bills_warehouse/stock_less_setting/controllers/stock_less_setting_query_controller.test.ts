@@ -13,7 +13,7 @@ import { billPrintTap } from '../../../../business_extensions/business_common/bu
 import { erpPermissionKeys } from '../../../../business_extensions/user_permission_keys';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { PrintSelectDialog } from '../../../../business_print/print_select_dialog/print_select_dialog';
+import { PrintSelectDialog } from '../../../../business_extensions/business_common/show_dialogs/print_select_dialog/print_select_dialog';
 import { StockLessSettingQueryReportPrintDto } from '../../../../business_print/print_cores/print_dtos/stock_less_setting_query_report_print_dto';
 import type { SubOrAddNumberController } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import { StockLessSettingQueryController } from './stock_less_setting_query_controller';

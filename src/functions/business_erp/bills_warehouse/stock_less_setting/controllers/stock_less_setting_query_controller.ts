@@ -25,7 +25,7 @@ import { silentStop } from '../../../../business_extensions/business_common/cont
 import { BaseReportController } from '../../../../business_extensions/business_common/controllers/base_report_controller';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { StockLessSettingQueryReportPrintDto } from '../../../../business_print/print_cores/print_dtos/stock_less_setting_query_report_print_dto';
 import { productTextOfRows } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/report_print_rows';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';

@@ -17,7 +17,7 @@ import { NetworkRequestBase } from '../../../../../core/network_core/network_req
 import { SettingPropertiesController } from '../../../../business_extensions/business_common/pages/setting_properties_page/setting_properties_controller';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { BillDetailOptOutput } from '../dtos/bill_detail_opt_output';
+import { BillDetailOptOutput } from '../../../../business_extensions/business_common/bill_detail/bill_detail_opt_output';
 import {
   StandInBillActions,
   StandInListOperations,

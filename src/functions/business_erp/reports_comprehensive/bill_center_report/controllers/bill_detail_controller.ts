@@ -11,7 +11,7 @@ import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { BaseController } from '../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { BillDetailOptOutput } from '../dtos/bill_detail_opt_output';
+import { BillDetailOptOutput } from '../../../../business_extensions/business_common/bill_detail/bill_detail_opt_output';
 import { loadBillDetailColumns } from '../pages/detail_widgets/bill_detail_control';
 import { billDetailLoaders, type BillLoader } from './bill_detail_kinds';
 import { createBillListOperations, type BillListOperations } from './bill_list_operations';

@@ -7,7 +7,7 @@ import { UserPermissions } from '../../../../business_extensions/user_permission
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { ShareShowDialog } from '../../../../business_extensions/business_common/show_dialogs/share_show_dialog';
-import { BillDetailOptOutput } from '../dtos/bill_detail_opt_output';
+import { BillDetailOptOutput } from '../../../../business_extensions/business_common/bill_detail/bill_detail_opt_output';
 import {
   historyRow,
   StandInBillActions,

@@ -13,7 +13,7 @@ import {
   sharedBill,
 } from '../../../../business_extensions/business_common/show_dialogs/share_info';
 import { ShareShowDialog } from '../../../../business_extensions/business_common/show_dialogs/share_show_dialog';
-import { BillDetailOptOutput } from '../dtos/bill_detail_opt_output';
+import { BillDetailOptOutput } from '../../../../business_extensions/business_common/bill_detail/bill_detail_opt_output';
 import type { BillListOperations } from './bill_list_operations';
 import { unlessRefused } from './bill_operation_errors';
 import {

@@ -3,7 +3,7 @@ import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_e
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BillInfoCardController } from '../../../../business_extensions/business_common/widgets/bill_info_card_widget/bill_info_card_controller';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
-import { BillInfoCardDto } from '../../bill_center_report/dtos/bill_info_card_dto';
+import { BillInfoCardDto } from '../../../../business_extensions/business_common/widgets/bill_info_card_widget/bill_info_card_dto';
 
 /** A line's amount: "0.##", masked when the user may not list bills of its kind. */
 export function lineAmountText(line: ReportBillLineDto): string {

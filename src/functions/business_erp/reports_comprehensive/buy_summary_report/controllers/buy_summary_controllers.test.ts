@@ -5,7 +5,7 @@ import { BuyBillReportListDto } from '../../../../../core/network_core/erp_repor
 import type { BuyBillReportQuery } from '../../../../../core/network_core/erp_report_services/buy_bill_report/buy_bill_report_app_service';
 import type { ReportSummaryStatDto } from '../../../../../core/network_core/erp_report_services/report_common/report_summary_stat_dto';
 import { billPrintTap } from '../../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
-import { PrintSelectDialog } from '../../../../business_print/print_select_dialog/print_select_dialog';
+import { PrintSelectDialog } from '../../../../business_extensions/business_common/show_dialogs/print_select_dialog/print_select_dialog';
 import type { ProductBuySummaryPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/product_buy_summary_print_dto';
 import { BuyDetailListQueryInput } from '../dtos/buy_detail_list_query_input';
 import { summaryAnswer, sums, useReportUser, type ReportUser } from '../testing/summary_fixtures';

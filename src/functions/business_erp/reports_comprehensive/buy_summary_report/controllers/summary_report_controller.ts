@@ -6,8 +6,8 @@ import { silentStop } from '../../../../business_extensions/business_common/cont
 import { BaseReportController } from '../../../../business_extensions/business_common/controllers/base_report_controller';
 import { SearchConditionController } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
 import type { ScreeningInput } from '../../../../business_extensions/business_common/search_condition/screening_input';
-import type { PrintData } from '../../../../business_print/print_cores/print_inputs/print_page_input';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import {
   numberPrintRows,
   type PrintedReportRow,

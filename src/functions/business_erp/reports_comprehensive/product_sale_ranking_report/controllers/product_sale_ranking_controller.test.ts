@@ -14,7 +14,7 @@ import { BaseFunctionController } from '../../../../business_extensions/business
 import { erpPermissionKeys } from '../../../../business_extensions/user_permission_keys';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import type { ProductSaleRankingPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/product_sale_ranking_print_dto';
-import { PrintSelectDialog } from '../../../../business_print/print_select_dialog/print_select_dialog';
+import { PrintSelectDialog } from '../../../../business_extensions/business_common/show_dialogs/print_select_dialog/print_select_dialog';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { useSession } from '../../bill_center_report/testing/bill_center_fixtures';
 import { ProductSaleRankingCardController } from './product_sale_ranking_card_controller';

@@ -9,7 +9,7 @@ import {
   SearchConditionController,
 } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
 import { ProductSaleRankingPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/product_sale_ranking_print_dto';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { ProductSaleRankingCardController } from './product_sale_ranking_card_controller';
 

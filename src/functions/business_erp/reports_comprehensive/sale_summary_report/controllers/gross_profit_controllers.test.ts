@@ -16,7 +16,7 @@ import { erpPermissionKeys, type ErpCheckName } from '../../../../business_exten
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { GrossProfitDetailReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/gross_profit_detail_report_print_dto';
 import type { GrossProfitSummaryReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/gross_profit_summary_report_print_dto';
-import { PrintSelectDialog } from '../../../../business_print/print_select_dialog/print_select_dialog';
+import { PrintSelectDialog } from '../../../../business_extensions/business_common/show_dialogs/print_select_dialog/print_select_dialog';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { useSession } from '../../bill_center_report/testing/bill_center_fixtures';
 import { GrossProfitDetailController } from './gross_profit_detail_controller';

@@ -6,7 +6,7 @@ import { SaleBillReportAppService } from '../../../../../core/network_core/erp_r
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BaseReportController } from '../../../../business_extensions/business_common/controllers/base_report_controller';
 import { GrossProfitDetailReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/gross_profit_detail_report_print_dto';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { byCategory, GrossProfitKind, type GrossProfitService } from './gross_profit_summary_controller';
 import { GrossProfitDetailCardController } from './gross_profit_detail_card_controller';

@@ -5,7 +5,7 @@ import { SaleBillGrossProfitReportDto } from '../../../../../core/network_core/e
 import { SaleBillGrossProfitDetailReportGetInput } from '../../../../../core/network_core/erp_report_services/sale_bill_report/inputs/sale_bill_gross_profit_report_get_input';
 import { SaleBillGrossProfitReportGetInput } from '../../../../../core/network_core/erp_report_services/sale_bill_report/inputs/sale_bill_gross_profit_report_get_input';
 import { SaleBillReportAppService } from '../../../../../core/network_core/erp_report_services/sale_bill_report/sale_bill_report_app_service';
-import { IconButtonData } from '../../../../business_combasic/app_home/home/switch_store/icon_button_data';
+import { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { BaseReportController } from '../../../../business_extensions/business_common/controllers/base_report_controller';
 import {
   ConditionCode,
@@ -15,7 +15,7 @@ import { ScreeningInput } from '../../../../business_extensions/business_common/
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { GrossProfitDetailReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/gross_profit_detail_report_print_dto';
 import { GrossProfitSummaryReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/gross_profit_summary_report_print_dto';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectTypeWrapController } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';

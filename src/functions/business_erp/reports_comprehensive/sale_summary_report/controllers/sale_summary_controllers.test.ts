@@ -6,7 +6,7 @@ import { SaleBillReportListDto } from '../../../../../core/network_core/erp_repo
 import type { SaleBillReportGetInput } from '../../../../../core/network_core/erp_report_services/sale_bill_report/inputs/sale_bill_report_input';
 import { CustomerSelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
 import { billPrintTap } from '../../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
-import { PrintSelectDialog } from '../../../../business_print/print_select_dialog/print_select_dialog';
+import { PrintSelectDialog } from '../../../../business_extensions/business_common/show_dialogs/print_select_dialog/print_select_dialog';
 import type { ProductSaleSummaryPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/product_sale_summary_print_dto';
 import { openHubTile } from '../../buy_summary_report/summary_hub_page';
 import {

@@ -10,7 +10,10 @@ import { BaseFunctionController } from '../../../../business_extensions/business
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import type { CashBankReconciliationReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/reconciliation_report_print_dtos';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { sumPage, useFinanceSession } from '../../testing/finance_session';
+import {
+  sumPage,
+  useFinanceSession,
+} from '../../../../business_extensions/business_common/testing/finance_session';
 import {
   CashBankBillInfoCardController,
   CashBankDetailLoader,

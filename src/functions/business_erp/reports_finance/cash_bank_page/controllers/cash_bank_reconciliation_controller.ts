@@ -16,7 +16,7 @@ import {
 } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { CashBankReconciliationReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/reconciliation_report_print_dtos';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { ReconciliationSummaryController } from '../../customer_page/controllers/reconciliation_summary_controller';

@@ -13,7 +13,10 @@ import { AgencySelectorDto } from '../../../../../core/network_core/selector_ser
 import { BaseFunctionController } from '../../../../business_extensions/business_common/controllers/base_function_controller';
 import type { CustomerReconciliationReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/reconciliation_report_print_dtos';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { sumPage, useFinanceSession } from '../../testing/finance_session';
+import {
+  sumPage,
+  useFinanceSession,
+} from '../../../../business_extensions/business_common/testing/finance_session';
 import { CustomerDetailListController } from './customer_detail_list_controller';
 import { CustomerReconciliationController } from './customer_reconciliation_controller';
 import type { ReconcileCall } from './reconciliation_detail_list_controller';

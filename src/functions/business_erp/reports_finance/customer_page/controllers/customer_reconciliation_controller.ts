@@ -19,7 +19,7 @@ import {
   ScreeningInput,
 } from '../../../../business_extensions/business_common/search_condition/screening_input';
 import { CustomerReconciliationReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/reconciliation_report_print_dtos';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { ReconciliationSummaryController } from './reconciliation_summary_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';

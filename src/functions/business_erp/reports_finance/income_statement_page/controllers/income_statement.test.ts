@@ -11,7 +11,7 @@ import type {
   OperatingProfitReportPrintDto,
 } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/profit_report_print_dtos';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { useFinanceSession } from '../../testing/finance_session';
+import { useFinanceSession } from '../../../../business_extensions/business_common/testing/finance_session';
 import { itemTitle } from '../../operating_profit_page/pages/operating_profit_page';
 import { OperatingProfitController } from '../../operating_profit_page/controllers/operating_profit_controller';
 import { IncomeStatementController } from './income_statement_controller';

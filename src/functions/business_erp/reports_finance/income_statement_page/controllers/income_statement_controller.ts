@@ -11,7 +11,7 @@ import {
   IncomeStatementReportDetailPrintEntity,
   IncomeStatementReportPrintDto,
 } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/profit_report_print_dtos';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { hiddenLineNames, lineAmount, sectionTitle } from './income_statement_lines';
 

@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IncomeStatementReportDto } from '../../../../../core/network_core/erp_report_services/operating_profit_report/dtos/income_statement_report_dto';
-import { useFinanceSession } from '../../testing/finance_session';
+import { useFinanceSession } from '../../../../business_extensions/business_common/testing/finance_session';
 import { IncomeStatementCard } from './income_statement_card';
 
 const line = (id: string, parId: string, level: number, name: string, amount: number) =>

@@ -10,7 +10,10 @@ import { AgencySelectorDto } from '../../../../../core/network_core/selector_ser
 import { BaseFunctionController } from '../../../../business_extensions/business_common/controllers/base_function_controller';
 import type { SupplierReconciliationReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/reconciliation_report_print_dtos';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { sumPage, useFinanceSession } from '../../testing/finance_session';
+import {
+  sumPage,
+  useFinanceSession,
+} from '../../../../business_extensions/business_common/testing/finance_session';
 import { SupplierDetailListController } from './supplier_detail_list_controller';
 import {
   SupplierReconciliationController,

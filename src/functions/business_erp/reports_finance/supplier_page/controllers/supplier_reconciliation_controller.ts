@@ -11,7 +11,7 @@ import {
   SearchConditionController,
 } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
 import { SupplierReconciliationReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/reconciliation_report_print_dtos';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { ReconciliationSummaryController } from '../../customer_page/controllers/reconciliation_summary_controller';
 

@@ -9,7 +9,10 @@ import type { InStockBatchNoPrintDto } from '../../../../business_print/print_co
 import type { InStockSnReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/in_stock_sn_report_print_dto';
 import type { ShelfLifeWarningPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/shelf_life_warning_print_dto';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { sumPage, useFinanceSession } from '../../../reports_finance/testing/finance_session';
+import {
+  sumPage,
+  useFinanceSession,
+} from '../../../../business_extensions/business_common/testing/finance_session';
 import { InStockSnController } from '../../in_stock_sn_report/controllers/in_stock_sn_controller';
 import { ShelfLifeWarningController } from '../../shelf_life_warning/controllers/shelf_life_warning_controller';
 import { batchTextOfRows } from './batch_stock_report_controller';

@@ -5,7 +5,7 @@ import type { GetBatchNoStockOutPut } from '../../../../../core/network_core/erp
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import { InStockBatchNoPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/in_stock_batch_no_print_dto';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   BatchStockReportController,

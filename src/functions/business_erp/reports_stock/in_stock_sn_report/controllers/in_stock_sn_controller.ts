@@ -11,7 +11,7 @@ import {
 } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
 import { ScreeningInput } from '../../../../business_extensions/business_common/search_condition/screening_input';
 import { InStockSnReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/in_stock_sn_report_print_dto';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';

@@ -2,7 +2,7 @@ import { PageResult } from '../../../../../core/entitys/common_entitys/page_resu
 import type { ShelfLifeWarningOutPut } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/shelf_life_warning_out_put';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import { ShelfLifeWarningPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/shelf_life_warning_print_dto';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   BatchStockReportController,

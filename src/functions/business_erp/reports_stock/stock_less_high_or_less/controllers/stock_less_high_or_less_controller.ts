@@ -17,7 +17,7 @@ import {
 } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { StockLessHighOrLessReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/stock_less_high_or_less_report_print_dto';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';

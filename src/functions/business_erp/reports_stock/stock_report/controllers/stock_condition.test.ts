@@ -9,7 +9,10 @@ import type { StockConditionInput } from '../../../../../core/network_core/erp_r
 import { BaseFunctionController } from '../../../../business_extensions/business_common/controllers/base_function_controller';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import type { StockReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/stock_report_print_dto';
-import { sumPage, useFinanceSession } from '../../../reports_finance/testing/finance_session';
+import {
+  sumPage,
+  useFinanceSession,
+} from '../../../../business_extensions/business_common/testing/finance_session';
 import { StockConditionProductDetailController } from './stock_condition_product_detail_controller';
 import { StockConditionReportController } from './stock_condition_report_controller';
 

@@ -5,7 +5,7 @@ import type { ProductDistributeDto } from '../../../../../core/network_core/erp_
 import type { StockConditionDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import { ProductDistributeInput } from '../../../../../core/network_core/erp_report_services/stock_report/inputs/product_distribute_input';
 import { StockReportAppService } from '../../../../../core/network_core/erp_report_services/stock_report/stock_report_app_service';
-import { IconButtonData } from '../../../../business_combasic/app_home/home/switch_store/icon_button_data';
+import { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { BaseController } from '../../../../common_widget/base/base_controller';

@@ -16,7 +16,7 @@ import {
 import { numberRows } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/reconciliation_report_print_dtos';
 import { productTextOfRows } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/report_print_rows';
 import { StockReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/stock_report_print_dto';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 

@@ -4,7 +4,7 @@ import { AppRoute } from '../../../../../common/navigation/app_route';
 import { StockConditionDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import { BaseFunctionController } from '../../../../business_extensions/business_common/controllers/base_function_controller';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
-import { useFinanceSession } from '../../../reports_finance/testing/finance_session';
+import { useFinanceSession } from '../../../../business_extensions/business_common/testing/finance_session';
 import { InStockBatchnoPage } from '../../in_stock_batchno/pages/in_stock_batchno_page';
 import { StockConditionInfoController } from '../controllers/stock_condition_info_controller';
 import type { StockConditionDetailArgs } from '../controllers/stock_condition_product_detail_controller';

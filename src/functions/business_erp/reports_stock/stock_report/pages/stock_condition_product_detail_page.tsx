@@ -1,7 +1,7 @@
 import type { VNodeChild } from 'vue';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { ProductDistributeDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/product_distribute_dto';
-import type { IconButtonData } from '../../../../business_combasic/app_home/home/switch_store/icon_button_data';
+import type { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { ObjectKeys } from '../../../../common_widget/base/object_keys';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';

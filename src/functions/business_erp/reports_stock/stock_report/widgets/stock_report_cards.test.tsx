@@ -11,7 +11,7 @@ import { StockConditionDto } from '../../../../../core/network_core/erp_report_s
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import type { BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { StateHost } from '../../../../common_widget/base/state_host';
-import { useFinanceSession } from '../../../reports_finance/testing/finance_session';
+import { useFinanceSession } from '../../../../business_extensions/business_common/testing/finance_session';
 import { InStockBatchNoCardController } from '../../in_stock_batchno/controllers/in_stock_batch_no_controller';
 import { InStockBatchNoCard } from '../../in_stock_batchno/widgets/in_stock_batch_no_card';
 import { InStockSnCardController } from '../../in_stock_sn_report/controllers/in_stock_sn_controller';

@@ -7,8 +7,8 @@ import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { CurrentStoreDto } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateResultModel } from '../../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
-import { standInPrintPages } from '../../../../business_print/testing/stand_in_print_pages';
+import { PrintPageInput } from '../../../print_page_input';
+import { standInPrintPages } from '../../testing/stand_in_print_pages';
 import {
   clickNewest,
   closeAllOverlays,

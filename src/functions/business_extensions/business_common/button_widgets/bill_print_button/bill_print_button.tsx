@@ -3,11 +3,8 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import {
-  PrintPageInput,
-  type PrintData,
-} from '../../../../business_print/print_cores/print_inputs/print_page_input';
-import { PrintSelectDialog } from '../../../../business_print/print_select_dialog/print_select_dialog';
+import { PrintPageInput, type PrintData } from '../../../print_page_input';
+import { PrintSelectDialog } from '../../show_dialogs/print_select_dialog/print_select_dialog';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from '../../../erp_common';

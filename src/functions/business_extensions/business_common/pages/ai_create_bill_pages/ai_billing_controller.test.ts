@@ -9,7 +9,7 @@ import { installMemoryPlatform } from '../../../../../platform/memory_platform';
 import { Platform } from '../../../../../platform/platform';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { ImageExtension } from '../../../image_extension';
+import { ImageExtension } from '../../../../common_widget/base/image_extension';
 import { AiRecLoadDialog } from './rec_result/ai_rec_load_dialog';
 import {
   AiBillingController,

@@ -6,13 +6,13 @@ import { BaseProductAppService } from '../../../../../core/network_core/basic_in
 import { AiCreateBillAppService } from '../../../../../core/network_core/common_services/recognize/ai_create_bill_app_service';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { Platform } from '../../../../../platform/platform';
-import { IconButtonData } from '../../../../business_combasic/app_home/home/switch_store/icon_button_data';
+import { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { BaseController } from '../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectTypeWrapController } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { AppAudioManager } from '../../../app_audio_manager';
-import { ImageExtension } from '../../../image_extension';
+import { ImageExtension } from '../../../../common_widget/base/image_extension';
 import { ignoreSilent, preparingText, speakText } from './record_mixin';
 import { RecordInput, SocketType } from './record_input';
 import { RecordPluginController } from './record_plugin_controller';

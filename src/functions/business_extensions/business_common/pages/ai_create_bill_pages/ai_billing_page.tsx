@@ -4,7 +4,7 @@ import { computed, type ComputedRef, type VNodeChild } from 'vue';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { ScreenWakeLock } from '../../../../../common/wake_lock';
 import type { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
-import type { IconButtonData } from '../../../../business_combasic/app_home/home/switch_store/icon_button_data';
+import type { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';

@@ -1,7 +1,7 @@
 import type { VNodeChild } from 'vue';
 import { toStringFormat, qtyPattern } from '../../../../../common/extensions/double_extension';
 import type { BatchNoProductionDueDateSelectItem } from '../../../../../core/network_core/common_services/batchno_production_due/dtos/batch_no_production_due_date_select_item';
-import type { BatchnoShelfLifeSelectDto } from '../../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
+import type { BatchnoShelfLifeSelectDto } from '../../show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
 import { CheckboxWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget/checkbox_widget';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';

@@ -9,7 +9,7 @@ import { BatchNoProductionDueDateSelectItem } from '../../../../../core/network_
 import type { BatchNoProductionDueDateSelectInput } from '../../../../../core/network_core/common_services/batchno_production_due/inputs/batch_no_production_due_date_select_input';
 import { refreshToken } from '../../../../../core/network_core/network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../../../../../core/network_core/network_request_base/testing/road_test_backend';
-import { BatchnoShelfLifeSelectDto } from '../../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
+import { BatchnoShelfLifeSelectDto } from '../../show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
 import { layOutList } from '../../../../common_widget/public_widgets/listview_widgets/testing/lay_out_list';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { ErpCommon } from '../../../erp_common';

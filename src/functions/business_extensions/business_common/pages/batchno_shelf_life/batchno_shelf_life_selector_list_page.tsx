@@ -7,7 +7,7 @@ import {
   BATCH_SELECT_PAGE_SIZE,
   BatchNoProductionDueDateSelectInput,
 } from '../../../../../core/network_core/common_services/batchno_production_due/inputs/batch_no_production_due_date_select_input';
-import { BatchnoShelfLifeSelectDto } from '../../../../business_combasic/basic_data/base_product/show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
+import { BatchnoShelfLifeSelectDto } from '../../show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';

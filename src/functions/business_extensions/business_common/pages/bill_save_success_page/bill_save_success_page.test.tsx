@@ -9,8 +9,8 @@ import type { RouteBuilder } from '../../../../../common/navigation/app_route';
 import { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { CurrentStoreDto } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AuthenticateResultModel } from '../../../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
-import { BillDetailOptOutput } from '../../../../business_erp/reports_comprehensive/bill_detail/bill_detail_opt_output';
-import type { PrintPageInput } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import { BillDetailOptOutput } from '../../bill_detail/bill_detail_route';
+import type { PrintPageInput } from '../../../print_page_input';
 import {
   BlankPageState,
   mountPageStack,

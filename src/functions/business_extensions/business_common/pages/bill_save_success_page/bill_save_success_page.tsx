@@ -4,15 +4,12 @@ import 'vant/es/icon/style';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
-import {
-  BillDetailOptOutput,
-  billDetailPage,
-} from '../../../../business_erp/reports_comprehensive/bill_detail/bill_detail_opt_output';
+import { BillDetailOptOutput, billDetailPage } from '../../bill_detail/bill_detail_route';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
-import { ShareButtonsWidget } from '../../../../common_widget/public_widgets/button_widgets/share_buttons_widget/share_buttons_widget';
+import { ShareButtonsWidget } from '../../button_widgets/share_buttons_widget/share_buttons_widget';
 import { getShareImage } from '../../../share_image';
 import { UserPermissions } from '../../../user_permissions';
 import { getShareInfo, sharedBill } from '../../show_dialogs/share_info';

@@ -1,5 +1,5 @@
 import { AppSetting } from '../../../../../core/database_core/app_setting';
-import type { PrintData } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import type { PrintData } from '../../../print_page_input';
 import { printBill } from '../../../bill_print';
 import { ErpCommon } from '../../../erp_common';
 import type { ActionButton } from '../../widgets/action_button_grid/action_button_grid';

@@ -2,7 +2,7 @@ import type { VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
-import type { PrintData } from '../../../../business_print/print_cores/print_inputs/print_page_input';
+import type { PrintData } from '../../../print_page_input';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';

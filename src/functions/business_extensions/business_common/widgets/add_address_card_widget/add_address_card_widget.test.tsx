@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { DeliveryAddrSelectorDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
-import { AddAddressCardController } from '../../../../business_combasic/basic_data/base_company/widgets/company_childrens/address/add_address_card_controller';
+import { AddAddressCardController } from './add_address_card_controller';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { AddAddressCardWidget } from './add_address_card_widget';
 

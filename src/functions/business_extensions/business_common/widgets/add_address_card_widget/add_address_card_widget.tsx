@@ -1,6 +1,6 @@
 import type { VNode, VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import type { AddAddressCardController } from '../../../../business_combasic/basic_data/base_company/widgets/company_childrens/address/add_address_card_controller';
+import type { AddAddressCardController } from './add_address_card_controller';
 import { Obx } from '../../../../common_widget/base/obx';
 import { DeleteIconButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/delete_icon_button_widget/delete_icon_button_widget';
 import { SelectCityPickerButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/select_city_picker_button_widget/select_city_picker_button_widget';

@@ -1,4 +1,4 @@
-import type { BillInfoCardDto } from '../../../../business_erp/reports_comprehensive/bill_center_report/dtos/bill_info_card_dto';
+import type { BillInfoCardDto } from './bill_info_card_dto';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { BaseInfoCardController } from '../../controllers/base_info_card_controller';
 

@@ -2,7 +2,7 @@ import type { VNode, VNodeChild } from 'vue';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BillTypeEnum, ErpBillState } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
-import { BillDetailOptOutput } from '../../../../business_erp/reports_comprehensive/bill_center_report/dtos/bill_detail_opt_output';
+import { BillDetailOptOutput } from '../../bill_detail/bill_detail_opt_output';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
 import { TitleLabelWidget } from '../../../../common_widget/public_widgets/label_widgets/title_label_widget';

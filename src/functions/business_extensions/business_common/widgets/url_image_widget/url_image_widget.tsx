@@ -16,7 +16,7 @@ import { ExtSystemAppService } from '../../../../../core/network_core/common_ser
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { LocalFileImage } from '../../../../common_widget/public_widgets/image_widgets/local_file_image';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { defaultImage } from '../../../line_widgets';
+import { defaultImage } from '../../../../common_widget/base/line_widgets';
 import { ExtensionString } from '../../../extension_string';
 import './url_image_widget.css';
 

@@ -6,7 +6,7 @@ import {
   type PrintContentProperty,
   type PrintPropertyDto,
 } from '../../../../../core/database_core/mixins/print/print_records';
-import { dottedLineWidget } from '../../../../business_extensions/line_widgets';
+import { dottedLineWidget } from '../../../../common_widget/base/line_widgets';
 import { PrintFormatType } from '../../../print_cores/print_dirves/dirve_cores/print_enums/print_att_type';
 import { PrintBarcode, PrintImage, PrintQrCode } from './print_codes';
 import './print_preview.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BvkBluetoothPrintPlatform } from '../../../../../bvk_bluetooth_print/bvk_bluetooth_print_platform';
+import { BvkBluetoothPrintPlatform } from '../../../../../platform/bvk_bluetooth_print/bvk_bluetooth_print_platform';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory_platform';
 import { Platform } from '../../../../../platform/platform';
 import { decodeEscPos, receiptTexts } from '../../testing/esc_pos_decoder';

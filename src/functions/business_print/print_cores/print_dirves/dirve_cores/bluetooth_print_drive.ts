@@ -1,4 +1,4 @@
-import { BvkBluetoothPrint } from '../../../../../bvk_bluetooth_print/bvk_bluetooth_print';
+import { BvkBluetoothPrint } from '../../../../../platform/bvk_bluetooth_print/bvk_bluetooth_print';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type { StartPrintOptions } from './base_print_drive';
 import { EscPosBuilder } from './esc_pos_builder';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BvkBluetoothPrintPlatform } from '../../../../../bvk_bluetooth_print/bvk_bluetooth_print_platform';
+import { BvkBluetoothPrintPlatform } from '../../../../../platform/bvk_bluetooth_print/bvk_bluetooth_print_platform';
 import { PrintDeviceSetting } from '../../../../../core/database_core/mixins/print/print_device_setting';
 import { PrintTemplate } from '../../../../../core/database_core/mixins/print/print_template';
 import { Platform } from '../../../../../platform/platform';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
 import type { SaleBillGrossProfitReportDto } from '../../../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_gross_profit_report_dto';
-import type { PrintData } from '../../print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
 
 /** Print data of the gross-profit summary (by product or by category); its keys begin with a capital. */
 export class GrossProfitSummaryReportPrintDto implements PrintData {

@@ -1,6 +1,6 @@
 import type { GetBatchNoStockOutPut } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/get_batch_no_stock_out_put';
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
-import type { PrintData } from '../../print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
 
 /** Print data of the batch stock query (2028): the filter as texts, the batch text and the numbered rows. */
 export class InStockBatchNoPrintDto implements PrintData {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
-import type { PrintData } from '../../print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
 
 export interface ProfitPrintFields {
   beginDate: string;

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
 import type { BuyBillReportDto } from '../../../../../core/network_core/erp_report_services/buy_bill_report/dtos/buy_bill_report_dto';
 import { ReportSummaryStatDto } from '../../../../../core/network_core/erp_report_services/report_common/report_summary_stat_dto';
-import type { PrintData } from '../../print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
 
 /** Print data of the product (2010) and supplier (1005) purchase summaries: the filter as texts and the loaded rows. */
 export class ProductBuySummaryPrintDto implements PrintData {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
 import { ReportSummaryStatDto } from '../../../../../core/network_core/erp_report_services/report_common/report_summary_stat_dto';
 import type { ProductSaleRankingItem } from '../../../../../core/network_core/erp_report_services/sale_bill_report/dtos/product_sale_ranking_item';
-import type { PrintData } from '../../print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
 import { numberPrintRows, productTextOfRows } from './report_print_rows';
 
 export interface ProductSaleRankingPrintFields {

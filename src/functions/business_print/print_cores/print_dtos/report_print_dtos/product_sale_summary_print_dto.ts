@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
 import { ReportSummaryStatDto } from '../../../../../core/network_core/erp_report_services/report_common/report_summary_stat_dto';
 import type { SaleBillReportDto } from '../../../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_report_dto';
-import type { PrintData } from '../../print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
 
 /** Print data of the product (1001) and customer (2001) sales summaries: the filter as texts and the loaded rows. */
 export class ProductSaleSummaryPrintDto implements PrintData {

@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../../../core/network_core/network_reques
 import type { CompanyReconciliationSummaryReportDto } from '../../../../../core/network_core/erp_report_services/capital_report/dtos/company_reconciliation_summary_report_dto';
 import type { CustomerReconciliationSummaryReportDto } from '../../../../../core/network_core/erp_report_services/capital_report/dtos/customer_reconciliation_summary_report_dto';
 import type { CashBankReconciliationSummaryReportDto } from '../../../../../core/network_core/erp_report_services/operating_profit_report/dtos/cash_bank_reconciliation_summary_report_dto';
-import type { PrintData } from '../../print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
 
 /** The page's own rows, numbered from 1 as they print. */
 export function numberRows<R extends { rowNo: string | null }>(rows: readonly R[]): R[] {

@@ -1,6 +1,6 @@
 import type { EarlyWarnResultDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/early_warn_result_dto';
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
-import type { PrintData } from '../../print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
 
 /** Print data of the stock limit warnings: the filter as texts and the loaded rows, not numbered. */
 export class StockLessHighOrLessReportPrintDto implements PrintData {

@@ -1,6 +1,6 @@
 import type { StockConditionDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import type { JsonObject } from '../../../../../core/network_core/network_request_base/json_reader';
-import type { PrintData } from '../../print_inputs/print_page_input';
+import type { PrintData } from '../../../../business_extensions/print_page_input';
 
 export interface StockReportPrintFields {
   storeName: string;

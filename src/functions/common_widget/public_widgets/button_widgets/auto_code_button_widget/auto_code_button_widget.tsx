@@ -1,6 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { CommonExtension } from '../../../../business_extensions/common_extension';
+import { columnLineWidget } from '../../../base/line_widgets';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import { CheckboxWidget } from '../../checkbox_widgets/checkbox_widget/checkbox_widget';
 import { RadioCheckboxController } from '../../checkbox_widgets/radio_checkbox_controller';
@@ -36,7 +36,7 @@ export const AutoCodeButtonWidget = defineComponent({
       MessageBox.showTipDialog(autoCodeRuleLines.join('\n'), { title: '自动编码规则' });
     return () => (
       <div class="auto-code-button">
-        {CommonExtension.columnLineWidget(
+        {columnLineWidget(
           props.margin ??
             `${ScreenAdapter.h(3)}px ${ScreenAdapter.w(15)}px ${ScreenAdapter.h(3)}px ${ScreenAdapter.w(15)}px`,
         )}

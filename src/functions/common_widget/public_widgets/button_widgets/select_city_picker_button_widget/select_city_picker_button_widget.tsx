@@ -10,7 +10,7 @@ import 'vant/es/picker/style';
 import 'vant/es/popup/style';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { kitEnvironment } from '../../../base/kit_environment';
 import type { SelectDataButtonController } from '../select_data_button_widget/select_data_button_controller';
 import { SelectDataButtonWidget } from '../select_data_button_widget/select_data_button_widget';
 
@@ -18,7 +18,7 @@ export const cityPickerStart = '北京';
 
 /** Provinces with their cities and districts, as cascading picker columns, from the session's area tables. */
 export function areaOptions(): PickerOption[] {
-  const cities = ErpCommon.citiesData;
+  const cities = kitEnvironment().cities();
   const children = (parent: string, depth: number): PickerOption[] | undefined => {
     const entries = Object.values(cities[parent] ?? {});
     if (entries.length === 0) return undefined;
@@ -28,7 +28,7 @@ export function areaOptions(): PickerOption[] {
       children: depth < 2 ? children(entry.name, depth + 1) : undefined,
     }));
   };
-  return Object.values(ErpCommon.provincesData).map((name) => ({
+  return Object.values(kitEnvironment().provinces()).map((name) => ({
     text: name,
     value: name,
     children: children(name, 1),

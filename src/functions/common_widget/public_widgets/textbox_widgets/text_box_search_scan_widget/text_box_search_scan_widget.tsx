@@ -3,7 +3,7 @@ import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { ScanButtonWidget } from '../../button_widgets/scan_button_widget';
-import { MicroButtonWidget } from '../../../../business_extensions/business_common/button_widgets/micro_button_widget/micro_button_widget';
+import { kitEnvironment } from '../../../base/kit_environment';
 import type { FocusListener, TextBoxController } from '../text_box_controller';
 import { TextBoxCompositeWidget } from '../text_box_composite_widget';
 import { TxtSearchWidgetInput } from './txt_search_widget_input';
@@ -44,9 +44,12 @@ export const TextBoxSearchScanWidget = defineComponent({
 
     const buttons = () => (
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${ScreenAdapter.w(10)}px` }}>
-        {props.input.showMicro && (
-          <MicroButtonWidget class="search-scan__micro" title={props.input.hintText} onResult={scanned} />
-        )}
+        {props.input.showMicro &&
+          kitEnvironment().voiceButton({
+            class: 'search-scan__micro',
+            title: props.input.hintText,
+            onResult: scanned,
+          })}
         {/* Apart enough for each to take taps over 40 px. */}
         {props.input.showMicro && <div style={{ width: `${ScreenAdapter.w(36)}px` }} />}
         <ScanButtonWidget

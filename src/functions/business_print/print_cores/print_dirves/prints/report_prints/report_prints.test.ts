@@ -17,7 +17,7 @@ import { GetBatchNoStockOutPut } from '../../../../../../core/network_core/erp_r
 import { ShelfLifeWarningOutPut } from '../../../../../../core/network_core/erp_report_services/stock_report/dtos/shelf_life_warning_out_put';
 import { StockConditionDto } from '../../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import { EarlyWarnSearchOutPutDto } from '../../../../../../core/network_core/erp_report_services/stock_less_high_or_less/dtos/early_warn_search_out_put_dto';
-import { useFinanceSession } from '../../../../../business_erp/reports_finance/testing/finance_session';
+import { useFinanceSession } from '../../../../../business_extensions/business_common/testing/finance_session';
 import { GrossProfitDetailReportPrintDto } from '../../../print_dtos/report_print_dtos/gross_profit_detail_report_print_dto';
 import { GrossProfitSummaryReportPrintDto } from '../../../print_dtos/report_print_dtos/gross_profit_summary_report_print_dto';
 import { ProductBuySummaryPrintDto } from '../../../print_dtos/report_print_dtos/product_buy_summary_print_dto';

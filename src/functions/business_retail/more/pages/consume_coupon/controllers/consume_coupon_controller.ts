@@ -5,7 +5,7 @@ import { MemberPersonDto } from '../../../../../../core/network_core/member_serv
 import { MemberOperationEnum } from '../../../../../../core/network_core/member_services/member_operation_enum';
 import { CouponAppService } from '../../../../../../core/network_core/retail_services/coupon_services/coupon_app_service';
 import type { CouponDto } from '../../../../../../core/network_core/retail_services/coupon_services/dtos/coupon_dto';
-import { IconButtonData } from '../../../../../business_combasic/app_home/home/switch_store/icon_button_data';
+import { IconButtonData } from '../../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { BaseController } from '../../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectTypeWrapController } from '../../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';

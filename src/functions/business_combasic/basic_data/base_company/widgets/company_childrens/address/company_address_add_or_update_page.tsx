@@ -8,7 +8,7 @@ import { BasePageState } from '../../../../../../common_widget/base/pages/base_p
 import { StateHost } from '../../../../../../common_widget/base/state_host';
 import { createBottomBarButton } from '../../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
 import type { CapitalDataDetailController } from '../../../controllers/capital_data_detail_controller';
-import { AddAddressCardController } from './add_address_card_controller';
+import { AddAddressCardController } from '../../../../../../business_extensions/business_common/widgets/add_address_card_widget/add_address_card_controller';
 import './company_address_widget.css';
 
 export interface CompanyAddressPageArgs {

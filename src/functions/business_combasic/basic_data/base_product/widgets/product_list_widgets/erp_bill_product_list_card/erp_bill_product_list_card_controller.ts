@@ -20,7 +20,7 @@ import {
   entryLine,
   entryUnit,
   type StandardLine,
-} from '../../../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+} from '../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 import { ProductStandardInputController } from '../product_standard_input/product_standard_input_controller';
 
 /** The quantities a delivery back line splits into. */

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBillEnvironment } from '../../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import { unit, useTenant } from '../../../show_dialogs/select_product_standard/testing/unit_fixtures';
+import {
+  unit,
+  useTenant,
+} from '../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/testing/unit_fixtures';
 import {
   ProductStandardInputController,
   type StandardSubOrAddController,

@@ -10,7 +10,7 @@ import {
   type BaseSelectStandardController,
   type StandardEntry,
   type StandardLine,
-} from '../../../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+} from '../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 
 /** The cart's line list as the unit rows use it: find a unit's line, remove a line, announce a change in place. */
 export interface StandardInputCartLines {

@@ -3,8 +3,8 @@ import {
   entryLine,
   type StandardEntry,
   type StandardLine,
-} from '../../../../show_dialogs/select_product_standard/controllers/base_select_standard_controller';
-import { createSelectController } from '../../../../show_dialogs/select_product_standard/controllers/create_select_controller';
+} from '../../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { createSelectController } from '../../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/create_select_controller';
 import type { StandardInputCard, StandardInputCartLines } from '../product_standard_input_controller';
 
 /** A cart line list that records what it was told. */

@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../../../common_widget/public_dialogs/message_box/message_box';
+import {
+  clickNewest,
+  closeAllOverlays,
+  overlayCount,
+  settleOverlays,
+} from '../../../../common_widget/base/showdialogs/overlay_testing';
+import { ErpCommon } from '../../../erp_common';
+import { entryLine, entryUnit } from './controllers/base_select_standard_controller';
+import { createSelectController } from './controllers/create_select_controller';
+import { SelectProductStandardDialog } from './select_product_standard_dialog';
+import { bottleProduct, oneUnitProduct, useTenant } from './testing/unit_fixtures';
+
+beforeEach(() => {
+  useTenant();
+  ErpCommon.serverConfig.isEnableMultipleWhs = false;
+});
+afterEach(closeAllOverlays);
+
+async function open(...args: Parameters<typeof createSelectController>) {
+  const controller = createSelectController(...args);
+  const dialog = new SelectProductStandardDialog(controller);
+  const result = dialog.showDialog();
+  await overlayCount(1);
+  await settleOverlays();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settleOverlays();
+  return { controller, result, text: () => document.querySelector('.unit-dialog')?.textContent ?? '' };
+}
+
+const rowKeys = () =>
+  [...document.querySelectorAll('.unit-dialog__row')].map((row) =>
+    [...row.classList]
+      .find((name) => name.startsWith('unit-dialog__row--'))!
+      .slice('unit-dialog__row--'.length),
+  );
+
+function confirm(): void {
+  clickNewest('.dialog-bottom__confirm');
+}
+
+describe('SelectProductStandardDialog', () => {
+  it.each([
+    [
+      502,
+      oneUnitProduct(),
+      {},
+      ['qty', 'assistQty', 'price', 'finalTotal', 'discount', 'discountPrice', 'discountTotal'],
+    ],
+    [301, bottleProduct(), {}, ['qty', 'assistQty']],
+    [
+      903,
+      bottleProduct(),
+      { addRemark: false },
+      ['qty', 'assistQty', 'price', 'qty2', 'total2', 'qty3', 'total3', 'remark'],
+    ],
+    [106, bottleProduct(), {}, ['qty', 'assistQty', 'price', 'finalTotal']],
+  ])('kind %d shows its rows', async (kind, product, otherArgs, rows) => {
+    if (rows === undefined) {
+      // Kinds whose line types come with the warehouse bills refuse for now.
+      await expect(open(kind, [], product, { otherArgs })).rejects.toThrow('未实现的选择商品方法');
+      return;
+    }
+    await open(kind, [], product, { otherArgs });
+    expect(rowKeys()).toEqual(rows);
+  });
+
+  it('a sale without wholesale prices locks every money box and hides the price pick', async () => {
+    useTenant({ seePrices: false });
+    const { controller } = await open(102, [], oneUnitProduct());
+    expect(document.querySelector('.unit-dialog__price-pick')).toBeNull();
+    expect(
+      [
+        controller.txtPrice,
+        controller.txtTotal,
+        controller.txtDiscount,
+        controller.txtDiscountPrice,
+        controller.txtDiscountTotal,
+      ].map((box) => box.enabled.value),
+    ).toEqual([false, false, false, false, false]);
+  });
+
+  it('switching to 箱 shows the conversion; confirm returns every unit with its line', async () => {
+    const { controller, result, text } = await open(502, [], bottleProduct(), {
+      otherArgs: { allowEditPrice: false },
+    });
+    expect(controller.txtPrice.enabled.value).toBe(false);
+    controller.txtInputQty.setValue(3);
+    const caseEntry = controller.standardDatas[1]!;
+    controller.selectController.selectedItems.value = [caseEntry];
+    await settleOverlays();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settleOverlays();
+    expect(text()).toContain('1(箱) = 12(瓶)');
+    expect(document.querySelector('.van-badge')?.textContent).toBe('3');
+    controller.txtInputQty.setValue(2);
+    confirm();
+    const entries = (await result)!;
+    expect(entries.map((e) => [entryUnit(e).standardName, entryLine(e).qty])).toEqual([
+      ['瓶', 3],
+      ['箱', 2],
+    ]);
+  });
+
+  it('kind 106 with allowEditPrice only: the price is editable, the amount is not', async () => {
+    const { controller } = await open(106, [], bottleProduct(), { otherArgs: { allowEditPrice: true } });
+    expect([controller.txtPrice.enabled.value, controller.txtTotal.enabled.value]).toEqual([true, false]);
+  });
+
+  it('dismissing returns nothing', async () => {
+    const { result } = await open(502, [], oneUnitProduct());
+    await closeAllOverlays();
+    expect(await result).toBeUndefined();
+  });
+
+  it('a refused confirm keeps the dialog open with the message', async () => {
+    const { controller } = await open(303, [], oneUnitProduct());
+    Object.assign(controller.getCurSerialData(), { qty: 1, price: 0 });
+    confirm();
+    await settleOverlays();
+    expect(document.body.textContent).toContain('单价必须大于0');
+    expect(document.querySelector('.unit-dialog')).not.toBeNull();
+  });
+
+  it.each([
+    [102, {}, '.batch-block__label', true],
+    [502, {}, '.batch-block__box', true],
+    [906, { inSerial: true }, '.batch-block__box', true],
+    [906, { inSerial: false }, '.batch-block__label', true],
+    [102, { allowEditBatchNoShelfLife: false }, '.batch-block__label', false],
+  ])('batch block of kind %d %j: %s, arrows %s', async (kind, otherArgs, part, arrows) => {
+    const product = oneUnitProduct({ isBatchNo: true, isShelfLife: true, productShelfLife: 30 });
+    await open(kind, [], product, { otherArgs });
+    expect(document.querySelector(`.batch-block ${part}`)).not.toBeNull();
+    expect(document.querySelectorAll('.batch-block__arrow').length > 0).toBe(arrows);
+  });
+});

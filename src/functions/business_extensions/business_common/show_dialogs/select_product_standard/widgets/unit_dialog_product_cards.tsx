@@ -1,0 +1,103 @@
+import { defineComponent, type PropType, type VNodeChild } from 'vue';
+import { Button, Image as VanImage } from 'vant';
+import 'vant/es/button/style';
+import 'vant/es/image/style';
+import { ErpCommon } from '../../../../erp_common';
+import {
+  SerialNumberButtonWidget,
+  type SerialNumberButton,
+} from '../../../button_widgets/serial_number_button/serial_number_button';
+import { GiftButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
+import { LabelWidget } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
+import type { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
+import {
+  BriefProductCardController,
+  BuySaleProductCardController,
+  SelectSnProductCardController,
+  type WarehouseSelectButton,
+} from '../controllers/product_card_controllers';
+import './unit_dialog_product_cards.css';
+
+function row(title: string, label: LabelController, end?: VNodeChild): VNodeChild {
+  return (
+    <div class="unit-card__row">
+      <span class="unit-card__title">{title}</span>
+      <span class="unit-card__value">
+        <LabelWidget controller={label} />
+      </span>
+      {end}
+    </div>
+  );
+}
+
+function serialButton(button: SerialNumberButton | undefined): VNodeChild {
+  if (button === undefined) return <span class="unit-card__place" />;
+  return <SerialNumberButtonWidget class="unit-card__sn" button={button} />;
+}
+
+function warehouseButton(button: WarehouseSelectButton): VNodeChild {
+  const warehouse = button.warehouse.value;
+  if (warehouse.id === '0') return <span class="unit-card__place" />;
+  return (
+    <Button
+      class="unit-card__whs"
+      size="small"
+      round
+      type="primary"
+      icon="shop-o"
+      onClick={() => void button.click()}
+    >
+      {warehouse.name}
+    </Button>
+  );
+}
+
+/** The product at the top of the unit dialog; what it shows beyond code, spec and stock follows the bill kind. */
+export const UnitDialogProductCard = defineComponent({
+  name: 'UnitDialogProductCard',
+  props: { controller: { type: Object as PropType<BriefProductCardController>, required: true } },
+  setup(props) {
+    return () => {
+      const c = props.controller;
+      const isSelector = c.selectorProduct !== undefined;
+      let rows: VNodeChild;
+      if (c instanceof BuySaleProductCardController) {
+        const serial = c.selectorProduct?.isEnableSerialNumber === true;
+        const whs = ErpCommon.serverConfig.isEnableMultipleWhs ? warehouseButton(c.whsButton) : undefined;
+        rows = [
+          row('编码：', c.lblCode, <GiftButtonWidget class="unit-card__gift" state={c.giftButton} />),
+          row('规格：', c.lblSpec),
+          isSelector && row('库存：', c.lblAssQty),
+          isSelector &&
+            (serial ? (
+              <div class="unit-card__pair">
+                {whs ?? <span class="unit-card__place" />}
+                {serialButton(c.snButton)}
+              </div>
+            ) : (
+              whs
+            )),
+        ];
+      } else if (c instanceof SelectSnProductCardController) {
+        rows = [
+          row('编码：', c.lblCode),
+          row('规格：', c.lblSpec),
+          isSelector && row('库存：', c.lblAssQty, serialButton(c.snButton)),
+        ];
+      } else {
+        rows = [row('编码：', c.lblCode), row('规格：', c.lblSpec), isSelector && row('库存：', c.lblAssQty)];
+      }
+      return (
+        <div class="unit-card">
+          <VanImage class="unit-card__image" src={c.imgUrl.value ?? undefined} fit="cover" />
+          <div class="unit-card__rows">
+            <div class="unit-card__name" style={c.nameColor.value ? { color: c.nameColor.value } : undefined}>
+              <LabelWidget controller={c.nameLabel} />
+            </div>
+            {rows}
+          </div>
+        </div>
+      );
+    };
+  },
+});

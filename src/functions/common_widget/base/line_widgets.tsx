@@ -1,0 +1,71 @@
+import type { CSSProperties, VNode } from 'vue';
+import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import { SystemConstant } from '../../../common/system_constant';
+import { DashPathPainter } from '../public_widgets/function_widgets/dash_path_painter';
+import './line_widgets.css';
+
+/** A CSS length: a number is logical pixels. */
+export type CssLength = number | string;
+
+const px = (length: CssLength): string => (typeof length === 'number' ? `${length}px` : length);
+
+/** A vertical line one logical pixel wide with the margin, in the colour given or the theme's line colour. */
+export function columnLineWidget(margin: CssLength, { color }: { color?: string } = {}): VNode {
+  const vars = { '--line-margin': px(margin), '--line-color': color ?? VantuDefaultTheme.lineColor };
+  return <div class="column-line" style={vars as CSSProperties} />;
+}
+
+export interface RowLineOptions {
+  bgColor?: string;
+  lineBorderRadius?: CssLength;
+  lineColor?: string;
+  lineHeight?: number;
+  margin?: CssLength;
+  padding?: CssLength;
+}
+
+/** A horizontal line centred in a box of `bgColor` (white unless given) with the margin and padding. */
+export function rowLineWidget({
+  bgColor = '#fff',
+  lineBorderRadius = 0,
+  lineColor = VantuDefaultTheme.lineColor,
+  lineHeight = 1,
+  margin = 0,
+  padding = 0,
+}: RowLineOptions = {}): VNode {
+  const vars = {
+    '--line-bg': bgColor,
+    '--line-radius': px(lineBorderRadius),
+    '--line-color': lineColor,
+    '--line-height': px(lineHeight),
+    '--line-margin': px(margin),
+    '--line-padding': px(padding),
+  };
+  return (
+    <div class="row-line-box" style={vars as CSSProperties}>
+      <div class="row-line-box__line" />
+    </div>
+  );
+}
+
+/** A box 40 design units high crossed by a dashed line: 10-unit dashes every 20 units, the first 5 units in. */
+export function dottedLineWidget(): VNode {
+  const vars = { '--dash-box-height': `${ScreenAdapter.h(40)}px` };
+  return (
+    <div class="dotted-line" style={vars as CSSProperties}>
+      <DashPathPainter />
+    </div>
+  );
+}
+
+/** The placeholder picture, 70 by 70 design units, filling its box. */
+export function defaultImage(): VNode {
+  const vars = {
+    '--default-image-width': `${ScreenAdapter.w(70)}px`,
+    '--default-image-height': `${ScreenAdapter.h(70)}px`,
+  };
+  return (
+    <img class="default-image" src={SystemConstant.defaultIconPath} alt="" style={vars as CSSProperties} />
+  );
+}

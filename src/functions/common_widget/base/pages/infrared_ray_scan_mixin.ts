@@ -1,0 +1,159 @@
+import { AppSetting } from '../../../../core/database_core/app_setting';
+import { GlobalEventBus } from '../../../../common/global_event_bus';
+import { LogLibrary } from '../../../../common/log_library';
+import { DebugLog, debugLogTimeText } from '../../../../core/database_core/mixins/debug_log/debug_log';
+import {
+  newlandInitMap,
+  type ScanSource,
+  type ScannerBroadcast,
+} from '../../../../platform/hardware_scanner/hardware_scanner';
+import { Platform } from '../../../../platform/platform';
+import type { AbstractConstructor } from '../mixin';
+
+export const sunmiBroadcastAction = 'com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED';
+export const sunmiDataKey = 'data';
+/** A code arriving this soon (whole ms) after the last handling ended is dropped. */
+export const scanGateMs = 50;
+
+/** The clock of the scan gate, in milliseconds with fractions. */
+export const scanClock = { now: (): number => performance.now() };
+
+interface SearchHost {
+  search(text: string): Promise<unknown>;
+}
+
+interface NewlandEvent {
+  barcodeType?: number;
+  code1?: string;
+  scanState?: string;
+}
+
+function readNewlandEvent(event: unknown): NewlandEvent {
+  if (typeof event !== 'string') throw new TypeError('新大陆扫码事件不是文本');
+  const data: unknown = JSON.parse(event);
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new TypeError('新大陆扫码事件不是对象');
+  const { barcodeType, code1, scanState } = data as Record<string, unknown>;
+  const optional = (value: unknown, kind: 'number' | 'string'): boolean =>
+    value === undefined || value === null || typeof value === kind;
+  if (!optional(barcodeType, 'number') || !optional(code1, 'string') || !optional(scanState, 'string')) {
+    throw new TypeError('新大陆扫码事件字段类型错误');
+  }
+  return data as NewlandEvent;
+}
+
+/**
+ * The hardware barcode scanner of every page: while a scanning page is shown it
+ * listens to the configured scanner, cleans and time-gates each code and hands it
+ * to `irayScanCodeHandle`. At most one source runs per page.
+ */
+export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHost>>(Base: TBase) {
+  abstract class InfraredRayScan extends Base {
+    private scanPage = false;
+    scanSubscription: ScanSource | undefined = undefined;
+    scanReceiver: ScanSource | undefined = undefined;
+    isScanDeviceStarted = false;
+    /** Scans are taken only while the app is in the foreground. */
+    isScanActive = true;
+    /** When the handling of the last taken code ended. */
+    lastScanTime = scanClock.now();
+
+    /**
+     * The page takes payment codes: short-lived credentials that must not reach the
+     * logs, which are uploaded. Its scan lines (hardware and camera) leave the code out.
+     */
+    get takesPaymentCodes(): boolean {
+      return false;
+    }
+
+    /** The code as a scan line may show it. */
+    loggedCode(code: string): string {
+      return this.takesPaymentCodes ? '' : code;
+    }
+
+    /** This page takes scanner input; a page overrides the getter or sets it. */
+    get infraredRayScanPage(): boolean {
+      return this.scanPage;
+    }
+
+    set infraredRayScanPage(value: boolean) {
+      this.scanPage = value;
+    }
+
+    initInfraredRayScanDevice(): void {
+      if (!this.infraredRayScanPage || !AppSetting.infraredRayScanEnabled) return;
+      // A start while a source runs (a page covered again within its restart delay) replaces it.
+      this.releaseScanSources();
+      const scanner = Platform.hardwareScanner;
+      const type = AppSetting.infraredRayScanType;
+      if (type === '新大陆') {
+        this.scanSubscription = scanner.listenNewland(
+          newlandInitMap,
+          (event) => void this.onNewlandEvent(event),
+        );
+      } else {
+        const sunmi = type === '商米';
+        const action = sunmi ? sunmiBroadcastAction : (AppSetting.infraredRayBroadcastName ?? '');
+        const dataKey = sunmi ? sunmiDataKey : (AppSetting.infraredRayDataKeyName ?? undefined);
+        this.scanReceiver = scanner.receiveBroadcasts({ actions: [action], dataKey }, (broadcast) =>
+          this.onBroadcast(broadcast, dataKey),
+        );
+      }
+      this.isScanDeviceStarted = true;
+    }
+
+    /** Releases whatever this page's start opened, whatever the setting says now. */
+    disposeInfraredRayScanDevice(): void {
+      if (this.scanSubscription === undefined && this.scanReceiver === undefined) return;
+      this.releaseScanSources();
+      this.isScanDeviceStarted = false;
+    }
+
+    async infraredRayScanlisten(raw: string): Promise<void> {
+      if (!this.isScanActive) return;
+      const code = raw.replaceAll('\r\n', '');
+      if (!AppSetting.infraredRayScanEnabled || code === '') return;
+      const elapsed = Math.trunc(scanClock.now() - this.lastScanTime);
+      if (elapsed <= scanGateMs) {
+        console.debug(`红外扫码太快了，忽略${this.loggedCode(code)}`);
+        return;
+      }
+      LogLibrary.behaviorLoggerWrite(`红外扫码${this.loggedCode(code)}`);
+      try {
+        await this.irayScanCodeHandle(code);
+      } finally {
+        this.lastScanTime = scanClock.now();
+      }
+    }
+
+    /** The page's handling of one code; by default its search. */
+    async irayScanCodeHandle(code: string): Promise<unknown> {
+      return this.search(code);
+    }
+
+    private releaseScanSources(): void {
+      this.scanSubscription?.stop();
+      this.scanReceiver?.stop();
+      this.scanSubscription = undefined;
+      this.scanReceiver = undefined;
+    }
+
+    private onBroadcast(broadcast: ScannerBroadcast, dataKey: string | undefined): void {
+      if (dataKey === undefined || !Object.hasOwn(broadcast.extras, dataKey)) return;
+      const value = broadcast.extras[dataKey];
+      // A failing handling is left to the app's handler of uncaught errors.
+      void this.infraredRayScanlisten(value === undefined || value === null ? '' : String(value));
+    }
+
+    private async onNewlandEvent(event: unknown): Promise<void> {
+      try {
+        const { code1, scanState } = readNewlandEvent(event);
+        if (scanState === 'ok') await this.infraredRayScanlisten(code1 ?? '');
+      } catch (error) {
+        const text = error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error);
+        GlobalEventBus.emit('DebugLog', new DebugLog('新大陆扫码异常', debugLogTimeText(), text, true, 2));
+      }
+    }
+  }
+  return InfraredRayScan;
+}
