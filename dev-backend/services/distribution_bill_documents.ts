@@ -93,6 +93,15 @@ export function warehouse(ctx: AuthedContext, whsId: string) {
   return ctx.state.data.warehouses.find((w) => w.tenantId === ctx.session.tenant.id && w.id === whsId);
 }
 
+/** Each store exists, each warehouse exists and belongs to its store. */
+export function checkPairs(ctx: AuthedContext, pairs: readonly Pair[]): void {
+  for (const pair of pairs) {
+    if (!organisation(ctx, pair.shopId)) throw envelopeError('机构不存在');
+    const whs = warehouse(ctx, pair.whsId);
+    if (!whs || whs.organisationId !== pair.shopId) throw envelopeError('仓库不存在');
+  }
+}
+
 /** Both stores exist with a warehouse of their own, the centre side is a centre, and every line's product and unit exist. */
 export function snapshotContext(ctx: AuthedContext): DocumentContext {
   const tenantId = ctx.session.tenant.id;

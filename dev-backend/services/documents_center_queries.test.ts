@@ -185,7 +185,7 @@ describe('reading one stored bill', () => {
     const created = await client.call<{ id: string }>(
       'POST',
       `${ERP}Bill/Sale/Create`,
-      bill('XS', [colaLine(COLA.piece, 1, 2.5)], { shopId: '102', whsId: '3' }),
+      bill('XS', [{ ...colaLine(COLA.piece, 1, 2.5), whsId: '3' }], { shopId: '102', whsId: '3' }),
       qianba,
     );
     expect(created.envelope.error).toBeNull();

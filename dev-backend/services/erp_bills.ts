@@ -12,6 +12,7 @@ import {
   type SeedLedgerLine,
 } from '../seed/bill_ledger';
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
+import { checkPairs } from './distribution_bill_documents';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
 import {
@@ -205,16 +206,15 @@ function checkPartner(ctx: AuthedContext, billType: number, companyId: string): 
 /** A bill save names a store, warehouse, partner, products and units the tenant has. */
 function checkBillSave(ctx: AuthedContext, billType: number, body: Json): void {
   const tenantId = ctx.session.tenant.id;
-  const data = ctx.state.data;
   const shopId = textField(body, 'shopId');
-  if (!data.organisations.some((o) => o.tenantId === tenantId && o.id === shopId))
-    throw envelopeError('机构不存在');
   const whsIds = [textField(body, 'whsId')];
   const lines = Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : [];
   for (const l of lines) if (typeof l.whsId === 'string' && l.whsId !== '0') whsIds.push(l.whsId);
-  for (const whsId of whsIds)
-    if (!data.warehouses.some((w) => w.tenantId === tenantId && w.id === whsId))
-      throw envelopeError('仓库不存在');
+  // Header and lines alike move the stock of the bill's own store.
+  checkPairs(
+    ctx,
+    whsIds.map((whsId) => ({ shopId, whsId })),
+  );
   checkPartner(ctx, billType, textField(body, 'companyId'));
   const products = stockLedgerOf(ctx.state).products;
   for (const [i, l] of lines.entries()) {
