@@ -2,6 +2,7 @@
 // names the cards read, the lines with their product snapshots, and the two-sided
 // stock moves a booking of each kind makes.
 import Decimal from 'decimal.js';
+import { roundedTimes } from '../../src/common/decimal_helper';
 import type { AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import type { SeedOrganisation } from '../seed/seed_types';
@@ -216,13 +217,17 @@ function storedLine(ctx: AuthedContext, bill: SeedLedgerBill, sent: Json, index:
   };
 }
 
-/** A check's line as saved: the delivered figures stay the delivery's, the accepted ones are what was sent. */
+/**
+ * A check's line as saved: the delivered figures stay the delivery's, the accepted ones
+ * are what was sent, and the line is worth what was accepted at the delivery's price.
+ */
 function checkedLine(stored: Json, sent: Json | undefined, rate: number): Json {
   if (!sent) return stored;
   const checked = num(sent.checkedQty);
   return {
     ...stored,
     remark: text(sent.remark) ?? stored.remark ?? null,
+    total: roundedTimes(checked, num(stored.price), 2),
     checkedQty: checked,
     basicStandardCheckedQty: qty3(new Decimal(String(checked)).times(rate)),
     checkedSequenceNumberArray: texts(sent.checkedSequenceNumberArray),
