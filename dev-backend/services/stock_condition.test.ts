@@ -56,3 +56,53 @@ describe('the stock condition report', () => {
     expect((await search('admin', { keyword: 'KK' })).totalCount).toBe(page.totalCount);
   });
 });
+
+describe('the worth of the stock', () => {
+  it('is the moving average the bookings keep, not the catalogue cost', async () => {
+    const client = new DevBackendClient(backend.url);
+    const token = await client.login('zhangsan');
+    // 奥利奥饼干: 50 包 in 人民路店 at 1.8; 10 more come in at 2.3, then 6 are sold.
+    const book = async (segment: string, companyId: string, qty: number, price: number) => {
+      const { code } = (
+        await client.call<{ code: string }>(
+          'POST',
+          '/api/services/app/V1/Erp/Basic/BillCode/Create',
+          { billType: segment === 'Buy' ? 502 : 102, billDate: '2026-12-21' },
+          token,
+        )
+      ).envelope.result;
+      const line = { productId: '1901', standardId: '190101', whsId: '2', qty, price, total: qty * price };
+      const { envelope } = await client.call(
+        'POST',
+        `/api/services/app/V1/Erp/Bill/${segment}/Create`,
+        {
+          id: '0',
+          draft: false,
+          shopId: '101',
+          whsId: '2',
+          companyId,
+          billCode: code,
+          billDate: '2026-12-21',
+          realTotal: 0,
+          discountTotal: 0,
+          billSerial: [line],
+        },
+        token,
+      );
+      expect(envelope.error).toBeNull();
+    };
+    await book('Buy', '3001', 10, 2.3);
+    await book('Sale', '2901', 6, 5);
+    const page = (
+      await client.call<Page & { sum: { costTotal: number } }>(
+        'POST',
+        report,
+        { skipCount: 0, maxResultCount: 100, keyword: 'SP0901', shopId: ['101'] },
+        token,
+      )
+    ).envelope.result;
+    const row = page.items.find((r) => r.productCode === 'SP0901') as unknown as Record<string, number>;
+    expect([row.stockQty, row.costPrice, row.costTotal]).toEqual([54, 1.883333, 101.7]);
+    expect(page.sum.costTotal).toBe(101.7);
+  });
+});
