@@ -50,6 +50,8 @@ export interface SeedLedgerBill {
   businessType?: number;
   /** The full document as the client saved it, where one was saved. */
   document: Record<string, unknown> | null;
+  /** A sample kept for its document alone (the print road's): it moves no balance. */
+  documentOnly?: true;
 }
 
 const line = (productId: string, standardId: string, qty: number, price: number): SeedLedgerLine => ({

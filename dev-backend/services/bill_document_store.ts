@@ -5,7 +5,8 @@ import { BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import { buildDocument, nowText, YEAR_ONE, type Json } from './erp_bill_documents';
 import { ORDER_STATES, writeOrderProgress } from './order_progress';
 import { catalogueOf } from './catalogue_store';
-import { companyBalance, stockLedgerOf } from './stock_ledger_state';
+import { companyBalance, seedBillMoney } from './partner_ledger';
+import { stockLedgerOf } from './stock_ledger_state';
 
 export function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
   const data = stockLedgerOf(ctx.state);
@@ -16,7 +17,8 @@ export function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
     specOf: (productId: string) =>
       catalogueOf(ctx.state).products.find((p) => p.tenantId === bill.tenantId && p.id === productId)?.spec ??
       null,
-    balance: companyBalance(data, bill.tenantId, bill.companyId),
+    // What the partner owes the bill's own store.
+    balance: companyBalance(data, bill.tenantId, bill.companyId, new Set([bill.shopId])),
   };
 }
 
@@ -57,15 +59,12 @@ export function refreshOrderProgress(ctx: AuthedContext, bill: SeedLedgerBill, d
 }
 
 function seedBody(bill: SeedLedgerBill): Json {
-  const total = bill.lines.reduce((sum, l) => sum + l.qty * l.price, 0);
   return {
     whsId: bill.lines[0]?.whsId ?? null,
     maker: '1',
     makeTime: bill.billTime,
     handler: '1',
-    total,
-    realTotal: bill.realTotal ?? 0,
-    discountTotal: 0,
+    ...seedBillMoney(bill),
     businessType: bill.businessType ?? 0,
     billSerial: bill.lines.map((l) => ({
       productId: l.productId,

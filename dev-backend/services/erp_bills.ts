@@ -1,5 +1,5 @@
 // The purchasing and sales bill store: save, read, book, browse and list bills of
-// the caller's tenant, moving stock and partner balances when a bill is booked.
+// the caller's tenant, moving stock when a bill is booked.
 import Decimal from 'decimal.js';
 import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
@@ -30,7 +30,6 @@ import {
   envelopeError,
   latestSalePriceKey,
   lineStockFields,
-  moveCompanyBalance,
   stockLedgerOf,
   warehouseStock,
   type StockLedgerData,
@@ -44,8 +43,6 @@ interface BillKind {
   billType: number;
   /** +1 brings stock in when booked, -1 takes it out, 0 moves none. */
   stock: 1 | -1 | 0;
-  /** How a booked bill moves the partner's balance: +1 raises what is owed, -1 lowers it. */
-  balance: 1 | -1 | 0;
   canCreate: boolean;
   /** The query key of the id on the read call. */
   idKey: string;
@@ -62,7 +59,6 @@ const kind = (
   segment,
   billType,
   stock,
-  balance: stock,
   canCreate: true,
   idKey: 'Id',
   ...extra,
@@ -75,8 +71,8 @@ export const BILL_KINDS: BillKind[] = [
   kind('AcceptanceBill', 504, 1, { canCreate: false }),
   kind('AcceptanceBack', 505, -1, { idKey: 'id', sourceType: 504 }),
   kind('SaleOrder', 101, 0),
-  kind('Sale', 102, -1, { balance: 1 }),
-  kind('SaleBack', 103, 1, { balance: -1, sourceType: 102 }),
+  kind('Sale', 102, -1),
+  kind('SaleBack', 103, 1, { sourceType: 102 }),
 ];
 
 const SALE_TYPE = 102;
@@ -114,13 +110,14 @@ export function nextBillId(data: StockLedgerData): string {
   return String(Math.max(100000, ...data.bills.map((b) => Number(b.id)).filter(Number.isFinite)) + 1);
 }
 
-/** Stock, batches, serial numbers, source orders and the partner's balance move when a bill is booked. */
-export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc: Json): void {
+/**
+ * Stock, batches, serial numbers and source orders move when a bill is booked; the
+ * partner's balance follows from the booked bill (partner_ledger.ts).
+ */
+export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill): void {
   const data = stockLedgerOf(ctx.state);
   bill.billState = BILL_STATE_BOOKED;
   applyBookingEffects(ctx, bill, k.stock);
-  const owed = num(doc.total) - num(doc.discountTotal) - num(doc.realTotal);
-  moveCompanyBalance(data, bill.tenantId, bill.companyId, k.balance * owed);
   // A reversing bill sells nothing: the customer's latest prices stay those of real sales.
   if (k.billType === SALE_TYPE && bill.redWord === 0)
     for (const line of bill.lines.filter((l) => !l.isGiveaway))
@@ -142,8 +139,6 @@ export function unbook(ctx: AuthedContext, bill: SeedLedgerBill): void {
   });
   if (!k) return;
   applyBookingEffects(ctx, { ...bill, lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })) }, k.stock);
-  const owed = num(doc.total) - num(doc.discountTotal) - num(doc.realTotal);
-  moveCompanyBalance(stockLedgerOf(ctx.state), bill.tenantId, bill.companyId, -k.balance * owed);
 }
 
 /** What the save body settles through aggregate pay. */
@@ -305,7 +300,7 @@ function save(k: BillKind, isCreate: boolean) {
     const booking = requestedState(body) === BILL_STATE_BOOKED;
     bill.document = buildDocument(documentContext(ctx, bill), bill, body, previous);
     if (booking) {
-      book(ctx, k, bill, bill.document);
+      book(ctx, k, bill);
       bill.document = buildDocument(documentContext(ctx, bill), bill, body, bill.document);
     }
     // What an order's lines have stocked in is the back end's to say, whatever the body carried.
@@ -341,7 +336,7 @@ function posting(k: BillKind) {
       paymentCode: field(ctx.body, 'paymentCode'),
       refundPassword: field(ctx.body, 'refundPassword'),
     });
-    book(ctx, k, bill, doc);
+    book(ctx, k, bill);
     // Who books is who the token says, whatever the body claims.
     markBooked(doc, ctx.session.user);
     return postingAnswer(bill);

@@ -127,7 +127,7 @@ export function storeReversal(
   data.bills.push(reversal);
   const kind = BILL_KINDS.find((k) => k.billType === bill.billType);
   // Booking the negated bill moves stock and balance back; kinds the store does not book move nothing.
-  if (kind) book(ctx, kind, reversal, reversal.document);
+  if (kind) book(ctx, kind, reversal);
   else other?.book(ctx, reversal, bill);
   bill.redWord = RED_WORD_REVERSED;
   Object.assign(original, { redWord: RED_WORD_REVERSED, redReason: reason, redTime: now });

@@ -92,13 +92,15 @@ async function stockOf(productId: string): Promise<number> {
   return rows.reduce((sum, r) => sum + (r.qty ?? 0), 0);
 }
 
-async function receivable(): Promise<number> {
-  const page = await post<{ items: { id: string; total: number }[] }>('Selector/Customer/GetAll', {
-    companyIds: [CUSTOMER],
-    maxResultCount: 10,
-    skipCount: 0,
-  });
-  return page.items.find((c) => c.id === CUSTOMER)!.total;
+/** What the customer owes in the stores the login sees (zhangsan's by default). */
+async function receivable(token = tokens.get('zhangsan')): Promise<number> {
+  const { envelope } = await client.call<{ items: { id: string; total: number }[] }>(
+    'POST',
+    `${ERP}Selector/Customer/GetAll`,
+    { companyIds: [CUSTOMER], maxResultCount: 10, skipCount: 0 },
+    token,
+  );
+  return envelope.result.items.find((c) => c.id === CUSTOMER)!.total;
 }
 
 const browseInput = (extra: Json = {}) => ({
@@ -380,7 +382,8 @@ describe('the customer credit check', () => {
   };
 
   it('compares the live receivable and what the sale leaves open with the limit', async () => {
-    const owed = await receivable();
+    // The limit holds what the customer owes in every store, as head office sees it.
+    const owed = await receivable(await client.login('admin'));
     const room = Math.round((1300 - owed) * 100) / 100;
     expect(await creditTip(room)).toBeNull();
     expect(await creditTip(room + 0.01)).toMatch(/^客户超出信用额度：额度 1300/);

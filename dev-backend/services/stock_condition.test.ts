@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
+import { bookStoreBill } from '../testing/booked_store_bill';
 import { DevBackendClient } from '../testing/dev_backend_client';
 import { assistQtyText } from './stock_condition';
 
@@ -62,37 +63,16 @@ describe('the worth of the stock', () => {
     const client = new DevBackendClient(backend.url);
     const token = await client.login('zhangsan');
     // 奥利奥饼干: 50 包 in 人民路店 at 1.8; 10 more come in at 2.3, then 6 are sold.
-    const book = async (segment: string, companyId: string, qty: number, price: number) => {
-      const { code } = (
-        await client.call<{ code: string }>(
-          'POST',
-          '/api/services/app/V1/Erp/Basic/BillCode/Create',
-          { billType: segment === 'Buy' ? 502 : 102, billDate: '2026-12-21' },
-          token,
-        )
-      ).envelope.result;
-      const line = { productId: '1901', standardId: '190101', whsId: '2', qty, price, total: qty * price };
-      const { envelope } = await client.call(
-        'POST',
-        `/api/services/app/V1/Erp/Bill/${segment}/Create`,
-        {
-          id: '0',
-          draft: false,
-          shopId: '101',
-          whsId: '2',
-          companyId,
-          billCode: code,
-          billDate: '2026-12-21',
-          realTotal: 0,
-          discountTotal: 0,
-          billSerial: [line],
-        },
-        token,
-      );
-      expect(envelope.error).toBeNull();
-    };
-    await book('Buy', '3001', 10, 2.3);
-    await book('Sale', '2901', 6, 5);
+    const book = (segment: string, billType: number, companyId: string, qty: number, price: number) =>
+      bookStoreBill(client, token, {
+        segment,
+        billType,
+        companyId,
+        billDate: '2026-12-21',
+        line: { productId: '1901', standardId: '190101', qty, price },
+      });
+    await book('Buy', 502, '3001', 10, 2.3);
+    await book('Sale', 102, '2901', 6, 5);
     const page = (
       await client.call<Page & { sum: { costTotal: number } }>(
         'POST',

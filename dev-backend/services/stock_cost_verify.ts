@@ -8,13 +8,8 @@ import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { creditLimits, verifyControls } from '../seed/verify_controls';
 import { documentOf } from './bill_document_store';
 import { findBatch, serialInStock } from './booking_effects';
-import {
-  companyBalance,
-  envelopeError,
-  findBill,
-  type StockLedgerData,
-  stockLedgerOf,
-} from './stock_ledger_state';
+import { companyBalance } from './partner_ledger';
+import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
 // A disassembly's save check sends its out lines only.
@@ -246,13 +241,13 @@ function linesOverSource(ctx: AuthedContext, billType: number | undefined, lines
 }
 
 /**
- * The tip when the sale would take the customer over the credit limit, else null:
- * what the customer owes now, as booked bills have moved it, plus what this sale leaves open.
+ * The tip when the sale would take the customer over the credit limit, else null: what
+ * the customer owes now in every store, as the ledger has it, plus what this sale leaves open.
  */
 function creditFinding(data: StockLedgerData, tenantId: number, credit: Credit): string | null {
   const limit = creditLimits.find((c) => c.tenantId === tenantId && c.companyId === credit.companyId);
   if (!limit) return null;
-  const owed = companyBalance(data, tenantId, limit.companyId);
+  const owed = companyBalance(data, tenantId, limit.companyId, null);
   if (new Decimal(String(owed)).plus(String(credit.unTotal)).lessThanOrEqualTo(String(limit.creditLimit)))
     return null;
   return `客户超出信用额度：额度 ${limit.creditLimit}，已欠 ${owed}，本单未结 ${credit.unTotal}`;
