@@ -3,6 +3,7 @@ import { customers } from '../seed/companies';
 import { companyAccounts } from '../seed/selector_seed';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
+import { NO_RIGHT_TEXT } from './bill_rights';
 
 // zhangsan works in 人民路店 (101, warehouse 2) with every sales right; zhouqi there
 // without booking and red word; qianba in 滨江店 (102); lisi holds no bill rights.
@@ -464,7 +465,10 @@ describe('the sales calls by users with and without the right, and of another st
     }
     if (outcome === 'rights') {
       expect(status).toBe(403);
-      expect(envelope.error?.message).toMatch(/^未授予所需的权限：StorePages\.VantuErp\.Wholesale/);
+      expect(envelope.error).toMatchObject({
+        message: NO_RIGHT_TEXT,
+        details: expect.stringMatching(/^StorePages\.VantuErp\.Wholesale/),
+      });
     } else if (envelope.success) expect(envelope.result).toMatchObject({ totalCount: 0, items: [] });
     else expect(envelope.error?.message).toMatch(/单据不存在|无权操作该机构的单据/);
     // A refused call leaves the bills as they were.
