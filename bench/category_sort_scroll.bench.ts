@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import type { DevBackend } from '../dev-backend/server';
 import { DEMO_TENANT_ID } from '../dev-backend/seed/tenants';
 import { catalogueOf } from '../dev-backend/services/catalogue_store';
+import { pressPoint } from '../tests/e2e/support/pointer';
+import { dragSortableRow } from '../tests/e2e/support/sortable_drag';
 import { printRatio } from './bench_harness';
 import { launchBrowser } from './browser_bench_harness';
 import { logInAsAdmin, startBenchApp } from './documents_center_scroll.bench';
@@ -153,12 +155,9 @@ async function dragOnce(page: Page): Promise<number> {
   const rows = page.locator(`${SCROLLER} ${ROW}`);
   const firstTitle = await rows.first().locator('.category-node__title').textContent();
   const handle = rows.first().locator('.category-node__handle');
-  const from = (await handle.boundingBox())!;
+  const from = await pressPoint(handle);
   const to = (await rows.nth(2).boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, to.y + to.height * 0.75, { steps: 20 });
-  await page.mouse.up();
+  await dragSortableRow(page, handle, { x: from.x, y: to.y + to.height * 0.75 }, { rows: PLACED_ROW });
   await rows
     .nth(2)
     .locator('.category-node__title', { hasText: firstTitle ?? '' })

@@ -3,24 +3,10 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { runBench, type BenchSide } from './bench_harness';
 import { withBuiltPage } from './browser_bench_harness';
-import type { PictureDifference, RecorderFrameBenchApi } from './recorder_frame/frame_page';
+import type { RecorderFrameBenchApi } from './recorder_frame/frame_page';
 
 const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'recorder_frame');
 const framesPerRound = 60;
-
-/**
- * The timed frame paints its pixels itself: it must show what the canvas's own filling of the
- * same outlines shows, up to how the two smooth an edge (the bars' small round ends most).
- */
-function checkPictures(pictures: Record<string, PictureDifference>): void {
-  for (const [name, { largest, mean, totalShare }] of Object.entries(pictures)) {
-    console.log(
-      `${name}: largest pixel difference ${largest}/255, mean ${mean.toFixed(3)}, all opacity ${(100 * totalShare).toFixed(2)} %`,
-    );
-    if (largest > 80 || mean > 0.5 || Math.abs(totalShare) > 0.01)
-      throw new Error(`The ${name} painted pixel by pixel differs from its paths filled by the canvas`);
-  }
-}
 
 function side(page: Page, method: keyof RecorderFrameBenchApi, frames: number): BenchSide {
   return {
@@ -34,13 +20,11 @@ function side(page: Page, method: keyof RecorderFrameBenchApi, frames: number): 
  * three halo blobs' gradient-filled 30-piece outlines; their blurred glows stand still and are
  * painted once) against 65 plain rectangles and three plain circles on the same canvas, in
  * headless Chromium; and one such frame alone against the 16 ms of a frame at 60 per second.
- * First the pixel-painted pictures are checked against the canvas's own filling of the paths.
  */
 export default async function recorderFrameBench(): Promise<void> {
   await withBuiltPage({ root: pageFolder, name: 'recorder-frame-bench-' }, async (page, url) => {
     await page.goto(url);
     await page.waitForFunction(() => window.recorderFrameBench !== undefined);
-    checkPictures(await page.evaluate(() => window.recorderFrameBench.comparePictures()));
     await runBench('recording control frame', [
       {
         name: `${framesPerRound} frames: waveform + three blobs / plain bars and circles`,

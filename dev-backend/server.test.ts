@@ -409,6 +409,33 @@ describe('faults', () => {
       pay: { refundPassword: '', PaymentCodeB: '' },
     });
   });
+
+  it.each([
+    ['an aggregate pay', { payAccountId: '0', billNumber: 'P1', payNumber: '134567890123456789' }],
+    ['a pay code', { order: { payCode: '134567890123456789' } }],
+    ['an auth code', { lines: [{ auth_code: '134567890123456789' }] }],
+  ])('keeps no customer pay code of %s', async (_what, body) => {
+    await call('POST', '/api/services/app/AggregatePay/Pay', body);
+    const { requests } = await (await call('GET', '/__state')).json();
+    expect(JSON.stringify(requests.at(-1).body)).not.toContain('134567890123456789');
+  });
+
+  it('logs a body nested deeper than any the app sends, its secrets blanked, and answers the call', async () => {
+    const depth = 100_000;
+    const nested = `${'{"next":'.repeat(depth)}{"password":"123456"}${'}'.repeat(depth)}`;
+    const login = `{"userNameOrEmailAddress":"admin","password":"123456","tenancyName":"demo","extra":${nested}}`;
+    const res = await fetch(backend.url + ERP_LOGIN, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: login,
+    });
+    expect(res.status).toBe(200);
+    const state = await call('GET', '/__state');
+    expect(state.status).toBe(200);
+    const logged = (await state.json()).requests.at(-1);
+    expect(logged).toMatchObject({ path: ERP_LOGIN, status: 200, body: { password: '' } });
+    expect(JSON.stringify(logged.body)).not.toContain('123456');
+  });
 });
 
 describe('limits', () => {

@@ -39,17 +39,49 @@ export function createState(): DevBackendState {
   return { data: freshSeedData(), sessions: new SessionStore(), faults: new FaultStore(), requests: [] };
 }
 
-// Refund passwords, customers' payment codes, gift card check codes and SMS codes are as
-// secret as login passwords.
-const SECRET_KEY = /password|pwd|paymentcode|puk|captcha/i;
+// Refund passwords, customers' payment codes (a sale's `paymentCode`, the aggregate pay's
+// `payNumber`), gift card check codes and SMS codes are as secret as login passwords.
+// Keys are compared without "_" and "-": "auth_code" is "authcode".
+const SECRET_KEY = /password|pwd|paymentcode|paycode|paynumber|authcode|puk|captcha/i;
+const isSecretKey = (key: string): boolean => SECRET_KEY.test(key.replace(/[_-]/g, ''));
 
-/** Copies a JSON value with every value under a password- or payment-code-like key blanked, at any depth. */
+/** Parts of a body nested deeper are logged as `OMITTED_PART`: the app sends nothing so deep. */
+export const LOGGED_DEPTH = 32;
+export const OMITTED_PART = '…';
+
+interface PendingPart {
+  value: unknown;
+  depth: number;
+  put(copy: unknown): void;
+}
+
+/**
+ * Copies a JSON value with every value under a password- or payment-code-like key
+ * blanked, at any depth. It walks a list of its own rather than the call stack, and
+ * keeps no more than `LOGGED_DEPTH` levels, so no body makes it or the log fall over.
+ */
 export function blankSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(blankSecrets);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '' : blankSecrets(v)]),
-  );
+  let copied: unknown;
+  const pending: PendingPart[] = [{ value, depth: 0, put: (copy) => (copied = copy) }];
+  for (let part = pending.pop(); part !== undefined; part = pending.pop()) {
+    const { value: from, depth, put } = part;
+    if (typeof from !== 'object' || from === null) put(from);
+    else if (depth >= LOGGED_DEPTH) put(OMITTED_PART);
+    else if (Array.isArray(from)) {
+      const copy: unknown[] = [];
+      put(copy);
+      from.forEach((item, i) => pending.push({ value: item, depth: depth + 1, put: (c) => (copy[i] = c) }));
+    } else {
+      const copy: Record<string, unknown> = {};
+      put(copy);
+      for (const [key, item] of Object.entries(from)) {
+        // Defined first, so the copy keeps the body's key order and a "__proto__" key stays a key.
+        Object.defineProperty(copy, key, { value: '', writable: true, enumerable: true, configurable: true });
+        if (!isSecretKey(key)) pending.push({ value: item, depth: depth + 1, put: (c) => (copy[key] = c) });
+      }
+    }
+  }
+  return copied;
 }
 
 export function queryRecord(query: URLSearchParams): Record<string, string | string[]> {

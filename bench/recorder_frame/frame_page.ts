@@ -12,19 +12,7 @@ const levelCount = 65;
 /** The halo's phase runs a full turn in 60 s: the step of one frame at 60 a second. */
 const phaseStep = (2 * Math.PI) / 3600;
 
-/** How far the pixel-painted frame lies from the canvas's own path filling of the same shapes. */
-export interface PictureDifference {
-  /** The largest difference of one pixel's opacity, 0 to 255. */
-  largest: number;
-  /** The mean difference over all pixels. */
-  mean: number;
-  /** All opacity painted, ours over the canvas's own, less 1. */
-  totalShare: number;
-}
-
 export interface RecorderFrameBenchApi {
-  /** The waveform and one blob body, each painted both ways on canvases of their own. */
-  comparePictures(): { waveform: PictureDifference; blob: PictureDifference };
   /** Draws `frames` frames of the recording control; the time taken, pixels flushed. */
   ours(frames: number): { elapsedMs: number };
   /** The same number of frames of 65 plain rectangles and three plain circles. */
@@ -92,49 +80,4 @@ function plain(frames: number) {
   });
 }
 
-/** The canvas as one that cannot take pixels: the painters fill their paths on it. */
-function pathsOnly(target: CanvasRenderingContext2D): CanvasRenderingContext2D {
-  return new Proxy(target, {
-    get(object, key) {
-      if (key === 'putImageData' || key === 'createImageData' || key === 'getTransform') return undefined;
-      const value: unknown = Reflect.get(object, key, object);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(object) : value;
-    },
-    set: (object, key, value) => Reflect.set(object, key, value, object),
-  });
-}
-
-function difference(paint: (target: CanvasRenderingContext2D) => void): PictureDifference {
-  const picture = (paths: boolean) => {
-    const scratch = document.createElement('canvas');
-    [scratch.width, scratch.height] = [canvas.width, canvas.height];
-    const target = scratch.getContext('2d', { willReadFrequently: true })!;
-    target.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paint(paths ? pathsOnly(target) : target);
-    return target.getImageData(0, 0, scratch.width, scratch.height).data;
-  };
-  const [pixels, paths] = [picture(false), picture(true)];
-  let [largest, sum, ours, theirs] = [0, 0, 0, 0];
-  for (let i = 3; i < pixels.length; i += 4) {
-    const gap = Math.abs(pixels[i]! - paths[i]!);
-    largest = Math.max(largest, gap);
-    sum += gap;
-    ours += pixels[i]!;
-    theirs += paths[i]!;
-  }
-  return { largest, mean: sum / (pixels.length / 4), totalShare: ours / theirs - 1 };
-}
-
-function comparePictures() {
-  return {
-    waveform: difference((target) =>
-      new AudioWaveformPainter(levels, wave.height).paint(target, wave.width, wave.height),
-    ),
-    blob: difference((target) => {
-      target.translate(wave.width / 2 - blobSide / 2, wave.height);
-      new BlobPainter(1.3, blobColor).paintBody(target, blobSide, blobSide);
-    }),
-  };
-}
-
-window.recorderFrameBench = { ours, plain, comparePictures };
+window.recorderFrameBench = { ours, plain };

@@ -18,6 +18,7 @@ import { tenantSettings } from './tenant_settings';
 import { tenants } from './tenants';
 import { trialAccounts } from './trial_accounts';
 import { users } from './users';
+import { verifyControls } from './verify_controls';
 import { warehouses } from './warehouses';
 
 /** A private copy of the demo data, so one server's changes never reach another. */
@@ -35,5 +36,6 @@ export function freshSeedData(): SeedData {
     areaTree,
     trialAccounts: [...trialAccounts, ...editionTrialAccounts],
     appRelease,
+    verifyControls,
   });
 }

@@ -131,6 +131,19 @@ export interface SeedAppRelease {
   size: number;
 }
 
+/**
+ * The tenant's control codes of the checks before saving and booking (1 ask, 2 refuse;
+ * the batch check: 1 and 3 refuse, 2 asks).
+ */
+export interface SeedVerifyControls {
+  tenantId: number;
+  stockQtyControl: number;
+  zeroPriceControl: number;
+  zeroCoreControl: number;
+  customerCreditControl: number;
+  batchNoProductionDueDateControl: number;
+}
+
 export interface SeedData {
   tenants: SeedTenant[];
   organisations: SeedOrganisation[];
@@ -144,4 +157,5 @@ export interface SeedData {
   areaTree: SeedAreaTree;
   trialAccounts: SeedTrialAccount[];
   appRelease: SeedAppRelease;
+  verifyControls: SeedVerifyControls[];
 }

@@ -1,15 +1,7 @@
-// The tenant's control codes of the checks before saving and booking (1 ask, 2 refuse;
-// the batch check: 1 and 3 refuse, 2 asks), and the customers' credit limits.
+// The tenants' control codes of the checks before saving and booking, and the
+// customers' credit limits.
+import type { SeedVerifyControls } from './seed_types';
 import { DEMO_TENANT_ID } from './tenants';
-
-export interface SeedVerifyControls {
-  tenantId: number;
-  stockQtyControl: number;
-  zeroPriceControl: number;
-  zeroCoreControl: number;
-  customerCreditControl: number;
-  batchNoProductionDueDateControl: number;
-}
 
 export interface SeedCreditLimit {
   tenantId: number;

@@ -5,7 +5,9 @@ import { runStore } from './run_store';
 
 // The POS host's aggregate pay: it charges pay codes and answers the state of its orders.
 // It cannot reach a wallet: a code of 10 or more characters is charged unless it is one
-// of the refused codes below.
+// of the refused codes below. An order number is charged at most once: the same request
+// sent again (a client that lost the answer) is answered with the order's outcome and
+// takes nothing more; another code or amount under a used number is refused.
 
 interface PayOrder {
   billNumber: string;
@@ -13,6 +15,8 @@ interface PayOrder {
   payMoney: number;
   charged: boolean;
   tradeNo: string;
+  /** The wallet's reason when it refused the code. */
+  refusedWith: string;
 }
 
 /** Pay codes the wallet refuses, with its reason. */
@@ -37,6 +41,16 @@ function payTypeOf(code: string): string {
 
 const refusal = (info: string): unknown => ({ statusCode: '-1', info, data: null, success: false });
 
+function outcomeOf(order: PayOrder): unknown {
+  if (!order.charged) return refusal(order.refusedWith);
+  return {
+    statusCode: '0000',
+    info: '支付成功',
+    data: { trade_no: order.tradeNo, pay_type: payTypeOf(order.payNumber) },
+    success: true,
+  };
+}
+
 function orderKey({ body, session }: AuthedContext): string {
   const payAccountId = textField(body, 'payAccountId');
   const billNumber = textField(body, 'billNumber');
@@ -50,20 +64,19 @@ function pay(ctx: AuthedContext): unknown {
   const payMoney = field(ctx.body, 'payMoney');
   if (typeof payMoney !== 'number' || !(payMoney > 0)) throw new ApiError('付款金额 payMoney 无效');
   const store = orders(ctx.state);
-  if (store.byKey.has(key)) return refusal('订单号重复，请使用新的订单号');
+  const known = store.byKey.get(key);
+  if (known !== undefined) {
+    const same = known.payNumber === payNumber && known.payMoney === payMoney;
+    return same ? outcomeOf(known) : refusal('订单号重复，请使用新的订单号');
+  }
   if (payNumber.length < 10) return refusal('付款码无效');
-  const refused = refusedPayCodes.get(payNumber);
   const billNumber = textField(ctx.body, 'billNumber');
-  const order: PayOrder = { billNumber, payNumber, payMoney, charged: refused === undefined, tradeNo: '' };
+  const refusedWith = refusedPayCodes.get(payNumber) ?? '';
+  const charged = refusedWith === '';
+  const order: PayOrder = { billNumber, payNumber, payMoney, charged, tradeNo: '', refusedWith };
+  if (charged) order.tradeNo = `4200${String(store.nextTrade++).padStart(12, '0')}`;
   store.byKey.set(key, order);
-  if (refused !== undefined) return refusal(refused);
-  order.tradeNo = `4200${String(store.nextTrade++).padStart(12, '0')}`;
-  return {
-    statusCode: '0000',
-    info: '支付成功',
-    data: { trade_no: order.tradeNo, pay_type: payTypeOf(payNumber) },
-    success: true,
-  };
+  return outcomeOf(order);
 }
 
 function payQuery(ctx: AuthedContext): unknown {
@@ -76,12 +89,20 @@ function payQuery(ctx: AuthedContext): unknown {
   return { statusCode: '0000', info: order.charged ? '支付成功' : '支付失败', data, success: true };
 }
 
-/** The orders sent for one bill number (?billNumber=…), charged or refused; the pay codes stay out. */
+/**
+ * The orders sent for one bill number (?billNumber=…), or every order without one,
+ * charged or refused, oldest first; the pay codes stay out.
+ */
 function ordersOfBill({ query, state }: RequestContext): unknown {
-  const billNumber = queryValue(query, 'billNumber') ?? '';
+  const billNumber = queryValue(query, 'billNumber');
   return [...orders(state).byKey.values()]
-    .filter((order) => order.billNumber === billNumber)
-    .map(({ payMoney, charged, tradeNo }) => ({ billNumber, payMoney, charged, tradeNo }));
+    .filter((order) => billNumber === null || order.billNumber === billNumber)
+    .map(({ billNumber: number, payMoney, charged, tradeNo }) => ({
+      billNumber: number,
+      payMoney,
+      charged,
+      tradeNo,
+    }));
 }
 
 export const aggregatePayRoutes: Route[] = [

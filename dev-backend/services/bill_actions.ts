@@ -13,7 +13,11 @@ import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './
 
 export const REVERSE_POST_SWITCH = 'SaleBuyBillReversePost';
 
-/** The next free number of a kind for a day, after the highest one a stored bill of the tenant holds. */
+/**
+ * The next number of a kind for a day, as a sequence hands them out: after the highest
+ * one a stored bill of the tenant holds and after every one handed out before, so two
+ * callers never get the same number.
+ */
 export function nextBillCode(data: StockLedgerData, tenantId: number, billType: number, billDate: string) {
   const stem = (billCodePrefixes[billType] ?? 'DJ') + billDate.replaceAll('-', '');
   const used = data.bills
@@ -21,7 +25,9 @@ export function nextBillCode(data: StockLedgerData, tenantId: number, billType: 
     .map((b) => b.billCode)
     .filter((code) => code.startsWith(stem) && /^\d+$/.test(code.slice(stem.length)))
     .map((code) => Number(code.slice(stem.length)));
-  const serialNo = Math.max(0, ...used) + 1;
+  const key = `${tenantId}/${billType}/${stem}`;
+  const serialNo = Math.max(0, data.billCodesHandedOut.get(key) ?? 0, ...used) + 1;
+  data.billCodesHandedOut.set(key, serialNo);
   return { code: stem + String(serialNo).padStart(4, '0'), serialNo };
 }
 

@@ -5,7 +5,7 @@ import { BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import { buildDocument, nowText, YEAR_ONE, type Json } from './erp_bill_documents';
 import { ORDER_STATES, writeOrderProgress } from './order_progress';
 import { catalogueOf } from './catalogue_store';
-import { companyBalance, seedBillMoney } from './partner_ledger';
+import { companyBalance, seedBillMoney, seedLineAmount } from './partner_ledger';
 import { stockLedgerOf } from './stock_ledger_state';
 
 export function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
@@ -77,10 +77,10 @@ function seedBody(bill: SeedLedgerBill): Json {
       productionDate: l.productionDate,
       dueDate: l.dueDate,
       fromBillSerialId: l.fromBillSerialId ?? null,
-      total: l.qty * l.price,
+      total: seedLineAmount(l),
       discount: 1,
       discountPrice: l.price,
-      discountTotal: l.qty * l.price,
+      discountTotal: seedLineAmount(l),
     })),
   };
 }

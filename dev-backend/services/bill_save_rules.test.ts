@@ -63,6 +63,15 @@ describe('bill saves', () => {
     expect(await nextCode()).toBe('CG2026122110001');
   });
 
+  it('hands every caller a number of its own, however many ask at once', async () => {
+    const codes = await Promise.all(Array.from({ length: 20 }, () => nextCode()));
+    expect(new Set(codes).size).toBe(20);
+    const saved = await Promise.all(
+      codes.map((billCode) => client.call<Json>('POST', `${BILL}Buy/Create`, buyBill(billCode), zhangsan)),
+    );
+    expect(saved.map((answer) => answer.envelope.error)).toEqual(codes.map(() => null));
+  });
+
   it('moves the stock of a catalogue product when a stock-in is booked', async () => {
     const stock = async () => {
       const page = await ok<{ items: { qty: number }[] }>(
@@ -99,8 +108,8 @@ describe('bill saves', () => {
     );
     if (refused) {
       expect(envelope.error?.message).toMatch(/^单据金额合计.*与明细金额合计.*不一致/);
-      // Nothing was stored under the number.
-      expect(await nextCode()).toBe(billCode);
+      // Nothing was stored under the number: a draft may still take it.
+      await ok(zhangsan, 'POST', `${BILL}Buy/Create`, buyBill(billCode));
     } else {
       expect(envelope.error).toBeNull();
       expect(

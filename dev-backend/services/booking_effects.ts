@@ -2,19 +2,25 @@
 // warehouse, batch stock, the serial numbers in stock, and what a buy bill's lines
 // brought in of their buy orders or a sale's lines took out of their sale orders.
 // A reversal books the same lines negated, so the same walk undoes every effect.
+import { decimalPlus, decimalTimes } from '../../src/common/decimal_helper';
 import type { AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import type { SeedBatch } from '../seed/stock_catalogue';
 import { documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
+import { CONTROL_REFUSES, controlsOf } from './booking_controls';
 import { hasOrderLine, ORDER_OF_BILL } from './order_progress';
 import { nowText } from './erp_bill_documents';
 import { applyMovingAverage } from './moving_average_cost';
-import { addStockRow, productStockRows, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
+import {
+  addStockRow,
+  envelopeError,
+  productStockRows,
+  stockLedgerOf,
+  type StockLedgerData,
+} from './stock_ledger_state';
 
 /** Dates are compared by their day, whatever time part the client added. */
 const day = (value: string | null | undefined): string | null => (value ? value.slice(0, 10) : null);
-/** Keeps repeated additions of decimal quantities from drifting. */
-const round6 = (value: number): number => Math.round(value * 1e6) / 1e6;
 
 export interface BatchKey {
   tenantId: number;
@@ -61,13 +67,91 @@ export function serialInStock(
   );
 }
 
-/** Books the bill's effects; `stockSign` is +1 for goods in, -1 for goods out, 0 for none. */
+/** What a line moves in its unit: negative takes goods out. */
+const movedQty = (line: SeedLedgerLine, stockSign: 1 | -1 | 0): number =>
+  stockSign * (line.sign ?? 1) * line.qty;
+
+interface StockPlace {
+  /** Basic units there before the booking. */
+  before: number;
+  /** What the booking moves there, in basic units. */
+  moved: number;
+  productId: string;
+  /** The row of the last line taking goods out of it. */
+  row: number;
+}
+
+/**
+ * With the tenant's stock control at refuse, a booking that takes a product of a
+ * store's warehouse, a batch or a serial number below zero is refused, named as the
+ * check before saving names it. It moves nothing, so a refused booking has changed nothing.
+ */
+export function refuseStockBelowZero(ctx: AuthedContext, bill: SeedLedgerBill, stockSign: 1 | -1 | 0): void {
+  if (stockSign === 0 || controlsOf(ctx)?.stockQtyControl !== CONTROL_REFUSES) return;
+  const data = stockLedgerOf(ctx.state);
+  const productOf = (productId: string) =>
+    data.products.find((p) => p.tenantId === bill.tenantId && p.id === productId);
+  const refused = (productId: string, row: number): never => {
+    throw envelopeError(`第${row}行商品【${productOf(productId)?.name ?? productId}】库存不足`);
+  };
+  const places = new Map<string, StockPlace>();
+  const move = (key: string, stockNow: () => number, productId: string, basic: number, row: number) => {
+    const place = places.get(key) ?? { before: stockNow(), moved: 0, productId, row };
+    place.moved = decimalPlus(place.moved, basic);
+    if (basic < 0) place.row = row;
+    places.set(key, place);
+  };
+  // A line is named by its place among the lines taking goods out, which is its row on the bill.
+  let row = 0;
+  for (const line of bill.lines) {
+    const qty = movedQty(line, stockSign);
+    if (qty < 0) row += 1;
+    const basic = decimalTimes(qty, unitRateOf(ctx, bill.tenantId, line.productId, line.standardId));
+    const shopId = line.shopId ?? bill.shopId;
+    const rows = () => productStockRows(data, bill.tenantId, line.productId, line.whsId);
+    move(
+      `${shopId}/${line.whsId}/${line.productId}`,
+      () => rows().reduce((sum, r) => (r.shopId === shopId ? decimalPlus(sum, r.qty ?? 0) : sum), 0),
+      line.productId,
+      basic,
+      row,
+    );
+    const product = productOf(line.productId);
+    if (product?.isBatch && line.batchNo) {
+      const batch = findBatch(data.batches, batchKeyOf(bill, line));
+      const name = batch?.id ?? `${line.batchNo}/${day(line.productionDate)}/${day(line.dueDate)}`;
+      move(`${line.whsId}/${line.productId}/${name}`, () => batch?.stockQty ?? 0, line.productId, basic, row);
+    }
+    if (qty < 0 && product?.isSerial)
+      for (const number of line.sequenceNumbers ?? [])
+        if (!serialInStock(data, bill.tenantId, line.productId, line.whsId, number))
+          refused(line.productId, row);
+  }
+  for (const place of places.values())
+    if (place.moved < 0 && decimalPlus(place.before, place.moved) < 0) refused(place.productId, place.row);
+}
+
+function batchKeyOf(bill: SeedLedgerBill, line: SeedLedgerLine): BatchKey {
+  return {
+    tenantId: bill.tenantId,
+    productId: line.productId,
+    whsId: line.whsId,
+    batchId: line.batchId ?? null,
+    batchNo: line.batchNo,
+    productionDate: line.productionDate,
+    dueDate: line.dueDate,
+  };
+}
+
+/**
+ * Books the bill's effects; `stockSign` is +1 for goods in, -1 for goods out, 0 for none.
+ * The stock control is kept before anything moves.
+ */
 export function applyBookingEffects(ctx: AuthedContext, bill: SeedLedgerBill, stockSign: 1 | -1 | 0): void {
+  refuseStockBelowZero(ctx, bill, stockSign);
   const data = stockLedgerOf(ctx.state);
   if (stockSign !== 0)
-    bill.lines.forEach((line, i) =>
-      moveStock(ctx, data, bill, line, i, stockSign * (line.sign ?? 1) * line.qty),
-    );
+    bill.lines.forEach((line, i) => moveStock(ctx, data, bill, line, i, movedQty(line, stockSign)));
   const orderType = ORDER_OF_BILL[bill.billType];
   if (orderType !== undefined) moveOrders(ctx, data, bill, orderType);
 }
@@ -83,7 +167,7 @@ function moveStock(
 ): void {
   const product = data.products.find((p) => p.tenantId === bill.tenantId && p.id === line.productId);
   const rate = unitRateOf(ctx, bill.tenantId, line.productId, line.standardId);
-  const basic = qty * rate;
+  const basic = decimalTimes(qty, rate);
   // A line between two stores names the store whose warehouse it moves.
   const shopId = line.shopId ?? bill.shopId;
   let row = productStockRows(data, bill.tenantId, line.productId, line.whsId).find(
@@ -102,7 +186,7 @@ function moveStock(
     addStockRow(data, row);
   }
   applyMovingAverage(bill, line, row, basic, rate);
-  row.qty = (row.qty ?? 0) + basic;
+  row.qty = decimalPlus(row.qty ?? 0, basic);
   if (product?.isBatch && line.batchNo) moveBatch(data, bill, line, index, basic);
   if (product?.isSerial && line.sequenceNumbers?.length) moveSerials(data, bill, line, qty);
 }
@@ -114,15 +198,7 @@ function moveBatch(
   index: number,
   basic: number,
 ): void {
-  let batch = findBatch(data.batches, {
-    tenantId: bill.tenantId,
-    productId: line.productId,
-    whsId: line.whsId,
-    batchId: line.batchId ?? null,
-    batchNo: line.batchNo,
-    productionDate: line.productionDate,
-    dueDate: line.dueDate,
-  });
+  let batch = findBatch(data.batches, batchKeyOf(bill, line));
   if (!batch) {
     // A new batch comes in; one taken out that was never stocked stands below zero, as stock may.
     batch = {
@@ -139,7 +215,7 @@ function moveBatch(
     };
     data.batches.push(batch);
   }
-  batch.stockQty = round6(batch.stockQty + basic);
+  batch.stockQty = decimalPlus(batch.stockQty, basic);
 }
 
 /** Serial numbers come into the warehouse once; going out takes away those that are there. */
@@ -188,8 +264,8 @@ function moveOrders(
     const order = orders.find((o) => hasOrderLine(documentOf(ctx, o), from));
     if (!order) continue;
     const key = `${bill.tenantId}/${from}`;
-    const basic = line.qty * unitRateOf(ctx, bill.tenantId, line.productId, line.standardId);
-    data.orderCarriedOut.set(key, (data.orderCarriedOut.get(key) ?? 0) + basic);
+    const basic = decimalTimes(line.qty, unitRateOf(ctx, bill.tenantId, line.productId, line.standardId));
+    data.orderCarriedOut.set(key, decimalPlus(data.orderCarriedOut.get(key) ?? 0, basic));
     refreshOrderProgress(ctx, order, documentOf(ctx, order));
   }
 }

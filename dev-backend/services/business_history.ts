@@ -1,5 +1,6 @@
 // The documents center's bill history: the stored bills of the caller's tenant of
 // every kind the bill store keeps, filtered as the query asks, newest first.
+import { decimalDifference, decimalSum } from '../../src/common/decimal_helper';
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
@@ -57,7 +58,7 @@ function warehousesOf(doc: Json): unknown[] {
 
 function historyRow(doc: Json, redWord: number, settleState: number | null): Json {
   const total = num(doc.total);
-  const finalTotal = total - num(doc.discountTotal);
+  const finalTotal = decimalDifference(total, num(doc.discountTotal));
   return {
     id: doc.id,
     billId: doc.billId,
@@ -196,7 +197,7 @@ function querySaleOrders(ctx: AuthedContext): unknown {
       modifierTime: doc.reviseTime ?? null,
     };
   });
-  const sumOf = (key: string): number => rows.reduce((sum, row) => sum + num(row[key]), 0);
+  const sumOf = (key: string): number => decimalSum(rows.map((row) => num(row[key])));
   const from = intField(body, 'skipCount') ?? 0;
   const size = intField(body, 'maxResultCount') ?? 10;
   return {

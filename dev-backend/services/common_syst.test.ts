@@ -76,3 +76,29 @@ it.each([
   expect(envelope.result.isHeadOffice).toBe(true);
   expect(envelope.result.storeList.items.map(shape)).toEqual(tree);
 });
+
+it.each([
+  { userName: 'zhengba', units: [['201', 1, ['103:0', '105:0']]] },
+  { userName: 'zhangsan', units: [['101', 0, []]] },
+])("answers $userName's units each with its kind, a centre as such", async ({ userName, units }) => {
+  interface Unit {
+    id: string;
+    agencyAttribute: number;
+    children: Unit[];
+  }
+  const token = await login(userName);
+  // Sent as the login sends it: no input.
+  const { envelope } = await call<{ storeList: { items: Unit[] } }>(
+    'GET',
+    '/api/services/app/CommonSyst/GetStoreSwitchData',
+    undefined,
+    token,
+  );
+  expect(
+    envelope.result.storeList.items.map((u) => [
+      u.id,
+      u.agencyAttribute,
+      u.children.map((c) => `${c.id}:${c.agencyAttribute}`),
+    ]),
+  ).toEqual(units);
+});

@@ -14,7 +14,7 @@ import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import { nextBillCode } from './bill_actions';
-import { keepMaker, newDraftBill, unitRateOf } from './bill_document_store';
+import { keepMaker, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight, requireRight, requireBillReadRight } from './bill_rights';
 import {
@@ -27,8 +27,15 @@ import {
 } from './erp_bill_documents';
 import { nextBillId } from './erp_bills';
 import { reversalBookings } from './red_word_reversal';
+import { savedBill } from './warehouse_bill_store';
 import { pageOf } from './run_store';
-import { envelopeError, lineStockFields, stockLedgerOf, warehouseStock } from './stock_ledger_state';
+import {
+  envelopeError,
+  lineStockFields,
+  stockLedgerOf,
+  unchangedWhenRefused,
+  warehouseStock,
+} from './stock_ledger_state';
 import {
   ACCEPTANCE_NAMES,
   BACK,
@@ -440,24 +447,19 @@ function save(billType: number, isCreate: boolean) {
     if (kindBills(ctx, billType).some((b) => b.billCode === billCode && b !== bill))
       throw envelopeError(`单据编号${billCode}已存在`, 5001);
     keepMaker(body, previous, ctx.session.user.id);
-    bill ??= newDraftBill(ctx, {
-      id: nextBillId(data),
-      billType,
-      billCode,
-      billDate: textField(body, 'billDate'),
-      shopId: sides.own.shopId,
-      companyId: '0',
+    return unchangedWhenRefused(data, bill, () => {
+      // A check keeps the stores the delivery gave it.
+      const stored = savedBill(ctx, bill, {
+        billType,
+        billCode,
+        billDate: textField(body, 'billDate'),
+        companyId: '0',
+        sides: billType === CHECK ? null : sides,
+      });
+      stored.document = buildDocument(ctx, stored, body, previous);
+      if (booking) bookBill(ctx, stored);
+      return answerOf(ctx, stored);
     });
-    const billDate = textField(body, 'billDate');
-    if (billDate !== '') bill.billDate = billDate;
-    bill.billCode = billCode;
-    if (billType !== CHECK) {
-      bill.shopId = sides.own.shopId;
-      if (sides.other) bill.otherShopId = sides.other.shopId;
-    }
-    bill.document = buildDocument(ctx, bill, body, previous);
-    if (booking) bookBill(ctx, bill);
-    return answerOf(ctx, bill);
   };
 }
 
@@ -477,7 +479,7 @@ function posting(billType: number) {
     const doc = docOf(bill);
     if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
     if (billType === BACK) checkReturnLimits(ctx, doc, bill.id, true);
-    bookBill(ctx, bill);
+    unchangedWhenRefused(stockLedgerOf(ctx.state), bill, () => bookBill(ctx, bill));
     return postingAnswer(bill);
   };
 }

@@ -8,7 +8,8 @@ import { NO_RIGHT_TEXT } from './bill_rights';
 type Json = Record<string, unknown>;
 
 const ERP = '/api/services/app/V1/Erp/';
-const CUSTOMER = '2001';
+// 湖滨副食店 owes nothing and has no credit limit, so its sales may stay open.
+const CUSTOMER = '2003';
 const COLA = { productId: '1001', piece: '100101', box: '100103' };
 const DAY = '2026-11-20';
 
@@ -54,6 +55,9 @@ const colaLine = (standardId: string, qty: number, price: number, from?: string)
   price,
   ...(from === undefined ? {} : { fromBillSerialId: from }),
 });
+
+/** What was paid at the bill, in cash. */
+const paid = (total: number): Json => ({ realTotal: total, paySerial: [{ projectId: '501', total }] });
 
 const save = (segment: string, body: Json) => post<Json & { id: string }>(`Bill/${segment}/Create`, body);
 
@@ -148,10 +152,10 @@ describe("the documents center's sale orders", () => {
 describe("the bill history's filters and flags", () => {
   it('filters by warehouse, handler, maker, business type, settlement and reconciliation', async () => {
     const unpaid = await save('Sale', bill('XS', [colaLine(COLA.piece, 4, 2.5)]));
-    const partPaid = await save('Sale', bill('XS', [colaLine(COLA.piece, 4, 2.5)], { realTotal: 4 }));
-    const paid = await save('Sale', bill('XS', [colaLine(COLA.piece, 4, 2.5)], { realTotal: 10 }));
-    await post('Bill/Sale/ChangeIsReconciliation', [{ id: paid.id }]);
-    const sales = [unpaid.id, partPaid.id, paid.id];
+    const partPaid = await save('Sale', bill('XS', [colaLine(COLA.piece, 4, 2.5)], paid(4)));
+    const whole = await save('Sale', bill('XS', [colaLine(COLA.piece, 4, 2.5)], paid(10)));
+    await post('Bill/Sale/ChangeIsReconciliation', [{ id: whole.id }]);
+    const sales = [unpaid.id, partPaid.id, whole.id];
     const ids = async (extra: Json) =>
       (await history({ billType: 102, ...extra })).items
         .map((r) => r.billId)
@@ -162,13 +166,13 @@ describe("the bill history's filters and flags", () => {
       expect.arrayContaining([
         [unpaid.id, 1, false, null],
         [partPaid.id, 2, false, null],
-        [paid.id, 3, true, null],
+        [whole.id, 3, true, null],
       ]),
     );
     expect(await ids({ settleState: 1 })).toEqual([unpaid.id]);
     expect(await ids({ settleState: 2 })).toEqual([partPaid.id]);
-    expect(await ids({ settleState: 3 })).toEqual([paid.id]);
-    expect(await ids({ reconciliationStatus: 1 })).toEqual([paid.id]);
+    expect(await ids({ settleState: 3 })).toEqual([whole.id]);
+    expect(await ids({ reconciliationStatus: 1 })).toEqual([whole.id]);
     expect((await ids({ reconciliationStatus: 0 })).sort()).toEqual([unpaid.id, partPaid.id].sort());
     expect(await ids({ reconciliationStatus: -1 })).toHaveLength(3);
     expect(await ids({ whsIds: ['2'] })).toHaveLength(3);

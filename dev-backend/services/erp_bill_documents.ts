@@ -2,6 +2,7 @@
 // (or from a seed bill): the header and groups with names looked up in the seed,
 // line snapshots from the catalogue, the state from the draft flag, and the
 // settlement state from the pay lines.
+import { decimalSum } from '../../src/common/decimal_helper';
 import { field } from '../input';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import type { SeedCompany, SeedData, SeedUser } from '../seed/seed_types';
@@ -174,8 +175,8 @@ export function buildDocument(
       projectInfo: account ? { code: account.code, name: account.name, pinYinCode: null } : null,
     };
   });
-  const settled = pays.reduce((sum, p) => sum + p.total, 0);
-  const qty = lines.reduce((sum, l) => sum + num(l.qty), 0);
+  const settled = decimalSum(pays.map((p) => p.total));
+  const qty = decimalSum(lines.map((l) => num(l.qty)));
   const booked = bill.billState === BILL_STATE_BOOKED;
   const payable = bill.billType < 200 ? 0 : ctx.balance;
   return {
@@ -232,8 +233,8 @@ export function buildDocument(
     discountTotal: num(body.discountTotal),
     businessType: num(body.businessType),
     // The acceptance page sends 0 for the header's accepted figures; the lines carry them.
-    acceptanceQty: lines.reduce((sum, l) => sum + num(l.acceptanceQty), 0),
-    acceptanceTotal: lines.reduce((sum, l) => sum + num(l.acceptanceTotal), 0),
+    acceptanceQty: decimalSum(lines.map((l) => num(l.acceptanceQty))),
+    acceptanceTotal: decimalSum(lines.map((l) => num(l.acceptanceTotal))),
     billSerial: lines,
     paySerial: pays,
   };

@@ -1,6 +1,13 @@
 // The purchasing and sales bill store: save, read, book, browse and list bills of
-// the caller's tenant, moving stock when a bill is booked.
-import Decimal from 'decimal.js';
+// the caller's tenant, moving stock when a bill is booked (the partner's balance follows from
+// the booked bills, partner_ledger.ts).
+import {
+  decimalDifference,
+  decimalPlus,
+  decimalSum,
+  roundedTimes,
+  roundHalfAwayFromZero,
+} from '../../src/common/decimal_helper';
 import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import {
@@ -14,6 +21,7 @@ import {
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
 import { checkPairs } from './distribution_bill_documents';
 import { applyBookingEffects } from './booking_effects';
+import { refuseOverCreditLimit } from './booking_controls';
 import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
 import {
   buildDocument,
@@ -31,6 +39,7 @@ import {
   latestSalePriceKey,
   lineStockFields,
   stockLedgerOf,
+  unchangedWhenRefused,
   warehouseStock,
   type StockLedgerData,
 } from './stock_ledger_state';
@@ -110,14 +119,22 @@ export function nextBillId(data: StockLedgerData): string {
   return String(Math.max(100000, ...data.bills.map((b) => Number(b.id)).filter(Number.isFinite)) + 1);
 }
 
+/** What a bill leaves open: its amount after the discount less what was paid at the bill. */
+const openOf = (doc: Json): number =>
+  decimalDifference(decimalDifference(num(doc.total), num(doc.discountTotal)), num(doc.realTotal));
+
 /**
- * Stock, batches, serial numbers and source orders move when a bill is booked; the
- * partner's balance follows from the booked bill (partner_ledger.ts).
+ * Stock, batches, serial numbers and source orders move when a bill is booked, and the
+ * partner's balance follows from the booked bill (partner_ledger.ts); a sale over the
+ * customer's credit limit and stock the control keeps above zero are refused before
+ * anything moves.
  */
-export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill): void {
+export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc: Json): void {
   const data = stockLedgerOf(ctx.state);
-  bill.billState = BILL_STATE_BOOKED;
+  const owed = openOf(doc);
+  if (k.billType === SALE_TYPE && bill.redWord === 0) refuseOverCreditLimit(ctx, data, bill, owed);
   applyBookingEffects(ctx, bill, k.stock);
+  bill.billState = BILL_STATE_BOOKED;
   // A reversing bill sells nothing: the customer's latest prices stay those of real sales.
   if (k.billType === SALE_TYPE && bill.redWord === 0)
     for (const line of bill.lines.filter((l) => !l.isGiveaway))
@@ -130,23 +147,25 @@ export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill): voi
 /** Takes back what booking moved, for a booked bill turned back into a draft. */
 export function unbook(ctx: AuthedContext, bill: SeedLedgerBill): void {
   const k = BILL_KINDS.find((kind) => kind.billType === bill.billType);
-  bill.billState = BILL_STATE_DRAFT;
   const doc = documentOf(ctx, bill);
+  // The stock goes back first: the stock control may refuse it while nothing has changed.
+  if (k)
+    applyBookingEffects(ctx, { ...bill, lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })) }, k.stock);
+  bill.billState = BILL_STATE_DRAFT;
   Object.assign(doc, {
     billState: BILL_STATE_DRAFT,
     billStateName: stateName(BILL_STATE_DRAFT),
     draft: true,
   });
-  if (!k) return;
-  applyBookingEffects(ctx, { ...bill, lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })) }, k.stock);
 }
 
 /** What the save body settles through aggregate pay. */
 function aggregatePaid(body: Json): number {
-  const pays = Array.isArray(body.paySerial) ? (body.paySerial as Json[]) : [];
-  return pays
-    .filter((p) => p.projectId === AGGREGATE_PAY_PROJECT_ID)
-    .reduce((sum, p) => sum + num(p.total), 0);
+  return decimalSum(
+    paysOf(body)
+      .filter((p) => p.projectId === AGGREGATE_PAY_PROJECT_ID)
+      .map((p) => num(p.total)),
+  );
 }
 
 /**
@@ -219,24 +238,34 @@ function checkBillSave(ctx: AuthedContext, billType: number, body: Json): void {
   }
 }
 
+const paysOf = (body: Json): Json[] => (Array.isArray(body.paySerial) ? (body.paySerial as Json[]) : []);
+
 /** A line's amount after its discount, to the cent; giveaways cost nothing. */
-function lineAmount(line: Json): Decimal {
-  if (line.isGiveaway === true) return new Decimal(0);
+function lineAmount(line: Json): number {
+  if (line.isGiveaway === true) return 0;
   const amount = typeof line.discountTotal === 'number' ? line.discountTotal : num(line.total);
-  return new Decimal(String(amount)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return roundHalfAwayFromZero(amount, 2);
 }
 
+/** Whether a figure sent differs by more than a cent from the one the lines give. */
+const offByMoreThanACent = (sent: unknown, sum: number): sent is number =>
+  typeof sent === 'number' && Math.abs(decimalDifference(sum, sent)) > 0.01;
+
 /**
- * The header's total is the lines' sum: a total sent that differs by more than a
- * cent is refused, and the stored one is always the lines' own.
+ * The header's total is the lines' sum and what was paid at the bill is the pay
+ * lines' sum: a figure sent that differs by more than a cent is refused, and the
+ * stored ones are always the lines' own.
  */
 function checkTotals(body: Json): void {
   const lines = Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : [];
-  const sum = lines.reduce((acc, l) => acc.plus(lineAmount(l)), new Decimal(0));
-  const sent = body.total;
-  if (typeof sent === 'number' && sum.minus(String(sent)).abs().greaterThan('0.01'))
-    throw envelopeError(`单据金额合计${sent}与明细金额合计${sum.toFixed(2)}不一致，请刷新后重新保存`);
-  body.total = sum.toNumber();
+  const sum = decimalSum(lines.map(lineAmount));
+  if (offByMoreThanACent(body.total, sum))
+    throw envelopeError(`单据金额合计${body.total}与明细金额合计${sum}不一致，请刷新后重新保存`);
+  body.total = sum;
+  const paid = decimalSum(paysOf(body).map((p) => roundHalfAwayFromZero(num(p.total), 2)));
+  if (offByMoreThanACent(body.realTotal, paid))
+    throw envelopeError(`单据结算金额${body.realTotal}与结算明细合计${paid}不一致，请刷新后重新保存`);
+  body.realTotal = paid;
 }
 
 function save(k: BillKind, isCreate: boolean) {
@@ -274,38 +303,40 @@ function save(k: BillKind, isCreate: boolean) {
       reviser: user,
       poster: user,
     });
-    bill ??= {
-      id: nextBillId(data),
-      tenantId,
-      billType: k.billType,
-      billCode,
-      billDate,
-      billTime: nowText(),
-      billState: requestedState(body),
-      shopId: textField(body, 'shopId') || '0',
-      companyId: textField(body, 'companyId') || '0',
-      redWord: 0,
-      aggregatePay: null,
-      lines: [],
-      document: null,
-    };
-    if (!data.bills.includes(bill)) data.bills.push(bill);
-    Object.assign(bill, {
-      billCode,
-      billDate,
-      shopId: textField(body, 'shopId') || '0',
-      companyId: textField(body, 'companyId') || '0',
-      lines: ledgerLines(body, whsId),
+    return unchangedWhenRefused(data, bill, () => {
+      const stored: SeedLedgerBill = bill ?? {
+        id: nextBillId(data),
+        tenantId,
+        billType: k.billType,
+        billCode,
+        billDate,
+        billTime: nowText(),
+        billState: requestedState(body),
+        shopId: textField(body, 'shopId') || '0',
+        companyId: textField(body, 'companyId') || '0',
+        redWord: 0,
+        aggregatePay: null,
+        lines: [],
+        document: null,
+      };
+      if (!data.bills.includes(stored)) data.bills.push(stored);
+      Object.assign(stored, {
+        billCode,
+        billDate,
+        shopId: textField(body, 'shopId') || '0',
+        companyId: textField(body, 'companyId') || '0',
+        lines: ledgerLines(body, whsId),
+      });
+      const booking = requestedState(body) === BILL_STATE_BOOKED;
+      stored.document = buildDocument(documentContext(ctx, stored), stored, body, previous);
+      if (booking) {
+        book(ctx, k, stored, stored.document);
+        stored.document = buildDocument(documentContext(ctx, stored), stored, body, stored.document);
+      }
+      // What an order's lines have stocked in is the back end's to say, whatever the body carried.
+      refreshOrderProgress(ctx, stored, stored.document);
+      return stored.document;
     });
-    const booking = requestedState(body) === BILL_STATE_BOOKED;
-    bill.document = buildDocument(documentContext(ctx, bill), bill, body, previous);
-    if (booking) {
-      book(ctx, k, bill);
-      bill.document = buildDocument(documentContext(ctx, bill), bill, body, bill.document);
-    }
-    // What an order's lines have stocked in is the back end's to say, whatever the body carried.
-    refreshOrderProgress(ctx, bill, bill.document);
-    return bill.document;
   };
 }
 
@@ -336,7 +367,7 @@ function posting(k: BillKind) {
       paymentCode: field(ctx.body, 'paymentCode'),
       refundPassword: field(ctx.body, 'refundPassword'),
     });
-    book(ctx, k, bill);
+    book(ctx, k, bill, doc);
     // Who books is who the token says, whatever the body claims.
     markBooked(doc, ctx.session.user);
     return postingAnswer(bill);
@@ -365,7 +396,7 @@ function returnedOf(ctx: AuthedContext, k: BillKind): Map<string, number> {
   for (const back of tenantBills(ctx, k.billType).filter(counted)) {
     for (const line of (documentOf(ctx, back).billSerial as Json[]) ?? []) {
       const from = line.fromBillSerialId;
-      if (typeof from === 'string') returned.set(from, (returned.get(from) ?? 0) + num(line.qty));
+      if (typeof from === 'string') returned.set(from, decimalPlus(returned.get(from) ?? 0, num(line.qty)));
     }
   }
   return returned;
@@ -385,7 +416,7 @@ function browseSourceBills(k: BillKind) {
     // Only bills with something left to return, of the store, warehouse, number and dates asked for.
     const returnable = (b: SeedLedgerBill): boolean =>
       ((documentOf(ctx, b).billSerial as Json[]) ?? []).some(
-        (line) => num(line.acceptanceQty ?? line.qty) - (returned.get(line.id as string) ?? 0) > 0,
+        (line) => num(line.acceptanceQty ?? line.qty) > (returned.get(line.id as string) ?? 0),
       );
     const rows = tenantBills(ctx, k.sourceType!)
       .filter((b) => b.billState === BILL_STATE_BOOKED && b.companyId === companyId && b.redWord === 0)
@@ -408,7 +439,7 @@ function browseSourceBills(k: BillKind) {
           total: d.total,
           realTotal: d.realTotal,
           discountTotal: d.discountTotal,
-          afterDiscountTotal: num(d.total) - num(d.discountTotal),
+          afterDiscountTotal: decimalDifference(num(d.total), num(d.discountTotal)),
           handler: d.handler,
           handlerName: d.handlerName,
           qty: d.qty,
@@ -434,6 +465,7 @@ function sourceBillDetail(k: BillKind) {
       const whsId = line.whsId ?? doc.whsId;
       const rate = unitRateOf(ctx, source.tenantId, line.productId, line.standardId);
       const back = returned.get(line.id as string) ?? 0;
+      const left = decimalDifference(qty, back);
       const price = num(line.price);
       const unit = (line.productInfo as Json).standards as Json[];
       return {
@@ -442,9 +474,9 @@ function sourceBillDetail(k: BillKind) {
         qty,
         fromBillSerialId: line.id,
         backQty: back,
-        sulQty: qty - back,
-        sulTotal: (qty - back) * price,
-        sulDiscountTotal: (qty - back) * num(line.discountPrice ?? price),
+        sulQty: left,
+        sulTotal: roundedTimes(left, price, 2),
+        sulDiscountTotal: roundedTimes(left, num(line.discountPrice ?? price), 2),
         sulSequenceNumberArray: line.sequenceNumberArray ?? null,
         standardName: unit.find((u) => u.standardId === line.standardId)?.standardName ?? null,
         productCode: (line.productInfo as Json).code,
@@ -489,7 +521,11 @@ function acceptanceQuery(billType: number) {
       .filter((b) => state === undefined || b.billState === state)
       .map((b) => {
         const { billSerial: _lines, paySerial: _pays, ...row } = documentOf(ctx, b);
-        return { ...row, shopName: row.storeName, copeTotal: num(row.total) - num(row.discountTotal) };
+        return {
+          ...row,
+          shopName: row.storeName,
+          copeTotal: decimalDifference(num(row.total), num(row.discountTotal)),
+        };
       });
     return paged(rows, body);
   };

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decimalPlus } from '../../src/common/decimal_helper';
 import { PageResult } from '../../src/core/entitys/common_entitys/page_result';
 import { AutoAllotBillSourceSelectDto } from '../../src/core/network_core/bill_services/pay_or_gathering_bill/dtos/auto_allot_bill_source_select_dto';
 import { BillSourceSelectDto } from '../../src/core/network_core/bill_services/pay_or_gathering_bill/dtos/bill_source_select_dto';
@@ -235,4 +236,94 @@ describe('gathering bills over the dev back end', () => {
     });
     expect((await refusal('chenyi', `${PAYING}Create`, pay.toJson())).message).toBe('供应商不存在');
   });
+});
+
+describe('what a booked money bill settles', () => {
+  interface Kind {
+    name: string;
+    path: string;
+    sources: string;
+    companyId: string;
+    /** The kind's back bills, settled with negative amounts. */
+    backType: number;
+  }
+  const kinds: Kind[] = [
+    { name: 'gathering', path: GATHERING, sources: SALE_SOURCES, companyId: '2001', backType: 103 },
+    { name: 'pay', path: PAYING, sources: BUY_SOURCES, companyId: '3001', backType: 503 },
+  ];
+
+  async function open(kind: Kind): Promise<BillSourceSelectDto[]> {
+    const input = new GetSourceBillInput({ maxResultCount: 50 });
+    Object.assign(input, { shopId: '101', companyId: kind.companyId });
+    return PageResult.fromJson(await call('chenyi', 'POST', kind.sources, input.toJson()), (row) =>
+      BillSourceSelectDto.fromJson(row),
+    ).items;
+  }
+
+  /** A bill of the kind paid in cash, settling each source for the amount given. */
+  function moneyBill(
+    kind: Kind,
+    cash: number,
+    settle: { source: BillSourceSelectDto; amount: number }[],
+    extra: Partial<GatheringBillCreateInput> = {},
+  ): Json {
+    const input = receipt([[CASH, cash]], settle);
+    Object.assign(input, { companyId: kind.companyId, billCode: `QS-T${++serial}`, ...extra });
+    return input.toJson();
+  }
+
+  it.each(kinds)(
+    'a $name bill settles no more than its amount and keeps the rest as advance',
+    async (kind) => {
+      const sources = await open(kind);
+      const bill = sources.find((s) => s.billType !== kind.backType && s.unTotal > 1)!;
+      const back = sources.find((s) => s.billType === kind.backType)!;
+      const refusals: [string, Json, string][] = [
+        [
+          'a cent settling a whole bill',
+          moneyBill(kind, 0.01, [{ source: bill, amount: bill.unTotal }], { preTotal: 5000 }),
+          '本次金额合计必须大于等于结算金额合计！',
+        ],
+        [
+          'a back bill settled for more than the amount',
+          moneyBill(kind, 1, [{ source: back, amount: -back.unTotal }]),
+          '本次金额合计不等于结算金额合计！',
+        ],
+      ];
+      for (const [what, body, message] of refusals) {
+        expect((await refusal('chenyi', `${kind.path}Create`, body)).message, what).toBe(message);
+        // Nothing was stored: the number is free and nothing was settled.
+        await call('chenyi', 'POST', `${kind.path}Create`, { ...body, draft: true });
+      }
+      expect((await open(kind)).map((s) => [s.billId, s.unTotal])).toEqual(
+        sources.map((s) => [s.billId, s.unTotal]),
+      );
+
+      // A draft may be saved so; booking it later is refused the same way.
+      const draft = (await call(
+        'chenyi',
+        'POST',
+        `${kind.path}Create`,
+        moneyBill(kind, 0.01, [{ source: bill, amount: bill.unTotal }], { draft: true }),
+      )) as Json;
+      expect(draft.preTotal).toBe(0);
+      expect((await refusal('chenyi', `${kind.path}Posting`, { id: draft.id })).message).toBe(
+        '本次金额合计必须大于等于结算金额合计！',
+      );
+
+      // What the amount leaves beyond the settled bill is the advance, whatever was sent.
+      const booked = GatheringBillDto.fromJson(
+        await call(
+          'chenyi',
+          'POST',
+          `${kind.path}Create`,
+          moneyBill(kind, decimalPlus(bill.unTotal, 50), [{ source: bill, amount: bill.unTotal }], {
+            preTotal: 5000,
+          }),
+        ),
+      );
+      expect([booked.total, booked.preTotal]).toEqual([decimalPlus(bill.unTotal, 50), 50]);
+      expect((await open(kind)).find((s) => s.billId === bill.billId)).toBeUndefined();
+    },
+  );
 });

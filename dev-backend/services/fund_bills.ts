@@ -2,7 +2,12 @@
 // a customer through settlement accounts, settling the partner's open buy or sale
 // bills, the rest kept as an advance. What the booked bills settle and keep is read
 // from them (source_settlement.ts, partner_ledger.ts).
-import Decimal from 'decimal.js';
+import {
+  decimalDifference,
+  decimalPlus,
+  decimalSum,
+  runningRoundedSum,
+} from '../../src/common/decimal_helper';
 import { field, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import {
@@ -80,7 +85,6 @@ const KINDS: FundKind[] = [
   },
 ];
 
-const dec = (value: unknown): Decimal => new Decimal(num(value));
 const linesOf = (doc: Json): Json[] => (Array.isArray(doc.billSerial) ? (doc.billSerial as Json[]) : []);
 const paysOf = (doc: Json): Json[] => (Array.isArray(doc.paySerial) ? (doc.paySerial as Json[]) : []);
 
@@ -180,11 +184,37 @@ function settledLines(
   });
 }
 
+/** What went through the accounts, each line to the cent. */
+const accountsTotal = (pays: readonly Json[]): number =>
+  runningRoundedSum(
+    pays.map((p) => num(p.total)),
+    2,
+  );
+
 /** The amount is what went through the accounts plus the discount. */
 function checkTotal(body: Json, pays: Json[]): void {
-  const accounts = pays.reduce((sum: Decimal, p) => sum.plus(dec(p.total)), new Decimal(0));
-  if (money(accounts.plus(dec(body.discountTotal))) !== money(num(body.total)))
+  if (money(decimalPlus(accountsTotal(pays), num(body.discountTotal))) !== money(num(body.total)))
     throw envelopeError('金额合计与结算明细不符');
+}
+
+/** What the settled lines settle, the back bills' amounts negative. */
+const settledSum = (lines: readonly Json[]): number =>
+  money(decimalSum(lines.map((l) => num(l.settleTotal))));
+
+/**
+ * A booking settles no more than its amount: a positive settled sum above the amount,
+ * or a negative one that differs from it, is refused as the client refuses it.
+ */
+function checkSettledSum(total: number, lines: readonly Json[]): void {
+  const settled = settledSum(lines);
+  if (settled > 0 && settled > total) throw envelopeError('本次金额合计必须大于等于结算金额合计！');
+  if (settled < 0 && settled !== total) throw envelopeError('本次金额合计不等于结算金额合计！');
+}
+
+/** What the amount leaves beyond what it settles is kept as the partner's advance. */
+function advanceOf(total: number, lines: readonly Json[]): number {
+  const rest = decimalDifference(total, settledSum(lines));
+  return rest > 0 ? rest : 0;
 }
 
 /** A receipt through aggregate pay needs the customer's payment code, which is used and never kept. */
@@ -222,6 +252,8 @@ function save(kind: FundKind, isCreate: boolean) {
     const pays = payLines(ctx, billId, body);
     const lines = settledLines(ctx, kind, billId, body, shopId, companyId, booking);
     checkTotal(body, pays);
+    const total = money(num(body.total));
+    if (booking) checkSettledSum(total, lines);
     const billCode = textField(body, 'billCode');
     if (kindBills(ctx, kind.billType).some((b) => b.billCode === billCode && b !== bill))
       throw envelopeError(`单据编号${billCode}已存在`, 5001);
@@ -297,15 +329,15 @@ function save(kind: FundKind, isCreate: boolean) {
       payableBalance: kind.billType === PAY_BILL ? owed : 0,
       companyTotal: owed,
       shopName: store.name,
-      total: money(num(body.total)),
-      preTotal: money(num(body.preTotal)),
+      total,
+      preTotal: advanceOf(total, lines),
       businessType: 0,
       businessTypeName: null,
       isIni: false,
       discountTotal: money(num(body.discountTotal)),
       billSerial: lines,
       paySerial: pays,
-      realTotal: money(pays.reduce((sum: Decimal, p) => sum.plus(dec(p.total)), new Decimal(0))),
+      realTotal: accountsTotal(pays),
       isReconciliation: previous?.isReconciliation ?? false,
     };
     bill.document = doc;
@@ -330,7 +362,7 @@ function posting(kind: FundKind) {
     if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
     const doc = bill.document ?? {};
     // The stored draft is checked again: its source bills may have been settled since.
-    settledLines(ctx, kind, bill.id, doc, bill.shopId, bill.companyId, true);
+    checkSettledSum(num(doc.total), settledLines(ctx, kind, bill.id, doc, bill.shopId, bill.companyId, true));
     checkPaymentCode(kind, paysOf(doc), field(ctx.body, 'paymentCode'));
     bookBill(ctx, bill, doc);
     return postingAnswer(bill);
@@ -395,18 +427,18 @@ function autoAllot(kind: FundKind) {
   return (ctx: AuthedContext): unknown => {
     requireBillRight(ctx, kind.billType, 'create');
     const body = ctx.body;
-    const amount = dec(field(body, kind.billType === PAY_BILL ? 'payAmount' : 'gatheringAmount'));
+    const amount = num(field(body, kind.billType === PAY_BILL ? 'payAmount' : 'gatheringAmount'));
     const back = SOURCE_TYPES[kind.billType]!.back;
     const settled = settledBySource(ctx);
-    let left = amount.abs();
+    let left = Math.abs(amount);
     const rows: Json[] = [];
     for (const bill of sourceBills(ctx, kind, textField(body, 'shopId'), textField(body, 'companyId'))) {
-      if (left.lte(0)) break;
-      if ((bill.billType === back) !== amount.isNegative()) continue;
+      if (left <= 0) break;
+      if ((bill.billType === back) !== amount < 0) continue;
       const figures = sourceFigures(ctx, bill, settled);
       if (figures.unTotal <= 0) continue;
-      const allot = Decimal.min(left, figures.unTotal);
-      left = left.minus(allot);
+      const allot = Math.min(left, figures.unTotal);
+      left = decimalDifference(left, allot);
       const row = sourceRow(ctx, bill, figures);
       rows.push({
         billId: row.billId,

@@ -1,5 +1,6 @@
 // The opening stock a new product is created with: booked per store and warehouse,
 // with its batches and serial numbers, its cost the warehouse's first moving-average cost.
+import { decimalPlus, decimalTimes, roundedDivide } from '../../src/common/decimal_helper';
 import { field } from '../input';
 import type { AuthedContext } from '../router';
 import type { CatalogueProduct } from '../seed/catalogue/catalogue_types';
@@ -102,8 +103,14 @@ export function bookOpeningStock(ctx: AuthedContext, product: CatalogueProduct, 
     );
     if (row) {
       const before = row.qty ?? 0;
-      row.costPrice = (before * (row.costPrice ?? 0) + line.qty * line.costPrice) / (before + line.qty);
-      row.qty = before + line.qty;
+      const after = decimalPlus(before, line.qty);
+      const value = decimalPlus(
+        decimalTimes(before, row.costPrice ?? 0),
+        decimalTimes(line.qty, line.costPrice),
+      );
+      // Stock at or below zero has no cost worth averaging: the opening stock sets it.
+      row.costPrice = before <= 0 ? line.costPrice : roundedDivide(value, after, 6);
+      row.qty = after;
     } else {
       addStockRow(data, {
         id: `ini-${product.id}-${index + 1}`,

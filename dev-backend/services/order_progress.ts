@@ -3,6 +3,7 @@
 // brought in or booked sales took out (a reversal brings a negative quantity);
 // the stored order shows it as each line's `realQty` (in the line's unit) and
 // `unQty` (still open, in basic units) and as the order's storage state.
+import { decimalDifference, roundedDivide, roundedTimes } from '../../src/common/decimal_helper';
 import type { Json } from './erp_bill_documents';
 
 interface OrderStates {
@@ -34,7 +35,6 @@ export const ORDER_OF_BILL: Record<number, number> = { 502: 501, 102: 101 };
 export type RateOf = (productId: unknown, standardId: unknown) => number;
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const round3 = (value: number): number => Math.round(value * 1000) / 1000;
 const linesOf = (doc: Json): Json[] => (Array.isArray(doc.billSerial) ? (doc.billSerial as Json[]) : []);
 
 /**
@@ -50,9 +50,9 @@ export function writeOrderProgress(
   const lines = linesOf(doc);
   for (const line of lines) {
     const rate = rateOf(line.productId, line.standardId);
-    const realQty = round3(done(String(line.id)) / rate);
+    const realQty = roundedDivide(done(String(line.id)), rate, 3);
     line.realQty = realQty;
-    line.unQty = round3(Math.max(0, num(line.qty) - realQty) * rate);
+    line.unQty = roundedTimes(Math.max(0, decimalDifference(num(line.qty), realQty)), rate, 3);
   }
   const state = lines.every((l) => num(l.realQty) <= 0)
     ? states.nothing

@@ -5,10 +5,10 @@
 import {
   decimalDifference,
   decimalSum,
-  decimalTimes,
   roundHalfAwayFromZero,
+  roundedTimes,
 } from '../../src/common/decimal_helper';
-import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
+import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
 import { companyAccounts } from '../seed/selector_seed';
 import type { StockLedgerData } from './stock_ledger_state';
@@ -28,6 +28,11 @@ export interface PartnerMove {
   advanced: number;
 }
 
+/** A seed line's amount, to the cent as a stored line's is. */
+export function seedLineAmount(line: SeedLedgerLine): number {
+  return roundedTimes(line.qty, line.price, 2);
+}
+
 /** The money a seed bill's document is built with, where no document was stored for it. */
 export function seedBillMoney(bill: SeedLedgerBill): {
   total: number;
@@ -35,7 +40,7 @@ export function seedBillMoney(bill: SeedLedgerBill): {
   discountTotal: number;
 } {
   return {
-    total: decimalSum(bill.lines.map((l) => decimalTimes(l.qty, l.price))),
+    total: decimalSum(bill.lines.map(seedLineAmount)),
     realTotal: bill.realTotal ?? 0,
     discountTotal: 0,
   };
@@ -84,19 +89,20 @@ export function partnerOpening(companyId: string): { shopId: string; owed: numbe
 /**
  * What the partner owes (`total`) and holds in advance (`preTotal`) now in the stores
  * given (every store for null, as head office sees them): the sum of those stores' rows
- * of the reconciliation.
+ * of the reconciliation, without the bill `except` (one being booked) where given.
  */
 export function partnerBalance(
   data: StockLedgerData,
   tenantId: number,
   companyId: string,
   stores: ReadonlySet<string> | null,
+  except: SeedLedgerBill | null = null,
 ): { total: number; preTotal: number } {
   const inStores = (shopId: string) => stores === null || stores.has(shopId);
   const opening = partnerOpening(companyId);
   const moves = data.bills
     .filter((b) => b.tenantId === tenantId && b.companyId === companyId && inPartnerLedger(b))
-    .filter((b) => inStores(b.shopId))
+    .filter((b) => b !== except && inStores(b.shopId))
     .map((b) => partnerMove(b.billType, b.document ?? seedBillMoney(b)));
   if (opening && inStores(opening.shopId)) moves.push(opening);
   return {
@@ -114,6 +120,7 @@ export function companyBalance(
   tenantId: number,
   companyId: string,
   stores: ReadonlySet<string> | null,
+  except: SeedLedgerBill | null = null,
 ): number {
-  return partnerBalance(data, tenantId, companyId, stores).total;
+  return partnerBalance(data, tenantId, companyId, stores, except).total;
 }

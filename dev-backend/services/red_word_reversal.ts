@@ -6,7 +6,7 @@ import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import { nowText, stateName, type Json } from './erp_bill_documents';
 import { documentOf } from './bill_document_store';
 import { BILL_KINDS, book, nextBillId } from './erp_bills';
-import { stockLedgerOf } from './stock_ledger_state';
+import { stockLedgerOf, unchangedWhenRefused } from './stock_ledger_state';
 
 export const RED_WORD_REVERSED = 1;
 export const RED_WORD_REVERSING = 2;
@@ -101,7 +101,7 @@ export function storeReversal(
     ...negated(pay, ['total']),
     id: `${id}-p${i + 1}`,
   }));
-  reversal.document = {
+  const document: Json = {
     ...negated(original, HEADER_AMOUNTS),
     id,
     billId: id,
@@ -124,11 +124,15 @@ export function storeReversal(
     billSerial: lines,
     paySerial: pays,
   };
-  data.bills.push(reversal);
+  reversal.document = document;
   const kind = BILL_KINDS.find((k) => k.billType === bill.billType);
-  // Booking the negated bill moves stock and balance back; kinds the store does not book move nothing.
-  if (kind) book(ctx, kind, reversal);
-  else other?.book(ctx, reversal, bill);
+  // A reversal the stock control refuses leaves no reversing bill behind.
+  unchangedWhenRefused(data, bill, () => {
+    data.bills.push(reversal);
+    // Booking the negated bill moves stock and balance back; kinds the store does not book move nothing.
+    if (kind) book(ctx, kind, reversal, document);
+    else other?.book(ctx, reversal, bill);
+  });
   bill.redWord = RED_WORD_REVERSED;
   Object.assign(original, { redWord: RED_WORD_REVERSED, redReason: reason, redTime: now });
   return reversal;

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decimalPlus } from '../../src/common/decimal_helper';
 import { customers } from '../seed/companies';
+import { DEMO_TENANT_ID } from '../seed/tenants';
 import { companyAccounts } from '../seed/selector_seed';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
@@ -13,6 +15,9 @@ type Json = Record<string, unknown>;
 const ERP = '/api/services/app/V1/Erp/';
 const VERIFY = '/api/services/app/BasicBillStockCostVerify/';
 const CUSTOMER = '2001';
+// 湖滨副食店 of the same store owes nothing and has no credit limit: the trades that leave much open are its.
+const ROOMY = '2003';
+const CASH = '501';
 // 可口可乐: 个 (1) and 箱 (24), 50 in warehouse 2; 红烧牛肉面: 袋 (1) and 箱 (12).
 const COLA = { productId: '1001', piece: '100101', box: '100103' };
 const NOODLES = { productId: '1003', bag: '100301', box: '100302' };
@@ -93,15 +98,18 @@ async function stockOf(productId: string): Promise<number> {
   return rows.reduce((sum, r) => sum + (r.qty ?? 0), 0);
 }
 
+/** What was paid at the bill, in cash. */
+const paid = (total: number): Json => ({ realTotal: total, paySerial: [{ projectId: CASH, total }] });
+
 /** What the customer owes in the stores the login sees (zhangsan's by default). */
-async function receivable(token = tokens.get('zhangsan')): Promise<number> {
+async function receivable(companyId = CUSTOMER, token = tokens.get('zhangsan')): Promise<number> {
   const { envelope } = await client.call<{ items: { id: string; total: number }[] }>(
     'POST',
     `${ERP}Selector/Customer/GetAll`,
-    { companyIds: [CUSTOMER], maxResultCount: 10, skipCount: 0 },
+    { companyIds: [companyId], maxResultCount: 10, skipCount: 0 },
     token,
   );
-  return envelope.result.items.find((c) => c.id === CUSTOMER)!.total;
+  return envelope.result.items.find((c) => c.id === companyId)!.total;
 }
 
 const browseInput = (extra: Json = {}) => ({
@@ -127,9 +135,9 @@ interface OrderLine {
   basicStockQty: number;
 }
 const openOrders = async () =>
-  (await post<{ items: { id: string }[] }>('Bill/SaleOrder/Browse/Get', browseInput())).items.map(
-    (o) => o.id,
-  );
+  (
+    await post<{ items: { id: string }[] }>('Bill/SaleOrder/Browse/Get', browseInput({ companyId: ROOMY }))
+  ).items.map((o) => o.id);
 const orderLines = (id: string) => post<OrderLine[]>('Bill/SaleOrder/Browse/GetDetail', { id });
 const orderState = async (id: string) =>
   (await call<{ storageState: number }>('GET', `Bill/SaleOrder/Get?Id=${id}`)).storageState;
@@ -140,16 +148,22 @@ interface SourceLine {
   backQty: number;
 }
 const returnableSales = async () =>
-  (await post<{ items: { id: string }[] }>('Bill/SaleBack/BrowseSourceBill', browseInput())).items.map(
-    (b) => b.id,
-  );
+  (
+    await post<{ items: { id: string }[] }>(
+      'Bill/SaleBack/BrowseSourceBill',
+      browseInput({ companyId: ROOMY }),
+    )
+  ).items.map((b) => b.id);
 const saleLines = (id: string) => call<SourceLine[]>('GET', `Bill/SaleBack/SourceBillDetail?billId=${id}`);
 
-/** An open order: 2 箱 of cola and 3 箱 of noodles. */
+/** An open order of 湖滨副食店 with a deposit of 50: 2 箱 of cola and 3 箱 of noodles. */
 const bookOrder = () =>
   save(
     'SaleOrder',
-    bill('XSDD', [line(COLA, COLA.box, 2, 60), line(NOODLES, NOODLES.box, 3, 40)], { realTotal: 50 }),
+    bill('XSDD', [line(COLA, COLA.box, 2, 60), line(NOODLES, NOODLES.box, 3, 40)], {
+      ...paid(50),
+      companyId: ROOMY,
+    }),
   );
 
 describe('a sale order carried out by sales', () => {
@@ -162,15 +176,19 @@ describe('a sale order carried out by sales', () => {
       [3, 0, 36, 2.5],
     ]);
     expect(await orderState(order.id)).toBe(11);
-    const [stock, owed] = [await stockOf(COLA.productId), await receivable()];
+    const [stock, owed] = [await stockOf(COLA.productId), await receivable(ROOMY)];
 
     // 30 个 of the first line, 12 paid of 75: 63 stays open.
     const first = await save(
       'Sale',
-      bill('XS', [line(COLA, COLA.piece, 30, 2.5, cola)], { realTotal: 12, fromBillId: order.id }),
+      bill('XS', [line(COLA, COLA.piece, 30, 2.5, cola)], {
+        ...paid(12),
+        fromBillId: order.id,
+        companyId: ROOMY,
+      }),
     );
     expect(await stockOf(COLA.productId)).toBe(stock - 30);
-    expect(await receivable()).toBe(owed + 63);
+    expect(await receivable(ROOMY)).toBe(owed + 63);
     expect((await orderLines(order.id)).map((l) => [l.realQty, l.unQty])).toEqual([
       [1.25, 18],
       [0, 36],
@@ -180,7 +198,9 @@ describe('a sale order carried out by sales', () => {
     // The rest of both lines: the order is complete and no longer offered.
     const rest = await save(
       'Sale',
-      bill('XS', [line(COLA, COLA.piece, 18, 2.5, cola), line(NOODLES, NOODLES.box, 3, 40, noodles)]),
+      bill('XS', [line(COLA, COLA.piece, 18, 2.5, cola), line(NOODLES, NOODLES.box, 3, 40, noodles)], {
+        companyId: ROOMY,
+      }),
     );
     expect(await orderState(order.id)).toBe(31);
     expect(await openOrders()).not.toContain(order.id);
@@ -191,7 +211,7 @@ describe('a sale order carried out by sales', () => {
     expect(await openOrders()).toContain(order.id);
     expect((await red(first.id, 102)).envelope.error).toBeNull();
     expect(await orderState(order.id)).toBe(11);
-    expect([await stockOf(COLA.productId), await receivable()]).toEqual([stock, owed]);
+    expect([await stockOf(COLA.productId), await receivable(ROOMY)]).toEqual([stock, owed]);
     // Closed by hand, the open order is no longer offered.
     await post('Bill/SaleOrder/ForceCompleted', { id: order.id });
     expect(await openOrders()).not.toContain(order.id);
@@ -199,7 +219,7 @@ describe('a sale order carried out by sales', () => {
 
   it('checks a sale line against what its order line still has open', async () => {
     const order = await bookOrder();
-    await save('Sale', bill('XS', [line(COLA, COLA.box, 1, 60, `${order.id}-1`)]));
+    await save('Sale', bill('XS', [line(COLA, COLA.box, 1, 60, `${order.id}-1`)], { companyId: ROOMY }));
     // One 箱 (24) is open: 24 个 pass, 25 do not, nor two lines of 13 together.
     const overSource = async (qtys: number[]) => {
       const result = await post<{ verifyResults: { rowKey: string }[] } | null>(
@@ -229,13 +249,17 @@ describe('a sale order carried out by sales', () => {
 
 describe('a sale returned by sale backs', () => {
   it('lists what is left to return, moves stock and the receivable back, and a red word makes it returnable again', async () => {
-    const sale = await save('Sale', bill('XS', [line(COLA, COLA.piece, 10, 3), line(COLA, COLA.box, 1, 60)]));
+    const roomy = { companyId: ROOMY };
+    const sale = await save(
+      'Sale',
+      bill('XS', [line(COLA, COLA.piece, 10, 3), line(COLA, COLA.box, 1, 60)], roomy),
+    );
     const [pieces, box] = [`${sale.id}-1`, `${sale.id}-2`];
     expect(await returnableSales()).toContain(sale.id);
-    const [stock, owed] = [await stockOf(COLA.productId), await receivable()];
+    const [stock, owed] = [await stockOf(COLA.productId), await receivable(ROOMY)];
 
-    const back = await save('SaleBack', bill('XT', [line(COLA, COLA.piece, 4, 3, pieces)]));
-    expect([await stockOf(COLA.productId), await receivable()]).toEqual([stock + 4, owed - 12]);
+    const back = await save('SaleBack', bill('XT', [line(COLA, COLA.piece, 4, 3, pieces)], roomy));
+    expect([await stockOf(COLA.productId), await receivable(ROOMY)]).toEqual([stock + 4, owed - 12]);
     expect((await saleLines(sale.id)).map((l) => [l.fromBillSerialId, l.qty, l.backQty])).toEqual([
       [pieces, 10, 4],
       [box, 1, 0],
@@ -264,14 +288,14 @@ describe('a sale returned by sale backs', () => {
 
     const rest = await save(
       'SaleBack',
-      bill('XT', [line(COLA, COLA.piece, 6, 3, pieces), line(COLA, COLA.box, 1, 60, box)]),
+      bill('XT', [line(COLA, COLA.piece, 6, 3, pieces), line(COLA, COLA.box, 1, 60, box)], roomy),
     );
     expect(await returnableSales()).not.toContain(sale.id);
 
     expect((await red(rest.id, 103)).envelope.error).toBeNull();
     expect((await red(back.id, 103)).envelope.error).toBeNull();
     expect((await saleLines(sale.id)).map((l) => l.backQty)).toEqual([0, 0]);
-    expect([await stockOf(COLA.productId), await receivable()]).toEqual([stock, owed]);
+    expect([await stockOf(COLA.productId), await receivable(ROOMY)]).toEqual([stock, owed]);
 
     // A reversed sale is no longer offered.
     expect((await red(sale.id, 102)).envelope.error).toBeNull();
@@ -365,7 +389,7 @@ describe('sales saves', () => {
       return product!.standardPriceItems.find((u) => u.standardId === COLA.box)!.priceRule.latelySalePrice;
     };
     const other = await latest('2002');
-    await save('Sale', bill('XS', [line(COLA, COLA.box, 1, 57.5)]));
+    await save('Sale', bill('XS', [line(COLA, COLA.box, 1, 57.5)], paid(57.5)));
     expect([await latest(CUSTOMER), await latest('2002')]).toEqual([57.5, other]);
     // A giveaway line sells at no price: the latest price stays.
     await save('Sale', bill('XS', [{ ...line(COLA, COLA.box, 1, 0), isGiveaway: true } as Line]));
@@ -384,7 +408,7 @@ describe('the customer credit check', () => {
 
   it('compares the live receivable and what the sale leaves open with the limit', async () => {
     // The limit holds what the customer owes in every store, as head office sees it.
-    const owed = await receivable(await client.login('admin'));
+    const owed = await receivable(CUSTOMER, await client.login('admin'));
     const room = Math.round((1300 - owed) * 100) / 100;
     expect(await creditTip(room)).toBeNull();
     expect(await creditTip(room + 0.01)).toMatch(/^客户超出信用额度：额度 1300/);
@@ -392,6 +416,88 @@ describe('the customer credit check', () => {
     await save('Sale', bill('XS', [line(COLA, COLA.piece, 10, 2)]));
     expect(await creditTip(room - 20)).toBeNull();
     expect(await creditTip(room - 19.99)).not.toBeNull();
+  });
+
+  it('passes a sale that leaves nothing open, however much the customer owes', async () => {
+    const controls = backend.state.data.verifyControls.find((c) => c.tenantId === DEMO_TENANT_ID)!;
+    // Asked, the clerk booked a sale over the limit; one booked since then.
+    controls.customerCreditControl = 1;
+    try {
+      const over = await save('Sale', { ...bill('XS', [line(COLA, COLA.piece, 100, 3)]), draft: true });
+      await post('Bill/Sale/Posting', { id: over.id });
+    } finally {
+      controls.customerCreditControl = 2;
+    }
+    expect(await creditTip(0.01)).not.toBeNull();
+    expect(await creditTip(0)).toBeNull();
+    const paidInFull = bill('XS', [line(COLA, COLA.piece, 10, 2)], paid(20));
+    expect((await answer('zhangsan', 'POST', 'Bill/Sale/Create', paidInFull)).envelope.error).toBeNull();
+  });
+
+  it('is kept by booking itself while the control refuses, and only asked while it asks', async () => {
+    const controls = backend.state.data.verifyControls.find((c) => c.tenantId === DEMO_TENANT_ID)!;
+    expect(controls.customerCreditControl).toBe(2);
+    // The limit holds what the customer owes in every store, as head office sees it.
+    const admin = await client.login('admin');
+    const owed = await receivable(CUSTOMER, admin);
+    const tip = await creditTip(500);
+    expect(tip).toBe(`客户超出信用额度：额度 1300，已欠 ${owed}，本单未结 500`);
+    const sale = () => bill('XS', [line(COLA, COLA.piece, 10, 50)]);
+    const refused = async (path: string, body: unknown) =>
+      (await answer('zhangsan', 'POST', path, body)).envelope.error?.message;
+
+    expect(await refused('Bill/Sale/Create', sale())).toBe(tip);
+    const draft = await save('Sale', { ...sale(), draft: true });
+    expect(await refused('Bill/Sale/Posting', { id: draft.id })).toBe(tip);
+    expect(await receivable(CUSTOMER, admin)).toBe(owed);
+
+    // Asked, the clerk may go on: the sale is booked over the limit.
+    controls.customerCreditControl = 1;
+    try {
+      await post('Bill/Sale/Posting', { id: draft.id });
+      expect(await receivable(CUSTOMER, admin)).toBe(decimalPlus(owed, 500));
+    } finally {
+      controls.customerCreditControl = 2;
+    }
+    expect((await red(draft.id, 102)).envelope.error).toBeNull();
+    expect(await receivable(CUSTOMER, admin)).toBe(owed);
+  });
+});
+
+describe('what a sale received', () => {
+  it.each([
+    ['a received amount without pay lines', { realTotal: 500, paySerial: [] }],
+    ['pay lines beyond the received amount', { realTotal: 0, paySerial: [{ projectId: CASH, total: 500 }] }],
+  ])('refuses %s and books nothing', async (_what, pays) => {
+    const before = [await stockOf(COLA.productId), await receivable(ROOMY)];
+    const { envelope } = await answer(
+      'zhangsan',
+      'POST',
+      'Bill/Sale/Create',
+      bill('XS', [line(COLA, COLA.piece, 10, 50)], { companyId: ROOMY, ...pays }),
+    );
+    expect(envelope.error?.message).toMatch(/^单据结算金额.*与结算明细合计.*不一致/);
+    expect([await stockOf(COLA.productId), await receivable(ROOMY)]).toEqual(before);
+  });
+
+  it('is what its pay lines received: the rest stays owed', async () => {
+    const owed = await receivable(ROOMY);
+    const pays = {
+      paySerial: [
+        { projectId: CASH, total: 120 },
+        { projectId: '508', total: 80.5 },
+      ],
+    };
+    const sale = await save(
+      'Sale',
+      bill('XS', [line(COLA, COLA.piece, 10, 50)], { companyId: ROOMY, ...pays, realTotal: 200.5 }),
+    );
+    expect(await call('GET', `Bill/Sale/Get?Id=${sale.id}`)).toMatchObject({
+      total: 500,
+      realTotal: 200.5,
+      unTotal: 299.5,
+    });
+    expect(await receivable(ROOMY)).toBe(decimalPlus(owed, 299.5));
   });
 });
 
@@ -455,8 +561,11 @@ describe('the sales calls by users with and without the right, and of another st
 
   it.each(table)('$user: $call.what is $outcome', async ({ user, call: c, outcome }) => {
     const order = await bookOrder();
-    const sale = await save('Sale', bill('XS', [line(COLA, COLA.piece, 1, 3)]));
-    const draft = await save('Sale', bill('XS', [line(COLA, COLA.piece, 1, 3)], { draft: true }));
+    const sale = await save('Sale', bill('XS', [line(COLA, COLA.piece, 1, 3)], { companyId: ROOMY }));
+    const draft = await save(
+      'Sale',
+      bill('XS', [line(COLA, COLA.piece, 1, 3)], { draft: true, companyId: ROOMY }),
+    );
     const [method, path, body] = c.request({ order: order.id, sale: sale.id, draft: draft.id });
     const { status, envelope } = await answer(user, method, path, body);
     if (outcome === 'allowed') {

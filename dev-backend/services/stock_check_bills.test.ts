@@ -96,6 +96,21 @@ async function stock(productId: string): Promise<number> {
   return rows.reduce((sum, r) => sum + (r.qty ?? 0), 0);
 }
 
+/** The booked 报损单 and 报溢单 of today, by type. */
+async function differenceBills(): Promise<number[]> {
+  const history = await call<{ items: Json[] }>('POST', `${APP}V1/Erp/Report/BusinessHistory/Get`, {
+    startDate: today,
+    endDate: today,
+    draft: false,
+    skipCount: 0,
+    maxResultCount: 100,
+  });
+  return history.items
+    .map((r) => r.billType as number)
+    .filter((type) => type === 302 || type === 303)
+    .sort();
+}
+
 describe('stock checks on the dev back end', () => {
   it('stores a check at 22 with its lines in the basic unit, lists it by state, and refuses a taken number', async () => {
     const sent = check([
@@ -198,6 +213,36 @@ describe('stock checks on the dev back end', () => {
     );
     await call('POST', `${CHECK}Posting`, { billIds: [saved.id], billDate: today, checkType: 1 });
     expect([await stock(COLA.productId), await stock(NOODLES.productId)]).toEqual([240, 0]);
+  });
+
+  it('treats a check named twice as one', async () => {
+    const saved = await call(
+      'POST',
+      `${CHECK}Create`,
+      check([{ productId: COLA.productId, standardId: COLA.piece, qty: 243, stockQty: 240 }]),
+    );
+    await call('POST', `${CHECK}Posting`, { billIds: [saved.id, saved.id], billDate: today, checkType: 2 });
+    expect(await stock(COLA.productId)).toBe(243);
+  });
+
+  it('keeps stock of tenths exact, so a count of it books no difference', async () => {
+    const water = { productId: '1002', standardId: '100201' };
+    for (const qty of [0.1, 0.2])
+      await call('POST', `${APP}V1/Erp/Bill/Stock/Overflow/Create`, {
+        id: '0',
+        ...STORE,
+        billDate: today,
+        billCode: `BY-T${++serial}`,
+        total: 0,
+        draft: false,
+        billSerial: [{ ...water, whsId: STORE.whsId, qty, price: 0, total: 0 }],
+      });
+    expect(await stock(water.productId)).toBe(0.3);
+    const saved = await call('POST', `${CHECK}Create`, check([{ ...water, qty: 0.3, stockQty: 0.3 }]));
+    const bookedBefore = await differenceBills();
+    await call('POST', `${CHECK}Posting`, { billIds: [saved.id], billDate: today, checkType: 2 });
+    expect(await differenceBills()).toEqual(bookedBefore);
+    expect(await stock(water.productId)).toBe(0.3);
   });
 
   it('refuses a treatment of two warehouses and one without the treatment right', async () => {

@@ -10,7 +10,7 @@ import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../
 import { nextBillCode } from './bill_actions';
 import { keepMaker, newDraftBill } from './bill_document_store';
 import { inStoreScope, requireRight, storeScopeIds } from './bill_rights';
-import { applyBookingEffects, findBatch } from './booking_effects';
+import { applyBookingEffects, findBatch, refuseStockBelowZero } from './booking_effects';
 import { catalogueOf } from './catalogue_store';
 import {
   checkPairs,
@@ -253,7 +253,8 @@ function list(ctx: AuthedContext): unknown {
 function chosenChecks(ctx: AuthedContext, ids: unknown): SeedLedgerBill[] {
   const list = Array.isArray(ids) ? ids : [];
   if (list.length === 0) throw envelopeError('请选择盘点单');
-  const checks = list.map((billId) => checkOf(ctx, billId));
+  // A check named twice is counted once.
+  const checks = [...new Set(list.map((billId) => checkOf(ctx, billId)))];
   const first = docOf(checks[0]!);
   if (checks.some((c) => c.shopId !== first.shopId || docOf(c).whsId !== first.whsId))
     throw envelopeError('盈亏处理仅支持同个机构下的同个仓库');
@@ -495,22 +496,34 @@ function bookDifferences(
     isIni: false,
     billSerial: lines,
   };
-  bill.lines = lines.map((l): SeedLedgerLine => ({
-    productId: l.productId,
-    standardId: String(l.standardId),
-    shopId: where.shopId,
-    whsId: where.whsId,
-    sign: billType === OVERFLOW ? 1 : -1,
-    qty: l.qty,
-    price: l.price,
-    isGiveaway: false,
-    batchNo: l.batchNo,
-    productionDate: l.productionDate,
-    dueDate: l.dueDate,
-    batchId: l.batchNoProductionDutDateMainId,
+  bill.lines = differenceMoves(billType, differences, where).map((move, i) => ({
+    ...move,
+    price: lines[i]!.price,
   }));
   applyBookingEffects(ctx, bill, 1);
   return bill;
+}
+
+/** What a 报损单 or 报溢单 of the differences moves in the warehouse, in basic units. */
+function differenceMoves(
+  billType: typeof LOSE | typeof OVERFLOW,
+  differences: readonly Difference[],
+  where: { shopId: string; whsId: string },
+): SeedLedgerLine[] {
+  return differences.map(({ line, qty }) => ({
+    productId: String(line.productId),
+    standardId: String(line.standardId),
+    shopId: where.shopId,
+    whsId: where.whsId,
+    sign: billType === OVERFLOW ? 1 : -1,
+    qty,
+    price: 0,
+    isGiveaway: false,
+    batchNo: text(line.batchNo),
+    productionDate: text(line.productionDate),
+    dueDate: text(line.dueDate),
+    batchId: id(line.batchNoProductionDutDateMainId),
+  }));
 }
 
 function posting(ctx: AuthedContext): unknown {
@@ -544,11 +557,15 @@ function posting(ctx: AuthedContext): unknown {
   const losses: Difference[] = [];
   for (const { line, counted } of counts.values()) {
     const difference = counted.minus(String(lineStock(ctx, shopId, whsId, line)));
-    if (difference.isPositive() && !difference.isZero()) gains.push({ line, qty: qty3(difference) });
-    if (difference.isNegative() && !difference.isZero()) losses.push({ line, qty: qty3(difference.abs()) });
+    // A difference below the quantities' three places is no difference: it books no line.
+    const qty = qty3(difference.abs());
+    if (qty === 0) continue;
+    (difference.isPositive() ? gains : losses).push({ line, qty });
   }
   const comment = `盘点单${checks.map((c) => c.billCode).join('、')}盈亏处理`;
   const where = { shopId, whsId, billDate, comment };
+  // The losses are checked against the stock control before the gains are booked.
+  refuseStockBelowZero(ctx, { ...checks[0]!, shopId, lines: differenceMoves(LOSE, losses, where) }, 1);
   bookDifferences(ctx, OVERFLOW, gains, where);
   bookDifferences(ctx, LOSE, losses, where);
   const user = ctx.session.user;

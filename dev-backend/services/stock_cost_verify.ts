@@ -1,14 +1,13 @@
 // The checks before saving and booking: stock, zero price, cost, source-order
 // quantity, batch and customer credit, each line against the stored data, with
 // the tenant's control codes.
-import Decimal from 'decimal.js';
+import { decimalPlus, decimalTimes } from '../../src/common/decimal_helper';
 import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
-import { creditLimits, verifyControls } from '../seed/verify_controls';
 import { documentOf } from './bill_document_store';
+import { controlsOf, creditFinding } from './booking_controls';
 import { findBatch, serialInStock } from './booking_effects';
-import { companyBalance } from './partner_ledger';
 import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
@@ -78,7 +77,7 @@ function verify(
 ): unknown {
   const tenantId = ctx.session.tenant.id;
   const data: StockLedgerData = stockLedgerOf(ctx.state);
-  const controls = verifyControls.find((c) => c.tenantId === tenantId);
+  const controls = controlsOf(ctx);
   const overSource = linesOverSource(ctx, billType, lines);
   const results = lines.map((line, i) => ({
     ...lineFindings(data, tenantId, billType, line),
@@ -94,7 +93,10 @@ function verify(
       !r.isBatchNoProductionDueDatePass ||
       !r.isOriginalOrderQtyPass,
   );
-  const creditTip = credit && billType === SALE_BILL_TYPE ? creditFinding(data, tenantId, credit) : null;
+  const creditTip =
+    credit && billType === SALE_BILL_TYPE
+      ? creditFinding(data, tenantId, credit.companyId, credit.unTotal)
+      : null;
   // A bill that passes every check is answered with no result at all.
   if (failed.length === 0 && creditTip === null) return null;
   return {
@@ -136,11 +138,11 @@ function lineFindings(
 ) {
   const product = data.products.find((p) => p.tenantId === tenantId && p.id === line.productId);
   const unit = product?.units.find((u) => u.id === line.standardId) ?? product?.units[0];
-  const basicQty = line.qty * (unit?.rate ?? 1);
+  const basicQty = decimalTimes(line.qty, unit?.rate ?? 1);
   const rows = data.stockRows.filter(
     (r) => r.tenantId === tenantId && r.productId === line.productId && r.whsId === line.whsId,
   );
-  const stock = rows.reduce((sum, r) => sum + (r.qty ?? 0), 0);
+  const stock = rows.reduce((sum, r) => decimalPlus(sum, r.qty ?? 0), 0);
   const outgoing = billType !== undefined && STOCK_OUT_BILL_TYPES.includes(billType);
   const batchRemark = product?.isBatch === true ? batchFault(line) : null;
   const whs = line.whsId;
@@ -214,7 +216,8 @@ function linesOverSource(ctx: AuthedContext, billType: number | undefined, lines
     data.products
       .find((p) => p.tenantId === tenantId && p.id === productId)
       ?.units.find((u) => u.id === standardId)?.rate ?? 1;
-  const basicOf = (l: Record<string, unknown>): number => numOf(l.qty) * rateOf(l.productId, l.standardId);
+  const basicOf = (l: Record<string, unknown>): number =>
+    decimalTimes(numOf(l.qty), rateOf(l.productId, l.standardId));
   const booked = (type: number) =>
     data.bills.filter(
       (b) => b.tenantId === tenantId && b.billType === type && b.billState === BILL_STATE_BOOKED,
@@ -227,30 +230,20 @@ function linesOverSource(ctx: AuthedContext, billType: number | undefined, lines
   for (const bill of booked(billType!))
     for (const l of (documentOf(ctx, bill).billSerial as Record<string, unknown>[]) ?? []) {
       const from = typeof l.fromBillSerialId === 'string' ? l.fromBillSerialId : '';
-      taken.set(from, (taken.get(from) ?? 0) + basicOf(l));
+      taken.set(from, decimalPlus(taken.get(from) ?? 0, basicOf(l)));
     }
   lines.forEach((line, i) => {
     const from = line.fromBillSerialId;
     const open = from === null ? undefined : sourceLines.get(from);
     if (from === null || open === undefined) return;
-    const asked = (taken.get(from) ?? 0) + line.qty * rateOf(line.productId, line.standardId);
+    const asked = decimalPlus(
+      taken.get(from) ?? 0,
+      decimalTimes(line.qty, rateOf(line.productId, line.standardId)),
+    );
     taken.set(from, asked);
-    if (asked > open + 1e-9) over.add(i);
+    if (asked > open) over.add(i);
   });
   return over;
-}
-
-/**
- * The tip when the sale would take the customer over the credit limit, else null: what
- * the customer owes now in every store, as the ledger has it, plus what this sale leaves open.
- */
-function creditFinding(data: StockLedgerData, tenantId: number, credit: Credit): string | null {
-  const limit = creditLimits.find((c) => c.tenantId === tenantId && c.companyId === credit.companyId);
-  if (!limit) return null;
-  const owed = companyBalance(data, tenantId, limit.companyId, null);
-  if (new Decimal(String(owed)).plus(String(credit.unTotal)).lessThanOrEqualTo(String(limit.creditLimit)))
-    return null;
-  return `客户超出信用额度：额度 ${limit.creditLimit}，已欠 ${owed}，本单未结 ${credit.unTotal}`;
 }
 
 function linesOf(body: unknown, whsId: string | null = null): CheckLine[] {

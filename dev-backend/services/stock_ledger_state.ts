@@ -1,5 +1,6 @@
 // The per-run, per-tenant data of the bill ledger and the stock calls: a private
 // copy of the seed for each server, changed by the bill actions.
+import { decimalPlus, decimalSum, decimalTimes, roundedDivide } from '../../src/common/decimal_helper';
 import { ApiError, type ValidationError } from '../envelope';
 import { BILL_STATE_BOOKED, ledgerBills, type SeedLedgerBill } from '../seed/bill_ledger';
 import { moneyRoadBills } from '../seed/money_road_bills';
@@ -25,6 +26,8 @@ export interface StockLedgerData {
   serials: typeof serials;
   /** By tenant and code kind. */
   autoCodes: Map<string, AutoCodeSwitch>;
+  /** The last bill number's serial handed out, by tenant, bill type and the number's stem. */
+  billCodesHandedOut: Map<string, number>;
   /** Bills whose refund the back end has asked to confirm (7001 answered). */
   refundsAsked: Set<string>;
   /** Sales whose aggregate payment the back end has asked a payment code for (7000 answered). */
@@ -58,6 +61,7 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
         serials,
       }),
       autoCodes: new Map(),
+      billCodesHandedOut: new Map(),
       refundsAsked: new Set(),
       paymentCodesAsked: new Set(),
       orderCarriedOut: new Map(),
@@ -78,7 +82,10 @@ function seedOrderProgress(data: StockLedgerData): void {
       const product = data.products.find((p) => p.tenantId === bill.tenantId && p.id === line.productId);
       const rate = product?.units.find((u) => u.id === line.standardId)?.rate ?? 1;
       const key = `${bill.tenantId}/${line.fromBillSerialId}`;
-      data.orderCarriedOut.set(key, (data.orderCarriedOut.get(key) ?? 0) + line.qty * rate);
+      data.orderCarriedOut.set(
+        key,
+        decimalPlus(data.orderCarriedOut.get(key) ?? 0, decimalTimes(line.qty, rate)),
+      );
     }
 }
 
@@ -129,9 +136,11 @@ export function productStock(
   whsId: unknown,
   shopIds: readonly string[] | null,
 ): number {
-  return productStockRows(data, tenantId, productId, whsId)
-    .filter((r) => shopIds === null || shopIds.includes(r.shopId))
-    .reduce((sum, r) => sum + rowQty(r), 0);
+  return decimalSum(
+    productStockRows(data, tenantId, productId, whsId)
+      .filter((r) => shopIds === null || shopIds.includes(r.shopId))
+      .map(rowQty),
+  );
 }
 
 /** A product's stock in one warehouse of a store, in basic units. */
@@ -150,7 +159,7 @@ export function lineStockFields(
   stock: number,
   rate: number,
 ): { basicStockQty: number; standardStockQty: number } {
-  return { basicStockQty: stock, standardStockQty: Math.round((stock / rate) * 1000) / 1000 };
+  return { basicStockQty: stock, standardStockQty: roundedDivide(stock, rate, 3) };
 }
 
 export function findBill(data: StockLedgerData, tenantId: number, id: unknown): SeedLedgerBill | undefined {
@@ -164,4 +173,25 @@ export function envelopeError(
   validationErrors?: ValidationError[],
 ): ApiError {
   return new ApiError(message, { httpStatus: 200, code, validationErrors });
+}
+
+/**
+ * Runs a save or booking of `bill` (undefined for a new one) so that a refusal leaves
+ * the stored bills as they were: a bill it stored is gone and the bill's own fields
+ * are restored. A booking refuses before it moves any stock, so nothing else is undone.
+ */
+export function unchangedWhenRefused<T>(
+  data: StockLedgerData,
+  bill: SeedLedgerBill | undefined,
+  run: () => T,
+): T {
+  const bills = data.bills.slice();
+  const fields = bill ? { ...bill } : null;
+  try {
+    return run();
+  } catch (e) {
+    data.bills = bills;
+    if (bill && fields) Object.assign(bill, fields);
+    throw e;
+  }
 }

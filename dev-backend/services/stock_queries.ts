@@ -1,3 +1,4 @@
+import { decimalPlus, decimalSum } from '../../src/common/decimal_helper';
 import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { SeedBatch } from '../seed/stock_catalogue';
@@ -73,7 +74,7 @@ function getProductStockPageList(ctx: AuthedContext): unknown {
       productName: p.name,
       stockQty: stockRows
         .filter((r) => r.productId === p.id && r.shopId === storeId)
-        .reduce((sum, r) => sum + (r.qty ?? 0), 0),
+        .reduce((sum, r) => decimalPlus(sum, r.qty ?? 0), 0),
       spec: null,
       standardId: p.units[0]!.id,
       standardName: p.units[0]!.name,
@@ -126,7 +127,7 @@ function getStockQty(ctx: AuthedContext): unknown {
     productionDate: q('productionDate'),
     dueDate: q('dueDate'),
   });
-  return found.reduce((sum, b) => sum + b.stockQty, 0);
+  return decimalSum(found.map((b) => b.stockQty));
 }
 
 /** One answer per asked row, in the order asked. */
@@ -146,7 +147,7 @@ function getProductStockQtys(ctx: AuthedContext): unknown {
       rowId: text(asked, 'rowId') ?? '0',
       ...rowQuery,
       productId: rowQuery.productId ?? '0',
-      stockQty: found.reduce((sum, b) => sum + b.stockQty, 0),
+      stockQty: decimalSum(found.map((b) => b.stockQty)),
       batchNoProductionDutDateMainId: found.length === 1 ? found[0]!.id : null,
     };
   });

@@ -58,7 +58,7 @@ async function book(kind: 'Buy' | 'Sale', line: Row): Promise<void> {
     realTotal: total,
     discountTotal: 0,
     billSerial: [{ whsId: '2', total, discountTotal: total, ...line }],
-    paySerial: kind === 'Sale' ? [{ projectId: '501', total }] : [],
+    paySerial: [{ projectId: '501', total }],
   });
 }
 

@@ -35,7 +35,7 @@ import {
 } from './erp_bill_documents';
 import { nextBillId } from './erp_bills';
 import { reversalBookings } from './red_word_reversal';
-import { envelopeError, stockLedgerOf } from './stock_ledger_state';
+import { envelopeError, stockLedgerOf, unchangedWhenRefused } from './stock_ledger_state';
 
 /** Whose bill it is (`own`), the other store between two, and every store and warehouse it names. */
 export interface WarehouseSides {
@@ -172,6 +172,34 @@ export function storeMadeBill(
   return bill;
 }
 
+/**
+ * The bill a save stores: the draft it names, or a new draft of the kind. It takes the
+ * save's number, its date when one is sent, and the stores of `sides` when given.
+ */
+export function savedBill(
+  ctx: AuthedContext,
+  bill: SeedLedgerBill | undefined,
+  save: Pick<SeedLedgerBill, 'billType' | 'billCode' | 'billDate' | 'companyId'> & {
+    sides: { own: Pair; other: Pair | null } | null;
+  },
+): SeedLedgerBill {
+  const { sides, ...fields } = save;
+  const stored =
+    bill ??
+    newDraftBill(ctx, {
+      ...fields,
+      id: nextBillId(stockLedgerOf(ctx.state)),
+      shopId: sides?.own.shopId ?? '0',
+    });
+  if (save.billDate !== '') stored.billDate = save.billDate;
+  stored.billCode = save.billCode;
+  if (sides) {
+    stored.shopId = sides.own.shopId;
+    if (sides.other) stored.otherShopId = sides.other.shopId;
+  }
+  return stored;
+}
+
 function save(kind: WarehouseBillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     const { billType } = kind;
@@ -199,22 +227,19 @@ function save(kind: WarehouseBillKind, isCreate: boolean) {
     if (kindBills(ctx, billType).some((b) => b.billCode === billCode && b !== bill))
       throw envelopeError(`单据编号${billCode}已存在`, 5001);
     keepMaker(body, previous, ctx.session.user.id);
-    bill ??= newDraftBill(ctx, {
-      id: nextBillId(stockLedgerOf(ctx.state)),
-      billType,
-      billCode,
-      billDate: textField(body, 'billDate'),
-      shopId: sides.own.shopId,
-      companyId: text(body.companyId) ?? '0',
+    const data = stockLedgerOf(ctx.state);
+    return unchangedWhenRefused(data, bill, () => {
+      const stored = savedBill(ctx, bill, {
+        billType,
+        billCode,
+        billDate: textField(body, 'billDate'),
+        companyId: text(body.companyId) ?? '0',
+        sides,
+      });
+      stored.document = storedDocument(ctx, kind, stored, body, previous);
+      if (booking) bookWarehouseBill(ctx, kind, stored);
+      return docOf(stored);
     });
-    const billDate = textField(body, 'billDate');
-    if (billDate !== '') bill.billDate = billDate;
-    bill.billCode = billCode;
-    bill.shopId = sides.own.shopId;
-    if (sides.other) bill.otherShopId = sides.other.shopId;
-    bill.document = storedDocument(ctx, kind, bill, body, previous);
-    if (booking) bookWarehouseBill(ctx, kind, bill);
-    return docOf(bill);
   };
 }
 
@@ -232,7 +257,7 @@ function posting(kind: WarehouseBillKind) {
     const bill = findOf(ctx, kind.billType, field(ctx.body, 'id'));
     if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账');
     if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
-    bookWarehouseBill(ctx, kind, bill);
+    unchangedWhenRefused(stockLedgerOf(ctx.state), bill, () => bookWarehouseBill(ctx, kind, bill));
     return postingAnswer(bill);
   };
 }

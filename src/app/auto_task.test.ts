@@ -12,7 +12,9 @@ import { installMemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
 import { AutoTask } from './auto_task';
 import { Global } from './global';
+import { dataFormatErrorText } from '../common/clerk_text';
 import { GlobalEventBus } from '../common/global_event_bus';
+import { LogLibrary } from '../common/log_library';
 import { resetAppShellLoops } from './testing/reset_app_shell';
 
 let folder: string;
@@ -49,9 +51,9 @@ describe('AutoTask', () => {
     AutoTask.reset();
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     ErpCommon.token = new AuthenticateResultModel();
-    resetAppShellLoops();
+    await resetAppShellLoops();
     vi.restoreAllMocks();
     Platform.reset();
     rmSync(folder, { recursive: true, force: true });
@@ -125,7 +127,11 @@ describe('AutoTask', () => {
     for (const content of ['a', 'b', 'c'])
       GlobalEventBus.emit('DebugLog', new DebugLog(content, debugLogTimeText()));
     expect(await drain()).toBe(3);
-    expect(shown).toEqual(['写入失败', 'disk full']);
+    // A failure of the store's own words shows the system's text; its words go to the Error log.
+    expect(shown).toEqual(['写入失败', dataFormatErrorText]);
+    expect(LogLibrary.pending.filter((entry) => entry.level === 'Error').map((entry) => entry.text)).toEqual([
+      expect.stringContaining('事件：调试日志写入异常\n主体：disk full'),
+    ]);
     expect((await storedRecords()).map((r) => r.content)).toEqual(['c']);
   });
 });

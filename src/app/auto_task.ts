@@ -3,13 +3,15 @@ import type { DebugLog } from '../core/database_core/mixins/debug_log/debug_log'
 import { LocalTipThrowException } from '../core/network_core/network_request_base/local_tip_throw_exception';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { MessageBox } from '../functions/common_widget/public_dialogs/message_box/message_box';
+import { clerkTextOf, logTextOf } from '../common/clerk_text';
 import { GlobalEventBus } from '../common/global_event_bus';
-import { errorText, isProgrammingError, textWithStack } from '../common/platform_errors';
+import { LogLibrary } from '../common/log_library';
 
 const idleWait = 1000;
 const failurePause = 30;
 /** Records per transaction: enough to spread a commit's cost, few enough to hand the gate on soon. */
 const batchLimit = 200;
+const debugLogFailureEvent = '调试日志写入异常';
 
 function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -76,7 +78,10 @@ export class AutoTask {
       await IocDatabase.debugLogApi.insert(record);
     } catch (error) {
       await sleep(failurePause);
-      MessageBox.showMessage(AutoTask.failureText(error));
+      // The clerk reads the system's text; the store's own words go to the Error log.
+      if (!(error instanceof LocalTipThrowException))
+        LogLibrary.errorLoggerWrited(debugLogFailureEvent, logTextOf(error));
+      MessageBox.showMessage(error instanceof LocalTipThrowException ? error.message : clerkTextOf(error));
     }
   }
 
@@ -84,11 +89,5 @@ export class AutoTask {
   static reset(): void {
     AutoTask.loop++;
     AutoTask.logQueue = [];
-  }
-
-  private static failureText(error: unknown): string {
-    if (error instanceof LocalTipThrowException) return error.message;
-    if (isProgrammingError(error)) return textWithStack(error);
-    return errorText(error);
   }
 }

@@ -19,11 +19,12 @@ import { resetAppShellLoops } from './testing/reset_app_shell';
 let folder: string;
 let platform: MemoryPlatform;
 
-function resetRun(): void {
-  resetAppShellLoops();
+async function resetRun(): Promise<void> {
+  const settled = resetAppShellLoops();
   SystemConstant.appRootPath = '';
   Global.initError = null;
   ErpCommon.loginUser = null;
+  await settled;
 }
 
 async function firstStartTime(): Promise<string | undefined> {
@@ -31,14 +32,14 @@ async function firstStartTime(): Promise<string | undefined> {
 }
 
 describe('Global.init', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     folder = mkdtempSync(join(tmpdir(), 'global-init-'));
     platform = installMemoryPlatform({ dataFolder: folder, packageInfo: { version: '3.2.1' } });
-    resetRun();
+    await resetRun();
   });
 
-  afterEach(() => {
-    resetRun();
+  afterEach(async () => {
+    await resetRun();
     Platform.reset();
     vi.restoreAllMocks();
     rmSync(folder, { recursive: true, force: true });
@@ -54,7 +55,7 @@ describe('Global.init', () => {
     const first = await firstStartTime();
     expect(first).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
-    resetRun();
+    await resetRun();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2099, 0, 1));
     await Global.init();

@@ -67,6 +67,23 @@ describe('LogLibrary', () => {
     expect(await Platform.folders.exists('/documents/logs/2024-05-15')).toBe(false);
   });
 
+  it('settles, after the loop is ended, once the entry it was writing has landed', async () => {
+    const write = platform.folders.writeFile.bind(platform.folders);
+    let writing = false;
+    vi.spyOn(platform.folders, 'writeFile').mockImplementationOnce(async (...args) => {
+      writing = true;
+      // A slow disk: the entry lands on a later task.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return write(...args);
+    });
+    LogLibrary.errorLoggerWrite('最后一条');
+    void LogLibrary.initInsertFileLogTask();
+    await vi.waitFor(() => expect(writing).toBe(true));
+    LogLibrary.reset();
+    await LogLibrary.writeSettled();
+    expect(await text('/documents/logs/2024-05-15/2024-05-15__Error.log')).toBe('09:08:07 最后一条\n');
+  });
+
   it('goes on after an entry that cannot be written', async () => {
     const write = vi.spyOn(platform.folders, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { Platform } from '../platform/platform';
 import { toDateTimeString, toTimeString } from './extensions/date_time_extension';
+import { SentSecrets } from './sent_secrets';
 import { SystemConstant } from './system_constant';
 
 export type LogLevel = 'Behavior' | 'Error' | 'Warn' | 'Info' | 'Debug';
@@ -24,6 +25,8 @@ function sleep(milliseconds: number): Promise<void> {
 export class LogLibrary {
   private static logContents: FileLog[] = [];
   private static loop = 0;
+  /** The entry the writer loop is writing now; settled between entries. */
+  private static writing: Promise<boolean> = Promise.resolve(false);
 
   static behaviorLoggerWrite(text: string): void {
     LogLibrary.writeContent('Behavior', LogLibrary.oneLine(text));
@@ -59,7 +62,8 @@ export class LogLibrary {
   static async initInsertFileLogTask(): Promise<void> {
     const loop = ++LogLibrary.loop;
     while (loop === LogLibrary.loop) {
-      if (!(await LogLibrary.writeNextEntry())) await sleep(idleWait);
+      LogLibrary.writing = LogLibrary.writeNextEntry();
+      if (!(await LogLibrary.writing)) await sleep(idleWait);
     }
   }
 
@@ -69,7 +73,8 @@ export class LogLibrary {
     if (entry === undefined) return false;
     try {
       const path = await SystemConstant.logFilePath(`_${entry.level}.log`, now());
-      await Platform.folders.writeFile(path, `${entry.text}\n`, { append: true });
+      // Blanked as it is written, so a code sent after the entry was queued is blanked too.
+      await Platform.folders.writeFile(path, `${SentSecrets.blank(entry.text)}\n`, { append: true });
     } catch (error) {
       // The file log cannot report its own failure; the entry is dropped and logging goes on.
       console.error('日志写入失败', error);
@@ -81,6 +86,14 @@ export class LogLibrary {
   static reset(): void {
     LogLibrary.loop++;
     LogLibrary.logContents = [];
+  }
+
+  /**
+   * Settles once the entry being written, if any, has landed or failed: an ended loop may
+   * still be inside a write, which would otherwise land in a folder being removed (tests).
+   */
+  static async writeSettled(): Promise<void> {
+    await LogLibrary.writing;
   }
 
   private static writeContent(level: LogLevel, text: string): void {

@@ -7,30 +7,45 @@ type AsyncMethodName<T> = {
 type EagerMembers<T> = Omit<T, AsyncMethodName<T>>;
 
 /**
+ * One load shared by every caller: it starts with the first call, and a failed one is
+ * forgotten so that the next call tries again (the code may come back with the network).
+ */
+export class SharedLoad<T> {
+  private loading: Promise<T> | undefined;
+
+  constructor(private readonly load: () => Promise<T>) {}
+
+  get(): Promise<T> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  /** The load under way or done; none before the first call or after a failure. */
+  get started(): Promise<T> | undefined {
+    return this.loading;
+  }
+}
+
+/**
  * A capability whose implementation's code loads on the first call of one of its
  * methods, so that start-up does not carry it. Only methods answering with a promise
  * can wait for their code this way; the other members (a flag, a getter) are given in
  * `eager` and answered without the code. The records name every member, so one added
- * later is not forgotten. A failed load is forgotten and the next call tries again (the
- * code may come back with the network).
+ * later is not forgotten. A failed load is forgotten and the next call tries again.
  */
 export function lazyCapability<T extends object>(
   load: () => Promise<T>,
   methods: { [K in AsyncMethodName<T>]-?: true },
   ...eager: keyof EagerMembers<T> extends never ? [] : [EagerMembers<T>]
 ): T {
-  let loading: Promise<T> | undefined;
-  const implementation = (): Promise<T> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const implementation = new SharedLoad(load);
   const capability: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(methods)) {
     capability[name] = async (...args) => {
-      const target = (await implementation()) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+      const target = (await implementation.get()) as Record<string, (...args: unknown[]) => Promise<unknown>>;
       return target[name]!(...args);
     };
   }

@@ -1,8 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { chooseSupplier, headerRow, openNewBill, productListPage } from './support/buy_bill_steps';
-import { backendToken, backendUrl } from './support/dev_backend';
+import {
+  backButton,
+  bookBill,
+  chooseSupplier,
+  headerRow,
+  openNewBill,
+  productListPage,
+} from './support/buy_bill_steps';
+import { storedBill } from './support/money_bill_steps';
+import { backendToken, backendUrl, supplierBalance } from './support/dev_backend';
 import { home, logInAs, logInAsStoreUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
@@ -35,8 +43,9 @@ async function openAiPage(page: Page): Promise<{ bill: Locator; ai: Locator }> {
 const waveformPicture = (ai: Locator) =>
   ai.locator('.multi-audio__levels canvas').evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL());
 
-test('a buy bill takes the lines recognised from pasted text, a quick-add item included', async ({
+test('a buy bill takes the lines recognised from pasted text, a quick-add item included, and books the cola at 3 箱 × 45', async ({
   page,
+  request,
 }) => {
   await logInAsStoreUser(page);
   const bill = await openNewBill(page);
@@ -66,8 +75,43 @@ test('a buy bill takes the lines recognised from pasted text, a quick-add item i
   await result.locator('.bottom-bar-button [role="button"]').click();
 
   await expect(ai).toHaveCount(0);
-  await expect(bill).toContainText('可口可乐');
-  await expect(bill).toContainText('星空汽水');
+  // 3 箱 of cola at 45 make 135; the quick-added drink comes in at no price.
+  const cola = bill.locator('.bill-serial-card').filter({ hasText: '可口可乐' });
+  const drink = bill.locator('.bill-serial-card').filter({ hasText: '星空汽水' });
+  await expect(cola).toContainText('￥45 X 3箱=￥135');
+  await expect(cola.getByRole('textbox', { name: '输入数量' })).toHaveValue('3');
+  await expect(drink).toContainText('X 2瓶=');
+  await expect(bill.locator('.bottom-save-bar__total')).toHaveText('合计：135');
+  await expect(bill.locator('.bottom-save-bar__summary')).toHaveText('共2种商品，数量5');
+  await page.screenshot({ path: 'test-results/ai_billing_text_bill.png' });
+
+  // Booking would make the quick-added drink a product, which 张三 may not: he leaves it out.
+  const settle = bill.locator('.top-title-bar').first();
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(settle).toContainText('结算信息');
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(page.getByText('没有此功能操作权限，请授权后重试')).toBeVisible();
+  await backButton(bill).click();
+  await expect(settle).not.toContainText('结算信息');
+  await drink.locator('.bill-serial-card__delete .delete-icon-button').click();
+  await expect(drink).toHaveCount(0);
+  await expect(bill.locator('.bottom-save-bar__total')).toHaveText('合计：135');
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(settle).toContainText('结算信息');
+  const code = await bookBill(page, bill);
+  const stored = await storedBill(request, 'zhangsan', 502, 'Buy', code);
+  expect(stored).toMatchObject({ total: 135 });
+  expect(
+    (stored.billSerial as Record<string, unknown>[]).map((l) => [
+      l.productId,
+      l.standardId,
+      l.qty,
+      l.price,
+      l.total,
+    ]),
+  ).toEqual([['1001', '100103', 3, 45, 135]]);
+  // Nothing was paid: the supplier is owed the 135 more.
+  expect(await supplierBalance(request, '3001')).toBe(3535);
 });
 
 test('a spoken list, corrected in the text view, fills the buy bill; an unknown item is picked by hand', async ({

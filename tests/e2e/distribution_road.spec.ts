@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAs } from './support/store_user';
 import {
+  addBoxThroughList,
   backButton,
   billCodeOf,
   billDetailPage,
@@ -14,41 +15,8 @@ import {
   productListPage,
 } from './support/buy_bill_steps';
 import { historyRows, loseNextAnswer, warehouseStock } from './support/dev_backend';
+import { callInDemand, savedScreen as saved, setLineQty, shot } from './support/distribution_steps';
 import { typeInto } from './support/typing';
-
-/** A picture once page slides, overlays and toasts have settled in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Sets a line's quantity through its unit dialog, as a clerk corrects it. */
-async function setLineQty(page: Page, card: Locator, qty: string): Promise<void> {
-  await card.locator('.bill-serial-card__name').click();
-  const unitDialog = page.locator('.unit-dialog');
-  await expect(unitDialog).toBeVisible();
-  const box = unitDialog.locator('.unit-dialog__row--qty input');
-  await typeInto(box, qty);
-  await box.blur();
-  await page.locator('.dialog-bottom__confirm [role="button"]').click();
-  await expect(unitDialog).toHaveCount(0);
-}
-
-/** Adds one 箱 of a product through 搜索列表: the search dialog's row of that unit. */
-async function addBoxThroughList(page: Page, name: string): Promise<void> {
-  const found = page.locator('.search-product-dialog');
-  const search = (await found.count())
-    ? found.locator('input').first()
-    : productListPage(page).locator('.product-list-page__search input').first();
-  await typeInto(search, name);
-  await search.press('Enter');
-  const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
-  await expect(card).toBeVisible();
-  const box = card.locator('.standard-input__row').filter({ hasText: '箱' }).first();
-  await box.locator('.sub-or-add__add').click();
-  await expect(box.locator('input')).toHaveValue('1');
-}
-
-const saved = (page: Page) => page.locator('[data-route="billSaveSuccessPage"]');
 
 // The roads build on each other: the centre delivers the store demand, the store checks it.
 test.describe.configure({ mode: 'serial' });
@@ -126,16 +94,11 @@ test('the centre delivers the store demand through 调取要货单', async ({ pa
   await expect(headerRow(bill, '配送仓库')).toContainText('城东配送中心仓');
   await shot(page, 'distribution-03-delivery-header');
 
-  await bill.getByText('调取要货单').click();
-  const link = page.locator('[data-route="demandGoodsBillLinkPage"]');
-  await expect(link).toContainText('关联要货单');
-  const demand = link.locator('.demand-link-card', { hasText: demandCode });
-  await expect(demand).toContainText('要货数量：15');
-  await expect(demand).toContainText('已配送数量：0');
-  await shot(page, 'distribution-04-demand-link');
-  await demand.click();
-  await link.locator('.bottom-bar-button').getByText('确定').click();
-  await expect(link).toHaveCount(0);
+  await callInDemand(page, bill, demandCode, async (demand) => {
+    await expect(demand).toContainText('要货数量：15');
+    await expect(demand).toContainText('已配送数量：0');
+    await shot(page, 'distribution-04-demand-link');
+  });
 
   const cards = bill.locator('.bill-serial-card');
   await expect(cards).toHaveCount(2);

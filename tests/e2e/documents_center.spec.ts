@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { logInAsStoreUser } from './support/store_user';
+import { logInAs, logInAsStoreUser } from './support/store_user';
 import {
   billDetailPage as detail,
   chooseDocumentsState,
@@ -92,4 +92,32 @@ test('红冲 from the detail: the bill no longer offers it, the reversing bill s
   await reversingCodes.last().click();
   await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已红冲');
   expect(errors).toEqual([]);
+});
+
+test('筛选 shows every bill type chip with its whole name at phone width', async ({ page }) => {
+  await logInAs(page, 'wushi');
+  await openDocumentsCenter(page);
+  await center(page).locator('.screening-button').click();
+  const filter = page.locator('.search-condition-dialog');
+  const chips = filter.locator('.select-type-chip');
+  await expect(chips.filter({ hasText: /^机构调拨(出|入)库单$/ })).toHaveCount(2);
+  // A chip whose text runs past its box, or past the button that clips it, has letters cut away.
+  const clipped = await chips.evaluateAll((all) =>
+    all.flatMap((chip) => {
+      const text = document.createRange();
+      text.selectNodeContents(chip);
+      const letters = text.getBoundingClientRect();
+      const button = chip.closest('.inwell-button__surface')!.getBoundingClientRect();
+      const inside =
+        letters.left >= button.left &&
+        letters.right <= button.right &&
+        letters.top >= button.top &&
+        letters.bottom <= button.bottom;
+      const fits = chip.scrollWidth <= chip.clientWidth && chip.scrollHeight <= chip.clientHeight;
+      return inside && fits ? [] : [chip.textContent ?? ''];
+    }),
+  );
+  expect(clipped).toEqual([]);
+  await filter.getByText('机构调拨出库单').scrollIntoViewIfNeeded();
+  await page.screenshot({ animations: 'disabled', path: test.info().outputPath('bill-type-chips-390.png') });
 });

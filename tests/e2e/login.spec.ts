@@ -69,6 +69,18 @@ test('logs in as the store user, reaches the home shell and finds the remembered
   expect(errors).toEqual([]);
 });
 
+test('the first letters typed after 同意并继续 land in the box while the agreement still fades', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  await page.locator('.agreement-dialog__accept').click();
+  const tenant = login(page).locator('input[name="tenant"]');
+  await typeInto(tenant, 'demo', { atOnce: true });
+  await expect(tenant).toHaveValue('demo');
+  await expect(page.locator('.agreement-dialog')).toHaveCount(0);
+});
+
 test('the three login rows share one width and underline; the eye is centred on the password text', async ({
   page,
 }) => {

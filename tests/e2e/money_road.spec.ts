@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
+import { expect, test } from './support/road_fixture';
 import { logInAs } from './support/store_user';
 import {
-  billCodeOf,
+  bookBill,
   billDetailPage as detail,
   choosePartner,
   documentsCenter as center,
@@ -9,58 +9,19 @@ import {
   openNewBill,
   partners,
 } from './support/buy_bill_steps';
-import { backendToken, backendUrl } from './support/dev_backend';
+import {
+  addAccounts,
+  bottomRow,
+  confirmSettleAmounts,
+  leaveBill,
+  openSources,
+  routePage as route,
+  savedPage as saved,
+  sourceCard,
+  storedBill,
+} from './support/money_bill_steps';
+import { shot } from './support/road_page';
 import { typeInto } from './support/typing';
-
-/** A picture once page slides, overlays and toasts have settled in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const saved = (page: Page) => route(page, 'billSaveSuccessPage');
-
-/** The stored bill as the back end keeps it. */
-async function storedGathering(
-  request: APIRequestContext,
-  billCode: string,
-): Promise<Record<string, unknown>> {
-  const token = await backendToken(request, 'chenyi');
-  const headers = { Authorization: `Bearer ${token}` };
-  const history = await request.post(`${backendUrl}/api/services/app/V1/Erp/Report/BusinessHistory/Get`, {
-    headers,
-    data: { billType: 402, billCode, draft: null, skipCount: 0, maxResultCount: 5 },
-  });
-  const [row] = ((await history.json()) as { result: { items: { id: string }[] } }).result.items;
-  const bill = await request.get(`${backendUrl}/api/services/app/V1/Erp/Bill/Gathering/Get?Id=${row!.id}`, {
-    headers,
-  });
-  return ((await bill.json()) as { result: Record<string, unknown> }).result;
-}
-
-/** 结算方式: an amount for each named account, then 确定. */
-async function addAccounts(page: Page, bill: Locator, amounts: [string, string][]): Promise<void> {
-  await bill.locator('.money-bill__add-account').click();
-  const accounts = route(page, 'erpSettlementSelectorListPage');
-  for (const [name, amount] of amounts) {
-    const row = accounts.locator('.erp-project-money').filter({ hasText: name }).first();
-    await typeInto(row.locator('input'), amount);
-  }
-  await accounts.locator('.bottom-save-bar__save').click();
-  await expect(accounts).toHaveCount(0);
-}
-
-/** 选择源单 on the bill's bottom card. */
-const sourceRow = (bill: Locator) =>
-  bill.locator('.money-bill__bottom .select-data-button').filter({ hasText: '选择源单' });
-
-/** A label row of the bill's bottom card by its title. */
-const bottomRow = (bill: Locator, title: string) =>
-  bill.locator('.money-bill__bottom .bill-header-row--label').filter({ hasText: title }).last();
-
-/** A source bill's card on 单据选择 by its kind and open amount. */
-const sourceCard = (selection: Locator, kind: string) =>
-  selection.locator('.pay-select-bill-card').filter({ hasText: kind });
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -110,19 +71,12 @@ test('收款: 陈一 settles sales A and B of 城东便利店, sees them settled
   await amountCards.nth(1).locator('input').blur();
   await expect(amounts).toContainText('合计：170.6');
   await shot(page, 'money-03-settle-amounts');
-  await amounts.locator('.bottom-save-bar__save').click();
-  await expect(amounts).toHaveCount(0);
-  await expect(selection).toHaveCount(0);
-
-  await expect(sourceRow(bill)).toContainText('共【2】张，金额【170.6】');
-  await expect(bottomRow(bill, '结算金额合计')).toContainText('170.6');
+  await confirmSettleAmounts(page, bill, 2, '170.6');
   await shot(page, 'money-04-bill');
-  const code = await billCodeOf(bill);
-  await bill.locator('.bottom-save-bar__save').click();
-  await expect(saved(page).locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  const code = await bookBill(page, bill);
   await shot(page, 'money-05-booked');
 
-  const stored = await storedGathering(request, code);
+  const stored = await storedBill(request, 'chenyi', 402, 'Gathering', code);
   expect(stored).toMatchObject({ total: 170.6, preTotal: 0, companyName: '城东便利店' });
   expect((stored.billSerial as Record<string, unknown>[]).map((l) => [l.total, l.settleTotal])).toEqual([
     [200, 120.3],
@@ -203,17 +157,3 @@ test('收款: 陈一 settles sales A and B of 城东便利店, sees them settled
   await shot(page, 'money-10-open-again');
   expect(errors).toEqual([]);
 });
-
-/** 选择源单: the source-bill choice, once its bills have come. */
-async function openSources(page: Page, bill: Locator): Promise<void> {
-  await sourceRow(bill).locator('.select-data-button__value').click();
-  await expect(route(page, 'selectBillsPage').locator('.pay-select-bill-card').first()).toBeVisible();
-}
-
-/** Leaves a bill page, answering its question about unsaved data. */
-async function leaveBill(page: Page, bill: Locator): Promise<void> {
-  await bill.locator('.page-back-button').click();
-  const question = page.locator('.question-panel').filter({ hasText: '您的数据未保存' });
-  if (await question.isVisible()) await question.getByText('确定').click();
-  await expect(bill).toHaveCount(0);
-}

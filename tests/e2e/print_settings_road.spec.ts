@@ -6,10 +6,11 @@ import { PRINT_STORE_ID, printRoadBillIds } from '../../dev-backend/seed/print_r
 import { BillTypeEnum } from '../../src/core/entitys/common_entitys/enums/bill_type_enum';
 import { seededPrintKinds } from '../../src/functions/business_print/print_cores/testing/seeded_print_kinds';
 import { backendToken, backendUrl } from './support/dev_backend';
-import { addLocalPrinter, printedReceipts } from './support/fake_printer';
+import { addLocalPrinter, addPrinterInList, printedReceipts } from './support/fake_printer';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
 import { billDetailPage as detail, documentsCenter, openDocumentsCenter } from './support/buy_bill_steps';
-import { logInAs } from './support/store_user';
+import { home, logInAs } from './support/store_user';
+import { inkShare } from './support/screen_ink';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const back = (page: Page, name: string) =>
@@ -403,6 +404,93 @@ test.describe('printing a bill inside the Android shell', () => {
     expect(mine[1]!.printImageInfo).toMatchObject({ imageUrl: shownImage });
     const printTask = mine[1];
     expect(printTask!.printDataJson).toContain(saleBill.code);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a new user without a printer, inside the Android shell', () => {
+  let shell: AndroidShellDouble;
+
+  test.beforeEach(async ({ page }) => {
+    shell = await AndroidShellDouble.install(page);
+  });
+
+  test.afterEach(() => shell.close());
+
+  test('"预览" asks for a printer; one added with the drawn add button previews the sale bill, its blank lines as tall as the receipt prints them', async ({
+    page,
+    printerPort,
+  }) => {
+    test.setTimeout(180_000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await logInAs(page, 'sunyin');
+
+    // 我的 → 打印设置: local printing on; the all-in-one printers' list shows its add button too.
+    await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+    await home(page).locator('.me-page__print-setting .select-data-button__value').click();
+    const manager = route(page, 'PrintTypeManagerPage');
+    const localSwitch = manager.locator('.print-type-manager__localPrint .van-switch');
+    await localSwitch.click();
+    await expect(localSwitch).toHaveClass(/van-switch--on/);
+    await manager.locator('.print-type-manager__cloudDevices .van-cell').click();
+    const cloudAdd = route(page, 'printCloudDeviceManagerPage').locator('.page-icon-button');
+    await expect(cloudAdd).toBeVisible();
+    await page.screenshot({ path: 'test-results/print-new-user-cloud-devices.png' });
+    expect(await inkShare(page, cloudAdd)).toBeGreaterThan(0.02);
+    await back(page, 'printCloudDeviceManagerPage');
+    await back(page, 'PrintTypeManagerPage');
+    await expect(manager).toHaveCount(0);
+
+    await showBillDay(page);
+    await documentsCenter(page).locator('.bill-list-card', { hasText: saleBill.code }).click();
+    await expect(detail(page).locator('.bill-detail-line')).toHaveCount(saleBill.lines.length);
+    await printFromDetail(page, '小票打印');
+    const local = route(page, 'localPrintPage');
+    const printerRow = local.locator('.select-data-button', { hasText: '打印设备' });
+    await expect(local).toContainText('销售出库单');
+    await expect(printerRow).toContainText('请选择');
+    await local.locator('.print-page__left').click();
+    await expect(page.locator('.van-toast', { hasText: '请选择打印设备' })).toBeVisible();
+    await expect(route(page, 'printLocalPreviewPage')).toHaveCount(0);
+
+    await printerRow.locator('.select-data-button__value').click();
+    const list = route(page, 'printLocalDeviceManagerPage');
+    const add = list.locator('.page-icon-button');
+    await expect(add).toBeVisible();
+    await page.screenshot({ path: 'test-results/print-new-user-local-devices.png' });
+    expect(await inkShare(page, add)).toBeGreaterThan(0.02);
+    await addPrinterInList(page, printerPort);
+    const card = list.locator('.local-device-card', { hasText: '前台小票机' });
+    await card.click();
+    await expect(card.locator('.van-checkbox__icon--checked')).toHaveCount(1);
+    await list.locator('.bottom-bar-button [role="button"]').click();
+    await expect(list).toHaveCount(0);
+    await expect(printerRow).toContainText('前台小票机');
+
+    await expect(page.locator('.van-toast', { hasText: '请选择打印设备' })).toBeHidden();
+    await local.locator('.print-page__left').click();
+    const preview = route(page, 'printLocalPreviewPage');
+    const sheet = preview.locator('.print-preview__sheet');
+    await expect(sheet).toContainText(saleBill.code);
+    const edit = preview.locator('.print-local-preview__edit-icon');
+    expect(await inkShare(page, edit)).toBeGreaterThan(0.05);
+    // A line of the bill without a barcode leaves its one-field row empty: a blank line, a text line high.
+    const rows = sheet.locator(':scope > .print-cell');
+    const shown = await rows.evaluateAll((cells) =>
+      cells.map((cell) => ({ text: cell.textContent ?? '', height: cell.getBoundingClientRect().height })),
+    );
+    const lineHeight = Math.min(...shown.filter((row) => row.text !== '').map((row) => row.height));
+    const blanks = shown.filter((row) => row.text === '');
+    expect(blanks.length).toBeGreaterThan(0);
+    for (const blank of blanks) expect(blank.height).toBeGreaterThanOrEqual(lineHeight - 1);
+    await page.screenshot({ path: 'test-results/print-new-user-preview.png', fullPage: true });
+    await preview.locator('.print-page__right').click();
+
+    await expect.poll(async () => (await printedReceipts(page)).length).toBe(1);
+    const printed = receiptLines((await printedReceipts(page))[0]!);
+    // The receipt's blank lines before its cut's five feeds: one for each blank row of the preview.
+    expect(printed.slice(0, -5).filter((line) => line.trim() === '')).toHaveLength(blanks.length);
     expect(errors).toEqual([]);
   });
 });

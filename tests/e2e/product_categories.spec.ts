@@ -1,12 +1,26 @@
-import { expect, test, type Page } from './support/road_fixture';
+import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAsHeadOfficeUser, openBaseTile } from './support/store_user';
 import { backendToken, backendUrl } from './support/dev_backend';
+import { pressPoint } from './support/pointer';
+import { dragSortableRow } from './support/sortable_drag';
 import { typeInto } from './support/typing';
 
 // A head-office clerk opens the category tree, unfolds a category, and moves the last
 // top-level category to the first row on the sort page.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** The sort page's drawn rows. */
+const sortRows = '.category-sort__row';
+/** The sort page at phone size, opened by the head-office clerk from the category tree. */
+async function openSortPage(page: Page): Promise<Locator> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logInAsHeadOfficeUser(page);
+  await openBaseTile(page, '商品分类');
+  const list = route(page, 'categoryListPage');
+  await expect(list.locator('.category-card').first()).toBeVisible();
+  await list.locator('.category-list-page__sort').click();
+  return route(page, 'categoryListSortPage');
+}
 const shot = (page: Page, name: string) =>
   page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
 
@@ -68,18 +82,10 @@ test('a drag far down a long sort list moves the row shown and sends its place i
   const before = await names();
   const at = before.indexOf('排序分类40');
 
-  await page.setViewportSize({ width: 390, height: 844 });
-  await logInAsHeadOfficeUser(page);
-  await openBaseTile(page, '商品分类');
-  const list = route(page, 'categoryListPage');
-  await expect(list.locator('.category-card').first()).toBeVisible();
-  await list.locator('.category-list-page__sort').click();
-  const sort = route(page, 'categoryListSortPage');
+  const sort = await openSortPage(page);
   // A row reads "[code]name".
   const card = (n: number) =>
-    sort
-      .locator('.category-sort__row')
-      .filter({ has: page.getByText(`[PX${n}]排序分类${n}`, { exact: true }) });
+    sort.locator(sortRows).filter({ has: page.getByText(`[PX${n}]排序分类${n}`, { exact: true }) });
   await expect(sort.locator('.category-card').first()).toBeVisible();
   expect(await card(40).count()).toBe(0);
 
@@ -92,12 +98,10 @@ test('a drag far down a long sort list moves the row shown and sends its place i
   }).toPass();
 
   const sent = page.waitForRequest((r) => r.url().includes('BaseProductCategory/ChangeSortNew'));
-  const from = (await card(40).locator('.category-node__handle').boundingBox())!;
+  const handle = card(40).locator('.category-node__handle');
+  const from = await pressPoint(handle);
   const to = (await card(42).boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, to.y + to.height * 0.75, { steps: 20 });
-  await page.mouse.up();
+  await dragSortableRow(page, handle, { x: from.x, y: to.y + to.height * 0.75 }, { rows: sortRows });
   expect((await sent).postDataJSON()).toMatchObject({ now: at + 2, handle: 'Down' });
   await expect(card(40)).toHaveAttribute('data-index', String(at + 2));
   await expect(card(41)).toHaveAttribute('data-index', String(at));
@@ -105,4 +109,40 @@ test('a drag far down a long sort list moves the row shown and sends its place i
   await shot(page, 'categories-03-dragged');
   const after = await names();
   expect(after.slice(at, at + 3)).toEqual(['排序分类41', '排序分类42', '排序分类40']);
+});
+
+// A quick drag is let go the moment the finger stops, while the rows it passed still slide
+// to their places: the row lands where the finger stopped, not where the slide had got to.
+test('a quick drag let go at once drops the row where the finger stopped', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  const sort = await openSortPage(page);
+  const row = (index: number) => sort.locator(`${sortRows}[data-index="${index}"]`);
+  const title = (index: number) => row(index).locator('.category-node__title');
+  const shownFirst = sort.locator(`${sortRows} .category-node__title`).first();
+  await expect(row(2)).toBeVisible();
+  const before = await Promise.all([0, 1, 2].map((i) => title(i).textContent()));
+
+  const sent = page.waitForRequest((r) => r.url().includes('BaseProductCategory/ChangeSortNew'));
+  const from = await pressPoint(row(0).locator('.category-node__handle'));
+  const second = (await row(1).boundingBox())!;
+  const third = (await row(2).boundingBox())!;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + 8, { steps: 2 });
+  await expect(row(0)).toHaveClass(/sortable-ghost/);
+  // The page's clock stands still from here to the release (a second on, so the jump is never
+  // into the past), so the finger is off while the rows it passed are still sliding, on a fast
+  // machine as on a busy one.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.mouse.move(from.x, second.y + second.height / 2);
+  await expect(shownFirst).toHaveText(before[1]!);
+  await page.mouse.move(from.x, third.y + third.height * 0.75);
+  await page.mouse.up();
+  await page.clock.resume();
+  expect((await sent).postDataJSON()).toMatchObject({ now: 2, handle: 'Down' });
+  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await expect(shownFirst).toHaveText(before[1]!);
+  await expect(title(1)).toHaveText(before[2]!);
+  await expect(title(2)).toHaveText(before[0]!);
 });

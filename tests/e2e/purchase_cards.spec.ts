@@ -26,7 +26,7 @@ test("the acceptance card and a stored buy bill's detail at phone width", async 
   const detail = panel.getByTestId('purchase-detail');
   await expect(detail).toContainText('1.矿泉水 550ml');
   await expect(detail).toContainText('折后金额：￥15 X 2箱=￥30');
-  await expect(detail).toContainText('折后金额：￥1.5 X 6瓶=￥0.0(赠送)');
+  await expect(detail).toContainText('折后金额：￥1.5 X 6瓶=￥0(赠送)');
   await expect(detail).toContainText('多账户');
   await expect(detail).toContainText('付款金额20');
   await panel.screenshot({ animations: 'disabled', path: 'test-results/purchase-detail-360.png' });

@@ -1,5 +1,6 @@
 import iconv from 'iconv-lite';
 import { AndroidShellDouble } from './support/android_shell_double';
+import { loseNextAnswer } from './support/dev_backend';
 import { addLocalPrinter, printedReceipts } from './support/fake_printer';
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
@@ -114,14 +115,14 @@ test.describe('quick pay inside the Android shell', () => {
 
     // 25.5 by aggregate pay, its answer lost after the charge; the status check finds it paid.
     await press(page, '25.5');
-    await fault(page, '/api/services/app/V1/AggregatePay/Pay', { kind: 'drop-after' });
+    await loseNextAnswer(page, page.request, '/api/services/app/V1/AggregatePay/Pay');
     await settle(page, '聚合付');
     const payPage = route(page, 'vantuPayPage');
     await expect(payPage).toContainText('付款金额：25.5');
     const code = payPage.locator('.search-input-scan-page__box input');
     await typeInto(code, '134567890123456789');
     await code.press('Enter');
-    const tip = page.getByRole('dialog').filter({ hasText: /支付错误|支付异常/ });
+    const tip = page.getByRole('dialog').filter({ hasText: '支付错误' });
     await tip.getByText('确定').click();
     await payPage.getByText('检查支付状态').click();
     await expect(settled(page)).toBeVisible({ timeout: 20_000 });

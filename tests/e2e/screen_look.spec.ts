@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { home, logInAsStoreUser } from './support/store_user';
+import { expectTouchAreas, missedPoints } from './support/touch_areas';
 import {
   backButton,
   chooseSupplier,
@@ -151,20 +152,6 @@ test.describe('on a desktop', () => {
 test.describe('at 390x844, as a shop clerk taps and reads', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  /** Points of a 40 x 40 px square around the control's centre that do not reach the control. */
-  const missedPoints = (control: Locator): Promise<string[]> =>
-    control.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      const missed: string[] = [];
-      for (const dx of [-19.5, 0, 19.5])
-        for (const dy of [-19.5, 0, 19.5]) {
-          const hit = document.elementFromPoint(x + dx, y + dy);
-          if (hit === null || !element.contains(hit)) missed.push(`${dx},${dy}: ${hit?.className ?? 'none'}`);
-        }
-      return missed;
-    });
-
   /** Texts on screen drawn smaller than 12 px, with their size. */
   const smallTexts = (page: Page): Promise<string[]> =>
     page.evaluate(() =>
@@ -179,19 +166,6 @@ test.describe('at 390x844, as a shop clerk taps and reads', () => {
         return size < 12 ? [`${text.slice(0, 12)} ${size}px`] : [];
       }),
     );
-
-  const expectTouchAreas = async (controls: [string, Locator][]): Promise<void> => {
-    for (const [name, control] of controls) {
-      await expect(control).toBeVisible();
-      const box = (await control.boundingBox())!;
-      // The control keeps its drawn size, smaller than its touch area.
-      expect(Math.min(box.width, box.height), `${name} drawn size`).toBeLessThan(40);
-      // Polled: the first start's data download may still cover the page.
-      await expect
-        .poll(() => missedPoints(control), { message: `${name} takes taps over 40 x 40 px`, timeout: 20_000 })
-        .toEqual([]);
-    }
-  };
 
   /** The bill toolbar: captions in one size, evenly spaced, and "选择商品" at the right end of its bar. */
   const expectEvenToolbar = async (bill: Locator): Promise<void> => {

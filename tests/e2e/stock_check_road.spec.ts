@@ -3,9 +3,8 @@ import { logInAs } from './support/store_user';
 import {
   addThroughList,
   backButton,
-  headerRow,
+  openNewStockCheck,
   openDocumentsCenter,
-  openTile,
   productListPage,
 } from './support/buy_bill_steps';
 import { historyRows, warehouseStock } from './support/dev_backend';
@@ -26,6 +25,16 @@ async function count(bill: Locator, name: string, qty: string): Promise<void> {
   await box.blur();
 }
 
+/** 选择商品: the products ticked in the list come back as the check's lines. */
+async function pickProducts(page: Page, bill: Locator, names: string[]): Promise<void> {
+  await bill.getByText('选择商品').click();
+  await expect(productListPage(page)).toBeVisible();
+  for (const name of names) await addThroughList(page, name);
+  await productListPage(page).locator('.shopping-cart-bar__confirm').click();
+  await expect(productListPage(page)).toHaveCount(0);
+  await expect(bill.locator('.bill-serial-card')).toHaveCount(names.length);
+}
+
 test.use({ viewport: { width: 390, height: 780 } });
 
 // 临平店仓库 holds 10 箱 of 可口可乐 (240 个) and 5 箱 of 红烧牛肉面 (60 袋); no other road touches it.
@@ -41,22 +50,9 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
   expect(await warehouseStock(request, '104', '5', products)).toEqual({ '1001': 240, '1003': 60 });
   await logInAs(page, 'wushi');
 
-  await openTile(page, '盘点');
-  const list = page.locator('[data-route="stockCheckBillListPage"]');
-  await expect(list).toContainText('仓库盘点');
-  await list.locator('.stock-check-list__add').click();
-
-  const bill = page.locator('[data-route="stockCheckBillCreatePage"]');
-  await expect(bill.locator('.bill-number-button__code')).toHaveText(/\S/);
   // The store's first warehouse is the default: 临平店仓库.
-  await expect(headerRow(bill, '仓库')).toContainText('临平店仓库');
-  await bill.getByText('选择商品').click();
-  await expect(productListPage(page)).toBeVisible();
-  await addThroughList(page, '可口可乐');
-  await addThroughList(page, '红烧牛肉面');
-  await productListPage(page).locator('.shopping-cart-bar__confirm').click();
-  await expect(productListPage(page)).toHaveCount(0);
-  await expect(bill.locator('.bill-serial-card')).toHaveCount(2);
+  const { list, bill } = await openNewStockCheck(page);
+  await pickProducts(page, bill, ['可口可乐', '红烧牛肉面']);
   // 3 个 above the book stock, and 1 袋 below it.
   await count(bill, '可口可乐', '243');
   await count(bill, '红烧牛肉面', '59');
@@ -140,4 +136,25 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
   expect(await booked(302)).toEqual([12]);
   expect(await warehouseStock(request, '104', '5', products)).toEqual({ '1001': 243, '1003': 59 });
   expect(errors).toEqual([]);
+});
+
+test('a stock check card spans the list column with even margins, as the other bill cards do', async ({
+  page,
+}) => {
+  await logInAs(page, 'wushi');
+  const { list, bill } = await openNewStockCheck(page);
+  await pickProducts(page, bill, ['可口可乐']);
+  await count(bill, '可口可乐', '240');
+  await bill.getByText('保存并退出').click();
+  await expect(bill).toHaveCount(0);
+  const card = list.locator('.stock-check-card').first();
+  await expect(card).toContainText('盘点中');
+  const frame = (await card.locator('.stock-check-card__frame').boundingBox())!;
+  const column = (await list.locator('.stock-check-list__list').boundingBox())!;
+  const [left, right] = [frame.x - column.x, column.x + column.width - (frame.x + frame.width)];
+  // The list's own padding on both sides, as under every bill card.
+  expect(left).toBeGreaterThan(4);
+  expect(left).toBeLessThan(12);
+  expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+  await shot(page, 'stock-check-card-390');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { backendPort } from './support/road_ports';
+import { loseNextAnswer } from './support/dev_backend';
 import { logInAsHeadOfficeUser } from './support/store_user';
 import { typeInto } from './support/typing';
 
@@ -39,13 +39,9 @@ test.describe('aggregate pay page', () => {
 
   test('a payment whose answer was lost is found by the next code and not paid twice', async ({ page }) => {
     await openPayPage(page);
-    await page.request.post(`http://127.0.0.1:${backendPort}/__faults`, {
-      data: { match: { path: '/api/services/app/V1/AggregatePay/Pay' }, kind: 'drop-after' },
-    });
+    await loseNextAnswer(page, page.request, '/api/services/app/V1/AggregatePay/Pay');
     await typeCode(page, '134567890123456789');
-    // The page tells the payment went wrong ("支付错误", or "支付异常" when the browser
-    // resent the request and the back end refused the repeated order number).
-    const tip = page.getByRole('dialog').filter({ hasText: /支付错误|支付异常/ });
+    const tip = page.getByRole('dialog').filter({ hasText: '支付错误' });
     await expect(tip).toBeVisible();
     await tip.getByText('确定').click();
     await expect(tip).toHaveCount(0);

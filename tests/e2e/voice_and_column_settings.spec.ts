@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
+import { pressPoint } from './support/pointer';
 import { logInAsHeadOfficeUser } from './support/store_user';
 
 const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -25,8 +26,8 @@ const fieldOrder = (page: Page): Promise<string[]> =>
 
 /** Holds the round button until the socket's text shows, then slides away or not, and lets go. */
 async function holdTheButton(page: Page, heard: string, slideAway = false): Promise<void> {
-  const box = (await page.locator('.micro-dialog__play').boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The panel grows in as it opens: the finger goes where the button stands once it has.
+  const { x, y } = await pressPoint(page.locator('.micro-dialog__play'));
   const status = page.locator('.micro-dialog__status');
   await page.mouse.move(x, y);
   await page.mouse.down();

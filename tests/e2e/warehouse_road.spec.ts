@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAs } from './support/store_user';
 import {
+  addBoxThroughList,
   billCodeOf,
   headerRow,
   openNewBill,
@@ -15,21 +16,6 @@ import { typeInto } from './support/typing';
 /** A picture once page slides, overlays and toasts have settled in. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Adds one 箱 of a product through 搜索列表: the search dialog's row of that unit. */
-async function addBoxThroughList(page: Page, name: string): Promise<void> {
-  const found = page.locator('.search-product-dialog');
-  const search = (await found.count())
-    ? found.locator('input').first()
-    : productListPage(page).locator('.product-list-page__search input').first();
-  await typeInto(search, name);
-  await search.press('Enter');
-  const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
-  await expect(card).toBeVisible();
-  const box = card.locator('.standard-input__row').filter({ hasText: '箱' }).first();
-  await box.locator('.sub-or-add__add').click();
-  await expect(box.locator('input')).toHaveValue('1');
 }
 
 /** Types a line card's quantity as a clerk does, then leaves the box. */

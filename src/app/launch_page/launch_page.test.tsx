@@ -89,11 +89,12 @@ async function nextUploadAnswers(fault: object): Promise<void> {
   });
 }
 
-function resetRun(): void {
-  resetAppShellLoops();
+async function resetRun(): Promise<void> {
+  const settled = resetAppShellLoops();
   SystemConstant.appRootPath = '';
   Global.initError = null;
   Global.startNotice = null;
+  await settled;
 }
 
 beforeAll(async () => {
@@ -113,7 +114,7 @@ beforeEach(async () => {
   folder = mkdtempSync(join(tmpdir(), 'launch-page-'));
   platform = installMemoryPlatform({ dataFolder: folder, packageInfo: { version: '0.0.1' } });
   env = FakeRoadEnvironment.install();
-  resetRun();
+  await resetRun();
   waits = [];
   tips = [];
   errorLines = [];
@@ -131,8 +132,8 @@ beforeEach(async () => {
   }
 });
 
-afterEach(() => {
-  resetRun();
+afterEach(async () => {
+  await resetRun();
   vi.restoreAllMocks();
   Platform.reset();
   rmSync(folder, { recursive: true, force: true });

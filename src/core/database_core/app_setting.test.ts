@@ -27,8 +27,8 @@ describe('device settings and identity', () => {
     expect(Global.initError).toBeNull();
   });
 
-  afterEach(() => {
-    resetAppShellLoops();
+  afterEach(async () => {
+    await resetAppShellLoops();
     vi.useRealTimers();
     Platform.reset();
     rmSync(folder, { recursive: true, force: true });

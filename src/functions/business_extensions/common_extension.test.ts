@@ -74,8 +74,8 @@ describe('logOut', () => {
     LogLibrary.reset();
   });
 
-  afterEach(() => {
-    resetAppShellLoops();
+  afterEach(async () => {
+    await resetAppShellLoops();
     Platform.reset();
     rmSync(folder, { recursive: true, force: true });
   });

@@ -35,7 +35,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  resetAppShellLoops();
+  await resetAppShellLoops();
   Platform.reset();
   rmSync(folder, { recursive: true, force: true });
   HostSettings.reset();

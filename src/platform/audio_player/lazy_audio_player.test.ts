@@ -60,6 +60,9 @@ describe('audio players whose code loads with the first clip', () => {
       return recordingPlayers([]);
     }).create();
     await expect(player.play({ kind: 'asset', path: 'a.mp3' })).rejects.toThrow('offline');
+    // A clip that never came leaves nothing to stop: no second load for it.
+    await player.stop();
+    expect(loads).toBe(1);
     await player.play({ kind: 'asset', path: 'a.mp3' });
     expect(player.state).toBe('playing');
   });

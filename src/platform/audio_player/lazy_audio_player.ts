@@ -1,3 +1,4 @@
+import { SharedLoad } from '../lazy_capability';
 import type { AudioPlayer, AudioPlayerState, AudioPlayers, AudioSource } from './audio_player';
 
 /**
@@ -6,30 +7,31 @@ import type { AudioPlayer, AudioPlayerState, AudioPlayers, AudioSource } from '.
  * run in the order they were made.
  */
 export class LazyAudioPlayers implements AudioPlayers {
-  private loading: Promise<AudioPlayers> | undefined;
+  private readonly players: SharedLoad<AudioPlayers>;
 
-  constructor(private readonly load: () => Promise<AudioPlayers>) {}
-
-  create(): AudioPlayer {
-    return new LazyAudioPlayer(() => this.players());
+  constructor(load: () => Promise<AudioPlayers>) {
+    this.players = new SharedLoad(load);
   }
 
-  /** A failed load is forgotten: the code may come back with the network. */
-  private players(): Promise<AudioPlayers> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
+  create(): AudioPlayer {
+    return new LazyAudioPlayer(this.players);
   }
 }
 
 class LazyAudioPlayer implements AudioPlayer {
   private player: AudioPlayer | undefined;
-  private making: Promise<AudioPlayer> | undefined;
   private readonly listeners: (() => void)[] = [];
+  /** The real player, made once the players' code has come. */
+  private readonly made: SharedLoad<AudioPlayer>;
 
-  constructor(private readonly players: () => Promise<AudioPlayers>) {}
+  constructor(players: SharedLoad<AudioPlayers>) {
+    this.made = new SharedLoad(async () => {
+      const player = (await players.get()).create();
+      for (const listener of this.listeners) player.onComplete(listener);
+      this.player = player;
+      return player;
+    });
+  }
 
   get state(): AudioPlayerState {
     return this.player?.state ?? 'stopped';
@@ -41,37 +43,24 @@ class LazyAudioPlayer implements AudioPlayer {
   }
 
   async play(source: AudioSource): Promise<void> {
-    return (await this.real()).play(source);
+    return (await this.made.get()).play(source);
   }
 
   async pause(): Promise<void> {
-    if (this.making === undefined) return;
-    return (await this.real()).pause();
+    return this.ifMade((player) => player.pause());
   }
 
   async resume(): Promise<void> {
-    if (this.making === undefined) return;
-    return (await this.real()).resume();
+    return this.ifMade((player) => player.resume());
   }
 
   async stop(): Promise<void> {
-    if (this.making === undefined) return;
-    return (await this.real()).stop();
+    return this.ifMade((player) => player.stop());
   }
 
-  private real(): Promise<AudioPlayer> {
-    this.making ??= this.players().then(
-      (players) => {
-        const player = players.create();
-        for (const listener of this.listeners) player.onComplete(listener);
-        this.player = player;
-        return player;
-      },
-      (error: unknown) => {
-        this.making = undefined;
-        throw error;
-      },
-    );
-    return this.making;
+  /** Before the first clip there is no player to call. */
+  private async ifMade(call: (player: AudioPlayer) => Promise<void>): Promise<void> {
+    const making = this.made.started;
+    if (making !== undefined) return call(await making);
   }
 }

@@ -1,3 +1,4 @@
+import { SharedLoad } from '../lazy_capability';
 import type { AudioRecorder, AudioRecorderState, AudioRecorders, PcmStreamHandlers } from './audio_recorder';
 
 /**
@@ -5,30 +6,31 @@ import type { AudioRecorder, AudioRecorderState, AudioRecorders, PcmStreamHandle
  * it. Until then a recorder is stopped and silent, and pausing or stopping it has nothing to do.
  */
 export class LazyAudioRecorders implements AudioRecorders {
-  private loading: Promise<AudioRecorders> | undefined;
+  private readonly recorders: SharedLoad<AudioRecorders>;
 
-  constructor(private readonly load: () => Promise<AudioRecorders>) {}
-
-  create(): AudioRecorder {
-    return new LazyAudioRecorder(() => this.recorders());
+  constructor(load: () => Promise<AudioRecorders>) {
+    this.recorders = new SharedLoad(load);
   }
 
-  /** A failed load is forgotten: the code may come back with the network. */
-  private recorders(): Promise<AudioRecorders> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
+  create(): AudioRecorder {
+    return new LazyAudioRecorder(this.recorders);
   }
 }
 
 class LazyAudioRecorder implements AudioRecorder {
   private recorder: AudioRecorder | undefined;
-  private making: Promise<AudioRecorder> | undefined;
   private readonly listeners: ((state: AudioRecorderState) => void)[] = [];
+  /** The real recorder, made once the recorders' code has come. */
+  private readonly made: SharedLoad<AudioRecorder>;
 
-  constructor(private readonly recorders: () => Promise<AudioRecorders>) {}
+  constructor(recorders: SharedLoad<AudioRecorders>) {
+    this.made = new SharedLoad(async () => {
+      const recorder = (await recorders.get()).create();
+      for (const listener of this.listeners) recorder.onStateChanged(listener);
+      this.recorder = recorder;
+      return recorder;
+    });
+  }
 
   get state(): AudioRecorderState {
     return this.recorder?.state ?? 'stop';
@@ -40,22 +42,19 @@ class LazyAudioRecorder implements AudioRecorder {
   }
 
   async startStream(handlers: PcmStreamHandlers): Promise<void> {
-    return (await this.real()).startStream(handlers);
+    return (await this.made.get()).startStream(handlers);
   }
 
   async pause(): Promise<void> {
-    if (this.making === undefined) return;
-    return (await this.real()).pause();
+    return this.ifMade((recorder) => recorder.pause());
   }
 
   async resume(): Promise<void> {
-    if (this.making === undefined) return;
-    return (await this.real()).resume();
+    return this.ifMade((recorder) => recorder.resume());
   }
 
   async stop(): Promise<void> {
-    if (this.making === undefined) return;
-    return (await this.real()).stop();
+    return this.ifMade((recorder) => recorder.stop());
   }
 
   amplitude(): number {
@@ -66,25 +65,15 @@ class LazyAudioRecorder implements AudioRecorder {
   dispose(): void {
     if (this.recorder !== undefined) this.recorder.dispose();
     else
-      void this.making?.then(
+      void this.made.started?.then(
         (recorder) => recorder.dispose(),
         () => undefined,
       );
   }
 
-  private real(): Promise<AudioRecorder> {
-    this.making ??= this.recorders().then(
-      (recorders) => {
-        const recorder = recorders.create();
-        for (const listener of this.listeners) recorder.onStateChanged(listener);
-        this.recorder = recorder;
-        return recorder;
-      },
-      (error: unknown) => {
-        this.making = undefined;
-        throw error;
-      },
-    );
-    return this.making;
+  /** Before the first recording there is no recorder to call. */
+  private async ifMade(call: (recorder: AudioRecorder) => Promise<void>): Promise<void> {
+    const making = this.made.started;
+    if (making !== undefined) return call(await making);
   }
 }

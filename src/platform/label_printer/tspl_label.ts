@@ -1,12 +1,16 @@
 import iconv from 'iconv-lite';
+import { printableText } from '../printer_text/printable_text';
 import type { LabelConfig, LabelLine } from './label_printer';
 
 /** Height in dots of a label's barcodes. */
 export const labelBarcodeHeight = 60;
 
-/** TSPL's escape of a quote inside a quoted text. */
+/**
+ * A text as one quoted TSPL parameter: a line break would end the command inside the quotes
+ * and a control character is a command of its own, so neither stays; a quote is escaped.
+ */
 function quoted(text: string): string {
-  return `"${text.replace(/"/g, '\\["]')}"`;
+  return `"${printableText(text).replace(/"/g, '\\["]')}"`;
 }
 
 function commandOf(line: LabelLine): string {

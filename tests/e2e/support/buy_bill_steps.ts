@@ -22,6 +22,18 @@ export async function openTile(page: Page, tile: string): Promise<void> {
     .click();
 }
 
+/** 开单 → 盘点 → a new check, whose number has come and whose warehouse is the store's first, 临平店仓库. */
+export async function openNewStockCheck(page: Page): Promise<{ list: Locator; bill: Locator }> {
+  await openTile(page, '盘点');
+  const list = page.locator('[data-route="stockCheckBillListPage"]');
+  await expect(list).toContainText('仓库盘点');
+  await list.locator('.stock-check-list__add').click();
+  const bill = page.locator('[data-route="stockCheckBillCreatePage"]');
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(/\S/);
+  await expect(headerRow(bill, '仓库')).toContainText('临平店仓库');
+  return { list, bill };
+}
+
 /** 开单 → one tile of the bill functions; waits for the new bill's number on the page of `route`. */
 export async function openNewBill(
   page: Page,
@@ -96,8 +108,11 @@ export async function chooseWarehouse(page: Page, bill: Locator, name: string): 
   await expect(headerRow(bill, '仓库')).toContainText(name);
 }
 
-/** Adds one of a product's first unit through 搜索列表 (opened by the list's search, then searched in itself). */
-export async function addThroughList(page: Page, name: string): Promise<void> {
+/**
+ * Adds one of a product through 搜索列表 (opened by the list's search, then searched in
+ * itself): one of the unit named, or of its first unit.
+ */
+export async function addThroughList(page: Page, name: string, unit?: string): Promise<void> {
   const found = page.locator('.search-product-dialog');
   const search = (await found.count())
     ? found.locator('input').first()
@@ -106,9 +121,23 @@ export async function addThroughList(page: Page, name: string): Promise<void> {
   await search.press('Enter');
   const card = found.locator('.bill-product-card').filter({ hasText: name }).first();
   await expect(card).toBeVisible();
-  await card.locator('.standard-input__row').first().locator('.sub-or-add__add').click();
-  await expect(card.locator('.standard-input__row input').first()).toHaveValue('1');
+  const rows = card.locator('.standard-input__row');
+  const row = (unit === undefined ? rows : rows.filter({ hasText: unit })).first();
+  await row.locator('.sub-or-add__add').click();
+  await expect(row.locator('input')).toHaveValue('1');
 }
+
+/** Types a line card's quantity as a clerk does, then leaves the box. */
+export async function typeLineQty(card: Locator, qty: string): Promise<void> {
+  const box = card.getByRole('textbox', { name: '输入数量' });
+  await typeInto(box, qty);
+  await box.blur();
+  await expect(box).toHaveValue(qty);
+}
+
+/** Adds one 箱 of a product through 搜索列表: the search dialog's row of that unit. */
+export const addBoxThroughList = (page: Page, name: string): Promise<void> =>
+  addThroughList(page, name, '箱');
 
 /**
  * A keyboard-wedge scanner: the code's keys and Enter in one quick burst. The
@@ -171,4 +200,14 @@ export async function editLine(page: Page, card: Locator, qty: string, price: st
   await priceBox.blur();
   await page.locator('.dialog-bottom__confirm [role="button"]').click();
   await expect(dialog).toHaveCount(0);
+}
+
+/** 保存 on a bill page that books: the bill's number, once the saved screen says it was booked. */
+export async function bookBill(page: Page, bill: Locator): Promise<string> {
+  const code = await billCodeOf(bill);
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(
+    page.locator('[data-route="billSaveSuccessPage"]').locator('.bill-save-success__status'),
+  ).toHaveText('单据记账成功');
+  return code;
 }

@@ -24,6 +24,14 @@ export async function addLocalPrinter(page: Page, printerPort: number): Promise<
   await expect(localSwitch).toHaveClass(/van-switch--on/);
   await manager.locator('.print-type-manager__localDevices .van-cell').click();
 
+  await addPrinterInList(page, printerPort);
+}
+
+/**
+ * On "打印设备管理": its add button, then "前台小票机", a network printer at the fake
+ * printer, saved; the list shows its card.
+ */
+export async function addPrinterInList(page: Page, printerPort: number): Promise<void> {
   const list = route(page, 'printLocalDeviceManagerPage');
   await expect(list).toContainText('打印设备管理');
   await list.locator('.page-icon-button').click();

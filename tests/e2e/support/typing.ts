@@ -3,6 +3,13 @@ import { expect, type Locator } from '@playwright/test';
 export interface TypeIntoOptions {
   /** Leave what the box holds and type after it (default: clear it first). */
   keep?: boolean;
+  /**
+   * Tap at once, as a person does who types without waiting for the screen to settle:
+   * the tap lands wherever the box is drawn, on whatever is uppermost there.
+   */
+  atOnce?: boolean;
+  /** Tap the box with a finger at this point of it (px from its top-left corner), not a click at its centre. */
+  touchAt?: { x: number; y: number };
 }
 
 /**
@@ -11,9 +18,14 @@ export interface TypeIntoOptions {
  * key. The locator names the input or textarea itself.
  */
 export async function typeInto(box: Locator, text: string, opts: TypeIntoOptions = {}): Promise<void> {
-  // A read-only box (a form still locked, a dialog still closing over it) takes the tap but not the keys.
-  await expect(box).toBeEditable();
-  await box.click();
+  if (opts.atOnce) {
+    await box.click({ force: true });
+  } else {
+    // A read-only box (a form still locked, a dialog still closing over it) takes the tap but not the keys.
+    await expect(box).toBeEditable();
+    if (opts.touchAt === undefined) await box.click();
+    else await box.tap({ position: opts.touchAt });
+  }
   await expect(box).toBeFocused();
   const keyboard = box.page().keyboard;
   if (!opts.keep && (await box.inputValue()) !== '') {

@@ -178,13 +178,25 @@ const CALLS: [string, string, (url: string) => Promise<unknown>][] = [
   ],
 ];
 
+/**
+ * Why a call failed: an answer the road could not read keeps its reason as the failure's
+ * detail (the clerk reads the system's text), a record read after the road fails with its own.
+ */
+async function reasonOf(call: Promise<unknown>): Promise<string> {
+  const failure = (await call.then(
+    () => ({ message: 'no failure' }),
+    (error: unknown) => error,
+  )) as { message: string; detail?: string };
+  return `${failure.message} ${failure.detail ?? ''}`;
+}
+
 describe('distribution services over HTTP', () => {
   it.each(CALLS)(
     '%s fails on a result that is null or a list, and makes no bill',
     async (_name, path, call) => {
       for (const result of [null, []]) {
         server.answer(path, result);
-        await expect(call(server.url)).rejects.toThrow('不是 JSON 对象');
+        expect(await reasonOf(call(server.url))).toContain('不是 JSON 对象');
       }
       expect(server.requests.map((r) => r.path)).toEqual([path, path]);
     },
@@ -315,7 +327,7 @@ describe('distribution services over HTTP', () => {
     expect((await service.browseSourceBill(new BrowseDeliveryBillGetInput())).items).toEqual([]);
     for (const result of [null, [good]]) {
       server.answer(path, result);
-      await expect(service.browseSourceBill(new BrowseDeliveryBillGetInput())).rejects.toThrow(
+      expect(await reasonOf(service.browseSourceBill(new BrowseDeliveryBillGetInput()))).toContain(
         '不是 JSON 对象',
       );
     }

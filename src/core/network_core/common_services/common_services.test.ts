@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { dataFormatErrorText } from '../../../common/clerk_text';
 import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { Platform } from '../../../platform/platform';
@@ -170,8 +171,8 @@ describe('CommonSysAppService', () => {
     await answerResult('/api/services/app/CommonSyst/changePassword4MeForMobileErp', 'yes');
     await expect(
       new CommonSysAppService().changePassword4MeForMobileErp('123456', '123456'),
-    ).rejects.toBeInstanceOf(LocalTipThrowException);
-    expect(road.env.messages).toEqual(['返回数据应为 bool']);
+    ).rejects.toMatchObject({ detail: '返回数据应为 bool' });
+    expect(road.env.messages).toEqual([dataFormatErrorText]);
   });
 
   it('reads a login store without a name as a type error, after the request succeeded', async () => {

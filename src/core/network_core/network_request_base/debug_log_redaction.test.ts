@@ -3,9 +3,12 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
 import { HostSettings } from '../../../common/host_settings';
+import { LogLibrary } from '../../../common/log_library';
+import { SentSecrets } from '../../../common/sent_secrets';
+import { SystemConstant } from '../../../common/system_constant';
 import { openAndMigrateDatabases } from '../../database_core/base_sqflite_manage/database_start_up';
 import { DebuglogApi } from '../../database_core/database_apis/debuglog_api';
-import type { DebugLog } from '../../database_core/mixins/debug_log/debug_log';
+import { DebugLog, debugLogTimeText } from '../../database_core/mixins/debug_log/debug_log';
 import {
   recordingDatabaseLog,
   testSession,
@@ -15,6 +18,8 @@ import { Platform } from '../../../platform/platform';
 import { CommonSysAppService } from '../common_services/common_sys/common_sys_app_service';
 import { NetworkRequestBase } from './network_request_base';
 import { FakeRoadEnvironment } from './testing/fake_road_environment';
+import { LocalTipThrowException } from './local_tip_throw_exception';
+import { ServerCodeException } from './server_code_exception';
 import { refreshToken } from './silent_relogin';
 
 let backend: DevBackend;
@@ -45,8 +50,18 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
+  SentSecrets.clear();
   await openAndMigrateDatabases(recordingDatabaseLog());
 });
+
+async function setFault(fault: object): Promise<void> {
+  const set = await fetch(`${backend.url}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ match: { path: '/' }, ...fault }),
+  });
+  expect(set.status).toBe(200);
+}
 afterEach(() => folder.dispose());
 
 it('stores the records of a login and a password change with no secret in any column', async () => {
@@ -122,4 +137,70 @@ it.each([
   expect(seen).toContain('付款码');
   expect(seen).not.toContain(code);
   expect(storedBytes()).not.toContain(code);
+});
+
+it.each([
+  { code: 7000, kind: ServerCodeException },
+  { code: 4009, kind: LocalTipThrowException },
+])('blanks a payment code that a $code answer repeats in what reaches the caller', async ({ code, kind }) => {
+  FakeRoadEnvironment.install();
+  const payCode = '287654321098765432';
+  await setFault({ kind: 'envelope', code, message: `付款码${payCode}需要确认` });
+  const failure = await new NetworkRequestBase(backend.url)
+    .dioPost('/', { paymentCode: payCode, amount: 5 })
+    .catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(kind);
+  const message = (failure as Error).message;
+  const kept =
+    failure instanceof ServerCodeException ? failure.source : (failure as LocalTipThrowException).response;
+  expect(message).toContain('付款码需要确认');
+  expect(JSON.stringify([message, kept])).not.toContain(payCode);
+});
+
+it('blanks a payment code that a reply repeats wherever the app stores its text: the Error log and the debug log', async () => {
+  const env = FakeRoadEnvironment.install();
+  await SystemConstant.initSystemConstant();
+  LogLibrary.reset();
+  const payCode = '134567890123456789';
+  // A payment's refusal comes as a successful answer: its caller logs the reply's words itself.
+  await setFault({
+    kind: 'http',
+    status: 200,
+    body: { success: true, result: { success: false, info: `付款码${payCode}已失效` } },
+  });
+  const reply = (await new NetworkRequestBase(backend.url).dioPost('/', {
+    payNumber: payCode,
+    payMoney: 5,
+  })) as { info: string };
+  expect(reply.info).toContain(payCode);
+  LogLibrary.errorLoggerWrited('聚合付支付失败', reply.info);
+  const store = await storeRecords([
+    ...env.records,
+    new DebugLog('运行时异常', debugLogTimeText(), reply.info, true, 2),
+  ]);
+  while (await LogLibrary.writeNextEntry()) {
+    // every queued entry
+  }
+  const errorLog = await Platform.folders.readText(await SystemConstant.logFilePath('_Error.log'));
+  expect(errorLog).toContain('付款码已失效');
+  const rows = (await store.getDebugLogDatas(new Date(), new Date(), 0, 0, 20)).items;
+  expect(rows.map((r) => r.errorContent)).toContain('付款码已失效');
+  expect(errorLog + storedBytes()).not.toContain(payCode);
+});
+
+it('blanks a payment code that a failure of its own reading repeats, in the message shown too', async () => {
+  const env = FakeRoadEnvironment.install();
+  const payCode = '287654321098765432';
+  class RefusingReader extends NetworkRequestBase {
+    override resultProcessing<T>(): T | null {
+      throw new Error(`付款码${payCode}读取失败`);
+    }
+  }
+  await setFault({ kind: 'http', status: 200, body: { success: true, result: {} } });
+  const failure = await new RefusingReader(backend.url)
+    .dioPost('/', { payNumber: payCode, payMoney: 5 })
+    .catch((error: unknown) => error);
+  expect(env.messages).toEqual(['付款码读取失败']);
+  expect((failure as LocalTipThrowException).message).toBe('付款码读取失败');
+  expect(JSON.stringify([env.records, env.errorLogs])).not.toContain(payCode);
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataFormatErrorText } from '../../../common/clerk_text';
 import { startDevBackend } from '../../../../dev-backend/server';
 import { bindTestDevice, useRoadTestBackend } from './testing/road_test_backend';
 import { HostSettings } from '../../../common/host_settings';
@@ -312,9 +313,9 @@ describe('transport and HTTP failures', () => {
       shown: httpStatusText(401),
     },
     {
-      what: 'a 2xx body that is no JSON fails the request',
+      what: 'a 2xx body that is no JSON fails the request with the system text',
       fault: { kind: 'http', status: 200, body: 'plain', contentType: 'text/plain' },
-      shown: '响应不是 JSON 对象（string）',
+      shown: dataFormatErrorText,
     },
     { what: 'a dropped connection shows the network text', fault: { kind: 'drop' }, shown: NETWORK_TEXT },
   ])('$what', async ({ fault, shown }) => {
@@ -446,6 +447,45 @@ describe('silent re-login whose login answer cannot be read', () => {
     expect(road.env.messages).toEqual([(e as LocalTipThrowException).message]);
     expect(road.env.messages[0]).toMatch(/[\u4e00-\u9fff]/);
     expect(calls(LOGIN_STORE)).toBe(1);
+  });
+});
+
+describe('failures that are no answer of a server', () => {
+  /** A service whose reading of the answer meets the given error, as a local store or codec may. */
+  class FailingReadService extends ProbeService {
+    constructor(private readonly error: unknown) {
+      super();
+    }
+    override resultProcessing<T>(): T | null {
+      throw this.error;
+    }
+  }
+
+  it.each([
+    {
+      what: 'a database failure in English',
+      error: new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'),
+      shown: dataFormatErrorText,
+    },
+    {
+      what: "a codec's type error",
+      error: new TypeError('字段 "id" 应为 text，实际为 null'),
+      shown: dataFormatErrorText,
+    },
+    {
+      what: 'a text carrying a stack',
+      error: new Error('读取失败\n    at read (a.js:1:2)'),
+      shown: dataFormatErrorText,
+    },
+    { what: 'a plain Chinese failure', error: new Error('本地存储空间不足'), shown: '本地存储空间不足' },
+  ])('$what shows the system text; its own text goes to the logs', async ({ error, shown }) => {
+    await logIn();
+    const own = error.message;
+    const e = await failure(new FailingReadService(error).dioGet('/'));
+    expect(road.env.messages).toEqual([shown]);
+    expect(e).toMatchObject({ message: shown, silent: true, detail: shown === own ? '' : own });
+    expect(road.env.records[0]!.errorContent).toBe(own);
+    expect(road.env.errorLogs).toContainEqual({ event: '/异常', body: own });
   });
 });
 

@@ -1,7 +1,9 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
-import { BaseResponse } from './base_response';
+import { clerkTextOf } from '../../../common/clerk_text';
+import { SentSecrets } from '../../../common/sent_secrets';
+import { BaseResponse, type ServerErrorResponse } from './base_response';
 import { isJsonObject } from './json_reader';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import { Payload, type PayloadCheck } from './payload';
@@ -95,8 +97,7 @@ function isRefusedToken(e: unknown, sentToken: string): boolean {
 }
 
 /** The error part of an answer kept with its failure, with the sent secrets blanked. */
-function blankEnvelopeSecrets(response: BaseResponse | null, secrets: readonly string[]): void {
-  const error = response?.error;
+function blankErrorSecrets(error: ServerErrorResponse | null | undefined, secrets: readonly string[]): void {
   if (!error || secrets.length === 0) return;
   if (error.message !== null) error.message = blankSentSecrets(error.message, secrets);
   if (error.details !== null) error.details = blankSentSecrets(error.details, secrets);
@@ -239,25 +240,30 @@ export class NetworkRequestBase {
     const sentToken = this.authorizationToken();
     // An answer may repeat what was sent: those values never reach a log or a message.
     const secrets = input instanceof FormData ? [] : sentSecretValues(input);
+    // Whatever repeats them later (a payment's reply, a message logged elsewhere) is stored blanked.
+    SentSecrets.remember(secrets);
     try {
       const data = await this.send(kind, path, address, input, record, secrets);
       const result = kind === RequestTypeEnum.img ? (data as T) : this.resultProcessing(data, payload);
       finish();
       return result;
     } catch (e) {
-      if (
-        e instanceof ServerCodeException ||
-        (e instanceof LocalTipThrowException && e.response?.error?.code === 4009)
-      ) {
+      if (e instanceof ServerCodeException) {
         finish();
-        throw e;
+        blankErrorSecrets(e.source, secrets);
+        throw new ServerCodeException(blankSentSecrets(e.message, secrets), e.source, e.code);
+      }
+      if (e instanceof LocalTipThrowException && e.response?.error?.code === 4009) {
+        finish();
+        blankErrorSecrets(e.response.error, secrets);
+        throw new LocalTipThrowException(blankSentSecrets(e.message, secrets), { response: e.response });
       }
       const text = blankSentSecrets(
         isRefusedToken(e, sentToken) ? RELOGIN_TEXT : this.failureText(e, address.loggedUrl),
         secrets,
       );
       const response = e instanceof LocalTipThrowException ? e.response : this.errorEnvelope(e);
-      blankEnvelopeSecrets(response, secrets);
+      blankErrorSecrets(response?.error, secrets);
       record.errorContent = text;
       env.errorLog(`${path}异常`, text);
       finish();
@@ -269,15 +275,24 @@ export class NetworkRequestBase {
         const { reloginAndResend } = await import('./silent_relogin');
         return reloginAndResend({ service: this, kind, path, input, options, text, sentToken }, response);
       }
-      throw this.showFailure(text, response);
+      throw this.showFailure(text, response, this.isAnswerOrTransport(e) ? text : clerkTextOf(e, text));
     }
   }
 
-  /** Shows a failure's text once and gives the silent exception that carries it on. */
-  showFailure(text: string, response: BaseResponse | null): LocalTipThrowException {
+  /**
+   * Shows a failure once and gives the silent exception that carries it on. `shown` is what
+   * the clerk reads of a failure that is no answer (the system's text); its own text is then
+   * the exception's detail, as the Error log and the debug log keep it.
+   */
+  showFailure(text: string, response: BaseResponse | null, shown = text): LocalTipThrowException {
     const host = this.baseUrl.replaceAll('http://', '').replaceAll('https://', '');
-    roadEnvironment().showMessage(host !== '' && text.includes(host) ? NETWORK_TEXT : text);
-    return new LocalTipThrowException(text, { response, silent: true });
+    roadEnvironment().showMessage(host !== '' && text.includes(host) ? NETWORK_TEXT : shown);
+    return new LocalTipThrowException(shown, { response, silent: true, detail: shown === text ? '' : text });
+  }
+
+  /** A server's answer, the road's own refusal, or the HTTP client's failure: their texts are the clerk's. */
+  private isAnswerOrTransport(e: unknown): boolean {
+    return e instanceof LocalTipThrowException || isAxiosError(e);
   }
 
   private async send(

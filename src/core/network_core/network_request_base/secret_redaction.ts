@@ -1,3 +1,5 @@
+import { minBlankedLength } from '../../../common/sent_secrets';
+
 // Values under these key fragments never reach a log, the debug log or the console.
 // Key names are compared in lower case with "_" and "-" removed ("auth_code" is "authcode").
 const SECRET_KEY_FRAGMENTS = [
@@ -51,9 +53,6 @@ export function redactQuery(url: string): string {
   });
   return `${url.slice(0, at)}?${parts.join('&')}${rest}`;
 }
-
-/** Shorter values would blank ordinary numbers and words of a message. */
-const minBlankedLength = 4;
 
 /** The texts and numbers a request carried under secret keys, at any depth, longest first. */
 export function sentSecretValues(value: unknown): string[] {

@@ -1,3 +1,4 @@
+import { dataFormatErrorText } from '../../../common/clerk_text';
 import { HostSettings } from '../../../common/host_settings';
 import { TokenAuthAppService } from '../common_services/token_auth/token_auth_app_service';
 import { AuthenticateModel } from '../common_services/token_auth/inputs/authenticate_model';
@@ -108,7 +109,7 @@ export async function reloginAndResend<T>(
     } else if (e instanceof TypeError) {
       // A login answer the reader refused: shown as the road shows any answer it cannot read.
       env.errorLog('重新登录时异常', e.stack ?? String(e));
-      throw failed.service.showFailure(e.message, response);
+      throw failed.service.showFailure(e.message, response, dataFormatErrorText);
     } else if (isProgramError(e)) {
       throw e;
     } else {

@@ -86,6 +86,7 @@ export function loginCheckbox(
         isMultiple
         size={32}
         text={text}
+        touchArea
         textStyle={{ fontSize: `${ScreenAdapter.sp(26)}px`, color: '#666' }}
         valueChanged={(_box: CheckboxChange, value: boolean) => onChanged(value)}
       />

@@ -60,14 +60,26 @@ describe('password login of the ERP side', () => {
     expect((home.mock.calls[0]![1] as (r: unknown) => boolean)({})).toBe(false);
   });
 
-  it('a store user works in the own store, found again in the switch tree', async () => {
+  it.each([
+    { user: 'zhangsan', store: { id: '101', name: '人民路店', agencyAttribute: 0 }, children: [] },
+    {
+      user: 'zhengba',
+      store: { id: '201', name: '城东配送中心', agencyAttribute: 1 },
+      children: ['103', '105'],
+    },
+  ])('$user works in the own unit, its kind found in the switch tree', async ({ user, store, children }) => {
+    await new LoginHostForTest().loginPwd('demo', user, '123456');
+
+    // The login store's answer names no kind: the switch tree, asked once, gives it with its children.
+    expect(ErpCommon.currentStore.value).toMatchObject(store);
+    expect(ErpCommon.currentStore.value.children.map((child) => child.id)).toEqual(children);
+    expect(session.paths().filter((p) => p.endsWith('/GetStoreSwitchData'))).toHaveLength(1);
+    expect(ErpCommon.singleStoreInfo.value).toBeNull();
+  });
+
+  it('a store user is granted under the store prefix', async () => {
     await new LoginHostForTest().loginPwd('demo', 'zhangsan', '123456');
 
-    expect(ErpCommon.currentStore.value).toMatchObject({ id: '101', name: '人民路店' });
-    // The login store carries the head-office attribute, so the switch tree is not asked.
-    expect(ErpCommon.currentStore.value.agencyAttribute).toBe(99);
-    expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetStoreSwitchData');
-    expect(ErpCommon.singleStoreInfo.value).toBeNull();
     expect(UserPermissions.permissionPrefix).toBe('StorePages');
     // Read under the store prefix: the store user may make sales, and no head-office key says so.
     expect(UserPermissions.erpUserPermissions).toContain('StorePages.VantuErp.Wholesale.SealBill.Create');
@@ -79,7 +91,11 @@ describe('password login of the ERP side', () => {
     await new LoginHostForTest().loginPwd('single', 'admin', '123456');
 
     expect(ErpCommon.serverConfig.isEnableChainShopManage).toBe(false);
-    expect(ErpCommon.singleStoreInfo.value).toMatchObject({ id: '2101', name: '便利店本店' });
+    expect(ErpCommon.singleStoreInfo.value).toMatchObject({
+      id: '2101',
+      name: '便利店本店',
+      agencyAttribute: 0,
+    });
     expect(ErpCommon.effectiveStore.id).toBe('2101');
     expect(ErpCommon.storeName).toBe('便利店本店');
   });

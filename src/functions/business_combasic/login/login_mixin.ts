@@ -8,8 +8,9 @@ import type { SystemsettingMixin } from '../../../core/database_core/mixins/syst
 import type { CommonSysAppService } from '../../../core/network_core/common_services/common_sys/common_sys_app_service';
 import {
   CurrentStoreDto,
-  HEAD_OFFICE_AGENCY_ATTRIBUTE,
+  HEAD_OFFICE_STORE_ID,
 } from '../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
+import type { StoreSwitchDataDto } from '../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto';
 import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
@@ -115,26 +116,15 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       const result = await this.tokenAuth.getMobileErpLoginResult();
       ErpCommon.currentStore.value = new CurrentStoreDto();
       const commonSys = await this.commonSys();
-      if (result.isHeadquarters === false) {
-        ErpCommon.currentStore.value = await commonSys.getLoginStore();
-        const inUse = ErpCommon.effectiveStore;
-        if (inUse.agencyAttribute !== HEAD_OFFICE_AGENCY_ATTRIBUTE) {
-          const switchData = await commonSys.getStoreSwitchDatas();
-          if (switchData.storeList.totalCount > 0) {
-            const { StoreSwitchDataDto } =
-              await import('../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto');
-            const found = StoreSwitchDataDto.getStoreById(inUse.id, switchData.storeList.items);
-            if (found) ErpCommon.currentStore.value = found;
-          }
-        }
-      }
+      const loginStore = this.loginStoreWithKind(commonSys);
+      if (result.isHeadquarters === false) ErpCommon.currentStore.value = await loginStore();
       const { SystemSettingAppService } =
         await import('../../../core/network_core/common_services/system_setting/system_setting_app_service');
       const settings = await new SystemSettingAppService().getTenantInfoByEnKey([chainShopSettingKey]);
       const chainShop = settings[chainShopSettingKey] === 'true';
       ErpCommon.serverConfig.isEnableChainShopManage = chainShop;
       ErpCommon.singleStoreInfo.value = null;
-      if (!chainShop) ErpCommon.singleStoreInfo.value = await commonSys.getLoginStore();
+      if (!chainShop) ErpCommon.singleStoreInfo.value = await loginStore();
       ErpCommon.erpLoginResult = result;
       // The permission tables are only needed once logged in, not to show the login form.
       const { UserPermissions } = await import('../../business_extensions/user_permissions');
@@ -143,6 +133,26 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
         await this.systemsettingApi.insert(new SystemSetting(loginCompleteKey, 'true'));
         AppSetting.loginComplete = true;
       }
+    }
+
+    /**
+     * The login store as the switch tree has it, with its children. The login store's own
+     * answer names no kind (it reads as the head office's 99), so a store or a distribution
+     * centre is looked up in the tree whenever its id is not the head office's; the tree is
+     * fetched once per login. A store the tree does not hold stays as the answer gave it.
+     */
+    private loginStoreWithKind(commonSys: CommonSysAppService): () => Promise<CurrentStoreDto> {
+      let tree: Promise<StoreSwitchDataDto> | null = null;
+      return async () => {
+        const store = await commonSys.getLoginStore();
+        if (store.id === HEAD_OFFICE_STORE_ID) return store;
+        tree ??= commonSys.getStoreSwitchDatas();
+        const switchData = await tree;
+        if (switchData.storeList.totalCount <= 0) return store;
+        const { StoreSwitchDataDto } =
+          await import('../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto');
+        return StoreSwitchDataDto.getStoreById(store.id, switchData.storeList.items) ?? store;
+      };
     }
 
     /** A retail-only user works on a bound terminal of the own tenant. */

@@ -93,8 +93,11 @@ async function settle(): Promise<void> {
   await settleOverlays(8);
 }
 
-/** Waits until the check holds: page changes and requests run at the machine's pace. */
-const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+/**
+ * Waits until the check holds: page changes and requests run at the machine's pace, and
+ * the file's first login also loads the logged-in app's code, slow on a busy machine.
+ */
+const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 20_000, interval: 20 });
 
 async function openLogin(): Promise<LoginPageState> {
   appNavigator.pushReplacementNamed('loginPage');

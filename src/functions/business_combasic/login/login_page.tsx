@@ -221,13 +221,16 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       <div class="login-page__footer" style={{ marginTop: `${ScreenAdapter.h(80)}px`, textAlign: 'center' }}>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '12px' }}>
           <InWellButtonWidget
-            class="login-page__register"
+            class="login-page__register touch-area"
             onTap={() => appNavigator.pushNamed('registerPage')}
           >
             <span style={link}>立即注册</span>
           </InWellButtonWidget>
           <span style={{ ...grey, color: VantuDefaultTheme.lineColor }}>|</span>
-          <InWellButtonWidget class="login-page__try" onTap={() => appNavigator.pushNamed('tryPage')}>
+          <InWellButtonWidget
+            class="login-page__try touch-area"
+            onTap={() => appNavigator.pushNamed('tryPage')}
+          >
             <span style={link}>体验一下</span>
           </InWellButtonWidget>
         </div>

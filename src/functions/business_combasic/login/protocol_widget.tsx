@@ -3,6 +3,7 @@ import { ScreenAdapter } from '../../../common/screen_adapter';
 import type { RadioCheckboxController } from '../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { PrivacyPolicyButtonWidget, UserAgreementButtonWidget } from './agreement_links';
 import { loginCheckbox } from './login_form_parts';
+import './protocol_widget.css';
 
 /** The agreement line: tick box, the two document links; it scrolls sideways when too long. */
 export const ProtocolWidget = defineComponent({
@@ -15,16 +16,7 @@ export const ProtocolWidget = defineComponent({
     return () => {
       const size = ScreenAdapter.sp(26);
       return (
-        <div
-          class="protocol-widget"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            whiteSpace: 'nowrap',
-            overflowX: 'auto',
-            fontSize: `${size}px`,
-          }}
-        >
+        <div class="protocol-widget" style={{ fontSize: `${size}px` }}>
           {loginCheckbox(
             props.controller,
             '已阅读并同意蓝杉松果簿',

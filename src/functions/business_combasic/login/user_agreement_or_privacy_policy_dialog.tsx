@@ -30,8 +30,9 @@ export class UserAgreementOrPrivacyPolicyDialog extends BaseShowDialog {
     return new UserAgreementDialogState(this);
   }
 
+  /** Answers as soon as a button is pressed, so the form behind takes typing while the dialog fades. */
   ask(): Promise<boolean> {
-    return this.showDialog<boolean>(catalogueOptions('UserAgreementOrPrivacyPolicyDialog')).then(
+    return this.showDialogAnswer<boolean>(catalogueOptions('UserAgreementOrPrivacyPolicyDialog')).then(
       (answer) => answer === true,
     );
   }

@@ -74,7 +74,8 @@ export interface ComparableLine {
 
 /**
  * Keys of a save request whose stored value is the back end's own (the new id,
- * its times, the cost it works out) or is compared apart (draft against the state).
+ * its times, the cost and a money bill's advance (its total less what it settles)
+ * it works out) or is compared apart (draft against the state).
  * A save's own time ("billTime" of the lose and overflow bills) is that of each send.
  */
 const backEndKeys = new Set([
@@ -85,6 +86,7 @@ const backEndKeys = new Set([
   'billTime',
   'draft',
   'implementCostPrice',
+  'preTotal',
 ]);
 
 const bareDate = /^\d{4}-\d{2}-\d{2}$/;
@@ -203,6 +205,8 @@ export const savedBills: { lookup: SavedBillLookup } = { lookup: new BillHistory
  * only when it is the very bill sent. Otherwise a number taken by another bill
  * is replaced by a new one, unless an earlier create of it had no answer (or
  * the look-up fails): then the tip asks the user to look first, and nothing is stored.
+ * The look-up's outcome is the only message: the road never shows the taken
+ * number of a create, since the browser may have resent it on its own.
  */
 export async function sendBillSave<B extends ComparableBill>(
   host: SaveHost<B>,
@@ -218,8 +222,7 @@ export async function sendBillSave<B extends ComparableBill>(
     code.onUnknownOutcome = () => Promise.resolve();
   }
   try {
-    // A resend of a number in doubt answers a taken number by the look-up alone.
-    const options = wasUnknown ? { quietCodes: [takenNumberCode] } : {};
+    const options = { quietCodes: [takenNumberCode] };
     const saved = await MessageBox.showLoading(() => (isCreate ? host.create(options) : host.update()));
     code.outcomeUnknown = false;
     return saved;
@@ -236,6 +239,8 @@ export async function sendBillSave<B extends ComparableBill>(
       await MessageBox.showTipDialog(unknownOutcomeTip);
       return null;
     }
+    // Another bill holds the number: the server's own words say so.
+    MessageBox.showMessage((error as LocalTipThrowException).message);
     await code.refreshBillNumber();
     throw error;
   } finally {
@@ -325,4 +330,92 @@ async function findSent<B extends ComparableBill>(
     if (matches.length > 1) return undefined;
     return matches[0] ?? null;
   });
+}
+
+/** The save calls of a bill kind's service. */
+export interface BillSaveService<B, R> {
+  create(request: R, options?: BillSendOptions): Promise<B>;
+  update(request: R): Promise<B>;
+  getAsync(id: string): Promise<B>;
+}
+
+/** The host of one built request: every send and look-up goes through the kind's service. */
+export function billSaveHost<B, R>(
+  owner: { readonly billType: number; readonly billCode: BillNumberController },
+  service: BillSaveService<B, R>,
+  request: R,
+  identity?: BillIdentity,
+): SaveHost<B> {
+  return {
+    billType: owner.billType,
+    billCode: owner.billCode,
+    ...(identity === undefined ? {} : { identity }),
+    create: (options) => service.create(request, options),
+    update: () => service.update(request),
+    get: (id) => service.getAsync(id),
+  };
+}
+
+/** What a stored bill is compared with after a lost answer. */
+export type SentBill = ComparableBill & { billCode?: string | null };
+
+/** The controller a bill is saved from: its kind, its number and the bill it shows. */
+export interface BillSaveOwner<B> {
+  readonly billType: number;
+  readonly billCode: BillNumberController;
+  billData: B;
+  postingCheck(): boolean;
+}
+
+/** What a bill kind hands the save of its bill; the road between is the same for all. */
+export interface BillSaveSteps<B, R> {
+  /** The page's own check before anything is read; the controller's `postingCheck` by default. */
+  check?: () => boolean;
+  /** The first fault that stops the save, as its toast text; null lets the save go on. */
+  failure?: () => string | null;
+  /** The request to send, built once every check has passed. */
+  request: () => R;
+  service: BillSaveService<B, R>;
+  /** What the look-up after a lost answer compares; the request itself by default. */
+  sent?: (request: R) => SentBill;
+  identity?: BillIdentity;
+  /** The check before the send (stock, cost); false stops the save with nothing sent. */
+  verify?: (request: R) => Promise<boolean>;
+  /** Wraps the send, for a kind that answers server codes by sending again. */
+  submit?: (send: () => Promise<B | null>, request: R) => Promise<B | null>;
+  /** The stored bill as the saved screen shows it: the page's header and lines. */
+  complete: (reply: B, request: R) => void;
+}
+
+/**
+ * The save of every bill kind outside the trade kinds: the page's checks, the
+ * kind's request, one save road (no second bill after a lost answer, no create
+ * under a number in doubt), and the stored bill kept as the page shows it. A
+ * bill not yet stored (id '0') is created, any other updated. Null when nothing
+ * was stored and the user has been told why.
+ */
+export async function saveBill<B extends { id: string }, R extends object>(
+  owner: BillSaveOwner<B>,
+  steps: BillSaveSteps<B, R>,
+): Promise<B | null> {
+  const checked = steps.check === undefined ? owner.postingCheck() : steps.check();
+  if (!checked) return null;
+  const failure = steps.failure?.() ?? null;
+  if (failure !== null) {
+    MessageBox.showMessage(failure);
+    return null;
+  }
+  const request = steps.request();
+  // A stored bill's own fields may be typed apart from the compared ones; the look-up reads them by key.
+  const host = billSaveHost(owner, steps.service, request, steps.identity) as SaveHost<B & ComparableBill>;
+  const sent = steps.sent === undefined ? (request as SentBill) : steps.sent(request);
+  const { verify, submit } = steps;
+  const reply = await saveBillRequest(host, owner.billData.id === '0', sent, {
+    verify: verify === undefined ? undefined : () => verify(request),
+    submit: submit === undefined ? undefined : (send) => submit(send, request),
+  });
+  if (reply === null) return null;
+  steps.complete(reply, request);
+  owner.billData = reply;
+  return reply;
 }

@@ -504,8 +504,22 @@ export function TradeBillMixin<
       this.txtRemark.text = reply.remark ?? '';
     }
 
-    /** What "继续新增" keeps: store, warehouse and partner; the rest starts anew. */
+    /**
+     * What "继续新增" keeps: store, warehouse and partner; the rest starts anew. The booking
+     * moved the partner's balance, so the kept partner is read again as the store lists it.
+     */
     protected resetForNewBill(): void {
+      const partner = this.linkageControl.value.value;
+      if (partner !== undefined) {
+        // A failed query has shown its text; the partner then stays as it was.
+        this.refreshCompanyData(
+          this,
+          this.getStoreId(),
+          trade.partnerType,
+          this.linkageControl as SelectDataButtonController<unknown>,
+          { companyIds: [partner.id] },
+        ).catch(() => undefined);
+      }
       this.billCode.billDate = new Date();
       this.billCode.refreshBillNumber().catch(() => undefined);
       this.txtDiscountAmout.text = '';

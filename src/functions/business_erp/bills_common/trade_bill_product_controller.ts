@@ -15,7 +15,7 @@ export const costAmountText = (
   mask: HidStrEnum = HidStrEnum.cost,
 ): string => toStringDigit(value, { hType: mask });
 
-/** "0.0(赠送)" for a giveaway, else the masked amount; the mask never covers the giveaway text. */
+/** "0(赠送)" for a giveaway, else the masked amount; the mask never covers the giveaway text. */
 export const lineAmountText = (
   line: PricedTradeLine,
   value: number | null | undefined,

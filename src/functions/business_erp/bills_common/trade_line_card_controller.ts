@@ -15,8 +15,8 @@ import {
   type AnyBillController,
 } from '../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 
-/** The amount text of a giveaway line. */
-export const giveawayAmountText = '0.0(赠送)';
+/** The amount text of a giveaway line: a zero amount as every amount reads ("0"), marked as a gift. */
+export const giveawayAmountText = `${toStringFormat(0, totalPattern)}(赠送)`;
 
 /** The name colour of a line that has no quantity yet. */
 export const noQtyNameColor = '#f44336';

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataFormatErrorText } from '../../../common/clerk_text';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { DeviceInfo } from '../../../core/database_core/device_info';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
@@ -216,13 +217,13 @@ describe('a failing retail run', () => {
       { kind: 'envelope', code: 7000, message: '促销服务暂不可用' },
       `${updateFailedPrefix}促销服务暂不可用`,
     ],
-    // A promotion list that is an object: the road shows why.
+    // A promotion list that is an object: the road shows the system's text, the reason goes to the log.
     [
       'a whole',
       true,
       false,
       { kind: 'http', status: 200, body: { success: true, result: {} } },
-      '返回数据应为 list',
+      dataFormatErrorText,
     ],
   ])(
     '%s run that failed (full: %s) is reported as "retail" %s',

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../../common_widget/public_dialogs/message_box/message_box';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { GlobalEventBus } from '../../../common/global_event_bus';
 import { appNavigator } from '../../../common/navigation/app_navigator';
@@ -64,6 +64,12 @@ const routes = new Map<string, RouteBuilder>([
   ['localPrintTemplateSelectPage', answering],
   ['printLocalDeviceManagerPage', answering],
 ]);
+
+// The print classes load with the first job: loaded here, so the first "打印" of the file
+// does not spend its wait loading them, which at the start of a full run can take long.
+beforeAll(async () => {
+  await import('../print_cores/print_dirves/print_job_factory');
+});
 
 beforeEach(async () => {
   folder = useTestDatabaseFolder();

@@ -1,6 +1,7 @@
 import type { VNodeChild } from 'vue';
-import { Button } from 'vant';
+import { Button, Icon } from 'vant';
 import 'vant/es/button/style';
+import 'vant/es/icon/style';
 import { BillPrintButton } from '../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
 import { BasePage } from '../../common_widget/base/pages/base_page';
@@ -67,12 +68,12 @@ export class KarvoRetailChangeShiftPageState extends BasePageMixin(BasePageState
         </div>
         <div class="change-shift__times">
           <div class="change-shift__time">
-            <img src="assets/icons/hanover_time_start.png" alt="" />
+            <Icon name="clock-o" class="change-shift__clock" />
             <span>开始时间</span>
             <b class="change-shift__begin">{RetailCommon.shiftData.beginTime}</b>
           </div>
           <div class="change-shift__time">
-            <img src="assets/icons/hanover_time_end.png" alt="" />
+            <Icon name="clock-o" class="change-shift__clock" />
             <span>结束时间</span>
             <b class="change-shift__end">{this.controller.endTime}</b>
           </div>

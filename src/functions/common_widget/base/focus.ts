@@ -5,8 +5,28 @@ export function dropKeyboardFocus(): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
+/**
+ * The class of a whole box a user types in: its frame, title, icons and trailing
+ * controls. A tap anywhere on it is a tap on the box, whatever the box's input
+ * has shrunk to meanwhile (a clear icon showing once it has the focus).
+ */
+export const editFieldClass = 'edit-field';
+
+/** The text inputs a tap may put the focus into. */
+const editableInputs = 'input:not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])';
+
+/** Boxes that take typing, with their whole fields. */
+const typingBoxes = [
+  editableInputs,
+  '[contenteditable]:not([contenteditable="false"])',
+  '.van-field',
+  '.van-stepper',
+  `.${editFieldClass}`,
+].join(', ');
+
 /** Controls that take a tap themselves; a tap on one of them, or inside one, leaves the focus where it goes. */
 const focusKeepingControls = [
+  typingBoxes,
   'input',
   'textarea',
   'select',
@@ -14,11 +34,15 @@ const focusKeepingControls = [
   'label',
   'a',
   '[role="button"]',
-  '[contenteditable]:not([contenteditable="false"])',
   '[tabindex]',
-  '.van-field',
-  '.van-stepper',
 ].join(', ');
+
+/** The nearest element matching `selector` from `target` up, when it lies inside `surface` and is not the surface. */
+function controlInside(target: EventTarget | null, surface: Element, selector: string): Element | null {
+  if (!(target instanceof Element)) return null;
+  const control = target.closest(selector);
+  return control !== null && control !== surface && surface.contains(control) ? control : null;
+}
 
 /**
  * Whether a tap on `target` lands on a control inside `surface`, so the background
@@ -26,7 +50,36 @@ const focusKeepingControls = [
  * the whole surface (a pop-up with a tab index around a dialog) do not count.
  */
 export function tapKeepsFocus(target: EventTarget | null, surface: Element): boolean {
-  if (!(target instanceof Element)) return false;
-  const control = target.closest(focusKeepingControls);
-  return control !== null && control !== surface && surface.contains(control);
+  return controlInside(target, surface, focusKeepingControls) !== null;
 }
+
+/**
+ * Whether a tap on `target` lands on a box inside `surface` that takes typing, or
+ * anywhere on such a box's field: a tap area around the box (a card) leaves that
+ * tap to the box and does not act itself.
+ */
+export function tapEditsBox(target: EventTarget | null, surface: Element): boolean {
+  return controlInside(target, surface, typingBoxes) !== null;
+}
+
+/** Whether a press inside a field lands outside every control of the field, on its frame or title. */
+function onFieldFrame(event: Event): boolean {
+  const field = event.currentTarget;
+  return field instanceof Element && controlInside(event.target, field, focusKeepingControls) === null;
+}
+
+/**
+ * The taps of an edit field (an element of class `editFieldClass`): a press on its frame
+ * or title keeps the focus where it is, and the tap then puts it into the field's box,
+ * as a tap on the box itself would. Its own controls (the box, a clear icon, a tick)
+ * take their taps as ever.
+ */
+export const editFieldTaps = {
+  onMousedown(event: MouseEvent): void {
+    if (onFieldFrame(event)) event.preventDefault();
+  },
+  onClick(event: MouseEvent): void {
+    if (!onFieldFrame(event)) return;
+    (event.currentTarget as Element).querySelector<HTMLElement>(editableInputs)?.focus();
+  },
+};

@@ -3,9 +3,9 @@ import type { DebugLog } from '../../../core/database_core/mixins/debug_log/debu
 import { ProductDto } from '../../../core/entitys/network_entitys/erp_bill_common/base/product_dto';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { MessageBox } from '../public_dialogs/message_box/message_box';
+import { dataFormatErrorText } from '../../../common/clerk_text';
 import {
   buildError,
-  dataFormatErrorText,
   installGlobalErrorHandlers,
   localTipThrowExceptionHandle,
   runtimeError,

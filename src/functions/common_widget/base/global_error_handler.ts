@@ -3,6 +3,7 @@ import { debugLogTimeText, DebugLog } from '../../../core/database_core/mixins/d
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { MessageBox } from '../public_dialogs/message_box/message_box';
 import { GlobalEventBus } from '../../../common/global_event_bus';
+import { clerkText, dataFormatErrorText } from '../../../common/clerk_text';
 import { LogLibrary } from '../../../common/log_library';
 import {
   errorText,
@@ -27,17 +28,6 @@ function notifyError(text: string, where: ErrorWhere): void {
   const record = new DebugLog(`${where}异常`, debugLogTimeText(), text, true, 2);
   LogLibrary.errorLoggerWrited(record.content, text);
   GlobalEventBus.emit('DebugLog', record);
-}
-
-/** What the clerk reads for an error whose own text is meant for a developer. */
-export const dataFormatErrorText = '数据格式错误，请联系管理员';
-
-/** A text for the clerk: one line of Chinese; English and stack traces are a developer's and stay in the log. */
-function clerkText(text: string): string {
-  const developerText =
-    /^\s*\w*(Error|Exception):/.test(text) || /\n\s*at\s/.test(text) || /@\S+:\d+:\d+/.test(text);
-  const readable = /[\u4e00-\u9fff]/.test(text) && !developerText;
-  return readable ? text : dataFormatErrorText;
 }
 
 /**

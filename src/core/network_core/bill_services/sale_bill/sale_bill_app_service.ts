@@ -1,5 +1,5 @@
 import type { EntityDto } from '../../../entitys/common_entitys/entity_dto';
-import { ErpBillAppService } from '../base/erp_bill_app_service';
+import { ErpBillAppService, type BillSendOptions } from '../base/erp_bill_app_service';
 import { CompanySelectorService } from '../../selector_services/company_selector/company_selector_service';
 import { withCustomerBalance } from './customer_balance';
 import { SaleBillDto } from './dtos/sale_bill_dto';
@@ -15,8 +15,8 @@ export class SaleBillAppService extends ErpBillAppService<SaleBillDto> {
     this.customers = customers ?? new CompanySelectorService(this.baseUrl);
   }
 
-  create(input: SaleBillCreateInput): Promise<SaleBillDto> {
-    return this.postForDocument('Create', input);
+  create(input: SaleBillCreateInput, options?: BillSendOptions): Promise<SaleBillDto> {
+    return this.postForDocument('Create', input, options);
   }
 
   update(input: SaleBillCreateInput): Promise<SaleBillDto> {

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend/server';
+import { DEMO_TENANT_ID } from '../../../../../dev-backend/seed/tenants';
 import { HostSettings } from '../../../../common/host_settings';
 import { FakeRoadEnvironment } from './fake_road_environment';
 
@@ -8,6 +9,8 @@ export interface RoadTestBackend {
   readonly env: FakeRoadEnvironment;
   /** Sets a fault of the back end for the next call of a path: `{ kind, ... }` as the fault switch reads it. */
   fault(path: string, effect: Record<string, unknown>): Promise<void>;
+  /** The demo tenant's customer credit control (1 asks, 2 refuses) for the running test only. */
+  creditControlForTest(control: number): void;
 }
 
 /**
@@ -38,6 +41,14 @@ export function useRoadTestBackend(): RoadTestBackend {
         body: JSON.stringify({ match: { path }, ...effect }),
       });
       if (!answer.ok) throw new Error(`The fault was refused: ${await answer.text()}`);
+    },
+    creditControlForTest(control) {
+      const controls = backend!.state.data.verifyControls.find((c) => c.tenantId === DEMO_TENANT_ID)!;
+      const was = controls.customerCreditControl;
+      controls.customerCreditControl = control;
+      onTestFinished(() => {
+        controls.customerCreditControl = was;
+      });
     },
     get backend() {
       if (!backend) throw new Error('The test back end is not started yet');

@@ -233,7 +233,9 @@ describe('answers that break their records', () => {
     const call = path.endsWith('GetProjectMasterList')
       ? new BaseInfoProjectAppService().getProjectMasterList(input)
       : new BaseInfoPaymentAppService().getBasePaymentWayList(input);
-    await expect(call).rejects.toThrow(message);
+    // A broken envelope fails inside the road, which keeps the reason as the failure's detail.
+    const failure = (await call.catch((error: unknown) => error)) as { message: string; detail?: string };
+    expect(`${failure.message} ${failure.detail ?? ''}`).toContain(message);
   });
 
   it('never asks the back end for user rights', async () => {

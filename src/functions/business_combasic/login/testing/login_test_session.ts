@@ -44,7 +44,7 @@ export async function startLoginTestSession(): Promise<LoginTestSession> {
     },
     async close() {
       resetLoginSession();
-      resetAppShellLoops();
+      await resetAppShellLoops();
       Platform.reset();
       HostSettings.reset();
       rmSync(folder, { recursive: true, force: true });

@@ -175,20 +175,20 @@ describe('the line detail dialog', () => {
 });
 
 describe('the detail line card', () => {
-  it('a giveaway buy line keeps its amount and shows "0.0(赠送)" for the discounted one', () => {
+  it('a giveaway buy line keeps its amount and shows "0(赠送)" for the discounted one', () => {
     const bill = billOf(502, [
       { qty: 3, price: 10, total: 30, discountPrice: 10, discountTotal: 30, isGiveaway: true },
     ]);
     const { view } = drawCard(502, bill, ['imgUrl', 'name', 'amount', 'discountTotal']);
-    expect(formulas(view)).toEqual(['amount：￥10 X 3箱=￥30', 'discountTotal：￥10 X 3箱=￥0.0(赠送)']);
+    expect(formulas(view)).toEqual(['amount：￥10 X 3箱=￥30', 'discountTotal：￥10 X 3箱=￥0(赠送)']);
   });
 
-  it('a giveaway acceptance line shows "0.0(赠送)" for both amounts; "deliveryQty" is the accepted quantity', () => {
+  it('a giveaway acceptance line shows "0(赠送)" for both amounts; "deliveryQty" is the accepted quantity', () => {
     const bill = billOf(504, [
       { qty: 3, total: 30, acceptanceQty: 2, acceptanceTotal: 20, isGiveaway: true },
     ]);
     const { view } = drawCard(504, bill, ['amount', 'textBoxQty', 'deliveryQty', 'backTotal']);
-    expect(formulas(view)).toEqual(['amount：￥10 X 3箱=￥0.0(赠送)', 'backTotal：￥10 X 2箱=￥0.0(赠送)']);
+    expect(formulas(view)).toEqual(['amount：￥10 X 3箱=￥0(赠送)', 'backTotal：￥10 X 2箱=￥0(赠送)']);
     const plain = view.findAll('.base-product-card__row').map((r) => r.text());
     expect(plain).toEqual(['textBoxQty：3', 'deliveryQty：2箱']);
   });

@@ -128,15 +128,12 @@ describe('the buy order, buy and buy back cards', () => {
     expect([card.data.discountTotal, card.lblDiscountTotal.text.value]).toEqual([6.67, '6.67']);
   });
 
-  it('a giveaway shows "0.0(赠送)" after the last "￥" while its amount stays computed', () => {
+  it('a giveaway shows "0(赠送)" after the last "￥" while its amount stays computed', () => {
     const { bill, card } = billWith(502, { qty: 3, price: 10, discountPrice: 9, isGiveaway: true });
     const view = draw(502, bill, ['amount', 'discountTotal']);
-    expect(rowTexts(view)).toEqual([
-      'amount：￥10 X 3箱=￥0.0(赠送)',
-      'discountTotal：￥9 X 3箱=￥0.0(赠送)',
-    ]);
+    expect(rowTexts(view)).toEqual(['amount：￥10 X 3箱=￥0(赠送)', 'discountTotal：￥9 X 3箱=￥0(赠送)']);
     expect([card.data.total, card.data.discountTotal]).toEqual([30, 27]);
-    expect(giveawayAmountText).toBe('0.0(赠送)');
+    expect(giveawayAmountText).toBe('0(赠送)');
   });
 
   it("the warehouse row shows the line's own warehouse right under the name", () => {
@@ -234,7 +231,7 @@ describe('the acceptance card', () => {
     expect(view.find('.bill-serial-card__delete').exists()).toBe(false);
   });
 
-  it('a giveaway shows "0.0(赠送)" for both amounts', () => {
+  it('a giveaway shows "0(赠送)" for both amounts', () => {
     const { card } = billWith(504, { qty: 2, price: 4, isGiveaway: true });
     expect([card.lblTotal.text.value, card.lblAcceptanceTotal.text.value]).toEqual([
       giveawayAmountText,

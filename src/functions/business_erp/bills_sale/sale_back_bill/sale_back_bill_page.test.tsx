@@ -328,7 +328,7 @@ describe('the line card', () => {
       'a giveaway keeps its price and amount',
       { qty: 2, isGiveaway: true },
       false,
-      ['12.5', '25', '10', '0.0(赠送)'],
+      ['12.5', '25', '10', '0(赠送)'],
     ],
   ])('%s', (_name, fields, red, labels) => {
     const c = card(fields);

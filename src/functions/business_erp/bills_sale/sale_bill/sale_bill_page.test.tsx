@@ -274,8 +274,8 @@ describe('the sale line card', () => {
   });
 
   it.each([
-    ['sees wholesale prices', true, ['2.5', '10', '0.0(赠送)']],
-    ['may not see them', false, ['***', '***', '0.0(赠送)']],
+    ['sees wholesale prices', true, ['2.5', '10', '0(赠送)']],
+    ['may not see them', false, ['***', '***', '0(赠送)']],
   ])('a giveaway line for a user who %s', async (_name, visible, texts) => {
     ErpCommon.token.isVisibleWholePrice = visible;
     const state = await openPage();

@@ -234,7 +234,7 @@ describe('the sale order line card', () => {
     expect(card.nameColor.value !== null).toBe(red);
   });
 
-  it('a giveaway shows "0.0(赠送)" as its discounted amount while price and amount stay', () => {
+  it('a giveaway shows "0(赠送)" as its discounted amount while price and amount stay', () => {
     const { c, card } = cardWith({ qty: 3, price: 10, discountPrice: 9, isGiveaway: true });
     const wrapper = draw(c, ['whsName', 'amount', 'discountTotal']);
     expect([
@@ -242,7 +242,7 @@ describe('the sale order line card', () => {
       card.data.total,
       card.lblDiscountTotal.text.value,
       wrapper.findAll('.bill-serial-card__amount').map((row) => row.text()),
-    ]).toEqual(['10', 30, '0.0(赠送)', ['amount：￥10 X 3箱=￥30', 'discountTotal：￥9 X 3箱=￥0.0(赠送)']]);
+    ]).toEqual(['10', 30, '0(赠送)', ['amount：￥10 X 3箱=￥30', 'discountTotal：￥9 X 3箱=￥0(赠送)']]);
   });
 
   it('a user without wholesale visibility sees *** for the four amounts, the quantity as it is', () => {

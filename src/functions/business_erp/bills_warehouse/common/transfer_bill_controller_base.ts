@@ -32,7 +32,7 @@ import {
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { saveBillRequest, type SaveHost } from '../../bills_common/bill_save';
+import { saveBill } from '../../bills_common/bill_save';
 import { moveBarTotals } from './move_bill_lines';
 import type { WarehouseLineCardController } from './warehouse_line_card';
 
@@ -296,38 +296,23 @@ export abstract class TransferBillController<
    * nothing when it has told the user why. A create whose answer was lost is looked
    * up before it is resent.
    */
-  override async billPosting(draft: boolean): Promise<B | null> {
-    if (!this.postingCheck()) return null;
-    if (this.getWhsId() === this.getInWhsId()) {
-      MessageBox.showMessage('调入调出仓库不能一样');
-      return null;
-    }
+  override billPosting(draft: boolean): Promise<B | null> {
     const lines = this.cardControllers.map((c) => c.data as L);
-    const failure = this.linesFailure(lines, draft);
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
-    const request = this.saveRequest(draft);
-    const { inputs, total } = this.saveLines(lines, request);
-    request.billSerial = inputs;
-    request.total = total;
-    const service = this.billService;
-    const host: SaveHost<B> = {
-      billType: this.billType,
-      billCode: this.billCode,
-      create: (options) => service.create(request, options),
-      update: () => service.update(request),
-      get: (id) => service.getAsync(id),
-    };
-    const isNew = this.billData.id === '0';
-    const reply = await saveBillRequest(host, isNew, request, {
-      verify: () => this.verifyBeforeSavePost(this.billType, request, inputs as VerifyBillLine[]),
+    return saveBill(this, {
+      failure: () =>
+        this.getWhsId() === this.getInWhsId() ? '调入调出仓库不能一样' : this.linesFailure(lines, draft),
+      request: () => {
+        const request = this.saveRequest(draft);
+        const { inputs, total } = this.saveLines(lines, request);
+        request.billSerial = inputs;
+        request.total = total;
+        return request;
+      },
+      service: this.billService,
+      verify: (request) =>
+        this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]),
+      complete: (reply, request) => this.completeSaved(reply, lines, request.total ?? 0),
     });
-    if (reply === null) return null;
-    this.completeSaved(reply, lines, total);
-    this.billData = reply;
-    return reply;
   }
 
   /**

@@ -43,10 +43,10 @@ class StockCheckBillListPageState extends BasePageMixin(BasePageState) {
     return super.topBarRightWidget({
       otherWidget: (
         <div class="stock-check-list__top-buttons">
-          <InWellButtonWidget class="stock-check-list__add" onTap={() => c.createCheck()}>
+          <InWellButtonWidget class="stock-check-list__add touch-area" onTap={() => c.createCheck()}>
             <Icon name="plus" size={size} />
           </InWellButtonWidget>
-          <InWellButtonWidget class="stock-check-list__treatment" onTap={() => c.treatment()}>
+          <InWellButtonWidget class="stock-check-list__treatment touch-area" onTap={() => c.treatment()}>
             <Icon name="balance-list-o" size={size} />
           </InWellButtonWidget>
         </div>

@@ -298,6 +298,8 @@ describe('booking a stored bill from a list', () => {
 
 describe('the pay route', () => {
   it('7000 three times opens the code page three times and each resend carries the newest code', async () => {
+    // The seeded draft leaves 900 open, over 城东便利店's credit: the control only asks here.
+    road.creditControlForTest(1);
     await coded('/api/services/app/V1/Erp/Bill/Sale/Posting', 7000, 3);
     pageAnswers = ['A1B2C3D4E5', 'A1B2C3D4E6', '2876543210987'];
     expect(await card.postingBillByList(SALE_DRAFT)).toBe(true);

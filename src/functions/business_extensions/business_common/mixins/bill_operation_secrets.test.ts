@@ -70,6 +70,8 @@ it('a booking answered 7000 twice leaves no payment code in the debug-log databa
   });
   const codes = [...PAYMENT_CODES];
   vi.spyOn(appNavigator, 'pushNamed').mockImplementation(async () => codes.shift() as never);
+  // The seeded draft leaves 900 open, over 城东便利店's credit: the control only asks here.
+  road.creditControlForTest(1);
   const bill = { billType: 102, billId: '90004', billCode: 'XS202503020001', finalTotal: 900 };
   expect(await new ListCard().postingBillByList(bill)).toBe(true);
   await keepLogs();

@@ -51,6 +51,9 @@ describe('confirming the refund amount', () => {
     ['0', '0', true],
     ['12', null, false],
     ['12', 'abc', false],
+    ['100', '0x64', false],
+    ['Infinity', 'Infinity', false],
+    ['1.005', '1.01', true],
   ])('%j against %j: %s', (typed, amount, confirms) => {
     expect(confirmsRefundAmount(typed, amount)).toBe(confirms);
   });

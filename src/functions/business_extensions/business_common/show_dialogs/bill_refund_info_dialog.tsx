@@ -1,5 +1,6 @@
-import Decimal from 'decimal.js';
 import { shallowRef, type VNode } from 'vue';
+import { roundHalfAwayFromZero } from '../../../../common/decimal_helper';
+import { tryParseDouble } from '../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BillRedWordInputDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_red_word_input_dto';
 import { Obx } from '../../../common_widget/base/obx';
@@ -20,14 +21,11 @@ import './bill_refund_dialogs.css';
 
 export const refundAmountMismatch = '输入金额和本次退款金额不一致';
 
-/** An amount text as a number at two decimals, or none when it is no number. */
-function atTwoDecimals(text: string | null): string | undefined {
-  if (text === null || text.trim() === '') return undefined;
-  try {
-    return new Decimal(text.trim()).toFixed(2, Decimal.ROUND_HALF_UP);
-  } catch {
-    return undefined;
-  }
+/** An amount text as a number at two decimals, or none when it is no finite decimal number. */
+function atTwoDecimals(text: string | null): number | undefined {
+  const amount = text === null ? undefined : tryParseDouble(text);
+  if (amount === undefined || !Number.isFinite(amount)) return undefined;
+  return roundHalfAwayFromZero(amount, 2);
 }
 
 /** Whether the back end's refund amount reads as a number, so that typing can confirm it. */

@@ -69,18 +69,7 @@ export class PrintCloudDeviceManagerPageState extends BasePageMixin(BasePageStat
 
   override topBarRightWidget(): VNodeChild {
     return super.topBarRightWidget({
-      otherWidget: this.createIconButton(() => this.add(), {
-        width: ScreenAdapter.w(102),
-        icon: (
-          <img
-            class="cloud-device-list__add"
-            src="assets/icons/comm_add_normal.png"
-            alt="添加"
-            width={ScreenAdapter.w(50)}
-            height={ScreenAdapter.w(50)}
-          />
-        ),
-      }),
+      otherWidget: this.createIconButton(() => this.add(), { width: ScreenAdapter.w(102) }),
     });
   }
 

@@ -1,3 +1,5 @@
+import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import type { VNode, VNodeChild } from 'vue';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { PrintTemplate } from '../../../../core/database_core/mixins/print/print_records';
@@ -64,7 +66,7 @@ export class PrintPreviewPageState extends BasePageMixin(BasePageState) {
             : this.tool(
                 'edit',
                 () => this.edit(),
-                <img class="print-local-preview__edit-icon" src="assets/icons/edit.png" alt="编辑" />,
+                <Icon name="edit" class="print-local-preview__edit-icon" aria-label="编辑" />,
               )}
         </div>
       ),

@@ -108,6 +108,18 @@ describe('BasePrintController.getPrintContent', () => {
     ],
     ['a parting line', pair(PrintAttType.system, 'partingLine'), {}, ''],
     ['a field of no type', pair('其他', 'qty'), {}, ''],
+    [
+      'a body cell holding line breaks and printer commands, as one line of its text',
+      pair(PrintAttType.body, 'qty', { showTitle: 0 }),
+      { data: { qty: '第一行\r\n第二行\x1bp\x00\x19\x19\x1dV\x00\x07' } },
+      '商品#0:第一行 第二行pV',
+    ],
+    [
+      'a free text holding a reset',
+      pair(PrintAttType.custom, 'userDefined', { customContent: '谢谢\x1b@惠顾\n' }),
+      {},
+      '谢谢@惠顾',
+    ],
   ])('%s', (_, item, options, text) => {
     expect(job().getPrintContent(item, options)).toBe(text);
   });

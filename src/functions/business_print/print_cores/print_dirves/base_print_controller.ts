@@ -3,6 +3,7 @@ import {
   toDateTimeString,
   toTimeString,
 } from '../../../../common/extensions/date_time_extension';
+import { printableText } from '../../../../platform/printer_text/printable_text';
 import { IocDatabase } from '../../../../core/database_core/ioc_database';
 import { PrintAttType } from '../../../../core/database_core/mixins/print/print_records';
 import type { PrintDeviceSetting } from '../../../../core/database_core/mixins/print/print_records';
@@ -128,10 +129,17 @@ export abstract class BasePrintController {
     }
   }
 
-  /** The text of one placed item, for the drivers and the preview; a value the data lacks is empty. */
-  getPrintContent(
+  /**
+   * The text of one placed item, for the drivers and the preview; a value the data lacks is
+   * empty. It is one line without control characters, whoever typed it.
+   */
+  getPrintContent(item: PrintPropertyDto, options: PrintContentOptions = {}): string {
+    return printableText(this.contentText(item, options));
+  }
+
+  private contentText(
     item: PrintPropertyDto,
-    { bodySum = false, buildImage = false, data = {}, index = 0 }: PrintContentOptions = {},
+    { bodySum = false, buildImage = false, data = {}, index = 0 }: PrintContentOptions,
   ): string {
     const { printAttribute: field, contentProperty: content } = item;
     const title =

@@ -1,6 +1,9 @@
 /**
  * Reads an ESC/POS receipt back for the tests, knowing only the commands receipts may
- * hold; any other byte fails the test. Chinese-mode runs are read as GBK.
+ * hold and the ones a text must never smuggle in (cash drawer, real-time requests, cuts,
+ * the single-byte controls), which it lists by name; any other byte fails the test.
+ * Chinese-mode runs are read as GBK; a control byte inside them is read as the printer
+ * reads it, as a command.
  */
 
 export interface DecodedStyle {
@@ -31,6 +34,17 @@ export interface DecodedReceipt {
 }
 
 const gbk = new TextDecoder('gbk');
+
+/** The one-byte controls a printer obeys, by name. */
+const singleByteControls: Readonly<Record<number, string>> = {
+  0x07: 'BEL',
+  0x09: 'HT',
+  0x0c: 'FF',
+  0x0d: 'CR',
+  0x18: 'CAN',
+  0x1a: 'SUB',
+  0x7f: 'DEL',
+};
 
 function hex(value: number): string {
   return value.toString(16).padStart(2, '0');
@@ -101,20 +115,42 @@ export function decodeEscPos(input: ArrayLike<number>): DecodedReceipt {
         chineseMode = true;
         sawChinese = true;
         lineStyle ??= { ...style };
+        commands.push('FS &');
       } else if (code === 0x2e && chineseMode) {
         text += gbk.decode(Uint8Array.from(chineseBytes));
         chineseBytes = [];
         chineseMode = false;
+        commands.push('FS .');
+      } else if (code === 0x2e) {
+        // Leaves a Chinese mode the printer may have been left in.
+        styleCommand();
+        commands.push('FS .');
+      } else if (code === 0x21) {
+        styleCommand();
+        const [n] = take(1);
+        commands.push(`FS ! ${hex(n!)}`);
       } else {
         at -= 2;
         fail('unknown FS command');
       }
-      commands.push(code === 0x26 ? 'FS &' : 'FS .');
       continue;
     }
-    if (chineseMode) {
+    // GBK bytes are 0x20 and up but 0x7f; a control byte is a command in any mode.
+    if (chineseMode && byte >= 0x20 && byte !== 0x7f) {
       chineseBytes.push(byte);
       at++;
+      continue;
+    }
+    const single = singleByteControls[byte];
+    if (single !== undefined) {
+      commands.push(single);
+      at++;
+      continue;
+    }
+    if (byte === 0x10) {
+      const [, code, ...rest] = take(5);
+      if (code !== 0x14) fail('unknown DLE command');
+      commands.push(`DLE DC4 ${rest.map(hex).join(' ')}`);
       continue;
     }
     if (byte === 0x1b) {
@@ -144,6 +180,16 @@ export function decodeEscPos(input: ArrayLike<number>): DecodedReceipt {
         styleCommand();
         expect([0x00], 'code table');
         commands.push('ESC t 0');
+      } else if (code === 0x2d) {
+        styleCommand();
+        const [n] = take(1);
+        commands.push(`ESC - ${n}`);
+      } else if (code === 0x21) {
+        const [n] = take(1);
+        commands.push(`ESC ! ${hex(n!)}`);
+      } else if (code === 0x70) {
+        const [m, on, off] = take(3);
+        commands.push(`ESC p ${m} ${on} ${off}`);
       } else {
         at -= 2;
         fail('unknown ESC command');
@@ -217,9 +263,11 @@ export function decodeEscPos(input: ArrayLike<number>): DecodedReceipt {
         barcode = { hri: null, moduleWidth: null, height: null };
         commands.push('GS k 73');
       } else if (code === 0x56) {
-        expect([0x00], 'cut');
+        const [m] = take(1);
+        if (m === 0x41 || m === 0x42) commands.push(`GS V ${m} ${take(1)[0]}`);
+        else if ([0x00, 0x01, 0x30, 0x31].includes(m!)) commands.push(`GS V ${m}`);
+        else fail('unknown cut');
         items.push({ kind: 'cut' });
-        commands.push('GS V 0');
       } else {
         at -= 2;
         fail('unknown GS command');

@@ -41,7 +41,9 @@ vi.mock('../../../business_extensions/bill_print', () => ({
 const road = useRoadTestBackend();
 /** The seeded member whose stored value (10) is short of 15 and whose credit (20) covers the rest. */
 const CREDIT = { id: '7010', userId: '7110', phone: '13900003333' };
-const OTHER = { phone: '13900002222' };
+const OTHER = { id: '7003', userId: '7103', phone: '13900002222' };
+/** A member with a consumption password and stored value to spare. */
+const FIRST = { userId: '7101', phone: '13812345678' };
 
 let messages: string[];
 let closed: MemberPayResult[];
@@ -224,6 +226,40 @@ describe('a pay whose answer was lost, over the wire', () => {
     const booked = await memberPays(CREDIT.id);
     expect(booked.pays.map((one) => one.payBatchId)).toEqual([pay.currentPayInput!.payBatchId]);
     expect([booked.leftMoney, booked.leftCredit]).toEqual([0, 15]);
+  });
+
+  it('goes with the sale: the next page starts with its member and completes it without a second pay', async () => {
+    const before = (await memberPays(OTHER.id)).leftMoney;
+    const input = operation(5);
+    const first = controller(input);
+    await found(first, OTHER.phone);
+    await road.fault('/api/services/app/Member/MemberPay', { kind: 'drop-after' });
+    await expect(first.memberCardPay()).rejects.toThrow();
+    const attempt = first.currentPayInput!;
+    expect(input.payInDoubt).toEqual({ attempt, member: first.member.value });
+
+    const next = controller(input);
+    expect(next.labels.value).toMatchObject({ name: '王免密' });
+    expect(next.currentPayInput).toBe(attempt);
+    await next.memberCardPay();
+    expect(paths().filter((path) => path.endsWith('/MemberPay'))).toHaveLength(1);
+    expect(closed[0]!.memberCardPayLog).toMatchObject({ payMoney: 5, memberUserId: OTHER.userId });
+    expect(input.payInDoubt).toBeNull();
+    const booked = await memberPays(OTHER.id);
+    expect(booked.pays.filter((one) => one.payBatchId === attempt.payBatchId)).toHaveLength(1);
+    expect(booked.leftMoney).toBe(before - 5);
+  });
+
+  it('another member is taken only once the pay in doubt is known not booked', async () => {
+    const pay = controller(operation(5));
+    await found(pay, FIRST.phone);
+    await road.fault('/api/services/app/Member/MemberPay', { kind: 'drop-after' });
+    await expect(pay.memberCardPay()).rejects.toThrow();
+    await found(pay, OTHER.phone);
+    // The lookup found it booked: the page completes with the first member's pay.
+    expect(closed).toHaveLength(1);
+    expect(closed[0]!.memberCardPayLog).toMatchObject({ payMoney: 5, memberUserId: FIRST.userId });
+    expect(pay.labels.value).toMatchObject({ name: '张会员' });
   });
 
   it('sends nothing while the lookup fails too', async () => {

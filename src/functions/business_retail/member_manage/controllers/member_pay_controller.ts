@@ -110,8 +110,6 @@ export class MemberPayController extends BaseController {
   firstKey = true;
   /** The latest pay attempt; kept after a failure so that it can be asked for. */
   currentPayInput: MemberPayInput | null = null;
-  /** True while the latest attempt's answer never came: it may have been booked. */
-  answerUnknown = false;
 
   constructor(
     readonly input: BaseMemberOperationInput,
@@ -121,10 +119,29 @@ export class MemberPayController extends BaseController {
     super();
     this.dueAmount = money(input.payMoney);
     this.payAmount.value = this.dueAmount;
-    if (input.member !== null) {
-      this.member.value = input.member;
+    // An earlier page of the sale left a pay in doubt: this page goes on with its member
+    // and looks it up before any attempt of its own.
+    const inDoubt = input.payInDoubt;
+    const member = inDoubt?.member ?? input.member;
+    if (inDoubt !== null) this.currentPayInput = inDoubt.attempt;
+    if (member !== null) {
+      this.member.value = member;
       this.setMemberInfo();
     }
+  }
+
+  /**
+   * True while the latest attempt's answer never came: it may have been booked. It is
+   * kept in the sale's input with its member, so leaving the page keeps it.
+   */
+  get answerUnknown(): boolean {
+    return this.input.payInDoubt !== null;
+  }
+
+  private keepInDoubt(unknown: boolean): void {
+    const attempt = this.currentPayInput;
+    const member = this.member.value;
+    this.input.payInDoubt = unknown && attempt !== null && member !== null ? { attempt, member } : null;
   }
 
   get title(): string {
@@ -154,8 +171,10 @@ export class MemberPayController extends BaseController {
     if (!checkMemberPay(found)) return;
     const before = this.member.value;
     if (before !== null && before.id !== found.id) {
+      // Another member pays only once the pay in doubt is known not booked.
+      if (this.answerUnknown && (await this.settleLostAttempt(this.currentPayInput!)) !== 'absent') return;
       this.currentPayInput = null;
-      this.answerUnknown = false;
+      this.keepInDoubt(false);
     }
     this.member.value = found;
     this.setMemberInfo();
@@ -227,10 +246,10 @@ export class MemberPayController extends BaseController {
         withCredit ? this.service.memberCreditAndCardPay(input) : this.service.memberPay(input),
       );
     } catch (error) {
-      this.answerUnknown = answerMayBeLost(error);
+      this.keepInDoubt(answerMayBeLost(error));
       throw error;
     }
-    this.answerUnknown = false;
+    this.keepInDoubt(false);
     await this.setMemberPayInfo(reply, false);
   }
 
@@ -243,7 +262,7 @@ export class MemberPayController extends BaseController {
       MessageBox.showMessage(unknownPreviousMemberPayText);
       return 'unknown';
     }
-    this.answerUnknown = false;
+    this.keepInDoubt(false);
     if (record === null) return 'absent';
     await this.setMemberPayInfo(record, true);
     return 'booked';
@@ -262,7 +281,7 @@ export class MemberPayController extends BaseController {
       return;
     }
     const record = await this.bookedPayOf(attempt);
-    this.answerUnknown = false;
+    this.keepInDoubt(false);
     if (record === null) {
       MessageBox.showMessage(payNotFoundText);
       return;

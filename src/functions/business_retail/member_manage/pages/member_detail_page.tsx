@@ -1,3 +1,5 @@
+import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import type { VNodeChild } from 'vue';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
@@ -26,7 +28,7 @@ export class MemberDetailPageState extends BasePageMixin(BasePageState) {
   override topBarRightWidget(): VNodeChild {
     return super.topBarRightWidget({
       otherWidget: this.createIconButton(() => undefined, {
-        icon: <img class="member-detail__edit" src="assets/icons/edit.png" alt="编辑" />,
+        icon: <Icon name="edit" class="member-detail__edit" aria-label="编辑" />,
       }),
     });
   }

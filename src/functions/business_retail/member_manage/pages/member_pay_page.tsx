@@ -5,6 +5,7 @@ import { MemberOperationEnum } from '../../../../core/network_core/member_servic
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
+import { LeaveGuardMixin } from '../../../common_widget/base/pages/leave_guard_mixin';
 import { CancelEnterButtonWidget } from '../../../common_widget/public_widgets/button_widgets/cancel_enter_button_widget';
 import { TextBoxSearchScanWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget';
 import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
@@ -17,7 +18,7 @@ import './member_pay_page.css';
 const memberButtons = ['会员储值', '会员调账', '积分调整', '消费明细'];
 
 /** The member pay page: charges a member's stored value (and credit, where allowed) for the caller's amount. */
-export class MemberPayPageState extends BasePageMixin(BasePageState) {
+export class MemberPayPageState extends LeaveGuardMixin(BasePageMixin(BasePageState)) {
   controller!: MemberPayController;
   private searchInput!: TxtSearchWidgetInput;
 
@@ -35,16 +36,8 @@ export class MemberPayPageState extends BasePageMixin(BasePageState) {
     super.initState();
   }
 
-  override get interceptBack(): boolean {
-    return true;
-  }
-
-  override async onWillPop(): Promise<boolean> {
+  mayLeave(): Promise<boolean> {
     return this.controller.backQuestion();
-  }
-
-  override async goHome(): Promise<void> {
-    if (await this.controller.backQuestion()) await super.goHome();
   }
 
   override topBarRightWidget(): VNodeChild {

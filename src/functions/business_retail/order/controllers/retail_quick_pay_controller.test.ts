@@ -15,9 +15,19 @@ import type { BaseMemberOperationInput } from '../../../../core/entitys/common_e
 import type { PayOperationInput } from '../../../../core/entitys/common_entitys/inputs/pay_operation_input';
 import { MemberOperationEnum } from '../../../../core/network_core/member_services/member_operation_enum';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import {
+  aggregatePayInDoubtFirst,
+  memberPayInDoubtFirst,
+} from '../../../business_extensions/business_common/mixins/testing/pay_pages_in_doubt';
 import { PosInfoEntity, UserDto } from '../../../business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
-import { isAggregatePayCode, RetailQuickPayController } from './retail_quick_pay_controller';
+import {
+  heldPaymentText,
+  isAggregatePayCode,
+  leaveHeldPaymentQuestion,
+  payInDoubtText,
+  RetailQuickPayController,
+} from './retail_quick_pay_controller';
 
 const way = (id: string, code: string, name: string): RetailBasePaymentWayDto =>
   Object.assign(new RetailBasePaymentWayDto(), { id, code, name, paymentWayType: 2 });
@@ -178,7 +188,7 @@ describe('settling a quick sale', () => {
     });
     stores.answers = [false];
     await quick.payMoney();
-    expect(sent).toEqual([{ payMoney: 25.5, billNumber: '2601010000000P0100001' }]);
+    expect(sent).toMatchObject([{ payMoney: 25.5, billNumber: '2601010000000P0100001' }]);
     expect(pushed).toEqual([]);
     const held = quick.vantuPayLog;
     expect(held).not.toBeNull();
@@ -238,6 +248,107 @@ describe('settling a quick sale', () => {
       finalTotal: 15,
     });
     expect(bill!.clientBillPayDetailList.every((pay) => pay.memberUserId === '7110')).toBe(true);
+  });
+});
+
+describe('a payment held or in doubt', () => {
+  function press(quick: RetailQuickPayController, keys: string): void {
+    for (const key of keys) quick.inputValue(key);
+  }
+
+  it('an aggregate pay left in doubt goes to the next pay page with its sale; amount and way stay', async () => {
+    const quick = typed(controller(), '5');
+    choose(quick, '00002');
+    const inputs = aggregatePayInDoubtFirst(quick);
+    await quick.payMoney();
+    expect(stores.stored).toEqual([]);
+    expect(quick.payLock.value).toEqual({ amount: 5, reason: payInDoubtText });
+    press(quick, 'C99');
+    quick.backValue();
+    choose(quick, '00001');
+    expect([quick.keypad.amount.value, quick.chosenWay]).toEqual(['5', aggregate]);
+
+    await quick.payMoney();
+    expect(inputs).toHaveLength(2);
+    expect(inputs[1]).toBe(inputs[0]);
+    expect(stores.numbers).toBe(1);
+    const [bill] = stores.stored;
+    expect([bill!.billNumber, bill!.finalTotal]).toEqual(['2601010000000P0100001', 5]);
+    expect(payLines(bill!)).toEqual([[0, '00002', 5]]);
+    expect(quick.payLock.value).toBeNull();
+    expect(quick.paymentwayList.locked.value).toBe(false);
+  });
+
+  it('a page left with nothing in doubt holds nothing: the next 确定 takes a new number', async () => {
+    const quick = typed(controller(), '5');
+    choose(quick, '00002');
+    const inputs: PayOperationInput[] = [];
+    vi.spyOn(quick, 'networkPay').mockImplementation(async (input) => {
+      inputs.push(input);
+      return null;
+    });
+    await quick.payMoney();
+    expect(quick.payLock.value).toBeNull();
+    await quick.payMoney();
+    expect(inputs.map((input) => input.billNumber)).toEqual([
+      '2601010000000P0100001',
+      '2601010000000P0100002',
+    ]);
+  });
+
+  it('a held aggregate pay of 20 is stored at 20 by its way, whatever is typed or tapped after a failed store', async () => {
+    const quick = typed(controller(), '20');
+    choose(quick, '00002');
+    const networkPay = vi
+      .spyOn(quick, 'networkPay')
+      .mockImplementation(async (input) =>
+        Object.assign(new RetailVantuPayLogDto(), { billNumber: input.billNumber, tradeNo: 'T20' }),
+      );
+    stores.answers = [false];
+    await quick.payMoney();
+    expect(quick.payLock.value).toEqual({ amount: 20, reason: heldPaymentText });
+    press(quick, 'C99');
+    choose(quick, '00001');
+    await quick.payMoney();
+    expect(networkPay).toHaveBeenCalledTimes(1);
+    const stored = stores.stored[1]!;
+    expect([stored.finalTotal, stored.clientBillOrderDetailList[0]!.finalTotal]).toEqual([20, 20]);
+    expect(payLines(stored)).toEqual([[0, '00002', 20]]);
+    expect(stored.clientBillPayDetailList[0]!.vantuPayLog).toMatchObject({ tradeNo: 'T20' });
+    expect(quick.payLock.value).toBeNull();
+    press(quick, '7');
+    expect(quick.keypad.amount.value).toBe('7');
+  });
+
+  it('a member pay left in doubt goes to the next member pay page with its sale', async () => {
+    const quick = typed(controller(), '15');
+    choose(quick, '00003');
+    const inputs = memberPayInDoubtFirst(quick, cardLog('9001', 15));
+    await quick.payMoney();
+    expect(quick.payLock.value).toEqual({ amount: 15, reason: payInDoubtText });
+    choose(quick, '00001');
+    await quick.payMoney();
+    expect(inputs[1]).toBe(inputs[0]);
+    expect(payLines(stores.stored[0]!)).toEqual([[0, '00003', 15]]);
+  });
+
+  it('leaving asks only while a payment is held or in doubt, and a scanned code changes no held way', async () => {
+    const quick = typed(controller(), '15');
+    const question = vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(false);
+    expect(await quick.mayLeave()).toBe(true);
+    choose(quick, '00003');
+    vi.spyOn(quick, 'memberPay').mockResolvedValue({
+      memberCardPayLog: cardLog('9001', 15),
+      memberCreditPayLog: null,
+    });
+    stores.answers = [false];
+    await quick.payMoney();
+    expect(await quick.mayLeave()).toBe(false);
+    expect(question).toHaveBeenCalledWith(leaveHeldPaymentQuestion, { title: '警告' });
+    AppSetting.quickScanPayMoney = true;
+    const networkPay = vi.spyOn(quick, 'networkPay');
+    await quick.quickScanPayMoney('134567890123456789');
+    expect([quick.chosenWay, networkPay.mock.calls.length, stores.stored.length]).toEqual([memberCard, 0, 1]);
   });
 });
 

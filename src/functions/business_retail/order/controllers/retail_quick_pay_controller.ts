@@ -1,3 +1,4 @@
+import { shallowRef } from 'vue';
 import { toDateTimeString } from '../../../../common/extensions/date_time_extension';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { AppSetting } from '../../../../core/database_core/app_setting';
@@ -33,6 +34,15 @@ export const chooseWayText = '请选择支付方式';
 export const wrongAmountText = '请输入正确的金额';
 export const quickCashMissingText = '快速收银商品未创建，请检查快速收银商品';
 export const chooseWayAgainText = '请选择支付方式后重新结算';
+export const heldPaymentText = '已收款，金额和支付方式不能修改，请点击"确定"保存账单';
+export const payInDoubtText = '上一笔支付结果未知，金额和支付方式不能修改，请点击"确定"查询该笔支付';
+export const leaveHeldPaymentQuestion = '本单存在已收款或结果未知的支付，离开后需人工核对，是否返回？';
+
+/** Why a sale's amount and way stay as they were paid, and the amount they stay at. */
+export interface PayLock {
+  amount: number;
+  reason: string;
+}
 
 /** The largest amount one quick sale takes. */
 const amountLimit = 1e9;
@@ -49,7 +59,9 @@ export function isAggregatePayCode(code: string): boolean {
  * One quick sale after another: the typed amount, the chosen pay way, the payment
  * where the way takes one, then the bill of the quick-cash product stored with its
  * pay logs. A payment taken is held until the next sale, so a failed store is
- * retried without paying again.
+ * retried without paying again; a payment whose outcome is unknown stays with the
+ * sale, and its next pay page asks for it before taking anything. Either holds the
+ * amount and the way as they were paid.
  */
 export class RetailQuickPayController extends PayMixin(BaseController) {
   readonly keypad = new QuickPayKeypad();
@@ -57,6 +69,12 @@ export class RetailQuickPayController extends PayMixin(BaseController) {
   vantuPayLog: RetailVantuPayLogDto | null = null;
   memberCardPayLog: RetailMemberCardPayLogDto | null = null;
   memberCreditPayLog: RetailMemberCreditPayLogDto | null = null;
+  /** The sale's aggregate pay input while its latest attempt is in doubt. */
+  vantuPayInput: PayOperationInput | null = null;
+  /** The sale's member pay input while its latest attempt is in doubt. */
+  memberPayInput: BaseMemberOperationInput | null = null;
+  /** Set while a payment is held or in doubt: keypad and way list take nothing. */
+  readonly payLock = shallowRef<PayLock | null>(null);
 
   constructor(
     private readonly numbers: LocalSystemDataMixin = IocDatabase.retailLocalSystemDataApi,
@@ -70,11 +88,24 @@ export class RetailQuickPayController extends PayMixin(BaseController) {
   }
 
   inputValue(key: string): void {
-    this.keypad.inputValue(key);
+    if (this.payLock.value === null) this.keypad.inputValue(key);
   }
 
   backValue(): void {
-    this.keypad.backValue();
+    if (this.payLock.value === null) this.keypad.backValue();
+  }
+
+  /** The amount of a held payment, else the typed one; none when it is no amount to take. */
+  private saleAmount(): number | null {
+    const lock = this.payLock.value;
+    if (lock !== null) return lock.amount;
+    this.keypad.inputValue('=');
+    const amount = readAmount(this.keypad.amount.value);
+    if (amount <= 0 || amount > amountLimit) {
+      MessageBox.showMessage(wrongAmountText);
+      return null;
+    }
+    return amount;
   }
 
   /** "确定": the amount, the payment step, the bill and its store. */
@@ -84,12 +115,8 @@ export class RetailQuickPayController extends PayMixin(BaseController) {
       MessageBox.showMessage(chooseWayText);
       return;
     }
-    this.keypad.inputValue('=');
-    const amount = readAmount(this.keypad.amount.value);
-    if (amount <= 0 || amount > amountLimit) {
-      MessageBox.showMessage(wrongAmountText);
-      return;
-    }
+    const amount = this.saleAmount();
+    if (amount === null) return;
     if (!(await this.takePayment(way, amount))) return;
     const master = await this.getBillMaster(amount);
     if (master === null) return;
@@ -103,30 +130,67 @@ export class RetailQuickPayController extends PayMixin(BaseController) {
     this.vantuPayLog = null;
     this.memberCardPayLog = null;
     this.memberCreditPayLog = null;
+    this.vantuPayInput = null;
+    this.memberPayInput = null;
+    this.lockPayment(0);
     this.keypad.inputValue('C');
+  }
+
+  /** Whether the page may be left: with a payment held or in doubt only on confirmation. */
+  async mayLeave(): Promise<boolean> {
+    if (this.payLock.value === null) return true;
+    return MessageBox.showQuestion(leaveHeldPaymentQuestion, { title: '警告' });
   }
 
   /** False when the payment page closed without a payment. */
   private async takePayment(way: RetailBasePaymentWayDto, amount: number): Promise<boolean> {
+    try {
+      return await this.paymentStep(way, amount);
+    } finally {
+      this.lockPayment(amount);
+    }
+  }
+
+  private async paymentStep(way: RetailBasePaymentWayDto, amount: number): Promise<boolean> {
     if (way.code === aggregatePayCode && this.vantuPayLog === null) {
-      const billNumber = await this.numbers.getBillNumber(RetailCommon.posBindInfo.value.posCode);
-      this.vantuPayLog = await this.networkPay(new PayOperationInput(amount, billNumber));
+      const input =
+        this.vantuPayInput ??
+        new PayOperationInput(
+          amount,
+          await this.numbers.getBillNumber(RetailCommon.posBindInfo.value.posCode),
+        );
+      this.vantuPayInput = input;
+      this.vantuPayLog = await this.networkPay(input);
       return this.vantuPayLog !== null;
     }
     if (way.code === memberCardPayCode && this.memberCardPayLog === null) {
-      const input = Object.assign(new BaseMemberOperationInput(), {
-        operation: MemberOperationEnum.readonlyMemberPay,
-        memberId: '0',
-        keyword: '',
-        allowCreditPay: true,
-        payMoney: amount,
-      });
+      const input =
+        this.memberPayInput ??
+        Object.assign(new BaseMemberOperationInput(), {
+          operation: MemberOperationEnum.readonlyMemberPay,
+          memberId: '0',
+          keyword: '',
+          allowCreditPay: true,
+          payMoney: amount,
+        });
+      this.memberPayInput = input;
       const result = await this.memberPay(input);
       if (result === null || result.memberCardPayLog === null) return false;
       this.memberCardPayLog = result.memberCardPayLog;
       this.memberCreditPayLog = result.memberCreditPayLog;
     }
     return true;
+  }
+
+  /** After a payment step: a payment held or in doubt keeps the amount and the way. */
+  private lockPayment(amount: number): void {
+    if (this.vantuPayInput?.unsettled === null) this.vantuPayInput = null;
+    if (this.memberPayInput?.payInDoubt === null) this.memberPayInput = null;
+    const held = this.vantuPayLog !== null || this.memberCardPayLog !== null;
+    const inDoubt = this.vantuPayInput !== null || this.memberPayInput !== null;
+    const reason = held ? heldPaymentText : inDoubt ? payInDoubtText : null;
+    this.payLock.value = reason === null ? null : { amount, reason };
+    this.paymentwayList.locked.value = reason !== null;
   }
 
   /** The bill of one quick sale: the quick-cash line at the amount and its pay lines. */
@@ -221,6 +285,8 @@ export class RetailQuickPayController extends PayMixin(BaseController) {
     );
     if (vantuWay === undefined) return;
     this.paymentwayList.choose(vantuWay);
+    // A payment held by another way keeps that way: the code pays nothing here.
+    if (this.paymentwayList.chosen.value !== vantuWay) return;
     await this.payMoney();
   }
 }

@@ -87,6 +87,18 @@ describe('BaseShowDialog', () => {
     await expect(first).resolves.toBe('same');
   });
 
+  it('answers at once through showDialogAnswer while the closing dialog, taking no taps, still fades', async () => {
+    const answer = new NameDialog('early').showDialogAnswer<string>();
+    await settleOverlays();
+    clickNewest('.dialog-bottom__confirm');
+    await expect(answer).resolves.toBe('early');
+    expect(OverlayLayer.entries).toHaveLength(1);
+    expect(
+      document.querySelector('.name-dialog--early')?.closest('.overlay-entry-slot--closing'),
+    ).not.toBeNull();
+    await overlayCount(0);
+  });
+
   it('closes its own dialog even when another one opened above it meanwhile', async () => {
     const dialog = new NameDialog('below');
     const below = dialog.showDialog<string>();

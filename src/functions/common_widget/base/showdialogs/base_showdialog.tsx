@@ -71,12 +71,24 @@ export function resolveDialogOptions(argments: DialogArgments = {}): OverlayOpti
 export abstract class BaseShowDialog extends BaseWidget<BaseShowDialogState<unknown>> {
   /** Shows a fresh state of this dialog; completes with the result it was closed with once it is gone. */
   showDialog<T = unknown>(argments?: DialogArgments): Promise<T | undefined> {
+    return this.open(argments).finished as Promise<T | undefined>;
+  }
+
+  /**
+   * As `showDialog`, but completes with the result as soon as the dialog is closed with
+   * it: the caller goes on while the dialog still fades, which takes no taps meanwhile.
+   */
+  showDialogAnswer<T = unknown>(argments?: DialogArgments): Promise<T | undefined> {
+    return this.open(argments).answered as Promise<T | undefined>;
+  }
+
+  private open(argments: DialogArgments | undefined): OverlayEntry {
     const options = resolveDialogOptions(argments);
     ensureOverlayHost();
     const state = this.createState();
     const entry = OverlayLayer.show('dialog', options, () => <StateHost state={state} />);
     state.overlayEntry = entry;
-    return entry.finished as Promise<T | undefined>;
+    return entry;
   }
 }
 

@@ -109,7 +109,11 @@ function renderEntry(entry: OverlayEntry) {
   const { options } = entry;
   const placement = placementOf(options);
   return (
-    <div key={entry.id} class="overlay-entry-slot" hidden={OverlayLayer.isCovered(entry)}>
+    <div
+      key={entry.id}
+      class={['overlay-entry-slot', !entry.visible.value && 'overlay-entry-slot--closing']}
+      hidden={OverlayLayer.isCovered(entry)}
+    >
       <Popup
         key={entry.id}
         class="overlay-entry"

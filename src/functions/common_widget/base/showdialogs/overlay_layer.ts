@@ -44,6 +44,9 @@ export interface OverlayEntry {
   readonly pageDepth: number | undefined;
   readonly finished: Promise<unknown>;
   readonly finish: (result: unknown) => void;
+  /** Settles with the result as soon as the overlay starts closing, before its closing animation. */
+  readonly answered: Promise<unknown>;
+  readonly answer: (result: unknown) => void;
 }
 
 /** Something drawn above every overlay that takes no taps (the flying dot of the cart). */
@@ -78,6 +81,8 @@ export class OverlayLayer {
     OverlayLayer.mountHost?.();
     let finish!: (result: unknown) => void;
     const finished = new Promise<unknown>((resolve) => (finish = resolve));
+    let answer!: (result: unknown) => void;
+    const answered = new Promise<unknown>((resolve) => (answer = resolve));
     const entry: OverlayEntry = {
       id: nextId++,
       kind,
@@ -90,6 +95,8 @@ export class OverlayLayer {
       pageDepth: kind === 'loading' ? undefined : OverlayLayer.pageDepth(),
       finished,
       finish,
+      answered,
+      answer,
     };
     OverlayLayer.entries.push(entry);
     return entry;
@@ -135,6 +142,7 @@ export class OverlayLayer {
       entry.closing = true;
       entry.result = result;
       entry.visible.value = false;
+      entry.answer(result);
       if (!OverlayLayer.hostMounted || !entry.opened) OverlayLayer.finishEntry(entry);
     }
     return entry.finished.then(() => undefined);
@@ -144,6 +152,7 @@ export class OverlayLayer {
   static finishEntry(entry: OverlayEntry): void {
     const index = OverlayLayer.entries.indexOf(entry);
     if (index >= 0) OverlayLayer.entries.splice(index, 1);
+    entry.answer(entry.result);
     entry.finish(entry.result);
   }
 

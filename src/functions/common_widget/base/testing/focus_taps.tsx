@@ -28,6 +28,14 @@ export function focusTapControls(): VNodeChild {
       </div>
       <div class="taps__editable" contenteditable="true" />
       <div class="taps__not-editable" contenteditable="false" />
+      <div class="edit-field taps__code">
+        <span class="taps__code-title">编码：</span>
+        <div class="taps__code-frame">
+          <input class="taps__code-input" />
+        </div>
+        <i class="taps__code-clear" />
+      </div>
+      <input class="taps__read-only" readonly />
       <p class="taps__background">合计</p>
     </div>
   );
@@ -47,6 +55,11 @@ export const focusTapCases: readonly { tapped: string; keeps: boolean }[] = [
   { tapped: '.taps__focusable-child', keeps: true },
   { tapped: '.taps__editable', keeps: true },
   { tapped: '.taps__not-editable', keeps: false },
+  // A box's whole field: its title, the frame around its input and its clear icon.
+  { tapped: '.taps__code-title', keeps: true },
+  { tapped: '.taps__code-frame', keeps: true },
+  { tapped: '.taps__code-clear', keeps: true },
+  { tapped: '.taps__read-only', keeps: true },
   { tapped: '.taps__background', keeps: false },
   { tapped: '.taps', keeps: false },
 ];

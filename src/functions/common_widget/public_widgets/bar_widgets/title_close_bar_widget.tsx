@@ -75,11 +75,10 @@ export const TitleCloseBarWidget = defineComponent({
       const remaining = remainingSeconds.value;
       return (
         <div
-          class="title-close-bar__close"
+          class="title-close-bar__close touch-area"
           role="button"
           onClick={onCloseTap}
           style={{
-            position: 'relative',
             width: `${size}px`,
             height: `${size}px`,
             borderRadius: `${size / 2}px`,

@@ -2,7 +2,7 @@ import { defineComponent, onBeforeUnmount, type CSSProperties, type PropType, ty
 import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { Alignment } from '../../base/alignment';
 import './inwell_button_widget.css';
-import { dropKeyboardFocus } from '../../base/focus';
+import { dropKeyboardFocus, tapEditsBox } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
 import type { InWellButtonWidgetConntroller } from './inwell_button_widget_conntroller';
 
@@ -89,8 +89,9 @@ export const InWellButtonWidget = defineComponent({
       pressTimer = undefined;
     };
 
-    function onPointerDown(): void {
+    function onPointerDown(event: PointerEvent): void {
       longPressed = false;
+      if (tapEditsBox(event.target, event.currentTarget as Element)) return;
       const action = props.onLongPress;
       if (action === undefined) return;
       cancelPress();
@@ -103,6 +104,8 @@ export const InWellButtonWidget = defineComponent({
 
     function onClick(event: MouseEvent): void {
       cancelPress();
+      // A box inside the button (a card's quantity) takes its own tap: it gets the focus, nothing more.
+      if (tapEditsBox(event.target, event.currentTarget as Element)) return;
       if (longPressed) {
         longPressed = false;
         return;

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogLibrary } from '../../../../common/log_library';
+import { dataFormatErrorText } from '../../../../common/clerk_text';
 import { watch } from 'vue';
 import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
@@ -108,11 +110,17 @@ describe('RefreshListController paging', () => {
 describe('RefreshListController failures', () => {
   it.each([
     { error: new Error('网络异常'), toast: ['网络异常'] },
+    {
+      error: new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'),
+      toast: [dataFormatErrorText],
+    },
+    { error: new TypeError('字段 "qty" 应为 number，实际为 text'), toast: [dataFormatErrorText] },
     { error: new LocalTipThrowException('服务器消息：无权限'), toast: ['服务器消息：无权限'] },
     { error: new LocalTipThrowException('', { silent: true }), toast: [] },
   ])(
     'a failing pull-down keeps the rows, empties the row controllers and toasts $toast',
     async ({ error, toast }) => {
+      LogLibrary.reset();
       const shown = vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
       const { loader } = server(10);
       const list = new RefreshListController<number, RowCtl>(loader);
@@ -124,6 +132,11 @@ describe('RefreshListController failures', () => {
         [10, 10, [], 'failure'],
       );
       expect(shown.mock.calls.flat()).toEqual(toast);
+      // Where the system's text stands in for the error, its own words are in the Error log.
+      const logged = LogLibrary.pending.some(
+        (entry) => entry.level === 'Error' && entry.text.includes(error.message),
+      );
+      expect(logged).toBe(toast[0] === dataFormatErrorText);
     },
   );
 

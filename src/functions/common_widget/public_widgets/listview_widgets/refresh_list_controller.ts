@@ -1,4 +1,6 @@
 import { shallowRef } from 'vue';
+import { clerkTextOf, logTextOf } from '../../../../common/clerk_text';
+import { LogLibrary } from '../../../../common/log_library';
 import { errorText } from '../../../../common/platform_errors';
 import type { PageResult } from '../../../../core/entitys/common_entitys/page_result';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
@@ -24,13 +26,18 @@ export interface RefreshListHandle {
 export type RowController<T> = BaseController & { data: T };
 
 const retryDelayMs = 500;
+const listFailureEvent = '列表加载异常';
 /** A list that is not there after this many tries (10 s) is not coming. */
 const maxRefreshTries = 20;
 
 /** The text a failed fetch shows; none for a silent expected failure. */
 export function failureMessage(error: unknown): string | undefined {
   if (error instanceof LocalTipThrowException) return error.silent ? undefined : error.message;
-  return errorText(error);
+  // An error that is no expected failure (a row the reader refused, a local database) shows the
+  // system's text; its own words go to the Error log.
+  const shown = clerkTextOf(error);
+  if (shown !== errorText(error)) LogLibrary.errorLoggerWrited(listFailureEvent, logTextOf(error));
+  return shown;
 }
 
 /**

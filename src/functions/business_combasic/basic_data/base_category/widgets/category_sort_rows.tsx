@@ -8,6 +8,32 @@ import './category_list_card.css';
 
 /** Rows drawn beyond the visible ones on each side; a drag reaches this far past the view. */
 const overscanRows = 8;
+const rowSelector = '.category-sort__row';
+
+/** Where the finger or mouse was when the drag ended; null when the event does not say. */
+function releaseY(event: Event | undefined): number | null {
+  if (event === undefined) return null;
+  if ('changedTouches' in event) return (event as TouchEvent).changedTouches[0]?.clientY ?? null;
+  return 'clientY' in event ? (event as MouseEvent).clientY : null;
+}
+
+/**
+ * The index among the drawn rows of the row whose resting place lies under `y`, or null
+ * when the point is off the list's visible part. The drag library moves the dragged row
+ * only on the moves it takes in: it skips those that come while the rows it just passed
+ * are still sliding, so after a quick last move the dragged row can stand a row short
+ * of the finger. The rows' layout boxes (their offsets, which the slide's transforms
+ * leave alone) are where the rows come to rest, and the row under the finger there is
+ * the place it meant: the dragged row takes that row's index, above or below alike.
+ */
+function restingIndexAt(scroller: HTMLElement, list: HTMLElement, y: number): number | null {
+  const view = scroller.getBoundingClientRect();
+  if (y < view.top || y >= view.bottom) return null;
+  const offset = y - list.getBoundingClientRect().top - list.clientTop;
+  const rows = [...list.children].filter((row): row is HTMLElement => row.matches(rowSelector));
+  const at = rows.findIndex((row) => offset >= row.offsetTop && offset < row.offsetTop + row.offsetHeight);
+  return at < 0 ? null : at;
+}
 
 /**
  * The sort page's rows: only those in and near view are drawn, between two spacers that
@@ -41,10 +67,14 @@ export const CategorySortRows = defineComponent({
       if (element !== null) virtualizer.value.measureElement(element);
     };
 
-    const dropped = ({ item, from, oldIndex, newIndex }: SortableEvent): void => {
+    const dropped = (event: SortableEvent): void => {
+      const { item, from, oldIndex } = event;
       const first = frozen.value?.[0]?.index ?? 0;
       frozen.value = null;
-      if (oldIndex === undefined || newIndex === undefined) return;
+      if (oldIndex === undefined || event.newIndex === undefined) return;
+      const y = releaseY((event as SortableEvent & { originalEvent?: Event }).originalEvent);
+      const under = y === null || scroller.value === null ? null : restingIndexAt(scroller.value, from, y);
+      const newIndex = under ?? event.newIndex;
       // The rows are drawn from the list: the dragged row goes back and the redraw moves it.
       from.removeChild(item);
       from.insertBefore(item, from.children[oldIndex] ?? null);
@@ -54,7 +84,7 @@ export const CategorySortRows = defineComponent({
     onMounted(() => {
       sortable = Sortable.create(list.value!, {
         handle: '.category-node__handle',
-        draggable: '.category-sort__row',
+        draggable: rowSelector,
         animation: 150,
         onStart: () => (frozen.value = virtualizer.value.getVirtualItems()),
         onEnd: dropped,

@@ -317,6 +317,8 @@ describe('buy bill save over the dev back end', () => {
       1,
       first.billCode.code,
     ]);
+    // The look-up's outcome is all the clerk hears: no taken-number toast beside the saved bill.
+    expect([road.env.messages, box.shown]).toEqual([[], []]);
   });
 
   it('a plain taken number fails the save and fetches a new number for the next one', async () => {
@@ -327,6 +329,8 @@ describe('buy bill save over the dev back end', () => {
     c.billCode.codeLabel.text.value = first.billCode.code;
     const error = await post(c, true).catch((e: unknown) => e);
     expect(error instanceof LocalTipThrowException).toBe(true);
+    const taken = `服务器消息：单据编号${first.billCode.code}已存在`;
+    expect([...road.env.messages, ...box.shown.map((s) => s.text)]).toEqual([taken]);
     await vi.waitFor(() => expect(c.billCode.code).not.toBe(first.billCode.code), {
       timeout: 10_000,
       interval: 20,

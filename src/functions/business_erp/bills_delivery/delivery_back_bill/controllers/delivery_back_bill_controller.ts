@@ -45,13 +45,7 @@ import {
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
 import { VerifyMixin } from '../../../../business_extensions/business_common/mixins/verify_mixin';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import {
-  sendBillSave,
-  sendInDoubtUnderOldNumber,
-  storedEarlierSend,
-  type ComparableBill,
-  type SaveHost,
-} from '../../../bills_common/bill_save';
+import { saveBill } from '../../../bills_common/bill_save';
 import { DeliveryBackBillSelectProductCardController } from './delivery_back_bill_select_product_card_controller';
 import { distributionSentBill } from '../../distribution_saved_identity';
 
@@ -60,8 +54,6 @@ export const transferStateTip = '调单状态下禁止操作，清空商品列�
 export const clearLinesQuestion = '即将清除当前商品列表，是否继续？';
 export const noSplitTip = '您还有商品未设置退货数量或者报损数量哟！';
 export const splitSumTip = '退货数量+报损数量必须等于配送退货数量哟！';
-
-type StoredBackBill = DeliveryBackBillDto & ComparableBill;
 
 /** Who works the bill, by the current store: head office, a distribution centre or a store. */
 export type DeliveryBackRole = 'headOffice' | 'centre' | 'store';
@@ -367,53 +359,41 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
   }
 
   /** The save of a draft (存草稿) or a booking (保存); null when a check stopped it and said why. */
-  override async billPosting(draft: boolean): Promise<DeliveryBackBillDto | null> {
-    if (!this.postingCheck()) return null;
-    const request = this.saveRequest(draft);
+  override billPosting(draft: boolean): Promise<DeliveryBackBillDto | null> {
     const lines = this.lines;
-    const failure = this.fillLines(request, lines, draft);
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
-    if (request.backQty === 0 && request.loseQty === 0) {
-      MessageBox.showMessage(noSplitTip);
-      return null;
-    }
-    if (request.deliveryBackQty !== roundedSum([request.backQty, request.loseQty], 3)) {
-      MessageBox.showMessage(splitSumTip);
-      return null;
-    }
-    const isCreate = this.billData.id === '0';
-    // The stored bill's `draft` may be null; the look-up compares its state instead.
-    const stored = (bill: Promise<DeliveryBackBillDto>) => bill as Promise<StoredBackBill>;
-    const host: SaveHost<StoredBackBill> = {
-      billType: this.billType,
-      billCode: this.billCode,
-      create: (options) => stored(this.billService.create(request, options)),
-      update: () => stored(this.billService.update(request)),
-      get: (id) => stored(this.billService.getAsync(id)),
-    };
-    const sent = distributionSentBill(
-      request,
-      request.billSerial.map((l) => ({ ...l, qty: l.deliveryBackQty })),
-    );
-    if (isCreate && (await sendInDoubtUnderOldNumber(this.billCode))) return null;
-    let reply = isCreate ? await storedEarlierSend(host, sent) : null;
-    if (reply === null) {
-      if (!(await this.deliveryBackBillVerifyBeforeSavePost(request))) return null;
-      try {
-        reply = await sendBillSave(host, isCreate, sent);
-      } catch (error) {
-        this.noteSaveFailure(error);
-        throw error;
-      }
-      if (reply === null) return null;
-    }
-    this.noteSaved();
-    this.completeReply(reply, lines);
-    this.billData = reply;
-    return reply;
+    // The lines and sums are filled into the request by the same pass that finds a failing line.
+    let filled: DeliveryBackCreateOrUpdateInput | undefined;
+    return saveBill(this, {
+      failure: () => {
+        const request = this.saveRequest(draft);
+        filled = request;
+        const failure = this.fillLines(request, lines, draft);
+        if (failure !== null) return failure;
+        if (request.backQty === 0 && request.loseQty === 0) return noSplitTip;
+        if (request.deliveryBackQty !== roundedSum([request.backQty, request.loseQty], 3)) return splitSumTip;
+        return null;
+      },
+      request: () => filled!,
+      service: this.billService,
+      sent: (request) =>
+        distributionSentBill(
+          request,
+          request.billSerial.map((l) => ({ ...l, qty: l.deliveryBackQty })),
+        ),
+      verify: (request) => this.deliveryBackBillVerifyBeforeSavePost(request),
+      submit: async (send) => {
+        try {
+          return await send();
+        } catch (error) {
+          this.noteSaveFailure(error);
+          throw error;
+        }
+      },
+      complete: (reply) => {
+        this.noteSaved();
+        this.completeReply(reply, lines);
+      },
+    });
   }
 
   private saveRequest(draft: boolean): DeliveryBackCreateOrUpdateInput {

@@ -46,12 +46,7 @@ import { UserPermissions } from '../../../../business_extensions/user_permission
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { billLineFailure } from '../../../bills_common/bill_posting';
-import {
-  sendBillSave,
-  sendInDoubtUnderOldNumber,
-  storedEarlierSend,
-  type SaveHost,
-} from '../../../bills_common/bill_save';
+import { saveBill } from '../../../bills_common/bill_save';
 import { deliveryLinesOf } from './delivery_call_in';
 import { distributionSentBill } from '../../distribution_saved_identity';
 import { DeliveryBillSelectProductCardController } from './delivery_bill_select_product_card_controller';
@@ -364,50 +359,36 @@ export class DeliveryBillController extends DeliveryBillBase {
   }
 
   /** Saves (draft false) or stores a draft; answers the saved bill or nothing when it has told the user why. */
-  override async billPosting(draft: boolean): Promise<DeliveryBillDto | null> {
-    if (!this.postingCheck()) return null;
-    const request = this.saveRequest(draft);
+  override billPosting(draft: boolean): Promise<DeliveryBillDto | null> {
     const lines = this.cardControllers.map((card) => card.data);
-    // The serial count of a delivery line is its delivered quantity in basic units.
-    const failure = billLineFailure(
-      lines.map((l) => ({
-        batchNo: l.batchNo,
-        productionDate: l.productionDate,
-        sequenceNumberArray: l.sequenceNumberArray,
-        basicStandardQty: l.basicStandardDeliveryQty,
-        productInfo: l.productInfo,
-      })),
-      { draft, batch: true, serial: !draft },
-    );
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
-    request.billSerial = lines.map((line, index) => this.lineInput(line, index + 1, request.fromWhsId));
-    const isCreate = this.billData.id === '0';
-    const service = this.billService;
-    const host: SaveHost<DeliveryBillDto> = {
-      billType: this.billType,
-      billCode: this.billCode,
-      create: (options) => service.create(request, options),
-      update: () => service.update(request),
-      get: (id) => service.getAsync(id),
-    };
-    const sent = distributionSentBill(
-      request,
-      request.billSerial.map((l) => ({ ...l, qty: l.deliveryQty })),
-    );
-    if (isCreate && (await sendInDoubtUnderOldNumber(this.billCode))) return null;
-    let reply = isCreate ? await storedEarlierSend(host, sent) : null;
-    if (reply === null) {
-      const verifyLines = request.billSerial as VerifyBillLine[];
-      if (!(await this.verifyBeforeSavePost(this.billType, request, verifyLines))) return null;
-      reply = await sendBillSave(host, isCreate, sent);
-      if (reply === null) return null;
-    }
-    this.completeSaved(reply, lines);
-    this.billData = reply;
-    return reply;
+    return saveBill(this, {
+      // The serial count of a delivery line is its delivered quantity in basic units.
+      failure: () =>
+        billLineFailure(
+          lines.map((l) => ({
+            batchNo: l.batchNo,
+            productionDate: l.productionDate,
+            sequenceNumberArray: l.sequenceNumberArray,
+            basicStandardQty: l.basicStandardDeliveryQty,
+            productInfo: l.productInfo,
+          })),
+          { draft, batch: true, serial: !draft },
+        ),
+      request: () => {
+        const request = this.saveRequest(draft);
+        request.billSerial = lines.map((line, index) => this.lineInput(line, index + 1, request.fromWhsId));
+        return request;
+      },
+      service: this.billService,
+      sent: (request) =>
+        distributionSentBill(
+          request,
+          request.billSerial.map((l) => ({ ...l, qty: l.deliveryQty })),
+        ),
+      verify: (request) =>
+        this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]),
+      complete: (reply) => this.completeSaved(reply, lines),
+    });
   }
 
   /** The returned bill as the saved screen shows it: the page's header and a copy of its lines. */

@@ -13,14 +13,13 @@ import {
 } from '../../../../../core/network_core/bill_services/demand_goods_bill/inputs/demand_goods_bill_create_input';
 import type { AgencySelectorPageInput } from '../../../../../core/network_core/selector_services/agency_selector/inputs/agency_selector_page_input';
 import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   BaseBillController,
   type BillStore,
 } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { ProductSelectorMixin } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
+import { saveBill } from '../../../bills_common/bill_save';
 import { distributionSentBill } from '../../distribution_saved_identity';
 import { lineCountSummary } from '../../../bills_common/trade_bill_mixin';
 import { DemandGoodsSelectProductCardController } from './demand_goods_select_product_card_controller';
@@ -148,42 +147,31 @@ export class DemandGoodsBillController extends DemandGoodsBillBase {
    * Saves (draft false) or stores a draft; both run the same checks. A create whose
    * answer was lost is looked up by its number before it is sent again.
    */
-  override async billPosting(draft: boolean): Promise<DemandGoodsBillDto | null> {
-    if (!this.postingCheck()) return null;
+  override billPosting(draft: boolean): Promise<DemandGoodsBillDto | null> {
     const lines = this.cardControllers.map((card) => card.data);
-    const failure = missingUnitFailure(lines);
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
-    const request = new DemandGoodsBillCreateInput({
-      id: this.billData.id,
-      shopId: this.getStoreId(),
-      whsId: this.getWhsId(),
-      billCode: this.billCode.code,
-      billDate: this.iptSelectDate.value.value ?? '',
-      handler: this.getEmployeeId(),
-      maker: ErpCommon.token.userId,
-      makeTime: toDateTimeString(new Date()),
-      draft,
-      remark: this.txtRemark.text,
-      comment: this.txtComment.text,
+    return saveBill(this, {
+      failure: () => missingUnitFailure(lines),
+      request: () => {
+        const request = new DemandGoodsBillCreateInput({
+          id: this.billData.id,
+          shopId: this.getStoreId(),
+          whsId: this.getWhsId(),
+          billCode: this.billCode.code,
+          billDate: this.iptSelectDate.value.value ?? '',
+          handler: this.getEmployeeId(),
+          maker: ErpCommon.token.userId,
+          makeTime: toDateTimeString(new Date()),
+          draft,
+          remark: this.txtRemark.text,
+          comment: this.txtComment.text,
+        });
+        request.billSerial = lines.map((line) => lineInput(line, request.shopId));
+        return request;
+      },
+      service: this.billService,
+      sent: (request) => distributionSentBill(request, request.billSerial),
+      complete: (reply, request) => this.completeSaved(reply, request, lines),
     });
-    request.billSerial = lines.map((line) => lineInput(line, request.shopId));
-    const service = this.billService;
-    const host: SaveHost<DemandGoodsBillDto> = {
-      billType: this.billType,
-      billCode: this.billCode,
-      create: (options) => service.create(request, options),
-      update: () => service.update(request),
-      get: (id) => service.getAsync(id),
-    };
-    const sent = distributionSentBill(request, request.billSerial);
-    const reply = await saveBillRequest(host, this.billData.id === '0', sent);
-    if (reply === null) return null;
-    this.completeSaved(reply, request, lines);
-    this.billData = reply;
-    return reply;
   }
 
   /**

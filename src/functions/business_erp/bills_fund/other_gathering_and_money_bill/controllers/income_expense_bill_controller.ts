@@ -23,7 +23,7 @@ import { LabelController } from '../../../../common_widget/public_widgets/label_
 import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { ErpProjectInputRequest } from '../../../../business_extensions/business_common/pages/common_select_pages/project/erp_project_input_request';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
+import { saveBill } from '../../../bills_common/bill_save';
 import { SettlementModeSelectorDialog } from '../show_dialogs/settlement_mode_selector_dialog';
 
 type SaveInput = IncomeExpenseBillCreateInput<
@@ -227,32 +227,26 @@ export abstract class IncomeExpenseBillController<
    * looked up first: the stored bill is this one when its maker, store, date,
    * total and account line are the ones sent.
    */
-  override async billPosting(draft: boolean): Promise<D | null> {
-    if (!this.postingCheck({ isDraft: draft })) return null;
-    const mode = this.iptProject.value.value![0]!;
-    const request = this.buildRequest(draft, mode);
-    const service = this.billService;
-    const host: SaveHost<D> = {
-      billType: this.billType,
-      billCode: this.billCode,
-      create: (options) => service.create(request, options),
-      update: () => service.update(request),
-      get: (id) => service.getAsync(id),
-    };
-    const identity = {
-      maker: request.maker,
-      shopId: request.shopId,
-      billDate: request.billDate,
-      total: request.total,
-      paySerial: request.paySerial.map((p) => ({ projectId: p.projectId, total: p.total })),
-      billCode: request.billCode,
-      draft,
-    };
-    const reply = await saveBillRequest(host, request.id === '0', identity);
-    if (reply === null) return null;
-    this.completeSaved(reply, request, mode);
-    this.billData = reply;
-    return reply;
+  override billPosting(draft: boolean): Promise<D | null> {
+    let mode: SettlementModeDto;
+    return saveBill(this, {
+      check: () => this.postingCheck({ isDraft: draft }),
+      request: () => {
+        mode = this.iptProject.value.value![0]!;
+        return this.buildRequest(draft, mode);
+      },
+      service: this.billService,
+      sent: (request) => ({
+        maker: request.maker,
+        shopId: request.shopId,
+        billDate: request.billDate,
+        total: request.total,
+        paySerial: request.paySerial.map((p) => ({ projectId: p.projectId, total: p.total })),
+        billCode: request.billCode,
+        draft,
+      }),
+      complete: (reply, request) => this.completeSaved(reply, request, mode),
+    });
   }
 
   /** The stored bill as the page shows it: its lines, account and figures are the page's. */

@@ -23,7 +23,6 @@ import type { PayOrGatheringBillAppService } from '../../../../../core/network_c
 import { AgencySelectorDto } from '../../../../../core/network_core/selector_services/agency_selector/dtos/agency_selector_dto';
 import type { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { CompanySelectorGetAllInput } from '../../../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
-import type { BillSendOptions } from '../../../../../core/network_core/bill_services/base/erp_bill_app_service';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
@@ -31,7 +30,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
+import { saveBill } from '../../../bills_common/bill_save';
 import { fundBillHidKind, settledSum } from '../source_bill_amounts';
 
 /** One account line in the line list, as the line cards hold it. */
@@ -476,24 +475,14 @@ export abstract class PayOrGatheringBillController<
   }
 
   /** Saves a draft (true) or books (false); the stored bill, or null when nothing was stored. */
-  override async billPosting(isDraft: boolean): Promise<GatheringBillDto | null> {
-    if (!this.postingCheck(isDraft)) return null;
-    const request = this.buildRequest(isDraft);
-    const service = this.billService;
-    const host: SaveHost<GatheringBillDto> = {
-      billType: this.billType,
-      billCode: this.billCode,
-      create: (options?: BillSendOptions) => service.create(request, options),
-      update: () => service.update(request),
-      get: (id) => service.getAsync(id),
-    };
-    const reply = await saveBillRequest(host, this.billData.id === '0', request, {
-      submit: (send) => this.submit(send, request),
+  override billPosting(isDraft: boolean): Promise<GatheringBillDto | null> {
+    return saveBill(this, {
+      check: () => this.postingCheck(isDraft),
+      request: () => this.buildRequest(isDraft),
+      service: this.billService,
+      submit: (send, request) => this.submit(send, request),
+      complete: (reply, request) => this.completeSaved(reply, request),
     });
-    if (reply === null) return null;
-    this.completeSaved(reply, request);
-    this.billData = reply;
-    return reply;
   }
 
   /** One send of the save; the gathering bill answers the back end's demand for a payment code. */

@@ -6,7 +6,7 @@ import { TradeLineCardController } from '../../../bills_common/trade_line_card_c
 
 /**
  * A line card of the sale back: its prices and amounts are wholesale figures. A
- * giveaway keeps quantity × price as its amount; only its discounted amount reads "0.0(赠送)".
+ * giveaway keeps quantity × price as its amount; only its discounted amount reads "0(赠送)".
  */
 export class SaleBackSelectProductCardController extends TradeLineCardController<SaleBackBillSerialDto> {
   protected override get maskKind(): HidStrEnum {

@@ -272,16 +272,23 @@ describe('the sale save request', () => {
     expect([messages, sent.length]).toEqual([['手机有重复的序列号'], 0]);
   });
 
-  it('the saved bill owes the customer its balance plus what stays open', async () => {
-    const c = await bill();
-    c.linkageControl.value.value = customer('K1', 100);
-    vi.spyOn(c, 'verifyBeforeSavePost').mockResolvedValue(true);
-    captureCreate({ unTotal: 6 });
-    withLines(c, [{ qty: 1, discountTotal: 10 }]);
-    c.iptPaymentWay.value.value = [way(4)];
-    const saved = await c.billPosting(false);
-    expect([saved?.chargeBalance, saved?.unTotal, saved?.companyId]).toEqual([106, 6, 'K1']);
-  });
+  it.each([
+    [100, 6, 106],
+    [0.1, 0.2, 0.3],
+  ])(
+    'the saved bill owes the customer its balance %s plus what stays open %s',
+    async (owed, open, balance) => {
+      const c = await bill();
+      c.linkageControl.value.value = customer('K1', owed);
+      vi.spyOn(c, 'verifyBeforeSavePost').mockResolvedValue(true);
+      captureCreate({ unTotal: open });
+      withLines(c, [{ qty: 1, discountTotal: 10 }]);
+      c.iptPaymentWay.value.value = [way(4)];
+      const saved = await c.billPosting(false);
+      expect([saved?.chargeBalance, saved?.companyId]).toEqual([balance, 'K1']);
+      expect(saved?.unTotal).toBe(6);
+    },
+  );
 });
 
 describe('lines', () => {

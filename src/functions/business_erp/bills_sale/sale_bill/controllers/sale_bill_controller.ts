@@ -1,4 +1,5 @@
 import { watch } from 'vue';
+import { decimalPlus } from '../../../../../common/decimal_helper';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
@@ -160,7 +161,9 @@ export class SaleBillController extends SaleBillBase {
       controlMap: { linkageControl: this.linkageControl as SelectDataButtonController<unknown> },
     });
     this.listenDiscountBox();
-    this.scope.run(() => watch(this.linkageControl.value, (customer) => this.customerChanged(customer)));
+    this.scope.run(() =>
+      watch(this.linkageControl.value, (customer, before) => this.customerChanged(customer, before)),
+    );
   }
 
   // ---- The Part's names for the shared members ----
@@ -201,12 +204,16 @@ export class SaleBillController extends SaleBillBase {
 
   // ---- Customer and delivery address ----
 
-  private customerChanged(customer: CompanySelectorResponse | undefined): void {
+  private customerChanged(
+    customer: CompanySelectorResponse | undefined,
+    before: CompanySelectorResponse | undefined,
+  ): void {
     if (customer === undefined) {
       this.deliveryAddressControl.value.value = undefined;
       return;
     }
-    if (!this.dataLoaded.value) return;
+    // The same customer read again (its balance after a booking) keeps the address chosen.
+    if (!this.dataLoaded.value || customer.id === before?.id) return;
     // A failed lookup has shown its text; the address stays empty.
     this.getDeliveryAddress(customer.id)
       .then((address) => {
@@ -380,7 +387,7 @@ export class SaleBillController extends SaleBillBase {
       submit: (send, request) => this.submit(send, request),
       finish: (reply, request, lines) => {
         const customer = this.linkageControl.value.value!;
-        reply.chargeBalance = customer.total + (reply.unTotal ?? 0);
+        reply.chargeBalance = decimalPlus(customer.total, reply.unTotal ?? 0);
         reply.unTotal = request.unTotal;
         reply.billSerial = lines.map((line) => savedLineCopy(line, request.shopId));
       },

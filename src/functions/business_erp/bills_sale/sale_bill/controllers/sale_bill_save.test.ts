@@ -14,6 +14,10 @@ import { SettlementModeDto } from '../../../../../core/network_core/selector_ser
 import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { savedBills, type SavedBillLookup } from '../../../bills_common/bill_save';
+import { decimalSum } from '../../../../../common/decimal_helper';
+import { DeliveryAddressAppService } from '../../../../../core/network_core/basic_info_services/base_company/company_app_service';
+import { DeliveryAddrSelectorDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
+import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { SaleBillController } from './sale_bill_controller';
 
 const road = useRoadTestBackend();
@@ -158,5 +162,42 @@ describe('sale save over the dev back end', () => {
     expect([lost instanceof LocalTipThrowException, storedWith(code).length]).toEqual([true, 1]);
     const saved = await c.billPosting(false);
     expect([saved?.billCode, storedWith(code).length, saved?.id]).toEqual([code, 1, storedWith(code)[0]!.id]);
+  });
+
+  it('继续新增 keeps the customer and its address and reads its 应收 again after the booking', async () => {
+    // 湖滨副食店 has no credit limit, so what the sale leaves open is booked whatever earlier tests left.
+    const c = await saleWith([cola(3, 10)]);
+    await c.refreshCompanyData(c, '0', 2, c.linkageControl as SelectDataButtonController<unknown>, {
+      companyIds: ['2003'],
+    });
+    const before = c.linkageControl.value.value!.total;
+    // The clerk chose another address than the default one for this customer.
+    const address = await new DeliveryAddressAppService().create(
+      Object.assign(new DeliveryAddrSelectorDto(), {
+        companyId: '2003',
+        address: '九堡路 9 号',
+        contacts: '王五',
+        tel: '13900000009',
+      }),
+    );
+    c.deliveryAddressControl.value.value = address;
+    const booked = await c.billPosting(false);
+    expect(booked?.unTotal).toBe(30);
+    c.createNewBillData();
+    await vi.waitFor(() => expect(c.linkageControl.value.value?.total).toBe(decimalSum([before, 30])));
+    expect([c.linkageControl.value.value?.id, c.deliveryAddressControl.value.value]).toEqual([
+      '2003',
+      address,
+    ]);
+  });
+
+  it('a create the browser repeated on its own ends on the stored sale with no taken-number toast', async () => {
+    const first = await saleWith([cola(2, 10)]);
+    const stored = await first.billPosting(true);
+    const c = await saleWith([cola(2, 10)]);
+    c.billCode.codeLabel.text.value = first.billCode.code;
+    const again = await c.billPosting(true);
+    expect([again?.id, storedWith(first.billCode.code).length]).toEqual([stored?.id, 1]);
+    expect(road.env.messages).toEqual([]);
   });
 });

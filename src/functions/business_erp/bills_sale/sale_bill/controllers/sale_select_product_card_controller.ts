@@ -21,7 +21,7 @@ export class SaleSelectProductCardController extends TradeLineCardController<Sal
     return { allowNegative: true, minValue: minSaleLineQty };
   }
 
-  /** A giveaway keeps its amount (quantity times price); only its discounted amount reads "0.0(赠送)". */
+  /** A giveaway keeps its amount (quantity times price); only its discounted amount reads "0(赠送)". */
   override refreshData(line: SaleBillSerialDto): void {
     super.refreshData(line);
     this.setLabelText('lblTotal', hiddenString(toStringFormat(line.total ?? 0, totalPattern), this.maskKind));

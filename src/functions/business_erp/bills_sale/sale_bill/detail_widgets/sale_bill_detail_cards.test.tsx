@@ -177,7 +177,7 @@ describe('the sales line views', () => {
   const columns = ['whsName', 'amount', 'discountTotal'];
 
   it.each([101, 102, 103] as const)(
-    '%i: the warehouse, the stored amounts, "0.0(赠送)" for a giveaway, a red name without quantity',
+    '%i: the warehouse, the stored amounts, "0(赠送)" for a giveaway, a red name without quantity',
     (kind) => {
       const bill = billOf(kind, [
         { qty: 3, whsName: '主仓', total: 30, discountPrice: 9, discountTotal: 27 },
@@ -192,7 +192,7 @@ describe('the sales line views', () => {
         'amount：￥10 X 3箱=￥30',
         'discountTotal：￥9 X 3箱=￥27',
         'amount：￥10 X 0箱=￥30',
-        'discountTotal：￥10 X 0箱=￥0.0(赠送)',
+        'discountTotal：￥10 X 0箱=￥0(赠送)',
       ]);
       expect((master.lineControllers as Loose[]).map((c) => c.nameColor.value !== null)).toEqual([
         false,
@@ -211,7 +211,7 @@ describe('the sales line views', () => {
       'amount：￥*** X 2箱=￥***',
       'discountTotal：￥*** X 2箱=￥***',
       'amount：￥*** X 1箱=￥***',
-      'discountTotal：￥*** X 1箱=￥0.0(赠送)',
+      'discountTotal：￥*** X 1箱=￥0(赠送)',
     ]);
   });
 

@@ -6,7 +6,7 @@ import { TradeLineCardController } from '../../../bills_common/trade_line_card_c
 
 /**
  * A line card of the sale order: its prices are wholesale prices. A giveaway's
- * amount still shows quantity times price; only its discounted amount reads "0.0(赠送)".
+ * amount still shows quantity times price; only its discounted amount reads "0(赠送)".
  */
 export class SaleOrderSelectProductCardController extends TradeLineCardController<SaleOrderBillSerialDto> {
   protected override get maskKind(): HidStrEnum {

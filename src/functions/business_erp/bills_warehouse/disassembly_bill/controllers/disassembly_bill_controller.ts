@@ -38,10 +38,9 @@ import {
 } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
 import { VerifyMixin } from '../../../../business_extensions/business_common/mixins/verify_mixin';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { SelectHighlightButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_highlight_button_widget/select_highlight_button_controller';
-import { saveBillRequest, type BillIdentity, type SaveHost } from '../../../bills_common/bill_save';
+import { saveBill, type BillIdentity } from '../../../bills_common/bill_save';
 import { DisassemblySelectProductCardController } from './disassembly_select_product_card_controller';
 
 export const disassemblyBillType = 906;
@@ -337,48 +336,32 @@ export class DisassemblyBillController extends DisassemblyBillBase {
    * lines go to the stock and cost check. A create whose answer was lost is looked
    * up by its number before it is sent again.
    */
-  override async billPosting(draft: boolean): Promise<DisassemblyBillDto | null> {
-    if (!this.postingCheck()) return null;
-    const request = this.saveRequest(draft);
+  override billPosting(draft: boolean): Promise<DisassemblyBillDto | null> {
     const lines = this.cardControllers.map((card) => card.data);
     // The request carries the out lines first: a serial number on both sides is the in line's fault.
     const outLines = lines.filter((l) => l.disassemblyType !== DisassemblyType.inLine);
     const inLines = lines.filter((l) => l.disassemblyType === DisassemblyType.inLine);
-    const failure = disassemblyLineFailure([...outLines, ...inLines], draft);
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
-    request.outDisassemblySerial = outLines.map((line) => this.lineInput(line, request));
-    request.inDisassemblySerial = inLines.map((line) => this.lineInput(line, request));
-    if (request.outDisassemblySerial.length === 0) return this.refuse('出库明细不能为空');
-    if (request.inDisassemblySerial.length === 0) return this.refuse('入库明细不能为空');
-    const service = this.billService;
-    const host: SaveHost<DisassemblyBillDto> = {
-      billType: this.billType,
-      billCode: this.billCode,
+    return saveBill(this, {
+      failure: () =>
+        disassemblyLineFailure([...outLines, ...inLines], draft) ??
+        (outLines.length === 0 ? '出库明细不能为空' : null) ??
+        (inLines.length === 0 ? '入库明细不能为空' : null),
+      request: () => {
+        const request = this.saveRequest(draft);
+        request.outDisassemblySerial = outLines.map((line) => this.lineInput(line, request));
+        request.inDisassemblySerial = inLines.map((line) => this.lineInput(line, request));
+        return request;
+      },
+      service: this.billService,
       identity: disassemblyIdentity,
-      create: (options) => service.create(request, options),
-      update: () => service.update(request),
-      get: (id) => service.getAsync(id),
-    };
-    const reply = await saveBillRequest(host, this.billData.id === '0', request, {
-      verify: () =>
+      verify: (request) =>
         this.verifyBeforeSavePost(
           this.billType,
           Object.assign(request, { draft }),
           request.outDisassemblySerial,
         ),
+      complete: (reply) => this.completeSaved(reply, outLines, inLines),
     });
-    if (reply === null) return null;
-    this.completeSaved(reply, outLines, inLines);
-    this.billData = reply;
-    return reply;
-  }
-
-  private refuse(message: string): null {
-    MessageBox.showMessage(message);
-    return null;
   }
 
   /**

@@ -36,7 +36,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { billLineFailure, missingUnitFailure, type LineSerials } from '../../../bills_common/bill_posting';
-import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
+import { saveBill } from '../../../bills_common/bill_save';
 import type { BillTrade } from '../../../bills_common/bill_trade';
 import { lineCountSummary } from '../../../bills_common/trade_bill_mixin';
 import { OtherStockSelectProductCardController } from './other_stock_select_product_card_controller';
@@ -247,16 +247,24 @@ export abstract class OtherStockBillController extends OtherStockBillBase {
    * numbers are asked only of a booked bill; a line whose unit its product lacks
    * stops every save.
    */
-  override async billPosting(draft: boolean): Promise<OtherStockInBillDto | null> {
-    if (!this.postingCheck()) return null;
+  override billPosting(draft: boolean): Promise<OtherStockInBillDto | null> {
     const lines = this.cardControllers.map((card) => card.data);
-    const failure =
-      billLineFailure(lines, { draft, batch: true, serial: !draft, serialsOf: serialsInUnit }) ??
-      missingUnitFailure(lines);
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
+    return saveBill(this, {
+      failure: () =>
+        billLineFailure(lines, { draft, batch: true, serial: !draft, serialsOf: serialsInUnit }) ??
+        missingUnitFailure(lines),
+      request: () => this.saveRequest(draft, lines),
+      service: this.billService,
+      verify: (request) =>
+        this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]),
+      complete: (reply) => this.completeSaved(reply, lines),
+    });
+  }
+
+  private saveRequest(
+    draft: boolean,
+    lines: readonly OtherStockInBillSerialDto[],
+  ): OtherStockInBillCreateInput {
     const type = this.businessType.value;
     const request = new OtherStockInBillCreateInput({
       billCode: this.billCode.code,
@@ -276,21 +284,7 @@ export abstract class OtherStockBillController extends OtherStockBillBase {
     request.isDifferenceHandle = type === OtherStockBusinessType.differenceHandle;
     request.billSerial = lines.map((line) => OtherStockInBillSerialCreateInput.fromLine(line, request.whsId));
     request.total = decimalSum(request.billSerial.map((line) => line.total ?? 0));
-    const service = this.billService;
-    const host: SaveHost<OtherStockInBillDto> = {
-      billType: this.billType,
-      billCode: this.billCode,
-      create: (options) => service.create(request, options),
-      update: () => service.update(request),
-      get: (id) => service.getAsync(id),
-    };
-    const reply = await saveBillRequest(host, this.billData.id === '0', request, {
-      verify: () => this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]),
-    });
-    if (reply === null) return null;
-    this.completeSaved(reply, lines);
-    this.billData = reply;
-    return reply;
+    return request;
   }
 
   /** The returned bill as the saved screen shows it: the page's header and lines replace the reply's. */

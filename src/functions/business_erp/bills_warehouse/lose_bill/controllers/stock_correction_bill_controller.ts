@@ -29,10 +29,9 @@ import {
   type VerifyBillLine,
 } from '../../../../business_extensions/business_common/mixins/verify_mixin';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { billLineFailure, missingUnitFailure } from '../../../bills_common/bill_posting';
-import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
+import { saveBill } from '../../../bills_common/bill_save';
 import { lineCountSummary } from '../../../bills_common/trade_bill_mixin';
 import type { StockCorrectionSelectProductCardController } from './stock_correction_select_product_card_controller';
 
@@ -145,14 +144,20 @@ export abstract class StockCorrectionBillController extends StockCorrectionBillB
    * only of a booked bill, serial numbers also of a draft; a line whose unit its
    * product lacks stops every save.
    */
-  override async billPosting(draft: boolean): Promise<StockCorrectionBillDto | null> {
-    if (!this.postingCheck()) return null;
+  override billPosting(draft: boolean): Promise<StockCorrectionBillDto | null> {
     const lines = this.cardControllers.map((card) => card.data);
-    const failure = billLineFailure(lines, { draft, batch: true, serial: true }) ?? missingUnitFailure(lines);
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
+    return saveBill(this, {
+      failure: () =>
+        billLineFailure(lines, { draft, batch: true, serial: true }) ?? missingUnitFailure(lines),
+      request: () => this.saveRequest(draft, lines),
+      service: this.billService,
+      verify: (request) =>
+        this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]),
+      complete: (reply, request) => this.completeSaved(reply, request, lines),
+    });
+  }
+
+  private saveRequest(draft: boolean, lines: readonly StockCorrectionSerialDto[]): CorrectionRequest {
     const now = toDateTimeString(new Date());
     const request = this.newRequest({
       billCode: this.billCode.code,
@@ -170,21 +175,7 @@ export abstract class StockCorrectionBillController extends StockCorrectionBillB
     request.remark = this.txtRemark.text;
     request.billSerial = lines.map((line) => this.lineInput(line, request));
     request.total = decimalSum(request.billSerial.map((line) => line.total));
-    const service = this.billService;
-    const host: SaveHost<StockCorrectionBillDto> = {
-      billType: this.billType,
-      billCode: this.billCode,
-      create: (options) => service.create(request, options),
-      update: () => service.update(request),
-      get: (id) => service.getAsync(id),
-    };
-    const reply = await saveBillRequest(host, this.billData.id === '0', request, {
-      verify: () => this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[]),
-    });
-    if (reply === null) return null;
-    this.completeSaved(reply, request, lines);
-    this.billData = reply;
-    return reply;
+    return request;
   }
 
   /** The returned bill as the saved screen shows it: the page's header and lines replace the reply's. */

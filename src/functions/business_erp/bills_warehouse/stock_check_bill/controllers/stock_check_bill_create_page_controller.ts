@@ -10,14 +10,17 @@ import {
   StockCheckBillSerialDto,
 } from '../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
 import type { GetUncheckProductsInput } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/get_uncheck_products_input';
-import { StockCheckBillCreateInput } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/stock_check_bill_create_input';
+import {
+  StockCheckBillCreateInput,
+  type StockCheckBillSerialCreateInput,
+} from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/stock_check_bill_create_input';
 import { stockCheckSaveLines } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/stock_check_save_lines';
 import { StockCheckBillAppService } from '../../../../../core/network_core/bill_services/stock_check_bill/stock_check_bill_app_service';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { ProductSelectorMixin } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { saveBillRequest, type SaveHost } from '../../../bills_common/bill_save';
+import { saveBill } from '../../../bills_common/bill_save';
 import { StockCheckSelectProductCardController } from './stock_check_select_product_card_controller';
 
 export const stockCheckBillType = 301;
@@ -181,16 +184,46 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
   }
 
   /** Saves the check as a temporary draft; a create whose answer was lost is looked up before it is sent again. */
-  override async billPosting(_draft: boolean): Promise<StockCheckBillDto | null> {
-    if (!this.postingCheck()) return null;
-    const shopId = this.getStoreId();
-    const whsId = this.getWhsId();
+  override billPosting(_draft: boolean): Promise<StockCheckBillDto | null> {
     const lines = this.cardControllers.map((card) => card.data);
-    const saveLines = stockCheckSaveLines(lines, shopId, whsId);
-    if (!saveLines.ok) {
-      MessageBox.showMessage(saveLines.message);
-      return null;
-    }
+    let shopId = '';
+    let whsId = '';
+    let saveLines: StockCheckBillSerialCreateInput[] = [];
+    return saveBill(this, {
+      failure: () => {
+        shopId = this.getStoreId();
+        whsId = this.getWhsId();
+        const checked = stockCheckSaveLines(lines, shopId, whsId);
+        if (!checked.ok) return checked.message;
+        saveLines = checked.lines;
+        return null;
+      },
+      request: () => this.saveRequest(shopId, whsId, saveLines),
+      service: this.billService,
+      // A stored check is the one sent when its header and its basic-unit lines agree.
+      sent: (request) => ({
+        maker: request.maker,
+        shopId,
+        whsId,
+        billDate: request.billDate,
+        billCode: request.billCode,
+        draft: true,
+        billSerial: saveLines.map((line) => ({
+          productId: line.productId,
+          standardId: line.standardId,
+          qty: line.qty,
+          price: line.price,
+        })),
+      }),
+      complete: (reply) => this.completeSaved(reply, shopId, whsId, lines),
+    });
+  }
+
+  private saveRequest(
+    shopId: string,
+    whsId: string,
+    saveLines: StockCheckBillSerialCreateInput[],
+  ): StockCheckBillCreateInput {
     const now = new Date();
     // The date the header shows is the check's; the time of day is the save's.
     const billDate = this.iptSelectDate.value.value ?? toDateString(now);
@@ -207,35 +240,8 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
     });
     request.id = this.billData.id;
     request.remark = this.txtRemark.text;
-    request.stockSerial = saveLines.lines;
-    const service = this.billService;
-    const host: SaveHost<StockCheckBillDto> = {
-      billType: this.billType,
-      billCode: this.billCode,
-      create: (options) => service.create(request, options),
-      update: () => service.update(request),
-      get: (id) => service.getAsync(id),
-    };
-    // A stored check is the one sent when its header and its basic-unit lines agree.
-    const sent = {
-      maker: request.maker,
-      shopId,
-      whsId,
-      billDate,
-      billCode: request.billCode,
-      draft: true,
-      billSerial: saveLines.lines.map((line) => ({
-        productId: line.productId,
-        standardId: line.standardId,
-        qty: line.qty,
-        price: line.price,
-      })),
-    };
-    const reply = await saveBillRequest(host, this.billData.id === '0', sent);
-    if (reply === null) return null;
-    this.completeSaved(reply, shopId, whsId, lines);
-    this.billData = reply;
-    return reply;
+    request.stockSerial = saveLines;
+    return request;
   }
 
   /** The page's kept copy of the saved check: the page's own lines, store, warehouse and handler. */

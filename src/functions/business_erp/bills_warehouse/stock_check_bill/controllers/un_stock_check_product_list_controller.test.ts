@@ -74,13 +74,19 @@ describe('the treatment lines', () => {
     ]).toEqual([[0, 1, 2, 3, 4], [5, 6], 7]);
   });
 
-  it('reads a book stock of 12 as 12.0 and a counted 12 as 12', () => {
+  it.each([
+    [12, '12(个)'],
+    [60, '60(个)'],
+    [2.5, '2.5(个)'],
+    [0.1236, '0.124(个)'],
+    [0, '0(个)'],
+  ])('reads a book stock of %s as a quantity: %s, with no ".0" after a whole number', (stock, text) => {
     const counted = line('A6901', '雪碧', []);
     counted.qty = 12;
-    counted.stockQty = 12;
+    counted.stockQty = stock;
     counted.profitAndLossQty = 0;
     expect(Object.fromEntries(treatmentLineTexts(counted))).toMatchObject({
-      库存余量: '12.0(个)',
+      库存余量: text,
       盘点数量: '12(个)',
     });
   });

@@ -74,9 +74,9 @@ export function useStockCheckBackend(): void {
     await backend?.close();
     backend = undefined;
   });
-  afterAll(() => {
+  afterAll(async () => {
     savedBills.lookup = lookup;
-    resetAppShellLoops();
+    await resetAppShellLoops();
     Platform.reset();
     HostSettings.reset();
     ErpCommon.token = new AuthenticateResultModel();

@@ -1,6 +1,6 @@
 import type { VNode } from 'vue';
 import { decimalTimes } from '../../../../../common/decimal_helper';
-import { DoubleExtension, doubleText } from '../../../../../common/extensions/double_extension';
+import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import type { StockCheckBillSerialDto } from '../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
 import { calAuxiliaryQty } from '../../../../business_extensions/auxiliary_qty';
 import './stock_check_product_card.css';
@@ -17,8 +17,8 @@ export function treatmentLineTexts(line: StockCheckBillSerialDto): [string, stri
   const basicCount = decimalTimes(counted, (own ?? basic)?.standardRelation ?? 1);
   return [
     ['单位', own?.standardName ?? '-'],
-    // The book stock is a plain number text: 12 reads 12.0.
-    ['库存余量', `${doubleText(line.stockQty ?? 0)}(${basicName})`],
+    // The book stock reads as every quantity does: 60 is 60, not 60.0.
+    ['库存余量', `${DoubleExtension.qtyString(line.stockQty ?? 0)}(${basicName})`],
     ['盘点数量', `${DoubleExtension.toStringFormat(counted, totalPattern)}(${own?.standardName ?? ''})`],
     ['盈亏', `${DoubleExtension.toStringFormat(line.profitAndLossQty ?? 0, totalPattern)}(${basicName})`],
     ['辅助数量', units.length === 0 ? String(basicCount) : calAuxiliaryQty(units, basicCount)],

@@ -125,7 +125,7 @@ export const BillPrintButton = defineComponent({
       if (!showsPrintButton(props.controller)) return null;
       return (
         <InWellButtonWidget
-          class="bill-print-button"
+          class="bill-print-button touch-area"
           width={ScreenAdapter.w(props.width ?? 110)}
           onTap={() =>
             billPrintTap(props.controller, {

@@ -121,8 +121,7 @@ export class SequenceNumberSelectPageState extends BasePageMixin(BasePageState) 
 
   override topBarRightWidget(): VNodeChild {
     if (!this.controller.showAddButton) return super.topBarRightWidget();
-    const icon = <img class="sn-select__add-icon" src="assets/icons/comm_add_normal.png" alt="添加" />;
-    return super.topBarRightWidget({ otherWidget: this.createIconButton(() => this.add(), { icon }) });
+    return super.topBarRightWidget({ otherWidget: this.createIconButton(() => this.add()) });
   }
 
   override bottomBarWidget(): VNodeChild {

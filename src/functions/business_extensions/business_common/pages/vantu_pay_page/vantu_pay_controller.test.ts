@@ -14,7 +14,7 @@ import { RetailBasePaymentWayDto } from '../../../../../core/entitys/common_enti
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { PosInfoEntity } from '../../../retail_common/pos_records';
 import { RetailCommon } from '../../../retail_common/retail_common';
-import { unknownPreviousPayText, VantuPayController } from './vantu_pay_controller';
+import { leaveUnsettledQuestion, unknownPreviousPayText, VantuPayController } from './vantu_pay_controller';
 import { VantuPayPageState } from './vantu_pay_page';
 import { CheckUserDialog } from '../../show_dialogs/check_user_dialog/check_user_dialog';
 
@@ -54,10 +54,27 @@ async function fault(path: string, effect: Record<string, unknown>): Promise<voi
 
 const payCalls = (): unknown[] =>
   road.backend.state.requests.filter((r) => r.path.endsWith('/AggregatePay/Pay')).map((r) => r.body);
+// The back end's request log keeps no pay code, so a query is known by its order.
 const queryCalls = (): unknown[] =>
-  road.backend.state.requests.filter((r) => r.path.endsWith('/AggregatePay/PayQuery')).map((r) => r.body);
+  road.backend.state.requests
+    .filter((r) => r.path.endsWith('/AggregatePay/PayQuery'))
+    .map((r) => {
+      const { payNumber: _code, ...order } = r.body as Record<string, unknown>;
+      return order;
+    });
 
 const controller = (): VantuPayController => new VantuPayController(new PayOperationInput(25.5, BILL_NUMBER));
+
+/** The charged orders of this test's sale, by the back end's own books. */
+async function chargedOrders(): Promise<{ billNumber: string; payMoney: number }[]> {
+  const answer = await fetch(`${road.backend.url}/__aggregate-pay/orders`);
+  const { result } = (await answer.json()) as {
+    result: { billNumber: string; payMoney: number; charged: boolean }[];
+  };
+  return result
+    .filter((order) => order.charged && order.billNumber.slice(-5) === BILL_NUMBER.slice(-5))
+    .map(({ billNumber, payMoney }) => ({ billNumber, payMoney }));
+}
 
 beforeAll(() => {
   HostSettings.apply({ erpApiHost: road.backend.url, posApiHost: road.backend.url });
@@ -158,10 +175,10 @@ describe('a payment attempt', () => {
     expect(second.slice(-5)).toBe(BILL_NUMBER.slice(-5));
     expect(second).not.toBe(BILL_NUMBER);
     // The refused order was asked first and found unpaid.
-    expect(queryCalls()).toEqual([{ payAccountId: '88', billNumber: BILL_NUMBER, payNumber: REFUSED_CODE }]);
+    expect(queryCalls()).toEqual([{ payAccountId: '88', billNumber: BILL_NUMBER }]);
   });
 
-  it('a refusal of an order that was charged meanwhile is found before a second charge', async () => {
+  it('a pay sent again for an order that was charged meanwhile is answered paid, charged once', async () => {
     // As when a transport resends the pay request after its connection dropped unanswered.
     const charge = await fetch(`${road.backend.url}/api/services/app/V1/AggregatePay/Pay`, {
       method: 'POST',
@@ -174,12 +191,28 @@ describe('a payment attempt', () => {
       }),
     });
     expect(charge.ok).toBe(true);
+    const { result: first } = (await charge.json()) as { result: { data: { trade_no: string } } };
     const pay = controller();
-    expect(await pay.vantuPay(WECHAT_CODE)).toBe(false);
+    expect(await pay.vantuPay(WECHAT_CODE)).toBe(true);
+    expect(tips).toEqual([]);
+    expect(closedWith[0]).toMatchObject({
+      billNumber: BILL_NUMBER,
+      payMode: 'WECHAT',
+      tradeNo: first.data.trade_no,
+    });
+    expect(await chargedOrders()).toEqual([{ billNumber: BILL_NUMBER, payMoney: 25.5 }]);
+  });
+
+  it.each([
+    ['another amount', 30, WECHAT_CODE],
+    ['another code', 25.5, '254567890123456789'],
+  ])('%s under a used order number is refused and charges nothing', async (_case, amount, code) => {
+    const pay = controller();
+    expect(await pay.vantuPay(WECHAT_CODE)).toBe(true);
+    const again = new VantuPayController(new PayOperationInput(amount, BILL_NUMBER));
+    expect(await again.vantuPay(code)).toBe(false);
     expect(tips).toEqual([{ message: '订单号重复，请使用新的订单号', title: '支付异常' }]);
-    expect(await pay.vantuPay('254567890123456789')).toBe(true);
-    expect(payCalls()).toHaveLength(2);
-    expect(closedWith[0]).toMatchObject({ billNumber: BILL_NUMBER, payMode: 'WECHAT' });
+    expect(await chargedOrders()).toEqual([{ billNumber: BILL_NUMBER, payMoney: 25.5 }]);
   });
 
   it('the status check after a second attempt queries the new order number', async () => {
@@ -200,7 +233,7 @@ describe('an attempt without a pay reply', () => {
     expect(tips.map((t) => t.title)).toEqual(['支付错误']);
     expect(await pay.vantuPay('254567890123456789')).toBe(true);
     expect(payCalls()).toHaveLength(1);
-    expect(queryCalls()).toEqual([{ payAccountId: '88', billNumber: BILL_NUMBER, payNumber: WECHAT_CODE }]);
+    expect(queryCalls()).toEqual([{ payAccountId: '88', billNumber: BILL_NUMBER }]);
     expect(closedWith[0]).toMatchObject({ billNumber: BILL_NUMBER, payMode: 'WECHAT' });
   });
 
@@ -225,6 +258,62 @@ describe('an attempt without a pay reply', () => {
     expect(closedWith).toHaveLength(0);
     await pay.checkPayState();
     expect(closedWith[0]).toMatchObject({ billNumber: BILL_NUMBER, payMode: 'WECHAT' });
+  });
+});
+
+describe('an order in doubt kept with the sale', () => {
+  const ALIPAY_CODE = '254567890123456789';
+
+  it('is asked before leaving, and the next page of the sale finds it charged before a new code pays', async () => {
+    const input = new PayOperationInput(25.5, BILL_NUMBER);
+    const first = new VantuPayController(input);
+    const question = vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(true);
+    expect(await first.mayLeave()).toBe(true);
+    expect(question).not.toHaveBeenCalled();
+    await fault('Pay', { kind: 'drop-after' });
+    expect(await first.vantuPay(WECHAT_CODE)).toBe(false);
+    expect(input.unsettled).toEqual({ billNumber: BILL_NUMBER, payNumber: WECHAT_CODE });
+    question.mockResolvedValueOnce(false);
+    expect(await first.mayLeave()).toBe(false);
+    expect(await first.mayLeave()).toBe(true);
+    expect(question).toHaveBeenCalledWith(leaveUnsettledQuestion, { title: '警告' });
+
+    const next = new VantuPayController(input);
+    expect(await next.vantuPay(ALIPAY_CODE)).toBe(true);
+    expect(payCalls()).toHaveLength(1);
+    expect(queryCalls()).toEqual([{ payAccountId: '88', billNumber: BILL_NUMBER }]);
+    expect(closedWith[0]).toMatchObject({
+      billNumber: BILL_NUMBER,
+      outTradeNo: BILL_NUMBER,
+      payMode: 'WECHAT',
+    });
+    expect((closedWith[0] as { tradeNo: string }).tradeNo).not.toBe('');
+    expect(input.unsettled).toBeNull();
+    expect(await chargedOrders()).toEqual([{ billNumber: BILL_NUMBER, payMoney: 25.5 }]);
+  });
+
+  it("the next page's status check asks for it at once", async () => {
+    const input = new PayOperationInput(25.5, BILL_NUMBER);
+    await fault('Pay', { kind: 'drop-after' });
+    await new VantuPayController(input).vantuPay(WECHAT_CODE);
+    await new VantuPayController(input).checkPayState();
+    expect(toasts).toEqual([]);
+    expect(closedWith[0]).toMatchObject({ billNumber: BILL_NUMBER, payMode: 'WECHAT' });
+  });
+
+  it('known unpaid on the next page, a new code pays under a new number of the same serial', async () => {
+    const input = new PayOperationInput(25.5, BILL_NUMBER);
+    await fault('Pay', { kind: 'drop' });
+    await new VantuPayController(input).vantuPay(WECHAT_CODE);
+    expect(input.unsettled).not.toBeNull();
+    const next = new VantuPayController(input);
+    expect(await next.vantuPay(ALIPAY_CODE)).toBe(true);
+    const sent = (payCalls() as { billNumber: string }[]).map((body) => body.billNumber);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).not.toBe(BILL_NUMBER);
+    expect(sent[1]!.slice(-5)).toBe(BILL_NUMBER.slice(-5));
+    expect(closedWith[0]).toMatchObject({ billNumber: sent[1], payMode: 'ALIPAY' });
+    expect(input.unsettled).toBeNull();
   });
 });
 

@@ -6,7 +6,10 @@ import { LogLibrary } from '../../../../../common/log_library';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { RetailVantuPayLogDto } from '../../../../../core/entitys/common_entitys/bill_entities/retail_vantu_pay_log_dto';
-import type { PayOperationInput } from '../../../../../core/entitys/common_entitys/inputs/pay_operation_input';
+import type {
+  PayOperationInput,
+  UnsettledAggregatePay,
+} from '../../../../../core/entitys/common_entitys/inputs/pay_operation_input';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { AggregatePayAppService } from '../../../../../core/network_core/retail_services/pay_services/aggregate_pay_app_service';
 import type { AggregatePayDto } from '../../../../../core/network_core/retail_services/pay_services/dtos/aggregate_pay_dto';
@@ -20,17 +23,12 @@ import { RetailCommon } from '../../../retail_common/retail_common';
 import { CheckUserDialog } from '../../show_dialogs/check_user_dialog/check_user_dialog';
 
 export const unknownPreviousPayText = '上一笔支付结果未知，请先点击"检查支付状态"确认';
+export const leaveUnsettledQuestion = '存在结果未知的支付，再次收款时将先查询该笔支付，是否返回？';
 
 /** Trade states after which an order can no longer be paid. */
 const finalUnpaidStates = new Set(['PAYERROR', 'CLOSED', 'REVOKED']);
 
 type QueryOutcome = 'paid' | 'unpaid' | 'unknown';
-
-/** An order whose outcome is not known for sure: it may have been charged. */
-interface UnsettledAttempt {
-  billNumber: string;
-  payNumber: string;
-}
 
 function errorText(error: unknown): string {
   if (error instanceof LocalTipThrowException) return error.message;
@@ -79,16 +77,12 @@ export class VantuPayController extends BaseController {
   readonly payMoney: number;
   isPaying = false;
   isChecking = false;
-  /**
-   * The latest attempt, until its order is known unpaid: no new order is sent before
-   * the state of this one is asked. A pay call without an answer may have charged; so
-   * may a refused one, when the refusal answers a resend of the same request after a
-   * dropped connection (browsers resend on a reused connection that closed unanswered).
-   */
-  unsettled: UnsettledAttempt | null = null;
   readonly service: AggregatePayAppService;
 
-  constructor(input: PayOperationInput, service = new AggregatePayAppService()) {
+  constructor(
+    readonly input: PayOperationInput,
+    service = new AggregatePayAppService(),
+  ) {
     super();
     const binding = RetailCommon.posBindInfo.value;
     this.payAccountId = binding.payAccountId || '0';
@@ -98,6 +92,34 @@ export class VantuPayController extends BaseController {
     this.billNumber = input.billNumber;
     this.payMoney = input.payMoney;
     this.service = service;
+    // An earlier page of the sale left an order in doubt: the status check asks for it,
+    // and the next code pays under a new number once it is known unpaid.
+    const unsettled = input.unsettled;
+    if (unsettled !== null) {
+      this.billNumber = unsettled.billNumber;
+      this.payNumber = unsettled.payNumber;
+      this.payIndex = 2;
+    }
+  }
+
+  /**
+   * The latest attempt, until its order is known unpaid: no new order is sent before
+   * the state of this one is asked. A pay call without an answer may have charged; so
+   * may a refused one, when the refusal answers a resend of the same request after a
+   * dropped connection. It lives in the sale's input, so leaving the page keeps it.
+   */
+  get unsettled(): UnsettledAggregatePay | null {
+    return this.input.unsettled;
+  }
+
+  set unsettled(attempt: UnsettledAggregatePay | null) {
+    this.input.unsettled = attempt;
+  }
+
+  /** Whether the page may be left: with an order in doubt only on confirmation. */
+  async mayLeave(): Promise<boolean> {
+    if (this.unsettled === null) return true;
+    return MessageBox.showQuestion(leaveUnsettledQuestion, { title: '警告' });
   }
 
   get amountText(): string {
@@ -166,7 +188,7 @@ export class VantuPayController extends BaseController {
   }
 
   /** Asks for the state of the previous order; a paid one closes the page. */
-  private async settlePrevious(attempt: UnsettledAttempt): Promise<QueryOutcome> {
+  private async settlePrevious(attempt: UnsettledAggregatePay): Promise<QueryOutcome> {
     let reply: AggregatePayDto;
     try {
       reply = await MessageBox.showLoading(() => this.service.payQuery(this.queryInput(attempt)));
@@ -178,7 +200,7 @@ export class VantuPayController extends BaseController {
       return 'unknown';
     }
     const outcome = outcomeOf(reply);
-    if (outcome === 'paid') this.queryPaid(reply, attempt.payNumber);
+    if (outcome === 'paid') this.queryPaid(reply, attempt);
     return outcome;
   }
 
@@ -214,7 +236,7 @@ export class VantuPayController extends BaseController {
     }
     const outcome = outcomeOf(reply);
     if (outcome === 'paid') {
-      this.queryPaid(reply, attempt.payNumber);
+      this.queryPaid(reply, attempt);
       return;
     }
     if (outcome === 'unpaid') this.unsettled = null;
@@ -223,11 +245,14 @@ export class VantuPayController extends BaseController {
     LogLibrary.errorLoggerWrited('聚合付查询支付状态，查询支付失败', `聚合付查询支付时返回消息：${message}`);
   }
 
-  private queryPaid(reply: AggregatePayDto, payNumber: string): void {
+  /** The log of the order found paid, also when an earlier page of the sale sent it. */
+  private queryPaid(reply: AggregatePayDto, attempt: UnsettledAggregatePay): void {
     this.unsettled = null;
     const log = this.payLog ?? this.newPayLog();
+    log.billNumber = attempt.billNumber;
+    log.outTradeNo = attempt.billNumber;
     log.tradeNo = textOf(queryData(reply.data).trade_no);
-    log.payMode = VantuPayController.payModeOfCode(payNumber);
+    log.payMode = VantuPayController.payModeOfCode(attempt.payNumber);
     this.payLog = log;
     this.paid('聚合付查询支付状态，查询支付成功', '聚合付查询支付付款', this.payAccount);
   }
@@ -335,7 +360,7 @@ export class VantuPayController extends BaseController {
     });
   }
 
-  private queryInput(attempt: UnsettledAttempt): AggregatePayQueryInput {
+  private queryInput(attempt: UnsettledAggregatePay): AggregatePayQueryInput {
     return new AggregatePayQueryInput({ payAccountId: this.payAccountId, ...attempt });
   }
 

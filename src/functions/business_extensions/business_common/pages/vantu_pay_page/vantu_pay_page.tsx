@@ -3,6 +3,7 @@ import { Button } from 'vant';
 import 'vant/es/button/style';
 import { PayOperationInput } from '../../../../../core/entitys/common_entitys/inputs/pay_operation_input';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
+import { LeaveGuardMixin } from '../../../../common_widget/base/pages/leave_guard_mixin';
 import { SearchInputScanPageState } from '../../../../common_widget/public_pages/qr_scan_pages/search_input_scan_page';
 import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { VantuPayController } from './vantu_pay_controller';
@@ -12,7 +13,7 @@ import './vantu_pay_page.css';
 const resumeAfterCheckMs = 500;
 
 /** The aggregate pay page: a scanned or typed pay code pays the amount it was opened with. */
-export class VantuPayPageState extends SearchInputScanPageState {
+export class VantuPayPageState extends LeaveGuardMixin(SearchInputScanPageState) {
   controller!: VantuPayController;
 
   override initState(): void {
@@ -24,6 +25,11 @@ export class VantuPayPageState extends SearchInputScanPageState {
 
   override get takesPaymentCodes(): boolean {
     return true;
+  }
+
+  /** Leaving with an order in doubt is asked first; the sale keeps the order either way. */
+  mayLeave(): Promise<boolean> {
+    return this.controller.mayLeave();
   }
 
   protected override readScanInput(): TxtSearchWidgetInput {

@@ -1,3 +1,5 @@
+import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import type { VNode } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { Alignment } from '../../../../common_widget/base/alignment';
@@ -108,7 +110,7 @@ export class IconButtonWidget {
   ): VNode {
     return IconButtonWidget.picture(
       'sn-scan',
-      'assets/icons/comm_sn_normal.png',
+      'assets/icons/comm_sn_normal.svg',
       showLabel ? '序列号' : undefined,
       size,
       async () => {
@@ -139,7 +141,7 @@ export class IconButtonWidget {
   ): VNode {
     return IconButtonWidget.picture(
       'new-product',
-      'assets/icons/add_new_product.png',
+      'assets/icons/add_new_product.svg',
       showLabel ? '新品开单' : undefined,
       size,
       async () => {
@@ -165,7 +167,7 @@ export class IconButtonWidget {
         onTap={() => onTap('productListPage')}
       >
         <div class="icon-add-button__body">
-          <img class="icon-add-button__picture" src="assets/icons/comm_add_normal.png" alt="" />
+          <Icon name="plus" class="icon-add-button__picture" />
           <span class="icon-add-button__title">{title}</span>
         </div>
       </InWellButtonWidget>

@@ -112,4 +112,17 @@ describe('the choice', () => {
     expect(list.chosen.value?.paymentWay.code).toBe('SC');
     expect(buttons().map((b) => b.classes('paymentway-button--chosen'))).toEqual([false, true, false]);
   });
+
+  it('a locked list keeps its chosen way against taps and shows the others faded', async () => {
+    setUp();
+    const list = new PaymentwayListWidgetController(PaymentwayTypeEnum.giftCardRefund);
+    const wrapper = mount(PaymentwayListWidget, { props: { controller: list, buttonWidth: 150 } });
+    list.locked.value = true;
+    await wrapper.vm.$nextTick();
+    const buttons = wrapper.findAll('.paymentway-button');
+    await buttons[1]!.trigger('click');
+    expect(list.chosen.value?.paymentWay.code).toBe('00001');
+    expect(buttons.map((b) => b.classes('paymentway-button--disabled'))).toEqual([true, true, true]);
+    expect(wrapper.findAll('.van-checkbox--disabled')).toHaveLength(3);
+  });
 });

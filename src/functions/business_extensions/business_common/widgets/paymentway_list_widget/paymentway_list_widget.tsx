@@ -12,6 +12,7 @@ export const paymentwayButtonProps = {
     type: Function as PropType<(way: PaymentwayController, value: boolean) => void>,
     required: true,
   },
+  disabled: { type: Boolean, default: false },
 } as const;
 
 export type PaymentwayButtonProps = ExtractPublicPropTypes<typeof paymentwayButtonProps>;
@@ -26,13 +27,18 @@ export const PaymentwayButton = defineComponent({
       const checked = props.controller.checkbox.checked.value;
       return (
         <div
-          class={['paymentway-button', checked ? 'paymentway-button--chosen' : undefined]}
+          class={[
+            'paymentway-button',
+            checked ? 'paymentway-button--chosen' : undefined,
+            props.disabled ? 'paymentway-button--disabled' : undefined,
+          ]}
           style={{ width: `${props.width}px` }}
           onClick={tap}
         >
           <span class="paymentway-button__name">{props.controller.label.text.value}</span>
           <Checkbox
             modelValue={checked}
+            disabled={props.disabled}
             onClick={(event: Event) => event.stopPropagation()}
             onUpdate:modelValue={(value: boolean) => props.onChanged(props.controller, value)}
           />
@@ -68,6 +74,7 @@ export const PaymentwayListWidget = defineComponent({
               key={way.paymentWay.id}
               controller={way}
               width={props.buttonWidth}
+              disabled={props.controller.locked.value}
               onChanged={changed}
             />
           ))}

@@ -52,6 +52,8 @@ export class PaymentwayController extends BaseController {
 export class PaymentwayListWidgetController extends BaseController {
   readonly paymentways: readonly PaymentwayController[];
   readonly chosen = shallowRef<PaymentwayController | undefined>();
+  /** True while a payment taken with the chosen way holds it: no other way can be chosen. */
+  readonly locked = shallowRef(false);
 
   constructor(readonly purpose: PaymentwayTypeEnum) {
     super();
@@ -65,6 +67,7 @@ export class PaymentwayListWidgetController extends BaseController {
 
   /** Radio behaviour: the tapped way becomes the chosen one; tapping the chosen one keeps it. */
   choose(way: PaymentwayController): void {
+    if (this.locked.value) return;
     const old = this.chosen.value;
     if (old !== way) {
       if (old !== undefined) old.checkbox.checked.value = false;

@@ -164,6 +164,20 @@ describe('PrintPreviewCard', () => {
     expect(show(cells, { lines: [] }).lineTexts).toEqual(['商品名称', '数量金额']);
   });
 
+  it("draws a line's empty one-field row, a product without a barcode, as the blank line the receipt prints", () => {
+    const cells = [
+      body('商品名称', 'productName', { sort: 0, placementType: 0, showBodyHead: 0, showTitle: 0 }),
+      body('商品条码', 'barCode', { sort: 1, placementType: 1, showTitle: 0 }),
+    ];
+    const lines = [
+      { productName: '可口可乐', barCode: '6901234567890' },
+      { productName: '散装花生', barCode: '' },
+    ];
+    const { lineTexts, sheet } = show(cells, { lines });
+    expect(lineTexts).toEqual(['可口可乐', '6901234567890', '散装花生', '']);
+    expect(sheet.lastElementChild?.classList.contains('print-cell')).toBe(true);
+  });
+
   it('writes "合计" alone under the row number, and "合计：" and the total in the first column', () => {
     const numbered = [
       body('行号', 'rowNo', { sort: 0, showBodySum: 1, showBodyHead: 0, showTitle: 0 }),

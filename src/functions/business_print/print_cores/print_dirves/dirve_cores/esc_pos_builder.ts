@@ -1,4 +1,5 @@
 import iconv from 'iconv-lite';
+import { isControlCode, printableText } from '../../../../../platform/printer_text/printable_text';
 import { defaultPosStyles, PaperSize, PosAlign, PosTextSize, type PosStyles } from './print_enums/pos_styles';
 
 const ESC = 0x1b;
@@ -27,21 +28,40 @@ interface EmittedStyle {
   codeTableCp437: boolean;
 }
 
-/** A code unit from U+0100 up; the engine's own scan, quick from the first receipt on. */
-const beyondLatin1 = /[\u0100-\uffff]/;
+/** A code unit beyond ASCII: after ESC @ the printer's single-byte table is CP437, whose upper half is not Latin-1. */
+const beyondAscii = /[\u0080-\uffff]/;
 
-/** A character from U+0100 up goes in Chinese mode as GBK. */
+/** A character beyond ASCII goes in Chinese mode as GBK, where ×, ° or é print as themselves. */
 export function needsChineseMode(text: string): boolean {
-  return beyondLatin1.test(text);
+  return beyondAscii.test(text);
 }
+
+/** Half-width signs GBK lacks, printed as the full-width sign of the same meaning. */
+const gbkStandIns: ReadonlyMap<number, string> = new Map([
+  [0xa0, ' '],
+  [0xa2, '￠'],
+  [0xa3, '￡'],
+  [0xa5, '￥'],
+  [0xa6, '￤'],
+  [0xac, '￢'],
+  [0xaf, '￣'],
+  [0xb5, 'μ'],
+]);
+
+const question = 0x3f;
 
 /** GBK bytes of each character met so far: GBK is stateless, so a text's bytes are its characters' in turn. */
 const gbkBytes = new Map<number, readonly number[]>();
 
+/**
+ * The bytes a character beyond ASCII prints as in Chinese mode: its two-byte GBK code, or
+ * "?" where GBK has none (a lone byte beyond ASCII, such as the euro sign's 0x80, has no glyph).
+ */
 function gbkOf(codePoint: number): readonly number[] {
   let bytes = gbkBytes.get(codePoint);
   if (bytes === undefined) {
-    bytes = [...iconv.encode(String.fromCodePoint(codePoint), 'gbk')];
+    const encoded = [...iconv.encode(gbkStandIns.get(codePoint) ?? String.fromCodePoint(codePoint), 'gbk')];
+    bytes = encoded.length === 2 || (encoded.length === 1 && encoded[0]! < 0x80) ? encoded : [question];
     gbkBytes.set(codePoint, bytes);
   }
   return bytes;
@@ -60,23 +80,31 @@ function gbkPacked(code: number): number {
   return packed;
 }
 
-/** Printed width of one character: its GBK bytes (2 for Chinese), 1 for Latin-1. */
+/** Printed width of one character: 1 for ASCII, else its bytes in Chinese mode (2, or 1 for "?"). */
 export function printedWidth(char: string): number {
   const code = char.codePointAt(0) ?? 0;
-  return code < 0x100 ? 1 : gbkOf(code).length;
+  if (isControlCode(code)) return 0;
+  return code < 0x80 ? 1 : gbkOf(code).length;
 }
 
-function pushLatin1(bytes: number[], text: string, start = 0, end = text.length): void {
-  for (let index = start; index < end; index++) {
+/** The printable ASCII of a text written outside Chinese mode; anything beyond ASCII fails the builder. */
+function pushAscii(bytes: number[], text: string): void {
+  for (let index = 0; index < text.length; index++) {
     const code = text.charCodeAt(index);
-    if (code > 0xff) throw new Error(`Character "${text[index]}" is not in Latin-1`);
-    bytes.push(code);
+    if (code === LF) bytes.push(code);
+    else if (code >= 0x80 && !isControlCode(code))
+      throw new Error(`Character "${text[index]}" needs Chinese mode`);
+    else if (!isControlCode(code)) bytes.push(code);
   }
 }
 
 function latin1(text: string): number[] {
   const bytes: number[] = [];
-  pushLatin1(bytes, text);
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code > 0xff) throw new Error(`Character "${text[index]}" is not in Latin-1`);
+    bytes.push(code);
+  }
   return bytes;
 }
 
@@ -88,14 +116,17 @@ function sizeByte(size: PosTextSize): number {
 
 /**
  * ESC/POS bytes for receipts: styled text lines with GBK Chinese, CODE128, QR codes, reset
- * and cut. It keeps the style it last emitted and sends only what changed.
+ * and cut. It keeps the style it last emitted and sends only what changed; its first line
+ * sets the whole style, as a printer not reset before the job (Bluetooth) stands in whatever
+ * style the last job or another app left it.
  */
 export class EscPosBuilder {
   private emitted: EmittedStyle = EscPosBuilder.startStyle();
+  /** The printer's style is known: it was reset, or a line has set every part of it. */
+  private styleKnown = false;
 
   constructor(readonly paper: PaperSize = PaperSize.mm80) {}
 
-  /** A new builder has sent nothing: font and code table are left to the printer until named. */
   private static startStyle(): EmittedStyle {
     return { align: PosAlign.left, bold: false, size: 0, fontA: false, codeTableCp437: false };
   }
@@ -103,15 +134,19 @@ export class EscPosBuilder {
   /** Initialise the printer; the printer is then in the full default style. */
   reset(): number[] {
     this.emitted = { align: PosAlign.left, bold: false, size: 0, fontA: true, codeTableCp437: true };
+    this.styleKnown = true;
     return [ESC, 0x40];
   }
 
-  /** One line: the changed style commands, the text (Chinese runs in GBK when asked), a line feed. */
+  /** One line: the changed style commands, the text (runs beyond ASCII in GBK when asked), a line feed. */
   text(text: string, styles: BuilderStyles = fullDefaultStyles, containsChinese = false): number[] {
     return this.textInto([], text, styles, containsChinese);
   }
 
-  /** `text`, appended to the given bytes (a receipt built in memory). */
+  /**
+   * `text`, appended to the given bytes (a receipt built in memory). Its line feeds are the
+   * layout's; every other control character is dropped.
+   */
   textInto(
     bytes: number[],
     text: string,
@@ -123,7 +158,7 @@ export class EscPosBuilder {
       this.inChinese = false;
       this.linePiece(bytes, text, 0, text.length);
       this.endPieces(bytes);
-    } else pushLatin1(bytes, text);
+    } else pushAscii(bytes, text);
     bytes.push(LF);
     return bytes;
   }
@@ -159,9 +194,9 @@ export class EscPosBuilder {
     bytes.push(LF);
   }
 
-  /** A QR code: model 2, module size 8, level L, the data as Latin-1. */
+  /** A QR code: model 2, module size 8, level L, the data as Latin-1 without control characters. */
   qrcode(data: string, align: PosAlign): number[] {
-    const stored = latin1(data);
+    const stored = latin1(printableText(data));
     const length = stored.length + 3;
     return [
       ...this.alignCommand(align),
@@ -198,13 +233,17 @@ export class EscPosBuilder {
   }
 
   private alignCommand(align: PosAlign): number[] {
-    if (align === this.emitted.align) return [];
+    if (this.styleKnown && align === this.emitted.align) return [];
     this.emitted.align = align;
     return [ESC, 0x61, align];
   }
 
   /** The commands of what changed since the last line, appended to the line's bytes. */
   private pushStyleCommands(bytes: number[], styles: BuilderStyles): void {
+    if (!this.styleKnown) {
+      this.pushWholeStyle(bytes, styles);
+      return;
+    }
     if (styles.align !== this.emitted.align) {
       this.emitted.align = styles.align;
       bytes.push(ESC, 0x61, styles.align);
@@ -222,6 +261,29 @@ export class EscPosBuilder {
       this.emitted.size = size;
       bytes.push(GS, 0x21, size);
     }
+    this.pushCodeTable(bytes, styles);
+  }
+
+  /**
+   * Every part of the style, whatever the printer stands in: Chinese mode left, alignment,
+   * emphasis, underline off, font A, the Chinese characters' own modes (size, underline) off
+   * and the character size.
+   */
+  private pushWholeStyle(bytes: number[], styles: BuilderStyles): void {
+    const size = sizeByte(styles.width);
+    bytes.push(FS, 0x2e);
+    bytes.push(ESC, 0x61, styles.align);
+    bytes.push(ESC, 0x45, styles.bold ? 1 : 0);
+    bytes.push(ESC, 0x2d, 0x00);
+    bytes.push(ESC, 0x4d, 0x00);
+    bytes.push(FS, 0x21, 0x00);
+    bytes.push(GS, 0x21, size);
+    this.emitted = { ...this.emitted, align: styles.align, bold: styles.bold, size, fontA: true };
+    this.styleKnown = true;
+    this.pushCodeTable(bytes, styles);
+  }
+
+  private pushCodeTable(bytes: number[], styles: BuilderStyles): void {
     if (styles.codeTableCp437 === true && !this.emitted.codeTableCp437) {
       this.emitted.codeTableCp437 = true;
       bytes.push(ESC, 0x74, 0x00);
@@ -236,15 +298,17 @@ export class EscPosBuilder {
   }
 
   /**
-   * The code units `from` to `to` of a text in the line begun: runs from U+0100 up in Chinese
-   * mode as GBK (a character GBK lacks becomes "?"), the rest in Latin-1, in one pass, entering
+   * The code units `from` to `to` of a text in the line begun: runs beyond ASCII in Chinese
+   * mode as GBK (a character GBK lacks becomes "?"), ASCII as it is, in one pass, entering
    * and leaving Chinese mode where the run changes; the mode carries on into the next piece.
+   * A line feed is written outside Chinese mode; every other control character is dropped.
    */
   linePiece(bytes: number[], text: string, from: number, to: number): void {
     let chinese = this.inChinese;
     for (let at = from; at < to; at++) {
       const code = text.charCodeAt(at);
-      if (code <= 0xff) {
+      if (code <= 0x9f) {
+        if (code !== LF && isControlCode(code)) continue;
         if (chinese) {
           bytes.push(FS, 0x2e);
           chinese = false;

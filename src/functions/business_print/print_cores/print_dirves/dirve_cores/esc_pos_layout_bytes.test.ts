@@ -1,11 +1,9 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BvkBluetoothPrintPlatform } from '../../../../../bvk_bluetooth_print/bvk_bluetooth_print_platform';
-import { installMemoryPlatform } from '../../../../../platform/memory_platform';
-import { Platform } from '../../../../../platform/platform';
+import { describe, expect, it } from 'vitest';
+import { useReceiptPrinters } from '../../testing/receipt_printers';
 import { decodeEscPos } from '../../testing/esc_pos_decoder';
 import { bodyItem, FixtureJob, placedItem } from '../../testing/print_drive_fixtures';
-import { bluetoothPacing, BluetoothPrintDrive } from './bluetooth_print_drive';
+import { BluetoothPrintDrive } from './bluetooth_print_drive';
 
 /**
  * The receipt bytes of layouts the layout code has been tuned for, held to the bytes they
@@ -91,66 +89,57 @@ function digest(bytes: readonly number[]): string {
 }
 
 const expectedDigests: Record<string, string> = {
-  '58mm / four columns / 0 / 0': '54319383047fe2cf',
-  '58mm / four columns / 0 / 1': 'df50b78f4c003162',
-  '58mm / four columns / 1 / 0': '183965e6342f785c',
-  '58mm / four columns / 1 / 1': '5ca1e5854ab7cfe2',
-  '58mm / four columns / 2 / 0': 'ab2686d80067963f',
-  '58mm / four columns / 2 / 1': '0ad2ea381913ed87',
-  '58mm / three wide, one narrow / 0 / 0': '73e39b03235bda6e',
-  '58mm / three wide, one narrow / 0 / 1': '60bdd07ac62016ce',
-  '58mm / three wide, one narrow / 1 / 0': '17b30fe500ca6a56',
-  '58mm / three wide, one narrow / 1 / 1': 'f6e5255ce493d6a5',
-  '58mm / three wide, one narrow / 2 / 0': 'bc427b0745a0bdb7',
-  '58mm / three wide, one narrow / 2 / 1': '6f261baa5a666bc3',
-  '58mm / name and one / 0 / 0': '1b81d6273be06ced',
-  '58mm / name and one / 0 / 1': '36d7db3c8f60fb73',
-  '58mm / name and one / 1 / 0': '188a1a152973aded',
-  '58mm / name and one / 1 / 1': '2607c9555f06cf95',
-  '58mm / name and one / 2 / 0': '5c9e8d4c0207e67b',
-  '58mm / name and one / 2 / 1': '7935c5226539e21a',
-  '58mm / uneven total / 0 / 0': '4b9a679f29ce37a2',
-  '58mm / uneven total / 0 / 1': 'fa967d8fa82c070c',
-  '58mm / uneven total / 1 / 0': 'f7d67fdf05b64fb7',
-  '58mm / uneven total / 1 / 1': '66cd7a7ef89b135d',
-  '58mm / uneven total / 2 / 0': '8d1dcd36931127c2',
-  '58mm / uneven total / 2 / 1': '8e893d90e88a7784',
-  '80mm / four columns / 0 / 0': '3c4ef3ae199943ca',
-  '80mm / four columns / 0 / 1': 'a1e4ea18a045d6f7',
-  '80mm / four columns / 1 / 0': '32c92ec8e645e515',
-  '80mm / four columns / 1 / 1': 'a7e9da91b28477ed',
-  '80mm / four columns / 2 / 0': 'd1fa58e845dd7736',
-  '80mm / four columns / 2 / 1': 'f9187c88b5465320',
-  '80mm / three wide, one narrow / 0 / 0': 'b1c7a0139954f62c',
-  '80mm / three wide, one narrow / 0 / 1': 'a6e3e91fbb7758ec',
-  '80mm / three wide, one narrow / 1 / 0': 'a44b3cf1a0c9d3d5',
-  '80mm / three wide, one narrow / 1 / 1': 'd274c240ab98f9df',
-  '80mm / three wide, one narrow / 2 / 0': '42eff3b9f520658f',
-  '80mm / three wide, one narrow / 2 / 1': 'ad3ade681314f06e',
-  '80mm / name and one / 0 / 0': '8204186056fc76ec',
-  '80mm / name and one / 0 / 1': '450d959e193523c3',
-  '80mm / name and one / 1 / 0': '088b2258ea0b6c7c',
-  '80mm / name and one / 1 / 1': 'cab9574ace32e4a2',
-  '80mm / name and one / 2 / 0': '87ce98d7649dd261',
-  '80mm / name and one / 2 / 1': '9659e90cd6cb8b0f',
-  '80mm / uneven total / 0 / 0': '5a724cce2aadb1d3',
-  '80mm / uneven total / 0 / 1': '78f70a835730b54a',
-  '80mm / uneven total / 1 / 0': '8ea6c55e1646b2dd',
-  '80mm / uneven total / 1 / 1': '6229a710605fe40e',
-  '80mm / uneven total / 2 / 0': '06650121af321933',
-  '80mm / uneven total / 2 / 1': 'f90e3b6f64c1e519',
+  '58mm / four columns / 0 / 0': 'dd99af37ebfad514',
+  '58mm / four columns / 0 / 1': '5b7787ea7c56e853',
+  '58mm / four columns / 1 / 0': 'f9c7200bbbfa2a25',
+  '58mm / four columns / 1 / 1': '96c25a7f265d9bcb',
+  '58mm / four columns / 2 / 0': 'f5ab26a228e040bd',
+  '58mm / four columns / 2 / 1': '56172d9adab10d00',
+  '58mm / three wide, one narrow / 0 / 0': '10c7decb6c678a82',
+  '58mm / three wide, one narrow / 0 / 1': 'b240b22cbe52e67f',
+  '58mm / three wide, one narrow / 1 / 0': 'bdad2038f1713756',
+  '58mm / three wide, one narrow / 1 / 1': 'aa566ae628a35195',
+  '58mm / three wide, one narrow / 2 / 0': 'f75cce04872e2111',
+  '58mm / three wide, one narrow / 2 / 1': '649e7542331ff9be',
+  '58mm / name and one / 0 / 0': 'fe08f5a8c73b52c4',
+  '58mm / name and one / 0 / 1': '7cdb8f73e88a31ee',
+  '58mm / name and one / 1 / 0': '7590d0a1cdfb6b80',
+  '58mm / name and one / 1 / 1': '425117618aa0af21',
+  '58mm / name and one / 2 / 0': 'b93a418ceac7c137',
+  '58mm / name and one / 2 / 1': 'ae384077bdc43658',
+  '58mm / uneven total / 0 / 0': '5852013293580b86',
+  '58mm / uneven total / 0 / 1': 'dadd44d30367c211',
+  '58mm / uneven total / 1 / 0': 'fee18596255a8f7d',
+  '58mm / uneven total / 1 / 1': 'a442714670945ceb',
+  '58mm / uneven total / 2 / 0': 'd4ebe56ead7944d6',
+  '58mm / uneven total / 2 / 1': '1144b2a5aeea131c',
+  '80mm / four columns / 0 / 0': '3db8eb44725ea323',
+  '80mm / four columns / 0 / 1': '20098531d9820c57',
+  '80mm / four columns / 1 / 0': 'c383f3551756a278',
+  '80mm / four columns / 1 / 1': '4a5fd7d9e242f401',
+  '80mm / four columns / 2 / 0': '754c9c7a1b4222b1',
+  '80mm / four columns / 2 / 1': 'ef0db839d2558b32',
+  '80mm / three wide, one narrow / 0 / 0': 'd3fcce3eee9fc1e7',
+  '80mm / three wide, one narrow / 0 / 1': 'e40c973eebb65a5b',
+  '80mm / three wide, one narrow / 1 / 0': '67958c5f4e4511ba',
+  '80mm / three wide, one narrow / 1 / 1': '2c0e49a1858e8687',
+  '80mm / three wide, one narrow / 2 / 0': '74542d903d1dc10f',
+  '80mm / three wide, one narrow / 2 / 1': 'a1b2ad40dd3562e3',
+  '80mm / name and one / 0 / 0': '56aca2382df96590',
+  '80mm / name and one / 0 / 1': '0e1533ef585a32c6',
+  '80mm / name and one / 1 / 0': '270933f0d72286d9',
+  '80mm / name and one / 1 / 1': '85aea4ff77b22182',
+  '80mm / name and one / 2 / 0': '55bc923a456a6109',
+  '80mm / name and one / 2 / 1': '6d99a04beeef4ef9',
+  '80mm / uneven total / 0 / 0': '7b691f1897dbec5f',
+  '80mm / uneven total / 0 / 1': '36d8a6e7a1c5faf5',
+  '80mm / uneven total / 1 / 0': '9cd08c09bf735855',
+  '80mm / uneven total / 1 / 1': 'bb1258a80563ac44',
+  '80mm / uneven total / 2 / 0': 'f58431262021faed',
+  '80mm / uneven total / 2 / 1': '21a02ecf2b5d3c8b',
 };
 
-beforeEach(() => {
-  installMemoryPlatform();
-  BvkBluetoothPrintPlatform.instance = undefined;
-  vi.spyOn(bluetoothPacing, 'wait').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Platform.reset();
-});
+useReceiptPrinters();
 
 describe('receipt layout bytes', () => {
   it.each(variants.map((variant) => [Object.values(variant).join(' / '), variant] as const))(

@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BvkBluetoothPrintPlatform } from '../../../../../bvk_bluetooth_print/bvk_bluetooth_print_platform';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory_platform';
-import { Platform } from '../../../../../platform/platform';
+import { describe, expect, it } from 'vitest';
+import { useReceiptPrinters } from '../../testing/receipt_printers';
 import { decodeEscPos, receiptTexts, type DecodedItem } from '../../testing/esc_pos_decoder';
 import { bodyItem, FixtureJob, placedItem, type FixtureJobOptions } from '../../testing/print_drive_fixtures';
-import { bluetoothPacing, BluetoothPrintDrive } from './bluetooth_print_drive';
+import { BluetoothPrintDrive } from './bluetooth_print_drive';
 import { scaleColumnWidths } from './esc_pos_print_drive';
 import { NetworkPrintDrive } from './network_print_drive';
 import { PosAlign, PosTextSize } from './print_enums/pos_styles';
 
-let platform: MemoryPlatform;
-
-beforeEach(() => {
-  platform = installMemoryPlatform();
-  BvkBluetoothPrintPlatform.instance = undefined;
-  vi.spyOn(bluetoothPacing, 'wait').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  Platform.reset();
-});
+const printers = useReceiptPrinters();
 
 const bluetoothPrinter = { driveType: '蓝牙打印机', deviceAddress: 'AA:BB', bleSleepTimeMs: 100 };
 
@@ -205,7 +192,7 @@ describe('receipt layout', () => {
       }),
     );
     await network.startPrint();
-    const received = decodeEscPos(platform.tcpSockets.peers[0]!.written).items;
+    const received = decodeEscPos(printers.platform.tcpSockets.peers[0]!.written).items;
     expect(received.map((item) => (item.kind === 'qr' ? item.data : item.kind))).toEqual([
       'init',
       'one',
@@ -224,7 +211,7 @@ describe('receipt layout', () => {
         items: [placedItem({ name: 'a', printWidth: 13 }), placedItem({ name: 'b', sort: 1 })],
       }),
     ).rejects.toThrow('Column width must be between 1..12');
-    expect(platform.nativeChannel.calls).toEqual([]);
+    expect(printers.platform.nativeChannel.calls).toEqual([]);
   });
 
   it('ends a row whose cell scales to no width', async () => {
@@ -234,6 +221,25 @@ describe('receipt layout', () => {
       head: { c0: 'first', c5: 'last' },
     });
     expect(text).toEqual(['first'.slice(0, 4) + ' '.repeat(16) + 'last'.padEnd(28) + 't' + ' '.repeat(47)]);
+  });
+
+  it.each([
+    ['330ml×24瓶', '330ml×24瓶', 11],
+    ['±0.5°C', '±0.5°C', 8],
+    ['Café 拿铁', 'Café 拿铁', 10],
+    ['¥12', '￥12', 4],
+    ['€9.9', '?9.9', 4],
+  ])('lays "%s" out as "%s", %i columns wide, in Chinese mode', async (text, printed, columns) => {
+    const items = await bluetoothItems({
+      items: [
+        placedItem({ name: 'a', printWidth: 6, sort: 0 }),
+        placedItem({ name: 'b', printWidth: 6, sort: 1 }),
+      ],
+      head: { a: text, b: 'x' },
+    });
+    expect(items).toMatchObject([
+      { kind: 'line', text: printed + ' '.repeat(24 - columns) + 'x'.padEnd(24), chinese: true },
+    ]);
   });
 
   it('prints characters beyond Latin-1 that are not Chinese, and "?" for one GBK lacks', async () => {

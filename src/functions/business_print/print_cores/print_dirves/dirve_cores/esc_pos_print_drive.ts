@@ -1,3 +1,4 @@
+import { printableText } from '../../../../../platform/printer_text/printable_text';
 import { BasePrintDrive } from './base_print_drive';
 import { needsChineseMode, printedWidth } from './esc_pos_builder';
 import { partingLineKey, PrintFormatType } from './print_enums/print_att_type';
@@ -59,12 +60,14 @@ const sumLabel = '合计';
 const lineNumberName = '行号';
 
 /**
- * A line goes in Chinese mode when it holds anything beyond Latin-1: every text `isChinese`
- * counts, and "①" or "℃" too.
+ * A line goes in Chinese mode when it holds anything beyond ASCII: every text `isChinese`
+ * counts, and "①", "℃", "×" or "é" too.
  */
 function chineseFlag(text: string): boolean {
   return needsChineseMode(text);
 }
+
+const beyondLatin1 = /[\u0100-\uffff]/;
 
 function isCodeRow(row: readonly DrivePrintProperty[]): boolean {
   return row.some((item) => item.contentProperty.formatType !== PrintFormatType.text);
@@ -87,10 +90,14 @@ function moduleWidthOf(width: number): number | undefined {
   return Math.min(6, Math.max(2, Math.round(width / 100)));
 }
 
-/** Code set B where the data holds what code set A lacks (lower case and the marks after "_"). */
+/**
+ * Code set B where the data holds what code set A lacks (lower case and the marks after "_");
+ * a control character of the data is no part of the code.
+ */
 function code128Units(data: string): number[] {
-  const prefix = /[\u0060-\u007f]/.test(data) ? '{B' : '{A';
-  return [...(prefix + data)].map((char) => char.charCodeAt(0));
+  const printable = printableText(data);
+  const prefix = /[\u0060-\u007e]/.test(printable) ? '{B' : '{A';
+  return [...(prefix + printable)].map((char) => char.charCodeAt(0));
 }
 
 /**
@@ -270,7 +277,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         return;
       case PrintFormatType.qrCode:
         // QR data is stored as Latin-1: anything beyond it prints as text instead.
-        if (chineseFlag(codeData)) await this.emitText(codeData, this.getPrintStyle(content), true);
+        if (beyondLatin1.test(codeData)) await this.emitText(codeData, this.getPrintStyle(content), true);
         else await this.emitQrcode(codeData, align);
         return;
       case PrintFormatType.image:
@@ -471,7 +478,7 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     }
     const line = new ColumnsText();
     this.layColumns(cells, totalWidth, line);
-    // Chinese mode where any cell goes beyond Latin-1 (each cell looked at once, not the joined line).
+    // Chinese mode where any cell goes beyond ASCII (each cell looked at once, not the joined line).
     return this.writeRow(
       line.text,
       styles,
@@ -519,14 +526,14 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
         const from = next[index]!;
         let at = from;
         let width = 0;
-        // A character at a time, Latin-1 one column: cells are short, and a look at the whole
+        // A character at a time, ASCII one column: cells are short, and a look at the whole
         // text first costs more than it saves.
         while (at < text.length) {
           const code = text.charCodeAt(at);
           let size = 1;
           let columns = 1;
           if (code >= 0x4e00 && code <= 0x9fa5) columns = 2;
-          else if (code >= 0x100) {
+          else if (code >= 0x7f || code < 0x20) {
             // A pair of surrogates is one character.
             size = text.codePointAt(at)! > 0xffff ? 2 : 1;
             columns = printedWidth(text.slice(at, at + size));

@@ -97,4 +97,19 @@ describe('LabelBlePrintDrive', () => {
     await new LabelBlePrintDrive(labelJob()).startPrint();
     expect(platform.labelPrinter.labels).toEqual([{ config: { width: 40, height: 30, gap: 2 }, lines: [] }]);
   });
+
+  it("hands the plug-in the test label's QR text without its line feed, and every text without control characters", async () => {
+    PrintManager.setLabelPrinterState(1);
+    await new LabelBlePrintDrive(labelJob()).startPrint({
+      indPrint: async (self) =>
+        void self.contetnts.push(
+          { kind: 'qrcode', content: '二维码 Qrcode i\n', x: 200, y: 110 },
+          { kind: 'text', content: '品名\x1bp\x00\x19\x19可乐', x: 10, y: 140 },
+        ),
+    });
+    expect(platform.labelPrinter.labels[0]!.lines.map((line) => line.content)).toEqual([
+      '二维码 Qrcode i',
+      '品名p可乐',
+    ]);
+  });
 });

@@ -5,6 +5,7 @@ import type {
   LabelLine,
   LabelPrinter,
 } from '../../../../../platform/label_printer/label_printer';
+import { printableText } from '../../../../../platform/printer_text/printable_text';
 import { Platform } from '../../../../../platform/platform';
 import { BasePrintDrive, type StartPrintOptions } from './base_print_drive';
 import { PrintManager } from '../../print_manager';
@@ -40,6 +41,11 @@ export function labelConfigOf(printWidth: string | null | undefined, marginBotto
   };
 }
 
+/** A label line as the printer takes it: its content one line without control characters. */
+function printableLine(line: LabelLine): LabelLine {
+  return { ...line, content: printableText(line.content) };
+}
+
 /** A Bluetooth label printer: the print class's hook writes the lines, sent as one label. */
 export class LabelBlePrintDrive extends BasePrintDrive {
   readonly labelPlugin: LabelPrinter;
@@ -69,7 +75,7 @@ export class LabelBlePrintDrive extends BasePrintDrive {
       }
       if (indPrint === undefined) await this.printContent();
       else await indPrint(this);
-      await this.labelPlugin.printLabel(config, this.contetnts);
+      await this.labelPlugin.printLabel(config, this.contetnts.map(printableLine));
     } catch (error) {
       LogLibrary.errorLoggerWrited(
         '标签打印错误',

@@ -124,4 +124,33 @@ describe('SunmiV2ProPrintDrive', () => {
     );
     expect(platform.terminalPrinter.calls.at(-1)).toEqual({ method: 'exitPrinterBuffer', args: [false] });
   });
+
+  it('hands the service texts without control characters but the line feed that ends a line', async () => {
+    const name = '可乐\x1bp\x00\x19\x19\x1dV\x00瓶';
+    const calls = await print({
+      items: [
+        placedItem({ name: 'n', groupIndex: 0 }),
+        placedItem({ name: 'a', groupIndex: 1, sort: 0, printWidth: 6 }),
+        placedItem({ name: 'b', groupIndex: 1, sort: 1, printWidth: 6 }),
+        placedItem({ name: 'q', groupIndex: 2, formatType: 2 }),
+        placedItem({ name: 'c', groupIndex: 3, formatType: 1 }),
+      ],
+      head: { n: name, a: name, b: '备注\r\n第二行', q: `Q${name}`, c: 'AB\x07C' },
+    });
+    expect(content(calls).filter((call) => call.method !== 'printerInit')).toEqual([
+      { method: 'setAlignment', args: [0] },
+      { method: 'setFontSize', args: [24] },
+      { method: 'printText', args: ['可乐pV瓶\n'] },
+      {
+        method: 'printColumnsString',
+        args: [
+          ['可乐pV瓶', '备注 第二行'],
+          [15, 15],
+          [0, 0],
+        ],
+      },
+      { method: 'printQRCode', args: ['Q可乐pV瓶', 5, 3] },
+      { method: 'printBarCode', args: ['ABC', 8, 200, 200, 1] },
+    ]);
+  });
 });

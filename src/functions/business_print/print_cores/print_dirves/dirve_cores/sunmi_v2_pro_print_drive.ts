@@ -1,3 +1,4 @@
+import { printableLines, printableText } from '../../../../../platform/printer_text/printable_text';
 import { Platform } from '../../../../../platform/platform';
 import type { TerminalPrinter } from '../../../../../platform/terminal_printer/terminal_printer';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
@@ -24,7 +25,11 @@ function sunmiStyleOf(content: DriveContentProperty): SunmiStyles {
   };
 }
 
-/** The built-in printer of Sunmi V2 Pro terminals: one service call per line, row of columns or code. */
+/**
+ * The built-in printer of Sunmi V2 Pro terminals: one service call per line, row of columns or
+ * code. The service hands a text's control characters to the printer as commands, so none
+ * goes with a text but the layout's own line feeds.
+ */
 export class SunmiV2ProPrintDrive extends BasePrintDrive {
   private get service(): TerminalPrinter {
     return Platform.get('terminalPrinter');
@@ -63,7 +68,7 @@ export class SunmiV2ProPrintDrive extends BasePrintDrive {
       await service.setFontSize(styles.fontSize);
       if (styles.bold) await service.sendRAWData(boldOn);
     }
-    await service.printText(`${text}\n`);
+    await service.printText(`${printableLines(text)}\n`);
     await service.printerInit();
   }
 
@@ -77,10 +82,10 @@ export class SunmiV2ProPrintDrive extends BasePrintDrive {
     const content = item.contentProperty;
     switch (content.formatType) {
       case PrintFormatType.barcode:
-        await this.service.printBarCode(codeData, 8, content.height, content.width, 1);
+        await this.service.printBarCode(printableText(codeData), 8, content.height, content.width, 1);
         return;
       case PrintFormatType.qrCode:
-        await this.service.printQRCode(codeData, 5, 3);
+        await this.service.printQRCode(printableText(codeData), 5, 3);
         return;
       case PrintFormatType.image:
         await this.printRow('不支持图片');
@@ -172,7 +177,7 @@ export class SunmiV2ProPrintDrive extends BasePrintDrive {
 
   private async printColumns(row: readonly DrivePrintProperty[], texts: string[]): Promise<void> {
     await this.service.printColumnsString(
-      texts,
+      texts.map(printableText),
       row.map((item) => this.getPrintWidth(row, item.contentProperty.printWidth)),
       row.map((item) => sunmiStyleOf(item.contentProperty).align),
     );

@@ -6,6 +6,7 @@ import { Alignment } from '../../../base/alignment';
 import { GlobalKey } from '../../../base/global_key';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { MoreButtonClickShowDialog, type MoreButtonFuncDes } from './more_button_click_show_dialog';
+import './common_more_button_widget.css';
 
 export const commonMoreButtonWidgetProps = {
   items: { type: Array as PropType<readonly MoreButtonFuncDes[]>, required: true },
@@ -31,7 +32,8 @@ export const CommonMoreButtonWidget = defineComponent({
     }
     return () => (
       <InWellButtonWidget
-        class="common-more-button"
+        // Drawn 55 units square, it takes taps over at least 40 x 40 px (see its CSS).
+        class="common-more-button touch-area"
         widgetKey={key}
         width={ScreenAdapter.w(55)}
         height={ScreenAdapter.w(55)}

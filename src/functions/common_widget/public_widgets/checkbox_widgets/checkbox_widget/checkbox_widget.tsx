@@ -35,6 +35,8 @@ export const checkboxWidgetProps = {
   fillColor: { type: String, default: undefined },
   textStyle: { type: Object as PropType<CSSProperties>, default: undefined },
   text: { type: String, default: '' },
+  /** The tick and its text take taps over at least 40 x 40 px around their centre. */
+  touchArea: { type: Boolean, default: false },
   valueChanged: {
     type: Function as PropType<(box: CheckboxChange, value: boolean) => unknown>,
     default: undefined,
@@ -82,7 +84,7 @@ export const CheckboxWidget = defineComponent({
           <div style={spacers.top} />
           <div style={{ display: 'flex' }}>
             <div style={spacers.left} />
-            <InWellButtonWidget onTap={tap}>
+            <InWellButtonWidget class={props.touchArea ? 'touch-area' : undefined} onTap={tap}>
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <DrawChoiceBoxWidget
                   value={c.checked.value}

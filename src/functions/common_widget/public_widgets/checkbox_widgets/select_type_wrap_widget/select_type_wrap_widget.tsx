@@ -1,6 +1,5 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import './select_type_wrap_widget.css';
-import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { SelectTypeWrapController } from './select_type_wrap_controller';
@@ -48,7 +47,13 @@ export const SelectTypeWrapWidget = defineComponent({
       const itemWidth = props.itemWidth ?? (width - props.spacing * (count - 1)) / count - 1;
       const selection = props.controller.selectedItems.value;
       return (
-        <div class="select-type-wrap" style={{ maxHeight: `${ScreenAdapter.h(850)}px`, overflowY: 'auto' }}>
+        <div
+          class="select-type-wrap"
+          style={{
+            maxHeight: `${ScreenAdapter.h(850)}px`,
+            '--select-type-chip-height': `${ScreenAdapter.h(props.itemHeight)}px`,
+          }}
+        >
           <div
             style={{
               display: 'flex',
@@ -63,7 +68,6 @@ export const SelectTypeWrapWidget = defineComponent({
               <InWellButtonWidget
                 class="select-type-wrap__chip touch-area"
                 width={ScreenAdapter.w(itemWidth)}
-                height={ScreenAdapter.h(props.itemHeight)}
                 decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
                 onTap={() => tap(item)}
               >
@@ -77,24 +81,14 @@ export const SelectTypeWrapWidget = defineComponent({
   },
 });
 
-/** The standard chip: theme colour on a light theme background when chosen, dark grey on light grey otherwise. */
+/**
+ * The standard chip: theme colour on a light theme background when chosen, dark grey on
+ * light grey otherwise. It fills its button; a text too long for one line wraps, and the
+ * chip (with its row) grows to hold it.
+ */
 export function createContentWidget(text: string, selected: boolean): VNodeChild {
-  const theme = VantuDefaultTheme.themeColor;
   return (
-    <div
-      class={['select-type-chip', selected ? 'select-type-chip--selected' : undefined]}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: `1px solid ${selected ? theme : '#F1F1F1'}`,
-        background: selected ? argbToCss(0x32fc8d3b) : '#F1F1F1',
-        borderRadius: `${ScreenAdapter.w(8)}px`,
-        color: selected ? theme : '#2C2C2C',
-        fontSize: `${ScreenAdapter.sp(30)}px`,
-      }}
-    >
+    <div class={['select-type-chip', 'auto-lines', selected ? 'select-type-chip--selected' : undefined]}>
       {text}
     </div>
   );

@@ -2,6 +2,7 @@ import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
 import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { TextBoxWidget } from '../text_box_widget';
@@ -109,10 +110,15 @@ export const SubOrAddInputNumberWidget = defineComponent({
     return () => {
       const caption = controller.caption.value;
       const inset = `${btnWidth + ScreenAdapter.w(5)}px`;
+      // With the quantity in a box the whole control is its field: a tap beside the
+      // buttons edits the quantity, and a card around it leaves that tap alone.
+      const box = controller.enabled.value && !controller.showAsLabel.value;
       return (
         <div
-          class={['sub-or-add', props.expand && 'sub-or-add--expand']}
+          class={['sub-or-add', props.expand && 'sub-or-add--expand', box && editFieldClass]}
           style={{ height: `${btnHeight}px` }}
+          onMousedown={box ? editFieldTaps.onMousedown : undefined}
+          onClick={box ? editFieldTaps.onClick : undefined}
         >
           {props.frameStyle === 3 && (
             <div

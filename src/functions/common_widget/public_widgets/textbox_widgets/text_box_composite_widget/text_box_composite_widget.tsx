@@ -11,6 +11,7 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
@@ -180,7 +181,13 @@ export const TextBoxCompositeWidget = defineComponent({
         borderRadius: `${ScreenAdapter.w(10)}px`,
       };
       return (
-        <div class="text-box-composite" style={{ borderBottom: border === 1 ? line : undefined }}>
+        // The whole row is the box: a tap on its title, gaps or icons edits it.
+        <div
+          class={['text-box-composite', enabled && editFieldClass]}
+          style={{ borderBottom: border === 1 ? line : undefined }}
+          onMousedown={enabled ? editFieldTaps.onMousedown : undefined}
+          onClick={enabled ? editFieldTaps.onClick : undefined}
+        >
           <div style={row}>
             {gap(space('prefixIconLeftPadding'))}
             {prefix}

@@ -12,6 +12,7 @@ import {
 } from 'vue';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { TextBoxController, TextInputType } from '../text_box_controller';
 import './text_box_widget.css';
@@ -103,10 +104,14 @@ export const TextBoxWidget = defineComponent({
       }
     }
 
-    /** A tap on a disabled box shows its whole text; a password box never shows (nor logs) its text. */
-    function onClick(): void {
+    /**
+     * A tap on the box's frame edits it as a tap on its text does; a tap on a disabled box
+     * shows its whole text, but a password box never shows (nor logs) its text.
+     */
+    function onClick(event: MouseEvent): void {
       const { text, enabled, isPassword } = props.controller;
-      if (!enabled.value && !isPassword.value && text !== '') MessageBox.showMessage(text);
+      if (enabled.value) editFieldTaps.onClick(event);
+      else if (!isPassword.value && text !== '') MessageBox.showMessage(text);
     }
 
     function scheduleAutofocus(): void {
@@ -180,7 +185,7 @@ export const TextBoxWidget = defineComponent({
       };
       return (
         <div
-          class="text-box-widget"
+          class={['text-box-widget', enabled && editFieldClass]}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -190,6 +195,7 @@ export const TextBoxWidget = defineComponent({
             height: props.height === undefined ? undefined : `${props.height}px`,
             ...frame,
           }}
+          onMousedown={enabled ? editFieldTaps.onMousedown : undefined}
           onClick={onClick}
         >
           {multiline ? (

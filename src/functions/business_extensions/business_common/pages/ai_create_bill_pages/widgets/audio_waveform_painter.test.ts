@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AudioWaveformPainter, type WaveCanvas } from './audio_waveform_painter';
-import { pixelPuts } from './testing/pixel_puts';
 
 /** A canvas stand-in that records the bars drawn, with the colour of each. */
 function recordingCanvas() {
@@ -47,68 +46,5 @@ describe('AudioWaveformPainter', () => {
     new AudioWaveformPainter(new Array(65).fill(0.2), 100).paint(canvas, 650, 100);
     const ups = bars.filter((bar) => bar.fill === 'rgb(252, 141, 59)');
     expect([ups.length, ups[0]!.x + ups[0]!.w / 2, ups[64]!.x + ups[64]!.w / 2]).toEqual([65, 645, 5]);
-  });
-});
-
-/** A canvas stand-in that takes pixels: it keeps a copy of each put. */
-function pixelCanvas(transform: { a: number; d: number; e: number; f: number }) {
-  const { methods, puts } = pixelPuts(transform);
-  const canvas: WaveCanvas = { ...recordingCanvas().canvas, ...methods };
-  return { canvas, puts };
-}
-
-describe('AudioWaveformPainter on a canvas that takes pixels', () => {
-  it('paints the same bars pixel by pixel: up whole, down paler, the line under both, rounded ends', () => {
-    const { canvas, puts } = pixelCanvas({ a: 1, d: 1, e: 0, f: 0 });
-    new AudioWaveformPainter([0.5, 0, 1], 100).paint(canvas, 300, 120);
-    const [put] = puts;
-    expect(put).toMatchObject({ dx: 0, dy: 0, width: 300, height: 120 });
-    const alpha = put!.alpha;
-    // Level 0.5 stands in the right slot from x 210 to 290, 25 up and 25 down from y 60.
-    expect([alpha(250, 40), alpha(250, 80), alpha(211, 58), alpha(250, 30), alpha(250, 90)]).toEqual([
-      255, 153, 255, 0, 0,
-    ]);
-    // The line, half a pixel either side of 60, shows in rows 59 and 60 between bars and under the pale ones.
-    expect([alpha(200, 59), alpha(200, 60), alpha(200, 58), alpha(150, 60)]).toEqual([26, 26, 0, 26]);
-    expect(alpha(250, 60)).toBe(Math.round(255 * (0.6 + 0.4 * 0.1)));
-    // The ends take their corners' curve: a bar holds its rounded rectangle's area.
-    let up = 0;
-    for (let y = 30; y < 59; y++) for (let x = 205; x < 295; x++) up += alpha(x, y) / 255;
-    expect(up).toBeCloseTo(80 * 24 - 2 * (1 - Math.PI / 4) * 16, 0);
-    expect([alpha(210, 35), alpha(289, 35)].every((corner) => corner < 40)).toBe(true);
-  });
-
-  it('lays the bars on the pixel grid at the screen density, the newest at the left edge', () => {
-    const { canvas, puts } = pixelCanvas({ a: 3, d: 3, e: 0.5, f: 0 });
-    const levels = [1, ...new Array<number>(63).fill(0), 0.5];
-    new AudioWaveformPainter(levels, 40).paint(canvas, 130, 40);
-    const [put] = puts;
-    expect(put).toMatchObject({ dx: 0, width: 391, height: 120 });
-    // Slots of 2 points: the newest (index 64) centred at 1 point, the oldest at 129.
-    const column = (x: number) => Array.from({ length: 120 }, (_, y) => put!.alpha(x, y));
-    const height = (x: number) => column(x).filter((a) => a > 128).length;
-    expect([height(Math.floor(3 * 1 + 0.5)), height(Math.floor(3 * 129 + 0.5)), height(3 * 65)]).toEqual([
-      60, 120, 0,
-    ]);
-  });
-});
-
-describe('AudioWaveformPainter repainting its pixels', () => {
-  it('leaves nothing of the last levels behind, whatever they were', () => {
-    const { canvas, puts } = pixelCanvas({ a: 2, d: 2, e: 0.5, f: 0.25 });
-    const wave = (levels: number[]) => new AudioWaveformPainter(levels, 60).paint(canvas, 160, 61);
-    const later = [0.3, 0, 1, 0.05, 0.6, 0, 0.2, 0.9];
-    wave([1, 1, 0.1, 0, 0.7, 1, 0.02, 0.4]);
-    wave([0.8, 0, 0, 0.5, 0.2, 1, 0.7, 0.1, 0.3, 0.6, 0.9]);
-    wave(later);
-    const repainted = puts.at(-1)!;
-    // Another size makes a new block: the same levels on it from clear.
-    new AudioWaveformPainter(later, 60).paint(canvas, 100, 61);
-    wave(later);
-    const fresh = puts.at(-1)!;
-    let differing = 0;
-    for (let y = 0; y < fresh.height; y++)
-      for (let x = 0; x < fresh.width; x++) if (repainted.alpha(x, y) !== fresh.alpha(x, y)) differing++;
-    expect([differing, fresh.width, fresh.height]).toEqual([0, 321, 123]);
   });
 });

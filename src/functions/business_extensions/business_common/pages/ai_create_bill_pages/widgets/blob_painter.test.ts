@@ -10,7 +10,6 @@ import {
   withOpacity,
   type BlobCanvas,
 } from './blob_painter';
-import { pixelPuts } from './testing/pixel_puts';
 
 /** A canvas stand-in that keeps the path, the fills with their styles, and the gradient's stops. */
 function recordingCanvas() {
@@ -18,7 +17,7 @@ function recordingCanvas() {
   const gradients: { args: number[]; stops: [number, string][] }[] = [];
   const canvas: BlobCanvas = {
     fillStyle: '',
-    clearRect: () => undefined,
+    clearRect: (...args) => void calls.push({ op: 'clearRect', args }),
     fillRect: (...args) => void calls.push({ op: 'fillRect', args, fill: canvas.fillStyle }),
     createRadialGradient: (...args: number[]) => {
       const gradient = { args, stops: [] as [number, string][] };
@@ -82,12 +81,13 @@ describe('BlobPainter', () => {
         [1, 'rgba(252, 141, 59, 0.3)'],
       ],
     });
-    // The body is filled first, inside its outline; the glow after it, out to where it fades.
-    expect(calls.filter((c) => c.op === 'fill' || c.op === 'fillRect').map((c) => c.op)).toEqual([
-      'fill',
-      'fillRect',
+    // The glow's reach is cleared, the body filled inside its outline; the glow after it, out to where it fades.
+    const painted = calls.filter((c) => ['clearRect', 'fill', 'fillRect'].includes(c.op));
+    expect(painted.map((c) => c.op)).toEqual(['clearRect', 'fill', 'fillRect']);
+    expect([painted[0]!.args, painted[2]!.args]).toEqual([
+      [-60, -60, 320, 320],
+      [-60, -60, 320, 320],
     ]);
-    expect(calls.find((c) => c.op === 'fillRect')!.args).toEqual([-60, -60, 320, 320]);
     expect(glow!.args).toEqual([100, 100, 0, 100, 100, glowReach * 100]);
     expect(glow!.stops).toEqual(blobGlowStops());
   });
@@ -112,77 +112,5 @@ describe('BlobPainter', () => {
       painter.shouldRepaint(new BlobPainter(1, 0xfffc8d3b)),
     ]).toEqual([false, true, true]);
     expect(withOpacity(0x64fc8d3b, 0.3)).toBe('rgba(252, 141, 59, 0.3)');
-  });
-});
-
-/** A screen canvas stand-in that takes pixels: it keeps each put (a copy) and every other call. */
-function pixelCanvas(transform: { a: number; d: number; e: number; f: number }) {
-  const calls: string[] = [];
-  const { methods, puts, made } = pixelPuts(transform);
-  const log = (op: string) => () => void calls.push(op);
-  const canvas: BlobCanvas = {
-    ...recordingCanvas().canvas,
-    ...methods,
-    clearRect: log('clear'),
-    fill: log('fill'),
-  };
-  return { canvas, calls, puts, made };
-}
-
-describe('BlobPainter on a canvas that takes pixels', () => {
-  // Three pixels a point, the square's corner at (10.5, 20.25) pixels: the centre at (160.5, 170.25).
-  const screen = { a: 3, d: 3, e: 10.5, f: 20.25 };
-
-  it('puts the gradient inside the outline and nothing outside it, over all the outline can reach', () => {
-    const { canvas, calls, puts } = pixelCanvas(screen);
-    const phase = 0.4;
-    new BlobPainter(phase, 0x64fc8d3b).paintBody(canvas, 100, 100);
-    // 1.3 radii (195 pixels) and a pixel beyond on every side, round the centre's pixel.
-    const [put] = puts;
-    expect(put).toMatchObject({ dx: 160 - 196, dy: 170 - 196, width: 394, height: 394 });
-    expect(calls).toEqual([]);
-    const alpha = (x: number, y: number) => put!.alpha(Math.floor(x) - put!.dx, Math.floor(y) - put!.dy);
-    // The gradient: 0.9 at the centre, 0.6 half a radius out (75 pixels).
-    expect([alpha(160.5, 170.25), alpha(235.5, 170.25), alpha(160.5, 95.25)]).toEqual([230, 153, 153]);
-    expect(alpha(put!.dx, put!.dy)).toBe(0);
-    // Two pixels in from the outline the body is whole, two pixels out there is none of it.
-    for (let t = 0; t < 2 * Math.PI; t += 0.05) {
-      const r = 3 * blobRadius(50, phase, t);
-      const at = (d: number) => alpha(160.5 + d * Math.cos(t), 170.25 + d * Math.sin(t));
-      const t1 = Math.min(1, Math.max(0.1, (r - 2) / 150));
-      const full = Math.round(
-        255 * (t1 <= 0.5 ? 0.9 - (0.3 * (t1 - 0.1)) / 0.4 : 0.6 - (0.3 * (t1 - 0.5)) / 0.5),
-      );
-      expect(Math.abs(at(r - 2) - full)).toBeLessThanOrEqual(2);
-      expect(at(r + 2)).toBe(0);
-    }
-  });
-
-  it('paints each outline alike, whatever the last one on the same pixels was', () => {
-    // Each colour keeps pixels of its own: the second only ever paints the last phase.
-    const { canvas, puts } = pixelCanvas({ a: 2, d: 2, e: 7, f: 7.5 });
-    for (const phase of [0, 2.5, 1, 4.2, 0.3, 5.9])
-      new BlobPainter(phase, 0x64fc8d3b).paintBody(canvas, 80, 80);
-    new BlobPainter(5.9, 0x64fc8d3c).paintBody(canvas, 80, 80);
-    const [again, fresh] = puts.slice(-2);
-    let differing = 0;
-    for (let y = 0; y < fresh!.height; y++)
-      for (let x = 0; x < fresh!.width; x++) if (again!.alpha(x, y) !== fresh!.alpha(x, y)) differing++;
-    expect(differing).toBe(0);
-  });
-
-  it('keeps its pixels for a size and place, and makes others for another size', () => {
-    const { canvas, made } = pixelCanvas({ a: 2, d: 2, e: 9, f: 9 });
-    for (const phase of [0, 0.1, 0.2]) new BlobPainter(phase, 0x64fc8d3b).paintBody(canvas, 70, 70);
-    expect(made()).toBe(1);
-    new BlobPainter(0.3, 0x64fc8d3b).paintBody(canvas, 50, 50);
-    expect(made()).toBe(2);
-  });
-
-  it('clears its reach and fills the outline with the gradient on a turned canvas', () => {
-    const { canvas, calls, puts } = pixelCanvas(screen);
-    canvas.getTransform = () => ({ a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 }) as DOMMatrix;
-    new BlobPainter(0.5, 0x64fc8d3b).paintBody(canvas, 100, 100);
-    expect([puts.length, calls]).toEqual([0, ['clear', 'fill']]);
   });
 });

@@ -1,13 +1,5 @@
-import { CoverageRaster } from './coverage_raster';
-import {
-  takesPixels,
-  TintedPixels,
-  type PixelCanvas as PixelCanvasOf,
-  type PixelTarget,
-} from './tinted_pixels';
-
-/** The part of a 2D canvas a blob draws with: the body pixel by pixel where it takes pixels, else the gradient fills the outline. */
-export interface BlobCanvas extends PixelTarget {
+/** The part of a 2D canvas a blob draws with. */
+export interface BlobCanvas {
   fillStyle: string | CanvasGradient | CanvasPattern;
   clearRect(x: number, y: number, w: number, h: number): void;
   fillRect(x: number, y: number, w: number, h: number): void;
@@ -129,85 +121,6 @@ function bodyGradient(
   return gradient;
 }
 
-/** The body gradient's opacity at `t` radii from the centre, as the canvas blends its stops. */
-export function bodyOpacity(t: number): number {
-  let [lastOffset, lastOpacity] = bodyStops[0]!;
-  if (t <= lastOffset) return lastOpacity;
-  for (const [offset, opacity] of bodyStops) {
-    if (t <= offset)
-      return lastOpacity + ((opacity - lastOpacity) * (t - lastOffset)) / (offset - lastOffset);
-    [lastOffset, lastOpacity] = [offset, opacity];
-  }
-  return lastOpacity;
-}
-
-/** The farthest the outline gets from the centre, in radii: all three waves at their crest. */
-const outlineReach = 1.3;
-
-/** A rectangle of canvas pixels: the body is painted pixel by pixel. */
-interface PixelBox {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** Where a body's pixels go: round the outline's reach and a pixel more. */
-function bodyBox(transform: DOMMatrix, cx: number, cy: number, radius: number): PixelBox {
-  const halfWidth = Math.ceil(outlineReach * radius * Math.abs(transform.a)) + 1;
-  const halfHeight = Math.ceil(outlineReach * radius * Math.abs(transform.d)) + 1;
-  return {
-    left: Math.floor(transform.a * cx + transform.e) - halfWidth,
-    top: Math.floor(transform.d * cy + transform.f) - halfHeight,
-    width: 2 * halfWidth + 2,
-    height: 2 * halfHeight + 2,
-  };
-}
-
-/** What painting a body of one colour, size and place on the pixel grid needs: made once, kept for every frame. */
-interface BodyPixels {
-  pixels: TintedPixels;
-  raster: CoverageRaster;
-  /** Each pixel where the outline covers it whole: the gradient. */
-  fullWords: Int32Array;
-}
-
-/** A widget's blobs keep their size and place, so one set serves all of them on every frame. */
-const bodies = new Map<string, BodyPixels>();
-const bodyLimit = 8;
-
-function bodyPixels(
-  canvas: PixelCanvas,
-  color: number,
-  transform: DOMMatrix,
-  box: PixelBox,
-  cx: number,
-  cy: number,
-  radius: number,
-): BodyPixels {
-  const shiftX = transform.e - box.left;
-  const shiftY = transform.f - box.top;
-  const key = [color, transform.a, transform.d, shiftX, shiftY, cx, cy, radius, box.width, box.height].join();
-  const kept = bodies.get(key);
-  if (kept !== undefined) return kept;
-  const { width, height } = box;
-  const pixels = new TintedPixels(canvas.createImageData(width, height), color & 0xffffff);
-  const fullWords = new Int32Array(width * height);
-  for (let row = 0; row < height; row++) {
-    const y = (row + 0.5 - shiftY) / transform.d - cy;
-    for (let column = 0; column < width; column++) {
-      const x = (column + 0.5 - shiftX) / transform.a - cx;
-      fullWords[row * width + column] = pixels.word(255 * bodyOpacity(Math.hypot(x, y) / radius));
-    }
-  }
-  const made = { pixels, raster: new CoverageRaster(width, height), fullWords };
-  if (bodies.size >= bodyLimit) bodies.delete(bodies.keys().next().value!);
-  bodies.set(key, made);
-  return made;
-}
-
-type PixelCanvas = PixelCanvasOf<BlobCanvas>;
-
 /**
  * One halo blob, painted around the middle of its square and beyond it: a wobbling outline of 30 cubic pieces filled with a fading radial
  * gradient, and a soft white glow in its middle.
@@ -225,13 +138,11 @@ export class BlobPainter {
   }
 
   /**
-   * The gradient-filled outline, the part that moves with the phase: everything the outline
-   * can reach is painted anew (on a canvas that takes pixels, only that; on others the glow's
-   * reach is cleared first). The body never paints beyond that reach.
+   * The gradient-filled outline, the part that moves with the phase: the glow's reach is
+   * cleared first, and the body never paints beyond it.
    */
   paintBody(canvas: BlobCanvas, width: number, height: number): void {
     const { cx, cy, radius, reach } = geometry(width, height);
-    if (takesPixels(canvas) && this.paintBodyPixels(canvas, cx, cy, radius)) return;
     canvas.clearRect(cx - reach, cy - reach, 2 * reach, 2 * reach);
     canvas.fillStyle = bodyGradient(canvas, this.color, cx, cy, radius);
     canvas.beginPath();
@@ -239,33 +150,8 @@ export class BlobPainter {
     canvas.fill();
   }
 
-  /**
-   * The body painted pixel by pixel: the gradient's opacity times the part of the pixel inside
-   * the outline. The same picture as filling the outline with the gradient, which costs a
-   * canvas drawn in software several times as much a frame. False on a turned or mirrored
-   * canvas; the caller fills the outline then.
-   */
-  private paintBodyPixels(canvas: PixelCanvas, cx: number, cy: number, radius: number): boolean {
-    const transform = canvas.getTransform();
-    if (transform.b !== 0 || transform.c !== 0 || transform.a <= 0 || transform.d <= 0) return false;
-    const box = bodyBox(transform, cx, cy, radius);
-    const { pixels, raster, fullWords } = bodyPixels(canvas, this.color, transform, box, cx, cy, radius);
-    raster.setTransform(transform.a, transform.d, transform.e - box.left, transform.f - box.top);
-    this.outline(raster, cx, cy, radius);
-    pixels.cover(raster, fullWords);
-    // Every pixel the outline can reach is put, inside it or not: no clearing before, which
-    // costs the canvas about as much as the pixels themselves.
-    canvas.putImageData(pixels.image, box.left, box.top);
-    return true;
-  }
-
   /** The outline's 30 cubic pieces, closed, added to the canvas's path. */
-  private outline(
-    canvas: Pick<BlobCanvas, 'moveTo' | 'bezierCurveTo' | 'closePath'>,
-    cx: number,
-    cy: number,
-    radius: number,
-  ): void {
+  private outline(canvas: BlobCanvas, cx: number, cy: number, radius: number): void {
     const step = fullTurn / blobSegments;
     const { phase } = this;
     canvas.moveTo(cx + blobRadius(radius, phase, 0), cy);

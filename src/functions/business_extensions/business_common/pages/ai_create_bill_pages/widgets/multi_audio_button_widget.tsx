@@ -81,7 +81,7 @@ export const MultiAudioButtonWidget = defineComponent({
                 record.showTextView.value = true;
               }}
             >
-              <span class="multi-audio__edit-icon" role="img" aria-label="编辑文字" />
+              <Icon name="edit" class="multi-audio__edit-icon" aria-label="编辑文字" />
             </InWellButtonWidget>
           )}
         </div>

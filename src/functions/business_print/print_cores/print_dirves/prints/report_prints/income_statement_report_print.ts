@@ -1,3 +1,4 @@
+import { printableText } from '../../../../../../platform/printer_text/printable_text';
 import type { PrintTemplate } from '../../../../../../core/database_core/mixins/print/print_records';
 import { BasePrintController } from '../../base_print_controller';
 import { PosAlign, PosTextSize, defaultPosStyles } from '../../dirve_cores/print_enums/pos_styles';
@@ -47,12 +48,14 @@ export class IncomeStatementReportPrint extends BasePrintController {
   private async printLines(drive: LineDrive): Promise<void> {
     const data = this.printData;
     if (data === null) throw new Error('利润表没有打印数据');
+    // The report's texts come from the back end: each prints as one line without control characters.
+    const text = printableText;
     await drive.partingLine();
-    await drive.printRow(`机构名称：${data.storeName}`);
-    await drive.printRow(`报表时间：${data.beginDate} ~ ${data.endDate}`);
+    await drive.printRow(`机构名称：${text(data.storeName)}`);
+    await drive.printRow(`报表时间：${text(data.beginDate)} ~ ${text(data.endDate)}`);
     for (const line of data.dataList) {
       if (line.level === 1) await drive.partingLine();
-      await drive.printRow(`${line.projectName}：${line.amount}`);
+      await drive.printRow(`${text(line.projectName)}：${text(line.amount)}`);
     }
   }
 }

@@ -13,9 +13,17 @@ import {
 } from '../../../../../../core/network_core/retail_services/gift_card_services/dtos/gift_card_dtos';
 import type { CreateGiftCardOrderInput } from '../../../../../../core/network_core/retail_services/gift_card_services/inputs/gift_card_inputs';
 import { LogLibrary } from '../../../../../../common/log_library';
+import {
+  aggregatePayInDoubtFirst,
+  memberPayInDoubtFirst,
+} from '../../../../../business_extensions/business_common/mixins/testing/pay_pages_in_doubt';
 import { RetailCommon } from '../../../../../business_extensions/retail_common/retail_common';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
-import { GiftCardBuyDialogController, heldPaymentQuestion } from './gift_card_buy_dialog_controller';
+import {
+  GiftCardBuyDialogController,
+  heldPaymentQuestion,
+  payInDoubtQuestion,
+} from './gift_card_buy_dialog_controller';
 
 const way = (id: string, code: string, name: string) =>
   Object.assign(new RetailBasePaymentWayDto(), { id, code, name, paymentWayType: 2, isCashier: true });
@@ -228,6 +236,45 @@ describe('GiftCardBuyDialogController', () => {
     expect(question).toHaveBeenCalledWith(heldPaymentQuestion);
     expect(warn.mock.calls[0]![1]).toContain('B77');
     expect(warn.mock.calls[0]![1]).toContain('T77');
+  });
+
+  it('an aggregate pay left in doubt goes to the next pay page; quantity and way stay until it is settled', async () => {
+    const c = dialog();
+    choose(c, '00002');
+    typeQty(c, '2');
+    c.setMode(0);
+    const pays = aggregatePayInDoubtFirst(c);
+    expect((await c.buyGiftCard()).orderId).toBe('');
+    expect([c.locked, c.txtQty.enabled.value, c.paymentways.locked.value]).toEqual([true, false, true]);
+    typeQty(c, '5');
+    choose(c, '00001');
+    c.setMode(1);
+    const question = vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(false);
+    expect(await c.mayClose()).toBe(false);
+    expect(question).toHaveBeenCalledWith(payInDoubtQuestion);
+
+    expect((await c.buyGiftCard()).orderId).toBe('GO1');
+    expect(pays[1]).toBe(pays[0]);
+    expect(pays.map((p) => [p.payMoney, p.billNumber])).toEqual([
+      [51, '2603050000000P0100001'],
+      [51, '2603050000000P0100001'],
+    ]);
+    expect(orders.map((o) => [o.buyQty, o.paymentWayId, o.cardSoure])).toEqual([[2, 'w2', 0]]);
+    expect([c.locked, c.txtQty.enabled.value, c.paymentways.locked.value]).toEqual([false, true, false]);
+  });
+
+  it('a member pay left in doubt goes to the next member pay page', async () => {
+    const c = dialog();
+    choose(c, '00003');
+    typeQty(c, '1');
+    c.setMode(0);
+    const log = Object.assign(new RetailMemberCardPayLogDto(), { memberUserId: 'mu1', memberPayId: 'mp1' });
+    const asked = memberPayInDoubtFirst(c, log);
+    await c.buyGiftCard();
+    expect(c.locked).toBe(true);
+    await c.buyGiftCard();
+    expect(asked[1]).toBe(asked[0]);
+    expect(orders[0]!.toJson()).toMatchObject({ memberPayId: 'mp1', paymentWayId: 'w3' });
   });
 
   it('closes without a question while no money is held', async () => {

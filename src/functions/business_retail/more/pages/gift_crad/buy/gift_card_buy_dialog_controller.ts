@@ -35,6 +35,7 @@ export const zeroAmountTip = '购卡金额为0，无法使用此支付方式';
 export const noCardsTip = '请选择礼品卡';
 export const boughtTip = '礼品卡购买成功';
 export const heldPaymentQuestion = '已收款但礼品卡订单未创建，是否关闭？';
+export const payInDoubtQuestion = '存在结果未知的支付，关闭后需人工核对该笔支付，是否关闭？';
 
 const AGGREGATE_PAY = '00002';
 const MEMBER_PAY = '00003';
@@ -45,6 +46,12 @@ export const selectModes = [
   { value: 0, text: '生成新卡号' },
 ] as const;
 
+/** An order to pay for, with the code of the way that pays it. */
+interface PaidOrder {
+  input: CreateGiftCardOrderInput;
+  wayCode: string;
+}
+
 /** The quantity box read as a whole number; empty or unreadable counts as 0. */
 export function readQty(text: string): number {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
@@ -54,7 +61,9 @@ export function readQty(text: string): number {
  * One buy dialog of a package. The money is taken first, then the order is made, never
  * twice: once a payment succeeded (or an order was sent for a way without a payment step)
  * the order input is held, every later "确定" sends it again with the same detail ids, and
- * quantity, mode, picked cards and way stay as they were until the order exists.
+ * quantity, mode, picked cards and way stay as they were until the order exists. A
+ * payment whose outcome is unknown holds them too; its pay input goes to the next pay
+ * page, which asks for that payment before it takes another.
  */
 export class GiftCardBuyDialogController extends PayMixin(BaseController) {
   salesman: UserDto | null = null;
@@ -67,6 +76,11 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
   memberCardPayLog: RetailMemberCardPayLogDto | null = null;
   /** The order whose money is in; it is sent again until the back end answers with the order. */
   readonly heldOrder = shallowRef<CreateGiftCardOrderInput | null>(null);
+  /** The pay inputs of the buy while their latest attempt is in doubt. */
+  vantuPayInput: PayOperationInput | null = null;
+  memberPayInput: BaseMemberOperationInput | null = null;
+  /** The order a payment in doubt was taken for; the next "确定" pays it, not the fields. */
+  readonly orderInDoubt = shallowRef<PaidOrder | null>(null);
 
   constructor(
     readonly project: PayGiftCardProjectDto,
@@ -84,7 +98,7 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
   }
 
   get locked(): boolean {
-    return this.heldOrder.value !== null;
+    return this.heldOrder.value !== null || this.orderInDoubt.value !== null;
   }
 
   /** The box lost its focus: the shown amount follows the quantity and the picked cards go. */
@@ -138,48 +152,75 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
   async buyGiftCard(): Promise<CreateGiftCardOrderDto> {
     const held = this.heldOrder.value;
     if (held !== null) return this.placeOrder(held);
-    const way = this.paymentways.chosen.value?.paymentWay;
-    if (way === undefined) {
-      MessageBox.showMessage(chooseWayTip);
-      return new CreateGiftCardOrderDto();
-    }
-    const buyQty = readQty(this.txtQty.text);
-    if (buyQty === 0) {
-      MessageBox.showMessage(qtyMissingTip);
-      return new CreateGiftCardOrderDto();
-    }
-    const input = this.orderInput(buyQty, way.id);
-    if (input.totalAmount <= 0 && (way.code === AGGREGATE_PAY || way.code === MEMBER_PAY)) {
-      MessageBox.showMessage(zeroAmountTip);
-      return new CreateGiftCardOrderDto();
-    }
-    if (this.selectMode.value === 1 && this.selectedGroups.value.length === 0) {
-      MessageBox.showMessage(noCardsTip);
-      return new CreateGiftCardOrderDto();
-    }
+    const order = this.orderInDoubt.value ?? this.newOrder();
+    if (order === null) return new CreateGiftCardOrderDto();
+    const { input } = order;
     if ((await MessageBox.showLoading(() => this.service.checkCreateOrder(input))) !== true)
       return new CreateGiftCardOrderDto();
     // The loading overlay lies above every page, so it is down while a pay page is open.
-    const paid = await this.takePayment(way.code, input);
+    const paid = await this.takePayment(order);
     if (!paid) return new CreateGiftCardOrderDto();
     this.hold(input);
     return this.placeOrder(input);
   }
 
+  /** The order the fields describe, after their checks; none when one refuses. */
+  private newOrder(): PaidOrder | null {
+    const way = this.paymentways.chosen.value?.paymentWay;
+    if (way === undefined) {
+      MessageBox.showMessage(chooseWayTip);
+      return null;
+    }
+    const buyQty = readQty(this.txtQty.text);
+    if (buyQty === 0) {
+      MessageBox.showMessage(qtyMissingTip);
+      return null;
+    }
+    const input = this.orderInput(buyQty, way.id);
+    if (input.totalAmount <= 0 && (way.code === AGGREGATE_PAY || way.code === MEMBER_PAY)) {
+      MessageBox.showMessage(zeroAmountTip);
+      return null;
+    }
+    if (this.selectMode.value === 1 && this.selectedGroups.value.length === 0) {
+      MessageBox.showMessage(noCardsTip);
+      return null;
+    }
+    return { input, wayCode: way.code };
+  }
+
   /** The payment step of the way; false when it was left without paying. */
-  private async takePayment(code: string, input: CreateGiftCardOrderInput): Promise<boolean> {
+  private async takePayment(order: PaidOrder): Promise<boolean> {
+    try {
+      return await this.paymentStep(order.wayCode, order.input);
+    } finally {
+      if (this.vantuPayInput?.unsettled === null) this.vantuPayInput = null;
+      if (this.memberPayInput?.payInDoubt === null) this.memberPayInput = null;
+      const inDoubt = this.vantuPayInput !== null || this.memberPayInput !== null;
+      this.orderInDoubt.value = inDoubt ? order : null;
+      this.lockFields();
+    }
+  }
+
+  private async paymentStep(code: string, input: CreateGiftCardOrderInput): Promise<boolean> {
     if (code === AGGREGATE_PAY) {
-      const billNumber = await this.systemDataApi.getBillNumber(RetailCommon.posBindInfo.value.posCode);
-      const log = await this.networkPay(new PayOperationInput(input.totalAmount, billNumber));
+      const pay =
+        this.vantuPayInput ??
+        new PayOperationInput(
+          input.totalAmount,
+          await this.systemDataApi.getBillNumber(RetailCommon.posBindInfo.value.posCode),
+        );
+      this.vantuPayInput = pay;
+      const log = await this.networkPay(pay);
       if (log === null) return false;
       this.vantuPayLog = log;
       return true;
     }
     if (code === MEMBER_PAY) {
-      const pay = new BaseMemberOperationInput();
+      const pay = this.memberPayInput ?? new BaseMemberOperationInput();
       pay.operation = MemberOperationEnum.readonlyMemberPay;
       pay.payMoney = input.totalAmount;
       pay.allowCreditPay = false;
+      this.memberPayInput = pay;
       const result = await this.memberPay(pay);
       const log = result?.memberCardPayLog;
       if (!(log instanceof RetailMemberCardPayLogDto)) return false;
@@ -196,20 +237,33 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
     return order;
   }
 
-  /** While an order is held its quantity cannot be typed over. */
   private hold(input: CreateGiftCardOrderInput | null): void {
     this.heldOrder.value = input;
-    this.txtQty.enabled.value = input === null;
+    this.lockFields();
   }
 
-  /** Closing with the money in asks first and leaves a warning with the payment's numbers. */
+  /** While an order is held or a payment in doubt, neither the quantity nor the way changes. */
+  private lockFields(): void {
+    this.txtQty.enabled.value = !this.locked;
+    this.paymentways.locked.value = this.locked;
+  }
+
+  /** Closing with the money in, or maybe in, asks first and leaves a warning with the payment's numbers. */
   async mayClose(): Promise<boolean> {
     if (!this.locked) return true;
-    if (!(await MessageBox.showQuestion(heldPaymentQuestion))) return false;
-    const log = this.vantuPayLog;
+    if (this.heldOrder.value !== null) {
+      if (!(await MessageBox.showQuestion(heldPaymentQuestion))) return false;
+      const log = this.vantuPayLog;
+      LogLibrary.warnLoggerWrited(
+        '礼品卡已收款未建单',
+        `付款单号：${log?.billNumber ?? ''}，交易号：${log?.tradeNo ?? ''}，会员支付：${this.memberCardPayLog?.memberPayId ?? ''}`,
+      );
+      return true;
+    }
+    if (!(await MessageBox.showQuestion(payInDoubtQuestion))) return false;
     LogLibrary.warnLoggerWrited(
-      '礼品卡已收款未建单',
-      `付款单号：${log?.billNumber ?? ''}，交易号：${log?.tradeNo ?? ''}，会员支付：${this.memberCardPayLog?.memberPayId ?? ''}`,
+      '礼品卡支付结果未知',
+      `付款单号：${this.vantuPayInput?.unsettled?.billNumber ?? ''}，会员支付批次：${this.memberPayInput?.payInDoubt?.attempt.payBatchId ?? ''}`,
     );
     return true;
   }

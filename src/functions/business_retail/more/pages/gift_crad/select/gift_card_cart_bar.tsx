@@ -1,3 +1,5 @@
+import { Icon } from 'vant';
+import 'vant/es/icon/style';
 import { defineComponent, type PropType } from 'vue';
 import './gift_card_cart_bar.css';
 
@@ -16,10 +18,10 @@ export const GiftCardCartBar = defineComponent({
       <div class="gift-card-bar__strip">
         <div class="gift-card-bar" onClick={() => void props.onOpenCart?.()}>
           {props.onOpenCart !== undefined && (
-            <img
-              class="gift-card-bar__icon"
-              src={props.count > 0 ? 'assets/icons/cart_bag_data.png' : 'assets/icons/cart_bag_normal.png'}
-              alt="已选礼品卡"
+            <Icon
+              name={props.count > 0 ? 'bag' : 'bag-o'}
+              class={['gift-card-bar__icon', props.count > 0 && 'gift-card-bar__icon--filled']}
+              aria-label="已选礼品卡"
             />
           )}
           <span class="gift-card-bar__count">合计: {props.count}</span>

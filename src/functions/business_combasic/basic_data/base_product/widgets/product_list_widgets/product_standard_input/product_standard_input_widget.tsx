@@ -11,7 +11,11 @@ export const ProductStandardInputWidget = defineComponent({
     return () => (
       <div class="standard-input">
         {props.controller.controls.map((row) => (
-          <div key={row.standard.standardId} class="standard-input__row" ref={row.rowKey.bind}>
+          <div
+            key={row.standard.standardId}
+            class={['standard-input__row', row.hint !== '' && 'standard-input__row--hinted']}
+            ref={row.rowKey.bind}
+          >
             {/* Only text: a plain element styled as the label draws it, many cards being drawn a frame. */}
             <span class="standard-input__name">
               <div class="label-widget auto-lines standard-input__label">{row.lblName.text.value ?? ''}</div>

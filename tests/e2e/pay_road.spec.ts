@@ -1,0 +1,170 @@
+import { expect, test, type APIRequestContext } from './support/road_fixture';
+import { logInAs } from './support/store_user';
+import {
+  bookBill,
+  choosePartner,
+  headerRow,
+  documentsCenter as center,
+  openDocumentsCenter,
+  openNewBill,
+  partners,
+} from './support/buy_bill_steps';
+import { backendToken, backendUrl, supplierBalance } from './support/dev_backend';
+import {
+  addAccounts,
+  backendGet,
+  bottomRow,
+  confirmSettleAmounts,
+  openSources,
+  routePage as route,
+  savedPage as saved,
+  storedBill,
+} from './support/money_bill_steps';
+import { pageErrors, shot } from './support/road_page';
+import { typeInto } from './support/typing';
+
+// 人民路店's open bills of the demo supplier: buy bills CG…0001 (212.00) and CG…0003
+// (90.00) of today, and yesterday's buy back CT…0001 (30.00).
+const SUPPLIER = '3001';
+const BUY_BILLS = { first: '90101', third: '90106', back: '90204' } as const;
+
+/** What is still open of each of the supplier's bills, as their own reads tell it. */
+async function openAmounts(request: APIRequestContext): Promise<Record<keyof typeof BUY_BILLS, number>> {
+  const read = async (segment: string, id: string) =>
+    (
+      await backendGet<{ unTotal: number }>(
+        request,
+        'chenyi',
+        `/api/services/app/V1/Erp/Bill/${segment}/Get?Id=${id}`,
+      )
+    ).unTotal;
+  return {
+    first: await read('Buy', BUY_BILLS.first),
+    third: await read('Buy', BUY_BILLS.third),
+    back: await read('BuyBack', BUY_BILLS.back),
+  };
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('付款: 陈一 pays the demo supplier for two buy bills less its buy back, and may not reverse the payment', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(240_000);
+  const errors = pageErrors(page);
+  expect(await supplierBalance(request, SUPPLIER)).toBe(3400);
+  expect(await openAmounts(request)).toEqual({ first: 212, third: 90, back: 30 });
+  await logInAs(page, 'chenyi');
+
+  const bill = await openNewBill(page, '付款', /FK/, 'payBillPage');
+  await choosePartner(page, bill, partners.supplier, { search: 'GYS0001', name: '浙江饮品批发有限公司' });
+  // The bill shows what the supplier is owed in 陈一's own store; head office sees 3400 in all.
+  await expect(headerRow(bill, '供应商')).toContainText('应付：3250');
+  await addAccounts(page, bill, [
+    ['现金', '150.00'],
+    ['银行存款', '82.50'],
+  ]);
+  const lines = bill.locator('.pay-serial-card');
+  await expect(lines).toHaveCount(2);
+  await expect(bottomRow(bill, '金额合计')).toContainText('232.5');
+
+  await openSources(page, bill);
+  const selection = route(page, 'selectBillsPage');
+  const cards = selection.locator('.pay-select-bill-card');
+  await expect(cards).toHaveCount(3);
+  const back = cards.filter({ hasText: '采购退货单' });
+  const [first, third] = [cards.filter({ hasText: /CG\d{8}0001/ }), cards.filter({ hasText: /CG\d{8}0003/ })];
+  await expect(back).toContainText('30');
+  await expect(first).toContainText('212');
+  await expect(third).toContainText('90');
+  const [firstCode, thirdCode] = [
+    await first.getAttribute('data-bill-code'),
+    await third.getAttribute('data-bill-code'),
+  ];
+  await shot(page, 'pay-01-source-bills');
+  for (const chosen of [first, third, back]) await chosen.click();
+  await selection.locator('.select-bills__confirm').getByText('确定').click();
+
+  // The buy back's open amount is taken whole, against 212.00 of the first bill and 50.50 of the third.
+  const amounts = route(page, 'selectBillsDetailPage');
+  const amountCards = amounts.locator('.pay-select-detail-card');
+  await expect(amountCards).toHaveCount(3);
+  const amountOf = (code: string) => amountCards.filter({ hasText: code }).locator('input');
+  await expect(amountOf('CT')).toHaveValue('-30');
+  await typeInto(amountOf(firstCode!), '212');
+  const thirdBox = amountOf(thirdCode!);
+  await typeInto(thirdBox, '50.50');
+  await thirdBox.blur();
+  await expect(amounts).toContainText('合计：232.5');
+  await shot(page, 'pay-02-settle-amounts');
+  await confirmSettleAmounts(page, bill, 3, '232.5');
+  await shot(page, 'pay-03-bill');
+  const code = await bookBill(page, bill);
+  await shot(page, 'pay-04-booked');
+
+  const stored = await storedBill(request, 'chenyi', 401, 'Paying', code);
+  expect(stored).toMatchObject({
+    total: 232.5,
+    realTotal: 232.5,
+    preTotal: 0,
+    discountTotal: 0,
+    companyName: '浙江饮品批发有限公司',
+  });
+  expect((stored.paySerial as Record<string, unknown>[]).map((p) => [p.paymentWayName, p.total])).toEqual([
+    ['现金', 150],
+    ['银行存款', 82.5],
+  ]);
+  expect(
+    (stored.billSerial as Record<string, unknown>[])
+      .map((l) => [l.fromBillId, l.settleTotal])
+      .sort(([a], [b]) => String(a).localeCompare(String(b))),
+  ).toEqual([
+    [BUY_BILLS.first, 212],
+    [BUY_BILLS.third, 50.5],
+    [BUY_BILLS.back, -30],
+  ]);
+  expect(await supplierBalance(request, SUPPLIER)).toBe(3167.5);
+  const settledAmounts = { first: 0, third: 39.5, back: 0 };
+  expect(await openAmounts(request)).toEqual(settledAmounts);
+
+  // 继续新增: of the supplier's bills only the rest of the third is open.
+  await saved(page).getByText('继续新增').click();
+  await expect(saved(page)).toHaveCount(0);
+  await expect(bill.locator('.pay-serial-card')).toHaveCount(0);
+  await expect(headerRow(bill, '供应商')).toContainText('应付：3017.5');
+  await openSources(page, bill);
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('39.5');
+  await shot(page, 'pay-05-left-open');
+  await selection.locator('.page-back-button').click();
+  await expect(selection).toHaveCount(0);
+  await bill.locator('.page-back-button').click();
+  await expect(bill).toHaveCount(0);
+
+  // 单据中心: the booked payment, which 陈一 may neither look over nor reverse.
+  await openDocumentsCenter(page);
+  const payment = center(page).locator('.bill-list-card', { hasText: code });
+  await expect(payment).toContainText('付款单');
+  await expect(payment).toContainText('浙江饮品批发有限公司');
+  await expect(payment).toContainText('232.5');
+  await payment.locator('.common-more-button').click();
+  const entries = page.locator('.more-button-dialog__entry');
+  // The menu offers 红冲 by the bill's state; her rights refuse it before any reason is asked.
+  await entries.filter({ hasText: '红冲' }).click();
+  await expect(page.getByText('没有此功能操作权限，请授权后重试')).toBeVisible();
+  await expect(page.locator('.text-content-dialog')).toHaveCount(0);
+  await shot(page, 'pay-06-red-word-refused');
+  // Asked directly, the back end refuses 陈一 the red word, and the payment still stands.
+  const token = await backendToken(request, 'chenyi');
+  const red = await request.post(`${backendUrl}/api/services/app/V1/Erp/Basic/RedWord/Red`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { id: stored.id, billType: 401, redReason: '付错供应商' },
+  });
+  expect(((await red.json()) as { error: { message: string } }).error.message).toBe(
+    '没有此功能操作权限，请授权后重试',
+  );
+  expect(await supplierBalance(request, SUPPLIER)).toBe(3167.5);
+  expect(await openAmounts(request)).toEqual(settledAmounts);
+  expect(errors).toEqual([]);
+});
