@@ -50,6 +50,8 @@ export interface SeedLedgerBill {
   businessType?: number;
   /** The full document as the client saved it, where one was saved. */
   document: Record<string, unknown> | null;
+  /** A sample kept for its document alone (the print road's): it moves no balance. */
+  documentOnly?: true;
 }
 
 const line = (productId: string, standardId: string, qty: number, price: number): SeedLedgerLine => ({
@@ -138,6 +140,9 @@ export const billCodePrefixes: Record<number, string> = {
   505: 'YT',
   401: 'FK',
   402: 'SK',
+  403: 'QTSR',
+  404: 'QTFY',
+  801: 'YH',
   901: 'PS',
   902: 'PY',
   903: 'PT',

@@ -1,5 +1,7 @@
 // Permission keys by role. A key is a prefix ("Pages" for head office, "StorePages"
 // for stores) joined to an area, an object and an action.
+import { billKindChecks } from '../../src/functions/business_extensions/bill_kind_permissions';
+import { erpPermissionKeys } from '../../src/functions/business_extensions/user_permission_keys';
 
 // What working the purchasing bills end to end takes: making, changing and booking
 // orders, stock-ins and returns, calling orders and bills in, accepting deliveries,
@@ -270,7 +272,20 @@ export const moveInPermissions = granted('StorePages', MOVE_IN_SUFFIXES);
 export const stockKeeperPermissions = granted('StorePages', [
   ...new Set([...WAREHOUSE_SUFFIXES, ...STOCK_REPORT_SUFFIXES]),
 ]);
-/** The print road's clerks: open every printable kind's bills, of any store they are handed, and print their sales. */
+/** The bill kinds that print, each with the seeded bill of the print road. */
+export const PRINTABLE_BILL_TYPES = [
+  101, 102, 103, 106, 201, 203, 204, 301, 302, 303, 401, 402, 403, 404, 501, 502, 503, 504, 505, 506, 801,
+  901, 902, 903, 906,
+] as const;
+
+/** What opening a bill of each printable kind and printing it take, as the client asks for them. */
+const PRINT_SUFFIXES = PRINTABLE_BILL_TYPES.flatMap((billType) =>
+  [billKindChecks.queryLookOverPermission, billKindChecks.printPermission].map(
+    (checks) => erpPermissionKeys[checks.get(billType)!],
+  ),
+);
+
+/** The print road's clerks: open and print every printable kind's bills, of any store they are handed. */
 export const printingStorePermissions = granted('StorePages', [
   ...new Set([
     ...STORE_SUFFIXES,
@@ -279,6 +294,6 @@ export const printingStorePermissions = granted('StorePages', [
     ...MONEY_SUFFIXES,
     ...WAREHOUSE_SUFFIXES,
     ...MOVE_IN_SUFFIXES,
-    '.VantuErp.WholesaleBusiness.SealBillQuery.Print',
+    ...PRINT_SUFFIXES,
   ]),
 ]);

@@ -645,6 +645,7 @@ export function printRoadBills(): SeedLedgerBill[] {
       aggregatePay: null,
       lines: [],
       document: doc,
+      documentOnly: true,
     };
     if (other !== undefined) bill.otherShopId = other;
     return bill;

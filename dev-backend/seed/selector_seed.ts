@@ -8,8 +8,9 @@ import { creditLimitOf } from './verify_controls';
 
 export interface SeedCompanyAccount {
   companyId: string;
-  /** Receivable of a customer, payable of a supplier. */
+  /** The opening receivable of a customer, payable of a supplier, before every bill of the ledger. */
   total: number;
+  /** The opening advance the partner holds. */
   preTotal: number;
   creditLimit: number | null;
   /** Preset wholesale level of a customer (1 to 5). */
@@ -28,7 +29,8 @@ export interface SeedCompanyAccount {
 export const companyAccounts: SeedCompanyAccount[] = [
   {
     companyId: '2001',
-    total: 1260.5,
+    // With the seeded sales it owes 1260.50 in all, near its credit limit.
+    total: 790.2,
     preTotal: 200,
     creditLimit: creditLimitOf(DEMO_TENANT_ID, '2001'),
     customerPresetWholePrice: 2,
@@ -84,7 +86,8 @@ export const companyAccounts: SeedCompanyAccount[] = [
   },
   {
     companyId: '3001',
-    total: 3400,
+    // With the seeded buys and buy back it is owed 3400 in all.
+    total: 2978,
     preTotal: 1000,
     creditLimit: null,
     customerPresetWholePrice: null,

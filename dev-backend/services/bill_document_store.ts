@@ -1,12 +1,12 @@
 // The stored document of a bill, read the same way by every service: a seed bill
 // gets its document built from its own values the first time it is read.
-import { decimalSum, roundedTimes } from '../../src/common/decimal_helper';
 import type { AuthedContext } from '../router';
-import { BILL_STATE_DRAFT, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
+import { BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import { buildDocument, nowText, YEAR_ONE, type Json } from './erp_bill_documents';
 import { ORDER_STATES, writeOrderProgress } from './order_progress';
 import { catalogueOf } from './catalogue_store';
-import { companyBalance, stockLedgerOf } from './stock_ledger_state';
+import { companyBalance, seedBillMoney, seedLineAmount } from './partner_ledger';
+import { stockLedgerOf } from './stock_ledger_state';
 
 export function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
   const data = stockLedgerOf(ctx.state);
@@ -17,7 +17,8 @@ export function documentContext(ctx: AuthedContext, bill: SeedLedgerBill) {
     specOf: (productId: string) =>
       catalogueOf(ctx.state).products.find((p) => p.tenantId === bill.tenantId && p.id === productId)?.spec ??
       null,
-    balance: companyBalance(data, bill.tenantId, bill.companyId),
+    // What the partner owes the bill's own store.
+    balance: companyBalance(data, bill.tenantId, bill.companyId, new Set([bill.shopId])),
   };
 }
 
@@ -58,16 +59,12 @@ export function refreshOrderProgress(ctx: AuthedContext, bill: SeedLedgerBill, d
 }
 
 function seedBody(bill: SeedLedgerBill): Json {
-  const amountOf = (l: SeedLedgerLine): number => roundedTimes(l.qty, l.price, 2);
-  const total = decimalSum(bill.lines.map(amountOf));
   return {
     whsId: bill.lines[0]?.whsId ?? null,
     maker: '1',
     makeTime: bill.billTime,
     handler: '1',
-    total,
-    realTotal: bill.realTotal ?? 0,
-    discountTotal: 0,
+    ...seedBillMoney(bill),
     businessType: bill.businessType ?? 0,
     billSerial: bill.lines.map((l) => ({
       productId: l.productId,
@@ -80,10 +77,10 @@ function seedBody(bill: SeedLedgerBill): Json {
       productionDate: l.productionDate,
       dueDate: l.dueDate,
       fromBillSerialId: l.fromBillSerialId ?? null,
-      total: amountOf(l),
+      total: seedLineAmount(l),
       discount: 1,
       discountPrice: l.price,
-      discountTotal: amountOf(l),
+      discountTotal: seedLineAmount(l),
     })),
   };
 }

@@ -3,6 +3,7 @@ import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
 import { DEMO_TENANT_ID } from '../seed/tenants';
 import { REVERSE_POST_SWITCH } from './bill_actions';
+import { NO_RIGHT_TEXT } from './bill_rights';
 import { storeTenantSetting } from './settings_and_areas';
 
 // zhangsan and zhouqi work in 人民路店 (101), zhouqi without posting and red word;
@@ -167,7 +168,10 @@ describe('bill calls by users with and without the right, and of another store',
     expect(envelope.success).toBe(false);
     if (outcome === 'rights') {
       expect(status).toBe(403);
-      expect(envelope.error?.message).toMatch(/^未授予所需的权限：StorePages\.VantuErp\./);
+      expect(envelope.error).toMatchObject({
+        message: NO_RIGHT_TEXT,
+        details: expect.stringMatching(/^StorePages\.VantuErp\./),
+      });
     } else expect(envelope.error?.message).toMatch(/单据不存在|无权操作该机构的单据/);
     // A refused call leaves the bill as it was.
     if (c.on !== 'none') {
@@ -187,5 +191,21 @@ describe('bill calls by users with and without the right, and of another store',
     expect(await shops('zhangsan')).toEqual(new Set(['101']));
     expect(await shops('qianba')).not.toContain('101');
     expect([...(await shops('admin'))]).toEqual(expect.arrayContaining(['0', '101']));
+  });
+});
+
+describe('a refused right', () => {
+  it.each([
+    ['lisi', 'POST', 'V1/Erp/Report/Stock/StockCondition/Get', { skipCount: 0, maxResultCount: 10 }],
+    ['lisi', 'POST', 'V1/Erp/Bill/Buy/Create', buyBill()],
+    ['zhouqi', 'POST', 'V1/Erp/Bill/Buy/Create', buyBill({ draft: false })],
+  ] as const)('reads to %s as the system words it, %s %s', async (user, method, path, body) => {
+    const { status, envelope } = await call(user, method, `/api/services/app/${path}`, body);
+    expect(status).toBe(403);
+    // The key the login lacked is kept for a developer, never shown.
+    expect(envelope.error).toMatchObject({
+      message: NO_RIGHT_TEXT,
+      details: expect.stringMatching(/^StorePages\./),
+    });
   });
 });

@@ -206,10 +206,16 @@ export function hasRight({ session }: AuthedContext, check: ErpCheckName): boole
   return session.user.permissions.some((key) => key === `Pages${suffix}` || key === `StorePages${suffix}`);
 }
 
-/** The host's answer to a call whose permission the login lacks. */
+/** What the user reads of a refused right, as the client words its own refusals. */
+export const NO_RIGHT_TEXT = '没有此功能操作权限，请授权后重试';
+
+/**
+ * The host's answer to a call whose permission the login lacks: the user's text, the
+ * key it lacked only in the details a developer reads.
+ */
 export function noRight(ctx: AuthedContext, check: ErpCheckName): ApiError {
   const prefix = storeScopeIds(ctx) === null ? 'Pages' : 'StorePages';
-  return new ApiError(`未授予所需的权限：${prefix}${erpPermissionKeys[check]}`, { httpStatus: 403 });
+  return new ApiError(NO_RIGHT_TEXT, { httpStatus: 403, details: `${prefix}${erpPermissionKeys[check]}` });
 }
 
 export function requireRight(ctx: AuthedContext, check: ErpCheckName): void {

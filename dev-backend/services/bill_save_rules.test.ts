@@ -118,6 +118,40 @@ describe('bill saves', () => {
     }
   });
 
+  // 滨江店仓库 (3) is another store's; 人民路店二号仓 (4) is zhangsan's store's second one.
+  const kinds = [
+    ['Sale', 102, '2001'],
+    ['SaleBack', 103, '2001'],
+    ['SaleOrder', 101, '2001'],
+    ['Buy', 502, '3001'],
+    ['BuyBack', 503, '3001'],
+    ['BuyOrder', 501, '3001'],
+  ] as const;
+  it.each(
+    kinds.flatMap(([segment, billType, companyId]) => [
+      { segment, billType, companyId, whsId: '3', lineWhsId: '2', refused: true },
+      { segment, billType, companyId, whsId: '2', lineWhsId: '3', refused: true },
+      { segment, billType, companyId, whsId: '4', lineWhsId: '2', refused: false },
+    ]),
+  )(
+    'a $segment of 人民路店 on warehouse $whsId with a line on $lineWhsId is refused: $refused',
+    async ({ segment, billType, companyId, whsId, lineWhsId, refused }) => {
+      const { code } = await ok<{ code: string }>(
+        zhangsan,
+        'POST',
+        '/api/services/app/V1/Erp/Basic/BillCode/Create',
+        { billType, billDate: '2026-12-21' },
+      );
+      const { envelope } = await client.call<Json>(
+        'POST',
+        `${BILL}${segment}/Create`,
+        buyBill(code, { companyId, whsId, billSerial: [{ ...wipesLine(2, 5.5), whsId: lineWhsId }] }),
+        zhangsan,
+      );
+      expect(envelope.error?.message ?? null).toBe(refused ? '仓库不存在' : null);
+    },
+  );
+
   it('takes maker, reviser, poster and their times from the token and the clock', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 4, 6, 10, 0, 0));

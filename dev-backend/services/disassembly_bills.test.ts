@@ -5,6 +5,7 @@ import { DEMO_TENANT_ID } from '../seed/tenants';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
 import { stockLedgerOf, warehouseStock } from './stock_ledger_state';
+import { refusalText } from '../testing/refusal_text';
 
 // 吴十 (wushi) works in 临平店 (104) with its warehouses 临平店仓库 (5) and 临平店退货仓 (6);
 // zhangsan of 人民路店 holds none of the warehouse rights.
@@ -46,8 +47,7 @@ async function call(user: User, method: string, path: string, body?: unknown): P
 }
 
 async function refusal(user: User, method: string, path: string, body?: unknown): Promise<string | null> {
-  const envelope = await answer(user, method, path, body);
-  return envelope.success ? null : (envelope.error?.message ?? '');
+  return refusalText({ status: 200, envelope: await answer(user, method, path, body) });
 }
 
 const stock = (whsId: string): number =>

@@ -2,6 +2,7 @@
 // names the cards read, the lines with their product snapshots, and the two-sided
 // stock moves a booking of each kind makes.
 import Decimal from 'decimal.js';
+import { roundedTimes } from '../../src/common/decimal_helper';
 import type { AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import type { SeedOrganisation } from '../seed/seed_types';
@@ -91,6 +92,15 @@ export function organisation(ctx: AuthedContext, shopId: string): SeedOrganisati
 
 export function warehouse(ctx: AuthedContext, whsId: string) {
   return ctx.state.data.warehouses.find((w) => w.tenantId === ctx.session.tenant.id && w.id === whsId);
+}
+
+/** Each store exists, each warehouse exists and belongs to its store. */
+export function checkPairs(ctx: AuthedContext, pairs: readonly Pair[]): void {
+  for (const pair of pairs) {
+    if (!organisation(ctx, pair.shopId)) throw envelopeError('机构不存在');
+    const whs = warehouse(ctx, pair.whsId);
+    if (!whs || whs.organisationId !== pair.shopId) throw envelopeError('仓库不存在');
+  }
 }
 
 /** Both stores exist with a warehouse of their own, the centre side is a centre, and every line's product and unit exist. */
@@ -207,13 +217,17 @@ function storedLine(ctx: AuthedContext, bill: SeedLedgerBill, sent: Json, index:
   };
 }
 
-/** A check's line as saved: the delivered figures stay the delivery's, the accepted ones are what was sent. */
+/**
+ * A check's line as saved: the delivered figures stay the delivery's, the accepted ones
+ * are what was sent, and the line is worth what was accepted at the delivery's price.
+ */
 function checkedLine(stored: Json, sent: Json | undefined, rate: number): Json {
   if (!sent) return stored;
   const checked = num(sent.checkedQty);
   return {
     ...stored,
     remark: text(sent.remark) ?? stored.remark ?? null,
+    total: roundedTimes(checked, num(stored.price), 2),
     checkedQty: checked,
     basicStandardCheckedQty: qty3(new Decimal(String(checked)).times(rate)),
     checkedSequenceNumberArray: texts(sent.checkedSequenceNumberArray),

@@ -165,6 +165,9 @@ async function movedBy(step: () => Promise<unknown>): Promise<Record<string, num
 
 type Bill = Json & { id: string; billCode: string; billSerial: Json[] };
 
+const bookDelivery = (user: User, lines: DeliveryLine[]) =>
+  call<Bill>(user, 'POST', `${BILL}DeliveryBill/Create`, delivery(lines));
+
 const bookedDemand = () =>
   call<Bill>(
     'qianqi',
@@ -447,15 +450,10 @@ describe('the road from a demand to a return', () => {
     let delivered: Bill | undefined;
     expect(
       await movedBy(async () => {
-        delivered = await call<Bill>(
-          'zhengba',
-          'POST',
-          `${BILL}DeliveryBill/Create`,
-          delivery([
-            { unit: COLA, qty: 8, price: 48, from: String(colaLine!.id) },
-            { unit: NOODLES, qty: 5, price: 36, from: String(noodleLine!.id) },
-          ]),
-        );
+        delivered = await bookDelivery('zhengba', [
+          { unit: COLA, qty: 8, price: 48, from: String(colaLine!.id) },
+          { unit: NOODLES, qty: 5, price: 36, from: String(noodleLine!.id) },
+        ]);
       }),
     ).toEqual({ storeCola: 0, storeNoodles: 0, centreCola: -192, centreNoodles: -60 });
     expect(delivered).toMatchObject({
@@ -673,6 +671,98 @@ describe('the road from a demand to a return', () => {
   });
 });
 
+describe('a delivery check', () => {
+  it('is worth what it accepted at the delivered price, in its lines, its total and the check list', async () => {
+    const d = await bookDelivery('zhengba', [
+      { unit: COLA, qty: 3, price: 48 },
+      { unit: NOODLES, qty: 2, price: 36 },
+    ]);
+    const check = await checkOf(d.id);
+    const worth = (bill: Json) => [(bill.billSerial as Json[]).map((l) => l.total), bill.total];
+    for (const draft of [true, false]) {
+      const saved = await call<Bill>(
+        'qianqi',
+        'POST',
+        `${BILL}DeliveryCheckBill/Update`,
+        checkSave(check, [2, 2], draft),
+      );
+      expect(worth(saved)).toEqual([[96, 72], 168]);
+    }
+    expect(worth(await call<Bill>('qianqi', 'GET', `${BILL}DeliveryCheckBill/Get?Id=${check.id}`))).toEqual([
+      [96, 72],
+      168,
+    ]);
+    const listed = await checkPage('qianqi', { billState: 12 });
+    expect(listed.items.find((r) => r.id === check.id)?.total).toBe(168);
+    // The delivery keeps what it delivered.
+    expect((await call<Bill>('zhengba', 'GET', `${BILL}DeliveryBill/Get?Id=${d.id}`)).total).toBe(216);
+  });
+});
+
+describe('a delivery back', () => {
+  /** A manual back of one line whose three quantities are given as they stand. */
+  const manualBack = (unit: typeof COLA, deliveryBackQty: number, backQty: number, loseQty: number) => {
+    const body = deliveryBack(null, [{ unit, back: backQty, lose: loseQty, price: 36, rowIndex: 1 }]);
+    Object.assign((body.billSerial as Json[])[0]!, { deliveryBackQty });
+    return body;
+  };
+
+  it.each([
+    { split: [1, 10, 0], refusal: '退货数量+报损数量必须等于配送退货数量哟！' },
+    { split: [1, 0, 0], refusal: '退货数量+报损数量必须等于配送退货数量哟！' },
+    { split: [2, 1, 0.5], refusal: '退货数量+报损数量必须等于配送退货数量哟！' },
+    { split: [1, 2, -1], refusal: '第1行，退货数量和报损数量不能小于0' },
+    { split: [-1, -1, 0], refusal: '第1行，退货数量和报损数量不能小于0' },
+    { split: [1.5, 1, 0.5], refusal: null },
+  ])('of $split (back, return, loss) is refused with $refusal', async ({ split, refusal: expected }) => {
+    const [all, back, lose] = split as [number, number, number];
+    const body = manualBack(NOODLES, all, back, lose);
+    expect(await refusal('qianqi', 'POST', `${BILL}DeliveryBackBill/Create`, body)).toBe(expected);
+    // A back from a delivery is split by the same rule.
+    const fromDelivery = { ...body, billCode: code('PT'), fromBillId: '90999999' };
+    expect(await refusal('qianqi', 'POST', `${BILL}DeliveryBackBill/Create`, fromDelivery)).toBe(
+      expected ?? '配送单不存在',
+    );
+  });
+
+  it('made by hand is booked only within what the store holds', async () => {
+    const d = await bookDelivery('zhengba', [{ unit: NOODLES, qty: 2, price: 36 }]);
+    await call(
+      'qianqi',
+      'POST',
+      `${BILL}DeliveryCheckBill/Update`,
+      checkSave(await checkOf(d.id), [2], false),
+    );
+    const held = (await stockOf(STORE, NOODLES.productId)) / NOODLES.rate;
+    const over = await call<Bill>(
+      'qianqi',
+      'POST',
+      `${BILL}DeliveryBackBill/Create`,
+      manualBack(NOODLES, held + 1, held + 1, 0),
+    );
+    const within = await call<Bill>(
+      'qianqi',
+      'POST',
+      `${BILL}DeliveryBackBill/Create`,
+      manualBack(NOODLES, 1, 0, 1),
+    );
+    expect(
+      await movedBy(async () =>
+        expect(await refusal('zhengba', 'POST', BACK_POSTING, { id: over.id })).toBe(
+          '第1行商品【红烧牛肉面】库存不足',
+        ),
+      ),
+    ).toEqual({ storeCola: 0, storeNoodles: 0, centreCola: 0, centreNoodles: 0 });
+    // What is lost leaves the store and reaches nobody.
+    expect(await movedBy(() => call('zhengba', 'POST', BACK_POSTING, { id: within.id }))).toEqual({
+      storeCola: 0,
+      storeNoodles: -12,
+      centreCola: 0,
+      centreNoodles: 0,
+    });
+  });
+});
+
 describe('red words of the distribution bills', () => {
   const red = (id: string, billType: number) =>
     answer('admin', 'POST', `${APP}V1/Erp/Basic/RedWord/Red`, { id, billType, redReason: '录错了' });
@@ -690,12 +780,9 @@ describe('red words of the distribution bills', () => {
 
   it('reverses a delivery: its goods go back to the centre, its demand opens again, its unchecked check goes', async () => {
     const asked = await bookedDemand();
-    const d = await call<Bill>(
-      'admin',
-      'POST',
-      `${BILL}DeliveryBill/Create`,
-      delivery([{ unit: COLA, qty: 10, price: 48, from: String(asked.billSerial[0]!.id) }]),
-    );
+    const d = await bookDelivery('admin', [
+      { unit: COLA, qty: 10, price: 48, from: String(asked.billSerial[0]!.id) },
+    ]);
     const check = await checkOf(d.id);
     expect(await movedBy(async () => expect((await red(d.id, 901)).envelope.success).toBe(true))).toEqual({
       storeCola: 0,
@@ -712,12 +799,7 @@ describe('red words of the distribution bills', () => {
   });
 
   it('keeps a delivery the store has checked, reverses a return on both sides, and a reversed demand is offered no more', async () => {
-    const d = await call<Bill>(
-      'admin',
-      'POST',
-      `${BILL}DeliveryBill/Create`,
-      delivery([{ unit: NOODLES, qty: 4, price: 36 }]),
-    );
+    const d = await bookDelivery('admin', [{ unit: NOODLES, qty: 4, price: 36 }]);
     const check = await checkOf(d.id);
     await call('qianqi', 'POST', `${BILL}DeliveryCheckBill/Update`, checkSave(check, [4], false));
     expect((await red(d.id, 901)).envelope.error?.message).toBe('配送单已验收，不能红冲');

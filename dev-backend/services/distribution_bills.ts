@@ -4,6 +4,12 @@
 // booking moves stock on both sides: its ledger lines name their own store,
 // warehouse and direction.
 import Decimal from 'decimal.js';
+import {
+  decimalPlus,
+  decimalTimes,
+  roundedSum,
+  roundHalfAwayFromZero,
+} from '../../src/common/decimal_helper';
 import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
@@ -325,10 +331,48 @@ function returnableLines(ctx: AuthedContext, delivery: SeedLedgerBill, excludeBi
   }));
 }
 
-/** A return from a delivery names a booked, checked delivery between its own two stores and stays within what is left. */
-function checkReturnLimits(ctx: AuthedContext, body: Json, billId: string | null): void {
+/** Each line's return and loss make up its delivery back quantity, none of them below zero. */
+function checkReturnSplit(body: Json): void {
+  for (const [i, l] of linesOf(body).entries()) {
+    const all = num(l.deliveryBackQty);
+    const back = num(l.backQty);
+    const lose = num(l.loseQty);
+    if (all < 0 || back < 0 || lose < 0) throw envelopeError(`第${i + 1}行，退货数量和报损数量不能小于0`);
+    if (roundedSum([back, lose], 3) !== roundHalfAwayFromZero(all, 3))
+      throw envelopeError('退货数量+报损数量必须等于配送退货数量哟！');
+  }
+}
+
+/** A return made by hand takes back no more of a product than the store's warehouse holds. */
+function checkManualReturnStock(ctx: AuthedContext, body: Json): void {
+  const { to } = sidesOf(BACK, body);
+  const data = stockLedgerOf(ctx.state);
+  const tenantId = ctx.session.tenant.id;
+  const taken = new Map<string, number>();
+  for (const [i, l] of linesOf(body).entries()) {
+    const productId = id(l.productId);
+    const basic = decimalTimes(num(l.deliveryBackQty), unitRateOf(ctx, tenantId, productId, l.standardId));
+    const total = decimalPlus(taken.get(productId) ?? 0, basic);
+    taken.set(productId, total);
+    if (total > warehouseStock(data, tenantId, to.shopId, to.whsId, productId)) {
+      const name = data.products.find((p) => p.tenantId === tenantId && p.id === productId)?.name ?? '';
+      throw envelopeError(`第${i + 1}行商品【${name}】库存不足`);
+    }
+  }
+}
+
+/**
+ * A return splits each line into return and loss. One from a delivery names a booked,
+ * checked delivery between its own two stores and stays within what is left of it; one
+ * made by hand is held, when it is booked, to what the store has.
+ */
+function checkReturnLimits(ctx: AuthedContext, body: Json, billId: string | null, booking: boolean): void {
+  checkReturnSplit(body);
   const fromBillId = text(body.fromBillId);
-  if (fromBillId === null || fromBillId === '0') return;
+  if (fromBillId === null || fromBillId === '0') {
+    if (booking) checkManualReturnStock(ctx, body);
+    return;
+  }
   const delivery = kindBills(ctx, DELIVERY).find((b) => b.id === fromBillId);
   const sides = sidesOf(BACK, body);
   const doc = delivery ? docOf(delivery) : null;
@@ -396,7 +440,7 @@ function save(billType: number, isCreate: boolean) {
     const sides = sidesOf(billType, billType === CHECK ? previous! : body);
     ownSideInScope(ctx, sides);
     checkSave(ctx, billType, billType === CHECK ? { billSerial: [] } : body, sides);
-    if (billType === BACK) checkReturnLimits(ctx, body, bill?.id ?? null);
+    if (billType === BACK) checkReturnLimits(ctx, body, bill?.id ?? null, booking);
     if (billType === CHECK) checkAccepted(previous!, body);
     if (billType === DELIVERY) checkDemandLines(ctx, body, sides);
     const billCode = billType === CHECK ? bill!.billCode : textField(body, 'billCode');
@@ -434,7 +478,7 @@ function posting(billType: number) {
     if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账');
     const doc = docOf(bill);
     if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
-    if (billType === BACK) checkReturnLimits(ctx, doc, bill.id);
+    if (billType === BACK) checkReturnLimits(ctx, doc, bill.id, true);
     unchangedWhenRefused(stockLedgerOf(ctx.state), bill, () => bookBill(ctx, bill));
     return postingAnswer(bill);
   };

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
+import { refusalText } from '../testing/refusal_text';
+import { NO_RIGHT_TEXT } from './bill_rights';
 
 // zhangsan works in 人民路店 (101, warehouse 2) with every sales right and the documents center.
 type Json = Record<string, unknown>;
@@ -189,22 +191,22 @@ describe('reading one stored bill', () => {
     const created = await client.call<{ id: string }>(
       'POST',
       `${ERP}Bill/Sale/Create`,
-      bill('XS', [colaLine(COLA.piece, 1, 2.5)], { shopId: '102', whsId: '3' }),
+      bill('XS', [{ ...colaLine(COLA.piece, 1, 2.5), whsId: '3' }], { shopId: '102', whsId: '3' }),
       qianba,
     );
     expect(created.envelope.error).toBeNull();
     const read = async (user: string) =>
-      (
+      refusalText(
         await client.call(
           'GET',
           `${ERP}Bill/Sale/Get?Id=${created.envelope.result.id}`,
           undefined,
           await client.login(user),
-        )
-      ).envelope.error?.message ?? null;
+        ),
+      );
     expect(await read('qianba')).toBeNull();
     expect(await read('lisi')).toBe(
-      '未授予所需的权限：StorePages.VantuErp.WholesaleBusiness.SealBillQuery.LookOver',
+      `${NO_RIGHT_TEXT}（StorePages.VantuErp.WholesaleBusiness.SealBillQuery.LookOver）`,
     );
     // Out of the store's scope the bill is not there at all.
     expect(await read('zhangsan')).toBe('单据不存在');

@@ -1,5 +1,6 @@
 // The purchasing and sales bill store: save, read, book, browse and list bills of
-// the caller's tenant, moving stock and partner balances when a bill is booked.
+// the caller's tenant, moving stock when a bill is booked (the partner's balance follows from
+// the booked bills, partner_ledger.ts).
 import {
   decimalDifference,
   decimalPlus,
@@ -18,6 +19,7 @@ import {
   type SeedLedgerLine,
 } from '../seed/bill_ledger';
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
+import { checkPairs } from './distribution_bill_documents';
 import { applyBookingEffects } from './booking_effects';
 import { refuseOverCreditLimit } from './booking_controls';
 import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
@@ -36,7 +38,6 @@ import {
   envelopeError,
   latestSalePriceKey,
   lineStockFields,
-  moveCompanyBalance,
   stockLedgerOf,
   unchangedWhenRefused,
   warehouseStock,
@@ -51,8 +52,6 @@ interface BillKind {
   billType: number;
   /** +1 brings stock in when booked, -1 takes it out, 0 moves none. */
   stock: 1 | -1 | 0;
-  /** How a booked bill moves the partner's balance: +1 raises what is owed, -1 lowers it. */
-  balance: 1 | -1 | 0;
   canCreate: boolean;
   /** The query key of the id on the read call. */
   idKey: string;
@@ -69,7 +68,6 @@ const kind = (
   segment,
   billType,
   stock,
-  balance: stock,
   canCreate: true,
   idKey: 'Id',
   ...extra,
@@ -82,8 +80,8 @@ export const BILL_KINDS: BillKind[] = [
   kind('AcceptanceBill', 504, 1, { canCreate: false }),
   kind('AcceptanceBack', 505, -1, { idKey: 'id', sourceType: 504 }),
   kind('SaleOrder', 101, 0),
-  kind('Sale', 102, -1, { balance: 1 }),
-  kind('SaleBack', 103, 1, { balance: -1, sourceType: 102 }),
+  kind('Sale', 102, -1),
+  kind('SaleBack', 103, 1, { sourceType: 102 }),
 ];
 
 const SALE_TYPE = 102;
@@ -126,17 +124,17 @@ const openOf = (doc: Json): number =>
   decimalDifference(decimalDifference(num(doc.total), num(doc.discountTotal)), num(doc.realTotal));
 
 /**
- * Stock, batches, serial numbers, source orders and the partner's balance move when a
- * bill is booked; a sale over the customer's credit limit and stock the control keeps
- * above zero are refused before anything moves.
+ * Stock, batches, serial numbers and source orders move when a bill is booked, and the
+ * partner's balance follows from the booked bill (partner_ledger.ts); a sale over the
+ * customer's credit limit and stock the control keeps above zero are refused before
+ * anything moves.
  */
 export function book(ctx: AuthedContext, k: BillKind, bill: SeedLedgerBill, doc: Json): void {
   const data = stockLedgerOf(ctx.state);
   const owed = openOf(doc);
-  if (k.billType === SALE_TYPE && bill.redWord === 0) refuseOverCreditLimit(ctx, data, bill.companyId, owed);
+  if (k.billType === SALE_TYPE && bill.redWord === 0) refuseOverCreditLimit(ctx, data, bill, owed);
   applyBookingEffects(ctx, bill, k.stock);
   bill.billState = BILL_STATE_BOOKED;
-  moveCompanyBalance(data, bill.tenantId, bill.companyId, k.balance * owed);
   // A reversing bill sells nothing: the customer's latest prices stay those of real sales.
   if (k.billType === SALE_TYPE && bill.redWord === 0)
     for (const line of bill.lines.filter((l) => !l.isGiveaway))
@@ -159,8 +157,6 @@ export function unbook(ctx: AuthedContext, bill: SeedLedgerBill): void {
     billStateName: stateName(BILL_STATE_DRAFT),
     draft: true,
   });
-  if (!k) return;
-  moveCompanyBalance(stockLedgerOf(ctx.state), bill.tenantId, bill.companyId, -k.balance * openOf(doc));
 }
 
 /** What the save body settles through aggregate pay. */
@@ -224,16 +220,15 @@ function checkPartner(ctx: AuthedContext, billType: number, companyId: string): 
 /** A bill save names a store, warehouse, partner, products and units the tenant has. */
 function checkBillSave(ctx: AuthedContext, billType: number, body: Json): void {
   const tenantId = ctx.session.tenant.id;
-  const data = ctx.state.data;
   const shopId = textField(body, 'shopId');
-  if (!data.organisations.some((o) => o.tenantId === tenantId && o.id === shopId))
-    throw envelopeError('机构不存在');
   const whsIds = [textField(body, 'whsId')];
   const lines = Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : [];
   for (const l of lines) if (typeof l.whsId === 'string' && l.whsId !== '0') whsIds.push(l.whsId);
-  for (const whsId of whsIds)
-    if (!data.warehouses.some((w) => w.tenantId === tenantId && w.id === whsId))
-      throw envelopeError('仓库不存在');
+  // Header and lines alike move the stock of the bill's own store.
+  checkPairs(
+    ctx,
+    whsIds.map((whsId) => ({ shopId, whsId })),
+  );
   checkPartner(ctx, billType, textField(body, 'companyId'));
   const products = stockLedgerOf(ctx.state).products;
   for (const [i, l] of lines.entries()) {

@@ -13,6 +13,8 @@ import { GetAutoAllotBillInput } from '../../src/core/network_core/bill_services
 import { GetSourceBillInput } from '../../src/core/network_core/bill_services/pay_or_gathering_bill/inputs/get_source_bill_input';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
+import { refusalText } from '../testing/refusal_text';
+import { NO_RIGHT_TEXT } from './bill_rights';
 
 // 陈一 (chenyi) keeps the money of 人民路店 (101); zhangsan of the same store holds no money right.
 // Seeded for 城东便利店 (2001): sale A 300 (100 paid at the sale), sale B 150.30, sale back C 20.
@@ -58,7 +60,7 @@ async function call(user: User, method: string, path: string, body?: unknown): P
 async function refusal(user: User, path: string, body: unknown): Promise<{ message: string; code?: number }> {
   const envelope = await answer(user, 'POST', path, body);
   expect(envelope.success).toBe(false);
-  return { message: envelope.error?.message ?? '', code: envelope.error?.code };
+  return { message: refusalText({ status: 200, envelope }) ?? '', code: envelope.error?.code };
 }
 
 async function openSales(companyId = '2001'): Promise<Map<string, BillSourceSelectDto>> {
@@ -155,7 +157,12 @@ describe('gathering bills over the dev back end', () => {
     const open = await openSales();
     const a = open.get(SALE_A)!;
     const cases: [string, User, GatheringBillCreateInput, string | RegExp, number?][] = [
-      ['no money right', 'zhangsan', receipt([[CASH, 10]], []), /未授予所需的权限/],
+      [
+        'no money right',
+        'zhangsan',
+        receipt([[CASH, 10]], []),
+        `${NO_RIGHT_TEXT}（StorePages.VantuErp.Money.GatheringBill.Create）`,
+      ],
       [
         'more than is open',
         'chenyi',

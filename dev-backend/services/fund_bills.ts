@@ -1,7 +1,7 @@
 // The pay (401) and gathering (402) bills: money paid to a supplier or received from
 // a customer through settlement accounts, settling the partner's open buy or sale
-// bills, the rest kept as an advance. Booking moves the partner's balance by the
-// amount; what the bills settle is read from the booked bills (source_settlement.ts).
+// bills, the rest kept as an advance. What the booked bills settle and keep is read
+// from them (source_settlement.ts, partner_ledger.ts).
 import {
   decimalDifference,
   decimalPlus,
@@ -50,7 +50,8 @@ import {
   sourceFigures,
   type SourceFigures,
 } from './source_settlement';
-import { companyBalance, envelopeError, moveCompanyBalance, stockLedgerOf } from './stock_ledger_state';
+import { companyBalance } from './partner_ledger';
+import { envelopeError, stockLedgerOf } from './stock_ledger_state';
 
 const APP = '/api/services/app/';
 const BILL = `${APP}V1/Erp/Bill/`;
@@ -226,8 +227,6 @@ function checkPaymentCode(kind: FundKind, pays: readonly Json[], paymentCode: un
 function bookBill(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): void {
   bill.billState = BILL_STATE_BOOKED;
   markBooked(doc, ctx.session.user);
-  // Receiving lowers what the customer owes; paying lowers what is owed to the supplier.
-  moveCompanyBalance(stockLedgerOf(ctx.state), bill.tenantId, bill.companyId, -num(doc.total));
 }
 
 function save(kind: FundKind, isCreate: boolean) {
@@ -289,6 +288,7 @@ function save(kind: FundKind, isCreate: boolean) {
     });
     const user = ctx.session.user;
     const handler = ctx.state.data.users.find((u) => u.tenantId === bill.tenantId && u.id === body.handler);
+    const owed = companyBalance(data, bill.tenantId, companyId, new Set([shopId]));
     // An update keeps the maker.
     const doc: Json = {
       id: bill.id,
@@ -325,9 +325,9 @@ function save(kind: FundKind, isCreate: boolean) {
       companyAddress: partner.address ?? null,
       customerPresetWholePrice: null,
       companyPresetBuyPrice: null,
-      chargeBalance: kind.billType === GATHERING_BILL ? companyBalance(data, bill.tenantId, companyId) : 0,
-      payableBalance: kind.billType === PAY_BILL ? companyBalance(data, bill.tenantId, companyId) : 0,
-      companyTotal: companyBalance(data, bill.tenantId, companyId),
+      chargeBalance: kind.billType === GATHERING_BILL ? owed : 0,
+      payableBalance: kind.billType === PAY_BILL ? owed : 0,
+      companyTotal: owed,
       shopName: store.name,
       total,
       preTotal: advanceOf(total, lines),
@@ -458,7 +458,7 @@ function autoAllot(kind: FundKind) {
   };
 }
 
-// A reversal's settled lines and advance are negated with its amounts, and the balance moves back.
+// A reversal's settled lines and advance are negated with its amounts, which moves the balance back.
 for (const kind of KINDS)
   reversalBookings.set(kind.billType, {
     book(ctx, reversal) {
@@ -469,7 +469,6 @@ for (const kind of KINDS)
           originalTotal: -num(line.originalTotal) || 0,
         });
       doc.preTotal = -num(doc.preTotal) || 0;
-      moveCompanyBalance(stockLedgerOf(ctx.state), reversal.tenantId, reversal.companyId, -num(doc.total));
     },
   });
 

@@ -5,6 +5,7 @@ import { MoveInBillReportDto } from '../../src/core/network_core/bill_services/m
 import { MoveOutBillDto } from '../../src/core/network_core/bill_services/move_out_bill/dtos/move_out_bill_dto';
 import { MoveTjBillDto } from '../../src/core/network_core/bill_services/move_tj_bill/dtos/move_tj_bill_dto';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
+import { NO_RIGHT_TEXT } from './bill_rights';
 
 // 吴十 (wushi) works in 临平店 (104, warehouses 5 and 6), 周九 (zhoujiu) in 滨江店 (102,
 // warehouse 3); zhangsan of 人民路店 holds no warehouse right.
@@ -96,7 +97,7 @@ describe('move bills', () => {
 
   it('refuses what the back end refuses', async () => {
     const cases: [User, string, Json, string][] = [
-      ['zhangsan', 'MoveOut/Create', transfer(204, 1), '未授予所需的权限'],
+      ['zhangsan', 'MoveOut/Create', transfer(204, 1), NO_RIGHT_TEXT],
       [
         'wushi',
         'MoveTj/Create',
@@ -105,7 +106,7 @@ describe('move bills', () => {
       ],
       ['wushi', 'MoveOut/Create', transfer(204, 1, { inWhsId: '2' }), '仓库不存在'],
       ['wushi', 'MoveOut/Create', transfer(204, 1, { total: 1 }), '不一致'],
-      ['zhoujiu', 'MoveOut/Create', transfer(204, 1), '未授予所需的权限'],
+      ['zhoujiu', 'MoveOut/Create', transfer(204, 1), NO_RIGHT_TEXT],
     ];
     for (const [user, path, body, message] of cases)
       expect(await refusal(user, 'POST', `${BILL}${path}`, body), path).toContain(message);

@@ -4,6 +4,7 @@ import { OtherStockInBillDto } from '../../src/core/network_core/bill_services/o
 import { StockLoseBillDto } from '../../src/core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_dto';
 import { StockOverflowBillDto } from '../../src/core/network_core/bill_services/stock_overflow_bill/dtos/stock_overflow_bill_dto';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
+import { NO_RIGHT_TEXT } from './bill_rights';
 
 // 吴十 (wushi) works in 临平店 (104, warehouse 5); zhangsan holds no warehouse right.
 type User = 'wushi' | 'zhangsan' | 'admin';
@@ -105,7 +106,7 @@ describe('other stock, lose and overflow bills', () => {
     const taken = save('BY', 1);
     await call('wushi', 'POST', `${BILL}Stock/Overflow/Create`, taken);
     const cases: [User, string, Json, string][] = [
-      ['zhangsan', 'Stock/Lose/Create', save('BS', 1), '未授予所需的权限'],
+      ['zhangsan', 'Stock/Lose/Create', save('BS', 1), NO_RIGHT_TEXT],
       ['wushi', 'Stock/Overflow/Create', taken, '已存在'],
       ['wushi', 'OtherStockIn/Create', save('QR', 1, { stockBusinessType: 0 }), '业务类型不存在'],
       ['wushi', 'OtherStockOut/Create', save('QC', 1, { stockBusinessType: 4 }), '业务类型不存在'],

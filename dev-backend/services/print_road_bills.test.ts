@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { billKindChecks } from '../../src/functions/business_extensions/bill_kind_permissions';
+import { erpPermissionKeys } from '../../src/functions/business_extensions/user_permission_keys';
+import { PRINTABLE_BILL_TYPES } from '../seed/permissions';
 import {
   PRINT_COUNTING_CHECK_ID,
   PRINT_DRAFT_SALE_ID,
@@ -57,6 +60,30 @@ describe('the print road bills', () => {
         });
         expect(doc.billCode).toMatch(/^[A-Z]+202412200901$/);
       }
+  });
+
+  it('numbers each of them on its own, and lets both clerks open and print every kind', async () => {
+    const codes = await Promise.all(
+      printRoadGets.map(async ([billType, path]) =>
+        String((await backend.call('sunyin', 'GET', `${path}${printRoadBillIds[billType]}`)).billCode),
+      ),
+    );
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(PRINTABLE_BILL_TYPES.map(String).sort()).toEqual(Object.keys(printRoadBillIds).sort());
+    for (const user of ['sunyin', 'sunyin2'] as const) {
+      const login = await backend.call<{ permission: string }>(
+        user,
+        'GET',
+        '/api/TokenAuth/GetMobileErpLoginResult',
+      );
+      const granted = login.permission.split(',');
+      const missing = PRINTABLE_BILL_TYPES.flatMap((billType) =>
+        [billKindChecks.queryLookOverPermission, billKindChecks.printPermission]
+          .map((checks) => checks.get(billType)!)
+          .filter((check) => !granted.includes(`StorePages${erpPermissionKeys[check]}`)),
+      );
+      expect({ user, missing }).toEqual({ user, missing: [] });
+    }
   });
 
   it('carries the lines every print rule reads', async () => {

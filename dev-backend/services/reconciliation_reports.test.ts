@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { dayBefore } from '../seed/money_road_bills';
+import { bookStoreBill } from '../testing/booked_store_bill';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // 陈一 (chenyi) keeps the money of 人民路店 (101); zhangsan of the same store sees no customer reconciliation.
-// Seeded for 城东便利店 (2001) yesterday: sale A 300 (100 paid at the sale), sale B 150.30,
-// sale back C 20; today a retail sale of 7.00 paid in full, and the home figures' order and two paid sales.
-const { call, refusal } = useLoggedInBackend(['chenyi', 'zhangsan'] as const);
+// Seeded for 城东便利店 (2001): an opening of 790.20 owed and 200 in advance; yesterday sale A
+// 300 (100 paid at the sale), sale B 150.30, sale back C 20; today a retail sale of 7.00 paid in
+// full, and the home figures' order and two paid sales.
+const api = useLoggedInBackend(['chenyi', 'zhangsan'] as const);
+const { call, refusal } = api;
 
 type Json = Record<string, unknown>;
 interface Page {
@@ -73,28 +76,29 @@ describe('the customer reconciliation over the dev back end', () => {
 
   it('works the debt out from the booked bills, and a receipt with an advance moves it', async () => {
     const before = await summary(today);
-    // 300 − 100 + 150.30 − 20 owed since yesterday; the retail sale was paid in full.
+    // 790.20 + 300 − 100 + 150.30 − 20 owed since yesterday; the retail sale was paid in full.
     expect(before.items).toEqual([
       expect.objectContaining({
         shopId: '101',
         companyId: '2001',
-        arTotal: 330.3,
+        arTotal: 1120.5,
+        preARTotal: 200,
         addARTotal: 0,
-        total: 330.3,
+        total: 1120.5,
       }),
     ]);
     await receiveWithAdvance();
     const after = await summary(today);
     expect(after.items[0]).toMatchObject({
-      arTotal: 330.3,
-      preARTotal: 0,
+      arTotal: 1120.5,
+      preARTotal: 200,
       addARTotal: -200,
       addPreARTotal: 50,
-      total: 130.3,
-      preTotal: 50,
+      total: 920.5,
+      preTotal: 250,
       lastGatheringDate: today,
     });
-    expect(after.sum).toMatchObject({ total: 130.3, preTotal: 50, addARCustomerCount: 1 });
+    expect(after.sum).toMatchObject({ total: 920.5, preTotal: 250, addARCustomerCount: 1 });
     expect((await summary(today, { dataFilter: 3 })).items).toEqual([]);
     expect((await summary(today, { dataFilter: 4 })).totalCount).toBe(1);
   });
@@ -115,9 +119,10 @@ describe('the customer reconciliation over the dev back end', () => {
       ['销售出库单', 0, 0, 3],
       ['收款单', -200, 50, 0],
     ]);
-    expect(page.items.at(-1)).toMatchObject({ realTotal: 250, chargeBalance: 130.3, preChargeBalance: 50 });
+    expect(page.items[0]).toMatchObject({ chargeBalance: 790.2, preChargeBalance: 200 });
+    expect(page.items.at(-1)).toMatchObject({ realTotal: 250, chargeBalance: 920.5, preChargeBalance: 250 });
     const todays = await detail(today);
-    expect([todays.totalCount, todays.items[0]!.chargeBalance]).toEqual([6, 330.3]);
+    expect([todays.totalCount, todays.items[0]!.chargeBalance]).toEqual([6, 1120.5]);
   });
 
   it("turns a bill's reconciliation mark over with each call", async () => {
@@ -139,7 +144,7 @@ describe('the supplier reconciliation over the dev back end', () => {
       startDate: today,
       endDate: today,
       shopIds: ['101'],
-      companyIds: null,
+      companyIds: ['3001'],
       skipCount: 0,
       maxResultCount: 30,
     });
@@ -159,11 +164,19 @@ describe('the supplier reconciliation over the dev back end', () => {
 
   it("owes the supplier today's two buy bills less yesterday's buy back", async () => {
     const page = await supplierSummary();
-    // 4 × 38 + 2 × 30 and 3 × 30 bought today; 30 returned yesterday.
+    // An opening of 2978 owed and 1000 paid in advance; 30 returned yesterday; 4 × 38 + 2 × 30
+    // and 3 × 30 bought today. Head office's own buy from the supplier is no row of this store.
     expect(page.items).toEqual([
-      expect.objectContaining({ companyId: '3001', apTotal: -30, addAPTotal: 302, total: 272, preTotal: 0 }),
+      expect.objectContaining({
+        companyId: '3001',
+        apTotal: 2948,
+        preAPTotal: 1000,
+        addAPTotal: 302,
+        total: 3250,
+        preTotal: 1000,
+      }),
     ]);
-    expect(page.sum).toMatchObject({ total: 272 });
+    expect(page.sum).toMatchObject({ total: 3250, preTotal: 1000 });
   });
 
   it('narrows the bills by number and by reconciliation state, the opening line kept first', async () => {
@@ -181,4 +194,80 @@ describe('the supplier reconciliation over the dev back end', () => {
     const byCode = await supplierDetail({ billCode: String(first.billCode), reconciliationStatus: 0 });
     expect(byCode.totalCount).toBe(1);
   });
+});
+
+describe('one ledger for the bill pages and the reconciliation', () => {
+  const sides = [
+    {
+      partner: 'supplier 3001',
+      companyId: '3001',
+      selector: 'Selector/Company/GetAll',
+      report: 'CompanySummary/Rec/Get',
+      goods: { segment: 'Buy', billType: 502, open: 46 },
+      money: 'Paying',
+    },
+    {
+      partner: 'customer 2001',
+      companyId: '2001',
+      selector: 'Selector/Customer/GetAll',
+      report: 'CustomerSummary/Rec/Get',
+      goods: { segment: 'Sale', billType: 102, open: 10 },
+      money: 'Gathering',
+    },
+  ];
+
+  it.each(sides)(
+    'for $partner the selector and the reconciliation give one balance and advance, from the seeded opening on, as bills are booked',
+    async ({ companyId, selector, report, goods, money }) => {
+      const both = async () => {
+        const listed = await call<Page>('chenyi', 'POST', `${APP}V1/Erp/${selector}`, {
+          companyIds: [companyId],
+          maxResultCount: 10,
+          skipCount: 0,
+        });
+        const reconciled = await call<Page>('chenyi', 'POST', `${REPORT}${report}`, {
+          startDate: '2000-01-01',
+          endDate: today,
+          shopIds: null,
+          companyIds: [companyId],
+          skipCount: 0,
+          maxResultCount: 30,
+        });
+        const row = listed.items[0]!;
+        return {
+          selector: [row.total, row.preTotal],
+          reconciliation: [reconciled.sum?.total, reconciled.sum?.preTotal],
+        };
+      };
+      const start = await both();
+      expect(start.reconciliation).toEqual(start.selector);
+      const [owed, advance] = start.selector as [number, number];
+
+      // zhangsan books a bill leaving some open; chenyi receives or pays 100 in advance.
+      await bookStoreBill(api.client, await api.client.login('zhangsan'), {
+        ...goods,
+        companyId,
+        billDate: today,
+        line: { productId: '1205', standardId: '120501', qty: 2, price: goods.open / 2 },
+      });
+      await call('chenyi', 'POST', `${APP}V1/Erp/Bill/${money}/Create`, {
+        companyId,
+        shopId: '101',
+        billDate: today,
+        billTime: `${today} 12:00:00`,
+        billCode: `${money}-LEDGER`,
+        handler: '50',
+        draft: false,
+        total: 100,
+        preTotal: 100,
+        discountTotal: 0,
+        paySerial: [{ projectId: '501', total: 100 }],
+        billSerial: [],
+        sourceListBillSerial: [],
+      });
+      const end = await both();
+      expect(end.selector).toEqual([owed + goods.open, advance + 100]);
+      expect(end.reconciliation).toEqual(end.selector);
+    },
+  );
 });

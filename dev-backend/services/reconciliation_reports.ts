@@ -1,5 +1,6 @@
 // The customer and supplier reconciliations: what each partner owes (or is owed)
-// per store, worked out each time from the booked bills, and the bills behind it.
+// per store, worked out each time from the partner ledger (its seeded opening and the
+// booked bills since), and the bills behind it.
 import Decimal from 'decimal.js';
 import { field, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
@@ -10,6 +11,7 @@ import { inStoreScope, requireRight } from './bill_rights';
 import { billTypeName, type Json } from './erp_bill_documents';
 import { num, organisation, texts } from './distribution_bill_documents';
 import { pageOf } from './run_store';
+import { partnerMove, partnerOpening, inPartnerLedger } from './partner_ledger';
 import { money, settledBySource, sourceFigures } from './source_settlement';
 import { stockLedgerOf } from './stock_ledger_state';
 
@@ -41,9 +43,13 @@ const SUPPLIERS: Side = {
   money: 401,
 };
 
-/** One booked bill's effect on its partner: the debt it adds and the advance it adds. */
+/** One booked bill's effect on its partner, or (`bill` null) the partner's seeded opening. */
 interface Movement {
-  bill: SeedLedgerBill;
+  bill: SeedLedgerBill | null;
+  shopId: string;
+  companyId: string;
+  billDate: string;
+  billType: number;
   doc: Json;
   /** The bill's amount after its discount; 0 for an order. */
   total: number;
@@ -55,7 +61,6 @@ interface Movement {
 
 const MONEY_BILL_NAMES: Record<number, string> = { 401: '付款单', 402: '收款单' };
 const dec = (value: unknown): Decimal => new Decimal(num(value));
-const linesOf = (doc: Json): Json[] => (Array.isArray(doc.billSerial) ? (doc.billSerial as Json[]) : []);
 const dayOf = (body: unknown, key: string): string => textField(body, key).slice(0, 10);
 
 function settleStateOf(total: number, unTotal: number): number {
@@ -63,63 +68,78 @@ function settleStateOf(total: number, unTotal: number): number {
   return unTotal < Math.abs(total) ? 2 : 1;
 }
 
+/** The seeded openings of the side's partners in the stores the login may see, before every bill. */
+function openings(ctx: AuthedContext, side: Side): Movement[] {
+  return ctx.state.data[side.partners]
+    .filter((c) => c.tenantId === ctx.session.tenant.id)
+    .flatMap((c) => {
+      const opening = partnerOpening(c.id);
+      if (!opening || !inStoreScope(ctx, opening.shopId)) return [];
+      if (opening.owed === 0 && opening.advanced === 0) return [];
+      return [
+        {
+          bill: null,
+          shopId: opening.shopId,
+          companyId: c.id,
+          billDate: '',
+          billType: 0,
+          doc: {},
+          total: 0,
+          realTotal: 0,
+          added: new Decimal(opening.owed),
+          preAdded: new Decimal(opening.advanced),
+          settleState: 0,
+        },
+      ];
+    });
+}
+
 /**
- * The partner's booked bills the login may see, oldest first: a bill adds what it
- * left unpaid, a back bill takes it off, a money bill takes off what it settled
- * and keeps the rest as an advance; a reversal's negated amounts net its original.
+ * The partners' seeded openings, then their bills in the ledger that the login may
+ * see, oldest first, each moving the balances as the ledger says; orders are listed
+ * and move nothing.
  */
 function movements(ctx: AuthedContext, side: Side): Movement[] {
   const settled = settledBySource(ctx);
-  const kinds = new Set([side.order, side.bill, side.back, side.money]);
-  return stockLedgerOf(ctx.state)
+  const kinds = new Set([side.bill, side.back, side.money]);
+  const bills = stockLedgerOf(ctx.state)
     .bills.filter(
       (b) =>
         b.tenantId === ctx.session.tenant.id &&
-        kinds.has(b.billType) &&
-        b.billState === BILL_STATE_BOOKED &&
+        ((kinds.has(b.billType) && inPartnerLedger(b)) ||
+          (b.billType === side.order && b.billState === BILL_STATE_BOOKED)) &&
         inStoreScope(ctx, b.shopId),
     )
     .sort((a, b) =>
       a.billTime === b.billTime ? Number(a.id) - Number(b.id) : a.billTime < b.billTime ? -1 : 1,
     )
-    .map((bill) => {
+    .map((bill): Movement => {
       const doc = documentOf(ctx, bill);
-      const realTotal = money(num(doc.realTotal));
-      if (bill.billType === side.order)
-        return {
-          bill,
-          doc,
-          total: 0,
-          realTotal: 0,
-          added: new Decimal(0),
-          preAdded: new Decimal(0),
-          settleState: 0,
-        };
+      const move = partnerMove(bill.billType, doc);
+      const own = {
+        bill,
+        shopId: bill.shopId,
+        companyId: bill.companyId,
+        billDate: bill.billDate,
+        billType: bill.billType,
+        doc,
+        added: new Decimal(move.owed),
+        preAdded: new Decimal(move.advanced),
+      };
+      if (bill.billType === side.order) return { ...own, total: 0, realTotal: 0, settleState: 0 };
       if (bill.billType === side.money) {
-        const settledTotal = linesOf(doc).reduce((acc, l) => acc.plus(dec(l.settleTotal)), new Decimal(0));
-        return {
-          bill,
-          doc,
-          total: money(num(doc.total)),
-          realTotal: money(num(doc.total)),
-          added: settledTotal.negated(),
-          preAdded: dec(doc.preTotal),
-          settleState: 0,
-        };
+        const total = money(num(doc.total));
+        return { ...own, total, realTotal: total, settleState: 0 };
       }
-      const total = money(dec(doc.total).minus(dec(doc.discountTotal)));
-      const sign = bill.billType === side.back ? -1 : 1;
       const figures = sourceFigures(ctx, bill, settled);
       return {
-        bill,
-        doc,
-        total,
-        realTotal,
-        added: new Decimal(total).minus(realTotal).times(sign),
-        preAdded: new Decimal(0),
+        ...own,
+        total: money(dec(doc.total).minus(dec(doc.discountTotal))),
+        realTotal: money(num(doc.realTotal)),
         settleState: settleStateOf(figures.total, figures.unTotal),
       };
     });
+  return [...openings(ctx, side), ...bills];
 }
 
 function partnerOf(ctx: AuthedContext, side: Side, companyId: string) {
@@ -147,30 +167,29 @@ function balances(ctx: AuthedContext, side: Side, body: unknown): Balance[] {
   const business = field(body, 'businessType');
   const out = new Map<string, Balance>();
   for (const m of movements(ctx, side)) {
-    const { bill } = m;
-    if (end !== '' && bill.billDate > end) continue;
-    if (shopIds && shopIds.length > 0 && !shopIds.includes(bill.shopId)) continue;
-    if (companyIds && companyIds.length > 0 && !companyIds.includes(bill.companyId)) continue;
-    if (typeof business === 'number' && bill.billType !== side.money && num(m.doc.businessType) !== business)
+    if (end !== '' && m.billDate > end) continue;
+    if (shopIds && shopIds.length > 0 && !shopIds.includes(m.shopId)) continue;
+    if (companyIds && companyIds.length > 0 && !companyIds.includes(m.companyId)) continue;
+    if (typeof business === 'number' && m.billType !== side.money && num(m.doc.businessType) !== business)
       continue;
-    const key = `${bill.shopId}/${bill.companyId}`;
+    const key = `${m.shopId}/${m.companyId}`;
     const row = out.get(key) ?? {
-      shopId: bill.shopId,
-      companyId: bill.companyId,
+      shopId: m.shopId,
+      companyId: m.companyId,
       opening: new Decimal(0),
       openingPre: new Decimal(0),
       added: new Decimal(0),
       preAdded: new Decimal(0),
       lastMoneyDate: null,
     };
-    if (start !== '' && bill.billDate < start) {
+    if (m.bill === null || (start !== '' && m.billDate < start)) {
       row.opening = row.opening.plus(m.added);
       row.openingPre = row.openingPre.plus(m.preAdded);
     } else {
       row.added = row.added.plus(m.added);
       row.preAdded = row.preAdded.plus(m.preAdded);
     }
-    if (bill.billType === side.money && bill.redWord === 0) row.lastMoneyDate = bill.billDate;
+    if (m.bill?.billType === side.money && m.bill.redWord === 0) row.lastMoneyDate = m.billDate;
     out.set(key, row);
   }
   return [...out.values()];
@@ -277,11 +296,11 @@ function detailRows(ctx: AuthedContext, side: Side, body: unknown): { opening: J
   const bills: Json[] = [];
   for (const m of movements(ctx, side)) {
     const { bill } = m;
-    if (bill.companyId !== companyId || (end !== '' && bill.billDate > end)) continue;
-    if (shopIds && shopIds.length > 0 && !shopIds.includes(bill.shopId)) continue;
+    if (m.companyId !== companyId || (end !== '' && m.billDate > end)) continue;
+    if (shopIds && shopIds.length > 0 && !shopIds.includes(m.shopId)) continue;
     balance = balance.plus(m.added);
     preBalance = preBalance.plus(m.preAdded);
-    if (start !== '' && bill.billDate < start) continue;
+    if (bill === null || (start !== '' && bill.billDate < start)) continue;
     bills.push({
       ...partnerColumns(ctx, side, bill.shopId, bill.companyId),
       id: bill.id,
@@ -303,7 +322,9 @@ function detailRows(ctx: AuthedContext, side: Side, body: unknown): { opening: J
       settleState: m.settleState,
     });
   }
-  const openingBalance = bills.length > 0 ? num(bills[0]!.balance) - num(bills[0]!.added) : money(balance);
+  const first = bills[0];
+  const openingBalance = first ? dec(first.balance).minus(dec(first.added)) : balance;
+  const openingPre = first ? dec(first.preBalance).minus(dec(first.preAdded)) : preBalance;
   const opening = {
     ...partnerColumns(ctx, side, '0', companyId),
     id: '0',
@@ -317,7 +338,7 @@ function detailRows(ctx: AuthedContext, side: Side, body: unknown): { opening: J
     added: 0,
     preAdded: 0,
     balance: money(openingBalance),
-    preBalance: 0,
+    preBalance: money(openingPre),
     remark: null,
     redWord: 0,
     havePermissoin: true,

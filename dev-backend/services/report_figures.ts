@@ -8,7 +8,7 @@ import type { AuthedContext } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import type { CatalogueProduct } from '../seed/catalogue/catalogue_types';
 import { documentOf, unitRateOf } from './bill_document_store';
-import { inStoreScope } from './bill_rights';
+import { inStoreScope, storeScopeIds } from './bill_rights';
 import {
   ATTRIBUTE_NAMES,
   brandName,
@@ -19,7 +19,8 @@ import {
 import { catalogueOf, type CatalogueRun } from './catalogue_store';
 import type { Json } from './erp_bill_documents';
 import { keywordMatches } from './run_store';
-import { companyBalance, stockLedgerOf } from './stock_ledger_state';
+import { companyBalance } from './partner_ledger';
+import { stockLedgerOf } from './stock_ledger_state';
 
 export const SALE = 102;
 export const SALE_BACK = 103;
@@ -351,7 +352,9 @@ export function summaryHead(ctx: AuthedContext, first: ReportLine, byPartner: bo
   const run = catalogueOf(ctx.state);
   const product = byPartner ? undefined : first.product;
   const { bill, doc } = first;
-  const balance = byPartner ? companyBalance(stockLedgerOf(ctx.state), bill.tenantId, bill.companyId) : 0;
+  const balance = byPartner
+    ? companyBalance(stockLedgerOf(ctx.state), bill.tenantId, bill.companyId, storeScopeIds(ctx))
+    : 0;
   const isSupplier = bill.billType > 200;
   return {
     ...productBlock(run, product),

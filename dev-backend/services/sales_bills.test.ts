@@ -5,6 +5,7 @@ import { DEMO_TENANT_ID } from '../seed/tenants';
 import { companyAccounts } from '../seed/selector_seed';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
+import { NO_RIGHT_TEXT } from './bill_rights';
 
 // zhangsan works in 人民路店 (101, warehouse 2) with every sales right; zhouqi there
 // without booking and red word; qianba in 滨江店 (102); lisi holds no bill rights.
@@ -100,13 +101,15 @@ async function stockOf(productId: string): Promise<number> {
 /** What was paid at the bill, in cash. */
 const paid = (total: number): Json => ({ realTotal: total, paySerial: [{ projectId: CASH, total }] });
 
-async function receivable(companyId = CUSTOMER): Promise<number> {
-  const page = await post<{ items: { id: string; total: number }[] }>('Selector/Customer/GetAll', {
-    companyIds: [companyId],
-    maxResultCount: 10,
-    skipCount: 0,
-  });
-  return page.items.find((c) => c.id === companyId)!.total;
+/** What the customer owes in the stores the login sees (zhangsan's by default). */
+async function receivable(companyId = CUSTOMER, token = tokens.get('zhangsan')): Promise<number> {
+  const { envelope } = await client.call<{ items: { id: string; total: number }[] }>(
+    'POST',
+    `${ERP}Selector/Customer/GetAll`,
+    { companyIds: [companyId], maxResultCount: 10, skipCount: 0 },
+    token,
+  );
+  return envelope.result.items.find((c) => c.id === companyId)!.total;
 }
 
 const browseInput = (extra: Json = {}) => ({
@@ -404,7 +407,8 @@ describe('the customer credit check', () => {
   };
 
   it('compares the live receivable and what the sale leaves open with the limit', async () => {
-    const owed = await receivable();
+    // The limit holds what the customer owes in every store, as head office sees it.
+    const owed = await receivable(CUSTOMER, await client.login('admin'));
     const room = Math.round((1300 - owed) * 100) / 100;
     expect(await creditTip(room)).toBeNull();
     expect(await creditTip(room + 0.01)).toMatch(/^客户超出信用额度：额度 1300/);
@@ -433,7 +437,9 @@ describe('the customer credit check', () => {
   it('is kept by booking itself while the control refuses, and only asked while it asks', async () => {
     const controls = backend.state.data.verifyControls.find((c) => c.tenantId === DEMO_TENANT_ID)!;
     expect(controls.customerCreditControl).toBe(2);
-    const owed = await receivable();
+    // The limit holds what the customer owes in every store, as head office sees it.
+    const admin = await client.login('admin');
+    const owed = await receivable(CUSTOMER, admin);
     const tip = await creditTip(500);
     expect(tip).toBe(`客户超出信用额度：额度 1300，已欠 ${owed}，本单未结 500`);
     const sale = () => bill('XS', [line(COLA, COLA.piece, 10, 50)]);
@@ -443,18 +449,18 @@ describe('the customer credit check', () => {
     expect(await refused('Bill/Sale/Create', sale())).toBe(tip);
     const draft = await save('Sale', { ...sale(), draft: true });
     expect(await refused('Bill/Sale/Posting', { id: draft.id })).toBe(tip);
-    expect(await receivable()).toBe(owed);
+    expect(await receivable(CUSTOMER, admin)).toBe(owed);
 
     // Asked, the clerk may go on: the sale is booked over the limit.
     controls.customerCreditControl = 1;
     try {
       await post('Bill/Sale/Posting', { id: draft.id });
-      expect(await receivable()).toBe(decimalPlus(owed, 500));
+      expect(await receivable(CUSTOMER, admin)).toBe(decimalPlus(owed, 500));
     } finally {
       controls.customerCreditControl = 2;
     }
     expect((await red(draft.id, 102)).envelope.error).toBeNull();
-    expect(await receivable()).toBe(owed);
+    expect(await receivable(CUSTOMER, admin)).toBe(owed);
   });
 });
 
@@ -568,7 +574,10 @@ describe('the sales calls by users with and without the right, and of another st
     }
     if (outcome === 'rights') {
       expect(status).toBe(403);
-      expect(envelope.error?.message).toMatch(/^未授予所需的权限：StorePages\.VantuErp\.Wholesale/);
+      expect(envelope.error).toMatchObject({
+        message: NO_RIGHT_TEXT,
+        details: expect.stringMatching(/^StorePages\.VantuErp\.Wholesale/),
+      });
     } else if (envelope.success) expect(envelope.result).toMatchObject({ totalCount: 0, items: [] });
     else expect(envelope.error?.message).toMatch(/单据不存在|无权操作该机构的单据/);
     // A refused call leaves the bills as they were.

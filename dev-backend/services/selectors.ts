@@ -13,9 +13,11 @@ import {
   type SeedCompanyAccount,
 } from '../seed/selector_seed';
 import type { SeedCompany, SeedOrganisation } from '../seed/seed_types';
+import { storeScopeIds } from './bill_rights';
 import { catalogueOf } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
-import { companyBalance, stockLedgerOf } from './stock_ledger_state';
+import { partnerBalance } from './partner_ledger';
+import { stockLedgerOf } from './stock_ledger_state';
 import { organisationOf } from './store_of_session';
 
 // The selector lists. Every filter of the query is applied, and the login's own store
@@ -43,15 +45,19 @@ function accountOf(companyId: string): SeedCompanyAccount | undefined {
   return companyAccounts.find((a) => a.companyId === companyId);
 }
 
-function companyRow(c: SeedCompany, total: number, withPresetWholePrice: boolean): Record<string, unknown> {
+function companyRow(
+  c: SeedCompany,
+  balance: { total: number; preTotal: number },
+  withPresetWholePrice: boolean,
+): Record<string, unknown> {
   const account = accountOf(c.id);
   const row: Record<string, unknown> = {
     code: c.code,
     name: c.name,
     fullName: c.name,
     pinYinCode: pinYinCodeOf(c.name),
-    total,
-    preTotal: account?.preTotal ?? 0,
+    total: balance.total,
+    preTotal: balance.preTotal,
     clientType: account?.clientType ?? null,
     companyPresetBuyPrice: account?.companyPresetBuyPrice ?? null,
     companyCategoryId: null,
@@ -101,7 +107,9 @@ function companyPage(ctx: AuthedContext, companies: SeedCompany[], withPresetWho
   });
   const ledger = stockLedgerOf(ctx.state);
   return pageOf(
-    rows.map((c) => companyRow(c, companyBalance(ledger, c.tenantId, c.id), withPresetWholePrice)),
+    rows.map((c) =>
+      companyRow(c, partnerBalance(ledger, c.tenantId, c.id, storeScopeIds(ctx)), withPresetWholePrice),
+    ),
     body,
   );
 }

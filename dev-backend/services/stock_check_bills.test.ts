@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
+import { refusalText } from '../testing/refusal_text';
+import { NO_RIGHT_TEXT } from './bill_rights';
 
 // 吴十 (wushi) counts 临平店 (104) and its warehouse 临平店仓库 (5), which holds 10 箱 of 可口可乐
 // (240 个) and 5 箱 of 红烧牛肉面 (60 袋); zhangsan holds no stock check right.
@@ -37,8 +39,7 @@ async function call<T = Json>(method: string, path: string, body?: unknown): Pro
 }
 
 async function refusal(method: string, path: string, body?: unknown, user: User = 'wushi') {
-  const envelope = await answer(user, method, path, body);
-  return envelope.success ? null : (envelope.error?.message ?? '');
+  return refusalText({ status: 200, envelope: await answer(user, method, path, body) });
 }
 
 const today = new Date().toISOString().slice(0, 10);
@@ -143,7 +144,7 @@ describe('stock checks on the dev back end', () => {
         })
       ).items.map((r) => r.id);
     expect([await listed(22), await listed(23), await listed(null)]).toEqual([[saved.id], [], [saved.id]]);
-    expect(await refusal('POST', LIST, {}, 'zhangsan')).toContain('未授予所需的权限');
+    expect(await refusal('POST', LIST, {}, 'zhangsan')).toContain(NO_RIGHT_TEXT);
   });
 
   it('merges the chosen checks per product in the basic unit, against the book stock now', async () => {
@@ -261,7 +262,7 @@ describe('stock checks on the dev back end', () => {
         { billIds: [here.id], billDate: today, checkType: 2 },
         'zhangsan',
       ),
-    ).toContain('未授予所需的权限');
+    ).toContain(NO_RIGHT_TEXT);
   });
 
   it('lists the products with stock that no chosen check counted, and the quick check ids by type', async () => {

@@ -13,6 +13,7 @@ import { inStoreScope, requireRight, storeScopeIds } from './bill_rights';
 import { applyBookingEffects, findBatch, refuseStockBelowZero } from './booking_effects';
 import { catalogueOf } from './catalogue_store';
 import {
+  checkPairs,
   docOf,
   header,
   id,
@@ -28,7 +29,7 @@ import {
 import { nowText, productSnapshot, YEAR_ONE, type Json } from './erp_bill_documents';
 import { nextBillId } from './erp_bills';
 import { pageOf } from './run_store';
-import { checkLines, checkPairs } from './warehouse_bill_store';
+import { checkLines } from './warehouse_bill_store';
 import { envelopeError, stockLedgerOf, warehouseStock, type StockLedgerData } from './stock_ledger_state';
 
 export const STOCK_CHECK = 301;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
+import { bookStoreBill } from '../testing/booked_store_bill';
 import { DevBackendClient } from '../testing/dev_backend_client';
 import { assistQtyText } from './stock_condition';
 
@@ -54,5 +55,34 @@ describe('the stock condition report', () => {
     const stocks = page.items.map((r) => r.stockQty ?? Number.NEGATIVE_INFINITY);
     expect(stocks).toEqual([...stocks].sort((a, b) => b - a));
     expect((await search('admin', { keyword: 'KK' })).totalCount).toBe(page.totalCount);
+  });
+});
+
+describe('the worth of the stock', () => {
+  it('is the moving average the bookings keep, not the catalogue cost', async () => {
+    const client = new DevBackendClient(backend.url);
+    const token = await client.login('zhangsan');
+    // 奥利奥饼干: 50 包 in 人民路店 at 1.8; 10 more come in at 2.3, then 6 are sold.
+    const book = (segment: string, billType: number, companyId: string, qty: number, price: number) =>
+      bookStoreBill(client, token, {
+        segment,
+        billType,
+        companyId,
+        billDate: '2026-12-21',
+        line: { productId: '1901', standardId: '190101', qty, price },
+      });
+    await book('Buy', 502, '3001', 10, 2.3);
+    await book('Sale', 102, '2901', 6, 5);
+    const page = (
+      await client.call<Page & { sum: { costTotal: number } }>(
+        'POST',
+        report,
+        { skipCount: 0, maxResultCount: 100, keyword: 'SP0901', shopId: ['101'] },
+        token,
+      )
+    ).envelope.result;
+    const row = page.items.find((r) => r.productCode === 'SP0901') as unknown as Record<string, number>;
+    expect([row.stockQty, row.costPrice, row.costTotal]).toEqual([54, 1.883333, 101.7]);
+    expect(page.sum.costTotal).toBe(101.7);
   });
 });

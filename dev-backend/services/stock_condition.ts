@@ -1,4 +1,10 @@
-import Decimal from 'decimal.js';
+import {
+  decimalPlus,
+  decimalSum,
+  decimalTimes,
+  roundedDivide,
+  roundHalfAwayFromZero,
+} from '../../src/common/decimal_helper';
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
@@ -22,28 +28,51 @@ export function assistQtyText(qty: number, units: readonly CatalogueUnit[]): str
   return parts.length === 0 ? `0${units[0]!.name}` : sign + parts.join('');
 }
 
-/** Summed stock of each product in the stores and warehouses asked for (all for null); a product never stocked is absent. */
+/** A product's summed stock and what it is worth. */
+interface ProductStock {
+  qty: number;
+  value: number;
+}
+
+/**
+ * Summed stock of each product in the stores and warehouses asked for (all for null),
+ * each warehouse's stock worth its moving-average cost; a warehouse whose bookings kept
+ * no average yet is worth the catalogue cost it was seeded at. A product never stocked is absent.
+ */
 function stockByProduct(
   ctx: AuthedContext,
   stores: readonly string[] | null,
   whsIds: readonly string[] | null,
-): Map<string, number> {
+): Map<string, ProductStock> {
   const tenantId = ctx.session.tenant.id;
-  const sums = new Map<string, number>();
+  const catalogueCost = new Map(
+    catalogueOf(ctx.state)
+      .products.filter((p) => p.tenantId === tenantId)
+      .map((p) => [p.id, p.units[0]?.costPrice ?? 0]),
+  );
+  const sums = new Map<string, ProductStock>();
   for (const row of stockLedgerOf(ctx.state).stockRows) {
     if (row.tenantId !== tenantId || (stores !== null && !stores.includes(row.shopId))) continue;
     if (whsIds !== null && !whsIds.includes(row.whsId)) continue;
-    sums.set(row.productId, (sums.get(row.productId) ?? 0) + (row.qty ?? 0));
+    const qty = row.qty ?? 0;
+    const cost = row.costPrice ?? catalogueCost.get(row.productId) ?? 0;
+    const sum = sums.get(row.productId) ?? { qty: 0, value: 0 };
+    sums.set(row.productId, {
+      qty: decimalPlus(sum.qty, qty),
+      value: decimalPlus(sum.value, decimalTimes(qty, cost)),
+    });
   }
   return sums;
 }
 
 function conditionRow(
   p: CatalogueProduct,
-  stockQty: number | null,
+  stock: ProductStock | undefined,
   showVirtualStock: boolean,
 ): Record<string, unknown> {
   const basic = p.units[0];
+  const stockQty = stock?.qty ?? null;
+  const costTotal = stock === undefined ? null : roundHalfAwayFromZero(stock.value, 2);
   return {
     pyCode: p.pyCode,
     spec: p.spec,
@@ -63,11 +92,12 @@ function conditionRow(
     // No open orders are held against the stock here, so the virtual stock is the stock on hand.
     virtualStockQty: showVirtualStock ? stockQty : null,
     virtualAssistQty: showVirtualStock && stockQty !== null ? assistQtyText(stockQty, p.units) : null,
-    costPrice: basic?.costPrice ?? null,
-    costTotal:
-      stockQty === null || basic === undefined
-        ? null
-        : new Decimal(stockQty).times(basic.costPrice).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber(),
+    // The average the stock on hand is worth; the catalogue cost while there is none.
+    costPrice:
+      stock !== undefined && stock.qty !== 0
+        ? roundedDivide(stock.value, stock.qty, 6)
+        : (basic?.costPrice ?? null),
+    costTotal,
     productBarCode: basic?.barcode ?? null,
     isEnableSerialNumber: p.isSerial,
     rowNo: '',
@@ -110,18 +140,17 @@ function getStockCondition(ctx: AuthedContext): unknown {
       (p) =>
         p.tenantId === tenantId &&
         (categories === null || categories.length === 0 || categories.includes(p.categoryId)) &&
-        (!onlyHasStock || (stock.get(p.id) ?? 0) !== 0) &&
+        (!onlyHasStock || (stock.get(p.id)?.qty ?? 0) !== 0) &&
         keywordMatches(keyword, p.code, p.name, p.pyCode, ...p.units.map((u) => u.barcode)),
     )
     .map((p): Record<string, unknown> => ({
-      ...conditionRow(p, stock.get(p.id) ?? null, showVirtualStock),
+      ...conditionRow(p, stock.get(p.id), showVirtualStock),
       productCategoryName: catalogue.categories.find((c) => c.id === p.categoryId)?.name ?? null,
       brandName: catalogue.brands.find((b) => b.id === p.brandId)?.name ?? null,
       pricingModeName: PRICING_MODE_NAMES[p.pricingMode],
     }))
     .sort(byStock);
-  const total = (key: string): number =>
-    rows.reduce((sum, row) => sum.plus(String((row[key] as number | null) ?? 0)), new Decimal(0)).toNumber();
+  const total = (key: string): number => decimalSum(rows.map((row) => (row[key] as number | null) ?? 0));
   return {
     ...pageOf(rows, ctx.body),
     sum: { productId: '0', stockQty: total('stockQty'), costTotal: total('costTotal') },

@@ -8,7 +8,6 @@ import { otherStockSeedBills } from '../seed/other_stock_seed';
 import { printRoadBills } from '../seed/print_road_bills';
 import { reportRoadBills } from '../seed/report_road_bills';
 import { todaysStoreBills } from '../seed/todays_store_bills';
-import { companyAccounts } from '../seed/selector_seed';
 import { nearDueBatches } from '../seed/shelf_life_seed';
 import { batches, serials, stockProducts, stockRows, type SeedStockRow } from '../seed/stock_catalogue';
 import type { DevBackendState } from '../state';
@@ -31,8 +30,6 @@ export interface StockLedgerData {
   billCodesHandedOut: Map<string, number>;
   /** Bills whose refund the back end has asked to confirm (7001 answered). */
   refundsAsked: Set<string>;
-  /** Balances that booked bills have moved, by tenant and company; the others are the seed's. */
-  balances: Map<string, number>;
   /** Sales whose aggregate payment the back end has asked a payment code for (7000 answered). */
   paymentCodesAsked: Set<string>;
   /** Basic quantities booked buy bills brought in or booked sales took out, by tenant and order line id. */
@@ -66,7 +63,6 @@ export function stockLedgerOf(state: DevBackendState): StockLedgerData {
       autoCodes: new Map(),
       billCodesHandedOut: new Map(),
       refundsAsked: new Set(),
-      balances: new Map(),
       paymentCodesAsked: new Set(),
       orderCarriedOut: new Map(),
       latestSalePrices: new Map(),
@@ -91,31 +87,6 @@ function seedOrderProgress(data: StockLedgerData): void {
         decimalPlus(data.orderCarriedOut.get(key) ?? 0, decimalTimes(line.qty, rate)),
       );
     }
-}
-
-/**
- * What a customer owes or is owed by a supplier: the seed's balance moved by the
- * bills booked since. The bills and the selector lists both read it here.
- */
-export function companyBalance(data: StockLedgerData, tenantId: number, companyId: string): number {
-  return (
-    data.balances.get(`${tenantId}/${companyId}`) ??
-    companyAccounts.find((a) => a.companyId === companyId)?.total ??
-    0
-  );
-}
-
-/** Moves a company's balance by `amount` (positive: more is owed). */
-export function moveCompanyBalance(
-  data: StockLedgerData,
-  tenantId: number,
-  companyId: string,
-  amount: number,
-): void {
-  data.balances.set(
-    `${tenantId}/${companyId}`,
-    decimalPlus(companyBalance(data, tenantId, companyId), amount),
-  );
 }
 
 export function latestSalePriceKey(

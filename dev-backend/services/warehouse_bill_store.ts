@@ -12,6 +12,7 @@ import { keepMaker, newDraftBill, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
 import {
+  checkPairs,
   docOf,
   findOf,
   header,
@@ -19,11 +20,9 @@ import {
   kindBills,
   linesOf,
   num,
-  organisation,
   type Pair,
   snapshotContext,
   text,
-  warehouse,
 } from './distribution_bill_documents';
 import {
   nowText,
@@ -90,15 +89,6 @@ export function storedWarehouseLine(
     productionDate: text(sent.productionDate),
     dueDate: text(sent.dueDate),
   };
-}
-
-/** Each store exists, each warehouse exists and belongs to its store. */
-export function checkPairs(ctx: AuthedContext, pairs: readonly Pair[]): void {
-  for (const pair of pairs) {
-    if (!organisation(ctx, pair.shopId)) throw envelopeError('机构不存在');
-    const whs = warehouse(ctx, pair.whsId);
-    if (!whs || whs.organisationId !== pair.shopId) throw envelopeError('仓库不存在');
-  }
 }
 
 /** Every line names a product of the tenant in one of its units. */

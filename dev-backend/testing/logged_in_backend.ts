@@ -1,13 +1,14 @@
 import { afterAll, beforeAll } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from './dev_backend_client';
+import { refusalText } from './refusal_text';
 
 type Json = Record<string, unknown>;
 
 /**
  * A fresh back end (fault switch on) for one test file, with the given users logged in
  * before its tests run. `call` gives a call's result or fails the test with the back
- * end's message; `refusal` gives the refusal's message, or null when the call went through.
+ * end's message; `refusal` gives the refusal (`refusalText`), or null when the call went through.
  */
 export function useLoggedInBackend<U extends string>(users: readonly U[]) {
   let backend: DevBackend | undefined;
@@ -36,8 +37,7 @@ export function useLoggedInBackend<U extends string>(users: readonly U[]) {
       return envelope.result as unknown as T;
     },
     async refusal(user: U, method: string, path: string, body?: unknown): Promise<string | null> {
-      const { envelope } = await answer(user, method, path, body);
-      return envelope.success ? null : (envelope.error?.message ?? '');
+      return refusalText(await answer(user, method, path, body));
     },
   };
 }

@@ -20,10 +20,10 @@ test("报表 → 客户对账 sums the store's customers; a card opens its bills
   await openReport(page, '客户对账');
   const summary = route(page, 'customerReconciliationPage');
   const card = summary.locator('.reconciliation-summary', { hasText: '城东便利店' });
-  // 300 − 100 + 150.30 − 20 owed since yesterday.
-  await expect(card).toContainText('累计应收：330.3');
-  // With the 60.00 a seeded sale of the day left open to another customer.
-  await expect(summary.locator('.report-sums')).toContainText('欠款客户数(家)2欠款金额390.3');
+  // Its opening 790.20, then 300 − 100 + 150.30 − 20 owed since yesterday.
+  await expect(card).toContainText('累计应收：1120.5');
+  // With the openings of the store's other customers and the 60.00 a seeded sale of the day left open.
+  await expect(summary.locator('.report-sums')).toContainText('欠款客户数(家)59欠款金额143902.1');
   await page.screenshot({ path: test.info().outputPath('customer-reconciliation.png') });
 
   await card.click();

@@ -59,7 +59,8 @@ test('付款: 陈一 pays the demo supplier for two buy bills less its buy back,
 
   const bill = await openNewBill(page, '付款', /FK/, 'payBillPage');
   await choosePartner(page, bill, partners.supplier, { search: 'GYS0001', name: '浙江饮品批发有限公司' });
-  await expect(headerRow(bill, '供应商')).toContainText('应付：3400');
+  // The bill shows what the supplier is owed in 陈一's own store; head office sees 3400 in all.
+  await expect(headerRow(bill, '供应商')).toContainText('应付：3250');
   await addAccounts(page, bill, [
     ['现金', '150.00'],
     ['银行存款', '82.50'],
@@ -131,7 +132,7 @@ test('付款: 陈一 pays the demo supplier for two buy bills less its buy back,
   await saved(page).getByText('继续新增').click();
   await expect(saved(page)).toHaveCount(0);
   await expect(bill.locator('.pay-serial-card')).toHaveCount(0);
-  await expect(headerRow(bill, '供应商')).toContainText('应付：3167.5');
+  await expect(headerRow(bill, '供应商')).toContainText('应付：3017.5');
   await openSources(page, bill);
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('39.5');
@@ -160,7 +161,9 @@ test('付款: 陈一 pays the demo supplier for two buy bills less its buy back,
     headers: { Authorization: `Bearer ${token}` },
     data: { id: stored.id, billType: 401, redReason: '付错供应商' },
   });
-  expect(((await red.json()) as { error: { message: string } }).error.message).toMatch(/未授予所需的权限/);
+  expect(((await red.json()) as { error: { message: string } }).error.message).toBe(
+    '没有此功能操作权限，请授权后重试',
+  );
   expect(await supplierBalance(request, SUPPLIER)).toBe(3167.5);
   expect(await openAmounts(request)).toEqual(settledAmounts);
   expect(errors).toEqual([]);

@@ -1,7 +1,10 @@
 import { decodeEscPos } from '../../src/functions/business_print/print_cores/testing/esc_pos_decoder';
 import { testPrintText } from '../../src/functions/business_print/print_cores/print_dirves/prints/test_print';
 import { AndroidShellDouble } from './support/android_shell_double';
-import { PRINT_STORE_ID } from '../../dev-backend/seed/print_road_bills';
+import { billCodePrefixes } from '../../dev-backend/seed/bill_ledger';
+import { PRINT_STORE_ID, printRoadBillIds } from '../../dev-backend/seed/print_road_bills';
+import { BillTypeEnum } from '../../src/core/entitys/common_entitys/enums/bill_type_enum';
+import { seededPrintKinds } from '../../src/functions/business_print/print_cores/testing/seeded_print_kinds';
 import { backendToken, backendUrl } from './support/dev_backend';
 import { addLocalPrinter, addPrinterInList, printedReceipts } from './support/fake_printer';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
@@ -70,6 +73,20 @@ async function showBillDay(page: Page): Promise<void> {
   await expect(filter.locator('.select-date-range__end')).toHaveText('2024-12-21');
   await page.locator('.cancel-enter-button__enter').click();
   await expect(filter).toHaveCount(0);
+}
+
+/** 单据中心 narrowed to one kind with its 全部单据 menu, and that kind's card of the number. */
+async function billCardOfKind(page: Page, billType: number, code: string): Promise<Locator> {
+  const center = documentsCenter(page);
+  await center.locator('.documents-center__header .drawer-menu-button').nth(2).click();
+  await page
+    .locator('.drawer-menu-dialog__choice', { hasText: BillTypeEnum.getBillTypeEnumByKey(billType).text })
+    .locator('[role="button"]')
+    .first()
+    .click();
+  const card = center.locator('.bill-list-card', { hasText: code });
+  await expect(center.locator('.bill-list-card')).toHaveCount(1);
+  return card;
 }
 
 /** 富阳店's all-in-one printer, which the back office set up for the clerk. */
@@ -169,6 +186,37 @@ test.describe('printing a bill inside the Android shell', () => {
   });
 
   test.afterEach(() => shell.close());
+
+  test('孙印 reaches the receipt print of each kind of the print road that 单据中心 lists', async ({
+    page,
+    printerPort,
+  }) => {
+    test.setTimeout(300_000);
+    await logInAs(page, 'sunyin');
+    await addLocalPrinter(page, printerPort);
+    await back(page, 'printLocalDeviceManagerPage');
+    await back(page, 'PrintTypeManagerPage');
+    await showBillDay(page);
+    const local = route(page, 'localPrintPage');
+    const refused = page.getByText('没有此功能操作权限，请授权后重试');
+    // 单据中心 lists the booked ones of every kind it knows: not the acceptance bills of a tenant
+    // off the supply chain, the delivery, the move in, nor a stock check (these print from their lists).
+    const listed = new Set(Object.keys(printRoadBillIds).map(Number));
+    for (const elsewhere of [504, 505, 901, 203, 301]) listed.delete(elsewhere);
+    for (const [billType, , templateName] of seededPrintKinds.filter(([code]) => listed.has(code))) {
+      const code = `${billCodePrefixes[billType]}202412200901`;
+      await (await billCardOfKind(page, billType, code)).click();
+      await expect(detail(page)).toContainText(code);
+      await printFromDetail(page, '小票打印');
+      await expect(refused.or(local)).toBeVisible();
+      await expect(local.locator('.top-title-bar__title'), code).toHaveText('小票打印配置');
+      await expect(local).toContainText(templateName);
+      if (billType === 403) await page.screenshot({ path: test.info().outputPath('other-income-print.png') });
+      await back(page, 'localPrintPage');
+      await back(page, 'billDetailPage');
+      await expect(detail(page)).toHaveCount(0);
+    }
+  });
 
   test('the booked sale bill: previewed and printed on the receipt printer, then through a narrower copy of its template, then in the cloud', async ({
     page,

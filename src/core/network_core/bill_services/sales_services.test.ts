@@ -27,12 +27,21 @@ function saleLine(): SaleBillSerialDto {
   return line;
 }
 
+/** Each store's own warehouse: head office's 总部仓库 and 人民路店仓库. */
+const warehouseOf: Record<string, string> = { '0': '1', '101': '2' };
+
 function saved<R extends SaleBillCreateInput | SaleBackBillCreateInput>(
   request: R,
   billCode: string,
   shopId = '0',
 ): R {
-  Object.assign(request, { billCode, billDate: '2025-06-03', companyId: '2001', shopId, whsId: '1' });
+  Object.assign(request, {
+    billCode,
+    billDate: '2025-06-03',
+    companyId: '2001',
+    shopId,
+    whsId: warehouseOf[shopId],
+  });
   Object.assign(request, {
     maker: '1',
     handler: '1',

@@ -66,6 +66,18 @@ describe('HomePageWidget', () => {
     expect(wrapper.findAll('.home-statistics__figure')[0]!.text()).toBe('48今日销量');
   });
 
+  it.each([
+    ['StorePages,StorePages.VantuErp.ErpReportCenter.StockBillReport.StockBillSummary.Get', true],
+    ['StorePages,StorePages.Dashboard.KarvoHomeStatistics', false],
+  ])('with the grants %s offers 查商品 and its scan: %s', async (permission, offered) => {
+    const { wrapper } = setUp(permission);
+    await settle();
+    expect([
+      wrapper.find('.home-header__search').exists(),
+      wrapper.find('.home-header__scan').exists(),
+    ]).toEqual([offered, offered]);
+  });
+
   it('has no figures card without the permission', async () => {
     const { wrapper } = setUp('StorePages');
     await settle();

@@ -95,6 +95,38 @@ export const HomePageWidget = defineComponent({
     void controller.getStatisticData(false);
     void getHomeFounctions();
 
+    /** 查商品 and its scan: the product search reads the stock condition report, so only who may read it gets them. */
+    function searchEntries(): VNode[] {
+      if (!UserPermissions.stockBillSummaryGet()) return [];
+      return [
+        <InWellButtonWidget class="home-header__search" onTap={() => appNavigator.pushNamed('searchPage')}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: px(8),
+              background: '#fff',
+              borderRadius: px(30),
+              padding: `${px(12)} ${px(20)}`,
+            }}
+          >
+            <Icon name="search" size={px(30)} color={VantuDefaultTheme.hintColor} />
+            <span style={{ color: VantuDefaultTheme.hintColor, fontSize: `${ScreenAdapter.sp(26)}px` }}>
+              查商品
+            </span>
+          </div>
+        </InWellButtonWidget>,
+        <ScanButtonWidget
+          class="home-header__scan"
+          input={new TxtSearchWidgetInput({ hintText: '查商品' })}
+          iconColor="#fff"
+          width={60}
+          height={60}
+          onResult={search}
+        />,
+      ];
+    }
+
     function header(): VNode {
       // Without a kind of unit to list, the switch page would have nothing to offer.
       const canSwitch =
@@ -140,31 +172,7 @@ export const HomePageWidget = defineComponent({
               )}
             </div>
           </div>
-          <InWellButtonWidget class="home-header__search" onTap={() => appNavigator.pushNamed('searchPage')}>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: px(8),
-                background: '#fff',
-                borderRadius: px(30),
-                padding: `${px(12)} ${px(20)}`,
-              }}
-            >
-              <Icon name="search" size={px(30)} color={VantuDefaultTheme.hintColor} />
-              <span style={{ color: VantuDefaultTheme.hintColor, fontSize: `${ScreenAdapter.sp(26)}px` }}>
-                查商品
-              </span>
-            </div>
-          </InWellButtonWidget>
-          <ScanButtonWidget
-            class="home-header__scan"
-            input={new TxtSearchWidgetInput({ hintText: '查商品' })}
-            iconColor="#fff"
-            width={60}
-            height={60}
-            onResult={search}
-          />
+          {searchEntries()}
         </div>
       );
     }
