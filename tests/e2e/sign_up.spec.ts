@@ -34,6 +34,9 @@ test('a new company signs up with an SMS code, the countdown surviving a reload,
   await typeInto(first.locator('input[name="phone"]'), phone);
   await first.locator('.login-checkbox--protocol [role="button"]').click();
   await page.locator('.agreement-dialog__accept').click();
+  // Accepting focuses the phone box, and the page settles under the fading dialog:
+  // the code button is tapped once it has.
+  await expect(page.locator('.agreement-dialog')).toHaveCount(0);
   await first.locator('.timing-button').click();
   await expect(first.locator('.timing-button')).toHaveText(/^(60|59|58)s$/);
   await expect(page.locator('.loading-common__count')).toHaveCount(0);
