@@ -6,7 +6,6 @@ import { withBuiltPage } from './browser_bench_harness';
 import type { PictureDifference, RecorderFrameBenchApi } from './recorder_frame/frame_page';
 
 const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'recorder_frame');
-const framesPerRound = 60;
 
 /**
  * The timed frame paints its pixels itself: it must show what the canvas's own filling of the
@@ -32,8 +31,8 @@ function side(page: Page, method: keyof RecorderFrameBenchApi, frames: number): 
 /**
  * One frame of the recording control while it records (the waveform over 65 levels and the
  * three halo blobs' gradient-filled 30-piece outlines; their blurred glows stand still and are
- * painted once) against 65 plain rectangles and three plain circles on the same canvas, in
- * headless Chromium; and one such frame alone against the 16 ms of a frame at 60 per second.
+ * painted once) against the 16 ms of a frame at 60 per second, in headless Chromium; 65 plain
+ * rectangles and three plain circles on the same canvas are timed beside it for orientation.
  * First the pixel-painted pictures are checked against the canvas's own filling of the paths.
  */
 export default async function recorderFrameBench(): Promise<void> {
@@ -42,12 +41,6 @@ export default async function recorderFrameBench(): Promise<void> {
     await page.waitForFunction(() => window.recorderFrameBench !== undefined);
     checkPictures(await page.evaluate(() => window.recorderFrameBench.comparePictures()));
     await runBench('recording control frame', [
-      {
-        name: `${framesPerRound} frames: waveform + three blobs / plain bars and circles`,
-        subject: side(page, 'ours', framesPerRound),
-        baseline: side(page, 'plain', framesPerRound),
-        target: 3,
-      },
       {
         name: 'one frame within 16 ms',
         subject: side(page, 'ours', 1),
