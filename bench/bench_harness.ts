@@ -37,6 +37,9 @@ export interface BenchResult {
   target: number;
 }
 
+/** One frame at 60 per second: a user's action that takes longer shows as a jerk. */
+export const FRAME_MS = 16;
+
 /** One measured figure against the most it may be. */
 export interface TargetCheck {
   /** The bench and the case, as printed. */

@@ -7,17 +7,32 @@ import { stockLedgerOf } from '../dev-backend/services/stock_ledger_state';
 import { printRatio } from './bench_harness';
 import { launchBrowser } from './browser_bench_harness';
 import { openDocumentsCenter, startBenchApp } from './documents_center_scroll.bench';
+import {
+  frameFigures,
+  LONG_FRAME_MS,
+  plainPage,
+  scrollProbe,
+  steadyScroll,
+  type ScrollRun,
+} from './scroll_bench_probe';
 
 /**
  * A booked buy bill of 500 lines opened in the bill detail: from its loaded answer
  * to the last line drawn, then one scroll to the end; against 500 plain rows of the
  * line cards' mean height put into a page and scrolled to the end the same way.
+ * Then the open bill scrolled from top to end at a steady rate, against the same
+ * scroll over the plain rows in a box of the detail's size.
  */
 const LINE_COUNT = 500;
 const TIME_RATIO_TARGET = 3;
+const P95_RATIO_TARGET = 1.25;
 const RUNS = 3;
 const BILL_CODE = 'CGBENCH500';
 const VIEWPORT = { width: 414, height: 820 };
+const SCROLL = { pxPerS: 9000, stopShortPx: 0 };
+/** The detail's scrolling box, marked by the bench once found. */
+const DETAIL_SCROLLER = '[data-bench-scroller]';
+const LINE = '.bill-detail-line';
 
 function seedBill(backend: DevBackend): void {
   const today = nowText().slice(0, 10);
@@ -156,8 +171,37 @@ async function openBillOnce(page: Page): Promise<DetailRun> {
   await center.locator('.bill-list-card', { hasText: BILL_CODE }).click({ timeout: 20_000 });
   const run = await timing;
   if ('failed' in run) throw new Error(`The bill detail did not draw its lines: ${String(run.failed)}`);
+  await closeBill(page);
+  return run;
+}
+
+async function closeBill(page: Page): Promise<void> {
   await page.locator('[data-route="billDetailPage"] .top-title-bar__left [role="button"]').first().click();
   await page.locator('[data-route="billDetailPage"]').waitFor({ state: 'detached' });
+}
+
+/** Opens the bill and scrolls its detail from the top to the end at the bench's rate. */
+async function scrollBillOnce(page: Page): Promise<ScrollRun> {
+  const center = page.locator('[data-route="documentsCenterPage"]');
+  await center.locator('.bill-list-card', { hasText: BILL_CODE }).click({ timeout: 20_000 });
+  const detail = page.locator('[data-route="billDetailPage"]');
+  await detail.locator(LINE).first().waitFor({ timeout: 20_000 });
+  // The lines' scrolling box, the one the timed open scrolled to the end.
+  await detail
+    .locator(LINE)
+    .first()
+    .evaluate((line) => {
+      for (let e = line.parentElement; e !== null; e = e.parentElement) {
+        const { overflowY } = getComputedStyle(e);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && e.scrollHeight > e.clientHeight) {
+          e.dataset.benchScroller = '';
+          return;
+        }
+      }
+      throw new Error('The bill detail has no scrolling box around its lines');
+    });
+  const run = await steadyScroll(page, DETAIL_SCROLLER, LINE, SCROLL);
+  await closeBill(page);
   return run;
 }
 
@@ -171,10 +215,12 @@ export default async function billDetailLines(): Promise<void> {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await page.addInitScript({ content: detailProbe });
+    await page.addInitScript({ content: scrollProbe });
     await page.goto(app.url);
     await openDocumentsCenter(page);
     const runs: DetailRun[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await openBillOnce(page));
+    const scrolled = await scrollBillOnce(page);
 
     const { lineHeight, width, height } = runs[0]!;
     const plain = await context.newPage();
@@ -198,6 +244,9 @@ export default async function billDetailLines(): Promise<void> {
         ),
       );
     }
+    await plain.setContent(plainPage(LINE_COUNT, Math.round(lineHeight), { width, height }));
+    await plain.addScriptTag({ content: scrollProbe });
+    const plainScrolled = await steadyScroll(plain, '.scroller', '.row', SCROLL);
     await context.close();
 
     const ours = median(runs.map((r) => r.total));
@@ -219,6 +268,32 @@ export default async function billDetailLines(): Promise<void> {
       },
     ]);
     printRatio('bill detail of 500 lines: time ratio', 'time ratio', ratio, TIME_RATIO_TARGET);
+
+    const scroll = frameFigures(scrolled);
+    const plainScroll = frameFigures(plainScrolled);
+    console.log(`\nBill detail of ${LINE_COUNT} lines scrolled at ${SCROLL.pxPerS} px/s`);
+    console.table([
+      {
+        case: `billDetailPage, ${(scrolled.distancePx / 1000).toFixed(0)}k px`,
+        frames: scroll.frames,
+        'p95 interval (ms)': scroll.p95.toFixed(1),
+        [`frames > ${LONG_FRAME_MS} ms`]: scroll.long,
+        'blank samples': `${scrolled.blankSamples}/${scrolled.samples}`,
+      },
+      {
+        case: `${LINE_COUNT} plain rows of ${Math.round(lineHeight)} px, ${(plainScrolled.distancePx / 1000).toFixed(0)}k px`,
+        frames: plainScroll.frames,
+        'p95 interval (ms)': plainScroll.p95.toFixed(1),
+        [`frames > ${LONG_FRAME_MS} ms`]: plainScroll.long,
+        'blank samples': `${plainScrolled.blankSamples}/${plainScrolled.samples}`,
+      },
+    ]);
+    printRatio(
+      'bill detail of 500 lines: scroll p95 interval ratio',
+      'scroll p95 ratio',
+      scroll.p95 / plainScroll.p95,
+      P95_RATIO_TARGET,
+    );
   } finally {
     await browser.close();
     await app.close();

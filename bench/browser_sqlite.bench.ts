@@ -115,12 +115,6 @@ export default async function browserSqliteBench(): Promise<void> {
           target: 3,
         },
         {
-          name: `${rowCount} keyed reads awaited one by one (round-trip latency)`,
-          subject: side(page, 'driverSelectOneByOne'),
-          baseline: side(page, 'rawSelect'),
-          target: 5,
-        },
-        {
           // The driver's own cost above the floor any road through the worker pays.
           name: `${rowCount} keyed reads awaited one by one against one raw read a message`,
           subject: side(page, 'driverSelectOneByOne'),

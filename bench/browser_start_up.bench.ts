@@ -6,13 +6,14 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { START_UP_STEP_PREFIX as STEP_PREFIX } from '../src/common/start_up_steps';
-import { checkTarget } from './bench_harness';
+import { checkTarget, printRatio } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
 
 /**
  * The browser start-up of the built app against a static page served by the same
  * server: when the launch artwork is painted, and when the login form shows after
- * the launch page's own wait. Each run is a fresh browser context, as a first start.
+ * the launch page's own wait, each as fixed limits and as ratios to the static page
+ * in the same run. Each run is a fresh browser context, as a first start.
  */
 const RUNS = 5;
 const FORM_SELECTOR = '[data-route="loginPage"] input[name="password"]';
@@ -26,6 +27,10 @@ const START_UP_SCRIPT_LIMIT_KB = 150;
 const ARTWORK_TARGET_MS = 150;
 const FORM_AFTER_WAIT_TARGET_MS = 250;
 const FORM_TARGET_MS = 1500;
+/** The launch artwork against the static page's same three pictures. */
+const ARTWORK_RATIO_TARGET = 1.1;
+/** The login form after the launch wait against the static page's form from navigation. */
+const FORM_AFTER_WAIT_RATIO_TARGET = 1.5;
 
 const staticPage = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8" /><title>static</title></head>
@@ -169,6 +174,11 @@ export default async function browserStartUp(): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
 
   const form = median(app.map((t) => t.formMs));
+  // Each run of the app is set against the static page's run beside it, as the ratio benches do.
+  const artworkRatio = median(app.map((t, i) => t.artworkMs / plain[i]!.artworkMs));
+  const afterWaitRatio = median(
+    app.map((t, i) => (t.formMs - (t.waitEndMs ?? Number.NaN)) / plain[i]!.formMs),
+  );
   console.log(`\nBrowser start-up (headless Chromium, medians of ${RUNS} fresh contexts)`);
   const row = (name: string, appMs: number, staticMs: number, target: number, unit = 'ms') => ({
     case: name,
@@ -183,6 +193,18 @@ export default async function browserStartUp(): Promise<void> {
     row('login form shown (from navigation)', form, staticForm, FORM_TARGET_MS),
     row('JS loaded before the login form (gzip)', scriptKb, Number.NaN, START_UP_SCRIPT_LIMIT_KB, 'KB'),
   ]);
+  printRatio(
+    'browser start-up: launch artwork / static page',
+    'launch artwork against the static page: ratio',
+    artworkRatio,
+    ARTWORK_RATIO_TARGET,
+  );
+  printRatio(
+    'browser start-up: login form after the launch wait / static page',
+    'login form after the launch wait against the static page: ratio',
+    afterWaitRatio,
+    FORM_AFTER_WAIT_RATIO_TARGET,
+  );
   console.log(
     `JS before the login form: ${median(app.map((t) => t.scripts.length))} files, ` +
       `of which the SQLite worker ${workerKb.toFixed(1)} KB gzip`,

@@ -2,7 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import type { InlineConfig } from 'vite';
-import { runBench, type BenchSide } from './bench_harness';
+import { checkTarget, runBench } from './bench_harness';
 import { withBuiltPage } from './browser_bench_harness';
 import {
   briefRowCount,
@@ -34,10 +34,17 @@ function bench<K extends keyof RetailSearchBenchApi>(
   ) as Promise<Awaited<ReturnType<RetailSearchBenchApi[K]>>>;
 }
 
+/** The most one search of the 100,000 rows may take, its count and first page included. */
+const SEARCH_TARGET_MS = 50;
+/** The store's search against the same search as one plain statement. */
+const RATIO_TARGET = 1;
+
 /**
  * The product list's keyword search over 100,000 brief rows through the store and the
- * SQLite worker (the count and the first page of 30), against a raw indexed read of 30
- * rows of the same table inside the worker, in headless Chromium.
+ * SQLite worker (the count and the first page of 30), against the same search (the same
+ * keyword filter, count and page) as one plain statement on a copy of the table inside the
+ * worker, in headless Chromium. Both must find the same rows; each search must stay within
+ * its time.
  */
 export default async function retailSearchBench(): Promise<void> {
   await withBuiltPage(
@@ -50,24 +57,50 @@ export default async function retailSearchBench(): Promise<void> {
         `\nRetail product search: ${briefRowCount} brief rows; search texts built in ${buildMs.toFixed(0)} ms`,
       );
       const found: Record<string, unknown>[] = [];
-      const baseline: BenchSide = { run: async () => ({ elapsedMs: await bench(page, 'rawPage') }) };
-      await runBench(
-        `getProductBriefInfoByKeywords (count and first page of ${pageSize}) against a raw indexed page of ${pageSize}`,
+      const results = await runBench(
+        `getProductBriefInfoByKeywords (count and first page of ${pageSize}) against the same search as one plain statement`,
         searches.map(([name, text]) => ({
           name: `${name} "${text}"`,
           subject: {
             run: async () => {
               const result = await bench(page, 'search', text);
-              if (found.length < searches.length && !found.some((row) => row.text === text))
+              if (!found.some((row) => row.text === text))
                 found.push({ search: name, text, totalCount: result.totalCount, items: result.items });
               return { elapsedMs: result.elapsedMs };
             },
           },
-          baseline,
-          target: 20,
+          baseline: {
+            run: async () => {
+              const result = await bench(page, 'rawSearch', text);
+              const ours = found.find((row) => row.text === text);
+              if (
+                ours !== undefined &&
+                (ours.totalCount !== result.totalCount || ours.items !== result.items)
+              )
+                throw new Error(
+                  `"${text}": the store found ${String(ours.totalCount)} (${String(ours.items)} shown), ` +
+                    `the plain statement ${result.totalCount} (${result.items} shown)`,
+                );
+              return { elapsedMs: result.elapsedMs };
+            },
+          },
+          target: RATIO_TARGET,
         })),
       );
       console.table(found);
+      console.table(
+        results.map((result) => ({
+          search: result.name,
+          'ms (median)': result.subjectMs.toFixed(1),
+          target: `≤ ${SEARCH_TARGET_MS} ms`,
+          result: checkTarget({
+            name: `retail search of ${briefRowCount} products: ${result.name}`,
+            value: result.subjectMs,
+            target: SEARCH_TARGET_MS,
+            unit: 'ms',
+          }),
+        })),
+      );
     },
   );
 }

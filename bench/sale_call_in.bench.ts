@@ -1,5 +1,5 @@
 import { useBillEnvironment } from '../src/core/entitys/network_entitys/erp_bill_common/bill_environment';
-import { runBench } from './bench_harness';
+import { FRAME_MS, runBench } from './bench_harness';
 import { ignoreStyles } from './ignore_styles';
 
 const lineCount = 500;
@@ -12,7 +12,7 @@ const CONVERSION_OVER_LOOP_TARGET = 8;
 /**
  * A 500-line sale order converted whole into an empty sale bill: the lines, their
  * card controllers and one summary; against building the same 500 sale lines in a
- * plain loop.
+ * plain loop, and against a 16 ms frame.
  */
 export default async function saleCallInBench(): Promise<void> {
   ignoreStyles();
@@ -104,42 +104,51 @@ export default async function saleCallInBench(): Promise<void> {
 
   let bill: InstanceType<typeof SaleBillController> | undefined;
   let sink = 0;
+  const callIn = {
+    prepare: () => {
+      bill?.dispose();
+      bill = new SaleBillController(undefined, modes);
+    },
+    run: async () => {
+      await bill!.setBillData4SaleOrderBill(order);
+      bill!.contentChanged();
+      sink += bill!.cardControllers.length;
+    },
+  };
+  const plainLoop = {
+    run: () => {
+      for (const source of orderLines) {
+        const line = Object.assign(new SaleBillSerialDto(), {
+          fromBillId: 'O1',
+          fromBillSerialId: source.id,
+          productId: source.productId,
+          standardId: source.standardId,
+          qty: (source.unQty ?? 0) / 12,
+          price: source.price,
+          discount: source.discount,
+          discountPrice: source.discountPrice,
+          whsId: source.whsId,
+          whsName: source.whsName,
+          productInfo: source.productInfo,
+        });
+        sink += line.qty ?? 0;
+      }
+      return sink;
+    },
+  };
   await runBench(`a ${lineCount}-line sale order into an empty sale bill`, [
     {
       name: `the whole-order conversion with its card controllers and one summary / ${lineCount} sale lines in a loop`,
-      subject: {
-        prepare: () => {
-          bill?.dispose();
-          bill = new SaleBillController(undefined, modes);
-        },
-        run: async () => {
-          await bill!.setBillData4SaleOrderBill(order);
-          bill!.contentChanged();
-          sink += bill!.cardControllers.length;
-        },
-      },
-      baseline: {
-        run: () => {
-          for (const source of orderLines) {
-            const line = Object.assign(new SaleBillSerialDto(), {
-              fromBillId: 'O1',
-              fromBillSerialId: source.id,
-              productId: source.productId,
-              standardId: source.standardId,
-              qty: (source.unQty ?? 0) / 12,
-              price: source.price,
-              discount: source.discount,
-              discountPrice: source.discountPrice,
-              whsId: source.whsId,
-              whsName: source.whsName,
-              productInfo: source.productInfo,
-            });
-            sink += line.qty ?? 0;
-          }
-          return sink;
-        },
-      },
+      subject: callIn,
+      baseline: plainLoop,
       target: CONVERSION_OVER_LOOP_TARGET,
+    },
+    {
+      // The clerk's tap on the order: the bill shows its lines in the next frame.
+      name: `the whole-order conversion / ${lineCount} sale lines in a loop (target: the call-in within one ${FRAME_MS} ms frame)`,
+      subject: callIn,
+      baseline: plainLoop,
+      target: { withinMs: FRAME_MS },
     },
   ]);
   bill?.dispose();

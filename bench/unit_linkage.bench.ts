@@ -3,7 +3,7 @@ import { useBillEnvironment } from '../src/core/entitys/network_entitys/erp_bill
 import type { ProductSelectorDto } from '../src/core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { benchProduct } from './bench_products';
 import type { BaseSelectStandardController } from '../src/functions/business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
-import { median, runBench } from './bench_harness';
+import { FRAME_MS, median, runBench } from './bench_harness';
 import { ignoreStyles } from './ignore_styles';
 
 const lineCount = 500;
@@ -35,7 +35,8 @@ function inputs(pass: number, i: number) {
 /**
  * The unit dialog's linkage on 500 sale and buy lines: a quantity change, an
  * amount commit and a discount commit with their box texts, against a plain
- * decimal.js loop computing the same amounts.
+ * decimal.js loop computing the same amounts; and a line's three commits against
+ * a 16 ms frame.
  */
 export default async function unitLinkageBench(): Promise<void> {
   ignoreStyles();
@@ -57,44 +58,53 @@ export default async function unitLinkageBench(): Promise<void> {
   let pass = 0;
   let plainPass = 0;
   const passTimes: number[] = [];
+  const commits = {
+    run: () => {
+      pass++;
+      const start = performance.now();
+      controllers.forEach((c, i) => {
+        const typed = inputs(pass, i);
+        c.txtInputQty.setValue(typed.qty);
+        c.txtTotal.text = String(typed.total);
+        c.lostFocus(c.txtTotal);
+        c.txtDiscount.text = String(typed.discount);
+        c.lostFocus(c.txtDiscount);
+      });
+      passTimes.push(performance.now() - start);
+    },
+  };
+  const plainLoop = {
+    run: () => {
+      plainPass++;
+      let sink = 0;
+      for (let i = 0; i < lineCount; i++) {
+        const typed = inputs(plainPass, i);
+        const qty = new Decimal(String(typed.qty));
+        // The same amounts at the same three steps: the quantity, the amount, the discount.
+        let price = new Decimal(String(prices[i % 2]!));
+        let discount = new Decimal(1);
+        sink += amounts(qty, price, discount);
+        price = new Decimal(String(typed.total)).dividedBy(qty).toDecimalPlaces(6, Decimal.ROUND_HALF_UP);
+        sink += amounts(qty, price, discount);
+        discount = new Decimal(String(typed.discount));
+        sink += amounts(qty, price, discount);
+      }
+      return sink === -1 ? undefined : undefined;
+    },
+  };
   const results = await runBench(`unit dialog linkage over ${lineCount} lines`, [
     {
       name: 'qty, amount and discount commits / plain decimal.js',
-      subject: {
-        run: () => {
-          pass++;
-          const start = performance.now();
-          controllers.forEach((c, i) => {
-            const typed = inputs(pass, i);
-            c.txtInputQty.setValue(typed.qty);
-            c.txtTotal.text = String(typed.total);
-            c.lostFocus(c.txtTotal);
-            c.txtDiscount.text = String(typed.discount);
-            c.lostFocus(c.txtDiscount);
-          });
-          passTimes.push(performance.now() - start);
-        },
-      },
-      baseline: {
-        run: () => {
-          plainPass++;
-          let sink = 0;
-          for (let i = 0; i < lineCount; i++) {
-            const typed = inputs(plainPass, i);
-            const qty = new Decimal(String(typed.qty));
-            // The same amounts at the same three steps: the quantity, the amount, the discount.
-            let price = new Decimal(String(prices[i % 2]!));
-            let discount = new Decimal(1);
-            sink += amounts(qty, price, discount);
-            price = new Decimal(String(typed.total)).dividedBy(qty).toDecimalPlaces(6, Decimal.ROUND_HALF_UP);
-            sink += amounts(qty, price, discount);
-            discount = new Decimal(String(typed.discount));
-            sink += amounts(qty, price, discount);
-          }
-          return sink === -1 ? undefined : undefined;
-        },
-      },
+      subject: commits,
+      baseline: plainLoop,
       target: 3,
+    },
+    {
+      // Each line's three commits are what a clerk types in the dialog, one after another.
+      name: `${lineCount} lines' commits / plain decimal.js (target: a line's three commits within one ${FRAME_MS} ms frame)`,
+      subject: commits,
+      baseline: plainLoop,
+      target: { withinMs: lineCount * FRAME_MS },
     },
   ]);
   console.log(

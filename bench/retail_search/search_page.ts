@@ -76,7 +76,14 @@ async function start(): Promise<RetailSearchBenchApi> {
       const page = await search(text);
       return { elapsedMs: performance.now() - start, totalCount: page.totalCount, items: page.items.length };
     },
-    rawPage: async () => (await askRaw({ rawSearch: 'page' })).elapsedMs ?? 0,
+    rawSearch: async (text) => {
+      const answer = await askRaw({ rawSearch: 'search', text });
+      return {
+        elapsedMs: answer.elapsedMs ?? 0,
+        totalCount: answer.totalCount ?? 0,
+        items: answer.rows ?? 0,
+      };
+    },
   };
 }
 

@@ -104,14 +104,29 @@ export const searches: readonly [string, string][] = [
   ['pinyin initials', 'kl'],
 ];
 
-/** The baseline: one page of the table by its product-sort index. */
-export const rawPageSql = `select * from ProductBriefInfo order by productSort limit ${pageSize}`;
+/**
+ * The baseline: the search the product list runs, as one plain statement on the same table:
+ * the rows whose code, pinyin code, name or barcodes hold the text (LIKE matches ASCII
+ * letters in either case, as the list's upper-cased texts do; "%", "_" and the backslash are escaped),
+ * their count, and the first page in the list's order.
+ */
+export const rawSearchSql =
+  `select count(*) over () totalCount, * from ProductBriefInfo ` +
+  `where productCode like ?1 escape '\\' or productPyCode like ?1 escape '\\' ` +
+  `or productName like ?1 escape '\\' or barCode like ?1 escape '\\' ` +
+  `order by productSort, rowid limit ${pageSize}`;
 
-export type RawSearchRequest = { rawSearch: 'fill'; sql: string[] } | { rawSearch: 'page' };
+/** The LIKE pattern of a search text: the text anywhere, its own wildcards taken as they stand. */
+export function rawSearchPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+export type RawSearchRequest = { rawSearch: 'fill'; sql: string[] } | { rawSearch: 'search'; text: string };
 
 export interface RawSearchAnswer {
   rawSearch: true;
   elapsedMs?: number;
+  totalCount?: number;
   rows?: number;
   error?: string;
 }
@@ -125,6 +140,6 @@ export interface RetailSearchBenchApi {
   fill(): Promise<number>;
   /** One search through the store: the count and the first page; its time in ms. */
   search(text: string): Promise<{ elapsedMs: number; totalCount: number; items: number }>;
-  /** The raw page read in the worker; its time in ms. */
-  rawPage(): Promise<number>;
+  /** The same search as one plain statement in the worker: its time in ms, the count and the rows. */
+  rawSearch(text: string): Promise<{ elapsedMs: number; totalCount: number; items: number }>;
 }

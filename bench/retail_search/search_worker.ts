@@ -4,7 +4,8 @@ import { scope, startAppSqliteWorker } from '../browser_sqlite/app_worker';
 import {
   briefRows,
   isRawSearchRequest,
-  rawPageSql,
+  rawSearchPattern,
+  rawSearchSql,
   type RawSearchAnswer,
   type RawSearchRequest,
 } from './search_protocol';
@@ -30,14 +31,16 @@ async function answer(request: RawSearchRequest): Promise<RawSearchAnswer> {
   }
   if (raw === null) throw new Error('fill first');
   const start = performance.now();
-  const page = raw.prepare(rawPageSql);
+  const page = raw.prepare(rawSearchSql);
+  page.bind([rawSearchPattern(request.text)]);
   let rows = 0;
+  let totalCount = 0;
   while (page.step()) {
-    page.get({});
+    totalCount = Number(page.get({}).totalCount);
     rows++;
   }
   page.finalize();
-  return { rawSearch: true, elapsedMs: performance.now() - start, rows };
+  return { rawSearch: true, elapsedMs: performance.now() - start, totalCount, rows };
 }
 
 scope.addEventListener('message', (event) => {

@@ -34,10 +34,10 @@ export function enterRetailLines(
   existing: readonly KarvoRetailLineController[],
   picks: readonly RetailBillOrderDetailDto[],
 ): KarvoRetailLineController[] {
-  const before = [...existing];
+  // New lines go to `added`, so `existing` stays the lines from before the call.
   const added: KarvoRetailLineController[] = [];
   for (const pick of picks) {
-    const match = before.find((line) => line.data.equals(pick));
+    const match = existing.find((line) => line.data.equals(pick));
     if (match === undefined) {
       added.push(new KarvoRetailLineController(pick));
       continue;
