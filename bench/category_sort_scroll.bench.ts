@@ -185,7 +185,8 @@ export default async function categorySortScroll(): Promise<void> {
     await page.addInitScript({ content: answerProbe });
     await page.goto(app.url);
     const first = await openSortPage(page);
-    const run = await steadyScroll(page, SCROLLER, ROW, SCROLL);
+    // A drawn row holds its card and the gap under it, as a plain row holds its border.
+    const run = await steadyScroll(page, SCROLLER, PLACED_ROW, SCROLL);
     // Only the rows in and near view are drawn: at the end the last one is, and the mean
     // height comes from the whole list's height.
     const box = await page.locator(SCROLLER).evaluate((element, rowSelector) => {
