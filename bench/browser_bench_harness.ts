@@ -75,6 +75,12 @@ export interface BuiltPageOptions {
   vite?: InlineConfig;
   /** The browser context's settings (a viewport, say). */
   context?: BrowserContextOptions;
+  /**
+   * A browser profile on disk, as an installed app has: its storage (OPFS) is then files
+   * on disk. A fresh context keeps OPFS in memory behind the browser process, where each
+   * read and write of a file is a message to it, many times dearer than on a device.
+   */
+  persistentProfile?: boolean;
 }
 
 /**
@@ -83,11 +89,21 @@ export interface BuiltPageOptions {
  * the page, say). Browser, server and scratch folder are closed and removed after.
  */
 export async function withBuiltPage<T>(
-  { root, name, vite = {}, context }: BuiltPageOptions,
+  { root, name, vite = {}, context, persistentProfile = false }: BuiltPageOptions,
   use: (page: Page, url: string) => Promise<T>,
 ): Promise<T> {
   const outDir = mkdtempSync(join(tmpdir(), name));
-  const browser = await launchBrowser();
+  const profileDir = persistentProfile ? mkdtempSync(join(tmpdir(), `${name}profile-`)) : null;
+  const browser = profileDir === null ? await launchBrowser() : null;
+  const persistent =
+    profileDir === null
+      ? null
+      : await chromium.launchPersistentContext(profileDir, {
+          executablePath: await findChromium(),
+          headless: true,
+          args: chromiumArgs,
+          ...context,
+        });
   try {
     await build({
       configFile: false,
@@ -98,12 +114,17 @@ export async function withBuiltPage<T>(
     });
     const served = await serveFolder(outDir);
     try {
-      return await use(await (await browser.newContext(context)).newPage(), served.url);
+      const page =
+        persistent === null
+          ? await (await browser!.newContext(context)).newPage()
+          : await persistent.newPage();
+      return await use(page, served.url);
     } finally {
       await served.close();
     }
   } finally {
-    await browser.close();
+    await (persistent ?? browser)?.close();
     rmSync(outDir, { recursive: true, force: true });
+    if (profileDir !== null) rmSync(profileDir, { recursive: true, force: true });
   }
 }

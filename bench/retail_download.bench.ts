@@ -10,18 +10,22 @@ import type { RetailDownloadBenchApi } from './retail_download/download_protocol
 
 /**
  * The whole retail download (every task, the brief rebuild and the search texts) through
- * the stores, the gate and the app's SQLite worker, in headless Chromium against the local
- * back end with 100,000 further products: into an empty retail database, and over the one
- * it filled (the backup copy included). The baseline, in the same worker: the product, unit
- * and barcode pages fetched with plain fetch and JSON.parse, each page inserted with one
- * prepared statement in one transaction, and the same brief statement.
+ * the stores, the gate and the app's SQLite worker, in headless Chromium with a profile on
+ * disk against the local back end with 100,000 further products: into an empty retail
+ * database, and over the one it filled (the backup copy included). The baseline does the
+ * same work the fastest plain way, in the same worker: the product, unit and barcode pages
+ * fetched with plain fetch (each next page on its way while one is written) and JSON.parse,
+ * each page inserted with one prepared statement in one transaction into a file with the
+ * retail file's settings, the indexes made after the rows, then the same brief statement
+ * and search texts. Its time is split by what the worker was doing.
  */
 const PRODUCTS = Number(process.env.RETAIL_DOWNLOAD_PRODUCTS ?? 100_000);
 /** Each side runs this often; the best run counts, as the machine is shared. */
 const RUNS = Number(process.env.RETAIL_DOWNLOAD_RUNS ?? 2);
 const EMPTY_TARGET = 2.0;
-const FILLED_TARGET = 2.5;
-const AIM_MS = 10_000;
+const FILLED_TARGET = 2.0;
+/** A cashier with a large catalogue waits this long at most for the whole download. */
+const TIME_TARGET_MS = 10_000;
 
 const pageFolder = join(dirname(fileURLToPath(import.meta.url)), 'retail_download');
 
@@ -45,19 +49,22 @@ function bench<K extends keyof RetailDownloadBenchApi>(page: Page, method: K) {
 }
 
 type Run = Awaited<ReturnType<RetailDownloadBenchApi['runIntoEmpty']>>;
+type Baseline = Awaited<ReturnType<RetailDownloadBenchApi['raw']>>;
 
-const best = (runs: readonly Run[]): Run => runs.reduce((a, b) => (b.elapsedMs < a.elapsedMs ? b : a));
+const best = <T extends { elapsedMs: number }>(runs: readonly T[]): T =>
+  runs.reduce((a, b) => (b.elapsedMs < a.elapsedMs ? b : a));
 
 export default async function retailDownloadBench(): Promise<void> {
   const backend = await startDevBackend({ port: 0, retailProducts: PRODUCTS });
   try {
     await withBuiltPage(
-      { root: pageFolder, name: 'retail-download-bench-', vite: pageBuild },
+      // A cashier's app keeps its files on the device's disk, not in a private window's memory.
+      { root: pageFolder, name: 'retail-download-bench-', vite: pageBuild, persistentProfile: true },
       async (page, url) => {
         page.setDefaultTimeout(600_000);
         await page.goto(`${url}?backend=${encodeURIComponent(backend.url)}`);
         await page.evaluate(async () => void (await window.retailDownloadBench));
-        const raw: number[] = [];
+        const raw: Baseline[] = [];
         const empty: Run[] = [];
         const filled: Run[] = [];
         for (let round = 0; round < RUNS; round++) {
@@ -65,21 +72,35 @@ export default async function retailDownloadBench(): Promise<void> {
           empty.push(await bench(page, 'runIntoEmpty'));
           filled.push(await bench(page, 'runOverFilled'));
         }
-        const baseline = Math.min(...raw);
+        const baseline = best(raw);
         const intoEmpty = best(empty);
         const overFilled = best(filled);
         console.log(
-          `\nRetail download, ${intoEmpty.products} brief rows (best of ${RUNS}; baseline ${baseline.toFixed(0)} ms)`,
+          `\nRetail download, ${intoEmpty.products} brief rows (best of ${RUNS}; baseline ${baseline.elapsedMs.toFixed(0)} ms)`,
+        );
+        console.log("Where the baseline's time goes (ms):");
+        console.table(
+          Object.entries(baseline.split).map(([part, ms]) => ({
+            part,
+            ms: ms.toFixed(0),
+            share: `${((ms / baseline.elapsedMs) * 100).toFixed(0)} %`,
+          })),
         );
         const row = (name: string, run: Run, target: number) => {
-          const ratio = run.elapsedMs / baseline;
+          const ratio = run.elapsedMs / baseline.elapsedMs;
           return {
             case: name,
             'run ms': run.elapsedMs.toFixed(0),
             ratio: ratio.toFixed(2),
             target: `≤ ${target}`,
             result: checkTarget({ name: `retail download: ${name}`, value: ratio, target, unit: 'x' }),
-            aim: run.elapsedMs <= AIM_MS ? `under ${AIM_MS / 1000} s` : `over ${AIM_MS / 1000} s`,
+            'time target': `≤ ${TIME_TARGET_MS} ms`,
+            'time result': checkTarget({
+              name: `retail download: ${name} (time)`,
+              value: run.elapsedMs,
+              target: TIME_TARGET_MS,
+              unit: 'ms',
+            }),
           };
         };
         console.table([

@@ -7,7 +7,7 @@ import type { SqliteWorkerPort } from '../../src/platform/sqlite/browser_sqlite_
  */
 export function appDriverPort(worker: Worker, isBaseline: (data: unknown) => boolean): SqliteWorkerPort {
   return {
-    postMessage: (message) => worker.postMessage(message),
+    postMessage: (message, transfer = []) => worker.postMessage(message, transfer),
     addEventListener: ((type: string, listener: (event: Event) => void) =>
       worker.addEventListener(type, (event) => {
         if (!(event instanceof MessageEvent && isBaseline(event.data))) listener(event);

@@ -8,7 +8,11 @@ import {
   createIndexSql,
   createTableSql,
 } from '../../src/core/database_core/base_sqflite_manage/sql_builders';
-import { briefRebuildSql, briefTable } from '../../src/core/database_core/database_apis/product_brief_search';
+import {
+  briefRebuildSql,
+  briefSearchSql,
+  briefTable,
+} from '../../src/core/database_core/database_apis/product_brief_search';
 import { DeviceInfo } from '../../src/core/database_core/device_info';
 import { IocDatabase } from '../../src/core/database_core/ioc_database';
 import { PosInfoEntity } from '../../src/core/database_core/mixins/retail_posbind/pos_info_entity';
@@ -123,6 +127,10 @@ async function start(): Promise<RetailDownloadBenchApi> {
     timed(handle, 'dataHandle', parts, 'after the download');
     timed(api, 'insertBaseDataAsync', parts, 'writes (summed)');
     timed(api, 'insertProductBriefInfo', parts, 'brief rebuild and search texts');
+    // The search texts are read at the end of the rebuild, and again by the first search.
+    timed(api, 'briefSearch', parts, 'search texts');
+    timed(handle, 'projectDataHandle', parts, 'promotions');
+    timed(handle, 'productDataHandle', parts, 'quick-cash product and categories');
     const products = handle.productService;
     timed(products, 'getBaseProductPageList', parts, 'product pages (summed)');
     timed(products, 'getBaseProductStandardPageList', parts, 'unit pages (summed)');
@@ -152,28 +160,27 @@ async function start(): Promise<RetailDownloadBenchApi> {
       input.skipCount = Number(skipMark);
       const descriptions = retailTableDescriptions();
       const wanted = ['Product', 'ProductStandard', 'ProductStandardBarCode', 'ProductCategory', briefTable];
-      const schema = descriptions
-        .filter((table) => wanted.includes(table.tableName))
-        .flatMap((table) => [
-          createTableSql(table.tableName, table.columns),
-          ...(table.indexes ?? []).map((index) => createIndexSql(table.tableName, index)),
-        ]);
+      const tables = descriptions.filter((table) => wanted.includes(table.tableName));
       const columnsOf = (name: string) =>
         descriptions
           .find((table) => table.tableName === name)!
           .columns.map((column) => column.slice(0, column.indexOf(' ')));
       const reply = await askRaw({
         rawDownload: true,
-        schema,
-        tables: rawTables.map(({ table, path }) => ({
+        tables: tables.map((table) => createTableSql(table.tableName, table.columns)),
+        indexes: tables.flatMap((table) =>
+          (table.indexes ?? []).map((index) => createIndexSql(table.tableName, index)),
+        ),
+        pages: rawTables.map(({ table, path }) => ({
           table,
           url: requestAddress(`${backend}${BASE_INFO}/${path}`, input.toJson()).url,
           columns: columnsOf(table),
         })),
         briefSql: [`delete from ${briefTable}`, briefRebuildSql()],
+        searchSql: briefSearchSql,
         token: RetailCommon.posToken.accessToken,
       });
-      return reply.elapsedMs ?? 0;
+      return { elapsedMs: reply.elapsedMs ?? 0, split: reply.split ?? {} };
     },
   };
 }

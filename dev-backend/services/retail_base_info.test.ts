@@ -64,3 +64,22 @@ describe('the bench products of the retail download', () => {
     expect(ofGenerated.every((c) => /^\d{13}$/.test(String(c.barCode)))).toBe(true);
   });
 });
+
+describe('the product pages of the retail download', () => {
+  it('answer a page asked again from what was sent, and the change of a product from then on', async () => {
+    const backend = await startDevBackend({ port: 0, faults: true, retailProducts: 5 });
+    started.push(backend);
+    const page = 'GetBaseProductPageList?skipCount=0&maxResultCount=10000';
+    const first = await posGet(backend, page);
+    expect(await posGet(backend, page)).toEqual(first);
+    const product = first.items.find((p) => p.code === 'LS000001')!;
+    await fetch(`${backend.url}/__retail/change-product`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ code: 'LS000001', name: '改名牛奶' }),
+    });
+    const changed = await posGet(backend, page);
+    expect(changed.items.find((p) => p.id === product.id)?.name).toBe('改名牛奶');
+    expect(changed.totalCount).toBe(first.totalCount);
+  });
+});

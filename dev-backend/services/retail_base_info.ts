@@ -1,4 +1,4 @@
-import { ApiError } from '../envelope';
+import { ApiError, RawAnswer, successEnvelope } from '../envelope';
 import { field, queryValue } from '../input';
 import { route, testHookRoute, type AuthedContext, type RequestContext } from '../router';
 import type { CatalogueProduct } from '../seed/catalogue/catalogue_types';
@@ -25,7 +25,7 @@ import { DEMO_TENANT_ID } from '../seed/tenants';
 import type { DevBackendState } from '../state';
 import { catalogueOf } from './catalogue_store';
 import { posBindingOfCall, type PosBinding } from './retail_pos_bind';
-import { pageOf, runStore } from './run_store';
+import { pageOf, pagingOf, runStore } from './run_store';
 
 const BASE_INFO = '/api/services/app/BaseInfo';
 
@@ -39,10 +39,14 @@ interface RetailTenantData extends RetailLookups {
   views: Map<string, StoreView>;
 }
 
+type ListName = 'products' | 'standards' | 'barCodes';
+
 interface StoreView {
   products: RetailRow[];
   standards: RetailRow[];
   barCodes: RetailRow[];
+  /** The answers of the pages asked so far, by list and paging, as they are sent. */
+  pages: Map<string, Buffer>;
 }
 
 function buildTenantData(state: DevBackendState, tenantId: number): RetailTenantData {
@@ -132,6 +136,7 @@ function storeView(data: RetailTenantData, storeId: string): StoreView {
       products: products.map((p) => p.row),
       standards: units.map((u) => u.row),
       barCodes: units.flatMap((u) => u.barCodes),
+      pages: new Map(),
     };
     data.views.set(storeId, view);
   }
@@ -148,10 +153,25 @@ function posRoute(path: string, answer: PosAnswer) {
   });
 }
 
+/**
+ * A page of a store's list, answered from its prepared text once it has been asked: a
+ * catalogue of 100,000 products is some hundreds of MB of JSON, which the real back end
+ * serves from its own prepared data rather than writing it out anew for every device.
+ */
 const paged =
-  (list: (view: StoreView) => RetailRow[]): PosAnswer =>
-  (data, binding, { query }) =>
-    pageOf(list(storeView(data, binding.storeId)), Object.fromEntries(query));
+  (list: ListName): PosAnswer =>
+  (data, binding, { query }) => {
+    const view = storeView(data, binding.storeId);
+    const input = Object.fromEntries(query);
+    const { skip, take } = pagingOf(input);
+    const key = `${list}:${skip}:${take}`;
+    let body = view.pages.get(key);
+    if (body === undefined) {
+      body = Buffer.from(JSON.stringify(successEnvelope(pageOf(view[list], input))));
+      view.pages.set(key, body);
+    }
+    return new RawAnswer(200, body, 'application/json; charset=utf-8');
+  };
 
 /** The products changed since the device's greatest index, with all their units and barcodes. */
 function changedProducts(data: RetailTenantData, binding: PosBinding, { query }: AuthedContext): unknown {
@@ -261,18 +281,9 @@ export const retailBaseInfoRoutes = [
   posRoute(`${BASE_INFO}/GetStoreDeliverManList`, (_d, b) => deliveryManRows(b.storeId)),
   posRoute(`${BASE_INFO}/GetQuickRemark`, (_d, b) => quickRemarkRows(b.storeId)),
   posRoute(`${BASE_INFO}/GetChangeProductList_V2`, changedProducts),
-  posRoute(
-    `${BASE_INFO}/GetBaseProductPageList`,
-    paged((v) => v.products),
-  ),
-  posRoute(
-    `${BASE_INFO}/GetBaseProductStandardPageList`,
-    paged((v) => v.standards),
-  ),
-  posRoute(
-    `${BASE_INFO}/GetBaseProductStandardBarCodePageList`,
-    paged((v) => v.barCodes),
-  ),
+  posRoute(`${BASE_INFO}/GetBaseProductPageList`, paged('products')),
+  posRoute(`${BASE_INFO}/GetBaseProductStandardPageList`, paged('standards')),
+  posRoute(`${BASE_INFO}/GetBaseProductStandardBarCodePageList`, paged('barCodes')),
   posRoute(`${BASE_INFO}/GetBaseProductCategoryList`, lookup('categories')),
   posRoute(`${BASE_INFO}/GetBaseBrandList`, lookup('brands')),
   posRoute(`${BASE_INFO}/GetBaseTasteGroupList`, lookup('tasteGroups')),

@@ -16,14 +16,18 @@ export function runStore<T>(make: (state: DevBackendState) => T): (state: DevBac
   };
 }
 
-/** The page of a query's `skipCount` and `maxResultCount`. */
-export function pageOf<T>(rows: readonly T[], input: unknown): { totalCount: number; items: T[] } {
+/** A query's `skipCount` and `maxResultCount`; a missing or unusable one reads as 0 and 10. */
+export function pagingOf(input: unknown): { skip: number; take: number } {
   const read = (key: string, fallback: number): number => {
     const value = Number((input as Record<string, unknown> | undefined)?.[key] ?? fallback);
     return Number.isInteger(value) && value >= 0 ? value : fallback;
   };
-  const skip = read('skipCount', 0);
-  const take = read('maxResultCount', 10);
+  return { skip: read('skipCount', 0), take: read('maxResultCount', 10) };
+}
+
+/** The page of a query's `skipCount` and `maxResultCount`. */
+export function pageOf<T>(rows: readonly T[], input: unknown): { totalCount: number; items: T[] } {
+  const { skip, take } = pagingOf(input);
   return { totalCount: rows.length, items: rows.slice(skip, skip + take) };
 }
 

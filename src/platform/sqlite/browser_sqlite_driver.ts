@@ -13,6 +13,7 @@ import {
 import {
   fromQueryRows,
   fromRunResults,
+  requestBuffers,
   toBatchRuns,
   type SqliteMessagePort,
   SqliteRequest,
@@ -88,11 +89,14 @@ class SqliteWorkerClient {
     });
   }
 
-  /** Requests made before the next microtask leave together. */
+  /** Requests made before the next microtask leave together; their packed rows are handed over. */
   private send(request: SqliteRequest): void {
     this.outbox.push(request);
     if (this.outbox.length > 1) return;
-    queueMicrotask(() => this.port.postMessage(this.outbox.splice(0)));
+    queueMicrotask(() => {
+      const requests = this.outbox.splice(0);
+      this.port.postMessage(requests, requests.flatMap(requestBuffers));
+    });
   }
 
   private settle(response: SqliteResponse): void {
@@ -182,7 +186,7 @@ export class BrowserSqliteDriver implements SqliteDriver {
     const opening = this.databases.get(name);
     if (opening !== undefined) {
       const database = await opening;
-      if (options.version !== undefined || options.disposable === true) {
+      if (options.version !== undefined || options.disposable === true || options.large === true) {
         await this.client.request({ type: 'open', name, ...options });
       }
       return database;

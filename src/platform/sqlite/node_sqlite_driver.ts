@@ -16,6 +16,7 @@ import {
   type SqlStatement,
   type SqlValue,
   disposableSettings,
+  largeFileSettings,
 } from './sqlite_driver';
 
 /** Where the driver keeps its files: a folder on disk, or bytes in memory. */
@@ -145,6 +146,10 @@ class NodeSqliteDatabase implements SqliteDatabase {
     this.open().exec(disposableSettings);
   }
 
+  makeLarge(): void {
+    this.open().exec(largeFileSettings);
+  }
+
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this.open();
     const statement = this.statements.get(sql);
@@ -219,6 +224,7 @@ export class NodeSqliteDriver implements SqliteDriver {
     }
     try {
       if (options.disposable === true) database.makeDisposable();
+      if (options.large === true) database.makeLarge();
       if (options.version !== undefined) database.setVersion(options.version);
     } catch (error) {
       // A file that cannot take its version (not a database) is left closed, so it can be deleted.

@@ -98,7 +98,9 @@ const drivers: [string, () => SqliteDriver][] = [
 describe.each(drivers)('%s', (_label, makeDriver) => {
   const valueCases: [string, SqlValue, SqlValue][] = [
     ['text with quotes and CJK', 'it\'s 商品 "A"', 'it\'s 商品 "A"'],
+    ['text with an emoji', 'a😀b', 'a😀b'],
     ['integer', 42, 42],
+    ['integer beyond 32 bits', 3_000_000_000, 3_000_000_000],
     ['negative float', -12.375, -12.375],
     ['safe bigint comes back as a number', 7n, 7],
     ['integer beyond 2^53 stays a bigint', 9007199254740993n, 9007199254740993n],
@@ -131,6 +133,38 @@ describe.each(drivers)('%s', (_label, makeDriver) => {
       { id: 2, data: new Uint8Array([9]), Name: 'b' },
     ]);
     expect(Object.getPrototypeOf(rows[0])).toBe(Object.prototype);
+  });
+
+  it('binds the values of each row of a batch apart, whatever their kinds, lengths and letters', async () => {
+    const db = await makeDriver().open('texts.db');
+    await db.run('CREATE TABLE t (a, b, c)');
+    const rows: SqlValue[][] = [
+      ['鲜原味牛奶', 'x'.repeat(70_000), 1.5],
+      ['', null, '短'],
+      [new Uint8Array([1, 0, 2]), 9007199254740993n, 3_000_000_000],
+      ['𠀀𠀁', new Uint8Array(0), -7],
+      [7n, 'ß', 'LS000001'],
+    ];
+    await db.batch([
+      ...rows.map((params) => ({ sql: 'INSERT INTO t VALUES (?, ?, ?)', params })),
+      { sql: 'UPDATE t SET c = ? WHERE a = ?', params: ['改', ''] },
+    ]);
+    const read = await db.query('SELECT a, b, c FROM t ORDER BY rowid');
+    rows[1]![2] = '改';
+    rows[4]![0] = 7;
+    expect(read.map((row) => [row.a, row.b, row.c])).toEqual(rows);
+  });
+
+  it('refuses a batch holding a value it cannot bind, and writes none of it', async () => {
+    const db = await makeDriver().open('refused.db');
+    await db.run('CREATE TABLE t (a)');
+    const insert = (value: unknown) => ({ sql: 'INSERT INTO t VALUES (?)', params: [value as SqlValue] });
+    await expect(db.batch([insert('kept out'), insert({ not: 'a value' })])).rejects.toThrow();
+    await expect(db.batch([insert('kept out'), insert(2n ** 64n)])).rejects.toThrow(RangeError);
+    await expect(
+      db.batch([insert('kept out'), { sql: 'INSERT INTO t VALUES (?)', params: ['one', 'two'] }]),
+    ).rejects.toThrow();
+    expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
   });
 
   it('reports changes and the last row id, and returns no rows for a statement', async () => {
@@ -234,6 +268,23 @@ describe.each(drivers)('%s', (_label, makeDriver) => {
     expect(await log.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
     const kept = await driver.open('kept.db');
     expect(await kept.query('PRAGMA synchronous')).not.toEqual([{ synchronous: 0 }]);
+  });
+
+  it('makes a large file with large pages and reads it through a large cache; a file made before keeps its pages', async () => {
+    const driver = makeDriver();
+    const large = await driver.open('large.db', { large: true });
+    await large.run('CREATE TABLE t(x)');
+    expect(await large.query('PRAGMA page_size')).toEqual([{ page_size: 65536 }]);
+    expect(await large.query('PRAGMA cache_size')).toEqual([{ cache_size: -65536 }]);
+    expect(await large.query('PRAGMA temp_store')).toEqual([{ temp_store: 2 }]);
+    const earlier = await driver.open('earlier.db');
+    await earlier.run('CREATE TABLE t(x)');
+    const [made] = await earlier.query('PRAGMA page_size');
+    expect(made).not.toEqual({ page_size: 65536 });
+    await earlier.close();
+    const reopened = await driver.open('earlier.db', { large: true });
+    expect(await reopened.query('PRAGMA page_size')).toEqual([made]);
+    expect(await reopened.query('PRAGMA cache_size')).toEqual([{ cache_size: -65536 }]);
   });
 
   it('tells whether a file exists and deletes only closed files', async () => {
@@ -350,6 +401,16 @@ describe('browser driver through the worker protocol', () => {
     port.dispatchEvent(Object.assign(new Event('error'), { message: 'script failed to load' }));
     await expect(waiting).rejects.toThrow('The SQLite worker stopped: script failed to load');
     await expect(driver.exists('a.db')).rejects.toThrow('The SQLite worker stopped');
+  });
+
+  it('stores a lone surrogate as the replacement character, and the texts after it in place', async () => {
+    const driver = new BrowserSqliteDriver(
+      workerPair(Promise.resolve({ sqlite3, files: new MemfsFileStore() })),
+    );
+    const db = await driver.open('surrogates.db');
+    await db.run('CREATE TABLE t (a, b, c)');
+    await db.run('INSERT INTO t VALUES (?, ?, ?)', ['a\ud800b', '\udc00', 'after 😀']);
+    expect(await db.query('SELECT a, b, c FROM t')).toEqual([{ a: 'a\ufffdb', b: '\ufffd', c: 'after 😀' }]);
   });
 
   it('passes SQL errors back with their message', async () => {

@@ -22,10 +22,24 @@ export interface SqliteOpenOptions {
    * do not wait for the disk. A crash may leave it damaged, which the start-up handles.
    */
   disposable?: boolean;
+  /**
+   * A file that takes large downloads (hundreds of thousands of rows): made with large
+   * pages and read through a large page cache, with sorts kept in memory, so that writing
+   * and joining its tables costs few trips to the storage, whose every read and write is
+   * dear in the browser.
+   */
+  large?: boolean;
 }
 
 /** What makes a connection's commits cheap on a disposable file. */
 export const disposableSettings = 'PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF;';
+
+/**
+ * The settings of a large file. The page size takes effect when the file is made, before
+ * its first table, and stays; the cache (64 MB, in KiB) and the sorts are the connection's.
+ */
+export const largeFileSettings =
+  'PRAGMA page_size = 65536; PRAGMA cache_size = -65536; PRAGMA temp_store = MEMORY;';
 
 /** One open database file. */
 export interface SqliteDatabase {

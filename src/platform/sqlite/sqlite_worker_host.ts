@@ -1,11 +1,13 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { StatementCache } from './statement_cache';
+import { WasmStatementCalls } from './wasm_statement_calls';
 import {
   checkDatabaseBytes,
   checkDatabaseName,
   checkNothingAfterStatement,
   checkVersion,
   disposableSettings,
+  largeFileSettings,
   SqliteDatabaseClosedError,
   toSqlResultValue,
   type SqlRunResult,
@@ -60,10 +62,13 @@ class WasmDatabase {
     (statement) => statement.finalize(),
   );
 
+  private readonly calls: WasmStatementCalls;
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
   ) {
+    this.calls = new WasmStatementCalls(sqlite3, db);
     try {
       db.exec(connectionSettings);
     } catch (error) {
@@ -78,6 +83,10 @@ class WasmDatabase {
 
   makeDisposable(): void {
     this.db.exec(disposableSettings);
+  }
+
+  makeLarge(): void {
+    this.db.exec(largeFileSettings);
   }
 
   query(sql: string, params: readonly SqlValue[]): QueryRows {
@@ -98,15 +107,17 @@ class WasmDatabase {
   }
 
   batch(runs: readonly BatchRun[]): Float64Array {
-    const count = runs.reduce((total, run) => total + run.params.length, 0);
+    const count = runs.reduce((total, run) => total + run.rows.counts.length, 0);
     const results = new Float64Array(count * 2);
     let at = 0;
     this.db.transaction(() => {
-      for (const { sql, params } of runs) {
+      for (const { sql, rows } of runs) {
         this.withStatement(sql, (statement) => {
-          for (const values of params) {
-            const result = this.execute(statement, values);
-            statement.reset();
+          const cursor = this.calls.load(rows);
+          for (let row = 0; row < rows.counts.length; row++) {
+            this.calls.bindRow(statement, rows, cursor);
+            const result = this.calls.run(statement);
+            this.calls.reset(statement);
             results[at++] = result.changes;
             results[at++] = result.lastInsertRowid;
           }
@@ -118,6 +129,7 @@ class WasmDatabase {
 
   close(): void {
     this.statements.clear();
+    this.calls.release();
     this.db.close();
   }
 
@@ -152,11 +164,7 @@ class WasmDatabase {
 
   private execute(statement: PreparedStatement, params: readonly SqlValue[]): SqlRunResult {
     this.bind(statement, params);
-    while (statement.step());
-    return {
-      changes: this.db.changes(),
-      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
-    };
+    return this.calls.run(statement);
   }
 
   private bind(statement: PreparedStatement, params: readonly SqlValue[]): void {
@@ -166,7 +174,7 @@ class WasmDatabase {
         `The statement takes ${statement.parameterCount} bound values, ${params.length} given`,
       );
     }
-    if (params.length > 0) statement.bind(params);
+    this.calls.bind(statement, params);
   }
 }
 
@@ -229,6 +237,7 @@ export class SqliteWorkerHost {
         }
         try {
           if (request.disposable === true) database.makeDisposable();
+          if (request.large === true) database.makeLarge();
           if (request.version !== undefined) database.setVersion(request.version);
         } catch (error) {
           // A file that cannot take its version (not a database) is left closed, so it can be deleted.

@@ -1,12 +1,14 @@
+import { packedBuffers, packRows, type PackedRows } from './packed_rows';
 import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sqlite_driver';
 
 /**
  * Statements of a batch in a row with the same text travel as one run: a
  * batch is often one text thousands of times, and each copy would be cloned.
+ * Their values travel packed.
  */
 export interface BatchRun {
   sql: string;
-  params: readonly (readonly SqlValue[])[];
+  rows: PackedRows;
 }
 
 export function toBatchRuns(statements: readonly SqlStatement[]): BatchRun[] {
@@ -16,7 +18,12 @@ export function toBatchRuns(statements: readonly SqlStatement[]): BatchRun[] {
     if (last?.sql === sql) last.params.push(params);
     else runs.push({ sql, params: [params] });
   }
-  return runs;
+  return runs.map(({ sql, params }) => ({ sql, rows: packRows(params) }));
+}
+
+/** What a request hands over to the worker instead of copying: the buffers of its packed rows. */
+export function requestBuffers(request: SqliteRequestBody): ArrayBuffer[] {
+  return request.type === 'batch' ? request.runs.flatMap((run) => packedBuffers(run.rows)) : [];
 }
 
 export function fromRunResults(results: Float64Array): SqlRunResult[] {
@@ -49,7 +56,7 @@ export function fromQueryRows({ columns, values }: QueryRows): SqlRow[] {
 
 /** What the page asks of the SQLite worker; every request names its database file. */
 export type SqliteRequestBody =
-  | { type: 'open'; name: string; version?: number; disposable?: boolean }
+  | { type: 'open'; name: string; version?: number; disposable?: boolean; large?: boolean }
   | { type: 'query' | 'run'; name: string; sql: string; params: readonly SqlValue[] }
   | { type: 'batch'; name: string; runs: readonly BatchRun[] }
   | { type: 'close' | 'delete' | 'exists' | 'export'; name: string }
@@ -93,6 +100,6 @@ export type SqliteResponseMessage = readonly SqliteResponse[];
 
 /** The part of a Worker, a worker's global scope or a MessagePort that the two sides use. */
 export interface SqliteMessagePort<Incoming, Outgoing> {
-  postMessage(message: Outgoing): void;
+  postMessage(message: Outgoing, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<Incoming>) => void): void;
 }

@@ -108,11 +108,15 @@ export class BaseSqfliteManage extends DatabaseManage {
     return this.database;
   }
 
-  /** The debug log is disposable: losing it costs nothing, and it is written all day long. */
+  /**
+   * The debug log is disposable: losing it costs nothing, and it is written all day long.
+   * The retail file is large: a download writes a store's whole catalogue into it.
+   */
   private openOptions(version?: number): SqliteOpenOptions {
     return {
       ...(version === undefined ? {} : { version }),
       ...(this.dbName === DatabaseFiles.debugLog ? { disposable: true } : {}),
+      ...(this.dbName === DatabaseFiles.retail ? { large: true } : {}),
     };
   }
 

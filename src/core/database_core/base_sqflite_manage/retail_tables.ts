@@ -113,7 +113,8 @@ const byBindingAndDay = 'clientPosBindId, creationTime';
 export function retailTableDescriptions(): TableDescription[] {
   return [
     table(new UserDto()),
-    table(new RetailBaseProductDto(), 'id'),
+    // The quick-cash product is looked up by its code or pinyin code after every download.
+    table(new RetailBaseProductDto(), 'id', 'code', 'pyCode'),
     table(new RetailBaseStandardDto(), 'productId'),
     table(new RetailBaseBarCodeDto(), 'baseProductStandardId'),
     table(new RetailBaseCategoryDto()),
@@ -133,7 +134,8 @@ export function retailTableDescriptions(): TableDescription[] {
     table(new TransmitEntityDto()),
     table(new WaiMaiDeliveryManDto()),
     table(new BaseQuickRemarkDto()),
-    table(new ProductBriefInfoEntity(), 'productSort'),
+    // The categories that have products are read from the brief rows after every download.
+    table(new ProductBriefInfoEntity(), 'productSort', 'categoryId'),
     // Sale counts per unit; no record maps it and nothing fills it yet.
     {
       tableName: 'ProductHot',

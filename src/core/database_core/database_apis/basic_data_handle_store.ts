@@ -1,4 +1,5 @@
 import { Platform } from '../../../platform/platform';
+import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
 import { BaseSqfliteManage } from '../base_sqflite_manage/base_sqflite_manage';
 import type { BatchEntry } from '../base_sqflite_manage/sql_arguments';
 import { checkIdentifier } from '../base_sqflite_manage/sql_builders';
@@ -17,6 +18,9 @@ export const placeholders = (count: number): string => new Array<string>(count).
 
 /** The writes of the base-data download, shared by the retail and the ERP store. */
 export class BasicDataHandleStore extends BaseSqfliteManage implements BasicDataHandleMixin {
+  /** The file's own journal mode while a download keeps the journals in memory. */
+  private fileJournal: string | null = null;
+
   getDbPath(): string {
     return `${Platform.folders.databasesPath}/${this.dbName}`;
   }
@@ -51,6 +55,26 @@ export class BasicDataHandleStore extends BaseSqfliteManage implements BasicData
     batch.push({ [this.getInsertSQL(tableName, columns)]: records.map((record) => record.getDataColumns()) });
     await this.batchExecuteSql(batch);
     this.tableWritten(table);
+  }
+
+  /**
+   * A download writes hundreds of MB, and a journal on the file doubles what it writes; the
+   * download's backup stands in for it. The mode is the connection's, so a file that is
+   * closed and opened again has its own journal back in any case.
+   */
+  async keepJournalInMemory(inMemory: boolean): Promise<void> {
+    if (inMemory) {
+      if (this.fileJournal === null) {
+        const [row] = await this.executeSql<SqlRow[]>('select journal_mode from pragma_journal_mode');
+        this.fileJournal = String(row?.journal_mode ?? 'delete');
+      }
+      await this.executeSql('PRAGMA journal_mode = MEMORY');
+      return;
+    }
+    if (this.fileJournal === null) return;
+    const mode = checkIdentifier(this.fileJournal);
+    this.fileJournal = null;
+    await this.executeSql(`PRAGMA journal_mode = ${mode}`);
   }
 
   /** An empty download list; the retail store empties its quick products on one. */

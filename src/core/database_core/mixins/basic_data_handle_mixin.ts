@@ -20,4 +20,9 @@ export interface BasicDataHandleMixin {
   ): Promise<void>;
   /** Each record replaces the row of its id, or is added; one batch. */
   updateBaseData(records: readonly BaseDataRecord[]): Promise<void>;
+  /**
+   * Keeps the journal of each batch in memory (true), or gives the file its own journal
+   * back (false): for a download whose backup puts the file back after a cut-off run.
+   */
+  keepJournalInMemory(inMemory: boolean): Promise<void>;
 }

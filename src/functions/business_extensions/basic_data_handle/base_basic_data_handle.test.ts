@@ -134,6 +134,27 @@ describe('paged download', () => {
     // The first page emptied the table; later pages were added to it.
     expect(await productIds()).toEqual(skips.flatMap((skip) => [`p${skip}`, `p${skip + 1}`]));
   });
+
+  it('asks for the next page while the page before is written', async () => {
+    const asked: number[] = [];
+    const fetch = async (input: GetBaseInfoInput) => {
+      asked.push(input.skipCount);
+      return new PageResult(25000, products(2, input.skipCount));
+    };
+    const handle = new StandInHandle([(own) => own.getPageBaseInfo(fetch)]);
+    const writes = deferred<void>();
+    const held = handle.writeLock.run(() => writes.promise);
+
+    const run = handle.baseDataHandle(true);
+    // The first page waits for the lock, and the second is already asked for.
+    await expect.poll(() => asked).toEqual([0, 10000]);
+    writes.resolve();
+    await held;
+    await run;
+
+    expect(asked).toEqual([0, 10000, 20000]);
+    expect(await productIds()).toEqual(['p0', 'p1', 'p10000', 'p10001', 'p20000', 'p20001']);
+  });
 });
 
 describe('segmented writes', () => {
@@ -271,6 +292,49 @@ describe('a run', () => {
     await Platform.folders.writeFile(downloadMarkerPath('零售'), 'VantuDB_20200101000000.db');
     await new StandInHandle([]).baseDataHandle(true);
     expect(await Platform.sqlite.exists('VantuDB_20200101000000.db')).toBe(false);
+  });
+});
+
+describe('the journal of a run', () => {
+  class GuardedHandle extends StandInHandle {
+    protected override get backupGuardsFile(): boolean {
+      return true;
+    }
+  }
+  const journal = async () =>
+    String((await retailRows('select journal_mode from pragma_journal_mode'))[0]!.journal_mode);
+
+  it.each([
+    ['whose backup guards the file keeps it in memory while it writes', GuardedHandle, 'memory'],
+    ["whose backup does not guard the file keeps the file's own", StandInHandle, null],
+  ] as const)('a run %s, and the file has its own after the run', async (_name, Handle, during) => {
+    const own = await journal();
+    expect(own).not.toBe('memory');
+    const seen: string[] = [];
+    const handle = new Handle([
+      async (run) => {
+        seen.push(await journal());
+        await run.dataInsert(products(2));
+      },
+    ]);
+    await handle.baseDataHandle(true);
+    expect(seen).toEqual([during ?? own]);
+    expect(await journal()).toBe(own);
+    expect(await productIds()).toEqual(['p0', 'p1']);
+  });
+
+  it('a guarded run that fails is put back and the file has its own journal again', async () => {
+    const own = await journal();
+    await IocDatabase.retailBaseDataApi.insertBaseDataAsync(products(1, 7), true);
+    const handle = new GuardedHandle([
+      async (run) => {
+        await run.dataInsert(products(2));
+        throw new Error('page refused');
+      },
+    ]);
+    await handle.baseDataHandle(true);
+    expect(await productIds()).toEqual(['p7']);
+    expect(await journal()).toBe(own);
   });
 });
 

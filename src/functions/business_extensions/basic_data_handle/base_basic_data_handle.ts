@@ -63,6 +63,15 @@ export abstract class BaseBasicDataHandle {
 
   constructor(readonly notify?: BasicDataNotify) {}
 
+  /**
+   * Whether a run's backup guards the file: a cut-off run is put back from it at the next
+   * start, so the run's batches need no journal on the file. The ERP run's backup is only
+   * dropped then, so its file keeps its journal.
+   */
+  protected get backupGuardsFile(): boolean {
+    return false;
+  }
+
   /** The download tasks, each already started. */
   abstract getTasks(isFull: boolean): Promise<unknown>[];
 
@@ -121,6 +130,25 @@ export abstract class BaseBasicDataHandle {
   async baseDataHandle(isFull: boolean): Promise<void> {
     this.notify?.('备份数据文件中', 30);
     const backupName = await this.backupDatabase();
+    const guarded = this.backupGuardsFile;
+    if (guarded) await this.basicDataHandleApi.keepJournalInMemory(true);
+    try {
+      await this.runTasks(isFull, backupName);
+    } finally {
+      if (guarded) await this.fileJournalBack();
+    }
+  }
+
+  /** A file that keeps the journal in memory is only slower to lose: its next opening gives its own back. */
+  private async fileJournalBack(): Promise<void> {
+    try {
+      await this.basicDataHandleApi.keepJournalInMemory(false);
+    } catch (error) {
+      LogLibrary.errorLoggerWrited('恢复数据库日志方式失败', errorText(error));
+    }
+  }
+
+  private async runTasks(isFull: boolean, backupName: string): Promise<void> {
     // An incremental run needs a last run that completed.
     const whole = isFull || !(await this.getUpdateBaseState());
     this.isFullRun = whole;
@@ -143,21 +171,40 @@ export abstract class BaseBasicDataHandle {
     }
   }
 
-  /** One table in pages of 10000, the first page emptying it. */
+  /**
+   * One table in pages of 10000, the first page emptying it. Each next page is asked for
+   * as soon as the page before has come, so it is on its way while that one is written:
+   * the pages of a large catalogue then arrive as fast as they are written.
+   */
   async getPageBaseInfo<R extends BaseDataRecord>(
     fetch: (input: GetBaseInfoInput) => Promise<PageResult<R>>,
   ): Promise<void> {
     this.notify?.(`${this.fetchLabel}[0/100]`, 0);
-    let page = await fetch(this.baseInfoPageInput);
-    await this.dataInsert(page.items);
-    for (let skip = pageSize; skip < page.totalCount; skip += pageSize) {
-      this.notify?.(`${this.fetchLabel}[${Math.trunc((skip / page.totalCount) * 100)}/100]`, 0);
-      const input = this.baseInfoPageInput;
-      input.skipCount = skip;
-      page = await fetch(input);
+    const first = await fetch(this.baseInfoPageInput);
+    let next = this.nextPage(fetch, pageSize, first.totalCount);
+    await this.dataInsert(first.items);
+    for (let skip = pageSize; next !== null; skip += pageSize) {
+      const page = await next;
+      next = this.nextPage(fetch, skip + pageSize, page.totalCount);
       await this.dataInsert(page.items, false);
     }
     this.notificationProgress();
+  }
+
+  /** The page at `skip`, asked for now; none past the total of the latest page. */
+  private nextPage<R extends BaseDataRecord>(
+    fetch: (input: GetBaseInfoInput) => Promise<PageResult<R>>,
+    skip: number,
+    totalCount: number,
+  ): Promise<PageResult<R>> | null {
+    if (skip >= totalCount) return null;
+    this.notify?.(`${this.fetchLabel}[${Math.trunc((skip / totalCount) * 100)}/100]`, 0);
+    const input = this.baseInfoPageInput;
+    input.skipCount = skip;
+    const page = fetch(input);
+    // A write that fails first ends the task; this page's answer is then dropped.
+    page.catch(() => undefined);
+    return page;
   }
 
   /**

@@ -95,6 +95,11 @@ export class RetailBasicDataHandle extends BaseBasicDataHandle {
     return IocDatabase.retailBaseDataApi;
   }
 
+  /** A cut-off retail run is put back from its backup at the next start. */
+  protected override get backupGuardsFile(): boolean {
+    return true;
+  }
+
   get baseDataApi(): RetailBaseDataMixin {
     return IocDatabase.retailBaseDataApi;
   }

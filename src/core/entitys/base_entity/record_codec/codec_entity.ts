@@ -1,6 +1,6 @@
 import { newTimeUuid } from '../../../../common/time_uuid';
 import { BaseEntity, type JsonMap } from '../base_entity';
-import type { ColumnDefinition } from '../table_description';
+import type { ColumnDefinition, RowValue } from '../table_description';
 import { BaseLocalEntity, nowDateTimeText } from '../base_local_entity';
 import { codecOf } from './record_codec';
 import { defineGroup, type MixinBase } from './record_field';
@@ -45,6 +45,10 @@ function WithRecordTable<B extends MixinBase<BaseEntity>>(Base: B) {
 
     override deepCopy(): this {
       return codecOf(this.constructor as RecordClass<this>).deepCopy(this);
+    }
+
+    override getDataColumns(): RowValue[] {
+      return codecOf(this.constructor as RecordClass<this>).columnValues(this, this.ignoreKeys) as RowValue[];
     }
 
     /** A floating key is a FLOAT column even while it holds a whole number, as a new record's 0 does. */

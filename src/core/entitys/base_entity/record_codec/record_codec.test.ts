@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../network_core/network_request_base/json_reader';
+import { BaseEntity } from '../base_entity';
+import { NullTypeEnum } from '../null_type_enum';
 import { baseEntityFields, CodecEntity, CodecRecord, codecOf, defineGroup, defineRecord } from '.';
 
 interface Stamped {
@@ -264,5 +266,27 @@ describe('the table is checked against the class', () => {
       defineRecord(Small, 'Small', (f) => [f.group(stampedFields)]),
     ];
     expect(tables).toHaveLength(5);
+  });
+});
+
+describe('the row of a stored record', () => {
+  class QuietLine extends Line {
+    override iniHandleKeys(): void {
+      this.addHandleKeys(NullTypeEnum.ignore, ['shopId', 'makeTime']);
+    }
+  }
+  defineRecord(QuietLine, 'QuietLine', (f) => [f.group(codecOf(Line))]);
+
+  /** The row as the entity base makes it: the values of the JSON, less lists and ignored keys. */
+  const rowOfJson = (record: BaseEntity) => BaseEntity.prototype.getDataColumns.call(record);
+
+  it.each([
+    ['a whole record', () => Line.fromJson(fullLine())],
+    ['one without the keys written only when present', () => Line.fromJson({ billType: 1, qty: 2 })],
+    ['a new record', () => new Line()],
+    ['one whose type ignores keys', () => QuietLine.fromJson(fullLine())],
+  ])('is what its JSON gives, for %s', (_case, make) => {
+    const record = make();
+    expect(record.getDataColumns()).toEqual(rowOfJson(record));
   });
 });

@@ -164,6 +164,33 @@ export class RecordCodec<T> {
   }
 
   /**
+   * The values `write` gives, in its key order, less the keys in `skip` and the values
+   * that are lists: a stored record's row, made without the map a download's hundreds of
+   * thousands of records would each build and take apart again.
+   */
+  columnValues(record: T, skip: readonly string[]): unknown[] {
+    const slots = record as Slots;
+    const values: unknown[] = [];
+    for (const step of this.writePlan()) {
+      if (skip.length > 0 && skip.includes(step.key)) continue;
+      let value: unknown;
+      if (step.fixed) {
+        value = step.value;
+      } else {
+        value = slots[step.key];
+        if (value === undefined || value === null) {
+          if (!step.always) continue;
+          value = null;
+        } else if (step.encode !== null) {
+          value = step.encode(value);
+        }
+      }
+      if (!Array.isArray(value)) values.push(value);
+    }
+    return values;
+  }
+
+  /**
    * The reader's steps, made once per type: the rows it reads, each with its
    * decoder chosen up front, all of one shape so the loop over them stays cheap.
    */
