@@ -215,6 +215,7 @@ const MONEY_SUFFIXES = [
   '.VantuErp.Money.OtherMoneyBill.Posting',
   '.VantuErp.MoneyBusiness.GatheringBillQuery.RedWord',
   '.VantuErp.MoneyBusiness.GatheringBillQuery.LookOver',
+  '.VantuErp.MoneyBusiness.PayBillQuery.RedWord',
   '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
   // The finance reports of the money the clerk keeps.
   ...['MoneyBillCustomer', 'MoneyBillCompany', 'CashBankSummary', 'IncomeSummary'].flatMap((report) => [

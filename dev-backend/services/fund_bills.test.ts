@@ -246,10 +246,28 @@ describe('what a booked money bill settles', () => {
     companyId: string;
     /** The kind's back bills, settled with negative amounts. */
     backType: number;
+    billType: number;
+    partners: 'Customer' | 'Company';
   }
   const kinds: Kind[] = [
-    { name: 'gathering', path: GATHERING, sources: SALE_SOURCES, companyId: '2001', backType: 103 },
-    { name: 'pay', path: PAYING, sources: BUY_SOURCES, companyId: '3001', backType: 503 },
+    {
+      name: 'gathering',
+      path: GATHERING,
+      sources: SALE_SOURCES,
+      companyId: '2001',
+      backType: 103,
+      billType: 402,
+      partners: 'Customer',
+    },
+    {
+      name: 'pay',
+      path: PAYING,
+      sources: BUY_SOURCES,
+      companyId: '3001',
+      backType: 503,
+      billType: 401,
+      partners: 'Company',
+    },
   ];
 
   async function open(kind: Kind): Promise<BillSourceSelectDto[]> {
@@ -258,6 +276,17 @@ describe('what a booked money bill settles', () => {
     return PageResult.fromJson(await call('chenyi', 'POST', kind.sources, input.toJson()), (row) =>
       BillSourceSelectDto.fromJson(row),
     ).items;
+  }
+
+  /** What the partner owes, or is owed, in 陈一's store. */
+  async function balance(kind: Kind): Promise<number> {
+    const page = (await call('chenyi', 'POST', `${APP}V1/Erp/Selector/${kind.partners}/GetAll`, {
+      companyIds: [kind.companyId],
+      isQueryDisabled: true,
+      skipCount: 0,
+      maxResultCount: 1,
+    })) as { items: { total: number }[] };
+    return page.items[0]!.total;
   }
 
   /** A bill of the kind paid in cash, settling each source for the amount given. */
@@ -326,4 +355,35 @@ describe('what a booked money bill settles', () => {
       expect((await open(kind)).find((s) => s.billId === bill.billId)).toBeUndefined();
     },
   );
+
+  it.each(kinds)("a $name bill's red word gives its sources and the partner's balance back", async (kind) => {
+    const sources = await open(kind);
+    const openFigures = sources.map((s) => [s.billId, s.unTotal]);
+    const bill = sources.find((s) => s.billType !== kind.backType && s.unTotal > 1)!;
+    const back = sources.find((s) => s.billType === kind.backType)!;
+    const before = await balance(kind);
+    const amount = decimalPlus(bill.unTotal, -back.unTotal);
+    const booked = GatheringBillDto.fromJson(
+      await call(
+        'chenyi',
+        'POST',
+        `${kind.path}Create`,
+        moneyBill(kind, amount, [
+          { source: bill, amount: bill.unTotal },
+          { source: back, amount: -back.unTotal },
+        ]),
+      ),
+    );
+    expect(await balance(kind)).toBe(decimalPlus(before, -amount));
+    const settled = (await open(kind)).map((s) => s.billId);
+    expect([settled.includes(bill.billId), settled.includes(back.billId)]).toEqual([false, false]);
+
+    await call('chenyi', 'POST', `${APP}V1/Erp/Basic/RedWord/Red`, {
+      id: booked.id,
+      billType: kind.billType,
+      redReason: '结错单据',
+    });
+    expect((await open(kind)).map((s) => [s.billId, s.unTotal])).toEqual(openFigures);
+    expect(await balance(kind)).toBe(before);
+  });
 });

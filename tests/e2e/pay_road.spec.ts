@@ -9,7 +9,7 @@ import {
   openNewBill,
   partners,
 } from './support/buy_bill_steps';
-import { backendToken, backendUrl, supplierBalance } from './support/dev_backend';
+import { supplierBalance } from './support/dev_backend';
 import {
   addAccounts,
   backendGet,
@@ -47,7 +47,7 @@ async function openAmounts(request: APIRequestContext): Promise<Record<keyof typ
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('付款: 陈一 pays the demo supplier for two buy bills less its buy back, and may not reverse the payment', async ({
+test('付款: 陈一 pays the demo supplier for two buy bills less its buy back, and reverses the payment, which opens them again', async ({
   page,
   request,
 }) => {
@@ -142,7 +142,7 @@ test('付款: 陈一 pays the demo supplier for two buy bills less its buy back,
   await bill.locator('.page-back-button').click();
   await expect(bill).toHaveCount(0);
 
-  // 单据中心: the booked payment, which 陈一 may neither look over nor reverse.
+  // 单据中心: 陈一 reverses the payment, which gives the supplier's payable and the bills' open amounts back.
   await openDocumentsCenter(page);
   const payment = center(page).locator('.bill-list-card', { hasText: code });
   await expect(payment).toContainText('付款单');
@@ -150,21 +150,21 @@ test('付款: 陈一 pays the demo supplier for two buy bills less its buy back,
   await expect(payment).toContainText('232.5');
   await payment.locator('.common-more-button').click();
   const entries = page.locator('.more-button-dialog__entry');
-  // The menu offers 红冲 by the bill's state; her rights refuse it before any reason is asked.
   await entries.filter({ hasText: '红冲' }).click();
-  await expect(page.getByText('没有此功能操作权限，请授权后重试')).toBeVisible();
-  await expect(page.locator('.text-content-dialog')).toHaveCount(0);
-  await shot(page, 'pay-06-red-word-refused');
-  // Asked directly, the back end refuses 陈一 the red word, and the payment still stands.
-  const token = await backendToken(request, 'chenyi');
-  const red = await request.post(`${backendUrl}/api/services/app/V1/Erp/Basic/RedWord/Red`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { id: stored.id, billType: 401, redReason: '付错供应商' },
-  });
-  expect(((await red.json()) as { error: { message: string } }).error.message).toBe(
-    '没有此功能操作权限，请授权后重试',
-  );
-  expect(await supplierBalance(request, SUPPLIER)).toBe(3167.5);
-  expect(await openAmounts(request)).toEqual(settledAmounts);
+  const reason = page.locator('.text-content-dialog');
+  await expect(reason).toContainText('红冲说明');
+  await typeInto(reason.locator('textarea'), '付错供应商');
+  await shot(page, 'pay-06-red-word-reason');
+  const reversed = page.waitForResponse((r) => r.url().includes('/Erp/Basic/RedWord/Red'));
+  await page.locator('.dialog-bottom__confirm').last().click();
+  expect(((await (await reversed).json()) as { success: boolean }).success).toBe(true);
+  await expect(reason).toHaveCount(0);
+  await expect.poll(() => supplierBalance(request, SUPPLIER)).toBe(3400);
+  expect(await openAmounts(request)).toEqual({ first: 212, third: 90, back: 30 });
+  // The reversed payment offers no second red word.
+  await payment.locator('.common-more-button').click();
+  await expect(entries.first()).toBeVisible();
+  await expect(entries.filter({ hasText: '红冲' })).toHaveCount(0);
+  await shot(page, 'pay-07-reversed');
   expect(errors).toEqual([]);
 });
