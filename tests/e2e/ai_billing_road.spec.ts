@@ -11,7 +11,7 @@ import {
 } from './support/buy_bill_steps';
 import { storedBill } from './support/money_bill_steps';
 import { backendToken, backendUrl, supplierBalance } from './support/dev_backend';
-import { home, logInAs, logInAsStoreUser } from './support/store_user';
+import { home, logInAs, logInAsStoreUser, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
 
 // Chromium's fake microphone plays a tone, and its permission prompt answers yes.
@@ -260,7 +260,7 @@ test('two upper-limit warnings of one warehouse become a lose bill of their exce
   expect(set.ok()).toBe(true);
   await logInAs(page, 'zhengshi');
   await page.setViewportSize({ width: 390, height: 844 });
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  await openHomeTab(page, '报表');
   const tile = home(page).locator('.function-button', { hasText: '库存上限预警' }).locator('[role="button"]');
   await tile.first().scrollIntoViewIfNeeded();
   await tile.first().click();

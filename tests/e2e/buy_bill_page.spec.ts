@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { openSelector, openTile } from './support/buy_bill_steps';
 import { offlineReady } from './support/offline_worker';
-import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
+import { home, logInAsHeadOfficeUser, logInAsStoreUser, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
 
 const billPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
@@ -33,7 +33,7 @@ test('the buy bill opens filled, follows date and store, turns to 结算信息 a
   // The address switches "编辑返回时提示" on, as the settings page would.
   await logInAsHeadOfficeUser(page, '/?e2eAppPanel=billBackTip');
   const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await openHomeTab(page, '开单');
 
   const stores = page.waitForResponse((r) => r.url().includes('/Selector/Agency/GetAll'));
   const warehouses = page.waitForResponse((r) => r.url().includes('GetWhsByStoreId'));
@@ -153,7 +153,7 @@ test('the buy bill opens filled, follows date and store, turns to 结算信息 a
 test('a store user sees no store row; the own store and its warehouse are preset', async ({ page }) => {
   await logInAsStoreUser(page);
   const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await openHomeTab(page, '开单');
   const warehouses = page.waitForResponse((r) => r.url().includes('GetWhsByStoreId'));
   await shell
     .locator('.function-page .function-button', { hasText: '采购入库' })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { home, login } from './support/store_user';
+import { home, login, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
 
 // The password of this user changes here: no other road logs in as it.
@@ -33,7 +33,7 @@ test('changing the password ends the session and forgets the remembered login; o
   await logIn(page, oldPassword, { remember: true });
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
 
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await home(page).locator('.me-page__update-password .select-data-button__value').click();
   const form = passwordPage(page);
   await expect(form).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { home, logInAs } from './support/store_user';
+import { home, logInAs, openHomeTab } from './support/store_user';
 import {
   addBoxThroughList,
   billCodeOf,
@@ -17,7 +17,7 @@ import { callInDemand, savedScreen as saved, setLineQty, shot } from './support/
 /** The 开单 tab's tiles, by their captions. */
 async function billTiles(page: Page): Promise<string[]> {
   const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await openHomeTab(page, '开单');
   const tiles = shell.locator('.function-page .function-button');
   await expect(tiles.filter({ hasText: '采购入库' }).first()).toBeVisible();
   return (await tiles.allInnerTexts()).map((text) => text.trim());
@@ -99,7 +99,7 @@ test('富阳店 checks the delivery in whole and has the 4 箱', async ({ page, 
   test.setTimeout(120_000);
   expect(deliveryCode).not.toBe('');
   await logInAs(page, 'qianqi');
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await openHomeTab(page, '开单');
   await home(page)
     .locator('.function-page .function-button', { hasText: '配送验收' })
     .locator('[role="button"]')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { logInAs } from './support/store_user';
+import { logInAs, openHomeTab } from './support/store_user';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -7,7 +7,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 async function openReport(page: Page, tile: string): Promise<void> {
   const home = route(page, 'homePage');
-  await home.locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  await openHomeTab(page, '报表');
   const tileButton = home.locator('.function-button', { hasText: tile }).locator('[role="button"]').last();
   await tileButton.scrollIntoViewIfNeeded();
   await tileButton.click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { home, logInAsStoreUser, login } from './support/store_user';
+import { home, logInAsStoreUser, login, openHomeTab } from './support/store_user';
 
 const toast = (page: Page) => page.locator('.van-toast');
 
@@ -31,7 +31,7 @@ test("the home tab shows the user, the store, today's figures and the tiles; a r
 test('a function tab lists its groups, and a double back on the shell logs out', async ({ page }) => {
   await logInAsStoreUser(page);
   const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await openHomeTab(page, '开单');
   await expect(shell.locator('.function-group__title').first()).toHaveText('采购管理');
   await expect(shell.locator('.home-page__tabbar .van-tabbar-item--active')).toHaveText('开单');
 

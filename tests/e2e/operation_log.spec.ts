@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { unzipSync } from 'fflate';
-import { home, logInAs } from './support/store_user';
+import { home, logInAs, openHomeTab } from './support/store_user';
 
 const backend = `http://127.0.0.1:${backendPort}`;
 const statistic = '/api/services/app/ReportHomeStatistics/GetMobileErpHomeStatistic';
@@ -12,7 +12,7 @@ const password = 'Lg7q2Wx9';
 const logPage = (page: Page) => page.locator('[data-route="debugLogPage"]');
 
 async function openOperationLog(page: Page): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await home(page).locator('.me-page__help-center .select-data-button__value').click();
   const help = page.locator('[data-route="helpCenterPage"]');
   await expect(help.locator('.page-title')).toHaveText('帮助中心');

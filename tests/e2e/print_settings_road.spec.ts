@@ -9,7 +9,7 @@ import { backendToken, backendUrl } from './support/dev_backend';
 import { addLocalPrinter, addPrinterInList, printedReceipts } from './support/fake_printer';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
 import { billDetailPage as detail, documentsCenter, openDocumentsCenter } from './support/buy_bill_steps';
-import { home, logInAs } from './support/store_user';
+import { home, logInAs, openHomeTab } from './support/store_user';
 import { inkShare } from './support/screen_ink';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -427,7 +427,7 @@ test.describe('a new user without a printer, inside the Android shell', () => {
     await logInAs(page, 'sunyin');
 
     // 我的 → 打印设置: local printing on; the all-in-one printers' list shows its add button too.
-    await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+    await openHomeTab(page, '我的');
     await home(page).locator('.me-page__print-setting .select-data-button__value').click();
     const manager = route(page, 'PrintTypeManagerPage');
     const localSwitch = manager.locator('.print-type-manager__localPrint .van-switch');

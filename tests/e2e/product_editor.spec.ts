@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
 import { backButton, chooseSupplier, openNewBill, turnScannerOn, wedge } from './support/buy_bill_steps';
 import { backendUrl, warehouseStock } from './support/dev_backend';
-import { home, logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
+import { home, logInAsHeadOfficeUser, logInAsStoreUser, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
 
 // The second road prices and buys the product the first one creates.
@@ -170,7 +170,7 @@ test('张三 gives 测试果汁 his store its own 箱 buying price and buys a �
     await page.clock.install();
     await logInAsStoreUser(page);
     await turnScannerOn(page);
-    await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '首页' }).click();
+    await openHomeTab(page, '首页');
     const list = await openProductList(page);
     const detail = await openDetail(page, list, '测试果汁');
     const boxBuying = detail

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { home, logInAs, logInAsStoreUser } from './support/store_user';
+import { home, logInAs, logInAsStoreUser, openHomeTab } from './support/store_user';
 import {
   billCodeOf,
   billDetailPage,
@@ -82,7 +82,7 @@ async function sell(page: Page, unit: string, qty: string, price: string): Promi
 /** 报表 → one tile of the reports. */
 async function openReport(page: Page, tile: string, route: string): Promise<Locator> {
   const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  await openHomeTab(page, '报表');
   await shell.locator('.function-button', { hasText: tile }).locator('[role="button"]').first().click();
   const report = page.locator(`[data-route="${route}"]`);
   await expect(report).toBeVisible();

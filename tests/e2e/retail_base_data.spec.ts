@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { queryDatabaseFile, readBrowserFiles } from './support/browser_files';
-import { bindRetailDevice, home, retailUser, submitLogin, tabPage } from './support/store_user';
+import { bindRetailDevice, home, retailUser, submitLogin, tabPage, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
 
 const backend = `http://127.0.0.1:${backendPort}`;
@@ -49,7 +49,7 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
   await expect(loading(page)).toHaveCount(0);
 
   // The bound terminal's 零售 tab draws the cashier's functions in their two groups.
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '零售' }).click();
+  await openHomeTab(page, '零售');
   const retailTab = tabPage(page, '零售');
   await expect(retailTab.locator('.function-group__title')).toHaveText(['零售管理', '零售营销']);
   await expect(retailTab.locator('.function-button__name')).toHaveText([
@@ -81,7 +81,7 @@ test('a fresh device binds to MD002, loads the retail base data and reaches the 
   await request.post(`${backend}/__faults`, {
     data: { match: { path: '/api/services/app/BaseInfo/GetChangeProductList_V2' }, kind: 'delay', ms: 1500 },
   });
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await updateBasicData(page, 'increment');
   const dialog = page.locator('.update-basic-data-dialog');
   await expect(dialog.locator('.loading-tasks__label')).toContainText('(零售|增量)获取数据中', {

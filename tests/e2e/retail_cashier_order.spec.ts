@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { productListPage, turnScannerOn, wedge } from './support/buy_bill_steps';
-import { home, logInAsRetailUser, tabPage } from './support/store_user';
+import { logInAsRetailUser, openHomeTab, tabPage } from './support/store_user';
 import { typeInto } from './support/typing';
 
 const orderPage = (page: Page) => page.locator('[data-route="karvoRetailOrderPage"]');
@@ -16,7 +16,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openRetailTile(page: Page, tile: string): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '零售' }).click();
+  await openHomeTab(page, '零售');
   await tabPage(page, '零售').locator('.function-button', { hasText: tile }).click();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { home, submitLogin } from './support/store_user';
+import { home, submitLogin, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
 
 const bind = (page: Page) => page.locator('[data-route="retailBindPage"]');
@@ -23,7 +23,7 @@ async function bindAndLoad(page: Page): Promise<void> {
 }
 
 async function openRetailSettings(page: Page): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await page.locator('.me-page__retail-setting').click();
   await expect(settings(page)).toBeVisible({ timeout: 15_000 });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { home, logInAsStoreUser } from './support/store_user';
+import { home, logInAsStoreUser, openHomeTab } from './support/store_user';
 import { expectTouchAreas, missedPoints } from './support/touch_areas';
 import {
   backButton,
@@ -63,7 +63,7 @@ function readTileLabels(page: Page): Promise<TileLabel[]> {
 }
 
 async function openTab(page: Page, label: string): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: label }).click();
+  await openHomeTab(page, label);
   await expect(home(page).locator('.home-page__tabbar .van-tabbar-item--active')).toHaveText(label);
 }
 

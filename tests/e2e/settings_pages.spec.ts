@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { home, logInAsStoreUser, login } from './support/store_user';
+import { home, logInAsStoreUser, login, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
 
 async function openMeEntry(page: Page, entry: string): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await home(page).locator(`.me-page__${entry} .select-data-button__value`).click();
 }
 

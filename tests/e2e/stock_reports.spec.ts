@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
-import { home, logInAs } from './support/store_user';
+import { home, logInAs, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
 
 test.use({ viewport: { width: 390, height: 780 } });
@@ -10,7 +10,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openReport(page: Page, tile: string): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  await openHomeTab(page, '报表');
   const button = home(page).locator('.function-button', { hasText: tile }).locator('[role="button"]').first();
   await button.scrollIntoViewIfNeeded();
   await button.click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
-import { home, logInAsHeadOfficeUser, tabPage } from './support/store_user';
+import { home, logInAsHeadOfficeUser, tabPage, openHomeTab } from './support/store_user';
 
 const backend = `http://127.0.0.1:${backendPort}`;
 const switchPage = (page: Page) => page.locator('[data-route="switchStorePage"]');
@@ -42,13 +42,13 @@ test('the head-office user switches to a store and keeps it when the next change
   await expect(shell.locator('.home-header__store')).toHaveText('人民路店');
   await expect(figures.nth(0)).toContainText('158');
   await expect(figures.nth(1)).toContainText('249');
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await openHomeTab(page, '开单');
   const billTab = tabPage(page, '开单');
   await expect(billTab).toBeInViewport();
   await expect(billTab.locator('.function-group__title').first()).toHaveText('采购管理');
   await expect(billTab).toContainText('要货单');
   await expect(billTab.locator('.function-button__name', { hasText: /^配送单$/ })).toHaveCount(0);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '首页' }).click();
+  await openHomeTab(page, '首页');
 
   await request.post(`${backend}/__faults`, {
     data: {

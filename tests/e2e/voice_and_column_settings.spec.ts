@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { pressPoint } from './support/pointer';
-import { logInAsHeadOfficeUser } from './support/store_user';
+import { logInAsHeadOfficeUser, openHomeTab } from './support/store_user';
 
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 
@@ -113,7 +113,7 @@ test("on the buy bill's supplier list, a held and released microphone searches t
   await request.post(`${backendUrl}/__speech`, { data: { text: '城东' } });
   await logInAsHeadOfficeUser(page);
   const shell = page.locator('[data-route="homePage"]');
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await openHomeTab(page, '开单');
   await shell
     .locator('.function-page .function-button', { hasText: '采购入库' })
     .locator('[role="button"]')

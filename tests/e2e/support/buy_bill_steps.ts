@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { home } from './store_user';
+import { home, openHomeTab } from './store_user';
 import { typeInto } from './typing';
 
 export const buyBillPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
@@ -14,7 +14,7 @@ export const headerRow = (bill: Locator, title: string) =>
 /** 开单 → one tile of the bill functions. */
 export async function openTile(page: Page, tile: string): Promise<void> {
   const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
+  await openHomeTab(page, '开单');
   await shell
     .locator('.function-page .function-button', { hasText: tile })
     .locator('[role="button"]')
@@ -156,7 +156,7 @@ export async function wedge(page: Page, code: string): Promise<void> {
 /** The scanner setting of 我的 → 更多设置, as a clerk turns it on. */
 export async function turnScannerOn(page: Page): Promise<void> {
   const shell = home(page);
-  await shell.locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await shell.locator('.me-page__more-setting .select-data-button__value').click();
   const settings = page.locator('[data-route="moreSettingPage"]');
   await settings.locator('.more-setting__infraredRayScan .select-data-button__value').click();
@@ -167,7 +167,7 @@ export async function turnScannerOn(page: Page): Promise<void> {
 
 /** 报表 → 单据中心 from the home shell. */
 export async function openDocumentsCenter(page: Page): Promise<Locator> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
+  await openHomeTab(page, '报表');
   await home(page)
     .locator('.function-button', { hasText: '单据中心' })
     .locator('[role="button"]')

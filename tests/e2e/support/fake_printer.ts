@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { backendPort } from './road_ports';
-import { home } from './store_user';
+import { home, openHomeTab } from './store_user';
 import { typeInto } from './typing';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -14,7 +14,7 @@ export async function printedReceipts(page: Page): Promise<Buffer[]> {
 
 /** 我的 → 打印设置: local printing on, then "本地打印设备" with a network printer at the fake printer. */
 export async function addLocalPrinter(page: Page, printerPort: number): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await home(page).locator('.me-page__print-setting .select-data-button__value').click();
   const manager = route(page, 'PrintTypeManagerPage');
   await expect(manager).toContainText('通用打印配置');

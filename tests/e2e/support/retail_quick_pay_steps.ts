@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { home, tabPage } from './store_user';
+import { home, tabPage, openHomeTab } from './store_user';
 
 // The steps of a quick-pay sale on the retail user's device, for the roads that sell before they look.
 
@@ -30,7 +30,7 @@ export async function settle(page: Page, wayName: string): Promise<void> {
 
 /** 我的 → 零售设置: the member pay finds a member by its exact card number or phone. */
 export async function preciseMemberSearch(page: Page): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '我的' }).click();
+  await openHomeTab(page, '我的');
   await home(page).locator('.me-page__retail-setting .select-data-button__value').click();
   const setting = route(page, 'retailSettingPage').locator('.retail-setting__memberPreciseQuery .van-switch');
   await setting.click();
@@ -41,7 +41,7 @@ export async function preciseMemberSearch(page: Page): Promise<void> {
 
 /** 零售 → 快速收银. */
 export async function openQuickPay(page: Page): Promise<void> {
-  await home(page).locator('.home-page__tabbar .van-tabbar-item', { hasText: '零售' }).click();
+  await openHomeTab(page, '零售');
   await tabPage(page, '零售').locator('.function-button', { hasText: '快速收银' }).click();
   await expect(quickPay(page)).toBeVisible({ timeout: 15_000 });
 }

@@ -57,6 +57,7 @@ export const test = base.extend<
     freshBackend: void;
     /** The loopback port of this road's fake network receipt printer. */
     printerPort: number;
+    failureReport: void;
   },
   { servers: WorkerServers }
 >({
@@ -79,4 +80,48 @@ export const test = base.extend<
     { auto: true },
   ],
   printerPort: async ({ servers, freshBackend: _fresh }, use) => use(servers.printerPort),
+  // A road that fails on another machine leaves only its printed output: it prints the pages
+  // on the stack, what the app last told the user and its last requests, to show what it met.
+  failureReport: [
+    async ({ page }, use, testInfo) => {
+      const requests: string[] = [];
+      const started = new Map<object, number>();
+      page.on('request', (r) => started.set(r, Date.now()));
+      const note = (r: import('@playwright/test').Request, outcome: string) => {
+        const since = started.get(r);
+        const path = r
+          .url()
+          .replace(/^https?:\/\/[^/]+/, '')
+          .slice(0, 120);
+        requests.push(
+          `${outcome} ${r.method()} ${path} ${since === undefined ? '' : `${Date.now() - since} ms`}`,
+        );
+        if (requests.length > 12) requests.shift();
+      };
+      page.on('requestfinished', (r) => void r.response().then((a) => note(r, String(a?.status() ?? '?'))));
+      page.on('requestfailed', (r) => note(r, `failed (${r.failure()?.errorText ?? ''})`));
+      await use();
+      if (testInfo.status === testInfo.expectedStatus || page.isClosed()) return;
+      const seen = await page
+        .evaluate(() => ({
+          routes: [...document.querySelectorAll<HTMLElement>('[data-route]')].map(
+            (e) => `${e.dataset.route}${e.checkVisibility() ? '' : ' (hidden)'}`,
+          ),
+          notices: [...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog, .van-notify')]
+            .filter((e) => e.checkVisibility())
+            .map((e) => e.innerText.replace(/\s+/g, ' ').slice(0, 200)),
+        }))
+        .catch((error: unknown) => ({ routes: [String(error)], notices: [] }));
+      console.log(
+        [
+          `[road report] ${testInfo.title}`,
+          `  pages: ${seen.routes.join(' > ') || '(none)'}`,
+          `  shown: ${seen.notices.join(' | ') || '(nothing)'}`,
+          '  last requests:',
+          ...requests.map((r) => `    ${r}`),
+        ].join('\n'),
+      );
+    },
+    { auto: true },
+  ],
 });

@@ -10,6 +10,21 @@ export const tabPage = (page: Page, title: string) =>
     .locator('.function-page')
     .filter({ has: page.locator('.top-title-bar__title', { hasText: new RegExp(`^${title}$`) }) });
 
+/**
+ * A tap on a tab of the home shell's bottom bar; returns once its page has slid fully into
+ * view, as a person waits for it before tapping what it shows (a tap during the slide lands
+ * where the page was a moment before).
+ */
+export async function openHomeTab(page: Page, label: string): Promise<void> {
+  const items = home(page).locator('.home-page__tabbar .van-tabbar-item');
+  await items.filter({ hasText: label }).click();
+  await expect(home(page).locator('.home-page__tabbar .van-tabbar-item--active')).toHaveText(label);
+  const index = (await items.allInnerTexts()).map((text) => text.trim()).indexOf(label);
+  await expect(home(page).locator('.home-page__pages .van-swipe-item').nth(index)).toBeInViewport({
+    ratio: 1,
+  });
+}
+
 /** From a fresh device to the home shell as the demo tenant's store user. */
 export async function logInAsStoreUser(page: Page, address = '/'): Promise<void> {
   await logInAs(page, 'zhangsan', address);
