@@ -98,7 +98,7 @@ export const test = base.extend<
         );
         if (requests.length > 12) requests.shift();
       };
-      page.on('requestfinished', (r) => void r.response().then((a) => note(r, String(a?.status() ?? '?'))));
+      page.on('response', (answer) => note(answer.request(), String(answer.status())));
       page.on('requestfailed', (r) => note(r, `failed (${r.failure()?.errorText ?? ''})`));
       await use();
       if (testInfo.status === testInfo.expectedStatus || page.isClosed()) return;
