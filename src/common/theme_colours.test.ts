@@ -7,11 +7,11 @@ import { buildAppTheme } from './app_theme/app_theme';
 const root = join(import.meta.dirname, '..', '..');
 const paletteFile = join(import.meta.dirname, 'theme_colours.css');
 
-function cssFiles(folder: string): string[] {
+function sourceFiles(folder: string, pattern: RegExp): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return cssFiles(path);
-    return entry.name.endsWith('.css') ? [path] : [];
+    if (entry.isDirectory()) return sourceFiles(path, pattern);
+    return pattern.test(entry.name) ? [path] : [];
   });
 }
 
@@ -44,7 +44,7 @@ function resolved(name: string, seen: string[] = []): string {
 
 describe('theme colours', () => {
   it('are written as hex only in the palette file', () => {
-    const written = cssFiles(join(root, 'src'))
+    const written = sourceFiles(join(root, 'src'), /\.css$/)
       .filter((file) => file !== paletteFile)
       .flatMap((file) =>
         hexColours(readFileSync(file, 'utf8')).map((found) => `${relative(root, file)}:${found}`),
@@ -87,13 +87,16 @@ describe('theme colours', () => {
     expect(handedToVant.map(([name]) => name)).toContain('--van-primary-color');
   });
 
-  it('are read only under names some style sheet declares', () => {
-    const sheets = cssFiles(join(root, 'src')).map((file) => readFileSync(file, 'utf8'));
+  // Style values in the TSX read the palette too.
+  it('are read, in style sheets and TSX alike, only under names some style sheet declares', () => {
+    const sheets = sourceFiles(join(root, 'src'), /\.css$/).map((file) => readFileSync(file, 'utf8'));
+    const code = sourceFiles(join(root, 'src'), /\.tsx?$/)
+      .filter((file) => !file.endsWith('.test.ts') && !file.endsWith('.test.tsx'))
+      .map((file) => [relative(root, file), readFileSync(file, 'utf8')] as const);
     const declared = new Set(sheets.flatMap((text) => [...declarations(text).keys()]));
-    const read = new Set(
-      sheets.flatMap((text) => [...text.matchAll(/var\((--app-[a-z0-9-]+)/g)].map((m) => m[1]!)),
+    const read = [...sheets.map((text) => ['', text] as const), ...code].flatMap(([file, text]) =>
+      [...text.matchAll(/var\((--(?:app|vantu)-[a-z0-9-]+)/g)].map((m) => `${file} ${m[1]!}`.trim()),
     );
-    expect([...read].filter((name) => !declared.has(name))).toEqual([]);
-    expect(sheets.filter((text) => text.includes('--vantu-'))).toEqual([]);
+    expect(read.filter((found) => !declared.has(found.split(' ').pop()!))).toEqual([]);
   });
 });
