@@ -25,7 +25,7 @@ import { LogLibrary } from '../common/log_library';
 
 afterEach(() => MessageLibrary.reset());
 
-it('starts at "/" in Chinese with the theme colour and gives pages the app catalogue', async () => {
+it('starts at "/" in Chinese and gives pages the app catalogue', async () => {
   let title = '';
   const TitlePage = defineComponent({
     setup() {
@@ -47,8 +47,6 @@ it('starts at "/" in Chinese with the theme colour and gives pages the app catal
   expect(title).toBe('蓝杉松果簿');
   expect(document.title).toBe('蓝杉松果簿');
   expect(Locale.messages().cancel).toBe('取消');
-  expect(document.documentElement.style.getPropertyValue('--van-primary-color')).toBe('#FC8D3B');
-  expect(document.documentElement.style.getPropertyValue('--vantu-theme-color')).toBe('#FC8D3B');
   wrapper.unmount();
 });
 

@@ -11,7 +11,6 @@ import { MessageBox } from '../functions/common_widget/public_dialogs/message_bo
 import { appLocale } from '../l10n/app_locale';
 import { applyToolkitLocale } from '../l10n/toolkit_localizations';
 import { VantuLocalizations, VantuLocalizationsDelegate } from '../l10n/vantu_localizations';
-import { applyThemeCssVariables, buildAppTheme } from '../common/app_theme/app_theme';
 import { LogLibrary } from '../common/log_library';
 import { getStartRoutes, loadAppRoutes } from './app_start_routes';
 import { appNavigator, type AppNavigator } from '../common/navigation/app_navigator';
@@ -59,7 +58,6 @@ const MyAppRoot = defineComponent({
   name: 'MyApp',
   props: myAppProps,
   setup(props) {
-    const theme = buildAppTheme();
     const localizations = shallowRef<VantuLocalizations | null>(null);
     const navigator = props.navigator;
     if (props.routes) navigator.setRoutes(props.routes);
@@ -75,14 +73,13 @@ const MyAppRoot = defineComponent({
       },
     );
     onMounted(() => {
-      applyThemeCssVariables(theme);
       const column = document.getElementById('app');
       if (column === null) return;
       ScreenAdapter.observe(column);
       placeOverlaysIn(column);
     });
     return () => (
-      <ConfigProvider themeVars={theme.themeVars} themeVarsScope="global">
+      <ConfigProvider>
         {localizations.value && (
           <LocalizationsScope localizations={localizations.value}>
             <NavigatorView navigator={navigator} />

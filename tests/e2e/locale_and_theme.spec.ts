@@ -6,9 +6,9 @@ test('starts with the Chinese title and the palette-driven theme colour', async 
   await expect(page).toHaveTitle('蓝杉松果簿');
   const colours = await page.evaluate(() => {
     const style = getComputedStyle(document.documentElement);
-    return [style.getPropertyValue('--van-primary-color'), style.getPropertyValue('--vantu-page-bg-color')];
+    return [style.getPropertyValue('--van-primary-color'), style.getPropertyValue('--app-page-bg-color')];
   });
-  expect(colours).toEqual(['#FC8D3B', '#F4F5F7']);
+  expect(colours.map((colour) => colour.toUpperCase())).toEqual(['#FC8D3B', '#F4F5F7']);
 
   const login = page.locator('[data-route="loginPage"]');
   await page.locator('.agreement-dialog__accept').click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getMaterialColor, materialShades } from '../extensions/color_extension';
-import { applyThemeCssVariables, buildAppTheme } from './app_theme';
+import { buildAppTheme } from './app_theme';
 import { argbToCss, VantuDefaultTheme } from './vantu_default_theme';
 
 describe('getMaterialColor', () => {
@@ -46,12 +46,8 @@ describe('buildAppTheme', () => {
     expect(theme.useMaterial3).toBe(false);
     expect(theme.themeVars).toEqual({ primaryColor: '#FC8D3B' });
     expect(theme.textSelectionHandleColor).toBe('#FC8D3B');
-    expect(theme.cssVariables['--vantu-page-bg-color']).toBe('#F4F5F7');
-
-    const properties = new Map<string, string>();
-    const root = { style: { setProperty: (name: string, value: string) => properties.set(name, value) } };
-    applyThemeCssVariables(theme, root as unknown as HTMLElement);
-    expect(properties.get('--vantu-theme-color')).toBe('#FC8D3B');
-    expect(properties.size).toBe(11);
+    expect(theme.cssVariables['--app-page-bg-color']).toBe('#F4F5F7');
+    expect(theme.cssVariables['--app-theme-color']).toBe('#FC8D3B');
+    expect(Object.keys(theme.cssVariables)).toHaveLength(11);
   });
 });

@@ -7,19 +7,23 @@ import {
   type ThemeColorName,
 } from './vantu_default_theme';
 
-/** The one (light) theme of the app. */
+/**
+ * The one (light) theme of the app. The screens draw it from the style sheet
+ * `src/common/theme_colours.css`, which declares the palette and hands the theme to Vant;
+ * a unit test holds that file equal to this description.
+ */
 export interface AppTheme {
   readonly useMaterial3: false;
   readonly primarySwatch: MaterialColor;
   readonly textSelectionHandleColor: string;
-  /** Vant's CSS variables, by Vant's camel-case names. */
+  /** Vant's CSS variables the theme sets, by Vant's camel-case names. */
   readonly themeVars: ConfigProviderThemeVars;
-  /** The palette as our own CSS variables ("--vantu-theme-color", ...), for style sheets. */
+  /** The palette as our own CSS variables ("--app-theme-color", ...), for style sheets. */
   readonly cssVariables: Readonly<Record<string, string>>;
 }
 
 function cssVariableName(name: ThemeColorName): string {
-  return `--vantu-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+  return `--app-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
 
 export function buildAppTheme(): AppTheme {
@@ -35,9 +39,4 @@ export function buildAppTheme(): AppTheme {
     themeVars: Object.freeze({ primaryColor: argbToCss(primarySwatch.value) }),
     cssVariables: Object.freeze(cssVariables),
   });
-}
-
-/** Puts the palette's CSS variables on the document root, where teleported overlays see them too. */
-export function applyThemeCssVariables(theme: AppTheme, root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(theme.cssVariables)) root.style.setProperty(name, value);
 }

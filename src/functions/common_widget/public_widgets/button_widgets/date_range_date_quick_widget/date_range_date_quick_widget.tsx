@@ -60,9 +60,9 @@ export const DateRangeDateQuickWidget = defineComponent({
               width={ScreenAdapter.w(85)}
               height={50}
               selectedBorder
-              selectedBgColor="var(--vantu-page-bg-color)"
+              selectedBgColor="var(--app-page-bg-color)"
               decoration={{
-                background: 'var(--vantu-page-bg-color)',
+                background: 'var(--app-page-bg-color)',
                 borderRadius: `${ScreenAdapter.w(10)}px`,
               }}
               onTap={async () => {
