@@ -12,6 +12,7 @@ import {
 import { storedBill } from './support/money_bill_steps';
 import { backendToken, backendUrl, supplierBalance } from './support/dev_backend';
 import { home, logInAs, logInAsStoreUser, openHomeTab } from './support/store_user';
+import { untilStill } from './support/pointer';
 import { typeInto } from './support/typing';
 
 // Chromium's fake microphone plays a tone, and its permission prompt answers yes.
@@ -93,6 +94,7 @@ test('a buy bill takes the lines recognised from pasted text, a quick-add item i
   await expect(page.getByText('没有此功能操作权限，请授权后重试')).toBeVisible();
   await backButton(bill).click();
   await expect(settle).not.toContainText('结算信息');
+  await untilStill(bill.locator('.bill-page__track'));
   await drink.locator('.bill-serial-card__delete .delete-icon-button').click();
   await expect(drink).toHaveCount(0);
   await expect(bill.locator('.bottom-save-bar__total')).toHaveText('合计：135');

@@ -115,8 +115,8 @@ for (const [user, logIn] of [
       await page.getByTestId('field-category').locator('.select-data-button__value').click();
       const tree = route(page, 'categorySelectorListPage');
       await expect(tree.locator('.easy-refresh-list__row').first()).toBeVisible();
+      // The tree opens with every node unfolded; a tap on a name ticks that node.
       const card = tree.locator('.hierarchy-check').first();
-      await card.locator('.hierarchy-check__row').first().click();
       const children = card.locator('.hierarchy-check__node .hierarchy-check__node');
       await expect(children.nth(1)).toBeVisible();
       await children.first().locator('.hierarchy-check__name').first().click();

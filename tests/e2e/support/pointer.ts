@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -20,4 +20,15 @@ export async function pressPoint(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('nothing shown to press');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Waits until nothing inside the locator's element is sliding or fading: a tap there while
+ * it moves lands where a control was a moment before, and its frames may look still to a
+ * busy machine between two of them.
+ */
+export async function untilStill(locator: Locator): Promise<void> {
+  await expect
+    .poll(() => locator.evaluate((element) => element.getAnimations({ subtree: true }).length))
+    .toBe(0);
 }
