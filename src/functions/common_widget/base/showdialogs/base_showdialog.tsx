@@ -196,7 +196,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
           >
             <LabelWidget
               controller={new LabelController({ text })}
-              textStyle={{ color: '#fff', fontSize: `${ScreenAdapter.sp(30)}px`, textAlign: 'center' }}
+              textStyle={{ color: '#fff', textAlign: 'center' }}
             />
           </InWellButtonWidget>
         </div>
