@@ -87,6 +87,13 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await expect(search).toBeVisible();
   const box = search.locator('.page-roof input');
   await expect(box).toBeFocused();
+  // The roof's margin below and its side padding come from its style sheet: 15 design units each.
+  const roof = await search.locator('.page-roof').evaluate((element) => {
+    const style = getComputedStyle(element);
+    const column = element.closest('#app')!.clientWidth;
+    return [parseFloat(style.marginBottom), parseFloat(style.paddingLeft)].map((px) => (px * 750) / column);
+  });
+  expect(roof.map((units) => Math.round(units))).toEqual([15, 15]);
   await expect(search.locator('.easy-refresh-list__empty')).toHaveText('下拉刷新数据');
   await expect(search.locator('.search-page__count')).toHaveCount(0);
 

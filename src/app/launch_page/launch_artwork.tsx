@@ -8,9 +8,9 @@ export const launchArtworkProps = {
   opacity: { type: Number, required: true },
 } as const;
 
+// Design units, as launch_page.css and the static artwork of index.html draw them.
 const LOGO_SIZE = 258;
 const GAP = 10;
-const SLOGAN_WIDTH = 450;
 const SLOGAN_HEIGHT = 56;
 /** The block sits at -0.43 on a scale from -1 (top) to 1 (bottom). */
 const BLOCK_ALIGNMENT_Y = -0.43;
@@ -44,17 +44,9 @@ export const LaunchArtwork = defineComponent({
             style={{ opacity: props.opacity }}
           />
           <div class="launch-page__block" style={{ top: `${blockTop}px`, opacity: props.opacity }}>
-            <img
-              src="assets/images/launch_logo.png"
-              alt="蓝杉松果簿"
-              style={{ width: `${w(LOGO_SIZE)}px`, height: `${w(LOGO_SIZE)}px` }}
-            />
-            <div style={{ height: `${w(GAP)}px` }} />
-            <img
-              src="assets/images/launch_slogan.png"
-              alt=""
-              style={{ width: `${w(SLOGAN_WIDTH)}px`, height: `${w(SLOGAN_HEIGHT)}px` }}
-            />
+            <img class="launch-page__logo" src="assets/images/launch_logo.png" alt="蓝杉松果簿" />
+            <div class="launch-page__gap" />
+            <img class="launch-page__slogan" src="assets/images/launch_slogan.png" alt="" />
           </div>
         </div>
       );

@@ -59,12 +59,9 @@ export function dottedLineWidget(): VNode {
   );
 }
 
-/** The placeholder picture, 70 by 70 design units, filling its box. */
+/** The placeholder picture, 70 by 70 design units (its height in height units), filling its box. */
 export function defaultImage(): VNode {
-  const vars = {
-    '--default-image-width': `${ScreenAdapter.w(70)}px`,
-    '--default-image-height': `${ScreenAdapter.h(70)}px`,
-  };
+  const vars = { '--default-image-height': `${ScreenAdapter.h(70)}px` };
   return (
     <img class="default-image" src={SystemConstant.defaultIconPath} alt="" style={vars as CSSProperties} />
   );

@@ -457,8 +457,11 @@ describe('top bar helpers', () => {
     const roof = render(state.createRoofWidget(<i />, { padding: '4px', isBottomRadius: false }))
       .firstElementChild as HTMLElement;
     expect(roof.style.padding).toBe('4px');
-    expect([roof.style.marginTop, roof.style.marginBottom]).toEqual(['0px', `${ScreenAdapter.w(15)}px`]);
+    // The default margin is the class's: nothing inline covers it.
+    expect([roof.classList.contains('page-roof'), roof.style.margin]).toEqual([true, '']);
     expect(roof.style.borderRadius).toBe('0px');
+    const own = render(state.createRoofWidget(<i />, { margin: '3px' })).firstElementChild as HTMLElement;
+    expect([own.style.margin, own.style.paddingTop]).toEqual(['3px', `${ScreenAdapter.h(10)}px`]);
   });
 
   it('puts the page icon into the add button and takes the given width', () => {

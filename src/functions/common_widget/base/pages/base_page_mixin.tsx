@@ -25,6 +25,7 @@ import type { BasePageState } from './base_page_state';
 import { createComplatedBarWidget } from './keyboard_state_bar';
 import { pageTitleWidget } from './page_title';
 import { PageSurface } from './page_surface';
+import './base_page_mixin.css';
 
 export const unsavedDataQuestion = '您的数据未保存，是否继续？';
 export const previousPageItem = '上一页';
@@ -124,10 +125,10 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           onDragEnd={() => this._dragEnd()}
         >
           {topBar}
-          <div class="base-page__frame" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div class="base-page__frame">
             <Obx builder={() => this.contentArea(controls, background, resize)} />
           </div>
-          <div ref={this.bottomBarBox} class="base-page__bottom" style={{ flex: 'none' }}>
+          <div ref={this.bottomBarBox} class="base-page__bottom">
             {bottomBar}
           </div>
         </PageSurface>
@@ -143,19 +144,8 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       const barHeight = this.bottomBarBox.value?.offsetHeight ?? 0;
       const lift = resize ? Math.max(0, KeyboardInsets.bottom - barHeight) : 0;
       return (
-        <div
-          class="base-page__content"
-          style={{
-            position: 'absolute',
-            inset: `0 0 ${lift}px 0`,
-            display: 'flex',
-            flexDirection: 'column',
-            background,
-          }}
-        >
-          <div class="base-page__controls" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {controls}
-          </div>
+        <div class="base-page__content" style={{ inset: `0 0 ${lift}px 0`, background }}>
+          <div class="base-page__controls">{controls}</div>
           <Obx builder={() => (this.showStatBar.value ? this.createStatBarWidget() : null)} />
         </div>
       );
@@ -195,7 +185,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           onTap={() => this.backClick()}
           onLongPress={longPress ? () => this.backButtonLongClick() : undefined}
         >
-          <Icon name="arrow-left" size={`${ScreenAdapter.w(52)}px`} color={this.backIconColor} />
+          <Icon class="page-back-button__icon" name="arrow-left" color={this.backIconColor} />
         </InWellButtonWidget>
       );
     }
@@ -211,32 +201,20 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       const nfcMark = this.nfcSwipePage && AppSetting.nfcAvailable;
       if (this.showsScanMark) {
         items.push(this.createMarkingLine(VantuDefaultTheme.themeColor));
-        if (nfcMark)
-          items.push(
-            <div class="page-marking-gap" style={{ width: `${ScreenAdapter.w(5)}px`, flex: 'none' }} />,
-          );
+        if (nfcMark) items.push(<div class="page-marking-gap" />);
       }
       if (nfcMark) items.push(this.createMarkingLine(nfcMarkColor));
-      if (items.length === 0) return <div style={{ width: 0, height: 0 }} />;
+      if (items.length === 0) return <div class="page-top-bar-empty" />;
       if (items.length === 1) return items[0];
-      return (
-        <div class="page-top-bar-right" style={{ display: 'flex', alignItems: 'center' }}>
-          {items}
-        </div>
-      );
+      return <div class="page-top-bar-right">{items}</div>;
     }
 
     createMarkingLine(color: string): VNode {
       return (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div class="page-marking">
           <div
             class="page-marking-line"
-            style={{
-              width: `${ScreenAdapter.w(5)}px`,
-              height: `${ScreenAdapter.w(65)}px`,
-              background: color,
-              borderRadius: `${WidgetExtension.yj(3)}px`,
-            }}
+            style={{ background: color, borderRadius: `${WidgetExtension.yj(3)}px` }}
           />
         </div>
       );
@@ -248,7 +226,6 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       { icon, width }: { icon?: VNodeChild; width?: number } = {},
     ): VNode {
       const radius = WidgetExtension.yj(10);
-      const size = `${ScreenAdapter.w(72)}px`;
       return (
         <InWellButtonWidget
           class="page-icon-button"
@@ -256,16 +233,8 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           decoration={{ borderRadius: `${radius}px 0 0 ${radius}px` }}
           onTap={action}
         >
-          <div
-            style={{
-              width: size,
-              height: size,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {icon ?? <Icon name="plus" size={size} />}
+          <div class="page-icon-button__icon">
+            {icon ?? <Icon class="page-icon-button__plus" name="plus" />}
           </div>
         </InWellButtonWidget>
       );
@@ -274,13 +243,14 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     /** The white block that continues the bar downwards above a list. */
     createRoofWidget(child: VNodeChild, { margin, padding, isBottomRadius = true }: RoofOptions = {}): VNode {
       const radius = isBottomRadius ? WidgetExtension.yj(10) : 0;
+      const vertical = `${ScreenAdapter.h(10)}px`;
       return (
         <div
           class="page-roof"
           style={{
-            margin: margin ?? `0 0 ${ScreenAdapter.w(15)}px 0`,
-            padding: padding ?? `${ScreenAdapter.h(10)}px ${ScreenAdapter.w(15)}px`,
-            background: '#FFFFFF',
+            margin,
+            // The side padding is the class's; the height-unit padding above and below is measured here.
+            ...(padding === undefined ? { paddingTop: vertical, paddingBottom: vertical } : { padding }),
             borderRadius: `0 0 ${radius}px ${radius}px`,
           }}
         >

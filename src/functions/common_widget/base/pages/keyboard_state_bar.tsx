@@ -1,6 +1,5 @@
 import type { VNode } from 'vue';
 import './keyboard_state_bar.css';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 
 /**
@@ -9,29 +8,16 @@ import { ScreenAdapter } from '../../../../common/screen_adapter';
  * the keyboard and the bar.
  */
 export function createComplatedBarWidget(onDone?: () => void): VNode {
+  // The bar's height is in height units, which the style sheets have no variable for.
   return (
     <div
-      class="keyboard-state-bar"
+      class="keyboard-state-bar keyboard-state-bar--plain"
       style={{
         height: `${ScreenAdapter.h(70)}px`,
-        borderTop: `${ScreenAdapter.h(1)}px solid ${VantuDefaultTheme.lineColor}`,
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        flex: 'none',
+        borderTopWidth: `${ScreenAdapter.h(1)}px`,
       }}
     >
-      <span
-        class="keyboard-state-bar__done"
-        onClick={onDone}
-        style={{
-          padding: `0 ${ScreenAdapter.w(20)}px`,
-          fontSize: `${ScreenAdapter.sp(30)}px`,
-          lineHeight: 1.2,
-          color: VantuDefaultTheme.themeColor,
-        }}
-      >
+      <span class="keyboard-state-bar__done" onClick={onDone}>
         完成
       </span>
     </div>

@@ -1,5 +1,6 @@
 import { defineComponent, type PropType } from 'vue';
 import { tapKeepsFocus } from '../focus';
+import './page_surface.css';
 
 export const pageSurfaceProps = {
   /** Report horizontal drags for the edge swipe. */
@@ -60,12 +61,7 @@ export const PageSurface = defineComponent({
 
     return () => (
       <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          touchAction: props.swipe ? 'pan-y' : undefined,
-        }}
+        class={['page-surface', props.swipe && 'page-surface--swipe']}
         onClick={onClick}
         onPointerdown={onPointerDown}
         onPointermove={onPointerMove}

@@ -1,7 +1,7 @@
 import type { VNode } from 'vue';
 import { NetworkState } from '../../../../common/network_state';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { Obx } from '../obx';
+import './page_title.css';
 
 export const offlineTip = '网络未连接';
 
@@ -22,25 +22,14 @@ export function pageTitleWidget(page: PageTitleSource): VNode {
     <Obx
       builder={() => {
         const tip = NetworkState.networkStatus.value === 'none' ? offlineTip : page.titleTip;
-        const tipSize = `${ScreenAdapter.sp(25)}px`;
         const createTitleControl = (title: string): VNode => (
-          <div
-            class="page-title"
-            style={{
-              color: page.titleColor,
-              fontSize: `${ScreenAdapter.sp(34)}px`,
-              fontWeight: 700,
-              textAlign: 'center',
-              whiteSpace: 'normal',
-              wordBreak: 'break-all',
-            }}
-          >
+          <div class="page-title" style={{ color: page.titleColor }}>
             {title}
-            <span style={{ fontSize: tipSize }}>{tip === '' ? '' : '('}</span>
-            <span class="page-title__tip" style={{ fontSize: tipSize, color: page.titleTipColor }}>
+            <span class="page-title__mark">{tip === '' ? '' : '('}</span>
+            <span class="page-title__tip" style={{ color: page.titleTipColor }}>
               {tip}
             </span>
-            <span style={{ fontSize: tipSize }}>{tip === '' ? '' : ')'}</span>
+            <span class="page-title__mark">{tip === '' ? '' : ')'}</span>
           </div>
         );
         return (

@@ -18,6 +18,7 @@ import { rowLineWidget } from '../row_line';
 import { StateHost } from '../state_host';
 import { ensureOverlayHost } from './overlay_host';
 import { OverlayLayer, type AnimationType, type OverlayEntry, type OverlayOptions } from './overlay_layer';
+import './base_showdialog.css';
 
 /** The opening options of a dialog; every key is optional. */
 export interface DialogArgments {
@@ -116,7 +117,10 @@ export interface BottomWidgetOptions {
   dropFocus?: boolean;
 }
 
-const gap = (units: number): VNode => <div style={{ height: `${ScreenAdapter.h(units)}px`, flex: 'none' }} />;
+/** A gap in height units, which the style sheets have no variable for. */
+const gap = (units: number): VNode => (
+  <div class="dialog-gap" style={{ height: `${ScreenAdapter.h(units)}px` }} />
+);
 
 /** The opening, closing and standard blocks of every dialog state. */
 export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDialogState<unknown>>>(
@@ -151,15 +155,13 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
     ): VNode {
       const rich =
         otherText !== undefined && otherText !== '' ? (
-          <span
-            style={titleStyle ?? { fontSize: `${ScreenAdapter.sp(30)}px`, fontWeight: 700, lineHeight: 1.2 }}
-          >
+          <span class={titleStyle === undefined ? 'dialog-title__text' : undefined} style={titleStyle}>
             {title}
             <span style={otherStyle}>{otherText}</span>
           </span>
         ) : undefined;
       return (
-        <div class="dialog-title" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div class="dialog-title">
           <TitleCloseBarWidget
             countdownSeconds={0}
             title={title}
@@ -178,11 +180,10 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
       { vSpace = 50, text = '确定', dropFocus = true }: BottomWidgetOptions = {},
     ): VNode {
       return (
-        <div class="dialog-bottom" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div class="dialog-bottom">
           {gap(vSpace)}
           <InWellButtonWidget
             class="dialog-bottom__confirm"
-            style={{ width: '100%' }}
             height={ScreenAdapter.h(65)}
             decoration={{
               background: VantuDefaultTheme.themeColor,
@@ -195,7 +196,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
           >
             <LabelWidget
               controller={new LabelController({ text })}
-              textStyle={{ color: '#fff', fontSize: `${ScreenAdapter.sp(30)}px`, textAlign: 'center' }}
+              textStyle={{ color: '#fff', textAlign: 'center' }}
             />
           </InWellButtonWidget>
         </div>
@@ -210,7 +211,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
         : title.includes('仓库') && !isEnableMultipleWhs;
       if (hidden) return <div class="empty-box" />;
       return (
-        <div class="dialog-row" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div class="dialog-row">
           <TitleLabelWidget
             title={title}
             dataCtl={new LabelController(value === undefined ? {} : { text: value })}

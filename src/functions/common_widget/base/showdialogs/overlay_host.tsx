@@ -17,7 +17,8 @@ interface Placement {
   position: PopupPosition;
   transition: string | undefined;
   style: CSSProperties;
-  justify: CSSProperties['justifyContent'];
+  /** Where across the overlay's content sits: a modifier of `overlay-entry__content`. */
+  across: 'start' | 'centre' | 'end';
 }
 
 function edgeOf({ x, y }: OverlayOptions['alignment']): PopupPosition {
@@ -31,14 +32,14 @@ function edgeOf({ x, y }: OverlayOptions['alignment']): PopupPosition {
 /** Where and how an overlay comes in: edges slide, the centre scales, other places show in place. */
 function placementOf(options: OverlayOptions): Placement {
   const { x, y } = options.alignment;
-  const justify = x < 0 ? 'flex-start' : x > 0 ? 'flex-end' : 'center';
+  const across = x < 0 ? 'start' : x > 0 ? 'end' : 'centre';
   const duration = { '--overlay-duration': `${options.animationTime}ms` } as CSSProperties;
   if (options.placement !== undefined) {
     return {
       position: 'center',
       transition: 'van-fade',
       style: { ...duration, ...options.placement, transform: 'none', width: 'auto', right: 'auto' },
-      justify,
+      across,
     };
   }
   const position = edgeOf(options.alignment);
@@ -58,7 +59,7 @@ function placementOf(options: OverlayOptions): Placement {
     position,
     transition,
     style: { ...style, ...keepOffIgnoredArea(position, share, options) },
-    justify,
+    across,
   };
 }
 
@@ -135,7 +136,9 @@ function renderEntry(entry: OverlayEntry) {
         onOpen={() => (entry.opened = true)}
         onClosed={() => OverlayLayer.finishEntry(entry)}
       >
-        <div style={{ display: 'flex', justifyContent: placement.justify }}>{entry.content()}</div>
+        <div class={`overlay-entry__content overlay-entry__content--${placement.across}`}>
+          {entry.content()}
+        </div>
       </Popup>
     </div>
   );

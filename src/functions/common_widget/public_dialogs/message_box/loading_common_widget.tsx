@@ -108,7 +108,10 @@ export const LoadingCommonWidget = defineComponent({
     function bar(): VNode {
       const shown = value();
       return (
-        <div class="loading-common__track" style={{ background: props.pIndicatorBgColor ?? '#fff' }}>
+        <div
+          class="loading-common__track"
+          style={props.pIndicatorBgColor === undefined ? undefined : { background: props.pIndicatorBgColor }}
+        >
           <div
             class={['loading-common__bar', shown === undefined && 'loading-common__bar--spin']}
             style={shown === undefined ? undefined : { width: `${shown * 100}%` }}

@@ -6,6 +6,7 @@ import { kitEnvironment } from '../../base/kit_environment';
 import { Alignment } from '../../base/alignment';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { MessageBox } from './message_box';
+import './permission_notice.css';
 
 /** Closed by its own tag: a dialog opened meanwhile must not be closed in its place. */
 export const permissionNoticeTag = 'usePermissionDescription';
@@ -35,19 +36,9 @@ function showNotice(name: string): void {
       placement: undefined,
     },
     () => (
-      <div
-        class="permission-notice"
-        style={{
-          width: '100%',
-          background: '#fff',
-          borderRadius: `0 0 ${radius}px ${radius}px`,
-          padding: `calc(env(safe-area-inset-top) + ${ScreenAdapter.w(20)}px) ${ScreenAdapter.w(20)}px ${ScreenAdapter.w(20)}px`,
-          boxSizing: 'border-box',
-          textAlign: 'left',
-        }}
-      >
-        <div style={{ fontWeight: 700, fontSize: `${ScreenAdapter.sp(35)}px` }}>{heading}</div>
-        <div style={{ marginTop: `${ScreenAdapter.h(10)}px`, fontSize: `${ScreenAdapter.sp(30)}px` }}>
+      <div class="permission-notice" style={{ borderRadius: `0 0 ${radius}px ${radius}px` }}>
+        <div class="permission-notice__heading">{heading}</div>
+        <div class="permission-notice__text" style={{ marginTop: `${ScreenAdapter.h(10)}px` }}>
           {text}
         </div>
       </div>

@@ -4,7 +4,13 @@ import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { rowLineWidget } from '../../base/row_line';
 import './question_panel.css';
 
+/** A gap in height units, which the style sheets have no variable for. */
 const gap = (units: number): VNode => <div style={{ height: `${ScreenAdapter.h(units)}px` }} />;
+
+/** The row of the panel's buttons: one alone, or two with a gap between them. */
+export function questionPanelButtons(buttons: VNodeChild, pair = false): VNode {
+  return <div class={['question-panel__buttons', pair && 'question-panel__buttons--pair']}>{buttons}</div>;
+}
 
 /** The white panel of the tip, question and relogin dialogs: title, message area and buttons. */
 export function questionPanel(
@@ -14,23 +20,8 @@ export function questionPanel(
   buttons: VNodeChild,
 ): VNode {
   return (
-    <div
-      class="question-panel"
-      style={{
-        background: '#fff',
-        borderRadius: `${WidgetExtension.yj(10)}px`,
-        margin: `0 ${ScreenAdapter.w(20)}px`,
-        padding: `${ScreenAdapter.w(30)}px`,
-        width: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        class="question-panel__title"
-        style={{ fontWeight: 700, fontSize: `${ScreenAdapter.sp(30)}px`, textAlign: 'center' }}
-      >
-        {title}
-      </div>
+    <div class="question-panel" style={{ borderRadius: `${WidgetExtension.yj(10)}px` }}>
+      <div class="question-panel__title">{title}</div>
       {gap(20)}
       {rowLineWidget()}
       {gap(20)}
@@ -39,9 +30,6 @@ export function questionPanel(
         style={{
           minHeight: `${ScreenAdapter.h(100)}px`,
           maxHeight: `${ScreenAdapter.h(500)}px`,
-          overflowY: 'auto',
-          textAlign: 'justify',
-          fontSize: `${ScreenAdapter.sp(30)}px`,
           ...messageStyle,
         }}
       >

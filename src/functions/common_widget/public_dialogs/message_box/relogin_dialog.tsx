@@ -6,7 +6,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../base/showdialogs/base_showdialog';
-import { questionPanel } from './question_panel';
+import { questionPanel, questionPanelButtons } from './question_panel';
 import { dialogButton } from './show_question_dialog';
 import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 
@@ -43,6 +43,6 @@ class ReloginDialogState extends BaseShowDialogMixin(BaseShowDialogState<Relogin
       async () => ReloginDialog.leaveApp(),
       'relogin-dialog__leave',
     );
-    return questionPanel('提示', this.widget.message, {}, <div style={{ display: 'flex' }}>{button}</div>);
+    return questionPanel('提示', this.widget.message, {}, questionPanelButtons(button));
   }
 }

@@ -9,7 +9,8 @@ import {
   type DialogArgments,
 } from '../../base/showdialogs/base_showdialog';
 import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
-import { questionPanel } from './question_panel';
+import { questionPanel, questionPanelButtons } from './question_panel';
+import './show_question_dialog.css';
 import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 
 /** The tip dialog (one button) and the yes/no question (cancel and confirm). */
@@ -52,8 +53,7 @@ export function dialogButton(
 ): VNode {
   return (
     <InWellButtonWidget
-      class={testClass}
-      style={{ flex: 1 }}
+      class={['question-dialog-button', testClass]}
       height={height}
       decoration={{
         background: filled ? VantuDefaultTheme.themeColor : '#fff',
@@ -64,7 +64,9 @@ export function dialogButton(
       }}
       onTap={action}
     >
-      <span style={{ color: filled ? '#fff' : '#000', fontSize: `${ScreenAdapter.sp(30)}px` }}>{text}</span>
+      <span class={['question-dialog-button__text', filled && 'question-dialog-button__text--filled']}>
+        {text}
+      </span>
     </InWellButtonWidget>
   );
 }
@@ -80,14 +82,15 @@ class ShowQuestionDialogState extends BaseShowDialogMixin(BaseShowDialogState<Sh
       () => this.close(true),
       'question-dialog__confirm',
     );
-    const buttons = options.isTip ? (
-      <div style={{ display: 'flex' }}>{confirm}</div>
-    ) : (
-      <div style={{ display: 'flex', gap: `${ScreenAdapter.w(40)}px` }}>
-        {dialogButton(cancelText, false, height, () => this.close(false), 'question-dialog__cancel')}
-        {confirm}
-      </div>
-    );
+    const buttons = options.isTip
+      ? questionPanelButtons(confirm)
+      : questionPanelButtons(
+          [
+            dialogButton(cancelText, false, height, () => this.close(false), 'question-dialog__cancel'),
+            confirm,
+          ],
+          true,
+        );
     return questionPanel(options.title, message, options.msgStyle ?? {}, buttons);
   }
 }

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
+import './smart_show_message_dialog.css';
 
 export const smartShowMessageDialogProps = {
   message: { type: String, required: true },
@@ -14,15 +14,7 @@ export const SmartShowMessageDialog = defineComponent({
     return () => (
       <div
         class="smart-show-message-dialog auto-lines"
-        style={{
-          background: '#515151',
-          borderRadius: `${WidgetExtension.yj(10)}px`,
-          padding: '20px',
-          color: '#fff',
-          fontSize: `${ScreenAdapter.sp(30)}px`,
-          fontWeight: 300,
-          textAlign: 'left',
-        }}
+        style={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
       >
         {props.message}
       </div>

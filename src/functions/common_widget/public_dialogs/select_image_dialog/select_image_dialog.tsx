@@ -86,21 +86,18 @@ export class SelectImageDialogState extends BaseShowDialogMixin(BaseShowDialogSt
         color="#FFFFFF"
         onTap={action}
       >
-        <span class="select-image-sheet__text" style={{ fontSize: `${ScreenAdapter.sp(33)}px` }}>
-          {text}
-        </span>
+        <span class="select-image-sheet__text">{text}</span>
       </InWellButtonWidget>
     );
   }
 
   body(): VNode {
-    const px = (units: number): string => `${ScreenAdapter.w(units)}px`;
     return (
-      <div class="select-image-sheet" style={{ padding: `0 ${px(15)} ${ScreenAdapter.h(20)}px` }}>
+      <div class="select-image-sheet" style={{ paddingBottom: `${ScreenAdapter.h(20)}px` }}>
         {this.sheetButton('拍照', 'camera', () => this.choose('相机', 'camera'))}
         <div class="select-image-sheet__line" />
         {this.sheetButton('从相册中选择', 'gallery', () => this.choose('相册', 'gallery'))}
-        <div style={{ height: px(20) }} />
+        <div class="select-image-sheet__gap" />
         {this.sheetButton('取消', 'cancel', () => this.close())}
       </div>
     );

@@ -64,10 +64,7 @@ export class SelectImagePreviewDialogState extends BaseShowDialogMixin(
   body(): VNode {
     const { title, confirm } = catalogueEntry('SelectImageListDialog');
     return (
-      <div
-        class="select-image-list-dialog"
-        style={{ height: `${ScreenAdapter.height * 0.65}px`, padding: `${ScreenAdapter.w(20)}px` }}
-      >
+      <div class="select-image-list-dialog" style={{ height: `${ScreenAdapter.height * 0.65}px` }}>
         {this.createTitleWidget(title ?? '')}
         <div class="select-image-list-dialog__grid">
           <StateHost state={this.gridState} />

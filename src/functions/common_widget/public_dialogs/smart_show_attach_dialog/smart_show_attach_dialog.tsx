@@ -3,6 +3,7 @@ import { dropKeyboardFocus } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
 import { showAttachedPopup } from '../../base/showdialogs/attached_popup';
 import { overlayScreenOrigin } from '../../base/showdialogs/overlay_host_loader';
+import './smart_show_attach_dialog.css';
 
 export interface SmartShowAttachDialogOptions {
   readonly items: readonly string[];
@@ -35,27 +36,18 @@ export class SmartShowAttachDialog {
         : undefined;
     const placement = { top: `${above === undefined ? top : Math.max(0, above)}px`, left };
     return showAttachedPopup<string>({ placement }, (choose) => (
-      <div
-        class="smart-show-attach-dialog"
-        style={{
-          width: `${width}px`,
-          background: '#fff',
-          borderRadius: '6px',
-          boxShadow: '0 2px 12px rgba(0, 0, 0, 0.2)',
-          overflow: 'hidden',
-        }}
-      >
+      <div class="smart-show-attach-dialog" style={{ width: `${width}px` }}>
         {items.map((item) => (
           <div
             class="smart-show-attach-dialog__item"
             role="button"
             onClick={() => choose(item)}
+            // The item's height decides where the list goes (above): its sizes are the ones measured above.
             style={{
-              padding: `${ScreenAdapter.h(22)}px ${ScreenAdapter.w(30)}px`,
+              paddingTop: `${ScreenAdapter.h(22)}px`,
+              paddingBottom: `${ScreenAdapter.h(22)}px`,
               fontSize: `${ScreenAdapter.sp(30)}px`,
               lineHeight: itemLineHeight,
-              whiteSpace: 'pre',
-              cursor: 'pointer',
             }}
           >
             {item}

@@ -8,28 +8,20 @@ export function imagePageBar({
   back,
   title,
   right,
-  rightWidth,
 }: {
   visible: boolean;
   back: VNodeChild;
   title: VNodeChild;
+  /** As wide as its content unless the page's style sheet gives it a width. */
   right: VNodeChild;
-  /** Design units; none is as wide as its content. */
-  rightWidth?: number;
 }): VNode {
   return (
     <div class={['image-page__bar', visible ? undefined : 'image-page__bar--hidden']}>
+      {/* The bar's height is in height units, which the style sheets have no variable for. */}
       <div class="image-page__bar-row" style={{ height: `${ScreenAdapter.h(86)}px` }}>
         {back}
-        <span class="image-page__title" style={{ fontSize: `${ScreenAdapter.sp(34)}px` }}>
-          {title}
-        </span>
-        <div
-          class="image-page__bar-right"
-          style={{ width: rightWidth === undefined ? undefined : `${ScreenAdapter.w(rightWidth)}px` }}
-        >
-          {right}
-        </div>
+        <span class="image-page__title">{title}</span>
+        <div class="image-page__bar-right">{right}</div>
       </div>
     </div>
   );

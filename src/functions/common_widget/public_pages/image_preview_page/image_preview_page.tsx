@@ -3,7 +3,6 @@ import { Icon, ImagePreview } from 'vant';
 import 'vant/es/icon/style';
 import 'vant/es/image-preview/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { Platform } from '../../../../platform/platform';
 import { SystemTopBar } from '../../base/system_top_bar';
 import { assetUrl, ImageExtension, type ImageSource } from '../../base/image_extension';
@@ -106,10 +105,9 @@ export class ImagePreviewPageState extends BasePageMixin(BasePageState) {
       visible: this.barVisible.value,
       back: this.topBarLeftWidget(),
       title: `${this.pageIndex.value}/${this.imagePaths.length}`,
-      rightWidth: 110,
       right: this.editImage && (
         <InWellButtonWidget class="image-preview-page__edit" onTap={() => this.editCurrent()}>
-          <Icon name="edit" color="#FFFFFF" size={`${ScreenAdapter.w(48)}px`} />
+          <Icon class="image-preview-page__edit-icon" name="edit" color="#FFFFFF" />
         </InWellButtonWidget>
       ),
     });

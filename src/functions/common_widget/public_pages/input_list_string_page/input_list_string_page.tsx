@@ -1,8 +1,6 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { argbToCss, VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { BasePage } from '../../base/pages/base_page';
 import { BasePageMixin } from '../../base/pages/base_page_mixin';
@@ -15,6 +13,7 @@ import { Alignment } from '../../base/alignment';
 import { createBottomBarButton } from '../../public_widgets/button_widgets/inwell_button_widget_factories';
 import { TextBoxController, TextBoxWidget, TxtSearchWidgetInput } from '../../public_widgets/textbox_widgets';
 import type { InputListStringPageInput } from './input_list_string_page_input';
+import './input_list_string_page.css';
 
 const scrollAfterRows = 10;
 const rowScanInput = new TxtSearchWidgetInput({ hintText: '手动录入', maxLength: 64 });
@@ -82,40 +81,18 @@ export class InputListStringPageState extends BasePageMixin(BasePageState) {
   }
 
   buildControls(): VNodeChild {
-    const px = (units: number): string => `${ScreenAdapter.w(units)}px`;
-    const radius = px(10);
     return (
-      <div
-        class="input-list-string"
-        style={{
-          background: '#FFFFFF',
-          borderRadius: `${radius} ${radius} 0 0`,
-          padding: px(20),
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div class="input-list-string">
         <InWellButtonWidget class="input-list-string__add" onTap={() => this.addRowWidget('')}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: px(15), paddingBottom: px(20) }}>
-            <Icon name="add-o" size={px(50)} color={VantuDefaultTheme.themeColor} />
-            <span style={{ fontSize: `${ScreenAdapter.sp(30)}px` }}>添加内容</span>
+          <div class="input-list-string__add-row">
+            <Icon class="input-list-string__add-icon" name="add-o" />
+            <span class="input-list-string__add-text">添加内容</span>
           </div>
         </InWellButtonWidget>
-        <div style={{ height: '1px', background: 'rgba(158, 158, 158, 0.2)' }} />
-        <div ref={this.listBox} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div class="input-list-string__line" />
+        <div ref={this.listBox} class="input-list-string__list">
           {this.rows.value.map((row, index) => (
-            <div
-              key={row.name}
-              class="input-list-string__row"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                minHeight: px(90),
-                borderBottom: `1px solid ${argbToCss(0x329e9e9e)}`,
-              }}
-            >
+            <div key={row.name} class="input-list-string__row">
               <TextBoxWidget controller={row} />
               <ScanButtonWidget
                 class="input-list-string__scan"
@@ -124,7 +101,7 @@ export class InputListStringPageState extends BasePageMixin(BasePageState) {
                 width={45}
                 height={45}
               />
-              <div style={{ width: px(20) }} />
+              <div class="input-list-string__gap" />
               <DeleteIconButtonWidget
                 class="input-list-string__delete"
                 iconSize={45}

@@ -3,7 +3,6 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { LogLibrary } from '../../../../common/log_library';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { SystemTopBar } from '../../base/system_top_bar';
 import { Obx } from '../../base/obx';
 import { BasePage } from '../../base/pages/base_page';
@@ -74,7 +73,7 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
 
   addControls(): void {
     this.controls.push(
-      <div key="hint" class="qr-scan-page__hint" style={{ fontSize: `${ScreenAdapter.sp(24)}px` }}>
+      <div key="hint" class="qr-scan-page__hint">
         {this.hintText}
       </div>,
     );
@@ -105,7 +104,7 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
               this.qrScan.paused.value ? 'qr-scan-page__pause--shown' : undefined,
             ]}
           >
-            <Icon name="pause-circle" color="#F44336" size={`${ScreenAdapter.w(120)}px`} />
+            <Icon class="qr-scan-page__pause-icon" name="pause-circle" color="#F44336" />
           </div>
         )}
       />,

@@ -1,6 +1,5 @@
 import type { VNodeChild } from 'vue';
 import { HostSettings, trustedWebHostKeys } from '../../../../common/host_settings';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { Platform } from '../../../../platform/platform';
 import { BasePage } from '../../base/pages/base_page';
 import { BasePageMixin } from '../../base/pages/base_page_mixin';
@@ -46,12 +45,7 @@ export class UserAgreementPageState extends BasePageMixin(BasePageState) {
         class="web-view-page__browser"
         onTap={() => Platform.urlLauncher.openExternal(this.url)}
       >
-        <span
-          class="web-view-page__browser-text"
-          style={{ fontSize: `${ScreenAdapter.sp(25)}px`, marginRight: `${ScreenAdapter.w(15)}px` }}
-        >
-          浏览器打开
-        </span>
+        <span class="web-view-page__browser-text">浏览器打开</span>
       </InWellButtonWidget>
     );
   }
