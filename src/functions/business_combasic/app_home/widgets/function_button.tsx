@@ -53,7 +53,6 @@ export const FunctionButton = defineComponent({
         <Icon
           class={['function-button__mark', state.value ? 'function-button__mark--ticked' : '']}
           name={state.value ? 'checked' : 'circle'}
-          size={`${ScreenAdapter.w(36)}px`}
         />
       );
     }
@@ -73,15 +72,13 @@ export const FunctionButton = defineComponent({
         onTap={tap}
       >
         {mark()}
-        <div class="function-button__content" style={{ gap: `${ScreenAdapter.w(10)}px` }}>
+        <div class="function-button__content">
           <Icon
             name={functionIconName(props.iconKey ?? props.functionKey)}
             size={`${ScreenAdapter.w(props.iconSize)}px`}
             color={VantuDefaultTheme.themeColor}
           />
-          <span class="function-button__name" style={{ fontSize: `${ScreenAdapter.sp(25)}px` }}>
-            {wordBreaks(props.name)}
-          </span>
+          <span class="function-button__name">{wordBreaks(props.name)}</span>
         </div>
       </InWellButtonWidget>
     );
