@@ -4,7 +4,6 @@ import 'vant/es/swipe/style';
 import 'vant/es/swipe-item/style';
 import 'vant/es/tabbar/style';
 import 'vant/es/tabbar-item/style';
-import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { AppRoute, HostedPageState, PageWidget } from '../../../common/navigation/app_route';
 import { CommonExtension } from '../../business_extensions/common_extension';
@@ -207,7 +206,6 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
           modelValue={index}
           fixed={false}
           safeAreaInsetBottom
-          activeColor={VantuDefaultTheme.themeColor}
           onChange={(i: number) => void this.currentIndexChanged(i)}
         >
           {tabs.map((tab) => (

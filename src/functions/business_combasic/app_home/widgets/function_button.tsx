@@ -67,7 +67,6 @@ export const FunctionButton = defineComponent({
         width={ScreenAdapter.w(props.width)}
         height={ScreenAdapter.w(props.height ?? props.width + 5)}
         color={props.color ?? 'transparent'}
-        decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
         showInkEffect={props.selectionState === undefined}
         onTap={tap}
       >
