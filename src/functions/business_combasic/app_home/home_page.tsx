@@ -4,10 +4,8 @@ import 'vant/es/swipe/style';
 import 'vant/es/swipe-item/style';
 import 'vant/es/tabbar/style';
 import 'vant/es/tabbar-item/style';
-import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { AppRoute, HostedPageState, PageWidget } from '../../../common/navigation/app_route';
-import { ScreenAdapter } from '../../../common/screen_adapter';
 import { CommonExtension } from '../../business_extensions/common_extension';
 import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
 import { BaseWidgetState } from '../../common_widget/base/base_widget';
@@ -20,6 +18,7 @@ import { FunctionPageWidget } from './function_page_widget/function_page_widget'
 import { HomePageController } from './home_page_controller';
 import { HomePageWidget } from './home_page_widget/home_page_widget';
 import { MePageWidget } from './home_me/me_page_widget';
+import './home_page.css';
 
 /** A second back within this long (the limit included) logs out. */
 export const doubleBackMs = 1000;
@@ -82,7 +81,6 @@ const HomeSwipeView = defineComponent({
       <Swipe
         ref={swipe}
         class="home-page__pages"
-        style={{ flex: 1, minHeight: 0 }}
         loop={false}
         showIndicators={false}
         lazyRender
@@ -91,9 +89,7 @@ const HomeSwipeView = defineComponent({
         onChange={props.onPageChanged}
       >
         {props.tabs.map((tab) => (
-          <SwipeItem key={tab.label} style={{ height: '100%' }}>
-            {tab.page(props.controller)}
-          </SwipeItem>
+          <SwipeItem key={tab.label}>{tab.page(props.controller)}</SwipeItem>
         ))}
       </Swipe>
     );
@@ -196,15 +192,7 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
     const tabs = homeTabs();
     const index = Math.min(this.currentIndex.value, tabs.length - 1);
     return (
-      <div
-        class="home-page"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: VantuDefaultTheme.pageBgColor,
-        }}
-      >
+      <div class="home-page">
         <HomeSwipeView
           key={tabs.length}
           tabs={tabs}
@@ -218,11 +206,10 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
           modelValue={index}
           fixed={false}
           safeAreaInsetBottom
-          activeColor={VantuDefaultTheme.themeColor}
           onChange={(i: number) => void this.currentIndexChanged(i)}
         >
           {tabs.map((tab) => (
-            <TabbarItem key={tab.label} icon={tab.icon} style={{ fontSize: `${ScreenAdapter.sp(22)}px` }}>
+            <TabbarItem key={tab.label} icon={tab.icon}>
               {tab.label}
             </TabbarItem>
           ))}

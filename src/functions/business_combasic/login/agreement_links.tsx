@@ -1,20 +1,13 @@
 import { defineComponent } from 'vue';
-import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
-import { ScreenAdapter } from '../../../common/screen_adapter';
 import { ProductWebSite } from '../../../l10n/product_web_site';
 import { appNavigator } from '../../../common/navigation/app_navigator';
-
-const linkProps = {
-  /** Font size in pixels; none gives 30 sp. */
-  fontSize: { type: Number, default: undefined },
-} as const;
+import './agreement_links.css';
 
 // The documents open in the in-app web page, over the login form, which stays as it was.
 function documentLink(name: string, text: string, title: string, url: () => string) {
   return defineComponent({
     name,
-    props: linkProps,
-    setup(props) {
+    setup() {
       return () => (
         <a
           class="agreement-link"
@@ -25,11 +18,6 @@ function documentLink(name: string, text: string, title: string, url: () => stri
             event.preventDefault();
             // Straight to the page: the shared helpers are not part of the login page.
             void appNavigator.pushNamed('webViewUrlPage', { pageTitle: title, url: url() });
-          }}
-          style={{
-            color: VantuDefaultTheme.themeColor,
-            textDecoration: 'none',
-            fontSize: `${props.fontSize ?? ScreenAdapter.sp(30)}px`,
           }}
         >
           {text}

@@ -1,7 +1,6 @@
 import type { VNode } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import {
   CheckboxWidget,
@@ -12,17 +11,11 @@ import { TextBoxCompositeWidget } from '../../common_widget/public_widgets/textb
 import { ModalitySwitchButtonWidget } from '../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
 import type { ModalitySwitchController } from '../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
 import type { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import './login_form_parts.css';
 
 /** The open eye shows the password, the crossed eye hides it. */
 export function passwordEye(box: TextBoxController, eye: ModalitySwitchController): VNode {
-  const icon = (name: string) => () => (
-    <Icon
-      class="password-eye"
-      name={name}
-      size={`${ScreenAdapter.w(40)}px`}
-      color={VantuDefaultTheme.hintColor}
-    />
-  );
+  const icon = (name: string) => () => <Icon class="password-eye" name={name} />;
   return (
     <ModalitySwitchButtonWidget
       class="login-box__eye"
@@ -46,10 +39,9 @@ export function loginBox(
   name: string,
   { maxLength, eye }: { maxLength?: number; eye?: ModalitySwitchController } = {},
 ): VNode {
-  const iconView = () => (
-    <Icon name={icon} size={`${ScreenAdapter.w(40)}px`} color={VantuDefaultTheme.hintColor} />
-  );
+  const iconView = () => <Icon class="login-box__icon" name={icon} />;
   return (
+    // The gap follows the column's height, which CSS has no unit for.
     <div class={`login-box login-box--${name}`} style={{ marginBottom: `${ScreenAdapter.h(30)}px` }}>
       <TextBoxCompositeWidget
         textBox={{

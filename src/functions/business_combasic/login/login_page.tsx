@@ -23,6 +23,7 @@ import { LoginController } from './login_controller';
 import { LoginMixin } from './login_mixin';
 import { loginBox, loginCheckbox } from './login_form_parts';
 import { ProtocolWidget } from './protocol_widget';
+import './login_page.css';
 
 /** The login screen: the first page after the launch page and where every logout returns. */
 export class LoginPage extends BasePage {
@@ -141,13 +142,11 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
   buildControls(): VNode {
     const c = this.controller;
     const tip = c.tipText.value;
-    const grey = { color: VantuDefaultTheme.hintColor, fontSize: `${ScreenAdapter.sp(26)}px` };
+    // Heights follow the column's height, which CSS has no unit for.
     return (
-      <div class="login-page" style={{ padding: `${ScreenAdapter.h(120)}px ${ScreenAdapter.w(60)}px 0` }}>
-        <div style={{ fontWeight: 700, fontSize: `${ScreenAdapter.sp(48)}px` }}>欢迎使用</div>
-        <div
-          style={{ ...grey, fontSize: `${ScreenAdapter.sp(32)}px`, marginBottom: `${ScreenAdapter.h(60)}px` }}
-        >
+      <div class="login-page" style={{ paddingTop: `${ScreenAdapter.h(120)}px` }}>
+        <div class="login-page__welcome">欢迎使用</div>
+        <div class="login-page__product" style={{ marginBottom: `${ScreenAdapter.h(60)}px` }}>
           蓝杉松果簿
         </div>
         {loginBox(c.txtTenant, 'wap-home-o', '请输入企业编号 / 名称 / 手机号', 'tenant')}
@@ -156,15 +155,8 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
           maxLength: 16,
           eye: c.passwordRemembered.value ? undefined : c.passwordEye,
         })}
-        {tip === '' ? null : (
-          <div
-            class="login-page__tip auto-lines"
-            style={{ color: '#F44336', fontSize: `${ScreenAdapter.sp(26)}px` }}
-          >
-            {`* ${tip}`}
-          </div>
-        )}
-        <div style={{ margin: `${ScreenAdapter.h(20)}px 0` }}>
+        {tip === '' ? null : <div class="login-page__tip auto-lines">{`* ${tip}`}</div>}
+        <div style={{ marginBlock: `${ScreenAdapter.h(20)}px` }}>
           {loginCheckbox(
             c.rememberController,
             '记住密码',
@@ -175,7 +167,6 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
         </div>
         <InWellButtonWidget
           class="login-page__login"
-          style={{ width: '100%' }}
           height={ScreenAdapter.h(88)}
           decoration={{
             background: VantuDefaultTheme.themeColor,
@@ -184,7 +175,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
           }}
           onTap={() => this.pwdLogin()}
         >
-          <span style={{ color: '#fff', fontSize: `${ScreenAdapter.sp(34)}px` }}>登录</span>
+          <span class="login-page__login-text">登录</span>
         </InWellButtonWidget>
         <VibrationControlWidget
           class="login-page__protocol"
@@ -196,45 +187,44 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
             onChanged={(checked: boolean) => unawaited(this.pwdLogin({ extProtocolState: checked }))}
           />
         </VibrationControlWidget>
-        {this.otherLoginWidget(grey)}
-        {this.footer(grey)}
+        {this.otherLoginWidget()}
+        {this.footer()}
       </div>
     );
   }
 
-  private otherLoginWidget(grey: Record<string, string>): VNodeChild {
+  private otherLoginWidget(): VNodeChild {
     if (!BusinessInit.weChatInstalled) return null;
     return (
-      <div class="login-page__other" style={{ textAlign: 'center', marginTop: `${ScreenAdapter.h(60)}px` }}>
-        <div style={grey}>其他方式登录</div>
+      <div class="login-page__other" style={{ marginTop: `${ScreenAdapter.h(60)}px` }}>
+        <div class="login-page__note">其他方式登录</div>
         <InWellButtonWidget onTap={() => this.otherLogin('weixin')}>
           {/* The app has no logo picture: Vant's icon font draws it. */}
-          <Icon name="wechat" aria-label="微信登录" color="#07c160" size={`${ScreenAdapter.w(80)}px`} />
+          <Icon class="login-page__wechat" name="wechat" aria-label="微信登录" />
         </InWellButtonWidget>
       </div>
     );
   }
 
-  private footer(grey: Record<string, string>): VNode {
-    const link = { color: VantuDefaultTheme.themeColor, fontSize: `${ScreenAdapter.sp(28)}px` };
+  private footer(): VNode {
     return (
-      <div class="login-page__footer" style={{ marginTop: `${ScreenAdapter.h(80)}px`, textAlign: 'center' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '12px' }}>
+      <div class="login-page__footer" style={{ marginTop: `${ScreenAdapter.h(80)}px` }}>
+        <div class="login-page__links">
           <InWellButtonWidget
             class="login-page__register touch-area"
             onTap={() => appNavigator.pushNamed('registerPage')}
           >
-            <span style={link}>立即注册</span>
+            <span class="login-page__link">立即注册</span>
           </InWellButtonWidget>
-          <span style={{ ...grey, color: VantuDefaultTheme.lineColor }}>|</span>
+          <span class="login-page__bar">|</span>
           <InWellButtonWidget
             class="login-page__try touch-area"
             onTap={() => appNavigator.pushNamed('tryPage')}
           >
-            <span style={link}>体验一下</span>
+            <span class="login-page__link">体验一下</span>
           </InWellButtonWidget>
         </div>
-        <div style={{ ...grey, marginTop: `${ScreenAdapter.h(30)}px` }}>
+        <div class="login-page__note" style={{ marginTop: `${ScreenAdapter.h(30)}px` }}>
           <Icon name="shield-o" /> 蓝杉软件 提供技术支持
         </div>
       </div>

@@ -1,5 +1,4 @@
 import { defineComponent, type PropType } from 'vue';
-import { ScreenAdapter } from '../../../common/screen_adapter';
 import type { RadioCheckboxController } from '../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { PrivacyPolicyButtonWidget, UserAgreementButtonWidget } from './agreement_links';
 import { loginCheckbox } from './login_form_parts';
@@ -14,9 +13,8 @@ export const ProtocolWidget = defineComponent({
   },
   setup(props) {
     return () => {
-      const size = ScreenAdapter.sp(26);
       return (
-        <div class="protocol-widget" style={{ fontSize: `${size}px` }}>
+        <div class="protocol-widget">
           {loginCheckbox(
             props.controller,
             '已阅读并同意蓝杉松果簿',
@@ -24,9 +22,9 @@ export const ProtocolWidget = defineComponent({
             props.onChanged,
             'protocol',
           )}
-          <UserAgreementButtonWidget fontSize={size} />
-          <span style={{ color: '#666' }}>和</span>
-          <PrivacyPolicyButtonWidget fontSize={size} />
+          <UserAgreementButtonWidget />
+          <span class="protocol-widget__and">和</span>
+          <PrivacyPolicyButtonWidget />
         </div>
       );
     };

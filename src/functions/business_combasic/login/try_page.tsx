@@ -13,6 +13,7 @@ import { InWellButtonWidget } from '../../common_widget/public_widgets/button_wi
 import { createBottomBarButton } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
 import { LoginController } from './login_controller';
 import { LoginMixin } from './login_mixin';
+import './try_page.css';
 
 /** One demo edition; its name is the alias of the back end's demo account. */
 export interface TryChoice {
@@ -90,7 +91,8 @@ export class TryPageState extends LoginMixin(BasePageMixin(BasePageState)) {
 
   buildControls(): VNode {
     return (
-      <div class="try-page" style={{ padding: `${ScreenAdapter.h(30)}px ${ScreenAdapter.w(30)}px` }}>
+      // Heights follow the column's height, which CSS has no unit for.
+      <div class="try-page" style={{ paddingBlock: `${ScreenAdapter.h(30)}px` }}>
         {this.choices.map((choice) => this.card(choice))}
       </div>
     );
@@ -102,7 +104,7 @@ export class TryPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       <InWellButtonWidget
         class={selected ? 'try-page__card try-page__card--selected' : 'try-page__card'}
         data-alias={choice.alias}
-        style={{ width: '100%', marginBottom: `${ScreenAdapter.h(30)}px` }}
+        style={{ marginBottom: `${ScreenAdapter.h(30)}px` }}
         decoration={{
           background: '#fff',
           borderRadius: `${IntExtension.yj(16)}px`,
@@ -112,25 +114,13 @@ export class TryPageState extends LoginMixin(BasePageMixin(BasePageState)) {
         }}
         onTap={() => this.btnClick(choice)}
       >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: `${ScreenAdapter.w(30)}px`,
-            padding: `${ScreenAdapter.h(40)}px ${ScreenAdapter.w(30)}px`,
-            width: '100%',
-          }}
-        >
-          <Icon name={choice.icon} size={`${ScreenAdapter.w(100)}px`} color={VantuDefaultTheme.themeColor} />
-          <div style={{ flex: 1 }}>
-            <div style={{ fontWeight: 700, fontSize: `${ScreenAdapter.sp(32)}px` }}>{choice.title}</div>
-            <div style={{ color: VantuDefaultTheme.hintColor, fontSize: `${ScreenAdapter.sp(26)}px` }}>
-              {choice.note}
-            </div>
+        <div class="try-page__card-row" style={{ paddingBlock: `${ScreenAdapter.h(40)}px` }}>
+          <Icon class="try-page__icon" name={choice.icon} />
+          <div class="try-page__texts">
+            <div class="try-page__title">{choice.title}</div>
+            <div class="try-page__note">{choice.note}</div>
           </div>
-          {selected ? (
-            <Icon name="checked" size={`${ScreenAdapter.w(44)}px`} color={VantuDefaultTheme.themeColor} />
-          ) : null}
+          {selected ? <Icon class="try-page__tick" name="checked" /> : null}
         </div>
       </InWellButtonWidget>
     );

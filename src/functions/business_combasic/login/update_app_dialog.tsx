@@ -16,6 +16,7 @@ import { InWellButtonWidgetConntroller } from '../../common_widget/public_widget
 import { AppExit } from './app_exit';
 import { ApkInstallers } from './apk_installer';
 import { catalogueOptions } from '../../common_widget/base/showdialogs/dialog_catalogue';
+import './update_app_dialog.css';
 
 export const updateTitle = '！！！蓝杉松果簿更新啦 ！！！';
 export const updateRunningTip = '升级中, 请勿重复点击...';
@@ -132,50 +133,27 @@ export class UpdateAppDialogState extends BaseShowDialogMixin(BaseShowDialogStat
     const reply = this.widget.reply;
     const progress = this.progress.value;
     const installable = ApkInstallers.current.installed;
+    const corner = `${WidgetExtension.yj(20)}px`;
+    // Heights follow the column's height and corners its smaller side: both only known here.
     return (
       <div
         class="update-app-dialog"
         style={{
-          background: '#fff',
-          width: `${ScreenAdapter.w(750)}px`,
-          borderRadius: `${WidgetExtension.yj(20)}px ${WidgetExtension.yj(20)}px 0 0`,
-          padding: `${ScreenAdapter.h(40)}px ${ScreenAdapter.w(40)}px`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: `${ScreenAdapter.h(20)}px`,
+          borderRadius: `${corner} ${corner} 0 0`,
+          paddingBlock: `${ScreenAdapter.h(40)}px`,
+          rowGap: `${ScreenAdapter.h(20)}px`,
         }}
       >
-        <div
-          style={{
-            color: VantuDefaultTheme.themeColor,
-            fontWeight: 700,
-            fontSize: `${ScreenAdapter.sp(34)}px`,
-          }}
-        >
-          {updateTitle}
-        </div>
+        <div class="update-app-dialog__title">{updateTitle}</div>
         <img
+          class="update-app-dialog__logo"
           src="assets/images/launch_logo.png"
           alt=""
-          style={{
-            width: `${ScreenAdapter.w(120)}px`,
-            height: `${ScreenAdapter.w(120)}px`,
-            borderRadius: `${WidgetExtension.yj(20)}px`,
-          }}
+          style={{ borderRadius: corner }}
         />
-        <div class="update-app-dialog__version" style={{ fontSize: `${ScreenAdapter.sp(30)}px` }}>
-          最新版本：{reply.version ?? ''}
-        </div>
+        <div class="update-app-dialog__version">最新版本：{reply.version ?? ''}</div>
         {!installable && reply.filePath ? (
-          <a
-            class="update-app-dialog__link"
-            href={reply.filePath}
-            target="_blank"
-            rel="noopener"
-            style={{ fontSize: `${ScreenAdapter.sp(26)}px`, wordBreak: 'break-all', color: '#1976D2' }}
-          >
+          <a class="update-app-dialog__link" href={reply.filePath} target="_blank" rel="noopener">
             {reply.filePath}
           </a>
         ) : null}
@@ -183,21 +161,12 @@ export class UpdateAppDialogState extends BaseShowDialogMixin(BaseShowDialogStat
           {progress === null ? '' : progressText(progress)}
         </div>
         {progress === null ? null : (
-          <div style={{ width: '100%', height: `${ScreenAdapter.h(12)}px`, background: '#EEEEEE' }}>
-            <div
-              class="update-app-dialog__bar"
-              style={{
-                width: `${progress}%`,
-                height: '100%',
-                background: VantuDefaultTheme.themeColor,
-                transition: 'width 20ms linear',
-              }}
-            />
+          <div class="update-app-dialog__track" style={{ height: `${ScreenAdapter.h(12)}px` }}>
+            <div class="update-app-dialog__bar" style={{ width: `${progress}%` }} />
           </div>
         )}
         <InWellButtonWidget
           class="update-app-dialog__update"
-          style={{ width: '100%' }}
           height={ScreenAdapter.h(80)}
           alignment={Alignment.center}
           allowReentry
@@ -208,7 +177,7 @@ export class UpdateAppDialogState extends BaseShowDialogMixin(BaseShowDialogStat
           }}
           onTap={() => this.otaUpdate()}
         >
-          <span style={{ color: '#fff', fontSize: `${ScreenAdapter.sp(32)}px` }}>立即升级</span>
+          <span class="update-app-dialog__update-text">立即升级</span>
         </InWellButtonWidget>
       </div>
     );

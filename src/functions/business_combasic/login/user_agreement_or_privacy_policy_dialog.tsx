@@ -10,6 +10,7 @@ import { dialogButton } from '../../common_widget/public_dialogs/message_box/sho
 import { AppExit } from './app_exit';
 import { PrivacyPolicyButtonWidget, UserAgreementButtonWidget } from './agreement_links';
 import { catalogueOptions } from '../../common_widget/base/showdialogs/dialog_catalogue';
+import './user_agreement_or_privacy_policy_dialog.css';
 
 export const agreementDialogTitle = '用户协议和隐私政策';
 export const refuseAndExitText = '不同意并退出';
@@ -50,37 +51,29 @@ class UserAgreementDialogState extends BaseShowDialogMixin(
   }
 
   body(): VNode {
-    const font = `${ScreenAdapter.sp(28)}px`;
-    const blue = { color: '#1976D2' };
     const height = ScreenAdapter.h(70);
+    // Heights follow the column's height and the corner the smaller side: both only known here.
     return (
       <div
         class="agreement-dialog"
         style={{
-          background: '#fff',
-          width: `${ScreenAdapter.w(620)}px`,
           borderRadius: `${WidgetExtension.yj(20)}px`,
-          padding: `${ScreenAdapter.h(36)}px ${ScreenAdapter.w(36)}px`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${ScreenAdapter.h(24)}px`,
+          paddingBlock: `${ScreenAdapter.h(36)}px`,
+          rowGap: `${ScreenAdapter.h(24)}px`,
         }}
       >
-        <div style={{ fontWeight: 700, fontSize: `${ScreenAdapter.sp(32)}px`, textAlign: 'center' }}>
-          {agreementDialogTitle}
-        </div>
-        <div style={{ fontSize: font, textAlign: 'justify', lineHeight: 1.5 }}>
+        <div class="agreement-dialog__title">{agreementDialogTitle}</div>
+        <div class="agreement-dialog__text">
           感谢您对蓝杉松果簿一直以来的信任!为更好地保护您的个人信息安全，请您务必仔细阅读并充分理解我们最新更新的
-          <span style={blue}>{policyName}</span>。我们将严格按照您同意的
-          <span style={blue}>{policyName}</span>中的各项条款使用和保护您的个人信息。
+          <span class="agreement-dialog__policy">{policyName}</span>。我们将严格按照您同意的
+          <span class="agreement-dialog__policy">{policyName}</span>中的各项条款使用和保护您的个人信息。
         </div>
-        <div style={{ fontSize: font }}>
+        <div class="agreement-dialog__links">
           查看完整的蓝杉松果簿
-          <UserAgreementButtonWidget fontSize={ScreenAdapter.sp(28)} />和
-          <PrivacyPolicyButtonWidget fontSize={ScreenAdapter.sp(28)} />
+          <UserAgreementButtonWidget />和
+          <PrivacyPolicyButtonWidget />
         </div>
-        <div style={{ display: 'flex', gap: `${ScreenAdapter.w(30)}px` }}>
+        <div class="agreement-dialog__buttons">
           {dialogButton(
             this.widget.exitOnRefuse ? refuseAndExitText : refuseAndReturnText,
             false,

@@ -3,7 +3,6 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { AppSetting } from '../../../core/database_core/app_setting';
 import { appNavigator } from '../../../common/navigation/app_navigator';
-import { ScreenAdapter } from '../../../common/screen_adapter';
 import { PrintDeviceSetting, PrintTemplate } from '../../../core/database_core/mixins/print/print_records';
 import { BasePage } from '../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
@@ -109,7 +108,7 @@ export class LocalPrintPageState extends BasePageMixin(BasePageState) {
           class="print-page__top-icon print-page__paper-setting"
           onClick={() => void this.choosePaperWidth()}
         >
-          <Icon name="setting-o" size={`${ScreenAdapter.w(48)}px`} />
+          <Icon class="print-page__top-icon-glyph" name="setting-o" />
         </div>
       ),
     });

@@ -1,13 +1,13 @@
 import { defineComponent, onBeforeUnmount, watch, type PropType, type VNode } from 'vue';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import type { AppFunction } from '../../../../core/database_core/mixins/vantu_function/app_function';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
 import { pageTitleWidget } from '../../../common_widget/base/pages/page_title';
 import { TopTitleBarWidget } from '../../../common_widget/public_widgets/bar_widgets/top_title_bar_widget';
 import { openFunction } from '../function_click';
 import { FunctionButton } from '../widgets/function_button';
 import type { FunctionPageWidgetController } from './function_page_widget_controller';
+import './function_page_widget.css';
 
 /** Groups in the order of their first entry; entries keep their list order. */
 export function groupFunctions(list: readonly AppFunction[]): Map<string, AppFunction[]> {
@@ -24,26 +24,9 @@ const buttonWidth = (): number => (ScreenAdapter.designWidth - 40 - 3 * 21) / 4;
 
 function functionGroup(name: string, entries: readonly AppFunction[]): VNode {
   return (
-    <div
-      class="function-group"
-      style={{
-        background: '#FFFFFF',
-        margin: `${ScreenAdapter.w(20)}px`,
-        borderRadius: `${ScreenAdapter.w(10)}px`,
-        padding: `${ScreenAdapter.w(20)}px 0`,
-      }}
-    >
-      <div
-        class="function-group__title"
-        style={{
-          fontSize: `${ScreenAdapter.sp(30)}px`,
-          fontWeight: 700,
-          padding: `0 ${ScreenAdapter.w(20)}px ${ScreenAdapter.w(15)}px`,
-        }}
-      >
-        {name}
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${ScreenAdapter.w(10)}px` }}>
+    <div class="function-group">
+      <div class="function-group__title">{name}</div>
+      <div class="function-group__buttons">
         {entries.map((entry) => (
           <FunctionButton
             functionKey={entry.functionKey}
@@ -78,15 +61,7 @@ export const FunctionPageWidget = defineComponent({
     return () => {
       const groups = groupFunctions(props.controller.functions.value);
       return (
-        <div
-          class="function-page"
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: VantuDefaultTheme.pageBgColor,
-          }}
-        >
+        <div class="function-page">
           <TopTitleBarWidget
             titleWidget={pageTitleWidget({
               pageTitle: props.title,
@@ -96,7 +71,7 @@ export const FunctionPageWidget = defineComponent({
               titleTipColor: '#F44336',
             })}
           />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div class="function-page__groups">
             {[...groups].map(([name, entries]) => functionGroup(name, entries))}
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import { createNamespace } from '../../../../common/class_names';
 import { qtyPattern, toStringFormat } from '../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
@@ -25,6 +25,11 @@ import { openFunction } from '../function_click';
 import { storeSwitchTypes } from '../home/switch_store/store_switch_types';
 import type { HomePageController } from '../home_page_controller';
 import { FunctionButton } from '../widgets/function_button';
+import './home_page_widget.css';
+
+const headerClass = createNamespace('home-header');
+const statisticsClass = createNamespace('home-statistics');
+const widgetClass = createNamespace('home-page-widget');
 
 export const moreFunctionKey = 'moreFunctionPage';
 export const maskedFigure = '****';
@@ -47,7 +52,6 @@ export function figureTexts(
 }
 
 const tileWidth = (): number => (ScreenAdapter.designWidth - 60 - 2 * 26) / 3;
-const px = (units: number): string => `${ScreenAdapter.w(units)}px`;
 
 export const homePageWidgetProps = {
   homeController: { type: Object as PropType<HomePageController>, required: true },
@@ -100,20 +104,9 @@ export const HomePageWidget = defineComponent({
       if (!UserPermissions.stockBillSummaryGet()) return [];
       return [
         <InWellButtonWidget class="home-header__search" onTap={() => appNavigator.pushNamed('searchPage')}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: px(8),
-              background: '#fff',
-              borderRadius: px(30),
-              padding: `${px(12)} ${px(20)}`,
-            }}
-          >
-            <Icon name="search" size={px(30)} color={VantuDefaultTheme.hintColor} />
-            <span style={{ color: VantuDefaultTheme.hintColor, fontSize: `${ScreenAdapter.sp(26)}px` }}>
-              查商品
-            </span>
+          <div class={headerClass('search-box')}>
+            <Icon class={headerClass('search-icon')} name="search" />
+            <span class={headerClass('search-text')}>查商品</span>
           </div>
         </InWellButtonWidget>,
         <ScanButtonWidget
@@ -134,40 +127,17 @@ export const HomePageWidget = defineComponent({
         ErpCommon.token.userAttribute !== 0 &&
         storeSwitchTypes(ErpCommon.erpLoginResult).length > 0;
       return (
-        <div
-          class="home-header"
-          style={{ display: 'flex', alignItems: 'center', padding: `${px(30)} ${px(30)} 0`, gap: px(20) }}
-        >
-          <div style={{ background: '#fff', borderRadius: px(20), padding: px(6), display: 'flex' }}>
-            <Icon name="manager" size={px(80)} color={VantuDefaultTheme.themeColor} />
+        <div class={headerClass()}>
+          <div class={headerClass('avatar')}>
+            <Icon class={headerClass('avatar-icon')} name="manager" />
           </div>
-          <div style={{ flex: 1, minWidth: 0, color: '#fff' }}>
-            <div
-              class="home-header__user"
-              style={{
-                fontWeight: 700,
-                fontSize: `${ScreenAdapter.sp(34)}px`,
-                overflowX: 'auto',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {ErpCommon.token.userName}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-              <span
-                class="home-header__store"
-                style={{
-                  maxWidth: px(200),
-                  overflowX: 'auto',
-                  whiteSpace: 'nowrap',
-                  fontSize: `${ScreenAdapter.sp(26)}px`,
-                }}
-              >
-                {ErpCommon.storeName}
-              </span>
+          <div class={headerClass('names')}>
+            <div class={headerClass('user')}>{ErpCommon.token.userName}</div>
+            <div class={headerClass('store-row')}>
+              <span class={headerClass('store')}>{ErpCommon.storeName}</span>
               {canSwitch && (
-                <InWellButtonWidget class="home-header__switch touch-area" onTap={switchStore}>
-                  <Icon name="exchange" size={px(40)} color="#fff" />
+                <InWellButtonWidget class={`${headerClass('switch')} touch-area`} onTap={switchStore}>
+                  <Icon class={headerClass('switch-icon')} name="exchange" />
                 </InWellButtonWidget>
               )}
             </div>
@@ -182,23 +152,13 @@ export const HomePageWidget = defineComponent({
       void controller.figures.value;
       setStatisticData();
       eye.value.value = figuresVisible;
-      const eyeIcon = (name: string) => () => (
-        <Icon name={name} size={px(40)} color={VantuDefaultTheme.hintColor} />
-      );
+      const eyeIcon = (name: string) => () => <Icon class={statisticsClass('eye-icon')} name={name} />;
       return (
-        <div
-          class="home-statistics"
-          style={{
-            margin: `0 ${px(30)}`,
-            padding: px(25),
-            borderRadius: px(16),
-            background: 'rgba(255,255,255,0.95)',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: px(15) }}>
-            <span style={{ fontWeight: 700, fontSize: `${ScreenAdapter.sp(30)}px` }}>今日数据</span>
+        <div class={statisticsClass()}>
+          <div class={statisticsClass('head')}>
+            <span class={statisticsClass('title')}>今日数据</span>
             <ModalitySwitchButtonWidget
-              class="home-statistics__eye"
+              class={statisticsClass('eye')}
               controller={eye}
               onView={eyeIcon('eye-o')}
               offView={eyeIcon('closed-eye')}
@@ -207,26 +167,16 @@ export const HomePageWidget = defineComponent({
                 setStatisticData();
               }}
             />
-            <div style={{ flex: 1 }} />
+            <div class={statisticsClass('spacer')} />
             <RotationButtonWidget
-              class="home-statistics__refresh"
+              class={statisticsClass('refresh')}
               size={ScreenAdapter.w(50)}
-              color={VantuDefaultTheme.hintColor}
               onTap={() => controller.getStatisticData(true)}
             />
           </div>
-          <div style={{ display: 'flex', marginTop: px(20) }}>
+          <div class={statisticsClass('figures')}>
             {captions.map((caption, index) => (
-              <div
-                class="home-statistics__figure"
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: px(8),
-                }}
-              >
+              <div class={statisticsClass('figure')}>
                 <LabelWidget
                   controller={values[index]!}
                   textStyle={{ fontSize: `${ScreenAdapter.sp(38)}px`, fontWeight: 700, textAlign: 'center' }}
@@ -244,10 +194,7 @@ export const HomePageWidget = defineComponent({
 
     function functionGrid(): VNode {
       return (
-        <div
-          class="home-tiles"
-          style={{ display: 'flex', flexWrap: 'wrap', gap: px(25), padding: `${px(25)} ${px(30)}` }}
-        >
+        <div class="home-tiles">
           {tiles.value.map((tile) => {
             const more = tile.functionKey === moreFunctionKey;
             return (
@@ -267,16 +214,9 @@ export const HomePageWidget = defineComponent({
     }
 
     return () => (
-      <div
-        class="home-page-widget"
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          background: `linear-gradient(${VantuDefaultTheme.themeColor} 0, ${VantuDefaultTheme.pageBgColor} ${px(420)})`,
-        }}
-      >
+      <div class={widgetClass()}>
         {header()}
-        <div style={{ height: px(15) }} />
+        <div class={widgetClass('gap')} />
         {statisticsCard()}
         {functionGrid()}
       </div>

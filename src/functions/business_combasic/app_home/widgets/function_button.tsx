@@ -53,7 +53,6 @@ export const FunctionButton = defineComponent({
         <Icon
           class={['function-button__mark', state.value ? 'function-button__mark--ticked' : '']}
           name={state.value ? 'checked' : 'circle'}
-          size={`${ScreenAdapter.w(36)}px`}
         />
       );
     }
@@ -68,20 +67,17 @@ export const FunctionButton = defineComponent({
         width={ScreenAdapter.w(props.width)}
         height={ScreenAdapter.w(props.height ?? props.width + 5)}
         color={props.color ?? 'transparent'}
-        decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
         showInkEffect={props.selectionState === undefined}
         onTap={tap}
       >
         {mark()}
-        <div class="function-button__content" style={{ gap: `${ScreenAdapter.w(10)}px` }}>
+        <div class="function-button__content">
           <Icon
             name={functionIconName(props.iconKey ?? props.functionKey)}
             size={`${ScreenAdapter.w(props.iconSize)}px`}
             color={VantuDefaultTheme.themeColor}
           />
-          <span class="function-button__name" style={{ fontSize: `${ScreenAdapter.sp(25)}px` }}>
-            {wordBreaks(props.name)}
-          </span>
+          <span class="function-button__name">{wordBreaks(props.name)}</span>
         </div>
       </InWellButtonWidget>
     );

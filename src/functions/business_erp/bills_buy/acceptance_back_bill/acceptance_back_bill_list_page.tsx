@@ -1,7 +1,6 @@
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import type { VNodeChild } from 'vue';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import type { AcceptanceBillCardController } from '../acceptance_bill/controllers/acceptance_bill_card_controller';
@@ -28,12 +27,8 @@ export class AcceptanceBackBillListPageState extends AcceptanceListPageState<Acc
   override topBarRightWidget(): VNodeChild {
     return super.topBarRightWidget({
       otherWidget: (
-        <InWellButtonWidget
-          class="acceptance-list__add"
-          margin={`0 ${ScreenAdapter.w(20)}px 0 0`}
-          onTap={() => this.controller.createBill()}
-        >
-          <Icon name="plus" size={`${ScreenAdapter.w(44)}px`} />
+        <InWellButtonWidget class="acceptance-list__add" onTap={() => this.controller.createBill()}>
+          <Icon class="acceptance-list__add-icon" name="plus" />
         </InWellButtonWidget>
       ),
     });

@@ -1,7 +1,6 @@
 import { Empty } from 'vant';
 import 'vant/es/empty/style';
 import type { VNodeChild } from 'vue';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BottomSaveBarButton } from '../../../business_extensions/business_common/button_widgets/bottom_save_bar_button/bottom_save_bar_button';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
@@ -36,7 +35,7 @@ export class DeliveryCheckBillPageState extends ReceivedBillPageState<DeliveryCh
   override noItemDataWidget({ tip = '暂无明细' }: { tip?: string } = {}): VNodeChild {
     return (
       <div class="bill-page__empty delivery-check-page__empty">
-        <Empty imageSize={`${ScreenAdapter.w(200)}px`} description={tip} />
+        <Empty description={tip} />
       </div>
     );
   }

@@ -1,7 +1,6 @@
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import type { VNodeChild } from 'vue';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import type { StockCheckBillReportDto } from '../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_report_dto';
 import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
 import { GlobalKey } from '../../../common_widget/base/global_key';
@@ -39,15 +38,14 @@ class StockCheckBillListPageState extends BasePageMixin(BasePageState) {
 
   override topBarRightWidget(): VNodeChild {
     const c = this.controller;
-    const size = `${ScreenAdapter.w(44)}px`;
     return super.topBarRightWidget({
       otherWidget: (
         <div class="stock-check-list__top-buttons">
           <InWellButtonWidget class="stock-check-list__add touch-area" onTap={() => c.createCheck()}>
-            <Icon name="plus" size={size} />
+            <Icon class="stock-check-list__top-icon" name="plus" />
           </InWellButtonWidget>
           <InWellButtonWidget class="stock-check-list__treatment touch-area" onTap={() => c.treatment()}>
-            <Icon name="balance-list-o" size={size} />
+            <Icon class="stock-check-list__top-icon" name="balance-list-o" />
           </InWellButtonWidget>
         </div>
       ),

@@ -127,7 +127,7 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
     return (
       <InWellButtonWidget class="bill-detail__icon-button" widgetKey={key} onTap={onTap}>
         <div class="bill-detail__more-inner">
-          <Icon name={icon} size={`${ScreenAdapter.w(40)}px`} />
+          <Icon class="bill-detail__more-icon" name={icon} />
           <span class="bill-detail__more-text">{text}</span>
         </div>
       </InWellButtonWidget>

@@ -67,11 +67,12 @@ export abstract class BaseInfoCardState<
   cardBody(): VNode {
     return (
       <div
-        class="base-info-card"
+        class={['base-info-card', this.decoration === undefined && 'base-info-card--plain']}
         style={{
-          margin: this.margin ?? `0 0 ${ScreenAdapter.w(15)}px 0`,
-          padding: this.padding ?? `0 ${ScreenAdapter.w(15)}px`,
-          ...(this.decoration ?? { background: '#FFFFFF', borderRadius: `${IntExtension.yj(10)}px` }),
+          margin: this.margin,
+          padding: this.padding,
+          // The corner is the smaller of a width and a height size: known only here.
+          ...(this.decoration ?? { borderRadius: `${IntExtension.yj(10)}px` }),
         }}
       >
         {this.cardColumn()}
@@ -83,13 +84,14 @@ export abstract class BaseInfoCardState<
   cardColumn(): VNodeChild[] {
     this.controls.length = 0;
     this.addControls();
-    const space = `${ScreenAdapter.h(this.spacing)}px`;
+    // A height size follows the column's height, which CSS has no unit for.
+    const space = { height: `${ScreenAdapter.h(this.spacing)}px` };
     return [
       this.createTitleWidget(),
       <Obx builder={() => (this.showTitleLine.value ? rowLineWidget() : null)} />,
-      <div style={{ height: space }} />,
+      <div class="base-info-card__space" style={space} />,
       <div class="base-info-card__rows">{[...this.controls]}</div>,
-      <div style={{ height: space }} />,
+      <div class="base-info-card__space" style={space} />,
     ];
   }
 }

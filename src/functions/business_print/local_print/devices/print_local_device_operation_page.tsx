@@ -72,7 +72,7 @@ export class PrintLocalDeviceOperationPageState extends BasePageMixin(BasePageSt
             void this.controller.testPrint(() => new PrintPaperWidthSelectDialog().showDialog<string>())
           }
         >
-          <Icon name="printer" size={`${ScreenAdapter.w(44)}px`} />
+          <Icon class="local-device-editor__test-icon" name="printer" />
           <span>测试</span>
         </div>
       ),

@@ -27,7 +27,6 @@ export const BillNumberButton = defineComponent({
         '--bill-number-outside-height': `${ScreenAdapter.h(props.outsideHeight)}px`,
         '--bill-number-row-height': `${ScreenAdapter.h(props.rowHeight)}px`,
         '--bill-number-title-width': `${ScreenAdapter.w(props.titleWidth)}px`,
-        '--bill-number-font-size': `${ScreenAdapter.sp(28)}px`,
       } as CSSProperties;
       return (
         <div class="bill-number-button" style={sizes}>

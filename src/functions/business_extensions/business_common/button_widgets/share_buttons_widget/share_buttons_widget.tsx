@@ -1,7 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { CommonExtension } from '../../../common_extension';
 import { shareToChat } from '../../../system_share';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
@@ -55,10 +54,8 @@ export const ShareButtonsWidget = defineComponent({
       <div key={kind} class={['share-buttons__item', `share-buttons__item--${kind}`]}>
         <InWellButtonWidget onTap={action}>
           <div class="share-buttons__content">
-            <Icon name={icon} size={`${ScreenAdapter.w(70)}px`} />
-            <span class="share-buttons__text" style={{ fontSize: `${ScreenAdapter.sp(26)}px` }}>
-              {text}
-            </span>
+            <Icon class="share-buttons__icon" name={icon} />
+            <span class="share-buttons__text">{text}</span>
           </div>
         </InWellButtonWidget>
       </div>

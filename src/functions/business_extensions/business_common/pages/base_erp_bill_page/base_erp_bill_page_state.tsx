@@ -5,7 +5,6 @@ import { shallowRef, watch, type VNodeChild } from 'vue';
 import { Empty } from 'vant';
 import 'vant/es/empty/style';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import {
   BillTypeEnum,
   type BillTypeEntry,
@@ -139,7 +138,7 @@ export abstract class BaseErpBillPageState<
         role="button"
         onClick={() => void this.addContentItems('productListPage')}
       >
-        <Empty imageSize={`${ScreenAdapter.w(200)}px`} description={tip} />
+        <Empty description={tip} />
       </div>
     );
   }

@@ -56,7 +56,7 @@ export class ShowCallTelDialogState extends BaseShowDialogMixin(BaseShowDialogSt
       >
         <div class="call-tel__content">
           <div class="call-tel__icon">
-            <Icon name="phone-o" size={`${ScreenAdapter.w(45)}px`} />
+            <Icon class="call-tel__phone" name="phone-o" />
           </div>
           <span class="call-tel__contact">{address.contacts ?? ''}</span>
           <span class="call-tel__tel">{tel}</span>

@@ -126,7 +126,7 @@ export const URLImageWidget = defineComponent({
     function addMark(): VNode {
       return (
         <div class="url-image__add">
-          <Icon name="photograph" size={`${ScreenAdapter.w(45)}px`} class="url-image__add-icon" />
+          <Icon name="photograph" class="url-image__add-icon" />
         </div>
       );
     }
@@ -144,10 +144,7 @@ export const URLImageWidget = defineComponent({
         </div>
       );
       return (
-        <div
-          class="url-image"
-          style={{ padding: props.padding ?? `${ScreenAdapter.w(10)}px 0 0 ${ScreenAdapter.w(10)}px` }}
-        >
+        <div class="url-image" style={props.padding === undefined ? undefined : { padding: props.padding }}>
           {tappable ? <InWellButtonWidget onTap={tap}>{box}</InWellButtonWidget> : box}
         </div>
       );

@@ -90,7 +90,7 @@ export class BluetoothDeviceInfoCardState extends BaseInfoCardState<BluetoothDev
           isCheck={this.controller.checkbox.checked.value}
           valueChanged={() => this.click()}
         />
-        <div style={{ width: `${ScreenAdapter.w(17)}px` }} />
+        <div class="bluetooth-card__end" />
       </div>
     );
   }

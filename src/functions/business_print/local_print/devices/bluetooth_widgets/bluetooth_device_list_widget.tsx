@@ -1,5 +1,4 @@
 import { defineComponent, onBeforeUnmount, shallowRef, type PropType, type VNode } from 'vue';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import {
   BluetoothUnavailableError,
@@ -202,7 +201,7 @@ export const BluetoothDeviceListWidget = defineComponent({
       void results.value;
       if (cards === undefined) return <div class="bluetooth-list__empty">{noDeviceText}</div>;
       return (
-        <div class="bluetooth-list__cards" style={{ paddingTop: `${ScreenAdapter.w(20)}px` }}>
+        <div class="bluetooth-list__cards">
           {cards.map((card) => (
             <StateHost key={`${resultSet}:${card.controller.deviceAddress}`} state={card.createState()} />
           ))}
@@ -213,7 +212,7 @@ export const BluetoothDeviceListWidget = defineComponent({
     return () => (
       <div class="bluetooth-list">
         <div class="bluetooth-list__header">
-          <span style={{ fontSize: `${ScreenAdapter.sp(28)}px` }}>蓝牙设备列表</span>
+          <span class="bluetooth-list__title">蓝牙设备列表</span>
           <RotationButtonWidget
             class="bluetooth-list__refresh"
             size={52}

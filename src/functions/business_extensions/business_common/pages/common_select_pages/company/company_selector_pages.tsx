@@ -1,9 +1,7 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { VantuDefaultTheme } from '../../../../../../common/app_theme/vantu_default_theme';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
-import { ScreenAdapter } from '../../../../../../common/screen_adapter';
 import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { CompanySelectorService } from '../../../../../../core/network_core/selector_services/company_selector/company_selector_service';
 import { CompanySelectorResponse } from '../../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
@@ -24,6 +22,7 @@ import {
 } from '../base/base_selector_page';
 import { BaseSelectorPageState, type SelectorRow } from '../base/base_selector_page_state';
 import { openEditorAndReload } from '../base/selector_add_button';
+import './company_selector_pages.css';
 
 type Row = CompanySelectorResponse;
 type Tap = (controller: SelectDataButtonController) => unknown;
@@ -166,14 +165,11 @@ async function addCompanyToField(
 
 function addUserButton(controller: SelectDataButtonController, clientType: 1 | 2, addUserType: number) {
   if (addUserType < 1) return undefined;
-  const size = `${ScreenAdapter.w(45)}px`;
   return () => (
     // The app has no add-user picture: Vant's icon font draws it in the theme colour.
     <Icon
       class="selector-add-user"
       name="add-o"
-      size={size}
-      color={VantuDefaultTheme.themeColor}
       onClick={(event: MouseEvent) => {
         event.stopPropagation();
         void addCompanyToField(controller, clientType, addUserType);

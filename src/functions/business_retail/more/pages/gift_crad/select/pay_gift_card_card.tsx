@@ -41,9 +41,7 @@ export interface PayGiftCardCardOptions {
 }
 
 /** The grey "cancel" outline the carts use as their card action. */
-export const cancelCardIcon = (): VNode => (
-  <Icon name="close" class="pay-gift-card__cancel" size={`${ScreenAdapter.w(40)}px`} />
-);
+export const cancelCardIcon = (): VNode => <Icon name="close" class="pay-gift-card__cancel" />;
 
 /** A card number, its sale state and start date, and one action: picking it or taking it out. */
 export class PayGiftCardCard extends BaseInfoCard<PayGiftCardCardController> {
