@@ -13,7 +13,7 @@ export default mergeConfig(
       // hundred modules on first use, through the one Vite server every worker asks; at the
       // start of a full run, when all workers load at once, that alone can pass 10 s.
       hookTimeout: 30_000,
-      setupFiles: ['src/common/testing/wait_defaults.ts'],
+      setupFiles: ['src/common/testing/wait_defaults.ts', 'src/common/testing/vant_measure_timers.ts'],
       pool: 'forks',
       // Vant's per-component style modules import CSS files, which only Vite can load.
       server: { deps: { inline: [/vant\/es\/.*\/style/] } },

@@ -14,12 +14,16 @@ export function ensureTwoPages(bill: BaseBillController): void {
   bill.bottomBarController.saveText.value = '结算';
 }
 
-/** The settlement page (page 1) shows store and partner locked; the lines page lets them change. */
+/**
+ * The settlement page (page 1) shows store and partner locked; the lines page lets
+ * them change, unless the bill keeps them `fixed` (a bill of the retail cashier).
+ */
 export function lockPartiesOnSettlement(
   bill: { iptStore: { enabled: { value: boolean } }; linkageControl: { enabled: { value: boolean } } },
   page: number,
+  fixed = false,
 ): void {
-  const enabled = page === 0;
+  const enabled = page === 0 && !fixed;
   bill.iptStore.enabled.value = enabled;
   bill.linkageControl.enabled.value = enabled;
 }

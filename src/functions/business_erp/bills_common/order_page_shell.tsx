@@ -1,70 +1,18 @@
 import type { VNodeChild } from 'vue';
-import { StateHost } from '../../common_widget/base/state_host';
-import type { BaseWidgetState } from '../../common_widget/base/base_widget';
-import type { SelectDataButtonController } from '../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import type { BaseBillController } from '../../business_extensions/business_common/controllers/base_bill_controller';
-import { BaseErpBillPageState } from '../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
-import type { BaseBillSerialProductCardController } from '../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
-import type {
-  defineLineCard,
-  LineCardDelete,
-  LineCardTap,
-} from '../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
 import { addOwnContentItems, isOwnContentRoute } from './add_content_items';
 import type { LineMaker } from './ai_bill_lines';
 import { buyOrderButtons, fixedContentOptWidget } from './bill_row_buttons';
-import { ensureTwoPages, lockPartiesOnSettlement, makeBill } from './bill_page_start';
-import type { TradePayController } from './trade_pay_page';
+import { TradeBillPageState, type TradeBill, type TradeBillKind } from './trade_bill_page_shell';
 
-/** What the order page reads of an order bill of either trade. */
-export type OrderBill<L> = BaseBillController & {
-  readonly linkageControl: SelectDataButtonController<unknown> | { enabled: { value: boolean } };
-  readonly cardControllers: readonly (BaseBillSerialProductCardController & { cardKey: string | number })[];
-  readonly click: LineCardTap<BaseBillSerialProductCardController>;
-  readonly delete: LineCardDelete<BaseBillSerialProductCardController>;
-  createContentController(lines: readonly L[]): void;
-};
-
-/** What an order kind hands the order page: its bill, its party, its lines, cards and settlement. */
-export interface OrderPageKind<C extends OrderBill<L>, L> {
-  readonly bill: abstract new (...args: never[]) => C;
-  /** The supplier of a buy order, the customer of a sale order. */
-  readonly party: 'supplier' | 'customer';
-  readonly partyChosen: (bill: C) => boolean;
+/** What an order kind hands the order page: a trade kind whose lines can also start from a new product. */
+export interface OrderPageKind<C extends TradeBill<L>, L> extends TradeBillKind<C, L> {
   readonly lines: LineMaker<L> & { newLine: () => L };
-  readonly card: ReturnType<typeof defineLineCard>;
-  readonly payPage: new (bill: TradePayController) => { createState(): BaseWidgetState };
 }
 
 /** The order page (采购订单, 销售订单): its buttons stay in the content bar with or without lines. */
-export class OrderPageState<C extends OrderBill<L>, L> extends BaseErpBillPageState<C> {
-  controller!: C;
-  private payPage: BaseWidgetState | undefined;
-
-  constructor(private readonly kind: OrderPageKind<C, L>) {
-    super();
-  }
-
-  override initState(): void {
-    this.controller = makeBill(this.kind.bill, this.route.arguments);
-    ensureTwoPages(this.controller);
-    this.infraredRayScanPage = true;
-    this.setShowStatBar(this.controller.txtDiscountAmout);
-    super.initState();
-  }
-
-  override addFixedWidgets(): VNodeChild[] {
-    const party = this.controller.linkageControl as SelectDataButtonController<unknown>;
-    return [
-      ...super.addFixedWidgets(),
-      this.kind.party === 'supplier' ? this.supplierWidget(party) : this.customerWidget(party),
-      this.warehousWidget(),
-    ];
-  }
-
-  override allowAddContent(): boolean {
-    const c = this.controller;
-    return c.checkStore() && c.checkWhs() && this.kind.partyChosen(c);
+export class OrderPageState<C extends TradeBill<L>, L> extends TradeBillPageState<C, L> {
+  constructor(protected override readonly kind: OrderPageKind<C, L>) {
+    super(kind);
   }
 
   /** No call-in and no serial-number scan on an order. */
@@ -77,23 +25,5 @@ export class OrderPageState<C extends OrderBill<L>, L> extends BaseErpBillPageSt
   override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
     if (!isOwnContentRoute(route)) return super.addContentItems(route, options);
     return addOwnContentItems(this, route, this.kind.lines);
-  }
-
-  override createContentItemWidget(index: number): VNodeChild {
-    const c = this.controller;
-    const card = c.cardControllers[index];
-    if (card === undefined) return null;
-    const Card = this.kind.card;
-    return <Card key={card.cardKey} controller={card} onTap={c.click} onDelete={c.delete} />;
-  }
-
-  override createPayWidget(): VNodeChild {
-    this.payPage ??= new this.kind.payPage(this.controller as unknown as TradePayController).createState();
-    return <StateHost key="settlement" state={this.payPage} />;
-  }
-
-  /** Store and partner are chosen on the lines page; the settlement page shows them locked. */
-  override pageChanged(page: number): void {
-    lockPartiesOnSettlement(this.controller, page);
   }
 }

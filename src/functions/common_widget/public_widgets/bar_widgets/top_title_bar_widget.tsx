@@ -1,6 +1,9 @@
-import { defineComponent, type PropType, type VNodeChild } from 'vue';
+import { defineComponent, type CSSProperties, type PropType, type VNodeChild } from 'vue';
+import { NavBar } from 'vant';
+import 'vant/es/nav-bar/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
+import './top_title_bar_widget.css';
 
 export const topTitleBarWidgetProps = {
   backgroundColor: { type: String, default: '#FFFFFF' },
@@ -15,41 +18,28 @@ export const TopTitleBarWidget = defineComponent({
   name: 'TopTitleBarWidget',
   props: topTitleBarWidgetProps,
   setup(props) {
+    // The bar's height follows the column's height, which no CSS unit of the column gives.
+    const barStyle = (): CSSProperties =>
+      ({
+        '--van-nav-bar-background': props.backgroundColor,
+        '--van-nav-bar-height': `${ScreenAdapter.h(86)}px`,
+        '--top-title-bar-line-color': VantuDefaultTheme.lineColor,
+      }) as CSSProperties;
+
     return () => (
-      <div
-        class="top-title-bar"
-        style={{
-          background: props.backgroundColor,
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-          flex: 'none',
-        }}
+      <NavBar
+        class={['top-title-bar', props.showBottomLine && 'top-title-bar--line']}
+        style={barStyle()}
+        border={false}
+        clickable={false}
+        safeAreaInsetTop
       >
-        <div style={{ position: 'relative', height: `${ScreenAdapter.h(86)}px`, display: 'flex' }}>
-          <div class="top-title-bar__left" style={{ display: 'flex', alignItems: 'stretch' }}>
-            {props.leftWidget ?? null}
-          </div>
-          <div style={{ flex: 1 }} />
-          <div class="top-title-bar__right" style={{ display: 'flex', alignItems: 'center' }}>
-            {props.rightWidget ?? null}
-          </div>
-          <div
-            class="top-title-bar__title"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            {props.titleWidget ?? null}
-          </div>
-        </div>
-        {props.showBottomLine && <div style={{ height: '0.5px', background: VantuDefaultTheme.lineColor }} />}
-      </div>
+        {{
+          left: () => <div class="top-title-bar__left">{props.leftWidget ?? null}</div>,
+          title: () => <div class="top-title-bar__title">{props.titleWidget ?? null}</div>,
+          right: () => <div class="top-title-bar__right">{props.rightWidget ?? null}</div>,
+        }}
+      </NavBar>
     );
   },
 });

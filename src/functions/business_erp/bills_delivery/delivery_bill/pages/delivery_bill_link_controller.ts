@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
@@ -7,18 +6,14 @@ import type { DeliveryBillDto } from '../../../../../core/network_core/bill_serv
 import type { DeliveryBillLinkDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_link_dto';
 import { GetLinkDeliverBillInput } from '../../../../../core/network_core/bill_services/deliver_bill/inputs/get_link_deliver_bill_input';
 import { ShopAndWhs } from '../../../../../core/network_core/bill_services/deliver_bill/inputs/shop_and_whs';
-import { BaseController } from '../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { SelectDateRangeWidget } from '../../../../common_widget/public_widgets/button_widgets/select_date_range_widget/select_date_range_widget';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { hiddenString } from '../../../../business_extensions/amount_masks';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
+import { SourceBillListController } from '../../../../business_extensions/business_common/pages/browse_order_bill/controllers/source_bill_list_controller';
 
 export const noPickTip = '请选择要调入的单据';
-
-const pageSize = 15;
 
 /** One delivery bill of the list: its labels and its tick. */
 export class DeliveryBillLinkCardController extends BaseInfoCardController<DeliveryBillLinkDto> {
@@ -61,19 +56,16 @@ function shopAndWhsOf(args: Record<string, unknown>, key: string): ShopAndWhs {
  * The delivery bills between the delivery back's two store and warehouse pairs
  * that goods can be returned from; one is picked and fetched whole.
  */
-export class DeliveryBillLinkController extends BaseController {
+export class DeliveryBillLinkController extends SourceBillListController<DeliveryBillLinkDto> {
   readonly toShopAndWhs: ShopAndWhs;
   readonly fromShopAndWhs: ShopAndWhs;
   readonly service: DeliveryBillAppService;
-  searchText = '';
-  readonly dateRange: SelectDateRangeWidget;
   /** Kept by the row's `billId`, so a card keeps its controller across reloads. */
   private readonly cards = new Map<string, DeliveryBillLinkCardController>();
   picked: DeliveryBillLinkCardController | undefined = undefined;
-  private list: RefreshListController<DeliveryBillLinkDto> | undefined;
 
   constructor(argument: unknown, service = new DeliveryBillAppService()) {
-    super();
+    super(29);
     const args = (typeof argument === 'object' && argument !== null ? argument : {}) as Record<
       string,
       unknown
@@ -81,16 +73,6 @@ export class DeliveryBillLinkController extends BaseController {
     this.toShopAndWhs = shopAndWhsOf(args, 'toShopAndWhs');
     this.fromShopAndWhs = shopAndWhsOf(args, 'fromShopAndWhs');
     this.service = service;
-    this.dateRange = new SelectDateRangeWidget(() => this.listControl.refresh());
-    this.dateRange.startDate.value = dayjs().subtract(29, 'day').format('YYYY-MM-DD');
-    this.dateRange.endDate.value = dayjs().format('YYYY-MM-DD');
-  }
-
-  get listControl(): RefreshListController<DeliveryBillLinkDto> {
-    this.list ??= new RefreshListController<DeliveryBillLinkDto>((skip, max) => this.getBills(skip, max), {
-      pageCount: pageSize,
-    });
-    return this.list;
   }
 
   /** A refresh (skip 0) forgets the pick. */
@@ -108,11 +90,6 @@ export class DeliveryBillLinkController extends BaseController {
     input.skipCount = skipCount;
     input.maxResultCount = maxResultCount;
     return this.service.getLinkDeliverBill(input);
-  }
-
-  search(text: string | null | undefined): Promise<void> {
-    this.searchText = text ?? '';
-    return this.listControl.refresh();
   }
 
   /** The card of a row, made once per bill. */
@@ -144,9 +121,5 @@ export class DeliveryBillLinkController extends BaseController {
       return undefined;
     }
     return MessageBox.showLoading(() => this.service.getAsync(picked.data.billId));
-  }
-
-  dispose(): void {
-    this.list?.dispose();
   }
 }

@@ -1,21 +1,11 @@
 import type { VNodeChild } from 'vue';
-import { Icon, Search, Tag } from 'vant';
+import { Icon, Tag } from 'vant';
 import 'vant/es/icon/style';
-import 'vant/es/search/style';
 import 'vant/es/tag/style';
-import { shallowRef } from 'vue';
-import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { DeliveryBillLinkDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_link_dto';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
-import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
-import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
-import { createBottomBarButton } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
 import { CheckboxWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget/checkbox_widget';
-import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
-import type {
-  RefreshListController,
-  RowController,
-} from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { SourceBillListPageState } from '../../../../business_extensions/business_common/pages/browse_order_bill/source_bill_list_page_shell';
 import {
   DeliveryBillLinkController,
   type DeliveryBillLinkCardController,
@@ -23,33 +13,23 @@ import {
 import './delivery_bill_link_page.css';
 
 /** "可退货单据": the delivery bills a delivery back may return goods of; one is picked and returned whole. */
-export class DeliveryBillLinkPageState extends BasePageMixin(BasePageState) {
-  controller!: DeliveryBillLinkController;
-  private readonly searchInput = shallowRef('');
-
-  override initState(): void {
-    super.initState();
-    this.controller = new DeliveryBillLinkController(this.route.arguments);
-    this.pageTitle = '可退货单据';
+export class DeliveryBillLinkPageState extends SourceBillListPageState<
+  DeliveryBillLinkController,
+  DeliveryBillLinkDto
+> {
+  constructor() {
+    super({ block: 'delivery-link-page', confirm: (c) => c.confirm() });
   }
 
-  override dispose(): void {
-    this.controller.dispose();
-    super.dispose();
+  protected createController(argument: unknown): DeliveryBillLinkController {
+    return new DeliveryBillLinkController(argument);
   }
 
-  override search(text: string = this.searchInput.value): Promise<void> {
-    this.searchInput.value = text;
-    return this.controller.search(text);
+  protected listTitle(): string {
+    return '可退货单据';
   }
 
-  /** A scanned code is searched as a typed one. */
-  override async irayScanCodeHandle(code: string): Promise<unknown> {
-    await this.search(code);
-    return undefined;
-  }
-
-  createItemWidget(row: DeliveryBillLinkDto): VNodeChild {
+  createCard(row: DeliveryBillLinkDto): VNodeChild {
     const card = this.controller.cardOf(row);
     return this.cardWidget(card);
   }
@@ -86,40 +66,6 @@ export class DeliveryBillLinkPageState extends BasePageMixin(BasePageState) {
         </div>
       </div>
     );
-  }
-
-  buildControls(): VNodeChild {
-    const { controller } = this;
-    return (
-      <div class="delivery-link-page">
-        <div class="delivery-link-page__top">
-          <Search
-            placeholder="单据编号"
-            modelValue={this.searchInput.value}
-            onUpdate:modelValue={(v: string) => (this.searchInput.value = v)}
-            onSearch={() => void this.search()}
-          />
-          {controller.dateRange.render()}
-        </div>
-        <div class="delivery-link-page__list">
-          <EasyRefreshListWidget
-            listController={
-              controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
-            }
-            itemBuilder={(row: never) => this.createItemWidget(row as DeliveryBillLinkDto)}
-          />
-        </div>
-      </div>
-    );
-  }
-
-  override bottomBarWidget(): VNodeChild {
-    return createBottomBarButton(() => this.confirm());
-  }
-
-  private async confirm(): Promise<void> {
-    const bill = await this.controller.confirm();
-    if (bill !== undefined) appNavigator.pop(bill);
   }
 }
 

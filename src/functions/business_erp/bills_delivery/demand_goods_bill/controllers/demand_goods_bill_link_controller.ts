@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { shallowRef } from 'vue';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import type { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
@@ -10,14 +9,10 @@ import type { DemandGoodsBillDto } from '../../../../../core/network_core/bill_s
 import { GetForDeliveryInput } from '../../../../../core/network_core/bill_services/demand_goods_bill/inputs/get_for_delivery_input';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { BaseController } from '../../../../common_widget/base/base_controller';
+import { SourceBillListController } from '../../../../business_extensions/business_common/pages/browse_order_bill/controllers/source_bill_list_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { SelectDateRangeWidget } from '../../../../common_widget/public_widgets/button_widgets/select_date_range_widget/select_date_range_widget';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
-
-const pageSize = 15;
 
 /** The services the link page calls; tests hand in stand-ins. */
 export interface DemandGoodsLinkServices {
@@ -69,20 +64,17 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * "关联要货单": the demand goods bills of the receiving store and warehouse over the
  * last 30 days, of which one is picked and fetched with what is left to deliver.
  */
-export class DemandGoodsBillLinkController extends BaseController {
+export class DemandGoodsBillLinkController extends SourceBillListController<BrowseDeliveryBillDto> {
   readonly shopId: string;
   readonly whsId: string;
   readonly outShopId: string;
   readonly outWhsId: string;
-  searchText = '';
-  readonly dateRange: SelectDateRangeWidget;
   readonly cardControllers: DemandGoodsBillLinkCardController[] = [];
   readonly picked = shallowRef<DemandGoodsBillLinkCardController | undefined>(undefined);
   private readonly services: DemandGoodsLinkServices;
-  private list: RefreshListController<BrowseDeliveryBillDto> | undefined;
 
   constructor(args: unknown, services?: Partial<DemandGoodsLinkServices>) {
-    super();
+    super(29);
     const a = (typeof args === 'object' && args !== null ? args : {}) as DemandGoodsLinkArgs;
     this.shopId = textOf(a.shopId);
     this.whsId = textOf(a.whsId);
@@ -92,16 +84,6 @@ export class DemandGoodsBillLinkController extends BaseController {
       browse: services?.browse ?? new DeliveryBillAppService(),
       demand: services?.demand ?? new DemandGoodsBillAppService(),
     };
-    this.dateRange = new SelectDateRangeWidget(() => this.listControl.refresh());
-    this.dateRange.startDate.value = dayjs().subtract(29, 'day').format('YYYY-MM-DD');
-    this.dateRange.endDate.value = dayjs().format('YYYY-MM-DD');
-  }
-
-  get listControl(): RefreshListController<BrowseDeliveryBillDto> {
-    this.list ??= new RefreshListController<BrowseDeliveryBillDto>((skip, max) => this.getBills(skip, max), {
-      pageCount: pageSize,
-    });
-    return this.list;
   }
 
   /** One page of bills; a refresh forgets the pick. */
@@ -120,11 +102,6 @@ export class DemandGoodsBillLinkController extends BaseController {
     input.skipCount = skipCount;
     input.maxResultCount = maxResultCount;
     return this.services.browse.browseSourceBill(input);
-  }
-
-  search(text: string | null | undefined): Promise<void> {
-    this.searchText = text ?? '';
-    return this.listControl.refresh();
   }
 
   /** The row's card controller, kept by the row's id across refreshes. */
@@ -171,9 +148,5 @@ export class DemandGoodsBillLinkController extends BaseController {
       return undefined;
     }
     return bill;
-  }
-
-  dispose(): void {
-    this.list?.dispose();
   }
 }

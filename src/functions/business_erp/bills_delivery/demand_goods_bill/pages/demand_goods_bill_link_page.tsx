@@ -1,18 +1,9 @@
-import { shallowRef, type VNodeChild } from 'vue';
-import { Checkbox, Search } from 'vant';
+import type { VNodeChild } from 'vue';
+import { Checkbox } from 'vant';
 import 'vant/es/checkbox/style';
-import 'vant/es/search/style';
-import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { BrowseDeliveryBillDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/browse_delivery_bill_dto';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
-import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
-import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
-import { createBottomBarButton } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
-import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
-import type {
-  RefreshListController,
-  RowController,
-} from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { SourceBillListPageState } from '../../../../business_extensions/business_common/pages/browse_order_bill/source_bill_list_page_shell';
 import {
   DemandGoodsBillLinkController,
   type DemandGoodsBillLinkCardController,
@@ -21,37 +12,28 @@ import '../../../../business_extensions/business_common/pages/browse_order_bill/
 import './demand_goods_bill_link_page.css';
 
 /** "关联要货单": one demand goods bill of the receiving store is picked for the delivery. */
-export class DemandGoodsBillLinkPageState extends BasePageMixin(BasePageState) {
-  controller!: DemandGoodsBillLinkController;
-  private readonly searchInput = shallowRef('');
-
-  override initState(): void {
-    super.initState();
-    this.pageTitle = '关联要货单';
-    this.controller = new DemandGoodsBillLinkController(this.route.arguments);
+export class DemandGoodsBillLinkPageState extends SourceBillListPageState<
+  DemandGoodsBillLinkController,
+  BrowseDeliveryBillDto
+> {
+  constructor() {
+    super({ block: 'browse-order-list', confirm: (c) => c.confirm() });
   }
 
-  override dispose(): void {
-    this.controller.dispose();
-    super.dispose();
+  protected createController(argument: unknown): DemandGoodsBillLinkController {
+    return new DemandGoodsBillLinkController(argument);
   }
 
-  override search(text?: string): Promise<void> {
-    if (text !== undefined) this.searchInput.value = text;
-    return this.controller.search(this.searchInput.value);
+  protected listTitle(): string {
+    return '关联要货单';
   }
 
-  async confirm(): Promise<void> {
-    const bill = await this.controller.confirm();
-    if (bill !== undefined) appNavigator.pop(bill);
-  }
-
-  createListWidget(row: BrowseDeliveryBillDto): VNodeChild {
+  createCard(row: BrowseDeliveryBillDto): VNodeChild {
     const card = this.controller.cardOf(row);
-    return this.createCard(card);
+    return this.cardWidget(card);
   }
 
-  private createCard(card: DemandGoodsBillLinkCardController): VNodeChild {
+  private cardWidget(card: DemandGoodsBillLinkCardController): VNodeChild {
     const pick = () => this.controller.checkValue(card);
     const day = card.data.billDate?.slice(8, 10) ?? '';
     return (
@@ -76,35 +58,6 @@ export class DemandGoodsBillLinkPageState extends BasePageMixin(BasePageState) {
         </div>
       </div>
     );
-  }
-
-  buildControls(): VNodeChild {
-    const { controller } = this;
-    return (
-      <div class="browse-order-list">
-        <div class="browse-order-list__top">
-          <Search
-            placeholder="单据编号"
-            modelValue={this.searchInput.value}
-            onUpdate:modelValue={(v: string) => (this.searchInput.value = v)}
-            onSearch={() => void this.search()}
-          />
-          {controller.dateRange.render()}
-        </div>
-        <div class="browse-order-list__list">
-          <EasyRefreshListWidget
-            listController={
-              controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
-            }
-            itemBuilder={(row: never) => this.createListWidget(row as BrowseDeliveryBillDto)}
-          />
-        </div>
-      </div>
-    );
-  }
-
-  override bottomBarWidget(): VNodeChild {
-    return createBottomBarButton(() => this.confirm());
   }
 }
 

@@ -60,6 +60,7 @@ export class CashBankReconciliationInfoController extends BaseInfoCardController
 /** "现金银行对账": one card per settlement account with its balance, the total balance on top. */
 export class CashBankReconciliationController extends ReconciliationSummaryController<Row> {
   readonly service: CashBankService;
+  protected readonly detailRoute = 'cashBackDetailListPage';
   readonly searchCondition = new SearchConditionController(cashBankConditions);
 
   constructor({ service }: { service?: CashBankService } = {}) {
@@ -90,10 +91,6 @@ export class CashBankReconciliationController extends ReconciliationSummaryContr
       companyCode: row.projectCode ?? '',
       companyName: row.projectName ?? '',
     });
-  }
-
-  async openDetail(row: Row): Promise<void> {
-    await appNavigator.pushNamed('cashBackDetailListPage', this.detailQueryOf(row));
   }
 
   printData(): PrintPageInput {

@@ -166,7 +166,7 @@ describe('the customer reconciliation summary', () => {
   it('opens the detail with the filter and the row, "0" for a row without a customer', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     const c = new CustomerReconciliationController(undefined, { service: summary().service });
-    await c.onClick(summaryRow({ companyId: null, companyCode: null, arTotal: null }));
+    await c.openDetail(summaryRow({ companyId: null, companyCode: null, arTotal: null }));
     const [route, query] = push.mock.lastCall!;
     expect(route).toBe('customerDetailListPage');
     expect(query).toMatchObject({

@@ -1,4 +1,3 @@
-import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { PageSumResult } from '../../../../../core/network_core/erp_report_services/report_common/page_sum_result';
@@ -99,6 +98,7 @@ export class CustomerReconciliationInfoController extends BaseInfoCardController
 /** "客户对账": one card per store and customer with its debt and advance over the range. */
 export class CustomerReconciliationController extends ReconciliationSummaryController<Row> {
   readonly service: CustomerSummaryService;
+  protected readonly detailRoute = 'customerDetailListPage';
   readonly keywordBox = new TextBoxController({ textInputAction: 'search' });
   readonly searchCondition: SearchConditionController;
   /** One card controller per store and customer, kept while the page lives. */
@@ -160,10 +160,6 @@ export class CustomerReconciliationController extends ReconciliationSummaryContr
       total: row.total ?? 0,
       preTotal: row.preTotal ?? 0,
     });
-  }
-
-  async onClick(row: Row): Promise<void> {
-    await appNavigator.pushNamed('customerDetailListPage', this.detailQueryOf(row));
   }
 
   printData(): PrintPageInput {

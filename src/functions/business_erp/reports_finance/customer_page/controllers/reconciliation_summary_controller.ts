@@ -1,10 +1,15 @@
 import { shallowRef, type ShallowRef } from 'vue';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import type { CapitalDetailQueryInput } from '../../../../../core/network_core/erp_report_services/capital_report/inputs/capital_detail_query_input';
 import type { PageSumResult } from '../../../../../core/network_core/erp_report_services/report_common/page_sum_result';
 import { BaseReportController } from '../../../../business_extensions/business_common/controllers/base_report_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 
-/** A paged finance summary with a sum row: the list, the sums of the latest answer, and the print check. */
+/**
+ * A paged finance summary with a sum row: the list, the sums of the latest answer,
+ * the print check, and the detail a row opens.
+ */
 export abstract class ReconciliationSummaryController<Row> extends BaseReportController {
   /** The sums of the last answer; none before it. */
   readonly sumRow: ShallowRef<Row | null> = shallowRef(null);
@@ -26,6 +31,16 @@ export abstract class ReconciliationSummaryController<Row> extends BaseReportCon
   }
 
   protected abstract loadPage(skipCount: number, maxResultCount: number): Promise<PageSumResult<Row>>;
+
+  /** The page of a row's detail. */
+  protected abstract readonly detailRoute: string;
+
+  /** A row's detail over the filter's range and stores. */
+  abstract detailQueryOf(row: Row): CapitalDetailQueryInput;
+
+  async openDetail(row: Row): Promise<void> {
+    await appNavigator.pushNamed(this.detailRoute, this.detailQueryOf(row));
+  }
 
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<Row>> {
     const ticket = ++this.asked;

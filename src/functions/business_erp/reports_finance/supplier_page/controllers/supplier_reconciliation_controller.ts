@@ -1,4 +1,3 @@
-import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { PageSumResult } from '../../../../../core/network_core/erp_report_services/report_common/page_sum_result';
 import { CapitalReportAppService } from '../../../../../core/network_core/erp_report_services/capital_report/capital_report_app_service';
@@ -52,6 +51,7 @@ export class SupplierReconciliationInfoController extends BaseInfoCardController
 /** "供应商对账": one card per store and supplier with what is owed and paid ahead. */
 export class SupplierReconciliationController extends ReconciliationSummaryController<Row> {
   readonly service: SupplierSummaryService;
+  protected readonly detailRoute = 'supplierDetailListPage';
   readonly searchCondition = new SearchConditionController(supplierReconciliationConditions);
 
   constructor({ service }: { service?: SupplierSummaryService } = {}) {
@@ -86,10 +86,6 @@ export class SupplierReconciliationController extends ReconciliationSummaryContr
       total: row.total ?? 0,
       preTotal: row.preTotal ?? 0,
     });
-  }
-
-  async openDetail(row: Row): Promise<void> {
-    await appNavigator.pushNamed('supplierDetailListPage', this.detailQueryOf(row));
   }
 
   printData(): PrintPageInput {

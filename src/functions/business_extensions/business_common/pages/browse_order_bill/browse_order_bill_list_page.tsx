@@ -1,6 +1,4 @@
-import { shallowRef, type VNodeChild } from 'vue';
-import { Search } from 'vant';
-import 'vant/es/search/style';
+import type { VNodeChild } from 'vue';
 import { decimalDifference } from '../../../../../common/decimal_helper';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import {
@@ -10,39 +8,30 @@ import {
 } from '../../../../../common/extensions/double_extension';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
-import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
-import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
-import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
-import type {
-  RefreshListController,
-  RowController,
-} from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { hiddenString } from '../../../amount_masks';
 import {
   BrowseOrderBillListController,
   type BrowseOrderBillListArgs,
 } from './controllers/browse_order_bill_list_controller';
 import type { BrowsedBill } from './controllers/browse_order_bill_kinds';
+import { SourceBillListPageState } from './source_bill_list_page_shell';
 import './browse_order_bill.css';
 
 /** The source bills of the calling bill; a tapped one opens its lines. */
-export class BrowseOrderBillListPageState extends BasePageMixin(BasePageState) {
-  controller!: BrowseOrderBillListController;
-  private readonly searchInput = shallowRef('');
-
-  override initState(): void {
-    super.initState();
-    this.controller = new BrowseOrderBillListController(this.route.arguments as BrowseOrderBillListArgs);
-    this.pageTitle = this.controller.kind.pageTitle;
+export class BrowseOrderBillListPageState extends SourceBillListPageState<
+  BrowseOrderBillListController,
+  BrowsedBill
+> {
+  constructor() {
+    super({ block: 'browse-order-list' });
   }
 
-  override dispose(): void {
-    this.controller.dispose();
-    super.dispose();
+  protected createController(argument: unknown): BrowseOrderBillListController {
+    return new BrowseOrderBillListController(argument as BrowseOrderBillListArgs);
   }
 
-  override search(): Promise<void> {
-    return this.controller.search(this.searchInput.value);
+  protected listTitle(): string {
+    return this.controller.kind.pageTitle;
   }
 
   async open(item: BrowsedBill): Promise<void> {
@@ -84,31 +73,6 @@ export class BrowseOrderBillListPageState extends BasePageMixin(BasePageState) {
           <span class="browse-order-card__day">{day}</span>
           <span>{item.billDate ?? ''}</span>
           <span class="browse-order-card__person">{item.handlerName ?? ''}</span>
-        </div>
-      </div>
-    );
-  }
-
-  buildControls(): VNodeChild {
-    const { controller } = this;
-    return (
-      <div class="browse-order-list">
-        <div class="browse-order-list__top">
-          <Search
-            placeholder="单据编号"
-            modelValue={this.searchInput.value}
-            onUpdate:modelValue={(v: string) => (this.searchInput.value = v)}
-            onSearch={() => void this.search()}
-          />
-          {controller.dateRange.render()}
-        </div>
-        <div class="browse-order-list__list">
-          <EasyRefreshListWidget
-            listController={
-              controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
-            }
-            itemBuilder={(row: never) => this.createCard(row as BrowsedBill)}
-          />
         </div>
       </div>
     );

@@ -1,0 +1,89 @@
+import type { VNodeChild } from 'vue';
+import { StateHost } from '../../common_widget/base/state_host';
+import type { BaseWidgetState } from '../../common_widget/base/base_widget';
+import type { SelectDataButtonController } from '../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
+import type { BaseBillController } from '../../business_extensions/business_common/controllers/base_bill_controller';
+import { BaseErpBillPageState } from '../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
+import type { BaseBillSerialProductCardController } from '../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
+import type {
+  defineLineCard,
+  LineCardDelete,
+  LineCardTap,
+} from '../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
+import type { LineMaker } from './ai_bill_lines';
+import { ensureTwoPages, lockPartiesOnSettlement, makeBill } from './bill_page_start';
+import type { TradePayController } from './trade_pay_page';
+
+/** What a two-page trade bill page reads of its bill, whichever trade and kind. */
+export type TradeBill<L> = BaseBillController & {
+  readonly linkageControl: SelectDataButtonController<unknown> | { enabled: { value: boolean } };
+  readonly cardControllers: readonly (BaseBillSerialProductCardController & { cardKey: string | number })[];
+  readonly click: LineCardTap<BaseBillSerialProductCardController>;
+  readonly delete: LineCardDelete<BaseBillSerialProductCardController>;
+  createContentController(lines: readonly L[]): void;
+};
+
+/** What a trade bill kind hands its page: its bill, its party, its lines, cards and settlement. */
+export interface TradeBillKind<C extends TradeBill<L>, L> {
+  readonly bill: abstract new (...args: never[]) => C;
+  /** The supplier of a buy kind, the customer of a sale kind. */
+  readonly party: 'supplier' | 'customer';
+  readonly partyChosen: (bill: C) => boolean;
+  /** Makes the lines of a chosen product and of recognised texts (a kind hands in its line class). */
+  readonly lines: LineMaker<L>;
+  readonly card: ReturnType<typeof defineLineCard>;
+  readonly payPage: new (bill: TradePayController) => { createState(): BaseWidgetState };
+}
+
+/**
+ * A trade bill page: store, party and warehouse on top, the lines page and the
+ * settlement page beside it; a kind adds its own line-entry buttons.
+ */
+export abstract class TradeBillPageState<C extends TradeBill<L>, L> extends BaseErpBillPageState<C> {
+  controller!: C;
+  private payPage: BaseWidgetState | undefined;
+
+  constructor(protected readonly kind: TradeBillKind<C, L>) {
+    super();
+  }
+
+  override initState(): void {
+    this.controller = makeBill(this.kind.bill, this.route.arguments);
+    ensureTwoPages(this.controller);
+    this.infraredRayScanPage = true;
+    this.setShowStatBar(this.controller.txtDiscountAmout);
+    super.initState();
+  }
+
+  override addFixedWidgets(): VNodeChild[] {
+    const party = this.controller.linkageControl as SelectDataButtonController<unknown>;
+    return [
+      ...super.addFixedWidgets(),
+      this.kind.party === 'supplier' ? this.supplierWidget(party) : this.customerWidget(party),
+      this.warehousWidget(),
+    ];
+  }
+
+  override allowAddContent(): boolean {
+    const c = this.controller;
+    return c.checkStore() && c.checkWhs() && this.kind.partyChosen(c);
+  }
+
+  override createContentItemWidget(index: number): VNodeChild {
+    const c = this.controller;
+    const card = c.cardControllers[index];
+    if (card === undefined) return null;
+    const Card = this.kind.card;
+    return <Card key={card.cardKey} controller={card} onTap={c.click} onDelete={c.delete} />;
+  }
+
+  override createPayWidget(): VNodeChild {
+    this.payPage ??= new this.kind.payPage(this.controller as unknown as TradePayController).createState();
+    return <StateHost key="settlement" state={this.payPage} />;
+  }
+
+  /** Store and partner are chosen on the lines page; the settlement page shows them locked. */
+  override pageChanged(page: number): void {
+    lockPartiesOnSettlement(this.controller, page);
+  }
+}
