@@ -44,9 +44,9 @@ export const documentsCenterConditions: readonly number[] = [
 ];
 
 const allBills = '全部单据';
-const saleOrder = 101;
-const saleKinds = [102, 103];
-const gathering = 402;
+const saleOrder = BillTypeEnum.saleOrderBill.key;
+const saleKinds = [BillTypeEnum.saleBill.key, BillTypeEnum.saleBackBill.key];
+const gathering = BillTypeEnum.gatheringBill.key;
 const draftState = '草稿';
 const yearSeconds = 31536000;
 
