@@ -78,18 +78,18 @@ export function allowRedWord(bill: RuleBill, session: RuleSession): boolean {
   }
 }
 
+/** The kinds a gathering (sale, sale back) or a payment (buy, buy back) starts from. */
+const gatherPayKinds: readonly number[] = [
+  BillTypeEnum.saleBill.key,
+  BillTypeEnum.saleBackBill.key,
+  BillTypeEnum.buyBill.key,
+  BillTypeEnum.buyBackBill.key,
+];
+
 /** A payment or gathering may start from the bill. */
 export function allowGatherOrPay(bill: RuleBill, session: RuleSession): boolean {
   if (!allowRedWord(bill, session)) return false;
-  if (
-    ![
-      BillTypeEnum.saleBill.key,
-      BillTypeEnum.saleBackBill.key,
-      BillTypeEnum.buyBill.key,
-      BillTypeEnum.buyBackBill.key,
-    ].includes(field(bill, 'billType') as number)
-  )
-    return false;
+  if (!gatherPayKinds.includes(field(bill, 'billType') as number)) return false;
   return numberField(bill, 'unTotal') > 0;
 }
 

@@ -15,6 +15,9 @@ function lastName(node: ts.Expression): string {
   if (ts.isPropertyAccessExpression(node)) return node.name.text;
   if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node))
     return lastName(node.expression);
+  // A field read by name: `field(bill, 'billType')`.
+  const named = ts.isCallExpression(node) ? node.arguments[node.arguments.length - 1] : undefined;
+  if (named !== undefined && ts.isStringLiteral(named)) return named.text;
   return '';
 }
 
@@ -64,6 +67,7 @@ describe('bill kinds in code', () => {
     ['if (bill.billType === 303) return;', 1],
     ['const x = 504 !== this.billType;', 1],
     ['switch (row.billType) { case 102: break; case 0: break; }', 1],
+    ["switch (field(bill, 'billType')) { case 902: return 'toShopId'; }", 1],
     ['if ([101, 102, 103].includes(billType)) return;', 1],
     ['const kinds = new Set([902, 203]);', 1],
     ['if (bill.billType === BillTypeEnum.overflowBill.key) return;', 0],

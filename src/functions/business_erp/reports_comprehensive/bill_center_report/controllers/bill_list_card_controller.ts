@@ -37,18 +37,17 @@ export interface BillListHost {
   refreshList(): Promise<void>;
 }
 
+const costMaskedKinds: readonly number[] = [
+  ...warehouseCostKinds,
+  ...buyKinds,
+  BillTypeEnum.deliveryCheckBill.key,
+  BillTypeEnum.disassemblyBill.key,
+];
+
 /** Which price right hides a bill's amount; kinds without one always show it. */
 export function amountMaskOf(billType: number): HidStrEnum {
   if (saleKinds.includes(billType)) return HidStrEnum.whole;
-  if (
-    [
-      ...warehouseCostKinds,
-      ...buyKinds,
-      BillTypeEnum.deliveryCheckBill.key,
-      BillTypeEnum.disassemblyBill.key,
-    ].includes(billType)
-  )
-    return HidStrEnum.cost;
+  if (costMaskedKinds.includes(billType)) return HidStrEnum.cost;
   if (billType === BillTypeEnum.deliveryBackBill.key) return HidStrEnum.delivery;
   return HidStrEnum.none;
 }
