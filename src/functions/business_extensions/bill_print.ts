@@ -7,11 +7,12 @@ import { PrintPageInput, type PrintData } from './print_page_input';
 import { backButtonEnabled } from '../common_widget/base/pages/back_button_enabled';
 import { PrintConfigStore, type PrintConfigKind, type StoredPrintConfigs } from './stored_print_configs';
 import { UserPermissions } from './user_permissions';
+import { BillTypeEnum } from '../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const localPrintPage = 'localPrintPage';
 export const cloudPrintPage = 'cloudPrintPage';
 /** 会员消费打印. */
-export const karvoRetailMemberConsume = 161000602;
+export const karvoRetailMemberConsume = BillTypeEnum.karvoRetailMemberConsume.key;
 
 export type { PrintConfigKind } from './stored_print_configs';
 

@@ -3,6 +3,8 @@ import {
   type CurrentStoreDto,
 } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import type { ServerConfig } from './server_config';
+import { BillTypeEnum } from '../../core/entitys/common_entitys/enums/bill_type_enum';
+import { buySaleKinds } from '../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** A bill of any kind; the rules read its fields by name. */
 export type RuleBill = object;
@@ -58,28 +60,36 @@ export function allowRedWord(bill: RuleBill, session: RuleSession): boolean {
   if (field(bill, 'redWord') !== 0) return false;
   const billType = field(bill, 'billType');
   switch (billType) {
-    case 902:
-    case 203:
-    case 504:
-    case 301:
+    case BillTypeEnum.deliveryCheckBill.key:
+    case BillTypeEnum.erpMoveInBill.key:
+    case BillTypeEnum.acceptanceBill.key:
+    case BillTypeEnum.stockCheckBill.key:
       return false;
-    case 501:
+    case BillTypeEnum.buyOrderBill.key:
       return field(bill, 'storageState') === 10;
-    case 101:
+    case BillTypeEnum.saleOrderBill.key:
       return field(bill, 'storageState') === 11;
-    case 903:
+    case BillTypeEnum.deliveryBackBill.key:
       return field(bill, 'isManualCreated') === true && !isOrdinaryStore(effectiveStore(session));
-    case 801:
+    case BillTypeEnum.demandGoodsBill.key:
       return numberField(bill, 'deliveryState') <= 1;
     default:
       return true;
   }
 }
 
+/** The kinds a gathering (sale, sale back) or a payment (buy, buy back) starts from. */
+const gatherPayKinds: readonly number[] = [
+  BillTypeEnum.saleBill.key,
+  BillTypeEnum.saleBackBill.key,
+  BillTypeEnum.buyBill.key,
+  BillTypeEnum.buyBackBill.key,
+];
+
 /** A payment or gathering may start from the bill. */
 export function allowGatherOrPay(bill: RuleBill, session: RuleSession): boolean {
   if (!allowRedWord(bill, session)) return false;
-  if (![102, 103, 502, 503].includes(field(bill, 'billType') as number)) return false;
+  if (!gatherPayKinds.includes(field(bill, 'billType') as number)) return false;
   return numberField(bill, 'unTotal') > 0;
 }
 
@@ -87,7 +97,8 @@ export function allowGatherOrPay(bill: RuleBill, session: RuleSession): boolean 
 export function allowOutOrIn(bill: RuleBill, session: RuleSession): boolean {
   if (!allowRedWord(bill, session)) return false;
   const billType = field(bill, 'billType');
-  const limitState = billType === 501 ? 30 : billType === 101 ? 31 : null;
+  const limitState =
+    billType === BillTypeEnum.buyOrderBill.key ? 30 : billType === BillTypeEnum.saleOrderBill.key ? 31 : null;
   if (limitState === null) return false;
   return field(bill, 'isForceComplete') !== true && field(bill, 'storageState') !== limitState;
 }
@@ -95,7 +106,7 @@ export function allowOutOrIn(bill: RuleBill, session: RuleSession): boolean {
 /** A booked sale or buy bill may be reverse-posted, to edit or delete it. */
 export function allowReversePost(bill: RuleBill, session: RuleSession): boolean {
   if (!session.serverConfig.saleBuyBillReversePost) return false;
-  if (![501, 502, 503, 101, 102, 103].includes(field(bill, 'billType') as number)) return false;
+  if (!buySaleKinds.includes(field(bill, 'billType') as number)) return false;
   return allowRedWord(bill, session);
 }
 
@@ -104,30 +115,34 @@ export function allowDeleteDraft(bill: RuleBill, session: RuleSession): boolean 
   const billType = field(bill, 'billType');
   const store = effectiveStore(session);
   let allowed = true;
-  if ((billType === 201 || billType === 202) && session.singleStoreInfo === null) {
+  if (
+    (billType === BillTypeEnum.moveTjBill.key || billType === BillTypeEnum.moveBjBill.key) &&
+    session.singleStoreInfo === null
+  ) {
     allowed = atHeadOffice(session) || store.id === field(bill, 'shopId');
   }
-  if (billType === 203 || billType === 902) allowed = false;
-  if (billType === 903) {
+  if (billType === BillTypeEnum.erpMoveInBill.key || billType === BillTypeEnum.deliveryCheckBill.key)
+    allowed = false;
+  if (billType === BillTypeEnum.deliveryBackBill.key) {
     if (field(bill, 'isManualCreated') === false) allowed = false;
     else if (store.agencyAttribute === 1) allowed = false;
   }
-  if (billType === 504) allowed = false;
+  if (billType === BillTypeEnum.acceptanceBill.key) allowed = false;
   return allowed;
 }
 
 function shopFieldName(bill: RuleBill, caller: EqualsShopCaller, session: RuleSession): string {
   if (caller === 2) return 'shopId';
   switch (field(bill, 'billType')) {
-    case 902:
+    case BillTypeEnum.deliveryCheckBill.key:
       return 'toShopId';
-    case 903:
+    case BillTypeEnum.deliveryBackBill.key:
       return isOrdinaryStore(effectiveStore(session)) ? 'toShopId' : 'fromShopId';
-    case 201:
-    case 204:
+    case BillTypeEnum.moveTjBill.key:
+    case BillTypeEnum.erpMoveOutBill.key:
       return 'outShopId';
-    case 203:
-    case 906:
+    case BillTypeEnum.erpMoveInBill.key:
+    case BillTypeEnum.disassemblyBill.key:
       return 'inShopId';
     default:
       return 'shopId';

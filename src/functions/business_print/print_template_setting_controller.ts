@@ -35,33 +35,41 @@ export const templateSettingGroups: readonly TemplateSettingGroup[] = [
     title: '采购管理',
     pos: false,
     kinds: [
-      bill(501, (json) => BuyOrderBillDto.fromJson(json)),
-      bill(502, (json) => BuyBillDto.fromJson(json)),
-      bill(503, (json) => BuyBackBillDto.fromJson(json)),
+      bill(BillTypeEnum.buyOrderBill.key, (json) => BuyOrderBillDto.fromJson(json)),
+      bill(BillTypeEnum.buyBill.key, (json) => BuyBillDto.fromJson(json)),
+      bill(BillTypeEnum.buyBackBill.key, (json) => BuyBackBillDto.fromJson(json)),
     ],
   },
   {
     title: '销售管理',
     pos: false,
     kinds: [
-      bill(101, (json) => SaleOrderBillDto.fromJson(json)),
-      bill(102, (json) => SaleBillDto.fromJson(json)),
-      bill(103, (json) => SaleBackBillDto.fromJson(json)),
+      bill(BillTypeEnum.saleOrderBill.key, (json) => SaleOrderBillDto.fromJson(json)),
+      bill(BillTypeEnum.saleBill.key, (json) => SaleBillDto.fromJson(json)),
+      bill(BillTypeEnum.saleBackBill.key, (json) => SaleBackBillDto.fromJson(json)),
     ],
   },
   {
     title: '标签类',
     pos: true,
     kinds: [
-      { code: 161000202, read: (json) => ProductTitleBillPrintDto.fromJson(json) as PrintData, isPos: true },
+      {
+        code: BillTypeEnum.karvoRetailOrderProductTitleBill.key,
+        read: (json) => ProductTitleBillPrintDto.fromJson(json) as PrintData,
+        isPos: true,
+      },
     ],
   },
   {
     title: '会员类',
     pos: true,
     kinds: [
-      { code: 161000602, read: (json) => MemberConsumeBillPrintDto.fromJson(json) as PrintData, isPos: true },
-      { code: 161000601, read: null, isPos: false },
+      {
+        code: BillTypeEnum.karvoRetailMemberConsume.key,
+        read: (json) => MemberConsumeBillPrintDto.fromJson(json) as PrintData,
+        isPos: true,
+      },
+      { code: BillTypeEnum.karvoRetailMemberStorage.key, read: null, isPos: false },
     ],
   },
 ];

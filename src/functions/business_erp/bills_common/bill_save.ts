@@ -7,6 +7,7 @@ import { Payload } from '../../../core/network_core/network_request_base/payload
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { unknownOutcomeTip } from '../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
 import type { BillNumberController } from '../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
+import { BillTypeEnum } from '../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** Finds the stored bills (drafts and booked) of a kind that carry a bill number. */
 export interface SavedBillLookup {
@@ -148,7 +149,7 @@ function isAskedState(stored: ComparableBill, sent: ComparableBill, billType: nu
   return stored.billState === (sent.draft ? 11 : 12);
 }
 
-const stockCheckBillType = 301;
+const stockCheckBillType = BillTypeEnum.stockCheckBill.key;
 const stockCheckCounting = 22;
 
 const takenNumberCode = 5001;

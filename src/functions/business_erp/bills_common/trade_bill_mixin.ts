@@ -48,6 +48,7 @@ import {
 import { saveBillRequest, type ComparableBill, type ComparableLine, type SaveHost } from './bill_save';
 import { createTypedProducts } from './typed_products';
 import type { BillTrade } from './bill_trade';
+import { BillTypeEnum } from '../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** A save request as the common save fills and sends it. */
 export interface TradeSaveRequest<I extends ComparableLine> extends VerifySaveRequest, ComparableBill {
@@ -430,7 +431,7 @@ export function TradeBillMixin<
         submit: submit === undefined ? undefined : (send) => submit(send, request),
       });
       if (reply === null) return null;
-      this.refreshSavedHeader(reply, { presetPrice: this.billType !== 504 });
+      this.refreshSavedHeader(reply, { presetPrice: this.billType !== BillTypeEnum.acceptanceBill.key });
       kind.finish(reply, request, lines);
       this.billData = reply;
       return reply;

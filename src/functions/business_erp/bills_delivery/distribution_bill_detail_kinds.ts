@@ -9,6 +9,7 @@ import { DeliveryBillDetailCardView } from './delivery_bill/detail_widgets/deliv
 import { DeliveryBackBillDetailCardView } from './delivery_back_bill/detail_widgets/delivery_back_bill_detail_card';
 import { DeliveryCheckBillDetailCardView } from './delivery_check_bill/detail_widgets/delivery_check_bill_detail_card';
 import { DemandGoodsBillDetailCardView } from './demand_goods_bill/detail_widgets/demand_goods_bill_detail_card';
+import { BillTypeEnum } from '../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** How the bill detail page reads a stored distribution bill and draws its kind's card. */
 export interface DistributionBillDetailKind {
@@ -22,28 +23,28 @@ export const distributionBillDetailKinds: ReadonlyMap<number, DistributionBillDe
   DistributionBillDetailKind
 >([
   [
-    801,
+    BillTypeEnum.demandGoodsBill.key,
     {
       load: (id) => new DemandGoodsBillAppService().getAsync(id),
       card: (controller) => h(DemandGoodsBillDetailCardView, { controller }),
     },
   ],
   [
-    901,
+    BillTypeEnum.deliveryBill.key,
     {
       load: (id) => new DeliveryBillAppService().getAsync(id),
       card: (controller) => h(DeliveryBillDetailCardView, { controller }),
     },
   ],
   [
-    902,
+    BillTypeEnum.deliveryCheckBill.key,
     {
       load: (id) => new DeliveryCheckBillAppService().getAsync(id),
       card: (controller) => h(DeliveryCheckBillDetailCardView, { controller }),
     },
   ],
   [
-    903,
+    BillTypeEnum.deliveryBackBill.key,
     {
       load: (id) => new DeliveryBackBillAppService().getAsync(id),
       card: (controller) => h(DeliveryBackBillDetailCardView, { controller }),

@@ -10,6 +10,7 @@ import {
   OthergatheringBillDetailCardView,
 } from './other_gathering_and_money_bill/detail_widgets/income_expense_bill_detail_cards';
 import { payAndGatheringDetailCards } from './pay_and_gathering_bill/detail_widgets/pay_and_gathering_detail_cards';
+import { BillTypeEnum } from '../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** How the bill detail page reads a stored money bill and draws its kind's card (none: the common rows only). */
 export interface FundBillDetailKind {
@@ -23,28 +24,28 @@ export const fundBillDetailKinds: ReadonlyMap<number, FundBillDetailKind> = new 
   FundBillDetailKind
 >([
   [
-    401,
+    BillTypeEnum.payBill.key,
     {
       load: (id) => new PayBillAppService().getAsync(id),
-      card: payAndGatheringDetailCards.get(401) ?? null,
+      card: payAndGatheringDetailCards.get(BillTypeEnum.payBill.key) ?? null,
     },
   ],
   [
-    402,
+    BillTypeEnum.gatheringBill.key,
     {
       load: (id) => new GatheringBillAppService().getAsync(id),
-      card: payAndGatheringDetailCards.get(402) ?? null,
+      card: payAndGatheringDetailCards.get(BillTypeEnum.gatheringBill.key) ?? null,
     },
   ],
   [
-    403,
+    BillTypeEnum.othergatheringBill.key,
     {
       load: (id) => new OtherGatheringBillAppService().getAsync(id),
       card: (controller) => h(OthergatheringBillDetailCardView, { controller }),
     },
   ],
   [
-    404,
+    BillTypeEnum.otherMoneyBill.key,
     {
       load: (id) => new OtherMoneyBillAppService().getAsync(id),
       card: (controller) => h(OtherMoenyBillDetailCardView, { controller }),

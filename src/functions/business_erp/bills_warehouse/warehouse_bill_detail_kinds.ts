@@ -20,6 +20,7 @@ import { LoseBillDetailCard } from './lose_bill/detail_widgets/lose_bill_detail_
 import { OverflowBillDetailCard } from './overflow_bill/detail_widgets/overflow_bill_detail_widgets';
 import { MoveTjBillDetailCard } from './move_tj_bill/detail_widgets/move_tj_bill_detail_widgets';
 import { StockCheckBillDetailCard } from './stock_check_bill/detail_widgets/stock_check_bill_detail_widgets';
+import { BillTypeEnum } from '../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** How the bill detail page reads a stored warehouse bill and draws its kind's card. */
 export type WarehouseBillDetailKind = DistributionBillDetailKind;
@@ -30,63 +31,63 @@ export const warehouseBillDetailKinds: ReadonlyMap<number, WarehouseBillDetailKi
   WarehouseBillDetailKind
 >([
   [
-    201,
+    BillTypeEnum.moveTjBill.key,
     {
       load: (id) => new MoveTjBillAppService().getAsync(id),
       card: (controller) => h(MoveTjBillDetailCard, { controller }),
     },
   ],
   [
-    203,
+    BillTypeEnum.erpMoveInBill.key,
     {
       load: (id) => new MoveInBillAppService().getAsync(id),
       card: (controller) => h(ErpMoveInBillDetailCard, { controller }),
     },
   ],
   [
-    204,
+    BillTypeEnum.erpMoveOutBill.key,
     {
       load: (id) => new MoveOutBillAppService().getAsync(id),
       card: (controller) => h(ErpMoveOutBillDetailCard, { controller }),
     },
   ],
   [
-    506,
+    BillTypeEnum.erpOtherStockInBill.key,
     {
       load: (id) => new OtherStockInBillAppService().getAsync(id),
       card: (controller) => h(ErpOtherStockInBillDetailCard, { controller }),
     },
   ],
   [
-    106,
+    BillTypeEnum.erpOtherStockOutBill.key,
     {
       load: (id) => new OtherStockOutBillAppService().getAsync(id),
       card: (controller) => h(ErpOtherStockOutBillDetailCard, { controller }),
     },
   ],
   [
-    302,
+    BillTypeEnum.loseBill.key,
     {
       load: (id) => new StockLoseBillAppService().getAsync(id),
       card: (controller) => h(LoseBillDetailCard, { controller }),
     },
   ],
   [
-    303,
+    BillTypeEnum.overflowBill.key,
     {
       load: (id) => new StockOverflowBillAppService().getAsync(id),
       card: (controller) => h(OverflowBillDetailCard, { controller }),
     },
   ],
   [
-    906,
+    BillTypeEnum.disassemblyBill.key,
     {
       load: (id) => new DisassemblyAppService().getAsync(id),
       card: (controller) => h(DisassemblyBillDetailCard, { controller }),
     },
   ],
   [
-    301,
+    BillTypeEnum.stockCheckBill.key,
     {
       load: (id) => new StockCheckBillAppService().getAsync(id),
       card: (controller) => h(StockCheckBillDetailCard, { controller }),

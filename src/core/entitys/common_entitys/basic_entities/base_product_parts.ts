@@ -197,3 +197,9 @@ defineRecord(BaseProductPackageDto, 'BaseProductPackageDto', (f) => [
   f.real('makeUpAmount', { read: 'required' }),
   f.flag('isMust'),
 ]);
+
+/**
+ * The product attributes made of parts: bundle (1), graded (2) and package (4). The
+ * product list takes one of them as its mode when it picks those parts.
+ */
+export const partsProductAttributes: readonly number[] = [1, 2, 4];

@@ -7,6 +7,12 @@ describe('BillTypeEnum', () => {
     expect(new Set(BillTypeEnum.values.map((e) => e.key)).size).toBe(61);
   });
 
+  it('names each kind by its entry name', () => {
+    expect(BillTypeEnum.saleBill.key).toBe(102);
+    expect(BillTypeEnum.stockCondition.value).toBe('stockReport');
+    for (const e of BillTypeEnum.values) expect(BillTypeEnum[e.name as keyof typeof BillTypeEnum]).toBe(e);
+  });
+
   it('looks kinds up by code, route, value and text', () => {
     expect(BillTypeEnum.getBillTypeEnumByKey(102).route).toBe('saleBillPage');
     expect(BillTypeEnum.getBillTypeEnumByKey(301).route).toBe('stockCheckBillCreatePage');

@@ -15,8 +15,9 @@ import type { FastCreateProductInput } from './inputs/fast_create_product_input'
 import type { GetProductTcInput } from './inputs/get_product_tc_input';
 import type { ProductLabelSelectInput } from './inputs/product_label_select_input';
 import type { SequenceNumberProductGetInput } from './inputs/sequence_number_product_get_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
-const DELIVERY_BILL = 901;
+const DELIVERY_BILL = BillTypeEnum.deliveryBill.key;
 
 /** What the delivery price step reads of either selector query. */
 interface SelectorQuery {

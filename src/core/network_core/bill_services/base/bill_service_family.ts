@@ -5,6 +5,7 @@ import type { BaseBillPostingCreateInput } from '../../../entitys/network_entity
 import { BaseBillPostingDto } from '../../../entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_dto';
 import { Payload } from '../../network_request_base/payload';
 import { ErpBillAppService, type BillSendOptions } from './erp_bill_app_service';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 const APP = '/api/services/app/';
 const BILL = `${APP}V1/Erp/Bill/`;
@@ -25,25 +26,28 @@ function kindAt(prefix: string, exceptions: Partial<BillKindPaths> = {}): BillKi
 
 /** The distribution, fund and warehouse kinds by bill type, with the back end's exceptions to the pattern. */
 export const billServicePaths: ReadonlyMap<number, BillKindPaths> = new Map([
-  [801, kindAt(`${BILL}DemandGoods/`)],
-  [901, kindAt(`${BILL}DeliveryBill/`)],
-  [902, kindAt(`${BILL}DeliveryCheckBill/`, { create: false })],
+  [BillTypeEnum.demandGoodsBill.key, kindAt(`${BILL}DemandGoods/`)],
+  [BillTypeEnum.deliveryBill.key, kindAt(`${BILL}DeliveryBill/`)],
+  [BillTypeEnum.deliveryCheckBill.key, kindAt(`${BILL}DeliveryCheckBill/`, { create: false })],
   // Booking a delivery back lies outside the prefix of its other calls.
-  [903, kindAt(`${BILL}DeliveryBackBill/`, { posting: `${APP}DeliveryBackBill/Posting` })],
+  [
+    BillTypeEnum.deliveryBackBill.key,
+    kindAt(`${BILL}DeliveryBackBill/`, { posting: `${APP}DeliveryBackBill/Posting` }),
+  ],
   // The pay bill's standard calls say "Paying"; its source-bill queries say "PayBill".
-  [401, kindAt(`${BILL}Paying/`)],
-  [402, kindAt(`${BILL}Gathering/`)],
-  [403, kindAt(`${BILL}Gathering/Other/`)],
-  [404, kindAt(`${BILL}Money/Other/`)],
-  [201, kindAt(`${BILL}MoveTj/`)],
-  [203, kindAt(`${BILL}MoveIn/`, { create: false })],
-  [204, kindAt(`${BILL}MoveOut/`)],
-  [506, kindAt(`${BILL}OtherStockIn/`)],
-  [106, kindAt(`${BILL}OtherStockOut/`)],
-  [302, kindAt(`${BILL}Stock/Lose/`)],
-  [303, kindAt(`${BILL}Stock/Overflow/`)],
-  [906, kindAt(`${APP}Disassembly/`)],
-  [301, kindAt(`${BILL}Stock/Check/`, { posting: null })],
+  [BillTypeEnum.payBill.key, kindAt(`${BILL}Paying/`)],
+  [BillTypeEnum.gatheringBill.key, kindAt(`${BILL}Gathering/`)],
+  [BillTypeEnum.othergatheringBill.key, kindAt(`${BILL}Gathering/Other/`)],
+  [BillTypeEnum.otherMoneyBill.key, kindAt(`${BILL}Money/Other/`)],
+  [BillTypeEnum.moveTjBill.key, kindAt(`${BILL}MoveTj/`)],
+  [BillTypeEnum.erpMoveInBill.key, kindAt(`${BILL}MoveIn/`, { create: false })],
+  [BillTypeEnum.erpMoveOutBill.key, kindAt(`${BILL}MoveOut/`)],
+  [BillTypeEnum.erpOtherStockInBill.key, kindAt(`${BILL}OtherStockIn/`)],
+  [BillTypeEnum.erpOtherStockOutBill.key, kindAt(`${BILL}OtherStockOut/`)],
+  [BillTypeEnum.loseBill.key, kindAt(`${BILL}Stock/Lose/`)],
+  [BillTypeEnum.overflowBill.key, kindAt(`${BILL}Stock/Overflow/`)],
+  [BillTypeEnum.disassemblyBill.key, kindAt(`${APP}Disassembly/`)],
+  [BillTypeEnum.stockCheckBill.key, kindAt(`${BILL}Stock/Check/`, { posting: null })],
 ]);
 
 export function billKindPaths(billType: number): BillKindPaths {

@@ -6,6 +6,7 @@ import { DeliveryBillLinkDto } from './dtos/delivery_bill_link_dto';
 import type { BrowseDeliveryBillGetInput } from './inputs/browse_delivery_bill_get_input';
 import type { DeliveryBillCreateOrUpdateInput } from './inputs/delivery_bill_create_or_update_input';
 import type { GetLinkDeliverBillInput } from './inputs/get_link_deliver_bill_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 /** Delivery bills (901): saved, read and booked; the demand goods to call in; the deliveries a back can take. */
 export class DeliveryBillAppService extends CreatableBillAppService<
@@ -13,7 +14,7 @@ export class DeliveryBillAppService extends CreatableBillAppService<
   DeliveryBillCreateOrUpdateInput
 > {
   constructor(baseUrl?: string) {
-    super(901, DeliveryBillDto, baseUrl);
+    super(BillTypeEnum.deliveryBill.key, DeliveryBillDto, baseUrl);
   }
 
   browseSourceBill(input: BrowseDeliveryBillGetInput): Promise<PageResult<BrowseDeliveryBillDto>> {

@@ -1,6 +1,7 @@
 import { CreatableBillAppService } from '../base/bill_service_family';
 import { DeliveryBackBillDto } from './dtos/delivery_back_bill_dto';
 import type { DeliveryBackCreateOrUpdateInput } from './inputs/delivery_back_create_or_update_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 /** Delivery back bills (903): saved, read and booked; booking has a path of its own. */
 export class DeliveryBackBillAppService extends CreatableBillAppService<
@@ -8,6 +9,6 @@ export class DeliveryBackBillAppService extends CreatableBillAppService<
   DeliveryBackCreateOrUpdateInput
 > {
   constructor(baseUrl?: string) {
-    super(903, DeliveryBackBillDto, baseUrl);
+    super(BillTypeEnum.deliveryBackBill.key, DeliveryBackBillDto, baseUrl);
   }
 }

@@ -4,6 +4,7 @@ import { DeliveryCheckBillDto } from './dtos/delivery_check_bill_dto';
 import { QueryDeliveryBillReportDto } from './dtos/query_delivery_bill_report_dto';
 import type { DeliveryCheckBillUpdateInput } from './inputs/delivery_check_bill_update_input';
 import type { QueryDeliveryCheckBillListReportGetInput } from './inputs/query_delivery_check_bill_list_report_get_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 const LIST_PATH = '/api/services/app/V1/Erp/Report/Delivery/DeliveryCheckBill/GetAll';
 
@@ -13,7 +14,7 @@ export class DeliveryCheckBillAppService extends UpdateOnlyBillAppService<
   DeliveryCheckBillUpdateInput
 > {
   constructor(baseUrl?: string) {
-    super(902, DeliveryCheckBillDto, baseUrl);
+    super(BillTypeEnum.deliveryCheckBill.key, DeliveryCheckBillDto, baseUrl);
   }
 
   getAll(input: QueryDeliveryCheckBillListReportGetInput): Promise<PageResult<QueryDeliveryBillReportDto>> {

@@ -4,13 +4,14 @@ import { MoveInBillDto } from './dtos/move_in_bill_dto';
 import { MoveInBillReportDto } from './dtos/move_in_bill_report_dto';
 import type { MoveInBillReportInput } from './inputs/move_in_bill_report_input';
 import type { MoveInBillUpdateInput } from './inputs/move_in_bill_update_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 const LIST_PATH = '/api/services/app/V1/Erp/Report/Stock/MoveInBill/GetAll';
 
 /** Move ins (203): made by the back end from a move out; updated, read, booked and listed. */
 export class MoveInBillAppService extends UpdateOnlyBillAppService<MoveInBillDto, MoveInBillUpdateInput> {
   constructor(baseUrl?: string) {
-    super(203, MoveInBillDto, baseUrl);
+    super(BillTypeEnum.erpMoveInBill.key, MoveInBillDto, baseUrl);
   }
 
   getAll(input: MoveInBillReportInput): Promise<PageResult<MoveInBillReportDto>> {

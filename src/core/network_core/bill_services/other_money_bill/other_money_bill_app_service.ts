@@ -1,6 +1,7 @@
 import { CreatableBillAppService } from '../base/bill_service_family';
 import { OtherMoneyBillDto } from './dtos/other_money_bill_dto';
 import type { OtherMoneyBillCreateInput } from './inputs/other_money_bill_create_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 /** Other money bills (404): saved, read and booked. */
 export class OtherMoneyBillAppService extends CreatableBillAppService<
@@ -8,6 +9,6 @@ export class OtherMoneyBillAppService extends CreatableBillAppService<
   OtherMoneyBillCreateInput
 > {
   constructor(baseUrl?: string) {
-    super(404, OtherMoneyBillDto, baseUrl);
+    super(BillTypeEnum.otherMoneyBill.key, OtherMoneyBillDto, baseUrl);
   }
 }

@@ -1,6 +1,7 @@
 import { CreatableBillAppService } from '../base/bill_service_family';
 import { OtherStockInBillDto } from './dtos/other_stock_in_bill_dto';
 import type { OtherStockInBillCreateInput } from './inputs/other_stock_in_bill_create_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 /** Other stock in bills (506): saved, read and booked. */
 export class OtherStockInBillAppService extends CreatableBillAppService<
@@ -8,7 +9,7 @@ export class OtherStockInBillAppService extends CreatableBillAppService<
   OtherStockInBillCreateInput
 > {
   constructor(baseUrl?: string) {
-    super(506, OtherStockInBillDto, baseUrl);
+    super(BillTypeEnum.erpOtherStockInBill.key, OtherStockInBillDto, baseUrl);
   }
 }
 
@@ -18,6 +19,6 @@ export class OtherStockOutBillAppService extends CreatableBillAppService<
   OtherStockInBillCreateInput
 > {
   constructor(baseUrl?: string) {
-    super(106, OtherStockInBillDto, baseUrl);
+    super(BillTypeEnum.erpOtherStockOutBill.key, OtherStockInBillDto, baseUrl);
   }
 }

@@ -26,7 +26,7 @@ export class PayOrGatheringBillAppService extends CreatableBillAppService<
   GatheringBillCreateInput
 > {
   constructor(
-    billType: 401 | 402,
+    billType: number,
     private readonly sourcePaths: SourceQueryPaths,
     baseUrl?: string,
   ) {

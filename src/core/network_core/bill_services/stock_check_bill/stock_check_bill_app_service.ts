@@ -12,6 +12,7 @@ import type { GetUncheckProductsInput } from './inputs/get_uncheck_products_inpu
 import type { StockCheckBillCreateInput } from './inputs/stock_check_bill_create_input';
 import type { StockCheckBillListReportInput } from './inputs/stock_check_bill_list_report_input';
 import { StockCheckBillPostingCreateInput } from './inputs/stock_check_bill_posting_create_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 const APP = '/api/services/app/';
 const CHECK = `${APP}V1/Erp/Bill/Stock/Check/`;
@@ -33,7 +34,7 @@ export class StockCheckBillAppService extends CreatableBillAppService<
   StockCheckBillCreateInput
 > {
   constructor(baseUrl?: string) {
-    super(301, StockCheckBillDto, baseUrl);
+    super(BillTypeEnum.stockCheckBill.key, StockCheckBillDto, baseUrl);
   }
 
   /** A null answer is an empty page. */

@@ -1,6 +1,7 @@
 import { CreatableBillAppService } from '../base/bill_service_family';
 import { StockOverflowBillDto } from './dtos/stock_overflow_bill_dto';
 import type { StockOverflowBillCreateInput } from './inputs/stock_overflow_bill_create_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 /** Overflow bills (303): saved, read and booked. */
 export class StockOverflowBillAppService extends CreatableBillAppService<
@@ -8,6 +9,6 @@ export class StockOverflowBillAppService extends CreatableBillAppService<
   StockOverflowBillCreateInput
 > {
   constructor(baseUrl?: string) {
-    super(303, StockOverflowBillDto, baseUrl);
+    super(BillTypeEnum.overflowBill.key, StockOverflowBillDto, baseUrl);
   }
 }

@@ -1,5 +1,6 @@
 import type { BillStockCostVerifyResultDto } from './dtos/bill_stock_cost_verify_result_dto';
 import type { VerifyResults } from './dtos/verify_results';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 /** The checks in the order the verification step takes them. */
 export type VerifyFindingKind =
@@ -27,7 +28,12 @@ export interface VerifyFinding {
 }
 
 /** Sale, sale back, buy and buy back bills are checked against their source order. */
-const SOURCE_ORDER_BILL_TYPES: readonly number[] = [102, 103, 502, 503];
+const SOURCE_ORDER_BILL_TYPES: readonly number[] = [
+  BillTypeEnum.saleBill.key,
+  BillTypeEnum.saleBackBill.key,
+  BillTypeEnum.buyBill.key,
+  BillTypeEnum.buyBackBill.key,
+];
 
 const askOrRefuse = (code: number | null): VerifyAction | null =>
   code === 1 ? 'ask' : code === 2 ? 'refuse' : null;

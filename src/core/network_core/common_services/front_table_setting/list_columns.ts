@@ -22,22 +22,30 @@ import {
   StockLessHighOrLessSettingProperties,
   StockLessSettingQuerySettingProperties,
 } from './product_list_setting_properties';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
+import { buySaleKinds, warehouseCostKinds } from '../../../entitys/common_entitys/enums/bill_kind_groups';
 
 const DEFAULTS_BY_TYPE: [readonly number[], () => BaseTableSettingProperties][] = [
-  [[101, 102, 103, 501, 502, 503], () => new BuySaleSerialSettingProperties()],
-  [[106, 201, 204, 302, 303, 505, 506, 906], () => new SerialCommonSettingProperties()],
-  [[203], () => new ErpMoveInSerialSettingProperties()],
-  [[301], () => new StockCheckSerialSettingProperties()],
-  [[504], () => new AcceptanceBillSerialSettingProperties()],
-  [[801], () => new DemandGoodsSettingProperties()],
-  [[901], () => new DeliveryBillSerialSettingProperties()],
-  [[902], () => new DeliveryCheckSerialSettingProperties()],
-  [[903], () => new DeliveryBackSerialSettingProperties()],
-  [[2007], () => new StockConditionInfoSettingProperties()],
-  [[12000], () => new StockLessSettingQuerySettingProperties()],
-  [[12001, 12002], () => new StockLessHighOrLessSettingProperties()],
-  [[1610001], () => new ProductListSettingProperties()],
-  [[1610002], () => new RetailProductListSettingProperties()],
+  [buySaleKinds, () => new BuySaleSerialSettingProperties()],
+  [
+    [...warehouseCostKinds, BillTypeEnum.acceptanceBackBill.key, BillTypeEnum.disassemblyBill.key],
+    () => new SerialCommonSettingProperties(),
+  ],
+  [[BillTypeEnum.erpMoveInBill.key], () => new ErpMoveInSerialSettingProperties()],
+  [[BillTypeEnum.stockCheckBill.key], () => new StockCheckSerialSettingProperties()],
+  [[BillTypeEnum.acceptanceBill.key], () => new AcceptanceBillSerialSettingProperties()],
+  [[BillTypeEnum.demandGoodsBill.key], () => new DemandGoodsSettingProperties()],
+  [[BillTypeEnum.deliveryBill.key], () => new DeliveryBillSerialSettingProperties()],
+  [[BillTypeEnum.deliveryCheckBill.key], () => new DeliveryCheckSerialSettingProperties()],
+  [[BillTypeEnum.deliveryBackBill.key], () => new DeliveryBackSerialSettingProperties()],
+  [[BillTypeEnum.stockCondition.key], () => new StockConditionInfoSettingProperties()],
+  [[BillTypeEnum.stockLessSettingQuery.key], () => new StockLessSettingQuerySettingProperties()],
+  [
+    [BillTypeEnum.stockLessHighQuery.key, BillTypeEnum.stockLessLessQuery.key],
+    () => new StockLessHighOrLessSettingProperties(),
+  ],
+  [[BillTypeEnum.karvoProduct.key], () => new ProductListSettingProperties()],
+  [[BillTypeEnum.karvoRetailOrder.key], () => new RetailProductListSettingProperties()],
 ];
 
 /** The default columns of a list type; none for a type without a default class. */

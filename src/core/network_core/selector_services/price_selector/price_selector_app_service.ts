@@ -4,22 +4,23 @@ import { NetworkRequestBase } from '../../network_request_base/network_request_b
 import { Payload } from '../../network_request_base/payload';
 import { PriceSelectorDto } from './dtos/price_selector_dto';
 import type { PriceSelectorGetAllInput } from './inputs/price_selector_get_all_input';
+import { BillTypeEnum } from '../../../entitys/common_entitys/enums/bill_type_enum';
 
 /** The back end's price module of a bill type; null for the kinds that get no prices. */
 export function priceModuleOf(billType: number): number | null {
   switch (billType) {
-    case 101:
-    case 102:
-    case 103:
+    case BillTypeEnum.saleOrderBill.key:
+    case BillTypeEnum.saleBill.key:
+    case BillTypeEnum.saleBackBill.key:
       return 2;
-    case 303:
-    case 501:
-    case 502:
-    case 503:
-    case 506:
+    case BillTypeEnum.overflowBill.key:
+    case BillTypeEnum.buyOrderBill.key:
+    case BillTypeEnum.buyBill.key:
+    case BillTypeEnum.buyBackBill.key:
+    case BillTypeEnum.erpOtherStockInBill.key:
       return 1;
-    case 901:
-    case 903:
+    case BillTypeEnum.deliveryBill.key:
+    case BillTypeEnum.deliveryBackBill.key:
       return 6;
     default:
       return null;

@@ -2,20 +2,21 @@ import { runningRoundedSum } from '../../../../common/decimal_helper';
 import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
 import { toStringDigit } from '../../../business_extensions/amount_masks';
 import type { BillSourceSelectDto } from '../../../../core/network_core/bill_services/pay_or_gathering_bill/dtos/bill_source_select_dto';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** Pay bills show amounts by the cost price right, gathering bills by the wholesale price right. */
 export function fundBillHidKind(billType: number): HidStrEnum {
-  return billType === 402 ? HidStrEnum.whole : HidStrEnum.cost;
+  return billType === BillTypeEnum.gatheringBill.key ? HidStrEnum.whole : HidStrEnum.cost;
 }
 
 /** "付" on a pay bill, "收" on a gathering bill: "应付金额：", "本单未收：". */
 export function fundBillWord(billType: number): string {
-  return billType === 401 ? '付' : '收';
+  return billType === BillTypeEnum.payBill.key ? '付' : '收';
 }
 
 /** A sale back or a buy back: its amounts settle with a minus sign. */
 export function isBackSourceBill(sourceBillType: number | null | undefined): boolean {
-  return sourceBillType === 103 || sourceBillType === 503;
+  return sourceBillType === BillTypeEnum.saleBackBill.key || sourceBillType === BillTypeEnum.buyBackBill.key;
 }
 
 /** What a source bill adds to a settled sum: minus its absolute value for a back bill. */

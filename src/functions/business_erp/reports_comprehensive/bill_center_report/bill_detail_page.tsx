@@ -100,7 +100,11 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
   /** Sales and sale backs share their link and description; the image comes from the share image road. */
   private shareButton(): VNodeChild {
     const bill = this.controller.bill.value;
-    if (bill === null || (bill.billType !== 102 && bill.billType !== 103)) return undefined;
+    if (
+      bill === null ||
+      (bill.billType !== BillTypeEnum.saleBill.key && bill.billType !== BillTypeEnum.saleBackBill.key)
+    )
+      return undefined;
     const { shareUrl, description } = ShareShowDialog.getShareInfo(bill.billType, sharedBill(bill));
     return ShareShowDialog.shareButton(description, shareUrl, BillTypeEnum.getBillText(bill.billType), {
       onShareImage: () => getShareImage(bill),

@@ -46,6 +46,7 @@ import {
   type PaymentWaysDialog,
   type StockLine,
 } from './bill_page_controller';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export {
   BillPageController,
@@ -471,7 +472,7 @@ export abstract class BaseBillController<B extends object = object> extends Base
       const line = lines[index];
       if (line === undefined) return;
       if (line.productInfo) line.productInfo.qty = row.stockQty;
-      if (this.billType === 301) line.stockQty = row.stockQty;
+      if (this.billType === BillTypeEnum.stockCheckBill.key) line.stockQty = row.stockQty;
     });
     this.linesStockChanged();
   }

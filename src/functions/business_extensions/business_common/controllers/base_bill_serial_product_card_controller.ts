@@ -15,6 +15,7 @@ import {
 import { calAuxiliaryQty } from '../../auxiliary_qty';
 import type { BaseBillController } from './base_bill_controller';
 import { BaseProductCardController } from './base_product_card_controller';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The largest quantity a line takes unless the bill kind gives its own. */
 export const maxLineQty = 99999999.999;
@@ -28,7 +29,7 @@ interface QtyBoxStart<L> {
   line?: L;
 }
 
-const stockCheckBillType = 301;
+const stockCheckBillType = BillTypeEnum.stockCheckBill.key;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every bill kind's controller may own a card
 export type AnyBillController = BaseBillController<any>;

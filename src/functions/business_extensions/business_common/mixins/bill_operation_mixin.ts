@@ -41,6 +41,7 @@ import { UserPermissions } from '../../user_permissions';
 import type { PaymentCodeRequest, RetryOperation } from './pay_mixin';
 import type { ErpInputProductCostPriceModel } from '../show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
 import type { VerifyPostItem } from './verify_mixin';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The back end wants the refund confirmed, or the refund password. */
 const REFUND_CONFIRM_CODE = 7001;
@@ -103,32 +104,32 @@ const commonPostingServices: ReadonlyMap<number, () => PostingService> = new Map
   number,
   () => PostingService
 >([
-  [101, () => new SaleOrderBillAppService()],
-  [501, () => new BuyOrderBillAppService()],
-  [502, () => new BuyBillAppService()],
-  [503, () => new BuyBackBillAppService()],
-  [504, () => new AcceptanceBillAppService()],
-  [505, () => new AcceptBackBillAppService()],
-  [801, () => new DemandGoodsBillAppService()],
-  [901, () => new DeliveryBillAppService()],
-  [902, () => new DeliveryCheckBillAppService()],
-  [903, () => new DeliveryBackBillAppService()],
-  [401, () => new PayBillAppService()],
-  [403, () => new OtherGatheringBillAppService()],
-  [404, () => new OtherMoneyBillAppService()],
-  [201, () => new MoveTjBillAppService()],
-  [203, () => new MoveInBillAppService()],
-  [204, () => new MoveOutBillAppService()],
-  [506, () => new OtherStockInBillAppService()],
-  [106, () => new OtherStockOutBillAppService()],
-  [302, () => new StockLoseBillAppService()],
-  [303, () => new StockOverflowBillAppService()],
-  [906, () => new DisassemblyAppService()],
+  [BillTypeEnum.saleOrderBill.key, () => new SaleOrderBillAppService()],
+  [BillTypeEnum.buyOrderBill.key, () => new BuyOrderBillAppService()],
+  [BillTypeEnum.buyBill.key, () => new BuyBillAppService()],
+  [BillTypeEnum.buyBackBill.key, () => new BuyBackBillAppService()],
+  [BillTypeEnum.acceptanceBill.key, () => new AcceptanceBillAppService()],
+  [BillTypeEnum.acceptanceBackBill.key, () => new AcceptBackBillAppService()],
+  [BillTypeEnum.demandGoodsBill.key, () => new DemandGoodsBillAppService()],
+  [BillTypeEnum.deliveryBill.key, () => new DeliveryBillAppService()],
+  [BillTypeEnum.deliveryCheckBill.key, () => new DeliveryCheckBillAppService()],
+  [BillTypeEnum.deliveryBackBill.key, () => new DeliveryBackBillAppService()],
+  [BillTypeEnum.payBill.key, () => new PayBillAppService()],
+  [BillTypeEnum.othergatheringBill.key, () => new OtherGatheringBillAppService()],
+  [BillTypeEnum.otherMoneyBill.key, () => new OtherMoneyBillAppService()],
+  [BillTypeEnum.moveTjBill.key, () => new MoveTjBillAppService()],
+  [BillTypeEnum.erpMoveInBill.key, () => new MoveInBillAppService()],
+  [BillTypeEnum.erpMoveOutBill.key, () => new MoveOutBillAppService()],
+  [BillTypeEnum.erpOtherStockInBill.key, () => new OtherStockInBillAppService()],
+  [BillTypeEnum.erpOtherStockOutBill.key, () => new OtherStockOutBillAppService()],
+  [BillTypeEnum.loseBill.key, () => new StockLoseBillAppService()],
+  [BillTypeEnum.overflowBill.key, () => new StockOverflowBillAppService()],
+  [BillTypeEnum.disassemblyBill.key, () => new DisassemblyAppService()],
 ]);
 
-const SALE = 102;
-const SALE_BACK = 103;
-const GATHERING = 402;
+const SALE = BillTypeEnum.saleBill.key;
+const SALE_BACK = BillTypeEnum.saleBackBill.key;
+const GATHERING = BillTypeEnum.gatheringBill.key;
 
 function payPostingService(billType: number): PostingService | undefined {
   if (billType === SALE) return new SaleBillAppService();

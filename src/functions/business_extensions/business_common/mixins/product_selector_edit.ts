@@ -15,6 +15,7 @@ import { SelectProductStandardDialog } from '../show_dialogs/select_product_stan
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { ErpCommon } from '../../erp_common';
 import { UserPermissions } from '../../user_permissions';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** A line card as editing uses it: its line, and `refreshData` to show a new one. */
 export interface EditLineCard {
@@ -135,7 +136,7 @@ async function editLine(host: ProductSelectorEditHost, line: BaseBillSerialEntit
   });
   const result = await editDialogs.unitDialog(controller);
   if (!Array.isArray(result)) return;
-  updateBillSerial(host, result, host.billType === 301);
+  updateBillSerial(host, result, host.billType === BillTypeEnum.stockCheckBill.key);
   host.contentChanged();
 }
 

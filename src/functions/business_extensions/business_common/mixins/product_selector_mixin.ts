@@ -25,6 +25,8 @@ import {
   type NewProductHost,
 } from './fase_create_product_datas';
 import type { BaseProductDto } from '../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { buyKinds } from '../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** What a scan, a new line or a dialog result is matched against a line with. */
 export type IncomingLine<L> = L | ProductSelectorStandardDto;
@@ -43,17 +45,28 @@ export interface ProductSelectorHost<L extends BaseBillSerialEntity, C> {
 }
 
 /** Bill kinds whose scans and new lines know the stock service (quick product creation reads stock). */
-const stockServiceBillTypes: readonly number[] = [101, 102, 501, 502];
+const stockServiceBillTypes: readonly number[] = [
+  BillTypeEnum.saleOrderBill.key,
+  BillTypeEnum.saleBill.key,
+  BillTypeEnum.buyOrderBill.key,
+  BillTypeEnum.buyBill.key,
+];
 /** Only a sale's scanned quantity may be taken back with a minus. */
-const negativeScanQtyBillType = 102;
+const negativeScanQtyBillType = BillTypeEnum.saleBill.key;
 /** On a stock check a counted 0 is a line. */
-const zeroQtyBillType = 301;
+const zeroQtyBillType = BillTypeEnum.stockCheckBill.key;
 
 /** The design height (of 1334) that a flying dot lands on when the card's own place is unknown. */
 function flightEndHeight(billType: number): number {
-  if (billType === 301) return 650;
-  if ([302, 303, 801].includes(billType)) return 440;
-  if ([501, 502, 503, 504, 505].includes(billType)) return 510;
+  if (billType === BillTypeEnum.stockCheckBill.key) return 650;
+  if (
+    [BillTypeEnum.loseBill.key, BillTypeEnum.overflowBill.key, BillTypeEnum.demandGoodsBill.key].includes(
+      billType,
+    )
+  )
+    return 440;
+  if ([...buyKinds, BillTypeEnum.acceptanceBill.key, BillTypeEnum.acceptanceBackBill.key].includes(billType))
+    return 510;
   return 505;
 }
 

@@ -21,6 +21,7 @@ import { toScrollExtent } from '../../scroll_extent';
 import { UserPermissions } from '../../user_permissions';
 import { ProductSelectorSelectStandardDialog } from '../show_dialogs/product_selector_select_standard_dialog/product_selector_select_standard_dialog';
 import './product_selector_scan.css';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** What a scan reads and writes of a line. */
 export interface ScanLine {
@@ -195,7 +196,7 @@ async function raiseMatchedLine(
   run: { fly: boolean },
 ): Promise<void> {
   const added = AppSetting.infraredRayScanUpdateQty
-    ? await scanDialogs.updateQty(product.name, host.billType === 102)
+    ? await scanDialogs.updateQty(product.name, host.billType === BillTypeEnum.saleBill.key)
     : 1;
   const list = host.contentListController.list;
   // The card was deleted while the dialog was open: it does not come back.

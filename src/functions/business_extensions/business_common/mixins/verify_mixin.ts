@@ -18,6 +18,8 @@ import { CommonExtension } from '../../common_extension';
 import { BillInputProductCostPriceDialog } from '../show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog';
 import { ErpInputProductCostPriceModel } from '../show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
 import { ErpCommon } from '../../erp_common';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { warehouseCostKinds } from '../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /**
  * What the check reads of a save line. The lines of the bill kinds differ: a
@@ -74,15 +76,30 @@ export interface VerifyHandleArgs {
   billSerial?: VerifyBillLine[];
 }
 
-const SALE_BILL_TYPE = 102;
-const OVERFLOW_BILL_TYPE = 303;
-const DELIVERY_BACK_BILL_TYPE = 903;
+const SALE_BILL_TYPE = BillTypeEnum.saleBill.key;
+const OVERFLOW_BILL_TYPE = BillTypeEnum.overflowBill.key;
+const DELIVERY_BACK_BILL_TYPE = BillTypeEnum.deliveryBackBill.key;
 
 /** Kinds booked from the lists without a check: money bills, demand goods, move in, acceptance and delivery check. */
-const POST_EXEMPT_BILL_TYPES: readonly number[] = [401, 402, 801, 403, 404, 203, 504, 902];
+const POST_EXEMPT_BILL_TYPES: readonly number[] = [
+  BillTypeEnum.payBill.key,
+  BillTypeEnum.gatheringBill.key,
+  BillTypeEnum.demandGoodsBill.key,
+  BillTypeEnum.othergatheringBill.key,
+  BillTypeEnum.otherMoneyBill.key,
+  BillTypeEnum.erpMoveInBill.key,
+  BillTypeEnum.acceptanceBill.key,
+  BillTypeEnum.deliveryCheckBill.key,
+];
 
 /** Kinds whose save request carries the typed cost prices; the others only write them into their lines. */
-const NEGATIVE_COST_BILL_TYPES: readonly number[] = [102, 103, 901, 906, 204, 201, 506, 106, 302, 303];
+const NEGATIVE_COST_BILL_TYPES: readonly number[] = [
+  ...warehouseCostKinds,
+  BillTypeEnum.saleBill.key,
+  BillTypeEnum.saleBackBill.key,
+  BillTypeEnum.deliveryBill.key,
+  BillTypeEnum.disassemblyBill.key,
+];
 
 const ASK_SENTENCE = '是否继续操作？';
 const REFUSE_SENTENCE = '不允许操作';

@@ -6,6 +6,7 @@ import type { CapitalDetailQueryInput } from '../../../../core/network_core/erp_
 import { toStringDigit } from '../../amount_masks';
 import { ErpCommon } from '../../erp_common';
 import { ExtensionString } from '../../extension_string';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export interface ShareInfo {
   shareUrl: string;
@@ -13,11 +14,11 @@ export interface ShareInfo {
 }
 
 /** The customer reconciliation, shared as its detail over a date range. */
-export const customerReconciliationShareType = 2021;
+export const customerReconciliationShareType = BillTypeEnum.customerReconciliation.key;
 
 const SHARE_PAGES: Record<number, { path: string; amountLabel: string }> = {
-  102: { path: 'pages/wholesale/index', amountLabel: '应收金额：' },
-  103: { path: 'pages/salesReturn/index', amountLabel: '应退金额：' },
+  [BillTypeEnum.saleBill.key]: { path: 'pages/wholesale/index', amountLabel: '应收金额：' },
+  [BillTypeEnum.saleBackBill.key]: { path: 'pages/salesReturn/index', amountLabel: '应退金额：' },
 };
 
 /**

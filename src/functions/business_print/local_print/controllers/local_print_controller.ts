@@ -22,7 +22,7 @@ import type { PrintPageInput } from '../../../business_extensions/print_page_inp
 import { PrintManager } from '../../print_cores/print_manager';
 
 /** 利润表: printed in a fixed layout whose only setting is the paper width. */
-export const incomeStatementCode = 2024;
+export const incomeStatementCode = BillTypeEnum.incomeStatement.key;
 const incomeStatementName = 'incomeStatement';
 const incomeStatementTitle = '(系统) 利润表_';
 /** Cloud style type 3 ("条码") marks the label kinds. */

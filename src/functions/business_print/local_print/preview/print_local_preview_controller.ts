@@ -11,8 +11,8 @@ import type { BasePrintController } from '../../print_cores/print_dirves/base_pr
 import { BasePrintPreviewController } from '../widgets/print_preview/base_print_preview_controller';
 
 /** 利润表: its preview is the fixed layout, with nothing to edit. */
-export const incomeStatementType = 2024;
-const shareKinds = new Set([102, 103]);
+export const incomeStatementType = BillTypeEnum.incomeStatement.key;
+const shareKinds = new Set([BillTypeEnum.saleBill.key, BillTypeEnum.saleBackBill.key]);
 
 /** The print preview of one job: its screenshot, its template's editor, its share and its print. */
 export class PrintLocalPreviewController extends BaseController {

@@ -11,6 +11,7 @@ import { BaseReportController } from '../../../business_extensions/business_comm
 import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { requirePrintTemplate } from '../../retail_print_check';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** One caption and its value in the shift's totals box. */
 export interface ShiftFigure {
@@ -35,7 +36,7 @@ export class KarvoRetailChangeShiftController extends BaseReportController {
   readonly loading: Promise<void>;
 
   constructor(readonly userInfoApi: RetailUserInfoMixin = IocDatabase.retailUserInfoApi) {
-    super(1610008);
+    super(BillTypeEnum.karvoRetailChangeShift.key);
     this.loading = MessageBox.showLoading(async () => {
       this.changeShiftBill.value = await this.userInfoApi.getChangeShiftBill(RetailCommon.shiftData.shiftKey);
     });

@@ -13,8 +13,9 @@ import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { enterRetailLines, KarvoRetailLineController } from './karvo_retail_line_controller';
 import { MemberCardController } from './member_card_controller';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const karvoRetailOrderType = 1610002;
+export const karvoRetailOrderType = BillTypeEnum.karvoRetailOrder.key;
 export const unsettledLinesQuestion = '存在未结算商品数据，返回将清空，是否继续？';
 export const clearMemberQuestion = '是否清空当前会员信息?';
 export const productHint = '请输入商品编码、名称、条码、拼音码';

@@ -14,6 +14,7 @@ import { SelectTypeWrapController } from '../../../common_widget/public_widgets/
 import { DateRangeDateQuickController } from '../../../common_widget/public_widgets/button_widgets/date_range_date_quick_widget/date_range_date_quick_controller';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { requirePrintTemplate } from '../../retail_print_check';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const noPrintDataTip = '没有可以打印的数据';
 
@@ -62,7 +63,7 @@ export class KarvoRetailReportController extends BaseFunctionController {
   loading: Promise<void>;
 
   constructor(readonly reportApi: RetailReportMixin = IocDatabase.retailReportApi) {
-    super(1610007);
+    super(BillTypeEnum.karvoRetailReport.key);
     this.printType = 'report';
     this.loading = this.getDatas(this.curBusinessType.value.typeValue);
   }

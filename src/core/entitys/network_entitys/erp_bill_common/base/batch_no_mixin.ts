@@ -1,4 +1,5 @@
 import { defineGroup, type MixinBase } from '../../../base_entity/record_codec';
+import { BillTypeEnum } from '../../../common_entitys/enums/bill_type_enum';
 
 export interface BatchNoFields {
   batchNoProductionDutDateMainId: string | null;
@@ -15,8 +16,17 @@ export const batchNoFields = defineGroup<BatchNoFields>((f) => [
 ]);
 
 /** Bill kinds whose lines bring goods into stock, so their batch data is typed rather than picked. */
-const TYPED_BATCH_BILL_TYPES: readonly number[] = [504, 502, 103, 303, 506, 203, 902, 301];
-const DISASSEMBLY_BILL_TYPE = 906;
+const TYPED_BATCH_BILL_TYPES: readonly number[] = [
+  BillTypeEnum.acceptanceBill.key,
+  BillTypeEnum.buyBill.key,
+  BillTypeEnum.saleBackBill.key,
+  BillTypeEnum.overflowBill.key,
+  BillTypeEnum.erpOtherStockInBill.key,
+  BillTypeEnum.erpMoveInBill.key,
+  BillTypeEnum.deliveryCheckBill.key,
+  BillTypeEnum.stockCheckBill.key,
+];
+const DISASSEMBLY_BILL_TYPE = BillTypeEnum.disassemblyBill.key;
 
 const batchNoMixinBrand = Symbol('BatchNoMixin');
 

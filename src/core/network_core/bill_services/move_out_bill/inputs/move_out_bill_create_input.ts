@@ -1,4 +1,5 @@
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
+import { BillTypeEnum } from '../../../../entitys/common_entitys/enums/bill_type_enum';
 import {
   MoveBillCreateInput,
   moveBillCreateHeadFields,
@@ -30,7 +31,7 @@ export class MoveOutBillCreateInput extends MoveBillCreateInput<MoveOutBillSeria
 
 defineRecord(MoveOutBillCreateInput, 'MoveOutBillCreateInput', (f) => [
   f.group(moveBillCreateHeadFields),
-  f.constant('billType', 204),
+  f.constant('billType', BillTypeEnum.erpMoveOutBill.key),
   f.group(moveBillCreateTailFields),
   f.records('billSerial', () => MoveOutBillSerialCreateInput, { fallback: () => [] }),
 ]);

@@ -1,4 +1,5 @@
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
+import { BillTypeEnum } from '../../../../entitys/common_entitys/enums/bill_type_enum';
 import {
   MoveBillCreateInput,
   moveBillCreateHeadFields,
@@ -32,7 +33,7 @@ export class MoveTjBillCreateInput extends MoveBillCreateInput<MoveTjBillSerialC
 
 defineRecord(MoveTjBillCreateInput, 'MoveTjBillCreateInput', (f) => [
   f.group(moveBillCreateHeadFields),
-  f.constant('billType', 201),
+  f.constant('billType', BillTypeEnum.moveTjBill.key),
   f.group(moveBillCreateTailFields),
   f.records('billSerial', () => MoveTjBillSerialCreateInput, { fallback: () => [] }),
 ]);

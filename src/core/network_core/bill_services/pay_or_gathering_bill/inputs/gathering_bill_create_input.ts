@@ -3,9 +3,13 @@ import { yearOneTimeText } from '../../../../entitys/common_entitys/year_one_tim
 import type { GatheringBillPaySerialDto } from '../dtos/gathering_bill_pay_serial_dto';
 import type { GatheringBillSerialDto } from '../dtos/gathering_bill_serial_dto';
 import { SourceListBillSerialInput } from './source_list_bill_serial_input';
+import { BillTypeEnum } from '../../../../entitys/common_entitys/enums/bill_type_enum';
 
 /** The back bills a pay or gathering bill settles with negative amounts. */
-const BACK_SOURCE_TYPES: ReadonlySet<number> = new Set([103, 503]);
+const BACK_SOURCE_TYPES: ReadonlySet<number> = new Set([
+  BillTypeEnum.saleBackBill.key,
+  BillTypeEnum.buyBackBill.key,
+]);
 
 /** A settled back bill carries minus the absolute amount, whatever sign was typed. */
 function signed(billType: number | null, amount: number): number {

@@ -36,12 +36,13 @@ import { CompanyContactWidget } from '../widgets/company_childrens/contact/compa
 import { ShowCompanyStoreDetailDialog } from '../show_dialog/show_company_store_detail_dialog';
 import { CompanyCreateInput } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import './company_pages.css';
+import { saleKinds } from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** The quick bill tiles of a customer, in the catalogue's order; "客户对账" is shown as "往来对账". */
 export const quickBillNames = ['销售订单', '销售出库', '销售退货', '收款', '客户对账'] as const;
 
 /** The bill kinds of the records tab. */
-export const recordBillTypes = [101, 102, 103, 402] as const;
+export const recordBillTypes = [...saleKinds, BillTypeEnum.gatheringBill.key] as const;
 
 /** "客户详情" / "供应商详情": route "capitailDataDetailPage". */
 export class CapitailDataDetailPage extends BasePage {

@@ -14,6 +14,8 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { hiddenString } from '../../../../business_extensions/amount_masks';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { saleKinds } from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** The unit name of a new product when the tenant has set none. */
 export const fallbackStandardName = 'PSC';
@@ -37,9 +39,8 @@ export interface FastCreateProductArgs {
   serial: FastCreateLine;
 }
 
-const SALE_KINDS = [101, 102, 103];
 /** Only the sale bill takes negative quantities. */
-const SALE_BILL = 102;
+const SALE_BILL = BillTypeEnum.saleBill.key;
 
 type NumberBox = 'qty' | 'price' | 'total' | 'discount' | 'discountPrice' | 'discountTotal';
 
@@ -64,7 +65,7 @@ export class FastCreateProductController extends BaseController {
     super({ name: 'fastCreateProduct' });
     this.businessType = businessType;
     this.serial = serial;
-    this.hidType = SALE_KINDS.includes(businessType) ? HidStrEnum.whole : HidStrEnum.cost;
+    this.hidType = saleKinds.includes(businessType) ? HidStrEnum.whole : HidStrEnum.cost;
     this.txtQty = TextBoxController.txtQty({ isNegative: businessType === SALE_BILL });
     this.boxes = {
       qty: this.txtQty,

@@ -35,14 +35,20 @@ import { retailStoreCartServices } from '../shoppingCart/retail_cart_dialogs';
 import type { RetailCartServices } from '../shoppingCart/retail_cart_entry';
 import { createShoppingCart, type ShoppingCartPort } from './shopping_cart_port';
 import { closeSearchDialog } from '../show_dialogs/search_product_list_dialog/search_product_list_dialog';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { buySaleKinds } from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 export const productListPageSize = 15;
 export const categoryPageSize = 20;
-export const retailBusinessType = 1610002;
-export const erpProductListSetting = 1610001;
+export const retailBusinessType = BillTypeEnum.karvoRetailOrder.key;
+export const erpProductListSetting = BillTypeEnum.karvoProduct.key;
 
 /** The bill kinds that offer the label chips 新品, 常购 and 热销. */
-const labelChipBillTypes = new Set([101, 102, 103, 501, 502, 503, 504, 505]);
+const labelChipBillTypes = new Set([
+  ...buySaleKinds,
+  BillTypeEnum.acceptanceBill.key,
+  BillTypeEnum.acceptanceBackBill.key,
+]);
 const labelTypes: Record<string, number> = { 新品: 1, 常购: 2, 热销: 3 };
 
 /** What a card controller kept in `cardControllers` is found again by. */
@@ -378,7 +384,8 @@ export class ProductListController extends BaseController {
     const type = this.businessType;
     if (type >= 0 && type <= 4) return [ErpCommon.effectiveStore.id];
     const storeIds = this.erpProductInput?.storeIds ?? [];
-    if (type === 901) return storeIds.length > 0 ? [storeIds[storeIds.length - 1]!] : [];
+    if (type === BillTypeEnum.deliveryBill.key)
+      return storeIds.length > 0 ? [storeIds[storeIds.length - 1]!] : [];
     return [...storeIds];
   }
 

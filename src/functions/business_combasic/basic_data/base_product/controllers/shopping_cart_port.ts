@@ -3,6 +3,7 @@ import type { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_
 import { CartLineList } from '../shoppingCart/cart_line_list';
 import type { PackageCartGroup } from '../shoppingCart/cart_records';
 import type { CartPageHost, ShoppingCartController } from '../shoppingCart/shopping_cart_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /**
  * What the product list uses of its cart: the members of the cart's controller that
@@ -48,7 +49,7 @@ export class HoldingShoppingCart implements ShoppingCartPort {
   productListController: CartPageHost | undefined = undefined;
 
   constructor(readonly businessType: number) {
-    this.allowZeroQty = businessType === 301;
+    this.allowZeroQty = businessType === BillTypeEnum.stockCheckBill.key;
   }
 
   setInitialLines(lines: unknown[]): void {

@@ -17,6 +17,7 @@ import {
 import { ProductUpdateStorePriceDialog } from '../show_dialogs/product_update_store_price_dialog';
 import { ShowStandardConstituentsDetailDialog } from '../show_dialogs/show_standard_constituents_detail_dialog';
 import './product_detail_page.css';
+import { partsProductAttributes } from '../../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
 
 function row(title: string, value: string, kind: string): VNode {
   return (
@@ -93,7 +94,7 @@ export class ProductDetailPageState extends BasePageMixin(BasePageState) {
         {attribute !== 3 && row('配送价：', t.deliveryPrice, 'delivery')}
         {row('条    码：', t.barCodes, 'barcodes')}
         {card.standard.standardRelation !== 1 && row('换算关系：', t.conversion, 'conversion')}
-        {[1, 2, 4].includes(attribute) ? (
+        {partsProductAttributes.includes(attribute) ? (
           <div class="product-detail__components">
             <span class="product-detail__title">{t.componentTitle}</span>
             <span class="product-detail__component-text">{t.componentText}</span>

@@ -22,18 +22,28 @@ import {
   type PartsPick,
 } from './cart_records';
 import { createRetailLines, type RetailCartServices } from './retail_cart_entry';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  buySaleKinds,
+  warehouseCostKinds,
+} from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** Bill kinds whose line amount is the discounted total (0 for a giveaway). */
-const discountTotalKinds = new Set([101, 102, 103, 501, 502, 503]);
+const discountTotalKinds = new Set(buySaleKinds);
 /** Bill kinds whose line amount is the plain total. */
-const totalKinds = new Set([106, 201, 204, 302, 303, 505, 506, 901, 906]);
+const totalKinds = new Set([
+  ...warehouseCostKinds,
+  BillTypeEnum.acceptanceBackBill.key,
+  BillTypeEnum.deliveryBill.key,
+  BillTypeEnum.disassemblyBill.key,
+]);
 
-export const stockCheckType = 301;
+export const stockCheckType = BillTypeEnum.stockCheckBill.key;
 
 function isPickList(picks: CartUnit | readonly PartsPick[]): picks is readonly PartsPick[] {
   return Array.isArray(picks);
 }
-export const retailOrderType = 1610002;
+export const retailOrderType = BillTypeEnum.karvoRetailOrder.key;
 
 /** What the cart reads of the page's controller. */
 export interface CartPageHost {
@@ -404,7 +414,7 @@ export class ShoppingCartController extends BaseController {
         qtys.push(line.qty);
         let value: number | null | undefined = 0;
         if (byDiscount) value = line.isGiveaway === true ? 0 : line.discountTotal;
-        else if (type === 903) value = line.deliveryBackTotal;
+        else if (type === BillTypeEnum.deliveryBackBill.key) value = line.deliveryBackTotal;
         else if (byTotal) value = line.total;
         amounts.push(value ?? 0);
       }

@@ -27,6 +27,7 @@ import { UpdateQtyDialog } from '../../../../common_widget/public_dialogs/update
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import type { ShoppingCartHost } from './product_list_widgets/product_card_hosts';
 import './select_standard_button.css';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export type StandardButtonRecord = BaseProductDto | ProductSelectorDto | ProductBriefInfoEntity;
 
@@ -41,8 +42,8 @@ type CartEntry =
   BaseProductParent | BaseProductComponentList | PackageList | RetailBillOrderDetailDto | BillLineEntry;
 type RetailAction = 'add' | 'sub' | 'upd';
 
-const saleBill = 102;
-const retailOrder = 1610002;
+const saleBill = BillTypeEnum.saleBill.key;
+const retailOrder = BillTypeEnum.karvoRetailOrder.key;
 const lowestSaleQty = -99999999.999;
 
 /** The unit ids of a record; the first one is the record's own unit. */

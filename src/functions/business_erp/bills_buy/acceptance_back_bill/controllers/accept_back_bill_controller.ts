@@ -23,8 +23,9 @@ import {
 import { TradeBillMixin, runningQty } from '../../../bills_common/trade_bill_mixin';
 import { billLineEquals } from '../../../bills_common/line_equals';
 import { AcceptanceBackSelectProductCardController } from './acceptance_back_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const acceptBackBillType = 505;
+export const acceptBackBillType = BillTypeEnum.acceptanceBackBill.key;
 
 const AcceptBackBillBase = TradeBillMixin(
   ProductSelectorMixin<AcceptBackBillSerialDto, AcceptanceBackSelectProductCardController>()(

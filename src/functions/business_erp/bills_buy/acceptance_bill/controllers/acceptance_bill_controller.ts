@@ -26,8 +26,9 @@ import {
 } from '../../../bills_common/trade_bill_mixin';
 import { billLineEquals } from '../../../bills_common/line_equals';
 import { AcceptanceSelectProductCardController } from './acceptance_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const acceptanceBillType = 504;
+export const acceptanceBillType = BillTypeEnum.acceptanceBill.key;
 
 const AcceptanceBillBase = TradeBillMixin(
   ProductSelectorMixin<AcceptanceBillSerialDto, AcceptanceSelectProductCardController>()(

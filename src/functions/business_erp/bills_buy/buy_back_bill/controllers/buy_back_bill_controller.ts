@@ -26,8 +26,9 @@ import {
 import { copyBillTotals, TradeBillMixin } from '../../../bills_common/trade_bill_mixin';
 import { billLineEquals } from '../../../bills_common/line_equals';
 import { BuyBackSelectProductCardController } from './buy_back_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const buyBackBillType = 503;
+export const buyBackBillType = BillTypeEnum.buyBackBill.key;
 
 const BuyBackBillBase = StockLessHighOrLessMixin(
   TradeBillMixin(

@@ -30,8 +30,9 @@ import { BuyCallIn, isBuyOrder } from './buy_call_in';
 import type { BuyOrderBillDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
 import type { BuyOrderBillSerialDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
 import type { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const buyBillType = 502;
+export const buyBillType = BillTypeEnum.buyBill.key;
 
 const BuyBillBase = StockLessHighOrLessMixin(
   TradeBillMixin(

@@ -10,6 +10,7 @@ import {
   type OrderCallInHost,
   type OrderCallInKind,
 } from '../../../bills_common/order_call_in';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The prepayment account a buy order's deposit is booked on. */
 export const prePaymentCode = '0103';
@@ -20,7 +21,7 @@ export const noPrePaymentTip = noPrePaymentTipOf(prePaymentCode, prePaymentName)
 export type BuyCallInHost = OrderCallInHost<BuyBillDto, BuyBillSerialDto>;
 
 const buyOrderKind: OrderCallInKind<BuyBillDto, BuyBillSerialDto> = {
-  orderType: 501,
+  orderType: BillTypeEnum.buyOrderBill.key,
   orderName: '采购订单',
   prePaymentCode,
   prePaymentName,

@@ -24,8 +24,9 @@ import {
 import { copyBillTotals, TradeBillMixin, type PartnerLinkage } from '../../../bills_common/trade_bill_mixin';
 import { billLineEquals } from '../../../bills_common/line_equals';
 import { BuyOrderSelectProductCardController } from './buy_order_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const buyOrderBillType = 501;
+export const buyOrderBillType = BillTypeEnum.buyOrderBill.key;
 
 const BuyOrderBillBase = TradeBillMixin(
   ProductSelectorMixin<BuyOrderBillSerialDto, BuyOrderSelectProductCardController>()(

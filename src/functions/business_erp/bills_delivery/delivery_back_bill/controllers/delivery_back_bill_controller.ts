@@ -48,8 +48,9 @@ import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBill } from '../../../bills_common/bill_save';
 import { DeliveryBackBillSelectProductCardController } from './delivery_back_bill_select_product_card_controller';
 import { distributionSentBill } from '../../distribution_saved_identity';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const deliveryBackBillType = 903;
+export const deliveryBackBillType = BillTypeEnum.deliveryBackBill.key;
 export const transferStateTip = '调单状态下禁止操作，清空商品列表后重试';
 export const clearLinesQuestion = '即将清除当前商品列表，是否继续？';
 export const noSplitTip = '您还有商品未设置退货数量或者报损数量哟！';

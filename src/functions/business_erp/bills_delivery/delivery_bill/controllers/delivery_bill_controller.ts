@@ -50,8 +50,9 @@ import { saveBill } from '../../../bills_common/bill_save';
 import { deliveryLinesOf } from './delivery_call_in';
 import { distributionSentBill } from '../../distribution_saved_identity';
 import { DeliveryBillSelectProductCardController } from './delivery_bill_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const deliveryBillType = 901;
+export const deliveryBillType = BillTypeEnum.deliveryBill.key;
 
 /** The receiving store's business type whose lines are priced (and edited) by hand. */
 const pricedByHandBusiness = 2;

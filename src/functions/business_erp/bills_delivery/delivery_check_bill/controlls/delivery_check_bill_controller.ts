@@ -31,8 +31,9 @@ import { toScrollExtent } from '../../../../business_extensions/scroll_extent';
 import { TextContentDialog } from '../../../../common_widget/public_dialogs/text_content_dialog';
 import { DeliveryCheckBillProductDialog } from '../show_dialogs/delivery_check_bill_product_dialog';
 import { DeliveryCheckBillSelectProductCardController } from './delivery_check_bill_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const deliveryCheckBillType = 902;
+export const deliveryCheckBillType = BillTypeEnum.deliveryCheckBill.key;
 
 /** The text of a booking without the right to see delivery prices. */
 export const noDeliveryPriceTip = '暂无配送价权限，记账失败';

@@ -23,8 +23,9 @@ import { saveBill } from '../../../bills_common/bill_save';
 import { distributionSentBill } from '../../distribution_saved_identity';
 import { lineCountSummary } from '../../../bills_common/trade_bill_mixin';
 import { DemandGoodsSelectProductCardController } from './demand_goods_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const demandGoodsBillType = 801;
+export const demandGoodsBillType = BillTypeEnum.demandGoodsBill.key;
 
 /** Organisation kind of the stores a demand goods bill may be made for. */
 const storeAgencyType = 0;

@@ -7,9 +7,10 @@ import {
 } from '../../../../../core/network_core/bill_services/other_gathering_bill/inputs/other_gathering_bill_create_input';
 import { OtherGatheringBillAppService } from '../../../../../core/network_core/bill_services/other_gathering_bill/other_gathering_bill_app_service';
 import { IncomeExpenseBillController, type IncomeExpenseKind } from './income_expense_bill_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const otherGatheringKind: IncomeExpenseKind<OtherGatheringBillDto, OtherGatheringBillSerialDto> = {
-  billType: 403,
+  billType: BillTypeEnum.othergatheringBill.key,
   itemWord: '收入',
   newBill: () => new OtherGatheringBillDto(),
   newLine: (projectId, total, code, name) =>

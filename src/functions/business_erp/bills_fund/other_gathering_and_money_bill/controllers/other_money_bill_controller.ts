@@ -7,9 +7,10 @@ import {
 } from '../../../../../core/network_core/bill_services/other_money_bill/inputs/other_money_bill_create_input';
 import { OtherMoneyBillAppService } from '../../../../../core/network_core/bill_services/other_money_bill/other_money_bill_app_service';
 import { IncomeExpenseBillController, type IncomeExpenseKind } from './income_expense_bill_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const otherMoneyKind: IncomeExpenseKind<OtherMoneyBillDto, OtherMoneyBillSerialDto> = {
-  billType: 404,
+  billType: BillTypeEnum.otherMoneyBill.key,
   itemWord: '费用',
   newBill: () => new OtherMoneyBillDto(),
   newLine: (projectId, total, code, name) => new OtherMoneyBillSerialDto(projectId, total, total, code, name),

@@ -8,9 +8,10 @@ import { CustomerSelectorResponse } from '../../../../../core/network_core/selec
 import { PayMixin } from '../../../../business_extensions/business_common/mixins/pay_mixin';
 import { companyDataOf } from '../../../bills_sale/sale_bill/controllers/sale_bill_controller';
 import { PayOrGatheringBillController, type MoneyBillKind } from './pay_or_gathering_bill_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 const gatheringKind: MoneyBillKind = {
-  billType: 402,
+  billType: BillTypeEnum.gatheringBill.key,
   companyName: 'iptCustomer',
   companyType: 0,
   missingCompany: '请选择客户',

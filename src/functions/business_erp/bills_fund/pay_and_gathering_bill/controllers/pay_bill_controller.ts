@@ -4,9 +4,10 @@ import { PayBillAppService } from '../../../../../core/network_core/bill_service
 import { CompanyReconciliationReportDto } from '../../../../../core/network_core/erp_report_services/capital_report/dtos/company_reconciliation_report_dto';
 import { CompanySelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { PayOrGatheringBillController, type MoneyBillKind } from './pay_or_gathering_bill_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 const payKind: MoneyBillKind = {
-  billType: 401,
+  billType: BillTypeEnum.payBill.key,
   companyName: 'iptSupplier',
   companyType: 1,
   missingCompany: '请选择供应商',

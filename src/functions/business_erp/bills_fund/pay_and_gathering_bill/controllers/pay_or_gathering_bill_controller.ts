@@ -32,6 +32,7 @@ import { BaseBillController } from '../../../../business_extensions/business_com
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBill } from '../../../bills_common/bill_save';
 import { fundBillHidKind, settledSum } from '../source_bill_amounts';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** One account line in the line list, as the line cards hold it. */
 export class PaySerialLine {
@@ -71,7 +72,8 @@ export interface ReconciliationRow {
 
 /** How the pay and the gathering bill differ. */
 export interface MoneyBillKind {
-  readonly billType: 401 | 402;
+  /** The pay or the gathering bill. */
+  readonly billType: number;
   readonly companyName: 'iptSupplier' | 'iptCustomer';
   /** 1 asks the supplier list, anything else the customer list. */
   readonly companyType: number;
@@ -225,7 +227,7 @@ export abstract class PayOrGatheringBillController<
       bill.remark,
     );
     this.iptTransfer.value.value = [source];
-    this.openedFromSource = this.billType === 402;
+    this.openedFromSource = this.billType === BillTypeEnum.gatheringBill.key;
   }
 
   /** A partner row from a bill's own fields. */

@@ -20,6 +20,7 @@ import { TextBoxController } from '../../../../common_widget/public_widgets/text
 import { fundBillHidKind } from '../source_bill_amounts';
 import { PaySelectBillCardController } from './pay_select_bill_card_controller';
 import { SourceBillChoice } from './source_bill_choice';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The two source-bill calls of the pay and gathering services. */
 export interface SourceBillQueries {
@@ -41,8 +42,8 @@ const pageSize = 30;
 
 /** The service of a pay (401) or gathering (402) bill; any other type is a programming error. */
 export function sourceBillQueriesOf(billType: number): SourceBillQueries {
-  if (billType === 401) return new PayBillAppService();
-  if (billType === 402) return new GatheringBillAppService();
+  if (billType === BillTypeEnum.payBill.key) return new PayBillAppService();
+  if (billType === BillTypeEnum.gatheringBill.key) return new GatheringBillAppService();
   throw new Error(`selectBillsPage settles pay (401) and gathering (402) bills, not bill type ${billType}`);
 }
 

@@ -2,6 +2,7 @@ import { h } from 'vue';
 import type { BillDetailKindCard } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_kind_cards';
 import { GatheringBillDetailCardView } from './gathering_bill_detail_card';
 import { PayBillDetailCardView } from './pay_bill_detail_card';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /**
  * The detail cards of the pay (401) and gathering (402) bills by bill type, drawn
@@ -11,6 +12,6 @@ export const payAndGatheringDetailCards: ReadonlyMap<number, BillDetailKindCard>
   number,
   BillDetailKindCard
 >([
-  [401, (controller) => h(PayBillDetailCardView, { controller })],
-  [402, (controller) => h(GatheringBillDetailCardView, { controller })],
+  [BillTypeEnum.payBill.key, (controller) => h(PayBillDetailCardView, { controller })],
+  [BillTypeEnum.gatheringBill.key, (controller) => h(GatheringBillDetailCardView, { controller })],
 ]);

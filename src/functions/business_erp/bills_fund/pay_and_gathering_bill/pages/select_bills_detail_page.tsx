@@ -22,6 +22,7 @@ import { SelectBillsControl } from '../controllers/select_bills_control';
 import { fundBillHidKind, isBackSourceBill, signedSourceSum } from '../source_bill_amounts';
 import { PaySelectDetailCard } from '../widgets/pay_select_detail_card';
 import './select_bills_detail_page.css';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The chosen bills come in one answer; only the cards on screen are drawn. */
 const wholeList = 1_000_000;
@@ -39,7 +40,10 @@ export function calculationTotalOf(bills: Iterable<BillSourceSelectDto>): number
 /** A back bill's box shows its minus sign while its kind of price may be seen. */
 function wantsMinus(bill: BillSourceSelectDto): boolean {
   const { isVisibleCostPrice, isVisibleWholePrice } = ErpCommon.token;
-  return (bill.billType === 503 && isVisibleCostPrice) || (bill.billType === 103 && isVisibleWholePrice);
+  return (
+    (bill.billType === BillTypeEnum.buyBackBill.key && isVisibleCostPrice) ||
+    (bill.billType === BillTypeEnum.saleBackBill.key && isVisibleWholePrice)
+  );
 }
 
 function markSign(box: TextBoxController, bill: BillSourceSelectDto): void {

@@ -30,8 +30,9 @@ import { savedLineCopy } from '../../../bills_common/bill_posting';
 import { billLineEquals } from '../../../bills_common/line_equals';
 import { copyBillTotals, TradeBillMixin } from '../../../bills_common/trade_bill_mixin';
 import { SaleBackSelectProductCardController } from './sale_back_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const saleBackBillType = 103;
+export const saleBackBillType = BillTypeEnum.saleBackBill.key;
 export const retailBillRefused = '零售业务单据，禁止操作';
 
 /** The back end asks to confirm the refund amounts, then for the refund password. */

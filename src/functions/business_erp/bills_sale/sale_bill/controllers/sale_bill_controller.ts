@@ -41,8 +41,9 @@ import { billLineEquals } from '../../../bills_common/line_equals';
 import { OrderCallIn, type OrderCallInKind } from '../../../bills_common/order_call_in';
 import { copyBillTotals, TradeBillMixin } from '../../../bills_common/trade_bill_mixin';
 import { SaleSelectProductCardController } from './sale_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const saleBillType = 102;
+export const saleBillType = BillTypeEnum.saleBill.key;
 
 /** What a retail-origin bill answers to every change of its lines. */
 export const retailLockedTip = '零售业务单据，禁止操作';
@@ -68,7 +69,7 @@ const editFlags = [
 
 /** The sale order's deposit is booked on the advance-receipt account. */
 export const saleOrderCallInKind: OrderCallInKind<SaleBillDto, SaleBillSerialDto> = {
-  orderType: 101,
+  orderType: BillTypeEnum.saleOrderBill.key,
   orderName: '销售订单',
   prePaymentCode: '0402',
   prePaymentName: '预收账款',

@@ -28,8 +28,9 @@ import { savedLineCopy } from '../../../bills_common/bill_posting';
 import { billLineEquals } from '../../../bills_common/line_equals';
 import { copyBillTotals, TradeBillMixin } from '../../../bills_common/trade_bill_mixin';
 import { SaleOrderSelectProductCardController } from './sale_order_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const saleOrderBillType = 101;
+export const saleOrderBillType = BillTypeEnum.saleOrderBill.key;
 
 /** The text of a save the back end answered without the stored order. */
 export const noSavedOrderText = '保存后未收到单据，请到单据中心查看';

@@ -42,8 +42,9 @@ import { SelectDataButtonController } from '../../../../common_widget/public_wid
 import { SelectHighlightButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_highlight_button_widget/select_highlight_button_controller';
 import { saveBill, type BillIdentity } from '../../../bills_common/bill_save';
 import { DisassemblySelectProductCardController } from './disassembly_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const disassemblyBillType = 906;
+export const disassemblyBillType = BillTypeEnum.disassemblyBill.key;
 
 export const outTabCaption = '拆装出库';
 export const inTabCaption = '拆装入库';

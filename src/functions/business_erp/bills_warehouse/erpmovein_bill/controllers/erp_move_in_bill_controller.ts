@@ -27,8 +27,9 @@ import { DeliveryCheckBillProductDialog } from '../../../bills_delivery/delivery
 import { moveBarTotals } from '../../common/move_bill_lines';
 import { moveBillReady, pickInWarehouse, showMoveHeader } from '../../common/transfer_bill_controller_base';
 import { ErpMoveInBillSelectProductCardController } from '../widgets/erp_move_in_bill_select_product_card';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const moveInBillType = 203;
+export const moveInBillType = BillTypeEnum.erpMoveInBill.key;
 
 /** A move in keeps what arrived as its stocked-in figures; more than was moved may arrive. */
 export const moveInAcceptance: LineAcceptance<MoveInBillSerialDto> = {

@@ -11,8 +11,9 @@ import { MoveOutBillAppService } from '../../../../../core/network_core/bill_ser
 import { moveLinesFailure, moveSaveLines } from '../../common/move_bill_lines';
 import { TransferBillController, type TransferBillService } from '../../common/transfer_bill_controller_base';
 import { ErpMoveOutSelectProductCardController } from '../widgets/erp_move_out_select_product_card';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const moveOutBillType = 204;
+export const moveOutBillType = BillTypeEnum.erpMoveOutBill.key;
 
 /** The service calls the move out makes; tests hand in a stand-in. */
 export type MoveOutBillService = TransferBillService<MoveOutBillDto, MoveOutBillCreateInput>;

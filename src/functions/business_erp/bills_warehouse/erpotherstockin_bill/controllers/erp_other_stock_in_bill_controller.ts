@@ -6,8 +6,9 @@ import { CompanySelectorResponse } from '../../../../../core/network_core/select
 import { purchaseTrade } from '../../../bills_common/bill_trade';
 import { ErpOtherStockInSelectProductCardController } from './erp_other_stock_in_select_product_card_controller';
 import { OtherStockBillController, type OtherStockKind } from './other_stock_bill_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const otherStockInBillType = 506;
+export const otherStockInBillType = BillTypeEnum.erpOtherStockInBill.key;
 
 /** The stored bill's own supplier fields, for a supplier the store no longer finds. */
 export function partnerOfBill<P extends CompanySelectorResponse>(partner: P, bill: OtherStockInBillDto): P {

@@ -10,8 +10,9 @@ import {
   type OtherStockKind,
 } from '../../erpotherstockin_bill/controllers/other_stock_bill_controller';
 import { ErpOtherStockOutSelectProductCardController } from './erp_other_stock_out_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const otherStockOutBillType = 106;
+export const otherStockOutBillType = BillTypeEnum.erpOtherStockOutBill.key;
 
 /** The business types a user chooses between on the stock out page, in their order. */
 export const chosenOutTypes: readonly number[] = [

@@ -13,8 +13,9 @@ import {
 import { StockLoseBillAppService } from '../../../../../core/network_core/bill_services/stock_lose_bill/stock_lose_bill_app_service';
 import { LoseSelectProductCardController } from './lose_select_product_card_controller';
 import { StockCorrectionBillController } from './stock_correction_bill_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const loseBillType = 302;
+export const loseBillType = BillTypeEnum.loseBill.key;
 
 /** The lose bill (报损单): goods lost from one warehouse of one store. */
 export class LoseBillController extends StockCorrectionBillController {

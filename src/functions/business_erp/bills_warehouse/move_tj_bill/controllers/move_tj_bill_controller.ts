@@ -18,8 +18,9 @@ import { isOtherStoresTransfer } from '../../common/warehouse_line_card';
 import { TransferBillController, type TransferBillService } from '../../common/transfer_bill_controller_base';
 import { missingUnitFailure } from '../../../bills_common/bill_posting';
 import { MoveTjSelectProductCardController } from '../widgets/move_tj_select_product_card';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const moveTjBillType = 201;
+export const moveTjBillType = BillTypeEnum.moveTjBill.key;
 const notOutStoreTip = '当前机构不是调出机构，禁止此操作';
 
 const empty = (text: string | null | undefined): boolean =>

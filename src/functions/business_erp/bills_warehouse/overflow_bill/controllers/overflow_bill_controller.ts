@@ -12,8 +12,9 @@ import {
 import { StockOverflowBillAppService } from '../../../../../core/network_core/bill_services/stock_overflow_bill/stock_overflow_bill_app_service';
 import { StockCorrectionBillController } from '../../lose_bill/controllers/stock_correction_bill_controller';
 import { OverflowSelectProductCardController } from './overflow_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const overflowBillType = 303;
+export const overflowBillType = BillTypeEnum.overflowBill.key;
 
 /** The overflow bill (报溢单): goods found over the book stock of one warehouse. */
 export class OverflowBillController extends StockCorrectionBillController {

@@ -22,8 +22,9 @@ import { ProductSelectorMixin } from '../../../../business_extensions/business_c
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBill } from '../../../bills_common/bill_save';
 import { StockCheckSelectProductCardController } from './stock_check_select_product_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const stockCheckBillType = 301;
+export const stockCheckBillType = BillTypeEnum.stockCheckBill.key;
 
 /** The quick check's products: one unit line each at most this many products. */
 const quickCheckMaxProducts = 5000;

@@ -21,6 +21,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { toDateString } from '../../../../../common/extensions/date_time_extension';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const stockCheckStateItems = ['全部', '已盘点', '盘点中'] as const;
 const sixDaysMs = 518_400_000;
@@ -187,7 +188,9 @@ export class StockCheckBillListController extends BaseController {
   }
 
   async deleteData(billId: string): Promise<boolean> {
-    const deleted = await MessageBox.showLoading(() => this.deleteService.billDelete(301, billId));
+    const deleted = await MessageBox.showLoading(() =>
+      this.deleteService.billDelete(BillTypeEnum.stockCheckBill.key, billId),
+    );
     if (deleted !== true) return false;
     MessageBox.showMessage('单据删除成功');
     const row = this.listControl.items.value.find((r) => r.billId === billId);

@@ -33,8 +33,9 @@ import { SelectDataButtonController } from '../../../../common_widget/public_wid
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { StockLessSettingCardController } from './stock_less_setting_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const stockLessSettingFunction = 12000;
+export const stockLessSettingFunction = BillTypeEnum.stockLessSettingQuery.key;
 const headOfficeId = '0';
 
 /** The calls the page makes; tests hand in the real services on the dev back end. */

@@ -136,7 +136,7 @@ export class BillDetailController extends BaseController {
   }
 
   private async findDeliveryAddress(bill: AddressedBill): Promise<void> {
-    if (bill.billType !== 102 || this.deliveryAddressText.value !== '') return;
+    if (bill.billType !== BillTypeEnum.saleBill.key || this.deliveryAddressText.value !== '') return;
     const { companyId, deliveryAddrId } = bill;
     if (companyId === null || companyId === undefined) return;
     const addresses = await unlessRefused(() => this.addresses.getAll(companyId), null);
@@ -149,7 +149,7 @@ export class BillDetailController extends BaseController {
   stampText(): string {
     const bill = this.bill.value;
     if (bill === null) return '';
-    if (bill.billType === 301) return ' 已盘点';
+    if (bill.billType === BillTypeEnum.stockCheckBill.key) return ' 已盘点';
     return bill.redWord !== 0 ? ' 已红冲' : ' 已过账';
   }
 

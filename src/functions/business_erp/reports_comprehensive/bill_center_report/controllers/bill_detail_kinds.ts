@@ -20,6 +20,7 @@ import { SaleBillDetailCardView } from '../../../bills_sale/sale_bill/detail_wid
 import { SaleOrderBillDetailCardView } from '../../../bills_sale/sale_order_bill/detail_widgets/sale_order_bill_detail_card';
 import { warehouseBillDetailKinds } from '../../../bills_warehouse/warehouse_bill_detail_kinds';
 import type { BillDetailKindCard } from '../pages/detail_widgets/bill_detail_kind_cards';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** Reads one stored bill of a kind by its id. */
 export type BillLoader = (billId: string) => Promise<BaseBillMasterEntity>;
@@ -37,20 +38,35 @@ const view =
 
 const salesAndPurchasing: readonly (readonly [number, BillDetailKind])[] = [
   [
-    101,
+    BillTypeEnum.saleOrderBill.key,
     { load: (id) => new SaleOrderBillAppService().getAsync(id), card: view(SaleOrderBillDetailCardView) },
   ],
-  [102, { load: (id) => new SaleBillAppService().getAsync(id), card: view(SaleBillDetailCardView) }],
-  [103, { load: (id) => new SaleBackBillAppService().getAsync(id), card: view(SaleBackBillDetailCardView) }],
-  [501, { load: (id) => new BuyOrderBillAppService().getAsync(id), card: view(BuyOrderBillDetailCardView) }],
-  [502, { load: (id) => new BuyBillAppService().getAsync(id), card: view(BuyBillDetailCardView) }],
-  [503, { load: (id) => new BuyBackBillAppService().getAsync(id), card: view(BuyBackBillDetailCardView) }],
   [
-    504,
+    BillTypeEnum.saleBill.key,
+    { load: (id) => new SaleBillAppService().getAsync(id), card: view(SaleBillDetailCardView) },
+  ],
+  [
+    BillTypeEnum.saleBackBill.key,
+    { load: (id) => new SaleBackBillAppService().getAsync(id), card: view(SaleBackBillDetailCardView) },
+  ],
+  [
+    BillTypeEnum.buyOrderBill.key,
+    { load: (id) => new BuyOrderBillAppService().getAsync(id), card: view(BuyOrderBillDetailCardView) },
+  ],
+  [
+    BillTypeEnum.buyBill.key,
+    { load: (id) => new BuyBillAppService().getAsync(id), card: view(BuyBillDetailCardView) },
+  ],
+  [
+    BillTypeEnum.buyBackBill.key,
+    { load: (id) => new BuyBackBillAppService().getAsync(id), card: view(BuyBackBillDetailCardView) },
+  ],
+  [
+    BillTypeEnum.acceptanceBill.key,
     { load: (id) => new AcceptanceBillAppService().getAsync(id), card: view(AcceptanceBillDetailCardView) },
   ],
   [
-    505,
+    BillTypeEnum.acceptanceBackBill.key,
     {
       load: (id) => new AcceptBackBillAppService().getAsync(id),
       card: view(AcceptanceBackBillDetailCardView),

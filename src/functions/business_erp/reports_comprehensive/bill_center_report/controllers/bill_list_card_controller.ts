@@ -24,6 +24,11 @@ import {
   storedBillQuestion,
   type StoredBillActions,
 } from './stored_bill_actions';
+import {
+  buyKinds,
+  saleKinds,
+  warehouseCostKinds,
+} from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** What a card needs of the documents center: its state filter, its list and the shared operations. */
 export interface BillListHost {
@@ -32,33 +37,40 @@ export interface BillListHost {
   refreshList(): Promise<void>;
 }
 
+const costMaskedKinds: readonly number[] = [
+  ...warehouseCostKinds,
+  ...buyKinds,
+  BillTypeEnum.deliveryCheckBill.key,
+  BillTypeEnum.disassemblyBill.key,
+];
+
 /** Which price right hides a bill's amount; kinds without one always show it. */
 export function amountMaskOf(billType: number): HidStrEnum {
-  if ([101, 102, 103].includes(billType)) return HidStrEnum.whole;
-  if ([106, 201, 204, 302, 303, 501, 502, 503, 506, 902, 906].includes(billType)) return HidStrEnum.cost;
-  if (billType === 903) return HidStrEnum.delivery;
+  if (saleKinds.includes(billType)) return HidStrEnum.whole;
+  if (costMaskedKinds.includes(billType)) return HidStrEnum.cost;
+  if (billType === BillTypeEnum.deliveryBackBill.key) return HidStrEnum.delivery;
   return HidStrEnum.none;
 }
 
 /** The counterpart line of a card: its label and the row field that fills it. */
 export function counterpartOf(billType: number): { label: string; field: 'shopName' | 'companyName' } {
   switch (billType) {
-    case 201:
-    case 204:
+    case BillTypeEnum.moveTjBill.key:
+    case BillTypeEnum.erpMoveOutBill.key:
       return { label: '调出机构：', field: 'shopName' };
-    case 203:
+    case BillTypeEnum.erpMoveInBill.key:
       return { label: '调入机构：', field: 'shopName' };
-    case 302:
-    case 303:
-    case 403:
-    case 404:
-    case 902:
-    case 906:
+    case BillTypeEnum.loseBill.key:
+    case BillTypeEnum.overflowBill.key:
+    case BillTypeEnum.othergatheringBill.key:
+    case BillTypeEnum.otherMoneyBill.key:
+    case BillTypeEnum.deliveryCheckBill.key:
+    case BillTypeEnum.disassemblyBill.key:
       return { label: '机构：', field: 'shopName' };
-    case 801:
+    case BillTypeEnum.demandGoodsBill.key:
       return { label: '要货机构：', field: 'shopName' };
-    case 901:
-    case 903:
+    case BillTypeEnum.deliveryBill.key:
+    case BillTypeEnum.deliveryBackBill.key:
       return { label: '要货机构：', field: 'companyName' };
     default:
       return { label: '往来单位：', field: 'companyName' };
@@ -77,7 +89,7 @@ export const menuEntry = {
   detail: '详情',
 } as const;
 
-const sharedKinds = [102, 103];
+const sharedKinds = [BillTypeEnum.saleBill.key, BillTypeEnum.saleBackBill.key];
 
 /** One bill of the documents center: its labels, its menu and its operations. */
 export class BillListCardController extends BaseInfoCardController<CourseReportDto> {
@@ -120,13 +132,21 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
     const entries: string[] = [];
     this.isReversePost = false;
     if (this.isDraft) {
-      if (row.billType !== 902 && row.billType !== 903) entries.push(menuEntry.posting);
+      if (
+        row.billType !== BillTypeEnum.deliveryCheckBill.key &&
+        row.billType !== BillTypeEnum.deliveryBackBill.key
+      )
+        entries.push(menuEntry.posting);
       if (ErpCommon.allowDeleteDraft(row)) entries.push(menuEntry.delete);
-      if (row.businessType === 0 || row.billType === 504) entries.push(menuEntry.edit);
+      if (row.businessType === 0 || row.billType === BillTypeEnum.acceptanceBill.key)
+        entries.push(menuEntry.edit);
     } else {
       if (sharedKinds.includes(row.billType)) entries.push(menuEntry.share);
       if (ErpCommon.allowOutOrIn(row))
-        entries.push(menuEntry.forceComplete, row.billType === 101 ? menuEntry.outStock : menuEntry.inStock);
+        entries.push(
+          menuEntry.forceComplete,
+          row.billType === BillTypeEnum.saleOrderBill.key ? menuEntry.outStock : menuEntry.inStock,
+        );
       if (ErpCommon.allowReversePost(row)) {
         entries.push(menuEntry.edit, menuEntry.delete);
         this.isReversePost = true;

@@ -44,9 +44,8 @@ export const documentsCenterConditions: readonly number[] = [
 ];
 
 const allBills = '全部单据';
-const saleOrder = 101;
-const saleKinds = [102, 103];
-const gathering = 402;
+const saleOrder = BillTypeEnum.saleOrderBill.key;
+const saleAndBackKinds = [BillTypeEnum.saleBill.key, BillTypeEnum.saleBackBill.key];
 const draftState = '草稿';
 const yearSeconds = 31536000;
 
@@ -69,24 +68,39 @@ export type DocumentsCenterQueries = Pick<
 >;
 
 /** What opening the page for one kind changes in the filter rows. */
+type KindConditions = (conditions: number[], input: ScreeningInput) => number[];
+
+/** A sale or sale back is filtered by its reconciliation. */
+const reconciliationConditions: KindConditions = (conditions, input) => {
+  input.customSelectWrapInput = new ChoiceInput(['全部', '未对账', '已对账'], '对账状态');
+  return [...conditions, ConditionCode.customSelectWrap];
+};
+
+const conditionsOfKind: ReadonlyMap<number, KindConditions> = new Map([
+  [
+    BillTypeEnum.saleOrderBill.key,
+    (conditions: number[], input: ScreeningInput) => {
+      input.customSelectWrapInput = new ChoiceInput(['全部', '已出库', '部分出库', '未出库'], '出库状态');
+      input.customSelectWrap2Input = new ChoiceInput(['全部', '是', '否'], '强制出库');
+      return conditions.map((code) =>
+        code === ConditionCode.business
+          ? ConditionCode.customSelectWrap
+          : code === ConditionCode.settlementStates
+            ? ConditionCode.customSelectWrap2
+            : code,
+      );
+    },
+  ],
+  [BillTypeEnum.saleBill.key, reconciliationConditions],
+  [BillTypeEnum.saleBackBill.key, reconciliationConditions],
+  [
+    BillTypeEnum.gatheringBill.key,
+    (conditions: number[]) => conditions.filter((code) => code !== ConditionCode.warehouse),
+  ],
+]);
+
 function kindConditions(billType: number, conditions: number[], input: ScreeningInput): number[] {
-  if (billType === saleOrder) {
-    input.customSelectWrapInput = new ChoiceInput(['全部', '已出库', '部分出库', '未出库'], '出库状态');
-    input.customSelectWrap2Input = new ChoiceInput(['全部', '是', '否'], '强制出库');
-    return conditions.map((code) =>
-      code === ConditionCode.business
-        ? ConditionCode.customSelectWrap
-        : code === ConditionCode.settlementStates
-          ? ConditionCode.customSelectWrap2
-          : code,
-    );
-  }
-  if (saleKinds.includes(billType)) {
-    input.customSelectWrapInput = new ChoiceInput(['全部', '未对账', '已对账'], '对账状态');
-    return [...conditions, ConditionCode.customSelectWrap];
-  }
-  if (billType === gathering) return conditions.filter((code) => code !== ConditionCode.warehouse);
-  return conditions;
+  return conditionsOfKind.get(billType)?.(conditions, input) ?? conditions;
 }
 
 export interface DocumentsCenterServices {
@@ -236,7 +250,9 @@ export class DucumentsCenterController extends BaseController implements BillLis
     input.businessType = condition.getBusinessTypeValue();
     input.settleState = condition.getSettlementState();
     const kind = this.pageBillType?.key ?? 0;
-    input.reconciliationStatus = saleKinds.includes(kind) ? condition.getCustomSelectWrapValue() - 1 : -1;
+    input.reconciliationStatus = saleAndBackKinds.includes(kind)
+      ? condition.getCustomSelectWrapValue() - 1
+      : -1;
     return input;
   }
 

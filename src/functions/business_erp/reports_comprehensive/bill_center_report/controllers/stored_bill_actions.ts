@@ -7,6 +7,7 @@ import { ReversePostAppService } from '../../../../../core/network_core/common_s
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { billDetailLoaders } from './bill_detail_kinds';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The calls on a stored bill that the documents center's cards and the bill detail make. */
 export interface StoredBillActions {
@@ -14,7 +15,7 @@ export interface StoredBillActions {
   reversePost(billType: number, billId: string): Promise<boolean>;
   /** True when the bill is gone. */
   billDelete(billType: number, billId: string): Promise<boolean>;
-  /** True when the order (101 or 501) was completed. */
+  /** True when the order (a sale or buy order) was completed. */
   forceCompleted(billType: number, billId: string): Promise<boolean>;
   /** The whole stored bill of a kind the detail can show. */
   getBill(billType: number, billId: string): Promise<BaseBillMasterEntity>;
@@ -33,8 +34,7 @@ class ServiceBillActions implements StoredBillActions {
   }
 
   async forceCompleted(billType: number, billId: string): Promise<boolean> {
-    const service = billType === 101 ? new SaleOrderBillAppService() : new BuyOrderBillAppService();
-    return (await service.forceCompleted(billId)) === true;
+    return (await orderKind(billType).service().forceCompleted(billId)) === true;
   }
 
   getBill(billType: number, billId: string): Promise<BaseBillMasterEntity> {
@@ -54,16 +54,82 @@ export const storedBillQuestion = {
   forceComplete: '你确定强制完成订单吗?',
 } as const;
 
-/** An order's stock-out (101) or stock-in (501) entry; null for other kinds. */
+/** What an order kind hands the stored-bill actions: its stock-out or stock-in entry and its rights. */
+interface OrderKind {
+  readonly outInName: '出库' | '入库';
+  /** The page its sale or buy bill is made on. */
+  readonly outInRoute: string;
+  readonly service: () => { forceCompleted(billId: string): Promise<true | undefined> };
+  readonly mayOutIn: () => boolean;
+  readonly mayForceComplete: () => boolean;
+}
+
+const buyOrderKind: OrderKind = {
+  outInName: '入库',
+  outInRoute: BillTypeEnum.buyBill.route,
+  service: () => new BuyOrderBillAppService(),
+  mayOutIn: () => UserPermissions.buyOrderBillQueryOutStock(),
+  mayForceComplete: () => UserPermissions.buyOrderBillQueryForceComplete(),
+};
+
+const orderKinds: ReadonlyMap<number, OrderKind> = new Map([
+  [
+    BillTypeEnum.saleOrderBill.key,
+    {
+      outInName: '出库',
+      outInRoute: BillTypeEnum.saleBill.route,
+      service: () => new SaleOrderBillAppService(),
+      mayOutIn: () => UserPermissions.saleOrderBillQueryOutStock(),
+      mayForceComplete: () => UserPermissions.saleOrderBillQueryForceComplete(),
+    },
+  ],
+  [BillTypeEnum.buyOrderBill.key, buyOrderKind],
+]);
+
+/** The order kind of a code; only orders are asked, and any other code reads as the buy order. */
+function orderKind(billType: number): OrderKind {
+  return orderKinds.get(billType) ?? buyOrderKind;
+}
+
+/** What a settled kind hands the actions: the money bill made for it. */
+interface SettleKind {
+  readonly gatherPayName: '收款' | '付款';
+  readonly gatherPayRoute: string;
+  readonly mayCreate: () => boolean;
+}
+
+const payKind: SettleKind = {
+  gatherPayName: '付款',
+  gatherPayRoute: BillTypeEnum.payBill.route,
+  mayCreate: () => UserPermissions.payBillCreate(),
+};
+
+const gatheringKind: SettleKind = {
+  gatherPayName: '收款',
+  gatherPayRoute: BillTypeEnum.gatheringBill.route,
+  mayCreate: () => UserPermissions.gatheringBillCreate(),
+};
+
+const settleKinds: ReadonlyMap<number, SettleKind> = new Map([
+  [BillTypeEnum.saleBill.key, gatheringKind],
+  [BillTypeEnum.saleBackBill.key, gatheringKind],
+  [BillTypeEnum.buyBill.key, payKind],
+  [BillTypeEnum.buyBackBill.key, payKind],
+]);
+
+/** The settled kind of a code; any other code reads as a paid one. */
+function settleKind(billType: number): SettleKind {
+  return settleKinds.get(billType) ?? payKind;
+}
+
+/** An order's stock-out (sale order) or stock-in (buy order) entry; null for other kinds. */
 export function outInName(billType: number): '出库' | '入库' | null {
-  return billType === 101 ? '出库' : billType === 501 ? '入库' : null;
+  return orderKinds.get(billType)?.outInName ?? null;
 }
 
 /** A sale's or sale back's "收款", a buy's or buy back's "付款"; null for other kinds. */
 export function gatherPayName(billType: number): '收款' | '付款' | null {
-  if (billType === 102 || billType === 103) return '收款';
-  if (billType === 502 || billType === 503) return '付款';
-  return null;
+  return settleKinds.get(billType)?.gatherPayName ?? null;
 }
 
 function granted(right: boolean): boolean {
@@ -73,37 +139,25 @@ function granted(right: boolean): boolean {
 
 /** The order's stock-out or stock-in right; a refusal is told. */
 export function mayOutIn(billType: number): boolean {
-  return granted(
-    billType === 101
-      ? UserPermissions.saleOrderBillQueryOutStock()
-      : UserPermissions.buyOrderBillQueryOutStock(),
-  );
+  return granted(orderKind(billType).mayOutIn());
 }
 
 /** The order's forced-completion right; a refusal is told. */
 export function mayForceComplete(billType: number): boolean {
-  return granted(
-    billType === 101
-      ? UserPermissions.saleOrderBillQueryForceComplete()
-      : UserPermissions.buyOrderBillQueryForceComplete(),
-  );
+  return granted(orderKind(billType).mayForceComplete());
 }
 
 /** The gathering (sales) or pay (purchasing) bill's create right; a refusal is told. */
 export function mayGatherPay(billType: number): boolean {
-  return granted(
-    gatherPayName(billType) === '收款'
-      ? UserPermissions.gatheringBillCreate()
-      : UserPermissions.payBillCreate(),
-  );
+  return granted(settleKind(billType).mayCreate());
 }
 
 /** The page a sale or buy bill is made from the order on. */
 export function outInRoute(billType: number): string {
-  return billType === 101 ? 'saleBillPage' : 'buyBillPage';
+  return orderKind(billType).outInRoute;
 }
 
 /** The page a gathering or pay bill is made for the bill on. */
 export function gatherPayRoute(billType: number): string {
-  return gatherPayName(billType) === '收款' ? 'gatheringBillPage' : 'payBillPage';
+  return settleKind(billType).gatherPayRoute;
 }

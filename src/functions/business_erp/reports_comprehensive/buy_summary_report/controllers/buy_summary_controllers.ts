@@ -20,11 +20,12 @@ import {
   type SummaryAnswer,
   type SummaryIdentity,
 } from './summary_report_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The setting and print kind of the product purchase summary (商品采购汇总表). */
-export const productBuySummaryKind = 2010;
+export const productBuySummaryKind = BillTypeEnum.productBuySummary.key;
 /** The setting and print kind of the supplier purchase summary (供应商采购汇总表). */
-export const supplierBuySummaryKind = 1005;
+export const supplierBuySummaryKind = BillTypeEnum.supplierBuySummary.key;
 
 /** Purchase quantities always show their fraction (5 shows as 5.0). */
 const qtyText = (value: number): string => doubleText(value);

@@ -12,9 +12,10 @@ import { ProductSaleRankingPrintDto } from '../../../../business_print/print_cor
 import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { ProductSaleRankingCardController } from './product_sale_ranking_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The product sale ranking's kind: its setting type, print kind and print right. */
-export const productSaleRankingKind = 2005;
+export const productSaleRankingKind = BillTypeEnum.productSaleRanking.key;
 
 export const productSaleRankingConditions: readonly number[] = [
   ConditionCode.quickDate,

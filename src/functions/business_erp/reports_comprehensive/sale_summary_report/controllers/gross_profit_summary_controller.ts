@@ -21,13 +21,14 @@ import { SelectTypeWrapController } from '../../../../common_widget/public_widge
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { GrossProfitSummaryCardController } from './gross_profit_summary_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The function ids of the two summaries and their details. */
 export const GrossProfitKind = {
-  productSummary: 2003,
-  productDetail: 2004,
-  categorySummary: 2019,
-  categoryDetail: 2020,
+  productSummary: BillTypeEnum.grossProfitProductSummary.key,
+  productDetail: BillTypeEnum.grossProfitProductDetail.key,
+  categorySummary: BillTypeEnum.grossProfitCategorySummary.key,
+  categoryDetail: BillTypeEnum.grossProfitCategoryDetail.key,
 } as const;
 
 /** The switch's value of the summary by category; by product is 0. */

@@ -40,7 +40,10 @@ export const saleDetailListConditions: readonly number[] = [
 
 const businessNames: Readonly<Record<number, string>> = { 0: '批发', 1: '零售', 4: '微商城' };
 /** The bill type row's kinds as the detail query's kind of bill: sale bills 2, sale backs 3. */
-const businessTypeOfBill: Readonly<Record<number, number>> = { 102: 2, 103: 3 };
+const businessTypeOfBill: Readonly<Record<number, number>> = {
+  [BillTypeEnum.saleBill.key]: 2,
+  [BillTypeEnum.saleBackBill.key]: 3,
+};
 /** The 赠品 row by position: all, only giveaways, no giveaways. */
 const giftChoice: readonly (boolean | null)[] = [null, true, false];
 

@@ -28,11 +28,12 @@ import {
 import type { SummaryInfoData } from '../../buy_summary_report/dtos/summary_info_data';
 import { SummaryCardKind } from '../../buy_summary_report/widgets/summary_info_card';
 import { SaleDetailListQueryInput } from '../dtos/sale_detail_list_query_input';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The setting and print kind of the customer sales summary (客户销售汇总表). */
-export const customerSaleSummaryKind = 2001;
+export const customerSaleSummaryKind = BillTypeEnum.customerSaleSummary.key;
 /** The setting and print kind of the product sales summary (商品销售汇总表). */
-export const productSaleSummaryKind = 1001;
+export const productSaleSummaryKind = BillTypeEnum.productSaleSummary.key;
 
 /** The bill types the customer summary and the sales detail list offer. */
 export const saleBillTypeNames = ['全部单据', '销售出库单', '销售退货单'];

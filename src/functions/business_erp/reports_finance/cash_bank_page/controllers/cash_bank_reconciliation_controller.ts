@@ -20,8 +20,10 @@ import { PrintPageInput } from '../../../../business_extensions/print_page_input
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { ReconciliationSummaryController } from '../../customer_page/controllers/reconciliation_summary_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { buyKinds, saleKinds } from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
-export const cashBankReconciliationKind = 2023;
+export const cashBankReconciliationKind = BillTypeEnum.cashBankReconciliation.key;
 
 export const cashBankConditions: readonly number[] = [
   ConditionCode.quickDate,
@@ -107,18 +109,35 @@ export class CashBankReconciliationController extends ReconciliationSummaryContr
   }
 }
 
-const OUTLAY_TYPES = new Set([401, 404, 501, 502, 503]);
-const WHOLE_INCOME_TYPES = new Set([101, 102, 103]);
-const COST_INCOME_TYPES = new Set([201, 302, 303, 902]);
-const STORE_PARTNER_TYPES = new Set([204, 403, 404, 801]);
+const OUTLAY_TYPES = new Set([...buyKinds, BillTypeEnum.payBill.key, BillTypeEnum.otherMoneyBill.key]);
+const WHOLE_INCOME_TYPES = new Set(saleKinds);
+const COST_INCOME_TYPES = new Set([
+  BillTypeEnum.moveTjBill.key,
+  BillTypeEnum.loseBill.key,
+  BillTypeEnum.overflowBill.key,
+  BillTypeEnum.deliveryCheckBill.key,
+]);
+const STORE_PARTNER_TYPES = new Set([
+  BillTypeEnum.erpMoveOutBill.key,
+  BillTypeEnum.othergatheringBill.key,
+  BillTypeEnum.otherMoneyBill.key,
+  BillTypeEnum.demandGoodsBill.key,
+]);
+/** A store settlement kind of the account books that the bill kind table does not hold. */
+const ACCOUNT_SETTLEMENT_TYPE = 701;
 /** Settlements between stores that open no bill page of their own. */
-const UNOPENED_TYPES = new Set([701, 904, 905]);
+const UNOPENED_TYPES = new Set([
+  ACCOUNT_SETTLEMENT_TYPE,
+  BillTypeEnum.storeSettleBill.key,
+  BillTypeEnum.deliverySettleBill.key,
+]);
 
 /** The caption of the movement's counterpart: a store for transfers, own incomes and demands. */
 export function partnerCaption(billType: number): string {
-  if (billType === 204) return '调出机构：';
-  if (billType === 403 || billType === 404) return '机构：';
-  if (billType === 801) return '要货机构：';
+  if (billType === BillTypeEnum.erpMoveOutBill.key) return '调出机构：';
+  if (billType === BillTypeEnum.othergatheringBill.key || billType === BillTypeEnum.otherMoneyBill.key)
+    return '机构：';
+  if (billType === BillTypeEnum.demandGoodsBill.key) return '要货机构：';
   return '往来单位：';
 }
 

@@ -13,16 +13,17 @@ import {
   type ReconciliationBillCardController,
   type ReconciliationSide,
 } from './reconciliation_detail_list_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 type Row = CustomerReconciliationReportDto;
 
 export const customerSide: ReconciliationSide<Row> = {
-  orderType: 101,
-  moneyType: 402,
+  orderType: BillTypeEnum.saleOrderBill.key,
+  moneyType: BillTypeEnum.gatheringBill.key,
   mask: HidStrEnum.whole,
   added: (row) => row.chargeAdd,
   preAdded: (row) => row.preChargeAdd,
-  amount: (row) => (row.billType === 402 ? row.realTotal : row.chargeTotal),
+  amount: (row) => (row.billType === BillTypeEnum.gatheringBill.key ? row.realTotal : row.chargeTotal),
   sumWords: '应收增加共 ',
   payRight: 'gatheringBillCreate',
   payRoute: 'gatheringBillPage',
@@ -39,9 +40,9 @@ function reconcileCalls(): Map<number, ReconcileCall> {
   const saleBack = new SaleBackBillAppService();
   const gathering = new GatheringBillAppService();
   return new Map<number, ReconcileCall>([
-    [102, (ids: readonly EntityDto[]) => sale.changeIsReconciliation(ids)],
-    [103, (ids: readonly EntityDto[]) => saleBack.changeIsReconciliation(ids)],
-    [402, (ids: readonly EntityDto[]) => gathering.changeIsReconciliation(ids)],
+    [BillTypeEnum.saleBill.key, (ids: readonly EntityDto[]) => sale.changeIsReconciliation(ids)],
+    [BillTypeEnum.saleBackBill.key, (ids: readonly EntityDto[]) => saleBack.changeIsReconciliation(ids)],
+    [BillTypeEnum.gatheringBill.key, (ids: readonly EntityDto[]) => gathering.changeIsReconciliation(ids)],
   ]);
 }
 

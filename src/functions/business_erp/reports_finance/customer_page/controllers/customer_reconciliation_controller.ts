@@ -22,9 +22,10 @@ import { PrintPageInput } from '../../../../business_extensions/print_page_input
 import { ReconciliationSummaryController } from './reconciliation_summary_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The customer reconciliation's kind: its setting type, print kind and print right. */
-export const customerReconciliationKind = 2021;
+export const customerReconciliationKind = BillTypeEnum.customerReconciliation.key;
 
 export const customerReconciliationConditions: readonly number[] = [
   ConditionCode.quickDate,

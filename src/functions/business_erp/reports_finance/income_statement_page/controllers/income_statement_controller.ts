@@ -14,8 +14,9 @@ import {
 import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { hiddenLineNames, lineAmount, sectionTitle } from './income_statement_lines';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const incomeStatementKind = 2024;
+export const incomeStatementKind = BillTypeEnum.incomeStatement.key;
 
 export type ProfitService = Pick<CapitalReportAppService, 'getProfitReport'>;
 

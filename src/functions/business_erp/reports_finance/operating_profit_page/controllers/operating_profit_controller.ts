@@ -17,8 +17,9 @@ import {
 } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/profit_report_print_dtos';
 import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const operatingProfitKind = 2031;
+export const operatingProfitKind = BillTypeEnum.operatingProfit.key;
 
 /** Quick dates, range, the store where the user may choose one, and the handler. */
 export function operatingProfitConditions(): number[] {

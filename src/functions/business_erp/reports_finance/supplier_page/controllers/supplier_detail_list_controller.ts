@@ -23,16 +23,17 @@ import {
   type ReconciliationBillCardController,
   type ReconciliationSide,
 } from '../../customer_page/controllers/reconciliation_detail_list_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 type Row = CompanyReconciliationReportDto;
 
 export const supplierSide: ReconciliationSide<Row> = {
-  orderType: 501,
-  moneyType: 401,
+  orderType: BillTypeEnum.buyOrderBill.key,
+  moneyType: BillTypeEnum.payBill.key,
   mask: HidStrEnum.cost,
   added: (row) => row.payableAdd,
   preAdded: (row) => row.prePayableAdd,
-  amount: (row) => (row.billType === 401 ? row.realTotal : row.payableTotal),
+  amount: (row) => (row.billType === BillTypeEnum.payBill.key ? row.realTotal : row.payableTotal),
   sumWords: '应付增加共 ',
   payRight: 'payBillCreate',
   payRoute: 'payBillPage',
@@ -58,9 +59,9 @@ function reconcileCalls(): Map<number, ReconcileCall> {
   const buyBack = new BuyBackBillAppService();
   const pay = new PayBillAppService();
   return new Map<number, ReconcileCall>([
-    [502, (ids: readonly EntityDto[]) => buy.changeIsReconciliation(ids)],
-    [503, (ids: readonly EntityDto[]) => buyBack.changeIsReconciliation(ids)],
-    [401, (ids: readonly EntityDto[]) => pay.changeIsReconciliation(ids)],
+    [BillTypeEnum.buyBill.key, (ids: readonly EntityDto[]) => buy.changeIsReconciliation(ids)],
+    [BillTypeEnum.buyBackBill.key, (ids: readonly EntityDto[]) => buyBack.changeIsReconciliation(ids)],
+    [BillTypeEnum.payBill.key, (ids: readonly EntityDto[]) => pay.changeIsReconciliation(ids)],
   ]);
 }
 

@@ -13,8 +13,9 @@ import { SupplierReconciliationReportPrintDto } from '../../../../business_print
 import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { ReconciliationSummaryController } from '../../customer_page/controllers/reconciliation_summary_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-export const supplierReconciliationKind = 2022;
+export const supplierReconciliationKind = BillTypeEnum.supplierReconciliation.key;
 
 export const supplierReconciliationConditions: readonly number[] = [
   ConditionCode.quickDate,

@@ -12,9 +12,10 @@ import {
   batchScreening,
   type BatchReportService,
 } from './batch_stock_report_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** 在库批次查询. */
-export const inStockBatchNoKind = 2028;
+export const inStockBatchNoKind = BillTypeEnum.inStockBatchNo.key;
 
 const zeroStockChoices = ['不显示', '显示'];
 

@@ -15,9 +15,10 @@ import { PrintPageInput } from '../../../../business_extensions/print_page_input
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** 在库序列号查询. */
-export const inStockSnKind = 2025;
+export const inStockSnKind = BillTypeEnum.inStockSN.key;
 
 export const inStockSnConditions: readonly number[] = [
   ConditionCode.store,

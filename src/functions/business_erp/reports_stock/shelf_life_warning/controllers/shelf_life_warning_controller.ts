@@ -9,9 +9,10 @@ import {
   batchScreening,
   type BatchReportService,
 } from '../../in_stock_batchno/controllers/batch_stock_report_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** 保质期预警. */
-export const shelfLifeWarningKind = 2029;
+export const shelfLifeWarningKind = BillTypeEnum.shelfLifeWarning.key;
 
 const expiryChoices = ['全部', '未过期', '已过期'];
 

@@ -4,10 +4,11 @@ import { BaseProductCardController } from '../../../../business_extensions/busin
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { stockLessFieldText } from '../../../bills_warehouse/stock_less_setting/widgets/stock_less_setting_card';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The upper-limit warning's kind; the lower-limit one is 12002. */
-export const stockHighWarningKind = 12001;
-export const stockLessWarningKind = 12002;
+export const stockHighWarningKind = BillTypeEnum.stockLessHighQuery.key;
+export const stockLessWarningKind = BillTypeEnum.stockLessLessQuery.key;
 
 /** What the card asks of the report that made it. */
 export interface StockLessSelectOwner {

@@ -25,6 +25,7 @@ import {
   StockLessHighLessSelectCardController,
   stockHighWarningKind,
 } from './stock_less_high_less_select_card_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const stockLessWarningConditions: readonly number[] = [
   ConditionCode.store,
@@ -42,7 +43,7 @@ export interface BuildBillChoice {
 export type StockLessService = Pick<StockLessReportAppService, 'multipleQuery'>;
 
 /** Lose and overflow drafts are made for one warehouse only. */
-const oneWarehouseKinds: readonly number[] = [302, 303];
+const oneWarehouseKinds: readonly number[] = [BillTypeEnum.loseBill.key, BillTypeEnum.overflowBill.key];
 
 /**
  * The stock limit warnings (库存上限预警 12001, 库存下限预警 12002): the rows beyond

@@ -28,7 +28,9 @@ const dialogName = 'SelectBuildBillInfoDialog';
 
 /** The bill kinds a warning turns into, the first preselected: the excess goes out, the shortfall comes in. */
 export function buildBillKinds(functionId: number): number[] {
-  return functionId === stockHighWarningKind ? [102, 503, 302] : [502, 103, 303];
+  return functionId === stockHighWarningKind
+    ? [BillTypeEnum.saleBill.key, BillTypeEnum.buyBackBill.key, BillTypeEnum.loseBill.key]
+    : [BillTypeEnum.buyBill.key, BillTypeEnum.saleBackBill.key, BillTypeEnum.overflowBill.key];
 }
 
 /** The handler a draft starts with: the logged-in user, or none where users are kept per store. */

@@ -19,9 +19,10 @@ import { StockReportPrintDto } from '../../../../business_print/print_cores/prin
 import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** 库存状况表. */
-export const stockConditionKind = 2007;
+export const stockConditionKind = BillTypeEnum.stockCondition.key;
 
 export const stockConditionConditions: readonly number[] = [
   ConditionCode.showOnlyHasStock,

@@ -7,9 +7,10 @@ import { BaseController } from '../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { RetailCommon } from '../../../retail_common/retail_common';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const refreshBillCodeEvent = 'RefreshBillCode';
-export const retailOrderBillType = 1610002;
+export const retailOrderBillType = BillTypeEnum.karvoRetailOrder.key;
 export const unknownOutcomeTip =
   '上次保存结果未知，单据可能已保存成功。请先到"报表-综合报表-单据中心"查看，确认未保存后再点击单据编号的刷新按钮取新号保存。';
 

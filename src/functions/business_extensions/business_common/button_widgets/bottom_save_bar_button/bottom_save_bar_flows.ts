@@ -2,14 +2,19 @@ import { BillSaveDraftDialog } from '../../show_dialogs/bill_save_draft_dialog';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { UserPermissions } from '../../../user_permissions';
 import type { BottomSaveBarController, SaveBarBill } from './bottom_save_bar_controller';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** A booking routine: the saved bill, or nothing when it has told the user why. */
 export type BillPostingCallback = (draft: boolean) => Promise<unknown> | unknown;
 
 /** Kinds whose saved bill closes the page with true instead of the saved screen. */
-const closeAfterSave = new Set([504, 902, 203]);
+const closeAfterSave = new Set([
+  BillTypeEnum.acceptanceBill.key,
+  BillTypeEnum.deliveryCheckBill.key,
+  BillTypeEnum.erpMoveInBill.key,
+]);
 /** Kinds whose stored draft closes the page with true instead of the draft dialog. */
-const closeAfterDraft = new Set([902, 203]);
+const closeAfterDraft = new Set([BillTypeEnum.deliveryCheckBill.key, BillTypeEnum.erpMoveInBill.key]);
 
 /** The draft dialog of a stored draft; tests put a stand-in here. */
 export const draftSavedDialog: { show: (bill: SaveBarBill) => Promise<unknown> } = {

@@ -29,6 +29,7 @@ import { ConditionCode, SearchConditionController } from '../../search_condition
 import { ChoiceInput, ScreeningInput } from '../../search_condition/screening_input';
 import { BatchnoShelfLifeInfoCard, BatchnoShelfLifeInfoController } from './batchno_shelf_life_info_card';
 import './batchno_shelf_life_selector_list_page.css';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** A date bound that sets no limit. */
 const noLimit = '全部';
@@ -94,7 +95,8 @@ export class BatchnoShelfLifeSelectorListPageState extends BasePageMixin(BasePag
   /** The due-date check is the back end's, asked for on sale bills under the strict shelf-life setting only. */
   get isCheckDut(): boolean {
     return (
-      this.iniData.billType === 102 && ErpCommon.serverConfig.saleBillShelfLifeControl === 'TipAndNotAllow'
+      this.iniData.billType === BillTypeEnum.saleBill.key &&
+      ErpCommon.serverConfig.saleBillShelfLifeControl === 'TipAndNotAllow'
     );
   }
 

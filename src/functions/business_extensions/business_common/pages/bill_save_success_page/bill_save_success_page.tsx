@@ -21,7 +21,7 @@ export const billSaveSuccessPage = 'billSaveSuccessPage';
 export const savedTitle = '记账成功';
 export const redWordTitle = '红冲成功';
 /** The sale and sale back bills, which can be shared as a link. */
-const sharedBillTypes = new Set([102, 103]);
+const sharedBillTypes = new Set([BillTypeEnum.saleBill.key, BillTypeEnum.saleBackBill.key]);
 
 /**
  * "记账成功": follows the booking of a bill. It answers "createNewBill" (start a new

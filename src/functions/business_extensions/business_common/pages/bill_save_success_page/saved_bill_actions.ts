@@ -3,11 +3,12 @@ import type { PrintData } from '../../../print_page_input';
 import { printBill } from '../../../bill_print';
 import { ErpCommon } from '../../../erp_common';
 import type { ActionButton } from '../../widgets/action_button_grid/action_button_grid';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const createNewBillResult = 'createNewBill';
 export const backResult = 'back';
 /** The delivery back bill. */
-const deliveryBackBillType = 903;
+const deliveryBackBillType = BillTypeEnum.deliveryBackBill.key;
 /** The store in use is a distribution centre. */
 const distributionCentre = 1;
 

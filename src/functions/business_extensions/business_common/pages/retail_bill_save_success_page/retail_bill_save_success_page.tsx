@@ -10,11 +10,12 @@ import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay
 import { ActionButtonGrid, type ActionButton } from '../../widgets/action_button_grid/action_button_grid';
 import { createNewBillResult, printButtons } from '../bill_save_success_page/saved_bill_actions';
 import '../bill_save_success_page/bill_save_success_page.css';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const retailBillSaveSuccessPage = 'retailBillSaveSuccessPage';
 export const settledTitle = '结算完成';
 /** The retail order kind: the print pages take its templates. */
-export const retailOrderPrintType = 1610002;
+export const retailOrderPrintType = BillTypeEnum.karvoRetailOrder.key;
 /** The local list of the retail bills this POS stored; the page comes with the cashier. */
 export const karvoRetailBillPage = 'karvoRetailBillPage';
 

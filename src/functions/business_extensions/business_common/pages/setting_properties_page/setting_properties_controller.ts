@@ -10,6 +10,7 @@ import type { TablePropertiesEnum } from '../../../../../core/network_core/commo
 import { HEAD_OFFICE_STORE_ID } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { ErpCommon } from '../../../erp_common';
 import { RetailCommon } from '../../../retail_common/retail_common';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export interface GetPropertiesOptions {
   /** Defaults to the setting type. */
@@ -32,14 +33,18 @@ function adjustForTenant(
       entry.settingHide = true;
       continue;
     }
-    if (billType === 12002) {
+    if (billType === BillTypeEnum.stockLessLessQuery.key) {
       if (entry.field === 'baseQty') entry.headerName = '下限预警量';
       if (entry.field === 'deliveryQty') entry.headerName = '少于数量';
     }
-    if (billType === 1610002 && entry.field === 'stockQty')
+    if (billType === BillTypeEnum.karvoRetailOrder.key && entry.field === 'stockQty')
       entry.settingHide = !RetailCommon.posConfig.showProductStockQty;
-    if ((billType === 301 || billType === 801) && entry.field === 'price') entry.settingHide = true;
-    if (settingType === 1610001 && entry.field === 'affiliatedStoreName')
+    if (
+      (billType === BillTypeEnum.stockCheckBill.key || billType === BillTypeEnum.demandGoodsBill.key) &&
+      entry.field === 'price'
+    )
+      entry.settingHide = true;
+    if (settingType === BillTypeEnum.karvoProduct.key && entry.field === 'affiliatedStoreName')
       entry.settingHide =
         billType > 0 ||
         (config.enableIndependentProduct && ErpCommon.currentStore.value.id === HEAD_OFFICE_STORE_ID);

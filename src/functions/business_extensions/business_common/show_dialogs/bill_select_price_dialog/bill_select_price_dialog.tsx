@@ -22,6 +22,8 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { hiddenString } from '../../../amount_masks';
 import { ErpCommon } from '../../../erp_common';
 import './bill_select_price_dialog.css';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { costPriceKinds, saleKinds } from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** The rows whose price is a cost: shown masked to a user who may not see costs. */
 const costRows = new Set(['参考成本', '最近进价', '最近进货价']);
@@ -74,9 +76,9 @@ const deliveryRows: RowSpec[] = [
 
 /** The prices a bill kind offers; kinds without prices offer none. */
 export function priceRowsOf(billType: number): readonly RowSpec[] {
-  if ([101, 102, 103].includes(billType)) return saleRows;
-  if ([303, 501, 502, 503, 506].includes(billType)) return buyRows;
-  if (billType === 903) return deliveryRows;
+  if (saleKinds.includes(billType)) return saleRows;
+  if (costPriceKinds.includes(billType)) return buyRows;
+  if (billType === BillTypeEnum.deliveryBackBill.key) return deliveryRows;
   return [];
 }
 

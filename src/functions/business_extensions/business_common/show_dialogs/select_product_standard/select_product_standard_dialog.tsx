@@ -39,6 +39,13 @@ import {
 import { BatchNoShelfLifeSelectWidget } from './widgets/batch_no_shelf_life_select_widget';
 import { UnitDialogProductCard } from './widgets/unit_dialog_product_cards';
 import './select_product_standard_dialog.css';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  buySaleKinds,
+  costPriceKinds,
+  saleKinds,
+  warehouseCostKinds,
+} from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** What the dialog needs of the product list's cart: whether a recognised line is being fixed. */
 export interface UnitDialogCart {
@@ -58,8 +65,7 @@ const editKeys: readonly [string, (c: BaseSelectStandardController) => { enabled
   ['allowEditQty3', (c) => c.txtQty3],
 ];
 
-const buySaleKinds = [101, 102, 103, 501, 502, 503];
-const lockedMoneyKinds = [106, 201, 204, 302, 303, 506, 906];
+const lockedMoneyKinds = [...warehouseCostKinds, BillTypeEnum.disassemblyBill.key];
 
 /** 选择单位: the units of one product with their quantities and, by bill kind, prices and splits. */
 export class SelectProductStandardDialog extends BaseResizeShowDialog {
@@ -105,7 +111,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     this.controller = c;
     this.otherArgs = c.otherArgs;
     this.curTextBox = c.txtInputQty.txtQty;
-    if (c.billType === 102) {
+    if (c.billType === BillTypeEnum.saleBill.key) {
       for (const box of [c.txtInputQty.txtQty, c.txtTotal, c.txtDiscountTotal]) {
         box.gotFocusListeners.push(() => {
           this.signedKeyboard.value = c.product.isEnableSerialNumber !== true;
@@ -179,7 +185,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     if (lockedMoneyKinds.includes(c.billType)) {
       reapply(c.txtPrice, 'allowEditPrice');
       reapply(c.txtTotal, 'allowEditTotal');
-    } else if (c.billType === 903) {
+    } else if (c.billType === BillTypeEnum.deliveryBackBill.key) {
       reapply(c.txtPrice, 'allowEditPrice');
       c.txtTotal2.enabled.value = false;
       c.txtTotal3.enabled.value = false;
@@ -190,7 +196,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
         c.snButton2.snList.value = [...(line.inSequenceNumberArray ?? [])];
       }
     }
-    if (!this.priceVisible() && [101, 102, 103].includes(c.billType)) {
+    if (!this.priceVisible() && saleKinds.includes(c.billType)) {
       for (const box of [c.txtPrice, c.txtTotal, c.txtDiscount, c.txtDiscountPrice, c.txtDiscountTotal]) {
         box.enabled.value = false;
       }
@@ -200,9 +206,9 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
   private priceVisible(): boolean {
     const token = ErpCommon.token;
     const kind = this.controller.billType;
-    if ([101, 102, 103].includes(kind)) return token.isVisibleWholePrice;
-    if ([303, 501, 502, 503, 506].includes(kind)) return token.isVisibleCostPrice;
-    if (kind === 903) return token.isVisibleDeliveryPrice;
+    if (saleKinds.includes(kind)) return token.isVisibleWholePrice;
+    if (costPriceKinds.includes(kind)) return token.isVisibleCostPrice;
+    if (kind === BillTypeEnum.deliveryBackBill.key) return token.isVisibleDeliveryPrice;
     return false;
   }
 
@@ -316,9 +322,11 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
         this.box('discountTotal', '折后金额', c.txtDiscountTotal),
       ];
     }
-    if ([...lockedMoneyKinds, 505, 901].includes(kind))
+    if (
+      [...lockedMoneyKinds, BillTypeEnum.acceptanceBackBill.key, BillTypeEnum.deliveryBill.key].includes(kind)
+    )
       return [this.priceRow(), this.box('finalTotal', '金额', c.txtTotal)];
-    if (kind === 903 && c instanceof DeliveryBackSelectStandardController) {
+    if (kind === BillTypeEnum.deliveryBackBill.key && c instanceof DeliveryBackSelectStandardController) {
       const serial = c.product.isEnableSerialNumber === true;
       const sn = (key: string, title: string, button: typeof c.snButton2) =>
         serial &&
@@ -355,7 +363,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
               this.titled('conversion', '换算率', <LabelWidget controller={c.lblConversion} />)}
             {this.titled(
               'qty',
-              c.billType === 903 ? '配送退货数量' : '数量',
+              c.billType === BillTypeEnum.deliveryBackBill.key ? '配送退货数量' : '数量',
               <div class="unit-dialog__qty">
                 <SubOrAddInputNumberWidget
                   controller={c.txtInputQty}
@@ -363,7 +371,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
                 />
               </div>,
             )}
-            {c.billType === 301 &&
+            {c.billType === BillTypeEnum.stockCheckBill.key &&
               !this.isBasicStandard.value &&
               this.titled('baseQty', '基本数量', <LabelWidget controller={c.lblBaseQty} />)}
             {c.billType > 4 &&
@@ -407,7 +415,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
 
   override createStatBarWidget(): VNodeChild {
     const done = () => CommonExtension.lostFocus();
-    if (this.controller.billType !== 102) return createComplatedBarWidget(done);
+    if (this.controller.billType !== BillTypeEnum.saleBill.key) return createComplatedBarWidget(done);
     return (
       <Obx
         builder={() =>

@@ -14,12 +14,12 @@ import './bill_info_card_widget.css';
 /** The label before the company name, by bill type. */
 export function partyLabel(billType: number): string {
   switch (billType) {
-    case 204:
+    case BillTypeEnum.erpMoveOutBill.key:
       return '调出机构：';
-    case 403:
-    case 404:
+    case BillTypeEnum.othergatheringBill.key:
+    case BillTypeEnum.otherMoneyBill.key:
       return '机构：';
-    case 801:
+    case BillTypeEnum.demandGoodsBill.key:
       return '要货机构：';
     default:
       return '往来单位：';

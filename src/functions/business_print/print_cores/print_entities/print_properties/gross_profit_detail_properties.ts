@@ -7,8 +7,9 @@ import {
   grossProfitFigureColumns,
 } from './gross_profit_summary_properties';
 import { reportFields, reportTemplate } from './report_property_layout';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
-const categoryDetail = 2020;
+const categoryDetail = BillTypeEnum.grossProfitCategoryDetail.key;
 
 /**
  * The gross profit detail, by product (2004) or by category (2020): one bill line

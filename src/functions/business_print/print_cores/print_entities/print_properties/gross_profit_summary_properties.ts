@@ -2,6 +2,7 @@ import type { PrintAttribute } from '../../../../../core/database_core/mixins/pr
 import type { PrintContentProperty } from '../../../../../core/database_core/mixins/print/print_content_property';
 import { BasePrintEntity } from '../base_print_entity';
 import { reportFields, reportTemplate, type ReportColumn, type ReportField } from './report_property_layout';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The conditions of every gross profit kind. */
 export const grossProfitConditionFields: readonly ReportField[] = [
@@ -22,8 +23,8 @@ export const grossProfitFigureColumns: readonly ReportColumn[] = [
   ['销售毛利', 0, { align: 2 }],
 ];
 
-const categorySummary = 2019;
-const productSummary = 2003;
+const categorySummary = BillTypeEnum.grossProfitCategorySummary.key;
+const productSummary = BillTypeEnum.grossProfitProductSummary.key;
 
 /**
  * The gross profit summary, by product (2003) or by category (2019): one row per

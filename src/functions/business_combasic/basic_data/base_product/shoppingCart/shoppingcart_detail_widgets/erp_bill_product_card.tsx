@@ -12,13 +12,15 @@ import { SubOrAddInputNumberWidget } from '../../../../../common_widget/public_w
 import type { ErpBillProductCardController } from './erp_bill_product_card_controller';
 import type { RetailProductCardController } from './retail_product_card_controller';
 import './cart_line_cards.css';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { buySaleKinds } from '../../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 type LineCardController = ErpBillProductCardController | RetailProductCardController;
 
 /** Re-picks the units of a bill line's product; the dialog supplies it. */
 export type SelectMultipleStandard = (controller: ErpBillProductCardController) => Promise<void>;
 
-const amountRowKinds = new Set([501, 502, 503, 101, 102, 103]);
+const amountRowKinds = new Set(buySaleKinds);
 
 /** The rows shared by the bill and retail line cards. */
 abstract class CartLineCardState<C extends LineCardController> extends BaseProductCardWidgetState<C> {
@@ -119,7 +121,7 @@ export class ErpBillProductCardState extends CartLineCardState<ErpBillProductCar
         {amountRowKinds.has(type)
           ? this.createFullRowWidget(this.createTitledRow('金额', c.totalLabel, 'cart-line-card__amount'))
           : null}
-        {type === 301 && conversion !== undefined
+        {type === BillTypeEnum.stockCheckBill.key && conversion !== undefined
           ? this.createFullRowWidget(
               this.createTitledRow('基本数量', c.baseQtyLabel, 'cart-line-card__base-qty'),
             )

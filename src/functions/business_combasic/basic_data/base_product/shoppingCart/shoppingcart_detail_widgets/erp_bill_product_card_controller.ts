@@ -9,14 +9,15 @@ import { LabelController } from '../../../../../common_widget/public_widgets/lab
 import { SubOrAddNumberController } from '../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import type { BillCartLine } from '../cart_records';
 import { stockCheckType, type ShoppingCartController } from '../shopping_cart_controller';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 const amountKinds = new Map<number, HidStrEnum>([
-  [101, HidStrEnum.whole],
-  [102, HidStrEnum.whole],
-  [103, HidStrEnum.whole],
-  [501, HidStrEnum.cost],
-  [502, HidStrEnum.cost],
-  [503, HidStrEnum.cost],
+  [BillTypeEnum.saleOrderBill.key, HidStrEnum.whole],
+  [BillTypeEnum.saleBill.key, HidStrEnum.whole],
+  [BillTypeEnum.saleBackBill.key, HidStrEnum.whole],
+  [BillTypeEnum.buyOrderBill.key, HidStrEnum.cost],
+  [BillTypeEnum.buyBill.key, HidStrEnum.cost],
+  [BillTypeEnum.buyBackBill.key, HidStrEnum.cost],
 ]);
 
 let creatingCart: ShoppingCartController | undefined;
@@ -76,7 +77,7 @@ export class ErpBillProductCardController extends BaseProductCardController<Bill
   override refreshDataBefore(line: BillCartLine): void {
     const cart = this.shoppingCart;
     const decimal = !line.productInfo.isEnableSerialNumber;
-    const negative = this.businessType === 102 && decimal;
+    const negative = this.businessType === BillTypeEnum.saleBill.key && decimal;
     this.txtInputQty = new SubOrAddNumberController(
       this.businessType === stockCheckType ? undefined : 0,
       (_stepper, value) => this.qtyChanged(value),

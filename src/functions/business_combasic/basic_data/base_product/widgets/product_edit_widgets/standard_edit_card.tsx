@@ -8,6 +8,7 @@ import { createRichTextBox } from '../../../../../common_widget/public_widgets/t
 import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import type { StandardEditCardController } from './standard_edit_card_controller';
 import './product_edit_widgets.css';
+import { partsProductAttributes } from '../../../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
 
 const rowHeight = 50;
 
@@ -64,7 +65,7 @@ export const StandardEditCard = defineComponent({
 
     function componentRow(attribute: number): VNodeChild {
       const c = props.controller;
-      if (!c.productController.isFullEdit || ![1, 2, 4].includes(attribute)) {
+      if (!c.productController.isFullEdit || !partsProductAttributes.includes(attribute)) {
         return <div class="product-edit-card__gap" />;
       }
       return (

@@ -14,6 +14,7 @@ import {
 import { SelectStandardButton, SelectStandardButtonView } from '../select_standard_button';
 import type { ShoppingCartHost } from './product_card_hosts';
 import './product_list_widgets.css';
+import { partsProductAttributes } from '../../../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
 
 /** Opens the unit dialog for a product and answers its unit entry list, or none. */
 export type UnitDialogOpener = (
@@ -21,8 +22,6 @@ export type UnitDialogOpener = (
   cartLines: unknown[],
   product: BaseProductDto,
 ) => Promise<unknown>;
-
-const partsModes = [1, 2, 4];
 
 /** The card of one unit when the product editor picks the parts of a bundle, graded or package product. */
 export class ConstituentsProductListCardController extends BaseProductCardController<unknown> {
@@ -40,7 +39,10 @@ export class ConstituentsProductListCardController extends BaseProductCardContro
   /** In the parts modes the record is one unit, made into a product holding just it. */
   getProductData(): BaseProductDto {
     const record = this.data;
-    if (partsModes.includes(this.shoppingCart.businessType) && record instanceof BaseProductStandard) {
+    if (
+      partsProductAttributes.includes(this.shoppingCart.businessType) &&
+      record instanceof BaseProductStandard
+    ) {
       return Object.assign(new BaseProductDto(), {
         id: record.productId,
         imgUrl: record.imgUrl,

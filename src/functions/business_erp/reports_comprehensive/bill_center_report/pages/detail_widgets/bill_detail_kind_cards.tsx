@@ -5,6 +5,8 @@ import { toStringDigit } from '../../../../../business_extensions/amount_masks';
 import { billDetailKinds } from '../../controllers/bill_detail_kinds';
 import type { ShowBillDetailControl } from './bill_detail_control';
 import { detailRow } from './detail_row';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { buyKinds } from '../../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** The kind's own part of the detail (lines, totals, settlement), drawn from one drawing's controller. */
 export type BillDetailKindCard = (controller: ShowBillDetailControl) => VNodeChild;
@@ -37,7 +39,12 @@ export const purchasingLinesCard: BillDetailKindCard = (controller) => {
 
 /** The kinds' cards by bill type; a kind without one shows the common rows only. */
 export function purchasingDetailCards(): ReadonlyMap<number, BillDetailKindCard> {
-  return new Map([501, 502, 503, 504, 505].map((billType) => [billType, purchasingLinesCard]));
+  return new Map(
+    [...buyKinds, BillTypeEnum.acceptanceBill.key, BillTypeEnum.acceptanceBackBill.key].map((billType) => [
+      billType,
+      purchasingLinesCard,
+    ]),
+  );
 }
 
 /** The detail cards of every kind the detail shows, by bill type; a kind without one shows the common rows only. */

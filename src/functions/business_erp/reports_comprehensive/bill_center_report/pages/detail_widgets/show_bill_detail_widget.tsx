@@ -10,6 +10,7 @@ import type { BaseShowBillDetailController } from './base_show_bill_detail_contr
 import type { BillDetailKindCard } from './bill_detail_kind_cards';
 import { detailRow, detailRowShown, type RowCorners } from './detail_row';
 import './show_bill_detail_widget.css';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 type BillFields = BaseBillMasterEntity & Record<string, unknown>;
 
@@ -23,24 +24,24 @@ export function showsOrganisationRow(billType: number): boolean {
     ErpCommon.singleStoreInfo.value === null &&
     ErpCommon.serverConfig.isEnableChainShopManage &&
     store.agencyAttribute !== 1 &&
-    billType !== 203;
+    billType !== BillTypeEnum.erpMoveInBill.key;
   return !hidden;
 }
 
 /** The organisation row's title and value by kind. */
 export function organisationRow(bill: BillFields): { title: string; value: string } {
   switch (bill.billType) {
-    case 201:
-    case 203:
-    case 204:
+    case BillTypeEnum.moveTjBill.key:
+    case BillTypeEnum.erpMoveInBill.key:
+    case BillTypeEnum.erpMoveOutBill.key:
       return { title: '调出机构', value: text(bill.outShopName) ?? '' };
-    case 801:
+    case BillTypeEnum.demandGoodsBill.key:
       return { title: '要货机构', value: bill.storeName ?? '' };
-    case 901:
-    case 902:
-    case 903:
+    case BillTypeEnum.deliveryBill.key:
+    case BillTypeEnum.deliveryCheckBill.key:
+    case BillTypeEnum.deliveryBackBill.key:
       return { title: '要货机构', value: text(bill.toShopName) ?? '' };
-    case 906:
+    case BillTypeEnum.disassemblyBill.key:
       return { title: '机构', value: text(bill.inShopName) ?? '' };
     default:
       return { title: '机构', value: text(bill.shopName) ?? text(bill.storeName) ?? '-' };
@@ -82,15 +83,22 @@ export class ShowBillDetailWidgetState extends BaseInfoCardState<BaseShowBillDet
     if (card !== undefined) this.controls.push(<div key="kind">{card(this.controller)}</div>);
     this.controls.push(<div class="show-bill-detail__gap" key="gap" />);
     this.row('单据日期', bill.billDate, 'top');
-    if (bill.billType === 403 || bill.billType === 404) {
+    if (
+      bill.billType === BillTypeEnum.othergatheringBill.key ||
+      bill.billType === BillTypeEnum.otherMoneyBill.key
+    ) {
       const pays = Array.isArray(bill.paySerial) ? (bill.paySerial as { projectName?: unknown }[]) : [];
       this.row('结算方式', pays[0]?.projectName ?? '');
     }
     this.row('经手人', bill.handlerName);
-    if (bill.billType !== 101) this.row('制单人', bill.makerName);
-    if (bill.billType !== 903 && bill.billType !== 906 && text(bill.posterName) !== null)
+    if (bill.billType !== BillTypeEnum.saleOrderBill.key) this.row('制单人', bill.makerName);
+    if (
+      bill.billType !== BillTypeEnum.deliveryBackBill.key &&
+      bill.billType !== BillTypeEnum.disassemblyBill.key &&
+      text(bill.posterName) !== null
+    )
       this.row('记账人', bill.posterName);
-    if (bill.billType === 102) {
+    if (bill.billType === BillTypeEnum.saleBill.key) {
       // Follows the page's address text, which may come after the bill.
       const address = this.controller.detailPageController.deliveryAddressText?.value ?? '';
       if (address !== '') this.row('收货地址', address);

@@ -9,11 +9,17 @@ import type { ProductSelectorDto } from '../../../../../../core/network_core/bas
 import type { RecognizeFixedDto } from '../../../../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
 import { RadioCheckboxController } from '../../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
 import { BaseInfoCardController } from '../../../controllers/base_info_card_controller';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export type RecItem = RecognizeFixedDto<ProductSelectorDto, BaseBillSerialEntity>;
 
 /** Bill kinds whose pages can create a product that does not exist yet. */
-const quickAddBillTypes: readonly number[] = [501, 502, 101, 102];
+const quickAddBillTypes: readonly number[] = [
+  BillTypeEnum.buyOrderBill.key,
+  BillTypeEnum.buyBill.key,
+  BillTypeEnum.saleOrderBill.key,
+  BillTypeEnum.saleBill.key,
+];
 
 /** What a card needs of its page: the bill kind and whether the tenant allows quick creation. */
 export interface AiRecProductOwner {

@@ -6,6 +6,7 @@ import { BuyBackBillAppService } from '../../../../../../core/network_core/bill_
 import { BuyOrderBillAppService } from '../../../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
 import { SaleBackBillAppService } from '../../../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** A listed source bill, as the browse services answer it. */
 export interface BrowsedBill {
@@ -94,7 +95,7 @@ const payable = (createService: () => BrowseService): BrowseKind =>
 
 const kinds = new Map<number, BrowseKind>([
   [
-    502,
+    BillTypeEnum.buyBill.key,
     {
       pageTitle: '待入库订单',
       isOrder: true,
@@ -106,7 +107,7 @@ const kinds = new Map<number, BrowseKind>([
     },
   ],
   [
-    102,
+    BillTypeEnum.saleBill.key,
     {
       pageTitle: '待出库订单',
       isOrder: true,
@@ -118,7 +119,7 @@ const kinds = new Map<number, BrowseKind>([
     },
   ],
   [
-    103,
+    BillTypeEnum.saleBackBill.key,
     returnable(
       sales,
       '应收金额：',
@@ -126,8 +127,11 @@ const kinds = new Map<number, BrowseKind>([
       () => new SaleBackBillAppService() as unknown as BrowseService,
     ),
   ],
-  [503, payable(() => new BuyBackBillAppService() as unknown as BrowseService)],
-  [505, payable(() => new AcceptBackBillAppService() as unknown as BrowseService)],
+  [BillTypeEnum.buyBackBill.key, payable(() => new BuyBackBillAppService() as unknown as BrowseService)],
+  [
+    BillTypeEnum.acceptanceBackBill.key,
+    payable(() => new AcceptBackBillAppService() as unknown as BrowseService),
+  ],
 ]);
 
 /** The calling bill type's texts and service; none for a type that takes no source bill here. */
@@ -142,8 +146,8 @@ export function doneQty(kind: BrowseKind, line: BrowsedLine): number {
 
 /** The storage state of an order nothing of which has come in (buy order) or gone out (sale order). */
 const untouchedOrderStates = new Map([
-  [501, 10],
-  [101, 11],
+  [BillTypeEnum.buyOrderBill.key, 10],
+  [BillTypeEnum.saleOrderBill.key, 11],
 ]);
 
 /**

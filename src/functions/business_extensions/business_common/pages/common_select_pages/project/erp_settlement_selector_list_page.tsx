@@ -6,11 +6,12 @@ import { BasePage } from '../../../../../common_widget/base/pages/base_page';
 import { createSignedBarWidget } from '../../../../../common_widget/base/pages/signed_keyboard_state_bar';
 import { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets';
 import { AmountPickerPageState } from './amount_picker_page_state';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The settlement ways of a bill with an amount each; negative amounts count too. */
 export class ErpSettlementSelectorListPageState extends AmountPickerPageState<SettlementModeDto> {
   readonly service = new ProjectSelectorAppService();
-  billType = 401;
+  billType = BillTypeEnum.payBill.key;
   shopId = '0';
   focusedBox: TextBoxController | undefined = undefined;
 

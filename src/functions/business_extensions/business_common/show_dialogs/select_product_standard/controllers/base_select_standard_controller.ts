@@ -28,6 +28,8 @@ import { LabelController } from '../../../../../common_widget/public_widgets/lab
 import { SubOrAddNumberController } from '../../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { BatchNoShelfLifeSelectController } from './batch_no_shelf_life_select_controller';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { partsProductAttributes } from '../../../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
 
 /**
  * A bill line as the unit dialog edits it. Kinds lack some of these fields;
@@ -157,11 +159,11 @@ export abstract class BaseSelectStandardController extends BaseController {
   private construct(curData: StandardLine | undefined): void {
     const maxValue = this.otherArgs['maxValue'];
     this.txtInputQty = new SubOrAddNumberController(
-      this.billType === 301 ? undefined : 0,
+      this.billType === BillTypeEnum.stockCheckBill.key ? undefined : 0,
       (_input, qty) => this.qtyChanged(this.txtInputQty, qty),
       {
-        allowZero: this.billType === 301,
-        allowEmpty: this.billType === 301,
+        allowZero: this.billType === BillTypeEnum.stockCheckBill.key,
+        allowEmpty: this.billType === BillTypeEnum.stockCheckBill.key,
         allowDecimal: this.allowDecimal(),
         allowNegative: this.allowNegative(),
         minValue: this.allowNegative() ? -99999999.999 : 0,
@@ -512,8 +514,10 @@ export abstract class BaseSelectStandardController extends BaseController {
       const line = entryLine(entry);
       const qty = line.qty ?? 0;
       const price = line.price ?? 0;
-      if (this.billType === 303 && qty > 0 && price <= 0) throw new LocalTipThrowException('单价必须大于0');
-      if (this.billType === 506 && qty > 0 && price < 0) throw new LocalTipThrowException('单价不能小于0');
+      if (this.billType === BillTypeEnum.overflowBill.key && qty > 0 && price <= 0)
+        throw new LocalTipThrowException('单价必须大于0');
+      if (this.billType === BillTypeEnum.erpOtherStockInBill.key && qty > 0 && price < 0)
+        throw new LocalTipThrowException('单价不能小于0');
     }
   }
 
@@ -530,7 +534,7 @@ export abstract class BaseSelectStandardController extends BaseController {
   /** The quantity a chip's badge counts: the entry's own value in the parts kinds, else its line's. */
   getStandardSelectQty(entry: StandardEntry): number {
     const value: unknown = entryLine(entry as unknown as StandardEntry<unknown>);
-    if ([1, 2, 4].includes(this.billType) && typeof value === 'number') return value;
+    if (partsProductAttributes.includes(this.billType) && typeof value === 'number') return value;
     return (value as StandardLine).qty ?? 0;
   }
 }

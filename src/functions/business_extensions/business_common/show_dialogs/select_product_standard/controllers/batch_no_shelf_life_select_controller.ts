@@ -12,6 +12,7 @@ import { BatchnoProductionDueDateStockInput } from '../../../../../../core/netwo
 import { BaseController } from '../../../../../common_widget/base/base_controller';
 import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 dayjs.extend(customParseFormat);
 
@@ -72,7 +73,10 @@ export class BatchNoShelfLifeSelectController extends BaseController {
     readonly otherArgs: Readonly<Record<string, unknown>>,
   ) {
     super();
-    const inSerial = billType === 906 && 'inSerial' in otherArgs ? otherArgs['inSerial'] === true : true;
+    const inSerial =
+      billType === BillTypeEnum.disassemblyBill.key && 'inSerial' in otherArgs
+        ? otherArgs['inSerial'] === true
+        : true;
     this.allowEdit = batchNoAllowEdit(billType, inSerial);
     this.batchnoShelfLifeData = new BatchnoShelfLifeSelectDto(billType, product);
     this.lblShelfLife = new LabelController({ text: `${product.productShelfLife ?? 0}(天)` });

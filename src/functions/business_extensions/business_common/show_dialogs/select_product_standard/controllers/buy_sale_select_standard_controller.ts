@@ -18,6 +18,8 @@ import {
   type StandardEntry,
   type StandardLine,
 } from './base_select_standard_controller';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { buyKinds } from '../../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** The card of the sale and buy kinds as this controller reads it. */
 export interface BuySaleCard {
@@ -26,15 +28,13 @@ export interface BuySaleCard {
   readonly warehouseId: string;
 }
 
-const buyKinds = [501, 502, 503];
-
 /** The unit controller of sale orders, sales, sale backs, buy orders, buys and buy backs. */
 export class BuySaleSelectStandardController extends BaseSelectStandardController {
   /** Set by the dialog with the sale/buy card; the giveaway and stock steps read it. */
   buySaleCard: BuySaleCard | undefined;
 
   override allowNegative(): boolean {
-    return this.billType === 102 && this.allowDecimal();
+    return this.billType === BillTypeEnum.saleBill.key && this.allowDecimal();
   }
 
   /** Sales mask the wholesale price, buys the cost price. */
@@ -48,28 +48,31 @@ export class BuySaleSelectStandardController extends BaseSelectStandardControlle
     const setDefaultQty = this.curLines.length === 0;
     let line: StandardLine;
     switch (this.billType) {
-      case 101:
+      case BillTypeEnum.saleOrderBill.key:
         line = SaleOrderBillSerialDto.createBillSerial(this.product, unit);
         break;
-      case 102:
+      case BillTypeEnum.saleBill.key:
         line = SaleBillSerialDto.createBillSerial(this.product, unit);
         break;
-      case 103:
+      case BillTypeEnum.saleBackBill.key:
         line = SaleBackBillSerialDto.createBillSerial(this.product, unit);
         break;
-      case 501:
+      case BillTypeEnum.buyOrderBill.key:
         line = BuyOrderBillSerialDto.createBillSerial(this.product, unit, { setDefaultQty });
         break;
-      case 502:
+      case BillTypeEnum.buyBill.key:
         line = BuyBillSerialDto.createBillSerial(this.product, unit, { setDefaultQty });
         break;
-      case 503:
+      case BillTypeEnum.buyBackBill.key:
         line = BuyBackBillSerialDto.createBillSerial(this.product, unit, { setDefaultQty });
         break;
       default:
         throw new Error(`不是买卖单据：${this.billType}`);
     }
-    if ((this.billType === 102 || this.billType === 503) && this.scanProductInputSn !== '') {
+    if (
+      (this.billType === BillTypeEnum.saleBill.key || this.billType === BillTypeEnum.buyBackBill.key) &&
+      this.scanProductInputSn !== ''
+    ) {
       CommonExtension.ignoreException(() => (line.sequenceNumberArray = [this.scanProductInputSn]));
     }
     return line;

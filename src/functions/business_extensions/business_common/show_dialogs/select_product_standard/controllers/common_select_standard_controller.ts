@@ -13,6 +13,7 @@ import { StockLoseBillSerialDto } from '../../../../../../core/network_core/bill
 import { StockOverflowBillSerialDto } from '../../../../../../core/network_core/bill_services/stock_overflow_bill/dtos/stock_overflow_bill_serial_dto';
 import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { BaseSelectStandardController, type StandardLine } from './base_select_standard_controller';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** How the kinds of this controller make a new line, and which price kind their boxes mask. */
 interface KindLine {
@@ -33,42 +34,45 @@ const otherStock: KindLine = {
 };
 
 const kinds = new Map<number, KindLine>([
-  [106, otherStock],
-  [201, { hid: HidStrEnum.cost, create: (c, unit) => MoveTjBillSerialDto.createBillSerial(c.product, unit) }],
+  [BillTypeEnum.erpOtherStockOutBill.key, otherStock],
   [
-    204,
+    BillTypeEnum.moveTjBill.key,
+    { hid: HidStrEnum.cost, create: (c, unit) => MoveTjBillSerialDto.createBillSerial(c.product, unit) },
+  ],
+  [
+    BillTypeEnum.erpMoveOutBill.key,
     { hid: HidStrEnum.cost, create: (c, unit) => MoveOutBillSerialDto.createBillSerial(c.product, unit) },
   ],
   [
-    301,
+    BillTypeEnum.stockCheckBill.key,
     { hid: HidStrEnum.none, create: (c, unit) => StockCheckBillSerialDto.createBillSerial(c.product, unit) },
   ],
   [
-    302,
+    BillTypeEnum.loseBill.key,
     { hid: HidStrEnum.cost, create: (c, unit) => StockLoseBillSerialDto.createBillSerial(c.product, unit) },
   ],
   [
-    303,
+    BillTypeEnum.overflowBill.key,
     {
       hid: HidStrEnum.cost,
       create: (c, unit) => StockOverflowBillSerialDto.createBillSerial(c.product, unit),
     },
   ],
   [
-    504,
+    BillTypeEnum.acceptanceBill.key,
     { hid: HidStrEnum.none, create: (c, unit) => AcceptanceBillSerialDto.createBillSerial(c.product, unit) },
   ],
   [
-    505,
+    BillTypeEnum.acceptanceBackBill.key,
     { hid: HidStrEnum.cost, create: (c, unit) => AcceptBackBillSerialDto.createBillSerial(c.product, unit) },
   ],
-  [506, otherStock],
+  [BillTypeEnum.erpOtherStockInBill.key, otherStock],
   [
-    801,
+    BillTypeEnum.demandGoodsBill.key,
     { hid: HidStrEnum.none, create: (c, unit) => DemandGoodsBillSerialDto.createBillSerial(c.product, unit) },
   ],
   [
-    901,
+    BillTypeEnum.deliveryBill.key,
     {
       hid: HidStrEnum.delivery,
       create: (c, unit) =>
@@ -77,7 +81,7 @@ const kinds = new Map<number, KindLine>([
     },
   ],
   [
-    906,
+    BillTypeEnum.disassemblyBill.key,
     {
       hid: HidStrEnum.cost,
       create: (c, unit) =>

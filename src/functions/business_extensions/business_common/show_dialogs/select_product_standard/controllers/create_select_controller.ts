@@ -7,8 +7,8 @@ import type {
 import { BuySaleSelectStandardController } from './buy_sale_select_standard_controller';
 import { CommonSelectStandardController } from './common_select_standard_controller';
 import { DeliveryBackSelectStandardController } from './delivery_back_select_standard_controller';
-
-const buySaleKinds = [101, 102, 103, 501, 502, 503];
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { buySaleKinds } from '../../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** The unit controller of a bill kind: sale/buy, delivery back, or the common one. */
 export function createSelectController(
@@ -20,7 +20,7 @@ export function createSelectController(
   if (buySaleKinds.includes(billType)) {
     return new BuySaleSelectStandardController(billType, curLines, product, otherArgs, curData);
   }
-  if (billType === 903)
+  if (billType === BillTypeEnum.deliveryBackBill.key)
     return new DeliveryBackSelectStandardController(billType, curLines, product, otherArgs, curData);
   return new CommonSelectStandardController(billType, curLines, product, otherArgs, curData);
 }

@@ -25,6 +25,11 @@ import {
   type StandardLine,
 } from './base_select_standard_controller';
 import type { BuySaleCard } from './buy_sale_select_standard_controller';
+import { BillTypeEnum } from '../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  buySaleKinds,
+  warehouseCostKinds,
+} from '../../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 export type CardProduct = ProductCardRecord & { code?: string | null; spec?: string | null };
 
@@ -118,8 +123,9 @@ export class BuySaleProductCardController extends BriefProductCardController imp
   ) {
     super(product);
     if (product instanceof ProductSelectorDto && product.isEnableSerialNumber === true) {
-      if (billType === 103 || billType === 502) this.snButton = new SerialNumberButton(onSerials);
-      else if (billType === 102 || billType === 503) {
+      if (billType === BillTypeEnum.saleBackBill.key || billType === BillTypeEnum.buyBill.key)
+        this.snButton = new SerialNumberButton(onSerials);
+      else if (billType === BillTypeEnum.saleBill.key || billType === BillTypeEnum.buyBackBill.key) {
         this.snButton = new SerialNumberButton(onSerials, {
           selectInput: stockSnQuery(otherArgs, product.id),
         });
@@ -186,8 +192,17 @@ export class BuySaleProductCardController extends BriefProductCardController imp
   }
 }
 
-const pickKinds = [106, 201, 204, 302];
-const entryKinds = [303, 506, 901];
+const pickKinds = [
+  BillTypeEnum.erpOtherStockOutBill.key,
+  BillTypeEnum.moveTjBill.key,
+  BillTypeEnum.erpMoveOutBill.key,
+  BillTypeEnum.loseBill.key,
+];
+const entryKinds = [
+  BillTypeEnum.overflowBill.key,
+  BillTypeEnum.erpOtherStockInBill.key,
+  BillTypeEnum.deliveryBill.key,
+];
 
 /** The card of the stock kinds whose lines carry serials. */
 export class SelectSnProductCardController extends BriefProductCardController {
@@ -203,9 +218,9 @@ export class SelectSnProductCardController extends BriefProductCardController {
     super(product);
     if (!(product instanceof ProductSelectorDto) || product.isEnableSerialNumber !== true) return;
     const incoming = otherArgs['inSerial'] === true;
-    if (pickKinds.includes(billType) || (billType === 906 && !incoming)) {
+    if (pickKinds.includes(billType) || (billType === BillTypeEnum.disassemblyBill.key && !incoming)) {
       this.snButton = new SerialNumberButton(onSerials, { selectInput: stockSnQuery(otherArgs, product.id) });
-    } else if (entryKinds.includes(billType) || (billType === 906 && incoming)) {
+    } else if (entryKinds.includes(billType) || (billType === BillTypeEnum.disassemblyBill.key && incoming)) {
       this.snButton = new SerialNumberButton(onSerials);
     }
   }
@@ -217,8 +232,11 @@ export class SelectSnProductCardController extends BriefProductCardController {
   }
 }
 
-const buySaleKinds = [101, 102, 103, 501, 502, 503];
-const serialCardKinds = [106, 201, 204, 302, 303, 506, 901, 906];
+const serialCardKinds = [
+  ...warehouseCostKinds,
+  BillTypeEnum.deliveryBill.key,
+  BillTypeEnum.disassemblyBill.key,
+];
 
 export type CardKind = 'buySale' | 'selectSn' | 'brief';
 

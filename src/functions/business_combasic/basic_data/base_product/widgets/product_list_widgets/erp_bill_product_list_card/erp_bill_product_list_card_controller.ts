@@ -22,6 +22,11 @@ import {
   type StandardLine,
 } from '../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
 import { ProductStandardInputController } from '../product_standard_input/product_standard_input_controller';
+import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  buySaleKinds,
+  warehouseCostKinds,
+} from '../../../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** The quantities a delivery back line splits into. */
 type DeliveryBackQtys = StandardLine & { deliveryBackQty?: unknown; backQty?: unknown; loseQty?: unknown };
@@ -46,8 +51,8 @@ export const billCardRowKeys = [
 ] as const;
 export type BillCardRowKey = (typeof billCardRowKeys)[number];
 
-const basicPriceTypes = new Set([101, 102, 103, 501, 502, 503, 505]);
-const costPriceTypes = new Set([106, 201, 204, 302, 303, 506]);
+const basicPriceTypes = new Set([...buySaleKinds, BillTypeEnum.acceptanceBackBill.key]);
+const costPriceTypes = new Set(warehouseCostKinds);
 const pricePattern6 = '0.######';
 const pricePattern2 = '0.##';
 
@@ -67,9 +72,10 @@ export function billCardPriceText(
     hiddenString(toStringFormat(value, pricePattern6), hidString ?? HidStrEnum.none);
   if (basicPriceTypes.has(billType)) return masked(basic?.defaultPrice ?? 0);
   if (costPriceTypes.has(billType)) return masked(row.costPrice);
-  if (billType === 901) return masked(basic?.latelyDeliveryPrice ?? 0);
-  if (billType === 903) return masked(basic?.deliveryPrice ?? 0);
-  if (billType === 906) return masked(otherArgs.inSerial === true ? 0 : row.costPrice);
+  if (billType === BillTypeEnum.deliveryBill.key) return masked(basic?.latelyDeliveryPrice ?? 0);
+  if (billType === BillTypeEnum.deliveryBackBill.key) return masked(basic?.deliveryPrice ?? 0);
+  if (billType === BillTypeEnum.disassemblyBill.key)
+    return masked(otherArgs.inSerial === true ? 0 : row.costPrice);
   const retail = basic?.retailPrice;
   return retail === undefined || retail === null ? '' : toStringFormat(retail, pricePattern2);
 }
@@ -196,7 +202,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     if (port === undefined || control === null) throw new Error('选择单位对话框尚未接入');
     const lines = this.shoppingCart.cartLines.value as StandardLine[];
     const own = lines.filter((line) => line.productId === this.data.id);
-    const deliveryBack = this.shoppingCart.businessType === 903;
+    const deliveryBack = this.shoppingCart.businessType === BillTypeEnum.deliveryBackBill.key;
     for (const entry of control.standardDatas) {
       const standardId = entryUnit(entry).standardId;
       const line = entryLine(entry) as DeliveryBackQtys;

@@ -11,6 +11,7 @@ import {
   type StandardEntry,
   type StandardLine,
 } from '../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The cart's line list as the unit rows use it: find a unit's line, remove a line, announce a change in place. */
 export interface StandardInputCartLines {
@@ -46,14 +47,18 @@ export class StandardSubOrAddController extends SubOrAddNumberController {
   ) {
     const input = card.serialControl.txtInputQty;
     const billType = card.shoppingCart.businessType;
-    super(billType === 301 ? undefined : 0, (_c, value) => onChanged(this, value), {
-      allowDecimal: input.allowDecimal,
-      allowNegative: input.allowNegative,
-      minValue: input.minValue,
-      maxValue: input.maxValue ?? null,
-      allowZero: billType === 102 ? true : input.allowZero,
-      allowEmpty: billType === 301,
-    });
+    super(
+      billType === BillTypeEnum.stockCheckBill.key ? undefined : 0,
+      (_c, value) => onChanged(this, value),
+      {
+        allowDecimal: input.allowDecimal,
+        allowNegative: input.allowNegative,
+        minValue: input.minValue,
+        maxValue: input.maxValue ?? null,
+        allowZero: billType === BillTypeEnum.saleBill.key ? true : input.allowZero,
+        allowEmpty: billType === BillTypeEnum.stockCheckBill.key,
+      },
+    );
     this.lblName = new LabelController({ text: standard.standardName });
     this.hint =
       standard.standardRelation === 1
@@ -106,11 +111,11 @@ export class ProductStandardInputController {
     const cartLine = row.cartLine();
     if (cartLine === undefined) {
       if (row.line === undefined || value === undefined) return;
-      if (value === 0 && !(row.allowZero && cart.businessType !== 102)) return;
+      if (value === 0 && !(row.allowZero && cart.businessType !== BillTypeEnum.saleBill.key)) return;
       this.setSerialQty(row.line, value);
       this.card.addStandard2ShoppingCart(new Map([[row.standard, row.line]]), row);
     } else {
-      const keepsZero = row.allowZero && cart.businessType !== 102;
+      const keepsZero = row.allowZero && cart.businessType !== BillTypeEnum.saleBill.key;
       if (value === undefined || (value === 0 && !keepsZero)) {
         cart.cartLines.remove(cartLine);
       } else {
@@ -126,11 +131,11 @@ export class ProductStandardInputController {
     line.qty = value;
     const kind = this.card.shoppingCart.businessType;
     const fields = line as StandardLine & Record<string, unknown>;
-    if (kind === 903) {
+    if (kind === BillTypeEnum.deliveryBackBill.key) {
       fields['deliveryBackQty'] = value;
       fields['backQty'] = value;
       fields['loseQty'] = 0;
-    } else if (kind === 901) {
+    } else if (kind === BillTypeEnum.deliveryBill.key) {
       fields['deliveryQty'] = value;
     }
     this.card.serialControl.dataChanged({ curSerial: line });
