@@ -3,7 +3,7 @@ import {
   type CurrentStoreDto,
 } from '../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import type { ServerConfig } from './server_config';
-import { BillTypeEnum } from '../../core/entitys/common_entitys/enums/bill_type_enum';
+import { BillTypeKey } from '../../core/entitys/common_entitys/enums/bill_type_keys';
 import { buySaleKinds } from '../../core/entitys/common_entitys/enums/bill_kind_groups';
 
 /** A bill of any kind; the rules read its fields by name. */
@@ -60,18 +60,18 @@ export function allowRedWord(bill: RuleBill, session: RuleSession): boolean {
   if (field(bill, 'redWord') !== 0) return false;
   const billType = field(bill, 'billType');
   switch (billType) {
-    case BillTypeEnum.deliveryCheckBill.key:
-    case BillTypeEnum.erpMoveInBill.key:
-    case BillTypeEnum.acceptanceBill.key:
-    case BillTypeEnum.stockCheckBill.key:
+    case BillTypeKey.deliveryCheckBill:
+    case BillTypeKey.erpMoveInBill:
+    case BillTypeKey.acceptanceBill:
+    case BillTypeKey.stockCheckBill:
       return false;
-    case BillTypeEnum.buyOrderBill.key:
+    case BillTypeKey.buyOrderBill:
       return field(bill, 'storageState') === 10;
-    case BillTypeEnum.saleOrderBill.key:
+    case BillTypeKey.saleOrderBill:
       return field(bill, 'storageState') === 11;
-    case BillTypeEnum.deliveryBackBill.key:
+    case BillTypeKey.deliveryBackBill:
       return field(bill, 'isManualCreated') === true && !isOrdinaryStore(effectiveStore(session));
-    case BillTypeEnum.demandGoodsBill.key:
+    case BillTypeKey.demandGoodsBill:
       return numberField(bill, 'deliveryState') <= 1;
     default:
       return true;
@@ -80,10 +80,10 @@ export function allowRedWord(bill: RuleBill, session: RuleSession): boolean {
 
 /** The kinds a gathering (sale, sale back) or a payment (buy, buy back) starts from. */
 const gatherPayKinds: readonly number[] = [
-  BillTypeEnum.saleBill.key,
-  BillTypeEnum.saleBackBill.key,
-  BillTypeEnum.buyBill.key,
-  BillTypeEnum.buyBackBill.key,
+  BillTypeKey.saleBill,
+  BillTypeKey.saleBackBill,
+  BillTypeKey.buyBill,
+  BillTypeKey.buyBackBill,
 ];
 
 /** A payment or gathering may start from the bill. */
@@ -98,7 +98,7 @@ export function allowOutOrIn(bill: RuleBill, session: RuleSession): boolean {
   if (!allowRedWord(bill, session)) return false;
   const billType = field(bill, 'billType');
   const limitState =
-    billType === BillTypeEnum.buyOrderBill.key ? 30 : billType === BillTypeEnum.saleOrderBill.key ? 31 : null;
+    billType === BillTypeKey.buyOrderBill ? 30 : billType === BillTypeKey.saleOrderBill ? 31 : null;
   if (limitState === null) return false;
   return field(bill, 'isForceComplete') !== true && field(bill, 'storageState') !== limitState;
 }
@@ -116,33 +116,32 @@ export function allowDeleteDraft(bill: RuleBill, session: RuleSession): boolean 
   const store = effectiveStore(session);
   let allowed = true;
   if (
-    (billType === BillTypeEnum.moveTjBill.key || billType === BillTypeEnum.moveBjBill.key) &&
+    (billType === BillTypeKey.moveTjBill || billType === BillTypeKey.moveBjBill) &&
     session.singleStoreInfo === null
   ) {
     allowed = atHeadOffice(session) || store.id === field(bill, 'shopId');
   }
-  if (billType === BillTypeEnum.erpMoveInBill.key || billType === BillTypeEnum.deliveryCheckBill.key)
-    allowed = false;
-  if (billType === BillTypeEnum.deliveryBackBill.key) {
+  if (billType === BillTypeKey.erpMoveInBill || billType === BillTypeKey.deliveryCheckBill) allowed = false;
+  if (billType === BillTypeKey.deliveryBackBill) {
     if (field(bill, 'isManualCreated') === false) allowed = false;
     else if (store.agencyAttribute === 1) allowed = false;
   }
-  if (billType === BillTypeEnum.acceptanceBill.key) allowed = false;
+  if (billType === BillTypeKey.acceptanceBill) allowed = false;
   return allowed;
 }
 
 function shopFieldName(bill: RuleBill, caller: EqualsShopCaller, session: RuleSession): string {
   if (caller === 2) return 'shopId';
   switch (field(bill, 'billType')) {
-    case BillTypeEnum.deliveryCheckBill.key:
+    case BillTypeKey.deliveryCheckBill:
       return 'toShopId';
-    case BillTypeEnum.deliveryBackBill.key:
+    case BillTypeKey.deliveryBackBill:
       return isOrdinaryStore(effectiveStore(session)) ? 'toShopId' : 'fromShopId';
-    case BillTypeEnum.moveTjBill.key:
-    case BillTypeEnum.erpMoveOutBill.key:
+    case BillTypeKey.moveTjBill:
+    case BillTypeKey.erpMoveOutBill:
       return 'outShopId';
-    case BillTypeEnum.erpMoveInBill.key:
-    case BillTypeEnum.disassemblyBill.key:
+    case BillTypeKey.erpMoveInBill:
+    case BillTypeKey.disassemblyBill:
       return 'inShopId';
     default:
       return 'shopId';

@@ -1,17 +1,17 @@
-import { BillTypeEnum } from './bill_type_enum';
+import { BillTypeKey } from './bill_type_keys';
 
 /** The sales kinds: the sale order, the sale and the sale back. */
 export const saleKinds: readonly number[] = [
-  BillTypeEnum.saleOrderBill.key,
-  BillTypeEnum.saleBill.key,
-  BillTypeEnum.saleBackBill.key,
+  BillTypeKey.saleOrderBill,
+  BillTypeKey.saleBill,
+  BillTypeKey.saleBackBill,
 ];
 
 /** The purchasing kinds: the buy order, the buy and the buy back. */
 export const buyKinds: readonly number[] = [
-  BillTypeEnum.buyOrderBill.key,
-  BillTypeEnum.buyBill.key,
-  BillTypeEnum.buyBackBill.key,
+  BillTypeKey.buyOrderBill,
+  BillTypeKey.buyBill,
+  BillTypeKey.buyBackBill,
 ];
 
 /** The sales and purchasing kinds, which trade with a partner at a price. */
@@ -22,17 +22,17 @@ export const buySaleKinds: readonly number[] = [...saleKinds, ...buyKinds];
  * same-price transfer, the move out, the loss and the overflow.
  */
 export const warehouseCostKinds: readonly number[] = [
-  BillTypeEnum.erpOtherStockOutBill.key,
-  BillTypeEnum.moveTjBill.key,
-  BillTypeEnum.erpMoveOutBill.key,
-  BillTypeEnum.loseBill.key,
-  BillTypeEnum.overflowBill.key,
-  BillTypeEnum.erpOtherStockInBill.key,
+  BillTypeKey.erpOtherStockOutBill,
+  BillTypeKey.moveTjBill,
+  BillTypeKey.erpMoveOutBill,
+  BillTypeKey.loseBill,
+  BillTypeKey.overflowBill,
+  BillTypeKey.erpOtherStockInBill,
 ];
 
 /** The kinds whose price is a buying cost: the purchasing kinds, the overflow and the other stock in. */
 export const costPriceKinds: readonly number[] = [
-  BillTypeEnum.overflowBill.key,
+  BillTypeKey.overflowBill,
   ...buyKinds,
-  BillTypeEnum.erpOtherStockInBill.key,
+  BillTypeKey.erpOtherStockInBill,
 ];

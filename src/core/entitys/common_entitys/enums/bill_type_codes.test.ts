@@ -80,9 +80,12 @@ describe('bill kinds in code', () => {
   });
 
   it('names every bill kind through BillTypeEnum, never by its bare code', () => {
-    const enumFile = resolve(__dirname, 'bill_type_enum.ts');
+    const tables = new Set([
+      resolve(__dirname, 'bill_type_enum.ts'),
+      resolve(__dirname, 'bill_type_keys.ts'),
+    ]);
     const found = sourceFiles(src)
-      .filter((path) => path !== enumFile)
+      .filter((path) => !tables.has(path))
       .flatMap((path) =>
         bareBillTypeCodes(readFileSync(path, 'utf8'), path).map(
           (place) => `${relative(src, path).split(sep).join('/')}:${place}`,

@@ -1,3 +1,7 @@
+import { BillTypeKey, type BillTypeName } from './bill_type_keys';
+
+export type { BillTypeName } from './bill_type_keys';
+
 /** One bill, report or retail function kind with its code, names, page route and print settings. */
 export interface BillTypeEntry {
   readonly name: string;
@@ -15,16 +19,15 @@ export interface BillTypeEntry {
   toString(): string;
 }
 
-function entry<N extends string>(
+function entry<N extends BillTypeName>(
   name: N,
-  key: number,
   text: string,
   route: string,
   extra: { value?: string; tplName?: string; printStyleType?: number; fixedStyleType?: boolean } = {},
 ): Omit<BillTypeEntry, 'ordinal'> & { readonly name: N } {
   return {
     name,
-    key,
+    key: BillTypeKey[name],
     value: extra.value ?? name,
     text,
     route,
@@ -37,93 +40,86 @@ function entry<N extends string>(
 
 /** The kinds in their fixed order; lookups take the first entry that matches. */
 const declared = [
-  entry('saleOrderBill', 101, '销售订单', 'saleOrderPage'),
-  entry('saleBill', 102, '销售出库单', 'saleBillPage'),
-  entry('saleBackBill', 103, '销售退货单', 'saleBackBillPage'),
-  entry('erpOtherStockOutBill', 106, '其他出库单', 'erpOtherStockOutBillPage'),
-  entry('moveTjBill', 201, '同价调拨单', 'moveBillTJPage', { tplName: '调拨单' }),
-  entry('moveBjBill', 202, '变价调拨单', 'moveBillTJPage', { tplName: '调拨单' }),
-  entry('erpMoveInBill', 203, '机构调拨入库单', 'erpMoveInBillPage'),
-  entry('erpMoveOutBill', 204, '机构调拨出库单', 'erpMoveOutBillPage'),
-  entry('stockCheckBill', 301, '盘点单', 'stockCheckBillCreatePage'),
-  entry('loseBill', 302, '报损单', 'loseBillPage'),
-  entry('overflowBill', 303, '报溢单', 'overflowBillPage'),
-  entry('payBill', 401, '付款单', 'payBillPage'),
-  entry('gatheringBill', 402, '收款单', 'gatheringBillPage'),
-  entry('othergatheringBill', 403, '其他收入单', 'othergatheringBillPage'),
-  entry('otherMoneyBill', 404, '其他费用单', 'othermoneyBillPage'),
-  entry('buyOrderBill', 501, '采购订单', 'buyOrderPage'),
-  entry('buyBill', 502, '采购入库单', 'buyBillPage'),
-  entry('buyBackBill', 503, '采购退货单', 'buyBackBillPage'),
-  entry('acceptanceBill', 504, '验收单', 'acceptanceBillPage'),
-  entry('acceptanceBackBill', 505, '验收退货单', 'acceptanceBackBillPage'),
-  entry('erpOtherStockInBill', 506, '其他入库单', 'erpOtherStockInBillPage'),
-  entry('demandGoodsBill', 801, '要货单', 'demandGoodsBillPage'),
-  entry('deliveryBill', 901, '配送单', 'deliveryBillPage'),
-  entry('deliveryCheckBill', 902, '配送验收单', 'deliveryCheckBillPage'),
-  entry('deliveryBackBill', 903, '配送退货单', 'deliveryBackBillPage'),
-  entry('storeSettleBill', 904, '要货结算单', ''),
-  entry('deliverySettleBill', 905, '配送结算单', ''),
-  entry('disassemblyBill', 906, '商品拆装单', 'disassemblyBillPage'),
-  entry('stockCondition', 2007, '库存状况表', 'inventoryStatusPage', { value: 'stockReport' }),
-  entry('customerReconciliation', 2021, '客户对账表', 'customerReconciliationPage'),
-  entry('supplierReconciliation', 2022, '供应商对账表', 'supplierReconciliationPage'),
-  entry('cashBankReconciliation', 2023, '现金银行对账表', 'cashBankReconciliationPage'),
-  entry('incomeStatement', 2024, '利润表', 'incomeStatementPage'),
-  entry('operatingProfit', 2031, '经营利润', 'operatingProfitPage'),
-  entry('stockLessSettingQuery', 12000, '库存上下限设置', 'stockLessSettingQueryPage'),
-  entry('stockLessHighQuery', 12001, '库存上限预警', 'stockLessHighQueryPage'),
-  entry('stockLessLessQuery', 12002, '库存下限预警', 'stockLessLessQueryPage'),
-  entry('productBuySummary', 2010, '商品采购汇总表', 'productBuySummaryPage', { tplName: '采购汇总表' }),
-  entry('productSaleSummary', 1001, '商品销售汇总表', 'productSaleSummaryPage', { tplName: '销售汇总表' }),
-  entry('productSaleRanking', 2005, '商品销售排行表', 'productSaleRankingPage'),
-  entry('inStockSN', 2025, '在库序列号查询', 'inventorySerialNumberPage'),
-  entry('inStockBatchNo', 2028, '在库批次号查询', 'inStockBatchNoPage'),
-  entry('shelfLifeWarning', 2029, '商品保质期预警', 'shelfLifeWarningPage'),
-  entry('grossProfitProductSummary', 2003, '商品销售及毛利统计', 'grossProfitSummaryPage', {
+  entry('saleOrderBill', '销售订单', 'saleOrderPage'),
+  entry('saleBill', '销售出库单', 'saleBillPage'),
+  entry('saleBackBill', '销售退货单', 'saleBackBillPage'),
+  entry('erpOtherStockOutBill', '其他出库单', 'erpOtherStockOutBillPage'),
+  entry('moveTjBill', '同价调拨单', 'moveBillTJPage', { tplName: '调拨单' }),
+  entry('moveBjBill', '变价调拨单', 'moveBillTJPage', { tplName: '调拨单' }),
+  entry('erpMoveInBill', '机构调拨入库单', 'erpMoveInBillPage'),
+  entry('erpMoveOutBill', '机构调拨出库单', 'erpMoveOutBillPage'),
+  entry('stockCheckBill', '盘点单', 'stockCheckBillCreatePage'),
+  entry('loseBill', '报损单', 'loseBillPage'),
+  entry('overflowBill', '报溢单', 'overflowBillPage'),
+  entry('payBill', '付款单', 'payBillPage'),
+  entry('gatheringBill', '收款单', 'gatheringBillPage'),
+  entry('othergatheringBill', '其他收入单', 'othergatheringBillPage'),
+  entry('otherMoneyBill', '其他费用单', 'othermoneyBillPage'),
+  entry('buyOrderBill', '采购订单', 'buyOrderPage'),
+  entry('buyBill', '采购入库单', 'buyBillPage'),
+  entry('buyBackBill', '采购退货单', 'buyBackBillPage'),
+  entry('acceptanceBill', '验收单', 'acceptanceBillPage'),
+  entry('acceptanceBackBill', '验收退货单', 'acceptanceBackBillPage'),
+  entry('erpOtherStockInBill', '其他入库单', 'erpOtherStockInBillPage'),
+  entry('demandGoodsBill', '要货单', 'demandGoodsBillPage'),
+  entry('deliveryBill', '配送单', 'deliveryBillPage'),
+  entry('deliveryCheckBill', '配送验收单', 'deliveryCheckBillPage'),
+  entry('deliveryBackBill', '配送退货单', 'deliveryBackBillPage'),
+  entry('storeSettleBill', '要货结算单', ''),
+  entry('deliverySettleBill', '配送结算单', ''),
+  entry('disassemblyBill', '商品拆装单', 'disassemblyBillPage'),
+  entry('stockCondition', '库存状况表', 'inventoryStatusPage', { value: 'stockReport' }),
+  entry('customerReconciliation', '客户对账表', 'customerReconciliationPage'),
+  entry('supplierReconciliation', '供应商对账表', 'supplierReconciliationPage'),
+  entry('cashBankReconciliation', '现金银行对账表', 'cashBankReconciliationPage'),
+  entry('incomeStatement', '利润表', 'incomeStatementPage'),
+  entry('operatingProfit', '经营利润', 'operatingProfitPage'),
+  entry('stockLessSettingQuery', '库存上下限设置', 'stockLessSettingQueryPage'),
+  entry('stockLessHighQuery', '库存上限预警', 'stockLessHighQueryPage'),
+  entry('stockLessLessQuery', '库存下限预警', 'stockLessLessQueryPage'),
+  entry('productBuySummary', '商品采购汇总表', 'productBuySummaryPage', { tplName: '采购汇总表' }),
+  entry('productSaleSummary', '商品销售汇总表', 'productSaleSummaryPage', { tplName: '销售汇总表' }),
+  entry('productSaleRanking', '商品销售排行表', 'productSaleRankingPage'),
+  entry('inStockSN', '在库序列号查询', 'inventorySerialNumberPage'),
+  entry('inStockBatchNo', '在库批次号查询', 'inStockBatchNoPage'),
+  entry('shelfLifeWarning', '商品保质期预警', 'shelfLifeWarningPage'),
+  entry('grossProfitProductSummary', '商品销售及毛利统计', 'grossProfitSummaryPage', {
     tplName: '商品毛利表',
   }),
-  entry('grossProfitCategorySummary', 2019, '分类销售及毛利统计', 'grossProfitSummaryPage', {
+  entry('grossProfitCategorySummary', '分类销售及毛利统计', 'grossProfitSummaryPage', {
     tplName: '商品分类毛利表',
   }),
-  entry('customerSaleSummary', 2001, '客户销售汇总表', 'customerSaleSummaryPage', {
+  entry('customerSaleSummary', '客户销售汇总表', 'customerSaleSummaryPage', {
     tplName: '销售汇总表',
   }),
-  entry('supplierBuySummary', 1005, '供应商采购汇总表', 'supplierBuySummaryPage', {
+  entry('supplierBuySummary', '供应商采购汇总表', 'supplierBuySummaryPage', {
     tplName: '采购汇总表',
   }),
-  entry('grossProfitProductDetail', 2004, '商品毛利明细表', 'grossProfitDetailPage'),
-  entry('grossProfitCategoryDetail', 2020, '商品分类毛利明细表', 'grossProfitDetailPage'),
-  entry('karvoProduct', 1610001, '设置商品显示字段', 'karvoProduct'),
-  entry('karvoRetailOrder', 1610002, '收银开单', 'karvoRetailOrderPage', { tplName: 'POS_结账单' }),
-  entry(
-    'karvoRetailOrderProductTitleBill',
-    161000202,
-    '开单商品标签打印',
-    'karvoRetailOrderProductTitleBillPage',
-    { tplName: 'POS_商品条码', printStyleType: 3, fixedStyleType: true },
-  ),
-  entry('karvoRetailQuickPay', 1610003, '快速收银', 'karvoRetailQuickPayPage', { tplName: 'POS_结账单' }),
-  entry('karvoRetailBill', 1610004, '收银账单', 'karvoRetailBillPage'),
-  entry('karvoRetailTakeout', 1610005, '外卖接单', 'karvoRetailTakeoutPage'),
-  entry('karvoRetailMember', 1610006, '会员管理', 'karvoRetailMemberPage'),
-  entry('karvoRetailMemberStorage', 161000601, '会员储值打印', 'karvoRetailMemberStoragePage', {
+  entry('grossProfitProductDetail', '商品毛利明细表', 'grossProfitDetailPage'),
+  entry('grossProfitCategoryDetail', '商品分类毛利明细表', 'grossProfitDetailPage'),
+  entry('karvoProduct', '设置商品显示字段', 'karvoProduct'),
+  entry('karvoRetailOrder', '收银开单', 'karvoRetailOrderPage', { tplName: 'POS_结账单' }),
+  entry('karvoRetailOrderProductTitleBill', '开单商品标签打印', 'karvoRetailOrderProductTitleBillPage', {
+    tplName: 'POS_商品条码',
+    printStyleType: 3,
+    fixedStyleType: true,
+  }),
+  entry('karvoRetailQuickPay', '快速收银', 'karvoRetailQuickPayPage', { tplName: 'POS_结账单' }),
+  entry('karvoRetailBill', '收银账单', 'karvoRetailBillPage'),
+  entry('karvoRetailTakeout', '外卖接单', 'karvoRetailTakeoutPage'),
+  entry('karvoRetailMember', '会员管理', 'karvoRetailMemberPage'),
+  entry('karvoRetailMemberStorage', '会员储值打印', 'karvoRetailMemberStoragePage', {
     tplName: 'POS_会员储值单',
     printStyleType: 4,
   }),
-  entry('karvoRetailMemberConsume', 161000602, '会员消费打印', 'karvoRetailMemberConsumePage', {
+  entry('karvoRetailMemberConsume', '会员消费打印', 'karvoRetailMemberConsumePage', {
     tplName: 'POS_会员消费单',
     printStyleType: 4,
   }),
-  entry('karvoRetailReport', 1610007, '收银报表', 'karvoRetailReportPage'),
-  entry('karvoRetailChangeShift', 1610008, '收银交班', 'karvoRetailChangeShiftPage'),
-  entry('karvoRetailMore', 1610009, '更多零售业务', 'karvoRetailMorePage'),
+  entry('karvoRetailReport', '收银报表', 'karvoRetailReportPage'),
+  entry('karvoRetailChangeShift', '收银交班', 'karvoRetailChangeShiftPage'),
+  entry('karvoRetailMore', '更多零售业务', 'karvoRetailMorePage'),
 ] as const satisfies readonly Omit<BillTypeEntry, 'ordinal'>[];
-
-type Declared = (typeof declared)[number];
-
-/** The entry name of a kind, as code names it: `BillTypeEnum.saleBill`. */
-export type BillTypeName = Declared['name'];
 
 /** Each kind by its entry name: `BillTypeEnum.saleBill.key` is the sale bill's code. */
 type NamedEntries = { readonly [N in BillTypeName]: BillTypeEntry };
