@@ -129,7 +129,7 @@ export const SelectDataButtonWidget = defineComponent({
           <div class={bem('row')}>
             {props.title !== '' && (
               <div
-                class={bem('title')}
+                class={bem('heading')}
                 style={{
                   width:
                     props.titleWidth === undefined ? undefined : `${ScreenAdapter.w(props.titleWidth)}px`,
