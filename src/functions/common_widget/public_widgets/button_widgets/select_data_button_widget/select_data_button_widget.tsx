@@ -144,7 +144,8 @@ export const SelectDataButtonWidget = defineComponent({
                 minHeight: props.height === undefined ? undefined : `${ScreenAdapter.h(props.height)}px`,
                 padding: props.valuePadding,
                 borderBottom: props.borderType === 2 && lined ? line : undefined,
-                border: framed ? line : undefined,
+                // No empty border key: clearing the shorthand would clear the underline too.
+                ...(framed ? { border: line } : {}),
               }}
             >
               {content}

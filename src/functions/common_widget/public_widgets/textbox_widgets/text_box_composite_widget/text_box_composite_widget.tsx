@@ -133,7 +133,8 @@ export const TextBoxCompositeWidget = defineComponent({
           class={['text-box-composite__text', border === 3 ? 'text-box-composite__text--framed' : undefined]}
           style={{
             borderBottom: border === 2 ? line : undefined,
-            border: border === 3 ? line : undefined,
+            // No empty border key: clearing the shorthand would clear the underline too.
+            ...(border === 3 ? { border: line } : {}),
           }}
         >
           <TextBoxWidget {...props.textBox} />
