@@ -54,10 +54,7 @@ export const DateRangeDateQuickWidget = defineComponent({
               height={50}
               selectedBorder
               selectedBgColor="var(--vantu-page-bg-color)"
-              decoration={{
-                background: 'var(--vantu-page-bg-color)',
-                borderRadius: `${ScreenAdapter.w(10)}px`,
-              }}
+              decoration={{ background: 'var(--vantu-page-bg-color)' }}
               onTap={async () => {
                 if (controller.chooseQuick(button)) await props.onChanged();
               }}
