@@ -11,6 +11,7 @@ import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import './title_close_bar_widget.css';
 
 export const titleCloseBarWidgetProps = {
   /** Seconds during which the close button is inert. */
@@ -56,7 +57,7 @@ export const TitleCloseBarWidget = defineComponent({
       const circumference = 2 * Math.PI * radius;
       const share = Math.max(0, remainingSeconds.value / props.countdownSeconds);
       return (
-        <svg width={size} height={size} style={{ position: 'absolute', inset: 0 }}>
+        <svg class="title-close-bar__ring" width={size} height={size}>
           <circle
             cx={size / 2}
             cy={size / 2}
@@ -74,44 +75,30 @@ export const TitleCloseBarWidget = defineComponent({
     function renderClose(size: number) {
       const remaining = remainingSeconds.value;
       return (
-        <div
-          class="title-close-bar__close touch-area"
-          role="button"
-          onClick={onCloseTap}
-          style={{
-            width: `${size}px`,
-            height: `${size}px`,
-            borderRadius: `${size / 2}px`,
-            background: '#EBEBEB',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-            cursor: 'pointer',
-          }}
-        >
+        <div class="title-close-bar__close touch-area" role="button" onClick={onCloseTap}>
           {remaining <= 0 ? (
-            <Icon name="cross" size={`${size / 1.4}px`} />
+            <Icon name="cross" />
           ) : (
-            [
-              renderRing(size),
-              <span style={{ fontSize: `${ScreenAdapter.sp(25)}px` }}>{Math.ceil(remaining)}</span>,
-            ]
+            [renderRing(size), <span class="title-close-bar__seconds">{Math.ceil(remaining)}</span>]
           )}
         </div>
       );
     }
 
     return () => {
+      // The ring is drawn at the close button's size (45 units, as in the CSS file).
       const size = ScreenAdapter.w(45);
       const title = props.titleWidget ?? (
-        <span style={props.titleStyle ?? { fontSize: `${ScreenAdapter.sp(30)}px`, fontWeight: 700 }}>
+        <span
+          class={props.titleStyle === undefined ? 'title-close-bar__title' : undefined}
+          style={props.titleStyle}
+        >
           {props.title}
         </span>
       );
       return (
-        <div class="title-close-bar" style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+        <div class="title-close-bar">
+          <div class="title-close-bar__heading">{title}</div>
           {props.closeWidget ?? renderClose(size)}
         </div>
       );

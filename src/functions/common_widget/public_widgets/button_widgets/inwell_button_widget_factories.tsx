@@ -7,6 +7,7 @@ import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { InWellButtonWidget } from './inwell_button_widget';
 import { kitEnvironment } from '../../base/kit_environment';
+import './inwell_button_widget_factories.css';
 
 /** The pencil of top bars, a little left of and below the centre of its 110w area. */
 export function createTopBarEditButton(onTap: () => unknown, { color }: { color?: string } = {}): VNode {
@@ -17,7 +18,7 @@ export function createTopBarEditButton(onTap: () => unknown, { color }: { color?
       alignment={{ x: -0.1, y: 0.2 }}
       onTap={() => onTap()}
     >
-      <Icon name="edit" size={`${ScreenAdapter.w(62)}px`} color={color} />
+      <Icon name="edit" color={color} />
     </InWellButtonWidget>
   );
 }
@@ -28,26 +29,23 @@ export function createBottomBarButton(
   { margin, text = '确定' }: { margin?: string; text?: string } = {},
 ): VNode {
   return (
-    <div class="bottom-bar-button" style={{ background: '#FFFFFF' }}>
+    <div class="bottom-bar-button">
       <div
+        class="bottom-bar-button__frame"
         style={{
           height: `${ScreenAdapter.h(70)}px`,
           margin:
             margin ??
             `${ScreenAdapter.h(15)}px ${ScreenAdapter.w(15)}px ${ScreenAdapter.h(30)}px ${ScreenAdapter.w(15)}px`,
-          display: 'flex',
         }}
       >
         <InWellButtonWidget
-          style={{ flex: 1 }}
-          decoration={{
-            background: VantuDefaultTheme.themeColor,
-            borderRadius: `${IntExtension.yj(10)}px`,
-            flex: 1,
-          }}
+          class="bottom-bar-button__button"
+          color={VantuDefaultTheme.themeColor}
+          decoration={{ borderRadius: `${IntExtension.yj(10)}px` }}
           onTap={() => onTap()}
         >
-          <span style={{ color: '#fff', fontSize: `${ScreenAdapter.sp(32)}px` }}>{text}</span>
+          <span class="bottom-bar-button__text">{text}</span>
         </InWellButtonWidget>
       </div>
     </div>
@@ -67,11 +65,7 @@ export function createLaunchPhoneButton(phone: string | null | undefined): VNode
         await kitEnvironment().launchPhone(number);
       }}
     >
-      <Icon
-        name="phone-o"
-        size={`${ScreenAdapter.w(35)}px`}
-        color={number === undefined ? 'rgba(0, 0, 0, 0.196)' : '#000000'}
-      />
+      <Icon name="phone-o" color={number === undefined ? 'rgba(0, 0, 0, 0.196)' : '#000000'} />
     </InWellButtonWidget>
   );
 }

@@ -74,6 +74,19 @@ describe('SelectDataButtonWidget', () => {
     expect([clickCallback.mock.calls.length, toasts()]).toEqual([2, ['showMessage:处理中,请稍后...']]);
   });
 
+  it.each([2, 3] as const)(
+    'border type %i draws its line around the value, framed only for type 3',
+    (borderType) => {
+      const wrapper = field(new SelectDataButtonController(), { borderType });
+      const value = wrapper.get('.select-data-button__field');
+      const style = (value.element as HTMLElement).style;
+      expect([
+        (borderType === 2 ? style.borderBottom : style.border) !== '',
+        value.classes('select-data-button__field--framed'),
+      ]).toEqual([true, borderType === 3]);
+    },
+  );
+
   it('a disabled field hides the arrow and ignores taps, but keeps a forced line', async () => {
     const controller = new SelectDataButtonController();
     controller.enabled.value = false;

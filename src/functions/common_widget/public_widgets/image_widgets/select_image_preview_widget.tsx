@@ -1,12 +1,12 @@
 import { defineComponent, shallowRef, type PropType } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { toStringFormat } from '../../../../common/extensions/double_extension';
 import { Platform } from '../../../../platform/platform';
 import { BaseController } from '../../base/base_controller';
 import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
 import { LocalFileImage } from './local_file_image';
+import './image_widgets.css';
 
 /** The badge text: whole KB under 10 KB, else MB with at most two decimals. */
 export function imageSizeText(length: number): string {
@@ -49,11 +49,9 @@ export const SelectImagePreviewWidget = defineComponent({
             <LocalFileImage path={controller.path} />
           </InWellButtonWidget>
           <InWellButtonWidget class="select-image-tile__close" onTap={() => props.onDelete(controller.path)}>
-            <Icon name="cross" color="#FFFFFF" size={`${ScreenAdapter.w(26)}px`} />
+            <Icon name="cross" />
           </InWellButtonWidget>
-          <span class="select-image-tile__badge" style={{ fontSize: `${ScreenAdapter.sp(20)}px` }}>
-            {imageSizeText(controller.length.value)}
-          </span>
+          <span class="select-image-tile__badge">{imageSizeText(controller.length.value)}</span>
         </div>
       );
     };

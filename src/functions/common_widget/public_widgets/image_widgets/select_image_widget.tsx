@@ -2,7 +2,6 @@ import { ref, type Ref, type VNode } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../base/base_widget';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import { SelectImageDialog } from '../../public_dialogs/select_image_dialog/select_image_dialog';
@@ -84,7 +83,7 @@ export class SelectImageWidgetState extends BaseWidgetState {
       return controller;
     });
     return (
-      <div class="select-image-grid" style={{ gap: `${ScreenAdapter.w(25)}px` }}>
+      <div class="select-image-grid">
         {widget.tileControllers.map((controller, index) => (
           <SelectImagePreviewWidget
             key={`${index}:${controller.path}`}
@@ -97,7 +96,7 @@ export class SelectImageWidgetState extends BaseWidgetState {
         {widget.tileControllers.length < widget.imageLimit && (
           <div class="select-image-grid__add" style={{ width: size, height: size }}>
             <InWellButtonWidget class="select-image-grid__add-button" onTap={() => widget.pickImages()}>
-              <Icon name="plus" size={`${ScreenAdapter.w(60)}px`} color="#9E9E9E" />
+              <Icon name="plus" />
             </InWellButtonWidget>
           </div>
         )}

@@ -34,7 +34,8 @@ describe('LabelWidget', () => {
     });
     controller.text.value = 'b';
     await wrapper.vm.$nextTick();
-    expect((wrapper.get('.label-widget').element as HTMLElement).style.lineHeight).toBe('1.2');
+    // The label's class holds the line height of 1.2; a style's own line height never comes inline.
+    expect((wrapper.get('.label-widget').element as HTMLElement).style.lineHeight).toBe('');
     expect((wrapper.get('.label-widget__box').element as HTMLElement).style.width).toBe('100px');
     expect(afterLayout.mock.calls.length).toBe(2);
   });

@@ -9,9 +9,9 @@ import {
   type VNode,
 } from 'vue';
 import { alignmentSpacers, type Alignment } from '../../base/alignment';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
 import type { LabelController } from './label_controller';
+import './label_widget.css';
 
 export const labelWidgetProps = {
   controller: { type: Object as PropType<LabelController>, required: true },
@@ -73,9 +73,6 @@ export const LabelWidget = defineComponent({
         <div
           class="label-widget__box"
           style={{
-            display: 'flex',
-            flexDirection: 'column',
-            boxSizing: 'border-box',
             width: px(width),
             height: px(height),
             maxWidth: px(maxWidth),
@@ -86,7 +83,7 @@ export const LabelWidget = defineComponent({
           }}
         >
           {spacers && <div style={spacers.top} />}
-          <div style={{ display: 'flex' }}>
+          <div class="label-widget__row">
             {spacers && <div style={spacers.left} />}
             {label}
             {spacers && <div style={spacers.right} />}
@@ -97,21 +94,13 @@ export const LabelWidget = defineComponent({
     }
 
     return () => {
+      // The line height is the label's own, whatever the style asks.
+      const { lineHeight: _lineHeight, ...textStyle } = props.textStyle ?? {};
       const label = (
         <div
           ref={element}
           class="label-widget auto-lines"
-          style={{
-            fontSize: `${ScreenAdapter.sp(30)}px`,
-            color: '#000',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: props.maxLines,
-            overflow: 'hidden',
-            textAlign: 'justify',
-            ...props.textStyle,
-            lineHeight: 1.2,
-          }}
+          style={{ WebkitLineClamp: props.maxLines, ...textStyle }}
         >
           {shown()}
         </div>

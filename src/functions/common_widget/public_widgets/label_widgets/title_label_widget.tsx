@@ -1,8 +1,12 @@
 import { defineComponent, type CSSProperties, type PropType, type VNode } from 'vue';
+import { createNamespace } from '../../../../common/class_names';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { LabelController } from './label_controller';
+import './title_label_widget.css';
+
+const bem = createNamespace('title-label-widget');
 
 /** One column of a title label row, by option key. A key present with no value differs from an absent key. */
 export type ColumnOptions = Record<string, unknown>;
@@ -22,12 +26,11 @@ export const titleLabelWidgetProps = {
   showValueOnTap: { type: Boolean, default: false },
 } as const;
 
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: lines,
-  overflow: 'hidden',
-});
+/** A value's own style without its colour: a title drawn in the value's style keeps the title colour. */
+function withoutColor(style: CSSProperties): CSSProperties {
+  const { color: _color, ...rest } = style;
+  return rest;
+}
 
 /** A title-and-value row: one flowing text, or a title box of fixed width beside the value. */
 export const TitleLabelWidget = defineComponent({
@@ -42,7 +45,7 @@ export const TitleLabelWidget = defineComponent({
     }
     const tappable = (row: VNode): VNode =>
       props.showValueOnTap ? (
-        <div class="title-label-widget__tap" role="button" onClick={showValue}>
+        <div class={bem('tap')} role="button" onClick={showValue}>
           {row}
         </div>
       ) : (
@@ -50,46 +53,46 @@ export const TitleLabelWidget = defineComponent({
       );
 
     return () => {
-      const valueStyle: CSSProperties = {
-        color: '#000',
-        fontSize: `${ScreenAdapter.sp(30)}px`,
-        ...props.dataStyle,
-      };
-      const titleStyle: CSSProperties = props.titleStyle ?? {
-        ...valueStyle,
-        color: VantuDefaultTheme.titleForeColor,
-      };
+      // Without a title style of its own, the title takes the value's look in the title colour.
+      const ownTitleStyle = props.titleStyle !== undefined;
+      const titleStyle = props.titleStyle ?? (props.dataStyle && withoutColor(props.dataStyle));
+      const titleClass = bem('title', { default: !ownTitleStyle });
+      const clamp: CSSProperties = { WebkitLineClamp: props.maxLines };
       const value = props.dataCtl?.text.value ?? '';
       const box: CSSProperties = {
-        display: 'flex',
-        alignItems: 'center',
-        lineHeight: 1.2,
         minHeight: props.height === undefined ? undefined : `${props.height}px`,
         height: props.height === undefined ? undefined : `${props.height}px`,
       };
       if (props.titleWidth === undefined && props.valueAlign === 'left') {
         return tappable(
-          <div class="title-label-widget" style={box}>
-            <span class="auto-lines" style={clamp(props.maxLines)}>
-              <span style={titleStyle}>{props.title}</span>
-              <span style={valueStyle}>{value}</span>
+          <div class={bem()} style={box}>
+            <span class={[bem('clamp'), 'auto-lines']} style={clamp}>
+              <span class={titleClass} style={titleStyle}>
+                {props.title}
+              </span>
+              <span class={bem('value')} style={props.dataStyle}>
+                {value}
+              </span>
             </span>
           </div>,
         );
       }
       return tappable(
-        <div class="title-label-widget" style={box}>
+        <div class={bem()} style={box}>
           <span
+            class={[titleClass, bem('clamp'), bem('fixed-title')]}
             style={{
               ...titleStyle,
-              ...clamp(props.maxLines),
-              flex: 'none',
+              ...clamp,
               width: props.titleWidth === undefined ? undefined : `${props.titleWidth}px`,
             }}
           >
             {props.title}
           </span>
-          <span style={{ ...valueStyle, ...clamp(props.maxLines), flex: 1, textAlign: props.valueAlign }}>
+          <span
+            class={[bem('value'), bem('clamp'), bem('aligned-value')]}
+            style={{ ...props.dataStyle, ...clamp, textAlign: props.valueAlign }}
+          >
             {value}
           </span>
         </div>,
@@ -109,6 +112,7 @@ export function createMuchColumn(columns: readonly ColumnOptions[]): VNode {
     let height: number | undefined = ScreenAdapter.h(65);
     if (has(options, 'height')) height = autoHeight ? undefined : (options.height as number | undefined);
     const dataStyle = options.dataStyle as CSSProperties | undefined;
+    // A column's title takes the value's own style (not the default look) in the title colour.
     const titleStyle =
       (options.titleStyle as CSSProperties | undefined) ??
       (dataStyle === undefined ? undefined : { ...dataStyle, color: VantuDefaultTheme.titleForeColor });
@@ -119,7 +123,7 @@ export function createMuchColumn(columns: readonly ColumnOptions[]): VNode {
         ? 'none'
         : '1 1 0';
     return (
-      <div style={{ flex, minWidth: 0, margin: options.margin as string | undefined }}>
+      <div class="much-column-row__cell" style={{ flex, margin: options.margin as string | undefined }}>
         <TitleLabelWidget
           title={(options.title as string | undefined) ?? ''}
           dataCtl={dataCtl}
@@ -132,11 +136,6 @@ export function createMuchColumn(columns: readonly ColumnOptions[]): VNode {
     );
   });
   return (
-    <div
-      class="much-column-row"
-      style={{ display: 'flex', alignItems: autoHeight ? 'flex-start' : 'stretch' }}
-    >
-      {cells}
-    </div>
+    <div class={['much-column-row', autoHeight ? 'much-column-row--auto-height' : undefined]}>{cells}</div>
   );
 }

@@ -26,14 +26,11 @@ export const AddButtonWidget = defineComponent({
         class="add-button"
         color={argbToCss(0x32fc8d3b)}
         height={ScreenAdapter.h(props.height)}
-        decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
         onTap={() => void props.onTap()}
       >
         <div class="add-button__row">
           <Icon class="add-button__icon" name="add-o" size={`${ScreenAdapter.h(props.height - 15)}px`} />
-          <span class="add-button__text" style={{ fontSize: `${ScreenAdapter.sp(30)}px` }}>
-            {props.text}
-          </span>
+          <span class="add-button__text">{props.text}</span>
         </div>
       </InWellButtonWidget>
     );

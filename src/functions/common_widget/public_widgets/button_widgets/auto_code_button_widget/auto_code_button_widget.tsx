@@ -45,7 +45,6 @@ export const AutoCodeButtonWidget = defineComponent({
           isCheck={props.checkController.checked.value}
           text="自动编码"
           size={30}
-          textStyle={{ fontSize: `${ScreenAdapter.sp(25)}px`, lineHeight: 1.2 }}
           valueChanged={(_box, value) => props.getAutoCode({ isAuto: value })}
         />
         <TipInfoButtonWidget onTap={showRule} />

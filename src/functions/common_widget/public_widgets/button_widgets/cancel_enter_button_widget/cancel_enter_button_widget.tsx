@@ -8,6 +8,7 @@ import {
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import './cancel_enter_button_widget.css';
 
 type Action = () => unknown;
 
@@ -33,63 +34,42 @@ export const CancelEnterButtonWidget = defineComponent({
   name: 'CancelEnterButtonWidget',
   props: cancelEnterButtonWidgetProps,
   setup(props) {
-    const radius = (): string => `${ScreenAdapter.w(10)}px`;
-
     function button(
       kind: 'cancel' | 'enter',
       text: string,
       given: CSSProperties | undefined,
-      fallback: CSSProperties,
-      style: CSSProperties,
+      style: CSSProperties | undefined,
       action: Action | undefined,
     ): VNode {
       // A button on its own decoration keeps the given height; the default frame is 5 units taller.
       const height = ScreenAdapter.h(props.height + (given === undefined ? 5 : 0));
+      const framed = given === undefined;
       return (
         <InWellButtonWidget
-          class={`cancel-enter-button__${kind}`}
-          style={{ flex: 1, minWidth: 0 }}
+          class={[
+            'cancel-enter-button__button',
+            `cancel-enter-button__${kind}`,
+            framed ? `cancel-enter-button__${kind}--framed` : undefined,
+          ]}
           height={height}
-          decoration={{ width: '100%', boxSizing: 'border-box', ...(given ?? fallback) }}
+          // The enter button's frame is filled; a fill is the button's own colour, never a class.
+          color={framed && kind === 'enter' ? VantuDefaultTheme.themeColor : undefined}
+          decoration={given}
           onTap={async () => {
             await action?.();
           }}
         >
-          <span style={{ fontSize: `${ScreenAdapter.sp(30)}px`, ...style }}>{text}</span>
+          <span class={`cancel-enter-button__text cancel-enter-button__text--${kind}`} style={style}>
+            {text}
+          </span>
         </InWellButtonWidget>
       );
     }
 
     return () => (
-      <div
-        class="cancel-enter-button"
-        style={{
-          display: 'flex',
-          gap: `${ScreenAdapter.w(40)}px`,
-          margin: props.margin,
-          background: props.color,
-        }}
-      >
-        {button(
-          'cancel',
-          props.cancelText,
-          props.cancelDecoration,
-          { border: `2px solid ${VantuDefaultTheme.lineColor}`, borderRadius: radius() },
-          { color: '#000', ...props.cancelStyle },
-          props.onCancel,
-        )}
-        {button(
-          'enter',
-          props.enterText,
-          props.enterDecoration,
-          {
-            background: VantuDefaultTheme.themeColor,
-            border: `2px solid ${VantuDefaultTheme.themeColor}`,
-            borderRadius: radius(),
-          },
-          { color: '#FFFFFF', ...props.enterStyle },
-          props.onEnter,
-        )}
+      <div class="cancel-enter-button" style={{ margin: props.margin, background: props.color }}>
+        {button('cancel', props.cancelText, props.cancelDecoration, props.cancelStyle, props.onCancel)}
+        {button('enter', props.enterText, props.enterDecoration, props.enterStyle, props.onEnter)}
       </div>
     );
   },

@@ -40,7 +40,7 @@ export const CommonMoreButtonWidget = defineComponent({
         alignment={Alignment.topCenter}
         onTap={tap}
       >
-        <Icon name="ellipsis" size={`${ScreenAdapter.w(40)}px`} />
+        <Icon name="ellipsis" />
       </InWellButtonWidget>
     );
   },

@@ -97,10 +97,7 @@ export class MoreButtonClickShowDialog {
         height={ScreenAdapter.w(55)}
         onTap={() => choose(item)}
       >
-        <LabelWidget
-          controller={new LabelController({ text: item.text })}
-          textStyle={{ fontSize: `${ScreenAdapter.sp(25)}px`, textAlign: 'center' }}
-        />
+        <LabelWidget controller={new LabelController({ text: item.text })} />
       </InWellButtonWidget>
     );
   }

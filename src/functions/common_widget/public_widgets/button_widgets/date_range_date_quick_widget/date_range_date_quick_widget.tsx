@@ -36,15 +36,8 @@ export const DateRangeDateQuickWidget = defineComponent({
     }
 
     const dateField = (kind: string, label: LabelController) => (
-      <InWellButtonWidget
-        class={`date-quick__field date-quick__${kind}`}
-        decoration={{ flex: 1 }}
-        onTap={pick}
-      >
-        <LabelWidget
-          controller={label}
-          textStyle={{ fontSize: `${ScreenAdapter.sp(25)}px`, textAlign: 'center' }}
-        />
+      <InWellButtonWidget class={`date-quick__field date-quick__${kind}`} onTap={pick}>
+        <LabelWidget controller={label} />
       </InWellButtonWidget>
     );
 
@@ -61,10 +54,7 @@ export const DateRangeDateQuickWidget = defineComponent({
               height={50}
               selectedBorder
               selectedBgColor="var(--app-page-bg-color)"
-              decoration={{
-                background: 'var(--app-page-bg-color)',
-                borderRadius: `${ScreenAdapter.w(10)}px`,
-              }}
+              decoration={{ background: 'var(--app-page-bg-color)' }}
               onTap={async () => {
                 if (controller.chooseQuick(button)) await props.onChanged();
               }}

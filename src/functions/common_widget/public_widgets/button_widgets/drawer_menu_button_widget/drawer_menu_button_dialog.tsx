@@ -71,17 +71,11 @@ export class DrawerMenuButtonDialog {
     return (
       <InWellButtonWidget
         class={['drawer-menu-dialog__choice', current ? 'drawer-menu-dialog__choice--current' : undefined]}
-        padding={`0 0 0 ${ScreenAdapter.w(50)}px`}
         alignment={{ x: -1, y: 0 }}
         onTap={() => choose(item)}
       >
-        {current && (
-          <Icon class="drawer-menu-dialog__tick" name="success" size={`${ScreenAdapter.w(25)}px`} />
-        )}
-        <LabelWidget
-          controller={new LabelController({ text: item })}
-          textStyle={{ fontSize: `${ScreenAdapter.sp(25)}px`, textAlign: 'left' }}
-        />
+        {current && <Icon class="drawer-menu-dialog__tick" name="success" />}
+        <LabelWidget controller={new LabelController({ text: item })} />
       </InWellButtonWidget>
     );
   }

@@ -2,7 +2,6 @@ import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { GlobalKey } from '../../../base/global_key';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
@@ -41,13 +40,8 @@ export const DrawerMenuButtonWidget = defineComponent({
         onTap={tap}
       >
         <div class="drawer-menu-button__row">
-          <LabelWidget
-            class="drawer-menu-button__label"
-            controller={props.labelController}
-            maxLines={1}
-            textStyle={{ fontSize: `${ScreenAdapter.sp(24)}px`, textAlign: 'left' }}
-          />
-          <Icon name="arrow-down" size={`${ScreenAdapter.w(30)}px`} />
+          <LabelWidget class="drawer-menu-button__label" controller={props.labelController} maxLines={1} />
+          <Icon name="arrow-down" />
         </div>
       </InWellButtonWidget>
     );

@@ -10,7 +10,6 @@ import {
 } from 'vue';
 import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { AnimationController, Curves, lerp } from '../../../base/animation';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { ArrowTransitionButton, ArrowTransitionButtonController } from '../arrow_transition_button';
@@ -103,7 +102,7 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
           </div>
           <InWellButtonWidget
             class="expansion-bottom-tile__button"
-            padding={props.padding ?? `${ScreenAdapter.w(10)}px`}
+            padding={props.padding}
             decoration={
               props.decoration ?? {
                 background: argbToCss(0x23fc8d3b),
@@ -113,15 +112,7 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
             onTap={() => expansionChanged(!controller.isExpanded)}
           >
             <div class="expansion-bottom-tile__caption">
-              <LabelWidget
-                controller={controller.labelController}
-                textStyle={{
-                  fontSize: `${ScreenAdapter.sp(30)}px`,
-                  color: VantuDefaultTheme.themeColor,
-                  textAlign: 'right',
-                  ...props.textStyle,
-                }}
-              />
+              <LabelWidget controller={controller.labelController} textStyle={props.textStyle} />
               <ArrowTransitionButton
                 controller={arrowController}
                 begin={initExpanded ? -0.25 : 0.25}

@@ -3,7 +3,6 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { InWellButtonWidgetConntroller } from '../inwell_button_widget_conntroller';
 import './gift_button_widget.css';
@@ -41,10 +40,8 @@ export const GiftButtonWidget = defineComponent({
           onTap={() => (state.isGift.value = !state.isGift.value)}
         >
           <div class="gift-button__row">
-            <Icon class="gift-button__icon" name="gift-card-o" size={`${ScreenAdapter.w(42)}px`} />
-            <span class="gift-button__text" style={{ fontSize: `${ScreenAdapter.sp(28)}px` }}>
-              设为赠品
-            </span>
+            <Icon class="gift-button__icon" name="gift-card-o" />
+            <span class="gift-button__text">设为赠品</span>
           </div>
         </InWellButtonWidget>
       );

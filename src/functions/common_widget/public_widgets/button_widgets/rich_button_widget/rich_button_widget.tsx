@@ -1,7 +1,7 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import { argbToCss } from '../../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { CheckboxWidget } from '../../checkbox_widgets/checkbox_widget/checkbox_widget';
@@ -47,7 +47,7 @@ export const RichButtonWidget = defineComponent({
         );
       }
       return (
-        <span class="rich-button__arrow" style={{ width: `${ScreenAdapter.w(60)}px` }}>
+        <span class="rich-button__arrow">
           <Icon name="arrow" />
         </span>
       );
@@ -60,16 +60,8 @@ export const RichButtonWidget = defineComponent({
         <InWellButtonWidget
           class={['rich-button', ticked ? 'rich-button--ticked' : undefined]}
           color={ticked ? argbToCss(0x14fc8d3b) : '#FFFFFF'}
-          height={ScreenAdapter.w(200)}
-          padding={
-            props.padding ??
-            `${ScreenAdapter.w(50)}px ${ScreenAdapter.w(20)}px ${ScreenAdapter.w(50)}px ${ScreenAdapter.w(20)}px`
-          }
-          decoration={{
-            borderRadius: `${IntExtension.yj(10)}px`,
-            border: `1px solid ${ticked ? VantuDefaultTheme.themeColor : '#FFFFFF'}`,
-            flex: 1,
-          }}
+          padding={props.padding}
+          decoration={{ borderRadius: `${IntExtension.yj(10)}px` }}
           onTap={() => click()}
         >
           <div class="rich-button__row">
@@ -80,12 +72,8 @@ export const RichButtonWidget = defineComponent({
               style={{ width: iconSide, height: iconSide }}
             />
             <div class="rich-button__texts">
-              <span class="rich-button__title" style={{ fontSize: `${ScreenAdapter.sp(33)}px` }}>
-                {props.title}
-              </span>
-              <span class="rich-button__subtitle" style={{ fontSize: `${ScreenAdapter.sp(26)}px` }}>
-                {props.subtitle}
-              </span>
+              <span class="rich-button__title">{props.title}</span>
+              <span class="rich-button__subtitle">{props.subtitle}</span>
             </div>
             {trailing()}
           </div>

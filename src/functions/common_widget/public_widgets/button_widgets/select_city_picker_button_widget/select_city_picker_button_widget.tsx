@@ -8,11 +8,10 @@ import {
 import { Picker, Popup, type PickerOption } from 'vant';
 import 'vant/es/picker/style';
 import 'vant/es/popup/style';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { kitEnvironment } from '../../../base/kit_environment';
 import type { SelectDataButtonController } from '../select_data_button_widget/select_data_button_controller';
 import { SelectDataButtonWidget } from '../select_data_button_widget/select_data_button_widget';
+import './select_city_picker_button_widget.css';
 
 export const cityPickerStart = '北京';
 
@@ -75,23 +74,16 @@ export const SelectCityPickerButtonWidget = defineComponent({
 
     const content = (_c: unknown, value: unknown): VNodeChild => (
       <span
-        class="select-city-picker__value"
-        style={{
-          fontSize: `${ScreenAdapter.sp(30)}px`,
-          lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          color: value === undefined ? VantuDefaultTheme.hintColor : '#000',
-        }}
+        class={[
+          'select-city-picker__value',
+          value === undefined ? 'select-city-picker__value--empty' : undefined,
+        ]}
       >
         {typeof value === 'string' ? value : '请选择所在城市'}
       </span>
     );
 
     return () => {
-      const radius = `${ScreenAdapter.w(15)}px`;
-      const buttonStyle = { color: VantuDefaultTheme.themeColor, fontSize: `${ScreenAdapter.sp(33)}px` };
       return (
         <div class="select-city-picker">
           <SelectDataButtonWidget
@@ -106,7 +98,7 @@ export const SelectCityPickerButtonWidget = defineComponent({
           <Popup
             show={show.value}
             position="bottom"
-            style={{ height: '36%', borderRadius: `${radius} ${radius} 0 0` }}
+            class="select-city-picker__popup"
             onClickOverlay={() => close(undefined)}
           >
             <Picker
@@ -114,8 +106,8 @@ export const SelectCityPickerButtonWidget = defineComponent({
               modelValue={start.value}
               onUpdate:modelValue={(value: string[]) => (start.value = value)}
               v-slots={{
-                cancel: () => <span style={buttonStyle}>清除</span>,
-                confirm: () => <span style={buttonStyle}>确定</span>,
+                cancel: () => <span class="select-city-picker__action">清除</span>,
+                confirm: () => <span class="select-city-picker__action">确定</span>,
               }}
               onCancel={() => close(null)}
               onConfirm={({ selectedValues }: { selectedValues: (string | number)[] }) =>

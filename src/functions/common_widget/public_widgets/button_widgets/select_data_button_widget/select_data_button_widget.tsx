@@ -8,6 +8,7 @@ import {
   type VNodeChild,
 } from 'vue';
 import 'vant/es/icon/style';
+import { createNamespace } from '../../../../../common/class_names';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { dropKeyboardFocus } from '../../../base/focus';
@@ -18,6 +19,9 @@ import { ArrowTransitionButton } from '../arrow_transition_button/arrow_transiti
 import { ArrowTransitionButtonController } from '../arrow_transition_button/arrow_transition_button_controller';
 import { busyTextDefault } from '../inwell_button_widget';
 import { SelectDataButtonController } from './select_data_button_controller';
+import './select_data_button_widget.css';
+
+const bem = createNamespace('select-data-button');
 
 type Controller = SelectDataButtonController<unknown>;
 type Chooser = (controller: Controller) => unknown;
@@ -88,26 +92,11 @@ export const SelectDataButtonWidget = defineComponent({
       const enabled = controller.enabled.value;
       const lined = enabled || props.forceShowBorder;
       const line = `${Math.max(1, ScreenAdapter.h(1))}px solid ${VantuDefaultTheme.lineColor}`;
-      const w = (units: number): string => `${ScreenAdapter.w(units)}px`;
+      const framed = props.borderType === 3 && lined;
       title.text.value = props.title;
       const content: VNode = (
         <div
-          class="select-data-button__value"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            cursor: enabled ? 'pointer' : undefined,
-            ...(enabled
-              ? {}
-              : {
-                  background: VantuDefaultTheme.readOnlyColor,
-                  borderRadius: w(8),
-                  margin: `${w(5)} 0`,
-                  alignSelf: 'stretch',
-                }),
-          }}
+          class={bem('value', { enabled, disabled: !enabled })}
           onClick={enabled ? () => void tap() : undefined}
         >
           {props.contentBuilder(controller, controller.value.value)}
@@ -115,11 +104,7 @@ export const SelectDataButtonWidget = defineComponent({
       );
       const arrow =
         enabled && props.clickCallback !== undefined ? (
-          <div
-            class="select-data-button__arrow"
-            style={{ cursor: 'pointer', display: 'flex' }}
-            onClick={() => void tap()}
-          >
+          <div class={bem('arrow')} onClick={() => void tap()}>
             <ArrowTransitionButton
               controller={arrowController}
               begin={0}
@@ -131,42 +116,36 @@ export const SelectDataButtonWidget = defineComponent({
         ) : null;
       return (
         <div
-          class="select-data-button"
+          class={bem()}
           style={{
             margin: props.margin,
             padding: props.padding,
             // At least the given heights: a two-line value (a partner and its balance) grows the row instead of being cut.
             minHeight:
               props.outsideHeight === undefined ? undefined : `${ScreenAdapter.h(props.outsideHeight)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
             borderBottom: props.borderType === 1 && lined ? line : undefined,
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div class={bem('row')}>
             {props.title !== '' && (
               <div
+                class={bem('heading')}
                 style={{
-                  flex: 'none',
-                  width: props.titleWidth === undefined ? undefined : w(props.titleWidth),
+                  width:
+                    props.titleWidth === undefined ? undefined : `${ScreenAdapter.w(props.titleWidth)}px`,
                 }}
               >
                 <LabelWidget controller={title} textStyle={{ textAlign: 'left', ...props.titleStyle }} />
               </div>
             )}
             <div
+              class={bem('field', { framed })}
               style={{
-                flex: 1,
-                minWidth: 0,
-                display: 'flex',
-                alignItems: 'center',
                 minHeight: props.height === undefined ? undefined : `${ScreenAdapter.h(props.height)}px`,
                 padding: props.valuePadding,
                 borderBottom: props.borderType === 2 && lined ? line : undefined,
-                ...(props.borderType === 3 && lined
-                  ? { border: line, borderRadius: w(8), paddingLeft: w(5) }
-                  : {}),
+                // No empty border key: clearing the shorthand would clear the underline too.
+                ...(framed ? { border: line } : {}),
               }}
             >
               {content}
@@ -229,16 +208,12 @@ export function ceateFixedIconButton(
   const controller = new SelectDataButtonController<string>();
   controller.value.value = text;
   return (
-    <div style={{ display: autoWidth ? 'inline-flex' : 'flex', alignItems: 'center' }}>
+    <div class={createNamespace('fixed-icon-button')({ inline: autoWidth })}>
       {leading}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div class="fixed-icon-button__field">
         <SelectDataButtonWidget
           controller={controller as Controller}
-          contentBuilder={(_c, value) => (
-            <span style={{ fontSize: `${ScreenAdapter.sp(30)}px`, lineHeight: 1.2 }}>
-              {String(value ?? '')}
-            </span>
-          )}
+          contentBuilder={(_c, value) => <span class="fixed-icon-button__text">{String(value ?? '')}</span>}
           clickCallback={clickCallback}
           otherWidget={otherWidget}
         />

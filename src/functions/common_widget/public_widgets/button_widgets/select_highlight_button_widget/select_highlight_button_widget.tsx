@@ -4,6 +4,7 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import type { SelectHighlightButtonController } from './select_highlight_button_controller';
+import './select_highlight_button_widget.css';
 
 export const selectHighlightButtonWidgetProps = {
   controller: { type: Object as PropType<SelectHighlightButtonController<unknown>>, required: true },
@@ -35,9 +36,6 @@ export const SelectHighlightButtonWidget = defineComponent({
     return () => {
       const selected = props.controller.isSelected.value;
       const lineHeight = `${Math.max(1, ScreenAdapter.h(2))}px`;
-      const caption: CSSProperties = props.underline
-        ? { fontSize: `${ScreenAdapter.sp(30)}px`, fontWeight: selected ? 700 : undefined }
-        : { fontSize: `${ScreenAdapter.sp(26)}px` };
       const frame: CSSProperties = props.underline
         ? {
             background: 'transparent',
@@ -50,7 +48,11 @@ export const SelectHighlightButtonWidget = defineComponent({
           };
       return (
         <InWellButtonWidget
-          class={['select-highlight-button', selected ? 'select-highlight-button--selected' : undefined]}
+          class={[
+            'select-highlight-button',
+            selected ? 'select-highlight-button--selected' : undefined,
+            props.underline ? 'select-highlight-button--underline' : undefined,
+          ]}
           width={props.width}
           height={ScreenAdapter.h(props.height)}
           decoration={{ boxSizing: 'border-box', ...frame }}
@@ -59,7 +61,7 @@ export const SelectHighlightButtonWidget = defineComponent({
           <LabelWidget
             controller={props.controller.labelCtl}
             maxLines={2}
-            textStyle={{ color: selected ? props.selectedColor : '#000000', textAlign: 'center', ...caption }}
+            textStyle={{ color: selected ? props.selectedColor : '#000000' }}
           />
         </InWellButtonWidget>
       );

@@ -36,9 +36,7 @@ export const SettingButtonWidget = defineComponent({
     return () => {
       const vars = {
         '--setting-row-height': `${ScreenAdapter.h(props.height)}px`,
-        '--setting-row-padding': props.padding ?? `0 0 0 ${ScreenAdapter.w(10)}px`,
-        '--setting-row-radius': `${ScreenAdapter.w(10)}px`,
-        '--setting-row-font': `${ScreenAdapter.sp(28)}px`,
+        '--setting-row-padding': props.padding,
         '--setting-switch-scale': `${props.switchScale}`,
         '--setting-switch-origin': props.switchOrigin,
       };

@@ -1,7 +1,6 @@
 import { defineComponent, shallowRef, watch, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { Switch } from 'vant';
 import 'vant/es/switch/style';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import './switch_local_network_button_widget.css';
@@ -27,20 +26,13 @@ export const SwitchLocalNetworkButtonWidget = defineComponent({
       void props.onChanged(on);
     });
     return () => (
-      <div
-        class="switch-local-network-button"
-        style={{ '--switch-scale': `${props.switchScale}`, width: `${ScreenAdapter.w(65)}px` }}
-      >
+      <div class="switch-local-network-button" style={{ '--switch-scale': `${props.switchScale}` }}>
         <Switch
           class="switch-local-network-button__switch"
           modelValue={isNetwork.value}
           onUpdate:modelValue={(on: boolean) => (isNetwork.value = on)}
         />
-        <LabelWidget
-          controller={labelController}
-          textStyle={{ fontSize: `${ScreenAdapter.sp(20)}px`, textAlign: 'center' }}
-          onTap={() => (isNetwork.value = !isNetwork.value)}
-        />
+        <LabelWidget controller={labelController} onTap={() => (isNetwork.value = !isNetwork.value)} />
       </div>
     );
   },

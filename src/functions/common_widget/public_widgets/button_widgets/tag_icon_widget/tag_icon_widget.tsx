@@ -1,7 +1,6 @@
-import { defineComponent, type CSSProperties, type ExtractPublicPropTypes } from 'vue';
+import { defineComponent, type ExtractPublicPropTypes } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import './tag_icon_widget.css';
 
 export const tagIconWidgetProps = {
@@ -15,20 +14,11 @@ export const TagIconWidget = defineComponent({
   name: 'TagIconWidget',
   props: tagIconWidgetProps,
   setup(props) {
-    return () => {
-      const side = ScreenAdapter.w(53);
-      const vars = {
-        '--tag-icon-side': `${side}px`,
-        '--tag-icon-font': `${ScreenAdapter.sp(28)}px`,
-        // The text's centre sits 60 % of the half-height below the middle.
-        '--tag-icon-text-centre': `${side / 2 + (side / 2) * 0.6}px`,
-      };
-      return (
-        <div class="tag-icon" style={vars as CSSProperties}>
-          <Icon class="tag-icon__calendar" name="calendar-o" size={`${side}px`} />
-          <span class="tag-icon__text">{props.text}</span>
-        </div>
-      );
-    };
+    return () => (
+      <div class="tag-icon">
+        <Icon class="tag-icon__calendar" name="calendar-o" />
+        <span class="tag-icon__text">{props.text}</span>
+      </div>
+    );
   },
 });

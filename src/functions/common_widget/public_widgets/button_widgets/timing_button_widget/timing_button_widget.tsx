@@ -1,5 +1,4 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { TimingButtonWidgetControl } from './timing_button_widget_control';
 import './timing_button_widget.css';
@@ -27,10 +26,7 @@ export const TimingButtonWidget = defineComponent({
       return (
         // The code box keeps the keyboard while its button is tapped.
         <InWellButtonWidget class="timing-button" dropFocus={false} onTap={tap}>
-          <span
-            class={['timing-button__text', counting ? 'timing-button__text--counting' : undefined]}
-            style={{ fontSize: `${ScreenAdapter.sp(30)}px` }}
-          >
+          <span class={['timing-button__text', counting ? 'timing-button__text--counting' : undefined]}>
             {counting ? `${seconds}s` : props.text}
           </span>
         </InWellButtonWidget>

@@ -1,7 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import './tip_info_button_widget.css';
 
 export const tipInfoButtonWidgetProps = {
@@ -17,7 +16,7 @@ export const TipInfoButtonWidget = defineComponent({
   setup(props) {
     return () => (
       <span class="tip-info-button" role="button" onClick={() => void props.onTap()}>
-        <Icon name="info-o" size={`${ScreenAdapter.w(45)}px`} />
+        <Icon name="info-o" />
       </span>
     );
   },

@@ -26,15 +26,11 @@ export const TopRightButtonWidget = defineComponent({
         class="top-right-button"
         width={ScreenAdapter.w(135)}
         height={props.height ?? ScreenAdapter.w(50)}
-        margin={`0 ${ScreenAdapter.w(15)}px 0 0`}
         color={VantuDefaultTheme.themeColor}
         decoration={{ borderRadius: `${IntExtension.yj(12)}px` }}
         onTap={() => void props.onTap()}
       >
-        <LabelWidget
-          controller={props.label}
-          textStyle={{ color: '#fff', fontSize: `${ScreenAdapter.sp(28)}px`, textAlign: 'center' }}
-        />
+        <LabelWidget controller={props.label} />
       </InWellButtonWidget>
     );
   },

@@ -10,6 +10,7 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { CheckboxWidget } from '../checkbox_widget';
 import { RadioCheckboxController } from '../radio_checkbox_controller';
+import './checkbox_code_name_button.css';
 
 export interface CheckboxCodeNameRow {
   readonly data: unknown;
@@ -55,50 +56,19 @@ export const CheckboxCodeNameButton = defineComponent({
       return (
         <div class="checkbox-code-name">
           <InWellButtonWidget
-            style={{ display: 'flex' }}
             width={ScreenAdapter.width}
             height={ScreenAdapter.h(80)}
             color="#FFFFFF"
             onTap={() => flip(!checked.value)}
           >
-            <div
-              style={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                padding: props.padding ?? `0 ${w(33)} 0 ${w(25)}`,
-              }}
-            >
-              {!props.isSingleColumn && (
-                <span
-                  class="checkbox-code-name__code"
-                  style={{ flex: 1, fontSize: `${ScreenAdapter.sp(30)}px` }}
-                >
-                  {props.code ?? '-'}
-                </span>
-              )}
-              <div style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                <span
-                  class="checkbox-code-name__name"
-                  style={{
-                    fontSize: `${ScreenAdapter.sp(30)}px`,
-                    fontWeight: 700,
-                    textAlign: 'left',
-                    ...props.nameStyle,
-                  }}
-                >
+            <div class="checkbox-code-name__row" style={{ padding: props.padding }}>
+              {!props.isSingleColumn && <span class="checkbox-code-name__code">{props.code ?? '-'}</span>}
+              <div class="checkbox-code-name__names">
+                <span class="checkbox-code-name__name" style={props.nameStyle}>
                   {props.name ?? '-'}
                 </span>
                 {props.subhead !== undefined && props.subhead !== '' && (
-                  <span
-                    style={{
-                      fontSize: `${ScreenAdapter.sp(24)}px`,
-                      fontWeight: 500,
-                      color: 'rgba(0,0,0,0.39)',
-                    }}
-                  >
-                    {props.subhead}
-                  </span>
+                  <span class="checkbox-code-name__subhead">{props.subhead}</span>
                 )}
               </div>
               <div onClick={(event: MouseEvent) => event.stopPropagation()}>
@@ -114,11 +84,8 @@ export const CheckboxCodeNameButton = defineComponent({
             </div>
           </InWellButtonWidget>
           <div
-            style={{
-              height: '1px',
-              background: 'rgba(158, 158, 158, 0.2)',
-              margin: `0 ${w(props.splitPaddingRight)} 0 ${w(props.splitPaddingLeft)}`,
-            }}
+            class="checkbox-code-name__divider"
+            style={{ margin: `0 ${w(props.splitPaddingRight)} 0 ${w(props.splitPaddingLeft)}` }}
           />
         </div>
       );

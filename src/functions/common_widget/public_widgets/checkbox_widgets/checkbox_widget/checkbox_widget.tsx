@@ -6,12 +6,12 @@ import {
   type ExtractPublicPropTypes,
   type PropType,
 } from 'vue';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { alignmentSpacers, type Alignment } from '../../../base/alignment';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { RadioCheckboxController } from '../radio_checkbox_controller';
 import { DrawChoiceBoxWidget } from './draw_choice_box_widget';
+import './checkbox_widget.css';
 
 export interface CheckboxChange {
   readonly controller: RadioCheckboxController;
@@ -75,17 +75,15 @@ export const CheckboxWidget = defineComponent({
         <div
           class="checkbox-widget"
           style={{
-            display: 'flex',
-            flexDirection: 'column',
             width: props.width === undefined ? undefined : `${props.width}px`,
             height: props.height === undefined ? undefined : `${props.height}px`,
           }}
         >
           <div style={spacers.top} />
-          <div style={{ display: 'flex' }}>
+          <div class="checkbox-widget__row">
             <div style={spacers.left} />
             <InWellButtonWidget class={props.touchArea ? 'touch-area' : undefined} onTap={tap}>
-              <div style={{ display: 'flex', alignItems: 'center' }}>
+              <div class="checkbox-widget__content">
                 <DrawChoiceBoxWidget
                   value={c.checked.value}
                   enabled={enabled}
@@ -98,14 +96,8 @@ export const CheckboxWidget = defineComponent({
                 )}
                 {props.text !== '' && (
                   <span
-                    class="checkbox-widget__text"
-                    style={{
-                      fontSize: `${ScreenAdapter.sp(30)}px`,
-                      lineHeight: 1.2,
-                      textAlign: 'left',
-                      color: enabled ? '#000' : VantuDefaultTheme.enabledColor,
-                      ...props.textStyle,
-                    }}
+                    class={['checkbox-widget__text', enabled ? undefined : 'checkbox-widget__text--disabled']}
+                    style={props.textStyle}
                   >
                     {props.text}
                   </span>

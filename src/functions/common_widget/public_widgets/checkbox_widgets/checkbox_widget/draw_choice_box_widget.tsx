@@ -1,6 +1,7 @@
 import { defineComponent, onBeforeUnmount, shallowRef, watch } from 'vue';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { RenderObjectAnimationMixin, type Repaintable } from './render_object_animation_mixin';
+import './draw_choice_box_widget.css';
 
 const uncheckedColor = '#737373';
 const disabledInside = '#D2D2D2';
@@ -61,7 +62,6 @@ export const DrawChoiceBoxWidget = defineComponent({
           width={s}
           height={s}
           viewBox={`0 0 ${s} ${s}`}
-          style={{ flex: 'none', display: 'block' }}
         >
           {props.value ? (
             <rect width={s} height={s} rx={radius} fill={fill} />

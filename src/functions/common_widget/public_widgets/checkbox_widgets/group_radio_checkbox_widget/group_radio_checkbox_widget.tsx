@@ -2,6 +2,7 @@ import { defineComponent, type CSSProperties, type ExtractPublicPropTypes, type 
 import { CheckboxWidget, type CheckboxChange } from '../checkbox_widget';
 import { RadioCheckboxController } from '../radio_checkbox_controller';
 import { GroupRadioCheckBoxController } from './group_radio_checkbox_controller';
+import './group_radio_checkbox_widget.css';
 
 export const groupRadioCheckboxWidgetProps = {
   controller: { type: Object as PropType<GroupRadioCheckBoxController>, required: true },
@@ -55,15 +56,13 @@ export const GroupRadioCheckboxWidget = defineComponent({
       const hasChoice = group.selected.value !== undefined;
       return (
         <div
-          class="group-radio-checkbox"
-          style={{
-            display: 'flex',
-            flexDirection: props.scrollDirection === 'horizontal' ? 'row' : 'column',
-            overflowX: props.scrollDirection === 'horizontal' ? 'auto' : undefined,
-          }}
+          class={[
+            'group-radio-checkbox',
+            props.scrollDirection === 'horizontal' ? 'group-radio-checkbox--horizontal' : undefined,
+          ]}
         >
           {boxes.map((box, index) => (
-            <div style={{ padding: props.padding, flex: 'none' }}>
+            <div class="group-radio-checkbox__item" style={{ padding: props.padding }}>
               <CheckboxWidget
                 controller={box.controller}
                 data={box.data}

@@ -55,9 +55,8 @@ export const SelectTypeWrapWidget = defineComponent({
           }}
         >
           <div
+            class="select-type-wrap__items"
             style={{
-              display: 'flex',
-              flexWrap: 'wrap',
               justifyContent: props.justify,
               columnGap: `${ScreenAdapter.w(props.spacing)}px`,
               rowGap: `${ScreenAdapter.w(props.runSpacing)}px`,
@@ -68,7 +67,6 @@ export const SelectTypeWrapWidget = defineComponent({
               <InWellButtonWidget
                 class="select-type-wrap__chip touch-area"
                 width={ScreenAdapter.w(itemWidth)}
-                decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
                 onTap={() => tap(item)}
               >
                 {props.itemBuilder(item, selection.includes(item))}

@@ -51,7 +51,6 @@ export const FlightAnimation = Object.assign(
         const vars = {
           '--flight-x': `${x - origin.left}px`,
           '--flight-y': `${y - origin.top}px`,
-          '--flight-size': `${ScreenAdapter.w(20)}px`,
         } as CSSProperties;
         return <div class="flight-animation" style={vars} />;
       };

@@ -1,7 +1,6 @@
 import { Loading } from 'vant';
 import 'vant/es/loading/style';
 import { defineComponent } from 'vue';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import './loading_list_widget.css';
 
 /** A row saying that a search runs; it stands in for a list meanwhile. */
@@ -11,7 +10,7 @@ export const LoadingListWidget = defineComponent({
     return () => (
       <div class="loading-list">
         <div class="loading-list__spinner">
-          <Loading type="circular" size={`${ScreenAdapter.w(35)}px`} color="#000" />
+          <Loading type="circular" />
         </div>
         <div class="loading-list__text">刷新中...</div>
       </div>

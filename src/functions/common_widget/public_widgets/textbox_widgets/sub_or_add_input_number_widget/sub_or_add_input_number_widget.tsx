@@ -80,7 +80,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
 
     function quantity(): VNode {
       const color = unchanged() ? VantuDefaultTheme.hintColor : 'red';
-      const style = { color, fontSize: `${ScreenAdapter.sp(28)}px`, textAlign: 'center' as const };
+      const style = { color };
       if (controller.showAsLabel.value) {
         return (
           <LabelWidget

@@ -74,6 +74,23 @@ describe('TextBoxCompositeWidget', () => {
     wrapper.unmount();
   });
 
+  it.each([
+    [2, 'borderBottom'],
+    [3, 'border'],
+  ] as const)(
+    'border type %i draws its line around the text area, framed only for type 3',
+    (borderType, side) => {
+      const { wrapper } = composite(new TextBoxController(), { borderType });
+      const text = wrapper.get('.text-box-composite__text');
+      const style = (text.element as HTMLElement).style;
+      expect([style[side] !== '', text.classes('text-box-composite__text--framed')]).toEqual([
+        true,
+        borderType === 3,
+      ]);
+      wrapper.unmount();
+    },
+  );
+
   it('a plain box shows neither the search icon nor a clear icon', async () => {
     const controller = new TextBoxController();
     const wrapper = mount({ render: () => createTextBox(controller, 3, 50) }, { attachTo: document.body });

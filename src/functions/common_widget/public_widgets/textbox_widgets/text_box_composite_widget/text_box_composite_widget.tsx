@@ -53,7 +53,9 @@ export const textBoxCompositeWidgetProps = {
 export type TextBoxCompositeWidgetProps = ExtractPublicPropTypes<typeof textBoxCompositeWidgetProps>;
 
 const gap = (width: number | undefined): VNode | undefined =>
-  width === undefined ? undefined : <div style={{ flex: 'none', width: `${ScreenAdapter.w(width)}px` }} />;
+  width === undefined ? undefined : (
+    <div class="text-box-composite__gap" style={{ width: `${ScreenAdapter.w(width)}px` }} />
+  );
 
 function remove<T>(list: T[], item: T): void {
   const index = list.indexOf(item);
@@ -106,11 +108,7 @@ export const TextBoxCompositeWidget = defineComponent({
         <div class="text-box-composite__clear" onMousedown={(e: MouseEvent) => e.preventDefault()}>
           <InWellButtonWidget dropFocus={false} onTap={clear}>
             {props.suffixWidget === undefined ? (
-              <Icon
-                name="clear"
-                size={`${ScreenAdapter.w(45)}px`}
-                color={props.defaultIconColor ?? '#c8c9cc'}
-              />
+              <Icon name="clear" color={props.defaultIconColor ?? '#c8c9cc'} />
             ) : (
               props.suffixWidget()
             )}
@@ -126,27 +124,17 @@ export const TextBoxCompositeWidget = defineComponent({
       const border = enabled ? props.borderType : 0;
       const prefix =
         props.prefixWidget === undefined ? (
-          <Icon name="search" size={`${ScreenAdapter.w(30)}px`} color={VantuDefaultTheme.hintColor} />
+          <Icon class="text-box-composite__search" name="search" />
         ) : (
           props.prefixWidget()
         );
       const textArea: VNode = enabled ? (
         <div
-          class="text-box-composite__text"
+          class={['text-box-composite__text', border === 3 ? 'text-box-composite__text--framed' : undefined]}
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            flex: 1,
-            minWidth: 0,
-            alignSelf: 'stretch',
             borderBottom: border === 2 ? line : undefined,
-            ...(border === 3
-              ? {
-                  border: line,
-                  borderRadius: `${ScreenAdapter.w(8)}px`,
-                  paddingLeft: `${ScreenAdapter.w(5)}px`,
-                }
-              : {}),
+            // No empty border key: clearing the shorthand would clear the underline too.
+            ...(border === 3 ? { border: line } : {}),
           }}
         >
           <TextBoxWidget {...props.textBox} />
@@ -157,29 +145,11 @@ export const TextBoxCompositeWidget = defineComponent({
           {props.otherWidget?.()}
         </div>
       ) : (
-        <div
-          class="text-box-composite__text"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            flex: 1,
-            minWidth: 0,
-            background: VantuDefaultTheme.readOnlyColor,
-            borderRadius: `${ScreenAdapter.w(5)}px`,
-            margin: `${ScreenAdapter.w(5)}px 0`,
-            alignSelf: 'stretch',
-          }}
-        >
+        <div class="text-box-composite__text text-box-composite__text--disabled">
           <TextBoxWidget {...props.textBox} />
         </div>
       );
-      const row: CSSProperties = {
-        display: 'flex',
-        alignItems: 'center',
-        height: `${ScreenAdapter.h(props.height)}px`,
-        background: props.color,
-        borderRadius: `${ScreenAdapter.w(10)}px`,
-      };
+      const row: CSSProperties = { height: `${ScreenAdapter.h(props.height)}px`, background: props.color };
       return (
         // The whole row is the box: a tap on its title, gaps or icons edits it.
         <div
@@ -188,7 +158,7 @@ export const TextBoxCompositeWidget = defineComponent({
           onMousedown={enabled ? editFieldTaps.onMousedown : undefined}
           onClick={enabled ? editFieldTaps.onClick : undefined}
         >
-          <div style={row}>
+          <div class="text-box-composite__row" style={row}>
             {gap(space('prefixIconLeftPadding'))}
             {prefix}
             {gap(space('titleHSpace') ?? props.horizontalSpace)}
@@ -200,7 +170,6 @@ export const TextBoxCompositeWidget = defineComponent({
   },
 });
 
-const defaultTextStyle = (): CSSProperties => ({ fontSize: `${ScreenAdapter.sp(30)}px`, lineHeight: 1.2 });
 const nothing: Part = () => null;
 
 /** A plain box: no background, no gaps, no search icon and no visible clear icon. */
@@ -216,7 +185,7 @@ export function createTextBox(
 ): VNode {
   return (
     <TextBoxCompositeWidget
-      textBox={{ controller, hintText, maxLength, textAlign, textStyle: defaultTextStyle() }}
+      textBox={{ controller, hintText, maxLength, textAlign }}
       height={height}
       borderType={borderType}
       color="transparent"
@@ -275,27 +244,15 @@ export function createRichTextBox(
   const prefix: Part = () => (
     <div
       class="text-box-rich__title"
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        width: titleWidth === undefined ? undefined : `${ScreenAdapter.w(titleWidth)}px`,
-      }}
+      style={{ width: titleWidth === undefined ? undefined : `${ScreenAdapter.w(titleWidth)}px` }}
     >
-      <LabelWidget
-        controller={titleLabel}
-        maxLines={2}
-        textStyle={{ textAlign: 'left', ...(titleStyle ?? defaultTextStyle()) }}
-      />
+      <LabelWidget controller={titleLabel} maxLines={2} textStyle={titleStyle} />
     </div>
   );
   return (
     <div
       class="text-box-rich"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
         height: outsideHeight === undefined ? undefined : `${ScreenAdapter.h(outsideHeight)}px`,
         padding,
       }}
@@ -307,7 +264,7 @@ export function createRichTextBox(
           enabledHintText,
           maxLength,
           textAlign,
-          textStyle: style ?? defaultTextStyle(),
+          textStyle: style,
           inputName,
           autocomplete,
         }}

@@ -1,5 +1,4 @@
 import { defineComponent, type PropType } from 'vue';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { createTextBox } from '../text_box_composite_widget/text_box_composite_widget';
 import type { TextBoxController } from '../text_box_controller';
 import type { TextBoxInputIpAddressController } from './text_box_input_ip_address_controller';
@@ -31,9 +30,7 @@ export const TextBoxInputIpAddressWidget = defineComponent({
           <span class="ip-address__separator">.</span>
           {box(ip4, 'ip4')}
           <span class="ip-address__separator">:</span>
-          <div class="ip-address__port-cell" style={{ width: `${ScreenAdapter.w(150)}px` }}>
-            {box(port, 'port')}
-          </div>
+          <div class="ip-address__port-cell">{box(port, 'port')}</div>
         </div>
       );
     };

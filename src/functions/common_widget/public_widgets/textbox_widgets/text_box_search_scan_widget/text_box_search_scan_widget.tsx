@@ -1,12 +1,12 @@
 import { defineComponent, onBeforeUnmount, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { ScanButtonWidget } from '../../button_widgets/scan_button_widget';
 import { kitEnvironment } from '../../../base/kit_environment';
 import type { FocusListener, TextBoxController } from '../text_box_controller';
 import { TextBoxCompositeWidget } from '../text_box_composite_widget';
 import { TxtSearchWidgetInput } from './txt_search_widget_input';
+import './text_box_search_scan_widget.css';
 
 type Search = (text: string) => unknown;
 
@@ -43,7 +43,7 @@ export const TextBoxSearchScanWidget = defineComponent({
     }
 
     const buttons = () => (
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${ScreenAdapter.w(10)}px` }}>
+      <div class="search-scan__buttons">
         {props.input.showMicro &&
           kitEnvironment().voiceButton({
             class: 'search-scan__micro',
@@ -51,7 +51,7 @@ export const TextBoxSearchScanWidget = defineComponent({
             onResult: scanned,
           })}
         {/* Apart enough for each to take taps over 40 px. */}
-        {props.input.showMicro && <div style={{ width: `${ScreenAdapter.w(36)}px` }} />}
+        {props.input.showMicro && <div class="search-scan__gap search-scan__gap--micro" />}
         <ScanButtonWidget
           class="search-scan__camera"
           input={props.input}
@@ -59,24 +59,14 @@ export const TextBoxSearchScanWidget = defineComponent({
           height={45}
           onResult={scanned}
         />
-        {props.input.showSearchButton && <div style={{ width: `${ScreenAdapter.w(15)}px` }} />}
+        {props.input.showSearchButton && <div class="search-scan__gap search-scan__gap--query" />}
         {props.input.showSearchButton && (
           <InWellButtonWidget
+            class="search-scan__query-button"
             onTap={() => runSearch(props.controller.text)}
-            decoration={{ background: VantuDefaultTheme.themeColor, borderRadius: `${ScreenAdapter.w(8)}px` }}
+            color={VantuDefaultTheme.themeColor}
           >
-            <span
-              class="search-scan__query"
-              style={{
-                width: `${ScreenAdapter.w(95)}px`,
-                padding: `${ScreenAdapter.w(15)}px 0`,
-                textAlign: 'center',
-                color: '#fff',
-                fontSize: `${ScreenAdapter.sp(24)}px`,
-              }}
-            >
-              查询
-            </span>
+            <span class="search-scan__query">查询</span>
           </InWellButtonWidget>
         )}
       </div>

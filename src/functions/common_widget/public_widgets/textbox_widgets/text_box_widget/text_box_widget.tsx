@@ -10,8 +10,6 @@ import {
   type PropType,
   type Ref,
 } from 'vue';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { TextBoxController, TextInputType } from '../text_box_controller';
@@ -143,15 +141,13 @@ export const TextBoxWidget = defineComponent({
     return () => {
       const controller = props.controller;
       const enabled = controller.enabled.value;
-      const fontSize = ScreenAdapter.sp(30);
-      const textStyle: CSSProperties = { fontSize: `${fontSize}px`, color: '#000', ...props.textStyle };
-      const frame: CSSProperties = enabled
+      // The line height is the box's own, whatever the style asks.
+      const { lineHeight: _lineHeight, ...textStyle } = props.textStyle ?? {};
+      const frame: CSSProperties | undefined = enabled
         ? { padding: props.padding, ...props.decoration }
-        : {
-            background: VantuDefaultTheme.readOnlyColor,
-            borderRadius: `${ScreenAdapter.w(5)}px`,
-            paddingLeft: `${ScreenAdapter.w(4)}px`,
-          };
+        : undefined;
+      const hintColor = props.hintStyle?.color;
+      const hintSize = props.hintStyle?.fontSize ?? textStyle.fontSize;
       const multiline = props.lines > 1;
       const attributes = {
         ref: field as Ref<HTMLInputElement & HTMLTextAreaElement>,
@@ -165,10 +161,9 @@ export const TextBoxWidget = defineComponent({
         enterkeyhint: controller.textInputAction,
         style: {
           ...textStyle,
-          lineHeight: 1.2,
           textAlign: props.textAlign,
-          '--text-box-hint-color': props.hintStyle?.color ?? VantuDefaultTheme.hintColor,
-          '--text-box-hint-size': String(props.hintStyle?.fontSize ?? textStyle.fontSize),
+          '--text-box-hint-color': hintColor === undefined ? undefined : String(hintColor),
+          '--text-box-hint-size': hintSize === undefined ? undefined : String(hintSize),
         },
         onInput,
         onFocus,
@@ -185,12 +180,12 @@ export const TextBoxWidget = defineComponent({
       };
       return (
         <div
-          class={['text-box-widget', enabled && editFieldClass]}
+          class={[
+            'text-box-widget',
+            props.width === undefined ? undefined : 'text-box-widget--sized',
+            enabled ? editFieldClass : 'text-box-widget--disabled',
+          ]}
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            flex: props.width === undefined ? 1 : 'none',
-            minWidth: 0,
             width: props.width === undefined ? undefined : `${props.width}px`,
             height: props.height === undefined ? undefined : `${props.height}px`,
             ...frame,
