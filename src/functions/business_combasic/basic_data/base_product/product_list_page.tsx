@@ -465,7 +465,6 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
                 return (
                   <EasyRefreshListWidget
                     listController={c.productListControl}
-                    buildAheadLater
                     itemBuilder={(row: unknown) => this.createProductWidget(row)}
                   />
                 );

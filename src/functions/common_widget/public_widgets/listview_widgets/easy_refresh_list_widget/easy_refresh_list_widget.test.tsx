@@ -73,47 +73,6 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
-  it('builds the rows in view at once and those drawn ahead of the view one a task after', async () => {
-    layOut();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const rows = Array.from({ length: 100 }, (_, i) => i);
-      const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
-        pageCount: 100,
-      });
-      const built: number[] = [];
-      const wrapper = mount(EasyRefreshListWidget, {
-        props: {
-          listController: controller as never,
-          buildAheadLater: true,
-          itemBuilder: (row: number) => {
-            built.push(row);
-            return <div class="row-under-test">{`行${row}`}</div>;
-          },
-        },
-        attachTo: document.body,
-      });
-      await flushPromises();
-      const drawn = wrapper.findAll('.easy-refresh-list__row');
-      const waiting = drawn.filter((row) => !row.find('.row-under-test').exists());
-      // Ten rows of 60 px fill the 600 px view; the six below it wait, holding their guessed height.
-      expect(built).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-      expect(
-        waiting.map((row) => [row.attributes('data-index'), (row.element as HTMLElement).style.height]),
-      ).toEqual([10, 11, 12, 13, 14, 15].map((index) => [String(index), '60px']));
-      vi.advanceTimersToNextTimer();
-      await flushPromises();
-      expect(built.slice(10)).toEqual([10]);
-      vi.runAllTimers();
-      await flushPromises();
-      expect(built.slice(11)).toEqual([11, 12, 13, 14, 15]);
-      expect(wrapper.findAll('.row-under-test')).toHaveLength(drawn.length);
-      wrapper.unmount();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('asks for the next page while rows are still ahead of the view, shows it loading, and asks once', async () => {
     layOut();
     const all = Array.from({ length: 100 }, (_, i) => i);

@@ -41,11 +41,6 @@ export const easyRefreshListWidgetProps = {
   borderRadius: { type: String, default: undefined },
   refreshOnStart: { type: Boolean, default: true },
   itemBuilder: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
-  /**
-   * Rows drawn ahead of the view are built one a task instead of in the frame that scrolls
-   * them in: for rows dear to build, which a fast scroll would otherwise build several a frame.
-   */
-  buildAheadLater: { type: Boolean, default: false },
 } as const;
 
 /**
@@ -119,39 +114,32 @@ export const EasyRefreshListWidget = defineComponent({
           onUpdate:error={() => controller.retryLoad()}
         >
           {{
-            default: () => drawnRows(items, footer),
+            default: () => [
+              <div
+                class="easy-refresh-list__rows"
+                style={{ height: `${virtualizer.value.getTotalSize()}px` }}
+              >
+                {virtualizer.value.getVirtualItems().map((slot) => (
+                  <WindowedRow
+                    key={String(slot.key)}
+                    rowClass="easy-refresh-list__row"
+                    index={slot.index}
+                    start={slot.start}
+                    row={items[slot.index]}
+                    build={props.itemBuilder}
+                    measure={measureRow}
+                  />
+                ))}
+              </div>,
+              footer === 'running' ? (
+                <div class="easy-refresh-list__loading-more">{headerLine('加载中...')}</div>
+              ) : null,
+            ],
             finished: () => headerLine('没有了'),
             error: () => headerLine('Failed'),
           }}
         </List>
       );
-    }
-
-    /** The rows' box with the drawn rows, and the loading line under them. */
-    function drawnRows(items: readonly unknown[], footer: string): VNodeChild {
-      const slots = virtualizer.value.getVirtualItems();
-      // The rows in view, without those drawn ahead; read after the drawn rows, which work them out.
-      const inView = props.buildAheadLater ? virtualizer.value.range : null;
-      return [
-        <div class="easy-refresh-list__rows" style={{ height: `${virtualizer.value.getTotalSize()}px` }}>
-          {slots.map((slot) => (
-            <WindowedRow
-              key={String(slot.key)}
-              rowClass="easy-refresh-list__row"
-              index={slot.index}
-              start={slot.start}
-              row={items[slot.index]}
-              build={props.itemBuilder}
-              measure={measureRow}
-              ahead={inView !== null && (slot.index < inView.startIndex || slot.index > inView.endIndex)}
-              size={slot.size}
-            />
-          ))}
-        </div>,
-        footer === 'running' ? (
-          <div class="easy-refresh-list__loading-more">{headerLine('加载中...')}</div>
-        ) : null,
-      ];
     }
 
     function renderEmpty(): VNodeChild {
