@@ -21,6 +21,28 @@ export const unusedSqliteParts: Readonly<Record<string, string>> = {
   opfsWl: 'if (!sqlite3.opfs || sqlite3.config.disable?.vfs?.["opfs-wl"]) return;',
 };
 
+/**
+ * Parts of the kept C-API glue the app never calls, each known by one line in it: the
+ * session and changeset bindings, the virtual-table bindings, the wrappers for SQL
+ * functions, collations and auto-extensions written in JS. A part is the statement at
+ * the glue's own indentation that holds its line. What a closing database calls (the
+ * hooks it clears) stays.
+ */
+export const unusedSqliteBlocks: Readonly<Record<string, string>> = {
+  session:
+    'if (wasm.bigIntEnabled && !!wasm.exports.sqlite3changegroup_add && !!wasm.exports.sqlite3session_create && !!wasm.exports.sqlite3_preupdate_hook) {',
+  sessionDelete:
+    'const __sqlite3SessionDelete = wasm.xWrap("sqlite3session_delete", void 0, ["sqlite3_session*"]);',
+  vtabBindings:
+    'if (wasm.bigIntEnabled && !!wasm.exports.sqlite3_declare_vtab) bindingSignatures.int64.push([',
+  collation: 'const __sqlite3CreateCollationV2 = wasm.xWrap("sqlite3_create_collation_v2", "int", [',
+  functions: 'const __cfProxy = Object.assign(Object.create(null), {',
+  autoExtension: 'capi.sqlite3_auto_extension = function(fPtr) {',
+};
+
+/** The indentation of the glue's own statements. */
+const BLOCK_INDENT = '\t\t\t';
+
 /** How far into an initializer its marker line may sit. */
 const MARKER_REACH = 600;
 
@@ -43,8 +65,53 @@ function initializers(code: string): Initializer[] {
   return found;
 }
 
+/** The lines of the text from `at`, each with its start. */
+function linesFrom(code: string, at: number, step: 1 | -1): { start: number; text: string }[] {
+  const lines: { start: number; text: string }[] = [];
+  for (let start = at; start >= 0 && start < code.length;) {
+    const end = code.indexOf('\n', start);
+    const text = code.slice(start, end === -1 ? code.length : end);
+    lines.push({ start, text });
+    if (step === 1) {
+      if (end === -1) break;
+      start = end + 1;
+    } else {
+      if (start === 0) break;
+      start = code.lastIndexOf('\n', start - 2) + 1;
+    }
+  }
+  return lines;
+}
+
 /**
- * The library text without the unused initializers. A part not found exactly once fails
+ * Each unused block of the glue: from the statement at the glue's indentation that holds
+ * its line to that statement's closing line (`}` or `]);`) at the same indentation.
+ */
+function unusedBlocks(code: string): Initializer[] {
+  const found: Initializer[] = [];
+  for (const [name, marker] of Object.entries(unusedSqliteBlocks)) {
+    const at: number[] = [];
+    for (let i = code.indexOf(marker); i !== -1; i = code.indexOf(marker, i + 1)) at.push(i);
+    if (at.length !== 1)
+      throw new Error(`sqlite-wasm trim: the ${name} part was found ${at.length} times, not once`);
+    const markerLine = code.lastIndexOf('\n', at[0]!) + 1;
+    const opening = linesFrom(code, markerLine, -1).find(
+      (line) => line.text.startsWith(BLOCK_INDENT) && !line.text.startsWith(`${BLOCK_INDENT}\t`),
+    );
+    const closing = opening
+      ? linesFrom(code, opening.start, 1)
+          .slice(1)
+          .find((line) => /^\t\t\t(\}|\]\);)$/.test(line.text))
+      : undefined;
+    if (!opening || !closing)
+      throw new Error(`sqlite-wasm trim: the ${name} part has no statement around it`);
+    found.push({ start: opening.start, end: closing.start + closing.text.length + 1 });
+  }
+  return found;
+}
+
+/**
+ * The library text without the unused initializers and glue parts. A part not found exactly once fails
  * the build: a new library version must be looked at, not shipped half-trimmed.
  */
 export function trimSqliteApi(code: string): string {
@@ -59,6 +126,7 @@ export function trimSqliteApi(code: string): string {
     }
     dropped.push(matches[0]!);
   }
+  dropped.push(...unusedBlocks(code));
   dropped.sort((a, b) => a.start - b.start);
   let kept = '';
   let from = 0;
