@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { afterAll, describe, expect, it } from 'vitest';
-import { trimSqliteApi, unusedSqliteBlocks, unusedSqliteParts } from './sqlite_wasm_trim_plugin';
+import {
+  dropExportCopies,
+  trimSqliteApi,
+  trimSqliteLibrary,
+  unusedSqliteBlocks,
+  unusedSqliteParts,
+} from './sqlite_wasm_trim_plugin';
 
 const dist = join(import.meta.dirname, '..', 'node_modules', '@sqlite.org', 'sqlite-wasm', 'dist');
 const apiFile = readdirSync(dist).find((name) => /^sqlite3-bundler-friendly-.*\.mjs$/.test(name))!;
@@ -20,7 +26,7 @@ type InitModule = (options: {
 /** The trimmed library, loaded in Node on the real wasm. */
 async function startTrimmed(): Promise<Sqlite3Static> {
   const file = join(folder, 'sqlite3.mjs');
-  writeFileSync(file, trimSqliteApi(library));
+  writeFileSync(file, trimSqliteLibrary(library));
   const module = (await import(pathToFileURL(file).href)) as Record<string, InitModule>;
   const init = Object.values(module)[0]!;
   const wasm = readFileSync(join(dist, 'sqlite3.wasm'));
@@ -91,6 +97,13 @@ describe('the SQLite API trimmed for the worker', () => {
     ],
   ])('fails the build on %s, as a new library version would', (_, code, message) => {
     expect(() => trimSqliteApi(code)).toThrow(message);
+  });
+
+  it.each([
+    ['no copies of the exports', '\t\tModule["locateFile"] = f;\n', 'were not found'],
+    ['a copy read', '\t\tModule["_free"] = wasmExports["free"];\n\t\tModule._malloc(4);\n', 'reads a copy'],
+  ])('fails the build on %s in the loader', (_, code, message) => {
+    expect(() => dropExportCopies(code)).toThrow(message);
   });
 
   it('keeps whatever lies between and around the parts it drops', () => {

@@ -43,6 +43,22 @@ export const unusedSqliteBlocks: Readonly<Record<string, string>> = {
 /** The indentation of the glue's own statements. */
 const BLOCK_INDENT = '\t\t\t';
 
+/**
+ * The loader's copies of the wasm exports on its module object (`Module["_sqlite3_open"]`):
+ * the API reads the exports themselves, and nothing reads these copies.
+ */
+const EXPORT_COPY_LINE = /^\t\tModule\["_\w+"\] = wasmExports\["\w+"\];\n/gm;
+const EXPORT_COPY_READ = /Module(\["_|\._)/;
+
+/** The library text without the loader's copies of the exports; any left means a new layout. */
+export function dropExportCopies(code: string): string {
+  const kept = code.replace(EXPORT_COPY_LINE, '');
+  if (kept === code) throw new Error('sqlite-wasm trim: the copies of the wasm exports were not found');
+  if (EXPORT_COPY_READ.test(kept))
+    throw new Error('sqlite-wasm trim: the library reads a copy of a wasm export');
+  return kept;
+}
+
 /** How far into an initializer its marker line may sit. */
 const MARKER_REACH = 600;
 
@@ -137,6 +153,11 @@ export function trimSqliteApi(code: string): string {
   return kept + code.slice(from);
 }
 
+/** The library as the worker carries it. */
+export function trimSqliteLibrary(code: string): string {
+  return dropExportCopies(trimSqliteApi(code));
+}
+
 /** Keeps the SQLite worker small: it loads before the login form can show. */
 export function sqliteWasmTrimPlugin(): Plugin {
   return {
@@ -144,7 +165,7 @@ export function sqliteWasmTrimPlugin(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!SQLITE_API_FILE.test(id.split('?')[0]!)) return null;
-      return { code: trimSqliteApi(code), map: null };
+      return { code: trimSqliteLibrary(code), map: null };
     },
   };
 }
