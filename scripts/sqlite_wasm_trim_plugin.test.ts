@@ -56,14 +56,16 @@ describe('the SQLite API trimmed for the worker', () => {
     expect(trimSqliteApi(library).length).toBeLessThan(library.length * 0.85);
   });
 
-  it('drops the glue of sessions and JS-written SQL functions, and a database still closes cleanly', async () => {
+  it('drops the glue of sessions, JS-written SQL functions and unused helpers, and a database still closes cleanly', async () => {
     const sqlite3 = await startTrimmed();
     const capi = sqlite3.capi as unknown as Record<string, unknown>;
-    expect([capi.sqlite3session_create, capi.sqlite3_create_module, capi.sqlite3_auto_extension]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      capi.sqlite3session_create,
+      capi.sqlite3_create_module,
+      capi.sqlite3_auto_extension,
+      capi.sqlite3_result_js,
+      capi.sqlite3_js_retry_busy,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
     const warnings: unknown[] = [];
     const warn = sqlite3.config.warn;
     sqlite3.config.warn = (...args: unknown[]) => warnings.push(args);

@@ -24,7 +24,8 @@ export const unusedSqliteParts: Readonly<Record<string, string>> = {
 /**
  * Parts of the kept C-API glue the app never calls, each known by one line in it: the
  * session and changeset bindings, the virtual-table bindings, the wrappers for SQL
- * functions, collations and auto-extensions written in JS. A part is the statement at
+ * functions, collations and auto-extensions written in JS, and JS helpers of the C API
+ * for those functions, for other VFSs and for busy retries. A part is the statement at
  * the glue's own indentation that holds its line. What a closing database calls (the
  * hooks it clears) stays.
  */
@@ -38,6 +39,13 @@ export const unusedSqliteBlocks: Readonly<Record<string, string>> = {
   collation: 'const __sqlite3CreateCollationV2 = wasm.xWrap("sqlite3_create_collation_v2", "int", [',
   functions: 'const __cfProxy = Object.assign(Object.create(null), {',
   autoExtension: 'capi.sqlite3_auto_extension = function(fPtr) {',
+  resultJs: 'capi.sqlite3_result_js = function(pCtx, val) {',
+  aggregateContext: 'capi.sqlite3_js_aggregate_context = (pCtx, n) => {',
+  dbUsesVfs: 'capi.sqlite3_js_db_uses_vfs = function(pDb, vfsName, dbName = 0) {',
+  vfsList: 'capi.sqlite3_js_vfs_list = function() {',
+  vfsCreateFile: 'capi.sqlite3_js_vfs_create_file = function(vfs, filename, data, dataLen) {',
+  sqlToString: 'capi.sqlite3_js_sql_to_string = (sql) => {',
+  retryBusy: 'capi.sqlite3_js_retry_busy = function(maxTimes, callback, beforeRetry) {',
 };
 
 /** The indentation of the glue's own statements. */
@@ -101,7 +109,7 @@ function linesFrom(code: string, at: number, step: 1 | -1): { start: number; tex
 
 /**
  * Each unused block of the glue: from the statement at the glue's indentation that holds
- * its line to that statement's closing line (`}` or `]);`) at the same indentation.
+ * its line to that statement's closing line (`}`, `};` or `]);`) at the same indentation.
  */
 function unusedBlocks(code: string): Initializer[] {
   const found: Initializer[] = [];
@@ -117,7 +125,7 @@ function unusedBlocks(code: string): Initializer[] {
     const closing = opening
       ? linesFrom(code, opening.start, 1)
           .slice(1)
-          .find((line) => /^\t\t\t(\}|\]\);)$/.test(line.text))
+          .find((line) => /^\t\t\t(\}|\};|\]\);)$/.test(line.text))
       : undefined;
     if (!opening || !closing)
       throw new Error(`sqlite-wasm trim: the ${name} part has no statement around it`);
