@@ -6,6 +6,7 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   dropExportCopies,
+  dropUnusedFileSystemParts,
   trimSqliteApi,
   trimSqliteLibrary,
   unusedSqliteBlocks,
@@ -76,6 +77,13 @@ describe('the SQLite API trimmed for the worker', () => {
       expect(statement.get(0)).toBe('1a');
       statement.finalize();
       db.close();
+      // The default VFS still keeps files in the loader's file system.
+      const file = new sqlite3.oo1.DB('/kept.db', 'c');
+      file.exec('CREATE TABLE t(a); INSERT INTO t VALUES (7)');
+      file.close();
+      const reopened = new sqlite3.oo1.DB('/kept.db', 'r');
+      expect(reopened.selectValue('SELECT a FROM t')).toBe(7);
+      reopened.close();
     } finally {
       sqlite3.config.warn = warn;
     }
@@ -106,6 +114,11 @@ describe('the SQLite API trimmed for the worker', () => {
     ['a copy read', '\t\tModule["_free"] = wasmExports["free"];\n\t\tModule._malloc(4);\n', 'reads a copy'],
   ])('fails the build on %s in the loader', (_, code, message) => {
     expect(() => dropExportCopies(code)).toThrow(message);
+  });
+
+  it('fails the build on a file-system member it cannot find in the loader', () => {
+    const code = '\tFS.createPreloadedFile = FS_createPreloadedFile;\n\tFS.preloadFile = FS_preloadFile;\n';
+    expect(() => dropUnusedFileSystemParts(code)).toThrow('lazyFile part was found 0 times');
   });
 
   it('keeps whatever lies between and around the parts it drops', () => {

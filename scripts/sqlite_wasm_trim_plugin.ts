@@ -67,6 +67,44 @@ export function dropExportCopies(code: string): string {
   return kept;
 }
 
+/**
+ * Members of the loader's in-memory file system that only files fetched or preloaded from
+ * a URL and synced mounts use; the worker keeps its files in the SAH pool.
+ */
+export const unusedFileSystemParts: Readonly<Record<string, string>> = {
+  lazyFile: 'createLazyFile(parent, name, url, canRead = void 0, canWrite = void 0) {',
+  syncfs: 'syncfs(populate, callback) {',
+  analyzePath: 'analyzePath(path, dontResolveLastLink = false) {',
+};
+const PRELOAD_LINES = [
+  '\tFS.createPreloadedFile = FS_createPreloadedFile;\n',
+  '\tFS.preloadFile = FS_preloadFile;\n',
+];
+
+/** The library text without the file-system members no worker file needs. */
+export function dropUnusedFileSystemParts(code: string): string {
+  const dropped = unusedBlocks(code, unusedFileSystemParts, '\t\t', /^\t\t\},?$/);
+  for (const line of PRELOAD_LINES) {
+    const at = code.indexOf(line);
+    if (at === -1 || code.indexOf(line, at + 1) !== -1)
+      throw new Error(`sqlite-wasm trim: the line ${line.trim()} was not found once`);
+    dropped.push({ start: at, end: at + line.length });
+  }
+  return withoutParts(code, dropped);
+}
+
+/** The text without the given parts, which do not overlap. */
+function withoutParts(code: string, parts: Initializer[]): string {
+  const sorted = [...parts].sort((a, b) => a.start - b.start);
+  let kept = '';
+  let from = 0;
+  for (const part of sorted) {
+    kept += code.slice(from, part.start);
+    from = part.end;
+  }
+  return kept + code.slice(from);
+}
+
 /** How far into an initializer its marker line may sit. */
 const MARKER_REACH = 600;
 
@@ -111,21 +149,26 @@ function linesFrom(code: string, at: number, step: 1 | -1): { start: number; tex
  * Each unused block of the glue: from the statement at the glue's indentation that holds
  * its line to that statement's closing line (`}`, `};` or `]);`) at the same indentation.
  */
-function unusedBlocks(code: string): Initializer[] {
+function unusedBlocks(
+  code: string,
+  markers: Readonly<Record<string, string>> = unusedSqliteBlocks,
+  indent = BLOCK_INDENT,
+  closingLine = /^\t\t\t(\}|\};|\]\);)$/,
+): Initializer[] {
   const found: Initializer[] = [];
-  for (const [name, marker] of Object.entries(unusedSqliteBlocks)) {
+  for (const [name, marker] of Object.entries(markers)) {
     const at: number[] = [];
     for (let i = code.indexOf(marker); i !== -1; i = code.indexOf(marker, i + 1)) at.push(i);
     if (at.length !== 1)
       throw new Error(`sqlite-wasm trim: the ${name} part was found ${at.length} times, not once`);
     const markerLine = code.lastIndexOf('\n', at[0]!) + 1;
     const opening = linesFrom(code, markerLine, -1).find(
-      (line) => line.text.startsWith(BLOCK_INDENT) && !line.text.startsWith(`${BLOCK_INDENT}\t`),
+      (line) => line.text.startsWith(indent) && !line.text.startsWith(`${indent}\t`),
     );
     const closing = opening
       ? linesFrom(code, opening.start, 1)
           .slice(1)
-          .find((line) => /^\t\t\t(\}|\};|\]\);)$/.test(line.text))
+          .find((line) => closingLine.test(line.text))
       : undefined;
     if (!opening || !closing)
       throw new Error(`sqlite-wasm trim: the ${name} part has no statement around it`);
@@ -151,19 +194,12 @@ export function trimSqliteApi(code: string): string {
     dropped.push(matches[0]!);
   }
   dropped.push(...unusedBlocks(code));
-  dropped.sort((a, b) => a.start - b.start);
-  let kept = '';
-  let from = 0;
-  for (const part of dropped) {
-    kept += code.slice(from, part.start);
-    from = part.end;
-  }
-  return kept + code.slice(from);
+  return withoutParts(code, dropped);
 }
 
 /** The library as the worker carries it. */
 export function trimSqliteLibrary(code: string): string {
-  return dropExportCopies(trimSqliteApi(code));
+  return dropUnusedFileSystemParts(dropExportCopies(trimSqliteApi(code)));
 }
 
 /** Keeps the SQLite worker small: it loads before the login form can show. */
