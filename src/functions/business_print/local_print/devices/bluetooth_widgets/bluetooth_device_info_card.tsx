@@ -97,12 +97,7 @@ export class BluetoothDeviceInfoCardState extends BaseInfoCardState<BluetoothDev
 
   override addControls(): void {
     this.controls.push(
-      <LabelWidget
-        key="address"
-        class="bluetooth-card__address"
-        controller={this.controller.addressLabel}
-        textStyle={{ fontSize: `${ScreenAdapter.sp(26)}px`, textAlign: 'left' }}
-      />,
+      <LabelWidget key="address" class="bluetooth-card__address" controller={this.controller.addressLabel} />,
     );
   }
 
