@@ -89,7 +89,11 @@ export class UserBindPageState extends BasePageMixin(BasePageState) {
           eye: this.passwordEye,
         })}
         {tip === '' ? null : <div class="user-bind-page__tip auto-lines">{`* ${tip}`}</div>}
-        <InWellButtonWidget class="user-bind-page__login" decoration={{ flex: 1 }} onTap={() => this.login()}>
+        <InWellButtonWidget
+          class="user-bind-page__login"
+          surfaceClass="user-bind-page__login-surface"
+          onTap={() => this.login()}
+        >
           <span class="user-bind-page__login-text">登录</span>
         </InWellButtonWidget>
       </div>

@@ -79,7 +79,7 @@ export function loginCheckbox(
         size={32}
         text={text}
         touchArea
-        textStyle={{ fontSize: `${ScreenAdapter.sp(26)}px`, color: '#666' }}
+        textClass="login-checkbox__text"
         valueChanged={(_box: CheckboxChange, value: boolean) => onChanged(value)}
       />
     </div>

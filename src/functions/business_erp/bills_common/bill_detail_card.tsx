@@ -145,7 +145,7 @@ export abstract class TradeBillDetailState<T extends PartnerDetailBill> extends 
       <InWellButtonWidget
         class="bill-detail-card__tap"
         key="settlement"
-        decoration={{ flex: 1 }}
+        surfaceClass="bill-detail-card__tap-surface"
         onTap={async () => {
           if (pays.length > 1) await new BillDetailPaySerialDialog(this.mask, pays).showDialog();
         }}

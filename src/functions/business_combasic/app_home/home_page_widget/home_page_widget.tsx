@@ -177,13 +177,10 @@ export const HomePageWidget = defineComponent({
           <div class={statisticsClass('figures')}>
             {captions.map((caption, index) => (
               <div class={statisticsClass('figure')}>
-                <LabelWidget
-                  controller={values[index]!}
-                  textStyle={{ fontSize: `${ScreenAdapter.sp(38)}px`, fontWeight: 700, textAlign: 'center' }}
-                />
+                <LabelWidget controller={values[index]!} textClass={statisticsClass('value')} />
                 <LabelWidget
                   controller={new LabelController({ text: caption })}
-                  textStyle={{ fontSize: `${ScreenAdapter.sp(24)}px`, color: '#666', textAlign: 'center' }}
+                  textClass={statisticsClass('caption')}
                 />
               </div>
             ))}

@@ -1,7 +1,6 @@
 import type { VNode } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,
@@ -66,7 +65,8 @@ export class ShareShowDialog extends BaseShowDialog {
     return (
       <InWellButtonWidget
         class="share-show-dialog__button"
-        width={ScreenAdapter.w(90)}
+        block
+        surfaceClass="share-show-dialog__button-surface"
         onTap={() => new ShareShowDialog({ shareUrl, titleSuffix, description, onShareImage }).showDialog()}
       >
         <Icon name="share-o" color={color} class="share-show-dialog__icon" />

@@ -194,10 +194,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
             dropFocus={dropFocus}
             onTap={action}
           >
-            <LabelWidget
-              controller={new LabelController({ text })}
-              textStyle={{ color: '#fff', textAlign: 'center' }}
-            />
+            <LabelWidget controller={new LabelController({ text })} textClass="dialog-bottom__confirm-text" />
           </InWellButtonWidget>
         </div>
       );

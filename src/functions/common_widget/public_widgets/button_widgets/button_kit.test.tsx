@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
@@ -113,18 +115,21 @@ describe('sizes of the kit', () => {
       'fontSize',
       '50px',
     ],
-    [
-      'a top-right button without height is 50 units high',
-      () =>
-        mount(TopRightButtonWidget, {
-          props: { label: new LabelController({ text: '完成' }), onTap: () => {} },
-        }),
-      '[role="button"]',
-      'height',
-      '50px',
-    ],
   ])('%s', (_name, make, selector, property, value) => {
     const element = make().get(selector).element as HTMLElement;
     expect(element.style[property as 'height']).toBe(value);
+  });
+
+  it('a top-right button without height is 50 units high from its class; a given height comes inline', () => {
+    const touch = (height?: number) =>
+      mount(TopRightButtonWidget, {
+        props: { label: new LabelController({ text: '完成' }), onTap: () => {}, height },
+      }).get('[role="button"]').element as HTMLElement;
+    const plain = touch();
+    expect(plain.classList.contains('top-right-button__touch')).toBe(true);
+    expect(plain.style.height).toBe('');
+    const css = readFileSync(join(__dirname, 'top_right_button_widget/top_right_button_widget.css'), 'utf8');
+    expect(css).toMatch(/\.top-right-button__touch \{\s*height: calc\(50 \* var\(--app-design-unit\)\);/);
+    expect(touch(30).style.height).toBe('30px');
   });
 });

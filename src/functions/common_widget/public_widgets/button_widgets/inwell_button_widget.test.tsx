@@ -117,6 +117,23 @@ describe('InWellButtonWidget', () => {
 });
 
 describe('button factories', () => {
+  it('takes a fixed look as classes on its surface and touch area, laid out as a block when asked', () => {
+    const { wrapper } = button({
+      surfaceClass: 'pay-key',
+      touchClass: 'pay-key__touch',
+      block: true,
+      onTap: vi.fn(),
+    });
+    const surface = wrapper.get('.inwell-button__surface').element as HTMLElement;
+    expect(surface.classList.contains('pay-key')).toBe(true);
+    expect(surface.style.width).toBe('');
+    const touch = wrapper.get('[role="button"]').element as HTMLElement;
+    expect(touch.classList.contains('pay-key__touch')).toBe(true);
+    expect(touch.getAttribute('style')).toBeNull();
+    expect((wrapper.element as HTMLElement).style.display).toBe('flex');
+    expect((button({}).wrapper.element as HTMLElement).style.display).toBe('inline-flex');
+  });
+
   it('labels the bottom bar button "确定" unless given a text, and uses a given margin', async () => {
     const { createBottomBarButton } = await import('./inwell_button_widget_factories');
     const onTap = vi.fn();

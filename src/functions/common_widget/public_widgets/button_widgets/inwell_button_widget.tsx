@@ -25,6 +25,12 @@ export const inWellButtonWidgetProps = {
   alignment: { type: Object as PropType<Alignment>, default: () => Alignment.center },
   margin: { type: String, default: undefined },
   padding: { type: String, default: undefined },
+  /** Class of the touch area's surface, for a fixed width, fill or decoration given in CSS. */
+  surfaceClass: { type: String, default: undefined },
+  /** Class of the touch area itself, for a fixed height or padding given in CSS. */
+  touchClass: { type: String, default: undefined },
+  /** Lays the button out as a block, as a fixed width does, where that width comes from a class. */
+  block: { type: Boolean, default: false },
   showInkEffect: { type: Boolean, default: false },
   disabledText: { type: String, default: '' },
   allowReentry: { type: Boolean, default: false },
@@ -141,17 +147,28 @@ export const InWellButtonWidget = defineComponent({
         <div
           ref={props.widgetKey?.bind}
           class={['inwell-button', props.showInkEffect && interactive ? 'inwell-button--ink' : undefined]}
-          style={{ margin: props.margin, display: props.width === undefined ? 'inline-flex' : 'flex' }}
+          style={{
+            margin: props.margin,
+            display: props.width === undefined && !props.block ? 'inline-flex' : 'flex',
+          }}
           // A tap on the button's own frame (the grown touch area of a small one) is a tap on it.
           onClick={(event: MouseEvent) => event.target === event.currentTarget && onClick(event)}
         >
           <div
-            class={['inwell-button__surface', material ? 'inwell-button__surface--material' : undefined]}
+            class={[
+              'inwell-button__surface',
+              material ? 'inwell-button__surface--material' : undefined,
+              props.surfaceClass,
+            ]}
             style={surface}
           >
             <div
               role={interactive ? 'button' : undefined}
-              class={['inwell-button__touch', interactive ? 'inwell-button__touch--interactive' : undefined]}
+              class={[
+                'inwell-button__touch',
+                interactive ? 'inwell-button__touch--interactive' : undefined,
+                props.touchClass,
+              ]}
               style={touch}
               onClick={onClick}
               onPointerdown={onPointerDown}

@@ -14,7 +14,8 @@ export function createTopBarEditButton(onTap: () => unknown, { color }: { color?
   return (
     <InWellButtonWidget
       class="top-bar-edit-button"
-      width={ScreenAdapter.w(110)}
+      block
+      surfaceClass="top-bar-edit-button__surface"
       alignment={{ x: -0.1, y: 0.2 }}
       onTap={() => onTap()}
     >

@@ -40,6 +40,20 @@ describe('LabelWidget', () => {
     expect(afterLayout.mock.calls.length).toBe(2);
   });
 
+  it('puts a fixed look given as a class on the text itself, inside its box and button', () => {
+    const wrapper = mount(LabelWidget, {
+      props: {
+        controller: new LabelController({ text: 'a' }),
+        textClass: 'shop-total',
+        width: 100,
+        onTap: vi.fn(),
+      },
+    });
+    const text = wrapper.get('.label-widget').element as HTMLElement;
+    expect(text.classList.contains('shop-total')).toBe(true);
+    expect(text.style.fontSize).toBe('');
+  });
+
   it('reads its drawn size only when asked, so drawing a list of labels forces no layout', () => {
     const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
     const controllers = Array.from({ length: 5 }, (_, i) => new LabelController({ text: `行${i}` }));

@@ -15,7 +15,10 @@ import './label_widget.css';
 
 export const labelWidgetProps = {
   controller: { type: Object as PropType<LabelController>, required: true },
+  /** Text look computed at run time; a fixed look comes through `textClass`. */
   textStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** Class of the text itself, for a fixed look; its rules read `.label-widget.<class>` to win over the label's own. */
+  textClass: { type: String, default: undefined },
   maxLines: { type: Number, default: 10 },
   onTap: { type: Function as PropType<(controller: LabelController) => unknown>, default: undefined },
   /** Fixed box size and width limit of the text, in pixels. */
@@ -99,7 +102,7 @@ export const LabelWidget = defineComponent({
       const label = (
         <div
           ref={element}
-          class="label-widget auto-lines"
+          class={['label-widget', 'auto-lines', props.textClass]}
           style={{ WebkitLineClamp: props.maxLines, ...textStyle }}
         >
           {shown()}

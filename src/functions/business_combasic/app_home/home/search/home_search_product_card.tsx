@@ -30,7 +30,7 @@ export class HomeSearchProductCardState extends BaseProductCardWidgetState<HomeS
     return (
       <InWellButtonWidget
         class="home-search-card"
-        decoration={{ flex: 1 }}
+        surfaceClass="home-search-card__surface"
         onTap={() => this.controller.openDetail()}
       >
         <div class="home-search-card__inner">

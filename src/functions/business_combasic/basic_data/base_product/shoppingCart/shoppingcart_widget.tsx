@@ -130,7 +130,7 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
         <InWellButtonWidget
           class="shopping-cart-bar__box"
           width={ScreenAdapter.width - ScreenAdapter.w(40)}
-          padding={`${ScreenAdapter.w(15)}px`}
+          touchClass="shopping-cart-bar__touch"
           onTap={() => this.barTap()}
         >
           <div class="shopping-cart-bar__row">

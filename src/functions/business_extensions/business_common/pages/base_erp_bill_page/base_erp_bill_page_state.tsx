@@ -307,8 +307,11 @@ export abstract class BaseErpBillPageState<
           </div>
         ) : (
           <div class="bill-page__operation-row">
-            <LabelWidget controller={this.controller.contentTitle} textStyle={{ fontWeight: 'bold' }} />
-            <LabelWidget controller={this.controller.contentSubTitle} textStyle={{ color: '#999999' }} />
+            <LabelWidget controller={this.controller.contentTitle} textClass="bill-page__content-title" />
+            <LabelWidget
+              controller={this.controller.contentSubTitle}
+              textClass="bill-page__content-sub-title"
+            />
             <div class="bill-page__operation-control">{control}</div>
           </div>
         )}

@@ -109,7 +109,7 @@ export class BaseBillSerialProductCardState<
         <InWellButtonWidget
           class="bill-serial-card"
           widgetKey={this.cardKey}
-          decoration={{ flex: 1 }}
+          surfaceClass="bill-serial-card__surface"
           dropFocus
           onTap={() => onTap(c)}
         >

@@ -72,7 +72,8 @@ export abstract class BaseProductCardWidgetState<
         <LabelWidget
           controller={this.controller.nameLabel}
           maxLines={10}
-          textStyle={{ fontSize: `${ScreenAdapter.w(30)}px`, color }}
+          textClass="base-product-card__name"
+          textStyle={color === undefined ? undefined : { color }}
         />
       </div>
     );

@@ -162,8 +162,9 @@ export class IconButtonWidget {
     return (
       <InWellButtonWidget
         class={['icon-add-button', autoWidth && 'is-auto-width']}
-        width={autoWidth ? undefined : ScreenAdapter.w(200)}
-        height={ScreenAdapter.w(60)}
+        block={!autoWidth}
+        surfaceClass={autoWidth ? undefined : 'icon-add-button__surface'}
+        touchClass="icon-add-button__touch"
         onTap={() => onTap('productListPage')}
       >
         <div class="icon-add-button__body">

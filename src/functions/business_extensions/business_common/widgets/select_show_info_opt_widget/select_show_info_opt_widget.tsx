@@ -43,10 +43,10 @@ export const SelectShowInfoOptWidget = defineComponent({
       return (
         <InWellButtonWidget
           class={['select-show-info-opt__button', `select-show-info-opt__button--${side}`]}
-          width={ScreenAdapter.w(185)}
+          block
+          surfaceClass="select-show-info-opt__button-surface"
           height={ScreenAdapter.h(75)}
           color={side === 'left' ? '#9E9E9E' : VantuDefaultTheme.themeColor}
-          decoration={{ borderRadius: `${ScreenAdapter.w(10)}px` }}
           onTap={action}
         >
           <span class="select-show-info-opt__button-text">{text}</span>

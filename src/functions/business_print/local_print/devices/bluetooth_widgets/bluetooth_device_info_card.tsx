@@ -1,5 +1,4 @@
 import type { VNode, VNodeChild } from 'vue';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { BleDevice } from '../../../../../platform/bluetooth/bluetooth';
 import type { PrintPluginDevice } from '../../../../../platform/bluetooth/bluetooth_print_scanner';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
@@ -97,12 +96,7 @@ export class BluetoothDeviceInfoCardState extends BaseInfoCardState<BluetoothDev
 
   override addControls(): void {
     this.controls.push(
-      <LabelWidget
-        key="address"
-        class="bluetooth-card__address"
-        controller={this.controller.addressLabel}
-        textStyle={{ fontSize: `${ScreenAdapter.sp(26)}px`, textAlign: 'left' }}
-      />,
+      <LabelWidget key="address" class="bluetooth-card__address" controller={this.controller.addressLabel} />,
     );
   }
 
@@ -110,8 +104,8 @@ export class BluetoothDeviceInfoCardState extends BaseInfoCardState<BluetoothDev
     return (
       <InWellButtonWidget
         class="bluetooth-card"
-        margin={`0 0 ${ScreenAdapter.w(15)}px 0`}
-        decoration={{ background: '#F4F5F7', borderRadius: '10px', width: '100%' }}
+        useMaterial={false}
+        surfaceClass="bluetooth-card__surface"
         onTap={() => this.click()}
       >
         <div class="bluetooth-card__column">{this.cardColumn()}</div>

@@ -1,7 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { Alignment } from '../../../base/alignment';
 import { GlobalKey } from '../../../base/global_key';
 import { InWellButtonWidget } from '../inwell_button_widget';
@@ -35,8 +34,9 @@ export const CommonMoreButtonWidget = defineComponent({
         // Drawn 55 units square, it takes taps over at least 40 x 40 px (see its CSS).
         class="common-more-button touch-area"
         widgetKey={key}
-        width={ScreenAdapter.w(55)}
-        height={ScreenAdapter.w(55)}
+        block
+        surfaceClass="common-more-button__surface"
+        touchClass="common-more-button__touch"
         alignment={Alignment.topCenter}
         onTap={tap}
       >

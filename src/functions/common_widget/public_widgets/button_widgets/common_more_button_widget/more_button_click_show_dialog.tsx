@@ -94,7 +94,7 @@ export class MoreButtonClickShowDialog {
       <InWellButtonWidget
         class={['more-button-dialog__entry', divided ? 'more-button-dialog__entry--divided' : undefined]}
         width={ScreenAdapter.w(this.itemWidth)}
-        height={ScreenAdapter.w(55)}
+        touchClass="more-button-dialog__entry-touch"
         onTap={() => choose(item)}
       >
         <LabelWidget controller={new LabelController({ text: item.text })} />

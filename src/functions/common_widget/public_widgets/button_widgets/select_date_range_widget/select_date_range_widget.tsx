@@ -59,7 +59,7 @@ const SelectDateRangeField = defineComponent({
         <InWellButtonWidget
           class={`select-date-range__field select-date-range__${kind}`}
           height={ScreenAdapter.h(50)}
-          decoration={{ flex: 1 }}
+          surfaceClass="select-date-range__field-surface"
           onTap={tap}
         >
           <span class="select-date-range__text">{text}</span>

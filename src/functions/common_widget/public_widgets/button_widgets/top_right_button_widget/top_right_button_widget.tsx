@@ -1,7 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
@@ -24,8 +23,10 @@ export const TopRightButtonWidget = defineComponent({
     return () => (
       <InWellButtonWidget
         class="top-right-button"
-        width={ScreenAdapter.w(135)}
-        height={props.height ?? ScreenAdapter.w(50)}
+        block
+        surfaceClass="top-right-button__surface"
+        touchClass="top-right-button__touch"
+        height={props.height}
         color={VantuDefaultTheme.themeColor}
         decoration={{ borderRadius: `${IntExtension.yj(12)}px` }}
         onTap={() => void props.onTap()}

@@ -33,7 +33,10 @@ export const checkboxWidgetProps = {
   /** Design width units between box and text. */
   horizontalSpace: { type: Number, default: 10 },
   fillColor: { type: String, default: undefined },
+  /** Text look computed at run time; a fixed look comes through `textClass`. */
   textStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** Class of the text, for a fixed look; its rules read `.checkbox-widget__text.<class>`. */
+  textClass: { type: String, default: undefined },
   text: { type: String, default: '' },
   /** The tick and its text take taps over at least 40 x 40 px around their centre. */
   touchArea: { type: Boolean, default: false },
@@ -96,7 +99,11 @@ export const CheckboxWidget = defineComponent({
                 )}
                 {props.text !== '' && (
                   <span
-                    class={['checkbox-widget__text', enabled ? undefined : 'checkbox-widget__text--disabled']}
+                    class={[
+                      'checkbox-widget__text',
+                      enabled ? undefined : 'checkbox-widget__text--disabled',
+                      props.textClass,
+                    ]}
                     style={props.textStyle}
                   >
                     {props.text}

@@ -132,7 +132,7 @@ export abstract class BaseBillSerialProductDetailCardState<
       <div class={['bill-detail-line', ...corners]}>
         <InWellButtonWidget
           class="bill-detail-line__tap"
-          decoration={{ flex: 1 }}
+          surfaceClass="bill-detail-line__tap-surface"
           onTap={() => this.onClick()}
         >
           <div class="bill-detail-line__content">{this.cardBody()}</div>

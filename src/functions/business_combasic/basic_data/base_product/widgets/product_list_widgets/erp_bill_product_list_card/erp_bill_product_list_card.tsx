@@ -86,7 +86,7 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
       <InWellButtonWidget
         class="bill-product-card"
         widgetKey={this.controller.cardKey}
-        decoration={{ flex: 1 }}
+        surfaceClass="bill-product-card__surface"
         onTap={() => this.selectMultipleStandard()}
       >
         <div class="bill-product-card__inner" style={this.rowGap()}>
