@@ -192,7 +192,8 @@ export interface SaveHost<B> {
   /** How the look-up after a lost answer knows the bill; none compares every key sent. */
   readonly identity?: BillIdentity;
   create(options?: BillSendOptions): Promise<B>;
-  update(): Promise<B>;
+  /** None when the back end was not asked (a bill it made that is not loaded). */
+  update(): Promise<B | undefined>;
   get(id: string): Promise<B>;
 }
 
@@ -226,7 +227,7 @@ export async function sendBillSave<B extends ComparableBill>(
     const options = { quietCodes: [takenNumberCode] };
     const saved = await MessageBox.showLoading(() => (isCreate ? host.create(options) : host.update()));
     code.outcomeUnknown = false;
-    return saved;
+    return saved ?? null;
   } catch (error) {
     code.outcomeUnknown = wasUnknown;
     if (!isCreate || !isTakenNumber(error)) throw error;
@@ -333,17 +334,23 @@ async function findSent<B extends ComparableBill>(
   });
 }
 
-/** The save calls of a bill kind's service. */
-export interface BillSaveService<B, R> {
-  create(request: R, options?: BillSendOptions): Promise<B>;
-  update(request: R): Promise<B>;
+/** The save calls of a kind the back end makes: its bills are only ever updated. */
+export interface BillUpdateService<B, R> {
+  update(request: R): Promise<B | undefined>;
   getAsync(id: string): Promise<B>;
 }
+
+/** The save calls of a bill kind's service. */
+export interface BillSaveService<B, R> extends BillUpdateService<B, R> {
+  create(request: R, options?: BillSendOptions): Promise<B>;
+}
+
+const notCreated = (): Promise<never> => Promise.reject(new Error('单据只能修改'));
 
 /** The host of one built request: every send and look-up goes through the kind's service. */
 export function billSaveHost<B, R>(
   owner: { readonly billType: number; readonly billCode: BillNumberController },
-  service: BillSaveService<B, R>,
+  service: BillSaveService<B, R> | BillUpdateService<B, R>,
   request: R,
   identity?: BillIdentity,
 ): SaveHost<B> {
@@ -351,7 +358,8 @@ export function billSaveHost<B, R>(
     billType: owner.billType,
     billCode: owner.billCode,
     ...(identity === undefined ? {} : { identity }),
-    create: (options) => service.create(request, options),
+    // An update-only kind never asks for a create; its road sends updates alone.
+    create: 'create' in service ? (options) => service.create(request, options) : notCreated,
     update: () => service.update(request),
     get: (id) => service.getAsync(id),
   };
@@ -369,14 +377,13 @@ export interface BillSaveOwner<B> {
 }
 
 /** What a bill kind hands the save of its bill; the road between is the same for all. */
-export interface BillSaveSteps<B, R> {
+interface BillSaveRoad<B, R> {
   /** The page's own check before anything is read; the controller's `postingCheck` by default. */
   check?: () => boolean;
   /** The first fault that stops the save, as its toast text; null lets the save go on. */
   failure?: () => string | null;
   /** The request to send, built once every check has passed. */
   request: () => R;
-  service: BillSaveService<B, R>;
   /** What the look-up after a lost answer compares; the request itself by default. */
   sent?: (request: R) => SentBill;
   identity?: BillIdentity;
@@ -389,11 +396,22 @@ export interface BillSaveSteps<B, R> {
 }
 
 /**
+ * A kind the page creates (id '0' until stored), or one the back end makes and
+ * the page only updates: such a bill is never sent before it is loaded.
+ */
+export type BillSaveSteps<B, R> = BillSaveRoad<B, R> &
+  (
+    | { service: BillSaveService<B, R>; alwaysUpdate?: false }
+    | { service: BillUpdateService<B, R>; alwaysUpdate: true }
+  );
+
+/**
  * The save of every bill kind outside the trade kinds: the page's checks, the
  * kind's request, one save road (no second bill after a lost answer, no create
  * under a number in doubt), and the stored bill kept as the page shows it. A
- * bill not yet stored (id '0') is created, any other updated. Null when nothing
- * was stored and the user has been told why.
+ * bill not yet stored (id '0') is created, any other updated; an update-only
+ * bill not yet loaded sends nothing. Null when nothing was stored and the user
+ * has been told why.
  */
 export async function saveBill<B extends { id: string }, R extends object>(
   owner: BillSaveOwner<B>,
@@ -406,12 +424,14 @@ export async function saveBill<B extends { id: string }, R extends object>(
     MessageBox.showMessage(failure);
     return null;
   }
+  const isCreate = owner.billData.id === '0';
+  if (isCreate && steps.alwaysUpdate === true) return null;
   const request = steps.request();
   // A stored bill's own fields may be typed apart from the compared ones; the look-up reads them by key.
   const host = billSaveHost(owner, steps.service, request, steps.identity) as SaveHost<B & ComparableBill>;
   const sent = steps.sent === undefined ? (request as SentBill) : steps.sent(request);
   const { verify, submit } = steps;
-  const reply = await saveBillRequest(host, owner.billData.id === '0', sent, {
+  const reply = await saveBillRequest(host, isCreate, sent, {
     verify: verify === undefined ? undefined : () => verify(request),
     submit: submit === undefined ? undefined : (send) => submit(send, request),
   });

@@ -277,6 +277,26 @@ describe('saving', () => {
     expect(reply?.handlerName).toBe('钱七');
   });
 
+  it('a check not yet loaded sends nothing and says so', async () => {
+    const { c, sent } = await open(bill([checkLine({ deliveryQty: 1, checkedQty: 1 })], { id: '0' }));
+    expect(await c.billPosting(true)).toBeNull();
+    expect(messages).toEqual(['单据尚未加载，无法保存']);
+    expect(sent).toEqual([]);
+  });
+
+  it('an update whose answer was lost is sent again as an update, the same request', async () => {
+    const { c, sent, service } = await open(bill([checkLine({ deliveryQty: 2, checkedQty: 2 })]));
+    service.update.mockImplementationOnce(async (input) => {
+      sent.push(input);
+      throw new Error('网络连接异常，请检查网络环境或重试');
+    });
+    await expect(c.billPosting(false)).rejects.toThrow('网络连接异常');
+    expect(c.billData.id).toBe('B1');
+    expect(await c.billPosting(false)).not.toBeNull();
+    const [first, second] = sent.map((r) => ({ ...r.toJson(), makeTime: 0, reviseTime: 0, postTime: 0 }));
+    expect([sent.length, second]).toEqual([2, first]);
+  });
+
   it('asks for the centre and the handler before saving', async () => {
     const { c, sent } = await open(bill([checkLine({ deliveryQty: 1, checkedQty: 1 })]));
     c.iptFromStore.value.value = undefined;

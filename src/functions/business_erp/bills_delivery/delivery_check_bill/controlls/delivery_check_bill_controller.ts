@@ -26,6 +26,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { scanMatches, scannedLine, tapAcceptedLine } from '../../../bills_common/accepted_line';
 import { billLineFailure, missingUnitFailure } from '../../../bills_common/bill_posting';
+import { saveBill } from '../../../bills_common/bill_save';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { toScrollExtent } from '../../../../business_extensions/scroll_extent';
 import { TextContentDialog } from '../../../../common_widget/public_dialogs/text_content_dialog';
@@ -193,15 +194,25 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
   }
 
   /** Saves a draft (true) or books; the stored bill, or null when it has said why not. */
-  async billPosting(draft: boolean): Promise<DeliveryCheckBillDto | null> {
-    if (!draft && !ErpCommon.token.isVisibleDeliveryPrice) {
-      MessageBox.showMessage(noDeliveryPriceTip);
-      return null;
-    }
-    if (!this.postingCheck()) return null;
+  billPosting(draft: boolean): Promise<DeliveryCheckBillDto | null> {
     const lines = this.cardControllers.map((card) => card.data);
+    return saveBill(this, {
+      check: () =>
+        this.check(draft || ErpCommon.token.isVisibleDeliveryPrice, noDeliveryPriceTip) &&
+        this.postingCheck(),
+      failure: () =>
+        this.linesFailure(lines, draft) ?? (this.billData.id === '0' ? '单据尚未加载，无法保存' : null),
+      alwaysUpdate: true,
+      request: () => this.saveRequest(draft, lines),
+      service: this.billService,
+      complete: (reply) => this.completeSaved(reply, lines),
+    });
+  }
+
+  /** The first reason the lines may not be sent, or null. */
+  private linesFailure(lines: readonly DeliveryCheckBillSerialDto[], draft: boolean): string | null {
     // Without the line's unit no basic quantity can be worked out; nothing goes out.
-    const failure =
+    return (
       missingUnitFailure(lines) ??
       billLineFailure(lines, {
         draft,
@@ -212,19 +223,13 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
           basicQty: roundedTimes(line.checkedQty, relationOf(line), 6),
           numbers: line.sequenceNumberArray ?? [],
         }),
-      });
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
+      })
+    );
+  }
+
+  /** The stored bill as the saved screen shows it: the stores, the handler and the page lines. */
+  private completeSaved(reply: DeliveryCheckBillDto, lines: DeliveryCheckBillSerialDto[]): void {
     const bill = this.billData;
-    if (bill.id === '0') {
-      MessageBox.showMessage('单据尚未加载，无法保存');
-      return null;
-    }
-    const request = this.saveRequest(draft, lines);
-    const reply = await MessageBox.showLoading(() => this.billService.update(request));
-    if (reply === undefined) return null;
     const employee = this.iptEmployee.value.value!;
     reply.toShopName = bill.toShopName;
     reply.toWhsName = bill.toWhsName;
@@ -236,8 +241,6 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
     reply.handlerPhone = employee.phoneNumber ?? null;
     this.txtComment.text = reply.comment ?? '';
     this.txtRemark.text = reply.remark ?? '';
-    this.billData = reply;
-    return reply;
   }
 
   private saveRequest(

@@ -185,6 +185,12 @@ describe('saving a move in', () => {
     expect(messages).toEqual(['没有找到X关键字商品']);
   });
 
+  it('sends nothing for a move in not yet loaded', async () => {
+    const { c, sent } = await loaded(Object.assign(stored([moveInLine({})]), { id: '0' }));
+    expect(await c.billPosting(true)).toBeNull();
+    expect([messages, sent]).toEqual([[], []]);
+  });
+
   it('refuses the receiving warehouse when it is the sending one, for a draft too', async () => {
     const { c, sent } = await loaded(stored([moveInLine({})]));
     c.iptInWhs.value.value = Object.assign(

@@ -23,6 +23,7 @@ import { TextContentDialog } from '../../../../common_widget/public_dialogs/text
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { scannedLine, tapAcceptedLine, type LineAcceptance } from '../../../bills_common/accepted_line';
 import { billLineFailure, missingUnitFailure } from '../../../bills_common/bill_posting';
+import { saveBill } from '../../../bills_common/bill_save';
 import { DeliveryCheckBillProductDialog } from '../../../bills_delivery/delivery_check_bill/show_dialogs/delivery_check_bill_product_dialog';
 import { moveBarTotals } from '../../common/move_bill_lines';
 import { moveBillReady, pickInWarehouse, showMoveHeader } from '../../common/transfer_bill_controller_base';
@@ -191,23 +192,21 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
   }
 
   /** Saves a draft (true) or books; the stored bill, or null when it has said why not. No stock check runs for a move in. */
-  async billPosting(draft: boolean): Promise<MoveInBillDto | null> {
-    if (!this.postingCheck()) return null;
-    if (this.getWhsId() === this.getInWhsId()) {
-      MessageBox.showMessage('调入调出仓库不能一样');
-      return null;
-    }
+  billPosting(draft: boolean): Promise<MoveInBillDto | null> {
     const lines = this.cardControllers.map((c) => c.data);
-    const failure = this.linesFailure(lines, draft);
-    if (failure !== null) {
-      MessageBox.showMessage(failure);
-      return null;
-    }
+    return saveBill(this, {
+      failure: () =>
+        this.getWhsId() === this.getInWhsId() ? '调入调出仓库不能一样' : this.linesFailure(lines, draft),
+      alwaysUpdate: true,
+      request: () => this.saveRequest(draft, lines),
+      service: this.billService,
+      complete: (reply, request) => this.completeSaved(reply, lines, request.total),
+    });
+  }
+
+  /** The stored bill as the saved screen shows it: the stores, the chosen warehouse, the handler and the page lines. */
+  private completeSaved(reply: MoveInBillDto, lines: MoveInBillSerialDto[], total: number): void {
     const bill = this.billData;
-    if (bill.id === '0') return null;
-    const request = this.saveRequest(draft, lines);
-    const reply = await MessageBox.showLoading(() => this.billService.update(request));
-    if (reply === undefined) return null;
     const employee = this.iptEmployee.value.value!;
     Object.assign(reply, {
       billType: bill.billType,
@@ -215,7 +214,7 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
       outWhsName: bill.outWhsName,
       inShopName: bill.inShopName,
       inWhsName: this.iptInWhs.value.value?.name ?? bill.inWhsName,
-      total: request.total,
+      total,
       handler: employee.id,
       handlerName: employee.name ?? null,
       handlerPhone: employee.phoneNumber ?? null,
@@ -224,8 +223,6 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
     reply.qty = decimalSum(lines.map((l) => l.qty ?? 0));
     this.txtComment.text = reply.comment ?? '';
     this.txtRemark.text = reply.remark ?? '';
-    this.billData = reply;
-    return reply;
   }
 
   private saveRequest(draft: boolean, lines: readonly MoveInBillSerialDto[]): MoveInBillUpdateInput {
