@@ -1,74 +1,11 @@
-import type { VNodeChild } from 'vue';
-import { addOwnContentItems } from './add_content_items';
-import {
-  addButtonContentOptWidget,
-  fixedContentOptWidget,
-  rowButtonsTopWidget,
-  type RowButton,
-  type RowButtonHost,
-} from './bill_row_buttons';
-import { lockPartiesOnSettlement } from './bill_page_start';
-import { TradeBillPageState, type TradeBill, type TradeBillKind } from './trade_bill_page_shell';
-
-/** What a back kind hands the back page besides its trade: its call-in, its buttons, its retail bills. */
-export interface BackBillPageKind<C extends TradeBill<L>, L> extends TradeBillKind<C, L> {
-  /** "调采购单", "调销售单": lines of a booked bill whose goods can still go back. */
-  readonly callIn: { caption: string; run: (bill: C, allowAddContent: () => boolean) => Promise<void> };
-  readonly buttons: readonly RowButton[];
-  /**
-   * `top`: the buttons in a row of their own above the lines, "选择商品" in the content bar;
-   * `contentBar`: the buttons in the content bar before "选择商品", captioned only while the bill has no lines.
-   */
-  readonly buttonsAt: 'top' | 'contentBar';
-  /** A bill of the retail cashier takes no lines, however they come, and keeps its store and party. */
-  readonly retailBill?: { refuses: (bill: C) => boolean; isRetail: (bill: C) => boolean };
-}
+import type { ownContentRoutes } from './add_content_items';
+import { CallInBillPageState } from './call_in_bill_page_shell';
+import type { TradeBill } from './trade_bill_page_shell';
 
 /** The back page (采购退货单, 销售退货单): goods going back to where they came from, and the money. */
-export class BackBillPageState<C extends TradeBill<L>, L> extends TradeBillPageState<C, L> {
-  constructor(protected override readonly kind: BackBillPageKind<C, L>) {
-    super(kind);
-  }
-
-  callInProducts(): Promise<void> {
-    return this.kind.callIn.run(this.controller, () => this.allowAddContent());
-  }
-
-  private get buttonHost(): RowButtonHost {
-    return {
-      onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
-      callIn: { caption: this.kind.callIn.caption, run: () => this.callInProducts() },
-    };
-  }
-
-  private refusesLines(): boolean {
-    return this.kind.retailBill?.refuses(this.controller) ?? false;
-  }
-
-  override createOptTopWidget(): VNodeChild {
-    if (this.kind.buttonsAt !== 'top') return null;
-    return rowButtonsTopWidget(this.kind.buttons, this.buttonHost);
-  }
-
-  override createContentOptWidget(): VNodeChild {
-    if (this.kind.buttonsAt === 'top') return addButtonContentOptWidget(this.buttonHost);
-    return fixedContentOptWidget(this.kind.buttons, this.buttonHost, { captions: this.isEmptyContent() });
-  }
-
+export class BackBillPageState<C extends TradeBill<L>, L> extends CallInBillPageState<C, L> {
   /** A back has no new-product route: only the AI page is its own. */
-  override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
-    if (this.refusesLines()) return;
-    if (route !== 'AiBillingPage') return super.addContentItems(route, options);
-    return addOwnContentItems(this, route, this.kind.lines);
-  }
-
-  /** Hardware and keyboard-wedge scans too. */
-  override async irayScanCodeHandle(code: string): Promise<unknown> {
-    if (this.refusesLines()) return undefined;
-    return super.irayScanCodeHandle(code);
-  }
-
-  override pageChanged(page: number): void {
-    lockPartiesOnSettlement(this.controller, page, this.kind.retailBill?.isRetail(this.controller));
+  protected override isOwnRoute(route: string): route is (typeof ownContentRoutes)[number] {
+    return route === 'AiBillingPage';
   }
 }

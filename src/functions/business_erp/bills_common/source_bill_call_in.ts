@@ -1,6 +1,9 @@
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { CommonSourceBillDetailDto } from '../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
 import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import type { ErpCheckName } from '../../business_extensions/user_permission_keys';
+import { UserPermissions } from '../../business_extensions/user_permissions';
 
 /** What opening the source-bill pages needs of a bill. */
 export interface SourceBillCallInHost {
@@ -25,6 +28,23 @@ export async function browseSourceBill(
   });
   if (!Array.isArray(result) || result.length < 2 || !Array.isArray(result[1])) return undefined;
   return { source: result[0], lines: result[1] as unknown[] };
+}
+
+/**
+ * A call-in's source bill and lines: none without the kind's call-in right (the
+ * tip says so), while the page takes no lines, or when the user went back.
+ */
+export async function browseSourceBillWith(
+  host: SourceBillCallInHost,
+  right: ErpCheckName,
+  allowAddContent: () => boolean,
+): Promise<{ source: unknown; lines: unknown[] } | undefined> {
+  if (!UserPermissions.hasErpPermission(right)) {
+    MessageBox.showInsufficientPrivilegesTip();
+    return undefined;
+  }
+  if (!allowAddContent()) return undefined;
+  return browseSourceBill(host);
 }
 
 /** A line of a back bill with what a returnable source line gives it; the batch stays the source's. */

@@ -1,9 +1,7 @@
 import type { CommonSourceBillDetailDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
 import { BuyBackBillSerialDto } from '../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_serial_dto';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import {
-  browseSourceBill,
+  browseSourceBillWith,
   fillBackLine,
   type SourceBillCallInHost,
 } from '../../../bills_common/source_bill_call_in';
@@ -24,12 +22,7 @@ export interface BuyBackCallInHost extends SourceBillCallInHost {
  * buy back, so the right to create one guards it.
  */
 export async function callInBuyBill(host: BuyBackCallInHost, allowAddContent: () => boolean): Promise<void> {
-  if (!UserPermissions.hasErpPermission('buyBackBillCreate')) {
-    MessageBox.showInsufficientPrivilegesTip();
-    return;
-  }
-  if (!allowAddContent()) return;
-  const result = await browseSourceBill(host);
+  const result = await browseSourceBillWith(host, 'buyBackBillCreate', allowAddContent);
   if (result === undefined) return;
   const lines = (result.lines as CommonSourceBillDetailDto[]).map(buyBackCallInLine);
   if (lines.length > 0) host.createContentController(lines);

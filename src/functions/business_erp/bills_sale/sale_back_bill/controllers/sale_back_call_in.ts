@@ -1,9 +1,7 @@
 import type { CommonSourceBillDetailDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/common_source_bill_detail_dto';
 import { SaleBackBillSerialDto } from '../../../../../core/network_core/bill_services/sale_back_bill/dtos/sale_back_bill_serial_dto';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import {
-  browseSourceBill,
+  browseSourceBillWith,
   fillBackLine,
   type SourceBillCallInHost,
 } from '../../../bills_common/source_bill_call_in';
@@ -38,12 +36,7 @@ export async function callInSaleBill(
   allowAddContent: () => boolean,
 ): Promise<void> {
   if (host.refuseRetailBill()) return;
-  if (!UserPermissions.hasErpPermission('saleBackBillOriginalOrder')) {
-    MessageBox.showInsufficientPrivilegesTip();
-    return;
-  }
-  if (!allowAddContent()) return;
-  const result = await browseSourceBill(host);
+  const result = await browseSourceBillWith(host, 'saleBackBillOriginalOrder', allowAddContent);
   if (result === undefined) return;
   const lines = (result.lines as CommonSourceBillDetailDto[]).map(saleBackCallInLine);
   if (lines.length > 0) host.createContentController(lines);
