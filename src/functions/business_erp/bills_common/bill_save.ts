@@ -359,7 +359,8 @@ export function billSaveHost<B, R>(
     billCode: owner.billCode,
     ...(identity === undefined ? {} : { identity }),
     // An update-only kind never asks for a create; its road sends updates alone.
-    create: 'create' in service ? (options) => service.create(request, options) : notCreated,
+    create: (options) =>
+      'create' in service && service.create !== undefined ? service.create(request, options) : notCreated(),
     update: () => service.update(request),
     get: (id) => service.getAsync(id),
   };

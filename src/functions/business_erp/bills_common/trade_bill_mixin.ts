@@ -45,7 +45,7 @@ import {
   settledAmount,
   type PostingCheckLine,
 } from './bill_posting';
-import { saveBillRequest, type ComparableBill, type ComparableLine, type SaveHost } from './bill_save';
+import { billSaveHost, saveBillRequest, type ComparableBill, type ComparableLine } from './bill_save';
 import { createTypedProducts } from './typed_products';
 import type { BillTrade } from './bill_trade';
 import { BillTypeEnum } from '../../../core/entitys/common_entitys/enums/bill_type_enum';
@@ -416,13 +416,7 @@ export function TradeBillMixin<
       request.paySerial = paySerialOf(this.iptPaymentWay.value.value);
       const id = (this.billData as { id: string }).id;
       const isCreate = kind.alwaysUpdate !== true && id === '0' && kind.service.create !== undefined;
-      const host: SaveHost<B> = {
-        billType: this.billType,
-        billCode: this.billCode,
-        create: (options) => kind.service.create!(request, options),
-        update: () => kind.service.update(request),
-        get: (stored) => kind.service.getAsync(stored),
-      };
+      const host = billSaveHost(this, kind.service, request);
       const submit = kind.submit;
       const reply = await saveBillRequest(host, isCreate, request, {
         verify: kind.verify
