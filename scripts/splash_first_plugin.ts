@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 import { builtPagePlugin } from './built_page_plugin.ts';
 
 /** The longest the app's script waits for the launch artwork's pictures (pictures that hang). */
-export const SPLASH_WAIT_LIMIT_MS = 250;
+const SPLASH_WAIT_LIMIT_MS = 250;
 
 /**
  * The page's start: the artwork's pictures first, alone on the network; once they are in,
@@ -12,7 +12,7 @@ export const SPLASH_WAIT_LIMIT_MS = 250;
  * draws nothing, so it does not wait; pictures that hang are waited for no longer than the
  * limit.
  */
-export function splashFirstLoader(entry: string, sheets: readonly string[]): string {
+function splashFirstLoader(entry: string, sheets: readonly string[]): string {
   return `(function () {
   var entry = ${JSON.stringify(entry)};
   var sheets = ${JSON.stringify(sheets)};
