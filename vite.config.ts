@@ -1,8 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import vueJsx from '@vitejs/plugin-vue-jsx';
 import pkg from './package.json' with { type: 'json' };
+import { builtPagePlugin } from './scripts/built_page_plugin.ts';
 import { hostConfigPlugin } from './scripts/host_config_plugin.ts';
 import { offlineAppPlugin } from './scripts/offline_app_plugin.ts';
+import { splashFirstPlugin } from './scripts/splash_first_plugin.ts';
 import { sqliteWasmTrimPlugin } from './scripts/sqlite_wasm_trim_plugin.ts';
 
 /** The built SQLite worker's file; `startSqliteWorker` in the browser driver names its source. */
@@ -15,41 +17,36 @@ const SQLITE_WORKER_FILE = /(^|\/)sqlite_worker-[^/]*\.js$/;
  * service worker leaves the start to the app, which first lets a waiting build take over.
  */
 function sqliteWorkerEarlyStartPlugin(): Plugin {
-  let base = '/';
-  return {
-    name: 'sqlite-worker-early-start',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const file = Object.keys(bundle ?? {}).find((name) => SQLITE_WORKER_FILE.test(name));
-        if (file === undefined)
-          throw new Error('sqlite-worker-early-start: the SQLite worker is not in the build');
-        const url = JSON.stringify(base + file);
-        return [
-          {
-            tag: 'script',
-            injectTo: 'head-prepend',
-            children: `(function () {
+  return builtPagePlugin('sqlite-worker-early-start', (_html, { bundle }, base) => {
+    const file = Object.keys(bundle ?? {}).find((name) => SQLITE_WORKER_FILE.test(name));
+    if (file === undefined)
+      throw new Error('sqlite-worker-early-start: the SQLite worker is not in the build');
+    const url = JSON.stringify(base + file);
+    return [
+      {
+        tag: 'script',
+        injectTo: 'head-prepend',
+        children: `(function () {
   if (typeof Worker !== 'function' || (navigator.serviceWorker && navigator.serviceWorker.controller)) return;
   var early = { worker: new Worker(${url}, { type: 'module' }), failed: false };
   early.worker.addEventListener('error', function () { early.failed = true; });
   window.earlySqliteWorker = early;
 })();`,
-          },
-        ];
       },
-    },
-  };
+    ];
+  });
 }
 
 // The SAH-pool VFS of the SQLite worker needs no SharedArrayBuffer, so the app
 // is served without cross-origin isolation headers.
 export default defineConfig({
-  plugins: [vueJsx(), hostConfigPlugin(), offlineAppPlugin('蓝杉松果簿'), sqliteWorkerEarlyStartPlugin()],
+  plugins: [
+    vueJsx(),
+    hostConfigPlugin(),
+    offlineAppPlugin('蓝杉松果簿'),
+    sqliteWorkerEarlyStartPlugin(),
+    splashFirstPlugin(),
+  ],
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -72,6 +72,38 @@ for (const viewport of [
   });
 }
 
+test('fetches the app script only once the launch pictures are in, and runs it with its stylesheet applied', async ({
+  page,
+}) => {
+  const events: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/index-[^/]*\.js$/.test(request.url())) events.push('script asked');
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/assets\/images\/launch_[^/]*\.png$/.test(request.url())) events.push('picture in');
+  });
+  // Whether the app's stylesheet was in force when the app first drew into its column.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('app')?.firstChild == null) return;
+      observer.disconnect();
+      const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+      (window as unknown as { styledAtMount?: boolean }).styledAtMount = sheets.some(
+        (sheet) => /\/assets\/index-/.test(sheet.href) && sheet.sheet !== null,
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  // The launch page asks for the same pictures again later; the first three come before the script.
+  const asked = events.indexOf('script asked');
+  expect(asked).toBeGreaterThan(0);
+  expect(events.slice(0, asked).filter((event) => event === 'picture in')).toHaveLength(3);
+  expect(await page.evaluate(() => (window as unknown as { styledAtMount?: boolean }).styledAtMount)).toBe(
+    true,
+  );
+});
+
 test.describe('a page whose code cannot be fetched', () => {
   // The service worker would answer from its cache; here the network alone is tried.
   test.use({ serviceWorkers: 'block' });

@@ -155,10 +155,14 @@ describe('after a good start', () => {
     expect(page.opacity.value).toBe(1);
     expect(waits).toEqual([1000]);
     expect(routeNames(navigator)).toEqual(['/']);
+    // The login page is made beneath the artwork during the wait; the wait's end shows that one.
+    await vi.waitFor(() => expect(navigator.prepared.value?.name).toBe('loginPage'));
+    const prepared = navigator.prepared.value;
 
     release();
     await page.started;
     expect(routeNames(navigator)).toEqual(['loginPage']);
+    expect(navigator.current).toBe(prepared);
     expect(erp.state.requests).toEqual([]);
     expect(tips).toEqual([]);
   });
@@ -222,6 +226,7 @@ describe('while another window has the databases', () => {
     expect(erp.state.requests).toEqual([]);
     expect(fileHost.state.requests).toEqual([]);
     expect(routeNames(navigator)).toEqual(['/']);
+    expect(navigator.prepared.value).toBeUndefined();
   });
 });
 

@@ -146,6 +146,8 @@ export class LaunchPage implements PageWidget {
     await this.services.loginReady();
     if (Global.initError === null || Global.initError === undefined) {
       if (Global.startNotice !== null) MessageBox.showMessage(Global.startNotice);
+      // Made beneath the artwork while the wait runs, so its end only shows the form.
+      this.services.navigator.prepareNamed('loginPage');
       await shown;
       performance.mark(LAUNCH_WAIT_END_MARK);
       void this.services.navigator.pushReplacementNamed('loginPage');

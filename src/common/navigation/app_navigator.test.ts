@@ -143,6 +143,59 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('AppNavigator.prepareNamed', () => {
+  const pushes = {
+    pushReplacementNamed: (nav: AppNavigator) => void nav.pushReplacementNamed('login'),
+    pushNamed: (nav: AppNavigator) => void nav.pushNamed('login'),
+    pushNamedAndRemoveUntil: (nav: AppNavigator) => void nav.pushNamedAndRemoveUntil('login', () => false),
+  };
+
+  it.each(Object.entries(pushes))(
+    'keeps the route off the stack until %s of its name takes it; its pages hear of the push then',
+    (_, push) => {
+      const nav = navigatorWith('/', 'login');
+      const observer = new RouteObserver();
+      nav.addObserver(observer);
+      nav.pushReplacementNamed('/');
+      nav.prepareNamed('login');
+      const prepared = nav.prepared.value!;
+      expect(names(nav)).toEqual(['/']);
+      const events: string[] = [];
+      observer.subscribe({ didPush: () => events.push('push') }, prepared);
+      expect(events).toEqual([]);
+
+      push(nav);
+      expect(nav.current).toBe(prepared);
+      expect(prepared.prepared).toBe(false);
+      expect(nav.prepared.value).toBeUndefined();
+      expect(events).toEqual(['push']);
+    },
+  );
+
+  it('drops the prepared route when another page, or the name with arguments, is pushed', async () => {
+    const nav = navigatorWith('/', 'login', 'a');
+    nav.pushReplacementNamed('/');
+    nav.prepareNamed('login');
+    const first = nav.prepared.value!;
+    nav.pushNamed('a');
+    expect(nav.prepared.value).toBeUndefined();
+    await expect(first.result).resolves.toBeUndefined();
+
+    nav.prepareNamed('login');
+    const second = nav.prepared.value!;
+    nav.pushNamed('login', { id: 1 });
+    expect(nav.current).not.toBe(second);
+    expect(nav.prepared.value).toBeUndefined();
+    expect(second.isFinished).toBe(true);
+  });
+
+  it('leaves a name the table does not hold yet to its push', () => {
+    const nav = navigatorWith('/');
+    nav.prepareNamed('later');
+    expect(nav.prepared.value).toBeUndefined();
+  });
+});
+
 describe('AppNavigator.handleSystemBack', () => {
   it('lets the newest back handler take the back action before the top page', async () => {
     const nav = navigatorWith('/', 'a');

@@ -18,6 +18,8 @@ export type PageLoadFailureHandler = (error: unknown, route: Pick<AppRoute, 'nam
 export class AppNavigator {
   /** The stack, bottom first. Replaced (never mutated) so views redraw. */
   readonly stack: ShallowRef<readonly AppRoute[]> = shallowRef([]);
+  /** A route made ahead of its push (`prepareNamed`), drawn hidden until a push of its name takes it. */
+  readonly prepared: ShallowRef<AppRoute | undefined> = shallowRef();
   private routes: RouteTable = new Map();
   /** Gives the whole table; asked once, by the first push of a name the table does not hold yet. */
   private loadRoutes: (() => Promise<RouteTable>) | undefined;
@@ -65,6 +67,20 @@ export class AppNavigator {
 
   canPop(): boolean {
     return this.stack.value.length > 1;
+  }
+
+  /**
+   * Makes the named page now, drawn hidden and inert beneath the stack, so that the next
+   * push of the name (without arguments) only shows it: its code, first build and layout
+   * are done by then. Its state is attached at once; it is told `didPush` when shown. A
+   * name the table does not hold yet is left to its push.
+   */
+  prepareNamed(name: string): void {
+    if (!this.routes.has(name)) return;
+    this.dropPrepared();
+    const route = this.createRoute(name, undefined);
+    route.prepared = true;
+    this.prepared.value = route;
   }
 
   /** Opens the named page above the current one; resolves with the page's result when it closes. */
@@ -271,9 +287,24 @@ export class AppNavigator {
   }
 
   private createRoute(name: string, args: unknown): AppRoute {
+    const prepared = this.prepared.value;
+    if (prepared !== undefined && prepared.name === name && args === undefined) {
+      this.prepared.value = undefined;
+      prepared.prepared = false;
+      return prepared;
+    }
     const builder = this.routes.get(name);
     if (!builder) throw new Error(`Route "${name}" is not in the route table`);
+    // A push of another page means the prepared one is not what comes next.
+    this.dropPrepared();
     return new AppRoute({ name, arguments: args }, builder());
+  }
+
+  private dropPrepared(): void {
+    const prepared = this.prepared.value;
+    if (prepared === undefined) return;
+    this.prepared.value = undefined;
+    prepared.complete(undefined);
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {

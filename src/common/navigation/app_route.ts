@@ -31,6 +31,11 @@ let nextRouteId = 1;
 export class AppRoute {
   readonly id = nextRouteId++;
   readonly result: Promise<unknown>;
+  /**
+   * True while the route is made ahead of its push: its page is drawn hidden beneath the
+   * stack, so the push that takes it only has to show it.
+   */
+  prepared = false;
   private settle!: (value: unknown) => void;
   private finished = false;
 

@@ -30,17 +30,22 @@ const flush = async () => {
   await nextTick();
 };
 
+/** A navigator of counter pages at "/" and the given name, showing "/", and its view. */
+function viewOfCounters(name: string) {
+  const nav = new AppNavigator();
+  nav.setRoutes(
+    new Map<string, RouteBuilder>([
+      ['/', () => new CounterPage()],
+      [name, () => new CounterPage()],
+    ]),
+  );
+  nav.pushReplacementNamed('/');
+  return { nav, wrapper: mount(NavigatorView, { props: { navigator: nav } }) };
+}
+
 describe('NavigatorView', () => {
   it('keeps covered pages mounted with their state, shows only the top, disposes popped pages', async () => {
-    const nav = new AppNavigator();
-    nav.setRoutes(
-      new Map<string, RouteBuilder>([
-        ['/', () => new CounterPage()],
-        ['next', () => new CounterPage()],
-      ]),
-    );
-    nav.pushReplacementNamed('/');
-    const wrapper = mount(NavigatorView, { props: { navigator: nav } });
+    const { nav, wrapper } = viewOfCounters('next');
     await wrapper.get('[data-name="/"]').trigger('click');
     await wrapper.get('[data-name="/"]').trigger('click');
     nav.pushNamed('next');
@@ -51,6 +56,31 @@ describe('NavigatorView', () => {
     await nextTick();
     expect(wrapper.get('[data-name="/"]').text()).toBe('/:2');
     expect(disposed).toEqual(['next']);
+  });
+
+  it('draws a prepared page hidden and inert after the stack, and shows that same page when its push takes it', async () => {
+    const { nav, wrapper } = viewOfCounters('login');
+    nav.prepareNamed('login');
+    await nextTick();
+    const prepared = wrapper.get('[data-route="login"]');
+    expect(wrapper.findAll('.app-navigator__page').map((p) => p.attributes('data-route'))).toEqual([
+      '/',
+      'login',
+    ]);
+    expect(prepared.classes()).toContain('app-navigator__page--prepared');
+    expect(prepared.attributes()).toMatchObject({ inert: '', 'aria-hidden': 'true' });
+    expect((prepared.element as HTMLElement).style.display).toBe('');
+    await wrapper.get('[data-name="login"]').trigger('click');
+
+    nav.pushReplacementNamed('login');
+    await nextTick();
+    const shown = wrapper.get('[data-route="login"]');
+    expect(shown.element).toBe(prepared.element);
+    expect(shown.classes()).not.toContain('app-navigator__page--prepared');
+    expect(shown.attributes('inert')).toBeUndefined();
+    expect(shown.attributes('aria-hidden')).toBeUndefined();
+    expect(wrapper.get('[data-name="login"]').text()).toBe('login:1');
+    expect(wrapper.find('[data-route="/"]').exists()).toBe(false);
   });
 
   it('draws a lazily loaded page once its code has arrived', async () => {

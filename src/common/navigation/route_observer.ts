@@ -21,6 +21,8 @@ export interface RouteAware {
 /** Tells subscribed pages about the routes that show them. */
 export class RouteObserver implements NavigatorObserver {
   private readonly listeners = new Map<AppRoute, Set<RouteAware>>();
+  /** Pages that subscribed while their route was prepared, not pushed yet. */
+  private readonly unshown = new Map<AppRoute, Set<RouteAware>>();
 
   subscribe(aware: RouteAware, route: AppRoute): void {
     let set = this.listeners.get(route);
@@ -30,7 +32,17 @@ export class RouteObserver implements NavigatorObserver {
     }
     if (set.has(aware)) return;
     set.add(aware);
-    aware.didPush?.();
+    if (!route.prepared) {
+      aware.didPush?.();
+      return;
+    }
+    // A prepared page is not shown yet: it hears of its push when the push takes it.
+    let waiting = this.unshown.get(route);
+    if (!waiting) {
+      waiting = new Set();
+      this.unshown.set(route, waiting);
+    }
+    waiting.add(aware);
   }
 
   unsubscribe(aware: RouteAware): void {
@@ -38,9 +50,14 @@ export class RouteObserver implements NavigatorObserver {
       set.delete(aware);
       if (set.size === 0) this.listeners.delete(route);
     }
+    for (const [route, set] of this.unshown) {
+      set.delete(aware);
+      if (set.size === 0) this.unshown.delete(route);
+    }
   }
 
   didPush(route: AppRoute, previous: AppRoute | undefined): void {
+    this.shown(route);
     if (previous) this.each(previous, (aware) => aware.didPushNext?.());
   }
 
@@ -49,12 +66,21 @@ export class RouteObserver implements NavigatorObserver {
     if (previous) this.each(previous, (aware) => aware.didPopNext?.());
   }
 
-  didReplace(_newRoute: AppRoute, oldRoute: AppRoute): void {
+  didReplace(newRoute: AppRoute, oldRoute: AppRoute): void {
+    this.shown(newRoute);
     this.listeners.delete(oldRoute);
   }
 
   didRemove(route: AppRoute): void {
     this.listeners.delete(route);
+  }
+
+  /** The push of a prepared route has taken it: its pages hear of their push now. */
+  private shown(route: AppRoute): void {
+    const waiting = this.unshown.get(route);
+    if (!waiting || route.prepared) return;
+    this.unshown.delete(route);
+    for (const aware of waiting) aware.didPush?.();
   }
 
   private each(route: AppRoute, call: (aware: RouteAware) => void): void {

@@ -217,6 +217,27 @@ describe('agreement', () => {
     await until(() => expect(versionChecks()).toBe(1));
   });
 
+  it.each([
+    ['on a first start: the agreement', false],
+    ['after a completed login: the version check', true],
+  ])('made ahead beneath the launch page, %s waits until the page is shown', async (_, loginComplete) => {
+    AppSetting.loginComplete = loginComplete;
+    appNavigator.pushReplacementNamed('homePage');
+    appNavigator.prepareNamed('loginPage');
+    await nextTick();
+    await until(() =>
+      expect(document.querySelector('[data-route="loginPage"] input[name="password"]')).not.toBeNull(),
+    );
+    await settle();
+    expect(document.querySelector('.agreement-dialog')).toBeNull();
+    expect(versionChecks()).toBe(0);
+
+    appNavigator.pushReplacementNamed('loginPage');
+    if (loginComplete) await until(() => expect(versionChecks()).toBe(1));
+    else await overlayCount(1);
+    expect(names()).toEqual(['loginPage']);
+  });
+
   it('refusing on a device without a completed login closes the app', async () => {
     const exit = vi.spyOn(AppExit, 'exit').mockImplementation(() => undefined);
     await openLogin();

@@ -69,6 +69,14 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     // Enter (the keyboard's done key) in the password box logs in, as "登录" does.
     c.txtPassword.completeListeners.push(() => unawaited(this.pwdLogin()));
     ErpCommon.token = new AuthenticateResultModel();
+  }
+
+  /**
+   * The page is on screen: the version check, the agreement and the launch token start now,
+   * not while the page is made ahead beneath the launch page.
+   */
+  didPush(): void {
+    const c = this.controller;
     if (NetworkState.networkStatus.value === 'none') {
       this.stopNetworkWatch = watch(NetworkState.networkStatus, (status) => this.networdStateChenged(status));
     } else {
