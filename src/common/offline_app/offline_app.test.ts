@@ -1,7 +1,10 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLibrary } from '../log_library';
 import {
+  holdBackSelfFollowedLinks,
   registerOfflineApp,
+  TAKEOVER_TIMEOUT_MS,
   takeWaitingBuild,
   type ServiceWorkerControl,
   type ServiceWorkerHost,
@@ -82,7 +85,7 @@ describe('takeWaitingBuild', () => {
     const host = new FakeHost(oldBuild, new FakeWorker());
     const reload = vi.fn();
     const started = vi.fn();
-    void takeWaitingBuild(host as unknown as ServiceWorkerHost, reload, 5_000).then(started);
+    void takeWaitingBuild(host as unknown as ServiceWorkerHost, reload, { timeoutMs: 5_000 }).then(started);
     await vi.advanceTimersByTimeAsync(4_999);
     expect(started).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -106,6 +109,110 @@ describe('takeWaitingBuild', () => {
     waiting.becomes('redundant');
     await settle();
     expect(started).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("takeWaitingBuild holding back the browser's own fetches", () => {
+  /** The hold-back the start hands in: whether it holds now, and how often it was taken. */
+  function holdBack() {
+    const state = { held: false, taken: 0 };
+    const hold = () => {
+      state.held = true;
+      state.taken += 1;
+      return () => {
+        state.held = false;
+      };
+    };
+    return { state, hold };
+  }
+
+  it('holds them from the first moment, before the registration is read', async () => {
+    const { state, hold } = holdBack();
+    const host = new FakeHost(oldBuild, new FakeWorker());
+    let answer!: (registration: ServiceWorkerRegistration) => void;
+    host.getRegistration = () => new Promise((resolve) => (answer = resolve));
+    void takeWaitingBuild(host as unknown as ServiceWorkerHost, vi.fn(), { holdBackBrowserFetches: hold });
+    expect(state.held).toBe(true);
+    answer({ waiting: host.waiting } as ServiceWorkerRegistration);
+    await settle();
+    expect(host.waiting?.messages).toEqual([{ type: 'SKIP_WAITING' }]);
+    expect(state.held).toBe(true);
+  });
+
+  it('keeps them held through the takeover: the reloaded page brings its own', async () => {
+    const { state, hold } = holdBack();
+    const host = new FakeHost(oldBuild, new FakeWorker());
+    const reload = vi.fn();
+    void takeWaitingBuild(host as unknown as ServiceWorkerHost, reload, { holdBackBrowserFetches: hold });
+    await settle();
+    host.takeOver();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(state.held).toBe(true);
+  });
+
+  it.each([
+    ['nothing waits', () => new FakeHost(oldBuild, null), () => {}],
+    [
+      'the registration cannot be read',
+      () => {
+        const host = new FakeHost(oldBuild, new FakeWorker());
+        host.getRegistration = () => Promise.reject(new Error('no registration'));
+        return host;
+      },
+      () => {},
+    ],
+    [
+      'the takeover does not come in time',
+      () => new FakeHost(oldBuild, new FakeWorker()),
+      () => vi.advanceTimersByTimeAsync(TAKEOVER_TIMEOUT_MS),
+    ],
+    [
+      'the waiting build is dropped',
+      () => new FakeHost(oldBuild, new FakeWorker()),
+      async (host: FakeHost) => {
+        await settle();
+        host.waiting?.becomes('redundant');
+      },
+    ],
+  ])('lets them go as the start goes on when %s', async (_case, makeHost, meanwhile) => {
+    vi.spyOn(LogLibrary, 'warnLoggerWrite').mockImplementation(() => {});
+    const { state, hold } = holdBack();
+    const host = makeHost();
+    const started = takeWaitingBuild(host as unknown as ServiceWorkerHost, vi.fn(), {
+      holdBackBrowserFetches: hold,
+    }).catch(() => {});
+    await meanwhile(host);
+    await started;
+    expect(state).toEqual({ held: false, taken: 1 });
+  });
+
+  it('leaves them alone on a page that no worker served', async () => {
+    const { state, hold } = holdBack();
+    await takeWaitingBuild(new FakeHost(null, new FakeWorker()) as unknown as ServiceWorkerHost, vi.fn(), {
+      holdBackBrowserFetches: hold,
+    });
+    expect(state.taken).toBe(0);
+  });
+});
+
+describe('holdBackSelfFollowedLinks', () => {
+  it('points the icons and the manifest at nothing to fetch, and puts them back as they were', () => {
+    // A template's content loads nothing, so no stylesheet is fetched here.
+    const page = document.createElement('template');
+    page.innerHTML = `
+      <link rel="icon" href="favicon.ico" sizes="48x48" />
+      <link rel="shortcut icon" href="icons/shortcut.png" />
+      <link rel="apple-touch-icon" href="icons/apple_touch_icon.png" />
+      <link rel="manifest" href="/manifest.webmanifest" />
+      <link rel="icon" />
+      <link rel="stylesheet" href="/assets/index.css" />`;
+    const hrefs = () => [...page.content.querySelectorAll('link')].map((link) => link.getAttribute('href'));
+    const before = hrefs();
+
+    const letGo = holdBackSelfFollowedLinks(page.content);
+    expect(hrefs()).toEqual(['data:,', 'data:,', 'data:,', 'data:,', 'data:,', '/assets/index.css']);
+    letGo();
+    expect(hrefs()).toEqual(before);
   });
 });
 

@@ -25,24 +25,70 @@ export function registerOfflineApp(control: ServiceWorkerControl): void {
 }
 
 /**
+ * The links the browser follows by itself once the page has loaded: the icons (without
+ * one it asks for /favicon.ico instead) and the manifest.
+ */
+const SELF_FOLLOWED_LINKS = 'link[rel~="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]';
+
+/** A link target the browser reads without asking any service worker. */
+const NO_FETCH_HREF = 'data:,';
+
+/** Points the page's self-followed links at nothing to fetch; the returned function puts them back. */
+export function holdBackSelfFollowedLinks(page: ParentNode): () => void {
+  const held = [...page.querySelectorAll<HTMLLinkElement>(SELF_FOLLOWED_LINKS)].map(
+    (link) => [link, link.getAttribute('href')] as const,
+  );
+  for (const [link] of held) link.setAttribute('href', NO_FETCH_HREF);
+  return () => {
+    for (const [link, href] of held) {
+      if (href === null) link.removeAttribute('href');
+      else link.setAttribute('href', href);
+    }
+  };
+}
+
+export interface TakeoverOptions {
+  timeoutMs?: number;
+  /** Stops the fetches the browser makes for the page by itself; returns what lets them go. */
+  holdBackBrowserFetches?: () => () => void;
+}
+
+/**
  * At a start served by the old build while a new one waits, tells the new one to
- * take over and reloads once it controls the page. This runs before the app loads
- * anything else: a file fetched through the old worker while it is being replaced
- * starts it again, and the browser then holds the takeover back indefinitely.
+ * take over and reloads once it controls the page. To take over, the browser stops
+ * the old worker; a fetch of the page meanwhile starts it again, and the takeover then
+ * waits for the old worker to handle yet another fetch, which comes only once the start
+ * gives up waiting. So this runs before the app loads anything, and the fetches the
+ * browser makes by itself as the page's load ends (the icon, the manifest) are held back
+ * from the first moment until the start goes on; a page that is taken over is replaced,
+ * links and all.
  * Resolves when the app should start as it is: nothing waits, the page is not
  * served by a worker, or the takeover did not come in time.
  */
 export async function takeWaitingBuild(
   host: ServiceWorkerHost,
   reload: () => void,
-  timeoutMs = TAKEOVER_TIMEOUT_MS,
+  { timeoutMs = TAKEOVER_TIMEOUT_MS, holdBackBrowserFetches = () => () => {} }: TakeoverOptions = {},
 ): Promise<void> {
-  const waiting = host.controller ? (await host.getRegistration())?.waiting : null;
+  if (!host.controller) return;
+  const letBrowserFetch = holdBackBrowserFetches();
+  let waiting: ServiceWorker | null | undefined;
+  try {
+    waiting = (await host.getRegistration())?.waiting;
+  } finally {
+    if (!waiting) letBrowserFetch();
+  }
   if (!waiting) return;
+  const waitingBuild = waiting;
   await new Promise<void>((resolve) => {
+    const goOn = () => {
+      clearTimeout(timer);
+      letBrowserFetch();
+      resolve();
+    };
     const timer = setTimeout(() => {
       LogLibrary.warnLoggerWrite('新版本未能在启动时接管，继续使用当前版本');
-      resolve();
+      goOn();
     }, timeoutMs);
     // Kept after a timeout too: a takeover that comes late still must not leave the
     // running pages under a worker whose precache no longer holds their files.
@@ -54,12 +100,10 @@ export async function takeWaitingBuild(
       },
       { once: true },
     );
-    waiting.addEventListener('statechange', () => {
-      if (waiting.state !== 'redundant') return;
-      clearTimeout(timer);
-      resolve();
+    waitingBuild.addEventListener('statechange', () => {
+      if (waitingBuild.state === 'redundant') goOn();
     });
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    waitingBuild.postMessage({ type: 'SKIP_WAITING' });
   });
 }
 
@@ -72,7 +116,9 @@ export async function takeWaitingBuild(
 export async function installOfflineApp(registerAfter: Promise<unknown>): Promise<void> {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
   try {
-    await takeWaitingBuild(navigator.serviceWorker, () => window.location.reload());
+    await takeWaitingBuild(navigator.serviceWorker, () => window.location.reload(), {
+      holdBackBrowserFetches: () => holdBackSelfFollowedLinks(document),
+    });
   } catch (error) {
     LogLibrary.warnLoggerWrite(`新版本接管失败：${String(error)}`);
   }
