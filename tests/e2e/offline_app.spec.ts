@@ -183,10 +183,16 @@ test('a new build found while the app runs waits, and is taken at the next start
       .toBe('installed');
     expect(await build()).toBeNull();
 
-    // The next start takes it.
+    // The next start takes it before the running build starts: only the new build reads
+    // the host settings, its start's first step.
+    const hostSettingsReads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/host-config.json') hostSettingsReads.push(request.url());
+    });
     await page.reload();
     await expect.poll(build, { timeout: 40_000 }).toBe('2');
     await reachLogin(page);
+    expect(hostSettingsReads).toHaveLength(1);
   } finally {
     await server.close();
     rmSync(folder, { recursive: true, force: true });
