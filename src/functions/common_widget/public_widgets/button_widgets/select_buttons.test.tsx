@@ -45,7 +45,8 @@ describe('SelectDataButtonWidget', () => {
 
   it.each([
     { arrowAnimation: true, whileOpen: 'rotate(0.25turn)' },
-    { arrowAnimation: false, whileOpen: 'rotate(0turn)' },
+    // Unturned, the arrow has no transform at all.
+    { arrowAnimation: false, whileOpen: '' },
   ])(
     'turns its arrow from right to down while the chooser runs: $arrowAnimation',
     async ({ arrowAnimation, whileOpen }) => {
@@ -53,12 +54,12 @@ describe('SelectDataButtonWidget', () => {
       const clickCallback = () => new Promise<void>((resolve) => (release = resolve));
       const wrapper = field(new SelectDataButtonController({ arrowAnimation }), { clickCallback });
       const turn = () => (wrapper.get('.arrow-transition-button').element as HTMLElement).style.transform;
-      expect(turn()).toBe('rotate(0turn)');
+      expect(turn()).toBe('');
       await wrapper.get('.select-data-button__value').trigger('click');
       expect(turn()).toBe(whileOpen);
       release();
       await settle();
-      expect(turn()).toBe('rotate(0turn)');
+      expect(turn()).toBe('');
     },
   );
 

@@ -35,7 +35,12 @@ export const ArrowTransitionButton = defineComponent({
           name="arrow"
           size={`${ScreenAdapter.w(props.size ?? 40)}px`}
           color={props.color}
-          style={{ transform: `rotate(${turns}turn)`, transitionDuration: `${turnMs}ms` }}
+          // Unturned it has no transform: a transformed icon is a layer of its own, which every
+          // frame's layering and hover test walks, and a form can hold a hundred of these arrows.
+          style={{
+            transform: turns === 0 ? undefined : `rotate(${turns}turn)`,
+            transitionDuration: `${turnMs}ms`,
+          }}
         />
       );
     };

@@ -42,6 +42,29 @@ describe('TextBoxCompositeWidget', () => {
     wrapper.unmount();
   });
 
+  it('shows and hides its clear button by itself: the row is not redrawn and the button is built once', async () => {
+    const controller = new TextBoxController();
+    const prefix = vi.fn(() => null);
+    const { wrapper, input } = composite(controller, { prefixWidget: prefix });
+    await input().trigger('focus');
+    const drawn = prefix.mock.calls.length;
+    await input().setValue('1');
+    const button = wrapper.get('.text-box-composite__clear').element;
+    const seen: [boolean, boolean][] = [];
+    for (const text of ['', '2', '']) {
+      await input().setValue(text);
+      const clear = wrapper.get('.text-box-composite__clear').element;
+      seen.push([clear === button, clear.classList.contains('text-box-composite__clear--hidden')]);
+    }
+    expect(seen).toEqual([
+      [true, true],
+      [true, false],
+      [true, true],
+    ]);
+    expect(prefix.mock.calls.length).toBe(drawn);
+    wrapper.unmount();
+  });
+
   it('clears the text and calls the text-changed listeners once with an empty text', async () => {
     const controller = new TextBoxController();
     const heard = vi.fn();

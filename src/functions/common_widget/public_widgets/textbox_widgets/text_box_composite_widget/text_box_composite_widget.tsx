@@ -62,6 +62,45 @@ function remove<T>(list: T[], item: T): void {
   if (index >= 0) list.splice(index, 1);
 }
 
+/**
+ * The clear button of a composite box. It follows the clear flag by itself, so a keystroke that
+ * shows or hides it redraws the button alone; made on its first showing, it is only hidden after,
+ * so typing into an empty box and deleting again builds nothing.
+ */
+const TextBoxClearButton = defineComponent({
+  name: 'TextBoxClearButton',
+  props: {
+    icons: { type: Object as PropType<TextBoxIconController>, required: true },
+    onClear: { type: Function as PropType<() => void>, required: true },
+    iconColor: { type: String, default: undefined },
+    /** Replaces the clear icon. */
+    suffixWidget: { type: Function as PropType<Part>, default: undefined },
+  },
+  setup(props) {
+    let made = false;
+    return () => {
+      const shown = props.icons.showClear.value;
+      if (!shown && !made) return null;
+      made = true;
+      return (
+        // Keeps the focus in the box: the press would otherwise blur the field before the tap.
+        <div
+          class={['text-box-composite__clear', !shown && 'text-box-composite__clear--hidden']}
+          onMousedown={(e: MouseEvent) => e.preventDefault()}
+        >
+          <InWellButtonWidget dropFocus={false} onTap={props.onClear}>
+            {props.suffixWidget === undefined ? (
+              <Icon name="clear" color={props.iconColor ?? '#c8c9cc'} />
+            ) : (
+              props.suffixWidget()
+            )}
+          </InWellButtonWidget>
+        </div>
+      );
+    };
+  },
+});
+
 /** A rounded input row: prefix, text box, clear button while there is text, trailing control, focus-coloured line. */
 export const TextBoxCompositeWidget = defineComponent({
   name: 'TextBoxCompositeWidget',
@@ -101,22 +140,6 @@ export const TextBoxCompositeWidget = defineComponent({
 
     const space = (key: HSpaceKey): number | undefined => props.hSpaceMap?.[key];
 
-    function clearButton(): VNode | undefined {
-      if (!icons.showClear.value) return undefined;
-      return (
-        // Keeps the focus in the box: the press would otherwise blur the field before the tap.
-        <div class="text-box-composite__clear" onMousedown={(e: MouseEvent) => e.preventDefault()}>
-          <InWellButtonWidget dropFocus={false} onTap={clear}>
-            {props.suffixWidget === undefined ? (
-              <Icon name="clear" color={props.defaultIconColor ?? '#c8c9cc'} />
-            ) : (
-              props.suffixWidget()
-            )}
-          </InWellButtonWidget>
-        </div>
-      );
-    }
-
     return () => {
       const enabled = controller().enabled.value;
       const lineColor = icons.hasFocus.value ? VantuDefaultTheme.themeColor : VantuDefaultTheme.lineColor;
@@ -139,7 +162,12 @@ export const TextBoxCompositeWidget = defineComponent({
         >
           <TextBoxWidget {...props.textBox} />
           {gap(space('suffixHSpace') ?? props.horizontalSpace)}
-          {clearButton()}
+          <TextBoxClearButton
+            icons={icons}
+            onClear={clear}
+            iconColor={props.defaultIconColor}
+            suffixWidget={props.suffixWidget}
+          />
           {gap(space('suffixHEndSpace'))}
           {props.otherWidget !== undefined && gap(space('otherHSpace') ?? props.horizontalSpace)}
           {props.otherWidget?.()}
