@@ -1,5 +1,4 @@
 import type { CSSProperties, VNode } from 'vue';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { kitEnvironment } from '../kit_environment';
@@ -185,11 +184,8 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
           <InWellButtonWidget
             class="dialog-bottom__confirm"
             height={ScreenAdapter.h(65)}
-            decoration={{
-              background: VantuDefaultTheme.themeColor,
-              borderRadius: `${WidgetExtension.yj(10)}px`,
-              flex: 1,
-            }}
+            surfaceClass="dialog-bottom__confirm-surface"
+            decoration={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
             busyText={busyTextDefault}
             dropFocus={dropFocus}
             onTap={action}

@@ -5,7 +5,6 @@ import {
   type PropType,
   type VNode,
 } from 'vue';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import './cancel_enter_button_widget.css';
@@ -52,8 +51,6 @@ export const CancelEnterButtonWidget = defineComponent({
             framed ? `cancel-enter-button__${kind}--framed` : undefined,
           ]}
           height={height}
-          // The enter button's frame is filled; a fill is the button's own colour, never a class.
-          color={framed && kind === 'enter' ? VantuDefaultTheme.themeColor : undefined}
           decoration={given}
           onTap={async () => {
             await action?.();
