@@ -61,8 +61,6 @@ export class MoreSettingPageState extends BasePageMixin(BasePageState) {
         {createRichTextBox(title, controller, hintText, {
           borderType: 0,
           height: 70,
-          titleStyle: { fontSize: `${ScreenAdapter.sp(28)}px` },
-          style: { fontSize: `${ScreenAdapter.sp(28)}px` },
         })}
       </div>
     );
