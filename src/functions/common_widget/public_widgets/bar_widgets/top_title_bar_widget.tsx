@@ -1,7 +1,6 @@
 import { defineComponent, type CSSProperties, type PropType, type VNodeChild } from 'vue';
 import { NavBar } from 'vant';
 import 'vant/es/nav-bar/style';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import './top_title_bar_widget.css';
 
@@ -23,7 +22,6 @@ export const TopTitleBarWidget = defineComponent({
       ({
         '--van-nav-bar-background': props.backgroundColor,
         '--van-nav-bar-height': `${ScreenAdapter.h(86)}px`,
-        '--top-title-bar-line-color': VantuDefaultTheme.lineColor,
       }) as CSSProperties;
 
     return () => (

@@ -100,17 +100,27 @@ describe('SelectDataButtonWidget', () => {
 });
 
 describe('SelectHighlightButtonWidget', () => {
-  it('shows an unselected caption black on a transparent background, whatever its colours', () => {
+  // The caption's black comes from its class (the disassembly road checks the colour drawn).
+  it('shows an unselected caption in its class, not its colours, on a transparent background', () => {
     const controller = new SelectHighlightButtonController('7天');
     controller.labelCtl.text.value = '7天';
     const wrapper = mount(SelectHighlightButtonWidget, {
       props: { controller, selectedColor: '#FF0000', selectedBgColor: '#00FF00' },
     });
     const label = wrapper.get('.label-widget').element as HTMLElement;
-    expect([label.style.color, wrapper.html().includes('background: transparent')]).toEqual([
-      '#000000',
-      true,
-    ]);
+    expect([
+      label.classList.contains('select-highlight-button__caption'),
+      label.style.color,
+      wrapper.html().includes('background: transparent'),
+    ]).toEqual([true, '', true]);
+  });
+
+  it('draws a selected caption in its selected colour', () => {
+    const controller = new SelectHighlightButtonController('7天');
+    controller.labelCtl.text.value = '7天';
+    controller.isSelected.value = true;
+    const wrapper = mount(SelectHighlightButtonWidget, { props: { controller, selectedColor: '#FF0000' } });
+    expect((wrapper.get('.label-widget').element as HTMLElement).style.color).toBe('#FF0000');
   });
 });
 

@@ -135,7 +135,7 @@ export const SelectDataButtonWidget = defineComponent({
                     props.titleWidth === undefined ? undefined : `${ScreenAdapter.w(props.titleWidth)}px`,
                 }}
               >
-                <LabelWidget controller={title} textStyle={{ textAlign: 'left', ...props.titleStyle }} />
+                <LabelWidget controller={title} textClass={bem('title')} textStyle={props.titleStyle} />
               </div>
             )}
             <div

@@ -61,7 +61,8 @@ export const SelectHighlightButtonWidget = defineComponent({
           <LabelWidget
             controller={props.controller.labelCtl}
             maxLines={2}
-            textStyle={{ color: selected ? props.selectedColor : '#000000' }}
+            textClass="select-highlight-button__caption"
+            textStyle={selected ? { color: props.selectedColor } : undefined}
           />
         </InWellButtonWidget>
       );
