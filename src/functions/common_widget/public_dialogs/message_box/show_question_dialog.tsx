@@ -1,5 +1,4 @@
 import type { CSSProperties, VNode } from 'vue';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import {
@@ -55,13 +54,12 @@ export function dialogButton(
     <InWellButtonWidget
       class={['question-dialog-button', testClass]}
       height={height}
-      decoration={{
-        background: filled ? VantuDefaultTheme.themeColor : '#fff',
-        border: filled ? undefined : '2px solid #9E9E9E',
-        boxSizing: 'border-box',
-        borderRadius: `${WidgetExtension.yj(10)}px`,
-        flex: 1,
-      }}
+      surfaceClass={
+        filled
+          ? 'question-dialog-button__surface question-dialog-button__surface--filled'
+          : 'question-dialog-button__surface'
+      }
+      decoration={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
       onTap={action}
     >
       <span class={['question-dialog-button__text', filled && 'question-dialog-button__text--filled']}>

@@ -46,7 +46,6 @@ export class MoreSettingPageState extends BasePageMixin(BasePageState) {
         <SelectDataButtonWidget
           controller={controller as SelectDataButtonController<unknown>}
           title={title}
-          titleStyle={{ fontSize: `${ScreenAdapter.sp(28)}px` }}
           height={70}
           contentBuilder={(_c, value) => <span class="more-setting__value">{String(value ?? '')}</span>}
           clickCallback={(choice) => this.iptClick(choice as Choice)}
