@@ -103,6 +103,8 @@ export abstract class BaseShowDialogState<W = unknown> extends BaseWidgetState {
 }
 
 export interface TitleWidgetOptions {
+  /** The look of the text after the title: a fixed one as a class, a run-time one as a style. */
+  otherClass?: string;
   otherStyle?: CSSProperties;
   otherText?: string;
   showRowLine?: boolean;
@@ -150,13 +152,22 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
 
     createTitleWidget(
       title: string,
-      { otherStyle, otherText, showRowLine = true, titleStyle, vSpace = 20 }: TitleWidgetOptions = {},
+      {
+        otherClass,
+        otherStyle,
+        otherText,
+        showRowLine = true,
+        titleStyle,
+        vSpace = 20,
+      }: TitleWidgetOptions = {},
     ): VNode {
       const rich =
         otherText !== undefined && otherText !== '' ? (
           <span class={titleStyle === undefined ? 'dialog-title__text' : undefined} style={titleStyle}>
             {title}
-            <span style={otherStyle}>{otherText}</span>
+            <span class={otherClass} style={otherStyle}>
+              {otherText}
+            </span>
           </span>
         ) : undefined;
       return (

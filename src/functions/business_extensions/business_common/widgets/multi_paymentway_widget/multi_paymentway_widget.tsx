@@ -40,7 +40,7 @@ export const PayDetailWidget = defineComponent({
             <TitleCloseBarWidget
               countdownSeconds={0}
               title={way === undefined ? '' : toStringFormat(way.payMoney, totalPattern)}
-              titleStyle={{ color: '#F44336', fontSize: `${ScreenAdapter.sp(32)}px` }}
+              titleClass="pay-detail__money"
               onClose={() => props.onDelete(props.item)}
             />
           </div>
