@@ -178,7 +178,8 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
         <InWellButtonWidget
           class="page-back-button"
           widgetKey={this.backButtonKey}
-          width={ScreenAdapter.w(110)}
+          block
+          surfaceClass="page-back-button__surface"
           decoration={{ borderRadius: `0 ${radius}px ${radius}px 0` }}
           alignment={{ x: -0.4, y: 0 }}
           busyText={busyTextDefault}
@@ -229,7 +230,9 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       return (
         <InWellButtonWidget
           class="page-icon-button"
-          width={width ?? ScreenAdapter.w(105)}
+          width={width}
+          block
+          surfaceClass="page-icon-button__surface"
           decoration={{ borderRadius: `${radius}px 0 0 ${radius}px` }}
           onTap={action}
         >
