@@ -61,8 +61,7 @@ export class SearchInputScanPageState extends QrScanPageState {
             textAlign: 'center',
             textClass: 'search-input-scan-page__text',
           }}
-          color="rgba(255, 255, 255, 0.39)"
-          defaultIconColor="#FFFFFF"
+          rowClass="search-input-scan-page__row"
         />
       </div>,
     );
