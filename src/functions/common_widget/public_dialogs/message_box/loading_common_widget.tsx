@@ -76,7 +76,7 @@ export const LoadingCommonWidget = defineComponent({
       return (
         <div class="loading-common__circle" style={{ width: `${size}px`, height: `${size}px` }}>
           {shown === undefined ? (
-            <Loading type="spinner" color="#fff" size={`${size}px`} />
+            <Loading type="spinner" size={`${size}px`} />
           ) : (
             <svg width={size} height={size}>
               <circle
@@ -93,7 +93,6 @@ export const LoadingCommonWidget = defineComponent({
                 cy={centre}
                 r={radius}
                 fill="none"
-                stroke="#fff"
                 stroke-width={3}
                 stroke-dasharray={`${circumference * shown} ${circumference}`}
                 transform={`rotate(-90 ${centre} ${centre})`}

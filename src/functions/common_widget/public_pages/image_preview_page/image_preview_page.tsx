@@ -107,7 +107,7 @@ export class ImagePreviewPageState extends BasePageMixin(BasePageState) {
       title: `${this.pageIndex.value}/${this.imagePaths.length}`,
       right: this.editImage && (
         <InWellButtonWidget class="image-preview-page__edit" onTap={() => this.editCurrent()}>
-          <Icon class="image-preview-page__edit-icon" name="edit" color="#FFFFFF" />
+          <Icon class="image-preview-page__edit-icon" name="edit" />
         </InWellButtonWidget>
       ),
     });

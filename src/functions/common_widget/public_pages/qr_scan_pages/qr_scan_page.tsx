@@ -104,7 +104,7 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
               this.qrScan.paused.value ? 'qr-scan-page__pause--shown' : undefined,
             ]}
           >
-            <Icon class="qr-scan-page__pause-icon" name="pause-circle" color="#F44336" />
+            <Icon class="qr-scan-page__pause-icon" name="pause-circle" />
           </div>
         )}
       />,
