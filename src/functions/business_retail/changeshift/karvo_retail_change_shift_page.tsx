@@ -23,10 +23,6 @@ export class KarvoRetailChangeShiftPageState extends BasePageMixin(BasePageState
     this.controller = new KarvoRetailChangeShiftController();
   }
 
-  override get backIconColor(): string {
-    return '#FFFFFF';
-  }
-
   override get pageBgColor(): string {
     return '#F4F5F7';
   }

@@ -36,7 +36,6 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
     super.initState();
     this.controller = new BillDetailController(this.route.arguments);
     this.pageTitle = BillTypeEnum.getBillText(this.controller.billType);
-    this.titleColor = '#FFFFFF';
     this.pageBgColor = VantuDefaultTheme.themeColor;
     CommonExtension.setSystemTopBarStyle('light');
   }
@@ -57,15 +56,11 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
     super.dispose();
   }
 
-  override get backIconColor(): string {
-    return '#FFFFFF';
-  }
-
   /** The detail page is orange from its top bar down. */
   override topBar(): VNodeChild {
     return (
       <TopTitleBarWidget
-        backgroundColor={VantuDefaultTheme.themeColor}
+        class="bill-detail__top-bar"
         leftWidget={this.topBarLeftWidget()}
         titleWidget={this.topBarCenterWidget()}
         rightWidget={this.topBarRightWidget({ otherWidget: this.shareButton() })}

@@ -90,16 +90,8 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       return true;
     }
 
-    get backIconColor(): string {
-      return '#000000';
-    }
-
     get titleTip(): string {
       return '';
-    }
-
-    get titleTipColor(): string {
-      return '#F44336';
     }
 
     /** Whether this page was scannable and a scanner is set: the orange mark shows. */
@@ -161,7 +153,6 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     topBar(): VNodeChild {
       return (
         <TopTitleBarWidget
-          backgroundColor="#FFFFFF"
           leftWidget={this.topBarLeftWidget()}
           titleWidget={this.topBarCenterWidget()}
           rightWidget={this.topBarRightWidget()}
@@ -186,7 +177,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           onTap={() => this.backClick()}
           onLongPress={longPress ? () => this.backButtonLongClick() : undefined}
         >
-          <Icon class="page-back-button__icon" name="arrow-left" color={this.backIconColor} />
+          <Icon class="page-back-button__icon" name="arrow-left" />
         </InWellButtonWidget>
       );
     }

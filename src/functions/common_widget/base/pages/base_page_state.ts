@@ -54,7 +54,6 @@ export abstract class BasePageState
   readonly pageTitleOverride = shallowRef('');
   private title = '';
   private resizes = true;
-  private titleColorValue = '#131D34';
   private bgColor: string = VantuDefaultTheme.pageBgColor;
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly identity = (nextIdentity++ * 0x9e37) & 0xfffff;
@@ -78,14 +77,6 @@ export abstract class BasePageState
 
   set resizeForKeyboard(value: boolean) {
     this.resizes = value;
-  }
-
-  get titleColor(): string {
-    return this.titleColorValue;
-  }
-
-  set titleColor(value: string) {
-    this.titleColorValue = value;
   }
 
   get pageBgColor(): string {

@@ -62,10 +62,6 @@ export class ImagePreviewPageState extends BasePageMixin(BasePageState) {
     return null;
   }
 
-  override get backIconColor(): string {
-    return '#FFFFFF';
-  }
-
   private async loadShown(): Promise<void> {
     const next = new Map(this.shown.value);
     for (const path of this.imagePaths) {

@@ -46,10 +46,6 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
     super.dispose();
   }
 
-  override get backIconColor(): string {
-    return '#FFFFFF';
-  }
-
   /** The page draws its own transparent bar over the camera. */
   override topBar(): VNodeChild {
     return null;
@@ -85,7 +81,6 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
     this.controls.push(
       <div key="top-bar" class="qr-scan-page__bar">
         <TopTitleBarWidget
-          backgroundColor="transparent"
           showBottomLine={false}
           leftWidget={this.topBarLeftWidget()}
           titleWidget={<span class="qr-scan-page__title">{this.pageTitle}</span>}

@@ -5,7 +5,8 @@ import { ScreenAdapter } from '../../../../common/screen_adapter';
 import './top_title_bar_widget.css';
 
 export const topTitleBarWidgetProps = {
-  backgroundColor: { type: String, default: '#FFFFFF' },
+  /** A fill worked out at run time; the bar is white unless its class or the caller's class says otherwise. */
+  backgroundColor: { type: String, default: undefined },
   leftWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
   titleWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
   rightWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
