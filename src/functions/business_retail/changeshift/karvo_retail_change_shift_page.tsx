@@ -23,10 +23,6 @@ export class KarvoRetailChangeShiftPageState extends BasePageMixin(BasePageState
     this.controller = new KarvoRetailChangeShiftController();
   }
 
-  override get pageBgColor(): string {
-    return '#F4F5F7';
-  }
-
   /** The bar lies over the background picture, drawn with the content. */
   override topBar(): VNodeChild {
     return null;

@@ -99,17 +99,21 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       return this.infraredRayScanPage && AppSetting.infraredRayScanEnabled;
     }
 
+    /** A class on the page's surface, for the page's style sheet to give it its own look (its background). */
+    get pageClass(): string | undefined {
+      return undefined;
+    }
+
     body(): VNodeChild {
       const intercepted = !this.refuseSystemBack && this.getWillPopState();
       this.backIntercepted = intercepted;
       const topBar = this.topBar();
-      const background = this.pageBgColor;
       const controls = this.buildControls();
       const bottomBar = this.bottomBarWidget();
       const resize = this.resizeForKeyboard;
       return (
         <PageSurface
-          class="base-page"
+          class={['base-page', this.pageClass]}
           swipe={intercepted}
           onTapBackground={() => void this.pageClick()}
           onDragStart={(x: number, y: number) => this._dragStart(x, y)}
@@ -118,7 +122,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
         >
           {topBar}
           <div class="base-page__frame">
-            <Obx builder={() => this.contentArea(controls, background, resize)} />
+            <Obx builder={() => this.contentArea(controls, resize)} />
           </div>
           <div ref={this.bottomBarBox} class="base-page__bottom">
             {bottomBar}
@@ -132,11 +136,11 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
      * While it resizes for the keyboard its lower edge stays above the keyboard, which
      * covers the bottom bar.
      */
-    private contentArea(controls: VNodeChild, background: string, resize: boolean): VNode {
+    private contentArea(controls: VNodeChild, resize: boolean): VNode {
       const barHeight = this.bottomBarBox.value?.offsetHeight ?? 0;
       const lift = resize ? Math.max(0, KeyboardInsets.bottom - barHeight) : 0;
       return (
-        <div class="base-page__content" style={{ inset: `0 0 ${lift}px 0`, background }}>
+        <div class="base-page__content" style={{ inset: `0 0 ${lift}px 0` }}>
           <div class="base-page__controls">{controls}</div>
           <Obx builder={() => (this.showStatBar.value ? this.createStatBarWidget() : null)} />
         </div>

@@ -1,5 +1,4 @@
 import { shallowRef } from 'vue';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { LogLibrary } from '../../../../common/log_library';
 import type { AppRoute, HostedPageState } from '../../../../common/navigation/app_route';
 import type { RouteAware } from '../../../../common/navigation/route_observer';
@@ -54,7 +53,6 @@ export abstract class BasePageState
   readonly pageTitleOverride = shallowRef('');
   private title = '';
   private resizes = true;
-  private bgColor: string = VantuDefaultTheme.pageBgColor;
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly identity = (nextIdentity++ * 0x9e37) & 0xfffff;
 
@@ -77,14 +75,6 @@ export abstract class BasePageState
 
   set resizeForKeyboard(value: boolean) {
     this.resizes = value;
-  }
-
-  get pageBgColor(): string {
-    return this.bgColor;
-  }
-
-  set pageBgColor(value: string) {
-    this.bgColor = value;
   }
 
   /**

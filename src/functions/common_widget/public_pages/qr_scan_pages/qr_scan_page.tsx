@@ -29,7 +29,6 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
   override initState(): void {
     super.initState();
     this.pageTitle = '扫码';
-    this.pageBgColor = '#000000';
     SystemTopBar.setSystemTopBarStyle('light');
     this.qrScan = new QrScanController();
   }
@@ -44,6 +43,10 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
     this.qrScan.dispose();
     SystemTopBar.setSystemTopBarStyle('dark');
     super.dispose();
+  }
+
+  override get pageClass(): string {
+    return 'qr-scan-surface';
   }
 
   /** The page draws its own transparent bar over the camera. */
