@@ -15,7 +15,8 @@ export const cancelEnterButtonWidgetProps = {
   /** Design height units. */
   height: { type: Number, default: 65 },
   margin: { type: String, default: undefined },
-  color: { type: String, default: '#FFFFFF' },
+  /** A fill worked out at run time; the pair's own white comes from its CSS. */
+  color: { type: String, default: undefined },
   cancelText: { type: String, default: '取消' },
   cancelDecoration: { type: Object as PropType<CSSProperties>, default: undefined },
   cancelStyle: { type: Object as PropType<CSSProperties>, default: undefined },
