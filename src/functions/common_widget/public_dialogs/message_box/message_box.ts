@@ -21,6 +21,8 @@ const LoadingCommonWidget = defineAsyncComponent(() =>
 );
 
 export interface ShowLoadingOptions {
+  /** A class on the box, for a caller's fixed look. */
+  boxClass?: string;
   connectDuration?: number;
   countdown?: number;
   countdownStyle?: CSSProperties;
