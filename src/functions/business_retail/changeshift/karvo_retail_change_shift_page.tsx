@@ -37,7 +37,6 @@ export class KarvoRetailChangeShiftPageState extends BasePageMixin(BasePageState
         <div class="change-shift__print">
           <BillPrintButton
             controller={c}
-            iconColor="#FFFFFF"
             question="是否保存草稿并打印?"
             checkBeforePrint={() => c.checkBeforePrint()}
           />
