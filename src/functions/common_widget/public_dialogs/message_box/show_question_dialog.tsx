@@ -1,4 +1,4 @@
-import type { CSSProperties, VNode } from 'vue';
+import type { VNode } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import {
@@ -21,7 +21,7 @@ export class ShowQuestionDialog extends BaseShowDialog {
     readonly options: {
       clickMaskDismiss: boolean;
       title: string;
-      msgStyle?: CSSProperties;
+      msgClass?: string;
       isTip: boolean;
       enterText: string;
     },
@@ -89,6 +89,6 @@ class ShowQuestionDialogState extends BaseShowDialogMixin(BaseShowDialogState<Sh
           ],
           true,
         );
-    return questionPanel(options.title, message, options.msgStyle ?? {}, buttons);
+    return questionPanel(options.title, message, options.msgClass, buttons);
   }
 }

@@ -261,7 +261,7 @@ export class VantuPayController extends BaseController {
   async forcePay(): Promise<void> {
     await MessageBox.showTipDialog('强制结算前，请确认顾客是否付款成功！！！', {
       title: '警告：请确认顾客交易凭证，确认付款成功后，方可进行强制结算！',
-      msgStyle: { color: '#F44336', fontSize: `${ScreenAdapter.sp(30)}px` },
+      msgClass: 'vantu-pay-force-tip',
       clickMaskDismiss: false,
     });
     if (!(await MessageBox.showQuestion('已确认客户付款成功，并执行强制结算操作？'))) return;
