@@ -2,7 +2,6 @@ import { shallowRef, type VNode, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { AppSetting } from '../../../../core/database_core/app_setting';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
@@ -31,7 +30,6 @@ export const unsavedDataQuestion = '您的数据未保存，是否继续？';
 export const previousPageItem = '上一页';
 export const homePageItem = '首    页';
 export const homePageRoute = 'homePage';
-export const nfcMarkColor = '#2196F3';
 
 /** Edge swipe: a drag starting within this many CSS pixels of the left edge... */
 export const swipeEdgeMax = 60;
@@ -196,21 +194,22 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       if (otherWidget !== undefined) items.push(otherWidget);
       const nfcMark = this.nfcSwipePage && AppSetting.nfcAvailable;
       if (this.showsScanMark) {
-        items.push(this.createMarkingLine(VantuDefaultTheme.themeColor));
+        items.push(this.createMarkingLine('scan'));
         if (nfcMark) items.push(<div class="page-marking-gap" />);
       }
-      if (nfcMark) items.push(this.createMarkingLine(nfcMarkColor));
+      if (nfcMark) items.push(this.createMarkingLine('nfc'));
       if (items.length === 0) return <div class="page-top-bar-empty" />;
       if (items.length === 1) return items[0];
       return <div class="page-top-bar-right">{items}</div>;
     }
 
-    createMarkingLine(color: string): VNode {
+    /** The scanner's orange or the NFC blue mark; the corner, the smaller of a width and a height size, is known only here. */
+    createMarkingLine(kind: 'scan' | 'nfc'): VNode {
       return (
         <div class="page-marking">
           <div
-            class="page-marking-line"
-            style={{ background: color, borderRadius: `${WidgetExtension.yj(3)}px` }}
+            class={['page-marking-line', `page-marking-line--${kind}`]}
+            style={{ borderRadius: `${WidgetExtension.yj(3)}px` }}
           />
         </div>
       );
