@@ -257,6 +257,10 @@ test('the minus and plus of every unit row take taps over 40 x 40 px, none reach
   expect(count.y).toBeGreaterThan(frame.y);
   expect(count.y + count.height).toBeLessThan(frame.y + frame.height);
   await expect(row.locator('.sub-or-add__caption')).toHaveText('1箱=12袋');
+  // The minus is grey and the plus the theme colour, from their surfaces' classes.
+  const fill = (button: string) => row.locator(`${button} .inwell-button__surface`);
+  await expect(fill('.sub-or-add__sub')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(fill('.sub-or-add__add')).toHaveCSS('background-color', 'rgb(252, 141, 59)');
   await shot(page, 'card-unit-box-05-rows');
 });
 

@@ -61,6 +61,9 @@ test('吴十 takes a 箱 of cola apart into 4 盒 for the returns store', async 
 
   const tabs = bill.locator('.disassembly-bill__tab');
   await expect(tabs.first().locator('.select-highlight-button--selected')).toHaveCount(1);
+  // Unselected, a tab's caption is black; selected, the theme colour.
+  await expect(tabs.nth(1).locator('.label-widget')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(tabs.first().locator('.label-widget')).toHaveCSS('color', 'rgb(252, 141, 59)');
   await addUnitThroughList(page, bill, '可口可乐', '箱');
   const cards = bill.locator('.bill-serial-card');
   await expect(cards).toHaveCount(1);

@@ -1,4 +1,5 @@
 import { h, type VNode } from 'vue';
+import './common_extension.css';
 import { LogLibrary } from '../../common/log_library';
 import { MQTTManager } from './retail_common/mqtt_manager';
 import { appNavigator } from '../../common/navigation/app_navigator';
@@ -224,7 +225,7 @@ export const CommonExtension = {
       return h('iframe', {
         sandbox: '',
         srcdoc: args.html,
-        style: { border: '0', width: '100%', height: '100%' },
+        class: 'url-page-frame',
       });
     }
     void appNavigator.pushNamed('webViewUrlPage', args);

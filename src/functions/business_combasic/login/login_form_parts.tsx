@@ -54,7 +54,7 @@ export function loginBox(
         }}
         height={90}
         borderType={1}
-        color="transparent"
+        rowClass="text-box-composite__row--clear"
         prefixWidget={iconView}
         otherWidget={eye === undefined ? undefined : () => passwordEye(box, eye)}
       />

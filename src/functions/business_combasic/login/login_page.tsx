@@ -2,7 +2,6 @@ import { watch, type VNode, type VNodeChild, type WatchStopHandle } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { AppSetting } from '../../../core/database_core/app_setting';
-import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { afterFrames } from '../../../common/after_frames';
 import { BusinessInit } from '../../../common/business_init';
 import { WidgetExtension } from '../../../common/extensions/widget_extension';
@@ -176,11 +175,8 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
         <InWellButtonWidget
           class="login-page__login"
           height={ScreenAdapter.h(88)}
-          decoration={{
-            background: VantuDefaultTheme.themeColor,
-            borderRadius: `${WidgetExtension.yj(44)}px`,
-            flex: 1,
-          }}
+          surfaceClass="login-page__login-surface"
+          decoration={{ borderRadius: `${WidgetExtension.yj(44)}px` }}
           onTap={() => this.pwdLogin()}
         >
           <span class="login-page__login-text">登录</span>

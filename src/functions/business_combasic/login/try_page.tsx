@@ -1,7 +1,6 @@
 import { shallowRef, type VNode, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
@@ -105,13 +104,8 @@ export class TryPageState extends LoginMixin(BasePageMixin(BasePageState)) {
         class={selected ? 'try-page__card try-page__card--selected' : 'try-page__card'}
         data-alias={choice.alias}
         style={{ marginBottom: `${ScreenAdapter.h(30)}px` }}
-        decoration={{
-          background: '#fff',
-          borderRadius: `${IntExtension.yj(16)}px`,
-          border: `2px solid ${selected ? VantuDefaultTheme.themeColor : 'transparent'}`,
-          boxSizing: 'border-box',
-          flex: 1,
-        }}
+        surfaceClass={selected ? 'try-page__surface try-page__surface--selected' : 'try-page__surface'}
+        decoration={{ borderRadius: `${IntExtension.yj(16)}px` }}
         onTap={() => this.btnClick(choice)}
       >
         <div class="try-page__card-row" style={{ paddingBlock: `${ScreenAdapter.h(40)}px` }}>

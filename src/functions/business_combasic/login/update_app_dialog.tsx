@@ -1,5 +1,4 @@
 import { shallowRef, type VNode } from 'vue';
-import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { WidgetExtension } from '../../../common/extensions/widget_extension';
 import { LogLibrary } from '../../../common/log_library';
 import { ScreenAdapter } from '../../../common/screen_adapter';
@@ -170,11 +169,8 @@ export class UpdateAppDialogState extends BaseShowDialogMixin(BaseShowDialogStat
           height={ScreenAdapter.h(80)}
           alignment={Alignment.center}
           allowReentry
-          decoration={{
-            background: VantuDefaultTheme.themeColor,
-            borderRadius: `${WidgetExtension.yj(10)}px`,
-            flex: 1,
-          }}
+          surfaceClass="update-app-dialog__update-surface"
+          decoration={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
           onTap={() => this.otaUpdate()}
         >
           <span class="update-app-dialog__update-text">立即升级</span>

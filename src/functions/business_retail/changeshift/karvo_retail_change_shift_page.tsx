@@ -23,14 +23,6 @@ export class KarvoRetailChangeShiftPageState extends BasePageMixin(BasePageState
     this.controller = new KarvoRetailChangeShiftController();
   }
 
-  override get backIconColor(): string {
-    return '#FFFFFF';
-  }
-
-  override get pageBgColor(): string {
-    return '#F4F5F7';
-  }
-
   /** The bar lies over the background picture, drawn with the content. */
   override topBar(): VNodeChild {
     return null;
@@ -45,7 +37,6 @@ export class KarvoRetailChangeShiftPageState extends BasePageMixin(BasePageState
         <div class="change-shift__print">
           <BillPrintButton
             controller={c}
-            iconColor="#FFFFFF"
             question="是否保存草稿并打印?"
             checkBeforePrint={() => c.checkBeforePrint()}
           />

@@ -1,5 +1,4 @@
 import type { CSSProperties, VNode } from 'vue';
-import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import { SystemConstant } from '../../../common/system_constant';
 import { DashPathPainter } from '../public_widgets/function_widgets/dash_path_painter';
@@ -9,10 +8,12 @@ import './line_widgets.css';
 export type CssLength = number | string;
 
 const px = (length: CssLength): string => (typeof length === 'number' ? `${length}px` : length);
+const pxOf = (length: CssLength | undefined): string | undefined =>
+  length === undefined ? undefined : px(length);
 
 /** A vertical line one logical pixel wide with the margin, in the colour given or the theme's line colour. */
 export function columnLineWidget(margin: CssLength, { color }: { color?: string } = {}): VNode {
-  const vars = { '--line-margin': px(margin), '--line-color': color ?? VantuDefaultTheme.lineColor };
+  const vars = { '--line-margin': px(margin), '--line-color': color };
   return <div class="column-line" style={vars as CSSProperties} />;
 }
 
@@ -25,22 +26,25 @@ export interface RowLineOptions {
   padding?: CssLength;
 }
 
-/** A horizontal line centred in a box of `bgColor` (white unless given) with the margin and padding. */
+/**
+ * A horizontal line centred in a box of `bgColor` (white unless given) with the margin and padding.
+ * The defaults are the class's; only what is given is written inline.
+ */
 export function rowLineWidget({
-  bgColor = '#fff',
-  lineBorderRadius = 0,
-  lineColor = VantuDefaultTheme.lineColor,
-  lineHeight = 1,
-  margin = 0,
-  padding = 0,
+  bgColor,
+  lineBorderRadius,
+  lineColor,
+  lineHeight,
+  margin,
+  padding,
 }: RowLineOptions = {}): VNode {
   const vars = {
     '--line-bg': bgColor,
-    '--line-radius': px(lineBorderRadius),
+    '--line-radius': pxOf(lineBorderRadius),
     '--line-color': lineColor,
-    '--line-height': px(lineHeight),
-    '--line-margin': px(margin),
-    '--line-padding': px(padding),
+    '--line-height': pxOf(lineHeight),
+    '--line-margin': pxOf(margin),
+    '--line-padding': pxOf(padding),
   };
   return (
     <div class="row-line-box" style={vars as CSSProperties}>

@@ -66,9 +66,7 @@ export const FunctionPageWidget = defineComponent({
             titleWidget={pageTitleWidget({
               pageTitle: props.title,
               pageTitleOverride: { value: '' },
-              titleColor: '#131D34',
               titleTip: '',
-              titleTipColor: '#F44336',
             })}
           />
           <div class="function-page__groups">

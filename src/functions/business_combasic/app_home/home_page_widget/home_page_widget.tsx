@@ -112,9 +112,6 @@ export const HomePageWidget = defineComponent({
         <ScanButtonWidget
           class="home-header__scan"
           input={new TxtSearchWidgetInput({ hintText: '查商品' })}
-          iconColor="#fff"
-          width={60}
-          height={60}
           onResult={search}
         />,
       ];
@@ -201,7 +198,7 @@ export const HomePageWidget = defineComponent({
                 name={more ? '添加功能' : tile.functionName}
                 width={tileWidth()}
                 iconSize={tileWidth() * 0.55}
-                color="#FFFFFF"
+                surfaceClass="home-tiles__surface"
                 onTap={buttonClick}
               />
             );

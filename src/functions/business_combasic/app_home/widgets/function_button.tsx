@@ -1,7 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type Ref, type VNode } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { wordBreaks } from '../../../common_widget/base/word_breaks';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
@@ -18,6 +17,8 @@ export const functionButtonProps = {
   /** Icon side in design width units. */
   iconSize: { type: Number, default: 64 },
   color: { type: String, default: undefined },
+  /** Class of the tile's surface, for a fixed fill given in CSS. */
+  surfaceClass: { type: String, default: undefined },
   onTap: { type: Function as PropType<(key: string) => unknown>, default: undefined },
   /** Absent: a normal tile. Present: the tile is in choosing mode, chosen (true) or not (false). */
   selectionState: { type: Object as PropType<Ref<boolean>>, default: undefined },
@@ -66,16 +67,17 @@ export const FunctionButton = defineComponent({
         }
         width={ScreenAdapter.w(props.width)}
         height={ScreenAdapter.w(props.height ?? props.width + 5)}
-        color={props.color ?? 'transparent'}
+        color={props.color}
+        surfaceClass={props.surfaceClass}
         showInkEffect={props.selectionState === undefined}
         onTap={tap}
       >
         {mark()}
         <div class="function-button__content">
           <Icon
+            class="function-button__icon"
             name={functionIconName(props.iconKey ?? props.functionKey)}
             size={`${ScreenAdapter.w(props.iconSize)}px`}
-            color={VantuDefaultTheme.themeColor}
           />
           <span class="function-button__name">{wordBreaks(props.name)}</span>
         </div>

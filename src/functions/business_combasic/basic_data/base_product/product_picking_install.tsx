@@ -5,7 +5,6 @@ import type {
   BaseProductParent,
   PackageSettingList,
 } from '../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { StateHost } from '../../../common_widget/base/state_host';
 import { registerSelectStandard } from './controllers/select_standard_port';
 import {
@@ -62,13 +61,11 @@ const ShoppingCartBar = defineComponent({
     options: { type: Object as PropType<ShoppingCartBarOptions>, required: true },
   },
   setup(props) {
-    const { emptyText, bgColor } = props.options;
-    // The package summary runs to two lines and takes the smaller text.
-    const textStyle = props.cart.businessType === 4 ? { fontSize: `${ScreenAdapter.sp(25)}px` } : undefined;
+    const { emptyText } = props.options;
     const state = new ShoppingCartWidget(props.cart, {
       emptyText,
-      bgColor,
-      textStyle,
+      // The package summary runs to two lines and takes the smaller text.
+      smallSummary: props.cart.businessType === 4,
       onComplete: () => props.options.onComplete(),
     }).createState();
     return () => <StateHost state={state} />;

@@ -38,7 +38,7 @@ export function registerBox(
           textBox={{ controller: box, hintText: hint, enabledHintText: hint, maxLength, inputName: box.name }}
           height={90}
           borderType={0}
-          color="transparent"
+          rowClass="text-box-composite__row--clear"
           otherWidget={suffix}
           prefixWidget={() => null}
         />

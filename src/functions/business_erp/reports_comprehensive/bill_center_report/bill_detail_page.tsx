@@ -2,7 +2,6 @@ import { Button, Icon } from 'vant';
 import 'vant/es/button/style';
 import 'vant/es/icon/style';
 import type { VNodeChild } from 'vue';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { CommonExtension } from '../../../business_extensions/common_extension';
@@ -36,9 +35,11 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
     super.initState();
     this.controller = new BillDetailController(this.route.arguments);
     this.pageTitle = BillTypeEnum.getBillText(this.controller.billType);
-    this.titleColor = '#FFFFFF';
-    this.pageBgColor = VantuDefaultTheme.themeColor;
     CommonExtension.setSystemTopBarStyle('light');
+  }
+
+  override get pageClass(): string {
+    return 'bill-detail-surface';
   }
 
   // Light status bar icons over the orange page; dark while another page lies over it.
@@ -57,15 +58,11 @@ export class BillDetailPageState extends BasePageMixin(BasePageState) {
     super.dispose();
   }
 
-  override get backIconColor(): string {
-    return '#FFFFFF';
-  }
-
   /** The detail page is orange from its top bar down. */
   override topBar(): VNodeChild {
     return (
       <TopTitleBarWidget
-        backgroundColor={VantuDefaultTheme.themeColor}
+        class="bill-detail__top-bar"
         leftWidget={this.topBarLeftWidget()}
         titleWidget={this.topBarCenterWidget()}
         rightWidget={this.topBarRightWidget({ otherWidget: this.shareButton() })}

@@ -88,8 +88,12 @@ export class BillRefundInfoDialogState extends BaseShowDialogMixin(
         class={['bill-refund-dialog__row', highlighted ? 'bill-refund-dialog__row--amount' : undefined]}
         title={title}
         dataCtl={new LabelController({ text: value })}
-        titleStyle={{ fontWeight: 700 }}
-        dataStyle={{ fontWeight: 700, ...(highlighted ? { color: 'var(--van-danger-color)' } : {}) }}
+        titleClass="bill-refund-dialog__row-title"
+        dataClass={
+          highlighted
+            ? 'bill-refund-dialog__row-value bill-refund-dialog__row-value--amount'
+            : 'bill-refund-dialog__row-value'
+        }
       />
     );
   }

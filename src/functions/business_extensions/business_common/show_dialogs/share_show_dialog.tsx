@@ -55,12 +55,15 @@ export class ShareShowDialog extends BaseShowDialog {
 
   static readonly getShareInfo = getShareInfo;
 
-  /** The share icon of a detail page's top bar: opens the dialog with the given link and texts. */
+  /**
+   * The share icon of a detail page's top bar: opens the dialog with the given link and texts.
+   * Black like the bar's back arrow; a page with a dark bar makes it white from its style sheet.
+   */
   static shareButton(
     description: string,
     shareUrl: string,
     titleSuffix: string,
-    { color = '#FFFFFF', onShareImage }: { color?: string; onShareImage?: ShareImageSource } = {},
+    { onShareImage }: { onShareImage?: ShareImageSource } = {},
   ): VNode {
     return (
       <InWellButtonWidget
@@ -69,7 +72,7 @@ export class ShareShowDialog extends BaseShowDialog {
         surfaceClass="share-show-dialog__button-surface"
         onTap={() => new ShareShowDialog({ shareUrl, titleSuffix, description, onShareImage }).showDialog()}
       >
-        <Icon name="share-o" color={color} class="share-show-dialog__icon" />
+        <Icon name="share-o" class="share-show-dialog__icon" />
       </InWellButtonWidget>
     );
   }

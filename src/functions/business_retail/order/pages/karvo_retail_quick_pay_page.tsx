@@ -68,8 +68,6 @@ export class KarvoRetailQuickPayPageState extends LeaveGuardMixin(BasePageMixin(
             <VanImage
               class="quick-pay__delete"
               src="assets/icons/del_icon.svg"
-              width={ScreenAdapter.w(65)}
-              height={ScreenAdapter.w(65)}
               onClick={() => this.controller.backValue()}
             />
           </div>

@@ -438,8 +438,8 @@ describe('top bar helpers', () => {
       if (item.classList.contains('page-marking-gap')) return 'gap';
       const line = item.querySelector<HTMLElement>('.page-marking-line');
       if (line === null) return '';
-      const colour = line.style.background.toLowerCase();
-      return colour.includes('2196f3') || colour.includes('33, 150, 243') ? 'nfc' : 'scan';
+      if (line.classList.contains('page-marking-line--nfc')) return 'nfc';
+      return line.classList.contains('page-marking-line--scan') ? 'scan' : 'unknown';
     });
     expect(described.join(' ')).toBe(parts);
     AppSetting.nfcAvailable = false;

@@ -2,7 +2,6 @@ import { shallowRef, type VNode, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { AppSetting } from '../../../../core/database_core/app_setting';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
@@ -31,7 +30,6 @@ export const unsavedDataQuestion = '您的数据未保存，是否继续？';
 export const previousPageItem = '上一页';
 export const homePageItem = '首    页';
 export const homePageRoute = 'homePage';
-export const nfcMarkColor = '#2196F3';
 
 /** Edge swipe: a drag starting within this many CSS pixels of the left edge... */
 export const swipeEdgeMax = 60;
@@ -90,16 +88,8 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       return true;
     }
 
-    get backIconColor(): string {
-      return '#000000';
-    }
-
     get titleTip(): string {
       return '';
-    }
-
-    get titleTipColor(): string {
-      return '#F44336';
     }
 
     /** Whether this page was scannable and a scanner is set: the orange mark shows. */
@@ -107,17 +97,21 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       return this.infraredRayScanPage && AppSetting.infraredRayScanEnabled;
     }
 
+    /** A class on the page's surface, for the page's style sheet to give it its own look (its background). */
+    get pageClass(): string | undefined {
+      return undefined;
+    }
+
     body(): VNodeChild {
       const intercepted = !this.refuseSystemBack && this.getWillPopState();
       this.backIntercepted = intercepted;
       const topBar = this.topBar();
-      const background = this.pageBgColor;
       const controls = this.buildControls();
       const bottomBar = this.bottomBarWidget();
       const resize = this.resizeForKeyboard;
       return (
         <PageSurface
-          class="base-page"
+          class={['base-page', this.pageClass]}
           swipe={intercepted}
           onTapBackground={() => void this.pageClick()}
           onDragStart={(x: number, y: number) => this._dragStart(x, y)}
@@ -126,7 +120,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
         >
           {topBar}
           <div class="base-page__frame">
-            <Obx builder={() => this.contentArea(controls, background, resize)} />
+            <Obx builder={() => this.contentArea(controls, resize)} />
           </div>
           <div ref={this.bottomBarBox} class="base-page__bottom">
             {bottomBar}
@@ -140,11 +134,11 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
      * While it resizes for the keyboard its lower edge stays above the keyboard, which
      * covers the bottom bar.
      */
-    private contentArea(controls: VNodeChild, background: string, resize: boolean): VNode {
+    private contentArea(controls: VNodeChild, resize: boolean): VNode {
       const barHeight = this.bottomBarBox.value?.offsetHeight ?? 0;
       const lift = resize ? Math.max(0, KeyboardInsets.bottom - barHeight) : 0;
       return (
-        <div class="base-page__content" style={{ inset: `0 0 ${lift}px 0`, background }}>
+        <div class="base-page__content" style={{ inset: `0 0 ${lift}px 0` }}>
           <div class="base-page__controls">{controls}</div>
           <Obx builder={() => (this.showStatBar.value ? this.createStatBarWidget() : null)} />
         </div>
@@ -161,7 +155,6 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     topBar(): VNodeChild {
       return (
         <TopTitleBarWidget
-          backgroundColor="#FFFFFF"
           leftWidget={this.topBarLeftWidget()}
           titleWidget={this.topBarCenterWidget()}
           rightWidget={this.topBarRightWidget()}
@@ -178,14 +171,15 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
         <InWellButtonWidget
           class="page-back-button"
           widgetKey={this.backButtonKey}
-          width={ScreenAdapter.w(110)}
+          block
+          surfaceClass="page-back-button__surface"
           decoration={{ borderRadius: `0 ${radius}px ${radius}px 0` }}
           alignment={{ x: -0.4, y: 0 }}
           busyText={busyTextDefault}
           onTap={() => this.backClick()}
           onLongPress={longPress ? () => this.backButtonLongClick() : undefined}
         >
-          <Icon class="page-back-button__icon" name="arrow-left" color={this.backIconColor} />
+          <Icon class="page-back-button__icon" name="arrow-left" />
         </InWellButtonWidget>
       );
     }
@@ -200,21 +194,22 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       if (otherWidget !== undefined) items.push(otherWidget);
       const nfcMark = this.nfcSwipePage && AppSetting.nfcAvailable;
       if (this.showsScanMark) {
-        items.push(this.createMarkingLine(VantuDefaultTheme.themeColor));
+        items.push(this.createMarkingLine('scan'));
         if (nfcMark) items.push(<div class="page-marking-gap" />);
       }
-      if (nfcMark) items.push(this.createMarkingLine(nfcMarkColor));
+      if (nfcMark) items.push(this.createMarkingLine('nfc'));
       if (items.length === 0) return <div class="page-top-bar-empty" />;
       if (items.length === 1) return items[0];
       return <div class="page-top-bar-right">{items}</div>;
     }
 
-    createMarkingLine(color: string): VNode {
+    /** The scanner's orange or the NFC blue mark; the corner, the smaller of a width and a height size, is known only here. */
+    createMarkingLine(kind: 'scan' | 'nfc'): VNode {
       return (
         <div class="page-marking">
           <div
-            class="page-marking-line"
-            style={{ background: color, borderRadius: `${WidgetExtension.yj(3)}px` }}
+            class={['page-marking-line', `page-marking-line--${kind}`]}
+            style={{ borderRadius: `${WidgetExtension.yj(3)}px` }}
           />
         </div>
       );
@@ -229,7 +224,9 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       return (
         <InWellButtonWidget
           class="page-icon-button"
-          width={width ?? ScreenAdapter.w(105)}
+          width={width}
+          block
+          surfaceClass="page-icon-button__surface"
           decoration={{ borderRadius: `${radius}px 0 0 ${radius}px` }}
           onTap={action}
         >

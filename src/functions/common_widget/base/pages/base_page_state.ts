@@ -1,5 +1,4 @@
 import { shallowRef } from 'vue';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { LogLibrary } from '../../../../common/log_library';
 import type { AppRoute, HostedPageState } from '../../../../common/navigation/app_route';
 import type { RouteAware } from '../../../../common/navigation/route_observer';
@@ -54,8 +53,6 @@ export abstract class BasePageState
   readonly pageTitleOverride = shallowRef('');
   private title = '';
   private resizes = true;
-  private titleColorValue = '#131D34';
-  private bgColor: string = VantuDefaultTheme.pageBgColor;
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly identity = (nextIdentity++ * 0x9e37) & 0xfffff;
 
@@ -78,22 +75,6 @@ export abstract class BasePageState
 
   set resizeForKeyboard(value: boolean) {
     this.resizes = value;
-  }
-
-  get titleColor(): string {
-    return this.titleColorValue;
-  }
-
-  set titleColor(value: string) {
-    this.titleColorValue = value;
-  }
-
-  get pageBgColor(): string {
-    return this.bgColor;
-  }
-
-  set pageBgColor(value: string) {
-    this.bgColor = value;
   }
 
   /**

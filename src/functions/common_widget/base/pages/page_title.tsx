@@ -8,9 +8,7 @@ export const offlineTip = '网络未连接';
 export interface PageTitleSource {
   readonly pageTitle: string;
   readonly pageTitleOverride: { readonly value: string };
-  readonly titleColor: string;
   readonly titleTip: string;
-  readonly titleTipColor: string;
 }
 
 /**
@@ -23,12 +21,10 @@ export function pageTitleWidget(page: PageTitleSource): VNode {
       builder={() => {
         const tip = NetworkState.networkStatus.value === 'none' ? offlineTip : page.titleTip;
         const createTitleControl = (title: string): VNode => (
-          <div class="page-title" style={{ color: page.titleColor }}>
+          <div class="page-title">
             {title}
             <span class="page-title__mark">{tip === '' ? '' : '('}</span>
-            <span class="page-title__tip" style={{ color: page.titleTipColor }}>
-              {tip}
-            </span>
+            <span class="page-title__tip">{tip}</span>
             <span class="page-title__mark">{tip === '' ? '' : ')'}</span>
           </div>
         );

@@ -1,5 +1,4 @@
 import type { CSSProperties, VNode } from 'vue';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { kitEnvironment } from '../kit_environment';
@@ -104,6 +103,8 @@ export abstract class BaseShowDialogState<W = unknown> extends BaseWidgetState {
 }
 
 export interface TitleWidgetOptions {
+  /** The look of the text after the title: a fixed one as a class, a run-time one as a style. */
+  otherClass?: string;
   otherStyle?: CSSProperties;
   otherText?: string;
   showRowLine?: boolean;
@@ -151,13 +152,22 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
 
     createTitleWidget(
       title: string,
-      { otherStyle, otherText, showRowLine = true, titleStyle, vSpace = 20 }: TitleWidgetOptions = {},
+      {
+        otherClass,
+        otherStyle,
+        otherText,
+        showRowLine = true,
+        titleStyle,
+        vSpace = 20,
+      }: TitleWidgetOptions = {},
     ): VNode {
       const rich =
         otherText !== undefined && otherText !== '' ? (
           <span class={titleStyle === undefined ? 'dialog-title__text' : undefined} style={titleStyle}>
             {title}
-            <span style={otherStyle}>{otherText}</span>
+            <span class={otherClass} style={otherStyle}>
+              {otherText}
+            </span>
           </span>
         ) : undefined;
       return (
@@ -185,11 +195,8 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
           <InWellButtonWidget
             class="dialog-bottom__confirm"
             height={ScreenAdapter.h(65)}
-            decoration={{
-              background: VantuDefaultTheme.themeColor,
-              borderRadius: `${WidgetExtension.yj(10)}px`,
-              flex: 1,
-            }}
+            surfaceClass="dialog-bottom__confirm-surface"
+            decoration={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
             busyText={busyTextDefault}
             dropFocus={dropFocus}
             onTap={action}

@@ -14,6 +14,8 @@ import './loading_common_widget.css';
 
 export const loadingCommonWidgetProps = {
   width: { type: Number, default: undefined },
+  /** A class on the box, for a caller's fixed look (its fill, corners, track and tip). */
+  boxClass: { type: String, default: undefined },
   decoration: { type: Object as PropType<CSSProperties>, default: undefined },
   /** 1 a line with a tip and a sentence; anything else a circle with the seconds. */
   progressStyle: { type: Number, default: 0 },
@@ -76,7 +78,7 @@ export const LoadingCommonWidget = defineComponent({
       return (
         <div class="loading-common__circle" style={{ width: `${size}px`, height: `${size}px` }}>
           {shown === undefined ? (
-            <Loading type="spinner" color="#fff" size={`${size}px`} />
+            <Loading type="spinner" size={`${size}px`} />
           ) : (
             <svg width={size} height={size}>
               <circle
@@ -93,7 +95,6 @@ export const LoadingCommonWidget = defineComponent({
                 cy={centre}
                 r={radius}
                 fill="none"
-                stroke="#fff"
                 stroke-width={3}
                 stroke-dasharray={`${circumference * shown} ${circumference}`}
                 transform={`rotate(-90 ${centre} ${centre})`}
@@ -125,7 +126,10 @@ export const LoadingCommonWidget = defineComponent({
       const boxWidth = { width: `${width}px` };
       if (line) {
         return (
-          <div class="loading-common loading-common--line" style={{ ...boxWidth, ...props.decoration }}>
+          <div
+            class={['loading-common', 'loading-common--line', props.boxClass]}
+            style={{ ...boxWidth, ...props.decoration }}
+          >
             {hasTip() && (
               <div class="loading-common__tip loading-common__tip--line" style={props.tipTextStyle}>
                 {props.tipText}
@@ -140,7 +144,7 @@ export const LoadingCommonWidget = defineComponent({
       return (
         <div class="loading-common-column">
           <div
-            class={['loading-common', tipBelow && 'loading-common--tip-below']}
+            class={['loading-common', tipBelow && 'loading-common--tip-below', props.boxClass]}
             style={{ ...boxWidth, height: `${width}px`, ...props.decoration }}
           >
             {circle(width - 2 * ScreenAdapter.w(20))}

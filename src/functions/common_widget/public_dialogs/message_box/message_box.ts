@@ -21,6 +21,8 @@ const LoadingCommonWidget = defineAsyncComponent(() =>
 );
 
 export interface ShowLoadingOptions {
+  /** A class on the box, for a caller's fixed look. */
+  boxClass?: string;
   connectDuration?: number;
   countdown?: number;
   countdownStyle?: CSSProperties;
@@ -93,17 +95,17 @@ export class MessageBox {
     message: string,
     {
       clickMaskDismiss = true,
-      msgStyle,
+      msgClass,
       title = '提示',
       enterText = '确定',
-    }: { clickMaskDismiss?: boolean; msgStyle?: CSSProperties; title?: string; enterText?: string } = {},
+    }: { clickMaskDismiss?: boolean; msgClass?: string; title?: string; enterText?: string } = {},
   ): Promise<void> {
     LogLibrary.behaviorLoggerWrite(`showTipDialog：${title}  ${message}`);
     const options = { clickMaskDismiss, title, isTip: true, enterText };
     const { ShowQuestionDialog } = await loadingOverlayCode(import('./show_question_dialog'));
     await new ShowQuestionDialog(
       message,
-      msgStyle === undefined ? options : { ...options, msgStyle },
+      msgClass === undefined ? options : { ...options, msgClass },
     ).showDialog();
   }
 

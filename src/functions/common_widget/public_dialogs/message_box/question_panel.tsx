@@ -1,4 +1,4 @@
-import type { CSSProperties, VNode, VNodeChild } from 'vue';
+import type { VNode, VNodeChild } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { rowLineWidget } from '../../base/row_line';
@@ -16,7 +16,8 @@ export function questionPanelButtons(buttons: VNodeChild, pair = false): VNode {
 export function questionPanel(
   title: string,
   message: string,
-  messageStyle: CSSProperties,
+  /** A class for a caller's fixed look of the message (a warning's red). */
+  messageClass: string | undefined,
   buttons: VNodeChild,
 ): VNode {
   return (
@@ -26,11 +27,10 @@ export function questionPanel(
       {rowLineWidget()}
       {gap(20)}
       <div
-        class="question-panel__message auto-lines"
+        class={['question-panel__message', 'auto-lines', messageClass]}
         style={{
           minHeight: `${ScreenAdapter.h(100)}px`,
           maxHeight: `${ScreenAdapter.h(500)}px`,
-          ...messageStyle,
         }}
       >
         {message}

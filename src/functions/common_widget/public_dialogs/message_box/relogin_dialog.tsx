@@ -43,6 +43,6 @@ class ReloginDialogState extends BaseShowDialogMixin(BaseShowDialogState<Relogin
       async () => ReloginDialog.leaveApp(),
       'relogin-dialog__leave',
     );
-    return questionPanel('提示', this.widget.message, {}, questionPanelButtons(button));
+    return questionPanel('提示', this.widget.message, undefined, questionPanelButtons(button));
   }
 }

@@ -1,5 +1,4 @@
-import type { CSSProperties, VNode } from 'vue';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
+import type { VNode } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import {
@@ -22,7 +21,7 @@ export class ShowQuestionDialog extends BaseShowDialog {
     readonly options: {
       clickMaskDismiss: boolean;
       title: string;
-      msgStyle?: CSSProperties;
+      msgClass?: string;
       isTip: boolean;
       enterText: string;
     },
@@ -55,13 +54,12 @@ export function dialogButton(
     <InWellButtonWidget
       class={['question-dialog-button', testClass]}
       height={height}
-      decoration={{
-        background: filled ? VantuDefaultTheme.themeColor : '#fff',
-        border: filled ? undefined : '2px solid #9E9E9E',
-        boxSizing: 'border-box',
-        borderRadius: `${WidgetExtension.yj(10)}px`,
-        flex: 1,
-      }}
+      surfaceClass={
+        filled
+          ? 'question-dialog-button__surface question-dialog-button__surface--filled'
+          : 'question-dialog-button__surface'
+      }
+      decoration={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
       onTap={action}
     >
       <span class={['question-dialog-button__text', filled && 'question-dialog-button__text--filled']}>
@@ -91,6 +89,6 @@ class ShowQuestionDialogState extends BaseShowDialogMixin(BaseShowDialogState<Sh
           ],
           true,
         );
-    return questionPanel(options.title, message, options.msgStyle ?? {}, buttons);
+    return questionPanel(options.title, message, options.msgClass, buttons);
   }
 }

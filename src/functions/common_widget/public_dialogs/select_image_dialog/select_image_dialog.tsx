@@ -83,7 +83,7 @@ export class SelectImageDialogState extends BaseShowDialogMixin(BaseShowDialogSt
       <InWellButtonWidget
         class={['select-image-sheet__button', `select-image-sheet__button--${kind}`]}
         height={ScreenAdapter.h(88)}
-        color="#FFFFFF"
+        surfaceClass="select-image-sheet__surface"
         onTap={action}
       >
         <span class="select-image-sheet__text">{text}</span>

@@ -41,10 +41,6 @@ export class ImageEditPageState extends BasePageMixin(BasePageState) {
     return null;
   }
 
-  override get backIconColor(): string {
-    return '#FFFFFF';
-  }
-
   async complete(): Promise<void> {
     const path = await MessageBox.showLoading(async () => {
       const bytes = await this.cropController.crop();

@@ -62,10 +62,6 @@ export class ImagePreviewPageState extends BasePageMixin(BasePageState) {
     return null;
   }
 
-  override get backIconColor(): string {
-    return '#FFFFFF';
-  }
-
   private async loadShown(): Promise<void> {
     const next = new Map(this.shown.value);
     for (const path of this.imagePaths) {
@@ -107,7 +103,7 @@ export class ImagePreviewPageState extends BasePageMixin(BasePageState) {
       title: `${this.pageIndex.value}/${this.imagePaths.length}`,
       right: this.editImage && (
         <InWellButtonWidget class="image-preview-page__edit" onTap={() => this.editCurrent()}>
-          <Icon class="image-preview-page__edit-icon" name="edit" color="#FFFFFF" />
+          <Icon class="image-preview-page__edit-icon" name="edit" />
         </InWellButtonWidget>
       ),
     });

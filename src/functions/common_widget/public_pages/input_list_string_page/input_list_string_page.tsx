@@ -94,13 +94,7 @@ export class InputListStringPageState extends BasePageMixin(BasePageState) {
           {this.rows.value.map((row, index) => (
             <div key={row.name} class="input-list-string__row">
               <TextBoxWidget controller={row} />
-              <ScanButtonWidget
-                class="input-list-string__scan"
-                input={rowScanInput}
-                controller={row}
-                width={45}
-                height={45}
-              />
+              <ScanButtonWidget class="input-list-string__scan" input={rowScanInput} controller={row} />
               <div class="input-list-string__gap" />
               <DeleteIconButtonWidget
                 class="input-list-string__delete"

@@ -29,7 +29,6 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
   override initState(): void {
     super.initState();
     this.pageTitle = '扫码';
-    this.pageBgColor = '#000000';
     SystemTopBar.setSystemTopBarStyle('light');
     this.qrScan = new QrScanController();
   }
@@ -46,8 +45,8 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
     super.dispose();
   }
 
-  override get backIconColor(): string {
-    return '#FFFFFF';
+  override get pageClass(): string {
+    return 'qr-scan-surface';
   }
 
   /** The page draws its own transparent bar over the camera. */
@@ -85,7 +84,6 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
     this.controls.push(
       <div key="top-bar" class="qr-scan-page__bar">
         <TopTitleBarWidget
-          backgroundColor="transparent"
           showBottomLine={false}
           leftWidget={this.topBarLeftWidget()}
           titleWidget={<span class="qr-scan-page__title">{this.pageTitle}</span>}
@@ -104,7 +102,7 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
               this.qrScan.paused.value ? 'qr-scan-page__pause--shown' : undefined,
             ]}
           >
-            <Icon class="qr-scan-page__pause-icon" name="pause-circle" color="#F44336" />
+            <Icon class="qr-scan-page__pause-icon" name="pause-circle" />
           </div>
         )}
       />,

@@ -1,4 +1,3 @@
-import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BasePage } from '../../base/pages/base_page';
 import { TextBoxController } from '../../public_widgets/textbox_widgets/text_box_controller';
 import { TextBoxCompositeWidget } from '../../public_widgets/textbox_widgets/text_box_composite_widget';
@@ -56,13 +55,13 @@ export class SearchInputScanPageState extends QrScanPageState {
           textBox={{
             controller: this.txtSearch,
             hintText: this.scanInput.hintText,
-            hintStyle: { ...this.scanInput.hintStyle, color: '#FFFFFF' },
+            // The hint is white whatever colour the input asks: the class gives it.
+            hintStyle: { ...this.scanInput.hintStyle, color: undefined },
             maxLength: this.scanInput.maxLength,
             textAlign: 'center',
-            textStyle: { color: '#FFFFFF', fontSize: `${ScreenAdapter.sp(30)}px` },
+            textClass: 'search-input-scan-page__text',
           }}
-          color="rgba(255, 255, 255, 0.39)"
-          defaultIconColor="#FFFFFF"
+          rowClass="search-input-scan-page__row"
         />
       </div>,
     );

@@ -18,6 +18,8 @@ export const titleCloseBarWidgetProps = {
   countdownSeconds: { type: Number, default: 0 },
   title: { type: String, default: undefined },
   titleStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** A fixed look of the title in place of the default one, as `titleStyle` gives a run-time one. */
+  titleClass: { type: String, default: undefined },
   titleWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
   closeWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
   onClose: { type: Function as PropType<() => void>, default: undefined },
@@ -90,7 +92,7 @@ export const TitleCloseBarWidget = defineComponent({
       const size = ScreenAdapter.w(45);
       const title = props.titleWidget ?? (
         <span
-          class={props.titleStyle === undefined ? 'title-close-bar__title' : undefined}
+          class={props.titleClass ?? (props.titleStyle === undefined ? 'title-close-bar__title' : undefined)}
           style={props.titleStyle}
         >
           {props.title}

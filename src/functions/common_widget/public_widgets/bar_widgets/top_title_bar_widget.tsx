@@ -1,12 +1,12 @@
 import { defineComponent, type CSSProperties, type PropType, type VNodeChild } from 'vue';
 import { NavBar } from 'vant';
 import 'vant/es/nav-bar/style';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import './top_title_bar_widget.css';
 
 export const topTitleBarWidgetProps = {
-  backgroundColor: { type: String, default: '#FFFFFF' },
+  /** A fill worked out at run time; the bar is white unless its class or the caller's class says otherwise. */
+  backgroundColor: { type: String, default: undefined },
   leftWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
   titleWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
   rightWidget: { type: null as unknown as PropType<VNodeChild>, default: undefined },
@@ -23,7 +23,6 @@ export const TopTitleBarWidget = defineComponent({
       ({
         '--van-nav-bar-background': props.backgroundColor,
         '--van-nav-bar-height': `${ScreenAdapter.h(86)}px`,
-        '--top-title-bar-line-color': VantuDefaultTheme.lineColor,
       }) as CSSProperties;
 
     return () => (

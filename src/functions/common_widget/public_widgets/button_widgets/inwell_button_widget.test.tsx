@@ -134,6 +134,12 @@ describe('button factories', () => {
     expect((button({}).wrapper.element as HTMLElement).style.display).toBe('inline-flex');
   });
 
+  it('writes a fill inline only when given one, leaving a fixed fill to its surface class', () => {
+    const fill = (props: Record<string, unknown>) =>
+      (button(props).wrapper.get('.inwell-button__surface').element as HTMLElement).style.background;
+    expect([fill({}), fill({ surfaceClass: 'pay-key' }), fill({ color: 'red' })]).toEqual(['', '', 'red']);
+  });
+
   it('labels the bottom bar button "确定" unless given a text, and uses a given margin', async () => {
     const { createBottomBarButton } = await import('./inwell_button_widget_factories');
     const onTap = vi.fn();

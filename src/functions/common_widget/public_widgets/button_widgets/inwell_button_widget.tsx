@@ -19,7 +19,8 @@ export const inWellButtonWidgetProps = {
   /** Width in pixels; none takes the child's width. */
   width: { type: Number, default: undefined },
   height: { type: Number, default: undefined },
-  color: { type: String, default: 'transparent' },
+  /** Fill worked out at run time; a fixed fill comes from `surfaceClass`, none is transparent. */
+  color: { type: String, default: undefined },
   /** Fill, border, corner radius and shadow of the touch area. */
   decoration: { type: Object as PropType<CSSProperties>, default: undefined },
   alignment: { type: Object as PropType<Alignment>, default: () => Alignment.center },
@@ -127,10 +128,10 @@ export const InWellButtonWidget = defineComponent({
     return () => {
       const interactive = props.onTap !== undefined || props.onLongPress !== undefined;
       const material = props.useMaterial;
-      // Lists draw many of these a frame: the fixed look lives in classes. Display and fill
-      // stay inline, as callers' own classes on these elements have never won over them.
+      // Lists draw many of these a frame: the fixed look lives in classes. Display stays inline,
+      // as callers' own classes on the root have never won over it; a fill given at run time too.
       const surface: CSSProperties = {
-        background: material ? props.color : undefined,
+        background: material && props.color !== undefined ? props.color : undefined,
         borderRadius: props.decoration?.borderRadius,
         width: props.width === undefined ? undefined : `${props.width}px`,
         ...props.decoration,

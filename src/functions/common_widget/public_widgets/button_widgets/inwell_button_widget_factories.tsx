@@ -1,7 +1,6 @@
 import type { VNode } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { isTel } from '../../../../common/extensions/string_extension';
 import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
@@ -42,7 +41,7 @@ export function createBottomBarButton(
       >
         <InWellButtonWidget
           class="bottom-bar-button__button"
-          color={VantuDefaultTheme.themeColor}
+          surfaceClass="bottom-bar-button__surface"
           decoration={{ borderRadius: `${IntExtension.yj(10)}px` }}
           onTap={() => onTap()}
         >

@@ -101,17 +101,33 @@ describe('SelectDataButtonWidget', () => {
 });
 
 describe('SelectHighlightButtonWidget', () => {
-  it('shows an unselected caption black on a transparent background, whatever its colours', () => {
+  // The colours are drawn by the classes (the disassembly road checks the colours drawn).
+  it('shows an unselected caption in its class, not its colours, with no fill of its own', () => {
     const controller = new SelectHighlightButtonController('7天');
     controller.labelCtl.text.value = '7天';
     const wrapper = mount(SelectHighlightButtonWidget, {
       props: { controller, selectedColor: '#FF0000', selectedBgColor: '#00FF00' },
     });
     const label = wrapper.get('.label-widget').element as HTMLElement;
-    expect([label.style.color, wrapper.html().includes('background: transparent')]).toEqual([
-      '#000000',
-      true,
-    ]);
+    const surface = wrapper.get('.select-highlight-button__surface').element as HTMLElement;
+    expect([
+      label.classList.contains('select-highlight-button__caption'),
+      label.style.color,
+      wrapper.classes('select-highlight-button--selected'),
+      surface.style.background,
+    ]).toEqual([true, '', false, '']);
+  });
+
+  it('hands a selected colour given at run time to its classes', () => {
+    const controller = new SelectHighlightButtonController('7天');
+    controller.labelCtl.text.value = '7天';
+    controller.isSelected.value = true;
+    const wrapper = mount(SelectHighlightButtonWidget, { props: { controller, selectedColor: '#FF0000' } });
+    const root = wrapper.element as HTMLElement;
+    expect([
+      wrapper.classes('select-highlight-button--selected'),
+      root.style.getPropertyValue('--select-highlight-color'),
+    ]).toEqual([true, '#FF0000']);
   });
 });
 

@@ -19,6 +19,9 @@ export const titleLabelWidgetProps = {
   titleWidth: { type: Number, default: undefined },
   titleStyle: { type: Object as PropType<CSSProperties>, default: undefined },
   dataStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** Fixed looks of the title (in place of the default one) and of the value, from CSS. */
+  titleClass: { type: String, default: undefined },
+  dataClass: { type: String, default: undefined },
   /** "left" or "right" placement of the value. */
   valueAlign: { type: String as PropType<'left' | 'right'>, default: 'left' },
   maxLines: { type: Number, default: 2 },
@@ -54,9 +57,9 @@ export const TitleLabelWidget = defineComponent({
 
     return () => {
       // Without a title style of its own, the title takes the value's look in the title colour.
-      const ownTitleStyle = props.titleStyle !== undefined;
+      const ownTitleStyle = props.titleStyle !== undefined || props.titleClass !== undefined;
       const titleStyle = props.titleStyle ?? (props.dataStyle && withoutColor(props.dataStyle));
-      const titleClass = bem('title', { default: !ownTitleStyle });
+      const titleClass = [bem('title', { default: !ownTitleStyle }), props.titleClass];
       const clamp: CSSProperties = { WebkitLineClamp: props.maxLines };
       const value = props.dataCtl?.text.value ?? '';
       const box: CSSProperties = {
@@ -70,7 +73,7 @@ export const TitleLabelWidget = defineComponent({
               <span class={titleClass} style={titleStyle}>
                 {props.title}
               </span>
-              <span class={bem('value')} style={props.dataStyle}>
+              <span class={[bem('value'), props.dataClass]} style={props.dataStyle}>
                 {value}
               </span>
             </span>
@@ -90,7 +93,7 @@ export const TitleLabelWidget = defineComponent({
             {props.title}
           </span>
           <span
-            class={[bem('value'), bem('clamp'), bem('aligned-value')]}
+            class={[bem('value'), bem('clamp'), bem('aligned-value'), props.dataClass]}
             style={{ ...props.dataStyle, ...clamp, textAlign: props.valueAlign }}
           >
             {value}

@@ -37,7 +37,6 @@ export class _MeAboutPage extends BasePageMixin(BasePageState) {
     super();
     this.tokenAuthAppService = service;
     this.pageTitle = '关于我们';
-    this.pageBgColor = '#F4F5F7';
   }
 
   /** True when the app is up to date; false when the update dialog was offered. */

@@ -46,7 +46,6 @@ export class MoreSettingPageState extends BasePageMixin(BasePageState) {
         <SelectDataButtonWidget
           controller={controller as SelectDataButtonController<unknown>}
           title={title}
-          titleStyle={{ fontSize: `${ScreenAdapter.sp(28)}px` }}
           height={70}
           contentBuilder={(_c, value) => <span class="more-setting__value">{String(value ?? '')}</span>}
           clickCallback={(choice) => this.iptClick(choice as Choice)}
@@ -61,8 +60,6 @@ export class MoreSettingPageState extends BasePageMixin(BasePageState) {
         {createRichTextBox(title, controller, hintText, {
           borderType: 0,
           height: 70,
-          titleStyle: { fontSize: `${ScreenAdapter.sp(28)}px` },
-          style: { fontSize: `${ScreenAdapter.sp(28)}px` },
         })}
       </div>
     );

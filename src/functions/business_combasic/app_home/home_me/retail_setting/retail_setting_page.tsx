@@ -69,7 +69,6 @@ export class RetailSettingPageState extends BasePageMixin(BasePageState) {
       <SettingButtonWidget
         controller={controller}
         title={title}
-        titleStyle={{ fontSize: `${ScreenAdapter.sp(30)}px`, lineHeight: 1.2 }}
         height={this.rowHeight}
         padding="0"
         suffixWidget={after}
@@ -96,7 +95,6 @@ export class RetailSettingPageState extends BasePageMixin(BasePageState) {
         <SelectDataButtonWidget
           controller={controller as SelectDataButtonController<unknown>}
           title={title}
-          titleStyle={{ fontSize: `${ScreenAdapter.sp(30)}px` }}
           height={this.rowHeight}
           contentBuilder={(_c, value) => <span class="retail-setting__value">{String(value ?? '')}</span>}
           clickCallback={(choice) => this.iptClick(choice as Choice)}

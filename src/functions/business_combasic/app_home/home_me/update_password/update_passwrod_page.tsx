@@ -50,7 +50,7 @@ export class _UpdatePasswrodPage extends BasePageMixin(BasePageState) {
           }}
           height={90}
           borderType={0}
-          color="transparent"
+          rowClass="text-box-composite__row--clear"
           otherWidget={() => passwordEye(box, eye)}
           prefixWidget={() => null}
         />

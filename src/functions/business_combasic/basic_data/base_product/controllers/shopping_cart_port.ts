@@ -91,11 +91,10 @@ export function createShoppingCart(businessType: number): ShoppingCartPort {
   return factory(businessType);
 }
 
-/** What a page hands its cart bar: the empty text, 确定添加's action and the band's background. */
+/** What a page hands its cart bar: the empty text and 确定添加's action; the band's fill is the page's CSS. */
 export interface ShoppingCartBarOptions {
   emptyText: string;
   onComplete: () => unknown;
-  bgColor?: string;
 }
 
 /** The cart bar under the list; the cart's module registers it. */

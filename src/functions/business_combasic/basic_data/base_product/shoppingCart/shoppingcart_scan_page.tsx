@@ -61,7 +61,6 @@ export class ShoppingCartScanPageState extends SearchInputScanPageState {
     const amount = hiddenString('0', cart.hidString ?? HidStrEnum.none);
     const bar = shoppingCartBarBuilder()?.(cart, {
       emptyText: cart.showTotalPrice ? `数量：0.0，共${amount}元` : '数量：0.0',
-      bgColor: 'rgba(255, 255, 255, 0.59)',
       onComplete: async () => {
         await closeSearchDialog();
         await cart.selectComplated();

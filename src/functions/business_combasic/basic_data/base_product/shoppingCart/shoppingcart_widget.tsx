@@ -1,6 +1,6 @@
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { ref, type CSSProperties, type VNodeChild } from 'vue';
+import { ref, type VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
@@ -20,18 +20,16 @@ export interface CartListCard {
 }
 
 export interface ShoppingCartWidgetOptions {
-  /** Background of the band while no overlay is raised over it. */
-  bgColor?: string;
   emptyText: string;
-  textStyle?: CSSProperties;
+  /** The summary in the smaller text, for the package summary's two lines. */
+  smallSummary?: boolean;
   onComplete: () => unknown;
 }
 
 /** The floating bar of the product list and cart scan pages: cart icon, summary and 确定添加. */
 export class ShoppingCartWidget extends BaseWidget<ShoppingCartWidgetState> {
-  readonly bgColor: string;
   readonly emptyText: string;
-  readonly textStyle: CSSProperties | undefined;
+  readonly smallSummary: boolean;
   readonly onComplete: () => unknown;
 
   constructor(
@@ -39,9 +37,8 @@ export class ShoppingCartWidget extends BaseWidget<ShoppingCartWidgetState> {
     options: ShoppingCartWidgetOptions,
   ) {
     super();
-    this.bgColor = options.bgColor ?? '#fff';
     this.emptyText = options.emptyText;
-    this.textStyle = options.textStyle;
+    this.smallSummary = options.smallSummary ?? false;
     this.onComplete = options.onComplete;
   }
 
@@ -123,10 +120,7 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
     const editing = cart.editingText.value;
     const raised = cart.overlayCount.value > 0;
     return (
-      <div
-        class={['shopping-cart-bar', raised ? 'shopping-cart-bar--raised' : '']}
-        style={raised ? undefined : { background: this.widget.bgColor }}
-      >
+      <div class={['shopping-cart-bar', raised ? 'shopping-cart-bar--raised' : '']}>
         <InWellButtonWidget
           class="shopping-cart-bar__box"
           width={ScreenAdapter.width - ScreenAdapter.w(40)}
@@ -137,7 +131,12 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
             <span class="shopping-cart-bar__icon" ref={this.iconRef}>
               <Icon name={hasLines ? 'shopping-cart' : 'shopping-cart-o'} />
             </span>
-            <div class="shopping-cart-bar__summary" style={this.widget.textStyle}>
+            <div
+              class={[
+                'shopping-cart-bar__summary',
+                this.widget.smallSummary ? 'shopping-cart-bar__summary--small' : undefined,
+              ]}
+            >
               {hasLines ? (
                 <>
                   <div>{cart.summaryText.value}</div>

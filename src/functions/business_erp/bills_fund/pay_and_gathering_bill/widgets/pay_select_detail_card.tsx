@@ -37,7 +37,7 @@ export const PaySelectDetailCard = defineComponent({
               <TextBoxWidget
                 controller={amountBox}
                 hintText="输入本次结算金额"
-                textStyle={{ color: 'var(--van-danger-color, #ee0a24)' }}
+                textClass="pay-select-detail-card__amount-text"
               />
             </div>
           </div>

@@ -27,7 +27,7 @@ export class CustomerDetailListPageState extends ReconciliationDetailPageState<C
 
   override topBarRightWidget(): VNodeChild {
     const info = getShareInfo(customerReconciliationShareType, this.controller.cQueryInput);
-    return ShareShowDialog.shareButton(info.description, info.shareUrl, '客户对账', { color: '#000000' });
+    return ShareShowDialog.shareButton(info.description, info.shareUrl, '客户对账');
   }
 }
 

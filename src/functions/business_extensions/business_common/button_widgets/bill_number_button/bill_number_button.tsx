@@ -1,5 +1,4 @@
 import { defineComponent, type CSSProperties, type ExtractPublicPropTypes, type PropType } from 'vue';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { RotationButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
 import type { BillNumberController } from './bill_number_controller';
@@ -36,11 +35,7 @@ export const BillNumberButton = defineComponent({
           </div>
           {refreshable && (
             <span class="bill-number-button__refresh">
-              <RotationButtonWidget
-                size={ScreenAdapter.w(50)}
-                color={VantuDefaultTheme.themeColor}
-                onTap={() => controller.takeNewNumber()}
-              />
+              <RotationButtonWidget size={ScreenAdapter.w(50)} onTap={() => controller.takeNewNumber()} />
             </span>
           )}
         </div>

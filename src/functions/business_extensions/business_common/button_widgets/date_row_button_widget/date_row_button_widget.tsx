@@ -8,7 +8,6 @@ import './date_row_button_widget.css';
 
 /** From this position on (本月, 上月, 近三月, 本年) the strip shows its end. */
 const firstEndItem = 4;
-const markedColor = '#FC8D3B';
 
 export interface DateRowButtonOptions {
   onItemTap?: ((name: string) => unknown) | undefined;
@@ -123,8 +122,6 @@ const DateRowButtonView = defineComponent({
             controller={button}
             width={ScreenAdapter.w(row.itemWidth)}
             height={row.height ?? 45}
-            selectedBgColor={markedColor}
-            selectedColor="#FFFFFF"
             onTap={() => tap(button)}
           />
         ))}

@@ -261,7 +261,7 @@ export class VantuPayController extends BaseController {
   async forcePay(): Promise<void> {
     await MessageBox.showTipDialog('强制结算前，请确认顾客是否付款成功！！！', {
       title: '警告：请确认顾客交易凭证，确认付款成功后，方可进行强制结算！',
-      msgStyle: { color: '#F44336', fontSize: `${ScreenAdapter.sp(30)}px` },
+      msgClass: 'vantu-pay-force-tip',
       clickMaskDismiss: false,
     });
     if (!(await MessageBox.showQuestion('已确认客户付款成功，并执行强制结算操作？'))) return;
@@ -370,10 +370,8 @@ export class VantuPayController extends BaseController {
       countdown: 90,
       connectDuration: 10,
       width: ScreenAdapter.width - ScreenAdapter.w(80),
-      decoration: { background: 'rgba(255, 255, 255, 0.863)', borderRadius: `${ScreenAdapter.w(10)}px` },
-      pIndicatorBgColor: 'rgba(0, 0, 0, 0.588)',
+      boxClass: 'vantu-pay-loading',
       tipText: `支付中，请勿退出或切换app到后台。\n${' '.repeat(9)}否则支付结果可能被丢失！`,
-      tipTextStyle: { fontSize: `${ScreenAdapter.sp(30)}px`, lineHeight: 1.2, whiteSpace: 'pre-wrap' },
     };
   }
 }

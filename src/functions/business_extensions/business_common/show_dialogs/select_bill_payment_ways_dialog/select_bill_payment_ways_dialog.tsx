@@ -5,7 +5,6 @@ import {
   totalPattern,
   tryParseDouble,
 } from '../../../../../common/extensions/double_extension';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
@@ -205,7 +204,7 @@ export class BillPaymentWayPayMoneyDialog2State extends BaseResizeShowDialogMixi
       <div class="select-bill-payment-ways-dialog">
         {this.createTitleWidget(title, {
           ...titleOptions,
-          otherStyle: { color: '#9E9E9E', fontSize: `${ScreenAdapter.sp(26)}px`, fontWeight: 400 },
+          otherClass: 'select-bill-payment-ways-dialog__other',
         })}
         <div class="select-bill-payment-ways-dialog__rows">{rows}</div>
         <div class="select-bill-payment-ways-dialog__bottom">

@@ -267,7 +267,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     }
     const badge = selected ? undefined : standardBadgeText(c.getStandardSelectQty(entry));
     return (
-      <Badge content={badge} show-zero={false} color="var(--van-gray-6)" class="unit-dialog__badge">
+      <Badge content={badge} show-zero={false} class="unit-dialog__badge">
         <div class={['unit-dialog__chip', selected ? 'unit-dialog__chip--on' : undefined]}>
           {entryUnit(entry).standardName}
         </div>

@@ -51,7 +51,7 @@ export class ShowCallTelDialogState extends BaseShowDialogMixin(BaseShowDialogSt
       <InWellButtonWidget
         class={['call-tel__row', `call-tel__row--${callRowCorners(index, count)}`]}
         height={ScreenAdapter.h(80)}
-        color="#FFFFFF"
+        surfaceClass="call-tel__surface"
         onTap={() => this.call(tel)}
       >
         <div class="call-tel__content">
@@ -79,7 +79,7 @@ export class ShowCallTelDialogState extends BaseShowDialogMixin(BaseShowDialogSt
         <InWellButtonWidget
           class="call-tel__cancel"
           height={ScreenAdapter.h(80)}
-          color="#FFFFFF"
+          surfaceClass="call-tel__surface"
           onTap={() => this.close()}
         >
           <span class="call-tel__cancel-text">取消</span>

@@ -1,5 +1,4 @@
 import type { VNode, VNodeChild } from 'vue';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { AddAddressCardController } from './add_address_card_controller';
 import { Obx } from '../../../../common_widget/base/obx';
 import { DeleteIconButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/delete_icon_button_widget/delete_icon_button_widget';
@@ -35,15 +34,12 @@ export class AddAddressCardWidgetState extends BaseInfoCardState<AddAddressCardC
   }
 
   private box(title: string, controller: TextBoxController, hint: string, maxLength?: number): VNode {
-    const text = { fontSize: `${ScreenAdapter.sp(30)}px`, lineHeight: 1.2, color: '#000' };
     return createRichTextBox(title, controller, hint, {
       maxLength,
       titleWidth: 155,
       height: 50,
       borderType: 2,
       hSpaceMap: { titleHSpace: 0 },
-      style: text,
-      titleStyle: text,
     });
   }
 

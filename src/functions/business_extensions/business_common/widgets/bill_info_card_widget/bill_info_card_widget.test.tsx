@@ -65,7 +65,7 @@ describe('BillInfoCardWidget', () => {
   ])('red word %i shows the code in red: %s', (redWord, red) => {
     const { view } = drawCard(bill({ redWord }));
     const code = view.findAll('span').find((span) => span.text() === 'CR-20260101-0001');
-    expect(/F44336|244, 67, 54/i.test(code?.attributes('style') ?? '')).toBe(red);
+    expect(code?.classes().includes('bill-info-card__code--red')).toBe(red);
     view.unmount();
   });
 

@@ -1,6 +1,5 @@
 import type { VNode, VNodeChild } from 'vue';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BillTypeEnum, ErpBillState } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { BillDetailOptOutput } from '../../bill_detail/bill_detail_opt_output';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
@@ -36,14 +35,14 @@ export class BillInfoCardWidget extends BaseInfoCard<BillInfoCardController> {
 export class BillInfoCardWidgetState extends BaseInfoCardState<BillInfoCardController> {
   override createTitleWidget(): VNodeChild {
     const { controller } = this;
-    const size = `${ScreenAdapter.sp(28)}px`;
+    const red = controller.data.redWord === 2;
     return (
       <TitleLabelWidget
         class="bill-info-card__title"
         title={controller.lblBillTypeName.text.value ?? ''}
         dataCtl={controller.lblBillCode}
-        titleStyle={{ fontWeight: 700, fontSize: size, color: '#000' }}
-        dataStyle={{ fontSize: size, color: controller.data.redWord === 2 ? '#F44336' : '#000' }}
+        titleClass="bill-info-card__kind"
+        dataClass={red ? 'bill-info-card__code bill-info-card__code--red' : 'bill-info-card__code'}
         valueAlign="right"
         maxLines={2}
       />

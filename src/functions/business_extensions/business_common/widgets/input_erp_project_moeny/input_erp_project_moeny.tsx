@@ -53,7 +53,7 @@ export const InputErpProjectMoeny = defineComponent({
             <TextBoxCompositeWidget
               textBox={{ controller: box, hintText: '请填写' }}
               height={45}
-              color="transparent"
+              rowClass="text-box-composite__row--clear"
               borderType={3}
               prefixWidget={title}
             />

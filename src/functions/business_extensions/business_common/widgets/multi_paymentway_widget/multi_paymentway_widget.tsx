@@ -1,6 +1,5 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import { v4 as uuidv4 } from 'uuid';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
@@ -40,7 +39,7 @@ export const PayDetailWidget = defineComponent({
             <TitleCloseBarWidget
               countdownSeconds={0}
               title={way === undefined ? '' : toStringFormat(way.payMoney, totalPattern)}
-              titleStyle={{ color: '#F44336', fontSize: `${ScreenAdapter.sp(32)}px` }}
+              titleClass="pay-detail__money"
               onClose={() => props.onDelete(props.item)}
             />
           </div>
@@ -131,13 +130,7 @@ export const MultiPaymentwayWidget = defineComponent({
                 style={{ width: rowHeight, height: rowHeight }}
                 onClick={() => void tap()}
               >
-                <ArrowTransitionButton
-                  controller={arrow}
-                  begin={0}
-                  end={0.25}
-                  size={30}
-                  color={VantuDefaultTheme.hintColor}
-                />
+                <ArrowTransitionButton controller={arrow} begin={0} end={0.25} size={30} />
               </div>
             )}
           </div>

@@ -5,7 +5,6 @@ import {
   type PropType,
   type VNode,
 } from 'vue';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { SelectShowInfoOptWidgetController } from './select_show_info_opt_widget_controller';
@@ -44,9 +43,8 @@ export const SelectShowInfoOptWidget = defineComponent({
         <InWellButtonWidget
           class={['select-show-info-opt__button', `select-show-info-opt__button--${side}`]}
           block
-          surfaceClass="select-show-info-opt__button-surface"
+          surfaceClass={`select-show-info-opt__button-surface select-show-info-opt__button-surface--${side}`}
           height={ScreenAdapter.h(75)}
-          color={side === 'left' ? '#9E9E9E' : VantuDefaultTheme.themeColor}
           onTap={action}
         >
           <span class="select-show-info-opt__button-text">{text}</span>

@@ -1,7 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { argbToCss } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import './add_button_widget.css';
@@ -24,7 +23,7 @@ export const AddButtonWidget = defineComponent({
     return () => (
       <InWellButtonWidget
         class="add-button"
-        color={argbToCss(0x32fc8d3b)}
+        surfaceClass="add-button__surface"
         height={ScreenAdapter.h(props.height)}
         onTap={() => void props.onTap()}
       >

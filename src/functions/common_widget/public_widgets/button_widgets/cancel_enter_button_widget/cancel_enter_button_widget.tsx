@@ -5,7 +5,6 @@ import {
   type PropType,
   type VNode,
 } from 'vue';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import './cancel_enter_button_widget.css';
@@ -16,7 +15,8 @@ export const cancelEnterButtonWidgetProps = {
   /** Design height units. */
   height: { type: Number, default: 65 },
   margin: { type: String, default: undefined },
-  color: { type: String, default: '#FFFFFF' },
+  /** A fill worked out at run time; the pair's own white comes from its CSS. */
+  color: { type: String, default: undefined },
   cancelText: { type: String, default: '取消' },
   cancelDecoration: { type: Object as PropType<CSSProperties>, default: undefined },
   cancelStyle: { type: Object as PropType<CSSProperties>, default: undefined },
@@ -52,8 +52,6 @@ export const CancelEnterButtonWidget = defineComponent({
             framed ? `cancel-enter-button__${kind}--framed` : undefined,
           ]}
           height={height}
-          // The enter button's frame is filled; a fill is the button's own colour, never a class.
-          color={framed && kind === 'enter' ? VantuDefaultTheme.themeColor : undefined}
           decoration={given}
           onTap={async () => {
             await action?.();

@@ -49,12 +49,11 @@ export const DateRangeDateQuickWidget = defineComponent({
         <div class="date-quick__buttons">
           {controller.quickButtons.map((button) => (
             <SelectHighlightButtonWidget
+              class="date-quick__choice"
               controller={button}
               width={ScreenAdapter.w(85)}
               height={50}
               selectedBorder
-              selectedBgColor="var(--app-page-bg-color)"
-              decoration={{ background: 'var(--app-page-bg-color)' }}
               onTap={async () => {
                 if (controller.chooseQuick(button)) await props.onChanged();
               }}

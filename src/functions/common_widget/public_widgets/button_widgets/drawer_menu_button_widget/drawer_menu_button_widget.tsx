@@ -34,7 +34,7 @@ export const DrawerMenuButtonWidget = defineComponent({
     return () => (
       <InWellButtonWidget
         class="drawer-menu-button touch-area"
-        color="#F5F5F5"
+        surfaceClass="drawer-menu-button__surface"
         decoration={{ borderRadius: `${IntExtension.yj(8)}px` }}
         busyText=""
         onTap={tap}

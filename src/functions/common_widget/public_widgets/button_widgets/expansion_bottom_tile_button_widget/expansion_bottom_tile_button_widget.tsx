@@ -8,7 +8,6 @@ import {
   type PropType,
   type VNodeChild,
 } from 'vue';
-import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { AnimationController, Curves, lerp } from '../../../base/animation';
 import { LabelWidget } from '../../label_widgets/label_widget';
@@ -82,7 +81,6 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
       const t = content.value.value;
       const heightShare = lerp(from, to, Curves.fastOutSlowIn(t));
       const opacity = lerp(from, to, fadeCurve(t));
-      const color = (props.textStyle?.color as string | undefined) ?? VantuDefaultTheme.themeColor;
       const vars = {
         '--fold-height': `${contentHeight.value * heightShare}px`,
         '--fold-opacity': `${opacity}`,
@@ -103,12 +101,10 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
           <InWellButtonWidget
             class="expansion-bottom-tile__button"
             padding={props.padding}
-            decoration={
-              props.decoration ?? {
-                background: argbToCss(0x23fc8d3b),
-                borderRadius: `${IntExtension.yj(10)}px`,
-              }
-            }
+            // The default pale orange comes from the class; its corner, the smaller of a width and
+            // a height size, is known only here.
+            surfaceClass={props.decoration === undefined ? 'expansion-bottom-tile__surface' : undefined}
+            decoration={props.decoration ?? { borderRadius: `${IntExtension.yj(10)}px` }}
             onTap={() => expansionChanged(!controller.isExpanded)}
           >
             <div class="expansion-bottom-tile__caption">
@@ -117,7 +113,7 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
                 controller={arrowController}
                 begin={initExpanded ? -0.25 : 0.25}
                 end={initExpanded ? 0.25 : -0.25}
-                color={color}
+                color={props.textStyle?.color as string | undefined}
               />
             </div>
           </InWellButtonWidget>

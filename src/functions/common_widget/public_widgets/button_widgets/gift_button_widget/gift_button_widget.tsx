@@ -1,7 +1,6 @@
 import { defineComponent, shallowRef, type ExtractPublicPropTypes, type ShallowRef } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { InWellButtonWidgetConntroller } from '../inwell_button_widget_conntroller';
@@ -35,7 +34,7 @@ export const GiftButtonWidget = defineComponent({
           class={['gift-button', on ? 'gift-button--on' : undefined]}
           controller={state.controller}
           disabledText={giftRefusedText}
-          color={on ? VantuDefaultTheme.themeColor : '#E6E6E6'}
+          surfaceClass={on ? 'gift-button__surface gift-button__surface--on' : 'gift-button__surface'}
           decoration={{ borderRadius: `${IntExtension.yj(8)}px` }}
           onTap={() => (state.isGift.value = !state.isGift.value)}
         >

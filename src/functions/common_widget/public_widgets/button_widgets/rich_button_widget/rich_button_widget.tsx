@@ -1,7 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { argbToCss } from '../../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { CheckboxWidget } from '../../checkbox_widgets/checkbox_widget/checkbox_widget';
@@ -59,7 +58,7 @@ export const RichButtonWidget = defineComponent({
       return (
         <InWellButtonWidget
           class={['rich-button', ticked ? 'rich-button--ticked' : undefined]}
-          color={ticked ? argbToCss(0x14fc8d3b) : '#FFFFFF'}
+          surfaceClass={ticked ? 'rich-button__surface rich-button__surface--ticked' : 'rich-button__surface'}
           padding={props.padding}
           decoration={{ borderRadius: `${IntExtension.yj(10)}px` }}
           onTap={() => click()}

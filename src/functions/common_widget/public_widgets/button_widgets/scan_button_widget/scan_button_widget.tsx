@@ -16,10 +16,11 @@ export const scanButtonWidgetProps = {
   input: { type: Object as PropType<TxtSearchWidgetInput>, default: () => new TxtSearchWidgetInput() },
   /** Vant icon name of the camera symbol. */
   icon: { type: String, default: 'scan' },
-  iconColor: { type: String, default: '#666' },
-  /** Width and height in design units. */
-  width: { type: Number, default: 50 },
-  height: { type: Number, default: 50 },
+  /** Colour, width and height (design units) worked out at run time; fixed ones come from the
+   * caller's class through `--scan-button-color` and `--scan-button-side` (50 units, grey by default). */
+  iconColor: { type: String, default: undefined },
+  width: { type: Number, default: undefined },
+  height: { type: Number, default: undefined },
   /** Receives the code. */
   controller: { type: Object as PropType<TextBoxController>, default: undefined },
   /** Runs instead of opening the scan page. */
@@ -57,15 +58,21 @@ export const ScanButtonWidget = defineComponent({
       await props.onResult?.(code);
     }
 
+    // Sizes given at run time go inline; without them the class's variables size the icon.
+    function sized() {
+      const { width, height } = props;
+      if (width === undefined && height === undefined) return {};
+      const w = width ?? height ?? 0;
+      const h = height ?? width ?? 0;
+      return {
+        style: { width: `${ScreenAdapter.w(w)}px`, height: `${ScreenAdapter.w(h)}px` },
+        size: `${ScreenAdapter.w(Math.min(w, h))}px`,
+      };
+    }
+
     return () => (
       <InWellButtonWidget class="scan-button touch-area" onTap={scan}>
-        <Icon
-          class="scan-button__icon"
-          name={props.icon}
-          color={props.iconColor}
-          style={{ width: `${ScreenAdapter.w(props.width)}px`, height: `${ScreenAdapter.w(props.height)}px` }}
-          size={`${ScreenAdapter.w(Math.min(props.width, props.height))}px`}
-        />
+        <Icon class="scan-button__icon" name={props.icon} color={props.iconColor} {...sized()} />
       </InWellButtonWidget>
     );
   },

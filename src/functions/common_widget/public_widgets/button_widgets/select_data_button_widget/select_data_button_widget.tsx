@@ -105,13 +105,7 @@ export const SelectDataButtonWidget = defineComponent({
       const arrow =
         enabled && props.clickCallback !== undefined ? (
           <div class={bem('arrow')} onClick={() => void tap()}>
-            <ArrowTransitionButton
-              controller={arrowController}
-              begin={0}
-              end={0.25}
-              size={30}
-              color={VantuDefaultTheme.hintColor}
-            />
+            <ArrowTransitionButton controller={arrowController} begin={0} end={0.25} size={30} />
           </div>
         ) : null;
       return (
@@ -135,7 +129,7 @@ export const SelectDataButtonWidget = defineComponent({
                     props.titleWidth === undefined ? undefined : `${ScreenAdapter.w(props.titleWidth)}px`,
                 }}
               >
-                <LabelWidget controller={title} textStyle={{ textAlign: 'left', ...props.titleStyle }} />
+                <LabelWidget controller={title} textClass={bem('title')} textStyle={props.titleStyle} />
               </div>
             )}
             <div

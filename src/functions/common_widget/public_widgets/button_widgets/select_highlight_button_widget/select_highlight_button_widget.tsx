@@ -1,5 +1,4 @@
 import { defineComponent, type CSSProperties, type ExtractPublicPropTypes, type PropType } from 'vue';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
@@ -14,8 +13,13 @@ export const selectHighlightButtonWidgetProps = {
   height: { type: Number, default: 80 },
   /** Tab look: an underline in the selected colour instead of a border. */
   underline: { type: Boolean, default: false },
-  selectedBgColor: { type: String, default: '#FFFFFF' },
-  selectedColor: { type: String, default: VantuDefaultTheme.themeColor },
+  /**
+   * Selected fill and colour worked out at run time. The fixed ones come from CSS: the theme
+   * colour on white, or what a caller's class sets through `--select-highlight-fill`,
+   * `--select-highlight-color` and `--select-highlight-rest-fill` (the unselected fill).
+   */
+  selectedBgColor: { type: String, default: undefined },
+  selectedColor: { type: String, default: undefined },
   decoration: { type: Object as PropType<CSSProperties>, default: undefined },
   selectedBorder: { type: Boolean, default: false },
   onTap: {
@@ -35,33 +39,33 @@ export const SelectHighlightButtonWidget = defineComponent({
   setup(props) {
     return () => {
       const selected = props.controller.isSelected.value;
-      const lineHeight = `${Math.max(1, ScreenAdapter.h(2))}px`;
+      const given = {
+        '--select-highlight-fill': props.selectedBgColor,
+        '--select-highlight-color': props.selectedColor,
+      } as CSSProperties;
+      // The underline is in height units, which CSS has none of.
       const frame: CSSProperties = props.underline
-        ? {
-            background: 'transparent',
-            borderBottom: `${lineHeight} solid ${selected ? props.selectedColor : VantuDefaultTheme.lineColor}`,
-          }
-        : {
-            background: selected ? props.selectedBgColor : 'transparent',
-            ...props.decoration,
-            ...(selected && props.selectedBorder ? { border: `1px solid ${props.selectedColor}` } : {}),
-          };
+        ? { borderBottomWidth: `${Math.max(1, ScreenAdapter.h(2))}px` }
+        : { ...props.decoration };
       return (
         <InWellButtonWidget
           class={[
             'select-highlight-button',
             selected ? 'select-highlight-button--selected' : undefined,
             props.underline ? 'select-highlight-button--underline' : undefined,
+            props.selectedBorder && !props.underline ? 'select-highlight-button--bordered' : undefined,
           ]}
+          style={given}
+          surfaceClass="select-highlight-button__surface"
           width={props.width}
           height={ScreenAdapter.h(props.height)}
-          decoration={{ boxSizing: 'border-box', ...frame }}
+          decoration={frame}
           onTap={() => props.onTap?.(props.controller)}
         >
           <LabelWidget
             controller={props.controller.labelCtl}
             maxLines={2}
-            textStyle={{ color: selected ? props.selectedColor : '#000000' }}
+            textClass="select-highlight-button__caption"
           />
         </InWellButtonWidget>
       );

@@ -1,5 +1,4 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
@@ -27,7 +26,6 @@ export const TopRightButtonWidget = defineComponent({
         surfaceClass="top-right-button__surface"
         touchClass="top-right-button__touch"
         height={props.height}
-        color={VantuDefaultTheme.themeColor}
         decoration={{ borderRadius: `${IntExtension.yj(12)}px` }}
         onTap={() => void props.onTap()}
       >

@@ -58,7 +58,7 @@ export const CheckboxCodeNameButton = defineComponent({
           <InWellButtonWidget
             width={ScreenAdapter.width}
             height={ScreenAdapter.h(80)}
-            color="#FFFFFF"
+            surfaceClass="checkbox-code-name__surface"
             onTap={() => flip(!checked.value)}
           >
             <div class="checkbox-code-name__row" style={{ padding: props.padding }}>

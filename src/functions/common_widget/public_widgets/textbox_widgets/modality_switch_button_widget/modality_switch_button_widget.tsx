@@ -1,7 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { ModalitySwitchController } from './modality_switch_controller';
@@ -55,12 +54,7 @@ export const PasswordEyeButton = defineComponent({
   setup(props) {
     props.box.isPassword.value = true;
     const icon = (name: string) => () => (
-      <Icon
-        class="password-eye"
-        name={name}
-        size={`${ScreenAdapter.w(props.size)}px`}
-        color={VantuDefaultTheme.hintColor}
-      />
+      <Icon class="password-eye" name={name} size={`${ScreenAdapter.w(props.size)}px`} />
     );
     return () => (
       <ModalitySwitchButtonWidget

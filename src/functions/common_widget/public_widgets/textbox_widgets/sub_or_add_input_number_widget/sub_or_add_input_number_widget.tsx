@@ -44,7 +44,6 @@ export const SubOrAddInputNumberWidget = defineComponent({
 
     function button(kind: 'sub' | 'add'): VNode {
       if (!controller.enabled.value) return <div class="sub-or-add__hidden-button" />;
-      const colour = kind === 'add' ? VantuDefaultTheme.themeColor : VantuDefaultTheme.enabledColor;
       const step = async (): Promise<void> => {
         await props.beforeClick?.();
         if (kind === 'add') controller.addButtonClick();
@@ -56,13 +55,10 @@ export const SubOrAddInputNumberWidget = defineComponent({
           class={`sub-or-add__${kind} touch-area`}
           width={btnWidth}
           height={btnHeight}
-          decoration={{ background: colour, borderRadius: `${ScreenAdapter.w(10)}px` }}
+          surfaceClass={`sub-or-add__surface sub-or-add__surface--${kind}`}
           onTap={step}
         >
-          <div
-            class="sub-or-add__icon"
-            style={{ width: `${btnIconSize}px`, height: `${btnIconSize}px`, background: colour }}
-          >
+          <div class="sub-or-add__icon" style={{ width: `${btnIconSize}px`, height: `${btnIconSize}px` }}>
             <span class="sub-or-add__bar" style={{ width: `${sign * 0.6}px` }} />
             {kind === 'add' && (
               <span class="sub-or-add__bar sub-or-add__bar--upright" style={{ height: `${sign * 0.6}px` }} />

@@ -36,8 +36,11 @@ export const textBoxCompositeWidgetProps = {
   },
   /** Height in design units. */
   height: { type: Number, default: 65 },
-  color: { type: String, default: VantuDefaultTheme.textBoxBgColor },
+  /** Row fill and clear icon colour worked out at run time; fixed ones come from `rowClass`. */
+  color: { type: String, default: undefined },
   defaultIconColor: { type: String, default: undefined },
+  /** Class of the row: `text-box-composite__row--clear` for none, or the caller's own fill. */
+  rowClass: { type: String, default: undefined },
   horizontalSpace: { type: Number, default: 10 },
   hSpaceMap: { type: Object as PropType<HSpaceMap>, default: undefined },
   /** The leading part; none gives the search icon, a part drawing nothing gives none. */
@@ -90,7 +93,7 @@ const TextBoxClearButton = defineComponent({
         >
           <InWellButtonWidget dropFocus={false} onTap={props.onClear}>
             {props.suffixWidget === undefined ? (
-              <Icon name="clear" color={props.iconColor ?? '#c8c9cc'} />
+              <Icon class="text-box-composite__clear-icon" name="clear" color={props.iconColor} />
             ) : (
               props.suffixWidget()
             )}
@@ -186,7 +189,7 @@ export const TextBoxCompositeWidget = defineComponent({
           onMousedown={enabled ? editFieldTaps.onMousedown : undefined}
           onClick={enabled ? editFieldTaps.onClick : undefined}
         >
-          <div class="text-box-composite__row" style={row}>
+          <div class={['text-box-composite__row', props.rowClass]} style={row}>
             {gap(space('prefixIconLeftPadding'))}
             {prefix}
             {gap(space('titleHSpace') ?? props.horizontalSpace)}
@@ -216,7 +219,7 @@ export function createTextBox(
       textBox={{ controller, hintText, maxLength, textAlign }}
       height={height}
       borderType={borderType}
-      color="transparent"
+      rowClass="text-box-composite__row--clear"
       horizontalSpace={0}
       prefixWidget={nothing}
       suffixWidget={nothing}
@@ -297,7 +300,7 @@ export function createRichTextBox(
           autocomplete,
         }}
         height={height}
-        color="transparent"
+        rowClass="text-box-composite__row--clear"
         horizontalSpace={horizontalSpace}
         hSpaceMap={hSpaceMap}
         borderType={borderType}

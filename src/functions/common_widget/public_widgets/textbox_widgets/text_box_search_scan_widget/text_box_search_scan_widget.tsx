@@ -1,5 +1,4 @@
 import { defineComponent, onBeforeUnmount, type ExtractPublicPropTypes, type PropType } from 'vue';
-import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { ScanButtonWidget } from '../../button_widgets/scan_button_widget';
 import { kitEnvironment } from '../../../base/kit_environment';
@@ -52,19 +51,13 @@ export const TextBoxSearchScanWidget = defineComponent({
           })}
         {/* Apart enough for each to take taps over 40 px. */}
         {props.input.showMicro && <div class="search-scan__gap search-scan__gap--micro" />}
-        <ScanButtonWidget
-          class="search-scan__camera"
-          input={props.input}
-          width={45}
-          height={45}
-          onResult={scanned}
-        />
+        <ScanButtonWidget class="search-scan__camera" input={props.input} onResult={scanned} />
         {props.input.showSearchButton && <div class="search-scan__gap search-scan__gap--query" />}
         {props.input.showSearchButton && (
           <InWellButtonWidget
             class="search-scan__query-button"
+            surfaceClass="search-scan__query-surface"
             onTap={() => runSearch(props.controller.text)}
-            color={VantuDefaultTheme.themeColor}
           >
             <span class="search-scan__query">查询</span>
           </InWellButtonWidget>

@@ -24,7 +24,10 @@ export const textBoxWidgetProps = {
   /** Applies only while the box is enabled. */
   decoration: { type: Object as PropType<CSSProperties>, default: undefined },
   textAlign: { type: String as PropType<'start' | 'center' | 'end' | 'left' | 'right'>, default: 'start' },
+  /** Text look computed at run time; a fixed look comes through `textClass`. */
   textStyle: { type: Object as PropType<CSSProperties>, default: undefined },
+  /** Class of the field, setting `--text-box-text-color`, `--text-box-text-size` or `--text-box-hint-color`. */
+  textClass: { type: String, default: undefined },
   lines: { type: Number, default: 1 },
   maxLength: { type: Number, default: undefined },
   hintStyle: { type: Object as PropType<CSSProperties>, default: undefined },
@@ -151,7 +154,7 @@ export const TextBoxWidget = defineComponent({
       const multiline = props.lines > 1;
       const attributes = {
         ref: field as Ref<HTMLInputElement & HTMLTextAreaElement>,
-        class: 'text-box-widget__input',
+        class: ['text-box-widget__input', props.textClass],
         name: props.inputName,
         placeholder: hint(),
         readonly: !enabled,

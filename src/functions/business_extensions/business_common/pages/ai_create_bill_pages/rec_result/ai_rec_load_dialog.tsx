@@ -30,8 +30,6 @@ const AiRecLoadView = defineComponent({
             size={ring}
             // The ring's stroke is counted in thousandths of its side.
             strokeWidth={(ScreenAdapter.w(15) * 1000) / ring}
-            layerColor="#e5e5e5"
-            color="var(--van-primary-color)"
             text={c.percentLabel.value}
           />
           <div class="ai-rec-load__status">{c.statusLabel.value}</div>

@@ -99,9 +99,7 @@ export class GiftCardBuyState extends BaseResizeShowDialogMixin(BaseResizeShowdi
             onUpdate:modelValue={(value: number) => c.setMode(value)}
           >
             {selectModes.map((mode) => (
-              <Radio name={mode.value} checkedColor="#FC8D3B">
-                {mode.text}
-              </Radio>
+              <Radio name={mode.value}>{mode.text}</Radio>
             ))}
           </RadioGroup>
         </div>

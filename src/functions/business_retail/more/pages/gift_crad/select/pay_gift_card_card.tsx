@@ -88,7 +88,7 @@ export class PayGiftCardCardWidgetState extends BaseInfoCardState<PayGiftCardCar
         >
           {this.card.options.icon ?? (
             <span class="pay-gift-card__add">
-              <Icon name="plus" color="#fff" />
+              <Icon name="plus" />
             </span>
           )}
         </button>
