@@ -316,16 +316,19 @@ describe('the sale settlement panel', () => {
     });
     const wrapper = mount(StateHost, { props: { state: new SalePayPageWidget(c).createState() } });
     await nextTick();
-    // The selector rows (customer, address) stand around the amount rows.
+    // The selector rows (store, customer, address) stand around the amount rows.
     const text = wrapper.text();
     const at = (title: string) => text.indexOf(title);
     expect(rowTitles(wrapper)).toEqual([
+      '机构',
+      '客户',
       '金额合计',
       '优惠金额',
       '成交金额',
       '结算方式',
       '收款金额',
       '本单未收',
+      '送货地址',
     ]);
     expect([at('客户') < at('金额合计'), at('本单未收') < at('送货地址')]).toEqual([true, true]);
     expect(wrapper.text()).toContain('王芳：139，地址：浙江省杭州市上城区清泰街5号');
