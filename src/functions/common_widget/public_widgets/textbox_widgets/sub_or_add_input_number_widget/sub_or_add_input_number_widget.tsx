@@ -54,6 +54,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
       return (
         <InWellButtonWidget
           class={`sub-or-add__${kind} touch-area`}
+          flat
           width={btnWidth}
           height={btnHeight}
           decoration={{ background: colour, borderRadius: `${ScreenAdapter.w(10)}px` }}
