@@ -140,6 +140,22 @@ describe('button factories', () => {
     expect([fill({}), fill({ surfaceClass: 'pay-key' }), fill({ color: 'red' })]).toEqual(['', '', 'red']);
   });
 
+  it("puts a flat button's child straight in its touch area and still guards its taps", async () => {
+    const work = deferred();
+    const onTap = vi.fn(() => work.promise);
+    const { wrapper, tap } = button({ onTap, flat: true, width: 30, height: 30 });
+    const touch = wrapper.get('[role="button"]');
+    expect(touch.classes()).toContain('inwell-button__touch--flat');
+    expect(touch.findAll('.inwell-button__spacer, .inwell-button__row')).toHaveLength(0);
+    expect(touch.text()).toBe('保存');
+    await tap();
+    await tap();
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(toasts()).toEqual(['showMessage:处理中,请稍后...']);
+    work.release();
+    expect(button({}).wrapper.findAll('.inwell-button__spacer')).toHaveLength(4);
+  });
+
   it('labels the bottom bar button "确定" unless given a text, and uses a given margin', async () => {
     const { createBottomBarButton } = await import('./inwell_button_widget_factories');
     const onTap = vi.fn();

@@ -32,6 +32,12 @@ export const inWellButtonWidgetProps = {
   touchClass: { type: String, default: undefined },
   /** Lays the button out as a block, as a fixed width does, where that width comes from a class. */
   block: { type: Boolean, default: false },
+  /**
+   * The child sits straight in the touch area, centred both ways, without the alignment's
+   * spacer boxes: for a fixed-size button a list draws many of (a stepper's sign). `alignment`
+   * then has no effect, and the button's baseline is its child's, not its top.
+   */
+  flat: { type: Boolean, default: false },
   showInkEffect: { type: Boolean, default: false },
   disabledText: { type: String, default: '' },
   allowReentry: { type: Boolean, default: false },
@@ -168,6 +174,7 @@ export const InWellButtonWidget = defineComponent({
               class={[
                 'inwell-button__touch',
                 interactive ? 'inwell-button__touch--interactive' : undefined,
+                props.flat ? 'inwell-button__touch--flat' : undefined,
                 props.touchClass,
               ]}
               style={touch}
@@ -178,13 +185,17 @@ export const InWellButtonWidget = defineComponent({
               onPointercancel={cancelPress}
               onContextmenu={(event: Event) => props.onLongPress !== undefined && event.preventDefault()}
             >
-              {spacer((1 + y) / 2)}
-              <div class="inwell-button__row">
-                {spacer((1 + x) / 2)}
-                {slots.default?.()}
-                {spacer((1 - x) / 2)}
-              </div>
-              {spacer((1 - y) / 2)}
+              {props.flat
+                ? slots.default?.()
+                : [
+                    spacer((1 + y) / 2),
+                    <div class="inwell-button__row">
+                      {spacer((1 + x) / 2)}
+                      {slots.default?.()}
+                      {spacer((1 - x) / 2)}
+                    </div>,
+                    spacer((1 - y) / 2),
+                  ]}
             </div>
           </div>
         </div>

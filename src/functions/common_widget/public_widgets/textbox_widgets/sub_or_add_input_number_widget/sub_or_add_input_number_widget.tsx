@@ -53,6 +53,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
       return (
         <InWellButtonWidget
           class={`sub-or-add__${kind} touch-area`}
+          flat
           width={btnWidth}
           height={btnHeight}
           surfaceClass={`sub-or-add__surface sub-or-add__surface--${kind}`}
