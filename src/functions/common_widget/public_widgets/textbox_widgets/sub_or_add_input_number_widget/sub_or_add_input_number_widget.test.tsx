@@ -192,6 +192,15 @@ describe('SubOrAddInputNumberWidget', () => {
     expect(wrapper.get('input').attributes('readonly')).toBeDefined();
   });
 
+  it('leaves no focus listener on a kept controller once unmounted, as a list card mounts again and again', () => {
+    const { controller } = make(1);
+    const box = controller.txtQty;
+    const counts = () => [box.gotFocusListeners.length, box.lostFocusListeners.length];
+    const before = counts();
+    for (let i = 0; i < 3; i++) mount(SubOrAddInputNumberWidget, { props: { controller } }).unmount();
+    expect(counts()).toEqual(before);
+  });
+
   it('runs qtyClick on a tap of the quantity label, and awaits beforeClick before a step', async () => {
     const { controller } = make(1);
     controller.showAsLabel.value = true;

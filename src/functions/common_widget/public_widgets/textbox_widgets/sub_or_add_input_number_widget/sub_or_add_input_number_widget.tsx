@@ -1,4 +1,4 @@
-import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
+import { defineComponent, onBeforeUnmount, shallowRef, type PropType, type VNode } from 'vue';
 import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
@@ -29,6 +29,11 @@ export const subOrAddInputNumberWidgetProps = {
   },
 } as const;
 
+function drop<T>(list: T[], item: T): void {
+  const index = list.indexOf(item);
+  if (index >= 0) list.splice(index, 1);
+}
+
 /** The quantity control: minus, the quantity (a box or a tappable label) and plus. */
 export const SubOrAddInputNumberWidget = defineComponent({
   name: 'SubOrAddInputNumberWidget',
@@ -39,8 +44,16 @@ export const SubOrAddInputNumberWidget = defineComponent({
     const btnHeight = ScreenAdapter.w(props.buttonHeight);
     const btnIconSize = ScreenAdapter.w(props.iconSize);
     const frameColor = shallowRef(idleFrameColor);
-    controller.txtQty.gotFocusListeners.push(() => (frameColor.value = VantuDefaultTheme.themeColor));
-    controller.txtQty.lostFocusListeners.push(() => (frameColor.value = idleFrameColor));
+    const focused = () => (frameColor.value = VantuDefaultTheme.themeColor);
+    const left = () => (frameColor.value = idleFrameColor);
+    const box = controller.txtQty;
+    box.gotFocusListeners.push(focused);
+    box.lostFocusListeners.push(left);
+    // A list card's controller outlives the card, which mounts again each time it scrolls into view.
+    onBeforeUnmount(() => {
+      drop(box.gotFocusListeners, focused);
+      drop(box.lostFocusListeners, left);
+    });
 
     function button(kind: 'sub' | 'add'): VNode {
       if (!controller.enabled.value) return <div class="sub-or-add__hidden-button" />;
