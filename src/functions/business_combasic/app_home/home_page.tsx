@@ -1,4 +1,12 @@
-import { defineComponent, shallowRef, watch, type PropType, type VNode, type VNodeChild } from 'vue';
+import {
+  defineComponent,
+  onBeforeUnmount,
+  shallowRef,
+  watch,
+  type PropType,
+  type VNode,
+  type VNodeChild,
+} from 'vue';
 import { Swipe, SwipeItem, Tabbar, TabbarItem, type SwipeInstance } from 'vant';
 import 'vant/es/swipe/style';
 import 'vant/es/swipe-item/style';
@@ -76,7 +84,23 @@ const HomeSwipeView = defineComponent({
     const swipe = shallowRef<SwipeInstance>();
     // Read once: the view is made anew when the tabs change and starts on the selected tab.
     const initial = props.initialIndex;
-    watch(swipe, (instance) => instance && props.onReady(instance));
+    // The swipe measures its width only when mounted and on a window resize; a view laid out
+    // before the column settled would keep a stale width, leaving each page a few pixels off.
+    let observer: ResizeObserver | undefined;
+    watch(swipe, (instance) => {
+      if (instance === undefined) return;
+      props.onReady(instance);
+      if (typeof ResizeObserver === 'undefined') return;
+      observer?.disconnect();
+      let width = 0;
+      observer = new ResizeObserver(([entry]) => {
+        const next = entry?.contentRect.width ?? 0;
+        if (next > 0 && next !== width) instance.resize();
+        width = next;
+      });
+      observer.observe(instance.$el as Element);
+    });
+    onBeforeUnmount(() => observer?.disconnect());
     return () => (
       <Swipe
         ref={swipe}
