@@ -1,7 +1,8 @@
-import { defineComponent, onBeforeUnmount, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { rowLineWidget } from '../../../../common_widget/base/row_line';
 import { CheckboxWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
+import { listenWhileMounted } from '../../../../common_widget/public_widgets/textbox_widgets/listen_while_mounted';
 import {
   TextBoxCompositeWidget,
   TextBoxController,
@@ -38,11 +39,7 @@ export const InputErpProjectMoeny = defineComponent({
       setTick(text);
       void props.onChanged();
     };
-    box.textChangedListeners.push(listener);
-    onBeforeUnmount(() => {
-      const index = box.textChangedListeners.indexOf(listener);
-      if (index >= 0) box.textChangedListeners.splice(index, 1);
-    });
+    listenWhileMounted(box.textChangedListeners, listener);
     const title = () => <span class="erp-project-money__label">{'金额  '}</span>;
 
     return () => (

@@ -1,10 +1,11 @@
-import { defineComponent, onBeforeUnmount, shallowRef, type PropType, type VNode } from 'vue';
+import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
 import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { LabelWidget } from '../../label_widgets/label_widget';
+import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget } from '../text_box_widget';
 import type { SubOrAddNumberController } from './sub_or_add_number_controller';
 import './sub_or_add_input_number_widget.css';
@@ -29,11 +30,6 @@ export const subOrAddInputNumberWidgetProps = {
   },
 } as const;
 
-function drop<T>(list: T[], item: T): void {
-  const index = list.indexOf(item);
-  if (index >= 0) list.splice(index, 1);
-}
-
 /** The quantity control: minus, the quantity (a box or a tappable label) and plus. */
 export const SubOrAddInputNumberWidget = defineComponent({
   name: 'SubOrAddInputNumberWidget',
@@ -44,15 +40,11 @@ export const SubOrAddInputNumberWidget = defineComponent({
     const btnHeight = ScreenAdapter.w(props.buttonHeight);
     const btnIconSize = ScreenAdapter.w(props.iconSize);
     const frameColor = shallowRef(idleFrameColor);
-    const focused = () => (frameColor.value = VantuDefaultTheme.themeColor);
-    const left = () => (frameColor.value = idleFrameColor);
-    const box = controller.txtQty;
-    box.gotFocusListeners.push(focused);
-    box.lostFocusListeners.push(left);
-    // A list card's controller outlives the card, which mounts again each time it scrolls into view.
-    onBeforeUnmount(() => {
-      drop(box.gotFocusListeners, focused);
-      drop(box.lostFocusListeners, left);
+    listenWhileMounted(controller.txtQty.gotFocusListeners, () => {
+      frameColor.value = VantuDefaultTheme.themeColor;
+    });
+    listenWhileMounted(controller.txtQty.lostFocusListeners, () => {
+      frameColor.value = idleFrameColor;
     });
 
     function button(kind: 'sub' | 'add'): VNode {

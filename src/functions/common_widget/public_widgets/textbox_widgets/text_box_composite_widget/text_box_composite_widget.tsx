@@ -1,6 +1,5 @@
 import {
   defineComponent,
-  onBeforeUnmount,
   type CSSProperties,
   type ExtractPublicPropTypes,
   type PropType,
@@ -16,6 +15,7 @@ import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import type { FocusListener, TextBoxController, TextChangedListener } from '../text_box_controller';
+import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget, type TextBoxWidgetProps } from '../text_box_widget';
 import { TextBoxIconController } from './text_box_icon_controller';
 import './text_box_composite_widget.css';
@@ -59,11 +59,6 @@ const gap = (width: number | undefined): VNode | undefined =>
   width === undefined ? undefined : (
     <div class="text-box-composite__gap" style={{ width: `${ScreenAdapter.w(width)}px` }} />
   );
-
-function remove<T>(list: T[], item: T): void {
-  const index = list.indexOf(item);
-  if (index >= 0) list.splice(index, 1);
-}
 
 /**
  * The clear button of a composite box. It follows the clear flag by itself, so a keystroke that
@@ -125,14 +120,9 @@ export const TextBoxCompositeWidget = defineComponent({
       icons.showClear.value = text !== '';
     };
     const owner = controller();
-    owner.gotFocusListeners.push(gotFocus);
-    owner.lostFocusListeners.push(lostFocus);
-    owner.textChangedListeners.push(textChanged);
-    onBeforeUnmount(() => {
-      remove(owner.gotFocusListeners, gotFocus);
-      remove(owner.lostFocusListeners, lostFocus);
-      remove(owner.textChangedListeners, textChanged);
-    });
+    listenWhileMounted(owner.gotFocusListeners, gotFocus);
+    listenWhileMounted(owner.lostFocusListeners, lostFocus);
+    listenWhileMounted(owner.textChangedListeners, textChanged);
 
     function clear(): void {
       const c = controller();

@@ -1,7 +1,8 @@
-import { defineComponent, onBeforeUnmount, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { ScanButtonWidget } from '../../button_widgets/scan_button_widget';
 import { kitEnvironment } from '../../../base/kit_environment';
+import { listenWhileMounted } from '../listen_while_mounted';
 import type { FocusListener, TextBoxController } from '../text_box_controller';
 import { TextBoxCompositeWidget } from '../text_box_composite_widget';
 import { TxtSearchWidgetInput } from './txt_search_widget_input';
@@ -28,12 +29,7 @@ export const TextBoxSearchScanWidget = defineComponent({
       await props.search?.(text);
     };
     const complete: FocusListener = (controller) => void runSearch(controller.text);
-    const owner = props.controller;
-    owner.completeListeners.push(complete);
-    onBeforeUnmount(() => {
-      const index = owner.completeListeners.indexOf(complete);
-      if (index >= 0) owner.completeListeners.splice(index, 1);
-    });
+    listenWhileMounted(props.controller.completeListeners, complete);
 
     async function scanned(code: string | undefined): Promise<void> {
       if (code === undefined) return;
