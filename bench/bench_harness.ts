@@ -72,8 +72,13 @@ export function targetMisses(): readonly TargetCheck[] {
 }
 
 export interface BenchOptions {
-  /** Timed rounds per case, after one untimed warm-up round. */
+  /** Timed rounds per case, after the untimed warm-up rounds. */
   rounds?: number;
+  /**
+   * Untimed rounds of each side before the timed ones (1 unless given): a case of a few
+   * milliseconds whose code is still being optimised after one round needs more.
+   */
+  warmUpRounds?: number;
 }
 
 async function timeOnce(side: BenchSide): Promise<number> {
@@ -105,10 +110,13 @@ export async function runBench(
   options: BenchOptions = {},
 ): Promise<BenchResult[]> {
   const rounds = options.rounds ?? 7;
+  const warmUpRounds = options.warmUpRounds ?? 1;
   const results: BenchResult[] = [];
   for (const benchCase of cases) {
-    await timeOnce(benchCase.subject);
-    await timeOnce(benchCase.baseline);
+    for (let round = 0; round < warmUpRounds; round++) {
+      await timeOnce(benchCase.subject);
+      await timeOnce(benchCase.baseline);
+    }
     const subjectTimes: number[] = [];
     const baselineTimes: number[] = [];
     const ratios: number[] = [];

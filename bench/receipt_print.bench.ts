@@ -94,25 +94,32 @@ export default async function receiptPrintBench(): Promise<void> {
   bluetoothPacing.wait = async () => undefined;
   const text = receiptText();
   let bytes = 0;
-  await runBench(`receipt of ${lineCount} lines on 58 mm paper`, [
-    {
-      name: 'template walk + Bluetooth driver / iconv-lite GBK of the texts',
-      subject: {
-        run: async () => {
-          for (let round = 0; round < receiptsPerRound; round++) {
-            const drive = new BluetoothPrintDrive(receiptJob());
-            await drive.startPrint();
-            bytes = drive.printBytes.length;
-          }
+  await runBench(
+    `receipt of ${lineCount} lines on 58 mm paper`,
+    [
+      {
+        name: 'template walk + Bluetooth driver / iconv-lite GBK of the texts',
+        subject: {
+          run: async () => {
+            for (let round = 0; round < receiptsPerRound; round++) {
+              const drive = new BluetoothPrintDrive(receiptJob());
+              await drive.startPrint();
+              bytes = drive.printBytes.length;
+            }
+          },
         },
-      },
-      baseline: {
-        run: () => {
-          for (let round = 0; round < receiptsPerRound; round++) iconv.encode(text, 'gbk');
+        baseline: {
+          run: () => {
+            for (let round = 0; round < receiptsPerRound; round++) iconv.encode(text, 'gbk');
+          },
         },
+        target: 8,
       },
-      target: 8,
-    },
-  ]);
+    ],
+    // A round is a few milliseconds: after one round the layout's code is still being
+    // optimised (the next two rounds ran 12 to 20 times the baseline), so the warm-up is
+    // longer and the median is taken over more rounds.
+    { warmUpRounds: 10, rounds: 21 },
+  );
   console.log(`(one receipt: ${bytes} bytes)`);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import Decimal from 'decimal.js';
 import {
+  decimalDifference,
   decimalPlus,
   decimalSum,
   roundedDivide,
@@ -102,8 +103,30 @@ describe('decimalPlus', () => {
     [1e21, 1],
     [123456789.123456, 0.000001],
     [5e-7, 1],
+    [-0, -0],
+    [-1.5, 1.5],
   ])('adds %s and %s as decimalSum does', (a, b) => {
     expect(decimalPlus(a, b)).toBe(decimalSum([a, b]));
+  });
+});
+
+describe('decimalDifference', () => {
+  it.each([
+    [0.3, 0.1],
+    [20, 5],
+    [12.34, 12.34],
+    [-0, 0],
+    [-0, -0],
+    [0.1, 0.25],
+    [-2.5, 0.75],
+    [1e21, 1],
+    [9007199254740.99, -0.01],
+    [123456789.123456, 0.000001],
+    [5e-7, 1],
+    [Number.NaN, 1],
+    [Infinity, 1],
+  ])('%s − %s as decimal.js gives it', (a, b) => {
+    expect(decimalDifference(a, b)).toBe(new Decimal(String(a)).minus(String(b)).toNumber());
   });
 });
 

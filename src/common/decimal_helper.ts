@@ -25,9 +25,12 @@ export function roundedSum(values: Iterable<number>, digits: number): number {
   return exactSum(values).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
 
-/** The exact difference a − b, each read from its shortest decimal text. */
+/**
+ * The exact difference a − b, each read from its shortest decimal text; two amounts of
+ * a few decimals subtract as scaled whole numbers, without decimal.js, as `decimalPlus` adds.
+ */
 export function decimalDifference(a: number, b: number): number {
-  return new Decimal(String(a)).minus(String(b)).toNumber();
+  return scaledSum(a, b, -1) ?? new Decimal(String(a)).minus(String(b)).toNumber();
 }
 
 /** a × b in decimal from each number's shortest text; not rounded. */
@@ -46,26 +49,34 @@ function scaled(value: number): { whole: number; scale: number } | undefined {
 }
 
 /**
+ * a + b (`sign` 1) or a − b (`sign` -1) exactly, as scaled whole numbers; none where an
+ * operand or the result leaves the safe integers. Zero is always +0, as decimal.js gives it.
+ */
+function scaledSum(a: number, b: number, sign: 1 | -1): number | undefined {
+  const x = scaled(a);
+  const y = scaled(b);
+  if (x === undefined || y === undefined) return undefined;
+  const scale = Math.max(x.scale, y.scale);
+  const first = x.whole * 10 ** (scale - x.scale);
+  const second = y.whole * 10 ** (scale - y.scale);
+  const sum = sign === 1 ? first + second : first - second;
+  if (
+    !Number.isSafeInteger(first) ||
+    !Number.isSafeInteger(second) ||
+    !Number.isSafeInteger(sum) ||
+    scale > 20
+  )
+    return undefined;
+  if (sum === 0) return 0;
+  return scale === 0 ? sum : Number(`${sum}e-${scale}`);
+}
+
+/**
  * The exact sum a + b, as `decimalSum` gives it; two amounts of a few decimals add as
  * scaled whole numbers, without decimal.js, which readers of long lists feel.
  */
 export function decimalPlus(a: number, b: number): number {
-  const x = scaled(a);
-  const y = scaled(b);
-  if (x !== undefined && y !== undefined) {
-    const scale = Math.max(x.scale, y.scale);
-    const first = x.whole * 10 ** (scale - x.scale);
-    const second = y.whole * 10 ** (scale - y.scale);
-    const sum = first + second;
-    if (
-      Number.isSafeInteger(first) &&
-      Number.isSafeInteger(second) &&
-      Number.isSafeInteger(sum) &&
-      scale <= 20
-    )
-      return scale === 0 ? sum : Number(`${sum}e-${scale}`);
-  }
-  return decimalSum([a, b]);
+  return scaledSum(a, b, 1) ?? decimalSum([a, b]);
 }
 
 /**

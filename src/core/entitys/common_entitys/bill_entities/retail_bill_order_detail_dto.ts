@@ -1,4 +1,4 @@
-import { v1 as uuidv1 } from 'uuid';
+import { newTimeUuid } from '../../../../common/time_uuid';
 import { isJsonObject, type JsonObject } from '../../../network_core/network_request_base/json_reader';
 import { BaseProductComponentStandardDto } from '../basic_entities/base_product_parts';
 import { productSaleFlagFields } from '../basic_entities/product_sale_flags';
@@ -19,8 +19,8 @@ import {
 export class BaseClientBillOrderDetail extends CodecLocalEntity {
   billNumber = '';
   rowIndex = 0;
-  orderDetailId = uuidv1();
-  originalOrderDetailId = uuidv1();
+  orderDetailId = newTimeUuid();
+  originalOrderDetailId = newTimeUuid();
   productStandardId = '0';
   businessManId = '0';
   creatorUserId = '0';

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { decimalDifference, decimalSum, roundedTimes } from '../../../../common/decimal_helper';
+import { decimalDifference, decimalPlus, roundedTimes } from '../../../../common/decimal_helper';
 import type { RetailBillOrderDetailDto } from '../../../../core/entitys/common_entitys/bill_entities/retail_bill_order_detail_dto';
 import { BaseController } from '../../../common_widget/base/base_controller';
 
@@ -42,7 +42,7 @@ export function enterRetailLines(
       added.push(new KarvoRetailLineController(pick));
       continue;
     }
-    match.data.qty = decimalSum([match.data.qty, pick.qty ?? 0]);
+    match.data.qty = decimalPlus(match.data.qty, pick.qty ?? 0);
     match.refreshData(match.data);
   }
   return added;

@@ -50,6 +50,17 @@ const gbkStandIns: ReadonlyMap<number, string> = new Map([
 
 const question = 0x3f;
 
+/**
+ * `text.charCodeAt(at)`. The receipt's texts come in many kinds of string (short and long,
+ * one and two bytes a character, joined, internalised), more than a property look-up keeps
+ * apart, so `text.charCodeAt` in the layout's loops fell to the slowest, general look-up for
+ * every character; the bound call reads the code unit without one.
+ */
+export const codeUnitAt = Function.prototype.call.bind(String.prototype.charCodeAt) as (
+  text: string,
+  at: number,
+) => number;
+
 /** GBK bytes of each character met so far: GBK is stateless, so a text's bytes are its characters' in turn. */
 const gbkBytes = new Map<number, readonly number[]>();
 
@@ -306,7 +317,7 @@ export class EscPosBuilder {
   linePiece(bytes: number[], text: string, from: number, to: number): void {
     let chinese = this.inChinese;
     for (let at = from; at < to; at++) {
-      const code = text.charCodeAt(at);
+      const code = codeUnitAt(text, at);
       if (code <= 0x9f) {
         if (code !== LF && isControlCode(code)) continue;
         if (chinese) {

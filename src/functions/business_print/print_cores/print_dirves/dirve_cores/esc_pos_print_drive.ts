@@ -1,6 +1,6 @@
 import { printableText } from '../../../../../platform/printer_text/printable_text';
 import { BasePrintDrive } from './base_print_drive';
-import { needsChineseMode, printedWidth } from './esc_pos_builder';
+import { codeUnitAt, needsChineseMode, printedWidth } from './esc_pos_builder';
 import { partingLineKey, PrintFormatType } from './print_enums/print_att_type';
 import { PaperSize, PosAlign, PosTextSize, type PosStyles } from './print_enums/pos_styles';
 import type {
@@ -522,14 +522,16 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
       let took = false;
       for (let index = 0; index < count; index++) {
         const text = cells[index]!.text;
+        // Read once a cell, not once a character: the look-up is as general as `codeUnitAt` says.
+        const length = text.length;
         const budget = budgets[index]!;
         const from = next[index]!;
         let at = from;
         let width = 0;
         // A character at a time, ASCII one column: cells are short, and a look at the whole
         // text first costs more than it saves.
-        while (at < text.length) {
-          const code = text.charCodeAt(at);
+        while (at < length) {
+          const code = codeUnitAt(text, at);
           let size = 1;
           let columns = 1;
           if (code >= 0x4e00 && code <= 0x9fa5) columns = 2;
