@@ -217,6 +217,52 @@ describe('joined to its cart', () => {
     expect(box.value).toBe('4');
   });
 
+  it('a scroll hands drawn cards to other products: each shows its own product and cart quantity, and a focused box lets go', async () => {
+    const all = Array.from({ length: 200 }, (_, i) => product(i));
+    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockImplementation(
+      async (query) =>
+        new PageResult(200, all.slice(query.skipCount, query.skipCount + query.maxResultCount)),
+    );
+    const page = await openBillList();
+    const list = page.controller.productListControl;
+    await vi.waitFor(() => expect(list.items.value.length).toBeGreaterThanOrEqual(15));
+    list.items.value = all;
+    await settleOverlays();
+    const cards = () => [
+      ...document.querySelectorAll<HTMLElement>('.product-list-page__products .easy-refresh-list__row'),
+    ];
+    const first = cards()[0]!.querySelector('.bill-product-card')!;
+    const focused = (page.controller.cardControllers[0] as ErpBillProductListCardController).standardControl!
+      .controls[0]!.txtQty;
+    focused.focusNode.reportFocus(true);
+    // Put 3 of product 60 into the cart before its card is drawn.
+    const later = new ErpBillProductListCardController(
+      page.controller,
+      page.controller.shoppingCart,
+      all[60]!,
+    );
+    const row = later.standardControl!.controls[0]!;
+    row.txtQty.focusNode.reportFocus(true);
+    row.txtQty.text = '3';
+    row.txtQty.notifyTextChanged('3');
+    row.txtQty.focusNode.reportFocus(false);
+    const scroller = document.querySelector<HTMLElement>(
+      '.product-list-page__products .easy-refresh-list__scroller',
+    )!;
+    scroller.scrollTop = 60 * 60;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settleOverlays();
+    expect(focused.focusNode.hasFocus.value).toBe(false);
+    const drawn = cards();
+    expect(drawn.some((card) => card.querySelector('.bill-product-card') === first)).toBe(true);
+    for (const card of drawn) {
+      const index = Number(card.dataset.index);
+      expect(card.querySelector('.bill-product-card__name')!.textContent).toBe(`商品${index}`);
+      const box = card.querySelector<HTMLInputElement>('.standard-input__row input')!;
+      expect(box.value).toBe(index === 60 ? '3' : '0');
+    }
+  });
+
   it('bill mode: a unit row box shows the keyboard bar while it has the focus', async () => {
     vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockResolvedValue(
       new PageResult(1, [product(1)]),

@@ -271,7 +271,8 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
         // Its texts are made once per record; a card scrolled back into view keeps them.
         card.refreshData(row);
       }
-      return <ErpBillProductListCard key={row.id} controller={card} />;
+      // Unkeyed: a recycled row's card takes the next product's controller in place.
+      return <ErpBillProductListCard controller={card} />;
     }
     if (c.businessType === 0 && row instanceof BaseProductDto) return this.createBrowseCard(row);
     const type = c.businessType;
@@ -465,6 +466,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
                 return (
                   <EasyRefreshListWidget
                     listController={c.productListControl}
+                    recycleRows
                     itemBuilder={(row: unknown) => this.createProductWidget(row)}
                   />
                 );

@@ -73,6 +73,43 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
+  it('hands the elements of rows scrolled away to the rows scrolled in when it recycles, in index order', async () => {
+    layOut();
+    const rows = Array.from({ length: 10000 }, (_, i) => i);
+    const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
+      pageCount: 10000,
+    });
+    const wrapper = mount(EasyRefreshListWidget, {
+      props: {
+        listController: controller as never,
+        recycleRows: true,
+        itemBuilder: (row: number) => <div class="row-under-test">{`行${row}`}</div>,
+      },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    const rowElements = (): HTMLElement[] =>
+      wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement);
+    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+    // Away from the top the window holds rows ahead of and behind the view.
+    scroller.scrollTop = 600;
+    scroller.dispatchEvent(new Event('scroll'));
+    await flushPromises();
+    const before = new Set(rowElements());
+    for (const top of [660, 3000, 60_000, 1200]) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await flushPromises();
+      const drawn = rowElements();
+      expect(drawn.every((element) => before.has(element))).toBe(true);
+      const indexes = drawn.map((element) => Number(element.dataset.index));
+      expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
+      expect(wrapper.text()).toContain(`行${top / 60}`);
+      for (const element of drawn) expect(element.textContent).toBe(`行${element.dataset.index}`);
+    }
+    wrapper.unmount();
+  });
+
   it('asks for the next page while rows are still ahead of the view, shows it loading, and asks once', async () => {
     layOut();
     const all = Array.from({ length: 100 }, (_, i) => i);

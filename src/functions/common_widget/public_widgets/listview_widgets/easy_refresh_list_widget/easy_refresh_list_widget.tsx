@@ -40,6 +40,12 @@ export const easyRefreshListWidgetProps = {
   /** CSS corner radii; none rounds all four corners by 10 units. */
   borderRadius: { type: String, default: undefined },
   refreshOnStart: { type: Boolean, default: true },
+  /**
+   * A row scrolled out of view hands its element and components to the next row scrolled
+   * in, so a fast scroll makes no garbage of whole cards. Only for builders whose cards
+   * follow a new row in place (unkeyed, taking a changed controller).
+   */
+  recycleRows: { type: Boolean, default: false },
   itemBuilder: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
 } as const;
 
@@ -63,6 +69,29 @@ export const EasyRefreshListWidget = defineComponent({
     }));
 
     const measureRow = (element: Element): void => virtualizer.value.measureElement(element);
+
+    // Recycled rows: each drawn index holds a slot, and a slot freed by a row leaving the
+    // view is taken by the next row coming in. Rows stay in index order in the page.
+    const slotOfIndex = new Map<number, number>();
+    const freeSlots: number[] = [];
+    let slotCount = 0;
+    function rowKeys(drawn: readonly { index: number; key: unknown }[]): string[] {
+      if (!props.recycleRows) return drawn.map((slot) => String(slot.key));
+      const wanted = new Set(drawn.map((slot) => slot.index));
+      for (const [index, slot] of slotOfIndex) {
+        if (wanted.has(index)) continue;
+        slotOfIndex.delete(index);
+        freeSlots.push(slot);
+      }
+      return drawn.map((slot) => {
+        let held = slotOfIndex.get(slot.index);
+        if (held === undefined) {
+          held = freeSlots.pop() ?? slotCount++;
+          slotOfIndex.set(slot.index, held);
+        }
+        return `slot-${held}`;
+      });
+    }
 
     // The rows the virtualiser draws say when the end is near, without reading the layout;
     // a list of no size (a page or tab out of sight) draws none and asks for nothing.
@@ -99,6 +128,8 @@ export const EasyRefreshListWidget = defineComponent({
     function renderRows(): VNodeChild {
       const items = rows.value;
       const footer = controller.footerState.value;
+      const drawn = virtualizer.value.getVirtualItems();
+      const keys = rowKeys(drawn);
       // Vant's own check is off: it reads the layout on every scroll event, and the list
       // knows the end is near from its drawn rows. So the list also draws the loading line.
       return (
@@ -119,9 +150,9 @@ export const EasyRefreshListWidget = defineComponent({
                 class="easy-refresh-list__rows"
                 style={{ height: `${virtualizer.value.getTotalSize()}px` }}
               >
-                {virtualizer.value.getVirtualItems().map((slot) => (
+                {drawn.map((slot, at) => (
                   <WindowedRow
-                    key={String(slot.key)}
+                    key={keys[at]}
                     rowClass="easy-refresh-list__row"
                     index={slot.index}
                     start={slot.start}

@@ -201,6 +201,32 @@ describe('SubOrAddInputNumberWidget', () => {
     expect(counts()).toEqual(before);
   });
 
+  it('handed another controller, draws it and moves its focus listeners there; a focused old box lets go', async () => {
+    const { controller: old } = make(1);
+    const { controller: next } = make(7);
+    const listeners = (c: SubOrAddNumberController) => [
+      c.txtQty.gotFocusListeners.length,
+      c.txtQty.lostFocusListeners.length,
+    ];
+    const bare = listeners(next);
+    const wrapper = mount(SubOrAddInputNumberWidget, { props: { controller: old }, attachTo: document.body });
+    const input = wrapper.get('input').element as HTMLInputElement;
+    input.focus();
+    await nextTick();
+    expect(old.txtQty.focusNode.hasFocus.value).toBe(true);
+    await wrapper.setProps({ controller: next });
+    expect(old.txtQty.focusNode.hasFocus.value).toBe(false);
+    expect(document.activeElement).not.toBe(input);
+    expect(wrapper.get('input').element).toBe(input);
+    expect(input.value).toBe('7');
+    expect(listeners(next)).toEqual([bare[0]! + 1, bare[1]! + 1]);
+    next.txtQty.focusNode.requestFocus();
+    await nextTick();
+    expect(document.activeElement).toBe(input);
+    wrapper.unmount();
+    expect(listeners(next)).toEqual(bare);
+  });
+
   it('runs qtyClick on a tap of the quantity label, and awaits beforeClick before a step', async () => {
     const { controller } = make(1);
     controller.showAsLabel.value = true;

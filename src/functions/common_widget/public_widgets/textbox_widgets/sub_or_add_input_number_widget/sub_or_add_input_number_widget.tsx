@@ -1,4 +1,4 @@
-import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
+import { defineComponent, shallowRef, watch, type PropType, type VNode } from 'vue';
 import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
@@ -30,24 +30,41 @@ export const subOrAddInputNumberWidgetProps = {
   },
 } as const;
 
-/** The quantity control: minus, the quantity (a box or a tappable label) and plus. */
+/**
+ * The quantity control: minus, the quantity (a box or a tappable label) and plus. It draws
+ * whichever controller it is handed now, as a recycled list row hands it another.
+ */
 export const SubOrAddInputNumberWidget = defineComponent({
   name: 'SubOrAddInputNumberWidget',
   props: subOrAddInputNumberWidgetProps,
   setup(props) {
-    const { controller } = props;
     const btnWidth = ScreenAdapter.w(props.buttonWidth);
     const btnHeight = ScreenAdapter.w(props.buttonHeight);
     const btnIconSize = ScreenAdapter.w(props.iconSize);
     const frameColor = shallowRef(idleFrameColor);
-    listenWhileMounted(controller.txtQty.gotFocusListeners, () => {
-      frameColor.value = VantuDefaultTheme.themeColor;
-    });
-    listenWhileMounted(controller.txtQty.lostFocusListeners, () => {
-      frameColor.value = idleFrameColor;
-    });
+    listenWhileMounted(
+      () => props.controller.txtQty.gotFocusListeners,
+      () => {
+        frameColor.value = VantuDefaultTheme.themeColor;
+      },
+    );
+    listenWhileMounted(
+      () => props.controller.txtQty.lostFocusListeners,
+      () => {
+        frameColor.value = idleFrameColor;
+      },
+    );
+    watch(
+      () => props.controller,
+      (next) => {
+        frameColor.value = next.txtQty.focusNode.hasFocus.value
+          ? VantuDefaultTheme.themeColor
+          : idleFrameColor;
+      },
+    );
 
     function button(kind: 'sub' | 'add'): VNode {
+      const controller = props.controller;
       if (!controller.enabled.value) return <div class="sub-or-add__hidden-button" />;
       const step = async (): Promise<void> => {
         await props.beforeClick?.();
@@ -76,11 +93,13 @@ export const SubOrAddInputNumberWidget = defineComponent({
 
     /** Grey while the quantity is the one it started with, red once changed. */
     function unchanged(): boolean {
+      const controller = props.controller;
       const initial = controller.initialValue;
       return controller.qty.value === initial || tryParseDouble(controller.txtQty.text) === initial;
     }
 
     function quantity(): VNode {
+      const controller = props.controller;
       const color = unchanged() ? VantuDefaultTheme.hintColor : 'red';
       const style = { color };
       if (controller.showAsLabel.value) {
@@ -110,6 +129,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
     }
 
     return () => {
+      const controller = props.controller;
       const caption = controller.caption.value;
       const inset = `${btnWidth + ScreenAdapter.w(5)}px`;
       // With the quantity in a box the whole control is its field: a tap beside the

@@ -122,6 +122,19 @@ export const TextBoxWidget = defineComponent({
     }
 
     watch(() => props.controller.textController.value.value, writeField, { flush: 'post' });
+    // Handed another controller (a recycled list row's), the field leaves the old one as an
+    // unmounted field would: a box with the focus loses it first, then the new one takes the field.
+    watch(
+      () => props.controller,
+      (next, previous) => {
+        if (previous.focusNode.hasFocus.value) {
+          if (field.value !== undefined && document.activeElement === field.value) field.value.blur();
+          if (previous.focusNode.hasFocus.value) previous.focusNode.reportFocus(false);
+        }
+        previous.focusNode.attach(undefined);
+        next.focusNode.attach(field.value);
+      },
+    );
     onMounted(() => {
       props.controller.focusNode.attach(field.value);
       writeField();

@@ -1,6 +1,8 @@
 import {
   defineComponent,
   onBeforeUnmount,
+  shallowRef,
+  watch,
   type CSSProperties,
   type PropType,
   type VNode,
@@ -11,7 +13,6 @@ import {
   BaseProductCardWidgetState,
   productCardState,
 } from '../../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
-import { StateHost } from '../../../../../../common_widget/base/state_host';
 import type { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { InWellButtonWidget } from '../../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { selectStandardPort } from '../../../controllers/select_standard_port';
@@ -101,23 +102,43 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
   }
 }
 
-/** The card of one product in a bill's product list, its search dialog and the cart scan page. */
+/**
+ * The card of one product in a bill's product list, its search dialog and the cart scan page.
+ * A recycled list row hands it another product's controller: the card then ends the old
+ * card's state and listener and draws the new one in the same elements.
+ */
 export const ErpBillProductListCard = defineComponent({
   name: 'ErpBillProductListCard',
   props: {
     controller: { type: Object as PropType<ErpBillProductListCardController>, required: true },
   },
   setup(props) {
-    const controller = props.controller;
-    const state = productCardState(controller, (card) => new BaseBillProductListCardState(card));
-    // A drawn card follows the cart itself: the page's list of card controllers is emptied
-    // by every first-page load, 搜索列表's included, while this card may still be on screen.
-    controller.refreshStandardRows();
-    const unlisten = controller.shoppingCart.cartLines.listen(() => controller.refreshStandardRows());
-    onBeforeUnmount(() => {
+    let state: BaseBillProductListCardState;
+    let unlisten: () => void;
+    const shown = shallowRef<BaseBillProductListCardState>();
+    function show(controller: ErpBillProductListCardController): void {
+      state = productCardState(controller, (card) => new BaseBillProductListCardState(card));
+      state.initState();
+      // A drawn card follows the cart itself: the page's list of card controllers is emptied
+      // by every first-page load, 搜索列表's included, while this card may still be on screen.
+      controller.refreshStandardRows();
+      unlisten = controller.shoppingCart.cartLines.listen(() => controller.refreshStandardRows());
+      shown.value = state;
+    }
+    function hide(): void {
       state.mounted = false;
       unlisten();
-    });
-    return () => <StateHost state={state} />;
+      state.dispose();
+    }
+    show(props.controller);
+    watch(
+      () => props.controller,
+      (next) => {
+        hide();
+        show(next);
+      },
+    );
+    onBeforeUnmount(hide);
+    return () => shown.value?.build();
   },
 });

@@ -3,16 +3,19 @@ import { SubOrAddInputNumberWidget } from '../../../../../../common_widget/publi
 import type { ProductStandardInputController } from './product_standard_input_controller';
 import './product_standard_input_widget.css';
 
-/** One minus / quantity / plus row per unit of a product list card. */
+/**
+ * One minus / quantity / plus row per unit of a product list card. Rows are keyed by
+ * place, so a recycled card's rows take the next product's units in the same elements.
+ */
 export const ProductStandardInputWidget = defineComponent({
   name: 'ProductStandardInputWidget',
   props: { controller: { type: Object as PropType<ProductStandardInputController>, required: true } },
   setup(props) {
     return () => (
       <div class="standard-input">
-        {props.controller.controls.map((row) => (
+        {props.controller.controls.map((row, at) => (
           <div
-            key={row.standard.standardId}
+            key={at}
             class={['standard-input__row', row.hint !== '' && 'standard-input__row--hinted']}
             ref={row.rowKey.bind}
           >
