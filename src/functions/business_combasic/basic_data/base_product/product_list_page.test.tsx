@@ -253,6 +253,9 @@ describe('joined to its cart', () => {
     scroller.dispatchEvent(new Event('scroll'));
     await settleOverlays();
     expect(focused.focusNode.hasFocus.value).toBe(false);
+    // The first product's kept controller holds no element another product now shows.
+    const gone = page.controller.cardControllers[0] as ErpBillProductListCardController;
+    expect([gone.cardKey.element, gone.standardControl!.controls[0]!.rowKey.element]).toEqual([null, null]);
     const drawn = cards();
     expect(drawn.some((card) => card.querySelector('.bill-product-card') === first)).toBe(true);
     for (const card of drawn) {

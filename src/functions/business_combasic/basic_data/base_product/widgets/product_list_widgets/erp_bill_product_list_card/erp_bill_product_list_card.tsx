@@ -129,6 +129,11 @@ export const ErpBillProductListCard = defineComponent({
       state.mounted = false;
       unlisten();
       state.dispose();
+      // Vue gives a replaced function ref no null: the kept controller would go on holding
+      // elements another product now shows, or that a shorter card has let go.
+      const controller = state.controller;
+      controller.cardKey.bind(null);
+      for (const row of controller.standardControl?.controls ?? []) row.rowKey.bind(null);
     }
     show(props.controller);
     watch(
