@@ -12,6 +12,20 @@ export interface LineMaker<L> {
   createBillSerial2Rec(recognized: RecognizedLine): L;
 }
 
+/** A line class whose statics make its lines, as every trade kind's line class has. */
+interface LineClass<L> extends LineMaker<L> {
+  new (): L;
+}
+
+/** A trade kind's line maker from its line class; a new line starts at a quantity of 1. */
+export function tradeLineMaker<L extends object>(line: LineClass<L>): LineMaker<L> & { newLine: () => L } {
+  return {
+    createBillSerial: (product, unit, options) => line.createBillSerial(product, unit, options),
+    createBillSerial2Rec: (recognized) => line.createBillSerial2Rec(recognized),
+    newLine: () => Object.assign(new line(), { qty: 1 }),
+  };
+}
+
 const numberText = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 function parsed(text: string | null): number | null {

@@ -1,4 +1,5 @@
 import { BuyBillSerialDto } from '../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
+import { tradeLineMaker } from '../../bills_common/ai_bill_lines';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { buyBillRowButtons } from '../../bills_common/bill_row_buttons';
 import { CallInBillPageState } from '../../bills_common/call_in_bill_page_shell';
@@ -14,11 +15,7 @@ export class BuyBillPageState extends CallInBillPageState<BuyBillController, Buy
       bill: BuyBillController,
       party: 'supplier',
       partyChosen: (c) => c.checkPartner(),
-      lines: {
-        createBillSerial: (product, unit, o) => BuyBillSerialDto.createBillSerial(product, unit, o),
-        createBillSerial2Rec: (rec) => BuyBillSerialDto.createBillSerial2Rec(rec),
-        newLine: () => Object.assign(new BuyBillSerialDto(), { qty: 1 }),
-      },
+      lines: tradeLineMaker(BuyBillSerialDto),
       card: BuySelectProductCard,
       payPage: BuyPayPageWidget,
       callIn: { caption: '调取订单', run: callInBuyOrder },

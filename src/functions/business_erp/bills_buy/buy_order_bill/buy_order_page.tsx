@@ -1,4 +1,5 @@
 import { BuyOrderBillSerialDto } from '../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { tradeLineMaker } from '../../bills_common/ai_bill_lines';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { OrderPageState } from '../../bills_common/order_page_shell';
 import { BuyOrderSelectProductCard } from './widgets/buy_order_select_product_card';
@@ -12,11 +13,7 @@ export class BuyOrderPageState extends OrderPageState<BuyOrderBillController, Bu
       bill: BuyOrderBillController,
       party: 'supplier',
       partyChosen: (c) => c.checkPartner(),
-      lines: {
-        createBillSerial: (product, unit, o) => BuyOrderBillSerialDto.createBillSerial(product, unit, o),
-        createBillSerial2Rec: (rec) => BuyOrderBillSerialDto.createBillSerial2Rec(rec),
-        newLine: () => Object.assign(new BuyOrderBillSerialDto(), { qty: 1 }),
-      },
+      lines: tradeLineMaker(BuyOrderBillSerialDto),
       card: BuyOrderSelectProductCard,
       payPage: BuyOrderPayPageWidget,
     });

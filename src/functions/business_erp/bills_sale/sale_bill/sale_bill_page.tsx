@@ -1,6 +1,7 @@
 import { SaleBillSerialDto } from '../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_serial_dto';
 import type { SaleOrderBillDto } from '../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_dto';
 import type { SaleOrderBillSerialDto } from '../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto';
+import { tradeLineMaker } from '../../bills_common/ai_bill_lines';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { saleBillRowButtons } from '../../bills_common/bill_row_buttons';
@@ -35,11 +36,7 @@ export class SaleBillPageState extends CallInBillPageState<SaleBillController, S
       bill: SaleBillController,
       party: 'customer',
       partyChosen: (c) => c.checkCustomer(),
-      lines: {
-        createBillSerial: (product, unit, o) => SaleBillSerialDto.createBillSerial(product, unit, o),
-        createBillSerial2Rec: (rec) => SaleBillSerialDto.createBillSerial2Rec(rec),
-        newLine: () => Object.assign(new SaleBillSerialDto(), { qty: 1 }),
-      },
+      lines: tradeLineMaker(SaleBillSerialDto),
       card: SaleSelectProductCard,
       payPage: SalePayPageWidget,
       callIn: { caption: '调取订单', run: callInSaleOrder },

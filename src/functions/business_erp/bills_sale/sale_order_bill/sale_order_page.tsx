@@ -1,4 +1,5 @@
 import { SaleOrderBillSerialDto } from '../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto';
+import { tradeLineMaker } from '../../bills_common/ai_bill_lines';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { OrderPageState } from '../../bills_common/order_page_shell';
 import { SaleOrderBillController } from './controllers/sale_order_bill_controller';
@@ -12,11 +13,7 @@ export class SaleOrderPageState extends OrderPageState<SaleOrderBillController, 
       bill: SaleOrderBillController,
       party: 'customer',
       partyChosen: (c) => c.checkCustomer(),
-      lines: {
-        createBillSerial: (product, unit, o) => SaleOrderBillSerialDto.createBillSerial(product, unit, o),
-        createBillSerial2Rec: (rec) => SaleOrderBillSerialDto.createBillSerial2Rec(rec),
-        newLine: () => Object.assign(new SaleOrderBillSerialDto(), { qty: 1 }),
-      },
+      lines: tradeLineMaker(SaleOrderBillSerialDto),
       card: SaleOrderSelectProductCard,
       payPage: SaleOrderPayPageWidget,
     });

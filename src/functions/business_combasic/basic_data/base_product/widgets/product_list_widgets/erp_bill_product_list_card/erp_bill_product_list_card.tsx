@@ -113,19 +113,17 @@ export const ErpBillProductListCard = defineComponent({
     controller: { type: Object as PropType<ErpBillProductListCardController>, required: true },
   },
   setup(props) {
-    let state: BaseBillProductListCardState;
     let unlisten: () => void;
-    const shown = shallowRef<BaseBillProductListCardState>();
-    function show(controller: ErpBillProductListCardController): void {
-      state = productCardState(controller, (card) => new BaseBillProductListCardState(card));
+    function show(controller: ErpBillProductListCardController): BaseBillProductListCardState {
+      const state = productCardState(controller, (card) => new BaseBillProductListCardState(card));
       state.initState();
       // A drawn card follows the cart itself: the page's list of card controllers is emptied
       // by every first-page load, 搜索列表's included, while this card may still be on screen.
       controller.refreshStandardRows();
       unlisten = controller.shoppingCart.cartLines.listen(() => controller.refreshStandardRows());
-      shown.value = state;
+      return state;
     }
-    function hide(): void {
+    function hide(state: BaseBillProductListCardState): void {
       state.mounted = false;
       unlisten();
       state.dispose();
@@ -135,15 +133,15 @@ export const ErpBillProductListCard = defineComponent({
       controller.cardKey.bind(null);
       for (const row of controller.standardControl?.controls ?? []) row.rowKey.bind(null);
     }
-    show(props.controller);
+    const shown = shallowRef(show(props.controller));
     watch(
       () => props.controller,
       (next) => {
-        hide();
-        show(next);
+        hide(shown.value);
+        shown.value = show(next);
       },
     );
-    onBeforeUnmount(hide);
-    return () => shown.value?.build();
+    onBeforeUnmount(() => hide(shown.value));
+    return () => shown.value.build();
   },
 });
