@@ -20,8 +20,41 @@ export async function openHomeTab(page: Page, label: string): Promise<void> {
   await items.filter({ hasText: label }).click();
   await expect(home(page).locator('.home-page__tabbar .van-tabbar-item--active')).toHaveText(label);
   const index = (await items.allInnerTexts()).map((text) => text.trim()).indexOf(label);
-  await expect(home(page).locator('.home-page__pages .van-swipe-item').nth(index)).toBeInViewport({
-    ratio: 1,
+  try {
+    await expect(home(page).locator('.home-page__pages .van-swipe-item').nth(index)).toBeInViewport({
+      ratio: 1,
+    });
+  } catch (error) {
+    // A page stuck part way out of view has been seen only under a full suite's load: say where
+    // everything stood, as the reason cannot be found again from the message alone.
+    const where = await swipeGeometry(page).catch((reason: unknown) => String(reason));
+    throw new Error(`${String(error)}\nhome swipe at the failure: ${where}`, { cause: error });
+  }
+}
+
+function swipeGeometry(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const root = document.querySelector<HTMLElement>('[data-route="homePage"] .home-page__pages');
+    if (root === null) return 'no swipe';
+    const box = (element: Element) => {
+      const r = element.getBoundingClientRect();
+      return `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+    };
+    const track = root.querySelector<HTMLElement>('.van-swipe__track');
+    const scrolled: string[] = [];
+    for (let e: HTMLElement | null = root; e !== null; e = e.parentElement) {
+      if (e.scrollLeft !== 0 || e.scrollTop !== 0)
+        scrolled.push(`${e.className}: ${e.scrollLeft},${e.scrollTop}`);
+    }
+    const items = [...root.querySelectorAll('.van-swipe-item')].map(box);
+    return [
+      `window ${innerWidth}x${innerHeight}`,
+      `root ${box(root)}`,
+      `track ${track?.style.cssText ?? '-'}`,
+      `items ${items.join(' | ')}`,
+      `scrolled ${scrolled.join('; ') || 'none'}`,
+      `focus ${document.activeElement?.tagName ?? '-'}.${document.activeElement?.className ?? ''}`,
+    ].join('; ');
   });
 }
 
