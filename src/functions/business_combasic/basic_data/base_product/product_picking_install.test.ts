@@ -91,6 +91,37 @@ describe('the joined product picking', () => {
   });
 });
 
+describe('the card tap on the list', () => {
+  it('puts the cart’s quantities into 选择单位, and a unit no longer in the cart its quantity as the card was made', async () => {
+    const list = buyList();
+    const cart = list.shoppingCart as ShoppingCartController;
+    const card = new ErpBillProductListCardController(list, cart, bottleProduct());
+    const unitQty = (standardId: string) =>
+      card
+        .serialControl!.standardDatas.map((entry) => [...entry.values()][0]!)
+        .find((line) => line.standardId === standardId)!.qty;
+    const made = [unitQty('s-bottle'), unitQty('s-case')];
+    const [bottle, caseRow] = card.standardControl!.controls as [
+      StandardSubOrAddController,
+      StandardSubOrAddController,
+    ];
+    // Both rows write their quantity into the unit controller's own lines; the bottle then leaves the cart.
+    type(bottle, '3');
+    type(caseRow, '2');
+    const bottleLine = (cart.cartLines.value as StandardLine[]).find(
+      (line) => line.standardId === 's-bottle',
+    )!;
+    cart.cartLines.remove(bottleLine as never);
+    let opened: (number | null | undefined)[] = [];
+    vi.spyOn(selectStandardPort()!, 'showSelectStandardDialog').mockImplementation((control) => {
+      opened = control.standardDatas.map((entry) => ([...entry.values()][0] as StandardLine).qty);
+      return Promise.resolve(undefined);
+    });
+    await card.selectMultipleStandard(() => true);
+    expect(opened).toEqual([made[0], 2]);
+  });
+});
+
 describe('the cart detail re-picks through the real unit dialog', () => {
   it('opens 选择单位 on the line’s product, its unit chosen and the cart’s quantities in the units', async () => {
     const list = buyList();

@@ -97,6 +97,32 @@ export function assistText(product: ProductSelectorDto, basicQty: number): strin
   return calAuxiliaryQty(product.standards, basicQty);
 }
 
+/** The text boxes of the unit dialog beside its quantity stepper. */
+class DialogBoxes {
+  readonly txtPrice = TextBoxController.txtPrice();
+  readonly txtTotal = TextBoxController.txtTotal();
+  readonly txtDiscount = TextBoxController.txtDiscount();
+  readonly txtDiscountPrice = TextBoxController.txtPrice();
+  readonly txtDiscountTotal = TextBoxController.txtTotal();
+  readonly txtRemark = new TextBoxController();
+  readonly txtQty2 = TextBoxController.txtQty();
+  readonly txtTotal2 = TextBoxController.txtTotal();
+  readonly txtQty3 = TextBoxController.txtQty();
+  readonly txtTotal3 = TextBoxController.txtTotal();
+  readonly all: readonly TextBoxController[] = [
+    this.txtPrice,
+    this.txtTotal,
+    this.txtDiscount,
+    this.txtDiscountPrice,
+    this.txtDiscountTotal,
+    this.txtRemark,
+    this.txtQty2,
+    this.txtTotal2,
+    this.txtQty3,
+    this.txtTotal3,
+  ];
+}
+
 /**
  * The controller behind the unit dialog: one line per unit of a product, the
  * selected unit, and the linkage of quantity, price, discount and amount.
@@ -119,19 +145,10 @@ export abstract class BaseSelectStandardController extends BaseController {
   txtInputQty!: SubOrAddNumberController;
   readonly lblBaseQty = new LabelController();
   readonly lblAssistQty = new LabelController();
-  readonly txtPrice = TextBoxController.txtPrice();
-  readonly txtTotal = TextBoxController.txtTotal();
-  readonly txtDiscount = TextBoxController.txtDiscount();
-  readonly txtDiscountPrice = TextBoxController.txtPrice();
-  readonly txtDiscountTotal = TextBoxController.txtTotal();
-  readonly txtRemark = new TextBoxController();
   snButton2: SerialNumberButton | undefined;
-  txtQty2!: TextBoxController;
-  readonly txtTotal2 = TextBoxController.txtTotal();
   snButton3: SerialNumberButton | undefined;
-  txtQty3!: TextBoxController;
-  readonly txtTotal3 = TextBoxController.txtTotal();
-  textBoxs: TextBoxController[] = [];
+  /** Made at their first use: a product list keeps one controller per card, most never opened. */
+  private boxes: DialogBoxes | undefined;
   isStandardChanging = false;
   /** Only the latest warehouse answer may set the stock texts. */
   private warehouseRequest = 0;
@@ -202,21 +219,49 @@ export abstract class BaseSelectStandardController extends BaseController {
       mustBeSelected: true,
       defaultDatas: [initial],
     });
-    this.txtQty2 = TextBoxController.txtQty();
-    this.txtQty3 = TextBoxController.txtQty();
-    this.textBoxs = [
-      this.txtPrice,
-      this.txtTotal,
-      this.txtDiscount,
-      this.txtDiscountPrice,
-      this.txtDiscountTotal,
-      this.txtRemark,
-      this.txtQty2,
-      this.txtTotal2,
-      this.txtQty3,
-      this.txtTotal3,
-    ];
-    for (const box of this.textBoxs) box.lostFocusListeners.push(() => this.lostFocus(box));
+  }
+
+  private dialogBoxes(): DialogBoxes {
+    if (this.boxes !== undefined) return this.boxes;
+    const boxes = new DialogBoxes();
+    this.boxes = boxes;
+    for (const box of boxes.all) box.lostFocusListeners.push(() => this.lostFocus(box));
+    return boxes;
+  }
+
+  get txtPrice(): TextBoxController {
+    return this.dialogBoxes().txtPrice;
+  }
+  get txtTotal(): TextBoxController {
+    return this.dialogBoxes().txtTotal;
+  }
+  get txtDiscount(): TextBoxController {
+    return this.dialogBoxes().txtDiscount;
+  }
+  get txtDiscountPrice(): TextBoxController {
+    return this.dialogBoxes().txtDiscountPrice;
+  }
+  get txtDiscountTotal(): TextBoxController {
+    return this.dialogBoxes().txtDiscountTotal;
+  }
+  get txtRemark(): TextBoxController {
+    return this.dialogBoxes().txtRemark;
+  }
+  get txtQty2(): TextBoxController {
+    return this.dialogBoxes().txtQty2;
+  }
+  get txtTotal2(): TextBoxController {
+    return this.dialogBoxes().txtTotal2;
+  }
+  get txtQty3(): TextBoxController {
+    return this.dialogBoxes().txtQty3;
+  }
+  get txtTotal3(): TextBoxController {
+    return this.dialogBoxes().txtTotal3;
+  }
+  /** The ten boxes of the dialog, in its order. */
+  get textBoxs(): readonly TextBoxController[] {
+    return this.dialogBoxes().all;
   }
 
   initData(curData?: StandardLine): void {

@@ -30,6 +30,16 @@ import {
 
 /** The quantities a delivery back line splits into. */
 type DeliveryBackQtys = StandardLine & { deliveryBackQty?: unknown; backQty?: unknown; loseQty?: unknown };
+/** What the unit dialog takes from a unit's first line: a whole copy of every line would weigh on a long list. */
+export type InitialQtys = Pick<
+  DeliveryBackQtys,
+  'standardId' | 'qty' | 'deliveryBackQty' | 'backQty' | 'loseQty'
+>;
+
+function initialQtys(line: DeliveryBackQtys): InitialQtys {
+  const { standardId, qty, deliveryBackQty, backQty, loseQty } = line;
+  return { standardId, qty, deliveryBackQty, backQty, loseQty };
+}
 
 export const billCardRowKeys = [
   'code',
@@ -92,7 +102,8 @@ export class ErpBillProductListCardController extends BaseProductCardController<
   declare productListController: ProductListController;
   declare shoppingCart: ShoppingCartPort;
   declare serialControl: SelectStandardControllerPort | null;
-  declare initialLines: StandardLine[];
+  /** The quantities of every unit's line as the card was made. */
+  declare initialLines: InitialQtys[];
   declare labels: Record<BillCardRowKey, LabelController>;
   declare standardControl: ProductStandardInputController | null;
   /** Where the card is drawn, the start of the flight to the cart; the card sets it while it shows. */
@@ -115,7 +126,9 @@ export class ErpBillProductListCardController extends BaseProductCardController<
       this.otherArgs,
     );
     this.serialControl = control;
-    this.initialLines = control.standardDatas.map((entry) => entryLine(entry).deepCopy() as StandardLine);
+    this.initialLines = control.standardDatas.map((entry) =>
+      initialQtys(entryLine(entry) as DeliveryBackQtys),
+    );
     this.standardControl = new ProductStandardInputController({
       shoppingCart: cart,
       serialControl: control,
@@ -206,8 +219,9 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     for (const entry of control.standardDatas) {
       const standardId = entryUnit(entry).standardId;
       const line = entryLine(entry) as DeliveryBackQtys;
-      const source = (own.find((cartLine) => cartLine.standardId === standardId) ??
-        this.initialLines.find((first) => first.standardId === standardId)) as DeliveryBackQtys | undefined;
+      const source: InitialQtys | undefined =
+        (own.find((cartLine) => cartLine.standardId === standardId) as DeliveryBackQtys | undefined) ??
+        this.initialLines.find((first) => first.standardId === standardId);
       if (source === undefined) continue;
       line.qty = source.qty;
       if (deliveryBack) {
