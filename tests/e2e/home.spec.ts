@@ -41,3 +41,27 @@ test('a function tab lists its groups, and a double back on the shell logs out',
   await expect(login(page)).toBeVisible({ timeout: 10_000 });
   await expect(home(page)).toHaveCount(0);
 });
+
+test('a scroll asked of the column, a page or the tab swipe moves none of them: the tab shown stays fully in view', async ({
+  page,
+}) => {
+  await logInAsStoreUser(page);
+  await openHomeTab(page, '开单');
+  // What a focus or a scroll-into-view does to a box whose overflow is only hidden.
+  const offsets = await page.evaluate(() => {
+    const boxes = [
+      document.querySelector<HTMLElement>('#app')!,
+      document.querySelector<HTMLElement>('[data-route="homePage"]')!,
+      document.querySelector<HTMLElement>('[data-route="homePage"] .home-page__pages')!,
+    ];
+    for (const box of boxes) box.scrollTo({ left: 140, top: 260 });
+    return boxes.map((box) => [box.scrollLeft, box.scrollTop]);
+  });
+  expect(offsets).toEqual([
+    [0, 0],
+    [0, 0],
+    [0, 0],
+  ]);
+  await openHomeTab(page, '报表');
+  await openHomeTab(page, '开单');
+});
