@@ -91,6 +91,18 @@ describe('the joined product picking', () => {
   });
 });
 
+describe('the card rows', () => {
+  it('show the unit names with the other rows at once, in the order of the unit rows', () => {
+    const product = bottleProduct();
+    product.standards.reverse();
+    product.standards.forEach((unit, i) => (unit.rowIndex = unit.standardRelation === 1 ? 0 : 1 + i));
+    const list = buyList();
+    const card = new ErpBillProductListCardController(list, list.shoppingCart, product);
+    expect([card.labels.code.text.value, card.labels.standardNames.text.value]).toEqual(['SP001', '瓶/箱']);
+    expect(card.standardControl?.controls.map((row) => row.standard.standardName)).toEqual(['瓶', '箱']);
+  });
+});
+
 describe('the card tap on the list', () => {
   it('puts the cart’s quantities into 选择单位, and a unit no longer in the cart its quantity as the card was made', async () => {
     const list = buyList();

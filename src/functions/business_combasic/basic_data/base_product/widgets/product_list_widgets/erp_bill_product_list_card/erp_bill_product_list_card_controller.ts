@@ -4,7 +4,6 @@ import type { ProductSelectorDto } from '../../../../../../../core/network_core/
 import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { hiddenString } from '../../../../../../business_extensions/amount_masks';
 import { calAuxiliaryQty } from '../../../../../../business_extensions/auxiliary_qty';
-import { CommonExtension } from '../../../../../../business_extensions/common_extension';
 import { BaseProductCardController } from '../../../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import { GlobalKey } from '../../../../../../common_widget/base/global_key';
 import { FlightAnimation } from '../../../../../../common_widget/public_widgets/function_widgets/flight_animation/flight_animation';
@@ -65,6 +64,14 @@ const basicPriceTypes = new Set([...buySaleKinds, BillTypeEnum.acceptanceBackBil
 const costPriceTypes = new Set(warehouseCostKinds);
 const pricePattern6 = '0.######';
 const pricePattern2 = '0.##';
+
+/** The unit names joined by "/", in the order the card's unit rows show the units. */
+function unitNames(row: ProductSelectorDto): string {
+  return [...row.standards]
+    .sort((a, b) => a.rowIndex - b.rowIndex)
+    .map((unit) => unit.standardName)
+    .join('/');
+}
 
 function basicUnit(row: ProductSelectorDto): ProductSelectorStandardDto | undefined {
   return row.standards.find((unit) => unit.standardRelation === 1);
@@ -179,8 +186,9 @@ export class ErpBillProductListCardController extends BaseProductCardController<
       this.labels[key].text.value = text ?? '';
     };
     set('code', row.code);
-    // The unit names follow the redraw, as the other rows of the card do not wait on them.
-    CommonExtension.nextRefresh(() => set('standardNames', row.getStandardNames()));
+    // Set with the other rows, in the unit rows' order. Set a turn later, every card new to a
+    // scrolling list was drawn twice, and the list stuttered where it paged in new products.
+    set('standardNames', unitNames(row));
     set('stockQty', row.standards.length === 0 ? String(row.qty) : calAuxiliaryQty(row.standards, row.qty));
     set(
       'price',
