@@ -53,6 +53,30 @@ async function openBillList(): Promise<ProductListPageState> {
   return state!;
 }
 
+/** The bill list over `count` products, every one of them in the list's rows. */
+async function openBillListOf(count: number): Promise<ProductListPageState> {
+  const all = Array.from({ length: count }, (_, i) => product(i));
+  vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockImplementation(
+    async (query) =>
+      new PageResult(count, all.slice(query.skipCount, query.skipCount + query.maxResultCount)),
+  );
+  const page = await openBillList();
+  const list = page.controller.productListControl;
+  await vi.waitFor(() => expect(list.items.value.length).toBeGreaterThanOrEqual(15));
+  list.items.value = all;
+  await settleOverlays();
+  return page;
+}
+
+/** Types a quantity into a card's first unit row and leaves the box. */
+function typeQty(card: ErpBillProductListCardController, text: string): void {
+  const box = card.standardControl!.controls[0]!.txtQty;
+  box.focusNode.reportFocus(true);
+  box.text = text;
+  box.notifyTextChanged(text);
+  box.focusNode.reportFocus(false);
+}
+
 beforeEach(() => {
   layOutList();
   vi.spyOn(SettingPropertiesController, 'getProperties').mockResolvedValue([]);
@@ -95,16 +119,7 @@ describe('the product list screen', () => {
   );
 
   it('with 2,000 rows loaded mounts fewer than 50 cards and keeps one controller per built product', async () => {
-    const all = Array.from({ length: 2000 }, (_, i) => product(i));
-    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockImplementation(
-      async (query) =>
-        new PageResult(2000, all.slice(query.skipCount, query.skipCount + query.maxResultCount)),
-    );
-    const page = await openBillList();
-    const list = page.controller.productListControl;
-    await vi.waitFor(() => expect(list.items.value.length).toBeGreaterThanOrEqual(15));
-    list.items.value = all;
-    await settleOverlays();
+    const page = await openBillListOf(2000);
     const mounted = document.querySelectorAll('.bill-product-card').length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(50);
@@ -207,27 +222,14 @@ describe('joined to its cart', () => {
       page.controller.shoppingCart,
       product(1),
     );
-    const row = found.standardControl!.controls[0]!;
-    row.txtQty.focusNode.reportFocus(true);
-    row.txtQty.text = '4';
-    row.txtQty.notifyTextChanged('4');
-    row.txtQty.focusNode.reportFocus(false);
+    typeQty(found, '4');
     await settleOverlays();
     const box = document.querySelector('.bill-product-card .standard-input__row input') as HTMLInputElement;
     expect(box.value).toBe('4');
   });
 
   it('a scroll hands drawn cards to other products: each shows its own product and cart quantity, and a focused box lets go', async () => {
-    const all = Array.from({ length: 200 }, (_, i) => product(i));
-    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockImplementation(
-      async (query) =>
-        new PageResult(200, all.slice(query.skipCount, query.skipCount + query.maxResultCount)),
-    );
-    const page = await openBillList();
-    const list = page.controller.productListControl;
-    await vi.waitFor(() => expect(list.items.value.length).toBeGreaterThanOrEqual(15));
-    list.items.value = all;
-    await settleOverlays();
+    const page = await openBillListOf(200);
     const cards = () => [
       ...document.querySelectorAll<HTMLElement>('.product-list-page__products .easy-refresh-list__row'),
     ];
@@ -239,13 +241,9 @@ describe('joined to its cart', () => {
     const later = new ErpBillProductListCardController(
       page.controller,
       page.controller.shoppingCart,
-      all[60]!,
+      page.controller.productListControl.items.value[60] as ProductSelectorDto,
     );
-    const row = later.standardControl!.controls[0]!;
-    row.txtQty.focusNode.reportFocus(true);
-    row.txtQty.text = '3';
-    row.txtQty.notifyTextChanged('3');
-    row.txtQty.focusNode.reportFocus(false);
+    typeQty(later, '3');
     const scroller = document.querySelector<HTMLElement>(
       '.product-list-page__products .easy-refresh-list__scroller',
     )!;

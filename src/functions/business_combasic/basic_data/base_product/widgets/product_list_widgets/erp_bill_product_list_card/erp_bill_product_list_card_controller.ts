@@ -30,10 +30,7 @@ import {
 /** The quantities a delivery back line splits into. */
 type DeliveryBackQtys = StandardLine & { deliveryBackQty?: unknown; backQty?: unknown; loseQty?: unknown };
 /** What the unit dialog takes from a unit's first line: a whole copy of every line would weigh on a long list. */
-export type InitialQtys = Pick<
-  DeliveryBackQtys,
-  'standardId' | 'qty' | 'deliveryBackQty' | 'backQty' | 'loseQty'
->;
+type InitialQtys = Pick<DeliveryBackQtys, 'standardId' | 'qty' | 'deliveryBackQty' | 'backQty' | 'loseQty'>;
 
 function initialQtys(line: DeliveryBackQtys): InitialQtys {
   const { standardId, qty, deliveryBackQty, backQty, loseQty } = line;
