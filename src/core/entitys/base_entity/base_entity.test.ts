@@ -29,6 +29,14 @@ class Sample extends BaseEntity {
   }
 }
 
+/** The same record with nothing ignored. */
+class Unignored extends Sample {
+  override iniHandleKeys(): void {
+    this.addHandleKeys(NullTypeEnum.string, ['note']);
+    this.addFloatKeys(['price']);
+  }
+}
+
 describe('BaseEntity mapping', () => {
   it('describes a column per key in key order, typed from the value or the nullable lists', () => {
     expect(new Sample().getTableColumns()).toEqual({
@@ -56,13 +64,20 @@ describe('BaseEntity mapping', () => {
   });
 
   it('fails with 未定义类型 for a nested object or null on an undeclared key', () => {
-    const sample = new Sample();
-    sample.ignoreKeys.length = 0;
+    const sample = new Unignored();
     expect(() => sample.getTableColumns()).toThrow(LocalTipThrowException);
     expect(() => sample.getTableColumns()).toThrow('未定义类型');
     const withNull = new Sample();
     (withNull as { name: string | null }).name = null;
     expect(() => withNull.getTableColumns()).toThrow('未定义类型');
+  });
+
+  it('fills the key lists once per record class, each class its own', () => {
+    const [first, second] = [new Sample(), new Sample('s2').fromJson({ id: 's2' })];
+    expect(second.ignoreKeys).toBe(first.ignoreKeys);
+    expect(new Unignored().ignoreKeys).toEqual([]);
+    expect(new Sample().ignoreKeys).toEqual(['nested']);
+    expect(new Unignored().getDbColumnNullType('note')).toBe(' TEXT');
   });
 
   it('keeps the key lists free of duplicates when keys are added again', () => {

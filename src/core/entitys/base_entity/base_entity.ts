@@ -15,6 +15,13 @@ interface ColumnKeyLists {
 }
 
 /**
+ * The key lists of each record class. A class's `iniHandleKeys` names the same keys for
+ * every record, so they are filled once, by its first record, and shared: a bill line
+ * card keeps several records, and a long list keeps thousands of cards.
+ */
+const classKeyLists = new WeakMap<object, ColumnKeyLists>();
+
+/**
  * Base of the stored records and of many back-end messages. A record's table
  * follows its JSON form: one column per key, in key order, typed from the value
  * it holds (or from the nullable key lists), so a description is taken from a
@@ -24,7 +31,7 @@ export class BaseEntity implements TableRecord {
   id: string;
   remark: string | null = null;
 
-  /** Made on first use: messages read by the thousand never need their column lists. */
+  /** The class's shared lists (see `classKeyLists`); made when its first record is. */
   private columnKeys: ColumnKeyLists | null = null;
 
   get stringNullKeys(): string[] {
@@ -69,7 +76,13 @@ export class BaseEntity implements TableRecord {
 
   constructor(id = '0') {
     this.id = id;
+    const shared = classKeyLists.get(new.target);
+    if (shared !== undefined) {
+      this.columnKeys = shared;
+      return;
+    }
     this.iniHandleKeys();
+    classKeyLists.set(new.target, this.keyLists());
   }
 
   /** Table name of the record type; records that are stored override it. */
@@ -77,7 +90,10 @@ export class BaseEntity implements TableRecord {
     throw new Error(`${this.constructor.name} has no table`);
   }
 
-  /** A record type fills its key lists here through addHandleKeys and addFloatKeys. */
+  /**
+   * A record type fills its key lists here through addHandleKeys and addFloatKeys, the
+   * same keys for every record: the lists are its class's (see `classKeyLists`).
+   */
   iniHandleKeys(): void {}
 
   addHandleKeys(type: NullTypeEnum, keys: readonly string[]): void {

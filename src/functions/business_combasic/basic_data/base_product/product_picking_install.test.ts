@@ -101,6 +101,22 @@ describe('the card rows', () => {
     expect([card.labels.code.text.value, card.labels.standardNames.text.value]).toEqual(['SP001', '瓶/箱']);
     expect(card.standardControl?.controls.map((row) => row.standard.standardName)).toEqual(['瓶', '箱']);
   });
+
+  it('keep each row label once made, following the product the card is refreshed with', () => {
+    const list = buyList();
+    const card = new ErpBillProductListCardController(list, list.shoppingCart, bottleProduct());
+    const code = card.labels.code;
+    expect(card.labels.code).toBe(code);
+    const next = bottleProduct();
+    next.code = 'SP002';
+    next.spec = '500ml';
+    card.refreshData(next);
+    expect([code.text.value, card.labels.spec.text.value, card.labels.remark.text.value]).toEqual([
+      'SP002',
+      '500ml',
+      '',
+    ]);
+  });
 });
 
 describe('the card tap on the list', () => {

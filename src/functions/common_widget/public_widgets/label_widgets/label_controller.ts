@@ -6,7 +6,8 @@ export class LabelController extends BaseController {
   readonly text = shallowRef<string | undefined>();
   placeholder: string | undefined = undefined;
   private drawnAt: HTMLElement | undefined;
-  private lastSize = { width: 0, height: 0 };
+  /** None until first drawn and asked: most labels of a long list never are. */
+  private lastSize: { width: number; height: number } | undefined = undefined;
 
   constructor({ name, text }: { name?: string; text?: string } = {}) {
     super(name === undefined ? {} : { name });
@@ -20,7 +21,7 @@ export class LabelController extends BaseController {
   get size(): { width: number; height: number } {
     const element = this.drawnAt;
     if (element?.isConnected) this.lastSize = { width: element.offsetWidth, height: element.offsetHeight };
-    return this.lastSize;
+    return this.lastSize ?? { width: 0, height: 0 };
   }
 
   set size(value: { width: number; height: number }) {

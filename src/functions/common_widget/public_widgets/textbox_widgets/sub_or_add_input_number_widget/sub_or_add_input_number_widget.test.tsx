@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { computed, nextTick } from 'vue';
 import { SubOrAddInputNumberWidget } from './sub_or_add_input_number_widget';
 import { SubOrAddNumberController, type SubOrAddNumberOptions } from './sub_or_add_number_controller';
 
@@ -173,6 +173,20 @@ describe('SubOrAddNumberController typing', () => {
     expect([controller.txtQty.text, controller.qtyLabel.text.value, changes]).toEqual(['4', '4', []]);
     controller.addButtonClick();
     expect(changes).toEqual([5]);
+  });
+
+  it('hears each real change of the quantity once, a computed of it already current; enabled reaches the box', () => {
+    const seen: number[] = [];
+    const controller: SubOrAddNumberController = new SubOrAddNumberController(2, () =>
+      seen.push(doubled.value),
+    );
+    const doubled = computed(() => (controller.qty.value ?? 0) * 2);
+    expect(doubled.value).toBe(4);
+    controller.qty.value = 3;
+    controller.qty.value = 3;
+    expect([seen, controller.qtyLabel.text.value]).toEqual([[6], '3']);
+    controller.enabled.value = false;
+    expect(controller.txtQty.enabled.value).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { shallowRef, watch } from 'vue';
+import { callWithErrorHandling, customRef, shallowRef, type Ref } from 'vue';
 import { roundedSum } from '../../../../../common/decimal_helper';
 import { DoubleExtension, tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { BaseController } from '../../../base/base_controller';
@@ -24,6 +24,31 @@ export interface SubOrAddNumberOptions {
 
 const noQtyText = '输入数量';
 
+/** Vue's error kind for a watch callback (its `watchCallbackError`, not exported by 'vue'). */
+const watchCallbackError = 3 as Parameters<typeof callWithErrorHandling>[2];
+
+/**
+ * A value that hears of its own changes, as a sync watch of it would (the same change test,
+ * the same error handling), without a watcher per box: a long product list keeps thousands.
+ */
+function heardRef<T>(initial: T, changed: (value: T) => void): Ref<T> {
+  return customRef((track, trigger) => {
+    let value = initial;
+    return {
+      get: () => {
+        track();
+        return value;
+      },
+      set: (next: T) => {
+        if (Object.is(next, value)) return;
+        value = next;
+        trigger();
+        callWithErrorHandling(changed, null, watchCallbackError, [next]);
+      },
+    };
+  });
+}
+
 /** The value of a plus/minus quantity input and its rules, kept in step with its box. */
 export class SubOrAddNumberController extends BaseController {
   readonly initialValue: number | undefined;
@@ -38,8 +63,10 @@ export class SubOrAddNumberController extends BaseController {
   readonly minValue: number;
   readonly valueChanging: ((kind: QtyChangeKind) => void) | undefined;
   readonly txtQty: TextBoxController;
-  readonly qty = shallowRef<number | undefined>();
-  readonly enabled = shallowRef(true);
+  readonly qty: Ref<number | undefined> = heardRef<number | undefined>(undefined, (value) =>
+    this.qtyChanged(value),
+  );
+  readonly enabled: Ref<boolean> = heardRef(true, (enabled) => (this.txtQty.enabled.value = enabled));
   triggerChange = true;
   resetValue: number | undefined;
   readonly qtyLabel = new LabelController({ text: noQtyText });
@@ -70,8 +97,6 @@ export class SubOrAddNumberController extends BaseController {
     });
     this.txtQty.textChangedListeners.push((_box, text) => this.typed(text));
     this.txtQty.lostFocusListeners.push(() => this.left());
-    watch(this.qty, (value) => this.qtyChanged(value), { flush: 'sync' });
-    watch(this.enabled, (enabled) => (this.txtQty.enabled.value = enabled), { flush: 'sync' });
     if (initialValue !== undefined) this.setValue(initialValue, { triggerChange: false });
   }
 

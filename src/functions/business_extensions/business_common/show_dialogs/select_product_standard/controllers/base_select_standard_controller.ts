@@ -139,7 +139,8 @@ export abstract class BaseSelectStandardController extends BaseController {
   readonly otherArgs: OtherArgs;
   scanProductInputSn = '';
   cardController: StandardCardController | undefined;
-  batchNoShelfLifeController!: BatchNoShelfLifeSelectController;
+  /** Made at its first use, as the dialog boxes are. */
+  private batchControl: BatchNoShelfLifeSelectController | undefined;
   selectController!: SelectTypeWrapController<StandardEntry>;
   readonly lblConversion = new LabelController();
   txtInputQty!: SubOrAddNumberController;
@@ -203,11 +204,7 @@ export abstract class BaseSelectStandardController extends BaseController {
     }
     this.iniSelectStandardData = initial;
     if (this.editsOnlyCurData) this.standardDatas = [initial];
-    this.batchNoShelfLifeController = new BatchNoShelfLifeSelectController(
-      this.billType,
-      this.product,
-      this.otherArgs,
-    );
+    this.batchControl = undefined;
     if (this.allowBatchShelfLife) {
       const withBatch = this.standardDatas
         .map((e) => entryLine(e))
@@ -219,6 +216,11 @@ export abstract class BaseSelectStandardController extends BaseController {
       mustBeSelected: true,
       defaultDatas: [initial],
     });
+  }
+
+  get batchNoShelfLifeController(): BatchNoShelfLifeSelectController {
+    this.batchControl ??= new BatchNoShelfLifeSelectController(this.billType, this.product, this.otherArgs);
+    return this.batchControl;
   }
 
   private dialogBoxes(): DialogBoxes {

@@ -57,6 +57,33 @@ export const billCardRowKeys = [
 ] as const;
 export type BillCardRowKey = (typeof billCardRowKeys)[number];
 
+/**
+ * A card's row labels by key, each made when its row is first drawn; until then only its
+ * text is kept. A card shows a few of its sixteen rows, and a long list keeps thousands of cards.
+ */
+class BillCardRowLabels {
+  private readonly texts: Partial<Record<BillCardRowKey, string>> = {};
+  private readonly made: Partial<Record<BillCardRowKey, LabelController>> = {};
+
+  label(key: BillCardRowKey): LabelController {
+    return (this.made[key] ??= new LabelController({ text: this.texts[key] ?? '' }));
+  }
+
+  setText(key: BillCardRowKey, text: string): void {
+    this.texts[key] = text;
+    const label = this.made[key];
+    if (label !== undefined) label.text.value = text;
+  }
+}
+for (const key of billCardRowKeys) {
+  Object.defineProperty(BillCardRowLabels.prototype, key, {
+    get(this: BillCardRowLabels) {
+      return this.label(key);
+    },
+  });
+}
+type RowLabels = BillCardRowLabels & Readonly<Record<BillCardRowKey, LabelController>>;
+
 const basicPriceTypes = new Set([...buySaleKinds, BillTypeEnum.acceptanceBackBill.key]);
 const costPriceTypes = new Set(warehouseCostKinds);
 const pricePattern6 = '0.######';
@@ -108,7 +135,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
   declare serialControl: SelectStandardControllerPort | null;
   /** The quantities of every unit's line as the card was made. */
   declare initialLines: InitialQtys[];
-  declare labels: Record<BillCardRowKey, LabelController>;
+  declare labels: RowLabels;
   declare standardControl: ProductStandardInputController | null;
   /** Where the card is drawn, the start of the flight to the cart; the card sets it while it shows. */
   declare cardKey: GlobalKey;
@@ -157,10 +184,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     if (made === undefined) throw new Error('ErpBillProductListCardController needs its page and cart');
     this.productListController = made.page;
     this.shoppingCart = made.cart;
-    this.labels = Object.fromEntries(billCardRowKeys.map((key) => [key, new LabelController()])) as Record<
-      BillCardRowKey,
-      LabelController
-    >;
+    this.labels = new BillCardRowLabels() as RowLabels;
   }
 
   override refreshDataBefore(_row: ProductSelectorDto): void {
@@ -180,7 +204,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
   override refreshData(row: ProductSelectorDto): void {
     super.refreshData(row);
     const set = (key: BillCardRowKey, text: string | null | undefined): void => {
-      this.labels[key].text.value = text ?? '';
+      this.labels.setText(key, text ?? '');
     };
     set('code', row.code);
     // Set with the other rows, in the unit rows' order. Set a turn later, every card new to a
