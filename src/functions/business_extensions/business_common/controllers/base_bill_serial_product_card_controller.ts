@@ -8,6 +8,7 @@ import type { ProductStandardDto } from '../../../../core/entitys/retail_entitys
 import { ColorBlinkingController } from '../../../common_widget/public_widgets/function_widgets/color_blinking_widget/color_blinking_controller';
 import type { Offset } from '../../../common_widget/public_widgets/function_widgets/flight_animation';
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
+import { LazyLabels } from '../../../common_widget/public_widgets/label_widgets/lazy_labels';
 import {
   SubOrAddNumberController,
   type SubOrAddNumberOptions,
@@ -80,9 +81,7 @@ export class BaseBillSerialProductCardController<
   declare readonly lblModel: LabelController;
   declare readonly lblSpec: LabelController;
   declare readonly lblRemark: LabelController;
-  /** The texts of labels not read yet, and the labels made. */
-  private readonly labelTexts: Record<string, string | undefined> = {};
-  private readonly labels: Record<string, LabelController> = {};
+  private readonly rowLabels = new LazyLabels();
   /** What the quantity stepper is made from, taken when the card is (re)made. */
   private qtyBoxStart: QtyBoxStart<L> = { initial: 0, maxValue: maxLineQty, enabled: true };
   private qtyBox: SubOrAddNumberController | undefined = undefined;
@@ -149,14 +148,12 @@ export class BaseBillSerialProductCardController<
    * the rows a drawn card shows, or for whoever else reads it.
    */
   protected cardLabel(name: string): LabelController {
-    return (this.labels[name] ??= new LabelController({ text: this.labelTexts[name] }));
+    return this.rowLabels.cardLabel(name);
   }
 
   /** A row label's text: into the label once it is made, kept for it until then. */
   protected setLabelText(name: string, text: string | undefined): void {
-    const label = this.labels[name];
-    if (label === undefined) this.labelTexts[name] = text;
-    else label.text.value = text;
+    this.rowLabels.setText(name, text);
   }
 
   /** The product's own rows; they keep what the card was made with. */

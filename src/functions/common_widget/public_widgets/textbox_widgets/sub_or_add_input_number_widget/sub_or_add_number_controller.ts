@@ -24,7 +24,7 @@ export interface SubOrAddNumberOptions {
 
 const noQtyText = '输入数量';
 
-/** Vue's error kind for a watch callback (its `watchCallbackError`, not exported by 'vue'). */
+/** Vue's error kind for a watch callback (its `WatchErrorCodes.WATCH_CALLBACK`, not exported by 'vue'). */
 const watchCallbackError = 3 as Parameters<typeof callWithErrorHandling>[2];
 
 /**

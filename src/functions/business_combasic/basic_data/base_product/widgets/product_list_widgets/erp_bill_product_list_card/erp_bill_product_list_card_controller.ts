@@ -5,6 +5,8 @@ import type { ProductSelectorStandardDto } from '../../../../../../../core/netwo
 import { hiddenString } from '../../../../../../business_extensions/amount_masks';
 import { calAuxiliaryQty } from '../../../../../../business_extensions/auxiliary_qty';
 import { BaseProductCardController } from '../../../../../../business_extensions/business_common/controllers/base_product_card_controller';
+import { defineCardLabels } from '../../../../../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
+import { LazyLabels } from '../../../../../../common_widget/public_widgets/label_widgets/lazy_labels';
 import { GlobalKey } from '../../../../../../common_widget/base/global_key';
 import { FlightAnimation } from '../../../../../../common_widget/public_widgets/function_widgets/flight_animation/flight_animation';
 import { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
@@ -20,7 +22,10 @@ import {
   entryUnit,
   type StandardLine,
 } from '../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
-import { ProductStandardInputController } from '../product_standard_input/product_standard_input_controller';
+import {
+  byUnitRow,
+  ProductStandardInputController,
+} from '../product_standard_input/product_standard_input_controller';
 import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import {
   buySaleKinds,
@@ -57,32 +62,12 @@ export const billCardRowKeys = [
 ] as const;
 export type BillCardRowKey = (typeof billCardRowKeys)[number];
 
-/**
- * A card's row labels by key, each made when its row is first drawn; until then only its
- * text is kept. A card shows a few of its sixteen rows, and a long list keeps thousands of cards.
- */
-class BillCardRowLabels {
-  private readonly texts: Partial<Record<BillCardRowKey, string>> = {};
-  private readonly made: Partial<Record<BillCardRowKey, LabelController>> = {};
-
-  label(key: BillCardRowKey): LabelController {
-    return (this.made[key] ??= new LabelController({ text: this.texts[key] ?? '' }));
-  }
-
-  setText(key: BillCardRowKey, text: string): void {
-    this.texts[key] = text;
-    const label = this.made[key];
-    if (label !== undefined) label.text.value = text;
-  }
-}
-for (const key of billCardRowKeys) {
-  Object.defineProperty(BillCardRowLabels.prototype, key, {
-    get(this: BillCardRowLabels) {
-      return this.label(key);
-    },
-  });
-}
-type RowLabels = BillCardRowLabels & Readonly<Record<BillCardRowKey, LabelController>>;
+/** A card's row labels by key, each made when its row is first drawn: a card shows a few of its sixteen rows. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- defineCardLabels below makes the row members
+class BillCardRowLabels extends LazyLabels<BillCardRowKey> {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the row members, by key
+interface BillCardRowLabels extends Readonly<Record<BillCardRowKey, LabelController>> {}
+defineCardLabels(BillCardRowLabels, billCardRowKeys);
 
 const basicPriceTypes = new Set([...buySaleKinds, BillTypeEnum.acceptanceBackBill.key]);
 const costPriceTypes = new Set(warehouseCostKinds);
@@ -92,7 +77,7 @@ const pricePattern2 = '0.##';
 /** The unit names joined by "/", in the order the card's unit rows show the units. */
 function unitNames(row: ProductSelectorDto): string {
   return [...row.standards]
-    .sort((a, b) => a.rowIndex - b.rowIndex)
+    .sort(byUnitRow)
     .map((unit) => unit.standardName)
     .join('/');
 }
@@ -135,7 +120,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
   declare serialControl: SelectStandardControllerPort | null;
   /** The quantities of every unit's line as the card was made. */
   declare initialLines: InitialQtys[];
-  declare labels: RowLabels;
+  declare labels: BillCardRowLabels;
   declare standardControl: ProductStandardInputController | null;
   /** Where the card is drawn, the start of the flight to the cart; the card sets it while it shows. */
   declare cardKey: GlobalKey;
@@ -184,7 +169,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     if (made === undefined) throw new Error('ErpBillProductListCardController needs its page and cart');
     this.productListController = made.page;
     this.shoppingCart = made.cart;
-    this.labels = new BillCardRowLabels() as RowLabels;
+    this.labels = new BillCardRowLabels();
   }
 
   override refreshDataBefore(_row: ProductSelectorDto): void {

@@ -87,6 +87,11 @@ export class StandardSubOrAddController extends SubOrAddNumberController {
   }
 }
 
+/** The order in which a card's unit rows show the units. */
+export function byUnitRow(a: { rowIndex: number }, b: { rowIndex: number }): number {
+  return a.rowIndex - b.rowIndex;
+}
+
 /** The unit rows of one product list card. */
 export class ProductStandardInputController {
   readonly product: ProductSelectorDto;
@@ -95,7 +100,7 @@ export class ProductStandardInputController {
 
   constructor(readonly card: StandardInputCard) {
     this.product = card.serialControl.product;
-    this.product.standards.sort((a, b) => a.rowIndex - b.rowIndex);
+    this.product.standards.sort(byUnitRow);
     this.basicStandard = this.product.standards.find((s) => s.standardRelation === 1);
     const basicName = this.basicStandard?.standardName ?? '';
     this.controls = this.product.standards.map(
