@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import Decimal from 'decimal.js';
 import {
   decimalDifference,
+  decimalDivide,
   decimalPlus,
   decimalSum,
   roundedDivide,
@@ -127,6 +128,25 @@ describe('decimalDifference', () => {
     [Infinity, 1],
   ])('%s − %s as decimal.js gives it', (a, b) => {
     expect(decimalDifference(a, b)).toBe(new Decimal(String(a)).minus(String(b)).toNumber());
+  });
+});
+
+describe('decimalDivide', () => {
+  it.each([
+    [24, 12, 2],
+    [-24, 12, -2],
+    [0.6, 0.2, 3],
+    [7.5, 2.5, 3],
+    [1, 3, 1 / 3],
+    [0.3, 0.1, 3],
+    [1, 8, 0.125],
+    [0.07, 7, 0.01],
+    [0, 12, 0],
+    [1e21, 1e20, 10],
+    [2 ** 53 + 2, 2, 4503599627370497],
+  ])('%s ÷ %s is %s, as decimal.js gives it', (a, b, quotient) => {
+    expect(decimalDivide(a, b)).toBe(quotient);
+    expect(decimalDivide(a, b)).toBe(new Decimal(String(a)).dividedBy(String(b)).toNumber());
   });
 });
 

@@ -148,8 +148,27 @@ export function roundedDivide(a: number, b: number, digits: number): number {
     .toNumber();
 }
 
-/** a ÷ b in decimal, not rounded (to decimal.js's working precision). */
+/**
+ * a ÷ b in decimal, not rounded (to decimal.js's working precision). A whole quotient
+ * of two amounts of a few decimals (24 pieces ÷ 12 a box) comes from the scaled whole
+ * numbers, without decimal.js, as a whole order's lines are converted.
+ */
 export function decimalDivide(a: number, b: number): number {
+  const x = scaled(a);
+  const y = scaled(b);
+  if (x !== undefined && y !== undefined) {
+    const scale = Math.max(x.scale, y.scale);
+    const dividend = x.whole * 10 ** (scale - x.scale);
+    const divisor = y.whole * 10 ** (scale - y.scale);
+    if (
+      dividend !== 0 &&
+      divisor !== 0 &&
+      Number.isSafeInteger(dividend) &&
+      Number.isSafeInteger(divisor) &&
+      dividend % divisor === 0
+    )
+      return dividend / divisor;
+  }
   return new Decimal(String(a)).dividedBy(String(b)).toNumber();
 }
 

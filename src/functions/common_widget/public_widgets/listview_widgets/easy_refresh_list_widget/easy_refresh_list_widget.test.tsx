@@ -73,11 +73,11 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
-  it('hands the elements of rows scrolled away to the rows scrolled in when it recycles, in index order', async () => {
-    layOut();
-    const rows = Array.from({ length: 10000 }, (_, i) => i);
+  /** A list of `count` numbered rows that recycles its rows, with a scroll that waits for the redraw. */
+  async function mountRecycled(count: number) {
+    const rows = Array.from({ length: count }, (_, i) => i);
     const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
-      pageCount: 10000,
+      pageCount: count,
     });
     const wrapper = mount(EasyRefreshListWidget, {
       props: {
@@ -88,23 +88,50 @@ describe('EasyRefreshListWidget', () => {
       attachTo: document.body,
     });
     await flushPromises();
-    const rowElements = (): HTMLElement[] =>
-      wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement);
     const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+    return {
+      wrapper,
+      rowElements: (): HTMLElement[] =>
+        wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement),
+      scrollTo: async (top: number): Promise<void> => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+        await flushPromises();
+      },
+    };
+  }
+
+  it('hands the elements of rows scrolled away to the rows scrolled in when it recycles, in their places', async () => {
+    layOut();
+    const { wrapper, rowElements, scrollTo } = await mountRecycled(10000);
     // Away from the top the window holds rows ahead of and behind the view.
-    scroller.scrollTop = 600;
-    scroller.dispatchEvent(new Event('scroll'));
-    await flushPromises();
-    const before = new Set(rowElements());
+    await scrollTo(600);
+    const before = rowElements();
     for (const top of [660, 3000, 60_000, 1200]) {
-      scroller.scrollTop = top;
-      scroller.dispatchEvent(new Event('scroll'));
-      await flushPromises();
+      await scrollTo(top);
+      // No element moves among the others: each is placed by its offset.
       const drawn = rowElements();
-      expect(drawn.every((element) => before.has(element))).toBe(true);
+      expect(drawn).toEqual(before);
+      const offsets = drawn.map((element) => Number(/translateY\((\d+)px\)/.exec(element.style.transform)![1]));
       const indexes = drawn.map((element) => Number(element.dataset.index));
-      expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
+      expect(offsets).toEqual(indexes.map((index) => index * 60));
       expect(wrapper.text()).toContain(`行${top / 60}`);
+      for (const element of drawn) expect(element.textContent).toBe(`行${element.dataset.index}`);
+    }
+    wrapper.unmount();
+  });
+
+  it('keeps every recycled row while rows of mixed heights let more or fewer fit the view', async () => {
+    // One row in three is tall: a window over it holds a row or two more or less from one
+    // row scrolled to the next.
+    layOut((index) => (index % 3 === 0 ? 180 : 60));
+    const { wrapper, rowElements, scrollTo } = await mountRecycled(1000);
+    await scrollTo(1000);
+    const kept = new Set(rowElements());
+    for (let top = 1000; top <= 20_000; top += 70) {
+      await scrollTo(top);
+      const drawn = rowElements();
+      expect(new Set(drawn)).toEqual(kept);
       for (const element of drawn) expect(element.textContent).toBe(`行${element.dataset.index}`);
     }
     wrapper.unmount();

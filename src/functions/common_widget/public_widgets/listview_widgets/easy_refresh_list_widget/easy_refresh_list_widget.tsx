@@ -71,26 +71,32 @@ export const EasyRefreshListWidget = defineComponent({
     const measureRow = (element: Element): void => virtualizer.value.measureElement(element);
 
     // Recycled rows: each drawn index holds a slot, and a slot freed by a row leaving the
-    // view is taken by the next row coming in. Rows stay in index order in the page.
+    // view is taken by the next row coming in. Slots keep their places in the page, each
+    // row placed by its offset: a row moved among the others would be laid out afresh.
     const slotOfIndex = new Map<number, number>();
     const freeSlots: number[] = [];
     let slotCount = 0;
-    function rowKeys(drawn: readonly { index: number; key: unknown }[]): string[] {
-      if (!props.recycleRows) return drawn.map((slot) => String(slot.key));
-      const wanted = new Set(drawn.map((slot) => slot.index));
+    function placedRows<T extends { index: number; key: unknown }>(
+      drawn: readonly T[],
+    ): { item: T; key: string }[] {
+      if (!props.recycleRows) return drawn.map((item) => ({ item, key: String(item.key) }));
+      const wanted = new Set(drawn.map((item) => item.index));
       for (const [index, slot] of slotOfIndex) {
         if (wanted.has(index)) continue;
         slotOfIndex.delete(index);
         freeSlots.push(slot);
       }
-      return drawn.map((slot) => {
-        let held = slotOfIndex.get(slot.index);
-        if (held === undefined) {
-          held = freeSlots.pop() ?? slotCount++;
-          slotOfIndex.set(slot.index, held);
-        }
-        return `slot-${held}`;
-      });
+      return drawn
+        .map((item) => {
+          let held = slotOfIndex.get(item.index);
+          if (held === undefined) {
+            held = freeSlots.pop() ?? slotCount++;
+            slotOfIndex.set(item.index, held);
+          }
+          return { item, held };
+        })
+        .sort((a, b) => a.held - b.held)
+        .map(({ item, held }) => ({ item, key: `slot-${held}` }));
     }
 
     // The rows the virtualiser draws say when the end is near, without reading the layout;
@@ -129,7 +135,7 @@ export const EasyRefreshListWidget = defineComponent({
       const items = rows.value;
       const footer = controller.footerState.value;
       const drawn = virtualizer.value.getVirtualItems();
-      const keys = rowKeys(drawn);
+      const placed = placedRows(drawn);
       // Vant's own check is off: it reads the layout on every scroll event, and the list
       // knows the end is near from its drawn rows. So the list also draws the loading line.
       return (
@@ -150,13 +156,13 @@ export const EasyRefreshListWidget = defineComponent({
                 class="easy-refresh-list__rows"
                 style={{ height: `${virtualizer.value.getTotalSize()}px` }}
               >
-                {drawn.map((slot, at) => (
+                {placed.map(({ item, key }) => (
                   <WindowedRow
-                    key={keys[at]}
+                    key={key}
                     rowClass="easy-refresh-list__row"
-                    index={slot.index}
-                    start={slot.start}
-                    row={items[slot.index]}
+                    index={item.index}
+                    start={item.start}
+                    row={items[item.index]}
                     build={props.itemBuilder}
                     measure={measureRow}
                   />
