@@ -112,7 +112,9 @@ describe('EasyRefreshListWidget', () => {
       // No element moves among the others: each is placed by its offset.
       const drawn = rowElements();
       expect(drawn).toEqual(before);
-      const offsets = drawn.map((element) => Number(/translateY\((\d+)px\)/.exec(element.style.transform)![1]));
+      const offsets = drawn.map((element) =>
+        Number(/translateY\((\d+)px\)/.exec(element.style.transform)![1]),
+      );
       const indexes = drawn.map((element) => Number(element.dataset.index));
       expect(offsets).toEqual(indexes.map((index) => index * 60));
       expect(wrapper.text()).toContain(`行${top / 60}`);

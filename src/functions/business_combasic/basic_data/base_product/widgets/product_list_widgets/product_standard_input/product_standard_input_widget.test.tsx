@@ -20,7 +20,9 @@ function unitRows(id: string, names: string[]): ProductStandardInputController {
     code: id,
     name: id,
     qty: 10,
-    standards: names.map((name, at) => unit(`${id}-${at}`, name, at === 0 ? 1 : 6 * at, { rowIndex: at + 1 })),
+    standards: names.map((name, at) =>
+      unit(`${id}-${at}`, name, at === 0 ? 1 : 6 * at, { rowIndex: at + 1 }),
+    ),
   });
   return new ProductStandardInputController(cardStandIn(502, product).card);
 }
@@ -28,7 +30,10 @@ function unitRows(id: string, names: string[]): ProductStandardInputController {
 describe('unit rows of a recycled card', () => {
   it('keep the steppers a product with fewer units leaves over, hidden, for the next product with more', async () => {
     const three = unitRows('p1', ['个', '盒', '箱']);
-    const wrapper = mount(ProductStandardInputWidget, { props: { controller: three }, attachTo: document.body });
+    const wrapper = mount(ProductStandardInputWidget, {
+      props: { controller: three },
+      attachTo: document.body,
+    });
     const steppers = () => wrapper.findAll('.sub-or-add').map((stepper) => stepper.element);
     const first = steppers();
     expect(first).toHaveLength(3);
