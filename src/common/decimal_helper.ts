@@ -48,17 +48,23 @@ function scaled(value: number): { whole: number; scale: number } | undefined {
   return Number.isSafeInteger(whole) ? { whole, scale: text.length - point - 1 } : undefined;
 }
 
+/** Two numbers as whole counts of one power of ten (0.6 and 2 as 6 and 20 tenths); none where either is not exact. */
+function onOneScale(a: number, b: number): { first: number; second: number; scale: number } | undefined {
+  const x = scaled(a);
+  const y = scaled(b);
+  if (x === undefined || y === undefined) return undefined;
+  const scale = Math.max(x.scale, y.scale);
+  return { first: x.whole * 10 ** (scale - x.scale), second: y.whole * 10 ** (scale - y.scale), scale };
+}
+
 /**
  * a + b (`sign` 1) or a − b (`sign` -1) exactly, as scaled whole numbers; none where an
  * operand or the result leaves the safe integers. Zero is always +0, as decimal.js gives it.
  */
 function scaledSum(a: number, b: number, sign: 1 | -1): number | undefined {
-  const x = scaled(a);
-  const y = scaled(b);
-  if (x === undefined || y === undefined) return undefined;
-  const scale = Math.max(x.scale, y.scale);
-  const first = x.whole * 10 ** (scale - x.scale);
-  const second = y.whole * 10 ** (scale - y.scale);
+  const pair = onOneScale(a, b);
+  if (pair === undefined) return undefined;
+  const { first, second, scale } = pair;
   const sum = sign === 1 ? first + second : first - second;
   if (
     !Number.isSafeInteger(first) ||
@@ -154,12 +160,9 @@ export function roundedDivide(a: number, b: number, digits: number): number {
  * numbers, without decimal.js, as a whole order's lines are converted.
  */
 export function decimalDivide(a: number, b: number): number {
-  const x = scaled(a);
-  const y = scaled(b);
-  if (x !== undefined && y !== undefined) {
-    const scale = Math.max(x.scale, y.scale);
-    const dividend = x.whole * 10 ** (scale - x.scale);
-    const divisor = y.whole * 10 ** (scale - y.scale);
+  const pair = onOneScale(a, b);
+  if (pair !== undefined) {
+    const { first: dividend, second: divisor } = pair;
     if (
       dividend !== 0 &&
       divisor !== 0 &&

@@ -4,19 +4,6 @@ import { SubOrAddNumberController } from '../../../../../../common_widget/public
 import type { ProductStandardInputController } from './product_standard_input_controller';
 import './product_standard_input_widget.css';
 
-function stepper(controller: SubOrAddNumberController): VNode {
-  return (
-    <SubOrAddInputNumberWidget
-      controller={controller}
-      expand
-      frameStyle={3}
-      buttonWidth={55}
-      buttonHeight={55}
-      iconSize={45}
-    />
-  );
-}
-
 /**
  * One minus / quantity / plus row per unit of a product list card. Rows are keyed by
  * place, so a recycled card's rows take the next product's units in the same elements.
@@ -30,38 +17,36 @@ export const ProductStandardInputWidget = defineComponent({
   setup(props) {
     let rowsDrawn = 0;
     let spare: SubOrAddNumberController | undefined;
-    const spareRow = (at: number): VNode => {
-      spare ??= new SubOrAddNumberController(undefined, () => undefined);
-      return (
-        <div key={at} class="standard-input__spare">
-          <span class="standard-input__name">
-            <div class="label-widget auto-lines standard-input__label" />
-          </span>
-          <div class="standard-input__stepper">{stepper(spare)}</div>
-        </div>
-      );
-    };
     return () => {
       const controls = props.controller.controls;
       rowsDrawn = Math.max(rowsDrawn, controls.length);
       const rows: VNode[] = [];
       for (let at = 0; at < rowsDrawn; at++) {
         const row = controls[at];
-        if (row === undefined) {
-          rows.push(spareRow(at));
-          continue;
-        }
         rows.push(
           <div
             key={at}
-            class={['standard-input__row', row.hint !== '' && 'standard-input__row--hinted']}
-            ref={row.rowKey.bind}
+            class={
+              row === undefined
+                ? 'standard-input__spare'
+                : ['standard-input__row', row.hint !== '' && 'standard-input__row--hinted']
+            }
+            ref={row?.rowKey.bind}
           >
             {/* Only text: a plain element styled as the label draws it, many cards being drawn a frame. */}
             <span class="standard-input__name">
-              <div class="label-widget auto-lines standard-input__label">{row.lblName.text.value ?? ''}</div>
+              <div class="label-widget auto-lines standard-input__label">{row?.lblName.text.value ?? ''}</div>
             </span>
-            <div class="standard-input__stepper">{stepper(row)}</div>
+            <div class="standard-input__stepper">
+              <SubOrAddInputNumberWidget
+                controller={row ?? (spare ??= new SubOrAddNumberController(undefined, () => undefined))}
+                expand
+                frameStyle={3}
+                buttonWidth={55}
+                buttonHeight={55}
+                iconSize={45}
+              />
+            </div>
           </div>,
         );
       }
