@@ -136,20 +136,26 @@ export default async function saleCallInBench(): Promise<void> {
       return sink;
     },
   };
-  await runBench(`a ${lineCount}-line sale order into an empty sale bill`, [
-    {
-      name: `the whole-order conversion with its card controllers and one summary / ${lineCount} sale lines in a loop`,
-      subject: callIn,
-      baseline: plainLoop,
-      target: CONVERSION_OVER_LOOP_TARGET,
-    },
-    {
-      // The clerk's tap on the order: the bill shows its lines in the next frame.
-      name: `the whole-order conversion / ${lineCount} sale lines in a loop (target: the call-in within one ${FRAME_MS} ms frame)`,
-      subject: callIn,
-      baseline: plainLoop,
-      target: { withinMs: FRAME_MS },
-    },
-  ]);
+  await runBench(
+    `a ${lineCount}-line sale order into an empty sale bill`,
+    [
+      {
+        name: `the whole-order conversion with its card controllers and one summary / ${lineCount} sale lines in a loop`,
+        subject: callIn,
+        baseline: plainLoop,
+        target: CONVERSION_OVER_LOOP_TARGET,
+      },
+      {
+        // The clerk's tap on the order: the bill shows its lines in the next frame.
+        name: `the whole-order conversion / ${lineCount} sale lines in a loop (target: the call-in within one ${FRAME_MS} ms frame)`,
+        subject: callIn,
+        baseline: plainLoop,
+        target: { withinMs: FRAME_MS },
+      },
+    ],
+    // Rounds of a few milliseconds: the first ones still run code being optimised, and a
+    // collection lands on some, so more rounds after a longer warm-up give a steady median.
+    { warmUpRounds: 10, rounds: 21 },
+  );
   bill?.dispose();
 }

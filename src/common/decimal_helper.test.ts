@@ -150,6 +150,30 @@ describe('decimalDivide', () => {
   });
 });
 
+describe('decimalSum and roundedSum against decimal.js', () => {
+  const reference = (values: number[]) =>
+    values.reduce((total, value) => total.plus(String(value)), new Decimal(0));
+  it.each([
+    ['whole quantities', [2, 3, 5]],
+    ['amounts of two and three decimals', [29.5, 0.125, 1.1]],
+    ['thirds of sixteen decimals', [1 / 3, 1 / 3, 1 / 3]],
+    ['a third after whole numbers leaves the safe integers', [1000, 2, 1 / 3, 0.5]],
+    ['a sum that outgrows the safe integers', [9007199254740990, 5, 0.5]],
+    ['an amount in exponent form', [1e21, 0.5]],
+    ['a tiny amount', [5e-7, 0.1]],
+    ['signs that cancel', [-1.5, 1.5, -0]],
+    ['not a number', [1, Number.NaN]],
+    ['nothing', []],
+  ])('%s', (_case, values) => {
+    expect(decimalSum(values)).toBe(reference(values).toNumber());
+    for (const digits of [0, 2, 3]) {
+      expect(roundedSum(values, digits)).toBe(
+        reference(values).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber(),
+      );
+    }
+  });
+});
+
 describe('roundedSum', () => {
   it.each([
     ['three thirds add up before the one rounding', [1 / 3, 1 / 3, 1 / 3], 3, 1],

@@ -9,20 +9,41 @@ export function roundHalfAwayFromZero(value: number, digits: number): number {
   return new Decimal(String(value)).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
 
-function exactSum(values: Iterable<number>): Decimal {
-  let total = new Decimal(0);
-  for (const value of values) total = total.plus(String(value));
-  return total;
+/**
+ * The exact sum of amounts, each read from its shortest decimal text: as scaled whole
+ * numbers while every amount has a few decimals and the sum stays a safe integer (what a
+ * bill's lines are, and what a 500-line summary feels), in decimal.js from the first
+ * amount that has not.
+ */
+function exactSum(values: Iterable<number>): ScaledWhole | Decimal {
+  let sum: ScaledWhole = { whole: 0, scale: 0 };
+  let total: Decimal | undefined;
+  for (const value of values) {
+    if (total === undefined) {
+      const next = scaledPlus(sum, value);
+      if (next !== undefined) {
+        sum = next;
+        continue;
+      }
+      total = new Decimal(scaledText(sum));
+    }
+    total = total.plus(String(value));
+  }
+  return total ?? sum;
 }
 
 /** The exact sum of amounts, each read from its shortest decimal text: 0.1 + 0.2 is 0.3. */
 export function decimalSum(values: Iterable<number>): number {
-  return exactSum(values).toNumber();
+  const sum = exactSum(values);
+  return sum instanceof Decimal ? sum.toNumber() : scaledNumber(sum);
 }
 
 /** The exact sum rounded once, half away from zero, to `digits` (three lines of 1/3 give 1). */
 export function roundedSum(values: Iterable<number>, digits: number): number {
-  return exactSum(values).toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
+  const sum = exactSum(values);
+  if (!(sum instanceof Decimal) && sum.scale <= digits) return scaledNumber(sum);
+  const exact = sum instanceof Decimal ? sum : new Decimal(scaledText(sum));
+  return exact.toDecimalPlaces(digits, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /**
@@ -38,14 +59,42 @@ export function decimalTimes(a: number, b: number): number {
   return new Decimal(String(a)).times(String(b)).toNumber();
 }
 
+/** A decimal as a whole number of 10^-scale. */
+interface ScaledWhole {
+  whole: number;
+  scale: number;
+}
+
 /** A number's shortest text as a whole number and its count of decimals; none where that is not exact. */
-function scaled(value: number): { whole: number; scale: number } | undefined {
+function scaled(value: number): ScaledWhole | undefined {
   const text = String(value);
   if (text.includes('e')) return undefined;
   const point = text.indexOf('.');
   if (point < 0) return Number.isSafeInteger(value) ? { whole: value, scale: 0 } : undefined;
   const whole = Number(text.slice(0, point) + text.slice(point + 1));
   return Number.isSafeInteger(whole) ? { whole, scale: text.length - point - 1 } : undefined;
+}
+
+/** The scaled decimal's exact text for decimal.js or Number. */
+function scaledText({ whole, scale }: ScaledWhole): string {
+  return scale === 0 ? String(whole) : `${whole}e-${scale}`;
+}
+
+/** The scaled decimal as the number decimal.js gives for it; zero is always +0. */
+function scaledNumber(sum: ScaledWhole): number {
+  return sum.whole === 0 ? 0 : Number(scaledText(sum));
+}
+
+/** sum + value as a scaled whole number; none where the value or the sum leaves the safe integers. */
+function scaledPlus(sum: ScaledWhole, value: number): ScaledWhole | undefined {
+  const x = scaled(value);
+  if (x === undefined) return undefined;
+  const scale = Math.max(sum.scale, x.scale);
+  const first = sum.whole * 10 ** (scale - sum.scale);
+  const second = x.whole * 10 ** (scale - x.scale);
+  const whole = first + second;
+  const safe = Number.isSafeInteger(first) && Number.isSafeInteger(second) && Number.isSafeInteger(whole);
+  return safe && scale <= 20 ? { whole, scale } : undefined;
 }
 
 /** Two numbers as whole counts of one power of ten (0.6 and 2 as 6 and 20 tenths); none where either is not exact. */
@@ -62,19 +111,9 @@ function onOneScale(a: number, b: number): { first: number; second: number; scal
  * operand or the result leaves the safe integers. Zero is always +0, as decimal.js gives it.
  */
 function scaledSum(a: number, b: number, sign: 1 | -1): number | undefined {
-  const pair = onOneScale(a, b);
-  if (pair === undefined) return undefined;
-  const { first, second, scale } = pair;
-  const sum = sign === 1 ? first + second : first - second;
-  if (
-    !Number.isSafeInteger(first) ||
-    !Number.isSafeInteger(second) ||
-    !Number.isSafeInteger(sum) ||
-    scale > 20
-  )
-    return undefined;
-  if (sum === 0) return 0;
-  return scale === 0 ? sum : Number(`${sum}e-${scale}`);
+  const first = scaled(a);
+  const sum = first === undefined ? undefined : scaledPlus(first, sign === 1 ? b : -b);
+  return sum === undefined ? undefined : scaledNumber(sum);
 }
 
 /**
