@@ -177,6 +177,33 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
+  it('asks for no page after a refresh while the rows in view are far from the end, though it drew longer windows before', async () => {
+    // Short rows below the first page: a window there holds many more rows than one at the top.
+    layOut((index) => (index < 20 ? 60 : 20));
+    const all = Array.from({ length: 100 }, (_, i) => i);
+    const loader = vi.fn(
+      async (skip: number, take: number) => new PageResult(all.length, all.slice(skip, skip + take)),
+    );
+    const controller = new RefreshListController<number>(loader, { pageCount: 20 });
+    const wrapper = mountList(controller);
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
+    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+    const scrollTo = async (top: number): Promise<void> => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await flushPromises();
+    };
+    for (const top of [1200, 1600, 1900]) await scrollTo(top);
+    await vi.waitFor(() => expect(controller.items.value.length).toBeGreaterThanOrEqual(60));
+    await scrollTo(0);
+    const asked = loader.mock.calls.length;
+    await controller.pullDownLoad();
+    await flushPromises();
+    // Rows 0-9 in view and six drawn below them, of the twenty loaded: the end is not near.
+    expect([controller.items.value.length, loader.mock.calls.slice(asked)]).toEqual([20, [[0, 20]]]);
+    wrapper.unmount();
+  });
+
   it('pages in without a scroll while the rows loaded are all drawn, and says "没有了" at the end', async () => {
     layOut();
     const all = Array.from({ length: 35 }, (_, i) => i);

@@ -99,12 +99,13 @@ export const EasyRefreshListWidget = defineComponent({
         .map(({ item, held }) => ({ item, key: `slot-${held}` }));
     }
 
-    // The rows the virtualiser draws say when the end is near, without reading the layout;
-    // a list of no size (a page or tab out of sight) draws none and asks for nothing.
+    // The rows in view and the rows drawn ahead of them say when the end is near, without
+    // reading the layout; the rows a steady window draws beyond those do not. A list of no
+    // size (a page or tab out of sight) draws none and asks for nothing.
     const nearEnd = computed(() => {
-      const drawn = virtualizer.value.getVirtualItems();
-      if (drawn.length === 0) return false;
-      return drawn[drawn.length - 1]!.index >= rows.value.length - 1;
+      const v = virtualizer.value;
+      if (v.getVirtualItems().length === 0 || v.range === null) return false;
+      return v.range.endIndex + overscanRows >= rows.value.length - 1;
     });
     watch(
       () =>
