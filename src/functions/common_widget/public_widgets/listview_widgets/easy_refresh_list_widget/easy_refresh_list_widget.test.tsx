@@ -25,6 +25,16 @@ function mountList(controller: RefreshListController<number>, refreshOnStart = t
   });
 }
 
+/** A scroll of the list to `top`, waiting for the redraw it brings. */
+function scrollerOf(wrapper: { get(selector: string): { element: Element } }) {
+  const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+  return async (top: number): Promise<void> => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+    await flushPromises();
+  };
+}
+
 describe('EasyRefreshListWidget', () => {
   it('mounts only about a screenful of 10 000 loaded rows', async () => {
     layOut();
@@ -63,10 +73,7 @@ describe('EasyRefreshListWidget', () => {
     await flushPromises();
     const drawn = new Set(built);
     built.length = 0;
-    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
-    scroller.scrollTop = 120;
-    scroller.dispatchEvent(new Event('scroll'));
-    await flushPromises();
+    await scrollerOf(wrapper)(120);
     expect(wrapper.text()).toContain('行10');
     expect(built.length).toBeGreaterThan(0);
     expect(built.filter((row) => drawn.has(row))).toEqual([]);
@@ -88,16 +95,11 @@ describe('EasyRefreshListWidget', () => {
       attachTo: document.body,
     });
     await flushPromises();
-    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
     return {
       wrapper,
       rowElements: (): HTMLElement[] =>
         wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement),
-      scrollTo: async (top: number): Promise<void> => {
-        scroller.scrollTop = top;
-        scroller.dispatchEvent(new Event('scroll'));
-        await flushPromises();
-      },
+      scrollTo: scrollerOf(wrapper),
     };
   }
 
@@ -150,12 +152,7 @@ describe('EasyRefreshListWidget', () => {
     const controller = new RefreshListController<number>(loader, { pageCount: 30 });
     const wrapper = mountList(controller);
     await flushPromises();
-    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
-    const scrollTo = async (top: number): Promise<void> => {
-      scroller.scrollTop = top;
-      scroller.dispatchEvent(new Event('scroll'));
-      await flushPromises();
-    };
+    const scrollTo = scrollerOf(wrapper);
     // Rows 10-19 in view of 30 loaded, 20-25 drawn below them: the end is not drawn yet.
     await scrollTo(600);
     expect(loader.mock.calls).toEqual([[0, 30]]);
@@ -187,12 +184,7 @@ describe('EasyRefreshListWidget', () => {
     const controller = new RefreshListController<number>(loader, { pageCount: 20 });
     const wrapper = mountList(controller);
     await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
-    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
-    const scrollTo = async (top: number): Promise<void> => {
-      scroller.scrollTop = top;
-      scroller.dispatchEvent(new Event('scroll'));
-      await flushPromises();
-    };
+    const scrollTo = scrollerOf(wrapper);
     for (const top of [1200, 1600, 1900]) await scrollTo(top);
     await vi.waitFor(() => expect(controller.items.value.length).toBeGreaterThanOrEqual(60));
     await scrollTo(0);
@@ -219,12 +211,8 @@ describe('EasyRefreshListWidget', () => {
       [0, 10],
       [10, 10],
     ]);
-    const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
-    for (const top of [600, 1200, 1500]) {
-      scroller.scrollTop = top;
-      scroller.dispatchEvent(new Event('scroll'));
-      await flushPromises();
-    }
+    const scrollTo = scrollerOf(wrapper);
+    for (const top of [600, 1200, 1500]) await scrollTo(top);
     await vi.waitFor(() => expect(controller.footerState.value).toBe('noMore'));
     await flushPromises();
     expect([loader.mock.calls.slice(2), wrapper.text()]).toEqual([
