@@ -196,10 +196,15 @@ export class SqliteWorkerHost {
    */
   private readonly parked = new Map<string, WasmDatabase>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Set once the storage is ready: a statement then waits for nothing but the requests before it. */
+  private ready = false;
 
   constructor(private readonly storage: Promise<SqliteWorkerStorage>) {
     // A failed start is reported to each request instead; this only keeps it from counting as unhandled.
-    storage.catch(() => {});
+    storage.then(
+      () => (this.ready = true),
+      () => {},
+    );
   }
 
   listen(port: SqliteMessagePort<SqliteRequestMessage, SqliteResponseMessage>): void {
@@ -213,13 +218,28 @@ export class SqliteWorkerHost {
   handle(request: SqliteRequest): Promise<SqliteResponse> {
     const answer = this.queue.then(async (): Promise<SqliteResponse> => {
       try {
-        return { id: request.id, ok: true, result: await this.perform(request) };
+        const result = this.ready ? this.statement(request) : undefined;
+        return { id: request.id, ok: true, result: result ?? (await this.perform(request)) };
       } catch (error) {
         return { id: request.id, ok: false, error: errorOf(error) };
       }
     });
     this.queue = answer;
     return answer;
+  }
+
+  /** A statement's answer, without the waits of a file's open or move; undefined for any other request. */
+  private statement(request: SqliteRequestBody): QueryRows | SqlRunResult | Float64Array | undefined {
+    switch (request.type) {
+      case 'query':
+        return this.openDatabase(checkDatabaseName(request.name)).query(request.sql, request.params);
+      case 'run':
+        return this.openDatabase(checkDatabaseName(request.name)).run(request.sql, request.params);
+      case 'batch':
+        return this.openDatabase(checkDatabaseName(request.name)).batch(request.runs);
+      default:
+        return undefined;
+    }
   }
 
   private async perform(request: SqliteRequestBody): Promise<SqliteResults[SqliteRequestBody['type']]> {
