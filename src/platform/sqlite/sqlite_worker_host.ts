@@ -178,6 +178,12 @@ class WasmDatabase {
   }
 }
 
+type StatementRequest = Extract<SqliteRequestBody, { type: 'query' | 'run' | 'batch' }>;
+
+function isStatement(request: SqliteRequestBody): request is StatementRequest {
+  return request.type === 'query' || request.type === 'run' || request.type === 'batch';
+}
+
 function errorOf(error: unknown): SqliteWorkerError {
   if (error instanceof Error) return { name: error.name, message: error.message };
   return { name: 'Error', message: String(error) };
@@ -218,8 +224,9 @@ export class SqliteWorkerHost {
   handle(request: SqliteRequest): Promise<SqliteResponse> {
     const answer = this.queue.then(async (): Promise<SqliteResponse> => {
       try {
-        const result = this.ready ? this.statement(request) : undefined;
-        return { id: request.id, ok: true, result: result ?? (await this.perform(request)) };
+        const result =
+          this.ready && isStatement(request) ? this.statement(request) : await this.perform(request);
+        return { id: request.id, ok: true, result };
       } catch (error) {
         return { id: request.id, ok: false, error: errorOf(error) };
       }
@@ -228,22 +235,22 @@ export class SqliteWorkerHost {
     return answer;
   }
 
-  /** A statement's answer, without the waits of a file's open or move; undefined for any other request. */
-  private statement(request: SqliteRequestBody): QueryRows | SqlRunResult | Float64Array | undefined {
+  /** A statement's answer, without the waits of a file's open or move. */
+  private statement(request: StatementRequest): QueryRows | SqlRunResult | Float64Array {
+    const database = this.openDatabase(checkDatabaseName(request.name));
     switch (request.type) {
       case 'query':
-        return this.openDatabase(checkDatabaseName(request.name)).query(request.sql, request.params);
+        return database.query(request.sql, request.params);
       case 'run':
-        return this.openDatabase(checkDatabaseName(request.name)).run(request.sql, request.params);
+        return database.run(request.sql, request.params);
       case 'batch':
-        return this.openDatabase(checkDatabaseName(request.name)).batch(request.runs);
-      default:
-        return undefined;
+        return database.batch(request.runs);
     }
   }
 
   private async perform(request: SqliteRequestBody): Promise<SqliteResults[SqliteRequestBody['type']]> {
     const { sqlite3, files } = await this.storage;
+    if (isStatement(request)) return this.statement(request);
     const name = checkDatabaseName(request.name);
     switch (request.type) {
       case 'open': {
@@ -269,12 +276,6 @@ export class SqliteWorkerHost {
         }
         return null;
       }
-      case 'query':
-        return this.openDatabase(name).query(request.sql, request.params);
-      case 'run':
-        return this.openDatabase(name).run(request.sql, request.params);
-      case 'batch':
-        return this.openDatabase(name).batch(request.runs);
       case 'close': {
         const database = this.databases.get(name);
         this.databases.delete(name);
