@@ -345,6 +345,9 @@ export interface BillSaveService<B, R> extends BillUpdateService<B, R> {
   create(request: R, options?: BillSendOptions): Promise<B>;
 }
 
+/** An update-only bill that was never loaded has nothing to update. */
+export const notLoadedTip = '单据尚未加载，无法保存';
+
 const notCreated = (): Promise<never> => Promise.reject(new Error('单据只能修改'));
 
 /** The host of one built request: every send and look-up goes through the kind's service. */
@@ -383,6 +386,11 @@ interface BillSaveRoad<B, R> {
   check?: () => boolean;
   /** The first fault that stops the save, as its toast text; null lets the save go on. */
   failure?: () => string | null;
+  /**
+   * Work before the request is built, once the checks have passed (products typed
+   * in by name made first, then the line checks); false stops the save, the user told why.
+   */
+  prepare?: () => Promise<boolean>;
   /** The request to send, built once every check has passed. */
   request: () => R;
   /** What the look-up after a lost answer compares; the request itself by default. */
@@ -407,11 +415,11 @@ export type BillSaveSteps<B, R> = BillSaveRoad<B, R> &
   );
 
 /**
- * The save of every bill kind outside the trade kinds: the page's checks, the
- * kind's request, one save road (no second bill after a lost answer, no create
- * under a number in doubt), and the stored bill kept as the page shows it. A
+ * The save of every bill kind: the page's checks, the kind's request, one save
+ * road (no second bill after a lost answer, no create under a number in doubt),
+ * and the stored bill kept as the page shows it. A
  * bill not yet stored (id '0') is created, any other updated; an update-only
- * bill not yet loaded sends nothing. Null when nothing was stored and the user
+ * bill not yet loaded sends nothing and says so. Null when nothing was stored and the user
  * has been told why.
  */
 export async function saveBill<B extends { id: string }, R extends object>(
@@ -425,8 +433,12 @@ export async function saveBill<B extends { id: string }, R extends object>(
     MessageBox.showMessage(failure);
     return null;
   }
+  if (steps.prepare !== undefined && !(await steps.prepare())) return null;
   const isCreate = owner.billData.id === '0';
-  if (isCreate && steps.alwaysUpdate === true) return null;
+  if (isCreate && steps.alwaysUpdate === true) {
+    MessageBox.showMessage(notLoadedTip);
+    return null;
+  }
   const request = steps.request();
   // A stored bill's own fields may be typed apart from the compared ones; the look-up reads them by key.
   const host = billSaveHost(owner, steps.service, request, steps.identity) as SaveHost<B & ComparableBill>;

@@ -14,7 +14,6 @@ import type { ERPProductQueryInput } from '../../../core/entitys/network_entitys
 import type { BillCreateHeader } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
 import type { BillPaySerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
 import type { ErpBillPaymentWayModel } from '../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
-import type { BillSendOptions } from '../../../core/network_core/bill_services/base/erp_bill_app_service';
 import type { BaseWareHouseDto } from '../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
 import { CompanySelectorResponse as CompanyRow } from '../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { CompanySelectorGetAllInput } from '../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
@@ -45,10 +44,17 @@ import {
   settledAmount,
   type PostingCheckLine,
 } from './bill_posting';
-import { billSaveHost, saveBillRequest, type ComparableBill, type ComparableLine } from './bill_save';
+import {
+  saveBill,
+  type BillSaveOwner,
+  type BillSaveService,
+  type BillSaveSteps,
+  type BillUpdateService,
+  type ComparableBill,
+  type ComparableLine,
+} from './bill_save';
 import { createTypedProducts } from './typed_products';
 import type { BillTrade } from './bill_trade';
-import { BillTypeEnum } from '../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** A save request as the common save fills and sends it. */
 export interface TradeSaveRequest<I extends ComparableLine> extends VerifySaveRequest, ComparableBill {
@@ -59,7 +65,18 @@ export interface TradeSaveRequest<I extends ComparableLine> extends VerifySaveRe
 }
 
 /** What a bill kind gives the common save. */
-export interface TradeSaveKind<B, L, I extends ComparableLine, R extends TradeSaveRequest<I>> {
+export type TradeSaveKind<B, L, I extends ComparableLine, R extends TradeSaveRequest<I>> = TradeSaveSteps<
+  B,
+  L,
+  I,
+  R
+> &
+  (
+    | { service: BillSaveService<B, R>; alwaysUpdate?: false }
+    | { service: BillUpdateService<B, R>; alwaysUpdate: true }
+  );
+
+interface TradeSaveSteps<B, L, I extends ComparableLine, R extends TradeSaveRequest<I>> {
   /** Lines known only by name are bound to products first (buy, buy order). */
   typedProducts: boolean;
   /** Batch and date are required of a booked bill's lines. */
@@ -68,19 +85,14 @@ export interface TradeSaveKind<B, L, I extends ComparableLine, R extends TradeSa
   serial: boolean;
   /** The server's check of stock, cost and prices before a booked save. */
   verify: boolean;
-  /** The acceptance bill is only ever updated. */
-  alwaysUpdate?: boolean;
   /** A kind's own refusal after the header checks (the sale bill's negative total); its toast text. */
   refusal?: () => string | null;
   /** Wraps each send of the save, for a kind that answers server codes by sending again. */
   submit?: (send: () => Promise<B | null>, request: R) => Promise<B | null>;
   request(): R;
   lineInput(line: L, request: R): I;
-  service: {
-    create?: (request: R, options?: BillSendOptions) => Promise<B>;
-    update: (request: R) => Promise<B>;
-    getAsync: (id: string) => Promise<B>;
-  };
+  /** The page's header put back on the stored bill; the trade's `refreshSavedHeader` by default. */
+  savedHeader?: (reply: B) => void;
   /** The kind's own refresh of the stored bill (lines, open amount). */
   finish(reply: B, request: R, lines: L[]): void;
 }
@@ -387,48 +399,48 @@ export function TradeBillMixin<
     }
 
     /**
-     * The save of every kind of either trade: the header checks, typed-in products,
-     * the line checks, the request with its pay lines, the server check, one
-     * create or update, and the reply refreshed from the page. Null when nothing
-     * was stored and the user has been told why (or declined).
+     * The save of every kind of either trade, on the one save road: the header
+     * checks, typed-in products, the line checks, the request with its pay lines,
+     * the server check, one create or update, and the reply refreshed from the
+     * page. Null when nothing was stored and the user has been told why (or declined).
      */
-    protected async saveTradeBill<
+    protected saveTradeBill<
       B extends SavedTradeBill & { id: string },
       L extends PostingCheckLine,
       I extends ComparableLine,
       R extends TradeSaveRequest<I>,
     >(draft: boolean, kind: TradeSaveKind<B, L, I, R>): Promise<B | null> {
-      if (!this.postingCheck()) return null;
-      const refused = kind.refusal?.() ?? null;
-      if (refused !== null) {
-        MessageBox.showMessage(refused);
-        return null;
-      }
-      if (kind.typedProducts && !(await createTypedProducts(this))) return null;
-      const request = kind.request();
-      const lines = this.contentListController.list.value.map((card) => card.data as L);
-      const failure = billLineFailure(lines, { draft, batch: kind.batch, serial: kind.serial });
-      if (failure !== null) {
-        MessageBox.showMessage(failure);
-        return null;
-      }
-      request.billSerial = lines.map((line) => kind.lineInput(line, request));
-      request.paySerial = paySerialOf(this.iptPaymentWay.value.value);
-      const id = (this.billData as { id: string }).id;
-      const isCreate = kind.alwaysUpdate !== true && id === '0' && kind.service.create !== undefined;
-      const host = billSaveHost(this, kind.service, request);
-      const submit = kind.submit;
-      const reply = await saveBillRequest(host, isCreate, request, {
+      let lines: L[] = [];
+      const road: BillSaveSteps<B, R> = {
+        failure: kind.refusal,
+        prepare: async () => {
+          if (kind.typedProducts && !(await createTypedProducts(this))) return false;
+          lines = this.contentListController.list.value.map((card) => card.data as L);
+          const failure = billLineFailure(lines, { draft, batch: kind.batch, serial: kind.serial });
+          if (failure !== null) MessageBox.showMessage(failure);
+          return failure === null;
+        },
+        request: () => {
+          const request = kind.request();
+          request.billSerial = lines.map((line) => kind.lineInput(line, request));
+          request.paySerial = paySerialOf(this.iptPaymentWay.value.value);
+          return request;
+        },
         verify: kind.verify
-          ? () => this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[])
+          ? (request) =>
+              this.verifyBeforeSavePost(this.billType, request, request.billSerial as VerifyBillLine[])
           : undefined,
-        submit: submit === undefined ? undefined : (send) => submit(send, request),
-      });
-      if (reply === null) return null;
-      this.refreshSavedHeader(reply, { presetPrice: this.billType !== BillTypeEnum.acceptanceBill.key });
-      kind.finish(reply, request, lines);
-      this.billData = reply;
-      return reply;
+        submit: kind.submit,
+        complete: (reply, request) => {
+          if (kind.savedHeader === undefined) this.refreshSavedHeader(reply);
+          else kind.savedHeader(reply);
+          kind.finish(reply, request, lines);
+        },
+        ...(kind.alwaysUpdate === true
+          ? { service: kind.service, alwaysUpdate: true }
+          : { service: kind.service, alwaysUpdate: false }),
+      };
+      return saveBill(this as unknown as BillSaveOwner<B>, road);
     }
 
     /** A new bill is dated today with a new number; a text opens that stored bill or draft. */

@@ -376,8 +376,9 @@ describe('the save requests', () => {
     let sent: AcceptanceBillUpdateInput | undefined;
     vi.spyOn(AcceptanceBillAppService.prototype, 'update').mockImplementation((r) => {
       sent = r;
-      return Promise.resolve(Object.assign(new AcceptanceBillDto(), { id: '0' }));
+      return Promise.resolve(Object.assign(new AcceptanceBillDto(), { id: 'A1' }));
     });
+    c.billData.id = 'A1';
     c.billCode.codeLabel.text.value = 'YS1';
     c.billData.remark = '送货备注';
     c.billData.maker = 'm9';
@@ -392,6 +393,15 @@ describe('the save requests', () => {
       saved?.billSerial?.[0] === c.cardControllers[0].data,
       saved?.billSerial?.[0].price,
     ]).toEqual([0, '送货备注', 'm9', [['0', 5, null]], true, 5]);
+  });
+
+  it('an acceptance not yet loaded sends nothing and says so, as every update-only kind', async () => {
+    const c = await bill('acceptance');
+    const update = vi.spyOn(AcceptanceBillAppService.prototype, 'update');
+    c.billCode.codeLabel.text.value = 'YS1';
+    withLines(c, 'acceptance', [{ whsId: '0' }]);
+    expect(await c.billPosting(false)).toBeNull();
+    expect([update.mock.calls.length, messages]).toEqual([0, ['单据尚未加载，无法保存']]);
   });
 
   it('an acceptance back rounds its discounted amounts, zeroes a giveaway but keeps its cost, and adds 0.0006 twice to 0.002', async () => {

@@ -152,6 +152,8 @@ export class AcceptanceBillController extends AcceptanceBillBase {
       lineInput: (line: AcceptanceBillSerialDto) =>
         withoutSerials(AcceptanceBillSerialUpdateInput.fromLine(line)),
       service: { update: (r) => this.billService.update(r), getAsync: (id) => this.billService.getAsync(id) },
+      // The supplier's preset prices are not the acceptance's to keep.
+      savedHeader: (reply) => this.refreshSavedHeader(reply, { presetPrice: false }),
       finish: (reply, request, lines) => {
         reply.unTotal = request.unTotal;
         for (const line of lines) line.shopId = request.shopId;

@@ -201,7 +201,7 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
         this.check(draft || ErpCommon.token.isVisibleDeliveryPrice, noDeliveryPriceTip) &&
         this.postingCheck(),
       failure: () =>
-        this.linesFailure(lines, draft) ?? (this.billData.id === '0' ? '单据尚未加载，无法保存' : null),
+        this.linesFailure(lines, draft),
       alwaysUpdate: true,
       request: () => this.saveRequest(draft, lines),
       service: this.billService,

@@ -185,10 +185,10 @@ describe('saving a move in', () => {
     expect(messages).toEqual(['没有找到X关键字商品']);
   });
 
-  it('sends nothing for a move in not yet loaded', async () => {
+  it('sends nothing for a move in not yet loaded, and says so', async () => {
     const { c, sent } = await loaded(Object.assign(stored([moveInLine({})]), { id: '0' }));
     expect(await c.billPosting(true)).toBeNull();
-    expect([messages, sent]).toEqual([[], []]);
+    expect([messages, sent]).toEqual([['单据尚未加载，无法保存'], []]);
   });
 
   it('refuses the receiving warehouse when it is the sending one, for a draft too', async () => {
