@@ -8,8 +8,7 @@ import {
 import { DoubleExtension, toStringFormat, totalPattern } from '../../../common/extensions/double_extension';
 import { watch } from 'vue';
 import { AppSetting } from '../../../core/database_core/app_setting';
-import dayjs from 'dayjs';
-import { toDateString, toDateTimeString } from '../../../common/extensions/date_time_extension';
+import { toDateString } from '../../../common/extensions/date_time_extension';
 import type { ERPProductQueryInput } from '../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
 import type { BillCreateHeader } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
 import type { BillPaySerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
@@ -54,6 +53,7 @@ import {
   type ComparableLine,
 } from './bill_save';
 import { createTypedProducts } from './typed_products';
+import { keepPageHeader, makerStamp, shopPlace, showStoredBillHeader } from './bill_header_steps';
 import type { BillTrade } from './bill_trade';
 
 /** A save request as the common save fills and sends it. */
@@ -146,10 +146,6 @@ export const discountAboveTotalTip = '优惠金额不能大于单据金额';
 export type PartnerLinkage = 'fill' | 'keep' | 'none';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-function toDateTimeText(): string {
-  return toDateTimeString(new Date());
-}
 
 /** A sum rounded to two places at each step, as the bill totals are kept. */
 export function runningTotal(values: Iterable<number>): number {
@@ -366,10 +362,7 @@ export function TradeBillMixin<
      * finds is shown from the bill's own fields.
      */
     protected async showStoredHeader(bill: StoredTradeBill, { discount = true } = {}): Promise<void> {
-      if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-      this.billCode.codeLabel.text.value = bill.billCode ?? '';
-      this.setStore(bill.shopId ?? '0', bill.storeName);
-      this.setWhs(bill.whsId ?? '0', bill.whsName, bill.shopId, bill.storeName);
+      showStoredBillHeader(this, bill, [shopPlace]);
       const found = await this.refreshCompanyData(
         this,
         bill.shopId ?? '0',
@@ -392,10 +385,6 @@ export function TradeBillMixin<
       }
       if (discount) this.showDiscountTotal(bill.discountTotal);
       if ((bill.paySerial ?? []).length > 0) this.iptPaymentWay.value.value = paymentWaysOf(bill.paySerial);
-      this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-      this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-      this.txtComment.text = bill.comment ?? '';
-      this.txtRemark.text = bill.remark ?? '';
     }
 
     /**
@@ -479,8 +468,7 @@ export function TradeBillMixin<
         billDate: this.iptSelectDate.value.value ?? null,
         billCode: this.billCode.code,
         handler: this.getEmployeeId(),
-        maker: ErpCommon.token.userId,
-        makeTime: toDateTimeText(),
+        ...makerStamp(),
         draft,
         remark: this.txtRemark.text,
         comment: this.txtComment.text,
@@ -489,14 +477,8 @@ export function TradeBillMixin<
 
     /** The stored bill as the page shows it: its store, warehouse, partner, ways, handler and texts. */
     protected refreshSavedHeader(reply: SavedTradeBill, { presetPrice = true } = {}): void {
-      const store = this.iptStore.value.value!;
-      const whs = this.iptBillWarehous.value.value!;
+      keepPageHeader(this, reply, [shopPlace]);
       const partner = this.linkageControl.value.value!;
-      const employee = this.iptEmployee.value.value!;
-      reply.shopId = store.storeId ?? null;
-      reply.storeName = store.name ?? null;
-      reply.whsId = whs.id;
-      reply.whsName = whs.name ?? null;
       reply.companyId = partner.id;
       reply.companyCode = partner.code ?? null;
       reply.companyName = partner.name ?? null;
@@ -504,11 +486,6 @@ export function TradeBillMixin<
       reply.companyAddress = partner.address ?? null;
       if (presetPrice) Object.assign(reply, trade.presetPrice(partner));
       reply.paySerial = payEntitiesOf(this.iptPaymentWay.value.value);
-      reply.handler = employee.id;
-      reply.handlerName = employee.name ?? null;
-      reply.handlerPhone = employee.phoneNumber ?? null;
-      this.txtComment.text = reply.comment ?? '';
-      this.txtRemark.text = reply.remark ?? '';
     }
 
     /**

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import { decimalSum } from '../../../../common/decimal_helper';
-import { toDateString, toDateTimeString } from '../../../../common/extensions/date_time_extension';
+import { toDateString } from '../../../../common/extensions/date_time_extension';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ERPProductQueryInput } from '../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
@@ -29,12 +28,18 @@ import {
   VerifyMixin,
   type VerifyBillLine,
 } from '../../../business_extensions/business_common/mixins/verify_mixin';
-import { ErpCommon } from '../../../business_extensions/erp_common';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { saveBill } from '../../bills_common/bill_save';
 import { moveBarTotals } from './move_bill_lines';
 import type { WarehouseLineCardController } from './warehouse_line_card';
+import {
+  inPlace,
+  keepPageHeader,
+  makerStamp,
+  outPlace,
+  showStoredBillHeader,
+} from '../../bills_common/bill_header_steps';
 
 type TransferRequest = MoveBillCreateInput<MoveBillSerialCreateInput>;
 type TransferCard = WarehouseLineCardController<MoveLineEntity>;
@@ -95,16 +100,7 @@ export function showMoveHeader(
   inStore: SelectDataButtonController<BillStore>,
   inWhs: SelectDataButtonController<BaseWareHouseDto>,
 ): void {
-  if (bill.billDate !== null) c.billCode.billDate = dayjs(bill.billDate).toDate();
-  c.billCode.codeLabel.text.value = bill.billCode ?? '';
-  c.setStore(bill.outShopId, bill.outShopName);
-  c.setWhs(bill.outWhsId, bill.outWhsName, bill.outShopId, bill.outShopName);
-  c.setStore(bill.inShopId, bill.inShopName, { control: inStore });
-  c.setWhs(bill.inWhsId, bill.inWhsName, bill.inShopId, bill.inShopName, { control: inWhs });
-  c.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone ?? null);
-  c.iptSelectDate.value.value = bill.billDate?.slice(0, 10);
-  c.txtComment.text = bill.comment ?? '';
-  c.txtRemark.text = bill.remark ?? '';
+  showStoredBillHeader(c, bill, [outPlace, { ...inPlace, store: inStore, whs: inWhs }]);
 }
 
 const TransferBillBase = VerifyMixin(
@@ -281,8 +277,7 @@ export abstract class TransferBillController<
       handler: this.getEmployeeId(),
       inShopId: this.getInStoreId(),
       inWhsId: this.getInWhsId(),
-      makeTime: toDateTimeString(new Date()),
-      maker: ErpCommon.token.userId,
+      ...makerStamp(),
       outShopId: this.getStoreId(),
       outWhsId: this.getWhsId(),
     });
@@ -320,30 +315,11 @@ export abstract class TransferBillController<
    * and handler, and its lines in place of the reply's (never after them).
    */
   private completeSaved(reply: B, lines: readonly L[], total: number): void {
-    const out = this.iptStore.value.value!;
-    const outWhs = this.iptBillWarehous.value.value!;
-    const into = this.storeControl.value.value!;
-    const inWhs = this.whsControl.value.value!;
-    const handler = this.iptEmployee.value.value!;
-    Object.assign(reply, {
-      outShopId: out.storeId ?? out.id,
-      outShopName: out.name ?? null,
-      outWhsId: outWhs.id,
-      outWhsName: outWhs.name ?? null,
-      inShopId: into.storeId ?? into.id,
-      inShopName: into.name ?? null,
-      inWhsId: inWhs.id,
-      inWhsName: inWhs.name ?? null,
-      handler: handler.id,
-      handlerName: handler.name ?? null,
-      handlerPhone: handler.phoneNumber ?? null,
-      total,
-    });
+    keepPageHeader(this, reply, [outPlace, { ...inPlace, store: this.storeControl, whs: this.whsControl }]);
+    reply.total = total;
     reply.billSerial = lines.map((line) => line.deepCopy());
     // The quantity is the lines' own sum, never added to the reply's.
     reply.qty = decimalSum(lines.map((l) => l.qty ?? 0));
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   override async showBillData(): Promise<void> {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { shallowRef } from 'vue';
 import {
   decimalTimes,
@@ -7,7 +6,7 @@ import {
   roundedTimes,
   runningRoundedSum,
 } from '../../../../../common/decimal_helper';
-import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
+import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import {
   DoubleExtension,
   toStringFormat,
@@ -49,6 +48,13 @@ import { saveBill } from '../../../bills_common/bill_save';
 import { DeliveryBackBillSelectProductCardController } from './delivery_back_bill_select_product_card_controller';
 import { distributionSentBill } from '../../distribution_saved_identity';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  fromPlace,
+  keepPageHeader,
+  makerStamp,
+  showStoredBillHeader,
+  toPlace,
+} from '../../../bills_common/bill_header_steps';
 
 export const deliveryBackBillType = BillTypeEnum.deliveryBackBill.key;
 export const transferStateTip = '调单状态下禁止操作，清空商品列表后重试';
@@ -399,11 +405,10 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
 
   private saveRequest(draft: boolean): DeliveryBackCreateOrUpdateInput {
     const request = new DeliveryBackCreateOrUpdateInput();
-    const now = toDateTimeString(new Date());
+    const stamp = makerStamp();
     request.id = this.billData.id;
     request.draft = draft;
-    request.maker = ErpCommon.token.userId;
-    request.makeTime = now;
+    Object.assign(request, stamp);
     request.billCode = this.billCode.code;
     request.toShopId = this.getStoreId();
     request.toWhsId = this.getWhsId();
@@ -411,7 +416,7 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
     request.fromWhsId = this.getWhsId({ c: this.whsControl });
     request.handler = this.getEmployeeId();
     request.billDate = this.iptSelectDate.value.value ?? null;
-    request.billTime = now;
+    request.billTime = stamp.makeTime;
     request.comment = this.txtComment.text;
     request.remark = this.txtRemark.text;
     request.isManualCreated = this.billData.isManualCreated;
@@ -474,18 +479,7 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
 
   /** The stored bill as the page shows it: the sent stores, the page's own lines (never appended), the handler. */
   private completeReply(reply: DeliveryBackBillDto, lines: DeliveryBackBillSerialDto[]): void {
-    const store = this.iptStore.value.value!;
-    const whs = this.iptBillWarehous.value.value!;
-    const centre = this.storeControl.value.value!;
-    const centreWhs = this.whsControl.value.value!;
-    reply.toShopId = store.storeId ?? '0';
-    reply.toShopName = store.name ?? null;
-    reply.toWhsId = whs.id;
-    reply.toWhsName = whs.name ?? null;
-    reply.fromShopId = centre.storeId ?? '0';
-    reply.fromShopName = centre.name ?? null;
-    reply.fromWhsId = centreWhs.id;
-    reply.fromWhsName = centreWhs.name ?? null;
+    keepPageHeader(this, reply, [toPlace, { ...fromPlace, store: this.storeControl, whs: this.whsControl }]);
     for (const line of lines) {
       const unit = line.productInfo.standards.find((s) => s.standardId === line.standardId)!;
       const r = unit.standardRelation;
@@ -496,12 +490,6 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
       line.basicStandardLoseQty = roundedTimes(line.loseQty, r, 6);
     }
     reply.billSerial = [...lines];
-    const employee = this.iptEmployee.value.value!;
-    reply.handler = employee.id;
-    reply.handlerName = employee.name ?? null;
-    reply.handlerPhone = employee.phoneNumber ?? null;
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   // ---- Stored and new bills ----
@@ -510,14 +498,10 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
     const bill = this.billData;
     this.transferState = bill.fromBillId !== '0';
     this.manualCreated.value = bill.isManualCreated;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.toShopId, bill.toShopName);
-    this.setWhs(bill.toWhsId, bill.toWhsName, bill.toShopId, bill.toShopName);
-    this.setStore(bill.fromShopId, bill.fromShopName, { control: this.storeControl });
-    this.setWhs(bill.fromWhsId, bill.fromWhsName, bill.fromShopId, bill.fromShopName, {
-      control: this.whsControl,
-    });
+    showStoredBillHeader(this, bill, [
+      toPlace,
+      { ...fromPlace, store: this.storeControl, whs: this.whsControl },
+    ]);
     const cards = (bill.billSerial ?? []).map((line) => {
       line.productInfo.qty = line.basicStockQty;
       const card = this.createCardController(line);
@@ -525,10 +509,6 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
       return card;
     });
     this.contentListController.list.value = cards;
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
   }
 
   /** "继续新增": the header's four selectors stay; the rest starts anew. */

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
+import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import {
   DoubleExtension,
   toStringFormat,
@@ -51,6 +50,13 @@ import { deliveryLinesOf } from './delivery_call_in';
 import { distributionSentBill } from '../../distribution_saved_identity';
 import { DeliveryBillSelectProductCardController } from './delivery_bill_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  fromPlace,
+  keepPageHeader,
+  makerStamp,
+  showStoredBillHeader,
+  toPlace,
+} from '../../../bills_common/bill_header_steps';
 
 export const deliveryBillType = BillTypeEnum.deliveryBill.key;
 
@@ -313,11 +319,10 @@ export class DeliveryBillController extends DeliveryBillBase {
 
   private saveRequest(draft: boolean): DeliveryBillCreateOrUpdateInput {
     const request = new DeliveryBillCreateOrUpdateInput();
-    const now = toDateTimeString(new Date());
+    const stamp = makerStamp();
     request.id = this.billData.id;
     request.draft = draft;
-    request.maker = ErpCommon.token.userId;
-    request.makeTime = now;
+    Object.assign(request, stamp);
     request.billCode = this.billCode.code;
     request.toShopId = this.getStoreId();
     request.toWhsId = this.getWhsId();
@@ -325,7 +330,7 @@ export class DeliveryBillController extends DeliveryBillBase {
     request.fromWhsId = this.iptOutWhs.value.value!.id;
     request.handler = this.getEmployeeId();
     request.billDate = this.iptSelectDate.value.value ?? null;
-    request.billTime = now;
+    request.billTime = stamp.makeTime;
     request.comment = this.txtComment.text;
     request.remark = this.txtRemark.text;
     return request;
@@ -394,44 +399,17 @@ export class DeliveryBillController extends DeliveryBillBase {
 
   /** The returned bill as the saved screen shows it: the page's header and a copy of its lines. */
   private completeSaved(reply: DeliveryBillDto, lines: readonly DeliveryBillSerialDto[]): void {
-    const store = this.iptStore.value.value!;
-    const whs = this.iptBillWarehous.value.value!;
-    const centre = this.iptOutStore.value.value!;
-    const centreWhs = this.iptOutWhs.value.value!;
-    const handler = this.iptEmployee.value.value!;
-    Object.assign(reply, {
-      toShopId: store.storeId ?? store.id,
-      toShopName: store.name,
-      toWhsId: whs.id,
-      toWhsName: whs.name,
-      fromShopId: centre.storeId ?? centre.id,
-      fromShopName: centre.name,
-      fromWhsId: centreWhs.id,
-      fromWhsName: centreWhs.name,
-      handler: handler.id,
-      handlerName: handler.name,
-      handlerPhone: handler.phoneNumber,
-    });
+    keepPageHeader(this, reply, [toPlace, { ...fromPlace, store: this.iptOutStore, whs: this.iptOutWhs }]);
     // The back end answers with its own lines: the page's replace them, never add to them.
     reply.billSerial = lines.map((line) => DeliveryBillSerialDto.fromJson(line.toJson()));
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.toShopId, bill.toShopName);
-    this.setWhs(bill.toWhsId, bill.toWhsName, bill.toShopId, bill.toShopName);
-    this.setStore(bill.fromShopId, bill.fromShopName, { control: this.iptOutStore });
-    this.setWhs(bill.fromWhsId ?? '0', bill.fromWhsName, bill.fromShopId, bill.fromShopName, {
-      control: this.iptOutWhs,
-    });
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone ?? null);
-    this.iptSelectDate.value.value = bill.billDate?.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
+    showStoredBillHeader(this, bill, [
+      toPlace,
+      { ...fromPlace, store: this.iptOutStore, whs: this.iptOutWhs },
+    ]);
     this.contentListController.list.value = (bill.billSerial ?? []).map((line) => {
       line.productInfo.qty = line.basicStockQty;
       const card = this.createCardController(line);

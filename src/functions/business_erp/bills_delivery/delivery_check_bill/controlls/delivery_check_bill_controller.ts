@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
 import { decimalTimes, roundedTimes, runningRoundedSum } from '../../../../../common/decimal_helper';
-import { toDateTimeString } from '../../../../../common/extensions/date_time_extension';
 import {
   DoubleExtension,
   toStringFormat,
@@ -33,6 +31,13 @@ import { TextContentDialog } from '../../../../common_widget/public_dialogs/text
 import { DeliveryCheckBillProductDialog } from '../show_dialogs/delivery_check_bill_product_dialog';
 import { DeliveryCheckBillSelectProductCardController } from './delivery_check_bill_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  fromPlace,
+  keepPageHeader,
+  makerStamp,
+  showStoredBillHeader,
+  toPlace,
+} from '../../../bills_common/bill_header_steps';
 
 export const deliveryCheckBillType = BillTypeEnum.deliveryCheckBill.key;
 
@@ -160,18 +165,10 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.toShopId, bill.toShopName);
-    this.setWhs(bill.toWhsId, bill.toWhsName, bill.toShopId, bill.toShopName);
-    this.setStore(bill.fromShopId, bill.fromShopName, { control: this.iptFromStore });
-    this.setWhs(bill.fromWhsId, bill.fromWhsName, bill.fromShopId, bill.fromShopName, {
-      control: this.iptFromWhs,
-    });
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
+    showStoredBillHeader(this, bill, [
+      toPlace,
+      { ...fromPlace, store: this.iptFromStore, whs: this.iptFromWhs },
+    ]);
     const cards = bill.lines.map((line) => {
       const card = this.createCardController(line);
       this.createSerialControlBefor?.(card);
@@ -200,8 +197,7 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
       check: () =>
         this.check(draft || ErpCommon.token.isVisibleDeliveryPrice, noDeliveryPriceTip) &&
         this.postingCheck(),
-      failure: () =>
-        this.linesFailure(lines, draft),
+      failure: () => this.linesFailure(lines, draft),
       alwaysUpdate: true,
       request: () => this.saveRequest(draft, lines),
       service: this.billService,
@@ -230,17 +226,13 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
   /** The stored bill as the saved screen shows it: the stores, the handler and the page lines. */
   private completeSaved(reply: DeliveryCheckBillDto, lines: DeliveryCheckBillSerialDto[]): void {
     const bill = this.billData;
-    const employee = this.iptEmployee.value.value!;
+    // The stores and warehouses are the delivery's own, never changed here.
+    keepPageHeader(this, reply, []);
     reply.toShopName = bill.toShopName;
     reply.toWhsName = bill.toWhsName;
     reply.fromShopName = bill.fromShopName;
     reply.fromWhsName = bill.fromWhsName;
     reply.billSerial = lines;
-    reply.handler = employee.id;
-    reply.handlerName = employee.name ?? null;
-    reply.handlerPhone = employee.phoneNumber ?? null;
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   private saveRequest(
@@ -260,12 +252,11 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
       toShopId: bill.toShopId,
       toWhsId: bill.toWhsId,
     });
-    const now = toDateTimeString(new Date());
+    const stamp = makerStamp();
     request.id = bill.id;
-    request.maker = ErpCommon.token.userId;
-    request.makeTime = now;
-    request.reviseTime = now;
-    request.postTime = now;
+    Object.assign(request, stamp);
+    request.reviseTime = stamp.makeTime;
+    request.postTime = stamp.makeTime;
     request.handler = this.getEmployeeId();
     request.remark = this.txtRemark.text;
     request.billSerial = lines.map((line) => saveLine(line));

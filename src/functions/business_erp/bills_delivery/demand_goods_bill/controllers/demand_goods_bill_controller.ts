@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import { roundedSum, roundedTimes } from '../../../../../common/decimal_helper';
-import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
+import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import type { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
@@ -18,12 +17,17 @@ import {
   type BillStore,
 } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { ProductSelectorMixin } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBill } from '../../../bills_common/bill_save';
 import { distributionSentBill } from '../../distribution_saved_identity';
 import { lineCountSummary } from '../../../bills_common/trade_bill_mixin';
 import { DemandGoodsSelectProductCardController } from './demand_goods_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  keepPageHeader,
+  makerStamp,
+  shopPlace,
+  showStoredBillHeader,
+} from '../../../bills_common/bill_header_steps';
 
 export const demandGoodsBillType = BillTypeEnum.demandGoodsBill.key;
 
@@ -129,14 +133,7 @@ export class DemandGoodsBillController extends DemandGoodsBillBase {
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.shopId ?? '0', bill.storeName);
-    this.setWhs(bill.whsId ?? '0', bill.whsName, bill.shopId, bill.storeName);
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
+    showStoredBillHeader(this, bill, [shopPlace]);
     this.contentListController.list.value = bill.lines.map((line) => {
       line.productInfo.qty = line.basicStockQty;
       return this.createCardController(line);
@@ -160,8 +157,7 @@ export class DemandGoodsBillController extends DemandGoodsBillBase {
           billCode: this.billCode.code,
           billDate: this.iptSelectDate.value.value ?? '',
           handler: this.getEmployeeId(),
-          maker: ErpCommon.token.userId,
-          makeTime: toDateTimeString(new Date()),
+          ...makerStamp(),
           draft,
           remark: this.txtRemark.text,
           comment: this.txtComment.text,
@@ -184,24 +180,13 @@ export class DemandGoodsBillController extends DemandGoodsBillBase {
     request: DemandGoodsBillCreateInput,
     lines: DemandGoodsBillSerialDto[],
   ): void {
-    const store = this.iptStore.value.value!;
-    const whs = this.iptBillWarehous.value.value!;
-    const employee = this.iptEmployee.value.value!;
-    reply.shopId = store.storeId ?? null;
-    reply.storeName = store.name ?? null;
-    reply.whsId = whs.id;
-    reply.whsName = whs.name ?? null;
+    keepPageHeader(this, reply, [shopPlace]);
     for (const line of lines) line.shopId = request.shopId;
     reply.billSerial = lines;
     reply.qty = roundedSum(
       lines.map((line) => line.qty ?? 0),
       3,
     );
-    reply.handler = employee.id;
-    reply.handlerName = employee.name ?? null;
-    reply.handlerPhone = employee.phoneNumber ?? null;
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   /** "继续新增": store and warehouse stay; the rest starts anew. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { watch } from 'vue';
 import { decimalDifference, decimalSum, runningRoundedSum } from '../../../../../common/decimal_helper';
 import {
@@ -6,7 +5,7 @@ import {
   totalPattern,
   tryParseDouble,
 } from '../../../../../common/extensions/double_extension';
-import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
+import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import { BillPaySerialEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
 import type { CreatableBillAppService } from '../../../../../core/network_core/bill_services/base/bill_service_family';
 import type {
@@ -25,6 +24,12 @@ import { ErpProjectInputRequest } from '../../../../business_extensions/business
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBill } from '../../../bills_common/bill_save';
 import { SettlementModeSelectorDialog } from '../show_dialogs/settlement_mode_selector_dialog';
+import {
+  fundPlace,
+  keepPageHeader,
+  makerStamp,
+  showStoredBillHeader,
+} from '../../../bills_common/bill_header_steps';
 
 type SaveInput = IncomeExpenseBillCreateInput<
   IncomeExpenseSerialCreateInput,
@@ -189,17 +194,16 @@ export abstract class IncomeExpenseBillController<
   }
 
   private buildRequest(draft: boolean, mode: SettlementModeDto): SaveInput {
-    const now = toDateTimeString(new Date());
+    const stamp = makerStamp();
     const request = this.kind.newRequest({
       id: (this.billData as { id: string }).id,
       shopId: this.getStoreId(),
       total: Number(this.lblTotal.text.value || '0'),
       realTotal: Number(this.lblRealTotal.text.value || '0'),
       handler: this.getEmployeeId(),
-      maker: ErpCommon.token.userId,
-      makeTime: now,
+      ...stamp,
       billDate: this.iptSelectDate.value.value ?? '',
-      billTime: now,
+      billTime: stamp.makeTime,
       billCode: this.billCode.code,
       draft,
       comment: this.txtComment.text,
@@ -251,10 +255,7 @@ export abstract class IncomeExpenseBillController<
 
   /** The stored bill as the page shows it: its lines, account and figures are the page's. */
   private completeSaved(reply: D, request: SaveInput, mode: SettlementModeDto): void {
-    const store = this.iptStore.value.value!;
-    const employee = this.iptEmployee.value.value!;
-    reply.shopId = store.storeId ?? null;
-    reply.shopName = store.name ?? null;
+    keepPageHeader(this, reply, [fundPlace]);
     reply.billSerial = [...this.lines];
     const pay = new BillPaySerialEntity();
     pay.id = mode.id;
@@ -266,19 +267,12 @@ export abstract class IncomeExpenseBillController<
     reply.total = request.total;
     reply.discountTotal = request.discountTotal;
     reply.realTotal = request.realTotal;
-    reply.handler = employee.id;
-    reply.handlerName = employee.name ?? null;
-    reply.handlerPhone = employee.phoneNumber ?? null;
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   /** The stored bill on the page; the totals are worked out again from its lines and discount. */
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.shopId ?? '0', bill.shopName);
+    showStoredBillHeader(this, bill, [fundPlace]);
     this.txtDiscountAmout.text = bill.discountTotal === null ? '' : moneyText(bill.discountTotal);
     this.contentListController.list.value = bill.lines.map((line) => this.card(line));
     const pay = bill.payLines[0];
@@ -293,10 +287,6 @@ export abstract class IncomeExpenseBillController<
               name: pay.projectName,
             }),
           ];
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
     return Promise.resolve();
   }
 

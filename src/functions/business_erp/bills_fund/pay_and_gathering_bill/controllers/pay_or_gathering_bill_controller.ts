@@ -33,6 +33,12 @@ import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBill } from '../../../bills_common/bill_save';
 import { fundBillHidKind, settledSum } from '../source_bill_amounts';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  fundPlace,
+  keepPageHeader,
+  makerStamp,
+  showStoredBillHeader,
+} from '../../../bills_common/bill_header_steps';
 
 /** One account line in the line list, as the line cards hold it. */
 export class PaySerialLine {
@@ -261,8 +267,7 @@ export abstract class PayOrGatheringBillController<
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
+    showStoredBillHeader(this, bill, []);
     this.showStore(bill);
     await this.showCompany(bill);
     this.chkPreTotal.checked.value = bill.preTotal > 0;
@@ -285,10 +290,6 @@ export abstract class PayOrGatheringBillController<
       source.currentSettleTotal = line.settleTotal;
       return source;
     });
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
   }
 
   protected showStore(bill: GatheringBillDto): void {
@@ -452,7 +453,7 @@ export abstract class PayOrGatheringBillController<
   /** The save request of what the last check built. */
   buildRequest(isDraft: boolean): GatheringBillCreateInput {
     const bill = this.billData;
-    const now = toDateTimeString(new Date());
+    const stamp = makerStamp();
     const request = new GatheringBillCreateInput();
     Object.assign(request, {
       id: bill.id,
@@ -460,9 +461,8 @@ export abstract class PayOrGatheringBillController<
       shopId: this.getStoreId(),
       total: tryParseDouble(this.lblTotal.text.value || '0') ?? 0,
       preTotal: this.chkPreTotal.checked.value ? this.preTotal : 0,
-      maker: ErpCommon.token.userId,
-      makeTime: now,
-      billTime: now,
+      ...stamp,
+      billTime: stamp.makeTime,
       billDate: this.iptSelectDate.value.value ?? '',
       billCode: this.billCode.code,
       draft: isDraft,
@@ -497,13 +497,10 @@ export abstract class PayOrGatheringBillController<
 
   /** The stored bill as the page shows it: its store, partner, handler and the page's own lines. */
   private completeSaved(reply: GatheringBillDto, request: GatheringBillCreateInput): void {
-    const store = this.iptStore.value.value!;
     const company = this.company!;
-    const employee = this.iptEmployee.value.value!;
     const previous = this.billData;
+    keepPageHeader(this, reply, [fundPlace]);
     Object.assign(reply, {
-      shopId: store.storeId ?? null,
-      shopName: store.name ?? null,
       companyId: company.id,
       companyCode: company.code,
       companyName: company.name,
@@ -511,12 +508,7 @@ export abstract class PayOrGatheringBillController<
       preTotal: request.preTotal ?? 0,
       paySerial: previous.paySerial,
       billSerial: previous.billSerial,
-      handler: employee.id,
-      handlerName: employee.name ?? null,
-      handlerPhone: employee.phoneNumber ?? null,
     });
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   /** The source row's figures: count and signed sum settled now. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { roundedSum, runningRoundedSum } from '../../../../../common/decimal_helper';
 import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
 import {
@@ -43,6 +42,13 @@ import { SelectHighlightButtonController } from '../../../../common_widget/publi
 import { saveBill, type BillIdentity } from '../../../bills_common/bill_save';
 import { DisassemblySelectProductCardController } from './disassembly_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  inPlace,
+  keepPageHeader,
+  makerStamp,
+  outPlace,
+  showStoredBillHeader,
+} from '../../../bills_common/bill_header_steps';
 
 export const disassemblyBillType = BillTypeEnum.disassemblyBill.key;
 
@@ -291,8 +297,7 @@ export class DisassemblyBillController extends DisassemblyBillBase {
       billId: this.billData.id,
       draft,
       billState: 11,
-      maker: ErpCommon.token.userId,
-      makeTime: now,
+      ...makerStamp(),
       billTime: now,
       billCode: this.billCode.code,
       billDate: this.iptSelectDate.value.value ?? null,
@@ -374,36 +379,15 @@ export class DisassemblyBillController extends DisassemblyBillBase {
     outLines: DisassemblySerialDto[],
     inLines: DisassemblySerialDto[],
   ): void {
-    const store = this.iptStore.value.value!;
-    const outWhs = this.iptBillWarehous.value.value!;
-    const inWhs = this.linkageControl.value.value!;
-    const handler = this.iptEmployee.value.value!;
-    const storeId = store.storeId ?? '0';
-    Object.assign(reply, {
-      outShopId: storeId,
-      outShopName: store.name ?? null,
-      inShopId: storeId,
-      inShopName: store.name ?? null,
-      outWhsId: outWhs.id,
-      outWhsName: outWhs.name ?? null,
-      inWhsId: inWhs.id,
-      inWhsName: inWhs.name ?? null,
-      handler: handler.id,
-      handlerName: handler.name ?? null,
-      handlerPhone: handler.phoneNumber ?? null,
-    });
+    // Both parts are of the one store: its out and in warehouses.
+    keepPageHeader(this, reply, [outPlace, { ...inPlace, store: this.iptStore, whs: this.linkageControl }]);
     reply.outDisassemblySerial = outLines;
     reply.inDisassemblySerial = inLines;
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.outShopId, bill.outShopName);
-    this.setWhs(bill.outWhsId, bill.outWhsName, bill.outShopId, bill.outShopName);
+    showStoredBillHeader(this, bill, [outPlace]);
     this.setWhs(bill.inWhsId, bill.inWhsName, bill.inShopId, bill.inShopName, {
       control: this.linkageControl,
     });
@@ -415,10 +399,6 @@ export class DisassemblyBillController extends DisassemblyBillBase {
         return card;
       },
     );
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
     return Promise.resolve();
   }
 

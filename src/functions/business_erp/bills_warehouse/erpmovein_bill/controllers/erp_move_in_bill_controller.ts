@@ -1,5 +1,4 @@
 import { decimalSum, decimalTimes, roundedTimes } from '../../../../../common/decimal_helper';
-import { toDateTimeString } from '../../../../../common/extensions/date_time_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
@@ -29,6 +28,7 @@ import { moveBarTotals } from '../../common/move_bill_lines';
 import { moveBillReady, pickInWarehouse, showMoveHeader } from '../../common/transfer_bill_controller_base';
 import { ErpMoveInBillSelectProductCardController } from '../widgets/erp_move_in_bill_select_product_card';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { keepPageHeader, makerStamp } from '../../../bills_common/bill_header_steps';
 
 export const moveInBillType = BillTypeEnum.erpMoveInBill.key;
 
@@ -207,7 +207,8 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
   /** The stored bill as the saved screen shows it: the stores, the chosen warehouse, the handler and the page lines. */
   private completeSaved(reply: MoveInBillDto, lines: MoveInBillSerialDto[], total: number): void {
     const bill = this.billData;
-    const employee = this.iptEmployee.value.value!;
+    // Only the receiving warehouse is chosen here; the stores are the move out's.
+    keepPageHeader(this, reply, []);
     Object.assign(reply, {
       billType: bill.billType,
       outShopName: bill.outShopName,
@@ -215,19 +216,14 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
       inShopName: bill.inShopName,
       inWhsName: this.iptInWhs.value.value?.name ?? bill.inWhsName,
       total,
-      handler: employee.id,
-      handlerName: employee.name ?? null,
-      handlerPhone: employee.phoneNumber ?? null,
     });
     reply.billSerial = lines;
     reply.qty = decimalSum(lines.map((l) => l.qty ?? 0));
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   private saveRequest(draft: boolean, lines: readonly MoveInBillSerialDto[]): MoveInBillUpdateInput {
     const bill = this.billData;
-    const user = ErpCommon.token.userId;
+    const stamp = makerStamp();
     const request = new MoveInBillUpdateInput({
       billCode: this.billCode.code,
       billDate: this.iptSelectDate.value.value ?? null,
@@ -237,11 +233,10 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
       handler: this.getEmployeeId(),
       inShopId: bill.inShopId,
       inWhsId: this.getInWhsId(),
-      makeTime: toDateTimeString(new Date()),
-      maker: user,
+      ...stamp,
       outShopId: bill.outShopId,
       outWhsId: bill.outWhsId,
-      poster: user,
+      poster: stamp.maker,
     });
     request.id = bill.id;
     request.remark = this.txtRemark.text;

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import { shallowRef, watch } from 'vue';
 import { decimalSum, decimalTimes, runningRoundedSum } from '../../../../../common/decimal_helper';
-import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
+import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import { AppSetting } from '../../../../../core/database_core/app_setting';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
@@ -40,6 +39,12 @@ import { saveBill } from '../../../bills_common/bill_save';
 import type { BillTrade } from '../../../bills_common/bill_trade';
 import { lineCountSummary } from '../../../bills_common/trade_bill_mixin';
 import { OtherStockSelectProductCardController } from './other_stock_select_product_card_controller';
+import {
+  keepPageHeader,
+  makerStamp,
+  shopPlace,
+  showStoredBillHeader,
+} from '../../../bills_common/bill_header_steps';
 
 const OtherStockBillBase = VerifyMixin(
   ProductSelectorMixin<OtherStockInBillSerialDto, OtherStockSelectProductCardController>()(
@@ -274,8 +279,7 @@ export abstract class OtherStockBillController extends OtherStockBillBase {
       shopId: this.getStoreId(),
       whsId: this.getWhsId(),
       handler: this.getEmployeeId(),
-      maker: ErpCommon.token.userId,
-      makeTime: toDateTimeString(new Date()),
+      ...makerStamp(),
       draft,
     });
     request.id = this.billData.id;
@@ -289,13 +293,7 @@ export abstract class OtherStockBillController extends OtherStockBillBase {
 
   /** The returned bill as the saved screen shows it: the page's header and lines replace the reply's. */
   private completeSaved(reply: OtherStockInBillDto, lines: OtherStockInBillSerialDto[]): void {
-    const store = this.iptStore.value.value!;
-    const whs = this.iptBillWarehous.value.value!;
-    const employee = this.iptEmployee.value.value!;
-    reply.shopId = store.storeId ?? '0';
-    reply.storeName = store.name ?? null;
-    reply.whsId = whs.id;
-    reply.whsName = whs.name ?? null;
+    keepPageHeader(this, reply, [shopPlace]);
     const partner = this.linkageControl.value.value;
     if (this.kind.isPartner(partner)) {
       reply.companyId = partner.id;
@@ -305,19 +303,11 @@ export abstract class OtherStockBillController extends OtherStockBillBase {
       reply.companyAddress = partner.address ?? null;
     }
     reply.billSerial = lines;
-    reply.handler = employee.id;
-    reply.handlerName = employee.name ?? null;
-    reply.handlerPhone = employee.phoneNumber ?? null;
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.shopId, bill.storeName);
-    this.setWhs(bill.whsId, bill.whsName, bill.shopId, bill.storeName);
+    showStoredBillHeader(this, bill, [shopPlace]);
     if (bill.companyId !== '0') {
       const found = await this.refreshCompanyData(
         this,
@@ -329,10 +319,6 @@ export abstract class OtherStockBillController extends OtherStockBillBase {
       if (found === undefined) this.linkageControl.value.value = this.kind.storedPartner(bill);
     }
     this.businessType.value = bill.stockBusinessType ?? this.kind.defaultType;
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
     this.contentListController.list.value = bill.lines.map((line) => {
       line.productInfo.qty = line.basicStockQty;
       return this.createCardController(line);

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import { decimalSum, runningRoundedSum } from '../../../../../common/decimal_helper';
-import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
+import { toDateString } from '../../../../../common/extensions/date_time_extension';
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseWareHouseDto } from '../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
@@ -28,12 +27,19 @@ import {
   VerifyMixin,
   type VerifyBillLine,
 } from '../../../../business_extensions/business_common/mixins/verify_mixin';
-import { ErpCommon } from '../../../../business_extensions/erp_common';
 import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { billLineFailure, missingUnitFailure } from '../../../bills_common/bill_posting';
 import { saveBill } from '../../../bills_common/bill_save';
 import { lineCountSummary } from '../../../bills_common/trade_bill_mixin';
 import type { StockCorrectionSelectProductCardController } from './stock_correction_select_product_card_controller';
+import { keepPageHeader, makerStamp, showStoredBillHeader } from '../../../bills_common/bill_header_steps';
+
+const correctionPlace = {
+  storeId: 'shopId',
+  storeName: 'shopName',
+  whsId: 'whsId',
+  whsName: 'whsName',
+} as const;
 
 const StockCorrectionBillBase = VerifyMixin(
   StockLessHighOrLessMixin(
@@ -158,16 +164,15 @@ export abstract class StockCorrectionBillController extends StockCorrectionBillB
   }
 
   private saveRequest(draft: boolean, lines: readonly StockCorrectionSerialDto[]): CorrectionRequest {
-    const now = toDateTimeString(new Date());
+    const stamp = makerStamp();
     const request = this.newRequest({
       billCode: this.billCode.code,
       billDate: this.iptSelectDate.value.value ?? '',
-      billTime: now,
+      billTime: stamp.makeTime,
       comment: this.txtComment.text,
       draft,
       handler: this.getEmployeeId(),
-      maker: ErpCommon.token.userId,
-      makeTime: now,
+      ...stamp,
       shopId: this.getStoreId(),
       whsId: this.getWhsId(),
     });
@@ -184,32 +189,14 @@ export abstract class StockCorrectionBillController extends StockCorrectionBillB
     request: CorrectionRequest,
     lines: StockCorrectionSerialDto[],
   ): void {
-    const store = this.iptStore.value.value!;
-    const whs = this.iptBillWarehous.value.value!;
-    const employee = this.iptEmployee.value.value!;
-    reply.shopId = store.storeId ?? '0';
-    reply.shopName = store.name ?? null;
-    reply.whsId = whs.id;
-    reply.whsName = whs.name ?? null;
+    keepPageHeader(this, reply, [correctionPlace]);
     reply.billSerial = lines;
     reply.total = request.total;
-    reply.handler = employee.id;
-    reply.handlerName = employee.name ?? null;
-    reply.handlerPhone = employee.phoneNumber ?? null;
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.shopId, bill.shopName);
-    this.setWhs(bill.whsId, bill.whsName, bill.shopId, bill.shopName);
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
+    showStoredBillHeader(this, bill, [correctionPlace]);
     this.contentListController.list.value = bill.lines.map((line: StockCorrectionSerialDto) => {
       line.productInfo.qty = line.basicStockQty;
       return this.createCardController(line);

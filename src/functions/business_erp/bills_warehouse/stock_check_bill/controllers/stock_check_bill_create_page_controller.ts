@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { decimalDifference, decimalTimes, runningRoundedSum } from '../../../../../common/decimal_helper';
 import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
@@ -19,10 +18,15 @@ import { StockCheckBillAppService } from '../../../../../core/network_core/bill_
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { ProductSelectorMixin } from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBill } from '../../../bills_common/bill_save';
 import { StockCheckSelectProductCardController } from './stock_check_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  keepPageHeader,
+  makerStamp,
+  shopPlace,
+  showStoredBillHeader,
+} from '../../../bills_common/bill_header_steps';
 
 export const stockCheckBillType = BillTypeEnum.stockCheckBill.key;
 
@@ -234,8 +238,7 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
       billDate,
       billTime: `${billDate}${toDateTimeString(now).slice(10)}`,
       billCode: this.billCode.code,
-      maker: ErpCommon.token.userId,
-      makeTime: toDateTimeString(now),
+      ...makerStamp(now),
       comment: this.txtComment.text,
       handler: this.getEmployeeId(),
     });
@@ -252,14 +255,8 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
     whsId: string,
     lines: readonly StockCheckBillSerialDto[],
   ): void {
-    const store = this.iptStore.value.value!;
-    const whs = this.iptBillWarehous.value.value!;
-    const employee = this.iptEmployee.value.value!;
-    reply.shopId = shopId;
-    reply.storeName = store.name ?? null;
-    reply.shopName = store.name ?? null;
-    reply.whsId = whs.id;
-    reply.whsName = whs.name ?? null;
+    keepPageHeader(this, reply, [shopPlace]);
+    reply.shopName = reply.storeName;
     reply.billSerial = lines.map((source) => {
       const line = source.deepCopy();
       const unit = line.productInfo.standards.find((s) => s.standardId === line.standardId);
@@ -279,23 +276,14 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
       });
       return line;
     });
-    reply.handler = employee.id;
-    reply.handlerName = employee.name ?? null;
-    reply.handlerPhone = employee.phoneNumber ?? null;
-    this.txtComment.text = reply.comment ?? '';
-    this.txtRemark.text = reply.remark ?? '';
   }
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;
-    if (bill.billDate !== null) this.billCode.billDate = dayjs(bill.billDate).toDate();
-    this.billCode.codeLabel.text.value = bill.billCode ?? '';
-    this.setStore(bill.shopId ?? '0', bill.shopName ?? bill.storeName);
-    this.setWhs(bill.whsId, bill.whsName, bill.shopId, bill.shopName ?? bill.storeName);
-    this.iptSelectDate.value.value = bill.billDate === null ? undefined : bill.billDate.slice(0, 10);
-    this.setEmployee(bill.handler ?? '0', bill.handlerName ?? '', bill.handlerPhone);
-    this.txtComment.text = bill.comment ?? '';
-    this.txtRemark.text = bill.remark ?? '';
+    // A check may name its store under either key.
+    showStoredBillHeader(this, bill, [
+      { ...shopPlace, storeName: bill.shopName !== null ? 'shopName' : 'storeName' },
+    ]);
     this.replaceLines(
       bill.lines.map((line) => {
         line.productInfo.qty = line.basicStockQty;
