@@ -14,7 +14,7 @@ import { InWellButtonWidget } from '../../common_widget/public_widgets/button_wi
 import { InWellButtonWidgetConntroller } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget_conntroller';
 import { AppExit } from './app_exit';
 import { ApkInstallers } from './apk_installer';
-import { catalogueOptions } from '../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueOptions } from '../dialog_catalogue';
 import './update_app_dialog.css';
 
 export const updateTitle = '！！！蓝杉松果簿更新啦 ！！！';

@@ -9,7 +9,7 @@ import {
 import { dialogButton } from '../../common_widget/public_dialogs/message_box/show_question_dialog';
 import { AppExit } from './app_exit';
 import { PrivacyPolicyButtonWidget, UserAgreementButtonWidget } from './agreement_links';
-import { catalogueOptions } from '../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueOptions } from '../dialog_catalogue';
 import './user_agreement_or_privacy_policy_dialog.css';
 
 export const agreementDialogTitle = '用户协议和隐私政策';

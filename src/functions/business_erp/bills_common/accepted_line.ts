@@ -4,7 +4,7 @@ import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys
 import { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { scanDialogs } from '../../business_extensions/business_common/mixins/product_selector_scan';
 import { ProductSelectorSelectStandardDialog } from '../../business_extensions/business_common/show_dialogs/product_selector_select_standard_dialog/product_selector_select_standard_dialog';
-import type { CatalogueDialogName } from '../../common_widget/base/showdialogs/dialog_catalogue';
+import type { ErpDialogName } from '../dialog_catalogue';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 
 /** A line that takes in what another store sent: the sent serials, the batch and the remark. */
@@ -20,7 +20,7 @@ export interface AcceptedLine extends BaseBillSerialEntity {
  * figures, the move in's stocked-in ones. The line dialog reads and writes them here.
  */
 export interface LineAcceptance<L extends AcceptedLine> {
-  readonly dialogName: CatalogueDialogName;
+  readonly dialogName: ErpDialogName;
   /** What was sent, in the line's unit. */
   sent(line: L): number;
   accepted(line: L): number;

@@ -10,11 +10,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-  type CatalogueDialogName,
-} from '../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions, type ErpDialogName } from '../dialog_catalogue';
 import { toStringDigit } from '../../business_extensions/amount_masks';
 import { ProductDetailInfoWidget } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/product_detail_info_widget';
 import './line_detail_dialog.css';
@@ -94,7 +90,7 @@ export function lineDetailRows(line: DetailedBillLine, rows: LineDetailRows): De
 export abstract class LineDetailDialog<
   L extends BaseBillSerialEntity = BaseBillSerialEntity,
 > extends BaseShowDialog {
-  abstract readonly dialogName: CatalogueDialogName;
+  abstract readonly dialogName: ErpDialogName;
 
   constructor(readonly line: L) {
     super();

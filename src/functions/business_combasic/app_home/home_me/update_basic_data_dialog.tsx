@@ -13,7 +13,7 @@ import {
 } from '../../../common_widget/base/showdialogs/base_showdialog';
 import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { TitleCloseBarWidget } from '../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
-import { catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueOptions } from '../../dialog_catalogue';
 import './update_basic_data_dialog.css';
 
 export const updateBasicDataDialogTag = 'updateBasicDataDialog';

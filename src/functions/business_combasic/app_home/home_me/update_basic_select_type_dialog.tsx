@@ -6,7 +6,7 @@ import {
   BaseShowDialogMixin,
   BaseShowDialogState,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../dialog_catalogue';
 import { TitleCloseBarWidget } from '../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
 import './update_basic_select_type_dialog.css';
 

@@ -16,7 +16,7 @@ import {
   BaseResizeShowdialogState,
 } from '../../../common_widget/base/showdialogs/base_resize_showdialog';
 import type { DialogArgments } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../dialog_catalogue';
 import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { CancelEnterButtonWidget } from '../../../common_widget/public_widgets/button_widgets/cancel_enter_button_widget/cancel_enter_button_widget';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';

@@ -10,7 +10,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../dialog_catalogue';
 import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
 import { TitleLabelWidget } from '../../../common_widget/public_widgets/label_widgets/title_label_widget';
 import { createRichTextBox } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget';

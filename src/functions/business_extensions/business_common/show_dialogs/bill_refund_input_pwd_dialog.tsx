@@ -6,7 +6,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../dialog_catalogue';
 import { createPasswordEyeButton } from '../../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget';
 import { TextBoxCompositeWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';

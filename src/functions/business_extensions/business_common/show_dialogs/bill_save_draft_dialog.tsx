@@ -10,7 +10,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueOptions } from '../../dialog_catalogue';
 import { UserPermissions } from '../../user_permissions';
 import { isDeliveryBackInCentre, printButtons } from '../pages/bill_save_success_page/saved_bill_actions';
 import { ActionButtonGrid, type ActionButton } from '../widgets/action_button_grid/action_button_grid';

@@ -7,7 +7,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueOptions } from '../../dialog_catalogue';
 import { rowLineWidget } from '../../../common_widget/base/row_line';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { ShareButtonsWidget } from '../button_widgets/share_buttons_widget/share_buttons_widget';

@@ -8,7 +8,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../dialog_catalogue';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import type { PrintPropertyGroupController } from './print_local_template_edit_controller';
 import { PrintPropertyGroupCard } from './print_property_group_card';

@@ -9,7 +9,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../dialog_catalogue';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import type { PrintAttributeController, UserDefinedResult } from './print_local_add_properties_controller';
 import './print_local_template_edit.css';

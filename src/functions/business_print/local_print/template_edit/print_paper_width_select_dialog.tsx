@@ -5,7 +5,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../dialog_catalogue';
 import {
   printChoiceBox,
   type PrintChoice,

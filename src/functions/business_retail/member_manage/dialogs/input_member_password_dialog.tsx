@@ -6,7 +6,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueEntry, catalogueOptions } from '../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../dialog_catalogue';
 import { TimingButtonWidget } from '../../../common_widget/public_widgets/button_widgets/timing_button_widget';
 import { TextBoxCompositeWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget';
 import { InputMemberPasswordDialogController } from './input_member_password_dialog_controller';

@@ -5,10 +5,7 @@ import {
   BaseShowDialogMixin,
   BaseShowDialogState,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { CheckboxCodeNameButton } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_code_name_button/checkbox_code_name_button';
 import { logDayFolders } from './debug_log_controller';
 import './select_log_files_dialog.css';

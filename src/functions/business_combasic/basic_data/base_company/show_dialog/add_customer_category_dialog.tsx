@@ -13,7 +13,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueOptions } from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueOptions } from '../../../dialog_catalogue';
 import { createRichTextBox } from '../../../../common_widget/public_widgets/textbox_widgets';
 import type { AddCompanyCategoryDialogController } from './add_company_category_dialog_controller';
 import './company_dialogs.css';

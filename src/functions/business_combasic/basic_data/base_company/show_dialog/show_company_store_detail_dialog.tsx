@@ -6,7 +6,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueOptions } from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueOptions } from '../../../dialog_catalogue';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { TitleLabelWidget } from '../../../../common_widget/public_widgets/label_widgets/title_label_widget';
 import './company_dialogs.css';

@@ -5,10 +5,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { busyTextDefault } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import './product_edit_dialogs.css';

@@ -8,7 +8,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueOptions } from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueOptions } from '../../../dialog_catalogue';
 import './product_edit_dialogs.css';
 
 const text = (record: JsonObject, key: string): string => {

@@ -13,10 +13,7 @@ import {
   BaseResizeShowdialogState,
 } from '../../../../common_widget/base/showdialogs/base_resize_showdialog';
 import type { DialogArgments } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { TextBoxWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_widget';

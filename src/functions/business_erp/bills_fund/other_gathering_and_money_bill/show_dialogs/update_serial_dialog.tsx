@@ -8,10 +8,7 @@ import {
   BaseResizeShowdialogState,
 } from '../../../../common_widget/base/showdialogs/base_resize_showdialog';
 import type { DialogArgments } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { createRichTextBox } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { moneyText } from '../controllers/income_expense_bill_controller';

@@ -7,10 +7,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { ShowBillSerialDetailCard } from '../widgets/show_bill_serial_detail_card';
 import './show_bill_serial_search_dialog.css';
 

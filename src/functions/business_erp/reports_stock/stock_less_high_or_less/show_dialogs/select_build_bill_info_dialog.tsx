@@ -11,10 +11,7 @@ import {
   BaseShowDialogMixin,
   BaseShowDialogState,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SmartShowAttachDialog } from '../../../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import { TitleCloseBarWidget } from '../../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';

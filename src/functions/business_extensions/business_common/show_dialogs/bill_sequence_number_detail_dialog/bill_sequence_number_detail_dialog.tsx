@@ -5,10 +5,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import './bill_sequence_number_detail_dialog.css';
 
 /** The serial numbers of one bill line, read only; it closes through its title row. */

@@ -6,10 +6,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { cloudPrintPage, localPrintPage } from '../../../bill_print';
 import { printChoiceBox, type PrintChoice } from './print_choice_buttons';
 

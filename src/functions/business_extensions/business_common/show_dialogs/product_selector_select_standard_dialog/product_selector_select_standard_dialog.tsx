@@ -9,10 +9,7 @@ import {
   BaseShowDialogMixin,
   BaseShowDialogState,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import './product_selector_select_standard_dialog.css';

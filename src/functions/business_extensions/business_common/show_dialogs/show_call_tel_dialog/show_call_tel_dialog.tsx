@@ -9,7 +9,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueOptions } from '../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueOptions } from '../../../dialog_catalogue';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { CommonExtension } from '../../../common_extension';
 import './show_call_tel_dialog.css';

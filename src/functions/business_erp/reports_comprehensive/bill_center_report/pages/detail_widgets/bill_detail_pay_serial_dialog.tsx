@@ -7,10 +7,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../../common_widget/base/showdialogs/base_showdialog';
-import {
-  catalogueEntry,
-  catalogueOptions,
-} from '../../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../../dialog_catalogue';
 import { toStringDigit } from '../../../../../business_extensions/amount_masks';
 import './bill_detail_pay_serial_dialog.css';
 

@@ -11,7 +11,7 @@ import {
   BaseResizeShowDialogMixin,
   BaseResizeShowdialogState,
 } from '../../../../../common_widget/base/showdialogs/base_resize_showdialog';
-import { catalogueEntry } from '../../../../../common_widget/base/showdialogs/dialog_catalogue';
+import { catalogueEntry } from '../../../../dialog_catalogue';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
 import { TitleCloseBarWidget } from '../../../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
 import { TextBoxWidget } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_widget';

@@ -1,19 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import '../../public_dialogs/message_box/message_box';
-import { resolveDialogOptions } from './base_showdialog';
-import { dialogCatalogue, type CatalogueDialogName, type DialogCatalogueEntry } from './dialog_catalogue';
+import '../functions/common_widget/public_dialogs/message_box/message_box';
+import { resolveDialogOptions } from '../functions/common_widget/base/showdialogs/base_showdialog';
+import {
+  kitDialogs,
+  type DialogCatalogueEntry,
+} from '../functions/common_widget/base/showdialogs/dialog_catalogue';
+import { businessDialogs } from '../functions/business_extensions/dialog_catalogue';
+import { basicDialogs } from '../functions/business_combasic/dialog_catalogue';
+import { printDialogs } from '../functions/business_print/dialog_catalogue';
+import { retailDialogs } from '../functions/business_retail/dialog_catalogue';
+import { erpDialogs } from '../functions/business_erp/dialog_catalogue';
 
-const entries: [string, DialogCatalogueEntry][] = Object.entries(dialogCatalogue);
+// Every area's dialogs: each area lists its own, the framework none but its own.
+const catalogue: Record<string, DialogCatalogueEntry> = {
+  ...kitDialogs.entries,
+  ...businessDialogs.entries,
+  ...basicDialogs.entries,
+  ...printDialogs.entries,
+  ...retailDialogs.entries,
+  ...erpDialogs.entries,
+};
+const entries: [string, DialogCatalogueEntry][] = Object.entries(catalogue);
 
-const onScreen = (name: CatalogueDialogName) => {
+const onScreen = (name: string) => {
   const { animationType, alignment, clickMaskDismiss, backDismiss, tag, maskColor } = resolveDialogOptions(
-    dialogCatalogue[name].options,
+    catalogue[name]!.options,
   );
   return { animationType, alignment, clickMaskDismiss, backDismiss, tag, maskColor };
 };
 
-describe('dialogCatalogue', () => {
-  it.each<[CatalogueDialogName, Partial<ReturnType<typeof onScreen>>]>([
+describe('the dialog catalogues', () => {
+  it.each<[string, Partial<ReturnType<typeof onScreen>>]>([
     [
       'SaleBillProductDetailDialog',
       { animationType: 'default', alignment: { x: 0, y: 1 }, clickMaskDismiss: true, backDismiss: false },
@@ -42,6 +59,7 @@ describe('dialogCatalogue', () => {
     ['UpdateBasicDataDialog', { alignment: { x: 0, y: -0.2 }, clickMaskDismiss: false }],
     ['UpdateQtyDialog', { alignment: { x: 0, y: 1 }, animationType: 'default' }],
   ])('%s opens %j', (name, expected) => {
+    expect(Object.hasOwn(catalogue, name)).toBe(true);
     expect(onScreen(name)).toMatchObject(expected);
   });
 
