@@ -14,6 +14,7 @@ import { catalogueEntry, catalogueOptions, type ErpDialogName } from '../dialog_
 import { toStringDigit } from '../../business_extensions/amount_masks';
 import { ProductDetailInfoWidget } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/product_detail_info_widget';
 import './line_detail_dialog.css';
+import type { RowScope } from '../../common_widget/base/kit_environment';
 
 /** What the line detail reads of a stored line; the batch and discount fields where the kind has them. */
 export interface DetailedBillLine extends BaseBillSerialEntity {
@@ -36,7 +37,8 @@ export interface LineDetailRows {
 }
 
 /** One row's label and value. */
-export type DetailRow = readonly [label: string, value: string];
+/** A row of a line's detail; a store or warehouse row says so, and shows only where the tenant uses them. */
+export type DetailRow = readonly [label: string, value: string, scope?: RowScope];
 
 /** The product unit the line is counted in. */
 export function lineUnit(line: BaseBillSerialEntity): ProductStandardDto | undefined {
@@ -71,7 +73,7 @@ export function lineDetailRows(line: DetailedBillLine, rows: LineDetailRows): De
     toStringDigit(value ?? 0, { digit: 6, hType: rows.mask });
   const amount = (value: number | null | undefined) => toStringDigit(value ?? 0, { hType: rows.mask });
   const result: DetailRow[] = rows.batch ? batchRows(line) : [];
-  result.push(['仓库', line.whsName ?? '']);
+  result.push(['仓库', line.whsName ?? '', 'warehouse']);
   result.push(['数量', qtyWithUnit(line, line.qty)]);
   // A line whose unit is gone counts in the basic unit rather than showing nothing.
   const basicQty = roundedTimes(line.qty ?? 0, unit?.standardRelation ?? 1, 6);
@@ -140,7 +142,7 @@ export class LineDetailDialogState extends BaseShowDialogMixin(BaseShowDialogSta
         {this.createTitleWidget(catalogueEntry(dialog.dialogName).title ?? '', { vSpace: 0 })}
         <ProductDetailInfoWidget product={line.productInfo} unit={lineUnit(line)} />
         <div class="line-detail-dialog__rows">
-          {dialog.detailRows().map(([label, value]) => this.createRowWidget(label, value))}
+          {dialog.detailRows().map(([label, value, scope]) => this.createRowWidget(label, value, scope))}
         </div>
       </div>
     );

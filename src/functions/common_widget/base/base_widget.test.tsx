@@ -48,19 +48,22 @@ describe('BaseWidgetState', () => {
 
 describe('label rows', () => {
   it.each([
-    ['所属机构：', true, false, true],
-    ['所属机构：', false, true, false],
-    ['仓库名称：', false, true, true],
-    ['仓库名称：', true, false, false],
-    ['机构仓库', false, true, true],
-    ['机构仓库', false, false, false],
-    ['备注', false, false, true],
-  ])('check keeps %s with chain stores %s and warehouses %s: %s', (title, chain, whs, kept) => {
-    tenant(chain, whs);
-    const list: ColumnOptions[] = [];
-    new CounterState().check(list, title, { title });
-    expect(list.length === 1).toBe(kept);
-  });
+    ['所属机构：', 'store', true, false, true],
+    ['所属机构：', 'store', false, true, false],
+    ['仓库名称：', 'warehouse', false, true, true],
+    ['仓库名称：', 'warehouse', true, false, false],
+    // A row that says nothing of its scope always shows, whatever its title.
+    ['机构仓库', undefined, false, false, true],
+    ['备注', undefined, false, false, true],
+  ] as const)(
+    'check keeps %s (%s) with chain stores %s and warehouses %s: %s',
+    (title, scope, chain, whs, kept) => {
+      tenant(chain, whs);
+      const list: ColumnOptions[] = [];
+      new CounterState().check(list, { title, scope });
+      expect(list.length === 1).toBe(kept);
+    },
+  );
 
   function columnsOf(build: (state: CounterState) => VNode): ColumnOptions[] | undefined {
     const spy = vi.spyOn(titleLabel, 'createMuchColumn');
@@ -73,12 +76,13 @@ describe('label rows', () => {
     tenant(false, true);
     const a = new LabelController({ text: '总部' });
     const b = new LabelController({ text: '主仓' });
-    const columns = columnsOf((state) => state.createDoubleColumn('所属机构：', a, '仓库名称：', b));
+    const scoped = { otherArgs1: { scope: 'store' }, otherArgs2: { scope: 'warehouse' } };
+    const columns = columnsOf((state) => state.createDoubleColumn('所属机构：', a, '仓库名称：', b, scoped));
     expect(columns?.map((c) => c.title)).toEqual(['仓库名称：']);
     tenant(false, false);
     let empty: VNode | undefined;
     expect(
-      columnsOf((state) => (empty = state.createDoubleColumn('所属机构：', a, '仓库名称：', b))),
+      columnsOf((state) => (empty = state.createDoubleColumn('所属机构：', a, '仓库名称：', b, scoped))),
     ).toBeUndefined();
     expect(empty?.props?.class).toBe('empty-container');
   });
@@ -100,10 +104,11 @@ describe('label rows', () => {
 
   it('gives a single row its data style key even without a style, and an empty list when dropped', () => {
     tenant(false, false);
-    const columns = columnsOf((state) => state.createSingleColumn('调出仓库', new LabelController()));
-    expect(columns).toEqual([]);
+    const row = (state: CounterState) =>
+      state.createSingleColumn('调出仓库', new LabelController(), { otherArgs: { scope: 'warehouse' } });
+    expect(columnsOf(row)).toEqual([]);
     tenant(true, true);
-    const kept = columnsOf((state) => state.createSingleColumn('调出仓库', new LabelController()));
+    const kept = columnsOf(row);
     expect(kept && Object.hasOwn(kept[0]!, 'dataStyle')).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { shallowRef, type VNode, type VNodeChild } from 'vue';
-import { kitEnvironment } from './kit_environment';
+import { rowInScope, type RowScope } from './kit_environment';
 import { createMuchColumn, type ColumnOptions } from '../public_widgets/label_widgets/title_label_widget';
 import type { LabelController } from '../public_widgets/label_widgets/label_controller';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './app_lifecycle';
@@ -55,13 +55,8 @@ export abstract class BaseWidgetState implements AppLifecycleObserver {
   didChangeMetrics(): void {}
 
   /** Keeps a row about the store only with chain-store management, one about the warehouse only with several warehouses. */
-  check(list: ColumnOptions[], title: string, item: ColumnOptions): void {
-    const { isEnableChainShopManage, isEnableMultipleWhs } = kitEnvironment().storeScope();
-    const store = title.includes('机构');
-    const warehouse = title.includes('仓库');
-    if ((isEnableChainShopManage && store) || (isEnableMultipleWhs && warehouse) || (!store && !warehouse)) {
-      list.push(item);
-    }
+  check(list: ColumnOptions[], item: ColumnOptions): void {
+    if (rowInScope(item.scope as RowScope | undefined)) list.push(item);
   }
 
   createSingleColumn(
@@ -72,7 +67,7 @@ export abstract class BaseWidgetState implements AppLifecycleObserver {
     const list: ColumnOptions[] = [];
     const map: ColumnOptions = { title, dataCtl, dataStyle, ...otherArgs };
     if (Object.hasOwn(map, 'autoHeight') && (map.autoHeight as boolean)) map.height = undefined;
-    this.check(list, title, map);
+    this.check(list, map);
     return createMuchColumn(list);
   }
 
@@ -93,8 +88,8 @@ export abstract class BaseWidgetState implements AppLifecycleObserver {
       else map1.height = undefined;
     }
     shareKey(map1, map2, 'height');
-    this.check(list, title1, map1);
-    this.check(list, title2, map2);
+    this.check(list, map1);
+    this.check(list, map2);
     return list.length > 0 ? createMuchColumn(list) : <div class="empty-container" />;
   }
 }

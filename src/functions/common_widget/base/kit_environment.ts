@@ -6,6 +6,16 @@ export interface KitStoreScope {
   readonly isEnableMultipleWhs: boolean;
 }
 
+/** What a row is about where the tenant may not use it: a store row, a warehouse row. */
+export type RowScope = 'store' | 'warehouse';
+
+/** Whether a row of that scope shows: a store row only with chain stores, a warehouse row only with several warehouses. */
+export function rowInScope(scope: RowScope | undefined): boolean {
+  if (scope === undefined) return true;
+  const { isEnableChainShopManage, isEnableMultipleWhs } = kitEnvironment().storeScope();
+  return scope === 'store' ? isEnableChainShopManage : isEnableMultipleWhs;
+}
+
 /** A city or district entry of the city picker. */
 export interface KitAreaEntry {
   readonly name: string;

@@ -38,7 +38,7 @@ export class CategoryPageState extends BasePageMixin(BasePageState) {
   }
 
   override topBarRightWidget(): VNodeChild {
-    if (ErpCommon.token.scType === 101) return super.topBarRightWidget();
+    if (ErpCommon.token.supplyChainOwnsCategories) return super.topBarRightWidget();
     return super.topBarRightWidget({ otherWidget: this.createIconButton(() => this.addCategory()) });
   }
 

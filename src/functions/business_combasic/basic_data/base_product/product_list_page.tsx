@@ -321,7 +321,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
   }
 
   private get showsAddCategory(): boolean {
-    if (ErpCommon.token.scType === 101) return false;
+    if (ErpCommon.token.supplyChainOwnsCategories) return false;
     const independent = ErpCommon.serverConfig.enableIndependentProduct;
     return ProductListController.atHeadOffice ? this.controller.businessType === 0 : independent;
   }

@@ -48,7 +48,9 @@ export class BaseWarehouseState extends MasterListPageState {
         run: (entry) => c.runEntry(card, entry),
       },
       (state) => [
-        state.createDoubleColumn('编号：', card.lblCode, '所属机构：', card.lblStoreName),
+        state.createDoubleColumn('编号：', card.lblCode, '所属机构：', card.lblStoreName, {
+          otherArgs2: { scope: 'store' },
+        }),
         negativeStockPerWarehouse() ? state.createSingleColumn('允许负库存：', card.lblAllowNoStock) : null,
         state.createSingleColumn('备注：', card.lblRemark),
       ],

@@ -31,7 +31,7 @@ class NameDialogState extends BaseShowDialogMixin(BaseShowDialogState<NameDialog
     return (
       <div class={`name-dialog name-dialog--${this.widget.label}`}>
         {this.createTitleWidget(this.widget.label, { otherText: '（说明）' })}
-        {this.createRowWidget('调入机构', '总部')}
+        {this.createRowWidget('调入机构', '总部', 'store')}
         {this.createRowWidget('备注', '无')}
         {this.createBottomWidget(() => this.widget.action(this))}
       </div>

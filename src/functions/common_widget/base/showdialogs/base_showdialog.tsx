@@ -1,7 +1,7 @@
 import type { CSSProperties, VNode } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { kitEnvironment } from '../kit_environment';
+import { rowInScope, type RowScope } from '../kit_environment';
 import { TitleCloseBarWidget } from '../../public_widgets/bar_widgets/title_close_bar_widget';
 import {
   InWellButtonWidget,
@@ -207,13 +207,9 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
       );
     }
 
-    /** A title and value row; store and warehouse rows only where the tenant uses them. */
-    createRowWidget(title: string, value?: string): VNode {
-      const { isEnableChainShopManage, isEnableMultipleWhs } = kitEnvironment().storeScope();
-      const hidden = title.includes('机构')
-        ? !isEnableChainShopManage
-        : title.includes('仓库') && !isEnableMultipleWhs;
-      if (hidden) return <div class="empty-box" />;
+    /** A title and value row; a store or warehouse row only where the tenant uses them. */
+    createRowWidget(title: string, value?: string, scope?: RowScope): VNode {
+      if (!rowInScope(scope)) return <div class="empty-box" />;
       return (
         <div class="dialog-row">
           <TitleLabelWidget

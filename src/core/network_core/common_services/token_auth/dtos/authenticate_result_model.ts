@@ -8,6 +8,12 @@ import {
   type JsonObject,
 } from '../../../network_request_base/json_reader';
 
+/**
+ * The supply-chain types the app tells apart: under `brandsOwned` the supply
+ * chain owns the brands, under `categoriesOwned` the product categories.
+ */
+export const SupplyChainType = { brandsOwned: 2, categoriesOwned: 101 } as const;
+
 /** The login result; an empty access token means nobody is logged in. */
 export class AuthenticateResultModel {
   accessToken = '';
@@ -28,7 +34,18 @@ export class AuthenticateResultModel {
   isHaveSupplyChain = false;
   isDockingSupplyChain = false;
   phoneNumber: string | null = null;
+  /** The tenant's supply-chain type (`SupplyChainType`). */
   scType = 0;
+
+  /** The product categories are the supply chain's: none is added, changed or deleted here. */
+  get supplyChainOwnsCategories(): boolean {
+    return this.scType === SupplyChainType.categoriesOwned;
+  }
+
+  /** The brands are the supply chain's: none is added, changed or deleted here. */
+  get supplyChainOwnsBrands(): boolean {
+    return this.scType === SupplyChainType.brandsOwned;
+  }
 
   static fromJson(value: unknown): AuthenticateResultModel {
     const json = asJsonObject(value, '登录结果');

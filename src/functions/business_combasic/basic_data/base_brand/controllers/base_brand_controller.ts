@@ -14,7 +14,7 @@ import {
 
 /** Brands are the supply chain's under `scType` 2: no adding, no deleting, no editing. */
 export function brandsReadOnly(): boolean {
-  return ErpCommon.token.scType === 2;
+  return ErpCommon.token.supplyChainOwnsBrands;
 }
 
 /** One brand card: name, badge, code and pinyin code. */

@@ -87,7 +87,7 @@ export class AddOrEditCategoryController extends BaseController {
   }
 
   get readOnly(): boolean {
-    return ErpCommon.token.scType === 101;
+    return ErpCommon.token.supplyChainOwnsCategories;
   }
 
   /** The stored category and its sub-categories at every depth: none of them can be its parent. */

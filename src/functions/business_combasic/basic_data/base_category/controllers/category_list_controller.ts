@@ -32,7 +32,7 @@ const hasChildren = (category: BaseProductCategoryDto): boolean => (category.chi
 
 /** The entries of a category's more button in the list. */
 export function categoryMenu(category: BaseProductCategoryDto): string[] {
-  const readOnly = ErpCommon.token.scType === 101;
+  const readOnly = ErpCommon.token.supplyChainOwnsCategories;
   const entries = [readOnly ? '详情' : '编辑'];
   if (hasChildren(category)) {
     if (category.children!.length >= 2) entries.push('排序');

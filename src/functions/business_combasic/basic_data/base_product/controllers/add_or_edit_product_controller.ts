@@ -238,7 +238,7 @@ export class AddOrEditProductController extends BaseController {
     const p = this.product;
     const docking = ErpCommon.token.isDockingSupplyChain;
     const matchType = ErpCommon.serverConfig.productMatchType;
-    const scType = ErpCommon.token.scType;
+    const token = ErpCommon.token;
     const fromSupplyChain = p.scGoodsId !== null && p.scGoodsId !== '';
     let nameAndCodeOpen = true;
     if (this.isNewProduct) {
@@ -264,8 +264,9 @@ export class AddOrEditProductController extends BaseController {
       box.enabled.value = some;
     this.iptPricingMode.enabled.value = some;
     this.iptCategory.enabled.value =
-      full || (dockedEdit && (matchType !== 1 || !fromSupplyChain ? true : scType === 2));
-    this.iptBrand.enabled.value = full || (dockedEdit && (matchType === 1 ? scType === 101 : true));
+      full || (dockedEdit && (matchType !== 1 || !fromSupplyChain ? true : token.supplyChainOwnsBrands));
+    this.iptBrand.enabled.value =
+      full || (dockedEdit && (matchType === 1 ? token.supplyChainOwnsCategories : true));
     this.iptAttribute.enabled.value = this.isNewProduct;
     this.fillTexts();
     this.rdoMultipleStandard.checked.value = p.isMultipleStandard || p.baseProductStandardList.length >= 2;

@@ -36,7 +36,7 @@ export class BrandSelectorListPageState extends BaseSelectorPageState<
 
   /** Supply-chain tenants of type 2 and the stores of a chain add no brands. */
   get showsAddButton(): boolean {
-    if (ErpCommon.token.scType === 2) return false;
+    if (ErpCommon.token.supplyChainOwnsBrands) return false;
     return ErpCommon.effectiveStore.id === '0' || ErpCommon.singleStoreInfo.value !== null;
   }
 

@@ -105,7 +105,7 @@ export class CategoryListPageState extends CategoryTreeSelectorState<
       MessageBox.showInsufficientPrivilegesTip();
       return;
     }
-    if (ErpCommon.token.scType === 101) {
+    if (ErpCommon.token.supplyChainOwnsCategories) {
       MessageBox.showMessage(unsupportedTip);
       return;
     }
