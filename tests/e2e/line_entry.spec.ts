@@ -1,5 +1,5 @@
 import { expect, test } from './support/road_fixture';
-import { logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
+import { logInAsHeadOfficeUser } from './support/store_user';
 import {
   addThroughList,
   buyBillPage as bill,
@@ -7,7 +7,7 @@ import {
   chooseWarehouse,
   openNewBill,
   productListPage as listPage,
-  turnScannerOn,
+  logInWithScanner,
   wedge,
 } from './support/buy_bill_steps';
 import { typeInto } from './support/typing';
@@ -18,12 +18,7 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   page,
 }) => {
   test.setTimeout(150_000);
-  // The scanner's pauses are timed on the page's own clock.
-  await page.clock.install();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await logInAsStoreUser(page);
-  await turnScannerOn(page);
+  const errors = await logInWithScanner(page);
 
   await openNewBill(page);
 

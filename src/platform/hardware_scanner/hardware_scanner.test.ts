@@ -48,6 +48,70 @@ describe('KeyboardWedgeHardwareScanner', () => {
   });
 });
 
+describe('KeyboardWedgeHardwareScanner in a focused box', () => {
+  /**
+   * A box with the focus, typed into as a browser does: a key not prevented replaces
+   * the selection and raises an input event; an Enter reaches the box's own handler.
+   */
+  function focusedBox(value: string, start: number, end: number) {
+    let now = 0;
+    const scanner = new KeyboardWedgeHardwareScanner(document, { now: () => now });
+    const box = document.createElement('input');
+    document.body.append(box);
+    box.value = value;
+    box.focus();
+    box.setSelectionRange(start, end);
+    const heard = { inputs: [] as string[], enters: 0, codes: [] as string[] };
+    box.addEventListener('input', () => heard.inputs.push(box.value));
+    box.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter') heard.enters += 1;
+    });
+    const source = scanner.receiveBroadcasts({ actions: [''], dataKey: 'data' }, (b) =>
+      heard.codes.push(String(b.extras.data)),
+    );
+    const press = (key: string, gapMs: number): void => {
+      now += gapMs;
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      if (!box.dispatchEvent(event) || key.length !== 1) return;
+      box.setRangeText(key, box.selectionStart ?? 0, box.selectionEnd ?? 0, 'end');
+      box.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    const type = (text: string, gapMs: number): void => {
+      for (const key of [...text, 'Enter']) press(key, gapMs);
+    };
+    const done = (): void => {
+      source.stop();
+      box.remove();
+    };
+    return { box, heard, press, type, done };
+  }
+
+  it('puts the box back as it was before the burst and keeps the Enter from it', () => {
+    const { box, heard, press, type, done } = focusedBox('1', 0, 1);
+    press('Shift', 200);
+    type('69A01234567922', 5);
+    expect(heard.codes).toEqual(['69A01234567922']);
+    expect([box.value, box.selectionStart, box.selectionEnd]).toEqual(['1', 0, 1]);
+    // The box's own input handler heard the keys and then the text it had before.
+    expect(heard.inputs.at(-1)).toBe('1');
+    expect(heard.inputs.length).toBeGreaterThan(1);
+    expect(heard.enters).toBe(0);
+    done();
+  });
+
+  it.each([
+    ['keys typed by hand', '2345', 200],
+    ['a burst too short for a code', '23', 5],
+  ])('leaves %s in the box and their Enter to it', (_case, text, gapMs) => {
+    const { box, heard, type, done } = focusedBox('1', 1, 1);
+    type(text, gapMs);
+    expect(heard.codes).toEqual([]);
+    expect(box.value).toBe(`1${text}`);
+    expect(heard.enters).toBe(1);
+    done();
+  });
+});
+
 describe('AndroidBridgeHardwareScanner', () => {
   it('registers receivers with the bridge and routes the shell events to them', () => {
     const calls: string[] = [];

@@ -13,10 +13,49 @@ export interface KeyboardWedgeOptions {
   readonly now?: () => number;
 }
 
+type TextField = HTMLInputElement | HTMLTextAreaElement;
+
+/** A box's text and selection as they were before a burst's first key reached it. */
+interface FieldBefore {
+  readonly value: string;
+  readonly start: number | null;
+  readonly end: number | null;
+  readonly direction: 'forward' | 'backward' | 'none' | null;
+}
+
+function textFieldOf(target: EventTarget | null): TextField | undefined {
+  if (typeof HTMLInputElement === 'undefined') return undefined;
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement ? target : undefined;
+}
+
+function selectAsBefore(field: TextField, before: FieldBefore): void {
+  // Boxes without a text selection (number, email) report null and take none.
+  if (before.start === null || field.selectionStart === null) return;
+  field.setSelectionRange(before.start, before.end ?? before.start, before.direction ?? undefined);
+}
+
+/**
+ * Puts a box back as it was: the text through an input event, so the box's own
+ * handler (its model, its filters, its listeners) takes it as it takes any edit.
+ */
+function restoreField(field: TextField, before: FieldBefore): void {
+  if (field.value !== before.value) {
+    field.value = before.value;
+    selectAsBefore(field, before);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+  selectAsBefore(field, before);
+}
+
 /**
  * Keyboard-wedge scanners (USB or Bluetooth scanners that type the code) in a
  * browser: a fast burst of printable keys ending in Enter is one scan. Each scan
  * reaches the running sources the way the configured scanner kind would deliver it.
+ *
+ * The keys of a burst reach the focused box as typed keys do, since a person's first
+ * keys cannot be told from a scanner's and are never held back. Once the Enter shows
+ * the burst was a scan, every box it typed into is put back as it was before the
+ * burst, and the Enter goes no further than the scan.
  */
 export class KeyboardWedgeHardwareScanner implements HardwareScanner {
   private readonly maxKeyGapMs: number;
@@ -24,6 +63,8 @@ export class KeyboardWedgeHardwareScanner implements HardwareScanner {
   private readonly now: () => number;
   private readonly sinks = new Set<(code: string) => void>();
   private buffer = '';
+  /** The boxes the current burst typed into, as they were before it. */
+  private typedInto = new Map<TextField, FieldBefore>();
   private lastKeyAt = Number.NEGATIVE_INFINITY;
   private detach: (() => void) | undefined;
 
@@ -73,26 +114,51 @@ export class KeyboardWedgeHardwareScanner implements HardwareScanner {
   private release(): void {
     this.detach?.();
     this.detach = undefined;
+    this.startBurst();
+  }
+
+  private startBurst(): void {
     this.buffer = '';
+    this.typedInto = new Map();
+  }
+
+  /** Called before the key's own default action, so the box is read as it was. */
+  private noteField(target: EventTarget | null): void {
+    const field = textFieldOf(target);
+    if (field === undefined || this.typedInto.has(field)) return;
+    this.typedInto.set(field, {
+      value: field.value,
+      start: field.selectionStart,
+      end: field.selectionEnd,
+      direction: field.selectionDirection,
+    });
   }
 
   private onKey(event: KeyboardEvent): void {
+    // A scanner holds Shift for a capital: part of the burst, neither a key of the code nor a break.
+    if (event.key === 'Shift') return;
     const at = this.now();
     const inBurst = at - this.lastKeyAt <= this.maxKeyGapMs;
     this.lastKeyAt = at;
     if (event.key === 'Enter') {
       const code = inBurst ? this.buffer : '';
-      this.buffer = '';
+      const typedInto = this.typedInto;
+      this.startBurst();
       if (code.length >= this.minLength) {
+        // Nothing below sees this Enter: a box would take it as its own completion.
         event.preventDefault();
+        event.stopImmediatePropagation();
+        for (const [field, before] of typedInto) restoreField(field, before);
         for (const sink of [...this.sinks]) sink(code);
       }
       return;
     }
     if (event.key.length !== 1 || event.ctrlKey || event.altKey || event.metaKey) {
-      this.buffer = '';
+      this.startBurst();
       return;
     }
-    this.buffer = inBurst ? this.buffer + event.key : event.key;
+    if (!inBurst) this.startBurst();
+    this.buffer += event.key;
+    this.noteField(event.target);
   }
 }

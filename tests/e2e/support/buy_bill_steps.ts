@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { home, openHomeTab } from './store_user';
+import { home, logInAsStoreUser, openHomeTab } from './store_user';
 import { typeInto } from './typing';
 
 export const buyBillPage = (page: Page) => page.locator('[data-route="buyBillPage"]');
@@ -140,17 +140,21 @@ export const addBoxThroughList = (page: Page, name: string): Promise<void> =>
   addThroughList(page, name, '箱');
 
 /**
- * A keyboard-wedge scanner: the code's keys and Enter in one quick burst. The
- * road installs the page's clock first (`page.clock.install()` before it opens the app).
+ * A keyboard-wedge scanner: the code's keys and Enter in one quick burst, typed into
+ * whatever has the focus, as a scanner types. The road installs the page's clock first
+ * (`page.clock.install()` before it opens the app).
  */
 export async function wedge(page: Page, code: string): Promise<void> {
   // The scanner hook drops a code that comes within 50 ms of the previous one.
   await page.clock.runFor(200);
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.evaluate((text) => {
-    for (const key of [...text, 'Enter'])
-      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-  }, code);
+  // The page's clock stands still for the burst, so its keys come as close together as a scanner's.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  try {
+    await page.keyboard.type(code);
+    await page.keyboard.press('Enter');
+  } finally {
+    await page.clock.resume();
+  }
 }
 
 /** The scanner setting of 我的 → 更多设置, as a clerk turns it on. */
@@ -163,6 +167,19 @@ export async function turnScannerOn(page: Page): Promise<void> {
   await page.getByText('商米', { exact: true }).click();
   await expect(settings.locator('.more-setting__infraredRayScan')).toContainText('商米');
   await page.goBack();
+}
+
+/**
+ * The store clerk logged in with the scanner on, its pauses timed on the page's own clock.
+ * Answers the page errors seen from then on.
+ */
+export async function logInWithScanner(page: Page): Promise<string[]> {
+  await page.clock.install();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAsStoreUser(page);
+  await turnScannerOn(page);
+  return errors;
 }
 
 /** 报表 → 单据中心 from the home shell. */

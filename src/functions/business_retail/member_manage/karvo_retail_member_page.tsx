@@ -35,10 +35,13 @@ export class KarvoRetailMemberPage extends BasePage {
 export class KarvoRetailMemberPageState extends BasePageMixin(BasePageState) {
   controller!: KarvoRetailMemberController;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     this.pageTitle = '会员';
-    this.infraredRayScanPage = true;
     this.controller = new KarvoRetailMemberController(this.route.arguments);
   }
 

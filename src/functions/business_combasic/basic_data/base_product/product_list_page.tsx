@@ -97,9 +97,12 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return productListTitle(this.controller.businessType);
   }
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.controller = new ProductListController(this.route.arguments ?? undefined);
-    this.infraredRayScanPage = true;
     this.controller.curCategory = this.allCategory;
     const retail = this.controller.retailCategorys[0];
     if (this.controller.isRetail && retail !== undefined) {

@@ -22,10 +22,13 @@ export class AcceptanceBackBillPageState extends BaseErpBillPageState<AcceptBack
   callInOnly = false;
   private payPage: ReturnType<AcceptanceBackPayPageWidget['createState']> | undefined;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.controller = makeBill(AcceptBackBillController, this.route.arguments);
     ensureTwoPages(this.controller);
-    this.infraredRayScanPage = true;
     super.initState();
     this.callInOnly = ErpCommon.scSetting.isForcedAssociation;
   }

@@ -22,7 +22,6 @@ export class AcceptanceBillPageState extends BaseErpBillPageState<AcceptanceBill
   override initState(): void {
     this.controller = makeBill(AcceptanceBillController, this.route.arguments);
     ensureTwoPages(this.controller);
-    this.infraredRayScanPage = false;
     super.initState();
     this.askBeforeLeave = false;
   }

@@ -14,9 +14,12 @@ type Selector = SelectDataButtonController<unknown>;
 export class DeliveryBackBillPageState extends BaseErpBillPageState<DeliveryBackBillController> {
   controller!: DeliveryBackBillController;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.controller = makeBill(DeliveryBackBillController, this.route.arguments);
-    this.infraredRayScanPage = true;
     super.initState();
   }
 

@@ -13,9 +13,12 @@ const demandGoodsButtons: readonly RowButton[] = ['scan'];
 export class DemandGoodsBillPageState extends BaseErpBillPageState<DemandGoodsBillController> {
   controller!: DemandGoodsBillController;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.controller = makeBill(DemandGoodsBillController, this.route.arguments);
-    this.infraredRayScanPage = true;
     super.initState();
   }
 

@@ -12,9 +12,12 @@ export class ErpOtherStockInBillPageState extends WarehouseLinesPageState<ErpOth
   controller!: ErpOtherStockInBillController;
   readonly rowButtons: readonly RowButton[] = ['scan'];
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.controller = makeBill(ErpOtherStockInBillController, this.route.arguments);
-    this.infraredRayScanPage = true;
     super.initState();
   }
 

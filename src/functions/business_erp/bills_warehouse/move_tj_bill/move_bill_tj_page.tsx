@@ -12,9 +12,12 @@ const transferButtons: readonly RowButton[] = ['snScan', 'scan'];
 export class MoveBillTJPageState extends BaseErpBillPageState<MoveTjBillController> {
   controller!: MoveTjBillController;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.controller = makeBill(MoveTjBillController, this.route.arguments);
-    this.infraredRayScanPage = true;
     super.initState();
   }
 

@@ -12,9 +12,12 @@ export class OverflowBillPageState extends WarehouseLinesPageState<OverflowBillC
   controller!: OverflowBillController;
   readonly rowButtons: readonly RowButton[] = ['scan'];
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.controller = makeBill(OverflowBillController, this.route.arguments);
-    this.infraredRayScanPage = true;
     super.initState();
   }
 

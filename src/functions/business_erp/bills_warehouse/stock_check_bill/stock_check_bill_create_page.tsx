@@ -16,9 +16,12 @@ import './stock_check_bill_create_page.css';
 export class StockCheckBillCreateState extends BaseErpBillPageState<StockCheckBillCreatePageController> {
   controller!: StockCheckBillCreatePageController;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.controller = makeBill(StockCheckBillCreatePageController, this.route.arguments);
-    this.infraredRayScanPage = true;
     super.initState();
   }
 

@@ -21,11 +21,14 @@ export class DocumentsCenterPageState extends BasePageMixin(BasePageState) {
   controller!: DucumentsCenterController;
   readonly pageKey = new GlobalKey();
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     this.controller = new DucumentsCenterController(this.route.arguments);
     this.pageTitle = this.controller.title;
-    this.infraredRayScanPage = true;
   }
 
   override dispose(): void {

@@ -38,10 +38,13 @@ abstract class StockLessWarningPageState extends BasePageMixin(BasePageState) {
   abstract get functionId(): number;
   abstract get warningTitle(): string;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     this.pageTitle = this.warningTitle;
-    this.infraredRayScanPage = true;
     this.controller = new StockLessHighOrLessController(this.functionId);
   }
 

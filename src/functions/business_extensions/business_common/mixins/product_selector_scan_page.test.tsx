@@ -40,8 +40,11 @@ class ScanningBillController extends TestBillController {
 class ScanningBillPageState extends BaseErpBillPageState<ScanningBillController> {
   controller = new ScanningBillController(502);
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
-    this.infraredRayScanPage = true;
     super.initState();
   }
 

@@ -19,10 +19,13 @@ export const quickPayTitle = '快速收银';
 export class KarvoRetailQuickPayPageState extends LeaveGuardMixin(BasePageMixin(BasePageState)) {
   controller!: RetailQuickPayController;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   constructor() {
     super();
     this.pageTitle = quickPayTitle;
-    this.infraredRayScanPage = true;
   }
 
   override initState(): void {

@@ -49,7 +49,6 @@ function readNewlandEvent(event: unknown): NewlandEvent {
  */
 export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHost>>(Base: TBase) {
   abstract class InfraredRayScan extends Base {
-    private scanPage = false;
     scanSubscription: ScanSource | undefined = undefined;
     scanReceiver: ScanSource | undefined = undefined;
     isScanDeviceStarted = false;
@@ -71,13 +70,12 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
       return this.takesPaymentCodes ? '' : code;
     }
 
-    /** This page takes scanner input; a page overrides the getter or sets it. */
+    /**
+     * This page takes scanner input; a page that does overrides the getter. It is no
+     * field a page sets: the page's start reads it before the page's own start has run.
+     */
     get infraredRayScanPage(): boolean {
-      return this.scanPage;
-    }
-
-    set infraredRayScanPage(value: boolean) {
-      this.scanPage = value;
+      return false;
     }
 
     initInfraredRayScanDevice(): void {

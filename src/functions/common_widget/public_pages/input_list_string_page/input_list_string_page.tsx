@@ -30,8 +30,11 @@ export class InputListStringPageState extends BasePageMixin(BasePageState) {
   currentBox: TextBoxController | undefined = undefined;
   private readonly listBox = shallowRef<HTMLElement>();
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
-    this.infraredRayScanPage = true;
     super.initState();
     this.input = (this.route.arguments as InputListStringPageInput | undefined) ?? this.input;
     this.pageTitle = '条码录入';

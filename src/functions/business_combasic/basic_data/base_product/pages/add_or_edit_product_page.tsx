@@ -50,11 +50,14 @@ export class AddOrEditProductPageState extends BasePageMixin(BasePageState) {
   readonly goodsIniListController = new RemoveItemListController(false);
   private formElement: Element | null = null;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.c = new AddOrEditProductController(this.route.arguments ?? undefined);
     this.p = this.c.product;
     this.pageTitle = this.p.id === '0' ? '商品新增' : '商品编辑';
-    this.infraredRayScanPage = true;
     super.initState();
   }
 

@@ -35,10 +35,13 @@ export class ShowBillSerialDetailPageState extends BasePageMixin(BasePageState) 
   readonly txtSearch = new TextBoxController({ textInputAction: 'search' });
   readonly infoController = new SelectShowInfoOptWidgetController();
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     this.pageTitle = '结算单据';
-    this.infraredRayScanPage = true;
     const args = (this.route.arguments ?? {}) as { billType?: unknown; billSerial?: unknown };
     this.billType = typeof args.billType === 'number' ? args.billType : 0;
     this.lines = Array.isArray(args.billSerial)

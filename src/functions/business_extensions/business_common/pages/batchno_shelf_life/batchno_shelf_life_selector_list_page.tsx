@@ -72,6 +72,10 @@ export class BatchnoShelfLifeSelectorListPageState extends BasePageMixin(BasePag
   /** Cards already built for a row, so a redraw keeps the card and its tick. */
   private readonly cards = new WeakMap<BatchNoProductionDueDateSelectItem, BatchnoShelfLifeInfoCard>();
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     const input = this.route.arguments;
@@ -84,7 +88,6 @@ export class BatchnoShelfLifeSelectorListPageState extends BasePageMixin(BasePag
     );
     this.iniData = input;
     this.pageTitle = batchnoShelfLifeTitle(input.product);
-    this.infraredRayScanPage = true;
   }
 
   override dispose(): void {

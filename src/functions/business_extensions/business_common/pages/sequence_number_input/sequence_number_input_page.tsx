@@ -32,8 +32,11 @@ export class SequenceNumberInputPageState extends BasePageMixin(BasePageState) {
   controller!: SequenctNumberInputController;
   private listBox: HTMLElement | undefined;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
-    this.infraredRayScanPage = true;
     super.initState();
     this.pageTitle = '序列号输入';
     this.controller = new SequenctNumberInputController(serialArgument(this.route.arguments));

@@ -77,8 +77,11 @@ export class SequenceNumberSelectPageState extends BasePageMixin(BasePageState) 
   loaded: Promise<void> = Promise.resolve();
   private scroller: HTMLElement | undefined;
 
+  override get infraredRayScanPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
-    this.infraredRayScanPage = true;
     super.initState();
     this.pageTitle = '序列号选择';
     const input = this.route.arguments;
