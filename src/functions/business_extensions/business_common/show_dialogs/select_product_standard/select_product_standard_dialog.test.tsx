@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   clickNewest,
@@ -80,6 +80,26 @@ describe('SelectProductStandardDialog', () => {
         controller.txtDiscountTotal,
       ].map((box) => box.enabled.value),
     ).toEqual([false, false, false, false, false]);
+  });
+
+  it('a sale order without wholesale prices keeps its money boxes locked through gift on and off', async () => {
+    useTenant({ seePrices: false });
+    const { controller } = await open(101, [], oneUnitProduct());
+    const locks = () =>
+      [
+        controller.txtPrice,
+        controller.txtTotal,
+        controller.txtDiscount,
+        controller.txtDiscountPrice,
+        controller.txtDiscountTotal,
+      ].map((box) => box.enabled.value);
+    const gift = () => document.querySelector<HTMLElement>('.unit-dialog .gift-button [role="button"]')!;
+    gift().click();
+    await vi.waitFor(() => expect(controller.getCurSerialData().isGiveaway).toBe(true));
+    gift().click();
+    await vi.waitFor(() => expect(controller.getCurSerialData().isGiveaway).toBe(false));
+    expect(locks()).toEqual([false, false, false, false, false]);
+    expect(controller.txtPrice.text).toBe('***');
   });
 
   it('switching to 箱 shows the conversion; confirm returns every unit with its line', async () => {
