@@ -24,7 +24,11 @@ export class AcceptanceBillPageState extends BaseErpBillPageState<AcceptanceBill
     ensureTwoPages(this.controller);
     this.infraredRayScanPage = false;
     super.initState();
-    this.askBeforeLeave = false;
+  }
+
+  /** Nothing typed here is lost by leaving: no way back asks or intercepts. */
+  override get isEditPage(): boolean {
+    return false;
   }
 
   override addFixedWidgets(): VNodeChild[] {
@@ -54,7 +58,6 @@ export class AcceptanceBillPageState extends BaseErpBillPageState<AcceptanceBill
   }
 
   override pageChanged(page: number): void {
-    this.askBeforeLeave = false;
     if (page !== 1) return;
     const lines = this.controller.cardControllers.map((card) => card.data);
     this.controller.bottomBarController.saveText.value = acceptanceSaveText(lines);

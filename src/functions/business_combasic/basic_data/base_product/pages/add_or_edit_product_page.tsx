@@ -50,6 +50,11 @@ export class AddOrEditProductPageState extends BasePageMixin(BasePageState) {
   readonly goodsIniListController = new RemoveItemListController(false);
   private formElement: Element | null = null;
 
+  /** With "编辑返回时提示" on, every way back asks before the typing is dropped. */
+  override get isEditPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.c = new AddOrEditProductController(this.route.arguments ?? undefined);
     this.p = this.c.product;
