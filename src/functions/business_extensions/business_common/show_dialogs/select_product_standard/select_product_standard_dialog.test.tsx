@@ -129,6 +129,15 @@ describe('SelectProductStandardDialog', () => {
     expect([controller.txtPrice.enabled.value, controller.txtTotal.enabled.value]).toEqual([true, false]);
   });
 
+  it('a lose line tapped on the bill shows "***" for price and amount to a clerk without cost prices', async () => {
+    useTenant({ seePrices: false });
+    const line = entryLine(createSelectController(302, [], oneUnitProduct()).standardDatas[0]!);
+    await open(302, [line], oneUnitProduct(), { curData: line, otherArgs: { modifyAndAdd: false } });
+    const value = (row: string) =>
+      document.querySelector<HTMLInputElement>(`.unit-dialog__row--${row} input`)?.value;
+    expect([value('price'), value('finalTotal')]).toEqual(['***', '***']);
+  });
+
   it('dismissing returns nothing', async () => {
     const { result } = await open(502, [], oneUnitProduct());
     await closeAllOverlays();
