@@ -24,12 +24,10 @@ async function openEditor(page: Page, card: Locator): Promise<{ detail: Locator;
   return { detail, editor };
 }
 
-test('an edited customer shows its new name and phone on its card at once, and its preset price row its value', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
+/** The head-office clerk's customer list at 390 px, searched for 城东便利店 (KH0001). */
+async function openCustomerCard(page: Page, address = '/'): Promise<{ list: Locator; card: Locator }> {
   await page.setViewportSize({ width: 390, height: 844 });
-  await logInAsHeadOfficeUser(page);
+  await logInAsHeadOfficeUser(page, address);
   await openBaseTile(page, '客户');
   const list = route(page, 'customerPage');
   const search = box(list, '输入客户编码、名称、拼音码');
@@ -37,6 +35,14 @@ test('an edited customer shows its new name and phone on its card at once, and i
   await search.press('Enter');
   const card = list.locator('.company-card').filter({ hasText: 'KH0001' });
   await expect(card.locator('.company-card__name')).toHaveText('城东便利店');
+  return { list, card };
+}
+
+test('an edited customer shows its new name and phone on its card at once, and its preset price row its value', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const { list, card } = await openCustomerCard(page);
   await expect(list.locator('.company-card')).toHaveCount(1);
 
   const { detail, editor } = await openEditor(page, card);
@@ -80,4 +86,30 @@ test('an edited customer shows its new name and phone on its card at once, and i
   await expect(fresh.locator('.top-title-bar__title')).toHaveText('新增客户');
   await expect(presetRow(fresh)).toHaveText('不预设批发价');
   await shot(page, 'customer-edit-03-new');
+});
+
+test('the browser back keeps what was entered: the renamed customer reaches the list, the editor asks first', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The address switches "编辑返回时提示" on, as the settings page would.
+  const { card } = await openCustomerCard(page, '/?e2eAppPanel=billBackTip');
+
+  const { detail, editor } = await openEditor(page, card);
+  await typeInto(box(editor, '请填写名称'), '城东便利店三');
+  // The editor asks before the browser back drops the typing; 取消 keeps it.
+  await page.goBack();
+  const question = page.locator('.question-panel').filter({ hasText: '您的数据未保存，是否继续？' });
+  await expect(question).toBeVisible();
+  await question.getByText('取消').click();
+  await expect(question).toHaveCount(0);
+  await expect(box(editor, '请填写名称')).toHaveValue('城东便利店三');
+
+  await editor.getByText('保存', { exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(detail).toContainText('城东便利店三');
+  // The detail page hands the saved record back on the browser back as on its back button.
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(card.locator('.company-card__name')).toHaveText('城东便利店三');
 });

@@ -4,6 +4,7 @@ import { nextTick } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { AppSetting } from '../../../../core/database_core/app_setting';
 import { NetworkState } from '../../../../common/network_state';
 import { useBillEnvironment } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { AcceptanceBillSerialDto } from '../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_serial_dto';
@@ -36,6 +37,7 @@ beforeEach(() => {
   NetworkState.networkStatus.value = 'wifi';
   vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(new BillCodeResponse());
   vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
+  vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(false);
   useBillEnvironment({
     buyBillDefaultQty: () => 0,
     defaultStandardName: () => '',
@@ -62,6 +64,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   GlobalEventBus.reset();
   opened.length = 0;
+  AppSetting.billBackTip = false;
 });
 
 async function openPage(): Promise<AcceptanceBillPageState> {
@@ -72,20 +75,25 @@ async function openPage(): Promise<AcceptanceBillPageState> {
 
 describe('the acceptance page', () => {
   it('offers no line entry, no draft, no print, no scanner and never asks before leaving', async () => {
+    // Even with "编辑返回时提示" on, no way back asks or is intercepted.
+    AppSetting.billBackTip = true;
     const state = await openPage();
     await nextTick();
     expect(state.infraredRayScanPage).toBe(false);
-    expect(state.askBeforeLeave).toBe(false);
+    expect(state.getWillPopState()).toBe(false);
     expect(state.createPrintButton()).toBeNull();
     expect(view.find('.icon-button').exists()).toBe(false);
     expect(view.find('.icon-add-button').exists()).toBe(false);
     expect(view.text()).not.toContain('存草稿');
     state.controller.pagejump(1);
     await nextTick();
-    expect(state.askBeforeLeave).toBe(false);
+    expect(state.getWillPopState()).toBe(false);
     state.controller.pagejump(0);
     await nextTick();
-    expect(state.askBeforeLeave).toBe(false);
+    expect(state.getWillPopState()).toBe(false);
+    await appNavigator.handleSystemBack();
+    expect(MessageBox.showQuestion).not.toHaveBeenCalled();
+    expect(opened.at(-1)!.isDisposed).toBe(true);
   });
 
   it('names its save button on the settlement page after the sums of ordered and accepted', async () => {

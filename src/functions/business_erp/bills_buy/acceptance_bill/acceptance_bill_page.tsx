@@ -23,7 +23,11 @@ export class AcceptanceBillPageState extends BaseErpBillPageState<AcceptanceBill
     this.controller = makeBill(AcceptanceBillController, this.route.arguments);
     ensureTwoPages(this.controller);
     super.initState();
-    this.askBeforeLeave = false;
+  }
+
+  /** Nothing typed here is lost by leaving: no way back asks or intercepts. */
+  override get isEditPage(): boolean {
+    return false;
   }
 
   override addFixedWidgets(): VNodeChild[] {
@@ -53,7 +57,6 @@ export class AcceptanceBillPageState extends BaseErpBillPageState<AcceptanceBill
   }
 
   override pageChanged(page: number): void {
-    this.askBeforeLeave = false;
     if (page !== 1) return;
     const lines = this.controller.cardControllers.map((card) => card.data);
     this.controller.bottomBarController.saveText.value = acceptanceSaveText(lines);

@@ -10,6 +10,7 @@ import {
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
+import { PrintEditPageMixin } from './print_edit_page_mixin';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import {
   bodyDataGroups,
@@ -28,7 +29,7 @@ export class PrintLocalAttributeSettingPage extends BasePage {
   }
 }
 
-export class PrintLocalAttributeSettingPageState extends BasePageMixin(BasePageState) {
+export class PrintLocalAttributeSettingPageState extends PrintEditPageMixin(BasePageMixin(BasePageState)) {
   controller!: PrintLocalAddPropertiesController;
   private readonly redraws = shallowRef(0);
 
@@ -43,10 +44,6 @@ export class PrintLocalAttributeSettingPageState extends BasePageMixin(BasePageS
 
   override async goBack(): Promise<void> {
     appNavigator.pop(this.controller.saveData());
-  }
-
-  override async goHome(): Promise<void> {
-    if (await MessageBox.showQuestion('数据没有保存，是否继续？')) await super.goHome();
   }
 
   private async arrange(): Promise<void> {

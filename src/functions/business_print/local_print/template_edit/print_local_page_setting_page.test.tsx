@@ -140,6 +140,31 @@ describe('PrintLocalPageSettingPage', () => {
     }
   });
 
+  it('the system back and the edge swipe keep the edit as the back button does, asking nothing', async () => {
+    const template = newReceipt();
+    let element = await openSetting(template);
+    element.querySelector<HTMLElement>('.van-switch')!.click();
+    await settleOverlays(1);
+    await appNavigator.handleSystemBack();
+    expect(await result).toBe(template);
+    expect(template.clearEmptyRow).toBe(1);
+
+    element = await openSetting(template);
+    element.querySelector<HTMLElement>('.van-switch')!.click();
+    await settleOverlays(1);
+    const surface = element.querySelector<HTMLElement>('.base-page')!;
+    for (const [type, clientX] of [
+      ['pointerdown', 20],
+      ['pointermove', 40],
+      ['pointermove', 80],
+      ['pointerup', 80],
+    ] as const) {
+      surface.dispatchEvent(new PointerEvent(type, { clientX, clientY: 300, bubbles: true }));
+    }
+    expect(await result).toBe(template);
+    expect([template.clearEmptyRow, questions]).toEqual([0, []]);
+  });
+
   it('home asks and leaves the template as it was', async () => {
     const template = newReceipt();
     const element = await openSetting(template);

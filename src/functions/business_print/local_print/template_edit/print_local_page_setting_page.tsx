@@ -10,7 +10,7 @@ import {
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { PrintEditPageMixin } from './print_edit_page_mixin';
 import { createRichTextBox } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import { PrintPageSettingController } from './print_page_setting_controller';
 import { PrintPaperWidthSelectDialog } from './print_paper_width_select_dialog';
@@ -23,7 +23,7 @@ export class PrintLocalPageSettingPage extends BasePage {
   }
 }
 
-export class PrintPageWidthSetPageState extends BasePageMixin(BasePageState) {
+export class PrintPageWidthSetPageState extends PrintEditPageMixin(BasePageMixin(BasePageState)) {
   controller!: PrintPageSettingController;
 
   override initState(): void {
@@ -36,10 +36,6 @@ export class PrintPageWidthSetPageState extends BasePageMixin(BasePageState) {
 
   override async goBack(): Promise<void> {
     appNavigator.pop(this.controller.saveData());
-  }
-
-  override async goHome(): Promise<void> {
-    if (await MessageBox.showQuestion('数据没有保存，是否继续？')) await super.goHome();
   }
 
   private async choosePaper(): Promise<void> {

@@ -7,7 +7,7 @@ import type { PrintPropertyDto } from '../../../../core/database_core/mixins/pri
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { PrintEditPageMixin } from './print_edit_page_mixin';
 import {
   PrintLocalPropertiesArrangeController,
   type ArrangeDataButtonController,
@@ -22,7 +22,7 @@ export class PrintLocalPropertiesArrangePage extends BasePage {
   }
 }
 
-export class PrintLocalPropertiesArrangePageState extends BasePageMixin(BasePageState) {
+export class PrintLocalPropertiesArrangePageState extends PrintEditPageMixin(BasePageMixin(BasePageState)) {
   controller!: PrintLocalPropertiesArrangeController;
   private readonly lists = new SortableLists();
 
@@ -39,10 +39,6 @@ export class PrintLocalPropertiesArrangePageState extends BasePageMixin(BasePage
 
   override async goBack(): Promise<void> {
     appNavigator.pop(this.controller.saveData());
-  }
-
-  override async goHome(): Promise<void> {
-    if (await MessageBox.showQuestion('数据没有保存，是否继续？')) await super.goHome();
   }
 
   override topBarRightWidget(): VNodeChild {

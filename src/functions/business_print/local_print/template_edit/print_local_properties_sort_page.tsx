@@ -7,7 +7,7 @@ import { BaseController } from '../../../common_widget/base/base_controller';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { PrintEditPageMixin } from './print_edit_page_mixin';
 import { PrintCreatePropertyWidgetMixin as Cells } from '../widgets/print_preview/print_create_property_widget';
 import { moved, SortableLists } from './sortable_lists';
 import './print_local_template_edit.css';
@@ -72,7 +72,7 @@ export class PrintLocalPropertiesSortPage extends BasePage {
   }
 }
 
-export class PrintLocalPropertiesSortPageState extends BasePageMixin(BasePageState) {
+export class PrintLocalPropertiesSortPageState extends PrintEditPageMixin(BasePageMixin(BasePageState)) {
   controller!: PrintLocalPropertiesSortController;
   private readonly lists = new SortableLists();
 
@@ -89,10 +89,6 @@ export class PrintLocalPropertiesSortPageState extends BasePageMixin(BasePageSta
 
   override async goBack(): Promise<void> {
     appNavigator.pop(this.controller.saveData());
-  }
-
-  override async goHome(): Promise<void> {
-    if (await MessageBox.showQuestion('数据没有保存，是否继续？')) await super.goHome();
   }
 
   private handle(name: string): VNode {

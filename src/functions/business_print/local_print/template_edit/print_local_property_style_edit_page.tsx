@@ -10,7 +10,7 @@ import { dropKeyboardFocus } from '../../../common_widget/base/focus';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { PrintEditPageMixin } from './print_edit_page_mixin';
 import { SelectImageDialog } from '../../../common_widget/public_dialogs/select_image_dialog/select_image_dialog';
 import { SmartShowAttachDialog } from '../../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import type { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
@@ -38,7 +38,7 @@ export class PrintLocalPropertyStyleEditPage extends BasePage {
   }
 }
 
-export class PrintLocalPropertyStyleEditPageState extends BasePageMixin(BasePageState) {
+export class PrintLocalPropertyStyleEditPageState extends PrintEditPageMixin(BasePageMixin(BasePageState)) {
   controller!: PrintLocalPropertyStyleEditController;
 
   override get pageTitle(): string {
@@ -58,10 +58,6 @@ export class PrintLocalPropertyStyleEditPageState extends BasePageMixin(BasePage
   override async goBack(): Promise<void> {
     dropKeyboardFocus();
     appNavigator.pop(this.controller.saveData());
-  }
-
-  override async goHome(): Promise<void> {
-    if (await MessageBox.showQuestion('数据没有保存，是否继续？')) await super.goHome();
   }
 
   private async openChoice(name: Choice): Promise<void> {

@@ -12,8 +12,8 @@ import { GlobalKey } from '../../../common_widget/base/global_key';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
+import { PrintEditPageMixin } from './print_edit_page_mixin';
 import { SmartShowAttachDialog } from '../../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
-import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { createRichTextBox } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import { PrintField } from '../../print_cores/print_field';
 import type { TemplateEditArguments } from '../templates/local_print_template_select_controller';
@@ -35,7 +35,7 @@ export class PrintLocalTemplateEditPage extends BasePage {
   }
 }
 
-export class PrintLocalTemplateEditPageState extends BasePageMixin(BasePageState) {
+export class PrintLocalTemplateEditPageState extends PrintEditPageMixin(BasePageMixin(BasePageState)) {
   controller!: PrintLocalTemplateEditController;
   private readonly addKey = new GlobalKey();
   private sortable: Sortable | undefined;
@@ -54,10 +54,6 @@ export class PrintLocalTemplateEditPageState extends BasePageMixin(BasePageState
   /** Every way back saves. */
   override async goBack(): Promise<void> {
     await this.controller.saveData();
-  }
-
-  override async goHome(): Promise<void> {
-    if (await MessageBox.showQuestion('数据没有保存，是否继续？')) await super.goHome();
   }
 
   private async addClick(): Promise<void> {

@@ -64,6 +64,17 @@ class InterceptingPageState extends ListPageState {
   }
 }
 
+/** A page that leaves with a result from its own `goBack`, or stays with a message of its own. */
+class ResultPageState extends ListPageState {
+  refusal: string | undefined;
+  readonly refused: string[] = [];
+
+  override async goBack(): Promise<void> {
+    if (this.refusal !== undefined) this.refused.push(this.refusal);
+    else appNavigator.pop('结果');
+  }
+}
+
 class TestPage extends BasePage {
   constructor(private readonly make: () => BasePageState) {
     super();
@@ -82,6 +93,7 @@ const routes = new Map<string, RouteBuilder>([
   ['editPage', () => new TestPage(() => new EditPageState())],
   ['scanPage', () => new TestPage(() => new ScanPageState())],
   ['interceptPage', () => new TestPage(() => new InterceptingPageState())],
+  ['resultPage', () => new TestPage(() => new ResultPageState())],
 ]);
 
 let platform: MemoryPlatform;
@@ -163,10 +175,25 @@ describe('back navigation', () => {
     expect(names()).toEqual(['homePage']);
   });
 
-  it('lets the system back pop an editing page directly while the setting is off', async () => {
+  it('leaves an editing page at once on the system back while the setting is off', async () => {
     await open('editPage');
-    expect(await appNavigator.handleSystemBack()).toBe(true);
+    await appNavigator.handleSystemBack();
     expect(names()).toEqual(['homePage']);
+    expect(OverlayLayer.entries).toHaveLength(0);
+  });
+
+  it("runs the page's own back step on the system back: its result reaches the caller, its refusal keeps it", async () => {
+    const result = appNavigator.pushNamed('resultPage');
+    await nextTick();
+    const state = top<ResultPageState>();
+    state.refusal = '请先填写名称';
+    expect(await appNavigator.handleSystemBack()).toBe(false);
+    expect(names()).toEqual(['homePage', 'resultPage']);
+    expect(state.refused).toEqual(['请先填写名称']);
+    state.refusal = undefined;
+    await appNavigator.handleSystemBack();
+    expect(names()).toEqual(['homePage']);
+    expect(await result).toBe('结果');
   });
 
   it('offers "上一页" and "首    页" on a long press; going home clears the stack', async () => {

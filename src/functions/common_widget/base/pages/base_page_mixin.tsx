@@ -54,8 +54,6 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     backGuard = false;
     swipeFired = false;
     swipeStart = { x: 0, y: 0 };
-    /** Whether the system back goes through `backClick`, fixed when the skeleton was last built. */
-    private backIntercepted = false;
     private readonly bottomBarBox = shallowRef<HTMLElement>();
 
     /** The page's own controls, above the keyboard bar. */
@@ -104,7 +102,6 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
 
     body(): VNodeChild {
       const intercepted = !this.refuseSystemBack && this.getWillPopState();
-      this.backIntercepted = intercepted;
       const topBar = this.topBar();
       const controls = this.buildControls();
       const bottomBar = this.bottomBarWidget();
@@ -145,11 +142,15 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       );
     }
 
-    /** The host's back request: refused, direct, or through `backClick`. */
+    /**
+     * The host's back request (system or browser back): refused, or the top bar's own
+     * back step, so the page's question, its save and its result go with it. The page
+     * has left when this answers, so the navigator pops nothing more.
+     */
     async willPop(): Promise<boolean> {
       if (this.refuseSystemBack) return false;
-      if (!this.backIntercepted) return true;
-      return this.backClick();
+      await this.backClick();
+      return false;
     }
 
     topBar(): VNodeChild {

@@ -19,6 +19,11 @@ export class AddOrEditBrandPage extends BasePage {
 export class AddOrEditBrandState extends BasePageMixin(BasePageState) {
   controller!: AddOrEditBrandController;
 
+  /** With "编辑返回时提示" on, every way back asks before the typing is dropped. */
+  override get isEditPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     this.controller = new AddOrEditBrandController(this.route.arguments);

@@ -24,6 +24,11 @@ export class AddOrEditCategoryPage extends BasePage {
 export class AddOrEditCategoryPageState extends BasePageMixin(BasePageState) {
   controller!: AddOrEditCategoryController;
 
+  /** With "编辑返回时提示" on, every way back asks before the typing is dropped. */
+  override get isEditPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     const args = this.route.arguments;

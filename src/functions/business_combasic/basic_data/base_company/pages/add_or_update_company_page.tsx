@@ -61,6 +61,11 @@ export class AddOrUpdateCompanyPageState extends BasePageMixin(BasePageState) {
   controller!: AddOrUpdateCompanyController;
   private scrollBox: HTMLElement | undefined;
 
+  /** With "编辑返回时提示" on, every way back asks before the typing is dropped. */
+  override get isEditPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     this.controller = new AddOrUpdateCompanyController(this.route.arguments as CompanyEditorArgument);

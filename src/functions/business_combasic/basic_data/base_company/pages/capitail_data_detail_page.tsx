@@ -14,6 +14,7 @@ import { Obx } from '../../../../common_widget/base/obx';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
+import { SaveOnLeaveMixin } from '../../../../common_widget/base/pages/save_on_leave_mixin';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { ExpansionBottomTileButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/expansion_bottom_tile_button_widget/expansion_bottom_tile_button_widget';
@@ -61,7 +62,7 @@ function row(title: string, value: string | null | undefined, other?: VNodeChild
   );
 }
 
-export class CapitailDataDetailPageState extends BasePageMixin(BasePageState) {
+export class CapitailDataDetailPageState extends SaveOnLeaveMixin(BasePageMixin(BasePageState)) {
   controller!: CapitalDataDetailController;
 
   override initState(): void {
@@ -72,6 +73,7 @@ export class CapitailDataDetailPageState extends BasePageMixin(BasePageState) {
     this.pageTitle = company.clientType === 1 ? '供应商详情' : '客户详情';
   }
 
+  /** The list takes the record back, with every change made here. */
   override async goBack(): Promise<void> {
     appNavigator.pop(this.controller.cData);
   }

@@ -22,6 +22,11 @@ export class AddOrEditDeliveryAddressPage extends BasePage {
 export class AddOrEditDeliveryAddressState extends BasePageMixin(BasePageState) {
   controller!: AddOrEditDeliveryAddressController;
 
+  /** With "编辑返回时提示" on, every way back asks before the typing is dropped. */
+  override get isEditPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     this.controller = new AddOrEditDeliveryAddressController(

@@ -25,6 +25,11 @@ function tickBox(text: string, controller: RadioCheckboxController): VNode {
 export class AddOrEditPaymentWayState extends BasePageMixin(BasePageState) {
   controller!: AddOrEditPaymentWayController;
 
+  /** With "编辑返回时提示" on, every way back asks before the typing is dropped. */
+  override get isEditPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     this.controller = new AddOrEditPaymentWayController(this.route.arguments);

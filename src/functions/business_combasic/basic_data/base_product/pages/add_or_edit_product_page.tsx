@@ -54,6 +54,11 @@ export class AddOrEditProductPageState extends BasePageMixin(BasePageState) {
     return true;
   }
 
+  /** With "编辑返回时提示" on, every way back asks before the typing is dropped. */
+  override get isEditPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     this.c = new AddOrEditProductController(this.route.arguments ?? undefined);
     this.p = this.c.product;

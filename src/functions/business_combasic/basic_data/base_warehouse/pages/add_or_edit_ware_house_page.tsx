@@ -22,6 +22,11 @@ export class AddOrEditWareHousePage extends BasePage {
 export class AddOrEditWareHouseState extends BasePageMixin(BasePageState) {
   controller!: AddOrEditWarehouseController;
 
+  /** With "编辑返回时提示" on, every way back asks before the typing is dropped. */
+  override get isEditPage(): boolean {
+    return true;
+  }
+
   override initState(): void {
     super.initState();
     this.controller = new AddOrEditWarehouseController(this.route.arguments);

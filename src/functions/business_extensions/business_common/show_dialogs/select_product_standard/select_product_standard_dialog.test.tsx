@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   clickNewest,
@@ -82,6 +82,26 @@ describe('SelectProductStandardDialog', () => {
     ).toEqual([false, false, false, false, false]);
   });
 
+  it('a sale order without wholesale prices keeps its money boxes locked through gift on and off', async () => {
+    useTenant({ seePrices: false });
+    const { controller } = await open(101, [], oneUnitProduct());
+    const locks = () =>
+      [
+        controller.txtPrice,
+        controller.txtTotal,
+        controller.txtDiscount,
+        controller.txtDiscountPrice,
+        controller.txtDiscountTotal,
+      ].map((box) => box.enabled.value);
+    const gift = () => document.querySelector<HTMLElement>('.unit-dialog .gift-button [role="button"]')!;
+    gift().click();
+    await vi.waitFor(() => expect(controller.getCurSerialData().isGiveaway).toBe(true));
+    gift().click();
+    await vi.waitFor(() => expect(controller.getCurSerialData().isGiveaway).toBe(false));
+    expect(locks()).toEqual([false, false, false, false, false]);
+    expect(controller.txtPrice.text).toBe('***');
+  });
+
   it('switching to 箱 shows the conversion; confirm returns every unit with its line', async () => {
     const { controller, result, text } = await open(502, [], bottleProduct(), {
       otherArgs: { allowEditPrice: false },
@@ -107,6 +127,15 @@ describe('SelectProductStandardDialog', () => {
   it('kind 106 with allowEditPrice only: the price is editable, the amount is not', async () => {
     const { controller } = await open(106, [], bottleProduct(), { otherArgs: { allowEditPrice: true } });
     expect([controller.txtPrice.enabled.value, controller.txtTotal.enabled.value]).toEqual([true, false]);
+  });
+
+  it('a lose line tapped on the bill shows "***" for price and amount to a clerk without cost prices', async () => {
+    useTenant({ seePrices: false });
+    const line = entryLine(createSelectController(302, [], oneUnitProduct()).standardDatas[0]!);
+    await open(302, [line], oneUnitProduct(), { curData: line, otherArgs: { modifyAndAdd: false } });
+    const value = (row: string) =>
+      document.querySelector<HTMLInputElement>(`.unit-dialog__row--${row} input`)?.value;
+    expect([value('price'), value('finalTotal')]).toEqual(['***', '***']);
   });
 
   it('dismissing returns nothing', async () => {

@@ -196,10 +196,12 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
         c.snButton2.snList.value = [...(line.inSequenceNumberArray ?? [])];
       }
     }
-    if (!this.priceVisible() && saleKinds.includes(c.billType)) {
-      for (const box of [c.txtPrice, c.txtTotal, c.txtDiscount, c.txtDiscountPrice, c.txtDiscountTotal]) {
-        box.enabled.value = false;
-      }
+    if (
+      !this.priceVisible() &&
+      saleKinds.includes(c.billType) &&
+      c instanceof BuySaleSelectStandardController
+    ) {
+      c.lockMoneyBoxes();
     }
   }
 

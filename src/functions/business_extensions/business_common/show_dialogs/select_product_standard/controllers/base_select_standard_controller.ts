@@ -135,7 +135,6 @@ export abstract class BaseSelectStandardController extends BaseController {
   readonly product: ProductSelectorDto;
   standardDatas: StandardEntry[] = [];
   iniSelectStandardData!: StandardEntry;
-  hidString: HidStrEnum = HidStrEnum.none;
   readonly otherArgs: OtherArgs;
   scanProductInputSn = '';
   cardController: StandardCardController | undefined;
@@ -297,9 +296,8 @@ export abstract class BaseSelectStandardController extends BaseController {
     return first !== undefined && hasField(entryLine(first), 'batchNoProductionDutDateMainId');
   }
 
-  get hidStringType(): HidStrEnum {
-    return this.hidString;
-  }
+  /** The price kind the boxes mask, by the bill kind alone: a copied or edited line masks as a new one. */
+  abstract get hidStringType(): HidStrEnum;
 
   getCurSerialData(): StandardLine {
     const selected = this.selectController.selectedItems.value[0];

@@ -32,6 +32,8 @@ export interface BuySaleCard {
 export class BuySaleSelectStandardController extends BaseSelectStandardController {
   /** Set by the dialog with the sale/buy card; the giveaway and stock steps read it. */
   buySaleCard: BuySaleCard | undefined;
+  /** Set once the price right has locked the money boxes; nothing opens them again. */
+  private moneyLocked = false;
 
   override allowNegative(): boolean {
     return this.billType === BillTypeEnum.saleBill.key && this.allowDecimal();
@@ -132,16 +134,26 @@ export class BuySaleSelectStandardController extends BaseSelectStandardControlle
     if (line.isGiveaway !== true || box === this.txtRemark) this.setSerialData(box, line, this.hidStringType);
   }
 
+  /** The price, amount and discount boxes with the caller's flag for each. */
+  private moneyBoxes(): [TextBoxController, string][] {
+    return [
+      [this.txtPrice, 'allowEditPrice'],
+      [this.txtTotal, 'allowEditTotal'],
+      [this.txtDiscount, 'allowEditDiscount'],
+      [this.txtDiscountPrice, 'allowEditDiscountPrice'],
+      [this.txtDiscountTotal, 'allowEditDiscountTotal'],
+    ];
+  }
+
+  /** A user who may not see the kind's prices fills none of the money boxes, gift or not. */
+  lockMoneyBoxes(): void {
+    this.moneyLocked = true;
+    for (const [box] of this.moneyBoxes()) box.enabled.value = false;
+  }
+
   override giveawayChenged(gift: boolean, _line: StandardLine): void {
-    if (this.buySaleCard === undefined || this.buySaleCard.giftEnabled()) {
-      const boxes: [TextBoxController, string][] = [
-        [this.txtPrice, 'allowEditPrice'],
-        [this.txtTotal, 'allowEditTotal'],
-        [this.txtDiscount, 'allowEditDiscount'],
-        [this.txtDiscountPrice, 'allowEditDiscountPrice'],
-        [this.txtDiscountTotal, 'allowEditDiscountTotal'],
-      ];
-      for (const [box, key] of boxes) if (!(key in this.otherArgs)) box.enabled.value = !gift;
+    if (!this.moneyLocked && (this.buySaleCard === undefined || this.buySaleCard.giftEnabled())) {
+      for (const [box, key] of this.moneyBoxes()) if (!(key in this.otherArgs)) box.enabled.value = !gift;
     }
     this.dataChanged();
   }

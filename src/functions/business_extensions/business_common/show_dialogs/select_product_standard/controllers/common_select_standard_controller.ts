@@ -90,14 +90,24 @@ const kinds = new Map<number, KindLine>([
   ],
 ]);
 
+/** Kinds whose lines are only ever edited here, never made: they still mask their prices. */
+const editedOnlyMasks = new Map<number, HidStrEnum>([
+  [BillTypeEnum.erpMoveInBill.key, HidStrEnum.cost],
+  [BillTypeEnum.deliveryCheckBill.key, HidStrEnum.delivery],
+]);
+
 /** The unit controller of every kind that is neither sale/buy nor delivery back. */
 export class CommonSelectStandardController extends BaseSelectStandardController {
+  /** By the bill kind, however the lines came: a copied or edited line masks as a new one does. */
+  override get hidStringType(): HidStrEnum {
+    return kinds.get(this.billType)?.hid ?? editedOnlyMasks.get(this.billType) ?? HidStrEnum.none;
+  }
+
   override initStandardData(unit: ProductSelectorStandardDto): StandardLine {
     const existing = this.curLines.find((line) => line.standardId === unit.standardId);
     if (existing !== undefined) return existing.deepCopy();
     const kind = kinds.get(this.billType);
     if (kind === undefined) throw new LocalTipThrowException('未实现的选择商品方法');
-    this.hidString = kind.hid;
     const line = kind.create(this, unit);
     if (this.scanProductInputSn !== '' && 'sequenceNumberArray' in line) {
       line.sequenceNumberArray = [this.scanProductInputSn];
