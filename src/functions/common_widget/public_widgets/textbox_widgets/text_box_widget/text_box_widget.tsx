@@ -110,11 +110,13 @@ export const TextBoxWidget = defineComponent({
      */
     function typeHereAfterFocusMoved(event: KeyboardEvent): void {
       const el = field.value;
-      if (!el || document.activeElement === el || !typesCharacter(event)) return;
+      if (!el || event.defaultPrevented || document.activeElement === el || !typesCharacter(event)) return;
       event.preventDefault();
       const start = el.selectionStart ?? el.value.length;
       const end = el.selectionEnd ?? start;
       const text = el.value.slice(0, start) + event.key + el.value.slice(end);
+      // The field's own limit, which the browser would have kept.
+      if (props.maxLength !== undefined && text.length > props.maxLength) return;
       const caret = start + event.key.length;
       props.controller.applyUserEdit({ text, selection: { start: caret, end: caret } });
       writeField();
