@@ -67,16 +67,14 @@ async function showBillDay(page: Page): Promise<void> {
       .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
       .filter({ hasText: new RegExp(`^${date}(\\D|$)`) })
       .first();
-  // A range ends on a later day than it starts: the bill's day and the next.
+  // The bill's day alone: one day tapped is a range of that day.
   await day(date).click();
   await expect(day(date)).toContainText('开始');
-  await day(date + 1).click();
-  await expect(day(date + 1)).toContainText('结束');
   await page.screenshot({ path: 'test-results/print-road-calendar.png' });
   await calendar.locator('.select-date-dialog__buttons').getByText('确定').click();
   await expect(calendar).toHaveCount(0);
   await expect(filter.locator('.select-date-range__start')).toHaveText('2024-12-20');
-  await expect(filter.locator('.select-date-range__end')).toHaveText('2024-12-21');
+  await expect(filter.locator('.select-date-range__end')).toHaveText('2024-12-20');
   await page.locator('.cancel-enter-button__enter').click();
   await expect(filter).toHaveCount(0);
 }
