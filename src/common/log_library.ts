@@ -1,6 +1,5 @@
 import { Platform } from '../platform/platform';
 import { toDateTimeString, toTimeString } from './extensions/date_time_extension';
-import { SentSecrets } from './sent_secrets';
 import { SystemConstant } from './system_constant';
 
 export type LogLevel = 'Behavior' | 'Error' | 'Warn' | 'Info' | 'Debug';
@@ -73,8 +72,7 @@ export class LogLibrary {
     if (entry === undefined) return false;
     try {
       const path = await SystemConstant.logFilePath(`_${entry.level}.log`, now());
-      // Blanked as it is written, so a code sent after the entry was queued is blanked too.
-      await Platform.folders.writeFile(path, `${SentSecrets.blank(entry.text)}\n`, { append: true });
+      await Platform.folders.writeFile(path, `${entry.text}\n`, { append: true });
     } catch (error) {
       // The file log cannot report its own failure; the entry is dropped and logging goes on.
       console.error('日志写入失败', error);

@@ -38,9 +38,17 @@ test('changing the password ends the session and forgets the remembered login; o
   const form = passwordPage(page);
   await expect(form).toBeVisible();
   await expect(form.locator('input[name="oldPassword"]')).toBeFocused();
+  // The keyboard's next key walks the three boxes; done on the last closes the keyboard.
   await typeInto(form.locator('input[name="oldPassword"]'), 'wrong123');
+  await page.keyboard.press('Enter');
+  await expect(form.locator('input[name="newPassword"]')).toBeFocused();
   await typeInto(form.locator('input[name="newPassword"]'), newPassword);
+  await page.keyboard.press('Enter');
+  await expect(form.locator('input[name="confirmPassword"]')).toBeFocused();
   await typeInto(form.locator('input[name="confirmPassword"]'), newPassword);
+  await page.keyboard.press('Enter');
+  await expect(form.locator('input[name="confirmPassword"]')).not.toBeFocused();
+  await expect(toast(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/change-password.png' });
   await form.getByText('确定修改').click();
   await expect(toast(page)).toContainText('原密码错误');

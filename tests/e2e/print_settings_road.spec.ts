@@ -6,7 +6,13 @@ import { PRINT_STORE_ID, printRoadBillIds } from '../../dev-backend/seed/print_r
 import { BillTypeEnum } from '../../src/core/entitys/common_entitys/enums/bill_type_enum';
 import { seededPrintKinds } from '../../src/functions/business_print/print_cores/testing/seeded_print_kinds';
 import { backendToken, backendUrl } from './support/dev_backend';
-import { addLocalPrinter, addPrinterInList, printedReceipts } from './support/fake_printer';
+import {
+  addLocalPrinter,
+  addPrinterInList,
+  openLocalPrinterList,
+  printedReceipts,
+} from './support/fake_printer';
+import { typeInto } from './support/typing';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
 import { billDetailPage as detail, documentsCenter, openDocumentsCenter } from './support/buy_bill_steps';
 import { home, logInAs, openHomeTab } from './support/store_user';
@@ -61,16 +67,14 @@ async function showBillDay(page: Page): Promise<void> {
       .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
       .filter({ hasText: new RegExp(`^${date}(\\D|$)`) })
       .first();
-  // A range ends on a later day than it starts: the bill's day and the next.
+  // The bill's day alone: one day tapped is a range of that day.
   await day(date).click();
   await expect(day(date)).toContainText('开始');
-  await day(date + 1).click();
-  await expect(day(date + 1)).toContainText('结束');
   await page.screenshot({ path: 'test-results/print-road-calendar.png' });
   await calendar.locator('.select-date-dialog__buttons').getByText('确定').click();
   await expect(calendar).toHaveCount(0);
   await expect(filter.locator('.select-date-range__start')).toHaveText('2024-12-20');
-  await expect(filter.locator('.select-date-range__end')).toHaveText('2024-12-21');
+  await expect(filter.locator('.select-date-range__end')).toHaveText('2024-12-20');
   await page.locator('.cancel-enter-button__enter').click();
   await expect(filter).toHaveCount(0);
 }
@@ -175,6 +179,25 @@ test.describe('print settings inside the Android shell', () => {
     const lines = decodeEscPos(receipt!).items.filter((item) => item.kind === 'line');
     expect(lines[0]).toMatchObject({ text: testPrintText });
     expect(errors).toEqual([]);
+  });
+
+  test('an address typed with its points into the first part is saved as typed', async ({ page }) => {
+    await logInAs(page, 'sunyin');
+    await openLocalPrinterList(page);
+    const list = route(page, 'printLocalDeviceManagerPage');
+    await list.locator('.page-icon-button').click();
+    const editor = route(page, 'printLocalDeviceOperationPage');
+    await typeInto(editor.locator('.local-device-editor__name input'), '后厨小票机');
+    const ip = editor.locator('.local-device-editor__ip input');
+    await typeInto(ip.first(), '10.0.0.1');
+    await expect(ip.nth(3)).toBeFocused();
+    await expect
+      .poll(() => ip.evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value)))
+      .toEqual(['10', '0', '0', '1', '9100']);
+    await editor.locator('.print-page__right').click();
+    await expect(list.locator('.local-device-card', { hasText: '后厨小票机' })).toContainText(
+      'IP地址：10.0.0.1:9100',
+    );
   });
 });
 

@@ -14,6 +14,12 @@ export async function printedReceipts(page: Page): Promise<Buffer[]> {
 
 /** 我的 → 打印设置: local printing on, then "本地打印设备" with a network printer at the fake printer. */
 export async function addLocalPrinter(page: Page, printerPort: number): Promise<void> {
+  await openLocalPrinterList(page);
+  await addPrinterInList(page, printerPort);
+}
+
+/** 我的 → 打印设置: local printing on, then "本地打印设备". */
+export async function openLocalPrinterList(page: Page): Promise<void> {
   await openHomeTab(page, '我的');
   await home(page).locator('.me-page__print-setting .select-data-button__value').click();
   const manager = route(page, 'PrintTypeManagerPage');
@@ -23,8 +29,6 @@ export async function addLocalPrinter(page: Page, printerPort: number): Promise<
   await localSwitch.click();
   await expect(localSwitch).toHaveClass(/van-switch--on/);
   await manager.locator('.print-type-manager__localDevices .van-cell').click();
-
-  await addPrinterInList(page, printerPort);
 }
 
 /**

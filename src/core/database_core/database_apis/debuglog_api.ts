@@ -1,5 +1,4 @@
 import { localDate } from '../../../common/extensions/date_time_extension';
-import { SentSecrets } from '../../../common/sent_secrets';
 import { PageResult } from '../../entitys/common_entitys/page_result';
 import type { SqlRow, SqlValue } from '../../../platform/sqlite/sqlite_driver';
 import { BaseSqfliteManage } from '../base_sqflite_manage/base_sqflite_manage';
@@ -51,9 +50,7 @@ export class DebuglogApi extends BaseSqfliteManage implements DebuglogMixin {
       log.tenantId = session.tenantId;
       log.userId = session.userId;
       entries.push({ [`DELETE FROM ${table} WHERE id = ?`]: [log.id] });
-      // An answer's text may repeat a code the app sent: no stored column keeps it.
-      const columns = log.getDataColumns().map((v) => (typeof v === 'string' ? SentSecrets.blank(v) : v));
-      entries.push({ [insertSql(table, debugLogColumns)]: columns });
+      entries.push({ [insertSql(table, debugLogColumns)]: log.getDataColumns() });
     }
     await this.batchExecuteSql(entries);
     this.markCreated(created);

@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
 import { HostSettings } from '../../../common/host_settings';
 import { LogLibrary } from '../../../common/log_library';
-import { SentSecrets } from '../../../common/sent_secrets';
 import { SystemConstant } from '../../../common/system_constant';
 import { openAndMigrateDatabases } from '../../database_core/base_sqflite_manage/database_start_up';
 import { DebuglogApi } from '../../database_core/database_apis/debuglog_api';
@@ -50,7 +49,6 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   folder = useTestDatabaseFolder();
-  SentSecrets.clear();
   await openAndMigrateDatabases(recordingDatabaseLog());
 });
 
@@ -157,35 +155,23 @@ it.each([
   expect(JSON.stringify([message, kept])).not.toContain(payCode);
 });
 
-it('blanks a payment code that a reply repeats wherever the app stores its text: the Error log and the debug log', async () => {
+it("keeps whole every later log text that holds a value sent under a secret key: only the key's value is blanked", async () => {
   const env = FakeRoadEnvironment.install();
   await SystemConstant.initSystemConstant();
   LogLibrary.reset();
-  const payCode = '134567890123456789';
-  // A payment's refusal comes as a successful answer: its caller logs the reply's words itself.
-  await setFault({
-    kind: 'http',
-    status: 200,
-    body: { success: true, result: { success: false, info: `付款码${payCode}已失效` } },
-  });
-  const reply = (await new NetworkRequestBase(backend.url).dioPost('/', {
-    payNumber: payCode,
-    payMoney: 5,
-  })) as { info: string };
-  expect(reply.info).toContain(payCode);
-  LogLibrary.errorLoggerWrited('聚合付支付失败', reply.info);
-  const store = await storeRecords([
-    ...env.records,
-    new DebugLog('运行时异常', debugLogTimeText(), reply.info, true, 2),
-  ]);
+  // Another user than the one whose password an earlier case changed.
+  await refreshToken('zhaoliu', '123456', { tenantName: 'demo' });
+  const scan = '扫描条码6901234567892';
+  LogLibrary.behaviorLoggerWrite(scan);
+  const store = await storeRecords([...env.records, new DebugLog('扫描', debugLogTimeText(), scan, true, 2)]);
   while (await LogLibrary.writeNextEntry()) {
     // every queued entry
   }
-  const errorLog = await Platform.folders.readText(await SystemConstant.logFilePath('_Error.log'));
-  expect(errorLog).toContain('付款码已失效');
+  const behaviorLog = await Platform.folders.readText(await SystemConstant.logFilePath('_Behavior.log'));
+  expect(behaviorLog).toContain(scan);
   const rows = (await store.getDebugLogDatas(new Date(), new Date(), 0, 0, 20)).items;
-  expect(rows.map((r) => r.errorContent)).toContain('付款码已失效');
-  expect(errorLog + storedBytes()).not.toContain(payCode);
+  expect(rows.map((r) => r.errorContent)).toContain(scan);
+  expect(JSON.stringify(rows.map((r) => r.toJson()))).toContain('\\"password\\":\\"\\"');
 });
 
 it('blanks a payment code that a failure of its own reading repeats, in the message shown too', async () => {

@@ -2,7 +2,6 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
 import { clerkTextOf } from '../../../common/clerk_text';
-import { SentSecrets } from '../../../common/sent_secrets';
 import { BaseResponse, type ServerErrorResponse } from './base_response';
 import { isJsonObject } from './json_reader';
 import { LocalTipThrowException } from './local_tip_throw_exception';
@@ -238,10 +237,8 @@ export class NetworkRequestBase {
     };
 
     const sentToken = this.authorizationToken();
-    // An answer may repeat what was sent: those values never reach a log or a message.
+    // This request's answer may repeat what it sent: those values never reach a log or a message.
     const secrets = input instanceof FormData ? [] : sentSecretValues(input);
-    // Whatever repeats them later (a payment's reply, a message logged elsewhere) is stored blanked.
-    SentSecrets.remember(secrets);
     try {
       const data = await this.send(kind, path, address, input, record, secrets);
       const result = kind === RequestTypeEnum.img ? (data as T) : this.resultProcessing(data, payload);

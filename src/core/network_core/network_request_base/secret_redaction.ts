@@ -1,4 +1,5 @@
-import { minBlankedLength } from '../../../common/sent_secrets';
+/** Shorter values would blank ordinary numbers and words of an answer. */
+const minBlankedLength = 4;
 
 // Values under these key fragments never reach a log, the debug log or the console.
 // Key names are compared in lower case with "_" and "-" removed ("auth_code" is "authcode").

@@ -6,6 +6,7 @@ import type { ProductDto } from '../../../core/entitys/network_entitys/erp_bill_
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type { SettlementModeDto } from '../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { ProjectSelectorAppService } from '../../../core/network_core/selector_services/project_selector/project_selector_app_service';
+import { GoodsStockAppService } from '../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { hiddenString } from '../../business_extensions/amount_masks';
 import { isOrderUntouched } from '../../business_extensions/business_common/pages/browse_order_bill/controllers/browse_order_bill_kinds';
@@ -64,6 +65,9 @@ export interface CalledBillLine {
   fromBillId: string | null;
   fromBillSerialId: string | null;
   remark: string | null;
+  productId: string | null;
+  /** The warehouse's stock of the product in its basic unit, which the line card shows. */
+  basicStockQty: number;
   productInfo: ProductDto;
 }
 
@@ -115,6 +119,7 @@ export interface OrderCallInHost<B, L> {
 }
 
 type SettlementModes = Pick<ProjectSelectorAppService, 'getSettlementModes'>;
+type StockRows = Pick<GoodsStockAppService, 'getByProductIdsAsync'>;
 
 /** The tip when the back end offers no deposit account of the kind. */
 export function noPrePaymentTipOf(code: string, name: string): string {
@@ -206,6 +211,7 @@ export class OrderCallIn<
     private readonly kind: OrderCallInKind<B, L>,
     private readonly host: OrderCallInHost<B, L>,
     private readonly settlementModes: SettlementModes = new ProjectSelectorAppService(),
+    private readonly stockRows: StockRows = new GoodsStockAppService(),
   ) {}
 
   get noPrePaymentTip(): string {
@@ -330,6 +336,26 @@ export class OrderCallIn<
   }
 
   /**
+   * The order's warehouse stock of each line's product, read as a new line reads it: the
+   * lines of a stored order carry none. A failed request has been shown; the lines then show 0.
+   */
+  private async readStock(order: O, lines: readonly L[]): Promise<void> {
+    if (lines.length === 0) return;
+    const productIds = [...new Set(lines.map((line) => line.productId ?? '0'))];
+    let rows: Awaited<ReturnType<StockRows['getByProductIdsAsync']>> = [];
+    try {
+      rows = await this.stockRows.getByProductIdsAsync(order.shopId ?? '0', order.whsId ?? '0', productIds);
+    } catch (error) {
+      if (!(error instanceof LocalTipThrowException)) throw error;
+    }
+    for (const line of lines) {
+      const own = rows.filter((row) => row.productId === line.productId);
+      line.basicStockQty = decimalSum(own.map((row) => row.qty ?? 0));
+      line.productInfo.qty = line.basicStockQty;
+    }
+  }
+
+  /**
    * A whole order as a new bill. Until it is done the bill cannot be saved; a
    * failed request is shown once and the page keeps what was converted.
    */
@@ -355,6 +381,7 @@ export class OrderCallIn<
             : `${kind.orderName}${order.billCode ?? ''}`;
         lines.push(line);
       });
+      await this.readStock(order, lines);
       bill.billSerial = lines;
       bill.discountTotal = this.orderUntouched ? order.discountTotal : 0;
       bill.realTotal = this.deposit;

@@ -29,6 +29,11 @@ export class RetailCommon {
     PosSession.posBindInfo = binding;
   }
 
+  /** Whether the binding carries an aggregate pay account (none is null or empty); aggregate pay is offered only then. */
+  static get hasPayAccount(): boolean {
+    return (PosSession.posBindInfo.value.payAccount ?? '') !== '';
+  }
+
   static posConfig = new PosConfig();
   static posUser = new UserDto();
   /** The current cashier shift; every retail bill carries its `shiftKey`. */

@@ -84,7 +84,7 @@ const input = (element: HTMLElement, name: string) =>
   element.querySelector<HTMLInputElement>(`.print-page-setting__${name} input`)!;
 
 describe('PrintLocalPageSettingPage', () => {
-  it('a new label shows 40, 30 and 2; above 100 is cut to 100, 100 stays; empty or 0 keeps the old number', async () => {
+  it('a new label shows 40, 30 and 2; above 100 is cut to 100, 100 stays; an empty or 0 side and an empty gap keep the old number, a gap of 0 is kept', async () => {
     const template = newLabel();
     const element = await openSetting(template);
     expect(setting.pageTitle).toBe('标签通用打印设置');
@@ -100,6 +100,7 @@ describe('PrintLocalPageSettingPage', () => {
     for (const [width, height, gap] of [
       ['60', '40', '3'],
       ['', '0', ''],
+      ['0', '', '0'],
     ] as const) {
       const element = await openSetting(template);
       await typeAndLeave(input(element, 'width'), width);
@@ -108,7 +109,7 @@ describe('PrintLocalPageSettingPage', () => {
       await setting.backClick();
       await result;
     }
-    expect([template.printWidth, template.marginBottom]).toEqual(['w:60,h:40', 3]);
+    expect([template.printWidth, template.marginBottom]).toEqual(['w:60,h:40', 0]);
   });
 
   it('a receipt takes "58mm" from the dialog, keeps its paper when the dialog is closed, and takes the switch', async () => {

@@ -37,6 +37,12 @@ function labelBox(): TextBoxController {
   return box;
 }
 
+/** The number a box reads as; none for an empty box or one that does not read. */
+function numberOfBox(box: TextBoxController): number | undefined {
+  const value = Number(box.text);
+  return box.text.trim() !== '' && Number.isFinite(value) ? value : undefined;
+}
+
 /** The page of a template: paper width and empty rows, or a label's size and gap. */
 export class PrintPageSettingController extends BaseController {
   readonly template: PrintTemplate;
@@ -68,17 +74,21 @@ export class PrintPageSettingController extends BaseController {
     return this.template.isLabel ? '标签通用打印设置' : '通用打印设置';
   }
 
-  /** Writes the page's values into the template; an empty or zero box keeps the template's number. */
+  /**
+   * Writes the page's values into the template. An empty or zero side keeps the template's
+   * side, as a label has no zero side; labels printed edge to edge have a gap of 0, so the gap
+   * is kept only for a box that does not read as a number.
+   */
   saveData(): PrintTemplate {
     const template = this.template;
     if (template.isLabel) {
       const previous = labelSize(template.printWidth);
-      const kept = (box: TextBoxController, before: number) => {
-        const value = Number(box.text);
-        return box.text.trim() !== '' && Number.isFinite(value) && value > 0 ? value : before;
+      const side = (box: TextBoxController, before: number) => {
+        const value = numberOfBox(box);
+        return value !== undefined && value > 0 ? value : before;
       };
-      template.printWidth = `w:${kept(this.widthBox, previous.width)},h:${kept(this.heightBox, previous.height)}`;
-      template.marginBottom = kept(this.gapBox, template.marginBottom);
+      template.printWidth = `w:${side(this.widthBox, previous.width)},h:${side(this.heightBox, previous.height)}`;
+      template.marginBottom = numberOfBox(this.gapBox) ?? template.marginBottom;
     } else {
       template.printWidth = this.iptPaperWidth.value.value ?? template.printWidth;
       template.clearEmptyRow = this.clearEmptyRow.value ? 1 : 0;

@@ -76,6 +76,13 @@ describe('SelectDateDialog', () => {
     expect(confirmed).toEqual([[localDate(2024, 5, 10)]]);
   });
 
+  it('a range opens on the month of its end', async () => {
+    open(localDate(2024, 5, 6), { end: localDate(2024, 7, 10) });
+    await overlayCount(1);
+    await settleOverlays();
+    expect(document.querySelector('.van-calendar__header-subtitle-text')?.textContent).toBe('2024年7月');
+  });
+
   it('selects between 2018-01-01 and today + 365 days', () => {
     expect(firstSelectableDay).toEqual(localDate(2018, 1, 1));
     expect(lastSelectableDay(new Date(2025, 2, 31, 23, 30))).toEqual(localDate(2026, 3, 31));

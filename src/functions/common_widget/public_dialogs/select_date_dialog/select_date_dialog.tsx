@@ -1,6 +1,6 @@
 import { Calendar } from 'vant';
 import 'vant/es/calendar/style';
-import { shallowRef, watch, type VNode } from 'vue';
+import { nextTick, shallowRef, watch, type VNode } from 'vue';
 import { localDate, yearOneDate } from '../../../../common/extensions/date_time_extension';
 import {
   BaseShowDialog,
@@ -42,9 +42,10 @@ function toCalendar(type: DateSelectionType, selection: DateSelection): Date | D
   return end === undefined ? [start] : [start, end];
 }
 
+/** A lone start stays a list of one: one chosen day is a range of that day, not a range missing its end. */
 function fromCalendar(type: DateSelectionType, value: Date | Date[]): DateSelection {
   if (!Array.isArray(value)) return [value];
-  return type === 'single' ? [value[0]] : [value[0], value[1]];
+  return type === 'single' ? [value[0]] : value.slice(0, 2);
 }
 
 function sameMonth(first: Date, second: Date): boolean {
@@ -92,7 +93,11 @@ export class SelectDateDialogState extends BaseShowDialogMixin(BaseShowDialogSta
     super.initState();
     this.initDates = [...this.widget.values];
     this.selection.value = [...this.widget.values];
-    watch(this.calendar, (calendar) => calendar?.reset(toCalendar(this.mode, this.selection.value)));
+    watch(this.calendar, (calendar) => {
+      calendar?.reset(toCalendar(this.mode, this.selection.value));
+      // The calendar pages to its first chosen day as it mounts; the last one is shown after that.
+      void nextTick(() => this.showMonth());
+    });
     watch([this.resetMonth, this.selection], () => this.showMonth());
   }
 
@@ -136,6 +141,7 @@ export class SelectDateDialogState extends BaseShowDialogMixin(BaseShowDialogSta
           showConfirm={false}
           showTitle={false}
           type={this.mode}
+          allowSameDay
           minDate={firstSelectableDay}
           maxDate={this.widget.lastDate}
           defaultDate={null}

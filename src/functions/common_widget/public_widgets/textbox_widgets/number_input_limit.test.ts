@@ -66,15 +66,17 @@ describe('NumberInputLimit', () => {
     ['"7" typed over the selected "12"', 'money', '12', 0, 2, '7', '7|'],
     ['"2000" pasted over the selected "12"', 'whole1000', '12', 0, 2, '2000', '|12'],
     ['"9." typed over the selected "12"', 'money', '12', 0, 2, '9.', '9.|'],
-    ['the point of "1.5" deleted in a box limited to 10', 'upTo10', '1.5', 1, 2, '', '1|.5'],
-    ['the point of "0.5" deleted', 'money', '0.5', 1, 2, '', '0|.5'],
+    ['"0" typed over the selected "12" of "125"', 'money', '125', 0, 2, '0', '0|5'],
+    ['the point of "9.5" deleted in a box limited to 10', 'upTo10', '9.5', 1, 2, '', '9|5'],
+    ['the point of "0.5" deleted', 'money', '0.5', 1, 2, '', '0|5'],
+    ['the "1" of "105" deleted', 'whole1000', '105', 0, 1, '', '|05'],
     ['the point of "1.5" deleted in a box limited to 999.99', 'money', '1.5', 1, 2, '', '1|5'],
     ['the last decimal deleted', 'money', '12.56', 4, 5, '', '12.5|'],
     ['the whole text deleted', 'money', '12.56', 0, 5, '', '|'],
     ['"1.2" typed over the "5" of "0.5" after the point', 'money', '0.5', 2, 3, '1.2', '0.|5'],
     ['"34" typed over the "1" of "12"', 'money', '12', 0, 1, '34', '34|2'],
     ['"789" typed over the "1" of "12"', 'money', '12', 0, 1, '789', '|12'],
-  ] as const)('judges %s by the text it leaves', (_what, name, old, start, end, typed, kept) => {
+  ] as const)('judges %s', (_what, name, old, start, end, typed, kept) => {
     const limit = { money, whole1000, upTo10: new NumberInputLimit(signedDecimalCharacters, 2, 10, false) }[
       name
     ];

@@ -10,9 +10,9 @@ const extraLeadingZero = /^-?0\d/;
 
 /**
  * The edit filter of every numeric box: it takes an edit or refuses it whole
- * (old text, old cursor), so the box never holds a text past its limit. Each edit is
- * judged by the text it would leave in the box, whether it types, pastes, replaces a
- * selection or deletes.
+ * (old text, old cursor). An edit that lengthens the text is judged by the text it
+ * would leave in the box, whether it types, pastes or replaces a selection; one that
+ * does not (a deletion) is refused only for a character the box does not take.
  */
 export class NumberInputLimit implements TextInputFormatter {
   constructor(
@@ -37,19 +37,33 @@ export class NumberInputLimit implements TextInputFormatter {
       cursor -= countMinus(text.slice(0, Math.max(cursor, 0)));
       text = text.replaceAll('-', '');
     }
-    if (!this.allows(text)) return collapsedValue(oldValue.text, oldValue.selection.start);
+    // What does not lengthen the text (a deletion above all) never meets the number rules:
+    // deleting the "1" of "105" leaves "05", which the user then goes on editing.
+    const notLonger =
+      text.length <= oldValue.text.length && this.acceptsAll(insertedPiece(oldValue, text, cursor));
+    if (!notLonger && !this.allows(text)) return collapsedValue(oldValue.text, oldValue.selection.start);
     return collapsedValue(text, Math.min(Math.max(cursor, 0), text.length));
   }
 
   /** Whether the box may hold `text`: allowed characters, a well-formed number within the limits. */
   allows(text: string): boolean {
     if (text === '') return true;
-    if ([...text].some((ch) => !this.acceptedCharacters.includes(ch))) return false;
+    if (!this.acceptsAll(text)) return false;
     if (!numberInProgress.test(text) || extraLeadingZero.test(text)) return false;
     if (this.digit !== undefined && NumberInputLimit.getDecimalAfterLength(text) > this.digit) return false;
     const value = /\d/.test(text) ? Number(text) : 0;
     return value <= this.maximum;
   }
+
+  private acceptsAll(text: string): boolean {
+    return [...text].every((ch) => this.acceptedCharacters.includes(ch));
+  }
+}
+
+/** The text an edit put in between the old cursor and the new one; none for a deletion. */
+function insertedPiece(oldValue: TextEditingValue, text: string, cursor: number): string {
+  const from = oldValue.selection.start;
+  return from >= 0 && cursor > from ? text.slice(from, cursor) : '';
 }
 
 function countMinus(text: string): number {

@@ -125,12 +125,11 @@ export class RetailPaymentwaySettingController extends TickListController<Paymen
             RetailCommon.memberCreditPaymentWay,
           ],
     );
-    const hasPayAccount = (RetailCommon.posBindInfo.value.payAccount ?? '') !== '';
     const storedId = AppSetting.quickPaymentWayId ?? '';
     const listed = RetailCommon.paymentWays.filter(
       (way) =>
         way.paymentWayType === 2 &&
-        (way !== RetailCommon.vantuPaymentWay || hasPayAccount) &&
+        (way !== RetailCommon.vantuPaymentWay || RetailCommon.hasPayAccount) &&
         !excluded.has(way),
     );
     this.rows = listed.map((way) => {

@@ -126,11 +126,13 @@ describe('changing the password', () => {
     expect(c.txtOldPassword.focusNode.hasFocus.value).toBe(true);
     expect(c.boxes.every((box) => box.isPassword.value)).toBe(true);
     session.clearRequests();
-    c.editingComplete();
+    const actionKey = () =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    actionKey();
     expect(c.txtNewPassword.focusNode.hasFocus.value).toBe(true);
-    c.editingComplete();
+    actionKey();
     expect(c.txtConfirmPassword.focusNode.hasFocus.value).toBe(true);
-    c.editingComplete();
+    actionKey();
     expect(c.boxes.some((box) => box.focusNode.hasFocus.value)).toBe(false);
     expect(session.paths()).toEqual([]);
   });

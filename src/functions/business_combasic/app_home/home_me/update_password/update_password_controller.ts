@@ -36,18 +36,21 @@ export class UpdatePasswordController extends BaseController {
 
   constructor() {
     super();
-    for (const box of this.boxes) box.completeListeners.push(() => this.editingComplete());
+    for (const box of this.boxes) box.completeListeners.push((finished) => this.editingComplete(finished));
   }
 
   get boxes(): readonly TextBoxController[] {
     return [this.txtOldPassword, this.txtNewPassword, this.txtConfirmPassword];
   }
 
-  /** The keyboard's action key: old to new to confirmation; on the confirmation it closes the keyboard. */
-  editingComplete(): void {
-    if (this.txtOldPassword.focusNode.hasFocus.value) this.txtNewPassword.focusNode.requestFocus();
-    else if (this.txtNewPassword.focusNode.hasFocus.value) this.txtConfirmPassword.focusNode.requestFocus();
-    else if (this.txtConfirmPassword.focusNode.hasFocus.value) dropKeyboardFocus();
+  /**
+   * The keyboard's action key on the finished box, which has already given up the focus:
+   * old to new to confirmation; on the confirmation it closes the keyboard.
+   */
+  editingComplete(finished: TextBoxController): void {
+    if (finished === this.txtOldPassword) this.txtNewPassword.focusNode.requestFocus();
+    else if (finished === this.txtNewPassword) this.txtConfirmPassword.focusNode.requestFocus();
+    else if (finished === this.txtConfirmPassword) dropKeyboardFocus();
   }
 
   /** The first fault of the form, or null; the old password is left for the server to judge. */

@@ -5,6 +5,7 @@ import { BuyBillDto } from '../../../../../core/network_core/bill_services/buy_b
 import type { BuyBillSerialDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
 import { BuyOrderBillDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
 import { BuyOrderBillSerialDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
+import { MainGoodsStockDto } from '../../../../../core/network_core/common_services/goods_stock/dtos/main_goods_stock_dto';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
@@ -78,7 +79,14 @@ function standIn(modes: SettlementModeDto[] | Error = [cash, prepay]) {
       return modes;
     }),
   };
-  return { host, lines, service, callIn: new BuyCallIn(host, service) };
+  const stock = {
+    getByProductIdsAsync: vi.fn(async (_shopId: string, _whsId: string, _productIds: string[]) => [
+      Object.assign(new MainGoodsStockDto(), { productId: 'pl1', qty: 30 }),
+      Object.assign(new MainGoodsStockDto(), { productId: 'pl1', qty: 12.5 }),
+      Object.assign(new MainGoodsStockDto(), { productId: 'other', qty: 99 }),
+    ]),
+  };
+  return { host, lines, service, stock, callIn: new BuyCallIn(host, service, stock) };
 }
 
 const ways = (host: BuyCallInHost) =>
@@ -211,6 +219,19 @@ describe('converting a whole buy order', () => {
       host.billData.billSerial?.length,
     ]).toEqual([0, 0, undefined, 2]);
     expect(service.getSettlementModes).not.toHaveBeenCalled();
+  });
+
+  it("shows the warehouse's stock of each product, which a stored order's lines do not carry", async () => {
+    const { host, callIn, stock } = standIn();
+    const o = Object.assign(order(0, 0), { whsId: 'w1' });
+    // A stored order's lines come without the stock the browse pages add.
+    for (const line of o.billSerial!) line.basicStockQty = 0;
+    await callIn.setBillData4SaleOrderBill(o);
+    expect(stock.getByProductIdsAsync).toHaveBeenCalledWith('101', 'w1', ['pl1', 'pl2']);
+    expect(host.billData.billSerial?.map((l) => [l.basicStockQty, l.productInfo.qty])).toEqual([
+      [42.5, 42.5],
+      [0, 0],
+    ]);
   });
 
   it('skips a line whose unit its product lacks, naming it', async () => {

@@ -4,6 +4,7 @@ import { BuyBillSerialDto } from '../../../../../core/network_core/bill_services
 import { BuyOrderBillDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
 import type { BuyOrderBillSerialDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
 import type { ProjectSelectorAppService } from '../../../../../core/network_core/selector_services/project_selector/project_selector_app_service';
+import type { GoodsStockAppService } from '../../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
 import {
   noPrePaymentTipOf,
   OrderCallIn,
@@ -39,8 +40,12 @@ export class BuyCallIn extends OrderCallIn<
   BuyOrderBillDto,
   BuyOrderBillSerialDto
 > {
-  constructor(host: BuyCallInHost, settlementModes?: Pick<ProjectSelectorAppService, 'getSettlementModes'>) {
-    super(buyOrderKind, host, settlementModes);
+  constructor(
+    host: BuyCallInHost,
+    settlementModes?: Pick<ProjectSelectorAppService, 'getSettlementModes'>,
+    stockRows?: Pick<GoodsStockAppService, 'getByProductIdsAsync'>,
+  ) {
+    super(buyOrderKind, host, settlementModes, stockRows);
   }
 }
 

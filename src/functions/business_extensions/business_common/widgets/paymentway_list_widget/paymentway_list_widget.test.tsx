@@ -36,7 +36,7 @@ const ways = [
 function setUp({
   payAccount = 'MCH',
   smartCard = false,
-}: { payAccount?: string; smartCard?: boolean } = {}): void {
+}: { payAccount?: string | null; smartCard?: boolean } = {}): void {
   RetailCommon.paymentWays = ways;
   RetailCommon.posBindInfo.value = Object.assign(new PosInfoEntity(), { payAccount });
   RetailCommon.posConfig = Object.assign(new PosConfig(), {
@@ -69,6 +69,18 @@ describe('offered pay ways', () => {
       'gift card buy without a pay account',
       PaymentwayTypeEnum.giftCardBuy,
       { payAccount: '' },
+      ['00001', '00003', 'SC', 'NOFAST'],
+    ],
+    [
+      'quick pay with a binding that has no pay account',
+      PaymentwayTypeEnum.quickPay,
+      { payAccount: null },
+      ['00001', '00003', 'SC', 'NOCASH'],
+    ],
+    [
+      'gift card buy with a binding that has no pay account',
+      PaymentwayTypeEnum.giftCardBuy,
+      { payAccount: null },
       ['00001', '00003', 'SC', 'NOFAST'],
     ],
     [

@@ -34,7 +34,7 @@ function isOffered(way: RetailBasePaymentWayDto, purpose: PaymentwayTypeEnum): b
   if (!suitsPurpose(way, purpose)) return false;
   if (way.paymentWayType !== 2 || neverOffered.has(way.code)) return false;
   if (RetailCommon.posConfig.isOn('IsEnableSmartCard') && way.isSmartCardPay) return false;
-  return way.code !== AGGREGATE_PAY || RetailCommon.posBindInfo.value.payAccount !== '';
+  return way.code !== AGGREGATE_PAY || RetailCommon.hasPayAccount;
 }
 
 /** One offered pay way with its label and chosen flag. */

@@ -2,13 +2,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { localDate } from '../../../../../common/extensions/date_time_extension';
+import {
+  clickNewest,
+  closeAllOverlays,
+  overlayCount,
+  settleOverlays,
+} from '../../../base/showdialogs/overlay_testing';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { DateSelection } from '../../../public_dialogs/select_date_dialog/select_date_dialog';
 import { DateRangeDateQuickController } from '../date_range_date_quick_widget/date_range_date_quick_controller';
 import { rangeOfAnswer } from './date_range_pick';
 import { SelectDateRangeWidget } from './select_date_range_widget';
 
-afterEach(() => {
+afterEach(async () => {
+  await closeAllOverlays();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -79,6 +86,23 @@ describe('SelectDateRangeWidget', () => {
     expect([widget.startDate.value, widget.endDate.value]).toEqual(dates);
     expect([onChanged.mock.calls.length, shown.mock.calls.flat()]).toEqual([changed, toasts]);
     expect(open.mock.calls[0]![2]).toMatchObject({ title: '日期范围' });
+  });
+
+  it('one day tapped on the calendar becomes both dates', async () => {
+    const onChanged = vi.fn(async () => {});
+    const widget = new SelectDateRangeWidget(onChanged);
+    widget.startDate.value = '2024-03-01';
+    widget.endDate.value = '2024-03-05';
+    const picked = widget.selctDate();
+    await overlayCount(1);
+    await settleOverlays();
+    const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')];
+    days.find((element) => element.textContent?.trim() === '12')!.click();
+    await settleOverlays(1);
+    clickNewest('.cancel-enter-button__enter');
+    await picked;
+    expect([widget.startDate.value, widget.endDate.value]).toEqual(['2024-03-12', '2024-03-12']);
+    expect(onChanged).toHaveBeenCalledOnce();
   });
 
   it('opens without a preselection for "-" and refuses a field built read-only', async () => {

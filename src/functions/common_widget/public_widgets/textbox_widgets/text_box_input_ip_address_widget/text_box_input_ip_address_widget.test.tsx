@@ -78,4 +78,25 @@ describe('TextBoxInputIpAddressWidget', () => {
     expect(document.activeElement).toBe(input('port'));
     wrapper.unmount();
   });
+
+  it('a "." that moves on is typed into the part it was pressed in, not into the next one', () => {
+    const controller = new TextBoxInputIpAddressController();
+    const wrapper = mount(TextBoxInputIpAddressWidget, { props: { controller }, attachTo: document.body });
+    const input = (kind: string) => wrapper.get(`.ip-address__${kind} input`).element as HTMLInputElement;
+    controller.ip1.text = '10';
+    input('ip1').focus();
+    const point = new KeyboardEvent('keydown', { key: '.', bubbles: true, cancelable: true });
+    input('ip1').dispatchEvent(point);
+    expect(point.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(input('ip2'));
+    expect([controller.ip1.text, controller.ip2.text, controller.ip2.textController.selection]).toEqual([
+      '10',
+      '168',
+      { start: 0, end: 3 },
+    ]);
+    const digit = new KeyboardEvent('keydown', { key: '0', bubbles: true, cancelable: true });
+    input('ip2').dispatchEvent(digit);
+    expect(digit.defaultPrevented).toBe(false);
+    wrapper.unmount();
+  });
 });

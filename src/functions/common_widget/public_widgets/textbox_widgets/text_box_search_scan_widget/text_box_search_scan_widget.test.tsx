@@ -58,4 +58,20 @@ describe('TextBoxSearchScanWidget', () => {
       'searchInputScanPage',
     ]);
   });
+
+  it('an empty code from the scan-or-type page empties the box, and "查询" then searches nothing', async () => {
+    vi.spyOn(MessageBox, 'showUsePermissionDescription').mockResolvedValue(true);
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue('');
+    const search = vi.fn();
+    const controller = new TextBoxController();
+    controller.text = '可乐';
+    const input = new TxtSearchWidgetInput({ showSearchButton: true });
+    const wrapper = mount(TextBoxSearchScanWidget, { props: { controller, input, search } });
+    await wrapper.get('.search-scan__camera .scan-button__icon').trigger('click');
+    await vi.waitFor(() => expect(search).toHaveBeenCalledOnce());
+    expect(controller.text).toBe('');
+    await wrapper.get('.search-scan__query-button [role="button"]').trigger('click');
+    await vi.waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+    expect(search.mock.calls).toEqual([[''], ['']]);
+  });
 });

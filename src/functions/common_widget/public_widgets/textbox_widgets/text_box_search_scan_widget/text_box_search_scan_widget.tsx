@@ -33,7 +33,9 @@ export const TextBoxSearchScanWidget = defineComponent({
 
     async function scanned(code: string | undefined): Promise<void> {
       if (code === undefined) return;
-      props.controller.setLastPosition({ text: code });
+      // An empty code empties the box too, so the row shows the filter it searched.
+      props.controller.text = code;
+      props.controller.setLastPosition();
       await runSearch(code);
     }
 

@@ -97,8 +97,34 @@ export const TextBoxWidget = defineComponent({
       if (props.controller.iniSelectAll) setTimeout(writeField, 0);
     }
 
+    /** A key that inserts one character of its own, not a shortcut or a key of an input method. */
+    function typesCharacter(event: KeyboardEvent): boolean {
+      return (
+        [...event.key].length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey && !event.isComposing
+      );
+    }
+
+    /**
+     * A key whose listeners moved the focus on is typed into this box, where it was pressed:
+     * left to the browser it would land in the box that took the focus.
+     */
+    function typeHereAfterFocusMoved(event: KeyboardEvent): void {
+      const el = field.value;
+      if (!el || event.defaultPrevented || document.activeElement === el || !typesCharacter(event)) return;
+      event.preventDefault();
+      const start = el.selectionStart ?? el.value.length;
+      const end = el.selectionEnd ?? start;
+      const text = el.value.slice(0, start) + event.key + el.value.slice(end);
+      // The field's own limit, which the browser would have kept.
+      if (props.maxLength !== undefined && text.length > props.maxLength) return;
+      const caret = start + event.key.length;
+      props.controller.applyUserEdit({ text, selection: { start: caret, end: caret } });
+      writeField();
+    }
+
     function onKeydown(event: KeyboardEvent): void {
       props.controller.keyPressed(event);
+      typeHereAfterFocusMoved(event);
       if (event.key === 'Enter' && props.lines === 1 && !event.isComposing) {
         event.preventDefault();
         props.controller.submit();
