@@ -9,6 +9,8 @@ import { SaleOrderBillDto } from '../../../../../core/network_core/bill_services
 import { SaleOrderBillSerialDto } from '../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_serial_dto';
 import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
+import { MainGoodsStockDto } from '../../../../../core/network_core/common_services/goods_stock/dtos/main_goods_stock_dto';
+import { GoodsStockAppService } from '../../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { CompanySelectorService } from '../../../../../core/network_core/selector_services/company_selector/company_selector_service';
 import { CustomerSelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
@@ -36,6 +38,11 @@ beforeEach(() => {
   vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockResolvedValue(PageResult.fromList([]));
   vi.spyOn(CompanySelectorService.prototype, 'getCustomerAll').mockResolvedValue(PageResult.fromList([]));
   vi.spyOn(DeliveryAddressAppService.prototype, 'getAll').mockResolvedValue(PageResult.fromList([]));
+  // A whole order's lines read the warehouse's stock of their products.
+  vi.spyOn(GoodsStockAppService.prototype, 'getByProductIdsAsync').mockImplementation(
+    async (_shop, _whs, ids) =>
+      ids.map((productId) => Object.assign(new MainGoodsStockDto(), { productId, qty: 70 })),
+  );
   Object.assign(ErpCommon.token, { userId: 'u1', isVisibleWholePrice: true });
 });
 afterEach(() => {
