@@ -6,7 +6,14 @@ import {
   openTile,
   productListPage,
 } from './support/buy_bill_steps';
-import { home, login, logInAs, logInAsHeadOfficeUser, openBaseTile, openHomeTab } from './support/store_user';
+import {
+  home,
+  login,
+  logInAs,
+  logInAsHeadOfficeUser,
+  openHomeTab,
+  openNewProductEditor,
+} from './support/store_user';
 import { typeInto } from './support/typing';
 import { expectTouchAreas } from './support/touch_areas';
 
@@ -222,12 +229,7 @@ test('机构切换 and the product editor: 查询, the search box’s clear, 自
   await page.goBack();
   await expect(picker).toHaveCount(0);
 
-  await openBaseTile(page, '商品信息');
-  const list = page.locator('[data-route="productListPage"]');
-  await expect(list.locator('.product-list-card').first()).toBeVisible();
-  await list.locator('.product-list-page__add').click();
-  const editor = page.locator('[data-route="addOrEditProductPage"]');
-  await expect(editor.locator('input[name="txtCode"]')).not.toHaveValue('');
+  const editor = await openNewProductEditor(page);
   const autoCode = editor.locator('.auto-code-button .checkbox-widget .inwell-button');
   await expectTouchAreas([['自动编码', autoCode]]);
   await tapCorner(page, autoCode, -1, 1);
