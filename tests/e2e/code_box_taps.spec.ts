@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { logInAsHeadOfficeUser, openBaseTile } from './support/store_user';
+import { logInAsHeadOfficeUser, openBaseTile, openNewProductEditor } from './support/store_user';
 import { typeInto } from './support/typing';
 
 // The code box beside 自动编码 is narrow, and its clear icon takes part of it once it has
@@ -33,11 +33,7 @@ async function typeAtEveryOffset(page: Page, box: Locator, prefix: string): Prom
 test('the product editor code box takes typing from a finger anywhere on it', async ({ page }) => {
   test.setTimeout(90_000);
   await logInAsHeadOfficeUser(page);
-  await openBaseTile(page, '商品信息');
-  const list = route(page, 'productListPage');
-  await expect(list.locator('.product-list-card').first()).toBeVisible();
-  await list.locator('.product-list-page__add').click();
-  const editor = route(page, 'addOrEditProductPage');
+  const editor = await openNewProductEditor(page);
   await expect(editor.locator('.page-title, .top-title-bar').first()).toContainText('商品新增');
   await typeAtEveryOffset(page, editor.locator('input[name="txtCode"]'), 'SP99');
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { typeInto } from './typing';
 
 export const login = (page: Page) => page.locator('[data-route="loginPage"]');
@@ -126,4 +126,15 @@ export async function openBaseTile(page: Page, name: string): Promise<void> {
     .first()
     .locator('[role="button"]')
     .click();
+}
+
+/** 添加功能 → 商品信息 → a new product: the editor, once its automatic code has come. */
+export async function openNewProductEditor(page: Page): Promise<Locator> {
+  await openBaseTile(page, '商品信息');
+  const list = page.locator('[data-route="productListPage"]');
+  await expect(list.locator('.product-list-card').first()).toBeVisible();
+  await list.locator('.product-list-page__add').click();
+  const editor = page.locator('[data-route="addOrEditProductPage"]');
+  await expect(editor.locator('input[name="txtCode"]')).toHaveValue(/^SP\d+$/);
+  return editor;
 }

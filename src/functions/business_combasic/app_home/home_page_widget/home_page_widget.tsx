@@ -103,7 +103,10 @@ export const HomePageWidget = defineComponent({
     function searchEntries(): VNode[] {
       if (!UserPermissions.stockBillSummaryGet()) return [];
       return [
-        <InWellButtonWidget class="home-header__search" onTap={() => appNavigator.pushNamed('searchPage')}>
+        <InWellButtonWidget
+          class="home-header__search touch-area"
+          onTap={() => appNavigator.pushNamed('searchPage')}
+        >
           <div class={headerClass('search-box')}>
             <Icon class={headerClass('search-icon')} name="search" />
             <span class={headerClass('search-text')}>查商品</span>

@@ -63,6 +63,15 @@ describe('SelectDataButtonWidget', () => {
     },
   );
 
+  it('a tap on the title chooses as a tap on the value does', async () => {
+    const clickCallback = vi.fn();
+    const controller = new SelectDataButtonController();
+    const wrapper = field(controller, { clickCallback });
+    await wrapper.get('.select-data-button__heading').trigger('click');
+    await settle();
+    expect(clickCallback.mock.calls).toEqual([[controller]]);
+  });
+
   it('runs one chooser at a time and tells a second tap to wait', async () => {
     let release!: () => void;
     const clickCallback = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
@@ -94,6 +103,7 @@ describe('SelectDataButtonWidget', () => {
     const clickCallback = vi.fn();
     const wrapper = field(controller, { clickCallback, borderType: 1, forceShowBorder: true });
     await wrapper.get('.select-data-button__value').trigger('click');
+    await wrapper.get('.select-data-button__heading').trigger('click');
     expect(wrapper.find('.select-data-button__arrow').exists()).toBe(false);
     expect(clickCallback).not.toHaveBeenCalled();
     expect((wrapper.get('.select-data-button').element as HTMLElement).style.borderBottom).not.toBe('');

@@ -62,7 +62,7 @@ export class DebugLogPageState extends BasePageMixin(BasePageState) {
 
   override topBarRightWidget(): VNodeChild {
     return (
-      <InWellButtonWidget class="debug-log__upload" onTap={() => this.uploadLog()}>
+      <InWellButtonWidget class="debug-log__upload touch-area" onTap={() => this.uploadLog()}>
         <span class="debug-log__upload-text">日志上传</span>
       </InWellButtonWidget>
     );

@@ -39,6 +39,9 @@ import { StandardEditCardController } from '../widgets/product_edit_widgets/stan
 import './add_or_edit_product_page.css';
 
 const rowHeight = 50;
+/** The rows beside the pictures: titles as wide as their longest and tighter gaps leave the code box,
+    beside 自动编码 and its clear icon, room for a whole code. */
+const basicRow = { titleWidth: 120, horizontalSpace: 10 };
 /** The new card comes into view this long after it is inserted, once it has its height. */
 const scrollDelayMs = 200;
 
@@ -321,13 +324,15 @@ export class AddOrEditProductPageState extends BasePageMixin(BasePageState) {
     hint: string,
     inputName: string,
     other?: () => VNodeChild,
+    { titleWidth = 150, horizontalSpace }: { titleWidth?: number; horizontalSpace?: number } = {},
   ): VNode {
     return (
       <div class="product-edit-page__row">
         {createRichTextBox(title, box, hint, {
           height: rowHeight,
           inputName,
-          titleWidth: 150,
+          titleWidth,
+          ...(horizontalSpace === undefined ? {} : { horizontalSpace }),
           ...(other ? { other } : {}),
         })}
       </div>
@@ -390,13 +395,20 @@ export class AddOrEditProductPageState extends BasePageMixin(BasePageState) {
             )}
           />
           <div class="product-edit-page__basic-rows">
-            {this.textRow('名称：', c.txtName, '请输入商品名称', 'txtName')}
+            {this.textRow('名称：', c.txtName, '请输入商品名称', 'txtName', undefined, basicRow)}
             <Obx
               builder={() =>
-                this.textRow('编码：', c.txtCode, '请输入编码', 'txtCode', () => this.autoCodeWidget())
+                this.textRow(
+                  '编码：',
+                  c.txtCode,
+                  '请输入编码',
+                  'txtCode',
+                  () => this.autoCodeWidget(),
+                  basicRow,
+                )
               }
             />
-            {this.textRow('拼音码：', c.txtPyCode, '请输入拼音码', 'txtPyCode')}
+            {this.textRow('拼音码：', c.txtPyCode, '请输入拼音码', 'txtPyCode', undefined, basicRow)}
           </div>
         </div>
         {this.textRow('规格：', c.txtSpec, '请输入商品规格', 'txtSpec')}

@@ -74,9 +74,9 @@ export class UpdateSerialDialogState extends BaseResizeShowDialogMixin(BaseResiz
   buildControls(): VNodeChild {
     const { confirm } = catalogueEntry('UpdateSerialDialog');
     return (
-      <div class="update-serial-dialog">
+      <div class="item-serial-dialog">
         {this.createTitleWidget(this.dialog.line.projectName ?? '')}
-        <div class="update-serial-dialog__rows">
+        <div class="item-serial-dialog__rows">
           {createRichTextBox('金额：', this.txtTotal, '请填写金额')}
           {createRichTextBox('备注：', this.txtRemark, '请填备注')}
         </div>

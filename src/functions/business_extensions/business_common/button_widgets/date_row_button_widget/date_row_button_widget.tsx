@@ -1,4 +1,12 @@
-import { defineComponent, onBeforeUnmount, shallowRef, watch, type PropType, type VNode } from 'vue';
+import {
+  defineComponent,
+  onBeforeUnmount,
+  shallowRef,
+  watch,
+  type CSSProperties,
+  type PropType,
+  type VNode,
+} from 'vue';
 import { richQuickDayRanges } from '../../../../../common/extensions/date_time_extension';
 import { matchDateRangeString } from '../../../../../common/extensions/date_range_match';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
@@ -115,16 +123,21 @@ const DateRowButtonView = defineComponent({
     }
 
     return () => (
-      <div ref={strip} class="date-row-button" style={{ height: `${ScreenAdapter.h(row.height ?? 45)}px` }}>
-        {buttons.map((button) => (
-          <SelectHighlightButtonWidget
-            class="date-row-button__item"
-            controller={button}
-            width={ScreenAdapter.w(row.itemWidth)}
-            height={row.height ?? 45}
-            onTap={() => tap(button)}
-          />
-        ))}
+      <div
+        class="date-row-button"
+        style={{ '--date-row-height': `${ScreenAdapter.h(row.height ?? 45)}px` } as CSSProperties}
+      >
+        <div ref={strip} class="date-row-button__strip">
+          {buttons.map((button) => (
+            <SelectHighlightButtonWidget
+              class="date-row-button__item touch-area"
+              controller={button}
+              width={ScreenAdapter.w(row.itemWidth)}
+              height={row.height ?? 45}
+              onTap={() => tap(button)}
+            />
+          ))}
+        </div>
       </div>
     );
   },

@@ -161,7 +161,7 @@ export class IconButtonWidget {
   ): VNode {
     return (
       <InWellButtonWidget
-        class={['icon-add-button', autoWidth && 'is-auto-width']}
+        class={['icon-add-button touch-area', autoWidth && 'is-auto-width']}
         block={!autoWidth}
         surfaceClass={autoWidth ? undefined : 'icon-add-button__surface'}
         touchClass="icon-add-button__touch"

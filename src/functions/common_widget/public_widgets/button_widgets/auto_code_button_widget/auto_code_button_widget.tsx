@@ -45,6 +45,7 @@ export const AutoCodeButtonWidget = defineComponent({
           isCheck={props.checkController.checked.value}
           text="自动编码"
           size={30}
+          touchArea
           valueChanged={(_box, value) => props.getAutoCode({ isAuto: value })}
         />
         <TipInfoButtonWidget onTap={showRule} />

@@ -27,7 +27,7 @@ export const DeleteIconButtonWidget = defineComponent({
       const size = `${ScreenAdapter.w(props.iconSize)}px`;
       return (
         <InWellButtonWidget
-          class="delete-icon-button"
+          class="delete-icon-button touch-area"
           alignment={props.alignment}
           padding={props.padding}
           onTap={() => props.onTap(props.data)}

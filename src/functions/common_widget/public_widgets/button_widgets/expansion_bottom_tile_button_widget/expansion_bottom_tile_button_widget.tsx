@@ -99,7 +99,7 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
             </div>
           </div>
           <InWellButtonWidget
-            class="expansion-bottom-tile__button"
+            class="expansion-bottom-tile__button touch-area"
             padding={props.padding}
             // The default pale orange comes from the class; its corner, the smaller of a width and
             // a height size, is known only here.

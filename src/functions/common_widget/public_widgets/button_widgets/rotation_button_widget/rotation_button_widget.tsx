@@ -52,7 +52,7 @@ export const RotationButtonWidget = defineComponent({
       const turns = lerp(restTurns, endTurns, manualController.value.value);
       return (
         <span
-          class="rotation-button"
+          class="rotation-button touch-area"
           role="button"
           data-turns={turns}
           style={{ '--rotation-turns': `${turns}turn` } as CSSProperties}

@@ -124,6 +124,8 @@ export const SelectDataButtonWidget = defineComponent({
             {props.title !== '' && (
               <div
                 class={bem('heading')}
+                // The title is part of the row: a tap on it chooses as a tap on the value does.
+                onClick={enabled ? () => void tap() : undefined}
                 style={{
                   width:
                     props.titleWidth === undefined ? undefined : `${ScreenAdapter.w(props.titleWidth)}px`,

@@ -57,7 +57,7 @@ const SelectDateRangeField = defineComponent({
       };
       const field = (kind: string, text: string): VNode => (
         <InWellButtonWidget
-          class={`select-date-range__field select-date-range__${kind}`}
+          class={`select-date-range__field select-date-range__${kind} touch-area`}
           height={ScreenAdapter.h(50)}
           surfaceClass="select-date-range__field-surface"
           onTap={tap}

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { computed, nextTick } from 'vue';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { SubOrAddInputNumberWidget } from './sub_or_add_input_number_widget';
 import { SubOrAddNumberController, type SubOrAddNumberOptions } from './sub_or_add_number_controller';
 
@@ -191,6 +192,23 @@ describe('SubOrAddNumberController typing', () => {
 });
 
 describe('SubOrAddInputNumberWidget', () => {
+  afterEach(() => ScreenAdapter.setSize(375, 667));
+
+  it('follows a change of the screen’s width: its buttons, icons and quantity keep their design units', async () => {
+    ScreenAdapter.setSize(375, 667);
+    const { controller } = make(1);
+    const wrapper = mount(SubOrAddInputNumberWidget, { props: { controller } });
+    const sizes = () => [
+      (wrapper.get('.sub-or-add').element as HTMLElement).style.height,
+      (wrapper.get('.sub-or-add__cell').element as HTMLElement).style.width,
+      (wrapper.get('.sub-or-add__add .sub-or-add__icon').element as HTMLElement).style.width,
+    ];
+    expect(sizes()).toEqual(['25px', '75px', '18px']);
+    ScreenAdapter.setSize(750, 1334);
+    await nextTick();
+    expect(sizes()).toEqual(['50px', '150px', '36px']);
+  });
+
   it('hides both buttons and makes the box read-only when disabled; colours a changed quantity red', async () => {
     const { controller } = make(1);
     const wrapper = mount(SubOrAddInputNumberWidget, { props: { controller } });

@@ -38,9 +38,10 @@ export const SubOrAddInputNumberWidget = defineComponent({
   name: 'SubOrAddInputNumberWidget',
   props: subOrAddInputNumberWidgetProps,
   setup(props) {
-    const btnWidth = ScreenAdapter.w(props.buttonWidth);
-    const btnHeight = ScreenAdapter.w(props.buttonHeight);
-    const btnIconSize = ScreenAdapter.w(props.iconSize);
+    // Read at each build: the screen's size may change under a drawn stepper.
+    const btnWidth = (): number => ScreenAdapter.w(props.buttonWidth);
+    const btnHeight = (): number => ScreenAdapter.w(props.buttonHeight);
+    const btnIconSize = (): number => ScreenAdapter.w(props.iconSize);
     const frameColor = shallowRef(idleFrameColor);
     listenWhileMounted(
       () => props.controller.txtQty.gotFocusListeners,
@@ -71,17 +72,17 @@ export const SubOrAddInputNumberWidget = defineComponent({
         if (kind === 'add') controller.addButtonClick();
         else controller.subButtonClick();
       };
-      const sign = btnIconSize - ScreenAdapter.w(5);
+      const sign = btnIconSize() - ScreenAdapter.w(5);
       return (
         <InWellButtonWidget
           class={`sub-or-add__${kind} touch-area`}
           flat
-          width={btnWidth}
-          height={btnHeight}
+          width={btnWidth()}
+          height={btnHeight()}
           surfaceClass={`sub-or-add__surface sub-or-add__surface--${kind}`}
           onTap={step}
         >
-          <div class="sub-or-add__icon" style={{ width: `${btnIconSize}px`, height: `${btnIconSize}px` }}>
+          <div class="sub-or-add__icon" style={{ width: `${btnIconSize()}px`, height: `${btnIconSize()}px` }}>
             <span class="sub-or-add__bar" style={{ width: `${sign * 0.6}px` }} />
             {kind === 'add' && (
               <span class="sub-or-add__bar sub-or-add__bar--upright" style={{ height: `${sign * 0.6}px` }} />
@@ -108,7 +109,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
             class="sub-or-add__label"
             controller={controller.qtyLabel}
             textStyle={style}
-            height={btnHeight}
+            height={btnHeight()}
             padding={`0 ${ScreenAdapter.w(5)}px 0 0`}
             alignment={{ x: 0, y: 0 }}
             onTap={() => props.qtyClick?.(controller)}
@@ -131,14 +132,14 @@ export const SubOrAddInputNumberWidget = defineComponent({
     return () => {
       const controller = props.controller;
       const caption = controller.caption.value;
-      const inset = `${btnWidth + ScreenAdapter.w(5)}px`;
+      const inset = `${btnWidth() + ScreenAdapter.w(5)}px`;
       // With the quantity in a box the whole control is its field: a tap beside the
       // buttons edits the quantity, and a card around it leaves that tap alone.
       const box = controller.enabled.value && !controller.showAsLabel.value;
       return (
         <div
           class={['sub-or-add', props.expand && 'sub-or-add--expand', box && editFieldClass]}
-          style={{ height: `${btnHeight}px` }}
+          style={{ height: `${btnHeight()}px` }}
           onMousedown={box ? editFieldTaps.onMousedown : undefined}
           onClick={box ? editFieldTaps.onClick : undefined}
         >
@@ -149,7 +150,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
             />
           )}
           {button('sub')}
-          <div class="sub-or-add__cell" style={props.expand ? undefined : { width: `${btnWidth * 3}px` }}>
+          <div class="sub-or-add__cell" style={props.expand ? undefined : { width: `${btnWidth() * 3}px` }}>
             {quantity()}
             {caption !== '' && <div class="sub-or-add__caption">{caption}</div>}
           </div>

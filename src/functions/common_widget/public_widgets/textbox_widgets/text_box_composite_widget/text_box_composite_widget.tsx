@@ -86,7 +86,7 @@ const TextBoxClearButton = defineComponent({
           class={['text-box-composite__clear', !shown && 'text-box-composite__clear--hidden']}
           onMousedown={(e: MouseEvent) => e.preventDefault()}
         >
-          <InWellButtonWidget dropFocus={false} onTap={props.onClear}>
+          <InWellButtonWidget class="touch-area" dropFocus={false} onTap={props.onClear}>
             {props.suffixWidget === undefined ? (
               <Icon class="text-box-composite__clear-icon" name="clear" color={props.iconColor} />
             ) : (

@@ -53,7 +53,7 @@ export const TextBoxSearchScanWidget = defineComponent({
         {props.input.showSearchButton && <div class="search-scan__gap search-scan__gap--query" />}
         {props.input.showSearchButton && (
           <InWellButtonWidget
-            class="search-scan__query-button"
+            class="search-scan__query-button touch-area"
             surfaceClass="search-scan__query-surface"
             onTap={() => runSearch(props.controller.text)}
           >

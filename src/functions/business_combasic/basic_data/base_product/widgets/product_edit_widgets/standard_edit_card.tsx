@@ -103,8 +103,11 @@ export const StandardEditCard = defineComponent({
               {box('零售价：', c.txtRetailPrice, '请输入零售价', 'txtRetailPrice')}
             </div>
           )}
+          {/* A row each: beside each other at a phone's width, their hints would be cut. */}
           <div class="product-edit-card__row">
             {box('最高进货价：', c.txtMaxBuyingPrice, '请输入最高进货价', 'txtMaxBuyingPrice')}
+          </div>
+          <div class="product-edit-card__row">
             {box('最低批发价：', c.txtMinWholesalePrice, '请输入最低批发价', 'txtMinWholesalePrice')}
           </div>
           {attribute !== 3 && (

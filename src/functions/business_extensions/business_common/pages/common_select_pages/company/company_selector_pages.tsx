@@ -167,14 +167,16 @@ function addUserButton(controller: SelectDataButtonController, clientType: 1 | 2
   if (addUserType < 1) return undefined;
   return () => (
     // The app has no add-user picture: Vant's icon font draws it in the theme colour.
-    <Icon
-      class="selector-add-user"
-      name="add-o"
+    <span
+      class="selector-add-user touch-area"
+      role="button"
       onClick={(event: MouseEvent) => {
         event.stopPropagation();
         void addCompanyToField(controller, clientType, addUserType);
       }}
-    />
+    >
+      <Icon class="selector-add-user__icon" name="add-o" />
+    </span>
   );
 }
 
