@@ -335,7 +335,7 @@ describe('transport and HTTP failures', () => {
       service.timeoutMs = 300;
       const e = await failure(service.dioGet('/'));
       expect(road.env.messages).toEqual([NETWORK_TEXT]);
-      expect((e as LocalTipThrowException).message).toContain(road.backend.url);
+      expect(e).toMatchObject({ message: NETWORK_TEXT, detail: expect.stringContaining(road.backend.url) });
       expect((e as LocalTipThrowException).response).toBeNull();
     },
   );
@@ -366,7 +366,9 @@ describe('transport and HTTP failures', () => {
     await closed.close();
     const e = await failure(new ProbeService(closed.url).dioGet('/'));
     expect(road.env.messages).toEqual([NETWORK_TEXT]);
-    expect((e as LocalTipThrowException).message).toContain(closed.url.replace('http://', ''));
+    // The caller shows the same words; the address stays in the detail and the Error log.
+    expect(e).toMatchObject({ message: NETWORK_TEXT, detail: expect.stringContaining(closed.url) });
+    expect(road.env.errorLogs).toContainEqual({ event: '/异常', body: expect.stringContaining(closed.url) });
   });
 
   it('gives a service 45 seconds unless it sets its own time-out', () => {

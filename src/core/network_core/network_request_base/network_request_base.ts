@@ -281,13 +281,20 @@ export class NetworkRequestBase {
 
   /**
    * Shows a failure once and gives the silent exception that carries it on. `shown` is what
-   * the clerk reads of a failure that is no answer (the system's text); its own text is then
-   * the exception's detail, as the Error log and the debug log keep it.
+   * the clerk reads of a failure that is no answer (the system's text); a failure naming the
+   * host is the network's. Whatever the clerk reads is also the exception's message, so a
+   * page that shows it again (a pay dialog) shows the same words; the failure's own text is
+   * then its detail, as the Error log and the debug log keep it.
    */
   showFailure(text: string, response: BaseResponse | null, shown = text): LocalTipThrowException {
     const host = this.baseUrl.replaceAll('http://', '').replaceAll('https://', '');
-    roadEnvironment().showMessage(host !== '' && text.includes(host) ? NETWORK_TEXT : shown);
-    return new LocalTipThrowException(shown, { response, silent: true, detail: shown === text ? '' : text });
+    const clerkText = host !== '' && text.includes(host) ? NETWORK_TEXT : shown;
+    roadEnvironment().showMessage(clerkText);
+    return new LocalTipThrowException(clerkText, {
+      response,
+      silent: true,
+      detail: clerkText === text ? '' : text,
+    });
   }
 
   /** A server's answer, the road's own refusal, or the HTTP client's failure: their texts are the clerk's. */
