@@ -282,6 +282,16 @@ describe('server error codes', () => {
     expect(road.env.messages).toEqual([]);
   });
 
+  it.each([
+    ['no error part', { success: false, error: null }],
+    ['an empty message', { success: false, error: { code: 1, message: '' } }],
+  ])('a refusal with %s says the server gave no reason, never a bare prefix', async (_case, body) => {
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'http', status: 200, body });
+    const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
+    expect(road.env.messages).toEqual(['服务器消息：请求未成功，服务器未说明原因']);
+    expect(e).toMatchObject({ silent: true, message: '服务器消息：请求未成功，服务器未说明原因' });
+  });
+
   it('another code: shown with the server-message prefix, thrown silent', async () => {
     await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 1234, message: '单据已审核' });
     const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
