@@ -12,13 +12,15 @@ import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
 import { blankSentSecrets, redactSecrets, sentSecretValues } from './secret_redaction';
 import { ServerCodeException } from './server_code_exception';
+import { serverMessageText } from './server_message';
 import { UTF8JsonTransformer } from './utf8_json_transformer';
+
+export { SERVER_MESSAGE_PREFIX, serverMessageText } from './server_message';
 
 export const OFFLINE_TEXT = '当前网络不可用，请检查您的网络设置';
 export const TIMEOUT_TEXT = '请求连接超时，请检查网络环境或重试';
 export const NETWORK_TEXT = '网络连接异常，请检查网络环境或重试';
 export const RELOGIN_TEXT = '刷新登录状态';
-export const SERVER_MESSAGE_PREFIX = '服务器消息：';
 export const DEFAULT_TIMEOUT_MS = 45_000;
 
 /** An HTTP error answer that brought no message of its own. */
@@ -196,7 +198,7 @@ export class NetworkRequestBase {
       case 7002:
         throw new ServerCodeException(message, error, error.code);
     }
-    throw new LocalTipThrowException(SERVER_MESSAGE_PREFIX + message, { response: envelope });
+    throw new LocalTipThrowException(serverMessageText(message), { response: envelope });
   }
 
   dioGet<T = unknown>(path: string, input?: unknown, options?: RequestOptions<T>): Promise<T | null> {
@@ -359,7 +361,7 @@ export class NetworkRequestBase {
   private failureText(e: unknown, loggedUrl: string): string {
     if (e instanceof LocalTipThrowException) {
       const message = e.response?.error?.message ?? '';
-      return message !== '' ? SERVER_MESSAGE_PREFIX + message : e.message;
+      return message !== '' ? serverMessageText(message) : e.message;
     }
     if (isAxiosError(e)) {
       if (e.response && !isBrokenBody(e)) return this.httpErrorText(e.response.data, e.response.status);

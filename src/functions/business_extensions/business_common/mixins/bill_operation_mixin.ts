@@ -31,7 +31,7 @@ import { StockLoseBillAppService } from '../../../../core/network_core/bill_serv
 import { StockOverflowBillAppService } from '../../../../core/network_core/bill_services/stock_overflow_bill/stock_overflow_bill_app_service';
 import type { RedWordResponse } from '../../../../core/network_core/common_services/red_word/dtos/red_word_response';
 import { RedWordAppService } from '../../../../core/network_core/common_services/red_word/red_word_app_service';
-import { serverMessageText } from '../../../../core/network_core/network_request_base/network_request_base';
+import { serverMessageText } from '../../../../core/network_core/network_request_base/server_message';
 import { ServerCodeException } from '../../../../core/network_core/network_request_base/server_code_exception';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';

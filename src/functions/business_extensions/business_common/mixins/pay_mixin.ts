@@ -7,7 +7,7 @@ import type { PayOperationInput } from '../../../../core/entitys/common_entitys/
 import type { RetailVantuPayLogDto } from '../../../../core/entitys/common_entitys/bill_entities/retail_vantu_pay_log_dto';
 import type { BillRedWordInputDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_red_word_input_dto';
 import { ServerCodeException } from '../../../../core/network_core/network_request_base/server_code_exception';
-import { serverMessageText } from '../../../../core/network_core/network_request_base/network_request_base';
+import { serverMessageText } from '../../../../core/network_core/network_request_base/server_message';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { FilteringTextInputFormatter } from '../../../common_widget/public_widgets/textbox_widgets/text_editing_value';
