@@ -12,6 +12,7 @@ import { LocalTipThrowException } from './local_tip_throw_exception';
 import {
   httpStatusText,
   NETWORK_TEXT,
+  NOT_LOGGED_IN_TEXT,
   NetworkRequestBase,
   OFFLINE_TEXT,
   RELOGIN_TEXT,
@@ -313,6 +314,24 @@ describe('transport and HTTP failures', () => {
       shown: httpStatusText(503),
     },
     {
+      what: 'a 401 of a call without a token, in English, says the login is gone',
+      fault: {
+        kind: 'http',
+        status: 401,
+        body: {
+          success: false,
+          unAuthorizedRequest: true,
+          error: { code: 0, message: 'Current user did not login to the application!' },
+        },
+      },
+      shown: NOT_LOGGED_IN_TEXT,
+    },
+    {
+      what: 'an error status whose message is in English shows the status text',
+      fault: { kind: 'envelope', code: 0, message: 'An internal error occurred', httpStatus: 500 },
+      shown: httpStatusText(500),
+    },
+    {
       what: 'an error status with an HTML page shows the status text',
       fault: { kind: 'http', status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
       shown: httpStatusText(502),
@@ -333,7 +352,12 @@ describe('transport and HTTP failures', () => {
     await setFault({ match: { path: '/' }, ...fault });
     const e = await failure(new ProbeService().dioGet('/'));
     expect(road.env.messages).toEqual([shown]);
-    expect(e).toMatchObject({ silent: true });
+    expect(e).toMatchObject({ silent: true, message: shown });
+    // Whatever the clerk reads, the server's own words stay in the Error log.
+    const ownWords =
+      (fault as { message?: string }).message ??
+      (fault as { body?: { error?: { message?: string } } }).body?.error?.message;
+    if (ownWords) expect(road.env.errorLogs).toContainEqual({ event: '/异常', body: ownWords });
     expect(calls(ERP_LOGIN)).toBe(0);
   });
 

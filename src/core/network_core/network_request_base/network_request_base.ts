@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
-import { clerkTextOf } from '../../../common/clerk_text';
+import { clerkTextOf, isClerkText } from '../../../common/clerk_text';
 import { SentSecrets } from '../../../common/sent_secrets';
 import { BaseResponse, type ServerErrorResponse } from './base_response';
 import { isJsonObject } from './json_reader';
@@ -21,6 +21,7 @@ export const OFFLINE_TEXT = '当前网络不可用，请检查您的网络设置
 export const TIMEOUT_TEXT = '请求连接超时，请检查网络环境或重试';
 export const NETWORK_TEXT = '网络连接异常，请检查网络环境或重试';
 export const RELOGIN_TEXT = '刷新登录状态';
+export const NOT_LOGGED_IN_TEXT = '登录已失效，请重新登录';
 export const DEFAULT_TIMEOUT_MS = 45_000;
 
 /** An HTTP error answer that brought no message of its own. */
@@ -277,7 +278,7 @@ export class NetworkRequestBase {
         const { reloginAndResend } = await import('./silent_relogin');
         return reloginAndResend({ service: this, kind, path, input, options, text, sentToken }, response);
       }
-      throw this.showFailure(text, response, this.isAnswerOrTransport(e) ? text : clerkTextOf(e, text));
+      throw this.showFailure(text, response, this.clerkFailureText(e, text));
     }
   }
 
@@ -299,9 +300,17 @@ export class NetworkRequestBase {
     });
   }
 
-  /** A server's answer, the road's own refusal, or the HTTP client's failure: their texts are the clerk's. */
-  private isAnswerOrTransport(e: unknown): boolean {
-    return e instanceof LocalTipThrowException || isAxiosError(e);
+  /**
+   * What the clerk reads of a failure: a server's envelope, the road's own refusal and a
+   * transport failure keep their texts; an HTTP error answer keeps its message only when it
+   * is written for the clerk (a framework's English one says what its status says); any
+   * other failure is the system's text.
+   */
+  private clerkFailureText(e: unknown, text: string): string {
+    if (e instanceof LocalTipThrowException) return text;
+    if (!isAxiosError(e)) return clerkTextOf(e, text);
+    if (!e.response || isBrokenBody(e) || isClerkText(text)) return text;
+    return e.response.status === 401 ? NOT_LOGGED_IN_TEXT : httpStatusText(e.response.status);
   }
 
   private async send(
