@@ -21,12 +21,24 @@ async function smsCodeOf(page: Page, phone: string): Promise<string> {
   return state.smsCodes[phone] ?? '';
 }
 
+/** The start-up steps measured so far: the login form shows while the rest of them still run. */
+const startUpSteps = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('measure')
+      .filter((entry) => entry.name.startsWith('start-up: '))
+      .map((entry) => entry.name.slice('start-up: '.length)),
+  );
+
 /**
  * Taps "获取验证码" and waits for its countdown; when it does not start, the failure says
- * what the tap met: the tips under the boxes, the state of the agreement box and the send.
+ * what the tap met: the tips under the boxes, the state of the agreement box, the send and
+ * the start-up steps done. The countdown starts once the sent code's end time is stored, so
+ * the tap waits for the start-up's last database step, which a loaded machine may still run.
  */
 async function tapCodeButton(page: Page): Promise<void> {
   const first = registerPage(page);
+  await expect.poll(async () => (await startUpSteps(page)).includes('function list')).toBe(true);
   const sends: string[] = [];
   const noteSend = (answer: Response): void => {
     if (answer.url().includes('/api/TokenAuth/SendMessage')) sends.push(`HTTP ${answer.status()}`);
@@ -34,14 +46,17 @@ async function tapCodeButton(page: Page): Promise<void> {
   page.on('response', noteSend);
   await first.locator('.timing-button').click();
   try {
-    await expect(first.locator('.timing-button')).toHaveText(/^(60|59|58)s$/);
+    // A store of the end time that takes a moment shows the first second a little below 60.
+    await expect(first.locator('.timing-button')).toHaveText(/^(60|5\d)s$/);
   } catch (error) {
     const tips = await first.locator('.register-box__tip').allInnerTexts();
     const ticked = await first.locator('.login-checkbox--protocol .choice-box--checked').count();
     const loading = await page.locator('.loading-common__count').count();
+    const steps = await startUpSteps(page);
     throw new Error(
       `the code button's tap started no countdown: tips [${tips.join(' | ')}], agreement ticked ${ticked === 1}, ` +
-        `loading shown ${loading > 0}, SMS sends [${sends.join(', ') || 'none'}]\n` +
+        `loading shown ${loading > 0}, SMS sends [${sends.join(', ') || 'none'}], ` +
+        `start-up steps done [${steps.join(', ')}]\n` +
         (error instanceof Error ? error.message : String(error)),
       { cause: error },
     );
