@@ -129,7 +129,8 @@ export class HostSettings {
 
   /** Takes the known keys of a parsed config; anything else in it is ignored. */
   static apply(config: unknown): void {
-    if (typeof config !== 'object' || config === null) throw new HostConfigError('must hold a JSON object', hostConfigClerkTexts.badContent);
+    if (typeof config !== 'object' || config === null)
+      throw new HostConfigError('must hold a JSON object', hostConfigClerkTexts.badContent);
     const next = { ...HostSettings.current };
     for (const key of Object.keys(defaultHostSettings) as (keyof HostSettingsValues)[]) {
       const value = (config as Record<string, unknown>)[key];
@@ -163,7 +164,8 @@ export class HostSettings {
     try {
       response = await fetchImpl(url, { cache: 'no-store' });
     } catch (error) {
-      if (!useKeptCopy()) throw new HostConfigError(`could not be fetched (${String(error)})`, hostConfigClerkTexts.unreadable);
+      if (!useKeptCopy())
+        throw new HostConfigError(`could not be fetched (${String(error)})`, hostConfigClerkTexts.unreadable);
       return;
     }
     // The offline worker's own answer says nothing of the file: the copy stands in, as offline.
@@ -172,7 +174,11 @@ export class HostSettings {
       return;
     }
     if (response.status === 404) return;
-    if (!response.ok) throw new HostConfigError(`could not be read (HTTP ${response.status})`, hostConfigClerkTexts.unreadable);
+    if (!response.ok)
+      throw new HostConfigError(
+        `could not be read (HTTP ${response.status})`,
+        hostConfigClerkTexts.unreadable,
+      );
     const text = await response.text();
     if (isHtml(response, text)) return;
     HostSettings.apply(parseConfig(text));

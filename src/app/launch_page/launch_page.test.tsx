@@ -344,7 +344,10 @@ describe('after a failed start', () => {
     expect(tips).toHaveLength(1);
     expect(tips[0]![1]).toBe(INIT_ERROR_TITLE);
     expect(tips[0]![0]).toBe('服务器地址配置文件（host-config.json）格式错误，请联系管理员');
-    expect(logged).toHaveBeenCalledWith('初始化异常', expect.stringMatching(/host-config\.json is not valid JSON \(.+\)/));
+    expect(logged).toHaveBeenCalledWith(
+      '初始化异常',
+      expect.stringMatching(/host-config\.json is not valid JSON \(.+\)/),
+    );
     expect(erp.state.requests).toEqual([]);
     expect(fileHost.state.requests).toEqual([]);
   });
