@@ -467,6 +467,23 @@ describe('silent re-login', () => {
     expect(road.env.reloginDialogs).toEqual(['用户名或密码错误']);
     expect(calls(LOGIN_STORE)).toBe(2);
   });
+
+  it('a re-login refused in English opens the relogin dialog with the lost-login text and logs the words', async () => {
+    await logIn();
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
+    await setFault({
+      match: { path: ERP_LOGIN },
+      kind: 'envelope',
+      code: 0,
+      message: 'Invalid user name or password!',
+    });
+    await new CommonSysAppService(road.backend.url).getLoginStore().catch(() => undefined);
+    expect(road.env.reloginDialogs).toEqual([NOT_LOGGED_IN_TEXT]);
+    expect(road.env.errorLogs).toContainEqual({
+      event: '重新登录被拒绝',
+      body: 'Invalid user name or password!',
+    });
+  });
 });
 
 describe('silent re-login whose login answer cannot be read', () => {

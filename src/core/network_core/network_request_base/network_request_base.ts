@@ -12,16 +12,15 @@ import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
 import { blankSentSecrets, redactSecrets, sentSecretValues } from './secret_redaction';
 import { ServerCodeException } from './server_code_exception';
-import { serverMessageText } from './server_message';
+import { NOT_LOGGED_IN_TEXT, serverMessageText } from './server_message';
 import { UTF8JsonTransformer } from './utf8_json_transformer';
 
-export { SERVER_MESSAGE_PREFIX, serverMessageText } from './server_message';
+export { NOT_LOGGED_IN_TEXT, SERVER_MESSAGE_PREFIX, serverMessageText } from './server_message';
 
 export const OFFLINE_TEXT = '当前网络不可用，请检查您的网络设置';
 export const TIMEOUT_TEXT = '请求连接超时，请检查网络环境或重试';
 export const NETWORK_TEXT = '网络连接异常，请检查网络环境或重试';
 export const RELOGIN_TEXT = '刷新登录状态';
-export const NOT_LOGGED_IN_TEXT = '登录已失效，请重新登录';
 export const DEFAULT_TIMEOUT_MS = 45_000;
 
 /** An HTTP error answer that brought no message of its own. */

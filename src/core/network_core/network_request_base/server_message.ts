@@ -7,3 +7,6 @@ export function serverMessageText(message: string | null | undefined): string {
   const own = message?.trim() ?? '';
   return SERVER_MESSAGE_PREFIX + (own === '' ? NO_SERVER_REASON_TEXT : message);
 }
+
+/** A login the back end no longer knows, when its own words are a framework's English. */
+export const NOT_LOGGED_IN_TEXT = '登录已失效，请重新登录';
