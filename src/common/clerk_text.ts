@@ -3,12 +3,16 @@ import { errorText, isProgrammingError, textWithStack } from './platform_errors'
 /** What the clerk reads for an error whose own text is meant for a developer. */
 export const dataFormatErrorText = '数据格式错误，请联系管理员';
 
-/** A text for the clerk: one line of Chinese; English and stack traces are a developer's and stay in the log. */
-export function clerkText(text: string): string {
+/** Chinese and no developer's trace: a text the clerk can read as it stands. */
+export function isClerkText(text: string): boolean {
   const developerText =
     /^\s*\w*(Error|Exception):/.test(text) || /\n\s*at\s/.test(text) || /@\S+:\d+:\d+/.test(text);
-  const readable = /[\u4e00-\u9fff]/.test(text) && !developerText;
-  return readable ? text : dataFormatErrorText;
+  return /[\u4e00-\u9fff]/.test(text) && !developerText;
+}
+
+/** A text for the clerk: one line of Chinese; English and stack traces are a developer's and stay in the log. */
+export function clerkText(text: string): string {
+  return isClerkText(text) ? text : dataFormatErrorText;
 }
 
 /**

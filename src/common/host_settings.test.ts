@@ -42,15 +42,42 @@ describe('HostSettings.load', () => {
   });
 
   it.each([
-    ['text that is not JSON', answer('{"erpApiHost": '), /^host-config\.json is not valid JSON \(.+\)$/],
-    ['JSON that is no object', answer('"http://erp"'), /^host-config\.json must hold a JSON object$/],
-    ['an empty host', answer('{"erpApiHost": " "}'), /"erpApiHost" must be a non-empty text/],
-    ['a server error', answer('', { status: 500 }), /could not be read \(HTTP 500\)/],
-  ])('refuses %s with its reason and changes nothing', async (_case, fetchImpl, reason) => {
+    [
+      'text that is not JSON',
+      answer('{"erpApiHost": '),
+      /^host-config\.json is not valid JSON \(.+\)$/,
+      '服务器地址配置文件（host-config.json）格式错误，请联系管理员',
+    ],
+    [
+      'JSON that is no object',
+      answer('"http://erp"'),
+      /^host-config\.json must hold a JSON object$/,
+      '服务器地址配置文件（host-config.json）内容错误，请联系管理员',
+    ],
+    [
+      'an empty host',
+      answer('{"erpApiHost": " "}'),
+      /"erpApiHost" must be a non-empty text/,
+      '服务器地址配置文件（host-config.json）内容错误，请联系管理员',
+    ],
+    [
+      'a server error',
+      answer('', { status: 500 }),
+      /could not be read \(HTTP 500\)/,
+      '无法读取服务器地址配置文件（host-config.json），请检查网络后重试',
+    ],
+    [
+      'a fetch that fails without a copy',
+      offline,
+      /could not be fetched/,
+      '无法读取服务器地址配置文件（host-config.json），请检查网络后重试',
+    ],
+  ])('refuses %s with its reason and changes nothing', async (_case, fetchImpl, reason, clerkText) => {
     const copy = memoryCopy();
     const loading = HostSettings.load(fetchImpl, 'host-config.json', copy);
     await expect(loading).rejects.toBeInstanceOf(HostConfigError);
     await expect(loading).rejects.toThrow(reason);
+    await expect(loading).rejects.toHaveProperty('clerkText', clerkText);
     expect(HostSettings.values).toEqual(defaultHostSettings);
     expect(copy.items).toEqual({});
   });

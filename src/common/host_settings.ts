@@ -72,11 +72,23 @@ export const trustedWebHostKeys: (keyof HostSettingsValues)[] = [
   'icpRecordSite',
 ];
 
+const configFile = '服务器地址配置文件（host-config.json）';
+/** What the clerk reads of a config that is not usable; the English reason goes to the Error log. */
+export const hostConfigClerkTexts = {
+  unreadable: `无法读取${configFile}，请检查网络后重试`,
+  notJson: `${configFile}格式错误，请联系管理员`,
+  badContent: `${configFile}内容错误，请联系管理员`,
+} as const;
+
 /** A `host-config.json` the app cannot use: the hosts were never configured. */
 export class HostConfigError extends Error {
-  constructor(reason: string) {
+  /** The system's text for the clerk; `message` is the reason for whoever repairs the file. */
+  readonly clerkText: string;
+
+  constructor(reason: string, clerkText: string) {
     super(`host-config.json ${reason}`);
     this.name = 'HostConfigError';
+    this.clerkText = clerkText;
   }
 }
 
@@ -103,6 +115,7 @@ function parseConfig(text: string): unknown {
   } catch (error) {
     throw new HostConfigError(
       `is not valid JSON (${error instanceof Error ? error.message : String(error)})`,
+      hostConfigClerkTexts.notJson,
     );
   }
 }
@@ -116,13 +129,14 @@ export class HostSettings {
 
   /** Takes the known keys of a parsed config; anything else in it is ignored. */
   static apply(config: unknown): void {
-    if (typeof config !== 'object' || config === null) throw new HostConfigError('must hold a JSON object');
+    if (typeof config !== 'object' || config === null)
+      throw new HostConfigError('must hold a JSON object', hostConfigClerkTexts.badContent);
     const next = { ...HostSettings.current };
     for (const key of Object.keys(defaultHostSettings) as (keyof HostSettingsValues)[]) {
       const value = (config as Record<string, unknown>)[key];
       if (value === undefined) continue;
       if (typeof value !== 'string' || value.trim() === '')
-        throw new HostConfigError(`"${key}" must be a non-empty text`);
+        throw new HostConfigError(`"${key}" must be a non-empty text`, hostConfigClerkTexts.badContent);
       next[key] = value.trim().replace(/\/+$/, '');
     }
     HostSettings.current = next;
@@ -150,7 +164,8 @@ export class HostSettings {
     try {
       response = await fetchImpl(url, { cache: 'no-store' });
     } catch (error) {
-      if (!useKeptCopy()) throw new HostConfigError(`could not be fetched (${String(error)})`);
+      if (!useKeptCopy())
+        throw new HostConfigError(`could not be fetched (${String(error)})`, hostConfigClerkTexts.unreadable);
       return;
     }
     // The offline worker's own answer says nothing of the file: the copy stands in, as offline.
@@ -159,7 +174,11 @@ export class HostSettings {
       return;
     }
     if (response.status === 404) return;
-    if (!response.ok) throw new HostConfigError(`could not be read (HTTP ${response.status})`);
+    if (!response.ok)
+      throw new HostConfigError(
+        `could not be read (HTTP ${response.status})`,
+        hostConfigClerkTexts.unreadable,
+      );
     const text = await response.text();
     if (isHtml(response, text)) return;
     HostSettings.apply(parseConfig(text));

@@ -71,7 +71,8 @@ test('a host config that is not JSON is a failed start with its reason, and noth
   await page.goto('/');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('初始化异常，请联系系统管理员', { timeout: 15_000 });
-  await expect(dialog).toContainText('host-config.json is not valid JSON');
+  await expect(dialog).toContainText('服务器地址配置文件（host-config.json）格式错误，请联系管理员');
+  await expect(dialog).not.toContainText('is not valid JSON');
   await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
   expect(uploads).toEqual([]);
 });

@@ -79,6 +79,39 @@ async function showBillDay(page: Page): Promise<void> {
   await expect(filter).toHaveCount(0);
 }
 
+/** 我的 → 打印设置 with 启用本地打印 turned on; the settings page stays open. */
+async function turnLocalPrintingOn(page: Page): Promise<Locator> {
+  await openHomeTab(page, '我的');
+  await home(page).locator('.me-page__print-setting .select-data-button__value').click();
+  const manager = route(page, 'PrintTypeManagerPage');
+  const localSwitch = manager.locator('.print-type-manager__localPrint .van-switch');
+  await localSwitch.click();
+  await expect(localSwitch).toHaveClass(/van-switch--on/);
+  return manager;
+}
+
+/** From the open printer list of a print page: a network printer added, chosen and taken back to the page. */
+async function addAndChoosePrinter(page: Page, printerRow: Locator, printerPort: number): Promise<void> {
+  const list = route(page, 'printLocalDeviceManagerPage');
+  await addPrinterInList(page, printerPort);
+  const card = list.locator('.local-device-card', { hasText: '前台小票机' });
+  await card.click();
+  await expect(card.locator('.van-checkbox__icon--checked')).toHaveCount(1);
+  await list.locator('.bottom-bar-button [role="button"]').click();
+  await expect(list).toHaveCount(0);
+  await expect(printerRow).toContainText('前台小票机');
+}
+
+/** The seeded sale bill found in 单据中心 and its 小票打印 page opened, with the page's printer row. */
+async function openSaleReceiptPrint(page: Page): Promise<{ local: Locator; printerRow: Locator }> {
+  await showBillDay(page);
+  await documentsCenter(page).locator('.bill-list-card', { hasText: saleBill.code }).click();
+  await expect(detail(page).locator('.bill-detail-line')).toHaveCount(saleBill.lines.length);
+  await printFromDetail(page, '小票打印');
+  const local = route(page, 'localPrintPage');
+  return { local, printerRow: local.locator('.select-data-button', { hasText: '打印设备' }) };
+}
+
 /** 单据中心 narrowed to one kind with its 全部单据 menu, and that kind's card of the number. */
 async function billCardOfKind(page: Page, billType: number, code: string): Promise<Locator> {
   const center = documentsCenter(page);
@@ -450,12 +483,7 @@ test.describe('a new user without a printer, inside the Android shell', () => {
     await logInAs(page, 'sunyin');
 
     // 我的 → 打印设置: local printing on; the all-in-one printers' list shows its add button too.
-    await openHomeTab(page, '我的');
-    await home(page).locator('.me-page__print-setting .select-data-button__value').click();
-    const manager = route(page, 'PrintTypeManagerPage');
-    const localSwitch = manager.locator('.print-type-manager__localPrint .van-switch');
-    await localSwitch.click();
-    await expect(localSwitch).toHaveClass(/van-switch--on/);
+    const manager = await turnLocalPrintingOn(page);
     await manager.locator('.print-type-manager__cloudDevices .van-cell').click();
     const cloudAdd = route(page, 'printCloudDeviceManagerPage').locator('.page-icon-button');
     await expect(cloudAdd).toBeVisible();
@@ -465,12 +493,7 @@ test.describe('a new user without a printer, inside the Android shell', () => {
     await back(page, 'PrintTypeManagerPage');
     await expect(manager).toHaveCount(0);
 
-    await showBillDay(page);
-    await documentsCenter(page).locator('.bill-list-card', { hasText: saleBill.code }).click();
-    await expect(detail(page).locator('.bill-detail-line')).toHaveCount(saleBill.lines.length);
-    await printFromDetail(page, '小票打印');
-    const local = route(page, 'localPrintPage');
-    const printerRow = local.locator('.select-data-button', { hasText: '打印设备' });
+    const { local, printerRow } = await openSaleReceiptPrint(page);
     await expect(local).toContainText('销售出库单');
     await expect(printerRow).toContainText('请选择');
     await local.locator('.print-page__left').click();
@@ -483,13 +506,7 @@ test.describe('a new user without a printer, inside the Android shell', () => {
     await expect(add).toBeVisible();
     await page.screenshot({ path: 'test-results/print-new-user-local-devices.png' });
     expect(await inkShare(page, add)).toBeGreaterThan(0.02);
-    await addPrinterInList(page, printerPort);
-    const card = list.locator('.local-device-card', { hasText: '前台小票机' });
-    await card.click();
-    await expect(card.locator('.van-checkbox__icon--checked')).toHaveCount(1);
-    await list.locator('.bottom-bar-button [role="button"]').click();
-    await expect(list).toHaveCount(0);
-    await expect(printerRow).toContainText('前台小票机');
+    await addAndChoosePrinter(page, printerRow, printerPort);
 
     await expect(page.locator('.van-toast', { hasText: '请选择打印设备' })).toBeHidden();
     await local.locator('.print-page__left').click();
@@ -514,6 +531,41 @@ test.describe('a new user without a printer, inside the Android shell', () => {
     const printed = receiptLines((await printedReceipts(page))[0]!);
     // The receipt's blank lines before its cut's five feeds: one for each blank row of the preview.
     expect(printed.slice(0, -5).filter((line) => line.trim() === '')).toHaveLength(blanks.length);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a print clerk in a plain browser', () => {
+  test('adds a network printer record, which is all 预览 needs, and reads the sale bill\u2019s rows in its preview', async ({
+    page,
+    printerPort,
+  }) => {
+    test.setTimeout(180_000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await logInAs(page, 'sunyin');
+    const manager = await turnLocalPrintingOn(page);
+    await back(page, 'PrintTypeManagerPage');
+    await expect(manager).toHaveCount(0);
+
+    const { local, printerRow } = await openSaleReceiptPrint(page);
+    await printerRow.locator('.select-data-button__value').click();
+    // No printer is reached from here: the record only tells the preview the paper and the printer kind.
+    await addAndChoosePrinter(page, printerRow, printerPort);
+
+    await local.locator('.print-page__left').click();
+    const preview = route(page, 'printLocalPreviewPage');
+    await expect(preview.locator('.top-title-bar__title')).toHaveText('打印预览');
+    const paper = preview.locator('.print-preview__paper');
+    await expect(paper).toBeVisible();
+    const text = async () => (await paper.innerText()).replaceAll('\u200B', '');
+    await expect.poll(text).toContain(saleBill.code);
+    for (const [name, qty] of saleBill.lines) {
+      expect(await text()).toContain(name);
+      expect(await text()).toContain(qty);
+    }
+    expect(await text()).toContain('金额合计');
+    await page.screenshot({ path: 'test-results/print-plain-browser-preview.png' });
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/road_fixture';
+import { expect, test, type Page, type Response } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { home, login } from './support/store_user';
 import { typeInto } from './support/typing';
@@ -21,6 +21,50 @@ async function smsCodeOf(page: Page, phone: string): Promise<string> {
   return state.smsCodes[phone] ?? '';
 }
 
+/** The start-up steps measured so far: the login form shows while the rest of them still run. */
+const startUpSteps = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('measure')
+      .filter((entry) => entry.name.startsWith('start-up: '))
+      .map((entry) => entry.name.slice('start-up: '.length)),
+  );
+
+/**
+ * Taps "获取验证码" and waits for its countdown; when it does not start, the failure says
+ * what the tap met: the tips under the boxes, the state of the agreement box, the send and
+ * the start-up steps done. The countdown starts once the sent code's end time is stored, so
+ * the tap waits for the start-up's last database step, which a loaded machine may still run.
+ */
+async function tapCodeButton(page: Page): Promise<void> {
+  const first = registerPage(page);
+  await expect.poll(async () => (await startUpSteps(page)).includes('function list')).toBe(true);
+  const sends: string[] = [];
+  const noteSend = (answer: Response): void => {
+    if (answer.url().includes('/api/TokenAuth/SendMessage')) sends.push(`HTTP ${answer.status()}`);
+  };
+  page.on('response', noteSend);
+  await first.locator('.timing-button').click();
+  try {
+    // A store of the end time that takes a moment shows the first second a little below 60.
+    await expect(first.locator('.timing-button')).toHaveText(/^(60|5\d)s$/);
+  } catch (error) {
+    const tips = await first.locator('.register-box__tip').allInnerTexts();
+    const ticked = await first.locator('.login-checkbox--protocol .choice-box--checked').count();
+    const loading = await page.locator('.loading-common__count').count();
+    const steps = await startUpSteps(page);
+    throw new Error(
+      `the code button's tap started no countdown: tips [${tips.join(' | ')}], agreement ticked ${ticked === 1}, ` +
+        `loading shown ${loading > 0}, SMS sends [${sends.join(', ') || 'none'}], ` +
+        `start-up steps done [${steps.join(', ')}]\n` +
+        (error instanceof Error ? error.message : String(error)),
+      { cause: error },
+    );
+  } finally {
+    page.off('response', noteSend);
+  }
+}
+
 test('a new company signs up with an SMS code, the countdown surviving a reload, and lands in the home shell', async ({
   page,
 }) => {
@@ -35,10 +79,11 @@ test('a new company signs up with an SMS code, the countdown surviving a reload,
   await first.locator('.login-checkbox--protocol [role="button"]').click();
   await page.locator('.agreement-dialog__accept').click();
   // Accepting focuses the phone box, and the page settles under the fading dialog:
-  // the code button is tapped once it has.
+  // the code button is tapped once it has, the agreement ticked and the phone taken.
   await expect(page.locator('.agreement-dialog')).toHaveCount(0);
-  await first.locator('.timing-button').click();
-  await expect(first.locator('.timing-button')).toHaveText(/^(60|59|58)s$/);
+  await expect(first.locator('.login-checkbox--protocol .choice-box--checked')).toHaveCount(1);
+  await expect(first.locator('input[name="phone"]')).toHaveValue(phone);
+  await tapCodeButton(page);
   await expect(page.locator('.loading-common__count')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/sign-up-step-1.png' });
 

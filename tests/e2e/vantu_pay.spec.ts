@@ -42,7 +42,8 @@ test.describe('aggregate pay page', () => {
     await loseNextAnswer(page, page.request, '/api/services/app/V1/AggregatePay/Pay');
     await typeCode(page, '134567890123456789');
     const tip = page.getByRole('dialog').filter({ hasText: '支付错误' });
-    await expect(tip).toBeVisible();
+    await expect(tip).toContainText('网络连接异常，请检查网络环境或重试');
+    await expect(tip).not.toContainText('Network Error');
     await tip.getByText('确定').click();
     await expect(tip).toHaveCount(0);
     await typeCode(page, '284567890123456789');

@@ -335,6 +335,7 @@ describe('after a failed start', () => {
 
   it('shows the reason of a broken host config and sends nothing to the hosts it never set', async () => {
     const broken = async (): Promise<Response> => new Response('{"erpApiHost": ', { status: 200 });
+    const logged = vi.spyOn(LogLibrary, 'errorLoggerWrited');
     await Global.init({ loadHostSettings: () => HostSettings.load(broken, 'host-config.json', undefined) });
     expect(Global.initError).toBeInstanceOf(HostConfigError);
     const { page } = openLaunchPage();
@@ -342,7 +343,11 @@ describe('after a failed start', () => {
 
     expect(tips).toHaveLength(1);
     expect(tips[0]![1]).toBe(INIT_ERROR_TITLE);
-    expect(tips[0]![0]).toMatch(/^host-config\.json is not valid JSON \(.+\)$/);
+    expect(tips[0]![0]).toBe('服务器地址配置文件（host-config.json）格式错误，请联系管理员');
+    expect(logged).toHaveBeenCalledWith(
+      '初始化异常',
+      expect.stringMatching(/host-config\.json is not valid JSON \(.+\)/),
+    );
     expect(erp.state.requests).toEqual([]);
     expect(fileHost.state.requests).toEqual([]);
   });

@@ -171,7 +171,7 @@ export class LaunchPage implements PageWidget {
     const errorText = textOf(initError);
     // Without a usable config the hosts were never set: nothing is sent anywhere, the reason shows.
     if (initError instanceof HostConfigError) {
-      await MessageBox.showTipDialog(initError.message, { title: INIT_ERROR_TITLE });
+      await MessageBox.showTipDialog(initError.clerkText, { title: INIT_ERROR_TITLE });
       return;
     }
     await this.checkIsLastVersion();

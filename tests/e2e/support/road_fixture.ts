@@ -50,6 +50,30 @@ class WorkerServers {
   }
 }
 
+/**
+ * Runs in the page: keeps the last texts of toasts, dialogs and notices with the time since the
+ * page opened, in `window.__roadNotices`, for the failure report.
+ */
+function noteNoticesAsTheyShow(): void {
+  const told: string[] = [];
+  (window as { __roadNotices?: string[] }).__roadNotices = told;
+  let last = '';
+  const look = (): void => {
+    const text = [...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog, .van-notify')]
+      .filter((e) => e.checkVisibility())
+      .map((e) => e.innerText.replace(/\s+/g, ' ').slice(0, 120))
+      .join(' / ');
+    if (text === last) return;
+    last = text;
+    if (text === '') return;
+    told.push(`${Math.round(performance.now())} ms: ${text}`);
+    if (told.length > 12) told.shift();
+  };
+  // A light look a few times a second: a toast stays for two seconds, and nothing the app
+  // draws is watched change by change.
+  setInterval(look, 150);
+}
+
 export const test = base.extend<
   {
     /** True in a file whose roads build on each other: they run in order on one back end. */
@@ -84,6 +108,8 @@ export const test = base.extend<
   // on the stack, what the app last told the user and its last requests, to show what it met.
   failureReport: [
     async ({ page }, use, testInfo) => {
+      // A toast is gone long before a wait gives up: every notice is noted as it shows.
+      await page.addInitScript(noteNoticesAsTheyShow);
       const requests: string[] = [];
       const started = new Map<object, number>();
       page.on('request', (r) => started.set(r, Date.now()));
@@ -110,13 +136,15 @@ export const test = base.extend<
           notices: [...document.querySelectorAll<HTMLElement>('.van-toast, .van-dialog, .van-notify')]
             .filter((e) => e.checkVisibility())
             .map((e) => e.innerText.replace(/\s+/g, ' ').slice(0, 200)),
+          told: (window as { __roadNotices?: string[] }).__roadNotices ?? [],
         }))
-        .catch((error: unknown) => ({ routes: [String(error)], notices: [] }));
+        .catch((error: unknown) => ({ routes: [String(error)], notices: [], told: [] }));
       console.log(
         [
           `[road report] ${testInfo.title}`,
           `  pages: ${seen.routes.join(' > ') || '(none)'}`,
           `  shown: ${seen.notices.join(' | ') || '(nothing)'}`,
+          `  told on the way: ${seen.told.join(' | ') || '(nothing)'}`,
           '  last requests:',
           ...requests.map((r) => `    ${r}`),
         ].join('\n'),

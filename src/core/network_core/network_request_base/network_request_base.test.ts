@@ -12,6 +12,7 @@ import { LocalTipThrowException } from './local_tip_throw_exception';
 import {
   httpStatusText,
   NETWORK_TEXT,
+  NOT_LOGGED_IN_TEXT,
   NetworkRequestBase,
   OFFLINE_TEXT,
   RELOGIN_TEXT,
@@ -282,6 +283,16 @@ describe('server error codes', () => {
     expect(road.env.messages).toEqual([]);
   });
 
+  it.each([
+    ['no error part', { success: false, error: null }],
+    ['an empty message', { success: false, error: { code: 1, message: '' } }],
+  ])('a refusal with %s says the server gave no reason, never a bare prefix', async (_case, body) => {
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'http', status: 200, body });
+    const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
+    expect(road.env.messages).toEqual(['服务器消息：请求未成功，服务器未说明原因']);
+    expect(e).toMatchObject({ silent: true, message: '服务器消息：请求未成功，服务器未说明原因' });
+  });
+
   it('another code: shown with the server-message prefix, thrown silent', async () => {
     await setFault({ match: { path: LOGIN_STORE }, kind: 'envelope', code: 1234, message: '单据已审核' });
     const e = await failure(new CommonSysAppService(road.backend.url).getLoginStore());
@@ -301,6 +312,24 @@ describe('transport and HTTP failures', () => {
       what: 'an error status whose JSON has no message shows the status text',
       fault: { kind: 'http', status: 503, body: { error: { code: 1 } } },
       shown: httpStatusText(503),
+    },
+    {
+      what: 'a 401 of a call without a token, in English, says the login is gone',
+      fault: {
+        kind: 'http',
+        status: 401,
+        body: {
+          success: false,
+          unAuthorizedRequest: true,
+          error: { code: 0, message: 'Current user did not login to the application!' },
+        },
+      },
+      shown: NOT_LOGGED_IN_TEXT,
+    },
+    {
+      what: 'an error status whose message is in English shows the status text',
+      fault: { kind: 'envelope', code: 0, message: 'An internal error occurred', httpStatus: 500 },
+      shown: httpStatusText(500),
     },
     {
       what: 'an error status with an HTML page shows the status text',
@@ -323,7 +352,12 @@ describe('transport and HTTP failures', () => {
     await setFault({ match: { path: '/' }, ...fault });
     const e = await failure(new ProbeService().dioGet('/'));
     expect(road.env.messages).toEqual([shown]);
-    expect(e).toMatchObject({ silent: true });
+    expect(e).toMatchObject({ silent: true, message: shown });
+    // Whatever the clerk reads, the server's own words stay in the Error log.
+    const ownWords =
+      (fault as { message?: string }).message ??
+      (fault as { body?: { error?: { message?: string } } }).body?.error?.message;
+    if (ownWords) expect(road.env.errorLogs).toContainEqual({ event: '/异常', body: ownWords });
     expect(calls(ERP_LOGIN)).toBe(0);
   });
 
@@ -335,7 +369,7 @@ describe('transport and HTTP failures', () => {
       service.timeoutMs = 300;
       const e = await failure(service.dioGet('/'));
       expect(road.env.messages).toEqual([NETWORK_TEXT]);
-      expect((e as LocalTipThrowException).message).toContain(road.backend.url);
+      expect(e).toMatchObject({ message: NETWORK_TEXT, detail: expect.stringContaining(road.backend.url) });
       expect((e as LocalTipThrowException).response).toBeNull();
     },
   );
@@ -366,7 +400,9 @@ describe('transport and HTTP failures', () => {
     await closed.close();
     const e = await failure(new ProbeService(closed.url).dioGet('/'));
     expect(road.env.messages).toEqual([NETWORK_TEXT]);
-    expect((e as LocalTipThrowException).message).toContain(closed.url.replace('http://', ''));
+    // The caller shows the same words; the address stays in the detail and the Error log.
+    expect(e).toMatchObject({ message: NETWORK_TEXT, detail: expect.stringContaining(closed.url) });
+    expect(road.env.errorLogs).toContainEqual({ event: '/异常', body: expect.stringContaining(closed.url) });
   });
 
   it('gives a service 45 seconds unless it sets its own time-out', () => {
@@ -430,6 +466,23 @@ describe('silent re-login', () => {
     await new CommonSysAppService(road.backend.url).getLoginStore();
     expect(road.env.reloginDialogs).toEqual(['用户名或密码错误']);
     expect(calls(LOGIN_STORE)).toBe(2);
+  });
+
+  it('a re-login refused in English opens the relogin dialog with the lost-login text and logs the words', async () => {
+    await logIn();
+    await setFault({ match: { path: LOGIN_STORE }, kind: 'unauthorized-in-2xx' });
+    await setFault({
+      match: { path: ERP_LOGIN },
+      kind: 'envelope',
+      code: 0,
+      message: 'Invalid user name or password!',
+    });
+    await new CommonSysAppService(road.backend.url).getLoginStore().catch(() => undefined);
+    expect(road.env.reloginDialogs).toEqual([NOT_LOGGED_IN_TEXT]);
+    expect(road.env.errorLogs).toContainEqual({
+      event: '重新登录被拒绝',
+      body: 'Invalid user name or password!',
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
-import { clerkTextOf } from '../../../common/clerk_text';
+import { clerkTextOf, isClerkText } from '../../../common/clerk_text';
 import { BaseResponse, type ServerErrorResponse } from './base_response';
 import { isJsonObject } from './json_reader';
 import { LocalTipThrowException } from './local_tip_throw_exception';
@@ -11,13 +11,15 @@ import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
 import { blankSentSecrets, redactSecrets, sentSecretValues } from './secret_redaction';
 import { ServerCodeException } from './server_code_exception';
+import { NOT_LOGGED_IN_TEXT, serverMessageText } from './server_message';
 import { UTF8JsonTransformer } from './utf8_json_transformer';
+
+export { NOT_LOGGED_IN_TEXT, SERVER_MESSAGE_PREFIX, serverMessageText } from './server_message';
 
 export const OFFLINE_TEXT = '当前网络不可用，请检查您的网络设置';
 export const TIMEOUT_TEXT = '请求连接超时，请检查网络环境或重试';
 export const NETWORK_TEXT = '网络连接异常，请检查网络环境或重试';
 export const RELOGIN_TEXT = '刷新登录状态';
-export const SERVER_MESSAGE_PREFIX = '服务器消息：';
 export const DEFAULT_TIMEOUT_MS = 45_000;
 
 /** An HTTP error answer that brought no message of its own. */
@@ -195,7 +197,7 @@ export class NetworkRequestBase {
       case 7002:
         throw new ServerCodeException(message, error, error.code);
     }
-    throw new LocalTipThrowException(SERVER_MESSAGE_PREFIX + message, { response: envelope });
+    throw new LocalTipThrowException(serverMessageText(message), { response: envelope });
   }
 
   dioGet<T = unknown>(path: string, input?: unknown, options?: RequestOptions<T>): Promise<T | null> {
@@ -272,24 +274,39 @@ export class NetworkRequestBase {
         const { reloginAndResend } = await import('./silent_relogin');
         return reloginAndResend({ service: this, kind, path, input, options, text, sentToken }, response);
       }
-      throw this.showFailure(text, response, this.isAnswerOrTransport(e) ? text : clerkTextOf(e, text));
+      throw this.showFailure(text, response, this.clerkFailureText(e, text));
     }
   }
 
   /**
    * Shows a failure once and gives the silent exception that carries it on. `shown` is what
-   * the clerk reads of a failure that is no answer (the system's text); its own text is then
-   * the exception's detail, as the Error log and the debug log keep it.
+   * the clerk reads of a failure that is no answer (the system's text); a failure naming the
+   * host is the network's. Whatever the clerk reads is also the exception's message, so a
+   * page that shows it again (a pay dialog) shows the same words; the failure's own text is
+   * then its detail, as the Error log and the debug log keep it.
    */
   showFailure(text: string, response: BaseResponse | null, shown = text): LocalTipThrowException {
     const host = this.baseUrl.replaceAll('http://', '').replaceAll('https://', '');
-    roadEnvironment().showMessage(host !== '' && text.includes(host) ? NETWORK_TEXT : shown);
-    return new LocalTipThrowException(shown, { response, silent: true, detail: shown === text ? '' : text });
+    const clerkText = host !== '' && text.includes(host) ? NETWORK_TEXT : shown;
+    roadEnvironment().showMessage(clerkText);
+    return new LocalTipThrowException(clerkText, {
+      response,
+      silent: true,
+      detail: clerkText === text ? '' : text,
+    });
   }
 
-  /** A server's answer, the road's own refusal, or the HTTP client's failure: their texts are the clerk's. */
-  private isAnswerOrTransport(e: unknown): boolean {
-    return e instanceof LocalTipThrowException || isAxiosError(e);
+  /**
+   * What the clerk reads of a failure: a server's envelope, the road's own refusal and a
+   * transport failure keep their texts; an HTTP error answer keeps its message only when it
+   * is written for the clerk (a framework's English one says what its status says); any
+   * other failure is the system's text.
+   */
+  private clerkFailureText(e: unknown, text: string): string {
+    if (e instanceof LocalTipThrowException) return text;
+    if (!isAxiosError(e)) return clerkTextOf(e, text);
+    if (!e.response || isBrokenBody(e) || isClerkText(text)) return text;
+    return e.response.status === 401 ? NOT_LOGGED_IN_TEXT : httpStatusText(e.response.status);
   }
 
   private async send(
@@ -349,7 +366,7 @@ export class NetworkRequestBase {
   private failureText(e: unknown, loggedUrl: string): string {
     if (e instanceof LocalTipThrowException) {
       const message = e.response?.error?.message ?? '';
-      return message !== '' ? SERVER_MESSAGE_PREFIX + message : e.message;
+      return message !== '' ? serverMessageText(message) : e.message;
     }
     if (isAxiosError(e)) {
       if (e.response && !isBrokenBody(e)) return this.httpErrorText(e.response.data, e.response.status);

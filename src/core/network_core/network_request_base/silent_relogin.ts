@@ -1,4 +1,4 @@
-import { dataFormatErrorText } from '../../../common/clerk_text';
+import { dataFormatErrorText, isClerkText } from '../../../common/clerk_text';
 import { HostSettings } from '../../../common/host_settings';
 import { TokenAuthAppService } from '../common_services/token_auth/token_auth_app_service';
 import { AuthenticateModel } from '../common_services/token_auth/inputs/authenticate_model';
@@ -8,6 +8,7 @@ import type { BaseResponse } from './base_response';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import type { FailedRequest } from './network_request_base';
 import { roadEnvironment, type LoginCredentials } from './road_environment';
+import { NOT_LOGGED_IN_TEXT } from './server_message';
 
 export interface RefreshTokenOptions {
   tenantName?: string;
@@ -60,6 +61,13 @@ const reloginsInFlight = new Map<string, Promise<void>>();
  */
 const refusedTokens = new Map<string, string>();
 
+/** A refusal of the re-login in the clerk's words; a framework's English one reads as the lost login it is. */
+function reloginRefusalText(message: string): string {
+  if (message === '' || isClerkText(message)) return message;
+  roadEnvironment().errorLog('重新登录被拒绝', message);
+  return NOT_LOGGED_IN_TEXT;
+}
+
 /** Errors of the program itself leave the road as they are. */
 function isProgramError(e: unknown): boolean {
   return !(e instanceof Error) || e instanceof RangeError || e instanceof ReferenceError;
@@ -104,7 +112,7 @@ export async function reloginAndResend<T>(
     if (e instanceof LocalTipThrowException) {
       if (e.response?.error) {
         refusedTokens.set(type, failed.sentToken);
-        env.showReloginDialog(e.response.error.message ?? '');
+        env.showReloginDialog(reloginRefusalText(e.response.error.message ?? ''));
       }
     } else if (e instanceof TypeError) {
       // A login answer the reader refused: shown as the road shows any answer it cannot read.

@@ -426,6 +426,9 @@ export async function saveBill<B extends { id: string }, R extends object>(
   owner: BillSaveOwner<B>,
   steps: BillSaveSteps<B, R>,
 ): Promise<B | null> {
+  // A bill opened without a number (offline, or an unreadable answer) asks for it now.
+  const opensNew = owner.billData.id === '0' && steps.alwaysUpdate !== true;
+  if (opensNew && !(await owner.billCode.ensureNumber())) return null;
   const checked = steps.check === undefined ? owner.postingCheck() : steps.check();
   if (!checked) return null;
   const failure = steps.failure?.() ?? null;

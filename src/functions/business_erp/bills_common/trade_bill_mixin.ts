@@ -436,8 +436,8 @@ export function TradeBillMixin<
     protected startBill(argument: unknown): void {
       if (argument === undefined || argument === null) {
         this.iptSelectDate.value.value = toDateString(new Date());
-        // A failed fetch has shown its text; the number stays empty and the save says so.
-        this.billCode.refreshBillNumber().catch(() => undefined);
+        // Without a number the clerk is told why; it comes when the network is back or at the save.
+        void this.billCode.openingNumber();
       } else if (typeof argument === 'string') {
         void this.getBillDetail(argument);
       }
@@ -505,7 +505,7 @@ export function TradeBillMixin<
         ).catch(() => undefined);
       }
       this.billCode.billDate = new Date();
-      this.billCode.refreshBillNumber().catch(() => undefined);
+      void this.billCode.openingNumber();
       this.txtDiscountAmout.text = '';
       this.iptPaymentWay.value.value = undefined;
       this.initEmployee();

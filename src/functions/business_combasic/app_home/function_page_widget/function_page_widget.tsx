@@ -67,6 +67,7 @@ export const FunctionPageWidget = defineComponent({
               pageTitle: props.title,
               pageTitleOverride: { value: '' },
               titleTip: '',
+              titleTipColor: 'red',
             })}
           />
           <div class="function-page__groups">

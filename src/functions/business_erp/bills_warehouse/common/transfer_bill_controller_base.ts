@@ -134,8 +134,8 @@ export abstract class TransferBillController<
       this.getBillDetail(argument).catch(() => undefined);
     } else {
       this.iptSelectDate.value.value = toDateString(new Date());
-      // A failed fetch has shown its text; the number stays empty and the save says so.
-      this.billCode.refreshBillNumber().catch(() => undefined);
+      // Without a number the clerk is told why; it comes when the network is back or at the save.
+      void this.billCode.openingNumber();
     }
     this.storeDataChengedListen();
     this.whsDataChengedListen();
@@ -337,7 +337,7 @@ export abstract class TransferBillController<
   override createNewBillData(): void {
     this.billData = this.newBill();
     this.billCode.billDate = new Date();
-    this.billCode.refreshBillNumber().catch(() => undefined);
+    void this.billCode.openingNumber();
     this.initEmployee();
     this.txtComment.text = '';
     this.txtRemark.text = '';

@@ -31,7 +31,7 @@ import { StockLoseBillAppService } from '../../../../core/network_core/bill_serv
 import { StockOverflowBillAppService } from '../../../../core/network_core/bill_services/stock_overflow_bill/stock_overflow_bill_app_service';
 import type { RedWordResponse } from '../../../../core/network_core/common_services/red_word/dtos/red_word_response';
 import { RedWordAppService } from '../../../../core/network_core/common_services/red_word/red_word_app_service';
-import { SERVER_MESSAGE_PREFIX } from '../../../../core/network_core/network_request_base/network_request_base';
+import { serverMessageText } from '../../../../core/network_core/network_request_base/server_message';
 import { ServerCodeException } from '../../../../core/network_core/network_request_base/server_code_exception';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
@@ -159,7 +159,7 @@ function realOf(value: unknown): number {
 
 /** A coded answer this route does not handle is shown like any other refusal of the back end. */
 function showUnhandledCode(error: ServerCodeException): null {
-  MessageBox.showMessage(SERVER_MESSAGE_PREFIX + error.message);
+  MessageBox.showMessage(serverMessageText(error.message));
   return null;
 }
 
@@ -235,7 +235,7 @@ export function BillOperationMixin<TBase extends AbstractConstructor<BookingVeri
           request.refundAmount = members.at(-1) ?? '';
         } else if (error.code !== REFUND_PASSWORD_CODE) {
           // A code the red word has no step for is a refusal like any other.
-          MessageBox.showMessage(`服务器消息：${error.message}`);
+          MessageBox.showMessage(serverMessageText(error.message));
           return null;
         }
         return this.refundInputPassword(request, (again) => this._redWork(again));

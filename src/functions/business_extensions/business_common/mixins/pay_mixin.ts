@@ -7,6 +7,7 @@ import type { PayOperationInput } from '../../../../core/entitys/common_entitys/
 import type { RetailVantuPayLogDto } from '../../../../core/entitys/common_entitys/bill_entities/retail_vantu_pay_log_dto';
 import type { BillRedWordInputDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_red_word_input_dto';
 import { ServerCodeException } from '../../../../core/network_core/network_request_base/server_code_exception';
+import { serverMessageText } from '../../../../core/network_core/network_request_base/server_message';
 import type { AbstractConstructor } from '../../../common_widget/base/mixin';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { FilteringTextInputFormatter } from '../../../common_widget/public_widgets/textbox_widgets/text_editing_value';
@@ -86,7 +87,7 @@ export function PayMixin<TBase extends AbstractConstructor<object>>(Base: TBase)
       } catch (error) {
         if (!(error instanceof ServerCodeException)) throw error;
         if (error.code !== PAYMENT_CODE_NEEDED) {
-          MessageBox.showMessage(`服务器消息：${error.message}`);
+          MessageBox.showMessage(serverMessageText(error.message));
           return null;
         }
         return this.payInputCode(request, () => this.sendAskingPaymentCode(send, request));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { AppSetting } from '../../../../core/database_core/app_setting';
 import type { RetailBillMasterDto } from '../../../../core/database_core/mixins/retail_bill/retail_bill_master_dto';
@@ -22,6 +23,7 @@ import {
 import { PosInfoEntity, UserDto } from '../../../business_extensions/retail_common/pos_records';
 import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
 import {
+  billNotStoredText,
   heldPaymentText,
   isAggregatePayCode,
   leaveHeldPaymentQuestion,
@@ -47,8 +49,12 @@ class FakeStores implements Pick<LocalSystemDataMixin, 'getBillNumber'>, Pick<Re
     return Promise.resolve(`2601010000000${posCode}${String(this.numbers).padStart(5, '0')}`);
   }
 
+  failures: Error[] = [];
+
   insertBill(bill: RetailBillMasterDto): Promise<boolean> {
     this.stored.push(bill);
+    const failure = this.failures.shift();
+    if (failure !== undefined) return Promise.reject(failure);
     return Promise.resolve(this.answers.shift() ?? true);
   }
 }
@@ -202,6 +208,45 @@ describe('settling a quick sale', () => {
     expect(stores.stored[1]!.clientBillPayDetailList[0]!.vantuPayLog).toBe(held);
     expect(pushed.map(([name]) => name)).toEqual(['retailBillSaveSuccessPage']);
     expect(quick.vantuPayLog).toBeNull();
+  });
+
+  it.each([
+    [
+      'a write the device refuses',
+      new Error('SQLITE_FULL: sqlite3 result code 13: database or disk is full'),
+    ],
+    ['a bill not read back', null],
+  ])(
+    'after an aggregate pay, %s says the device kept no bill and holds the payment',
+    async (_case, failure) => {
+      const logged = vi.spyOn(LogLibrary, 'errorLoggerWrited');
+      const quick = typed(controller(), '25.5');
+      choose(quick, '00002');
+      const networkPay = vi
+        .spyOn(quick, 'networkPay')
+        .mockImplementation((input) =>
+          Promise.resolve(Object.assign(new RetailVantuPayLogDto(), { billNumber: input.billNumber })),
+        );
+      if (failure === null) stores.answers = [false];
+      else stores.failures = [failure];
+      await quick.payMoney();
+      expect(messages).toEqual([billNotStoredText]);
+      expect(logged).toHaveBeenCalledWith(
+        '保存零售单据异常',
+        expect.stringContaining(failure?.message ?? '保存后未能读回'),
+      );
+      expect(quick.payLock.value).toMatchObject({ amount: 25.5, reason: heldPaymentText });
+
+      await quick.payMoney();
+      expect(networkPay).toHaveBeenCalledTimes(1);
+      expect(pushed.map(([name]) => name)).toEqual(['retailBillSaveSuccessPage']);
+    },
+  );
+
+  it('a refusal of the store in Chinese is shown as it stands', async () => {
+    stores.failures = [new Error('零售单据没有商品明细，不能保存')];
+    await typed(controller(), '8').payMoney();
+    expect(messages).toEqual(['零售单据没有商品明细，不能保存']);
   });
 
   it('stops without a bill when the pay page closes empty', async () => {

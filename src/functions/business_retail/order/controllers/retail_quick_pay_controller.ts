@@ -1,5 +1,7 @@
 import { shallowRef } from 'vue';
+import { clerkTextOf, dataFormatErrorText, logTextOf } from '../../../../common/clerk_text';
 import { toDateTimeString } from '../../../../common/extensions/date_time_extension';
+import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { AppSetting } from '../../../../core/database_core/app_setting';
 import { IocDatabase } from '../../../../core/database_core/ioc_database';
@@ -35,6 +37,9 @@ export const wrongAmountText = '请输入正确的金额';
 export const quickCashMissingText = '快速收银商品未创建，请检查快速收银商品';
 export const chooseWayAgainText = '请选择支付方式后重新结算';
 export const heldPaymentText = '已收款，金额和支付方式不能修改，请点击"确定"保存账单';
+/** The device could not keep the bill; a payment taken stays held for the next "确定". */
+export const billNotStoredText =
+  '账单未能保存到本机（设备存储写入失败），请检查设备存储空间后点击"确定"重新保存';
 export const payInDoubtText = '上一笔支付结果未知，金额和支付方式不能修改，请点击"确定"查询该笔支付';
 export const leaveHeldPaymentQuestion = '本单存在已收款或结果未知的支付，离开后需人工核对，是否返回？';
 
@@ -120,9 +125,25 @@ export class RetailQuickPayController extends PayMixin(BaseController) {
     if (!(await this.takePayment(way, amount))) return;
     const master = await this.getBillMaster(amount);
     if (master === null) return;
-    if (!(await this.bills.insertBill(master, RetailCommon.posBindInfo.value))) return;
+    if (!(await this.storeBill(master))) return;
     const answer = await appNavigator.pushNamed<unknown>(retailBillSaveSuccessPage, master);
     if (answer === createNewBillResult) this.createNewBill();
+  }
+
+  /** Stores the bill; a failure says what failed, its own words going to the Error log. */
+  private async storeBill(master: RetailBillMasterDto): Promise<boolean> {
+    let shown = billNotStoredText;
+    try {
+      if (await this.bills.insertBill(master, RetailCommon.posBindInfo.value)) return true;
+      LogLibrary.errorLoggerWrited('保存零售单据异常', `单据号：${master.billNumber}，保存后未能读回`);
+    } catch (error) {
+      LogLibrary.errorLoggerWrited('保存零售单据异常', `单据号：${master.billNumber}，${logTextOf(error)}`);
+      // A refusal of the store in the clerk's words (a bill without lines) is shown as it is.
+      const own = clerkTextOf(error);
+      if (own !== dataFormatErrorText) shown = own;
+    }
+    MessageBox.showMessage(shown);
+    return false;
   }
 
   /** The next sale: no payment held, an empty keypad. */

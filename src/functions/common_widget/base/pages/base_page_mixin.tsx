@@ -22,7 +22,7 @@ import { OverlayLayer } from '../showdialogs/overlay_layer';
 import { backButtonEnabled } from './back_button_enabled';
 import type { BasePageState } from './base_page_state';
 import { createComplatedBarWidget } from './keyboard_state_bar';
-import { pageTitleWidget } from './page_title';
+import { pageTitleWidget, type TitleTipColor } from './page_title';
 import { PageSurface } from './page_surface';
 import './base_page_mixin.css';
 
@@ -88,6 +88,10 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
 
     get titleTip(): string {
       return '';
+    }
+
+    get titleTipColor(): TitleTipColor {
+      return 'red';
     }
 
     /** Whether this page was scannable and a scanner is set: the orange mark shows. */

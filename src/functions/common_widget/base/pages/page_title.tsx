@@ -5,15 +5,19 @@ import './page_title.css';
 
 export const offlineTip = '网络未连接';
 
+/** The colour of the tip in parentheses: red by default, the theme colour on a page that asks for it. */
+export type TitleTipColor = 'red' | 'theme';
+
 export interface PageTitleSource {
   readonly pageTitle: string;
   readonly pageTitleOverride: { readonly value: string };
   readonly titleTip: string;
+  readonly titleTipColor: TitleTipColor;
 }
 
 /**
  * The observed page title: the override wins while it is not empty, and while the
- * device is offline the tip in parentheses reads "网络未连接".
+ * device is offline the tip in parentheses reads "网络未连接", in the page's tip colour.
  */
 export function pageTitleWidget(page: PageTitleSource): VNode {
   return (
@@ -24,7 +28,7 @@ export function pageTitleWidget(page: PageTitleSource): VNode {
           <div class="page-title">
             {title}
             <span class="page-title__mark">{tip === '' ? '' : '('}</span>
-            <span class="page-title__tip">{tip}</span>
+            <span class={['page-title__tip', `page-title__tip--${page.titleTipColor}`]}>{tip}</span>
             <span class="page-title__mark">{tip === '' ? '' : ')'}</span>
           </div>
         );

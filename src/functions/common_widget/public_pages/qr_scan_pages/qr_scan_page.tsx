@@ -86,7 +86,7 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
         <TopTitleBarWidget
           showBottomLine={false}
           leftWidget={this.topBarLeftWidget()}
-          titleWidget={<span class="qr-scan-page__title">{this.pageTitle}</span>}
+          titleWidget={<div class="qr-scan-page__title">{this.topBarCenterWidget()}</div>}
           rightWidget={this.topBarRightWidget()}
         />
       </div>,

@@ -4,6 +4,7 @@ import { nextTick } from 'vue';
 import { type VueWrapper } from '@vue/test-utils';
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
+import { NetworkState } from '../../../../common/network_state';
 import type { RouteBuilder } from '../../../../common/navigation/app_route';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { BasePage } from '../../base/pages/base_page';
@@ -117,6 +118,20 @@ describe('QrScanPage', () => {
       '.qr-scan-page__hint',
     ].map((selector) => view.findAll(selector).length);
     expect([counts, platform.barcodeCamera.views.length]).toEqual([[1, 1, 1, 1, 1], 1]);
+  });
+
+  it('its own bar shows the observed title: "网络未连接" in red parentheses while offline', async () => {
+    NetworkState.networkStatus.value = 'wifi';
+    await openScan('qrScanPage');
+    const title = (): string => view.find('.qr-scan-page__bar .page-title').text();
+    expect(title()).toBe('扫码');
+    NetworkState.networkStatus.value = 'none';
+    await nextTick();
+    expect(title()).toBe('扫码(网络未连接)');
+    expect(view.find('.qr-scan-page__bar .page-title__tip--red').exists()).toBe(true);
+    NetworkState.networkStatus.value = 'wifi';
+    await nextTick();
+    expect(title()).toBe('扫码');
   });
 
   it('back returns none; a refused camera toasts and the page stays', async () => {

@@ -105,8 +105,8 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
     } else {
       this.iptSelectDate.value.value = toDateString(new Date());
       this.billData.isManualCreated = true;
-      // A failed fetch has shown its text; the number stays empty and the save says so.
-      this.billCode.refreshBillNumber().catch(() => undefined);
+      // Without a number the clerk is told why; it comes when the network is back or at the save.
+      void this.billCode.openingNumber();
     }
     this.storeDataChengedListen();
     this.storeDataChengedListen({
@@ -518,7 +518,7 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
     this.linkedDeliveryBill = undefined;
     this.billData = new DeliveryBackBillDto();
     this.billCode.billDate = new Date();
-    this.billCode.refreshBillNumber().catch(() => undefined);
+    void this.billCode.openingNumber();
     this.initEmployee();
     this.txtComment.text = '';
     this.txtRemark.text = '';

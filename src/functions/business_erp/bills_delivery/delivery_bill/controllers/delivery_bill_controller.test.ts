@@ -26,6 +26,7 @@ import {
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import { savedBills } from '../../../bills_common/bill_save';
 import { DeliveryBillController, type DeliveryBillService } from './delivery_bill_controller';
 
@@ -266,8 +267,13 @@ describe('saving', () => {
       });
     const steps: [string, (c: DeliveryBillController) => void, (c: DeliveryBillController) => void][] = [
       [
-        '单据编号不能为空',
-        (c) => (c.billCode.codeLabel.text.value = ''),
+        '未能获取单据编号（当前网络不可用，请检查您的网络设置），单据未保存，请稍后重试',
+        (c) => {
+          c.billCode.codeLabel.text.value = '';
+          vi.mocked(BillCodeAppService.prototype.createBillCode).mockRejectedValueOnce(
+            new LocalTipThrowException(OFFLINE_TEXT),
+          );
+        },
         (c) => (c.billCode.codeLabel.text.value = 'PS1'),
       ],
       [

@@ -91,8 +91,8 @@ export class DeliveryBillController extends DeliveryBillBase {
     this.bottomBarController.billController = this;
     if (argument === undefined || argument === null) {
       this.iptSelectDate.value.value = toDateString(new Date());
-      // A failed fetch has shown its text; the number stays empty and the save says so.
-      this.billCode.refreshBillNumber().catch(() => undefined);
+      // Without a number the clerk is told why; it comes when the network is back or at the save.
+      void this.billCode.openingNumber();
     } else if (typeof argument === 'string') {
       void this.getBillDetail(argument);
     }
@@ -422,7 +422,7 @@ export class DeliveryBillController extends DeliveryBillBase {
   override createNewBillData(): void {
     this.billData = new DeliveryBillDto();
     this.billCode.billDate = new Date();
-    this.billCode.refreshBillNumber().catch(() => undefined);
+    void this.billCode.openingNumber();
     if (!ErpCommon.serverConfig.enableIndependentUser) this.initEmployee();
     this.txtComment.text = '';
     this.txtRemark.text = '';

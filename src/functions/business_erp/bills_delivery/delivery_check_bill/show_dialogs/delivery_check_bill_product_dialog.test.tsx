@@ -60,7 +60,7 @@ describe('DeliveryCheckBillProductDialog', () => {
 
   it.each([
     ['-1', [], '数量错误，请填写正确的数量'],
-    ['3', [], '手机，不能超过验收数量'],
+    ['3', [], '手机，不能超过配送数量'],
     ['1', ['A', 'B', 'C', 'D', 'E'], '商品数量6与序列号数量5不等'],
   ])('refuses %s with %j chosen and keeps the line', async (typed, chosen, message) => {
     const { state, line, close } = dialogOf({ checkedQty: 1 });

@@ -127,7 +127,8 @@ export class DeliveryCheckBillProductDetailDialogState extends BaseResizeShowDia
     const line = this.line;
     if (qty < 0) return '数量错误，请填写正确的数量';
     const most = this.acceptance.most(line);
-    if (most !== null && qty > most) return `${line.productInfo.name}，不能超过验收数量`;
+    // The limit is what was delivered, and the words say so.
+    if (most !== null && qty > most) return `${line.productInfo.name}，不能超过配送数量`;
     const basic = roundedTimes(qty, this.relation, 6);
     const n = this.chosenSerials.length;
     if (

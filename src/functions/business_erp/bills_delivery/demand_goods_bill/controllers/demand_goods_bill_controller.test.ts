@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import { DemandGoodsBillAppService } from '../../../../../core/network_core/bill_services/demand_goods_bill/demand_goods_bill_app_service';
 import { DemandGoodsBillDto } from '../../../../../core/network_core/bill_services/demand_goods_bill/dtos/demand_goods_bill_dto';
 import { DemandGoodsBillSerialDto } from '../../../../../core/network_core/bill_services/demand_goods_bill/dtos/demand_goods_bill_serial_dto';
@@ -53,7 +56,16 @@ describe('the demand goods bill', () => {
   });
 
   it.each<[string, string, (c: DemandGoodsBillController) => void]>([
-    ['no number', '单据编号不能为空', (c) => (c.billCode.codeLabel.text.value = '')],
+    [
+      'no number that the number service gives',
+      '未能获取单据编号（当前网络不可用，请检查您的网络设置），单据未保存，请稍后重试',
+      (c) => {
+        c.billCode.codeLabel.text.value = '';
+        vi.mocked(BillCodeAppService.prototype.createBillCode).mockRejectedValue(
+          new LocalTipThrowException(OFFLINE_TEXT),
+        );
+      },
+    ],
     ['no store', '请选择机构', (c) => (c.iptStore.value.value = undefined)],
     ['no warehouse', '请选择仓库', (c) => (c.iptBillWarehous.value.value = undefined)],
     ['no line', '请先添加明细数据', (c) => withLines(c, [])],

@@ -86,8 +86,8 @@ export class DemandGoodsBillController extends DemandGoodsBillBase {
       this.getBillDetail(argument).catch(() => undefined);
     } else {
       this.iptSelectDate.value.value = toDateString(new Date());
-      // A failed fetch has shown its text; the number stays empty and the save says so.
-      this.billCode.refreshBillNumber().catch(() => undefined);
+      // Without a number the clerk is told why; it comes when the network is back or at the save.
+      void this.billCode.openingNumber();
     }
     this.storeDataChengedListen();
     this.whsDataChengedListen();
@@ -193,7 +193,7 @@ export class DemandGoodsBillController extends DemandGoodsBillBase {
   override createNewBillData(): void {
     this.billData = new DemandGoodsBillDto();
     this.billCode.billDate = new Date();
-    this.billCode.refreshBillNumber().catch(() => undefined);
+    void this.billCode.openingNumber();
     this.initEmployee();
     this.txtComment.text = '';
     this.txtRemark.text = '';

@@ -95,8 +95,8 @@ export abstract class IncomeExpenseBillController<
       this.getBillDetail(argument).catch(() => undefined);
     } else {
       this.iptSelectDate.value.value = toDateString(new Date());
-      // A failed fetch has shown its text; the number stays empty and the save says so.
-      this.billCode.refreshBillNumber().catch(() => undefined);
+      // Without a number the clerk is told why; it comes when the network is back or at the save.
+      void this.billCode.openingNumber();
     }
     this.storeDataChengedListen();
     this.scope.run(() =>
@@ -294,7 +294,7 @@ export abstract class IncomeExpenseBillController<
   override createNewBillData(): void {
     this.billData = this.kind.newBill();
     this.billCode.billDate = new Date();
-    this.billCode.refreshBillNumber().catch(() => undefined);
+    void this.billCode.openingNumber();
     this.contentListController.list.value = [];
     this.initEmployee();
     this.txtDiscountAmout.text = '';

@@ -164,8 +164,8 @@ export abstract class PayOrGatheringBillController<
     const rows = Array.isArray(argument) && argument.every(this.kind.isReconciliationRow) ? argument : null;
     if (argument !== undefined && argument !== null && rows === null && !this.takesArgument(argument)) return;
     this.iptSelectDate.value.value = toDateString(new Date());
-    // A failed fetch has shown its text; the number stays empty and the save says so.
-    this.billCode.refreshBillNumber().catch(() => undefined);
+    // Without a number the clerk is told why; it comes when the network is back or at the save.
+    void this.billCode.openingNumber();
     if (rows !== null && rows.length > 0) this.startFromReconciliation(rows as ReconciliationRow[]);
     else this.startFromArgument(argument);
   }
@@ -244,7 +244,7 @@ export abstract class PayOrGatheringBillController<
   override createNewBillData(): void {
     this.billData = new GatheringBillDto();
     this.billCode.billDate = new Date();
-    this.billCode.refreshBillNumber().catch(() => undefined);
+    void this.billCode.openingNumber();
     this.contentListController.list.value = [];
     this.iptTransfer.value.value = undefined;
     this.chkPreTotal.checked.value = false;

@@ -127,8 +127,8 @@ export class DisassemblyBillController extends DisassemblyBillBase {
       this.getBillDetail(argument).catch(() => undefined);
     } else {
       this.iptSelectDate.value.value = toDateString(new Date());
-      // A failed fetch has shown its text; the number stays empty and the save says so.
-      this.billCode.refreshBillNumber().catch(() => undefined);
+      // Without a number the clerk is told why; it comes when the network is back or at the save.
+      void this.billCode.openingNumber();
     }
     this.storeDataChengedListen({ controlMap: { linkageControl: this.linkageControl } });
   }
@@ -408,7 +408,7 @@ export class DisassemblyBillController extends DisassemblyBillBase {
     if (fold.isExpanded) fold.onExpansionChanged?.(false);
     this.billData = new DisassemblyBillDto();
     this.billCode.billDate = new Date();
-    this.billCode.refreshBillNumber().catch(() => undefined);
+    void this.billCode.openingNumber();
     this.initEmployee();
     this.txtComment.text = '';
     this.txtRemark.text = '';

@@ -106,8 +106,8 @@ export abstract class OtherStockBillController extends OtherStockBillBase {
       this.getBillDetail(argument).catch(() => undefined);
     } else {
       this.iptSelectDate.value.value = toDateString(new Date());
-      // A failed fetch has shown its text; the number stays empty and the save says so.
-      this.billCode.refreshBillNumber().catch(() => undefined);
+      // Without a number the clerk is told why; it comes when the network is back or at the save.
+      void this.billCode.openingNumber();
     }
     this.storeDataChengedListen({
       controlMap: { linkageControl: this.linkageControl as SelectDataButtonController<unknown> },
@@ -331,7 +331,7 @@ export abstract class OtherStockBillController extends OtherStockBillBase {
     this.controlEnable();
     this.billData = new OtherStockInBillDto();
     this.billCode.billDate = new Date();
-    this.billCode.refreshBillNumber().catch(() => undefined);
+    void this.billCode.openingNumber();
     this.initEmployee();
     this.txtComment.text = '';
     this.txtRemark.text = '';

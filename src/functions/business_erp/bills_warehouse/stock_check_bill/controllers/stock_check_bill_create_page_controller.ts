@@ -83,8 +83,8 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
       this.getBillDetail(argument).catch(() => undefined);
     } else {
       this.iptSelectDate.value.value = toDateString(new Date());
-      // A failed fetch has shown its text; the number stays empty and the save says so.
-      this.billCode.refreshBillNumber().catch(() => undefined);
+      // Without a number the clerk is told why; it comes when the network is back or at the save.
+      void this.billCode.openingNumber();
       const opened = (argument ?? {}) as StockCheckEntryArgument;
       unInput = opened.unInput;
       if (unInput !== undefined) {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
+import { LogLibrary } from '../../../../../common/log_library';
+import { NetworkState } from '../../../../../common/network_state';
 import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { RetailCommon } from '../../../retail_common/retail_common';
 import { BillNumberController, refreshBillCodeEvent, unknownOutcomeTip } from './bill_number_controller';
@@ -110,5 +114,78 @@ describe('BillNumberController', () => {
     } finally {
       BillNumberController.retailNumbers = saved;
     }
+  });
+});
+
+describe('a bill opened without a number', () => {
+  const offline = new LocalTipThrowException(OFFLINE_TEXT);
+  const askedCount = (): number => vi.mocked(BillCodeAppService.prototype.createBillCode).mock.calls.length;
+  let shown: string[];
+  let errors: string[];
+
+  beforeEach(() => {
+    shown = [];
+    errors = [];
+    vi.spyOn(MessageBox, 'showMessage').mockImplementation((text: string) => void shown.push(text));
+    vi.spyOn(LogLibrary, 'errorLoggerWrited').mockImplementation((_event, text) => void errors.push(text));
+    NetworkState.networkStatus.value = 'none';
+  });
+
+  afterEach(() => {
+    NetworkState.networkStatus.value = 'wifi';
+  });
+
+  it.each([
+    [
+      'offline',
+      offline,
+      '未能获取单据编号（当前网络不可用，请检查您的网络设置），网络恢复或保存时将重新获取',
+    ],
+    [
+      'with an answer that cannot be read',
+      new TypeError('字段 "code" 应为 text，实际为 null'),
+      '未能获取单据编号（单据编号的应答无法读取），网络恢复或保存时将重新获取',
+    ],
+  ])(
+    '%s says why, logs the failure and gets the number once the network is back',
+    async (_case, failure, text) => {
+      vi.mocked(BillCodeAppService.prototype.createBillCode).mockRejectedValueOnce(failure);
+      const c = numberOf(502);
+      await c.openingNumber();
+      expect([c.code, shown]).toEqual(['', [text]]);
+      expect(errors[0]).toContain(failure.message);
+
+      NetworkState.networkStatus.value = 'wifi';
+      await vi.waitFor(() => expect(c.code).toBe('N1'));
+      NetworkState.networkStatus.value = 'none';
+      NetworkState.networkStatus.value = 'mobile';
+      await settle();
+      expect(askedCount()).toBe(2);
+    },
+  );
+
+  it('asks at the save when it still has none, and says why when it cannot get one', async () => {
+    vi.mocked(BillCodeAppService.prototype.createBillCode).mockRejectedValueOnce(offline);
+    const c = numberOf(502);
+    await c.openingNumber();
+    vi.mocked(BillCodeAppService.prototype.createBillCode).mockRejectedValueOnce(offline);
+    expect(await c.ensureNumber()).toBe(false);
+    expect(shown.at(-1)).toBe(
+      '未能获取单据编号（当前网络不可用，请检查您的网络设置），单据未保存，请稍后重试',
+    );
+    expect(await c.ensureNumber()).toBe(true);
+    expect(c.code).toBe('N1');
+    expect(await c.ensureNumber()).toBe(true);
+    expect(askedCount()).toBe(3);
+  });
+
+  it('a page closed before the network is back asks nothing more', async () => {
+    vi.mocked(BillCodeAppService.prototype.createBillCode).mockRejectedValueOnce(offline);
+    const c = numberOf(502);
+    await c.openingNumber();
+    c.dispose();
+    NetworkState.networkStatus.value = 'wifi';
+    await settle();
+    expect(askedCount()).toBe(1);
   });
 });

@@ -157,7 +157,7 @@ describe('MicroDialog', () => {
     await hold(100);
     pointer('pointerup');
     await vi.advanceTimersByTimeAsync(500);
-    expect(MessageBox.showMessage).toHaveBeenCalledWith('not available on this device');
+    expect(MessageBox.showMessage).toHaveBeenCalledWith('此设备不支持录音');
     expect([status(), OverlayLayer.entries.length]).toEqual(['', 1]);
     void answer;
   });

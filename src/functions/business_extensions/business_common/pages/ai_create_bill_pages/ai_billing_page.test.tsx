@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { AppRoute } from '../../../../../common/navigation/app_route';
+import { NetworkState } from '../../../../../common/network_state';
 import { ScreenWakeLock } from '../../../../../common/wake_lock';
 import { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
 import { installMemoryPlatform } from '../../../../../platform/memory_platform';
@@ -46,6 +47,21 @@ describe('the AI bill page', () => {
     expect(document.querySelector('.ai-billing__action')!.textContent).toContain('识别图片');
     wrapper.unmount();
     expect(ScreenWakeLock.held).toBe(false);
+  });
+
+  it('its title carries the tip "限时免费" in the theme colour, and "网络未连接" in its place offline', async () => {
+    NetworkState.networkStatus.value = 'wifi';
+    const { wrapper } = open();
+    await nextTick();
+    const tip = (): Element => document.querySelector('.page-title__tip')!;
+    expect(document.querySelector('.page-title')!.textContent).toBe('AI智能开单(限时免费)');
+    expect(tip().classList.contains('page-title__tip--theme')).toBe(true);
+    NetworkState.networkStatus.value = 'none';
+    await nextTick();
+    expect(document.querySelector('.page-title')!.textContent).toBe('AI智能开单(网络未连接)');
+    expect(tip().classList.contains('page-title__tip--theme')).toBe(true);
+    NetworkState.networkStatus.value = 'wifi';
+    wrapper.unmount();
   });
 
   it('choosing 图片 while recording pauses the recording; 语音 then shows it paused', async () => {

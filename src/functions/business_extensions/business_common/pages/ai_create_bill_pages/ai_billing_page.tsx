@@ -7,6 +7,7 @@ import type { ERPProductQueryInput } from '../../../../../core/entitys/network_e
 import type { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
+import type { TitleTipColor } from '../../../../common_widget/base/pages/page_title';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { SelectImageDialog } from '../../../../common_widget/public_dialogs/select_image_dialog/select_image_dialog';
 import { TextBoxWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_widget/text_box_widget';
@@ -25,6 +26,14 @@ const imageExamples = [
 export class AiBillingPageState extends BasePageMixin(BasePageState) {
   controller!: AiBillingController;
   private kindSelected: ComputedRef<boolean>[] = [];
+
+  override get titleTip(): string {
+    return '限时免费';
+  }
+
+  override get titleTipColor(): TitleTipColor {
+    return 'theme';
+  }
 
   override initState(): void {
     super.initState();

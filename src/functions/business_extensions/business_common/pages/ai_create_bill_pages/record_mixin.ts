@@ -1,11 +1,15 @@
 import { shallowRef } from 'vue';
 import { v1 as uuidV1, v4 as uuidV4 } from 'uuid';
+import { clerkTextOf, logTextOf } from '../../../../../common/clerk_text';
 import { HostSettings } from '../../../../../common/host_settings';
 import { LogLibrary } from '../../../../../common/log_library';
 import { SystemConstant } from '../../../../../common/system_constant';
 import { AiCreateBillAppService } from '../../../../../core/network_core/common_services/recognize/ai_create_bill_app_service';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import type { PcmStreamHandlers } from '../../../../../platform/audio_recorder/audio_recorder';
+import {
+  AudioRecorderError,
+  type PcmStreamHandlers,
+} from '../../../../../platform/audio_recorder/audio_recorder';
 import { Platform } from '../../../../../platform/platform';
 import type { WebSocketChannel } from '../../../../../platform/web_socket/web_socket';
 import type { AbstractConstructor } from '../../../../common_widget/base/mixin';
@@ -17,6 +21,15 @@ export type SocketStatus = 'none' | 'success' | 'error' | 'done';
 export const preparingText = '准备中';
 export const speakText = '请说话...';
 const connectFailedText = '初始化连接失败，请稍后重试';
+export const recorderUnsupportedText = '此设备不支持录音';
+export const microphoneRefusedText = '无法使用麦克风，请检查麦克风权限后重试';
+
+/** What the clerk reads of a recording that did not start; the recorder's own words are logged. */
+function recordStartFailureText(error: unknown): string {
+  if (error instanceof AudioRecorderError)
+    return error.fault === 'unsupported' ? recorderUnsupportedText : microphoneRefusedText;
+  return clerkTextOf(error);
+}
 const sendDelayMs = 1200;
 const completePollMs = 30;
 /** 65 levels of a sample every 50 ms: the last 3.25 s. */
@@ -154,7 +167,8 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
         });
       } catch (error) {
         this.liveText.value = '';
-        MessageBox.showMessage(error instanceof Error ? error.message : String(error));
+        LogLibrary.errorLoggerWrited('录音启动失败', logTextOf(error));
+        MessageBox.showMessage(recordStartFailureText(error));
         return;
       }
       this.liveText.value = speakText;

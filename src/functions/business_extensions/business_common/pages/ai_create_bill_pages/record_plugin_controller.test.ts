@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AiCreateBillAppService } from '../../../../../core/network_core/common_services/recognize/ai_create_bill_app_service';
+import { LogLibrary } from '../../../../../common/log_library';
+import {
+  AudioRecorderError,
+  recorderNotAvailable,
+} from '../../../../../platform/audio_recorder/audio_recorder';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory_platform';
 import { Platform } from '../../../../../platform/platform';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { GRecordState, RecordInput, SocketType } from './record_input';
+import { microphoneRefusedText, recorderUnsupportedText } from './record_mixin';
 import { RecordPluginController } from './record_plugin_controller';
 
 let platform: MemoryPlatform;
@@ -40,6 +46,26 @@ async function started(maxSeconds = 20): Promise<RecordPluginController> {
 }
 
 describe('RecordPluginController', () => {
+  it.each([
+    [
+      'a device that cannot record',
+      new AudioRecorderError('unsupported', recorderNotAvailable),
+      recorderUnsupportedText,
+    ],
+    [
+      'a microphone the browser refuses',
+      new AudioRecorderError('permission', 'Permission denied'),
+      microphoneRefusedText,
+    ],
+  ])("%s says so in Chinese and logs the recorder's words", async (_case, refusal, shown) => {
+    platform.audioRecorders.refusal = refusal;
+    const logged = vi.spyOn(LogLibrary, 'errorLoggerWrited');
+    const record = await started();
+    expect(MessageBox.showMessage).toHaveBeenCalledWith(shown);
+    expect(logged).toHaveBeenCalledWith('录音启动失败', refusal.message);
+    expect([record.recordState.value, record.liveText.value]).toEqual([GRecordState.stop, '']);
+  });
+
   it('reaches its limit after limit − 1 seconds with one second left', async () => {
     const record = await started(5);
     await vi.advanceTimersByTimeAsync(4000);

@@ -10,6 +10,7 @@ import {
   bindTestDevice,
   useRoadTestBackend,
 } from '../../../../../core/network_core/network_request_base/testing/road_test_backend';
+import { NETWORK_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import { RetailBasePaymentWayDto } from '../../../../../core/entitys/common_entitys/basic_entities/base_payment_way';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { PosInfoEntity } from '../../../retail_common/pos_records';
@@ -230,7 +231,8 @@ describe('an attempt without a pay reply', () => {
     const pay = controller();
     await fault('Pay', { kind: 'drop-after' });
     expect(await pay.vantuPay(WECHAT_CODE)).toBe(false);
-    expect(tips.map((t) => t.title)).toEqual(['支付错误']);
+    // The lost answer reads as the network's, not as the HTTP client's words with the address.
+    expect(tips).toEqual([{ message: NETWORK_TEXT, title: '支付错误' }]);
     expect(await pay.vantuPay('254567890123456789')).toBe(true);
     expect(payCalls()).toHaveLength(1);
     expect(queryCalls()).toEqual([{ payAccountId: '88', billNumber: BILL_NUMBER }]);

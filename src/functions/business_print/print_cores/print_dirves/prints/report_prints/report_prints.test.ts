@@ -737,6 +737,23 @@ describe('report print texts', () => {
     ]).toEqual(texts);
   });
 
+  it('prints whether a shelf-life batch expired in the words of its card', async () => {
+    const record = shelfLife();
+    const [expired] = record.productList;
+    expired!.isExpire = true;
+    const fresh: ShelfLifeWarningOutPut = Object.assign(new ShelfLifeWarningOutPut(), {
+      rowNo: '2',
+      isExpire: false,
+    });
+    (record.productList as ShelfLifeWarningOutPut[]).push(fresh);
+    const print = await job(2029, record);
+    const rows = print.getBodyDatas('商品');
+    expect(rows.map((row, i) => print.getBodyContentPropertyText('商品', i, row, 'isExpire'))).toEqual([
+      '已过期',
+      '未过期',
+    ]);
+  });
+
   it.each<[number, () => unknown, Record<string, string>]>([
     [2028, batchStock, { productNames: '全部', batchNos: 'B01,B02等', isShowBurden: '否', productName: '' }],
     [2029, shelfLife, { batchNos: 'B01', isExpires: '未过期', isExpire: '' }],

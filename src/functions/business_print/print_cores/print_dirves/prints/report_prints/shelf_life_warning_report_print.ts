@@ -12,7 +12,11 @@ export class ShelfLifeWarningReportPrint extends BaseReportPrint {
     const data = expectStockRecord(printData, texts, '商品保质期预警');
     super(template, data);
     this.heads = batchQueryHeads(data, { isExpires: data.isExpire });
-    this.bodyRules = { stockQty: (row) => qtyText(row.stockQty) };
+    this.bodyRules = {
+      stockQty: (row) => qtyText(row.stockQty),
+      // The words the warning's card shows, not the flag.
+      isExpire: (row) => (row.isExpire === true ? '已过期' : '未过期'),
+    };
     this.putRows(data.productList);
   }
 }
