@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalSum, roundedTimes } from '../../src/common/decimal_helper';
 import { catalogue } from '../seed/catalogue/catalogue';
 import { DEMO_TENANT_ID } from '../seed/tenants';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
@@ -53,10 +54,10 @@ async function book(user: User, kind: string, lines: LineSpec[], billDate = DAY)
     qty: l.qty,
     price: l.price,
     isGiveaway: l.gift === true,
-    total: l.gift ? 0 : l.qty * l.price,
-    discountTotal: l.gift ? 0 : l.qty * l.price,
+    total: l.gift ? 0 : roundedTimes(l.qty, l.price, 2),
+    discountTotal: l.gift ? 0 : roundedTimes(l.qty, l.price, 2),
   }));
-  const total = billSerial.reduce((sum, l) => sum + l.total, 0);
+  const total = decimalSum(billSerial.map((l) => l.total));
   return call(user, 'POST', `${ERP}Bill/${kind}/Create`, {
     id: '0',
     draft: false,

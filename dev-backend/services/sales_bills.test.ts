@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decimalPlus } from '../../src/common/decimal_helper';
+import { decimalPlus, roundedTimes } from '../../src/common/decimal_helper';
 import { customers } from '../seed/companies';
 import { DEMO_TENANT_ID } from '../seed/tenants';
 import { companyAccounts } from '../seed/selector_seed';
@@ -80,7 +80,7 @@ function bill(prefix: string, lines: Line[], extra: Json = {}): Json {
     billDate: '2026-12-20',
     realTotal: 0,
     discountTotal: 0,
-    billSerial: lines.map((l) => ({ ...l, whsId: '2', total: l.qty * l.price })),
+    billSerial: lines.map((l) => ({ ...l, whsId: '2', total: roundedTimes(l.qty, l.price, 2) })),
     ...extra,
   };
 }
