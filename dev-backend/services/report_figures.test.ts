@@ -290,14 +290,25 @@ describe('the sales figures of booked bills', () => {
       total: 36,
       costTotal: 18,
     });
-    const withDrafts = await report('zhangsan', `${SALE_REPORT}Summary/Detail/Get`, {
-      productIds: [PRODUCT],
-      billState: 11,
-      businessType: 2,
-      skipCount: 0,
-      maxResultCount: 20,
-    });
-    expect(items(withDrafts).map((r) => r.billCode)).toContain(bills.b!.billCode);
+    // 单据状态: 11 the drafts, 12 the booked bills, null (全部) both.
+    const codesIn = async (billState: number | null) =>
+      items(
+        await report('zhangsan', `${SALE_REPORT}Summary/Detail/Get`, {
+          productIds: [PRODUCT],
+          billState,
+          businessType: 2,
+          skipCount: 0,
+          maxResultCount: 20,
+        }),
+      ).map((r) => r.billCode);
+    const [draft, booked] = [bills.b!.billCode, bills.a!.billCode];
+    const shown = async (billState: number | null) => {
+      const codes = await codesIn(billState);
+      return [codes.includes(draft), codes.includes(booked)];
+    };
+    expect(await shown(11)).toEqual([true, false]);
+    expect(await shown(12)).toEqual([false, true]);
+    expect(await shown(null)).toEqual([true, true]);
   });
 });
 
