@@ -249,17 +249,18 @@ test('a buy bill of two products made by 新品开单 is booked, and the warehou
   await linesPage.locator('.bottom-save-bar__save').click();
   await expect(linesPage.locator('.page-title, .top-title-bar').first()).toContainText('结算信息');
   const created = page.waitForResponse((r) => r.url().includes('/FastCreate'));
+  const saved = page.waitForRequest((r) => r.url().includes('/Bill/Buy/Create'));
   const booked = bookBill(page, linesPage);
   const question = page.locator('.question-panel').filter({ hasText: '以下商品将快捷新增，是否继续?' });
   await question.getByText('确定').click();
   await booked;
   const products = ((await (await created).json()) as { result: { id: string; name: string }[] }).result;
   const idOf = (name: string) => products.find((p) => p.name === name)!.id;
-  // The head office's own warehouse.
+  const { shopId, whsId } = (await saved).postDataJSON() as { shopId: string; whsId: string };
   const stock = await warehouseStock(
     request,
-    '0',
-    '1',
+    shopId,
+    whsId,
     made.map((p) => idOf(p.name)),
   );
   expect(made.map((p) => stock[idOf(p.name)])).toEqual([2, 3]);
