@@ -243,6 +243,12 @@ export function presetPriceLevel(
   return preset !== null && preset >= 1 && preset <= 5 ? preset : null;
 }
 
+/** Whether a bill of the store may name the customer: the head office's own bills take any. */
+export function customerServesStore(ctx: AuthedContext, companyId: string, shopId: string): boolean {
+  const assigned = companyStoreScope(ctx, companyId);
+  return shopId === '0' || assigned === null || assigned.includes(shopId);
+}
+
 /** Whether a company of the kind already holds the code. */
 export function companyCodeTaken(ctx: AuthedContext, clientType: number, code: string): boolean {
   return listOf(ctx, clientType).some((c) => c.tenantId === ctx.session.tenant.id && c.code === code);

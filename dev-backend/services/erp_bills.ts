@@ -20,6 +20,7 @@ import {
 } from '../seed/bill_ledger';
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
 import { billBodyOf, checkBillBody, checkLineAmounts } from './bill_figures';
+import { customerServesStore } from './companies';
 import { checkPairs } from './distribution_bill_documents';
 import { applyBookingEffects } from './booking_effects';
 import { refuseOverCreditLimit } from './booking_controls';
@@ -204,7 +205,7 @@ function withoutSecrets(body: Json): Json {
 const PURCHASE_TYPES = new Set([501, 502, 503, 504, 505]);
 
 /** The partner of a save: a supplier of the tenant for purchasing, else a customer that is not disabled. */
-function checkPartner(ctx: AuthedContext, billType: number, companyId: string): void {
+function checkPartner(ctx: AuthedContext, billType: number, companyId: string, shopId: string): void {
   const tenantId = ctx.session.tenant.id;
   const data = ctx.state.data;
   if (PURCHASE_TYPES.has(billType)) {
@@ -216,6 +217,8 @@ function checkPartner(ctx: AuthedContext, billType: number, companyId: string): 
     throw envelopeError('客户不存在');
   if (companyAccounts.find((a) => a.companyId === companyId)?.isActive === false)
     throw envelopeError('客户已停用');
+  // A customer tied to stores is sold to by those stores only, as their customer lists offer it.
+  if (!customerServesStore(ctx, companyId, shopId)) throw envelopeError('该客户不属于当前机构');
 }
 
 /** A bill save names a store, warehouse, partner, products and units the tenant has. */
@@ -230,7 +233,7 @@ function checkBillSave(ctx: AuthedContext, billType: number, body: Json): void {
     ctx,
     whsIds.map((whsId) => ({ shopId, whsId })),
   );
-  checkPartner(ctx, billType, textField(body, 'companyId'));
+  checkPartner(ctx, billType, textField(body, 'companyId'), shopId);
   const products = stockLedgerOf(ctx.state).products;
   for (const [i, l] of lines.entries()) {
     const product = products.find((p) => p.tenantId === tenantId && p.id === l.productId);

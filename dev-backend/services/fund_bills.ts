@@ -51,6 +51,7 @@ import {
   sourceFigures,
   type SourceFigures,
 } from './source_settlement';
+import { customerServesStore } from './companies';
 import { companyBalance } from './partner_ledger';
 import { envelopeError, stockLedgerOf } from './stock_ledger_state';
 
@@ -253,6 +254,8 @@ function save(kind: FundKind, isCreate: boolean) {
     const companyId = textField(body, 'companyId');
     const partner = partnerOf(ctx, kind, companyId);
     if (!partner) throw envelopeError(kind.partnerMissing);
+    if (kind.partner === 'customers' && !customerServesStore(ctx, companyId, shopId))
+      throw envelopeError('该客户不属于当前机构');
     const billId = bill?.id ?? nextBillId(data);
     const pays = payLines(ctx, billId, body);
     const lines = settledLines(ctx, kind, billId, body, shopId, companyId, booking);

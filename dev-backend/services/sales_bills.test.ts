@@ -609,3 +609,19 @@ describe("the sales road's seed", () => {
     });
   });
 });
+
+describe("a sale's customer", () => {
+  it('is one its store’s customer list offers', async () => {
+    // 西湖超市 is tied to no store of zhangsan's; 湖滨副食店 is 人民路店's.
+    const before = await stockOf(COLA.productId);
+    const { envelope } = await answer(
+      'zhangsan',
+      'POST',
+      'Bill/Sale/Create',
+      bill('XS', [line(COLA, COLA.piece, 1, 3)], { companyId: '2002' }),
+    );
+    expect(envelope.error?.message).toBe('该客户不属于当前机构');
+    expect(await stockOf(COLA.productId)).toBe(before);
+    await save('Sale', bill('XS', [line(COLA, COLA.piece, 1, 3)], { companyId: ROOMY }));
+  });
+});
