@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decimalPlus } from '../../src/common/decimal_helper';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
-import { isBillDate } from './bill_figures';
+import { MAX_JSON_BODY_BYTES } from '../server';
+import { isBillDate, MAX_BILL_LINES } from './bill_figures';
 
 // zhangsan sells in 人民路店 (101, warehouse 2); wushi keeps 临平店's warehouse (104, 5);
 // chenyi keeps 人民路店's money.
@@ -141,6 +142,15 @@ describe('a bill save holds only figures a book can hold', () => {
     if (typeof text === 'string') expect(refusal).toBe(text);
     else expect(refusal).toMatch(text);
     expect([await colaStock('zhangsan', '101', '2'), await receivable()]).toEqual([stock, owed]);
+  });
+
+  it('holds a bill to the lines a clerk enters, and a call to a body that fits them', async () => {
+    const many = Array.from({ length: MAX_BILL_LINES + 1 }, () => colaLine(1, 5, { total: 5 }));
+    expect(await api.refusal('zhangsan', 'POST', `${BILL}Sale/Create`, sale(many))).toBe(
+      `单据明细不能超过${MAX_BILL_LINES}行`,
+    );
+    const huge = { ...sale([colaLine(1, 5, { total: 5 })]), remark: 'x'.repeat(MAX_JSON_BODY_BYTES) };
+    expect((await api.answer('zhangsan', 'POST', `${BILL}Sale/Create`, huge)).status).toBe(413);
   });
 
   it('answers a malformed body with HTTP 400 naming the field', async () => {

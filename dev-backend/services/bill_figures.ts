@@ -4,7 +4,7 @@
 // the client's boxes and their decimal places, not below zero where no sign is allowed.
 import Decimal from 'decimal.js';
 import { roundedTimes } from '../../src/common/decimal_helper';
-import { ApiError } from '../envelope';
+import { malformed } from '../input';
 import { envelopeError } from './stock_ledger_state';
 
 type Json = Record<string, unknown>;
@@ -77,11 +77,6 @@ const HEADER_TEXTS = [
   'comment',
 ];
 const LINE_TEXTS = ['productId', 'standardId', 'whsId', 'fromBillId', 'fromBillSerialId', 'remark'];
-
-/** A malformed request: HTTP 400, naming the field. */
-export function malformed(message: string): ApiError {
-  return new ApiError(message, { httpStatus: 400 });
-}
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
