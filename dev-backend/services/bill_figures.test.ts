@@ -178,10 +178,15 @@ describe('a bill save holds only figures a book can hold', () => {
     ['报损', 'Stock/Lose', -10, '第1行数量不能小于0'],
     ['报溢', 'Stock/Overflow', 1e308, '第1行数量超出范围'],
     ['报溢', 'Stock/Overflow', {}, '第1行字段 qty 应为数字'],
+    ['同价调拨', 'MoveTj', -1, '第1行数量不能小于0'],
   ])('refuses a %s of %s and leaves the stock', async (_kind, segment, qty, text) => {
-    const stock = await colaStock('wushi', '104', '5');
-    expect(await api.refusal('wushi', 'POST', `${BILL}${segment}/Create`, stockBill(qty))).toBe(text);
-    expect(await colaStock('wushi', '104', '5')).toBe(stock);
+    const stocks = () => Promise.all(['5', '6'].map((whsId) => colaStock('wushi', '104', whsId)));
+    const before = await stocks();
+    // A transfer runs from 临平店仓库 to 临平店退货仓.
+    const move = { outShopId: '104', outWhsId: '5', inShopId: '104', inWhsId: '6', billType: 201 };
+    const body = stockBill(qty, segment === 'MoveTj' ? move : {});
+    expect(await api.refusal('wushi', 'POST', `${BILL}${segment}/Create`, body)).toBe(text);
+    expect(await stocks()).toEqual(before);
   });
 
   it('refuses a receipt below zero that no settled back bill explains', async () => {
