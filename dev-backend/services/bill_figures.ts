@@ -133,13 +133,23 @@ export interface BillBodyRules {
   dateRequired?: boolean;
   /** Whether a line must carry a quantity. */
   qtyRequired?: boolean;
+  /**
+   * Whether amounts are to the cent. The warehouse kinds send a line's quantity times its
+   * price unrounded (3 at 0.125 is sent as 0.375) and round only what they show.
+   */
+  amountsInCents?: boolean;
+}
+
+/** A rule as the kind reads it: an amount of a kind that sends it unrounded has no decimal limit. */
+function ruleFor(rule: FigureRule, rules: BillBodyRules): FigureRule {
+  return rule.digits === 2 && rules.amountsInCents === false ? { ...rule, digits: undefined } : rule;
 }
 
 function checkLine(line: unknown, where: string, rules: BillBodyRules): void {
   if (!isObject(line)) throw malformed(`${where}应为一个对象`);
   for (const name of LINE_TEXTS) checkText(line[name], where, name);
   for (const [name, rule] of Object.entries(LINE_FIGURES))
-    checkFigure(line[name], where, name, rule, name === 'qty' && rules.qtyRequired !== false);
+    checkFigure(line[name], where, name, ruleFor(rule, rules), name === 'qty' && rules.qtyRequired !== false);
   for (const name of ['qty', 'acceptanceQty']) {
     const qty = line[name];
     if (typeof qty !== 'number') continue;
@@ -158,7 +168,8 @@ function checkLine(line: unknown, where: string, rules: BillBodyRules): void {
 export function checkBillBody(body: Json, rules: BillBodyRules): void {
   for (const name of HEADER_TEXTS) checkText(body[name], '', name);
   if (body.draft !== undefined && typeof body.draft !== 'boolean') throw malformed('字段 draft 应为真假值');
-  for (const [name, rule] of Object.entries(HEADER_FIGURES)) checkFigure(body[name], '', name, rule, false);
+  for (const [name, rule] of Object.entries(HEADER_FIGURES))
+    checkFigure(body[name], '', name, ruleFor(rule, rules), false);
   const date = body.billDate;
   if (typeof date === 'string' ? !isBillDate(date) : rules.dateRequired === true)
     throw envelopeError('单据日期不是有效的日期');

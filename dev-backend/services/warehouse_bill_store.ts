@@ -210,6 +210,7 @@ function save(kind: WarehouseBillKind, isCreate: boolean) {
     checkBillBody(body, {
       qtySign: 'aboveZero',
       qtyRequired: kind.create,
+      amountsInCents: false,
       lineLists: ['billSerial', 'outDisassemblySerial', 'inDisassemblySerial'],
     });
     // Making a bill takes the create key, booking it with the save the posting key; a
