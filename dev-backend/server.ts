@@ -56,7 +56,7 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
  * A JSON call is far smaller: a bill of the most lines a clerk enters (MAX_BILL_LINES) fits
  * well within it, so one caller's body never holds the others up while it is parsed.
  */
-export const MAX_JSON_BODY_BYTES = 2 * 1024 * 1024;
+export const MAX_JSON_BODY_BYTES = 4 * 1024 * 1024;
 /** Deeper JSON is no call of the app's. */
 const MAX_JSON_DEPTH = 64;
 

@@ -424,8 +424,12 @@ function answerOf(ctx: AuthedContext, bill: SeedLedgerBill): Json {
 function save(billType: number, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     const body = { ...billBodyOf(ctx.body) };
-    // A return's lines carry their back, return and loss quantities, which it weighs itself.
-    checkBillBody(body, { qtySign: 'notNegative', qtyRequired: false });
+    // A return's lines carry their back, return and loss quantities, which it weighs itself,
+    // and a check its accepted ones.
+    checkBillBody(body, {
+      qtySign: 'notNegative',
+      qtyRequired: billType === DEMAND || billType === DELIVERY,
+    });
     // Making a bill takes the create key, booking it with the save the posting key; a
     // draft is changed with the create key, and booked on the way with the posting key alone.
     const booking = requestedState(body) === BILL_STATE_BOOKED;
