@@ -321,6 +321,20 @@ describe('the stock check of outgoing batches and serial numbers', () => {
     expect(rowsShort(await verifyDraft('MD20259999'))).toEqual(['1']);
     expect(rowsShort(await verifyDraft('MD20250005'))).toEqual([]);
   });
+
+  it('one serial number on two lines is taken out once', async () => {
+    const serialLine = (rowKey: string) => ({
+      ...line(COOKER, COOKER.piece, 1, { sequenceNumberArray: ['MD20250005'] }),
+      productStandardId: COOKER.piece,
+      rowKey,
+    });
+    const result = await store.call<Parameters<typeof rowsShort>[0]>(
+      'POST',
+      '/api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost',
+      { billId: null, billType: 503, isIncludePass: false, serials: [serialLine('1'), serialLine('2')] },
+    );
+    expect(rowsShort(result)).toEqual(['2']);
+  });
 });
 
 describe("a buy order's stocked-in quantities", () => {

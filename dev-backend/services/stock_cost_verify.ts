@@ -144,6 +144,8 @@ interface Need {
   /** What all lines of its product and warehouse take together, and of its batch. */
   stock: number;
   batch: number;
+  /** Whether an earlier line of the bill already takes one of its serial numbers. */
+  serialTaken: boolean;
 }
 
 /** Lines of one product and warehouse (and of one batch) draw on one stock: they are weighed together. */
@@ -157,11 +159,18 @@ function neededStock(data: StockLedgerData, tenantId: number, lines: readonly Ch
     for (const key of [`s:${stockKey(l)}`, `b:${batchKey(l)}`])
       totals.set(key, decimalPlus(totals.get(key) ?? 0, own[i]!));
   });
-  return lines.map((l, i) => ({
-    own: own[i]!,
-    stock: totals.get(`s:${stockKey(l)}`)!,
-    batch: totals.get(`b:${batchKey(l)}`)!,
-  }));
+  const taken = new Set<string>();
+  return lines.map((l, i) => {
+    const serials = l.sequenceNumbers.map((n) => `${stockKey(l)}/${n}`);
+    const serialTaken = serials.some((n) => taken.has(n));
+    for (const n of serials) taken.add(n);
+    return {
+      own: own[i]!,
+      stock: totals.get(`s:${stockKey(l)}`)!,
+      batch: totals.get(`b:${batchKey(l)}`)!,
+      serialTaken,
+    };
+  });
 }
 
 function lineFindings(ctx: AuthedContext, billType: number | undefined, line: CheckLine, need: Need) {
@@ -208,7 +217,10 @@ function lineFindings(ctx: AuthedContext, billType: number | undefined, line: Ch
     isQtyPass:
       !outgoing ||
       need.own <= 0 ||
-      (need.stock <= stock && (batchStock === null || need.batch <= batchStock) && !serialsMissing),
+      (need.stock <= stock &&
+        (batchStock === null || need.batch <= batchStock) &&
+        !serialsMissing &&
+        !need.serialTaken),
     stockQtyControl: null,
     stockQtyControlDesc: null,
     isCostPass: !outgoing || product === undefined || product.costPrice !== null,
