@@ -88,5 +88,7 @@ export class RawAnswer {
     readonly status: number,
     readonly body: string | Buffer,
     readonly contentType: string,
+    /** Further headers of the answer. */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }

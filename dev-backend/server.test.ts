@@ -420,7 +420,7 @@ describe('faults', () => {
     expect(JSON.stringify(requests.at(-1).body)).not.toContain('134567890123456789');
   });
 
-  it('logs a body nested deeper than any the app sends, its secrets blanked, and answers the call', async () => {
+  it('refuses a body nested deeper than any the app sends with 400, logging none of its secrets', async () => {
     const depth = 100_000;
     const nested = `${'{"next":'.repeat(depth)}{"password":"123456"}${'}'.repeat(depth)}`;
     const login = `{"userNameOrEmailAddress":"admin","password":"123456","tenancyName":"demo","extra":${nested}}`;
@@ -429,12 +429,11 @@ describe('faults', () => {
       headers: { 'Content-Type': 'application/json' },
       body: login,
     });
-    expect(res.status).toBe(200);
+    expect(res.status).toBe(400);
+    expect((await res.json()).error.message).toBe('请求内容嵌套过深');
     const state = await call('GET', '/__state');
     expect(state.status).toBe(200);
-    const logged = (await state.json()).requests.at(-1);
-    expect(logged).toMatchObject({ path: ERP_LOGIN, status: 200, body: { password: '' } });
-    expect(JSON.stringify(logged.body)).not.toContain('123456');
+    expect(JSON.stringify((await state.json()).requests)).not.toContain('123456');
   });
 });
 

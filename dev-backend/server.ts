@@ -52,6 +52,13 @@ export interface DevBackend {
 
 /** Larger bodies are refused with 413; the app never sends one (a log archive or a picture is far smaller). */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/**
+ * A JSON call is far smaller: a bill of the most lines a clerk enters (MAX_BILL_LINES) fits
+ * well within it, so one caller's body never holds the others up while it is parsed.
+ */
+export const MAX_JSON_BODY_BYTES = 4 * 1024 * 1024;
+/** Deeper JSON is no call of the app's. */
+const MAX_JSON_DEPTH = 64;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
@@ -74,21 +81,43 @@ function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope): 
 
 /** The body, or null when it is larger than the limit: the rest is read and thrown away. */
 async function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  const limit = isJson(req) ? MAX_JSON_BODY_BYTES : MAX_BODY_BYTES;
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size <= MAX_BODY_BYTES) chunks.push(chunk as Buffer);
+    if (size <= limit) chunks.push(chunk as Buffer);
     else chunks.length = 0;
   }
-  return size > MAX_BODY_BYTES ? null : Buffer.concat(chunks);
+  return size > limit ? null : Buffer.concat(chunks);
+}
+
+const isJson = (req: IncomingMessage): boolean => (req.headers['content-type'] ?? '').includes('json');
+
+/** Whether JSON text nests its arrays and objects deeper than `max`, read without parsing it. */
+function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
 }
 
 /** The JSON body, or undefined when the body is empty or of another content type. */
 function decodeBody(req: IncomingMessage, raw: Buffer): unknown {
-  if (raw.length === 0 || !(req.headers['content-type'] ?? '').includes('json')) return undefined;
+  if (raw.length === 0 || !isJson(req)) return undefined;
+  const text = raw.toString('utf8');
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new BadBody('请求内容嵌套过深');
   try {
-    return JSON.parse(raw.toString('utf8'));
+    return JSON.parse(text);
   } catch {
     throw new BadBody('请求内容不是有效的 JSON');
   }
@@ -215,7 +244,10 @@ class DevBackendHandler {
     try {
       const result = await found.handler({ ...ctx, session });
       if (dropAnswer) return reply(200, successEnvelope(null));
-      if (result instanceof RawAnswer) return send(res, result.status, result.body, result.contentType);
+      if (result instanceof RawAnswer) {
+        for (const [name, value] of Object.entries(result.headers)) res.setHeader(name, value);
+        return send(res, result.status, result.body, result.contentType);
+      }
       reply(200, successEnvelope(result));
     } catch (e) {
       if (e instanceof ApiError) return reply(e.httpStatus, e.toEnvelope());

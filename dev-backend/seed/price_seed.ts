@@ -21,6 +21,8 @@ export interface SeedUnitPrices {
 
 /** The units of one catalogue product with their five levels of each price kind. */
 export function unitPricesOf(p: CatalogueProduct): SeedUnitPrices[] {
+  // The reference cost is the basic unit's: the client multiplies it by a unit's relation.
+  const basicCost = p.units.find((u) => u.rate === 1)?.costPrice ?? null;
   return p.units.map((u, index) => ({
     productId: p.id,
     standardId: u.id,
@@ -35,6 +37,6 @@ export function unitPricesOf(p: CatalogueProduct): SeedUnitPrices[] {
     latelyInPrice: index === 0 ? u.costPrice : null,
     latelySalePrice: index === 0 ? u.wholesalePrices[0] : null,
     latelyDeliveryPrice: null,
-    referencePrice: u.costPrice,
+    referencePrice: basicCost,
   }));
 }

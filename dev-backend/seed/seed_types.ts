@@ -4,6 +4,8 @@ export interface SeedTenant {
   id: number;
   tenancyName: string;
   companyName: string;
+  /** The phone number the company signed up with, which the login takes as well as its code and name. */
+  linkPhone?: string;
   allowNoStockSale: boolean;
   isEnableSerialNumber: boolean;
   isHaveSupplyChain: boolean;

@@ -8,6 +8,7 @@ import { nowText } from './erp_bill_documents';
 import { unbook } from './erp_bills';
 import { companyCodeTaken } from './companies';
 import { storeReversal } from './red_word_reversal';
+import { settledBySource } from './source_settlement';
 import { tenantSwitchOn } from './settings_and_areas';
 import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
 
@@ -109,6 +110,12 @@ function billOf(ctx: AuthedContext, idKey: string, action: BillAction) {
   return bill;
 }
 
+/** A bill a booked money bill still settles stays as it is until that settlement is reversed. */
+function refuseWhileSettled(ctx: AuthedContext, bill: { id: string }): void {
+  if (settledBySource(ctx).get(bill.id)?.greaterThan(0) === true)
+    throw envelopeError('单据已被收款单或付款单结算，请先红冲结算单据');
+}
+
 /**
  * Reverses a booked bill by a booked reversing bill of its kind, which the answer
  * names. A bill settled through aggregate pay first wants the
@@ -119,6 +126,7 @@ function red(ctx: AuthedContext): unknown {
   const bill = billOf(ctx, 'id', 'redWord');
   if (bill.billState !== BILL_STATE_BOOKED) throw envelopeError('只有已记账的单据才能红冲');
   if (bill.redWord !== 0) throw envelopeError('单据已红冲');
+  refuseWhileSettled(ctx, bill);
   const data = stockLedgerOf(ctx.state);
   if (bill.aggregatePay) {
     const key = `${bill.tenantId}/${bill.id}`;
@@ -155,6 +163,7 @@ function reversePost(ctx: AuthedContext): unknown {
   if (!tenantSwitchOn(ctx, REVERSE_POST_SWITCH)) throw envelopeError('未启用销售和采购单据反记账');
   const bill = billOf(ctx, 'billId', 'reversePost');
   if (bill.billState !== BILL_STATE_BOOKED) return false;
+  refuseWhileSettled(ctx, bill);
   unbook(ctx, bill);
   return true;
 }
@@ -162,6 +171,7 @@ function reversePost(ctx: AuthedContext): unknown {
 function billDelete(ctx: AuthedContext): unknown {
   const bill = billOf(ctx, 'id', 'delete');
   if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('已记账的单据不能删除，请先反记账');
+  refuseWhileSettled(ctx, bill);
   // A stock check stays once the treatment has booked it.
   if (bill.billType === 301 && bill.billState !== 22) throw envelopeError('已盘点的单据不能删除');
   const data = stockLedgerOf(ctx.state);

@@ -94,7 +94,7 @@ describe('bill saves', () => {
     // Three lines of a third of a cent each round to 0.33: 0.99 is the lines' sum.
     {
       total: 0.99,
-      lines: [1, 2, 3].map(() => ({ ...wipesLine(1, 0.333), discountTotal: 0.333 })),
+      lines: [1, 2, 3].map(() => ({ ...wipesLine(1, 0.333), total: 0.33, discountTotal: 0.33 })),
       refused: false,
     },
     { total: 5.5, lines: [wipesLine(1, 5.5), { ...wipesLine(1, 5.5), isGiveaway: true }], refused: false },

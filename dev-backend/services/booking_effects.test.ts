@@ -271,6 +271,40 @@ describe('the stock check of outgoing batches and serial numbers', () => {
     expect(rowsShort(result)).toEqual(['2']);
   });
 
+  it.each([
+    ['two lines of a product that fit alone but not together', [26, 26], ['1', '2']],
+    ['two lines that fit together', [25, 25], []],
+  ])('weighs %s against one stock', async (_case, pieces, short) => {
+    const cola = await stockOf(COLA.productId);
+    expect(cola).toBe(50);
+    const verify = (serials: Json[]) =>
+      store.call<Parameters<typeof rowsShort>[0]>(
+        'POST',
+        '/api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost',
+        { billId: null, billType: 102, isIncludePass: false, serials },
+      );
+    const lines = pieces.map((qty, i) => ({
+      ...line(COLA, COLA.piece, qty),
+      productStandardId: COLA.piece,
+      rowKey: String(i + 1),
+    }));
+    expect(rowsShort(await verify(lines))).toEqual(short);
+  });
+
+  it('a batch line’s findings name its warehouse', async () => {
+    const result = await store.call<{ verifyResults: { whsName: string | null }[] } | null>(
+      'POST',
+      '/api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost',
+      {
+        billId: null,
+        billType: 503,
+        isIncludePass: false,
+        serials: [{ ...line(MILK, MILK.piece, 600), ...batch('B20251101'), productStandardId: MILK.piece }],
+      },
+    );
+    expect(result?.verifyResults.map((r) => r.whsName)).toEqual(['人民路店仓库']);
+  });
+
   it('a stored draft taking out a serial number the warehouse does not hold fails the stock check', async () => {
     const verifyDraft = async (serial: string) => {
       const draft = await post<{ id: string }>('Bill/BuyBack/Create', {
@@ -286,6 +320,20 @@ describe('the stock check of outgoing batches and serial numbers', () => {
     };
     expect(rowsShort(await verifyDraft('MD20259999'))).toEqual(['1']);
     expect(rowsShort(await verifyDraft('MD20250005'))).toEqual([]);
+  });
+
+  it('one serial number on two lines is taken out once', async () => {
+    const serialLine = (rowKey: string) => ({
+      ...line(COOKER, COOKER.piece, 1, { sequenceNumberArray: ['MD20250005'] }),
+      productStandardId: COOKER.piece,
+      rowKey,
+    });
+    const result = await store.call<Parameters<typeof rowsShort>[0]>(
+      'POST',
+      '/api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost',
+      { billId: null, billType: 503, isIncludePass: false, serials: [serialLine('1'), serialLine('2')] },
+    );
+    expect(rowsShort(result)).toEqual(['2']);
   });
 });
 

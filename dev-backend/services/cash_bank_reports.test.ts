@@ -87,4 +87,34 @@ describe('the cash and bank reconciliation over the dev back end', () => {
     expect(bank.sum).toMatchObject({ income: 0, outlay: 100 });
     expect(bank.items[1]).toMatchObject({ billType: 401, outlay: 100, total: -100 });
   });
+
+  it('keeps each kind on its own side: a sale back is income below zero, a buy back an outlay below zero', async () => {
+    const back = (kind: 'SaleBack' | 'BuyBack', companyId: string, amount: number) =>
+      call('zhangsan', 'POST', `${APP}V1/Erp/Bill/${kind}/Create`, {
+        id: '0',
+        draft: false,
+        shopId: '101',
+        whsId: '2',
+        companyId,
+        billCode: `${kind}-CB`,
+        billDate: today,
+        discountTotal: 0,
+        realTotal: amount,
+        paySerial: [{ projectId: CASH, total: amount }],
+        billSerial: [
+          { productId: '1001', standardId: '100101', whsId: '2', qty: 1, price: amount, total: amount },
+        ],
+      });
+    await back('SaleBack', '2003', 12);
+    await back('BuyBack', '3001', 30);
+    const cash = await call<Page>('chenyi', 'POST', `${REPORT}CashBankDetail/Rec/Get`, {
+      ...range,
+      projectId: CASH,
+    });
+    expect(cash.items.slice(2).map((row) => [row.billType, row.income, row.outlay, row.total])).toEqual([
+      [103, -12, 0, 238],
+      [503, 0, -30, 268],
+    ]);
+    expect(cash.sum).toMatchObject({ income: 238, outlay: -30 });
+  });
 });

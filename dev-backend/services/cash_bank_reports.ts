@@ -15,9 +15,27 @@ import { stockLedgerOf } from './stock_ledger_state';
 
 const REPORT = '/api/services/app/V1/Erp/Report/Capital/';
 
-/** Money comes in with sales, receipts, other income and buy backs; it goes out with the rest. */
-const MONEY_IN = new Set([102, 402, 403, 503]);
-const MONEY_OUT = new Set([103, 401, 404, 502]);
+/**
+ * Each kind's movements stand on one side of the account: sales, sale backs, receipts and
+ * other income under 收入, the buying kinds, pay bills and other expenses under 支出, as the
+ * movement card reads them. A back bill moves money against its side: a sale back is
+ * income below zero, a buy back an outlay below zero.
+ */
+const INCOME_SIDE = new Map([
+  [102, 1],
+  [103, -1],
+  [402, 1],
+  [403, 1],
+]);
+const OUTLAY_SIDE = new Map([
+  [401, 1],
+  [404, 1],
+  [502, 1],
+  [503, -1],
+]);
+/** +1 when a kind's pay lines bring money in, -1 when they take it out. */
+const moneyInSign = (billType: number): number =>
+  INCOME_SIDE.get(billType) ?? -(OUTLAY_SIDE.get(billType) ?? 0);
 const NAMES: Record<number, string> = { 401: '付款单', 402: '收款单', 403: '其他收入单', 404: '其他费用单' };
 
 interface Move {
@@ -41,7 +59,7 @@ function moves(ctx: AuthedContext, body: unknown): Move[] {
       (b) =>
         b.tenantId === ctx.session.tenant.id &&
         b.billState === BILL_STATE_BOOKED &&
-        (MONEY_IN.has(b.billType) || MONEY_OUT.has(b.billType)) &&
+        moneyInSign(b.billType) !== 0 &&
         inStoreScope(ctx, b.shopId) &&
         (!shopIds || shopIds.length === 0 || shopIds.includes(b.shopId)) &&
         (end === '' || b.billDate <= end),
@@ -51,7 +69,7 @@ function moves(ctx: AuthedContext, body: unknown): Move[] {
     );
   for (const bill of bills) {
     const doc = documentOf(ctx, bill);
-    const sign = MONEY_IN.has(bill.billType) ? 1 : -1;
+    const sign = moneyInSign(bill.billType);
     for (const pay of paysOf(doc)) {
       if (typeof pay.projectId !== 'string') continue;
       out.push({ bill, doc, projectId: pay.projectId, amount: new Decimal(num(pay.total)).times(sign) });
@@ -121,8 +139,9 @@ function detail(ctx: AuthedContext): unknown {
     if (m.projectId !== projectId) continue;
     balance = balance.plus(m.amount);
     if (start !== '' && m.bill.billDate < start) continue;
-    const inAmount = m.amount.isPositive() ? m.amount : new Decimal(0);
-    const outAmount = m.amount.isNegative() ? m.amount.negated() : new Decimal(0);
+    const onIncome = INCOME_SIDE.has(m.bill.billType);
+    const inAmount = onIncome ? m.amount : new Decimal(0);
+    const outAmount = onIncome ? new Decimal(0) : m.amount.negated();
     income = income.plus(inAmount);
     outlay = outlay.plus(outAmount);
     const partners = [102, 103, 402].includes(m.bill.billType) ? 'customers' : 'suppliers';
@@ -145,7 +164,9 @@ function detail(ctx: AuthedContext): unknown {
     });
   }
   const openingTotal =
-    rows.length > 0 ? num(rows[0]!.total) - num(rows[0]!.income) + num(rows[0]!.outlay) : money(balance);
+    rows.length > 0
+      ? new Decimal(num(rows[0]!.total)).minus(num(rows[0]!.income)).plus(num(rows[0]!.outlay))
+      : balance;
   const opening = {
     ...accountColumns(ctx, '0', projectId),
     billId: null,

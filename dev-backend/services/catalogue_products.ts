@@ -4,8 +4,8 @@ import { route, type AuthedContext } from '../router';
 import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
 import { cloudBarcodes } from '../seed/cloud_barcodes';
 import { pinYinCodeOf } from '../seed/pinyin_code';
+import { presetPriceLevel } from './companies';
 import { bookOpeningStock, openingStockOf, registerForStock } from './opening_stock';
-import { companyAccounts } from '../seed/selector_seed';
 import {
   byCode,
   catalogueOf,
@@ -392,19 +392,23 @@ function getAllStandards(ctx: AuthedContext): unknown {
 }
 
 /** The price a new line starts with: the partner's preset level of the bill kind's price, level 1 without one. */
-function defaultPriceOf(u: CatalogueUnit, billType: number | null, companyId: string | null): number | null {
-  const account = companyAccounts.find((a) => a.companyId === companyId);
-  const level = (preset: number | null | undefined): number => Math.min(Math.max((preset ?? 1) - 1, 0), 4);
+function defaultPriceOf(
+  ctx: AuthedContext,
+  u: CatalogueUnit,
+  billType: number | null,
+  companyId: string | null,
+): number | null {
+  const level = (key: Parameters<typeof presetPriceLevel>[2]): number =>
+    (presetPriceLevel(ctx, companyId, key) ?? 1) - 1;
   if (billType === null) return null;
-  if (billType >= 101 && billType <= 103)
-    return u.wholesalePrices[level(account?.customerPresetWholePrice)] ?? null;
-  if (billType >= 501 && billType <= 506)
-    return u.buyingPrices[level(account?.companyPresetBuyPrice)] ?? null;
+  if (billType >= 101 && billType <= 103) return u.wholesalePrices[level('customerPresetWholePrice')] ?? null;
+  if (billType >= 501 && billType <= 506) return u.buyingPrices[level('companyPresetBuyPrice')] ?? null;
   if (billType >= 901 && billType <= 903) return u.deliveryPrices[0];
   return u.retailPrices[0];
 }
 
 function selectorJson(
+  ctx: AuthedContext,
   run: CatalogueRun,
   p: CatalogueProduct,
   qty: number,
@@ -439,7 +443,7 @@ function selectorJson(
       latelySalePrice: null,
       latelyDeliveryPrice: null,
       productBarCodeList: unitBarcodes(u),
-      defaultPrice: defaultPriceOf(u, billType, companyId),
+      defaultPrice: defaultPriceOf(ctx, u, billType, companyId),
       defaultDiscount: 1,
       defaultRemark: null,
     })),
@@ -509,7 +513,7 @@ function getAllForMobileErp(ctx: AuthedContext): unknown {
   const companyId = optText(ctx.body, 'companyId');
   return {
     totalCount: page.totalCount,
-    items: page.items.map((p) => selectorJson(run, p, stock(p), billType, companyId, priceStoreOf(ctx))),
+    items: page.items.map((p) => selectorJson(ctx, run, p, stock(p), billType, companyId, priceStoreOf(ctx))),
   };
 }
 
@@ -529,7 +533,7 @@ function getBySequenceNumbers(ctx: AuthedContext): unknown {
   return {
     totalCount: products.length,
     items: products.map((p) =>
-      selectorJson(run, p, stockOf(ctx, p.id, optText(ctx.body, 'whsId'), null), billType, companyId),
+      selectorJson(ctx, run, p, stockOf(ctx, p.id, optText(ctx.body, 'whsId'), null), billType, companyId),
     ),
   };
 }
@@ -752,6 +756,8 @@ function fastCreate(ctx: AuthedContext): unknown {
   );
   return products.map((product) => {
     run.products.push(product);
+    // The bill it was made for books it at once.
+    registerForStock(ctx, product);
     return productJson(run, product, 0, false);
   });
 }

@@ -228,6 +228,27 @@ export function companyStoreScope(ctx: AuthedContext, id: string): string[] | nu
   return companyAccounts.find((a) => a.companyId === id)?.storeIds ?? [];
 }
 
+/**
+ * A partner's preset price level (1 to 5) as last saved, else its account's; null without one.
+ * `key` names the customer's wholesale or the supplier's buying level.
+ */
+export function presetPriceLevel(
+  ctx: AuthedContext,
+  id: string | null,
+  key: 'customerPresetWholePrice' | 'companyPresetBuyPrice',
+): number | null {
+  const saved = id === null ? undefined : companyRunOf(ctx.state).details.get(id)?.kept[key];
+  if (typeof saved === 'number') return saved >= 1 && saved <= 5 ? saved : null;
+  const preset = companyAccounts.find((a) => a.companyId === id)?.[key] ?? null;
+  return preset !== null && preset >= 1 && preset <= 5 ? preset : null;
+}
+
+/** Whether a bill of the store may name the customer: the head office's own bills take any. */
+export function customerServesStore(ctx: AuthedContext, companyId: string, shopId: string): boolean {
+  const assigned = companyStoreScope(ctx, companyId);
+  return shopId === '0' || assigned === null || assigned.includes(shopId);
+}
+
 /** Whether a company of the kind already holds the code. */
 export function companyCodeTaken(ctx: AuthedContext, clientType: number, code: string): boolean {
   return listOf(ctx, clientType).some((c) => c.tenantId === ctx.session.tenant.id && c.code === code);
@@ -499,11 +520,21 @@ function createCategory(ctx: AuthedContext): unknown {
   const run = companyRunOf(ctx.state);
   const name = field(ctx.body, 'name');
   if (typeof name !== 'string' || name === '') throw envelopeError('分类名称不能为空');
+  const clientType = field(ctx.body, 'clientType') === 1 ? 1 : 2;
+  const code = String(field(ctx.body, 'code') ?? '');
+  // Codes are unique within their tree, as the product codes are.
+  if (
+    code !== '' &&
+    run.categories.some(
+      (k) => k.tenantId === ctx.session.tenant.id && k.clientType === clientType && k.code === code,
+    )
+  )
+    throw envelopeError(`编码${code}已存在`);
   const category = {
     id: String(run.nextId++),
     parId: typeof field(ctx.body, 'parId') === 'string' ? String(field(ctx.body, 'parId')) : '0',
-    clientType: field(ctx.body, 'clientType') === 1 ? 1 : 2,
-    code: String(field(ctx.body, 'code') ?? ''),
+    clientType,
+    code,
     name,
     tenantId: ctx.session.tenant.id,
   };

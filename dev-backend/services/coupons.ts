@@ -4,6 +4,7 @@ import { route, type AuthedContext, type Route } from '../router';
 import { seedCoupons, type SeedCoupon } from '../seed/coupons_seed';
 import { membersOf } from './members';
 import { runStore } from './run_store';
+import { nowText } from './erp_bill_documents';
 
 // The POS back end's coupons: found by code or by the holder's card number, written off once.
 
@@ -24,7 +25,7 @@ function couponsOf(ctx: AuthedContext): CouponState[] {
   return list;
 }
 
-const today = (): string => new Date().toISOString().slice(0, 10);
+const today = (): string => nowText().slice(0, 10);
 
 function getCouponMaster(ctx: AuthedContext): unknown {
   const couponNo = (queryValue(ctx.query, 'CouponNo') ?? '').trim();

@@ -3,6 +3,7 @@
 // the back end when the delivery is booked) and the store's return (903). Each
 // booking moves stock on both sides: its ledger lines name their own store,
 // warehouse and direction.
+import { billBodyOf, checkBillBody } from './bill_figures';
 import Decimal from 'decimal.js';
 import {
   decimalPlus,
@@ -422,7 +423,13 @@ function answerOf(ctx: AuthedContext, bill: SeedLedgerBill): Json {
 
 function save(billType: number, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const body = { ...((ctx.body ?? {}) as Json) };
+    const body = { ...billBodyOf(ctx.body) };
+    // A return's lines carry their back, return and loss quantities, which it weighs itself,
+    // and a check its accepted ones.
+    checkBillBody(body, {
+      qtySign: 'notNegative',
+      qtyRequired: billType === DEMAND || billType === DELIVERY,
+    });
     // Making a bill takes the create key, booking it with the save the posting key; a
     // draft is changed with the create key, and booked on the way with the posting key alone.
     const booking = requestedState(body) === BILL_STATE_BOOKED;

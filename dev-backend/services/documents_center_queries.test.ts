@@ -191,7 +191,12 @@ describe('reading one stored bill', () => {
     const created = await client.call<{ id: string }>(
       'POST',
       `${ERP}Bill/Sale/Create`,
-      bill('XS', [{ ...colaLine(COLA.piece, 1, 2.5), whsId: '3' }], { shopId: '102', whsId: '3' }),
+      // 拱墅李记烟酒店23 is one of 滨江店's customers.
+      bill('XS', [{ ...colaLine(COLA.piece, 1, 2.5), whsId: '3' }], {
+        shopId: '102',
+        whsId: '3',
+        companyId: '20023',
+      }),
       qianba,
     );
     expect(created.envelope.error).toBeNull();

@@ -19,6 +19,8 @@ import {
   type SeedLedgerLine,
 } from '../seed/bill_ledger';
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
+import { billBodyOf, checkBillBody, checkLineAmounts } from './bill_figures';
+import { customerServesStore } from './companies';
 import { checkPairs } from './distribution_bill_documents';
 import { applyBookingEffects } from './booking_effects';
 import { refuseOverCreditLimit } from './booking_controls';
@@ -203,7 +205,7 @@ function withoutSecrets(body: Json): Json {
 const PURCHASE_TYPES = new Set([501, 502, 503, 504, 505]);
 
 /** The partner of a save: a supplier of the tenant for purchasing, else a customer that is not disabled. */
-function checkPartner(ctx: AuthedContext, billType: number, companyId: string): void {
+function checkPartner(ctx: AuthedContext, billType: number, companyId: string, shopId: string): void {
   const tenantId = ctx.session.tenant.id;
   const data = ctx.state.data;
   if (PURCHASE_TYPES.has(billType)) {
@@ -215,6 +217,8 @@ function checkPartner(ctx: AuthedContext, billType: number, companyId: string): 
     throw envelopeError('客户不存在');
   if (companyAccounts.find((a) => a.companyId === companyId)?.isActive === false)
     throw envelopeError('客户已停用');
+  // A customer tied to stores is sold to by those stores only, as their customer lists offer it.
+  if (!customerServesStore(ctx, companyId, shopId)) throw envelopeError('该客户不属于当前机构');
 }
 
 /** A bill save names a store, warehouse, partner, products and units the tenant has. */
@@ -229,7 +233,7 @@ function checkBillSave(ctx: AuthedContext, billType: number, body: Json): void {
     ctx,
     whsIds.map((whsId) => ({ shopId, whsId })),
   );
-  checkPartner(ctx, billType, textField(body, 'companyId'));
+  checkPartner(ctx, billType, textField(body, 'companyId'), shopId);
   const products = stockLedgerOf(ctx.state).products;
   for (const [i, l] of lines.entries()) {
     const product = products.find((p) => p.tenantId === tenantId && p.id === l.productId);
@@ -256,12 +260,17 @@ const offByMoreThanACent = (sent: unknown, sum: number): sent is number =>
  * lines' sum: a figure sent that differs by more than a cent is refused, and the
  * stored ones are always the lines' own.
  */
-function checkTotals(body: Json): void {
+function checkTotals(k: BillKind, body: Json): void {
   const lines = Array.isArray(body.billSerial) ? (body.billSerial as Json[]) : [];
+  // An acceptance line's figures are the accepted ones, which the acceptance itself weighs.
+  if (k.billType !== 504 && k.billType !== 505) lines.forEach(checkLineAmounts);
   const sum = decimalSum(lines.map(lineAmount));
   if (offByMoreThanACent(body.total, sum))
     throw envelopeError(`单据金额合计${body.total}与明细金额合计${sum}不一致，请刷新后重新保存`);
   body.total = sum;
+  // A sale may hold lines below zero, never a bill below zero; its discount comes off its amount.
+  if (sum < 0) throw envelopeError('单据金额合计不能小于0');
+  if (num(body.discountTotal) > sum) throw envelopeError('优惠金额不能大于单据金额');
   const paid = decimalSum(paysOf(body).map((p) => roundHalfAwayFromZero(num(p.total), 2)));
   if (offByMoreThanACent(body.realTotal, paid))
     throw envelopeError(`单据结算金额${body.realTotal}与结算明细合计${paid}不一致，请刷新后重新保存`);
@@ -270,7 +279,9 @@ function checkTotals(body: Json): void {
 
 function save(k: BillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const sent = (ctx.body ?? {}) as Json;
+    const sent = billBodyOf(ctx.body);
+    // Only a sale's lines may go below zero (goods taken back within the sale).
+    checkBillBody(sent, { qtySign: k.billType === SALE_TYPE ? 'signed' : 'notNegative', dateRequired: true });
     requireBillRight(ctx, k.billType, 'create');
     if (requestedState(sent) === BILL_STATE_BOOKED) requireBillRight(ctx, k.billType, 'posting');
     if (!inStoreScope(ctx, textField(sent, 'shopId'))) throw envelopeError('无权操作该机构的单据');
@@ -278,7 +289,9 @@ function save(k: BillKind, isCreate: boolean) {
     if (requestedState(sent) === BILL_STATE_BOOKED) checkAggregatePay(ctx, k, sent);
     const body = withoutSecrets(sent);
     checkBillSave(ctx, k.billType, body);
-    checkTotals(body);
+    if (requestedState(body) === BILL_STATE_BOOKED && ledgerLines(body, '').length === 0)
+      throw envelopeError('无商品明细，请添加');
+    checkTotals(k, body);
     const data = stockLedgerOf(ctx.state);
     const id = textField(body, 'id');
     const tenantId = ctx.session.tenant.id;
@@ -359,6 +372,7 @@ function posting(k: BillKind) {
     requireBillRight(ctx, k.billType, 'posting');
     const bill = findOf(ctx, k, field(ctx.body, 'id'));
     if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账');
+    if (bill.lines.length === 0) throw envelopeError('无商品明细，请添加');
     const doc = documentOf(ctx, bill);
     // The stored draft's settlement decides what booking asks for; the secrets come with the request.
     checkAggregatePay(ctx, k, {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
+import { DevBackendClient } from '../testing/dev_backend_client';
 import { pngSize, productPicturePaths, solidPng } from './file_system';
 
 let backend: DevBackend;
@@ -76,4 +77,36 @@ describe('product pictures', () => {
     // The end chunk's CRC over "IEND" is a fixed value.
     expect(png.subarray(-4).toString('hex')).toBe('ae426082');
   });
+});
+
+describe('attachments', () => {
+  it.each([
+    [
+      'a page',
+      '../../x.html',
+      'text/html',
+      Buffer.from('<script>alert(1)</script>'),
+      'application/octet-stream',
+      'attachment',
+    ],
+    ['a picture', '../../x.html', 'text/html', solidPng(2, 2, [1, 2, 3]), 'image/png', null],
+  ])(
+    'serve %s sent as a page as what it is, never sniffed',
+    async (_case, name, type, bytes, served, disposition) => {
+      const token = await new DevBackendClient(backend.url).login('zhangsan');
+      const sent = form({ fileBizType: '1', files: new File([new Uint8Array(bytes)], name, { type }) });
+      const res = await fetch(`${backend.url}/api/services/app/CommonUploadFile/BatchUploadFile`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: sent,
+      });
+      const [stored] = ((await res.json()) as { result: { targetFilePath: string }[] }).result;
+      const file = await fetch(backend.url + stored!.targetFilePath);
+      expect([
+        file.headers.get('content-type'),
+        file.headers.get('x-content-type-options'),
+        file.headers.get('content-disposition'),
+      ]).toEqual([served, 'nosniff', disposition]);
+    },
+  );
 });

@@ -120,7 +120,7 @@ function uploadedLog(ctx: RequestContext): unknown {
 }
 
 /** The attachment files of the run by their stored path, served back as they came. */
-const annexFiles = runStore(() => new Map<string, { bytes: Buffer; type: string }>());
+const annexFiles = runStore(() => new Map<string, { bytes: Buffer }>());
 
 async function batchUploadFile(ctx: RequestContext): Promise<unknown> {
   const form = await readForm(ctx);
@@ -138,15 +138,37 @@ async function batchUploadFile(ctx: RequestContext): Promise<unknown> {
       return { sourceFileName: file.name, targetFilePath: null, isSuccess: false, errorMsg: '文件内容为空' };
     }
     const target = `/uploads/annex/${Date.now()}_${index}_${encodeURIComponent(file.name)}`;
-    files.set(target, { bytes: bytes[index]!, type: file.type || 'application/octet-stream' });
+    files.set(target, { bytes: bytes[index]! });
     return { sourceFileName: file.name, targetFilePath: target, isSuccess: true, errorMsg: null };
   });
 }
 
+/** The picture type the bytes begin with, or null for anything else. */
+function pictureTypeOf(bytes: Buffer): string | null {
+  const starts = (...magic: number[]): boolean => magic.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return PNG_TYPE;
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x42, 0x4d)) return 'image/bmp';
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
+    return 'image/webp';
+  return null;
+}
+
+/**
+ * An attachment is served as the picture its bytes are, whatever type or name it came
+ * with; anything else only as a download. Neither is ever read as a page of this origin.
+ */
 function annexFile(ctx: RequestContext): unknown {
   const kept = annexFiles(ctx.state).get(ctx.path);
   if (kept === undefined) throw new ApiError('文件不存在', { httpStatus: 404 });
-  return new RawAnswer(200, kept.bytes, kept.type);
+  const picture = pictureTypeOf(kept.bytes);
+  const headers: Record<string, string> = {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+  };
+  if (picture === null) headers['Content-Disposition'] = 'attachment';
+  return new RawAnswer(200, kept.bytes, picture ?? 'application/octet-stream', headers);
 }
 
 export const fileSystemRoutes: Route[] = [

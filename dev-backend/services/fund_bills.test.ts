@@ -14,7 +14,10 @@ import { GetSourceBillInput } from '../../src/core/network_core/bill_services/pa
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
 import { refusalText } from '../testing/refusal_text';
+import { DEMO_TENANT_ID } from '../seed/tenants';
+import { REVERSE_POST_SWITCH } from './bill_actions';
 import { NO_RIGHT_TEXT } from './bill_rights';
+import { storeTenantSetting } from './settings_and_areas';
 
 // 陈一 (chenyi) keeps the money of 人民路店 (101); zhangsan of the same store holds no money right.
 // Seeded for 城东便利店 (2001): sale A 300 (100 paid at the sale), sale B 150.30, sale back C 20.
@@ -151,6 +154,34 @@ describe('gathering bills over the dev back end', () => {
     const reopened = await openSales();
     expect(reopened.get(SALE_A)!.unTotal).toBe(200);
     expect(reopened.get(SALE_B)!.unTotal).toBe(150.3);
+  });
+
+  it('keeps a settled sale from being reversed or turned back into a draft until its receipt is reversed', async () => {
+    const open = await openSales();
+    const stored = GatheringBillDto.fromJson(
+      await call(
+        'chenyi',
+        'POST',
+        `${GATHERING}Create`,
+        receipt([[CASH, 50]], [{ source: open.get(SALE_B)!, amount: 50 }]).toJson(),
+      ),
+    );
+    storeTenantSetting(backend.state, DEMO_TENANT_ID, REVERSE_POST_SWITCH, 'true');
+    const settledText = '单据已被收款单或付款单结算，请先红冲结算单据';
+    const refused = async (path: string, body: Json) =>
+      refusalText({ status: 200, envelope: await answer('zhangsan', 'POST', `${APP}${path}`, body) });
+    expect(await refused('V1/Erp/Basic/RedWord/Red', { id: SALE_B, billType: 102, redReason: '开错' })).toBe(
+      settledText,
+    );
+    expect(await refused('ReversePost/ReversePost', { billId: SALE_B, billType: 102 })).toBe(settledText);
+    expect((await openSales()).get(SALE_B)!.unTotal).toBe(100.3);
+    await call('chenyi', 'POST', `${APP}V1/Erp/Basic/RedWord/Red`, {
+      id: stored.id,
+      billType: 402,
+      redReason: '收错',
+    });
+    storeTenantSetting(backend.state, DEMO_TENANT_ID, REVERSE_POST_SWITCH, 'false');
+    expect((await openSales()).get(SALE_B)!.unTotal).toBe(150.3);
   });
 
   it('refuses what the back end would refuse', async () => {

@@ -2,6 +2,7 @@
 // a customer through settlement accounts, settling the partner's open buy or sale
 // bills, the rest kept as an advance. What the booked bills settle and keep is read
 // from them (source_settlement.ts, partner_ledger.ts).
+import { billBodyOf, checkBillBody } from './bill_figures';
 import {
   decimalDifference,
   decimalPlus,
@@ -50,6 +51,7 @@ import {
   sourceFigures,
   type SourceFigures,
 } from './source_settlement';
+import { customerServesStore } from './companies';
 import { companyBalance } from './partner_ledger';
 import { envelopeError, stockLedgerOf } from './stock_ledger_state';
 
@@ -203,10 +205,13 @@ const settledSum = (lines: readonly Json[]): number =>
 
 /**
  * A booking settles no more than its amount: a positive settled sum above the amount,
- * or a negative one that differs from it, is refused as the client refuses it.
+ * or a negative one that differs from it, is refused as the client refuses it; an amount
+ * below zero is only what the settled back bills give back.
  */
 function checkSettledSum(total: number, lines: readonly Json[]): void {
   const settled = settledSum(lines);
+  // Money goes the kind's own way unless settled back bills explain the other.
+  if (total < 0 && settled !== total) throw envelopeError('本次金额合计不等于结算金额合计！');
   if (settled > 0 && settled > total) throw envelopeError('本次金额合计必须大于等于结算金额合计！');
   if (settled < 0 && settled !== total) throw envelopeError('本次金额合计不等于结算金额合计！');
 }
@@ -231,7 +236,8 @@ function bookBill(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): void {
 
 function save(kind: FundKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const body = (ctx.body ?? {}) as Json;
+    const body = billBodyOf(ctx.body);
+    checkBillBody(body, { qtySign: 'notNegative', dateRequired: true, qtyRequired: false });
     const booking = requestedState(body) === BILL_STATE_BOOKED;
     if (isCreate || !booking) requireBillRight(ctx, kind.billType, 'create');
     if (booking) requireBillRight(ctx, kind.billType, 'posting');
@@ -248,6 +254,8 @@ function save(kind: FundKind, isCreate: boolean) {
     const companyId = textField(body, 'companyId');
     const partner = partnerOf(ctx, kind, companyId);
     if (!partner) throw envelopeError(kind.partnerMissing);
+    if (kind.partner === 'customers' && !customerServesStore(ctx, companyId, shopId))
+      throw envelopeError('该客户不属于当前机构');
     const billId = bill?.id ?? nextBillId(data);
     const pays = payLines(ctx, billId, body);
     const lines = settledLines(ctx, kind, billId, body, shopId, companyId, booking);

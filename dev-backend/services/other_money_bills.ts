@@ -1,6 +1,7 @@
 // The other gathering (403, income items received into one account) and other
 // money (404, expense items paid from one account) bills of a store. Booking
 // moves no stock and no partner's balance; a red word stores the negated bill.
+import { billBodyOf, checkBillBody } from './bill_figures';
 import Decimal from 'decimal.js';
 import { field, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
@@ -163,7 +164,9 @@ function book(ctx: AuthedContext, bill: SeedLedgerBill): void {
 
 function save(kind: Kind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const body = { ...((ctx.body ?? {}) as Json) };
+    const body = { ...billBodyOf(ctx.body) };
+    // Its lines are items of money: they carry an amount and no quantity.
+    checkBillBody(body, { qtySign: 'notNegative', qtyRequired: false, dateRequired: true });
     const booking = requestedState(body) === BILL_STATE_BOOKED;
     if (isCreate || !booking) requireBillRight(ctx, kind.billType, 'create');
     if (booking) requireBillRight(ctx, kind.billType, 'posting');

@@ -2,8 +2,8 @@ import { ApiError } from '../envelope';
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { unitPricesOf, type SeedUnitPrices } from '../seed/price_seed';
-import { companyAccounts } from '../seed/selector_seed';
 import { catalogueOf } from './catalogue_store';
+import { presetPriceLevel } from './companies';
 import { latestSalePriceKey, stockLedgerOf } from './stock_ledger_state';
 
 // The price columns of every unit of the asked products, with the default price that
@@ -49,15 +49,15 @@ function priceRule(
   };
 }
 
-function getAll({ body, session, state }: AuthedContext): unknown {
+function getAll(ctx: AuthedContext): unknown {
+  const { body, session, state } = ctx;
   const latest = stockLedgerOf(state).latestSalePrices;
   const module = intField(body, 'billModule');
   if (module !== 1 && module !== 2 && module !== 6) {
     throw new ApiError(`不支持的价格模块：${String(field(body, 'billModule') ?? 'null')}`);
   }
   const companyId = textField(body, 'companyId');
-  const wholesaleLevel =
-    companyAccounts.find((a) => a.companyId === companyId)?.customerPresetWholePrice ?? 1;
+  const wholesaleLevel = presetPriceLevel(ctx, companyId, 'customerPresetWholePrice') ?? 1;
   const asked = field(body, 'productIds');
   const ids = Array.isArray(asked) ? asked.map(String) : [];
   // The run's catalogue, so products created during the run have their prices too.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalSum, roundedTimes } from '../../src/common/decimal_helper';
 import { catalogue } from '../seed/catalogue/catalogue';
 import { DEMO_TENANT_ID } from '../seed/tenants';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
@@ -53,10 +54,10 @@ async function book(user: User, kind: string, lines: LineSpec[], billDate = DAY)
     qty: l.qty,
     price: l.price,
     isGiveaway: l.gift === true,
-    total: l.gift ? 0 : l.qty * l.price,
-    discountTotal: l.gift ? 0 : l.qty * l.price,
+    total: l.gift ? 0 : roundedTimes(l.qty, l.price, 2),
+    discountTotal: l.gift ? 0 : roundedTimes(l.qty, l.price, 2),
   }));
-  const total = billSerial.reduce((sum, l) => sum + l.total, 0);
+  const total = decimalSum(billSerial.map((l) => l.total));
   return call(user, 'POST', `${ERP}Bill/${kind}/Create`, {
     id: '0',
     draft: false,
@@ -289,14 +290,25 @@ describe('the sales figures of booked bills', () => {
       total: 36,
       costTotal: 18,
     });
-    const withDrafts = await report('zhangsan', `${SALE_REPORT}Summary/Detail/Get`, {
-      productIds: [PRODUCT],
-      billState: 11,
-      businessType: 2,
-      skipCount: 0,
-      maxResultCount: 20,
-    });
-    expect(items(withDrafts).map((r) => r.billCode)).toContain(bills.b!.billCode);
+    // 单据状态: 11 the drafts, 12 the booked bills, null (全部) both.
+    const codesIn = async (billState: number | null) =>
+      items(
+        await report('zhangsan', `${SALE_REPORT}Summary/Detail/Get`, {
+          productIds: [PRODUCT],
+          billState,
+          businessType: 2,
+          skipCount: 0,
+          maxResultCount: 20,
+        }),
+      ).map((r) => r.billCode);
+    const [draft, booked] = [bills.b!.billCode, bills.a!.billCode];
+    const shown = async (billState: number | null) => {
+      const codes = await codesIn(billState);
+      return [codes.includes(draft), codes.includes(booked)];
+    };
+    expect(await shown(11)).toEqual([true, false]);
+    expect(await shown(12)).toEqual([false, true]);
+    expect(await shown(null)).toEqual([true, true]);
   });
 });
 

@@ -136,8 +136,12 @@ function getSaleSummaryDetail(ctx: AuthedContext): unknown {
   const body = ctx.body;
   const asked = intField(body, 'businessType');
   const billTypes = asked === 2 ? [SALE] : asked === 3 ? [SALE_BACK] : kindsOf(intField(body, 'erpBillType'));
+  // 11 the drafts, 12 the booked bills, none chosen (全部) both.
+  const state = intField(body, 'billState');
   const states =
-    intField(body, 'billState') === BILL_STATE_DRAFT ? [BILL_STATE_DRAFT, BILL_STATE_BOOKED] : undefined;
+    state === BILL_STATE_DRAFT || state === BILL_STATE_BOOKED
+      ? [state]
+      : [BILL_STATE_DRAFT, BILL_STATE_BOOKED];
   const gift = field(body, 'isGift');
   const billCode = textField(body, 'billCode');
   const remark = textField(body, 'orderProductRemark');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decimalPlus } from '../../src/common/decimal_helper';
+import { decimalPlus, roundedTimes } from '../../src/common/decimal_helper';
 import { customers } from '../seed/companies';
 import { DEMO_TENANT_ID } from '../seed/tenants';
 import { companyAccounts } from '../seed/selector_seed';
@@ -80,7 +80,7 @@ function bill(prefix: string, lines: Line[], extra: Json = {}): Json {
     billDate: '2026-12-20',
     realTotal: 0,
     discountTotal: 0,
-    billSerial: lines.map((l) => ({ ...l, whsId: '2', total: l.qty * l.price })),
+    billSerial: lines.map((l) => ({ ...l, whsId: '2', total: roundedTimes(l.qty, l.price, 2) })),
     ...extra,
   };
 }
@@ -607,5 +607,21 @@ describe("the sales road's seed", () => {
       shopId: '101',
       companyId: CUSTOMER,
     });
+  });
+});
+
+describe("a sale's customer", () => {
+  it('is one its store’s customer list offers', async () => {
+    // 西湖超市 is tied to no store of zhangsan's; 湖滨副食店 is 人民路店's.
+    const before = await stockOf(COLA.productId);
+    const { envelope } = await answer(
+      'zhangsan',
+      'POST',
+      'Bill/Sale/Create',
+      bill('XS', [line(COLA, COLA.piece, 1, 3)], { companyId: '2002' }),
+    );
+    expect(envelope.error?.message).toBe('该客户不属于当前机构');
+    expect(await stockOf(COLA.productId)).toBe(before);
+    await save('Sale', bill('XS', [line(COLA, COLA.piece, 1, 3)], { companyId: ROOMY }));
   });
 });

@@ -3,6 +3,7 @@ import { ApiError } from '../envelope';
 import { field, intField, textField } from '../input';
 import { publicRoute, type RequestContext, type Route } from '../router';
 import { headOfficePermissions } from '../seed/permissions';
+import { tenantSettings } from '../seed/tenant_settings';
 import type { DevBackendState } from '../state';
 import { runStore } from './run_store';
 
@@ -79,12 +80,15 @@ function register({ body, state }: RequestContext): unknown {
     id,
     tenancyName,
     companyName,
+    linkPhone: phone,
     allowNoStockSale: true,
     isEnableSerialNumber: false,
     isHaveSupplyChain: false,
     isDockingSupplyChain: false,
     scType: 0,
   });
+  // The least a first bill needs: the head office as its store, a warehouse and the settings.
+  const whsId = String(Math.max(0, ...state.data.warehouses.map((w) => Number(w.id) || 0)) + 1);
   state.data.organisations.push({
     id: '0',
     parId: '0',
@@ -93,8 +97,17 @@ function register({ body, state }: RequestContext): unknown {
     name: '总部管理',
     agencyAttribute: 99,
     address: null,
-    defaultWhsId: null,
+    defaultWhsId: whsId,
   });
+  state.data.warehouses.push({
+    id: whsId,
+    tenantId: id,
+    code: 'CK001',
+    name: '总部仓库',
+    organisationId: '0',
+  });
+  state.data.tenantSettings.push(...tenantSettings.map((setting) => ({ ...setting, tenantId: id })));
+  state.data.scSettings.push({ tenantId: id, isForcedAssociation: false, scWhses: [] });
   state.data.users.push({
     id: '1',
     tenantId: id,

@@ -3,6 +3,7 @@
 // checks of one store and warehouse, compares what they counted with the book
 // stock and books the differences: gains into one 报溢单 (303), losses into one
 // 报损单 (302); the checks then stand at 23, "已盘点".
+import { billBodyOf, checkBillBody } from './bill_figures';
 import Decimal from 'decimal.js';
 import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
@@ -173,7 +174,8 @@ function documentHead(
 function save(isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     requireRight(ctx, 'stockBillCreate');
-    const body = (ctx.body ?? {}) as Json;
+    const body = billBodyOf(ctx.body);
+    checkBillBody(body, { qtySign: 'notNegative', lineLists: ['stockSerial'] });
     const data = stockLedgerOf(ctx.state);
     const shopId = id(body.shopId);
     const whsId = id(body.whsId);

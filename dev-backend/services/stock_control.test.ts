@@ -116,7 +116,8 @@ describe('the stock control at refuse', () => {
 
   it('refuses the red word of a transfer whose goods have left the receiving warehouse', async () => {
     const moved = await call('wushi', 'POST', `${BILL}MoveTj/Create`, transfer(2));
-    await call('qianba', 'POST', `${BILL}Sale/Create`, sale(24, BINJIANG));
+    // 拱墅李记烟酒店23 is one of 滨江店's customers.
+    await call('qianba', 'POST', `${BILL}Sale/Create`, { ...sale(24, BINJIANG), companyId: '20023' });
     const before = [await colaStock(LINPING), await colaStock(BINJIANG)];
     // This run's 吴十 may also reverse transfers.
     const wushi = api.backend.state.data.users.find((u) => u.userName === 'wushi')!;

@@ -79,8 +79,9 @@ function verify(
   const data: StockLedgerData = stockLedgerOf(ctx.state);
   const controls = controlsOf(ctx);
   const overSource = linesOverSource(ctx, billType, lines);
+  const needs = neededStock(data, tenantId, lines);
   const results = lines.map((line, i) => ({
-    ...lineFindings(data, tenantId, billType, line),
+    ...lineFindings(ctx, billType, line, needs[i]!),
     ...(overSource.has(i)
       ? { isOriginalOrderQtyPass: false, originalOrderQtyControl: OVER_SOURCE_CONTROL }
       : {}),
@@ -130,15 +131,53 @@ function verify(
   };
 }
 
-function lineFindings(
-  data: StockLedgerData,
-  tenantId: number,
-  billType: number | undefined,
-  line: CheckLine,
-) {
+/** What a line takes of one product in one warehouse, in basic units. */
+function basicQtyOf(data: StockLedgerData, tenantId: number, line: CheckLine): number {
   const product = data.products.find((p) => p.tenantId === tenantId && p.id === line.productId);
   const unit = product?.units.find((u) => u.id === line.standardId) ?? product?.units[0];
-  const basicQty = decimalTimes(line.qty, unit?.rate ?? 1);
+  return decimalTimes(line.qty, unit?.rate ?? 1);
+}
+
+interface Need {
+  /** The line's own basic quantity. */
+  own: number;
+  /** What all lines of its product and warehouse take together, and of its batch. */
+  stock: number;
+  batch: number;
+  /** Whether an earlier line of the bill already takes one of its serial numbers. */
+  serialTaken: boolean;
+}
+
+/** Lines of one product and warehouse (and of one batch) draw on one stock: they are weighed together. */
+function neededStock(data: StockLedgerData, tenantId: number, lines: readonly CheckLine[]): Need[] {
+  const stockKey = (l: CheckLine): string => `${l.productId}/${l.whsId ?? ''}`;
+  const batchKey = (l: CheckLine): string =>
+    `${stockKey(l)}/${l.batchNo ?? ''}/${l.productionDate ?? ''}/${l.dueDate ?? ''}`;
+  const own = lines.map((l) => basicQtyOf(data, tenantId, l));
+  const totals = new Map<string, number>();
+  lines.forEach((l, i) => {
+    for (const key of [`s:${stockKey(l)}`, `b:${batchKey(l)}`])
+      totals.set(key, decimalPlus(totals.get(key) ?? 0, own[i]!));
+  });
+  const taken = new Set<string>();
+  return lines.map((l, i) => {
+    const serials = l.sequenceNumbers.map((n) => `${stockKey(l)}/${n}`);
+    const serialTaken = serials.some((n) => taken.has(n));
+    for (const n of serials) taken.add(n);
+    return {
+      own: own[i]!,
+      stock: totals.get(`s:${stockKey(l)}`)!,
+      batch: totals.get(`b:${batchKey(l)}`)!,
+      serialTaken,
+    };
+  });
+}
+
+function lineFindings(ctx: AuthedContext, billType: number | undefined, line: CheckLine, need: Need) {
+  const tenantId = ctx.session.tenant.id;
+  const data = stockLedgerOf(ctx.state);
+  const product = data.products.find((p) => p.tenantId === tenantId && p.id === line.productId);
+  const unit = product?.units.find((u) => u.id === line.standardId) ?? product?.units[0];
   const rows = data.stockRows.filter(
     (r) => r.tenantId === tenantId && r.productId === line.productId && r.whsId === line.whsId,
   );
@@ -161,7 +200,10 @@ function lineFindings(
     productName: product?.name ?? null,
     qty: line.qty,
     whsId: whs,
-    whsName: whs === null ? null : `仓库${whs}`,
+    whsName:
+      whs === null
+        ? null
+        : (ctx.state.data.warehouses.find((w) => w.tenantId === tenantId && w.id === whs)?.name ?? null),
     implementCostPrice: product?.costPrice ?? null,
     standardId: unit?.id ?? null,
     standardName: unit?.name ?? null,
@@ -173,7 +215,12 @@ function lineFindings(
     zeroPriceControl: null,
     zeroPriceControlDesc: null,
     isQtyPass:
-      !outgoing || (basicQty <= stock && (batchStock === null || basicQty <= batchStock) && !serialsMissing),
+      !outgoing ||
+      need.own <= 0 ||
+      (need.stock <= stock &&
+        (batchStock === null || need.batch <= batchStock) &&
+        !serialsMissing &&
+        !need.serialTaken),
     stockQtyControl: null,
     stockQtyControlDesc: null,
     isCostPass: !outgoing || product === undefined || product.costPrice !== null,

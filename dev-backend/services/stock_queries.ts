@@ -3,6 +3,7 @@ import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { SeedBatch } from '../seed/stock_catalogue';
 import { queryValue } from '../input';
+import { nowText } from './erp_bill_documents';
 import { envelopeError, stockLedgerOf } from './stock_ledger_state';
 
 const text = (body: unknown, key: string): string | null => {
@@ -153,7 +154,8 @@ function getProductStockQtys(ctx: AuthedContext): unknown {
   });
 }
 
-const today = (): string => new Date().toISOString().slice(0, 10);
+// The back end keeps local time: the day turns at local midnight, not at UTC's.
+const today = (): string => nowText().slice(0, 10);
 
 function within(value: string, begin: string | null, end: string | null): boolean {
   return (begin === null || value >= begin) && (end === null || value <= end);

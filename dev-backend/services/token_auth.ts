@@ -1,5 +1,5 @@
 import { ApiError } from '../envelope';
-import { field, intField, queryValue, textField } from '../input';
+import { field, intField, queryValue, requireTextFields, textField } from '../input';
 import { publicRoute, route, type AuthedContext, type RequestContext } from '../router';
 import type { SeedTenant, SeedUser } from '../seed/seed_types';
 import { TOKEN_LIFETIME_SECONDS, type Session } from '../sessions';
@@ -27,13 +27,21 @@ function checkedUser(ctx: RequestContext, tenant: SeedTenant, userName: string, 
   return user;
 }
 
+/** The tenant the login box names: by its code first, then its name, then its phone number. */
+function tenantOf(tenants: readonly SeedTenant[], typed: string): SeedTenant | undefined {
+  const code = typed.toLowerCase();
+  return (
+    tenants.find((t) => t.tenancyName.toLowerCase() === code) ??
+    tenants.find((t) => t.companyName === typed) ??
+    tenants.find((t) => t.linkPhone === typed)
+  );
+}
+
 /** ERP login. An empty tenancy name means the demo tenant, so a newcomer can log in with the user alone. */
 function authenticateForMobileErp(ctx: RequestContext): unknown {
+  requireTextFields(ctx.body, ['tenancyName', 'userNameOrEmailAddress', 'password', 'userIdentifier']);
   const tenancyName = textField(ctx.body, 'tenancyName').trim();
-  const tenants = ctx.state.data.tenants;
-  const tenant = tenancyName
-    ? tenants.find((t) => t.tenancyName.toLowerCase() === tenancyName.toLowerCase())
-    : tenants[0];
+  const tenant = tenancyName ? tenantOf(ctx.state.data.tenants, tenancyName) : ctx.state.data.tenants[0];
   if (!tenant) throw tenantNotFound(tenancyName);
   const session = logIn(
     ctx,
@@ -69,6 +77,7 @@ function authenticateForMobileErp(ctx: RequestContext): unknown {
 
 /** POS login: the tenant comes by id from the device's binding. */
 function authenticate(ctx: RequestContext): unknown {
+  requireTextFields(ctx.body, ['UserName', 'Password', 'ClientPosBindId']);
   const tenantId = intField(ctx.body, 'TenantId');
   const tenant = ctx.state.data.tenants.find((t) => t.id === tenantId);
   if (!tenant) throw tenantNotFound(String(tenantId ?? ''));

@@ -8,6 +8,7 @@ import { field, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import { nextBillCode } from './bill_actions';
+import { billBodyOf, checkBillBody } from './bill_figures';
 import { keepMaker, newDraftBill, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
@@ -203,7 +204,15 @@ export function savedBill(
 function save(kind: WarehouseBillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     const { billType } = kind;
-    const body = { ...((ctx.body ?? {}) as Json) };
+    const body = { ...billBodyOf(ctx.body) };
+    // A warehouse bill moves goods one way: every line's quantity is above zero.
+    // A bill the back end made carries its own quantities; the save sends what was taken in.
+    checkBillBody(body, {
+      qtySign: 'aboveZero',
+      qtyRequired: kind.create,
+      amountsInCents: false,
+      lineLists: ['billSerial', 'outDisassemblySerial', 'inDisassemblySerial'],
+    });
     // Making a bill takes the create key, booking it with the save the posting key; a
     // draft is changed with the create key, and booked on the way with the posting key alone.
     const booking = requestedState(body) === BILL_STATE_BOOKED;
@@ -215,6 +224,8 @@ function save(kind: WarehouseBillKind, isCreate: boolean) {
       if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账，不能修改');
     }
     const previous = bill ? docOf(bill) : null;
+    if (booking && kind.moves(ctx, kind.create ? body : { ...previous, ...body }).length === 0)
+      throw envelopeError('无商品明细，请添加');
     const sides = kind.sides(kind.create ? body : previous!);
     if (!inStoreScope(ctx, sides.own.shopId)) throw envelopeError('无权操作该机构的单据');
     checkPairs(ctx, sides.pairs);
@@ -257,6 +268,7 @@ function posting(kind: WarehouseBillKind) {
     const bill = findOf(ctx, kind.billType, field(ctx.body, 'id'));
     if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账');
     if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
+    if (kind.moves(ctx, docOf(bill)).length === 0) throw envelopeError('无商品明细，请添加');
     unchangedWhenRefused(stockLedgerOf(ctx.state), bill, () => bookWarehouseBill(ctx, kind, bill));
     return postingAnswer(bill);
   };

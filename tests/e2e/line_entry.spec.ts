@@ -4,12 +4,14 @@ import {
   addThroughList,
   buyBillPage as bill,
   chooseSupplier,
+  bookBill,
   chooseWarehouse,
   openNewBill,
   productListPage as listPage,
   logInWithScanner,
   wedge,
 } from './support/buy_bill_steps';
+import { warehouseStock } from './support/dev_backend';
 import { typeInto } from './support/typing';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -207,4 +209,54 @@ test('新品开单 puts a product typed in by name on the bill; a tap on its lin
   await page.goBack();
   await expect(fastPage).toHaveCount(0);
   await expect(cards.first().locator('input')).toHaveValue('3');
+});
+
+test('a buy bill of two products made by 新品开单 is booked, and the warehouse holds what it brought', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await logInAsHeadOfficeUser(page);
+  const linesPage = await openNewBill(page);
+  await chooseSupplier(page, linesPage);
+  const fastPage = page.locator('[data-route="fastCreateProductPage"]');
+  const box = (name: string) => fastPage.locator(`.fast-create-product__row--${name} input`);
+  const made = [
+    { name: '快建新品甲', qty: '2' },
+    { name: '快建新品乙', qty: '3' },
+  ];
+  for (const product of made) {
+    await linesPage.locator('.icon-button--new-product').first().click();
+    await expect(fastPage).toContainText('新品开单商品');
+    for (const [row, text] of [
+      ['name', product.name],
+      ['qty', product.qty],
+      ['price', '10'],
+    ] as const) {
+      await typeInto(box(row), text);
+      await box(row).blur();
+    }
+    await fastPage.getByText('确定', { exact: true }).click();
+    await expect(fastPage).toHaveCount(0);
+  }
+  await expect(linesPage.locator('.bill-serial-card')).toHaveCount(2);
+
+  await linesPage.locator('.bottom-save-bar__save').click();
+  await expect(linesPage.locator('.page-title, .top-title-bar').first()).toContainText('结算信息');
+  const created = page.waitForResponse((r) => r.url().includes('/FastCreate'));
+  const saved = page.waitForRequest((r) => r.url().includes('/Bill/Buy/Create'));
+  const booked = bookBill(page, linesPage);
+  const question = page.locator('.question-panel').filter({ hasText: '以下商品将快捷新增，是否继续?' });
+  await question.getByText('确定').click();
+  await booked;
+  const products = ((await (await created).json()) as { result: { id: string; name: string }[] }).result;
+  const idOf = (name: string) => products.find((p) => p.name === name)!.id;
+  const { shopId, whsId } = (await saved).postDataJSON() as { shopId: string; whsId: string };
+  const stock = await warehouseStock(
+    request,
+    shopId,
+    whsId,
+    made.map((p) => idOf(p.name)),
+  );
+  expect(made.map((p) => stock[idOf(p.name)])).toEqual([2, 3]);
 });

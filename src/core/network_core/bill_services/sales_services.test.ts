@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DevBackendClient } from '../../../../dev-backend/testing/dev_backend_client';
 import { BillPaySerialCreateInput } from '../../entitys/network_entitys/erp_bill_common/base/bill_pay_serial_create_input';
 import { ServerCodeException } from '../network_request_base/server_code_exception';
 import { refreshToken } from '../network_request_base/silent_relogin';
@@ -17,6 +18,8 @@ import { CompanySelectorGetAllInput } from '../selector_services/company_selecto
 const road = useRoadTestBackend();
 const logIn = (): Promise<void> => refreshToken('admin', '123456', { tenantName: 'demo' });
 const AGGREGATE_PAY = '88';
+const ERP = '/api/services/app/V1/Erp/';
+type Json = Record<string, unknown>;
 const PAYMENT_CODE = '287512345678901234';
 const REFUND_PASSWORD = '666666';
 
@@ -139,13 +142,23 @@ describe('sale bills over HTTP', () => {
     await logIn();
     const service = new SaleBillAppService();
     const request = saved(new SaleBillCreateInput(), 'XS-T-4', '101');
-    Object.assign(request, { companyId: '2002', realTotal: 0, paySerial: [] });
+    Object.assign(request, { companyId: '2901', realTotal: 0, paySerial: [] });
     const stored = await service.create(request);
     // A later booking moves the customer's balance past what the first bill carries.
     await service.create(Object.assign(request, { billCode: 'XS-T-5' }));
+    // The customer then moves to 滨江店, so 人民路店's customer list no longer offers it.
+    const admin = new DevBackendClient(road.backend.url);
+    const token = await admin.login('admin');
+    const card = await admin.call<Json>('GET', `${ERP}Basic/Company/Get?Id=2901`, undefined, token);
+    await admin.call(
+      'POST',
+      `${ERP}Basic/Company/Update`,
+      { ...card.envelope.result, stores: [{ storeId: '102' }] },
+      token,
+    );
     const read = await service.getAsync(stored.id);
     expect(road.backend.state.requests.at(-1)!.body).toMatchObject({
-      companyIds: ['2002'],
+      companyIds: ['2901'],
       storeIds: ['101'],
     });
     expect(read.chargeBalance).toBe(stored.chargeBalance);

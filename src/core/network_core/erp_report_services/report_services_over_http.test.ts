@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { roundedTimes } from '../../../common/decimal_helper';
 import { DevBackendClient } from '../../../../dev-backend/testing/dev_backend_client';
 import { refreshToken } from '../network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../network_request_base/testing/road_test_backend';
@@ -37,7 +38,7 @@ async function book(
   qty: number,
   price: number,
 ): Promise<string> {
-  const total = qty * price;
+  const total = roundedTimes(qty, price, 2);
   const { envelope } = await ledger.call<{ id: string }>(
     'POST',
     `${ERP}Bill/${kind}/Create`,

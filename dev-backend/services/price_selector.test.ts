@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { useLoggedInBackend } from '../testing/logged_in_backend';
+
+type User = 'admin' | 'zhangsan';
+type Json = Record<string, unknown>;
+
+const ERP = '/api/services/app/V1/Erp/';
+const api = useLoggedInBackend<User>(['admin', 'zhangsan']);
+
+interface PriceItem {
+  standardId: string;
+  priceRule: Json;
+}
+
+async function pricesOf(billModule: number, companyId: string, productId: string): Promise<PriceItem[]> {
+  const [product] = await api.call<{ standardPriceItems: PriceItem[] }[]>(
+    'zhangsan',
+    'POST',
+    `${ERP}Selector/Price/GetAll`,
+    { billModule, companyId, productIds: [productId] },
+  );
+  return product!.standardPriceItems;
+}
+
+describe('the price selector', () => {
+  it('gives every unit the basic unit’s reference cost, which the client multiplies by the relation', async () => {
+    // 怡泉饮用水: 瓶 (1) at a cost of 1.2 and 箱 of 12.
+    const units = await pricesOf(2, '2001', '1201');
+    expect(units.map((u) => [u.standardId, u.priceRule.referencePrice])).toEqual([
+      ['120101', 1.2],
+      ['120102', 1.2],
+    ]);
+  });
+
+  it('reads a customer’s wholesale level as it was last saved', async () => {
+    // 城东便利店 buys at level 2; its card is changed to level 3.
+    const box = async () =>
+      (await pricesOf(2, '2001', '1001')).find((u) => u.standardId === '100103')!.priceRule;
+    const before = await box();
+    expect(before.defaultPrice).toBe(before.wholesalePrice2);
+    const card = await api.call<Json>('zhangsan', 'GET', `${ERP}Basic/Company/Get?Id=2001`);
+    await api.call('zhangsan', 'POST', `${ERP}Basic/Company/Update`, {
+      ...card,
+      customerPresetWholePrice: 3,
+    });
+    const after = await box();
+    expect(after.defaultPrice).toBe(after.wholesalePrice3);
+    expect(after.wholesalePrice3).not.toBe(after.wholesalePrice2);
+  });
+});
+
+describe('quickly created products', () => {
+  it('are booked on the bill they were made for, and the warehouse holds them', async () => {
+    const made = await api.call<{ id: string; baseProductStandardList: { id: string }[] }[]>(
+      'admin',
+      'POST',
+      '/api/services/app/BaseProduct/FastCreate',
+      { productNames: ['快建水杯', '快建纸巾'] },
+    );
+    const today = new Date().toISOString().slice(0, 10);
+    const lines = made.map((p, i) => ({
+      productId: p.id,
+      standardId: p.baseProductStandardList[0]!.id,
+      whsId: '1',
+      qty: i + 2,
+      price: 1,
+      total: i + 2,
+    }));
+    await api.call('admin', 'POST', `${ERP}Bill/Buy/Create`, {
+      id: '0',
+      draft: false,
+      shopId: '0',
+      whsId: '1',
+      companyId: '3001',
+      billCode: 'FAST-T1',
+      billDate: today,
+      realTotal: 0,
+      discountTotal: 0,
+      total: 5,
+      billSerial: lines,
+    });
+    const rows = await api.call<{ productId: string; qty: number }[]>(
+      'admin',
+      'POST',
+      `${ERP}Stock/GetByProductIds`,
+      {
+        shopId: '0',
+        whsId: '1',
+        productIds: made.map((p) => p.id),
+      },
+    );
+    expect(made.map((p) => rows.find((r) => r.productId === p.id)?.qty)).toEqual([2, 3]);
+  });
+});
+
+describe('partner categories', () => {
+  it('refuses a code already in use within the same tree, not in the other', async () => {
+    const create = (clientType: number, code: string) =>
+      api.refusal('admin', 'POST', `${ERP}Basic/CompanyCategory/Create`, {
+        name: '新分类',
+        code,
+        clientType,
+        parId: '0',
+      });
+    expect(await create(2, 'KHFL01')).toBe('编码KHFL01已存在');
+    expect(await create(1, 'KHFL01')).toBeNull();
+    expect(await create(2, 'KHFL99')).toBeNull();
+    expect(await create(2, 'KHFL99')).toBe('编码KHFL99已存在');
+  });
+});
