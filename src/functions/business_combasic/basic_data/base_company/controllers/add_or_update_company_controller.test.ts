@@ -170,20 +170,23 @@ describe('categories and stores', () => {
   });
 });
 
+/** The customer's stored default address. */
+const defaultAddress = {
+  id: '7001',
+  isDefault: true,
+  isUsed: false,
+  province: '浙江省',
+  address: '清泰街',
+  contacts: '王',
+  tel: '13900000001',
+};
+
 describe('addresses and attachments', () => {
   it('sends a deleted stored address marked 2 and hands back the record without it', async () => {
     const stored = company({
       assist: { id: '1', companyCategoryId: '7201', companyCategoryName: '零售客户' },
       deliveryAddrs: [
-        {
-          id: '7001',
-          isDefault: true,
-          isUsed: false,
-          province: '浙江省',
-          address: '清泰街',
-          contacts: '王',
-          tel: '13900000001',
-        },
+        defaultAddress,
         {
           id: '7002',
           isDefault: false,
@@ -211,15 +214,7 @@ describe('addresses and attachments', () => {
   });
 
   it('hands back the added address and attachment as stored, so a later update changes them and adds nothing', async () => {
-    const stored = {
-      id: '7001',
-      isDefault: true,
-      isUsed: false,
-      province: '浙江省',
-      address: '清泰街',
-      contacts: '王',
-      tel: '13900000001',
-    };
+    const stored = defaultAddress;
     const c = new AddOrUpdateCompanyController(
       company({
         assist: { id: '1', companyCategoryId: '7201', companyCategoryName: '零售客户' },
