@@ -39,6 +39,9 @@ describe('the employee page in its device-user modes', () => {
     [2, '经手人选择', '全部'],
   ])('mode %i (%s) lists "%s" and the POS users stored on the device', async (mode, _title, first) => {
     const page = await employees(mode).getDatas(0, 20);
-    expect([page.totalCount, page.items.map((row) => (row as UserDto).name)]).toEqual([3, [first, '张三', '李四']]);
+    expect([page.totalCount, page.items.map((row) => (row as UserDto).name)]).toEqual([
+      3,
+      [first, '张三', '李四'],
+    ]);
   });
 });
