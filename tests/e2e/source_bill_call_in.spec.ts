@@ -14,6 +14,7 @@ async function callIn(page: Page, bill: Locator, button: string, code: RegExp, s
   await expect(list).toContainText('可退货单据');
   const card = list.locator('.browse-order-card', { hasText: code }).first();
   await expect(card).toBeVisible();
+  await page.screenshot({ path: `test-results/${shot}-list-360.png` });
   await card.click();
   const detail = detailPage(page);
   await expect(detail.locator('.browse-product-card')).toHaveCount(2);

@@ -139,7 +139,8 @@ describe('the delivery price step', () => {
       shopId: '102',
       whsId: '3',
       keyword: 'SP0001',
-      extra: { shopId: '0' },
+      // The bill's own store and warehouse, as the bill controller hands them on.
+      otherArgs: { shopId: '0', whsId: '1' },
     });
   }
 
@@ -154,9 +155,13 @@ describe('the delivery price step', () => {
     expect(calls(PRICE_PATH)).toHaveLength(0);
   });
 
-  it('asks once per page, for the store and warehouse of otherArgs', async () => {
+  it.each([
+    ['the bill store and warehouse', { shopId: '0', whsId: '1' }, '1'],
+    ['no warehouse when the bill has none, whatever the query names', { shopId: '0' }, null],
+  ])('asks once per page, for %s of otherArgs', async (_case, otherArgs, whsId) => {
     await logIn('admin');
     const query = erpQuery(901);
+    query.otherArgs = otherArgs;
     query.keyword = '可乐';
     query.maxResultCount = 10;
     const page = await new BaseProductAppService().getAllForMobileErp(query);
@@ -166,7 +171,7 @@ describe('the delivery price step', () => {
     expect(priceCalls[0]!.body).toMatchObject({
       billType: 901,
       shopId: '0',
-      whsId: null,
+      whsId,
       productIds: page.items.map((p) => p.id),
     });
   });

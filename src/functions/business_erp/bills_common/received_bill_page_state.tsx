@@ -1,5 +1,4 @@
 import type { VNodeChild } from 'vue';
-import { BillPrintButton } from '../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import type { BaseBillController } from '../../business_extensions/business_common/controllers/base_bill_controller';
 import type { BaseBillSerialProductCardController } from '../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 import { BaseErpBillPageState } from '../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
@@ -80,9 +79,5 @@ export abstract class ReceivedBillPageState<
     this.scanQueue = run.catch(() => undefined);
     await run;
     return undefined;
-  }
-
-  override createPrintButton(): VNodeChild {
-    return <BillPrintButton controller={this.controller} question="是否保存草稿并打印?" />;
   }
 }

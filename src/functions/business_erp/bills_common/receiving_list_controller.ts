@@ -19,15 +19,17 @@ export interface ReceivingListHost {
 const draftState = '草稿';
 
 /**
- * The filter of a receiving store's bill list: the receiving store (agency
- * attribute 0) under the kind's title, any sending store, drafts at first.
+ * The filter of a receiving store's bill list: the receiving store under the kind's
+ * title, any sending store (none at first, from every organisation, not only those
+ * below the user's own), drafts at first.
  */
 export function receivingListScreening(storeTitle: string, billStates: readonly string[]): ScreeningInput {
   const input = new ScreeningInput();
   input.storeInput.title = storeTitle;
-  input.storeInput.pageInput.queryInput.agencyAttributeTypes = [0];
   input.centerStoreInput.defValue = false;
-  input.centerStoreInput.pageInput.queryInput.isOnlyForMe = false;
+  const sending = input.centerStoreInput.pageInput.queryInput;
+  sending.isOnlyForMe = false;
+  sending.onlyChild = false;
   input.billStatesInput.items = [...billStates];
   input.billStatesInput.defBillState = [draftState];
   return input;

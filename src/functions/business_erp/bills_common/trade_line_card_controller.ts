@@ -66,7 +66,8 @@ export abstract class PricedLineCardController<
 
 /**
  * The card of a buy order, buy, buy back or sales line: the amounts, and the warehouse,
- * discounted price and discounted amount labels. A line without a quantity
+ * discounted price and discounted amount labels. A giveaway keeps quantity × price as
+ * its amount; only its discounted amount reads as a gift. A line without a quantity
  * shows its name in red until one is entered.
  */
 export abstract class TradeLineCardController<
@@ -81,6 +82,7 @@ export abstract class TradeLineCardController<
     this.setLabelText('lblWhsName', line.whsName ?? '');
     this.nameColor.value = (line.qty ?? 0) <= 0 ? noQtyNameColor : null;
     this.fillAmounts(line);
+    this.setLabelText('lblTotal', hiddenString(toStringFormat(line.total ?? 0, totalPattern), this.maskKind));
     this.setLabelText('lblDiscountPrice', this.priceText(line.discountPrice));
     this.setLabelText('lblDiscountTotal', this.amountText(line, line.discountTotal));
     super.refreshData(line);

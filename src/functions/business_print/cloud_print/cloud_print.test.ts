@@ -305,4 +305,24 @@ describe('PrintCloudDeviceManagerController', () => {
     expect(c.picked()).toBe('clean');
     expect((await c.service.getAllAsync(20)).items.map((d) => d.id)).not.toContain(created.id);
   });
+
+  it('after an edit a redraw shows the stored record, and deleting it takes its card off the list', async () => {
+    road.env.storeId = '0';
+    const editor = new PrintCloudDeviceOperationController(undefined);
+    const created = await editor.service.create(
+      Object.assign(new PrintDeviceDto(), { name: '改名前', deviceType: 1, deviceTypeName: '得实_Dascom' }),
+    );
+    const c = new PrintCloudDeviceManagerController(undefined);
+    await c.listControl.pullDownLoad();
+    const row = c.listControl.items.value.find((device) => device.id === created.id)!;
+    const card = c.cardOf(row);
+    // The editor saves a copy of the record it was handed.
+    const saved = await editor.service.update(Object.assign(row.deepCopy(), { name: '改名后' }));
+    c.edited(card, saved);
+    c.listControl.items.value.forEach((device) => c.cardOf(device));
+    expect(card.nameText.value).toBe('改名后');
+    await c.delete(card);
+    expect(c.listControl.items.value.map((device) => device.id)).not.toContain(created.id);
+    expect(toasts).toEqual([]);
+  });
 });

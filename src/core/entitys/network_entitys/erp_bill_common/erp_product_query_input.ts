@@ -20,8 +20,6 @@ export class ERPProductQueryInput extends PageRequestInput {
   whsName = '';
   /** Passed on by the serial-number product search with its own request; not sent. */
   sequenceNumberArray: string[] | null = null;
-  /** Passed on by the serial-number product search; not sent. */
-  extra: Record<string, unknown> = {};
   /** The bill's line arguments for the line editors; not sent. */
   otherArgs: Record<string, unknown> = {};
 }

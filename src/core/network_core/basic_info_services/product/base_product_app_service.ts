@@ -64,7 +64,7 @@ export class BaseProductAppService extends NetworkRequestBase {
 
   async getAllForMobileErp(input: ERPProductQueryInput): Promise<PageResult<ProductSelectorDto>> {
     const result = await this.dioPost('/api/services/app/V1/Erp/Selector/Product/GetAllForMobileErp', input);
-    return this.handleProductData({ ...input, otherArgs: input.extra }, result);
+    return this.handleProductData(input, result);
   }
 
   async getSequenceNumberProductForMobileErp(

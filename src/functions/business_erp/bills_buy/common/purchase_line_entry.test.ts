@@ -270,8 +270,9 @@ describe('the purchasing cards and summaries', () => {
       17,
       '17',
     ]);
+    // A gift's amount is still quantity × price; only its discounted amount reads as a gift.
     expect([gift!.lblTotal.text.value, gift!.lblDiscountTotal.text.value]).toEqual([
-      giveawayAmountText,
+      '10',
       giveawayAmountText,
     ]);
     expect([c.billData.total, c.billData.unTotal]).toEqual([17, 10.5]);

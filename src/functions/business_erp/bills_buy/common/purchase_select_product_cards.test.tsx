@@ -128,10 +128,10 @@ describe('the buy order, buy and buy back cards', () => {
     expect([card.data.discountTotal, card.lblDiscountTotal.text.value]).toEqual([6.67, '6.67']);
   });
 
-  it('a giveaway shows "0(赠送)" after the last "￥" while its amount stays computed', () => {
+  it('a giveaway keeps quantity × price as its amount and shows "0(赠送)" as its discounted amount', () => {
     const { bill, card } = billWith(502, { qty: 3, price: 10, discountPrice: 9, isGiveaway: true });
     const view = draw(502, bill, ['amount', 'discountTotal']);
-    expect(rowTexts(view)).toEqual(['amount：￥10 X 3箱=￥0(赠送)', 'discountTotal：￥9 X 3箱=￥0(赠送)']);
+    expect(rowTexts(view)).toEqual(['amount：￥10 X 3箱=￥30', 'discountTotal：￥9 X 3箱=￥0(赠送)']);
     expect([card.data.total, card.data.discountTotal]).toEqual([30, 27]);
     expect(giveawayAmountText).toBe('0(赠送)');
   });

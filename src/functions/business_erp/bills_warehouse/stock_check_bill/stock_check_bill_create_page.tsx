@@ -3,6 +3,8 @@ import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { BillPrintButton } from '../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { BaseErpBillPageState } from '../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import { IconButtonWidget } from '../../../business_extensions/business_common/widgets/icon_button_widget/icon_button_widget';
 import { fixedContentOptWidget } from '../../bills_common/bill_row_buttons';
@@ -32,6 +34,22 @@ export class StockCheckBillCreateState extends BaseErpBillPageState<StockCheckBi
   override allowAddContent(): boolean {
     const c = this.controller;
     return c.checkStore() && c.checkWhs();
+  }
+
+  /** The check prints straight after its save, so its own checks run before it is saved. */
+  override createPrintButton(): VNodeChild {
+    const c = this.controller;
+    return (
+      <BillPrintButton
+        controller={c}
+        width={65}
+        question="是否保存并打印"
+        checkBeforePrint={() => {
+          // A failed check has shown its own message.
+          if (!c.postingCheck()) throw new LocalTipThrowException('', { silent: true });
+        }}
+      />
+    );
   }
 
   override createContentOptWidget(): VNodeChild {

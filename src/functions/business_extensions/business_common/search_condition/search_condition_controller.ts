@@ -222,23 +222,30 @@ export class SearchConditionController extends BaseController {
   }
 
   private presetStores(): void {
-    const store = storeInUse();
-    if (store.id === HEAD_OFFICE_STORE_ID) return;
     const { storeInput, centerStoreInput } = this.sInput;
     const preset = (control: Choice, isSingle: boolean): void => {
       const record = storeInUseRecord();
       control.value.value = isSingle ? record : [record];
     };
-    if (storeInput.forceAllowClick && storeInput.defValue && store.agencyAttribute === 0) {
-      preset(this.iptStore, storeInput.pageInput.isSingle);
-    }
-    if (
+    if (this.presetsStoreInUse('store')) preset(this.iptStore, storeInput.pageInput.isSingle);
+    if (this.presetsStoreInUse('center')) preset(this.iptCenterStore, centerStoreInput.pageInput.isSingle);
+  }
+
+  /**
+   * Whether a store row starts with the store in use: never at head office, and only
+   * for a store of the row's kind (a store, or the second row's agency type).
+   */
+  presetsStoreInUse(row: 'store' | 'center'): boolean {
+    const store = storeInUse();
+    if (store.id === HEAD_OFFICE_STORE_ID) return false;
+    const { storeInput, centerStoreInput } = this.sInput;
+    if (row === 'store')
+      return storeInput.forceAllowClick && storeInput.defValue && store.agencyAttribute === 0;
+    return (
       centerStoreInput.forceAllowClick &&
       centerStoreInput.defValue &&
       store.agencyAttribute === centerStoreInput.agencyType
-    ) {
-      preset(this.iptCenterStore, centerStoreInput.pageInput.isSingle);
-    }
+    );
   }
 
   /** Sets the dates of a quick name and marks it; a name that is none of them changes nothing. */

@@ -366,13 +366,13 @@ export class SearchConditionDialogState extends BaseResizeShowDialogMixin(BaseRe
     this.dateRange2.endDate.value = sInput.initEndDate2;
     sInput.startDate2 = sInput.initStartDate2;
     sInput.endDate2 = sInput.initEndDate2;
-    const atHeadOffice = storeInUse().id === HEAD_OFFICE_STORE_ID;
-    const resetStore = (control: SelectDataButtonController, defValue: boolean): void => {
+    // A store row goes back to what it started with: the store in use only where the model preset it.
+    const resetStore = (control: SelectDataButtonController, row: 'store' | 'center'): void => {
       if (!control.enabled.value) return;
-      control.value.value = atHeadOffice || !defValue ? undefined : [storeInUseRecord()];
+      control.value.value = c.presetsStoreInUse(row) ? [storeInUseRecord()] : undefined;
     };
-    resetStore(c.iptStore, sInput.storeInput.defValue);
-    resetStore(c.iptCenterStore, sInput.centerStoreInput.defValue);
+    resetStore(c.iptStore, 'store');
+    resetStore(c.iptCenterStore, 'center');
     for (const control of [
       c.iptWarehouse,
       c.iptProduct,

@@ -1,3 +1,4 @@
+import { showEditedRecord } from '../../edited_print_record';
 import { shallowRef } from 'vue';
 import { toStringFormat } from '../../../../common/extensions/double_extension';
 import { AgencySelectorDto } from '../../../../core/network_core/selector_services/agency_selector/dtos/agency_selector_dto';
@@ -124,6 +125,11 @@ export class PrintCloudDeviceManagerController extends BaseController {
     }
     card.checked.value = true;
     this.selectedCard.value = card;
+  }
+
+  /** The editor's stored record replaces the one the card and the list showed. */
+  edited(card: CloudDeviceInfoController, saved: PrintDeviceDto): void {
+    showEditedRecord(this.listControl, card, saved);
   }
 
   async delete(card: CloudDeviceInfoController): Promise<void> {

@@ -58,8 +58,7 @@ export class PrintCloudDeviceManagerPageState extends BasePageMixin(BasePageStat
 
   private async edit(card: CloudDeviceInfoController): Promise<void> {
     const saved = await appNavigator.pushNamed('PrintCloudDeviceOperationPage', card.data);
-    if (saved instanceof PrintDeviceDto)
-      this.controller.cardControllers.find((c) => c.data.id === saved.id)?.refreshData(saved);
+    if (saved instanceof PrintDeviceDto) this.controller.edited(card, saved);
   }
 
   private async add(): Promise<void> {

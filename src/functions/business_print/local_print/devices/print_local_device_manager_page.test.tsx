@@ -119,7 +119,7 @@ describe('PrintLocalDeviceManagerPage', () => {
     await expect(result).resolves.toBe('clean');
   });
 
-  it('outside pick mode a card opens its editor, whose save shows on the card', async () => {
+  it('outside pick mode a card opens its editor, whose save shows on the card and is what a delete removes', async () => {
     await storePrinter('前台');
     const page = await open();
     await vi.waitFor(() => expect(cards(page)).toHaveLength(1));
@@ -138,5 +138,13 @@ describe('PrintLocalDeviceManagerPage', () => {
     await vi.waitFor(() => expect(summary(page)[0]![0]).toBe('名称：前台收银'));
     const stored: PrintDeviceSetting[] = (await IocDatabase.printSettingApi.getAllDevices(10)).items;
     expect(stored.map((p) => p.name)).toEqual(['前台收银']);
+
+    // The list holds the stored record now: deleting the edited printer takes its card away.
+    cards(page)[0]!.querySelector<HTMLElement>('.common-more-button')!.click();
+    await settleOverlays();
+    const remove = [...document.querySelectorAll<HTMLElement>('.more-button-dialog__entry')][0]!;
+    (remove.querySelector<HTMLElement>('[role="button"]') ?? remove).click();
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(0));
+    expect((await IocDatabase.printSettingApi.getAllDevices(10)).items).toEqual([]);
   });
 });

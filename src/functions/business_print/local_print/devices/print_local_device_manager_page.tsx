@@ -1,3 +1,4 @@
+import { showEditedRecord } from '../../edited_print_record';
 import type { VNode, VNodeChild } from 'vue';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { PrintDeviceSetting } from '../../../../core/database_core/mixins/print/print_records';
@@ -51,7 +52,7 @@ export class PrintLocalDeviceManagState extends BasePageMixin(BasePageState) {
       labelPrint: this.controller.labelPrint,
       data: card.data,
     });
-    if (saved instanceof PrintDeviceSetting) card.refreshData(saved);
+    if (saved instanceof PrintDeviceSetting) showEditedRecord(this.controller.listControl, card, saved);
   }
 
   private async add(): Promise<void> {

@@ -86,7 +86,9 @@ export class SwitchStoreController extends BaseController {
     if (card === undefined) {
       const root = new HierarchyCheckChildCardController(node, 0);
       root.isChecked = !this.preselectionSpent && node.id === this.workingStore.id;
-      card = new HierarchyCheckCardController(node, true, [this.workingStore], root);
+      // After the first tick a card built later (another chip, a scroll) presets nothing.
+      const preset = this.preselectionSpent ? [] : [this.workingStore];
+      card = new HierarchyCheckCardController(node, true, preset, root);
       this.cardControls.push(card);
     } else {
       card.refreshData(node);

@@ -159,12 +159,20 @@ describe('ticking and confirming', () => {
     view.unmount();
   });
 
-  it('a card listed after a tick does not tick the unit in use again', async () => {
+  it.each([
+    ['a top unit', unit('101', '人民路店', 0)],
+    ['a unit below another', unit('103', '萧山店', 0, [], '201')],
+  ])('a card listed after a tick does not tick the unit in use again when it is %s', async (_case, inUse) => {
+    ErpCommon.currentStore.value = inUse;
     const { controller, view, node, tick } = await loaded('总部');
     tick('0');
     const again = mount(() => <div>{tree.map((store) => controller.buildItem(store))}</div>);
     await again.vm.$nextTick();
-    expect([node('0').isChecked, node('101').isChecked]).toEqual([true, false]);
+    const ticked = controller.cardControls
+      .flatMap((card) => shownNodes(card.childControl))
+      .filter((n) => n.isChecked)
+      .map((n) => n.data.id);
+    expect([ticked, node(inUse.id).isChecked, controller.selectStore?.id]).toEqual([['0'], false, '0']);
     again.unmount();
     view.unmount();
   });

@@ -170,20 +170,23 @@ describe('categories and stores', () => {
   });
 });
 
+/** The customer's stored default address. */
+const defaultAddress = {
+  id: '7001',
+  isDefault: true,
+  isUsed: false,
+  province: '浙江省',
+  address: '清泰街',
+  contacts: '王',
+  tel: '13900000001',
+};
+
 describe('addresses and attachments', () => {
   it('sends a deleted stored address marked 2 and hands back the record without it', async () => {
     const stored = company({
       assist: { id: '1', companyCategoryId: '7201', companyCategoryName: '零售客户' },
       deliveryAddrs: [
-        {
-          id: '7001',
-          isDefault: true,
-          isUsed: false,
-          province: '浙江省',
-          address: '清泰街',
-          contacts: '王',
-          tel: '13900000001',
-        },
+        defaultAddress,
         {
           id: '7002',
           isDefault: false,
@@ -208,6 +211,61 @@ describe('addresses and attachments', () => {
       ['7002', 2],
     ]);
     expect(saved!.deliveryAddrBatchSave!.deliveryAddrs!.map((a) => a.id)).toEqual(['7001']);
+  });
+
+  it('hands back the added address and attachment as stored, so a later update changes them and adds nothing', async () => {
+    const stored = defaultAddress;
+    const c = new AddOrUpdateCompanyController(
+      company({
+        assist: { id: '1', companyCategoryId: '7201', companyCategoryName: '零售客户' },
+        deliveryAddrs: [stored],
+      }),
+    );
+    const card = c.addAddress();
+    card.txtContacts.text = '李';
+    card.txtTel.text = '13900000002';
+    card.txtAddress.text = '解放路';
+    await Platform.folders.writeFile('pick/a.png', new Uint8Array(10));
+    vi.spyOn(SelectImageDialog.prototype, 'showDialog').mockResolvedValue(['pick/a.png'] as never);
+    await c.addAnnex();
+    vi.spyOn(FileSystemAppService.prototype, 'batchUploadFile').mockImplementation(async (files) =>
+      files.map((file) =>
+        Object.assign(new BatchUploadFileResultItem(), {
+          sourceFileName: file.name,
+          targetFilePath: '/uploads/a.png',
+          isSuccess: true,
+        }),
+      ),
+    );
+    const answer = company({
+      deliveryAddrs: [
+        stored,
+        {
+          ...stored,
+          id: '7009',
+          isDefault: false,
+          province: '',
+          address: '解放路',
+          contacts: '李',
+          tel: '13900000002',
+        },
+      ],
+      annexInfos: [{ id: '8003', name: 'a.png', url: '/uploads/a.png', fileSize: 10 }],
+    });
+    vi.mocked(CompanyAppService.prototype.updateCompany).mockResolvedValue(answer);
+    const saved = await c.saveData();
+    const marks = (rows: { id: string; operation: number | null }[] | null | undefined) =>
+      rows?.map((row) => [row.id, row.operation]);
+    expect([
+      marks(saved!.deliveryAddrBatchSave?.deliveryAddrs),
+      marks(saved!.annexInfoBatchSaveInput?.annexInfos),
+    ]).toEqual([
+      [
+        ['7001', 3],
+        ['7009', 3],
+      ],
+      [['8003', 3]],
+    ]);
   });
 
   it.each([

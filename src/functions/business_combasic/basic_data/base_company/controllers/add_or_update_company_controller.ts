@@ -1,3 +1,4 @@
+import { storedCompanyRows } from './stored_company_rows';
 import { shallowRef, watch } from 'vue';
 import { isTel, pinyinCode } from '../../../../../common/extensions/string_extension';
 import {
@@ -414,10 +415,15 @@ export class AddOrUpdateCompanyController extends BaseController {
       await this.startNext();
       return undefined;
     }
-    const addresses = record.deliveryAddrBatchSave?.deliveryAddrs;
-    if (addresses) record.deliveryAddrBatchSave!.deliveryAddrs = addresses.filter((a) => a.operation !== 2);
-    const annexes = record.annexInfoBatchSaveInput?.annexInfos;
-    if (annexes) record.annexInfoBatchSaveInput!.annexInfos = annexes.filter((a) => a.operation !== 2);
+    const stored = storedCompanyRows(
+      {
+        addresses: record.deliveryAddrBatchSave?.deliveryAddrs ?? null,
+        annexes: record.annexInfoBatchSaveInput?.annexInfos ?? null,
+      },
+      saved,
+    );
+    if (stored.addresses) record.deliveryAddrBatchSave!.deliveryAddrs = stored.addresses;
+    if (stored.annexes) record.annexInfoBatchSaveInput!.annexInfos = stored.annexes;
     record.id = saved.id;
     return record;
   }

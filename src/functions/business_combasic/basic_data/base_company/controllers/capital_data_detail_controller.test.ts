@@ -98,6 +98,35 @@ describe('ownership rules', () => {
   });
 });
 
+describe('the update road', () => {
+  it('takes the ids the back end stored added rows under, so the next update sends them as stored', async () => {
+    update.mockImplementation(async (input) => {
+      sent.push(structuredClone(input.toJson()));
+      return company({
+        deliveryAddrs: addresses,
+        annexInfos: [annexes[0], { ...annexes[1], id: '7102', operation: null }],
+      });
+    });
+    const c = detail();
+    await c.updateData();
+    await c.updateData();
+    const annexMarks = (json: (typeof sent)[number]) =>
+      (json.annexInfoBatchSaveInput as { annexInfos: { id: string; operation: number }[] }).annexInfos.map(
+        (a) => [a.id, a.operation],
+      );
+    expect(sent.map(annexMarks)).toEqual([
+      [
+        ['7101', null],
+        ['0', 1],
+      ],
+      [
+        ['7101', null],
+        ['7102', 3],
+      ],
+    ]);
+  });
+});
+
 describe('the address tab', () => {
   it.each([
     ['7001', ['编辑', '复制', '打电话']],

@@ -1,3 +1,4 @@
+import { storedCompanyRows } from './stored_company_rows';
 import { shallowRef } from 'vue';
 import { CompanyAppService } from '../../../../../core/network_core/basic_info_services/base_company/company_app_service';
 import {
@@ -126,6 +127,12 @@ export class CapitalDataDetailController extends BaseController {
         return undefined;
       }
       this.kept = null;
+      const stored = storedCompanyRows(
+        { addresses: this.cData.deliveryAddrs, annexes: this.cData.annexInfos },
+        saved,
+      );
+      this.cData.deliveryAddrs = stored.addresses;
+      this.cData.annexInfos = stored.annexes;
       if (this.reloadFlag) {
         this.cData = await this.companyService.getCompany(this.cData.id);
         this.iniChildrenData();

@@ -43,13 +43,20 @@ export class AddCompanyCategoryDialogController extends BaseController {
     this.iptCategory.value.value = allCategoriesNode();
     this.txtName.textChangedListeners.push((_box, text) => (this.txtPinyin.text = pinyinCode(text)));
     for (const box of [this.txtCode, this.txtName, this.txtPinyin])
-      box.completeListeners.push(() => void this.editingComplete(box));
+      box.completeListeners.push(() => void this.actionKey(box));
     this.autoCodeController = new CommonAutoCodeButtonController(categoryCodeKind(clientType), (answer) => {
       if (answer.isAuto === true && this.txtCode.text === '') {
         this.txtCode.text = answer.code ?? '';
         this.txtName.focusNode.requestFocus();
       }
     });
+  }
+
+  /** The open dialog's way to close once the action key has created the category. */
+  whenCreated: (() => unknown) | undefined;
+
+  private async actionKey(box: TextBoxController): Promise<void> {
+    if ((await this.editingComplete(box)) === true) await this.whenCreated?.();
   }
 
   /** The keyboard's action key walks code, name and pinyin code, then creates. */

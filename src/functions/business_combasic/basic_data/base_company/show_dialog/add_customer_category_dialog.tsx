@@ -41,6 +41,17 @@ export class AddCustomerCategoryDialogState extends BaseShowDialogMixin(
     return this.widget.controller;
   }
 
+  override initState(): void {
+    super.initState();
+    // The pinyin code box's action key creates as 确定 does, and closes the dialog likewise.
+    this.controller.whenCreated = () => this.close(true);
+  }
+
+  override dispose(): void {
+    this.controller.whenCreated = undefined;
+    super.dispose();
+  }
+
   private async chooseParent(): Promise<void> {
     const c = this.controller;
     const input = new CompanyCategorySelectorPageInput();

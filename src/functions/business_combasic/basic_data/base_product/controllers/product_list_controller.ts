@@ -31,6 +31,9 @@ import { IocDatabase } from '../../../../../core/database_core/ioc_database';
 import { GetProductBriefInfoByKeywords } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
 import { RetailBaseCategoryDto } from '../../../../../core/entitys/common_entitys/basic_entities/base_category';
 import { RetailCommon } from '../../../../business_extensions/retail_common/retail_common';
+import { NetworkState } from '../../../../../common/network_state';
+import { ErpStockAppService } from '../../../../../core/network_core/common_services/goods_stock/erp_stock_app_service';
+import { fillRetailStock, retailCategoryTree } from './retail_product_list_data';
 import { retailStoreCartServices } from '../shoppingCart/retail_cart_dialogs';
 import type { RetailCartServices } from '../shoppingCart/retail_cart_entry';
 import { createShoppingCart, type ShoppingCartPort } from './shopping_cart_port';
@@ -111,6 +114,7 @@ export class ProductListController extends BaseController {
     this.shoppingCart.productListController = this;
     if (map !== undefined) this.applyCartArguments(map);
     this.isRetail = this.businessType === retailBusinessType;
+    if (this.isRetail) this.retailCategorys = retailCategoryTree(RetailCommon.productCategorys);
     this.searchCondition = new SearchConditionController(this.conditionCodes(), {
       input: this.screeningInput(),
     });
@@ -363,14 +367,22 @@ export class ProductListController extends BaseController {
     maxResultCount: number,
     keyword: string,
   ): Promise<PageResult<unknown>> {
+    if (NetworkState.isOnline) await this.getProductSettingProperties({ settingType: retailBusinessType });
     const input = new GetProductBriefInfoByKeywords();
     Object.assign(input, { text: keyword, skipCount, maxResultCount });
     if (categoryId !== '0')
       input.category =
         RetailCommon.productCategorys.find((category) => category.id === categoryId) ??
         Object.assign(new RetailBaseCategoryDto(), { id: categoryId });
-    return IocDatabase.retailBaseDataApi.getProductBriefInfoByKeywords(input);
+    const retailData = IocDatabase.retailBaseDataApi;
+    const page = await retailData.getProductBriefInfoByKeywords(input);
+    this.stockService ??= new ErpStockAppService();
+    await fillRetailStock(page.items, maxResultCount, { stock: this.stockService, retailData });
+    return page;
   }
+
+  /** The live stock of the retail rows, asked of the POS back end; made on first use. */
+  stockService: Pick<ErpStockAppService, 'getProductStockPageList'> | undefined;
 
   async getCategorys(skipCount: number, maxResultCount: number): Promise<PageResult<HierarchyDataDto>> {
     if (this.isRetail) return new PageResult(this.retailCategorys.length, this.retailCategorys);

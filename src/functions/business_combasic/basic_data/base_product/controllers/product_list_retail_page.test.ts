@@ -1,4 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLibrary } from '../../../../../common/log_library';
+import { NetworkState } from '../../../../../common/network_state';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
+import { ProductStockDto } from '../../../../../core/network_core/common_services/goods_stock/dtos/product_stock_dto';
+import type { ProductStockPageListInput } from '../../../../../core/network_core/common_services/goods_stock/inputs/product_stock_page_list_input';
+import { SettingPropertiesController } from '../../../../business_extensions/business_common/pages/setting_properties_page/setting_properties_controller';
 import { openAndMigrateDatabases } from '../../../../../core/database_core/base_sqflite_manage/database_start_up';
 import { IocDatabase } from '../../../../../core/database_core/ioc_database';
 import { BaseQuickProductDto } from '../../../../../core/database_core/mixins/retail_base_data/retail_lookup_records';
@@ -49,6 +55,10 @@ beforeEach(async () => {
   RetailCommon.productCategorys = await store.getHaveProductCategorys();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
+  NetworkState.networkStatus.value = 'none';
+  RetailCommon.posConfig.showProductStockQty = false;
+  RetailCommon.posBindInfo.value.storeId = '0';
   RetailCommon.productCategorys = [];
   RetailCommon.userAuth = new UserProductDataAuthDto();
   folder.dispose();
@@ -75,5 +85,51 @@ describe('ProductListController in retail mode', () => {
     await IocDatabase.retailBaseDataApi.insertProductBriefInfo();
     const page = await new ProductListController({ businessType: 1610002 }).getProducts(0, 15, '');
     expect((page.items as ProductBriefInfoEntity[]).map((row) => row.standardId)).toEqual(['s1']);
+  });
+
+  it('lists the device categories in its category column, leaving out those set not to show', async () => {
+    RetailCommon.productCategorys = [
+      ...RetailCommon.productCategorys,
+      retailCategory('c9', '停用分类', { isShowCategory: false }),
+    ];
+    const list = new ProductListController({ businessType: 1610002 });
+    const page = await list.getCategorys(0, 5000);
+    expect(page.items.map((node) => node.name).sort()).toEqual(['快捷', '饮料'].sort());
+    expect(page.totalCount).toBe(page.items.length);
+  });
+
+  it('online, asks its column settings and writes the live stock of the bound store on each unit', async () => {
+    NetworkState.networkStatus.value = 'wifi';
+    RetailCommon.posConfig.showProductStockQty = true;
+    RetailCommon.posBindInfo.value.storeId = '102';
+    const settings = vi.spyOn(SettingPropertiesController, 'getProperties').mockResolvedValue([]);
+    const asked: ProductStockPageListInput[] = [];
+    const list = new ProductListController({ businessType: 1610002 });
+    list.stockService = {
+      getProductStockPageList: async (input) => {
+        asked.push(input);
+        return new PageResult(1, [Object.assign(new ProductStockDto(), { id: '1', stockQty: 30 })]);
+      },
+    };
+    const rows = (await list.getProducts(0, 15, '', { categoryId: 'c1' })).items as ProductBriefInfoEntity[];
+    expect(settings).toHaveBeenCalledWith(1610002, { billType: 1610002 });
+    expect(asked.map((input) => [input.storeId, [...input.productIds].sort(), input.maxResultCount])).toEqual(
+      [['102', ['1', '2'], 15]],
+    );
+    expect(rows.map((row) => [row.productName, row.stockQtyText])).toEqual([
+      ['可乐', '30个'],
+      ['雪碧', ''],
+    ]);
+  });
+
+  it('offline, lists the units without stock and logs why', async () => {
+    RetailCommon.posConfig.showProductStockQty = true;
+    const warned = vi.spyOn(LogLibrary, 'warnLoggerWrite').mockImplementation(() => {});
+    const list = new ProductListController({ businessType: 1610002 });
+    const stock = vi.fn();
+    list.stockService = { getProductStockPageList: stock };
+    const rows = (await list.getProducts(0, 15, '可乐')).items as ProductBriefInfoEntity[];
+    expect([rows.map((row) => row.stockQtyText), stock.mock.calls.length]).toEqual([[''], 0]);
+    expect(warned).toHaveBeenCalledWith('获取实时库存时，网络连接异常，请检查网络设置');
   });
 });

@@ -132,27 +132,30 @@ export class AcceptBackBillController extends AcceptBackBillBase {
     this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
+  /** The header of the save request; the source row names the bill it came from. */
+  saveRequest(draft: boolean): AcceptBackBillCreateInput {
+    const bill = this.billData;
+    const header = this.requestHeader(draft);
+    const request = new AcceptBackBillCreateInput({
+      ...header,
+      fromBillCode: this.sourceBill?.fromBillCode ?? null,
+      postTime: header.makeTime,
+      reviseTime: bill.reviseTime,
+    });
+    request.total = bill.total;
+    request.realTotal = bill.realTotal;
+    request.discountTotal = 0;
+    request.unTotal = 0;
+    return request;
+  }
+
   override billPosting(draft: boolean): Promise<AcceptBackBillDto | null> {
     return this.saveTradeBill(draft, {
       typedProducts: false,
       batch: true,
       serial: false,
       verify: true,
-      request: () => {
-        const bill = this.billData;
-        const header = this.requestHeader(draft);
-        const request = new AcceptBackBillCreateInput({
-          ...header,
-          fromBillCode: this.sourceBill?.billCode ?? null,
-          postTime: header.makeTime,
-          reviseTime: bill.reviseTime,
-        });
-        request.total = bill.total;
-        request.realTotal = bill.realTotal;
-        request.discountTotal = 0;
-        request.unTotal = 0;
-        return request;
-      },
+      request: () => this.saveRequest(draft),
       lineInput: (line: AcceptBackBillSerialDto, request) =>
         withoutSerials(AcceptBackCreateBillSerial.fromLine(line, request)),
       service: this.billService,

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { BrowseBillDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
 import { AcceptBackBillController } from './accept_back_bill_controller';
 
@@ -10,4 +10,22 @@ it.each([
   controller.sourceBill = Object.assign(new BrowseBillDto(), { id: 'b1', fromBillCode: 'YS1' });
   act(controller);
   expect(controller.sourceBill).toBeUndefined();
+});
+
+it.each([
+  [
+    'a called-in source row',
+    { id: 'b1', billCode: 'YS202612160001', fromBillCode: 'CG202612150003' },
+    'CG202612150003',
+  ],
+  ['no source row', undefined, null],
+])('the save request of a bill with %s names its fromBillCode', (_name, row, fromBillCode) => {
+  const controller = new AcceptBackBillController();
+  // The header the save reads: a supplier, a store, a warehouse and a handler.
+  vi.spyOn(controller, 'getPartnerId').mockReturnValue('3001');
+  vi.spyOn(controller, 'getStoreId').mockReturnValue('101');
+  vi.spyOn(controller, 'getWhsId').mockReturnValue('1');
+  vi.spyOn(controller, 'getEmployeeId').mockReturnValue('9');
+  controller.sourceBill = row && Object.assign(new BrowseBillDto(), row);
+  expect(controller.saveRequest(true).fromBillCode).toBe(fromBillCode);
 });

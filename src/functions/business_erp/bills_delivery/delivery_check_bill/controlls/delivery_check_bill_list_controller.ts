@@ -1,6 +1,7 @@
 import type { QueryDeliveryBillReportDto } from '../../../../../core/network_core/bill_services/delivery_check_bill/dtos/query_delivery_bill_report_dto';
 import { DeliveryCheckBillAppService } from '../../../../../core/network_core/bill_services/delivery_check_bill/delivery_check_bill_app_service';
 import { QueryDeliveryCheckBillListReportGetInput } from '../../../../../core/network_core/bill_services/delivery_check_bill/inputs/query_delivery_check_bill_list_report_get_input';
+import type { ScreeningInput } from '../../../../business_extensions/business_common/search_condition/screening_input';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   BaseReceivingListController,
@@ -27,6 +28,13 @@ function serviceQuery(): DeliveryCheckListQuery {
  * filtered by period, bill state, acceptance state and the filter dialog; every
  * centre may be chosen, none is at first.
  */
+/** The filter of the delivery check list: only stores as the requesting store. */
+function deliveryCheckScreening(): ScreeningInput {
+  const input = receivingListScreening('要货机构', billStates);
+  input.storeInput.pageInput.queryInput.agencyAttributeTypes = [0];
+  return input;
+}
+
 export class DeliveryCheckBillListController extends BaseReceivingListController<
   QueryDeliveryCheckBillListReportGetInput,
   QueryDeliveryBillReportDto,
@@ -36,7 +44,7 @@ export class DeliveryCheckBillListController extends BaseReceivingListController
   readonly lblAcceptance = new LabelController({ text: acceptanceChoices[0] });
 
   constructor(query?: DeliveryCheckListQuery) {
-    super(receivingListScreening('要货机构', billStates), billStates, query ?? serviceQuery());
+    super(deliveryCheckScreening(), billStates, query ?? serviceQuery());
   }
 
   buildInput(skipCount: number, maxResultCount: number): QueryDeliveryCheckBillListReportGetInput {

@@ -12,7 +12,6 @@ import { BaseSelectorPage } from '../../../../business_extensions/business_commo
 import { ErpProjectInputRequest } from '../../../../business_extensions/business_common/pages/common_select_pages/project/erp_project_input_request';
 import { BaseErpBillPageState } from '../../../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
-import { BillPrintButton } from '../../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import {
   PaySerialLine,
   type PayOrGatheringBillController,
@@ -53,11 +52,6 @@ export abstract class PayOrGatheringBillPageState<
     const company = this.controller.iptCompany as Selector;
     const row = company.name === 'iptSupplier' ? this.supplierWidget(company) : this.customerWidget(company);
     return [...super.addFixedWidgets(), row];
-  }
-
-  /** Printing stores a draft first, after asking. */
-  override createPrintButton(): VNodeChild {
-    return <BillPrintButton controller={this.controller} question="是否保存草稿并打印?" />;
   }
 
   override createContentOptWidget(): VNodeChild {

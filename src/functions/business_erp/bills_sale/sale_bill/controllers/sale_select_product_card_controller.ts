@@ -1,5 +1,3 @@
-import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
-import { hiddenString } from '../../../../business_extensions/amount_masks';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { SaleBillSerialDto } from '../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_serial_dto';
 import type { SubOrAddNumberOptions } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
@@ -19,11 +17,5 @@ export class SaleSelectProductCardController extends TradeLineCardController<Sal
 
   protected override qtyInputOptions(): SubOrAddNumberOptions {
     return { allowNegative: true, minValue: minSaleLineQty };
-  }
-
-  /** A giveaway keeps its amount (quantity times price); only its discounted amount reads "0(赠送)". */
-  override refreshData(line: SaleBillSerialDto): void {
-    super.refreshData(line);
-    this.setLabelText('lblTotal', hiddenString(toStringFormat(line.total ?? 0, totalPattern), this.maskKind));
   }
 }

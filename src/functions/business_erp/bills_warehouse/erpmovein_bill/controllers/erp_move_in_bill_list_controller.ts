@@ -13,11 +13,15 @@ export type MoveInListQuery = ReceivingListQuery<MoveInBillReportInput, MoveInBi
 
 const billStates = ['全部', '已记账', '草稿'];
 
-/** The filter of the move in list: the receiving store (the user's own at first) and any sending store. */
+/**
+ * The filter of the move in list: the receiving store with the store section's own
+ * defaults (the user's own store at first), and a sending store of any kind.
+ */
 function moveInScreening(): ScreeningInput {
   const input = receivingListScreening('调入机构', billStates);
   input.centerStoreInput.title = '调出机构';
-  input.centerStoreInput.pageInput.queryInput.agencyAttributeTypes = [0];
+  input.centerStoreInput.agencyType = 0;
+  input.centerStoreInput.pageInput.queryInput.agencyAttributeTypes = [];
   return input;
 }
 

@@ -206,4 +206,22 @@ describe('ScreeningButtonWidget with its dialog', () => {
     ]);
     expect(document.querySelector('.search-condition-dialog')).not.toBeNull();
   });
+
+  it.each([
+    { user: 'a store clerk', store: ['101', 0], centre: undefined },
+    { user: 'a distribution centre clerk', store: ['201', 1], centre: ['201'] },
+  ])(
+    '"重置" puts the store in use into 配送中心 only as the model does: $user',
+    async ({ store, centre }) => {
+      ErpCommon.serverConfig.enableMultiLevelStore = true;
+      useStore(store[0] as string, store[1] as number);
+      const controller = new SearchConditionController([1, 2, 3, 17], { input: new ScreeningInput() });
+      const preset = controller.getCenterStoreIds();
+      controller.iptCenterStore.value.value = [agency('202', '城西配送中心')];
+      await openFilter(controller);
+      tapText('重置');
+      await settleOverlays(1);
+      expect([preset, controller.getCenterStoreIds()]).toEqual([centre ?? null, centre ?? null]);
+    },
+  );
 });

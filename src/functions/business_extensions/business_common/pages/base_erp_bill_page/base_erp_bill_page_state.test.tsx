@@ -14,6 +14,7 @@ import {
   unmountPageStack,
 } from '../../../../common_widget/base/pages/testing/page_stack_testing';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { UserPermissions } from '../../../user_permissions';
 import { TestBillController } from '../../testing/test_bill_controller';
 import { BaseErpBillPageState } from './base_erp_bill_page_state';
 
@@ -114,5 +115,20 @@ describe('BaseErpBillPageState', () => {
     const push = vi.spyOn(appNavigator, 'pushNamed');
     await state.addContentItems('productListPage');
     expect([pushed, push.mock.calls.length]).toEqual([['toast:请选择机构'], 0]);
+  });
+
+  it.each([
+    ['declining the question stores nothing', false, []],
+    ['agreeing stores the draft before printing', true, [true]],
+  ])('the print icon asks before it stores a draft: %s', async (_case, answer, postings) => {
+    const { state } = await openBill();
+    vi.spyOn(UserPermissions, 'printPermission').mockReturnValue(true);
+    vi.spyOn(state.controller, 'postingCheck').mockReturnValue(true);
+    const asked = vi.spyOn(MessageBox, 'showQuestion').mockResolvedValue(answer);
+    state.controller.dataLoaded.value = true;
+    await nextTick();
+    await view.find('.bill-print-button').trigger('click');
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('是否保存草稿并打印?'));
+    await vi.waitFor(() => expect(state.controller.postings).toEqual(postings));
   });
 });

@@ -181,9 +181,9 @@ export abstract class BaseErpBillPageState<
     );
   }
 
-  /** The print button of the top bar. */
+  /** The print button of the top bar: printing stores a draft first, so it asks. */
   createPrintButton(): VNodeChild {
-    return <BillPrintButton controller={this.controller} />;
+    return <BillPrintButton controller={this.controller} width={65} question="是否保存草稿并打印?" />;
   }
 
   override topBarRightWidget(): VNodeChild {

@@ -199,6 +199,27 @@ describe('preselection and choosing', () => {
   });
 
   it.each([
+    ['a preset batch', '6001'],
+    ['no preset batch', '0'],
+  ])(
+    'with %s, the batch the clerk ticked stays the only tick through reloads and is confirmed',
+    (_case, preset) => {
+      const state = open(dto(502, both, { batchNoProductionDutDateMainId: preset }));
+      const first = show(state, rows());
+      state.selectChanged(first[2]!);
+      const reloaded = show(state, rows());
+      expect([ticked(first), ticked(reloaded)]).toEqual([
+        [false, false, false],
+        [false, false, true],
+      ]);
+      // A reload in which the picked batch is not listed shows no tick and keeps the pick.
+      const narrowed = show(state, [batch('6001', 'A')]);
+      expect(ticked(narrowed)).toEqual([false]);
+      expect(state.enter().batchNoProductionDutDateMainId).toBe('6003');
+    },
+  );
+
+  it.each([
     [{ isBatchNo: true }, { batchNo: 'C', productionDate: 'P', dueDate: 'D' }],
     [{ isShelfLife: true }, { batchNo: 'OLD', productionDate: '2026-01-01', dueDate: '2026-12-31' }],
     [both, { batchNo: 'C', productionDate: '2026-01-01', dueDate: '2026-12-31' }],

@@ -140,22 +140,33 @@ export class BatchnoShelfLifeSelectorListPageState extends BasePageMixin(BasePag
     const controller = new BatchnoShelfLifeInfoController(row, this.iniData);
     const card = new BatchnoShelfLifeInfoCard(controller, (c) => this.selectChanged(c));
     this.cards.set(row, card);
-    const preset = presetBatchId(this.iniData.batchNoProductionDutDateMainId);
     const chosenId = this.selected?.data.id;
-    if (preset === undefined && this.selected === undefined) this.selected = controller;
-    else if (preset !== undefined && row.id === preset) this.selected = controller;
     // A reload builds new cards; the batch already chosen keeps its tick on its new card.
-    else if (chosenId !== undefined && chosenId !== null && row.id === chosenId) this.selected = controller;
-    if (this.selected === controller) controller.check.checked.value = true;
+    if (chosenId !== undefined && chosenId !== null && row.id === chosenId) this.choose(controller);
+    else if (!this.pickedByUser && this.presetChooses(row)) this.choose(controller);
     return card;
   }
 
-  selectChanged(card: BatchnoShelfLifeInfoController): void {
+  /** The preselection: the preset batch, or without one the first card built. */
+  private presetChooses(row: BatchNoProductionDueDateSelectItem): boolean {
+    const preset = presetBatchId(this.iniData.batchNoProductionDutDateMainId);
+    return preset === undefined ? this.selected === undefined : row.id === preset;
+  }
+
+  /** Once the user has ticked a batch, the preset no longer picks one on the cards built later. */
+  private pickedByUser = false;
+
+  /** One card stays ticked: the one chosen last. */
+  private choose(card: BatchnoShelfLifeInfoController): void {
     const before = this.selected;
-    if (before === undefined || before.data.id !== card.data.id) {
-      if (before !== undefined) before.check.checked.value = false;
-      this.selected = card;
-    }
+    if (before !== undefined && before !== card) before.check.checked.value = false;
+    this.selected = card;
+    card.check.checked.value = true;
+  }
+
+  selectChanged(card: BatchnoShelfLifeInfoController): void {
+    this.pickedByUser = true;
+    if (this.selected === undefined || this.selected.data.id !== card.data.id) this.choose(card);
     this.selected!.check.checked.value = true;
   }
 

@@ -176,6 +176,34 @@ const kinds = [
   },
 ];
 
+describe('the source bill list search row', () => {
+  it('has camera scan and 查询, no microphone, and 查询 asks for the typed bill number', async () => {
+    void appNavigator.pushNamed('browseOrderBillListPage', {
+      billType: 103,
+      shopId: '101',
+      whsId: '2',
+      companyId: '2001',
+    });
+    await vi.waitFor(() => expect(document.querySelector('.browse-order-card')).not.toBeNull());
+    const row = document.querySelector('.browse-order-list__top')!;
+    expect([
+      row.querySelector('.search-scan__camera') !== null,
+      row.querySelector('.search-scan__micro') !== null,
+      row.querySelector<HTMLInputElement>('input')!.placeholder,
+    ]).toEqual([true, false, '单据编号']);
+    const box = row.querySelector<HTMLInputElement>('input')!;
+    box.dispatchEvent(new Event('beforeinput'));
+    box.value = 'XS2026';
+    box.dispatchEvent(new Event('input'));
+    row.querySelector<HTMLElement>('.search-scan__query-button')!.click();
+    await vi.waitFor(() =>
+      expect(SaleBackBillAppService.prototype.browseAsync).toHaveBeenLastCalledWith(
+        expect.objectContaining({ billCode: 'XS2026', skipCount: 0 }),
+      ),
+    );
+  });
+});
+
 describe('the source bills of the sales kinds', () => {
   it.each(kinds)(
     '$billType: "$title" lists, shows and takes the first line with what is still open',

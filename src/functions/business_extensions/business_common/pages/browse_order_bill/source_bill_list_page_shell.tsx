@@ -1,6 +1,4 @@
-import { shallowRef, type VNodeChild } from 'vue';
-import { Search } from 'vant';
-import 'vant/es/search/style';
+import type { VNodeChild } from 'vue';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
@@ -10,11 +8,23 @@ import type {
   RefreshListController,
   RowController,
 } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import {
+  TextBoxController,
+  TextBoxSearchScanWidget,
+  TxtSearchWidgetInput,
+} from '../../../../common_widget/public_widgets/textbox_widgets';
 import type { SourceBillListController } from './controllers/source_bill_list_controller';
+
+/** The shared search row with camera scan and 查询; a bill number is not spoken. */
+const searchRow = new TxtSearchWidgetInput({
+  hintText: '单据编号',
+  showMicro: false,
+  showSearchButton: true,
+});
 
 /** What differs between the source-bill lists besides their cards. */
 export interface SourceBillListShape<C> {
-  /** The page's class: its column, and `__top` (search and dates) and `__list` within it. */
+  /** The page's class: its column, and `__top` (`__search` and the dates) and `__list` within it. */
   readonly block: string;
   /** "确定" hands back the picked bill; a list without it opens the tapped bill's lines instead. */
   readonly confirm?: (controller: C) => Promise<unknown>;
@@ -28,7 +38,7 @@ export abstract class SourceBillListPageState<C extends SourceBillListController
   BasePageState,
 ) {
   controller!: C;
-  private readonly searchInput = shallowRef('');
+  readonly txtSearch = new TextBoxController({ textInputAction: 'search' });
 
   constructor(private readonly shape: SourceBillListShape<C>) {
     super();
@@ -54,8 +64,8 @@ export abstract class SourceBillListPageState<C extends SourceBillListController
 
   /** A text handed in (a scanned code) goes into the box; the box's text is searched. */
   override search(text?: string): Promise<void> {
-    if (text !== undefined) this.searchInput.value = text;
-    return this.controller.search(this.searchInput.value);
+    if (text !== undefined && text !== this.txtSearch.text) this.txtSearch.text = text;
+    return this.controller.search(this.txtSearch.text);
   }
 
   buildControls(): VNodeChild {
@@ -64,12 +74,13 @@ export abstract class SourceBillListPageState<C extends SourceBillListController
     return (
       <div class={block}>
         <div class={`${block}__top`}>
-          <Search
-            placeholder="单据编号"
-            modelValue={this.searchInput.value}
-            onUpdate:modelValue={(v: string) => (this.searchInput.value = v)}
-            onSearch={() => void this.search()}
-          />
+          <div class={`${block}__search`}>
+            <TextBoxSearchScanWidget
+              controller={this.txtSearch}
+              input={searchRow}
+              search={(text: string) => this.search(text)}
+            />
+          </div>
           {controller.dateRange.render()}
         </div>
         <div class={`${block}__list`}>

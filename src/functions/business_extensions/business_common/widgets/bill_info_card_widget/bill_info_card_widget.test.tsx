@@ -83,7 +83,13 @@ describe('BillInfoCardWidget', () => {
   });
 
   it.each([
-    ['a draft opens its own page for editing', 11, true, 'buyBillPage', { billId: '77' }],
+    [
+      'a draft opens its own page for editing, handed its id as the bill pages read it',
+      11,
+      true,
+      'buyBillPage',
+      '77',
+    ],
     ['a booked bill opens the detail page', 12, true, 'billDetailPage', { billType: 502, billId: '77' }],
     [
       'a bill without a state opens the detail page',

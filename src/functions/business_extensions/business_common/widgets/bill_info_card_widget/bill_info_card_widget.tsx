@@ -89,6 +89,7 @@ export class BillInfoCardWidgetState extends BaseInfoCardState<BillInfoCardContr
   async editBill(): Promise<unknown> {
     const { billType, billId } = this.controller.data;
     if (!UserPermissions.queryLookOverPermission(billType)) return undefined;
-    return appNavigator.pushNamed(BillTypeEnum.getBillTypeEnumByKey(billType).route, { billId });
+    // Every bill page opens a stored bill from its id given as the bare text.
+    return appNavigator.pushNamed(BillTypeEnum.getBillTypeEnumByKey(billType).route, billId);
   }
 }

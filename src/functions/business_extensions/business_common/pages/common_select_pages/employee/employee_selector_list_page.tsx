@@ -1,5 +1,6 @@
 import type { VNodeChild } from 'vue';
 import { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
+import { IocDatabase } from '../../../../../../core/database_core/ioc_database';
 import type { EmployeeSelectorDto } from '../../../../../../core/network_core/selector_services/employee_selector/dtos/employee_selector_dto';
 import { EmployeeSelectorAppService } from '../../../../../../core/network_core/selector_services/employee_selector/employee_selector_app_service';
 import type { EmployeeSelectorPageInput } from '../../../../../../core/network_core/selector_services/employee_selector/inputs/employee_selector_page_input';
@@ -28,8 +29,10 @@ const modeTitles = new Map<number, string>([
 const serverModes = new Set([0, 1, 4]);
 export const noneUserId = '-999';
 
-/** Until the retail download fills the user table there is nobody on the device. */
-const emptyUserTable: RetailUserReader = { getAll: async () => [] };
+/** The POS users the retail download stored on the device. */
+const deviceUsers: RetailUserReader = {
+  getAll: (keyword) => IocDatabase.retailUserInfoApi.getAll(keyword),
+};
 
 export class EmployeeSelectorListPageState extends BaseSelectorPageState<
   SelectorRecord,
@@ -58,8 +61,8 @@ export class EmployeeSelectorListPageState extends BaseSelectorPageState<
 }
 
 export class EmployeeSelectorListPage extends BaseSelectorPage {
-  /** Handed in at start-up by the retail data layer. */
-  static retailUsers: RetailUserReader = emptyUserTable;
+  /** The device's users; a test may stand in for them. */
+  static retailUsers: RetailUserReader = deviceUsers;
 
   createState(): EmployeeSelectorListPageState {
     return new EmployeeSelectorListPageState();
