@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 describe('wordBreaks', () => {
   it('builds its word segmenter at the first text it breaks, once, not when the module loads', async () => {
     const Segmenter = Intl.Segmenter;
+    const intl = Intl as { Segmenter: typeof Intl.Segmenter };
     let made = 0;
-    Intl.Segmenter = class extends Segmenter {
+    intl.Segmenter = class extends Segmenter {
       constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
         super(...args);
         made++;
@@ -21,7 +22,7 @@ describe('wordBreaks', () => {
       expect(first.filter((child) => typeof child === 'string').join('')).toBe('红烧牛肉面');
       expect(second.filter((child) => typeof child === 'string').join('')).toBe('可口可乐');
     } finally {
-      Intl.Segmenter = Segmenter;
+      intl.Segmenter = Segmenter;
     }
   });
 });
