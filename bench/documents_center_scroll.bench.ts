@@ -121,6 +121,8 @@ export async function startBenchApp(seed: (backend: DevBackend) => void) {
   const served = await serveFolder(outDir);
   return {
     url: served.url,
+    /** The built app's folder, which the server serves. */
+    outDir,
     async close(): Promise<void> {
       await served.close();
       await backend.close();
