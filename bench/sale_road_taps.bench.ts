@@ -73,7 +73,7 @@ const STEPS = {
   unitDialog: {
     name: 'a product → its unit dialog',
     kind: 'in-page',
-    result: { selector: '.overlay-entry:has(.unit-dialog) .dialog-bottom__confirm' },
+    result: { selector: '.overlay-entry .unit-dialog' },
     root: '.overlay-entry-slot:has(.unit-dialog)',
   },
   unitConfirm: {

@@ -1,3 +1,6 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 // What a tap bench measures in the page: from the tap (the pointer-down's own time stamp,
@@ -100,7 +103,12 @@ export async function timedTap(
   );
   await target.click();
   const time = await page.evaluate(() => (window as unknown as ProbedWindow).__tapTime);
-  if (time === null) throw new Error(`no ${result.selector} on the screen ${timeoutMs} ms after the tap`);
+  if (time === null) {
+    // What the screen showed instead says more than the selector alone.
+    const shot = join(mkdtempSync(join(tmpdir(), 'tap-bench-')), 'screen.png');
+    await page.screenshot({ path: shot });
+    throw new Error(`no ${result.selector} on the screen ${timeoutMs} ms after the tap; the screen: ${shot}`);
+  }
   return time;
 }
 
