@@ -8,7 +8,7 @@ import {
 } from '@tanstack/vue-virtual';
 import { computed, defineComponent, onMounted, onUpdated, ref, type PropType, type VNodeChild } from 'vue';
 
-/** A first guess of a row's height until rows are measured; each row is measured once laid out. */
+/** A first guess of a row's height until rows are measured; each row is measured once drawn. */
 const estimatedRowHeightPx = 60;
 
 type WindowOptions = Pick<
@@ -39,39 +39,26 @@ function steadyRangeExtractor(): (range: Range) => number[] {
   };
 }
 
-/** True where the browser reports row sizes in its resize observer, batched after its layout. */
-function sizesComeBatched(element: Element): boolean {
-  return typeof element.ownerDocument.defaultView?.ResizeObserver === 'function';
-}
-
 /**
  * A virtualiser over rows of unknown heights. Rows not drawn yet are guessed at the mean
  * of those measured, so rows appended at the end draw about the rows that fit, not a
  * screenful of guesses that the measures then shrink.
- *
- * A row just drawn is given its known size or that guess: reading its height there would
- * force a layout per row inside the frame. Its real size comes with the resize observer's
- * report, one batch for all rows after the browser's own layout.
  */
 export function useMeanSizedVirtualizer(options: () => WindowOptions) {
   const measuredSizes = new Map<number, number>();
   let measuredTotal = 0;
   const rangeExtractor = steadyRangeExtractor();
-  const estimateSize = (): number =>
-    measuredSizes.size === 0 ? estimatedRowHeightPx : measuredTotal / measuredSizes.size;
   return useVirtualizer(
     computed(() => ({
       ...options(),
       rangeExtractor,
-      estimateSize,
+      estimateSize: () =>
+        measuredSizes.size === 0 ? estimatedRowHeightPx : measuredTotal / measuredSizes.size,
       measureElement: (
         element: Element,
         entry: ResizeObserverEntry | undefined,
         instance: Virtualizer<HTMLElement, Element>,
       ) => {
-        if (entry === undefined && sizesComeBatched(element)) {
-          return measuredSizes.get(instance.indexFromElement(element)) ?? estimateSize();
-        }
         const size = measureElement(element, entry, instance);
         const index = instance.indexFromElement(element);
         measuredTotal += size - (measuredSizes.get(index) ?? 0);

@@ -243,55 +243,6 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
-  it("reads no row's height as it draws it: the resize observer's one report brings the sizes", async () => {
-    const reports: ResizeObserverCallback[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: ResizeObserverCallback) {
-          reports.push(report);
-        }
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    );
-    const rowReads = vi.fn();
-    const heightOf = (element: HTMLElement): number => {
-      if (!element.classList.contains('easy-refresh-list__row')) return 600;
-      rowReads();
-      return 100;
-    };
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return DOMRect.fromRect({ width: 375, height: heightOf(this) });
-    });
-    for (const property of ['clientHeight', 'offsetHeight'] as const) {
-      vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(function (this: HTMLElement) {
-        return heightOf(this);
-      });
-    }
-    const controller = new RefreshListController<number>(
-      async () => PageResult.fromList(Array.from({ length: 30 }, (_, i) => i)),
-      { pageCount: 30 },
-    );
-    const wrapper = mountList(controller);
-    await flushPromises();
-    const height = (): string =>
-      (wrapper.get('.easy-refresh-list__rows').element as HTMLElement).style.height;
-    // Drawn at the first guess of 60 px a row, no row's layout read.
-    expect([rowReads.mock.calls.length, height()]).toEqual([0, '1800px']);
-
-    const drawn = wrapper.findAll('.easy-refresh-list__row').map((row) => row.element);
-    const entries = drawn.map(
-      (target) =>
-        ({ target, borderBoxSize: [{ blockSize: 100, inlineSize: 375 }] }) as unknown as ResizeObserverEntry,
-    );
-    for (const report of reports) report(entries, {} as ResizeObserver);
-    await flushPromises();
-    expect([rowReads.mock.calls.length, height()]).toEqual([0, '3000px']);
-    wrapper.unmount();
-  });
-
   it('shows "下拉刷新数据" for an empty result and asks for no further page', async () => {
     const loader = vi.fn(async () => new PageResult<number>(0, []));
     const controller = new RefreshListController<number>(loader);
