@@ -32,6 +32,8 @@ const PHONE_RATIO_TARGET = 2;
 const IN_PAGE_MS = 100;
 const PAGE_OPEN_MS = { first: 1000, again: 300 };
 const CUSTOMER = { search: 'KH0901', name: '城西便利店' };
+/** In stock at 人民路店仓库 for every sale of the runs: 50 of its basic unit. */
+const PRODUCT = '可口可乐';
 
 type StepKind = 'page' | 'in-page';
 
@@ -188,10 +190,11 @@ class SaleRoad {
 
     await this.tap('products', lines.getByText('选择商品'), times);
     const list = page.locator(route('productListPage'));
-    await this.tap('unitDialog', list.locator('.bill-product-card__name').first(), times);
+    const product = list.locator('.bill-product-card').filter({ hasText: PRODUCT }).first();
+    await this.tap('unitDialog', product.locator('.bill-product-card__name'), times);
     const dialog = page.locator('.overlay-entry').filter({ has: page.locator('.unit-dialog') });
     const qty = dialog.locator('.unit-dialog__row--qty input');
-    await qty.fill('2');
+    await qty.fill('1');
     await qty.blur();
     await this.tap('unitConfirm', dialog.locator('.dialog-bottom__confirm [role="button"]'), times);
     await dialog.waitFor({ state: 'detached' });
