@@ -37,6 +37,27 @@ export interface BenchResult {
   target: number;
 }
 
+/** The environment variable that slows the browser benches' pages down (`--cpu N` of the runner sets it). */
+export const CPU_SLOWDOWN_ENV = 'BENCH_CPU_SLOWDOWN';
+
+/**
+ * How many times slower than this machine the browser benches run their pages: 1, or the
+ * phone profile's factor (a shop's phone runs JavaScript several times slower than a desk).
+ */
+export function cpuSlowdown(): number {
+  const text = process.env[CPU_SLOWDOWN_ENV];
+  if (text === undefined || text === '') return 1;
+  const rate = Number(text);
+  if (!Number.isFinite(rate) || rate < 1)
+    throw new Error(`${CPU_SLOWDOWN_ENV} must be a number ≥ 1, not "${text}"`);
+  return rate;
+}
+
+/** True when the browser benches run as on a phone (pages slowed down), where the phone targets apply. */
+export function onPhoneProfile(): boolean {
+  return cpuSlowdown() > 1;
+}
+
 /** One frame at 60 per second: a user's action that takes longer shows as a jerk. */
 export const FRAME_MS = 16;
 

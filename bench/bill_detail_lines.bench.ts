@@ -8,6 +8,7 @@ import { printRatio } from './bench_harness';
 import { launchBrowser } from './browser_bench_harness';
 import { openDocumentsCenter, startBenchApp } from './documents_center_scroll.bench';
 import {
+  checkLongFrames,
   frameFigures,
   LONG_FRAME_MS,
   plainPage,
@@ -294,6 +295,7 @@ export default async function billDetailLines(): Promise<void> {
       scroll.p95 / plainScroll.p95,
       P95_RATIO_TARGET,
     );
+    checkLongFrames('bill detail of 500 lines: scroll', scroll, plainScroll);
   } finally {
     await browser.close();
     await app.close();

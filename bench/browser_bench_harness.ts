@@ -3,13 +3,75 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
 import { build, type InlineConfig } from 'vite';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path';
+import { cpuSlowdown } from './bench_harness';
 
-/** Headless Chromium as the tests run it: the browser `findChromium` picks, with the project's arguments. */
+let slowdownTold = false;
+
+/** Says once per process how the pages are slowed down, and what is left at full speed. */
+function tellSlowdown(rate: number): void {
+  if (slowdownTold) return;
+  slowdownTold = true;
+  console.log(
+    `\nPhone profile: every page this bench opens runs with its CPU slowed down ${rate}x ` +
+      '(Chromium throttles pages only: workers, such as SQLite and the downloads, keep full speed, ' +
+      'so these figures flatter a phone).',
+  );
+}
+
+/**
+ * Slows down every page of the context by the phone profile's factor before anyone uses it:
+ * pages the context opens by itself (popups) as well as `newPage`'s, which answers only once
+ * its page is slowed down.
+ */
+export function slowDownPages<T extends BrowserContext>(context: T): T {
+  const rate = cpuSlowdown();
+  if (rate <= 1) return context;
+  tellSlowdown(rate);
+  const slowed = new WeakMap<Page, Promise<void>>();
+  const slowDown = (page: Page): Promise<void> => {
+    let done = slowed.get(page);
+    if (done === undefined) {
+      done = context
+        .newCDPSession(page)
+        .then((session) => session.send('Emulation.setCPUThrottlingRate', { rate }))
+        .then(() => undefined);
+      slowed.set(page, done);
+    }
+    return done;
+  };
+  context.on('page', (page) => void slowDown(page));
+  const newPage = context.newPage.bind(context);
+  context.newPage = async () => {
+    const page = await newPage();
+    await slowDown(page);
+    return page;
+  };
+  for (const page of context.pages()) void slowDown(page);
+  return context;
+}
+
+/**
+ * Headless Chromium as the tests run it: the browser `findChromium` picks, with the project's
+ * arguments; under the phone profile every context it makes slows its pages down.
+ */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: await findChromium(), headless: true, args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: await findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => slowDownPages(await newContext(options));
+  return browser;
 }
 
 const contentTypes: Record<string, string> = {
@@ -98,12 +160,14 @@ export async function withBuiltPage<T>(
   const persistent =
     profileDir === null
       ? null
-      : await chromium.launchPersistentContext(profileDir, {
-          executablePath: await findChromium(),
-          headless: true,
-          args: chromiumArgs,
-          ...context,
-        });
+      : slowDownPages(
+          await chromium.launchPersistentContext(profileDir, {
+            executablePath: await findChromium(),
+            headless: true,
+            args: chromiumArgs,
+            ...context,
+          }),
+        );
   try {
     await build({
       configFile: false,

@@ -8,6 +8,7 @@ import { printRatio } from './bench_harness';
 import { launchBrowser } from './browser_bench_harness';
 import { logInAsAdmin, startBenchApp } from './documents_center_scroll.bench';
 import {
+  checkLongFrames,
   frameFigures,
   LONG_FRAME_MS,
   plainPage,
@@ -236,6 +237,7 @@ export default async function categorySortScroll(): Promise<void> {
     console.log(`one drag sent ${sortRequests} sort request(s)`);
     if (sortRequests !== 1) throw new Error(`one drag sent ${sortRequests} sort requests, not one`);
     printRatio('category sort page: p95 interval ratio', 'p95 ratio', ratio, P95_RATIO_TARGET);
+    checkLongFrames('category sort page', ours, base);
   } finally {
     await browser.close();
     await app.close();

@@ -12,6 +12,7 @@ import { stockLedgerOf } from '../dev-backend/services/stock_ledger_state';
 import { printRatio } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
 import {
+  checkLongFrames,
   frameFigures,
   LONG_FRAME_MS,
   plainPage,
@@ -120,6 +121,8 @@ export async function startBenchApp(seed: (backend: DevBackend) => void) {
   const served = await serveFolder(outDir);
   return {
     url: served.url,
+    /** The built app's folder, which the server serves. */
+    outDir,
     async close(): Promise<void> {
       await served.close();
       await backend.close();
@@ -182,6 +185,7 @@ export default async function documentsCenterScroll(): Promise<void> {
       },
     ]);
     printRatio('documents center scroll: p95 interval ratio', 'p95 ratio', ratio, P95_RATIO_TARGET);
+    checkLongFrames('documents center scroll', ours, base);
   } finally {
     await browser.close();
     await app.close();

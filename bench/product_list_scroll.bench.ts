@@ -8,6 +8,7 @@ import { startDevBackend } from '../dev-backend/server';
 import { checkTarget } from './bench_harness';
 import { launchBrowser, serveFolder } from './browser_bench_harness';
 import {
+  checkLongFrames,
   frameFigures,
   LONG_FRAME_MS,
   plainPage,
@@ -158,12 +159,6 @@ export default async function productListScroll(): Promise<void> {
       target: P95_RATIO_TARGET,
       unit: 'x',
     });
-    const longResult = checkTarget({
-      name: `product list scroll: frames over ${LONG_FRAME_MS} ms`,
-      value: ours.long,
-      target: 0,
-      unit: 'frames',
-    });
     const loadResult = checkTarget({
       name: `product list: ${CARD_COUNT} cards paged in`,
       value: loadSeconds,
@@ -171,10 +166,10 @@ export default async function productListScroll(): Promise<void> {
       unit: 's',
     });
     console.log(
-      `p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}, ${p95Result}); ` +
-        `frames over ${LONG_FRAME_MS} ms: ${ours.long} (target none, ${longResult}); cards mounted at the end: ${mounted}; ` +
+      `p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}, ${p95Result}); cards mounted at the end: ${mounted}; ` +
         `${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s (target ≤ ${LOAD_SECONDS_TARGET} s, ${loadResult})`,
     );
+    checkLongFrames('product list scroll', ours, base, 0);
   } finally {
     await browser.close();
     await served.close();

@@ -3,13 +3,16 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { type TargetCheck, targetMisses } from './bench_harness';
+import { CPU_SLOWDOWN_ENV, type TargetCheck, targetMisses } from './bench_harness';
 
 /**
  * Runs the benchmarks named on the command line (file names, with or without
  * ".bench.ts"), or every *.bench.ts file beside this one. Each file exports a
  * default async function that calls runBench. The run fails when a bench fails
  * or a figure is over its target; the misses are listed again at the end.
+ *
+ * `--cpu N` (or BENCH_CPU_SLOWDOWN=N) runs the browser benches as on a phone: every page
+ * they open is slowed down N times and the phone targets are checked beside the others.
  *
  * Each file runs in a Node process of its own: a bench then meets neither the heap
  * the benches before it left (whose collections would also stall the servers the
@@ -81,8 +84,26 @@ function printMisses(misses: readonly TargetCheck[]): void {
   }
 }
 
+/** The bench names of the command line; `--cpu N` (or `--cpu=N`) is taken out into the environment. */
+function benchNames(args: readonly string[]): string[] {
+  const names: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i]!;
+    const inline = /^--cpu=(.*)$/.exec(arg);
+    if (inline !== null || arg === '--cpu') {
+      const rate = inline !== null ? inline[1] : args[++i];
+      if (rate === undefined || !(Number(rate) >= 1))
+        throw new Error(`--cpu wants a slowdown ≥ 1, not "${rate}"`);
+      process.env[CPU_SLOWDOWN_ENV] = rate;
+    } else {
+      names.push(arg);
+    }
+  }
+  return names;
+}
+
 const childOutcomeFile = process.env[OUTCOME_FILE_ENV];
-const files = benchFiles(process.argv.slice(2));
+const files = benchFiles(benchNames(process.argv.slice(2)));
 let failed = false;
 if (childOutcomeFile !== undefined || files.length === 1) {
   for (const file of files) failed = !(await runHere(file)) || failed;

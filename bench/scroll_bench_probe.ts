@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { checkTarget, onPhoneProfile } from './bench_harness';
 
 // What the browser scroll benches share: a frame-interval probe that scrolls at a
 // steady rate, the plain-rows page they are measured against, and the built app's
@@ -130,4 +131,30 @@ export function writeHostConfig(outDir: string, backendUrl: string): void {
       speechGatewayHost: backendUrl.replace(/^http/, 'ws'),
     }),
   );
+}
+
+/** On the phone profile a list may have this share of its frames long beyond what plain rows have. */
+const PHONE_EXTRA_LONG_FRAMES = 0.01;
+
+/**
+ * Checks and prints a list's frames over LONG_FRAME_MS. On the phone profile the list may
+ * have as many as plain rows have there plus 1% of its frames; at full speed it is held to
+ * `fullSpeedMost` when it has such a target and only printed otherwise.
+ */
+export function checkLongFrames(
+  name: string,
+  ours: { long: number; frames: number },
+  plain: { long: number },
+  fullSpeedMost?: number,
+): void {
+  const label = `frames over ${LONG_FRAME_MS} ms`;
+  const most = onPhoneProfile()
+    ? plain.long + Math.ceil(ours.frames * PHONE_EXTRA_LONG_FRAMES)
+    : fullSpeedMost;
+  if (most === undefined) {
+    console.log(`${label}: ${ours.long} (plain rows ${plain.long}; no target at full speed)`);
+    return;
+  }
+  const result = checkTarget({ name: `${name}: ${label}`, value: ours.long, target: most, unit: 'frames' });
+  console.log(`${label}: ${ours.long} (plain rows ${plain.long}; target ≤ ${most}, ${result})`);
 }

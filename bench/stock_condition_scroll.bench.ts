@@ -9,7 +9,14 @@ import { StockConditionInfoSettingProperties } from '../src/core/network_core/co
 import { printRatio } from './bench_harness';
 import { launchBrowser } from './browser_bench_harness';
 import { loadRows, logInAsAdmin, startBenchApp } from './documents_center_scroll.bench';
-import { frameFigures, LONG_FRAME_MS, plainPage, scrollProbe, steadyScroll } from './scroll_bench_probe';
+import {
+  checkLongFrames,
+  frameFigures,
+  LONG_FRAME_MS,
+  plainPage,
+  scrollProbe,
+  steadyScroll,
+} from './scroll_bench_probe';
 
 /**
  * Scrolling 库存状况 through 5,000 products with all 16 columns shown (pulled up 30 at
@@ -176,6 +183,7 @@ export default async function stockConditionScroll(): Promise<void> {
       },
     ]);
     printRatio('stock condition scroll: p95 interval ratio', 'p95 ratio', ratio, P95_RATIO_TARGET);
+    checkLongFrames('stock condition scroll', ours, base);
   } finally {
     await browser.close();
     await app.close();

@@ -1,6 +1,12 @@
 import type { VNodeChild } from 'vue';
 
-const words = new Intl.Segmenter('zh', { granularity: 'word' });
+let words: Intl.Segmenter | undefined;
+
+/** Made at the first name drawn: building it costs a start-up that shows no name. */
+function wordSegmenter(): Intl.Segmenter {
+  words ??= new Intl.Segmenter('zh', { granularity: 'word' });
+  return words;
+}
 
 /**
  * The text with a line-break opportunity (`<wbr>`) between its words, for a box with
@@ -9,7 +15,7 @@ const words = new Intl.Segmenter('zh', { granularity: 'word' });
  */
 export function wordBreaks(text: string): VNodeChild[] {
   const children: VNodeChild[] = [];
-  for (const { segment } of words.segment(text)) {
+  for (const { segment } of wordSegmenter().segment(text)) {
     if (children.length > 0) children.push(<wbr />);
     children.push(segment);
   }

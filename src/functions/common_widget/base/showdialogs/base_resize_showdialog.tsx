@@ -40,9 +40,17 @@ export abstract class BaseResizeShowDialog extends BaseShowDialog {
   }
 
   override showDialog<T = unknown>(argments: DialogArgments = {}): Promise<T | undefined> {
+    return super.showDialog<T>(this.resizeOptions(argments));
+  }
+
+  override showDialogAnswer<T = unknown>(argments: DialogArgments = {}): Promise<T | undefined> {
+    return super.showDialogAnswer<T>(this.resizeOptions(argments));
+  }
+
+  private resizeOptions(argments: DialogArgments): DialogArgments {
     const options: DialogArgments = { alignment: Alignment.bottomCenter, ...argments };
     if (options.ignoreArea !== undefined) this.ignoreAreaBottom.value = options.ignoreArea.bottom;
-    return super.showDialog<T>(options);
+    return options;
   }
 
   static showDialog<T>(dialog: BaseResizeShowDialog, argments?: DialogArgments): Promise<T | undefined> {

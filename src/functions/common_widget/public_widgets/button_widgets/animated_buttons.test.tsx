@@ -61,6 +61,37 @@ describe('ExpansionBottomTileButtonWidget', () => {
     expect(await seen()).toEqual(states[2]);
     expect(onChanged.mock.calls.length).toBe(2);
   });
+
+  it("reads the rows' height only when the resize observer reports their layout, never at mount", async () => {
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe(): void {
+          observed.push(() => this.callback());
+        }
+        disconnect(): void {}
+      },
+    );
+    const heightReads = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(120);
+    try {
+      const controller = new ExpansionBottomTileButtonController({ isExpanded: true });
+      const wrapper = mount(ExpansionBottomTileButtonWidget, {
+        props: { controller, children: () => <div>备注</div> },
+      });
+      const fold = () => (wrapper.get('.expansion-bottom-tile__fold').element as HTMLElement).style;
+      expect(heightReads).not.toHaveBeenCalled();
+      expect(observed).toHaveLength(1);
+      observed[0]!();
+      await nextTick();
+      expect(fold().getPropertyValue('--fold-height')).toBe('120px');
+      wrapper.unmount();
+    } finally {
+      heightReads.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('RotationButtonWidget', () => {

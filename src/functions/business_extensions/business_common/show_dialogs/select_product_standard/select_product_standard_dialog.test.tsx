@@ -7,6 +7,7 @@ import {
   overlayCount,
   settleOverlays,
 } from '../../../../common_widget/base/showdialogs/overlay_testing';
+import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
 import { ErpCommon } from '../../../erp_common';
 import { entryLine, entryUnit } from './controllers/base_select_standard_controller';
 import { createSelectController } from './controllers/create_select_controller';
@@ -122,6 +123,15 @@ describe('SelectProductStandardDialog', () => {
       ['瓶', 3],
       ['箱', 2],
     ]);
+  });
+
+  it('answers 确定 at the tap, so the caller counts the lines while the dialog still fades', async () => {
+    const { controller, result } = await open(502, [], bottleProduct());
+    controller.txtInputQty.setValue(4);
+    confirm();
+    const entries = (await result)!;
+    expect([entries.map((e) => entryLine(e).qty), OverlayLayer.entries.length]).toEqual([[4, 0], 1]);
+    await overlayCount(0);
   });
 
   it('kind 106 with allowEditPrice only: the price is editable, the amount is not', async () => {

@@ -80,9 +80,12 @@ export class SelectProductStandardDialog extends BaseResizeShowDialog {
     return new SelectProductStandardDialogState(this);
   }
 
-  /** The unit entries with the lines as edited, or none when left without confirming. */
+  /**
+   * The unit entries with the lines as edited, or none when left without confirming. It
+   * answers at the tap, so the caller counts the lines while the dialog still fades.
+   */
   override showDialog<T = StandardEntry[]>(): Promise<T | undefined> {
-    return super.showDialog<T>({});
+    return super.showDialogAnswer<T>({});
   }
 }
 

@@ -65,12 +65,13 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
     controller.onExpansionChanged = expansionChanged;
     controller.labelController.text.value = captionOf(initExpanded);
 
+    // The height is read in the observer's callback, which the browser runs after its own
+    // layout before the frame is drawn: reading it at mount would force a layout of its own.
     onMounted(() => {
       const box = contentBox.value;
       if (box === undefined || typeof ResizeObserver === 'undefined') return;
       observer = new ResizeObserver(() => (contentHeight.value = box.scrollHeight));
       observer.observe(box);
-      contentHeight.value = box.scrollHeight;
     });
     onBeforeUnmount(() => {
       observer?.disconnect();

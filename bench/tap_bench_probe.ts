@@ -1,0 +1,166 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+
+// What a tap bench measures in the page: from the tap (the pointer-down's own time stamp,
+// so a busy main thread that holds the tap back counts) to the frame that draws the tap's
+// result, and how much of that the page spent waiting for the back end.
+
+/** Where a tap's result shows: an element on the screen, holding a text when one is given. */
+export interface TapResult {
+  selector: string;
+  text?: string;
+}
+
+export interface TapTime {
+  /** From the tap to the frame drawing its result. */
+  ms: number;
+  /** The part of it with a request to the back end under way. */
+  backendMs: number;
+}
+
+/**
+ * Runs in the page before its own scripts. `armTap` waits, frame after frame, for the result
+ * after the next tap; once a frame finds it on the screen, the task after that frame (it is
+ * drawn by then) takes the time. Kept as text: functions compiled for Node carry helpers the
+ * page lacks.
+ */
+export const tapProbe = `
+  performance.setResourceTimingBufferSize(100000);
+  addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; }, true);
+  const onScreen = (selector, text) => {
+    for (const element of document.querySelectorAll(selector)) {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (text !== null && !element.textContent.includes(text)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+    }
+    return false;
+  };
+  const waitedOn = (from, to) => {
+    const spans = performance.getEntriesByType('resource')
+      .filter((e) => (e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch') && e.responseEnd > from && e.startTime < to)
+      .map((e) => [Math.max(from, e.startTime), Math.min(to, e.responseEnd)])
+      .sort((a, b) => a[0] - b[0]);
+    let total = 0;
+    let end = from;
+    for (const [start, stop] of spans) {
+      if (stop <= end) continue;
+      total += stop - Math.max(start, end);
+      end = stop;
+    }
+    return total;
+  };
+  window.armTap = (selector, text, timeoutMs) => {
+    window.__tapAt = undefined;
+    const armedAt = performance.now();
+    window.__tapTime = new Promise((resolve) => {
+      const frame = () => {
+        if (performance.now() - armedAt > timeoutMs) {
+          resolve(null);
+          return;
+        }
+        if (window.__tapAt === undefined || !onScreen(selector, text)) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const now = performance.now();
+          resolve({ ms: now - window.__tapAt, backendMs: waitedOn(window.__tapAt, now) });
+        };
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(frame);
+    });
+  };
+`;
+
+interface ProbedWindow {
+  armTap(selector: string, text: string | null, timeoutMs: number): void;
+  /** Null when the result did not show in time. */
+  __tapTime: Promise<TapTime | null>;
+}
+
+/** How long a tap's result may take to show, on a busy machine with the pages slowed down. */
+const RESULT_TIMEOUT_MS = 30_000;
+
+/**
+ * Taps the target as a person does and times it to the frame that draws the result; fails
+ * when the result does not show within `timeoutMs`.
+ */
+export async function timedTap(
+  page: Page,
+  target: Locator,
+  result: TapResult,
+  timeoutMs = RESULT_TIMEOUT_MS,
+): Promise<TapTime> {
+  await target.waitFor();
+  await page.evaluate(
+    ([selector, text, timeout]) => (window as unknown as ProbedWindow).armTap(selector, text, timeout),
+    [result.selector, result.text ?? null, timeoutMs] as const,
+  );
+  await target.click();
+  const time = await page.evaluate(() => (window as unknown as ProbedWindow).__tapTime);
+  if (time === null) {
+    // What the screen showed instead says more than the selector alone.
+    const shot = join(mkdtempSync(join(tmpdir(), 'tap-bench-')), 'screen.png');
+    await page.screenshot({ path: shot });
+    throw new Error(`no ${result.selector} on the screen ${timeoutMs} ms after the tap; the screen: ${shot}`);
+  }
+  return time;
+}
+
+/** A result's elements as drawn, to be put on a plain page: its markup and the design unit it was drawn at. */
+export interface DrawnResult {
+  html: string;
+  designUnit: string;
+}
+
+/** The markup of the element `root` names (its outermost match on the screen), for the plain page. */
+export function drawnResult(page: Page, root: string): Promise<DrawnResult> {
+  return page.evaluate((selector) => {
+    const element = [...document.querySelectorAll(selector)].find((e) =>
+      e.checkVisibility({ visibilityProperty: true }),
+    );
+    if (element === undefined) throw new Error(`nothing of ${selector} on the screen`);
+    return {
+      html: element.outerHTML,
+      designUnit: getComputedStyle(element).getPropertyValue('--app-design-unit'),
+    };
+  }, root);
+}
+
+/**
+ * The plain page: the app's style sheets, a box of the app column's size and a button whose
+ * tap puts the given markup into the box, nothing else.
+ */
+export function plainTapPage(styleSheets: readonly string[], box: { width: number; height: number }): string {
+  const links = styleSheets.map((href) => `<link rel="stylesheet" href="${href}" />`).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />${links}
+  <style>
+    body { margin: 0; }
+    #plain-box { position: relative; width: ${box.width}px; height: ${box.height}px; overflow: hidden; }
+    #plain-tap { position: fixed; right: 0; bottom: 0; z-index: 10000; width: 60px; height: 40px; }
+  </style></head><body>
+  <div id="plain-box"></div><button id="plain-tap">tap</button>
+  <script>
+    document.getElementById('plain-tap').addEventListener('click', () => {
+      const box = document.getElementById('plain-box');
+      box.style.setProperty('--app-design-unit', window.__designUnit);
+      box.innerHTML = window.__markup;
+    });
+  </script></body></html>`;
+}
+
+/** One tap on the plain page, putting the result's elements on the screen. */
+export async function plainTap(page: Page, drawn: DrawnResult, result: TapResult): Promise<TapTime> {
+  await page.evaluate(({ html, designUnit }) => {
+    const probed = window as unknown as { __markup: string; __designUnit: string };
+    probed.__markup = html;
+    probed.__designUnit = designUnit;
+    document.getElementById('plain-box')!.replaceChildren();
+  }, drawn);
+  return timedTap(page, page.locator('#plain-tap'), result);
+}
