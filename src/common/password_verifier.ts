@@ -1,20 +1,29 @@
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+
 /** PBKDF2 rounds of a verifier; well above the 100,000 that keep a stolen verifier slow to guess. */
 export const verifierIterations = 210_000;
 const saltBytes = 16;
-const hashBits = 256;
+const hashBytes = 32;
 
+/**
+ * PBKDF2-SHA-256 of a password. Web Crypto does it fast but exists only in a secure
+ * context (https, the device itself); served over plain http the same bytes come
+ * from a script library, more slowly.
+ */
 async function derive(
   password: string,
   salt: Uint8Array<ArrayBuffer>,
   iterations: number,
 ): Promise<Uint8Array> {
-  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, [
-    'deriveBits',
-  ]);
-  const bits = await crypto.subtle.deriveBits(
+  const secret = new TextEncoder().encode(password);
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle === undefined) return pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: hashBytes });
+  const key = await subtle.importKey('raw', secret, 'PBKDF2', false, ['deriveBits']);
+  const bits = await subtle.deriveBits(
     { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
     key,
-    hashBits,
+    hashBytes * 8,
   );
   return new Uint8Array(bits);
 }
@@ -37,11 +46,6 @@ export class PasswordVerifier {
     private readonly hash: Uint8Array,
     private readonly iterations: number,
   ) {}
-
-  /** Web Crypto's hashing exists only in secure contexts (https, the device itself). */
-  static get available(): boolean {
-    return globalThis.crypto?.subtle !== undefined;
-  }
 
   /** The verifier of a password, with a fresh random salt. */
   static async of(password: string, iterations = verifierIterations): Promise<PasswordVerifier> {

@@ -214,8 +214,7 @@ export class RetailBasicDataHandle extends BaseBasicDataHandle {
     if (user === undefined) throw new LocalTipThrowException(userMissingText);
     // Only a salted verifier of the remembered password is kept, in memory.
     const password = ErpCommon.loginUser?.password ?? '';
-    if (password !== '' && PasswordVerifier.available)
-      user.passwordVerifier = await PasswordVerifier.of(password);
+    if (password !== '') user.passwordVerifier = await PasswordVerifier.of(password);
     // The other users' verifiers live in memory only; the stored column stays empty.
     const earlier = RetailCommon.posUser;
     for (const other of users) {

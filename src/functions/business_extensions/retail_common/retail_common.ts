@@ -122,11 +122,7 @@ export class RetailCommon {
 
   static async setPosUser(user: UserDto, typedPassword: string | null): Promise<void> {
     user.passwordVerifier = null;
-    if (typedPassword !== null && PasswordVerifier.available)
-      user.passwordVerifier = await PasswordVerifier.of(typedPassword);
-    else if (typedPassword !== null)
-      // The login goes on; the user checks then refuse every entry instead of comparing clear text.
-      LogLibrary.errorLoggerWrite('此环境不支持密码校验（Web Crypto 不可用），收银员校验将无法通过');
+    if (typedPassword !== null) user.passwordVerifier = await PasswordVerifier.of(typedPassword);
     RetailCommon.posUser = user;
   }
 }
