@@ -8,6 +8,7 @@ import { SysProjectAppService } from '../../../../../../core/network_core/basic_
 import { ErpProjectDto } from '../../../../../../core/network_core/basic_info_services/base_project/dtos/erp_project_dto';
 import { SettlementModeDto } from '../../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { ProjectSelectorAppService } from '../../../../../../core/network_core/selector_services/project_selector/project_selector_app_service';
+import { closeAllOverlays } from '../../../../../common_widget/base/showdialogs/overlay_testing';
 import { toggleSign } from '../../../../../common_widget/base/pages/signed_keyboard_state_bar';
 import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets';
 import { InputErpProjectMoeny } from '../../../widgets/input_erp_project_moeny/input_erp_project_moeny';
@@ -31,7 +32,11 @@ beforeEach(() => {
   vi.spyOn(SysProjectAppService.prototype, 'getAllowEdit').mockResolvedValue(PageResult.fromList(projects));
   vi.spyOn(ProjectSelectorAppService.prototype, 'getSettlementModes').mockResolvedValue(ways);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  // The pages load under the loading overlay: it closes before the test's document goes.
+  await closeAllOverlays();
+});
 
 function openProjects(args?: unknown): ErpProjectListPageState {
   const page = new ErpProjectListPage();
