@@ -15,10 +15,8 @@ import { SelectBuildBillInfoDialog } from './show_dialogs/select_build_bill_info
 import { StockLessHighLessSelectCard } from './widgets/stock_less_high_less_select_card';
 import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets';
 import { createNamespace } from '../../../../common/class_names';
-import {
-  printAndColumnButtons,
-  stockScreeningLayout,
-} from '../in_stock_batchno/pages/stock_screening_layout';
+import { printAndColumnButtons } from '../../reports_comprehensive/report_widgets/print_and_column_buttons';
+import { stockScreeningLayout } from '../in_stock_batchno/pages/stock_screening_layout';
 import './stock_less_high_or_less_query_page.css';
 
 const warnClass = createNamespace('warn-page');
@@ -55,7 +53,9 @@ abstract class StockLessWarningPageState extends BasePageMixin(BasePageState) {
   }
 
   override topBarRightWidget(): VNodeChild {
-    return super.topBarRightWidget({ otherWidget: printAndColumnButtons(warnClass, this.controller) });
+    return super.topBarRightWidget({
+      otherWidget: printAndColumnButtons(warnClass, this.controller, () => this.controller.refresh()),
+    });
   }
 
   createInStockSnWidget(row: EarlyWarnResultDto): VNodeChild {

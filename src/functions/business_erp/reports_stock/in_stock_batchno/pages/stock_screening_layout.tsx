@@ -1,10 +1,6 @@
 import type { VNodeChild } from 'vue';
 import type { BemClassNames } from '../../../../../common/class_names';
-import { SettingPageInput } from '../../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
-import { BillPrintButton } from '../../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import { ScreeningButtonWidget } from '../../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
-import { SettingPropertiesButtonWidget } from '../../../../business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
-import type { BaseReportController } from '../../../../business_extensions/business_common/controllers/base_report_controller';
 import type { SearchConditionController } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
 import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
 import type {
@@ -67,28 +63,6 @@ export function stockScreeningLayout<R>(
           itemBuilder={(row: never) => s.item(row as R)}
         />
       </div>
-    </div>
-  );
-}
-
-/** The print button and, once the report has columns, the column settings, which reload the report. */
-export function printAndColumnButtons(
-  bem: BemClassNames,
-  c: BaseReportController & { checkBeforePrint(): void; refresh(): Promise<void> },
-): VNodeChild {
-  const columns = c.columnConfigs.value;
-  return (
-    <div class={bem('top-buttons')}>
-      <BillPrintButton controller={c} checkBeforePrint={() => c.checkBeforePrint()} />
-      {columns.length > 0 && (
-        <SettingPropertiesButtonWidget
-          input={new SettingPageInput(c.billType, [...columns])}
-          onChanged={(properties) => {
-            c.columnConfigs.value = properties;
-            void c.refresh();
-          }}
-        />
-      )}
     </div>
   );
 }

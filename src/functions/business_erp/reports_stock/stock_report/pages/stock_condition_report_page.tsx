@@ -16,10 +16,8 @@ import { StockConditionReportController } from '../controllers/stock_condition_r
 import { StockConditionInfoCard, type StockConditionCardOwner } from '../widgets/stock_condition_info_card';
 import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets';
 import { createNamespace } from '../../../../../common/class_names';
-import {
-  printAndColumnButtons,
-  stockScreeningLayout,
-} from '../../in_stock_batchno/pages/stock_screening_layout';
+import { printAndColumnButtons } from '../../../reports_comprehensive/report_widgets/print_and_column_buttons';
+import { stockScreeningLayout } from '../../in_stock_batchno/pages/stock_screening_layout';
 import '../../in_stock_batchno/pages/stock_list_report_page.css';
 
 const listReportClass = createNamespace('stock-list-report');
@@ -75,7 +73,9 @@ export class StockConditionReportPageState
   }
 
   override topBarRightWidget(): VNodeChild {
-    return super.topBarRightWidget({ otherWidget: printAndColumnButtons(listReportClass, this.controller) });
+    return super.topBarRightWidget({
+      otherWidget: printAndColumnButtons(listReportClass, this.controller, () => this.controller.refresh()),
+    });
   }
 
   createItemWidget(row: StockConditionDto): VNodeChild {
