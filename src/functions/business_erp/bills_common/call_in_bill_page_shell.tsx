@@ -13,8 +13,11 @@ import { TradeBillPageState, type TradeBill, type TradeBillKind } from './trade_
 
 /** What a kind whose lines can come from a source bill hands its page: its call-in, its buttons, its retail bills. */
 export interface CallInBillPageKind<C extends TradeBill<L>, L> extends TradeBillKind<C, L> {
-  /** A kind with a new-product route makes its lines there too. */
-  readonly lines: LineMaker<L> & { newLine?: () => L };
+  /**
+   * Makes the lines of the routes the page handles itself (new product, AI); a
+   * kind without those routes hands in none.
+   */
+  readonly lines?: LineMaker<L> & { newLine?: () => L };
   /** "调取订单", "调采购单", "调销售单": lines of a source bill. */
   readonly callIn: { caption: string; run: (bill: C, allowAddContent: () => boolean) => Promise<void> };
   readonly buttons: readonly RowButton[];
@@ -37,10 +40,15 @@ export class CallInBillPageState<C extends TradeBill<L>, L> extends TradeBillPag
   }
 
   callInProducts(): Promise<void> {
-    return this.kind.callIn.run(this.controller, () => this.allowAddContent());
+    return this.kind.callIn.run(this.controller, () => this.allowsCallIn());
   }
 
-  private get buttonHost(): RowButtonHost {
+  /** What the call-in asks before the source bills open: what every line entry asks, unless the kind says more. */
+  protected allowsCallIn(): boolean {
+    return this.allowAddContent();
+  }
+
+  protected get buttonHost(): RowButtonHost {
     return {
       onTap: (route = 'productListPage', other) => this.addContentItems(route, { other }),
       callIn: { caption: this.kind.callIn.caption, run: () => this.callInProducts() },
@@ -68,8 +76,9 @@ export class CallInBillPageState<C extends TradeBill<L>, L> extends TradeBillPag
 
   override async addContentItems(route: string, options: { other?: string } = {}): Promise<void> {
     if (this.refusesLines()) return;
-    if (!this.isOwnRoute(route)) return super.addContentItems(route, options);
-    return addOwnContentItems(this, route, this.kind.lines);
+    const lines = this.kind.lines;
+    if (!this.isOwnRoute(route) || lines === undefined) return super.addContentItems(route, options);
+    return addOwnContentItems(this, route, lines);
   }
 
   /** Hardware and keyboard-wedge scans too. */

@@ -6,6 +6,7 @@ import { TradeBillPageState, type TradeBill, type TradeBillKind } from './trade_
 
 /** What an order kind hands the order page: a trade kind whose lines can also start from a new product. */
 export interface OrderPageKind<C extends TradeBill<L>, L> extends TradeBillKind<C, L> {
+  /** Makes the lines of a new product and of recognised texts (a kind hands in its line class). */
   readonly lines: LineMaker<L> & { newLine: () => L };
 }
 

@@ -82,7 +82,7 @@ describe('calling in source bills', () => {
     const acceptBack = host(505);
     const allow = vi.fn(() => true);
     await callInAcceptanceBill(acceptBack, allow);
-    expect(allow).toHaveBeenCalledWith({ callInOrder: true });
+    expect(allow).toHaveBeenCalled();
     const [[backLine]] = back.createContentController.mock.calls[0] as [Record<string, unknown>[]];
     const [[acceptLine]] = acceptBack.createContentController.mock.calls[0] as [Record<string, unknown>[]];
     const common = {

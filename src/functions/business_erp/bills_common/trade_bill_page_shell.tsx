@@ -10,7 +10,6 @@ import type {
   LineCardDelete,
   LineCardTap,
 } from '../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
-import type { LineMaker } from './ai_bill_lines';
 import { ensureTwoPages, lockPartiesOnSettlement, makeBill } from './bill_page_start';
 import type { TradePayController } from './trade_pay_page';
 
@@ -23,16 +22,16 @@ export type TradeBill<L> = BaseBillController & {
   createContentController(lines: readonly L[]): void;
 };
 
-/** What a trade bill kind hands its page: its bill, its party, its lines, cards and settlement. */
+/** What a trade bill kind hands its page: its bill, its party, its cards and settlement. */
 export interface TradeBillKind<C extends TradeBill<L>, L> {
   readonly bill: abstract new (...args: never[]) => C;
   /** The supplier of a buy kind, the customer of a sale kind. */
   readonly party: 'supplier' | 'customer';
   readonly partyChosen: (bill: C) => boolean;
-  /** Makes the lines of a chosen product and of recognised texts (a kind hands in its line class). */
-  readonly lines: LineMaker<L>;
   readonly card: ReturnType<typeof defineLineCard>;
   readonly payPage: new (bill: TradePayController) => { createState(): BaseWidgetState };
+  /** Whether the discount box brings up the keyboard bar while it has the focus; it does unless a kind says no. */
+  readonly discountKeyboardBar?: boolean;
 }
 
 /**
@@ -54,7 +53,7 @@ export abstract class TradeBillPageState<C extends TradeBill<L>, L> extends Base
   override initState(): void {
     this.controller = makeBill(this.kind.bill, this.route.arguments);
     ensureTwoPages(this.controller);
-    this.setShowStatBar(this.controller.txtDiscountAmout);
+    if (this.kind.discountKeyboardBar !== false) this.setShowStatBar(this.controller.txtDiscountAmout);
     super.initState();
   }
 

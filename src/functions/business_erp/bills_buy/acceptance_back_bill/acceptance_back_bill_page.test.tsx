@@ -158,6 +158,17 @@ describe('the acceptance back page', () => {
     expect(state.allowAddContent()).toBe(true);
   });
 
+  it('once lines stand, its buttons keep their icons and only 选择商品 its caption', async () => {
+    const state = await openPage(false);
+    const row = Object.assign(new BrowseBillDto(), { id: 'YS1', billCode: 'YS20261226001' });
+    vi.spyOn(appNavigator, 'pushNamed').mockImplementation(async () => [row, [returnableLine()]]);
+    await state.callInProducts();
+    await flushPromises();
+    expect(state.controller.cardControllers).toHaveLength(1);
+    expect(captions()).toEqual(['选择商品']);
+    expect(view.findAll('.bill-page__operation-bar [role="button"]').length).toBeGreaterThanOrEqual(3);
+  });
+
   it('locks store and supplier while the settlement page shows', async () => {
     const state = await openPage(false);
     const c = state.controller;

@@ -28,6 +28,7 @@ import {
   VerifyMixin,
   type VerifyBillLine,
 } from '../../../business_extensions/business_common/mixins/verify_mixin';
+import { ErpCommon } from '../../../business_extensions/erp_common';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { saveBill } from '../../bills_common/bill_save';
@@ -189,6 +190,24 @@ export abstract class TransferBillController<
 
   override postingCheck(): boolean {
     return moveBillReady(this, this.storeControl, this.whsControl);
+  }
+
+  /**
+   * Lines come out of the out store's warehouse, so both are chosen first; with
+   * several store levels the receiving store too. The in warehouse may follow.
+   */
+  allowAddLines(): boolean {
+    return (
+      this.checkStore() &&
+      this.checkWhs() &&
+      this.outSideAllowsLines() &&
+      (!ErpCommon.serverConfig.enableMultiLevelStore || this.checkInStore())
+    );
+  }
+
+  /** The kind's own say, after the out side is chosen, on whether lines may be added. */
+  protected outSideAllowsLines(): boolean {
+    return true;
   }
 
   // ---- The receiving side ----

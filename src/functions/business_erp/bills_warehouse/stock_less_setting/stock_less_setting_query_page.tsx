@@ -1,10 +1,7 @@
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { nextTick, shallowRef, type VNodeChild } from 'vue';
-import { SettingPageInput } from '../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
 import type { EarlyWarnSearchOutPutDto } from '../../../../core/network_core/erp_report_services/stock_less_high_or_less/dtos/early_warn_search_out_put_dto';
-import { BillPrintButton } from '../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
-import { SettingPropertiesButtonWidget } from '../../../business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
 import { AgencySelectorListPage } from '../../../business_extensions/business_common/pages/common_select_pages/store/agency_selector_list_page';
 import { ProductSelectorListPage } from '../../../business_extensions/business_common/pages/common_select_pages/product/product_selector_list_page';
 import { BillWarehousListPage } from '../../../business_extensions/business_common/pages/common_select_pages/warehouse/warehous_list_pages';
@@ -22,9 +19,12 @@ import type {
 import type { SubOrAddNumberController } from '../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import { StockLessSettingQueryController } from './controllers/stock_less_setting_query_controller';
 import { StockLessSettingCard } from './widgets/stock_less_setting_card';
+import { createNamespace } from '../../../../common/class_names';
+import { printAndColumnButtons } from '../../reports_comprehensive/report_widgets/print_and_column_buttons';
 import './stock_less_setting_query_page.css';
 
 const headOfficeId = '0';
+const stockLessClass = createNamespace('stock-less-page');
 
 /** "库存上下限设置": the products of one store and warehouse with their stock limits. */
 export class StockLessSettingQueryPageState extends BasePageMixin(BasePageState) {
@@ -47,22 +47,8 @@ export class StockLessSettingQueryPageState extends BasePageMixin(BasePageState)
 
   override topBarRightWidget(): VNodeChild {
     const c = this.controller;
-    const columns = c.columnConfigs.value;
     return super.topBarRightWidget({
-      otherWidget: (
-        <div class="stock-less-page__top-buttons">
-          <BillPrintButton controller={c} checkBeforePrint={() => c.checkBeforePrint()} />
-          {columns.length > 0 && (
-            <SettingPropertiesButtonWidget
-              input={new SettingPageInput(c.billType, [...columns])}
-              onChanged={(properties) => {
-                c.columnConfigs.value = properties;
-                void c.reload();
-              }}
-            />
-          )}
-        </div>
-      ),
+      otherWidget: printAndColumnButtons(stockLessClass, c, () => c.reload()),
     });
   }
 

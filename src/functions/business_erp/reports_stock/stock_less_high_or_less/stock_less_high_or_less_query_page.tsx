@@ -1,24 +1,11 @@
 import type { VNodeChild } from 'vue';
-import { SettingPageInput } from '../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
 import type { EarlyWarnResultDto } from '../../../../core/network_core/erp_report_services/stock_report/dtos/early_warn_result_dto';
-import { BillPrintButton } from '../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
-import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
-import { SettingPropertiesButtonWidget } from '../../../business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
 import { ObjectKeys } from '../../../common_widget/base/object_keys';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
 import { StateHost } from '../../../common_widget/base/state_host';
 import { createBottomBarButton } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
-import { EasyRefreshListWidget } from '../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
-import type {
-  RefreshListController,
-  RowController,
-} from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
-import {
-  TextBoxSearchScanWidget,
-  TxtSearchWidgetInput,
-} from '../../../common_widget/public_widgets/textbox_widgets';
 import { StockLessHighOrLessController } from './controllers/stock_less_high_or_less_controller';
 import {
   stockHighWarningKind,
@@ -26,7 +13,13 @@ import {
 } from './controllers/stock_less_high_less_select_card_controller';
 import { SelectBuildBillInfoDialog } from './show_dialogs/select_build_bill_info_dialog';
 import { StockLessHighLessSelectCard } from './widgets/stock_less_high_less_select_card';
+import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets';
+import { createNamespace } from '../../../../common/class_names';
+import { printAndColumnButtons } from '../../reports_comprehensive/report_widgets/print_and_column_buttons';
+import { stockScreeningLayout } from '../in_stock_batchno/pages/stock_screening_layout';
 import './stock_less_high_or_less_query_page.css';
+
+const warnClass = createNamespace('warn-page');
 
 const searchInput = new TxtSearchWidgetInput({ hintText: '商品编码、名称、条码、拼音码' });
 
@@ -60,23 +53,8 @@ abstract class StockLessWarningPageState extends BasePageMixin(BasePageState) {
   }
 
   override topBarRightWidget(): VNodeChild {
-    const c = this.controller;
-    const columns = c.columnConfigs.value;
     return super.topBarRightWidget({
-      otherWidget: (
-        <div class="warn-page__top-buttons">
-          <BillPrintButton controller={c} checkBeforePrint={() => c.checkBeforePrint()} />
-          {columns.length > 0 && (
-            <SettingPropertiesButtonWidget
-              input={new SettingPageInput(c.billType, [...columns])}
-              onChanged={(properties) => {
-                c.columnConfigs.value = properties;
-                void c.refresh();
-              }}
-            />
-          )}
-        </div>
-      ),
+      otherWidget: printAndColumnButtons(warnClass, this.controller, () => this.controller.refresh()),
     });
   }
 
@@ -96,30 +74,15 @@ abstract class StockLessWarningPageState extends BasePageMixin(BasePageState) {
 
   buildControls(): VNodeChild {
     const c = this.controller;
-    return (
-      <div class="warn-page">
-        {this.createRoofWidget(
-          <div class="warn-page__search">
-            <div class="warn-page__search-box">
-              <TextBoxSearchScanWidget
-                controller={c.txtSearch}
-                input={searchInput}
-                search={(text: string) => this.search(text)}
-              />
-            </div>
-            <ScreeningButtonWidget controller={c.searchCondition} onConfirm={() => c.refresh()} />
-          </div>,
-        )}
-        <div class="warn-page__list">
-          <EasyRefreshListWidget
-            listController={
-              c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
-            }
-            itemBuilder={(row: never) => this.createInStockSnWidget(row as EarlyWarnResultDto)}
-          />
-        </div>
-      </div>
-    );
+    return stockScreeningLayout(warnClass, (child) => this.createRoofWidget(child), {
+      box: c.txtSearch,
+      input: searchInput,
+      search: (text) => this.search(text),
+      condition: c.searchCondition,
+      onConfirm: () => c.refresh(),
+      list: c.listControl,
+      item: (row) => this.createInStockSnWidget(row),
+    });
   }
 }
 

@@ -27,9 +27,9 @@ export interface AcceptBackCallInHost extends SourceBillCallInHost {
  */
 export async function callInAcceptanceBill(
   host: AcceptBackCallInHost,
-  allowAddContent: (args: { callInOrder: boolean }) => boolean,
+  allowAddContent: () => boolean,
 ): Promise<void> {
-  if (!allowAddContent({ callInOrder: true })) return;
+  if (!allowAddContent()) return;
   const result = await browseSourceBill(host);
   if (result === undefined) return;
   host.sourceBill = result.source as BrowseBillDto;

@@ -156,7 +156,7 @@ describe('the same-price transfer', () => {
       opened.txtComment.enabled.value,
       card.txtInputQty.enabled.value,
       opened.cardControllers.length,
-      opened.allowAddContent(),
+      opened.allowAddLines(),
       await opened.billPosting(false),
     ]).toEqual([false, false, false, false, 1, false, null]);
     expect(toasts().slice(-2)).toEqual([

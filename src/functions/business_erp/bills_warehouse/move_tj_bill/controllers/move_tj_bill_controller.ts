@@ -108,14 +108,9 @@ export class MoveTjBillController extends TransferBillController<
     return super.iptClick(selector);
   }
 
-  /** Lines may be added with the out side chosen, by the out store, and with several store levels the in store. */
-  allowAddContent(): boolean {
-    return (
-      this.checkStore() &&
-      this.checkWhs() &&
-      this.checkCurStoreOutStoreId(this.billData.outShopId) &&
-      (!ErpCommon.serverConfig.enableMultiLevelStore || this.checkInStore())
-    );
+  /** Lines are added to a stored transfer only by its out store. */
+  protected override outSideAllowsLines(): boolean {
+    return this.checkCurStoreOutStoreId(this.billData.outShopId);
   }
 
   override postingCheck(): boolean {

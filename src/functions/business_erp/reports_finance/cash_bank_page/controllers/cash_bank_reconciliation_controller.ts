@@ -84,11 +84,7 @@ export class CashBankReconciliationController extends ReconciliationSummaryContr
 
   /** The account's detail over the filter's range and stores. */
   detailQueryOf(row: Row): CapitalDetailQueryInput {
-    const c = this.searchCondition;
-    return new CapitalDetailQueryInput({
-      startDate: c.sInput.startDate,
-      endDate: c.sInput.endDate,
-      shopIds: c.getStoreIds() ?? [],
+    return this.rangeDetail({
       companyId: row.projectId ?? '0',
       companyCode: row.projectCode ?? '',
       companyName: row.projectName ?? '',
@@ -96,13 +92,9 @@ export class CashBankReconciliationController extends ReconciliationSummaryContr
   }
 
   printData(): PrintPageInput {
-    const c = this.searchCondition;
     const data = new CashBankReconciliationReportPrintDto({
-      beginDate: c.sInput.startDate,
-      endDate: c.sInput.endDate,
-      storeName: c.getStoreNames(),
-      project: c.getSettlementNames(),
-      rows: this.listControl.items.value,
+      ...this.printRange(),
+      project: this.searchCondition.getSettlementNames(),
     });
     data.total = this.sumRow.value?.total ?? 0;
     return new PrintPageInput(data, { printType: cashBankReconciliationKind });

@@ -8,18 +8,14 @@ import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { StateHost } from '../../../../common_widget/base/state_host';
-import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
-import {
-  RefreshListController,
-  type RowController,
-} from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { reportSumsCard } from '../../../reports_comprehensive/report_widgets/report_sums_card';
 import {
   CashBankBillInfoCardController,
   CashBankDetailLoader,
 } from '../controllers/cash_bank_reconciliation_controller';
 import { CashBankDetailInfoCard } from '../widgets/cash_bank_cards';
-import '../../customer_page/pages/reconciliation_pages.css';
+import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { reconciliationDetailLayout } from '../../customer_page/pages/reconciliation_detail_layout';
 
 /** "现金银行对账明细": one account's opening, income, outlay and closing, and the bills that moved it. */
 export class CashBackDetailListPageState extends BasePageMixin(BasePageState) {
@@ -57,30 +53,18 @@ export class CashBackDetailListPageState extends BasePageMixin(BasePageState) {
   buildControls(): VNodeChild {
     const q = this.cQueryInput;
     const b = this.loader.balances();
-    return (
-      <div class="reconciliation-page">
-        <div class="reconciliation-page__partner">
-          <span class="reconciliation-page__partner-code">{q.companyCode}</span>
-          <span class="reconciliation-page__partner-name">{q.companyName}</span>
-        </div>
-        <div class="reconciliation-page__balances">
-          {reportSumsCard([
-            ['支出', toStringDigit(b.outlay)],
-            ['收入', toStringDigit(b.income)],
-            ['期初', toStringDigit(b.opening)],
-            ['结余', toStringDigit(b.closing)],
-          ])}
-        </div>
-        <div class="reconciliation-page__list">
-          <EasyRefreshListWidget
-            listController={
-              this.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
-            }
-            itemBuilder={(row: never) => this.buildItem(row as CashBankReconciliationReportDto)}
-          />
-        </div>
-      </div>
-    );
+    return reconciliationDetailLayout({
+      code: q.companyCode,
+      name: q.companyName,
+      balances: reportSumsCard([
+        ['支出', toStringDigit(b.outlay)],
+        ['收入', toStringDigit(b.income)],
+        ['期初', toStringDigit(b.opening)],
+        ['结余', toStringDigit(b.closing)],
+      ]),
+      list: this.listControl,
+      item: (row) => this.buildItem(row),
+    });
   }
 }
 

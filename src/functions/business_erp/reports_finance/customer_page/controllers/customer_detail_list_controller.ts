@@ -1,5 +1,4 @@
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { EntityDto } from '../../../../../core/entitys/common_entitys/entity_dto';
 import { GatheringBillAppService } from '../../../../../core/network_core/bill_services/pay_or_gathering_bill/gathering_bill_app_service';
 import { SaleBackBillAppService } from '../../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBillAppService } from '../../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
@@ -9,6 +8,7 @@ import type { CapitalDetailQueryInput } from '../../../../../core/network_core/e
 import type { PageSumResult } from '../../../../../core/network_core/erp_report_services/report_common/page_sum_result';
 import {
   ReconciliationDetailListController,
+  reconcileCallsOf,
   type ReconcileCall,
   type ReconciliationBillCardController,
   type ReconciliationSide,
@@ -36,13 +36,10 @@ export type CustomerBillInfoCardController = ReconciliationBillCardController<Ro
 export type CustomerDetailService = Pick<CapitalReportAppService, 'getCustomerReconciliationReport'>;
 
 function reconcileCalls(): Map<number, ReconcileCall> {
-  const sale = new SaleBillAppService();
-  const saleBack = new SaleBackBillAppService();
-  const gathering = new GatheringBillAppService();
-  return new Map<number, ReconcileCall>([
-    [BillTypeEnum.saleBill.key, (ids: readonly EntityDto[]) => sale.changeIsReconciliation(ids)],
-    [BillTypeEnum.saleBackBill.key, (ids: readonly EntityDto[]) => saleBack.changeIsReconciliation(ids)],
-    [BillTypeEnum.gatheringBill.key, (ids: readonly EntityDto[]) => gathering.changeIsReconciliation(ids)],
+  return reconcileCallsOf([
+    [BillTypeEnum.saleBill.key, new SaleBillAppService()],
+    [BillTypeEnum.saleBackBill.key, new SaleBackBillAppService()],
+    [BillTypeEnum.gatheringBill.key, new GatheringBillAppService()],
   ]);
 }
 

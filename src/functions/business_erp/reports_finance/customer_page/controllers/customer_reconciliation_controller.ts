@@ -8,7 +8,6 @@ import { CapitalDetailQueryInput } from '../../../../../core/network_core/erp_re
 import { CustomerReconciliationSummaryReportGetInput } from '../../../../../core/network_core/erp_report_services/capital_report/inputs/customer_reconciliation_summary_report_get_input';
 import { CustomerSelectorResponse } from '../../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
-import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import {
   ConditionCode,
   SearchConditionController,
@@ -20,6 +19,7 @@ import {
 import { CustomerReconciliationReportPrintDto } from '../../../../business_print/print_cores/print_dtos/report_print_dtos/reconciliation_report_print_dtos';
 import { PrintPageInput } from '../../../../business_extensions/print_page_input';
 import { ReconciliationSummaryController } from './reconciliation_summary_controller';
+import { PartnerReconciliationInfoController, partnerDetail } from './partner_reconciliation_info';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
@@ -74,11 +74,7 @@ function presetCustomer(argument: unknown): CompanyDto | undefined {
 }
 
 /** One customer of one store: what it owes, has paid in advance and when it last paid. */
-export class CustomerReconciliationInfoController extends BaseInfoCardController<Row> {
-  readonly companyCode = new LabelController();
-  readonly companyName = new LabelController();
-  readonly total = new LabelController();
-  readonly preTotal = new LabelController();
+export class CustomerReconciliationInfoController extends PartnerReconciliationInfoController<Row> {
   readonly lastGatheringDate = new LabelController();
 
   constructor(row: Row) {
@@ -86,12 +82,12 @@ export class CustomerReconciliationInfoController extends BaseInfoCardController
     this.firstRefresh();
   }
 
+  protected amountText(amount: number | null): string {
+    return toStringDigit(amount ?? 0, { hType: HidStrEnum.whole });
+  }
+
   override refreshData(row: Row): void {
-    this.data = row;
-    this.companyCode.text.value = row.companyCode ?? '';
-    this.companyName.text.value = row.companyName ?? '';
-    this.total.text.value = toStringDigit(row.total ?? 0, { hType: HidStrEnum.whole });
-    this.preTotal.text.value = toStringDigit(row.preTotal ?? 0, { hType: HidStrEnum.whole });
+    super.refreshData(row);
     this.lastGatheringDate.text.value = row.lastGatheringDate ?? '';
   }
 }
@@ -147,30 +143,18 @@ export class CustomerReconciliationController extends ReconciliationSummaryContr
 
   /** The detail of a customer over the filter's range and stores. */
   detailQueryOf(row: Row): CapitalDetailQueryInput {
-    const c = this.searchCondition;
-    return new CapitalDetailQueryInput({
+    return this.rangeDetail({
       clientType: 2,
-      startDate: c.sInput.startDate,
-      endDate: c.sInput.endDate,
-      shopIds: c.getStoreIds() ?? [],
-      companyId: row.companyId ?? '0',
-      companyCode: row.companyCode ?? '',
-      companyName: row.companyName ?? '',
+      ...partnerDetail(row),
       arTotal: row.arTotal ?? 0,
       preARTotal: row.preARTotal ?? 0,
-      total: row.total ?? 0,
-      preTotal: row.preTotal ?? 0,
     });
   }
 
   printData(): PrintPageInput {
-    const c = this.searchCondition;
     const data = new CustomerReconciliationReportPrintDto({
-      beginDate: c.sInput.startDate,
-      endDate: c.sInput.endDate,
-      storeName: c.getStoreNames(),
-      companyName: c.getCustomerNames(),
-      rows: this.listControl.items.value,
+      ...this.printRange(),
+      companyName: this.searchCondition.getCustomerNames(),
     });
     data.total = this.sumRow.value?.total ?? 0;
     data.preTotal = this.sumRow.value?.preTotal ?? 0;

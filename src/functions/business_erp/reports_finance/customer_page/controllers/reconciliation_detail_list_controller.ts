@@ -35,6 +35,20 @@ export interface ReconciliationBillRow {
 
 export type ReconcileCall = (bills: readonly EntityDto[]) => Promise<void>;
 
+/** A bill service that marks its bills reconciled. */
+interface ReconcilingService {
+  changeIsReconciliation(bills: readonly EntityDto[]): Promise<void>;
+}
+
+/** The reconcile call of each bill kind, made by that kind's service. */
+export function reconcileCallsOf(
+  services: readonly (readonly [billType: number, service: ReconcilingService])[],
+): Map<number, ReconcileCall> {
+  return new Map(
+    services.map(([billType, service]) => [billType, (bills) => service.changeIsReconciliation(bills)]),
+  );
+}
+
 /** What tells the customer's detail from the supplier's. */
 export interface ReconciliationSide<R extends ReconciliationBillRow> {
   /** The order kind listed for information only: 101 or 501. */

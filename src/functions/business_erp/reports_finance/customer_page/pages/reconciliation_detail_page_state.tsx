@@ -6,18 +6,13 @@ import { ObjectKeys } from '../../../../common_widget/base/object_keys';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { StateHost } from '../../../../common_widget/base/state_host';
-import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
-import type {
-  RefreshListController,
-  RowController,
-} from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { reportSumsCard } from '../../../reports_comprehensive/report_widgets/report_sums_card';
 import type {
   ReconciliationBillRow,
   ReconciliationDetailListController,
 } from '../controllers/reconciliation_detail_list_controller';
+import { reconciliationDetailLayout } from './reconciliation_detail_layout';
 import { ReconciliationBillCard, type BillCardWords } from '../widgets/reconciliation_bill_card';
-import './reconciliation_pages.css';
 
 export interface DetailPageWords {
   title: string;
@@ -85,22 +80,12 @@ export abstract class ReconciliationDetailPageState<R extends ReconciliationBill
   buildControls(): VNodeChild {
     const c = this.controller;
     const q = c.cQueryInput;
-    return (
-      <div class="reconciliation-page">
-        <div class="reconciliation-page__partner">
-          <span class="reconciliation-page__partner-code">{q.companyCode}</span>
-          <span class="reconciliation-page__partner-name">{q.companyName}</span>
-        </div>
-        <div class="reconciliation-page__balances">{this.balances()}</div>
-        <div class="reconciliation-page__list">
-          <EasyRefreshListWidget
-            listController={
-              c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
-            }
-            itemBuilder={(row: never) => this.buildItem(row as R)}
-          />
-        </div>
-      </div>
-    );
+    return reconciliationDetailLayout({
+      code: q.companyCode,
+      name: q.companyName,
+      balances: this.balances(),
+      list: c.listControl,
+      item: (row) => this.buildItem(row),
+    });
   }
 }

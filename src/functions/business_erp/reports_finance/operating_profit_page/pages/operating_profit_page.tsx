@@ -1,15 +1,9 @@
 import type { VNode, VNodeChild } from 'vue';
 import type { OperatingProfitItemDto } from '../../../../../core/network_core/erp_report_services/operating_profit_report/dtos/operating_profit_dto';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
-import { BillPrintButton } from '../../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
-import { DateRowButtonWidget } from '../../../../business_extensions/business_common/button_widgets/date_row_button_widget/date_row_button_widget';
-import { ScreeningButtonWidget } from '../../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
-import { CommonExtension } from '../../../../business_extensions/common_extension';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
-import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
-import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
+import { PeriodReportPageState } from '../../period_report_page_state';
 import { OperatingProfitController } from '../controllers/operating_profit_controller';
-import '../../customer_page/pages/reconciliation_pages.css';
 import './operating_profit_page.css';
 
 const INCOME = 4;
@@ -33,38 +27,11 @@ function itemRow(item: OperatingProfitItemDto, index: number): VNode {
 }
 
 /** "经营利润": the profit of a period on top, the income and expense items below. */
-export class OperatingProfitPageState extends BasePageMixin(BasePageState) {
-  controller!: OperatingProfitController;
-  dateRow!: DateRowButtonWidget;
+export class OperatingProfitPageState extends PeriodReportPageState<OperatingProfitController> {
+  protected readonly reportTitle = '经营利润';
 
-  override initState(): void {
-    super.initState();
-    this.pageTitle = '经营利润';
-    this.controller = new OperatingProfitController();
-    const condition = this.controller.searchCondition;
-    this.dateRow = new DateRowButtonWidget({
-      itemWidth: 95,
-      height: 50,
-      onQuickDateChanged: (name) => condition.setQuickDate(name),
-      onItemTap: () => this.search(),
-    });
-    void this.controller.getDatas();
-  }
-
-  override async search(): Promise<void> {
-    await this.controller.getDatas();
-  }
-
-  screeningConfirmed(): void {
-    const { sInput } = this.controller.searchCondition;
-    this.dateRow.dateChangedSetQuickDate(sInput.startDate, sInput.endDate);
-    this.dateRow.setScrollValue();
-    CommonExtension.nextRefresh(() => void this.search());
-  }
-
-  override topBarRightWidget(): VNodeChild {
-    const c = this.controller;
-    return <BillPrintButton controller={c} checkBeforePrint={() => c.checkBeforePrint()} />;
+  protected createController(): OperatingProfitController {
+    return new OperatingProfitController();
   }
 
   private section(caption: string, side: string, total: number, items: OperatingProfitItemDto[]): VNode[] {
@@ -108,25 +75,14 @@ export class OperatingProfitPageState extends BasePageMixin(BasePageState) {
     ];
   }
 
-  buildControls(): VNodeChild {
+  protected reportList(): VNodeChild {
     const c = this.controller;
     return (
-      <div class="reconciliation-page">
-        {this.createRoofWidget(
-          <div class="reconciliation-page__filter">
-            <div class="reconciliation-page__dates">{this.dateRow.render()}</div>
-            <ScreeningButtonWidget
-              controller={c.searchCondition}
-              onConfirm={() => this.screeningConfirmed()}
-            />
-          </div>,
-        )}
-        <div
-          class="reconciliation-page__list profit-page__scroll"
-          ref={(el) => (c.listScroll.value = (el as HTMLElement | null) ?? undefined)}
-        >
-          {this.report()}
-        </div>
+      <div
+        class="reconciliation-page__list profit-page__scroll"
+        ref={(el) => (c.listScroll.value = (el as HTMLElement | null) ?? undefined)}
+      >
+        {this.report()}
       </div>
     );
   }

@@ -1,5 +1,4 @@
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { EntityDto } from '../../../../../core/entitys/common_entitys/entity_dto';
 import { BuyBackBillAppService } from '../../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
 import { BuyBillAppService } from '../../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
 import { PayBillAppService } from '../../../../../core/network_core/bill_services/pay_or_gathering_bill/pay_bill_app_service';
@@ -19,6 +18,7 @@ import {
 } from '../../../../business_extensions/business_common/search_condition/screening_input';
 import {
   ReconciliationDetailListController,
+  reconcileCallsOf,
   type ReconcileCall,
   type ReconciliationBillCardController,
   type ReconciliationSide,
@@ -55,13 +55,10 @@ export const supplierDetailConditions: readonly number[] = [
 ];
 
 function reconcileCalls(): Map<number, ReconcileCall> {
-  const buy = new BuyBillAppService();
-  const buyBack = new BuyBackBillAppService();
-  const pay = new PayBillAppService();
-  return new Map<number, ReconcileCall>([
-    [BillTypeEnum.buyBill.key, (ids: readonly EntityDto[]) => buy.changeIsReconciliation(ids)],
-    [BillTypeEnum.buyBackBill.key, (ids: readonly EntityDto[]) => buyBack.changeIsReconciliation(ids)],
-    [BillTypeEnum.payBill.key, (ids: readonly EntityDto[]) => pay.changeIsReconciliation(ids)],
+  return reconcileCallsOf([
+    [BillTypeEnum.buyBill.key, new BuyBillAppService()],
+    [BillTypeEnum.buyBackBill.key, new BuyBackBillAppService()],
+    [BillTypeEnum.payBill.key, new PayBillAppService()],
   ]);
 }
 

@@ -1,24 +1,20 @@
 import type { VNodeChild } from 'vue';
 import type { BaseReportController } from '../../../../business_extensions/business_common/controllers/base_report_controller';
 import { BillPrintButton } from '../../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
-import { ScreeningButtonWidget } from '../../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
 import type { SearchConditionController } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
 import { ObjectKeys } from '../../../../common_widget/base/object_keys';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import type { BaseWidgetState } from '../../../../common_widget/base/base_widget';
-import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
-import type {
-  RefreshListController,
-  RowController,
-} from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import type { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
-import {
-  TextBoxSearchScanWidget,
-  TxtSearchWidgetInput,
-} from '../../../../common_widget/public_widgets/textbox_widgets';
+import type { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets';
+import { createNamespace } from '../../../../../common/class_names';
+import { stockScreeningLayout } from './stock_screening_layout';
 import './stock_list_report_page.css';
+
+const listReportClass = createNamespace('stock-list-report');
 
 /** What the list reports of stock give their screen. */
 export interface StockListReportController<R> extends BaseReportController {
@@ -77,29 +73,14 @@ export abstract class StockListReportPageState<
 
   buildControls(): VNodeChild {
     const c = this.controller;
-    return (
-      <div class="stock-list-report">
-        {this.createRoofWidget(
-          <div class="stock-list-report__search">
-            <div class="stock-list-report__search-box">
-              <TextBoxSearchScanWidget
-                controller={c.txtSearch}
-                input={this.searchInput}
-                search={() => this.search()}
-              />
-            </div>
-            <ScreeningButtonWidget controller={c.searchCondition} onConfirm={() => this.search()} />
-          </div>,
-        )}
-        <div class="stock-list-report__list">
-          <EasyRefreshListWidget
-            listController={
-              c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
-            }
-            itemBuilder={(row: never) => this.buildItem(row as R)}
-          />
-        </div>
-      </div>
-    );
+    return stockScreeningLayout(listReportClass, (child) => this.createRoofWidget(child), {
+      box: c.txtSearch,
+      input: this.searchInput,
+      search: () => this.search(),
+      condition: c.searchCondition,
+      onConfirm: () => this.search(),
+      list: c.listControl,
+      item: (row) => this.buildItem(row),
+    });
   }
 }

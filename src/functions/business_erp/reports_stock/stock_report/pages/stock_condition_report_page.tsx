@@ -2,32 +2,25 @@ import type { VNodeChild } from 'vue';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
-import { SettingPageInput } from '../../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
 import { StockConditionDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
-import { BillPrintButton } from '../../../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
-import { ScreeningButtonWidget } from '../../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
-import { SettingPropertiesButtonWidget } from '../../../../business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
 import { ObjectKeys } from '../../../../common_widget/base/object_keys';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { StateHost } from '../../../../common_widget/base/state_host';
-import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
-import type {
-  RefreshListController,
-  RowController,
-} from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
-import {
-  TextBoxSearchScanWidget,
-  TxtSearchWidgetInput,
-} from '../../../../common_widget/public_widgets/textbox_widgets';
 import { reportSumsCard } from '../../../reports_comprehensive/report_widgets/report_sums_card';
 import type { StockConditionDetailArgs } from '../controllers/stock_condition_product_detail_controller';
 import { StockConditionInfoController } from '../controllers/stock_condition_info_controller';
 import { StockConditionReportController } from '../controllers/stock_condition_report_controller';
 import { StockConditionInfoCard, type StockConditionCardOwner } from '../widgets/stock_condition_info_card';
+import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets';
+import { createNamespace } from '../../../../../common/class_names';
+import { printAndColumnButtons } from '../../../reports_comprehensive/report_widgets/print_and_column_buttons';
+import { stockScreeningLayout } from '../../in_stock_batchno/pages/stock_screening_layout';
 import '../../in_stock_batchno/pages/stock_list_report_page.css';
+
+const listReportClass = createNamespace('stock-list-report');
 
 const searchInput = new TxtSearchWidgetInput({ hintText: '商品编码、名称、条码、拼音码' });
 
@@ -80,23 +73,8 @@ export class StockConditionReportPageState
   }
 
   override topBarRightWidget(): VNodeChild {
-    const c = this.controller;
-    const columns = c.columnConfigs.value;
     return super.topBarRightWidget({
-      otherWidget: (
-        <div class="stock-list-report__top-buttons">
-          <BillPrintButton controller={c} checkBeforePrint={() => c.checkBeforePrint()} />
-          {columns.length > 0 && (
-            <SettingPropertiesButtonWidget
-              input={new SettingPageInput(c.billType, [...columns])}
-              onChanged={(properties) => {
-                c.columnConfigs.value = properties;
-                void c.refresh();
-              }}
-            />
-          )}
-        </div>
-      ),
+      otherWidget: printAndColumnButtons(listReportClass, this.controller, () => this.controller.refresh()),
     });
   }
 
@@ -120,33 +98,17 @@ export class StockConditionReportPageState
 
   buildControls(): VNodeChild {
     const c = this.controller;
-    return (
-      <div class="stock-list-report">
-        {this.createRoofWidget(
-          <div>
-            <div class="stock-list-report__search">
-              <div class="stock-list-report__search-box">
-                <TextBoxSearchScanWidget
-                  controller={c.txtSearch}
-                  input={searchInput}
-                  search={(text: string) => this.search(text)}
-                />
-              </div>
-              <ScreeningButtonWidget controller={c.searchCondition} onConfirm={() => this.search(null)} />
-            </div>
-            <div class="stock-list-report__sums">{this.sums()}</div>
-          </div>,
-        )}
-        <div class="stock-list-report__list stock-list-report__list--flush">
-          <EasyRefreshListWidget
-            listController={
-              c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
-            }
-            itemBuilder={(row: never) => this.createItemWidget(row as StockConditionDto)}
-          />
-        </div>
-      </div>
-    );
+    return stockScreeningLayout(listReportClass, (child) => this.createRoofWidget(child), {
+      box: c.txtSearch,
+      input: searchInput,
+      search: (text) => this.search(text),
+      condition: c.searchCondition,
+      onConfirm: () => this.search(null),
+      under: <div class={listReportClass('sums')}>{this.sums()}</div>,
+      list: c.listControl,
+      item: (row) => this.createItemWidget(row),
+      flushList: true,
+    });
   }
 }
 

@@ -1,0 +1,30 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { pageLoaders } from '../../../../app/app_page_loaders';
+import { AppSetting } from '../../../../core/database_core/app_setting';
+import { installMemoryPlatform } from '../../../../platform/memory_platform';
+import { Platform } from '../../../../platform/platform';
+import { TransferBillPageState } from './transfer_bill_page_state';
+
+afterEach(() => {
+  AppSetting.infraredRayScanType = '无';
+  AppSetting.infraredRayScan = false;
+  Platform.reset();
+});
+
+describe('the transfer pages', () => {
+  it.each(['erpMoveOutBillPage', 'moveBillTJPage'] as const)(
+    '%s takes the hardware scanner as its line entry',
+    async (name) => {
+      const platform = installMemoryPlatform();
+      AppSetting.infraredRayScanType = '商米';
+      AppSetting.infraredRayScan = true;
+      const state = (await pageLoaders[name]()).createState();
+      expect(state).toBeInstanceOf(TransferBillPageState);
+      const page = state as TransferBillPageState<never>;
+      expect([page.infraredRayScanPage, page.rowButtons]).toEqual([true, ['snScan', 'scan']]);
+      page.initInfraredRayScanDevice();
+      expect(platform.hardwareScanner.activeCount).toBe(1);
+    },
+  );
+});
