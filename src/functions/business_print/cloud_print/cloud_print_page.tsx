@@ -1,24 +1,14 @@
-import type { VNode, VNodeChild } from 'vue';
+import type { VNode } from 'vue';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import { CommonPrintTemplateDto } from '../../../core/network_core/common_services/common_print/dtos/common_print_dtos';
 import { PrintDeviceDto } from '../../../core/network_core/common_services/print_device/dtos/print_device_dto';
 import { BasePage } from '../../common_widget/base/pages/base_page';
-import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
-import { BasePageState } from '../../common_widget/base/pages/base_page_state';
-import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { PrintConfigPageState } from '../print_config_page_state';
 import { SmartShowAttachDialog } from '../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import { PrintPageInput } from '../../business_extensions/print_page_input';
-import { printBottomBar, printSelectorRow, printSwitchRow } from '../print_page_widgets';
+import { printSelectorRow, printSwitchRow } from '../print_page_widgets';
 import { CloudPrintPageController } from './controllers/cloud_print_page_controller';
-
-const busyText = '处理中,请稍后...';
-/** The direct print waits this long after loading the choice, so the overlay is seen. */
-export const cloudDirectPrintDelayMs = 1000;
-
-function sleep(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
 
 /** "全能打印配置": a server style and a cloud printer for one print request. */
 export class CloudPrintPage extends BasePage {
@@ -27,52 +17,23 @@ export class CloudPrintPage extends BasePage {
   }
 }
 
-export class CloudPrintPageState extends BasePageMixin(BasePageState) {
-  controller!: CloudPrintPageController;
-
+export class CloudPrintPageState extends PrintConfigPageState<CloudPrintPageController> {
   override get pageTitle(): string {
     return '全能打印配置';
   }
 
-  override initState(): void {
-    super.initState();
-    const input = this.route.arguments;
-    this.controller = new CloudPrintPageController(
-      input instanceof PrintPageInput ? input : new PrintPageInput(null),
-    );
-    if (this.controller.isDirect) void this.directPrint();
-    else void this.controller.initData();
+  createController(input: PrintPageInput): CloudPrintPageController {
+    return new CloudPrintPageController(input);
   }
 
-  private async directPrint(): Promise<void> {
-    await MessageBox.showLoading(
-      async () => {
-        await this.controller.initData();
-        await sleep(cloudDirectPrintDelayMs);
-        await this.printAndClose();
-      },
-      { tipText: busyText },
-    );
+  get printsAtOnce(): boolean {
+    return this.controller.isDirect;
   }
 
-  private async printAndClose(): Promise<void> {
-    if (await this.controller.print()) appNavigator.pop();
-  }
-
-  private async previewAndClose(): Promise<void> {
+  async previewed(): Promise<boolean> {
     const args = await this.controller.preview();
-    if (args === null) return;
-    if ((await appNavigator.pushNamed('CloudPrintPreviewPage', args)) === true) appNavigator.pop();
-  }
-
-  override async goBack(): Promise<void> {
-    await this.controller.saveConfig();
-    await super.goBack();
-  }
-
-  override async goHome(): Promise<void> {
-    await this.controller.saveConfig();
-    await super.goHome();
+    if (args === null) return false;
+    return (await appNavigator.pushNamed('CloudPrintPreviewPage', args)) === true;
   }
 
   private async chooseStyleType(): Promise<void> {
@@ -105,13 +66,6 @@ export class CloudPrintPageState extends BasePageMixin(BasePageState) {
     });
     if (picked instanceof PrintDeviceDto) c.iptPrintDev.value.value = picked;
     else if (picked === 'clean') c.iptPrintDev.value.value = undefined;
-  }
-
-  override bottomBarWidget(): VNodeChild {
-    return printBottomBar(
-      { text: '预览', onTap: () => this.previewAndClose() },
-      { text: '打印', onTap: () => this.printAndClose() },
-    );
   }
 
   buildControls(): VNode {

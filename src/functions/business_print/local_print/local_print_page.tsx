@@ -5,21 +5,11 @@ import { AppSetting } from '../../../core/database_core/app_setting';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { PrintDeviceSetting, PrintTemplate } from '../../../core/database_core/mixins/print/print_records';
 import { BasePage } from '../../common_widget/base/pages/base_page';
-import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
-import { BasePageState } from '../../common_widget/base/pages/base_page_state';
-import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { PrintConfigPageState } from '../print_config_page_state';
 import { PrintPageInput } from '../../business_extensions/print_page_input';
-import { printBottomBar, printSelectorRow, printSwitchRow } from '../print_page_widgets';
+import { printSelectorRow, printSwitchRow } from '../print_page_widgets';
 import { LocalPrintController } from './controllers/local_print_controller';
 import { PrintPaperWidthSelectDialog } from './template_edit/print_paper_width_select_dialog';
-
-export const busyText = '处理中,请稍后...';
-/** The direct print waits this long after loading the choice, so the overlay is seen. */
-export const directPrintDelayMs = 1000;
-
-function sleep(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
 
 /** "小票打印配置": the local template and printer of one print request, previewed or printed. */
 export class LocalPrintPage extends BasePage {
@@ -28,51 +18,21 @@ export class LocalPrintPage extends BasePage {
   }
 }
 
-export class LocalPrintPageState extends BasePageMixin(BasePageState) {
-  controller!: LocalPrintController;
-
+export class LocalPrintPageState extends PrintConfigPageState<LocalPrintController> {
   override get pageTitle(): string {
     return this.controller.isLabel ? '标签打印配置' : '小票打印配置';
   }
 
-  override initState(): void {
-    super.initState();
-    const input = this.route.arguments;
-    this.controller = new LocalPrintController(
-      input instanceof PrintPageInput ? input : new PrintPageInput(null),
-    );
-    if (AppSetting.localImmediatelyPrint || !this.controller.input.printPreview) void this.directPrint();
-    else void this.controller.initData();
+  createController(input: PrintPageInput): LocalPrintController {
+    return new LocalPrintController(input);
   }
 
-  /** Under the overlay: the remembered choice, a second's pause, then the print; a missing choice leaves the page open. */
-  private async directPrint(): Promise<void> {
-    await MessageBox.showLoading(
-      async () => {
-        await this.controller.initData();
-        await sleep(directPrintDelayMs);
-        await this.printAndClose();
-      },
-      { tipText: busyText },
-    );
+  get printsAtOnce(): boolean {
+    return AppSetting.localImmediatelyPrint || !this.controller.input.printPreview;
   }
 
-  private async printAndClose(): Promise<void> {
-    if (await this.controller.print()) appNavigator.pop();
-  }
-
-  private async previewAndClose(): Promise<void> {
-    if (await this.controller.preview()) appNavigator.pop();
-  }
-
-  override async goBack(): Promise<void> {
-    await this.controller.saveConfig();
-    await super.goBack();
-  }
-
-  override async goHome(): Promise<void> {
-    await this.controller.saveConfig();
-    await super.goHome();
+  previewed(): Promise<boolean> {
+    return this.controller.preview();
   }
 
   private async chooseTemplate(): Promise<void> {
@@ -112,13 +72,6 @@ export class LocalPrintPageState extends BasePageMixin(BasePageState) {
         </div>
       ),
     });
-  }
-
-  override bottomBarWidget(): VNodeChild {
-    return printBottomBar(
-      { text: '预览', onTap: () => this.previewAndClose() },
-      { text: '打印', onTap: () => this.printAndClose() },
-    );
   }
 
   buildControls(): VNode {

@@ -8,21 +8,17 @@ import {
   BaseSelectorPage,
   createSelectorField,
 } from '../../../business_extensions/business_common/pages/common_select_pages/base/base_selector_page';
-import { Obx } from '../../../common_widget/base/obx';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
 import { SmartShowAttachDialog } from '../../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import { createBottomBarButton } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
 import { ScanButtonWidget } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget/scan_button_widget';
-import { EasyRefreshListWidget } from '../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget/easy_refresh_list_widget';
-import type { RefreshListController } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { createRichTextBox } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
-import { TextBoxSearchScanWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
 import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
-import { printInfoCard } from '../../print_info_card';
 import { printBottomBar } from '../../print_page_widgets';
+import { PrintDeviceManagerPageState } from '../../print_device_manager_page_state';
 import '../../local_print/devices/print_local_device_pages.css';
 import {
   dascomType,
@@ -39,29 +35,32 @@ export class PrintCloudDeviceManagerPage extends BasePage {
   }
 }
 
-export class PrintCloudDeviceManagerPageState extends BasePageMixin(BasePageState) {
-  controller!: PrintCloudDeviceManagerController;
+export class PrintCloudDeviceManagerPageState extends PrintDeviceManagerPageState<
+  PrintDeviceDto,
+  CloudDeviceInfoController,
+  PrintCloudDeviceManagerController
+> {
+  protected readonly listClass = 'cloud-device-list';
+  protected readonly cardClass = 'cloud-device-card';
 
   override get pageTitle(): string {
     return '全能打印设备管理';
   }
 
-  override initState(): void {
-    super.initState();
-    this.controller = new PrintCloudDeviceManagerController(this.route.arguments);
+  createController(): PrintCloudDeviceManagerController {
+    return new PrintCloudDeviceManagerController(this.route.arguments);
   }
 
-  override dispose(): void {
-    this.controller.listControl.dispose();
-    super.dispose();
+  typeOf(card: CloudDeviceInfoController): string {
+    return card.typeText.value;
   }
 
-  private async edit(card: CloudDeviceInfoController): Promise<void> {
+  async edit(card: CloudDeviceInfoController): Promise<void> {
     const saved = await appNavigator.pushNamed('PrintCloudDeviceOperationPage', card.data);
     if (saved instanceof PrintDeviceDto) this.controller.edited(card, saved);
   }
 
-  private async add(): Promise<void> {
+  async add(): Promise<void> {
     const saved = await appNavigator.pushNamed('PrintCloudDeviceOperationPage');
     if (saved !== undefined && saved !== null) await this.controller.listControl.refresh();
   }
@@ -70,49 +69,6 @@ export class PrintCloudDeviceManagerPageState extends BasePageMixin(BasePageStat
     return super.topBarRightWidget({
       otherWidget: this.createIconButton(() => this.add(), { width: ScreenAdapter.w(102) }),
     });
-  }
-
-  override bottomBarWidget(): VNodeChild {
-    if (!this.controller.allowSelection) return null;
-    return createBottomBarButton(() => appNavigator.pop(this.controller.picked()));
-  }
-
-  private cardBody(card: CloudDeviceInfoController): VNode {
-    const c = this.controller;
-    return printInfoCard({
-      cardClass: 'cloud-device-card',
-      ...(c.allowSelection ? { checked: card.checked } : {}),
-      name: `名称：${card.nameText.value}`,
-      type: card.typeText.value,
-      moreItems: ['删除', '编辑'],
-      onMore: (item) => (item === '删除' ? c.delete(card) : this.edit(card)),
-      onTap: () => (c.allowSelection ? c.toggle(card) : this.edit(card)),
-      labels: card.labels,
-    });
-  }
-
-  buildControls(): VNode {
-    const c = this.controller;
-    return (
-      <div class="print-list cloud-device-list">
-        <div class="print-list__search">
-          <TextBoxSearchScanWidget
-            controller={c.searchBox}
-            input={new TxtSearchWidgetInput({ hintText: '请输入名称', showMicro: false })}
-            search={() => c.listControl.refresh()}
-          />
-        </div>
-        <div class="print-list__body">
-          <EasyRefreshListWidget
-            listController={c.listControl as RefreshListController<unknown>}
-            itemBuilder={(device: PrintDeviceDto) => {
-              const card = c.cardOf(device);
-              return <Obx key={device.id} builder={() => this.cardBody(card)} />;
-            }}
-          />
-        </div>
-      </div>
-    );
   }
 }
 

@@ -1,23 +1,15 @@
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
+import {
+  madeRevisedPostedFields,
+  MadeRevisedPostedMixin,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/made_revised_posted_mixin';
 import { BillDocumentEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_document_entity';
 import { BillPaySerialEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
 import {
   companyFields,
   CompanyMixin,
 } from '../../../../entitys/network_entitys/erp_bill_common/base/company_mixin';
-import {
-  makerFields,
-  MakerMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
-import {
-  posterFields,
-  PosterMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
-import {
-  reviserFields,
-  ReviserMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/reviser_mixin';
 import {
   settleFields,
   SettleMixin,
@@ -27,7 +19,7 @@ import { BuyBillSerialDto } from './buy_bill_serial_dto';
 
 /** A stored buy bill (502); its line list is always there. */
 export class BuyBillDto extends SettleMixin(
-  WhsMixin(CompanyMixin(PosterMixin(ReviserMixin(MakerMixin(BillDocumentEntity<BuyBillSerialDto>))))),
+  WhsMixin(CompanyMixin(MadeRevisedPostedMixin(BillDocumentEntity<BuyBillSerialDto>))),
 ) {
   fromBillId: string | null = null;
   qty: number | null = null;
@@ -41,9 +33,7 @@ export class BuyBillDto extends SettleMixin(
 
 defineRecord(BuyBillDto, 'BuyBillDto', (f) => [
   f.group(billMasterFields),
-  f.group(makerFields),
-  f.group(reviserFields),
-  f.group(posterFields),
+  f.group(madeRevisedPostedFields),
   f.group(companyFields),
   f.group(whsFields),
   f.group(settleFields),

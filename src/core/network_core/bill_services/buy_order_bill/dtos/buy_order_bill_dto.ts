@@ -1,34 +1,15 @@
 import { defineRecord } from '../../../../entitys/base_entity/record_codec';
 import { billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
+import {
+  TradeHeaderMixin,
+  tradeHeaderFields,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/trade_header_mixin';
 import { BillDocumentEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_document_entity';
 import { BillPaySerialEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_pay_serial_entity';
-import {
-  companyFields,
-  CompanyMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/company_mixin';
-import {
-  makerFields,
-  MakerMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
-import {
-  posterFields,
-  PosterMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
-import {
-  reviserFields,
-  ReviserMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/reviser_mixin';
-import {
-  settleFields,
-  SettleMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/settle_mixin';
-import { whsFields, WhsMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/whs_mixin';
 import { BuyOrderBillSerialDto } from './buy_order_bill_serial_dto';
 
 /** A stored buy order (501). */
-export class BuyOrderBillDto extends SettleMixin(
-  CompanyMixin(PosterMixin(ReviserMixin(MakerMixin(WhsMixin(BillDocumentEntity<BuyOrderBillSerialDto>))))),
-) {
+export class BuyOrderBillDto extends TradeHeaderMixin(BillDocumentEntity<BuyOrderBillSerialDto>) {
   qty: number | null = null;
   total: number | null = null;
   realTotal = 0;
@@ -44,12 +25,7 @@ export class BuyOrderBillDto extends SettleMixin(
 
 defineRecord(BuyOrderBillDto, 'BuyOrderBillDto', (f) => [
   f.group(billMasterFields),
-  f.group(whsFields),
-  f.group(makerFields),
-  f.group(reviserFields),
-  f.group(posterFields),
-  f.group(companyFields),
-  f.group(settleFields),
+  f.group(tradeHeaderFields),
   f.real('qty'),
   f.real('total'),
   f.real('realTotal', { read: 'required' }),

@@ -1,28 +1,11 @@
 import { defineGroup } from '../../../../entitys/base_entity/record_codec';
 import { billMasterFields } from '../../../../entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
+import {
+  TradeHeaderMixin,
+  tradeHeaderFields,
+} from '../../../../entitys/network_entitys/erp_bill_common/base/trade_header_mixin';
 import { BillDocumentEntity } from '../../../../entitys/network_entitys/erp_bill_common/base/bill_document_entity';
-import {
-  companyFields,
-  CompanyMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/company_mixin';
-import {
-  makerFields,
-  MakerMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/maker_mixin';
-import {
-  posterFields,
-  PosterMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/poster_mixin';
-import {
-  reviserFields,
-  ReviserMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/reviser_mixin';
-import { whsFields, WhsMixin } from '../../../../entitys/network_entitys/erp_bill_common/base/whs_mixin';
 import { billEnvironment } from '../../../../entitys/network_entitys/erp_bill_common/bill_environment';
-import {
-  settleFields,
-  SettleMixin,
-} from '../../../../entitys/network_entitys/erp_bill_common/base/settle_mixin';
 import type { SaleBillSerialDto } from './sale_bill_serial_dto';
 import type { SaleBackBillSerialDto } from '../../sale_back_bill/dtos/sale_back_bill_serial_dto';
 
@@ -32,9 +15,7 @@ type SaleLine = SaleBillSerialDto | SaleBackBillSerialDto;
  * A stored sale or sale back bill. Reading it also computes its share link from
  * the bill type and id just read; a "billUrl" in the JSON is never read.
  */
-export class SaleBillDocument extends SettleMixin(
-  CompanyMixin(PosterMixin(ReviserMixin(MakerMixin(WhsMixin(BillDocumentEntity<SaleLine>))))),
-) {
+export class SaleBillDocument extends TradeHeaderMixin(BillDocumentEntity<SaleLine>) {
   fromBillId: string | null = null;
   qty: number | null = null;
   realQty: number | null = null;
@@ -60,12 +41,7 @@ export class SaleBillDocument extends SettleMixin(
 /** The keys of the sale and sale back bills from the header to the reconciliation flag. */
 export const saleDocumentFields = defineGroup<SaleBillDocument>((f) => [
   f.group(billMasterFields),
-  f.group(whsFields),
-  f.group(makerFields),
-  f.group(reviserFields),
-  f.group(posterFields),
-  f.group(companyFields),
-  f.group(settleFields),
+  f.group(tradeHeaderFields),
   f.text('fromBillId'),
   f.real('qty'),
   f.real('realQty'),

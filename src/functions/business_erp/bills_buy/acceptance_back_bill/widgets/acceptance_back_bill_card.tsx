@@ -14,10 +14,6 @@ export class AcceptanceBackBillCard extends AcceptanceBillCard {
 export class AcceptanceBackBillCardState extends AcceptanceBillCardState {
   override titleValue(): VNodeChild {
     const reversing = this.controller.data.redWord === 2;
-    return (
-      <span class={['acceptance-card__code', reversing ? 'acceptance-card__code--red' : undefined]}>
-        {this.controller.lblBillCode.text.value}
-      </span>
-    );
+    return <span class={this.bem('code', { red: reversing })}>{this.controller.lblBillCode.text.value}</span>;
   }
 }

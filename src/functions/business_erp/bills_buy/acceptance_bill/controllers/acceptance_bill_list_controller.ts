@@ -7,13 +7,11 @@ import {
   SearchConditionController,
 } from '../../../../business_extensions/business_common/search_condition/search_condition_controller';
 import { ScreeningInput } from '../../../../business_extensions/business_common/search_condition/screening_input';
-import { BaseController } from '../../../../common_widget/base/base_controller';
-import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import {
   createBillListOperations,
   type BillListOperations,
 } from '../../../reports_comprehensive/bill_center_report/controllers/bill_list_operations';
+import { BillFilterListController } from '../../../bills_common/bill_filter_list_controller';
 import { AcceptanceBillCardController, type AcceptanceListHost } from './acceptance_bill_card_controller';
 
 export type AcceptanceListQuery = (
@@ -29,14 +27,14 @@ const billStates = ['全部', '已记账', '草稿'];
 const draftState = '草稿';
 
 /** The acceptance list: its filter (today's drafts at first), its two drop-downs and its cards. */
-export class AcceptanceBillListController extends BaseController implements AcceptanceListHost {
+export class AcceptanceBillListController
+  extends BillFilterListController<QueryAcceptanceBillReportDto>
+  implements AcceptanceListHost
+{
   readonly searchCondition: SearchConditionController;
-  readonly lblDate = new LabelController();
-  readonly lblState = new LabelController();
   readonly cardControllers: AcceptanceBillCardController[] = [];
   readonly query: AcceptanceListQuery;
   readonly operations: BillListOperations;
-  private list: RefreshListController<QueryAcceptanceBillReportDto> | undefined;
 
   constructor(services: AcceptanceListServices = {}) {
     super();
@@ -62,23 +60,8 @@ export class AcceptanceBillListController extends BaseController implements Acce
     return new AcceptanceBillCardController(row, this);
   }
 
-  get listControl(): RefreshListController<QueryAcceptanceBillReportDto> {
-    this.list ??= new RefreshListController<QueryAcceptanceBillReportDto>((skip, max) =>
-      this.getDatas(skip, max),
-    );
-    return this.list;
-  }
-
-  get quickDateItems(): readonly string[] {
-    return this.searchCondition.quickDate.quickItems;
-  }
-
   get billStateItems(): readonly string[] {
     return billStates;
-  }
-
-  refreshList(): Promise<void> {
-    return this.listControl.refresh();
   }
 
   buildInput(skipCount: number, maxResultCount: number): QueryAcceptanceBillReportGetInput {
@@ -98,29 +81,6 @@ export class AcceptanceBillListController extends BaseController implements Acce
     return this.query(this.buildInput(skipCount, maxResultCount));
   }
 
-  /** The labels follow the filter: its date text and its first chosen state. */
-  dateChanged(): void {
-    this.searchCondition.setExtLabelText(this.lblDate);
-    this.lblState.text.value = this.searchCondition.billStatesControl.selectedItems.value[0] ?? '';
-  }
-
-  async quickDateChanged(name: string): Promise<void> {
-    this.searchCondition.setQuickDate(name);
-    this.dateChanged();
-    await this.refreshList();
-  }
-
-  async billStateChanged(name: string): Promise<void> {
-    this.searchCondition.billStatesControl.selectedItems.value = [name];
-    this.dateChanged();
-    await this.refreshList();
-  }
-
-  async screeningConfirmed(): Promise<void> {
-    this.dateChanged();
-    await this.refreshList();
-  }
-
   /** The kept controller of the row's bill, refreshed with the row. */
   cardControllerOf(row: QueryAcceptanceBillReportDto): AcceptanceBillCardController {
     let card = this.cardControllers.find((c) => c.data.billId === row.billId);
@@ -131,9 +91,5 @@ export class AcceptanceBillListController extends BaseController implements Acce
       card.refreshData(row);
     }
     return card;
-  }
-
-  dispose(): void {
-    this.list?.dispose();
   }
 }

@@ -1,13 +1,7 @@
-import type { VNode, VNodeChild } from 'vue';
-import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
-import {
-  CommonMoreButtonWidget,
-  MoreButtonFuncDes,
-} from '../../../../common_widget/public_widgets/button_widgets/common_more_button_widget';
-import {
-  BaseInfoCard,
-  BaseInfoCardState,
-} from '../../../../business_extensions/business_common/widgets/base_info_card';
+import type { VNodeChild } from 'vue';
+import { createNamespace } from '../../../../../common/class_names';
+import { BaseInfoCard } from '../../../../business_extensions/business_common/widgets/base_info_card';
+import { BillMenuCardState } from '../../../bills_common/bill_menu_card';
 import type { AcceptanceBillCardController } from '../controllers/acceptance_bill_card_controller';
 import './acceptance_bill_card.css';
 
@@ -18,28 +12,19 @@ export class AcceptanceBillCard extends BaseInfoCard<AcceptanceBillCardControlle
   }
 }
 
-export class AcceptanceBillCardState extends BaseInfoCardState<AcceptanceBillCardController> {
-  createMoreButton(): VNodeChild {
-    const entries = this.controller.menuEntries();
-    if (entries.length === 0) return null;
-    return (
-      <CommonMoreButtonWidget
-        items={entries.map((text) => new MoreButtonFuncDes(text))}
-        onSelected={(item) => this.controller.operationClick(item.text)}
-      />
-    );
-  }
+export class AcceptanceBillCardState extends BillMenuCardState<AcceptanceBillCardController> {
+  protected readonly bem = createNamespace('acceptance-card');
 
   /** The number as the title's value. */
   titleValue(): VNodeChild {
     return (
-      <span class="acceptance-card__code">{`单据编号：${this.controller.lblBillCode.text.value ?? ''}`}</span>
+      <span class={this.bem('code')}>{`单据编号：${this.controller.lblBillCode.text.value ?? ''}`}</span>
     );
   }
 
   override createTitleWidget(): VNodeChild {
     return (
-      <div class="acceptance-card__title">
+      <div class={this.bem('title')}>
         {this.titleValue()}
         {this.createMoreButton()}
       </div>
@@ -49,21 +34,10 @@ export class AcceptanceBillCardState extends BaseInfoCardState<AcceptanceBillCar
   override addControls(): void {
     const { controller } = this;
     this.controls.push(
-      <div
-        class="acceptance-card__row"
-        key="date"
-      >{`单据日期：${controller.lblBillDate.text.value ?? ''}`}</div>,
-      <div class="acceptance-card__row" key="state">
+      <div class={this.bem('row')} key="date">{`单据日期：${controller.lblBillDate.text.value ?? ''}`}</div>,
+      <div class={this.bem('row')} key="state">
         {`单据状态：${controller.lblBillStateName.text.value ?? ''}`}
       </div>,
-    );
-  }
-
-  override body(): VNode {
-    return (
-      <InWellButtonWidget class="acceptance-card" onTap={() => this.controller.tap()}>
-        <div class="acceptance-card__frame">{this.cardBody()}</div>
-      </InWellButtonWidget>
     );
   }
 }

@@ -20,9 +20,8 @@ import {
 } from '../../../../business_extensions/business_common/search_condition/screening_input';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { isStorePers } from '../../../../business_extensions/store_session';
-import { BaseController } from '../../../../common_widget/base/base_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { BillFilterListController } from '../../../bills_common/bill_filter_list_controller';
 import { BillListCardController, type BillListHost } from './bill_list_card_controller';
 import { createBillListOperations, type BillListOperations } from './bill_list_operations';
 
@@ -109,11 +108,12 @@ export interface DocumentsCenterServices {
 }
 
 /** "单据中心": the filter, the three header menus and the paged bill history with its cards. */
-export class DucumentsCenterController extends BaseController implements BillListHost {
+export class DucumentsCenterController
+  extends BillFilterListController<CourseReportDto>
+  implements BillListHost
+{
   title = '单据中心';
   pageBillType: BillTypeEntry | null = null;
-  readonly lblDate = new LabelController();
-  readonly lblState = new LabelController();
   readonly lblBillName = new LabelController();
   readonly searchCondition: SearchConditionController;
   readonly allowedBillTypes: readonly number[];
@@ -121,7 +121,6 @@ export class DucumentsCenterController extends BaseController implements BillLis
   readonly cardControllers = new Map<string, BillListCardController>();
   readonly service: DocumentsCenterQueries;
   readonly operations: BillListOperations;
-  private list: RefreshListController<CourseReportDto> | undefined;
 
   constructor(args: unknown = undefined, services: DocumentsCenterServices = {}) {
     super();
@@ -159,17 +158,8 @@ export class DucumentsCenterController extends BaseController implements BillLis
     this.conditionChanged();
   }
 
-  get listControl(): RefreshListController<CourseReportDto> {
-    this.list ??= new RefreshListController<CourseReportDto>((skip, max) => this.getDatas(skip, max));
-    return this.list;
-  }
-
   get isDraftView(): boolean {
     return this.searchCondition.billStatesControl.selectedItems.value[0] === draftState;
-  }
-
-  get quickDateItems(): readonly string[] {
-    return this.searchCondition.quickDate.quickItems;
   }
 
   get billStateItems(): readonly string[] {
@@ -180,37 +170,14 @@ export class DucumentsCenterController extends BaseController implements BillLis
     return this.searchCondition.sInput.billTypeInput.items;
   }
 
-  /** The header labels follow the filter. */
-  conditionChanged(): void {
-    const condition = this.searchCondition;
-    condition.setExtLabelText(this.lblDate);
-    this.lblState.text.value = condition.billStatesControl.selectedItems.value[0] ?? '';
-    this.lblBillName.text.value = condition.billTypeControl.selectedItems.value[0] ?? '';
-  }
-
-  refreshList(): Promise<void> {
-    return this.listControl.refresh();
-  }
-
-  async quickDateChanged(name: string): Promise<void> {
-    this.searchCondition.setQuickDate(name);
-    this.conditionChanged();
-    await this.refreshList();
-  }
-
-  async billStateChanged(name: string): Promise<void> {
-    this.searchCondition.billStatesControl.selectedItems.value = [name];
-    this.conditionChanged();
-    await this.refreshList();
+  /** The kind menu's label follows the filter too. */
+  override conditionChanged(): void {
+    super.conditionChanged();
+    this.lblBillName.text.value = this.searchCondition.billTypeControl.selectedItems.value[0] ?? '';
   }
 
   async billNameChanged(name: string): Promise<void> {
     this.searchCondition.billTypeControl.selectedItems.value = [name];
-    this.conditionChanged();
-    await this.refreshList();
-  }
-
-  async screeningConfirmed(): Promise<void> {
     this.conditionChanged();
     await this.refreshList();
   }
@@ -303,9 +270,5 @@ export class DucumentsCenterController extends BaseController implements BillLis
       card.refreshData(row);
     }
     return card;
-  }
-
-  dispose(): void {
-    this.list?.dispose();
   }
 }

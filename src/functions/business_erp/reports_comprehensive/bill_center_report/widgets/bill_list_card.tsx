@@ -1,13 +1,7 @@
-import type { VNode, VNodeChild } from 'vue';
-import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
-import {
-  CommonMoreButtonWidget,
-  MoreButtonFuncDes,
-} from '../../../../common_widget/public_widgets/button_widgets/common_more_button_widget';
-import {
-  BaseInfoCard,
-  BaseInfoCardState,
-} from '../../../../business_extensions/business_common/widgets/base_info_card';
+import type { VNodeChild } from 'vue';
+import { createNamespace } from '../../../../../common/class_names';
+import { BaseInfoCard } from '../../../../business_extensions/business_common/widgets/base_info_card';
+import { BillMenuCardState } from '../../../bills_common/bill_menu_card';
 import type { BillListCardController } from '../controllers/bill_list_card_controller';
 import './bill_list_card.css';
 
@@ -18,27 +12,16 @@ export class BillListCard extends BaseInfoCard<BillListCardController> {
   }
 }
 
-export class BillListCardState extends BaseInfoCardState<BillListCardController> {
-  createMoreButton(): VNodeChild {
-    const entries = this.controller.menuEntries();
-    if (entries.length === 0) return null;
-    return (
-      <CommonMoreButtonWidget
-        items={entries.map((text) => new MoreButtonFuncDes(text))}
-        onSelected={(item) => this.controller.operationClick(item.text)}
-      />
-    );
-  }
+export class BillListCardState extends BillMenuCardState<BillListCardController> {
+  protected readonly bem = createNamespace('bill-list-card');
 
   override createTitleWidget(): VNodeChild {
     const { controller } = this;
     const reversing = controller.data.redWord === 2;
     return (
-      <div class="bill-list-card__title">
-        <span class="bill-list-card__kind">{controller.lblBillTypeName.text.value}</span>
-        <span class={['bill-list-card__code', reversing ? 'bill-list-card__code--red' : undefined]}>
-          {controller.lblBillCode.text.value}
-        </span>
+      <div class={this.bem('title')}>
+        <span class={this.bem('kind')}>{controller.lblBillTypeName.text.value}</span>
+        <span class={this.bem('code', { red: reversing })}>{controller.lblBillCode.text.value}</span>
         {this.createMoreButton()}
       </div>
     );
@@ -47,23 +30,15 @@ export class BillListCardState extends BaseInfoCardState<BillListCardController>
   override addControls(): void {
     const { controller } = this;
     this.controls.push(
-      <div class="bill-list-card__rows" key="rows">
-        <div class="bill-list-card__left">
-          <span class="bill-list-card__date">{`单据日期：${controller.lblBillDate.text.value ?? ''}`}</span>
-          <span class="bill-list-card__company">
+      <div class={this.bem('rows')} key="rows">
+        <div class={this.bem('left')}>
+          <span class={this.bem('date')}>{`单据日期：${controller.lblBillDate.text.value ?? ''}`}</span>
+          <span class={this.bem('company')}>
             {`${controller.counterpartLabel}${controller.lblCompanyName.text.value ?? ''}`}
           </span>
         </div>
-        <span class="bill-list-card__total">{controller.lblTotal.text.value}</span>
+        <span class={this.bem('total')}>{controller.lblTotal.text.value}</span>
       </div>,
-    );
-  }
-
-  override body(): VNode {
-    return (
-      <InWellButtonWidget class="bill-list-card" onTap={() => this.controller.tap()}>
-        <div class="bill-list-card__frame">{this.cardBody()}</div>
-      </InWellButtonWidget>
     );
   }
 }

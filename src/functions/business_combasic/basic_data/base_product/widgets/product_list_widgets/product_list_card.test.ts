@@ -9,7 +9,8 @@ import { ErpCommon } from '../../../../../business_extensions/erp_common';
 import { ServerConfig } from '../../../../../business_extensions/server_config';
 import { UserPermissions } from '../../../../../business_extensions/user_permissions';
 import { StandInProductList } from '../../testing/stand_in_product_list';
-import { ProductListCardController, visibleColumns, browseColumnKeys } from './product_list_card';
+import { ProductListCardController, browseColumnKeys } from './product_list_card';
+import { visibleColumns } from './column_product_card';
 
 let shown: string[];
 let list: StandInProductList;

@@ -2,22 +2,21 @@ import type { VNodeChild } from 'vue';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import { toStringFormat, totalPattern } from '../../../../../../common/extensions/double_extension';
 import type { BaseProductDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
-import type { SettingTablePropertiesEntity } from '../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { rowLineWidget } from '../../../../../common_widget/base/row_line';
 import { CommonMoreButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/common_more_button_widget/common_more_button_widget';
 import type { MoreButtonFuncDes } from '../../../../../common_widget/public_widgets/button_widgets/common_more_button_widget/more_button_click_show_dialog';
 import { InWellButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
-import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
 import { calAuxiliaryQty } from '../../../../../business_extensions/auxiliary_qty';
-import { BaseProductCardController } from '../../../../../business_extensions/business_common/controllers/base_product_card_controller';
-import {
-  BaseProductCard,
-  BaseProductCardWidgetState,
-} from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
+import { BaseProductCard } from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
 import { ErpCommon } from '../../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../../business_extensions/user_permissions';
 import type { ProductListHost } from './product_card_hosts';
+import {
+  ColumnProductCardController,
+  ColumnProductCardState,
+  type ProductColumns,
+} from './column_product_card';
 import './product_list_widgets.css';
 
 export const browseColumnKeys = [
@@ -93,25 +92,20 @@ function columnValue(product: BaseProductDto, key: BrowseColumnKey): string {
   }
 }
 
-/** The card of one product when the list browses the archive. */
-export class ProductListCardController extends BaseProductCardController<BaseProductDto> {
-  readonly labels: Record<BrowseColumnKey, LabelController>;
+const browseColumns: ProductColumns<BaseProductDto, BrowseColumnKey> = {
+  keys: browseColumnKeys,
+  valueOf: columnValue,
+};
 
-  constructor(
-    readonly productListController: ProductListHost,
-    product: BaseProductDto,
-  ) {
-    super(product, { init: false });
-    this.labels = Object.fromEntries(browseColumnKeys.map((key) => [key, new LabelController()])) as Record<
-      BrowseColumnKey,
-      LabelController
-    >;
-    this.initData(product);
+/** The card of one product when the list browses the archive. */
+export class ProductListCardController extends ColumnProductCardController<BaseProductDto, BrowseColumnKey> {
+  constructor(productListController: ProductListHost, product: BaseProductDto) {
+    super(productListController, product, browseColumns);
   }
 
   override refreshData(product: BaseProductDto): void {
     super.refreshData(product);
-    for (const key of browseColumnKeys) this.labels[key].text.value = columnValue(product, key);
+    this.fillColumns(product);
   }
 
   /** Opens the detail with the full product; what it hands back is shown with the list's stock. */
@@ -181,14 +175,6 @@ export class ProductListCardController extends BaseProductCardController<BasePro
   }
 }
 
-/** Column settings that draw a row on a card, in their order: neither hidden nor without a row. */
-export function visibleColumns(
-  settings: readonly SettingTablePropertiesEntity[],
-  keys: readonly string[],
-): SettingTablePropertiesEntity[] {
-  return settings.filter((setting) => !setting.settingHide && keys.includes(setting.field) && !setting.hide);
-}
-
 export class ProductListCard extends BaseProductCard<ProductListCardController> {
   constructor(
     controller: ProductListCardController,
@@ -202,25 +188,12 @@ export class ProductListCard extends BaseProductCard<ProductListCardController> 
   }
 }
 
-export class ProductListCardState extends BaseProductCardWidgetState<ProductListCardController> {
+export class ProductListCardState extends ColumnProductCardState<ProductListCardController> {
   private readonly entries: MoreButtonFuncDes[];
 
   constructor(override readonly widget: ProductListCard) {
     super(widget);
     this.entries = this.controller.moreEntries();
-  }
-
-  override addControls(): void {
-    super.addControls();
-    const settings = this.controller.productListController.tableSettings.value;
-    for (const setting of visibleColumns(settings, browseColumnKeys)) {
-      this.rows.push(
-        this.createRowWidget(
-          `${setting.headerName}：`,
-          this.controller.labels[setting.field as BrowseColumnKey],
-        ),
-      );
-    }
   }
 
   override createProductNameWidget(): VNodeChild {

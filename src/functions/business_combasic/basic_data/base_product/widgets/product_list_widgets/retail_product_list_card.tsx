@@ -5,15 +5,14 @@ import { GlobalKey } from '../../../../../common_widget/base/global_key';
 import { rowLineWidget } from '../../../../../common_widget/base/row_line';
 import { InWellButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { FlightAnimation } from '../../../../../common_widget/public_widgets/function_widgets/flight_animation/flight_animation';
-import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { BaseProductCardController } from '../../../../../business_extensions/business_common/controllers/base_product_card_controller';
-import {
-  BaseProductCard,
-  BaseProductCardWidgetState,
-} from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
+import { BaseProductCard } from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
 import { SelectStandardButton, SelectStandardButtonView } from '../select_standard_button';
 import type { ProductListHost, ShoppingCartHost } from './product_card_hosts';
-import { visibleColumns } from './product_list_card';
+import {
+  ColumnProductCardController,
+  ColumnProductCardState,
+  type ProductColumns,
+} from './column_product_card';
 import './product_list_widgets.css';
 
 export const retailColumnKeys = [
@@ -57,21 +56,22 @@ function columnValue(record: ProductBriefInfoEntity, key: RetailColumnKey): stri
   }
 }
 
-/** The card of one unit of the retail data when the list picks into a retail order. */
-export class RetailProductListCardController extends BaseProductCardController<ProductBriefInfoEntity> {
-  readonly labels: Record<RetailColumnKey, LabelController>;
+const retailColumns: ProductColumns<ProductBriefInfoEntity, RetailColumnKey> = {
+  keys: retailColumnKeys,
+  valueOf: columnValue,
+};
 
+/** The card of one unit of the retail data when the list picks into a retail order. */
+export class RetailProductListCardController extends ColumnProductCardController<
+  ProductBriefInfoEntity,
+  RetailColumnKey
+> {
   constructor(
-    readonly productListController: ProductListHost,
+    productListController: ProductListHost,
     readonly shoppingCart: ShoppingCartHost,
     record: ProductBriefInfoEntity,
   ) {
-    super(record, { init: false });
-    this.labels = Object.fromEntries(retailColumnKeys.map((key) => [key, new LabelController()])) as Record<
-      RetailColumnKey,
-      LabelController
-    >;
-    this.initData(record);
+    super(productListController, record, retailColumns);
   }
 
   /** The retail record names its picture and name differently from a product. */
@@ -79,7 +79,7 @@ export class RetailProductListCardController extends BaseProductCardController<P
     this.data = record;
     this.imgUrl.value = record.productImgUrl;
     this.nameLabel.text.value = record.productName;
-    for (const key of retailColumnKeys) this.labels[key].text.value = columnValue(record, key);
+    this.fillColumns(record);
   }
 
   /** One of the unit into the cart; true when the cart took it. */
@@ -94,21 +94,8 @@ export class RetailProductListCard extends BaseProductCard<RetailProductListCard
   }
 }
 
-export class RetailProductListCardState extends BaseProductCardWidgetState<RetailProductListCardController> {
+export class RetailProductListCardState extends ColumnProductCardState<RetailProductListCardController> {
   readonly cardKey = new GlobalKey();
-
-  override addControls(): void {
-    super.addControls();
-    const settings = this.controller.productListController.tableSettings.value;
-    for (const setting of visibleColumns(settings, retailColumnKeys)) {
-      this.rows.push(
-        this.createRowWidget(
-          `${setting.headerName}：`,
-          this.controller.labels[setting.field as RetailColumnKey],
-        ),
-      );
-    }
-  }
 
   flightAnimation(): void {
     FlightAnimation.addProductToShoppingCartFlight(

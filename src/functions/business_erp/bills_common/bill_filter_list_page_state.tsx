@@ -1,0 +1,104 @@
+import type { VNodeChild } from 'vue';
+import type { BemClassNames } from '../../../common/class_names';
+import { ScreeningButtonWidget } from '../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
+import { GlobalKey } from '../../common_widget/base/global_key';
+import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
+import { BasePageState } from '../../common_widget/base/pages/base_page_state';
+import { DrawerMenuButtonWidget } from '../../common_widget/public_widgets/button_widgets/drawer_menu_button_widget';
+import type { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
+import { EasyRefreshListWidget } from '../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
+import type {
+  RefreshListController,
+  RowController,
+} from '../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import type { BillFilterListController } from './bill_filter_list_controller';
+
+/** One drop-down of the filter bar. */
+export interface BillFilterMenu {
+  readonly items: readonly string[];
+  readonly label: LabelController;
+  onChanged(name: string): unknown;
+}
+
+/** A bill list page: its drop-downs and the filter button over the refreshing list of its cards. */
+export abstract class BillFilterListPageState<
+  Row,
+  C extends BillFilterListController<Row> = BillFilterListController<Row>,
+> extends BasePageMixin(BasePageState) {
+  controller!: C;
+  readonly pageKey = new GlobalKey();
+
+  /** The page's block and the element name of its filter bar. */
+  protected abstract readonly bem: BemClassNames;
+  protected abstract readonly filterBarElement: string;
+
+  abstract createController(): C;
+  abstract buildItem(row: Row): VNodeChild;
+
+  override initState(): void {
+    super.initState();
+    this.controller = this.createController();
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+    super.dispose();
+  }
+
+  /** The quick dates and the bill states; a page with more menus adds them after. */
+  filterMenus(): BillFilterMenu[] {
+    const { controller } = this;
+    return [
+      {
+        items: controller.quickDateItems,
+        label: controller.lblDate,
+        onChanged: (name) => controller.quickDateChanged(name),
+      },
+      {
+        items: controller.billStateItems,
+        label: controller.lblState,
+        onChanged: (name) => controller.billStateChanged(name),
+      },
+    ];
+  }
+
+  private filterBar(): VNodeChild {
+    const { bem, controller } = this;
+    return (
+      <div class={bem(this.filterBarElement)}>
+        {this.filterMenus().map((menu) => (
+          <div class={bem('menu')}>
+            <DrawerMenuButtonWidget
+              pageContext={this.pageKey}
+              items={menu.items}
+              labelController={menu.label}
+              onChanged={(name) => menu.onChanged(name)}
+            />
+          </div>
+        ))}
+        <ScreeningButtonWidget
+          controller={controller.searchCondition}
+          showLine
+          onConfirm={() => controller.screeningConfirmed()}
+        />
+      </div>
+    );
+  }
+
+  buildControls(): VNodeChild {
+    const { bem } = this;
+    return (
+      <div class={bem()} ref={this.pageKey.bind}>
+        {this.filterBar()}
+        <div class={bem('list')}>
+          <EasyRefreshListWidget
+            listController={
+              this.controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            itemBuilder={(row: never) => this.buildItem(row as Row)}
+          />
+        </div>
+      </div>
+    );
+  }
+}
