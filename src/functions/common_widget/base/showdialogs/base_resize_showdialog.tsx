@@ -22,7 +22,10 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from './base_showdialog';
+import { createNamespace } from '../../../../common/class_names';
 import './base_resize_showdialog.css';
+
+const bem = createNamespace('resize-dialog');
 
 /**
  * A dialog from the bottom whose inputs stay above the soft keyboard, with a
@@ -62,7 +65,7 @@ const MeasuredBox = defineComponent({
     onMounted(measure);
     onUpdated(measure);
     return () => (
-      <div ref={element} class="resize-dialog__fixed-bottom">
+      <div ref={element} class={bem('fixed-bottom')}>
         {slots.default?.()}
       </div>
     );
@@ -100,11 +103,11 @@ export function BaseResizeShowDialogMixin<TBase extends AbstractConstructor<Base
     abstract buildControls(): VNodeChild;
 
     createStatBarWidget(): VNodeChild {
-      return <div class="resize-dialog__empty" />;
+      return <div class={bem('empty')} />;
     }
 
     fixedBottomWidget(): VNodeChild {
-      return <div class="resize-dialog__empty" />;
+      return <div class={bem('empty')} />;
     }
 
     /** The keyboard-bar part's height: none below 200 h of keyboard or with the bar off. */
@@ -116,10 +119,10 @@ export function BaseResizeShowDialogMixin<TBase extends AbstractConstructor<Base
 
     _createStatBarWidget(): VNodeChild {
       const height = this.statBarPartHeight();
-      if (height === undefined) return <div class="resize-dialog__empty" />;
+      if (height === undefined) return <div class={bem('empty')} />;
       return (
         <div
-          class="resize-dialog__stat-bar"
+          class={bem('stat-bar')}
           style={{ height: `${height}px`, background: this.dialogDecoration?.background }}
         >
           {this.createStatBarWidget()}
@@ -137,8 +140,8 @@ export function BaseResizeShowDialogMixin<TBase extends AbstractConstructor<Base
       const height = this.height;
       const decoration = this.dialogDecoration;
       return (
-        <div class="resize-dialog" style={{ height: `${height ?? ScreenAdapter.height}px`, ...decoration }}>
-          <div class="resize-dialog__content" onClick={(event: MouseEvent) => this.contentClick(event)}>
+        <div class={bem()} style={{ height: `${height ?? ScreenAdapter.height}px`, ...decoration }}>
+          <div class={bem('content')} onClick={(event: MouseEvent) => this.contentClick(event)}>
             {this.buildControls()}
           </div>
           <Obx builder={() => this._createStatBarWidget()} />

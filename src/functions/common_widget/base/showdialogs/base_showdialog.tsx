@@ -17,7 +17,14 @@ import { rowLineWidget } from '../row_line';
 import { StateHost } from '../state_host';
 import { ensureOverlayHost } from './overlay_host';
 import { OverlayLayer, type AnimationType, type OverlayEntry, type OverlayOptions } from './overlay_layer';
+import { createNamespace } from '../../../../common/class_names';
 import './base_showdialog.css';
+
+const bem = createNamespace('dialog-bottom');
+const dialogGapBem = createNamespace('dialog-gap');
+const dialogTitleBem = createNamespace('dialog-title');
+const emptyBoxBem = createNamespace('empty-box');
+const dialogRowBem = createNamespace('dialog-row');
 
 /** The opening options of a dialog; every key is optional. */
 export interface DialogArgments {
@@ -120,7 +127,7 @@ export interface BottomWidgetOptions {
 
 /** A gap in height units, which the style sheets have no variable for. */
 const gap = (units: number): VNode => (
-  <div class="dialog-gap" style={{ height: `${ScreenAdapter.h(units)}px` }} />
+  <div class={dialogGapBem()} style={{ height: `${ScreenAdapter.h(units)}px` }} />
 );
 
 /** The opening, closing and standard blocks of every dialog state. */
@@ -171,7 +178,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
           </span>
         ) : undefined;
       return (
-        <div class="dialog-title">
+        <div class={dialogTitleBem()}>
           <TitleCloseBarWidget
             countdownSeconds={0}
             title={title}
@@ -190,18 +197,18 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
       { vSpace = 50, text = '确定', dropFocus = true }: BottomWidgetOptions = {},
     ): VNode {
       return (
-        <div class="dialog-bottom">
+        <div class={bem()}>
           {gap(vSpace)}
           <InWellButtonWidget
-            class="dialog-bottom__confirm"
+            class={bem('confirm')}
             height={ScreenAdapter.h(65)}
-            surfaceClass="dialog-bottom__confirm-surface"
+            surfaceClass={bem('confirm-surface')}
             decoration={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
             busyText={busyTextDefault}
             dropFocus={dropFocus}
             onTap={action}
           >
-            <LabelWidget controller={new LabelController({ text })} textClass="dialog-bottom__confirm-text" />
+            <LabelWidget controller={new LabelController({ text })} textClass={bem('confirm-text')} />
           </InWellButtonWidget>
         </div>
       );
@@ -209,9 +216,9 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
 
     /** A title and value row; a store or warehouse row only where the tenant uses them. */
     createRowWidget(title: string, value?: string, scope?: RowScope): VNode {
-      if (!rowInScope(scope)) return <div class="empty-box" />;
+      if (!rowInScope(scope)) return <div class={emptyBoxBem()} />;
       return (
-        <div class="dialog-row">
+        <div class={dialogRowBem()}>
           <TitleLabelWidget
             title={title}
             dataCtl={new LabelController(value === undefined ? {} : { text: value })}

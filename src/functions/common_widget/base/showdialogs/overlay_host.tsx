@@ -11,7 +11,12 @@ import {
   registerOverlayHost,
 } from './overlay_host_loader';
 import { OverlayLayer, type OverlayEntry, type OverlayOptions } from './overlay_layer';
+import { createNamespace } from '../../../../common/class_names';
 import './overlay_host.css';
+
+const bem = createNamespace('overlay-entry');
+const overlayLayerBem = createNamespace('overlay-layer');
+const overlayDecorationsBem = createNamespace('overlay-decorations');
 
 interface Placement {
   position: PopupPosition;
@@ -117,7 +122,7 @@ function renderEntry(entry: OverlayEntry) {
     >
       <Popup
         key={entry.id}
-        class="overlay-entry"
+        class={bem()}
         data-overlay-kind={entry.kind}
         data-overlay-tag={options.tag}
         show={entry.visible.value}
@@ -149,7 +154,7 @@ export const OverlayHost = defineComponent({
   name: 'OverlayHost',
   setup() {
     return () => (
-      <div class="overlay-layer">
+      <div class={overlayLayerBem()}>
         {OverlayLayer.entries.map(renderEntry)}
         <Toast
           show={OverlayLayer.toast.show}
@@ -163,7 +168,7 @@ export const OverlayHost = defineComponent({
           v-slots={{ message: () => <SmartShowMessageDialog message={OverlayLayer.toast.message} /> }}
         />
         {OverlayLayer.decorations.length > 0 && (
-          <div class="overlay-decorations">
+          <div class={overlayDecorationsBem()}>
             {OverlayLayer.decorations.map((decoration) => (
               <div key={decoration.id}>{decoration.content()}</div>
             ))}

@@ -2,7 +2,10 @@ import type { VNode, VNodeChild } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { rowLineWidget } from '../../base/row_line';
+import { createNamespace } from '../../../../common/class_names';
 import './question_panel.css';
+
+const bem = createNamespace('question-panel');
 
 /** A gap in height units, which the style sheets have no variable for. */
 const gap = (units: number): VNode => <div style={{ height: `${ScreenAdapter.h(units)}px` }} />;
@@ -21,8 +24,8 @@ export function questionPanel(
   buttons: VNodeChild,
 ): VNode {
   return (
-    <div class="question-panel" style={{ borderRadius: `${WidgetExtension.yj(10)}px` }}>
-      <div class="question-panel__title">{title}</div>
+    <div class={bem()} style={{ borderRadius: `${WidgetExtension.yj(10)}px` }}>
+      <div class={bem('title')}>{title}</div>
       {gap(20)}
       {rowLineWidget()}
       {gap(20)}

@@ -11,7 +11,10 @@ import type { DialogArgments } from '../../base/showdialogs/base_showdialog';
 import { catalogueEntry, catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 import { createRichTextBox } from '../../public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import { TextBoxController } from '../../public_widgets/textbox_widgets/text_box_controller';
+import { createNamespace } from '../../../../common/class_names';
 import './update_qty_dialog.css';
+
+const bem = createNamespace('update-qty-dialog');
 
 export interface UpdateQtyDialogOptions {
   decimal?: boolean;
@@ -108,16 +111,16 @@ export class UpdateQtyDialogState extends BaseResizeShowDialogMixin(BaseResizeSh
     const { title, titleTextStyle, caption, captionStyle, textBoxTextStyle } = this.dialog;
     const heading = title ?? catalogueEntry('UpdateQtyDialog').title ?? '';
     return (
-      <div class="update-qty-dialog" onClick={(event: MouseEvent) => this.tapOutside(event)}>
-        <div class="update-qty-dialog__panel">
+      <div class={bem()} onClick={(event: MouseEvent) => this.tapOutside(event)}>
+        <div class={bem('panel')}>
           {this.createTitleWidget(
             heading,
             titleTextStyle === undefined ? {} : { titleStyle: titleTextStyle },
           )}
-          <div class="update-qty-dialog__caption" style={captionStyle}>
+          <div class={bem('caption')} style={captionStyle}>
             {caption}
           </div>
-          <div class="update-qty-dialog__box">
+          <div class={bem('box')}>
             {createRichTextBox('', this.txtQty, '请输入数量', {
               borderType: 3,
               horizontalSpace: 0,

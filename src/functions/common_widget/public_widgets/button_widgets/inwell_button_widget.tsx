@@ -5,6 +5,9 @@ import './inwell_button_widget.css';
 import { dropKeyboardFocus, tapEditsBox } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
 import type { InWellButtonWidgetConntroller } from './inwell_button_widget_conntroller';
+import { createNamespace } from '../../../../common/class_names';
+
+const bem = createNamespace('inwell-button');
 
 type ButtonAction = (data: unknown) => unknown;
 
@@ -61,7 +64,7 @@ const spacerShareClass = new Map<number, string>([
 function spacer(share: number): VNode {
   const known = spacerShareClass.get(share);
   return known === undefined ? (
-    <div class="inwell-button__spacer" style={{ flex: `${share} 1 0` }} />
+    <div class={bem('spacer')} style={{ flex: `${share} 1 0` }} />
   ) : (
     <div class={`inwell-button__spacer ${known}`} />
   );
@@ -189,7 +192,7 @@ export const InWellButtonWidget = defineComponent({
                 ? slots.default?.()
                 : [
                     spacer((1 + y) / 2),
-                    <div class="inwell-button__row">
+                    <div class={bem('row')}>
                       {spacer((1 + x) / 2)}
                       {slots.default?.()}
                       {spacer((1 - x) / 2)}

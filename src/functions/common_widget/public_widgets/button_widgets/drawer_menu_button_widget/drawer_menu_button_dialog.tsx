@@ -11,7 +11,10 @@ import { SelectTypeWrapWidget } from '../../checkbox_widgets/select_type_wrap_wi
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './drawer_menu_button_dialog.css';
+
+const bem = createNamespace('drawer-menu-dialog');
 
 /** The panel's top edge in pixels: under the top bar (86 h, no status bar in a browser) and the filter row (80 w). */
 export function drawerMenuPanelTop(): number {
@@ -53,7 +56,7 @@ export class DrawerMenuButtonDialog {
   private build(choose: (item: string) => void): VNodeChild {
     const vars = { '--drawer-panel-radius': `${IntExtension.yj(10)}px` } as CSSProperties;
     return (
-      <div class="drawer-menu-dialog" style={vars}>
+      <div class={bem()} style={vars}>
         <SelectTypeWrapWidget
           controller={this.sController as SelectTypeWrapController}
           crossAxisCount={2}
@@ -74,7 +77,7 @@ export class DrawerMenuButtonDialog {
         alignment={{ x: -1, y: 0 }}
         onTap={() => choose(item)}
       >
-        {current && <Icon class="drawer-menu-dialog__tick" name="success" />}
+        {current && <Icon class={bem('tick')} name="success" />}
         <LabelWidget controller={new LabelController({ text: item })} />
       </InWellButtonWidget>
     );

@@ -14,7 +14,10 @@ import { LabelWidget } from '../../label_widgets/label_widget';
 import { ArrowTransitionButton, ArrowTransitionButtonController } from '../arrow_transition_button';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { ExpansionBottomTileButtonController } from './expansion_bottom_tile_button_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './expansion_bottom_tile_button_widget.css';
+
+const bem = createNamespace('expansion-bottom-tile');
 
 export const expansionBottomTileButtonWidgetProps = {
   controller: { type: Object as PropType<ExpansionBottomTileButtonController>, required: true },
@@ -86,7 +89,7 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
         '--fold-opacity': `${opacity}`,
       } as CSSProperties;
       return (
-        <div class="expansion-bottom-tile" data-height-share={heightShare}>
+        <div class={bem()} data-height-share={heightShare}>
           <div
             class={[
               'expansion-bottom-tile__fold',
@@ -94,12 +97,12 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
             ]}
             style={vars}
           >
-            <div ref={contentBox} class="expansion-bottom-tile__children">
+            <div ref={contentBox} class={bem('children')}>
               {props.children()}
             </div>
           </div>
           <InWellButtonWidget
-            class="expansion-bottom-tile__button"
+            class={bem('button')}
             padding={props.padding}
             // The default pale orange comes from the class; its corner, the smaller of a width and
             // a height size, is known only here.
@@ -107,7 +110,7 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
             decoration={props.decoration ?? { borderRadius: `${IntExtension.yj(10)}px` }}
             onTap={() => expansionChanged(!controller.isExpanded)}
           >
-            <div class="expansion-bottom-tile__caption">
+            <div class={bem('caption')}>
               <LabelWidget controller={controller.labelController} textStyle={props.textStyle} />
               <ArrowTransitionButton
                 controller={arrowController}

@@ -9,7 +9,10 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { runtimeError } from '../../../base/global_error_handler';
 import { AnimationController, lerp } from '../../../base/animation';
+import { createNamespace } from '../../../../../common/class_names';
 import './rotation_button_widget.css';
+
+const bem = createNamespace('rotation-button');
 
 export const rotationButtonWidgetProps = {
   /** Pixels. */
@@ -52,7 +55,7 @@ export const RotationButtonWidget = defineComponent({
       const turns = lerp(restTurns, endTurns, manualController.value.value);
       return (
         <span
-          class="rotation-button"
+          class={bem()}
           role="button"
           data-turns={turns}
           style={{ '--rotation-turns': `${turns}turn` } as CSSProperties}

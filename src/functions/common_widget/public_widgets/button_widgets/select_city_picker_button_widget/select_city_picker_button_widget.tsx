@@ -11,7 +11,10 @@ import 'vant/es/popup/style';
 import { kitEnvironment } from '../../../base/kit_environment';
 import type { SelectDataButtonController } from '../select_data_button_widget/select_data_button_controller';
 import { SelectDataButtonWidget } from '../select_data_button_widget/select_data_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './select_city_picker_button_widget.css';
+
+const bem = createNamespace('select-city-picker');
 
 export const cityPickerStart = '北京';
 
@@ -85,7 +88,7 @@ export const SelectCityPickerButtonWidget = defineComponent({
 
     return () => {
       return (
-        <div class="select-city-picker">
+        <div class={bem()}>
           <SelectDataButtonWidget
             title="所在城市"
             titleWidth={props.titleWidth}
@@ -98,7 +101,7 @@ export const SelectCityPickerButtonWidget = defineComponent({
           <Popup
             show={show.value}
             position="bottom"
-            class="select-city-picker__popup"
+            class={bem('popup')}
             onClickOverlay={() => close(undefined)}
           >
             <Picker
@@ -106,8 +109,8 @@ export const SelectCityPickerButtonWidget = defineComponent({
               modelValue={start.value}
               onUpdate:modelValue={(value: string[]) => (start.value = value)}
               v-slots={{
-                cancel: () => <span class="select-city-picker__action">清除</span>,
-                confirm: () => <span class="select-city-picker__action">确定</span>,
+                cancel: () => <span class={bem('action')}>清除</span>,
+                confirm: () => <span class={bem('action')}>确定</span>,
               }}
               onCancel={() => close(null)}
               onConfirm={({ selectedValues }: { selectedValues: (string | number)[] }) =>

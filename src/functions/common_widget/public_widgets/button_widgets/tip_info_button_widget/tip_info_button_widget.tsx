@@ -1,7 +1,10 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { Icon } from 'vant';
+import { createNamespace } from '../../../../../common/class_names';
 import 'vant/es/icon/style';
 import './tip_info_button_widget.css';
+
+const bem = createNamespace('tip-info-button');
 
 export const tipInfoButtonWidgetProps = {
   onTap: { type: Function as PropType<() => unknown>, required: true },
@@ -15,7 +18,7 @@ export const TipInfoButtonWidget = defineComponent({
   props: tipInfoButtonWidgetProps,
   setup(props) {
     return () => (
-      <span class="tip-info-button" role="button" onClick={() => void props.onTap()}>
+      <span class={bem()} role="button" onClick={() => void props.onTap()}>
         <Icon name="info-o" />
       </span>
     );

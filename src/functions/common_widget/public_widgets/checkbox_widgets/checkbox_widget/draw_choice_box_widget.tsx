@@ -1,7 +1,10 @@
 import { defineComponent, onBeforeUnmount, shallowRef, watch } from 'vue';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { RenderObjectAnimationMixin, type Repaintable } from './render_object_animation_mixin';
+import { createNamespace } from '../../../../../common/class_names';
 import './draw_choice_box_widget.css';
+
+const bem = createNamespace('choice-box');
 
 const uncheckedColor = '#737373';
 const disabledInside = '#D2D2D2';
@@ -79,7 +82,7 @@ export const DrawChoiceBoxWidget = defineComponent({
           )}
           {props.value && (
             <path
-              class="choice-box__tick"
+              class={bem('tick')}
               data-progress={painter.drawnShare}
               d={tick}
               pathLength={1}

@@ -3,6 +3,10 @@ import './select_type_wrap_widget.css';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { SelectTypeWrapController } from './select_type_wrap_controller';
+import { createNamespace } from '../../../../../common/class_names';
+
+const bem = createNamespace('select-type-wrap');
+const selectTypeUnderlineBem = createNamespace('select-type-underline');
 
 type Item = unknown;
 
@@ -48,14 +52,14 @@ export const SelectTypeWrapWidget = defineComponent({
       const selection = props.controller.selectedItems.value;
       return (
         <div
-          class="select-type-wrap"
+          class={bem()}
           style={{
             maxHeight: `${ScreenAdapter.h(850)}px`,
             '--select-type-chip-height': `${ScreenAdapter.h(props.itemHeight)}px`,
           }}
         >
           <div
-            class="select-type-wrap__items"
+            class={bem('items')}
             style={{
               justifyContent: props.justify,
               columnGap: `${ScreenAdapter.w(props.spacing)}px`,
@@ -65,7 +69,7 @@ export const SelectTypeWrapWidget = defineComponent({
           >
             {props.controller.items.value.map((item) => (
               <InWellButtonWidget
-                class="select-type-wrap__chip touch-area"
+                class={[bem('chip'), 'touch-area']}
                 width={ScreenAdapter.w(itemWidth)}
                 onTap={() => tap(item)}
               >
@@ -109,10 +113,10 @@ export function createUnderlineWidget(
   isLast: boolean,
   { scrollView = false }: { scrollView?: boolean } = {},
 ): VNodeChild {
-  const text = <div class="select-type-underline__text">{item.text}</div>;
+  const text = <div class={selectTypeUnderlineBem('text')}>{item.text}</div>;
   return (
     <div class={['select-type-underline', selected && 'select-type-underline--selected']}>
-      {scrollView ? <div class="select-type-underline__scroll">{text}</div> : text}
+      {scrollView ? <div class={selectTypeUnderlineBem('scroll')}>{text}</div> : text}
       <div
         class={[
           'select-type-underline__bar',

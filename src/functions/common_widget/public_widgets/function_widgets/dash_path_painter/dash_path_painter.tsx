@@ -1,6 +1,9 @@
 import { defineComponent, onBeforeUnmount, onMounted, shallowRef } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { createNamespace } from '../../../../../common/class_names';
 import './dash_path_painter.css';
+
+const bem = createNamespace('dash-path-painter');
 
 const dashUnits = 10;
 const maxDashes = 101;
@@ -40,8 +43,8 @@ export const DashPathPainter = defineComponent({
       const { width, height } = size.value;
       const centres = unit > 0 ? dashCentres(width / unit) : [];
       return (
-        <div ref={box} class="dash-path-painter">
-          <svg class="dash-path-painter__canvas" width={width} height={height}>
+        <div ref={box} class={bem()}>
+          <svg class={bem('canvas')} width={width} height={height}>
             {centres.map((x) => (
               <rect
                 x={(x - dashUnits / 2) * unit}

@@ -1,5 +1,8 @@
 import { defineComponent, shallowRef, type PropType } from 'vue';
+import { createNamespace } from '../../../../../common/class_names';
 import './scan_animation_route.css';
+
+const bem = createNamespace('scan-band');
 
 /** The sweep of the scan band: a 2 s cycle repeating from the start; the scan page stops and repeats it. */
 export class ScanAnimationRoute {
@@ -20,7 +23,7 @@ export const ScanAnimationRouteWidget = defineComponent({
   props: { animation: { type: Object as PropType<ScanAnimationRoute>, required: true } },
   setup(props) {
     return () => (
-      <div class="scan-band">
+      <div class={bem()}>
         <div class={['scan-band__square']}>
           <div
             class={[

@@ -8,7 +8,10 @@ import { LabelWidget } from '../../label_widgets/label_widget';
 import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget } from '../text_box_widget';
 import type { SubOrAddNumberController } from './sub_or_add_number_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './sub_or_add_input_number_widget.css';
+
+const bem = createNamespace('sub-or-add');
 
 /** The enabled grey at alpha 125. */
 const idleFrameColor = argbToCss(0x7d9e9e9e);
@@ -65,7 +68,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
 
     function button(kind: 'sub' | 'add'): VNode {
       const controller = props.controller;
-      if (!controller.enabled.value) return <div class="sub-or-add__hidden-button" />;
+      if (!controller.enabled.value) return <div class={bem('hidden-button')} />;
       const step = async (): Promise<void> => {
         await props.beforeClick?.();
         if (kind === 'add') controller.addButtonClick();
@@ -81,11 +84,9 @@ export const SubOrAddInputNumberWidget = defineComponent({
           surfaceClass={`sub-or-add__surface sub-or-add__surface--${kind}`}
           onTap={step}
         >
-          <div class="sub-or-add__icon" style={{ width: `${btnIconSize}px`, height: `${btnIconSize}px` }}>
-            <span class="sub-or-add__bar" style={{ width: `${sign * 0.6}px` }} />
-            {kind === 'add' && (
-              <span class="sub-or-add__bar sub-or-add__bar--upright" style={{ height: `${sign * 0.6}px` }} />
-            )}
+          <div class={bem('icon')} style={{ width: `${btnIconSize}px`, height: `${btnIconSize}px` }}>
+            <span class={bem('bar')} style={{ width: `${sign * 0.6}px` }} />
+            {kind === 'add' && <span class={bem('bar', 'upright')} style={{ height: `${sign * 0.6}px` }} />}
           </div>
         </InWellButtonWidget>
       );
@@ -105,7 +106,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
       if (controller.showAsLabel.value) {
         return (
           <LabelWidget
-            class="sub-or-add__label"
+            class={bem('label')}
             controller={controller.qtyLabel}
             textStyle={style}
             height={btnHeight}
@@ -117,7 +118,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
       }
       return (
         <TextBoxWidget
-          class="sub-or-add__box"
+          class={bem('box')}
           controller={controller.txtQty}
           textAlign="center"
           textStyle={style}
@@ -143,15 +144,12 @@ export const SubOrAddInputNumberWidget = defineComponent({
           onClick={box ? editFieldTaps.onClick : undefined}
         >
           {props.frameStyle === 3 && (
-            <div
-              class="sub-or-add__frame"
-              style={{ left: inset, right: inset, borderColor: frameColor.value }}
-            />
+            <div class={bem('frame')} style={{ left: inset, right: inset, borderColor: frameColor.value }} />
           )}
           {button('sub')}
-          <div class="sub-or-add__cell" style={props.expand ? undefined : { width: `${btnWidth * 3}px` }}>
+          <div class={bem('cell')} style={props.expand ? undefined : { width: `${btnWidth * 3}px` }}>
             {quantity()}
-            {caption !== '' && <div class="sub-or-add__caption">{caption}</div>}
+            {caption !== '' && <div class={bem('caption')}>{caption}</div>}
           </div>
           {button('add')}
         </div>

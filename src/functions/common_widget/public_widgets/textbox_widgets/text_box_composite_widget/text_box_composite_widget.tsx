@@ -18,7 +18,11 @@ import type { FocusListener, TextBoxController, TextChangedListener } from '../t
 import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget, type TextBoxWidgetProps } from '../text_box_widget';
 import { TextBoxIconController } from './text_box_icon_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './text_box_composite_widget.css';
+
+const bem = createNamespace('text-box-composite');
+const textBoxRichBem = createNamespace('text-box-rich');
 
 /** Named gaps, in design width units. */
 export type HSpaceKey =
@@ -57,7 +61,7 @@ export type TextBoxCompositeWidgetProps = ExtractPublicPropTypes<typeof textBoxC
 
 const gap = (width: number | undefined): VNode | undefined =>
   width === undefined ? undefined : (
-    <div class="text-box-composite__gap" style={{ width: `${ScreenAdapter.w(width)}px` }} />
+    <div class={bem('gap')} style={{ width: `${ScreenAdapter.w(width)}px` }} />
   );
 
 /**
@@ -88,7 +92,7 @@ const TextBoxClearButton = defineComponent({
         >
           <InWellButtonWidget dropFocus={false} onTap={props.onClear}>
             {props.suffixWidget === undefined ? (
-              <Icon class="text-box-composite__clear-icon" name="clear" color={props.iconColor} />
+              <Icon class={bem('clear-icon')} name="clear" color={props.iconColor} />
             ) : (
               props.suffixWidget()
             )}
@@ -140,7 +144,7 @@ export const TextBoxCompositeWidget = defineComponent({
       const border = enabled ? props.borderType : 0;
       const prefix =
         props.prefixWidget === undefined ? (
-          <Icon class="text-box-composite__search" name="search" />
+          <Icon class={bem('search')} name="search" />
         ) : (
           props.prefixWidget()
         );
@@ -166,7 +170,7 @@ export const TextBoxCompositeWidget = defineComponent({
           {props.otherWidget?.()}
         </div>
       ) : (
-        <div class="text-box-composite__text text-box-composite__text--disabled">
+        <div class={bem('text', 'disabled')}>
           <TextBoxWidget {...props.textBox} />
         </div>
       );
@@ -264,7 +268,7 @@ export function createRichTextBox(
   const titleLabel = new LabelController({ text: title });
   const prefix: Part = () => (
     <div
-      class="text-box-rich__title"
+      class={textBoxRichBem('title')}
       style={{ width: titleWidth === undefined ? undefined : `${ScreenAdapter.w(titleWidth)}px` }}
     >
       <LabelWidget controller={titleLabel} maxLines={2} textStyle={titleStyle} />
@@ -272,7 +276,7 @@ export function createRichTextBox(
   );
   return (
     <div
-      class="text-box-rich"
+      class={textBoxRichBem()}
       style={{
         height: outsideHeight === undefined ? undefined : `${ScreenAdapter.h(outsideHeight)}px`,
         padding,
