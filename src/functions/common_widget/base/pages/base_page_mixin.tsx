@@ -35,6 +35,7 @@ const pageTopBarEmptyBem = createNamespace('page-top-bar-empty');
 const pageTopBarRightBem = createNamespace('page-top-bar-right');
 const pageMarkingBem = createNamespace('page-marking');
 const pageRoofBem = createNamespace('page-roof');
+const pageMarkingLineBem = createNamespace('page-marking-line');
 
 export const unsavedDataQuestion = '您的数据未保存，是否继续？';
 export const previousPageItem = '上一页';
@@ -218,10 +219,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     createMarkingLine(kind: 'scan' | 'nfc'): VNode {
       return (
         <div class={pageMarkingBem()}>
-          <div
-            class={['page-marking-line', `page-marking-line--${kind}`]}
-            style={{ borderRadius: `${WidgetExtension.yj(3)}px` }}
-          />
+          <div class={pageMarkingLineBem([kind])} style={{ borderRadius: `${WidgetExtension.yj(3)}px` }} />
         </div>
       );
     }

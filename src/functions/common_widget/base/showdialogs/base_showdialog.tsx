@@ -170,7 +170,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
     ): VNode {
       const rich =
         otherText !== undefined && otherText !== '' ? (
-          <span class={titleStyle === undefined ? 'dialog-title__text' : undefined} style={titleStyle}>
+          <span class={titleStyle === undefined ? dialogTitleBem('text') : undefined} style={titleStyle}>
             {title}
             <span class={otherClass} style={otherStyle}>
               {otherText}

@@ -17,6 +17,7 @@ import './overlay_host.css';
 const bem = createNamespace('overlay-entry');
 const overlayLayerBem = createNamespace('overlay-layer');
 const overlayDecorationsBem = createNamespace('overlay-decorations');
+const overlayEntrySlotBem = createNamespace('overlay-entry-slot');
 
 interface Placement {
   position: PopupPosition;
@@ -117,7 +118,7 @@ function renderEntry(entry: OverlayEntry) {
   return (
     <div
       key={entry.id}
-      class={['overlay-entry-slot', !entry.visible.value && 'overlay-entry-slot--closing']}
+      class={overlayEntrySlotBem({ closing: !entry.visible.value })}
       hidden={OverlayLayer.isCovered(entry)}
     >
       <Popup
@@ -141,9 +142,7 @@ function renderEntry(entry: OverlayEntry) {
         onOpen={() => (entry.opened = true)}
         onClosed={() => OverlayLayer.finishEntry(entry)}
       >
-        <div class={`overlay-entry__content overlay-entry__content--${placement.across}`}>
-          {entry.content()}
-        </div>
+        <div class={bem('content', placement.across)}>{entry.content()}</div>
       </Popup>
     </div>
   );

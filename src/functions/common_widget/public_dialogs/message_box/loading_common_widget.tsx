@@ -118,7 +118,7 @@ export const LoadingCommonWidget = defineComponent({
           style={props.pIndicatorBgColor === undefined ? undefined : { background: props.pIndicatorBgColor }}
         >
           <div
-            class={['loading-common__bar', shown === undefined && 'loading-common__bar--spin']}
+            class={bem('bar', { spin: shown === undefined })}
             style={shown === undefined ? undefined : { width: `${shown * 100}%` }}
           />
         </div>
@@ -130,10 +130,7 @@ export const LoadingCommonWidget = defineComponent({
       const boxWidth = { width: `${width}px` };
       if (line) {
         return (
-          <div
-            class={['loading-common', 'loading-common--line', props.boxClass]}
-            style={{ ...boxWidth, ...props.decoration }}
-          >
+          <div class={[bem(['line']), props.boxClass]} style={{ ...boxWidth, ...props.decoration }}>
             {hasTip() && (
               <div class={bem('tip', 'line')} style={props.tipTextStyle}>
                 {props.tipText}
@@ -148,7 +145,7 @@ export const LoadingCommonWidget = defineComponent({
       return (
         <div class={loadingCommonColumnBem()}>
           <div
-            class={['loading-common', tipBelow && 'loading-common--tip-below', props.boxClass]}
+            class={[bem({ 'tip-below': tipBelow }), props.boxClass]}
             style={{ ...boxWidth, height: `${width}px`, ...props.decoration }}
           >
             {circle(width - 2 * ScreenAdapter.w(20))}

@@ -12,7 +12,7 @@ const gap = (units: number): VNode => <div style={{ height: `${ScreenAdapter.h(u
 
 /** The row of the panel's buttons: one alone, or two with a gap between them. */
 export function questionPanelButtons(buttons: VNodeChild, pair = false): VNode {
-  return <div class={['question-panel__buttons', pair && 'question-panel__buttons--pair']}>{buttons}</div>;
+  return <div class={bem('buttons', { pair })}>{buttons}</div>;
 }
 
 /** The white panel of the tip, question and relogin dialogs: title, message area and buttons. */
@@ -30,7 +30,7 @@ export function questionPanel(
       {rowLineWidget()}
       {gap(20)}
       <div
-        class={['question-panel__message', 'auto-lines', messageClass]}
+        class={[bem('message'), 'auto-lines', messageClass]}
         style={{
           minHeight: `${ScreenAdapter.h(100)}px`,
           maxHeight: `${ScreenAdapter.h(500)}px`,

@@ -84,7 +84,7 @@ export class SelectImageDialogState extends BaseShowDialogMixin(BaseShowDialogSt
   private sheetButton(text: string, kind: string, action: () => Promise<unknown>): VNode {
     return (
       <InWellButtonWidget
-        class={['select-image-sheet__button', `select-image-sheet__button--${kind}`]}
+        class={bem('button', kind)}
         height={ScreenAdapter.h(88)}
         surfaceClass={bem('surface')}
         onTap={action}

@@ -19,7 +19,7 @@ export function imagePageBar({
   right: VNodeChild;
 }): VNode {
   return (
-    <div class={['image-page__bar', visible ? undefined : 'image-page__bar--hidden']}>
+    <div class={bem('bar', { hidden: !visible })}>
       {/* The bar's height is in height units, which the style sheets have no variable for. */}
       <div class={bem('bar-row')} style={{ height: `${ScreenAdapter.h(86)}px` }}>
         {back}

@@ -99,12 +99,7 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
       <Obx
         key="pause"
         builder={() => (
-          <div
-            class={[
-              'qr-scan-page__pause',
-              this.qrScan.paused.value ? 'qr-scan-page__pause--shown' : undefined,
-            ]}
-          >
+          <div class={bem('pause', { shown: this.qrScan.paused.value })}>
             <Icon class={bem('pause-icon')} name="pause-circle" />
           </div>
         )}

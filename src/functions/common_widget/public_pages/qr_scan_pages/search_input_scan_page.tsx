@@ -62,7 +62,7 @@ export class SearchInputScanPageState extends QrScanPageState {
             hintStyle: { ...this.scanInput.hintStyle, color: undefined },
             maxLength: this.scanInput.maxLength,
             textAlign: 'center',
-            textClass: 'search-input-scan-page__text',
+            textClass: bem('text'),
           }}
           rowClass={bem('row')}
         />

@@ -95,7 +95,7 @@ export const TitleCloseBarWidget = defineComponent({
       const size = ScreenAdapter.w(45);
       const title = props.titleWidget ?? (
         <span
-          class={props.titleClass ?? (props.titleStyle === undefined ? 'title-close-bar__title' : undefined)}
+          class={props.titleClass ?? (props.titleStyle === undefined ? bem('title') : undefined)}
           style={props.titleStyle}
         >
           {props.title}

@@ -30,7 +30,7 @@ export const TopTitleBarWidget = defineComponent({
 
     return () => (
       <NavBar
-        class={['top-title-bar', props.showBottomLine && 'top-title-bar--line']}
+        class={bem({ line: props.showBottomLine })}
         style={barStyle()}
         border={false}
         clickable={false}

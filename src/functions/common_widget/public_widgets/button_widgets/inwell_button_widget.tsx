@@ -52,9 +52,9 @@ export const inWellButtonWidgetProps = {
 
 /** Flex shares the classes know; any other alignment places its spacer inline. */
 const spacerShareClass = new Map<number, string>([
-  [0, 'inwell-button__spacer--none'],
-  [0.5, 'inwell-button__spacer--half'],
-  [1, 'inwell-button__spacer--all'],
+  [0, 'none'],
+  [0.5, 'half'],
+  [1, 'all'],
 ]);
 
 /**
@@ -66,7 +66,7 @@ function spacer(share: number): VNode {
   return known === undefined ? (
     <div class={bem('spacer')} style={{ flex: `${share} 1 0` }} />
   ) : (
-    <div class={`inwell-button__spacer ${known}`} />
+    <div class={bem('spacer', known)} />
   );
 }
 
@@ -156,7 +156,7 @@ export const InWellButtonWidget = defineComponent({
       return (
         <div
           ref={props.widgetKey?.bind}
-          class={['inwell-button', props.showInkEffect && interactive ? 'inwell-button--ink' : undefined]}
+          class={bem({ ink: props.showInkEffect && interactive })}
           style={{
             margin: props.margin,
             display: props.width === undefined && !props.block ? 'inline-flex' : 'flex',
@@ -164,22 +164,10 @@ export const InWellButtonWidget = defineComponent({
           // A tap on the button's own frame (the grown touch area of a small one) is a tap on it.
           onClick={(event: MouseEvent) => event.target === event.currentTarget && onClick(event)}
         >
-          <div
-            class={[
-              'inwell-button__surface',
-              material ? 'inwell-button__surface--material' : undefined,
-              props.surfaceClass,
-            ]}
-            style={surface}
-          >
+          <div class={[bem('surface', { material }), props.surfaceClass]} style={surface}>
             <div
               role={interactive ? 'button' : undefined}
-              class={[
-                'inwell-button__touch',
-                interactive ? 'inwell-button__touch--interactive' : undefined,
-                props.flat ? 'inwell-button__touch--flat' : undefined,
-                props.touchClass,
-              ]}
+              class={[bem('touch', { interactive, flat: props.flat }), props.touchClass]}
               style={touch}
               onClick={onClick}
               onPointerdown={onPointerDown}

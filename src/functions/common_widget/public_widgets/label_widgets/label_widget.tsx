@@ -105,7 +105,7 @@ export const LabelWidget = defineComponent({
       const label = (
         <div
           ref={element}
-          class={['label-widget', 'auto-lines', props.textClass]}
+          class={[bem(), 'auto-lines', props.textClass]}
           style={{ WebkitLineClamp: props.maxLines, ...textStyle }}
         >
           {shown()}

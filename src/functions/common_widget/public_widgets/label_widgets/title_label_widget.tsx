@@ -7,6 +7,7 @@ import { LabelController } from './label_controller';
 import './title_label_widget.css';
 
 const bem = createNamespace('title-label-widget');
+const muchColumnRowBem = createNamespace('much-column-row');
 
 /** One column of a title label row, by option key. A key present with no value differs from an absent key. */
 export type ColumnOptions = Record<string, unknown>;
@@ -126,7 +127,7 @@ export function createMuchColumn(columns: readonly ColumnOptions[]): VNode {
         ? 'none'
         : '1 1 0';
     return (
-      <div class="much-column-row__cell" style={{ flex, margin: options.margin as string | undefined }}>
+      <div class={muchColumnRowBem('cell')} style={{ flex, margin: options.margin as string | undefined }}>
         <TitleLabelWidget
           title={(options.title as string | undefined) ?? ''}
           dataCtl={dataCtl}
@@ -138,7 +139,5 @@ export function createMuchColumn(columns: readonly ColumnOptions[]): VNode {
       </div>
     );
   });
-  return (
-    <div class={['much-column-row', autoHeight ? 'much-column-row--auto-height' : undefined]}>{cells}</div>
-  );
+  return <div class={muchColumnRowBem({ 'auto-height': autoHeight })}>{cells}</div>;
 }

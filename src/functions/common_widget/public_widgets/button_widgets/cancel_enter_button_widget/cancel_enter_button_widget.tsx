@@ -49,18 +49,14 @@ export const CancelEnterButtonWidget = defineComponent({
       const framed = given === undefined;
       return (
         <InWellButtonWidget
-          class={[
-            'cancel-enter-button__button',
-            `cancel-enter-button__${kind}`,
-            framed ? `cancel-enter-button__${kind}--framed` : undefined,
-          ]}
+          class={[bem('button'), bem(kind, { framed })]}
           height={height}
           decoration={given}
           onTap={async () => {
             await action?.();
           }}
         >
-          <span class={`cancel-enter-button__text cancel-enter-button__text--${kind}`} style={style}>
+          <span class={bem('text', kind)} style={style}>
             {text}
           </span>
         </InWellButtonWidget>

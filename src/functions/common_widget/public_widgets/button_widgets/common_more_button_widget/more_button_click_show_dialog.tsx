@@ -95,7 +95,7 @@ export class MoreButtonClickShowDialog {
     const divided = index % this.columnCount !== 0;
     return (
       <InWellButtonWidget
-        class={['more-button-dialog__entry', divided ? 'more-button-dialog__entry--divided' : undefined]}
+        class={bem('entry', { divided })}
         width={ScreenAdapter.w(this.itemWidth)}
         touchClass={bem('entry-touch')}
         onTap={() => choose(item)}

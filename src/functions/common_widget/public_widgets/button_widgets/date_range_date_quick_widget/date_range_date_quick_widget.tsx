@@ -39,7 +39,7 @@ export const DateRangeDateQuickWidget = defineComponent({
     }
 
     const dateField = (kind: string, label: LabelController) => (
-      <InWellButtonWidget class={`date-quick__field date-quick__${kind}`} onTap={pick}>
+      <InWellButtonWidget class={[bem('field'), bem(kind)]} onTap={pick}>
         <LabelWidget controller={label} />
       </InWellButtonWidget>
     );

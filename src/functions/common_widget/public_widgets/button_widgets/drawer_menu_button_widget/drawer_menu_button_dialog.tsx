@@ -73,7 +73,7 @@ export class DrawerMenuButtonDialog {
     const current = item === this.value;
     return (
       <InWellButtonWidget
-        class={['drawer-menu-dialog__choice', current ? 'drawer-menu-dialog__choice--current' : undefined]}
+        class={bem('choice', { current })}
         alignment={{ x: -1, y: 0 }}
         onTap={() => choose(item)}
       >

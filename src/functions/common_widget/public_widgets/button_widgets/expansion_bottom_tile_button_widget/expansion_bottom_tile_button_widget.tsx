@@ -90,13 +90,7 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
       } as CSSProperties;
       return (
         <div class={bem()} data-height-share={heightShare}>
-          <div
-            class={[
-              'expansion-bottom-tile__fold',
-              heightShare >= 1 ? 'expansion-bottom-tile__fold--open' : undefined,
-            ]}
-            style={vars}
-          >
+          <div class={bem('fold', { open: heightShare >= 1 })} style={vars}>
             <div ref={contentBox} class={bem('children')}>
               {props.children()}
             </div>
@@ -106,7 +100,7 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
             padding={props.padding}
             // The default pale orange comes from the class; its corner, the smaller of a width and
             // a height size, is known only here.
-            surfaceClass={props.decoration === undefined ? 'expansion-bottom-tile__surface' : undefined}
+            surfaceClass={props.decoration === undefined ? bem('surface') : undefined}
             decoration={props.decoration ?? { borderRadius: `${IntExtension.yj(10)}px` }}
             onTap={() => expansionChanged(!controller.isExpanded)}
           >

@@ -34,10 +34,10 @@ export const GiftButtonWidget = defineComponent({
       const on = state.isGift.value;
       return (
         <InWellButtonWidget
-          class={['gift-button', on ? 'gift-button--on' : undefined]}
+          class={bem({ on })}
           controller={state.controller}
           disabledText={giftRefusedText}
-          surfaceClass={on ? 'gift-button__surface gift-button__surface--on' : 'gift-button__surface'}
+          surfaceClass={bem('surface', { on })}
           decoration={{ borderRadius: `${IntExtension.yj(8)}px` }}
           onTap={() => (state.isGift.value = !state.isGift.value)}
         >

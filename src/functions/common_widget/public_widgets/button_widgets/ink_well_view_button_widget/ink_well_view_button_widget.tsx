@@ -26,7 +26,7 @@ export const InkWellViewButtonWidget = defineComponent({
       props.onTap(props.text);
     }
     return () => (
-      <div class={['ink-well-key', `ink-well-key--${props.lines}`]} role="button" onClick={tap}>
+      <div class={bem([String(props.lines)])} role="button" onClick={tap}>
         {props.image === undefined ? (
           <span class={bem('text')}>{props.text}</span>
         ) : (

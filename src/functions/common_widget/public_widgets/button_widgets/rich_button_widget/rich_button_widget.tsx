@@ -60,8 +60,8 @@ export const RichButtonWidget = defineComponent({
       const iconSide = `${ScreenAdapter.w(props.iconSize)}px`;
       return (
         <InWellButtonWidget
-          class={['rich-button', ticked ? 'rich-button--ticked' : undefined]}
-          surfaceClass={ticked ? 'rich-button__surface rich-button__surface--ticked' : 'rich-button__surface'}
+          class={bem({ ticked })}
+          surfaceClass={bem('surface', { ticked })}
           padding={props.padding}
           decoration={{ borderRadius: `${IntExtension.yj(10)}px` }}
           onTap={() => click()}

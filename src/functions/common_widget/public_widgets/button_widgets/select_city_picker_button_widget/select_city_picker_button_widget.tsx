@@ -76,12 +76,7 @@ export const SelectCityPickerButtonWidget = defineComponent({
     }
 
     const content = (_c: unknown, value: unknown): VNodeChild => (
-      <span
-        class={[
-          'select-city-picker__value',
-          value === undefined ? 'select-city-picker__value--empty' : undefined,
-        ]}
-      >
+      <span class={bem('value', { empty: value === undefined })}>
         {typeof value === 'string' ? value : '请选择所在城市'}
       </span>
     );

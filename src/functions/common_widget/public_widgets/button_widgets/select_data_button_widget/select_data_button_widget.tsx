@@ -22,6 +22,7 @@ import { SelectDataButtonController } from './select_data_button_controller';
 import './select_data_button_widget.css';
 
 const bem = createNamespace('select-data-button');
+const fixedIconButtonBem = createNamespace('fixed-icon-button');
 
 type Controller = SelectDataButtonController<unknown>;
 type Chooser = (controller: Controller) => unknown;
@@ -202,12 +203,14 @@ export function ceateFixedIconButton(
   const controller = new SelectDataButtonController<string>();
   controller.value.value = text;
   return (
-    <div class={createNamespace('fixed-icon-button')({ inline: autoWidth })}>
+    <div class={fixedIconButtonBem({ inline: autoWidth })}>
       {leading}
-      <div class="fixed-icon-button__field">
+      <div class={fixedIconButtonBem('field')}>
         <SelectDataButtonWidget
           controller={controller as Controller}
-          contentBuilder={(_c, value) => <span class="fixed-icon-button__text">{String(value ?? '')}</span>}
+          contentBuilder={(_c, value) => (
+            <span class={fixedIconButtonBem('text')}>{String(value ?? '')}</span>
+          )}
           clickCallback={clickCallback}
           otherWidget={otherWidget}
         />

@@ -60,7 +60,7 @@ const SelectDateRangeField = defineComponent({
       };
       const field = (kind: string, text: string): VNode => (
         <InWellButtonWidget
-          class={`select-date-range__field select-date-range__${kind}`}
+          class={[bem('field'), bem(kind)]}
           height={ScreenAdapter.h(50)}
           surfaceClass={bem('field-surface')}
           onTap={tap}

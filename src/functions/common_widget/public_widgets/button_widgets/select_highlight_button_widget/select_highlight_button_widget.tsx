@@ -52,12 +52,11 @@ export const SelectHighlightButtonWidget = defineComponent({
         : { ...props.decoration };
       return (
         <InWellButtonWidget
-          class={[
-            'select-highlight-button',
-            selected ? 'select-highlight-button--selected' : undefined,
-            props.underline ? 'select-highlight-button--underline' : undefined,
-            props.selectedBorder && !props.underline ? 'select-highlight-button--bordered' : undefined,
-          ]}
+          class={bem({
+            selected,
+            underline: props.underline,
+            bordered: props.selectedBorder && !props.underline,
+          })}
           style={given}
           surfaceClass={bem('surface')}
           width={props.width}

@@ -29,9 +29,7 @@ export const TimingButtonWidget = defineComponent({
       return (
         // The code box keeps the keyboard while its button is tapped.
         <InWellButtonWidget class={bem()} dropFocus={false} onTap={tap}>
-          <span class={['timing-button__text', counting ? 'timing-button__text--counting' : undefined]}>
-            {counting ? `${seconds}s` : props.text}
-          </span>
+          <span class={bem('text', { counting })}>{counting ? `${seconds}s` : props.text}</span>
         </InWellButtonWidget>
       );
     };

@@ -102,11 +102,7 @@ export const CheckboxWidget = defineComponent({
                 )}
                 {props.text !== '' && (
                   <span
-                    class={[
-                      'checkbox-widget__text',
-                      enabled ? undefined : 'checkbox-widget__text--disabled',
-                      props.textClass,
-                    ]}
+                    class={[bem('text', { disabled: !enabled }), props.textClass]}
                     style={props.textStyle}
                   >
                     {props.text}

@@ -60,12 +60,7 @@ export const DrawChoiceBoxWidget = defineComponent({
         : VantuDefaultTheme.lineColor;
       const tick = `M ${s / 7} ${s / 2} L ${s / 2.5} ${s - s / 4} L ${s - s / 6} ${s / 4}`;
       return (
-        <svg
-          class={['choice-box', props.value ? 'choice-box--checked' : undefined]}
-          width={s}
-          height={s}
-          viewBox={`0 0 ${s} ${s}`}
-        >
+        <svg class={bem({ checked: props.value })} width={s} height={s} viewBox={`0 0 ${s} ${s}`}>
           {props.value ? (
             <rect width={s} height={s} rx={radius} fill={fill} />
           ) : (

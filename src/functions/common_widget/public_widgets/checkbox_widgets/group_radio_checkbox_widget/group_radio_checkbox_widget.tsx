@@ -58,12 +58,7 @@ export const GroupRadioCheckboxWidget = defineComponent({
       const chosen = group.selected.value?.data;
       const hasChoice = group.selected.value !== undefined;
       return (
-        <div
-          class={[
-            'group-radio-checkbox',
-            props.scrollDirection === 'horizontal' ? 'group-radio-checkbox--horizontal' : undefined,
-          ]}
-        >
+        <div class={bem({ horizontal: props.scrollDirection === 'horizontal' })}>
           {boxes.map((box, index) => (
             <div class={bem('item')} style={{ padding: props.padding }}>
               <CheckboxWidget

@@ -7,6 +7,7 @@ import { createNamespace } from '../../../../../common/class_names';
 
 const bem = createNamespace('select-type-wrap');
 const selectTypeUnderlineBem = createNamespace('select-type-underline');
+const selectTypeChipBem = createNamespace('select-type-chip');
 
 type Item = unknown;
 
@@ -89,11 +90,7 @@ export const SelectTypeWrapWidget = defineComponent({
  * chip (with its row) grows to hold it.
  */
 export function createContentWidget(text: string, selected: boolean): VNodeChild {
-  return (
-    <div class={['select-type-chip', 'auto-lines', selected ? 'select-type-chip--selected' : undefined]}>
-      {text}
-    </div>
-  );
+  return <div class={[selectTypeChipBem({ selected }), 'auto-lines']}>{text}</div>;
 }
 
 /** A tab of the underlined look: its text and its type value; type 0 is the first tab. */
@@ -115,15 +112,9 @@ export function createUnderlineWidget(
 ): VNodeChild {
   const text = <div class={selectTypeUnderlineBem('text')}>{item.text}</div>;
   return (
-    <div class={['select-type-underline', selected && 'select-type-underline--selected']}>
+    <div class={selectTypeUnderlineBem({ selected })}>
       {scrollView ? <div class={selectTypeUnderlineBem('scroll')}>{text}</div> : text}
-      <div
-        class={[
-          'select-type-underline__bar',
-          item.type === 0 && 'select-type-underline__bar--first',
-          isLast && 'select-type-underline__bar--last',
-        ]}
-      />
+      <div class={selectTypeUnderlineBem('bar', { first: item.type === 0, last: isLast })} />
     </div>
   );
 }

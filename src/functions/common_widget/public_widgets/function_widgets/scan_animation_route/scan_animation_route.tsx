@@ -24,13 +24,8 @@ export const ScanAnimationRouteWidget = defineComponent({
   setup(props) {
     return () => (
       <div class={bem()}>
-        <div class={['scan-band__square']}>
-          <div
-            class={[
-              'scan-band__line',
-              props.animation.running.value ? undefined : 'scan-band__line--stopped',
-            ]}
-          />
+        <div class={bem('square')}>
+          <div class={bem('line', { stopped: !props.animation.running.value })} />
         </div>
       </div>
     );

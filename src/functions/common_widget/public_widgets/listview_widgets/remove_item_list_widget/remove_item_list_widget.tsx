@@ -76,9 +76,8 @@ export const RemoveItemListWidget = defineComponent({
 
     return () => {
       const plain = !controller.isSliver;
-      const classes = ['remove-item-list', plain && props.physics !== 'never' && 'remove-item-list--scroll'];
       return (
-        <div class={classes}>
+        <div class={bem({ scroll: plain && props.physics !== 'never' })}>
           <TransitionGroup name="remove-item-list" onLeave={vanishAtOnce}>
             {rowIds.value.map((id, position) => (
               <div key={id} class={bem('row')}>

@@ -37,7 +37,7 @@ export const ModalitySwitchButtonWidget = defineComponent({
     }
     return () => (
       <div class={bem()} onMousedown={(e: MouseEvent) => e.preventDefault()}>
-        <InWellButtonWidget class={'touch-area'} dropFocus={false} onTap={flip}>
+        <InWellButtonWidget class="touch-area" dropFocus={false} onTap={flip}>
           {controller.value.value ? props.onView() : props.offView()}
         </InWellButtonWidget>
       </div>

@@ -32,7 +32,7 @@ function keyRow(
   modifier = '',
 ): VNode {
   return (
-    <div class={['number-keypad__row', modifier]}>
+    <div class={bem('row', modifier)}>
       {keys.map((key, column) => (
         <div class={bem('cell')} style={{ flexGrow: shares[column] ?? 1 }}>
           {key === deleteKey ? (
@@ -81,10 +81,10 @@ export const NumberFigureupInputWidget = defineComponent({
       return (
         <div class={bem(['figure'])}>
           <div class={bem('keys')}>
-            {keyRow(['1', '2', '3', '/'], 0, send, [], 'number-keypad__row--9')}
-            {keyRow(['4', '5', '6', '*'], 1, send, [], 'number-keypad__row--9')}
-            {keyRow(['7', '8', '9', '-'], 2, send, [], 'number-keypad__row--9')}
-            {keyRow(['0', '.', '+'], 3, send, [2, 1, 1], 'number-keypad__row--8')}
+            {keyRow(['1', '2', '3', '/'], 0, send, [], '9')}
+            {keyRow(['4', '5', '6', '*'], 1, send, [], '9')}
+            {keyRow(['7', '8', '9', '-'], 2, send, [], '9')}
+            {keyRow(['0', '.', '+'], 3, send, [2, 1, 1], '8')}
           </div>
           <div class={bem('side')}>
             <div class={bem('cell', 'c')}>

@@ -77,11 +77,11 @@ export const SubOrAddInputNumberWidget = defineComponent({
       const sign = btnIconSize - ScreenAdapter.w(5);
       return (
         <InWellButtonWidget
-          class={`sub-or-add__${kind} touch-area`}
+          class={[bem(kind), 'touch-area']}
           flat
           width={btnWidth}
           height={btnHeight}
-          surfaceClass={`sub-or-add__surface sub-or-add__surface--${kind}`}
+          surfaceClass={bem('surface', kind)}
           onTap={step}
         >
           <div class={bem('icon')} style={{ width: `${btnIconSize}px`, height: `${btnIconSize}px` }}>
@@ -138,7 +138,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
       const box = controller.enabled.value && !controller.showAsLabel.value;
       return (
         <div
-          class={['sub-or-add', props.expand && 'sub-or-add--expand', box && editFieldClass]}
+          class={[bem({ expand: props.expand }), box && editFieldClass]}
           style={{ height: `${btnHeight}px` }}
           onMousedown={box ? editFieldTaps.onMousedown : undefined}
           onClick={box ? editFieldTaps.onClick : undefined}

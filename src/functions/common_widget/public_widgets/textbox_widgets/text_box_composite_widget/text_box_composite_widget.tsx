@@ -86,10 +86,7 @@ const TextBoxClearButton = defineComponent({
       made = true;
       return (
         // Keeps the focus in the box: the press would otherwise blur the field before the tap.
-        <div
-          class={['text-box-composite__clear', !shown && 'text-box-composite__clear--hidden']}
-          onMousedown={(e: MouseEvent) => e.preventDefault()}
-        >
+        <div class={bem('clear', { hidden: !shown })} onMousedown={(e: MouseEvent) => e.preventDefault()}>
           <InWellButtonWidget dropFocus={false} onTap={props.onClear}>
             {props.suffixWidget === undefined ? (
               <Icon class={bem('clear-icon')} name="clear" color={props.iconColor} />
@@ -150,7 +147,7 @@ export const TextBoxCompositeWidget = defineComponent({
         );
       const textArea: VNode = enabled ? (
         <div
-          class={['text-box-composite__text', border === 3 ? 'text-box-composite__text--framed' : undefined]}
+          class={bem('text', { framed: border === 3 })}
           style={{
             borderBottom: border === 2 ? line : undefined,
             // No empty border key: clearing the shorthand would clear the underline too.
@@ -183,7 +180,7 @@ export const TextBoxCompositeWidget = defineComponent({
           onMousedown={enabled ? editFieldTaps.onMousedown : undefined}
           onClick={enabled ? editFieldTaps.onClick : undefined}
         >
-          <div class={['text-box-composite__row', props.rowClass]} style={row}>
+          <div class={[bem('row'), props.rowClass]} style={row}>
             {gap(space('prefixIconLeftPadding'))}
             {prefix}
             {gap(space('titleHSpace') ?? props.horizontalSpace)}

@@ -17,7 +17,7 @@ export const TextBoxInputIpAddressWidget = defineComponent({
   props: textBoxInputIpAddressWidgetProps,
   setup(props) {
     const box = (controller: TextBoxController, kind: string) => (
-      <div class={`ip-address__box ip-address__${kind}`}>
+      <div class={[bem('box'), bem(kind)]}>
         {createTextBox(controller, 3, 50, { hintText: '-', textAlign: 'center' })}
       </div>
     );

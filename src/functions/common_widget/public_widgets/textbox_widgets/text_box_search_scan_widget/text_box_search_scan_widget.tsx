@@ -46,7 +46,7 @@ export const TextBoxSearchScanWidget = defineComponent({
       <div class={bem('buttons')}>
         {props.input.showMicro &&
           kitEnvironment().voiceButton({
-            class: 'search-scan__micro',
+            class: bem('micro'),
             title: props.input.hintText,
             onResult: scanned,
           })}
