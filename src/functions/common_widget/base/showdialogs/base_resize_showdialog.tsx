@@ -23,6 +23,7 @@ import {
   type DialogArgments,
 } from './base_showdialog';
 import { createNamespace } from '../../../../common/class_names';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import './base_resize_showdialog.css';
 
 const bem = createNamespace('resize-dialog');
@@ -92,7 +93,7 @@ export function BaseResizeShowDialogMixin<TBase extends AbstractConstructor<Base
     /** The body's decoration; none draws no background. */
     get dialogDecoration(): CSSProperties | undefined {
       const radius = `${IntExtension.yj(10)}px`;
-      return { background: '#fff', borderRadius: `${radius} ${radius} 0 0` };
+      return { background: VantuDefaultTheme.dialogBfColor, borderRadius: `${radius} ${radius} 0 0` };
     }
 
     /** The body's fixed height; none lets it take the place it has. */

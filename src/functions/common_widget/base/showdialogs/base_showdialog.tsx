@@ -16,7 +16,13 @@ import type { AbstractConstructor } from '../mixin';
 import { rowLineWidget } from '../row_line';
 import { StateHost } from '../state_host';
 import { ensureOverlayHost } from './overlay_host';
-import { OverlayLayer, type AnimationType, type OverlayEntry, type OverlayOptions } from './overlay_layer';
+import {
+  dialogMaskColor,
+  OverlayLayer,
+  type AnimationType,
+  type OverlayEntry,
+  type OverlayOptions,
+} from './overlay_layer';
 import { createNamespace } from '../../../../common/class_names';
 import './base_showdialog.css';
 
@@ -68,7 +74,7 @@ export function resolveDialogOptions(argments: DialogArgments = {}): OverlayOpti
     alignment,
     ignoreArea: argments.ignoreArea,
     animationTime: argments.animationTime ?? 200,
-    maskColor: argments.maskColor ?? 'rgba(0, 0, 0, 0.459)',
+    maskColor: argments.maskColor ?? dialogMaskColor,
     tag: argments.tag,
     placement: undefined,
   };

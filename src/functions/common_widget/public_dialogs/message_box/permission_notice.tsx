@@ -4,7 +4,7 @@ import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { SystemSetting } from '../../../../core/database_core/mixins/system_setting/system_setting';
 import { kitEnvironment } from '../../base/kit_environment';
 import { Alignment } from '../../base/alignment';
-import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import { dialogMaskColor, OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { MessageBox } from './message_box';
 import { createNamespace } from '../../../../common/class_names';
 import './permission_notice.css';
@@ -34,7 +34,7 @@ function showNotice(name: string): void {
       alignment: Alignment.topCenter,
       ignoreArea: undefined,
       animationTime: 200,
-      maskColor: 'rgba(0, 0, 0, 0.459)',
+      maskColor: dialogMaskColor,
       tag: permissionNoticeTag,
       placement: undefined,
     },

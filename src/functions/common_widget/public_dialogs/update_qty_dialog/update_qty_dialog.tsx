@@ -20,7 +20,8 @@ export interface UpdateQtyDialogOptions {
   decimal?: boolean;
   defaultQty?: number;
   isNegative?: boolean;
-  textBoxTextStyle?: CSSProperties;
+  /** The figure in the attention colour and larger, for a quantity the user should look at twice. */
+  markedQty?: boolean;
   title?: string;
   titleTextStyle?: CSSProperties;
 }
@@ -32,7 +33,7 @@ export class UpdateQtyDialog extends BaseResizeShowDialog {
   readonly defaultQty: number | undefined;
   readonly title: string | undefined;
   readonly titleTextStyle: CSSProperties | undefined;
-  readonly textBoxTextStyle: CSSProperties | undefined;
+  readonly markedQty: boolean;
 
   constructor(
     readonly caption: string,
@@ -45,7 +46,7 @@ export class UpdateQtyDialog extends BaseResizeShowDialog {
     this.defaultQty = options.defaultQty;
     this.title = options.title;
     this.titleTextStyle = options.titleTextStyle;
-    this.textBoxTextStyle = options.textBoxTextStyle;
+    this.markedQty = options.markedQty ?? false;
   }
 
   createState(): UpdateQtyDialogState {
@@ -108,7 +109,7 @@ export class UpdateQtyDialogState extends BaseResizeShowDialogMixin(BaseResizeSh
   }
 
   buildControls(): VNodeChild {
-    const { title, titleTextStyle, caption, captionStyle, textBoxTextStyle } = this.dialog;
+    const { title, titleTextStyle, caption, captionStyle, markedQty } = this.dialog;
     const heading = title ?? catalogueEntry('UpdateQtyDialog').title ?? '';
     return (
       <div class={bem()} onClick={(event: MouseEvent) => this.tapOutside(event)}>
@@ -126,7 +127,7 @@ export class UpdateQtyDialogState extends BaseResizeShowDialogMixin(BaseResizeSh
               horizontalSpace: 0,
               height: 70,
               textAlign: 'center',
-              ...(textBoxTextStyle === undefined ? {} : { style: textBoxTextStyle }),
+              ...(markedQty ? { textClass: bem('qty', 'marked') } : {}),
             })}
           </div>
         </div>

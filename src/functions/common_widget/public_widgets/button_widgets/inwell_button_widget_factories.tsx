@@ -70,7 +70,7 @@ export function createLaunchPhoneButton(phone: string | null | undefined): VNode
         await kitEnvironment().launchPhone(number);
       }}
     >
-      <Icon name="phone-o" color={number === undefined ? 'rgba(0, 0, 0, 0.196)' : '#000000'} />
+      <Icon class={launchPhoneButtonBem('icon', { inert: number === undefined })} name="phone-o" />
     </InWellButtonWidget>
   );
 }

@@ -5,7 +5,7 @@ import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { GlobalKey } from '../../../base/global_key';
 import { showAttachedPopup } from '../../../base/showdialogs/attached_popup';
-import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
+import { dialogMaskColor, OverlayLayer } from '../../../base/showdialogs/overlay_layer';
 import { SelectTypeWrapController } from '../../checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { SelectTypeWrapWidget } from '../../checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
 import { LabelController } from '../../label_widgets/label_controller';
@@ -45,7 +45,7 @@ export class DrawerMenuButtonDialog {
     return showAttachedPopup<string>(
       {
         placement: { top: `${top}px`, left: '0px', width: '100%' },
-        maskColor: 'rgba(0, 0, 0, 0.459)',
+        maskColor: dialogMaskColor,
         ignoreArea: { left: 0, top, right: 0, bottom: 0 },
         animationType: 'default',
       },

@@ -6,9 +6,6 @@ import './draw_choice_box_widget.css';
 
 const bem = createNamespace('choice-box');
 
-const uncheckedColor = '#737373';
-const disabledInside = '#D2D2D2';
-
 export const drawChoiceBoxWidgetProps = {
   value: { type: Boolean, required: true },
   enabled: { type: Boolean, default: true },
@@ -16,7 +13,7 @@ export const drawChoiceBoxWidgetProps = {
   /** Side in pixels. */
   size: { type: Number, required: true },
   color: { type: String, default: undefined },
-  checkColor: { type: String, default: '#FFFFFF' },
+  checkColor: { type: String, default: VantuDefaultTheme.dialogBfColor },
   strokeWidth: { type: Number, default: 2 },
 } as const;
 
@@ -70,8 +67,8 @@ export const DrawChoiceBoxWidget = defineComponent({
               width={s - props.strokeWidth}
               height={s - props.strokeWidth}
               rx={Math.max(0, radius - half)}
-              fill={props.enabled ? 'none' : disabledInside}
-              stroke={uncheckedColor}
+              fill={props.enabled ? 'none' : VantuDefaultTheme.disabledFillColor}
+              stroke={VantuDefaultTheme.uncheckedColor}
               stroke-width={props.strokeWidth}
             />
           )}

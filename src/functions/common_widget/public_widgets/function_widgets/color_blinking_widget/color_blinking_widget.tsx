@@ -5,7 +5,7 @@ import {
   type ExtractPublicPropTypes,
   type PropType,
 } from 'vue';
-import { argbToCss } from '../../../../../common/app_theme/vantu_default_theme';
+import { argbToCss, VantuDefaultThemeArgb } from '../../../../../common/app_theme/vantu_default_theme';
 import { AnimationController } from '../../../base/animation';
 import { ColorBlinkingController } from './color_blinking_controller';
 import { createNamespace } from '../../../../../common/class_names';
@@ -33,7 +33,7 @@ export const colorBlinkingWidgetProps = {
   /** From and to, as 32-bit ARGB values; the line cards pass transparent and red. */
   colors: {
     type: Array as unknown as PropType<readonly [number, number]>,
-    default: () => [0x00000000, 0xfff44336],
+    default: () => [0x00000000, VantuDefaultThemeArgb.dangerColor],
   },
 } as const;
 

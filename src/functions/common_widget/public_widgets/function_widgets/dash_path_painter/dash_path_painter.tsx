@@ -1,6 +1,7 @@
 import { defineComponent, onBeforeUnmount, onMounted, shallowRef } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { createNamespace } from '../../../../../common/class_names';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import './dash_path_painter.css';
 
 const bem = createNamespace('dash-path-painter');
@@ -51,7 +52,7 @@ export const DashPathPainter = defineComponent({
                 y={height / 2}
                 width={dashUnits * unit}
                 height={1}
-                fill="#000"
+                fill={VantuDefaultTheme.dataForeColor}
               />
             ))}
           </svg>

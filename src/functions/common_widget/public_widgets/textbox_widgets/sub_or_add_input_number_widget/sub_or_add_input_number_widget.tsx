@@ -1,5 +1,10 @@
 import { defineComponent, shallowRef, watch, type PropType, type VNode } from 'vue';
-import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import {
+  argbToCss,
+  VantuDefaultTheme,
+  VantuDefaultThemeArgb,
+  withAlpha,
+} from '../../../../../common/app_theme/vantu_default_theme';
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
@@ -14,7 +19,7 @@ import './sub_or_add_input_number_widget.css';
 const bem = createNamespace('sub-or-add');
 
 /** The enabled grey at alpha 125. */
-const idleFrameColor = argbToCss(0x7d9e9e9e);
+const idleFrameColor = argbToCss(withAlpha(VantuDefaultThemeArgb.lineColor, 0x7d));
 
 export const subOrAddInputNumberWidgetProps = {
   controller: { type: Object as PropType<SubOrAddNumberController>, required: true },

@@ -231,6 +231,8 @@ export interface RichTextBoxOptions {
   outsideHeight?: number;
   padding?: string;
   style?: CSSProperties;
+  /** Fixed look of the text, from CSS. */
+  textClass?: string;
   textAlign?: TextBoxWidgetProps['textAlign'];
   titleStyle?: CSSProperties;
   /** Design width units. */
@@ -255,6 +257,7 @@ export function createRichTextBox(
     outsideHeight,
     padding,
     style,
+    textClass,
     textAlign = 'start',
     titleStyle,
     titleWidth,
@@ -287,6 +290,7 @@ export function createRichTextBox(
           maxLength,
           textAlign,
           textStyle: style,
+          textClass,
           inputName,
           autocomplete,
         }}
