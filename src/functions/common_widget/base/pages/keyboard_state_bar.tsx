@@ -2,6 +2,7 @@ import type { VNode } from 'vue';
 import './keyboard_state_bar.css';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { createNamespace } from '../../../../common/class_names';
+import { keyTaps } from '../key_taps';
 
 const bem = createNamespace('keyboard-state-bar');
 
@@ -20,7 +21,7 @@ export function createComplatedBarWidget(onDone?: () => void): VNode {
         borderTopWidth: `${ScreenAdapter.h(1)}px`,
       }}
     >
-      <span class={bem('done')} onClick={onDone}>
+      <span class={bem('done')} role="button" {...keyTaps(() => onDone?.())} onClick={onDone}>
         完成
       </span>
     </div>

@@ -4,6 +4,7 @@ import { toStringFormat, totalPattern, tryParseDouble } from '../../../../common
 import { NumberInputLimit } from '../../public_widgets/textbox_widgets/number_input_limit';
 import type { TextBoxController } from '../../public_widgets/textbox_widgets/text_box_controller';
 import { createNamespace } from '../../../../common/class_names';
+import { keyTaps } from '../key_taps';
 
 const bem = createNamespace('keyboard-state-bar');
 
@@ -49,6 +50,8 @@ export function createSignedBarWidget(
       {showToggle ? (
         <span
           class={bem('sign')}
+          role="button"
+          {...keyTaps(toggle)}
           onMousedown={(event: MouseEvent) => event.preventDefault()}
           onClick={toggle}
         >
@@ -57,7 +60,7 @@ export function createSignedBarWidget(
       ) : (
         <span class={bem('sign', 'none')} />
       )}
-      <span class={bem('done')} onClick={onComplated}>
+      <span class={bem('done')} role="button" {...keyTaps(() => onComplated?.())} onClick={onComplated}>
         完成
       </span>
     </div>

@@ -4,6 +4,7 @@ import type { GlobalKey } from '../../base/global_key';
 import { showAttachedPopup } from '../../base/showdialogs/attached_popup';
 import { overlayScreenOrigin } from '../../base/showdialogs/overlay_host_loader';
 import { createNamespace } from '../../../../common/class_names';
+import { keyTaps } from '../../base/key_taps';
 import './smart_show_attach_dialog.css';
 
 const bem = createNamespace('smart-show-attach-dialog');
@@ -44,6 +45,7 @@ export class SmartShowAttachDialog {
           <div
             class={bem('item')}
             role="button"
+            {...keyTaps(() => choose(item))}
             onClick={() => choose(item)}
             // The item's height decides where the list goes (above): its sizes are the ones measured above.
             style={{

@@ -12,6 +12,7 @@ import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_th
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { createNamespace } from '../../../../common/class_names';
+import { keyTaps } from '../../base/key_taps';
 import './title_close_bar_widget.css';
 
 const bem = createNamespace('title-close-bar');
@@ -80,7 +81,7 @@ export const TitleCloseBarWidget = defineComponent({
     function renderClose(size: number) {
       const remaining = remainingSeconds.value;
       return (
-        <div class={[bem('close'), 'touch-area']} role="button" onClick={onCloseTap}>
+        <div class={[bem('close'), 'touch-area']} role="button" {...keyTaps(onCloseTap)} onClick={onCloseTap}>
           {remaining <= 0 ? (
             <Icon name="cross" />
           ) : (

@@ -3,6 +3,7 @@ import { showToastMessage } from '../../public_dialogs/message_box/toast_message
 import { Alignment } from '../../base/alignment';
 import './inwell_button_widget.css';
 import { dropKeyboardFocus, tapEditsBox } from '../../base/focus';
+import { keyTaps } from '../../base/key_taps';
 import type { GlobalKey } from '../../base/global_key';
 import type { InWellButtonWidgetConntroller } from './inwell_button_widget_conntroller';
 import { createNamespace } from '../../../../common/class_names';
@@ -82,7 +83,7 @@ export const InWellButtonWidget = defineComponent({
     let pressTimer: ReturnType<typeof setTimeout> | undefined;
     let longPressed = false;
 
-    async function guard(action: ButtonAction): Promise<void> {
+    async function guard(action: ButtonAction, { fromKeys = false } = {}): Promise<void> {
       if (busy && !props.allowReentry) {
         if (props.busyText !== '') showToastMessage(props.busyText);
         return;
@@ -93,7 +94,8 @@ export const InWellButtonWidget = defineComponent({
           showToastMessage(props.disabledText === '' ? '禁止点击' : props.disabledText);
           return;
         }
-        if (props.dropFocus) dropKeyboardFocus();
+        // Pressed from the keyboard, the focus is the button's own and stays for the next key.
+        if (props.dropFocus && !fromKeys) dropKeyboardFocus();
         await action(props.data);
       } finally {
         busy = false;
@@ -132,6 +134,12 @@ export const InWellButtonWidget = defineComponent({
       void guard(action);
     }
 
+    const keys = keyTaps(() => {
+      cancelPress();
+      const action = props.onTap;
+      if (action !== undefined) void guard(action, { fromKeys: true });
+    });
+
     onBeforeUnmount(cancelPress);
 
     return () => {
@@ -167,6 +175,10 @@ export const InWellButtonWidget = defineComponent({
           <div class={[bem('surface', { material }), props.surfaceClass]} style={surface}>
             <div
               role={interactive ? 'button' : undefined}
+              tabindex={interactive ? keys.tabindex : undefined}
+              onKeydown={interactive ? keys.onKeydown : undefined}
+              onFocus={interactive ? keys.onFocus : undefined}
+              onBlur={interactive ? keys.onBlur : undefined}
               class={[bem('touch', { interactive, flat: props.flat }), props.touchClass]}
               style={touch}
               onClick={onClick}

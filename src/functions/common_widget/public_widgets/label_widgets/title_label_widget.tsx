@@ -4,6 +4,7 @@ import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { LabelController } from './label_controller';
+import { keyTaps } from '../../base/key_taps';
 import './title_label_widget.css';
 
 const bem = createNamespace('title-label-widget');
@@ -49,7 +50,7 @@ export const TitleLabelWidget = defineComponent({
     }
     const tappable = (row: VNode): VNode =>
       props.showValueOnTap ? (
-        <div class={bem('tap')} role="button" onClick={showValue}>
+        <div class={bem('tap')} role="button" {...keyTaps(showValue)} onClick={showValue}>
           {row}
         </div>
       ) : (

@@ -1,6 +1,7 @@
 import { defineComponent, type PropType } from 'vue';
 import { dropKeyboardFocus } from '../../../base/focus';
 import { createNamespace } from '../../../../../common/class_names';
+import { keyTaps } from '../../../base/key_taps';
 import './ink_well_view_button_widget.css';
 
 const bem = createNamespace('ink-well-key');
@@ -26,7 +27,7 @@ export const InkWellViewButtonWidget = defineComponent({
       props.onTap(props.text);
     }
     return () => (
-      <div class={bem([String(props.lines)])} role="button" onClick={tap}>
+      <div class={bem([String(props.lines)])} role="button" {...keyTaps(tap)} onClick={tap}>
         {props.image === undefined ? (
           <span class={bem('text')}>{props.text}</span>
         ) : (

@@ -10,6 +10,7 @@ import 'vant/es/icon/style';
 import { runtimeError } from '../../../base/global_error_handler';
 import { AnimationController, lerp } from '../../../base/animation';
 import { createNamespace } from '../../../../../common/class_names';
+import { keyTaps } from '../../../base/key_taps';
 import './rotation_button_widget.css';
 
 const bem = createNamespace('rotation-button');
@@ -57,6 +58,7 @@ export const RotationButtonWidget = defineComponent({
         <span
           class={bem()}
           role="button"
+          {...keyTaps(() => void tap().catch(runtimeError))}
           data-turns={turns}
           style={{ '--rotation-turns': `${turns}turn` } as CSSProperties}
           onClick={() => void tap().catch(runtimeError)}

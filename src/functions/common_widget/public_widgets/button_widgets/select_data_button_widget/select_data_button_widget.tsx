@@ -19,6 +19,7 @@ import { ArrowTransitionButton } from '../arrow_transition_button/arrow_transiti
 import { ArrowTransitionButtonController } from '../arrow_transition_button/arrow_transition_button_controller';
 import { busyTextDefault } from '../inwell_button_widget';
 import { SelectDataButtonController } from './select_data_button_controller';
+import { keyTaps } from '../../../base/key_taps';
 import './select_data_button_widget.css';
 
 const bem = createNamespace('select-data-button');
@@ -98,6 +99,7 @@ export const SelectDataButtonWidget = defineComponent({
       const content: VNode = (
         <div
           class={bem('value', { enabled, disabled: !enabled })}
+          {...(enabled ? { role: 'button', ...keyTaps(() => void tap()) } : {})}
           onClick={enabled ? () => void tap() : undefined}
         >
           {props.contentBuilder(controller, controller.value.value)}
