@@ -41,3 +41,25 @@ test('"用户协议" opens the local agreement inside the app; back returns to t
   await expect(form.locator('input[name="tenant"]')).toHaveValue('demo');
   await expect(form.locator('input[name="user"]')).toHaveValue('zhangsan');
 });
+
+test("the page's back button is reached with Tab and pressed with Enter, as a button is", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  await page.locator('.agreement-dialog .agreement-dialog__accept').click();
+  await expect(page.locator('.agreement-dialog')).toHaveCount(0);
+  await login(page).locator('.agreement-link', { hasText: '用户协议' }).click();
+
+  const web = webView(page);
+  const title = web.locator('.top-title-bar__title');
+  await expect(title).toHaveText('用户协议');
+  // The focus starts nowhere, as on a page just opened; the keyboard takes it from there.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Tab');
+  const back = web.locator('.page-back-button [role="button"]');
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(web).toHaveCount(0);
+  await expect(login(page)).toBeVisible();
+});

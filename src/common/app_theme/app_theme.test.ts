@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getMaterialColor, materialShades } from '../extensions/color_extension';
 import { buildAppTheme } from './app_theme';
-import { argbToCss, VantuDefaultTheme } from './vantu_default_theme';
+import { argbToCss, VantuDefaultTheme, withAlpha } from './vantu_default_theme';
 
 describe('getMaterialColor', () => {
   it('keeps the theme colour as its value and steps the alpha from 0.1 to 1.0, cut off', () => {
@@ -28,6 +28,9 @@ describe('VantuDefaultTheme', () => {
       textBoxBgColor: '#F5F5F5',
       dataForeColor: '#000000',
       dialogBfColor: '#FFFFFF',
+      dangerColor: '#F44336',
+      uncheckedColor: '#737373',
+      disabledFillColor: '#D2D2D2',
     });
   });
 
@@ -37,6 +40,14 @@ describe('VantuDefaultTheme', () => {
     [0x00ffffff, 'rgba(255, 255, 255, 0)'],
   ])('writes %s as %s', (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+
+  it.each([
+    [0xfffc8d3b, 0x64, 0x64fc8d3b],
+    [0xff9e9e9e, 0x7d, 0x7d9e9e9e],
+    [0x00ffffff, 0xff, 0xffffffff],
+  ])('gives %s at alpha %s as %s', (argb, alpha, result) => {
+    expect(withAlpha(argb, alpha)).toBe(result);
   });
 });
 
@@ -48,6 +59,6 @@ describe('buildAppTheme', () => {
     expect(theme.textSelectionHandleColor).toBe('#FC8D3B');
     expect(theme.cssVariables['--app-page-bg-color']).toBe('#F4F5F7');
     expect(theme.cssVariables['--app-theme-color']).toBe('#FC8D3B');
-    expect(Object.keys(theme.cssVariables)).toHaveLength(11);
+    expect(Object.keys(theme.cssVariables)).toHaveLength(14);
   });
 });

@@ -12,9 +12,17 @@ export const VantuDefaultThemeArgb = Object.freeze({
   textBoxBgColor: 0xfff5f5f5,
   dataForeColor: 0xff000000,
   dialogBfColor: 0xffffffff,
+  dangerColor: 0xfff44336,
+  uncheckedColor: 0xff737373,
+  disabledFillColor: 0xffd2d2d2,
 });
 
 export type ThemeColorName = keyof typeof VantuDefaultThemeArgb;
+
+/** A palette colour at another alpha (0 to 255), as a 32-bit ARGB value. */
+export function withAlpha(argb: number, alpha: number): number {
+  return (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
+}
 
 /** A 32-bit ARGB value as a CSS colour: "#RRGGBB" when opaque, else rgba(). */
 export function argbToCss(argb: number): string {

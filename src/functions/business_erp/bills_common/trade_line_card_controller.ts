@@ -14,12 +14,13 @@ import {
   defineCardLabels,
   type AnyBillController,
 } from '../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
+import { VantuDefaultTheme } from '../../../common/app_theme/vantu_default_theme';
 
 /** The amount text of a giveaway line: a zero amount as every amount reads ("0"), marked as a gift. */
 export const giveawayAmountText = `${toStringFormat(0, totalPattern)}(赠送)`;
 
 /** The name colour of a line that has no quantity yet. */
-export const noQtyNameColor = '#f44336';
+export const noQtyNameColor = VantuDefaultTheme.dangerColor;
 
 /** A bill line of either trade as its card prices it. */
 export interface PricedTradeLine extends BaseBillSerialEntity {

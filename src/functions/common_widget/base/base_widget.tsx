@@ -4,6 +4,9 @@ import { createMuchColumn, type ColumnOptions } from '../public_widgets/label_wi
 import type { LabelController } from '../public_widgets/label_widgets/label_controller';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './app_lifecycle';
 import { dropKeyboardFocus } from './focus';
+import { createNamespace } from '../../../common/class_names';
+
+const bem = createNamespace('empty-container');
 
 /** The common base of every control, page and dialog class; it makes the control's state. */
 export abstract class BaseWidget<S = BaseWidgetState> {
@@ -90,7 +93,7 @@ export abstract class BaseWidgetState implements AppLifecycleObserver {
     shareKey(map1, map2, 'height');
     this.check(list, map1);
     this.check(list, map2);
-    return list.length > 0 ? createMuchColumn(list) : <div class="empty-container" />;
+    return list.length > 0 ? createMuchColumn(list) : <div class={bem()} />;
   }
 }
 

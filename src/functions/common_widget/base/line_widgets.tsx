@@ -2,7 +2,13 @@ import type { CSSProperties, VNode } from 'vue';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import { SystemConstant } from '../../../common/system_constant';
 import { DashPathPainter } from '../public_widgets/function_widgets/dash_path_painter';
+import { createNamespace } from '../../../common/class_names';
 import './line_widgets.css';
+
+const bem = createNamespace('row-line-box');
+const columnLineBem = createNamespace('column-line');
+const dottedLineBem = createNamespace('dotted-line');
+const defaultImageBem = createNamespace('default-image');
 
 /** A CSS length: a number is logical pixels. */
 export type CssLength = number | string;
@@ -14,7 +20,7 @@ const pxOf = (length: CssLength | undefined): string | undefined =>
 /** A vertical line one logical pixel wide with the margin, in the colour given or the theme's line colour. */
 export function columnLineWidget(margin: CssLength, { color }: { color?: string } = {}): VNode {
   const vars = { '--line-margin': px(margin), '--line-color': color };
-  return <div class="column-line" style={vars as CSSProperties} />;
+  return <div class={columnLineBem()} style={vars as CSSProperties} />;
 }
 
 export interface RowLineOptions {
@@ -47,8 +53,8 @@ export function rowLineWidget({
     '--line-padding': pxOf(padding),
   };
   return (
-    <div class="row-line-box" style={vars as CSSProperties}>
-      <div class="row-line-box__line" />
+    <div class={bem()} style={vars as CSSProperties}>
+      <div class={bem('line')} />
     </div>
   );
 }
@@ -57,7 +63,7 @@ export function rowLineWidget({
 export function dottedLineWidget(): VNode {
   const vars = { '--dash-box-height': `${ScreenAdapter.h(40)}px` };
   return (
-    <div class="dotted-line" style={vars as CSSProperties}>
+    <div class={dottedLineBem()} style={vars as CSSProperties}>
       <DashPathPainter />
     </div>
   );
@@ -67,6 +73,11 @@ export function dottedLineWidget(): VNode {
 export function defaultImage(): VNode {
   const vars = { '--default-image-height': `${ScreenAdapter.h(70)}px` };
   return (
-    <img class="default-image" src={SystemConstant.defaultIconPath} alt="" style={vars as CSSProperties} />
+    <img
+      class={defaultImageBem()}
+      src={SystemConstant.defaultIconPath}
+      alt=""
+      style={vars as CSSProperties}
+    />
   );
 }

@@ -237,7 +237,7 @@ export function ProductSelectorMixin<
             defaultQty: 1,
             isNegative: addsToLine && this.billType === negativeScanQtyBillType,
             titleTextStyle: { fontSize: `${ScreenAdapter.sp(35)}px`, fontWeight: 'bold' },
-            textBoxTextStyle: { fontSize: `${ScreenAdapter.sp(36)}px`, color: 'red', lineHeight: 1.2 },
+            markedQty: true,
           },
         );
         return dialog.showDialog<number>();

@@ -24,7 +24,18 @@ import type { BasePageState } from './base_page_state';
 import { createComplatedBarWidget } from './keyboard_state_bar';
 import { pageTitleWidget, type TitleTipColor } from './page_title';
 import { PageSurface } from './page_surface';
+import { createNamespace } from '../../../../common/class_names';
 import './base_page_mixin.css';
+
+const bem = createNamespace('base-page');
+const pageIconButtonBem = createNamespace('page-icon-button');
+const pageBackButtonBem = createNamespace('page-back-button');
+const pageMarkingGapBem = createNamespace('page-marking-gap');
+const pageTopBarEmptyBem = createNamespace('page-top-bar-empty');
+const pageTopBarRightBem = createNamespace('page-top-bar-right');
+const pageMarkingBem = createNamespace('page-marking');
+const pageRoofBem = createNamespace('page-roof');
+const pageMarkingLineBem = createNamespace('page-marking-line');
 
 export const unsavedDataQuestion = '您的数据未保存，是否继续？';
 export const previousPageItem = '上一页';
@@ -120,10 +131,10 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           onDragEnd={() => this._dragEnd()}
         >
           {topBar}
-          <div class="base-page__frame">
+          <div class={bem('frame')}>
             <Obx builder={() => this.contentArea(controls, resize)} />
           </div>
-          <div ref={this.bottomBarBox} class="base-page__bottom">
+          <div ref={this.bottomBarBox} class={bem('bottom')}>
             {bottomBar}
           </div>
         </PageSurface>
@@ -139,8 +150,8 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       const barHeight = this.bottomBarBox.value?.offsetHeight ?? 0;
       const lift = resize ? Math.max(0, KeyboardInsets.bottom - barHeight) : 0;
       return (
-        <div class="base-page__content" style={{ inset: `0 0 ${lift}px 0` }}>
-          <div class="base-page__controls">{controls}</div>
+        <div class={bem('content')} style={{ inset: `0 0 ${lift}px 0` }}>
+          <div class={bem('controls')}>{controls}</div>
           <Obx builder={() => (this.showStatBar.value ? this.createStatBarWidget() : null)} />
         </div>
       );
@@ -174,17 +185,17 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       const longPress = this.allowBackLongPress && backButtonEnabled.longPress;
       return (
         <InWellButtonWidget
-          class="page-back-button"
+          class={pageBackButtonBem()}
           widgetKey={this.backButtonKey}
           block
-          surfaceClass="page-back-button__surface"
+          surfaceClass={pageBackButtonBem('surface')}
           decoration={{ borderRadius: `0 ${radius}px ${radius}px 0` }}
           alignment={{ x: -0.4, y: 0 }}
           busyText={busyTextDefault}
           onTap={() => this.backClick()}
           onLongPress={longPress ? () => this.backButtonLongClick() : undefined}
         >
-          <Icon class="page-back-button__icon" name="arrow-left" />
+          <Icon class={pageBackButtonBem('icon')} name="arrow-left" />
         </InWellButtonWidget>
       );
     }
@@ -200,22 +211,19 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       const nfcMark = this.nfcSwipePage && AppSetting.nfcAvailable;
       if (this.showsScanMark) {
         items.push(this.createMarkingLine('scan'));
-        if (nfcMark) items.push(<div class="page-marking-gap" />);
+        if (nfcMark) items.push(<div class={pageMarkingGapBem()} />);
       }
       if (nfcMark) items.push(this.createMarkingLine('nfc'));
-      if (items.length === 0) return <div class="page-top-bar-empty" />;
+      if (items.length === 0) return <div class={pageTopBarEmptyBem()} />;
       if (items.length === 1) return items[0];
-      return <div class="page-top-bar-right">{items}</div>;
+      return <div class={pageTopBarRightBem()}>{items}</div>;
     }
 
     /** The scanner's orange or the NFC blue mark; the corner, the smaller of a width and a height size, is known only here. */
     createMarkingLine(kind: 'scan' | 'nfc'): VNode {
       return (
-        <div class="page-marking">
-          <div
-            class={['page-marking-line', `page-marking-line--${kind}`]}
-            style={{ borderRadius: `${WidgetExtension.yj(3)}px` }}
-          />
+        <div class={pageMarkingBem()}>
+          <div class={pageMarkingLineBem([kind])} style={{ borderRadius: `${WidgetExtension.yj(3)}px` }} />
         </div>
       );
     }
@@ -228,15 +236,15 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       const radius = WidgetExtension.yj(10);
       return (
         <InWellButtonWidget
-          class="page-icon-button"
+          class={pageIconButtonBem()}
           width={width}
           block
-          surfaceClass="page-icon-button__surface"
+          surfaceClass={pageIconButtonBem('surface')}
           decoration={{ borderRadius: `${radius}px 0 0 ${radius}px` }}
           onTap={action}
         >
-          <div class="page-icon-button__icon">
-            {icon ?? <Icon class="page-icon-button__plus" name="plus" />}
+          <div class={pageIconButtonBem('icon')}>
+            {icon ?? <Icon class={pageIconButtonBem('plus')} name="plus" />}
           </div>
         </InWellButtonWidget>
       );
@@ -248,7 +256,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       const vertical = `${ScreenAdapter.h(10)}px`;
       return (
         <div
-          class="page-roof"
+          class={pageRoofBem()}
           style={{
             margin,
             // The side padding is the class's; the height-unit padding above and below is measured here.

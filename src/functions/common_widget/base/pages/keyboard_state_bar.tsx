@@ -1,6 +1,10 @@
 import type { VNode } from 'vue';
 import './keyboard_state_bar.css';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { createNamespace } from '../../../../common/class_names';
+import { keyTaps } from '../key_taps';
+
+const bem = createNamespace('keyboard-state-bar');
 
 /**
  * The bar above the on-screen keyboard with "完成" at its right end. Without an
@@ -11,13 +15,13 @@ export function createComplatedBarWidget(onDone?: () => void): VNode {
   // The bar's height is in height units, which the style sheets have no variable for.
   return (
     <div
-      class="keyboard-state-bar keyboard-state-bar--plain"
+      class={bem(['plain'])}
       style={{
         height: `${ScreenAdapter.h(70)}px`,
         borderTopWidth: `${ScreenAdapter.h(1)}px`,
       }}
     >
-      <span class="keyboard-state-bar__done" onClick={onDone}>
+      <span class={bem('done')} role="button" {...keyTaps(() => onDone?.())} onClick={onDone}>
         完成
       </span>
     </div>

@@ -1,6 +1,9 @@
 import { defineComponent, type PropType } from 'vue';
 import { tapKeepsFocus } from '../focus';
+import { createNamespace } from '../../../../common/class_names';
 import './page_surface.css';
+
+const bem = createNamespace('page-surface');
 
 export const pageSurfaceProps = {
   /** Report horizontal drags for the edge swipe. */
@@ -61,7 +64,7 @@ export const PageSurface = defineComponent({
 
     return () => (
       <div
-        class={['page-surface', props.swipe && 'page-surface--swipe']}
+        class={bem({ swipe: props.swipe })}
         onClick={onClick}
         onPointerdown={onPointerDown}
         onPointermove={onPointerMove}

@@ -1,7 +1,10 @@
 import type { VNode } from 'vue';
 import { NetworkState } from '../../../../common/network_state';
 import { Obx } from '../obx';
+import { createNamespace } from '../../../../common/class_names';
 import './page_title.css';
+
+const bem = createNamespace('page-title');
 
 export const offlineTip = '网络未连接';
 
@@ -25,11 +28,11 @@ export function pageTitleWidget(page: PageTitleSource): VNode {
       builder={() => {
         const tip = NetworkState.networkStatus.value === 'none' ? offlineTip : page.titleTip;
         const createTitleControl = (title: string): VNode => (
-          <div class="page-title">
+          <div class={bem()}>
             {title}
-            <span class="page-title__mark">{tip === '' ? '' : '('}</span>
-            <span class={['page-title__tip', `page-title__tip--${page.titleTipColor}`]}>{tip}</span>
-            <span class="page-title__mark">{tip === '' ? '' : ')'}</span>
+            <span class={bem('mark')}>{tip === '' ? '' : '('}</span>
+            <span class={bem('tip', page.titleTipColor)}>{tip}</span>
+            <span class={bem('mark')}>{tip === '' ? '' : ')'}</span>
           </div>
         );
         return (

@@ -3,6 +3,10 @@ import './keyboard_state_bar.css';
 import { toStringFormat, totalPattern, tryParseDouble } from '../../../../common/extensions/double_extension';
 import { NumberInputLimit } from '../../public_widgets/textbox_widgets/number_input_limit';
 import type { TextBoxController } from '../../public_widgets/textbox_widgets/text_box_controller';
+import { createNamespace } from '../../../../common/class_names';
+import { keyTaps } from '../key_taps';
+
+const bem = createNamespace('keyboard-state-bar');
 
 // Apart from the done bar: the number formatting it needs is not part of the first pages.
 /** The box's own number pattern: as many decimals as its limit takes, two where it has none. */
@@ -41,20 +45,22 @@ export function createSignedBarWidget(
     if (controller !== undefined && toggleSign(controller)) updateComplated?.();
   };
   return (
-    <div class="keyboard-state-bar keyboard-state-bar--signed">
+    <div class={bem(['signed'])}>
       {/* A press that takes no focus, so the box and its keyboard stay. */}
       {showToggle ? (
         <span
-          class="keyboard-state-bar__sign"
+          class={bem('sign')}
+          role="button"
+          {...keyTaps(toggle)}
           onMousedown={(event: MouseEvent) => event.preventDefault()}
           onClick={toggle}
         >
-          取反(<span class="keyboard-state-bar__plus-minus"> ± </span>)
+          取反(<span class={bem('plus-minus')}> ± </span>)
         </span>
       ) : (
-        <span class="keyboard-state-bar__sign keyboard-state-bar__sign--none" />
+        <span class={bem('sign', 'none')} />
       )}
-      <span class="keyboard-state-bar__done" onClick={onComplated}>
+      <span class={bem('done')} role="button" {...keyTaps(() => onComplated?.())} onClick={onComplated}>
         完成
       </span>
     </div>

@@ -131,7 +131,7 @@ describe('BaseResizeShowDialogMixin', () => {
   it('is 0.8 of the screen high and white-topped unless the host says otherwise', () => {
     ScreenAdapter.setSize(375, 1000);
     const state = stateOf(new FormDialog());
-    expect([state.height, state.dialogDecoration?.background]).toEqual([800, '#fff']);
+    expect([state.height, state.dialogDecoration?.background]).toEqual([800, '#FFFFFF']);
     state.dispose();
   });
 });

@@ -22,7 +22,11 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from './base_showdialog';
+import { createNamespace } from '../../../../common/class_names';
+import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import './base_resize_showdialog.css';
+
+const bem = createNamespace('resize-dialog');
 
 /**
  * A dialog from the bottom whose inputs stay above the soft keyboard, with a
@@ -70,7 +74,7 @@ const MeasuredBox = defineComponent({
     onMounted(measure);
     onUpdated(measure);
     return () => (
-      <div ref={element} class="resize-dialog__fixed-bottom">
+      <div ref={element} class={bem('fixed-bottom')}>
         {slots.default?.()}
       </div>
     );
@@ -97,7 +101,7 @@ export function BaseResizeShowDialogMixin<TBase extends AbstractConstructor<Base
     /** The body's decoration; none draws no background. */
     get dialogDecoration(): CSSProperties | undefined {
       const radius = `${IntExtension.yj(10)}px`;
-      return { background: '#fff', borderRadius: `${radius} ${radius} 0 0` };
+      return { background: VantuDefaultTheme.dialogBfColor, borderRadius: `${radius} ${radius} 0 0` };
     }
 
     /** The body's fixed height; none lets it take the place it has. */
@@ -108,11 +112,11 @@ export function BaseResizeShowDialogMixin<TBase extends AbstractConstructor<Base
     abstract buildControls(): VNodeChild;
 
     createStatBarWidget(): VNodeChild {
-      return <div class="resize-dialog__empty" />;
+      return <div class={bem('empty')} />;
     }
 
     fixedBottomWidget(): VNodeChild {
-      return <div class="resize-dialog__empty" />;
+      return <div class={bem('empty')} />;
     }
 
     /** The keyboard-bar part's height: none below 200 h of keyboard or with the bar off. */
@@ -124,10 +128,10 @@ export function BaseResizeShowDialogMixin<TBase extends AbstractConstructor<Base
 
     _createStatBarWidget(): VNodeChild {
       const height = this.statBarPartHeight();
-      if (height === undefined) return <div class="resize-dialog__empty" />;
+      if (height === undefined) return <div class={bem('empty')} />;
       return (
         <div
-          class="resize-dialog__stat-bar"
+          class={bem('stat-bar')}
           style={{ height: `${height}px`, background: this.dialogDecoration?.background }}
         >
           {this.createStatBarWidget()}
@@ -145,8 +149,8 @@ export function BaseResizeShowDialogMixin<TBase extends AbstractConstructor<Base
       const height = this.height;
       const decoration = this.dialogDecoration;
       return (
-        <div class="resize-dialog" style={{ height: `${height ?? ScreenAdapter.height}px`, ...decoration }}>
-          <div class="resize-dialog__content" onClick={(event: MouseEvent) => this.contentClick(event)}>
+        <div class={bem()} style={{ height: `${height ?? ScreenAdapter.height}px`, ...decoration }}>
+          <div class={bem('content')} onClick={(event: MouseEvent) => this.contentClick(event)}>
             {this.buildControls()}
           </div>
           <Obx builder={() => this._createStatBarWidget()} />

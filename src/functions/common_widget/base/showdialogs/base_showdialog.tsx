@@ -16,8 +16,21 @@ import type { AbstractConstructor } from '../mixin';
 import { rowLineWidget } from '../row_line';
 import { StateHost } from '../state_host';
 import { ensureOverlayHost } from './overlay_host';
-import { OverlayLayer, type AnimationType, type OverlayEntry, type OverlayOptions } from './overlay_layer';
+import {
+  dialogMaskColor,
+  OverlayLayer,
+  type AnimationType,
+  type OverlayEntry,
+  type OverlayOptions,
+} from './overlay_layer';
+import { createNamespace } from '../../../../common/class_names';
 import './base_showdialog.css';
+
+const bem = createNamespace('dialog-bottom');
+const dialogGapBem = createNamespace('dialog-gap');
+const dialogTitleBem = createNamespace('dialog-title');
+const emptyBoxBem = createNamespace('empty-box');
+const dialogRowBem = createNamespace('dialog-row');
 
 /** The opening options of a dialog; every key is optional. */
 export interface DialogArgments {
@@ -61,7 +74,7 @@ export function resolveDialogOptions(argments: DialogArgments = {}): OverlayOpti
     alignment,
     ignoreArea: argments.ignoreArea,
     animationTime: argments.animationTime ?? 200,
-    maskColor: argments.maskColor ?? 'rgba(0, 0, 0, 0.459)',
+    maskColor: argments.maskColor ?? dialogMaskColor,
     tag: argments.tag,
     placement: undefined,
   };
@@ -120,7 +133,7 @@ export interface BottomWidgetOptions {
 
 /** A gap in height units, which the style sheets have no variable for. */
 const gap = (units: number): VNode => (
-  <div class="dialog-gap" style={{ height: `${ScreenAdapter.h(units)}px` }} />
+  <div class={dialogGapBem()} style={{ height: `${ScreenAdapter.h(units)}px` }} />
 );
 
 /** The opening, closing and standard blocks of every dialog state. */
@@ -163,7 +176,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
     ): VNode {
       const rich =
         otherText !== undefined && otherText !== '' ? (
-          <span class={titleStyle === undefined ? 'dialog-title__text' : undefined} style={titleStyle}>
+          <span class={titleStyle === undefined ? dialogTitleBem('text') : undefined} style={titleStyle}>
             {title}
             <span class={otherClass} style={otherStyle}>
               {otherText}
@@ -171,7 +184,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
           </span>
         ) : undefined;
       return (
-        <div class="dialog-title">
+        <div class={dialogTitleBem()}>
           <TitleCloseBarWidget
             countdownSeconds={0}
             title={title}
@@ -190,18 +203,18 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
       { vSpace = 50, text = '确定', dropFocus = true }: BottomWidgetOptions = {},
     ): VNode {
       return (
-        <div class="dialog-bottom">
+        <div class={bem()}>
           {gap(vSpace)}
           <InWellButtonWidget
-            class="dialog-bottom__confirm"
+            class={bem('confirm')}
             height={ScreenAdapter.h(65)}
-            surfaceClass="dialog-bottom__confirm-surface"
+            surfaceClass={bem('confirm-surface')}
             decoration={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
             busyText={busyTextDefault}
             dropFocus={dropFocus}
             onTap={action}
           >
-            <LabelWidget controller={new LabelController({ text })} textClass="dialog-bottom__confirm-text" />
+            <LabelWidget controller={new LabelController({ text })} textClass={bem('confirm-text')} />
           </InWellButtonWidget>
         </div>
       );
@@ -209,9 +222,9 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
 
     /** A title and value row; a store or warehouse row only where the tenant uses them. */
     createRowWidget(title: string, value?: string, scope?: RowScope): VNode {
-      if (!rowInScope(scope)) return <div class="empty-box" />;
+      if (!rowInScope(scope)) return <div class={emptyBoxBem()} />;
       return (
-        <div class="dialog-row">
+        <div class={dialogRowBem()}>
           <TitleLabelWidget
             title={title}
             dataCtl={new LabelController(value === undefined ? {} : { text: value })}

@@ -11,7 +11,13 @@ import {
   registerOverlayHost,
 } from './overlay_host_loader';
 import { OverlayLayer, type OverlayEntry, type OverlayOptions } from './overlay_layer';
+import { createNamespace } from '../../../../common/class_names';
 import './overlay_host.css';
+
+const bem = createNamespace('overlay-entry');
+const overlayLayerBem = createNamespace('overlay-layer');
+const overlayDecorationsBem = createNamespace('overlay-decorations');
+const overlayEntrySlotBem = createNamespace('overlay-entry-slot');
 
 interface Placement {
   position: PopupPosition;
@@ -112,12 +118,12 @@ function renderEntry(entry: OverlayEntry) {
   return (
     <div
       key={entry.id}
-      class={['overlay-entry-slot', !entry.visible.value && 'overlay-entry-slot--closing']}
+      class={overlayEntrySlotBem({ closing: !entry.visible.value })}
       hidden={OverlayLayer.isCovered(entry)}
     >
       <Popup
         key={entry.id}
-        class="overlay-entry"
+        class={bem()}
         data-overlay-kind={entry.kind}
         data-overlay-tag={options.tag}
         show={entry.visible.value}
@@ -136,9 +142,7 @@ function renderEntry(entry: OverlayEntry) {
         onOpen={() => (entry.opened = true)}
         onClosed={() => OverlayLayer.finishEntry(entry)}
       >
-        <div class={`overlay-entry__content overlay-entry__content--${placement.across}`}>
-          {entry.content()}
-        </div>
+        <div class={bem('content', placement.across)}>{entry.content()}</div>
       </Popup>
     </div>
   );
@@ -149,7 +153,7 @@ export const OverlayHost = defineComponent({
   name: 'OverlayHost',
   setup() {
     return () => (
-      <div class="overlay-layer">
+      <div class={overlayLayerBem()}>
         {OverlayLayer.entries.map(renderEntry)}
         <Toast
           show={OverlayLayer.toast.show}
@@ -163,7 +167,7 @@ export const OverlayHost = defineComponent({
           v-slots={{ message: () => <SmartShowMessageDialog message={OverlayLayer.toast.message} /> }}
         />
         {OverlayLayer.decorations.length > 0 && (
-          <div class="overlay-decorations">
+          <div class={overlayDecorationsBem()}>
             {OverlayLayer.decorations.map((decoration) => (
               <div key={decoration.id}>{decoration.content()}</div>
             ))}

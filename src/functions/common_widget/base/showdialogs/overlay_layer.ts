@@ -8,6 +8,9 @@ import {
 } from 'vue';
 import type { Alignment } from '../alignment';
 
+/** The shade behind a modal dialog, from the palette. */
+export const dialogMaskColor = 'var(--app-mask-color)';
+
 export type OverlayKind = 'dialog' | 'loading' | 'notice';
 export type AnimationType = 'fade' | 'scale' | 'default';
 

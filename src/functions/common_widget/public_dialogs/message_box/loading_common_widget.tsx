@@ -10,7 +10,11 @@ import {
 import 'vant/es/loading/style';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { createNamespace } from '../../../../common/class_names';
 import './loading_common_widget.css';
+
+const bem = createNamespace('loading-common');
+const loadingCommonColumnBem = createNamespace('loading-common-column');
 
 export const loadingCommonWidgetProps = {
   width: { type: Number, default: undefined },
@@ -65,7 +69,7 @@ export const LoadingCommonWidget = defineComponent({
     const value = (): number | undefined =>
       indicatorValue(props.countdown, remaining.value, props.connectDuration);
     const countLabel = (): VNode => (
-      <div class="loading-common__count" style={props.countdownStyle}>
+      <div class={bem('count')} style={props.countdownStyle}>
         {countText.value}
       </div>
     );
@@ -76,7 +80,7 @@ export const LoadingCommonWidget = defineComponent({
       const circumference = 2 * Math.PI * radius;
       const centre = size / 2;
       return (
-        <div class="loading-common__circle" style={{ width: `${size}px`, height: `${size}px` }}>
+        <div class={bem('circle')} style={{ width: `${size}px`, height: `${size}px` }}>
           {shown === undefined ? (
             <Loading type="spinner" size={`${size}px`} />
           ) : (
@@ -90,7 +94,7 @@ export const LoadingCommonWidget = defineComponent({
                 stroke-width={3}
               />
               <circle
-                class="loading-common__arc"
+                class={bem('arc')}
                 cx={centre}
                 cy={centre}
                 r={radius}
@@ -110,11 +114,11 @@ export const LoadingCommonWidget = defineComponent({
       const shown = value();
       return (
         <div
-          class="loading-common__track"
+          class={bem('track')}
           style={props.pIndicatorBgColor === undefined ? undefined : { background: props.pIndicatorBgColor }}
         >
           <div
-            class={['loading-common__bar', shown === undefined && 'loading-common__bar--spin']}
+            class={bem('bar', { spin: shown === undefined })}
             style={shown === undefined ? undefined : { width: `${shown * 100}%` }}
           />
         </div>
@@ -126,12 +130,9 @@ export const LoadingCommonWidget = defineComponent({
       const boxWidth = { width: `${width}px` };
       if (line) {
         return (
-          <div
-            class={['loading-common', 'loading-common--line', props.boxClass]}
-            style={{ ...boxWidth, ...props.decoration }}
-          >
+          <div class={[bem(['line']), props.boxClass]} style={{ ...boxWidth, ...props.decoration }}>
             {hasTip() && (
-              <div class="loading-common__tip loading-common__tip--line" style={props.tipTextStyle}>
+              <div class={bem('tip', 'line')} style={props.tipTextStyle}>
                 {props.tipText}
               </div>
             )}
@@ -142,15 +143,15 @@ export const LoadingCommonWidget = defineComponent({
       }
       const tipBelow = hasTip();
       return (
-        <div class="loading-common-column">
+        <div class={loadingCommonColumnBem()}>
           <div
-            class={['loading-common', tipBelow && 'loading-common--tip-below', props.boxClass]}
+            class={[bem({ 'tip-below': tipBelow }), props.boxClass]}
             style={{ ...boxWidth, height: `${width}px`, ...props.decoration }}
           >
             {circle(width - 2 * ScreenAdapter.w(20))}
           </div>
           {tipBelow && (
-            <div class="loading-common__tip loading-common__tip--below" style={boxWidth}>
+            <div class={bem('tip', 'below')} style={boxWidth}>
               {props.tipText}
             </div>
           )}

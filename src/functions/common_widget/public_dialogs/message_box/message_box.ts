@@ -7,7 +7,7 @@ import {
   loadingOverlayCode,
   preloadOverlayHost,
 } from '../../base/showdialogs/overlay_host_loader';
-import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import { dialogMaskColor, OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import type { DateSelection, DateSelectionType } from '../select_date_dialog/select_date_dialog';
 import { showToastMessage } from './toast_message';
 
@@ -75,7 +75,7 @@ export class MessageBox {
         alignment: Alignment.center,
         ignoreArea: undefined,
         animationTime: 200,
-        maskColor: 'rgba(0, 0, 0, 0.459)',
+        maskColor: dialogMaskColor,
         tag: MessageBox.loadingTag,
         placement: undefined,
       },

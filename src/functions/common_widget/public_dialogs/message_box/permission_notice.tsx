@@ -4,9 +4,12 @@ import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { SystemSetting } from '../../../../core/database_core/mixins/system_setting/system_setting';
 import { kitEnvironment } from '../../base/kit_environment';
 import { Alignment } from '../../base/alignment';
-import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import { dialogMaskColor, OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { MessageBox } from './message_box';
+import { createNamespace } from '../../../../common/class_names';
 import './permission_notice.css';
+
+const bem = createNamespace('permission-notice');
 
 /** Closed by its own tag: a dialog opened meanwhile must not be closed in its place. */
 export const permissionNoticeTag = 'usePermissionDescription';
@@ -31,14 +34,14 @@ function showNotice(name: string): void {
       alignment: Alignment.topCenter,
       ignoreArea: undefined,
       animationTime: 200,
-      maskColor: 'rgba(0, 0, 0, 0.459)',
+      maskColor: dialogMaskColor,
       tag: permissionNoticeTag,
       placement: undefined,
     },
     () => (
-      <div class="permission-notice" style={{ borderRadius: `0 0 ${radius}px ${radius}px` }}>
-        <div class="permission-notice__heading">{heading}</div>
-        <div class="permission-notice__text" style={{ marginTop: `${ScreenAdapter.h(10)}px` }}>
+      <div class={bem()} style={{ borderRadius: `0 0 ${radius}px ${radius}px` }}>
+        <div class={bem('heading')}>{heading}</div>
+        <div class={bem('text')} style={{ marginTop: `${ScreenAdapter.h(10)}px` }}>
           {text}
         </div>
       </div>

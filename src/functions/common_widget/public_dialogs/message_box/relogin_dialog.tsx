@@ -9,6 +9,9 @@ import {
 import { questionPanel, questionPanelButtons } from './question_panel';
 import { dialogButton } from './show_question_dialog';
 import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
+import { createNamespace } from '../../../../common/class_names';
+
+const bem = createNamespace('relogin-dialog');
 
 /**
  * Shown when the server ended the login. A browser cannot leave the app, so
@@ -41,7 +44,7 @@ class ReloginDialogState extends BaseShowDialogMixin(BaseShowDialogState<Relogin
       true,
       ScreenAdapter.h(70),
       async () => ReloginDialog.leaveApp(),
-      'relogin-dialog__leave',
+      bem('leave'),
     );
     return questionPanel('提示', this.widget.message, undefined, questionPanelButtons(button));
   }

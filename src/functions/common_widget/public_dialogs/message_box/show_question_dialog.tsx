@@ -11,6 +11,10 @@ import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_b
 import { questionPanel, questionPanelButtons } from './question_panel';
 import './show_question_dialog.css';
 import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
+import { createNamespace } from '../../../../common/class_names';
+
+const bem = createNamespace('question-dialog-button');
+const questionDialogBem = createNamespace('question-dialog');
 
 /** The tip dialog (one button) and the yes/no question (cancel and confirm). */
 export class ShowQuestionDialog extends BaseShowDialog {
@@ -52,19 +56,13 @@ export function dialogButton(
 ): VNode {
   return (
     <InWellButtonWidget
-      class={['question-dialog-button', testClass]}
+      class={[bem(), testClass]}
       height={height}
-      surfaceClass={
-        filled
-          ? 'question-dialog-button__surface question-dialog-button__surface--filled'
-          : 'question-dialog-button__surface'
-      }
+      surfaceClass={bem('surface', { filled })}
       decoration={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
       onTap={action}
     >
-      <span class={['question-dialog-button__text', filled && 'question-dialog-button__text--filled']}>
-        {text}
-      </span>
+      <span class={bem('text', { filled })}>{text}</span>
     </InWellButtonWidget>
   );
 }
@@ -78,13 +76,13 @@ class ShowQuestionDialogState extends BaseShowDialogMixin(BaseShowDialogState<Sh
       true,
       height,
       () => this.close(true),
-      'question-dialog__confirm',
+      questionDialogBem('confirm'),
     );
     const buttons = options.isTip
       ? questionPanelButtons(confirm)
       : questionPanelButtons(
           [
-            dialogButton(cancelText, false, height, () => this.close(false), 'question-dialog__cancel'),
+            dialogButton(cancelText, false, height, () => this.close(false), questionDialogBem('cancel')),
             confirm,
           ],
           true,

@@ -1,6 +1,9 @@
 import { defineComponent } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
+import { createNamespace } from '../../../../common/class_names';
 import './smart_show_message_dialog.css';
+
+const bem = createNamespace('smart-show-message-dialog');
 
 export const smartShowMessageDialogProps = {
   message: { type: String, required: true },
@@ -12,10 +15,7 @@ export const SmartShowMessageDialog = defineComponent({
   props: smartShowMessageDialogProps,
   setup(props) {
     return () => (
-      <div
-        class="smart-show-message-dialog auto-lines"
-        style={{ borderRadius: `${WidgetExtension.yj(10)}px` }}
-      >
+      <div class={[bem(), 'auto-lines']} style={{ borderRadius: `${WidgetExtension.yj(10)}px` }}>
         {props.message}
       </div>
     );

@@ -12,7 +12,10 @@ import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 import { rowLineWidget } from '../../base/row_line';
 import { TitleCloseBarWidget } from '../../public_widgets/bar_widgets/title_close_bar_widget';
 import { CancelEnterButtonWidget } from '../../public_widgets/button_widgets/cancel_enter_button_widget';
+import { createNamespace } from '../../../../common/class_names';
 import './select_date_dialog.css';
+
+const bem = createNamespace('select-date-dialog');
 
 /** One date, or a range of two. */
 export type DateSelectionType = 'single' | 'range';
@@ -128,15 +131,15 @@ export class SelectDateDialogState extends BaseShowDialogMixin(BaseShowDialogSta
   }
 
   body(): VNode {
-    const heading = <span class="select-date-dialog__title">{this.heading()}</span>;
+    const heading = <span class={bem('title')}>{this.heading()}</span>;
     return (
-      <div class="select-date-dialog">
+      <div class={bem()}>
         <TitleCloseBarWidget countdownSeconds={0} titleWidget={heading} onClose={() => void this.close()} />
-        <div class="select-date-dialog__gap-30" />
+        <div class={bem('gap-30')} />
         {rowLineWidget()}
         <Calendar
           ref={(handle) => (this.calendar.value = (handle ?? undefined) as CalendarHandle | undefined)}
-          class="select-date-dialog__calendar"
+          class={bem('calendar')}
           poppable={false}
           showConfirm={false}
           showTitle={false}
@@ -149,10 +152,10 @@ export class SelectDateDialogState extends BaseShowDialogMixin(BaseShowDialogSta
           onSelect={(value: Date | Date[]) => (this.selection.value = fromCalendar(this.mode, value))}
           onPanelChange={() => (this.resetMonth.value = undefined)}
         />
-        <div class="select-date-dialog__gap-10" />
+        <div class={bem('gap-10')} />
         {rowLineWidget()}
         <CancelEnterButtonWidget
-          class="select-date-dialog__buttons"
+          class={bem('buttons')}
           cancelText="重置"
           enterText="确定"
           onCancel={() => this.reset()}

@@ -12,7 +12,10 @@ import {
 import { catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../message_box/message_box';
+import { createNamespace } from '../../../../common/class_names';
 import './select_image_dialog.css';
+
+const bem = createNamespace('select-image-sheet');
 
 export const bothFilteredText = '已过滤重复图片和多余选中图片';
 export const duplicatesFilteredText = '已过滤重复图片';
@@ -81,23 +84,23 @@ export class SelectImageDialogState extends BaseShowDialogMixin(BaseShowDialogSt
   private sheetButton(text: string, kind: string, action: () => Promise<unknown>): VNode {
     return (
       <InWellButtonWidget
-        class={['select-image-sheet__button', `select-image-sheet__button--${kind}`]}
+        class={bem('button', kind)}
         height={ScreenAdapter.h(88)}
-        surfaceClass="select-image-sheet__surface"
+        surfaceClass={bem('surface')}
         onTap={action}
       >
-        <span class="select-image-sheet__text">{text}</span>
+        <span class={bem('text')}>{text}</span>
       </InWellButtonWidget>
     );
   }
 
   body(): VNode {
     return (
-      <div class="select-image-sheet" style={{ paddingBottom: `${ScreenAdapter.h(20)}px` }}>
+      <div class={bem()} style={{ paddingBottom: `${ScreenAdapter.h(20)}px` }}>
         {this.sheetButton('拍照', 'camera', () => this.choose('相机', 'camera'))}
-        <div class="select-image-sheet__line" />
+        <div class={bem('line')} />
         {this.sheetButton('从相册中选择', 'gallery', () => this.choose('相册', 'gallery'))}
-        <div class="select-image-sheet__gap" />
+        <div class={bem('gap')} />
         {this.sheetButton('取消', 'cancel', () => this.close())}
       </div>
     );

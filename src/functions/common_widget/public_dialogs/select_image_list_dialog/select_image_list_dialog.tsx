@@ -13,7 +13,10 @@ import {
   type SelectImageWidgetState,
 } from '../../public_widgets/image_widgets/select_image_widget';
 import { MessageBox } from '../message_box/message_box';
+import { createNamespace } from '../../../../common/class_names';
 import './select_image_list_dialog.css';
+
+const bem = createNamespace('select-image-list-dialog');
 
 /** Pictures above this are refused at confirmation. */
 export const maxImageBytes = 0x500000;
@@ -64,9 +67,9 @@ export class SelectImagePreviewDialogState extends BaseShowDialogMixin(
   body(): VNode {
     const { title, confirm } = catalogueEntry('SelectImageListDialog');
     return (
-      <div class="select-image-list-dialog" style={{ height: `${ScreenAdapter.height * 0.65}px` }}>
+      <div class={bem()} style={{ height: `${ScreenAdapter.height * 0.65}px` }}>
         {this.createTitleWidget(title ?? '')}
-        <div class="select-image-list-dialog__grid">
+        <div class={bem('grid')}>
           <StateHost state={this.gridState} />
         </div>
         {this.createBottomWidget(() => this.confirm(), confirm)}

@@ -3,7 +3,11 @@ import { dropKeyboardFocus } from '../../base/focus';
 import type { GlobalKey } from '../../base/global_key';
 import { showAttachedPopup } from '../../base/showdialogs/attached_popup';
 import { overlayScreenOrigin } from '../../base/showdialogs/overlay_host_loader';
+import { createNamespace } from '../../../../common/class_names';
+import { keyTaps } from '../../base/key_taps';
 import './smart_show_attach_dialog.css';
+
+const bem = createNamespace('smart-show-attach-dialog');
 
 export interface SmartShowAttachDialogOptions {
   readonly items: readonly string[];
@@ -36,11 +40,12 @@ export class SmartShowAttachDialog {
         : undefined;
     const placement = { top: `${above === undefined ? top : Math.max(0, above)}px`, left };
     return showAttachedPopup<string>({ placement }, (choose) => (
-      <div class="smart-show-attach-dialog" style={{ width: `${width}px` }}>
+      <div class={bem()} style={{ width: `${width}px` }}>
         {items.map((item) => (
           <div
-            class="smart-show-attach-dialog__item"
+            class={bem('item')}
             role="button"
+            {...keyTaps(() => choose(item))}
             onClick={() => choose(item)}
             // The item's height decides where the list goes (above): its sizes are the ones measured above.
             style={{

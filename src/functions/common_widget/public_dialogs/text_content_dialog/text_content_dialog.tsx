@@ -12,7 +12,10 @@ import {
   type TextInputType,
 } from '../../public_widgets/textbox_widgets/text_box_controller';
 import { TextBoxWidget } from '../../public_widgets/textbox_widgets/text_box_widget';
+import { createNamespace } from '../../../../common/class_names';
 import './text_content_dialog.css';
+
+const bem = createNamespace('text-content-dialog');
 
 /** A multi-line text box in a dialog, for a line remark or a code. */
 export class TextContentDialog extends BaseShowDialog {
@@ -51,16 +54,16 @@ class BillRedWordRemarkDialogState extends BaseShowDialogMixin(BaseShowDialogSta
   body(): VNode {
     const confirm = catalogueEntry('TextContentDialog').confirm;
     return (
-      <div class="text-content-dialog">
+      <div class={bem()}>
         {this.createTitleWidget(this.widget.title)}
         <TextBoxWidget
-          class="text-content-dialog__box"
+          class={bem('box')}
           controller={this.txtRemark}
           hintText={this.widget.hintText}
           lines={8}
           textAlign="start"
         />
-        <div class="text-content-dialog__gap" />
+        <div class={bem('gap')} />
         {rowLineWidget()}
         {this.createBottomWidget(() => this.close(this.txtRemark.text), confirm)}
       </div>

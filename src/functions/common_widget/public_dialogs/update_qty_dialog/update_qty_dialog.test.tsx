@@ -56,6 +56,14 @@ describe('UpdateQtyDialog', () => {
     expect(await answer).toBe(result);
   });
 
+  it.each([
+    [{ markedQty: true }, true],
+    [{}, false],
+  ])('opened with %j draws the figure in the marked look: %s', async (options, marked) => {
+    const { input } = await open(options);
+    expect(input.classList.contains('update-qty-dialog__qty--marked')).toBe(marked);
+  });
+
   it('refuses a decimal point when decimals are off', async () => {
     const { input } = await open({ decimal: false, defaultQty: 3 });
     type(input, '3.');

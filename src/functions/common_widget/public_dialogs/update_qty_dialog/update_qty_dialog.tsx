@@ -11,13 +11,17 @@ import type { DialogArgments } from '../../base/showdialogs/base_showdialog';
 import { catalogueEntry, catalogueOptions } from '../../base/showdialogs/dialog_catalogue';
 import { createRichTextBox } from '../../public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import { TextBoxController } from '../../public_widgets/textbox_widgets/text_box_controller';
+import { createNamespace } from '../../../../common/class_names';
 import './update_qty_dialog.css';
+
+const bem = createNamespace('update-qty-dialog');
 
 export interface UpdateQtyDialogOptions {
   decimal?: boolean;
   defaultQty?: number;
   isNegative?: boolean;
-  textBoxTextStyle?: CSSProperties;
+  /** The figure in the attention colour and larger, for a quantity the user should look at twice. */
+  markedQty?: boolean;
   title?: string;
   titleTextStyle?: CSSProperties;
 }
@@ -29,7 +33,7 @@ export class UpdateQtyDialog extends BaseResizeShowDialog {
   readonly defaultQty: number | undefined;
   readonly title: string | undefined;
   readonly titleTextStyle: CSSProperties | undefined;
-  readonly textBoxTextStyle: CSSProperties | undefined;
+  readonly markedQty: boolean;
 
   constructor(
     readonly caption: string,
@@ -42,7 +46,7 @@ export class UpdateQtyDialog extends BaseResizeShowDialog {
     this.defaultQty = options.defaultQty;
     this.title = options.title;
     this.titleTextStyle = options.titleTextStyle;
-    this.textBoxTextStyle = options.textBoxTextStyle;
+    this.markedQty = options.markedQty ?? false;
   }
 
   createState(): UpdateQtyDialogState {
@@ -105,25 +109,25 @@ export class UpdateQtyDialogState extends BaseResizeShowDialogMixin(BaseResizeSh
   }
 
   buildControls(): VNodeChild {
-    const { title, titleTextStyle, caption, captionStyle, textBoxTextStyle } = this.dialog;
+    const { title, titleTextStyle, caption, captionStyle, markedQty } = this.dialog;
     const heading = title ?? catalogueEntry('UpdateQtyDialog').title ?? '';
     return (
-      <div class="update-qty-dialog" onClick={(event: MouseEvent) => this.tapOutside(event)}>
-        <div class="update-qty-dialog__panel">
+      <div class={bem()} onClick={(event: MouseEvent) => this.tapOutside(event)}>
+        <div class={bem('panel')}>
           {this.createTitleWidget(
             heading,
             titleTextStyle === undefined ? {} : { titleStyle: titleTextStyle },
           )}
-          <div class="update-qty-dialog__caption" style={captionStyle}>
+          <div class={bem('caption')} style={captionStyle}>
             {caption}
           </div>
-          <div class="update-qty-dialog__box">
+          <div class={bem('box')}>
             {createRichTextBox('', this.txtQty, '请输入数量', {
               borderType: 3,
               horizontalSpace: 0,
               height: 70,
               textAlign: 'center',
-              ...(textBoxTextStyle === undefined ? {} : { style: textBoxTextStyle }),
+              ...(markedQty ? { textClass: bem('qty', 'marked') } : {}),
             })}
           </div>
         </div>

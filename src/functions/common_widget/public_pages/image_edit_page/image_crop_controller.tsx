@@ -2,7 +2,10 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { defineComponent, onBeforeUnmount, onMounted, shallowRef, type PropType } from 'vue';
 import { Loading } from 'vant';
+import { createNamespace } from '../../../../common/class_names';
 import 'vant/es/loading/style';
+
+const bem = createNamespace('crop-view');
 
 /** Share of the shown picture's width the first, square crop frame takes. */
 const firstFrameShare = 0.8;
@@ -62,9 +65,9 @@ export const CropView = defineComponent({
       URL.revokeObjectURL(url);
     });
     return () => (
-      <div class="crop-view">
-        <img ref={image} class="crop-view__image" src={url} alt="" />
-        {!props.controller.ready.value && <Loading class="crop-view__progress" />}
+      <div class={bem()}>
+        <img ref={image} class={bem('image')} src={url} alt="" />
+        {!props.controller.ready.value && <Loading class={bem('progress')} />}
       </div>
     );
   },

@@ -13,6 +13,10 @@ import { TopRightButtonWidget } from '../../public_widgets/button_widgets/top_ri
 import { LabelController } from '../../public_widgets/label_widgets/label_controller';
 import { CropView, ImageCropController } from './image_crop_controller';
 import { imagePageBar } from './image_page_bar';
+import { createNamespace } from '../../../../common/class_names';
+
+const bem = createNamespace('image-edit-page');
+const imagePageBem = createNamespace('image-page');
 
 /** One picture under a crop frame; "完成" writes the framed area as a new PNG and answers its path. */
 export class ImageEditPageState extends BasePageMixin(BasePageState) {
@@ -58,7 +62,7 @@ export class ImageEditPageState extends BasePageMixin(BasePageState) {
       title: '编辑',
       right: (
         <TopRightButtonWidget
-          class="image-edit-page__done"
+          class={bem('done')}
           label={this.doneLabel}
           height={ScreenAdapter.h(50)}
           onTap={() => this.complete()}
@@ -69,8 +73,8 @@ export class ImageEditPageState extends BasePageMixin(BasePageState) {
 
   buildControls(): VNodeChild {
     return (
-      <div class="image-page image-edit-page">
-        <div class="image-edit-page__crop" onClick={() => (this.barVisible.value = !this.barVisible.value)}>
+      <div class={[imagePageBem(), bem()]}>
+        <div class={bem('crop')} onClick={() => (this.barVisible.value = !this.barVisible.value)}>
           <CropView controller={this.cropController} bytes={this.imgBytes} />
         </div>
         <Obx builder={() => this.bar()} />

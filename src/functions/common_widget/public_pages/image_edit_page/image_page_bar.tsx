@@ -1,6 +1,9 @@
 import type { VNode, VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { createNamespace } from '../../../../common/class_names';
 import './image_pages.css';
+
+const bem = createNamespace('image-page');
 
 /** The translucent bar of the picture pages over the picture: back, the title, a right slot; it fades out when hidden. */
 export function imagePageBar({
@@ -16,12 +19,12 @@ export function imagePageBar({
   right: VNodeChild;
 }): VNode {
   return (
-    <div class={['image-page__bar', visible ? undefined : 'image-page__bar--hidden']}>
+    <div class={bem('bar', { hidden: !visible })}>
       {/* The bar's height is in height units, which the style sheets have no variable for. */}
-      <div class="image-page__bar-row" style={{ height: `${ScreenAdapter.h(86)}px` }}>
+      <div class={bem('bar-row')} style={{ height: `${ScreenAdapter.h(86)}px` }}>
         {back}
-        <span class="image-page__title">{title}</span>
-        <div class="image-page__bar-right">{right}</div>
+        <span class={bem('title')}>{title}</span>
+        <div class={bem('bar-right')}>{right}</div>
       </div>
     </div>
   );

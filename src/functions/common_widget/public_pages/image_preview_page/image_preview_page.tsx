@@ -14,6 +14,10 @@ import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { fileObjectUrl } from '../../public_widgets/image_widgets/local_file_image';
 import { imagePageBar } from '../image_edit_page/image_page_bar';
+import { createNamespace } from '../../../../common/class_names';
+
+const bem = createNamespace('image-preview-page');
+const imagePageBem = createNamespace('image-page');
 
 /** Where the picture of a path comes from, by the page's "imageSource". */
 export function imageSourceOf(imageSource: string, path: string): ImageSource {
@@ -102,8 +106,8 @@ export class ImagePreviewPageState extends BasePageMixin(BasePageState) {
       back: this.topBarLeftWidget(),
       title: `${this.pageIndex.value}/${this.imagePaths.length}`,
       right: this.editImage && (
-        <InWellButtonWidget class="image-preview-page__edit" onTap={() => this.editCurrent()}>
-          <Icon class="image-preview-page__edit-icon" name="edit" />
+        <InWellButtonWidget class={bem('edit')} onTap={() => this.editCurrent()}>
+          <Icon class={bem('edit-icon')} name="edit" />
         </InWellButtonWidget>
       ),
     });
@@ -112,10 +116,7 @@ export class ImagePreviewPageState extends BasePageMixin(BasePageState) {
   buildControls(): VNodeChild {
     const images = this.imagePaths.map((path) => this.shown.value.get(path) ?? '');
     return (
-      <div
-        class="image-page image-preview-page"
-        onClick={() => (this.barVisible.value = !this.barVisible.value)}
-      >
+      <div class={[imagePageBem(), bem()]} onClick={() => (this.barVisible.value = !this.barVisible.value)}>
         <ImagePreview
           show={true}
           images={images}

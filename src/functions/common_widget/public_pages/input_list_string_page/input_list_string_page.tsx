@@ -13,7 +13,10 @@ import { Alignment } from '../../base/alignment';
 import { createBottomBarButton } from '../../public_widgets/button_widgets/inwell_button_widget_factories';
 import { TextBoxController, TextBoxWidget, TxtSearchWidgetInput } from '../../public_widgets/textbox_widgets';
 import type { InputListStringPageInput } from './input_list_string_page_input';
+import { createNamespace } from '../../../../common/class_names';
 import './input_list_string_page.css';
+
+const bem = createNamespace('input-list-string');
 
 const scrollAfterRows = 10;
 const rowScanInput = new TxtSearchWidgetInput({ hintText: '手动录入', maxLength: 64 });
@@ -85,22 +88,22 @@ export class InputListStringPageState extends BasePageMixin(BasePageState) {
 
   buildControls(): VNodeChild {
     return (
-      <div class="input-list-string">
-        <InWellButtonWidget class="input-list-string__add" onTap={() => this.addRowWidget('')}>
-          <div class="input-list-string__add-row">
-            <Icon class="input-list-string__add-icon" name="add-o" />
-            <span class="input-list-string__add-text">添加内容</span>
+      <div class={bem()}>
+        <InWellButtonWidget class={bem('add')} onTap={() => this.addRowWidget('')}>
+          <div class={bem('add-row')}>
+            <Icon class={bem('add-icon')} name="add-o" />
+            <span class={bem('add-text')}>添加内容</span>
           </div>
         </InWellButtonWidget>
-        <div class="input-list-string__line" />
-        <div ref={this.listBox} class="input-list-string__list">
+        <div class={bem('line')} />
+        <div ref={this.listBox} class={bem('list')}>
           {this.rows.value.map((row, index) => (
-            <div key={row.name} class="input-list-string__row">
+            <div key={row.name} class={bem('row')}>
               <TextBoxWidget controller={row} />
-              <ScanButtonWidget class="input-list-string__scan" input={rowScanInput} controller={row} />
-              <div class="input-list-string__gap" />
+              <ScanButtonWidget class={bem('scan')} input={rowScanInput} controller={row} />
+              <div class={bem('gap')} />
               <DeleteIconButtonWidget
-                class="input-list-string__delete"
+                class={bem('delete')}
                 iconSize={45}
                 alignment={Alignment.center}
                 onTap={() => this.removeRow(index)}

@@ -6,7 +6,10 @@ import { Platform } from '../../../../platform/platform';
 import { BaseController } from '../../base/base_controller';
 import type { AbstractConstructor } from '../../base/mixin';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
+import { createNamespace } from '../../../../common/class_names';
 import './qr_scan_pages.css';
+
+const bem = createNamespace('qr-scan-view');
 
 export type ScanResultCallback = (code: string) => unknown;
 export type CodeConverter = (code: string, format: string) => string;
@@ -119,8 +122,8 @@ const QrScanView = defineComponent({
     });
     onBeforeUnmount(() => props.controller.dispose());
     return () => (
-      <div ref={host} class="qr-scan-view">
-        <div class="qr-scan-view__finder" />
+      <div ref={host} class={bem()}>
+        <div class={bem('finder')} />
       </div>
     );
   },

@@ -14,6 +14,9 @@ import {
   ScanAnimationRouteWidget,
 } from '../../public_widgets/function_widgets/scan_animation_route/scan_animation_route';
 import { QrScanController } from './qr_scan_controller';
+import { createNamespace } from '../../../../common/class_names';
+
+const bem = createNamespace('qr-scan-page');
 
 export const qrScanHint = '将二维码/条形码放入取景框内\n即可自动扫描';
 export const payCodeScanHint = '将条形码/二维码放入取景框内\n即可自动扫描';
@@ -72,7 +75,7 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
 
   addControls(): void {
     this.controls.push(
-      <div key="hint" class="qr-scan-page__hint">
+      <div key="hint" class={bem('hint')}>
         {this.hintText}
       </div>,
     );
@@ -82,11 +85,11 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
     this.controls = [];
     this.controls.push(this.qrScan.qrScanWidget((code) => this.onCameraCode(code)));
     this.controls.push(
-      <div key="top-bar" class="qr-scan-page__bar">
+      <div key="top-bar" class={bem('bar')}>
         <TopTitleBarWidget
           showBottomLine={false}
           leftWidget={this.topBarLeftWidget()}
-          titleWidget={<div class="qr-scan-page__title">{this.topBarCenterWidget()}</div>}
+          titleWidget={<div class={bem('title')}>{this.topBarCenterWidget()}</div>}
           rightWidget={this.topBarRightWidget()}
         />
       </div>,
@@ -96,19 +99,14 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
       <Obx
         key="pause"
         builder={() => (
-          <div
-            class={[
-              'qr-scan-page__pause',
-              this.qrScan.paused.value ? 'qr-scan-page__pause--shown' : undefined,
-            ]}
-          >
-            <Icon class="qr-scan-page__pause-icon" name="pause-circle" />
+          <div class={bem('pause', { shown: this.qrScan.paused.value })}>
+            <Icon class={bem('pause-icon')} name="pause-circle" />
           </div>
         )}
       />,
     );
     this.addControls();
-    return <div class="qr-scan-page">{this.controls}</div>;
+    return <div class={bem()}>{this.controls}</div>;
   }
 }
 

@@ -3,6 +3,9 @@ import { TextBoxController } from '../../public_widgets/textbox_widgets/text_box
 import { TextBoxCompositeWidget } from '../../public_widgets/textbox_widgets/text_box_composite_widget';
 import { TxtSearchWidgetInput } from '../../public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { QrScanPageState } from './qr_scan_page';
+import { createNamespace } from '../../../../common/class_names';
+
+const bem = createNamespace('search-input-scan-page');
 
 export const subclassScanHint = '请输入搜索内容';
 
@@ -49,9 +52,9 @@ export class SearchInputScanPageState extends QrScanPageState {
   override addControls(): void {
     super.addControls();
     this.controls.push(
-      <div key="search" class="search-input-scan-page__box">
+      <div key="search" class={bem('box')}>
         <TextBoxCompositeWidget
-          class="search-input-scan-page__field"
+          class={bem('field')}
           textBox={{
             controller: this.txtSearch,
             hintText: this.scanInput.hintText,
@@ -59,9 +62,9 @@ export class SearchInputScanPageState extends QrScanPageState {
             hintStyle: { ...this.scanInput.hintStyle, color: undefined },
             maxLength: this.scanInput.maxLength,
             textAlign: 'center',
-            textClass: 'search-input-scan-page__text',
+            textClass: bem('text'),
           }}
-          rowClass="search-input-scan-page__row"
+          rowClass={bem('row')}
         />
       </div>,
     );

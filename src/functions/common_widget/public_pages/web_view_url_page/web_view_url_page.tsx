@@ -6,7 +6,10 @@ import { BasePageMixin } from '../../base/pages/base_page_mixin';
 import { BasePageState } from '../../base/pages/base_page_state';
 import { InWellButtonWidget } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { webViewSandbox } from './web_view_sandbox';
+import { createNamespace } from '../../../../common/class_names';
 import './web_view_url_page.css';
+
+const bem = createNamespace('web-view-page');
 
 function trustedSites(): string[] {
   return trustedWebHostKeys.map((key) => HostSettings.values[key]);
@@ -41,21 +44,18 @@ export class UserAgreementPageState extends BasePageMixin(BasePageState) {
   override topBarRightWidget(): VNodeChild {
     if (!this.browserOpen || this.sandbox === undefined) return super.topBarRightWidget();
     return (
-      <InWellButtonWidget
-        class="web-view-page__browser"
-        onTap={() => Platform.urlLauncher.openExternal(this.url)}
-      >
-        <span class="web-view-page__browser-text">浏览器打开</span>
+      <InWellButtonWidget class={bem('browser')} onTap={() => Platform.urlLauncher.openExternal(this.url)}>
+        <span class={bem('browser-text')}>浏览器打开</span>
       </InWellButtonWidget>
     );
   }
 
   buildControls(): VNodeChild {
     const sandbox = this.sandbox;
-    if (sandbox === undefined) return <div class="web-view-page__blank" />;
+    if (sandbox === undefined) return <div class={bem('blank')} />;
     return (
       <iframe
-        class="web-view-page__frame"
+        class={bem('frame')}
         src={this.url}
         sandbox={sandbox}
         referrerpolicy="no-referrer"

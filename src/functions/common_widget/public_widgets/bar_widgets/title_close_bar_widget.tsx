@@ -11,7 +11,11 @@ import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import { createNamespace } from '../../../../common/class_names';
+import { keyTaps } from '../../base/key_taps';
 import './title_close_bar_widget.css';
+
+const bem = createNamespace('title-close-bar');
 
 export const titleCloseBarWidgetProps = {
   /** Seconds during which the close button is inert. */
@@ -59,7 +63,7 @@ export const TitleCloseBarWidget = defineComponent({
       const circumference = 2 * Math.PI * radius;
       const share = Math.max(0, remainingSeconds.value / props.countdownSeconds);
       return (
-        <svg class="title-close-bar__ring" width={size} height={size}>
+        <svg class={bem('ring')} width={size} height={size}>
           <circle
             cx={size / 2}
             cy={size / 2}
@@ -77,11 +81,11 @@ export const TitleCloseBarWidget = defineComponent({
     function renderClose(size: number) {
       const remaining = remainingSeconds.value;
       return (
-        <div class="title-close-bar__close touch-area" role="button" onClick={onCloseTap}>
+        <div class={[bem('close'), 'touch-area']} role="button" {...keyTaps(onCloseTap)} onClick={onCloseTap}>
           {remaining <= 0 ? (
             <Icon name="cross" />
           ) : (
-            [renderRing(size), <span class="title-close-bar__seconds">{Math.ceil(remaining)}</span>]
+            [renderRing(size), <span class={bem('seconds')}>{Math.ceil(remaining)}</span>]
           )}
         </div>
       );
@@ -92,15 +96,15 @@ export const TitleCloseBarWidget = defineComponent({
       const size = ScreenAdapter.w(45);
       const title = props.titleWidget ?? (
         <span
-          class={props.titleClass ?? (props.titleStyle === undefined ? 'title-close-bar__title' : undefined)}
+          class={props.titleClass ?? (props.titleStyle === undefined ? bem('title') : undefined)}
           style={props.titleStyle}
         >
           {props.title}
         </span>
       );
       return (
-        <div class="title-close-bar">
-          <div class="title-close-bar__heading">{title}</div>
+        <div class={bem()}>
+          <div class={bem('heading')}>{title}</div>
           {props.closeWidget ?? renderClose(size)}
         </div>
       );

@@ -2,7 +2,10 @@ import { defineComponent, type CSSProperties, type PropType, type VNodeChild } f
 import { NavBar } from 'vant';
 import 'vant/es/nav-bar/style';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
+import { createNamespace } from '../../../../common/class_names';
 import './top_title_bar_widget.css';
+
+const bem = createNamespace('top-title-bar');
 
 export const topTitleBarWidgetProps = {
   /** A fill worked out at run time; the bar is white unless its class or the caller's class says otherwise. */
@@ -27,16 +30,16 @@ export const TopTitleBarWidget = defineComponent({
 
     return () => (
       <NavBar
-        class={['top-title-bar', props.showBottomLine && 'top-title-bar--line']}
+        class={bem({ line: props.showBottomLine })}
         style={barStyle()}
         border={false}
         clickable={false}
         safeAreaInsetTop
       >
         {{
-          left: () => <div class="top-title-bar__left">{props.leftWidget ?? null}</div>,
-          title: () => <div class="top-title-bar__title">{props.titleWidget ?? null}</div>,
-          right: () => <div class="top-title-bar__right">{props.rightWidget ?? null}</div>,
+          left: () => <div class={bem('left')}>{props.leftWidget ?? null}</div>,
+          title: () => <div class={bem('title')}>{props.titleWidget ?? null}</div>,
+          right: () => <div class={bem('right')}>{props.rightWidget ?? null}</div>,
         }}
       </NavBar>
     );

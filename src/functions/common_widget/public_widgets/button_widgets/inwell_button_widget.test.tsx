@@ -114,6 +114,29 @@ describe('InWellButtonWidget', () => {
     expect(focused).toEqual([false, true]);
     input.remove();
   });
+
+  it('is reached by the keyboard while it acts on taps: Enter taps it and the focus stays on it', async () => {
+    const onTap = vi.fn();
+    const wrapper = mount(InWellButtonWidget, {
+      props: { onTap, data: 3 } as Record<string, unknown>,
+      slots: { default: () => '保存' },
+      attachTo: document.body,
+    });
+    const touch = wrapper.get('[role="button"]').element as HTMLElement;
+    expect(touch.tabIndex).toBe(0);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    touch.focus();
+    touch.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    await vi.waitFor(() => expect(onTap).toHaveBeenCalledWith(3));
+    expect(document.activeElement).toBe(touch);
+    wrapper.unmount();
+  });
+
+  it('is neither a button nor in the tab order without an action', () => {
+    const wrapper = mount(InWellButtonWidget, { slots: { default: () => '标题' } });
+    expect(wrapper.find('[role="button"]').exists()).toBe(false);
+    expect(wrapper.find('[tabindex]').exists()).toBe(false);
+  });
 });
 
 describe('button factories', () => {

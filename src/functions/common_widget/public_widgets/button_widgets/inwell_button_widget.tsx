@@ -3,8 +3,12 @@ import { showToastMessage } from '../../public_dialogs/message_box/toast_message
 import { Alignment } from '../../base/alignment';
 import './inwell_button_widget.css';
 import { dropKeyboardFocus, tapEditsBox } from '../../base/focus';
+import { keyTaps } from '../../base/key_taps';
 import type { GlobalKey } from '../../base/global_key';
 import type { InWellButtonWidgetConntroller } from './inwell_button_widget_conntroller';
+import { createNamespace } from '../../../../common/class_names';
+
+const bem = createNamespace('inwell-button');
 
 type ButtonAction = (data: unknown) => unknown;
 
@@ -49,9 +53,9 @@ export const inWellButtonWidgetProps = {
 
 /** Flex shares the classes know; any other alignment places its spacer inline. */
 const spacerShareClass = new Map<number, string>([
-  [0, 'inwell-button__spacer--none'],
-  [0.5, 'inwell-button__spacer--half'],
-  [1, 'inwell-button__spacer--all'],
+  [0, 'none'],
+  [0.5, 'half'],
+  [1, 'all'],
 ]);
 
 /**
@@ -61,9 +65,9 @@ const spacerShareClass = new Map<number, string>([
 function spacer(share: number): VNode {
   const known = spacerShareClass.get(share);
   return known === undefined ? (
-    <div class="inwell-button__spacer" style={{ flex: `${share} 1 0` }} />
+    <div class={bem('spacer')} style={{ flex: `${share} 1 0` }} />
   ) : (
-    <div class={`inwell-button__spacer ${known}`} />
+    <div class={bem('spacer', known)} />
   );
 }
 
@@ -79,7 +83,7 @@ export const InWellButtonWidget = defineComponent({
     let pressTimer: ReturnType<typeof setTimeout> | undefined;
     let longPressed = false;
 
-    async function guard(action: ButtonAction): Promise<void> {
+    async function guard(action: ButtonAction, { fromKeys = false } = {}): Promise<void> {
       if (busy && !props.allowReentry) {
         if (props.busyText !== '') showToastMessage(props.busyText);
         return;
@@ -90,7 +94,8 @@ export const InWellButtonWidget = defineComponent({
           showToastMessage(props.disabledText === '' ? '禁止点击' : props.disabledText);
           return;
         }
-        if (props.dropFocus) dropKeyboardFocus();
+        // Pressed from the keyboard, the focus is the button's own and stays for the next key.
+        if (props.dropFocus && !fromKeys) dropKeyboardFocus();
         await action(props.data);
       } finally {
         busy = false;
@@ -129,6 +134,12 @@ export const InWellButtonWidget = defineComponent({
       void guard(action);
     }
 
+    const keys = keyTaps(() => {
+      cancelPress();
+      const action = props.onTap;
+      if (action !== undefined) void guard(action, { fromKeys: true });
+    });
+
     onBeforeUnmount(cancelPress);
 
     return () => {
@@ -153,7 +164,7 @@ export const InWellButtonWidget = defineComponent({
       return (
         <div
           ref={props.widgetKey?.bind}
-          class={['inwell-button', props.showInkEffect && interactive ? 'inwell-button--ink' : undefined]}
+          class={bem({ ink: props.showInkEffect && interactive })}
           style={{
             margin: props.margin,
             display: props.width === undefined && !props.block ? 'inline-flex' : 'flex',
@@ -161,22 +172,14 @@ export const InWellButtonWidget = defineComponent({
           // A tap on the button's own frame (the grown touch area of a small one) is a tap on it.
           onClick={(event: MouseEvent) => event.target === event.currentTarget && onClick(event)}
         >
-          <div
-            class={[
-              'inwell-button__surface',
-              material ? 'inwell-button__surface--material' : undefined,
-              props.surfaceClass,
-            ]}
-            style={surface}
-          >
+          <div class={[bem('surface', { material }), props.surfaceClass]} style={surface}>
             <div
               role={interactive ? 'button' : undefined}
-              class={[
-                'inwell-button__touch',
-                interactive ? 'inwell-button__touch--interactive' : undefined,
-                props.flat ? 'inwell-button__touch--flat' : undefined,
-                props.touchClass,
-              ]}
+              tabindex={interactive ? keys.tabindex : undefined}
+              onKeydown={interactive ? keys.onKeydown : undefined}
+              onFocus={interactive ? keys.onFocus : undefined}
+              onBlur={interactive ? keys.onBlur : undefined}
+              class={[bem('touch', { interactive, flat: props.flat }), props.touchClass]}
               style={touch}
               onClick={onClick}
               onPointerdown={onPointerDown}
@@ -189,7 +192,7 @@ export const InWellButtonWidget = defineComponent({
                 ? slots.default?.()
                 : [
                     spacer((1 + y) / 2),
-                    <div class="inwell-button__row">
+                    <div class={bem('row')}>
                       {spacer((1 + x) / 2)}
                       {slots.default?.()}
                       {spacer((1 - x) / 2)}

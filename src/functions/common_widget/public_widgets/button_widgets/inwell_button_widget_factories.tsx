@@ -6,15 +6,20 @@ import { IntExtension } from '../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { InWellButtonWidget } from './inwell_button_widget';
 import { kitEnvironment } from '../../base/kit_environment';
+import { createNamespace } from '../../../../common/class_names';
 import './inwell_button_widget_factories.css';
+
+const bem = createNamespace('bottom-bar-button');
+const topBarEditButtonBem = createNamespace('top-bar-edit-button');
+const launchPhoneButtonBem = createNamespace('launch-phone-button');
 
 /** The pencil of top bars, a little left of and below the centre of its 110w area. */
 export function createTopBarEditButton(onTap: () => unknown, { color }: { color?: string } = {}): VNode {
   return (
     <InWellButtonWidget
-      class="top-bar-edit-button"
+      class={topBarEditButtonBem()}
       block
-      surfaceClass="top-bar-edit-button__surface"
+      surfaceClass={topBarEditButtonBem('surface')}
       alignment={{ x: -0.1, y: 0.2 }}
       onTap={() => onTap()}
     >
@@ -29,9 +34,9 @@ export function createBottomBarButton(
   { margin, text = '确定' }: { margin?: string; text?: string } = {},
 ): VNode {
   return (
-    <div class="bottom-bar-button">
+    <div class={bem()}>
       <div
-        class="bottom-bar-button__frame"
+        class={bem('frame')}
         style={{
           height: `${ScreenAdapter.h(70)}px`,
           margin:
@@ -40,12 +45,12 @@ export function createBottomBarButton(
         }}
       >
         <InWellButtonWidget
-          class="bottom-bar-button__button"
-          surfaceClass="bottom-bar-button__surface"
+          class={bem('button')}
+          surfaceClass={bem('surface')}
           decoration={{ borderRadius: `${IntExtension.yj(10)}px` }}
           onTap={() => onTap()}
         >
-          <span class="bottom-bar-button__text">{text}</span>
+          <span class={bem('text')}>{text}</span>
         </InWellButtonWidget>
       </div>
     </div>
@@ -58,14 +63,14 @@ export function createLaunchPhoneButton(phone: string | null | undefined): VNode
     phone !== null && phone !== undefined && isTel(phone, { checkEmpty: true }) ? phone : undefined;
   return (
     <InWellButtonWidget
-      class="launch-phone-button"
+      class={launchPhoneButtonBem()}
       onTap={async () => {
         if (number === undefined) return;
         // Loaded on use: the dialler sits on the app shell, which itself shows messages through buttons.
         await kitEnvironment().launchPhone(number);
       }}
     >
-      <Icon name="phone-o" color={number === undefined ? 'rgba(0, 0, 0, 0.196)' : '#000000'} />
+      <Icon class={launchPhoneButtonBem('icon', { inert: number === undefined })} name="phone-o" />
     </InWellButtonWidget>
   );
 }

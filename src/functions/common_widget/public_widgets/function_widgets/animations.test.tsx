@@ -152,7 +152,7 @@ describe('DashPathPainter', () => {
       .findAll('rect')
       .map((r) => [r.attributes('x'), r.attributes('y'), r.attributes('fill')]);
     spies.forEach((spy) => spy.mockRestore());
-    expect(rects).toEqual([0, 20, 40, 60, 80].map((x) => [String(x), '20', '#000']));
+    expect(rects).toEqual([0, 20, 40, 60, 80].map((x) => [String(x), '20', '#000000']));
   });
 });
 

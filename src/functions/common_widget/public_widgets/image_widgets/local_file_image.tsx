@@ -1,5 +1,8 @@
 import { defineComponent, onBeforeUnmount, shallowRef, watch } from 'vue';
 import { Platform } from '../../../../platform/platform';
+import { createNamespace } from '../../../../common/class_names';
+
+const bem = createNamespace('local-file-image');
 
 /** An object URL of a documents-folder file; `release` revokes it. */
 export async function fileObjectUrl(path: string): Promise<string> {
@@ -42,9 +45,9 @@ export const LocalFileImage = defineComponent({
     });
     return () =>
       url.value === undefined ? (
-        <div class="local-file-image local-file-image--empty" />
+        <div class={bem(['empty'])} />
       ) : (
-        <img class="local-file-image" src={url.value} alt="" style={{ objectFit: props.fit as 'contain' }} />
+        <img class={bem()} src={url.value} alt="" style={{ objectFit: props.fit as 'contain' }} />
       );
   },
 });

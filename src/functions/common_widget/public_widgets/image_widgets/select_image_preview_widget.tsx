@@ -6,7 +6,10 @@ import { Platform } from '../../../../platform/platform';
 import { BaseController } from '../../base/base_controller';
 import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
 import { LocalFileImage } from './local_file_image';
+import { createNamespace } from '../../../../common/class_names';
 import './image_widgets.css';
+
+const bem = createNamespace('select-image-tile');
 
 /** The badge text: whole KB under 10 KB, else MB with at most two decimals. */
 export function imageSizeText(length: number): string {
@@ -44,14 +47,14 @@ export const SelectImagePreviewWidget = defineComponent({
       const { controller } = props;
       const size = `${props.size}px`;
       return (
-        <div class="select-image-tile" data-path={controller.path} style={{ width: size, height: size }}>
-          <InWellButtonWidget class="select-image-tile__picture" onTap={() => props.onOpen(controller.path)}>
+        <div class={bem()} data-path={controller.path} style={{ width: size, height: size }}>
+          <InWellButtonWidget class={bem('picture')} onTap={() => props.onOpen(controller.path)}>
             <LocalFileImage path={controller.path} />
           </InWellButtonWidget>
-          <InWellButtonWidget class="select-image-tile__close" onTap={() => props.onDelete(controller.path)}>
+          <InWellButtonWidget class={bem('close')} onTap={() => props.onDelete(controller.path)}>
             <Icon name="cross" />
           </InWellButtonWidget>
-          <span class="select-image-tile__badge">{imageSizeText(controller.length.value)}</span>
+          <span class={bem('badge')}>{imageSizeText(controller.length.value)}</span>
         </div>
       );
     };

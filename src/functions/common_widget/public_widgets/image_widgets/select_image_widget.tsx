@@ -7,7 +7,10 @@ import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import { SelectImageDialog } from '../../public_dialogs/select_image_dialog/select_image_dialog';
 import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
 import { SelectImagePreviewController, SelectImagePreviewWidget } from './select_image_preview_widget';
+import { createNamespace } from '../../../../common/class_names';
 import './image_widgets.css';
+
+const bem = createNamespace('select-image-grid');
 
 export const duplicatePickText = '存在重复选取图片，系统已过滤';
 const imageSizeLimitMiB = 5;
@@ -83,7 +86,7 @@ export class SelectImageWidgetState extends BaseWidgetState {
       return controller;
     });
     return (
-      <div class="select-image-grid">
+      <div class={bem()}>
         {widget.tileControllers.map((controller, index) => (
           <SelectImagePreviewWidget
             key={`${index}:${controller.path}`}
@@ -94,8 +97,8 @@ export class SelectImageWidgetState extends BaseWidgetState {
           />
         ))}
         {widget.tileControllers.length < widget.imageLimit && (
-          <div class="select-image-grid__add" style={{ width: size, height: size }}>
-            <InWellButtonWidget class="select-image-grid__add-button" onTap={() => widget.pickImages()}>
+          <div class={bem('add')} style={{ width: size, height: size }}>
+            <InWellButtonWidget class={bem('add-button')} onTap={() => widget.pickImages()}>
               <Icon name="plus" />
             </InWellButtonWidget>
           </div>

@@ -11,7 +11,10 @@ import {
 import { alignmentSpacers, type Alignment } from '../../base/alignment';
 import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
 import type { LabelController } from './label_controller';
+import { createNamespace } from '../../../../common/class_names';
 import './label_widget.css';
+
+const bem = createNamespace('label-widget');
 
 export const labelWidgetProps = {
   controller: { type: Object as PropType<LabelController>, required: true },
@@ -74,7 +77,7 @@ export const LabelWidget = defineComponent({
       const spacers = alignment === undefined ? undefined : alignmentSpacers(alignment);
       return (
         <div
-          class="label-widget__box"
+          class={bem('box')}
           style={{
             width: px(width),
             height: px(height),
@@ -86,7 +89,7 @@ export const LabelWidget = defineComponent({
           }}
         >
           {spacers && <div style={spacers.top} />}
-          <div class="label-widget__row">
+          <div class={bem('row')}>
             {spacers && <div style={spacers.left} />}
             {label}
             {spacers && <div style={spacers.right} />}
@@ -102,7 +105,7 @@ export const LabelWidget = defineComponent({
       const label = (
         <div
           ref={element}
-          class={['label-widget', 'auto-lines', props.textClass]}
+          class={[bem(), 'auto-lines', props.textClass]}
           style={{ WebkitLineClamp: props.maxLines, ...textStyle }}
         >
           {shown()}

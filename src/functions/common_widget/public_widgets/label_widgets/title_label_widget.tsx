@@ -4,9 +4,11 @@ import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { LabelController } from './label_controller';
+import { keyTaps } from '../../base/key_taps';
 import './title_label_widget.css';
 
 const bem = createNamespace('title-label-widget');
+const muchColumnRowBem = createNamespace('much-column-row');
 
 /** One column of a title label row, by option key. A key present with no value differs from an absent key. */
 export type ColumnOptions = Record<string, unknown>;
@@ -48,7 +50,7 @@ export const TitleLabelWidget = defineComponent({
     }
     const tappable = (row: VNode): VNode =>
       props.showValueOnTap ? (
-        <div class={bem('tap')} role="button" onClick={showValue}>
+        <div class={bem('tap')} role="button" {...keyTaps(showValue)} onClick={showValue}>
           {row}
         </div>
       ) : (
@@ -126,7 +128,7 @@ export function createMuchColumn(columns: readonly ColumnOptions[]): VNode {
         ? 'none'
         : '1 1 0';
     return (
-      <div class="much-column-row__cell" style={{ flex, margin: options.margin as string | undefined }}>
+      <div class={muchColumnRowBem('cell')} style={{ flex, margin: options.margin as string | undefined }}>
         <TitleLabelWidget
           title={(options.title as string | undefined) ?? ''}
           dataCtl={dataCtl}
@@ -138,7 +140,5 @@ export function createMuchColumn(columns: readonly ColumnOptions[]): VNode {
       </div>
     );
   });
-  return (
-    <div class={['much-column-row', autoHeight ? 'much-column-row--auto-height' : undefined]}>{cells}</div>
-  );
+  return <div class={muchColumnRowBem({ 'auto-height': autoHeight })}>{cells}</div>;
 }

@@ -41,7 +41,7 @@ export function askRetailWeight(itemText: string): Promise<number | undefined> {
     {
       defaultQty: 1,
       titleTextStyle: { fontSize: size(35), fontWeight: 700 },
-      textBoxTextStyle: { color: 'red', fontSize: size(36), lineHeight: 1.2 },
+      markedQty: true,
     },
   ).showDialog();
 }

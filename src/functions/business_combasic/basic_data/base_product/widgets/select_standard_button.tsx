@@ -248,7 +248,7 @@ export class SelectStandardButtonState extends BaseWidgetState {
         isNegative: this.cart.businessType === saleBill && !this.serial,
         defaultQty: entry.qty ?? 0,
         titleTextStyle: { fontWeight: 'bold', fontSize: font(35) },
-        textBoxTextStyle: { color: 'red', fontSize: font(36), lineHeight: 1.2 },
+        markedQty: true,
       },
     ).showDialog<number>();
   }

@@ -3,7 +3,10 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './add_button_widget.css';
+
+const bem = createNamespace('add-button');
 
 export const addButtonWidgetProps = {
   /** Design height units. */
@@ -22,14 +25,14 @@ export const AddButtonWidget = defineComponent({
   setup(props) {
     return () => (
       <InWellButtonWidget
-        class="add-button"
-        surfaceClass="add-button__surface"
+        class={bem()}
+        surfaceClass={bem('surface')}
         height={ScreenAdapter.h(props.height)}
         onTap={() => void props.onTap()}
       >
-        <div class="add-button__row">
-          <Icon class="add-button__icon" name="add-o" size={`${ScreenAdapter.h(props.height - 15)}px`} />
-          <span class="add-button__text">{props.text}</span>
+        <div class={bem('row')}>
+          <Icon class={bem('icon')} name="add-o" size={`${ScreenAdapter.h(props.height - 15)}px`} />
+          <span class={bem('text')}>{props.text}</span>
         </div>
       </InWellButtonWidget>
     );

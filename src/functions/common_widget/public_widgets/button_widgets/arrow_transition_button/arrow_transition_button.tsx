@@ -6,7 +6,10 @@ import {
   ArrowAnimationController,
   type ArrowTransitionButtonController,
 } from './arrow_transition_button_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './arrow_transition_button.css';
+
+const bem = createNamespace('arrow-transition-button');
 
 const turnMs = 100;
 
@@ -31,7 +34,7 @@ export const ArrowTransitionButton = defineComponent({
       const turns = props.begin + (props.end - props.begin) * animation.value.value;
       return (
         <Icon
-          class="arrow-transition-button"
+          class={bem()}
           name="arrow"
           size={`${ScreenAdapter.w(props.size ?? 40)}px`}
           color={props.color}

@@ -5,7 +5,10 @@ import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import { CheckboxWidget } from '../../checkbox_widgets/checkbox_widget/checkbox_widget';
 import { RadioCheckboxController } from '../../checkbox_widgets/radio_checkbox_controller';
 import { TipInfoButtonWidget } from '../tip_info_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './auto_code_button_widget.css';
+
+const bem = createNamespace('auto-code-button');
 
 export const autoCodeRuleLines = [
   '自动编码：',
@@ -35,7 +38,7 @@ export const AutoCodeButtonWidget = defineComponent({
     const showRule = (): Promise<void> =>
       MessageBox.showTipDialog(autoCodeRuleLines.join('\n'), { title: '自动编码规则' });
     return () => (
-      <div class="auto-code-button">
+      <div class={bem()}>
         {columnLineWidget(
           props.margin ??
             `${ScreenAdapter.h(3)}px ${ScreenAdapter.w(15)}px ${ScreenAdapter.h(3)}px ${ScreenAdapter.w(15)}px`,

@@ -7,7 +7,10 @@ import {
 } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './cancel_enter_button_widget.css';
+
+const bem = createNamespace('cancel-enter-button');
 
 type Action = () => unknown;
 
@@ -46,18 +49,14 @@ export const CancelEnterButtonWidget = defineComponent({
       const framed = given === undefined;
       return (
         <InWellButtonWidget
-          class={[
-            'cancel-enter-button__button',
-            `cancel-enter-button__${kind}`,
-            framed ? `cancel-enter-button__${kind}--framed` : undefined,
-          ]}
+          class={[bem('button'), bem(kind, { framed })]}
           height={height}
           decoration={given}
           onTap={async () => {
             await action?.();
           }}
         >
-          <span class={`cancel-enter-button__text cancel-enter-button__text--${kind}`} style={style}>
+          <span class={bem('text', kind)} style={style}>
             {text}
           </span>
         </InWellButtonWidget>
@@ -65,7 +64,7 @@ export const CancelEnterButtonWidget = defineComponent({
     }
 
     return () => (
-      <div class="cancel-enter-button" style={{ margin: props.margin, background: props.color }}>
+      <div class={bem()} style={{ margin: props.margin, background: props.color }}>
         {button('cancel', props.cancelText, props.cancelDecoration, props.cancelStyle, props.onCancel)}
         {button('enter', props.enterText, props.enterDecoration, props.enterStyle, props.onEnter)}
       </div>

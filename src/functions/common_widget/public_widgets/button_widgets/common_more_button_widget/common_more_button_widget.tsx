@@ -5,7 +5,10 @@ import { Alignment } from '../../../base/alignment';
 import { GlobalKey } from '../../../base/global_key';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { MoreButtonClickShowDialog, type MoreButtonFuncDes } from './more_button_click_show_dialog';
+import { createNamespace } from '../../../../../common/class_names';
 import './common_more_button_widget.css';
+
+const bem = createNamespace('common-more-button');
 
 export const commonMoreButtonWidgetProps = {
   items: { type: Array as PropType<readonly MoreButtonFuncDes[]>, required: true },
@@ -32,11 +35,11 @@ export const CommonMoreButtonWidget = defineComponent({
     return () => (
       <InWellButtonWidget
         // Drawn 55 units square, it takes taps over at least 40 x 40 px (see its CSS).
-        class="common-more-button touch-area"
+        class={[bem(), 'touch-area']}
         widgetKey={key}
         block
-        surfaceClass="common-more-button__surface"
-        touchClass="common-more-button__touch"
+        surfaceClass={bem('surface')}
+        touchClass={bem('touch')}
         alignment={Alignment.topCenter}
         onTap={tap}
       >

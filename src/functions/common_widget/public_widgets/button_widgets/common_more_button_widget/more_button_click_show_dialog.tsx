@@ -10,7 +10,10 @@ import { SelectTypeWrapWidget } from '../../checkbox_widgets/select_type_wrap_wi
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './more_button_click_show_dialog.css';
+
+const bem = createNamespace('more-button-dialog');
 
 /** One entry of a more-menu: its caption (read when the pop-up is built) and the record it acts on. */
 export class MoreButtonFuncDes {
@@ -70,7 +73,7 @@ export class MoreButtonClickShowDialog {
     } as CSSProperties;
     const wrap = new SelectTypeWrapController({ items: this.items });
     return (
-      <div class="more-button-dialog" style={vars}>
+      <div class={bem()} style={vars}>
         <SelectTypeWrapWidget
           controller={wrap}
           width={panelUnits - 20}
@@ -92,9 +95,9 @@ export class MoreButtonClickShowDialog {
     const divided = index % this.columnCount !== 0;
     return (
       <InWellButtonWidget
-        class={['more-button-dialog__entry', divided ? 'more-button-dialog__entry--divided' : undefined]}
+        class={bem('entry', { divided })}
         width={ScreenAdapter.w(this.itemWidth)}
-        touchClass="more-button-dialog__entry-touch"
+        touchClass={bem('entry-touch')}
         onTap={() => choose(item)}
       >
         <LabelWidget controller={new LabelController({ text: item.text })} />

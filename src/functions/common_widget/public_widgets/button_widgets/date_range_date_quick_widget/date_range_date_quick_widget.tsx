@@ -7,7 +7,10 @@ import { pickDateRange } from '../select_date_range_widget/date_range_pick';
 import { SelectHighlightButtonWidget } from '../select_highlight_button_widget/select_highlight_button_widget';
 import { SwitchLocalNetworkButtonWidget } from '../switch_local_network_button_widget/switch_local_network_button_widget';
 import type { DateRangeDateQuickController } from './date_range_date_quick_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './date_range_date_quick_widget.css';
+
+const bem = createNamespace('date-quick');
 
 export const dateRangeDateQuickWidgetProps = {
   controller: { type: Object as PropType<DateRangeDateQuickController>, required: true },
@@ -36,20 +39,20 @@ export const DateRangeDateQuickWidget = defineComponent({
     }
 
     const dateField = (kind: string, label: LabelController) => (
-      <InWellButtonWidget class={`date-quick__field date-quick__${kind}`} onTap={pick}>
+      <InWellButtonWidget class={[bem('field'), bem(kind)]} onTap={pick}>
         <LabelWidget controller={label} />
       </InWellButtonWidget>
     );
 
     return () => (
-      <div class="date-quick">
+      <div class={bem()}>
         {dateField('start', controller.startLabel)}
-        <span class="date-quick__dash">-</span>
+        <span class={bem('dash')}>-</span>
         {dateField('end', controller.endLabel)}
-        <div class="date-quick__buttons">
+        <div class={bem('buttons')}>
           {controller.quickButtons.map((button) => (
             <SelectHighlightButtonWidget
-              class="date-quick__choice"
+              class={bem('choice')}
               controller={button}
               width={ScreenAdapter.w(85)}
               height={50}
@@ -61,7 +64,7 @@ export const DateRangeDateQuickWidget = defineComponent({
           ))}
         </div>
         <SwitchLocalNetworkButtonWidget
-          class="date-quick__switch"
+          class={bem('switch')}
           onChanged={(value: boolean) => (controller.queryOnline = value)}
         />
       </div>

@@ -4,7 +4,10 @@ import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { Alignment } from '../../../base/alignment';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './delete_icon_button_widget.css';
+
+const bem = createNamespace('delete-icon-button');
 
 export const deleteIconButtonWidgetProps = {
   /** Handed to `onTap`; list rows pass their position. */
@@ -27,12 +30,12 @@ export const DeleteIconButtonWidget = defineComponent({
       const size = `${ScreenAdapter.w(props.iconSize)}px`;
       return (
         <InWellButtonWidget
-          class="delete-icon-button touch-area"
+          class={[bem(), 'touch-area']}
           alignment={props.alignment}
           padding={props.padding}
           onTap={() => props.onTap(props.data)}
         >
-          <Icon class="delete-icon-button__icon" name="delete-o" size={size} />
+          <Icon class={bem('icon')} name="delete-o" size={size} />
         </InWellButtonWidget>
       );
     };

@@ -5,13 +5,16 @@ import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { GlobalKey } from '../../../base/global_key';
 import { showAttachedPopup } from '../../../base/showdialogs/attached_popup';
-import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
+import { dialogMaskColor, OverlayLayer } from '../../../base/showdialogs/overlay_layer';
 import { SelectTypeWrapController } from '../../checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
 import { SelectTypeWrapWidget } from '../../checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './drawer_menu_button_dialog.css';
+
+const bem = createNamespace('drawer-menu-dialog');
 
 /** The panel's top edge in pixels: under the top bar (86 h, no status bar in a browser) and the filter row (80 w). */
 export function drawerMenuPanelTop(): number {
@@ -42,7 +45,7 @@ export class DrawerMenuButtonDialog {
     return showAttachedPopup<string>(
       {
         placement: { top: `${top}px`, left: '0px', width: '100%' },
-        maskColor: 'rgba(0, 0, 0, 0.459)',
+        maskColor: dialogMaskColor,
         ignoreArea: { left: 0, top, right: 0, bottom: 0 },
         animationType: 'default',
       },
@@ -53,7 +56,7 @@ export class DrawerMenuButtonDialog {
   private build(choose: (item: string) => void): VNodeChild {
     const vars = { '--drawer-panel-radius': `${IntExtension.yj(10)}px` } as CSSProperties;
     return (
-      <div class="drawer-menu-dialog" style={vars}>
+      <div class={bem()} style={vars}>
         <SelectTypeWrapWidget
           controller={this.sController as SelectTypeWrapController}
           crossAxisCount={2}
@@ -70,11 +73,11 @@ export class DrawerMenuButtonDialog {
     const current = item === this.value;
     return (
       <InWellButtonWidget
-        class={['drawer-menu-dialog__choice', current ? 'drawer-menu-dialog__choice--current' : undefined]}
+        class={bem('choice', { current })}
         alignment={{ x: -1, y: 0 }}
         onTap={() => choose(item)}
       >
-        {current && <Icon class="drawer-menu-dialog__tick" name="success" />}
+        {current && <Icon class={bem('tick')} name="success" />}
         <LabelWidget controller={new LabelController({ text: item })} />
       </InWellButtonWidget>
     );

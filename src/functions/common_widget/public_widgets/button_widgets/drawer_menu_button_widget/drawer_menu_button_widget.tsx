@@ -7,7 +7,10 @@ import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { DrawerMenuButtonDialog } from './drawer_menu_button_dialog';
+import { createNamespace } from '../../../../../common/class_names';
 import './drawer_menu_button_widget.css';
+
+const bem = createNamespace('drawer-menu-button');
 
 export const drawerMenuButtonWidgetProps = {
   /** The host page's element: the panel opens on it, and not at all once it is gone. */
@@ -33,14 +36,14 @@ export const DrawerMenuButtonWidget = defineComponent({
     }
     return () => (
       <InWellButtonWidget
-        class="drawer-menu-button touch-area"
-        surfaceClass="drawer-menu-button__surface"
+        class={[bem(), 'touch-area']}
+        surfaceClass={bem('surface')}
         decoration={{ borderRadius: `${IntExtension.yj(8)}px` }}
         busyText=""
         onTap={tap}
       >
-        <div class="drawer-menu-button__row">
-          <LabelWidget class="drawer-menu-button__label" controller={props.labelController} maxLines={1} />
+        <div class={bem('row')}>
+          <LabelWidget class={bem('label')} controller={props.labelController} maxLines={1} />
           <Icon name="arrow-down" />
         </div>
       </InWellButtonWidget>

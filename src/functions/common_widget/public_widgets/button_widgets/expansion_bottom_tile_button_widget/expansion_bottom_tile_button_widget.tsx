@@ -14,7 +14,10 @@ import { LabelWidget } from '../../label_widgets/label_widget';
 import { ArrowTransitionButton, ArrowTransitionButtonController } from '../arrow_transition_button';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { ExpansionBottomTileButtonController } from './expansion_bottom_tile_button_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './expansion_bottom_tile_button_widget.css';
+
+const bem = createNamespace('expansion-bottom-tile');
 
 export const expansionBottomTileButtonWidgetProps = {
   controller: { type: Object as PropType<ExpansionBottomTileButtonController>, required: true },
@@ -87,28 +90,22 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
         '--fold-opacity': `${opacity}`,
       } as CSSProperties;
       return (
-        <div class="expansion-bottom-tile" data-height-share={heightShare}>
-          <div
-            class={[
-              'expansion-bottom-tile__fold',
-              heightShare >= 1 ? 'expansion-bottom-tile__fold--open' : undefined,
-            ]}
-            style={vars}
-          >
-            <div ref={contentBox} class="expansion-bottom-tile__children">
+        <div class={bem()} data-height-share={heightShare}>
+          <div class={bem('fold', { open: heightShare >= 1 })} style={vars}>
+            <div ref={contentBox} class={bem('children')}>
               {props.children()}
             </div>
           </div>
           <InWellButtonWidget
-            class="expansion-bottom-tile__button touch-area"
+            class={[bem('button'), 'touch-area']}
             padding={props.padding}
             // The default pale orange comes from the class; its corner, the smaller of a width and
             // a height size, is known only here.
-            surfaceClass={props.decoration === undefined ? 'expansion-bottom-tile__surface' : undefined}
+            surfaceClass={props.decoration === undefined ? bem('surface') : undefined}
             decoration={props.decoration ?? { borderRadius: `${IntExtension.yj(10)}px` }}
             onTap={() => expansionChanged(!controller.isExpanded)}
           >
-            <div class="expansion-bottom-tile__caption">
+            <div class={bem('caption')}>
               <LabelWidget controller={controller.labelController} textStyle={props.textStyle} />
               <ArrowTransitionButton
                 controller={arrowController}

@@ -4,7 +4,10 @@ import 'vant/es/icon/style';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { InWellButtonWidgetConntroller } from '../inwell_button_widget_conntroller';
+import { createNamespace } from '../../../../../common/class_names';
 import './gift_button_widget.css';
+
+const bem = createNamespace('gift-button');
 
 export const giftRefusedText = '禁止操作';
 
@@ -31,16 +34,16 @@ export const GiftButtonWidget = defineComponent({
       const on = state.isGift.value;
       return (
         <InWellButtonWidget
-          class={['gift-button', on ? 'gift-button--on' : undefined]}
+          class={bem({ on })}
           controller={state.controller}
           disabledText={giftRefusedText}
-          surfaceClass={on ? 'gift-button__surface gift-button__surface--on' : 'gift-button__surface'}
+          surfaceClass={bem('surface', { on })}
           decoration={{ borderRadius: `${IntExtension.yj(8)}px` }}
           onTap={() => (state.isGift.value = !state.isGift.value)}
         >
-          <div class="gift-button__row">
-            <Icon class="gift-button__icon" name="gift-card-o" />
-            <span class="gift-button__text">设为赠品</span>
+          <div class={bem('row')}>
+            <Icon class={bem('icon')} name="gift-card-o" />
+            <span class={bem('text')}>设为赠品</span>
           </div>
         </InWellButtonWidget>
       );

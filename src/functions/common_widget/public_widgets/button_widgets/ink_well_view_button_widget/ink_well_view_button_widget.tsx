@@ -1,6 +1,10 @@
 import { defineComponent, type PropType } from 'vue';
 import { dropKeyboardFocus } from '../../../base/focus';
+import { createNamespace } from '../../../../../common/class_names';
+import { keyTaps } from '../../../base/key_taps';
 import './ink_well_view_button_widget.css';
+
+const bem = createNamespace('ink-well-key');
 
 /** Which of the cell's lines to draw; the default is the top and left lines. */
 export type KeyLines = 'topLeft' | 'top' | 'left' | 'none';
@@ -23,11 +27,11 @@ export const InkWellViewButtonWidget = defineComponent({
       props.onTap(props.text);
     }
     return () => (
-      <div class={['ink-well-key', `ink-well-key--${props.lines}`]} role="button" onClick={tap}>
+      <div class={bem([String(props.lines)])} role="button" {...keyTaps(tap)} onClick={tap}>
         {props.image === undefined ? (
-          <span class="ink-well-key__text">{props.text}</span>
+          <span class={bem('text')}>{props.text}</span>
         ) : (
-          <img class="ink-well-key__image" src={props.image} alt="" />
+          <img class={bem('image')} src={props.image} alt="" />
         )}
       </div>
     );

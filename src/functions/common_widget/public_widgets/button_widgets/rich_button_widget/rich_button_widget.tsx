@@ -6,7 +6,10 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { CheckboxWidget } from '../../checkbox_widgets/checkbox_widget/checkbox_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { RichButtonControl } from './rich_button_control';
+import { createNamespace } from '../../../../../common/class_names';
 import './rich_button_widget.css';
+
+const bem = createNamespace('rich-button');
 
 export const richButtonWidgetProps = {
   /** Asset path of the icon picture. */
@@ -46,7 +49,7 @@ export const RichButtonWidget = defineComponent({
         );
       }
       return (
-        <span class="rich-button__arrow">
+        <span class={bem('arrow')}>
           <Icon name="arrow" />
         </span>
       );
@@ -57,22 +60,17 @@ export const RichButtonWidget = defineComponent({
       const iconSide = `${ScreenAdapter.w(props.iconSize)}px`;
       return (
         <InWellButtonWidget
-          class={['rich-button', ticked ? 'rich-button--ticked' : undefined]}
-          surfaceClass={ticked ? 'rich-button__surface rich-button__surface--ticked' : 'rich-button__surface'}
+          class={bem({ ticked })}
+          surfaceClass={bem('surface', { ticked })}
           padding={props.padding}
           decoration={{ borderRadius: `${IntExtension.yj(10)}px` }}
           onTap={() => click()}
         >
-          <div class="rich-button__row">
-            <img
-              class="rich-button__icon"
-              src={props.icon}
-              alt=""
-              style={{ width: iconSide, height: iconSide }}
-            />
-            <div class="rich-button__texts">
-              <span class="rich-button__title">{props.title}</span>
-              <span class="rich-button__subtitle">{props.subtitle}</span>
+          <div class={bem('row')}>
+            <img class={bem('icon')} src={props.icon} alt="" style={{ width: iconSide, height: iconSide }} />
+            <div class={bem('texts')}>
+              <span class={bem('title')}>{props.title}</span>
+              <span class={bem('subtitle')}>{props.subtitle}</span>
             </div>
             {trailing()}
           </div>

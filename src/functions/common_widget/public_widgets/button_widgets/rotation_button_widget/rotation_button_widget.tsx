@@ -9,7 +9,11 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { runtimeError } from '../../../base/global_error_handler';
 import { AnimationController, lerp } from '../../../base/animation';
+import { createNamespace } from '../../../../../common/class_names';
+import { keyTaps } from '../../../base/key_taps';
 import './rotation_button_widget.css';
+
+const bem = createNamespace('rotation-button');
 
 export const rotationButtonWidgetProps = {
   /** Pixels. */
@@ -52,8 +56,9 @@ export const RotationButtonWidget = defineComponent({
       const turns = lerp(restTurns, endTurns, manualController.value.value);
       return (
         <span
-          class="rotation-button touch-area"
+          class={[bem(), 'touch-area']}
           role="button"
+          {...keyTaps(() => void tap().catch(runtimeError))}
           data-turns={turns}
           style={{ '--rotation-turns': `${turns}turn` } as CSSProperties}
           onClick={() => void tap().catch(runtimeError)}

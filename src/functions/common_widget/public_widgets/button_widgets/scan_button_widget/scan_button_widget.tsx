@@ -8,7 +8,10 @@ import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { TextBoxController } from '../../textbox_widgets/text_box_controller';
 import { TxtSearchWidgetInput } from '../../textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './scan_button_widget.css';
+
+const bem = createNamespace('scan-button');
 
 export type ScanResult = (code: string | undefined) => unknown;
 
@@ -71,8 +74,8 @@ export const ScanButtonWidget = defineComponent({
     }
 
     return () => (
-      <InWellButtonWidget class="scan-button touch-area" onTap={scan}>
-        <Icon class="scan-button__icon" name={props.icon} color={props.iconColor} {...sized()} />
+      <InWellButtonWidget class={[bem(), 'touch-area']} onTap={scan}>
+        <Icon class={bem('icon')} name={props.icon} color={props.iconColor} {...sized()} />
       </InWellButtonWidget>
     );
   },

@@ -11,7 +11,10 @@ import 'vant/es/popup/style';
 import { kitEnvironment } from '../../../base/kit_environment';
 import type { SelectDataButtonController } from '../select_data_button_widget/select_data_button_controller';
 import { SelectDataButtonWidget } from '../select_data_button_widget/select_data_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './select_city_picker_button_widget.css';
+
+const bem = createNamespace('select-city-picker');
 
 export const cityPickerStart = '北京';
 
@@ -73,19 +76,14 @@ export const SelectCityPickerButtonWidget = defineComponent({
     }
 
     const content = (_c: unknown, value: unknown): VNodeChild => (
-      <span
-        class={[
-          'select-city-picker__value',
-          value === undefined ? 'select-city-picker__value--empty' : undefined,
-        ]}
-      >
+      <span class={bem('value', { empty: value === undefined })}>
         {typeof value === 'string' ? value : '请选择所在城市'}
       </span>
     );
 
     return () => {
       return (
-        <div class="select-city-picker">
+        <div class={bem()}>
           <SelectDataButtonWidget
             title="所在城市"
             titleWidth={props.titleWidth}
@@ -98,7 +96,7 @@ export const SelectCityPickerButtonWidget = defineComponent({
           <Popup
             show={show.value}
             position="bottom"
-            class="select-city-picker__popup"
+            class={bem('popup')}
             onClickOverlay={() => close(undefined)}
           >
             <Picker
@@ -106,8 +104,8 @@ export const SelectCityPickerButtonWidget = defineComponent({
               modelValue={start.value}
               onUpdate:modelValue={(value: string[]) => (start.value = value)}
               v-slots={{
-                cancel: () => <span class="select-city-picker__action">清除</span>,
-                confirm: () => <span class="select-city-picker__action">确定</span>,
+                cancel: () => <span class={bem('action')}>清除</span>,
+                confirm: () => <span class={bem('action')}>确定</span>,
               }}
               onCancel={() => close(null)}
               onConfirm={({ selectedValues }: { selectedValues: (string | number)[] }) =>

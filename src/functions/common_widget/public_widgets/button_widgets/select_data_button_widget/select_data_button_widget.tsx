@@ -19,9 +19,11 @@ import { ArrowTransitionButton } from '../arrow_transition_button/arrow_transiti
 import { ArrowTransitionButtonController } from '../arrow_transition_button/arrow_transition_button_controller';
 import { busyTextDefault } from '../inwell_button_widget';
 import { SelectDataButtonController } from './select_data_button_controller';
+import { keyTaps } from '../../../base/key_taps';
 import './select_data_button_widget.css';
 
 const bem = createNamespace('select-data-button');
+const fixedIconButtonBem = createNamespace('fixed-icon-button');
 
 type Controller = SelectDataButtonController<unknown>;
 type Chooser = (controller: Controller) => unknown;
@@ -97,6 +99,7 @@ export const SelectDataButtonWidget = defineComponent({
       const content: VNode = (
         <div
           class={bem('value', { enabled, disabled: !enabled })}
+          {...(enabled ? { role: 'button', ...keyTaps(() => void tap()) } : {})}
           onClick={enabled ? () => void tap() : undefined}
         >
           {props.contentBuilder(controller, controller.value.value)}
@@ -204,12 +207,14 @@ export function ceateFixedIconButton(
   const controller = new SelectDataButtonController<string>();
   controller.value.value = text;
   return (
-    <div class={createNamespace('fixed-icon-button')({ inline: autoWidth })}>
+    <div class={fixedIconButtonBem({ inline: autoWidth })}>
       {leading}
-      <div class="fixed-icon-button__field">
+      <div class={fixedIconButtonBem('field')}>
         <SelectDataButtonWidget
           controller={controller as Controller}
-          contentBuilder={(_c, value) => <span class="fixed-icon-button__text">{String(value ?? '')}</span>}
+          contentBuilder={(_c, value) => (
+            <span class={fixedIconButtonBem('text')}>{String(value ?? '')}</span>
+          )}
           clickCallback={clickCallback}
           otherWidget={otherWidget}
         />

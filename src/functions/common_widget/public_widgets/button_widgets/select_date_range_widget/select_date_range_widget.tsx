@@ -3,7 +3,10 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { pickDateRange } from './date_range_pick';
+import { createNamespace } from '../../../../../common/class_names';
 import './select_date_range_widget.css';
+
+const bem = createNamespace('select-date-range');
 
 /**
  * A start and an end date field, each opening the range calendar; the host keeps
@@ -57,20 +60,20 @@ const SelectDateRangeField = defineComponent({
       };
       const field = (kind: string, text: string): VNode => (
         <InWellButtonWidget
-          class={`select-date-range__field select-date-range__${kind} touch-area`}
+          class={[bem('field'), bem(kind), 'touch-area']}
           height={ScreenAdapter.h(50)}
-          surfaceClass="select-date-range__field-surface"
+          surfaceClass={bem('field-surface')}
           onTap={tap}
         >
-          <span class="select-date-range__text">{text}</span>
+          <span class={bem('text')}>{text}</span>
         </InWellButtonWidget>
       );
       return (
-        <div class="select-date-range">
-          {widget.showTitle && <div class="select-date-range__title">{widget.title ?? '日期范围'}</div>}
-          <div class="select-date-range__row">
+        <div class={bem()}>
+          {widget.showTitle && <div class={bem('title')}>{widget.title ?? '日期范围'}</div>}
+          <div class={bem('row')}>
             {field('start', widget.startDate.value)}
-            <span class="select-date-range__dash">-</span>
+            <span class={bem('dash')}>-</span>
             {field('end', widget.endDate.value)}
           </div>
         </div>

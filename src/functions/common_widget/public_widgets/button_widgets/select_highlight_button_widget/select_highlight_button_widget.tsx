@@ -3,7 +3,10 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import type { SelectHighlightButtonController } from './select_highlight_button_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './select_highlight_button_widget.css';
+
+const bem = createNamespace('select-highlight-button');
 
 export const selectHighlightButtonWidgetProps = {
   controller: { type: Object as PropType<SelectHighlightButtonController<unknown>>, required: true },
@@ -49,24 +52,19 @@ export const SelectHighlightButtonWidget = defineComponent({
         : { ...props.decoration };
       return (
         <InWellButtonWidget
-          class={[
-            'select-highlight-button',
-            selected ? 'select-highlight-button--selected' : undefined,
-            props.underline ? 'select-highlight-button--underline' : undefined,
-            props.selectedBorder && !props.underline ? 'select-highlight-button--bordered' : undefined,
-          ]}
+          class={bem({
+            selected,
+            underline: props.underline,
+            bordered: props.selectedBorder && !props.underline,
+          })}
           style={given}
-          surfaceClass="select-highlight-button__surface"
+          surfaceClass={bem('surface')}
           width={props.width}
           height={ScreenAdapter.h(props.height)}
           decoration={frame}
           onTap={() => props.onTap?.(props.controller)}
         >
-          <LabelWidget
-            controller={props.controller.labelCtl}
-            maxLines={2}
-            textClass="select-highlight-button__caption"
-          />
+          <LabelWidget controller={props.controller.labelCtl} maxLines={2} textClass={bem('caption')} />
         </InWellButtonWidget>
       );
     };

@@ -9,7 +9,10 @@ import { Switch } from 'vant';
 import 'vant/es/switch/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { SettingButtonController } from './setting_button_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './setting_button_widget.css';
+
+const bem = createNamespace('setting-button');
 
 export const settingButtonWidgetProps = {
   controller: { type: Object as PropType<SettingButtonController>, required: true },
@@ -42,15 +45,15 @@ export const SettingButtonWidget = defineComponent({
       };
       const { controller } = props;
       return (
-        <div class="setting-button" style={{ ...vars, ...props.decoration } as CSSProperties}>
-          <div class="setting-button__title">
-            <span class="setting-button__text" style={props.titleStyle}>
+        <div class={bem()} style={{ ...vars, ...props.decoration } as CSSProperties}>
+          <div class={bem('title')}>
+            <span class={bem('text')} style={props.titleStyle}>
               {props.title}
             </span>
             {props.suffixWidget?.()}
           </div>
           <Switch
-            class="setting-button__switch"
+            class={bem('switch')}
             modelValue={controller.value.value}
             onUpdate:modelValue={(on: boolean) => (controller.value.value = on)}
           />

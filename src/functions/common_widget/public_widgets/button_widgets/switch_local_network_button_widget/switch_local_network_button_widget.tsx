@@ -3,7 +3,10 @@ import { Switch } from 'vant';
 import 'vant/es/switch/style';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './switch_local_network_button_widget.css';
+
+const bem = createNamespace('switch-local-network-button');
 
 export const switchLocalNetworkButtonWidgetProps = {
   switchScale: { type: Number, default: 0.5 },
@@ -26,9 +29,9 @@ export const SwitchLocalNetworkButtonWidget = defineComponent({
       void props.onChanged(on);
     });
     return () => (
-      <div class="switch-local-network-button" style={{ '--switch-scale': `${props.switchScale}` }}>
+      <div class={bem()} style={{ '--switch-scale': `${props.switchScale}` }}>
         <Switch
-          class="switch-local-network-button__switch"
+          class={bem('switch')}
           modelValue={isNetwork.value}
           onUpdate:modelValue={(on: boolean) => (isNetwork.value = on)}
         />

@@ -1,7 +1,10 @@
 import { defineComponent, type ExtractPublicPropTypes } from 'vue';
 import { Icon } from 'vant';
+import { createNamespace } from '../../../../../common/class_names';
 import 'vant/es/icon/style';
 import './tag_icon_widget.css';
+
+const bem = createNamespace('tag-icon');
 
 export const tagIconWidgetProps = {
   text: { type: String, required: true },
@@ -15,9 +18,9 @@ export const TagIconWidget = defineComponent({
   props: tagIconWidgetProps,
   setup(props) {
     return () => (
-      <div class="tag-icon">
-        <Icon class="tag-icon__calendar" name="calendar-o" />
-        <span class="tag-icon__text">{props.text}</span>
+      <div class={bem()}>
+        <Icon class={bem('calendar')} name="calendar-o" />
+        <span class={bem('text')}>{props.text}</span>
       </div>
     );
   },

@@ -1,7 +1,10 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { InWellButtonWidget } from '../inwell_button_widget';
 import { TimingButtonWidgetControl } from './timing_button_widget_control';
+import { createNamespace } from '../../../../../common/class_names';
 import './timing_button_widget.css';
+
+const bem = createNamespace('timing-button');
 
 export const timingButtonWidgetProps = {
   control: { type: Object as PropType<TimingButtonWidgetControl>, required: true },
@@ -25,10 +28,8 @@ export const TimingButtonWidget = defineComponent({
       const counting = seconds >= 1;
       return (
         // The code box keeps the keyboard while its button is tapped.
-        <InWellButtonWidget class="timing-button" dropFocus={false} onTap={tap}>
-          <span class={['timing-button__text', counting ? 'timing-button__text--counting' : undefined]}>
-            {counting ? `${seconds}s` : props.text}
-          </span>
+        <InWellButtonWidget class={bem()} dropFocus={false} onTap={tap}>
+          <span class={bem('text', { counting })}>{counting ? `${seconds}s` : props.text}</span>
         </InWellButtonWidget>
       );
     };

@@ -1,7 +1,11 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { Icon } from 'vant';
+import { createNamespace } from '../../../../../common/class_names';
+import { keyTaps } from '../../../base/key_taps';
 import 'vant/es/icon/style';
 import './tip_info_button_widget.css';
+
+const bem = createNamespace('tip-info-button');
 
 export const tipInfoButtonWidgetProps = {
   onTap: { type: Function as PropType<() => unknown>, required: true },
@@ -15,7 +19,12 @@ export const TipInfoButtonWidget = defineComponent({
   props: tipInfoButtonWidgetProps,
   setup(props) {
     return () => (
-      <span class="tip-info-button" role="button" onClick={() => void props.onTap()}>
+      <span
+        class={bem()}
+        role="button"
+        {...keyTaps(() => void props.onTap())}
+        onClick={() => void props.onTap()}
+      >
         <Icon name="info-o" />
       </span>
     );

@@ -3,7 +3,10 @@ import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './top_right_button_widget.css';
+
+const bem = createNamespace('top-right-button');
 
 export const topRightButtonWidgetProps = {
   label: { type: Object as PropType<LabelController>, required: true },
@@ -21,10 +24,10 @@ export const TopRightButtonWidget = defineComponent({
   setup(props) {
     return () => (
       <InWellButtonWidget
-        class="top-right-button"
+        class={bem()}
         block
-        surfaceClass="top-right-button__surface"
-        touchClass="top-right-button__touch"
+        surfaceClass={bem('surface')}
+        touchClass={bem('touch')}
         height={props.height}
         decoration={{ borderRadius: `${IntExtension.yj(12)}px` }}
         onTap={() => void props.onTap()}

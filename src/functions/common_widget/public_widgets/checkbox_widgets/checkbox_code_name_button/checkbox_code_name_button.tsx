@@ -10,7 +10,10 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { CheckboxWidget } from '../checkbox_widget';
 import { RadioCheckboxController } from '../radio_checkbox_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './checkbox_code_name_button.css';
+
+const bem = createNamespace('checkbox-code-name');
 
 export interface CheckboxCodeNameRow {
   readonly data: unknown;
@@ -54,21 +57,21 @@ export const CheckboxCodeNameButton = defineComponent({
       const w = (units: number): string => `${ScreenAdapter.w(units)}px`;
       box.checked.value = checked.value;
       return (
-        <div class="checkbox-code-name">
+        <div class={bem()}>
           <InWellButtonWidget
             width={ScreenAdapter.width}
             height={ScreenAdapter.h(80)}
-            surfaceClass="checkbox-code-name__surface"
+            surfaceClass={bem('surface')}
             onTap={() => flip(!checked.value)}
           >
-            <div class="checkbox-code-name__row" style={{ padding: props.padding }}>
-              {!props.isSingleColumn && <span class="checkbox-code-name__code">{props.code ?? '-'}</span>}
-              <div class="checkbox-code-name__names">
-                <span class="checkbox-code-name__name" style={props.nameStyle}>
+            <div class={bem('row')} style={{ padding: props.padding }}>
+              {!props.isSingleColumn && <span class={bem('code')}>{props.code ?? '-'}</span>}
+              <div class={bem('names')}>
+                <span class={bem('name')} style={props.nameStyle}>
                   {props.name ?? '-'}
                 </span>
                 {props.subhead !== undefined && props.subhead !== '' && (
-                  <span class="checkbox-code-name__subhead">{props.subhead}</span>
+                  <span class={bem('subhead')}>{props.subhead}</span>
                 )}
               </div>
               <div onClick={(event: MouseEvent) => event.stopPropagation()}>
@@ -84,7 +87,7 @@ export const CheckboxCodeNameButton = defineComponent({
             </div>
           </InWellButtonWidget>
           <div
-            class="checkbox-code-name__divider"
+            class={bem('divider')}
             style={{ margin: `0 ${w(props.splitPaddingRight)} 0 ${w(props.splitPaddingLeft)}` }}
           />
         </div>

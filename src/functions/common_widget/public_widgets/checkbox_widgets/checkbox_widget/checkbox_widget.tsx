@@ -11,7 +11,10 @@ import { alignmentSpacers, type Alignment } from '../../../base/alignment';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { RadioCheckboxController } from '../radio_checkbox_controller';
 import { DrawChoiceBoxWidget } from './draw_choice_box_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './checkbox_widget.css';
+
+const bem = createNamespace('checkbox-widget');
 
 export interface CheckboxChange {
   readonly controller: RadioCheckboxController;
@@ -76,17 +79,17 @@ export const CheckboxWidget = defineComponent({
       const spacers = alignmentSpacers(props.alignment);
       return (
         <div
-          class="checkbox-widget"
+          class={bem()}
           style={{
             width: props.width === undefined ? undefined : `${props.width}px`,
             height: props.height === undefined ? undefined : `${props.height}px`,
           }}
         >
           <div style={spacers.top} />
-          <div class="checkbox-widget__row">
+          <div class={bem('row')}>
             <div style={spacers.left} />
             <InWellButtonWidget class={props.touchArea ? 'touch-area' : undefined} onTap={tap}>
-              <div class="checkbox-widget__content">
+              <div class={bem('content')}>
                 <DrawChoiceBoxWidget
                   value={c.checked.value}
                   enabled={enabled}
@@ -99,11 +102,7 @@ export const CheckboxWidget = defineComponent({
                 )}
                 {props.text !== '' && (
                   <span
-                    class={[
-                      'checkbox-widget__text',
-                      enabled ? undefined : 'checkbox-widget__text--disabled',
-                      props.textClass,
-                    ]}
+                    class={[bem('text', { disabled: !enabled }), props.textClass]}
                     style={props.textStyle}
                   >
                     {props.text}

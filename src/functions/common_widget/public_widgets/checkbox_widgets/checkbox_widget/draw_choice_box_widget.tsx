@@ -1,10 +1,10 @@
 import { defineComponent, onBeforeUnmount, shallowRef, watch } from 'vue';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { RenderObjectAnimationMixin, type Repaintable } from './render_object_animation_mixin';
+import { createNamespace } from '../../../../../common/class_names';
 import './draw_choice_box_widget.css';
 
-const uncheckedColor = '#737373';
-const disabledInside = '#D2D2D2';
+const bem = createNamespace('choice-box');
 
 export const drawChoiceBoxWidgetProps = {
   value: { type: Boolean, required: true },
@@ -13,7 +13,7 @@ export const drawChoiceBoxWidgetProps = {
   /** Side in pixels. */
   size: { type: Number, required: true },
   color: { type: String, default: undefined },
-  checkColor: { type: String, default: '#FFFFFF' },
+  checkColor: { type: String, default: VantuDefaultTheme.dialogBfColor },
   strokeWidth: { type: Number, default: 2 },
 } as const;
 
@@ -57,12 +57,7 @@ export const DrawChoiceBoxWidget = defineComponent({
         : VantuDefaultTheme.lineColor;
       const tick = `M ${s / 7} ${s / 2} L ${s / 2.5} ${s - s / 4} L ${s - s / 6} ${s / 4}`;
       return (
-        <svg
-          class={['choice-box', props.value ? 'choice-box--checked' : undefined]}
-          width={s}
-          height={s}
-          viewBox={`0 0 ${s} ${s}`}
-        >
+        <svg class={bem({ checked: props.value })} width={s} height={s} viewBox={`0 0 ${s} ${s}`}>
           {props.value ? (
             <rect width={s} height={s} rx={radius} fill={fill} />
           ) : (
@@ -72,14 +67,14 @@ export const DrawChoiceBoxWidget = defineComponent({
               width={s - props.strokeWidth}
               height={s - props.strokeWidth}
               rx={Math.max(0, radius - half)}
-              fill={props.enabled ? 'none' : disabledInside}
-              stroke={uncheckedColor}
+              fill={props.enabled ? 'none' : VantuDefaultTheme.disabledFillColor}
+              stroke={VantuDefaultTheme.uncheckedColor}
               stroke-width={props.strokeWidth}
             />
           )}
           {props.value && (
             <path
-              class="choice-box__tick"
+              class={bem('tick')}
               data-progress={painter.drawnShare}
               d={tick}
               pathLength={1}

@@ -2,7 +2,10 @@ import { defineComponent, type CSSProperties, type ExtractPublicPropTypes, type 
 import { CheckboxWidget, type CheckboxChange } from '../checkbox_widget';
 import { RadioCheckboxController } from '../radio_checkbox_controller';
 import { GroupRadioCheckBoxController } from './group_radio_checkbox_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './group_radio_checkbox_widget.css';
+
+const bem = createNamespace('group-radio-checkbox');
 
 export const groupRadioCheckboxWidgetProps = {
   controller: { type: Object as PropType<GroupRadioCheckBoxController>, required: true },
@@ -55,14 +58,9 @@ export const GroupRadioCheckboxWidget = defineComponent({
       const chosen = group.selected.value?.data;
       const hasChoice = group.selected.value !== undefined;
       return (
-        <div
-          class={[
-            'group-radio-checkbox',
-            props.scrollDirection === 'horizontal' ? 'group-radio-checkbox--horizontal' : undefined,
-          ]}
-        >
+        <div class={bem({ horizontal: props.scrollDirection === 'horizontal' })}>
           {boxes.map((box, index) => (
-            <div class="group-radio-checkbox__item" style={{ padding: props.padding }}>
+            <div class={bem('item')} style={{ padding: props.padding }}>
               <CheckboxWidget
                 controller={box.controller}
                 data={box.data}

@@ -3,6 +3,11 @@ import './select_type_wrap_widget.css';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { SelectTypeWrapController } from './select_type_wrap_controller';
+import { createNamespace } from '../../../../../common/class_names';
+
+const bem = createNamespace('select-type-wrap');
+const selectTypeUnderlineBem = createNamespace('select-type-underline');
+const selectTypeChipBem = createNamespace('select-type-chip');
 
 type Item = unknown;
 
@@ -48,14 +53,14 @@ export const SelectTypeWrapWidget = defineComponent({
       const selection = props.controller.selectedItems.value;
       return (
         <div
-          class="select-type-wrap"
+          class={bem()}
           style={{
             maxHeight: `${ScreenAdapter.h(850)}px`,
             '--select-type-chip-height': `${ScreenAdapter.h(props.itemHeight)}px`,
           }}
         >
           <div
-            class="select-type-wrap__items"
+            class={bem('items')}
             style={{
               justifyContent: props.justify,
               columnGap: `${ScreenAdapter.w(props.spacing)}px`,
@@ -65,7 +70,7 @@ export const SelectTypeWrapWidget = defineComponent({
           >
             {props.controller.items.value.map((item) => (
               <InWellButtonWidget
-                class="select-type-wrap__chip touch-area"
+                class={[bem('chip'), 'touch-area']}
                 width={ScreenAdapter.w(itemWidth)}
                 onTap={() => tap(item)}
               >
@@ -85,11 +90,7 @@ export const SelectTypeWrapWidget = defineComponent({
  * chip (with its row) grows to hold it.
  */
 export function createContentWidget(text: string, selected: boolean): VNodeChild {
-  return (
-    <div class={['select-type-chip', 'auto-lines', selected ? 'select-type-chip--selected' : undefined]}>
-      {text}
-    </div>
-  );
+  return <div class={[selectTypeChipBem({ selected }), 'auto-lines']}>{text}</div>;
 }
 
 /** A tab of the underlined look: its text and its type value; type 0 is the first tab. */
@@ -109,17 +110,11 @@ export function createUnderlineWidget(
   isLast: boolean,
   { scrollView = false }: { scrollView?: boolean } = {},
 ): VNodeChild {
-  const text = <div class="select-type-underline__text">{item.text}</div>;
+  const text = <div class={selectTypeUnderlineBem('text')}>{item.text}</div>;
   return (
-    <div class={['select-type-underline', selected && 'select-type-underline--selected']}>
-      {scrollView ? <div class="select-type-underline__scroll">{text}</div> : text}
-      <div
-        class={[
-          'select-type-underline__bar',
-          item.type === 0 && 'select-type-underline__bar--first',
-          isLast && 'select-type-underline__bar--last',
-        ]}
-      />
+    <div class={selectTypeUnderlineBem({ selected })}>
+      {scrollView ? <div class={selectTypeUnderlineBem('scroll')}>{text}</div> : text}
+      <div class={selectTypeUnderlineBem('bar', { first: item.type === 0, last: isLast })} />
     </div>
   );
 }

@@ -5,10 +5,13 @@ import {
   type ExtractPublicPropTypes,
   type PropType,
 } from 'vue';
-import { argbToCss } from '../../../../../common/app_theme/vantu_default_theme';
+import { argbToCss, VantuDefaultThemeArgb } from '../../../../../common/app_theme/vantu_default_theme';
 import { AnimationController } from '../../../base/animation';
 import { ColorBlinkingController } from './color_blinking_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './color_blinking_widget.css';
+
+const bem = createNamespace('color-blinking');
 
 const stepMs = 245;
 /** Red, clear, red: three steps, then back to the first colour. */
@@ -30,7 +33,7 @@ export const colorBlinkingWidgetProps = {
   /** From and to, as 32-bit ARGB values; the line cards pass transparent and red. */
   colors: {
     type: Array as unknown as PropType<readonly [number, number]>,
-    default: () => [0x00000000, 0xfff44336],
+    default: () => [0x00000000, VantuDefaultThemeArgb.dangerColor],
   },
 } as const;
 
@@ -60,7 +63,7 @@ export const ColorBlinkingWidget = defineComponent({
       const [from, to] = props.colors;
       const tint = argbToCss(lerpArgb(from, to, controller.value.value) >>> 0);
       return (
-        <div class="color-blinking" data-tint={tint} style={{ '--blink-tint': tint } as CSSProperties}>
+        <div class={bem()} data-tint={tint} style={{ '--blink-tint': tint } as CSSProperties}>
           {slots.default?.()}
         </div>
       );

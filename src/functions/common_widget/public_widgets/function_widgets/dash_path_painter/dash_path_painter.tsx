@@ -1,6 +1,10 @@
 import { defineComponent, onBeforeUnmount, onMounted, shallowRef } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { createNamespace } from '../../../../../common/class_names';
+import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import './dash_path_painter.css';
+
+const bem = createNamespace('dash-path-painter');
 
 const dashUnits = 10;
 const maxDashes = 101;
@@ -40,15 +44,15 @@ export const DashPathPainter = defineComponent({
       const { width, height } = size.value;
       const centres = unit > 0 ? dashCentres(width / unit) : [];
       return (
-        <div ref={box} class="dash-path-painter">
-          <svg class="dash-path-painter__canvas" width={width} height={height}>
+        <div ref={box} class={bem()}>
+          <svg class={bem('canvas')} width={width} height={height}>
             {centres.map((x) => (
               <rect
                 x={(x - dashUnits / 2) * unit}
                 y={height / 2}
                 width={dashUnits * unit}
                 height={1}
-                fill="#000"
+                fill={VantuDefaultTheme.dataForeColor}
               />
             ))}
           </svg>

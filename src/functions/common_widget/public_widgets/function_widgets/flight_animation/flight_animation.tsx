@@ -9,7 +9,10 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { AnimationController } from '../../../base/animation';
 import { overlayScreenOrigin } from '../../../base/showdialogs/overlay_host';
 import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
+import { createNamespace } from '../../../../../common/class_names';
 import './flight_animation.css';
+
+const bem = createNamespace('flight-animation');
 
 /** A point on the window, in logical pixels. */
 export interface Offset {
@@ -52,7 +55,7 @@ export const FlightAnimation = Object.assign(
           '--flight-x': `${x - origin.left}px`,
           '--flight-y': `${y - origin.top}px`,
         } as CSSProperties;
-        return <div class="flight-animation" style={vars} />;
+        return <div class={bem()} style={vars} />;
       };
     },
   }),

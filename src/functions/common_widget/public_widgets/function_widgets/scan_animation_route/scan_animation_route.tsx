@@ -1,5 +1,8 @@
 import { defineComponent, shallowRef, type PropType } from 'vue';
+import { createNamespace } from '../../../../../common/class_names';
 import './scan_animation_route.css';
+
+const bem = createNamespace('scan-band');
 
 /** The sweep of the scan band: a 2 s cycle repeating from the start; the scan page stops and repeats it. */
 export class ScanAnimationRoute {
@@ -20,14 +23,9 @@ export const ScanAnimationRouteWidget = defineComponent({
   props: { animation: { type: Object as PropType<ScanAnimationRoute>, required: true } },
   setup(props) {
     return () => (
-      <div class="scan-band">
-        <div class={['scan-band__square']}>
-          <div
-            class={[
-              'scan-band__line',
-              props.animation.running.value ? undefined : 'scan-band__line--stopped',
-            ]}
-          />
+      <div class={bem()}>
+        <div class={bem('square')}>
+          <div class={bem('line', { stopped: !props.animation.running.value })} />
         </div>
       </div>
     );

@@ -7,7 +7,10 @@ import {
 } from 'vue';
 import { AnimationController } from '../../../base/animation';
 import { SlideController } from './slide_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './slide.css';
+
+const bem = createNamespace('slide');
 
 /** Release speeds beyond this many logical pixels a second decide by their direction. */
 const flickSpeed = 200;
@@ -103,10 +106,10 @@ export const Slide = defineComponent({
         '--slide-actions-width': `${props.actionsWidth}px`,
       } as CSSProperties;
       return (
-        <div class="slide" style={vars}>
-          <div class="slide__actions">{slots.actions?.()}</div>
+        <div class={bem()} style={vars}>
+          <div class={bem('actions')}>{slots.actions?.()}</div>
           <div
-            class="slide__content"
+            class={bem('content')}
             onPointerdown={onPointerDown}
             onPointermove={onPointerMove}
             onPointerup={onPointerUp}

@@ -8,7 +8,10 @@ import {
   type PropType,
   type VNodeChild,
 } from 'vue';
+import { createNamespace } from '../../../../../common/class_names';
 import './sliver_header_delegate.css';
+
+const bem = createNamespace('sliver-pinned-header');
 
 export type SliverHeaderBuilder = (shrinkOffset: number, overlapsContent: boolean) => VNodeChild;
 
@@ -85,7 +88,7 @@ export const SliverPinnedHeader = defineComponent({
       } as CSSProperties;
       const overlaps = shrinkOffset.value > 0;
       return (
-        <div ref={box} class="sliver-pinned-header" style={vars}>
+        <div ref={box} class={bem()} style={vars}>
           {delegate.build(shrinkOffset.value, overlaps)}
         </div>
       );

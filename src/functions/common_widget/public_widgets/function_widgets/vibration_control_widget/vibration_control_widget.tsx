@@ -9,7 +9,10 @@ import { Platform } from '../../../../../platform/platform';
 import { AnimationController, lerp } from '../../../base/animation';
 import { MyCurve } from './my_curve';
 import { VibrationController } from './vibration_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './vibration_control_widget.css';
+
+const bem = createNamespace('vibration-control');
 
 const shakeCurve = MyCurve(1.0);
 
@@ -44,11 +47,7 @@ export const VibrationControlWidget = defineComponent({
     return () => {
       const offset = shakeOffset(mAnimationController.value.value);
       return (
-        <div
-          class="vibration-control"
-          data-offset={offset}
-          style={{ '--shake-offset': `${offset}px` } as CSSProperties}
-        >
+        <div class={bem()} data-offset={offset} style={{ '--shake-offset': `${offset}px` } as CSSProperties}>
           {slots.default?.()}
         </div>
       );

@@ -3,7 +3,10 @@ import { Platform } from '../../../../../platform/platform';
 import { CaptureTargetMissingError } from '../../../../../platform/capture_image/capture_image';
 import { BaseController } from '../../../base/base_controller';
 import { GlobalKey } from '../../../base/global_key';
+import { createNamespace } from '../../../../../common/class_names';
 import './widgets_to_image.css';
+
+const bem = createNamespace('widgets-to-image');
 
 /** Three device pixels per CSS pixel, so a captured bill stays sharp when printed or shared. */
 export const capturePixelRatio = 3;
@@ -26,7 +29,7 @@ export const WidgetsToImage = defineComponent({
   props: { controller: { type: Object as PropType<WidgetsToImageController>, required: true } },
   setup(props, { slots }) {
     return () => (
-      <div ref={props.controller.globalKey.bind} class="widgets-to-image">
+      <div ref={props.controller.globalKey.bind} class={bem()}>
         {slots.default?.()}
       </div>
     );

@@ -17,7 +17,10 @@ import { yj } from '../../../../../common/extensions/widget_extension';
 import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import type { RefreshListController, RowController } from '../refresh_list_controller';
 import { useMeanSizedVirtualizer, WindowedRow } from '../windowed_rows';
+import { createNamespace } from '../../../../../common/class_names';
 import './easy_refresh_list_widget.css';
+
+const bem = createNamespace('easy-refresh-list');
 
 /** Both pull-down indicators trigger after this pull. */
 export const triggerDistancePx = 70;
@@ -126,9 +129,9 @@ export const EasyRefreshListWidget = defineComponent({
     onBeforeUnmount(() => controller.detach());
 
     const headerLine = (text: string): VNodeChild => (
-      <div class="easy-refresh-list__indicator">
-        <div class="easy-refresh-list__text">{text}</div>
-        <div class="easy-refresh-list__message">{lastTimeText(controller.lastFinishedAt.value)}</div>
+      <div class={bem('indicator')}>
+        <div class={bem('text')}>{text}</div>
+        <div class={bem('message')}>{lastTimeText(controller.lastFinishedAt.value)}</div>
       </div>
     );
 
@@ -153,14 +156,11 @@ export const EasyRefreshListWidget = defineComponent({
         >
           {{
             default: () => [
-              <div
-                class="easy-refresh-list__rows"
-                style={{ height: `${virtualizer.value.getTotalSize()}px` }}
-              >
+              <div class={bem('rows')} style={{ height: `${virtualizer.value.getTotalSize()}px` }}>
                 {placed.map(({ item, key }) => (
                   <WindowedRow
                     key={key}
-                    rowClass="easy-refresh-list__row"
+                    rowClass={bem('row')}
                     index={item.index}
                     start={item.start}
                     row={items[item.index]}
@@ -169,9 +169,7 @@ export const EasyRefreshListWidget = defineComponent({
                   />
                 ))}
               </div>,
-              footer === 'running' ? (
-                <div class="easy-refresh-list__loading-more">{headerLine('加载中...')}</div>
-              ) : null,
+              footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,
             ],
             finished: () => headerLine('没有了'),
             error: () => headerLine('Failed'),
@@ -183,22 +181,22 @@ export const EasyRefreshListWidget = defineComponent({
     function renderEmpty(): VNodeChild {
       if (controller.headerState.value === 'running') {
         return (
-          <div class="easy-refresh-list__empty">
-            <Loading class="easy-refresh-list__loading" type="circular" vertical>
+          <div class={bem('empty')}>
+            <Loading class={bem('loading')} type="circular" vertical>
               加载中...
             </Loading>
           </div>
         );
       }
       const text = controller.offline.value ? OFFLINE_TEXT : '下拉刷新数据';
-      return <div class="easy-refresh-list__empty">{controller.attached.value ? text : ''}</div>;
+      return <div class={bem('empty')}>{controller.attached.value ? text : ''}</div>;
     }
 
     return () => {
       const header = controller.headerState.value;
       return (
-        <div class="easy-refresh-list" style={{ borderRadius: props.borderRadius ?? `${yj(10)}px` }}>
-          <div class="easy-refresh-list__scroller" ref={scroller}>
+        <div class={bem()} style={{ borderRadius: props.borderRadius ?? `${yj(10)}px` }}>
+          <div class={bem('scroller')} ref={scroller}>
             <PullRefresh
               modelValue={header === 'running'}
               headHeight={triggerDistancePx}

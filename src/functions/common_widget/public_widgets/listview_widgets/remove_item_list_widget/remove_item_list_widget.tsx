@@ -7,7 +7,10 @@ import {
   type VNodeChild,
 } from 'vue';
 import type { AnimatedListState, RemoveItemListController } from './remove_item_list_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './remove_item_list_widget.css';
+
+const bem = createNamespace('remove-item-list');
 
 /** A removed row leaves no placeholder behind: it goes without an animation. */
 function vanishAtOnce(_element: Element, done: () => void): void {
@@ -69,16 +72,15 @@ export const RemoveItemListWidget = defineComponent({
     });
 
     const row = (position: number): VNodeChild =>
-      position > controller.count - 1 ? <div class="remove-item-list__empty" /> : props.itemBuilder(position);
+      position > controller.count - 1 ? <div class={bem('empty')} /> : props.itemBuilder(position);
 
     return () => {
       const plain = !controller.isSliver;
-      const classes = ['remove-item-list', plain && props.physics !== 'never' && 'remove-item-list--scroll'];
       return (
-        <div class={classes}>
+        <div class={bem({ scroll: plain && props.physics !== 'never' })}>
           <TransitionGroup name="remove-item-list" onLeave={vanishAtOnce}>
             {rowIds.value.map((id, position) => (
-              <div key={id} class="remove-item-list__row">
+              <div key={id} class={bem('row')}>
                 {row(position)}
               </div>
             ))}

@@ -4,7 +4,11 @@ import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
 import { ModalitySwitchController } from './modality_switch_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './modality_switch_button_widget.css';
+
+const bem = createNamespace('modality-switch-button');
+const passwordEyeBem = createNamespace('password-eye');
 
 export const modalitySwitchButtonWidgetProps = {
   controller: { type: Object as PropType<ModalitySwitchController>, default: undefined },
@@ -32,7 +36,7 @@ export const ModalitySwitchButtonWidget = defineComponent({
       void props.onChanged?.(controller);
     }
     return () => (
-      <div class="modality-switch-button" onMousedown={(e: MouseEvent) => e.preventDefault()}>
+      <div class={bem()} onMousedown={(e: MouseEvent) => e.preventDefault()}>
         <InWellButtonWidget class="touch-area" dropFocus={false} onTap={flip}>
           {controller.value.value ? props.onView() : props.offView()}
         </InWellButtonWidget>
@@ -54,7 +58,7 @@ export const PasswordEyeButton = defineComponent({
   setup(props) {
     props.box.isPassword.value = true;
     const icon = (name: string) => () => (
-      <Icon class="password-eye" name={name} size={`${ScreenAdapter.w(props.size)}px`} />
+      <Icon class={passwordEyeBem()} name={name} size={`${ScreenAdapter.w(props.size)}px`} />
     );
     return () => (
       <ModalitySwitchButtonWidget

@@ -3,7 +3,10 @@ import {
   InkWellViewButtonWidget,
   type KeyLines,
 } from '../../button_widgets/ink_well_view_button_widget/ink_well_view_button_widget';
+import { createNamespace } from '../../../../../common/class_names';
 import './number_input_widget.css';
+
+const bem = createNamespace('number-keypad');
 
 type KeyCallback = (text: string) => void;
 
@@ -29,12 +32,12 @@ function keyRow(
   modifier = '',
 ): VNode {
   return (
-    <div class={['number-keypad__row', modifier]}>
+    <div class={bem('row', modifier)}>
       {keys.map((key, column) => (
-        <div class="number-keypad__cell" style={{ flexGrow: shares[column] ?? 1 }}>
+        <div class={bem('cell')} style={{ flexGrow: shares[column] ?? 1 }}>
           {key === deleteKey ? (
             <InkWellViewButtonWidget
-              class="number-keypad__del"
+              class={bem('del')}
               text=""
               image="assets/icons/del_icon.svg"
               lines={linesOf(row, column)}
@@ -57,7 +60,7 @@ export const NumberInputWidget = defineComponent({
     return () => {
       const send = (text: string): void => props.onKey(text);
       return (
-        <div class="number-keypad">
+        <div class={bem()}>
           {keyRow(['1', '2', '3'], 0, send)}
           {keyRow(['4', '5', '6'], 1, send)}
           {keyRow(['7', '8', '9'], 2, send)}
@@ -76,18 +79,18 @@ export const NumberFigureupInputWidget = defineComponent({
     return () => {
       const send = (text: string): void => props.onKey(text);
       return (
-        <div class="number-keypad number-keypad--figure">
-          <div class="number-keypad__keys">
-            {keyRow(['1', '2', '3', '/'], 0, send, [], 'number-keypad__row--9')}
-            {keyRow(['4', '5', '6', '*'], 1, send, [], 'number-keypad__row--9')}
-            {keyRow(['7', '8', '9', '-'], 2, send, [], 'number-keypad__row--9')}
-            {keyRow(['0', '.', '+'], 3, send, [2, 1, 1], 'number-keypad__row--8')}
+        <div class={bem(['figure'])}>
+          <div class={bem('keys')}>
+            {keyRow(['1', '2', '3', '/'], 0, send, [], '9')}
+            {keyRow(['4', '5', '6', '*'], 1, send, [], '9')}
+            {keyRow(['7', '8', '9', '-'], 2, send, [], '9')}
+            {keyRow(['0', '.', '+'], 3, send, [2, 1, 1], '8')}
           </div>
-          <div class="number-keypad__side">
-            <div class="number-keypad__cell number-keypad__cell--c">
+          <div class={bem('side')}>
+            <div class={bem('cell', 'c')}>
               <InkWellViewButtonWidget text="C" lines="left" onTap={send} />
             </div>
-            <div class="number-keypad__cell number-keypad__cell--equals">
+            <div class={bem('cell', 'equals')}>
               <InkWellViewButtonWidget text="=" onTap={send} />
             </div>
           </div>

@@ -1,5 +1,10 @@
 import { defineComponent, shallowRef, watch, type PropType, type VNode } from 'vue';
-import { argbToCss, VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
+import {
+  argbToCss,
+  VantuDefaultTheme,
+  VantuDefaultThemeArgb,
+  withAlpha,
+} from '../../../../../common/app_theme/vantu_default_theme';
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
@@ -8,10 +13,13 @@ import { LabelWidget } from '../../label_widgets/label_widget';
 import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget } from '../text_box_widget';
 import type { SubOrAddNumberController } from './sub_or_add_number_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './sub_or_add_input_number_widget.css';
 
+const bem = createNamespace('sub-or-add');
+
 /** The enabled grey at alpha 125. */
-const idleFrameColor = argbToCss(0x7d9e9e9e);
+const idleFrameColor = argbToCss(withAlpha(VantuDefaultThemeArgb.lineColor, 0x7d));
 
 export const subOrAddInputNumberWidgetProps = {
   controller: { type: Object as PropType<SubOrAddNumberController>, required: true },
@@ -66,7 +74,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
 
     function button(kind: 'sub' | 'add'): VNode {
       const controller = props.controller;
-      if (!controller.enabled.value) return <div class="sub-or-add__hidden-button" />;
+      if (!controller.enabled.value) return <div class={bem('hidden-button')} />;
       const step = async (): Promise<void> => {
         await props.beforeClick?.();
         if (kind === 'add') controller.addButtonClick();
@@ -75,18 +83,16 @@ export const SubOrAddInputNumberWidget = defineComponent({
       const sign = btnIconSize() - ScreenAdapter.w(5);
       return (
         <InWellButtonWidget
-          class={`sub-or-add__${kind} touch-area`}
+          class={[bem(kind), 'touch-area']}
           flat
           width={btnWidth()}
           height={btnHeight()}
-          surfaceClass={`sub-or-add__surface sub-or-add__surface--${kind}`}
+          surfaceClass={bem('surface', kind)}
           onTap={step}
         >
-          <div class="sub-or-add__icon" style={{ width: `${btnIconSize()}px`, height: `${btnIconSize()}px` }}>
-            <span class="sub-or-add__bar" style={{ width: `${sign * 0.6}px` }} />
-            {kind === 'add' && (
-              <span class="sub-or-add__bar sub-or-add__bar--upright" style={{ height: `${sign * 0.6}px` }} />
-            )}
+          <div class={bem('icon')} style={{ width: `${btnIconSize()}px`, height: `${btnIconSize()}px` }}>
+            <span class={bem('bar')} style={{ width: `${sign * 0.6}px` }} />
+            {kind === 'add' && <span class={bem('bar', 'upright')} style={{ height: `${sign * 0.6}px` }} />}
           </div>
         </InWellButtonWidget>
       );
@@ -106,7 +112,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
       if (controller.showAsLabel.value) {
         return (
           <LabelWidget
-            class="sub-or-add__label"
+            class={bem('label')}
             controller={controller.qtyLabel}
             textStyle={style}
             height={btnHeight()}
@@ -118,7 +124,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
       }
       return (
         <TextBoxWidget
-          class="sub-or-add__box"
+          class={bem('box')}
           controller={controller.txtQty}
           textAlign="center"
           textStyle={style}
@@ -138,21 +144,18 @@ export const SubOrAddInputNumberWidget = defineComponent({
       const box = controller.enabled.value && !controller.showAsLabel.value;
       return (
         <div
-          class={['sub-or-add', props.expand && 'sub-or-add--expand', box && editFieldClass]}
+          class={[bem({ expand: props.expand }), box && editFieldClass]}
           style={{ height: `${btnHeight()}px` }}
           onMousedown={box ? editFieldTaps.onMousedown : undefined}
           onClick={box ? editFieldTaps.onClick : undefined}
         >
           {props.frameStyle === 3 && (
-            <div
-              class="sub-or-add__frame"
-              style={{ left: inset, right: inset, borderColor: frameColor.value }}
-            />
+            <div class={bem('frame')} style={{ left: inset, right: inset, borderColor: frameColor.value }} />
           )}
           {button('sub')}
-          <div class="sub-or-add__cell" style={props.expand ? undefined : { width: `${btnWidth() * 3}px` }}>
+          <div class={bem('cell')} style={props.expand ? undefined : { width: `${btnWidth() * 3}px` }}>
             {quantity()}
-            {caption !== '' && <div class="sub-or-add__caption">{caption}</div>}
+            {caption !== '' && <div class={bem('caption')}>{caption}</div>}
           </div>
           {button('add')}
         </div>

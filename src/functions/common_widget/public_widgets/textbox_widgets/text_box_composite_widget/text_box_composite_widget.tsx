@@ -18,7 +18,11 @@ import type { FocusListener, TextBoxController, TextChangedListener } from '../t
 import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget, type TextBoxWidgetProps } from '../text_box_widget';
 import { TextBoxIconController } from './text_box_icon_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './text_box_composite_widget.css';
+
+const bem = createNamespace('text-box-composite');
+const textBoxRichBem = createNamespace('text-box-rich');
 
 /** Named gaps, in design width units. */
 export type HSpaceKey =
@@ -57,7 +61,7 @@ export type TextBoxCompositeWidgetProps = ExtractPublicPropTypes<typeof textBoxC
 
 const gap = (width: number | undefined): VNode | undefined =>
   width === undefined ? undefined : (
-    <div class="text-box-composite__gap" style={{ width: `${ScreenAdapter.w(width)}px` }} />
+    <div class={bem('gap')} style={{ width: `${ScreenAdapter.w(width)}px` }} />
   );
 
 /**
@@ -82,13 +86,10 @@ const TextBoxClearButton = defineComponent({
       made = true;
       return (
         // Keeps the focus in the box: the press would otherwise blur the field before the tap.
-        <div
-          class={['text-box-composite__clear', !shown && 'text-box-composite__clear--hidden']}
-          onMousedown={(e: MouseEvent) => e.preventDefault()}
-        >
+        <div class={bem('clear', { hidden: !shown })} onMousedown={(e: MouseEvent) => e.preventDefault()}>
           <InWellButtonWidget class="touch-area" dropFocus={false} onTap={props.onClear}>
             {props.suffixWidget === undefined ? (
-              <Icon class="text-box-composite__clear-icon" name="clear" color={props.iconColor} />
+              <Icon class={bem('clear-icon')} name="clear" color={props.iconColor} />
             ) : (
               props.suffixWidget()
             )}
@@ -140,13 +141,13 @@ export const TextBoxCompositeWidget = defineComponent({
       const border = enabled ? props.borderType : 0;
       const prefix =
         props.prefixWidget === undefined ? (
-          <Icon class="text-box-composite__search" name="search" />
+          <Icon class={bem('search')} name="search" />
         ) : (
           props.prefixWidget()
         );
       const textArea: VNode = enabled ? (
         <div
-          class={['text-box-composite__text', border === 3 ? 'text-box-composite__text--framed' : undefined]}
+          class={bem('text', { framed: border === 3 })}
           style={{
             borderBottom: border === 2 ? line : undefined,
             // No empty border key: clearing the shorthand would clear the underline too.
@@ -166,7 +167,7 @@ export const TextBoxCompositeWidget = defineComponent({
           {props.otherWidget?.()}
         </div>
       ) : (
-        <div class="text-box-composite__text text-box-composite__text--disabled">
+        <div class={bem('text', 'disabled')}>
           <TextBoxWidget {...props.textBox} />
         </div>
       );
@@ -179,7 +180,7 @@ export const TextBoxCompositeWidget = defineComponent({
           onMousedown={enabled ? editFieldTaps.onMousedown : undefined}
           onClick={enabled ? editFieldTaps.onClick : undefined}
         >
-          <div class={['text-box-composite__row', props.rowClass]} style={row}>
+          <div class={[bem('row'), props.rowClass]} style={row}>
             {gap(space('prefixIconLeftPadding'))}
             {prefix}
             {gap(space('titleHSpace') ?? props.horizontalSpace)}
@@ -230,6 +231,8 @@ export interface RichTextBoxOptions {
   outsideHeight?: number;
   padding?: string;
   style?: CSSProperties;
+  /** Fixed look of the text, from CSS. */
+  textClass?: string;
   textAlign?: TextBoxWidgetProps['textAlign'];
   titleStyle?: CSSProperties;
   /** Design width units. */
@@ -254,6 +257,7 @@ export function createRichTextBox(
     outsideHeight,
     padding,
     style,
+    textClass,
     textAlign = 'start',
     titleStyle,
     titleWidth,
@@ -264,7 +268,7 @@ export function createRichTextBox(
   const titleLabel = new LabelController({ text: title });
   const prefix: Part = () => (
     <div
-      class="text-box-rich__title"
+      class={textBoxRichBem('title')}
       style={{ width: titleWidth === undefined ? undefined : `${ScreenAdapter.w(titleWidth)}px` }}
     >
       <LabelWidget controller={titleLabel} maxLines={2} textStyle={titleStyle} />
@@ -272,7 +276,7 @@ export function createRichTextBox(
   );
   return (
     <div
-      class="text-box-rich"
+      class={textBoxRichBem()}
       style={{
         height: outsideHeight === undefined ? undefined : `${ScreenAdapter.h(outsideHeight)}px`,
         padding,
@@ -286,6 +290,7 @@ export function createRichTextBox(
           maxLength,
           textAlign,
           textStyle: style,
+          textClass,
           inputName,
           autocomplete,
         }}

@@ -2,7 +2,10 @@ import { defineComponent, type PropType } from 'vue';
 import { createTextBox } from '../text_box_composite_widget/text_box_composite_widget';
 import type { TextBoxController } from '../text_box_controller';
 import type { TextBoxInputIpAddressController } from './text_box_input_ip_address_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './text_box_input_ip_address_widget.css';
+
+const bem = createNamespace('ip-address');
 
 export const textBoxInputIpAddressWidgetProps = {
   controller: { type: Object as PropType<TextBoxInputIpAddressController>, required: true },
@@ -14,23 +17,23 @@ export const TextBoxInputIpAddressWidget = defineComponent({
   props: textBoxInputIpAddressWidgetProps,
   setup(props) {
     const box = (controller: TextBoxController, kind: string) => (
-      <div class={`ip-address__box ip-address__${kind}`}>
+      <div class={[bem('box'), bem(kind)]}>
         {createTextBox(controller, 3, 50, { hintText: '-', textAlign: 'center' })}
       </div>
     );
     return () => {
       const { ip1, ip2, ip3, ip4, port } = props.controller;
       return (
-        <div class="ip-address">
+        <div class={bem()}>
           {box(ip1, 'ip1')}
-          <span class="ip-address__separator">.</span>
+          <span class={bem('separator')}>.</span>
           {box(ip2, 'ip2')}
-          <span class="ip-address__separator">.</span>
+          <span class={bem('separator')}>.</span>
           {box(ip3, 'ip3')}
-          <span class="ip-address__separator">.</span>
+          <span class={bem('separator')}>.</span>
           {box(ip4, 'ip4')}
-          <span class="ip-address__separator">:</span>
-          <div class="ip-address__port-cell">{box(port, 'port')}</div>
+          <span class={bem('separator')}>:</span>
+          <div class={bem('port-cell')}>{box(port, 'port')}</div>
         </div>
       );
     };

@@ -6,7 +6,10 @@ import { listenWhileMounted } from '../listen_while_mounted';
 import type { FocusListener, TextBoxController } from '../text_box_controller';
 import { TextBoxCompositeWidget } from '../text_box_composite_widget';
 import { TxtSearchWidgetInput } from './txt_search_widget_input';
+import { createNamespace } from '../../../../../common/class_names';
 import './text_box_search_scan_widget.css';
+
+const bem = createNamespace('search-scan');
 
 type Search = (text: string) => unknown;
 
@@ -40,24 +43,24 @@ export const TextBoxSearchScanWidget = defineComponent({
     }
 
     const buttons = () => (
-      <div class="search-scan__buttons">
+      <div class={bem('buttons')}>
         {props.input.showMicro &&
           kitEnvironment().voiceButton({
-            class: 'search-scan__micro',
+            class: bem('micro'),
             title: props.input.hintText,
             onResult: scanned,
           })}
         {/* Apart enough for each to take taps over 40 px. */}
-        {props.input.showMicro && <div class="search-scan__gap search-scan__gap--micro" />}
-        <ScanButtonWidget class="search-scan__camera" input={props.input} onResult={scanned} />
-        {props.input.showSearchButton && <div class="search-scan__gap search-scan__gap--query" />}
+        {props.input.showMicro && <div class={bem('gap', 'micro')} />}
+        <ScanButtonWidget class={bem('camera')} input={props.input} onResult={scanned} />
+        {props.input.showSearchButton && <div class={bem('gap', 'query')} />}
         {props.input.showSearchButton && (
           <InWellButtonWidget
-            class="search-scan__query-button touch-area"
-            surfaceClass="search-scan__query-surface"
+            class={[bem('query-button'), 'touch-area']}
+            surfaceClass={bem('query-surface')}
             onTap={() => runSearch(props.controller.text)}
           >
-            <span class="search-scan__query">查询</span>
+            <span class={bem('query')}>查询</span>
           </InWellButtonWidget>
         )}
       </div>

@@ -13,7 +13,10 @@ import {
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { TextBoxController, TextInputType } from '../text_box_controller';
+import { createNamespace } from '../../../../../common/class_names';
 import './text_box_widget.css';
+
+const bem = createNamespace('text-box-widget');
 
 export const textBoxWidgetProps = {
   controller: { type: Object as PropType<TextBoxController>, required: true },
@@ -193,7 +196,7 @@ export const TextBoxWidget = defineComponent({
       const multiline = props.lines > 1;
       const attributes = {
         ref: field as Ref<HTMLInputElement & HTMLTextAreaElement>,
-        class: ['text-box-widget__input', props.textClass],
+        class: [bem('input'), props.textClass],
         name: props.inputName,
         placeholder: hint(),
         readonly: !enabled,
@@ -222,11 +225,7 @@ export const TextBoxWidget = defineComponent({
       };
       return (
         <div
-          class={[
-            'text-box-widget',
-            props.width === undefined ? undefined : 'text-box-widget--sized',
-            enabled ? editFieldClass : 'text-box-widget--disabled',
-          ]}
+          class={[bem({ sized: props.width !== undefined, disabled: !enabled }), enabled && editFieldClass]}
           style={{
             width: props.width === undefined ? undefined : `${props.width}px`,
             height: props.height === undefined ? undefined : `${props.height}px`,

@@ -7,6 +7,7 @@ import { calAuxiliaryQty } from '../../../../../business_extensions/auxiliary_qt
 import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { BaseProductCardController } from '../../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import type { BillDetailControl } from './bill_detail_control';
+import { VantuDefaultTheme } from '../../../../../../common/app_theme/vantu_default_theme';
 
 /** A product without units shows its stock as a plain quantity. */
 function stockText(standards: ProductStandardDto[], qty: number, basicName: string): string {
@@ -15,7 +16,7 @@ function stockText(standards: ProductStandardDto[], qty: number, basicName: stri
 }
 
 /** The name colour of a stored line without a quantity. */
-export const noQtyHighlightColor = '#f44336';
+export const noQtyHighlightColor = VantuDefaultTheme.dangerColor;
 
 /**
  * One read-only line of a stored bill: its product, units and the row labels,

@@ -5,7 +5,7 @@ import { defineComponent, type PropType } from 'vue';
 import { ScreenAdapter } from '../../../../../../common/screen_adapter';
 import { Alignment } from '../../../../../common_widget/base/alignment';
 import { ensureOverlayHost } from '../../../../../common_widget/base/showdialogs/overlay_host_loader';
-import { OverlayLayer } from '../../../../../common_widget/base/showdialogs/overlay_layer';
+import { dialogMaskColor, OverlayLayer } from '../../../../../common_widget/base/showdialogs/overlay_layer';
 import { asException } from '../../../../../common_widget/public_dialogs/message_box/message_box';
 import type { AiRecLoadController } from './ai_rec_load_controller';
 import './ai_rec_load_dialog.css';
@@ -74,7 +74,7 @@ export class AiRecLoadDialog {
         alignment: Alignment.center,
         ignoreArea: undefined,
         animationTime: 200,
-        maskColor: 'rgba(0, 0, 0, 0.459)',
+        maskColor: dialogMaskColor,
         tag: dialogTag,
         placement: undefined,
       },

@@ -1,3 +1,4 @@
+import { VantuDefaultThemeArgb, withAlpha } from '../../../../../../common/app_theme/vantu_default_theme';
 /** The part of a 2D canvas a blob draws with. */
 export interface BlobCanvas {
   fillStyle: string | CanvasGradient | CanvasPattern;
@@ -27,7 +28,7 @@ export function withOpacity(argb: number, opacity: number): string {
 }
 
 /** The theme colour at alpha 100, the halo's colour. */
-export const blobColor = 0x64fc8d3b;
+export const blobColor = withAlpha(VantuDefaultThemeArgb.themeColor, 0x64);
 export const blobSegments = 30;
 const fullTurn = 2 * Math.PI;
 

@@ -1,0 +1,49 @@
+/** Tap controls that took the focus from a pointer, until they lose it again. */
+const pointerFocused = new WeakSet<EventTarget>();
+
+/** Whether the last press on the page was a pointer's, not a key's: it decides how a control got the focus. */
+let pointerPressedLast = false;
+let watching = false;
+
+function watchPresses(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  document.addEventListener('pointerdown', () => (pointerPressedLast = true), true);
+  document.addEventListener('keydown', () => (pointerPressedLast = false), true);
+}
+
+/** The attributes that make a tap control reachable and pressable from the keyboard, as a button is. */
+export interface KeyTapAttributes {
+  readonly tabindex: 0;
+  readonly onKeydown: (event: KeyboardEvent) => void;
+  readonly onFocus: (event: FocusEvent) => void;
+  readonly onBlur: (event: FocusEvent) => void;
+}
+
+/**
+ * Enter or Space on a focused tap control taps it. Only a focus the keyboard gave counts: a
+ * control that took the focus from a tap ignores the keys, so the Enter that ends a wedge
+ * scanner's code never presses the button tapped last.
+ */
+export function keyTaps(tap: (event: KeyboardEvent) => void): KeyTapAttributes {
+  watchPresses();
+  return {
+    tabindex: 0,
+    onKeydown(event: KeyboardEvent): void {
+      const control = event.currentTarget;
+      if (control === null || event.target !== control || pointerFocused.has(control)) return;
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      // Space would scroll the page, Enter submit a form around the control.
+      event.preventDefault();
+      if (!event.repeat) tap(event);
+    },
+    onFocus(event: FocusEvent): void {
+      if (event.currentTarget === null) return;
+      if (pointerPressedLast) pointerFocused.add(event.currentTarget);
+      else pointerFocused.delete(event.currentTarget);
+    },
+    onBlur(event: FocusEvent): void {
+      if (event.currentTarget !== null) pointerFocused.delete(event.currentTarget);
+    },
+  };
+}
