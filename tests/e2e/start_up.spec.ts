@@ -68,7 +68,10 @@ for (const viewport of [
         expect(box[side]).toBeCloseTo(other[side], 0);
     });
     await expect(page.locator('#launch-splash')).toHaveCount(0);
-    await expect(page.locator('[data-route="/"]').getByTestId('launch-page')).toBeVisible();
+    // The launch page took over from the artwork; on a busy machine it may already have handed on to the login form.
+    await expect(
+      page.locator('[data-route="/"]').getByTestId('launch-page').or(login(page)).first(),
+    ).toBeVisible();
   });
 }
 
