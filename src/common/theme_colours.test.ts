@@ -75,6 +75,11 @@ describe('theme colours', () => {
     ).toEqual([]);
   });
 
+  // A name says what the colour is for, so a colour can change without renaming its readers.
+  it('name their colours by role, not by value or shade number', () => {
+    expect([...palette.keys()].filter((name) => /-gr[ae]y-[0-9a-f]+$/.test(name))).toEqual([]);
+  });
+
   // The style sheets write colours in lower case, the TS theme in upper case.
   it('hold the TS theme: its palette and what it hands to Vant', () => {
     const theme = buildAppTheme();

@@ -96,6 +96,7 @@ export const SelectCityPickerButtonWidget = defineComponent({
           <Popup
             show={show.value}
             position="bottom"
+            round
             class={bem('popup')}
             onClickOverlay={() => close(undefined)}
           >
