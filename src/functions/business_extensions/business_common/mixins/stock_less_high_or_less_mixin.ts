@@ -39,11 +39,18 @@ export function isStockLessHighJumpInput(argument: unknown): argument is StockLe
   return argument instanceof StockLessHighJumpInput && argument.items.length > 0;
 }
 
-/** What the fill needs of a bill beyond the base controller: its product query and its line and card factories. */
+/** What the fill needs of a bill beyond the base controller: its product query. */
 interface StockLessHighHost {
   readonly productService: {
     getAllForMobileErp(query: ERPProductQueryInput): Promise<PageResult<ProductSelectorDto>>;
   };
+}
+
+/**
+ * The bill's line and card factories. They are read through this view rather than
+ * required of the base, so that a kind's own typed factories stay what callers see.
+ */
+interface StockLessHighFactories {
   createBillSerial(
     product: ProductSelectorDto,
     unit: ProductSelectorStandardDto,
@@ -126,13 +133,14 @@ export function StockLessHighOrLessMixin<
         return;
       }
 
+      const factories = this as unknown as StockLessHighFactories;
       const cards: unknown[] = [];
       for (const row of rows) {
         const product = products.find((p) => p.id === row.id);
         // A product without a basic unit has no unit the row's quantity is counted in.
         const unit = product?.standards.find((s) => s.standardRelation === 1);
         if (product === undefined || unit === undefined) continue;
-        const line = this.createBillSerial(product, unit);
+        const line = factories.createBillSerial(product, unit);
         if (line === undefined) continue;
         setWarnQty(line as unknown as PricedLine, warnQty(input.lessOrHigh, row));
         if (this.stockLessHighRowWarehouse && carriesWhsFields(line)) {
@@ -140,8 +148,8 @@ export function StockLessHighOrLessMixin<
           line.whsCode = row.whsCode;
           line.whsName = row.whsName;
         }
-        const card = this.createCardController(line as never);
-        this.createSerialControlBefor?.(card);
+        const card = factories.createCardController(line as never);
+        factories.createSerialControlBefor?.(card);
         cards.push(card);
       }
       this.contentListController.list.value = cards as typeof this.contentListController.list.value;

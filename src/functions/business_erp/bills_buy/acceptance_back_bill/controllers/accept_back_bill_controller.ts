@@ -1,36 +1,34 @@
 import { purchaseTrade } from '../../../bills_common/bill_trade';
 import type { BrowseBillDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/call_in_order_dtos/browse_bill_dto';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { AcceptBackBillAppService } from '../../../../../core/network_core/bill_services/accept_back_bill/accept_back_bill_app_service';
 import { AcceptBackBillDto } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_dto';
 import { AcceptBackBillSerialDto } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_serial_dto';
-import {
-  BaseBillController,
-  BillPageController,
-} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { BillPageController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import {
   AcceptBackBillCreateInput,
   AcceptBackCreateBillSerial,
 } from '../../../../../core/network_core/bill_services/accept_back_bill/dtos/accept_back_bill_create_input';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { savedLineCopy, withoutSerials } from '../../../bills_common/bill_posting';
-import {
-  ProductSelectorMixin,
-  type IncomingLine,
-} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { TradeBillMixin, runningQty } from '../../../bills_common/trade_bill_mixin';
-import { billLineEquals } from '../../../bills_common/line_equals';
+import { runningQty } from '../../../bills_common/trade_bill_mixin';
+import { TradeKindBase } from '../../../bills_common/trade_bill_kind';
 import { AcceptanceBackSelectProductCardController } from './acceptance_back_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const acceptBackBillType = BillTypeEnum.acceptanceBackBill.key;
 
-const AcceptBackBillBase = TradeBillMixin(
-  ProductSelectorMixin<AcceptBackBillSerialDto, AcceptanceBackSelectProductCardController>()(
-    BaseBillController<AcceptBackBillDto>,
-  ),
+const AcceptBackBillBase = TradeKindBase<
+  AcceptBackBillDto,
+  AcceptBackBillSerialDto,
+  AcceptanceBackSelectProductCardController
+>(
+  {
+    line: AcceptBackBillSerialDto,
+    card: AcceptanceBackSelectProductCardController,
+    matching: { byName: false, bySourceAndBatch: true },
+    summary: { unpaid: true },
+  },
   purchaseTrade,
 );
 
@@ -97,39 +95,10 @@ export class AcceptBackBillController extends AcceptBackBillBase {
     };
   }
 
-  createCardController(line: AcceptBackBillSerialDto): AcceptanceBackSelectProductCardController {
-    return new AcceptanceBackSelectProductCardController(line, this);
-  }
-
-  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): AcceptBackBillSerialDto {
-    return AcceptBackBillSerialDto.createBillSerial(product, unit, { iniQty: true });
-  }
-
-  override equals(line: AcceptBackBillSerialDto, other: IncomingLine<AcceptBackBillSerialDto>): boolean {
-    return billLineEquals(AcceptBackBillSerialDto, line, other, {
-      byName: false,
-      bySourceAndBatch: true,
-    });
-  }
-
-  contentChanged(): void {
+  /** A bill without lines no longer has a source bill. */
+  override contentChanged(): void {
     if (this.cardControllers.length === 0) this.sourceBill = undefined;
-    this.showSummary(
-      this.billData,
-      this.cardControllers.map((card) => card.data),
-      { unpaid: true },
-    );
-  }
-
-  /** A next bill never carries the source of the last one. */
-
-  override getBill(id: string): Promise<AcceptBackBillDto> {
-    return this.billService.getAsync(id);
-  }
-
-  override async showBillData(): Promise<void> {
-    await this.showStoredHeader(this.billData);
-    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
+    super.contentChanged();
   }
 
   /** The header of the save request; the source row names the bill it came from. */

@@ -1,39 +1,32 @@
 import { purchaseTrade } from '../../../bills_common/bill_trade';
-import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { AcceptanceBillAppService } from '../../../../../core/network_core/bill_services/acceptance_bill/acceptance_bill_app_service';
 import { AcceptanceBillDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_dto';
 import { AcceptanceBillSerialDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_serial_dto';
-import {
-  BaseBillController,
-  BillPageController,
-} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { BillPageController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { decimalDifference } from '../../../../../common/decimal_helper';
 import {
   AcceptanceBillSerialUpdateInput,
   AcceptanceBillUpdateInput,
 } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/acceptance_bill_update_input';
 import { settledAmount, withoutSerials } from '../../../bills_common/bill_posting';
-import {
-  ProductSelectorMixin,
-  type IncomingLine,
-} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import {
-  copyBillTotals,
-  TradeBillMixin,
-  runningQty,
-  runningTotal,
-} from '../../../bills_common/trade_bill_mixin';
-import { billLineEquals } from '../../../bills_common/line_equals';
+import { copyBillTotals, runningQty, runningTotal } from '../../../bills_common/trade_bill_mixin';
+import { TradeKindBase } from '../../../bills_common/trade_bill_kind';
 import { AcceptanceSelectProductCardController } from './acceptance_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const acceptanceBillType = BillTypeEnum.acceptanceBill.key;
 
-const AcceptanceBillBase = TradeBillMixin(
-  ProductSelectorMixin<AcceptanceBillSerialDto, AcceptanceSelectProductCardController>()(
-    BaseBillController<AcceptanceBillDto>,
-  ),
+const AcceptanceBillBase = TradeKindBase<
+  AcceptanceBillDto,
+  AcceptanceBillSerialDto,
+  AcceptanceSelectProductCardController
+>(
+  {
+    line: AcceptanceBillSerialDto,
+    card: AcceptanceSelectProductCardController,
+    matching: { byName: false, bySourceAndBatch: true },
+    summary: { unpaid: false },
+  },
   purchaseTrade,
 );
 
@@ -83,23 +76,8 @@ export class AcceptanceBillController extends AcceptanceBillBase {
     return { ...super.getOtherArgs(options), allowEditQty: false };
   }
 
-  createCardController(line: AcceptanceBillSerialDto): AcceptanceSelectProductCardController {
-    return new AcceptanceSelectProductCardController(line, this);
-  }
-
-  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): AcceptanceBillSerialDto {
-    return AcceptanceBillSerialDto.createBillSerial(product, unit, { iniQty: true });
-  }
-
-  override equals(line: AcceptanceBillSerialDto, other: IncomingLine<AcceptanceBillSerialDto>): boolean {
-    return billLineEquals(AcceptanceBillSerialDto, line, other, {
-      byName: false,
-      bySourceAndBatch: true,
-    });
-  }
-
   /** The ordered and the accepted quantities and amounts of the paid lines. */
-  contentChanged(): void {
+  override contentChanged(): void {
     const bill = this.billData;
     const lines = this.cardControllers.map((card) => card.data);
     const paid = lines.filter((l) => !l.isGiveaway);
@@ -110,10 +88,6 @@ export class AcceptanceBillController extends AcceptanceBillBase {
     this.bottomBarController.totalValue.value = this.billAmountText(bill.total);
     this.showDiscountTotal(bill.discountTotal);
     this.showLineCount(lines.map((l) => l.qty));
-  }
-
-  override getBill(id: string): Promise<AcceptanceBillDto> {
-    return this.billService.getAsync(id);
   }
 
   override async showBillData(): Promise<void> {

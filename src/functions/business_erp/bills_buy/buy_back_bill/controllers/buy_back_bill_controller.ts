@@ -1,14 +1,9 @@
 import { purchaseTrade } from '../../../bills_common/bill_trade';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { BuyBackBillAppService } from '../../../../../core/network_core/bill_services/buy_back_bill/buy_back_bill_app_service';
 import { BuyBackBillDto } from '../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_dto';
 import { BuyBackBillSerialDto } from '../../../../../core/network_core/bill_services/buy_back_bill/dtos/buy_back_bill_serial_dto';
-import {
-  BaseBillController,
-  BillPageController,
-} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { BillPageController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import {
   BuyBackBillCreateInput,
   BuyBackBillSerialCreateInput,
@@ -16,25 +11,24 @@ import {
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { savedLineCopy } from '../../../bills_common/bill_posting';
 import {
-  ProductSelectorMixin,
-  type IncomingLine,
-} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import {
   isStockLessHighJumpInput,
   StockLessHighOrLessMixin,
 } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
-import { copyBillTotals, TradeBillMixin } from '../../../bills_common/trade_bill_mixin';
-import { billLineEquals } from '../../../bills_common/line_equals';
+import { copyBillTotals } from '../../../bills_common/trade_bill_mixin';
+import { TradeKindBase } from '../../../bills_common/trade_bill_kind';
 import { BuyBackSelectProductCardController } from './buy_back_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const buyBackBillType = BillTypeEnum.buyBackBill.key;
 
 const BuyBackBillBase = StockLessHighOrLessMixin(
-  TradeBillMixin(
-    ProductSelectorMixin<BuyBackBillSerialDto, BuyBackSelectProductCardController>()(
-      BaseBillController<BuyBackBillDto>,
-    ),
+  TradeKindBase<BuyBackBillDto, BuyBackBillSerialDto, BuyBackSelectProductCardController>(
+    {
+      line: BuyBackBillSerialDto,
+      card: BuyBackSelectProductCardController,
+      matching: { byName: false, bySourceAndBatch: true },
+      summary: { unpaid: true },
+    },
     purchaseTrade,
   ),
 );
@@ -74,35 +68,6 @@ export class BuyBackBillController extends BuyBackBillBase {
     const args = super.getOtherArgs(options);
     const line = options.data as BuyBackBillSerialDto | undefined;
     return { ...args, allowEditBatchNoShelfLife: !line || line.fromBillId === '0' };
-  }
-
-  createCardController(line: BuyBackBillSerialDto): BuyBackSelectProductCardController {
-    return new BuyBackSelectProductCardController(line, this);
-  }
-
-  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): BuyBackBillSerialDto {
-    return BuyBackBillSerialDto.createBillSerial(product, unit, { iniQty: true });
-  }
-
-  override equals(line: BuyBackBillSerialDto, other: IncomingLine<BuyBackBillSerialDto>): boolean {
-    return billLineEquals(BuyBackBillSerialDto, line, other, { byName: false, bySourceAndBatch: true });
-  }
-
-  contentChanged(): void {
-    this.showSummary(
-      this.billData,
-      this.cardControllers.map((card) => card.data),
-      { unpaid: true },
-    );
-  }
-
-  override getBill(id: string): Promise<BuyBackBillDto> {
-    return this.billService.getAsync(id);
-  }
-
-  override async showBillData(): Promise<void> {
-    await this.showStoredHeader(this.billData);
-    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
   override billPosting(draft: boolean): Promise<BuyBackBillDto | null> {

@@ -3,17 +3,8 @@ import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_e
 import { BuyBillAppService } from '../../../../../core/network_core/bill_services/buy_bill/buy_bill_app_service';
 import { BuyBillDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_dto';
 import { BuyBillSerialDto } from '../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_serial_dto';
-import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import {
-  BaseBillController,
-  BillPageController,
-} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
-import {
-  ProductSelectorMixin,
-  type IncomingLine,
-} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
+import { BillPageController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import {
   BuyBillCreateInput,
   BuyBillSerialCreateInput,
@@ -22,9 +13,9 @@ import {
   isStockLessHighJumpInput,
   StockLessHighOrLessMixin,
 } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
-import { copyBillTotals, TradeBillMixin, type PartnerLinkage } from '../../../bills_common/trade_bill_mixin';
+import { copyBillTotals, type PartnerLinkage } from '../../../bills_common/trade_bill_mixin';
+import { TradeKindBase } from '../../../bills_common/trade_bill_kind';
 import { savedLineCopy } from '../../../bills_common/bill_posting';
-import { billLineEquals } from '../../../bills_common/line_equals';
 import { BuySelectProductCardController } from './buy_select_product_card_controller';
 import { BuyCallIn, isBuyOrder } from './buy_call_in';
 import type { BuyOrderBillDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
@@ -35,8 +26,13 @@ import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/b
 export const buyBillType = BillTypeEnum.buyBill.key;
 
 const BuyBillBase = StockLessHighOrLessMixin(
-  TradeBillMixin(
-    ProductSelectorMixin<BuyBillSerialDto, BuySelectProductCardController>()(BaseBillController<BuyBillDto>),
+  TradeKindBase<BuyBillDto, BuyBillSerialDto, BuySelectProductCardController>(
+    {
+      line: BuyBillSerialDto,
+      card: BuySelectProductCardController,
+      matching: { byName: true, bySourceAndBatch: true },
+      summary: { unpaid: true },
+    },
     purchaseTrade,
   ),
 );
@@ -101,35 +97,6 @@ export class BuyBillController extends BuyBillBase {
 
   override get hidStringType(): HidStrEnum {
     return HidStrEnum.cost;
-  }
-
-  createCardController(line: BuyBillSerialDto): BuySelectProductCardController {
-    return new BuySelectProductCardController(line, this);
-  }
-
-  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): BuyBillSerialDto {
-    return BuyBillSerialDto.createBillSerial(product, unit, { iniQty: true });
-  }
-
-  override equals(line: BuyBillSerialDto, other: IncomingLine<BuyBillSerialDto>): boolean {
-    return billLineEquals(BuyBillSerialDto, line, other, { byName: true, bySourceAndBatch: true });
-  }
-
-  contentChanged(): void {
-    this.showSummary(
-      this.billData,
-      this.cardControllers.map((card) => card.data),
-      { unpaid: true },
-    );
-  }
-
-  override getBill(id: string): Promise<BuyBillDto> {
-    return this.billService.getAsync(id);
-  }
-
-  override async showBillData(): Promise<void> {
-    await this.showStoredHeader(this.billData);
-    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
   /** 保存 (draft false) books the bill as it is stored; 存草稿 (draft true) stores a draft. */

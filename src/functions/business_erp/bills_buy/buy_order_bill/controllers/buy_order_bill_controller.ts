@@ -1,15 +1,10 @@
 import { purchaseTrade } from '../../../bills_common/bill_trade';
 import { yearOneTimeText } from '../../../../../core/entitys/common_entitys/year_one_time';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { BuyOrderBillAppService } from '../../../../../core/network_core/bill_services/buy_order_bill/buy_order_bill_app_service';
 import { BuyOrderBillDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_dto';
 import { BuyOrderBillSerialDto } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_serial_dto';
-import {
-  BaseBillController,
-  BillPageController,
-} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { BillPageController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { decimalDifference, roundHalfAwayFromZero } from '../../../../../common/decimal_helper';
 import {
   BuyOrderBillCreateInput,
@@ -17,21 +12,24 @@ import {
 } from '../../../../../core/network_core/bill_services/buy_order_bill/dtos/buy_order_bill_create_input';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { savedLineCopy } from '../../../bills_common/bill_posting';
-import {
-  ProductSelectorMixin,
-  type IncomingLine,
-} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
-import { copyBillTotals, TradeBillMixin, type PartnerLinkage } from '../../../bills_common/trade_bill_mixin';
-import { billLineEquals } from '../../../bills_common/line_equals';
+import { copyBillTotals, type PartnerLinkage } from '../../../bills_common/trade_bill_mixin';
+import { TradeKindBase } from '../../../bills_common/trade_bill_kind';
 import { BuyOrderSelectProductCardController } from './buy_order_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 export const buyOrderBillType = BillTypeEnum.buyOrderBill.key;
 
-const BuyOrderBillBase = TradeBillMixin(
-  ProductSelectorMixin<BuyOrderBillSerialDto, BuyOrderSelectProductCardController>()(
-    BaseBillController<BuyOrderBillDto>,
-  ),
+const BuyOrderBillBase = TradeKindBase<
+  BuyOrderBillDto,
+  BuyOrderBillSerialDto,
+  BuyOrderSelectProductCardController
+>(
+  {
+    line: BuyOrderBillSerialDto,
+    card: BuyOrderSelectProductCardController,
+    matching: { byName: true, bySourceAndBatch: false },
+    summary: { unpaid: false },
+  },
   purchaseTrade,
 );
 
@@ -67,35 +65,6 @@ export class BuyOrderBillController extends BuyOrderBillBase {
 
   override get hidStringType(): HidStrEnum {
     return HidStrEnum.cost;
-  }
-
-  createCardController(line: BuyOrderBillSerialDto): BuyOrderSelectProductCardController {
-    return new BuyOrderSelectProductCardController(line, this);
-  }
-
-  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): BuyOrderBillSerialDto {
-    return BuyOrderBillSerialDto.createBillSerial(product, unit, { iniQty: true });
-  }
-
-  override equals(line: BuyOrderBillSerialDto, other: IncomingLine<BuyOrderBillSerialDto>): boolean {
-    return billLineEquals(BuyOrderBillSerialDto, line, other, { byName: true, bySourceAndBatch: false });
-  }
-
-  contentChanged(): void {
-    this.showSummary(
-      this.billData,
-      this.cardControllers.map((card) => card.data),
-      { unpaid: false },
-    );
-  }
-
-  override getBill(id: string): Promise<BuyOrderBillDto> {
-    return this.billService.getAsync(id);
-  }
-
-  override async showBillData(): Promise<void> {
-    await this.showStoredHeader(this.billData);
-    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
   /** Orders check no batch or serial numbers: nothing comes into stock with them. */

@@ -1,8 +1,6 @@
 import { saleTrade } from '../../../bills_common/bill_trade';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BillRedWordInputDto } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/bill_red_word_input_dto';
-import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { SaleBillSerialCreateInput } from '../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_create_input';
 import { SaleBackBillAppService } from '../../../../../core/network_core/bill_services/sale_back_bill/sale_back_bill_app_service';
 import { SaleBackBillCreateInput } from '../../../../../core/network_core/bill_services/sale_back_bill/dtos/sale_back_bill_create_input';
@@ -13,22 +11,15 @@ import { CustomerSelectorResponse } from '../../../../../core/network_core/selec
 import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import type { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import {
-  BaseBillController,
-  BillPageController,
-} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { BillPageController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { PayMixin } from '../../../../business_extensions/business_common/mixins/pay_mixin';
-import {
-  ProductSelectorMixin,
-  type IncomingLine,
-} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
 import {
   isStockLessHighJumpInput,
   StockLessHighOrLessMixin,
 } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
 import { savedLineCopy } from '../../../bills_common/bill_posting';
-import { billLineEquals } from '../../../bills_common/line_equals';
-import { copyBillTotals, TradeBillMixin } from '../../../bills_common/trade_bill_mixin';
+import { TradeKindBase } from '../../../bills_common/trade_bill_kind';
+import { copyBillTotals } from '../../../bills_common/trade_bill_mixin';
 import { SaleBackSelectProductCardController } from './sale_back_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
@@ -41,10 +32,13 @@ const REFUND_PASSWORD_CODE = 7002;
 
 const SaleBackBillBase = StockLessHighOrLessMixin(
   PayMixin(
-    TradeBillMixin(
-      ProductSelectorMixin<SaleBackBillSerialDto, SaleBackSelectProductCardController>()(
-        BaseBillController<SaleBackBillDto>,
-      ),
+    TradeKindBase<SaleBackBillDto, SaleBackBillSerialDto, SaleBackSelectProductCardController>(
+      {
+        line: SaleBackBillSerialDto,
+        card: SaleBackSelectProductCardController,
+        matching: { byName: false, bySourceAndBatch: true },
+        summary: { unpaid: true, exact: true },
+      },
       saleTrade,
     ),
   ),
@@ -126,15 +120,6 @@ export class SaleBackBillController extends SaleBackBillBase {
     return true;
   }
 
-  /** The lines' discounted amounts summed exactly (giveaways count 0), less the discount and the refund. */
-  contentChanged(): void {
-    this.showSummary(
-      this.billData,
-      this.cardControllers.map((card) => card.data),
-      { unpaid: true, exact: true },
-    );
-  }
-
   protected override showDiscountTotal(discount: number): void {
     super.showDiscountTotal(discount);
     if (this.isRetailBill) this.txtDiscountAmout.enabled.value = false;
@@ -180,26 +165,8 @@ export class SaleBackBillController extends SaleBackBillBase {
     super.deleteCard(card);
   }
 
-  createCardController(line: SaleBackBillSerialDto): SaleBackSelectProductCardController {
-    return new SaleBackSelectProductCardController(line, this);
-  }
-
-  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): SaleBackBillSerialDto {
-    return SaleBackBillSerialDto.createBillSerial(product, unit, { iniQty: true });
-  }
-
-  /** Unit, giveaway, warehouse, prices, source and batch; the product name is not compared. */
-  override equals(line: SaleBackBillSerialDto, other: IncomingLine<SaleBackBillSerialDto>): boolean {
-    return billLineEquals(SaleBackBillSerialDto, line, other, { byName: false, bySourceAndBatch: true });
-  }
-
-  override getBill(id: string): Promise<SaleBackBillDto> {
-    return this.billService.getAsync(id);
-  }
-
   override async showBillData(): Promise<void> {
-    await this.showStoredHeader(this.billData);
-    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
+    await super.showBillData();
     if (this.isRetailBill) this.lockRetailHeader();
   }
 

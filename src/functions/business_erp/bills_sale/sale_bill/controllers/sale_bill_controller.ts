@@ -3,8 +3,6 @@ import { decimalPlus } from '../../../../../common/decimal_helper';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
-import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { DeliveryAddressAppService } from '../../../../../core/network_core/basic_info_services/base_company/company_app_service';
 import { DeliveryAddrSelectorDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import { SaleBillAppService } from '../../../../../core/network_core/bill_services/sale_bill/sale_bill_app_service';
@@ -22,24 +20,17 @@ import type { ProjectSelectorAppService } from '../../../../../core/network_core
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import type { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import {
-  BaseBillController,
-  BillPageController,
-} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
+import { BillPageController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { PayMixin } from '../../../../business_extensions/business_common/mixins/pay_mixin';
-import {
-  ProductSelectorMixin,
-  type IncomingLine,
-} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
 import {
   isStockLessHighJumpInput,
   StockLessHighOrLessMixin,
 } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
 import { saleTrade } from '../../../bills_common/bill_trade';
 import { savedLineCopy } from '../../../bills_common/bill_posting';
-import { billLineEquals } from '../../../bills_common/line_equals';
+import { TradeKindBase } from '../../../bills_common/trade_bill_kind';
 import { OrderCallIn, type OrderCallInKind } from '../../../bills_common/order_call_in';
-import { copyBillTotals, TradeBillMixin } from '../../../bills_common/trade_bill_mixin';
+import { copyBillTotals } from '../../../bills_common/trade_bill_mixin';
 import { SaleSelectProductCardController } from './sale_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
@@ -97,10 +88,13 @@ export function companyDataOf(
 
 const SaleBillBase = StockLessHighOrLessMixin(
   PayMixin(
-    TradeBillMixin(
-      ProductSelectorMixin<SaleBillSerialDto, SaleSelectProductCardController>()(
-        BaseBillController<SaleBillDto>,
-      ),
+    TradeKindBase<SaleBillDto, SaleBillSerialDto, SaleSelectProductCardController>(
+      {
+        line: SaleBillSerialDto,
+        card: SaleSelectProductCardController,
+        matching: { byName: true, bySourceAndBatch: true },
+        summary: { unpaid: true },
+      },
       saleTrade,
     ),
   ),
@@ -273,32 +267,12 @@ export class SaleBillController extends SaleBillBase {
     return args;
   }
 
-  createCardController(line: SaleBillSerialDto): SaleSelectProductCardController {
-    return new SaleSelectProductCardController(line, this);
-  }
-
-  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): SaleBillSerialDto {
-    return SaleBillSerialDto.createBillSerial(product, unit, { iniQty: true });
-  }
-
-  override equals(line: SaleBillSerialDto, other: IncomingLine<SaleBillSerialDto>): boolean {
-    return billLineEquals(SaleBillSerialDto, line, other, { byName: true, bySourceAndBatch: true });
-  }
-
   override deleteCard(card: SaleSelectProductCardController): void {
     if (this.isRetailOrigin) {
       MessageBox.showMessage(retailLockedTip);
       return;
     }
     super.deleteCard(card);
-  }
-
-  contentChanged(): void {
-    this.showSummary(
-      this.billData,
-      this.cardControllers.map((card) => card.data),
-      { unpaid: true },
-    );
   }
 
   /** A retail-origin bill keeps its discount box shut, whatever the user may see. */
@@ -331,10 +305,6 @@ export class SaleBillController extends SaleBillBase {
   }
 
   // ---- Stored bills ----
-
-  override getBill(id: string): Promise<SaleBillDto> {
-    return this.billService.getAsync(id);
-  }
 
   override async showBillData(): Promise<void> {
     const bill = this.billData;

@@ -1,7 +1,5 @@
 import { decimalDifference, roundHalfAwayFromZero } from '../../../../../common/decimal_helper';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
-import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import type { BillSendOptions } from '../../../../../core/network_core/bill_services/base/erp_bill_app_service';
 import { SaleOrderBillAppService } from '../../../../../core/network_core/bill_services/sale_order_bill/sale_order_bill_app_service';
 import { SaleOrderBillDto } from '../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_dto';
@@ -15,18 +13,11 @@ import { CustomerSelectorResponse } from '../../../../../core/network_core/selec
 import type { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
 import type { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import {
-  BaseBillController,
-  BillPageController,
-} from '../../../../business_extensions/business_common/controllers/base_bill_controller';
-import {
-  ProductSelectorMixin,
-  type IncomingLine,
-} from '../../../../business_extensions/business_common/mixins/product_selector_mixin';
+import { BillPageController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
 import { saleTrade } from '../../../bills_common/bill_trade';
 import { savedLineCopy } from '../../../bills_common/bill_posting';
-import { billLineEquals } from '../../../bills_common/line_equals';
-import { copyBillTotals, TradeBillMixin } from '../../../bills_common/trade_bill_mixin';
+import { TradeKindBase } from '../../../bills_common/trade_bill_kind';
+import { copyBillTotals } from '../../../bills_common/trade_bill_mixin';
 import { SaleOrderSelectProductCardController } from './sale_order_select_product_card_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
@@ -35,10 +26,17 @@ export const saleOrderBillType = BillTypeEnum.saleOrderBill.key;
 /** The text of a save the back end answered without the stored order. */
 export const noSavedOrderText = '保存后未收到单据，请到单据中心查看';
 
-const SaleOrderBillBase = TradeBillMixin(
-  ProductSelectorMixin<SaleOrderBillSerialDto, SaleOrderSelectProductCardController>()(
-    BaseBillController<SaleOrderBillDto>,
-  ),
+const SaleOrderBillBase = TradeKindBase<
+  SaleOrderBillDto,
+  SaleOrderBillSerialDto,
+  SaleOrderSelectProductCardController
+>(
+  {
+    line: SaleOrderBillSerialDto,
+    card: SaleOrderSelectProductCardController,
+    matching: { byName: true, bySourceAndBatch: false },
+    summary: { unpaid: false },
+  },
   saleTrade,
 );
 
@@ -123,37 +121,6 @@ export class SaleOrderBillController extends SaleOrderBillBase {
 
   getCustomerId(): string {
     return this.getPartnerId();
-  }
-
-  createCardController(line: SaleOrderBillSerialDto): SaleOrderSelectProductCardController {
-    return new SaleOrderSelectProductCardController(line, this);
-  }
-
-  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorStandardDto): SaleOrderBillSerialDto {
-    return SaleOrderBillSerialDto.createBillSerial(product, unit, { iniQty: true });
-  }
-
-  /** Product name, unit, giveaway, warehouse, price and discount tell two order lines apart. */
-  override equals(line: SaleOrderBillSerialDto, other: IncomingLine<SaleOrderBillSerialDto>): boolean {
-    return billLineEquals(SaleOrderBillSerialDto, line, other, { byName: true, bySourceAndBatch: false });
-  }
-
-  contentChanged(): void {
-    this.showSummary(
-      this.billData,
-      this.cardControllers.map((card) => card.data),
-      { unpaid: false },
-    );
-  }
-
-  override getBill(id: string): Promise<SaleOrderBillDto> {
-    return this.billService.getAsync(id);
-  }
-
-  /** A stored order opens editable in every control. */
-  override async showBillData(): Promise<void> {
-    await this.showStoredHeader(this.billData);
-    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line));
   }
 
   /** Orders check no batch or serial numbers; lines known only by name are bound for drafts too. */
