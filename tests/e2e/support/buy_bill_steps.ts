@@ -148,7 +148,17 @@ export async function wedge(page: Page, code: string): Promise<void> {
   // The scanner hook drops a code that comes within 50 ms of the previous one.
   await page.clock.runFor(200);
   // The page's clock stands still for the burst, so its keys come as close together as a scanner's.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // Its time runs on between reading it and pausing, longer on a busy machine: a moment already
+  // past is read again.
+  for (let margin = 100; ; margin *= 2) {
+    const at = await page.evaluate((ahead) => Date.now() + ahead, margin);
+    try {
+      await page.clock.pauseAt(at);
+      break;
+    } catch (error) {
+      if (margin >= 1600 || !String(error).includes('to the past')) throw error;
+    }
+  }
   try {
     await page.keyboard.type(code);
     await page.keyboard.press('Enter');
