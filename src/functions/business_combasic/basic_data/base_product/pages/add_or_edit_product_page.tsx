@@ -368,7 +368,9 @@ export class AddOrEditProductPageState extends BasePageMixin(BasePageState) {
     const c = this.c;
     if (!c.loaded.value || !c.isFullEdit) return null;
     if (this.p.id !== '0' && ErpCommon.serverConfig.autoCodeGoodsRule !== 'Default') return null;
-    return <CommonAutoCodeButton controller={c.autoCodeController} />;
+    // Beside the pictures the row is narrow: a tighter divider leaves the code its room.
+    const margin = `${ScreenAdapter.h(3)}px ${ScreenAdapter.w(5)}px`;
+    return <CommonAutoCodeButton controller={c.autoCodeController} margin={margin} />;
   }
 
   private headerBlock(): VNode {
