@@ -31,7 +31,8 @@ const money = (
     companyId,
     shopId: '101',
     billDate: today,
-    billTime: `${today} 11:00:00`,
+    // The day's first moment, so the bills booked later in a test come after these whatever the hour.
+    billTime: `${today} 00:00:00`,
     billCode: `${kind}-CB-${fromBillId}`,
     handler: '50',
     draft: false,
