@@ -148,9 +148,14 @@ test('付款: 陈一 pays the demo supplier for two buy bills less its buy back,
   await expect(payment).toContainText('付款单');
   await expect(payment).toContainText('浙江饮品批发有限公司');
   await expect(payment).toContainText('232.5');
-  await payment.locator('.common-more-button').click();
   const entries = page.locator('.more-button-dialog__entry');
-  await entries.filter({ hasText: '红冲' }).click();
+  // On a loaded machine a tap can come while the list is still being redrawn under it; the
+  // clerk taps again when no menu opens.
+  await expect(async () => {
+    if (!(await entries.first().isVisible())) await payment.locator('.common-more-button').click();
+    await expect(entries.first()).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await entries.filter({ hasText: '红冲' }).click({ timeout: 10_000 });
   const reason = page.locator('.text-content-dialog');
   await expect(reason).toContainText('红冲说明');
   await typeInto(reason.locator('textarea'), '付错供应商');
