@@ -74,6 +74,9 @@ export default defineConfig({
               test: /src[\\/](app[\\/]launch_page[\\/]launch_page|functions[\\/]business_combasic[\\/]login[\\/]login_page)\.tsx$/,
               priority: 1,
             },
+            // What ten or more of the parts loaded on use (pages, dialogs) share comes in one file:
+            // split by every set of parts using it, a page pulled in hundreds of small files.
+            { name: 'shared', minShareCount: 10, priority: 0 },
           ],
         },
       },

@@ -424,3 +424,40 @@ describe('AppNavigator with the rest of the table still to load', () => {
     await vi.waitFor(() => expect(names(nav)).toEqual(['/', 'a', 'b']));
   });
 });
+
+describe('AppNavigator.preloadNamed', () => {
+  it('loads the table and the page code ahead of the push, which then opens it without loading again', async () => {
+    const code = vi.fn(() => Promise.resolve(page()));
+    const home = lazyPage(code);
+    const loads = vi.fn(() =>
+      Promise.resolve(new Map<string, RouteBuilder>([['home', () => home]]) as RouteTable),
+    );
+    const nav = new AppNavigator();
+    nav.setRoutes(new Map<string, RouteBuilder>([['/', () => page()]]), loads);
+    nav.pushReplacementNamed('/');
+    nav.preloadNamed('home');
+    await vi.waitFor(() => expect(code).toHaveBeenCalledTimes(1));
+    expect(names(nav)).toEqual(['/']);
+    void nav.pushNamed('home');
+    expect(names(nav)).toEqual(['/', 'home']);
+    expect([loads.mock.calls.length, code.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('makes, shows and reports nothing for a table that cannot load or a name it lacks', async () => {
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const loads = vi.fn<() => Promise<RouteTable>>().mockRejectedValueOnce(offline);
+    loads.mockResolvedValue(new Map<string, RouteBuilder>([['b', () => page()]]));
+    const nav = new AppNavigator();
+    nav.setRoutes(new Map<string, RouteBuilder>([['/', () => page()]]), loads);
+    const unknown: string[] = [];
+    const failures: unknown[] = [];
+    nav.setUnknownRouteHandler((name) => unknown.push(name));
+    nav.setPageLoadFailureHandler((error) => failures.push(error));
+    nav.pushReplacementNamed('/');
+    nav.preloadNamed('b');
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+    nav.preloadNamed('noSuchPage');
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
+    expect([names(nav), unknown, failures]).toEqual([['/'], [], []]);
+  });
+});

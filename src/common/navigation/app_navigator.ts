@@ -1,6 +1,6 @@
 import { shallowRef, type ShallowRef } from 'vue';
 import { AppRoute, type HostedPageState, type RouteTable } from './app_route';
-import { LazyPage } from './lazy_page';
+import { LazyPage, resolvePage } from './lazy_page';
 import type { NavigatorObserver } from './route_observer';
 
 type PopGuard = Pick<HostedPageState, 'willPop'>;
@@ -81,6 +81,21 @@ export class AppNavigator {
     const route = this.createRoute(name, undefined);
     route.prepared = true;
     this.prepared.value = route;
+  }
+
+  /**
+   * Loads the named page's code, and the whole table while it is not in, ahead of a push
+   * that is coming, so the push only makes and shows the page. Nothing is made, shown or
+   * reported: a load that fails is tried again, and reported, by that push.
+   */
+  preloadNamed(name: string): void {
+    const table = this.loadRoutes === undefined ? Promise.resolve() : this.wholeTable();
+    void table
+      .then(() => {
+        const builder = this.routes.get(name);
+        return builder === undefined ? undefined : resolvePage(builder());
+      })
+      .catch(() => undefined);
   }
 
   /** Opens the named page above the current one; resolves with the page's result when it closes. */

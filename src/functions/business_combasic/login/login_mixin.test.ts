@@ -132,6 +132,19 @@ describe('password login of the ERP side', () => {
     expect(beforeHome).not.toHaveBeenCalled();
   });
 
+  it("loads the code the login opens while the back end answers: the bills' and the home page's", async () => {
+    const askedAfter: Record<string, string[]> = {};
+    vi.spyOn(LaunchState, 'installBillEnvironment').mockImplementation(
+      async () => void (askedAfter.bills ??= session.paths()),
+    );
+    vi.spyOn(appNavigator, 'preloadNamed').mockImplementation(
+      (name) => void (askedAfter[name] ??= session.paths()),
+    );
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+    expect(askedAfter).toEqual({ bills: [], homePage: [] });
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused password stops before any session call and opens nothing', async () => {
     await expect(new LoginHostForTest().loginPwd('demo', 'admin', 'wrong1')).rejects.toBeInstanceOf(
       LocalTipThrowException,

@@ -71,6 +71,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       password: string,
       { userIdentifier = null, beforeHome }: LoginPwdOptions = {},
     ): Promise<void> {
+      this.loadWhatLoginOpens();
       // The login call's code arrives with the first login, not with the form.
       const { refreshToken } = await import('../../../core/network_core/network_request_base/silent_relogin');
       await refreshToken(userName, password, { tenantName, userIdentifier });
@@ -80,9 +81,19 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       await this.login({ beforeHome });
     }
 
+    /**
+     * Starts loading the code a login opens, the bills' and the home page's, so it comes
+     * in while the back end answers; the login waits for it where it needs it.
+     */
+    private loadWhatLoginOpens(): void {
+      LaunchState.installBillEnvironment().catch(() => undefined);
+      appNavigator.preloadNamed('homePage');
+    }
+
     async login({ beforeHome }: LoginOptions = {}): Promise<void> {
       // The start-up finishes its last steps while the form shows; the pages after the login need them.
       await LaunchState.started();
+      this.loadWhatLoginOpens();
       if ('token' in LaunchState.externParms) await this.takeLoginUser();
       if (ErpCommon.token.userAttribute !== 0) {
         await this.erpHandle();

@@ -2,11 +2,16 @@ import type { VNodeChild } from 'vue';
 
 let words: Intl.Segmenter | undefined;
 
-/** Made at the first name drawn: building it costs a start-up that shows no name. */
+/** Made at the first name drawn, or in an idle moment before: building it costs a start-up that shows no name. */
 function wordSegmenter(): Intl.Segmenter {
   words ??= new Intl.Segmenter('zh', { granularity: 'word' });
   return words;
 }
+
+// Building it takes a phone tens of milliseconds. This code comes in while a login is answered,
+// and the idle moment while the back end and the databases answer it keeps that out of the
+// home page's first frame.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void wordSegmenter());
 
 /**
  * The text with a line-break opportunity (`<wbr>`) between its words, for a box with

@@ -147,8 +147,10 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
      * covers the bottom bar.
      */
     private contentArea(controls: VNodeChild, resize: boolean): VNode {
-      const barHeight = this.bottomBarBox.value?.offsetHeight ?? 0;
-      const lift = resize ? Math.max(0, KeyboardInsets.bottom - barHeight) : 0;
+      const keyboard = resize ? KeyboardInsets.bottom : 0;
+      // The bar is measured only under a keyboard: a read in every build forces a layout
+      // in the middle of the page's render.
+      const lift = keyboard > 0 ? Math.max(0, keyboard - (this.bottomBarBox.value?.offsetHeight ?? 0)) : 0;
       return (
         <div class={bem('content')} style={{ inset: `0 0 ${lift}px 0` }}>
           <div class={bem('controls')}>{controls}</div>

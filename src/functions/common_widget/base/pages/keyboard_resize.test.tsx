@@ -67,4 +67,18 @@ describe('the page skeleton and the on-screen keyboard', () => {
   it('leaves the content in place without resizing', async () => {
     expect(await contentInset(false, 100)).toBe('0 0 0px 0');
   });
+
+  it.each([true, false])('measures no bottom bar while no keyboard shows (resizing: %s)', async (resize) => {
+    // A layout read while the page renders holds its first frame back.
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const navigator = new AppNavigator();
+    navigator.setRoutes(new Map<string, RouteBuilder>([['formPage', () => new FormPage(resize)]]));
+    navigator.pushReplacementNamed('formPage');
+    const wrapper = mount(NavigatorView, { props: { navigator }, attachTo: document.body });
+    await nextTick();
+    expect(wrapper.find('.base-page__content').exists()).toBe(true);
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
+    wrapper.unmount();
+  });
 });

@@ -110,18 +110,23 @@ describe('BaseResizeShowDialogMixin', () => {
     state.dispose();
   });
 
-  it('takes the ignoreArea band from its options and replaces the fixed part on each layout', async () => {
+  it('takes the ignoreArea band from its options and measures the fixed part once the keyboard comes', async () => {
     vi.spyOn(KeyboardInsets, 'bottom', 'get').mockImplementation(() => keyboard.value);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       return this.classList.contains('resize-dialog__fixed-bottom') ? 60 : 0;
     });
     const dialog = new FormDialog();
     void dialog.showDialog({ ignoreArea: { left: 0, top: 0, right: 0, bottom: 140 } });
     await overlayCount(1);
     await settleOverlays();
-    expect(dialog.bottomOffset).toBe(200);
+    // Shown without a keyboard, the dialog reads no layout.
+    expect(measured).not.toHaveBeenCalled();
+    expect(dialog.bottomOffset).toBe(140);
     keyboard.value = 500;
     await settleOverlays();
+    expect(dialog.bottomOffset).toBe(200);
     keyboard.value = 600;
     await settleOverlays();
     expect(dialog.bottomOffset).toBe(200);

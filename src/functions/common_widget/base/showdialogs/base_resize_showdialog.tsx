@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type PropType,
   type VNodeChild,
+  watch,
 } from 'vue';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { IntExtension } from '../../../../common/extensions/int_extension';
@@ -62,17 +63,22 @@ export abstract class BaseResizeShowDialog extends BaseShowDialog {
   }
 }
 
-/** Reports its content's height after every layout. */
+/**
+ * Reports its content's height after every layout while the keyboard shows, and as the
+ * keyboard comes: only the keyboard makes it matter, and a read in the dialog's first
+ * frame would force a layout there.
+ */
 const MeasuredBox = defineComponent({
   name: 'MeasuredBox',
   props: { onLayout: { type: Function as PropType<(height: number) => void>, required: true } },
   setup(props, { slots }) {
     const element = ref<HTMLElement>();
     const measure = (): void => {
-      if (element.value) props.onLayout(element.value.offsetHeight);
+      if (element.value && KeyboardInsets.bottom > 0) props.onLayout(element.value.offsetHeight);
     };
     onMounted(measure);
     onUpdated(measure);
+    watch(() => KeyboardInsets.bottom, measure, { flush: 'post' });
     return () => (
       <div ref={element} class={bem('fixed-bottom')}>
         {slots.default?.()}
