@@ -1,4 +1,5 @@
 import { defineComponent, type CSSProperties, type PropType, type VNodeChild } from 'vue';
+import { NavBar } from 'vant';
 import 'vant/es/nav-bar/style';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { createNamespace } from '../../../../common/class_names';
@@ -27,27 +28,20 @@ export const TopTitleBarWidget = defineComponent({
         '--van-nav-bar-height': `${ScreenAdapter.h(86)}px`,
       }) as CSSProperties;
 
-    // Vant's nav bar as it draws itself here (no border, not clickable, below the safe
-    // area), under its own classes and styles: its component measures its height after
-    // every mount and again 100, 200 and 300 ms later, for a placeholder this bar never
-    // has, which forces a layout into the first frames of every page opened.
     return () => (
-      <div
-        class={['van-nav-bar', 'van-safe-area-top', bem({ line: props.showBottomLine })]}
+      <NavBar
+        class={bem({ line: props.showBottomLine })}
         style={barStyle()}
+        border={false}
+        clickable={false}
+        safeAreaInsetTop
       >
-        <div class="van-nav-bar__content">
-          <div class="van-nav-bar__left">
-            <div class={bem('left')}>{props.leftWidget ?? null}</div>
-          </div>
-          <div class="van-nav-bar__title van-ellipsis">
-            <div class={bem('title')}>{props.titleWidget ?? null}</div>
-          </div>
-          <div class="van-nav-bar__right">
-            <div class={bem('right')}>{props.rightWidget ?? null}</div>
-          </div>
-        </div>
-      </div>
+        {{
+          left: () => <div class={bem('left')}>{props.leftWidget ?? null}</div>,
+          title: () => <div class={bem('title')}>{props.titleWidget ?? null}</div>,
+          right: () => <div class={bem('right')}>{props.rightWidget ?? null}</div>,
+        }}
+      </NavBar>
     );
   },
 });
