@@ -11,9 +11,12 @@ import { logInAsAdmin } from './documents_center_scroll.bench';
  */
 const ROUNDS = 15;
 const CARDS = 20;
-/** A card's build and hand-on may cost this many times the plain elements' own. */
-const BUILD_RATIO_TARGET = 4;
-const HAND_ON_RATIO_TARGET = 4;
+/**
+ * A screen of new cards may take twice the time of its plain elements, and handing them other
+ * products two and a half times that of changing the plain texts (about 1.5x and 1.9x here).
+ */
+const BUILD_RATIO_TARGET = 2;
+const HAND_ON_RATIO_TARGET = 2.5;
 const VIEWPORT = { width: 414, height: 820 };
 
 interface StepTime {
