@@ -97,9 +97,9 @@ export const SubOrAddInputNumberWidget = defineComponent({
 
     function button(kind: 'sub' | 'add'): VNode {
       if (!props.controller.enabled.value) return <div class={bem('hidden-button')} />;
-      const { tap, surface } = buttons[kind];
+      const { tap, class: place, surface } = buttons[kind];
       return (
-        <InWellButtonWidget class={buttons[kind].class} flat block surfaceClass={surface} onTap={tap}>
+        <InWellButtonWidget class={place} flat block surfaceClass={surface} onTap={tap}>
           {{ default: signs[kind], $stable: true }}
         </InWellButtonWidget>
       );
