@@ -1,8 +1,9 @@
-import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import {
   chromium,
   type Browser,
@@ -11,7 +12,9 @@ import {
   type Page,
 } from '@playwright/test';
 import { build, type InlineConfig } from 'vite';
+import { startDevBackend } from '../dev-backend/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path';
+import { hostConfigFor } from '../scripts/serve_app';
 import { cpuSlowdown } from './bench_harness';
 
 let slowdownTold = false;
@@ -191,4 +194,25 @@ export async function withBuiltPage<T>(
     rmSync(outDir, { recursive: true, force: true });
     if (profileDir !== null) rmSync(profileDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * The app built with its check panel (Vite mode "e2e"), served beside a fresh local back end
+ * that its host settings name; `close` stops both and removes the build.
+ */
+export async function startHarnessBenchApp(name: string): Promise<{ url: string; close(): Promise<void> }> {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const outDir = mkdtempSync(join(tmpdir(), name));
+  const backend = await startDevBackend({ host: '127.0.0.1', port: 0 });
+  await build({ root, logLevel: 'warn', mode: 'e2e', build: { outDir, emptyOutDir: true } });
+  writeFileSync(join(outDir, 'host-config.json'), JSON.stringify(hostConfigFor(backend.url, '127.0.0.1')));
+  const served = await serveFolder(outDir);
+  return {
+    url: served.url,
+    async close(): Promise<void> {
+      await served.close();
+      await backend.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }

@@ -1,13 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { build } from 'vite';
-import { startDevBackend } from '../dev-backend/server';
-import { hostConfigFor } from '../scripts/serve_app';
 import { printRatio } from './bench_harness';
-import { launchBrowser, serveFolder } from './browser_bench_harness';
+import { launchBrowser, startHarnessBenchApp } from './browser_bench_harness';
+import { logInAsAdmin } from './documents_center_scroll.bench';
 
 /**
  * The product editor at its largest (20 units of 15 barcodes each, 50 opening-stock
@@ -59,30 +53,15 @@ async function typeKeystrokes(page: Page, box: Locator): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes);
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.locator('.agreement-dialog__accept').click({ timeout: 20_000 });
-  const form = page.locator('[data-route="loginPage"]');
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('admin');
-  await form.locator('input[name="password"]').fill('123456');
-  await form.locator('.login-page__login').click();
-  await page.locator('[data-route="homePage"]').waitFor({ timeout: 20_000 });
-}
-
 export default async function productEditorKeystroke(): Promise<void> {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const outDir = mkdtempSync(join(tmpdir(), 'product-editor-bench-'));
-  const backend = await startDevBackend({ host: '127.0.0.1', port: 0 });
-  await build({ root, logLevel: 'warn', mode: 'e2e', build: { outDir, emptyOutDir: true } });
-  writeFileSync(join(outDir, 'host-config.json'), JSON.stringify(hostConfigFor(backend.url, '127.0.0.1')));
-  const served = await serveFolder(outDir);
+  const app = await startHarnessBenchApp('product-editor-bench-');
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await page.addInitScript({ content: keystrokeProbe });
-    await page.goto(`${served.url}?e2eAppPanel=productEditor`);
-    await logIn(page);
+    await page.goto(`${app.url}?e2eAppPanel=productEditor`);
+    await logInAsAdmin(page);
     // The check panel sits under the home tab bar at phone size; its button is pressed directly.
     await page.getByTestId('open-large-product').dispatchEvent('click');
     const editor = page.locator('[data-route="addOrEditProductPage"]');
@@ -124,8 +103,6 @@ export default async function productEditorKeystroke(): Promise<void> {
     printRatio('product editor keystroke: p95 ratio', 'p95 ratio', ratio, P95_RATIO_TARGET);
   } finally {
     await browser.close();
-    await served.close();
-    await backend.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
 }

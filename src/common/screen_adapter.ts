@@ -9,6 +9,11 @@ export class ScreenAdapter {
   static readonly designHeight = 1334;
   /** The CSS variable holding one design unit in pixels on the column; Vant's sizes are built on it. */
   static readonly designUnitVariable = '--app-design-unit';
+  /**
+   * The CSS variable holding one design unit of height (`h(1)`) in pixels on the column, which
+   * no CSS unit gives: a style sheet sizes by the screen's height through it.
+   */
+  static readonly designHeightUnitVariable = '--app-design-height-unit';
 
   private static readonly size = reactive({
     width: ScreenAdapter.designWidth,
@@ -47,12 +52,13 @@ export class ScreenAdapter {
     if (height > 0) ScreenAdapter.size.height = height;
   }
 
-  /** Follows the column element's size from now on, and keeps its design unit variable current. */
+  /** Follows the column element's size from now on, and keeps its design unit variables current. */
   static observe(column: HTMLElement): void {
     ScreenAdapter.detach?.();
     const measure = (): void => {
       ScreenAdapter.setSize(column.clientWidth, column.clientHeight);
       column.style.setProperty(ScreenAdapter.designUnitVariable, `${ScreenAdapter.w(1)}px`);
+      column.style.setProperty(ScreenAdapter.designHeightUnitVariable, `${ScreenAdapter.h(1)}px`);
     };
     measure();
     const observer = new ResizeObserver(measure);

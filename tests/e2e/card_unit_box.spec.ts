@@ -64,8 +64,11 @@ async function countIntoUnitBox(page: Page, scope: Locator, unit: string, qty: s
   await expect(productListPage(page).locator('.shopping-cart-bar')).toContainText(`数量：${qty}`);
   await expect(box).toHaveValue(qty);
   await expect(page.locator('.unit-dialog')).toHaveCount(0);
-  // The basic unit's box was left alone.
-  await expect(unitRow(card, '袋').getByRole('textbox')).not.toHaveValue(qty);
+  // The basic unit's box was left alone, its count grey; the changed one is red.
+  const bagBox = unitRow(card, '袋').getByRole('textbox');
+  await expect(bagBox).not.toHaveValue(qty);
+  await expect(box).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(bagBox).toHaveCSS('color', 'rgb(158, 158, 158)');
 }
 
 /** 确定添加, and the bill's one line is the product's 7 箱. */
@@ -262,6 +265,18 @@ test('the minus and plus of every unit row take taps over 40 x 40 px, none reach
   await expect(fill('.sub-or-add__sub')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
   await expect(fill('.sub-or-add__add')).toHaveCSS('background-color', 'rgb(252, 141, 59)');
   await shot(page, 'card-unit-box-05-rows');
+  // The buttons are 55 design units square around a 45-unit sign at any screen width.
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    const unit = width / 750;
+    const plus = row.locator('.sub-or-add__add');
+    const sizes = async () => {
+      const surface = (await plus.locator('.inwell-button__surface').boundingBox())!;
+      const sign = (await plus.locator('.sub-or-add__icon').boundingBox())!;
+      return [surface.width, surface.height, sign.width].map((px) => Math.round(px / unit));
+    };
+    await expect.poll(sizes, { message: `at ${width} px` }).toEqual([55, 55, 45]);
+  }
 });
 
 test('the ⋯ of a product card in 商品信息 keeps its drawn size and takes taps over 40 x 40 px', async ({

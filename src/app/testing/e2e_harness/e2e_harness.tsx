@@ -24,6 +24,7 @@ import { HarnessBookingPanel } from './booking_panel';
 import { HarnessPurchaseCardsPanel } from './purchase_cards_panel';
 import { HarnessPrintPanel } from './print_check_panel';
 import { HarnessRetailSearchPanel } from './retail_search_panel';
+import { HarnessProductCardsPanel } from './product_cards_panel';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -129,6 +130,7 @@ export const AppHarnessPanel = defineComponent({
         {part === 'booking' && <HarnessBookingPanel />}
         {part === 'purchaseCards' && <HarnessPurchaseCardsPanel />}
         {part === 'retailSearch' && <HarnessRetailSearchPanel />}
+        {part === 'productCards' && <HarnessProductCardsPanel />}
       </div>
     );
   },

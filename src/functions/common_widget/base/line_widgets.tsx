@@ -71,13 +71,5 @@ export function dottedLineWidget(): VNode {
 
 /** The placeholder picture, 70 by 70 design units (its height in height units), filling its box. */
 export function defaultImage(): VNode {
-  const vars = { '--default-image-height': `${ScreenAdapter.h(70)}px` };
-  return (
-    <img
-      class={defaultImageBem()}
-      src={SystemConstant.defaultIconPath}
-      alt=""
-      style={vars as CSSProperties}
-    />
-  );
+  return <img class={defaultImageBem()} src={SystemConstant.defaultIconPath} alt="" />;
 }

@@ -3,6 +3,7 @@ import { showToastMessage } from '../../public_dialogs/message_box/toast_message
 import { Alignment } from '../../base/alignment';
 import './inwell_button_widget.css';
 import { dropKeyboardFocus, tapEditsBox } from '../../base/focus';
+import { keptStyle } from '../../base/kept_style';
 import { keyTaps } from '../../base/key_taps';
 import type { GlobalKey } from '../../base/global_key';
 import type { InWellButtonWidgetConntroller } from './inwell_button_widget_conntroller';
@@ -82,6 +83,9 @@ export const InWellButtonWidget = defineComponent({
     let busy = false;
     let pressTimer: ReturnType<typeof setTimeout> | undefined;
     let longPressed = false;
+    const rootStyle = keptStyle();
+    const surfaceStyle = keptStyle();
+    const touchStyle = keptStyle();
 
     async function guard(action: ButtonAction, { fromKeys = false } = {}): Promise<void> {
       if (busy && !props.allowReentry) {
@@ -165,14 +169,14 @@ export const InWellButtonWidget = defineComponent({
         <div
           ref={props.widgetKey?.bind}
           class={bem({ ink: props.showInkEffect && interactive })}
-          style={{
+          style={rootStyle({
             margin: props.margin,
             display: props.width === undefined && !props.block ? 'inline-flex' : 'flex',
-          }}
+          })}
           // A tap on the button's own frame (the grown touch area of a small one) is a tap on it.
           onClick={(event: MouseEvent) => event.target === event.currentTarget && onClick(event)}
         >
-          <div class={[bem('surface', { material }), props.surfaceClass]} style={surface}>
+          <div class={[bem('surface', { material }), props.surfaceClass]} style={surfaceStyle(surface)}>
             <div
               role={interactive ? 'button' : undefined}
               tabindex={interactive ? keys.tabindex : undefined}
@@ -180,7 +184,7 @@ export const InWellButtonWidget = defineComponent({
               onFocus={interactive ? keys.onFocus : undefined}
               onBlur={interactive ? keys.onBlur : undefined}
               class={[bem('touch', { interactive, flat: props.flat }), props.touchClass]}
-              style={touch}
+              style={touchStyle(touch)}
               onClick={onClick}
               onPointerdown={onPointerDown}
               onPointerup={cancelPress}

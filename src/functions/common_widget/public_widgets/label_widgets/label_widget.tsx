@@ -9,6 +9,7 @@ import {
   type VNode,
 } from 'vue';
 import { alignmentSpacers, type Alignment } from '../../base/alignment';
+import { keptStyle } from '../../base/kept_style';
 import { InWellButtonWidget } from '../button_widgets/inwell_button_widget';
 import type { LabelController } from './label_controller';
 import { createNamespace } from '../../../../common/class_names';
@@ -44,6 +45,8 @@ export const LabelWidget = defineComponent({
   props: labelWidgetProps,
   setup(props) {
     const element = ref<HTMLElement>();
+    const labelStyle = keptStyle();
+    const boxStyle = keptStyle();
     const laidOut = (): void => {
       const el = element.value;
       if (!el) return;
@@ -78,7 +81,7 @@ export const LabelWidget = defineComponent({
       return (
         <div
           class={bem('box')}
-          style={{
+          style={boxStyle({
             width: px(width),
             height: px(height),
             maxWidth: px(maxWidth),
@@ -86,7 +89,7 @@ export const LabelWidget = defineComponent({
             margin,
             padding,
             ...decoration,
-          }}
+          })}
         >
           {spacers && <div style={spacers.top} />}
           <div class={bem('row')}>
@@ -106,7 +109,7 @@ export const LabelWidget = defineComponent({
         <div
           ref={element}
           class={[bem(), 'auto-lines', props.textClass]}
-          style={{ WebkitLineClamp: props.maxLines, ...textStyle }}
+          style={labelStyle({ WebkitLineClamp: props.maxLines, ...textStyle })}
         >
           {shown()}
         </div>

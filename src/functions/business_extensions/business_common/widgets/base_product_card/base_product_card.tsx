@@ -1,5 +1,4 @@
 import type { VNode, VNodeChild } from 'vue';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
 import type { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
@@ -55,9 +54,19 @@ export abstract class BaseProductCardWidgetState<
     return (
       <div class="base-product-card">
         {this.createImageWidget()}
-        <div class="base-product-card__rows">{[...this.rows]}</div>
+        <div class="base-product-card__rows" style={this.rowLook()}>
+          {[...this.rows]}
+        </div>
       </div>
     );
+  }
+
+  /**
+   * The rows' padding and text size in design units, for the card's style sheet: a text equal
+   * at every draw, which a recycled list row therefore never writes again.
+   */
+  private rowLook(): string {
+    return `--product-card-row-padding: ${this.rowPadding}; --product-card-row-font-size: ${this.defaultRowFontSize}`;
   }
 
   createImageWidget(): VNodeChild {
@@ -81,12 +90,8 @@ export abstract class BaseProductCardWidgetState<
 
   /** One title-and-value row: the grey title and the label's text beside it. */
   createRowWidget(title: string, label: LabelController): VNode {
-    const font = `${ScreenAdapter.w(this.defaultRowFontSize)}px`;
     return (
-      <div
-        class="base-product-card__row"
-        style={{ fontSize: font, paddingBottom: `${ScreenAdapter.h(this.rowPadding)}px` }}
-      >
+      <div class="base-product-card__row">
         <span class="base-product-card__row-title">{title}</span>
         <span class="base-product-card__row-value">{label.text.value ?? ''}</span>
       </div>

@@ -10,7 +10,6 @@ import {
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { SystemConstant } from '../../../../../common/system_constant';
 import { ExtSystemAppService } from '../../../../../core/network_core/common_services/ext_system/ext_system_app_service';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
@@ -132,10 +131,9 @@ export const URLImageWidget = defineComponent({
     }
 
     return () => {
-      const size = {
-        width: `${ScreenAdapter.w(props.width)}px`,
-        height: `${ScreenAdapter.w(props.height)}px`,
-      };
+      // Design units for the style sheet: a text equal at every draw, which a list's recycled
+      // row therefore never writes again.
+      const size = `--url-image-width: ${props.width}; --url-image-height: ${props.height}`;
       const tappable = urls().length > 0 || props.onTap !== undefined;
       const box = (
         <div class="url-image__box" style={size}>

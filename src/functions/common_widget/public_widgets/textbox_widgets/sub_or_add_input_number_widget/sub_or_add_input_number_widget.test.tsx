@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { computed, nextTick } from 'vue';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { SubOrAddInputNumberWidget } from './sub_or_add_input_number_widget';
 import { SubOrAddNumberController, type SubOrAddNumberOptions } from './sub_or_add_number_controller';
 
@@ -192,36 +191,48 @@ describe('SubOrAddNumberController typing', () => {
 });
 
 describe('SubOrAddInputNumberWidget', () => {
-  afterEach(() => ScreenAdapter.setSize(375, 667));
-
-  it('follows a change of the screen’s width: its buttons, icons and quantity keep their design units', async () => {
-    ScreenAdapter.setSize(375, 667);
+  // The style sheet scales them as widths (a road measures them at two screen widths).
+  it.each([
+    { props: {}, sizes: ['50', '50', '36'] },
+    { props: { buttonWidth: 55, buttonHeight: 55, iconSize: 45 }, sizes: ['55', '55', '45'] },
+  ])('hands its design sizes $props to its style sheet on its block', ({ props, sizes }) => {
     const { controller } = make(1);
-    const wrapper = mount(SubOrAddInputNumberWidget, { props: { controller } });
-    const sizes = () => [
-      (wrapper.get('.sub-or-add').element as HTMLElement).style.height,
-      (wrapper.get('.sub-or-add__cell').element as HTMLElement).style.width,
-      (wrapper.get('.sub-or-add__add .sub-or-add__icon').element as HTMLElement).style.width,
-    ];
-    expect(sizes()).toEqual(['25px', '75px', '18px']);
-    ScreenAdapter.setSize(750, 1334);
-    await nextTick();
-    expect(sizes()).toEqual(['50px', '150px', '36px']);
+    const wrapper = mount(SubOrAddInputNumberWidget, { props: { controller, ...props } });
+    const block = (wrapper.get('.sub-or-add').element as HTMLElement).style;
+    const names = ['--sub-or-add-button-width', '--sub-or-add-button-height', '--sub-or-add-icon-size'];
+    expect(names.map((name) => block.getPropertyValue(name).trim())).toEqual(sizes);
   });
 
-  it('hides both buttons and makes the box read-only when disabled; colours a changed quantity red', async () => {
+  it('hides both buttons and makes the box read-only when disabled; marks a changed quantity', async () => {
     const { controller } = make(1);
     const wrapper = mount(SubOrAddInputNumberWidget, { props: { controller } });
-    const color = () => (wrapper.get('input').element as HTMLInputElement).style.color;
-    expect(color()).toBe('#9E9E9E');
+    const changed = () => wrapper.get('input').classes('sub-or-add__qty--changed');
+    expect(changed()).toBe(false);
     await wrapper.get('.sub-or-add__add [role="button"]').trigger('click');
     await vi.waitFor(() => expect(controller.qty.value).toBe(2));
     await nextTick();
-    expect(color()).toBe('red');
+    expect(changed()).toBe(true);
     controller.enabled.value = false;
     await nextTick();
     expect(wrapper.findAll('[role="button"]')).toHaveLength(0);
     expect(wrapper.get('input').attributes('readonly')).toBeDefined();
+  });
+
+  it('handed another controller, leaves its buttons and every inline style as they were drawn', async () => {
+    const { controller: old } = make(1);
+    const { controller: next } = make(7);
+    const wrapper = mount(SubOrAddInputNumberWidget, { props: { controller: old, frameStyle: 3 } });
+    const styled = () => wrapper.findAll('[style]').map((found) => found.element.getAttribute('style'));
+    const drawn = styled();
+    const writes = vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty');
+    const buttons = wrapper.findAll('.sub-or-add__sub, .sub-or-add__add').map((found) => found.element);
+    await wrapper.setProps({ controller: next });
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('7');
+    expect(writes).not.toHaveBeenCalled();
+    expect(styled()).toEqual(drawn);
+    expect(wrapper.findAll('.sub-or-add__sub, .sub-or-add__add').map((found) => found.element)).toEqual(
+      buttons,
+    );
   });
 
   it('leaves no focus listener on a kept controller once unmounted, as a list card mounts again and again', () => {

@@ -1,10 +1,4 @@
 import { defineComponent, shallowRef, watch, type PropType, type VNode } from 'vue';
-import {
-  argbToCss,
-  VantuDefaultTheme,
-  VantuDefaultThemeArgb,
-  withAlpha,
-} from '../../../../../common/app_theme/vantu_default_theme';
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
@@ -17,9 +11,6 @@ import { createNamespace } from '../../../../../common/class_names';
 import './sub_or_add_input_number_widget.css';
 
 const bem = createNamespace('sub-or-add');
-
-/** The enabled grey at alpha 125. */
-const idleFrameColor = argbToCss(withAlpha(VantuDefaultThemeArgb.lineColor, 0x7d));
 
 export const subOrAddInputNumberWidgetProps = {
   controller: { type: Object as PropType<SubOrAddNumberController>, required: true },
@@ -38,6 +29,29 @@ export const subOrAddInputNumberWidgetProps = {
   },
 } as const;
 
+/** The white signs inside the buttons' circles, sized by the control's style sheet. */
+const signs = {
+  sub: (): VNode => (
+    <div class={bem('icon')}>
+      <span class={bem('bar')} />
+    </div>
+  ),
+  add: (): VNode => (
+    <div class={bem('icon')}>
+      <span class={bem('bar')} />
+      <span class={bem('bar', 'upright')} />
+    </div>
+  ),
+};
+
+/**
+ * The control's sizes in design units for its style sheet, which scales them as widths: a text
+ * equal at every draw, which a recycled list row therefore never writes again.
+ */
+function sizes(buttonWidth: number, buttonHeight: number, iconSize: number): string {
+  return `--sub-or-add-button-width: ${buttonWidth}; --sub-or-add-button-height: ${buttonHeight}; --sub-or-add-icon-size: ${iconSize}`;
+}
+
 /**
  * The quantity control: minus, the quantity (a box or a tappable label) and plus. It draws
  * whichever controller it is handed now, as a recycled list row hands it another.
@@ -46,54 +60,47 @@ export const SubOrAddInputNumberWidget = defineComponent({
   name: 'SubOrAddInputNumberWidget',
   props: subOrAddInputNumberWidgetProps,
   setup(props) {
-    // Read at each build: the screen's size may change under a drawn stepper.
-    const btnWidth = (): number => ScreenAdapter.w(props.buttonWidth);
-    const btnHeight = (): number => ScreenAdapter.w(props.buttonHeight);
-    const btnIconSize = (): number => ScreenAdapter.w(props.iconSize);
-    const frameColor = shallowRef(idleFrameColor);
+    const focused = shallowRef(false);
     listenWhileMounted(
       () => props.controller.txtQty.gotFocusListeners,
       () => {
-        frameColor.value = VantuDefaultTheme.themeColor;
+        focused.value = true;
       },
     );
     listenWhileMounted(
       () => props.controller.txtQty.lostFocusListeners,
       () => {
-        frameColor.value = idleFrameColor;
+        focused.value = false;
       },
     );
     watch(
       () => props.controller,
       (next) => {
-        frameColor.value = next.txtQty.focusNode.hasFocus.value
-          ? VantuDefaultTheme.themeColor
-          : idleFrameColor;
+        focused.value = next.txtQty.focusNode.hasFocus.value;
       },
     );
 
-    function button(kind: 'sub' | 'add'): VNode {
+    /**
+     * A button's tap, made once for the control's life: with the same props and a stable
+     * sign, Vue leaves both buttons alone when a recycled row hands the control another quantity.
+     */
+    const stepBy = (kind: 'sub' | 'add') => async (): Promise<void> => {
+      await props.beforeClick?.();
       const controller = props.controller;
-      if (!controller.enabled.value) return <div class={bem('hidden-button')} />;
-      const step = async (): Promise<void> => {
-        await props.beforeClick?.();
-        if (kind === 'add') controller.addButtonClick();
-        else controller.subButtonClick();
-      };
-      const sign = btnIconSize() - ScreenAdapter.w(5);
+      if (kind === 'add') controller.addButtonClick();
+      else controller.subButtonClick();
+    };
+    const buttons = {
+      sub: { tap: stepBy('sub'), class: `${bem('sub')} touch-area`, surface: bem('surface', 'sub') },
+      add: { tap: stepBy('add'), class: `${bem('add')} touch-area`, surface: bem('surface', 'add') },
+    };
+
+    function button(kind: 'sub' | 'add'): VNode {
+      if (!props.controller.enabled.value) return <div class={bem('hidden-button')} />;
+      const { tap, class: place, surface } = buttons[kind];
       return (
-        <InWellButtonWidget
-          class={[bem(kind), 'touch-area']}
-          flat
-          width={btnWidth()}
-          height={btnHeight()}
-          surfaceClass={bem('surface', kind)}
-          onTap={step}
-        >
-          <div class={bem('icon')} style={{ width: `${btnIconSize()}px`, height: `${btnIconSize()}px` }}>
-            <span class={bem('bar')} style={{ width: `${sign * 0.6}px` }} />
-            {kind === 'add' && <span class={bem('bar', 'upright')} style={{ height: `${sign * 0.6}px` }} />}
-          </div>
+        <InWellButtonWidget class={place} flat block surfaceClass={surface} onTap={tap}>
+          {{ default: signs[kind], $stable: true }}
         </InWellButtonWidget>
       );
     }
@@ -107,15 +114,14 @@ export const SubOrAddInputNumberWidget = defineComponent({
 
     function quantity(): VNode {
       const controller = props.controller;
-      const color = unchanged() ? VantuDefaultTheme.hintColor : 'red';
-      const style = { color };
+      const textClass = bem('qty', { changed: !unchanged() });
       if (controller.showAsLabel.value) {
         return (
           <LabelWidget
             class={bem('label')}
             controller={controller.qtyLabel}
-            textStyle={style}
-            height={btnHeight()}
+            textClass={textClass}
+            height={ScreenAdapter.w(props.buttonHeight)}
             padding={`0 ${ScreenAdapter.w(5)}px 0 0`}
             alignment={{ x: 0, y: 0 }}
             onTap={() => props.qtyClick?.(controller)}
@@ -127,8 +133,7 @@ export const SubOrAddInputNumberWidget = defineComponent({
           class={bem('box')}
           controller={controller.txtQty}
           textAlign="center"
-          textStyle={style}
-          padding={`0 ${ScreenAdapter.w(5)}px`}
+          textClass={textClass}
           hintText="输入数量"
           {...(controller.maxLenth === undefined ? {} : { maxLength: controller.maxLenth })}
         />
@@ -138,22 +143,19 @@ export const SubOrAddInputNumberWidget = defineComponent({
     return () => {
       const controller = props.controller;
       const caption = controller.caption.value;
-      const inset = `${btnWidth() + ScreenAdapter.w(5)}px`;
       // With the quantity in a box the whole control is its field: a tap beside the
       // buttons edits the quantity, and a card around it leaves that tap alone.
       const box = controller.enabled.value && !controller.showAsLabel.value;
       return (
         <div
           class={[bem({ expand: props.expand }), box && editFieldClass]}
-          style={{ height: `${btnHeight()}px` }}
+          style={sizes(props.buttonWidth, props.buttonHeight, props.iconSize)}
           onMousedown={box ? editFieldTaps.onMousedown : undefined}
           onClick={box ? editFieldTaps.onClick : undefined}
         >
-          {props.frameStyle === 3 && (
-            <div class={bem('frame')} style={{ left: inset, right: inset, borderColor: frameColor.value }} />
-          )}
+          {props.frameStyle === 3 && <div class={bem('frame', { focused: focused.value })} />}
           {button('sub')}
-          <div class={bem('cell')} style={props.expand ? undefined : { width: `${btnWidth() * 3}px` }}>
+          <div class={bem('cell')}>
             {quantity()}
             {caption !== '' && <div class={bem('caption')}>{caption}</div>}
           </div>

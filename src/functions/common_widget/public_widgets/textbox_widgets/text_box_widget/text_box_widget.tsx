@@ -1,5 +1,6 @@
 import {
   defineComponent,
+  h,
   onBeforeUnmount,
   onMounted,
   onUpdated,
@@ -11,6 +12,7 @@ import {
   type Ref,
 } from 'vue';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
+import { keptStyle } from '../../../base/kept_style';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { TextBoxController, TextInputType } from '../text_box_controller';
 import { createNamespace } from '../../../../../common/class_names';
@@ -64,6 +66,8 @@ export const TextBoxWidget = defineComponent({
   setup(props) {
     const field = ref<Field>();
     let composing = false;
+    const frameStyle = keptStyle();
+    const fieldStyle = keptStyle();
 
     function writeField(): void {
       const el = field.value;
@@ -204,12 +208,12 @@ export const TextBoxWidget = defineComponent({
         autocomplete: props.autocomplete,
         inputmode: inputModes[controller.keyboardType ?? (multiline ? 'multiline' : 'text')],
         enterkeyhint: controller.textInputAction,
-        style: {
+        style: fieldStyle({
           ...textStyle,
           textAlign: props.textAlign,
           '--text-box-hint-color': hintColor === undefined ? undefined : String(hintColor),
           '--text-box-hint-size': hintSize === undefined ? undefined : String(hintSize),
-        },
+        }),
         onInput,
         onFocus,
         onBlur: () => controller.focusNode.reportFocus(false),
@@ -226,19 +230,18 @@ export const TextBoxWidget = defineComponent({
       return (
         <div
           class={[bem({ sized: props.width !== undefined, disabled: !enabled }), enabled && editFieldClass]}
-          style={{
+          style={frameStyle({
             width: props.width === undefined ? undefined : `${props.width}px`,
             height: props.height === undefined ? undefined : `${props.height}px`,
             ...frame,
-          }}
+          })}
           onMousedown={enabled ? editFieldTaps.onMousedown : undefined}
           onClick={onClick}
         >
-          {multiline ? (
-            <textarea {...attributes} rows={props.lines} />
-          ) : (
-            <input {...attributes} type={controller.isPassword.value ? 'password' : 'text'} />
-          )}
+          {/* Made with h(): a spread in TSX merges the attributes, which makes their style a new object. */}
+          {multiline
+            ? h('textarea', { ...attributes, rows: props.lines })
+            : h('input', { ...attributes, type: controller.isPassword.value ? 'password' : 'text' })}
         </div>
       );
     };

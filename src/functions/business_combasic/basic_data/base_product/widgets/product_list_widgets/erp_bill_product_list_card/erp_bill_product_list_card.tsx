@@ -3,12 +3,10 @@ import {
   onBeforeUnmount,
   shallowRef,
   watch,
-  type CSSProperties,
   type PropType,
   type VNode,
   type VNodeChild,
 } from 'vue';
-import { ScreenAdapter } from '../../../../../../../common/screen_adapter';
 import {
   BaseProductCardWidgetState,
   productCardState,
@@ -66,7 +64,7 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
 
   override createRowWidget(title: string, label: LabelController): VNode {
     return (
-      <div class="base-product-card__row bill-product-card__row">
+      <div class="base-product-card__row">
         <span class="base-product-card__row-title">{title}</span>
         <span class="base-product-card__row-value">{label.text.value ?? ''}</span>
       </div>
@@ -77,11 +75,6 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
     await this.controller.selectMultipleStandard(() => this.mounted);
   }
 
-  /** The rows' gap follows the screen's height, which no CSS unit gives: one variable a card. */
-  private rowGap(): CSSProperties {
-    return { '--bill-product-card-row-gap': `${ScreenAdapter.h(this.rowPadding)}px` } as CSSProperties;
-  }
-
   override body(): VNode {
     return (
       <InWellButtonWidget
@@ -90,7 +83,7 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
         surfaceClass="bill-product-card__surface"
         onTap={() => this.selectMultipleStandard()}
       >
-        <div class="bill-product-card__inner" style={this.rowGap()}>
+        <div class="bill-product-card__inner">
           {super.body()}
           <div class="bill-product-card__units">
             {selectStandardPort()?.renderStandardRows(this.controller)}
