@@ -36,28 +36,10 @@ function scrollerOf(wrapper: { get(selector: string): { element: Element } }) {
 }
 
 describe('EasyRefreshListWidget', () => {
-  it('mounts only about a screenful of 10 000 loaded rows', async () => {
-    layOut();
-    const rows = Array.from({ length: 10000 }, (_, i) => i);
+  /** A list of numbered rows, recording each row its builder builds. */
+  async function mountBuilt(rows: readonly number[]) {
     const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
-      pageCount: 10000,
-    });
-    const wrapper = mountList(controller);
-    await flushPromises();
-
-    const mounted = wrapper.findAll('.row-under-test').length;
-    expect(controller.items.value.length).toBe(10000);
-    expect(mounted).toBeGreaterThanOrEqual(10);
-    expect(mounted).toBeLessThanOrEqual(30);
-    expect(wrapper.text()).toContain('行0');
-    wrapper.unmount();
-  });
-
-  it('builds only the rows a scroll brings into view, not the ones already drawn', async () => {
-    layOut();
-    const rows = Array.from({ length: 10000 }, (_, i) => i);
-    const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
-      pageCount: 10000,
+      pageCount: rows.length,
     });
     const built: number[] = [];
     const wrapper = mount(EasyRefreshListWidget, {
@@ -71,77 +53,46 @@ describe('EasyRefreshListWidget', () => {
       attachTo: document.body,
     });
     await flushPromises();
-    const drawn = new Set(built);
-    built.length = 0;
-    await scrollerOf(wrapper)(120);
-    expect(wrapper.text()).toContain('行10');
-    expect(built.length).toBeGreaterThan(0);
-    expect(built.filter((row) => drawn.has(row))).toEqual([]);
-    wrapper.unmount();
-  });
-
-  /** A list of `count` numbered rows that recycles its rows, with a scroll that waits for the redraw. */
-  async function mountRecycled(count: number) {
-    const rows = Array.from({ length: count }, (_, i) => i);
-    const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
-      pageCount: count,
-    });
-    const wrapper = mount(EasyRefreshListWidget, {
-      props: {
-        listController: controller as never,
-        recycleRows: true,
-        itemBuilder: (row: number) => <div class="row-under-test">{`行${row}`}</div>,
-      },
-      attachTo: document.body,
-    });
-    await flushPromises();
-    return {
-      wrapper,
-      rowElements: (): HTMLElement[] =>
-        wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement),
-      scrollTo: scrollerOf(wrapper),
-    };
+    const rowElements = (): HTMLElement[] =>
+      wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement);
+    return { controller, wrapper, built, rowElements, scrollTo: scrollerOf(wrapper) };
   }
 
-  it('hands the elements of rows scrolled away to the rows scrolled in when it recycles, in their places', async () => {
+  it('builds the first rows at once and every other loaded row after, once each', async () => {
     layOut();
-    const { wrapper, rowElements, scrollTo } = await mountRecycled(10000);
-    // Away from the top the window holds rows ahead of and behind the view.
-    await scrollTo(600);
+    const { wrapper, built, rowElements } = await mountBuilt(Array.from({ length: 120 }, (_, i) => i));
+    expect(built.length).toBeGreaterThan(0);
+    expect(wrapper.text()).toContain('行0');
+    await vi.waitFor(() => expect(rowElements()).toHaveLength(120));
+    expect(built).toEqual(Array.from({ length: 120 }, (_, i) => i));
+    expect(rowElements().map((row) => [row.dataset.index, row.textContent])).toEqual(
+      built.map((row) => [String(row), `行${row}`]),
+    );
+    wrapper.unmount();
+  });
+
+  it('keeps its rows through a scroll and builds only the rows a new page or a changed record brings', async () => {
+    layOut();
+    const { controller, wrapper, built, rowElements, scrollTo } = await mountBuilt(
+      Array.from({ length: 100 }, (_, i) => i),
+    );
+    await vi.waitFor(() => expect(rowElements()).toHaveLength(100));
     const before = rowElements();
-    for (const top of [660, 3000, 60_000, 1200]) {
-      await scrollTo(top);
-      // No element moves among the others: each is placed by its offset.
-      const drawn = rowElements();
-      expect(drawn).toEqual(before);
-      const offsets = drawn.map((element) =>
-        Number(/translateY\((\d+)px\)/.exec(element.style.transform)![1]),
-      );
-      const indexes = drawn.map((element) => Number(element.dataset.index));
-      expect(offsets).toEqual(indexes.map((index) => index * 60));
-      expect(wrapper.text()).toContain(`行${top / 60}`);
-      for (const element of drawn) expect(element.textContent).toBe(`行${element.dataset.index}`);
-    }
+    built.length = 0;
+    for (const top of [600, 3000, 5400, 0]) await scrollTo(top);
+    expect([built, rowElements()]).toEqual([[], before]);
+    // Row 5's record changes and ten rows are appended.
+    const next = [...controller.items.value, ...Array.from({ length: 10 }, (_, i) => 100 + i)];
+    next[5] = 1005;
+    controller.items.value = next;
+    await vi.waitFor(() => expect(rowElements()).toHaveLength(110));
+    expect(built.sort((a, b) => a - b)).toEqual([100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 1005]);
+    expect(rowElements().slice(0, 100)).toEqual(before);
+    expect(before[5]!.textContent).toBe('行1005');
     wrapper.unmount();
   });
 
-  it('keeps every recycled row while rows of mixed heights let more or fewer fit the view', async () => {
-    // One row in three is tall: a window over it holds a row or two more or less from one
-    // row scrolled to the next.
-    layOut((index) => (index % 3 === 0 ? 180 : 60));
-    const { wrapper, rowElements, scrollTo } = await mountRecycled(1000);
-    await scrollTo(1000);
-    const kept = new Set(rowElements());
-    for (let top = 1000; top <= 20_000; top += 70) {
-      await scrollTo(top);
-      const drawn = rowElements();
-      expect(new Set(drawn)).toEqual(kept);
-      for (const element of drawn) expect(element.textContent).toBe(`行${element.dataset.index}`);
-    }
-    wrapper.unmount();
-  });
-
-  it('asks for the next page while rows are still ahead of the view, shows it loading, and asks once', async () => {
+  it('asks for the next page once its end comes within a view below the view, shows it loading, and asks once', async () => {
     layOut();
     const all = Array.from({ length: 100 }, (_, i) => i);
     let answer: () => void = () => {};
@@ -151,52 +102,53 @@ describe('EasyRefreshListWidget', () => {
     });
     const controller = new RefreshListController<number>(loader, { pageCount: 30 });
     const wrapper = mountList(controller);
-    await flushPromises();
+    await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
     const scrollTo = scrollerOf(wrapper);
-    // Rows 10-19 in view of 30 loaded, 20-25 drawn below them: the end is not drawn yet.
-    await scrollTo(600);
+    // Rows 9-18 in view of 30 loaded: the end is more than a view below.
+    await scrollTo(540);
     expect(loader.mock.calls).toEqual([[0, 30]]);
-    // Rows 14-23 in view: the six drawn below them reach the last row, and the page is asked.
-    await scrollTo(840);
-    expect(loader.mock.calls).toEqual([
-      [0, 30],
-      [30, 30],
-    ]);
+    // Rows 11-20 in view: the end of row 29 is a view below.
+    await scrollTo(660);
+    await vi.waitFor(() =>
+      expect(loader.mock.calls).toEqual([
+        [0, 30],
+        [30, 30],
+      ]),
+    );
     expect(wrapper.get('.easy-refresh-list__loading-more').text()).toContain('加载中...');
     await scrollTo(900);
     expect(loader).toHaveBeenCalledTimes(2);
     answer();
+    await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(60));
     await flushPromises();
-    expect([
-      controller.items.value.length,
-      wrapper.find('.easy-refresh-list__loading-more').exists(),
-    ]).toEqual([60, false]);
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(wrapper.find('.easy-refresh-list__loading-more').exists()).toBe(false);
     wrapper.unmount();
   });
 
-  it('asks for no page after a refresh while the rows in view are far from the end, though it drew longer windows before', async () => {
-    // Short rows below the first page: a window there holds many more rows than one at the top.
-    layOut((index) => (index < 20 ? 60 : 20));
+  it('asks for no page after a refresh while the rows in view are far from the end, though it paged further before', async () => {
+    layOut();
     const all = Array.from({ length: 100 }, (_, i) => i);
     const loader = vi.fn(
       async (skip: number, take: number) => new PageResult(all.length, all.slice(skip, skip + take)),
     );
-    const controller = new RefreshListController<number>(loader, { pageCount: 20 });
+    const controller = new RefreshListController<number>(loader, { pageCount: 30 });
     const wrapper = mountList(controller);
-    await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
+    await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
     const scrollTo = scrollerOf(wrapper);
-    for (const top of [1200, 1600, 1900]) await scrollTo(top);
-    await vi.waitFor(() => expect(controller.items.value.length).toBeGreaterThanOrEqual(60));
+    await scrollTo(1200);
+    await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(60));
     await scrollTo(0);
     const asked = loader.mock.calls.length;
     await controller.pullDownLoad();
+    await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
     await flushPromises();
-    // Rows 0-9 in view and six drawn below them, of the twenty loaded: the end is not near.
-    expect([controller.items.value.length, loader.mock.calls.slice(asked)]).toEqual([20, [[0, 20]]]);
+    // Rows 0-9 in view of the thirty loaded: the end is more than a view below.
+    expect([controller.items.value.length, loader.mock.calls.slice(asked)]).toEqual([30, [[0, 30]]]);
     wrapper.unmount();
   });
 
-  it('pages in without a scroll while the rows loaded are all drawn, and says "没有了" at the end', async () => {
+  it('pages in without a scroll while the end of the rows loaded is in reach, and says "没有了" at the end', async () => {
     layOut();
     const all = Array.from({ length: 35 }, (_, i) => i);
     const loader = vi.fn(
@@ -204,42 +156,21 @@ describe('EasyRefreshListWidget', () => {
     );
     const controller = new RefreshListController<number>(loader, { pageCount: 10 });
     const wrapper = mountList(controller);
-    // Ten rows in view and six drawn below them: a first page of ten asks the second at once.
-    await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
+    // A view and a view below it hold twenty rows: pages of ten are asked until thirty are in.
+    await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
     await flushPromises();
     expect(loader.mock.calls).toEqual([
       [0, 10],
       [10, 10],
+      [20, 10],
     ]);
-    const scrollTo = scrollerOf(wrapper);
-    for (const top of [600, 1200, 1500]) await scrollTo(top);
+    await scrollerOf(wrapper)(600);
     await vi.waitFor(() => expect(controller.footerState.value).toBe('noMore'));
     await flushPromises();
-    expect([loader.mock.calls.slice(2), wrapper.text()]).toEqual([
-      [
-        [20, 10],
-        [30, 5],
-      ],
+    expect([loader.mock.calls.slice(3), wrapper.text()]).toEqual([
+      [[30, 5]],
       expect.stringContaining('没有了'),
     ]);
-    wrapper.unmount();
-  });
-
-  it('guesses the rows not drawn yet at the mean height of the rows measured', async () => {
-    layOut(200);
-    const rows = Array.from({ length: 10 }, (_, i) => i);
-    const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
-      pageCount: 10,
-    });
-    const wrapper = mountList(controller);
-    await flushPromises();
-    const height = (): string =>
-      (wrapper.get('.easy-refresh-list__rows').element as HTMLElement).style.height;
-    expect(height()).toBe('2000px');
-    // Twenty more rows beyond the view, none drawn yet.
-    controller.items.value = Array.from({ length: 30 }, (_, i) => i);
-    await flushPromises();
-    expect(height()).toBe('6000px');
     wrapper.unmount();
   });
 

@@ -1,0 +1,152 @@
+import {
+  defineComponent,
+  nextTick,
+  onBeforeUnmount,
+  shallowRef,
+  watch,
+  type PropType,
+  type Ref,
+  type VNode,
+  type VNodeChild,
+} from 'vue';
+
+type RowBuilder = (row: never, index: number) => VNodeChild;
+
+/** Time the first rows of a list may take to build at once, so its first frame shows a screenful. */
+const firstBuildMs = 30;
+/** Time a later step may take when the browser gives no idle deadline. */
+const stepBuildMs = 8;
+/** The least a row is taken to cost, so a step after a few cheap rows does not build thousands. */
+const minRowMs = 0.05;
+/** A step waits this long for an idle moment before it builds anyway. */
+const idleWaitMs = 100;
+
+/**
+ * One kept row. Its row and builder come as props, not a slot, so it builds again only
+ * when its own row or what its builder reads changes.
+ */
+export const KeptRow = defineComponent({
+  name: 'KeptRow',
+  props: {
+    index: { type: Number, required: true },
+    row: { type: null as unknown as PropType<unknown>, required: true },
+    build: { type: Function as PropType<RowBuilder>, required: true },
+    rowClass: { type: String, required: true },
+  },
+  setup(props) {
+    return () => (
+      <div class={props.rowClass} data-index={props.index}>
+        {props.build(props.row as never, props.index)}
+      </div>
+    );
+  },
+});
+
+/** Runs `step` with a time budget once the browser is idle, or after a frame where it cannot say. */
+function whenIdle(step: (budgetMs: number) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(
+      (deadline) => step(deadline.didTimeout ? stepBuildMs : Math.max(1, deadline.timeRemaining())),
+      { timeout: idleWaitMs },
+    );
+    return () => cancelIdleCallback(id);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(() => step(stepBuildMs), 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+export interface KeptRows {
+  /** How many of the rows are built. */
+  readonly built: Ref<number>;
+  /** While held, no further rows are built (a drag among the rows runs). */
+  readonly held: Ref<boolean>;
+  /** The built rows' nodes, for the render of the box that holds them. */
+  nodes(build: RowBuilder, rowClass: string): VNode[];
+}
+
+/**
+ * Builds every loaded row once and keeps it: a scroll builds and patches nothing, and the
+ * browser skips the rows out of view by their CSS (`content-visibility: auto`). Rows beyond
+ * the first screenful are built a few at a time while the page is idle, so neither a tap nor
+ * a scroll frame waits for a page of them. A redraw of the list hands each unchanged row its
+ * same node, which Vue passes over without comparing its props.
+ */
+export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
+  const built = shallowRef(0);
+  const held = shallowRef(false);
+  let cancel: (() => void) | undefined;
+  let gone = false;
+  let cache: { row: unknown; node: VNode }[] = [];
+  let cachedBuild: RowBuilder | undefined;
+  let cachedClass = '';
+
+  async function buildFor(budgetMs: number): Promise<void> {
+    cancel = undefined;
+    const start = performance.now();
+    const from = built.value;
+    let step = 1;
+    // One row first, then as many as the time left holds at the pace of those built so far.
+    while (!gone && !held.value && built.value < rows().length) {
+      built.value = Math.min(rows().length, built.value + step);
+      await nextTick();
+      const spent = performance.now() - start;
+      if (spent >= budgetMs) break;
+      const perRow = Math.max(minRowMs, spent / (built.value - from));
+      step = Math.max(1, Math.floor((budgetMs - spent) / perRow));
+    }
+    schedule();
+  }
+
+  function schedule(): void {
+    if (gone || held.value || cancel !== undefined || built.value >= rows().length) return;
+    cancel = whenIdle((budget) => void buildFor(budget));
+  }
+
+  watch(
+    () => rows().length,
+    (length) => {
+      if (built.value > length) built.value = length;
+      if (built.value > 0) {
+        schedule();
+        return;
+      }
+      // Nothing shown yet: the first rows are built at once.
+      cancel?.();
+      void buildFor(firstBuildMs);
+    },
+  );
+  watch(held, (holding) => {
+    if (!holding) schedule();
+  });
+  onBeforeUnmount(() => {
+    gone = true;
+    cancel?.();
+  });
+  void buildFor(firstBuildMs);
+
+  function nodes(build: RowBuilder, rowClass: string): VNode[] {
+    const all = rows();
+    if (build !== cachedBuild || rowClass !== cachedClass) {
+      cache = [];
+      cachedBuild = build;
+      cachedClass = rowClass;
+    }
+    const count = Math.min(built.value, all.length);
+    cache.length = Math.min(cache.length, count);
+    for (let index = 0; index < count; index++) {
+      const row = all[index];
+      if (cache[index]?.row === row) continue;
+      const node = <KeptRow key={index} index={index} row={row} build={build} rowClass={rowClass} />;
+      // As v-memo marks its nodes: Vue then reuses the mounted node as it is, not a copy to patch.
+      (node as VNode & { memo?: unknown[] }).memo = [row];
+      cache[index] = { row, node };
+    }
+    return cache.map((kept) => kept.node);
+  }
+
+  return { built, held, nodes };
+}
