@@ -375,7 +375,7 @@ describe('a long bill in a scrolling page', () => {
 
     expect(names()[0]).toBe('1.农夫山泉');
     await vi.waitFor(() => expect(names()).toHaveLength(200));
-    expect(names()).toEqual(bill.billSerial.map((_, i) => `${i + 1}.农夫山泉`));
+    expect(names()).toEqual(Array.from({ length: 200 }, (_, i) => `${i + 1}.农夫山泉`));
 
     const shown = vi
       .spyOn(PurchaseLineDetailDialog.prototype, 'showDialog')

@@ -14,8 +14,12 @@ type RowBuilder = (row: never, index: number) => VNodeChild;
 
 /** Time the first rows of a list may take to build at once, so its first frame shows a screenful. */
 const firstBuildMs = 30;
-/** Time a later step may take when the browser gives no idle deadline. */
-const stepBuildMs = 8;
+/**
+ * Time a later step may take. A task of this length still lets a tap answer within 100 ms,
+ * and each step costs a frame's style, layout and paint besides: a few longer steps build a
+ * page of rows sooner than many short ones.
+ */
+const stepBuildMs = 40;
 /** The least a row is taken to cost, so a step after a few cheap rows does not build thousands. */
 const minRowMs = 0.05;
 /** A step waits this long for an idle moment before it builds anyway. */
@@ -42,17 +46,50 @@ export const KeptRow = defineComponent({
   },
 });
 
-/** Runs `step` with a time budget once the browser is idle, or after a frame where it cannot say. */
-function whenIdle(step: (budgetMs: number) => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(
-      (deadline) => step(deadline.didTimeout ? stepBuildMs : Math.max(1, deadline.timeRemaining())),
-      { timeout: idleWaitMs },
+/**
+ * Rows kept in boxes of `size` rows, each box of the class `blockClass`: the browser then
+ * skips or draws a box at a time, and its cost per frame grows with the boxes, not the rows.
+ */
+export interface RowBlocks {
+  size: number;
+  blockClass: string;
+}
+
+/** A box of kept rows, built again only when one of its rows changes. */
+export const KeptRowBlock = defineComponent({
+  name: 'KeptRowBlock',
+  props: {
+    from: { type: Number, required: true },
+    rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    build: { type: Function as PropType<RowBuilder>, required: true },
+    rowClass: { type: String, required: true },
+    blockClass: { type: String, required: true },
+  },
+  setup(props) {
+    return () => (
+      <div class={props.blockClass}>
+        {props.rows.map((row, at) => (
+          <KeptRow
+            key={props.from + at}
+            index={props.from + at}
+            row={row}
+            build={props.build}
+            rowClass={props.rowClass}
+          />
+        ))}
+      </div>
     );
+  },
+});
+
+/** Runs `step` once the browser is idle, or after a frame where it cannot say. */
+function whenIdle(step: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step, { timeout: idleWaitMs });
     return () => cancelIdleCallback(id);
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(() => step(stepBuildMs), 0)));
+  const frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)));
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
@@ -64,8 +101,8 @@ export interface KeptRows {
   readonly built: Ref<number>;
   /** While held, no further rows are built (a drag among the rows runs). */
   readonly held: Ref<boolean>;
-  /** The built rows' nodes, for the render of the box that holds them. */
-  nodes(build: RowBuilder, rowClass: string): VNode[];
+  /** The built rows' nodes, in boxes when given, for the render of the box that holds them. */
+  nodes(build: RowBuilder, rowClass: string, blocks?: RowBlocks): VNode[];
 }
 
 /**
@@ -80,7 +117,7 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
   const held = shallowRef(false);
   let cancel: (() => void) | undefined;
   let gone = false;
-  let cache: { row: unknown; node: VNode }[] = [];
+  let cache: { rows: readonly unknown[]; node: VNode }[] = [];
   let cachedBuild: RowBuilder | undefined;
   let cachedClass = '';
 
@@ -103,7 +140,7 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
 
   function schedule(): void {
     if (gone || held.value || cancel !== undefined || built.value >= rows().length) return;
-    cancel = whenIdle((budget) => void buildFor(budget));
+    cancel = whenIdle(() => void buildFor(stepBuildMs));
   }
 
   watch(
@@ -128,22 +165,45 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
   });
   void buildFor(firstBuildMs);
 
-  function nodes(build: RowBuilder, rowClass: string): VNode[] {
+  function nodes(build: RowBuilder, rowClass: string, blocks?: RowBlocks): VNode[] {
     const all = rows();
+    const size = blocks?.size ?? 1;
     if (build !== cachedBuild || rowClass !== cachedClass) {
       cache = [];
       cachedBuild = build;
       cachedClass = rowClass;
     }
     const count = Math.min(built.value, all.length);
-    cache.length = Math.min(cache.length, count);
-    for (let index = 0; index < count; index++) {
-      const row = all[index];
-      if (cache[index]?.row === row) continue;
-      const node = <KeptRow key={index} index={index} row={row} build={build} rowClass={rowClass} />;
+    const blockCount = Math.ceil(count / size);
+    cache.length = Math.min(cache.length, blockCount);
+    for (let at = 0; at < blockCount; at++) {
+      const from = at * size;
+      const to = Math.min(count, from + size);
+      const kept = cache[at];
+      if (
+        kept !== undefined &&
+        kept.rows.length === to - from &&
+        kept.rows.every((row, i) => row === all[from + i])
+      ) {
+        continue;
+      }
+      const held = all.slice(from, to);
+      const node =
+        blocks === undefined ? (
+          <KeptRow key={from} index={from} row={held[0]} build={build} rowClass={rowClass} />
+        ) : (
+          <KeptRowBlock
+            key={from}
+            from={from}
+            rows={held}
+            build={build}
+            rowClass={rowClass}
+            blockClass={blocks.blockClass}
+          />
+        );
       // As v-memo marks its nodes: Vue then reuses the mounted node as it is, not a copy to patch.
-      (node as VNode & { memo?: unknown[] }).memo = [row];
-      cache[index] = { row, node };
+      (node as VNode & { memo?: unknown[] }).memo = held;
+      cache[at] = { rows: held, node };
     }
     return cache.map((kept) => kept.node);
   }

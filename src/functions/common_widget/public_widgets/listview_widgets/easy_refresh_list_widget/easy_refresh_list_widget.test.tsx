@@ -37,7 +37,7 @@ function scrollerOf(wrapper: { get(selector: string): { element: Element } }) {
 
 describe('EasyRefreshListWidget', () => {
   /** A list of numbered rows, recording each row its builder builds. */
-  async function mountBuilt(rows: readonly number[]) {
+  async function mountBuilt(rows: number[]) {
     const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
       pageCount: rows.length,
     });

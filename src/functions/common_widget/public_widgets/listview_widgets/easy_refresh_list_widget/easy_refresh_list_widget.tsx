@@ -40,6 +40,8 @@ export const easyRefreshListWidgetProps = {
   /** CSS corner radii; none rounds all four corners by 10 units. */
   borderRadius: { type: String, default: undefined },
   refreshOnStart: { type: Boolean, default: true },
+  /** Rows kept in one box that the browser skips or draws at once; fewer for tall rows. */
+  rowsPerBlock: { type: Number, default: 8 },
   itemBuilder: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
 } as const;
 
@@ -139,7 +141,15 @@ export const EasyRefreshListWidget = defineComponent({
         >
           {{
             default: () => [
-              <div class={bem('rows')}>{kept.nodes(props.itemBuilder, bem('row'))}</div>,
+              <div
+                class={bem('rows')}
+                style={{ '--easy-refresh-list-block-rows': String(props.rowsPerBlock) }}
+              >
+                {kept.nodes(props.itemBuilder, bem('row'), {
+                  size: props.rowsPerBlock,
+                  blockClass: bem('block'),
+                })}
+              </div>,
               <div class={bem('end')} ref={end} />,
               footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,
             ],

@@ -5,6 +5,9 @@ import './windowed_detail_lines.css';
 /** From this many lines a bill's detail builds its lines a few at a time and keeps them. */
 export const windowedLineCount = 40;
 
+/** Lines kept in one box that the browser skips or draws at once. */
+const linesPerBlock = 8;
+
 type LineBuilder<L> = (line: L, index: number) => VNodeChild;
 
 /**
@@ -21,7 +24,12 @@ export const WindowedDetailLines = defineComponent({
   setup(props) {
     const kept = useKeptRows(() => props.lines);
     return () => (
-      <div class="bill-detail-lines__window">{kept.nodes(props.build, 'bill-detail-lines__row')}</div>
+      <div class="bill-detail-lines__window">
+        {kept.nodes(props.build, 'bill-detail-lines__row', {
+          size: linesPerBlock,
+          blockClass: 'bill-detail-lines__block',
+        })}
+      </div>
     );
   },
 });
