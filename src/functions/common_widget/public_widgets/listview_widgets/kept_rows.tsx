@@ -53,6 +53,11 @@ export const KeptRow = defineComponent({
 export interface RowBlocks {
   size: number;
   blockClass: string;
+  /**
+   * Boxes kept `size` at a time in a box of the class `groupClass`, which the browser skips
+   * or draws as one: the boxes inside a group it skips are not looked at in a frame at all.
+   */
+  groups?: { size: number; groupClass: string };
 }
 
 /** A box of kept rows, built again only when one of its rows changes. */
@@ -170,6 +175,7 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
     const size = blocks?.size ?? 1;
     if (build !== cachedBuild || rowClass !== cachedClass) {
       cache = [];
+      groupCache = [];
       cachedBuild = build;
       cachedClass = rowClass;
     }
@@ -205,7 +211,27 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
       (node as VNode & { memo?: unknown[] }).memo = held;
       cache[at] = { rows: held, node };
     }
-    return cache.map((kept) => kept.node);
+    const blockNodes = cache.map((kept) => kept.node);
+    return blocks?.groups === undefined ? blockNodes : grouped(blockNodes, blocks.groups);
+  }
+
+  let groupCache: VNode[] = [];
+  function grouped(blockNodes: VNode[], groups: NonNullable<RowBlocks['groups']>): VNode[] {
+    const count = Math.ceil(blockNodes.length / groups.size);
+    groupCache.length = Math.min(groupCache.length, count);
+    for (let at = 0; at < count; at++) {
+      const inside = blockNodes.slice(at * groups.size, (at + 1) * groups.size);
+      const kept = groupCache[at] as (VNode & { memo?: unknown[] }) | undefined;
+      if (kept?.memo?.length === inside.length && inside.every((node, i) => node === kept.memo![i])) continue;
+      const node = (
+        <div key={`group-${at}`} class={groups.groupClass}>
+          {inside}
+        </div>
+      );
+      (node as VNode & { memo?: unknown[] }).memo = inside;
+      groupCache[at] = node;
+    }
+    return groupCache;
   }
 
   return { built, held, nodes };

@@ -24,6 +24,8 @@ const bem = createNamespace('easy-refresh-list');
 
 /** Both pull-down indicators trigger after this pull. */
 export const triggerDistancePx = 70;
+/** Boxes of rows kept together in a larger box that the browser skips or draws at once. */
+const blocksPerGroup = 8;
 /** The next page is asked once the end of the rows comes this close below the view. */
 const askAheadMargin = '0px 0px 100% 0px';
 
@@ -143,11 +145,15 @@ export const EasyRefreshListWidget = defineComponent({
             default: () => [
               <div
                 class={bem('rows')}
-                style={{ '--easy-refresh-list-block-rows': String(props.rowsPerBlock) }}
+                style={{
+                  '--easy-refresh-list-block-rows': String(props.rowsPerBlock),
+                  '--easy-refresh-list-group-blocks': String(blocksPerGroup),
+                }}
               >
                 {kept.nodes(props.itemBuilder, bem('row'), {
                   size: props.rowsPerBlock,
                   blockClass: bem('block'),
+                  groups: { size: blocksPerGroup, groupClass: bem('group') },
                 })}
               </div>,
               <div class={bem('end')} ref={end} />,
