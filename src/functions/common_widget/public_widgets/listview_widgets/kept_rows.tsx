@@ -126,8 +126,23 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
   let cachedBuild: RowBuilder | undefined;
   let cachedClass = '';
 
+  let building = false;
+
   async function buildFor(budgetMs: number): Promise<void> {
+    cancel?.();
     cancel = undefined;
+    // One run at a time: a run under way goes on with the rows as they are now.
+    if (building) return;
+    building = true;
+    try {
+      await buildRows(budgetMs);
+    } finally {
+      building = false;
+    }
+    schedule();
+  }
+
+  async function buildRows(budgetMs: number): Promise<void> {
     const start = performance.now();
     const from = built.value;
     let step = 1;
@@ -140,11 +155,10 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
       const perRow = Math.max(minRowMs, spent / (built.value - from));
       step = Math.max(1, Math.floor((budgetMs - spent) / perRow));
     }
-    schedule();
   }
 
   function schedule(): void {
-    if (gone || held.value || cancel !== undefined || built.value >= rows().length) return;
+    if (gone || held.value || building || cancel !== undefined || built.value >= rows().length) return;
     cancel = whenIdle(() => void buildFor(stepBuildMs));
   }
 
@@ -157,7 +171,6 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
         return;
       }
       // Nothing shown yet: the first rows are built at once.
-      cancel?.();
       void buildFor(firstBuildMs);
     },
   );
