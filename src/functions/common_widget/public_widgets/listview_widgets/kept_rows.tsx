@@ -106,7 +106,11 @@ export interface KeptRows {
   readonly built: Ref<number>;
   /** While held, no further rows are built (a drag among the rows runs). */
   readonly held: Ref<boolean>;
-  /** The built rows' nodes, in boxes when given, for the render of the box that holds them. */
+  /**
+   * The built rows' nodes, in boxes when given, for the render of the box that holds them.
+   * A row builds again when its record changes or what its builder read changes, not when
+   * the builder handed in is another function.
+   */
   nodes(build: RowBuilder, rowClass: string, blocks?: RowBlocks): VNode[];
 }
 
@@ -123,7 +127,6 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
   let cancel: (() => void) | undefined;
   let gone = false;
   let cache: { rows: readonly unknown[]; node: VNode }[] = [];
-  let cachedBuild: RowBuilder | undefined;
   let cachedClass = '';
 
   let building = false;
@@ -183,13 +186,19 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
   });
   void buildFor(firstBuildMs);
 
-  function nodes(build: RowBuilder, rowClass: string, blocks?: RowBlocks): VNode[] {
+  // The rows build through the builder last handed in: a redraw of the page that hands in a
+  // new function of the same rows builds none of them again. A row builds again when what it
+  // read while building changes.
+  let latestBuild: RowBuilder = () => null;
+  const build: RowBuilder = (row, index) => latestBuild(row, index);
+
+  function nodes(builder: RowBuilder, rowClass: string, blocks?: RowBlocks): VNode[] {
     const all = rows();
     const size = blocks?.size ?? 1;
-    if (build !== cachedBuild || rowClass !== cachedClass) {
+    latestBuild = builder;
+    if (rowClass !== cachedClass) {
       cache = [];
       groupCache = [];
-      cachedBuild = build;
       cachedClass = rowClass;
     }
     const count = Math.min(built.value, all.length);

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, reactive, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
@@ -89,6 +90,41 @@ describe('EasyRefreshListWidget', () => {
     expect(built.sort((a, b) => a - b)).toEqual([100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 1005]);
     expect(rowElements().slice(0, 100)).toEqual(before);
     expect(before[5]!.textContent).toBe('行1005');
+    wrapper.unmount();
+  });
+
+  it('builds no row again when the page redraws with a new builder, but a row whose read state changes', async () => {
+    layOut();
+    const rows = Array.from({ length: 40 }, (_, i) => i);
+    const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
+      pageCount: 40,
+    });
+    const redraws = ref(0);
+    const marked = reactive(new Set([3]));
+    const built: number[] = [];
+    const wrapper = mount(
+      defineComponent(() => () => (
+        <div data-redraws={redraws.value}>
+          <EasyRefreshListWidget
+            listController={controller as never}
+            itemBuilder={(row: number) => {
+              built.push(row);
+              return <div class="row-under-test">{marked.has(row) ? `选中${row}` : `行${row}`}</div>;
+            }}
+          />
+        </div>
+      )),
+      { attachTo: document.body },
+    );
+    await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(40));
+    built.length = 0;
+    redraws.value++;
+    await flushPromises();
+    expect(built).toEqual([]);
+    marked.add(5);
+    await flushPromises();
+    expect(built).toEqual([5]);
+    expect(wrapper.text()).toContain('选中5');
     wrapper.unmount();
   });
 
