@@ -87,7 +87,7 @@ test('a drag far down a long sort list moves the row shown and sends its place i
   const card = (n: number) =>
     sort.locator(sortRows).filter({ has: page.getByText(`[PX${n}]排序分类${n}`, { exact: true }) });
   await expect(sort.locator('.category-card').first()).toBeVisible();
-  await expect(card(40)).not.toBeInViewport();
+  expect(await card(40).count()).toBe(0);
 
   const scroller = (await sort.locator('.category-sort').boundingBox())!;
   await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + scroller.height / 2);

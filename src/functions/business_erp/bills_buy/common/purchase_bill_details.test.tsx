@@ -353,7 +353,27 @@ describe('the line columns of a stored bill', () => {
 });
 
 describe('a long bill in a scrolling page', () => {
-  it('builds its first lines at once and the others after, in order; a line far down opens that line', async () => {
+  const lineHeightPx = 60;
+  const scrollerHeightPx = 600;
+
+  /** happy-dom lays nothing out: each line 60 px high, the page's scroller 600 px, the lines moving up as it scrolls. */
+  function layOutPage(scroller: () => HTMLElement | null) {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const height = (element: HTMLElement): number =>
+      element.classList.contains('bill-detail-lines__row') ? lineHeightPx : scrollerHeightPx;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.classList.contains('bill-detail-lines__window') ? -(scroller()?.scrollTop ?? 0) : 0;
+      return DOMRect.fromRect({ y: top, width: 375, height: height(this) });
+    });
+    for (const property of ['clientHeight', 'offsetHeight'] as const)
+      vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(function (this: HTMLElement) {
+        return height(this);
+      });
+  }
+
+  it('builds only the lines near view; a line far down draws after scrolling and its tap opens that line', async () => {
+    let page: HTMLElement | null = null;
+    layOutPage(() => page);
     const bill = billOf(
       502,
       Array.from({ length: 200 }, (_, i) => ({ qty: i + 1 })),
@@ -371,11 +391,18 @@ describe('a long bill in a scrolling page', () => {
         { attachTo: document.body },
       ),
     );
+    page = view.find('.page-under-test').element as HTMLElement;
     const names = () => view.findAll('.base-product-card__name-row').map((r) => r.text());
 
-    expect(names()[0]).toBe('1.农夫山泉');
-    await vi.waitFor(() => expect(names()).toHaveLength(200));
-    expect(names()).toEqual(Array.from({ length: 200 }, (_, i) => `${i + 1}.农夫山泉`));
+    await vi.waitFor(() => expect(names()[0]).toBe('1.农夫山泉'));
+    expect(names().length).toBeLessThan(20);
+    expect(master.lineControllers.length).toBeLessThan(20);
+
+    page.scrollTop = 150 * lineHeightPx;
+    page.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(names()).toContain('151.农夫山泉'));
+    expect(names()).not.toContain('1.农夫山泉');
+    expect(names()).toEqual([...names()].sort((a, b) => parseInt(a) - parseInt(b)));
 
     const shown = vi
       .spyOn(PurchaseLineDetailDialog.prototype, 'showDialog')

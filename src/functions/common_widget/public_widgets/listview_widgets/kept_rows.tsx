@@ -104,14 +104,12 @@ function whenIdle(step: () => void): () => void {
 export interface KeptRows {
   /** How many of the rows are built. */
   readonly built: Ref<number>;
-  /** While held, no further rows are built (a drag among the rows runs). */
-  readonly held: Ref<boolean>;
   /**
-   * The built rows' nodes, in boxes when given, for the render of the box that holds them.
+   * The built rows' nodes, in their boxes, for the render of the box that holds them.
    * A row builds again when its record changes or what its builder read changes, not when
    * the builder handed in is another function.
    */
-  nodes(build: RowBuilder, rowClass: string, blocks?: RowBlocks): VNode[];
+  nodes(build: RowBuilder, rowClass: string, blocks: RowBlocks): VNode[];
 }
 
 /**
@@ -123,7 +121,6 @@ export interface KeptRows {
  */
 export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
   const built = shallowRef(0);
-  const held = shallowRef(false);
   let cancel: (() => void) | undefined;
   let gone = false;
   let cache: { rows: readonly unknown[]; node: VNode }[] = [];
@@ -150,7 +147,7 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
     const from = built.value;
     let step = 1;
     // One row first, then as many as the time left holds at the pace of those built so far.
-    while (!gone && !held.value && built.value < rows().length) {
+    while (!gone && built.value < rows().length) {
       built.value = Math.min(rows().length, built.value + step);
       await nextTick();
       const spent = performance.now() - start;
@@ -161,7 +158,7 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
   }
 
   function schedule(): void {
-    if (gone || held.value || building || cancel !== undefined || built.value >= rows().length) return;
+    if (gone || building || cancel !== undefined || built.value >= rows().length) return;
     cancel = whenIdle(() => void buildFor(stepBuildMs));
   }
 
@@ -177,9 +174,6 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
       void buildFor(firstBuildMs);
     },
   );
-  watch(held, (holding) => {
-    if (!holding) schedule();
-  });
   onBeforeUnmount(() => {
     gone = true;
     cancel?.();
@@ -192,9 +186,9 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
   let latestBuild: RowBuilder = () => null;
   const build: RowBuilder = (row, index) => latestBuild(row, index);
 
-  function nodes(builder: RowBuilder, rowClass: string, blocks?: RowBlocks): VNode[] {
+  function nodes(builder: RowBuilder, rowClass: string, blocks: RowBlocks): VNode[] {
     const all = rows();
-    const size = blocks?.size ?? 1;
+    const size = blocks.size;
     latestBuild = builder;
     if (rowClass !== cachedClass) {
       cache = [];
@@ -216,25 +210,22 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
         continue;
       }
       const held = all.slice(from, to);
-      const node =
-        blocks === undefined ? (
-          <KeptRow key={from} index={from} row={held[0]} build={build} rowClass={rowClass} />
-        ) : (
-          <KeptRowBlock
-            key={from}
-            from={from}
-            rows={held}
-            build={build}
-            rowClass={rowClass}
-            blockClass={blocks.blockClass}
-          />
-        );
+      const node = (
+        <KeptRowBlock
+          key={from}
+          from={from}
+          rows={held}
+          build={build}
+          rowClass={rowClass}
+          blockClass={blocks.blockClass}
+        />
+      );
       // As v-memo marks its nodes: Vue then reuses the mounted node as it is, not a copy to patch.
       (node as VNode & { memo?: unknown[] }).memo = held;
       cache[at] = { rows: held, node };
     }
     const blockNodes = cache.map((kept) => kept.node);
-    return blocks?.groups === undefined ? blockNodes : grouped(blockNodes, blocks.groups);
+    return blocks.groups === undefined ? blockNodes : grouped(blockNodes, blocks.groups);
   }
 
   let groupCache: VNode[] = [];
@@ -256,5 +247,5 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
     return groupCache;
   }
 
-  return { built, held, nodes };
+  return { built, nodes };
 }

@@ -1,11 +1,13 @@
-import { defineComponent, onBeforeUnmount, onMounted, ref, type PropType, type VNodeChild } from 'vue';
+import { defineComponent, onBeforeUnmount, onMounted, ref, shallowRef, type PropType } from 'vue';
+import type { VirtualItem } from '@tanstack/vue-virtual';
 import Sortable, { type SortableEvent } from 'sortablejs';
-import { useKeptRows } from '../../../../common_widget/public_widgets/listview_widgets/kept_rows';
-import type { BaseProductCategoryDto } from '../../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
+import { useMeanSizedVirtualizer } from '../../../../common_widget/public_widgets/listview_widgets/windowed_rows';
 import type { CategoryListSortController } from '../controllers/category_list_sort_controller';
 import { categoryListCard } from './category_list_card';
 import './category_list_card.css';
 
+/** Rows drawn beyond the visible ones on each side; a drag reaches this far past the view. */
+const overscanRows = 8;
 const rowSelector = '.category-sort__row';
 
 /** Where the finger or mouse was when the drag ended; null when the event does not say. */
@@ -16,7 +18,7 @@ function releaseY(event: Event | undefined): number | null {
 }
 
 /**
- * The index among the rows of the row whose resting place lies under `y`, or null
+ * The index among the drawn rows of the row whose resting place lies under `y`, or null
  * when the point is off the list's visible part. The drag library moves the dragged row
  * only on the moves it takes in: it skips those that come while the rows it just passed
  * are still sliding, so after a quick last move the dragged row can stand a row short
@@ -34,10 +36,10 @@ function restingIndexAt(scroller: HTMLElement, list: HTMLElement, y: number): nu
 }
 
 /**
- * The sort page's rows: every row is built once and kept, and the browser draws only those
- * near the view. A row is dragged by its handle; while a drag runs no further rows are
- * built, so the list does not change beneath the dragged row. `onDrop` gets indexes in
- * the whole list.
+ * The sort page's rows: only those in and near view are drawn, between two spacers that
+ * keep the scroll height of the whole list. The drawn rows can be dragged by their handles;
+ * while a drag runs the drawn rows stay as they are, so the list under the dragged row
+ * does not change beneath it. `onDrop` gets indexes in the whole list.
  */
 export const CategorySortRows = defineComponent({
   name: 'CategorySortRows',
@@ -46,24 +48,37 @@ export const CategorySortRows = defineComponent({
     onDrop: { type: Function as PropType<(oldIndex: number, newIndex: number) => void>, required: true },
   },
   setup(props) {
-    const scroller = ref<HTMLElement>();
+    const scroller = shallowRef<HTMLElement | null>(null);
     const list = ref<HTMLElement>();
-    const kept = useKeptRows(() => props.controller.rows.value);
-    // Where the dragged row stood among the list's nodes, so it goes back there exactly.
-    let restingBefore: Node | null = null;
+    const virtualizer = useMeanSizedVirtualizer(() => {
+      const element = scroller.value;
+      return {
+        count: props.controller.rows.value.length,
+        getScrollElement: () => element,
+        overscan: overscanRows,
+      };
+    });
+    // The rows drawn when a drag began, kept until it ends.
+    const frozen = shallowRef<VirtualItem[] | null>(null);
     let sortable: Sortable | undefined;
+
+    // One function for every row, so a redraw of the list does not measure each row again.
+    const measure = (element: Element | null): void => {
+      if (element !== null) virtualizer.value.measureElement(element);
+    };
 
     const dropped = (event: SortableEvent): void => {
       const { item, from, oldIndex } = event;
-      kept.held.value = false;
+      const first = frozen.value?.[0]?.index ?? 0;
+      frozen.value = null;
       if (oldIndex === undefined || event.newIndex === undefined) return;
       const y = releaseY((event as SortableEvent & { originalEvent?: Event }).originalEvent);
-      const under =
-        y === null || scroller.value === undefined ? null : restingIndexAt(scroller.value, from, y);
+      const under = y === null || scroller.value === null ? null : restingIndexAt(scroller.value, from, y);
       const newIndex = under ?? event.newIndex;
       // The rows are drawn from the list: the dragged row goes back and the redraw moves it.
-      from.insertBefore(item, restingBefore);
-      if (oldIndex !== newIndex) props.onDrop(oldIndex, newIndex);
+      from.removeChild(item);
+      from.insertBefore(item, from.children[oldIndex] ?? null);
+      if (oldIndex !== newIndex) props.onDrop(first + oldIndex, first + newIndex);
     };
 
     onMounted(() => {
@@ -71,23 +86,35 @@ export const CategorySortRows = defineComponent({
         handle: '.category-node__handle',
         draggable: rowSelector,
         animation: 150,
-        onStart: (event) => {
-          kept.held.value = true;
-          restingBefore = event.item.nextSibling;
-        },
+        onStart: () => (frozen.value = virtualizer.value.getVirtualItems()),
         onEnd: dropped,
       });
     });
     onBeforeUnmount(() => sortable?.destroy());
 
-    const build = (row: BaseProductCategoryDto): VNodeChild => categoryListCard(props.controller.cardOf(row));
-
-    return () => (
-      <div class="category-sort" ref={scroller}>
-        <div class="category-sort__list" ref={list}>
-          {kept.nodes(build as (row: never) => VNodeChild, 'category-sort__row')}
+    return () => {
+      const c = props.controller;
+      const rows = c.rows.value;
+      const v = virtualizer.value;
+      const slots = (frozen.value ?? v.getVirtualItems()).filter((slot) => slot.index < rows.length);
+      const above = slots[0]?.start ?? 0;
+      const below = slots.length === 0 ? v.getTotalSize() : v.getTotalSize() - slots.at(-1)!.end;
+      return (
+        <div class="category-sort" ref={(el) => (scroller.value = el as HTMLElement | null)}>
+          <div class="category-sort__spacer" style={{ height: `${above}px` }} />
+          <div class="category-sort__list" ref={list}>
+            {slots.map((slot) => {
+              const row = rows[slot.index]!;
+              return (
+                <div key={row.id} class="category-sort__row" data-index={slot.index} ref={measure as never}>
+                  {categoryListCard(c.cardOf(row))}
+                </div>
+              );
+            })}
+          </div>
+          <div class="category-sort__spacer" style={{ height: `${Math.max(0, below)}px` }} />
         </div>
-      </div>
-    );
+      );
+    };
   },
 });

@@ -1,19 +1,39 @@
-import { defineComponent, type PropType, type VNodeChild } from 'vue';
-import { useKeptRows } from '../../../../../common_widget/public_widgets/listview_widgets/kept_rows';
+import {
+  computed,
+  defineComponent,
+  onMounted,
+  onUpdated,
+  ref,
+  shallowRef,
+  type PropType,
+  type VNodeChild,
+} from 'vue';
+import {
+  useMeanSizedVirtualizer,
+  WindowedRow,
+} from '../../../../../common_widget/public_widgets/listview_widgets/windowed_rows';
 import './windowed_detail_lines.css';
 
-/** From this many lines a bill's detail builds its lines a few at a time and keeps them. */
+/** From this many lines a bill's detail draws only the lines in and near view. */
 export const windowedLineCount = 40;
-
-/** Lines kept in one box that the browser skips or draws at once. */
-const linesPerBlock = 8;
+/** Lines drawn beyond the visible ones on each side. */
+const overscanLines = 2;
 
 type LineBuilder<L> = (line: L, index: number) => VNodeChild;
 
+/** The nearest box around the element that scrolls; none in a page without layout. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let e = element.parentElement; e !== null; e = e.parentElement) {
+    const { overflowY } = getComputedStyle(e);
+    if (overflowY === 'auto' || overflowY === 'scroll') return e;
+  }
+  return null;
+}
+
 /**
- * The lines of a long bill inside its detail card: the page scrolls as before and the
- * lines keep their order and place. The first screenful is built at once and the rest
- * while the page is idle; the browser draws only the lines near the view.
+ * The lines of a long bill inside its detail card: the page scrolls as before, the
+ * lines keep their order and place, and only those in and near view are built.
+ * Without a scrolling box around it every line is drawn.
  */
 export const WindowedDetailLines = defineComponent({
   name: 'WindowedDetailLines',
@@ -22,19 +42,66 @@ export const WindowedDetailLines = defineComponent({
     build: { type: Function as PropType<LineBuilder<never>>, required: true },
   },
   setup(props) {
-    const kept = useKeptRows(() => props.lines);
-    return () => (
-      <div class="bill-detail-lines__window">
-        {kept.nodes(props.build, 'bill-detail-lines__row', {
-          size: linesPerBlock,
-          blockClass: 'bill-detail-lines__block',
-        })}
-      </div>
-    );
+    const box = ref<HTMLElement>();
+    const scroller = shallowRef<HTMLElement | null>(null);
+    const found = ref(false);
+    // Where the lines start in the scrolled content: the rows above them may change.
+    const margin = ref(0);
+    const place = (): void => {
+      const element = box.value;
+      if (element === undefined) return;
+      scroller.value = scrollerOf(element);
+      found.value = true;
+      const s = scroller.value;
+      if (s === null) return;
+      margin.value = Math.round(
+        element.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop,
+      );
+    };
+    onMounted(place);
+    onUpdated(place);
+
+    const virtualizer = useMeanSizedVirtualizer(() => {
+      const element = scroller.value;
+      return {
+        count: props.lines.length,
+        getScrollElement: () => element,
+        scrollMargin: margin.value,
+        overscan: overscanLines,
+      };
+    });
+    const measure = (element: Element): void => virtualizer.value.measureElement(element);
+    const windowed = computed(() => !found.value || scroller.value !== null);
+
+    return () => {
+      const lines = props.lines;
+      if (!windowed.value) {
+        return <div ref={box}>{lines.map((line, index) => props.build(line as never, index))}</div>;
+      }
+      return (
+        <div
+          ref={box}
+          class="bill-detail-lines__window"
+          style={{ height: `${virtualizer.value.getTotalSize()}px` }}
+        >
+          {virtualizer.value.getVirtualItems().map((slot) => (
+            <WindowedRow
+              key={String(slot.key)}
+              rowClass="bill-detail-lines__row"
+              index={slot.index}
+              start={slot.start - margin.value}
+              row={lines[slot.index]}
+              build={props.build}
+              measure={measure}
+            />
+          ))}
+        </div>
+      );
+    };
   },
 });
 
-/** A bill's line cards in order: all of them at once for a short bill, kept rows for a long one. */
+/** A bill's line cards in order: all of them for a short bill, windowed for a long one. */
 export function detailLines<L>(lines: readonly L[], build: LineBuilder<L>): VNodeChild[] {
   if (lines.length < windowedLineCount) return lines.map(build);
   return [<WindowedDetailLines key="lines" lines={lines} build={build as LineBuilder<never>} />];

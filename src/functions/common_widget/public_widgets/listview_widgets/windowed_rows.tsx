@@ -1,0 +1,106 @@
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/vue-virtual';
+import { computed, defineComponent, onMounted, onUpdated, ref, type PropType, type VNodeChild } from 'vue';
+
+/** A first guess of a row's height until rows are measured; each row is measured once drawn. */
+const estimatedRowHeightPx = 60;
+
+type WindowOptions = Pick<
+  VirtualizerOptions<HTMLElement, Element>,
+  'count' | 'getScrollElement' | 'overscan' | 'scrollMargin'
+>;
+
+/** How many of the last windows a window is kept as long as. */
+const keptWindows = 30;
+
+/**
+ * Draws as many rows as the longest of the last windows, extended past its end (or
+ * before its start at the list's end). Rows of mixed heights let one row more or less
+ * fit from one row scrolled to the next; a list that hands its rows on would otherwise
+ * throw a whole row away and build it again a frame later.
+ */
+function steadyRangeExtractor(): (range: Range) => number[] {
+  const lengths: number[] = [];
+  return (range) => {
+    const indexes = defaultRangeExtractor(range);
+    lengths.push(indexes.length);
+    if (lengths.length > keptWindows) lengths.shift();
+    const wanted = Math.min(range.count, Math.max(...lengths));
+    if (indexes.length === 0 || indexes.length >= wanted) return indexes;
+    const end = Math.min(range.count - 1, indexes[0]! + wanted - 1);
+    const start = Math.max(0, end - wanted + 1);
+    return Array.from({ length: wanted }, (_, at) => start + at);
+  };
+}
+
+/**
+ * A virtualiser over rows of unknown heights. Rows not drawn yet are guessed at the mean
+ * of those measured, so rows appended at the end draw about the rows that fit, not a
+ * screenful of guesses that the measures then shrink.
+ */
+export function useMeanSizedVirtualizer(options: () => WindowOptions) {
+  const measuredSizes = new Map<number, number>();
+  let measuredTotal = 0;
+  const rangeExtractor = steadyRangeExtractor();
+  return useVirtualizer(
+    computed(() => ({
+      ...options(),
+      rangeExtractor,
+      estimateSize: () =>
+        measuredSizes.size === 0 ? estimatedRowHeightPx : measuredTotal / measuredSizes.size,
+      measureElement: (
+        element: Element,
+        entry: ResizeObserverEntry | undefined,
+        instance: Virtualizer<HTMLElement, Element>,
+      ) => {
+        const size = measureElement(element, entry, instance);
+        const index = instance.indexFromElement(element);
+        measuredTotal += size - (measuredSizes.get(index) ?? 0);
+        measuredSizes.set(index, size);
+        return size;
+      },
+    })),
+  );
+}
+
+/**
+ * One placed row; it is measured when drawn, not on every render of the list. Its row
+ * and builder come as props, not a slot, so a scroll that only adds rows at the edges
+ * leaves the rows already drawn alone.
+ */
+export const WindowedRow = defineComponent({
+  name: 'WindowedRow',
+  props: {
+    index: { type: Number, required: true },
+    /** Pixels from the top of the rows' box. */
+    start: { type: Number, required: true },
+    row: { type: null as unknown as PropType<unknown>, required: true },
+    build: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
+    measure: { type: Function as PropType<(element: Element) => void>, required: true },
+    rowClass: { type: String, required: true },
+  },
+  setup(props) {
+    const element = ref<HTMLElement>();
+    const measure = (): void => {
+      if (element.value) props.measure(element.value);
+    };
+    onMounted(measure);
+    onUpdated(measure);
+    return () => (
+      <div
+        ref={element}
+        class={props.rowClass}
+        data-index={props.index}
+        style={{ transform: `translateY(${props.start}px)` }}
+      >
+        {props.build(props.row as never, props.index)}
+      </div>
+    );
+  },
+});
