@@ -468,6 +468,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
                 return (
                   <EasyRefreshListWidget
                     listController={c.productListControl}
+                    keepRows
                     rowsPerBlock={3}
                     itemBuilder={(row: unknown) => this.createProductWidget(row)}
                   />

@@ -16,7 +16,7 @@ import {
 import { yj } from '../../../../../common/extensions/widget_extension';
 import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import type { RefreshListController, RowController } from '../refresh_list_controller';
-import { useKeptRows } from '../kept_rows';
+import { KeptListRows, WindowedListRows } from './list_rows';
 import { createNamespace } from '../../../../../common/class_names';
 import './easy_refresh_list_widget.css';
 
@@ -24,10 +24,6 @@ const bem = createNamespace('easy-refresh-list');
 
 /** Both pull-down indicators trigger after this pull. */
 export const triggerDistancePx = 70;
-/** Boxes of rows kept together in a larger box that the browser skips or draws at once. */
-const blocksPerGroup = 8;
-/** The next page is asked once the end of the rows comes this close below the view. */
-const askAheadMargin = '0px 0px 100% 0px';
 
 /** The indicators' second line: "上次 " and the time as 9:05. */
 export function lastTimeText(at: Date | undefined): string {
@@ -42,15 +38,20 @@ export const easyRefreshListWidgetProps = {
   /** CSS corner radii; none rounds all four corners by 10 units. */
   borderRadius: { type: String, default: undefined },
   refreshOnStart: { type: Boolean, default: true },
-  /** Rows kept in one box that the browser skips or draws at once; fewer for tall rows. */
+  /**
+   * Builds every loaded row once and keeps it, so a scroll builds nothing: for rows heavy to
+   * build that a clerk scrolls through fast. Otherwise only the rows in and near view are drawn.
+   */
+  keepRows: { type: Boolean, default: false },
+  /** Kept rows in one box that the browser skips or draws at once; fewer for tall rows. */
   rowsPerBlock: { type: Number, default: 8 },
   itemBuilder: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
 } as const;
 
 /**
  * The paged list of every list screen: a pull-down reloads from the start, the
- * footer appends pages near the end. Rows are built once and kept; the browser lays
- * out and paints only those near the view, since some screens load up to 10 000 rows.
+ * footer appends pages near the end. Only the rows in sight are drawn, or every row is kept
+ * for the browser to skip while out of view, since some screens load up to 10 000 rows.
  */
 export const EasyRefreshListWidget = defineComponent({
   name: 'EasyRefreshListWidget',
@@ -60,46 +61,10 @@ export const EasyRefreshListWidget = defineComponent({
     const scroller = ref<HTMLElement>();
     const rows = computed(() => controller.items.value);
 
-    const kept = useKeptRows(() => rows.value);
-
-    // The end of the rows built says when the end is near, seen by an intersection observer
-    // so a scroll reads no layout. A list of no size (a page or tab out of sight) sees no end
-    // and asks for nothing. Rows just built move the end: what the observer saw counts only
-    // once it has looked at the end below them.
-    const end = ref<HTMLElement>();
-    const endInSight = ref(false);
-    const seenWithRows = ref(-1);
-    let observer: IntersectionObserver | undefined;
-    let lookingWithRows = -1;
-    const lookAgain = (): void => {
-      if (observer === undefined || end.value === undefined) return;
-      lookingWithRows = kept.built.value;
-      observer.unobserve(end.value);
-      observer.observe(end.value);
+    const nearEnd = ref(false);
+    const toldNearEnd = (near: boolean): void => {
+      nearEnd.value = near;
     };
-    watch(
-      () => [scroller.value, end.value] as const,
-      ([root, target]) => {
-        observer?.disconnect();
-        observer = undefined;
-        if (root === undefined || target === undefined) return;
-        observer = new IntersectionObserver(
-          (entries) => {
-            endInSight.value = entries.at(-1)!.isIntersecting;
-            seenWithRows.value = lookingWithRows;
-          },
-          { root, rootMargin: askAheadMargin },
-        );
-        lookAgain();
-      },
-      { flush: 'post' },
-    );
-    watch(kept.built, lookAgain, { flush: 'post' });
-    onBeforeUnmount(() => observer?.disconnect());
-    const nearEnd = computed(
-      () =>
-        endInSight.value && seenWithRows.value === kept.built.value && kept.built.value >= rows.value.length,
-    );
     watch(
       () =>
         nearEnd.value &&
@@ -143,20 +108,22 @@ export const EasyRefreshListWidget = defineComponent({
         >
           {{
             default: () => [
-              <div
-                class={bem('rows')}
-                style={{
-                  '--easy-refresh-list-block-rows': String(props.rowsPerBlock),
-                  '--easy-refresh-list-group-blocks': String(blocksPerGroup),
-                }}
-              >
-                {kept.nodes(props.itemBuilder, bem('row'), {
-                  size: props.rowsPerBlock,
-                  blockClass: bem('block'),
-                  groups: { size: blocksPerGroup, groupClass: bem('group') },
-                })}
-              </div>,
-              <div class={bem('end')} ref={end} />,
+              props.keepRows ? (
+                <KeptListRows
+                  rows={rows.value}
+                  itemBuilder={props.itemBuilder}
+                  scroller={scroller.value}
+                  rowsPerBlock={props.rowsPerBlock}
+                  onNearEnd={toldNearEnd}
+                />
+              ) : (
+                <WindowedListRows
+                  rows={rows.value}
+                  itemBuilder={props.itemBuilder}
+                  scroller={scroller.value}
+                  onNearEnd={toldNearEnd}
+                />
+              ),
               footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,
             ],
             finished: () => headerLine('没有了'),
