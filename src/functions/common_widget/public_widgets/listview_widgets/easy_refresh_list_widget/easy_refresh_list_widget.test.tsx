@@ -91,39 +91,6 @@ describe('EasyRefreshListWidget', () => {
       wrapper.unmount();
     });
 
-    it('asks for the next page while rows are still ahead of the view, shows it loading, and asks once', async () => {
-      layOut();
-      const all = Array.from({ length: 100 }, (_, i) => i);
-      let answer: () => void = () => {};
-      const loader = vi.fn(async (skip: number, take: number) => {
-        if (skip > 0) await new Promise<void>((resolve) => (answer = resolve));
-        return new PageResult(all.length, all.slice(skip, skip + take));
-      });
-      const controller = new RefreshListController<number>(loader, { pageCount: 30 });
-      const wrapper = mountList(controller);
-      await flushPromises();
-      const scrollTo = scrollerOf(wrapper);
-      // Rows 10-19 in view of 30 loaded, 20-25 drawn below them: the end is not drawn yet.
-      await scrollTo(600);
-      expect(loader.mock.calls).toEqual([[0, 30]]);
-      // Rows 14-23 in view: the six drawn below them reach the last row, and the page is asked.
-      await scrollTo(840);
-      expect(loader.mock.calls).toEqual([
-        [0, 30],
-        [30, 30],
-      ]);
-      expect(wrapper.get('.easy-refresh-list__loading-more').text()).toContain('加载中...');
-      await scrollTo(900);
-      expect(loader).toHaveBeenCalledTimes(2);
-      answer();
-      await flushPromises();
-      expect([
-        controller.items.value.length,
-        wrapper.find('.easy-refresh-list__loading-more').exists(),
-      ]).toEqual([60, false]);
-      wrapper.unmount();
-    });
-
     it('asks for no page after a refresh while the rows in view are far from the end, though it drew longer windows before', async () => {
       // Short rows below the first page: a window there holds many more rows than one at the top.
       layOut((index) => (index < 20 ? 60 : 20));
@@ -282,40 +249,6 @@ describe('EasyRefreshListWidget', () => {
       wrapper.unmount();
     });
 
-    it('asks for the next page once its end comes within a view below the view, shows it loading, and asks once', async () => {
-      layOut();
-      const all = Array.from({ length: 100 }, (_, i) => i);
-      let answer: () => void = () => {};
-      const loader = vi.fn(async (skip: number, take: number) => {
-        if (skip > 0) await new Promise<void>((resolve) => (answer = resolve));
-        return new PageResult(all.length, all.slice(skip, skip + take));
-      });
-      const controller = new RefreshListController<number>(loader, { pageCount: 30 });
-      const wrapper = mountList(controller, true, true);
-      await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
-      const scrollTo = scrollerOf(wrapper);
-      // Rows 9-18 in view of 30 loaded: the end is more than a view below.
-      await scrollTo(540);
-      expect(loader.mock.calls).toEqual([[0, 30]]);
-      // Rows 11-20 in view: the end of row 29 is a view below.
-      await scrollTo(660);
-      await vi.waitFor(() =>
-        expect(loader.mock.calls).toEqual([
-          [0, 30],
-          [30, 30],
-        ]),
-      );
-      expect(wrapper.get('.easy-refresh-list__loading-more').text()).toContain('加载中...');
-      await scrollTo(900);
-      expect(loader).toHaveBeenCalledTimes(2);
-      answer();
-      await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(60));
-      await flushPromises();
-      expect(loader).toHaveBeenCalledTimes(2);
-      expect(wrapper.find('.easy-refresh-list__loading-more').exists()).toBe(false);
-      wrapper.unmount();
-    });
-
     it('asks for no page after a refresh while the rows in view are far from the end, though it paged further before', async () => {
       layOut();
       const loader = pagedLoader(100);
@@ -358,6 +291,49 @@ describe('EasyRefreshListWidget', () => {
       wrapper.unmount();
     });
   });
+
+  it.each([
+    // Rows 10-19 in view of 30 loaded and six drawn below them miss the last row; rows 14-23 reach it.
+    { mode: 'drawing the rows near view', keepRows: false, far: 600, near: 840 },
+    // Rows 9-18 in view: the end is more than a view below; rows 11-20: it is a view below.
+    { mode: 'keeping every row', keepRows: true, far: 540, near: 660 },
+  ])(
+    '$mode, asks for the next page near the end, shows it loading, and asks once',
+    async ({ keepRows, far, near }) => {
+      layOut();
+      const all = Array.from({ length: 100 }, (_, i) => i);
+      let answer: () => void = () => {};
+      const loader = vi.fn(async (skip: number, take: number) => {
+        if (skip > 0) await new Promise<void>((resolve) => (answer = resolve));
+        return new PageResult(all.length, all.slice(skip, skip + take));
+      });
+      const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+      const wrapper = mountList(controller, true, keepRows);
+      await vi.waitFor(() => expect(wrapper.find('.row-under-test').exists()).toBe(true));
+      await flushPromises();
+      const scrollTo = scrollerOf(wrapper);
+      await scrollTo(far);
+      expect(loader.mock.calls).toEqual([[0, 30]]);
+      await scrollTo(near);
+      await vi.waitFor(() =>
+        expect(loader.mock.calls).toEqual([
+          [0, 30],
+          [30, 30],
+        ]),
+      );
+      expect(wrapper.get('.easy-refresh-list__loading-more').text()).toContain('加载中...');
+      await scrollTo(900);
+      expect(loader).toHaveBeenCalledTimes(2);
+      answer();
+      await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
+      await flushPromises();
+      expect([loader.mock.calls.length, wrapper.find('.easy-refresh-list__loading-more').exists()]).toEqual([
+        2,
+        false,
+      ]);
+      wrapper.unmount();
+    },
+  );
 
   it('shows "下拉刷新数据" for an empty result and asks for no further page', async () => {
     const loader = vi.fn(async () => new PageResult<number>(0, []));
