@@ -15,6 +15,7 @@ import {
   checkLongFrames,
   frameFigures,
   LONG_FRAME_MS,
+  pageInRows,
   plainPage,
   scrollProbe,
   steadyScroll,
@@ -94,21 +95,8 @@ export async function openDocumentsCenter(page: Page): Promise<Locator> {
 }
 
 /** Pages the list in by scrolling to its end until the wanted number of rows is loaded; answers the rows loaded. */
-export async function loadRows(page: Page, count: number, scrollerSelector = SCROLLER): Promise<number> {
-  const scroller = page.locator(scrollerSelector);
-  const deadline = Date.now() + 300_000;
-  for (;;) {
-    const last = await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      const indexes = [...element.querySelectorAll('.easy-refresh-list__row')].map((row) =>
-        Number((row as HTMLElement).dataset.index),
-      );
-      return Math.max(-1, ...indexes);
-    });
-    if (last >= count - 1) return last + 1;
-    if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} rows loaded`);
-    await page.waitForTimeout(60);
-  }
+export function loadRows(page: Page, count: number, scrollerSelector = SCROLLER): Promise<number> {
+  return pageInRows(page, page.locator(scrollerSelector), count, { timeoutMs: 300_000, what: 'rows' });
 }
 
 export async function startBenchApp(seed: (backend: DevBackend) => void) {

@@ -11,6 +11,7 @@ import {
   checkLongFrames,
   frameFigures,
   LONG_FRAME_MS,
+  pageInRows,
   plainPage,
   scrollProbe,
   steadyScroll,
@@ -77,24 +78,6 @@ async function logInAndOpenBuyList(page: Page): Promise<void> {
   await listPage(page).locator('.bill-product-card').first().waitFor({ timeout: 20_000 });
 }
 
-/** Pages the list in by scrolling to its end until the last row drawn is the wanted one. */
-async function loadCards(page: Page, count: number): Promise<void> {
-  const scroller = productScroller(page);
-  const deadline = Date.now() + 180_000;
-  for (;;) {
-    const last = await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      const indexes = [...element.querySelectorAll('.easy-refresh-list__row')].map((row) =>
-        Number((row as HTMLElement).dataset.index),
-      );
-      return Math.max(-1, ...indexes);
-    });
-    if (last >= count - 1) return;
-    if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} cards loaded`);
-    await page.waitForTimeout(60);
-  }
-}
-
 export default async function productListScroll(): Promise<void> {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const outDir = mkdtempSync(join(tmpdir(), 'product-list-scroll-bench-'));
@@ -111,7 +94,7 @@ export default async function productListScroll(): Promise<void> {
     await page.goto(served.url);
     await logInAndOpenBuyList(page);
     const loading = performance.now();
-    await loadCards(page, CARD_COUNT);
+    await pageInRows(page, productScroller(page), CARD_COUNT, { timeoutMs: 180_000, what: 'cards' });
     const loadSeconds = (performance.now() - loading) / 1000;
 
     const scrollerSelector =

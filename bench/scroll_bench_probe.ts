@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkTarget, onPhoneProfile } from './bench_harness';
 
 // What the browser scroll benches share: a frame-interval probe that scrolls at a
@@ -131,6 +131,36 @@ export function writeHostConfig(outDir: string, backendUrl: string): void {
       speechGatewayHost: backendUrl.replace(/^http/, 'ws'),
     }),
   );
+}
+
+/**
+ * Pages a list in by scrolling its scroller to the end until the last row drawn is the
+ * `count`th; returns the rows then drawn. The scroller is looked up once: a locator looked up
+ * at every poll walks the whole page, whose cost in the page grows with the rows kept.
+ */
+export async function pageInRows(
+  page: Page,
+  scroller: Locator,
+  count: number,
+  { timeoutMs, what }: { timeoutMs: number; what: string },
+): Promise<number> {
+  const element = await scroller.elementHandle();
+  if (element === null) throw new Error(`no list to page ${what} into`);
+  const deadline = Date.now() + timeoutMs;
+  try {
+    for (;;) {
+      const last = await element.evaluate((box) => {
+        box.scrollTop = box.scrollHeight;
+        const rows = box.querySelectorAll<HTMLElement>('.easy-refresh-list__row');
+        return rows.length === 0 ? -1 : Number(rows[rows.length - 1]!.dataset.index);
+      });
+      if (last >= count - 1) return last + 1;
+      if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} ${what} loaded`);
+      await page.waitForTimeout(60);
+    }
+  } finally {
+    await element.dispose();
+  }
 }
 
 /** On the phone profile a list may have this share of its frames long beyond what plain rows have. */

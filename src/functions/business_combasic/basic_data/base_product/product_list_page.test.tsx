@@ -118,11 +118,11 @@ describe('the product list screen', () => {
     },
   );
 
-  it('with 2,000 rows loaded mounts fewer than 50 cards and keeps one controller per built product', async () => {
+  it('with 2,000 rows loaded builds the first cards at once, the others later, and keeps one controller per built product', async () => {
     const page = await openBillListOf(2000);
     const mounted = document.querySelectorAll('.bill-product-card').length;
     expect(mounted).toBeGreaterThan(0);
-    expect(mounted).toBeLessThan(50);
+    expect(mounted).toBeLessThan(2000);
     const first = page.controller.cardControllers[0] as ErpBillProductListCardController;
     // A card drawn again keeps the texts of its record; a new record of the product refreshes them.
     const refresh = vi.spyOn(first, 'refreshData');
@@ -228,7 +228,7 @@ describe('joined to its cart', () => {
     expect(box.value).toBe('4');
   });
 
-  it('a scroll hands drawn cards to other products: each shows its own product and cart quantity, and a focused box lets go', async () => {
+  it('keeps each card through a scroll: each shows its own product and cart quantity, and a focused box keeps the focus', async () => {
     const page = await openBillListOf(200);
     const cards = () => [
       ...document.querySelectorAll<HTMLElement>('.product-list-page__products .easy-refresh-list__row'),
@@ -237,7 +237,7 @@ describe('joined to its cart', () => {
     const focused = (page.controller.cardControllers[0] as ErpBillProductListCardController).standardControl!
       .controls[0]!.txtQty;
     focused.focusNode.reportFocus(true);
-    // Put 3 of product 60 into the cart before its card is drawn.
+    // Put 3 of product 60 into the cart before its card is built.
     const later = new ErpBillProductListCardController(
       page.controller,
       page.controller.shoppingCart,
@@ -249,14 +249,11 @@ describe('joined to its cart', () => {
     )!;
     scroller.scrollTop = 60 * 60;
     scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(60), { timeout: 20_000 });
     await settleOverlays();
-    expect(focused.focusNode.hasFocus.value).toBe(false);
-    // The first product's kept controller holds no element another product now shows.
-    const gone = page.controller.cardControllers[0] as ErpBillProductListCardController;
-    expect([gone.cardKey.element, gone.standardControl!.controls[0]!.rowKey.element]).toEqual([null, null]);
-    const drawn = cards();
-    expect(drawn.some((card) => card.querySelector('.bill-product-card') === first)).toBe(true);
-    for (const card of drawn) {
+    expect(focused.focusNode.hasFocus.value).toBe(true);
+    expect(cards()[0]!.querySelector('.bill-product-card')).toBe(first);
+    for (const card of cards()) {
       const index = Number(card.dataset.index);
       expect(card.querySelector('.bill-product-card__name')!.textContent).toBe(`商品${index}`);
       const box = card.querySelector<HTMLInputElement>('.standard-input__row input')!;

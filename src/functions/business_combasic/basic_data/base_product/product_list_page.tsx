@@ -274,7 +274,6 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
         // Its texts are made once per record; a card scrolled back into view keeps them.
         card.refreshData(row);
       }
-      // Unkeyed: a recycled row's card takes the next product's controller in place.
       return <ErpBillProductListCard controller={card} />;
     }
     if (c.businessType === 0 && row instanceof BaseProductDto) return this.createBrowseCard(row);
@@ -469,7 +468,8 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
                 return (
                   <EasyRefreshListWidget
                     listController={c.productListControl}
-                    recycleRows
+                    keepRows
+                    rowsPerBlock={3}
                     itemBuilder={(row: unknown) => this.createProductWidget(row)}
                   />
                 );

@@ -16,7 +16,7 @@ import {
 import { yj } from '../../../../../common/extensions/widget_extension';
 import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import type { RefreshListController, RowController } from '../refresh_list_controller';
-import { useMeanSizedVirtualizer, WindowedRow } from '../windowed_rows';
+import { KeptListRows, WindowedListRows } from './list_rows';
 import { createNamespace } from '../../../../../common/class_names';
 import './easy_refresh_list_widget.css';
 
@@ -24,11 +24,6 @@ const bem = createNamespace('easy-refresh-list');
 
 /** Both pull-down indicators trigger after this pull. */
 export const triggerDistancePx = 70;
-/**
- * Rows drawn beyond the visible ones on each side. The next page is asked once the last
- * row loaded is drawn, so these rows are also how far ahead of the end it is asked.
- */
-const overscanRows = 6;
 
 /** The indicators' second line: "上次 " and the time as 9:05. */
 export function lastTimeText(at: Date | undefined): string {
@@ -44,18 +39,19 @@ export const easyRefreshListWidgetProps = {
   borderRadius: { type: String, default: undefined },
   refreshOnStart: { type: Boolean, default: true },
   /**
-   * A row scrolled out of view hands its element and components to the next row scrolled
-   * in, so a fast scroll makes no garbage of whole cards. Only for builders whose cards
-   * follow a new row in place (unkeyed, taking a changed controller).
+   * Builds every loaded row once and keeps it, so a scroll builds nothing: for rows heavy to
+   * build that a clerk scrolls through fast. Otherwise only the rows in and near view are drawn.
    */
-  recycleRows: { type: Boolean, default: false },
+  keepRows: { type: Boolean, default: false },
+  /** Kept rows in one box that the browser skips or draws at once; fewer for tall rows. */
+  rowsPerBlock: { type: Number, default: 8 },
   itemBuilder: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
 } as const;
 
 /**
  * The paged list of every list screen: a pull-down reloads from the start, the
- * footer appends pages near the end. Only the rows in sight are mounted, since
- * some screens load up to 10 000 rows in one page.
+ * footer appends pages near the end. Only the rows in sight are drawn, or every row is kept
+ * for the browser to skip while out of view, since some screens load up to 10 000 rows.
  */
 export const EasyRefreshListWidget = defineComponent({
   name: 'EasyRefreshListWidget',
@@ -65,51 +61,10 @@ export const EasyRefreshListWidget = defineComponent({
     const scroller = ref<HTMLElement>();
     const rows = computed(() => controller.items.value);
 
-    const virtualizer = useMeanSizedVirtualizer(() => ({
-      count: rows.value.length,
-      getScrollElement: () => scroller.value ?? null,
-      overscan: overscanRows,
-    }));
-
-    const measureRow = (element: Element): void => virtualizer.value.measureElement(element);
-
-    // Recycled rows: each drawn index holds a slot, and a slot freed by a row leaving the
-    // view is taken by the next row coming in. Slots keep their places in the page, each
-    // row placed by its offset: a row moved among the others would be laid out afresh.
-    const slotOfIndex = new Map<number, number>();
-    const freeSlots: number[] = [];
-    let slotCount = 0;
-    function placedRows<T extends { index: number; key: unknown }>(
-      drawn: readonly T[],
-    ): { item: T; key: string }[] {
-      if (!props.recycleRows) return drawn.map((item) => ({ item, key: String(item.key) }));
-      const wanted = new Set(drawn.map((item) => item.index));
-      for (const [index, slot] of slotOfIndex) {
-        if (wanted.has(index)) continue;
-        slotOfIndex.delete(index);
-        freeSlots.push(slot);
-      }
-      return drawn
-        .map((item) => {
-          let held = slotOfIndex.get(item.index);
-          if (held === undefined) {
-            held = freeSlots.pop() ?? slotCount++;
-            slotOfIndex.set(item.index, held);
-          }
-          return { item, held };
-        })
-        .sort((a, b) => a.held - b.held)
-        .map(({ item, held }) => ({ item, key: `slot-${held}` }));
-    }
-
-    // The rows in view and the rows drawn ahead of them say when the end is near, without
-    // reading the layout; the rows a steady window draws beyond those do not. A list of no
-    // size (a page or tab out of sight) draws none and asks for nothing.
-    const nearEnd = computed(() => {
-      const v = virtualizer.value;
-      if (v.getVirtualItems().length === 0 || v.range === null) return false;
-      return v.range.endIndex + overscanRows >= rows.value.length - 1;
-    });
+    const nearEnd = ref(false);
+    const toldNearEnd = (near: boolean): void => {
+      nearEnd.value = near;
+    };
     watch(
       () =>
         nearEnd.value &&
@@ -136,10 +91,7 @@ export const EasyRefreshListWidget = defineComponent({
     );
 
     function renderRows(): VNodeChild {
-      const items = rows.value;
       const footer = controller.footerState.value;
-      const drawn = virtualizer.value.getVirtualItems();
-      const placed = placedRows(drawn);
       // Vant's own check is off: it reads the layout on every scroll event, and the list
       // knows the end is near from its drawn rows. So the list also draws the loading line.
       return (
@@ -156,19 +108,22 @@ export const EasyRefreshListWidget = defineComponent({
         >
           {{
             default: () => [
-              <div class={bem('rows')} style={{ height: `${virtualizer.value.getTotalSize()}px` }}>
-                {placed.map(({ item, key }) => (
-                  <WindowedRow
-                    key={key}
-                    rowClass={bem('row')}
-                    index={item.index}
-                    start={item.start}
-                    row={items[item.index]}
-                    build={props.itemBuilder}
-                    measure={measureRow}
-                  />
-                ))}
-              </div>,
+              props.keepRows ? (
+                <KeptListRows
+                  rows={rows.value}
+                  itemBuilder={props.itemBuilder}
+                  scroller={scroller.value}
+                  rowsPerBlock={props.rowsPerBlock}
+                  onNearEnd={toldNearEnd}
+                />
+              ) : (
+                <WindowedListRows
+                  rows={rows.value}
+                  itemBuilder={props.itemBuilder}
+                  scroller={scroller.value}
+                  onNearEnd={toldNearEnd}
+                />
+              ),
               footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,
             ],
             finished: () => headerLine('没有了'),
