@@ -5,8 +5,8 @@ import { DEMO_TENANT_ID } from '../dev-backend/seed/tenants';
 import { nowText } from '../dev-backend/services/erp_bill_documents';
 import { stockLedgerOf } from '../dev-backend/services/stock_ledger_state';
 import { printRatio } from './bench_harness';
-import { launchBrowser } from './browser_bench_harness';
-import { openDocumentsCenter, startBenchApp } from './documents_center_scroll.bench';
+import { launchBrowser, startBenchApp } from './browser_bench_harness';
+import { openDocumentsCenter } from './documents_center_scroll.bench';
 import {
   checkLongFrames,
   frameFigures,
@@ -210,7 +210,7 @@ const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 export default async function billDetailLines(): Promise<void> {
-  const app = await startBenchApp(seedBill);
+  const app = await startBenchApp({ name: 'bill-detail-lines-bench-', seed: seedBill });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });

@@ -9,10 +9,11 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import { build, type InlineConfig } from 'vite';
-import { startDevBackend } from '../dev-backend/server';
+import { startDevBackend, type DevBackend } from '../dev-backend/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path';
 import { hostConfigFor } from '../scripts/serve_app';
 import { cpuSlowdown } from './bench_harness';
@@ -197,22 +198,46 @@ export async function withBuiltPage<T>(
 }
 
 /**
- * The app built with its check panel (Vite mode "e2e"), served beside a fresh local back end
- * that its host settings name; `close` stops both and removes the build.
+ * The built app served beside a fresh local back end that its host settings name, seeded by
+ * `seed` first; mode "e2e" builds it with its check panel. `close` stops both and removes the build.
  */
-export async function startHarnessBenchApp(name: string): Promise<{ url: string; close(): Promise<void> }> {
+export async function startBenchApp({
+  name,
+  mode,
+  seed,
+}: {
+  name: string;
+  mode?: 'e2e';
+  seed?: (backend: DevBackend) => void;
+}): Promise<{ url: string; outDir: string; close(): Promise<void> }> {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const outDir = mkdtempSync(join(tmpdir(), name));
   const backend = await startDevBackend({ host: '127.0.0.1', port: 0 });
-  await build({ root, logLevel: 'warn', mode: 'e2e', build: { outDir, emptyOutDir: true } });
+  seed?.(backend);
+  await build({ root, logLevel: 'warn', mode, build: { outDir, emptyOutDir: true } });
   writeFileSync(join(outDir, 'host-config.json'), JSON.stringify(hostConfigFor(backend.url, '127.0.0.1')));
   const served = await serveFolder(outDir);
   return {
     url: served.url,
+    /** The built app's folder, which the server serves. */
+    outDir,
     async close(): Promise<void> {
       await served.close();
       await backend.close();
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Accepts the agreement and logs the demo head-office user in; answers the home page. */
+export async function logInAsAdmin(page: Page): Promise<Locator> {
+  await page.locator('.agreement-dialog__accept').click({ timeout: 20_000 });
+  const form = page.locator('[data-route="loginPage"]');
+  await form.locator('input[name="tenant"]').fill('demo');
+  await form.locator('input[name="user"]').fill('admin');
+  await form.locator('input[name="password"]').fill('123456');
+  await form.locator('.login-page__login').click();
+  const home = page.locator('[data-route="homePage"]');
+  await home.waitFor({ timeout: 20_000 });
+  return home;
 }

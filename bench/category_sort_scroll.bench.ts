@@ -5,8 +5,7 @@ import { catalogueOf } from '../dev-backend/services/catalogue_store';
 import { pressPoint } from '../tests/e2e/support/pointer';
 import { dragSortableRow } from '../tests/e2e/support/sortable_drag';
 import { printRatio } from './bench_harness';
-import { launchBrowser } from './browser_bench_harness';
-import { logInAsAdmin, startBenchApp } from './documents_center_scroll.bench';
+import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 import {
   checkLongFrames,
   frameFigures,
@@ -177,7 +176,7 @@ function withFirstFrame(run: ScrollRun, first: FirstFrame): ScrollRun {
 }
 
 export default async function categorySortScroll(): Promise<void> {
-  const app = await startBenchApp(seedCategories);
+  const app = await startBenchApp({ name: 'category-sort-bench-', seed: seedCategories });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });

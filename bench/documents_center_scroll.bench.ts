@@ -1,16 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { build } from 'vite';
-import { startDevBackend, type DevBackend } from '../dev-backend/server';
+import type { DevBackend } from '../dev-backend/server';
 import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../dev-backend/seed/bill_ledger';
 import { DEMO_TENANT_ID } from '../dev-backend/seed/tenants';
 import { nowText } from '../dev-backend/services/erp_bill_documents';
 import { stockLedgerOf } from '../dev-backend/services/stock_ledger_state';
 import { printRatio } from './bench_harness';
-import { launchBrowser, serveFolder } from './browser_bench_harness';
+import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 import {
   checkLongFrames,
   frameFigures,
@@ -19,7 +14,6 @@ import {
   plainPage,
   scrollProbe,
   steadyScroll,
-  writeHostConfig,
 } from './scroll_bench_probe';
 
 /**
@@ -73,18 +67,6 @@ function seedBills(backend: DevBackend): void {
   stockLedgerOf(backend.state).bills.push(...bills);
 }
 
-export async function logInAsAdmin(page: Page): Promise<Locator> {
-  await page.locator('.agreement-dialog__accept').click({ timeout: 20_000 });
-  const form = page.locator('[data-route="loginPage"]');
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('admin');
-  await form.locator('input[name="password"]').fill('123456');
-  await form.locator('.login-page__login').click();
-  const home = page.locator('[data-route="homePage"]');
-  await home.waitFor({ timeout: 20_000 });
-  return home;
-}
-
 export async function openDocumentsCenter(page: Page): Promise<Locator> {
   const home = await logInAsAdmin(page);
   await home.locator('.home-page__tabbar .van-tabbar-item', { hasText: '报表' }).click();
@@ -99,28 +81,8 @@ export function loadRows(page: Page, count: number, scrollerSelector = SCROLLER)
   return pageInRows(page, page.locator(scrollerSelector), count, { timeoutMs: 300_000, what: 'rows' });
 }
 
-export async function startBenchApp(seed: (backend: DevBackend) => void) {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const outDir = mkdtempSync(join(tmpdir(), 'documents-center-bench-'));
-  const backend = await startDevBackend({ host: '127.0.0.1', port: 0 });
-  seed(backend);
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  writeHostConfig(outDir, backend.url.replace(/\/+$/, ''));
-  const served = await serveFolder(outDir);
-  return {
-    url: served.url,
-    /** The built app's folder, which the server serves. */
-    outDir,
-    async close(): Promise<void> {
-      await served.close();
-      await backend.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
-
 export default async function documentsCenterScroll(): Promise<void> {
-  const app = await startBenchApp(seedBills);
+  const app = await startBenchApp({ name: 'documents-center-bench-', seed: seedBills });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { median, printRatio } from './bench_harness';
-import { launchBrowser, startHarnessBenchApp } from './browser_bench_harness';
-import { logInAsAdmin } from './documents_center_scroll.bench';
+import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 
 /**
  * The buy bill's product card on its own: a screen of 20 new cards (two units each) from
@@ -41,7 +40,7 @@ async function untimed(page: Page, step: string): Promise<void> {
 }
 
 export default async function productCardBuild(): Promise<void> {
-  const app = await startHarnessBenchApp('product-card-bench-');
+  const app = await startBenchApp({ name: 'product-card-bench-', mode: 'e2e' });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });

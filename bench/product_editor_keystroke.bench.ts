@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { printRatio } from './bench_harness';
-import { launchBrowser, startHarnessBenchApp } from './browser_bench_harness';
-import { logInAsAdmin } from './documents_center_scroll.bench';
+import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 
 /**
  * The product editor at its largest (20 units of 15 barcodes each, 50 opening-stock
@@ -54,7 +53,7 @@ async function typeKeystrokes(page: Page, box: Locator): Promise<number[]> {
 }
 
 export default async function productEditorKeystroke(): Promise<void> {
-  const app = await startHarnessBenchApp('product-editor-bench-');
+  const app = await startBenchApp({ name: 'product-editor-bench-', mode: 'e2e' });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });

@@ -1,12 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { build } from 'vite';
-import { startDevBackend } from '../dev-backend/server';
 import { checkTarget } from './bench_harness';
-import { launchBrowser, serveFolder } from './browser_bench_harness';
+import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 import {
   checkLongFrames,
   frameFigures,
@@ -15,7 +9,6 @@ import {
   plainPage,
   scrollProbe,
   steadyScroll,
-  writeHostConfig,
 } from './scroll_bench_probe';
 
 /**
@@ -40,14 +33,7 @@ const productScroller = (page: Page): Locator =>
   listPage(page).locator('.product-list-page__products .easy-refresh-list__scroller');
 
 async function logInAndOpenBuyList(page: Page): Promise<void> {
-  await page.locator('.agreement-dialog__accept').click({ timeout: 20_000 });
-  const form = page.locator('[data-route="loginPage"]');
-  await form.locator('input[name="tenant"]').fill('demo');
-  await form.locator('input[name="user"]').fill('admin');
-  await form.locator('input[name="password"]').fill('123456');
-  await form.locator('.login-page__login').click();
-  const home = page.locator('[data-route="homePage"]');
-  await home.waitFor({ timeout: 20_000 });
+  const home = await logInAsAdmin(page);
   await home.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
   await home
     .locator('.function-page .function-button', { hasText: '采购入库' })
@@ -79,19 +65,13 @@ async function logInAndOpenBuyList(page: Page): Promise<void> {
 }
 
 export default async function productListScroll(): Promise<void> {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const outDir = mkdtempSync(join(tmpdir(), 'product-list-scroll-bench-'));
-  const backend = await startDevBackend({ host: '127.0.0.1', port: 0 });
-  const backendUrl = backend.url.replace(/\/+$/, '');
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  writeHostConfig(outDir, backendUrl);
-  const served = await serveFolder(outDir);
+  const built = await startBenchApp({ name: 'product-list-scroll-bench-' });
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await page.addInitScript({ content: scrollProbe });
-    await page.goto(served.url);
+    await page.goto(built.url);
     await logInAndOpenBuyList(page);
     const loading = performance.now();
     await pageInRows(page, productScroller(page), CARD_COUNT, { timeoutMs: 180_000, what: 'cards' });
@@ -155,8 +135,6 @@ export default async function productListScroll(): Promise<void> {
     checkLongFrames('product list scroll', ours, base, 0);
   } finally {
     await browser.close();
-    await served.close();
-    await backend.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await built.close();
   }
 }

@@ -2,8 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { checkTarget, median, onPhoneProfile } from './bench_harness';
-import { launchBrowser } from './browser_bench_harness';
-import { startBenchApp } from './documents_center_scroll.bench';
+import { launchBrowser, startBenchApp } from './browser_bench_harness';
 import {
   drawnResult,
   plainTap,
@@ -284,7 +283,7 @@ function orientation(kind: StepKind, ms: number, first: boolean): string {
 }
 
 export default async function saleRoadTaps(): Promise<void> {
-  const app = await startBenchApp(() => undefined);
+  const app = await startBenchApp({ name: 'sale-road-taps-bench-' });
   const browser = await launchBrowser();
   try {
     const runs: RunTimes[] = [];

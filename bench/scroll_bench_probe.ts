@@ -1,11 +1,8 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { checkTarget, onPhoneProfile } from './bench_harness';
 
 // What the browser scroll benches share: a frame-interval probe that scrolls at a
-// steady rate, the plain-rows page they are measured against, and the built app's
-// host settings pointing at the bench's own back end.
+// steady rate, the plain-rows page they are measured against, and paging a list in.
 
 /** A frame longer than this is a visible stutter. */
 export const LONG_FRAME_MS = 33;
@@ -111,26 +108,6 @@ export function frameFigures(run: ScrollRun): { p95: number; long: number; frame
     long: run.intervals.filter((ms) => ms > LONG_FRAME_MS).length,
     frames: run.intervals.length,
   };
-}
-
-/** The built app's hosts, all on the bench's back end. */
-export function writeHostConfig(outDir: string, backendUrl: string): void {
-  writeFileSync(
-    join(outDir, 'host-config.json'),
-    JSON.stringify({
-      erpApiHost: backendUrl,
-      posApiHost: backendUrl,
-      signUpApiHost: backendUrl,
-      fileHost: backendUrl,
-      imageHost: backendUrl,
-      shareHost: backendUrl,
-      mqttBrokerHost: '127.0.0.1',
-      productWebSite: backendUrl,
-      helpPagesHost: backendUrl,
-      icpRecordSite: `${backendUrl}/icp`,
-      speechGatewayHost: backendUrl.replace(/^http/, 'ws'),
-    }),
-  );
 }
 
 /**

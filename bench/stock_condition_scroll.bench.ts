@@ -7,8 +7,8 @@ import { addStockRow, stockLedgerOf } from '../dev-backend/services/stock_ledger
 import { DevBackendClient } from '../dev-backend/testing/dev_backend_client';
 import { StockConditionInfoSettingProperties } from '../src/core/network_core/common_services/front_table_setting/product_list_setting_properties';
 import { printRatio } from './bench_harness';
-import { launchBrowser } from './browser_bench_harness';
-import { loadRows, logInAsAdmin, startBenchApp } from './documents_center_scroll.bench';
+import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
+import { loadRows } from './documents_center_scroll.bench';
 import {
   checkLongFrames,
   frameFigures,
@@ -127,9 +127,12 @@ async function openStockCondition(page: Page): Promise<void> {
 
 export default async function stockConditionScroll(): Promise<void> {
   let backendUrl = '';
-  const app = await startBenchApp((backend) => {
-    backendUrl = backend.url;
-    seedProducts(backend);
+  const app = await startBenchApp({
+    name: 'stock-condition-bench-',
+    seed: (backend) => {
+      backendUrl = backend.url;
+      seedProducts(backend);
+    },
   });
   await showAllColumns(backendUrl);
   const browser = await launchBrowser();
