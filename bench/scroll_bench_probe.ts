@@ -128,8 +128,16 @@ export async function pageInRows(
     for (;;) {
       const last = await element.evaluate((box) => {
         box.scrollTop = box.scrollHeight;
-        const rows = box.querySelectorAll<HTMLElement>('.easy-refresh-list__row');
-        return rows.length === 0 ? -1 : Number(rows[rows.length - 1]!.dataset.index);
+        // The last row in the page's order, found from the end: a walk over every row would
+        // cost the page more at each poll as the rows grow, which a clerk's fling does not.
+        let row: HTMLElement | null = null;
+        const pending: Element[] = [box];
+        while (row === null && pending.length > 0) {
+          const node = pending.pop()!;
+          if (node !== box && node.classList.contains('easy-refresh-list__row')) row = node as HTMLElement;
+          else pending.push(...node.children);
+        }
+        return row === null ? -1 : Number(row.dataset.index);
       });
       if (last >= count - 1) return last + 1;
       if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} ${what} loaded`);

@@ -20,6 +20,12 @@ const firstBuildMs = 30;
  * page of rows sooner than many short ones.
  */
 const stepBuildMs = 40;
+/**
+ * Time a step may take while the clerk, scrolled to the end of the rows built, waits for more:
+ * each step's frame costs nearly as much for a few rows as for many, so longer steps bring
+ * the rows sooner.
+ */
+const waitedStepBuildMs = 150;
 /** The least a row is taken to cost, so a step after a few cheap rows does not build thousands. */
 const minRowMs = 0.05;
 /** A step waits this long for an idle moment before it builds anyway. */
@@ -93,6 +99,11 @@ function whenIdle(step: () => void): () => void {
     const id = requestIdleCallback(step, { timeout: idleWaitMs });
     return () => cancelIdleCallback(id);
   }
+  return afterFrame(step);
+}
+
+/** Runs `step` right after the next frame is drawn. */
+function afterFrame(step: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)));
   return () => {
@@ -119,7 +130,10 @@ export interface KeptRows {
  * a scroll frame waits for a page of them. A redraw of the list hands each unchanged row its
  * same node, which Vue passes over without comparing its props.
  */
-export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
+export function useKeptRows(
+  rows: () => readonly unknown[],
+  { waitedFor = () => false }: { waitedFor?: () => boolean } = {},
+): KeptRows {
   const built = shallowRef(0);
   let cancel: (() => void) | undefined;
   let gone = false;
@@ -159,7 +173,10 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
 
   function schedule(): void {
     if (gone || building || cancel !== undefined || built.value >= rows().length) return;
-    cancel = whenIdle(() => void buildFor(stepBuildMs));
+    // Waited for, the next step follows the frame that shows the rows built so far.
+    cancel = waitedFor()
+      ? afterFrame(() => void buildFor(waitedStepBuildMs))
+      : whenIdle(() => void buildFor(stepBuildMs));
   }
 
   watch(
@@ -174,6 +191,13 @@ export function useKeptRows(rows: () => readonly unknown[]): KeptRows {
       void buildFor(firstBuildMs);
     },
   );
+  // A clerk who comes to the end of the rows built need not wait for an idle moment.
+  watch(waitedFor, (waited) => {
+    if (!waited || cancel === undefined) return;
+    cancel();
+    cancel = undefined;
+    schedule();
+  });
   onBeforeUnmount(() => {
     gone = true;
     cancel?.();

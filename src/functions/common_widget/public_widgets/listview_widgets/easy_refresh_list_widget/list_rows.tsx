@@ -36,9 +36,23 @@ export const KeptListRows = defineComponent({
   name: 'KeptListRows',
   props: { ...listRowsProps, rowsPerBlock: { type: Number, required: true } },
   setup(props) {
-    const kept = useKeptRows(() => props.rows);
-    const end = ref<HTMLElement>();
     const endInSight = ref(false);
+    // The first rows of a list just opened build in short steps, so a tap on them answers at once.
+    const scrolled = ref(false);
+    const kept = useKeptRows(() => props.rows, { waitedFor: () => endInSight.value && scrolled.value });
+    const noteScroll = (): void => {
+      scrolled.value = true;
+    };
+    watch(
+      () => props.scroller,
+      (root, old) => {
+        old?.removeEventListener('scroll', noteScroll);
+        root?.addEventListener('scroll', noteScroll, { passive: true });
+      },
+      { immediate: true },
+    );
+    onBeforeUnmount(() => props.scroller?.removeEventListener('scroll', noteScroll));
+    const end = ref<HTMLElement>();
     const seenWithRows = ref(-1);
     let observer: IntersectionObserver | undefined;
     let lookingWithRows = -1;
