@@ -35,7 +35,13 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly options: OverlayOptions;
   readonly content: () => VNodeChild;
+  /** False from the moment it closes: it takes no taps from then on. */
   readonly visible: ShallowRef<boolean>;
+  /**
+   * The host's pop-up is up. It goes down a frame after `visible`, so the frame answering the
+   * tap that closed it (a count, a field) is drawn before the closing animation's first layout.
+   */
+  readonly shown: ShallowRef<boolean>;
   closing: boolean;
   /** The host has shown it; until then a close needs no closing animation. */
   opened: boolean;
@@ -59,6 +65,11 @@ export interface OverlayDecoration {
 }
 
 let nextId = 1;
+
+/** Runs `work` once the next frame is drawn. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
 
 /**
  * The overlay layer above the page stack: dialogs, attached pop-ups, notices and
@@ -92,6 +103,7 @@ export class OverlayLayer {
       options,
       content,
       visible: shallowRef(true),
+      shown: shallowRef(true),
       closing: false,
       opened: false,
       result: undefined,
@@ -147,6 +159,7 @@ export class OverlayLayer {
       entry.visible.value = false;
       entry.answer(result);
       if (!OverlayLayer.hostMounted || !entry.opened) OverlayLayer.finishEntry(entry);
+      else afterNextFrame(() => (entry.shown.value = false));
     }
     return entry.finished.then(() => undefined);
   }
