@@ -6,6 +6,7 @@ import {
   type ShallowRef,
   type VNodeChild,
 } from 'vue';
+import { afterFrames } from '../../../../common/after_frames';
 import type { Alignment } from '../alignment';
 
 /** The shade behind a modal dialog, from the palette. */
@@ -65,11 +66,6 @@ export interface OverlayDecoration {
 }
 
 let nextId = 1;
-
-/** Runs `work` once the next frame is drawn. */
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
 
 /**
  * The overlay layer above the page stack: dialogs, attached pop-ups, notices and
@@ -159,7 +155,7 @@ export class OverlayLayer {
       entry.visible.value = false;
       entry.answer(result);
       if (!OverlayLayer.hostMounted || !entry.opened) OverlayLayer.finishEntry(entry);
-      else afterNextFrame(() => (entry.shown.value = false));
+      else afterFrames(1, () => (entry.shown.value = false));
     }
     return entry.finished.then(() => undefined);
   }
