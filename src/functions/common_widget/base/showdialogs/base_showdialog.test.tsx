@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTick, type VNode } from 'vue';
+import type { VNode } from 'vue';
 import { useKitEnvironment } from '../kit_environment';
 import { useStandInKitEnvironment } from '../testing/kit_environment_stand_in';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
@@ -97,29 +97,6 @@ describe('BaseShowDialog', () => {
     expect(
       document.querySelector('.name-dialog--early')?.closest('.overlay-entry-slot--closing'),
     ).not.toBeNull();
-    await overlayCount(0);
-  });
-
-  it('starts its closing animation only after the frame answering the closing tap', async () => {
-    const answer = new NameDialog('frame').showDialogAnswer<string>();
-    await settleOverlays();
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    const popup = document.querySelector('.name-dialog--frame')!.closest('.overlay-entry')!;
-    try {
-      clickNewest('.dialog-bottom__confirm');
-      await expect(answer).resolves.toBe('frame');
-      await nextTick();
-      expect(popup.closest('.overlay-entry-slot--closing')).not.toBeNull();
-      expect(popup.className).not.toMatch(/-leave-/);
-    } finally {
-      frame.mockRestore();
-      for (const drawn of frames) drawn(performance.now());
-    }
-    await vi.waitFor(() => expect(popup.className).toMatch(/-leave-active/));
     await overlayCount(0);
   });
 

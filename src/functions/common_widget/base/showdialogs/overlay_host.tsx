@@ -126,7 +126,7 @@ function renderEntry(entry: OverlayEntry) {
         class={bem()}
         data-overlay-kind={entry.kind}
         data-overlay-tag={options.tag}
-        show={entry.shown.value}
+        show={entry.visible.value}
         position={placement.position}
         transition={placement.transition}
         transitionAppear

@@ -6,7 +6,6 @@ import {
   type ShallowRef,
   type VNodeChild,
 } from 'vue';
-import { afterFrames } from '../../../../common/after_frames';
 import type { Alignment } from '../alignment';
 
 /** The shade behind a modal dialog, from the palette. */
@@ -36,13 +35,7 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly options: OverlayOptions;
   readonly content: () => VNodeChild;
-  /** False from the moment it closes: it takes no taps from then on. */
   readonly visible: ShallowRef<boolean>;
-  /**
-   * The host's pop-up is up. It goes down a frame after `visible`, so the frame answering the
-   * tap that closed it (a count, a field) is drawn before the closing animation's first layout.
-   */
-  readonly shown: ShallowRef<boolean>;
   closing: boolean;
   /** The host has shown it; until then a close needs no closing animation. */
   opened: boolean;
@@ -99,7 +92,6 @@ export class OverlayLayer {
       options,
       content,
       visible: shallowRef(true),
-      shown: shallowRef(true),
       closing: false,
       opened: false,
       result: undefined,
@@ -155,7 +147,6 @@ export class OverlayLayer {
       entry.visible.value = false;
       entry.answer(result);
       if (!OverlayLayer.hostMounted || !entry.opened) OverlayLayer.finishEntry(entry);
-      else afterFrames(1, () => (entry.shown.value = false));
     }
     return entry.finished.then(() => undefined);
   }
