@@ -1,10 +1,5 @@
 import type { RedWordResponse } from '../../../../../core/network_core/common_services/red_word/dtos/red_word_response';
-import {
-  BillOperationMixin,
-  type RedWordBill,
-} from '../../../../business_extensions/business_common/mixins/bill_operation_mixin';
-import { PayMixin } from '../../../../business_extensions/business_common/mixins/pay_mixin';
-import { VerifyMixin } from '../../../../business_extensions/business_common/mixins/verify_mixin';
+import type { RedWordBill } from '../../../../business_extensions/business_common/mixins/bill_operation_mixin';
 
 /** A stored bill as the booking from a list reads it, by member name. */
 export interface ListPostingBill {
@@ -25,11 +20,34 @@ export interface BillListOperations {
   redWorkBill(bill: RedWordBill): Promise<RedWordResponse | null>;
 }
 
-/** The documents center's cards and detail: the check before booking, the pay steps and the booking and red word. */
-class DocumentsCenterOperations
-  extends BillOperationMixin(PayMixin(VerifyMixin(Object)))
-  implements BillListOperations {}
+/**
+ * The operations, their code loaded with the first one called: it holds every kind's
+ * booking and red word, which a list needs only once a bill on it is booked or reversed.
+ */
+class LoadedOnUseOperations implements BillListOperations {
+  private loaded: Promise<BillListOperations> | undefined;
+
+  private operations(): Promise<BillListOperations> {
+    if (this.loaded === undefined) {
+      const loading = import('./stored_bill_operations').then((m) => new m.StoredBillOperations());
+      // A load that failed is tried again by the next call.
+      loading.catch(() => {
+        if (this.loaded === loading) this.loaded = undefined;
+      });
+      this.loaded = loading;
+    }
+    return this.loaded;
+  }
+
+  async postingBillByList(bill: ListPostingBill): Promise<boolean> {
+    return (await this.operations()).postingBillByList(bill);
+  }
+
+  async redWorkBill(bill: RedWordBill): Promise<RedWordResponse | null> {
+    return (await this.operations()).redWorkBill(bill);
+  }
+}
 
 export function createBillListOperations(): BillListOperations {
-  return new DocumentsCenterOperations();
+  return new LoadedOnUseOperations();
 }

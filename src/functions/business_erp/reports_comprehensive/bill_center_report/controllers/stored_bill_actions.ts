@@ -6,7 +6,6 @@ import { ReversePostInput } from '../../../../../core/network_core/common_servic
 import { ReversePostAppService } from '../../../../../core/network_core/common_services/reverse_post/reverse_post_app_service';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { billDetailLoaders } from './bill_detail_kinds';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The calls on a stored bill that the documents center's cards and the bill detail make. */
@@ -37,7 +36,9 @@ class ServiceBillActions implements StoredBillActions {
     return (await orderKind(billType).service().forceCompleted(billId)) === true;
   }
 
-  getBill(billType: number, billId: string): Promise<BaseBillMasterEntity> {
+  async getBill(billType: number, billId: string): Promise<BaseBillMasterEntity> {
+    // Every kind's reader and card: the documents center opens without them, the first bill read brings them.
+    const { billDetailLoaders } = await import('./bill_detail_kinds');
     const load = billDetailLoaders().get(billType);
     if (load === undefined) throw new Error(`No loader for bill type ${billType}`);
     return load(billId);
