@@ -21,11 +21,11 @@ const firstBuildMs = 30;
  */
 const stepBuildMs = 40;
 /**
- * Time a step may take while the clerk, scrolled to the end of the rows built, waits for more:
- * each step's frame costs nearly as much for a few rows as for many, so longer steps bring
- * the rows sooner.
+ * Rows a step builds at the least while the clerk, scrolled to the end of the rows built, waits
+ * for more: each step's frame costs nearly as much for a few rows as for many, so on a slow
+ * device, where the step's time holds only a row or two, fewer and fuller steps bring them sooner.
  */
-const waitedStepBuildMs = 150;
+const waitedStepRows = 6;
 /** The least a row is taken to cost, so a step after a few cheap rows does not build thousands. */
 const minRowMs = 0.05;
 /** A step waits this long for an idle moment before it builds anyway. */
@@ -142,21 +142,21 @@ export function useKeptRows(
 
   let building = false;
 
-  async function buildFor(budgetMs: number): Promise<void> {
+  async function buildFor(budgetMs: number, leastRows = 1): Promise<void> {
     cancel?.();
     cancel = undefined;
     // One run at a time: a run under way goes on with the rows as they are now.
     if (building) return;
     building = true;
     try {
-      await buildRows(budgetMs);
+      await buildRows(budgetMs, leastRows);
     } finally {
       building = false;
     }
     schedule();
   }
 
-  async function buildRows(budgetMs: number): Promise<void> {
+  async function buildRows(budgetMs: number, leastRows: number): Promise<void> {
     const start = performance.now();
     const from = built.value;
     let step = 1;
@@ -165,9 +165,10 @@ export function useKeptRows(
       built.value = Math.min(rows().length, built.value + step);
       await nextTick();
       const spent = performance.now() - start;
-      if (spent >= budgetMs) break;
-      const perRow = Math.max(minRowMs, spent / (built.value - from));
-      step = Math.max(1, Math.floor((budgetMs - spent) / perRow));
+      const done = built.value - from;
+      if (spent >= budgetMs && done >= leastRows) break;
+      const perRow = Math.max(minRowMs, spent / done);
+      step = Math.max(1, leastRows - done, Math.floor((budgetMs - spent) / perRow));
     }
   }
 
@@ -175,7 +176,7 @@ export function useKeptRows(
     if (gone || building || cancel !== undefined || built.value >= rows().length) return;
     // Waited for, the next step follows the frame that shows the rows built so far.
     cancel = waitedFor()
-      ? afterFrame(() => void buildFor(waitedStepBuildMs))
+      ? afterFrame(() => void buildFor(stepBuildMs, waitedStepRows))
       : whenIdle(() => void buildFor(stepBuildMs));
   }
 
