@@ -32,7 +32,7 @@ const listPage = (page: Page): Locator => page.locator('[data-route="productList
 const productScroller = (page: Page): Locator =>
   listPage(page).locator('.product-list-page__products .easy-refresh-list__scroller');
 
-export async function logInAndOpenBuyList(page: Page): Promise<void> {
+async function logInAndOpenBuyList(page: Page): Promise<void> {
   const home = await logInAsAdmin(page);
   await home.locator('.home-page__tabbar .van-tabbar-item', { hasText: '开单' }).click();
   await home
