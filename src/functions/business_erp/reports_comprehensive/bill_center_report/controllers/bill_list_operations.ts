@@ -1,3 +1,4 @@
+import { lazyCapability } from '../../../../../platform/lazy_capability';
 import type { RedWordResponse } from '../../../../../core/network_core/common_services/red_word/dtos/red_word_response';
 import type { RedWordBill } from '../../../../business_extensions/business_common/mixins/bill_operation_mixin';
 
@@ -21,33 +22,12 @@ export interface BillListOperations {
 }
 
 /**
- * The operations, their code loaded with the first one called: it holds every kind's
- * booking and red word, which a list needs only once a bill on it is booked or reversed.
+ * The operations' code loads with the first one called: it holds every kind's booking and
+ * red word, which a list needs only once a bill on it is booked or reversed.
  */
-class LoadedOnUseOperations implements BillListOperations {
-  private loaded: Promise<BillListOperations> | undefined;
-
-  private operations(): Promise<BillListOperations> {
-    if (this.loaded === undefined) {
-      const loading = import('./stored_bill_operations').then((m) => new m.StoredBillOperations());
-      // A load that failed is tried again by the next call.
-      loading.catch(() => {
-        if (this.loaded === loading) this.loaded = undefined;
-      });
-      this.loaded = loading;
-    }
-    return this.loaded;
-  }
-
-  async postingBillByList(bill: ListPostingBill): Promise<boolean> {
-    return (await this.operations()).postingBillByList(bill);
-  }
-
-  async redWorkBill(bill: RedWordBill): Promise<RedWordResponse | null> {
-    return (await this.operations()).redWorkBill(bill);
-  }
-}
-
 export function createBillListOperations(): BillListOperations {
-  return new LoadedOnUseOperations();
+  return lazyCapability(
+    () => import('./stored_bill_operations').then((loaded) => new loaded.StoredBillOperations()),
+    { postingBillByList: true, redWorkBill: true },
+  );
 }

@@ -47,7 +47,8 @@ export const KeptListRows = defineComponent({
       () => props.scroller,
       (root, old) => {
         old?.removeEventListener('scroll', noteScroll);
-        root?.addEventListener('scroll', noteScroll, { passive: true });
+        // Only the first scroll counts: the listener then goes, and no later scroll calls it.
+        if (!scrolled.value) root?.addEventListener('scroll', noteScroll, { passive: true, once: true });
       },
       { immediate: true },
     );
