@@ -92,3 +92,22 @@ test('a 100 x 50 element captures as a 300 x 150 PNG', async ({ page }) => {
   await expect(result).toHaveText(/width/);
   expect(JSON.parse((await result.textContent())!)).toEqual({ signature: 'PNG', width: 300, height: 150 });
 });
+
+test('a button places its child as spacers sharing the free space would, a growing child taking its share', async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.getByTestId('run-button-places').click();
+  const result = page.getByTestId('result-button-places');
+  await expect(result).toHaveText(/center/);
+  // [left, top, width] of a 50 x 20 child in a 200 x 100 button.
+  expect(JSON.parse((await result.textContent())!)).toEqual({
+    center: [75, 40, 50],
+    top: [75, 0, 50],
+    bottom: [75, 80, 50],
+    growing: [37.5, 40, 125],
+    odd: [112.5, 60, 50],
+    wide: [0, 40, 300],
+    inline: [16, 36],
+  });
+});

@@ -2,7 +2,12 @@ import { announcementFallbackCheck } from './announcement_check';
 import { compressPhotoCheck } from './compress_photo_check';
 import { shareImageA4Check } from '../../../functions/business_extensions/testing/share_image_check';
 import { billBaseControlsCheck } from './bill_base_controls_check';
-import { cameraScanCheck, captureElementCheck, pictureListDialogCheck } from './shared_controls_checks';
+import {
+  buttonPlacesCheck,
+  cameraScanCheck,
+  captureElementCheck,
+  pictureListDialogCheck,
+} from './shared_controls_checks';
 import { unitDialogCheck } from '../../../functions/business_combasic/basic_data/base_product/testing/unit_dialog_check';
 import { verifyLongTextCheck } from '../../../functions/business_extensions/business_common/testing/verify_long_text_check';
 import { unitChoiceCheck } from '../../../functions/business_extensions/business_common/testing/unit_choice_check';
@@ -26,6 +31,7 @@ export const harnessChecks: readonly HarnessCheck[] = [
   pictureListDialogCheck,
   cameraScanCheck,
   captureElementCheck,
+  buttonPlacesCheck,
   billBaseControlsCheck,
   unitDialogCheck,
   verifyLongTextCheck,

@@ -1,3 +1,6 @@
+import { h, render } from 'vue';
+import { Alignment } from '../../../functions/common_widget/base/alignment';
+import { InWellButtonWidget } from '../../../functions/common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { SelectImageListDialog } from '../../../functions/common_widget/public_dialogs/select_image_list_dialog/select_image_list_dialog';
 import { WidgetsToImageController } from '../../../functions/common_widget/public_widgets/function_widgets/widgets_to_image/widgets_to_image';
 import { Platform } from '../../../platform/platform';
@@ -44,6 +47,63 @@ export const captureElementCheck: HarnessCheck = {
       return JSON.stringify({ signature, width: picture.width, height: picture.height });
     } finally {
       element.remove();
+    }
+  },
+};
+
+/**
+ * The guarded button's child placed in a 200 x 100 button, for each alignment and child:
+ * answers the child's box in the button, rounded to tenths of a pixel.
+ */
+export const buttonPlacesCheck: HarnessCheck = {
+  name: 'button-places',
+  title: '按钮内容位置',
+  run() {
+    const cases: { name: string; alignment: Alignment; child: string }[] = [
+      { name: 'center', alignment: Alignment.center, child: 'width: 50px; height: 20px' },
+      { name: 'top', alignment: Alignment.topCenter, child: 'width: 50px; height: 20px' },
+      { name: 'bottom', alignment: Alignment.bottomCenter, child: 'width: 50px; height: 20px' },
+      { name: 'growing', alignment: Alignment.center, child: 'flex: 1 1 auto; width: 50px; height: 20px' },
+      { name: 'odd', alignment: { x: 0.5, y: 0.5 }, child: 'width: 50px; height: 20px' },
+      { name: 'wide', alignment: Alignment.center, child: 'flex: none; width: 300px; height: 20px' },
+    ];
+    const host = document.createElement('div');
+    document.getElementById('app')!.appendChild(host);
+    try {
+      const places: Record<string, number[]> = {};
+      for (const { name, alignment, child } of cases) {
+        render(
+          h(InWellButtonWidget, { width: 200, height: 100, alignment, onTap: () => undefined }, () =>
+            h('i', { class: 'e2e-harness__place', style: `display: block; ${child}` }),
+          ),
+          host,
+        );
+        const button = host.firstElementChild!.getBoundingClientRect();
+        const box = host.querySelector('.e2e-harness__place')!.getBoundingClientRect();
+        places[name] = [box.left - button.left, box.top - button.top, box.width].map(
+          (px) => Math.round(px * 10) / 10,
+        );
+      }
+      // A button without a width sits in the line as an inline box whose baseline is its top.
+      const line = document.createElement('div');
+      line.style.cssText = 'font: 14px/20px sans-serif';
+      host.replaceChildren(line);
+      render(
+        h(InWellButtonWidget, { onTap: () => undefined }, () =>
+          h('i', { class: 'e2e-harness__place', style: 'display: block; width: 50px; height: 20px' }),
+        ),
+        line,
+      );
+      const button = line.firstElementChild!.getBoundingClientRect();
+      places.inline = [
+        button.top - line.getBoundingClientRect().top,
+        line.getBoundingClientRect().height,
+      ].map((px) => Math.round(px * 10) / 10);
+      render(null, line);
+      return Promise.resolve(JSON.stringify(places));
+    } finally {
+      render(null, host);
+      host.remove();
     }
   },
 };

@@ -176,7 +176,9 @@ describe('button factories', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(toasts()).toEqual(['showMessage:处理中,请稍后...']);
     work.release();
-    expect(button({}).wrapper.findAll('.inwell-button__spacer')).toHaveLength(4);
+    // The usual places need no boxes of their own; an odd one keeps its four spacers.
+    expect(button({}).wrapper.findAll('.inwell-button__spacer')).toHaveLength(0);
+    expect(button({ alignment: { x: 0.5, y: 0 } }).wrapper.findAll('.inwell-button__spacer')).toHaveLength(4);
   });
 
   it('labels the bottom bar button "确定" unless given a text, and uses a given margin', async () => {

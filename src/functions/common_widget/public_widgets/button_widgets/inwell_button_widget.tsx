@@ -52,24 +52,20 @@ export const inWellButtonWidgetProps = {
   onLongPress: { type: Function as PropType<ButtonAction>, default: undefined },
 } as const;
 
-/** Flex shares the classes know; any other alignment places its spacer inline. */
-const spacerShareClass = new Map<number, string>([
-  [0, 'none'],
-  [0.5, 'half'],
-  [1, 'all'],
+/** Where a start, centre or end alignment puts the child, by name of its class. */
+const placeName = new Map<number, string>([
+  [-1, 'start'],
+  [0, 'center'],
+  [1, 'end'],
 ]);
 
 /**
  * A spacer around the one child of the row and of the column inside it: the free space goes
- * (1 + x) / 2 before and (1 - x) / 2 after the child, likewise for y.
+ * (1 + x) / 2 before and (1 - x) / 2 after the child, likewise for y. Only a place between
+ * start, centre and end (x = 0.5, say) needs these boxes: classes place the child at those three.
  */
 function spacer(share: number): VNode {
-  const known = spacerShareClass.get(share);
-  return known === undefined ? (
-    <div class={bem('spacer')} style={{ flex: `${share} 1 0` }} />
-  ) : (
-    <div class={bem('spacer', known)} />
-  );
+  return <div class={bem('spacer')} style={{ flex: `${share} 1 0` }} />;
 }
 
 /**
@@ -165,6 +161,10 @@ export const InWellButtonWidget = defineComponent({
             }
           : undefined;
       const { x, y } = props.alignment;
+      // A list draws many buttons a frame: the usual places cost no boxes of their own.
+      const placeX = placeName.get(x);
+      const placeY = placeName.get(y);
+      const placed = !props.flat && placeX !== undefined && placeY !== undefined;
       return (
         <div
           ref={props.widgetKey?.bind}
@@ -183,7 +183,10 @@ export const InWellButtonWidget = defineComponent({
               onKeydown={interactive ? keys.onKeydown : undefined}
               onFocus={interactive ? keys.onFocus : undefined}
               onBlur={interactive ? keys.onBlur : undefined}
-              class={[bem('touch', { interactive, flat: props.flat }), props.touchClass]}
+              class={[
+                bem('touch', [{ interactive, flat: props.flat }, placed ? `y-${placeY}` : '']),
+                props.touchClass,
+              ]}
               style={touchStyle(touch)}
               onClick={onClick}
               onPointerdown={onPointerDown}
@@ -192,17 +195,21 @@ export const InWellButtonWidget = defineComponent({
               onPointercancel={cancelPress}
               onContextmenu={(event: Event) => props.onLongPress !== undefined && event.preventDefault()}
             >
-              {props.flat
-                ? slots.default?.()
-                : [
-                    spacer((1 + y) / 2),
-                    <div class={bem('row')}>
-                      {spacer((1 + x) / 2)}
-                      {slots.default?.()}
-                      {spacer((1 - x) / 2)}
-                    </div>,
-                    spacer((1 - y) / 2),
-                  ]}
+              {props.flat ? (
+                slots.default?.()
+              ) : placed ? (
+                <div class={bem('row', `x-${placeX}`)}>{slots.default?.()}</div>
+              ) : (
+                [
+                  spacer((1 + y) / 2),
+                  <div class={bem('row')}>
+                    {spacer((1 + x) / 2)}
+                    {slots.default?.()}
+                    {spacer((1 - x) / 2)}
+                  </div>,
+                  spacer((1 - y) / 2),
+                ]
+              )}
             </div>
           </div>
         </div>
