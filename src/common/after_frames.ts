@@ -1,11 +1,18 @@
 /**
  * Runs after the given number of frames have been drawn: work that must not hold back
- * what the screen shows first (zero runs it after the current task).
+ * what the screen shows first (zero runs it after the current task). Answers a function
+ * that calls the run off while it still waits.
  */
-export function afterFrames(frames: number, run: () => void): void {
-  if (frames === 0) {
-    setTimeout(run, 0);
-    return;
-  }
-  requestAnimationFrame(() => afterFrames(frames - 1, run));
+export function afterFrames(frames: number, run: () => void): () => void {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = (left: number): void => {
+    if (left === 0) timer = setTimeout(run, 0);
+    else frame = requestAnimationFrame(() => wait(left - 1));
+  };
+  wait(frames);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

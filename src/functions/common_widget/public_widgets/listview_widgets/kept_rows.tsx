@@ -9,6 +9,7 @@ import {
   type VNode,
   type VNodeChild,
 } from 'vue';
+import { afterFrames } from '../../../../common/after_frames';
 
 type RowBuilder = (row: never, index: number) => VNodeChild;
 
@@ -99,17 +100,7 @@ function whenIdle(step: () => void): () => void {
     const id = requestIdleCallback(step, { timeout: idleWaitMs });
     return () => cancelIdleCallback(id);
   }
-  return afterFrame(step);
-}
-
-/** Runs `step` right after the next frame is drawn. */
-function afterFrame(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  return afterFrames(1, step);
 }
 
 export interface KeptRows {
@@ -176,7 +167,7 @@ export function useKeptRows(
     if (gone || building || cancel !== undefined || built.value >= rows().length) return;
     // Waited for, the next step follows the frame that shows the rows built so far.
     cancel = waitedFor()
-      ? afterFrame(() => void buildFor(stepBuildMs, waitedStepRows))
+      ? afterFrames(1, () => void buildFor(stepBuildMs, waitedStepRows))
       : whenIdle(() => void buildFor(stepBuildMs));
   }
 
