@@ -134,6 +134,8 @@ export const InWellButtonWidget = defineComponent({
       void guard(action);
     }
 
+    const preventMenu = (event: Event): void => event.preventDefault();
+
     const keys = keyTaps(() => {
       cancelPress();
       const action = props.onTap;
@@ -143,7 +145,8 @@ export const InWellButtonWidget = defineComponent({
     onBeforeUnmount(cancelPress);
 
     return () => {
-      const interactive = props.onTap !== undefined || props.onLongPress !== undefined;
+      const pressable = props.onLongPress !== undefined;
+      const interactive = props.onTap !== undefined || pressable;
       const material = props.useMaterial;
       // Lists draw many of these a frame: the fixed look lives in classes. Display stays inline,
       // as callers' own classes on the root have never won over it; a fill given at run time too.
@@ -189,11 +192,12 @@ export const InWellButtonWidget = defineComponent({
               ]}
               style={touchStyle(touch)}
               onClick={onClick}
-              onPointerdown={onPointerDown}
-              onPointerup={cancelPress}
-              onPointerleave={cancelPress}
-              onPointercancel={cancelPress}
-              onContextmenu={(event: Event) => props.onLongPress !== undefined && event.preventDefault()}
+              // Only a long press needs the pointer followed: a list draws many buttons a frame.
+              onPointerdown={pressable ? onPointerDown : undefined}
+              onPointerup={pressable ? cancelPress : undefined}
+              onPointerleave={pressable ? cancelPress : undefined}
+              onPointercancel={pressable ? cancelPress : undefined}
+              onContextmenu={pressable ? preventMenu : undefined}
             >
               {props.flat ? (
                 slots.default?.()

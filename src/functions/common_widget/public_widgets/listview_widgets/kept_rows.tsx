@@ -27,6 +27,11 @@ const stepBuildMs = 40;
  * device, where the step's time holds only a row or two, fewer and fuller steps bring them sooner.
  */
 const waitedStepRows = 6;
+/**
+ * Rows that come while the clerk waits at the end are built at once up to this many: a page
+ * of most lists, not the ten thousand rows of one that loads everything in one page.
+ */
+const waitedPageRows = 30;
 /** The least a row is taken to cost, so a step after a few cheap rows does not build thousands. */
 const minRowMs = 0.05;
 /** A step waits this long for an idle moment before it builds anyway. */
@@ -176,6 +181,12 @@ export function useKeptRows(
     (length) => {
       if (built.value > length) built.value = length;
       if (built.value > 0) {
+        // Rows that come while the clerk waits at the end are built at once, in the task that
+        // brought them: a frame between steps costs a slow device most of the wait.
+        if (waitedFor() && !building) {
+          void buildFor(stepBuildMs, Math.min(length - built.value, waitedPageRows));
+          return;
+        }
         schedule();
         return;
       }

@@ -55,7 +55,8 @@ export abstract class BaseProductCardWidgetState<
       <div class="base-product-card">
         {this.createImageWidget()}
         <div class="base-product-card__rows" style={this.rowLook()}>
-          {[...this.rows]}
+          {/* A hidden row leaves no placeholder: a list draws a dozen of them a card otherwise. */}
+          {this.rows.filter((row) => row !== null && row !== undefined && row !== false)}
         </div>
       </div>
     );

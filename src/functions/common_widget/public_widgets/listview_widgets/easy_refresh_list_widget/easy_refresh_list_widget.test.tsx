@@ -35,6 +35,17 @@ function pagedLoader(count: number) {
   );
 }
 
+/** A loader of `count` numbered rows whose pages after the first come only once answered. */
+function heldLoader(count: number) {
+  const all = Array.from({ length: count }, (_, i) => i);
+  let answer: () => void = () => {};
+  const loader = vi.fn(async (skip: number, take: number) => {
+    if (skip > 0) await new Promise<void>((resolve) => (answer = resolve));
+    return new PageResult(all.length, all.slice(skip, skip + take));
+  });
+  return { loader, answer: () => answer() };
+}
+
 /** A scroll of the list to `top`, waiting for the redraw it brings. */
 function scrollerOf(wrapper: { get(selector: string): { element: Element } }) {
   const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
@@ -268,6 +279,23 @@ describe('EasyRefreshListWidget', () => {
       wrapper.unmount();
     });
 
+    it('builds a page that comes while the clerk waits at the end at once, with no frame or idle moment between', async () => {
+      layOut();
+      const { loader, answer } = heldLoader(100);
+      const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+      const wrapper = mountList(controller, true, true);
+      await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
+      await scrollerOf(wrapper)(1200);
+      await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+      // From here no frame is drawn and the page is never idle.
+      vi.stubGlobal('requestAnimationFrame', () => 0);
+      vi.stubGlobal('requestIdleCallback', () => 0);
+      answer();
+      await flushPromises();
+      expect(wrapper.findAll('.row-under-test')).toHaveLength(60);
+      wrapper.unmount();
+    });
+
     it('pages in without a scroll while the end of the rows loaded is in reach, and says "没有了" at the end', async () => {
       layOut();
       const loader = pagedLoader(35);
@@ -301,12 +329,7 @@ describe('EasyRefreshListWidget', () => {
     '$mode, asks for the next page near the end, shows it loading, and asks once',
     async ({ keepRows, far, near }) => {
       layOut();
-      const all = Array.from({ length: 100 }, (_, i) => i);
-      let answer: () => void = () => {};
-      const loader = vi.fn(async (skip: number, take: number) => {
-        if (skip > 0) await new Promise<void>((resolve) => (answer = resolve));
-        return new PageResult(all.length, all.slice(skip, skip + take));
-      });
+      const { loader, answer } = heldLoader(100);
       const controller = new RefreshListController<number>(loader, { pageCount: 30 });
       const wrapper = mountList(controller, true, keepRows);
       await vi.waitFor(() => expect(wrapper.find('.row-under-test').exists()).toBe(true));

@@ -29,19 +29,10 @@ export const subOrAddInputNumberWidgetProps = {
   },
 } as const;
 
-/** The white signs inside the buttons' circles, sized by the control's style sheet. */
+/** The white signs inside the buttons' circles, drawn and sized by the control's style sheet. */
 const signs = {
-  sub: (): VNode => (
-    <div class={bem('icon')}>
-      <span class={bem('bar')} />
-    </div>
-  ),
-  add: (): VNode => (
-    <div class={bem('icon')}>
-      <span class={bem('bar')} />
-      <span class={bem('bar', 'upright')} />
-    </div>
-  ),
+  sub: (): VNode => <div class={bem('icon', 'sub')} />,
+  add: (): VNode => <div class={bem('icon', 'add')} />,
 };
 
 /**

@@ -88,7 +88,6 @@ export class BaseBillProductListCardState extends BaseProductCardWidgetState<Erp
           <div class="bill-product-card__units">
             {selectStandardPort()?.renderStandardRows(this.controller)}
           </div>
-          <div class="bill-product-card__line" />
         </div>
       </InWellButtonWidget>
     );
