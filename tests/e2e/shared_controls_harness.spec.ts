@@ -108,6 +108,7 @@ test('a button places its child as spacers sharing the free space would, a growi
     growing: [37.5, 40, 125],
     odd: [112.5, 60, 50],
     wide: [0, 40, 300],
-    inline: [16, 36],
+    // Its top on the line's baseline, and the line below the baseline as high as the button.
+    inline: [0, 20],
   });
 });

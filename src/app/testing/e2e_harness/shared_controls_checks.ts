@@ -94,11 +94,19 @@ export const buttonPlacesCheck: HarnessCheck = {
         ),
         line,
       );
+      // The line's baseline, wherever the machine's font puts it: an empty inline block
+      // stands on the baseline with its bottom.
+      const baseline = document.createElement('span');
+      baseline.style.cssText = 'display: inline-block; width: 0; height: 0';
+      line.appendChild(baseline);
       const button = line.firstElementChild!.getBoundingClientRect();
-      places.inline = [
-        button.top - line.getBoundingClientRect().top,
-        line.getBoundingClientRect().height,
-      ].map((px) => Math.round(px * 10) / 10);
+      const lineBox = line.getBoundingClientRect();
+      const baselineTop = baseline.getBoundingClientRect().bottom - lineBox.top;
+      // The button's top from the baseline, and the line's height below the baseline.
+      places.inline = [button.top - lineBox.top - baselineTop, lineBox.height - baselineTop].map(
+        (px) => Math.round(px * 10) / 10,
+      );
+      baseline.remove();
       render(null, line);
       return Promise.resolve(JSON.stringify(places));
     } finally {
