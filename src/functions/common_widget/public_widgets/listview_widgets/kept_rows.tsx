@@ -128,7 +128,15 @@ export interface KeptRows {
  */
 export function useKeptRows(
   rows: () => readonly unknown[],
-  { waitedFor = () => false }: { waitedFor?: () => boolean } = {},
+  {
+    waitedFor = () => false,
+    endShown = () => false,
+  }: {
+    /** The clerk has come near the end of the rows built: the next steps follow each other. */
+    waitedFor?: () => boolean;
+    /** The clerk waits at the end of the rows built: rows that come now are built at once. */
+    endShown?: () => boolean;
+  } = {},
 ): KeptRows {
   const built = shallowRef(0);
   let cancel: (() => void) | undefined;
@@ -182,8 +190,9 @@ export function useKeptRows(
       if (built.value > length) built.value = length;
       if (built.value > 0) {
         // Rows that come while the clerk waits at the end are built at once, in the task that
-        // brought them: a frame between steps costs a slow device most of the wait.
-        if (waitedFor() && !building) {
+        // brought them: a frame between steps costs a slow device most of the wait. A clerk
+        // still scrolling gets them in steps, so the scroll stays smooth.
+        if (endShown() && !building) {
           void buildFor(stepBuildMs, Math.min(length - built.value, waitedPageRows));
           return;
         }

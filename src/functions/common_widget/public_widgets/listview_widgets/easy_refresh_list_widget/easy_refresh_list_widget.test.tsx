@@ -279,22 +279,34 @@ describe('EasyRefreshListWidget', () => {
       wrapper.unmount();
     });
 
-    it('builds a page that comes while the clerk waits at the end at once, with no frame or idle moment between', async () => {
-      layOut();
-      const { loader, answer } = heldLoader(100);
-      const controller = new RefreshListController<number>(loader, { pageCount: 30 });
-      const wrapper = mountList(controller, true, true);
-      await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
-      await scrollerOf(wrapper)(1200);
-      await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
-      // From here no frame is drawn and the page is never idle.
-      vi.stubGlobal('requestAnimationFrame', () => 0);
-      vi.stubGlobal('requestIdleCallback', () => 0);
-      answer();
-      await flushPromises();
-      expect(wrapper.findAll('.row-under-test')).toHaveLength(60);
-      wrapper.unmount();
-    });
+    it.each([
+      { clerk: 'waits near the end', sinceScrollMs: 50, builtAtOnce: 60 },
+      { clerk: 'still scrolls near the end', sinceScrollMs: 20, builtAtOnce: 30 },
+    ])(
+      'builds a page that comes while the clerk $clerk at once only once the view is still',
+      async ({ sinceScrollMs, builtAtOnce }) => {
+        layOut();
+        const { loader, answer } = heldLoader(100);
+        const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+        const wrapper = mountList(controller, true, true);
+        await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
+        // Rows 12-21 in view: the end of the thirty rows is in reach below.
+        const scrollTo = scrollerOf(wrapper);
+        await scrollTo(700);
+        await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+        // From here no frame is drawn and the page is never idle; the view last moves at 1000 ms.
+        vi.stubGlobal('requestAnimationFrame', () => 0);
+        vi.stubGlobal('requestIdleCallback', () => 0);
+        let now = 1000;
+        vi.spyOn(performance, 'now').mockImplementation(() => now);
+        await scrollTo(700);
+        now += sinceScrollMs;
+        answer();
+        await flushPromises();
+        expect(wrapper.findAll('.row-under-test')).toHaveLength(builtAtOnce);
+        wrapper.unmount();
+      },
+    );
 
     it('pages in without a scroll while the end of the rows loaded is in reach, and says "没有了" at the end', async () => {
       layOut();

@@ -9,6 +9,8 @@ const bem = createNamespace('easy-refresh-list');
 const blocksPerGroup = 8;
 /** A kept list asks for the next page once the end of its rows comes this close below the view. */
 const askAheadMargin = '0px 0px 100% 0px';
+/** A view that has not moved for this long near the end is a clerk waiting there, not scrolling on. */
+const stillMs = 50;
 /**
  * Rows a window draws beyond the visible ones on each side. It asks for the next page once
  * the last row loaded is drawn, so these rows are also how far ahead of the end it asks.
@@ -39,16 +41,22 @@ export const KeptListRows = defineComponent({
     const endInSight = ref(false);
     // The first rows of a list just opened build in short steps, so a tap on them answers at once.
     const scrolled = ref(false);
-    const kept = useKeptRows(() => props.rows, { waitedFor: () => endInSight.value && scrolled.value });
+    // When the view last moved: a clerk who has stopped near the end waits for the rows.
+    let scrolledAt = -Infinity;
+    const kept = useKeptRows(() => props.rows, {
+      waitedFor: () => endInSight.value && scrolled.value,
+      endShown: () => endInSight.value && scrolled.value && performance.now() - scrolledAt >= stillMs,
+    });
+    // Reads no layout: a scroll only notes its time, and the first one that the list was scrolled.
     const noteScroll = (): void => {
-      scrolled.value = true;
+      scrolledAt = performance.now();
+      if (!scrolled.value) scrolled.value = true;
     };
     watch(
       () => props.scroller,
       (root, old) => {
         old?.removeEventListener('scroll', noteScroll);
-        // Only the first scroll counts: the listener then goes, and no later scroll calls it.
-        if (!scrolled.value) root?.addEventListener('scroll', noteScroll, { passive: true, once: true });
+        root?.addEventListener('scroll', noteScroll, { passive: true });
       },
       { immediate: true },
     );
