@@ -130,12 +130,12 @@ export function useKeptRows(
   rows: () => readonly unknown[],
   {
     waitedFor = () => false,
-    endShown = () => false,
+    stoppedAtEnd = () => false,
   }: {
     /** The clerk has come near the end of the rows built: the next steps follow each other. */
     waitedFor?: () => boolean;
-    /** The clerk waits at the end of the rows built: rows that come now are built at once. */
-    endShown?: () => boolean;
+    /** The clerk has stopped there, waiting: rows that come now are built at once. */
+    stoppedAtEnd?: () => boolean;
   } = {},
 ): KeptRows {
   const built = shallowRef(0);
@@ -192,7 +192,7 @@ export function useKeptRows(
         // Rows that come while the clerk waits at the end are built at once, in the task that
         // brought them: a frame between steps costs a slow device most of the wait. A clerk
         // still scrolling gets them in steps, so the scroll stays smooth.
-        if (endShown() && !building) {
+        if (stoppedAtEnd() && !building) {
           void buildFor(stepBuildMs, Math.min(length - built.value, waitedPageRows));
           return;
         }

@@ -43,9 +43,10 @@ export const KeptListRows = defineComponent({
     const scrolled = ref(false);
     // When the view last moved: a clerk who has stopped near the end waits for the rows.
     let scrolledAt = -Infinity;
+    const waitedFor = (): boolean => endInSight.value && scrolled.value;
     const kept = useKeptRows(() => props.rows, {
-      waitedFor: () => endInSight.value && scrolled.value,
-      endShown: () => endInSight.value && scrolled.value && performance.now() - scrolledAt >= stillMs,
+      waitedFor,
+      stoppedAtEnd: () => waitedFor() && performance.now() - scrolledAt >= stillMs,
     });
     // Reads no layout: a scroll only notes its time, and the first one that the list was scrolled.
     const noteScroll = (): void => {
