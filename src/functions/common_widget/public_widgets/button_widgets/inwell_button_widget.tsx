@@ -134,7 +134,14 @@ export const InWellButtonWidget = defineComponent({
       void guard(action);
     }
 
-    const preventMenu = (event: Event): void => event.preventDefault();
+    // Only a long press needs the pointer followed: a list draws many buttons a frame.
+    const pressListeners = {
+      onPointerdown: onPointerDown,
+      onPointerup: cancelPress,
+      onPointerleave: cancelPress,
+      onPointercancel: cancelPress,
+      onContextmenu: (event: Event): void => event.preventDefault(),
+    };
 
     const keys = keyTaps(() => {
       cancelPress();
@@ -192,12 +199,7 @@ export const InWellButtonWidget = defineComponent({
               ]}
               style={touchStyle(touch)}
               onClick={onClick}
-              // Only a long press needs the pointer followed: a list draws many buttons a frame.
-              onPointerdown={pressable ? onPointerDown : undefined}
-              onPointerup={pressable ? cancelPress : undefined}
-              onPointerleave={pressable ? cancelPress : undefined}
-              onPointercancel={pressable ? cancelPress : undefined}
-              onContextmenu={pressable ? preventMenu : undefined}
+              {...(pressable ? pressListeners : {})}
             >
               {props.flat ? (
                 slots.default?.()

@@ -192,7 +192,7 @@ export function useKeptRows(
         // Rows that come while the clerk waits at the end are built at once, in the task that
         // brought them: a frame between steps costs a slow device most of the wait. A clerk
         // still scrolling gets them in steps, so the scroll stays smooth.
-        if (stoppedAtEnd() && !building) {
+        if (stoppedAtEnd()) {
           void buildFor(stepBuildMs, Math.min(length - built.value, waitedPageRows));
           return;
         }
