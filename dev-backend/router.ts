@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { z } from 'zod';
 import type { DevBackendState } from './state';
 import type { Session } from './sessions';
 
@@ -32,15 +33,49 @@ export interface Route {
   isPublic: boolean;
   /** A hook for tests: answered only while the test-only routes are open (--faults). */
   isTestHook?: boolean;
+  /** The shape of the body; the table's server parses it before the handler runs. */
+  body?: z.ZodType;
   handler: Handler;
 }
 
-export function route(method: HttpMethod, path: string, handler: (ctx: AuthedContext) => unknown): Route {
-  return { method, path, isPublic: false, handler: handler as Handler };
+/** A handler whose body was parsed by its route's schema. */
+export type BodyHandler<S extends z.ZodType, C extends RequestContext> = (
+  ctx: Omit<C, 'body'> & { body: z.output<S> },
+) => unknown;
+
+export function route(method: HttpMethod, path: string, handler: (ctx: AuthedContext) => unknown): Route;
+export function route<S extends z.ZodType>(
+  method: HttpMethod,
+  path: string,
+  body: S,
+  handler: BodyHandler<S, AuthedContext>,
+): Route;
+export function route(
+  method: HttpMethod,
+  path: string,
+  bodyOrHandler: z.ZodType | ((ctx: AuthedContext) => unknown),
+  handler?: (ctx: AuthedContext) => unknown,
+): Route {
+  if (typeof bodyOrHandler === 'function')
+    return { method, path, isPublic: false, handler: bodyOrHandler as Handler };
+  return { method, path, isPublic: false, body: bodyOrHandler, handler: handler as Handler };
 }
 
-export function publicRoute(method: HttpMethod, path: string, handler: Handler): Route {
-  return { method, path, isPublic: true, handler };
+export function publicRoute(method: HttpMethod, path: string, handler: Handler): Route;
+export function publicRoute<S extends z.ZodType>(
+  method: HttpMethod,
+  path: string,
+  body: S,
+  handler: BodyHandler<S, RequestContext>,
+): Route;
+export function publicRoute(
+  method: HttpMethod,
+  path: string,
+  bodyOrHandler: z.ZodType | Handler,
+  handler?: Handler,
+): Route {
+  if (typeof bodyOrHandler === 'function') return { method, path, isPublic: true, handler: bodyOrHandler };
+  return { method, path, isPublic: true, body: bodyOrHandler, handler: handler as Handler };
 }
 
 /** A public route for tests only; the server answers it only with faults enabled. */

@@ -12,6 +12,7 @@ import {
 } from './envelope';
 import { startFakeReceiptPrinter } from './fake_receipt_printer';
 import { FaultSpecError, parseFault, type FaultEffect } from './faults';
+import { refusalOf } from './body_schema';
 import { RouteTable, type HttpMethod, type RequestContext } from './router';
 import { allRoutes } from './services/all_routes';
 import { warmRetailData } from './services/retail_base_info';
@@ -241,8 +242,14 @@ class DevBackendHandler {
       const runOut = this.state.sessions.hasRunOut(ctx.headers.authorization);
       return reply(runOut ? 200 : 401, notLoggedInEnvelope());
     }
+    let body = ctx.body;
+    if (found.body !== undefined) {
+      const parsed = found.body.safeParse(ctx.body, { reportInput: true });
+      if (!parsed.success) return reply(400, failureEnvelope({ message: refusalOf(parsed.error) }));
+      body = parsed.data;
+    }
     try {
-      const result = await found.handler({ ...ctx, session });
+      const result = await found.handler({ ...ctx, body, session });
       if (dropAnswer) return reply(200, successEnvelope(null));
       if (result instanceof RawAnswer) {
         for (const [name, value] of Object.entries(result.headers)) res.setHeader(name, value);

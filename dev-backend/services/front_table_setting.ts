@@ -1,6 +1,7 @@
 import { ApiError } from '../envelope';
-import { field, intField } from '../input';
+import type { z } from 'zod';
 import { route, type AuthedContext, type Route } from '../router';
+import { frontTableSettingBody } from '../schemas/front_table_setting';
 import { runStore } from './run_store';
 
 // The column settings of the lists: one stored record per tenant and list type.
@@ -21,16 +22,17 @@ function get({ query, session, state }: AuthedContext): unknown {
   return settings(state).byKey.get(keyOf(session.tenant.id, type)) ?? null;
 }
 
-function addOrUpdate({ body, session, state }: AuthedContext): unknown {
-  const type = intField(body, 'type');
-  if (type === undefined) throw new ApiError('列表类型 type 无效');
-  const text = field(body, 'settingJsonStr');
+function addOrUpdate({
+  body: { type, settingJsonStr },
+  session,
+  state,
+}: Omit<AuthedContext, 'body'> & { body: z.output<typeof frontTableSettingBody> }): unknown {
   const store = settings(state);
   const key = keyOf(session.tenant.id, type);
   const record: StoredSetting = {
     id: store.byKey.get(key)?.id ?? String(store.nextId++),
     type,
-    settingJsonStr: typeof text === 'string' ? text : null,
+    settingJsonStr,
   };
   store.byKey.set(key, record);
   return record;
@@ -38,5 +40,5 @@ function addOrUpdate({ body, session, state }: AuthedContext): unknown {
 
 export const frontTableSettingRoutes: Route[] = [
   route('GET', '/api/services/app/FrontTableSetting/Get', get),
-  route('POST', '/api/services/app/FrontTableSetting/AddOrUpdate', addOrUpdate),
+  route('POST', '/api/services/app/FrontTableSetting/AddOrUpdate', frontTableSettingBody, addOrUpdate),
 ];

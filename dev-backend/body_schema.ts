@@ -1,0 +1,198 @@
+// The shapes a route's body may take. Every writing route names one; the route table
+// parses the body with it before the handler runs, so a handler never reads a field as a
+// default: a missing, mistyped, unknown (a second spelling among them) or out-of-range
+// field is a 400 naming it. What the shapes cannot see (sums, stock, rights) stays in
+// the services.
+import Decimal from 'decimal.js';
+import { z } from 'zod';
+
+export { z };
+
+/** The client's boxes: a quantity, a unit price and an amount as large as they take. */
+export const QTY_MAX = 99999999.999;
+export const PRICE_MAX = 99999999.999999;
+export const AMOUNT_MAX = 999999999.99;
+
+/** How a figure may be signed. */
+export type FigureSign = 'signed' | 'notNegative' | 'aboveZero';
+
+export interface FigureRule {
+  /** What the clerk calls it, for the refusal. */
+  label: string;
+  max: number;
+  /** Decimal places; absent where the client sends a worked-out figure unrounded. */
+  digits?: number;
+  sign: FigureSign;
+}
+
+interface SchemaMeta {
+  figure?: FigureRule;
+  /** A whole number standing for a choice (a kind, a state, a page). */
+  code?: { min: number; max: number };
+  /** A body that is a multipart upload, read by the handler itself. */
+  upload?: true;
+}
+
+const metaOf = (schema: z.ZodType): SchemaMeta | undefined =>
+  z.globalRegistry.get(schema) as SchemaMeta | undefined;
+
+/** A finite number within its box, its decimals and its sign. */
+export function figure(rule: FigureRule): z.ZodType<number> {
+  return z
+    .number({ error: `${rule.label}应为数字` })
+    .superRefine((value, ctx) => {
+      if (Math.abs(value) > rule.max) ctx.addIssue({ code: 'custom', message: `${rule.label}超出范围` });
+      else if (rule.sign !== 'signed' && value < 0)
+        ctx.addIssue({ code: 'custom', message: `${rule.label}不能小于0` });
+      else if (rule.sign === 'aboveZero' && value === 0)
+        ctx.addIssue({ code: 'custom', message: `${rule.label}必须大于0` });
+      else if (rule.digits !== undefined && new Decimal(value).decimalPlaces() > rule.digits)
+        ctx.addIssue({ code: 'custom', message: `${rule.label}最多${rule.digits}位小数` });
+    })
+    .meta({ figure: rule });
+}
+
+export const quantity = (label = '数量', sign: FigureSign = 'notNegative', digits = 3) =>
+  figure({ label, max: QTY_MAX, digits, sign });
+export const price = (label = '单价', sign: FigureSign = 'notNegative') =>
+  figure({ label, max: PRICE_MAX, digits: 6, sign });
+/** An amount to the cent; `digits` undefined for one the client sends unrounded. */
+export const amount = (label = '金额', sign: FigureSign = 'notNegative', digits: number | undefined = 2) =>
+  figure({ label, max: AMOUNT_MAX, digits, sign });
+
+/** A whole number naming a choice, from `min` to `max`. */
+export function code(min: number, max: number): z.ZodType<number> {
+  return z.number().int().min(min).max(max).meta({ code: { min, max } });
+}
+
+// Control characters would reach printers and terminals through names and remarks.
+function hasControl(value: string, linesAllowed: boolean): boolean {
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if (linesAllowed && (c === 10 || c === 13)) continue;
+    if (c < 32 || c === 127) return true;
+  }
+  return false;
+}
+
+/** An id: a short text without control characters ("0" or "" for none, as the client sends). */
+export const id = z
+  .string()
+  .max(64)
+  .refine((v) => !hasControl(v, false), '不能含控制字符');
+
+/** A name: trimmed, not empty, at most `max` characters, one line. */
+export const name = (max: number, label = '名称') =>
+  z
+    .string()
+    .trim()
+    .min(1, `${label}不能为空`)
+    .max(max, `${label}不能超过${max}个字`)
+    .refine((v) => !hasControl(v, false), `${label}不能含控制字符`);
+
+/** A free text (a remark, an address): may be empty, may hold line breaks, bounded. */
+export const text = (max: number, label = '内容') =>
+  z
+    .string()
+    .max(max, `${label}不能超过${max}个字`)
+    .refine((v) => !hasControl(v, true), `${label}不能含控制字符`);
+
+/** A real calendar day, "YYYY-MM-DD", without a time. */
+export const day = z.string().refine((v) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}, '应为有效的日期');
+
+/** A real day with a time of day, "YYYY-MM-DD HH:mm:ss" (or with a "T"), for records that keep one. */
+export const dateTime = z.string().refine((v) => {
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?$/.exec(v);
+  if (!m || !day.safeParse(m[1]).success) return false;
+  return Number(m[2]) <= 23 && Number(m[3]) <= 59 && Number(m[4] ?? 0) <= 59;
+}, '应为有效的时间');
+
+export const flag = z.boolean();
+
+/** An object whose keys are exactly these: an unknown key, a second spelling among them, is refused. */
+export const body = <T extends z.ZodRawShape>(shape: T) => z.strictObject(shape);
+
+/** A list of at most `max` entries. */
+export const list = <T extends z.ZodType>(entry: T, max: number) =>
+  z.array(entry).max(max, `不能超过${max}条`);
+
+/** A call that carries no body. */
+export const noBody = z.undefined({ error: '该接口不接受请求内容' });
+
+/** A multipart upload: its handler reads and checks the parts itself. */
+export const uploadBody = z.unknown().meta({ upload: true });
+
+const typeNames: Record<string, string> = {
+  number: '数字',
+  string: '文本',
+  boolean: '真假值',
+  array: '列表',
+  object: '一个对象',
+};
+
+const pathText = (path: readonly PropertyKey[]): string =>
+  path.reduce<string>(
+    (text, key) =>
+      typeof key === 'number' ? `${text}[${key}]` : text === '' ? String(key) : `${text}.${String(key)}`,
+    '',
+  );
+
+/** The first fault of a refused body, naming its field. */
+export function refusalOf(error: z.ZodError): string {
+  const issue = error.issues[0]!;
+  const at = pathText(issue.path);
+  const where = at === '' ? '请求内容' : `字段 ${at}`;
+  const spaced = at === '' ? where : `${where} `;
+  switch (issue.code) {
+    case 'unrecognized_keys':
+      return `${at === '' ? '' : `字段 ${at} 中`}不可识别的字段：${issue.keys.join('、')}`;
+    case 'invalid_type': {
+      if (issue.input === undefined) return `缺少${where}`;
+      return `${spaced}应为${typeNames[issue.expected] ?? issue.expected}`;
+    }
+    default:
+      return `${where}：${issue.message}`;
+  }
+}
+
+/** What a schema holds, for the tests that walk every route: each leaf with its path. */
+export interface SchemaLeaf {
+  path: string;
+  schema: z.ZodType;
+  meta: SchemaMeta | undefined;
+  type: string;
+}
+
+export function schemaLeaves(schema: z.ZodType, path = ''): SchemaLeaf[] {
+  const def = (schema as unknown as { _zod: { def: Record<string, unknown> & { type: string } } })._zod.def;
+  switch (def.type) {
+    case 'optional':
+    case 'nullable':
+    case 'default':
+    case 'readonly':
+    case 'nonoptional':
+      return metaOf(schema) !== undefined
+        ? [{ path, schema, meta: metaOf(schema), type: def.type }]
+        : schemaLeaves(def.innerType as z.ZodType, path);
+    case 'pipe':
+      return schemaLeaves(def.in as z.ZodType, path);
+    case 'object':
+      return Object.entries(def.shape as Record<string, z.ZodType>).flatMap(([key, inner]) =>
+        schemaLeaves(inner, path === '' ? key : `${path}.${key}`),
+      );
+    case 'array':
+      return schemaLeaves(def.element as z.ZodType, `${path}[]`);
+    case 'union':
+      return (def.options as z.ZodType[]).flatMap((option) => schemaLeaves(option, path));
+    case 'record':
+      return schemaLeaves(def.valueType as z.ZodType, `${path}{}`);
+    default:
+      return [{ path, schema, meta: metaOf(schema), type: def.type }];
+  }
+}

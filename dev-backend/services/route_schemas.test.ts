@@ -1,0 +1,316 @@
+import { describe, expect, it } from 'vitest';
+import { schemaLeaves, type SchemaLeaf } from '../body_schema';
+import { useLoggedInBackend } from '../testing/logged_in_backend';
+import { allRoutes } from './all_routes';
+
+// Writing routes still to be given their schema; the list only shrinks.
+const PENDING = new Set<string>([
+  'POST /api/TokenAuth/CheckVersion',
+  'POST /api/TokenAuth/AuthenticateForMobileErp',
+  'POST /api/TokenAuth/Authenticate',
+  'POST /api/services/app/V1/Erp/Report/Capital/CustomerSummary/Rec/Get',
+  'POST /api/services/app/V1/Erp/Report/Capital/Customer/Rec/Get',
+  'POST /api/services/app/V1/Erp/Report/Capital/CompanySummary/Rec/Get',
+  'POST /api/services/app/V1/Erp/Report/Capital/Company/Rec/Get',
+  'POST /api/services/app/V1/Erp/Report/Capital/CashBankSummary/Rec/Get',
+  'POST /api/services/app/V1/Erp/Report/Capital/CashBankDetail/Rec/Get',
+  'POST /api/services/app/V1/Erp/Report/Capital/Profit/Rec/Get',
+  'POST /api/services/app/OperatingProfitReport/StatisticsByCustom',
+  'POST /api/services/app/CommonSyst/ChangeStoreForMobileErp',
+  'POST /api/services/app/CommonSyst/changePassword4MeForMobileErp',
+  'POST /api/services/app/CommonUploadImg/UpLoadImg',
+  'POST /api/services/app/ManageSetting/GetTenantSettingByEnKeys',
+  'POST /api/services/app/V1/Sc/Setting/GetScStockSetting',
+  'POST /api/services/app/file-system/upload',
+  'POST /api/services/app/CommonUploadFile/BatchUploadFile',
+  'POST /api/services/app/V1/Erp/Selector/Customer/GetAll',
+  'POST /api/services/app/V1/Erp/Selector/Company/GetAll',
+  'POST /api/services/app/V1/Erp/Selector/Company/GetAllCompany',
+  'POST /api/services/app/V1/Erp/Selector/Agency/GetAll',
+  'POST /api/services/app/V1/Erp/Selector/Employee/GetAll',
+  'POST /api/services/app/V1/Erp/Selector/Product/Category/GetAll',
+  'POST /api/services/app/V1/Erp/Selector/Price/GetAll',
+  'POST /api/services/app/PrintDevice/GetAll',
+  'POST /api/services/app/PrintDevice/Create',
+  'PUT /api/services/app/PrintDevice/Update',
+  'DELETE /api/services/app/PrintDevice/Delete',
+  'POST /api/services/app/CommonPrintService/GetPrintStyleList',
+  'POST /api/services/app/CommonPrintService/PushCommonPrintTask',
+  'POST /api/TokenAuth/SendMessage',
+  'POST /api/TokenAuth/CheckMessageCode',
+  'POST /api/TokenAuth/Register',
+  'POST /api/services/app/AICreateBill/TextRec',
+  'POST /api/services/app/AICreateBill/VoiceRec',
+  'POST /api/services/app/AICreateBill/ImagesRec',
+  'POST /api/services/app/V1/Erp/Basic/BillCode/Create',
+  'POST /api/services/app/AutoCode/GetAutoCode',
+  'POST /api/services/app/V1/Erp/Basic/RedWord/Red',
+  'POST /api/services/app/ReversePost/ReversePost',
+  'POST /api/services/app/V1/Erp/Bill/BillDelete/DeleteForMobileErp',
+  'POST /api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost',
+  'POST /api/services/app/BasicBillStockCostVerify/DeliveryBackBillVerifyBeforeSavePost',
+  'POST /api/services/app/BasicBillStockCostVerify/VerifyBeforePost',
+  'POST /api/services/app/V1/Erp/Stock/GetByProductIds',
+  'POST /api/services/app/ErpStock/GetProductStockPageList',
+  'POST /api/services/app/BatchNoProductionDueDate/GetProductStockQtys',
+  'POST /api/services/app/BatchNoProductionDueDate/Select',
+  'POST /api/services/app/V1/Erp/SequenceNumber/Search',
+  'POST /api/services/app/V1/Erp/Bill/BuyOrder/Update',
+  'POST /api/services/app/V1/Erp/Bill/BuyOrder/Posting',
+  'POST /api/services/app/V1/Erp/Bill/BuyOrder/Create',
+  'POST /api/services/app/V1/Erp/Bill/BuyOrder/ForceCompleted',
+  'POST /api/services/app/V1/Erp/Bill/Buy/Update',
+  'POST /api/services/app/V1/Erp/Bill/Buy/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Buy/Create',
+  'POST /api/services/app/V1/Erp/Bill/Buy/ChangeIsReconciliation',
+  'POST /api/services/app/V1/Erp/Bill/BuyBack/Update',
+  'POST /api/services/app/V1/Erp/Bill/BuyBack/Posting',
+  'POST /api/services/app/V1/Erp/Bill/BuyBack/Create',
+  'POST /api/services/app/V1/Erp/Bill/BuyBack/BrowseSourceBill',
+  'POST /api/services/app/V1/Erp/Bill/BuyBack/ChangeIsReconciliation',
+  'POST /api/services/app/V1/Erp/Bill/AcceptanceBill/Update',
+  'POST /api/services/app/V1/Erp/Bill/AcceptanceBill/Posting',
+  'POST /api/services/app/V1/Erp/Bill/AcceptanceBack/Update',
+  'POST /api/services/app/V1/Erp/Bill/AcceptanceBack/Posting',
+  'POST /api/services/app/V1/Erp/Bill/AcceptanceBack/Create',
+  'POST /api/services/app/V1/Erp/Bill/AcceptanceBack/BrowseSourceBill',
+  'POST /api/services/app/V1/Erp/Bill/SaleOrder/Update',
+  'POST /api/services/app/V1/Erp/Bill/SaleOrder/Posting',
+  'POST /api/services/app/V1/Erp/Bill/SaleOrder/Create',
+  'POST /api/services/app/V1/Erp/Bill/SaleOrder/ForceCompleted',
+  'POST /api/services/app/V1/Erp/Bill/Sale/Update',
+  'POST /api/services/app/V1/Erp/Bill/Sale/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Sale/Create',
+  'POST /api/services/app/V1/Erp/Bill/Sale/ChangeIsReconciliation',
+  'POST /api/services/app/V1/Erp/Bill/SaleBack/Update',
+  'POST /api/services/app/V1/Erp/Bill/SaleBack/Posting',
+  'POST /api/services/app/V1/Erp/Bill/SaleBack/Create',
+  'POST /api/services/app/V1/Erp/Bill/SaleBack/BrowseSourceBill',
+  'POST /api/services/app/V1/Erp/Bill/SaleBack/ChangeIsReconciliation',
+  'POST /api/services/app/V1/Erp/Report/AcceptanceBill/Acceptance/Query',
+  'POST /api/services/app/V1/Erp/Report/AcceptanceBill/AcceptanceBack/Query',
+  'POST /api/services/app/V1/Erp/Bill/DemandGoods/Create',
+  'POST /api/services/app/V1/Erp/Bill/DemandGoods/Update',
+  'POST /api/services/app/V1/Erp/Bill/DemandGoods/Posting',
+  'POST /api/services/app/V1/Erp/Bill/DemandGoods/GetForDelivery',
+  'POST /api/services/app/V1/Erp/Bill/DeliveryBill/Create',
+  'POST /api/services/app/V1/Erp/Bill/DeliveryBill/Update',
+  'POST /api/services/app/V1/Erp/Bill/DeliveryBill/Posting',
+  'POST /api/services/app/V1/Erp/Bill/DeliveryBill/BrowseSourceBill',
+  'POST /api/services/app/V1/Erp/Bill/DeliveryBill/LinkDelivery',
+  'POST /api/services/app/V1/Erp/Bill/DeliveryCheckBill/Update',
+  'POST /api/services/app/V1/Erp/Bill/DeliveryCheckBill/Posting',
+  'POST /api/services/app/V1/Erp/Report/Delivery/DeliveryCheckBill/GetAll',
+  'POST /api/services/app/V1/Erp/Bill/DeliveryBackBill/Create',
+  'POST /api/services/app/V1/Erp/Bill/DeliveryBackBill/Update',
+  'POST /api/services/app/DeliveryBackBill/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Gathering/Other/Create',
+  'POST /api/services/app/V1/Erp/Bill/Gathering/Other/Update',
+  'POST /api/services/app/V1/Erp/Bill/Gathering/Other/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Money/Other/Create',
+  'POST /api/services/app/V1/Erp/Bill/Money/Other/Update',
+  'POST /api/services/app/V1/Erp/Bill/Money/Other/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Paying/Create',
+  'POST /api/services/app/V1/Erp/Bill/Paying/Update',
+  'POST /api/services/app/V1/Erp/Bill/Paying/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Paying/ChangeIsReconciliation',
+  'POST /api/services/app/PayBill/GetSourceBuyBillList',
+  'POST /api/services/app/PayBill/GetSourceBuyBillListAutoAllot',
+  'POST /api/services/app/V1/Erp/Bill/Gathering/Create',
+  'POST /api/services/app/V1/Erp/Bill/Gathering/Update',
+  'POST /api/services/app/V1/Erp/Bill/Gathering/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Gathering/ChangeIsReconciliation',
+  'POST /api/services/app/GatheringBill/GetSourceSaleBillList',
+  'POST /api/services/app/GatheringBill/GetSourceSaleBillListAutoAllot',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Check/Create',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Check/Update',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Check/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Check/GetAll/BillSerial',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Check/GetUncheckProducts',
+  'POST /api/services/app/V1/Erp/Report/Stock/StockCheckBill/GetAll',
+  'POST /api/services/app/V1/Erp/Bill/MoveTj/Create',
+  'POST /api/services/app/V1/Erp/Bill/MoveTj/Update',
+  'POST /api/services/app/V1/Erp/Bill/MoveTj/Posting',
+  'POST /api/services/app/V1/Erp/Bill/MoveOut/Create',
+  'POST /api/services/app/V1/Erp/Bill/MoveOut/Update',
+  'POST /api/services/app/V1/Erp/Bill/MoveOut/Posting',
+  'POST /api/services/app/V1/Erp/Bill/MoveIn/Update',
+  'POST /api/services/app/V1/Erp/Bill/MoveIn/Posting',
+  'POST /api/services/app/V1/Erp/Report/Stock/MoveInBill/GetAll',
+  'POST /api/services/app/Disassembly/Create',
+  'POST /api/services/app/Disassembly/Update',
+  'POST /api/services/app/Disassembly/Posting',
+  'POST /api/services/app/V1/Erp/Bill/BuyOrder/Browse/Get',
+  'POST /api/services/app/V1/Erp/Bill/BuyOrder/Browse/GetDetail',
+  'POST /api/services/app/V1/Erp/Bill/SaleOrder/Browse/Get',
+  'POST /api/services/app/V1/Erp/Bill/SaleOrder/Browse/GetDetail',
+  'POST /api/services/app/V1/Erp/Bill/OtherStockIn/Create',
+  'POST /api/services/app/V1/Erp/Bill/OtherStockIn/Update',
+  'POST /api/services/app/V1/Erp/Bill/OtherStockIn/Posting',
+  'POST /api/services/app/V1/Erp/Bill/OtherStockOut/Create',
+  'POST /api/services/app/V1/Erp/Bill/OtherStockOut/Update',
+  'POST /api/services/app/V1/Erp/Bill/OtherStockOut/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Lose/Create',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Lose/Update',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Lose/Posting',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Overflow/Create',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Overflow/Update',
+  'POST /api/services/app/V1/Erp/Bill/Stock/Overflow/Posting',
+  'POST /api/services/app/BaseProduct/GetAll',
+  'POST /api/services/app/BaseProduct/GetAllProduct4Tc',
+  'POST /api/services/app/BaseProduct/GetAllProductStandard4Tc',
+  'POST /api/services/app/BaseProduct/Create',
+  'PUT /api/services/app/BaseProduct/Update',
+  'POST /api/services/app/BaseProduct/FastCreate',
+  'POST /api/services/app/BaseProduct/ChangeIsActive',
+  'DELETE /api/services/app/BaseProduct/DeleteForMobilErp',
+  'PUT /api/services/app/BaseProductModifyPricePlan/UpdatePrice4Store',
+  'POST /api/services/app/BaseProductLabel/GetAll',
+  'POST /api/services/app/V1/Erp/Selector/Product/GetAllForMobileErp',
+  'POST /api/services/app/V1/Erp/Selector/Product/GetSequenceNumberProductForMobileErp',
+  'POST /api/services/app/BaseProductCategory/GetAll',
+  'POST /api/services/app/BaseProductCategory/GetBaseProductCategory4Tree',
+  'POST /api/services/app/BaseProductCategory/GetBaseProductCategory4Tc',
+  'POST /api/services/app/BaseProductCategory/Create',
+  'PUT /api/services/app/BaseProductCategory/Update',
+  'DELETE /api/services/app/BaseProductCategory/Delete',
+  'POST /api/services/app/BaseProductCategory/ChangeSortNew',
+  'POST /api/services/app/BaseBrand/Create',
+  'PUT /api/services/app/BaseBrand/Update',
+  'POST /api/services/app/BaseBrand/ChangeIsActive',
+  'DELETE /api/services/app/BaseBrand/Delete',
+  'POST /api/services/app/BaseWarehouse/GetAll',
+  'POST /api/services/app/AgencySelector/GetWhsByStoreId',
+  'POST /api/services/app/BaseWarehouse/Create',
+  'PUT /api/services/app/BaseWarehouse/Update',
+  'POST /api/services/app/BaseWarehouse/ChangeIsActive',
+  'POST /api/services/app/BaseWarehouse/BatchUpdate',
+  'DELETE /api/services/app/BaseWarehouse/Delete',
+  'POST /api/services/app/BasePaymentWay/Create',
+  'PUT /api/services/app/BasePaymentWay/Update',
+  'POST /api/services/app/BasePaymentWay/ChangeIsActive',
+  'DELETE /api/services/app/BasePaymentWay/Delete',
+  'POST /api/services/app/V1/Erp/Basic/Company/GetAll',
+  'POST /api/services/app/V1/Erp/Basic/Company/Create',
+  'POST /api/services/app/V1/Erp/Basic/Company/Update',
+  'POST /api/services/app/V1/Erp/Basic/Company/DeleteForMobileErp',
+  'POST /api/services/app/V1/Erp/Basic/CompanyCategory/Create',
+  'POST /api/services/app/V1/Erp/Basic/DeliveryAddr/Create',
+  'POST /api/services/app/V1/Erp/Basic/DeliveryAddr/Update',
+  'POST /api/services/app/V1/Erp/Basic/DeliveryAddr/Delete',
+  'POST /api/services/app/V1/Erp/Report/Stock/StockCondition/Get',
+  'POST /api/services/app/V1/Erp/Report/Stock/GetBatchNoStockReport/Get',
+  'POST /api/services/app/V1/Erp/Report/Stock/GetShelfLifeWarningReport/Get',
+  'POST /api/services/app/V1/Erp/Report/SequenceNumberAdjustBill/SequenceNumberInStock/Query',
+  'POST /api/services/app/V1/Erp/Report/StockProductDistribute',
+  'POST /api/services/app/V1/Erp/Report/Stock/SCStock/Get',
+  'POST /api/services/app/V1/AggregatePay/Pay',
+  'POST /api/services/app/V1/AggregatePay/PayQuery',
+  'POST /api/services/app/V1/Erp/Report/BusinessHistory/Get',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/SaleOrder/Query',
+  'POST /api/services/app/V1/Erp/Report/StockLess/MultipleQuery',
+  'POST /api/services/app/V1/Erp/Report/StockLess/QueryEarlyWaring',
+  'POST /api/services/app/V1/Erp/Report/StockLess/CreateEarlyWaring',
+  'POST /api/services/app/V1/Erp/Report/BuyBill/Summary/GetForMobileErp',
+  'POST /api/services/app/V1/Erp/Report/BuyBill/Summary/Detail/GetForMobileErp',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/Summary/Get',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/Summary/Detail/Get',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/GrossProfit/Get',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/GrossProfit/Detail/Get',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/GrossCategorProfit/Get',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/GrossCategorProfit/Detail/Get',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/Ranking/Get',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/CustomerProductAnalyse/Get',
+  'POST /api/services/app/V1/Erp/Report/SaleBill/CustomerSaleSummary/Get',
+  'POST /api/services/app/MemberPerson/GetAll',
+  'POST /api/services/app/Member/MemberPay',
+  'POST /api/services/app/Member/MemberCreditAndCardPay',
+  'POST /api/services/app/Member/MemberPointPay',
+  'POST /api/services/app/Member/SelectMemberPayInfo',
+  'POST /api/services/app/Member/ValidCardPassword',
+  'POST /api/services/app/Coupon/UseCoupon',
+  'POST /api/services/app/PayGiftCardSln/CheckCreateOrder',
+  'POST /api/services/app/PayGiftCardSln/CreateOrder',
+  'POST /api/services/app/GiftCardMaster/GetGiftCardMaster',
+  'POST /api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenGive',
+  'POST /api/services/app/GiftCardMaster/GiveGiftCard',
+  'POST /api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenReturn',
+  'POST /api/services/app/GiftCardMaster/RefunGiftCard',
+  'POST /api/services/app/Auth/Bind',
+]);
+
+const writing = allRoutes.filter((r) => r.method !== 'GET' && r.isTestHook !== true);
+const key = (r: { method: string; path: string }) => `${r.method} ${r.path}`;
+
+describe('route body schemas', () => {
+  it('every writing route parses its body with a schema', () => {
+    const missing = writing.filter((r) => r.body === undefined && !PENDING.has(key(r))).map(key);
+    expect(missing).toEqual([]);
+    const stale = writing.filter((r) => r.body !== undefined && PENDING.has(key(r))).map(key);
+    expect(stale).toEqual([]);
+  });
+
+  const leaves: { route: string; leaf: SchemaLeaf }[] = allRoutes.flatMap((r) =>
+    r.body === undefined ? [] : schemaLeaves(r.body).map((leaf) => ({ route: key(r), leaf })),
+  );
+
+  it('every number a body carries is a bounded figure or a choice code', () => {
+    const bare = leaves
+      .filter(
+        ({ leaf }) =>
+          leaf.type === 'number' && leaf.meta?.figure === undefined && leaf.meta?.code === undefined,
+      )
+      .map(({ route, leaf }) => `${route} ${leaf.path}`);
+    expect(bare).toEqual([]);
+  });
+
+  const figures = leaves.filter(({ leaf }) => leaf.meta?.figure !== undefined);
+  it.each([
+    ['a text', () => '2'],
+    ['a huge value', (max: number) => max * 10 + 1],
+    ['infinity', () => Number.POSITIVE_INFINITY],
+  ] as const)('every figure field refuses %s', (_, value) => {
+    const taken = figures
+      .filter(({ leaf }) => leaf.schema.safeParse(value(leaf.meta!.figure!.max)).success)
+      .map(({ route, leaf }) => `${route} ${leaf.path}`);
+    expect(taken).toEqual([]);
+  });
+
+  it('every unsigned figure refuses a negative value, and every figure too many decimals', () => {
+    const negative = figures
+      .filter(({ leaf }) => leaf.meta!.figure!.sign !== 'signed' && leaf.schema.safeParse(-1).success)
+      .map(({ route, leaf }) => `${route} ${leaf.path}`);
+    expect(negative).toEqual([]);
+    const precise = figures
+      .filter(({ leaf }) => {
+        const digits = leaf.meta!.figure!.digits;
+        return digits !== undefined && leaf.schema.safeParse(1 + 10 ** -(digits + 1)).success;
+      })
+      .map(({ route, leaf }) => `${route} ${leaf.path}`);
+    expect(precise).toEqual([]);
+  });
+});
+
+describe('a body its schema refuses', () => {
+  const dev = useLoggedInBackend(['zhangsan']);
+  const path = '/api/services/app/FrontTableSetting/AddOrUpdate';
+
+  it.each([
+    [{ type: '1', settingJsonStr: null }, '字段 type 应为数字'],
+    [{ type: 1 }, '缺少字段 settingJsonStr'],
+    [{ type: 1, Type: 2, settingJsonStr: null }, '不可识别的字段：Type'],
+    [[], '请求内容应为一个对象'],
+  ])('is answered 400 naming its field: %j', async (sent, message) => {
+    const { status, envelope } = await dev.answer('zhangsan', 'POST', path, sent);
+    expect(status).toBe(400);
+    expect(envelope.error?.message).toBe(message);
+  });
+
+  it('reaches the handler as parsed', async () => {
+    const saved = await dev.call<{ type: number }>('zhangsan', 'POST', path, {
+      type: 3,
+      settingJsonStr: '[]',
+    });
+    expect(saved.type).toBe(3);
+  });
+});
