@@ -232,16 +232,6 @@ export abstract class BaseBillController<B extends object = object> extends Base
     this.pageController?.animateToPage(page, 200);
   }
 
-  /**
-   * Notes a failed save. A create that got no envelope back may have been stored:
-   * its number is kept, and a taken-number answer then asks the user to look first.
-   */
-  noteSaveFailure(error: unknown): void {
-    if (!isUnknownOutcome(error)) return;
-    const id = (this.billData as { id?: unknown }).id;
-    if (id === '0' || id === undefined || id === null) this.billCode.outcomeUnknown = true;
-  }
-
   /** A save or draft was stored: the number is the stored bill's now. */
   noteSaved(): void {
     this.billCode.outcomeUnknown = false;

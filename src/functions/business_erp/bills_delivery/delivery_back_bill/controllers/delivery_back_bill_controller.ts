@@ -388,14 +388,6 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
           request.billSerial.map((l) => ({ ...l, qty: l.deliveryBackQty })),
         ),
       verify: (request) => this.deliveryBackBillVerifyBeforeSavePost(request),
-      submit: async (send) => {
-        try {
-          return await send();
-        } catch (error) {
-          this.noteSaveFailure(error);
-          throw error;
-        }
-      },
       complete: (reply) => {
         this.noteSaved();
         this.completeReply(reply, lines);

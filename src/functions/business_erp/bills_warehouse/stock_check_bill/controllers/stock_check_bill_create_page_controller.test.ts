@@ -50,14 +50,9 @@ async function dropNextAnswer(path: string): Promise<void> {
   });
 }
 
-/** The bottom bar's road: a failure is noted before it passes on. */
+/** The bottom bar's road. */
 async function post(c: StockCheckBillCreatePageController): Promise<unknown> {
-  try {
-    return await c.billPosting(true);
-  } catch (error) {
-    c.noteSaveFailure(error);
-    throw error;
-  }
+  return c.billPosting(true);
 }
 
 describe('the stock check entry', () => {
