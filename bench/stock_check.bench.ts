@@ -73,7 +73,7 @@ export default async function stockCheckBench(): Promise<void> {
     {
       name: `entry of ${lineCount} lines / plain decimal loop (target ≤ 30)`,
       subject: {
-        prepare: () => entry.replaceLines([]),
+        prepare: () => entry.showLines([]),
         run: () => entry.createContentController(newLines()),
       },
       baseline: { run: () => (sink += plain().length) },
@@ -102,13 +102,13 @@ export default async function stockCheckBench(): Promise<void> {
       name: `re-adding ${lineCount} equal lines / first entry (target ≤ 3)`,
       subject: {
         prepare: () => {
-          entry.replaceLines([]);
+          entry.showLines([]);
           entry.createContentController(newLines());
         },
         run: () => entry.createContentController(newLines()),
       },
       baseline: {
-        prepare: () => entry.replaceLines([]),
+        prepare: () => entry.showLines([]),
         run: () => entry.createContentController(newLines()),
       },
       target: 3,

@@ -296,3 +296,50 @@ test('the ⋯ of a product card in 商品信息 keeps its drawn size and takes t
   await expect(page.locator('.more-button-dialog')).toBeVisible();
   await shot(page, 'card-unit-box-06-product-more');
 });
+
+test('a buy bill card tapped after 1 typed into its 箱 box opens 选择单位 with the card’s counts and adds no 包', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // The tenant's 采购默认数量 gives a new buy line of the basic unit 1.
+  const set = await page.request.post(`${backendUrl}/__tenantSetting`, {
+    data: { enKey: 'buyBillDefaultQty', value: '1' },
+  });
+  expect(set.ok()).toBe(true);
+  await logInAsStoreUser(page);
+  const bill = await openNewBill(page);
+  await chooseSupplier(page, bill);
+  await bill.getByText('选择商品').click();
+  const list = productListPage(page);
+  const search = list.locator('.product-list-page__search input').first();
+  await typeInto(search, '奥利奥');
+  await search.press('Enter');
+  const card = cardIn(page.locator('.search-product-dialog'), '奥利奥饼干');
+  await standStill(card);
+  const caseBox = unitRow(card, '箱').getByRole('textbox');
+  await typeInto(caseBox, '1');
+  await caseBox.blur();
+  await expect(list.locator('.shopping-cart-bar')).toContainText('数量：1');
+  await expect(unitRow(card, '包').getByRole('textbox')).toHaveValue('0');
+
+  await card.locator('.bill-product-card__name').click();
+  const dialog = page.locator('.unit-dialog');
+  await expect(dialog).toContainText('选择单位');
+  const qty = dialog.locator('.unit-dialog__row--qty input');
+  await expect(qty).toHaveValue('0');
+  await dialog.locator('.select-type-wrap__chip', { hasText: '箱' }).click();
+  await expect(qty).toHaveValue('1');
+  await typeInto(dialog.locator('.unit-dialog__row--price input'), '20');
+  await shot(page, 'card-unit-box-04-unit-dialog');
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(unitRow(card, '包').getByRole('textbox')).toHaveValue('0');
+  await expect(list.locator('.shopping-cart-bar')).toContainText('数量：1');
+
+  await list.locator('.shopping-cart-bar__confirm').click();
+  await expect(productListPage(page)).toHaveCount(0);
+  const lines = bill.locator('.bill-serial-card');
+  await expect(lines).toHaveCount(1);
+  await expect(lines).toContainText('X 1箱');
+  await expect(lines).toContainText('20');
+});

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from './support/road_fixture';
+import { addAccounts, savedPage } from './support/money_bill_steps';
+import { backendPort } from './support/road_ports';
 import { logInAs, openHomeTab } from './support/store_user';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -34,4 +36,33 @@ test("报表 → 客户对账 sums the store's customers; a card opens its bills
   await bill.locator('.reconciliation-bill__date').click();
   await expect(detail.locator('.select-show-info-opt')).toContainText('应收增加共 -20 元');
   await page.screenshot({ path: test.info().outputPath('customer-detail.png') });
+});
+
+test('with multi-level stores, a 收款单 opened from 客户对账 at 人民路店 can be saved and printed', async ({
+  page,
+}) => {
+  const set = await page.request.post(`http://127.0.0.1:${backendPort}/__tenantSetting`, {
+    data: { enKey: 'enableMultiLevelStore', value: 'true' },
+  });
+  expect(set.ok()).toBe(true);
+  await logInAs(page, 'chenyi');
+  await openReport(page, '客户对账');
+  await route(page, 'customerReconciliationPage')
+    .locator('.reconciliation-summary', { hasText: '城东便利店' })
+    .click();
+  const detail = route(page, 'customerDetailListPage');
+  await detail
+    .locator('.reconciliation-bill', { hasText: '150.3' })
+    .locator('.reconciliation-bill__date')
+    .click();
+  await detail.locator('.select-show-info-opt__button--right', { hasText: '收款' }).click();
+
+  const bill = route(page, 'gatheringBillPage');
+  await expect(bill.getByRole('button', { name: '共【1】张，金额【150.3】' })).toBeVisible();
+  // The bill is the clerk's to save: the save bar's buttons and the print icon are there.
+  await expect(bill.locator('.bill-print-button')).toBeVisible();
+  await addAccounts(page, bill, [['现金', '150.30']]);
+  await page.screenshot({ path: test.info().outputPath('gathering-from-reconciliation.png') });
+  await bill.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(savedPage(page)).toBeVisible();
 });

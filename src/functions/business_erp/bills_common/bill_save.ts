@@ -8,6 +8,7 @@ import { MessageBox } from '../../common_widget/public_dialogs/message_box/messa
 import { unknownOutcomeTip } from '../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
 import type { BillNumberController } from '../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
 import { BillTypeEnum } from '../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { isUnknownOutcome } from '../../business_extensions/business_common/controllers/base_bill_controller';
 
 /** Finds the stored bills (drafts and booked) of a kind that carry a bill number. */
 export interface SavedBillLookup {
@@ -417,12 +418,26 @@ export type BillSaveSteps<B, R> = BillSaveRoad<B, R> &
 /**
  * The save of every bill kind: the page's checks, the kind's request, one save
  * road (no second bill after a lost answer, no create under a number in doubt),
- * and the stored bill kept as the page shows it. A
+ * and the stored bill kept as the page shows it. A create that failed without an
+ * answer leaves its number in doubt, whichever tap started it. A
  * bill not yet stored (id '0') is created, any other updated; an update-only
  * bill not yet loaded sends nothing and says so. Null when nothing was stored and the user
  * has been told why.
  */
 export async function saveBill<B extends { id: string }, R extends object>(
+  owner: BillSaveOwner<B>,
+  steps: BillSaveSteps<B, R>,
+): Promise<B | null> {
+  try {
+    return await saveBillSteps(owner, steps);
+  } catch (error) {
+    // Noted here, not by whoever tapped: a save left in doubt stays so for every later save of the bill.
+    if (owner.billData.id === '0' && isUnknownOutcome(error)) owner.billCode.outcomeUnknown = true;
+    throw error;
+  }
+}
+
+async function saveBillSteps<B extends { id: string }, R extends object>(
   owner: BillSaveOwner<B>,
   steps: BillSaveSteps<B, R>,
 ): Promise<B | null> {

@@ -81,7 +81,7 @@ export function TradeKindBase<
 
     override async showBillData(): Promise<void> {
       await this.showStoredHeader(this.billData);
-      this.showStoredLines(this.billData.billSerial, (line: L) => this.createCardController(line));
+      this.showLines(this.billData.billSerial ?? [], { stockQty: true });
     }
   }
   return TradeKind;

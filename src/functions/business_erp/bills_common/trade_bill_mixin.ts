@@ -443,21 +443,6 @@ export function TradeBillMixin<
       }
     }
 
-    /** The stored lines as cards, in one change of the list. */
-    protected showStoredLines<L extends { basicStockQty: number; productInfo: { qty: number | null } }>(
-      lines: readonly L[] | null,
-      card: (line: L) => unknown,
-      { stockQty = true } = {},
-    ): void {
-      const cards = (lines ?? []).map((line) => {
-        if (stockQty) line.productInfo.qty = line.basicStockQty;
-        const made = card(line);
-        (this as { createSerialControlBefor?: (c: unknown) => void }).createSerialControlBefor?.(made);
-        return made;
-      });
-      this.contentListController.list.value = cards as typeof this.contentListController.list.value;
-    }
-
     /** The header every save request starts from. */
     protected requestHeader(draft: boolean): BillCreateHeader {
       return {

@@ -120,33 +120,45 @@ describe('the card rows', () => {
 });
 
 describe('the card tap on the list', () => {
-  it('puts the cart’s quantities into 选择单位, and a unit no longer in the cart its quantity as the card was made', async () => {
+  // The tenant's default buying quantity 1 starts the basic unit (瓶) of a new buy line at 1.
+  it.each([
+    ['nothing in the cart: as the units were first made, the default on the basic unit', [], [1, 0]],
+    ['the 箱 typed in: the card’s counts, no 瓶 nobody typed', [['箱', '2']], [0, 2]],
+    [
+      '瓶 3 and 箱 2 typed in, then 瓶 taken out',
+      [
+        ['瓶', '3'],
+        ['箱', '2'],
+        ['瓶', '0'],
+      ],
+      [0, 2],
+    ],
+    [
+      'the 箱 typed in and taken out again: as first made',
+      [
+        ['箱', '2'],
+        ['箱', '0'],
+      ],
+      [1, 0],
+    ],
+  ] as [string, [string, string][], number[]][])('opens 选择单位 with %s', async (_case, typed, opened) => {
+    useTenant({ buyBillDefaultQty: 1 });
     const list = buyList();
     const cart = list.shoppingCart as ShoppingCartController;
     const card = new ErpBillProductListCardController(list, cart, bottleProduct());
-    const unitQty = (standardId: string) =>
-      card
-        .serialControl!.standardDatas.map((entry) => [...entry.values()][0]!)
-        .find((line) => line.standardId === standardId)!.qty;
-    const made = [unitQty('s-bottle'), unitQty('s-case')];
-    const [bottle, caseRow] = card.standardControl!.controls as [
-      StandardSubOrAddController,
-      StandardSubOrAddController,
-    ];
-    // Both rows write their quantity into the unit controller's own lines; the bottle then leaves the cart.
-    type(bottle, '3');
-    type(caseRow, '2');
-    const bottleLine = (cart.cartLines.value as StandardLine[]).find(
-      (line) => line.standardId === 's-bottle',
-    )!;
-    cart.cartLines.remove(bottleLine as never);
-    let opened: (number | null | undefined)[] = [];
+    const rows = card.standardControl!.controls as StandardSubOrAddController[];
+    for (const [unit, qty] of typed)
+      type(
+        rows.find((row) => row.standard.standardName === unit)!,
+        qty,
+      );
+    let shown: (number | null | undefined)[] = [];
     vi.spyOn(selectStandardPort()!, 'showSelectStandardDialog').mockImplementation((control) => {
-      opened = control.standardDatas.map((entry) => ([...entry.values()][0] as StandardLine).qty);
+      shown = control.standardDatas.map((entry) => ([...entry.values()][0] as StandardLine).qty);
       return Promise.resolve(undefined);
     });
     await card.selectMultipleStandard(() => true);
-    expect(opened).toEqual([made[0], 2]);
+    expect(shown).toEqual(opened);
   });
 });
 

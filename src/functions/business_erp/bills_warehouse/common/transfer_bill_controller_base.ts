@@ -344,12 +344,7 @@ export abstract class TransferBillController<
   override async showBillData(): Promise<void> {
     const bill = this.billData;
     showMoveHeader(this, bill, this.storeControl, this.whsControl);
-    this.contentListController.list.value = bill.lines.map((line) => {
-      line.productInfo.qty = line.basicStockQty;
-      const card = this.createCardController(line as L);
-      this.createSerialControlBefor?.(card);
-      return card;
-    });
+    this.showLines(bill.lines as L[], { stockQty: true });
   }
 
   /** "继续新增": a new bill between the same stores and warehouses. */

@@ -112,10 +112,7 @@ export class StockCheckBillCreateState extends BaseErpBillPageState<StockCheckBi
   /** Saved: back to whoever opened the entry, or from the unchecked products back to a fresh list. */
   private async saveAndLeave(): Promise<void> {
     const c = this.controller;
-    const saved = await c.billPosting(true).catch((error: unknown) => {
-      c.noteSaveFailure(error);
-      throw error;
-    });
+    const saved = await c.billPosting(true);
     if (saved === null) return;
     c.isSaved = true;
     MessageBox.showMessage('盘点单创建成功');

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { effectScope, shallowRef, watch, type EffectScope } from 'vue';
+import { effectScope, nextTick, shallowRef, watch, type EffectScope } from 'vue';
 import { toDateString } from '../../../../common/extensions/date_time_extension';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { BaseWareHouseDto } from '../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
@@ -99,6 +99,7 @@ export abstract class BaseBillController<B extends object = object> extends Base
   abstract billData: B;
   isSaved = false;
   private readonly editable = shallowRef(true);
+  private fillingNewBill = false;
   private whsStockTicket = 0;
   private readonly initTickets = new Map<SelectDataButtonController<unknown>, number>();
   /** Watchers that live as long as the controller. */
@@ -114,7 +115,7 @@ export abstract class BaseBillController<B extends object = object> extends Base
       name: 'discountAmout',
       isNegative: negativeDiscount,
     });
-    this.scope.run(() => watch(this.dataLoaded, (loaded) => this.updateEditable(loaded)));
+    this.scope.run(() => watch(this.dataLoaded, (loaded) => this.updateEditable(loaded), { flush: 'sync' }));
   }
 
   get hidStringType(): HidStrEnum {
@@ -161,7 +162,29 @@ export abstract class BaseBillController<B extends object = object> extends Base
 
   private updateEditable(loaded: boolean): void {
     if (!ErpCommon.serverConfig.enableMultiLevelStore) return;
+    if (loaded && this.fillingNewBill) return;
     this.isEditable = loaded ? ErpCommon.equalsShop(this.billData) : false;
+  }
+
+  /**
+   * Fills a new bill from what its page was opened with (stock warnings, reconciliation
+   * rows): nothing can be saved meanwhile, and the store linkage stays off. Afterwards
+   * the bill is as editable as before: the store rule of a finished load is for stored
+   * bills, and a new bill's own store field is still "0".
+   */
+  protected async fillNewBill(work: () => Promise<unknown>): Promise<void> {
+    const editable = this.isEditable;
+    this.fillingNewBill = true;
+    this.dataLoaded.value = false;
+    try {
+      await work();
+    } finally {
+      // The store change's own listener runs first and finds the linkage off.
+      await nextTick();
+      this.dataLoaded.value = true;
+      this.fillingNewBill = false;
+      this.isEditable = editable;
+    }
   }
 
   /** Opens a stored bill or draft. A failed fetch leaves `dataLoaded` false, so nothing can be saved. */
@@ -230,16 +253,6 @@ export abstract class BaseBillController<B extends object = object> extends Base
 
   pagejump(page: number): void {
     this.pageController?.animateToPage(page, 200);
-  }
-
-  /**
-   * Notes a failed save. A create that got no envelope back may have been stored:
-   * its number is kept, and a taken-number answer then asks the user to look first.
-   */
-  noteSaveFailure(error: unknown): void {
-    if (!isUnknownOutcome(error)) return;
-    const id = (this.billData as { id?: unknown }).id;
-    if (id === '0' || id === undefined || id === null) this.billCode.outcomeUnknown = true;
   }
 
   /** A save or draft was stored: the number is the stored bill's now. */

@@ -268,6 +268,21 @@ export function ProductSelectorMixin<
         this.contentListController.notify();
       }
 
+      /**
+       * The line list becomes the cards of these lines (a stored bill or draft opened,
+       * the products a check takes), in one change. Each card passes the page's card
+       * hook as a picked line's does, so its boxes raise the keyboard bar. `stockQty`:
+       * each line's product shows the stock stored with the line.
+       */
+      showLines(lines: readonly L[], { stockQty = false }: { stockQty?: boolean } = {}): void {
+        this.contentListController.list.value = lines.map((line) => {
+          if (stockQty) line.productInfo.qty = line.basicStockQty;
+          const card = this.createCardController(line);
+          this.createSerialControlBefor?.(card);
+          return card;
+        }) as unknown as typeof this.contentListController.list.value;
+      }
+
       /** A purchase or sale line on the bill's warehouse takes the warehouse chosen in the header. */
       private fillBillWarehouse(line: L): void {
         // A stock check line names a warehouse too, but its check's warehouse is the only one it has.

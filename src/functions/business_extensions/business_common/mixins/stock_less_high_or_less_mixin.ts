@@ -1,4 +1,3 @@
-import { nextTick } from 'vue';
 import type { PageResult } from '../../../../core/entitys/common_entitys/page_result';
 import type { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { carriesWhsFields } from '../../../../core/entitys/network_entitys/erp_bill_common/base/whs_mixin';
@@ -93,23 +92,14 @@ export function StockLessHighOrLessMixin<
       input: StockLessHighJumpInput,
       company?: { type: 1 | 2; selector: SelectDataButtonController<unknown> },
     ): Promise<void> {
-      // A new bill stays as editable as it was: the loaded flag's store rule is for stored bills.
-      const editable = this.isEditable;
-      this.dataLoaded.value = false;
-      try {
+      await this.fillNewBill(async () => {
         if (company !== undefined) {
           const storeId = input.items[0]!.storeId;
           // A failed query has shown its text; the company then stays empty.
           await this.refreshCompanyData(this, storeId, company.type, company.selector).catch(ignoreShown);
         }
         await this.loadStockLessHigh(input);
-      } finally {
-        // The store change's own listener runs first and finds the linkage off.
-        await nextTick();
-        this.dataLoaded.value = true;
-        await nextTick();
-        this.isEditable = editable;
-      }
+      });
     }
 
     async loadStockLessHigh(input: StockLessHighJumpInput): Promise<void> {

@@ -92,9 +92,7 @@ export class AcceptanceBillController extends AcceptanceBillBase {
 
   override async showBillData(): Promise<void> {
     await this.showStoredHeader(this.billData, { discount: false });
-    this.showStoredLines(this.billData.billSerial, (line) => this.createCardController(line), {
-      stockQty: false,
-    });
+    this.showLines(this.billData.billSerial ?? []);
   }
 
   /** Always an update, without the server check; the maker and the remark stay the prepared bill's. */

@@ -105,14 +105,9 @@ async function fault(path: string, spec: Record<string, unknown>): Promise<void>
 const storedWith = (code: string) =>
   stockLedgerOf(road.backend.state).bills.filter((b) => b.billType === 502 && b.billCode === code);
 
-/** The bottom bar's road: a failure is noted before it passes on. */
+/** The bottom bar's road. */
 async function post(c: BuyBillController, draft: boolean): Promise<unknown> {
-  try {
-    return await c.billPosting(draft);
-  } catch (error) {
-    c.noteSaveFailure(error);
-    throw error;
-  }
+  return c.billPosting(draft);
 }
 
 describe('buy bill save over the dev back end', () => {

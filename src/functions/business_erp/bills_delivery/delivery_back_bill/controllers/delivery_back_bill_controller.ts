@@ -388,14 +388,6 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
           request.billSerial.map((l) => ({ ...l, qty: l.deliveryBackQty })),
         ),
       verify: (request) => this.deliveryBackBillVerifyBeforeSavePost(request),
-      submit: async (send) => {
-        try {
-          return await send();
-        } catch (error) {
-          this.noteSaveFailure(error);
-          throw error;
-        }
-      },
       complete: (reply) => {
         this.noteSaved();
         this.completeReply(reply, lines);
@@ -502,13 +494,7 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
       toPlace,
       { ...fromPlace, store: this.storeControl, whs: this.whsControl },
     ]);
-    const cards = (bill.billSerial ?? []).map((line) => {
-      line.productInfo.qty = line.basicStockQty;
-      const card = this.createCardController(line);
-      this.createSerialControlBefor?.(card);
-      return card;
-    });
-    this.contentListController.list.value = cards;
+    this.showLines(bill.billSerial ?? [], { stockQty: true });
   }
 
   /** "继续新增": the header's four selectors stay; the rest starts anew. */

@@ -453,8 +453,7 @@ describe('a save whose answer was lost', () => {
         productInfo: cola(),
       }),
     ]);
-    const lost = await c.billPosting(true).catch((error: unknown) => error);
-    c.noteSaveFailure(lost);
+    await expect(c.billPosting(true)).rejects.toThrow();
     const saved = await c.billPosting(true);
     expect([creates, saved?.id, c.billData.id]).toEqual([1, 'S1', 'S1']);
   });

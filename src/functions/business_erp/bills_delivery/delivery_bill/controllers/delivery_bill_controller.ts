@@ -410,12 +410,7 @@ export class DeliveryBillController extends DeliveryBillBase {
       toPlace,
       { ...fromPlace, store: this.iptOutStore, whs: this.iptOutWhs },
     ]);
-    this.contentListController.list.value = (bill.billSerial ?? []).map((line) => {
-      line.productInfo.qty = line.basicStockQty;
-      const card = this.createCardController(line);
-      this.createSerialControlBefor?.(card);
-      return card;
-    });
+    this.showLines(bill.billSerial ?? [], { stockQty: true });
   }
 
   /** "继续新增": a new bill from the same stores and warehouses. */

@@ -169,12 +169,7 @@ export class DeliveryCheckBillController extends DeliveryCheckBillBase {
       toPlace,
       { ...fromPlace, store: this.iptFromStore, whs: this.iptFromWhs },
     ]);
-    const cards = bill.lines.map((line) => {
-      const card = this.createCardController(line);
-      this.createSerialControlBefor?.(card);
-      return card;
-    });
-    this.contentListController.list.value = cards;
+    this.showLines(bill.lines);
   }
 
   checkDistributionCenter(): boolean {

@@ -134,10 +134,7 @@ export class DemandGoodsBillController extends DemandGoodsBillBase {
   override async showBillData(): Promise<void> {
     const bill = this.billData;
     showStoredBillHeader(this, bill, [shopPlace]);
-    this.contentListController.list.value = bill.lines.map((line) => {
-      line.productInfo.qty = line.basicStockQty;
-      return this.createCardController(line);
-    });
+    this.showLines(bill.lines, { stockQty: true });
     return Promise.resolve();
   }
 

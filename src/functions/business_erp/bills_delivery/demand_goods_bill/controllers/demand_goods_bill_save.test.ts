@@ -56,14 +56,9 @@ function backEnd({ loseFirstAnswer }: { loseFirstAnswer: boolean }) {
   return bills;
 }
 
-/** The bottom bar's road: a failure is noted before it passes on. */
+/** The bottom bar's road. */
 async function post(c: DemandGoodsBillController, draft = false): Promise<unknown> {
-  try {
-    return await c.billPosting(draft);
-  } catch (error) {
-    c.noteSaveFailure(error);
-    throw error;
-  }
+  return c.billPosting(draft);
 }
 
 describe('a demand goods save whose answer was lost', () => {

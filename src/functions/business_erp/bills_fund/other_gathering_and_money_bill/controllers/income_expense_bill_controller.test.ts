@@ -208,10 +208,7 @@ it('a create whose answer was lost is not stored twice: the resend ends on the s
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ match: { path: `${k.path}Create` }, kind: 'drop-after' }),
   });
-  const lost = await c.billPosting(false).catch((error: unknown) => {
-    c.noteSaveFailure(error);
-    return 'lost';
-  });
+  const lost = await c.billPosting(false).catch(() => 'lost');
   const saved = await c.billPosting(false);
   const stored = storedOf(c);
   expect([lost, stored.length, saved?.id]).toEqual(['lost', 1, stored[0]!.id]);

@@ -52,8 +52,8 @@ export class GatheringBillController extends GatheringBillBase {
       this.iptCompany.value.value = this.companyRow(company.id, company.code, company.name, 0);
   }
 
-  protected override holdWhileReconciling(holding: boolean): void {
-    this.dataLoaded.value = !holding;
+  protected override get holdsWhileReconciling(): boolean {
+    return true;
   }
 
   /** While a bill is being loaded the store is the bill's own: nothing follows it. */

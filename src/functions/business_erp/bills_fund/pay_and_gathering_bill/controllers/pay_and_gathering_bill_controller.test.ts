@@ -353,10 +353,7 @@ describe('saving a gathering bill over the dev back end', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ match: { path: `${GATHERING}Create` }, times: 1, kind: 'drop-after' }),
     });
-    const lost = await c.billPosting(false).catch((error: unknown) => {
-      c.noteSaveFailure(error);
-      return error;
-    });
+    const lost = await c.billPosting(false).catch((error: unknown) => error);
     expect([lost instanceof LocalTipThrowException, stored(c.billCode.code).length]).toEqual([true, 1]);
     const saved = await c.billPosting(false);
     expect([saved?.id, stored(c.billCode.code).length]).toEqual([stored(c.billCode.code)[0]!.id, 1]);

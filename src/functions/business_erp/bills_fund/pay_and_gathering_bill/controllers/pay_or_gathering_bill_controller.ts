@@ -180,37 +180,40 @@ export abstract class PayOrGatheringBillController<
   /** The rows' store and partner, then the rows' bills as the source bills, loaded in full. */
   private startFromReconciliation(rows: readonly ReconciliationRow[]): void {
     const first = rows[0]!;
-    this.holdWhileReconciling(true);
-    const store = new AgencySelectorDto();
-    Object.assign(store, {
-      id: first.shopId,
-      storeId: first.shopId,
-      code: first.shopCode,
-      name: first.shopName,
-      businessType: 0,
-    });
-    this.iptStore.value.value = store;
-    void this.refreshCompanyData(
-      this,
-      first.shopId,
-      this.kind.companyType,
-      this.iptCompany as SelectDataButtonController<unknown>,
-      { companyIds: [first.companyId] },
-    ).catch(() => undefined);
-    const ids = rows.map((row) => row.id);
-    setTimeout(() => {
+    const fill = async (): Promise<void> => {
+      const store = new AgencySelectorDto();
+      Object.assign(store, {
+        id: first.shopId,
+        storeId: first.shopId,
+        code: first.shopCode,
+        name: first.shopName,
+        businessType: 0,
+      });
+      this.iptStore.value.value = store;
+      void this.refreshCompanyData(
+        this,
+        first.shopId,
+        this.kind.companyType,
+        this.iptCompany as SelectDataButtonController<unknown>,
+        { companyIds: [first.companyId] },
+      ).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const input = new GetSourceBillInput({ maxResultCount: 10000, skipCount: 0 });
-      Object.assign(input, { shopId: first.shopId, companyId: first.companyId, billIds: ids });
-      this.billService
-        .getSourceBuyBillList(input)
-        .then((page) => (this.iptTransfer.value.value = page.items))
-        .catch(() => undefined)
-        .finally(() => this.holdWhileReconciling(false));
-    }, 0);
+      Object.assign(input, {
+        shopId: first.shopId,
+        companyId: first.companyId,
+        billIds: rows.map((r) => r.id),
+      });
+      const page = await this.billService.getSourceBuyBillList(input).catch(() => undefined);
+      if (page !== undefined) this.iptTransfer.value.value = page.items;
+    };
+    void (this.holdsWhileReconciling ? this.fillNewBill(fill) : fill());
   }
 
-  /** The gathering bill counts as not loaded until the rows' source bills arrive. */
-  protected holdWhileReconciling(_holding: boolean): void {}
+  /** The gathering bill cannot be saved until the rows' source bills arrive. */
+  protected get holdsWhileReconciling(): boolean {
+    return false;
+  }
 
   private startFromSourceBill(bill: StoredSourceBill): void {
     this.setStore(bill.shopId ?? '0', bill.storeName);

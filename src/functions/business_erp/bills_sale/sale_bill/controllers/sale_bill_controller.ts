@@ -312,7 +312,7 @@ export class SaleBillController extends SaleBillBase {
     this.deliveryAddressControl.value.value = await this.getDeliveryAddress(bill.companyId, {
       addressId: bill.deliveryAddrId,
     });
-    this.showStoredLines(bill.billSerial, (line) => this.createCardController(line));
+    this.showLines(bill.billSerial ?? [], { stockQty: true });
     if (this.isRetailOrigin) this.lockRetailOrigin();
   }
 

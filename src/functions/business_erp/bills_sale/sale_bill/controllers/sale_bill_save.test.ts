@@ -155,10 +155,7 @@ describe('sale save over the dev back end', () => {
     const c = await saleWith([cola(3, 10)]);
     const code = c.billCode.code;
     await fault(CREATE, { kind: 'drop-after' });
-    const lost = await c.billPosting(false).catch((error: unknown) => {
-      c.noteSaveFailure(error);
-      return error;
-    });
+    const lost = await c.billPosting(false).catch((error: unknown) => error);
     expect([lost instanceof LocalTipThrowException, storedWith(code).length]).toEqual([true, 1]);
     const saved = await c.billPosting(false);
     expect([saved?.billCode, storedWith(code).length, saved?.id]).toEqual([code, 1, storedWith(code)[0]!.id]);

@@ -206,7 +206,6 @@ describe('the save request', () => {
     vi.spyOn(c, 'verifyBeforeSavePost').mockResolvedValue(true);
     vi.spyOn(SaleOrderBillAppService.prototype, 'create').mockResolvedValue(undefined);
     const failed = await c.billPosting(false).catch((error: unknown) => error);
-    c.noteSaveFailure(failed);
     expect([
       failed instanceof LocalTipThrowException && failed.message,
       c.billData.id,

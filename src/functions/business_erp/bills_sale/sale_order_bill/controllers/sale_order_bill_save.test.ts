@@ -90,14 +90,9 @@ async function orderWith(lines: SaleOrderBillSerialDto[]): Promise<SaleOrderBill
 const storedWith = (code: string) =>
   stockLedgerOf(road.backend.state).bills.filter((b) => b.billType === 101 && b.billCode === code);
 
-/** The bottom bar's road: a failure is noted before it passes on. */
+/** The bottom bar's road. */
 async function post(c: SaleOrderBillController, draft: boolean): Promise<unknown> {
-  try {
-    return await c.billPosting(draft);
-  } catch (error) {
-    c.noteSaveFailure(error);
-    throw error;
-  }
+  return c.billPosting(draft);
 }
 
 describe('sale order save over the dev back end', () => {

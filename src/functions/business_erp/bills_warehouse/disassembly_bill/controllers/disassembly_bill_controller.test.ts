@@ -194,10 +194,7 @@ describe('the disassembly bill', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ match: { path: CREATE }, times: 1, kind: 'drop-after' }),
     });
-    const lost = await c.billPosting(false).catch((error: unknown) => {
-      c.noteSaveFailure(error);
-      return error;
-    });
+    const lost = await c.billPosting(false).catch((error: unknown) => error);
     expect([lost instanceof LocalTipThrowException, c.billCode.outcomeUnknown, stored(code).length]).toEqual([
       true,
       true,

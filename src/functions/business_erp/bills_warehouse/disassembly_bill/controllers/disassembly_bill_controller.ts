@@ -391,14 +391,7 @@ export class DisassemblyBillController extends DisassemblyBillBase {
     this.setWhs(bill.inWhsId, bill.inWhsName, bill.inShopId, bill.inShopName, {
       control: this.linkageControl,
     });
-    this.contentListController.list.value = [...bill.outDisassemblySerial, ...bill.inDisassemblySerial].map(
-      (line) => {
-        line.productInfo.qty = line.basicStockQty;
-        const card = this.createCardController(line);
-        this.createSerialControlBefor?.(card);
-        return card;
-      },
-    );
+    this.showLines([...bill.outDisassemblySerial, ...bill.inDisassemblySerial], { stockQty: true });
     return Promise.resolve();
   }
 

@@ -167,11 +167,7 @@ export class ErpMoveInBillController extends ErpMoveInBillBase {
   override async showBillData(): Promise<void> {
     const bill = this.billData;
     showMoveHeader(this, bill, this.iptInStore, this.iptInWhs);
-    this.contentListController.list.value = bill.lines.map((line) => {
-      const card = this.createCardController(line);
-      this.createSerialControlBefor?.(card);
-      return card;
-    });
+    this.showLines(bill.lines);
   }
 
   /** The first reason the lines may not be sent, or null. */

@@ -204,8 +204,7 @@ describe('a save whose answer was lost', () => {
     };
     savedBills.lookup = { billIdsByCode: () => Promise.resolve(stored.map((b) => b.id)) };
     const { c } = await bill([lineOf(cola(), 'x', 2, 48)], services);
-    const lost = await c.billPosting(true).catch((error: unknown) => error);
-    c.noteSaveFailure(lost);
+    await expect(c.billPosting(true)).rejects.toBeInstanceOf(LocalTipThrowException);
     const saved = await c.billPosting(true);
     expect([creates, saved?.id, c.billData.id]).toEqual([1, 'S1', 'S1']);
   });

@@ -319,10 +319,7 @@ export abstract class OtherStockBillController extends OtherStockBillBase {
       if (found === undefined) this.linkageControl.value.value = this.kind.storedPartner(bill);
     }
     this.businessType.value = bill.stockBusinessType ?? this.kind.defaultType;
-    this.contentListController.list.value = bill.lines.map((line) => {
-      line.productInfo.qty = line.basicStockQty;
-      return this.createCardController(line);
-    });
+    this.showLines(bill.lines, { stockQty: true });
   }
 
   /** "继续新增": store, warehouse and partner stay; the default business type unlocks the header. */

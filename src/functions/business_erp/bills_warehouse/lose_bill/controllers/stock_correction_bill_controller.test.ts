@@ -218,10 +218,7 @@ describe('the lose and overflow bills', () => {
         kind: 'drop-after',
       }),
     });
-    const lost = await c.billPosting(false).catch((error: unknown) => {
-      c.noteSaveFailure(error);
-      return 'lost';
-    });
+    const lost = await c.billPosting(false).catch(() => 'lost');
     expect([lost, c.billCode.outcomeUnknown]).toEqual(['lost', true]);
     const found = await c.billPosting(false);
     const stored = stockLedgerOf(road.backend.state).bills.filter(

@@ -197,10 +197,7 @@ export abstract class StockCorrectionBillController extends StockCorrectionBillB
   override async showBillData(): Promise<void> {
     const bill = this.billData;
     showStoredBillHeader(this, bill, [correctionPlace]);
-    this.contentListController.list.value = bill.lines.map((line: StockCorrectionSerialDto) => {
-      line.productInfo.qty = line.basicStockQty;
-      return this.createCardController(line);
-    });
+    this.showLines(bill.lines, { stockQty: true });
     return Promise.resolve();
   }
 

@@ -50,14 +50,9 @@ async function dropNextAnswer(path: string): Promise<void> {
   });
 }
 
-/** The bottom bar's road: a failure is noted before it passes on. */
+/** The bottom bar's road. */
 async function post(c: StockCheckBillCreatePageController): Promise<unknown> {
-  try {
-    return await c.billPosting(true);
-  } catch (error) {
-    c.noteSaveFailure(error);
-    throw error;
-  }
+  return c.billPosting(true);
 }
 
 describe('the stock check entry', () => {
@@ -139,7 +134,7 @@ describe('the stock check entry', () => {
     c.createContentController([counted(row, 0, 0.3333), counted(row, 1, 0.3333)]);
     c.createContentController([counted(row, 0, 1)]);
     expect(c.cardControllers.map((card) => card.data.qty)).toEqual([1.3333, 0.3333]);
-    c.replaceLines([counted(row, 0, 0.3333), counted(row, 0, 0.3333), counted(row, 0, 0.3333)]);
+    c.showLines([counted(row, 0, 0.3333), counted(row, 0, 0.3333), counted(row, 0, 0.3333)]);
     expect([c.bottomBarController.totalValue.value, c.bottomBarController.summary.value]).toEqual([
       '0.999',
       '共3种商品，盘点数量0.999',

@@ -175,13 +175,8 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
           lines.push(line);
         }
       }
-      this.replaceLines(lines);
+      this.showLines(lines);
     });
-  }
-
-  /** The line list becomes the cards of these lines, in one step. */
-  replaceLines(lines: readonly StockCheckBillSerialDto[]): void {
-    this.contentListController.list.value = lines.map((line) => this.createCardController(line));
   }
 
   override postingCheck(): boolean {
@@ -284,12 +279,7 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
     showStoredBillHeader(this, bill, [
       { ...shopPlace, storeName: bill.shopName !== null ? 'shopName' : 'storeName' },
     ]);
-    this.replaceLines(
-      bill.lines.map((line) => {
-        line.productInfo.qty = line.basicStockQty;
-        return line;
-      }),
-    );
+    this.showLines(bill.lines, { stockQty: true });
     return Promise.resolve();
   }
 }

@@ -13,7 +13,6 @@ export interface SaveBarBill extends DraftBillController {
   postingCheck(): boolean;
   pagejump(page: number): void;
   createNewBillData(): void;
-  noteSaveFailure(error: unknown): void;
   noteSaved(): void;
 }
 

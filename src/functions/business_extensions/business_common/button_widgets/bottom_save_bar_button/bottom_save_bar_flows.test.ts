@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
-import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
-import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
-import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { UserPermissions } from '../../../user_permissions';
 import { TestBillController } from '../../testing/test_bill_controller';
@@ -129,49 +126,7 @@ describe('draft flow by bill type', () => {
   });
 });
 
-describe('a save whose answer was lost', () => {
-  const lost = () => new LocalTipThrowException('请求连接超时，请检查网络环境或重试', { silent: true });
-  const refused = () =>
-    new LocalTipThrowException('服务器消息：库存不足', {
-      silent: true,
-      response: { error: { code: 1 } } as never,
-    });
-
-  it.each([
-    ['no envelope on a new bill', lost, '0', true],
-    ['no envelope on a stored bill', lost, '9', false],
-    ['an envelope refusal', refused, '0', false],
-    ['a check that stopped quietly', () => new LocalTipThrowException('', { silent: true }), '0', false],
-  ])('%s', async (_case, error, id, unknown) => {
-    const c = bill(502, error());
-    c.billData.id = id;
-    await expect(draft(c)).rejects.toBeInstanceOf(LocalTipThrowException);
-    expect(c.billCode.outcomeUnknown).toBe(unknown);
-  });
-
-  it.each([
-    ['a lost answer keeps the number and shows the tip', lost, 'CG1', 1],
-    ['a refusal lets the taken number be replaced', refused, 'N1', 0],
-  ])('then 5001: %s', async (_case, error, code, tips) => {
-    const tip = vi.spyOn(MessageBox, 'showTipDialog').mockResolvedValue(undefined);
-    vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(
-      Object.assign(new BillCodeResponse(), { code: 'N1' }),
-    );
-    const c = bill(502, error());
-    c.billCode.codeLabel.text.value = 'CG1';
-    c.txtComment.text = '备注';
-    await expect(draft(c)).rejects.toBeInstanceOf(LocalTipThrowException);
-    GlobalEventBus.emit('RefreshBillCode', { code: 5001 });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([c.billCode.code, tip.mock.calls.length, c.txtComment.text, c.isSaved]).toEqual([
-      code,
-      tips,
-      '备注',
-      false,
-    ]);
-    c.dispose();
-  });
-
+describe('a save in doubt', () => {
   it('clears once a save is stored, and with a new bill', async () => {
     const c = bill(502, saved);
     c.billCode.outcomeUnknown = true;

@@ -21,20 +21,6 @@ export const draftSavedDialog: { show: (bill: SaveBarBill) => Promise<unknown> }
   show: (bill) => new BillSaveDraftDialog(bill).showDialog(),
 };
 
-/** Runs the booking routine; a failure leaves the bill as it was and reaches the caller. */
-async function post(
-  bill: SaveBarBill | undefined,
-  callback: BillPostingCallback,
-  draft: boolean,
-): Promise<unknown> {
-  try {
-    return await callback(draft);
-  } catch (error) {
-    bill?.noteSaveFailure(error);
-    throw error;
-  }
-}
-
 function stored(bill: SaveBarBill): void {
   bill.noteSaved();
   if (bill.pageIndex.value !== 0) bill.pagejump(0);
@@ -49,7 +35,7 @@ export async function runSaveFlow(bar: BottomSaveBarController, onSave: BillPost
     return;
   }
   if (bill !== undefined && !UserPermissions.postingPermission(bill.billType)) return;
-  const result = await post(bill, onSave, false);
+  const result = await onSave(false);
   if (result === undefined || result === null || bill === undefined) return;
   stored(bill);
   if (closeAfterSave.has(bill.billType)) {
@@ -67,7 +53,7 @@ export async function runDraftFlow(
   onDraft: BillPostingCallback,
 ): Promise<void> {
   const bill = bar.billController;
-  const result = await post(bill, onDraft, true);
+  const result = await onDraft(true);
   if (result === undefined || result === null || bill === undefined) return;
   stored(bill);
   if (closeAfterDraft.has(bill.billType)) {

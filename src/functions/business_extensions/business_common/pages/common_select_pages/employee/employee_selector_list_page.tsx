@@ -13,6 +13,7 @@ import {
   type SelectorButtonOptions,
 } from '../base/base_selector_page';
 import { BaseSelectorPageState, type SelectorRecord } from '../base/base_selector_page_state';
+import { noneUserId } from './picked_user';
 
 /** The POS users kept on the device whose code or name holds the keyword; all for none. */
 export interface RetailUserReader {
@@ -27,7 +28,6 @@ const modeTitles = new Map<number, string>([
   [4, '导购员选择'],
 ]);
 const serverModes = new Set([0, 1, 4]);
-export const noneUserId = '-999';
 
 /** The POS users the retail download stored on the device. */
 const deviceUsers: RetailUserReader = {

@@ -13,6 +13,9 @@ import {
 } from '../../../../../../core/network_core/retail_services/gift_card_services/dtos/gift_card_dtos';
 import type { CreateGiftCardOrderInput } from '../../../../../../core/network_core/retail_services/gift_card_services/inputs/gift_card_inputs';
 import { LogLibrary } from '../../../../../../common/log_library';
+import { appNavigator } from '../../../../../../common/navigation/app_navigator';
+import { UserDto } from '../../../../../../core/database_core/mixins/retail_user_info/user_dto';
+import { noneUserId } from '../../../../../business_extensions/business_common/pages/common_select_pages/employee/picked_user';
 import {
   aggregatePayInDoubtFirst,
   memberPayInDoubtFirst,
@@ -115,6 +118,20 @@ describe('GiftCardBuyDialogController', () => {
     });
     expect(checks[0]).toBe(orders[0]);
     expect(orders[0]!.payDetailId).not.toBe(orders[0]!.originalPayDetailId);
+  });
+
+  it.each([
+    ['"无", the selector\'s first row,', noneUserId, '无', ''],
+    ['a POS user', 'u3', '王三', 'u3'],
+  ])('a salesperson picked as %s is sent as "businessManId" %j', async (_case, id, name, sent) => {
+    const picked = Object.assign(new UserDto(), { id, code: name, name });
+    const asked = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue([picked]);
+    const c = dialog();
+    await c.chooseSalesman();
+    typeQty(c, '1');
+    c.selectedGroups.value = [group('A1')];
+    await c.buyGiftCard();
+    expect([asked.mock.calls[0]![0], orders[0]!.businessManId]).toEqual(['employeeSelectorListPage', sent]);
   });
 
   it('emptying the quantity clears the picked cards and the amount; "确定" then asks for the quantity', async () => {

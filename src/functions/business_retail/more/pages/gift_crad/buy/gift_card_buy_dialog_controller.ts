@@ -24,6 +24,7 @@ import {
   PaymentwayListWidgetController,
   PaymentwayTypeEnum,
 } from '../../../../../business_extensions/business_common/widgets/paymentway_list_widget';
+import { pickedUserId } from '../../../../../business_extensions/business_common/pages/common_select_pages/employee/picked_user';
 import { RetailCommon } from '../../../../../business_extensions/retail_common/retail_common';
 import { BaseController } from '../../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
@@ -140,7 +141,8 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
     const input = new CreateGiftCardOrderInput();
     input.payGiftCardSlnId = this.project.id;
     input.clientShiftKey = RetailCommon.shiftData.shiftKey;
-    input.businessManId = this.salesman?.id ?? '';
+    // "无" picked is no salesperson.
+    input.businessManId = pickedUserId(this.salesman) ?? '';
     input.setPurchase(buyQty, this.project.buyPrice);
     input.paymentWayId = paymentWayId;
     if (this.selectMode.value === 1) input.pickCards(this.selectedGroups.value);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import { UserDto } from '../../../../../../core/database_core/mixins/retail_user_info/user_dto';
+import { noneUserId } from '../../../../../business_extensions/business_common/pages/common_select_pages/employee/picked_user';
 import { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { PayGiftCardDto } from '../../../../../../core/network_core/retail_services/gift_card_services/dtos/gift_card_dtos';
 import type { GiveGiftCardInput } from '../../../../../../core/network_core/retail_services/gift_card_services/inputs/gift_card_inputs';
@@ -57,12 +59,17 @@ describe('GiveGiftCardController', () => {
     expect(tips).toEqual(['礼品卡赠送成功']);
   });
 
-  it('a chosen salesperson is sent instead of the POS user', async () => {
+  it.each([
+    ['a POS user', 'u3', '王三', 'u3'],
+    ['"全部", the selector\'s first row,', noneUserId, '全部', 'u9'],
+  ])('a salesperson picked as %s is sent as "businessManId" %j', async (_case, id, name, sent) => {
+    const picked = Object.assign(new UserDto(), { id, code: name, name });
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue([picked]);
     const c = new GiveGiftCardController(service);
-    c.salesman = Object.assign(new UserDto(), { id: 'u3' });
+    await c.chooseSalesman();
     c.selectGiftCard(card('GC1002'));
     await c.giveGiftCard();
-    expect(given[0]!.businessManId).toBe('u3');
+    expect(given[0]!.businessManId).toBe(sent);
   });
 
   it('a cart emptied and confirmed leaves nothing to give: "请选择礼品卡"', async () => {

@@ -9,6 +9,7 @@ import {
 import { GiftCardAppService } from '../../../../../../core/network_core/retail_services/gift_card_services/gift_card_app_service';
 import { GiveGiftCardInput } from '../../../../../../core/network_core/retail_services/gift_card_services/inputs/gift_card_inputs';
 import { EmployeeSelectorPageInput } from '../../../../../../core/network_core/selector_services/employee_selector/inputs/employee_selector_page_input';
+import { pickedUserId } from '../../../../../business_extensions/business_common/pages/common_select_pages/employee/picked_user';
 import { RetailCommon } from '../../../../../business_extensions/retail_common/retail_common';
 import { BaseController } from '../../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
@@ -97,7 +98,8 @@ export class GiveGiftCardController extends BaseController {
       return false;
     }
     const input = new GiveGiftCardInput();
-    input.businessManId = this.salesman?.id ?? RetailCommon.posUser.id;
+    // "全部" picked, like none, is given as the POS user.
+    input.businessManId = pickedUserId(this.salesman) ?? RetailCommon.posUser.id;
     input.cards = this.picked.value;
     await MessageBox.showLoading(() => this.service.giveGiftCard(input));
     MessageBox.showMessage(givenTip);

@@ -222,7 +222,12 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     set('remark', (row as { remark?: string | null }).remark ?? '');
   }
 
-  /** The card tap: 选择单位 with the cart's quantities of this product put in first. */
+  /**
+   * The card tap: 选择单位 with the quantities the card shows. While the cart holds
+   * none of the product the units open as their lines were first made (a buy's
+   * default quantity on the basic unit); once it holds some, a unit without a cart
+   * line opens as its row shows it, empty, so 确定 adds no unit nobody typed.
+   */
   async selectMultipleStandard(isMounted: () => boolean): Promise<void> {
     const port = selectStandardPort();
     const control = this.serialControl;
@@ -233,9 +238,16 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     for (const entry of control.standardDatas) {
       const standardId = entryUnit(entry).standardId;
       const line = entryLine(entry) as DeliveryBackQtys;
+      const blank: InitialQtys = {
+        standardId,
+        qty: control.txtInputQty.initialValue ?? null,
+        deliveryBackQty: 0,
+        backQty: 0,
+        loseQty: 0,
+      };
       const source: InitialQtys | undefined =
         (own.find((cartLine) => cartLine.standardId === standardId) as DeliveryBackQtys | undefined) ??
-        this.initialLines.find((first) => first.standardId === standardId);
+        (own.length > 0 ? blank : this.initialLines.find((first) => first.standardId === standardId));
       if (source === undefined) continue;
       line.qty = source.qty;
       if (deliveryBack) {
