@@ -627,9 +627,14 @@ function productFromBody(
   const sentUnits = field(body, 'baseProductStandardList');
   const units = Array.isArray(sentUnits) ? (sentUnits as unknown[]) : [];
   const shelfLife = field(body, 'productShelfLife');
-  const unitIds = units.map((u, index): string => {
+  // A unit keeps its id while it lives and a new one gets a fresh id, never a deleted
+  // unit's: stock, prices and barcodes are kept by unit id.
+  const ownUnitIds = new Set(base?.units.map((u) => u.id) ?? []);
+  const unitIds = units.map((u): string => {
     const unitId = field(u, 'id');
-    return isRealId(unitId) ? unitId : `${id}${String(index + 1).padStart(2, '0')}`;
+    if (!isRealId(unitId)) return newId(run);
+    if (!ownUnitIds.delete(unitId)) throw envelopeError('规格不属于该商品');
+    return unitId;
   });
   const storedUnits = units.map((u, index): Record<string, unknown> => {
     const codes = field(u, 'baseProductStandardBarCodeList');
@@ -640,9 +645,9 @@ function productFromBody(
       id: unitIds[index],
       productId: id,
       rowIndex: typeof field(u, 'rowIndex') === 'number' ? field(u, 'rowIndex') : index + 1,
-      baseProductStandardBarCodeList: list.map((entry, at) => ({
+      baseProductStandardBarCodeList: list.map((entry) => ({
         ...(typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {}),
-        id: isRealId(field(entry, 'id')) ? field(entry, 'id') : `${unitIds[index]}b${at === 0 ? '' : at + 1}`,
+        id: isRealId(field(entry, 'id')) ? field(entry, 'id') : newId(run),
         productId: id,
         baseProductStandardId: unitIds[index],
       })),
