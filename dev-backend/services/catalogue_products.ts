@@ -99,8 +99,17 @@ function unitForStore(run: CatalogueRun, storeId: string | null, u: CatalogueUni
   };
 }
 
+/** A product as a store's user prices it: every unit with the store's own prices. */
+export function productForStore(
+  run: CatalogueRun,
+  storeId: string | null,
+  p: CatalogueProduct,
+): CatalogueProduct {
+  return { ...p, units: p.units.map((u) => unitForStore(run, storeId, u)) };
+}
+
 /** The store whose own prices a user sees: a store user's own store; the head office sees the uniform ones. */
-function priceStoreOf(ctx: AuthedContext): string | null {
+export function priceStoreOf(ctx: AuthedContext): string | null {
   return scopedStoreIds(ctx, null)?.[0] ?? null;
 }
 
