@@ -11,6 +11,7 @@ import {
   catalogueOf,
   newId,
   requireCreatePermission,
+  requireOwnedByStore,
   requirePermission,
   scopedStoreIds,
   textList,
@@ -748,6 +749,7 @@ function update(ctx: AuthedContext): unknown {
   requirePermission(ctx, UPDATE_PRODUCT, '没有修改权限');
   const run = catalogueOf(ctx.state);
   const base = productById(ctx, optText(ctx.body, 'id'));
+  requireOwnedByStore(ctx, [base.affiliatedStoreId]);
   const product = productFromBody(ctx, run, ctx.body, base);
   refuseDuplicateCode(run, product);
   run.products[run.products.indexOf(base)] = product;
@@ -779,6 +781,7 @@ function fastCreate(ctx: AuthedContext): unknown {
 function changeIsActive(ctx: AuthedContext): unknown {
   requirePermission(ctx, IS_ACTIVE_PRODUCT, '没有启用/禁用权限');
   const product = productById(ctx, optText(ctx.body, 'id'));
+  requireOwnedByStore(ctx, [product.affiliatedStoreId]);
   product.isActive = !product.isActive;
   return true;
 }
@@ -787,6 +790,7 @@ function deleteProduct(ctx: AuthedContext): unknown {
   requirePermission(ctx, DELETE_PRODUCT, '没有删除权限');
   const run = catalogueOf(ctx.state);
   const product = productById(ctx, queryValue(ctx.query, 'id'));
+  requireOwnedByStore(ctx, [product.affiliatedStoreId]);
   if (usedProductIds(ctx).has(product.id)) throw envelopeError('商品已被单据使用，不能删除');
   run.products.splice(run.products.indexOf(product), 1);
   return true;

@@ -9,6 +9,7 @@ import {
   requireCreatePermission,
   requirePermission,
   scopedStoreIds,
+  requireOwnedByStore,
   storeScopeOf,
   textList,
 } from './catalogue_store';
@@ -350,12 +351,15 @@ function createPaymentWay(ctx: AuthedContext): unknown {
 
 function updatePaymentWay(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${PAYMENT_WAY_RIGHT}.Update`, '没有编辑权限');
-  return savePaymentWay(ctx, paymentWayById(ctx, text(ctx.body, 'id')));
+  const way = paymentWayById(ctx, text(ctx.body, 'id'));
+  requireOwnedByStore(ctx, [way.storeId]);
+  return savePaymentWay(ctx, way);
 }
 
 function changePaymentWayIsActive(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${PAYMENT_WAY_RIGHT}.IsActive`, '没有启用禁用权限');
   const way = paymentWayById(ctx, text(ctx.body, 'Id'));
+  requireOwnedByStore(ctx, [way.storeId]);
   way.isActive = !way.isActive;
   return way.isActive;
 }
@@ -364,6 +368,7 @@ function deletePaymentWay(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${PAYMENT_WAY_RIGHT}.Delete`, '没有删除权限');
   const run = catalogueOf(ctx.state);
   const way = paymentWayById(ctx, queryValue(ctx.query, 'Id'));
+  requireOwnedByStore(ctx, [way.storeId]);
   if (way.isBuiltIn) throw envelopeError('系统内置的支付方式不能删除');
   run.paymentWays.splice(run.paymentWays.indexOf(way), 1);
   return null;

@@ -246,9 +246,10 @@ function customerSummary(ctx: AuthedContext): unknown {
         addARCustomerCount: 0,
       };
     })
-    .filter((row) =>
-      partnerMatches(keywords, row.companyCode as string | null, row.companyName as string | null),
-    )
+    .filter((row) => {
+      const cells: Json = row;
+      return partnerMatches(keywords, cells.companyCode as string | null, cells.companyName as string | null);
+    })
     .filter((row) => filterMatches(row.total, row.preTotal, field(body, 'dataFilter')));
   const debtors = new Set(rows.filter((r) => r.total > 0).map((r) => r.companyId));
   const sum = {
