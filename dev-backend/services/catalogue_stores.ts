@@ -115,6 +115,23 @@ function pickableWarehouses(ctx: AuthedContext, asked: string[] | null): SeedWar
   );
 }
 
+/**
+ * Whether the user may read the stock of a warehouse: one of his stores', or of the
+ * distribution centres his store hangs under; the head office reads every one.
+ */
+export function warehouseReachable(ctx: AuthedContext, whsId: string | null): boolean {
+  const own = storeScopeOf(ctx);
+  const warehouse = ctx.state.data.warehouses.find(
+    (w) => w.tenantId === ctx.session.tenant.id && w.id === whsId,
+  );
+  if (warehouse === undefined) return own === null;
+  return (
+    own === null ||
+    warehouse.organisationId === own ||
+    centresAbove(ctx, own).includes(warehouse.organisationId)
+  );
+}
+
 /** A null `isActive` lists active and disabled warehouses alike. */
 function getAll(ctx: AuthedContext): unknown {
   const active = field(ctx.body, 'isActive');
