@@ -116,19 +116,17 @@ function pickableWarehouses(ctx: AuthedContext, asked: string[] | null): SeedWar
 }
 
 /**
- * Whether the user may read the stock of a warehouse: one of his stores', or of the
- * distribution centres his store hangs under; the head office reads every one.
+ * The warehouses whose stock the user may read: his stores', and those of the
+ * distribution centres his store hangs under; null for the head office, which reads every one.
  */
-export function warehouseReachable(ctx: AuthedContext, whsId: string | null): boolean {
+export function reachableWarehouseIds(ctx: AuthedContext): Set<string> | null {
   const own = storeScopeOf(ctx);
-  const warehouse = ctx.state.data.warehouses.find(
-    (w) => w.tenantId === ctx.session.tenant.id && w.id === whsId,
-  );
-  if (warehouse === undefined) return own === null;
-  return (
-    own === null ||
-    warehouse.organisationId === own ||
-    centresAbove(ctx, own).includes(warehouse.organisationId)
+  if (own === null) return null;
+  const stores = [own, ...centresAbove(ctx, own)];
+  return new Set(
+    ctx.state.data.warehouses
+      .filter((w) => w.tenantId === ctx.session.tenant.id && stores.includes(w.organisationId))
+      .map((w) => w.id),
   );
 }
 

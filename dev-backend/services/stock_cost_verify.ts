@@ -7,7 +7,7 @@ import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { documentOf } from './bill_document_store';
 import { billInScope } from './bill_rights';
-import { warehouseReachable } from './catalogue_stores';
+import { reachableWarehouseIds } from './catalogue_stores';
 import { controlsOf, creditFinding } from './booking_controls';
 import { findBatch, serialInStock } from './booking_effects';
 import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
@@ -79,7 +79,8 @@ function verify(
 ): unknown {
   const tenantId = ctx.session.tenant.id;
   // Another store's stock is no answer a store user may read through a check.
-  if (lines.some((l) => l.whsId !== null && !warehouseReachable(ctx, l.whsId)))
+  const reachable = reachableWarehouseIds(ctx);
+  if (reachable !== null && lines.some((l) => l.whsId !== null && !reachable.has(l.whsId)))
     throw envelopeError('仓库不存在');
   const data: StockLedgerData = stockLedgerOf(ctx.state);
   const controls = controlsOf(ctx);

@@ -20,3 +20,33 @@ describe('the pre-booking stock check', () => {
     await call('admin', 'POST', `${VERIFY}VerifyBeforeSavePost`, check('5'));
   });
 });
+
+describe('the stock queries', () => {
+  it.each([
+    [
+      'the stock of products',
+      'POST',
+      '/api/services/app/V1/Erp/Stock/GetByProductIds',
+      { shopId: '104', whsId: '5', productIds: ['1001'] },
+    ],
+    [
+      'the batches of a warehouse',
+      'POST',
+      '/api/services/app/BatchNoProductionDueDate/Select',
+      { whsId: '5', productId: '1001' },
+    ],
+    [
+      'the serial numbers',
+      'POST',
+      '/api/services/app/V1/Erp/SequenceNumber/Search',
+      { whsId: '5', skipCount: 0, maxResultCount: 100 },
+    ],
+  ])("answer %s of another store's warehouse with nothing", async (_, method, path, body) => {
+    const theirs = await call<unknown>('zhangsan', method, path, body);
+    const rows = Array.isArray(theirs) ? theirs : ((theirs as { items?: unknown[] }).items ?? []);
+    expect(rows).toEqual([]);
+    const admin = await call<unknown>('admin', method, path, body);
+    const all = Array.isArray(admin) ? admin : ((admin as { items?: unknown[] }).items ?? []);
+    if (path.endsWith('GetByProductIds')) expect(all).not.toEqual([]);
+  });
+});
