@@ -54,6 +54,11 @@ export interface SeedLedgerBill {
   documentOnly?: true;
 }
 
+/** Whether a stored bill counts in stock, balances and reports: every one but the print road's samples. */
+export function countsInFigures(bill: SeedLedgerBill): boolean {
+  return bill.documentOnly !== true;
+}
+
 const line = (productId: string, standardId: string, qty: number, price: number): SeedLedgerLine => ({
   productId,
   standardId,

@@ -24,7 +24,7 @@ import {
   summaryStat,
   type ReportLine,
 } from './report_figures';
-import { keywordMatches, pageOf } from './run_store';
+import { pageOf, partnerMatches } from './run_store';
 
 const BUY_REPORT = '/api/services/app/V1/Erp/Report/BuyBill/Summary/';
 const BY_SUPPLIER = 7;
@@ -46,7 +46,7 @@ function buyLines(ctx: AuthedContext, body: unknown, bySupplier: boolean): Repor
     .filter((l) => products === null || products.includes(String(l.line.productId)))
     .filter((l) =>
       bySupplier
-        ? keywordMatches(keywords, String(l.doc.companyCode ?? ''), String(l.doc.companyName ?? ''))
+        ? partnerMatches(keywords, String(l.doc.companyCode ?? ''), String(l.doc.companyName ?? ''))
         : productMatches(l.product, keywords),
     );
 }

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { field, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
-import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
+import { countsInFigures, BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import { settlementAccounts } from '../seed/selector_seed';
 import { documentOf } from './bill_document_store';
 import { inStoreScope, requireRight } from './bill_rights';
@@ -59,6 +59,7 @@ function moves(ctx: AuthedContext, body: unknown): Move[] {
       (b) =>
         b.tenantId === ctx.session.tenant.id &&
         b.billState === BILL_STATE_BOOKED &&
+        countsInFigures(b) &&
         moneyInSign(b.billType) !== 0 &&
         inStoreScope(ctx, b.shopId) &&
         (!shopIds || shopIds.length === 0 || shopIds.includes(b.shopId)) &&

@@ -8,6 +8,7 @@ import {
   newId,
   requireCreatePermission,
   requirePermission,
+  requireOwnedByStore,
   storeScopeOf,
 } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
@@ -170,6 +171,7 @@ function createCategory(ctx: AuthedContext): unknown {
 function updateCategory(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${CATEGORY_RIGHT}.Update`, '没有编辑权限');
   const base = categoryById(ctx, bodyText(ctx.body, 'id'));
+  requireOwnedByStore(ctx, [base.affiliatedStoreId]);
   const category = categoryFromBody(ctx, base);
   if (category.parId === category.id) throw envelopeError('上级分类不能是自己');
   if (withSubTree(tenantCategories(ctx), category.id).has(category.parId))
@@ -182,6 +184,7 @@ function deleteCategory(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${CATEGORY_RIGHT}.Delete`, '没有删除权限');
   const run = catalogueOf(ctx.state);
   const category = categoryById(ctx, queryValue(ctx.query, 'id'));
+  requireOwnedByStore(ctx, [category.affiliatedStoreId]);
   if (run.categories.some((c) => c.parId === category.id)) throw envelopeError('该分类下有子分类，不能删除');
   if (run.products.some((p) => p.categoryId === category.id)) throw envelopeError('该分类下有商品，不能删除');
   run.categories.splice(run.categories.indexOf(category), 1);
@@ -192,6 +195,7 @@ function deleteCategory(ctx: AuthedContext): unknown {
 function changeSortNew(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${CATEGORY_RIGHT}.Sort`, '没有排序权限');
   const category = categoryById(ctx, bodyText(ctx.body, 'id'));
+  requireOwnedByStore(ctx, [category.affiliatedStoreId]);
   const now = field(ctx.body, 'now');
   if (typeof now !== 'number' || !Number.isInteger(now) || now < 0) throw envelopeError('排序位置无效');
   const siblings = tenantCategories(ctx)

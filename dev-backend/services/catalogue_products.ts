@@ -11,6 +11,7 @@ import {
   catalogueOf,
   newId,
   requireCreatePermission,
+  requireOwnedByStore,
   requirePermission,
   scopedStoreIds,
   textList,
@@ -99,8 +100,17 @@ function unitForStore(run: CatalogueRun, storeId: string | null, u: CatalogueUni
   };
 }
 
+/** A product as a store's user prices it: every unit with the store's own prices. */
+export function productForStore(
+  run: CatalogueRun,
+  storeId: string | null,
+  p: CatalogueProduct,
+): CatalogueProduct {
+  return { ...p, units: p.units.map((u) => unitForStore(run, storeId, u)) };
+}
+
 /** The store whose own prices a user sees: a store user's own store; the head office sees the uniform ones. */
-function priceStoreOf(ctx: AuthedContext): string | null {
+export function priceStoreOf(ctx: AuthedContext): string | null {
   return scopedStoreIds(ctx, null)?.[0] ?? null;
 }
 
@@ -627,9 +637,14 @@ function productFromBody(
   const sentUnits = field(body, 'baseProductStandardList');
   const units = Array.isArray(sentUnits) ? (sentUnits as unknown[]) : [];
   const shelfLife = field(body, 'productShelfLife');
-  const unitIds = units.map((u, index): string => {
+  // A unit keeps its id while it lives and a new one gets a fresh id, never a deleted
+  // unit's: stock, prices and barcodes are kept by unit id.
+  const ownUnitIds = new Set(base?.units.map((u) => u.id) ?? []);
+  const unitIds = units.map((u): string => {
     const unitId = field(u, 'id');
-    return isRealId(unitId) ? unitId : `${id}${String(index + 1).padStart(2, '0')}`;
+    if (!isRealId(unitId)) return newId(run);
+    if (!ownUnitIds.delete(unitId)) throw envelopeError('规格不属于该商品');
+    return unitId;
   });
   const storedUnits = units.map((u, index): Record<string, unknown> => {
     const codes = field(u, 'baseProductStandardBarCodeList');
@@ -640,9 +655,9 @@ function productFromBody(
       id: unitIds[index],
       productId: id,
       rowIndex: typeof field(u, 'rowIndex') === 'number' ? field(u, 'rowIndex') : index + 1,
-      baseProductStandardBarCodeList: list.map((entry, at) => ({
+      baseProductStandardBarCodeList: list.map((entry) => ({
         ...(typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {}),
-        id: isRealId(field(entry, 'id')) ? field(entry, 'id') : `${unitIds[index]}b${at === 0 ? '' : at + 1}`,
+        id: isRealId(field(entry, 'id')) ? field(entry, 'id') : newId(run),
         productId: id,
         baseProductStandardId: unitIds[index],
       })),
@@ -734,6 +749,7 @@ function update(ctx: AuthedContext): unknown {
   requirePermission(ctx, UPDATE_PRODUCT, '没有修改权限');
   const run = catalogueOf(ctx.state);
   const base = productById(ctx, optText(ctx.body, 'id'));
+  requireOwnedByStore(ctx, [base.affiliatedStoreId]);
   const product = productFromBody(ctx, run, ctx.body, base);
   refuseDuplicateCode(run, product);
   run.products[run.products.indexOf(base)] = product;
@@ -765,6 +781,7 @@ function fastCreate(ctx: AuthedContext): unknown {
 function changeIsActive(ctx: AuthedContext): unknown {
   requirePermission(ctx, IS_ACTIVE_PRODUCT, '没有启用/禁用权限');
   const product = productById(ctx, optText(ctx.body, 'id'));
+  requireOwnedByStore(ctx, [product.affiliatedStoreId]);
   product.isActive = !product.isActive;
   return true;
 }
@@ -773,6 +790,7 @@ function deleteProduct(ctx: AuthedContext): unknown {
   requirePermission(ctx, DELETE_PRODUCT, '没有删除权限');
   const run = catalogueOf(ctx.state);
   const product = productById(ctx, queryValue(ctx.query, 'id'));
+  requireOwnedByStore(ctx, [product.affiliatedStoreId]);
   if (usedProductIds(ctx).has(product.id)) throw envelopeError('商品已被单据使用，不能删除');
   run.products.splice(run.products.indexOf(product), 1);
   return true;

@@ -48,6 +48,17 @@ export function requirePermission({ session }: AuthedContext, suffix: string, re
   if (!allowed) throw new ApiError(refusal);
 }
 
+/**
+ * A store user changes only the master data his store owns (made, or for a partner was
+ * assigned); what the head office or another store owns he may at most use. The head
+ * office changes everything.
+ */
+export function requireOwnedByStore(ctx: AuthedContext, owners: readonly string[]): void {
+  const scope = storeScopeOf(ctx);
+  if (scope !== null && !owners.includes(scope))
+    throw new ApiError('该资料不属于本门店，不能修改或删除', { httpStatus: 200 });
+}
+
 /** A list in a body or query: an array, a repeated query key, or nothing. */
 export function textList(value: unknown): string[] | null {
   if (Array.isArray(value)) return value.map(String);

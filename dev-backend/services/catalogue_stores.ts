@@ -9,6 +9,7 @@ import {
   requireCreatePermission,
   requirePermission,
   scopedStoreIds,
+  requireOwnedByStore,
   storeScopeOf,
   textList,
 } from './catalogue_store';
@@ -111,6 +112,21 @@ function pickableWarehouses(ctx: AuthedContext, asked: string[] | null): SeedWar
   if (reached.length === 0) return scopedWarehouses(ctx, asked);
   return ctx.state.data.warehouses.filter(
     (w) => w.tenantId === ctx.session.tenant.id && reached.includes(w.organisationId),
+  );
+}
+
+/**
+ * The warehouses whose stock the user may read: his stores', and those of the
+ * distribution centres his store hangs under; null for the head office, which reads every one.
+ */
+export function reachableWarehouseIds(ctx: AuthedContext): Set<string> | null {
+  const own = storeScopeOf(ctx);
+  if (own === null) return null;
+  const stores = [own, ...centresAbove(ctx, own)];
+  return new Set(
+    ctx.state.data.warehouses
+      .filter((w) => w.tenantId === ctx.session.tenant.id && stores.includes(w.organisationId))
+      .map((w) => w.id),
   );
 }
 
@@ -350,12 +366,15 @@ function createPaymentWay(ctx: AuthedContext): unknown {
 
 function updatePaymentWay(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${PAYMENT_WAY_RIGHT}.Update`, '没有编辑权限');
-  return savePaymentWay(ctx, paymentWayById(ctx, text(ctx.body, 'id')));
+  const way = paymentWayById(ctx, text(ctx.body, 'id'));
+  requireOwnedByStore(ctx, [way.storeId]);
+  return savePaymentWay(ctx, way);
 }
 
 function changePaymentWayIsActive(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${PAYMENT_WAY_RIGHT}.IsActive`, '没有启用禁用权限');
   const way = paymentWayById(ctx, text(ctx.body, 'Id'));
+  requireOwnedByStore(ctx, [way.storeId]);
   way.isActive = !way.isActive;
   return way.isActive;
 }
@@ -364,6 +383,7 @@ function deletePaymentWay(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${PAYMENT_WAY_RIGHT}.Delete`, '没有删除权限');
   const run = catalogueOf(ctx.state);
   const way = paymentWayById(ctx, queryValue(ctx.query, 'Id'));
+  requireOwnedByStore(ctx, [way.storeId]);
   if (way.isBuiltIn) throw envelopeError('系统内置的支付方式不能删除');
   run.paymentWays.splice(run.paymentWays.indexOf(way), 1);
   return null;

@@ -4,7 +4,7 @@ import { pinYinCodeOf } from '../seed/pinyin_code';
 import { generatedCompanies } from '../seed/catalogue/catalogue';
 import { companyAccounts } from '../seed/selector_seed';
 import type { SeedCompany } from '../seed/seed_types';
-import { byCode, requirePermission, storeScopeOf, textList } from './catalogue_store';
+import { byCode, requireOwnedByStore, requirePermission, storeScopeOf, textList } from './catalogue_store';
 import { keywordMatches, pageOf, runStore } from './run_store';
 import { queryValue } from '../input';
 import { envelopeError, stockLedgerOf } from './stock_ledger_state';
@@ -274,6 +274,11 @@ function affiliationOf(ctx: AuthedContext, id: string): string {
   return typeof kept === 'string' ? kept : '0';
 }
 
+/** A store user changes only the companies made by or assigned to its store, not those for every store. */
+function requireOwnCompany(ctx: AuthedContext, id: string): void {
+  requireOwnedByStore(ctx, [...usableStoresOf(ctx, id), affiliationOf(ctx, id)]);
+}
+
 /** A store user reaches only the companies of its own store and those for every store. */
 function visible(ctx: AuthedContext, id: string): boolean {
   const scope = storeScopeOf(ctx);
@@ -479,6 +484,7 @@ function update(ctx: AuthedContext): unknown {
   const id = field(ctx.body, 'id');
   const { company, clientType } = found(ctx, typeof id === 'string' ? id : null);
   requireCompanyRight(ctx, clientType, 'Update');
+  requireOwnCompany(ctx, company.id);
   return save(ctx, company);
 }
 
@@ -486,6 +492,7 @@ function remove(ctx: AuthedContext): unknown {
   const id = field(ctx.body, 'id');
   const { company, clientType } = found(ctx, typeof id === 'string' ? id : null);
   requireCompanyRight(ctx, clientType, 'Delete');
+  requireOwnCompany(ctx, company.id);
   const used = stockLedgerOf(ctx.state).bills.some(
     (b) => b.tenantId === ctx.session.tenant.id && b.companyId === company.id,
   );
@@ -561,6 +568,7 @@ function saveAddress(ctx: AuthedContext, isNew: boolean): unknown {
   const companyId = field(ctx.body, 'companyId');
   if (typeof companyId !== 'string') throw envelopeError('companyId 不能为空');
   found(ctx, companyId);
+  requireOwnCompany(ctx, companyId);
   const entry: Json = { ...(ctx.body as Json), operation: isNew ? ADD : 3 };
   applyBatch(run, run.addresses, [entry], { companyId });
   return isNew ? run.addresses.at(-1) : run.addresses.find((a) => a.id === entry.id);
@@ -573,6 +581,7 @@ function deleteAddress(ctx: AuthedContext): unknown {
   if (at < 0) throw envelopeError('地址不存在，请刷新数据后重试');
   const address = run.addresses[at]!;
   if (!visible(ctx, String(address.companyId))) throw envelopeError('地址不存在，请刷新数据后重试');
+  requireOwnCompany(ctx, String(address.companyId));
   run.addresses.splice(at, 1);
   return null;
 }

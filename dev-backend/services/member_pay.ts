@@ -139,8 +139,10 @@ function memberCreditAndCardPay(ctx: AuthedContext): unknown {
     chargeCard(member, card);
     user.leftCredit = new Decimal(user.leftCredit).minus(rest).toNumber();
     user.cumulativeConsumeCredit = new Decimal(user.cumulativeConsumeCredit).plus(rest).toNumber();
+    // A part of nothing books no record: the till would store a pay line of 0.00 for it.
     return {
-      memberCreditPayId: String(9500 + payStore(ctx.state).nextId),
+      ...(card.isZero() ? { memberPayId: '0' } : {}),
+      memberCreditPayId: rest.isZero() ? '0' : String(9500 + payStore(ctx.state).nextId),
       memberCardPayAmount: card.toNumber(),
       memberCreditPayAmount: rest.toNumber(),
     };

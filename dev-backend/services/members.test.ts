@@ -131,3 +131,34 @@ describe('the POS member calls', () => {
     expect(await leftMoney(posToken, '8800030003')).toBe(before);
   });
 });
+
+describe('a card-and-credit pay', () => {
+  // 张会员 (7101): 100 stored and 20 given on the card, 50 of credit.
+  const creditAndCard = (token: string, amount: number) =>
+    call('/api/services/app/Member/MemberCreditAndCardPay', token, {
+      memberUserId: '7101',
+      amount,
+      payBatchId: `members-test-${++batch}`,
+    });
+
+  it('answers a record id only for a part that took money, "0" for a part of nothing', async () => {
+    const token = await posLogin('MD002');
+    const cardOnly = await creditAndCard(token, 10);
+    expect(cardOnly.result).toMatchObject({
+      memberCardPayAmount: 10,
+      memberCreditPayAmount: 0,
+      memberCreditPayId: '0',
+    });
+    expect(cardOnly.result!.memberPayId).not.toBe('0');
+    const both = await creditAndCard(token, 115);
+    expect(both.result).toMatchObject({ memberCardPayAmount: 110, memberCreditPayAmount: 5 });
+    expect([both.result!.memberPayId, both.result!.memberCreditPayId]).not.toContain('0');
+    const creditOnly = await creditAndCard(token, 5);
+    expect(creditOnly.result).toMatchObject({
+      memberCardPayAmount: 0,
+      memberCreditPayAmount: 5,
+      memberPayId: '0',
+    });
+    expect(creditOnly.result!.memberCreditPayId).not.toBe('0');
+  });
+});

@@ -38,6 +38,7 @@ export function openingStockOf(ctx: AuthedContext, product: CatalogueProduct, se
   const scope = scopedStoreIds(ctx, null);
   const warehouses = ctx.state.data.warehouses.filter((w) => w.tenantId === ctx.session.tenant.id);
   const seen = new Set<string>();
+  const serialsSeen = new Set<string>();
   return sent.map((line, index) => {
     const n = index + 1;
     const shopId = text(field(line, 'shopId'));
@@ -54,21 +55,78 @@ export function openingStockOf(ctx: AuthedContext, product: CatalogueProduct, se
     if (!(costPrice >= 0)) throw envelopeError(`第${n}行期初库存 请录入成本单价`);
     const serialsSent = field(line, 'sequenceNumberArray');
     const batchesSent = field(line, 'batchGoods');
-    return {
-      shopId,
-      whsId,
-      qty,
-      costPrice,
-      serials: Array.isArray(serialsSent) ? serialsSent.map(String) : [],
-      batches: (Array.isArray(batchesSent) ? batchesSent : []).map((batch) => ({
-        batchNo: text(field(batch, 'batchNo')),
-        productionDate: text(field(batch, 'productionDate')),
-        dueDate: text(field(batch, 'dueDate')),
-        qty: amount(field(batch, 'qty')) || 0,
-      })),
-    };
+    const serials = Array.isArray(serialsSent) ? serialsSent.map(String) : [];
+    const batches = (Array.isArray(batchesSent) ? batchesSent : []).map((batch) => ({
+      batchNo: text(field(batch, 'batchNo')).trim(),
+      productionDate: text(field(batch, 'productionDate')),
+      dueDate: text(field(batch, 'dueDate')),
+      qty: amount(field(batch, 'qty')),
+    }));
+    checkSerials(ctx, product, serials, qty, `第${n}行期初库存 `, serialsSeen);
+    checkBatches(product, batches, qty, `第${n}行期初库存 `);
+    return { shopId, whsId, qty, costPrice, serials, batches };
   });
 }
+
+/**
+ * Serial numbers only for a product that keeps them, no more than the quantity, and each
+ * one new: a number already in the tenant's stock, or twice in the call, would find two goods.
+ */
+function checkSerials(
+  ctx: AuthedContext,
+  product: CatalogueProduct,
+  serials: readonly string[],
+  qty: number,
+  where: string,
+  seen: Set<string>,
+): void {
+  if (serials.length === 0) return;
+  if (!product.isSerial) throw envelopeError(`${where}商品未启用序列号管理，不能录入序列号`);
+  if (serials.length > qty) throw envelopeError(`${where}序列号个数不能多于库存数量`);
+  const held = stockLedgerOf(ctx.state).serials.filter((s) => s.tenantId === ctx.session.tenant.id);
+  for (const serial of serials) {
+    if (serial.trim() === '') throw envelopeError(`${where}序列号不能为空`);
+    if (seen.has(serial) || held.some((s) => s.sequenceNumber === serial))
+      throw envelopeError(`${where}序列号${serial}已存在`);
+    seen.add(serial);
+  }
+}
+
+/** Batches only for a product kept by batch or shelf life, each named and dated as it is kept, adding up to the line. */
+function checkBatches(
+  product: CatalogueProduct,
+  batches: readonly OpeningBatch[],
+  qty: number,
+  where: string,
+): void {
+  const byShelfLife = product.shelfLifeDays !== null;
+  if (batches.length === 0) {
+    if (product.isBatch || byShelfLife) throw envelopeError(`${where}请录入批次`);
+    return;
+  }
+  if (!product.isBatch && !byShelfLife)
+    throw envelopeError(`${where}商品未启用批次或保质期管理，不能录入批次`);
+  let sum = 0;
+  for (const [at, batch] of batches.entries()) {
+    const row = `${where}第${at + 1}个批次 `;
+    if (!(batch.qty > 0)) throw envelopeError(`${row}数量必须大于0`);
+    if (product.isBatch && batch.batchNo === '') throw envelopeError(`${row}请输入批次号`);
+    if (byShelfLife) {
+      if (!isDay(batch.productionDate) || !isDay(batch.dueDate))
+        throw envelopeError(`${row}请选择生产日期和到期日期`);
+      if (batch.dueDate < batch.productionDate) throw envelopeError(`${row}到期日期不能早于生产日期`);
+    }
+    sum = decimalPlus(sum, batch.qty);
+  }
+  if (sum !== qty) throw envelopeError(`${where}库存数量与批次数量之和不符`);
+}
+
+const isDay = (value: string): boolean => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.toISOString().slice(0, 10) === value;
+};
 
 /** The stock calls and bookings know a product by the ledger's list; a created or changed product joins it. */
 export function registerForStock(ctx: AuthedContext, product: CatalogueProduct): void {

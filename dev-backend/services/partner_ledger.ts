@@ -8,7 +8,12 @@ import {
   roundHalfAwayFromZero,
   roundedTimes,
 } from '../../src/common/decimal_helper';
-import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
+import {
+  BILL_STATE_BOOKED,
+  countsInFigures,
+  type SeedLedgerBill,
+  type SeedLedgerLine,
+} from '../seed/bill_ledger';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
 import { companyAccounts } from '../seed/selector_seed';
 import type { StockLedgerData } from './stock_ledger_state';
@@ -74,7 +79,7 @@ export function partnerMove(billType: number, doc: Json): PartnerMove {
 export function inPartnerLedger(bill: SeedLedgerBill): boolean {
   return (
     bill.billState === BILL_STATE_BOOKED &&
-    bill.documentOnly !== true &&
+    countsInFigures(bill) &&
     (GOODS_SIDES[bill.billType] !== undefined || MONEY_KINDS.has(bill.billType))
   );
 }

@@ -49,6 +49,31 @@ describe('the price selector', () => {
   });
 });
 
+describe('a store with prices of its own', () => {
+  it('is offered its own prices, as its product list starts the line at them', async () => {
+    // 人民路店 gives 奥利奥饼干's 包 and 箱 wholesale prices of its own.
+    await api.call('zhangsan', 'PUT', '/api/services/app/BaseProductModifyPricePlan/UpdatePrice4Store', {
+      isSetStorePrice: true,
+      productStandardList: [
+        { id: '190101', wholesalePrice: 9.9 },
+        { id: '190102', wholesalePrice: 12.5 },
+      ],
+    });
+    const units = await pricesOf(2, '2901', '1901');
+    expect(units.map((u) => [u.standardId, u.priceRule.wholesalePrice, u.priceRule.defaultPrice])).toEqual([
+      ['190101', 9.9, 9.9],
+      ['190102', 12.5, 12.5],
+    ]);
+    const headOffice = await api.call<{ standardPriceItems: PriceItem[] }[]>(
+      'admin',
+      'POST',
+      `${ERP}Selector/Price/GetAll`,
+      { billModule: 2, companyId: '2901', productIds: ['1901'] },
+    );
+    expect(headOffice[0]!.standardPriceItems[0]!.priceRule.wholesalePrice).not.toBe(9.9);
+  });
+});
+
 describe('quickly created products', () => {
   it('are booked on the bill they were made for, and the warehouse holds them', async () => {
     const made = await api.call<{ id: string; baseProductStandardList: { id: string }[] }[]>(

@@ -2,6 +2,7 @@ import { ApiError } from '../envelope';
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { unitPricesOf, type SeedUnitPrices } from '../seed/price_seed';
+import { priceStoreOf, productForStore } from './catalogue_products';
 import { catalogueOf } from './catalogue_store';
 import { presetPriceLevel } from './companies';
 import { latestSalePriceKey, stockLedgerOf } from './stock_ledger_state';
@@ -66,9 +67,13 @@ function getAll(ctx: AuthedContext): unknown {
       .products.filter((p) => p.tenantId === session.tenant.id)
       .map((p) => [p.id, p]),
   );
+  const run = catalogueOf(state);
+  const storeId = priceStoreOf(ctx);
   return ids.flatMap((productId) => {
-    const product = products.get(productId);
-    if (product === undefined) return [];
+    const found = products.get(productId);
+    if (found === undefined) return [];
+    // The prices the bill's product list started the line at: the store's own where it set them.
+    const product = productForStore(run, storeId, found);
     return [
       {
         productId,

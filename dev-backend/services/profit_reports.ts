@@ -3,13 +3,14 @@
 import Decimal from 'decimal.js';
 import { field, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
-import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
+import { countsInFigures, BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import { accountItemOf } from './account_items';
 import { documentOf, unitRateOf } from './bill_document_store';
 import { inStoreScope, requireRight } from './bill_rights';
 import type { Json } from './erp_bill_documents';
 import { num, texts } from './distribution_bill_documents';
 import { money } from './source_settlement';
+import { lineCost } from './report_figures';
 import { stockLedgerOf } from './stock_ledger_state';
 
 const SALE = 102;
@@ -34,6 +35,7 @@ function rangeBills(ctx: AuthedContext, kinds: readonly number[]): { bill: SeedL
         b.tenantId === ctx.session.tenant.id &&
         kinds.includes(b.billType) &&
         b.billState === BILL_STATE_BOOKED &&
+        countsInFigures(b) &&
         inStoreScope(ctx, b.shopId) &&
         (!shopIds || shopIds.length === 0 || shopIds.includes(b.shopId)) &&
         (start === '' || b.billDate >= start) &&
@@ -43,19 +45,14 @@ function rangeBills(ctx: AuthedContext, kinds: readonly number[]): { bill: SeedL
     .filter(({ doc }) => !handlerIds || handlerIds.length === 0 || handlerIds.includes(String(doc.handler)));
 }
 
-/**
- * What the goods sold cost as their lines were booked; a seed bill stored before the
- * ledger kept costs, at the products' cost prices in basic units.
- */
+/** What the goods sold cost, line by line as the sales reports cost them. */
 function costOf(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): Decimal {
-  const products = stockLedgerOf(ctx.state).products;
   return sumOf(
     linesOf(doc).map((l, i) => {
-      const booked = bill.lines[i]?.costTotal;
-      if (booked !== undefined) return new Decimal(booked);
-      const product = products.find((p) => p.tenantId === bill.tenantId && p.id === l.productId);
-      const rate = unitRateOf(ctx, bill.tenantId, l.productId, l.standardId);
-      return new Decimal(num(l.qty)).times(rate).times(product?.costPrice ?? 0);
+      const basicQty = new Decimal(num(l.qty)).times(
+        unitRateOf(ctx, bill.tenantId, l.productId, l.standardId),
+      );
+      return lineCost(ctx, bill, l, i, basicQty);
     }),
   );
 }

@@ -10,7 +10,7 @@ import { documentOf } from './bill_document_store';
 import { inStoreScope, requireRight } from './bill_rights';
 import { billTypeName, type Json } from './erp_bill_documents';
 import { num, organisation, texts } from './distribution_bill_documents';
-import { pageOf } from './run_store';
+import { keywordMatches, pageOf, partnerMatches } from './run_store';
 import { partnerMove, partnerOpening, inPartnerLedger } from './partner_ledger';
 import { money, settledBySource, sourceFigures } from './source_settlement';
 import { stockLedgerOf } from './stock_ledger_state';
@@ -208,11 +208,6 @@ function partnerColumns(ctx: AuthedContext, side: Side, shopId: string, companyI
   };
 }
 
-function keywordMatches(row: Json, keywords: string): boolean {
-  if (keywords === '') return true;
-  return [row.companyName, row.companyCode].some((v) => typeof v === 'string' && v.includes(keywords));
-}
-
 /** 1 with a debt, 2 without one, 3 without an advance, 4 with one. */
 function filterMatches(total: number, preTotal: number, dataFilter: unknown): boolean {
   switch (dataFilter) {
@@ -251,7 +246,10 @@ function customerSummary(ctx: AuthedContext): unknown {
         addARCustomerCount: 0,
       };
     })
-    .filter((row) => keywordMatches(row, keywords))
+    .filter((row) => {
+      const cells: Json = row;
+      return partnerMatches(keywords, cells.companyCode as string | null, cells.companyName as string | null);
+    })
     .filter((row) => filterMatches(row.total, row.preTotal, field(body, 'dataFilter')));
   const debtors = new Set(rows.filter((r) => r.total > 0).map((r) => r.companyId));
   const sum = {
@@ -371,7 +369,7 @@ function supplierDetail(ctx: AuthedContext): unknown {
   const status = field(body, 'reconciliationStatus');
   const { opening, bills } = detailRows(ctx, SUPPLIERS, body);
   const chosen = bills
-    .filter((r) => code === '' || String(r.billCode).includes(code))
+    .filter((r) => keywordMatches(code, String(r.billCode)))
     .filter((r) => (status !== 0 && status !== 1 ? true : r.isReconciliation === (status === 1)));
   const rows = [opening, ...chosen].map((r) => ({
     ...r,

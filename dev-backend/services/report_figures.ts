@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { field } from '../input';
 import type { AuthedContext } from '../router';
-import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
+import { countsInFigures, BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import type { CatalogueProduct } from '../seed/catalogue/catalogue_types';
 import { documentOf, unitRateOf } from './bill_document_store';
 import { inStoreScope, storeScopeIds } from './bill_rights';
@@ -80,17 +80,43 @@ export function idList(body: unknown, name: string): string[] | null {
 
 const day = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 10) : '');
 
-/** A seed bill booked before the ledger kept costs: its goods at the product's seed cost. */
-function seedCost(
+/**
+ * What a line's goods cost: as its booking recorded it, or, for a seed bill stored before
+ * the ledger kept costs, its basic quantity at the product's seed cost.
+ */
+export function lineCost(
   ctx: AuthedContext,
   bill: SeedLedgerBill,
-  ledger: SeedLedgerLine | undefined,
-  basic: Decimal,
-) {
+  line: Json,
+  index: number,
+  basicQty: Decimal,
+): Decimal {
+  const booked = bill.lines[index]?.costTotal;
+  if (booked !== undefined) return dec(booked);
   const product = stockLedgerOf(ctx.state).products.find(
-    (p) => p.tenantId === bill.tenantId && p.id === ledger?.productId,
+    (p) => p.tenantId === bill.tenantId && p.id === String(line.productId ?? ''),
   );
-  return basic.times(dec(product?.costPrice)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return basicQty.times(dec(product?.costPrice)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+/**
+ * The bill's discount (优惠金额) spread over its lines in proportion to their amounts, to
+ * the cent; the last line that carries an amount takes what rounding leaves, so the
+ * shares add up to the discount and a report's lines add up to what the partner was charged.
+ */
+export function discountShares(amounts: readonly Decimal[], discount: Decimal): Decimal[] {
+  const whole = sumOf(amounts);
+  const shares = amounts.map(() => ZERO);
+  if (discount.isZero() || whole.isZero()) return shares;
+  const last = amounts.findLastIndex((a) => !a.isZero());
+  let given = ZERO;
+  amounts.forEach((a, i) => {
+    if (i === last || a.isZero()) return;
+    shares[i] = discount.times(a).dividedBy(whole).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+    given = given.plus(shares[i]!);
+  });
+  shares[last] = discount.minus(given);
+  return shares;
 }
 
 /** The lines of the stored bills the query asks for, in bill-time order. */
@@ -101,6 +127,7 @@ export function reportLines(ctx: AuthedContext, query: LineQuery): ReportLine[] 
   const states = query.billStates ?? [BILL_STATE_BOOKED];
   const bills = stockLedgerOf(ctx.state)
     .bills.filter((b) => b.tenantId === ctx.session.tenant.id && query.billTypes.includes(b.billType))
+    .filter(countsInFigures)
     .filter((b) => states.includes(b.billState) && inStoreScope(ctx, b.shopId))
     .filter((b) => query.shopIds === null || query.shopIds.includes(b.shopId))
     .filter((b) => (start === '' || b.billDate >= start) && (end === '' || b.billDate <= end))
@@ -108,16 +135,19 @@ export function reportLines(ctx: AuthedContext, query: LineQuery): ReportLine[] 
   return bills.flatMap((bill) => {
     const doc = documentOf(ctx, bill);
     const lines = Array.isArray(doc.billSerial) ? (doc.billSerial as Json[]) : [];
+    const lineAmounts = lines.map((line) =>
+      line.isGiveaway === true
+        ? ZERO
+        : dec(typeof line.discountTotal === 'number' ? line.discountTotal : line.total),
+    );
+    const shares = discountShares(lineAmounts, dec(doc.discountTotal));
     return lines.map((line, i): ReportLine => {
-      const ledger = bill.lines[i];
       const productId = String(line.productId ?? '');
       const rate = unitRateOf(ctx, bill.tenantId, productId, line.standardId);
       const qty = dec(line.qty).times(rate);
       const isGift = line.isGiveaway === true;
-      const amount = isGift
-        ? ZERO
-        : dec(typeof line.discountTotal === 'number' ? line.discountTotal : line.total);
-      const cost = ledger?.costTotal === undefined ? seedCost(ctx, bill, ledger, qty) : dec(ledger.costTotal);
+      const amount = lineAmounts[i]!.minus(shares[i]!);
+      const cost = lineCost(ctx, bill, line, i, qty);
       const product = run.products.find((p) => p.tenantId === bill.tenantId && p.id === productId);
       return { bill, doc, line, product, qty, amount, cost, isGift };
     });

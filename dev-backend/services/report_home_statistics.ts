@@ -1,7 +1,7 @@
 // The home tab's figures of today, computed per call from the bills the store booked
 // today: sales less sale backs, their gross profit, and the money taken and refunded.
 import { route, type AuthedContext } from '../router';
-import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
+import { countsInFigures, BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { requireRight } from './bill_rights';
 import { documentOf } from './bill_document_store';
 import { nowText, type Json } from './erp_bill_documents';
@@ -37,7 +37,8 @@ function getMobileErpHomeStatistic(ctx: AuthedContext): HomeStatistic {
       b.tenantId === ctx.session.tenant.id &&
       b.shopId === store &&
       b.billDate === today &&
-      b.billState === BILL_STATE_BOOKED,
+      b.billState === BILL_STATE_BOOKED &&
+      countsInFigures(b),
   );
   const settledOf = (types: readonly number[]) =>
     sumOf(bills.filter((b) => types.includes(b.billType)).map((b) => settled(documentOf(ctx, b))));

@@ -1,3 +1,4 @@
+import { pinYinCodeOf } from '../seed/pinyin_code';
 import type { DevBackendState } from '../state';
 
 /**
@@ -35,4 +36,13 @@ export function pageOf<T>(rows: readonly T[], input: unknown): { totalCount: num
 export function keywordMatches(keyword: unknown, ...texts: (string | null | undefined)[]): boolean {
   const wanted = typeof keyword === 'string' ? keyword.trim().toLowerCase() : '';
   return wanted === '' || texts.some((t) => (t ?? '').toLowerCase().includes(wanted));
+}
+
+/** A customer or supplier found by its code, its name or its name's pinyin initials. */
+export function partnerMatches(
+  keyword: unknown,
+  code: string | null | undefined,
+  name: string | null | undefined,
+): boolean {
+  return keywordMatches(keyword, code, name, pinYinCodeOf(name ?? ''));
 }

@@ -56,6 +56,16 @@ describe('the stock condition report', () => {
     expect(stocks).toEqual([...stocks].sort((a, b) => b - a));
     expect((await search('admin', { keyword: 'KK' })).totalCount).toBe(page.totalCount);
   });
+
+  it('takes a category with every category below it', async () => {
+    // 饮料 (601) holds its products in the categories below it, 碳酸饮料 (604) among them.
+    const drinks = await search('admin', { productCategoryIds: ['601'], maxResultCount: 1 });
+    const sodas = await search('admin', { productCategoryIds: ['604'], maxResultCount: 1 });
+    const all = await search('admin', { productCategoryIds: ['0'], maxResultCount: 1 });
+    expect(sodas.totalCount).toBeGreaterThan(0);
+    expect(drinks.totalCount).toBeGreaterThan(sodas.totalCount);
+    expect(all.totalCount).toBeGreaterThan(drinks.totalCount);
+  });
 });
 
 describe('the worth of the stock', () => {

@@ -9,6 +9,7 @@ import { field } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
 import { requireRight } from './bill_rights';
+import { categoryWithDescendants } from './catalogue_products';
 import { catalogueOf, scopedStoreIds, textList } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
 import { stockLedgerOf } from './stock_ledger_state';
@@ -129,17 +130,20 @@ function getStockCondition(ctx: AuthedContext): unknown {
   const body = ctx.body;
   const keyword = field(body, 'keyword');
   const stores = scopedStoreIds(ctx, textList(field(body, 'shopId')));
-  const categories = textList(field(body, 'productCategoryIds'));
   const onlyHasStock = field(body, 'showOnlyHasStock') === true;
   const showVirtualStock = field(body, 'showVirtualStock') === true;
   const stock = stockByProduct(ctx, stores, textList(field(body, 'whsIds')));
   const catalogue = catalogueOf(ctx.state);
+  // A category stands for itself and every category below it; "0" is all of them.
+  const asked = (textList(field(body, 'productCategoryIds')) ?? []).filter((id) => id !== '0');
+  const categories =
+    asked.length === 0 ? null : new Set(asked.flatMap((id) => [...categoryWithDescendants(catalogue, id)]));
   const tenantId = ctx.session.tenant.id;
   const rows = catalogue.products
     .filter(
       (p) =>
         p.tenantId === tenantId &&
-        (categories === null || categories.length === 0 || categories.includes(p.categoryId)) &&
+        (categories === null || categories.has(p.categoryId)) &&
         (!onlyHasStock || (stock.get(p.id)?.qty ?? 0) !== 0) &&
         keywordMatches(keyword, p.code, p.name, p.pyCode, ...p.units.map((u) => u.barcode)),
     )

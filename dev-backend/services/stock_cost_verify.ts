@@ -6,6 +6,8 @@ import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { documentOf } from './bill_document_store';
+import { billInScope } from './bill_rights';
+import { reachableWarehouseIds } from './catalogue_stores';
 import { controlsOf, creditFinding } from './booking_controls';
 import { findBatch, serialInStock } from './booking_effects';
 import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
@@ -76,6 +78,10 @@ function verify(
   credit: Credit | null,
 ): unknown {
   const tenantId = ctx.session.tenant.id;
+  // Another store's stock is no answer a store user may read through a check.
+  const reachable = reachableWarehouseIds(ctx);
+  if (reachable !== null && lines.some((l) => l.whsId !== null && !reachable.has(l.whsId)))
+    throw envelopeError('仓库不存在');
   const data: StockLedgerData = stockLedgerOf(ctx.state);
   const controls = controlsOf(ctx);
   const overSource = linesOverSource(ctx, billType, lines);
@@ -325,7 +331,8 @@ function deliveryBackVerify(ctx: AuthedContext): unknown {
 /** The check of a stored bill before it is booked; an unknown id is refused. */
 function verifyBeforePost(ctx: AuthedContext): unknown {
   const bill = findBill(stockLedgerOf(ctx.state), ctx.session.tenant.id, field(ctx.body, 'billId'));
-  if (!bill || bill.billType !== intField(ctx.body, 'billType')) throw envelopeError('单据不存在');
+  if (!bill || bill.billType !== intField(ctx.body, 'billType') || !billInScope(ctx, bill))
+    throw envelopeError('单据不存在');
   const doc = documentOf(ctx, bill);
   // A stored disassembly's stock goes out through its out lines.
   const stored = (doc.billSerial ?? doc.outDisassemblySerial ?? bill.lines) as unknown[];

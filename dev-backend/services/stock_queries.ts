@@ -3,6 +3,7 @@ import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
 import type { SeedBatch } from '../seed/stock_catalogue';
 import { queryValue } from '../input';
+import { reachableWarehouseIds } from './catalogue_stores';
 import { nowText } from './erp_bill_documents';
 import { envelopeError, stockLedgerOf } from './stock_ledger_state';
 
@@ -23,14 +24,18 @@ function page<T>(rows: T[], body: unknown, query?: URLSearchParams): unknown {
   return { totalCount: rows.length, items: rows.slice(from, from + size) };
 }
 
+/** The tenant's stock in the warehouses the user reaches: no call reads another store's. */
 function tenantData(ctx: AuthedContext) {
   const data = stockLedgerOf(ctx.state);
   const tenantId = ctx.session.tenant.id;
+  const reachable = reachableWarehouseIds(ctx);
+  const held = (row: { tenantId: number; whsId: string }): boolean =>
+    row.tenantId === tenantId && (reachable === null || reachable.has(row.whsId));
   return {
     products: data.products.filter((p) => p.tenantId === tenantId),
-    stockRows: data.stockRows.filter((r) => r.tenantId === tenantId),
-    batches: data.batches.filter((b) => b.tenantId === tenantId),
-    serials: data.serials.filter((s) => s.tenantId === tenantId),
+    stockRows: data.stockRows.filter(held),
+    batches: data.batches.filter(held),
+    serials: data.serials.filter(held),
   };
 }
 
