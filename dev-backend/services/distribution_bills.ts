@@ -36,6 +36,7 @@ import {
   stockLedgerOf,
   unchangedWhenRefused,
   warehouseStock,
+  withLineStock,
 } from './stock_ledger_state';
 import {
   ACCEPTANCE_NAMES,
@@ -474,7 +475,10 @@ function get(billType: number) {
   return (ctx: AuthedContext): unknown => {
     const bill = findOf(ctx, billType, queryValue(ctx.query, 'Id'));
     requireBillReadRight(ctx, billType);
-    return answerOf(ctx, bill);
+    const doc = answerOf(ctx, bill);
+    // A line's stock is that of the side the bill's own store keeps: a delivery's the centre's.
+    const own = sidesOf(billType, doc).own.whsId;
+    return withLineStock(stockLedgerOf(ctx.state), bill.tenantId, doc, () => own);
   };
 }
 

@@ -43,6 +43,7 @@ import {
   stockLedgerOf,
   unchangedWhenRefused,
   warehouseStock,
+  withLineStock,
   type StockLedgerData,
 } from './stock_ledger_state';
 
@@ -363,7 +364,8 @@ function get(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
     const bill = findOf(ctx, k, queryValue(ctx.query, k.idKey));
     requireBillReadRight(ctx, k.billType);
-    return withSettlement(ctx, bill, documentOf(ctx, bill));
+    const doc = withSettlement(ctx, bill, documentOf(ctx, bill));
+    return withLineStock(stockLedgerOf(ctx.state), bill.tenantId, doc, (l) => l.whsId ?? doc.whsId);
   };
 }
 
