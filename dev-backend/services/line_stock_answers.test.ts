@@ -3,8 +3,8 @@ import { roundedDivide } from '../../src/common/decimal_helper';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // zhangsan sells and buys in 人民路店 (101, warehouse 2); wushi keeps 临平店仓库 (104, 5);
-// zhengba delivers from 城东配送中心仓 (201, 9) to 富阳店仓库 (105, 7).
-type User = 'zhangsan' | 'wushi' | 'zhengba';
+// zhengba delivers from 城东配送中心仓 (201, 9) to 富阳店仓库 (105, 7), where qianqi asks for goods.
+type User = 'zhangsan' | 'wushi' | 'zhengba' | 'qianqi';
 type Json = Record<string, unknown>;
 type Line = { productId: string; standardId: string; basicStockQty?: number; standardStockQty?: number };
 
@@ -15,7 +15,7 @@ const today = new Date().toISOString().slice(0, 10);
 const COLA_BOX = { productId: '1001', standardId: '100103' };
 const NOODLES_BOX = { productId: '1003', standardId: '100302' };
 
-const api = useLoggedInBackend<User>(['zhangsan', 'wushi', 'zhengba']);
+const api = useLoggedInBackend<User>(['zhangsan', 'wushi', 'zhengba', 'qianqi']);
 let serial = 0;
 
 async function stockOf(user: User, shopId: string, whsId: string, productId: string): Promise<number> {
@@ -119,6 +119,41 @@ describe('a stored draft read back', () => {
       `${BILL}DeliveryBill/Get?Id=${saved.id}`,
     );
     expect(stockFields(bill.billSerial)).toEqual([
+      { productId: '1001', basic: centre, unit: roundedDivide(centre, 24, 3) },
+    ]);
+  });
+});
+
+describe('a demand called into a delivery', () => {
+  it.each([
+    ['the centre', { shopId: '201', whsId: '9' }],
+    ['the asking store, as without multi-level stores', { shopId: '105', whsId: '7' }],
+  ])("carries the centre's stock when asked with %s", async (_side, pair) => {
+    const demand = await api.call<{ id: string }>('qianqi', 'POST', `${BILL}DemandGoods/Create`, {
+      id: '0',
+      shopId: '105',
+      whsId: '7',
+      billCode: `STOCK-${++serial}`,
+      billDate: today,
+      handler: '0',
+      draft: false,
+      isConfirmZeroPriceControl: true,
+      billSerial: [
+        { id: null, shopId: '105', ...COLA_BOX, qty: 2, isBasicStandardId: false, basicStandardQty: 48 },
+      ],
+    });
+    const centre = await stockOf('zhengba', '201', '9', '1001');
+    expect(centre).toBeGreaterThan(0);
+    const called = await api.call<{ billSerial: Line[] }>(
+      'zhengba',
+      'POST',
+      `${BILL}DemandGoods/GetForDelivery`,
+      {
+        id: demand.id,
+        ...pair,
+      },
+    );
+    expect(stockFields(called.billSerial)).toEqual([
       { productId: '1001', basic: centre, unit: roundedDivide(centre, 24, 3) },
     ]);
   });
