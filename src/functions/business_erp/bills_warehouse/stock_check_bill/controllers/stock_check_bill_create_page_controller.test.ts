@@ -110,6 +110,15 @@ describe('the stock check entry', () => {
     ]);
   });
 
+  it('a warehouse emptied by a store change stops the save with its tip, not a failure', async () => {
+    const c = await entry();
+    c.createContentController([counted(colaRow(240), 0, 1)]);
+    c.iptBillWarehous.value.value = undefined;
+    expect(c.postingCheck()).toBe(false);
+    expect(await c.billPosting(true)).toBeNull();
+    expect([toasts().at(-1), sentBodies(`${CHECK}Create`)]).toEqual(['请选择仓库', []]);
+  });
+
   it('sends the date the header shows, with the time of the save', async () => {
     const c = await entry();
     c.iptSelectDate.value.value = '2026-12-01';

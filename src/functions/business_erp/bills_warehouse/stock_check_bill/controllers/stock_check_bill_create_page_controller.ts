@@ -200,8 +200,9 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
     this.contentListController.list.value = lines.map((line) => this.createCardController(line));
   }
 
+  /** A store change empties the warehouse: the check says so rather than save with none. */
   override postingCheck(): boolean {
-    return super.postingCheck() && this.checkEmployee() && this.checkContentItem();
+    return super.postingCheck() && this.checkWhs() && this.checkEmployee() && this.checkContentItem();
   }
 
   /** Saves the check as a temporary draft; a create whose answer was lost is looked up before it is sent again. */
