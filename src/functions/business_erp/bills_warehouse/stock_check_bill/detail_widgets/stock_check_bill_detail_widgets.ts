@@ -32,9 +32,18 @@ import {
 
 /** A read-only stock check line: the count in basic units, its product's difference to the book stock; no price on the row. */
 export class StockCheckBillProductController extends BaseBillSerialProductDetailCardController<StockCheckBillSerialDto> {
-  readonly lblProfitAndLossQty = new LabelController();
-  readonly lblCheckAssistQty = new LabelController();
-  readonly lblBaseQty = new LabelController();
+  declare readonly lblProfitAndLossQty: LabelController;
+  declare readonly lblCheckAssistQty: LabelController;
+  declare readonly lblBaseQty: LabelController;
+
+  // Made before the base constructor fills them: a field initializer would run after it.
+  protected override createMembers(): void {
+    Object.assign(this, {
+      lblProfitAndLossQty: new LabelController(),
+      lblCheckAssistQty: new LabelController(),
+      lblBaseQty: new LabelController(),
+    });
+  }
 
   override refreshData(line: StockCheckBillSerialDto): void {
     const basic = decimalTimes(line.qty ?? 0, this.curStandard?.standardRelation ?? 1);
