@@ -36,6 +36,7 @@ import {
   stockLedgerOf,
   unchangedWhenRefused,
   warehouseStock,
+  withLineStock,
 } from './stock_ledger_state';
 import {
   ACCEPTANCE_NAMES,
@@ -474,7 +475,10 @@ function get(billType: number) {
   return (ctx: AuthedContext): unknown => {
     const bill = findOf(ctx, billType, queryValue(ctx.query, 'Id'));
     requireBillReadRight(ctx, billType);
-    return answerOf(ctx, bill);
+    const doc = answerOf(ctx, bill);
+    // A line's stock is that of the side the bill's own store keeps: a delivery's the centre's.
+    const own = sidesOf(billType, doc).own.whsId;
+    return withLineStock(stockLedgerOf(ctx.state), bill.tenantId, doc, () => own);
   };
 }
 
@@ -491,14 +495,29 @@ function posting(billType: number) {
   };
 }
 
+/**
+ * Where a delivery of the demand takes its goods from: the asked store and warehouse,
+ * unless that is the asking store's own pair (as without multi-level stores), in which
+ * case the centre the asking store belongs to, with its own warehouse.
+ */
+function deliveringSide(ctx: AuthedContext, demand: SeedLedgerBill, asked: Pair): Pair {
+  if (asked.shopId !== demand.shopId) return asked;
+  const store = organisation(ctx, demand.shopId);
+  const centre = store ? organisation(ctx, store.parId) : undefined;
+  if (centre?.agencyAttribute !== CENTRE) return asked;
+  return { shopId: centre.id, whsId: centre.defaultWhsId ?? '0' };
+}
+
 /** The demand as a delivery takes it: only the lines with something left, each with the stock of the asked warehouse. */
 function getForDelivery(ctx: AuthedContext): unknown {
   requireRight(ctx, 'deliveryBillOriginalOrder');
   const demand = findOf(ctx, DEMAND, textField(ctx.body, 'id'));
   if (!counted(demand) || demand.redWord !== 0) throw envelopeError('要货单未记账');
   const doc = refreshDemand(ctx, demand);
-  const shopId = textField(ctx.body, 'shopId');
-  const whsId = textField(ctx.body, 'whsId');
+  const { shopId, whsId } = deliveringSide(ctx, demand, {
+    shopId: textField(ctx.body, 'shopId'),
+    whsId: textField(ctx.body, 'whsId'),
+  });
   const data = stockLedgerOf(ctx.state);
   const lines = linesOf(doc)
     .filter((l) => openQty(l) > 0)

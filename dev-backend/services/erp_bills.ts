@@ -43,6 +43,7 @@ import {
   stockLedgerOf,
   unchangedWhenRefused,
   warehouseStock,
+  withLineStock,
   type StockLedgerData,
 } from './stock_ledger_state';
 
@@ -348,9 +349,14 @@ function save(k: BillKind, isCreate: boolean) {
       }
       // What an order's lines have stocked in is the back end's to say, whatever the body carried.
       refreshOrderProgress(ctx, stored, stored.document);
-      return stored.document;
+      return withStock(ctx, stored, stored.document);
     });
   };
+}
+
+/** A stored bill as answered: its lines with the stock of their warehouses now. */
+function withStock(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): Json {
+  return withLineStock(stockLedgerOf(ctx.state), bill.tenantId, doc, (l) => l.whsId ?? doc.whsId);
 }
 
 function findOf(ctx: AuthedContext, k: BillKind, id: unknown): SeedLedgerBill {
@@ -363,7 +369,7 @@ function get(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
     const bill = findOf(ctx, k, queryValue(ctx.query, k.idKey));
     requireBillReadRight(ctx, k.billType);
-    return withSettlement(ctx, bill, documentOf(ctx, bill));
+    return withStock(ctx, bill, withSettlement(ctx, bill, documentOf(ctx, bill)));
   };
 }
 

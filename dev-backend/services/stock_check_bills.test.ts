@@ -112,10 +112,12 @@ async function differenceBills(): Promise<number[]> {
 }
 
 describe('stock checks on the dev back end', () => {
-  it('stores a check at 22 with its lines in the basic unit, lists it by state, and refuses a taken number', async () => {
+  it('stores a check at 22 with its lines in their units, lists it by state, and refuses a taken number', async () => {
     const sent = check([
       { productId: COLA.productId, standardId: COLA.piece, qty: 243, stockQty: 240 },
       { productId: NOODLES.productId, standardId: NOODLES.box, qty: 2, stockQty: 60 },
+      // A second unit of the same product: the product's count is 2 箱 and 3 袋 against its 60 袋.
+      { productId: NOODLES.productId, standardId: NOODLES.bag, qty: 3, stockQty: 60 },
     ]);
     const saved = await call('POST', `${CHECK}Create`, sent);
     expect(saved).toMatchObject({
@@ -129,7 +131,8 @@ describe('stock checks on the dev back end', () => {
       (saved.billSerial as Json[]).map((l) => [l.standardId, l.qty, l.basicStandardQty, l.profitAndLossQty]),
     ).toEqual([
       [COLA.piece, 243, 243, 3],
-      [NOODLES.bag, 24, 24, -36],
+      [NOODLES.box, 2, 24, -33],
+      [NOODLES.bag, 3, 3, -33],
     ]);
     expect(await refusal('POST', `${CHECK}Create`, { ...sent, billCode: sent.billCode })).toContain('已存在');
     const listed = async (billState: number | null) =>

@@ -105,14 +105,34 @@ const batchKey = (l: Json): string =>
 
 // ---- Saving ----
 
-/** A stored line: what was sent, in the product's basic unit, with the check's ids and the product snapshot. */
-function storedLine(ctx: AuthedContext, bill: SeedLedgerBill, whsId: string, sent: Json, i: number): Json {
-  const productId = id(sent.productId);
+/** The basic unit of a line's product, which merged counts are in; the line's own when unknown. */
+function basicUnitId(ctx: AuthedContext, line: Json): unknown {
+  return productOf(ctx, id(line.productId))?.units.find((u) => u.rate === 1)?.id ?? line.standardId;
+}
+
+/** A sent line's quantity in the product's basic unit. */
+function sentBasicQty(ctx: AuthedContext, sent: Json): Decimal {
   // The save has checked that the product has the line's unit.
-  const product = productOf(ctx, productId)!;
-  const unit = product.units.find((u) => u.id === sent.standardId)!;
-  const basicUnit = product.units.find((u) => u.rate === 1) ?? unit;
-  const basic = qty3(new Decimal(String(num(sent.qty))).times(unit.rate));
+  const unit = productOf(ctx, id(sent.productId))!.units.find((u) => u.id === sent.standardId)!;
+  return new Decimal(String(num(sent.qty))).times(unit.rate);
+}
+
+/**
+ * A stored line: what was sent, in the unit it was counted in, with the check's ids
+ * and the product snapshot. `counted` is its product's (or batch's) count over all
+ * the check's lines, which its profit and loss compares with the book stock.
+ */
+function storedLine(
+  ctx: AuthedContext,
+  bill: SeedLedgerBill,
+  whsId: string,
+  sent: Json,
+  i: number,
+  counted: Decimal,
+): Json {
+  const productId = id(sent.productId);
+  const unit = productOf(ctx, productId)!.units.find((u) => u.id === sent.standardId)!;
+  const basic = qty3(sentBasicQty(ctx, sent));
   const stock = num(sent.stockQty);
   const whs = warehouse(ctx, whsId);
   return {
@@ -120,9 +140,9 @@ function storedLine(ctx: AuthedContext, bill: SeedLedgerBill, whsId: string, sen
     remark: text(sent.remark),
     billId: bill.id,
     productId,
-    standardId: basicUnit.id,
-    isBasicStandardId: true,
-    qty: basic,
+    standardId: unit.id,
+    isBasicStandardId: unit.rate === 1,
+    qty: num(sent.qty),
     basicStandardQty: basic,
     standardStockQty: stock,
     basicStockQty: stock,
@@ -139,7 +159,7 @@ function storedLine(ctx: AuthedContext, bill: SeedLedgerBill, whsId: string, sen
     shopId: bill.shopId,
     shopName: organisation(ctx, bill.shopId)?.name ?? null,
     stockQty: stock,
-    profitAndLossQty: qty3(new Decimal(String(basic)).minus(String(stock))),
+    profitAndLossQty: qty3(counted.minus(String(stock))),
     originPrice: 0,
     price: typeof sent.price === 'number' ? sent.price : null,
     checkState: 0,
@@ -201,7 +221,10 @@ function save(isCreate: boolean) {
       companyId: '0',
     });
     bill.billState = COUNTING;
-    const lines = sentLines.map((l, i) => storedLine(ctx, bill, whsId, l, i));
+    const counted = new Map<string, Decimal>();
+    for (const l of sentLines)
+      counted.set(batchKey(l), (counted.get(batchKey(l)) ?? new Decimal(0)).plus(sentBasicQty(ctx, l)));
+    const lines = sentLines.map((l, i) => storedLine(ctx, bill, whsId, l, i, counted.get(batchKey(l))!));
     Object.assign(bill, { billCode, billDate, shopId });
     // The time of day the client sent stands with the date it chose.
     if (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(sentTime)) bill.billTime = sentTime;
@@ -298,10 +321,14 @@ function billSerial(ctx: AuthedContext): unknown {
   return [...mergedCounts(checks).values()].map(({ line, counted, billIds }) => {
     const stock = lineStock(ctx, shopId, whsId, line);
     const qty = counted.toNumber();
+    const basicUnit = basicUnitId(ctx, line);
     return {
       ...line,
       billId: billIds[0],
       billMasterId: billIds[0],
+      // The merged count is in the basic unit, whatever units the checks counted in.
+      standardId: basicUnit,
+      isBasicStandardId: true,
       qty,
       basicStandardQty: qty,
       standardStockQty: stock,
@@ -311,7 +338,7 @@ function billSerial(ctx: AuthedContext): unknown {
       assistStandardChecks: billIds.map((billId) => ({
         billId,
         productId: line.productId,
-        standardId: line.standardId,
+        standardId: basicUnit,
         standardRelation: 1,
         standardName: basicUnitName(line),
         qty: sum(
@@ -453,7 +480,7 @@ function bookDifferences(
       remark: null,
       billId: bill.id,
       productId,
-      standardId: line.standardId,
+      standardId: basicUnitId(ctx, line),
       isBasicStandardId: true,
       qty,
       basicStandardQty: qty,
@@ -500,6 +527,7 @@ function bookDifferences(
   };
   bill.lines = differenceMoves(billType, differences, where).map((move, i) => ({
     ...move,
+    standardId: String(lines[i]!.standardId),
     price: lines[i]!.price,
   }));
   applyBookingEffects(ctx, bill, 1);

@@ -162,6 +162,36 @@ export function lineStockFields(
   return { basicStockQty: stock, standardStockQty: roundedDivide(stock, rate, 3) };
 }
 
+type StoredLine = Record<string, unknown>;
+
+/** The line lists of the stored documents: goods bills keep `billSerial`, a disassembly its two sides. */
+const LINE_LISTS = ['billSerial', 'outDisassemblySerial', 'inDisassemblySerial'] as const;
+
+/**
+ * A stored document as a read answers it: every line with the stock its warehouse
+ * holds now, in basic units and in the line's unit, as the page shows it on a
+ * reopened bill. `whsOf` names the warehouse a line's stock is read in.
+ */
+export function withLineStock<D extends Record<string, unknown>>(
+  data: StockLedgerData,
+  tenantId: number,
+  doc: D,
+  whsOf: (line: StoredLine) => unknown,
+): D {
+  const answer: Record<string, unknown> = { ...doc };
+  for (const key of LINE_LISTS) {
+    const lines = doc[key];
+    if (!Array.isArray(lines)) continue;
+    answer[key] = (lines as StoredLine[]).map((line) => {
+      const product = data.products.find((p) => p.tenantId === tenantId && p.id === line.productId);
+      const rate = product?.units.find((u) => u.id === line.standardId)?.rate;
+      const stock = productStock(data, tenantId, line.productId, String(whsOf(line) ?? '0'), null);
+      return { ...line, ...lineStockFields(stock, typeof rate === 'number' && rate > 0 ? rate : 1) };
+    });
+  }
+  return answer as D;
+}
+
 export function findBill(data: StockLedgerData, tenantId: number, id: unknown): SeedLedgerBill | undefined {
   return data.bills.find((b) => b.tenantId === tenantId && b.id === String(id ?? ''));
 }

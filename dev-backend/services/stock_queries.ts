@@ -5,7 +5,7 @@ import type { SeedBatch } from '../seed/stock_catalogue';
 import { queryValue } from '../input';
 import { reachableWarehouseIds } from './catalogue_stores';
 import { nowText } from './erp_bill_documents';
-import { envelopeError, stockLedgerOf } from './stock_ledger_state';
+import { envelopeError, productStock, stockLedgerOf } from './stock_ledger_state';
 
 const text = (body: unknown, key: string): string | null => {
   const value = field(body, key);
@@ -136,10 +136,15 @@ function getStockQty(ctx: AuthedContext): unknown {
   return decimalSum(found.map((b) => b.stockQty));
 }
 
-/** One answer per asked row, in the order asked. */
+/**
+ * One answer per asked row, in the order asked: a row naming a batch number or a
+ * date has that batch's stock, a row naming none the product's whole stock in the
+ * warehouse (a product kept without batches has no batch rows at all).
+ */
 function getProductStockQtys(ctx: AuthedContext): unknown {
   if (!Array.isArray(ctx.body)) throw envelopeError('请求应为批次行的列表');
   const { batches } = tenantData(ctx);
+  const data = stockLedgerOf(ctx.state);
   return ctx.body.map((asked: unknown) => {
     const rowQuery: BatchQuery = {
       whsId: text(asked, 'whsId'),
@@ -148,12 +153,16 @@ function getProductStockQtys(ctx: AuthedContext): unknown {
       productionDate: text(asked, 'productionDate'),
       dueDate: text(asked, 'dueDate'),
     };
-    const found = matchingBatches(batches, rowQuery);
+    const wholeStock =
+      rowQuery.batchNo === null && rowQuery.productionDate === null && rowQuery.dueDate === null;
+    const found = wholeStock ? [] : matchingBatches(batches, rowQuery);
     return {
       rowId: text(asked, 'rowId') ?? '0',
       ...rowQuery,
       productId: rowQuery.productId ?? '0',
-      stockQty: decimalSum(found.map((b) => b.stockQty)),
+      stockQty: wholeStock
+        ? productStock(data, ctx.session.tenant.id, rowQuery.productId, rowQuery.whsId ?? '0', null)
+        : decimalSum(found.map((b) => b.stockQty)),
       batchNoProductionDutDateMainId: found.length === 1 ? found[0]!.id : null,
     };
   });

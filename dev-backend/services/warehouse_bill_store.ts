@@ -36,7 +36,7 @@ import {
 } from './erp_bill_documents';
 import { nextBillId } from './erp_bills';
 import { reversalBookings } from './red_word_reversal';
-import { envelopeError, stockLedgerOf, unchangedWhenRefused } from './stock_ledger_state';
+import { envelopeError, stockLedgerOf, unchangedWhenRefused, withLineStock } from './stock_ledger_state';
 
 /** Whose bill it is (`own`), the other store between two, and every store and warehouse it names. */
 export interface WarehouseSides {
@@ -258,7 +258,9 @@ function get(kind: WarehouseBillKind) {
   return (ctx: AuthedContext): unknown => {
     const bill = findOf(ctx, kind.billType, queryValue(ctx.query, 'Id'));
     requireBillReadRight(ctx, kind.billType);
-    return docOf(bill);
+    const doc = docOf(bill);
+    const own = kind.sides(doc).own.whsId;
+    return withLineStock(stockLedgerOf(ctx.state), bill.tenantId, doc, (l) => l.whsId ?? own);
   };
 }
 

@@ -216,9 +216,9 @@ test('a stock check takes 7 typed into the 箱 box as 7 箱, 84 袋 counted agai
   const id = await createdId(created);
   await expect(page.getByText('盘点单创建成功')).toBeVisible();
   await expect(bill).toHaveCount(0);
-  // A check is stored in the basic unit: 7 箱 are 84 袋.
+  // A check is stored in the unit it was counted in: 7 箱, which the treatment reads as 84 袋.
   expect(await storedLines(request, 'wushi', 'Stock/Check', id)).toEqual([
-    { productId: NOODLES.id, standardId: NOODLES.bagId, qty: 84 },
+    { productId: NOODLES.id, standardId: NOODLES.caseId, qty: 7 },
   ]);
 
   // The treatment reads 84 袋 counted against 60 袋 in the book: 24 袋 over.

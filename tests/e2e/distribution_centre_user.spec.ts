@@ -81,6 +81,9 @@ test("zhengba delivers it from his own centre: the centre prefilled, his store's
   });
   const lines = bill.locator('.bill-serial-card');
   await expect(lines).toHaveCount(1);
+  // The called-in line shows what the centre holds, as the centre's product list does.
+  expect(await centreCola(request)).toBe(2400);
+  await expect(lines.first()).toContainText('库存：100箱');
   await expect(bill.locator('.bottom-save-bar__summary')).toHaveText('共1种商品，数量4');
   await shot(page, 'centre-user-03-lines');
 

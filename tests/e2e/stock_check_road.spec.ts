@@ -158,3 +158,51 @@ test('a stock check card spans the list column with even margins, as the other b
   expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
   await shot(page, 'stock-check-card-390');
 });
+
+test('a product counted in two units is compared with its stock once, and reopens in the units counted', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'wushi');
+  const { list, bill } = await openNewStockCheck(page);
+  await bill.getByText('选择商品').click();
+  await expect(productListPage(page)).toBeVisible();
+  await addThroughList(page, '红烧牛肉面', '箱');
+  await addThroughList(page, '红烧牛肉面', '袋');
+  await productListPage(page).locator('.shopping-cart-bar__confirm').click();
+  await expect(productListPage(page)).toHaveCount(0);
+  const line = (unit: string) =>
+    bill
+      .locator('.bill-serial-card')
+      .filter({ hasText: '红烧牛肉面' })
+      .filter({ hasText: `单位：${unit}` });
+  await expect(bill.locator('.bill-serial-card')).toHaveCount(2);
+  // 临平店仓库 holds 60 袋: 4 箱 of 12 and 9 袋 are 57, 3 short.
+  for (const [unit, qty] of [
+    ['箱', '4'],
+    ['袋', '9'],
+  ] as const) {
+    const box = line(unit).getByRole('textbox', { name: '输入数量' });
+    await typeInto(box, qty);
+    await box.blur();
+  }
+  for (const unit of ['箱', '袋']) await expect(line(unit)).toContainText('盈亏数量：-3(袋)');
+  await expect(bill.locator('.stock-check-entry__summary')).toHaveText('共1种商品，盘点数量13');
+  await expect(bill.locator('.stock-check-entry__total')).toHaveText('57');
+  await shot(page, 'stock-check-two-units-entry');
+
+  await bill.getByText('保存并退出').click();
+  await expect(bill).toHaveCount(0);
+  const card = list.locator('.stock-check-card').first();
+  await expect(card).toContainText('盘点中');
+  await card.locator('.stock-check-card__code').click();
+  await expect(bill.locator('.bill-serial-card')).toHaveCount(2);
+  await expect(line('箱').getByRole('textbox', { name: '输入数量' })).toHaveValue('4');
+  await expect(line('袋').getByRole('textbox', { name: '输入数量' })).toHaveValue('9');
+  for (const unit of ['箱', '袋']) await expect(line(unit)).toContainText('盈亏数量：-3(袋)');
+  await expect(bill.locator('.stock-check-entry__summary')).toHaveText('共1种商品，盘点数量13');
+  await shot(page, 'stock-check-two-units-reopened');
+  expect(errors).toEqual([]);
+});

@@ -169,3 +169,36 @@ async function reconciledOnBackEnd(page: Page, billCode: string): Promise<unknow
   ).result.items;
   return rows.find((row) => row.billCode === billCode)?.isReconciliation;
 }
+
+test("郑石 builds a buy bill from 临平店's lower-limit warning, which no supplier serves yet", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'zhengshi');
+  await openReport(page, '库存下限预警');
+  const warnings = page.locator('[data-route="stockLessLessQueryPage"]');
+  const water = warnings.locator('.warn-card', { hasText: '农夫山泉' });
+  await expect(water.locator('[data-field="deliveryQty"]')).toHaveText('少于数量：6');
+  await warnings.getByText('生成草稿').click();
+  await expect(page.getByText('请选择要生成草稿的单据')).toBeVisible();
+
+  await water.click();
+  await warnings.getByText('生成草稿').click();
+  const dialog = page.locator('.build-bill-dialog');
+  await expect(dialog).toContainText('采购入库单');
+  await dialog.locator('.dialog-bottom__confirm [role="button"]').click();
+
+  const bill = page.locator('[data-route="buyBillPage"]');
+  const lines = bill.locator('.bill-serial-card');
+  await expect(lines).toHaveCount(1);
+  await expect(lines.first()).toContainText('农夫山泉');
+  await expect(lines.first().locator('input').first()).toHaveValue('6');
+  await expect(bill.locator('.bottom-save-bar__summary')).toHaveText('共1种商品，数量6');
+  await shot(page, 'stock-warnings-zhengshi-bill');
+  // The supplier is still to be chosen: the draft says so rather than store a bill without one.
+  await bill.locator('.bottom-save-bar__draft').click();
+  await expect(page.getByText('请选择供应商')).toBeVisible();
+  expect(errors).toEqual([]);
+});

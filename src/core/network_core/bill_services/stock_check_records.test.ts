@@ -210,7 +210,7 @@ describe('new stock check lines and their save lines', () => {
     ['0 against 5', 0, 5, 0, -5],
     ['2 boxes against no book stock', 2, null, 24, 24],
     ['0.125 boxes stays unrounded', 0.125, 1, 1.5, 0.5],
-  ])('sends the line in the basic unit: %s', (_case, qty, stock, basic, difference) => {
+  ])('sends the line in its own unit with its basic quantity: %s', (_case, qty, stock, basic, difference) => {
     const result = stockCheckSaveLines([counted(qty, stock)], 's1', 'w1');
     if (!result.ok) throw new Error(result.message);
     expect(result.lines[0]!.toJson()).toMatchObject({
@@ -220,15 +220,33 @@ describe('new stock check lines and their save lines', () => {
       whsId: 'w1',
       productId: 'p1',
       productName: '可口可乐',
-      standardId: 'pc',
-      isBasicStandardId: true,
+      standardId: 'box',
+      isBasicStandardId: false,
       basicStandardQty: basic,
-      qty: basic,
+      qty,
       stockQty: stock ?? 0,
       profitAndLossQty: difference,
       price: 40,
       assistStandardChecks: [],
     });
+  });
+
+  it('compares the lines of one product in two units with its stock together', () => {
+    // 4 箱 and 9 个 of a product with 55 个 on the books: 57 counted, 2 over.
+    const result = stockCheckSaveLines([counted(4, 55), counted(9, 55, 'pc')], 's1', 'w1');
+    if (!result.ok) throw new Error(result.message);
+    expect(
+      result.lines.map((l) => [
+        l.standardId,
+        l.isBasicStandardId,
+        l.qty,
+        l.basicStandardQty,
+        l.profitAndLossQty,
+      ]),
+    ).toEqual([
+      ['box', false, 4, 48, 2],
+      ['pc', true, 9, 9, 2],
+    ]);
   });
 
   it.each([

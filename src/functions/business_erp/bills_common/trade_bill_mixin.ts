@@ -24,6 +24,7 @@ import { hiddenString } from '../../business_extensions/amount_masks';
 import {
   silentStop,
   type BaseBillController,
+  type OtherArgsOptions,
   type BillStore,
 } from '../../business_extensions/business_common/controllers/base_bill_controller';
 import { VerifyMixin } from '../../business_extensions/business_common/mixins/verify_mixin';
@@ -509,17 +510,19 @@ export function TradeBillMixin<
     }
 
     /** Store, warehouse and partner, each with its own toast; the base arguments and "companyId". */
-    override getOtherArgs(options: { data?: unknown } = {}): Record<string, unknown> {
+    override getOtherArgs(options: OtherArgsOptions = {}): Record<string, unknown> {
       const args = super.getOtherArgs(options);
+      const partner = this.linkageControl.value.value;
+      if (partner === undefined && options.partnerOptional === true) return args;
       if (!this.checkPartner()) throw silentStop();
       // Added in place: a spread copy takes keys added later (the kinds' flags) many times slower.
       args.companyId = this.getPartnerId();
       return args;
     }
 
-    override getERPProductQueryInput(): ERPProductQueryInput {
-      const query = super.getERPProductQueryInput();
-      query.companyId = this.getPartnerId();
+    override getERPProductQueryInput(options: OtherArgsOptions = {}): ERPProductQueryInput {
+      const query = super.getERPProductQueryInput(options);
+      query.companyId = this.linkageControl.value.value?.id ?? null;
       return query;
     }
 

@@ -11,6 +11,10 @@ import { recordMessageBox } from '../../../business_extensions/business_common/t
 import { StockLessHighJumpInput } from '../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
 import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bill_controller';
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
+import { SaleBillController } from '../../bills_sale/sale_bill/controllers/sale_bill_controller';
+import { SaleBackBillController } from '../../bills_sale/sale_back_bill/controllers/sale_back_bill_controller';
+import { LoseBillController } from '../../bills_warehouse/lose_bill/controllers/lose_bill_controller';
+import { OverflowBillController } from '../../bills_warehouse/overflow_bill/controllers/overflow_bill_controller';
 
 const road = useRoadTestBackend();
 let box: ReturnType<typeof recordMessageBox>;
@@ -143,10 +147,66 @@ describe('a bill started from the stock limit warnings', () => {
   });
 
   it.each([
-    // Without a supplier the bill's product query names the missing supplier.
-    ['the supplier query', 'Company/GetAll', ['服务器消息：停机维护', '请选择供应商']],
-    ['the product query', 'Product/GetAllForMobileErp', ['服务器消息：停机维护']],
-  ])(
+    ['a lower-limit warning', 502, 1, BuyBillController],
+    ['a lower-limit warning', 103, 1, SaleBackBillController],
+    ['a lower-limit warning', 303, 1, OverflowBillController],
+    ['an upper-limit warning', 102, 2, SaleBillController],
+    ['an upper-limit warning', 503, 2, BuyBackBillController],
+    ['an upper-limit warning', 302, 2, LoseBillController],
+  ] as const)('%s fills a bill of kind %i with its rows', async (_kind, billType, warnKind, Bill) => {
+    const rows = [row('1003', { lessLow: 5, highLow: 7 }), row('1001', { lessLow: 2, highLow: 3 })];
+    const c = await started(new Bill(new StockLessHighJumpInput(warnKind, billType, handler, rows)));
+    made.push(c);
+    await vi.waitFor(() => expect(c.cardControllers).toHaveLength(2));
+    expect(c.cardControllers.map(({ data }) => [data.productId, data.qty])).toEqual(
+      warnKind === 1
+        ? [
+            ['1003', 5],
+            ['1001', 2],
+          ]
+        : [
+            ['1003', 7],
+            ['1001', 3],
+          ],
+    );
+    expect([c.iptEmployee.value.value, box.shown]).toEqual([handler, []]);
+  });
+
+  it('a store no supplier serves still gets its lines; the supplier is chosen before the save', async () => {
+    await refreshToken('zhengshi', '123456', { tenantName: 'demo' });
+    const rows = [
+      Object.assign(row('1002', { lessLow: 6 }, ['5', 'CK005', '临平店仓库']), {
+        storeId: '104',
+        storeName: '临平店',
+      }),
+    ];
+    const c = await started(new BuyBillController(new StockLessHighJumpInput(1, 502, handler, rows)));
+    made.push(c);
+    await vi.waitFor(() => expect(c.cardControllers).toHaveLength(1));
+    expect([c.linkageControl.value.value, linesOf(c)[0]]).toEqual([
+      undefined,
+      expect.objectContaining({ productId: '1002', standardId: '100201', qty: 6, whsId: '5' }),
+    ]);
+    expect(box.shown).toEqual([]);
+  });
+
+  it('when the supplier query fails the lines still come, and the reason is told once', async () => {
+    await fault('/api/services/app/V1/Erp/Selector/Company/GetAll', {
+      kind: 'envelope',
+      code: 0,
+      message: '停机维护',
+    });
+    const c = new BuyBillController(
+      new StockLessHighJumpInput(1, 502, handler, [row('1001', { lessLow: 1 }, otherWhs)]),
+    );
+    made.push(c);
+    await started(c);
+    await vi.waitFor(() => expect(c.cardControllers).toHaveLength(1));
+    expect([c.linkageControl.value.value, c.iptEmployee.value.value]).toEqual([undefined, handler]);
+    expect([...road.env.messages, ...box.shown.map((m) => m.text)]).toEqual(['服务器消息：停机维护']);
+  });
+
+  it.each([['the product query', 'Product/GetAllForMobileErp', ['服务器消息：停机维护']]])(
     'when %s fails: store, warehouse and handler set, no lines, each reason once',
     async (_what, path, texts) => {
       await fault(`/api/services/app/V1/Erp/Selector/${path}`, {

@@ -65,6 +65,12 @@ const headOfficeId = '0';
  * remarks, the bottom bar's labels, the page switch of two-page bills and the bill
  * data, with the header taps, the store and warehouse linkage and the header defaults.
  */
+/** What the line editors and the product list are opened for: a line, or a fill before the partner is known. */
+export interface OtherArgsOptions {
+  data?: unknown;
+  partnerOptional?: boolean;
+}
+
 export abstract class BaseBillController<B extends object = object> extends BaseFunctionController {
   /** The payment-way dialog; tests put a stand-in here. */
   static paymentWaysDialog: PaymentWaysDialog = ({ billType, selected, amount, maxPrice, wholePay }) =>
@@ -197,12 +203,16 @@ export abstract class BaseBillController<B extends object = object> extends Base
     this.dataLoaded.value = true;
   }
 
-  /** The product query of the product list; a missing store or warehouse ends it silently after its toast. */
-  getERPProductQueryInput(): ERPProductQueryInput {
+  /**
+   * The product query of the product list; a missing store or warehouse ends it
+   * silently after its toast. `partnerOptional`: a bill filled for the clerk (from the
+   * stock warnings) asks for its products before a partner is chosen.
+   */
+  getERPProductQueryInput(options: OtherArgsOptions = {}): ERPProductQueryInput {
     const query = new ERPProductQueryInput();
     query.maxResultCount = 10;
     query.includeOutOfStock = true;
-    const otherArgs = this.getOtherArgs();
+    const otherArgs = this.getOtherArgs({ partnerOptional: options.partnerOptional });
     const store = this.iptStore.value.value!;
     const whs = this.iptBillWarehous.value.value!;
     query.billType = this.billType;
@@ -215,7 +225,7 @@ export abstract class BaseBillController<B extends object = object> extends Base
   }
 
   /** The arguments of the product list and the line editors; kinds add their own keys. */
-  getOtherArgs(_options: { data?: unknown } = {}): Record<string, unknown> {
+  getOtherArgs(_options: OtherArgsOptions = {}): Record<string, unknown> {
     if (!this.checkStore() || !this.checkWhs()) throw silentStop();
     const whs = this.iptBillWarehous.value.value!;
     return {

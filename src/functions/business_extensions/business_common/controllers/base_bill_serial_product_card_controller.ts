@@ -184,7 +184,8 @@ export class BaseBillSerialProductCardController<
   }
 
   override refreshDataBefore(line: L): void {
-    const args = this.billController.getOtherArgs();
+    // A card is built before its bill's partner is chosen too (a bill filled from the stock warnings).
+    const args = this.billController.getOtherArgs({ partnerOptional: true });
     this.qtyBoxStart = {
       initial: this.billController.billType === stockCheckBillType ? undefined : 0,
       maxValue: typeof args.maxValue === 'number' ? args.maxValue : maxLineQty,

@@ -112,8 +112,9 @@ export function StockLessHighOrLessMixin<
 
       let products: readonly ProductSelectorDto[];
       try {
-        // The bill's own query: a bill that needs a company names the missing one and stops here.
-        const query = this.getERPProductQueryInput();
+        // The bill's own query; a store without a supplier or customer still gets its lines,
+        // and the partner is chosen before the save.
+        const query = this.getERPProductQueryInput({ partnerOptional: true });
         query.productIds = rows.map((row) => row.id);
         query.skipCount = 0;
         query.maxResultCount = maxWarnProducts;

@@ -6,7 +6,7 @@ import {
 import { AssistStandardCheckDto } from '../dtos/assist_standard_check_dto';
 import { StockCheckType } from './get_uncheck_products_input';
 
-/** One counted line of a stock check save, always in the product's basic unit. */
+/** One counted line of a stock check save, in its own unit with its basic quantity. */
 export class StockCheckBillSerialCreateInput extends BatchNoMixin(CodecEntity) {
   override id = '0';
   shopId: string | null = null;
@@ -14,6 +14,7 @@ export class StockCheckBillSerialCreateInput extends BatchNoMixin(CodecEntity) {
   productId: string | null = null;
   productName: string | null = null;
   standardId: string | null = null;
+  isBasicStandardId = true;
   basicStandardQty = 0;
   stockQty: number | null = null;
   qty: number | null = null;
@@ -31,7 +32,7 @@ defineRecord(StockCheckBillSerialCreateInput, 'StockCheckBillSerialCreateInput',
   f.text('productId'),
   f.text('productName'),
   f.text('standardId'),
-  f.constant('isBasicStandardId', true),
+  f.bool('isBasicStandardId', { fallback: true }),
   f.real('basicStandardQty', { fallback: 0 }),
   f.real('stockQty'),
   f.real('qty'),

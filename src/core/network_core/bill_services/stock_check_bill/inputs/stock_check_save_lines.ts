@@ -1,15 +1,17 @@
-import { decimalDifference, decimalTimes } from '../../../../../common/decimal_helper';
+import { decimalTimes } from '../../../../../common/decimal_helper';
 import { copyBatchNo } from '../../../../entitys/network_entitys/erp_bill_common/base/batch_no_mixin';
 import type { StockCheckBillSerialDto } from '../dtos/stock_check_bill_serial_dto';
 import { StockCheckBillSerialCreateInput } from './stock_check_bill_create_input';
+import { countDifferences } from './stock_check_counts';
 
 /** The save lines, or the first line's reason to refuse the save. */
 export type StockCheckSaveLines =
   { ok: true; lines: StockCheckBillSerialCreateInput[] } | { ok: false; message: string };
 
 /**
- * The check's lines as the save sends them, in one pass: each in the product's
- * basic unit, with its difference to the book stock (none counts 0). A batch
+ * The check's lines as the save sends them, in one pass: each in its own unit with
+ * its basic quantity, so a reopened check shows what was counted, and with its
+ * product's difference to the book stock (none counts 0). A batch
  * product without a batch number, a dated one without a production date, a line
  * not counted yet, or a unit the product does not have stops the save at that line.
  */
@@ -19,6 +21,7 @@ export function stockCheckSaveLines(
   whsId: string,
 ): StockCheckSaveLines {
   const out: StockCheckBillSerialCreateInput[] = [];
+  const differences = countDifferences(lines);
   for (const [index, line] of lines.entries()) {
     const product = line.productInfo;
     const at = `第${index + 1}行，${product.name}`;
@@ -44,11 +47,12 @@ export function stockCheckSaveLines(
     input.whsId = whsId;
     input.productId = line.productId;
     input.productName = product.name;
-    input.standardId = basic.id;
+    input.standardId = own.id;
+    input.isBasicStandardId = own.standardRelation === 1;
     input.basicStandardQty = basicQty;
-    input.qty = basicQty;
+    input.qty = line.qty;
     input.stockQty = stockQty;
-    input.profitAndLossQty = decimalDifference(basicQty, stockQty);
+    input.profitAndLossQty = differences.get(line) ?? 0;
     input.price = line.price;
     out.push(input);
   }

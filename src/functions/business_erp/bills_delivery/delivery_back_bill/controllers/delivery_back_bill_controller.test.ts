@@ -148,7 +148,14 @@ describe('call-in', () => {
     const c = await bill();
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(
       delivery([
-        { checkedQty: 8, price: 2.5, sequenceNumberArray: null, rowIndex: 1 },
+        {
+          checkedQty: 8,
+          price: 2.5,
+          sequenceNumberArray: null,
+          rowIndex: 1,
+          basicStockQty: 12,
+          standardStockQty: 1,
+        },
         { checkedQty: 0, price: 3, standardId: 'b' },
       ]),
     );
@@ -167,6 +174,8 @@ describe('call-in', () => {
       remark: '关联配送单【PS001】',
       billMasterId: 'D1',
     });
+    // The stock is spelt from the basic quantity, as on every card.
+    expect(c.cardControllers[0]!.data.productInfo.qty).toBe(12);
     expect(c.iptStore.enabled.value).toBe(false);
     expect(c.allowAddContent()).toBe(false);
     expect(messages).toEqual([transferStateTip]);

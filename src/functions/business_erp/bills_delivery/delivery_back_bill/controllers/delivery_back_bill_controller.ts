@@ -539,7 +539,8 @@ export function callInLines(bill: DeliveryBillDto): DeliveryBackBillSerialDto[] 
       line.basicStockQty = source.basicStockQty;
       line.standardStockQty = source.standardStockQty;
       line.productInfo = source.productInfo;
-      line.productInfo.qty = source.standardStockQty;
+      // The card spells the stock from the basic quantity, as on every line.
+      line.productInfo.qty = source.basicStockQty;
       line.sequenceNumberArray = source.sequenceNumberArray;
       line.inSequenceNumberArray = source.checkedSequenceNumberArray;
       line.remark = `关联配送单【${bill.billCode ?? ''}】`;

@@ -53,6 +53,8 @@ function demandLine(id: string, qty: number, deliveryQty: number): DemandGoodsBi
     standardId: 'x',
     qty,
     deliveryQty,
+    // The centre holds 7 箱: 168 瓶.
+    basicStockQty: 168,
     standardStockQty: 7,
     productInfo: cola(),
   });
@@ -195,7 +197,9 @@ describe('call-in of a demand goods bill', () => {
       total: 240,
       basicStandardDeliveryQty: 144,
     });
-    expect(lines[0]!.productInfo.qty).toBe(7);
+    // The card spells the stock from the product's basic quantity, as every line card does.
+    expect(lines[0]!.productInfo.qty).toBe(168);
+    expect(c.cardControllers[0]!.lblStockQty.text.value).toBe('7箱');
     expect(appNavigator.pushNamed).toHaveBeenCalledWith('demandGoodsBillLinkPage', {
       shopId: '105',
       whsId: 'W5',

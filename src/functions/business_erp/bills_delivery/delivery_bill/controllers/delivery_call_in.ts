@@ -5,7 +5,8 @@ import { DeliveryBillSerialDto } from '../../../../../core/network_core/bill_ser
 /**
  * The delivery lines of a demand goods bill, one per demand line in order: what
  * is still to deliver (never below 0, so a fully delivered line comes in at 0),
- * at the unit's latest delivery price, tied to its demand line.
+ * at the unit's latest delivery price, tied to its demand line. The card spells the
+ * stock from the basic quantity, as on every line.
  */
 export function deliveryLinesOf(demand: DemandGoodsBillDto): DeliveryBillSerialDto[] {
   return (demand.billSerial ?? []).map((source) => {
@@ -28,7 +29,7 @@ export function deliveryLinesOf(demand: DemandGoodsBillDto): DeliveryBillSerialD
     line.productInfo = source.productInfo;
     line.stockQty = source.stockQty;
     line.remark = `关联要货【${demand.billCode ?? ''}】`;
-    line.productInfo.qty = source.standardStockQty;
+    line.productInfo.qty = source.basicStockQty;
     const unit = source.productInfo.standards.find((s) => s.standardId === source.standardId);
     line.price = unit?.latelyDeliveryPrice ?? 0;
     return line;

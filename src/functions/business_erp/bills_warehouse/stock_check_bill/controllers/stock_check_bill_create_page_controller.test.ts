@@ -74,7 +74,7 @@ describe('the stock check entry', () => {
     ]);
   });
 
-  it('saves each line in the basic unit, keeps a line counted 0, and a second save updates the check', async () => {
+  it('saves each line in its own unit with its basic quantity, keeps a line counted 0, and a second save updates the check', async () => {
     const c = await entry();
     c.createContentController([counted(colaRow(240), 2, 2), counted(noodlesRow(5), 0, 0)]);
     const saved = await c.billPosting(true);
@@ -89,7 +89,7 @@ describe('the stock check entry', () => {
         l.profitAndLossQty,
       ]),
     ).toEqual([
-      ['100101', 48, 48, 240, -192],
+      ['100103', 48, 2, 240, -192],
       ['100301', 0, 0, 5, -5],
     ]);
     expect(
@@ -103,6 +103,15 @@ describe('the stock check entry', () => {
       1,
       saved!.id,
     ]);
+  });
+
+  it('a warehouse emptied by a store change stops the save with its tip, not a failure', async () => {
+    const c = await entry();
+    c.createContentController([counted(colaRow(240), 0, 1)]);
+    c.iptBillWarehous.value.value = undefined;
+    expect(c.postingCheck()).toBe(false);
+    expect(await c.billPosting(true)).toBeNull();
+    expect([toasts().at(-1), sentBodies(`${CHECK}Create`)]).toEqual(['请选择仓库', []]);
   });
 
   it('sends the date the header shows, with the time of the save', async () => {
@@ -137,8 +146,43 @@ describe('the stock check entry', () => {
     c.showLines([counted(row, 0, 0.3333), counted(row, 0, 0.3333), counted(row, 0, 0.3333)]);
     expect([c.bottomBarController.totalValue.value, c.bottomBarController.summary.value]).toEqual([
       '0.999',
-      '共3种商品，盘点数量0.999',
+      '共1种商品，盘点数量0.999',
     ]);
+  });
+
+  it('compares the lines of one product in two units with its stock together, and reopens them as counted', async () => {
+    const c = await entry();
+    // 红烧牛肉面 with 55 袋 on the books, counted 4 箱 of 12 and 9 袋: 57, 2 over.
+    const row = noodlesRow(55);
+    c.createContentController([counted(row, 1, 4), counted(row, 0, 9), counted(colaRow(240), 0, 240)]);
+    const shown = (page: StockCheckBillCreatePageController) => [
+      page.cardControllers.map((card) => [
+        card.data.standardId,
+        card.data.qty,
+        card.lblProfitAndLossQty.text.value,
+      ]),
+      page.bottomBarController.summary.value,
+    ];
+    const expected = [
+      [
+        ['100302', 4, '2(袋)'],
+        ['100301', 9, '2(袋)'],
+        ['100101', 240, '0(个)'],
+      ],
+      '共2种商品，盘点数量253',
+    ];
+    expect(shown(c)).toEqual(expected);
+    // A changed count moves the product's difference on each of its lines.
+    c.cardControllers[1]!.qtyChanged(c.cardControllers[1]!.txtInputQty, 6);
+    expect(c.cardControllers.slice(0, 2).map((card) => card.lblProfitAndLossQty.text.value)).toEqual([
+      '-1(袋)',
+      '-1(袋)',
+    ]);
+    c.cardControllers[1]!.qtyChanged(c.cardControllers[1]!.txtInputQty, 9);
+    const saved = await c.billPosting(true);
+    const reopened = new StockCheckBillCreatePageController(saved!.id);
+    await vi.waitFor(() => expect(reopened.cardControllers).toHaveLength(3));
+    expect(shown(reopened)).toEqual(expected);
   });
 
   it('the quick check counts the stock once, on the basic unit, and replaces the lines', async () => {
@@ -183,7 +227,7 @@ describe('the stock check entry', () => {
     expect([c.iptSelectDate.value.value, c.billCode.code, c.cardControllers[0]!.data.qty]).toEqual([
       '2026-12-02',
       saved!.billCode,
-      240,
+      10,
     ]);
   });
 });

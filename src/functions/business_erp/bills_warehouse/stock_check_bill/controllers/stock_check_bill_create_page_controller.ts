@@ -14,6 +14,10 @@ import {
   type StockCheckBillSerialCreateInput,
 } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/stock_check_bill_create_input';
 import { stockCheckSaveLines } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/stock_check_save_lines';
+import {
+  countDifferences,
+  countedProducts,
+} from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/stock_check_counts';
 import { StockCheckBillAppService } from '../../../../../core/network_core/bill_services/stock_check_bill/stock_check_bill_app_service';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { BaseBillController } from '../../../../business_extensions/business_common/controllers/base_bill_controller';
@@ -67,6 +71,8 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
   /** The unchecked-products query the entry was opened with, if any. */
   readonly unInput: GetUncheckProductsInput | undefined;
   override printType = 'billDirect';
+  /** Each line's profit and loss, its product's lines together; kept by `contentChanged`. */
+  private differences = new Map<StockCheckBillSerialDto, number>();
 
   /** `argument`: none for a new check, a check id to open a stored one, or lines and a store from the unchecked products. */
   constructor(argument?: unknown) {
@@ -110,9 +116,19 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
     return this.billService.getAsync(id);
   }
 
-  /** The bottom bar: the counted quantities and basic quantities, each sum rounded to 3 places at every line. */
+  countDifferenceOf(line: StockCheckBillSerialDto): number | undefined {
+    return this.differences.get(line);
+  }
+
+  /**
+   * The bottom bar: the products counted, the counted quantities and basic
+   * quantities, each sum rounded to 3 places at every line. A line changed changes
+   * its product's profit and loss on every line of the product.
+   */
   contentChanged(): void {
     const lines = this.cardControllers.map((card) => card.data);
+    this.differences = countDifferences(lines);
+    for (const card of this.cardControllers) card.showDifference(this.differences.get(card.data) ?? 0);
     const counted = runningRoundedSum(
       lines.map((line) => line.qty ?? 0),
       3,
@@ -122,7 +138,7 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
       3,
     );
     this.bottomBarController.totalValue.value = DoubleExtension.qtyString(basic);
-    this.bottomBarController.summary.value = `共${lines.length}种商品，盘点数量${DoubleExtension.qtyString(counted)}`;
+    this.bottomBarController.summary.value = `共${countedProducts(lines)}种商品，盘点数量${DoubleExtension.qtyString(counted)}`;
   }
 
   /**
@@ -179,8 +195,9 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
     });
   }
 
+  /** A store change empties the warehouse: the check says so rather than save with none. */
   override postingCheck(): boolean {
-    return super.postingCheck() && this.checkEmployee() && this.checkContentItem();
+    return super.postingCheck() && this.checkWhs() && this.checkEmployee() && this.checkContentItem();
   }
 
   /** Saves the check as a temporary draft; a create whose answer was lost is looked up before it is sent again. */
@@ -252,6 +269,7 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
   ): void {
     keepPageHeader(this, reply, [shopPlace]);
     reply.shopName = reply.storeName;
+    const differences = countDifferences(lines);
     reply.billSerial = lines.map((source) => {
       const line = source.deepCopy();
       const unit = line.productInfo.standards.find((s) => s.standardId === line.standardId);
@@ -267,7 +285,7 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
         basicStandardQty: basic,
         assistQty: `${DoubleExtension.qtyString(line.qty)}${unit?.standardName ?? ''}`,
         checkAssistQty: checkAssistQtyOf(line.productInfo, basic),
-        profitAndLossQty: decimalDifference(basic, line.productInfo.qty),
+        profitAndLossQty: differences.get(source) ?? decimalDifference(basic, line.productInfo.qty),
       });
       return line;
     });

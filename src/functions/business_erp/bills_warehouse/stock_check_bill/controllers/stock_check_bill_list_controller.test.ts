@@ -4,6 +4,7 @@ import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { StockCheckBillReportDto } from '../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_report_dto';
 import type { StockCheckBillListReportInput } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/stock_check_bill_list_report_input';
+import { BillDeleteAppService } from '../../../../../core/network_core/common_services/bill_delete_app_service';
 import { StockCheckBillAppService } from '../../../../../core/network_core/bill_services/stock_check_bill/stock_check_bill_app_service';
 import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
@@ -81,6 +82,17 @@ describe('the stock check list', () => {
       [false, false],
       1,
     ]);
+  });
+
+  it('a ticked check that is deleted leaves the treatment, which takes the others', async () => {
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    vi.spyOn(BillDeleteAppService.prototype, 'billDelete').mockResolvedValue(true);
+    const c = new StockCheckBillListController();
+    const [gone, kept] = [row('1'), row('2')].map((r) => c.cardControllerOf(r));
+    for (const card of [gone!, kept!]) card.selected.value = true;
+    await c.moreChosen(gone!, '删除');
+    await c.treatment();
+    expect(push.mock.calls).toEqual([['stockCheckBillCheckTypePage', [kept!.data]]]);
   });
 
   it('a treated check is only viewed: its body says so, it cannot be ticked, its menu offers 详情', () => {

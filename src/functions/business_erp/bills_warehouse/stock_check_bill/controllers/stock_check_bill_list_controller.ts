@@ -193,6 +193,8 @@ export class StockCheckBillListController extends BaseController {
     );
     if (deleted !== true) return false;
     MessageBox.showMessage('单据删除成功');
+    // A deleted check is no longer one to treat, though its card controller stays kept.
+    for (const card of this.cardControllers) if (card.data.billId === billId) card.selected.value = false;
     const row = this.listControl.items.value.find((r) => r.billId === billId);
     if (row !== undefined) this.listControl.remove(row);
     return true;

@@ -9,9 +9,17 @@ import {
   type AnyBillController,
 } from '../../../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 
+/** A bill that knows a line's profit and loss across the lines of its product. */
+interface CountDifferences {
+  countDifferenceOf(line: StockCheckBillSerialDto): number | undefined;
+}
+
+const knowsDifferences = (host: object): host is CountDifferences => 'countDifferenceOf' in host;
+
 /**
  * A line card of a stock check: no price or amount, a count of 0 keeps the line,
- * and three rows of the count in basic units against the book stock.
+ * and three rows of the count in basic units against the book stock. The profit and
+ * loss is the product's, all its lines together, where the bill knows it.
  */
 export class StockCheckSelectProductCardController<
   H extends AnyBillController = AnyBillController,
@@ -28,11 +36,20 @@ export class StockCheckSelectProductCardController<
     super.refreshData(line);
     const basic = line.basicStandardQty ?? 0;
     const unitName = this.bStandard?.standardName ?? '';
-    const difference = decimalDifference(basic, line.stockQty ?? 0);
-    this.setLabelText('lblProfitAndLossQty', `${DoubleExtension.qtyString(difference)}(${unitName})`);
+    const host = this.billController;
+    const difference =
+      (knowsDifferences(host) ? host.countDifferenceOf(line) : undefined) ??
+      decimalDifference(basic, line.stockQty ?? 0);
+    this.showDifference(difference);
     // The base step has spelt the basic quantity in the product's units already.
     this.setLabelText('lblCheckAssistQty', line.assistQty ?? DoubleExtension.qtyString(basic));
     this.setLabelText('lblBaseQty', `${DoubleExtension.qtyString(basic)}(${unitName})`);
+  }
+
+  /** The profit and loss row, in the basic unit. */
+  showDifference(difference: number): void {
+    const unitName = this.bStandard?.standardName ?? '';
+    this.setLabelText('lblProfitAndLossQty', `${DoubleExtension.qtyString(difference)}(${unitName})`);
   }
 }
 

@@ -30,16 +30,27 @@ import {
   type WarehouseHeaderRow,
 } from '../../common/warehouse_bill_detail_card';
 
-/** A read-only stock check line: the count in basic units against the book stock; no price on the row. */
+/** A read-only stock check line: the count in basic units, its product's difference to the book stock; no price on the row. */
 export class StockCheckBillProductController extends BaseBillSerialProductDetailCardController<StockCheckBillSerialDto> {
-  readonly lblProfitAndLossQty = new LabelController();
-  readonly lblCheckAssistQty = new LabelController();
-  readonly lblBaseQty = new LabelController();
+  declare readonly lblProfitAndLossQty: LabelController;
+  declare readonly lblCheckAssistQty: LabelController;
+  declare readonly lblBaseQty: LabelController;
+
+  // Made before the base constructor fills them: a field initializer would run after it.
+  protected override createMembers(): void {
+    Object.assign(this, {
+      lblProfitAndLossQty: new LabelController(),
+      lblCheckAssistQty: new LabelController(),
+      lblBaseQty: new LabelController(),
+    });
+  }
 
   override refreshData(line: StockCheckBillSerialDto): void {
     const basic = decimalTimes(line.qty ?? 0, this.curStandard?.standardRelation ?? 1);
     const unitName = this.bStandard?.standardName ?? '';
-    this.lblProfitAndLossQty.text.value = `${DoubleExtension.qtyString(decimalDifference(basic, line.stockQty ?? 0))}(${unitName})`;
+    // The stored difference is the product's, over all its lines counted in other units too.
+    const difference = line.profitAndLossQty ?? decimalDifference(basic, line.stockQty ?? 0);
+    this.lblProfitAndLossQty.text.value = `${DoubleExtension.qtyString(difference)}(${unitName})`;
     this.lblCheckAssistQty.text.value =
       this.standards.length === 0 ? DoubleExtension.qtyString(basic) : calAuxiliaryQty(this.standards, basic);
     this.lblBaseQty.text.value = `${DoubleExtension.qtyString(basic)}(${unitName})`;

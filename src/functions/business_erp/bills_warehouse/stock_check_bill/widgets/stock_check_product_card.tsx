@@ -7,7 +7,11 @@ import './stock_check_product_card.css';
 
 const totalPattern = '0.##';
 
-/** The texts of one read-only treatment line: its unit, book stock, count, difference and spelt count. */
+/**
+ * The texts of one read-only treatment line: its unit, book stock, count, difference
+ * and spelt count, then what tells its batch apart: the batch number of a batch
+ * product, the dates of one with a shelf life.
+ */
 export function treatmentLineTexts(line: StockCheckBillSerialDto): [string, string][] {
   const units = line.productInfo.standards;
   const own = units.find((u) => u.id === line.standardId || u.standardId === line.standardId);
@@ -22,6 +26,13 @@ export function treatmentLineTexts(line: StockCheckBillSerialDto): [string, stri
     ['盘点数量', `${DoubleExtension.toStringFormat(counted, totalPattern)}(${own?.standardName ?? ''})`],
     ['盈亏', `${DoubleExtension.toStringFormat(line.profitAndLossQty ?? 0, totalPattern)}(${basicName})`],
     ['辅助数量', units.length === 0 ? String(basicCount) : calAuxiliaryQty(units, basicCount)],
+    ...(line.productInfo.isBatchNo ? [['批次号', line.batchNo ?? ''] as [string, string]] : []),
+    ...(line.productInfo.isShelfLife
+      ? [
+          ['生产日期', line.productionDate ?? ''] as [string, string],
+          ['到期日期', line.dueDate ?? ''] as [string, string],
+        ]
+      : []),
   ];
 }
 
@@ -39,7 +50,13 @@ export function StockCheckProductCard({ line }: { line: StockCheckBillSerialDto 
   );
 }
 
-/** One key per treatment line: lines are merged per product and batch. */
+/** One key per treatment line: lines are merged per product and batch, a batch told by its number and dates. */
 export function stockCheckLineKey(line: StockCheckBillSerialDto): string {
-  return `${line.productId ?? ''}|${line.batchNo ?? ''}`;
+  return JSON.stringify([
+    line.productId ?? '',
+    line.batchNoProductionDutDateMainId ?? '',
+    line.batchNo ?? '',
+    line.productionDate ?? '',
+    line.dueDate ?? '',
+  ]);
 }
