@@ -62,6 +62,7 @@ export interface ProductCardControllerLike {
 /** The search dialog's controller, as far as the page controller knows it. */
 export interface SearchDialogControllerLike {
   refreshData(options?: { keywords?: string }): Promise<void>;
+  replaceRow(row: unknown, by: unknown): void;
 }
 
 function isArgumentMap(args: unknown): args is Record<string, unknown> {
