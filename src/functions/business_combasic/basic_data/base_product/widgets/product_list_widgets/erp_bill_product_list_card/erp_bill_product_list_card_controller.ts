@@ -172,7 +172,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     this.labels = new BillCardRowLabels();
   }
 
-  override refreshDataBefore(_row: ProductSelectorDto): void {
+  override refreshDataBefore(row: ProductSelectorDto): void {
     const args: Record<string, unknown> = {};
     const query = this.productListController.erpProductInput;
     if (query !== null) {
@@ -181,7 +181,8 @@ export class ErpBillProductListCardController extends BaseProductCardController<
       args.whsName = query.whsName;
       args.companyId = query.companyId;
       for (const [key, value] of Object.entries(query.otherArgs)) if (!(key in args)) args[key] = value;
-      if (this.productListController.snScan) args.scanProductInputSn = query.keyword;
+      if (this.productListController.snScan)
+        args.scanProductInputSn = this.productListController.scannedSerialOf(row);
     }
     this.otherArgs = args;
   }
