@@ -230,6 +230,16 @@ describe('joined to its cart', () => {
     expect(box.value).toBe('4');
   });
 
+  it('a change of the cart draws no row again: each card follows the cart itself', async () => {
+    const page = await openBillListOf(40);
+    await vi.waitFor(() => expect(page.controller.cardControllers).toHaveLength(40));
+    const builds = vi.spyOn(page, 'createProductWidget');
+    typeQty(page.controller.cardControllers[3] as ErpBillProductListCardController, '2');
+    expect(page.controller.shoppingCart.cartLines.length).toBe(1);
+    await settleOverlays();
+    expect(builds).not.toHaveBeenCalled();
+  });
+
   it('keeps each card through a scroll: each shows its own product and cart quantity, and a focused box keeps the focus', async () => {
     const page = await openBillListOf(200);
     const cards = () => [

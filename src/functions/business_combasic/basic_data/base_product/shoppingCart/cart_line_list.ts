@@ -20,6 +20,7 @@ export class CartLineList<T = unknown> {
   /** Bumped on every change; the readers depend on it, not on the lines themselves. */
   private readonly version = shallowRef(0);
   private lines: T[] = [];
+  private tracking = true;
   private readonly listeners: CartLineListener[] = [];
   private byStandard = new Map<string, T>();
 
@@ -100,8 +101,22 @@ export class CartLineList<T = unknown> {
     for (const listener of [...this.listeners]) listener(change);
   }
 
+  /**
+   * Reads the list without making the running render depend on it: for a reader that
+   * follows the list through `listen` and may run inside a list row's build.
+   */
+  untracked<R>(read: () => R): R {
+    const was = this.tracking;
+    this.tracking = false;
+    try {
+      return read();
+    } finally {
+      this.tracking = was;
+    }
+  }
+
   private track(): void {
-    void this.version.value;
+    if (this.tracking) void this.version.value;
   }
 
   private reindex(): void {

@@ -13,6 +13,7 @@ import { LabelController } from '../../../../../../common_widget/public_widgets/
 import type { ProductListController } from '../../../controllers/product_list_controller';
 import {
   selectStandardPort,
+  type SelectStandardPort,
   type SelectStandardControllerPort,
   type UnitEntry,
 } from '../../../controllers/select_standard_port';
@@ -135,6 +136,11 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     this.cardKey = new GlobalKey();
     const port = selectStandardPort();
     if (port === undefined) return;
+    // Made in the row's build, while the drawn card follows the cart through its listener.
+    cart.cartLines.untracked(() => this.makeStandardRows(port, cart, row));
+  }
+
+  private makeStandardRows(port: SelectStandardPort, cart: ShoppingCartPort, row: ProductSelectorDto): void {
     const control = port.createSelectController(
       cart.businessType,
       cart.cartLines.value as StandardLine[],
