@@ -121,3 +121,25 @@ test('筛选 shows every bill type chip with its whole name at phone width', asy
   await filter.getByText('机构调拨出库单').scrollIntoViewIfNeeded();
   await page.screenshot({ animations: 'disabled', path: test.info().outputPath('bill-type-chips-390.png') });
 });
+
+test('picking 草稿 offline keeps the shown booked bills booked: their menu still reverses, their tap opens the detail', async ({
+  page,
+}) => {
+  await openAsStoreUser(page);
+  const booked = center(page).locator('.bill-list-card', { hasText: `CG${today()}0001` });
+  await expect(booked).toBeVisible();
+  await page.context().setOffline(true);
+  await chooseDocumentsState(page, '草稿');
+  // The draft load fails: the booked rows stay, and each card is still its own row's.
+  await expect(booked).toBeVisible();
+  await booked.locator('.common-more-button').click();
+  const entries = page.locator('.more-button-dialog__entry');
+  await expect(entries).toHaveText(['红冲', '详情']);
+  await page.screenshot({ path: 'test-results/documents-center-offline-switch.png' });
+  await page.mouse.click(5, 5);
+  await expect(entries).toHaveCount(0);
+  await page.context().setOffline(false);
+  await booked.click();
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已过账');
+});

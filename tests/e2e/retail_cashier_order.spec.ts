@@ -199,3 +199,35 @@ test("会员管理 opens a member's detail; 商品编辑 finds a product by a pi
   await expect(edit).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('收银开单 → 添加: a tapped card shows the quantity its cart holds, and a second tap raises it', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAsRetailUser(page);
+  await openRetailTile(page, '收银开单');
+  await expect(orderPage(page)).toBeVisible({ timeout: 15_000 });
+  await orderPage(page).locator('.retail-order__add').click();
+  const card = productListPage(page).locator('.retail-product-list-card').first();
+  await expect(card).toBeVisible();
+  await expect(page.locator('.loading-common__circle')).toHaveCount(0);
+  const qty = card.locator('.select-standard-button__qty-text');
+  await expect(qty).toHaveCount(0);
+  await card.click();
+  const summary = productListPage(page).locator('.shopping-cart-bar__summary');
+  await expect(summary).toContainText('数量：1');
+  await expect(qty).toHaveText('1');
+  await expect(card.locator('.select-standard-button__round--sub')).toBeVisible();
+  // This clerk may not change a quantity: another tap on the card adds one more.
+  await card
+    .locator('.product-card__name, .retail-product-list-card__content')
+    .first()
+    .click({
+      position: { x: 150, y: 10 },
+    });
+  await expect(summary).toContainText('数量：2');
+  await expect(qty).toHaveText('2');
+  await shot(page, 'retail_cashier_card_quantity');
+  expect(errors).toEqual([]);
+});

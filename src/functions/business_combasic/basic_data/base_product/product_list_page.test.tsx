@@ -29,6 +29,8 @@ import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { EditProductData } from './controllers/edit_product_data';
 import { RetailFixtureStore, retailFixtureProducts } from './testing/retail_fixture_store';
+import { BaseProductDto } from '../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
+import { ProductListCardController } from './widgets/product_list_widgets/product_list_card';
 
 let state: ProductListPageState | undefined;
 const routes = new Map<string, RouteBuilder>([
@@ -228,6 +230,16 @@ describe('joined to its cart', () => {
     expect(box.value).toBe('4');
   });
 
+  it('a change of the cart draws no row again: each card follows the cart itself', async () => {
+    const page = await openBillListOf(40);
+    await vi.waitFor(() => expect(page.controller.cardControllers).toHaveLength(40));
+    const builds = vi.spyOn(page, 'createProductWidget');
+    typeQty(page.controller.cardControllers[3] as ErpBillProductListCardController, '2');
+    expect(page.controller.shoppingCart.cartLines.length).toBe(1);
+    await settleOverlays();
+    expect(builds).not.toHaveBeenCalled();
+  });
+
   it('keeps each card through a scroll: each shows its own product and cart quantity, and a focused box keeps the focus', async () => {
     const page = await openBillListOf(200);
     const cards = () => [
@@ -295,5 +307,38 @@ describe('the way into the product editor', () => {
       '11',
       '饮料',
     ]);
+  });
+});
+
+describe('the browse list', () => {
+  function browsed(id: string, name: string): BaseProductDto {
+    return Object.assign(new BaseProductDto(), { id, code: id, name, isActive: true, stockQty: 5 });
+  }
+
+  it('a product edited in its detail keeps its edit and its 禁用/启用 state when its row is drawn again', async () => {
+    const [above, edited] = [browsed('p1', '可乐'), browsed('p2', '雪碧')];
+    vi.spyOn(BaseProductAppService.prototype, 'getAllProduct').mockResolvedValue(
+      new PageResult(2, [above, edited]),
+    );
+    vi.spyOn(BaseProductAppService.prototype, 'getProduct').mockResolvedValue(browsed('p2', '雪碧'));
+    void appNavigator.pushNamed('productListPage', { businessType: 0 });
+    await settleOverlays();
+    const page = state!;
+    const list = page.controller.productListControl;
+    await vi.waitFor(() => expect(view.text()).toContain('雪碧'));
+    const card = page.controller.findCard(ProductListCardController, 'p2')!;
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(
+      Object.assign(browsed('p2', '雪碧新'), { isActive: false, stockQty: 0 }) as never,
+    );
+    await card.queryProductDetail();
+    list.remove(above);
+    await vi.waitFor(() => expect(view.text()).not.toContain('可乐'));
+    expect(view.text()).toContain('雪碧新');
+    expect(
+      list.items.value.map((row) => [(row as BaseProductDto).name, (row as BaseProductDto).stockQty]),
+    ).toEqual([['雪碧新', 5]]);
+    const toggle = [{ text: '禁用', data: undefined }];
+    page.controller.findCard(ProductListCardController, 'p2')!.relabelToggle(toggle);
+    expect(toggle[0]!.text).toBe('启用');
   });
 });

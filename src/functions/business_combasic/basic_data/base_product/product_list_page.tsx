@@ -304,7 +304,9 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     } else {
       card.refreshData(row);
     }
-    const state = new ProductListCard(card, () => c.productListControl.remove(row)).createState();
+    const state = new ProductListCard(card, (deleted) =>
+      c.productListControl.remove(deleted.data),
+    ).createState();
     return <StateHost key={row.id} state={state} />;
   }
 
@@ -318,6 +320,10 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       getProduct: (id) => c.getProduct(id),
       deleteProduct: (id) => c.deleteProduct(id),
       changeProductActive: (id) => c.changeProductActive(id),
+      replaceRow: (row, by) => {
+        c.productListControl.replace(row, by);
+        c.searchDialogController?.replaceRow(row, by);
+      },
     };
     return this.browseHostValue;
   }

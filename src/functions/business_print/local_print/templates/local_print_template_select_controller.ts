@@ -10,6 +10,7 @@ import { PageResult } from '../../../../core/entitys/common_entitys/page_result'
 import { BaseInfoCardController } from '../../../business_extensions/business_common/controllers/base_info_card_controller';
 import { BaseController } from '../../../common_widget/base/base_controller';
 import { RefreshListController } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { showEditedRecord } from '../../edited_print_record';
 
 export type TemplateOperation = 'insert' | 'update' | 'copyAdd';
 
@@ -141,10 +142,14 @@ export class LocalPrintTemplateSelectController extends BaseController {
     return { operationType, template, printPropertys };
   }
 
-  /** An edited template shows on its card at once; a copy joins the list by reloading it. */
+  /**
+   * An edited template takes the place of its row and shows on its card at once, so a
+   * redraw and the chosen template read the edit; a copy joins the list by reloading it.
+   */
   async edited(operationType: TemplateOperation, saved: PrintTemplate): Promise<void> {
     if (operationType === 'update') {
-      this.cards.find((c) => c.data.id === saved.id)?.refreshData(saved);
+      const card = this.cards.find((c) => c.data.id === saved.id);
+      if (card !== undefined) showEditedRecord(this.listControl, card, saved);
       return;
     }
     await this.listControl.refresh();

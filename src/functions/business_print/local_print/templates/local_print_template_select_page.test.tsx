@@ -197,6 +197,9 @@ describe('LocalPrintTemplateSelectPage', () => {
     await vi.waitFor(() => expect(cardTexts(element)[0]!.name).toBe('改过的'));
     expect(cardTexts(element)[0]!.labels).toEqual(['是否默认：否', '纸张宽度：58mm']);
     expect(refresh).not.toHaveBeenCalled();
+    // The list's row is the edited template too: the page answers it, and a card drawn again shows it.
+    expect(page.controller.chosen()?.name).toBe('改过的');
+    expect(page.controller.listControl.items.value.map((t) => t.name)).toEqual(['改过的']);
     expect(opened.map((o) => o.name)).toEqual(['printLocalTemplateEditPage']);
     await page.backClick();
 

@@ -160,6 +160,30 @@ describe('bill queries', () => {
     expect(selectorBodies().at(-1)!.productIds ?? null).toBeNull();
   });
 
+  it('the list and 搜索列表 loading at once each ask their own word and page, and the bill query keeps neither', async () => {
+    const c = billController();
+    await Promise.all([c.getProducts(30, 30, ''), c.getProducts(0, 50, '可乐')]);
+    const asked = selectorBodies().map((b) => [b.keyword, b.skipCount, b.maxResultCount]);
+    expect(asked.sort()).toEqual([
+      ['', 30, 30],
+      ['可乐', 0, 50],
+    ]);
+    expect([c.erpProductInput!.keyword, c.erpProductInput!.skipCount]).toEqual([
+      billQuery().keyword,
+      billQuery().skipCount,
+    ]);
+  });
+
+  it('in serial-number mode a row picks the serial it was found by', async () => {
+    const c = billController({ snScan: true });
+    const found = (serial: string) => ({ id: `p-${serial}` });
+    vi.spyOn(BaseProductAppService.prototype, 'getSequenceNumberProductForMobileErp').mockImplementation(
+      async (input) => new PageResult(1, [found(input.sequenceNumberArray![0]!)]) as never,
+    );
+    const [first, second] = await Promise.all([c.getProducts(0, 30, 'SN1'), c.getProducts(0, 50, 'SN2')]);
+    expect([c.scannedSerialOf(first.items[0]!), c.scannedSerialOf(second.items[0]!)]).toEqual(['SN1', 'SN2']);
+  });
+
   it('empties the card controllers on a first page only', async () => {
     const c = billController();
     c.cardControllers.push({ data: 1 });

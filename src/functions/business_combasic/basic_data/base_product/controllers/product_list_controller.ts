@@ -62,6 +62,7 @@ export interface ProductCardControllerLike {
 /** The search dialog's controller, as far as the page controller knows it. */
 export interface SearchDialogControllerLike {
   refreshData(options?: { keywords?: string }): Promise<void>;
+  replaceRow(row: unknown, by: unknown): void;
 }
 
 function isArgumentMap(args: unknown): args is Record<string, unknown> {
@@ -296,9 +297,12 @@ export class ProductListController extends BaseController {
     maxResultCount: number,
     keyword: string,
   ): Promise<PageResult<ProductSelectorDto>> {
-    const query = this.erpProductInput;
-    if (query === null) throw new Error('商品选择缺少单据的商品查询');
-    if (query.storeIds === null || query.storeIds.length === 0) query.storeIds = [query.shopId ?? ''];
+    const bill = this.erpProductInput;
+    if (bill === null) throw new Error('商品选择缺少单据的商品查询');
+    if (bill.storeIds === null || bill.storeIds.length === 0) bill.storeIds = [bill.shopId ?? ''];
+    // The list and 搜索列表 load at the same time, across awaits: each load asks its own copy.
+    const query = ERPProductQueryInput.fromJson(bill.toJson());
+    query.otherArgs = bill.otherArgs;
     query.keyword = keyword;
     query.productCategoryId = categoryId;
     query.skipCount = skipCount;
@@ -315,7 +319,9 @@ export class ProductListController extends BaseController {
       input.otherArgs = query.otherArgs;
       input.storeIds = query.storeIds;
       input.intersection = query.intersection;
-      return this.productService.getSequenceNumberProductForMobileErp(input);
+      const found = await this.productService.getSequenceNumberProductForMobileErp(input);
+      for (const row of found.items) this.scannedSerials.set(row, keyword);
+      return found;
     }
     const condition = this.searchCondition;
     const stock = condition.showOnlyHasStockControl;
@@ -336,6 +342,13 @@ export class ProductListController extends BaseController {
     }
     return page;
   }
+
+  /** The serial a row of the serial-number mode was found by; its card picks that serial. */
+  scannedSerialOf(row: object): string {
+    return this.scannedSerials.get(row) ?? '';
+  }
+
+  private readonly scannedSerials = new WeakMap<object, string>();
 
   private mayOfferCreate(query: ERPProductQueryInput, categoryId: string, totalCount: number): boolean {
     return (

@@ -1,4 +1,4 @@
-import { shallowRef, type ShallowRef } from 'vue';
+import { shallowRef } from 'vue';
 
 /** What changed in the list; `changed` is a line edited in place. */
 export type CartLineChange = 'add' | 'insert' | 'replace' | 'remove' | 'clear' | 'set' | 'changed';
@@ -10,17 +10,22 @@ interface StandardKeyed {
 }
 
 /**
- * The cart's observable line list. Every change is announced to the listeners, and
- * an index of the bill lines by unit is rebuilt with it, so readers that look up the
- * line of one unit do not walk the whole list.
+ * The cart's observable line list. Every read is reactive: a render or computed that
+ * reads the lines, their count or one unit's line follows every change, an edit made
+ * to a line in place included once it is announced (`notify`). Every change is also
+ * announced to the listeners, and an index of the bill lines by unit is rebuilt with
+ * it, so readers that look up the line of one unit do not walk the whole list.
  */
 export class CartLineList<T = unknown> {
-  readonly ref: ShallowRef<readonly T[]> = shallowRef([]);
+  /** Bumped on every change; the readers depend on it, not on the lines themselves. */
+  private readonly version = shallowRef(0);
   private lines: T[] = [];
+  private tracking = true;
   private readonly listeners: CartLineListener[] = [];
   private byStandard = new Map<string, T>();
 
   get value(): T[] {
+    this.track();
     return this.lines;
   }
 
@@ -31,15 +36,18 @@ export class CartLineList<T = unknown> {
   }
 
   get length(): number {
+    this.track();
     return this.lines.length;
   }
 
   /** The first line of a unit, from the top. */
   lineOfStandard(standardId: string): T | undefined {
+    this.track();
     return this.byStandard.get(standardId);
   }
 
   indexOfStandard(standardId: string): number {
+    this.track();
     const line = this.byStandard.get(standardId);
     return line === undefined ? -1 : this.lines.indexOf(line);
   }
@@ -89,8 +97,26 @@ export class CartLineList<T = unknown> {
 
   private changed(change: CartLineChange): void {
     this.reindex();
-    this.ref.value = [...this.lines];
+    this.version.value++;
     for (const listener of [...this.listeners]) listener(change);
+  }
+
+  /**
+   * Reads the list without making the running render depend on it: for a reader that
+   * follows the list through `listen` and may run inside a list row's build.
+   */
+  untracked<R>(read: () => R): R {
+    const was = this.tracking;
+    this.tracking = false;
+    try {
+      return read();
+    } finally {
+      this.tracking = was;
+    }
+  }
+
+  private track(): void {
+    if (this.tracking) void this.version.value;
   }
 
   private reindex(): void {

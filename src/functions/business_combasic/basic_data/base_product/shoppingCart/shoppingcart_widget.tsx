@@ -116,7 +116,7 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
 
   body(): VNodeChild {
     const cart = this.cart;
-    const hasLines = cart.cartLines.ref.value.length > 0;
+    const hasLines = cart.cartLines.length > 0;
     const editing = cart.editingText.value;
     const raised = cart.overlayCount.value > 0;
     return (

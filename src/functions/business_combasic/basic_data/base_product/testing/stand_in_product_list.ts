@@ -26,4 +26,8 @@ export class StandInProductList implements ProductListHost {
     this.calls.push(`active ${id}`);
     return this.answer;
   }
+
+  replaceRow(row: BaseProductDto, by: BaseProductDto): void {
+    this.calls.push(`replace ${row.id} by ${by.name}`);
+  }
 }

@@ -1,34 +1,18 @@
 import { shallowRef } from 'vue';
 import type { PackageSettingList } from '../../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
 import type { BaseProductDto } from '../../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
+import { CartLineList } from '../shoppingCart/cart_line_list';
 import type { CartLines, ShoppingCartHost } from '../widgets/product_list_widgets/product_card_hosts';
 
-/** A line list that counts its notices, as the cart's observable list announces them. */
-export class StandInCartLines implements CartLines {
-  readonly ref = shallowRef<unknown[]>([]);
+/** The cart's own line list, counting the changes announced after the lines were handed in. */
+export class StandInCartLines extends CartLineList<unknown> implements CartLines {
   notices = 0;
 
-  get value(): unknown[] {
-    return this.ref.value;
-  }
-
-  set value(lines: unknown[]) {
-    this.ref.value = lines;
-  }
-
-  notify(): void {
-    this.notices++;
-    this.ref.value = [...this.ref.value];
-  }
-
-  removeAt(index: number): void {
-    this.ref.value = this.ref.value.filter((_, i) => i !== index);
-    this.notices++;
-  }
-
-  remove(item: unknown): void {
-    const index = this.ref.value.indexOf(item);
-    if (index >= 0) this.removeAt(index);
+  constructor() {
+    super();
+    this.listen((change) => {
+      if (change !== 'set') this.notices++;
+    });
   }
 }
 

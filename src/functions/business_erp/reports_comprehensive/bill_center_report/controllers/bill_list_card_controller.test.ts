@@ -18,16 +18,15 @@ import {
 import { BillListCardController, type BillListHost } from './bill_list_card_controller';
 
 class StandInHost implements BillListHost {
-  isDraftView = false;
   readonly operations = new StandInListOperations();
   refreshList = vi.fn(async () => {});
 }
 
+/** A card over a row loaded as a draft or as a booked bill. */
 function cardOf(fields: Partial<CourseReportDto>, { draft = false } = {}) {
   const host = new StandInHost();
-  host.isDraftView = draft;
   const actions = new StandInBillActions();
-  const card = new BillListCardController(historyRow(fields), host, actions);
+  const card = new BillListCardController(historyRow({ ...fields, draft }), host, actions);
   return { card, host, actions };
 }
 

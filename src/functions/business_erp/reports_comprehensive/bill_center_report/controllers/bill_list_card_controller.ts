@@ -30,9 +30,8 @@ import {
   warehouseCostKinds,
 } from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
 
-/** What a card needs of the documents center: its state filter, its list and the shared operations. */
+/** What a card needs of the documents center: its list and the shared operations. */
 export interface BillListHost {
-  readonly isDraftView: boolean;
   readonly operations: BillListOperations;
   refreshList(): Promise<void>;
 }
@@ -114,7 +113,8 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
   override refreshData(row: CourseReportDto): void {
     super.refreshData(row);
     this.isReversePost = false;
-    this.isDraft = this.pageController.isDraftView;
+    // The row's own state, from the query that loaded it: the filter may have moved on since.
+    this.isDraft = row.draft === true;
     this.lblBillTypeName.text.value = row.billTypeName ?? '';
     this.lblBillCode.text.value = row.billCode ?? '';
     this.lblBillDate.text.value = row.billDate ?? '';

@@ -12,6 +12,8 @@ import {
   useSession,
 } from '../testing/bill_center_fixtures';
 import { DucumentsCenterController } from './ducuments_center_controller';
+import { appNavigator } from '../../../../../common/navigation/app_navigator';
+import { UserPermissions } from '../../../../business_extensions/user_permissions';
 
 function openCenter(rows: CourseReportDto[] = []) {
   const history = standInHistory(rows);
@@ -286,6 +288,33 @@ describe('DucumentsCenterController opened for one kind', () => {
     expect(controller.allowedBillTypes).toEqual([801]);
     expect(controller.lblBillName.text.value).toBe('要货单');
   });
+});
+
+describe('a card of the documents center', () => {
+  it.each([
+    ['booked bills, with 草稿 picked', '已记账', '草稿', ['红冲', '详情'], 'billDetailPage'],
+    ['drafts, with 已记账 picked', '草稿', '已记账', ['保存', '删除', '编辑'], 'buyBillPage'],
+  ])(
+    'shown %s while that load fails, keeps the menu and the tap of the state it was loaded in',
+    async (_case, loaded, picked, menu, opens) => {
+      vi.spyOn(UserPermissions, 'queryLookOverPermission').mockReturnValue(true);
+      const { controller, history } = openCenter([historyRow({ billState: null })]);
+      const refresh = vi.spyOn(controller.listControl, 'refresh').mockResolvedValue();
+      await controller.billStateChanged(loaded);
+      const [row] = (await controller.getDatas(0, 30)).items;
+      controller.cardControllerOf(row!);
+      history.getBusinessHistory.mockRejectedValue(new Error('网络未连接'));
+      await controller.billStateChanged(picked);
+      await expect(controller.getDatas(0, 30)).rejects.toThrow('网络未连接');
+      expect(refresh).toHaveBeenCalledTimes(2);
+      // The shown row is built again after the switch, as the list does.
+      const card = controller.cardControllerOf(row!)!;
+      expect(card.menuEntries()).toEqual(menu);
+      const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+      await card.tap();
+      expect(push.mock.calls[0]![0]).toBe(opens);
+    },
+  );
 });
 
 describe('CourseReportGetInput', () => {

@@ -46,6 +46,8 @@ const allBills = '全部单据';
 const saleOrder = BillTypeEnum.saleOrderBill.key;
 const saleAndBackKinds = [BillTypeEnum.saleBill.key, BillTypeEnum.saleBackBill.key];
 const draftState = '草稿';
+/** The filter's code of 草稿. */
+const draftBillState = 11;
 const yearSeconds = 31536000;
 
 /** Kinds the tenant's settings, the user's store or the supply-chain link leave out of the kind list. */
@@ -212,7 +214,7 @@ export class DucumentsCenterController
     input.handler = condition.getHandlerIds()?.[0] ?? null;
     input.maker = condition.getMakerIds()?.[0] ?? null;
     input.whsIds = condition.getWhsIds();
-    input.draft = condition.getBillState() === 11;
+    input.draft = condition.getBillState() === draftBillState;
     input.billType = condition.getBillType();
     input.businessType = condition.getBusinessTypeValue();
     input.settleState = condition.getSettlementState();
@@ -241,7 +243,18 @@ export class DucumentsCenterController
     return input;
   }
 
+  /**
+   * A page of rows, each marked with the state the query asked for: a card's menu and
+   * tap follow its row, never a state chosen since (whose load may still run or fail).
+   */
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<CourseReportDto>> {
+    const draft = this.searchCondition.getBillState() === draftBillState;
+    const page = await this.loadRows(skipCount, maxResultCount);
+    for (const row of page.items) row.draft = draft;
+    return page;
+  }
+
+  private async loadRows(skipCount: number, maxResultCount: number): Promise<PageResult<CourseReportDto>> {
     if (!this.isSaleOrderMode)
       return this.service.getBusinessHistory(this.buildInput(skipCount, maxResultCount));
     const answer = await this.service.querySaleOrderBillReport(

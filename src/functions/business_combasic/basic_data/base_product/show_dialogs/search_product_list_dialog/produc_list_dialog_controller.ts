@@ -50,6 +50,13 @@ export class ProducListDialogController extends BaseController {
     }
   }
 
+  /** Puts a record a card's detail handed back in place of its row, so the row is drawn from it. */
+  replaceRow(row: unknown, by: unknown): void {
+    const rows = this.searchResults.value;
+    if (rows === null || !rows.includes(row)) return;
+    this.searchResults.value = rows.map((held) => (held === row ? by : held));
+  }
+
   /** The empty view offers "暂无数据，点击新增" only after a load that answered. */
   get mayCreateProduct(): boolean {
     return (

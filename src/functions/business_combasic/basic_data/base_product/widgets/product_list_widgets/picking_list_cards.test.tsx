@@ -8,10 +8,13 @@ import type { BaseProductDto } from '../../../../../../core/network_core/basic_i
 import { SettingTablePropertiesEntity } from '../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { StateHost } from '../../../../../common_widget/base/state_host';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
+import { UserPermissions } from '../../../../../business_extensions/user_permissions';
 import { fixtureRetailAddition } from '../../testing/fixture_retail_addition';
 import { RetailFixtureStore } from '../../testing/retail_fixture_store';
 import { StandInProductList } from '../../testing/stand_in_product_list';
 import { StandInShoppingCart } from '../../testing/stand_in_shopping_cart';
+import { retailStoreCartServices } from '../../shoppingCart/retail_cart_dialogs';
+import { ShoppingCartController } from '../../shoppingCart/shopping_cart_controller';
 import {
   ConstituentsProductListCard,
   ConstituentsProductListCardController,
@@ -22,6 +25,7 @@ import {
   RetailProductListCardController,
   type RetailProductListCardState,
 } from './retail_product_list_card';
+import { cartCardHost, type ShoppingCartHost } from './product_card_hosts';
 
 const store = new RetailFixtureStore();
 let shown: string[];
@@ -107,7 +111,7 @@ function unit(id: string, productCode: string | null = 'GZ01'): BaseProductStand
   });
 }
 
-function partsCard(cart: StandInShoppingCart, record: BaseProductStandard) {
+function partsCard(cart: ShoppingCartHost, record: BaseProductStandard) {
   const controller = new ConstituentsProductListCardController(cart, record);
   const state = new ConstituentsProductListCard(controller).createState() as ConstituentsProductListCardState;
   const fly = vi.spyOn(state, 'flightAnimation').mockImplementation(() => {});
@@ -156,5 +160,43 @@ describe('parts list card', () => {
     expect(product.baseProductStandardList.map((u) => u.id)).toEqual(['u3']);
     expect(controller.codeLabel.text.value).toBe('');
     expect(controller.unitLabel.text.value).toBe('瓶');
+  });
+});
+
+describe('a card on the real cart', () => {
+  async function mountedCard(mode: number) {
+    const cart = new ShoppingCartController(mode);
+    if (mode === 1610002) {
+      cart.productListController = { retailCartServices: retailStoreCartServices(store) };
+      const { state } = await retailCard('KL01');
+      const card = new RetailProductListCardController(
+        new StandInProductList(),
+        cartCardHost(cart),
+        state.controller.data,
+      );
+      return { cart, state: new RetailProductListCard(card).createState() as RetailProductListCardState };
+    }
+    return { cart, state: partsCard(cartCardHost(cart), unit('u1')).state };
+  }
+
+  it.each([
+    ['a retail order', 1610002],
+    ['a bundle', 1],
+    ['a graded product', 2],
+    ['a package', 4],
+  ])('%s: a tap on the card and one on its plus show the quantity the cart holds', async (_kind, mode) => {
+    const { cart, state } = await mountedCard(mode);
+    vi.spyOn(UserPermissions, 'posRightCheckOutModifiedQuantity').mockReturnValue(true);
+    vi.spyOn(state, 'flightAnimation').mockImplementation(() => {});
+    const view = mount(StateHost, { props: { state } });
+    const qty = () => view.find('.select-standard-button__qty-text');
+    expect(qty().exists()).toBe(false);
+    await state.tap();
+    await vi.waitFor(() => expect(qty().text()).toBe('1'));
+    expect(view.findAll('.select-standard-button__round--sub')).toHaveLength(1);
+    await view.get('.select-standard-button__tap:last-child [role="button"]').trigger('click');
+    await vi.waitFor(() => expect(qty().text()).toBe('2'));
+    expect(cart.cartLines.length).toBe(1);
+    view.unmount();
   });
 });

@@ -11,6 +11,8 @@ export interface ProductListHost {
   getProduct(id: string): Promise<BaseProductDto | undefined>;
   deleteProduct(id: string): Promise<boolean>;
   changeProductActive(id: string): Promise<boolean>;
+  /** Puts the record a detail page handed back in place of the list's row, so the row is drawn from it. */
+  replaceRow(row: BaseProductDto, by: BaseProductDto): void;
 }
 
 /** The cart's observable line list: every change in place is announced through `notify`. */

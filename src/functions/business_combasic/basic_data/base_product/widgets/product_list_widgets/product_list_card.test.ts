@@ -152,6 +152,7 @@ describe('the detail', () => {
     await card.queryProductDetail();
     expect(card.nameLabel.text.value).toBe('可乐新');
     expect(card.data.stockQty).toBe(27);
+    expect(list.calls).toContain('replace p1 by 可乐新');
   });
 
   it('a failed read opens no page and changes nothing', async () => {

@@ -108,13 +108,18 @@ export class ProductListCardController extends ColumnProductCardController<BaseP
     this.fillColumns(product);
   }
 
-  /** Opens the detail with the full product; what it hands back is shown with the list's stock. */
+  /**
+   * Opens the detail with the full product; what it hands back, with the list's stock,
+   * becomes the list's row as well as the card's, so a row drawn again shows the edit.
+   */
   async queryProductDetail(): Promise<void> {
-    const product = await this.productListController.getProduct(this.data.id);
+    const row = this.data;
+    const product = await this.productListController.getProduct(row.id);
     if (product === undefined) return;
     const returned = await appNavigator.pushNamed<BaseProductDto>('productDetailPage', product);
     if (returned === undefined || returned === null) return;
-    returned.stockQty = this.data.stockQty;
+    returned.stockQty = row.stockQty;
+    this.productListController.replaceRow(row, returned);
     this.refreshData(returned);
   }
 

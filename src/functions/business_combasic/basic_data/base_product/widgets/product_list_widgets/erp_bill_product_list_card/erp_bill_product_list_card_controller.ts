@@ -13,6 +13,7 @@ import { LabelController } from '../../../../../../common_widget/public_widgets/
 import type { ProductListController } from '../../../controllers/product_list_controller';
 import {
   selectStandardPort,
+  type SelectStandardPort,
   type SelectStandardControllerPort,
   type UnitEntry,
 } from '../../../controllers/select_standard_port';
@@ -135,6 +136,11 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     this.cardKey = new GlobalKey();
     const port = selectStandardPort();
     if (port === undefined) return;
+    // Made in the row's build, while the drawn card follows the cart through its listener.
+    cart.cartLines.untracked(() => this.makeStandardRows(port, cart, row));
+  }
+
+  private makeStandardRows(port: SelectStandardPort, cart: ShoppingCartPort, row: ProductSelectorDto): void {
     const control = port.createSelectController(
       cart.businessType,
       cart.cartLines.value as StandardLine[],
@@ -172,7 +178,7 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     this.labels = new BillCardRowLabels();
   }
 
-  override refreshDataBefore(_row: ProductSelectorDto): void {
+  override refreshDataBefore(row: ProductSelectorDto): void {
     const args: Record<string, unknown> = {};
     const query = this.productListController.erpProductInput;
     if (query !== null) {
@@ -181,7 +187,8 @@ export class ErpBillProductListCardController extends BaseProductCardController<
       args.whsName = query.whsName;
       args.companyId = query.companyId;
       for (const [key, value] of Object.entries(query.otherArgs)) if (!(key in args)) args[key] = value;
-      if (this.productListController.snScan) args.scanProductInputSn = query.keyword;
+      if (this.productListController.snScan)
+        args.scanProductInputSn = this.productListController.scannedSerialOf(row);
     }
     this.otherArgs = args;
   }
