@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { logInAsHeadOfficeUser } from './support/store_user';
-import { typeInto } from './support/typing';
+import { typeInto, watchBlurs } from './support/typing';
 
 const payPage = (page: Page) => page.locator('[data-route="vantuPayPage"]');
 const checkUser = (page: Page) => page.locator('.check-user-dialog');
@@ -27,10 +27,13 @@ test.describe('check-user dialog of the forced settlement', () => {
     await expect(checkUser(page)).toContainText('P001');
     const box = checkUser(page).locator('input');
     await typeInto(box, '654321');
+    // 确定 keeps the keyboard open, also when the check fails: the box never loses the focus.
+    const blurs = await watchBlurs(box);
     await checkUser(page).getByText('确定').click();
     await expect(page.getByText('输入密码错误，请重新输入')).toBeVisible();
     await expect(box).toHaveValue('654321');
     await expect(box).toBeFocused();
+    expect(await blurs()).toBe(0);
     await page.screenshot({ path: 'test-results/check-user-dialog.png' });
     await typeInto(box, '123456');
     await box.press('Enter');

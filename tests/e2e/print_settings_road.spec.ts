@@ -214,23 +214,57 @@ test.describe('print settings inside the Android shell', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an address typed with its points into the first part is saved as typed', async ({ page }) => {
+  // The focus moves on by itself after three digits; the point typed after that is the same move.
+  for (const [address, parts] of [
+    ['10.0.0.1', ['10', '0', '0', '1']],
+    ['127.0.0.1', ['127', '0', '0', '1']],
+    ['192.168.1.100', ['192', '168', '1', '100']],
+    ['172.16.254.3', ['172', '16', '254', '3']],
+  ] as const) {
+    test(`the address ${address} typed with its points into the first part is saved as typed`, async ({
+      page,
+    }) => {
+      await logInAs(page, 'sunyin');
+      await openLocalPrinterList(page);
+      const list = route(page, 'printLocalDeviceManagerPage');
+      await list.locator('.page-icon-button').click();
+      const editor = route(page, 'printLocalDeviceOperationPage');
+      await typeInto(editor.locator('.local-device-editor__name input'), '后厨小票机');
+      const ip = editor.locator('.local-device-editor__ip input');
+      await typeInto(ip.first(), address);
+      await expect
+        .poll(() => ip.evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value)))
+        .toEqual([...parts, '9100']);
+      await editor.locator('.print-page__right').click();
+      await expect(list.locator('.local-device-card', { hasText: '后厨小票机' })).toContainText(
+        `IP地址：${address}:9100`,
+      );
+    });
+  }
+
+  test('a part typed over keeps within 255 and the port within 65535', async ({ page }) => {
     await logInAs(page, 'sunyin');
     await openLocalPrinterList(page);
-    const list = route(page, 'printLocalDeviceManagerPage');
-    await list.locator('.page-icon-button').click();
+    await route(page, 'printLocalDeviceManagerPage').locator('.page-icon-button').click();
     const editor = route(page, 'printLocalDeviceOperationPage');
-    await typeInto(editor.locator('.local-device-editor__name input'), '后厨小票机');
     const ip = editor.locator('.local-device-editor__ip input');
-    await typeInto(ip.first(), '10.0.0.1');
+    await typeInto(ip.nth(2), '25');
+    // The last digit of "255" selected with the keyboard and typed over.
+    await ip.nth(2).press('5');
     await expect(ip.nth(3)).toBeFocused();
-    await expect
-      .poll(() => ip.evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value)))
-      .toEqual(['10', '0', '0', '1', '9100']);
-    await editor.locator('.print-page__right').click();
-    await expect(list.locator('.local-device-card', { hasText: '后厨小票机' })).toContainText(
-      'IP地址：10.0.0.1:9100',
-    );
+    await ip.nth(2).click();
+    await ip.nth(2).press('End');
+    await ip.nth(2).press('Shift+ArrowLeft');
+    await ip.nth(2).press('6');
+    await expect(ip.nth(2)).toHaveValue('255');
+    await typeInto(ip.nth(4), '65535');
+    // The first digit selected and typed over: a 9 would make 95535, a 1 makes 15535.
+    await ip.nth(4).press('Home');
+    await ip.nth(4).press('Shift+ArrowRight');
+    await ip.nth(4).press('9');
+    await expect(ip.nth(4)).toHaveValue('65535');
+    await ip.nth(4).press('1');
+    await expect(ip.nth(4)).toHaveValue('15535');
   });
 });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Response } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { home, login } from './support/store_user';
-import { typeInto } from './support/typing';
+import { typeInto, watchBlurs } from './support/typing';
 
 const backend = `http://127.0.0.1:${backendPort}`;
 const registerPage = (page: Page) => page.locator('[data-route="registerPage"]');
@@ -111,4 +111,23 @@ test('a new company signs up with an SMS code, the countdown surviving a reload,
   await second.getByText('开始使用').click();
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await expect(home(page).locator('.home-header__user')).toHaveText('系统管理员');
+});
+
+test('获取验证码 leaves the keyboard open on the phone box, also when the number is refused', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openLoginPage(page);
+  await login(page).getByText('立即注册').click();
+  const first = registerPage(page);
+  const phone = first.locator('input[name="phone"]');
+  await first.locator('.login-checkbox--protocol [role="button"]').click();
+  await page.locator('.agreement-dialog__accept').click();
+  await expect(page.locator('.agreement-dialog')).toHaveCount(0);
+  await typeInto(phone, '1391');
+  const blurs = await watchBlurs(phone);
+  await first.locator('.timing-button').click();
+  await expect(first.locator('.register-box__tip').first()).toHaveText('请输入正确的手机号码');
+  await expect(phone).toBeFocused();
+  expect(await blurs()).toBe(0);
 });

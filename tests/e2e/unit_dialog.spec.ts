@@ -57,3 +57,51 @@ test('选择单位: 单价, 金额 and 折扣 take what is typed after a tap on 
   await box('remark').click();
   await expect(box('discount')).toHaveValue('0.8');
 });
+
+test('选择单位: 折扣 keeps within its range when its point is deleted or a larger one pasted', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/?e2eHarness');
+  await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
+  await page.getByTestId('run-unit-dialog-discount').click();
+  const dialog = page.locator('.unit-dialog');
+  await expect(dialog).toContainText('选择单位');
+  // With costs masked the amounts show as *** and only the discount shows again.
+  const box = (row: string) => dialog.locator(`.unit-dialog__row--${row} input`);
+  await typeInto(box('qty'), '2');
+  await typeInto(box('price'), '10');
+  await typeInto(box('discount'), '0.85');
+  await box('remark').click();
+  await expect(box('discount')).toHaveValue('0.85');
+
+  // The point deleted leaves "085": a discount of 85, which the box never commits.
+  await box('discount').click();
+  await box('discount').press('End');
+  await box('discount').press('ArrowLeft');
+  await box('discount').press('ArrowLeft');
+  await box('discount').press('Backspace');
+  await expect(box('discount')).toHaveValue('085');
+  await box('remark').click();
+  await expect(box('discount')).toHaveValue('0.85');
+
+  // "85.5" pasted over the selected "0.85" is refused whole; the selection stays for the next key.
+  await box('discount').click();
+  await box('discount').press('ControlOrMeta+A');
+  await page.keyboard.insertText('85.5');
+  await expect(box('discount')).toHaveValue('0.85');
+  await page.keyboard.type('0.9');
+  await expect(box('discount')).toHaveValue('0.9');
+  await box('remark').click();
+
+  await page.locator('.dialog-bottom__confirm [role="button"]').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('result-unit-dialog-discount')).toHaveText(
+    JSON.stringify({
+      entries: [
+        ['瓶', 2, 0.9, 18],
+        ['箱', 0, 1, 0],
+      ],
+    }),
+  );
+});

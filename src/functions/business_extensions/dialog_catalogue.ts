@@ -23,7 +23,16 @@ export const businessDialogs = defineDialogCatalogue({
     confirm: ok(50, { dropFocus: false }),
     options: { ...fade, alignment: { x: 0, y: -0.3 } },
   },
-  MicroDialog: { options: bottom },
+  MicroDialog: {
+    titleOptions: {
+      titleStyle: {
+        fontSize: 'max(12px, calc(25 * var(--app-design-unit)))',
+        fontWeight: 'bold',
+        lineHeight: 1.2,
+      },
+    },
+    options: bottom,
+  },
   PrintSelectDialog: { title: '打印选择', options: centre },
   ProductSelectorSelectStandardDialog: { title: '商品选择', confirm: ok(20), options: centre },
   ShareShowDialog: { options: bottom },

@@ -7,7 +7,12 @@ export const retailDialogs = defineDialogCatalogue({
     confirm: ok(50, { dropFocus: false }),
     options: { ...fade, alignment: { x: 0, y: -0.3 } },
   },
-  GiftCardBuyDialog: { title: '付费礼品卡', titleOptions: { showRowLine: false }, options: bottom },
+  GiftCardBuyDialog: {
+    title: '付费礼品卡',
+    titleOptions: { showRowLine: false },
+    confirm: ok(20),
+    options: bottom,
+  },
 });
 
 export const { catalogueEntry, catalogueOptions } = retailDialogs;

@@ -5,7 +5,7 @@ import { installMemoryPlatform } from '../memory_platform';
 import { MemoryNativeChannel } from '../native_channel/memory_native_channel';
 import { Platform } from '../platform';
 import { BvkBluetoothPrint } from './bvk_bluetooth_print';
-import { BvkBluetoothPrintPlatform } from './bvk_bluetooth_print_platform';
+import { BvkBluetoothPrintError, BvkBluetoothPrintPlatform } from './bvk_bluetooth_print_platform';
 import { MethodChannelBvkBluetoothPrint } from './method_channel_bvk_bluetooth_print';
 import { WebBluetoothBvkBluetoothPrint } from './web_bluetooth_bvk_bluetooth_print';
 
@@ -39,9 +39,19 @@ describe('WebBluetoothBvkBluetoothPrint', () => {
     expect(printer.packets.flatMap((packet) => [...packet])).toEqual(bytes);
   });
 
-  it('asks for the device to be chosen again when the browser has not granted it', async () => {
-    await expect(new WebBluetoothBvkBluetoothPrint().writeData([1], 'gone', 100)).rejects.toThrow(
-      '蓝牙打印机未连接，请重新选择蓝牙设备',
-    );
+  it.each([
+    ['the browser has not granted the device', undefined, '蓝牙打印机未连接，请重新选择蓝牙设备'],
+    ['the device takes no writes', { writable: false }, '所选蓝牙设备不能打印，请重新选择蓝牙打印机'],
+    [
+      'the printer goes out of range mid-receipt',
+      { dropsAfterPackets: 1 },
+      '蓝牙打印机连接已断开，请确认打印机已开启并在附近后重试',
+    ],
+  ] as const)('says in Chinese that %s', async (_what, printer, text) => {
+    if (printer !== undefined) fakeGrantedPrinter('web-id', printer);
+    const bytes = Array.from({ length: 45 }, (_, index) => index);
+    const failed = new WebBluetoothBvkBluetoothPrint().writeData(bytes, 'web-id', 0);
+    await expect(failed).rejects.toThrow(text);
+    await expect(failed).rejects.toBeInstanceOf(BvkBluetoothPrintError);
   });
 });

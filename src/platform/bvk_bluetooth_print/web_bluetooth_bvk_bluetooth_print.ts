@@ -1,8 +1,8 @@
+import { bluetoothPrintFailureText } from '../bluetooth/bluetooth_print_failure';
 import { GattPrinterWriter } from '../bluetooth/gatt_printer_writer';
-import { BluetoothDeviceNotGrantedError } from '../bluetooth/granted_bluetooth_devices';
 import { BvkBluetoothPrintError, BvkBluetoothPrintPlatform } from './bvk_bluetooth_print_platform';
 
-export const notGrantedText = '蓝牙打印机未连接，请重新选择蓝牙设备';
+export { notGrantedText } from '../bluetooth/bluetooth_print_failure';
 
 /** Chunks the pacing time of a receipt covers: one per 20 bytes started. */
 function chunksOf(bytes: readonly number[]): number {
@@ -15,15 +15,14 @@ function chunksOf(bytes: readonly number[]): number {
  */
 export class WebBluetoothBvkBluetoothPrint extends BvkBluetoothPrintPlatform {
   async writeData(bytes: readonly number[], bleAddress: string, queueSleepTimeMs: number): Promise<boolean> {
-    let writer: GattPrinterWriter;
+    // A printer out of range mid-receipt fails the write as its connection fails the open.
     try {
-      writer = await GattPrinterWriter.open(bleAddress);
+      const writer = await GattPrinterWriter.open(bleAddress);
+      const chunks = chunksOf(bytes);
+      await writer.write(Uint8Array.from(bytes), chunks === 0 ? 0 : Math.floor(queueSleepTimeMs / chunks));
     } catch (error) {
-      if (error instanceof BluetoothDeviceNotGrantedError) throw new BvkBluetoothPrintError(notGrantedText);
-      throw new BvkBluetoothPrintError(error instanceof Error ? error.message : String(error));
+      throw new BvkBluetoothPrintError(bluetoothPrintFailureText(error));
     }
-    const chunks = chunksOf(bytes);
-    await writer.write(Uint8Array.from(bytes), chunks === 0 ? 0 : Math.floor(queueSleepTimeMs / chunks));
     return true;
   }
 }

@@ -36,12 +36,18 @@ describe('WebBluetoothLabelPrinter', () => {
     expect(states).toEqual([1]);
     printer.drop();
     expect(states).toEqual([1, 0]);
-    await expect(label.printLabel({ width: 40, height: 30, gap: 2 }, [])).rejects.toThrow('not connected');
+    await expect(label.printLabel({ width: 40, height: 30, gap: 2 }, [])).rejects.toMatchObject({
+      message: '蓝牙打印机连接已断开，请确认打印机已开启并在附近后重试',
+      detail: 'the label printer is not connected',
+    });
   });
 
   it('fails to connect to a device not chosen since the app was opened', async () => {
     await expect(
       new WebBluetoothLabelPrinter().connect({ address: 'unknown', type: 0, isConnected: false }),
-    ).rejects.toMatchObject({ name: 'BluetoothDeviceNotGrantedError' });
+    ).rejects.toMatchObject({
+      message: '蓝牙打印机未连接，请重新选择蓝牙设备',
+      detail: expect.stringContaining('BluetoothDeviceNotGrantedError'),
+    });
   });
 });

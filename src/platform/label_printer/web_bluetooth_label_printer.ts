@@ -1,3 +1,4 @@
+import { BluetoothPrintFailure, disconnectedText } from '../bluetooth/bluetooth_print_failure';
 import { GattPrinterWriter } from '../bluetooth/gatt_printer_writer';
 import type { Unsubscribe } from '../native_channel/native_channel';
 import {
@@ -24,7 +25,12 @@ export class WebBluetoothLabelPrinter implements LabelPrinter {
   constructor(private readonly states: LabelStateStream = new LabelStateStream()) {}
 
   async connect(device: LabelDevice): Promise<void> {
-    const writer = await GattPrinterWriter.open(device.address);
+    let writer: GattPrinterWriter;
+    try {
+      writer = await GattPrinterWriter.open(device.address);
+    } catch (error) {
+      throw BluetoothPrintFailure.of(error);
+    }
     this.writer = writer;
     if (!this.watched.has(writer.device.id)) {
       this.watched.add(writer.device.id);
@@ -38,8 +44,13 @@ export class WebBluetoothLabelPrinter implements LabelPrinter {
 
   async printLabel(config: LabelConfig, lines: readonly LabelLine[]): Promise<void> {
     const writer = this.writer;
-    if (writer === undefined || !writer.connected) throw new Error('The label printer is not connected');
-    await writer.write(tsplLabel(config, lines), labelChunkDelayMs);
+    if (writer === undefined || !writer.connected)
+      throw new BluetoothPrintFailure(disconnectedText, 'the label printer is not connected');
+    try {
+      await writer.write(tsplLabel(config, lines), labelChunkDelayMs);
+    } catch (error) {
+      throw BluetoothPrintFailure.of(error);
+    }
   }
 
   onConnectionState(listener: (state: number) => void): Unsubscribe {

@@ -35,3 +35,16 @@ export async function typeInto(box: Locator, text: string, opts: TypeIntoOptions
   }
   await keyboard.type(text);
 }
+
+/**
+ * Counts from now on how often the box loses the focus, which on a phone closes its
+ * keyboard; the answer reads the count so far.
+ */
+export async function watchBlurs(box: Locator): Promise<() => Promise<number>> {
+  await box.evaluate((el) => {
+    const counted = el as HTMLElement & { blurCount?: number };
+    counted.blurCount = 0;
+    el.addEventListener('blur', () => (counted.blurCount = (counted.blurCount ?? 0) + 1));
+  });
+  return () => box.evaluate((el) => (el as HTMLElement & { blurCount?: number }).blurCount ?? 0);
+}

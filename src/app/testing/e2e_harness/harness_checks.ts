@@ -8,7 +8,10 @@ import {
   captureElementCheck,
   pictureListDialogCheck,
 } from './shared_controls_checks';
-import { unitDialogCheck } from '../../../functions/business_combasic/basic_data/base_product/testing/unit_dialog_check';
+import {
+  unitDialogCheck,
+  unitDialogDiscountCheck,
+} from '../../../functions/business_combasic/basic_data/base_product/testing/unit_dialog_check';
 import { verifyLongTextCheck } from '../../../functions/business_extensions/business_common/testing/verify_long_text_check';
 import { unitChoiceCheck } from '../../../functions/business_extensions/business_common/testing/unit_choice_check';
 
@@ -34,6 +37,7 @@ export const harnessChecks: readonly HarnessCheck[] = [
   buttonPlacesCheck,
   billBaseControlsCheck,
   unitDialogCheck,
+  unitDialogDiscountCheck,
   verifyLongTextCheck,
   unitChoiceCheck,
 ];

@@ -405,6 +405,20 @@ describe('transport and HTTP failures', () => {
     expect(road.env.errorLogs).toContainEqual({ event: '/异常', body: expect.stringContaining(closed.url) });
   });
 
+  it("a refused connection to another host than the service's own shows the network text", async () => {
+    const closed = await startDevBackend({ port: 0 });
+    await closed.close();
+    // A POS service's ERP calls: its own host is up, the one the call went to is not.
+    class ElsewhereService extends ProbeService {
+      override getUrl(path: string): string {
+        return closed.url + path;
+      }
+    }
+    const e = await failure(new ElsewhereService().dioGet('/'));
+    expect(road.env.messages).toEqual([NETWORK_TEXT]);
+    expect(e).toMatchObject({ message: NETWORK_TEXT, detail: expect.stringContaining(closed.url) });
+  });
+
   it('gives a service 45 seconds unless it sets its own time-out', () => {
     const service = new ProbeService();
     expect(service.timeout()).toBe(45_000);

@@ -274,7 +274,7 @@ export class NetworkRequestBase {
         const { reloginAndResend } = await import('./silent_relogin');
         return reloginAndResend({ service: this, kind, path, input, options, text, sentToken }, response);
       }
-      throw this.showFailure(text, response, this.clerkFailureText(e, text));
+      throw this.showFailure(text, response, this.clerkFailureText(e, text), address.url);
     }
   }
 
@@ -283,10 +283,17 @@ export class NetworkRequestBase {
    * the clerk reads of a failure that is no answer (the system's text); a failure naming the
    * host is the network's. Whatever the clerk reads is also the exception's message, so a
    * page that shows it again (a pay dialog) shows the same words; the failure's own text is
-   * then its detail, as the Error log and the debug log keep it.
+   * then its detail, as the Error log and the debug log keep it. `url` is the address the
+   * request went to: a service may send some calls to another host than its own (a POS
+   * service's ERP calls).
    */
-  showFailure(text: string, response: BaseResponse | null, shown = text): LocalTipThrowException {
-    const host = this.baseUrl.replaceAll('http://', '').replaceAll('https://', '');
+  showFailure(
+    text: string,
+    response: BaseResponse | null,
+    shown = text,
+    url = this.baseUrl,
+  ): LocalTipThrowException {
+    const host = url.replace(/^https?:\/\//, '').split('/')[0] ?? '';
     const clerkText = host !== '' && text.includes(host) ? NETWORK_TEXT : shown;
     roadEnvironment().showMessage(clerkText);
     return new LocalTipThrowException(clerkText, {

@@ -117,12 +117,22 @@ export async function reloginAndResend<T>(
     } else if (e instanceof TypeError) {
       // A login answer the reader refused: shown as the road shows any answer it cannot read.
       env.errorLog('重新登录时异常', e.stack ?? String(e));
-      throw failed.service.showFailure(e.message, response, dataFormatErrorText);
+      throw failed.service.showFailure(
+        e.message,
+        response,
+        dataFormatErrorText,
+        failed.service.getUrl(failed.path),
+      );
     } else if (isProgramError(e)) {
       throw e;
     } else {
       env.errorLog('重新登录时异常', String(e));
-      throw failed.service.showFailure(failed.text, response);
+      throw failed.service.showFailure(
+        failed.text,
+        response,
+        failed.text,
+        failed.service.getUrl(failed.path),
+      );
     }
   }
   return failed.service.dioRequest(failed.kind, failed.path, failed.input, {

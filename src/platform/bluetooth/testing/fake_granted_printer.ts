@@ -7,11 +7,21 @@ export interface FakeGrantedPrinter {
   drop(): void;
 }
 
+export interface FakePrinterOptions {
+  /** The printer goes out of range after this many packets: the next write fails as the browser's does. */
+  dropsAfterPackets?: number;
+  /** A device that is no printer: none of its characteristics takes writes. */
+  writable?: boolean;
+}
+
 /**
  * A Web Bluetooth printer the user has chosen: its second printer service holds a
  * write-without-response characteristic (the first has none), and it records each write.
  */
-export function fakeGrantedPrinter(id: string): FakeGrantedPrinter {
+export function fakeGrantedPrinter(
+  id: string,
+  { dropsAfterPackets, writable = true }: FakePrinterOptions = {},
+): FakeGrantedPrinter {
   const packets: Uint8Array[] = [];
   const listeners: (() => void)[] = [];
   const server = {
@@ -29,8 +39,15 @@ export function fakeGrantedPrinter(id: string): FakeGrantedPrinter {
         getCharacteristics: async () => [
           { properties: { write: false, writeWithoutResponse: false } },
           {
-            properties: { write: false, writeWithoutResponse: true },
-            writeValueWithoutResponse: async (value: Uint8Array) => void packets.push(Uint8Array.from(value)),
+            properties: { write: false, writeWithoutResponse: writable },
+            writeValueWithoutResponse: async (value: Uint8Array) => {
+              if (dropsAfterPackets !== undefined && packets.length >= dropsAfterPackets)
+                throw new DOMException(
+                  'GATT Server is disconnected. Cannot perform GATT operations. (Re)connect first with `device.gatt.connect`.',
+                  'NetworkError',
+                );
+              packets.push(Uint8Array.from(value));
+            },
           },
         ],
       };

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BaseProductComponentList, BaseProductParent, PackageSettingList } from './base_product_parts';
+import {
+  BaseProductComponentList,
+  BaseProductParent,
+  PackageList,
+  PackageSettingList,
+} from './base_product_parts';
 
 describe('product part records', () => {
   it('a package group without a list reads and writes none; with one, its items', () => {
@@ -12,6 +17,30 @@ describe('product part records', () => {
     expect(group.packageList!.map((i) => [i.productName, i.isMust, i.qty, i.makeUpAmount])).toEqual([
       ['豆浆', true, 1, null],
     ]);
+  });
+
+  it('a package line read without its keys keeps them null and writes them back as null', () => {
+    const line = PackageList.fromJson({ productName: '豆浆' });
+    const keys = [
+      'id',
+      'packageSettingId',
+      'productId',
+      'productStandardId',
+      'productCode',
+      'packageProductId',
+      'packageProductStandardId',
+      'standardName',
+      'retailPrice',
+      'qty',
+      'makeUpAmount',
+      'isMust',
+    ] as const;
+    expect(keys.map((key) => line[key])).toEqual(keys.map(() => null));
+    expect(line.toJson()).toMatchObject({ productName: '豆浆', retailPrice: null, isMust: null, id: null });
+    expect(PackageList.fromJson({ retailPrice: 0, isMust: false })).toMatchObject({
+      retailPrice: 0,
+      isMust: false,
+    });
   });
 
   it('a parent copy is deep and keeps an absent quantity absent', () => {

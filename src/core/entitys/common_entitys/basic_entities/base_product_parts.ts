@@ -65,36 +65,38 @@ defineRecord(BaseProductParent, 'BaseProductParent', (f) => [
 
 /** One item of a package group. */
 export class PackageList extends CodecRecord {
-  id = '0';
-  packageSettingId = '0';
-  productId = '0';
-  productStandardId = '0';
+  // Every key may be missing: a line read without one keeps null, and is written back so,
+  // never as a made-up price, id or "not compulsory".
+  id: string | null = null;
+  packageSettingId: string | null = null;
+  productId: string | null = null;
+  productStandardId: string | null = null;
   productCode: string | null = null;
-  packageProductId = '0';
-  productName = '';
-  packageProductStandardId = '0';
-  standardName = '';
-  retailPrice = 0;
+  packageProductId: string | null = null;
+  productName: string | null = null;
+  packageProductStandardId: string | null = null;
+  standardName: string | null = null;
+  retailPrice: number | null = null;
   qty: number | null = null;
   /** Extra price per piece. */
   makeUpAmount: number | null = null;
-  isMust = false;
+  isMust: boolean | null = null;
 }
 
 defineRecord(PackageList, 'PackageList', (f) => [
-  f.text('id', { fallback: '0' }),
-  f.text('packageSettingId', { fallback: '0' }),
-  f.text('productId', { fallback: '0' }),
-  f.text('productStandardId', { fallback: '0' }),
+  f.text('id'),
+  f.text('packageSettingId'),
+  f.text('productId'),
+  f.text('productStandardId'),
   f.text('productCode'),
-  f.text('packageProductId', { fallback: '0' }),
-  f.text('productName', { fallback: '' }),
-  f.text('packageProductStandardId', { fallback: '0' }),
-  f.text('standardName', { fallback: '' }),
-  f.real('retailPrice', { fallback: 0 }),
+  f.text('packageProductId'),
+  f.text('productName'),
+  f.text('packageProductStandardId'),
+  f.text('standardName'),
+  f.real('retailPrice'),
   f.real('qty'),
   f.real('makeUpAmount'),
-  f.bool('isMust', { fallback: false }),
+  f.bool('isMust'),
 ]);
 
 /** One group of a package product unit: a fixed set (0) or a free choice of `qty` items (1). */

@@ -107,4 +107,19 @@ describe('SelectDateDialog', () => {
     expect(state.selection.value).not.toBe(state.initDates);
     state.dispose();
   });
+
+  it('after "重置" on this month, the first tap on the month arrow pages back and stays', async () => {
+    const today = new Date();
+    const day = localDate(today.getFullYear(), today.getMonth() + 1, 1);
+    open(day, { end: day });
+    await overlayCount(1);
+    await settleOverlays();
+    const subtitle = () => document.querySelector('.van-calendar__header-subtitle-text')?.textContent;
+    const thisMonth = subtitle();
+    clickNewest('.cancel-enter-button__cancel');
+    await settleOverlays(1);
+    document.querySelector<HTMLElement>('.van-calendar__header-action')!.click();
+    await settleOverlays(2);
+    expect(subtitle()).not.toBe(thisMonth);
+  });
 });

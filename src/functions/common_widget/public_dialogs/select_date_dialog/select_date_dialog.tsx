@@ -101,7 +101,12 @@ export class SelectDateDialogState extends BaseShowDialogMixin(BaseShowDialogSta
       // The calendar pages to its first chosen day as it mounts; the last one is shown after that.
       void nextTick(() => this.showMonth());
     });
-    watch([this.resetMonth, this.selection], () => this.showMonth());
+    watch(this.selection, () => this.showMonth());
+    // Only a month set pages the calendar: the clerk's own paging clears it, and showing the
+    // chosen month then would take back the page he just turned to.
+    watch(this.resetMonth, (month) => {
+      if (month !== undefined) this.showMonth();
+    });
   }
 
   /** The month on screen: the reset month, else the month of the last chosen date. */
@@ -151,6 +156,12 @@ export class SelectDateDialogState extends BaseShowDialogMixin(BaseShowDialogSta
           switchMode="month"
           onSelect={(value: Date | Date[]) => (this.selection.value = fromCalendar(this.mode, value))}
           onPanelChange={() => (this.resetMonth.value = undefined)}
+          v-slots={{
+            // "开始/结束" on one line: wrapped, it would lie over the day's number.
+            'bottom-info': (day: { bottomInfo?: string }) => (
+              <span class={bem('info')}>{day.bottomInfo}</span>
+            ),
+          }}
         />
         <div class={bem('gap-10')} />
         {rowLineWidget()}

@@ -115,6 +115,21 @@ describe('InWellButtonWidget', () => {
     input.remove();
   });
 
+  it('keeps the focus where it is on a press when told not to drop it, on its touch area and its frame', () => {
+    const pressed = (dropFocus: boolean, on: (root: Element) => Element): boolean => {
+      const { wrapper } = button({ onTap: () => {}, dropFocus });
+      const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+      on(wrapper.element).dispatchEvent(press);
+      return press.defaultPrevented;
+    };
+    const touchArea = (root: Element) => root.querySelector('[role="button"]')!;
+    expect([pressed(false, touchArea), pressed(false, (root) => root), pressed(true, touchArea)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('is reached by the keyboard while it acts on taps: Enter taps it and the focus stays on it', async () => {
     const onTap = vi.fn();
     const wrapper = mount(InWellButtonWidget, {

@@ -143,6 +143,14 @@ export const InWellButtonWidget = defineComponent({
       onContextmenu: (event: Event): void => event.preventDefault(),
     };
 
+    /**
+     * A button that keeps the keyboard (`dropFocus` false) must not take the focus itself: its
+     * press would blur the box being typed in, and the keyboard would close before the tap.
+     */
+    function keepFocusOnPress(event: MouseEvent): void {
+      if (!tapEditsBox(event.target, event.currentTarget as Element)) event.preventDefault();
+    }
+
     const keys = keyTaps(() => {
       cancelPress();
       const action = props.onTap;
@@ -185,6 +193,7 @@ export const InWellButtonWidget = defineComponent({
           })}
           // A tap on the button's own frame (the grown touch area of a small one) is a tap on it.
           onClick={(event: MouseEvent) => event.target === event.currentTarget && onClick(event)}
+          onMousedown={interactive && !props.dropFocus ? keepFocusOnPress : undefined}
         >
           <div class={[bem('surface', { material }), props.surfaceClass]} style={surfaceStyle(surface)}>
             <div

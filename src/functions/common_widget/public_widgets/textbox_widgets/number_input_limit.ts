@@ -9,10 +9,12 @@ const numberInProgress = /^-?\d*\.?\d*$/;
 const extraLeadingZero = /^-?0\d/;
 
 /**
- * The edit filter of every numeric box: it takes an edit or refuses it whole
- * (old text, old cursor). An edit that lengthens the text is judged by the text it
+ * The edit filter of every numeric box: it takes an edit or refuses it whole, the box
+ * left as it was (its selection too, so a refused key in a selected box leaves the text
+ * selected for the next one). An edit that lengthens the text is judged by the text it
  * would leave in the box, whether it types, pastes or replaces a selection; one that
- * does not (a deletion) is refused only for a character the box does not take.
+ * replaces a selection without lengthening must still leave a number within the limits
+ * (a leading zero may stay: the user goes on editing); a plain deletion always passes.
  */
 export class NumberInputLimit implements TextInputFormatter {
   constructor(
@@ -37,19 +39,34 @@ export class NumberInputLimit implements TextInputFormatter {
       cursor -= countMinus(text.slice(0, Math.max(cursor, 0)));
       text = text.replaceAll('-', '');
     }
-    // What does not lengthen the text (a deletion above all) never meets the number rules:
-    // deleting the "1" of "105" leaves "05", which the user then goes on editing.
-    const notLonger =
-      text.length <= oldValue.text.length && this.acceptsAll(insertedPiece(oldValue, text, cursor));
-    if (!notLonger && !this.allows(text)) return collapsedValue(oldValue.text, oldValue.selection.start);
+    // A deletion never meets the number rules: deleting the "1" of "105" leaves "05", which
+    // the user then goes on editing; what it leaves is held to the range when the box commits.
+    const piece = insertedPiece(oldValue, text, cursor);
+    const kept =
+      text.length <= oldValue.text.length
+        ? this.acceptsAll(piece) && (piece === '' || this.holds(text))
+        : this.allows(text);
+    if (!kept) return oldValue;
     return collapsedValue(text, Math.min(Math.max(cursor, 0), text.length));
+  }
+
+  /** Whether `text` is a number beyond this box's range: above its maximum or with more decimals. */
+  exceeds(text: string): boolean {
+    const trimmed = text.trim();
+    return /\d/.test(trimmed) && numberInProgress.test(trimmed) && !this.holds(trimmed);
   }
 
   /** Whether the box may hold `text`: allowed characters, a well-formed number within the limits. */
   allows(text: string): boolean {
     if (text === '') return true;
     if (!this.acceptsAll(text)) return false;
-    if (!numberInProgress.test(text) || extraLeadingZero.test(text)) return false;
+    return !extraLeadingZero.test(text) && this.holds(text);
+  }
+
+  /** A number (or one being typed) within the decimals and the maximum; leading zeros pass. */
+  private holds(text: string): boolean {
+    if (text === '') return true;
+    if (!this.acceptsAll(text) || !numberInProgress.test(text)) return false;
     if (this.digit !== undefined && NumberInputLimit.getDecimalAfterLength(text) > this.digit) return false;
     const value = /\d/.test(text) ? Number(text) : 0;
     return value <= this.maximum;

@@ -122,4 +122,33 @@ describe('TextBoxController', () => {
     controller.submit();
     expect(focusedDuringComplete).toEqual([false]);
   });
+
+  it.each([
+    // [box, text when focused, deleted from, deleted to, committed]
+    ['discount', () => TextBoxController.txtDiscount(), '0.85', 1, 2, '0.85'],
+    ['discount, to 0.5', () => TextBoxController.txtDiscount(), '0.85', 2, 3, '0.5'],
+    ['price', () => TextBoxController.txtPrice(), '0.85', 1, 2, '085'],
+    ['total', () => TextBoxController.txtTotal(), '999.99', 3, 4, '99999'],
+    ['whole number, max 100', () => TextBoxController.txtNumber({ maxValue: 100 }), '100', 0, 1, '00'],
+  ] as const)(
+    'commits only a value within its range: a %s box with a character deleted',
+    (_name, make, start, from, to, committed) => {
+      const controller = filled(make(), start);
+      controller.focusNode.reportFocus(true);
+      const text = start.slice(0, from) + start.slice(to);
+      controller.applyUserEdit({ text, selection: { start: from, end: from } });
+      const seen: string[] = [];
+      controller.lostFocusListeners.push((c) => seen.push(c.text));
+      controller.focusNode.reportFocus(false);
+      expect([controller.text, seen]).toEqual([committed, [committed]]);
+    },
+  );
+
+  it('leaves a text put in by the program as it stands when the box loses the focus', () => {
+    const controller = TextBoxController.txtDiscount();
+    controller.focusNode.reportFocus(true);
+    controller.text = '85';
+    controller.focusNode.reportFocus(false);
+    expect(controller.text).toBe('85');
+  });
 });

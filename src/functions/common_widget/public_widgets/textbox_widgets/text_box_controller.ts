@@ -75,6 +75,9 @@ export class TextBoxController extends BaseController {
   readonly textChangedListeners: TextChangedListener[] = [];
   readonly completeListeners: FocusListener[] = [];
   readonly keyListeners: KeyListener[] = [];
+  /** The text the box held when it took the focus, and whether the user changed it since. */
+  private textAtFocus = '';
+  private editedSinceFocus = false;
 
   constructor(options: TextBoxControllerOptions = {}) {
     super(options.name === undefined ? {} : { name: options.name });
@@ -120,8 +123,21 @@ export class TextBoxController extends BaseController {
       edited,
     );
     this.textController.value.value = kept;
-    if (kept.text !== old.text) this.notifyTextChanged(kept.text);
+    if (kept.text !== old.text) {
+      this.editedSinceFocus = true;
+      this.notifyTextChanged(kept.text);
+    }
     return kept;
+  }
+
+  /**
+   * Whether the text is a number beyond one of the box's limits: a deletion may leave one
+   * ("0.85" without its point is 85 in a discount box), which the box never commits.
+   */
+  exceedsLimit(text = this.text): boolean {
+    return this.inputFormatters.some(
+      (formatter) => formatter instanceof NumberInputLimit && formatter.exceeds(text),
+    );
   }
 
   notifyTextChanged(text: string): void {
@@ -142,9 +158,18 @@ export class TextBoxController extends BaseController {
   private focusChanged(hasFocus: boolean): void {
     TextBoxController.textBoxHasFocus = hasFocus;
     if (hasFocus) {
+      this.textAtFocus = this.text;
+      this.editedSinceFocus = false;
       for (const listener of this.gotFocusListeners) listener(this);
       if (this.iniSelectAll) this.selectAll();
     } else {
+      // An edit that left the box out of its range goes back to what it held before, so what
+      // the box commits on leaving is always within its range.
+      if (this.editedSinceFocus && this.exceedsLimit()) {
+        this.text = this.textAtFocus;
+        this.notifyTextChanged(this.text);
+      }
+      this.editedSinceFocus = false;
       for (const listener of this.lostFocusListeners) listener(this);
     }
   }

@@ -1,11 +1,11 @@
 import type { VNode } from 'vue';
-import { Alignment } from '../../../../common_widget/base/alignment';
 import { localTipThrowExceptionHandle } from '../../../../common_widget/base/global_error_handler';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,
   BaseShowDialogState,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
+import { catalogueOptions } from '../../../dialog_catalogue';
 import { categorySettingTitle, RetailCategorySettingController } from './retail_setting_dialog_controllers';
 import { selectAllBar, settingDialogFrame, tickRowWidget } from './retail_setting_dialog_body';
 
@@ -16,7 +16,7 @@ export class RetailCategorySettingDialog extends BaseShowDialog {
   }
 
   show(): Promise<unknown> {
-    return this.showDialog({ alignment: Alignment.center });
+    return this.showDialog(catalogueOptions('RetailCategorySettingDialog'));
   }
 }
 

@@ -1,11 +1,11 @@
 import type { VNode } from 'vue';
-import { Alignment } from '../../../../common_widget/base/alignment';
 import { localTipThrowExceptionHandle } from '../../../../common_widget/base/global_error_handler';
 import {
   BaseShowDialog,
   BaseShowDialogMixin,
   BaseShowDialogState,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import {
   RetailPaymentwaySettingController,
   type PaymentwaySettingMode,
@@ -23,7 +23,7 @@ export class RetailPaymentwaySettingDialog extends BaseShowDialog {
   }
 
   show(): Promise<unknown> {
-    return this.showDialog({ alignment: Alignment.center });
+    return this.showDialog(catalogueOptions('RetailPaymentwaySettingDialog'));
   }
 }
 
@@ -52,7 +52,7 @@ export class RetailPaymentwaySettingDialogState extends BaseShowDialogMixin(
           () => c.toggleSelectAll(),
           () => this.save(),
         )
-      : this.createBottomWidget(() => this.save(), { vSpace: 0 });
+      : this.createBottomWidget(() => this.save(), catalogueEntry('RetailPaymentwaySettingDialog').confirm);
     return settingDialogFrame(this.widget.mode, () => void this.close(), rows, foot);
   }
 }

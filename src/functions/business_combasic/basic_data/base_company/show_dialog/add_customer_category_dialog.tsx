@@ -13,7 +13,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueOptions } from '../../../dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { createRichTextBox } from '../../../../common_widget/public_widgets/textbox_widgets';
 import type { AddCompanyCategoryDialogController } from './add_company_category_dialog_controller';
 import './company_dialogs.css';
@@ -73,7 +73,7 @@ export class AddCustomerCategoryDialogState extends BaseShowDialogMixin(
     const c = this.controller;
     return (
       <div class="company-dialog company-category-dialog">
-        {this.createTitleWidget('创建分类信息')}
+        {this.createTitleWidget(catalogueEntry('AddCustomerCategoryDialog').title ?? '')}
         {CompanyCategorySelectorListPage.createSelectorButton(c.iptCategory, () => this.chooseParent())}
         {createRichTextBox('编码', c.txtCode, '字母/数字(必填)', {
           maxLength: 64,
@@ -83,7 +83,7 @@ export class AddCustomerCategoryDialogState extends BaseShowDialogMixin(
         {createRichTextBox('名称', c.txtName, '分类名称(必填)', { maxLength: 64 })}
         <Obx builder={() => <div class="company-category-dialog__error">{c.nameError.value}</div>} />
         {createRichTextBox('拼音码', c.txtPinyin, '分类拼音码(必填)', { maxLength: 64 })}
-        {this.createBottomWidget(() => this.create())}
+        {this.createBottomWidget(() => this.create(), catalogueEntry('AddCustomerCategoryDialog').confirm)}
       </div>
     );
   }

@@ -6,7 +6,7 @@ import {
   BaseShowDialogState,
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
-import { catalogueOptions } from '../../../dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { TitleLabelWidget } from '../../../../common_widget/public_widgets/label_widgets/title_label_widget';
 import './company_dialogs.css';
@@ -32,7 +32,7 @@ export class ShowCompanyStoreDetailDialogState extends BaseShowDialogMixin(
   body(): VNode {
     return (
       <div class="company-dialog company-store-dialog">
-        {this.createTitleWidget('适用机构')}
+        {this.createTitleWidget(catalogueEntry('ShowCompanyStoreDetailDialog').title ?? '')}
         <div class="company-store-dialog__list">
           {this.widget.stores.map((store) => (
             <TitleLabelWidget

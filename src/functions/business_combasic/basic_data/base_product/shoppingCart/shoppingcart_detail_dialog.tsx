@@ -30,6 +30,7 @@ import {
 } from './shoppingcart_detail_widgets/erp_bill_product_card';
 import { ErpBillProductCardController } from './shoppingcart_detail_widgets/erp_bill_product_card_controller';
 import { RetailProductCardController } from './shoppingcart_detail_widgets/retail_product_card_controller';
+import { catalogueOptions } from '../../../dialog_catalogue';
 import './shoppingcart.css';
 
 /** Height of the cart bar's band, which the dialog leaves uncovered; the bar is sized in width units. */
@@ -81,11 +82,13 @@ export class ShoppingCartDetailDialog extends BaseResizeShowDialog {
   }
 
   override showDialog<T = unknown>(argments: DialogArgments = {}): Promise<T | undefined> {
-    return super.showDialog<T>({
-      ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.w(barBand) },
-      animationType: 'fade',
-      ...argments,
-    });
+    return super.showDialog<T>(
+      catalogueOptions('ShoppingCartDetailDialog', {
+        ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.w(barBand) },
+        animationType: 'fade',
+        ...argments,
+      }),
+    );
   }
 }
 

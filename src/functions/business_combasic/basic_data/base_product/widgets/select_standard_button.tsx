@@ -272,7 +272,7 @@ export class SelectStandardButtonState extends BaseWidgetState {
         break;
       case 4:
         qtys = (this.cart.currentPackage.value?.packageList ?? [])
-          .filter((item) => ids.includes(item.productStandardId))
+          .filter((item) => item.productStandardId !== null && ids.includes(item.productStandardId))
           .map((item) => item.qty);
         break;
       default:

@@ -9,6 +9,7 @@ import {
   type DialogArgments,
 } from '../../../../common_widget/base/showdialogs/base_showdialog';
 import { StockCheckGoodsType } from '../../../../../core/network_core/bill_services/stock_check_bill/stock_check_bill_app_service';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import './quick_handle_stock_check_products_dialog.css';
 
 const choices: readonly [number, string][] = [
@@ -23,7 +24,7 @@ export class QuickHandleStockCheckProductsDialog extends BaseShowDialog {
   }
 
   override showDialog<T = number>(argments?: DialogArgments): Promise<T | undefined> {
-    return super.showDialog<T>({ clickMaskDismiss: true, ...argments });
+    return super.showDialog<T>(catalogueOptions('QuickHandleStockCheckProductsDialog', argments));
   }
 }
 
@@ -33,9 +34,10 @@ class HandleProductListDialogState extends BaseShowDialogMixin(
   readonly chosen = shallowRef<number | undefined>(StockCheckGoodsType.moved);
 
   body(): VNode {
+    const { title = '', titleOptions, confirm } = catalogueEntry('QuickHandleStockCheckProductsDialog');
     return (
       <div class="quick-check-dialog">
-        {this.createTitleWidget('获取快捷盘点商品')}
+        {this.createTitleWidget(title, titleOptions)}
         <RadioGroup
           class="quick-check-dialog__choices"
           modelValue={this.chosen.value}
@@ -47,7 +49,7 @@ class HandleProductListDialogState extends BaseShowDialogMixin(
             </Radio>
           ))}
         </RadioGroup>
-        {this.createBottomWidget(() => this.close(this.chosen.value))}
+        {this.createBottomWidget(() => this.close(this.chosen.value), confirm)}
       </div>
     );
   }

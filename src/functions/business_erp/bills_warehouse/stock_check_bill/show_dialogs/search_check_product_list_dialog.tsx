@@ -6,6 +6,8 @@ import {
   BaseResizeShowDialogMixin,
   BaseResizeShowdialogState,
 } from '../../../../common_widget/base/showdialogs/base_resize_showdialog';
+import type { DialogArgments } from '../../../../common_widget/base/showdialogs/base_showdialog';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
 import {
   RefreshListController,
@@ -33,6 +35,10 @@ export class SearchCheckProductListDialog extends BaseResizeShowDialog {
   createState(): SearchCheckProductListDialogState {
     return new SearchCheckProductListDialogState(this);
   }
+
+  override showDialog<T = unknown>(argments?: DialogArgments): Promise<T | undefined> {
+    return super.showDialog<T>(catalogueOptions('SearchCheckProductListDialog', argments));
+  }
 }
 
 export class SearchCheckProductListDialogState extends BaseResizeShowDialogMixin(BaseResizeShowdialogState) {
@@ -52,7 +58,7 @@ export class SearchCheckProductListDialogState extends BaseResizeShowDialogMixin
   buildControls(): VNodeChild {
     return (
       <div class="search-check-dialog">
-        {this.createTitleWidget('筛选结果')}
+        {this.createTitleWidget(catalogueEntry('SearchCheckProductListDialog').title ?? '')}
         <div class="search-check-dialog__list">
           <EasyRefreshListWidget
             listController={

@@ -206,14 +206,18 @@ describe('printing the stock limits', () => {
   });
 
   it.each([
-    [0, '全部'],
-    [1, '可口可乐'],
-    [3, '已选中3个商品'],
-  ])('names the %i listed products as %s, whatever the product filter holds', async (count, productName) => {
-    rows = rows.slice(0, count);
+    [[], '全部'],
+    [['薯片'], '薯片'],
+    [['薯片', '饼干', '可乐'], '已选中3个商品'],
+  ])('names the product filter %j as %s, whatever the list holds', async (chosen, productName) => {
     const c = controller();
     await loaded(c);
-    c.iptProduct.value.value = [Object.assign(new ProductSelectorDto(), { id: '9', name: '薯片' })];
+    c.iptProduct.value.value =
+      chosen.length === 0
+        ? undefined
+        : chosen.map((name, index) =>
+            Object.assign(new ProductSelectorDto(), { id: String(index + 9), name }),
+          );
     const input = c.printData();
     const data = input.printData as StockLessSettingQueryReportPrintDto;
     expect([

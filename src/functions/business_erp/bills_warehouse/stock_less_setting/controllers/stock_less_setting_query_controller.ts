@@ -239,8 +239,9 @@ export class StockLessSettingQueryController extends BaseReportController {
     data.storeName = store?.name ?? (own.id === headOfficeId ? allText : own.name);
     data.whsName = this.iptBillWarehous.value.value?.name ?? allText;
     const rows = this.listControl.items.value;
-    // The listed rows name the products, not the product filter.
-    data.productName = productTextOfRows(rows.map((row) => ({ productName: row.name })));
+    // The header names the product filter the list was asked with, not the rows it holds.
+    const chosen = this.iptProduct.value.value ?? [];
+    data.productName = productTextOfRows(chosen.map((product) => ({ productName: product.name })));
     data.isUnsettingProduct = this.chkUnsetting.checked.value ? '是' : '否';
     data.productList = rows;
     return new PrintPageInput(data, { printType: stockLessSettingFunction });

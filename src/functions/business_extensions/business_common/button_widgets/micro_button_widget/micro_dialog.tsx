@@ -9,6 +9,7 @@ import {
 import { GRecordState, RecordInput, SocketType } from '../../pages/ai_create_bill_pages/record_input';
 import { preparingText, speakText } from '../../pages/ai_create_bill_pages/record_mixin';
 import { RecordPluginController } from '../../pages/ai_create_bill_pages/record_plugin_controller';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import './micro_dialog.css';
 
 const maxSeconds = 20;
@@ -36,7 +37,7 @@ export class MicroDialog extends BaseShowDialog {
   }
 
   override showDialog<T = string>(argments?: DialogArgments): Promise<T | undefined> {
-    return super.showDialog<T>(argments);
+    return super.showDialog<T>(catalogueOptions('MicroDialog', argments));
   }
 }
 
@@ -169,7 +170,7 @@ export class MicroDialogState extends BaseShowDialogMixin(BaseShowDialogState<Mi
   body(): VNode {
     return (
       <div class="micro-dialog" style={{ height: `${ScreenAdapter.height / 3}px` }}>
-        {this.createTitleWidget(this.widget.title)}
+        {this.createTitleWidget(this.widget.title, catalogueEntry('MicroDialog').titleOptions)}
         <div class="micro-dialog__status">{this.statusText()}</div>
         <div class="micro-dialog__button">{this.playButton()}</div>
         <div class="micro-dialog__bar">{this.countdownBar()}</div>

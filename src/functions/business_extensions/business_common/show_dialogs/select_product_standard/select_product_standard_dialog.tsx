@@ -1,4 +1,5 @@
 import { shallowRef, type VNodeChild } from 'vue';
+import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import { Badge, Icon } from 'vant';
 import 'vant/es/badge/style';
 import 'vant/es/icon/style';
@@ -85,7 +86,7 @@ export class SelectProductStandardDialog extends BaseResizeShowDialog {
    * answers at the tap, so the caller counts the lines while the dialog still fades.
    */
   override showDialog<T = StandardEntry[]>(): Promise<T | undefined> {
-    return super.showDialogAnswer<T>({});
+    return super.showDialogAnswer<T>(catalogueOptions('SelectProductStandardDialog'));
   }
 }
 
@@ -392,9 +393,10 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
   buildControls(): VNodeChild {
     const c = this.controller;
     const showBatch = c.allowBatchShelfLife && (c.product.isBatchNo || c.product.isShelfLife);
+    const entry = catalogueEntry('SelectProductStandardDialog');
     return (
       <div class="unit-dialog">
-        {this.createTitleWidget('选择单位')}
+        {this.createTitleWidget(entry.title ?? '', entry.titleOptions)}
         <UnitDialogProductCard controller={this.cardController} />
         <div class="unit-dialog__line" />
         {showBatch && (
@@ -436,7 +438,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     return (
       <div class="unit-dialog__bottom">
         <div class="unit-dialog__line" />
-        {this.createBottomWidget(() => this.confirm(), { vSpace: 10 })}
+        {this.createBottomWidget(() => this.confirm(), catalogueEntry('SelectProductStandardDialog').confirm)}
       </div>
     );
   }

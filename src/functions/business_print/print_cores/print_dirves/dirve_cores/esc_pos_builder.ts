@@ -131,6 +131,11 @@ function sizeByte(size: PosTextSize): number {
  * sets the whole style, as a printer not reset before the job (Bluetooth) stands in whatever
  * style the last job or another app left it.
  */
+/** Whether the code units fit the printer's CODE128 command: single bytes, at most 255 of them. */
+export function fitsBarcode(data: readonly number[]): boolean {
+  return data.length <= 255 && data.every((unit) => unit <= 0xff);
+}
+
 export class EscPosBuilder {
   private emitted: EmittedStyle = EscPosBuilder.startStyle();
   /** The printer's style is known: it was reset, or a line has set every part of it. */
@@ -232,8 +237,7 @@ export class EscPosBuilder {
     const bytes = [...this.alignCommand(align), GS, 0x48, 0x02];
     if (moduleWidth !== undefined) bytes.push(GS, 0x77, moduleWidth);
     if (height >= 1 && height <= 255) bytes.push(GS, 0x68, height);
-    if (data.some((unit) => unit > 0xff) || data.length > 255)
-      throw new Error('Barcode data does not fit CODE128');
+    if (!fitsBarcode(data)) throw new Error('Barcode data does not fit CODE128');
     bytes.push(GS, 0x6b, 0x49, data.length, ...data);
     return bytes;
   }

@@ -170,6 +170,39 @@ describe('receipt layout', () => {
     },
   );
 
+  it.each([
+    ['Chinese', '批次一二三', true],
+    ['more than 255 characters', 'A'.repeat(300), false],
+  ])(
+    'a barcode holding %s prints as text and the receipt goes on, on both printers',
+    async (_what, data, chinese) => {
+      const options: FixtureJobOptions = {
+        items: [
+          placedItem({ name: 'code', formatType: 1, sort: 0 }),
+          placedItem({ name: 'after', formatType: 2, sort: 1, placementType: 1 }),
+        ],
+        head: { code: data, after: 'next' },
+      };
+      const bluetooth = await bluetoothItems(options);
+      expect(bluetooth.some((item) => item.kind === 'barcode')).toBe(false);
+      const printed = bluetooth.flatMap((item) => (item.kind === 'line' ? [item] : []));
+      expect(printed.map((line) => line.text.trim()).join('')).toBe(data);
+      expect(printed.every((line) => line.chinese === chinese)).toBe(true);
+      expect(bluetooth.at(-1)).toMatchObject({ kind: 'qr', data: 'next' });
+
+      const network = new NetworkPrintDrive(
+        new FixtureJob({
+          device: { driveType: '网口打印机', deviceName: '127.0.0.1', deviceAddress: '9100' },
+          ...options,
+        }),
+      );
+      await network.startPrint();
+      const received = decodeEscPos(printers.platform.tcpSockets.peers[0]!.written).items;
+      expect(received.some((item) => item.kind === 'barcode')).toBe(false);
+      expect(received.at(-1)?.kind).toBe('cut');
+    },
+  );
+
   it('an image item prints "不支持图片"', async () => {
     expect(await lines({ items: [placedItem({ name: 'logo', formatType: 3 })] })).toEqual(['不支持图片']);
   });

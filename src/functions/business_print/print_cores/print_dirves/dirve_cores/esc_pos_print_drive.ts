@@ -1,6 +1,6 @@
 import { printableText } from '../../../../../platform/printer_text/printable_text';
 import { BasePrintDrive } from './base_print_drive';
-import { codeUnitAt, needsChineseMode, printedWidth } from './esc_pos_builder';
+import { codeUnitAt, fitsBarcode, needsChineseMode, printedWidth } from './esc_pos_builder';
 import { partingLineKey, PrintFormatType } from './print_enums/print_att_type';
 import { PaperSize, PosAlign, PosTextSize, type PosStyles } from './print_enums/pos_styles';
 import type {
@@ -272,9 +272,15 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     const content = item.contentProperty;
     const align = codeAlign(content.align);
     switch (content.formatType) {
-      case PrintFormatType.barcode:
-        await this.emitBarcode(code128Units(codeData), align, moduleWidthOf(content.width), content.height);
+      case PrintFormatType.barcode: {
+        const units = code128Units(codeData);
+        // A value no barcode can hold (Chinese, or too long) prints as text, as the preview shows
+        // it, and the receipt goes on.
+        if (!fitsBarcode(units))
+          await this.emitText(codeData, this.getPrintStyle(content), chineseFlag(codeData));
+        else await this.emitBarcode(units, align, moduleWidthOf(content.width), content.height);
         return;
+      }
       case PrintFormatType.qrCode:
         // QR data is stored as Latin-1: anything beyond it prints as text instead.
         if (beyondLatin1.test(codeData)) await this.emitText(codeData, this.getPrintStyle(content), true);

@@ -48,13 +48,11 @@ describe('LabelBlePrintDrive', () => {
   });
 
   it.each(['w:40', 'w40,h30', 'w:a,h:30', ''])(
-    'logs "%s" under "标签打印错误" and fails the job for the loop to show',
+    'logs "%s" under "标签打印错误" and ends the job without a message',
     async (printWidth) => {
       const logged = vi.spyOn(LogLibrary, 'errorLoggerWrited').mockImplementation(() => undefined);
       PrintManager.setLabelPrinterState(1);
-      await expect(printLabel(new LabelBlePrintDrive(labelJob(printWidth)))).rejects.toThrow(
-        /^标签打印错误：/,
-      );
+      await expect(printLabel(new LabelBlePrintDrive(labelJob(printWidth)))).resolves.toBeUndefined();
       expect(logged).toHaveBeenCalledWith('标签打印错误', expect.stringContaining(printWidth));
       expect(platform.labelPrinter.labels).toEqual([]);
     },

@@ -1,5 +1,4 @@
 import { LogLibrary } from '../../../../../common/log_library';
-import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type {
   LabelConfig,
   LabelLine,
@@ -15,8 +14,10 @@ function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+function loggedText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const detail = 'detail' in error && typeof error.detail === 'string' ? `（${error.detail}）` : '';
+  return `${error.message}${detail}\r\n${error.stack ?? ''}`;
 }
 
 /** The decimal integer after the first ":" of one part of "w:40,h:30". */
@@ -77,11 +78,8 @@ export class LabelBlePrintDrive extends BasePrintDrive {
       else await indPrint(this);
       await this.labelPlugin.printLabel(config, this.contetnts.map(printableLine));
     } catch (error) {
-      LogLibrary.errorLoggerWrited(
-        '标签打印错误',
-        error instanceof Error ? `${error.message}\r\n${error.stack ?? ''}` : String(error),
-      );
-      throw new LocalTipThrowException(`标签打印错误：${errorText(error)}`);
+      // A failed label is logged and the job ends: the clerk sees the label not come out.
+      LogLibrary.errorLoggerWrited('标签打印错误', loggedText(error));
     }
   }
 

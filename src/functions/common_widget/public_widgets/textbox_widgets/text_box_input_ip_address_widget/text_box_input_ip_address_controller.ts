@@ -15,6 +15,8 @@ function digitsBox(maxVlaue = 255): TextBoxController {
   });
 }
 
+const modifierKeys = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock']);
+
 /** The four parts of a printer's IPv4 address and its port, with the focus moving on as they fill. */
 export class TextBoxInputIpAddressController extends BaseController {
   readonly ip1 = digitsBox();
@@ -22,6 +24,8 @@ export class TextBoxInputIpAddressController extends BaseController {
   readonly ip3 = digitsBox();
   readonly ip4 = digitsBox();
   readonly port = digitsBox(65535);
+  /** The box the focus last moved to by itself, until its first key: a "." there is that move's. */
+  private movedOnTo: TextBoxController | undefined;
 
   constructor(address?: string, port?: string) {
     super();
@@ -34,7 +38,10 @@ export class TextBoxInputIpAddressController extends BaseController {
     this.port.text = port ?? '9100';
     for (const box of this.boxes) {
       box.textChangedListeners.push((changed, text) => this.moveOnFull(changed, text));
-      box.keyListeners.push((_node, event) => this.moveOnPoint(event));
+      box.keyListeners.push((_node, event) => this.moveOnPoint(box, event));
+      box.lostFocusListeners.push(() => {
+        if (this.movedOnTo === box) this.movedOnTo = undefined;
+      });
     }
   }
 
@@ -50,12 +57,23 @@ export class TextBoxInputIpAddressController extends BaseController {
 
   /** A part of three digits is full: on to the next box. */
   private moveOnFull(box: TextBoxController, text: string): void {
-    if (text.length === 3) this.next(box)?.focusNode.requestFocus();
+    if (text.length !== 3) return;
+    const next = this.next(box);
+    if (next === undefined) return;
+    this.movedOnTo = next;
+    next.focusNode.requestFocus();
   }
 
-  /** "." in a filled part moves on; the box's filter still refuses the point. */
-  private moveOnPoint(event: KeyboardEvent): void {
-    if (event.key !== '.') return;
+  /**
+   * "." in a filled part moves on; the box's filter still refuses the point. Typed right
+   * after the focus moved on by itself, the point is the one that ends the full part: the
+   * focus has moved already, so it stays, with the pre-filled part still selected.
+   */
+  private moveOnPoint(box: TextBoxController, event: KeyboardEvent): void {
+    if (modifierKeys.has(event.key)) return;
+    const movedOn = this.movedOnTo === box;
+    this.movedOnTo = undefined;
+    if (event.key !== '.' || movedOn) return;
     const from = [this.ip1, this.ip2, this.ip3, this.ip4].find(
       (box) => box.focusNode.hasFocus.value && box.text !== '',
     );

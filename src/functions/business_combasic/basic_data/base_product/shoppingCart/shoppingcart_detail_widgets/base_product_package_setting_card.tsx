@@ -230,7 +230,7 @@ export class PackageProductCardState {
     readonly item: PackageList,
   ) {
     // The switch shows the item's mark, so reopening the cart detail keeps the user's marks.
-    this.switchOn = shallowRef(item.isMust && (groupCard.group.packageType ?? 0) === 1);
+    this.switchOn = shallowRef(item.isMust === true && (groupCard.group.packageType ?? 0) === 1);
     this.qtyText = shallowRef(item.qty === null ? '0.0' : DoubleExtension.qtyString(item.qty));
     this.amountText = shallowRef(
       item.makeUpAmount === null ? '0.0' : toStringFormat(item.makeUpAmount, totalPattern),

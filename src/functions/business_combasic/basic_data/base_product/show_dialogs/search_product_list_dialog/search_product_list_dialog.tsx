@@ -13,6 +13,7 @@ import { LoadingListWidget } from '../../../../../common_widget/public_widgets/l
 import { TextBoxSearchScanWidget } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
 import { TxtSearchWidgetInput } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import type { ProducListDialogController } from './produc_list_dialog_controller';
+import { catalogueEntry, catalogueOptions } from '../../../../dialog_catalogue';
 import './search_product_list_dialog.css';
 
 export const scanCloseResult = 'scanClose';
@@ -49,7 +50,9 @@ export class SearchProductListDialog extends BaseResizeShowDialog {
     const options: DialogArgments = overCartBar
       ? { ignoreArea: { left: 0, top: 0, right: 0, bottom: ScreenAdapter.w(140) }, animationType: 'fade' }
       : {};
-    return super.showDialog<T>({ tag: searchDialogTag, ...options, ...argments });
+    return super.showDialog<T>(
+      catalogueOptions('SearchProductListDialog', { tag: searchDialogTag, ...options, ...argments }),
+    );
   }
 }
 
@@ -110,7 +113,7 @@ export class SearchProductListDialogState extends BaseResizeShowDialogMixin(Base
   buildControls(): VNodeChild {
     return (
       <div class="search-product-dialog">
-        {this.createTitleWidget('搜索列表')}
+        {this.createTitleWidget(catalogueEntry('SearchProductListDialog').title ?? '')}
         <TextBoxSearchScanWidget
           controller={this.controller.txtKeywords}
           input={this.searchInput()}

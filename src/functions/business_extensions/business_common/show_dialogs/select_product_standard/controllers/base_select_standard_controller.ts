@@ -79,10 +79,10 @@ export function showText(box: TextBoxController, text: string): void {
   if (box.text !== text) box.text = text;
 }
 
-/** The number a box holds; empty or unreadable text gives none. */
+/** The number a box holds; empty or unreadable text, or a number beyond the box's range, gives none. */
 export function boxNumber(box: TextBoxController): number | undefined {
   const text = box.text.trim();
-  if (!/^[-+]?(\d+(\.\d*)?|\.\d+)$/.test(text)) return undefined;
+  if (!/^[-+]?(\d+(\.\d*)?|\.\d+)$/.test(text) || box.exceedsLimit(text)) return undefined;
   return Number(text);
 }
 

@@ -11,7 +11,7 @@ import {
   BaseResizeShowDialogMixin,
   BaseResizeShowdialogState,
 } from '../../../../../common_widget/base/showdialogs/base_resize_showdialog';
-import { catalogueEntry } from '../../../../dialog_catalogue';
+import { catalogueEntry, catalogueOptions } from '../../../../dialog_catalogue';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
 import { TitleCloseBarWidget } from '../../../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
 import { TextBoxWidget } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_widget';
@@ -31,7 +31,7 @@ export class GiftCardBuyDialog extends BaseResizeShowDialog {
 
   /** True after an order was made; only the dialog's own close ends it otherwise. */
   override showDialog<T = boolean>(): Promise<T | undefined> {
-    return super.showDialog<T>({ clickMaskDismiss: false });
+    return super.showDialog<T>(catalogueOptions('GiftCardBuyDialog', { clickMaskDismiss: false }));
   }
 }
 
@@ -60,13 +60,10 @@ export class GiftCardBuyState extends BaseResizeShowDialogMixin(BaseResizeShowdi
   }
 
   override fixedBottomWidget(): VNodeChild {
-    return this.createBottomWidget(
-      async () => {
-        // The button does not wait: the buy runs under its own overlay.
-        void this.confirm();
-      },
-      { vSpace: 20 },
-    );
+    return this.createBottomWidget(async () => {
+      // The button does not wait: the buy runs under its own overlay.
+      void this.confirm();
+    }, catalogueEntry('GiftCardBuyDialog').confirm);
   }
 
   buildControls(): VNodeChild {
