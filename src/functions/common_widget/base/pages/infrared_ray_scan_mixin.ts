@@ -137,6 +137,11 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
     }
 
     private onBroadcast(broadcast: ScannerBroadcast, dataKey: string | undefined): void {
+      // A scanner typing its code in a browser: the code is there whatever the extra's name.
+      if (broadcast.typedCode !== undefined) {
+        void this.infraredRayScanlisten(broadcast.typedCode);
+        return;
+      }
       if (dataKey === undefined || !Object.hasOwn(broadcast.extras, dataKey)) return;
       const value = broadcast.extras[dataKey];
       // A failing handling is left to the app's handler of uncaught errors.
