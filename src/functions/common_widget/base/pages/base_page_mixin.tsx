@@ -5,6 +5,7 @@ import { AppSetting } from '../../../../core/database_core/app_setting';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
+import type { AppRoute } from '../../../../common/navigation/app_route';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { kitEnvironment } from '../kit_environment';
 import { TopTitleBarWidget } from '../../public_widgets/bar_widgets/top_title_bar_widget';
@@ -13,6 +14,7 @@ import {
   busyTextDefault,
 } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
+import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { SmartShowAttachDialog } from '../../public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import { GlobalKey } from '../global_key';
 import { KeyboardInsets } from '../keyboard_insets';
@@ -42,6 +44,16 @@ export const previousPageItem = '上一页';
 export const homePageItem = '首    页';
 export const homePageRoute = 'homePage';
 
+/**
+ * A tap on the back button this soon (ms) after the page was shown again is the second tap
+ * of a double tap whose first closed the page above: the same spot now holds this page's
+ * button, and the tap closes nothing more.
+ */
+export const backTapSettleMs = 400;
+
+/** The clock of the back button's double-tap guard. */
+export const backTapClock = { now: (): number => performance.now() };
+
 /** Edge swipe: a drag starting within this many CSS pixels of the left edge... */
 export const swipeEdgeMax = 60;
 /** ...that travels more than this to the right goes back. */
@@ -65,6 +77,8 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     backGuard = false;
     swipeFired = false;
     swipeStart = { x: 0, y: 0 };
+    /** When the page was last shown again by the page above it leaving. */
+    shownAgainAt = Number.NEGATIVE_INFINITY;
     private readonly bottomBarBox = shallowRef<HTMLElement>();
 
     /** The page's own controls, above the keyboard bar. */
@@ -194,7 +208,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           decoration={{ borderRadius: `0 ${radius}px ${radius}px 0` }}
           alignment={{ x: -0.4, y: 0 }}
           busyText={busyTextDefault}
-          onTap={() => this.backClick()}
+          onTap={() => this.backButtonTap()}
           onLongPress={longPress ? () => this.backButtonLongClick() : undefined}
         >
           <Icon class={pageBackButtonBem('icon')} name="arrow-left" />
@@ -271,9 +285,24 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       );
     }
 
+    override didPopNext(): void {
+      super.didPopNext();
+      this.shownAgainAt = backTapClock.now();
+    }
+
+    /** The back button's tap: the back action, unless it is the second tap of one double tap. */
+    async backButtonTap(): Promise<boolean> {
+      if (backTapClock.now() - this.shownAgainAt < backTapSettleMs) {
+        showToastMessage(busyTextDefault);
+        return false;
+      }
+      return this.backClick();
+    }
+
     /** The guarded back action: true when the page was left. */
     async backClick(): Promise<boolean> {
-      if (this.backGuard) return false;
+      // A page already left but still sliding out takes no second back: it would close the page below.
+      if (this.backGuard || this.hasLeft) return false;
       this.backGuard = true;
       try {
         if (this.getWillPopState() && !(await this.onWillPop())) return false;
@@ -282,6 +311,11 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       } finally {
         this.backGuard = false;
       }
+    }
+
+    /** The page's route has left the stack (a page state made outside a route has not). */
+    get hasLeft(): boolean {
+      return (this.route as AppRoute | undefined)?.isFinished === true;
     }
 
     getWillPopState(): boolean {
