@@ -18,7 +18,7 @@ import { OverlayLayer } from '../showdialogs/overlay_layer';
 import { clickNewest, closeAllOverlays, overlayCount, settleOverlays } from '../showdialogs/overlay_testing';
 import { backButtonEnabled } from './back_button_enabled';
 import { BasePage } from './base_page';
-import { BasePageMixin, backTapClock, backTapSettleMs } from './base_page_mixin';
+import { BasePageMixin, topBarSettleMs } from './base_page_mixin';
 import { BasePageState, type StatBarTextBox } from './base_page_state';
 
 const states: BasePageState[] = [];
@@ -270,23 +270,23 @@ describe('back guard', () => {
     expect(names()).toEqual(['homePage']);
   });
 
-  it('closes one page for two quick taps on the back button; a later tap goes on', async () => {
-    let now = 1000;
-    vi.spyOn(backTapClock, 'now').mockImplementation(() => now);
+  it('closes one page for two quick taps on the back button: the bar shown in its place settles first', async () => {
     await open('listPage');
     await open('listPage');
     const leaving = top<ListPageState>();
+    vi.useFakeTimers();
     tapBack();
-    await vi.waitFor(() => expect(names()).toEqual(['homePage', 'listPage']));
-    // The second tap lands on the page shown in its place, or on the left one still sliding out.
-    now += backTapSettleMs - 1;
-    tapBack();
+    // Each look moves the fake clock by a millisecond only.
+    await vi.waitFor(() => expect(names()).toEqual(['homePage', 'listPage']), { interval: 1 });
+    // The left page's button, were it still there to tap, closes nothing more.
     expect(await leaving.backClick()).toBe(false);
-    await settleOverlays();
+    await nextTick();
+    const bar = (): Element => visiblePage().querySelector('.base-page__top')!;
+    expect(bar().classList).toContain('base-page__top--settling');
+    vi.advanceTimersByTime(topBarSettleMs);
+    await nextTick();
+    expect(bar().classList).not.toContain('base-page__top--settling');
     expect(names()).toEqual(['homePage', 'listPage']);
-    now += 1;
-    tapBack();
-    await vi.waitFor(() => expect(names()).toEqual(['homePage']));
   });
 
   it('clears the guard when leaving fails, so the next back action starts afresh', async () => {

@@ -14,7 +14,6 @@ import {
   busyTextDefault,
 } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
-import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { SmartShowAttachDialog } from '../../public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import { GlobalKey } from '../global_key';
 import { KeyboardInsets } from '../keyboard_insets';
@@ -45,14 +44,11 @@ export const homePageItem = '首    页';
 export const homePageRoute = 'homePage';
 
 /**
- * A tap on the back button this soon (ms) after the page was shown again is the second tap
- * of a double tap whose first closed the page above: the same spot now holds this page's
- * button, and the tap closes nothing more.
+ * For this long (ms) after the page above it left, a page's top bar takes no taps: the second
+ * tap of a double tap on a back button lands where this page's back button now stands, and
+ * would close it too. A tap that waits for the bar is taken as usual.
  */
-export const backTapSettleMs = 400;
-
-/** The clock of the back button's double-tap guard. */
-export const backTapClock = { now: (): number => performance.now() };
+export const topBarSettleMs = 300;
 
 /** Edge swipe: a drag starting within this many CSS pixels of the left edge... */
 export const swipeEdgeMax = 60;
@@ -77,8 +73,9 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     backGuard = false;
     swipeFired = false;
     swipeStart = { x: 0, y: 0 };
-    /** When the page was last shown again by the page above it leaving. */
-    shownAgainAt = Number.NEGATIVE_INFINITY;
+    /** True for a moment after the page above this one left (`topBarSettleMs`). */
+    readonly topBarSettling = shallowRef(false);
+    private settleTimer: ReturnType<typeof setTimeout> | undefined;
     private readonly bottomBarBox = shallowRef<HTMLElement>();
 
     /** The page's own controls, above the keyboard bar. */
@@ -144,7 +141,9 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           onDragUpdate={(x: number) => void this._dragUpdate(x)}
           onDragEnd={() => this._dragEnd()}
         >
-          {topBar}
+          <Obx
+            builder={() => <div class={bem('top', { settling: this.topBarSettling.value })}>{topBar}</div>}
+          />
           <div class={bem('frame')}>
             <Obx builder={() => this.contentArea(controls, resize)} />
           </div>
@@ -208,7 +207,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           decoration={{ borderRadius: `0 ${radius}px ${radius}px 0` }}
           alignment={{ x: -0.4, y: 0 }}
           busyText={busyTextDefault}
-          onTap={() => this.backButtonTap()}
+          onTap={() => this.backClick()}
           onLongPress={longPress ? () => this.backButtonLongClick() : undefined}
         >
           <Icon class={pageBackButtonBem('icon')} name="arrow-left" />
@@ -287,16 +286,18 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
 
     override didPopNext(): void {
       super.didPopNext();
-      this.shownAgainAt = backTapClock.now();
+      if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+      this.topBarSettling.value = true;
+      this.settleTimer = setTimeout(() => {
+        this.settleTimer = undefined;
+        this.topBarSettling.value = false;
+      }, topBarSettleMs);
     }
 
-    /** The back button's tap: the back action, unless it is the second tap of one double tap. */
-    async backButtonTap(): Promise<boolean> {
-      if (backTapClock.now() - this.shownAgainAt < backTapSettleMs) {
-        showToastMessage(busyTextDefault);
-        return false;
-      }
-      return this.backClick();
+    override dispose(): void {
+      if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+      this.settleTimer = undefined;
+      super.dispose();
     }
 
     /** The guarded back action: true when the page was left. */
