@@ -71,8 +71,9 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
     }
 
     /**
-     * This page takes scanner input; a page that does overrides the getter. It is no
-     * field a page sets: the page's start reads it before the page's own start has run.
+     * This page takes scanner input. Page states answer their route's entry of the app's
+     * table (`usePageInputs`); it is no field a page sets, as the page's start reads it
+     * before the page's own start has run.
      */
     get infraredRayScanPage(): boolean {
       return false;
