@@ -302,7 +302,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
 
     /** The guarded back action: true when the page was left. */
     async backClick(): Promise<boolean> {
-      // A page already left but still sliding out takes no second back: it would close the page below.
+      // A page already left (its state not yet gone) takes no second back: it would close the page below.
       if (this.backGuard || this.hasLeft) return false;
       this.backGuard = true;
       try {
