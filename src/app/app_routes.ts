@@ -1,6 +1,8 @@
 import type { RouteBuilder } from '../common/navigation/app_route';
 import { pageLoaders } from './app_page_loaders';
 import { fresh, getStartRoutes, shared, startPages, type StartRouteName } from './app_start_routes';
+import { usePageInputs } from '../functions/common_widget/base/pages/page_inputs';
+import { pageInputs } from './page_inputs';
 
 export type { StartRouteName };
 
@@ -237,9 +239,11 @@ function isStartRoute(name: AppRouteName): name is StartRouteName {
 
 /**
  * The route table: the one map from route names to pages, made anew on every call. It
- * loads after start-up (`loadAppRoutes`), with the loaders of the pages after start-up.
+ * loads after start-up (`loadAppRoutes`), with the loaders of the pages after start-up,
+ * and hands the kit what each route's page takes (scanner, NFC tags) as it loads.
  */
 export function getVerticalRoutes(): Map<string, RouteBuilder> {
+  usePageInputs(pageInputs);
   const start = getStartRoutes();
   return new Map<string, RouteBuilder>(
     appRouteNames.map((name) => {

@@ -293,8 +293,9 @@ test('two upper-limit warnings of one warehouse become a lose bill of their exce
   await bill.locator('.bottom-save-bar__save').click();
   const saved = page.locator('[data-route="billSaveSuccessPage"]');
   await expect(saved.locator('.bill-save-success__status')).toHaveText('单据记账成功');
-  // Back through the saved screen to a new bill, and out of it to the warnings.
-  await page.goBack();
+  // Back through the saved screen to a new bill, and out of it to the warnings. The saved
+  // screen leaves by its own back only: the system back does nothing there.
+  await saved.locator('.page-back-button').click();
   await expect(bill.locator('.bill-serial-card')).toHaveCount(0);
   await page.goBack();
   await expect(warnings).toBeVisible();

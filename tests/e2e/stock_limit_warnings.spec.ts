@@ -82,8 +82,9 @@ test('张三 turns the lower-limit warnings of 人民路店 into a buy bill draf
   await shot(page, 'stock-warnings-04-saving');
   const saved = page.locator('[data-route="billSaveSuccessPage"]');
   await expect(saved.locator('.bill-save-success__status')).toHaveText('单据记账成功');
-  // Back through the saved screen to a new bill, and out of it to the warnings.
-  await page.goBack();
+  // Back through the saved screen to a new bill, and out of it to the warnings. The saved
+  // screen leaves by its own back only: the system back does nothing there.
+  await saved.locator('.page-back-button').click();
   await expect(bill.locator('.bill-serial-card')).toHaveCount(0);
   await page.goBack();
   await expect(warnings).toBeVisible();

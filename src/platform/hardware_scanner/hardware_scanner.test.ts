@@ -33,10 +33,12 @@ describe('KeyboardWedgeHardwareScanner', () => {
     type('12', 10);
     source.stop();
     type('6901234567892', 10);
-    expect(got).toEqual([{ action: 'scan.action', extras: { data: '6901234567892' } }]);
+    expect(got).toEqual([
+      { action: 'scan.action', extras: { data: '6901234567892' }, typedCode: '6901234567892' },
+    ]);
   });
 
-  it('delivers Newland-style events and no extra when no data key is set', () => {
+  it('delivers Newland-style events, and the typed code when no data key is set', () => {
     const { scanner, type } = wedge();
     const events: unknown[] = [];
     const broadcasts: ScannerBroadcast[] = [];
@@ -44,7 +46,7 @@ describe('KeyboardWedgeHardwareScanner', () => {
     scanner.receiveBroadcasts({ actions: [''], dataKey: undefined }, (b) => broadcasts.push(b));
     type('A0001', 5);
     expect(JSON.parse(events[0] as string)).toMatchObject({ code1: 'A0001', scanState: 'ok' });
-    expect(broadcasts).toEqual([{ action: '', extras: {} }]);
+    expect(broadcasts).toEqual([{ action: '', extras: {}, typedCode: 'A0001' }]);
   });
 });
 

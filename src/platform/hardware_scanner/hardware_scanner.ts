@@ -2,6 +2,11 @@
 export interface ScannerBroadcast {
   readonly action: string;
   readonly extras: Readonly<Record<string, unknown>>;
+  /**
+   * The code itself, where no terminal broadcast it but a scanner typed it (a keyboard
+   * wedge): it needs no action or extra named in the settings to reach the page.
+   */
+  readonly typedCode?: string;
 }
 
 /** What a broadcast receiver listens for. `dataKey` names the extra that carries the code. */

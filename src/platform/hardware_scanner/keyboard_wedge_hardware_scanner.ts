@@ -50,7 +50,9 @@ function restoreField(field: TextField, before: FieldBefore): void {
 /**
  * Keyboard-wedge scanners (USB or Bluetooth scanners that type the code) in a
  * browser: a fast burst of printable keys ending in Enter is one scan. Each scan
- * reaches the running sources the way the configured scanner kind would deliver it.
+ * reaches the running sources the way the configured scanner kind would deliver it,
+ * and a broadcast carries it as a typed code as well, so it arrives whatever names the
+ * settings give: keys taken out of a box always bring their code to the page.
  *
  * The keys of a burst reach the focused box as typed keys do, since a person's first
  * keys cannot be told from a scanner's and are never held back. Once the Enter shows
@@ -83,8 +85,9 @@ export class KeyboardWedgeHardwareScanner implements HardwareScanner {
   ): ScanSource {
     const action = options.actions[0] ?? '';
     const { dataKey } = options;
+    // The code goes as typed too: a generic scanner whose extra is not named yet still delivers it.
     return this.addSink((code) =>
-      onBroadcast({ action, extras: dataKey === undefined ? {} : { [dataKey]: code } }),
+      onBroadcast({ action, extras: dataKey === undefined ? {} : { [dataKey]: code }, typedCode: code }),
     );
   }
 

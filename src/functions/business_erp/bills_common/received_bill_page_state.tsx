@@ -33,10 +33,6 @@ export abstract class ReceivedBillPageState<
   /** The kind's card of one line. */
   protected abstract lineCard(card: C['cardControllers'][number]): VNodeChild;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = this.createController();
     super.initState();

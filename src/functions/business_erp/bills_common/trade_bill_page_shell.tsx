@@ -46,10 +46,6 @@ export abstract class TradeBillPageState<C extends TradeBill<L>, L> extends Base
     super();
   }
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = makeBill(this.kind.bill, this.route.arguments);
     ensureTwoPages(this.controller);

@@ -35,18 +35,15 @@ export class KarvoRetailMemberPage extends BasePage {
 export class KarvoRetailMemberPageState extends BasePageMixin(BasePageState) {
   controller!: KarvoRetailMemberController;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = '会员';
     this.controller = new KarvoRetailMemberController(this.route.arguments);
   }
 
+  /** Member cards are read only while the POS reads them ("IsUseNFCQueryMember"). */
   override get nfcSwipePage(): boolean {
-    return RetailCommon.posConfig.isUseNFCQueryMember;
+    return super.nfcSwipePage && RetailCommon.posConfig.isUseNFCQueryMember;
   }
 
   override async search(text: string): Promise<void> {

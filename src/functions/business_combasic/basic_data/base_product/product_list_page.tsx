@@ -97,10 +97,6 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return productListTitle(this.controller.businessType);
   }
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = new ProductListController(this.route.arguments ?? undefined);
     this.controller.curCategory = this.allCategory;

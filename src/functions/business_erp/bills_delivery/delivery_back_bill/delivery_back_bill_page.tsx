@@ -14,10 +14,6 @@ type Selector = SelectDataButtonController<unknown>;
 export class DeliveryBackBillPageState extends BaseErpBillPageState<DeliveryBackBillController> {
   controller!: DeliveryBackBillController;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = makeBill(DeliveryBackBillController, this.route.arguments);
     super.initState();

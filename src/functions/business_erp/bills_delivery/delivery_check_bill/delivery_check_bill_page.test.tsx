@@ -22,6 +22,8 @@ import {
   type SessionOptions,
 } from '../../reports_comprehensive/bill_center_report/testing/bill_center_fixtures';
 import { DeliveryCheckBillPageState } from './delivery_check_bill_page';
+import { usePageInputs } from '../../../common_widget/base/pages/page_inputs';
+import { pageInputs } from '../../../../app/page_inputs';
 
 const opened: DeliveryCheckBillPageState[] = [];
 let view: VueWrapper;
@@ -41,6 +43,7 @@ function storedBill(lines: DeliveryCheckBillSerialDto[]): DeliveryCheckBillDto {
 
 beforeEach(() => {
   installMemoryPlatform();
+  usePageInputs(pageInputs);
   NetworkState.networkStatus.value = 'wifi';
   BaseFunctionController.columnConfigLoader = async () => [];
   vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => {});
@@ -60,6 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  usePageInputs(null);
   await unmountPageStack(view);
   vi.restoreAllMocks();
   GlobalEventBus.reset();

@@ -13,10 +13,6 @@ const demandGoodsButtons: readonly RowButton[] = ['scan'];
 export class DemandGoodsBillPageState extends BaseErpBillPageState<DemandGoodsBillController> {
   controller!: DemandGoodsBillController;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = makeBill(DemandGoodsBillController, this.route.arguments);
     super.initState();

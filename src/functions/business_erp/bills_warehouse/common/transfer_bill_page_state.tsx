@@ -33,10 +33,6 @@ export abstract class TransferBillPageState<
   /** The kind's editable line card. */
   protected abstract readonly lineCard: ReturnType<typeof defineWarehouseLineCard>;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override addFixedWidgets(): VNodeChild[] {
     const c = this.controller;
     return [

@@ -17,10 +17,6 @@ const inButtons: readonly RowButton[] = ['scan'];
 export class DisassemblyBillPageState extends BaseErpBillPageState<DisassemblyBillController> {
   controller!: DisassemblyBillController;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = makeBill(DisassemblyBillController, this.route.arguments);
     super.initState();

@@ -12,10 +12,6 @@ export class ErpOtherStockInBillPageState extends WarehouseLinesPageState<ErpOth
   controller!: ErpOtherStockInBillController;
   readonly rowButtons: readonly RowButton[] = ['scan'];
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = makeBill(ErpOtherStockInBillController, this.route.arguments);
     super.initState();

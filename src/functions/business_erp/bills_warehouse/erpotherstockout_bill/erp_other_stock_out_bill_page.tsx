@@ -17,10 +17,6 @@ export class ErpOtherStockOutBillPageState extends WarehouseLinesPageState<ErpOt
   controller!: ErpOtherStockOutBillController;
   readonly rowButtons: readonly RowButton[] = ['snScan', 'scan'];
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = makeBill(ErpOtherStockOutBillController, this.route.arguments);
     super.initState();

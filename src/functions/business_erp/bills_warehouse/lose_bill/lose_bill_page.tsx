@@ -12,10 +12,6 @@ export class LoseBillPageState extends WarehouseLinesPageState<LoseBillControlle
   controller!: LoseBillController;
   readonly rowButtons: readonly RowButton[] = ['snScan', 'scan'];
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = makeBill(LoseBillController, this.route.arguments);
     super.initState();

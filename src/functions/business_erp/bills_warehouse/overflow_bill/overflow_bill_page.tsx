@@ -12,10 +12,6 @@ export class OverflowBillPageState extends WarehouseLinesPageState<OverflowBillC
   controller!: OverflowBillController;
   readonly rowButtons: readonly RowButton[] = ['scan'];
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = makeBill(OverflowBillController, this.route.arguments);
     super.initState();

@@ -18,10 +18,6 @@ import './stock_check_bill_create_page.css';
 export class StockCheckBillCreateState extends BaseErpBillPageState<StockCheckBillCreatePageController> {
   controller!: StockCheckBillCreatePageController;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     this.controller = makeBill(StockCheckBillCreatePageController, this.route.arguments);
     super.initState();

@@ -16,10 +16,6 @@ export class DocumentsCenterPageState extends BillFilterListPageState<
   protected readonly bem = createNamespace('documents-center');
   protected readonly filterBarElement = 'header';
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   createController(): DucumentsCenterController {
     return new DucumentsCenterController(this.route.arguments);
   }

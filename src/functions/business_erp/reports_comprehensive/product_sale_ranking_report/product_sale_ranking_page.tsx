@@ -26,10 +26,6 @@ export class ProductSaleRankingPageState extends BasePageMixin(BasePageState) {
   quickDate!: DateRowButtonWidget;
   private readonly rowKeys = new ObjectKeys();
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = '商品销售排行榜';

@@ -31,10 +31,6 @@ export class GrossProfitSummaryPageState extends BasePageMixin(BasePageState) {
   controller!: GrossProfitSummaryController;
   private readonly rowKeys = new ObjectKeys();
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = '销售及毛利统计';

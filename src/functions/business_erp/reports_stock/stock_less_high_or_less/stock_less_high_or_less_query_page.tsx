@@ -31,10 +31,6 @@ abstract class StockLessWarningPageState extends BasePageMixin(BasePageState) {
   abstract get functionId(): number;
   abstract get warningTitle(): string;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = this.warningTitle;

@@ -36,6 +36,12 @@ export class MemberPayPageState extends LeaveGuardMixin(BasePageMixin(BasePageSt
     super.initState();
   }
 
+  /** A scanned card number looks the member up as the search row does, also where the row is hidden. */
+  override async search(text: string): Promise<void> {
+    this.controller.searchBox.text = text;
+    await this.controller.getMemberInfo();
+  }
+
   mayLeave(): Promise<boolean> {
     return this.controller.backQuestion();
   }
@@ -98,10 +104,7 @@ export class MemberPayPageState extends LeaveGuardMixin(BasePageMixin(BasePageSt
             <TextBoxSearchScanWidget
               controller={c.searchBox}
               input={this.searchInput}
-              search={async (text: string) => {
-                c.searchBox.text = text;
-                await c.getMemberInfo();
-              }}
+              search={(text: string) => this.search(text)}
             />
           </div>
         )}

@@ -19,10 +19,6 @@ export const quickPayTitle = '快速收银';
 export class KarvoRetailQuickPayPageState extends LeaveGuardMixin(BasePageMixin(BasePageState)) {
   controller!: RetailQuickPayController;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   constructor() {
     super();
     this.pageTitle = quickPayTitle;

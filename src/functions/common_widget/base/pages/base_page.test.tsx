@@ -18,7 +18,7 @@ import { OverlayLayer } from '../showdialogs/overlay_layer';
 import { clickNewest, closeAllOverlays, overlayCount, settleOverlays } from '../showdialogs/overlay_testing';
 import { backButtonEnabled } from './back_button_enabled';
 import { BasePage } from './base_page';
-import { BasePageMixin } from './base_page_mixin';
+import { BasePageMixin, topBarSettleMs } from './base_page_mixin';
 import { BasePageState, type StatBarTextBox } from './base_page_state';
 
 const states: BasePageState[] = [];
@@ -270,6 +270,25 @@ describe('back guard', () => {
     expect(names()).toEqual(['homePage']);
   });
 
+  it('closes one page for two quick taps on the back button: the bar shown in its place settles first', async () => {
+    await open('listPage');
+    await open('listPage');
+    const leaving = top<ListPageState>();
+    vi.useFakeTimers();
+    tapBack();
+    // Each look moves the fake clock by a millisecond only.
+    await vi.waitFor(() => expect(names()).toEqual(['homePage', 'listPage']), { interval: 1 });
+    // The left page's button, were it still there to tap, closes nothing more.
+    expect(await leaving.backClick()).toBe(false);
+    await nextTick();
+    const bar = (): Element => visiblePage().querySelector('.base-page__top')!;
+    expect(bar().classList).toContain('base-page__top--settling');
+    vi.advanceTimersByTime(topBarSettleMs);
+    await nextTick();
+    expect(bar().classList).not.toContain('base-page__top--settling');
+    expect(names()).toEqual(['homePage', 'listPage']);
+  });
+
   it('clears the guard when leaving fails, so the next back action starts afresh', async () => {
     await open('interceptPage');
     const state = top<InterceptingPageState>();
@@ -310,18 +329,25 @@ describe('edge swipe', () => {
     expect(backClick).toHaveBeenCalledTimes(2);
   });
 
-  it('is attached only to pages whose back goes through backClick when they were built', async () => {
+  it('is attached only to pages whose back goes through backClick when they were built, and keeps its moves from the browser', async () => {
     AppSetting.billBackTip = true;
     await open('editPage');
     const surface = visiblePage().querySelector<HTMLElement>('.base-page')!;
+    // Whether the browser was told to keep its own history swipe out of each move.
+    const moved: boolean[] = [];
     const pointer = (type: string, clientX: number): void => {
       surface.dispatchEvent(new PointerEvent(type, { clientX, clientY: 300, bubbles: true }));
+      if (type !== 'pointermove') return;
+      const touch = new Event('touchmove', { bubbles: true, cancelable: true });
+      surface.dispatchEvent(touch);
+      moved.push(touch.defaultPrevented);
     };
     pointer('pointerdown', 20);
-    pointer('pointermove', 30);
+    pointer('pointermove', 22);
     pointer('pointermove', 60);
     pointer('pointermove', 90);
     pointer('pointerup', 90);
+    expect(moved).toEqual([false, true, true]);
     await overlayCount(1);
     clickNewest('.question-dialog__confirm');
     await overlayCount(0);

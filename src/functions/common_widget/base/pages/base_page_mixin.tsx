@@ -5,6 +5,7 @@ import { AppSetting } from '../../../../core/database_core/app_setting';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
+import type { AppRoute } from '../../../../common/navigation/app_route';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { kitEnvironment } from '../kit_environment';
 import { TopTitleBarWidget } from '../../public_widgets/bar_widgets/top_title_bar_widget';
@@ -42,6 +43,13 @@ export const previousPageItem = '上一页';
 export const homePageItem = '首    页';
 export const homePageRoute = 'homePage';
 
+/**
+ * For this long (ms) after the page above it left, a page's top bar takes no taps: the second
+ * tap of a double tap on a back button lands where this page's back button now stands, and
+ * would close it too. A tap that waits for the bar is taken as usual.
+ */
+export const topBarSettleMs = 300;
+
 /** Edge swipe: a drag starting within this many CSS pixels of the left edge... */
 export const swipeEdgeMax = 60;
 /** ...that travels more than this to the right goes back. */
@@ -65,6 +73,9 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     backGuard = false;
     swipeFired = false;
     swipeStart = { x: 0, y: 0 };
+    /** True for a moment after the page above this one left (`topBarSettleMs`). */
+    readonly topBarSettling = shallowRef(false);
+    private settleTimer: ReturnType<typeof setTimeout> | undefined;
     private readonly bottomBarBox = shallowRef<HTMLElement>();
 
     /** The page's own controls, above the keyboard bar. */
@@ -130,7 +141,9 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           onDragUpdate={(x: number) => void this._dragUpdate(x)}
           onDragEnd={() => this._dragEnd()}
         >
-          {topBar}
+          <Obx
+            builder={() => <div class={bem('top', { settling: this.topBarSettling.value })}>{topBar}</div>}
+          />
           <div class={bem('frame')}>
             <Obx builder={() => this.contentArea(controls, resize)} />
           </div>
@@ -271,9 +284,26 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       );
     }
 
+    override didPopNext(): void {
+      super.didPopNext();
+      if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+      this.topBarSettling.value = true;
+      this.settleTimer = setTimeout(() => {
+        this.settleTimer = undefined;
+        this.topBarSettling.value = false;
+      }, topBarSettleMs);
+    }
+
+    override dispose(): void {
+      if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+      this.settleTimer = undefined;
+      super.dispose();
+    }
+
     /** The guarded back action: true when the page was left. */
     async backClick(): Promise<boolean> {
-      if (this.backGuard) return false;
+      // A page already left (its state not yet gone) takes no second back: it would close the page below.
+      if (this.backGuard || this.hasLeft) return false;
       this.backGuard = true;
       try {
         if (this.getWillPopState() && !(await this.onWillPop())) return false;
@@ -282,6 +312,11 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       } finally {
         this.backGuard = false;
       }
+    }
+
+    /** The page's route has left the stack (a page state made outside a route has not). */
+    get hasLeft(): boolean {
+      return (this.route as AppRoute | undefined)?.isFinished === true;
     }
 
     getWillPopState(): boolean {

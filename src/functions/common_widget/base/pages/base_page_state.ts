@@ -6,6 +6,7 @@ import { NetworkState } from '../../../../common/network_state';
 import { pageRouteObserver } from './page_route_observer';
 import { InfraredRayScanMixin } from './infrared_ray_scan_mixin';
 import { NfcManagerMixin } from './nfc_manager_mixin';
+import { pageInputOf, type PageInput } from './page_inputs';
 import type { AppLifecycleState } from '../app_lifecycle';
 import { BaseWidgetState } from '../base_widget';
 
@@ -24,6 +25,11 @@ const lifecycleWords: Record<AppLifecycleState, string> = {
 };
 
 export const restartScannerDelayMs = 1000;
+
+/** What a page's route takes; a page state made outside a route (a test's) has no route yet. */
+function inputOf(page: { route?: AppRoute }): PageInput {
+  return pageInputOf(page.route?.name);
+}
 let nextIdentity = 1;
 
 /** The default search hook and the application-active flag every page shares. */
@@ -58,6 +64,16 @@ export abstract class BasePageState
 
   get pageTitle(): string {
     return this.title;
+  }
+
+  /** The route's entry in the app's table of what pages take (`usePageInputs`). */
+  override get infraredRayScanPage(): boolean {
+    return inputOf(this) !== 'none';
+  }
+
+  /** The route's entry in the same table; a page may narrow it to a setting of its own. */
+  override get nfcSwipePage(): boolean {
+    return inputOf(this) === 'scansAndTags';
   }
 
   set pageTitle(value: string) {

@@ -161,6 +161,18 @@ describe('InfraredRayScan codes', () => {
     await vi.waitFor(() => expect(page.searched).toEqual(['6901234']));
   });
 
+  it.each([
+    ['通用红外设置', null, null],
+    ['通用红外设置', 'scan.action', 'barcode'],
+    ['商米', null, null],
+  ])('takes a typed code under %s with the names %s / %s', async (type, name, key) => {
+    configure(type, name, key);
+    const page = startedPage();
+    const [receiver] = platform.hardwareScanner.receivers;
+    receiver!.onBroadcast({ action: receiver!.options.actions[0]!, extras: {}, typedCode: 'A0001' });
+    await vi.waitFor(() => expect(page.searched).toEqual(['A0001']));
+  });
+
   it('takes Newland events with state "ok" and records bad events as debug-log errors', async () => {
     configure('新大陆');
     const page = startedPage();

@@ -71,8 +71,9 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
     }
 
     /**
-     * This page takes scanner input; a page that does overrides the getter. It is no
-     * field a page sets: the page's start reads it before the page's own start has run.
+     * This page takes scanner input. Page states answer their route's entry of the app's
+     * table (`usePageInputs`); it is no field a page sets, as the page's start reads it
+     * before the page's own start has run.
      */
     get infraredRayScanPage(): boolean {
       return false;
@@ -137,6 +138,11 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
     }
 
     private onBroadcast(broadcast: ScannerBroadcast, dataKey: string | undefined): void {
+      // A scanner typing its code in a browser: the code is there whatever the extra's name.
+      if (broadcast.typedCode !== undefined) {
+        void this.infraredRayScanlisten(broadcast.typedCode);
+        return;
+      }
       if (dataKey === undefined || !Object.hasOwn(broadcast.extras, dataKey)) return;
       const value = broadcast.extras[dataKey];
       // A failing handling is left to the app's handler of uncaught errors.

@@ -56,6 +56,11 @@ export const PageSurface = defineComponent({
       props.onDragUpdate(event.clientX - down.left);
     }
 
+    // The browser's own overscroll navigation would go back a second time on a swipe the page handles.
+    function onTouchMove(event: TouchEvent): void {
+      if (dragging && event.cancelable) event.preventDefault();
+    }
+
     function onPointerEnd(): void {
       if (dragging) props.onDragEnd();
       down = undefined;
@@ -68,6 +73,7 @@ export const PageSurface = defineComponent({
         onClick={onClick}
         onPointerdown={onPointerDown}
         onPointermove={onPointerMove}
+        onTouchmove={onTouchMove}
         onPointerup={onPointerEnd}
         onPointercancel={onPointerEnd}
       >

@@ -33,10 +33,6 @@ export class InputListStringPageState extends BasePageMixin(BasePageState) {
   currentBox: TextBoxController | undefined = undefined;
   private readonly listBox = shallowRef<HTMLElement>();
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.input = (this.route.arguments as InputListStringPageInput | undefined) ?? this.input;

@@ -53,10 +53,6 @@ export class AddOrEditProductPageState extends BasePageMixin(BasePageState) {
   readonly goodsIniListController = new RemoveItemListController(false);
   private formElement: Element | null = null;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   /** With "编辑返回时提示" on, every way back asks before the typing is dropped. */
   override get isEditPage(): boolean {
     return true;

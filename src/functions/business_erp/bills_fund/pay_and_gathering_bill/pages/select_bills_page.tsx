@@ -25,10 +25,6 @@ import './select_bills_page.css';
 export class SelectBillsPageState extends BasePageMixin(BasePageState) {
   controller!: SelectBillsControl;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = '单据选择';

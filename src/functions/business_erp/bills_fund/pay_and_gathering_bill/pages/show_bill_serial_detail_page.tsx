@@ -35,10 +35,6 @@ export class ShowBillSerialDetailPageState extends BasePageMixin(BasePageState) 
   readonly txtSearch = new TextBoxController({ textInputAction: 'search' });
   readonly infoController = new SelectShowInfoOptWidgetController();
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = '结算单据';

@@ -50,6 +50,12 @@ export class StockConditionProductDetailPageState extends BasePageMixin(BasePage
       throw new Error(`${this.route.name} needs the stock row it shows`);
     }
     this.controller = new StockConditionProductDetailController(args);
+    this.askBeforeLeave = false;
+  }
+
+  /** Every way back (button, system back, edge swipe) returns the row, so the list shows it as changed here. */
+  override get interceptBack(): boolean {
+    return true;
   }
 
   override dispose(): void {

@@ -34,10 +34,6 @@ export class StockConditionReportPageState
   /** The card controller of each loaded row, so a redraw while scrolling finds it at once. */
   private cards = new WeakMap<StockConditionDto, StockConditionInfoController>();
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = '库存状况';

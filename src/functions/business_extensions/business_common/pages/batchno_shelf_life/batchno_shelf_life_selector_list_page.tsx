@@ -72,10 +72,6 @@ export class BatchnoShelfLifeSelectorListPageState extends BasePageMixin(BasePag
   /** Cards already built for a row, so a redraw keeps the card and its tick. */
   private readonly cards = new WeakMap<BatchNoProductionDueDateSelectItem, BatchnoShelfLifeInfoCard>();
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     const input = this.route.arguments;

@@ -48,6 +48,11 @@ export class BillSaveSuccessPageState extends BasePageMixin(BasePageState) {
     return true;
   }
 
+  /** The bill is booked: a system back would start the next bill unasked, so only the page's own buttons leave. */
+  override get refuseSystemBack(): boolean {
+    return true;
+  }
+
   override async goBack(): Promise<void> {
     OverlayLayer.dismissNewestPopup();
     appNavigator.pop(isDeliveryBackInCentre(this.billData.billType) ? backResult : createNewBillResult);

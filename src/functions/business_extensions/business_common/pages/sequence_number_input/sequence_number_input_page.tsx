@@ -32,10 +32,6 @@ export class SequenceNumberInputPageState extends BasePageMixin(BasePageState) {
   controller!: SequenctNumberInputController;
   private listBox: HTMLElement | undefined;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = '序列号输入';

@@ -77,10 +77,6 @@ export class SequenceNumberSelectPageState extends BasePageMixin(BasePageState) 
   loaded: Promise<void> = Promise.resolve();
   private scroller: HTMLElement | undefined;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = '序列号选择';

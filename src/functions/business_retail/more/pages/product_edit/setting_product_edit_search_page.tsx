@@ -24,10 +24,6 @@ export class SettingProductEditSearchPage extends BasePage {
 export class SettingProductEditSearchPageState extends BasePageMixin(BasePageState) {
   controller!: SettingProductEditSearchController;
 
-  override get infraredRayScanPage(): boolean {
-    return true;
-  }
-
   override initState(): void {
     super.initState();
     this.pageTitle = '商品编辑';
