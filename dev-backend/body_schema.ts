@@ -196,3 +196,21 @@ export function schemaLeaves(schema: z.ZodType, path = ''): SchemaLeaf[] {
       return [{ path, schema, meta: metaOf(schema), type: def.type }];
   }
 }
+
+/** The page a list query asks for: the client asks for at most 100000 rows at a time. */
+export const pageFields = {
+  skipCount: code(0, 100_000_000),
+  maxResultCount: code(0, 100_000),
+};
+
+/** What a search box holds (its box takes 64 characters). */
+export const searchText = text(64, '关键字');
+
+/** A list of record ids. */
+export const ids = list(id, 100_000);
+
+/** A record the client carries as it read it (a chosen component, a stored layout): kept, never read. */
+export const carried = z.record(z.string(), z.unknown());
+
+/** A query's body: a filter left out does not narrow; an unknown or mistyped one is refused. */
+export const query = <T extends z.ZodRawShape>(shape: T) => z.strictObject(shape).partial();
