@@ -62,7 +62,12 @@ export const amount = (label = '金额', sign: FigureSign = 'notNegative', digit
 
 /** A whole number naming a choice, from `min` to `max`. */
 export function code(min: number, max: number): z.ZodType<number> {
-  return z.number().int().min(min).max(max).meta({ code: { min, max } });
+  return z
+    .number()
+    .int('应为整数')
+    .min(min, `不能小于${min}`)
+    .max(max, `不能大于${max}`)
+    .meta({ code: { min, max } });
 }
 
 // Control characters would reach printers and terminals through names and remarks.
@@ -214,3 +219,6 @@ export const carried = z.record(z.string(), z.unknown());
 
 /** A query's body: a filter left out does not narrow; an unknown or mistyped one is refused. */
 export const query = <T extends z.ZodRawShape>(shape: T) => z.strictObject(shape).partial();
+
+/** A report's range of days. */
+export const dayRange = { startDate: day.nullable(), endDate: day.nullable() };

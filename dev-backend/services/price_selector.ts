@@ -1,6 +1,7 @@
 import { ApiError } from '../envelope';
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
+import { priceSelectorBody } from '../schemas/price_selector';
 import { unitPricesOf, type SeedUnitPrices } from '../seed/price_seed';
 import { catalogueOf } from './catalogue_store';
 import { presetPriceLevel } from './companies';
@@ -92,5 +93,5 @@ function getAll(ctx: AuthedContext): unknown {
 }
 
 export const priceSelectorRoutes: Route[] = [
-  route('POST', '/api/services/app/V1/Erp/Selector/Price/GetAll', getAll),
+  route('POST', '/api/services/app/V1/Erp/Selector/Price/GetAll', priceSelectorBody, getAll),
 ];
