@@ -3,6 +3,8 @@ import { CompanyCreateInput } from '../../src/core/network_core/basic_info_servi
 import { BaseWareHouseDto } from '../../src/core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
 import { BaseProductDto } from '../../src/core/network_core/basic_info_services/product/dtos/base_product_dto';
 import { BaseProductCategoryDto } from '../../src/core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
+import { refusalOf } from '../body_schema';
+import { productBody } from '../schemas/catalogue_products';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 type Json = Record<string, unknown>;
@@ -120,6 +122,16 @@ describe('the master-data editors', () => {
       ['瓶', 1],
       ['箱', 24],
     ]);
+  });
+
+  it('takes every catalogue product back as the editor writes it', async () => {
+    const page = await post(`${PRODUCT}/GetAll`, { status: -1, maxResultCount: 100_000 });
+    const refused = (page.items as Json[]).flatMap((row) => {
+      const parsed = productBody.safeParse(BaseProductDto.fromJson(row).toJson());
+      return parsed.success ? [] : [`${String(row.code)} ${refusalOf(parsed.error)}`];
+    });
+    expect((page.items as Json[]).length).toBeGreaterThan(100);
+    expect(refused).toEqual([]);
   });
 
   it('keeps each name as trimmed', async () => {
