@@ -17,7 +17,7 @@ import {
 const deviceCode = body({
   deviceCode: text(64, '设备编号').nullable(),
   checkCode: text(64, '校验码').nullable(),
-  dpiRatio: figure({ label: '打印比例', max: 100, digits: 4, sign: 'aboveZero' }),
+  dpiRatio: figure({ label: '打印分辨率', max: 10_000, digits: 4, sign: 'aboveZero' }),
 }).partial();
 
 export const deviceBody = body({
