@@ -62,7 +62,12 @@ export const amount = (label = '金额', sign: FigureSign = 'notNegative', digit
 
 /** A whole number naming a choice, from `min` to `max`. */
 export function code(min: number, max: number): z.ZodType<number> {
-  return z.number().int().min(min).max(max).meta({ code: { min, max } });
+  return z
+    .number()
+    .int('应为整数')
+    .min(min, `不能小于${min}`)
+    .max(max, `不能大于${max}`)
+    .meta({ code: { min, max } });
 }
 
 // Control characters would reach printers and terminals through names and remarks.
@@ -196,3 +201,24 @@ export function schemaLeaves(schema: z.ZodType, path = ''): SchemaLeaf[] {
       return [{ path, schema, meta: metaOf(schema), type: def.type }];
   }
 }
+
+/** The page a list query asks for: the client asks for at most 100000 rows at a time. */
+export const pageFields = {
+  skipCount: code(0, 100_000_000),
+  maxResultCount: code(0, 100_000),
+};
+
+/** What a search box holds (its box takes 64 characters). */
+export const searchText = text(64, '关键字');
+
+/** A list of record ids. */
+export const ids = list(id, 100_000);
+
+/** A record the client carries as it read it (a chosen component, a stored layout): kept, never read. */
+export const carried = z.record(z.string(), z.unknown());
+
+/** A query's body: a filter left out does not narrow; an unknown or mistyped one is refused. */
+export const query = <T extends z.ZodRawShape>(shape: T) => z.strictObject(shape).partial();
+
+/** A report's range of days. */
+export const dayRange = { startDate: day.nullable(), endDate: day.nullable() };

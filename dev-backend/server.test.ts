@@ -134,14 +134,14 @@ describe('login', () => {
     {
       what: 'a POS login with a wrong password',
       path: POS_LOGIN,
-      body: { TenantId: 1, UserName: 'lisi', Password: '654321' },
+      body: { TenantId: 1, ClientPosBindId: '80001', UserName: 'lisi', Password: '654321' },
       message: INVALID_LOGIN_MESSAGE,
     },
     {
-      what: 'a POS login without a tenant',
+      what: 'a POS login of a tenant that does not exist',
       path: POS_LOGIN,
-      body: { UserName: 'lisi', Password: '123456' },
-      message: '租户不存在：',
+      body: { TenantId: 999, ClientPosBindId: '80001', UserName: 'lisi', Password: '123456' },
+      message: '租户不存在：999',
     },
   ])('refuses $what with HTTP 500 and a failed envelope', async ({ path, body, message }) => {
     const sessionsBefore = backend.state.sessions.size;

@@ -3,6 +3,7 @@
 import { decimalDifference, decimalSum } from '../../src/common/decimal_helper';
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
+import { businessHistoryBody, saleOrderQueryBody } from '../schemas/business_history';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
 import { documentOf } from './bill_document_store';
 import { billInScope, requireRight } from './bill_rights';
@@ -218,6 +219,16 @@ function querySaleOrders(ctx: AuthedContext): unknown {
 }
 
 export const businessHistoryRoutes = [
-  route('POST', '/api/services/app/V1/Erp/Report/BusinessHistory/Get', getBusinessHistory),
-  route('POST', '/api/services/app/V1/Erp/Report/SaleBill/SaleOrder/Query', querySaleOrders),
+  route(
+    'POST',
+    '/api/services/app/V1/Erp/Report/BusinessHistory/Get',
+    businessHistoryBody,
+    getBusinessHistory,
+  ),
+  route(
+    'POST',
+    '/api/services/app/V1/Erp/Report/SaleBill/SaleOrder/Query',
+    saleOrderQueryBody,
+    querySaleOrders,
+  ),
 ];

@@ -2,6 +2,7 @@
 // behind one product or supplier, computed per call from the stored bills.
 import { field, intField } from '../input';
 import { route, type AuthedContext } from '../router';
+import { buySummaryBody, buySummaryDetailBody } from '../schemas/buy_reports';
 import { requireRight } from './bill_rights';
 import { catalogueOf } from './catalogue_store';
 import type { Json } from './erp_bill_documents';
@@ -100,6 +101,6 @@ function getBuySummaryDetail(ctx: AuthedContext): unknown {
 }
 
 export const buyReportRoutes = [
-  route('POST', `${BUY_REPORT}GetForMobileErp`, getBuySummary),
-  route('POST', `${BUY_REPORT}Detail/GetForMobileErp`, getBuySummaryDetail),
+  route('POST', `${BUY_REPORT}GetForMobileErp`, buySummaryBody, getBuySummary),
+  route('POST', `${BUY_REPORT}Detail/GetForMobileErp`, buySummaryDetailBody, getBuySummaryDetail),
 ];

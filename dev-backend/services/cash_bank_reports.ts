@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { field, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
+import { cashBankDetailBody, cashBankSummaryBody } from '../schemas/cash_bank_reports';
 import { countsInFigures, BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import { settlementAccounts } from '../seed/selector_seed';
 import { documentOf } from './bill_document_store';
@@ -187,6 +188,6 @@ function detail(ctx: AuthedContext): unknown {
 }
 
 export const cashBankReportRoutes: Route[] = [
-  route('POST', `${REPORT}CashBankSummary/Rec/Get`, summary),
-  route('POST', `${REPORT}CashBankDetail/Rec/Get`, detail),
+  route('POST', `${REPORT}CashBankSummary/Rec/Get`, cashBankSummaryBody, summary),
+  route('POST', `${REPORT}CashBankDetail/Rec/Get`, cashBankDetailBody, detail),
 ];

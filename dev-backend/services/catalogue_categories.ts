@@ -1,5 +1,13 @@
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
+import {
+  brandBody,
+  categoryBody,
+  categoryListBody,
+  categorySortBody,
+  noBody,
+  switchBody,
+} from '../schemas/catalogue_categories';
 import type { CatalogueBrand, CatalogueCategory } from '../seed/catalogue/catalogue_types';
 import { pinYinCodeOf } from '../seed/pinyin_code';
 import {
@@ -140,8 +148,7 @@ function categoryById(ctx: AuthedContext, id: string | null): CatalogueCategory 
 }
 
 function categoryFromBody(ctx: AuthedContext, base: CatalogueCategory | null): CatalogueCategory {
-  const name = bodyText(ctx.body, 'name');
-  if (name === null) throw envelopeError('分类名称不能为空');
+  const name = String(field(ctx.body, 'name'));
   const parId = bodyText(ctx.body, 'parId') ?? '0';
   if (parId !== '0') categoryById(ctx, parId);
   const run = catalogueOf(ctx.state);
@@ -196,8 +203,7 @@ function changeSortNew(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${CATEGORY_RIGHT}.Sort`, '没有排序权限');
   const category = categoryById(ctx, bodyText(ctx.body, 'id'));
   requireOwnedByStore(ctx, [category.affiliatedStoreId]);
-  const now = field(ctx.body, 'now');
-  if (typeof now !== 'number' || !Number.isInteger(now) || now < 0) throw envelopeError('排序位置无效');
+  const now = Number(field(ctx.body, 'now'));
   const siblings = tenantCategories(ctx)
     .filter((c) => c.parId === category.parId)
     .sort((a, b) => a.sort - b.sort);
@@ -246,8 +252,7 @@ function brandById(ctx: AuthedContext, id: string | null): CatalogueBrand {
 }
 
 function brandFromBody(ctx: AuthedContext, base: CatalogueBrand | null): CatalogueBrand {
-  const name = bodyText(ctx.body, 'brandName');
-  if (name === null) throw envelopeError('品牌名称不能为空');
+  const name = String(field(ctx.body, 'brandName'));
   const run = catalogueOf(ctx.state);
   const id = base?.id ?? newId(run);
   const code = bodyText(ctx.body, 'brandCode') ?? `PP${id}`;
@@ -298,16 +303,16 @@ function deleteBrand(ctx: AuthedContext): unknown {
 }
 
 export const catalogueCategoryRoutes = [
-  route('POST', `${CATEGORY}/GetAll`, getAll),
-  route('POST', `${CATEGORY}/GetBaseProductCategory4Tree`, getTree),
-  route('POST', `${CATEGORY}/GetBaseProductCategory4Tc`, getAll),
-  route('POST', `${CATEGORY}/Create`, createCategory),
-  route('PUT', `${CATEGORY}/Update`, updateCategory),
-  route('DELETE', `${CATEGORY}/Delete`, deleteCategory),
-  route('POST', `${CATEGORY}/ChangeSortNew`, changeSortNew),
+  route('POST', `${CATEGORY}/GetAll`, categoryListBody, getAll),
+  route('POST', `${CATEGORY}/GetBaseProductCategory4Tree`, categoryListBody, getTree),
+  route('POST', `${CATEGORY}/GetBaseProductCategory4Tc`, categoryListBody, getAll),
+  route('POST', `${CATEGORY}/Create`, categoryBody, createCategory),
+  route('PUT', `${CATEGORY}/Update`, categoryBody, updateCategory),
+  route('DELETE', `${CATEGORY}/Delete`, noBody, deleteCategory),
+  route('POST', `${CATEGORY}/ChangeSortNew`, categorySortBody, changeSortNew),
   route('GET', `${BRAND}/GetBaseBrand4Tc`, getBrands),
-  route('POST', `${BRAND}/Create`, createBrand),
-  route('PUT', `${BRAND}/Update`, updateBrand),
-  route('POST', `${BRAND}/ChangeIsActive`, changeBrandIsActive),
-  route('DELETE', `${BRAND}/Delete`, deleteBrand),
+  route('POST', `${BRAND}/Create`, brandBody, createBrand),
+  route('PUT', `${BRAND}/Update`, brandBody, updateBrand),
+  route('POST', `${BRAND}/ChangeIsActive`, switchBody, changeBrandIsActive),
+  route('DELETE', `${BRAND}/Delete`, noBody, deleteBrand),
 ];

@@ -1,6 +1,17 @@
-import { ApiError } from '../envelope';
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
+import {
+  fastCreateBody,
+  idBody,
+  labelListBody,
+  noBody,
+  productBody,
+  productListBody,
+  productSelectorBody,
+  productTcBody,
+  serialProductBody,
+  storePriceBody,
+} from '../schemas/catalogue_products';
 import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
 import { cloudBarcodes } from '../seed/cloud_barcodes';
 import { pinYinCodeOf } from '../seed/pinyin_code';
@@ -618,8 +629,6 @@ function isRealId(value: unknown): value is string {
   return typeof value === 'string' && value !== '0' && value !== '';
 }
 
-const MAX_BARCODES = 15;
-
 /**
  * Reads a product as the editor sends it; the units keep their ids, new ones get fresh
  * ids. The whole record is kept as sent, with the ids filled in, and read back by Get.
@@ -630,9 +639,8 @@ function productFromBody(
   body: unknown,
   base: CatalogueProduct | null,
 ): CatalogueProduct {
-  const name = field(body, 'name');
+  const name = String(field(body, 'name'));
   const code = field(body, 'code');
-  if (typeof name !== 'string' || name.trim() === '') throw envelopeError('商品名称不能为空');
   const id = base?.id ?? newId(run);
   const sentUnits = field(body, 'baseProductStandardList');
   const units = Array.isArray(sentUnits) ? (sentUnits as unknown[]) : [];
@@ -649,7 +657,6 @@ function productFromBody(
   const storedUnits = units.map((u, index): Record<string, unknown> => {
     const codes = field(u, 'baseProductStandardBarCodeList');
     const list = Array.isArray(codes) ? (codes as unknown[]) : [];
-    if (list.length > MAX_BARCODES) throw envelopeError(`第${index + 1}行规格最多支持15个条码`);
     return {
       ...(typeof u === 'object' && u !== null ? (u as Record<string, unknown>) : {}),
       id: unitIds[index],
@@ -745,12 +752,36 @@ function create(ctx: AuthedContext): unknown {
   return productJson(run, product, stockOf(ctx, product.id, null, null), false);
 }
 
+/**
+ * A unit's rate is part of every bill and stock figure kept in it: once a stored bill
+ * names the unit, or the product's stock is counted in it, the rate stays.
+ */
+function refuseChangedUsedRates(ctx: AuthedContext, base: CatalogueProduct, product: CatalogueProduct): void {
+  const tenantId = ctx.session.tenant.id;
+  const ledger = stockLedgerOf(ctx.state);
+  const inBills = new Set(
+    ledger.bills
+      .filter((b) => b.tenantId === tenantId)
+      .flatMap((b) => b.lines.filter((l) => l.productId === base.id).map((l) => l.standardId)),
+  );
+  const hasStock = ledger.stockRows.some(
+    (r) => r.tenantId === tenantId && r.productId === base.id && (r.qty ?? 0) !== 0,
+  );
+  for (const before of base.units) {
+    const after = product.units.find((u) => u.id === before.id);
+    if (after === undefined || after.rate === before.rate) continue;
+    if (inBills.has(before.id) || (hasStock && before.rate === 1))
+      throw envelopeError(`单位${before.name}已被使用，不能修改换算率`);
+  }
+}
+
 function update(ctx: AuthedContext): unknown {
   requirePermission(ctx, UPDATE_PRODUCT, '没有修改权限');
   const run = catalogueOf(ctx.state);
   const base = productById(ctx, optText(ctx.body, 'id'));
   requireOwnedByStore(ctx, [base.affiliatedStoreId]);
   const product = productFromBody(ctx, run, ctx.body, base);
+  refuseChangedUsedRates(ctx, base, product);
   refuseDuplicateCode(run, product);
   run.products[run.products.indexOf(base)] = product;
   registerForStock(ctx, product);
@@ -800,8 +831,7 @@ function deleteProduct(ctx: AuthedContext): unknown {
 function updatePrice4Store(ctx: AuthedContext): unknown {
   requirePermission(ctx, MODIFY_PRICE, '没有修改价格权限');
   const run = catalogueOf(ctx.state);
-  const units = field(ctx.body, 'productStandardList');
-  if (!Array.isArray(units)) throw new ApiError('productStandardList 应为列表');
+  const units = field(ctx.body, 'productStandardList') as unknown[];
   const storeId = scopedStoreIds(ctx, null)?.[0] ?? '0';
   for (const u of units) {
     run.storePrices.set(
@@ -829,18 +859,23 @@ function getLabels(ctx: AuthedContext): unknown {
 }
 
 export const catalogueProductRoutes = [
-  route('POST', `${PRODUCT}/GetAll`, getAll),
-  route('POST', `${PRODUCT}/GetAllProduct4Tc`, getAll),
-  route('POST', `${PRODUCT}/GetAllProductStandard4Tc`, getAllStandards),
+  route('POST', `${PRODUCT}/GetAll`, productListBody, getAll),
+  route('POST', `${PRODUCT}/GetAllProduct4Tc`, productTcBody, getAll),
+  route('POST', `${PRODUCT}/GetAllProductStandard4Tc`, productListBody, getAllStandards),
   route('GET', `${PRODUCT}/Get`, get),
   route('GET', `${PRODUCT}/GetProductInfo`, getProductInfo),
-  route('POST', `${PRODUCT}/Create`, create),
-  route('PUT', `${PRODUCT}/Update`, update),
-  route('POST', `${PRODUCT}/FastCreate`, fastCreate),
-  route('POST', `${PRODUCT}/ChangeIsActive`, changeIsActive),
-  route('DELETE', `${PRODUCT}/DeleteForMobilErp`, deleteProduct),
-  route('PUT', '/api/services/app/BaseProductModifyPricePlan/UpdatePrice4Store', updatePrice4Store),
-  route('POST', '/api/services/app/BaseProductLabel/GetAll', getLabels),
-  route('POST', `${SELECTOR}/GetAllForMobileErp`, getAllForMobileErp),
-  route('POST', `${SELECTOR}/GetSequenceNumberProductForMobileErp`, getBySequenceNumbers),
+  route('POST', `${PRODUCT}/Create`, productBody, create),
+  route('PUT', `${PRODUCT}/Update`, productBody, update),
+  route('POST', `${PRODUCT}/FastCreate`, fastCreateBody, fastCreate),
+  route('POST', `${PRODUCT}/ChangeIsActive`, idBody, changeIsActive),
+  route('DELETE', `${PRODUCT}/DeleteForMobilErp`, noBody, deleteProduct),
+  route(
+    'PUT',
+    '/api/services/app/BaseProductModifyPricePlan/UpdatePrice4Store',
+    storePriceBody,
+    updatePrice4Store,
+  ),
+  route('POST', '/api/services/app/BaseProductLabel/GetAll', labelListBody, getLabels),
+  route('POST', `${SELECTOR}/GetAllForMobileErp`, productSelectorBody, getAllForMobileErp),
+  route('POST', `${SELECTOR}/GetSequenceNumberProductForMobileErp`, serialProductBody, getBySequenceNumbers),
 ];

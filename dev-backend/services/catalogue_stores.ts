@@ -1,5 +1,14 @@
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
+import {
+  noBody,
+  paymentWayBody,
+  storeWarehousesBody,
+  switchBody,
+  warehouseBatchBody,
+  warehouseBody,
+  warehouseListBody,
+} from '../schemas/catalogue_stores';
 import { pinYinCodeOf } from '../seed/pinyin_code';
 import type { SeedOrganisation, SeedWarehouse } from '../seed/seed_types';
 import {
@@ -191,8 +200,7 @@ function text(body: unknown, key: string): string | null {
 }
 
 function saveWarehouse(ctx: AuthedContext, base: SeedWarehouse | null): unknown {
-  const name = text(ctx.body, 'name');
-  if (name === null) throw envelopeError('仓库名称不能为空');
+  const name = String(field(ctx.body, 'name'));
   // A warehouse keeps its store; only a new one takes the asked store within the user's scope.
   const storeId = base?.organisationId ?? scopedStoreIds(ctx, [text(ctx.body, 'storeId') ?? '0'])![0]!;
   if (!organisation(ctx, storeId)) throw envelopeError('门店不存在');
@@ -241,8 +249,7 @@ function changeWarehouseIsActive(ctx: AuthedContext): unknown {
 function batchUpdate(ctx: AuthedContext): unknown {
   requirePermission(ctx, `${WAREHOUSE_RIGHT}.Update`, '没有编辑权限');
   const ids = textList(field(ctx.body, 'wshIds')) ?? [];
-  const allow = field(ctx.body, 'isAllowNoStock');
-  if (typeof allow !== 'boolean') throw envelopeError('isAllowNoStock 应为布尔值');
+  const allow = field(ctx.body, 'isAllowNoStock') === true;
   const warehouses = ids.map((id) => warehouseById(ctx, id));
   for (const w of warehouses) flagsOf(ctx, w).isAllowNoStock = allow;
   return true;
@@ -324,8 +331,7 @@ function refuseLockedChanges(ctx: AuthedContext, way: ReturnType<typeof paymentW
 
 function savePaymentWay(ctx: AuthedContext, base: ReturnType<typeof paymentWayById> | null): unknown {
   const run = catalogueOf(ctx.state);
-  const name = text(ctx.body, 'name');
-  if (name === null) throw envelopeError('支付方式名称不能为空');
+  const name = String(field(ctx.body, 'name'));
   if (base?.isBuiltIn) refuseLockedChanges(ctx, base);
   const id = base?.id ?? newId(run);
   const code = base?.isBuiltIn ? base.code : (text(ctx.body, 'code') ?? `ZF${id}`);
@@ -390,16 +396,16 @@ function deletePaymentWay(ctx: AuthedContext): unknown {
 }
 
 export const catalogueStoreRoutes = [
-  route('POST', `${WAREHOUSE}/GetAll`, getAll),
-  route('POST', '/api/services/app/AgencySelector/GetWhsByStoreId', getWhsByStoreId),
-  route('POST', `${WAREHOUSE}/Create`, createWarehouse),
-  route('PUT', `${WAREHOUSE}/Update`, updateWarehouse),
-  route('POST', `${WAREHOUSE}/ChangeIsActive`, changeWarehouseIsActive),
-  route('POST', `${WAREHOUSE}/BatchUpdate`, batchUpdate),
-  route('DELETE', `${WAREHOUSE}/Delete`, deleteWarehouse),
+  route('POST', `${WAREHOUSE}/GetAll`, warehouseListBody, getAll),
+  route('POST', '/api/services/app/AgencySelector/GetWhsByStoreId', storeWarehousesBody, getWhsByStoreId),
+  route('POST', `${WAREHOUSE}/Create`, warehouseBody, createWarehouse),
+  route('PUT', `${WAREHOUSE}/Update`, warehouseBody, updateWarehouse),
+  route('POST', `${WAREHOUSE}/ChangeIsActive`, switchBody, changeWarehouseIsActive),
+  route('POST', `${WAREHOUSE}/BatchUpdate`, warehouseBatchBody, batchUpdate),
+  route('DELETE', `${WAREHOUSE}/Delete`, noBody, deleteWarehouse),
   route('GET', `${PAYMENT_WAY}/GetAll`, getPaymentWays),
-  route('POST', `${PAYMENT_WAY}/Create`, createPaymentWay),
-  route('PUT', `${PAYMENT_WAY}/Update`, updatePaymentWay),
-  route('POST', `${PAYMENT_WAY}/ChangeIsActive`, changePaymentWayIsActive),
-  route('DELETE', `${PAYMENT_WAY}/Delete`, deletePaymentWay),
+  route('POST', `${PAYMENT_WAY}/Create`, paymentWayBody, createPaymentWay),
+  route('PUT', `${PAYMENT_WAY}/Update`, paymentWayBody, updatePaymentWay),
+  route('POST', `${PAYMENT_WAY}/ChangeIsActive`, switchBody, changePaymentWayIsActive),
+  route('DELETE', `${PAYMENT_WAY}/Delete`, noBody, deletePaymentWay),
 ];

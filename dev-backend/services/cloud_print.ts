@@ -9,6 +9,8 @@ import {
   type RequestContext,
   type Route,
 } from '../router';
+import { noBody } from '../body_schema';
+import { deviceBody, deviceListBody, printTaskBody, styleListBody } from '../schemas/cloud_print';
 import { printDevices, printStyles, type SeedPrintDevice } from '../seed/print_seed';
 import { nowText } from './erp_bill_documents';
 import { solidPng } from './file_system';
@@ -56,9 +58,7 @@ function deviceJson(d: SeedPrintDevice): Record<string, unknown> {
 }
 
 function readDevice(body: unknown, tenantId: number, id: string): SeedPrintDevice {
-  const deviceType = intField(body, 'deviceType');
-  if (deviceType === undefined || deviceType < 0 || deviceType > 3) throw new ApiError('打印机类型无效');
-  if (textField(body, 'name').trim() === '') throw new ApiError('请输入打印机名称');
+  const deviceType = Number(field(body, 'deviceType'));
   const text = (key: string): string | null => {
     const value = field(body, key);
     return typeof value === 'string' ? value : null;
@@ -189,11 +189,16 @@ function acceptedTasks(ctx: RequestContext): unknown {
 
 export const cloudPrintRoutes: Route[] = [
   testHookRoute('GET', '/__cloudPrint/tasks', acceptedTasks),
-  route('POST', '/api/services/app/PrintDevice/GetAll', getAllDevices),
-  route('POST', '/api/services/app/PrintDevice/Create', createDevice),
-  route('PUT', '/api/services/app/PrintDevice/Update', updateDevice),
-  route('DELETE', '/api/services/app/PrintDevice/Delete', deleteDevice),
-  route('POST', '/api/services/app/CommonPrintService/GetPrintStyleList', getPrintStyleList),
-  route('POST', '/api/services/app/CommonPrintService/PushCommonPrintTask', pushCommonPrintTask),
+  route('POST', '/api/services/app/PrintDevice/GetAll', deviceListBody, getAllDevices),
+  route('POST', '/api/services/app/PrintDevice/Create', deviceBody, createDevice),
+  route('PUT', '/api/services/app/PrintDevice/Update', deviceBody, updateDevice),
+  route('DELETE', '/api/services/app/PrintDevice/Delete', noBody, deleteDevice),
+  route('POST', '/api/services/app/CommonPrintService/GetPrintStyleList', styleListBody, getPrintStyleList),
+  route(
+    'POST',
+    '/api/services/app/CommonPrintService/PushCommonPrintTask',
+    printTaskBody,
+    pushCommonPrintTask,
+  ),
   publicRoute('GET', IMAGE_PATH, printImage),
 ];

@@ -1,6 +1,7 @@
 import { ApiError, RawAnswer } from '../envelope';
 import { field, intField, queryValue, textField } from '../input';
 import { publicRoute, route, type AuthedContext, type RequestContext } from '../router';
+import { changePasswordBody, changeStoreBody, uploadImageBody } from '../schemas/common_syst';
 import { runStore } from './run_store';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
 import type { SeedOrganisation } from '../seed/seed_types';
@@ -162,10 +163,20 @@ function uploadedImage({ path, state }: RequestContext): unknown {
 
 export const commonSystRoutes = [
   route('GET', '/api/services/app/CommonSyst/GetLoginStore', getLoginStore),
-  route('POST', '/api/services/app/CommonSyst/ChangeStoreForMobileErp', changeStoreForMobileErp),
+  route(
+    'POST',
+    '/api/services/app/CommonSyst/ChangeStoreForMobileErp',
+    changeStoreBody,
+    changeStoreForMobileErp,
+  ),
   route('GET', '/api/services/app/CommonSyst/GetStoreSwitchData', getStoreSwitchData),
   route('GET', '/api/services/app/CommonSyst/GetLoginUser', getLoginUser),
-  route('POST', '/api/services/app/CommonSyst/changePassword4MeForMobileErp', changePassword),
-  route('POST', '/api/services/app/CommonUploadImg/UpLoadImg', upLoadImg),
+  route(
+    'POST',
+    '/api/services/app/CommonSyst/changePassword4MeForMobileErp',
+    changePasswordBody,
+    changePassword,
+  ),
+  route('POST', '/api/services/app/CommonUploadImg/UpLoadImg', uploadImageBody, upLoadImg),
   publicRoute('GET', '/uploads/images/*', uploadedImage),
 ];

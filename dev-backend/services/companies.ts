@@ -1,5 +1,12 @@
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
+import {
+  companyBody,
+  companyCategoryBody,
+  companyIdBody,
+  companyListBody,
+  deliveryAddressBody,
+} from '../schemas/companies';
 import { pinYinCodeOf } from '../seed/pinyin_code';
 import { generatedCompanies } from '../seed/catalogue/catalogue';
 import { companyAccounts } from '../seed/selector_seed';
@@ -402,8 +409,7 @@ function applyBatch(run: CompanyRun, list: Json[], entries: unknown, owner: Json
 
 function save(ctx: AuthedContext, existing: SeedCompany | null): unknown {
   const run = companyRunOf(ctx.state);
-  const name = field(ctx.body, 'name');
-  if (typeof name !== 'string' || name.trim() === '') throw envelopeError('名称不能为空');
+  const name = String(field(ctx.body, 'name'));
   const annexes = field(field(ctx.body, 'annexInfoBatchSaveInput'), 'annexInfos');
   if (Array.isArray(annexes) && (annexes as Json[]).some((a) => a.operation === ADD && !a.url))
     throw envelopeError('附件未上传成功，不能保存');
@@ -525,8 +531,7 @@ function createCategory(ctx: AuthedContext): unknown {
   // The app offers the quick category dialog on both lists under the customer category right.
   requirePermission(ctx, '.Base.Basic.CustomerCategory.Create', '没有此功能操作权限');
   const run = companyRunOf(ctx.state);
-  const name = field(ctx.body, 'name');
-  if (typeof name !== 'string' || name === '') throw envelopeError('分类名称不能为空');
+  const name = String(field(ctx.body, 'name'));
   const clientType = field(ctx.body, 'clientType') === 1 ? 1 : 2;
   const code = String(field(ctx.body, 'code') ?? '');
   // Codes are unique within their tree, as the product codes are.
@@ -587,17 +592,17 @@ function deleteAddress(ctx: AuthedContext): unknown {
 }
 
 export const companyRoutes = [
-  route('POST', `${BASIC}/Company/GetAll`, getAll),
+  route('POST', `${BASIC}/Company/GetAll`, companyListBody, getAll),
   route('GET', `${BASIC}/Company/Get`, get),
-  route('POST', `${BASIC}/Company/Create`, create),
-  route('POST', `${BASIC}/Company/Update`, update),
-  route('POST', `${BASIC}/Company/DeleteForMobileErp`, remove),
+  route('POST', `${BASIC}/Company/Create`, companyBody, create),
+  route('POST', `${BASIC}/Company/Update`, companyBody, update),
+  route('POST', `${BASIC}/Company/DeleteForMobileErp`, companyIdBody, remove),
   route('GET', '/api/services/app/AnnexInfo/GetByRef', getByRef),
   route('GET', '/api/services/app/V1/Erp/Selector/Customer/GetTree', (ctx) => tree(ctx, 2)),
   route('GET', '/api/services/app/V1/Erp/Selector/Company/GetTree', (ctx) => tree(ctx, 1)),
-  route('POST', `${BASIC}/CompanyCategory/Create`, createCategory),
+  route('POST', `${BASIC}/CompanyCategory/Create`, companyCategoryBody, createCategory),
   route('GET', '/api/services/app/V1/Erp/Selector/DeliveryAddr/GetAll', addresses),
-  route('POST', `${BASIC}/DeliveryAddr/Create`, (ctx) => saveAddress(ctx, true)),
-  route('POST', `${BASIC}/DeliveryAddr/Update`, (ctx) => saveAddress(ctx, false)),
-  route('POST', `${BASIC}/DeliveryAddr/Delete`, deleteAddress),
+  route('POST', `${BASIC}/DeliveryAddr/Create`, deliveryAddressBody, (ctx) => saveAddress(ctx, true)),
+  route('POST', `${BASIC}/DeliveryAddr/Update`, deliveryAddressBody, (ctx) => saveAddress(ctx, false)),
+  route('POST', `${BASIC}/DeliveryAddr/Delete`, companyIdBody, deleteAddress),
 ];

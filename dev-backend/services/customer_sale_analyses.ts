@@ -2,6 +2,7 @@
 // sales per month of the last twelve, from the stored sale and sale back bills.
 import { textField } from '../input';
 import { route, type AuthedContext } from '../router';
+import { customerAnalyseBody } from '../schemas/customer_sale_analyses';
 import { requireRight } from './bill_rights';
 import { nowText, type Json } from './erp_bill_documents';
 import {
@@ -109,6 +110,6 @@ function getCustomerSaleSummary(ctx: AuthedContext): unknown {
 }
 
 export const customerSaleAnalyseRoutes = [
-  route('POST', `${SALE_REPORT}CustomerProductAnalyse/Get`, getCustomerProductAnalyse),
-  route('POST', `${SALE_REPORT}CustomerSaleSummary/Get`, getCustomerSaleSummary),
+  route('POST', `${SALE_REPORT}CustomerProductAnalyse/Get`, customerAnalyseBody, getCustomerProductAnalyse),
+  route('POST', `${SALE_REPORT}CustomerSaleSummary/Get`, customerAnalyseBody, getCustomerSaleSummary),
 ];

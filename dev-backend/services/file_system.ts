@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import { ApiError, RawAnswer } from '../envelope';
 import { queryValue } from '../input';
 import { publicRoute, route, testHookRoute, type RequestContext, type Route } from '../router';
+import { uploadBody } from '../body_schema';
 import { runStore } from './run_store';
 
 // The file host's upload call, the attachment batch upload of the ERP host, and a few
@@ -173,8 +174,8 @@ function annexFile(ctx: RequestContext): unknown {
 
 export const fileSystemRoutes: Route[] = [
   publicRoute('GET', '/uploads/annex/*', annexFile),
-  publicRoute('POST', '/api/services/app/file-system/upload', upload),
+  publicRoute('POST', '/api/services/app/file-system/upload', uploadBody, upload),
   testHookRoute('GET', '/__uploads/log', uploadedLog),
-  route('POST', '/api/services/app/CommonUploadFile/BatchUploadFile', batchUploadFile),
+  route('POST', '/api/services/app/CommonUploadFile/BatchUploadFile', uploadBody, batchUploadFile),
   ...productPicturePaths.map((path, index) => pictureRoute(path, pictureColours[index]!)),
 ];

@@ -2,6 +2,7 @@
 // sale lines behind one product or category, computed per call from the stored bills.
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
+import { grossProfitBody, grossProfitDetailBody } from '../schemas/gross_profit_reports';
 import { requireRight } from './bill_rights';
 import { categoryWithDescendants } from './catalogue_products';
 import { catalogueOf, type CatalogueRun } from './catalogue_store';
@@ -195,6 +196,6 @@ function detail(kind: GrossKind) {
 }
 
 export const grossProfitReportRoutes = [BY_PRODUCT, BY_CATEGORY].flatMap((kind) => [
-  route('POST', `${SALE_REPORT}${kind.segment}/Get`, summary(kind)),
-  route('POST', `${SALE_REPORT}${kind.segment}/Detail/Get`, detail(kind)),
+  route('POST', `${SALE_REPORT}${kind.segment}/Get`, grossProfitBody, summary(kind)),
+  route('POST', `${SALE_REPORT}${kind.segment}/Detail/Get`, grossProfitDetailBody, detail(kind)),
 ]);

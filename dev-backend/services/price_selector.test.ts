@@ -38,7 +38,12 @@ describe('the price selector', () => {
       (await pricesOf(2, '2001', '1001')).find((u) => u.standardId === '100103')!.priceRule;
     const before = await box();
     expect(before.defaultPrice).toBe(before.wholesalePrice2);
-    const card = await api.call<Json>('zhangsan', 'GET', `${ERP}Basic/Company/Get?Id=2001`);
+    // The editor sends the card back without the lists it reads beside it.
+    const {
+      deliveryAddrs: _addresses,
+      annexInfos: _annexes,
+      ...card
+    } = await api.call<Json>('zhangsan', 'GET', `${ERP}Basic/Company/Get?Id=2001`);
     await api.call('zhangsan', 'POST', `${ERP}Basic/Company/Update`, {
       ...card,
       customerPresetWholePrice: 3,

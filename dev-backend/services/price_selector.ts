@@ -1,6 +1,7 @@
 import { ApiError } from '../envelope';
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
+import { priceSelectorBody } from '../schemas/price_selector';
 import { unitPricesOf, type SeedUnitPrices } from '../seed/price_seed';
 import { priceStoreOf, productForStore } from './catalogue_products';
 import { catalogueOf } from './catalogue_store';
@@ -97,5 +98,5 @@ function getAll(ctx: AuthedContext): unknown {
 }
 
 export const priceSelectorRoutes: Route[] = [
-  route('POST', '/api/services/app/V1/Erp/Selector/Price/GetAll', getAll),
+  route('POST', '/api/services/app/V1/Erp/Selector/Price/GetAll', priceSelectorBody, getAll),
 ];

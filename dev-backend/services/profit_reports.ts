@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { field, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
+import { operatingProfitBody, profitStatementBody } from '../schemas/profit_reports';
 import { countsInFigures, BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import { accountItemOf } from './account_items';
 import { documentOf, unitRateOf } from './bill_document_store';
@@ -160,6 +161,16 @@ function statisticsByCustom(ctx: AuthedContext): unknown {
 }
 
 export const profitReportRoutes: Route[] = [
-  route('POST', '/api/services/app/V1/Erp/Report/Capital/Profit/Rec/Get', profitStatement),
-  route('POST', '/api/services/app/OperatingProfitReport/StatisticsByCustom', statisticsByCustom),
+  route(
+    'POST',
+    '/api/services/app/V1/Erp/Report/Capital/Profit/Rec/Get',
+    profitStatementBody,
+    profitStatement,
+  ),
+  route(
+    'POST',
+    '/api/services/app/OperatingProfitReport/StatisticsByCustom',
+    operatingProfitBody,
+    statisticsByCustom,
+  ),
 ];

@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import { field, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
+import { partnerDetailBody, partnerSummaryBody } from '../schemas/reconciliation_reports';
 import { BILL_STATE_BOOKED, type SeedLedgerBill } from '../seed/bill_ledger';
 import type { ErpCheckName } from '../../src/functions/business_extensions/user_permission_keys';
 import { documentOf } from './bill_document_store';
@@ -385,8 +386,8 @@ function supplierDetail(ctx: AuthedContext): unknown {
 }
 
 export const reconciliationReportRoutes: Route[] = [
-  route('POST', `${REPORT}CustomerSummary/Rec/Get`, customerSummary),
-  route('POST', `${REPORT}Customer/Rec/Get`, customerDetail),
-  route('POST', `${REPORT}CompanySummary/Rec/Get`, supplierSummary),
-  route('POST', `${REPORT}Company/Rec/Get`, supplierDetail),
+  route('POST', `${REPORT}CustomerSummary/Rec/Get`, partnerSummaryBody, customerSummary),
+  route('POST', `${REPORT}Customer/Rec/Get`, partnerDetailBody, customerDetail),
+  route('POST', `${REPORT}CompanySummary/Rec/Get`, partnerSummaryBody, supplierSummary),
+  route('POST', `${REPORT}Company/Rec/Get`, partnerDetailBody, supplierDetail),
 ];

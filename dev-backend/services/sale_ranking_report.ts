@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
+import { saleRankingBody } from '../schemas/sale_ranking_report';
 import { requireRight, storeScopeIds } from './bill_rights';
 import { catalogueOf } from './catalogue_store';
 import type { Json } from './erp_bill_documents';
@@ -108,4 +109,4 @@ function getRanking(ctx: AuthedContext): unknown {
   };
 }
 
-export const saleRankingRoutes = [route('POST', RANKING, getRanking)];
+export const saleRankingRoutes = [route('POST', RANKING, saleRankingBody, getRanking)];

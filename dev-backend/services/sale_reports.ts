@@ -2,6 +2,7 @@
 // behind it, computed per call from the stored bills.
 import { field, intField, textField } from '../input';
 import { route, type AuthedContext } from '../router';
+import { saleSummaryBody, saleSummaryDetailBody } from '../schemas/sale_reports';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
 import { requireRight } from './bill_rights';
 import { catalogueOf } from './catalogue_store';
@@ -165,6 +166,6 @@ function getSaleSummaryDetail(ctx: AuthedContext): unknown {
 }
 
 export const saleReportRoutes = [
-  route('POST', `${SALE_REPORT}Summary/Get`, getSaleSummary),
-  route('POST', `${SALE_REPORT}Summary/Detail/Get`, getSaleSummaryDetail),
+  route('POST', `${SALE_REPORT}Summary/Get`, saleSummaryBody, getSaleSummary),
+  route('POST', `${SALE_REPORT}Summary/Detail/Get`, saleSummaryDetailBody, getSaleSummaryDetail),
 ];

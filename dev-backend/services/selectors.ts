@@ -2,6 +2,12 @@ import { companyStoreScope } from './companies';
 import { ApiError } from '../envelope';
 import { field, queryValue } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
+import {
+  agencySelectorBody,
+  categorySelectorBody,
+  companySelectorBody,
+  employeeSelectorBody,
+} from '../schemas/selectors';
 import { HEAD_OFFICE_ID } from '../seed/organisations';
 import { pinYinCodeOf } from '../seed/pinyin_code';
 import {
@@ -286,14 +292,18 @@ function getAllSettlementModes(ctx: AuthedContext): unknown {
 }
 
 export const selectorRoutes: Route[] = [
-  route('POST', `${SELECTOR}/Customer/GetAll`, (ctx) => companyPage(ctx, ctx.state.data.customers, true)),
-  route('POST', `${SELECTOR}/Company/GetAll`, (ctx) => companyPage(ctx, ctx.state.data.suppliers, false)),
-  route('POST', `${SELECTOR}/Company/GetAllCompany`, (ctx) =>
+  route('POST', `${SELECTOR}/Customer/GetAll`, companySelectorBody, (ctx) =>
+    companyPage(ctx, ctx.state.data.customers, true),
+  ),
+  route('POST', `${SELECTOR}/Company/GetAll`, companySelectorBody, (ctx) =>
+    companyPage(ctx, ctx.state.data.suppliers, false),
+  ),
+  route('POST', `${SELECTOR}/Company/GetAllCompany`, companySelectorBody, (ctx) =>
     companyPage(ctx, [...ctx.state.data.customers, ...ctx.state.data.suppliers], false),
   ),
-  route('POST', `${SELECTOR}/Agency/GetAll`, getAllStore),
-  route('POST', `${SELECTOR}/Employee/GetAll`, getAllEmployees),
-  route('POST', `${SELECTOR}/Product/Category/GetAll`, getAllCategories),
+  route('POST', `${SELECTOR}/Agency/GetAll`, agencySelectorBody, getAllStore),
+  route('POST', `${SELECTOR}/Employee/GetAll`, employeeSelectorBody, getAllEmployees),
+  route('POST', `${SELECTOR}/Product/Category/GetAll`, categorySelectorBody, getAllCategories),
   route('GET', `${SELECTOR}/project/GetSettlementModes`, getSettlementModes),
   route('GET', `${SELECTOR}/project/GetAllSettlementModes`, getAllSettlementModes),
 ];

@@ -1,6 +1,7 @@
 import { ApiError } from '../envelope';
 import { field, queryValue } from '../input';
 import { route, testHookRoute, type AuthedContext, type RequestContext } from '../router';
+import { noSettingsBody, settingKeysBody } from '../schemas/settings_and_areas';
 import { DEMO_TENANT_ID } from '../seed/tenants';
 import type { DevBackendState } from '../state';
 
@@ -93,7 +94,12 @@ export function tenantSwitchOn({ state, session }: AuthedContext, enKey: string)
 export const settingsAndAreasRoutes = [
   testHookRoute('POST', '/__tenantSetting', setTenantSetting),
   route('GET', '/api/services/app/ManageSetting/GetTenantSetting', getTenantSetting),
-  route('POST', '/api/services/app/ManageSetting/GetTenantSettingByEnKeys', getTenantSettingByEnKeys),
-  route('POST', '/api/services/app/V1/Sc/Setting/GetScStockSetting', getScStockSetting),
+  route(
+    'POST',
+    '/api/services/app/ManageSetting/GetTenantSettingByEnKeys',
+    settingKeysBody,
+    getTenantSettingByEnKeys,
+  ),
+  route('POST', '/api/services/app/V1/Sc/Setting/GetScStockSetting', noSettingsBody, getScStockSetting),
   route('GET', '/api/services/app/GlobalArea/GetGlobalArea', getGlobalArea),
 ];

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { ApiError } from '../envelope';
 import { field, intField, textField } from '../input';
 import { publicRoute, type RequestContext, type Route } from '../router';
+import { checkMessageCodeBody, registerBody, sendMessageBody } from '../schemas/sign_up';
 import { headOfficePermissions } from '../seed/permissions';
 import { tenantSettings } from '../seed/tenant_settings';
 import type { DevBackendState } from '../state';
@@ -152,7 +153,7 @@ function register({ body, state }: RequestContext): unknown {
 }
 
 export const signUpRoutes: Route[] = [
-  publicRoute('POST', '/api/TokenAuth/SendMessage', sendMessage),
-  publicRoute('POST', '/api/TokenAuth/CheckMessageCode', checkMessageCode),
-  publicRoute('POST', '/api/TokenAuth/Register', register),
+  publicRoute('POST', '/api/TokenAuth/SendMessage', sendMessageBody, sendMessage),
+  publicRoute('POST', '/api/TokenAuth/CheckMessageCode', checkMessageCodeBody, checkMessageCode),
+  publicRoute('POST', '/api/TokenAuth/Register', registerBody, register),
 ];

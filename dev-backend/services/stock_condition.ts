@@ -7,6 +7,7 @@ import {
 } from '../../src/common/decimal_helper';
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
+import { stockConditionBody } from '../schemas/stock_condition';
 import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
 import { requireRight } from './bill_rights';
 import { categoryWithDescendants } from './catalogue_products';
@@ -162,5 +163,10 @@ function getStockCondition(ctx: AuthedContext): unknown {
 }
 
 export const stockConditionRoutes = [
-  route('POST', '/api/services/app/V1/Erp/Report/Stock/StockCondition/Get', getStockCondition),
+  route(
+    'POST',
+    '/api/services/app/V1/Erp/Report/Stock/StockCondition/Get',
+    stockConditionBody,
+    getStockCondition,
+  ),
 ];

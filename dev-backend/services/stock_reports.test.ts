@@ -89,8 +89,8 @@ describe('the batch stock report', () => {
   it.each([
     ['a due date before 2025', { dueEndDate: '2025-01-01' }, ['B20240301']],
     [
-      'a production date from December 2025, the other bound "全部"',
-      { productionStartDate: '2025-12-01', productionEndDate: '全部' },
+      'a production date from December 2025, the other bound open',
+      { productionStartDate: '2025-12-01', productionEndDate: null },
       ['B-NEAR-DUE'],
     ],
     ['the other warehouse', { whsId: ['4'] }, ['B-NEAR-DUE', 'B20251015']],

@@ -4,6 +4,13 @@
 import Decimal from 'decimal.js';
 import { field, textField } from '../input';
 import { route, type AuthedContext } from '../router';
+import {
+  batchStockBody,
+  productDistributeBody,
+  serialInStockBody,
+  shelfLifeBody,
+  supplyChainStockBody,
+} from '../schemas/stock_reports';
 import type { CatalogueProduct } from '../seed/catalogue/catalogue_types';
 import { shelfLifeWarningDays } from '../seed/shelf_life_seed';
 import type { SeedBatch } from '../seed/stock_catalogue';
@@ -273,9 +280,14 @@ function supplyChainStock(ctx: AuthedContext): unknown {
 }
 
 export const stockReportRoutes = [
-  route('POST', `${REPORT}Stock/GetBatchNoStockReport/Get`, getBatchNoStockReport),
-  route('POST', `${REPORT}Stock/GetShelfLifeWarningReport/Get`, getShelfLifeWarningReport),
-  route('POST', `${REPORT}SequenceNumberAdjustBill/SequenceNumberInStock/Query`, sequenceNumberInStock),
-  route('POST', `${REPORT}StockProductDistribute`, stockProductDistribute),
-  route('POST', `${REPORT}Stock/SCStock/Get`, supplyChainStock),
+  route('POST', `${REPORT}Stock/GetBatchNoStockReport/Get`, batchStockBody, getBatchNoStockReport),
+  route('POST', `${REPORT}Stock/GetShelfLifeWarningReport/Get`, shelfLifeBody, getShelfLifeWarningReport),
+  route(
+    'POST',
+    `${REPORT}SequenceNumberAdjustBill/SequenceNumberInStock/Query`,
+    serialInStockBody,
+    sequenceNumberInStock,
+  ),
+  route('POST', `${REPORT}StockProductDistribute`, productDistributeBody, stockProductDistribute),
+  route('POST', `${REPORT}Stock/SCStock/Get`, supplyChainStockBody, supplyChainStock),
 ];

@@ -1,6 +1,7 @@
 import { ApiError } from '../envelope';
-import { field, intField, queryValue, requireTextFields, textField } from '../input';
+import { field, intField, queryValue, textField } from '../input';
 import { publicRoute, route, type AuthedContext, type RequestContext } from '../router';
+import { checkVersionBody, erpLoginBody, posLoginBody } from '../schemas/token_auth';
 import type { SeedTenant, SeedUser } from '../seed/seed_types';
 import { TOKEN_LIFETIME_SECONDS, type Session } from '../sessions';
 import { posBindingOf } from './retail_pos_bind';
@@ -39,7 +40,6 @@ function tenantOf(tenants: readonly SeedTenant[], typed: string): SeedTenant | u
 
 /** ERP login. An empty tenancy name means the demo tenant, so a newcomer can log in with the user alone. */
 function authenticateForMobileErp(ctx: RequestContext): unknown {
-  requireTextFields(ctx.body, ['tenancyName', 'userNameOrEmailAddress', 'password', 'userIdentifier']);
   const tenancyName = textField(ctx.body, 'tenancyName').trim();
   const tenant = tenancyName ? tenantOf(ctx.state.data.tenants, tenancyName) : ctx.state.data.tenants[0];
   if (!tenant) throw tenantNotFound(tenancyName);
@@ -77,7 +77,6 @@ function authenticateForMobileErp(ctx: RequestContext): unknown {
 
 /** POS login: the tenant comes by id from the device's binding. */
 function authenticate(ctx: RequestContext): unknown {
-  requireTextFields(ctx.body, ['UserName', 'Password', 'ClientPosBindId']);
   const tenantId = intField(ctx.body, 'TenantId');
   const tenant = ctx.state.data.tenants.find((t) => t.id === tenantId);
   if (!tenant) throw tenantNotFound(String(tenantId ?? ''));
@@ -131,8 +130,8 @@ function getTrialAccounts({ query, state }: RequestContext): unknown {
 
 export const tokenAuthRoutes = [
   route('GET', '/api/TokenAuth/GetMobileErpLoginResult', getMobileErpLoginResult),
-  publicRoute('POST', '/api/TokenAuth/CheckVersion', checkVersion),
+  publicRoute('POST', '/api/TokenAuth/CheckVersion', checkVersionBody, checkVersion),
   publicRoute('GET', '/api/TokenAuth/GetTrialAccounts', getTrialAccounts),
-  publicRoute('POST', '/api/TokenAuth/AuthenticateForMobileErp', authenticateForMobileErp),
-  publicRoute('POST', '/api/TokenAuth/Authenticate', authenticate),
+  publicRoute('POST', '/api/TokenAuth/AuthenticateForMobileErp', erpLoginBody, authenticateForMobileErp),
+  publicRoute('POST', '/api/TokenAuth/Authenticate', posLoginBody, authenticate),
 ];

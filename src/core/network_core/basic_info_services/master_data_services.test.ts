@@ -10,6 +10,7 @@ import {
   BillGetWareHouseInput,
 } from './base_warehouse/inputs/base_ware_house_get_all_input';
 import { BaseProductAppService } from './product/base_product_app_service';
+import { BaseProductStandard } from '../../entitys/common_entitys/basic_entities/base_product_standard';
 import { BaseProductDto } from './product/dtos/base_product_dto';
 import { BaseProductGetAllInput } from './product/inputs/base_product_get_all_input';
 import { FastCreateProductInput } from './product/inputs/fast_create_product_input';
@@ -110,6 +111,9 @@ describe('product queries on the server', () => {
     const service = new BaseProductAppService();
     const product = new BaseProductDto();
     product.name = '测试商品';
+    product.baseProductStandardList.push(
+      Object.assign(new BaseProductStandard(), { standardName: '个', standardRelation: 1 }),
+    );
     const created = await service.createProduct(product);
     expect(created.pyCode).toBe('CSSP');
     const [fast] = await service.fastCreate(

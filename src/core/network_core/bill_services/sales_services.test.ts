@@ -150,12 +150,15 @@ describe('sale bills over HTTP', () => {
     const admin = new DevBackendClient(road.backend.url);
     const token = await admin.login('admin');
     const card = await admin.call<Json>('GET', `${ERP}Basic/Company/Get?Id=2901`, undefined, token);
-    await admin.call(
+    // The editor sends the card back without the lists it reads beside it.
+    const { deliveryAddrs: _addresses, annexInfos: _annexes, ...kept } = card.envelope.result as Json;
+    const moved = await admin.call(
       'POST',
       `${ERP}Basic/Company/Update`,
-      { ...card.envelope.result, stores: [{ storeId: '102' }] },
+      { ...kept, stores: [{ id: '0', companyId: '2901', storeId: '102' }] },
       token,
     );
+    expect(moved.envelope.error).toBeNull();
     const read = await service.getAsync(stored.id);
     expect(road.backend.state.requests.at(-1)!.body).toMatchObject({
       companyIds: ['2901'],
