@@ -414,10 +414,17 @@ describe("a buy order's stocked-in quantities", () => {
       billSerial: [line(COLA, COLA.box, 5, { fromBillId: '90107', fromBillSerialId: '90107-1' })],
     });
     expect(await progress()).toEqual([10, [0, 120], [0, 48]]);
+    const claimed = await store.answer('POST', ERP + 'Bill/BuyOrder/Create', {
+      ...header('CGDD-OWN-FIGURES'),
+      billSerial: [line(COLA, COLA.box, 2, { realQty: 2, unQty: 0 })],
+    });
+    expect([claimed.status, claimed.envelope.error?.message]).toEqual([
+      400,
+      '字段 billSerial[0] 中不可识别的字段：realQty、unQty',
+    ]);
     const saved = await post<Order>('Bill/BuyOrder/Create', {
       ...header('CGDD-OWN-FIGURES'),
-      storageState: 30,
-      billSerial: [line(COLA, COLA.box, 2, { realQty: 2, unQty: 0 })],
+      billSerial: [line(COLA, COLA.box, 2)],
     });
     expect([saved.storageState, saved.billSerial[0]!.realQty, saved.billSerial[0]!.unQty]).toEqual([
       10, 0, 48,

@@ -14,6 +14,7 @@ import {
   warehouseBillRoutes,
   type WarehouseBillKind,
 } from './warehouse_bill_store';
+import { disassemblyBody } from '../schemas/disassembly_bills';
 
 export const DISASSEMBLY = 906;
 const OUT_LINE = 2;
@@ -109,4 +110,8 @@ reversalBookings.set(DISASSEMBLY, {
   },
 });
 
-export const disassemblyBillRoutes = warehouseBillRoutes(disassembly, '/api/services/app/Disassembly/');
+export const disassemblyBillRoutes = warehouseBillRoutes(
+  disassembly,
+  '/api/services/app/Disassembly/',
+  disassemblyBody,
+);

@@ -19,7 +19,15 @@ import {
   type SeedLedgerLine,
 } from '../seed/bill_ledger';
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
-import { billBodyOf, checkBillBody, checkLineAmounts } from './bill_figures';
+import { checkLineAmounts } from './bill_figures';
+import { postingBody } from '../body_schema';
+import {
+  acceptanceQueryBody,
+  erpBillSaveBodies,
+  forceCompleteBody,
+  reconciledBillsBody,
+  sourceBillQueryBody,
+} from '../schemas/erp_bills';
 import { customerServesStore } from './companies';
 import { checkPairs } from './distribution_bill_documents';
 import { applyBookingEffects } from './booking_effects';
@@ -279,9 +287,7 @@ function checkTotals(k: BillKind, body: Json): void {
 
 function save(k: BillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const sent = billBodyOf(ctx.body);
-    // Only a sale's lines may go below zero (goods taken back within the sale).
-    checkBillBody(sent, { qtySign: k.billType === SALE_TYPE ? 'signed' : 'notNegative', dateRequired: true });
+    const sent = ctx.body as Json;
     requireBillRight(ctx, k.billType, 'create');
     if (requestedState(sent) === BILL_STATE_BOOKED) requireBillRight(ctx, k.billType, 'posting');
     if (!inStoreScope(ctx, textField(sent, 'shopId'))) throw envelopeError('无权操作该机构的单据');
@@ -548,25 +554,25 @@ function acceptanceQuery(billType: number) {
 function kindRoutes(k: BillKind): Route[] {
   const base = BILL + k.segment + '/';
   const routes = [
-    route('POST', `${base}Update`, save(k, false)),
+    route('POST', `${base}Update`, erpBillSaveBodies[k.billType]!, save(k, false)),
     route('GET', `${base}${k.idKey === 'id' ? 'GET' : 'Get'}`, get(k)),
-    route('POST', `${base}Posting`, posting(k)),
+    route('POST', `${base}Posting`, postingBody, posting(k)),
   ];
-  if (k.canCreate) routes.push(route('POST', `${base}Create`, save(k, true)));
-  if (isOrder(k.billType)) routes.push(route('POST', `${base}ForceCompleted`, forceCompleted(k)));
+  if (k.canCreate) routes.push(route('POST', `${base}Create`, erpBillSaveBodies[k.billType]!, save(k, true)));
+  if (isOrder(k.billType)) routes.push(route('POST', `${base}ForceCompleted`, forceCompleteBody, forceCompleted(k)));
   // Orders are browsed with their open quantities in their own service.
   if (k.sourceType !== undefined)
     routes.push(
-      route('POST', `${base}BrowseSourceBill`, browseSourceBills(k)),
+      route('POST', `${base}BrowseSourceBill`, sourceBillQueryBody, browseSourceBills(k)),
       route('GET', `${base}SourceBillDetail`, sourceBillDetail(k)),
     );
   if ([502, 503, 102, 103].includes(k.billType))
-    routes.push(route('POST', `${base}ChangeIsReconciliation`, changeIsReconciliation(k)));
+    routes.push(route('POST', `${base}ChangeIsReconciliation`, reconciledBillsBody, changeIsReconciliation(k)));
   return routes;
 }
 
 export const erpBillRoutes: Route[] = [
   ...BILL_KINDS.flatMap(kindRoutes),
-  route('POST', `${REPORT}Acceptance/Query`, acceptanceQuery(504)),
-  route('POST', `${REPORT}AcceptanceBack/Query`, acceptanceQuery(505)),
+  route('POST', `${REPORT}Acceptance/Query`, acceptanceQueryBody, acceptanceQuery(504)),
+  route('POST', `${REPORT}AcceptanceBack/Query`, acceptanceQueryBody, acceptanceQuery(505)),
 ];

@@ -24,6 +24,7 @@ import {
   warehouseBillRoutes,
   type WarehouseBillKind,
 } from './warehouse_bill_store';
+import { otherStockBody, stockCorrectionBody } from '../schemas/other_stock_bills';
 
 const BILL = '/api/services/app/V1/Erp/Bill/';
 export const OTHER_STOCK_IN = 506;
@@ -209,11 +210,21 @@ export const otherStockBillRoutes = [
   ...warehouseBillRoutes(
     oneWarehouseKind(OTHER_STOCK_IN, 1, otherStockDocument, checkOtherStock(OTHER_STOCK_IN)),
     `${BILL}OtherStockIn/`,
+    otherStockBody,
   ),
   ...warehouseBillRoutes(
     oneWarehouseKind(OTHER_STOCK_OUT, -1, otherStockDocument, checkOtherStock(OTHER_STOCK_OUT)),
     `${BILL}OtherStockOut/`,
+    otherStockBody,
   ),
-  ...warehouseBillRoutes(oneWarehouseKind(STOCK_LOSE, -1, correctionDocument), `${BILL}Stock/Lose/`),
-  ...warehouseBillRoutes(oneWarehouseKind(STOCK_OVERFLOW, 1, correctionDocument), `${BILL}Stock/Overflow/`),
+  ...warehouseBillRoutes(
+    oneWarehouseKind(STOCK_LOSE, -1, correctionDocument),
+    `${BILL}Stock/Lose/`,
+    stockCorrectionBody,
+  ),
+  ...warehouseBillRoutes(
+    oneWarehouseKind(STOCK_OVERFLOW, 1, correctionDocument),
+    `${BILL}Stock/Overflow/`,
+    stockCorrectionBody,
+  ),
 ];

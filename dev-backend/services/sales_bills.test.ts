@@ -183,7 +183,6 @@ describe('a sale order carried out by sales', () => {
       'Sale',
       bill('XS', [line(COLA, COLA.piece, 30, 2.5, cola)], {
         ...paid(12),
-        fromBillId: order.id,
         companyId: ROOMY,
       }),
     );
