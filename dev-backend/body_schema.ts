@@ -236,8 +236,8 @@ export const billDay = day.refine((v) => {
   return v >= '2018-01-01' && v <= dayText(last);
 }, '单据日期不是有效的日期');
 
-/** A time the client stamps (its making time, the year-one placeholder of one not set). */
-export const stamp = dateTime.nullish();
+/** A time the client stamps (its making time, the year-one placeholder or "" for one not set). */
+export const stamp = z.union([dateTime, z.literal('')]).nullish();
 
 /** A settlement line: a payment way and what it pays, to the cent, never below zero. */
 export const payLine = body({
@@ -280,7 +280,8 @@ export const postingBody = body({
   id,
   billCode: billCode.nullish(),
   poster: optionalId,
-  postTime: stamp.or(z.literal('')),
+  // The list's booking sends the day, a page the time.
+  postTime: queryDate,
   checking: flag.nullish(),
   remark: remark(),
   billType: code(0, 9999).nullish(),

@@ -2,7 +2,9 @@
 // a customer through settlement accounts, settling the partner's open buy or sale
 // bills, the rest kept as an advance. What the booked bills settle and keep is read
 // from them (source_settlement.ts, partner_ledger.ts).
-import { billBodyOf, checkBillBody } from './bill_figures';
+import { postingBody } from '../body_schema';
+import { reconciledBillsBody } from '../schemas/erp_bills';
+import { autoAllotBody, fundBillBody, fundSourceListBody } from '../schemas/fund_bills';
 import {
   decimalDifference,
   decimalPlus,
@@ -236,8 +238,7 @@ function bookBill(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): void {
 
 function save(kind: FundKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const body = billBodyOf(ctx.body);
-    checkBillBody(body, { qtySign: 'notNegative', dateRequired: true, qtyRequired: false });
+    const body = ctx.body as Json;
     const booking = requestedState(body) === BILL_STATE_BOOKED;
     if (isCreate || !booking) requireBillRight(ctx, kind.billType, 'create');
     if (booking) requireBillRight(ctx, kind.billType, 'posting');
@@ -483,12 +484,12 @@ for (const kind of KINDS)
 export const fundBillRoutes: Route[] = KINDS.flatMap((kind) => {
   const base = `${BILL}${kind.segment}/`;
   return [
-    route('POST', `${base}Create`, save(kind, true)),
-    route('POST', `${base}Update`, save(kind, false)),
+    route('POST', `${base}Create`, fundBillBody, save(kind, true)),
+    route('POST', `${base}Update`, fundBillBody, save(kind, false)),
     route('GET', `${base}Get`, get(kind)),
-    route('POST', `${base}Posting`, posting(kind)),
-    route('POST', `${base}ChangeIsReconciliation`, changeIsReconciliation(kind)),
-    route('POST', kind.sourcePath, sourceList(kind)),
-    route('POST', `${kind.sourcePath}AutoAllot`, autoAllot(kind)),
+    route('POST', `${base}Posting`, postingBody, posting(kind)),
+    route('POST', `${base}ChangeIsReconciliation`, reconciledBillsBody, changeIsReconciliation(kind)),
+    route('POST', kind.sourcePath, fundSourceListBody, sourceList(kind)),
+    route('POST', `${kind.sourcePath}AutoAllot`, autoAllotBody, autoAllot(kind)),
   ];
 });
