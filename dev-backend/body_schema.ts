@@ -289,4 +289,3 @@ export const postingBody = body({
   refundPassword: text(64, '退款密码').nullish(),
   paymentCode: text(64, '付款码').nullish(),
 });
-

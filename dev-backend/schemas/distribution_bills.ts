@@ -188,6 +188,18 @@ const backSums = Object.fromEntries(
   Object.entries(backFigures).map(([key, schema]) => [key, schema.optional()]),
 ) as { [K in keyof typeof backFigures]: ReturnType<(typeof backFigures)[K]['optional']> };
 
+/** A return's line, as its save and the check before it send it. */
+export const deliveryBackLine = body({
+  ...lineHead,
+  implementCostPrice: costPrice.nullish(),
+  fromImplementCostPrice: costPrice.nullish(),
+  ...backFigures,
+  price: price().nullish(),
+  loseSequenceNumberArray: serialNumbers,
+  inSequenceNumberArray: serialNumbers,
+  batchNoProductionDutDateMainTwoId: fixed('0'),
+});
+
 export const deliveryBackBody = body({
   ...familyHead,
   ...sides,
@@ -199,16 +211,5 @@ export const deliveryBackBody = body({
   billCode,
   ...backSums,
   isManualCreated: flag.nullish(),
-  billSerial: billLines(
-    body({
-      ...lineHead,
-      implementCostPrice: costPrice.nullish(),
-      fromImplementCostPrice: costPrice.nullish(),
-      ...backFigures,
-      price: price().nullish(),
-      loseSequenceNumberArray: serialNumbers,
-      inSequenceNumberArray: serialNumbers,
-      batchNoProductionDutDateMainTwoId: fixed('0'),
-    }),
-  ),
+  billSerial: billLines(deliveryBackLine),
 });

@@ -29,7 +29,12 @@ export const moveTjBody = body({
   ...warehouseHeadFields,
   ...sides,
   billType: fixed(201),
-  billSerial: warehouseLines({ ...moveLine, shopId: optionalId, whsId: optionalId, isGiveaway: fixed(false) }),
+  billSerial: warehouseLines({
+    ...moveLine,
+    shopId: optionalId,
+    whsId: optionalId,
+    isGiveaway: fixed(false),
+  }),
 });
 
 export const moveOutBody = body({

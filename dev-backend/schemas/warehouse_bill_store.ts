@@ -25,8 +25,7 @@ import {
 
 /** A warehouse line moves goods one way: its quantity is above zero. */
 export const movedQty = quantity('数量', 'aboveZero');
-export const unroundedAmount = (label = '金额') =>
-  figure({ label, max: 999999999.99, sign: 'notNegative' });
+export const unroundedAmount = (label = '金额') => figure({ label, max: 999999999.99, sign: 'notNegative' });
 export const costPrice = figure({ label: '成本单价', max: PRICE_MAX, sign: 'notNegative' });
 /** A stock figure shown beside a line: stock may be below zero. */
 export const shownStock = figure({ label: '库存数量', max: QTY_MAX * 10_000, sign: 'signed' });

@@ -660,7 +660,16 @@ describe('the road from a demand to a return', () => {
       toShopId: STORE.shopId,
       toWhsId: STORE.whsId,
       isManualCreated: true,
-      serials: [{ productId: COLA.productId, standardId: COLA.standardId, deliveryBackQty, price: 48 }],
+      serials: [
+        {
+          productId: COLA.productId,
+          standardId: COLA.standardId,
+          deliveryBackQty,
+          backQty: deliveryBackQty,
+          loseQty: 0,
+          price: 48,
+        },
+      ],
     });
     // The store holds no cola of its own but what the centre delivered.
     const storeBoxes = (await stockOf(STORE, COLA.productId)) / COLA.rate;

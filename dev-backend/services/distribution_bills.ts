@@ -121,8 +121,7 @@ function checkAccepted(previous: Json, body: Json): void {
   for (const [i, l] of linesOf(body).entries()) {
     const most = delivered.get(num(l.rowIndex));
     if (most === undefined) throw envelopeError(`第${i + 1}行不在配送单中`);
-    if (num(l.checkedQty) > most + 1e-9)
-      throw envelopeError(`第${i + 1}行，验收数量超过配送数量`);
+    if (num(l.checkedQty) > most + 1e-9) throw envelopeError(`第${i + 1}行，验收数量超过配送数量`);
   }
 }
 

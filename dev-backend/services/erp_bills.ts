@@ -559,7 +559,8 @@ function kindRoutes(k: BillKind): Route[] {
     route('POST', `${base}Posting`, postingBody, posting(k)),
   ];
   if (k.canCreate) routes.push(route('POST', `${base}Create`, erpBillSaveBodies[k.billType]!, save(k, true)));
-  if (isOrder(k.billType)) routes.push(route('POST', `${base}ForceCompleted`, forceCompleteBody, forceCompleted(k)));
+  if (isOrder(k.billType))
+    routes.push(route('POST', `${base}ForceCompleted`, forceCompleteBody, forceCompleted(k)));
   // Orders are browsed with their open quantities in their own service.
   if (k.sourceType !== undefined)
     routes.push(
@@ -567,7 +568,9 @@ function kindRoutes(k: BillKind): Route[] {
       route('GET', `${base}SourceBillDetail`, sourceBillDetail(k)),
     );
   if ([502, 503, 102, 103].includes(k.billType))
-    routes.push(route('POST', `${base}ChangeIsReconciliation`, reconciledBillsBody, changeIsReconciliation(k)));
+    routes.push(
+      route('POST', `${base}ChangeIsReconciliation`, reconciledBillsBody, changeIsReconciliation(k)),
+    );
   return routes;
 }
 

@@ -41,7 +41,8 @@ const line = (qty: number, price = 43.2): Json => ({
 });
 
 // 报损 and 报溢 send the line's store and the stock the clerk saw; 其他出入库 a partner and a business type.
-const isCorrection = (prefix: string): boolean => ['BS', 'BY', 'Stock/Lose', 'Stock/Overflow'].includes(prefix);
+const isCorrection = (prefix: string): boolean =>
+  ['BS', 'BY', 'Stock/Lose', 'Stock/Overflow'].includes(prefix);
 
 /** A save of a kind as the client sends it: one line of `qty` boxes, booked unless `draft`. */
 function save(prefix: string, qty: number, extra: Json = {}): Json {
