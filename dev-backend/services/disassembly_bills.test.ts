@@ -192,7 +192,11 @@ describe('the stock limits', () => {
     });
     expect((await rows()).map((r) => r.id)).toEqual(['1002', '1003', '1005']);
     expect(
-      await refusal('zhangsan', 'POST', `${STOCK_LESS}CreateEarlyWaring`, { storeId: STORE, whsId: OUT_WHS }),
+      await refusal('zhangsan', 'POST', `${STOCK_LESS}CreateEarlyWaring`, {
+        storeId: STORE,
+        whsId: OUT_WHS,
+        content: [],
+      }),
     ).toContain('StockLessOrHighSetting.Create');
   });
 });

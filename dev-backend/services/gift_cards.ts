@@ -11,6 +11,14 @@ import {
   type SeedGiftCardPackage,
 } from '../seed/gift_cards_seed';
 import { runStore } from './run_store';
+import {
+  cardsWhenGiveBody,
+  cardWhenReturnBody,
+  createOrderBody,
+  giveBody,
+  noFilterBody,
+  refundBody,
+} from '../schemas/gift_cards';
 
 // The POS back end's gift cards: packages sold (an order is made once per pay detail),
 // cards given away within a master's limit, and sold cards refunded once against their
@@ -359,11 +367,21 @@ export const giftCardRoutes: Route[] = [
     '/api/services/app/PayGiftCardSln/GetGiftCardBatchDetailWithGiftCardCorrelation',
     cardsOfCorrelation,
   ),
-  route('POST', '/api/services/app/PayGiftCardSln/CheckCreateOrder', checkCreateOrder),
-  route('POST', '/api/services/app/PayGiftCardSln/CreateOrder', createOrder),
-  route('POST', '/api/services/app/GiftCardMaster/GetGiftCardMaster', getGiftCardMaster),
-  route('POST', '/api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenGive', cardsWhenGive),
-  route('POST', '/api/services/app/GiftCardMaster/GiveGiftCard', giveGiftCard),
-  route('POST', '/api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenReturn', cardWhenReturn),
-  route('POST', '/api/services/app/GiftCardMaster/RefunGiftCard', refundGiftCard),
+  route('POST', '/api/services/app/PayGiftCardSln/CheckCreateOrder', createOrderBody, checkCreateOrder),
+  route('POST', '/api/services/app/PayGiftCardSln/CreateOrder', createOrderBody, createOrder),
+  route('POST', '/api/services/app/GiftCardMaster/GetGiftCardMaster', noFilterBody, getGiftCardMaster),
+  route(
+    'POST',
+    '/api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenGive',
+    cardsWhenGiveBody,
+    cardsWhenGive,
+  ),
+  route('POST', '/api/services/app/GiftCardMaster/GiveGiftCard', giveBody, giveGiftCard),
+  route(
+    'POST',
+    '/api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenReturn',
+    cardWhenReturnBody,
+    cardWhenReturn,
+  ),
+  route('POST', '/api/services/app/GiftCardMaster/RefunGiftCard', refundBody, refundGiftCard),
 ];

@@ -8,6 +8,12 @@ import { DEMO_TENANT_ID } from '../seed/tenants';
 import { memberAnswer, membersOf } from './members';
 import { posBindingOfCall } from './retail_pos_bind';
 import { runStore } from './run_store';
+import {
+  cardPasswordBody,
+  memberPayBody,
+  memberPayQueryBody,
+  memberPointPayBody,
+} from '../schemas/member_pay';
 
 // Member card pays booked against the card accounts. A pay batch is booked once: a
 // second call with a booked batch answers the booked pay and takes nothing more, so a
@@ -221,11 +227,11 @@ function paysOfMember({ query, state }: RequestContext): unknown {
 }
 
 export const memberPayRoutes: Route[] = [
-  route('POST', '/api/services/app/Member/MemberPay', memberPay),
-  route('POST', '/api/services/app/Member/MemberCreditAndCardPay', memberCreditAndCardPay),
-  route('POST', '/api/services/app/Member/MemberPointPay', memberPointPay),
-  route('POST', '/api/services/app/Member/SelectMemberPayInfo', selectMemberPayInfo),
-  route('POST', '/api/services/app/Member/ValidCardPassword', validCardPassword),
+  route('POST', '/api/services/app/Member/MemberPay', memberPayBody, memberPay),
+  route('POST', '/api/services/app/Member/MemberCreditAndCardPay', memberPayBody, memberCreditAndCardPay),
+  route('POST', '/api/services/app/Member/MemberPointPay', memberPointPayBody, memberPointPay),
+  route('POST', '/api/services/app/Member/SelectMemberPayInfo', memberPayQueryBody, selectMemberPayInfo),
+  route('POST', '/api/services/app/Member/ValidCardPassword', cardPasswordBody, validCardPassword),
   route('GET', '/api/services/app/Checkout/GetCaptcha', getCaptcha),
   testHookRoute('GET', '/__captcha', latestCaptcha),
   testHookRoute('GET', '/__member-pays', paysOfMember),

@@ -66,6 +66,7 @@ const leftMoney = async (token: string, card: string): Promise<unknown> => {
 let batch = 0;
 const pay = (token: string, memberUserId: string, amount: number) =>
   call('/api/services/app/Member/MemberPay', token, {
+    payType: 0,
     memberUserId,
     amount,
     payBatchId: `members-test-${++batch}`,
@@ -107,12 +108,12 @@ describe('the POS member calls', () => {
     [
       'a card pay',
       '/api/services/app/Member/MemberPay',
-      { memberUserId: '7103', amount: 1, payBatchId: 'e1' },
+      { payType: 0, memberUserId: '7103', amount: 1, payBatchId: 'e1' },
     ],
     [
       'a pay query',
       '/api/services/app/Member/SelectMemberPayInfo',
-      { payBatchId: 'e1', memberUserId: '7103' },
+      { memberPayType: 0, payBatchId: 'e1', memberUserId: '7103' },
     ],
     [
       'a password check',
