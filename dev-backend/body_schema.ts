@@ -227,14 +227,16 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /**
- * A bill's date: a real day without a time, from the first day the client's date dialog
- * offers to a year after today, as this back end's clock has it.
+ * Whether a text is a bill's date: a real day without a time, from the first day the
+ * client's date dialog offers to a year after today, as this back end's clock has it.
  */
-export const billDay = day.refine((v) => {
-  const now = new Date();
+export function isBillDate(value: string, now = new Date()): boolean {
+  if (!day.safeParse(value).success) return false;
   const last = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
-  return v >= '2018-01-01' && v <= dayText(last);
-}, '单据日期不是有效的日期');
+  return value >= '2018-01-01' && value <= dayText(last);
+}
+
+export const billDay = day.refine((v) => isBillDate(v), '单据日期不是有效的日期');
 
 /** A time the client stamps (its making time, the year-one placeholder or "" for one not set). */
 export const stamp = z.union([dateTime, z.literal('')]).nullish();

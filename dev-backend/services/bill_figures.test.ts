@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decimalPlus } from '../../src/common/decimal_helper';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 import { MAX_JSON_BODY_BYTES } from '../server';
-import { isBillDate, MAX_BILL_LINES } from './bill_figures';
+import { isBillDate, MAX_BILL_LINES } from '../body_schema';
 
 // zhangsan sells in 人民路店 (101, warehouse 2); wushi keeps 临平店's warehouse (104, 5);
 // chenyi keeps 人民路店's money.
@@ -229,7 +229,8 @@ describe('a bill date', () => {
   const now = new Date(2026, 11, 29, 10);
   it.each([
     ['2026-12-20', true],
-    ['2026-12-20 10:00:00', true],
+    // A bill's date carries no time: one with a time would miss its own day in the reports.
+    ['2026-12-20 10:00:00', false],
     ['2018-01-01', true],
     ['2027-12-29', true],
     ['2027-12-30', false],
