@@ -89,6 +89,9 @@ const disassembly: WarehouseBillKind = {
   check(ctx, body) {
     if (id(body.inShopId) !== id(body.outShopId)) throw envelopeError('拆装单的出入库机构必须相同');
     for (const side of SIDES) checkLines(ctx, listOf(body, side.key));
+    // Goods come in only from goods going out: a booked disassembly has both sides.
+    if (body.draft === false && SIDES.some((side) => listOf(body, side.key).length === 0))
+      throw envelopeError('拆装单须同时有拆出和拆入明细');
   },
 };
 

@@ -282,6 +282,9 @@ function checkTotals(k: BillKind, body: Json): void {
   const paid = decimalSum(paysOf(body).map((p) => roundHalfAwayFromZero(num(p.total), 2)));
   if (offByMoreThanACent(body.realTotal, paid))
     throw envelopeError(`单据结算金额${body.realTotal}与结算明细合计${paid}不一致，请刷新后重新保存`);
+  // What is paid at the bill is within what the bill asks: more would leave the partner owing below zero.
+  if (paid > decimalDifference(sum, num(body.discountTotal)))
+    throw envelopeError('结算金额不能大于优惠后的单据金额');
   body.realTotal = paid;
 }
 
@@ -403,7 +406,11 @@ function paged<T>(rows: T[], body: unknown): unknown {
 function forceCompleted(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
     requireBillRight(ctx, k.billType, 'forceComplete');
-    const doc = documentOf(ctx, findOf(ctx, k, field(ctx.body, 'id')));
+    const bill = findOf(ctx, k, field(ctx.body, 'id'));
+    // Only a booked, live order has open lines to close; a draft is deleted instead.
+    if (bill.billState !== BILL_STATE_BOOKED) throw envelopeError('只有已记账的订单才能强制完成');
+    if (bill.redWord !== 0) throw envelopeError('已红冲的订单不能强制完成');
+    const doc = documentOf(ctx, bill);
     Object.assign(doc, { isForceComplete: true, forceCompleteTime: nowText() });
     return true;
   };

@@ -188,6 +188,19 @@ function settledLines(
   });
 }
 
+/**
+ * An amount is what its accounts, its discount and its settled bills explain: a booked
+ * bill moves something, every account goes the amount's way, and a discount comes off
+ * settled bills only (a discount alone would leave an advance nobody paid).
+ */
+function checkExplained(body: Json, pays: readonly Json[], lines: readonly Json[]): void {
+  if (pays.length === 0 && lines.length === 0) throw envelopeError('请添加结算账户或结算单据');
+  const sign = num(body.total) < 0 ? -1 : 1;
+  if (pays.some((p) => num(p.total) * sign < 0)) throw envelopeError('结算账户的金额须与本次金额同为收入或支出');
+  const discount = num(body.discountTotal);
+  if (discount > 0 && discount > settledSum(lines)) throw envelopeError('优惠金额不能大于结算单据的结算金额');
+}
+
 /** What went through the accounts, each line to the cent. */
 const accountsTotal = (pays: readonly Json[]): number =>
   runningRoundedSum(
@@ -262,7 +275,10 @@ function save(kind: FundKind, isCreate: boolean) {
     const lines = settledLines(ctx, kind, billId, body, shopId, companyId, booking);
     checkTotal(body, pays);
     const total = money(num(body.total));
-    if (booking) checkSettledSum(total, lines);
+    if (booking) {
+      checkSettledSum(total, lines);
+      checkExplained(body, pays, lines);
+    }
     const billCode = textField(body, 'billCode');
     if (kindBills(ctx, kind.billType).some((b) => b.billCode === billCode && b !== bill))
       throw envelopeError(`单据编号${billCode}已存在`, 5001);
@@ -371,7 +387,9 @@ function posting(kind: FundKind) {
     if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
     const doc = bill.document ?? {};
     // The stored draft is checked again: its source bills may have been settled since.
-    checkSettledSum(num(doc.total), settledLines(ctx, kind, bill.id, doc, bill.shopId, bill.companyId, true));
+    const lines = settledLines(ctx, kind, bill.id, doc, bill.shopId, bill.companyId, true);
+    checkSettledSum(num(doc.total), lines);
+    checkExplained(doc, paysOf(doc), lines);
     checkPaymentCode(kind, paysOf(doc), field(ctx.body, 'paymentCode'));
     bookBill(ctx, bill, doc);
     return postingAnswer(bill);

@@ -280,13 +280,17 @@ function giveGiftCard(ctx: AuthedContext): unknown {
   const asked = field(ctx.body, 'cards');
   const numbers = Array.isArray(asked) ? asked.map((one) => textField(one, 'cardNo')) : [];
   if (numbers.length === 0) throw new ApiError('请选择礼品卡');
+  if (new Set(numbers).size !== numbers.length) throw new ApiError('所选礼品卡重复');
   const cards = numbers.map((no) => state.cards.find((c) => c.cardNo === no && c.sellStatus === 0));
   if (cards.some((c) => c === undefined)) throw new ApiError('所选礼品卡不可赠送');
   const given = cards as SeedGiftCard[];
-  for (const c of given) {
-    const master = masterOf(state, c.giftCardMasterId);
-    const count = (state.givenNum.get(master.id) ?? 0) + 1;
-    if (count > master.giveMaxQty) throw new ApiError(`${master.name} 最多赠送 ${master.giveMaxQty} 张`);
+  // The limit holds for all the cards of a master this give hands out, not for each alone.
+  const asking = new Map<string, number>();
+  for (const c of given) asking.set(c.giftCardMasterId, (asking.get(c.giftCardMasterId) ?? 0) + 1);
+  for (const [masterId, more] of asking) {
+    const master = masterOf(state, masterId);
+    if ((state.givenNum.get(masterId) ?? 0) + more > master.giveMaxQty)
+      throw new ApiError(`${master.name} 最多赠送 ${master.giveMaxQty} 张`);
   }
   for (const c of given) {
     state.givenNum.set(c.giftCardMasterId, (state.givenNum.get(c.giftCardMasterId) ?? 0) + 1);

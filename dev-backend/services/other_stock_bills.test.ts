@@ -151,7 +151,13 @@ describe('other stock, lose and overflow bills', () => {
       total: stored.total,
       billSerial: stored.billSerial.map(sentLine),
     };
-    const changed = { ...resend, billSerial: [{ ...sentLine(stored.billSerial[0]!), qty: 5 }] };
+    const first = stored.billSerial[0]!;
+    const five = line(5, first.price as number).total;
+    const changed = {
+      ...resend,
+      total: five,
+      billSerial: [{ ...sentLine(first), qty: 5, total: five }],
+    };
     expect(await refusal('wushi', 'POST', `${BILL}OtherStockOut/Update`, changed)).toContain('禁止修改明细');
     const booked = await call('wushi', 'POST', `${BILL}OtherStockOut/Update`, resend);
     expect(booked).toMatchObject({ billState: 12, stockBusinessTypeDesc: '调拨差异处理' });

@@ -93,7 +93,10 @@ export function storedWarehouseLine(
   };
 }
 
-/** Every line names a product of the tenant in one of its units. */
+/**
+ * Every line names a product of the tenant in one of its units, and its amount is its
+ * quantity times its price (sent unrounded, so within a cent).
+ */
 export function checkLines(ctx: AuthedContext, lines: readonly Json[]): void {
   const products = stockLedgerOf(ctx.state).products;
   const tenantId = ctx.session.tenant.id;
@@ -101,6 +104,12 @@ export function checkLines(ctx: AuthedContext, lines: readonly Json[]): void {
     const product = products.find((p) => p.tenantId === tenantId && p.id === l.productId);
     if (!product) throw envelopeError(`第${i + 1}行商品不存在`);
     if (!product.units.some((u) => u.id === l.standardId)) throw envelopeError(`第${i + 1}行商品单位不存在`);
+    if (
+      typeof l.total === 'number' &&
+      typeof l.price === 'number' &&
+      new Decimal(String(num(l.qty))).times(String(l.price)).minus(String(l.total)).abs().greaterThan('0.01')
+    )
+      throw envelopeError(`第${i + 1}行金额与数量、单价不符`);
   }
 }
 
