@@ -511,6 +511,19 @@ describe('the road from a demand to a return', () => {
     expect(
       await refusal('qianqi', 'POST', `${BILL}DeliveryCheckBill/Update`, checkSave(check, [9, 5], true)),
     ).toBe('第1行，验收数量超过配送数量');
+    // An accepted quantity is a number of the box's three decimals, never read as 0 or kept unrounded.
+    for (const [sent, text] of [
+      ['2', '字段 billSerial[0].checkedQty 应为数字'],
+      [1.0000001, '字段 billSerial[0].checkedQty：验收数量最多3位小数'],
+    ] as const)
+      expect(
+        await refusal(
+          'qianqi',
+          'POST',
+          `${BILL}DeliveryCheckBill/Update`,
+          checkSave(check, [sent as unknown as number, 5], false),
+        ),
+      ).toBe(text);
 
     // Booking the check puts 6 箱 into the store and sends 2 箱 back to the centre.
     expect(

@@ -101,6 +101,14 @@ describe('member pay at the bound store', () => {
   });
 });
 
+it('refuses a card pay of 0.001 and leaves the stored value', async () => {
+  const token = await posLogin('MD002');
+  const before = await leftMoney(token, '8800030003');
+  const answer = await pay(token, '7103', 0.001);
+  expect([answer.status, answer.message]).toEqual([400, '字段 amount：支付金额最多2位小数']);
+  expect(await leftMoney(token, '8800030003')).toBe(before);
+});
+
 describe('the POS member calls', () => {
   it.each([
     ['a member lookup', '/api/services/app/Member/GetMemberInfo?keyword=8800030003', undefined],
