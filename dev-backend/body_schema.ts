@@ -62,7 +62,12 @@ export const amount = (label = '金额', sign: FigureSign = 'notNegative', digit
 
 /** A whole number naming a choice, from `min` to `max`. */
 export function code(min: number, max: number): z.ZodType<number> {
-  return z.number().int().min(min).max(max).meta({ code: { min, max } });
+  return z
+    .number({ error: '应为数字' })
+    .int('应为整数')
+    .min(min, `不能小于${min}`)
+    .max(max, `不能大于${max}`)
+    .meta({ code: { min, max } });
 }
 
 // Control characters would reach printers and terminals through names and remarks.
@@ -212,7 +217,8 @@ export const billLines = <T extends z.ZodType>(entry: T) =>
 export const optionalId = id.nullish();
 
 /** A key the client sends only with this one value (or not at all). */
-export const fixed = <T extends string | number | boolean | null>(value: T) => z.literal(value).optional();
+export const fixed = <T extends string | number | boolean | null>(value: T) =>
+  z.literal(value, { error: `只能为 ${JSON.stringify(value)}` }).optional();
 
 /** A remark or comment of a bill or a record. */
 export const remark = (label = '备注') => text(500, label).nullish();

@@ -14,8 +14,10 @@ import {
   z,
 } from '../body_schema';
 
-/** The most cards one order or one give takes: a till sells a box, not a print run. */
+/** The most packages one order buys and cards one give hands out: a till sells a box, not a print run. */
 export const MAX_CARDS = 1000;
+/** A package holds a few cards each. */
+const MAX_PICKED_CARDS = 10 * MAX_CARDS;
 
 const cardNo = text(64, '卡号');
 const cardDate = z.union([day, dateTime]).nullish();
@@ -45,7 +47,7 @@ export const createOrderBody = body({
       isActive: flag.nullish(),
       sellStatus: code(0, 99).nullish(),
     }),
-    MAX_CARDS,
+    MAX_PICKED_CARDS,
   ),
 });
 

@@ -327,7 +327,7 @@ describe('a payment the till cannot explain', () => {
       originalPayDetailId: '0',
       selectCards: [],
     });
-    expect(refusal).toMatch(/^字段 buyQty：/);
+    expect(refusal).toBe('字段 buyQty：不能大于1000');
   });
 
   it('gives no card twice in one give', async () => {

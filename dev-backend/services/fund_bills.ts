@@ -198,7 +198,8 @@ function checkExplained(body: Json, pays: readonly Json[], lines: readonly Json[
   if (discount > 0 && discount > settledSum(lines)) throw envelopeError('优惠金额不能大于结算单据的结算金额');
   if (pays.length === 0 && lines.length === 0) throw envelopeError('请添加结算账户或结算单据');
   const sign = num(body.total) < 0 ? -1 : 1;
-  if (pays.some((p) => num(p.total) * sign < 0)) throw envelopeError('结算账户的金额须与本次金额同为收入或支出');
+  if (pays.some((p) => num(p.total) * sign < 0))
+    throw envelopeError('结算账户的金额须与本次金额同为收入或支出');
 }
 
 /** What went through the accounts, each line to the cent. */

@@ -68,7 +68,11 @@ function checkOtherStock(billType: number) {
     if (companyId !== '0' && !partnerOf(ctx, billType, companyId))
       throw envelopeError(billType === OTHER_STOCK_IN ? '供应商不存在' : '客户不存在');
     // A customer tied to stores takes goods from those stores only.
-    if (billType === OTHER_STOCK_OUT && companyId !== '0' && !customerServesStore(ctx, companyId, id(body.shopId)))
+    if (
+      billType === OTHER_STOCK_OUT &&
+      companyId !== '0' &&
+      !customerServesStore(ctx, companyId, id(body.shopId))
+    )
       throw envelopeError('该客户不属于当前机构');
     const type = typeof body.stockBusinessType === 'number' ? body.stockBusinessType : null;
     if (type === null || !KNOWN_TYPES[billType]!.includes(type)) throw envelopeError('业务类型不存在');
