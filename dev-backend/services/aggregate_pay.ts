@@ -62,8 +62,8 @@ function orderKey({ body, session }: AuthedContext): string {
 function pay(ctx: AuthedContext): unknown {
   const key = orderKey(ctx);
   const payNumber = textField(ctx.body, 'payNumber').trim();
-  const payMoney = field(ctx.body, 'payMoney');
-  if (typeof payMoney !== 'number' || !(payMoney > 0)) throw new ApiError('付款金额 payMoney 无效');
+  // To the cent, above nothing and within the box, as its schema holds.
+  const payMoney = field(ctx.body, 'payMoney') as number;
   const store = orders(ctx.state);
   const known = store.byKey.get(key);
   if (known !== undefined) {

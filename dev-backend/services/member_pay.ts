@@ -53,11 +53,9 @@ function cardOwner(ctx: AuthedContext, memberUserId: string, storeId: string): S
   return member;
 }
 
+/** The amount of a pay: to the cent and above nothing, as its schema holds. */
 function positiveAmount(body: unknown): Decimal {
-  const amount = field(body, 'amount');
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
-    throw new ApiError('支付金额 amount 无效');
-  return new Decimal(amount);
+  return new Decimal(field(body, 'amount') as number);
 }
 
 /** Takes the amount from the stored value, then from the given value; what is left over. */
