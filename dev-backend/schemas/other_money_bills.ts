@@ -15,12 +15,14 @@ import {
   z,
 } from '../body_schema';
 
-// An income or expense bill lists what was earned or spent: none of its figures goes below zero.
+// An income or expense bill lists what was earned or spent: its items and its discount are
+// never below zero. A discount above them leaves a paid amount below zero, which the
+// account takes as an entry the other way.
 export const otherMoneyBillBody = body({
   id: id.optional(),
   shopId: id,
   total: amount('单据金额'),
-  realTotal: amount('结算金额').nullish(),
+  realTotal: amount('结算金额', 'signed').nullish(),
   handler: optionalId,
   maker: optionalId,
   makeTime: stamp,
@@ -45,7 +47,7 @@ export const otherMoneyBillBody = body({
     body({
       id: z.union([z.literal(0), z.null()]).optional(),
       projectId: id,
-      total: amount('结算金额').nullish(),
+      total: amount('结算金额', 'signed').nullish(),
     }),
     MAX_BILL_LINES,
   ).nullish(),
