@@ -63,7 +63,7 @@ export const amount = (label = '金额', sign: FigureSign = 'notNegative', digit
 /** A whole number naming a choice, from `min` to `max`. */
 export function code(min: number, max: number): z.ZodType<number> {
   return z
-    .number()
+    .number({ error: '应为数字' })
     .int('应为整数')
     .min(min, `不能小于${min}`)
     .max(max, `不能大于${max}`)
@@ -107,7 +107,9 @@ export const day = z.string().refine((v) => {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
+  // setUTCFullYear, not Date.UTC: the year-one placeholder must not read as 1901.
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo - 1, d);
   return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
 }, '应为有效的日期');
 
@@ -161,6 +163,8 @@ export function refusalOf(error: z.ZodError): string {
       if (issue.input === undefined) return `缺少${where}`;
       return `${spaced}应为${typeNames[issue.expected] ?? issue.expected}`;
     }
+    case 'invalid_union':
+      return `${where}：格式不正确`;
     default:
       return `${where}：${issue.message}`;
   }
@@ -202,12 +206,6 @@ export function schemaLeaves(schema: z.ZodType, path = ''): SchemaLeaf[] {
   }
 }
 
-/** The page a list query asks for: the client asks for at most 100000 rows at a time. */
-export const pageFields = {
-  skipCount: code(0, 100_000_000),
-  maxResultCount: code(0, 100_000),
-};
-
 /** What a search box holds (its box takes 64 characters). */
 export const searchText = text(64, '关键字');
 
@@ -222,3 +220,96 @@ export const query = <T extends z.ZodRawShape>(shape: T) => z.strictObject(shape
 
 /** A report's range of days. */
 export const dayRange = { startDate: day.nullable(), endDate: day.nullable() };
+// Blocks several bodies share.
+
+/** More lines than a clerk enters on a phone; it also bounds what one bill's answers weigh. */
+export const MAX_BILL_LINES = 2000;
+
+/** The lines of a bill. */
+export const billLines = <T extends z.ZodType>(entry: T) =>
+  z.array(entry).max(MAX_BILL_LINES, `单据明细不能超过${MAX_BILL_LINES}行`);
+
+/** An id the client may send as null or leave out. */
+export const optionalId = id.nullish();
+
+/** A key the client sends only with this one value (or not at all). */
+export const fixed = <T extends string | number | boolean | null>(value: T) =>
+  z.literal(value, { error: `只能为 ${JSON.stringify(value)}` }).optional();
+
+/** A remark or comment of a bill or a record. */
+export const remark = (label = '备注') => text(500, label).nullish();
+
+/** A bill number as the client's number box holds it. */
+export const billCode = z
+  .string()
+  .max(64, '单据编号不能超过64个字')
+  .refine((v) => !hasControl(v, false), '单据编号不能含控制字符');
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/**
+ * Whether a text is a bill's date: a real day without a time, from the first day the
+ * client's date dialog offers to a year after today, as this back end's clock has it.
+ */
+export function isBillDate(value: string, now = new Date()): boolean {
+  if (!day.safeParse(value).success) return false;
+  const last = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
+  return value >= '2018-01-01' && value <= dayText(last);
+}
+
+export const billDay = day.refine((v) => isBillDate(v), '单据日期不是有效的日期');
+
+/** A time the client stamps (its making time, the year-one placeholder or "" for one not set). */
+export const stamp = z.union([dateTime, z.literal('')]).nullish();
+
+/** A settlement line: a payment way and what it pays, to the cent, never below zero. */
+export const payLine = body({
+  id: fixed(null),
+  projectId: id,
+  total: amount('结算金额').nullish(),
+});
+
+/** The cost prices a clerk types for products whose stock would go below zero. */
+export const costPriceLines = list(
+  body({
+    implementCostPrice: figure({ label: '成本单价', max: PRICE_MAX, sign: 'notNegative' }),
+    productId: optionalId,
+    productStandardId: fixed(null),
+    whsId: optionalId,
+  }),
+  MAX_BILL_LINES,
+).nullish();
+
+/** A quantity in basic units: a line's quantity times its unit's rate, sent unrounded. */
+export const basicQty = (sign: FigureSign = 'notNegative') =>
+  figure({ label: '基本单位数量', max: QTY_MAX * 10_000, sign });
+
+/** A page of a list: where it starts and how many rows it holds (the client asks for at most 100000). */
+export const pageFields = {
+  skipCount: code(0, 100_000_000).optional(),
+  maxResultCount: code(0, 100_000).optional(),
+  sorting: text(200, '排序').nullish(),
+};
+
+/** The ids a list is narrowed to. */
+export const idList = list(id, 10_000).nullish();
+
+/** A date a list is filtered by: a day, a day with its time, or none. */
+export const queryDate = z.union([day, dateTime, z.literal('')]).nullish();
+
+/** Booking a stored draft: the bill is named; who books and when are the token's and the clock's. */
+export const postingBody = body({
+  negativeCostProdDetailList: costPriceLines,
+  id,
+  billCode: billCode.nullish(),
+  poster: optionalId,
+  // The list's booking sends the day, a page the time.
+  postTime: queryDate,
+  checking: flag.nullish(),
+  remark: remark(),
+  billType: code(0, 9999).nullish(),
+  isConfirmZeroPriceControl: flag.optional(),
+  refundPassword: text(64, '退款密码').nullish(),
+  paymentCode: text(64, '付款码').nullish(),
+});

@@ -54,7 +54,7 @@ export interface DevBackend {
 /** Larger bodies are refused with 413; the app never sends one (a log archive or a picture is far smaller). */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 /**
- * A JSON call is far smaller: a bill of the most lines a clerk enters (MAX_BILL_LINES) fits
+ * A JSON call is far smaller: a bill of the most lines a clerk enters (body_schema.ts MAX_BILL_LINES) fits
  * well within it, so one caller's body never holds the others up while it is parsed.
  */
 export const MAX_JSON_BODY_BYTES = 4 * 1024 * 1024;

@@ -2,6 +2,7 @@ import { ApiError } from '../envelope';
 import { field, queryValue, textField } from '../input';
 import { route, testHookRoute, type AuthedContext, type RequestContext, type Route } from '../router';
 import { runStore } from './run_store';
+import { aggregatePayBody, aggregatePayQueryBody } from '../schemas/aggregate_pay';
 
 // The POS host's aggregate pay: it charges pay codes and answers the state of its orders.
 // It cannot reach a wallet: a code of 10 or more characters is charged unless it is one
@@ -61,8 +62,8 @@ function orderKey({ body, session }: AuthedContext): string {
 function pay(ctx: AuthedContext): unknown {
   const key = orderKey(ctx);
   const payNumber = textField(ctx.body, 'payNumber').trim();
-  const payMoney = field(ctx.body, 'payMoney');
-  if (typeof payMoney !== 'number' || !(payMoney > 0)) throw new ApiError('付款金额 payMoney 无效');
+  // To the cent, above nothing and within the box, as its schema holds.
+  const payMoney = field(ctx.body, 'payMoney') as number;
   const store = orders(ctx.state);
   const known = store.byKey.get(key);
   if (known !== undefined) {
@@ -106,7 +107,7 @@ function ordersOfBill({ query, state }: RequestContext): unknown {
 }
 
 export const aggregatePayRoutes: Route[] = [
-  route('POST', '/api/services/app/V1/AggregatePay/Pay', pay),
-  route('POST', '/api/services/app/V1/AggregatePay/PayQuery', payQuery),
+  route('POST', '/api/services/app/V1/AggregatePay/Pay', aggregatePayBody, pay),
+  route('POST', '/api/services/app/V1/AggregatePay/PayQuery', aggregatePayQueryBody, payQuery),
   testHookRoute('GET', '/__aggregate-pay/orders', ordersOfBill),
 ];

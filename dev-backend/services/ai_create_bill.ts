@@ -4,6 +4,8 @@ import { route, testHookRoute, type AuthedContext, type RequestContext, type Rou
 import { readForm } from './file_system';
 import { runStore } from './run_store';
 import { currentSpeechText } from './speech_socket';
+import { uploadBody } from '../body_schema';
+import { textRecBody } from '../schemas/ai_create_bill';
 
 // Recognition. Text is read here as "name, quantity, unit, price" items. This stand-in
 // cannot hear or see: a recording is recognised as the speech socket's current stand-in
@@ -81,8 +83,8 @@ function registerRecognition(ctx: RequestContext): unknown {
 }
 
 export const aiCreateBillRoutes: Route[] = [
-  route('POST', '/api/services/app/AICreateBill/TextRec', textRec),
-  route('POST', '/api/services/app/AICreateBill/VoiceRec', voiceRec),
-  route('POST', '/api/services/app/AICreateBill/ImagesRec', imagesRec),
+  route('POST', '/api/services/app/AICreateBill/TextRec', textRecBody, textRec),
+  route('POST', '/api/services/app/AICreateBill/VoiceRec', uploadBody, voiceRec),
+  route('POST', '/api/services/app/AICreateBill/ImagesRec', uploadBody, imagesRec),
   testHookRoute('POST', '/__recognition', registerRecognition),
 ];

@@ -11,6 +11,13 @@ import { storeReversal } from './red_word_reversal';
 import { settledBySource } from './source_settlement';
 import { tenantSwitchOn } from './settings_and_areas';
 import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
+import {
+  autoCodeBody,
+  billCodeBody,
+  billDeleteBody,
+  redWordBody,
+  reversePostBody,
+} from '../schemas/bill_actions';
 
 export const REVERSE_POST_SWITCH = 'SaleBuyBillReversePost';
 
@@ -33,10 +40,8 @@ export function nextBillCode(data: StockLedgerData, tenantId: number, billType: 
 }
 
 function createBillCode(ctx: AuthedContext): unknown {
-  const billType = intField(ctx.body, 'billType');
+  const billType = intField(ctx.body, 'billType')!;
   const billDate = textField(ctx.body, 'billDate');
-  if (billType === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(billDate))
-    throw envelopeError('单据类型或日期无效');
   const next = nextBillCode(stockLedgerOf(ctx.state), ctx.session.tenant.id, billType, billDate);
   return { billType, billDate, ...next };
 }
@@ -180,9 +185,9 @@ function billDelete(ctx: AuthedContext): unknown {
 }
 
 export const billActionRoutes = [
-  route('POST', '/api/services/app/V1/Erp/Basic/BillCode/Create', createBillCode),
-  route('POST', '/api/services/app/AutoCode/GetAutoCode', getAutoCode),
-  route('POST', '/api/services/app/V1/Erp/Basic/RedWord/Red', red),
-  route('POST', '/api/services/app/ReversePost/ReversePost', reversePost),
-  route('POST', '/api/services/app/V1/Erp/Bill/BillDelete/DeleteForMobileErp', billDelete),
+  route('POST', '/api/services/app/V1/Erp/Basic/BillCode/Create', billCodeBody, createBillCode),
+  route('POST', '/api/services/app/AutoCode/GetAutoCode', autoCodeBody, getAutoCode),
+  route('POST', '/api/services/app/V1/Erp/Basic/RedWord/Red', redWordBody, red),
+  route('POST', '/api/services/app/ReversePost/ReversePost', reversePostBody, reversePost),
+  route('POST', '/api/services/app/V1/Erp/Bill/BillDelete/DeleteForMobileErp', billDeleteBody, billDelete),
 ];

@@ -159,7 +159,7 @@ describe('bill saves', () => {
       zhangsan,
       'POST',
       `${BILL}Buy/Create`,
-      buyBill(await nextCode(), { maker: '1', makeTime: '1999-01-01 00:00:00', poster: '1', reviser: '1' }),
+      buyBill(await nextCode(), { maker: '1', makeTime: '1999-01-01 00:00:00' }),
     );
     expect(made).toMatchObject({
       maker: '2',

@@ -46,6 +46,14 @@ const line = (unit: { productId: string }, standardId: string, qty: number, extr
   total: qty * 10,
   ...extra,
 });
+/** A line as the check before a save sends it: its unit under productStandardId. */
+const verifyLine = (unit: { productId: string }, standardId: string, qty: number): Json => ({
+  productId: unit.productId,
+  productStandardId: standardId,
+  whsId: '2',
+  qty,
+  price: 10,
+});
 const batch = (batchNo: BatchNo): Json => ({
   batchNo,
   productionDate: MILK_BATCHES[batchNo][0],
@@ -256,14 +264,13 @@ describe('the stock check of outgoing batches and serial numbers', () => {
         billType: 503,
         isIncludePass: false,
         serials: [
-          { ...line(MILK, MILK.piece, 6), ...batch('B20251101'), productStandardId: MILK.piece },
+          { ...verifyLine(MILK, MILK.piece, 6), ...batch('B20251101') },
           // B20240301 holds 5.
           {
-            ...line(MILK, MILK.piece, 6),
+            ...verifyLine(MILK, MILK.piece, 6),
             batchNo: 'B20240301',
             productionDate: '2024-03-01',
             dueDate: '2024-03-15',
-            productStandardId: MILK.piece,
           },
         ],
       },
@@ -283,11 +290,7 @@ describe('the stock check of outgoing batches and serial numbers', () => {
         '/api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost',
         { billId: null, billType: 102, isIncludePass: false, serials },
       );
-    const lines = pieces.map((qty, i) => ({
-      ...line(COLA, COLA.piece, qty),
-      productStandardId: COLA.piece,
-      rowKey: String(i + 1),
-    }));
+    const lines = pieces.map((qty, i) => ({ ...verifyLine(COLA, COLA.piece, qty), rowKey: String(i + 1) }));
     expect(rowsShort(await verify(lines))).toEqual(short);
   });
 
@@ -299,7 +302,7 @@ describe('the stock check of outgoing batches and serial numbers', () => {
         billId: null,
         billType: 503,
         isIncludePass: false,
-        serials: [{ ...line(MILK, MILK.piece, 600), ...batch('B20251101'), productStandardId: MILK.piece }],
+        serials: [{ ...verifyLine(MILK, MILK.piece, 600), ...batch('B20251101') }],
       },
     );
     expect(result?.verifyResults.map((r) => r.whsName)).toEqual(['人民路店仓库']);
@@ -323,15 +326,16 @@ describe('the stock check of outgoing batches and serial numbers', () => {
   });
 
   it('one serial number on two lines is taken out once', async () => {
-    const serialLine = (rowKey: string) => ({
-      ...line(COOKER, COOKER.piece, 1, { sequenceNumberArray: ['MD20250005'] }),
-      productStandardId: COOKER.piece,
-      rowKey,
+    // The check before a save carries no serial numbers; a stored draft's lines do.
+    const draft = await post<{ id: string }>('Bill/BuyBack/Create', {
+      ...header('CT-SERIAL-TWICE'),
+      draft: true,
+      billSerial: [1, 2].map(() => line(COOKER, COOKER.piece, 1, { sequenceNumberArray: ['MD20250005'] })),
     });
     const result = await store.call<Parameters<typeof rowsShort>[0]>(
       'POST',
-      '/api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost',
-      { billId: null, billType: 503, isIncludePass: false, serials: [serialLine('1'), serialLine('2')] },
+      '/api/services/app/BasicBillStockCostVerify/VerifyBeforePost',
+      { billId: draft.id, billType: 503 },
     );
     expect(rowsShort(result)).toEqual(['2']);
   });
@@ -414,10 +418,17 @@ describe("a buy order's stocked-in quantities", () => {
       billSerial: [line(COLA, COLA.box, 5, { fromBillId: '90107', fromBillSerialId: '90107-1' })],
     });
     expect(await progress()).toEqual([10, [0, 120], [0, 48]]);
+    const claimed = await store.answer('POST', ERP + 'Bill/BuyOrder/Create', {
+      ...header('CGDD-OWN-FIGURES'),
+      billSerial: [line(COLA, COLA.box, 2, { realQty: 2, unQty: 0 })],
+    });
+    expect([claimed.status, claimed.envelope.error?.message]).toEqual([
+      400,
+      '字段 billSerial[0] 中不可识别的字段：realQty、unQty',
+    ]);
     const saved = await post<Order>('Bill/BuyOrder/Create', {
       ...header('CGDD-OWN-FIGURES'),
-      storageState: 30,
-      billSerial: [line(COLA, COLA.box, 2, { realQty: 2, unQty: 0 })],
+      billSerial: [line(COLA, COLA.box, 2)],
     });
     expect([saved.storageState, saved.billSerial[0]!.realQty, saved.billSerial[0]!.unQty]).toEqual([
       10, 0, 48,

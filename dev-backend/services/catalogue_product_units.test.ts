@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BaseProductDto } from '../../src/core/network_core/basic_info_services/product/dtos/base_product_dto';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 const dev = useLoggedInBackend(['admin']);
@@ -12,14 +13,10 @@ type Unit = {
 };
 type Product = { id: string; name: string; baseProductStandardList: Unit[] };
 
+// A product as the client's editor reads it and writes it back.
 async function product(id: string): Promise<Product> {
-  const page = await dev.call<{ items: Product[] }>('admin', 'POST', `${PRODUCT}/GetAll`, {
-    productAttribute: [],
-    status: 1,
-    skipCount: 0,
-    maxResultCount: 5000,
-  });
-  return page.items.find((p) => p.id === id)!;
+  const got = await dev.call<Record<string, unknown>>('admin', 'GET', `${PRODUCT}/Get?Id=${id}`);
+  return BaseProductDto.fromJson(got).toJson() as unknown as Product;
 }
 
 describe('a product update', () => {

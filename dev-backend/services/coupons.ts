@@ -5,6 +5,7 @@ import { seedCoupons, type SeedCoupon } from '../seed/coupons_seed';
 import { membersOf } from './members';
 import { runStore } from './run_store';
 import { nowText } from './erp_bill_documents';
+import { useCouponBody } from '../schemas/coupons';
 
 // The POS back end's coupons: found by code or by the holder's card number, written off once.
 
@@ -58,5 +59,5 @@ function useCoupon(ctx: AuthedContext): unknown {
 export const couponRoutes: Route[] = [
   route('GET', '/api/services/app/Coupon/GetCouponMaster', getCouponMaster),
   route('GET', '/api/services/app/Coupon/GetMemberCouponMaster', getMemberCouponMaster),
-  route('POST', '/api/services/app/Coupon/UseCoupon', useCoupon),
+  route('POST', '/api/services/app/Coupon/UseCoupon', useCouponBody, useCoupon),
 ];

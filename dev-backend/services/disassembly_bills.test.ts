@@ -147,7 +147,9 @@ describe('the disassembly bill', () => {
   it('checks only the out lines before a save as goods going out', async () => {
     const result = await call('wushi', 'POST', `${APP}BasicBillStockCostVerify/VerifyBeforeSavePost`, {
       billType: 906,
-      serials: [{ rowKey: '1', productId: COLA, standardId: BOX, whsId: OUT_WHS, qty: 100000, price: 30 }],
+      serials: [
+        { rowKey: '1', productId: COLA, productStandardId: BOX, whsId: OUT_WHS, qty: 100000, price: 30 },
+      ],
     });
     expect(result).toMatchObject({ isAllQtyPass: false });
   });
@@ -190,7 +192,11 @@ describe('the stock limits', () => {
     });
     expect((await rows()).map((r) => r.id)).toEqual(['1002', '1003', '1005']);
     expect(
-      await refusal('zhangsan', 'POST', `${STOCK_LESS}CreateEarlyWaring`, { storeId: STORE, whsId: OUT_WHS }),
+      await refusal('zhangsan', 'POST', `${STOCK_LESS}CreateEarlyWaring`, {
+        storeId: STORE,
+        whsId: OUT_WHS,
+        content: [],
+      }),
     ).toContain('StockLessOrHighSetting.Create');
   });
 });

@@ -14,6 +14,7 @@ import {
   warehouseBillRoutes,
   type WarehouseBillKind,
 } from './warehouse_bill_store';
+import { disassemblyBody } from '../schemas/disassembly_bills';
 
 export const DISASSEMBLY = 906;
 const OUT_LINE = 2;
@@ -88,6 +89,9 @@ const disassembly: WarehouseBillKind = {
   check(ctx, body) {
     if (id(body.inShopId) !== id(body.outShopId)) throw envelopeError('拆装单的出入库机构必须相同');
     for (const side of SIDES) checkLines(ctx, listOf(body, side.key));
+    // Goods come in only from goods going out: a booked disassembly has both sides.
+    if (body.draft === false && SIDES.some((side) => listOf(body, side.key).length === 0))
+      throw envelopeError('拆装单须同时有拆出和拆入明细');
   },
 };
 
@@ -109,4 +113,8 @@ reversalBookings.set(DISASSEMBLY, {
   },
 });
 
-export const disassemblyBillRoutes = warehouseBillRoutes(disassembly, '/api/services/app/Disassembly/');
+export const disassemblyBillRoutes = warehouseBillRoutes(
+  disassembly,
+  '/api/services/app/Disassembly/',
+  disassemblyBody,
+);

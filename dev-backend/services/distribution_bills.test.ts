@@ -511,6 +511,19 @@ describe('the road from a demand to a return', () => {
     expect(
       await refusal('qianqi', 'POST', `${BILL}DeliveryCheckBill/Update`, checkSave(check, [9, 5], true)),
     ).toBe('第1行，验收数量超过配送数量');
+    // An accepted quantity is a number of the box's three decimals, never read as 0 or kept unrounded.
+    for (const [sent, text] of [
+      ['2', '字段 billSerial[0].checkedQty 应为数字'],
+      [1.0000001, '字段 billSerial[0].checkedQty：验收数量最多3位小数'],
+    ] as const)
+      expect(
+        await refusal(
+          'qianqi',
+          'POST',
+          `${BILL}DeliveryCheckBill/Update`,
+          checkSave(check, [sent as unknown as number, 5], false),
+        ),
+      ).toBe(text);
 
     // Booking the check puts 6 箱 into the store and sends 2 箱 back to the centre.
     expect(
@@ -660,7 +673,16 @@ describe('the road from a demand to a return', () => {
       toShopId: STORE.shopId,
       toWhsId: STORE.whsId,
       isManualCreated: true,
-      serials: [{ productId: COLA.productId, standardId: COLA.standardId, deliveryBackQty, price: 48 }],
+      serials: [
+        {
+          productId: COLA.productId,
+          standardId: COLA.standardId,
+          deliveryBackQty,
+          backQty: deliveryBackQty,
+          loseQty: 0,
+          price: 48,
+        },
+      ],
     });
     // The store holds no cola of its own but what the centre delivered.
     const storeBoxes = (await stockOf(STORE, COLA.productId)) / COLA.rate;
@@ -711,8 +733,8 @@ describe('a delivery back', () => {
     { split: [1, 10, 0], refusal: '退货数量+报损数量必须等于配送退货数量哟！' },
     { split: [1, 0, 0], refusal: '退货数量+报损数量必须等于配送退货数量哟！' },
     { split: [2, 1, 0.5], refusal: '退货数量+报损数量必须等于配送退货数量哟！' },
-    { split: [1, 2, -1], refusal: '第1行，退货数量和报损数量不能小于0' },
-    { split: [-1, -1, 0], refusal: '第1行，退货数量和报损数量不能小于0' },
+    { split: [1, 2, -1], refusal: '字段 billSerial[0].loseQty：报损数量不能小于0' },
+    { split: [-1, -1, 0], refusal: '字段 billSerial[0].deliveryBackQty：退货数量不能小于0' },
     { split: [1.5, 1, 0.5], refusal: null },
   ])('of $split (back, return, loss) is refused with $refusal', async ({ split, refusal: expected }) => {
     const [all, back, lose] = split as [number, number, number];

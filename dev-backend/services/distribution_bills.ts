@@ -3,7 +3,18 @@
 // the back end when the delivery is booked) and the store's return (903). Each
 // booking moves stock on both sides: its ledger lines name their own store,
 // warehouse and direction.
-import { billBodyOf, checkBillBody } from './bill_figures';
+import type { z } from 'zod';
+import { postingBody } from '../body_schema';
+import {
+  deliveryBackBody,
+  deliveryBody,
+  deliveryCheckBody,
+  deliveryCheckListBody,
+  demandBody,
+  demandBrowseBody,
+  forDeliveryBody,
+  linkDeliveryBody,
+} from '../schemas/distribution_bills';
 import Decimal from 'decimal.js';
 import {
   decimalPlus,
@@ -111,8 +122,7 @@ function checkAccepted(previous: Json, body: Json): void {
   for (const [i, l] of linesOf(body).entries()) {
     const most = delivered.get(num(l.rowIndex));
     if (most === undefined) throw envelopeError(`第${i + 1}行不在配送单中`);
-    if (num(l.checkedQty) < 0 || num(l.checkedQty) > most + 1e-9)
-      throw envelopeError(`第${i + 1}行，验收数量超过配送数量`);
+    if (num(l.checkedQty) > most + 1e-9) throw envelopeError(`第${i + 1}行，验收数量超过配送数量`);
   }
 }
 
@@ -333,13 +343,12 @@ function returnableLines(ctx: AuthedContext, delivery: SeedLedgerBill, excludeBi
   }));
 }
 
-/** Each line's return and loss make up its delivery back quantity, none of them below zero. */
+/** Each line's return and loss make up its delivery back quantity (none below zero, as its schema holds). */
 function checkReturnSplit(body: Json): void {
-  for (const [i, l] of linesOf(body).entries()) {
+  for (const l of linesOf(body)) {
     const all = num(l.deliveryBackQty);
     const back = num(l.backQty);
     const lose = num(l.loseQty);
-    if (all < 0 || back < 0 || lose < 0) throw envelopeError(`第${i + 1}行，退货数量和报损数量不能小于0`);
     if (roundedSum([back, lose], 3) !== roundHalfAwayFromZero(all, 3))
       throw envelopeError('退货数量+报损数量必须等于配送退货数量哟！');
   }
@@ -424,13 +433,7 @@ function answerOf(ctx: AuthedContext, bill: SeedLedgerBill): Json {
 
 function save(billType: number, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const body = { ...billBodyOf(ctx.body) };
-    // A return's lines carry their back, return and loss quantities, which it weighs itself,
-    // and a check its accepted ones.
-    checkBillBody(body, {
-      qtySign: 'notNegative',
-      qtyRequired: billType === DEMAND || billType === DELIVERY,
-    });
+    const body = { ...(ctx.body as Json) };
     // Making a bill takes the create key, booking it with the save the posting key; a
     // draft is changed with the create key, and booked on the way with the posting key alone.
     const booking = requestedState(body) === BILL_STATE_BOOKED;
@@ -677,24 +680,35 @@ function checkList(ctx: AuthedContext): unknown {
   return pageOf(rows, body);
 }
 
-function kindRoutes(segment: string, billType: number, postingPath: string, canCreate = true): Route[] {
+function kindRoutes(
+  segment: string,
+  billType: number,
+  postingPath: string,
+  saveBody: z.ZodType,
+  canCreate = true,
+): Route[] {
   const base = `${BILL}${segment}/`;
   return [
-    ...(canCreate ? [route('POST', `${base}Create`, save(billType, true))] : []),
-    route('POST', `${base}Update`, save(billType, false)),
+    ...(canCreate ? [route('POST', `${base}Create`, saveBody, save(billType, true))] : []),
+    route('POST', `${base}Update`, saveBody, save(billType, false)),
     route('GET', `${base}Get`, get(billType)),
-    route('POST', postingPath, posting(billType)),
+    route('POST', postingPath, postingBody, posting(billType)),
   ];
 }
 
 export const distributionBillRoutes: Route[] = [
-  ...kindRoutes('DemandGoods', DEMAND, `${BILL}DemandGoods/Posting`),
-  route('POST', `${BILL}DemandGoods/GetForDelivery`, getForDelivery),
-  ...kindRoutes('DeliveryBill', DELIVERY, `${BILL}DeliveryBill/Posting`),
-  route('POST', `${BILL}DeliveryBill/BrowseSourceBill`, browseDemands),
-  route('POST', `${BILL}DeliveryBill/LinkDelivery`, linkDeliveries),
-  ...kindRoutes('DeliveryCheckBill', CHECK, `${BILL}DeliveryCheckBill/Posting`, false),
-  route('POST', '/api/services/app/V1/Erp/Report/Delivery/DeliveryCheckBill/GetAll', checkList),
+  ...kindRoutes('DemandGoods', DEMAND, `${BILL}DemandGoods/Posting`, demandBody),
+  route('POST', `${BILL}DemandGoods/GetForDelivery`, forDeliveryBody, getForDelivery),
+  ...kindRoutes('DeliveryBill', DELIVERY, `${BILL}DeliveryBill/Posting`, deliveryBody),
+  route('POST', `${BILL}DeliveryBill/BrowseSourceBill`, demandBrowseBody, browseDemands),
+  route('POST', `${BILL}DeliveryBill/LinkDelivery`, linkDeliveryBody, linkDeliveries),
+  ...kindRoutes('DeliveryCheckBill', CHECK, `${BILL}DeliveryCheckBill/Posting`, deliveryCheckBody, false),
+  route(
+    'POST',
+    '/api/services/app/V1/Erp/Report/Delivery/DeliveryCheckBill/GetAll',
+    deliveryCheckListBody,
+    checkList,
+  ),
   // Booking a return lies outside the prefix of its other calls.
-  ...kindRoutes('DeliveryBackBill', BACK, '/api/services/app/DeliveryBackBill/Posting'),
+  ...kindRoutes('DeliveryBackBill', BACK, '/api/services/app/DeliveryBackBill/Posting', deliveryBackBody),
 ];

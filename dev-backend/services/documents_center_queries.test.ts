@@ -114,11 +114,8 @@ describe("the documents center's sale orders", () => {
     const untouched = await save('SaleOrder', bill('XSDD', [colaLine(COLA.box, 2, 60)]));
     const partly = await save('SaleOrder', bill('XSDD', [colaLine(COLA.box, 2, 60)]));
     const done = await save('SaleOrder', bill('XSDD', [colaLine(COLA.box, 1, 60)]));
-    await save(
-      'Sale',
-      bill('XS', [colaLine(COLA.piece, 30, 2.5, `${partly.id}-1`)], { fromBillId: partly.id }),
-    );
-    await save('Sale', bill('XS', [colaLine(COLA.box, 1, 60, `${done.id}-1`)], { fromBillId: done.id }));
+    await save('Sale', bill('XS', [colaLine(COLA.piece, 30, 2.5, `${partly.id}-1`)]));
+    await save('Sale', bill('XS', [colaLine(COLA.box, 1, 60, `${done.id}-1`)]));
     await post('Bill/SaleOrder/ForceCompleted', { id: untouched.id });
 
     const all = await orderQuery();

@@ -19,7 +19,15 @@ import {
   type SeedLedgerLine,
 } from '../seed/bill_ledger';
 import { documentContext, documentOf, refreshOrderProgress, unitRateOf } from './bill_document_store';
-import { billBodyOf, checkBillBody, checkLineAmounts } from './bill_figures';
+import { checkLineAmounts } from './bill_figures';
+import { postingBody } from '../body_schema';
+import {
+  acceptanceQueryBody,
+  erpBillSaveBodies,
+  forceCompleteBody,
+  reconciledBillsBody,
+  sourceBillQueryBody,
+} from '../schemas/erp_bills';
 import { customerServesStore } from './companies';
 import { checkPairs } from './distribution_bill_documents';
 import { applyBookingEffects } from './booking_effects';
@@ -275,14 +283,15 @@ function checkTotals(k: BillKind, body: Json): void {
   const paid = decimalSum(paysOf(body).map((p) => roundHalfAwayFromZero(num(p.total), 2)));
   if (offByMoreThanACent(body.realTotal, paid))
     throw envelopeError(`单据结算金额${body.realTotal}与结算明细合计${paid}不一致，请刷新后重新保存`);
+  // What is paid at the bill is within what the bill asks: more would leave the partner owing below zero.
+  if (paid > decimalDifference(sum, num(body.discountTotal)))
+    throw envelopeError('结算金额不能大于优惠后的单据金额');
   body.realTotal = paid;
 }
 
 function save(k: BillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const sent = billBodyOf(ctx.body);
-    // Only a sale's lines may go below zero (goods taken back within the sale).
-    checkBillBody(sent, { qtySign: k.billType === SALE_TYPE ? 'signed' : 'notNegative', dateRequired: true });
+    const sent = ctx.body as Json;
     requireBillRight(ctx, k.billType, 'create');
     if (requestedState(sent) === BILL_STATE_BOOKED) requireBillRight(ctx, k.billType, 'posting');
     if (!inStoreScope(ctx, textField(sent, 'shopId'))) throw envelopeError('无权操作该机构的单据');
@@ -403,7 +412,11 @@ function paged<T>(rows: T[], body: unknown): unknown {
 function forceCompleted(k: BillKind) {
   return (ctx: AuthedContext): unknown => {
     requireBillRight(ctx, k.billType, 'forceComplete');
-    const doc = documentOf(ctx, findOf(ctx, k, field(ctx.body, 'id')));
+    const bill = findOf(ctx, k, field(ctx.body, 'id'));
+    // Only a booked, live order has open lines to close; a draft is deleted instead.
+    if (bill.billState !== BILL_STATE_BOOKED) throw envelopeError('只有已记账的订单才能强制完成');
+    if (bill.redWord !== 0) throw envelopeError('已红冲的订单不能强制完成');
+    const doc = documentOf(ctx, bill);
     Object.assign(doc, { isForceComplete: true, forceCompleteTime: nowText() });
     return true;
   };
@@ -554,25 +567,28 @@ function acceptanceQuery(billType: number) {
 function kindRoutes(k: BillKind): Route[] {
   const base = BILL + k.segment + '/';
   const routes = [
-    route('POST', `${base}Update`, save(k, false)),
+    route('POST', `${base}Update`, erpBillSaveBodies[k.billType]!, save(k, false)),
     route('GET', `${base}${k.idKey === 'id' ? 'GET' : 'Get'}`, get(k)),
-    route('POST', `${base}Posting`, posting(k)),
+    route('POST', `${base}Posting`, postingBody, posting(k)),
   ];
-  if (k.canCreate) routes.push(route('POST', `${base}Create`, save(k, true)));
-  if (isOrder(k.billType)) routes.push(route('POST', `${base}ForceCompleted`, forceCompleted(k)));
+  if (k.canCreate) routes.push(route('POST', `${base}Create`, erpBillSaveBodies[k.billType]!, save(k, true)));
+  if (isOrder(k.billType))
+    routes.push(route('POST', `${base}ForceCompleted`, forceCompleteBody, forceCompleted(k)));
   // Orders are browsed with their open quantities in their own service.
   if (k.sourceType !== undefined)
     routes.push(
-      route('POST', `${base}BrowseSourceBill`, browseSourceBills(k)),
+      route('POST', `${base}BrowseSourceBill`, sourceBillQueryBody, browseSourceBills(k)),
       route('GET', `${base}SourceBillDetail`, sourceBillDetail(k)),
     );
   if ([502, 503, 102, 103].includes(k.billType))
-    routes.push(route('POST', `${base}ChangeIsReconciliation`, changeIsReconciliation(k)));
+    routes.push(
+      route('POST', `${base}ChangeIsReconciliation`, reconciledBillsBody, changeIsReconciliation(k)),
+    );
   return routes;
 }
 
 export const erpBillRoutes: Route[] = [
   ...BILL_KINDS.flatMap(kindRoutes),
-  route('POST', `${REPORT}Acceptance/Query`, acceptanceQuery(504)),
-  route('POST', `${REPORT}AcceptanceBack/Query`, acceptanceQuery(505)),
+  route('POST', `${REPORT}Acceptance/Query`, acceptanceQueryBody, acceptanceQuery(504)),
+  route('POST', `${REPORT}AcceptanceBack/Query`, acceptanceQueryBody, acceptanceQuery(505)),
 ];

@@ -2,7 +2,9 @@
 // a customer through settlement accounts, settling the partner's open buy or sale
 // bills, the rest kept as an advance. What the booked bills settle and keep is read
 // from them (source_settlement.ts, partner_ledger.ts).
-import { billBodyOf, checkBillBody } from './bill_figures';
+import { postingBody } from '../body_schema';
+import { reconciledBillsBody } from '../schemas/erp_bills';
+import { autoAllotBody, fundBillBody, fundSourceListBody } from '../schemas/fund_bills';
 import {
   decimalDifference,
   decimalPlus,
@@ -186,6 +188,20 @@ function settledLines(
   });
 }
 
+/**
+ * An amount is what its accounts, its discount and its settled bills explain: a booked
+ * bill moves something, every account goes the amount's way, and a discount comes off
+ * settled bills only (a discount alone would leave an advance nobody paid).
+ */
+function checkExplained(body: Json, pays: readonly Json[], lines: readonly Json[]): void {
+  const discount = num(body.discountTotal);
+  if (discount > 0 && discount > settledSum(lines)) throw envelopeError('优惠金额不能大于结算单据的结算金额');
+  if (pays.length === 0 && lines.length === 0) throw envelopeError('请添加结算账户或结算单据');
+  const sign = num(body.total) < 0 ? -1 : 1;
+  if (pays.some((p) => num(p.total) * sign < 0))
+    throw envelopeError('结算账户的金额须与本次金额同为收入或支出');
+}
+
 /** What went through the accounts, each line to the cent. */
 const accountsTotal = (pays: readonly Json[]): number =>
   runningRoundedSum(
@@ -236,8 +252,7 @@ function bookBill(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): void {
 
 function save(kind: FundKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const body = billBodyOf(ctx.body);
-    checkBillBody(body, { qtySign: 'notNegative', dateRequired: true, qtyRequired: false });
+    const body = ctx.body as Json;
     const booking = requestedState(body) === BILL_STATE_BOOKED;
     if (isCreate || !booking) requireBillRight(ctx, kind.billType, 'create');
     if (booking) requireBillRight(ctx, kind.billType, 'posting');
@@ -261,7 +276,10 @@ function save(kind: FundKind, isCreate: boolean) {
     const lines = settledLines(ctx, kind, billId, body, shopId, companyId, booking);
     checkTotal(body, pays);
     const total = money(num(body.total));
-    if (booking) checkSettledSum(total, lines);
+    if (booking) {
+      checkSettledSum(total, lines);
+      checkExplained(body, pays, lines);
+    }
     const billCode = textField(body, 'billCode');
     if (kindBills(ctx, kind.billType).some((b) => b.billCode === billCode && b !== bill))
       throw envelopeError(`单据编号${billCode}已存在`, 5001);
@@ -370,7 +388,9 @@ function posting(kind: FundKind) {
     if (!inStoreScope(ctx, bill.shopId)) throw envelopeError('无权操作该机构的单据');
     const doc = bill.document ?? {};
     // The stored draft is checked again: its source bills may have been settled since.
-    checkSettledSum(num(doc.total), settledLines(ctx, kind, bill.id, doc, bill.shopId, bill.companyId, true));
+    const lines = settledLines(ctx, kind, bill.id, doc, bill.shopId, bill.companyId, true);
+    checkSettledSum(num(doc.total), lines);
+    checkExplained(doc, paysOf(doc), lines);
     checkPaymentCode(kind, paysOf(doc), field(ctx.body, 'paymentCode'));
     bookBill(ctx, bill, doc);
     return postingAnswer(bill);
@@ -483,12 +503,12 @@ for (const kind of KINDS)
 export const fundBillRoutes: Route[] = KINDS.flatMap((kind) => {
   const base = `${BILL}${kind.segment}/`;
   return [
-    route('POST', `${base}Create`, save(kind, true)),
-    route('POST', `${base}Update`, save(kind, false)),
+    route('POST', `${base}Create`, fundBillBody, save(kind, true)),
+    route('POST', `${base}Update`, fundBillBody, save(kind, false)),
     route('GET', `${base}Get`, get(kind)),
-    route('POST', `${base}Posting`, posting(kind)),
-    route('POST', `${base}ChangeIsReconciliation`, changeIsReconciliation(kind)),
-    route('POST', kind.sourcePath, sourceList(kind)),
-    route('POST', `${kind.sourcePath}AutoAllot`, autoAllot(kind)),
+    route('POST', `${base}Posting`, postingBody, posting(kind)),
+    route('POST', `${base}ChangeIsReconciliation`, reconciledBillsBody, changeIsReconciliation(kind)),
+    route('POST', kind.sourcePath, fundSourceListBody, sourceList(kind)),
+    route('POST', `${kind.sourcePath}AutoAllot`, autoAllotBody, autoAllot(kind)),
   ];
 });

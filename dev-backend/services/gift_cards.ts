@@ -11,6 +11,14 @@ import {
   type SeedGiftCardPackage,
 } from '../seed/gift_cards_seed';
 import { runStore } from './run_store';
+import {
+  cardsWhenGiveBody,
+  cardWhenReturnBody,
+  createOrderBody,
+  giveBody,
+  noFilterBody,
+  refundBody,
+} from '../schemas/gift_cards';
 
 // The POS back end's gift cards: packages sold (an order is made once per pay detail),
 // cards given away within a master's limit, and sold cards refunded once against their
@@ -272,13 +280,17 @@ function giveGiftCard(ctx: AuthedContext): unknown {
   const asked = field(ctx.body, 'cards');
   const numbers = Array.isArray(asked) ? asked.map((one) => textField(one, 'cardNo')) : [];
   if (numbers.length === 0) throw new ApiError('请选择礼品卡');
+  if (new Set(numbers).size !== numbers.length) throw new ApiError('所选礼品卡重复');
   const cards = numbers.map((no) => state.cards.find((c) => c.cardNo === no && c.sellStatus === 0));
   if (cards.some((c) => c === undefined)) throw new ApiError('所选礼品卡不可赠送');
   const given = cards as SeedGiftCard[];
-  for (const c of given) {
-    const master = masterOf(state, c.giftCardMasterId);
-    const count = (state.givenNum.get(master.id) ?? 0) + 1;
-    if (count > master.giveMaxQty) throw new ApiError(`${master.name} 最多赠送 ${master.giveMaxQty} 张`);
+  // The limit holds for all the cards of a master this give hands out, not for each alone.
+  const asking = new Map<string, number>();
+  for (const c of given) asking.set(c.giftCardMasterId, (asking.get(c.giftCardMasterId) ?? 0) + 1);
+  for (const [masterId, more] of asking) {
+    const master = masterOf(state, masterId);
+    if ((state.givenNum.get(masterId) ?? 0) + more > master.giveMaxQty)
+      throw new ApiError(`${master.name} 最多赠送 ${master.giveMaxQty} 张`);
   }
   for (const c of given) {
     state.givenNum.set(c.giftCardMasterId, (state.givenNum.get(c.giftCardMasterId) ?? 0) + 1);
@@ -359,11 +371,21 @@ export const giftCardRoutes: Route[] = [
     '/api/services/app/PayGiftCardSln/GetGiftCardBatchDetailWithGiftCardCorrelation',
     cardsOfCorrelation,
   ),
-  route('POST', '/api/services/app/PayGiftCardSln/CheckCreateOrder', checkCreateOrder),
-  route('POST', '/api/services/app/PayGiftCardSln/CreateOrder', createOrder),
-  route('POST', '/api/services/app/GiftCardMaster/GetGiftCardMaster', getGiftCardMaster),
-  route('POST', '/api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenGive', cardsWhenGive),
-  route('POST', '/api/services/app/GiftCardMaster/GiveGiftCard', giveGiftCard),
-  route('POST', '/api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenReturn', cardWhenReturn),
-  route('POST', '/api/services/app/GiftCardMaster/RefunGiftCard', refundGiftCard),
+  route('POST', '/api/services/app/PayGiftCardSln/CheckCreateOrder', createOrderBody, checkCreateOrder),
+  route('POST', '/api/services/app/PayGiftCardSln/CreateOrder', createOrderBody, createOrder),
+  route('POST', '/api/services/app/GiftCardMaster/GetGiftCardMaster', noFilterBody, getGiftCardMaster),
+  route(
+    'POST',
+    '/api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenGive',
+    cardsWhenGiveBody,
+    cardsWhenGive,
+  ),
+  route('POST', '/api/services/app/GiftCardMaster/GiveGiftCard', giveBody, giveGiftCard),
+  route(
+    'POST',
+    '/api/services/app/GiftCardMaster/GetGiftCardBatchDetailWhenReturn',
+    cardWhenReturnBody,
+    cardWhenReturn,
+  ),
+  route('POST', '/api/services/app/GiftCardMaster/RefunGiftCard', refundBody, refundGiftCard),
 ];

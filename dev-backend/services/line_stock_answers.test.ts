@@ -68,8 +68,6 @@ describe('a stored draft read back', () => {
       draft: true,
       shopId: '104',
       whsId: '5',
-      companyId: '0',
-      stockBusinessType: 0,
       billCode: `STOCK-${++serial}`,
       billDate: today,
       billSerial: [{ ...NOODLES_BOX, whsId: '5', qty: 1, price: 0, total: 0 }],

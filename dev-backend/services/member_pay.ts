@@ -8,6 +8,12 @@ import { DEMO_TENANT_ID } from '../seed/tenants';
 import { memberAnswer, membersOf } from './members';
 import { posBindingOfCall } from './retail_pos_bind';
 import { runStore } from './run_store';
+import {
+  cardPasswordBody,
+  memberPayBody,
+  memberPayQueryBody,
+  memberPointPayBody,
+} from '../schemas/member_pay';
 
 // Member card pays booked against the card accounts. A pay batch is booked once: a
 // second call with a booked batch answers the booked pay and takes nothing more, so a
@@ -47,11 +53,9 @@ function cardOwner(ctx: AuthedContext, memberUserId: string, storeId: string): S
   return member;
 }
 
+/** The amount of a pay: to the cent and above nothing, as its schema holds. */
 function positiveAmount(body: unknown): Decimal {
-  const amount = field(body, 'amount');
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
-    throw new ApiError('支付金额 amount 无效');
-  return new Decimal(amount);
+  return new Decimal(field(body, 'amount') as number);
 }
 
 /** Takes the amount from the stored value, then from the given value; what is left over. */
@@ -223,11 +227,11 @@ function paysOfMember({ query, state }: RequestContext): unknown {
 }
 
 export const memberPayRoutes: Route[] = [
-  route('POST', '/api/services/app/Member/MemberPay', memberPay),
-  route('POST', '/api/services/app/Member/MemberCreditAndCardPay', memberCreditAndCardPay),
-  route('POST', '/api/services/app/Member/MemberPointPay', memberPointPay),
-  route('POST', '/api/services/app/Member/SelectMemberPayInfo', selectMemberPayInfo),
-  route('POST', '/api/services/app/Member/ValidCardPassword', validCardPassword),
+  route('POST', '/api/services/app/Member/MemberPay', memberPayBody, memberPay),
+  route('POST', '/api/services/app/Member/MemberCreditAndCardPay', memberPayBody, memberCreditAndCardPay),
+  route('POST', '/api/services/app/Member/MemberPointPay', memberPointPayBody, memberPointPay),
+  route('POST', '/api/services/app/Member/SelectMemberPayInfo', memberPayQueryBody, selectMemberPayInfo),
+  route('POST', '/api/services/app/Member/ValidCardPassword', cardPasswordBody, validCardPassword),
   route('GET', '/api/services/app/Checkout/GetCaptcha', getCaptcha),
   testHookRoute('GET', '/__captcha', latestCaptcha),
   testHookRoute('GET', '/__member-pays', paysOfMember),

@@ -66,6 +66,7 @@ const leftMoney = async (token: string, card: string): Promise<unknown> => {
 let batch = 0;
 const pay = (token: string, memberUserId: string, amount: number) =>
   call('/api/services/app/Member/MemberPay', token, {
+    payType: 0,
     memberUserId,
     amount,
     payBatchId: `members-test-${++batch}`,
@@ -100,6 +101,14 @@ describe('member pay at the bound store', () => {
   });
 });
 
+it('refuses a card pay of 0.001 and leaves the stored value', async () => {
+  const token = await posLogin('MD002');
+  const before = await leftMoney(token, '8800030003');
+  const answer = await pay(token, '7103', 0.001);
+  expect([answer.status, answer.message]).toEqual([400, '字段 amount：支付金额最多2位小数']);
+  expect(await leftMoney(token, '8800030003')).toBe(before);
+});
+
 describe('the POS member calls', () => {
   it.each([
     ['a member lookup', '/api/services/app/Member/GetMemberInfo?keyword=8800030003', undefined],
@@ -107,12 +116,12 @@ describe('the POS member calls', () => {
     [
       'a card pay',
       '/api/services/app/Member/MemberPay',
-      { memberUserId: '7103', amount: 1, payBatchId: 'e1' },
+      { payType: 0, memberUserId: '7103', amount: 1, payBatchId: 'e1' },
     ],
     [
       'a pay query',
       '/api/services/app/Member/SelectMemberPayInfo',
-      { payBatchId: 'e1', memberUserId: '7103' },
+      { memberPayType: 0, payBatchId: 'e1', memberUserId: '7103' },
     ],
     [
       'a password check',
@@ -136,6 +145,7 @@ describe('a card-and-credit pay', () => {
   // 张会员 (7101): 100 stored and 20 given on the card, 50 of credit.
   const creditAndCard = (token: string, amount: number) =>
     call('/api/services/app/Member/MemberCreditAndCardPay', token, {
+      payType: 0,
       memberUserId: '7101',
       amount,
       payBatchId: `members-test-${++batch}`,

@@ -5,6 +5,7 @@ import { seedMembers, type SeedMember } from '../seed/members_seed';
 import { DEMO_TENANT_ID } from '../seed/tenants';
 import { posBindingOfCall } from './retail_pos_bind';
 import { pageOf, runStore } from './run_store';
+import { memberSearchBody } from '../schemas/members';
 
 // The members of a tenant as the POS and ERP hosts answer them. The pay services book
 // against the same card accounts.
@@ -115,7 +116,7 @@ function setMemberBalances({ body, state }: RequestContext): unknown {
 export const memberRoutes = [
   route('GET', '/api/services/app/Member/GetMemberInfo', getMemberInfo),
   route('GET', '/api/services/app/Member/GetMemberList4Tc', getMemberList4Tc),
-  route('POST', '/api/services/app/MemberPerson/GetAll', getAllMembers),
+  route('POST', '/api/services/app/MemberPerson/GetAll', memberSearchBody, getAllMembers),
   route('GET', '/api/services/app/MemberPerson/Get', getMemberPerson),
   testHookRoute('POST', '/__member', setMemberBalances),
 ];

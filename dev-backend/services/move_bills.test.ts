@@ -54,7 +54,8 @@ function transfer(billType: 201 | 204, qty: number, extra: Json = {}): Json {
         productId: COLA_BOX.productId,
         implementCostPrice: 0,
         standardId: COLA_BOX.standardId,
-        shopId: OUT.shopId,
+        // Only a 同价调拨 line names its store.
+        ...(billType === 201 ? { shopId: OUT.shopId } : {}),
         whsId: OUT.whsId,
         isBasicStandardId: false,
         basicStandardQty: qty * COLA_BOX.rate,

@@ -36,6 +36,7 @@ import {
   type WarehouseBillKind,
   type WarehouseSides,
 } from './warehouse_bill_store';
+import { moveInBody, moveInListBody, moveOutBody, moveTjBody } from '../schemas/move_bills';
 
 const BILL = '/api/services/app/V1/Erp/Bill/';
 export const MOVE_TJ = 201;
@@ -329,8 +330,8 @@ function moveInList(ctx: AuthedContext): unknown {
 }
 
 export const moveBillRoutes = [
-  ...warehouseBillRoutes(moveTj, `${BILL}MoveTj/`),
-  ...warehouseBillRoutes(moveOut, `${BILL}MoveOut/`),
-  ...warehouseBillRoutes(moveIn, `${BILL}MoveIn/`),
-  route('POST', '/api/services/app/V1/Erp/Report/Stock/MoveInBill/GetAll', moveInList),
+  ...warehouseBillRoutes(moveTj, `${BILL}MoveTj/`, moveTjBody),
+  ...warehouseBillRoutes(moveOut, `${BILL}MoveOut/`, moveOutBody),
+  ...warehouseBillRoutes(moveIn, `${BILL}MoveIn/`, moveInBody),
+  route('POST', '/api/services/app/V1/Erp/Report/Stock/MoveInBill/GetAll', moveInListBody, moveInList),
 ];

@@ -1,4 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { roundedTimes } from '../../src/common/decimal_helper';
+import { BaseProductStandard } from '../../src/core/entitys/common_entitys/basic_entities/base_product_standard';
+import {
+  BaseProductDto,
+  BatchGoodsIniDto,
+  SimpleGoodsIniDto,
+} from '../../src/core/network_core/basic_info_services/product/dtos/base_product_dto';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // A new product's opening stock books serial numbers and batches only as the product keeps
@@ -7,23 +14,32 @@ const dev = useLoggedInBackend(['admin']);
 const CREATE = '/api/services/app/BaseProduct/Create';
 let serial = 0;
 
+// A new product as the client's editor writes it, with one unit and one opening-stock line.
 function product(kept: { serial?: boolean; batch?: boolean }, line: Record<string, unknown>) {
   serial += 1;
-  return {
+  const unit = Object.assign(new BaseProductStandard(), { standardName: '个', standardRelation: 1 });
+  const goods = Object.assign(new SimpleGoodsIniDto(), { shopId: '0', whsId: '1', qty: 2, costPrice: 3 });
+  const dto = Object.assign(new BaseProductDto(), {
     name: `期初测试${serial}`,
     code: `QC-T${serial}`,
+    pyCode: 'QCCS',
     isEnableSerialNumber: kept.serial === true,
     isBatchNo: kept.batch === true,
-    baseProductStandardList: [
-      { id: '0', standardName: '个', standardRelation: 1, baseProductStandardBarCodeList: [] },
-    ],
-    goodsInis: [
-      { shopId: '0', whsId: '1', qty: 2, costPrice: 3, sequenceNumberArray: [], batchGoods: [], ...line },
-    ],
-  };
+    baseProductStandardList: [unit],
+    goodsInis: [goods],
+  });
+  const json = dto.toJson() as Record<string, unknown> & { goodsInis: Record<string, unknown>[] };
+  json.goodsInis = [{ ...json.goodsInis[0], ...line }];
+  return json;
 }
 
-const batch = (batchNo: string, qty: number) => ({ batchNo, qty, costPrice: 3, costTotal: qty * 3 });
+const batch = (batchNo: string, qty: number) =>
+  Object.assign(new BatchGoodsIniDto(), {
+    batchNo,
+    qty,
+    costPrice: 3,
+    costTotal: roundedTimes(qty, 3, 2),
+  }).toJson();
 
 describe('opening stock', () => {
   it.each([

@@ -9,6 +9,7 @@ import { documentOf, unitRateOf } from './bill_document_store';
 import { inStoreScope, requireBillRight } from './bill_rights';
 import type { Json } from './erp_bill_documents';
 import { envelopeError, lineStockFields, stockLedgerOf, warehouseStock } from './stock_ledger_state';
+import { orderBrowseBody, orderDetailBody } from '../schemas/order_browse';
 
 const BILL = '/api/services/app/V1/Erp/Bill/';
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -91,6 +92,6 @@ function orderDetail(k: OrderKind) {
 }
 
 export const orderBrowseRoutes: Route[] = ORDER_KINDS.flatMap((k) => [
-  route('POST', `${BILL}${k.segment}/Browse/Get`, browseOrders(k)),
-  route('POST', `${BILL}${k.segment}/Browse/GetDetail`, orderDetail(k)),
+  route('POST', `${BILL}${k.segment}/Browse/Get`, orderBrowseBody, browseOrders(k)),
+  route('POST', `${BILL}${k.segment}/Browse/GetDetail`, orderDetailBody, orderDetail(k)),
 ]);

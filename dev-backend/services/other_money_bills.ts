@@ -1,7 +1,8 @@
 // The other gathering (403, income items received into one account) and other
 // money (404, expense items paid from one account) bills of a store. Booking
 // moves no stock and no partner's balance; a red word stores the negated bill.
-import { billBodyOf, checkBillBody } from './bill_figures';
+import { postingBody } from '../body_schema';
+import { otherMoneyBillBody } from '../schemas/other_money_bills';
 import Decimal from 'decimal.js';
 import { field, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
@@ -164,9 +165,7 @@ function book(ctx: AuthedContext, bill: SeedLedgerBill): void {
 
 function save(kind: Kind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
-    const body = { ...billBodyOf(ctx.body) };
-    // Its lines are items of money: they carry an amount and no quantity.
-    checkBillBody(body, { qtySign: 'notNegative', qtyRequired: false, dateRequired: true });
+    const body = { ...(ctx.body as Json) };
     const booking = requestedState(body) === BILL_STATE_BOOKED;
     if (isCreate || !booking) requireBillRight(ctx, kind.billType, 'create');
     if (booking) requireBillRight(ctx, kind.billType, 'posting');
@@ -249,10 +248,10 @@ const BILL = '/api/services/app/V1/Erp/Bill/';
 function kindRoutes(segment: string, kind: Kind): Route[] {
   const base = `${BILL}${segment}/`;
   return [
-    route('POST', `${base}Create`, save(kind, true)),
-    route('POST', `${base}Update`, save(kind, false)),
+    route('POST', `${base}Create`, otherMoneyBillBody, save(kind, true)),
+    route('POST', `${base}Update`, otherMoneyBillBody, save(kind, false)),
     route('GET', `${base}Get`, get(kind)),
-    route('POST', `${base}Posting`, posting(kind)),
+    route('POST', `${base}Posting`, postingBody, posting(kind)),
   ];
 }
 

@@ -29,40 +29,43 @@ const line = (qty: number, price = 43.2): Json => ({
   productionDate: null,
   dueDate: null,
   implementCostPrice: 0,
-  shopId: HOME.shopId,
   whsId: HOME.whsId,
   productId: COLA_BOX.productId,
   standardId: COLA_BOX.standardId,
   isBasicStandardId: false,
   basicStandardQty: qty * COLA_BOX.rate,
-  stockQty: null,
   qty,
   price,
   total: qty * price,
   sequenceNumberArray: null,
 });
 
+// 报损 and 报溢 send the line's store and the stock the clerk saw; 其他出入库 a partner and a business type.
+const isCorrection = (prefix: string): boolean =>
+  ['BS', 'BY', 'Stock/Lose', 'Stock/Overflow'].includes(prefix);
+
 /** A save of a kind as the client sends it: one line of `qty` boxes, booked unless `draft`. */
 function save(prefix: string, qty: number, extra: Json = {}): Json {
+  const kindKeys = isCorrection(prefix)
+    ? { billTime: `${today} 10:00:00`, isIni: false }
+    : { companyId: '0', businessType: 0 };
+  const kindLine = isCorrection(prefix) ? { shopId: HOME.shopId, stockQty: null } : {};
   return {
     id: '0',
     remark: null,
     negativeCostProdDetailList: [],
-    companyId: '0',
+    ...kindKeys,
     ...HOME,
-    businessType: 0,
     billDate: today,
-    billTime: `${today} 10:00:00`,
     billCode: `${prefix}-T${++serial}`,
     total: qty * 43.2,
     maker: '999',
     makeTime: `${today} 10:00:00`,
     draft: false,
-    isIni: false,
     comment: null,
     handler: '60',
     isConfirmZeroPriceControl: true,
-    billSerial: [line(qty)],
+    billSerial: [{ ...line(qty), ...kindLine }],
     ...extra,
   };
 }
@@ -130,8 +133,31 @@ describe('other stock, lose and overflow bills', () => {
       `${BILL}OtherStockOut/Get?Id=95101`,
     );
     expect(stored).toMatchObject({ stockBusinessType: 4, isDifferenceHandle: true, billState: 11 });
-    const resend = { ...save('QC', 1), ...stored, draft: false, billSerial: stored.billSerial };
-    const changed = { ...resend, billSerial: [{ ...stored.billSerial[0], qty: 5 }] };
+    // The page sends the stored lines back under the keys it sends.
+    const sentLine = (l: Json): Json => ({
+      ...line(l.qty as number, l.price as number),
+      productId: l.productId,
+      standardId: l.standardId,
+      total: l.total,
+      basicStandardQty: l.basicStandardQty,
+    });
+    const resend = {
+      ...save('QC', 1),
+      id: stored.id,
+      billCode: stored.billCode,
+      billDate: stored.billDate,
+      stockBusinessType: stored.stockBusinessType,
+      isDifferenceHandle: true,
+      total: stored.total,
+      billSerial: stored.billSerial.map(sentLine),
+    };
+    const first = stored.billSerial[0]!;
+    const five = line(5, first.price as number).total;
+    const changed = {
+      ...resend,
+      total: five,
+      billSerial: [{ ...sentLine(first), qty: 5, total: five }],
+    };
     expect(await refusal('wushi', 'POST', `${BILL}OtherStockOut/Update`, changed)).toContain('禁止修改明细');
     const booked = await call('wushi', 'POST', `${BILL}OtherStockOut/Update`, resend);
     expect(booked).toMatchObject({ billState: 12, stockBusinessTypeDesc: '调拨差异处理' });

@@ -24,6 +24,8 @@ import {
   warehouseBillRoutes,
   type WarehouseBillKind,
 } from './warehouse_bill_store';
+import { otherStockBody, stockCorrectionBody } from '../schemas/other_stock_bills';
+import { customerServesStore } from './companies';
 
 const BILL = '/api/services/app/V1/Erp/Bill/';
 export const OTHER_STOCK_IN = 506;
@@ -65,6 +67,13 @@ function checkOtherStock(billType: number) {
     const companyId = id(body.companyId);
     if (companyId !== '0' && !partnerOf(ctx, billType, companyId))
       throw envelopeError(billType === OTHER_STOCK_IN ? '供应商不存在' : '客户不存在');
+    // A customer tied to stores takes goods from those stores only.
+    if (
+      billType === OTHER_STOCK_OUT &&
+      companyId !== '0' &&
+      !customerServesStore(ctx, companyId, id(body.shopId))
+    )
+      throw envelopeError('该客户不属于当前机构');
     const type = typeof body.stockBusinessType === 'number' ? body.stockBusinessType : null;
     if (type === null || !KNOWN_TYPES[billType]!.includes(type)) throw envelopeError('业务类型不存在');
     // The back end's own bills keep their type; the client cannot make one.
@@ -209,11 +218,21 @@ export const otherStockBillRoutes = [
   ...warehouseBillRoutes(
     oneWarehouseKind(OTHER_STOCK_IN, 1, otherStockDocument, checkOtherStock(OTHER_STOCK_IN)),
     `${BILL}OtherStockIn/`,
+    otherStockBody,
   ),
   ...warehouseBillRoutes(
     oneWarehouseKind(OTHER_STOCK_OUT, -1, otherStockDocument, checkOtherStock(OTHER_STOCK_OUT)),
     `${BILL}OtherStockOut/`,
+    otherStockBody,
   ),
-  ...warehouseBillRoutes(oneWarehouseKind(STOCK_LOSE, -1, correctionDocument), `${BILL}Stock/Lose/`),
-  ...warehouseBillRoutes(oneWarehouseKind(STOCK_OVERFLOW, 1, correctionDocument), `${BILL}Stock/Overflow/`),
+  ...warehouseBillRoutes(
+    oneWarehouseKind(STOCK_LOSE, -1, correctionDocument),
+    `${BILL}Stock/Lose/`,
+    stockCorrectionBody,
+  ),
+  ...warehouseBillRoutes(
+    oneWarehouseKind(STOCK_OVERFLOW, 1, correctionDocument),
+    `${BILL}Stock/Overflow/`,
+    stockCorrectionBody,
+  ),
 ];

@@ -54,14 +54,25 @@ describe('the price selector', () => {
   });
 });
 
+// The store's own prices of one unit as the editor sends them, all columns named.
+const OWN_PRICES = {
+  productId: '1901',
+  retailPrice: 15,
+  memberPrice: null,
+  maxBuyingPrice: null,
+  buyingPrice: null,
+  minWholesalePrice: null,
+  deliveryPrice: null,
+};
+
 describe('a store with prices of its own', () => {
   it('is offered its own prices, as its product list starts the line at them', async () => {
     // 人民路店 gives 奥利奥饼干's 包 and 箱 wholesale prices of its own.
     await api.call('zhangsan', 'PUT', '/api/services/app/BaseProductModifyPricePlan/UpdatePrice4Store', {
       isSetStorePrice: true,
       productStandardList: [
-        { id: '190101', wholesalePrice: 9.9 },
-        { id: '190102', wholesalePrice: 12.5 },
+        { ...OWN_PRICES, id: '190101', wholesalePrice: 9.9 },
+        { ...OWN_PRICES, id: '190102', wholesalePrice: 12.5 },
       ],
     });
     const units = await pricesOf(2, '2901', '1901');

@@ -7,11 +7,13 @@ import { allRoutes } from './all_routes';
 const queries = allRoutes.filter((r) => r.method === 'POST' && r.body !== undefined && r.isTestHook !== true);
 const withLeaf = (path: string) =>
   queries.filter((r) => schemaLeaves(r.body!).some((l) => l.path === path)).map((r) => r.path);
-// The bill pages' history may start at a time of day; every other range is of whole days.
-const fromATime = [
-  '/api/services/app/V1/Erp/Report/BusinessHistory/Get',
-  '/api/services/app/V1/Erp/Report/SaleBill/SaleOrder/Query',
-];
+// The bill lists and the bill pages' history may start at a time of day (the client sends
+// "yyyy-MM-dd 00:00:00" there); every report's range is of whole days.
+const takesATime = (r: (typeof queries)[number]) =>
+  schemaLeaves(r.body!).some(
+    (l) => l.path === 'startDate' && l.schema.safeParse('2024-12-20 08:00:00').success,
+  );
+const fromATime = queries.filter(takesATime).map((r) => r.path);
 const dayRanges = withLeaf('startDate').filter((path) => !fromATime.includes(path));
 const paged = withLeaf('maxResultCount');
 
@@ -47,18 +49,33 @@ describe('the report and list queries', () => {
       ]);
   });
 
-  it('refuse a page of a million rows and a second spelling of the page size', async () => {
-    for (const path of paged) {
-      expect([path, ...(await refusal(path, { skipCount: 0, maxResultCount: 1_000_000 }))]).toEqual([
-        path,
-        400,
-        '字段 maxResultCount：不能大于100000',
-      ]);
-      expect([path, ...(await refusal(path, { maxResultCount: 10, MaxResultCount: 1_000_000 }))]).toEqual([
-        path,
-        400,
-        '不可识别的字段：MaxResultCount',
-      ]);
+  it('refuse a day that does not exist or of another form where a time of day may follow', () => {
+    expect(fromATime).toContain('/api/services/app/V1/Erp/Report/BusinessHistory/Get');
+    for (const r of queries.filter(takesATime))
+      for (const startDate of ['2024-02-30', '20241220', '2024-12-20 25:00:00'])
+        expect([r.path, startDate, r.body!.safeParse({ startDate }).success]).toEqual([
+          r.path,
+          startDate,
+          false,
+        ]);
+  });
+
+  it('refuse a page of a million rows and a second spelling of the page size', () => {
+    const issuesOf = (r: (typeof queries)[number], sent: unknown) => {
+      const parsed = r.body!.safeParse(sent);
+      return parsed.success ? [] : parsed.error.issues;
+    };
+    for (const r of queries.filter((q) => paged.includes(q.path))) {
+      const huge = issuesOf(r, { skipCount: 0, maxResultCount: 1_000_000 });
+      expect([
+        r.path,
+        huge.some((i) => i.path.join('.') === 'maxResultCount' && i.code === 'too_big'),
+      ]).toEqual([r.path, true]);
+      const twice = issuesOf(r, { maxResultCount: 10, MaxResultCount: 1_000_000 });
+      expect([
+        r.path,
+        twice.some((i) => i.code === 'unrecognized_keys' && i.keys.includes('MaxResultCount')),
+      ]).toEqual([r.path, true]);
     }
   });
 });

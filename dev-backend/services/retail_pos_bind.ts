@@ -5,6 +5,7 @@ import { pinYinCodeOf } from '../seed/pinyin_code';
 import type { SeedOrganisation } from '../seed/seed_types';
 import type { DevBackendState } from '../state';
 import { runStore } from './run_store';
+import { bindBody } from '../schemas/retail_pos_bind';
 
 /** One device bound to one store, as the bind call answers it. */
 export interface PosBinding {
@@ -135,4 +136,4 @@ export function posBindingOfCall({ session, state }: AuthedContext): PosBinding 
   return binding;
 }
 
-export const posBindRoutes = [publicRoute('POST', '/api/services/app/Auth/Bind', bind)];
+export const posBindRoutes = [publicRoute('POST', '/api/services/app/Auth/Bind', bindBody, bind)];

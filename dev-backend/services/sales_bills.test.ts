@@ -183,7 +183,6 @@ describe('a sale order carried out by sales', () => {
       'Sale',
       bill('XS', [line(COLA, COLA.piece, 30, 2.5, cola)], {
         ...paid(12),
-        fromBillId: order.id,
         companyId: ROOMY,
       }),
     );
@@ -411,11 +410,11 @@ describe('the customer credit check', () => {
     const owed = await receivable(CUSTOMER, await client.login('admin'));
     const room = Math.round((1300 - owed) * 100) / 100;
     expect(await creditTip(room)).toBeNull();
-    expect(await creditTip(room + 0.01)).toMatch(/^客户超出信用额度：额度 1300/);
+    expect(await creditTip(decimalPlus(room, 0.01))).toMatch(/^客户超出信用额度：额度 1300/);
     // A booked sale leaving 20 open takes that much of the room.
     await save('Sale', bill('XS', [line(COLA, COLA.piece, 10, 2)]));
-    expect(await creditTip(room - 20)).toBeNull();
-    expect(await creditTip(room - 19.99)).not.toBeNull();
+    expect(await creditTip(decimalPlus(room, -20))).toBeNull();
+    expect(await creditTip(decimalPlus(room, -19.99))).not.toBeNull();
   });
 
   it('passes a sale that leaves nothing open, however much the customer owes', async () => {

@@ -60,10 +60,16 @@ it('offers an acceptance line with what was accepted, not what was delivered', a
     'GET',
     'AcceptanceBill/Get?Id=90104',
   );
+  // The keys the acceptance page sends, the stored draft's own values.
+  const pick = (from: Record<string, unknown>, keys: string[]) =>
+    Object.fromEntries(keys.map((k) => [k, from[k]]));
   await call('POST', 'AcceptanceBill/Update', {
-    ...draft,
+    ...pick(draft, ['id', 'companyId', 'shopId', 'whsId', 'billDate', 'billCode']),
     draft: false,
-    billSerial: draft.billSerial.map((line) => ({ ...line, acceptanceQty: 3 })),
+    billSerial: draft.billSerial.map((line) => ({
+      ...pick(line, ['id', 'shopId', 'whsId', 'productId', 'standardId', 'qty', 'price']),
+      acceptanceQty: 3,
+    })),
   });
   const [line] = await call<{ qty: number; backQty: number }[]>(
     'GET',

@@ -3,7 +3,13 @@
 // checks of one store and warehouse, compares what they counted with the book
 // stock and books the differences: gains into one 报溢单 (303), losses into one
 // 报损单 (302); the checks then stand at 23, "已盘点".
-import { billBodyOf, checkBillBody } from './bill_figures';
+import {
+  checkSerialsBody,
+  stockCheckBody,
+  stockCheckListBody,
+  stockCheckPostingBody,
+  uncheckProductsBody,
+} from '../schemas/stock_check_bills';
 import Decimal from 'decimal.js';
 import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
@@ -194,8 +200,7 @@ function documentHead(
 function save(isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     requireRight(ctx, 'stockBillCreate');
-    const body = billBodyOf(ctx.body);
-    checkBillBody(body, { qtySign: 'notNegative', lineLists: ['stockSerial'] });
+    const body = ctx.body as Json;
     const data = stockLedgerOf(ctx.state);
     const shopId = id(body.shopId);
     const whsId = id(body.whsId);
@@ -614,12 +619,12 @@ function posting(ctx: AuthedContext): unknown {
 }
 
 export const stockCheckBillRoutes: Route[] = [
-  route('POST', `${CHECK}Create`, save(true)),
-  route('POST', `${CHECK}Update`, save(false)),
+  route('POST', `${CHECK}Create`, stockCheckBody, save(true)),
+  route('POST', `${CHECK}Update`, stockCheckBody, save(false)),
   route('GET', `${CHECK}Get`, get),
-  route('POST', `${CHECK}Posting`, posting),
-  route('POST', `${CHECK}GetAll/BillSerial`, billSerial),
-  route('POST', `${CHECK}GetUncheckProducts`, uncheckProducts),
-  route('POST', `${APP}V1/Erp/Report/Stock/StockCheckBill/GetAll`, list),
+  route('POST', `${CHECK}Posting`, stockCheckPostingBody, posting),
+  route('POST', `${CHECK}GetAll/BillSerial`, checkSerialsBody, billSerial),
+  route('POST', `${CHECK}GetUncheckProducts`, uncheckProductsBody, uncheckProducts),
+  route('POST', `${APP}V1/Erp/Report/Stock/StockCheckBill/GetAll`, stockCheckListBody, list),
   route('GET', `${APP}ProductSelector/GetStockCheckGoodsIds`, stockCheckGoodsIds),
 ];

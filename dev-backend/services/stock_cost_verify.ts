@@ -11,6 +11,11 @@ import { reachableWarehouseIds } from './catalogue_stores';
 import { controlsOf, creditFinding } from './booking_controls';
 import { findBatch, serialInStock } from './booking_effects';
 import { envelopeError, findBill, type StockLedgerData, stockLedgerOf } from './stock_ledger_state';
+import {
+  deliveryBackVerifyBody,
+  verifyBeforePostBody,
+  verifyBeforeSaveBody,
+} from '../schemas/stock_cost_verify';
 
 /** Kinds that take goods out of the warehouse, so their lines need stock. */
 // A disassembly's save check sends its out lines only.
@@ -341,11 +346,22 @@ function verifyBeforePost(ctx: AuthedContext): unknown {
 }
 
 export const stockCostVerifyRoutes = [
-  route('POST', '/api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost', verifyBeforeSavePost),
+  route(
+    'POST',
+    '/api/services/app/BasicBillStockCostVerify/VerifyBeforeSavePost',
+    verifyBeforeSaveBody,
+    verifyBeforeSavePost,
+  ),
   route(
     'POST',
     '/api/services/app/BasicBillStockCostVerify/DeliveryBackBillVerifyBeforeSavePost',
+    deliveryBackVerifyBody,
     deliveryBackVerify,
   ),
-  route('POST', '/api/services/app/BasicBillStockCostVerify/VerifyBeforePost', verifyBeforePost),
+  route(
+    'POST',
+    '/api/services/app/BasicBillStockCostVerify/VerifyBeforePost',
+    verifyBeforePostBody,
+    verifyBeforePost,
+  ),
 ];

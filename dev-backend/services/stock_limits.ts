@@ -9,6 +9,7 @@ import { inStoreScope, requireRight } from './bill_rights';
 import { catalogueOf } from './catalogue_store';
 import { keywordMatches, pageOf, runStore } from './run_store';
 import { envelopeError, stockLedgerOf, warehouseStock } from './stock_ledger_state';
+import { limitQueryBody, limitReportBody, limitSaveBody } from '../schemas/stock_limits';
 
 const PATH = '/api/services/app/V1/Erp/Report/StockLess/';
 
@@ -199,7 +200,7 @@ function multipleQuery(ctx: AuthedContext): unknown {
 }
 
 export const stockLimitRoutes = [
-  route('POST', `${PATH}MultipleQuery`, multipleQuery),
-  route('POST', `${PATH}QueryEarlyWaring`, queryEarlyWaring),
-  route('POST', `${PATH}CreateEarlyWaring`, createEarlyWaring),
+  route('POST', `${PATH}MultipleQuery`, limitReportBody, multipleQuery),
+  route('POST', `${PATH}QueryEarlyWaring`, limitQueryBody, queryEarlyWaring),
+  route('POST', `${PATH}CreateEarlyWaring`, limitSaveBody, createEarlyWaring),
 ];

@@ -6,6 +6,13 @@ import { queryValue } from '../input';
 import { reachableWarehouseIds } from './catalogue_stores';
 import { nowText } from './erp_bill_documents';
 import { envelopeError, productStock, stockLedgerOf } from './stock_ledger_state';
+import {
+  batchSelectBody,
+  batchStockQtysBody,
+  serialSearchBody,
+  stockByProductsBody,
+  stockPageBody,
+} from '../schemas/stock_queries';
 
 const text = (body: unknown, key: string): string | null => {
   const value = field(body, key);
@@ -230,11 +237,16 @@ function searchSequenceNumbers(ctx: AuthedContext): unknown {
 }
 
 export const stockQueryRoutes = [
-  route('POST', '/api/services/app/V1/Erp/Stock/GetByProductIds', getByProductIds),
-  route('POST', '/api/services/app/ErpStock/GetProductStockPageList', getProductStockPageList),
+  route('POST', '/api/services/app/V1/Erp/Stock/GetByProductIds', stockByProductsBody, getByProductIds),
+  route('POST', '/api/services/app/ErpStock/GetProductStockPageList', stockPageBody, getProductStockPageList),
   route('GET', '/api/services/app/Serial/GetProductSequenceNumberList', getPosSequenceNumbers),
   route('GET', '/api/services/app/BatchNoProductionDueDate/GetStockQty', getStockQty),
-  route('POST', '/api/services/app/BatchNoProductionDueDate/GetProductStockQtys', getProductStockQtys),
-  route('POST', '/api/services/app/BatchNoProductionDueDate/Select', selectBatches),
-  route('POST', '/api/services/app/V1/Erp/SequenceNumber/Search', searchSequenceNumbers),
+  route(
+    'POST',
+    '/api/services/app/BatchNoProductionDueDate/GetProductStockQtys',
+    batchStockQtysBody,
+    getProductStockQtys,
+  ),
+  route('POST', '/api/services/app/BatchNoProductionDueDate/Select', batchSelectBody, selectBatches),
+  route('POST', '/api/services/app/V1/Erp/SequenceNumber/Search', serialSearchBody, searchSequenceNumbers),
 ];

@@ -38,7 +38,12 @@ describe("a store user's master-data writes", () => {
   it.each([
     ['a head-office category', 'PUT', 'BaseProductCategory/Update', { id: '601', name: '饮料', parId: '0' }],
     ['a head-office category', 'DELETE', 'BaseProductCategory/Delete?id=601', undefined],
-    ['a head-office category', 'POST', 'BaseProductCategory/ChangeSortNew', { id: '601', now: 3 }],
+    [
+      'a head-office category',
+      'POST',
+      'BaseProductCategory/ChangeSortNew',
+      { id: '601', now: 3, handle: 'Down' },
+    ],
     ['a head-office product', 'POST', 'BaseProduct/ChangeIsActive', { id: '1001' }],
     ['a head-office product', 'DELETE', 'BaseProduct/DeleteForMobilErp?id=1901', undefined],
     [
@@ -65,14 +70,8 @@ describe("a store user's master-data writes", () => {
   });
 
   it('changes a customer of his own store', async () => {
-    const card = (
-      await client.call<Record<string, unknown>>(
-        'GET',
-        `${APP}V1/Erp/Basic/Company/Get?Id=2001`,
-        undefined,
-        token,
-      )
-    ).envelope.result;
-    expect(await refusal('POST', 'V1/Erp/Basic/Company/Update', { ...card, contact: '王芳芳' })).toBeNull();
+    expect(
+      await refusal('POST', 'V1/Erp/Basic/Company/Update', { id: '2001', name: '城东便利店', clientType: 2 }),
+    ).toBeNull();
   });
 });

@@ -8,7 +8,8 @@ import { field, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, type SeedLedgerBill, type SeedLedgerLine } from '../seed/bill_ledger';
 import { nextBillCode } from './bill_actions';
-import { billBodyOf, checkBillBody } from './bill_figures';
+import type { z } from 'zod';
+import { postingBody } from '../body_schema';
 import { keepMaker, newDraftBill, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { inStoreScope, requireBillRight, requireBillReadRight } from './bill_rights';
@@ -92,7 +93,10 @@ export function storedWarehouseLine(
   };
 }
 
-/** Every line names a product of the tenant in one of its units. */
+/**
+ * Every line names a product of the tenant in one of its units, and its amount is its
+ * quantity times its price (sent unrounded, so within a cent).
+ */
 export function checkLines(ctx: AuthedContext, lines: readonly Json[]): void {
   const products = stockLedgerOf(ctx.state).products;
   const tenantId = ctx.session.tenant.id;
@@ -100,6 +104,12 @@ export function checkLines(ctx: AuthedContext, lines: readonly Json[]): void {
     const product = products.find((p) => p.tenantId === tenantId && p.id === l.productId);
     if (!product) throw envelopeError(`第${i + 1}行商品不存在`);
     if (!product.units.some((u) => u.id === l.standardId)) throw envelopeError(`第${i + 1}行商品单位不存在`);
+    if (
+      typeof l.total === 'number' &&
+      typeof l.price === 'number' &&
+      new Decimal(String(num(l.qty))).times(String(l.price)).minus(String(l.total)).abs().greaterThan('0.01')
+    )
+      throw envelopeError(`第${i + 1}行金额与数量、单价不符`);
   }
 }
 
@@ -204,15 +214,7 @@ export function savedBill(
 function save(kind: WarehouseBillKind, isCreate: boolean) {
   return (ctx: AuthedContext): unknown => {
     const { billType } = kind;
-    const body = { ...billBodyOf(ctx.body) };
-    // A warehouse bill moves goods one way: every line's quantity is above zero.
-    // A bill the back end made carries its own quantities; the save sends what was taken in.
-    checkBillBody(body, {
-      qtySign: 'aboveZero',
-      qtyRequired: kind.create,
-      amountsInCents: false,
-      lineLists: ['billSerial', 'outDisassemblySerial', 'inDisassemblySerial'],
-    });
+    const body = { ...(ctx.body as Json) };
     // Making a bill takes the create key, booking it with the save the posting key; a
     // draft is changed with the create key, and booked on the way with the posting key alone.
     const booking = requestedState(body) === BILL_STATE_BOOKED;
@@ -280,14 +282,14 @@ function posting(kind: WarehouseBillKind) {
  * Create (where the client makes the kind), Update, Get and Posting of a kind under
  * its prefix; a reversal books the same two-sided moves negated.
  */
-export function warehouseBillRoutes(kind: WarehouseBillKind, prefix: string): Route[] {
+export function warehouseBillRoutes(kind: WarehouseBillKind, prefix: string, saveBody: z.ZodType): Route[] {
   warehouseKinds.set(kind.billType, kind);
   if (!reversalBookings.has(kind.billType))
     reversalBookings.set(kind.billType, { book: (ctx, reversal) => applyBookingEffects(ctx, reversal, 1) });
   return [
-    ...(kind.create ? [route('POST', `${prefix}Create`, save(kind, true))] : []),
-    route('POST', `${prefix}Update`, save(kind, false)),
+    ...(kind.create ? [route('POST', `${prefix}Create`, saveBody, save(kind, true))] : []),
+    route('POST', `${prefix}Update`, saveBody, save(kind, false)),
     route('GET', `${prefix}Get`, get(kind)),
-    route('POST', `${prefix}Posting`, posting(kind)),
+    route('POST', `${prefix}Posting`, postingBody, posting(kind)),
   ];
 }

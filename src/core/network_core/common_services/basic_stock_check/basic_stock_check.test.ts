@@ -221,7 +221,10 @@ describe('checks over HTTP', () => {
     await logIn();
     const input = new DeliveryBackBillVerifyBeforeSavePostInput();
     input.fromWhsId = '2';
-    input.serials = [{ productId: '1001', standardId: '100101', qty: 60, price: 3 }];
+    // A line as the delivery back save writes it: 60 个 going back, none written off.
+    input.serials = [
+      { productId: '1001', standardId: '100101', deliveryBackQty: 60, backQty: 60, loseQty: 0, price: 3 },
+    ];
     const answer = await new BasicStockCheckAppService().deliveryBackBillVerifyBeforeSavePost(input);
     expect(answer?.verifyResults?.map((r) => [r.rowKey, r.isQtyPass])).toEqual([['1', false]]);
   });

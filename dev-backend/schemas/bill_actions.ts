@@ -1,0 +1,22 @@
+import { body, code, day, flag, id, optionalId, text } from '../body_schema';
+
+const billType = code(0, 9999);
+
+export const billCodeBody = body({ shopId: optionalId, billType, billDate: day });
+
+export const autoCodeBody = body({
+  type: code(0, 99),
+  isAuto: flag.nullish(),
+  goodsExtInput: body({ productCategoryId: optionalId }).nullish(),
+});
+
+export const redWordBody = body({
+  id,
+  billType,
+  redReason: text(200, '冲红原因'),
+  refundPassword: text(64, '退款密码').nullish(),
+});
+
+export const reversePostBody = body({ billType, billId: id });
+
+export const billDeleteBody = body({ id, billType });
