@@ -8,12 +8,16 @@ import { printRatio } from './bench_harness';
 import { launchBrowser, startBenchApp } from './browser_bench_harness';
 import { openDocumentsCenter } from './documents_center_scroll.bench';
 import {
+  checkFling,
   checkLongFrames,
+  compositorFling,
   frameFigures,
+  mainThreadP95Target,
   LONG_FRAME_MS,
   plainPage,
   scrollProbe,
   steadyScroll,
+  type FlingRun,
   type ScrollRun,
 } from './scroll_bench_probe';
 
@@ -26,7 +30,6 @@ import {
  */
 const LINE_COUNT = 500;
 const TIME_RATIO_TARGET = 3;
-const P95_RATIO_TARGET = 1.25;
 const RUNS = 3;
 const BILL_CODE = 'CGBENCH500';
 const VIEWPORT = { width: 414, height: 820 };
@@ -182,7 +185,7 @@ async function closeBill(page: Page): Promise<void> {
 }
 
 /** Opens the bill and scrolls its detail from the top to the end at the bench's rate. */
-async function scrollBillOnce(page: Page): Promise<ScrollRun> {
+async function scrollBillOnce(page: Page): Promise<{ run: ScrollRun; fling: FlingRun }> {
   const center = page.locator('[data-route="documentsCenterPage"]');
   await center.locator('.bill-list-card', { hasText: BILL_CODE }).click({ timeout: 20_000 });
   const detail = page.locator('[data-route="billDetailPage"]');
@@ -202,8 +205,9 @@ async function scrollBillOnce(page: Page): Promise<ScrollRun> {
       throw new Error('The bill detail has no scrolling box around its lines');
     });
   const run = await steadyScroll(page, DETAIL_SCROLLER, LINE, SCROLL);
+  const fling = await compositorFling(page, DETAIL_SCROLLER, SCROLL);
   await closeBill(page);
-  return run;
+  return { run, fling };
 }
 
 const median = (values: number[]): number =>
@@ -221,7 +225,7 @@ export default async function billDetailLines(): Promise<void> {
     await openDocumentsCenter(page);
     const runs: DetailRun[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await openBillOnce(page));
-    const scrolled = await scrollBillOnce(page);
+    const { run: scrolled, fling } = await scrollBillOnce(page);
 
     const { lineHeight, width, height } = runs[0]!;
     const plain = await context.newPage();
@@ -248,6 +252,7 @@ export default async function billDetailLines(): Promise<void> {
     await plain.setContent(plainPage(LINE_COUNT, Math.round(lineHeight), { width, height }));
     await plain.addScriptTag({ content: scrollProbe });
     const plainScrolled = await steadyScroll(plain, '.scroller', '.row', SCROLL);
+    const plainFling = await compositorFling(plain, '.scroller', SCROLL);
     await context.close();
 
     const ours = median(runs.map((r) => r.total));
@@ -293,9 +298,10 @@ export default async function billDetailLines(): Promise<void> {
       'bill detail of 500 lines: scroll p95 interval ratio',
       'scroll p95 ratio',
       scroll.p95 / plainScroll.p95,
-      P95_RATIO_TARGET,
+      mainThreadP95Target(),
     );
     checkLongFrames('bill detail of 500 lines: scroll', scroll, plainScroll);
+    checkFling('bill detail of 500 lines: scroll', fling, plainFling);
   } finally {
     await browser.close();
     await app.close();

@@ -7,8 +7,11 @@ import { dragSortableRow } from '../tests/e2e/support/sortable_drag';
 import { printRatio } from './bench_harness';
 import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 import {
+  checkFling,
   checkLongFrames,
+  compositorFling,
   frameFigures,
+  mainThreadP95Target,
   LONG_FRAME_MS,
   plainPage,
   scrollProbe,
@@ -23,7 +26,6 @@ import {
  */
 const CATEGORY_COUNT = 3000;
 const SCROLL_PX_PER_S = 9000;
-const P95_RATIO_TARGET = 1.25;
 const SCROLL = { pxPerS: SCROLL_PX_PER_S, stopShortPx: 0 };
 const VIEWPORT = { width: 414, height: 820 };
 const SORT_PAGE = '[data-route="categoryListSortPage"]';
@@ -200,6 +202,7 @@ export default async function categorySortScroll(): Promise<void> {
       };
     }, PLACED_ROW);
     const sortRequests = await dragOnce(page);
+    const fling = await compositorFling(page, SCROLLER, SCROLL);
 
     const plain = await context.newPage();
     await plain.setContent(plainPage(box.rows, box.rowHeight, box));
@@ -207,6 +210,7 @@ export default async function categorySortScroll(): Promise<void> {
     await plain.addScriptTag({ content: plainFirstFrameProbe });
     const plainFirst = await plainFirstFrame(plain, box.rows);
     const baseline = await steadyScroll(plain, '.scroller', '.row', SCROLL);
+    const baselineFling = await compositorFling(plain, '.scroller', SCROLL);
     await context.close();
 
     const ours = frameFigures(withFirstFrame(run, first));
@@ -235,8 +239,9 @@ export default async function categorySortScroll(): Promise<void> {
     ]);
     console.log(`one drag sent ${sortRequests} sort request(s)`);
     if (sortRequests !== 1) throw new Error(`one drag sent ${sortRequests} sort requests, not one`);
-    printRatio('category sort page: p95 interval ratio', 'p95 ratio', ratio, P95_RATIO_TARGET);
+    printRatio('category sort page: p95 interval ratio', 'p95 ratio', ratio, mainThreadP95Target());
     checkLongFrames('category sort page', ours, base);
+    checkFling('category sort page', fling, baselineFling);
   } finally {
     await browser.close();
     await app.close();

@@ -7,8 +7,11 @@ import { stockLedgerOf } from '../dev-backend/services/stock_ledger_state';
 import { printRatio } from './bench_harness';
 import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 import {
+  checkFling,
   checkLongFrames,
+  compositorFling,
   frameFigures,
+  mainThreadP95Target,
   LONG_FRAME_MS,
   pageInRows,
   plainPage,
@@ -23,7 +26,6 @@ import {
  */
 const BILL_COUNT = 2000;
 const SCROLL_PX_PER_S = 9000;
-const P95_RATIO_TARGET = 1.25;
 /** The list fetches its next page this close to the end; the scroll stops short of it. */
 const STOP_SHORT_PX = 200;
 const SCROLL = { pxPerS: SCROLL_PX_PER_S, stopShortPx: STOP_SHORT_PX };
@@ -93,6 +95,7 @@ export default async function documentsCenterScroll(): Promise<void> {
     const loaded = await loadRows(page, BILL_COUNT);
 
     const run = await steadyScroll(page, SCROLLER, '.easy-refresh-list__row', SCROLL);
+    const runFling = await compositorFling(page, SCROLLER, SCROLL);
     const box = await page.locator(SCROLLER).evaluate((element) => ({
       width: element.clientWidth,
       height: element.clientHeight,
@@ -110,6 +113,7 @@ export default async function documentsCenterScroll(): Promise<void> {
     await plain.setContent(plainPage(box.rows, rowHeight, box));
     await plain.addScriptTag({ content: scrollProbe });
     const baseline = await steadyScroll(plain, '.scroller', '.row', SCROLL);
+    const baselineFling = await compositorFling(plain, '.scroller', SCROLL);
     await context.close();
 
     const ours = frameFigures(run);
@@ -134,8 +138,9 @@ export default async function documentsCenterScroll(): Promise<void> {
         'blank samples': `${baseline.blankSamples}/${baseline.samples}`,
       },
     ]);
-    printRatio('documents center scroll: p95 interval ratio', 'p95 ratio', ratio, P95_RATIO_TARGET);
+    printRatio('documents center scroll: p95 interval ratio', 'p95 ratio', ratio, mainThreadP95Target());
     checkLongFrames('documents center scroll', ours, base);
+    checkFling('documents center scroll', runFling, baselineFling);
   } finally {
     await browser.close();
     await app.close();

@@ -2,8 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { checkTarget } from './bench_harness';
 import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 import {
+  checkFling,
   checkLongFrames,
+  compositorFling,
   frameFigures,
+  mainThreadP95Target,
   LONG_FRAME_MS,
   pageInRows,
   plainPage,
@@ -14,13 +17,12 @@ import {
 /**
  * Scrolling the buy bill's product list with 2,000 cards loaded (category 全部), top
  * to bottom at a steady rate, against the same scroll over 2,000 plain rows of the
- * cards' mean height in the same browser. Frame intervals come from a
- * requestAnimationFrame loop that also moves the scroll position.
+ * cards' mean height in the same browser: once by a requestAnimationFrame loop that moves
+ * the scroll position and times the frames, once by a fling the compositor runs.
  */
 const CARD_COUNT = 2000;
 /** Steady scroll rate, about a fast fling held on a phone. */
 const SCROLL_PX_PER_S = 9000;
-const P95_RATIO_TARGET = 1.25;
 /** Paging all the cards in by flinging to the end, page after page, takes at most this long. */
 const LOAD_SECONDS_TARGET = 30;
 /** The list fetches its next page this close to the end; the scroll stops short of it. */
@@ -80,6 +82,7 @@ export default async function productListScroll(): Promise<void> {
     const scrollerSelector =
       '[data-route="productListPage"] .product-list-page__products .easy-refresh-list__scroller';
     const app = await steadyScroll(page, scrollerSelector, '.easy-refresh-list__row', SCROLL);
+    const appFling = await compositorFling(page, scrollerSelector, SCROLL);
     const box = await productScroller(page).evaluate((element) => ({
       width: element.clientWidth,
       height: element.clientHeight,
@@ -92,6 +95,7 @@ export default async function productListScroll(): Promise<void> {
     await plain.setContent(plainPage(CARD_COUNT, rowHeight, box));
     await plain.addScriptTag({ content: scrollProbe });
     const baseline = await steadyScroll(plain, '.scroller', '.row', SCROLL);
+    const baselineFling = await compositorFling(plain, '.scroller', SCROLL);
     await context.close();
 
     const ours = frameFigures(app);
@@ -119,7 +123,7 @@ export default async function productListScroll(): Promise<void> {
     const p95Result = checkTarget({
       name: 'product list scroll: p95 interval ratio',
       value: ratio,
-      target: P95_RATIO_TARGET,
+      target: mainThreadP95Target(),
       unit: 'x',
     });
     const loadResult = checkTarget({
@@ -129,10 +133,11 @@ export default async function productListScroll(): Promise<void> {
       unit: 's',
     });
     console.log(
-      `p95 ratio ${ratio.toFixed(2)} (target ≤ ${P95_RATIO_TARGET}, ${p95Result}); cards mounted at the end: ${mounted}; ` +
+      `p95 ratio ${ratio.toFixed(2)} (target ≤ ${mainThreadP95Target()}, ${p95Result}); cards mounted at the end: ${mounted}; ` +
         `${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s (target ≤ ${LOAD_SECONDS_TARGET} s, ${loadResult})`,
     );
     checkLongFrames('product list scroll', ours, base, 0);
+    checkFling('product list scroll', appFling, baselineFling);
   } finally {
     await browser.close();
     await built.close();

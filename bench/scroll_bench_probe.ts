@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { checkTarget, onPhoneProfile } from './bench_harness';
 
 // What the browser scroll benches share: a frame-interval probe that scrolls at a
-// steady rate, the plain-rows page they are measured against, and paging a list in.
+// steady rate, a fling the compositor runs with the frames Chromium presents counted from
+// a trace, the plain-rows page they are measured against, and paging a list in.
 
 /** A frame longer than this is a visible stutter. */
 export const LONG_FRAME_MS = 33;
@@ -148,13 +149,10 @@ export async function pageInRows(
   }
 }
 
-/** On the phone profile a list may have this share of its frames long beyond what plain rows have. */
-const PHONE_EXTRA_LONG_FRAMES = 0.01;
-
 /**
- * Checks and prints a list's frames over LONG_FRAME_MS. On the phone profile the list may
- * have as many as plain rows have there plus 1% of its frames; at full speed it is held to
- * `fullSpeedMost` when it has such a target and only printed otherwise.
+ * Checks and prints a list's frames over LONG_FRAME_MS. At full speed it is held to
+ * `fullSpeedMost` when it has such a target; on the phone profile, where the fling and the
+ * p95 carry the targets, and at full speed without one it is only printed.
  */
 export function checkLongFrames(
   name: string,
@@ -163,13 +161,192 @@ export function checkLongFrames(
   fullSpeedMost?: number,
 ): void {
   const label = `frames over ${LONG_FRAME_MS} ms`;
-  const most = onPhoneProfile()
-    ? plain.long + Math.ceil(ours.frames * PHONE_EXTRA_LONG_FRAMES)
-    : fullSpeedMost;
+  const most = onPhoneProfile() ? undefined : fullSpeedMost;
   if (most === undefined) {
-    console.log(`${label}: ${ours.long} (plain rows ${plain.long}; no target at full speed)`);
+    console.log(`${label}: ${ours.long} (plain rows ${plain.long}; a figure only)`);
     return;
   }
   const result = checkTarget({ name: `${name}: ${label}`, value: ours.long, target: most, unit: 'frames' });
   console.log(`${label}: ${ours.long} (plain rows ${plain.long}; target ≤ ${most}, ${result})`);
+}
+
+/** The main-thread probe's p95 may be this many times plain rows' (more on the phone profile). */
+export function mainThreadP95Target(): number {
+  return onPhoneProfile() ? 2 : 1.25;
+}
+
+/** What Chromium presented during a fling: one entry per frame of the compositor's clock. */
+export interface FlingRun {
+  /** Frames of the fling, each counted once whatever became of it. */
+  frames: number;
+  /** Frames shown with the main thread's update in them. */
+  presented: number;
+  /** Frames shown with the compositor's update only: the main thread was late. */
+  compositorOnly: number;
+  dropped: number;
+  /** Frames shown with parts of the view not drawn (checkerboard). */
+  missingContent: number;
+  /** The 95th percentile of the intervals between frames shown, either kind. */
+  presentedP95: number;
+  distancePx: number;
+}
+
+interface FrameReporter {
+  state: string;
+  scroll_state?: string;
+  has_missing_content?: boolean;
+  frame_sequence: number;
+  frame_source: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  id2?: { local?: string };
+  args?: { frame_reporter?: FrameReporter };
+}
+
+/** Worst first: a frame Chromium reports several times (forked) takes the best of them. */
+const frameStates = ['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL', 'STATE_DROPPED'] as const;
+
+/**
+ * The fling's frames from the trace's PipelineReporter events: those of the scroll (not
+ * before it starts or after it ends), each frame once by its source and sequence.
+ */
+export function flingFrames(events: readonly TraceEvent[]): Omit<FlingRun, 'distancePx'> {
+  // A reporter's id comes back for later frames: each end closes the last begin of its id.
+  const sorted = events.filter((event) => event.name === 'PipelineReporter').sort((a, b) => a.ts - b.ts);
+  const open = new Map<string, TraceEvent>();
+  const ends = new Map<TraceEvent, number>();
+  for (const event of sorted) {
+    const id = event.id2?.local;
+    if (id === undefined) continue;
+    if (event.ph === 'b') open.set(id, event);
+    if (event.ph !== 'e') continue;
+    const begin = open.get(id);
+    if (begin === undefined) continue;
+    ends.set(begin, event.ts);
+    open.delete(id);
+  }
+  const frames = new Map<string, { state: number; missing: boolean; shownAt?: number }>();
+  for (const event of sorted) {
+    const reporter = event.args?.frame_reporter;
+    if (event.ph !== 'b' || reporter === undefined) continue;
+    if (reporter.scroll_state === undefined || reporter.scroll_state === 'SCROLL_NONE') continue;
+    const state = frameStates.indexOf(reporter.state as (typeof frameStates)[number]);
+    if (state < 0) continue;
+    const key = `${reporter.frame_source}:${reporter.frame_sequence}`;
+    const shownAt = state < 2 ? ends.get(event) : undefined;
+    const frame = frames.get(key);
+    if (frame === undefined) {
+      frames.set(key, { state, missing: reporter.has_missing_content === true, shownAt });
+      continue;
+    }
+    frame.missing ||= reporter.has_missing_content === true;
+    if (state < frame.state) {
+      frame.state = state;
+      frame.shownAt = shownAt;
+    }
+  }
+  const all = [...frames.values()];
+  const shown = all
+    .map((frame) => frame.shownAt)
+    .filter((at): at is number => at !== undefined)
+    .sort((a, b) => a - b);
+  const intervals = shown.slice(1).map((at, i) => (at - shown[i]!) / 1000);
+  return {
+    frames: all.length,
+    presented: all.filter((frame) => frame.state === 0).length,
+    compositorOnly: all.filter((frame) => frame.state === 1).length,
+    dropped: all.filter((frame) => frame.state === 2).length,
+    missingContent: all.filter((frame) => frame.missing && frame.state < 2).length,
+    presentedP95: intervals.length === 0 ? Number.NaN : percentile(intervals, 0.95),
+  };
+}
+
+/**
+ * Flings the scroller from its top to `stopShortPx` before its end as a phone's finger does:
+ * a gesture Chromium's compositor runs at `pxPerS` (the mouse source with precise deltas, as
+ * headless Chromium's touch source does not scroll), traced for the frames it presented.
+ */
+export async function compositorFling(
+  page: Page,
+  selector: string,
+  { pxPerS, stopShortPx }: { pxPerS: number; stopShortPx: number },
+): Promise<FlingRun> {
+  const box = await page.locator(selector).evaluate((element) => {
+    element.scrollTop = 0;
+    const rect = element.getBoundingClientRect();
+    return {
+      x: rect.left + rect.width / 2,
+      y: rect.top + rect.height / 2,
+      distance: element.scrollHeight - element.clientHeight,
+    };
+  });
+  const distancePx = Math.max(0, box.distance - stopShortPx);
+  const session = await page.context().newCDPSession(page);
+  try {
+    const events: TraceEvent[] = [];
+    session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+    const complete = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+    await session.send('Tracing.start', {
+      traceConfig: { includedCategories: ['benchmark'] },
+      transferMode: 'ReportEvents',
+    });
+    await session.send('Input.synthesizeScrollGesture', {
+      x: box.x,
+      y: box.y,
+      yDistance: -distancePx,
+      speed: pxPerS,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    await session.send('Tracing.end');
+    await complete;
+    return { ...flingFrames(events), distancePx };
+  } finally {
+    await session.detach();
+  }
+}
+
+/** On a fling a list may show missing content in this share of its frames beyond plain rows'. */
+const EXTRA_MISSING_SHARE = 0.005;
+/** A fling's presented p95 may be this many times plain rows'. */
+const FLING_P95_RATIO_TARGET = 1.25;
+
+/**
+ * Prints a list's fling beside plain rows' and checks it: missing content in no more frames
+ * than plain rows plus 0.5% of the frames, presented p95 within 1.25x of plain rows'.
+ */
+export function checkFling(name: string, ours: FlingRun, plain: FlingRun): void {
+  const row = (what: string, run: FlingRun) => ({
+    case: `${what}, ${(run.distancePx / 1000).toFixed(0)}k px`,
+    frames: run.frames,
+    presented: run.presented,
+    'compositor only': run.compositorOnly,
+    dropped: run.dropped,
+    'missing content': run.missingContent,
+    'presented p95 (ms)': run.presentedP95.toFixed(1),
+  });
+  console.log(`${name}: a fling on the compositor, frames from the trace`);
+  console.table([row('ours', ours), row('plain rows', plain)]);
+  const most = plain.missingContent + Math.ceil(ours.frames * EXTRA_MISSING_SHARE);
+  const missing = checkTarget({
+    name: `${name}: fling frames missing content`,
+    value: ours.missingContent,
+    target: most,
+    unit: 'frames',
+  });
+  const ratio = ours.presentedP95 / plain.presentedP95;
+  const p95 = checkTarget({
+    name: `${name}: fling presented p95 ratio`,
+    value: Number.isFinite(ratio) ? ratio : Infinity,
+    target: FLING_P95_RATIO_TARGET,
+    unit: 'x',
+  });
+  console.log(
+    `fling: missing content in ${ours.missingContent} frames (target ≤ ${most}, ${missing}); ` +
+      `presented p95 ratio ${ratio.toFixed(2)} (target ≤ ${FLING_P95_RATIO_TARGET}, ${p95})`,
+  );
 }

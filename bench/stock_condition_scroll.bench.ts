@@ -10,8 +10,11 @@ import { printRatio } from './bench_harness';
 import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 import { loadRows } from './documents_center_scroll.bench';
 import {
+  checkFling,
   checkLongFrames,
+  compositorFling,
   frameFigures,
+  mainThreadP95Target,
   LONG_FRAME_MS,
   plainPage,
   scrollProbe,
@@ -26,7 +29,6 @@ import {
 const PRODUCT_COUNT = 5000;
 const KEYWORD = 'KCZKBENCH';
 const SCROLL_PX_PER_S = 9000;
-const P95_RATIO_TARGET = 1.25;
 const STOP_SHORT_PX = 200;
 const SCROLL = { pxPerS: SCROLL_PX_PER_S, stopShortPx: STOP_SHORT_PX };
 const VIEWPORT = { width: 414, height: 820 };
@@ -145,6 +147,7 @@ export default async function stockConditionScroll(): Promise<void> {
     const loaded = await loadRows(page, PRODUCT_COUNT, SCROLLER);
 
     const run = await steadyScroll(page, SCROLLER, '.easy-refresh-list__row', SCROLL);
+    const runFling = await compositorFling(page, SCROLLER, SCROLL);
     const box = await page.locator(SCROLLER).evaluate((element) => ({
       width: element.clientWidth,
       height: element.clientHeight,
@@ -161,6 +164,7 @@ export default async function stockConditionScroll(): Promise<void> {
     await plain.setContent(plainPage(box.rows, rowHeight, box));
     await plain.addScriptTag({ content: scrollProbe });
     const baseline = await steadyScroll(plain, '.scroller', '.row', SCROLL);
+    const baselineFling = await compositorFling(plain, '.scroller', SCROLL);
     await context.close();
 
     const ours = frameFigures(run);
@@ -185,8 +189,9 @@ export default async function stockConditionScroll(): Promise<void> {
         'blank samples': `${baseline.blankSamples}/${baseline.samples}`,
       },
     ]);
-    printRatio('stock condition scroll: p95 interval ratio', 'p95 ratio', ratio, P95_RATIO_TARGET);
+    printRatio('stock condition scroll: p95 interval ratio', 'p95 ratio', ratio, mainThreadP95Target());
     checkLongFrames('stock condition scroll', ours, base);
+    checkFling('stock condition scroll', runFling, baselineFling);
   } finally {
     await browser.close();
     await app.close();
