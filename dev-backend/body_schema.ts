@@ -263,6 +263,19 @@ export const billDay = day.refine((v) => isBillDate(v), '单据日期不是有�
 /** A time the client stamps (its making time, the year-one placeholder or "" for one not set). */
 export const stamp = z.union([dateTime, z.literal('')]).nullish();
 
+/** Who made, changed and booked a bill, as the client sends it back: the back end takes them from the token. */
+export const billPeople = {
+  makerName: text(64, '制单人').nullish(),
+  handlerName: fixed(null),
+  handlerPhone: fixed(null),
+  reviser: fixed(null),
+  reviseTime: stamp,
+  reviserName: fixed(null),
+  poster: fixed(null),
+  postTime: stamp,
+  posterName: fixed(null),
+};
+
 /** A settlement line: a payment way and what it pays, to the cent, never below zero. */
 export const payLine = body({
   id: fixed(null),

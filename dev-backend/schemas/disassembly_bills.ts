@@ -1,4 +1,4 @@
-import { body, code, fixed, optionalId, stamp, text, z } from '../body_schema';
+import { billPeople, body, code, fixed, optionalId, stamp, text, z } from '../body_schema';
 import { shownStock, warehouseHeadFields, warehouseLineFields, warehouseLines } from './warehouse_bill_store';
 
 // The product record the page read with the line and sends back as it was; nothing here reads it.
@@ -20,15 +20,7 @@ const disassemblyLine = warehouseLines({
 
 export const disassemblyBody = body({
   ...warehouseHeadFields,
-  makerName: text(64, '制单人').nullish(),
-  handlerName: fixed(null),
-  handlerPhone: fixed(null),
-  reviser: fixed(null),
-  reviseTime: stamp,
-  reviserName: fixed(null),
-  poster: fixed(null),
-  postTime: stamp,
-  posterName: fixed(null),
+  ...billPeople,
   billId: optionalId,
   paymentCode: fixed(null),
   inShopId: optionalId,

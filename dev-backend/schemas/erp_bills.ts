@@ -1,4 +1,5 @@
 import {
+  billPeople,
   amount,
   basicQty,
   billCode,
@@ -133,15 +134,7 @@ const acceptanceLine = {
 const acceptanceBody = body({
   ...headerFields,
   ...openTotal,
-  makerName: text(64, '制单人').nullish(),
-  handlerName: fixed(null),
-  handlerPhone: fixed(null),
-  reviser: fixed(null),
-  reviseTime: stamp,
-  reviserName: fixed(null),
-  poster: fixed(null),
-  postTime: stamp,
-  posterName: fixed(null),
+  ...billPeople,
   fromBillId: fixed(null),
   fromBillCode: text(64, '来源单号').nullish(),
   businessType: fixed(0),
