@@ -102,6 +102,12 @@ export const text = (max: number, label = '内容') =>
     .max(max, `${label}不能超过${max}个字`)
     .refine((v) => !hasControl(v, true), `${label}不能含控制字符`);
 
+/** The length the master-data editors' text boxes take. */
+export const BOX = 64;
+
+/** A master-data editor's text box, which it may send empty as null. */
+export const boxText = (label: string) => text(BOX, label).nullable();
+
 /** A real calendar day, "YYYY-MM-DD", without a time. */
 export const day = z.string().refine((v) => {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);

@@ -1,4 +1,5 @@
 import {
+  BOX,
   body,
   query,
   carried,
@@ -15,9 +16,6 @@ import {
   text,
   z,
 } from '../body_schema';
-
-// The category and brand editors' boxes take 64 characters each.
-const BOX = 64;
 
 const recordFields = {
   id,

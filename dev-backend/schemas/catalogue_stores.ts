@@ -1,4 +1,6 @@
 import {
+  BOX,
+  boxText,
   body,
   query,
   code,
@@ -13,26 +15,22 @@ import {
   text,
 } from '../body_schema';
 
-// The warehouse and payment way editors' boxes take 64 characters each.
-const BOX = 64;
-const box = (label: string) => text(BOX, label).nullable();
-
 export const warehouseBody = body({
   id,
-  remark: box('备注'),
+  remark: boxText('备注'),
   storeId: id.nullable(),
   sort: text(20, '排序'),
   isActive: flag,
   code: text(BOX, '仓库编码'),
   name: name(BOX, '仓库名称'),
-  pyCode: box('拼音码'),
-  phoneNumber: box('电话'),
-  province: box('省'),
-  city: box('市'),
-  zone: box('区'),
-  address: box('详细地址'),
+  pyCode: boxText('拼音码'),
+  phoneNumber: boxText('电话'),
+  province: boxText('省'),
+  city: boxText('市'),
+  zone: boxText('区'),
+  address: boxText('详细地址'),
   isDefault: flag,
-  storeName: box('机构'),
+  storeName: boxText('机构'),
   isPreset: flag,
   isAllowNoStock: flag,
 });
@@ -60,14 +58,14 @@ export const warehouseBatchBody = body({
 
 export const paymentWayBody = body({
   id,
-  remark: box('备注'),
+  remark: boxText('备注'),
   guid: id.nullable().optional(),
   createDatetime: dateTime.nullable().optional(),
   lastUpdateDatetime: dateTime.nullable().optional(),
   sort: text(20, '排序'),
   code: text(BOX, '编码'),
   name: name(BOX, '名称'),
-  pyCode: box('拼音码'),
+  pyCode: boxText('拼音码'),
   isOpenMoneyBox: flag,
   paymentWayType: code(0, 99),
   isPreset: flag,
@@ -76,7 +74,7 @@ export const paymentWayBody = body({
   isSmartCardPay: flag,
   isActive: flag,
   isBackGroundUse: flag,
-  paymentWayTypeName: box('类型'),
+  paymentWayTypeName: boxText('类型'),
   storeId: id.nullable(),
 });
 

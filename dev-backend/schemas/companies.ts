@@ -1,4 +1,6 @@
 import {
+  BOX,
+  boxText,
   body,
   query,
   code,
@@ -13,9 +15,6 @@ import {
   text,
 } from '../body_schema';
 
-// The company editor's boxes take 64 characters each.
-const BOX = 64;
-const box = (label: string) => text(BOX, label).nullable();
 const shown = text(BOX, '名称').nullable().optional();
 const clientType = code(1, 2);
 const operation = code(0, 9).nullable();
@@ -25,9 +24,9 @@ const addressFields = {
   province: text(BOX, '省').nullable(),
   city: text(BOX, '市').nullable(),
   zone: text(BOX, '区').nullable(),
-  address: box('详细地址'),
-  contacts: box('联系人'),
-  tel: box('电话'),
+  address: boxText('详细地址'),
+  contacts: boxText('联系人'),
+  tel: boxText('电话'),
 };
 
 const deliveryAddress = {
@@ -48,16 +47,16 @@ const assist = query({
   ...addressFields,
   companyCategoryId: id.nullable(),
   companyCategoryName: shown,
-  tel2: box('电话2'),
-  tel3: box('电话3'),
-  posCode: box('邮编'),
-  fax: box('传真'),
-  email: box('邮箱'),
-  taxNumber: box('税号'),
-  bank: box('开户银行'),
-  bankName: box('开户名称'),
-  bankAndAccount: box('银行账号'),
-  businessLicenseNumber: box('营业执照号'),
+  tel2: boxText('电话2'),
+  tel3: boxText('电话3'),
+  posCode: boxText('邮编'),
+  fax: boxText('传真'),
+  email: boxText('邮箱'),
+  taxNumber: boxText('税号'),
+  bank: boxText('开户银行'),
+  bankName: boxText('开户名称'),
+  bankAndAccount: boxText('银行账号'),
+  businessLicenseNumber: boxText('营业执照号'),
   remark: text(200, '备注').nullable(),
 });
 
@@ -94,8 +93,8 @@ export const companyBody = body({
   parId: id,
   code: text(BOX, '编码'),
   name: name(BOX, '名称'),
-  fullName: box('全称'),
-  pinYinCode: box('拼音码'),
+  fullName: boxText('全称'),
+  pinYinCode: boxText('拼音码'),
   imgUrl: text(2000, '图片').nullable(),
   remark: text(200, '备注').nullable(),
   clientType,
