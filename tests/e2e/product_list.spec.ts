@@ -68,3 +68,41 @@ test('the buy bill opens the product list, and a searched code shows its card in
   await expect(dialog.locator('.bill-product-card')).toContainText('瓶/箱');
   await page.screenshot({ animations: 'disabled', path: 'test-results/product-search-dialog.png' });
 });
+
+test('each bill card fills the row the list sized from its record, through pages of products', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logInAsHeadOfficeUser(page);
+  const bill = await openNewBill(page);
+  await chooseSupplier(page, bill);
+  await bill.getByText('选择商品').click();
+  const scroller = listPage(page).locator('.product-list-page__products .easy-refresh-list__scroller');
+  await expect(scroller.locator('.bill-product-card').first()).toBeVisible();
+  const checked = new Map<string, number>();
+  const misfits = new Set<string>();
+  // Each look notes the drawn rows and scrolls a view on, to the pages the list then loads.
+  const look = async (): Promise<number> => {
+    const seen = await scroller.evaluate((box) => {
+      const unit = parseFloat(getComputedStyle(box).getPropertyValue('--app-design-unit'));
+      const rows = [...box.querySelectorAll<HTMLElement>('.easy-refresh-list__row')];
+      const found = rows.map((row) => {
+        const card = row.querySelector<HTMLElement>('.bill-product-card')!;
+        const name = card.querySelector('.bill-product-card__name')!.textContent ?? '';
+        // The card and the gap of 15 design units under it.
+        const room = row.getBoundingClientRect().height - card.getBoundingClientRect().height - 15 * unit;
+        return { name: `${row.dataset.index} ${name}`, room };
+      });
+      box.scrollTop += box.clientHeight;
+      return found;
+    });
+    for (const { name, room } of seen) {
+      checked.set(name, room);
+      if (Math.abs(room) > 1) misfits.add(`${name}: ${room.toFixed(1)} px`);
+    }
+    return checked.size;
+  };
+  await expect.poll(look, { timeout: 60_000 }).toBeGreaterThanOrEqual(60);
+  expect([...misfits]).toEqual([]);
+});

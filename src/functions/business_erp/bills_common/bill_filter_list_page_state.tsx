@@ -92,7 +92,6 @@ export abstract class BillFilterListPageState<
         {this.filterBar()}
         <div class={bem('list')}>
           <EasyRefreshListWidget
-            keepRows
             listController={
               this.controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
             }

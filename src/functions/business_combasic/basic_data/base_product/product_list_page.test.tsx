@@ -240,16 +240,17 @@ describe('joined to its cart', () => {
     expect(builds).not.toHaveBeenCalled();
   });
 
-  it('keeps each card through a scroll: each shows its own product and cart quantity, and a focused box keeps the focus', async () => {
+  it('hands cards to the products a scroll brings in: each shows its own product and cart quantity, and a focused box stays with its product', async () => {
     const page = await openBillListOf(200);
     const cards = () => [
       ...document.querySelectorAll<HTMLElement>('.product-list-page__products .easy-refresh-list__row'),
     ];
-    const first = cards()[0]!.querySelector('.bill-product-card')!;
     const focused = (page.controller.cardControllers[0] as ErpBillProductListCardController).standardControl!
       .controls[0]!.txtQty;
+    const focusedBox = cards()[0]!.querySelector<HTMLInputElement>('.standard-input__row input')!;
+    focusedBox.focus();
     focused.focusNode.reportFocus(true);
-    // Put 3 of product 60 into the cart before its card is built.
+    // Put 3 of product 60 into the cart before its card is drawn.
     const later = new ErpBillProductListCardController(
       page.controller,
       page.controller.shoppingCart,
@@ -259,12 +260,27 @@ describe('joined to its cart', () => {
     const scroller = document.querySelector<HTMLElement>(
       '.product-list-page__products .easy-refresh-list__scroller',
     )!;
-    scroller.scrollTop = 60 * 60;
-    scroller.dispatchEvent(new Event('scroll'));
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(60), { timeout: 20_000 });
+    const drawnFirst = new Set(cards().map((card) => card.querySelector('.bill-product-card')));
+    // A view at a time down to product 60's card.
+    await vi.waitFor(
+      () => {
+        const shown = cards().some((card) => card.dataset.index === '60');
+        if (!shown) {
+          scroller.scrollTop += 600;
+          scroller.dispatchEvent(new Event('scroll'));
+        }
+        expect(shown).toBe(true);
+      },
+      { timeout: 20_000, interval: 20 },
+    );
     await settleOverlays();
     expect(focused.focusNode.hasFocus.value).toBe(true);
-    expect(cards()[0]!.querySelector('.bill-product-card')).toBe(first);
+    // The focused card stays drawn in its elements; the others went to the rows in view.
+    const held = cards().find((card) => card.dataset.index === '0')!;
+    expect(held.querySelector('.standard-input__row input')).toBe(focusedBox);
+    expect(
+      cards().filter((card) => drawnFirst.has(card.querySelector('.bill-product-card'))).length,
+    ).toBeGreaterThan(1);
     for (const card of cards()) {
       const index = Number(card.dataset.index);
       expect(card.querySelector('.bill-product-card__name')!.textContent).toBe(`商品${index}`);

@@ -42,6 +42,7 @@ import {
 } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
 import { ErpBillProductListCard } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import { billProductCardHeight } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
 import { BaseProductStandard } from '../../../../core/entitys/common_entitys/basic_entities/base_product_standard';
 import { GlobalKey } from '../../../common_widget/base/global_key';
@@ -256,22 +257,45 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return undefined;
   }
 
+  /** A bill card's controller, kept per product and refreshed when its record is another. */
+  private billCard(row: ProductSelectorDto): ErpBillProductListCardController {
+    const c = this.controller;
+    let card = c.findCard(ErpBillProductListCardController, row.id);
+    if (card === undefined) {
+      card = new ErpBillProductListCardController(c, c.shoppingCart, row);
+      // The keyboard bar shows while a unit row's box has the focus.
+      for (const unitRow of card.standardControl?.controls ?? []) this.setShowStatBar(unitRow.txtQty);
+      c.keepCard(card);
+    } else if (card.data !== row) {
+      // Its texts are made once per record; a card scrolled back into view keeps them.
+      card.refreshData(row);
+    }
+    return card;
+  }
+
+  /** The height of a bill card's row from its texts and units, once per record and width. */
+  private billCardSize(row: unknown, settings: readonly unknown[], widthPx: number): number {
+    if (!(row instanceof ProductSelectorDto)) return 0;
+    const known = this.cardSizes.get(row);
+    if (known !== undefined && known.widthPx === widthPx && known.settings === settings) return known.size;
+    const size = billProductCardHeight(this.billCard(row), widthPx);
+    this.cardSizes.set(row, { widthPx, settings, size });
+    return size;
+  }
+
+  private readonly cardSizes = new WeakMap<object, { widthPx: number; settings: unknown; size: number }>();
+
+  /** The list shows bill cards, whose heights come from their records: not browsing, parts or retail. */
+  private get showsBillCards(): boolean {
+    const c = this.controller;
+    const type = c.businessType;
+    return !c.isRetail && type !== 0 && type !== 1 && type !== 2 && type !== 4;
+  }
+
   /** The card of a row; a bill card's controller is kept per product and refreshed on reuse. */
   createProductWidget(row: unknown): VNodeChild {
     const c = this.controller;
-    if (row instanceof ProductSelectorDto) {
-      let card = c.findCard(ErpBillProductListCardController, row.id);
-      if (card === undefined) {
-        card = new ErpBillProductListCardController(c, c.shoppingCart, row);
-        // The keyboard bar shows while a unit row's box has the focus.
-        for (const unitRow of card.standardControl?.controls ?? []) this.setShowStatBar(unitRow.txtQty);
-        c.keepCard(card);
-      } else if (card.data !== row) {
-        // Its texts are made once per record; a card scrolled back into view keeps them.
-        card.refreshData(row);
-      }
-      return <ErpBillProductListCard controller={card} />;
-    }
+    if (row instanceof ProductSelectorDto) return <ErpBillProductListCard controller={this.billCard(row)} />;
     if (c.businessType === 0 && row instanceof BaseProductDto) return this.createBrowseCard(row);
     const type = c.businessType;
     if ((type === 1 || type === 2 || type === 4) && row instanceof BaseProductStandard) {
@@ -465,13 +489,19 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
           <div class="product-list-page__products">
             <Obx
               builder={() => {
-                // Redraw the cards when the column settings arrive.
-                void c.columnSettings.value;
+                // Redraw the cards when the column settings arrive; their rows' heights follow them.
+                const settings = c.columnSettings.value;
+                const billCards = this.showsBillCards;
                 return (
                   <EasyRefreshListWidget
                     listController={c.productListControl}
-                    keepRows
-                    rowsPerBlock={3}
+                    rowSize={
+                      billCards
+                        ? (row: never, _index: number, widthPx: number) =>
+                            this.billCardSize(row, settings, widthPx)
+                        : undefined
+                    }
+                    recycleRows={billCards}
                     itemBuilder={(row: unknown) => this.createProductWidget(row)}
                   />
                 );

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
@@ -15,12 +15,19 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function mountList(controller: RefreshListController<number>, refreshOnStart = true, keepRows = false) {
+/** Rows sized from their records: as high as the laid-out rows, 60 px. */
+const sixtyPx = { rowSize: () => 60, recycleRows: true };
+
+function mountList(
+  controller: RefreshListController<number>,
+  refreshOnStart = true,
+  sized: { rowSize?: () => number; recycleRows?: boolean } = {},
+) {
   return mount(EasyRefreshListWidget, {
     props: {
       listController: controller as never,
       refreshOnStart,
-      keepRows,
+      ...sized,
       itemBuilder: (row: number) => <div class="row-under-test">{`行${row}`}</div>,
     },
     attachTo: document.body,
@@ -166,20 +173,22 @@ describe('EasyRefreshListWidget', () => {
     });
   });
 
-  describe('keeping every row', () => {
-    /** A list of numbered rows, recording each row its builder builds. */
-    async function mountBuilt(rows: number[]) {
+  describe('a pool of row boxes sized from their records', () => {
+    /** A list of numbered rows whose builder records each row it draws and marks the rows in `marked`. */
+    async function mountSized(rows: number[], rowSize: (row: number) => number) {
       const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
         pageCount: rows.length,
       });
       const built: number[] = [];
+      const marked = reactive(new Set<number>());
       const wrapper = mount(EasyRefreshListWidget, {
         props: {
           listController: controller as never,
-          keepRows: true,
+          rowSize: rowSize as never,
+          recycleRows: true,
           itemBuilder: (row: number) => {
             built.push(row);
-            return <div class="row-under-test">{`行${row}`}</div>;
+            return <div class="row-under-test">{marked.has(row) ? `选中${row}` : `行${row}`}</div>;
           },
         },
         attachTo: document.body,
@@ -187,163 +196,125 @@ describe('EasyRefreshListWidget', () => {
       await flushPromises();
       const rowElements = (): HTMLElement[] =>
         wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement);
-      return { controller, wrapper, built, rowElements, scrollTo: scrollerOf(wrapper) };
+      return { controller, wrapper, built, marked, rowElements, scrollTo: scrollerOf(wrapper) };
     }
 
-    it('builds the first rows at once and every other loaded row after, once each', async () => {
+    it('places each row at the size its record gives, reading no row from the layout', async () => {
       layOut();
-      const { wrapper, built, rowElements } = await mountBuilt(Array.from({ length: 120 }, (_, i) => i));
-      expect(built.length).toBeGreaterThan(0);
-      expect(wrapper.text()).toContain('行0');
-      await vi.waitFor(() => expect(rowElements()).toHaveLength(120));
-      expect(built).toEqual(Array.from({ length: 120 }, (_, i) => i));
-      expect(rowElements().map((row) => [row.dataset.index, row.textContent])).toEqual(
-        built.map((row) => [String(row), `行${row}`]),
-      );
-      wrapper.unmount();
-    });
-
-    it('keeps its rows through a scroll and builds only the rows a new page or a changed record brings', async () => {
-      layOut();
-      const { controller, wrapper, built, rowElements, scrollTo } = await mountBuilt(
+      const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      const size = (row: number): number => 50 + (row % 3) * 10;
+      const { wrapper, rowElements } = await mountSized(
         Array.from({ length: 100 }, (_, i) => i),
+        size,
       );
-      await vi.waitFor(() => expect(rowElements()).toHaveLength(100));
-      const before = rowElements();
-      built.length = 0;
-      for (const top of [600, 3000, 5400, 0]) await scrollTo(top);
-      expect([built, rowElements()]).toEqual([[], before]);
-      // Row 5's record changes and ten rows are appended.
-      const next = [...controller.items.value, ...Array.from({ length: 10 }, (_, i) => 100 + i)];
-      next[5] = 1005;
-      controller.items.value = next;
-      await vi.waitFor(() => expect(rowElements()).toHaveLength(110));
-      expect(built.sort((a, b) => a - b)).toEqual([100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 1005]);
-      expect(rowElements().slice(0, 100)).toEqual(before);
-      expect(before[5]!.textContent).toBe('行1005');
-      wrapper.unmount();
-    });
-
-    it('builds no row again when the page redraws with a new builder, but a row whose read state changes', async () => {
-      layOut();
-      const rows = Array.from({ length: 40 }, (_, i) => i);
-      const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
-        pageCount: 40,
-      });
-      const redraws = ref(0);
-      const marked = reactive(new Set([3]));
-      const built: number[] = [];
-      const wrapper = mount(
-        defineComponent(() => () => (
-          <div data-redraws={redraws.value}>
-            <EasyRefreshListWidget
-              listController={controller as never}
-              keepRows
-              itemBuilder={(row: number) => {
-                built.push(row);
-                return <div class="row-under-test">{marked.has(row) ? `选中${row}` : `行${row}`}</div>;
-              }}
-            />
-          </div>
-        )),
-        { attachTo: document.body },
+      const rowsRead = read.mock.contexts.filter((element) =>
+        (element as HTMLElement).classList.contains('easy-refresh-list__row'),
       );
-      await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(40));
-      built.length = 0;
-      redraws.value++;
-      await flushPromises();
-      expect(built).toEqual([]);
-      marked.add(5);
-      await flushPromises();
-      expect(built).toEqual([5]);
-      expect(wrapper.text()).toContain('选中5');
+      const rowsBox = wrapper.get('.easy-refresh-list__rows').element as HTMLElement;
+      const startOf = (index: number): number =>
+        Array.from({ length: index }, (_, i) => size(i)).reduce((sum, px) => sum + px, 0);
+      expect(rowsRead).toEqual([]);
+      expect(rowsBox.style.height).toBe(`${startOf(100)}px`);
+      expect(rowElements().length).toBeGreaterThan(0);
+      for (const row of rowElements()) {
+        const index = Number(row.dataset.index);
+        expect([row.style.height, row.style.transform]).toEqual([
+          `${size(index)}px`,
+          `translateY(${startOf(index)}px)`,
+        ]);
+      }
       wrapper.unmount();
     });
 
-    it('asks for no page after a refresh while the rows in view are far from the end, though it paged further before', async () => {
+    it('hands the rows a scroll brings into view to the same few boxes, each drawn from its record', async () => {
       layOut();
-      const loader = pagedLoader(100);
-      const controller = new RefreshListController<number>(loader, { pageCount: 30 });
-      const wrapper = mountList(controller, true, true);
-      await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
-      const scrollTo = scrollerOf(wrapper);
-      await scrollTo(1200);
-      await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(60));
-      await scrollTo(0);
-      const asked = loader.mock.calls.length;
-      await controller.pullDownLoad();
-      await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
-      await flushPromises();
-      // Rows 0-9 in view of the thirty loaded: the end is more than a view below.
-      expect([controller.items.value.length, loader.mock.calls.slice(asked)]).toEqual([30, [[0, 30]]]);
+      const { wrapper, rowElements, scrollTo } = await mountSized(
+        Array.from({ length: 1000 }, (_, i) => i),
+        () => 60,
+      );
+      // Away from the top the window holds the rows drawn above the view too: the pool is full.
+      await scrollTo(600);
+      const pool = new Set(rowElements());
+      for (const top of [660, 3000, 30000, 1200]) {
+        await scrollTo(top);
+        expect(rowElements().every((row) => pool.has(row))).toBe(true);
+        expect(rowElements().map((row) => row.textContent)).toEqual(
+          rowElements().map((row) => `行${row.dataset.index}`),
+        );
+      }
+      expect(wrapper.text()).toContain('行20');
+      expect(pool.size).toBeLessThanOrEqual(30);
       wrapper.unmount();
     });
 
-    it.each([
-      { clerk: 'waits near the end', sinceScrollMs: 50, builtAtOnce: 60 },
-      { clerk: 'still scrolls near the end', sinceScrollMs: 20, builtAtOnce: 30 },
-    ])(
-      'builds a page that comes while the clerk $clerk at once only once the view is still',
-      async ({ sinceScrollMs, builtAtOnce }) => {
-        layOut();
-        const { loader, answer } = heldLoader(100);
-        const controller = new RefreshListController<number>(loader, { pageCount: 30 });
-        const wrapper = mountList(controller, true, true);
-        await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
-        // Rows 12-21 in view: the end of the thirty rows is in reach below.
-        const scrollTo = scrollerOf(wrapper);
-        await scrollTo(700);
-        await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
-        // From here no frame is drawn and the page is never idle; the view last moves at 1000 ms.
-        vi.stubGlobal('requestAnimationFrame', () => 0);
-        vi.stubGlobal('requestIdleCallback', () => 0);
-        let now = 1000;
-        vi.spyOn(performance, 'now').mockImplementation(() => now);
-        await scrollTo(700);
-        now += sinceScrollMs;
-        answer();
-        await flushPromises();
-        expect(wrapper.findAll('.row-under-test')).toHaveLength(builtAtOnce);
-        wrapper.unmount();
-      },
-    );
-
-    it('pages in without a scroll while the end of the rows loaded is in reach, and says "没有了" at the end', async () => {
+    it('draws a row handed out from the state it reads then, and again when that state changes in view', async () => {
       layOut();
-      const loader = pagedLoader(35);
-      const controller = new RefreshListController<number>(loader, { pageCount: 10 });
-      const wrapper = mountList(controller, true, true);
-      // A view and a view below it hold twenty rows: pages of ten are asked until thirty are in.
-      await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(30));
+      const { wrapper, marked, scrollTo } = await mountSized(
+        Array.from({ length: 200 }, (_, i) => i),
+        () => 60,
+      );
+      // Row 100 is far below the view when it is marked; row 3 is in view.
+      marked.add(100);
+      marked.add(3);
       await flushPromises();
-      expect(loader.mock.calls).toEqual([
-        [0, 10],
-        [10, 10],
-        [20, 10],
-      ]);
-      await scrollerOf(wrapper)(600);
-      await vi.waitFor(() => expect(controller.footerState.value).toBe('noMore'));
+      expect(wrapper.text()).toContain('选中3');
+      await scrollTo(100 * 60);
+      expect(wrapper.text()).toContain('选中100');
+      marked.delete(100);
       await flushPromises();
-      expect([loader.mock.calls.slice(3), wrapper.text()]).toEqual([
-        [[30, 5]],
-        expect.stringContaining('没有了'),
-      ]);
+      expect([wrapper.text()]).toEqual([expect.not.stringContaining('选中100')]);
+      expect(wrapper.text()).toContain('行100');
+      wrapper.unmount();
+    });
+
+    it("takes every row's size afresh when the records change", async () => {
+      layOut();
+      const { controller, wrapper } = await mountSized([1, 2, 3], (row) => row * 100);
+      const height = (): string =>
+        (wrapper.get('.easy-refresh-list__rows').element as HTMLElement).style.height;
+      expect(height()).toBe('600px');
+      controller.items.value = [4, 5, 6];
+      await flushPromises();
+      expect(height()).toBe('1500px');
       wrapper.unmount();
     });
   });
 
   it.each([
+    { mode: 'measured rows', sized: {} },
+    { mode: 'rows sized from their records', sized: sixtyPx },
+  ])(
+    '$mode: asks for no page after a refresh while the rows in view are far from the end, though it paged further before',
+    async ({ sized }) => {
+      layOut();
+      const loader = pagedLoader(100);
+      const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+      const wrapper = mountList(controller, true, sized);
+      await vi.waitFor(() => expect(controller.items.value.length).toBe(30));
+      const scrollTo = scrollerOf(wrapper);
+      for (const top of [600, 1200]) await scrollTo(top);
+      await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
+      await scrollTo(0);
+      const asked = loader.mock.calls.length;
+      await controller.pullDownLoad();
+      await flushPromises();
+      // Rows 0-9 in view and six drawn below them, of the thirty loaded: the end is not near.
+      expect([controller.items.value.length, loader.mock.calls.slice(asked)]).toEqual([30, [[0, 30]]]);
+      wrapper.unmount();
+    },
+  );
+
+  it.each([
     // Rows 10-19 in view of 30 loaded and six drawn below them miss the last row; rows 14-23 reach it.
-    { mode: 'drawing the rows near view', keepRows: false, far: 600, near: 840 },
-    // Rows 9-18 in view: the end is more than a view below; rows 11-20: it is a view below.
-    { mode: 'keeping every row', keepRows: true, far: 540, near: 660 },
+    { mode: 'drawing the rows near view', sized: {}, far: 600, near: 840 },
+    { mode: 'drawing rows sized from their records', sized: sixtyPx, far: 600, near: 840 },
   ])(
     '$mode, asks for the next page near the end, shows it loading, and asks once',
-    async ({ keepRows, far, near }) => {
+    async ({ sized, far, near }) => {
       layOut();
       const { loader, answer } = heldLoader(100);
       const controller = new RefreshListController<number>(loader, { pageCount: 30 });
-      const wrapper = mountList(controller, true, keepRows);
+      const wrapper = mountList(controller, true, sized);
       await vi.waitFor(() => expect(wrapper.find('.row-under-test').exists()).toBe(true));
       await flushPromises();
       const scrollTo = scrollerOf(wrapper);

@@ -16,7 +16,7 @@ import {
 import { yj } from '../../../../../common/extensions/widget_extension';
 import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import type { RefreshListController, RowController } from '../refresh_list_controller';
-import { KeptListRows, WindowedListRows } from './list_rows';
+import { RowWindow, type RowBuilder, type RowSize } from '../row_window';
 import { createNamespace } from '../../../../../common/class_names';
 import './easy_refresh_list_widget.css';
 
@@ -39,19 +39,23 @@ export const easyRefreshListWidgetProps = {
   borderRadius: { type: String, default: undefined },
   refreshOnStart: { type: Boolean, default: true },
   /**
-   * Builds every loaded row once and keeps it, so a scroll builds nothing: for rows heavy to
-   * build that a clerk scrolls through fast. Otherwise only the rows in and near view are drawn.
+   * Each row's height in pixels from its record, so the list places its rows without
+   * measuring them; without it each row is measured once drawn.
    */
-  keepRows: { type: Boolean, default: false },
-  /** Kept rows in one box that the browser skips or draws at once; fewer for tall rows. */
-  rowsPerBlock: { type: Number, default: 8 },
-  itemBuilder: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
+  rowSize: { type: Function as PropType<RowSize>, default: undefined },
+  /**
+   * The builder's rows draw from their props alone, so a row box handed another record
+   * patches the same elements (a product card); otherwise each row handed out is made anew.
+   */
+  recycleRows: { type: Boolean, default: false },
+  itemBuilder: { type: Function as PropType<RowBuilder>, required: true },
 } as const;
 
 /**
  * The paged list of every list screen: a pull-down reloads from the start, the
- * footer appends pages near the end. Only the rows in sight are drawn, or every row is kept
- * for the browser to skip while out of view, since some screens load up to 10 000 rows.
+ * footer appends pages near the end. Only the rows in and near sight are drawn, by a small
+ * pool of row boxes that take the rows coming into view, since some screens load up to
+ * 10 000 rows.
  */
 export const EasyRefreshListWidget = defineComponent({
   name: 'EasyRefreshListWidget',
@@ -108,22 +112,14 @@ export const EasyRefreshListWidget = defineComponent({
         >
           {{
             default: () => [
-              props.keepRows ? (
-                <KeptListRows
-                  rows={rows.value}
-                  itemBuilder={props.itemBuilder}
-                  scroller={scroller.value}
-                  rowsPerBlock={props.rowsPerBlock}
-                  onNearEnd={toldNearEnd}
-                />
-              ) : (
-                <WindowedListRows
-                  rows={rows.value}
-                  itemBuilder={props.itemBuilder}
-                  scroller={scroller.value}
-                  onNearEnd={toldNearEnd}
-                />
-              ),
+              <RowWindow
+                rows={rows.value}
+                itemBuilder={props.itemBuilder}
+                scroller={scroller.value}
+                rowSize={props.rowSize}
+                recycleRows={props.recycleRows}
+                onNearEnd={toldNearEnd}
+              />,
               footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,
             ],
             finished: () => headerLine('没有了'),

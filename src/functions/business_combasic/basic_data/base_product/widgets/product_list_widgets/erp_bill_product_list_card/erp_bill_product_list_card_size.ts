@@ -1,0 +1,91 @@
+import { ScreenAdapter } from '../../../../../../../common/screen_adapter';
+import {
+  lineWidth,
+  textLines,
+} from '../../../../../../common_widget/public_widgets/listview_widgets/text_lines';
+import type { SettingTablePropertiesEntity } from '../../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
+import {
+  billCardRowKeys,
+  type BillCardRowKey,
+  type ErpBillProductListCardController,
+} from './erp_bill_product_list_card_controller';
+
+// The card's sizes as its style sheets give them (design units unless said): a list places
+// the cards by these without laying them out, so a change to the sheets is made here too.
+const cardTop = 20;
+const pictureSize = 120;
+const innerLeft = 10;
+const innerRight = 25;
+const nameFont = 30;
+const nameBelow = 20;
+const nameMaxLines = 10;
+const rowFont = 25;
+/** Under each row, in design height units. */
+const rowPadding = 8;
+const lineHeight = 1.2;
+/** Under the last stepper and the line under the units (px). */
+const unitsBelow = 16;
+const separatorPx = 1;
+const cardGap = 15;
+/** A unit's row, its name box and its relation's caption (px where said). */
+const unitRowPx = 42;
+const unitNamePx = 57;
+const unitNameFont = 30;
+const unitHintFont = 20;
+
+let fontFamily: string | undefined;
+/** The page's font, read once: the cards draw in it. */
+function family(): string {
+  fontFamily ??=
+    typeof document === 'undefined'
+      ? 'sans-serif'
+      : getComputedStyle(document.body).fontFamily || 'sans-serif';
+  return fontFamily;
+}
+
+/** The rows a card shows, in the order of the page's column settings. */
+export function shownCardRows(
+  settings: readonly SettingTablePropertiesEntity[],
+): { key: BillCardRowKey; title: string }[] {
+  const keys = new Set<string>(billCardRowKeys);
+  return settings
+    .filter((setting) => !setting.settingHide && !setting.hide && keys.has(setting.field))
+    .map((setting) => ({ key: setting.field as BillCardRowKey, title: `${setting.headerName}：` }));
+}
+
+/**
+ * The height in pixels of a bill product card with its gap below, in a list `widthPx` wide,
+ * from its texts and units: the name's lines, each shown row's lines, and one stepper row
+ * per unit, taller for a unit with its relation under it.
+ */
+export function billProductCardHeight(card: ErpBillProductListCardController, widthPx: number): number {
+  const u = ScreenAdapter.w(1);
+  const textWidth = widthPx - (innerLeft + innerRight + pictureSize) * u;
+  const nameLines = textLines(
+    card.nameLabel.text.value ?? '',
+    `bold ${nameFont * u}px ${family()}`,
+    textWidth,
+    { maxLines: nameMaxLines },
+  );
+  let text = nameLines * lineHeight * nameFont * u + nameBelow * u;
+  const rowFontText = `${rowFont * u}px ${family()}`;
+  for (const row of shownCardRows(card.productListController.columnSettings.value)) {
+    const value = card.labels[row.key].text.value ?? '';
+    // A title never wraps: its box is its one line.
+    const titleWidth = Math.min(textWidth, lineWidth(row.title, rowFontText));
+    const lines =
+      value === '' ? 1 : textLines(value, rowFontText, textWidth - titleWidth, { breaking: 'anywhere' });
+    text += lines * lineHeight * rowFont * u + ScreenAdapter.h(rowPadding);
+  }
+  let units = 0;
+  const unitFont = `${ScreenAdapter.sp(unitNameFont)}px ${family()}`;
+  for (const unit of card.standardControl?.controls ?? []) {
+    const nameLinesPx =
+      textLines(unit.lblName.text.value ?? '', unitFont, unitNamePx) *
+      lineHeight *
+      ScreenAdapter.sp(unitNameFont);
+    units +=
+      Math.max(unitRowPx, nameLinesPx) + (unit.hint === '' ? 0 : lineHeight * ScreenAdapter.sp(unitHintFont));
+  }
+  return (cardTop + cardGap + unitsBelow) * u + Math.max(pictureSize * u, text) + units + separatorPx;
+}

@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { textLines } from './text_lines';
+
+beforeAll(() => {
+  // A font whose CJK characters are 10 px wide and every other character 5 px.
+  const measureText = (text: string) => ({
+    width: [...text].reduce((sum, char) => sum + (/[\u4e00-\u9fff]/u.test(char) ? 10 : 5), 0),
+  });
+  const create = document.createElement.bind(document);
+  vi.spyOn(document, 'createElement').mockImplementation((name: string) => {
+    const element = create(name);
+    if (name === 'canvas')
+      (element as HTMLCanvasElement).getContext = (() => ({ font: '', measureText })) as never;
+    return element;
+  });
+});
+
+describe('textLines', () => {
+  it.each([
+    { text: '', width: 50, lines: 1 },
+    { text: '饮用水礼盒', width: 50, lines: 1 },
+    { text: '饮用水礼盒装', width: 50, lines: 2 },
+    // A word moves whole to the next line; a space at a line's end takes no room there.
+    { text: '水 abcdefgh', width: 50, lines: 2 },
+    { text: 'abcd efgh', width: 20, lines: 2 },
+    // A word longer than a line breaks anywhere.
+    { text: 'abcdefghijklmnopqrstu', width: 50, lines: 3 },
+    { text: '可口可乐 330ml*24', width: 60, lines: 2 },
+  ])('"$text" in $width px takes $lines line(s)', ({ text, width, lines }) => {
+    expect(textLines(text, '10px sans-serif', width)).toBe(lines);
+  });
+
+  it('breaks anywhere when asked, and stops at the most lines the box shows', () => {
+    expect(textLines('abcdefgh', '10px sans-serif', 15, { breaking: 'anywhere' })).toBe(3);
+    expect(textLines('饮用水礼盒饮用水礼盒饮用水礼盒', '10px sans-serif', 20, { maxLines: 4 })).toBe(4);
+  });
+});

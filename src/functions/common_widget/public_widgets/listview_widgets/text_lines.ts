@@ -1,0 +1,98 @@
+/**
+ * How many lines a text takes in a box of a given width, worked out from the font's glyph
+ * widths on a canvas: a list sizes its rows from their texts without laying them out.
+ */
+
+/** How a box breaks its lines: CJK and spaces as the browser breaks them, or anywhere. */
+export type LineBreaking = 'words' | 'anywhere';
+
+let context: CanvasRenderingContext2D | null | undefined;
+const widths = new Map<string, Map<string, number>>();
+
+/** The width of one piece of text in the font; 0 where the page has no canvas (tests). */
+function pieceWidth(font: string, piece: string): number {
+  if (context === undefined) {
+    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  }
+  if (context === null) return 0;
+  let known = widths.get(font);
+  if (known === undefined) {
+    known = new Map();
+    widths.set(font, known);
+  }
+  let width = known.get(piece);
+  if (width === undefined) {
+    context.font = font;
+    width = context.measureText(piece).width;
+    known.set(piece, width);
+  }
+  return width;
+}
+
+/** The width of a text kept on one line, in the font (a CSS font shorthand). */
+export function lineWidth(text: string, font: string): number {
+  return pieceWidth(font, text);
+}
+
+/** A CJK character or punctuation mark, after which a line may break. */
+const breaksAfter = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/u;
+
+/** The text as pieces no line breaks inside: single CJK characters, spaces and the runs between. */
+function pieces(text: string, breaking: LineBreaking): string[] {
+  if (breaking === 'anywhere') return [...text];
+  const found: string[] = [];
+  let run = '';
+  for (const char of text) {
+    if (char === ' ' || breaksAfter.test(char)) {
+      if (run !== '') found.push(run);
+      run = '';
+      found.push(char);
+    } else {
+      run += char;
+    }
+  }
+  if (run !== '') found.push(run);
+  return found;
+}
+
+/**
+ * The lines `text` fills at `font` (a CSS font shorthand) in `widthPx`, at least one and at
+ * most `maxLines`. A piece wider than a line breaks anywhere, as `overflow-wrap: anywhere` does.
+ */
+export function textLines(
+  text: string,
+  font: string,
+  widthPx: number,
+  { breaking = 'words', maxLines = Infinity }: { breaking?: LineBreaking; maxLines?: number } = {},
+): number {
+  if (widthPx <= 0) return 1;
+  let lines = 1;
+  let used = 0;
+  const place = (width: number): void => {
+    if (used > 0 && used + width > widthPx) {
+      lines++;
+      used = 0;
+    }
+    used += width;
+  };
+  for (const piece of pieces(text, breaking)) {
+    const width = pieceWidth(font, piece);
+    if (piece === ' ') {
+      // A space at a line's end hangs past it: the next piece starts the next line.
+      if (used === 0) continue;
+      if (used + width > widthPx) {
+        lines++;
+        used = 0;
+      } else {
+        used += width;
+      }
+      continue;
+    }
+    if (width <= widthPx || piece.length === 1) {
+      place(width);
+      continue;
+    }
+    for (const char of piece) place(pieceWidth(font, char));
+  }
+  return Math.min(lines, maxLines);
+}
