@@ -25,9 +25,11 @@ const RUNS = 3;
 const PLAIN_ROUNDS = 3;
 const VIEWPORT = { width: 390, height: 844 };
 const PLAIN_PAGE = 'bench_plain_taps.html';
-/** On the phone profile a tap's own time (without the back end's) stays within this many plain taps. */
-const PHONE_RATIO_TARGET = 2;
-/** What a user feels as at once, for orientation beside the ratio: a tap in the page, a page opened. */
+/**
+ * On the phone profile a tap's own time (the back end's share apart) stays within what a user
+ * feels as at once: a tap in the page, a page opened the first time and again. The ratio to
+ * the plain page is printed beside it.
+ */
 const IN_PAGE_MS = 100;
 const PAGE_OPEN_MS = { first: 1000, again: 300 };
 const CUSTOMER = { search: 'KH0901', name: '城西便利店' };
@@ -277,9 +279,8 @@ async function plainTimes(
   return times;
 }
 
-function orientation(kind: StepKind, ms: number, first: boolean): string {
-  const most = kind === 'in-page' ? IN_PAGE_MS : first ? PAGE_OPEN_MS.first : PAGE_OPEN_MS.again;
-  return `${ms <= most ? 'within' : 'beyond'} ${most} ms`;
+function mostMs(kind: StepKind, first: boolean): number {
+  return kind === 'in-page' ? IN_PAGE_MS : first ? PAGE_OPEN_MS.first : PAGE_OPEN_MS.again;
 }
 
 export default async function saleRoadTaps(): Promise<void> {
@@ -319,6 +320,7 @@ function report(runs: readonly RunTimes[], plain: Map<StepKey, number>): void {
       const backend = median(times.map((time) => time.backendMs));
       const ours = median(times.map((time) => time.ms - time.backendMs));
       const ratio = ours / plainMs;
+      const most = mostMs(step.kind, pass === 'first');
       const name = `sale road taps: ${step.name}, ${pass === 'first' ? 'first time' : 'again'}`;
       rows.push({
         step: step.name,
@@ -327,10 +329,9 @@ function report(runs: readonly RunTimes[], plain: Map<StepKey, number>): void {
         'back end (ms)': backend.toFixed(0),
         'ours (ms)': ours.toFixed(0),
         'plain (ms)': plainMs.toFixed(0),
-        ratio: ratio.toFixed(2),
-        target: phone ? `≤ ${PHONE_RATIO_TARGET}` : 'phone profile only',
-        result: phone ? checkTarget({ name, value: ratio, target: PHONE_RATIO_TARGET, unit: 'x' }) : '',
-        orientation: orientation(step.kind, ours, pass === 'first'),
+        'ratio to plain': ratio.toFixed(2),
+        target: `≤ ${most} ms${phone ? '' : ' (phone profile)'}`,
+        result: phone ? checkTarget({ name, value: ours, target: most, unit: 'ms' }) : ours <= most ? 'within' : 'beyond',
       });
     }
   }
