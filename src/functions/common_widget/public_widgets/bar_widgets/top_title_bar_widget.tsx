@@ -1,5 +1,4 @@
 import { defineComponent, type CSSProperties, type PropType, type VNodeChild } from 'vue';
-import { NavBar } from 'vant';
 import 'vant/es/nav-bar/style';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { createNamespace } from '../../../../common/class_names';
@@ -28,20 +27,26 @@ export const TopTitleBarWidget = defineComponent({
         '--van-nav-bar-height': `${ScreenAdapter.h(86)}px`,
       }) as CSSProperties;
 
+    // Vant's nav bar markup and style sheet, drawn here: its component measures itself four
+    // times after every mount (a placeholder this bar never shows), each a forced layout in
+    // the middle of a page's opening.
     return () => (
-      <NavBar
-        class={bem({ line: props.showBottomLine })}
+      <div
+        class={['van-nav-bar', 'van-safe-area-top', bem({ line: props.showBottomLine })]}
         style={barStyle()}
-        border={false}
-        clickable={false}
-        safeAreaInsetTop
       >
-        {{
-          left: () => <div class={bem('left')}>{props.leftWidget ?? null}</div>,
-          title: () => <div class={bem('title')}>{props.titleWidget ?? null}</div>,
-          right: () => <div class={bem('right')}>{props.rightWidget ?? null}</div>,
-        }}
-      </NavBar>
+        <div class="van-nav-bar__content">
+          <div class="van-nav-bar__left">
+            <div class={bem('left')}>{props.leftWidget ?? null}</div>
+          </div>
+          <div class="van-nav-bar__title van-ellipsis">
+            <div class={bem('title')}>{props.titleWidget ?? null}</div>
+          </div>
+          <div class="van-nav-bar__right">
+            <div class={bem('right')}>{props.rightWidget ?? null}</div>
+          </div>
+        </div>
+      </div>
     );
   },
 });
