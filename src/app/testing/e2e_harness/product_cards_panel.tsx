@@ -2,8 +2,7 @@ import { defineComponent, shallowRef, type VNode } from 'vue';
 import { ERPProductQueryInput } from '../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
 import { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { ProductListController } from '../../../functions/business_combasic/basic_data/base_product/controllers/product_list_controller';
-import { ErpBillProductListCard } from '../../../functions/business_combasic/basic_data/base_product/widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
-import { ErpBillProductListCardController } from '../../../functions/business_combasic/basic_data/base_product/widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import { BillProductCards } from '../../../functions/business_combasic/basic_data/base_product/widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 
 /** About the cards a phone's screen of the buy bill's product list holds, and a few more. */
 const cardCount = 20;
@@ -59,19 +58,18 @@ export const HarnessProductCardsPanel = defineComponent({
     const list = new ProductListController({ businessType: 502, erpProductInput: query });
     const ready = shallowRef(false);
     void list.getProductSettingProperties().then(() => (ready.value = true));
-    const shown = shallowRef<readonly ErpBillProductListCardController[]>([]);
+    const cards = new BillProductCards(list, list.shoppingCart);
+    const shown = shallowRef<readonly ProductSelectorDto[]>([]);
     let cardsBox: HTMLElement | undefined;
     let plainBox: HTMLElement | undefined;
     let set = 0;
     let drawnHtml: string[] = [];
-    let others: ErpBillProductListCardController[] = [];
+    let others: ProductSelectorDto[] = [];
 
-    const makeCards = (): ErpBillProductListCardController[] => {
+    /** The next set of products; their cards make no controller until touched. */
+    const makeCards = (): ProductSelectorDto[] => {
       set++;
-      return Array.from(
-        { length: cardCount },
-        (_, i) => new ErpBillProductListCardController(list, list.shoppingCart, product(set, i)),
-      );
+      return Array.from({ length: cardCount }, (_, i) => product(set, i));
     };
 
     /** Empties both boxes and makes the next set of other products, none of it timed. */
@@ -151,10 +149,9 @@ export const HarnessProductCardsPanel = defineComponent({
           class="harness-product-cards__box"
           data-testid="product-cards-drawn"
           ref={(element) => (cardsBox = (element as HTMLElement | null) ?? undefined)}
+          {...cards.listeners}
         >
-          {shown.value.map((card, i) => (
-            <ErpBillProductListCard key={i} controller={card} />
-          ))}
+          {shown.value.map((row) => cards.card(row))}
         </div>
         <div
           class="harness-product-cards__box"
