@@ -159,7 +159,7 @@ test('a spoken list, corrected in the text view, fills the buy bill; an unknown 
   await search.press('Enter');
   const found = page.locator('.search-product-dialog');
   const card = found.locator('.bill-product-card').filter({ hasText: '红烧牛肉面' }).first();
-  await card.locator('.base-product-card__name-row').first().click();
+  await card.locator('.bill-product-card__name').click();
   const unitDialog = page.locator('.unit-dialog');
   await expect(unitDialog).toContainText('选择单位');
   await unitDialog.locator('.select-type-wrap__chip', { hasText: '袋' }).click();

@@ -27,11 +27,9 @@ const shot = (page: Page, name: string) =>
 const cardIn = (scope: Locator, name: string) =>
   scope.locator('.bill-product-card').filter({ hasText: name }).first();
 
-/** One unit's row of a card, by the unit's name. */
+/** One unit's row of a card, by the unit's name: the row's one text. */
 const unitRow = (card: Locator, unit: string) =>
-  card
-    .locator('.standard-input__row')
-    .filter({ has: card.page().locator('.standard-input__label', { hasText: new RegExp(`^${unit}$`) }) });
+  card.locator('.standard-input__row').filter({ hasText: new RegExp(`^${unit}$`) });
 
 /**
  * Scrolls a card into view and waits until it stands still: the list measures the rows
@@ -253,29 +251,36 @@ test('the minus and plus of every unit row take taps over 40 x 40 px, none reach
       expect(Math.max(box.width, box.height), `${unit} ${button} drawn size`).toBeLessThan(40);
       await expect.poll(() => missedPoints(control), { message: `${unit} ${button}` }).toEqual([]);
     }
-  // The hint of the 箱 box stands under its count, the count inside the frame.
+  // The hint of the 箱 box stands right under its framed count, centred on it.
   const row = unitRow(card, '箱');
-  const frame = (await row.locator('.sub-or-add__frame').boundingBox())!;
-  const count = (await row.getByRole('textbox').boundingBox())!;
-  expect(count.y).toBeGreaterThan(frame.y);
-  expect(count.y + count.height).toBeLessThan(frame.y + frame.height);
-  await expect(row.locator('.sub-or-add__caption')).toHaveText('1箱=12袋');
-  // The minus is grey and the plus the theme colour, from their surfaces' classes.
-  const fill = (button: string) => row.locator(`${button} .inwell-button__surface`);
-  await expect(fill('.sub-or-add__sub')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
-  await expect(fill('.sub-or-add__add')).toHaveCSS('background-color', 'rgb(252, 141, 59)');
+  const hint = await row.evaluate((element) => {
+    const box = element.querySelector('input')!.getBoundingClientRect();
+    const top = element.getBoundingClientRect().top;
+    const after = getComputedStyle(element, '::after');
+    return {
+      text: after.content,
+      below: Math.abs(parseFloat(after.top) - (box.bottom - top)) < 1,
+      width: Math.abs(parseFloat(after.width) - (box.width + 10 * (innerWidth / 750))) < 1,
+    };
+  });
+  expect(hint).toEqual({ text: '"1箱=12袋"', below: true, width: true });
+  // The minus is grey and the plus the theme colour.
+  await expect(row.locator('.sub-or-add__sub')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(row.locator('.sub-or-add__add')).toHaveCSS('background-color', 'rgb(252, 141, 59)');
   await shot(page, 'card-unit-box-05-rows');
-  // The buttons are 55 design units square around a 45-unit sign at any screen width.
+  // The buttons are 55 design units square around a sign of 24 at any screen width.
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
     const unit = width / 750;
     const plus = row.locator('.sub-or-add__add');
     const sizes = async () => {
-      const surface = (await plus.locator('.inwell-button__surface').boundingBox())!;
-      const sign = (await plus.locator('.sub-or-add__icon').boundingBox())!;
-      return [surface.width, surface.height, sign.width].map((px) => Math.round(px / unit));
+      const button = (await plus.boundingBox())!;
+      const sign = await plus.evaluate((element) =>
+        parseFloat(getComputedStyle(element).backgroundSize.split(' ')[0]!),
+      );
+      return [button.width, button.height, sign].map((px) => Math.round(px / unit));
     };
-    await expect.poll(sizes, { message: `at ${width} px` }).toEqual([55, 55, 45]);
+    await expect.poll(sizes, { message: `at ${width} px` }).toEqual([55, 55, 24]);
   }
 });
 

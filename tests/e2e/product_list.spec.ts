@@ -54,7 +54,10 @@ test('the buy bill opens the product list, and a searched code shows its card in
   expect(sent).toMatchObject({ billType: 502, skipCount: 0, maxResultCount: 15, productCategoryId: '0' });
   await expect(listPage(page).locator('.top-title-bar, .page-title').first()).toContainText('商品选择');
   await expect(listPage(page).locator('.bill-product-card').first()).toBeVisible();
-  await expect(listPage(page).locator('.bill-product-card').first()).toContainText('编号：');
+  // The row titles are the card's own boxes, from each row's title.
+  await expect(
+    listPage(page).locator('.bill-product-card').first().locator('.bill-product-card__row').first(),
+  ).toHaveAttribute('data-title', '编号：');
   await page.screenshot({ path: 'test-results/product-list.png' });
 
   const search = listPage(page).locator('.product-list-page__search input').first();
@@ -105,4 +108,17 @@ test('each bill card fills the row the list sized from its record, through pages
   };
   await expect.poll(look, { timeout: 60_000 }).toBeGreaterThanOrEqual(60);
   expect([...misfits]).toEqual([]);
+});
+
+test('a bill card of a long name, a long code, wrapping unit names and one to three units fills the height its record gives', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    if (width === 390) await logInAsHeadOfficeUser(page, '/?e2eAppPanel=productCards');
+    await page.getByTestId('product-cards-ready').waitFor();
+    await page.getByTestId('product-cards-sizes').dispatchEvent('click');
+    await expect(page.getByTestId('product-cards-size-misfits'), `at ${width} px`).toHaveText('[]');
+  }
 });

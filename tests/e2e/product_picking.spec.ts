@@ -80,7 +80,7 @@ test('picking 3 瓶 and 2 箱 through 搜索列表 and 选择单位, removing th
   const card = found.locator('.bill-product-card');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText(product.name);
-  await card.locator('.base-product-card__name-row').first().click();
+  await card.locator('.bill-product-card__name').click();
 
   const unitDialog = page.locator('.unit-dialog');
   await expect(unitDialog).toContainText('选择单位');

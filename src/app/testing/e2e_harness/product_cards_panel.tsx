@@ -2,8 +2,9 @@ import { defineComponent, shallowRef, type VNode } from 'vue';
 import { ERPProductQueryInput } from '../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
 import { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { ProductListController } from '../../../functions/business_combasic/basic_data/base_product/controllers/product_list_controller';
-import { ErpBillProductListCard } from '../../../functions/business_combasic/basic_data/base_product/widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
-import { ErpBillProductListCardController } from '../../../functions/business_combasic/basic_data/base_product/widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import { billCardArgs } from '../../../functions/business_combasic/basic_data/base_product/widgets/product_list_widgets/erp_bill_product_list_card/bill_card_texts';
+import { billProductCardHeight } from '../../../functions/business_combasic/basic_data/base_product/widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
+import { BillProductCards } from '../../../functions/business_combasic/basic_data/base_product/widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 
 /** About the cards a phone's screen of the buy bill's product list holds, and a few more. */
 const cardCount = 20;
@@ -37,6 +38,50 @@ function product(set: number, i: number): ProductSelectorDto {
   });
 }
 
+/** Cards whose heights the list works out from their records: long names, wrapping unit names, 1 to 3 units. */
+function sizeFixtures(): ProductSelectorDto[] {
+  const names = [
+    '水',
+    '特级手工精选红烧牛肉面家庭装超值分享装限量版礼盒包装含调味包五连包',
+    'Imported Sparkling Mineral Water Extra Large Family Bottle Edition',
+    '可口可乐 330ml*24罐 整箱装 (新老包装随机发货) 零度无糖版本',
+  ];
+  const unitSets = [
+    [['瓶', 1]],
+    [
+      ['瓶', 1],
+      ['箱', 12],
+    ],
+    [
+      ['个', 1],
+      ['盒', 6],
+      ['箱', 24],
+    ],
+    [
+      ['袋', 1],
+      ['大号礼品装纸箱', 48],
+    ],
+  ] as const;
+  return names.flatMap((name, i) =>
+    unitSets.map((units, j) =>
+      ProductSelectorDto.fromJson({
+        id: `size-${i}-${j}`,
+        code: i === 3 ? 'SP-20260101-000000000000123456789' : `SP${i}${j}`,
+        name,
+        qty: 100 + i,
+        costPrice: 1.2,
+        standards: units.map(([standardName, standardRelation], k) => ({
+          standardId: `size-${i}-${j}-${k}`,
+          standardName,
+          standardRelation,
+          rowIndex: k,
+          defaultPrice: 2.5 * standardRelation,
+        })),
+      }),
+    ),
+  );
+}
+
 /** Records a step's time once the frame after it has been painted: a frame callback, then a task. */
 function timeToFrame(start: number, controllersMs: number): void {
   requestAnimationFrame(() => {
@@ -59,19 +104,18 @@ export const HarnessProductCardsPanel = defineComponent({
     const list = new ProductListController({ businessType: 502, erpProductInput: query });
     const ready = shallowRef(false);
     void list.getProductSettingProperties().then(() => (ready.value = true));
-    const shown = shallowRef<readonly ErpBillProductListCardController[]>([]);
+    const cards = new BillProductCards(list, list.shoppingCart);
+    const shown = shallowRef<readonly ProductSelectorDto[]>([]);
     let cardsBox: HTMLElement | undefined;
     let plainBox: HTMLElement | undefined;
     let set = 0;
     let drawnHtml: string[] = [];
-    let others: ErpBillProductListCardController[] = [];
+    let others: ProductSelectorDto[] = [];
 
-    const makeCards = (): ErpBillProductListCardController[] => {
+    /** The next set of products; their cards make no controller until touched. */
+    const makeCards = (): ProductSelectorDto[] => {
       set++;
-      return Array.from(
-        { length: cardCount },
-        (_, i) => new ErpBillProductListCardController(list, list.shoppingCart, product(set, i)),
-      );
+      return Array.from({ length: cardCount }, (_, i) => product(set, i));
     };
 
     /** Empties both boxes and makes the next set of other products, none of it timed. */
@@ -129,6 +173,33 @@ export const HarnessProductCardsPanel = defineComponent({
       timeToFrame(start, 0);
     }
 
+    const misfits = shallowRef<string | null>(null);
+    /** Draws the size fixtures and notes each card whose laid-out height is not the one its record gives. */
+    function checkSizes(): void {
+      misfits.value = null;
+      const rows = sizeFixtures();
+      shown.value = rows;
+      requestAnimationFrame(() => {
+        const unit = parseFloat(getComputedStyle(cardsBox!).getPropertyValue('--app-design-unit'));
+        const width = cardsBox!.clientWidth;
+        const drawn = [...cardsBox!.querySelectorAll<HTMLElement>('.bill-product-card')];
+        const off = rows.flatMap((row, i) => {
+          const laidOut = drawn[i]!.getBoundingClientRect().height + 15 * unit;
+          const worked = billProductCardHeight(
+            row,
+            list.columnSettings.value,
+            list.shoppingCart,
+            () => billCardArgs(list, row),
+            width,
+          );
+          return Math.abs(laidOut - worked) > 1
+            ? [`${row.id}: ${laidOut.toFixed(1)} / ${worked.toFixed(1)}`]
+            : [];
+        });
+        misfits.value = JSON.stringify(off);
+      });
+    }
+
     const button = (id: string, text: string, action: () => void): VNode => (
       <button type="button" data-testid={id} onClick={action}>
         {text}
@@ -145,16 +216,19 @@ export const HarnessProductCardsPanel = defineComponent({
             {button('product-cards-keep', '留样', keepDrawn)}
             {button('product-cards-plain-build', '静态卡片', plainBuild)}
             {button('product-cards-plain-hand-on', '静态换字', plainHandOn)}
+            {button('product-cards-sizes', '量高度', checkSizes)}
+            {misfits.value !== null && (
+              <output data-testid="product-cards-size-misfits">{misfits.value}</output>
+            )}
           </div>
         )}
         <div
           class="harness-product-cards__box"
           data-testid="product-cards-drawn"
           ref={(element) => (cardsBox = (element as HTMLElement | null) ?? undefined)}
+          {...cards.listeners}
         >
-          {shown.value.map((card, i) => (
-            <ErpBillProductListCard key={i} controller={card} />
-          ))}
+          {shown.value.map((row) => cards.card(row))}
         </div>
         <div
           class="harness-product-cards__box"

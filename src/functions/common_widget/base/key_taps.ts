@@ -21,6 +21,29 @@ export interface KeyTapAttributes {
 }
 
 /**
+ * The rule of `keyTaps` for a control whose events reach one listener of the list around it:
+ * its focus, its blur, and whether a key pressed on it taps it.
+ */
+export const controlKeyTaps = {
+  focused(control: EventTarget): void {
+    watchPresses();
+    if (pointerPressedLast) pointerFocused.add(control);
+    else pointerFocused.delete(control);
+  },
+  blurred(control: EventTarget): void {
+    pointerFocused.delete(control);
+  },
+  /** True when the key taps the control; Space and Enter then do nothing else. */
+  taps(control: EventTarget, event: KeyboardEvent): boolean {
+    if (event.target !== control || pointerFocused.has(control)) return false;
+    if (event.key !== 'Enter' && event.key !== ' ') return false;
+    // Space would scroll the page, Enter submit a form around the control.
+    event.preventDefault();
+    return !event.repeat;
+  },
+};
+
+/**
  * Enter or Space on a focused tap control taps it. Only a focus the keyboard gave counts: a
  * control that took the focus from a tap ignores the keys, so the Enter that ends a wedge
  * scanner's code never presses the button tapped last.
@@ -31,19 +54,13 @@ export function keyTaps(tap: (event: KeyboardEvent) => void): KeyTapAttributes {
     tabindex: 0,
     onKeydown(event: KeyboardEvent): void {
       const control = event.currentTarget;
-      if (control === null || event.target !== control || pointerFocused.has(control)) return;
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      // Space would scroll the page, Enter submit a form around the control.
-      event.preventDefault();
-      if (!event.repeat) tap(event);
+      if (control !== null && controlKeyTaps.taps(control, event)) tap(event);
     },
     onFocus(event: FocusEvent): void {
-      if (event.currentTarget === null) return;
-      if (pointerPressedLast) pointerFocused.add(event.currentTarget);
-      else pointerFocused.delete(event.currentTarget);
+      if (event.currentTarget !== null) controlKeyTaps.focused(event.currentTarget);
     },
     onBlur(event: FocusEvent): void {
-      if (event.currentTarget !== null) pointerFocused.delete(event.currentTarget);
+      if (event.currentTarget !== null) controlKeyTaps.blurred(event.currentTarget);
     },
   };
 }

@@ -79,6 +79,14 @@ function typeQty(card: ErpBillProductListCardController, text: string): void {
   box.focusNode.reportFocus(false);
 }
 
+/** Taps a card's box, types into it and leaves it, through the elements' own events. */
+function typeIntoBox(box: HTMLInputElement, text: string): void {
+  box.focus();
+  box.value = text;
+  box.dispatchEvent(new Event('input', { bubbles: true }));
+  box.blur();
+}
+
 beforeEach(() => {
   layOutList();
   vi.spyOn(SettingPropertiesController, 'getProperties').mockResolvedValue([]);
@@ -120,23 +128,22 @@ describe('the product list screen', () => {
     },
   );
 
-  it('with 2,000 rows loaded builds the first cards at once, the others later, and keeps one controller per built product', async () => {
+  it('with 2,000 rows loaded draws the first cards at once and makes a card controller only for a touched card, one per product', async () => {
     const page = await openBillListOf(2000);
-    const mounted = document.querySelectorAll('.bill-product-card').length;
-    expect(mounted).toBeGreaterThan(0);
-    expect(mounted).toBeLessThan(2000);
+    const drawn = document.querySelectorAll<HTMLElement>('.bill-product-card');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(2000);
+    expect(page.controller.cardControllers).toHaveLength(0);
+    drawn[0]!.querySelector<HTMLInputElement>('.standard-input__row input')!.focus();
     const first = page.controller.cardControllers[0] as ErpBillProductListCardController;
-    // A card drawn again keeps the texts of its record; a new record of the product refreshes them.
+    expect([page.controller.cardControllers.length, first.data.id]).toEqual([1, drawn[0]!.dataset.productId]);
+    // The touched product keeps its controller; a new record of it refreshes its texts.
     const refresh = vi.spyOn(first, 'refreshData');
-    page.createProductWidget(first.data);
-    expect(page.controller.cardControllers[0]).toBe(first);
+    expect(page.billCards.controllerOf(first.data)).toBe(first);
     expect(refresh).not.toHaveBeenCalled();
     const fetchedAgain = product(Number(first.data.id.slice(1)));
-    page.createProductWidget(fetchedAgain);
+    expect(page.billCards.controllerOf(fetchedAgain)).toBe(first);
     expect(refresh.mock.calls).toEqual([[fetchedAgain]]);
-    expect(new Set(page.controller.cardControllers.map((c) => (c.data as ProductSelectorDto).id)).size).toBe(
-      page.controller.cardControllers.length,
-    );
   });
 
   it('a hardware scan while the search dialog is open searches in that dialog instead of opening another', async () => {
@@ -230,14 +237,22 @@ describe('joined to its cart', () => {
     expect(box.value).toBe('4');
   });
 
-  it('a change of the cart draws no row again: each card follows the cart itself', async () => {
+  it('a count typed into a card box goes into the cart as a person types it, and a change of the cart shows in the card', async () => {
     const page = await openBillListOf(40);
-    await vi.waitFor(() => expect(page.controller.cardControllers).toHaveLength(40));
-    const builds = vi.spyOn(page, 'createProductWidget');
-    typeQty(page.controller.cardControllers[3] as ErpBillProductListCardController, '2');
-    expect(page.controller.shoppingCart.cartLines.length).toBe(1);
+    const card = () => document.querySelectorAll<HTMLElement>('.bill-product-card')[3]!;
+    const box = () => card().querySelector<HTMLInputElement>('.standard-input__row input')!;
+    typeIntoBox(box(), '2');
+    const cart = page.controller.shoppingCart;
+    expect(cart.cartLines.value.map((line) => (line as { qty: number }).qty)).toEqual([2]);
     await settleOverlays();
-    expect(builds).not.toHaveBeenCalled();
+    expect([box().value, box().classList.contains('sub-or-add__qty--changed')]).toEqual(['2', true]);
+    (cart.cartLines.value[0] as { qty: number }).qty = 5;
+    cart.cartLines.notify();
+    await settleOverlays();
+    expect(box().value).toBe('5');
+    card().querySelector<HTMLElement>('.sub-or-add__add')!.click();
+    await settleOverlays();
+    expect([box().value, (cart.cartLines.value[0] as { qty: number }).qty]).toEqual(['6', 6]);
   });
 
   it('hands cards to the products a scroll brings in: each shows its own product and cart quantity, and a focused box stays with its product', async () => {
@@ -245,11 +260,11 @@ describe('joined to its cart', () => {
     const cards = () => [
       ...document.querySelectorAll<HTMLElement>('.product-list-page__products .easy-refresh-list__row'),
     ];
-    const focused = (page.controller.cardControllers[0] as ErpBillProductListCardController).standardControl!
-      .controls[0]!.txtQty;
     const focusedBox = cards()[0]!.querySelector<HTMLInputElement>('.standard-input__row input')!;
     focusedBox.focus();
-    focused.focusNode.reportFocus(true);
+    const focused = (page.controller.cardControllers[0] as ErpBillProductListCardController).standardControl!
+      .controls[0]!.txtQty;
+    expect(focused.focusNode.hasFocus.value).toBe(true);
     // Put 3 of product 60 into the cart before its card is drawn.
     const later = new ErpBillProductListCardController(
       page.controller,
@@ -294,12 +309,15 @@ describe('joined to its cart', () => {
       new PageResult(1, [product(1)]),
     );
     const page = await openBillList();
-    await vi.waitFor(() => expect(page.controller.cardControllers).toHaveLength(1));
+    await vi.waitFor(() => expect(document.querySelectorAll('.bill-product-card')).toHaveLength(1));
+    const element = document.querySelector<HTMLInputElement>(
+      '.bill-product-card .standard-input__row input',
+    )!;
+    element.focus();
     const card = page.controller.cardControllers[0] as ErpBillProductListCardController;
     const box = card.standardControl!.controls[0]!.txtQty;
-    box.focusNode.reportFocus(true);
     expect([page.showStatBar.value, page.statBarTextBox]).toEqual([true, box]);
-    box.focusNode.reportFocus(false);
+    element.blur();
     expect(page.showStatBar.value).toBe(false);
   });
 });

@@ -40,8 +40,10 @@ import {
   closeSearchDialog,
   SearchProductListDialog,
 } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
-import { ErpBillProductListCard } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
+import { BillProductCards } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import { billCardArgs } from './widgets/product_list_widgets/erp_bill_product_list_card/bill_card_texts';
+import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { billProductCardHeight } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
 import { BaseProductStandard } from '../../../../core/entitys/common_entitys/basic_entities/base_product_standard';
@@ -240,9 +242,9 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       const dialogController = new ProducListDialogController(c, c.shoppingCart);
       c.searchDialogController = dialogController;
       dialogController.txtKeywords.text = text;
-      await new SearchProductListDialog(dialogController, (row) =>
-        this.createProductWidget(row),
-      ).showDialog();
+      await new SearchProductListDialog(dialogController, (row) => this.createProductWidget(row), {
+        listEvents: this.billCards.listeners,
+      }).showDialog();
     } finally {
       this.isSearching = false;
     }
@@ -257,28 +259,32 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return undefined;
   }
 
-  /** A bill card's controller, kept per product and refreshed when its record is another. */
-  private billCard(row: ProductSelectorDto): ErpBillProductListCardController {
+  private billCardsValue: BillProductCards | undefined;
+
+  /**
+   * The page's bill cards and their one set of listeners, on the list and in 搜索列表. A card's
+   * controller is made on its first touch and kept in the page controller's card list; the
+   * keyboard bar shows while one of its unit rows' boxes has the focus.
+   */
+  get billCards(): BillProductCards {
     const c = this.controller;
-    let card = c.findCard(ErpBillProductListCardController, row.id);
-    if (card === undefined) {
-      card = new ErpBillProductListCardController(c, c.shoppingCart, row);
-      // The keyboard bar shows while a unit row's box has the focus.
+    this.billCardsValue ??= new BillProductCards(c, c.shoppingCart, undefined, (card) => {
       for (const unitRow of card.standardControl?.controls ?? []) this.setShowStatBar(unitRow.txtQty);
-      c.keepCard(card);
-    } else if (card.data !== row) {
-      // Its texts are made once per record; a card scrolled back into view keeps them.
-      card.refreshData(row);
-    }
-    return card;
+    });
+    return this.billCardsValue;
   }
 
-  /** The height of a bill card's row from its texts and units, once per record and width. */
-  private billCardSize(row: unknown, settings: readonly unknown[], widthPx: number): number {
+  /** The height of a bill card's row from its record's texts and units, once per record and width. */
+  private billCardSize(
+    row: unknown,
+    settings: readonly SettingTablePropertiesEntity[],
+    widthPx: number,
+  ): number {
     if (!(row instanceof ProductSelectorDto)) return 0;
     const known = this.cardSizes.get(row);
     if (known !== undefined && known.widthPx === widthPx && known.settings === settings) return known.size;
-    const size = billProductCardHeight(this.billCard(row), widthPx);
+    const c = this.controller;
+    const size = billProductCardHeight(row, settings, c.shoppingCart, () => billCardArgs(c, row), widthPx);
     this.cardSizes.set(row, { widthPx, settings, size });
     return size;
   }
@@ -295,7 +301,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
   /** The card of a row; a bill card's controller is kept per product and refreshed on reuse. */
   createProductWidget(row: unknown): VNodeChild {
     const c = this.controller;
-    if (row instanceof ProductSelectorDto) return <ErpBillProductListCard controller={this.billCard(row)} />;
+    if (row instanceof ProductSelectorDto) return this.billCards.card(row);
     if (c.businessType === 0 && row instanceof BaseProductDto) return this.createBrowseCard(row);
     const type = c.businessType;
     if ((type === 1 || type === 2 || type === 4) && row instanceof BaseProductStandard) {
@@ -486,7 +492,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
         {this.createRoofWidget(this.searchRow())}
         <div class="product-list-page__body">
           {this.categoryColumn()}
-          <div class="product-list-page__products">
+          <div class="product-list-page__products" {...(this.showsBillCards ? this.billCards.listeners : {})}>
             <Obx
               builder={() => {
                 // Redraw the cards when the column settings arrive; their rows' heights follow them.

@@ -32,9 +32,7 @@ import {
   SelectProductStandardDialog,
   type UnitDialogCart,
 } from '../../../business_extensions/business_common/show_dialogs/select_product_standard/select_product_standard_dialog';
-import type { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { cartCardHost } from './widgets/product_list_widgets/product_card_hosts';
-import { ProductStandardInputWidget } from './widgets/product_list_widgets/product_standard_input/product_standard_input_widget';
 
 function realCart(cart: ShoppingCartPort): ShoppingCartController {
   if (!(cart instanceof ShoppingCartController)) throw new Error('商品袋不是商品选择页的商品袋');
@@ -88,10 +86,6 @@ export function installProductPicking(): void {
     createSelectController: (businessType, cartLines, row, otherArgs) =>
       createSelectController(businessType, cartLines, row, { otherArgs }),
     showSelectStandardDialog: openUnitDialog,
-    renderStandardRows: (card) => {
-      const rows = (card as ErpBillProductListCardController).standardControl;
-      return rows === null ? null : <ProductStandardInputWidget controller={rows} />;
-    },
   });
   cartUnitPicking.openUnitDialog = async (cart, product: ProductSelectorDto, otherArgs, curData) => {
     const controller = createSelectController(

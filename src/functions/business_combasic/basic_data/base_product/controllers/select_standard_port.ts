@@ -1,4 +1,3 @@
-import type { VNodeChild } from 'vue';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type {
   BaseSelectStandardController,
@@ -26,8 +25,6 @@ export interface SelectStandardPort {
     controller: SelectStandardControllerPort,
     cart: ShoppingCartPort,
   ): Promise<UnitEntry[] | undefined>;
-  /** The quantity rows under a card, one per unit. */
-  renderStandardRows(card: unknown): VNodeChild;
 }
 
 let port: SelectStandardPort | undefined;

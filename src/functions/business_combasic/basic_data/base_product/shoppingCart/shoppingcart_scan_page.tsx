@@ -8,8 +8,10 @@ import {
   scanCloseResult,
   SearchProductListDialog,
 } from '../show_dialogs/search_product_list_dialog/search_product_list_dialog';
-import { ErpBillProductListCard } from '../widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
-import { ErpBillProductListCardController } from '../widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
+import {
+  BillProductCards,
+  ownCardKeeper,
+} from '../widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import { hiddenString } from '../../../../business_extensions/amount_masks';
@@ -43,10 +45,12 @@ export class ShoppingCartScanPageState extends SearchInputScanPageState {
     try {
       const dialogController = new ProducListDialogController(this.controller, cart);
       dialogController.txtKeywords.text = code;
+      // Each scan's list makes its cards' controllers afresh.
+      const cards = new BillProductCards(this.controller, cart, ownCardKeeper());
       const result = await new SearchProductListDialog(
         dialogController,
-        (row) => this.createProductWidget(row as ProductSelectorDto),
-        { scanClickClose: true },
+        (row) => this.createProductWidget(cards, row as ProductSelectorDto),
+        { scanClickClose: true, listEvents: cards.listeners },
       ).showDialog();
       if (result === scanCloseResult) this.txtSearch.text = '';
     } finally {
@@ -73,9 +77,8 @@ export class ShoppingCartScanPageState extends SearchInputScanPageState {
     );
   }
 
-  createProductWidget(row: ProductSelectorDto): VNodeChild {
-    const card = new ErpBillProductListCardController(this.controller, this.controller.shoppingCart, row);
-    return <ErpBillProductListCard key={row.id} controller={card} />;
+  createProductWidget(cards: BillProductCards, row: ProductSelectorDto): VNodeChild {
+    return cards.card(row);
   }
 }
 

@@ -16,6 +16,14 @@ import { keptStyle } from '../../../base/kept_style';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { TextBoxController, TextInputType } from '../text_box_controller';
 import { createNamespace } from '../../../../../common/class_names';
+import {
+  editField,
+  fieldKeydown,
+  focusField,
+  readSelection as readSelectionOf,
+  writeField as writeFieldOf,
+  type Field,
+} from './field_edits';
 import './text_box_widget.css';
 
 const bem = createNamespace('text-box-widget');
@@ -57,8 +65,6 @@ const inputModes: Record<TextInputType, 'text' | 'numeric' | 'decimal' | 'tel' |
   url: 'url',
 };
 
-type Field = HTMLInputElement | HTMLTextAreaElement;
-
 /** The styled, borderless text field of a `TextBoxController`; every edit passes the controller's filters. */
 export const TextBoxWidget = defineComponent({
   name: 'TextBoxWidget',
@@ -70,72 +76,27 @@ export const TextBoxWidget = defineComponent({
     const fieldStyle = keptStyle();
 
     function writeField(): void {
-      const el = field.value;
-      if (!el) return;
-      const { text, selection } = props.controller.textController.value.value;
-      if (el.value !== text) el.value = text;
-      const end = Math.max(selection.start, selection.end);
-      const moved = el.selectionStart !== selection.start || el.selectionEnd !== end;
-      if (document.activeElement === el && selection.start >= 0 && moved)
-        el.setSelectionRange(selection.start, end);
+      if (field.value !== undefined) writeFieldOf(props.controller, field.value);
     }
 
     function readSelection(): void {
-      const el = field.value;
-      if (!el || composing) return;
-      const text = props.controller.textController;
-      if (el.value !== text.text) return;
-      const start = el.selectionStart ?? -1;
-      const end = el.selectionEnd ?? -1;
-      if (text.selection.start !== start || text.selection.end !== end) text.selection = { start, end };
+      if (field.value !== undefined) readSelectionOf(props.controller, field.value, composing);
     }
 
     function onInput(): void {
-      const el = field.value;
-      if (!el || composing) return;
-      const start = el.selectionStart ?? el.value.length;
-      props.controller.applyUserEdit({ text: el.value, selection: { start, end: el.selectionEnd ?? start } });
-      writeField();
+      if (field.value !== undefined) editField(props.controller, field.value, composing);
     }
 
     function onFocus(): void {
-      props.controller.focusNode.reportFocus(true);
-      // A tap places the caret after the focus event; select again once it has.
-      if (props.controller.iniSelectAll) setTimeout(writeField, 0);
-    }
-
-    /** A key that inserts one character of its own, not a shortcut or a key of an input method. */
-    function typesCharacter(event: KeyboardEvent): boolean {
-      return (
-        [...event.key].length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey && !event.isComposing
-      );
-    }
-
-    /**
-     * A key whose listeners moved the focus on is typed into this box, where it was pressed:
-     * left to the browser it would land in the box that took the focus.
-     */
-    function typeHereAfterFocusMoved(event: KeyboardEvent): void {
-      const el = field.value;
-      if (!el || event.defaultPrevented || document.activeElement === el || !typesCharacter(event)) return;
-      event.preventDefault();
-      const start = el.selectionStart ?? el.value.length;
-      const end = el.selectionEnd ?? start;
-      const text = el.value.slice(0, start) + event.key + el.value.slice(end);
-      // The field's own limit, which the browser would have kept.
-      if (props.maxLength !== undefined && text.length > props.maxLength) return;
-      const caret = start + event.key.length;
-      props.controller.applyUserEdit({ text, selection: { start: caret, end: caret } });
-      writeField();
+      if (field.value !== undefined) focusField(props.controller, field.value);
     }
 
     function onKeydown(event: KeyboardEvent): void {
-      props.controller.keyPressed(event);
-      typeHereAfterFocusMoved(event);
-      if (event.key === 'Enter' && props.lines === 1 && !event.isComposing) {
-        event.preventDefault();
-        props.controller.submit();
-      }
+      if (field.value === undefined) return;
+      fieldKeydown(props.controller, field.value, event, {
+        maxLength: props.maxLength,
+        multiline: props.lines !== 1,
+      });
     }
 
     /**

@@ -29,14 +29,20 @@ export async function closeSearchDialog(): Promise<void> {
 /** 搜索列表: the rows of a typed or scanned search, each drawn by the opener's card. */
 export class SearchProductListDialog extends BaseResizeShowDialog {
   readonly scanClickClose: boolean;
+  /** The list's own listeners, for cards that leave their events to the list around them. */
+  readonly listEvents: Record<string, unknown>;
 
   constructor(
     readonly controller: ProducListDialogController,
     readonly itemBuilder: (row: unknown) => VNodeChild,
-    { scanClickClose = false }: { scanClickClose?: boolean } = {},
+    {
+      scanClickClose = false,
+      listEvents = {},
+    }: { scanClickClose?: boolean; listEvents?: Record<string, unknown> } = {},
   ) {
     super();
     this.scanClickClose = scanClickClose;
+    this.listEvents = listEvents;
   }
 
   createState(): SearchProductListDialogState {
@@ -107,7 +113,11 @@ export class SearchProductListDialogState extends BaseResizeShowDialogMixin(Base
     const rows = this.controller.searchResults.value;
     if (rows === null) return <LoadingListWidget class="search-product-dialog__loading" />;
     if (rows.length === 0) return this.emptyView();
-    return <div class="search-product-dialog__list">{rows.map((row) => this.dialog.itemBuilder(row))}</div>;
+    return (
+      <div class="search-product-dialog__list" {...this.dialog.listEvents}>
+        {rows.map((row) => this.dialog.itemBuilder(row))}
+      </div>
+    );
   }
 
   buildControls(): VNodeChild {

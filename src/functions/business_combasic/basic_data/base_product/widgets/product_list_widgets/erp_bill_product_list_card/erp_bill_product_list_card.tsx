@@ -1,139 +1,369 @@
+import { h, shallowRef, type VNode } from 'vue';
+import { tryParseDouble } from '../../../../../../../common/extensions/double_extension';
+import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
+import { SystemConstant } from '../../../../../../../common/system_constant';
+import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import type { SettingTablePropertiesEntity } from '../../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
+import { URLImageWidget } from '../../../../../../business_extensions/business_common/widgets/url_image_widget/url_image_widget';
+import { dropKeyboardFocus } from '../../../../../../common_widget/base/focus';
+import { controlKeyTaps } from '../../../../../../common_widget/base/key_taps';
+import { showToastMessage } from '../../../../../../common_widget/public_dialogs/message_box/toast_message';
+import { busyTextDefault } from '../../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import type { TextBoxController } from '../../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import {
-  defineComponent,
-  onBeforeUnmount,
-  shallowRef,
-  watch,
-  type PropType,
-  type VNode,
-  type VNodeChild,
-} from 'vue';
+  editField,
+  fieldKeydown,
+  focusField,
+  readSelection,
+} from '../../../../../../common_widget/public_widgets/textbox_widgets/text_box_widget/field_edits';
+import type { ProductListController } from '../../../controllers/product_list_controller';
+import type { ShoppingCartPort } from '../../../controllers/shopping_cart_port';
+import type { StandardSubOrAddController } from '../product_standard_input/product_standard_input_controller';
 import {
-  BaseProductCardWidgetState,
-  productCardState,
-} from '../../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
-import type { LabelController } from '../../../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { InWellButtonWidget } from '../../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
-import { selectStandardPort } from '../../../controllers/select_standard_port';
-import {
-  billCardRowKeys,
-  type BillCardRowKey,
-  type ErpBillProductListCardController,
-} from './erp_bill_product_list_card_controller';
+  basicUnitName,
+  billCardArgs,
+  billCardRowText,
+  shownCardRows,
+  unitHint,
+  unitsInRowOrder,
+} from './bill_card_texts';
+import { ErpBillProductListCardController } from './erp_bill_product_list_card_controller';
 import './erp_bill_product_list_card.css';
 
-export class BaseBillProductListCardState extends BaseProductCardWidgetState<ErpBillProductListCardController> {
-  readonly rowBuilders = new Map<string, (title: string, hide: boolean) => VNodeChild>();
-  mounted = true;
+/** Where a list keeps the controllers of the cards it has drawn and a user has touched. */
+export interface BillCardKeeper {
+  find(row: ProductSelectorDto): ErpBillProductListCardController | undefined;
+  keep(card: ErpBillProductListCardController): void;
+}
 
-  override initState(): void {
-    super.initState();
-    for (const key of billCardRowKeys) {
-      this.rowBuilders.set(key, (title, hide) =>
-        hide ? null : this.createRowWidget(title, this.controller.labels[key as BillCardRowKey]),
-      );
-    }
-  }
+/** The page controller's card list keeps them, as long as the list's rows stay loaded. */
+export function pageCardKeeper(page: ProductListController): BillCardKeeper {
+  return {
+    find: (row) => page.findCard(ErpBillProductListCardController, row.id),
+    keep: (card) => page.keepCard(card),
+  };
+}
 
-  override addControls(): void {
-    super.addControls();
-    for (const setting of this.controller.productListController.columnSettings.value) {
-      if (setting.settingHide) continue;
-      const builder = this.rowBuilders.get(setting.field);
-      if (builder === undefined) continue;
-      this.rows.push(builder(`${setting.headerName}：`, setting.hide));
-    }
-  }
+/** A keeper of its own, for a list whose cards last as long as it shows (the cart scan page's). */
+export function ownCardKeeper(): BillCardKeeper {
+  const cards = new Map<string, ErpBillProductListCardController>();
+  return { find: (row) => cards.get(row.id), keep: (card) => cards.set(card.data.id, card) };
+}
 
-  /**
-   * The name and the rows only show text: plain elements styled by the card's classes,
-   * not a label component each, since a list draws many cards a frame.
-   */
-  override createProductNameWidget(): VNodeChild {
-    const color = this.controller.nameColor.value;
-    return (
-      <div class="base-product-card__name-row">
-        <div
-          class="label-widget auto-lines bill-product-card__name"
-          style={color === null ? undefined : { color }}
-        >
-          {this.controller.nameLabel.text.value ?? ''}
-        </div>
-      </div>
-    );
-  }
+const cardSelector = '.bill-product-card';
+const stepSelector = '.sub-or-add__sub, .sub-or-add__add';
+const boxSelector = 'input.sub-or-add__qty';
+const unitRowSelector = '.standard-input__row';
 
-  override createRowWidget(title: string, label: LabelController): VNode {
-    return (
-      <div class="base-product-card__row">
-        <span class="base-product-card__row-title">{title}</span>
-        <span class="base-product-card__row-value">{label.text.value ?? ''}</span>
-      </div>
-    );
+/** The shown rows of a settings list, worked out once per list. */
+const shownRowsOf = new WeakMap<readonly SettingTablePropertiesEntity[], ReturnType<typeof shownCardRows>>();
+function shownRows(settings: readonly SettingTablePropertiesEntity[]): ReturnType<typeof shownCardRows> {
+  let rows = shownRowsOf.get(settings);
+  if (rows === undefined) {
+    rows = shownCardRows(settings);
+    shownRowsOf.set(settings, rows);
   }
+  return rows;
+}
 
-  async selectMultipleStandard(): Promise<void> {
-    await this.controller.selectMultipleStandard(() => this.mounted);
-  }
-
-  override body(): VNode {
-    return (
-      <InWellButtonWidget
-        class="bill-product-card"
-        widgetKey={this.controller.cardKey}
-        surfaceClass="bill-product-card__surface"
-        onTap={() => this.selectMultipleStandard()}
-      >
-        <div class="bill-product-card__inner">
-          {super.body()}
-          <div class="bill-product-card__units">
-            {selectStandardPort()?.renderStandardRows(this.controller)}
-          </div>
-        </div>
-      </InWellButtonWidget>
-    );
-  }
+function qtyText(value: number | null | undefined): string {
+  return value === undefined || value === null ? '' : DoubleExtension.qtyString(value);
 }
 
 /**
- * The card of one product in a bill's product list, its search dialog and the cart scan page.
- * A recycled list row hands it another product's controller: the card then ends the old
- * card's state and listener and draws the new one in the same elements.
+ * The bill product cards of one list (a page's, its search list's): each card is drawn in plain
+ * elements from its record and the cart every time it is shown, and the list's one set of
+ * listeners (`listeners`, put on the element around the cards) takes every tap, focus and key
+ * of its cards. A card's controller, which drives the cart, is made when the card is first
+ * touched and kept by the keeper, so a tap, a typed quantity and the unit dialog reach the same
+ * cart lines whichever element shows the card.
  */
-export const ErpBillProductListCard = defineComponent({
-  name: 'ErpBillProductListCard',
-  props: {
-    controller: { type: Object as PropType<ErpBillProductListCardController>, required: true },
-  },
-  setup(props) {
-    let unlisten: () => void;
-    function show(controller: ErpBillProductListCardController): BaseBillProductListCardState {
-      const state = productCardState(controller, (card) => new BaseBillProductListCardState(card));
-      state.initState();
-      // A drawn card follows the cart itself: the page's list of card controllers is emptied
-      // by every first-page load, 搜索列表's included, while this card may still be on screen.
-      controller.refreshStandardRows();
-      unlisten = controller.shoppingCart.cartLines.listen(() => controller.refreshStandardRows());
-      return state;
+export class BillProductCards {
+  /** The record each drawn product was last drawn from, by product id. */
+  private readonly rows = new Map<string, ProductSelectorDto>();
+  /** The quantity box being typed in and its element. */
+  private active: { box: TextBoxController; el: HTMLInputElement; composing: boolean } | null = null;
+  /** The unit row whose box is being typed in, which draws what the box holds; cards read it as they draw. */
+  readonly typedIn = shallowRef<StandardSubOrAddController | null>(null);
+  private readonly busy = new WeakSet<ErpBillProductListCardController>();
+
+  constructor(
+    readonly page: ProductListController,
+    readonly cart: ShoppingCartPort,
+    private readonly keeper: BillCardKeeper = pageCardKeeper(page),
+    /** Told of each controller made, before its boxes take the focus (the page's keyboard bar). */
+    private readonly made: (card: ErpBillProductListCardController) => void = () => undefined,
+  ) {}
+
+  /** The card of a record. */
+  card(row: ProductSelectorDto): VNode {
+    this.rows.set(row.id, row);
+    return billProductCard(this, row);
+  }
+
+  /** The controller of a product, made on the first touch of its card; refreshed for a new record. */
+  controllerOf(row: ProductSelectorDto): ErpBillProductListCardController {
+    let card = this.keeper.find(row);
+    if (card === undefined) {
+      card = new ErpBillProductListCardController(this.page, this.cart, row);
+      this.keeper.keep(card);
+      this.made(card);
+    } else if (card.data !== row) {
+      card.refreshData(row);
     }
-    function hide(state: BaseBillProductListCardState): void {
-      state.mounted = false;
-      unlisten();
-      state.dispose();
-      // Vue gives a replaced function ref no null: the kept controller would go on holding
-      // elements another product now shows, or that a shorter card has let go.
-      const controller = state.controller;
-      controller.cardKey.bind(null);
-      for (const row of controller.standardControl?.controls ?? []) row.rowKey.bind(null);
+    return card;
+  }
+
+  /** The listeners of the element around the cards. */
+  readonly listeners = {
+    onClick: (event: MouseEvent): void => this.clicked(event),
+    onMousedown: (event: MouseEvent): void => this.pressed(event),
+    onFocusin: (event: FocusEvent): void => this.focusIn(event),
+    onFocusout: (event: FocusEvent): void => this.focusOut(event),
+    onInput: (event: Event): void => {
+      const active = this.activeFor(event.target);
+      if (active !== null) editField(active.box, active.el, active.composing);
+    },
+    onKeydown: (event: KeyboardEvent): void => this.keyDown(event),
+    onBeforeinput: (event: Event): void => this.selectionMoved(event),
+    onSelect: (event: Event): void => this.selectionMoved(event),
+    onKeyup: (event: Event): void => this.selectionMoved(event),
+    onCompositionstart: (event: Event): void => {
+      const active = this.activeFor(event.target);
+      if (active !== null) active.composing = true;
+    },
+    onCompositionend: (event: Event): void => {
+      const active = this.activeFor(event.target);
+      if (active === null) return;
+      active.composing = false;
+      editField(active.box, active.el, false);
+    },
+  };
+
+  private activeFor(target: EventTarget | null): BillProductCards['active'] {
+    return this.active !== null && this.active.el === target ? this.active : null;
+  }
+
+  private selectionMoved(event: Event): void {
+    const active = this.activeFor(event.target);
+    if (active !== null) readSelection(active.box, active.el, active.composing);
+  }
+
+  /** The card element of an event and the record it shows. */
+  private cardAt(target: EventTarget | null): { element: HTMLElement; row: ProductSelectorDto } | null {
+    const element = target instanceof Element ? target.closest<HTMLElement>(cardSelector) : null;
+    const row = element === null ? undefined : this.rows.get(element.dataset.productId ?? '');
+    return element === null || row === undefined ? null : { element, row };
+  }
+
+  /** The controller of a touched card and of the unit row `target` lies in, with their elements bound. */
+  private unitAt(
+    card: { element: HTMLElement; row: ProductSelectorDto },
+    target: Element,
+  ): { controller: ErpBillProductListCardController; unit: StandardSubOrAddController } | null {
+    const rowElement = target.closest<HTMLElement>(unitRowSelector);
+    if (rowElement === null) return null;
+    const controller = this.controllerOf(card.row);
+    controller.cardKey.bind(card.element);
+    const id = rowElement.dataset.standardId;
+    const unit = controller.standardControl?.controls.find((row) => row.standard.standardId === id);
+    if (unit === undefined) return null;
+    // The flight to the cart starts where the row is drawn now.
+    unit.rowKey.bind(rowElement);
+    return { controller, unit };
+  }
+
+  /** A press on a unit row's frame beside its box keeps the focus: the tap then puts it into the box. */
+  private onStepperFrame(event: MouseEvent): HTMLElement | null {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || !target.matches(unitRowSelector)) return null;
+    const minus = target.querySelector('.sub-or-add__sub');
+    return minus !== null && event.clientX >= minus.getBoundingClientRect().left ? target : null;
+  }
+
+  private pressed(event: MouseEvent): void {
+    if (this.onStepperFrame(event) !== null) event.preventDefault();
+  }
+
+  private clicked(event: MouseEvent): void {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const card = this.cardAt(target);
+    if (card === null) return;
+    const step = target.closest<HTMLElement>(stepSelector);
+    if (step !== null) {
+      this.step(card, step);
+      return;
     }
-    const shown = shallowRef(show(props.controller));
-    watch(
-      () => props.controller,
-      (next) => {
-        hide(shown.value);
-        shown.value = show(next);
-      },
+    // The box takes its own tap: it gets the focus, nothing more.
+    if (target.matches(boxSelector)) return;
+    const frame = this.onStepperFrame(event);
+    if (frame !== null) {
+      frame.querySelector<HTMLInputElement>(boxSelector)?.focus();
+      return;
+    }
+    void this.openUnits(card);
+  }
+
+  /** A minus or plus: a box being typed in is left first, so its count is taken before the step. */
+  private step(card: { element: HTMLElement; row: ProductSelectorDto }, button: HTMLElement): void {
+    const found = this.unitAt(card, button);
+    if (found === null) return;
+    dropKeyboardFocus();
+    found.unit.refreshData();
+    if (button.classList.contains('sub-or-add__add')) found.unit.addButtonClick();
+    else found.unit.subButtonClick();
+  }
+
+  /** The card's tap: 选择单位, once at a time per card. */
+  private async openUnits(card: { element: HTMLElement; row: ProductSelectorDto }): Promise<void> {
+    const controller = this.controllerOf(card.row);
+    if (this.busy.has(controller)) {
+      showToastMessage(busyTextDefault);
+      return;
+    }
+    this.busy.add(controller);
+    try {
+      controller.cardKey.bind(card.element);
+      dropKeyboardFocus();
+      const id = card.row.id;
+      await controller.selectMultipleStandard(
+        () => card.element.isConnected && card.element.dataset.productId === id,
+      );
+    } finally {
+      this.busy.delete(controller);
+    }
+  }
+
+  private focusIn(event: FocusEvent): void {
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
+    if (!target.matches(boxSelector)) {
+      if (target.getAttribute('role') === 'button') controlKeyTaps.focused(target);
+      return;
+    }
+    const card = this.cardAt(target);
+    const found = card === null ? null : this.unitAt(card, target);
+    if (found === null || !(target instanceof HTMLInputElement)) return;
+    const box = found.unit.txtQty;
+    // The box starts from the cart's count, whatever the cart went through since the row was made.
+    found.unit.refreshData();
+    box.focusNode.attach(target);
+    this.active = { box, el: target, composing: false };
+    this.typedIn.value = found.unit;
+    focusField(box, target);
+  }
+
+  private focusOut(event: FocusEvent): void {
+    const target = event.target;
+    const active = this.activeFor(target);
+    if (active === null) {
+      if (target instanceof HTMLElement && target.getAttribute('role') === 'button')
+        controlKeyTaps.blurred(target);
+      return;
+    }
+    this.active = null;
+    this.typedIn.value = null;
+    active.box.focusNode.reportFocus(false);
+    active.box.focusNode.attach(undefined);
+  }
+
+  private keyDown(event: KeyboardEvent): void {
+    const active = this.activeFor(event.target);
+    if (active !== null) {
+      fieldKeydown(active.box, active.el, event);
+      return;
+    }
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'button') return;
+    const card = this.cardAt(target);
+    if (card === null || !controlKeyTaps.taps(target, event)) return;
+    if (target.matches(stepSelector)) this.step(card, target);
+    else if (target === card.element) void this.openUnits(card);
+  }
+}
+
+/** The picture: the placeholder as one element, a stored picture through the picture widget. */
+function picture(url: string | null): VNode {
+  if (url === null || url === '')
+    return <img class="bill-product-card__picture" src={SystemConstant.defaultIconPath} alt="" />;
+  return <URLImageWidget class="bill-product-card__stored-picture" url={url} />;
+}
+
+/**
+ * One unit's row: its name as the row's text, minus, the quantity box and plus; the relation
+ * under the box is the row's own box, from its data. The count is the cart's, or, while the
+ * box is being typed in, what the box holds.
+ */
+function unitRow(
+  cards: BillProductCards,
+  row: ProductSelectorDto,
+  unit: ProductSelectorDto['standards'][number],
+  basicName: string,
+  initial: number | undefined,
+): VNode {
+  const hint = unitHint(unit, basicName);
+  const control = cards.typedIn.value;
+  let text: string;
+  let unchanged: boolean;
+  if (control !== null && control.standard.standardId === unit.standardId) {
+    text = control.txtQty.text;
+    unchanged = control.qty.value === initial || tryParseDouble(text) === initial;
+  } else {
+    const line = cards.cart.cartLines.lineOfStandard(unit.standardId) as { qty?: number | null } | undefined;
+    const qty = line?.qty ?? initial;
+    text = qtyText(qty);
+    unchanged = qty === initial;
+  }
+  return (
+    <div
+      class={['standard-input__row', hint !== '' && 'standard-input__row--hinted']}
+      data-standard-id={unit.standardId}
+      data-hint={hint === '' ? undefined : hint}
+    >
+      {unit.standardName}
+      <div class="sub-or-add__sub touch-area" role="button" tabindex="0" aria-label="减" />
+      <input
+        class={['sub-or-add__qty', !unchanged && 'sub-or-add__qty--changed']}
+        type="text"
+        value={text}
+        placeholder="输入数量"
+        autocomplete="off"
+        inputmode={row.isEnableSerialNumber === true ? 'numeric' : 'decimal'}
+        enterkeyhint="done"
+      />
+      <div class="sub-or-add__add touch-area" role="button" tabindex="0" aria-label="加" />
+    </div>
+  );
+}
+
+/**
+ * The card of one product in a bill's product list, its search list and the cart scan page:
+ * the picture, the name, the rows of the page's column settings and a stepper per unit, in
+ * plain elements drawn from the record and the cart. A recycled list row hands the same
+ * elements the next product.
+ */
+export function billProductCard(cards: BillProductCards, row: ProductSelectorDto): VNode {
+  const cart = cards.cart;
+  let args: Record<string, unknown> | undefined;
+  const otherArgs = (): Record<string, unknown> => (args ??= billCardArgs(cards.page, row));
+  const basicName = basicUnitName(row);
+  const initial = cart.businessType === BillTypeEnum.stockCheckBill.key ? undefined : 0;
+  // Flat lists of children: a list in the markup would put a fragment's two anchors around it.
+  const texts: VNode[] = [<div class="label-widget auto-lines bill-product-card__name">{row.name}</div>];
+  for (const shown of shownRows(cards.page.columnSettings.value)) {
+    texts.push(
+      <div class="bill-product-card__row" data-title={shown.title}>
+        {billCardRowText(shown.key, row, cart, otherArgs)}
+      </div>,
     );
-    onBeforeUnmount(() => hide(shown.value));
-    return () => shown.value.build();
-  },
-});
+  }
+  const parts: VNode[] = [picture(row.imgUrl), h('div', { class: 'bill-product-card__rows' }, texts)];
+  for (const unit of unitsInRowOrder(row)) parts.push(unitRow(cards, row, unit, basicName, initial));
+  return h(
+    'div',
+    { class: 'bill-product-card', role: 'button', tabindex: 0, 'data-product-id': row.id },
+    parts,
+  );
+}

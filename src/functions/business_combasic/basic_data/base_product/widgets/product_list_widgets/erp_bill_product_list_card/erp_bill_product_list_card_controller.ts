@@ -1,9 +1,4 @@
-import { toStringFormat } from '../../../../../../../common/extensions/double_extension';
-import { HidStrEnum } from '../../../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
-import { hiddenString } from '../../../../../../business_extensions/amount_masks';
-import { calAuxiliaryQty } from '../../../../../../business_extensions/auxiliary_qty';
 import { BaseProductCardController } from '../../../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import { defineCardLabels } from '../../../../../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 import { LazyLabels } from '../../../../../../common_widget/public_widgets/label_widgets/lazy_labels';
@@ -23,15 +18,9 @@ import {
   entryUnit,
   type StandardLine,
 } from '../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
-import {
-  byUnitRow,
-  ProductStandardInputController,
-} from '../product_standard_input/product_standard_input_controller';
+import { ProductStandardInputController } from '../product_standard_input/product_standard_input_controller';
 import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
-import {
-  buySaleKinds,
-  warehouseCostKinds,
-} from '../../../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
+import { billCardArgs, billCardRowKeys, billCardRowText, type BillCardRowKey } from './bill_card_texts';
 
 /** The quantities a delivery back line splits into. */
 type DeliveryBackQtys = StandardLine & { deliveryBackQty?: unknown; backQty?: unknown; loseQty?: unknown };
@@ -43,69 +32,12 @@ function initialQtys(line: DeliveryBackQtys): InitialQtys {
   return { standardId, qty, deliveryBackQty, backQty, loseQty };
 }
 
-export const billCardRowKeys = [
-  'code',
-  'standardNames',
-  'stockQty',
-  'price',
-  'barCode',
-  'pyCode',
-  'categoryName',
-  'brandName',
-  'pricingModeName',
-  'productAttributeName',
-  'supplierName',
-  'producingArea',
-  'model',
-  'spec',
-  'referencePrice',
-  'remark',
-] as const;
-export type BillCardRowKey = (typeof billCardRowKeys)[number];
-
 /** A card's row labels by key, each made when its row is first drawn: a card shows a few of its sixteen rows. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- defineCardLabels below makes the row members
 class BillCardRowLabels extends LazyLabels<BillCardRowKey> {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the row members, by key
 interface BillCardRowLabels extends Readonly<Record<BillCardRowKey, LabelController>> {}
 defineCardLabels(BillCardRowLabels, billCardRowKeys);
-
-const basicPriceTypes = new Set([...buySaleKinds, BillTypeEnum.acceptanceBackBill.key]);
-const costPriceTypes = new Set(warehouseCostKinds);
-const pricePattern6 = '0.######';
-const pricePattern2 = '0.##';
-
-/** The unit names joined by "/", in the order the card's unit rows show the units. */
-function unitNames(row: ProductSelectorDto): string {
-  return [...row.standards]
-    .sort(byUnitRow)
-    .map((unit) => unit.standardName)
-    .join('/');
-}
-
-function basicUnit(row: ProductSelectorDto): ProductSelectorStandardDto | undefined {
-  return row.standards.find((unit) => unit.standardRelation === 1);
-}
-
-/** The price row of a bill list card, by the cart's bill kind. */
-export function billCardPriceText(
-  billType: number,
-  row: ProductSelectorDto,
-  hidString: HidStrEnum | null,
-  otherArgs: Record<string, unknown>,
-): string {
-  const basic = basicUnit(row);
-  const masked = (value: number): string =>
-    hiddenString(toStringFormat(value, pricePattern6), hidString ?? HidStrEnum.none);
-  if (basicPriceTypes.has(billType)) return masked(basic?.defaultPrice ?? 0);
-  if (costPriceTypes.has(billType)) return masked(row.costPrice);
-  if (billType === BillTypeEnum.deliveryBill.key) return masked(basic?.latelyDeliveryPrice ?? 0);
-  if (billType === BillTypeEnum.deliveryBackBill.key) return masked(basic?.deliveryPrice ?? 0);
-  if (billType === BillTypeEnum.disassemblyBill.key)
-    return masked(otherArgs.inSerial === true ? 0 : row.costPrice);
-  const retail = basic?.retailPrice;
-  return retail === undefined || retail === null ? '' : toStringFormat(retail, pricePattern2);
-}
 
 interface Pending {
   page: ProductListController;
@@ -179,54 +111,16 @@ export class ErpBillProductListCardController extends BaseProductCardController<
   }
 
   override refreshDataBefore(row: ProductSelectorDto): void {
-    const args: Record<string, unknown> = {};
-    const query = this.productListController.erpProductInput;
-    if (query !== null) {
-      args.shopId = query.shopId;
-      args.whsId = query.whsId;
-      args.whsName = query.whsName;
-      args.companyId = query.companyId;
-      for (const [key, value] of Object.entries(query.otherArgs)) if (!(key in args)) args[key] = value;
-      if (this.productListController.snScan)
-        args.scanProductInputSn = this.productListController.scannedSerialOf(row);
-    }
-    this.otherArgs = args;
+    this.otherArgs = billCardArgs(this.productListController, row);
   }
 
   override refreshData(row: ProductSelectorDto): void {
     super.refreshData(row);
-    const set = (key: BillCardRowKey, text: string | null | undefined): void => {
-      this.labels.setText(key, text ?? '');
-    };
-    set('code', row.code);
-    // Set with the other rows, in the unit rows' order. Set a turn later, every card new to a
-    // scrolling list was drawn twice, and the list stuttered where it paged in new products.
-    set('standardNames', unitNames(row));
-    set('stockQty', row.standards.length === 0 ? String(row.qty) : calAuxiliaryQty(row.standards, row.qty));
-    set(
-      'price',
-      billCardPriceText(
-        this.shoppingCart.businessType,
-        row,
-        this.shoppingCart.hidString ?? null,
-        this.otherArgs,
-      ),
-    );
-    set('barCode', row.barCode);
-    set('pyCode', row.pinYinCode);
-    set('categoryName', row.categoryName);
-    set('brandName', row.brandName);
-    set('pricingModeName', row.pricingModeName);
-    set('productAttributeName', row.productAttributeName);
-    set('supplierName', row.supplierName);
-    set('producingArea', row.producingArea);
-    set('model', row.model);
-    set('spec', row.spec);
-    set(
-      'referencePrice',
-      row.referencePrice === null ? '' : toStringFormat(row.referencePrice, pricePattern2),
-    );
-    set('remark', (row as { remark?: string | null }).remark ?? '');
+    for (const key of billCardRowKeys)
+      this.labels.setText(
+        key,
+        billCardRowText(key, row, this.shoppingCart, () => this.otherArgs),
+      );
   }
 
   /**

@@ -3,12 +3,16 @@ import {
   lineWidth,
   textLines,
 } from '../../../../../../common_widget/public_widgets/listview_widgets/text_lines';
+import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { SettingTablePropertiesEntity } from '../../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import {
-  billCardRowKeys,
-  type BillCardRowKey,
-  type ErpBillProductListCardController,
-} from './erp_bill_product_list_card_controller';
+  basicUnitName,
+  billCardRowText,
+  shownCardRows,
+  unitHint,
+  unitsInRowOrder,
+  type CardCart,
+} from './bill_card_texts';
 
 // The card's sizes as its style sheets give them (design units unless said): a list places
 // the cards by these without laying them out, so a change to the sheets is made here too.
@@ -43,49 +47,42 @@ function family(): string {
   return fontFamily;
 }
 
-/** The rows a card shows, in the order of the page's column settings. */
-export function shownCardRows(
-  settings: readonly SettingTablePropertiesEntity[],
-): { key: BillCardRowKey; title: string }[] {
-  const keys = new Set<string>(billCardRowKeys);
-  return settings
-    .filter((setting) => !setting.settingHide && !setting.hide && keys.has(setting.field))
-    .map((setting) => ({ key: setting.field as BillCardRowKey, title: `${setting.headerName}：` }));
-}
-
 /**
  * The height in pixels of a bill product card with its gap below, in a list `widthPx` wide,
  * from its texts and units: the name's lines, each shown row's lines, and one stepper row
  * per unit, taller for a unit with its relation under it.
  */
-export function billProductCardHeight(card: ErpBillProductListCardController, widthPx: number): number {
+export function billProductCardHeight(
+  row: ProductSelectorDto,
+  settings: readonly SettingTablePropertiesEntity[],
+  cart: CardCart,
+  otherArgs: () => Record<string, unknown>,
+  widthPx: number,
+): number {
   const u = ScreenAdapter.w(1);
   const textWidth = widthPx - (innerLeft + innerRight + pictureSize) * u;
-  const nameLines = textLines(
-    card.nameLabel.text.value ?? '',
-    `bold ${nameFont * u}px ${family()}`,
-    textWidth,
-    { maxLines: nameMaxLines },
-  );
+  const nameLines = textLines(row.name, `bold ${nameFont * u}px ${family()}`, textWidth, {
+    maxLines: nameMaxLines,
+  });
   let text = nameLines * lineHeight * nameFont * u + nameBelow * u;
   const rowFontText = `${rowFont * u}px ${family()}`;
-  for (const row of shownCardRows(card.productListController.columnSettings.value)) {
-    const value = card.labels[row.key].text.value ?? '';
+  for (const shown of shownCardRows(settings)) {
+    const value = billCardRowText(shown.key, row, cart, otherArgs);
     // A title never wraps: its box is its one line.
-    const titleWidth = Math.min(textWidth, lineWidth(row.title, rowFontText));
+    const titleWidth = Math.min(textWidth, lineWidth(shown.title, rowFontText));
     const lines =
       value === '' ? 1 : textLines(value, rowFontText, textWidth - titleWidth, { breaking: 'anywhere' });
     text += lines * lineHeight * rowFont * u + ScreenAdapter.h(rowPadding);
   }
   let units = 0;
   const unitFont = `${ScreenAdapter.sp(unitNameFont)}px ${family()}`;
-  for (const unit of card.standardControl?.controls ?? []) {
+  const basicName = basicUnitName(row);
+  for (const unit of unitsInRowOrder(row)) {
     const nameLinesPx =
-      textLines(unit.lblName.text.value ?? '', unitFont, unitNamePx) *
-      lineHeight *
-      ScreenAdapter.sp(unitNameFont);
+      textLines(unit.standardName, unitFont, unitNamePx) * lineHeight * ScreenAdapter.sp(unitNameFont);
     units +=
-      Math.max(unitRowPx, nameLinesPx) + (unit.hint === '' ? 0 : lineHeight * ScreenAdapter.sp(unitHintFont));
+      Math.max(unitRowPx, nameLinesPx) +
+      (unitHint(unit, basicName) === '' ? 0 : lineHeight * ScreenAdapter.sp(unitHintFont));
   }
   return (cardTop + cardGap + unitsBelow) * u + Math.max(pictureSize * u, text) + units + separatorPx;
 }

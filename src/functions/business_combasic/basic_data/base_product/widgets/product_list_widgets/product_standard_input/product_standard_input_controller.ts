@@ -1,4 +1,3 @@
-import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { GlobalKey } from '../../../../../../common_widget/base/global_key';
@@ -11,6 +10,7 @@ import {
   type StandardEntry,
   type StandardLine,
 } from '../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/controllers/base_select_standard_controller';
+import { unitHint } from '../erp_bill_product_list_card/bill_card_texts';
 import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The cart's line list as the unit rows use it: find a unit's line, remove a line, announce a change in place. */
@@ -60,10 +60,7 @@ export class StandardSubOrAddController extends SubOrAddNumberController {
       },
     );
     this.lblName = new LabelController({ text: standard.standardName });
-    this.hint =
-      standard.standardRelation === 1
-        ? ''
-        : `1${standard.standardName}=${DoubleExtension.qtyString(standard.standardRelation)}${basicName}`;
+    this.hint = unitHint(standard, basicName);
     this.caption.value = this.hint;
     this.txtQty.lostFocusListeners.push(() => onChanged(this, this.qty.value));
     this.refreshData();
