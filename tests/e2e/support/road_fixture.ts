@@ -110,11 +110,15 @@ export const test = base.extend<
   // reports a difference as a console error): a road that drew a row of a wrong size fails.
   rowSizes: [
     async ({ page }, use) => {
-      const mismatches: string[] = [];
+      // The first mismatch of each list, and how many rows of it were off.
+      const mismatches = new Map<string, { first: string; rows: number }>();
       page.on('console', (message) => {
-        if (message.type() === 'error' && message.text().startsWith(rowSizeMismatch)) {
-          mismatches.push(message.text());
-        }
+        const text = message.text();
+        if (message.type() !== 'error' || !text.startsWith(rowSizeMismatch)) return;
+        const list = text.slice(0, text.indexOf(' row '));
+        const known = mismatches.get(list);
+        if (known === undefined) mismatches.set(list, { first: text, rows: 1 });
+        else known.rows++;
       });
       await use();
       if (!page.isClosed()) {
@@ -122,7 +126,10 @@ export const test = base.extend<
           .evaluate(() => (window as { __checkRowSizes?: () => void }).__checkRowSizes?.())
           .catch(() => undefined);
       }
-      if (mismatches.length > 0) throw new Error(mismatches.slice(0, 5).join('\n'));
+      if (mismatches.size > 0) {
+        const told = [...mismatches.values()].map((m) => `${m.first} (${m.rows} rows off)`);
+        throw new Error(told.join('\n'));
+      }
     },
     { auto: true },
   ],

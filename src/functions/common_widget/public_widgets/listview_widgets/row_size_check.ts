@@ -30,6 +30,25 @@ function where(element: HTMLElement): string {
   return `${route} ${shown}`;
 }
 
+/** The row's tallest descendants level by level, with their paddings and margins, to show what sets its height. */
+function tallest(element: HTMLElement): string {
+  const chain: string[] = [];
+  let at: Element = element;
+  for (let depth = 0; depth < 8; depth++) {
+    const children = [...at.children];
+    if (children.length === 0) break;
+    at = children.reduce((a, b) =>
+      b.getBoundingClientRect().height > a.getBoundingClientRect().height ? b : a,
+    );
+    const style = getComputedStyle(at);
+    const name = at.classList[0] ?? at.tagName.toLowerCase();
+    chain.push(
+      `${name} ${at.getBoundingClientRect().height.toFixed(1)} (p ${style.paddingTop}/${style.paddingBottom} m ${style.marginTop}/${style.marginBottom} lh ${style.lineHeight} fs ${style.fontSize}; ${children.length} here)`,
+    );
+  }
+  return chain.join(' > ');
+}
+
 /** The row's height as its content lays it out, the box's fixed height let go for the read. */
 function laidOutHeight(element: HTMLElement): number {
   const fixed = element.style.height;
@@ -49,7 +68,7 @@ function checkPending(): void {
     const laid = laidOutHeight(element);
     if (Math.abs(laid - row.size) > tolerancePx) {
       console.error(
-        `${rowSizeMismatch}: ${where(element)} row ${row.index}: sized ${row.size.toFixed(1)} px, laid out ${laid.toFixed(1)} px`,
+        `${rowSizeMismatch}: ${where(element)} row ${row.index}: sized ${row.size.toFixed(1)} px, laid out ${laid.toFixed(1)} px, width ${element.getBoundingClientRect().width.toFixed(1)} px: ${tallest(element)}`,
       );
     }
   }
