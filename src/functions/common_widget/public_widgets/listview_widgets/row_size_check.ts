@@ -37,25 +37,30 @@ function tallest(element: HTMLElement): string {
   for (let depth = 0; depth < 8; depth++) {
     const children = [...at.children];
     if (children.length === 0) break;
-    at = children.reduce((a, b) =>
-      b.getBoundingClientRect().height > a.getBoundingClientRect().height ? b : a,
-    );
+    const heights = children.map((child) => child.getBoundingClientRect().height);
+    const tallestAt = heights.indexOf(Math.max(...heights));
+    at = children[tallestAt]!;
     const style = getComputedStyle(at);
     const name = at.classList[0] ?? at.tagName.toLowerCase();
+    const siblings = children.length > 1 ? ` among [${heights.map((h) => h.toFixed(1)).join(', ')}]` : '';
     chain.push(
-      `${name} ${at.getBoundingClientRect().height.toFixed(1)} (p ${style.paddingTop}/${style.paddingBottom} m ${style.marginTop}/${style.marginBottom} lh ${style.lineHeight} fs ${style.fontSize}; ${children.length} here)`,
+      `${name} ${heights[tallestAt]!.toFixed(1)} (p ${style.paddingTop}/${style.paddingBottom} m ${style.marginTop}/${style.marginBottom} lh ${style.lineHeight} fs ${style.fontSize})${siblings}`,
     );
   }
   return chain.join(' > ');
 }
 
-/** The row's height as its content lays it out, the box's fixed height let go for the read. */
-function laidOutHeight(element: HTMLElement): number {
+/** Reads a row's height as its content lays it out, the box's fixed height let go for the read. */
+function checkRow(element: HTMLElement, row: PendingRow): void {
   const fixed = element.style.height;
   element.style.height = '';
-  const height = element.getBoundingClientRect().height;
+  const laid = element.getBoundingClientRect().height;
+  if (Math.abs(laid - row.size) > tolerancePx) {
+    console.error(
+      `${rowSizeMismatch}: ${where(element)} row ${row.index}: sized ${row.size.toFixed(1)} px, laid out ${laid.toFixed(1)} px, width ${element.getBoundingClientRect().width.toFixed(1)} px: ${tallest(element)}`,
+    );
+  }
   element.style.height = fixed;
-  return height;
 }
 
 function checkPending(): void {
@@ -65,12 +70,7 @@ function checkPending(): void {
     if (!element.isConnected || Number(element.dataset.index) !== row.index) continue;
     // A row the page keeps out of sight has no height to compare.
     if (element.getClientRects().length === 0) continue;
-    const laid = laidOutHeight(element);
-    if (Math.abs(laid - row.size) > tolerancePx) {
-      console.error(
-        `${rowSizeMismatch}: ${where(element)} row ${row.index}: sized ${row.size.toFixed(1)} px, laid out ${laid.toFixed(1)} px, width ${element.getBoundingClientRect().width.toFixed(1)} px: ${tallest(element)}`,
-      );
-    }
+    checkRow(element, row);
   }
 }
 
