@@ -16,6 +16,7 @@ import {
   onUpdated,
   ref,
   watch,
+  type ComputedRef,
   type PropType,
   type VNodeChild,
 } from 'vue';
@@ -180,12 +181,24 @@ export const RowWindow = defineComponent({
       rowsObserver.observe(rowsBox.value);
     });
     onBeforeUnmount(() => rowsObserver?.disconnect());
-    // Every row's size, again when the rows, the width or what a size reads (an open tree) change;
-    // the window places every row by them, as it would work out every row's offset anyway.
+    // Each row's size in a computed of its own, taken again only when the width, the size
+    // function or what that size reads (an opened tree) changes: a page appended costs the new
+    // rows' sizes alone.
+    let sizeOfRow = new Map<unknown, { index: number; size: ComputedRef<number> }>();
     const sizes = computed(() => {
-      const w = width.value;
-      const size = props.rowSize;
-      return size === undefined ? [] : props.rows.map((row, index) => size(row as never, index, w));
+      if (props.rowSize === undefined) return [];
+      const known = sizeOfRow;
+      const kept = new Map<unknown, { index: number; size: ComputedRef<number> }>();
+      const all = props.rows.map((row, index) => {
+        let entry = known.get(row);
+        if (entry === undefined || entry.index !== index || kept.has(row)) {
+          entry = { index, size: computed(() => props.rowSize!(row as never, index, width.value)) };
+        }
+        kept.set(row, entry);
+        return entry.size.value;
+      });
+      sizeOfRow = kept;
+      return all;
     });
     // A new key function for new sizes makes the window take every row's size afresh.
     const keyOf = computed(() => {
