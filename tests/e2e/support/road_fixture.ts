@@ -1,6 +1,7 @@
 import { test as base } from '@playwright/test';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { e2eBuild, serveApp, type ServedApp } from '../../../scripts/serve_app';
+import { rowSizeMismatch } from '../../../src/functions/common_widget/public_widgets/listview_widgets/row_size_check';
 import { appPort, backendPort } from './road_ports';
 
 // The browser roads' `test`: each worker serves the app built once by the global
@@ -82,6 +83,7 @@ export const test = base.extend<
     /** The loopback port of this road's fake network receipt printer. */
     printerPort: number;
     failureReport: void;
+    rowSizes: void;
   },
   { servers: WorkerServers }
 >({
@@ -104,6 +106,33 @@ export const test = base.extend<
     { auto: true },
   ],
   printerPort: async ({ servers, freshBackend: _fresh }, use) => use(servers.printerPort),
+  // Every list row a road draws is checked against the size its list gave it (the test build
+  // reports a difference as a console error): a road that drew a row of a wrong size fails.
+  rowSizes: [
+    async ({ page }, use) => {
+      // The first mismatch of each list, and how many rows of it were off.
+      const mismatches = new Map<string, { first: string; rows: number }>();
+      page.on('console', (message) => {
+        const text = message.text();
+        if (message.type() !== 'error' || !text.startsWith(rowSizeMismatch)) return;
+        const list = text.slice(0, text.indexOf(' row '));
+        const known = mismatches.get(list);
+        if (known === undefined) mismatches.set(list, { first: text, rows: 1 });
+        else known.rows++;
+      });
+      await use();
+      if (!page.isClosed()) {
+        await page
+          .evaluate(() => (window as { __checkRowSizes?: () => void }).__checkRowSizes?.())
+          .catch(() => undefined);
+      }
+      if (mismatches.size > 0) {
+        const told = [...mismatches.values()].map((m) => `${m.first} (${m.rows} rows off)`);
+        throw new Error(told.join('\n'));
+      }
+    },
+    { auto: true },
+  ],
   // A road that fails on another machine leaves only its printed output: it prints the pages
   // on the stack, what the app last told the user and its last requests, to show what it met.
   failureReport: [

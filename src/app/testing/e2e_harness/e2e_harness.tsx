@@ -111,6 +111,29 @@ export const AppHarnessPanel = defineComponent({
           </Button>
         );
     }
+    // "?e2eAppPanel=acceptanceLists" stands in for the tiles of the two acceptance lists, which
+    // also only a docked tenant shows.
+    if (new URLSearchParams(window.location.search).get('e2eAppPanel') === 'acceptanceLists') {
+      return () =>
+        props.navigator.current?.name === 'homePage' && (
+          <div>
+            <Button
+              data-testid="open-acceptance-list"
+              size="small"
+              onClick={() => void props.navigator.pushNamed('acceptanceBillListPage')}
+            >
+              验收
+            </Button>
+            <Button
+              data-testid="open-acceptance-back-list"
+              size="small"
+              onClick={() => void props.navigator.pushNamed('acceptanceBackBillListPage')}
+            >
+              验收退货列表
+            </Button>
+          </div>
+        );
+    }
     // One part at a time ("?e2eAppPanel=pay"), so no part covers another's buttons.
     const part = new URLSearchParams(window.location.search).get('e2eAppPanel') ?? '';
     // Kept mounted while covered, so what the pages returned stays on it.

@@ -34,6 +34,8 @@ export abstract class BillFilterListPageState<
 
   abstract createController(): C;
   abstract buildItem(row: Row): VNodeChild;
+  /** A row's height from its record, in a list `widthPx` wide; a page without it has its rows measured. */
+  protected sizeOf?(row: Row, widthPx: number): number;
 
   override initState(): void {
     super.initState();
@@ -94,6 +96,11 @@ export abstract class BillFilterListPageState<
           <EasyRefreshListWidget
             listController={
               this.controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={
+              this.sizeOf === undefined
+                ? undefined
+                : (row: never, _index: number, widthPx: number) => this.sizeOf!(row as Row, widthPx)
             }
             itemBuilder={(row: never) => this.buildItem(row as Row)}
           />

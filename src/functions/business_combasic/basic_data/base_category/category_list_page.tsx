@@ -14,6 +14,7 @@ import { TextBoxSearchScanWidget } from '../../../common_widget/public_widgets/t
 import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { CategoryListController, granted } from './controllers/category_list_controller';
 import { categoryListCard } from './widgets/category_list_card';
+import { categoryListRowSize } from './widgets/category_list_card_size';
 import './widgets/category_list_card.css';
 
 /** "商品分类", route "categoryListPage". */
@@ -87,6 +88,9 @@ export class CategoryPageState extends BasePageMixin(BasePageState) {
         <div class="category-list-page__list">
           <EasyRefreshListWidget
             listController={this.listControl as RefreshListController<unknown>}
+            rowSize={(category: BaseProductCategoryDto, _index: number, widthPx: number) =>
+              categoryListRowSize(category, this.controller.cards.get(category.id), widthPx)
+            }
             itemBuilder={(category: BaseProductCategoryDto) => this.createChildWidget(category)}
           />
         </div>

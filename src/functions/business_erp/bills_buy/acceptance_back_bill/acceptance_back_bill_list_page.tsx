@@ -1,3 +1,4 @@
+import type { QueryAcceptanceBillReportDto } from '../../../../core/network_core/bill_services/acceptance_bill/dtos/query_acceptance_bill_report_dto';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import type { VNodeChild } from 'vue';
@@ -22,6 +23,11 @@ export class AcceptanceBackBillListPageState extends AcceptanceListPageState<Acc
 
   createCard(card: AcceptanceBillCardController): AcceptanceBillCard {
     return new AcceptanceBackBillCard(card);
+  }
+
+  /** The back card's title is the number alone. */
+  override titleText(row: QueryAcceptanceBillReportDto): string {
+    return row.billCode ?? '';
   }
 
   override topBarRightWidget(): VNodeChild {

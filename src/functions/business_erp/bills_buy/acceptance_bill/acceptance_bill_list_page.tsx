@@ -7,6 +7,7 @@ import { BillFilterListPageState } from '../../bills_common/bill_filter_list_pag
 import type { AcceptanceBillCardController } from './controllers/acceptance_bill_card_controller';
 import { AcceptanceBillListController } from './controllers/acceptance_bill_list_controller';
 import { AcceptanceBillCard } from './widgets/acceptance_bill_card';
+import { acceptanceCardSize } from './widgets/acceptance_bill_card_size';
 import './acceptance_bill_list_page.css';
 
 /** The list page of one acceptance kind: the filter bar over its cards. */
@@ -17,6 +18,15 @@ export abstract class AcceptanceListPageState<
   protected readonly filterBarElement = 'filter';
 
   abstract createCard(card: AcceptanceBillCardController): AcceptanceBillCard;
+
+  /** The card's title as the kind draws it. */
+  titleText(row: QueryAcceptanceBillReportDto): string {
+    return `单据编号：${row.billCode ?? ''}`;
+  }
+
+  protected override sizeOf(row: QueryAcceptanceBillReportDto, widthPx: number): number {
+    return acceptanceCardSize(row, this.titleText(row), widthPx);
+  }
 
   buildItem(row: QueryAcceptanceBillReportDto): VNodeChild {
     const card = this.controller.cardControllerOf(row);

@@ -6,6 +6,7 @@ import { StateHost } from '../../../common_widget/base/state_host';
 import { BillFilterListPageState, type BillFilterMenu } from '../../bills_common/bill_filter_list_page_state';
 import { DucumentsCenterController } from './controllers/ducuments_center_controller';
 import { BillListCard } from './widgets/bill_list_card';
+import { billListCardSize } from './widgets/bill_list_card_size';
 import './documents_center_page.css';
 
 /** "单据中心": the stored bills of every kind, by date, state and kind. */
@@ -27,6 +28,10 @@ export class DocumentsCenterPageState extends BillFilterListPageState<
 
   override async irayScanCodeHandle(code: string): Promise<void> {
     await this.controller.irayScanCodeHandle(code);
+  }
+
+  protected override sizeOf(row: CourseReportDto, widthPx: number): number {
+    return this.controller.allowedBillTypes.includes(row.billType) ? billListCardSize(row, widthPx) : 0;
   }
 
   /** A row of a kind the list leaves out takes its place empty. */

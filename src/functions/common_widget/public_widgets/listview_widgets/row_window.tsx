@@ -11,15 +11,19 @@ import {
   defineComponent,
   Fragment,
   h,
+  onBeforeUnmount,
   onMounted,
   onUpdated,
   ref,
   watch,
+  type ComputedRef,
   type PropType,
   type VNodeChild,
 } from 'vue';
 import { createNamespace } from '../../../../common/class_names';
+import { checkRowSize } from './row_size_check';
 import { useMeanSizedVirtualizer } from './windowed_rows';
+import './row_window.css';
 
 const bem = createNamespace('easy-refresh-list');
 
@@ -64,9 +68,11 @@ function rowPool(): (indexes: readonly number[]) => number[] {
 }
 
 /**
- * One box of the pool, placed by its offset. Its row and builder come as props, not a slot,
- * so a scroll that only moves other boxes leaves it alone; handed another row, it draws it
- * afresh, in the elements it has when its rows take another record, in new ones otherwise.
+ * One box of the pool, at its offset and of its row's size. Its row and builder come as props,
+ * not a slot, so a scroll that only moves other boxes leaves it alone; handed another row, it
+ * draws it afresh, in the elements it has when its rows take another record, in new ones
+ * otherwise. Placed boxes stand at their offsets; flowing ones follow each other, each after
+ * the gap above it, for a drag that reorders the elements.
  */
 const PooledRow = defineComponent({
   name: 'PooledRow',
@@ -74,30 +80,37 @@ const PooledRow = defineComponent({
     index: { type: Number, required: true },
     /** Pixels from the top of the rows' box. */
     start: { type: Number, required: true },
-    /** The row's height when the list knows it from its record. */
+    /** Pixels between this box and the one drawn above it (flowing boxes). */
+    gap: { type: Number, default: 0 },
+    flow: { type: Boolean, required: true },
+    /** The row's height when its list knows it from its record. */
     size: { type: Number, default: undefined },
     row: { type: null as unknown as PropType<unknown>, required: true },
     build: { type: Function as PropType<RowBuilder>, required: true },
     recycle: { type: Boolean, required: true },
+    rowClass: { type: String, default: undefined },
     /** Measures the box once drawn, for rows of no known size. */
     measure: { type: Function as PropType<(element: Element) => void>, default: undefined },
   },
   setup(props) {
     const element = ref<HTMLElement>();
-    const measure = (): void => {
-      if (element.value !== undefined) props.measure?.(element.value);
+    const check = (): void => {
+      if (element.value === undefined) return;
+      if (props.size === undefined) props.measure?.(element.value);
+      else checkRowSize(element.value, props.index, props.size);
     };
-    onMounted(measure);
-    onUpdated(measure);
+    onMounted(check);
+    onUpdated(check);
     return () => {
       const drawn = props.build(props.row as never, props.index);
       return (
         <div
           ref={element}
-          class={bem('row', { placed: true })}
+          class={[bem('row', { placed: !props.flow, flowing: props.flow }), props.rowClass]}
           data-index={props.index}
           style={{
-            transform: `translateY(${props.start}px)`,
+            transform: props.flow ? undefined : `translateY(${props.start}px)`,
+            marginTop: props.flow && props.gap > 0 ? `${props.gap}px` : undefined,
             height: props.size === undefined ? undefined : `${props.size}px`,
           }}
         >
@@ -112,7 +125,10 @@ const rowWindowProps = {
   rows: { type: Array as PropType<readonly unknown[]>, required: true },
   itemBuilder: { type: Function as PropType<RowBuilder>, required: true },
   scroller: { type: null as unknown as PropType<HTMLElement | undefined>, default: undefined },
-  /** Each row's height from its record; without it rows are measured once drawn. */
+  /**
+   * Each row's height from its record and the list's width (`row_sizes.ts`); a list still
+   * without one has its rows measured once drawn.
+   */
   rowSize: { type: Function as PropType<RowSize>, default: undefined },
   /**
    * The builder's rows take another record in the same elements (they draw from their props
@@ -120,28 +136,73 @@ const rowWindowProps = {
    */
   recycleRows: { type: Boolean, default: false },
   /** Told whether the end of the rows is near, so the list asks for the next page. */
-  onNearEnd: { type: Function as PropType<(near: boolean) => void>, required: true },
+  onNearEnd: { type: Function as PropType<(near: boolean) => void>, default: undefined },
+  /** Pixels of the scroller's content above the rows' box (a list inside a longer page). */
+  scrollMargin: { type: Number, default: 0 },
+  /**
+   * The boxes follow each other in the page's flow instead of standing at their offsets, for
+   * a drag library that moves the elements among their siblings.
+   */
+  flow: { type: Boolean, default: false },
+  /** The rows drawn stay as they are while this holds (a drag runs among them). */
+  holdRows: { type: Boolean, default: false },
+  /** A class of each row box besides the list's own. */
+  rowClass: { type: String, default: undefined },
+  /** Given the box the row boxes stand in, once mounted (a drag library takes it). */
+  onRowsBox: { type: Function as PropType<(box: HTMLElement) => void>, default: undefined },
 } as const;
 
 /**
- * The rows in and near view, each in one of a small pool of row boxes placed by its offset
- * in a box of the whole list's height. Every row is drawn by the builder each time a box is
- * handed it, so it shows its record and the state it reads as they are then. The rows in
- * view and those drawn ahead of them say when the end is near, without reading the layout;
- * a list of no size draws none.
+ * The one list form of every long list: the rows in and near view, each in one of a small pool
+ * of row boxes placed by its offset in a box of the whole list's height, every row of the size
+ * its list works out from its record. Every row is drawn by the builder each time a box is
+ * handed it, so it shows its record and the state it reads as they are then. The rows in view
+ * and those drawn ahead of them say when the end is near, without reading the layout; a list
+ * of no size draws none.
  */
 export const RowWindow = defineComponent({
   name: 'RowWindow',
   props: rowWindowProps,
   setup(props) {
     const boxesFor = rowPool();
-    // The list's width as the window's own observer of its box reports it: no read of the layout.
-    const width = ref(0);
-    // A new key function for new rows, sizes or width makes the window take every row's size afresh.
+    // The rows' width as resize observers report it, no read of the layout: the rows' own box
+    // once observed, the scroller's until then.
+    const scrollerWidth = ref(0);
+    const rowsWidth = ref<number>();
+    const width = computed(() => rowsWidth.value ?? scrollerWidth.value);
+    const rowsBox = ref<HTMLElement>();
+    let rowsObserver: ResizeObserver | undefined;
+    onMounted(() => {
+      if (rowsBox.value !== undefined) props.onRowsBox?.(rowsBox.value);
+      if (typeof ResizeObserver !== 'function' || rowsBox.value === undefined) return;
+      rowsObserver = new ResizeObserver(([entry]) => {
+        if (entry !== undefined && entry.contentRect.width > 0) rowsWidth.value = entry.contentRect.width;
+      });
+      rowsObserver.observe(rowsBox.value);
+    });
+    onBeforeUnmount(() => rowsObserver?.disconnect());
+    // Each row's size in a computed of its own, taken again only when the width, the size
+    // function or what that size reads (an opened tree) changes: a page appended costs the new
+    // rows' sizes alone.
+    let sizeOfRow = new Map<unknown, { index: number; size: ComputedRef<number> }>();
+    const sizes = computed(() => {
+      if (props.rowSize === undefined) return [];
+      const known = sizeOfRow;
+      const kept = new Map<unknown, { index: number; size: ComputedRef<number> }>();
+      const all = props.rows.map((row, index) => {
+        let entry = known.get(row);
+        if (entry === undefined || entry.index !== index || kept.has(row)) {
+          entry = { index, size: computed(() => props.rowSize!(row as never, index, width.value)) };
+        }
+        kept.set(row, entry);
+        return entry.size.value;
+      });
+      sizeOfRow = kept;
+      return all;
+    });
+    // A new key function for new sizes makes the window take every row's size afresh.
     const keyOf = computed(() => {
-      void props.rows;
-      void props.rowSize;
-      void width.value;
+      void sizes.value;
       return (index: number): number => index;
     });
     // The row holding the focus stays drawn in its box through a scroll: handed to another
@@ -165,26 +226,40 @@ export const RowWindow = defineComponent({
         return [...indexes, held].sort((a, b) => a - b);
       };
     });
+    // The indexes drawn when rows began to be held, handed out again until they are let go.
+    let held: number[] | null = null;
+    const extractor = computed(() => {
+      const withFocus = withFocusedRow.value;
+      const holding = props.holdRows;
+      return (range: Range): number[] => {
+        if (holding && held !== null) return held.filter((index) => index < range.count);
+        const indexes = props.flow ? defaultRangeExtractor(range) : withFocus(range);
+        held = indexes;
+        return indexes;
+      };
+    });
     const sized = props.rowSize !== undefined;
     const virtualizer = sized
       ? useVirtualizer(
           computed(() => ({
             count: props.rows.length,
             getScrollElement: () => props.scroller ?? null,
-            estimateSize: (index: number) => props.rowSize!(props.rows[index] as never, index, width.value),
+            estimateSize: (index: number) => sizes.value[index] ?? 0,
             getItemKey: keyOf.value,
             observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
               observeElementRect(instance, (rect) => {
-                width.value = rect.width;
+                scrollerWidth.value = rect.width;
                 told(rect);
               }),
+            scrollMargin: props.scrollMargin,
             overscan: overscanRows,
-            rangeExtractor: withFocusedRow.value,
+            rangeExtractor: extractor.value,
           })),
         )
       : useMeanSizedVirtualizer(() => ({
           count: props.rows.length,
           getScrollElement: () => props.scroller ?? null,
+          scrollMargin: props.scrollMargin,
           overscan: overscanRows,
         }));
     const measure = (element: Element): void => virtualizer.value.measureElement(element);
@@ -195,30 +270,35 @@ export const RowWindow = defineComponent({
         // The drawn rows may hold a focused row far above: the end is near by the range's own end.
         return v.range.endIndex + overscanRows >= props.rows.length - 1;
       },
-      (near) => props.onNearEnd(near),
+      (near) => props.onNearEnd?.(near),
       { immediate: true },
     );
     return () => {
       const v = virtualizer.value;
       const items = v.getVirtualItems();
       const boxes = sized ? boxesFor(items.map((item) => item.index)) : [];
+      const margin = props.scrollMargin;
       return (
         <div
+          ref={rowsBox}
           class={bem('rows', { windowed: true })}
           style={{ height: `${v.getTotalSize()}px` }}
-          onFocusin={sized ? focusIn : undefined}
-          onFocusout={sized ? focusOut : undefined}
+          onFocusin={focusIn}
+          onFocusout={focusOut}
         >
           {items.map((item, at) => (
             <PooledRow
               key={sized ? boxes[at] : item.index}
               index={item.index}
-              start={item.start}
+              start={item.start - margin}
+              gap={item.start - (at === 0 ? margin : items[at - 1]!.end)}
+              flow={props.flow}
               size={sized ? item.size : undefined}
+              measure={sized ? undefined : measure}
               row={props.rows[item.index]}
               build={props.itemBuilder}
               recycle={props.recycleRows}
-              measure={sized ? undefined : measure}
+              rowClass={props.rowClass}
             />
           ))}
         </div>

@@ -6,7 +6,7 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/vue-virtual';
-import { computed, defineComponent, onMounted, onUpdated, ref, type PropType, type VNodeChild } from 'vue';
+import { computed } from 'vue';
 
 /** A first guess of a row's height until rows are measured; each row is measured once drawn. */
 const estimatedRowHeightPx = 60;
@@ -68,39 +68,3 @@ export function useMeanSizedVirtualizer(options: () => WindowOptions) {
     })),
   );
 }
-
-/**
- * One placed row; it is measured when drawn, not on every render of the list. Its row
- * and builder come as props, not a slot, so a scroll that only adds rows at the edges
- * leaves the rows already drawn alone.
- */
-export const WindowedRow = defineComponent({
-  name: 'WindowedRow',
-  props: {
-    index: { type: Number, required: true },
-    /** Pixels from the top of the rows' box. */
-    start: { type: Number, required: true },
-    row: { type: null as unknown as PropType<unknown>, required: true },
-    build: { type: Function as PropType<(row: never, index: number) => VNodeChild>, required: true },
-    measure: { type: Function as PropType<(element: Element) => void>, required: true },
-    rowClass: { type: String, required: true },
-  },
-  setup(props) {
-    const element = ref<HTMLElement>();
-    const measure = (): void => {
-      if (element.value) props.measure(element.value);
-    };
-    onMounted(measure);
-    onUpdated(measure);
-    return () => (
-      <div
-        ref={element}
-        class={props.rowClass}
-        data-index={props.index}
-        style={{ transform: `translateY(${props.start}px)` }}
-      >
-        {props.build(props.row as never, props.index)}
-      </div>
-    );
-  },
-});

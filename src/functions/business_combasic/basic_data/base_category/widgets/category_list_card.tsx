@@ -84,7 +84,8 @@ export const CategoryListChildCard = defineComponent({
       const indent = `calc(${node.level * 15} * var(--app-design-unit, 0.5px))`;
       return (
         <div class="category-node" key={node.data.id}>
-          <InWellButtonWidget class="category-node__row" onTap={tap}>
+          {/* A block: on a line of its own it would take the line's descent below it. */}
+          <InWellButtonWidget class="category-node__row" block onTap={tap}>
             <div class="category-node__content" style={{ paddingInlineStart: indent }}>
               {leading()}
               <Obx builder={() => <span class="category-node__title">{node.title.text.value}</span>} />

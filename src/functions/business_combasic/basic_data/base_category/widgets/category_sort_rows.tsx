@@ -1,13 +1,11 @@
-import { defineComponent, onBeforeUnmount, onMounted, ref, shallowRef, type PropType } from 'vue';
-import type { VirtualItem } from '@tanstack/vue-virtual';
+import { defineComponent, onBeforeUnmount, ref, shallowRef, type PropType } from 'vue';
 import Sortable, { type SortableEvent } from 'sortablejs';
-import { useMeanSizedVirtualizer } from '../../../../common_widget/public_widgets/listview_widgets/windowed_rows';
+import { RowWindow } from '../../../../common_widget/public_widgets/listview_widgets/row_window';
 import type { CategoryListSortController } from '../controllers/category_list_sort_controller';
 import { categoryListCard } from './category_list_card';
+import { categorySortRowSize } from './category_list_card_size';
 import './category_list_card.css';
 
-/** Rows drawn beyond the visible ones on each side; a drag reaches this far past the view. */
-const overscanRows = 8;
 const rowSelector = '.category-sort__row';
 
 /** Where the finger or mouse was when the drag ended; null when the event does not say. */
@@ -36,10 +34,10 @@ function restingIndexAt(scroller: HTMLElement, list: HTMLElement, y: number): nu
 }
 
 /**
- * The sort page's rows: only those in and near view are drawn, between two spacers that
- * keep the scroll height of the whole list. The drawn rows can be dragged by their handles;
- * while a drag runs the drawn rows stay as they are, so the list under the dragged row
- * does not change beneath it. `onDrop` gets indexes in the whole list.
+ * The sort page's rows: the list's window, its rows following each other in the page's flow
+ * so the drag library can move them. The drawn rows can be dragged by their handles; while a
+ * drag runs the drawn rows stay as they are, so the list under the dragged row does not
+ * change beneath it. `onDrop` gets indexes in the whole list.
  */
 export const CategorySortRows = defineComponent({
   name: 'CategorySortRows',
@@ -48,32 +46,19 @@ export const CategorySortRows = defineComponent({
     onDrop: { type: Function as PropType<(oldIndex: number, newIndex: number) => void>, required: true },
   },
   setup(props) {
-    const scroller = shallowRef<HTMLElement | null>(null);
-    const list = ref<HTMLElement>();
-    const virtualizer = useMeanSizedVirtualizer(() => {
-      const element = scroller.value;
-      return {
-        count: props.controller.rows.value.length,
-        getScrollElement: () => element,
-        overscan: overscanRows,
-      };
-    });
-    // The rows drawn when a drag began, kept until it ends.
-    const frozen = shallowRef<VirtualItem[] | null>(null);
+    const scroller = shallowRef<HTMLElement>();
+    // The rows held while a drag runs, and the index in the whole list of the first drawn.
+    const dragging = ref(false);
+    let first = 0;
     let sortable: Sortable | undefined;
-
-    // One function for every row, so a redraw of the list does not measure each row again.
-    const measure = (element: Element | null): void => {
-      if (element !== null) virtualizer.value.measureElement(element);
-    };
 
     const dropped = (event: SortableEvent): void => {
       const { item, from, oldIndex } = event;
-      const first = frozen.value?.[0]?.index ?? 0;
-      frozen.value = null;
+      dragging.value = false;
       if (oldIndex === undefined || event.newIndex === undefined) return;
       const y = releaseY((event as SortableEvent & { originalEvent?: Event }).originalEvent);
-      const under = y === null || scroller.value === null ? null : restingIndexAt(scroller.value, from, y);
+      const under =
+        y === null || scroller.value === undefined ? null : restingIndexAt(scroller.value, from, y);
       const newIndex = under ?? event.newIndex;
       // The rows are drawn from the list: the dragged row goes back and the redraw moves it.
       from.removeChild(item);
@@ -81,38 +66,39 @@ export const CategorySortRows = defineComponent({
       if (oldIndex !== newIndex) props.onDrop(first + oldIndex, first + newIndex);
     };
 
-    onMounted(() => {
-      sortable = Sortable.create(list.value!, {
+    const rowsBox = (box: HTMLElement): void => {
+      sortable?.destroy();
+      sortable = Sortable.create(box, {
         handle: '.category-node__handle',
         draggable: rowSelector,
         animation: 150,
-        onStart: () => (frozen.value = virtualizer.value.getVirtualItems()),
+        onStart: () => {
+          dragging.value = true;
+          first = Number((box.firstElementChild as HTMLElement | null)?.dataset.index ?? 0);
+        },
         onEnd: dropped,
       });
-    });
+    };
     onBeforeUnmount(() => sortable?.destroy());
 
     return () => {
       const c = props.controller;
-      const rows = c.rows.value;
-      const v = virtualizer.value;
-      const slots = (frozen.value ?? v.getVirtualItems()).filter((slot) => slot.index < rows.length);
-      const above = slots[0]?.start ?? 0;
-      const below = slots.length === 0 ? v.getTotalSize() : v.getTotalSize() - slots.at(-1)!.end;
       return (
-        <div class="category-sort" ref={(el) => (scroller.value = el as HTMLElement | null)}>
-          <div class="category-sort__spacer" style={{ height: `${above}px` }} />
-          <div class="category-sort__list" ref={list}>
-            {slots.map((slot) => {
-              const row = rows[slot.index]!;
-              return (
-                <div key={row.id} class="category-sort__row" data-index={slot.index} ref={measure as never}>
-                  {categoryListCard(c.cardOf(row))}
-                </div>
-              );
-            })}
-          </div>
-          <div class="category-sort__spacer" style={{ height: `${Math.max(0, below)}px` }} />
+        <div class="category-sort" ref={(el) => (scroller.value = (el as HTMLElement | null) ?? undefined)}>
+          {scroller.value === undefined ? null : (
+            <RowWindow
+              rows={c.rows.value}
+              scroller={scroller.value}
+              rowSize={(row: never, _index: number, widthPx: number) =>
+                categorySortRowSize(row, c.batch.value, widthPx)
+              }
+              itemBuilder={(row: never) => categoryListCard(c.cardOf(row))}
+              flow
+              holdRows={dragging.value}
+              rowClass="category-sort__row"
+              onRowsBox={rowsBox}
+            />
+          )}
         </div>
       );
     };

@@ -13,6 +13,7 @@ import { reportSumsCard } from '../../../reports_comprehensive/report_widgets/re
 import type { StockConditionDetailArgs } from '../controllers/stock_condition_product_detail_controller';
 import { StockConditionInfoController } from '../controllers/stock_condition_info_controller';
 import { StockConditionReportController } from '../controllers/stock_condition_report_controller';
+import { stockConditionCardSize } from '../widgets/stock_condition_info_card_size';
 import { StockConditionInfoCard, type StockConditionCardOwner } from '../widgets/stock_condition_info_card';
 import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets';
 import { createNamespace } from '../../../../../common/class_names';
@@ -74,13 +75,17 @@ export class StockConditionReportPageState
     });
   }
 
-  createItemWidget(row: StockConditionDto): VNodeChild {
+  private cardOf(row: StockConditionDto): StockConditionInfoController {
     let controller = this.cards.get(row);
     if (controller === undefined) {
       controller = new StockConditionInfoController(row);
       this.cards.set(row, controller);
     }
-    const card = new StockConditionInfoCard(controller, this);
+    return controller;
+  }
+
+  createItemWidget(row: StockConditionDto): VNodeChild {
+    const card = new StockConditionInfoCard(this.cardOf(row), this);
     return <StateHost key={this.rowKeys.of(row)} state={card.createState()} />;
   }
 
@@ -103,6 +108,7 @@ export class StockConditionReportPageState
       under: <div class={listReportClass('sums')}>{this.sums()}</div>,
       list: c.listControl,
       item: (row) => this.createItemWidget(row),
+      size: (row, widthPx) => stockConditionCardSize(this.cardOf(row), this.columnConfigs.value, widthPx),
       flushList: true,
     });
   }

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/vue-virtual';
 import { computed, defineComponent, ref, type PropType, type VNodeChild } from 'vue';
 import { runtimeError } from '../../../../common_widget/base/global_error_handler';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
@@ -12,11 +11,13 @@ import {
   TextBoxSearchScanWidget,
   TxtSearchWidgetInput,
 } from '../../../../common_widget/public_widgets/textbox_widgets';
+import { RowWindow } from '../../../../common_widget/public_widgets/listview_widgets/row_window';
 import { toScrollExtent } from '../../../scroll_extent';
 import { SequenceNumberSelectController } from './controllers/sequence_number_select_controller';
 import { BillSequenceNumberRowWidget, headerIndexText } from './widgets/bill_sequence_number_row_widget';
 import './sequence_number_select_page.css';
 
+/** A serial row's fixed height (bill_sequence_number_row_widget.css). */
 const rowHeightPx = 44;
 const searchInput = new TxtSearchWidgetInput({ hintText: '序列号', maxLength: 64 });
 
@@ -30,14 +31,6 @@ const SerialRows = defineComponent({
   setup(props) {
     const scroller = ref<HTMLElement>();
     const serials = computed(() => props.controller.shownList.value);
-    const virtualizer = useVirtualizer(
-      computed(() => ({
-        count: serials.value.length,
-        getScrollElement: () => scroller.value ?? null,
-        estimateSize: () => rowHeightPx,
-        overscan: 8,
-      })),
-    );
     const bind = (element: unknown): void => {
       scroller.value = element instanceof HTMLElement ? element : undefined;
       props.onScroller(scroller.value);
@@ -46,25 +39,22 @@ const SerialRows = defineComponent({
       const c = props.controller;
       return (
         <div class="sn-select__list" ref={bind}>
-          <div class="sn-select__rows" style={{ height: `${virtualizer.value.getTotalSize()}px` }}>
-            {virtualizer.value.getVirtualItems().map((slot) => {
-              const serial = serials.value[slot.index] ?? '';
-              return (
-                <div
-                  key={`${slot.index}:${serial}`}
-                  class="sn-select__slot"
-                  style={{ transform: `translateY(${slot.start}px)` }}
-                >
-                  <BillSequenceNumberRowWidget
-                    controller={c.tickOf(serial)}
-                    indexText={String(slot.index + 1)}
-                    sequenceNumber={serial}
-                    onTicked={(tick) => c.rowToggled(tick)}
-                  />
-                </div>
-              );
-            })}
-          </div>
+          {scroller.value === undefined ? null : (
+            <RowWindow
+              rows={serials.value}
+              scroller={scroller.value}
+              rowSize={() => rowHeightPx}
+              itemBuilder={(serial: string, index: number) => (
+                <BillSequenceNumberRowWidget
+                  key={`${index}:${serial}`}
+                  controller={c.tickOf(serial)}
+                  indexText={String(index + 1)}
+                  sequenceNumber={serial}
+                  onTicked={(tick) => c.rowToggled(tick)}
+                />
+              )}
+            />
+          )}
         </div>
       );
     };

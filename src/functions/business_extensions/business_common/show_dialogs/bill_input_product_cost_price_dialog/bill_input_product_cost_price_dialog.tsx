@@ -1,7 +1,11 @@
-import { useVirtualizer } from '@tanstack/vue-virtual';
-import { computed, defineComponent, onMounted, onUpdated, ref, type PropType, type VNodeChild } from 'vue';
+import { defineComponent, ref, type PropType, type VNodeChild } from 'vue';
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
-import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import {
+  borderPx,
+  du,
+  textHeight,
+} from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
+import { RowWindow } from '../../../../common_widget/public_widgets/listview_widgets/row_window';
 import { createComplatedBarWidget } from '../../../../common_widget/base/pages/keyboard_state_bar';
 import {
   BaseResizeShowDialog,
@@ -68,7 +72,19 @@ export class BillInputProductCostPriceDialog extends BaseResizeShowDialog {
   }
 }
 
-const rowHeightUnits = 90;
+// A row's sizes as the dialog's style sheet gives them: a change there is made here too.
+const rowMinHeight = 90;
+const rowFont = { size: 32 } as const;
+/** The name takes two of the row's four shares of width, and wraps anywhere. */
+const nameShare = 2 / 4;
+
+/** A row's height: its name's lines or the row's least height, and the line under it. */
+function costPriceRowSize(record: ErpInputProductCostPriceModel, widthPx: number): number {
+  const name = textHeight(record.productName ?? '', { size: rowFont.size }, widthPx * nameShare, {
+    breaking: 'anywhere',
+  });
+  return Math.max(du(rowMinHeight), name + borderPx(0.5));
+}
 
 /** Only the rows in sight are drawn; a row's controller is made when it first comes into sight. */
 const CostPriceRowList = defineComponent({
@@ -82,51 +98,32 @@ const CostPriceRowList = defineComponent({
   },
   setup(props) {
     const scroller = ref<HTMLElement>();
-    const virtualizer = useVirtualizer(
-      computed(() => ({
-        count: props.records.length,
-        getScrollElement: () => scroller.value ?? null,
-        estimateSize: () => ScreenAdapter.h(rowHeightUnits),
-        overscan: 4,
-      })),
+    const row = (record: ErpInputProductCostPriceModel): VNodeChild => (
+      <div class="cost-price-row">
+        <span class="cost-price-row__name">{record.productName}</span>
+        <span class="cost-price-row__unit">{record.basicStandardName}</span>
+        <span class="cost-price-row__price">
+          <TextBoxWidget
+            controller={props.rowController(record).txtCostPrice}
+            textAlign="center"
+            hintText="请输入"
+            enabledHintText="请输入"
+          />
+        </span>
+      </div>
     );
-    const measure = (): void => {
-      for (const element of scroller.value?.querySelectorAll('.cost-price-row') ?? []) {
-        virtualizer.value.measureElement(element);
-      }
-    };
-    onMounted(measure);
-    onUpdated(measure);
     return () => (
       <div ref={scroller} class="cost-price-dialog__rows">
-        <div
-          class="cost-price-dialog__rows-inner"
-          style={{ height: `${virtualizer.value.getTotalSize()}px` }}
-        >
-          {virtualizer.value.getVirtualItems().map((slot) => {
-            const record = props.records[slot.index]!;
-            const row = props.rowController(record);
-            return (
-              <div
-                key={String(slot.key)}
-                data-index={slot.index}
-                class="cost-price-row"
-                style={{ transform: `translateY(${slot.start}px)` }}
-              >
-                <span class="cost-price-row__name">{record.productName}</span>
-                <span class="cost-price-row__unit">{record.basicStandardName}</span>
-                <span class="cost-price-row__price">
-                  <TextBoxWidget
-                    controller={row.txtCostPrice}
-                    textAlign="center"
-                    hintText="请输入"
-                    enabledHintText="请输入"
-                  />
-                </span>
-              </div>
-            );
-          })}
-        </div>
+        {scroller.value === undefined ? null : (
+          <RowWindow
+            rows={props.records}
+            scroller={scroller.value}
+            rowSize={(record: ErpInputProductCostPriceModel, _index: number, widthPx: number) =>
+              costPriceRowSize(record, widthPx)
+            }
+            itemBuilder={(record: ErpInputProductCostPriceModel) => row(record)}
+          />
+        )}
       </div>
     );
   },

@@ -13,6 +13,10 @@ import { RadioCheckboxController } from '../radio_checkbox_controller';
 import { createNamespace } from '../../../../../common/class_names';
 import './checkbox_code_name_button.css';
 
+/** The touch row's height (design height units) and the line under it (px, checkbox_code_name_button.css). */
+const rowHeightUnits = 80;
+const dividerPx = 1;
+
 const bem = createNamespace('checkbox-code-name');
 
 export interface CheckboxCodeNameRow {
@@ -60,7 +64,7 @@ export const CheckboxCodeNameButton = defineComponent({
         <div class={bem()}>
           <InWellButtonWidget
             width={ScreenAdapter.width}
-            height={ScreenAdapter.h(80)}
+            height={ScreenAdapter.h(rowHeightUnits)}
             surfaceClass={bem('surface')}
             onTap={() => flip(!checked.value)}
           >
@@ -95,3 +99,8 @@ export const CheckboxCodeNameButton = defineComponent({
     };
   },
 });
+
+/** The button's height, whatever its texts: its touch row of 80 height units and the line under it. */
+export function checkboxCodeNameButtonHeight(): number {
+  return ScreenAdapter.h(rowHeightUnits) + dividerPx;
+}

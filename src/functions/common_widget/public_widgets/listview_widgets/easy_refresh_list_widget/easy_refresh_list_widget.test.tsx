@@ -226,6 +226,26 @@ describe('EasyRefreshListWidget', () => {
       wrapper.unmount();
     });
 
+    it('places the rows again when what a size reads changes, as a tree opened in a row', async () => {
+      layOut();
+      const open = reactive(new Set<number>());
+      const { wrapper, rowElements } = await mountSized(
+        Array.from({ length: 100 }, (_, i) => i),
+        (row) => (open.has(row) ? 150 : 60),
+      );
+      const placeOf = (index: number) => {
+        const row = rowElements().find((element) => Number(element.dataset.index) === index)!;
+        return [row.style.height, row.style.transform];
+      };
+      expect(placeOf(3)).toEqual(['60px', 'translateY(180px)']);
+      open.add(1);
+      await flushPromises();
+      expect(placeOf(1)).toEqual(['150px', 'translateY(60px)']);
+      expect(placeOf(3)).toEqual(['60px', 'translateY(270px)']);
+      expect((wrapper.get('.easy-refresh-list__rows').element as HTMLElement).style.height).toBe('6090px');
+      wrapper.unmount();
+    });
+
     it('hands the rows a scroll brings into view to the same few boxes, each drawn from its record', async () => {
       layOut();
       const { wrapper, rowElements, scrollTo } = await mountSized(

@@ -39,8 +39,9 @@ export const easyRefreshListWidgetProps = {
   borderRadius: { type: String, default: undefined },
   refreshOnStart: { type: Boolean, default: true },
   /**
-   * Each row's height in pixels from its record, so the list places its rows without
-   * measuring them; without it each row is measured once drawn.
+   * Each row's height in pixels from its record and the list's width (`row_sizes.ts`), so
+   * the list places its rows without measuring them; a list still without one has its rows
+   * measured once drawn.
    */
   rowSize: { type: Function as PropType<RowSize>, default: undefined },
   /**

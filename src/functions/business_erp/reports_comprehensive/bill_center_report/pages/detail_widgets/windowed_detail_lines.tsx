@@ -8,16 +8,11 @@ import {
   type PropType,
   type VNodeChild,
 } from 'vue';
-import {
-  useMeanSizedVirtualizer,
-  WindowedRow,
-} from '../../../../../common_widget/public_widgets/listview_widgets/windowed_rows';
+import { RowWindow } from '../../../../../common_widget/public_widgets/listview_widgets/row_window';
 import './windowed_detail_lines.css';
 
 /** From this many lines a bill's detail draws only the lines in and near view. */
 export const windowedLineCount = 40;
-/** Lines drawn beyond the visible ones on each side. */
-const overscanLines = 2;
 
 type LineBuilder<L> = (line: L, index: number) => VNodeChild;
 
@@ -61,16 +56,6 @@ export const WindowedDetailLines = defineComponent({
     onMounted(place);
     onUpdated(place);
 
-    const virtualizer = useMeanSizedVirtualizer(() => {
-      const element = scroller.value;
-      return {
-        count: props.lines.length,
-        getScrollElement: () => element,
-        scrollMargin: margin.value,
-        overscan: overscanLines,
-      };
-    });
-    const measure = (element: Element): void => virtualizer.value.measureElement(element);
     const windowed = computed(() => !found.value || scroller.value !== null);
 
     return () => {
@@ -79,22 +64,16 @@ export const WindowedDetailLines = defineComponent({
         return <div ref={box}>{lines.map((line, index) => props.build(line as never, index))}</div>;
       }
       return (
-        <div
-          ref={box}
-          class="bill-detail-lines__window"
-          style={{ height: `${virtualizer.value.getTotalSize()}px` }}
-        >
-          {virtualizer.value.getVirtualItems().map((slot) => (
-            <WindowedRow
-              key={String(slot.key)}
+        <div ref={box} class="bill-detail-lines__window">
+          {scroller.value === null ? null : (
+            <RowWindow
+              rows={lines}
+              scroller={scroller.value}
+              scrollMargin={margin.value}
               rowClass="bill-detail-lines__row"
-              index={slot.index}
-              start={slot.start - margin.value}
-              row={lines[slot.index]}
-              build={props.build}
-              measure={measure}
+              itemBuilder={props.build}
             />
-          ))}
+          )}
         </div>
       );
     };

@@ -228,6 +228,9 @@ export abstract class BaseSelectorPageState<
     );
   }
 
+  /** A row's height from its record in a list `widthPx` wide; a selector without it has its rows measured. */
+  protected sizeOf?(record: T, widthPx: number): number;
+
   /** What the list draws for a record. */
   buildItem(record: T): VNodeChild {
     return this.createItemWidget(record).render();
@@ -238,6 +241,11 @@ export abstract class BaseSelectorPageState<
       <EasyRefreshListWidget
         listController={this.listControl as unknown as RefreshListController<unknown, RowController<unknown>>}
         borderRadius="0"
+        rowSize={
+          this.sizeOf === undefined
+            ? undefined
+            : (record: never, _index: number, widthPx: number) => this.sizeOf!(record as T, widthPx)
+        }
         itemBuilder={(record: never) => this.buildItem(record as T)}
       />
     );

@@ -1,3 +1,4 @@
+import { checkboxCodeNameButtonHeight } from '../../../../../common_widget/public_widgets/checkbox_widgets/checkbox_code_name_button/checkbox_code_name_button';
 import type { VNodeChild } from 'vue';
 import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import type { BaseProductBrandDto } from '../../../../../../core/network_core/basic_info_services/product_brand/dtos/base_product_brand_dto';
@@ -19,6 +20,11 @@ export class BrandSelectorListPageState extends BaseSelectorPageState<
   BrandSelectorPageInput
 > {
   readonly service = new ProductBrandSelectorAppService();
+
+  /** Every row is a code-and-name button of one height. */
+  protected override sizeOf(): number {
+    return checkboxCodeNameButtonHeight();
+  }
 
   override initState(): void {
     super.initState();

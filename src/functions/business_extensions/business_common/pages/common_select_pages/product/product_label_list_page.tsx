@@ -1,3 +1,4 @@
+import { checkboxCodeNameButtonHeight } from '../../../../../common_widget/public_widgets/checkbox_widgets/checkbox_code_name_button/checkbox_code_name_button';
 import type { VNodeChild } from 'vue';
 import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { BaseProductAppService } from '../../../../../../core/network_core/basic_info_services/product/base_product_app_service';
@@ -12,6 +13,11 @@ export class ProductLabelListPageState extends BaseSelectorPageState<
   ProductLabelSelectorPageInput
 > {
   readonly service = new BaseProductAppService();
+
+  /** Every row is a code-and-name button of one height. */
+  protected override sizeOf(): number {
+    return checkboxCodeNameButtonHeight();
+  }
 
   override initState(): void {
     super.initState();

@@ -1,3 +1,4 @@
+import { checkboxCodeNameButtonHeight } from '../../../../../common_widget/public_widgets/checkbox_widgets/checkbox_code_name_button/checkbox_code_name_button';
 import type { VNodeChild } from 'vue';
 import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { BaseWarehouseAppService } from '../../../../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
@@ -24,6 +25,11 @@ abstract class WarehouseSelectorState<
   I extends BaseWarehouseSelectorPageInput | BillWarehouseSelectorPageInput,
 > extends BaseSelectorPageState<BaseWareHouseDto, I> {
   readonly service = new BaseWarehouseAppService();
+
+  /** Every row is a code-and-name button of one height. */
+  protected override sizeOf(): number {
+    return checkboxCodeNameButtonHeight();
+  }
 
   override initState(): void {
     super.initState();

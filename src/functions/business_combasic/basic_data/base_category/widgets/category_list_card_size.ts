@@ -1,0 +1,67 @@
+import {
+  du,
+  fontOf,
+  lineHeightPx,
+} from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
+import { textLines } from '../../../../common_widget/public_widgets/listview_widgets/text_lines';
+import type { BaseProductCategoryDto } from '../../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
+import {
+  categoryTitle,
+  type CategoryListCardController,
+  type CategoryListChildCardController,
+} from '../controllers/category_list_controller';
+
+// The card's sizes as category_list_card.css gives them, in design units: a change there is made here too.
+const cardSide = 15;
+const cardBelow = 12;
+const rowMinHeight = 80;
+const rowEnd = 10;
+const gap = 10;
+const levelIndent = 15;
+/** The handle, the number, the arrow or the blank before the title. */
+const leadingWidth = 44;
+/** The more button after the title in the list, the tick box in the sort page's batch. */
+const trailingWidth = 55;
+const title = { size: 28 } as const;
+const childrenBorderPx = 1;
+
+/** One node's height: its row, and while open its children's rows under a line. */
+function nodeHeight(
+  category: BaseProductCategoryDto,
+  node: CategoryListChildCardController | undefined,
+  level: number,
+  cardWidthPx: number,
+  trailing: boolean,
+): number {
+  const titleWidth =
+    cardWidthPx -
+    du(level * levelIndent + rowEnd + leadingWidth + gap) -
+    (trailing ? du(trailingWidth + gap) : 0);
+  const lines = textLines(categoryTitle(category), fontOf(title), titleWidth, { breaking: 'anywhere' });
+  let height = Math.max(du(rowMinHeight), lines * lineHeightPx(title));
+  if (node?.expanded.value === true) {
+    height += childrenBorderPx;
+    for (const child of category.children ?? []) {
+      height += nodeHeight(child, node.children.get(child.id), level + 1, cardWidthPx, trailing);
+    }
+  }
+  return height;
+}
+
+/** A row of the category list: the card of a top-level category with its open nodes. */
+export function categoryListRowSize(
+  category: BaseProductCategoryDto,
+  card: CategoryListCardController | undefined,
+  widthPx: number,
+): number {
+  return nodeHeight(category, card?.root, 0, widthPx - du(2 * cardSide), true) + du(cardBelow);
+}
+
+/** A row of the sort page: a closed card with its handle, and in the batch its tick. */
+export function categorySortRowSize(
+  category: BaseProductCategoryDto,
+  batch: boolean,
+  widthPx: number,
+): number {
+  return nodeHeight(category, undefined, 0, widthPx - du(2 * cardSide), batch) + du(cardBelow);
+}

@@ -1,0 +1,55 @@
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import {
+  du,
+  textHeight,
+  textWidth,
+  type TextStyle,
+} from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
+
+// The card's sizes as base_product_card.css and url_image_widget.css give them, in design
+// units: a change there is made here too.
+const imageLeft = 10;
+const imageTop = 10;
+const imageSize = 110;
+const nameBelow = 20;
+const nameMaxLines = 10;
+
+/** One title-and-value row of a product card, its value wrapping beside its title. */
+export interface ProductCardRow {
+  readonly title: string;
+  readonly value: string;
+}
+
+/** How a card kind draws its rows: their text and the padding under each (px). */
+export interface ProductCardRowLook {
+  readonly text: TextStyle;
+  readonly belowPx: number;
+}
+
+/** The base card's own rows: 25 units at 1.2, 8 height units below. */
+export function baseProductRowLook(fontUnits = 25, paddingUnits = 8): ProductCardRowLook {
+  return {
+    text: { size: fontUnits, lineHeight: 1.2, sizePx: du(fontUnits) },
+    belowPx: ScreenAdapter.h(paddingUnits),
+  };
+}
+
+/**
+ * A product card's body in `widthPx` (the card's width inside its own paddings): the picture
+ * at the left, beside it the name's lines and each row's lines, the taller of the two.
+ */
+export function productCardBodyHeight(
+  nameText: string,
+  rows: readonly ProductCardRow[],
+  look: ProductCardRowLook,
+  widthPx: number,
+): number {
+  const textBox = widthPx - du(imageLeft + imageSize);
+  const name: TextStyle = { size: 30, sizePx: du(30), bold: true, lineHeight: 1.2 };
+  let text = textHeight(nameText, name, textBox, { maxLines: nameMaxLines }) + du(nameBelow);
+  for (const row of rows) {
+    const valueBox = textBox - Math.min(textBox, textWidth(row.title, look.text));
+    text += textHeight(row.value, look.text, valueBox) + look.belowPx;
+  }
+  return Math.max(du(imageTop + imageSize), text);
+}
