@@ -50,10 +50,12 @@ function tallest(element: HTMLElement): string {
   return chain.join(' > ');
 }
 
-/** Reads a row's height as its content lays it out, the box's fixed height let go for the read. */
+/** Reads a row's height as its content lays it out, the box's fixed height and containment let go for the read. */
 function checkRow(element: HTMLElement, row: PendingRow): void {
   const fixed = element.style.height;
   element.style.height = '';
+  // A sized row's containment holds its box to the height just let go.
+  element.style.contain = 'none';
   const laid = element.getBoundingClientRect().height;
   if (Math.abs(laid - row.size) > tolerancePx) {
     console.error(
@@ -61,6 +63,7 @@ function checkRow(element: HTMLElement, row: PendingRow): void {
     );
   }
   element.style.height = fixed;
+  element.style.contain = '';
 }
 
 function checkPending(): void {

@@ -106,7 +106,14 @@ const PooledRow = defineComponent({
       return (
         <div
           ref={element}
-          class={[bem('row', { placed: !props.flow, flowing: props.flow }), props.rowClass]}
+          class={[
+            bem('row', {
+              placed: !props.flow,
+              flowing: props.flow,
+              sized: !props.flow && props.size !== undefined,
+            }),
+            props.rowClass,
+          ]}
           data-index={props.index}
           style={{
             transform: props.flow ? undefined : `translateY(${props.start}px)`,
