@@ -331,7 +331,11 @@ function report(runs: readonly RunTimes[], plain: Map<StepKey, number>): void {
         'plain (ms)': plainMs.toFixed(0),
         'ratio to plain': ratio.toFixed(2),
         target: `≤ ${most} ms${phone ? '' : ' (phone profile)'}`,
-        result: phone ? checkTarget({ name, value: ours, target: most, unit: 'ms' }) : ours <= most ? 'within' : 'beyond',
+        result: phone
+          ? checkTarget({ name, value: ours, target: most, unit: 'ms' })
+          : ours <= most
+            ? 'within'
+            : 'beyond',
       });
     }
   }
