@@ -129,16 +129,21 @@ export async function pageInRows(
     for (;;) {
       const last = await element.evaluate((box) => {
         box.scrollTop = box.scrollHeight;
-        // The last row in the page's order, found from the end: a walk over every row would
-        // cost the page more at each poll as the rows grow, which a clerk's fling does not.
-        let row: HTMLElement | null = null;
+        // The rows' box found from the end, then the furthest row it draws: a walk over the
+        // whole page would cost more at each poll as the rows grow, which a clerk's fling
+        // does not, and a pooled row's place among its siblings is not its place in the list.
+        let rows: Element | null = null;
         const pending: Element[] = [box];
-        while (row === null && pending.length > 0) {
+        while (rows === null && pending.length > 0) {
           const node = pending.pop()!;
-          if (node !== box && node.classList.contains('easy-refresh-list__row')) row = node as HTMLElement;
+          if (node.classList.contains('easy-refresh-list__rows')) rows = node;
           else pending.push(...node.children);
         }
-        return row === null ? -1 : Number(row.dataset.index);
+        if (rows === null) return -1;
+        return Math.max(
+          -1,
+          ...[...rows.children].map((row) => Number((row as HTMLElement).dataset.index ?? -1)),
+        );
       });
       if (last >= count - 1) return last + 1;
       if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} ${what} loaded`);

@@ -82,6 +82,35 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
+  it('hands the new rows of a scroll to the boxes that left, each box staying where it stands among its siblings', async () => {
+    layOutList();
+    const mounted = mountWindow(500);
+    await flushPromises();
+    const { wrapper, rowElements, scrollTo } = mounted;
+    const boxes = rowElements();
+    const moved: Node[] = [];
+    const watcher = new MutationObserver((records) => {
+      for (const record of records) moved.push(...record.addedNodes);
+    });
+    watcher.observe(wrapper.get('.easy-refresh-list__rows').element, { childList: true });
+    for (const top of [120, 300, 480, 900]) {
+      await scrollTo(top);
+      const shown = rowElements();
+      // The same boxes in the same order, their rows handed on, and none taken out and put back.
+      expect(shown.slice(0, boxes.length)).toEqual(boxes);
+      const shownRows = shown.map((row) => Number(row.dataset.index));
+      const first = Math.min(...shownRows);
+      expect([...shownRows].sort((a, b) => a - b)).toEqual(shownRows.map((_, at) => first + at));
+      for (const row of shown) {
+        expect(row.style.transform).toBe(`translateY(${Number(row.dataset.index) * 60}px)`);
+        expect(row.textContent).toBe(`行${row.dataset.index}`);
+      }
+    }
+    watcher.disconnect();
+    expect(moved.filter((node) => boxes.includes(node as HTMLElement))).toEqual([]);
+    wrapper.unmount();
+  });
+
   it('places its rows from the top of its own box when the scroller holds more above it', async () => {
     layOutList();
     const mounted = mountWindow(100, { scrollMargin: 200 });

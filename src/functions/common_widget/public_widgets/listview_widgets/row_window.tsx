@@ -282,8 +282,13 @@ export const RowWindow = defineComponent({
     );
     return () => {
       const v = virtualizer.value;
-      const items = v.getVirtualItems();
-      const boxes = sized ? boxesFor(items.map((item) => item.index)) : [];
+      const inView = v.getVirtualItems();
+      const boxOf = sized ? boxesFor(inView.map((item) => item.index)) : [];
+      // Placed boxes stand in the order of the pool, not of their rows: a box moved among its
+      // siblings is taken out of the page and put back, its whole row styled and laid out
+      // afresh, in every frame a scroll hands it on. Flowing boxes must follow their rows.
+      const order = inView.map((_, at) => at);
+      if (sized && !props.flow) order.sort((a, b) => boxOf[a]! - boxOf[b]!);
       const margin = props.scrollMargin;
       return (
         <div
@@ -293,21 +298,24 @@ export const RowWindow = defineComponent({
           onFocusin={focusIn}
           onFocusout={focusOut}
         >
-          {items.map((item, at) => (
-            <PooledRow
-              key={sized ? boxes[at] : item.index}
-              index={item.index}
-              start={item.start - margin}
-              gap={item.start - (at === 0 ? margin : items[at - 1]!.end)}
-              flow={props.flow}
-              size={sized ? item.size : undefined}
-              measure={sized ? undefined : measure}
-              row={props.rows[item.index]}
-              build={props.itemBuilder}
-              recycle={props.recycleRows}
-              rowClass={props.rowClass}
-            />
-          ))}
+          {order.map((at) => {
+            const item = inView[at]!;
+            return (
+              <PooledRow
+                key={sized ? boxOf[at] : item.index}
+                index={item.index}
+                start={item.start - margin}
+                gap={item.start - (at === 0 ? margin : inView[at - 1]!.end)}
+                flow={props.flow}
+                size={sized ? item.size : undefined}
+                measure={sized ? undefined : measure}
+                row={props.rows[item.index]}
+                build={props.itemBuilder}
+                recycle={props.recycleRows}
+                rowClass={props.rowClass}
+              />
+            );
+          })}
         </div>
       );
     };
