@@ -40,7 +40,10 @@ import {
   closeSearchDialog,
   SearchProductListDialog,
 } from './show_dialogs/search_product_list_dialog/search_product_list_dialog';
-import { BillProductCards } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
+import {
+  BillProductCards,
+  billProductCardShape,
+} from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { billCardArgs } from './widgets/product_list_widgets/erp_bill_product_list_card/bill_card_texts';
 import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
@@ -508,6 +511,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
                         : undefined
                     }
                     recycleRows={billCards}
+                    rowShape={billCards ? (row: never) => billProductCardShape(row) : undefined}
                     itemBuilder={(row: unknown) => this.createProductWidget(row)}
                   />
                 );

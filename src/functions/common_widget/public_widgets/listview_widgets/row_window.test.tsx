@@ -111,6 +111,33 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
+  it('keeps the boxes of rows gone aside, unseen, and hands each row coming back the box that drew it', async () => {
+    layOutList();
+    const mounted = mountWindow(500);
+    await flushPromises();
+    const { wrapper, rowElements, scrollTo } = mounted;
+    const box = wrapper.get('.easy-refresh-list__rows').element;
+    const elementOf = (): Map<string, Element> =>
+      new Map(rowElements().map((row) => [row.textContent ?? '', row]));
+    await scrollTo(240);
+    const further = elementOf();
+    // Back at the top the window holds fewer rows: their boxes stand aside, unseen.
+    await scrollTo(0);
+    const aside = [...box.querySelectorAll('.easy-refresh-list__spare')] as HTMLElement[];
+    expect(aside.length).toBeGreaterThanOrEqual(4);
+    expect(aside.map((spare) => spare.hidden)).toEqual(aside.map(() => true));
+    expect(rowElements()).toHaveLength(further.size - aside.length);
+
+    const drawn: Node[] = [];
+    const watcher = new MutationObserver((records) => records.forEach((record) => drawn.push(record.target)));
+    watcher.observe(box, { childList: true, subtree: true, characterData: true });
+    await scrollTo(240);
+    expect(elementOf()).toEqual(further);
+    watcher.disconnect();
+    expect(drawn).toEqual([]);
+    wrapper.unmount();
+  });
+
   it('places its rows from the top of its own box when the scroller holds more above it', async () => {
     layOutList();
     const mounted = mountWindow(100, { scrollMargin: 200 });

@@ -33,6 +33,9 @@ const bem = createNamespace('easy-refresh-list');
  */
 export const overscanRows = 6;
 
+/** What decides a row's elements (its units, its picture), where the rows of a list differ in them. */
+export type RowShape = (row: never) => string | number;
+
 export type RowBuilder = (row: never, index: number) => VNodeChild;
 
 /**
@@ -41,29 +44,58 @@ export type RowBuilder = (row: never, index: number) => VNodeChild;
  */
 export type RowSize = (row: never, index: number, widthPx: number) => number;
 
+/** The pool's boxes: which rows it hands them, and the row each box drew last. */
+interface RowPool {
+  /** The box of each of the rows, in their order; `shapeOf` tells rows of other elements apart. */
+  place(indexes: readonly number[], shapeOf?: (index: number) => string | number): number[];
+  /** Boxes made so far, numbered from 0: none is ever dropped. */
+  readonly size: number;
+  /** The row the box drew last (still drawn in it while the box stands aside). */
+  lastRowOf(box: number): number | undefined;
+}
+
 /**
- * The pool of row boxes: a row still in the window keeps its box, a row coming in takes the
- * box of one that left, and the pool grows only while the window holds more rows than boxes.
+ * The pool of row boxes: a row still in the window keeps its box, a row coming back takes the
+ * box it left if that is free (it still holds the row drawn), any other row coming in takes
+ * the box of one that left, one that drew a row of its shape where there is one (patched, not
+ * rebuilt), and the pool grows only while the window holds more rows than boxes. A box without
+ * a row stands aside with its row's elements, for the next one.
  */
-function rowPool(): (indexes: readonly number[]) => number[] {
+function rowPool(): RowPool {
   const boxOf = new Map<number, number>();
-  let boxes = 0;
-  return (indexes) => {
-    const wanted = new Set(indexes);
-    const free: number[] = [];
-    for (const [index, box] of boxOf) {
-      if (wanted.has(index)) continue;
-      boxOf.delete(index);
-      free.push(box);
-    }
-    return indexes.map((index) => {
-      let box = boxOf.get(index);
-      if (box === undefined) {
-        box = free.pop() ?? boxes++;
-        boxOf.set(index, box);
+  const lastRow: (number | undefined)[] = [];
+  const shapeOfBox: (string | number | undefined)[] = [];
+  return {
+    place(indexes, shapeOf) {
+      const wanted = new Set(indexes);
+      for (const [index] of boxOf) if (!wanted.has(index)) boxOf.delete(index);
+      const taken = new Set(boxOf.values());
+      const free = lastRow.map((_, box) => box).filter((box) => !taken.has(box));
+      const coming = indexes.filter((index) => !boxOf.has(index));
+      for (const index of coming) {
+        const own = lastRow.indexOf(index);
+        if (own < 0 || taken.has(own)) continue;
+        boxOf.set(index, own);
+        taken.add(own);
       }
-      return box;
-    });
+      const spare = free.filter((box) => !taken.has(box));
+      for (const index of coming) {
+        if (boxOf.has(index)) continue;
+        const shape = shapeOf?.(index);
+        const alike = shape === undefined ? -1 : spare.findLastIndex((box) => shapeOfBox[box] === shape);
+        const box = alike >= 0 ? spare.splice(alike, 1)[0]! : (spare.pop() ?? lastRow.length);
+        boxOf.set(index, box);
+        lastRow[box] = index;
+        shapeOfBox[box] = shape;
+      }
+      return indexes.map((index) => boxOf.get(index)!);
+    },
+    get size() {
+      return lastRow.length;
+    },
+    lastRowOf(box) {
+      return lastRow[box];
+    },
   };
 }
 
@@ -85,24 +117,38 @@ const PooledRow = defineComponent({
     flow: { type: Boolean, required: true },
     /** The row's height when its list knows it from its record. */
     size: { type: Number, default: undefined },
-    row: { type: null as unknown as PropType<unknown>, required: true },
+    row: { type: null as unknown as PropType<unknown>, required: false },
     build: { type: Function as PropType<RowBuilder>, required: true },
     recycle: { type: Boolean, required: true },
     rowClass: { type: String, default: undefined },
     /** Measures the box once drawn, for rows of no known size. */
     measure: { type: Function as PropType<(element: Element) => void>, default: undefined },
+    /**
+     * The box holds no row of the window: it stands aside unseen, its last row's elements kept
+     * for the next row handed it, so a window that shrinks and grows makes no elements anew.
+     */
+    aside: { type: Boolean, default: false },
   },
   setup(props) {
     const element = ref<HTMLElement>();
     const check = (): void => {
-      if (element.value === undefined) return;
+      if (element.value === undefined || props.aside) return;
       if (props.size === undefined) props.measure?.(element.value);
       else checkRowSize(element.value, props.index, props.size);
     };
     onMounted(check);
     onUpdated(check);
     return () => {
-      const drawn = props.build(props.row as never, props.index);
+      // The same children aside as in view, so a box going aside or back keeps its elements.
+      const drawn = props.row === undefined ? null : props.build(props.row as never, props.index);
+      const content = props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn]);
+      if (props.aside) {
+        return (
+          <div ref={element} class={bem('spare')} hidden>
+            {content}
+          </div>
+        );
+      }
       return (
         <div
           ref={element}
@@ -121,7 +167,7 @@ const PooledRow = defineComponent({
             height: props.size === undefined ? undefined : `${props.size}px`,
           }}
         >
-          {props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn])}
+          {content}
         </div>
       );
     };
@@ -142,6 +188,8 @@ const rowWindowProps = {
    * alone): a box handed a new row patches them. Otherwise its row's elements are made anew.
    */
   recycleRows: { type: Boolean, default: false },
+  /** What decides a recycled row's elements, where its list's rows differ in them: a row coming in takes a box of its shape first. */
+  rowShape: { type: Function as PropType<RowShape>, default: undefined },
   /** Told whether the end of the rows is near, so the list asks for the next page. */
   onNearEnd: { type: Function as PropType<(near: boolean) => void>, default: undefined },
   /** Pixels of the scroller's content above the rows' box (a list inside a longer page). */
@@ -171,7 +219,7 @@ export const RowWindow = defineComponent({
   name: 'RowWindow',
   props: rowWindowProps,
   setup(props) {
-    const boxesFor = rowPool();
+    const pool = rowPool();
     // The rows' width as resize observers report it, no read of the layout: the rows' own box
     // once observed, the scroller's until then.
     const scrollerWidth = ref(0);
@@ -283,13 +331,59 @@ export const RowWindow = defineComponent({
     return () => {
       const v = virtualizer.value;
       const inView = v.getVirtualItems();
-      const boxOf = sized ? boxesFor(inView.map((item) => item.index)) : [];
-      // Placed boxes stand in the order of the pool, not of their rows: a box moved among its
-      // siblings is taken out of the page and put back, its whole row styled and laid out
-      // afresh, in every frame a scroll hands it on. Flowing boxes must follow their rows.
-      const order = inView.map((_, at) => at);
-      if (sized && !props.flow) order.sort((a, b) => boxOf[a]! - boxOf[b]!);
       const margin = props.scrollMargin;
+      const pooled = sized && !props.flow;
+      const shape = props.rowShape;
+      const boxOf = pooled
+        ? pool.place(
+            inView.map((item) => item.index),
+            shape === undefined ? undefined : (index) => shape(props.rows[index] as never),
+          )
+        : [];
+      const row = (at: number, key: number): VNodeChild => {
+        const item = inView[at]!;
+        return (
+          <PooledRow
+            key={key}
+            index={item.index}
+            start={item.start - margin}
+            gap={item.start - (at === 0 ? margin : inView[at - 1]!.end)}
+            flow={props.flow}
+            size={sized ? item.size : undefined}
+            measure={sized ? undefined : measure}
+            row={props.rows[item.index]}
+            build={props.itemBuilder}
+            recycle={props.recycleRows}
+            rowClass={props.rowClass}
+          />
+        );
+      };
+      // Placed boxes stand in the order of the pool, every box of it, not in their rows' order:
+      // a box moved among its siblings, or made anew, is styled and laid out afresh in the
+      // scroll frame that hands it a row. Flowing boxes follow their rows.
+      let children: VNodeChild[];
+      if (pooled) {
+        const atOfBox = new Map(boxOf.map((box, at) => [box, at]));
+        children = Array.from({ length: pool.size }, (_, box) => {
+          const at = atOfBox.get(box);
+          if (at !== undefined) return row(at, box);
+          const last = pool.lastRowOf(box);
+          return (
+            <PooledRow
+              key={box}
+              aside
+              index={last ?? -1}
+              start={0}
+              flow={false}
+              row={last === undefined ? undefined : props.rows[last]}
+              build={props.itemBuilder}
+              recycle={props.recycleRows}
+            />
+          );
+        });
+      } else {
+        children = inView.map((item, at) => row(at, item.index));
+      }
       return (
         <div
           ref={rowsBox}
@@ -298,24 +392,7 @@ export const RowWindow = defineComponent({
           onFocusin={focusIn}
           onFocusout={focusOut}
         >
-          {order.map((at) => {
-            const item = inView[at]!;
-            return (
-              <PooledRow
-                key={sized ? boxOf[at] : item.index}
-                index={item.index}
-                start={item.start - margin}
-                gap={item.start - (at === 0 ? margin : inView[at - 1]!.end)}
-                flow={props.flow}
-                size={sized ? item.size : undefined}
-                measure={sized ? undefined : measure}
-                row={props.rows[item.index]}
-                build={props.itemBuilder}
-                recycle={props.recycleRows}
-                rowClass={props.rowClass}
-              />
-            );
-          })}
+          {children}
         </div>
       );
     };

@@ -16,7 +16,7 @@ import {
 import { yj } from '../../../../../common/extensions/widget_extension';
 import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import type { RefreshListController, RowController } from '../refresh_list_controller';
-import { RowWindow, type RowBuilder, type RowSize } from '../row_window';
+import { RowWindow, type RowBuilder, type RowShape, type RowSize } from '../row_window';
 import { createNamespace } from '../../../../../common/class_names';
 import './easy_refresh_list_widget.css';
 
@@ -49,6 +49,8 @@ export const easyRefreshListWidgetProps = {
    * patches the same elements (a product card); otherwise each row handed out is made anew.
    */
   recycleRows: { type: Boolean, default: false },
+  /** A recycled row's shape (`RowWindow`), so a box is handed rows of its own elements. */
+  rowShape: { type: Function as PropType<RowShape>, default: undefined },
   itemBuilder: { type: Function as PropType<RowBuilder>, required: true },
 } as const;
 
@@ -119,6 +121,7 @@ export const EasyRefreshListWidget = defineComponent({
                 scroller={scroller.value}
                 rowSize={props.rowSize}
                 recycleRows={props.recycleRows}
+                rowShape={props.rowShape}
                 onNearEnd={toldNearEnd}
               />,
               footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,

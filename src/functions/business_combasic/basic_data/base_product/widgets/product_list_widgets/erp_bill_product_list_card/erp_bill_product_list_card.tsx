@@ -344,6 +344,11 @@ function unitRow(
  * plain elements drawn from the record and the cart. A recycled list row hands the same
  * elements the next product.
  */
+/** What decides a card's elements: its units and whether it shows a stored picture. */
+export function billProductCardShape(row: ProductSelectorDto): string {
+  return `${row.standards.length}${row.imgUrl === null || row.imgUrl === '' ? '' : 'p'}`;
+}
+
 export function billProductCard(cards: BillProductCards, row: ProductSelectorDto): VNode {
   const cart = cards.cart;
   let args: Record<string, unknown> | undefined;
