@@ -106,14 +106,9 @@ const PooledRow = defineComponent({
       return (
         <div
           ref={element}
-          class={[
-            bem('row', {
-              placed: !props.flow,
-              flowing: props.flow,
-              sized: !props.flow && props.size !== undefined,
-            }),
-            props.rowClass,
-          ]}
+          // Placed or flowing is the rows' box's class: a drag library marks the row it drags
+          // with classes of its own, which a change of the row's class would wipe.
+          class={[bem('row', { sized: props.size !== undefined }), props.rowClass]}
           data-index={props.index}
           style={{
             transform: props.flow ? undefined : `translateY(${props.start}px)`,
@@ -288,7 +283,7 @@ export const RowWindow = defineComponent({
       return (
         <div
           ref={rowsBox}
-          class={bem('rows', { windowed: true })}
+          class={bem('rows', { windowed: true, flowing: props.flow })}
           style={{ height: `${v.getTotalSize()}px` }}
           onFocusin={focusIn}
           onFocusout={focusOut}
