@@ -23,7 +23,7 @@ test('the parent picker of a category never offers the category nor one below it
   const drinks = list.locator('.category-card').filter({
     has: page.locator('.category-node__title', { hasText: /^\[01\]饮料$/ }),
   });
-  await drinks.locator('.category-node__row .common-more-button').first().click();
+  await drinks.locator('.category-node__row .category-node__more').first().click();
   await page.locator('.more-button-dialog__entry', { hasText: '编辑' }).click();
   const editor = route(page, 'AddOrEditCategoryPage');
   await expect(editor.locator('.top-title-bar__title')).toHaveText('编辑分类');

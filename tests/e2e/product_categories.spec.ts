@@ -33,10 +33,21 @@ test('the category tree unfolds, and a batch move puts a category first', async 
   await expect(list.locator('.top-title-bar__title')).toHaveText('商品分类');
   const rows = list.locator('.category-card');
   await expect(rows.first()).toBeVisible();
-  const parent = rows.filter({ has: page.locator('.arrow-transition-button') }).first();
+  const parent = rows.filter({ has: page.locator('.category-node__arrow') }).first();
   await parent.locator('.category-node__row').first().click();
-  await expect(parent.locator('.category-node__children').first()).toBeVisible();
+  const children = parent.locator('.category-node__children').first();
+  await expect(children).toBeVisible();
+  await expect(parent.locator('.category-node__arrow--open')).toHaveCount(1);
+  // The row grows to hold them, and they stay shown until the row is tapped again.
+  await expect(children.locator('.category-node__row').first()).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(async () => (await parent.boundingBox())!.height)
+    .toBeGreaterThan(2 * (await rows.nth(1).boundingBox())!.height);
+  await expect(children).toBeVisible();
   await shot(page, 'categories-01-tree');
+  await parent.locator('.category-node__row').first().click();
+  await expect(parent.locator('.category-node__children')).toHaveCount(0);
+  await expect(parent.locator('.category-node__arrow--open')).toHaveCount(0);
 
   await list.locator('.category-list-page__sort').click();
   const sort = route(page, 'categoryListSortPage');
@@ -46,6 +57,9 @@ test('the category tree unfolds, and a batch move puts a category first', async 
   const lastTitle = (await sortRows.last().locator('.category-node__title').textContent()) ?? '';
   await sort.locator('.category-sort__mode').click();
   await sortRows.last().locator('.category-node__title').click();
+  await expect(sortRows.last().locator('.category-node__tick--checked')).toHaveCount(1);
+  await expect(sortRows.first().locator('.category-node__row')).toHaveAttribute('data-number', '1');
+  await shot(page, 'categories-02-batch');
   await sort.locator('.category-sort__mode').click();
   const dialog = page.locator('.update-qty-dialog');
   await typeInto(dialog.locator('input').first(), '1');

@@ -13,7 +13,7 @@ import { RefreshListController } from '../../../common_widget/public_widgets/lis
 import { TextBoxSearchScanWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
 import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { CategoryListController, granted } from './controllers/category_list_controller';
-import { categoryListCard } from './widgets/category_list_card';
+import { CategoryCards } from './widgets/category_list_card';
 import { categoryListRowSize } from './widgets/category_list_card_size';
 import './widgets/category_list_card.css';
 
@@ -26,6 +26,7 @@ export class CategoryListPage extends BasePage {
 
 export class CategoryPageState extends BasePageMixin(BasePageState) {
   readonly controller = new CategoryListController();
+  private readonly cards = new CategoryCards();
   readonly listControl = new RefreshListController<BaseProductCategoryDto>((skip, max) =>
     this.controller.getCategoryList(skip, max),
   );
@@ -59,12 +60,12 @@ export class CategoryPageState extends BasePageMixin(BasePageState) {
     await this.listControl.refresh();
   }
 
-  createChildWidget(category: BaseProductCategoryDto): VNodeChild {
+  createChildWidget(category: BaseProductCategoryDto, index: number): VNodeChild {
     const card = this.controller.cardOf(category, {
       deleteCategory: (gone) => this.listControl.remove(gone),
       refreshList: () => this.listControl.refresh(),
     });
-    return categoryListCard(card);
+    return this.cards.card(card, index);
   }
 
   buildControls(): VNode {
@@ -85,13 +86,16 @@ export class CategoryPageState extends BasePageMixin(BasePageState) {
             </Button>
           </div>,
         )}
-        <div class="category-list-page__list">
+        <div class="category-list-page__list" {...this.cards.listeners}>
           <EasyRefreshListWidget
             listController={this.listControl as RefreshListController<unknown>}
             rowSize={(category: BaseProductCategoryDto, _index: number, widthPx: number) =>
               categoryListRowSize(category, this.controller.cards.get(category.id), widthPx)
             }
-            itemBuilder={(category: BaseProductCategoryDto) => this.createChildWidget(category)}
+            recycleRows
+            itemBuilder={(category: BaseProductCategoryDto, index: number) =>
+              this.createChildWidget(category, index)
+            }
           />
         </div>
       </div>

@@ -11,8 +11,12 @@ afterEach(() => {
 });
 
 /** A scroller of its own around a window of `count` rows of 60 px, as a page outside the paged list draws one. */
-function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: number } = {}) {
+function mountWindow(
+  count: number,
+  options: { flow?: boolean; scrollMargin?: number; inRowOrder?: boolean } = {},
+) {
   const holding = ref(false);
+  const flowing = ref(options.flow ?? false);
   const rows = Array.from({ length: count }, (_, i) => i);
   const Host = defineComponent({
     setup() {
@@ -24,7 +28,8 @@ function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: nu
               rows={rows}
               scroller={scroller.value}
               rowSize={() => 60}
-              flow={options.flow ?? false}
+              flow={flowing.value}
+              inRowOrder={options.inRowOrder ?? false}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
               itemBuilder={(row: number) => <div class="row-under-test">{`行${row}`}</div>}
@@ -43,7 +48,7 @@ function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: nu
     scroller().dispatchEvent(new Event('scroll'));
     await flushPromises();
   };
-  return { wrapper, holding, rowElements, scrollTo };
+  return { wrapper, holding, flowing, rowElements, scrollTo };
 }
 
 describe('RowWindow', () => {
@@ -135,6 +140,33 @@ describe('RowWindow', () => {
     expect(elementOf()).toEqual(further);
     watcher.disconnect();
     expect(drawn).toEqual([]);
+    wrapper.unmount();
+  });
+
+  it("turns its placed rows into flowing ones where they stand, leaving the rows' own classes", async () => {
+    layOutList();
+    const mounted = mountWindow(500, { inRowOrder: true });
+    await flushPromises();
+    const { wrapper, flowing, rowElements, scrollTo } = mounted;
+    await scrollTo(6000);
+    const rows = rowElements();
+    const first = Number(rows[0]!.dataset.index);
+    expect(rows[0]!.style.transform).toBe(`translateY(${first * 60}px)`);
+    // A drag library marks the row it drags; the switch to the flow must not take that away.
+    rows[0]!.classList.add('sortable-chosen');
+    flowing.value = true;
+    await flushPromises();
+    expect(rowElements()).toEqual(rows);
+    expect(rows[0]!.classList.contains('sortable-chosen')).toBe(true);
+    expect(rows[0]!.style.transform).toBe('');
+    expect(rows[0]!.style.marginTop).toBe(`${first * 60}px`);
+    const box = wrapper.get('.easy-refresh-list__rows');
+    expect(box.classes()).toContain('easy-refresh-list__rows--flowing');
+    flowing.value = false;
+    await flushPromises();
+    expect(rows[0]!.classList.contains('sortable-chosen')).toBe(true);
+    expect(rows[0]!.style.transform).toBe(`translateY(${first * 60}px)`);
+    expect(box.classes()).not.toContain('easy-refresh-list__rows--flowing');
     wrapper.unmount();
   });
 

@@ -152,14 +152,9 @@ const PooledRow = defineComponent({
       return (
         <div
           ref={element}
-          class={[
-            bem('row', {
-              placed: !props.flow,
-              flowing: props.flow,
-              sized: !props.flow && props.size !== undefined,
-            }),
-            props.rowClass,
-          ]}
+          // Placed or flowing is the rows' box's class: a drag library marks the row it drags
+          // with classes of its own, which a change of the row's class would wipe.
+          class={[bem('row', { sized: props.size !== undefined }), props.rowClass]}
           data-index={props.index}
           style={{
             transform: props.flow ? undefined : `translateY(${props.start}px)`,
@@ -199,6 +194,11 @@ const rowWindowProps = {
    * a drag library that moves the elements among their siblings.
    */
   flow: { type: Boolean, default: false },
+  /**
+   * The boxes always stand in their rows' order, for a drag library that reorders the elements
+   * (and may turn the rows to flow): a scroll then moves the boxes handed on among their siblings.
+   */
+  inRowOrder: { type: Boolean, default: false },
   /** The rows drawn stay as they are while this holds (a drag runs among them). */
   holdRows: { type: Boolean, default: false },
   /** A class of each row box besides the list's own. */
@@ -332,9 +332,10 @@ export const RowWindow = defineComponent({
       const v = virtualizer.value;
       const inView = v.getVirtualItems();
       const margin = props.scrollMargin;
-      const pooled = sized && !props.flow;
+      // Sized rows keep their boxes while they flow for a drag: the drag holds their elements.
+      const pooled = sized && !props.flow && !props.inRowOrder;
       const shape = props.rowShape;
-      const boxOf = pooled
+      const boxOf = sized
         ? pool.place(
             inView.map((item) => item.index),
             shape === undefined ? undefined : (index) => shape(props.rows[index] as never),
@@ -382,12 +383,12 @@ export const RowWindow = defineComponent({
           );
         });
       } else {
-        children = inView.map((item, at) => row(at, item.index));
+        children = inView.map((item, at) => row(at, sized ? boxOf[at]! : item.index));
       }
       return (
         <div
           ref={rowsBox}
-          class={bem('rows', { windowed: true })}
+          class={bem('rows', { windowed: true, flowing: props.flow })}
           style={{ height: `${v.getTotalSize()}px` }}
           onFocusin={focusIn}
           onFocusout={focusOut}

@@ -93,7 +93,16 @@ describe('the category tree', () => {
     expect(leaf.expanded.value).toBe(false);
   });
 
-  it('a row drawn again shows its tree closed, with the same controller', () => {
+  it('a row drawn again for the record it shows keeps its tree as the user left it', () => {
+    const c = new CategoryListController();
+    const record = tree();
+    const card = cardOf(c, record);
+    card.root.toggle();
+    expect(cardOf(c, record)).toBe(card);
+    expect(card.root.expanded.value).toBe(true);
+  });
+
+  it('a row drawn for a reloaded record shows its tree closed, with the same controller', () => {
     const c = new CategoryListController();
     const card = cardOf(c);
     card.root.toggle();

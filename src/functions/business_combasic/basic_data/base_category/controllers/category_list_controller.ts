@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { shallowReactive, shallowRef } from 'vue';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { BaseProductCategoryDto } from '../../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
@@ -52,7 +52,8 @@ export function categoryMenu(category: BaseProductCategoryDto): string[] {
 export class CategoryListController extends BaseController {
   readonly service = new ProductCategoryAppService(() => ErpCommon.serverConfig.enableIndependentProduct);
   readonly txtSearch = new TextBoxController({ textInputAction: 'search' });
-  readonly cards = new Map<string, CategoryListCardController>();
+  /** Observed: a row's size, taken before its card is made, reads its tree once there is one. */
+  readonly cards = shallowReactive(new Map<string, CategoryListCardController>());
 
   /** Top-level categories with their trees, as the server sends them. */
   async getCategoryList(
@@ -78,8 +79,9 @@ export class CategoryListController extends BaseController {
       card.deleteCategory = callbacks.deleteCategory;
       card.refreshList = callbacks.refreshList;
       this.cards.set(category.id, card);
+    } else if (card.data !== category) {
+      card.refreshData(category);
     }
-    card.refreshData(category);
     return card;
   }
 }
@@ -180,7 +182,10 @@ export class CategoryListCardController extends BaseInfoCardController<BaseProdu
     this.firstRefresh();
   }
 
-  /** Each draw of the row shows the record as loaded, its whole tree closed. */
+  /**
+   * The row shows the record as loaded, its whole tree closed: on a new record (a reload), and
+   * when its row is drawn again after it left the list's view (the card closes it then).
+   */
   override refreshData(category: BaseProductCategoryDto): void {
     super.refreshData(category);
     if (this.root === undefined) return;

@@ -6,6 +6,7 @@ import {
 import { textLines } from '../../../../common_widget/public_widgets/listview_widgets/text_lines';
 import type { BaseProductCategoryDto } from '../../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
 import {
+  categoryMenu,
   categoryTitle,
   type CategoryListCardController,
   type CategoryListChildCardController,
@@ -18,12 +19,22 @@ const rowMinHeight = 80;
 const rowEnd = 10;
 const gap = 10;
 const levelIndent = 15;
-/** The handle, the number, the arrow or the blank before the title. */
-const leadingWidth = 44;
-/** The more button after the title in the list, the tick box in the sort page's batch. */
-const trailingWidth = 55;
+/** The arrow, its room on a node without children, the sort page's row number. */
+const leadingWidth = 40;
+/** The drag handle: its glyph and its padding. */
+const handleWidth = 44;
+/** The more button after the title in the list. */
+const moreWidth = 55;
+/** The tick box after the title in the sort page's batch. */
+const tickWidth = 35;
 const title = { size: 28 } as const;
 const childrenBorderPx = 1;
+
+/** The widths in design units beside a node's title, each followed by the row's gap. */
+function besideTitle(category: BaseProductCategoryDto, sort: { batch: boolean } | null): number {
+  if (sort === null) return leadingWidth + gap + (categoryMenu(category).length > 0 ? moreWidth + gap : 0);
+  return sort.batch ? leadingWidth + gap + tickWidth + gap : handleWidth + gap;
+}
 
 /** One node's height: its row, and while open its children's rows under a line. */
 function nodeHeight(
@@ -31,18 +42,15 @@ function nodeHeight(
   node: CategoryListChildCardController | undefined,
   level: number,
   cardWidthPx: number,
-  trailing: boolean,
+  sort: { batch: boolean } | null,
 ): number {
-  const titleWidth =
-    cardWidthPx -
-    du(level * levelIndent + rowEnd + leadingWidth + gap) -
-    (trailing ? du(trailingWidth + gap) : 0);
+  const titleWidth = cardWidthPx - du(level * levelIndent + rowEnd + besideTitle(category, sort));
   const lines = textLines(categoryTitle(category), fontOf(title), titleWidth, { breaking: 'anywhere' });
   let height = Math.max(du(rowMinHeight), lines * lineHeightPx(title));
-  if (node?.expanded.value === true) {
+  if (sort === null && node?.expanded.value === true) {
     height += childrenBorderPx;
     for (const child of category.children ?? []) {
-      height += nodeHeight(child, node.children.get(child.id), level + 1, cardWidthPx, trailing);
+      height += nodeHeight(child, node.children.get(child.id), level + 1, cardWidthPx, sort);
     }
   }
   return height;
@@ -54,14 +62,14 @@ export function categoryListRowSize(
   card: CategoryListCardController | undefined,
   widthPx: number,
 ): number {
-  return nodeHeight(category, card?.root, 0, widthPx - du(2 * cardSide), true) + du(cardBelow);
+  return nodeHeight(category, card?.root, 0, widthPx - du(2 * cardSide), null) + du(cardBelow);
 }
 
-/** A row of the sort page: a closed card with its handle, and in the batch its tick. */
+/** A row of the sort page: its handle, or in the batch its number and its tick. */
 export function categorySortRowSize(
   category: BaseProductCategoryDto,
   batch: boolean,
   widthPx: number,
 ): number {
-  return nodeHeight(category, undefined, 0, widthPx - du(2 * cardSide), batch) + du(cardBelow);
+  return nodeHeight(category, undefined, 0, widthPx - du(2 * cardSide), { batch }) + du(cardBelow);
 }

@@ -2,7 +2,7 @@ import { defineComponent, onBeforeUnmount, ref, shallowRef, type PropType } from
 import Sortable, { type SortableEvent } from 'sortablejs';
 import { RowWindow } from '../../../../common_widget/public_widgets/listview_widgets/row_window';
 import type { CategoryListSortController } from '../controllers/category_list_sort_controller';
-import { categoryListCard } from './category_list_card';
+import { CategoryCards } from './category_list_card';
 import { categorySortRowSize } from './category_list_card_size';
 import './category_list_card.css';
 
@@ -34,10 +34,11 @@ function restingIndexAt(scroller: HTMLElement, list: HTMLElement, y: number): nu
 }
 
 /**
- * The sort page's rows: the list's window, its rows following each other in the page's flow
- * so the drag library can move them. The drawn rows can be dragged by their handles; while a
- * drag runs the drawn rows stay as they are, so the list under the dragged row does not
- * change beneath it. `onDrop` gets indexes in the whole list.
+ * The sort page's rows: the list's window, its rows standing at their offsets as every sized
+ * list's do, so a scroll frame lays out only the rows coming in. From the press on a handle to
+ * the release they follow each other in the page's flow instead, at the same places, so the
+ * drag library can move them; the drawn rows then stay as they are, so the list under the
+ * dragged row does not change beneath it. `onDrop` gets indexes in the whole list.
  */
 export const CategorySortRows = defineComponent({
   name: 'CategorySortRows',
@@ -49,12 +50,12 @@ export const CategorySortRows = defineComponent({
     const scroller = shallowRef<HTMLElement>();
     // The rows held while a drag runs, and the index in the whole list of the first drawn.
     const dragging = ref(false);
+    const cards = new CategoryCards();
     let first = 0;
     let sortable: Sortable | undefined;
 
     const dropped = (event: SortableEvent): void => {
       const { item, from, oldIndex } = event;
-      dragging.value = false;
       if (oldIndex === undefined || event.newIndex === undefined) return;
       const y = releaseY((event as SortableEvent & { originalEvent?: Event }).originalEvent);
       const under =
@@ -72,9 +73,16 @@ export const CategorySortRows = defineComponent({
         handle: '.category-node__handle',
         draggable: rowSelector,
         animation: 150,
-        onStart: () => {
+        // The rows flow from the press on: the drag starts on the next move, once they do.
+        onChoose: () => {
           dragging.value = true;
+        },
+        onStart: () => {
           first = Number((box.firstElementChild as HTMLElement | null)?.dataset.index ?? 0);
+        },
+        // Before the end: the rows are put back at their offsets only on the next draw.
+        onUnchoose: () => {
+          dragging.value = false;
         },
         onEnd: dropped,
       });
@@ -84,7 +92,11 @@ export const CategorySortRows = defineComponent({
     return () => {
       const c = props.controller;
       return (
-        <div class="category-sort" ref={(el) => (scroller.value = (el as HTMLElement | null) ?? undefined)}>
+        <div
+          class="category-sort"
+          ref={(el) => (scroller.value = (el as HTMLElement | null) ?? undefined)}
+          {...cards.listeners}
+        >
           {scroller.value === undefined ? null : (
             <RowWindow
               rows={c.rows.value}
@@ -92,8 +104,10 @@ export const CategorySortRows = defineComponent({
               rowSize={(row: never, _index: number, widthPx: number) =>
                 categorySortRowSize(row, c.batch.value, widthPx)
               }
-              itemBuilder={(row: never) => categoryListCard(c.cardOf(row))}
-              flow
+              itemBuilder={(row: never, index: number) => cards.card(c.cardOf(row), index)}
+              recycleRows
+              inRowOrder
+              flow={dragging.value}
               holdRows={dragging.value}
               rowClass="category-sort__row"
               onRowsBox={rowsBox}
