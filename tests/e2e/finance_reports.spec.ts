@@ -66,3 +66,39 @@ test('with multi-level stores, a 收款单 opened from 客户对账 at 人民路
   await bill.getByRole('button', { name: '保存', exact: true }).click();
   await expect(savedPage(page)).toBeVisible();
 });
+
+test('报表 → 现金银行对账 lists the accounts a receipt went to; an account opens its movements', async ({
+  page,
+}) => {
+  await logInAs(page, 'chenyi');
+  // A receipt of 150.30 in cash from 城东便利店, taken through its reconciliation as a clerk does.
+  await openReport(page, '客户对账');
+  await route(page, 'customerReconciliationPage')
+    .locator('.reconciliation-summary', { hasText: '城东便利店' })
+    .click();
+  const bills = route(page, 'customerDetailListPage');
+  await bills
+    .locator('.reconciliation-bill', { hasText: '150.3' })
+    .locator('.reconciliation-bill__date')
+    .click();
+  await bills.locator('.select-show-info-opt__button--right', { hasText: '收款' }).click();
+  const receipt = route(page, 'gatheringBillPage');
+  await addAccounts(page, receipt, [['现金', '150.30']]);
+  await receipt.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(savedPage(page)).toBeVisible();
+  await savedPage(page).getByText('返回首页').click();
+  await expect(savedPage(page)).toHaveCount(0);
+
+  await openReport(page, '现金银行对账');
+  const summary = route(page, 'cashBankReconciliationPage');
+  await summary.getByRole('button', { name: '今天' }).click();
+  const cash = summary.locator('.reconciliation-summary', { hasText: '现金' });
+  await expect(cash).toContainText('余额：150.3');
+  await page.screenshot({ path: test.info().outputPath('cash-bank-reconciliation.png') });
+
+  await cash.click();
+  const detail = route(page, 'cashBackDetailListPage');
+  await expect(detail.locator('.top-title-bar__title')).toHaveText('现金银行对账明细');
+  await expect(detail.locator('.cash-bank-bill', { hasText: '收款单' })).toContainText('城东便利店');
+  await page.screenshot({ path: test.info().outputPath('cash-bank-detail.png') });
+});
