@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { addAccounts, savedPage } from './support/money_bill_steps';
+import { backendToken, backendUrl } from './support/dev_backend';
 import { backendPort } from './support/road_ports';
 import { logInAs, openHomeTab } from './support/store_user';
 
@@ -18,10 +19,33 @@ async function openReport(page: Page, tile: string): Promise<void> {
 test("报表 → 客户对账 sums the store's customers; a card opens its bills, and a tick sums the bill", async ({
   page,
 }) => {
+  // 城东便利店 has a contact to call: its card carries the "打电话" button beside its name.
+  const token = await backendToken(page.request);
+  const contact = await page.request.post(`${backendUrl}/api/services/app/V1/Erp/Basic/DeliveryAddr/Create`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      id: '0',
+      province: '浙江省',
+      city: '杭州市',
+      zone: '上城区',
+      address: '清泰街 5 号',
+      contacts: '王芳',
+      tel: '13900000001',
+      viewShowAddr: null,
+      isDefault: false,
+      remark: null,
+      isUsed: true,
+      type: 1,
+      companyId: '2001',
+      operation: null,
+    },
+  });
+  expect(contact.ok()).toBe(true);
   await logInAs(page, 'chenyi');
   await openReport(page, '客户对账');
   const summary = route(page, 'customerReconciliationPage');
   const card = summary.locator('.reconciliation-summary', { hasText: '城东便利店' });
+  await expect(card.locator('.common-more-button')).toBeVisible();
   // Its opening 790.20, then 300 − 100 + 150.30 − 20 owed since yesterday.
   await expect(card).toContainText('累计应收：1120.5');
   // With the openings of the store's other customers and the 60.00 a seeded sale of the day left open.

@@ -23,7 +23,7 @@ export class CashBankReconciliationPageState extends ReconciliationPageState<
         new CashBankReconciliationInfoCard(new CashBankReconciliationInfoController(row), () =>
           c.openDetail(row),
         ),
-      size: (row, widthPx) => {
+      size: (_c, row, widthPx) => {
         const card = new CashBankReconciliationInfoController(row);
         return reconciliationSummarySize(
           {

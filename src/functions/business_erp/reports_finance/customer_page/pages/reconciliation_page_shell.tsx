@@ -38,7 +38,7 @@ export interface ReconciliationPageKind<C extends ReconciliationSummary<R>, R ex
   /** A row's card; a tap opens the row's detail. */
   readonly card: (c: C, row: R) => { createState(): BaseWidgetState };
   /** A row card's height from its record; none where the card shows what it loads itself. */
-  readonly size?: (row: R, widthPx: number) => number;
+  readonly size?: (c: C, row: R, widthPx: number) => number;
 }
 
 /**
@@ -142,7 +142,8 @@ export class ReconciliationPageState<
             rowSize={
               this.kind.size === undefined
                 ? undefined
-                : (row: never, _index: number, widthPx: number) => this.kind.size!(row as R, widthPx)
+                : (row: never, _index: number, widthPx: number) =>
+                    this.kind.size!(this.controller, row as R, widthPx)
             }
             itemBuilder={(row: never) => this.buildItem(row as R)}
           />

@@ -7,6 +7,7 @@ import { du, textHeight } from '../../../../common_widget/public_widgets/listvie
 // The card's sizes as reconciliation_cards.css gives them, in design units: a change there is made here too.
 const titleTop = 15;
 const titleGap = 10;
+const moreButton = 55;
 const title = { size: 28, bold: true } as const;
 const figure = { size: 24 } as const;
 const line = { size: 24, lineHeight: 1.8 } as const;
@@ -19,18 +20,22 @@ export interface SummaryCardTexts {
   readonly name: string;
   readonly figures?: readonly string[];
   readonly lines?: readonly string[];
+  /** A more button after the name. */
+  readonly more?: boolean;
 }
 
 /**
- * A reconciliation summary card without a more button: its code and name (a third and two
- * thirds of the row), its figures side by side and its lines below.
+ * A reconciliation summary card: its code and name (a third and two thirds of what the more
+ * button, where it has one, leaves), its figures side by side and its lines below.
  */
 export function reconciliationSummarySize(card: SummaryCardTexts, widthPx: number): number {
   const inner = infoCardInnerWidth(widthPx);
-  const third = (inner - du(titleGap)) / 3;
+  const more = card.more === true;
+  const third = (inner - du(titleGap) - (more ? du(titleGap + moreButton) : 0)) / 3;
   const titlePx =
     du(titleTop) +
     Math.max(
+      more ? du(moreButton) : 0,
       card.code === '' ? 0 : textHeight(card.code, px(title), third),
       card.name === '' ? 0 : textHeight(card.name, px(title), 2 * third),
     );

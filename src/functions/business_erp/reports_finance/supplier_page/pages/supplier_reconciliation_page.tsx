@@ -32,7 +32,7 @@ export class SupplierReconciliationPageState extends ReconciliationPageState<
         new SupplierReconciliationInfoCard(new SupplierReconciliationInfoController(row), () =>
           c.openDetail(row),
         ),
-      size: (row, widthPx) => {
+      size: (_c, row, widthPx) => {
         const card = new SupplierReconciliationInfoController(row);
         return reconciliationSummarySize(
           {
