@@ -43,14 +43,17 @@ export function fontOf(style: TextStyle): string {
 }
 
 /**
- * Characters the column's first face may not hold (CJK, fullwidth forms): the browser draws them
- * in a fallback face, whose own ascent and descent then set the line under "normal" spacing.
+ * Whether a text's line takes the fallback face's spacing as well as the first face's: the
+ * column's first face holds Latin letters, digits and general punctuation, and the browser
+ * draws any other character (CJK, fullwidth forms) in a fallback face, whose own ascent and
+ * descent then set the line under "normal" spacing.
  */
-const fallbackGlyphs = /[^\u0000-\u024f\u2000-\u206f]/u;
-
-/** Whether a text's line takes the fallback face's spacing as well as the first face's. */
 export function drawsInFallbackFace(text: string): boolean {
-  return fallbackGlyphs.test(text);
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    if (code > 0x24f && (code < 0x2000 || code > 0x206f)) return true;
+  }
+  return false;
 }
 
 const normalSpacing = new Map<string, number>();
