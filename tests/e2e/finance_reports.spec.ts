@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { addAccounts, savedPage } from './support/money_bill_steps';
+import { backendToken, backendUrl } from './support/dev_backend';
 import { backendPort } from './support/road_ports';
 import { logInAs, openHomeTab } from './support/store_user';
 
@@ -18,10 +19,33 @@ async function openReport(page: Page, tile: string): Promise<void> {
 test("报表 → 客户对账 sums the store's customers; a card opens its bills, and a tick sums the bill", async ({
   page,
 }) => {
+  // 城东便利店 has a contact to call: its card carries the "打电话" button beside its name.
+  const token = await backendToken(page.request);
+  const contact = await page.request.post(`${backendUrl}/api/services/app/V1/Erp/Basic/DeliveryAddr/Create`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      id: '0',
+      province: '浙江省',
+      city: '杭州市',
+      zone: '上城区',
+      address: '清泰街 5 号',
+      contacts: '王芳',
+      tel: '13900000001',
+      viewShowAddr: null,
+      isDefault: false,
+      remark: null,
+      isUsed: true,
+      type: 1,
+      companyId: '2001',
+      operation: null,
+    },
+  });
+  expect(contact.ok()).toBe(true);
   await logInAs(page, 'chenyi');
   await openReport(page, '客户对账');
   const summary = route(page, 'customerReconciliationPage');
   const card = summary.locator('.reconciliation-summary', { hasText: '城东便利店' });
+  await expect(card.locator('.common-more-button')).toBeVisible();
   // Its opening 790.20, then 300 − 100 + 150.30 − 20 owed since yesterday.
   await expect(card).toContainText('累计应收：1120.5');
   // With the openings of the store's other customers and the 60.00 a seeded sale of the day left open.
@@ -65,4 +89,40 @@ test('with multi-level stores, a 收款单 opened from 客户对账 at 人民路
   await page.screenshot({ path: test.info().outputPath('gathering-from-reconciliation.png') });
   await bill.getByRole('button', { name: '保存', exact: true }).click();
   await expect(savedPage(page)).toBeVisible();
+});
+
+test('报表 → 现金银行对账 lists the accounts a receipt went to; an account opens its movements', async ({
+  page,
+}) => {
+  await logInAs(page, 'chenyi');
+  // A receipt of 150.30 in cash from 城东便利店, taken through its reconciliation as a clerk does.
+  await openReport(page, '客户对账');
+  await route(page, 'customerReconciliationPage')
+    .locator('.reconciliation-summary', { hasText: '城东便利店' })
+    .click();
+  const bills = route(page, 'customerDetailListPage');
+  await bills
+    .locator('.reconciliation-bill', { hasText: '150.3' })
+    .locator('.reconciliation-bill__date')
+    .click();
+  await bills.locator('.select-show-info-opt__button--right', { hasText: '收款' }).click();
+  const receipt = route(page, 'gatheringBillPage');
+  await addAccounts(page, receipt, [['现金', '150.30']]);
+  await receipt.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(savedPage(page)).toBeVisible();
+  await savedPage(page).getByText('返回首页').click();
+  await expect(savedPage(page)).toHaveCount(0);
+
+  await openReport(page, '现金银行对账');
+  const summary = route(page, 'cashBankReconciliationPage');
+  await summary.getByRole('button', { name: '今天' }).click();
+  const cash = summary.locator('.reconciliation-summary', { hasText: '现金' });
+  await expect(cash).toContainText('余额：150.3');
+  await page.screenshot({ path: test.info().outputPath('cash-bank-reconciliation.png') });
+
+  await cash.click();
+  const detail = route(page, 'cashBackDetailListPage');
+  await expect(detail.locator('.top-title-bar__title')).toHaveText('现金银行对账明细');
+  await expect(detail.locator('.cash-bank-bill', { hasText: '收款单' })).toContainText('城东便利店');
+  await page.screenshot({ path: test.info().outputPath('cash-bank-detail.png') });
 });

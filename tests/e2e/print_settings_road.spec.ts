@@ -474,6 +474,20 @@ test.describe('printing a bill inside the Android shell', () => {
     await expect(cloud).toContainText('销售出库单');
     await expect(cloud).toContainText(cloudPrinter.name);
     await page.screenshot({ path: 'test-results/print-road-cloud-page.png' });
+    // The clerk looks through the templates and the printers to pick from, and keeps both.
+    await cloud.locator('.select-data-button', { hasText: '打印模板' }).click();
+    const styles = route(page, 'cloudPrintTemplateSelectPage');
+    await expect(styles.locator('.cloud-template-row').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/print-road-cloud-templates.png' });
+    await back(page, 'cloudPrintTemplateSelectPage');
+    await expect(styles).toHaveCount(0);
+    await cloud.locator('.select-data-button', { hasText: '全能打印设备' }).click();
+    const printers = route(page, 'printCloudDeviceManagerPage');
+    await expect(printers.locator('.print-info-card', { hasText: cloudPrinter.name })).toBeVisible();
+    await page.screenshot({ path: 'test-results/print-road-cloud-printers.png' });
+    await back(page, 'printCloudDeviceManagerPage');
+    await expect(printers).toHaveCount(0);
+    await expect(cloud).toContainText(cloudPrinter.name);
     await cloud.locator('.print-page__left').click();
     const cloudPreview = route(page, 'CloudPrintPreviewPage');
     await expect(cloudPreview.locator('.top-title-bar__title')).toHaveText('全能打印预览');

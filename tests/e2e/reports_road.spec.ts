@@ -194,6 +194,13 @@ test('a store clerk buys and sells a product and reads it in the sales, gross pr
   const productCard = products.locator('.summary-card').filter({ hasText: PRODUCT });
   expect(await summaryFigures(productCard)).toMatchObject({ 净销售数量: '20', 净销售金额: '84' });
   await shot(page, 'reports-road-03-product-sales');
+  // Its card opens the product's sale lines: the two bills, each a card of its kind and code.
+  await productCard.click();
+  const saleLines = page.locator('[data-route="saleDetailListPage"]');
+  await expect(saleLines.locator('.bill-info-card')).toHaveCount(2);
+  await expect(saleLines.locator('.bill-info-card').filter({ hasText: second })).toContainText(CUSTOMER.name);
+  await shot(page, 'reports-road-03b-product-sale-lines');
+  await goBack(saleLines);
   await goBack(products);
 
   // ---- 客户销售汇总 of 城西便利店: 84 at a gross profit of 44.

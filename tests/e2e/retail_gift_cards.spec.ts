@@ -119,3 +119,20 @@ test('礼品卡退卡: a sold card refunded at 50 % with its check code', async 
   const [sent] = (await requests(page, '/api/services/app/GiftCardMaster/RefunGiftCard')).slice(-1);
   expect(sent!.body).toMatchObject({ cardNo: 'GC1900', returnCardDiscount: 50, returnCardPayAmount: 20 });
 });
+
+test('赠送礼品卡: the masters and the cards each may give are listed, and a picked card counts', async ({
+  page,
+}) => {
+  await openMoreEntry(page, '赠送礼品卡');
+  const give = retailPage(page, 'memberGivePayGiftCardPage');
+  const masters = give.locator('.gift-card-select__link');
+  await expect(masters.first()).toBeVisible();
+  // No master is chosen as the page opens: the clerk taps one to list its cards.
+  await masters.first().click();
+  await expect(masters.first()).toHaveClass(/gift-card-select__link--current/);
+  const cards = give.locator('.pay-gift-card');
+  await expect(cards.first()).toBeVisible();
+  await give.locator('.pay-gift-card__action').first().click();
+  await expect(give.locator('.gift-card-bar__count')).toHaveText('合计: 1');
+  await page.screenshot({ path: 'test-results/retail_gift_cards_give.png' });
+});

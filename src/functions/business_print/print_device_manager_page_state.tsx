@@ -5,6 +5,7 @@ import { Obx } from '../common_widget/base/obx';
 import { BasePageMixin } from '../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../common_widget/base/pages/base_page_state';
 import { createBottomBarButton } from '../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
+import { printCardSize } from './print_info_card_size';
 import { EasyRefreshListWidget } from '../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget/easy_refresh_list_widget';
 import type { RefreshListController } from '../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import type { TextBoxController } from '../common_widget/public_widgets/textbox_widgets/text_box_controller';
@@ -99,6 +100,19 @@ export abstract class PrintDeviceManagerPageState<
         <div class="print-list__body">
           <EasyRefreshListWidget
             listController={c.listControl as RefreshListController<unknown>}
+            rowSize={(row: Row, _index: number, widthPx: number) => {
+              const card = c.cardOf(row);
+              return printCardSize(
+                {
+                  ticked: c.allowSelection,
+                  name: `名称：${card.nameText.value}`,
+                  type: this.typeOf(card),
+                  more: true,
+                  labels: card.labels,
+                },
+                widthPx,
+              );
+            }}
             itemBuilder={(row: Row) => {
               const card = c.cardOf(row);
               return <Obx key={row.id} builder={() => this.cardBody(card)} />;

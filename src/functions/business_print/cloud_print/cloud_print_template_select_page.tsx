@@ -10,6 +10,7 @@ import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../common_widget/base/pages/base_page_state';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { createBottomBarButton } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget_factories';
+import { printCardSize } from '../print_info_card_size';
 import { EasyRefreshListWidget } from '../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget/easy_refresh_list_widget';
 import {
   RefreshListController,
@@ -112,6 +113,9 @@ export class CloudPrintTemplatesPageState extends BasePageMixin(BasePageState) {
         <div class="print-list__body">
           <EasyRefreshListWidget
             listController={this.controller.listControl as ListController<unknown>}
+            rowSize={(style: CommonPrintTemplateDto, _index: number, widthPx: number) =>
+              printCardSize({ ticked: true, name: style.name ?? '', more: false, labels: [] }, widthPx)
+            }
             itemBuilder={(style: CommonPrintTemplateDto) => this.row(style)}
           />
         </div>

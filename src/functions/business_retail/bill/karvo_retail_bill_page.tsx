@@ -8,6 +8,7 @@ import { TxtSearchWidgetInput } from '../../common_widget/public_widgets/textbox
 import { KarvoRetailBillController } from './controllers/karvo_retail_bill_controller';
 import { BillCardWidget } from './widgets/bill_card_widget';
 import { retailSearchList } from './widgets/retail_search_list';
+import { retailBillCardSize } from './widgets/bill_card_widget_size';
 import './karvo_retail_bill_page.css';
 
 /** "收银账单": the bills stored on this terminal, read from the retail database only. */
@@ -44,6 +45,8 @@ export class KarvoRetailBillPageState extends BasePageMixin(BasePageState) {
       this.searchInput,
       (text: string) => this.search(text),
       (bill: RetailBillMasterDto) => this.buildItem(bill),
+      (bill: RetailBillMasterDto, widthPx: number) =>
+        retailBillCardSize(this.controller.cardOf(bill), widthPx),
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { VNodeChild } from 'vue';
+import { memberCardSize } from './widgets/member_info_card_size';
 import type { MemberPersonDto } from '../../../core/network_core/member_services/dtos/member_person_dto';
 import { MemberOperationEnum } from '../../../core/network_core/member_services/member_operation_enum';
 import { ScreeningButtonWidget } from '../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
@@ -97,6 +98,9 @@ export class KarvoRetailMemberPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={list}
             refreshOnStart={this.controller.txtSearch.text !== ''}
+            rowSize={(record: never, _index: number, widthPx: number) =>
+              memberCardSize(this.controller.cardOf(record as MemberPersonDto), widthPx)
+            }
             itemBuilder={(record: never) => this.buildItem(record as MemberPersonDto)}
           />
         </div>

@@ -32,6 +32,8 @@ export class KarvoRetailTakeoutPageState extends BasePageMixin(BasePageState) {
       this.searchInput,
       (text: string) => this.search(text),
       () => null,
+      // No order has a source yet: a row draws nothing.
+      () => 0,
     );
   }
 }

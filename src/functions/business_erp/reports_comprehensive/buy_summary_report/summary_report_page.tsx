@@ -16,6 +16,7 @@ import type { PrintedReportRow } from '../../../business_print/print_cores/print
 import type { SummaryReportController } from './controllers/summary_report_controller';
 import type { SummaryInfoData } from './dtos/summary_info_data';
 import { SummaryInfoCard } from './widgets/summary_info_card';
+import { summaryCardSize } from './widgets/summary_info_card_size';
 import './summary_report_page.css';
 
 /**
@@ -102,6 +103,9 @@ export abstract class SummaryReportPageState<
         <div class="summary-report__list">
           <EasyRefreshListWidget
             listController={list}
+            rowSize={(row: never, _index: number, widthPx: number) =>
+              summaryCardSize(row as SummaryInfoData<PrintedReportRow>, this.controller.cardKind, widthPx)
+            }
             itemBuilder={(row: never) => this.card(row as SummaryInfoData<PrintedReportRow>)}
           />
         </div>

@@ -18,6 +18,7 @@ import type { ProductSaleRankingItem } from '../../../../core/network_core/erp_r
 import { reportSumsCard } from '../report_widgets/report_sums_card';
 import { ProductSaleRankingController } from './controllers/product_sale_ranking_controller';
 import { ProductSaleRankingCard } from './widgets/product_sale_ranking_card';
+import { rankingCardSize } from './widgets/product_sale_ranking_card_size';
 import './product_sale_ranking_page.css';
 
 /** "商品销售排行榜": the ranking by sold quantity, its sums on top, and its print. */
@@ -100,6 +101,9 @@ export class ProductSaleRankingPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={
               c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(row: never, _index: number, widthPx: number) =>
+              rankingCardSize(c.cardControllerOf(row), c.dimensionsOf(row).length > 0, widthPx)
             }
             itemBuilder={(row: never) => this.buildItem(row as ProductSaleRankingItem, c.dimensionsOf(row))}
           />

@@ -12,7 +12,8 @@ import type {
   RowController,
 } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { GrossProfitDetailController } from './controllers/gross_profit_detail_controller';
-import { GrossProfitDetailCard } from './widgets/gross_profit_cards';
+import { GrossProfitDetailCard, detailCardLines } from './widgets/gross_profit_cards';
+import { grossProfitCardSize } from './widgets/gross_profit_cards_size';
 import { grossProfitTotals } from './widgets/gross_profit_totals';
 import './gross_profit_pages.css';
 
@@ -52,6 +53,12 @@ export class GrossProfitDetailPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={
               c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(line: never, _index: number, widthPx: number) =>
+              grossProfitCardSize(
+                detailCardLines(c.cardControllerOf(line as SaleBillGrossProfitDetailReportDto)),
+                widthPx,
+              )
             }
             itemBuilder={(line: never) => this.buildItem(line as SaleBillGrossProfitDetailReportDto)}
           />

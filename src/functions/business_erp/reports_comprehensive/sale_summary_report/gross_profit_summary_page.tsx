@@ -20,7 +20,8 @@ import {
   TxtSearchWidgetInput,
 } from '../../../common_widget/public_widgets/textbox_widgets';
 import { GrossProfitSummaryController } from './controllers/gross_profit_summary_controller';
-import { GrossProfitSummaryCard } from './widgets/gross_profit_cards';
+import { GrossProfitSummaryCard, summaryCardLines } from './widgets/gross_profit_cards';
+import { grossProfitCardSize } from './widgets/gross_profit_cards_size';
 import { grossProfitTotals } from './widgets/gross_profit_totals';
 import './gross_profit_pages.css';
 
@@ -115,6 +116,12 @@ export class GrossProfitSummaryPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={
               c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(row: never, _index: number, widthPx: number) =>
+              grossProfitCardSize(
+                summaryCardLines(c.cardControllerOf(row as SaleBillGrossProfitReportDto)),
+                widthPx,
+              )
             }
             itemBuilder={(row: never) => this.buildItem(row as SaleBillGrossProfitReportDto)}
           />

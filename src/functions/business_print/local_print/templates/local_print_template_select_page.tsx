@@ -7,6 +7,7 @@ import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
+import { printCardSize } from '../../print_info_card_size';
 import { EasyRefreshListWidget } from '../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget/easy_refresh_list_widget';
 import type { RefreshListController } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { printInfoCard } from '../../print_info_card';
@@ -90,18 +91,25 @@ export class LocalPrintTemplatesPageState extends BasePageMixin(BasePageState) {
     return <Obx key={template.id} builder={() => this.cardBody(card)} />;
   }
 
+  /** The card's more entries and labels, as it draws them and its size reads them. */
+  private cardTexts(card: LocalTemplateInfoController) {
+    return {
+      name: card.nameText.value,
+      moreItems: [...(card.data.defaultTemplate === 1 ? [] : ['删除']), '编辑/详情', '复制新增'],
+      labels: [
+        ['是否默认：', card.isDefault.value],
+        ['纸张宽度：', card.printWidth.value],
+      ] as const,
+    };
+  }
+
   private cardBody(card: LocalTemplateInfoController): VNode {
     return printInfoCard({
       cardClass: 'local-template-card',
       checked: card.checked,
-      name: card.nameText.value,
-      moreItems: [...(card.data.defaultTemplate === 1 ? [] : ['删除']), '编辑/详情', '复制新增'],
+      ...this.cardTexts(card),
       onMore: (item) => this.more(card, item),
       onTap: () => this.controller.select(card),
-      labels: [
-        ['是否默认：', card.isDefault.value],
-        ['纸张宽度：', card.printWidth.value],
-      ],
     });
   }
 
@@ -111,6 +119,13 @@ export class LocalPrintTemplatesPageState extends BasePageMixin(BasePageState) {
         <div class="print-list__body">
           <EasyRefreshListWidget
             listController={this.controller.listControl as RefreshListController<unknown>}
+            rowSize={(template: PrintTemplate, _index: number, widthPx: number) => {
+              const texts = this.cardTexts(this.controller.cardOf(template));
+              return printCardSize(
+                { ticked: true, more: true, name: texts.name, labels: texts.labels },
+                widthPx,
+              );
+            }}
             itemBuilder={(template: PrintTemplate) => this.createCard(template)}
           />
         </div>

@@ -6,6 +6,20 @@ import {
 import type { BillCardController } from '../controllers/bill_card_controller';
 import './bill_card_widget.css';
 
+/** The card's two rows of caption, value and class name, as it draws them and its size reads them. */
+export function billCardRows(c: BillCardController): [string, string | undefined, string][][] {
+  return [
+    [
+      ['实收金额：', c.finalTotal.text.value, 'final'],
+      ['结账日期：', c.checkoutDate.text.value, 'date'],
+    ],
+    [
+      ['流水金额：', c.originalTotal.text.value, 'original'],
+      ['优惠金额：', c.discountTotal.text.value, 'discount'],
+    ],
+  ];
+}
+
 export class BillCardWidget extends BaseInfoCard<BillCardController> {
   createState(): BillCardWidgetState {
     return new BillCardWidgetState(this);
@@ -34,16 +48,12 @@ export class BillCardWidgetState extends BaseInfoCardState<BillCardController> {
   }
 
   override addControls(): void {
-    const c = this.controller;
     this.controls.push(
-      <div key="first" class="retail-bill-card__row">
-        {this.pair('实收金额：', c.finalTotal.text.value, 'final')}
-        {this.pair('结账日期：', c.checkoutDate.text.value, 'date')}
-      </div>,
-      <div key="second" class="retail-bill-card__row">
-        {this.pair('流水金额：', c.originalTotal.text.value, 'original')}
-        {this.pair('优惠金额：', c.discountTotal.text.value, 'discount')}
-      </div>,
+      ...billCardRows(this.controller).map((row, index) => (
+        <div key={index} class="retail-bill-card__row">
+          {row.map(([caption, value, name]) => this.pair(caption, value, name))}
+        </div>
+      )),
     );
   }
 

@@ -30,6 +30,8 @@ export function retailSearchList<T>(
   searchInput: TxtSearchWidgetInput,
   search: (text: string) => Promise<void>,
   itemBuilder: (record: T) => VNodeChild,
+  /** A row's height from its record at the list's width, as its builder draws it. */
+  rowSize: (record: T, widthPx: number) => number,
 ): VNodeChild {
   const list = controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>;
   return (
@@ -46,6 +48,7 @@ export function retailSearchList<T>(
       <div class="retail-bill__list">
         <EasyRefreshListWidget
           listController={list}
+          rowSize={(record: never, _index: number, widthPx: number) => rowSize(record as T, widthPx)}
           itemBuilder={(record: never) => itemBuilder(record as T)}
         />
       </div>

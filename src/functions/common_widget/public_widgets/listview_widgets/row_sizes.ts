@@ -42,26 +42,68 @@ export function fontOf(style: TextStyle): string {
   return `${style.bold === true ? 'bold ' : ''}${style.sizePx ?? textPx(style.size)}px ${appFontFamily()}`;
 }
 
-const normalSpacing = new Map<string, number>();
 /**
- * One line's height: the factor times the size, or for "normal" the font's ascent and descent
- * as the browser rounds them (the glyph metrics, not a layout).
+ * Whether a text's line takes the fallback face's spacing as well as the first face's: the
+ * column's first face holds Latin letters, digits and general punctuation, and the browser
+ * draws any other character (CJK, fullwidth forms) in a fallback face, whose own ascent and
+ * descent then set the line under "normal" spacing.
  */
-export function lineHeightPx(style: TextStyle): number {
+export function drawsInFallbackFace(text: string): boolean {
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    if (code > 0x24f && (code < 0x2000 || code > 0x206f)) return true;
+  }
+  return false;
+}
+
+const normalSpacing = new Map<string, number>();
+
+/** The first face's ascent and descent as the browser rounds them, from its glyph metrics on a canvas. */
+function firstFaceSpacing(font: string, size: number): number {
+  const context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (context === null) return size * 1.4;
+  context.font = font;
+  const metrics = context.measureText('x');
+  const spacing = Math.round(metrics.fontBoundingBoxAscent) + Math.round(metrics.fontBoundingBoxDescent);
+  return spacing > 0 ? spacing : size * 1.4;
+}
+
+/**
+ * A line of CJK text under "normal" spacing: the first face's strut and the fallback face's
+ * glyphs together. A canvas reports the first face's metrics only, so one hidden line of the
+ * font is laid out once and its height kept for the font: the font's spacing, not a row's.
+ */
+function fallbackFaceSpacing(font: string, size: number): number {
+  const first = firstFaceSpacing(font, size);
+  if (typeof document === 'undefined' || document.body === null) return first;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:absolute;left:0;top:0;visibility:hidden;white-space:nowrap;line-height:normal;contain:layout style';
+  probe.style.font = font;
+  probe.textContent = '国';
+  document.body.append(probe);
+  const laid = probe.getBoundingClientRect().height;
+  probe.remove();
+  return laid > 0 ? Math.max(first, laid) : first;
+}
+
+/**
+ * One line's height: the factor times the size or, for "normal", the font's own spacing. Under
+ * "normal" a line of Latin letters and digits takes the first face's spacing and a line holding
+ * CJK the taller one of the face its glyphs fall back to: given `text`, the line's own; without
+ * one, a line that may hold CJK.
+ */
+export function lineHeightPx(style: TextStyle, text?: string): number {
   const size = style.sizePx ?? textPx(style.size);
   const factor = style.lineHeight ?? 'normal';
   if (factor !== 'normal') return factor * size;
   const font = fontOf(style);
-  let spacing = normalSpacing.get(font);
+  const fallback = text === undefined || drawsInFallbackFace(text);
+  const key = `${fallback ? 'cjk' : 'latin'} ${font}`;
+  let spacing = normalSpacing.get(key);
   if (spacing === undefined) {
-    const context =
-      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-    if (context === null) return size * 1.4;
-    context.font = font;
-    const metrics = context.measureText('国');
-    spacing = Math.round(metrics.fontBoundingBoxAscent) + Math.round(metrics.fontBoundingBoxDescent);
-    if (!(spacing > 0)) spacing = size * 1.4;
-    normalSpacing.set(font, spacing);
+    spacing = fallback ? fallbackFaceSpacing(font, size) : firstFaceSpacing(font, size);
+    normalSpacing.set(key, spacing);
   }
   return spacing;
 }
@@ -76,7 +118,7 @@ export function textHeight(
   widthPx: number,
   options: { breaking?: LineBreaking; maxLines?: number } = {},
 ): number {
-  return textLines(text, fontOf(style), widthPx, options) * lineHeightPx(style);
+  return textLines(text, fontOf(style), widthPx, options) * lineHeightPx(style, text);
 }
 
 /** The width a text takes on one line in `style`. */

@@ -1,5 +1,6 @@
 import type { VNodeChild } from 'vue';
 import type { ReportBillLineDto } from '../../../../../core/network_core/erp_report_services/report_common/report_bill_line_dto';
+import { billInfoCardSize } from '../../../../business_extensions/business_common/widgets/bill_info_card_widget/bill_info_card_size';
 import { BillInfoCardWidget } from '../../../../business_extensions/business_common/widgets/bill_info_card_widget/bill_info_card_widget';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { EasyRefreshListWidget } from '../../../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
@@ -20,6 +21,9 @@ export function billLineList<R extends ReportBillLineDto>(
       <div class="summary-report__list">
         <EasyRefreshListWidget
           listController={list as unknown as RefreshListController<unknown, RowController<unknown>>}
+          rowSize={(row: never, _index: number, widthPx: number) =>
+            billInfoCardSize(cards.cardOf(row as R).data, widthPx)
+          }
           itemBuilder={(row: never) => {
             const line = row as R;
             return (

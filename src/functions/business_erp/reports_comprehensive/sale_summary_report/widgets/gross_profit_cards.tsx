@@ -30,6 +30,67 @@ function line(key: string, ...cells: VNode[]): VNode {
   );
 }
 
+/** A card line's "caption：value" cells, as the card draws them and its size reads them. */
+export type CardLine = readonly (readonly [caption: string, value: LabelController])[];
+
+const drawnLines = (lines: readonly CardLine[]): VNode[] =>
+  lines.map((cells, index) => line(`${index}`, ...cells.map(([caption, value]) => cell(caption, value))));
+
+/** A summary card's lines: by category or by product. */
+export function summaryCardLines(c: GrossProfitSummaryCardController): CardLine[] {
+  if (c.byCategory) {
+    return [
+      [
+        ['销售数量：', c.qty],
+        ['销售收入：', c.income],
+      ],
+      [
+        ['销售成本：', c.cost],
+        ['销售毛利：', c.grossProfit],
+      ],
+      [['销售毛利率：', c.grossMargin]],
+    ];
+  }
+  return [
+    [
+      ['基本单位：', c.unitName],
+      ['销售数量：', c.qty],
+    ],
+    [
+      ['销售收入：', c.income],
+      ['销售成本：', c.cost],
+    ],
+    [
+      ['销售毛利：', c.grossProfit],
+      ['销售毛利率：', c.grossMargin],
+    ],
+  ];
+}
+
+/** A sale line's card lines. */
+export function detailCardLines(c: GrossProfitDetailCardController): CardLine[] {
+  return [
+    [['机构名称：', c.shopName]],
+    [
+      ['单据日期：', c.billDate],
+      ['仓库名称：', c.whsName],
+    ],
+    [
+      ['商品编码：', c.productCode],
+      ['商品名称：', c.productName],
+    ],
+    [
+      ['销售数量：', c.qty],
+      ['销售收入：', c.income],
+    ],
+    [
+      ['销售成本：', c.cost],
+      ['销售毛利：', c.grossProfit],
+    ],
+    [['销售毛利率：', c.grossMargin]],
+  ];
+}
+
 /** One row of the gross-profit summary; a tap or "详情" opens its sale lines. */
 export class GrossProfitSummaryCard extends BaseInfoCard<GrossProfitSummaryCardController> {
   constructor(
@@ -68,20 +129,7 @@ export class GrossProfitSummaryCardState extends BaseInfoCardState<GrossProfitSu
   }
 
   override addControls(): void {
-    const c = this.controller;
-    if (c.byCategory) {
-      this.controls.push(
-        line('qty', cell('销售数量：', c.qty), cell('销售收入：', c.income)),
-        line('cost', cell('销售成本：', c.cost), cell('销售毛利：', c.grossProfit)),
-        line('margin', cell('销售毛利率：', c.grossMargin)),
-      );
-      return;
-    }
-    this.controls.push(
-      line('unit', cell('基本单位：', c.unitName), cell('销售数量：', c.qty)),
-      line('income', cell('销售收入：', c.income), cell('销售成本：', c.cost)),
-      line('profit', cell('销售毛利：', c.grossProfit), cell('销售毛利率：', c.grossMargin)),
-    );
+    this.controls.push(...drawnLines(summaryCardLines(this.controller)));
   }
 
   override body(): VNode {
@@ -121,15 +169,7 @@ export class GrossProfitDetailCardState extends BaseInfoCardState<GrossProfitDet
   }
 
   override addControls(): void {
-    const c = this.controller;
-    this.controls.push(
-      line('shop', cell('机构名称：', c.shopName)),
-      line('date', cell('单据日期：', c.billDate), cell('仓库名称：', c.whsName)),
-      line('product', cell('商品编码：', c.productCode), cell('商品名称：', c.productName)),
-      line('qty', cell('销售数量：', c.qty), cell('销售收入：', c.income)),
-      line('cost', cell('销售成本：', c.cost), cell('销售毛利：', c.grossProfit)),
-      line('margin', cell('销售毛利率：', c.grossMargin)),
-    );
+    this.controls.push(...drawnLines(detailCardLines(this.controller)));
   }
 
   override body(): VNode {

@@ -1,4 +1,5 @@
 import type { VNodeChild } from 'vue';
+import { cashBankBillSize } from '../widgets/cash_bank_cards_size';
 import { CapitalReportAppService } from '../../../../../core/network_core/erp_report_services/capital_report/capital_report_app_service';
 import { CapitalDetailQueryInput } from '../../../../../core/network_core/erp_report_services/capital_report/inputs/capital_detail_query_input';
 import type { CashBankReconciliationReportDto } from '../../../../../core/network_core/erp_report_services/operating_profit_report/dtos/cash_bank_reconciliation_report_dto';
@@ -64,6 +65,7 @@ export class CashBackDetailListPageState extends BasePageMixin(BasePageState) {
       ]),
       list: this.listControl,
       item: (row) => this.buildItem(row),
+      size: (row, widthPx) => cashBankBillSize(new CashBankBillInfoCardController(row), widthPx),
     });
   }
 }

@@ -1,4 +1,5 @@
 import type { CashBankReconciliationSummaryReportDto } from '../../../../../core/network_core/erp_report_services/operating_profit_report/dtos/cash_bank_reconciliation_summary_report_dto';
+import { reconciliationSummarySize } from '../../customer_page/widgets/reconciliation_summary_cards_size';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { ReconciliationPageState } from '../../customer_page/pages/reconciliation_page_shell';
@@ -22,6 +23,17 @@ export class CashBankReconciliationPageState extends ReconciliationPageState<
         new CashBankReconciliationInfoCard(new CashBankReconciliationInfoController(row), () =>
           c.openDetail(row),
         ),
+      size: (_c, row, widthPx) => {
+        const card = new CashBankReconciliationInfoController(row);
+        return reconciliationSummarySize(
+          {
+            code: card.companyCode.text.value ?? '',
+            name: card.companyName.text.value ?? '',
+            lines: [`余额：${card.balance.text.value ?? ''}`],
+          },
+          widthPx,
+        );
+      },
     });
   }
 }

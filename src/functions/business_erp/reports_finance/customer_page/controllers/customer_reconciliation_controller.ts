@@ -1,4 +1,6 @@
 import { toDateString } from '../../../../../common/extensions/date_time_extension';
+import { shallowRef } from 'vue';
+import type { DeliveryAddrSelectorDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { PageSumResult } from '../../../../../core/network_core/erp_report_services/report_common/page_sum_result';
 import type { CompanyDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
@@ -76,6 +78,10 @@ function presetCustomer(argument: unknown): CompanyDto | undefined {
 /** One customer of one store: what it owes, has paid in advance and when it last paid. */
 export class CustomerReconciliationInfoController extends PartnerReconciliationInfoController<Row> {
   readonly lastGatheringDate = new LabelController();
+  /** The customer's contacts once asked for: with any, its card has a "打电话" button. */
+  readonly contacts = shallowRef<readonly DeliveryAddrSelectorDto[]>([]);
+  /** Whether a card of this row asked for the contacts already: a row asks once. */
+  contactsAsked = false;
 
   constructor(row: Row) {
     super(row);

@@ -1,4 +1,5 @@
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import { reconciliationSummarySize } from '../widgets/reconciliation_summary_cards_size';
 import type { CustomerReconciliationSummaryReportDto } from '../../../../../core/network_core/erp_report_services/capital_report/dtos/customer_reconciliation_summary_report_dto';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
@@ -24,6 +25,22 @@ export class CustomerReconciliationPageState extends ReconciliationPageState<
         ];
       },
       card: (c, row) => new CustomerReconciliationInfoCard(c.cardControllerOf(row), () => c.openDetail(row)),
+      size: (c, row, widthPx) => {
+        const card = c.cardControllerOf(row);
+        return reconciliationSummarySize(
+          {
+            code: card.companyCode.text.value ?? '',
+            name: card.companyName.text.value ?? '',
+            figures: [
+              `累计应收：${card.total.text.value ?? ''}`,
+              `预收余额：${card.preTotal.text.value ?? ''}`,
+            ],
+            lines: [`最后收款：${card.lastGatheringDate.text.value ?? ''}`],
+            more: card.contacts.value.length > 0,
+          },
+          widthPx,
+        );
+      },
     });
   }
 }

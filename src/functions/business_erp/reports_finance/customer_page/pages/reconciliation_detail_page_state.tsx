@@ -1,4 +1,5 @@
 import type { VNodeChild } from 'vue';
+import { reconciliationBillSize } from '../widgets/reconciliation_bill_card_size';
 import { CapitalDetailQueryInput } from '../../../../../core/network_core/erp_report_services/capital_report/inputs/capital_detail_query_input';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { SelectShowInfoOptWidget } from '../../../../business_extensions/business_common/widgets/select_show_info_opt_widget/select_show_info_opt_widget';
@@ -86,6 +87,8 @@ export abstract class ReconciliationDetailPageState<R extends ReconciliationBill
       balances: this.balances(),
       list: c.listControl,
       item: (row) => this.buildItem(row),
+      size: (row, widthPx) =>
+        reconciliationBillSize(c.cardControllerOf(row) as never, this.words.card, widthPx),
     });
   }
 }

@@ -37,6 +37,8 @@ export interface ReconciliationPageKind<C extends ReconciliationSummary<R>, R ex
   readonly sums: (c: C) => readonly (readonly [caption: string, text: string])[];
   /** A row's card; a tap opens the row's detail. */
   readonly card: (c: C, row: R) => { createState(): BaseWidgetState };
+  /** A row card's height from its record; none where the card shows what it loads itself. */
+  readonly size?: (c: C, row: R, widthPx: number) => number;
 }
 
 /**
@@ -136,6 +138,12 @@ export class ReconciliationPageState<
           <EasyRefreshListWidget
             listController={
               c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={
+              this.kind.size === undefined
+                ? undefined
+                : (row: never, _index: number, widthPx: number) =>
+                    this.kind.size!(this.controller, row as R, widthPx)
             }
             itemBuilder={(row: never) => this.buildItem(row as R)}
           />

@@ -1,4 +1,4 @@
-import { shallowRef, type VNode, type VNodeChild } from 'vue';
+import type { VNode, VNodeChild } from 'vue';
 import type { DeliveryAddrSelectorDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import { DeliveryAddressAppService } from '../../../../../core/network_core/basic_info_services/base_company/company_app_service';
 import { ShowCallTelDialog } from '../../../../business_extensions/business_common/show_dialogs/show_call_tel_dialog/show_call_tel_dialog';
@@ -83,22 +83,24 @@ export class CustomerReconciliationInfoCard extends ReconciliationSummaryCard<Cu
 }
 
 export class CustomerReconciliationInfoCardState extends ReconciliationSummaryCardState<CustomerReconciliationInfoController> {
-  readonly contacts = shallowRef<readonly DeliveryAddrSelectorDto[]>([]);
-
   override initState(): void {
     super.initState();
-    const companyId = this.controller.data.companyId ?? '0';
-    void CustomerReconciliationInfoCard.contactLoader(companyId).then((list) => {
-      this.contacts.value = list;
+    // The contacts are the row's, kept on its controller: its size reads them too.
+    const c = this.controller;
+    if (c.contactsAsked) return;
+    c.contactsAsked = true;
+    void CustomerReconciliationInfoCard.contactLoader(c.data.companyId ?? '0').then((list) => {
+      c.contacts.value = list;
     });
   }
 
   protected override moreButton(): VNodeChild {
-    if (this.contacts.value.length === 0) return null;
+    const contacts = this.controller.contacts.value;
+    if (contacts.length === 0) return null;
     return (
       <CommonMoreButtonWidget
         items={[new MoreButtonFuncDes('打电话')]}
-        onSelected={() => new ShowCallTelDialog([...this.contacts.value]).showDialog()}
+        onSelected={() => new ShowCallTelDialog([...contacts]).showDialog()}
       />
     );
   }

@@ -1,4 +1,5 @@
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import { reconciliationSummarySize } from '../../customer_page/widgets/reconciliation_summary_cards_size';
 import type { CompanyReconciliationSummaryReportDto } from '../../../../../core/network_core/erp_report_services/capital_report/dtos/company_reconciliation_summary_report_dto';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
@@ -31,6 +32,20 @@ export class SupplierReconciliationPageState extends ReconciliationPageState<
         new SupplierReconciliationInfoCard(new SupplierReconciliationInfoController(row), () =>
           c.openDetail(row),
         ),
+      size: (_c, row, widthPx) => {
+        const card = new SupplierReconciliationInfoController(row);
+        return reconciliationSummarySize(
+          {
+            code: card.companyCode.text.value ?? '',
+            name: card.companyName.text.value ?? '',
+            figures: [
+              `累计应付：${card.total.text.value ?? ''}`,
+              `预付余额：${card.preTotal.text.value ?? ''}`,
+            ],
+          },
+          widthPx,
+        );
+      },
     });
   }
 }

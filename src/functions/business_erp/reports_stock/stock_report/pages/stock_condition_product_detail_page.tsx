@@ -1,4 +1,6 @@
+import { ErpCommon } from '../../../../business_extensions/erp_common';
 import type { VNodeChild } from 'vue';
+import { distributionCardSize, supplyChainCardSize } from '../widgets/stock_distribution_cards_size';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { ProductDistributeDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/product_distribute_dto';
 import type { IconButtonData } from '../../../../common_widget/public_widgets/button_widgets/icon_button_data';
@@ -92,11 +94,15 @@ export class StockConditionProductDetailPageState extends BasePageMixin(BasePage
   private list(
     list: RefreshListController<ProductDistributeDto>,
     card: (row: ProductDistributeDto) => VNodeChild,
+    size: (row: ProductDistributeDto, widthPx: number) => number,
   ): VNodeChild {
     return (
       <div class="stock-detail-page__list">
         <EasyRefreshListWidget
           listController={list as unknown as DistributionList}
+          rowSize={(row: never, _index: number, widthPx: number) =>
+            size(row as ProductDistributeDto, widthPx)
+          }
           itemBuilder={(row: never) => card(row as ProductDistributeDto)}
         />
       </div>
@@ -107,21 +113,30 @@ export class StockConditionProductDetailPageState extends BasePageMixin(BasePage
     const c = this.controller;
     switch (c.selectedType) {
       case distributionTab:
-        return this.list(c.listControl, (row) => (
-          <StateHost
-            key={this.rowKeys.of(row)}
-            state={new StockProductDistributionCard(
-              new StockProductDistributionController(row),
-            ).createState()}
-          />
-        ));
+        return this.list(
+          c.listControl,
+          (row) => (
+            <StateHost
+              key={this.rowKeys.of(row)}
+              state={new StockProductDistributionCard(
+                new StockProductDistributionController(row),
+              ).createState()}
+            />
+          ),
+          (row, widthPx) =>
+            distributionCardSize(row, ErpCommon.serverConfig.isEnableChainShopManage, widthPx),
+        );
       case supplyChainTab:
-        return this.list(c.supplyChainListControl, (row) => (
-          <StateHost
-            key={this.rowKeys.of(row)}
-            state={new StockSupplyChainCard(new StockSupplyChainController(row)).createState()}
-          />
-        ));
+        return this.list(
+          c.supplyChainListControl,
+          (row) => (
+            <StateHost
+              key={this.rowKeys.of(row)}
+              state={new StockSupplyChainCard(new StockSupplyChainController(row)).createState()}
+            />
+          ),
+          supplyChainCardSize,
+        );
       default:
         return <StockConditionInfoDetail controller={c} />;
     }

@@ -1,4 +1,5 @@
 import type { VNodeChild } from 'vue';
+import type { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   BaseInfoCard,
   BaseInfoCardState,
@@ -9,6 +10,42 @@ import type {
   StockProductDistributionController,
   StockSupplyChainController,
 } from '../controllers/stock_distribution_card_controllers';
+
+/** A distribution card's lines of one or two captioned cells: the batch lines only where the row has them. */
+export function distributionLines(
+  c: StockProductDistributionController,
+): (readonly (readonly [string, LabelController])[])[] {
+  const row = c.data;
+  const hasBatch = row.batchNo !== null && row.batchNo !== '';
+  const hasDate = row.productionDate !== null && row.productionDate !== '';
+  const lines: (readonly (readonly [string, LabelController])[])[] = [
+    [
+      ['仓库名称：', c.whsName],
+      ['库存数量：', c.stockQty],
+    ],
+    [
+      ['成本单价：', c.stockPrice],
+      ['库存金额：', c.stockTotal],
+    ],
+  ];
+  if (hasBatch && hasDate) {
+    lines.push(
+      [
+        ['批次号：', c.batchNo],
+        ['生产日期：', c.productionDate],
+      ],
+      [['到期日期：', c.dueDate]],
+    );
+  } else if (hasBatch) {
+    lines.push([['批次号：', c.batchNo]]);
+  } else if (hasDate) {
+    lines.push([
+      ['生产日期：', c.productionDate],
+      ['到期日期：', c.dueDate],
+    ]);
+  }
+  return lines;
+}
 
 /** One store and warehouse of the product: the store title in a chain of stores, stock, cost and batch. */
 export class StockProductDistributionCard extends BaseInfoCard<StockProductDistributionController> {
@@ -39,26 +76,15 @@ export class StockProductDistributionCardState extends BaseInfoCardState<StockPr
   }
 
   override addControls(): void {
-    const c = this.controller;
-    const row = c.data;
-    const hasBatch = row.batchNo !== null && row.batchNo !== '';
-    const hasDate = row.productionDate !== null && row.productionDate !== '';
     this.controls.push(
-      infoLine('stock', infoCell('仓库名称：', c.whsName), infoCell('库存数量：', c.stockQty)),
-      infoLine('cost', infoCell('成本单价：', c.stockPrice), infoCell('库存金额：', c.stockTotal)),
+      ...distributionLines(this.controller).map(([left, right], index) =>
+        infoLine(
+          `${index}`,
+          infoCell(left![0], left![1]),
+          right === undefined ? undefined : infoCell(right[0], right[1]),
+        ),
+      ),
     );
-    if (hasBatch && hasDate) {
-      this.controls.push(
-        infoLine('batch', infoCell('批次号：', c.batchNo), infoCell('生产日期：', c.productionDate)),
-        infoLine('due', infoCell('到期日期：', c.dueDate)),
-      );
-    } else if (hasBatch) {
-      this.controls.push(infoLine('batch', infoCell('批次号：', c.batchNo)));
-    } else if (hasDate) {
-      this.controls.push(
-        infoLine('dates', infoCell('生产日期：', c.productionDate), infoCell('到期日期：', c.dueDate)),
-      );
-    }
   }
 }
 

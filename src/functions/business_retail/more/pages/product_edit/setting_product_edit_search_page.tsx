@@ -1,4 +1,5 @@
 import type { VNodeChild } from 'vue';
+import { productEditRowSize } from './setting_product_edit_search_page_size';
 import type { ProductBriefInfoEntity } from '../../../../../core/entitys/client_entitys/retail_common_entitys/product_brief_info_entity';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
@@ -77,6 +78,7 @@ export class SettingProductEditSearchPageState extends BasePageMixin(BasePageSta
             listController={list}
             borderRadius="0"
             refreshOnStart={false}
+            rowSize={productEditRowSize}
             itemBuilder={(record: never) => this.row(record as ProductBriefInfoEntity)}
           />
         </div>

@@ -1,4 +1,5 @@
 import type { VNodeChild } from 'vue';
+import { giftCardProjectSize } from './gift_card_project_card_size';
 import type { PayGiftCardProjectDto } from '../../../../../../core/network_core/retail_services/gift_card_services/dtos/gift_card_dtos';
 import { BasePage } from '../../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../../common_widget/base/pages/base_page_mixin';
@@ -47,6 +48,9 @@ export class PayGiftCardBuyPageState extends BasePageMixin(BasePageState) {
     return (
       <EasyRefreshListWidget
         listController={list}
+        rowSize={(record: never, _index: number, widthPx: number) =>
+          giftCardProjectSize(record as PayGiftCardProjectDto, widthPx)
+        }
         itemBuilder={(record: never) => this.buildItem(record as PayGiftCardProjectDto)}
       />
     );

@@ -1,4 +1,5 @@
 import type { VNodeChild } from 'vue';
+import { linkRowSize, payGiftCardSize } from '../select/pay_gift_card_card_size';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import {
   PayGiftCardDto,
@@ -96,12 +97,16 @@ export class MemberGivePayGiftCardPageState extends BasePageMixin(BasePageState)
             <EasyRefreshListWidget
               listController={asList(c.giftCardMasterListControl)}
               borderRadius="0"
+              rowSize={linkRowSize}
               itemBuilder={(record: never) => this.masterRow(record as GiftCardMasterDto)}
             />
           </div>
           <div class="gift-card-select__cards">
             <EasyRefreshListWidget
               listController={asList(c.giftCardListControl)}
+              rowSize={(record: never, _index: number, widthPx: number) =>
+                payGiftCardSize(record as PayGiftCardDto, widthPx)
+              }
               itemBuilder={(record: never) => this.buildItem(record as PayGiftCardDto)}
             />
           </div>

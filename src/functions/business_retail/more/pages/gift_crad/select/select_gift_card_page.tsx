@@ -1,4 +1,5 @@
 import type { VNodeChild } from 'vue';
+import { payGiftCardSize } from './pay_gift_card_card_size';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import {
   SelectedGiftCardGroupDto,
@@ -123,6 +124,9 @@ export class SelectGiftCardPageState extends BasePageMixin(BasePageState) {
           <div class="gift-card-select__cards">
             <EasyRefreshListWidget
               listController={list}
+              rowSize={(record: never, _index: number, widthPx: number) =>
+                payGiftCardSize(record as PayGiftCardDto, widthPx)
+              }
               itemBuilder={(record: never) => this.buildItem(record as PayGiftCardDto)}
             />
           </div>

@@ -1,0 +1,55 @@
+import {
+  du,
+  lineHeightPx,
+  textHeight,
+  textWidth,
+} from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
+
+// The lines' sizes as stock_info_lines.css gives them, in design units: a change there is made here too.
+const lineGap = 10;
+const lineBelow = 8;
+const titleAbove = 15;
+const titleBelow = 5;
+const titleGap = 10;
+const cell = { size: 24, lineHeight: 1.5 } as const;
+const title = { size: 28, bold: true } as const;
+/** The title row's value takes the row's own text, not a size of the sheet. */
+const inheritedPx = 16;
+
+const px = <S extends { size: number }>(style: S) => ({ ...style, sizePx: du(style.size) });
+
+/** A "caption：value" cell: the caption on one line, the value wrapped anywhere beside it. */
+function cellHeight(caption: string, value: string, widthPx: number): number {
+  const valueWidth = widthPx - textWidth(caption, px(cell));
+  const lines =
+    value === '' ? lineHeightPx(px(cell)) : textHeight(value, px(cell), valueWidth, { breaking: 'anywhere' });
+  return Math.max(lineHeightPx(px(cell)), lines);
+}
+
+/** Lines of one or two captioned cells, each half the width, as `infoLine` draws them. */
+export function infoLinesHeight(
+  lines: readonly (readonly (readonly [string, string])[])[],
+  widthPx: number,
+): number {
+  const half = (widthPx - du(lineGap)) / 2;
+  return lines.reduce(
+    (sum, cells) =>
+      sum + du(lineBelow) + Math.max(...cells.map(([caption, value]) => cellHeight(caption, value, half))),
+    0,
+  );
+}
+
+/**
+ * A title row: the bold name (two lines at most) and a value apart, both shrunk by their
+ * widths when together they are wider than the row.
+ */
+export function infoTitleHeight(name: string, value: string, widthPx: number): number {
+  const valueStyle = { size: 0, sizePx: inheritedPx };
+  const nameBasis = textWidth(name, px(title));
+  const valueBasis = textWidth(value, valueStyle);
+  const over = nameBasis + valueBasis + du(titleGap) - widthPx;
+  const share = (basis: number) => (over > 0 ? basis - (over * basis) / (nameBasis + valueBasis) : basis);
+  const nameHeight = name === '' ? 0 : textHeight(name, px(title), share(nameBasis) + 0.5, { maxLines: 2 });
+  const valueHeight = value === '' ? 0 : textHeight(value, valueStyle, share(valueBasis) + 0.5);
+  return du(titleAbove + titleBelow) + Math.max(nameHeight, valueHeight);
+}
