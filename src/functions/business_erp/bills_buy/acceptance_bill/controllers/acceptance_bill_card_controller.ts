@@ -24,6 +24,19 @@ export const acceptanceEntry = {
   detail: '详情',
 } as const;
 
+/** The entries of an acceptance bill's state. */
+export function acceptanceStateEntries(row: QueryAcceptanceBillReportDto): string[] {
+  return row.billState === ErpBillState.draft
+    ? [acceptanceEntry.acceptWhole, acceptanceEntry.edit]
+    : [acceptanceEntry.detail];
+}
+
+/** The menu of a bill of an acceptance list from its state's entries: a bill of another store keeps only its detail. */
+export function acceptanceMenu(row: QueryAcceptanceBillReportDto, stateEntries: string[]): string[] {
+  if (!ErpCommon.equalsShop(row)) return stateEntries.filter((e) => e === acceptanceEntry.detail);
+  return stateEntries;
+}
+
 /** One acceptance bill of the list: its three labels, its menu and its operations. */
 export class AcceptanceBillCardController extends BaseInfoCardController<QueryAcceptanceBillReportDto> {
   readonly lblBillCode = new LabelController();
@@ -51,14 +64,12 @@ export class AcceptanceBillCardController extends BaseInfoCardController<QueryAc
 
   /** The entries of the bill's state, before the store rule. */
   protected stateEntries(): string[] {
-    return this.isDraft ? [acceptanceEntry.acceptWhole, acceptanceEntry.edit] : [acceptanceEntry.detail];
+    return acceptanceStateEntries(this.data);
   }
 
   /** A bill of another store keeps only its detail. */
   menuEntries(): string[] {
-    const entries = this.stateEntries();
-    if (!ErpCommon.equalsShop(this.data)) return entries.filter((e) => e === acceptanceEntry.detail);
-    return entries;
+    return acceptanceMenu(this.data, this.stateEntries());
   }
 
   /** A draft opens in its bill page (the list reloads when it was saved there), any other bill in the detail. */

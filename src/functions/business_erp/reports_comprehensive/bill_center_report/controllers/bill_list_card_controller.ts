@@ -90,6 +90,42 @@ export const menuEntry = {
 
 const sharedKinds = [BillTypeEnum.saleBill.key, BillTypeEnum.saleBackBill.key];
 
+/**
+ * The menu of a bill's kind and state, from its row (which carries the state its query asked
+ * for), and whether a booked bill's 编辑 and 删除 reverse post it; a bill of another store keeps
+ * only its detail and sharing.
+ */
+export function billListMenu(row: CourseReportDto): { entries: string[]; reversePost: boolean } {
+  const entries: string[] = [];
+  let reversePost = false;
+  if (row.draft === true) {
+    if (
+      row.billType !== BillTypeEnum.deliveryCheckBill.key &&
+      row.billType !== BillTypeEnum.deliveryBackBill.key
+    )
+      entries.push(menuEntry.posting);
+    if (ErpCommon.allowDeleteDraft(row)) entries.push(menuEntry.delete);
+    if (row.businessType === 0 || row.billType === BillTypeEnum.acceptanceBill.key)
+      entries.push(menuEntry.edit);
+  } else {
+    if (sharedKinds.includes(row.billType)) entries.push(menuEntry.share);
+    if (ErpCommon.allowOutOrIn(row))
+      entries.push(
+        menuEntry.forceComplete,
+        row.billType === BillTypeEnum.saleOrderBill.key ? menuEntry.outStock : menuEntry.inStock,
+      );
+    if (ErpCommon.allowReversePost(row)) {
+      entries.push(menuEntry.edit, menuEntry.delete);
+      reversePost = true;
+    }
+    if (ErpCommon.allowRedWord(row)) entries.push(menuEntry.redWord);
+    entries.push(menuEntry.detail);
+  }
+  if (!ErpCommon.equalsShop(row, { type: 2 }))
+    return { entries: entries.filter((e) => e === menuEntry.detail || e === menuEntry.share), reversePost };
+  return { entries, reversePost };
+}
+
 /** One bill of the documents center: its labels, its menu and its operations. */
 export class BillListCardController extends BaseInfoCardController<CourseReportDto> {
   isDraft = false;
@@ -126,36 +162,10 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
     return counterpartOf(this.data.billType).label;
   }
 
-  /** The menu of the bill's kind and state; a bill of another store keeps only its detail and sharing. */
+  /** The menu of the bill's kind and state; it marks whether the bill is reverse posted through it. */
   menuEntries(): string[] {
-    const row = this.data;
-    const entries: string[] = [];
-    this.isReversePost = false;
-    if (this.isDraft) {
-      if (
-        row.billType !== BillTypeEnum.deliveryCheckBill.key &&
-        row.billType !== BillTypeEnum.deliveryBackBill.key
-      )
-        entries.push(menuEntry.posting);
-      if (ErpCommon.allowDeleteDraft(row)) entries.push(menuEntry.delete);
-      if (row.businessType === 0 || row.billType === BillTypeEnum.acceptanceBill.key)
-        entries.push(menuEntry.edit);
-    } else {
-      if (sharedKinds.includes(row.billType)) entries.push(menuEntry.share);
-      if (ErpCommon.allowOutOrIn(row))
-        entries.push(
-          menuEntry.forceComplete,
-          row.billType === BillTypeEnum.saleOrderBill.key ? menuEntry.outStock : menuEntry.inStock,
-        );
-      if (ErpCommon.allowReversePost(row)) {
-        entries.push(menuEntry.edit, menuEntry.delete);
-        this.isReversePost = true;
-      }
-      if (ErpCommon.allowRedWord(row)) entries.push(menuEntry.redWord);
-      entries.push(menuEntry.detail);
-    }
-    if (!ErpCommon.equalsShop(row, { type: 2 }))
-      return entries.filter((e) => e === menuEntry.detail || e === menuEntry.share);
+    const { entries, reversePost } = billListMenu(this.data);
+    this.isReversePost = reversePost;
     return entries;
   }
 
