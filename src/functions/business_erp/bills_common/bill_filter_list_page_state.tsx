@@ -108,8 +108,10 @@ export abstract class BillFilterListPageState<
                 ? undefined
                 : (row: never, _index: number, widthPx: number) => this.sizeOf!(row as Row, widthPx)
             }
-            // The cards draw from their records alone: a box handed another bill patches its elements.
+            // The cards draw from their records alone: a box handed another bill patches its
+            // elements where they stand, and the cards are tapped, not walked with Tab.
             recycleRows
+            boxOrder
             itemBuilder={(row: never) => this.buildItem(row as Row)}
           />
         </div>

@@ -11,7 +11,10 @@ afterEach(() => {
 });
 
 /** A scroller of its own around a window of `count` rows of 60 px, as a page outside the paged list draws one. */
-function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: number } = {}) {
+function mountWindow(
+  count: number,
+  options: { flow?: boolean; scrollMargin?: number; boxOrder?: boolean } = {},
+) {
   const holding = ref(false);
   const rows = Array.from({ length: count }, (_, i) => i);
   const Host = defineComponent({
@@ -27,6 +30,7 @@ function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: nu
               flow={options.flow ?? false}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
+              boxOrder={options.boxOrder ?? false}
               itemBuilder={(row: number) => <div class="row-under-test">{`行${row}`}</div>}
             />
           )}
@@ -47,6 +51,37 @@ function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: nu
 }
 
 describe('RowWindow', () => {
+  it.each([
+    [true, 0],
+    [false, 3],
+  ])(
+    'with its boxes in the pool’s order (%s) moves %i elements for rows handed out by a scroll',
+    async (boxOrder, moved) => {
+      layOutList();
+      const { wrapper, rowElements, scrollTo } = mountWindow(500, { boxOrder });
+      await flushPromises();
+      await scrollTo(1200);
+      const box = wrapper.get('.easy-refresh-list__rows').element;
+      const removed: Node[] = [];
+      const watcher = new MutationObserver((changes) => {
+        for (const change of changes) removed.push(...change.removedNodes);
+      });
+      watcher.observe(box, { childList: true });
+      const before = rowElements();
+      await scrollTo(1200 + 3 * 60);
+      await flushPromises();
+      watcher.disconnect();
+      const after = rowElements();
+      expect(removed.filter((node) => node instanceof HTMLElement).length).toBe(moved);
+      // The same boxes, three of them handed the rows coming in below.
+      expect(new Set(after)).toEqual(new Set(before));
+      const shown = after.map((row) => Number(row.dataset.index)).sort((a, b) => a - b);
+      const first = shown[0]!;
+      expect(shown).toEqual(shown.map((_, at) => first + at));
+      wrapper.unmount();
+    },
+  );
+
   it('lets its rows follow each other in the flow, each after the gap above it, for a drag among them', async () => {
     layOutList();
     const { wrapper, rowElements, scrollTo } = await (async () => {

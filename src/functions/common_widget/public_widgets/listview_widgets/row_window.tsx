@@ -142,6 +142,13 @@ const rowWindowProps = {
    * alone): a box handed a new row patches them. Otherwise its row's elements are made anew.
    */
   recycleRows: { type: Boolean, default: false },
+  /**
+   * The row boxes stand in the page in the pool's order rather than their rows': a box handed
+   * another row moves no element, so a scroll frame lays out only the rows handed out (a
+   * moved element is laid out and styled anew). For a sized list whose rows nobody walks with
+   * Tab from one to the next, as the keys then follow the boxes.
+   */
+  boxOrder: { type: Boolean, default: false },
   /** Told whether the end of the rows is near, so the list asks for the next page. */
   onNearEnd: { type: Function as PropType<(near: boolean) => void>, default: undefined },
   /** Pixels of the scroller's content above the rows' box (a list inside a longer page). */
@@ -285,6 +292,9 @@ export const RowWindow = defineComponent({
       const items = v.getVirtualItems();
       const boxes = sized ? boxesFor(items.map((item) => item.index)) : [];
       const margin = props.scrollMargin;
+      // In the pool's order a box handed another row stays where it stands in the page.
+      const order = items.map((_, at) => at);
+      if (sized && props.boxOrder && !props.flow) order.sort((x, y) => boxes[x]! - boxes[y]!);
       return (
         <div
           ref={rowsBox}
@@ -293,21 +303,24 @@ export const RowWindow = defineComponent({
           onFocusin={focusIn}
           onFocusout={focusOut}
         >
-          {items.map((item, at) => (
-            <PooledRow
-              key={sized ? boxes[at] : item.index}
-              index={item.index}
-              start={item.start - margin}
-              gap={item.start - (at === 0 ? margin : items[at - 1]!.end)}
-              flow={props.flow}
-              size={sized ? item.size : undefined}
-              measure={sized ? undefined : measure}
-              row={props.rows[item.index]}
-              build={props.itemBuilder}
-              recycle={props.recycleRows}
-              rowClass={props.rowClass}
-            />
-          ))}
+          {order.map((at) => {
+            const item = items[at]!;
+            return (
+              <PooledRow
+                key={sized ? boxes[at] : item.index}
+                index={item.index}
+                start={item.start - margin}
+                gap={item.start - (at === 0 ? margin : items[at - 1]!.end)}
+                flow={props.flow}
+                size={sized ? item.size : undefined}
+                measure={sized ? undefined : measure}
+                row={props.rows[item.index]}
+                build={props.itemBuilder}
+                recycle={props.recycleRows}
+                rowClass={props.rowClass}
+              />
+            );
+          })}
         </div>
       );
     };

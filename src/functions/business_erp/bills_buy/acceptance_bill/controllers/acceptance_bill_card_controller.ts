@@ -4,7 +4,6 @@ import type { QueryAcceptanceBillReportDto } from '../../../../../core/network_c
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
-import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import type { BillListOperations } from '../../../reports_comprehensive/bill_center_report/controllers/bill_list_operations';
 import { unlessRefused } from '../../../reports_comprehensive/bill_center_report/controllers/bill_operation_errors';
 import { BillDetailOptOutput } from '../../../../business_extensions/business_common/bill_detail/bill_detail_opt_output';
@@ -37,25 +36,14 @@ export function acceptanceMenu(row: QueryAcceptanceBillReportDto, stateEntries: 
   return stateEntries;
 }
 
-/** One acceptance bill of the list: its three labels, its menu and its operations. */
+/** One acceptance bill of the list, made when its card is first touched: its menu and its operations. */
 export class AcceptanceBillCardController extends BaseInfoCardController<QueryAcceptanceBillReportDto> {
-  readonly lblBillCode = new LabelController();
-  readonly lblBillDate = new LabelController();
-  readonly lblBillStateName = new LabelController();
-
   constructor(
     row: QueryAcceptanceBillReportDto,
     readonly listController: AcceptanceListHost,
   ) {
     super(row);
     this.firstRefresh();
-  }
-
-  override refreshData(row: QueryAcceptanceBillReportDto): void {
-    super.refreshData(row);
-    this.lblBillCode.text.value = row.billCode ?? '';
-    this.lblBillDate.text.value = row.billDate ?? '';
-    this.lblBillStateName.text.value = row.billStateName ?? '';
   }
 
   get isDraft(): boolean {

@@ -2,12 +2,10 @@ import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
-import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   getShareInfo,
   sharedBill,
@@ -126,16 +124,11 @@ export function billListMenu(row: CourseReportDto): { entries: string[]; reverse
   return { entries, reversePost };
 }
 
-/** One bill of the documents center: its labels, its menu and its operations. */
+/** One bill of the documents center, made when its card is first touched: its menu and its operations. */
 export class BillListCardController extends BaseInfoCardController<CourseReportDto> {
   isDraft = false;
   /** Set while the menu is built for a booked bill that may be reverse posted. */
   isReversePost = false;
-  readonly lblBillTypeName = new LabelController();
-  readonly lblBillCode = new LabelController();
-  readonly lblBillDate = new LabelController();
-  readonly lblCompanyName = new LabelController();
-  readonly lblTotal = new LabelController();
 
   constructor(
     row: CourseReportDto,
@@ -151,15 +144,6 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
     this.isReversePost = false;
     // The row's own state, from the query that loaded it: the filter may have moved on since.
     this.isDraft = row.draft === true;
-    this.lblBillTypeName.text.value = row.billTypeName ?? '';
-    this.lblBillCode.text.value = row.billCode ?? '';
-    this.lblBillDate.text.value = row.billDate ?? '';
-    this.lblTotal.text.value = toStringDigit(row.total, { hType: amountMaskOf(row.billType) });
-    this.lblCompanyName.text.value = row[counterpartOf(row.billType).field] ?? '';
-  }
-
-  get counterpartLabel(): string {
-    return counterpartOf(this.data.billType).label;
   }
 
   /** The menu of the bill's kind and state; it marks whether the bill is reverse posted through it. */

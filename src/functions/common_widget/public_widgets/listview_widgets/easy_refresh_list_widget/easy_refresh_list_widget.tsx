@@ -49,6 +49,8 @@ export const easyRefreshListWidgetProps = {
    * patches the same elements (a product card); otherwise each row handed out is made anew.
    */
   recycleRows: { type: Boolean, default: false },
+  /** The row boxes stand in the pool's order, so a row handed out moves no element (`RowWindow`). */
+  boxOrder: { type: Boolean, default: false },
   itemBuilder: { type: Function as PropType<RowBuilder>, required: true },
 } as const;
 
@@ -119,6 +121,7 @@ export const EasyRefreshListWidget = defineComponent({
                 scroller={scroller.value}
                 rowSize={props.rowSize}
                 recycleRows={props.recycleRows}
+                boxOrder={props.boxOrder}
                 onNearEnd={toldNearEnd}
               />,
               footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,
