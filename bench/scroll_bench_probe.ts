@@ -129,8 +129,8 @@ export async function pageInRows(
     for (;;) {
       const last = await element.evaluate((box) => {
         box.scrollTop = box.scrollHeight;
-        // The last row in the page's order, found from the end: a walk over every row would
-        // cost the page more at each poll as the rows grow, which a clerk's fling does not.
+        // A row found from the end of the page: a walk over every row would cost the page more
+        // at each poll as the rows grow, which a clerk's fling does not.
         let row: HTMLElement | null = null;
         const pending: Element[] = [box];
         while (row === null && pending.length > 0) {
@@ -138,7 +138,14 @@ export async function pageInRows(
           if (node !== box && node.classList.contains('easy-refresh-list__row')) row = node as HTMLElement;
           else pending.push(...node.children);
         }
-        return row === null ? -1 : Number(row.dataset.index);
+        if (row === null) return -1;
+        // A window may keep its row boxes in its pool's order: the last row is the highest of
+        // that row's siblings, a screen of them.
+        let last = Number(row.dataset.index);
+        for (const sibling of row.parentElement?.children ?? [])
+          if (sibling.classList.contains('easy-refresh-list__row'))
+            last = Math.max(last, Number((sibling as HTMLElement).dataset.index));
+        return last;
       });
       if (last >= count - 1) return last + 1;
       if (Date.now() > deadline) throw new Error(`only ${last + 1} of ${count} ${what} loaded`);
