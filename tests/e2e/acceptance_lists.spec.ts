@@ -14,4 +14,8 @@ test("the acceptance list shows the store's acceptance bills, each card of its o
   await expect(card).toContainText('单据状态：草稿');
   await expect(list.locator('.acceptance-card').filter({ hasText: /YS\d{8}0003/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/acceptance-list-360.png' });
+  // A draft of the store's own offers its acceptance and its editing under its ⋯.
+  await card.locator('.bill-menu-card__more').click();
+  const entries = page.locator('.more-button-dialog__entry');
+  await expect(entries).toHaveText(['整单验收', '编辑']);
 });

@@ -207,7 +207,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await expect(bill).toHaveCount(0);
   await expect(draftCard).toBeVisible();
 
-  await draftCard.locator('.common-more-button').click();
+  await draftCard.locator('.bill-menu-card__more').click();
   const entries = page.locator('.more-button-dialog__entry');
   await expect(entries).toHaveText(['保存', '删除', '编辑']);
   await entries.filter({ hasText: '保存' }).click();
@@ -236,7 +236,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   // ---- Red word from the card's menu.
   const reversingCodes = center.locator('.bill-list-card__code--red');
   const reversedBefore = await reversingCodes.count();
-  await bookedCard.locator('.common-more-button').click();
+  await bookedCard.locator('.bill-menu-card__more').click();
   await expect(entries).toHaveText(['红冲', '详情']);
   await entries.filter({ hasText: '红冲' }).click();
   const reason = page.locator('.text-content-dialog');
@@ -244,7 +244,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await typeInto(reason.locator('textarea'), '数量录错');
   await page.locator('.dialog-bottom__confirm').last().click();
   await expect(reversingCodes).toHaveCount(reversedBefore + 1);
-  await bookedCard.locator('.common-more-button').click();
+  await bookedCard.locator('.bill-menu-card__more').click();
   await expect(entries).toHaveText(['详情']);
   await entries.click();
   await expect(detail.locator('.bill-detail__stamp-text')).toHaveText(' 已红冲');

@@ -6,6 +6,7 @@ import {
   documentsCenter as center,
   openDocumentsCenter,
 } from './support/buy_bill_steps';
+import { missedPoints } from './support/touch_areas';
 import { typeInto } from './support/typing';
 const today = (): string => {
   const d = new Date();
@@ -34,8 +35,10 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await expect(booked).toContainText('往来单位：浙江饮品批发有限公司');
   await expect(center(page).locator('.bill-list-card', { hasText: `CG${today()}0002` })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/documents-center-booked.png' });
+  // The ⋯ at the title's right end takes taps over 40 x 40 px to its left and below.
+  await expect.poll(() => missedPoints(booked.locator('.bill-menu-card__more'), 'top-right')).toEqual([]);
 
-  await booked.locator('.common-more-button').click();
+  await booked.locator('.bill-menu-card__more').click();
   const entries = page.locator('.more-button-dialog__entry');
   await expect(entries).toHaveText(['红冲', '详情']);
   await entries.filter({ hasText: '详情' }).click();
@@ -52,7 +55,7 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await chooseDocumentsState(page, '草稿');
   const draft = center(page).locator('.bill-list-card', { hasText: `CG${today()}0002` });
   await expect(draft).toBeVisible();
-  await draft.locator('.common-more-button').click();
+  await draft.locator('.bill-menu-card__more').click();
   await expect(entries).toHaveText(['保存', '删除', '编辑']);
   await page.screenshot({ path: 'test-results/documents-center-draft.png' });
   expect(errors).toEqual([]);
@@ -81,7 +84,7 @@ test('红冲 from the detail: the bill no longer offers it, the reversing bill s
 
   await expect(reversingCodes).toHaveCount(before + 1);
   await page.screenshot({ path: 'test-results/documents-center-red-word.png' });
-  await original.locator('.common-more-button').click();
+  await original.locator('.bill-menu-card__more').click();
   const entries = page.locator('.more-button-dialog__entry');
   await expect(entries).toHaveText(['详情']);
   await entries.click();
@@ -132,7 +135,7 @@ test('picking 草稿 offline keeps the shown booked bills booked: their menu sti
   await chooseDocumentsState(page, '草稿');
   // The draft load fails: the booked rows stay, and each card is still its own row's.
   await expect(booked).toBeVisible();
-  await booked.locator('.common-more-button').click();
+  await booked.locator('.bill-menu-card__more').click();
   const entries = page.locator('.more-button-dialog__entry');
   await expect(entries).toHaveText(['红冲', '详情']);
   await page.screenshot({ path: 'test-results/documents-center-offline-switch.png' });

@@ -137,7 +137,7 @@ test('收款: 陈一 settles sales A and B of 城东便利店, sees them settled
   await typeInto(reason.locator('textarea'), '收错客户');
   await page.locator('.dialog-bottom__confirm').last().click();
   await expect(detail(page)).toHaveCount(0);
-  await receipt.locator('.common-more-button').click();
+  await receipt.locator('.bill-menu-card__more').click();
   const entries = page.locator('.more-button-dialog__entry');
   await expect(entries).toHaveText(['详情']);
   await shot(page, 'money-09-reversed');

@@ -152,7 +152,7 @@ test('付款: 陈一 pays the demo supplier for two buy bills less its buy back,
   // On a loaded machine a tap can come while the list is still being redrawn under it; the
   // clerk taps again when no menu opens.
   await expect(async () => {
-    if (!(await entries.first().isVisible())) await payment.locator('.common-more-button').click();
+    if (!(await entries.first().isVisible())) await payment.locator('.bill-menu-card__more').click();
     await expect(entries.first()).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 20_000 });
   await entries.filter({ hasText: '红冲' }).click({ timeout: 10_000 });
@@ -167,7 +167,7 @@ test('付款: 陈一 pays the demo supplier for two buy bills less its buy back,
   await expect.poll(() => supplierBalance(request, SUPPLIER)).toBe(3400);
   expect(await openAmounts(request)).toEqual({ first: 212, third: 90, back: 30 });
   // The reversed payment offers no second red word.
-  await payment.locator('.common-more-button').click();
+  await payment.locator('.bill-menu-card__more').click();
   await expect(entries.first()).toBeVisible();
   await expect(entries.filter({ hasText: '红冲' })).toHaveCount(0);
   await shot(page, 'pay-07-reversed');

@@ -261,7 +261,7 @@ test('a store clerk buys and sells a product and reads it in the sales, gross pr
     .locator('[role="button"]')
     .click();
   const secondCard = documentsCenter(page).locator('.bill-list-card', { hasText: second });
-  await secondCard.locator('.common-more-button').click();
+  await secondCard.locator('.bill-menu-card__more').click();
   await page.locator('.more-button-dialog__entry', { hasText: '红冲' }).click();
   const reason = page.locator('.text-content-dialog');
   await expect(reason).toContainText('红冲说明');

@@ -20,7 +20,10 @@ export interface BillFilterMenu {
   onChanged(name: string): unknown;
 }
 
-/** A bill list page: its drop-downs and the filter button over the refreshing list of its cards. */
+/**
+ * A bill list page: its drop-downs and the filter button over the refreshing list of its cards,
+ * each drawn in plain elements from its record.
+ */
 export abstract class BillFilterListPageState<
   Row,
   C extends BillFilterListController<Row> = BillFilterListController<Row>,
@@ -33,7 +36,10 @@ export abstract class BillFilterListPageState<
   protected abstract readonly filterBarElement: string;
 
   abstract createController(): C;
+  /** A row's card, in plain elements its list's `cards` take the taps of. */
   abstract buildItem(row: Row): VNodeChild;
+  /** The list's cards, whose one set of listeners stands on the element around them. */
+  protected abstract get cards(): { readonly listeners: object };
   /** A row's height from its record, in a list `widthPx` wide; a page without it has its rows measured. */
   protected sizeOf?(row: Row, widthPx: number): number;
 
@@ -92,7 +98,7 @@ export abstract class BillFilterListPageState<
     return (
       <div class={bem()} ref={this.pageKey.bind}>
         {this.filterBar()}
-        <div class={bem('list')}>
+        <div class={bem('list')} {...this.cards.listeners}>
           <EasyRefreshListWidget
             listController={
               this.controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
@@ -102,6 +108,8 @@ export abstract class BillFilterListPageState<
                 ? undefined
                 : (row: never, _index: number, widthPx: number) => this.sizeOf!(row as Row, widthPx)
             }
+            // The cards draw from their records alone: a box handed another bill patches its elements.
+            recycleRows
             itemBuilder={(row: never) => this.buildItem(row as Row)}
           />
         </div>

@@ -4,14 +4,13 @@ import 'vant/es/icon/style';
 import type { VNodeChild } from 'vue';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
-import type { AcceptanceBillCardController } from '../acceptance_bill/controllers/acceptance_bill_card_controller';
 import { AcceptanceListPageState } from '../acceptance_bill/acceptance_bill_list_page';
-import type { AcceptanceBillCard } from '../acceptance_bill/widgets/acceptance_bill_card';
 import { AcceptanceBackBillListController } from './controllers/acceptance_back_bill_list_controller';
-import { AcceptanceBackBillCard } from './widgets/acceptance_back_bill_card';
 
-/** "验收退货列表": the acceptance back bills, with "+" for a new one. */
+/** "验收退货列表": the acceptance back bills, each titled by its number alone, with "+" for a new one. */
 export class AcceptanceBackBillListPageState extends AcceptanceListPageState<AcceptanceBackBillListController> {
+  protected override readonly redWhenReversing = true;
+
   override initState(): void {
     super.initState();
     this.pageTitle = '验收退货列表';
@@ -19,10 +18,6 @@ export class AcceptanceBackBillListPageState extends AcceptanceListPageState<Acc
 
   createController(): AcceptanceBackBillListController {
     return new AcceptanceBackBillListController();
-  }
-
-  createCard(card: AcceptanceBillCardController): AcceptanceBillCard {
-    return new AcceptanceBackBillCard(card);
   }
 
   /** The back card's title is the number alone. */

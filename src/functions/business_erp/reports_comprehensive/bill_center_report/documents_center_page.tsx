@@ -2,10 +2,11 @@ import type { VNodeChild } from 'vue';
 import { createNamespace } from '../../../../common/class_names';
 import type { CourseReportDto } from '../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
-import { StateHost } from '../../../common_widget/base/state_host';
 import { BillFilterListPageState, type BillFilterMenu } from '../../bills_common/bill_filter_list_page_state';
+import { BillMenuCards } from '../../bills_common/bill_menu_cards';
+import { billListMenu, type BillListCardController } from './controllers/bill_list_card_controller';
 import { DucumentsCenterController } from './controllers/ducuments_center_controller';
-import { BillListCard } from './widgets/bill_list_card';
+import { billListCard } from './widgets/bill_list_card';
 import { billListCardSize } from './widgets/bill_list_card_size';
 import './documents_center_page.css';
 
@@ -16,6 +17,7 @@ export class DocumentsCenterPageState extends BillFilterListPageState<
 > {
   protected readonly bem = createNamespace('documents-center');
   protected readonly filterBarElement = 'header';
+  private cardsValue: BillMenuCards<CourseReportDto, BillListCardController> | undefined;
 
   createController(): DucumentsCenterController {
     return new DucumentsCenterController(this.route.arguments);
@@ -30,15 +32,25 @@ export class DocumentsCenterPageState extends BillFilterListPageState<
     await this.controller.irayScanCodeHandle(code);
   }
 
+  /** The cards of the list; a card's controller is made by the page's controller on its first touch. */
+  protected override get cards(): BillMenuCards<CourseReportDto, BillListCardController> {
+    this.cardsValue ??= new BillMenuCards((row) => this.controller.cardControllerOf(row));
+    return this.cardsValue;
+  }
+
+  private shows(row: CourseReportDto): boolean {
+    return this.controller.allowedBillTypes.includes(row.billType);
+  }
+
   protected override sizeOf(row: CourseReportDto, widthPx: number): number {
-    return this.controller.allowedBillTypes.includes(row.billType) ? billListCardSize(row, widthPx) : 0;
+    return this.shows(row) ? billListCardSize(row, widthPx, billListMenu(row).entries.length > 0) : 0;
   }
 
   /** A row of a kind the list leaves out takes its place empty. */
   buildItem(row: CourseReportDto): VNodeChild {
-    const card = this.controller.cardControllerOf(row);
-    if (card === null) return <div key={row.billId} class={this.bem('empty-row')} />;
-    return <StateHost key={row.billId} state={new BillListCard(card).createState()} />;
+    if (!this.shows(row)) return <div class={this.bem('empty-row')} />;
+    this.cards.shown(row);
+    return billListCard(row, billListMenu(row).entries.length > 0);
   }
 
   override filterMenus(): BillFilterMenu[] {

@@ -1,3 +1,4 @@
+import { ErpBillState } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { QueryAcceptanceBillReportDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/query_acceptance_bill_report_dto';
 import { BillDeleteAppService } from '../../../../../core/network_core/common_services/bill_delete_app_service';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
@@ -7,6 +8,13 @@ import {
   AcceptanceBillCardController,
   type AcceptanceListHost,
 } from '../../acceptance_bill/controllers/acceptance_bill_card_controller';
+
+/** The entries of an acceptance back bill's state: a booked bill not yet reversed may be. */
+export function acceptanceBackStateEntries(row: QueryAcceptanceBillReportDto): string[] {
+  if (row.billState === ErpBillState.draft)
+    return [acceptanceEntry.posting, acceptanceEntry.delete, acceptanceEntry.edit];
+  return row.redWord === 0 ? [acceptanceEntry.redWord, acceptanceEntry.detail] : [acceptanceEntry.detail];
+}
 
 /** One acceptance back bill of its list: booking, deleting and editing drafts, reversing booked bills. */
 export class AcceptanceBackBillController extends AcceptanceBillCardController {
@@ -19,10 +27,7 @@ export class AcceptanceBackBillController extends AcceptanceBillCardController {
   }
 
   protected override stateEntries(): string[] {
-    if (this.isDraft) return [acceptanceEntry.posting, acceptanceEntry.delete, acceptanceEntry.edit];
-    return this.data.redWord === 0
-      ? [acceptanceEntry.redWord, acceptanceEntry.detail]
-      : [acceptanceEntry.detail];
+    return acceptanceBackStateEntries(this.data);
   }
 
   protected override async runEntry(entry: string): Promise<boolean | null> {

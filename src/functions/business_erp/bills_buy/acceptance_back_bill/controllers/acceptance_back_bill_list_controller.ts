@@ -3,12 +3,15 @@ import { AcceptBackBillAppService } from '../../../../../core/network_core/bill_
 import type { QueryAcceptanceBillReportDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/query_acceptance_bill_report_dto';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import type { AcceptanceBillCardController } from '../../acceptance_bill/controllers/acceptance_bill_card_controller';
+import {
+  acceptanceMenu,
+  type AcceptanceBillCardController,
+} from '../../acceptance_bill/controllers/acceptance_bill_card_controller';
 import {
   AcceptanceBillListController,
   type AcceptanceListQuery,
 } from '../../acceptance_bill/controllers/acceptance_bill_list_controller';
-import { AcceptanceBackBillController } from './acceptance_back_bill_controller';
+import { acceptanceBackStateEntries, AcceptanceBackBillController } from './acceptance_back_bill_controller';
 
 /** The acceptance back list: the acceptance list's filter over the acceptance back bills, and "+". */
 export class AcceptanceBackBillListController extends AcceptanceBillListController {
@@ -19,6 +22,10 @@ export class AcceptanceBackBillListController extends AcceptanceBillListControll
 
   protected override makeCard(row: QueryAcceptanceBillReportDto): AcceptanceBillCardController {
     return new AcceptanceBackBillController(row, this);
+  }
+
+  override menuOf(row: QueryAcceptanceBillReportDto): string[] {
+    return acceptanceMenu(row, acceptanceBackStateEntries(row));
   }
 
   /** A new acceptance back bill; the list reloads when it was saved. */

@@ -4,7 +4,6 @@ import type { QueryAcceptanceBillReportDto } from '../../../../../core/network_c
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
-import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import type { BillListOperations } from '../../../reports_comprehensive/bill_center_report/controllers/bill_list_operations';
 import { unlessRefused } from '../../../reports_comprehensive/bill_center_report/controllers/bill_operation_errors';
 import { BillDetailOptOutput } from '../../../../business_extensions/business_common/bill_detail/bill_detail_opt_output';
@@ -24,12 +23,21 @@ export const acceptanceEntry = {
   detail: '详情',
 } as const;
 
-/** One acceptance bill of the list: its three labels, its menu and its operations. */
-export class AcceptanceBillCardController extends BaseInfoCardController<QueryAcceptanceBillReportDto> {
-  readonly lblBillCode = new LabelController();
-  readonly lblBillDate = new LabelController();
-  readonly lblBillStateName = new LabelController();
+/** The entries of an acceptance bill's state. */
+export function acceptanceStateEntries(row: QueryAcceptanceBillReportDto): string[] {
+  return row.billState === ErpBillState.draft
+    ? [acceptanceEntry.acceptWhole, acceptanceEntry.edit]
+    : [acceptanceEntry.detail];
+}
 
+/** The menu of a bill of an acceptance list from its state's entries: a bill of another store keeps only its detail. */
+export function acceptanceMenu(row: QueryAcceptanceBillReportDto, stateEntries: string[]): string[] {
+  if (!ErpCommon.equalsShop(row)) return stateEntries.filter((e) => e === acceptanceEntry.detail);
+  return stateEntries;
+}
+
+/** One acceptance bill of the list, made when its card is first touched: its menu and its operations. */
+export class AcceptanceBillCardController extends BaseInfoCardController<QueryAcceptanceBillReportDto> {
   constructor(
     row: QueryAcceptanceBillReportDto,
     readonly listController: AcceptanceListHost,
@@ -38,27 +46,18 @@ export class AcceptanceBillCardController extends BaseInfoCardController<QueryAc
     this.firstRefresh();
   }
 
-  override refreshData(row: QueryAcceptanceBillReportDto): void {
-    super.refreshData(row);
-    this.lblBillCode.text.value = row.billCode ?? '';
-    this.lblBillDate.text.value = row.billDate ?? '';
-    this.lblBillStateName.text.value = row.billStateName ?? '';
-  }
-
   get isDraft(): boolean {
     return this.data.billState === ErpBillState.draft;
   }
 
   /** The entries of the bill's state, before the store rule. */
   protected stateEntries(): string[] {
-    return this.isDraft ? [acceptanceEntry.acceptWhole, acceptanceEntry.edit] : [acceptanceEntry.detail];
+    return acceptanceStateEntries(this.data);
   }
 
   /** A bill of another store keeps only its detail. */
   menuEntries(): string[] {
-    const entries = this.stateEntries();
-    if (!ErpCommon.equalsShop(this.data)) return entries.filter((e) => e === acceptanceEntry.detail);
-    return entries;
+    return acceptanceMenu(this.data, this.stateEntries());
   }
 
   /** A draft opens in its bill page (the list reloads when it was saved there), any other bill in the detail. */

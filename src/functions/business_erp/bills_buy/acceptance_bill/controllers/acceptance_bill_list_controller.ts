@@ -12,7 +12,12 @@ import {
   type BillListOperations,
 } from '../../../reports_comprehensive/bill_center_report/controllers/bill_list_operations';
 import { BillFilterListController } from '../../../bills_common/bill_filter_list_controller';
-import { AcceptanceBillCardController, type AcceptanceListHost } from './acceptance_bill_card_controller';
+import {
+  acceptanceMenu,
+  acceptanceStateEntries,
+  AcceptanceBillCardController,
+  type AcceptanceListHost,
+} from './acceptance_bill_card_controller';
 
 export type AcceptanceListQuery = (
   input: QueryAcceptanceBillReportGetInput,
@@ -32,7 +37,8 @@ export class AcceptanceBillListController
   implements AcceptanceListHost
 {
   readonly searchCondition: SearchConditionController;
-  readonly cardControllers: AcceptanceBillCardController[] = [];
+  /** One card controller per bill id, made on the card's first touch and kept while the page lives. */
+  readonly cardControllers = new Map<string, AcceptanceBillCardController>();
   readonly query: AcceptanceListQuery;
   readonly operations: BillListOperations;
 
@@ -60,6 +66,11 @@ export class AcceptanceBillListController
     return new AcceptanceBillCardController(row, this);
   }
 
+  /** The menu a row's card shows, as its controller gives it. */
+  menuOf(row: QueryAcceptanceBillReportDto): string[] {
+    return acceptanceMenu(row, acceptanceStateEntries(row));
+  }
+
   get billStateItems(): readonly string[] {
     return billStates;
   }
@@ -83,10 +94,10 @@ export class AcceptanceBillListController
 
   /** The kept controller of the row's bill, refreshed with the row. */
   cardControllerOf(row: QueryAcceptanceBillReportDto): AcceptanceBillCardController {
-    let card = this.cardControllers.find((c) => c.data.billId === row.billId);
+    let card = this.cardControllers.get(row.billId);
     if (card === undefined) {
       card = this.makeCard(row);
-      this.cardControllers.push(card);
+      this.cardControllers.set(row.billId, card);
     } else {
       card.refreshData(row);
     }

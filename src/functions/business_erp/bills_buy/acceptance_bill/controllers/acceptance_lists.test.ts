@@ -106,7 +106,9 @@ describe('the acceptance cards', () => {
   ])('list %i, bill %j, session %j: %j', (kind, fields, session, expected) => {
     useSession({ storeId: '101', multiLevelStore: true, ...session });
     const { list } = listOf(kind);
-    expect(list.cardControllerOf(row(fields)).menuEntries()).toEqual(expected);
+    // The card draws its ⋯ from the list's menu of the row, which its controller then shows.
+    const bill = row(fields);
+    expect([list.menuOf(bill), list.cardControllerOf(bill).menuEntries()]).toEqual([expected, expected]);
   });
 
   it('keeps one card controller per bill across reloads', () => {
@@ -114,7 +116,7 @@ describe('the acceptance cards', () => {
     const card = list.cardControllerOf(row({ billType: 505 }));
     expect(card).toBeInstanceOf(AcceptanceBackBillController);
     expect(list.cardControllerOf(row({ billType: 505, billStateName: '已记账' }))).toBe(card);
-    expect(card.lblBillStateName.text.value).toBe('已记账');
+    expect(card.data.billStateName).toBe('已记账');
   });
 
   it('deletes a draft at once, without a question, and reloads after a true answer', async () => {

@@ -15,6 +15,7 @@ import {
   useSession,
   type SessionOptions,
 } from '../testing/bill_center_fixtures';
+import { billListCardTexts } from '../widgets/bill_list_card_texts';
 import { BillListCardController, type BillListHost } from './bill_list_card_controller';
 
 class StandInHost implements BillListHost {
@@ -118,7 +119,7 @@ describe('BillListCardController menu', () => {
   });
 });
 
-describe('BillListCardController labels', () => {
+describe('the card texts', () => {
   it.each<[Partial<CourseReportDto>, boolean, string, string]>([
     [{ billType: 502 }, true, '128.5', '往来单位：浙江饮品批发有限公司'],
     [{ billType: 502 }, false, '***', '往来单位：浙江饮品批发有限公司'],
@@ -127,9 +128,8 @@ describe('BillListCardController labels', () => {
     [{ billType: 504 }, false, '128.5', '往来单位：浙江饮品批发有限公司'],
   ])('%j with cost visible %s shows %s and %s', (fields, costVisible, total, counterpart) => {
     useSession({ costVisible });
-    const { card } = cardOf(fields);
-    expect(card.lblTotal.text.value).toBe(total);
-    expect(`${card.counterpartLabel}${card.lblCompanyName.text.value}`).toBe(counterpart);
+    const texts = billListCardTexts(historyRow(fields));
+    expect([texts.total, texts.counterpart]).toEqual([total, counterpart]);
   });
 });
 

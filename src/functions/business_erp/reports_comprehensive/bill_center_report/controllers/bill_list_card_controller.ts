@@ -2,12 +2,10 @@ import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
-import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   getShareInfo,
   sharedBill,
@@ -90,16 +88,47 @@ export const menuEntry = {
 
 const sharedKinds = [BillTypeEnum.saleBill.key, BillTypeEnum.saleBackBill.key];
 
-/** One bill of the documents center: its labels, its menu and its operations. */
+/**
+ * The menu of a bill's kind and state, from its row (which carries the state its query asked
+ * for), and whether a booked bill's 编辑 and 删除 reverse post it; a bill of another store keeps
+ * only its detail and sharing.
+ */
+export function billListMenu(row: CourseReportDto): { entries: string[]; reversePost: boolean } {
+  const entries: string[] = [];
+  let reversePost = false;
+  if (row.draft === true) {
+    if (
+      row.billType !== BillTypeEnum.deliveryCheckBill.key &&
+      row.billType !== BillTypeEnum.deliveryBackBill.key
+    )
+      entries.push(menuEntry.posting);
+    if (ErpCommon.allowDeleteDraft(row)) entries.push(menuEntry.delete);
+    if (row.businessType === 0 || row.billType === BillTypeEnum.acceptanceBill.key)
+      entries.push(menuEntry.edit);
+  } else {
+    if (sharedKinds.includes(row.billType)) entries.push(menuEntry.share);
+    if (ErpCommon.allowOutOrIn(row))
+      entries.push(
+        menuEntry.forceComplete,
+        row.billType === BillTypeEnum.saleOrderBill.key ? menuEntry.outStock : menuEntry.inStock,
+      );
+    if (ErpCommon.allowReversePost(row)) {
+      entries.push(menuEntry.edit, menuEntry.delete);
+      reversePost = true;
+    }
+    if (ErpCommon.allowRedWord(row)) entries.push(menuEntry.redWord);
+    entries.push(menuEntry.detail);
+  }
+  if (!ErpCommon.equalsShop(row, { type: 2 }))
+    return { entries: entries.filter((e) => e === menuEntry.detail || e === menuEntry.share), reversePost };
+  return { entries, reversePost };
+}
+
+/** One bill of the documents center, made when its card is first touched: its menu and its operations. */
 export class BillListCardController extends BaseInfoCardController<CourseReportDto> {
   isDraft = false;
   /** Set while the menu is built for a booked bill that may be reverse posted. */
   isReversePost = false;
-  readonly lblBillTypeName = new LabelController();
-  readonly lblBillCode = new LabelController();
-  readonly lblBillDate = new LabelController();
-  readonly lblCompanyName = new LabelController();
-  readonly lblTotal = new LabelController();
 
   constructor(
     row: CourseReportDto,
@@ -115,47 +144,12 @@ export class BillListCardController extends BaseInfoCardController<CourseReportD
     this.isReversePost = false;
     // The row's own state, from the query that loaded it: the filter may have moved on since.
     this.isDraft = row.draft === true;
-    this.lblBillTypeName.text.value = row.billTypeName ?? '';
-    this.lblBillCode.text.value = row.billCode ?? '';
-    this.lblBillDate.text.value = row.billDate ?? '';
-    this.lblTotal.text.value = toStringDigit(row.total, { hType: amountMaskOf(row.billType) });
-    this.lblCompanyName.text.value = row[counterpartOf(row.billType).field] ?? '';
   }
 
-  get counterpartLabel(): string {
-    return counterpartOf(this.data.billType).label;
-  }
-
-  /** The menu of the bill's kind and state; a bill of another store keeps only its detail and sharing. */
+  /** The menu of the bill's kind and state; it marks whether the bill is reverse posted through it. */
   menuEntries(): string[] {
-    const row = this.data;
-    const entries: string[] = [];
-    this.isReversePost = false;
-    if (this.isDraft) {
-      if (
-        row.billType !== BillTypeEnum.deliveryCheckBill.key &&
-        row.billType !== BillTypeEnum.deliveryBackBill.key
-      )
-        entries.push(menuEntry.posting);
-      if (ErpCommon.allowDeleteDraft(row)) entries.push(menuEntry.delete);
-      if (row.businessType === 0 || row.billType === BillTypeEnum.acceptanceBill.key)
-        entries.push(menuEntry.edit);
-    } else {
-      if (sharedKinds.includes(row.billType)) entries.push(menuEntry.share);
-      if (ErpCommon.allowOutOrIn(row))
-        entries.push(
-          menuEntry.forceComplete,
-          row.billType === BillTypeEnum.saleOrderBill.key ? menuEntry.outStock : menuEntry.inStock,
-        );
-      if (ErpCommon.allowReversePost(row)) {
-        entries.push(menuEntry.edit, menuEntry.delete);
-        this.isReversePost = true;
-      }
-      if (ErpCommon.allowRedWord(row)) entries.push(menuEntry.redWord);
-      entries.push(menuEntry.detail);
-    }
-    if (!ErpCommon.equalsShop(row, { type: 2 }))
-      return entries.filter((e) => e === menuEntry.detail || e === menuEntry.share);
+    const { entries, reversePost } = billListMenu(this.data);
+    this.isReversePost = reversePost;
     return entries;
   }
 

@@ -129,7 +129,7 @@ describe('DucumentsCenterController', () => {
     const again = controller.cardControllerOf(historyRow({ total: 20 }));
     expect(again).toBe(first);
     expect(controller.cardControllers.size).toBe(1);
-    expect(again!.lblTotal.text.value).toBe('20');
+    expect(again!.data.total).toBe(20);
   });
 
   it("opened for one kind: the kind's list over a year, without the kind row", () => {

@@ -1,5 +1,4 @@
 import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
-import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import {
   infoCardHeight,
   infoCardInnerWidth,
@@ -10,9 +9,10 @@ import {
   textHeight,
   textWidth,
 } from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
-import { amountMaskOf, counterpartOf } from '../controllers/bill_list_card_controller';
+import { billListCardTexts } from './bill_list_card_texts';
 
-// The card's sizes as bill_list_card.css gives them, in design units: a change there is made here too.
+// The card's sizes as bill_list_card.css and bill_menu_cards.css give them, in design units: a
+// change there is made here too.
 const titleMinHeight = 70;
 const codeMargins = 20;
 const moreButton = 55;
@@ -22,19 +22,19 @@ const left = { size: 26, lineHeight: 1.4 } as const;
 const total = { size: 30 } as const;
 const totalRight = 15;
 
-/** A bill's card in the documents center: its title's lines, and its date and counterpart beside the total. */
-export function billListCardSize(row: CourseReportDto, widthPx: number): number {
+/**
+ * A bill's card in the documents center: its title's lines beside the ⋯ (`hasMenu`), and its
+ * date and counterpart beside the total.
+ */
+export function billListCardSize(row: CourseReportDto, widthPx: number, hasMenu: boolean): number {
+  const texts = billListCardTexts(row);
   const inner = infoCardInnerWidth(widthPx);
-  const codeWidth = inner - textWidth(row.billTypeName ?? '', kind) - du(codeMargins + moreButton);
+  const codeWidth = inner - textWidth(texts.kind, kind) - du(codeMargins + (hasMenu ? moreButton : 0));
   const titlePx = Math.max(
     du(titleMinHeight),
-    textHeight(row.billCode ?? '', code, codeWidth, { breaking: 'anywhere' }),
+    textHeight(texts.code, code, codeWidth, { breaking: 'anywhere' }),
   );
-  const totalText = toStringDigit(row.total, { hType: amountMaskOf(row.billType) });
-  const leftWidth = inner - textWidth(totalText, total) - du(totalRight);
-  const counterpart = counterpartOf(row.billType);
-  const leftPx =
-    textHeight(`单据日期：${row.billDate ?? ''}`, left, leftWidth) +
-    textHeight(`${counterpart.label}${row[counterpart.field] ?? ''}`, left, leftWidth);
+  const leftWidth = inner - textWidth(texts.total, total) - du(totalRight);
+  const leftPx = textHeight(texts.date, left, leftWidth) + textHeight(texts.counterpart, left, leftWidth);
   return infoCardHeight(Math.max(leftPx, lineHeightPx(total)), { titlePx });
 }
