@@ -396,8 +396,8 @@ describe('a long bill in a scrolling page', () => {
 
     await vi.waitFor(() => expect(names()[0]).toBe('1.农夫山泉'));
     expect(names().length).toBeLessThan(20);
-    // Every line is sized from its controller's texts, each controller made once.
-    expect(new Set(master.lineControllers).size).toBe(200);
+    // Each line's controller is made once, whether the line was sized or drawn first.
+    expect(new Set(master.lineControllers).size).toBe(master.lineControllers.length);
     const sized = parseFloat(view.find<HTMLElement>('.bill-detail-lines__row').element.style.height);
 
     page.scrollTop = 150 * sized;

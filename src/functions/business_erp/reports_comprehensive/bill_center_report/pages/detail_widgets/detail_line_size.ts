@@ -64,6 +64,11 @@ function rowHeight(row: DetailLineRow, widthPx: number): number {
   return textHeight(text, formulaText(), widthPx, { breaking: 'anywhere' }) + du(formulaBelow);
 }
 
+/** A line's least height: its picture inside its paddings, over the line under it. */
+export function detailLineLeastHeight(): number {
+  return du(paddingTop + paddingBottom + pictureAbove + pictureSize) + underLinePx;
+}
+
 /**
  * The height in pixels of a read-only line in a list `widthPx` wide, from its controller's
  * texts: the taller of the picture with its serial buttons and of the name's lines and each

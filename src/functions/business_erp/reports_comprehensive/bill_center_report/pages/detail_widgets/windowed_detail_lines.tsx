@@ -17,7 +17,7 @@ import {
 import { BillSequenceNumberDetailDialog } from '../../../../../business_extensions/business_common/show_dialogs/bill_sequence_number_detail_dialog/bill_sequence_number_detail_dialog';
 import { detailLine, shownSerialLists, type DetailLineKind } from './base_bill_serial_product_detail_card';
 import type { BaseBillSerialProductDetailCardController } from './base_bill_serial_product_detail_card_controller';
-import { detailLineHeight } from './detail_line_size';
+import { detailLineHeight, detailLineLeastHeight } from './detail_line_size';
 import './windowed_detail_lines.css';
 
 /** From this many lines a bill's detail draws only the lines in and near view. */
@@ -91,8 +91,9 @@ export const WindowedDetailLines = defineComponent({
     const controller = (line: unknown): Controller => props.controllerOf(line as never);
     const build = (line: unknown, index: number): VNodeChild =>
       detailLine(props.kind, controller(line), index, props.lines.length);
+    // Before the list's width is known a line takes its least height, without its controller.
     const size = (line: unknown, _index: number, width: number): number =>
-      detailLineHeight(props.kind, controller(line), width);
+      width > 0 ? detailLineHeight(props.kind, controller(line), width) : detailLineLeastHeight();
 
     const drawnRow = (line: unknown, index: number): VNodeChild => (
       <div class="bill-detail-lines__row" data-index={index}>
