@@ -3,11 +3,13 @@ import {
   du,
   fontOf,
   lineHeightPx,
-  textHeight,
   textWidth,
   type TextStyle,
 } from '../../../../../common_widget/public_widgets/listview_widgets/row_sizes';
-import { textLines } from '../../../../../common_widget/public_widgets/listview_widgets/text_lines';
+import {
+  textLines,
+  type LineBreaking,
+} from '../../../../../common_widget/public_widgets/listview_widgets/text_lines';
 import {
   serialsTitle,
   shownSerialLists,
@@ -36,6 +38,40 @@ const nameMaxLines = 10;
 const rowBelow = 8;
 const formulaBelow = 8;
 
+const known = new Map<string, number>();
+/**
+ * The height of a text in `style` wrapped in `widthPx`, the text given in parts that repeat from
+ * line to line (a position, a name, a price): a text whose parts fit is one line at once, without
+ * measuring the whole of it, and the lines of a whole text are kept.
+ */
+function linesHeight(
+  parts: readonly string[],
+  style: TextStyle,
+  widthPx: number,
+  options: { breaking?: LineBreaking; maxLines?: number } = {},
+): number {
+  let width = 0;
+  for (const part of parts) width += textWidth(part, style);
+  // A pixel to spare: the browser shapes the whole text, not its parts.
+  if (width <= widthPx - 1) return lineHeightPx(style);
+  const text = parts.join('');
+  const font = fontOf(style);
+  const key = `${font}|${widthPx}|${options.breaking ?? 'words'}|${options.maxLines ?? 0}|${text}`;
+  let lines = known.get(key);
+  if (lines === undefined) {
+    lines = textLines(text, font, widthPx, options);
+    if (known.size > 20_000) known.clear();
+    known.set(key, lines);
+  }
+  return lines * lineHeightPx(style);
+}
+
+/** A line's numbered name in parts: each digit of its position, then the name. */
+function nameParts(text: string): string[] {
+  const position = /^\d+\./u.exec(text)?.[0] ?? '';
+  return [...position, text.slice(position.length)];
+}
+
 const name = (): TextStyle => ({ size: 30, sizePx: du(30), bold: true, lineHeight: 1.2 });
 const rowText = (): TextStyle => ({ size: 25, sizePx: du(25), lineHeight: 1.2 });
 const formulaText = (): TextStyle => ({ size: 25, sizePx: du(25), lineHeight: 1.3 });
@@ -56,12 +92,12 @@ function rowHeight(row: DetailLineRow, widthPx: number): number {
     const lines =
       row.value === ''
         ? lineHeightPx(style)
-        : textHeight(row.value, style, valueBox, { breaking: 'anywhere' });
+        : linesHeight([row.value], style, valueBox, { breaking: 'anywhere' });
     return lines + ScreenAdapter.h(rowBelow);
   }
   const { price, qty, total } = row.formula;
-  const text = `${row.title}￥${price} X ${qty}=￥${total}`;
-  return textHeight(text, formulaText(), widthPx, { breaking: 'anywhere' }) + du(formulaBelow);
+  const parts = [row.title, `￥${price}`, ' X ', qty, '=', `￥${total}`];
+  return linesHeight(parts, formulaText(), widthPx, { breaking: 'anywhere' }) + du(formulaBelow);
 }
 
 /** A line's least height: its picture inside its paddings, over the line under it. */
@@ -84,8 +120,9 @@ export function detailLineHeight<C extends BaseBillSerialProductDetailCardContro
     image += du(buttonGap) + buttonHeight(serialsTitle(list));
   const textBox = widthPx - du(2 * paddingSide + pictureBefore + pictureSize);
   let text =
-    textHeight(controller.nameLabel.text.value ?? '', name(), textBox, { maxLines: nameMaxLines }) +
-    du(nameBelow);
+    linesHeight(nameParts(controller.nameLabel.text.value ?? ''), name(), textBox, {
+      maxLines: nameMaxLines,
+    }) + du(nameBelow);
   for (const row of kind.rows(controller)) text += rowHeight(row, textBox);
   return du(paddingTop + paddingBottom) + Math.max(image, text) + underLinePx;
 }
