@@ -41,7 +41,7 @@ test("the acceptance card and a stored buy bill's detail at phone width", async 
     .first()
     .click();
 
-  await detail.locator('.bill-detail-line__tap [role="button"]').first().click();
+  await detail.locator('.bill-detail-line').first().click();
   const dialog = page.locator('.line-detail-dialog');
   await expect(dialog).toContainText('商品详情');
   await expect(dialog).toContainText('基本数量');

@@ -79,7 +79,7 @@ test('单据中心: a booked sale back shows its customer, lines and refund, and
     path: 'test-results/sale-back-detail.png',
   });
 
-  await sheet.locator('.bill-detail-line__tap').first().click();
+  await sheet.locator('.bill-detail-line').first().click();
   const popup = page.locator('.line-detail-dialog');
   await expect(popup).toContainText('商品详情');
   await expect(popup.locator('.dialog-row')).toContainText([

@@ -25,6 +25,7 @@ import { HarnessPurchaseCardsPanel } from './purchase_cards_panel';
 import { HarnessPrintPanel } from './print_check_panel';
 import { HarnessRetailSearchPanel } from './retail_search_panel';
 import { HarnessProductCardsPanel } from './product_cards_panel';
+import { billDetailRoadKinds } from './bill_detail_road_kinds';
 
 /** The panel of the build made for the Playwright run: one button and one result text per check. */
 const E2eHarness = defineComponent({
@@ -131,6 +132,27 @@ export const AppHarnessPanel = defineComponent({
             >
               验收退货列表
             </Button>
+          </div>
+        );
+    }
+    // "?e2eAppPanel=billDetails" opens the detail of a bill of any kind by its type, for a road
+    // that answers the bill itself: kinds no other road stores open with lines of every look.
+    if (new URLSearchParams(window.location.search).get('e2eAppPanel') === 'billDetails') {
+      return () =>
+        props.navigator.current?.name === 'homePage' && (
+          <div>
+            {billDetailRoadKinds.map((billType) => (
+              <Button
+                key={billType}
+                data-testid={`open-detail-${billType}`}
+                size="small"
+                onClick={() =>
+                  void props.navigator.pushNamed('billDetailPage', { billType, billId: 'lines-road' })
+                }
+              >
+                {billType}
+              </Button>
+            ))}
           </div>
         );
     }

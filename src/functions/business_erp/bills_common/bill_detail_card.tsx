@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component, type PropType, type VNodeChild } from 'vue';
+import { defineComponent, type PropType, type VNodeChild } from 'vue';
 import type { BaseBillMasterEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { HidStrEnum } from '../../../core/entitys/common_entitys/hid_str_enum';
@@ -14,6 +14,7 @@ import {
 import type { BaseBillSerialProductDetailCardController } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card_controller';
 import { BillDetailPaySerialDialog } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_pay_serial_dialog';
 import type { ShowBillDetailControl } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/bill_detail_control';
+import type { DetailLineKind } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
 import { detailLines } from '../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 import { runningTotal } from './trade_bill_mixin';
 import { toStringDigit } from '../../business_extensions/amount_masks';
@@ -65,8 +66,8 @@ export abstract class TradeBillDetailState<T extends PartnerDetailBill> extends 
   abstract readonly mask: HidStrEnum;
   /** A new controller for one line of the bill. */
   abstract createLineController(line: BaseBillSerialEntity): BaseBillSerialProductDetailCardController;
-  /** The kind's line card. */
-  abstract readonly lineCard: Component;
+  /** The kind's read-only line. */
+  abstract readonly lineKind: DetailLineKind;
   /** The kind's rows after the lines. */
   abstract addTotalRows(): void;
 
@@ -96,12 +97,8 @@ export abstract class TradeBillDetailState<T extends PartnerDetailBill> extends 
     this.createRowWidget('仓库', bill.whsName);
     this.createRowWidget(this.partnerTitle, bill.companyName);
     this.gap();
-    // A line's controller is made when its card is first built.
-    this.controls.push(
-      ...detailLines(this.lines, (line, index) =>
-        h(this.lineCard, { controller: this.lineController(line), key: `line${index}` }),
-      ),
-    );
+    // A line's controller is made when the line is first sized or drawn.
+    this.controls.push(...detailLines(this.lines, this.lineKind, (line) => this.lineController(line)));
     this.gap();
     this.addTotalRows();
   }

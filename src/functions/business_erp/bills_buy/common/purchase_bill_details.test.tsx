@@ -189,7 +189,7 @@ describe('the detail line card', () => {
     ]);
     const { view } = drawCard(504, bill, ['amount', 'textBoxQty', 'deliveryQty', 'backTotal']);
     expect(formulas(view)).toEqual(['amount：￥10 X 3箱=￥0(赠送)', 'backTotal：￥10 X 2箱=￥0(赠送)']);
-    const plain = view.findAll('.base-product-card__row').map((r) => r.text());
+    const plain = view.findAll('.bill-detail-line__row').map((r) => r.text());
     expect(plain).toEqual(['textBoxQty：3', 'deliveryQty：2箱']);
   });
 
@@ -203,7 +203,7 @@ describe('the detail line card', () => {
   it('numbers the lines, reddens one without quantity, and a tap opens the line detail without waiting', async () => {
     const bill = billOf(503, [{ qty: 1 }, { qty: 2 }, { qty: 0 }]);
     const { master, view } = drawCard(503, bill);
-    const names = view.findAll('.base-product-card__name-row').map((r) => r.text());
+    const names = view.findAll('.bill-detail-line__name').map((r) => r.text());
     expect(names).toEqual(['1.农夫山泉', '2.农夫山泉', '3.农夫山泉']);
     expect((master.lineControllers as Loose[]).map((c) => c.nameColor.value !== null)).toEqual([
       false,
@@ -213,7 +213,7 @@ describe('the detail line card', () => {
     const shown = vi
       .spyOn(PurchaseLineDetailDialog.prototype, 'showDialog')
       .mockReturnValue(new Promise(() => {}));
-    await view.findAll('.bill-detail-line__tap [role="button"]')[1]!.trigger('click');
+    await view.findAll('.bill-detail-line')[1]!.trigger('click');
     await Promise.resolve();
     expect(shown).toHaveBeenCalledOnce();
     expect((shown.mock.contexts[0] as PurchaseLineDetailDialog).line).toBe(bill.billSerial[1]);
@@ -223,7 +223,7 @@ describe('the detail line card', () => {
     const bill = billOf(505, [{ qty: 2, total: 20 }]);
     const { view } = drawCard(505, bill, ['whsName', 'amount', 'discountTotal', 'deliveryQty', 'backTotal']);
     expect(formulas(view)).toEqual(['amount：￥10 X 2箱=￥20']);
-    expect(view.findAll('.base-product-card__row')).toHaveLength(0);
+    expect(view.findAll('.bill-detail-line__row')).toHaveLength(0);
   });
 });
 
@@ -392,13 +392,15 @@ describe('a long bill in a scrolling page', () => {
       ),
     );
     page = view.find('.page-under-test').element as HTMLElement;
-    const names = () => view.findAll('.base-product-card__name-row').map((r) => r.text());
+    const names = () => view.findAll('.bill-detail-line__name').map((r) => r.text());
 
     await vi.waitFor(() => expect(names()[0]).toBe('1.农夫山泉'));
     expect(names().length).toBeLessThan(20);
-    expect(master.lineControllers.length).toBeLessThan(20);
+    // Each line's controller is made once, whether the line was sized or drawn first.
+    expect(new Set(master.lineControllers).size).toBe(master.lineControllers.length);
+    const sized = parseFloat(view.find<HTMLElement>('.bill-detail-lines__row').element.style.height);
 
-    page.scrollTop = 150 * lineHeightPx;
+    page.scrollTop = 150 * sized;
     page.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(names()).toContain('151.农夫山泉'));
     expect(names()).not.toContain('1.农夫山泉');
@@ -408,7 +410,7 @@ describe('a long bill in a scrolling page', () => {
       .spyOn(PurchaseLineDetailDialog.prototype, 'showDialog')
       .mockReturnValue(new Promise(() => {}));
     const line = view.findAll('.bill-detail-line').find((l) => l.text().includes('151.农夫山泉'))!;
-    await line.find('.bill-detail-line__tap [role="button"]').trigger('click');
+    await line.find('.bill-detail-line__name').trigger('click');
     await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce());
     expect((shown.mock.contexts[0] as PurchaseLineDetailDialog).line).toBe(bill.billSerial[150]);
   });

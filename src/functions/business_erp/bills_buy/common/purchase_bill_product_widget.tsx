@@ -1,5 +1,8 @@
-import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
-import { BaseBillSerialProductDetailCardState } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
+import {
+  DetailLineKind,
+  formulaRow,
+  textRow,
+} from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
 import type {
   PricedBillProductController,
   TradeBillProductController,
@@ -8,32 +11,26 @@ import type { PricedTradeLine } from '../../bills_common/trade_line_card_control
 import type { LineDetailDialog as PurchaseLineDetailDialog } from '../../bills_common/line_detail_dialog';
 
 /** A read-only purchasing line whose tap shows the kind's line detail dialog, rising from the bottom. */
-export abstract class PricedBillProductWidgetState<
+export abstract class PricedBillProductLine<
   C extends PricedBillProductController<PricedTradeLine>,
-> extends BaseBillSerialProductDetailCardState<C> {
-  abstract createDetailDialog(): PurchaseLineDetailDialog;
+> extends DetailLineKind<C> {
+  abstract createDetailDialog(controller: C): PurchaseLineDetailDialog;
 
   /** Opens the dialog and does not wait for it. */
-  override onClick(): void {
-    void this.createDetailDialog().showDialog();
+  override onClick(controller: C): void {
+    void this.createDetailDialog(controller).showDialog();
   }
 }
 
 /** The buy order, buy and buy back line: the common rows, the warehouse and the discounted amount. */
-export abstract class PurchaseBillProductWidgetState<
+export abstract class PurchaseBillProductLine<
   C extends TradeBillProductController<PricedTradeLine>,
-> extends PricedBillProductWidgetState<C> {
-  override initState(): void {
-    super.initState();
-    this.rowBuilders.set('whsName', (s) => this.addTextRow(s, this.controller.lblWhsName));
-    this.rowBuilders.set('discountTotal', (s) => this.discountTotalWidget(s));
-  }
-
-  discountTotalWidget(setting: SettingTablePropertiesEntity): void {
-    if (setting.hide) return;
-    const c = this.controller;
-    this.rows.push(
-      this.formulaRow(setting, c.lblDiscountPrice, c.lblQty, c.lblStandardName, c.lblDiscountTotal),
+> extends PricedBillProductLine<C> {
+  constructor() {
+    super();
+    this.rowBuilders.set('whsName', (c, s) => textRow(s, c.lblWhsName));
+    this.rowBuilders.set('discountTotal', (c, s) =>
+      formulaRow(s, c.lblDiscountPrice, c.lblQty, c.lblStandardName, c.lblDiscountTotal),
     );
   }
 }

@@ -1,4 +1,3 @@
-import { h, type Component } from 'vue';
 import { roundedSum } from '../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../core/entitys/common_entitys/hid_str_enum';
@@ -11,6 +10,8 @@ import {
   BaseBillDetailWidgetState,
   type RowDecoration,
 } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
+import type { DetailLineKind } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
+import { detailLines } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 import type { BaseBillSerialProductDetailCardController } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card_controller';
 
 /** What every warehouse detail card reads of its bill. */
@@ -68,8 +69,8 @@ export abstract class WarehouseBillDetailCardState<
 
   abstract createLineController(line: BaseBillSerialEntity): BaseBillSerialProductDetailCardController;
 
-  /** The line row component, given the line's controller. */
-  abstract readonly lineWidget: Component;
+  /** The kind's read-only line.  */
+  abstract readonly lineKind: DetailLineKind;
 
   /** "gap": the lose and overflow cards; "none": the stock check card. */
   readonly after: 'totals' | 'gap' | 'none' = 'totals';
@@ -82,10 +83,11 @@ export abstract class WarehouseBillDetailCardState<
     for (const [title, value, decoration] of this.headerRows(this.data))
       this.createRowWidget(title, value, { decoration: decoration ?? 'none' });
     this.gap();
-    this.lines.forEach((line, index) => {
-      const controller = keptLineController(this.masterControl, line, () => this.createLineController(line));
-      this.controls.push(h(this.lineWidget, { controller, key: `line${index}` }));
-    });
+    this.controls.push(
+      ...detailLines(this.lines, this.lineKind, (line) =>
+        keptLineController(this.masterControl, line, () => this.createLineController(line)),
+      ),
+    );
     if (this.after === 'none') return;
     this.gap();
     if (this.after === 'gap') return;
@@ -107,7 +109,7 @@ export abstract class WarehouseBillDetailCardState<
 /** The card of a warehouse kind: the header `headerRows` gives, its line rows made by `makeLine`, then `after`. */
 export function defineWarehouseDetailCard<T extends WarehouseDetailBill>(
   name: string,
-  lineWidget: Component,
+  lineKind: DetailLineKind,
   makeLine: (
     line: BaseBillSerialEntity,
     state: WarehouseBillDetailCardState<T>,
@@ -116,7 +118,7 @@ export function defineWarehouseDetailCard<T extends WarehouseDetailBill>(
   after: WarehouseBillDetailCardState['after'] = 'totals',
 ) {
   class KindBillDetailCardState extends WarehouseBillDetailCardState<T> {
-    readonly lineWidget = lineWidget;
+    readonly lineKind = lineKind;
     override readonly after = after;
 
     headerRows(bill: T): WarehouseHeaderRow[] {
@@ -136,11 +138,11 @@ export function defineWarehouseDetailCard<T extends WarehouseDetailBill>(
 /** The card of a transfer kind: its two sides' header, its line rows made by `makeLine`, the totals. */
 export function defineTransferDetailCard<T extends WarehouseDetailBill & TransferDetailBill>(
   name: string,
-  lineWidget: Component,
+  lineKind: DetailLineKind,
   makeLine: (
     line: BaseBillSerialEntity,
     state: WarehouseBillDetailCardState<T>,
   ) => BaseBillSerialProductDetailCardController,
 ) {
-  return defineWarehouseDetailCard<T>(name, lineWidget, makeLine, transferHeaderRows);
+  return defineWarehouseDetailCard<T>(name, lineKind, makeLine, transferHeaderRows);
 }

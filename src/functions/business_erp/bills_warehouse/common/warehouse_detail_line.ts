@@ -11,10 +11,7 @@ import {
   qtyWithUnit,
 } from '../../bills_common/line_detail_dialog';
 import { costAmountText, costPriceText } from '../../bills_common/trade_bill_product_controller';
-import {
-  BaseBillSerialProductDetailCardState,
-  defineDetailLineCard,
-} from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
+import { DetailLineKind } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
 import { BaseBillSerialProductDetailCardController } from '../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card_controller';
 
 /** What a warehouse line detail shows of a stored line: batch and dates where it has them. */
@@ -76,27 +73,23 @@ export abstract class WarehouseLineDetailDialog<
 
 export class WarehouseLineDetailDialogState extends LineDetailDialogState {}
 
-/** The read-only line row: the common rows; a tap opens the kind's line detail. */
-export class WarehouseBillProductWidgetState<
+/** The read-only line: the common rows; a tap opens the kind's line detail. */
+export class WarehouseBillProductLine<
   C extends WarehouseBillProductController = WarehouseBillProductController,
-> extends BaseBillSerialProductDetailCardState<C> {
-  constructor(
-    card: ConstructorParameters<typeof BaseBillSerialProductDetailCardState<C>>[0],
-    private readonly makeDialog: (line: C['data']) => LineDetailDialog,
-  ) {
-    super(card);
+> extends DetailLineKind<C> {
+  constructor(private readonly makeDialog: (line: C['data']) => LineDetailDialog) {
+    super();
   }
 
   /** Opens the line's detail and does not wait for it. */
-  override onClick(): void {
-    void this.makeDialog(this.controller.data).showDialog();
+  override onClick(controller: C): void {
+    void this.makeDialog(controller.data).showDialog();
   }
 }
 
-/** A warehouse kind's read-only line row, opening `makeDialog`'s detail on a tap. */
+/** A warehouse kind's read-only line, opening `makeDialog`'s detail on a tap. */
 export function defineWarehouseDetailLine<C extends WarehouseBillProductController>(
-  name: string,
   makeDialog: (line: C['data']) => LineDetailDialog,
-) {
-  return defineDetailLineCard<C>(name, (card) => new WarehouseBillProductWidgetState<C>(card, makeDialog));
+): WarehouseBillProductLine<C> {
+  return new WarehouseBillProductLine<C>(makeDialog);
 }

@@ -92,6 +92,11 @@ function schedule(): void {
   else setTimeout(run, 0);
 }
 
+/** Whether this build checks row sizes: a list drawn without a window works out its sizes only then. */
+export function checksRowSizes(): boolean {
+  return checking;
+}
+
 /** Notes a row box just drawn with `size`, to be checked once laid out. */
 export function checkRowSize(element: HTMLElement, index: number, size: number): void {
   if (!checking) return;

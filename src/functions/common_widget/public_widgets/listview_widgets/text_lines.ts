@@ -7,6 +7,8 @@
 export type LineBreaking = 'words' | 'anywhere';
 
 let context: CanvasRenderingContext2D | null | undefined;
+/** The font the canvas holds: setting one parses it, so it is set only when it changes. */
+let contextFont = '';
 const widths = new Map<string, Map<string, number>>();
 
 /** The width of one piece of text in the font; 0 where the page has no canvas (tests). */
@@ -22,7 +24,10 @@ function pieceWidth(font: string, piece: string): number {
   }
   let width = known.get(piece);
   if (width === undefined) {
-    context.font = font;
+    if (contextFont !== font) {
+      context.font = font;
+      contextFont = font;
+    }
     width = context.measureText(piece).width;
     known.set(piece, width);
   }

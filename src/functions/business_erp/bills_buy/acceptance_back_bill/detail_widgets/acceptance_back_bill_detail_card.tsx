@@ -4,7 +4,7 @@ import type { AcceptBackBillDto } from '../../../../../core/network_core/bill_se
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard, PurchaseBillDetailState } from '../../../bills_common/bill_detail_card';
 import { AcceptanceBackBillProductController } from './acceptance_back_bill_product_controller';
-import { AcceptanceBackBillProductWidget } from './acceptance_back_bill_product_widget';
+import { acceptanceBackBillProductLine } from './acceptance_back_bill_product_widget';
 
 /** The read-only detail of a stored acceptance back. */
 export class AcceptanceBackBillDetailCard extends BaseBillDetailWidget {
@@ -14,7 +14,7 @@ export class AcceptanceBackBillDetailCard extends BaseBillDetailWidget {
 }
 
 class _AcceptanceBackBillDetailState extends PurchaseBillDetailState<AcceptBackBillDto> {
-  readonly lineCard = AcceptanceBackBillProductWidget;
+  readonly lineKind = acceptanceBackBillProductLine;
 
   createLineController(line: BaseBillSerialEntity): AcceptanceBackBillProductController {
     return new AcceptanceBackBillProductController(

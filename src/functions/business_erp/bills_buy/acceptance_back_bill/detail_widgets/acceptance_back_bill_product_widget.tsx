@@ -1,17 +1,13 @@
-import { defineDetailLineCard } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
-import { PricedBillProductWidgetState } from '../../common/purchase_bill_product_widget';
+import { PricedBillProductLine } from '../../common/purchase_bill_product_widget';
 import type { AcceptanceBackBillProductController } from './acceptance_back_bill_product_controller';
 import { AcceptanceBackBillProductDetailDialog } from './acceptance_back_bill_product_detail_dialog';
 
 /** An acceptance back line has the common rows only. */
-class _AcceptanceBackBillProductWidgetState extends PricedBillProductWidgetState<AcceptanceBackBillProductController> {
-  createDetailDialog(): AcceptanceBackBillProductDetailDialog {
-    return new AcceptanceBackBillProductDetailDialog(this.controller.data);
+class _AcceptanceBackBillProductLine extends PricedBillProductLine<AcceptanceBackBillProductController> {
+  createDetailDialog(line: AcceptanceBackBillProductController): AcceptanceBackBillProductDetailDialog {
+    return new AcceptanceBackBillProductDetailDialog(line.data);
   }
 }
 
-/** A read-only line card of an acceptance back. */
-export const AcceptanceBackBillProductWidget = defineDetailLineCard<AcceptanceBackBillProductController>(
-  'AcceptanceBackBillProductWidget',
-  (card) => new _AcceptanceBackBillProductWidgetState(card),
-);
+/** A read-only line of an acceptance back. */
+export const acceptanceBackBillProductLine = new _AcceptanceBackBillProductLine();

@@ -4,7 +4,7 @@ import type { AcceptanceBillDto } from '../../../../../core/network_core/bill_se
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard, PurchaseBillDetailState } from '../../../bills_common/bill_detail_card';
 import { AcceptanceBillProductController } from './acceptance_bill_product_controller';
-import { AcceptanceBillProductWidget } from './acceptance_bill_product_widget';
+import { acceptanceBillProductLine } from './acceptance_bill_product_widget';
 
 /** The read-only detail of a stored acceptance. */
 export class AcceptanceBillDetailCard extends BaseBillDetailWidget {
@@ -14,7 +14,7 @@ export class AcceptanceBillDetailCard extends BaseBillDetailWidget {
 }
 
 class _AcceptanceBillDetailState extends PurchaseBillDetailState<AcceptanceBillDto> {
-  readonly lineCard = AcceptanceBillProductWidget;
+  readonly lineKind = acceptanceBillProductLine;
 
   createLineController(line: BaseBillSerialEntity): AcceptanceBillProductController {
     return new AcceptanceBillProductController(

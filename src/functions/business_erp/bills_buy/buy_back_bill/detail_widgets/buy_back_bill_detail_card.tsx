@@ -5,7 +5,7 @@ import type { BuyBackBillDto } from '../../../../../core/network_core/bill_servi
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard, PurchaseBillDetailState } from '../../../bills_common/bill_detail_card';
 import { BuyBackBillProductController } from './buy_back_bill_product_controller';
-import { BuyBackBillProductWidget } from './buy_back_bill_product_widget';
+import { buyBackBillProductLine } from './buy_back_bill_product_widget';
 
 /** The read-only detail of a stored buy back. */
 export class BuyBackBillDetailCard extends BaseBillDetailWidget {
@@ -15,7 +15,7 @@ export class BuyBackBillDetailCard extends BaseBillDetailWidget {
 }
 
 class _BuyBackBillDetailState extends PurchaseBillDetailState<BuyBackBillDto> {
-  readonly lineCard = BuyBackBillProductWidget;
+  readonly lineKind = buyBackBillProductLine;
 
   createLineController(line: BaseBillSerialEntity): BuyBackBillProductController {
     return new BuyBackBillProductController(line as BuyBackBillSerialDto, this.detailControl, this.data);

@@ -5,7 +5,7 @@ import type { BuyBillDto } from '../../../../../core/network_core/bill_services/
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard, PurchaseBillDetailState } from '../../../bills_common/bill_detail_card';
 import { BuyBillProductController } from './buy_bill_product_controller';
-import { BuyBillProductWidget } from './buy_bill_product_widget';
+import { buyBillProductLine } from './buy_bill_product_widget';
 
 /** The read-only detail of a stored buy bill. */
 export class BuyBillDetailCard extends BaseBillDetailWidget {
@@ -15,7 +15,7 @@ export class BuyBillDetailCard extends BaseBillDetailWidget {
 }
 
 class _BuyBillDetailState extends PurchaseBillDetailState<BuyBillDto> {
-  readonly lineCard = BuyBillProductWidget;
+  readonly lineKind = buyBillProductLine;
 
   createLineController(line: BaseBillSerialEntity): BuyBillProductController {
     return new BuyBillProductController(line as BuyBillSerialDto, this.detailControl, this.data);

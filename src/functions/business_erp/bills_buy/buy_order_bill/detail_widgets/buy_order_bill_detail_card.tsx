@@ -5,7 +5,7 @@ import type { BuyOrderBillDto } from '../../../../../core/network_core/bill_serv
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard, PurchaseBillDetailState } from '../../../bills_common/bill_detail_card';
 import { BuyOrderBillProductController } from './buy_order_bill_product_controller';
-import { BuyOrderBillProductWidget } from './buy_order_bill_product_widget';
+import { buyOrderBillProductLine } from './buy_order_bill_product_widget';
 
 /** The read-only detail of a stored buy order. */
 export class BuyOrderBillDetailCard extends BaseBillDetailWidget {
@@ -15,7 +15,7 @@ export class BuyOrderBillDetailCard extends BaseBillDetailWidget {
 }
 
 class _BuyOrderBillDetailState extends PurchaseBillDetailState<BuyOrderBillDto> {
-  readonly lineCard = BuyOrderBillProductWidget;
+  readonly lineKind = buyOrderBillProductLine;
 
   createLineController(line: BaseBillSerialEntity): BuyOrderBillProductController {
     return new BuyOrderBillProductController(line as BuyOrderBillSerialDto, this.detailControl, this.data);

@@ -1,4 +1,3 @@
-import { h } from 'vue';
 import { decimalSum } from '../../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import type { DeliveryBackBillDto } from '../../../../../core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_dto';
@@ -11,7 +10,7 @@ import {
 import { defineBillDetailCard } from '../../../bills_common/bill_detail_card';
 import { deliveryAmountText } from '../controllers/delivery_back_bill_select_product_card_controller';
 import { DeliveryBackBillProductController } from './delivery_back_bill_product_controller';
-import { DeliveryBackBillProductWidget } from './delivery_back_bill_product_widget';
+import { deliveryBackBillProductLine } from './delivery_back_bill_product_widget';
 import './delivery_back_bill_detail_card.css';
 import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 
@@ -45,9 +44,7 @@ export class DeliveryBackBillDetailCardState extends BaseBillDetailWidgetState<
     this.gap();
     const lines = bill.billSerial ?? [];
     this.controls.push(
-      ...detailLines(lines, (line, index) =>
-        h(DeliveryBackBillProductWidget, { controller: this.lineController(line), key: `line${index}` }),
-      ),
+      ...detailLines(lines, deliveryBackBillProductLine, (line) => this.lineController(line)),
     );
     this.gap();
     const sum = (pick: (line: DeliveryBackBillSerialDto) => number) => decimalSum(lines.map(pick));

@@ -1,4 +1,3 @@
-import { h } from 'vue';
 import { roundedSum, runningRoundedSum } from '../../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
@@ -11,7 +10,7 @@ import {
 } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard } from '../../../bills_common/bill_detail_card';
 import { DeliveryBillProductController } from './delivery_bill_product_controller';
-import { DeliveryBillProductWidget } from './delivery_bill_product_widget';
+import { deliveryBillProductLine } from './delivery_bill_product_widget';
 import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 
 /** The read-only detail of a stored delivery bill. */
@@ -40,9 +39,7 @@ export class DeliveryBillDetailCardState extends BaseBillDetailWidgetState<
     this.createRowWidget('配送仓库', bill.fromWhsName, { decoration: 'buttonRadius' });
     this.gap();
     this.controls.push(
-      ...detailLines(this.lines, (line, index) =>
-        h(DeliveryBillProductWidget, { controller: this.lineController(line), key: `line${index}` }),
-      ),
+      ...detailLines(this.lines, deliveryBillProductLine, (line) => this.lineController(line)),
     );
     this.gap();
     const total = runningRoundedSum(

@@ -90,7 +90,7 @@ describe('stored delivery bill', () => {
       ]);
       const formulas = view.findAll('.bill-detail-line__formula').map((r) => r.text());
       expect(formulas[0]).toBe(`amount：${formula}`);
-      expect(view.findAll('.base-product-card__row').map((r) => r.text())).toEqual([
+      expect(view.findAll('.bill-detail-line__row').map((r) => r.text())).toEqual([
         'deliveryQty：2箱',
         'backQty：1箱',
         'deliveryQty：2箱',
@@ -101,7 +101,7 @@ describe('stored delivery bill', () => {
 
   it('hides the returned row with its column', () => {
     const view = draw(storedBill(), ['deliveryQty']);
-    expect(view.findAll('.base-product-card__row').map((r) => r.text())).toEqual([
+    expect(view.findAll('.bill-detail-line__row').map((r) => r.text())).toEqual([
       'deliveryQty：2箱',
       'deliveryQty：2箱',
     ]);

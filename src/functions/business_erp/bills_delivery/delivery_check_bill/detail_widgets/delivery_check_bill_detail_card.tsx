@@ -1,4 +1,3 @@
-import { h } from 'vue';
 import { roundedSum, runningRoundedSum } from '../../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
@@ -13,7 +12,7 @@ import {
   BaseBillDetailWidgetState,
 } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { DeliveryCheckBillProductController } from './delivery_check_bill_product_controller';
-import { DeliveryCheckBillProductWidget } from './delivery_check_bill_product_widget';
+import { deliveryCheckBillProductLine } from './delivery_check_bill_product_widget';
 import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 
 /** A centre's own user of a chain does not see the centre row; everyone else does. */
@@ -46,9 +45,7 @@ class DeliveryCheckBillDetailCardState extends BaseBillDetailWidgetState<
     this.createRowWidget('配送仓库', bill.fromWhsName, { decoration: 'buttonRadius' });
     this.gap();
     this.controls.push(
-      ...detailLines(lines, (line, index) =>
-        h(DeliveryCheckBillProductWidget, { controller: this.lineController(line), key: `line${index}` }),
-      ),
+      ...detailLines(lines, deliveryCheckBillProductLine, (line) => this.lineController(line)),
     );
     this.gap();
     const total = runningRoundedSum(

@@ -50,7 +50,7 @@ describe('the stored demand goods bill in the documents center', () => {
     expect([
       billDetailLoaders().has(801),
       rows(view),
-      view.findAll('.bill-detail-line').map((l) => l.find('.product-card__name, .label-widget').text()),
+      view.findAll('.bill-detail-line').map((l) => l.find('.bill-detail-line__name').text()),
       view.findAll('.bill-detail-line').map((l) => l.text().includes('textBoxQty：10')),
     ]).toEqual([
       true,

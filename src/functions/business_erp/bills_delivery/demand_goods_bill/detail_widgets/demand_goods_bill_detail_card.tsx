@@ -1,4 +1,3 @@
-import { h } from 'vue';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import type { DemandGoodsBillDto } from '../../../../../core/network_core/bill_services/demand_goods_bill/dtos/demand_goods_bill_dto';
 import {
@@ -7,7 +6,7 @@ import {
 } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard, keptLineController } from '../../../bills_common/bill_detail_card';
 import { DemandGoodsBillProductController } from './demand_goods_bill_product_controller';
-import { DemandGoodsBillProductWidget } from './demand_goods_bill_product_widget';
+import { demandGoodsBillProductLine } from './demand_goods_bill_product_widget';
 import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 
 /** The read-only detail of a stored demand goods bill. */
@@ -28,14 +27,13 @@ export class DemandGoodsBillDetailCardState extends BaseBillDetailWidgetState<
     this.createRowWidget('配送状态', bill.deliveryStateName, { decoration: 'buttonRadius' });
     this.gap();
     this.controls.push(
-      ...detailLines(bill.lines, (line, index) => {
-        const controller = keptLineController(
+      ...detailLines(bill.lines, demandGoodsBillProductLine, (line) =>
+        keptLineController(
           this.masterControl,
           line,
           () => new DemandGoodsBillProductController(line, this.detailControl, bill),
-        );
-        return h(DemandGoodsBillProductWidget, { controller, key: `line${index}` });
-      }),
+        ),
+      ),
     );
     this.gap();
     this.createRowWidget('数量合计', DoubleExtension.qtyString(bill.qty));

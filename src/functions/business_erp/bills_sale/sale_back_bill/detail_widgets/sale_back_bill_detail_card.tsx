@@ -4,7 +4,7 @@ import type { SaleBackBillSerialDto } from '../../../../../core/network_core/bil
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard, WholesaleBillDetailState } from '../../../bills_common/bill_detail_card';
 import { SaleBackBillProductController } from './sale_back_bill_product_controller';
-import { SaleBackBillProductWidget } from './sale_back_bill_product_widget';
+import { saleBackBillProductLine } from './sale_back_bill_product_widget';
 
 /** The read-only detail of a stored sale back. */
 export class SaleBackBillDetailCard extends BaseBillDetailWidget {
@@ -14,7 +14,7 @@ export class SaleBackBillDetailCard extends BaseBillDetailWidget {
 }
 
 class _SaleBackBillDetailWidgetState extends WholesaleBillDetailState<SaleBackBillDto> {
-  readonly lineCard = SaleBackBillProductWidget;
+  readonly lineKind = saleBackBillProductLine;
 
   createLineController(line: BaseBillSerialEntity): SaleBackBillProductController {
     return new SaleBackBillProductController(line as SaleBackBillSerialDto, this.detailControl, this.data);

@@ -4,7 +4,7 @@ import type { SaleBillSerialDto } from '../../../../../core/network_core/bill_se
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard, WholesaleBillDetailState } from '../../../bills_common/bill_detail_card';
 import { SaleBillProductController } from './sale_bill_product_controller';
-import { SaleBillProductWidget } from './sale_bill_product_widget';
+import { saleBillProductLine } from './sale_bill_product_widget';
 
 /** The read-only detail of a stored sale bill. */
 export class SaleBillDetailCard extends BaseBillDetailWidget {
@@ -14,7 +14,7 @@ export class SaleBillDetailCard extends BaseBillDetailWidget {
 }
 
 class _SaleBillDetailState extends WholesaleBillDetailState<SaleBillDto> {
-  readonly lineCard = SaleBillProductWidget;
+  readonly lineKind = saleBillProductLine;
 
   createLineController(line: BaseBillSerialEntity): SaleBillProductController {
     return new SaleBillProductController(line as SaleBillSerialDto, this.detailControl, this.data);

@@ -184,7 +184,7 @@ describe('the sales line views', () => {
         { qty: 0, whsName: '副仓', total: 30, discountPrice: 10, discountTotal: 30, isGiveaway: true },
       ]);
       const { master, view } = drawCard(kind, bill, columns);
-      expect(view.findAll('.base-product-card__row').map((r) => r.text())).toEqual([
+      expect(view.findAll('.bill-detail-line__row').map((r) => r.text())).toEqual([
         'whsName：主仓',
         'whsName：副仓',
       ]);
@@ -221,7 +221,7 @@ describe('the sales line views', () => {
       const bill = billOf(kind, [{ qty: 1 }, { qty: 2 }]);
       const { view } = drawCard(kind, bill);
       const shown = vi.spyOn(LineDetailDialog.prototype, 'showDialog').mockReturnValue(new Promise(() => {}));
-      await view.findAll('.bill-detail-line__tap [role="button"]')[1]!.trigger('click');
+      await view.findAll('.bill-detail-line')[1]!.trigger('click');
       await Promise.resolve();
       expect(shown).toHaveBeenCalledOnce();
       const dialog = shown.mock.contexts[0] as LineDetailDialog;

@@ -4,7 +4,7 @@ import type { SaleOrderBillSerialDto } from '../../../../../core/network_core/bi
 import { BaseBillDetailWidget } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
 import { defineBillDetailCard, WholesaleBillDetailState } from '../../../bills_common/bill_detail_card';
 import { SaleOrderBillProductController } from './sale_order_bill_product_controller';
-import { SaleOrderBillProductWidget } from './sale_order_bill_product_widget';
+import { saleOrderBillProductLine } from './sale_order_bill_product_widget';
 
 /** The read-only detail of a stored sale order. */
 export class SaleOrderBillDetailCard extends BaseBillDetailWidget {
@@ -14,7 +14,7 @@ export class SaleOrderBillDetailCard extends BaseBillDetailWidget {
 }
 
 class _SaleOrderBillDetailWidgetState extends WholesaleBillDetailState<SaleOrderBillDto> {
-  readonly lineCard = SaleOrderBillProductWidget;
+  readonly lineKind = saleOrderBillProductLine;
 
   createLineController(line: BaseBillSerialEntity): SaleOrderBillProductController {
     return new SaleOrderBillProductController(line as SaleOrderBillSerialDto, this.detailControl, this.data);

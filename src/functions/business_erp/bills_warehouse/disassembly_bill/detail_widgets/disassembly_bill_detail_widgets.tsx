@@ -8,6 +8,7 @@ import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { SelectHighlightButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_highlight_button_widget/select_highlight_button_controller';
 import { SelectHighlightButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/select_highlight_button_widget/select_highlight_button_widget';
 import { defineBillDetailCard, keptLineController } from '../../../bills_common/bill_detail_card';
+import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
 import {
   BaseBillDetailWidget,
   BaseBillDetailWidgetState,
@@ -44,9 +45,8 @@ export class DisassemblyBillProductDetailDialog extends WarehouseLineDetailDialo
   readonly dialogName = 'DisassemblyBillProductDetailDialog';
 }
 
-/** The read-only card of a disassembly line; a tap opens its detail. */
-export const DisassemblyBillProduct = defineWarehouseDetailLine<DisassemblyBillProductController>(
-  'DisassemblyBillProduct',
+/** The read-only disassembly line; a tap opens its detail. */
+export const disassemblyBillProductLine = defineWarehouseDetailLine<DisassemblyBillProductController>(
   (line) => new DisassemblyBillProductDetailDialog(line),
 );
 
@@ -65,14 +65,13 @@ export const DisassemblyBillProductWidget = defineComponent({
   },
   setup(props) {
     return () => {
-      const cards = props.lines.map((line, index) => {
-        const controller = keptLineController(
+      const cards = detailLines(props.lines, disassemblyBillProductLine, (line) =>
+        keptLineController(
           props.master,
           line,
           () => new DisassemblyBillProductController(line, props.detail, props.bill),
-        );
-        return <DisassemblyBillProduct key={`line${index}`} controller={controller} />;
-      });
+        ),
+      );
       const qty = decimalSum(props.lines.map((l) => l.qty ?? 0));
       const total = runningRoundedSum(
         props.lines.map((l) => l.total),

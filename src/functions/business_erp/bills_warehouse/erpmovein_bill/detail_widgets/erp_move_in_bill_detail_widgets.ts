@@ -15,11 +15,11 @@ import {
 } from '../../common/warehouse_bill_detail_card';
 import {
   WarehouseBillProductController,
-  WarehouseBillProductWidgetState,
+  WarehouseBillProductLine,
   WarehouseLineDetailDialog,
   warehouseLineRows,
 } from '../../common/warehouse_detail_line';
-import { defineDetailLineCard } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
+import { textRow } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
 
 /** A read-only move in line: its quantity is what was taken in; the moved quantity has a row of its own. */
 export class ErpMoveInBillProductController extends WarehouseBillProductController<MoveInBillSerialDto> {
@@ -51,24 +51,21 @@ export class ErpMoveInBillProductDetailDialog extends WarehouseLineDetailDialog<
   }
 }
 
-class ErpMoveInBillProductWidgetState extends WarehouseBillProductWidgetState<ErpMoveInBillProductController> {
-  override initState(): void {
-    super.initState();
-    this.rowBuilders.set('deliveryQty', (s) => this.addTextRow(s, this.controller.lblDeliveryQty));
+class ErpMoveInBillProductLine extends WarehouseBillProductLine<ErpMoveInBillProductController> {
+  constructor() {
+    super((line) => new ErpMoveInBillProductDetailDialog(line));
+    this.rowBuilders.set('deliveryQty', (c, s) => textRow(s, c.lblDeliveryQty));
   }
 }
 
-export const ErpMoveInBillProductWidget = defineDetailLineCard<ErpMoveInBillProductController>(
-  'ErpMoveInBillProductWidget',
-  (card) => new ErpMoveInBillProductWidgetState(card, (line) => new ErpMoveInBillProductDetailDialog(line)),
-);
+export const ErpMoveInBillProductWidget = new ErpMoveInBillProductLine();
 
 /**
  * The read-only card of a move in: the receiving store only where the user may
  * see more than their own store, and the totals of what was taken in.
  */
 export class ErpMoveInBillDetailCardState extends WarehouseBillDetailCardState<MoveInBillDto> {
-  readonly lineWidget = ErpMoveInBillProductWidget;
+  readonly lineKind = ErpMoveInBillProductWidget;
   override readonly after = 'gap' as const;
 
   headerRows(bill: MoveInBillDto): WarehouseHeaderRow[] {

@@ -15,7 +15,6 @@ export class ErpMoveOutBillProductDetailDialog extends WarehouseLineDetailDialog
 }
 
 export const ErpMoveOutBillProductWidget = defineWarehouseDetailLine<ErpMoveOutBillProductController>(
-  'ErpMoveOutBillProductWidget',
   (line) => new ErpMoveOutBillProductDetailDialog(line),
 );
 

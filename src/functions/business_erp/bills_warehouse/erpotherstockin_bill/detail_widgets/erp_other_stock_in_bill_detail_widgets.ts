@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import type { DetailLineKind } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
 import type { OtherStockInBillDto } from '../../../../../core/network_core/bill_services/other_stock_in_or_out_bill/dtos/other_stock_in_bill_dto';
 import type { OtherStockInBillSerialDto } from '../../../../../core/network_core/bill_services/other_stock_in_or_out_bill/dtos/other_stock_in_bill_serial_dto';
 import { defineWarehouseDetailCard } from '../../common/warehouse_bill_detail_card';
@@ -12,12 +12,12 @@ import {
 export function defineOtherStockDetailCard(
   name: string,
   partnerTitle: string,
-  lineWidget: Component,
+  lineKind: DetailLineKind,
   Controller: typeof WarehouseBillProductController<OtherStockInBillSerialDto>,
 ) {
   return defineWarehouseDetailCard<OtherStockInBillDto>(
     name,
-    lineWidget,
+    lineKind,
     (line, state) => new Controller(line as OtherStockInBillSerialDto, state.detailControl, state.data),
     (bill) => [
       ['仓库', bill.whsName],
@@ -36,7 +36,6 @@ export class ErpOtherStockInBillProductDetailDialog extends WarehouseLineDetailD
 
 export const ErpOtherStockInBillProductWidget =
   defineWarehouseDetailLine<ErpOtherStockInBillProductController>(
-    'ErpOtherStockInBillProductWidget',
     (line) => new ErpOtherStockInBillProductDetailDialog(line),
   );
 

@@ -15,7 +15,6 @@ export class ErpOtherStockOutBillProductDetailDialog extends WarehouseLineDetail
 
 export const ErpOtherStockOutBillProductWidget =
   defineWarehouseDetailLine<ErpOtherStockOutBillProductController>(
-    'ErpOtherStockOutBillProductWidget',
     (line) => new ErpOtherStockOutBillProductDetailDialog(line),
   );
 

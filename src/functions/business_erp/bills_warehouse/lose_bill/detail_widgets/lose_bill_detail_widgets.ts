@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import type { DetailLineKind } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
 import type { StockCorrectionBillDto } from '../../../../../core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_dto';
 import type { StockCorrectionSerialDto } from '../../../../../core/network_core/bill_services/stock_lose_bill/dtos/stock_lose_bill_serial_dto';
 import { defineWarehouseDetailCard } from '../../common/warehouse_bill_detail_card';
@@ -11,12 +11,12 @@ import {
 /** The read-only card of a lose or overflow bill: the warehouse, then the lines; no totals. */
 export function defineStockCorrectionDetailCard(
   name: string,
-  lineWidget: Component,
+  lineKind: DetailLineKind,
   Controller: typeof WarehouseBillProductController<StockCorrectionSerialDto>,
 ) {
   return defineWarehouseDetailCard<StockCorrectionBillDto>(
     name,
-    lineWidget,
+    lineKind,
     (line, state) => new Controller(line as StockCorrectionSerialDto, state.detailControl, state.data),
     (bill) => [['仓库', bill.whsName]],
     'gap',
@@ -31,7 +31,6 @@ export class LoseBillProductDetailDialog extends WarehouseLineDetailDialog<Stock
 }
 
 export const LoseBillProductWidget = defineWarehouseDetailLine<LoseBillProductController>(
-  'LoseBillProductWidget',
   (line) => new LoseBillProductDetailDialog(line),
 );
 

@@ -15,7 +15,6 @@ export class MoveTjBillProductDetailDialog extends WarehouseLineDetailDialog<Mov
 }
 
 export const MoveTjBillProductWidget = defineWarehouseDetailLine<MoveTjBillProductController>(
-  'MoveTjBillProductWidget',
   (line) => new MoveTjBillProductDetailDialog(line),
 );
 

@@ -14,7 +14,6 @@ export class OverflowBillProductDetailDialog extends WarehouseLineDetailDialog<S
 }
 
 export const OverflowBillProductWidget = defineWarehouseDetailLine<OverflowBillProductController>(
-  'OverflowBillProductWidget',
   (line) => new OverflowBillProductDetailDialog(line),
 );
 

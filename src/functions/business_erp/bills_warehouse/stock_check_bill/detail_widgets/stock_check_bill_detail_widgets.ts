@@ -2,7 +2,6 @@ import { decimalDifference, decimalTimes, roundedTimes } from '../../../../../co
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseBillSerialEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
-import type { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import type { StockCheckBillDto } from '../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_dto';
 import type { StockCheckBillSerialDto } from '../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
@@ -19,8 +18,8 @@ import {
   qtyWithUnit,
 } from '../../../bills_common/line_detail_dialog';
 import {
-  BaseBillSerialProductDetailCardState,
-  defineDetailLineCard,
+  DetailLineKind,
+  textRow,
 } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card';
 import { BaseBillSerialProductDetailCardController } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_serial_product_detail_card_controller';
 import {
@@ -83,30 +82,25 @@ export class StockCheckBillProductDetailDialog extends LineDetailDialog<StockChe
   }
 }
 
-class StockCheckBillProductWidgetState extends BaseBillSerialProductDetailCardState<StockCheckBillProductController> {
-  override initState(): void {
-    super.initState();
-    const c = this.controller;
-    const row = (label: LabelController) => (s: SettingTablePropertiesEntity) => this.addTextRow(s, label);
-    this.rowBuilders.set('profitAndLossQty', row(c.lblProfitAndLossQty));
-    this.rowBuilders.set('assistQty', row(c.lblCheckAssistQty));
-    this.rowBuilders.set('baseQty', row(c.lblBaseQty));
+class StockCheckBillProductLine extends DetailLineKind<StockCheckBillProductController> {
+  constructor() {
+    super();
+    this.rowBuilders.set('profitAndLossQty', (c, s) => textRow(s, c.lblProfitAndLossQty));
+    this.rowBuilders.set('assistQty', (c, s) => textRow(s, c.lblCheckAssistQty));
+    this.rowBuilders.set('baseQty', (c, s) => textRow(s, c.lblBaseQty));
   }
 
-  override onClick(): void {
-    void new StockCheckBillProductDetailDialog(this.controller.data).showDialog();
+  override onClick(line: StockCheckBillProductController): void {
+    void new StockCheckBillProductDetailDialog(line.data).showDialog();
   }
 }
 
-export const StockCheckBillProductWidget = defineDetailLineCard<StockCheckBillProductController>(
-  'StockCheckBillProductWidget',
-  (card) => new StockCheckBillProductWidgetState(card),
-);
+export const StockCheckBillProductWidget = new StockCheckBillProductLine();
 
 type StockCheckDetailBill = StockCheckBillDto & WarehouseDetailBill;
 
 class StockCheckBillDetailCardState extends WarehouseBillDetailCardState<StockCheckDetailBill> {
-  readonly lineWidget = StockCheckBillProductWidget;
+  readonly lineKind = StockCheckBillProductWidget;
   override readonly after = 'none' as const;
 
   headerRows(bill: StockCheckDetailBill): WarehouseHeaderRow[] {

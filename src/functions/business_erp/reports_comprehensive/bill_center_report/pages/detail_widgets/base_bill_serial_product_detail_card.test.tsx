@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { h } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The message box first, as the app loads it: the dialogs it shows build on the dialog base.
 import '../../../../../common_widget/public_dialogs/message_box/message_box';
 import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_str_enum';
@@ -18,10 +17,9 @@ import {
   BaseBillSerialProductDetailCardController,
   noQtyHighlightColor,
 } from './base_bill_serial_product_detail_card_controller';
-import {
-  BaseBillSerialProductDetailCardState,
-  defineDetailLineCard,
-} from './base_bill_serial_product_detail_card';
+import { DetailLineKind } from './base_bill_serial_product_detail_card';
+import { BillSequenceNumberDetailDialog } from '../../../../../business_extensions/business_common/show_dialogs/bill_sequence_number_detail_dialog/bill_sequence_number_detail_dialog';
+import { detailLines } from './windowed_detail_lines';
 import { StandInBillDetailControl } from './testing/stand_in_bill_detail';
 
 /** A kind's line card as the bill modules make theirs: a cost price and amount. */
@@ -33,14 +31,14 @@ class TestLineController extends BaseBillSerialProductDetailCardController<BuyBi
   }
 }
 
-class TestLineState extends BaseBillSerialProductDetailCardState<TestLineController> {
-  onClick(): void {}
+class TestLine extends DetailLineKind<TestLineController> {
+  readonly tapped: TestLineController[] = [];
+
+  onClick(line: TestLineController): void {
+    this.tapped.push(line);
+  }
 }
 
-const TestLineCard = defineDetailLineCard<TestLineController>(
-  'TestLineCard',
-  (card) => new TestLineState(card),
-);
 const views: ReturnType<typeof mount>[] = [];
 
 function drawLines(
@@ -53,9 +51,12 @@ function drawLines(
   const page = new StandInBillDetailControl(502, bill);
   page.columnConfigs.value = settings;
   const controllers = lines.map((line) => new TestLineController(line, page));
-  const view = mount({ render: () => controllers.map((controller) => h(TestLineCard, { controller })) });
+  const kind = new TestLine();
+  const view = mount({
+    render: () => <div>{detailLines(lines, kind, (line) => controllers[lines.indexOf(line)]!)}</div>,
+  });
   views.push(view);
-  return { view, controllers };
+  return { view, controllers, kind };
 }
 
 const bottle = (fields: Partial<BuyBillSerialDto> = {}, product = productOf('可乐')) =>
@@ -84,7 +85,7 @@ describe('the read-only line card', () => {
       [],
       ['bill-detail-line--last'],
     ]);
-    expect(three.view.findAll('.base-product-card__name-row').map((r) => r.text())).toEqual([
+    expect(three.view.findAll('.bill-detail-line__name').map((r) => r.text())).toEqual([
       '1.可乐',
       '2.可乐',
       '3.可乐',
@@ -130,7 +131,7 @@ describe('the read-only line card', () => {
       [bottle()],
       [SettingTablePropertiesEntity.of('nothing', '无', { hide: false })],
     );
-    expect(view.findAll('.base-product-card__row')).toHaveLength(0);
+    expect(view.findAll('.bill-detail-line__row')).toHaveLength(0);
   });
 
   it.each([
@@ -143,5 +144,31 @@ describe('the read-only line card', () => {
     if (serials !== undefined) line.sequenceNumberArray = serials;
     const { view } = drawLines([line]);
     expect(view.find('.sn-detail-button').exists()).toBe(shown);
+  });
+
+  it('a tap on a line runs its kind for that line, one on its serial button lists the numbers', async () => {
+    const product = productOf('手机', { isEnableSerialNumber: true });
+    const phone = bottle({}, product) as BuyBillSerialDto & { sequenceNumberArray?: string[] };
+    phone.sequenceNumberArray = ['SN1', 'SN2'];
+    const shown = vi
+      .spyOn(BillSequenceNumberDetailDialog.prototype, 'showDialog')
+      .mockResolvedValue(undefined);
+    const { view, controllers, kind } = drawLines([bottle(), phone]);
+    await view.find('.bill-detail-line__formula').trigger('click');
+    expect(kind.tapped).toHaveLength(1);
+    expect(kind.tapped[0]).toBe(controllers[0]);
+    await view.find('.sn-detail-button').trigger('click');
+    expect(kind.tapped).toHaveLength(1);
+    expect(shown).toHaveBeenCalledOnce();
+    expect((shown.mock.contexts[0] as BillSequenceNumberDetailDialog).serials).toEqual(['SN1', 'SN2']);
+  });
+
+  it('draws a line in plain elements: no component inside the list', () => {
+    const { view } = drawLines([bottle(), bottle()]);
+    const lines = view.findAllComponents({ name: 'WindowedDetailLines' });
+    expect(lines).toHaveLength(1);
+    // The placeholder picture, name, rows and line are elements of the line itself.
+    expect(view.findAllComponents({ name: 'URLImageWidget' })).toHaveLength(0);
+    expect(view.findAllComponents({ name: 'InWellButtonWidget' })).toHaveLength(0);
   });
 });

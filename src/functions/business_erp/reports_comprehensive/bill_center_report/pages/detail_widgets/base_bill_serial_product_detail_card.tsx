@@ -1,159 +1,203 @@
-import { defineComponent, type PropType, type VNode, type VNodeChild } from 'vue';
+import { h, type VNode } from 'vue';
+import { SystemConstant } from '../../../../../../common/system_constant';
 import type { SettingTablePropertiesEntity } from '../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
-import { StateHost } from '../../../../../common_widget/base/state_host';
-import { InWellButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import type { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
-import { SerialNumberButton } from '../../../../../business_extensions/business_common/button_widgets/serial_number_button/serial_number_button';
-import {
-  BaseProductCard,
-  BaseProductCardWidgetState,
-} from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
 import { URLImageWidget } from '../../../../../business_extensions/business_common/widgets/url_image_widget/url_image_widget';
 import type { BaseBillSerialProductDetailCardController } from './base_bill_serial_product_detail_card_controller';
+import '../../../../../business_extensions/business_common/button_widgets/serial_number_button/serial_number_button.css';
 import './base_bill_serial_product_detail_card.css';
 
-/** A read-only line card: it carries only its controller. */
-export class BaseBillSerialProductDetailCard<
-  C extends BaseBillSerialProductDetailCardController = BaseBillSerialProductDetailCardController,
-> extends BaseProductCard<C> {
-  constructor(
-    controller: C,
-    private readonly makeState: (
-      card: BaseBillSerialProductDetailCard<C>,
-    ) => BaseBillSerialProductDetailCardState<C>,
-  ) {
-    super(controller);
-  }
+/** A title-and-value row of a read-only line, or its "title：￥price X quantity=￥amount" row. */
+export type DetailLineRow =
+  | { readonly field: string; readonly title: string; readonly value: string }
+  | {
+      readonly field: string;
+      readonly title: string;
+      readonly formula: { readonly price: string; readonly qty: string; readonly total: string };
+    };
 
-  createState(): BaseBillSerialProductDetailCardState<C> {
-    return this.makeState(this);
-  }
+/** A list of serial numbers under the picture, shown as a button with its title. */
+export interface DetailLineSerials {
+  /** None shows "序列号" and gives the dialog its own title. */
+  readonly title: string | undefined;
+  readonly serials: readonly string[];
 }
 
-type RowBuilder = (setting: SettingTablePropertiesEntity) => void;
+/** A row of a line column; written as a method's type so a kind of a narrower controller stands for any kind. */
+type RowBuilder<C> = {
+  build(controller: C, setting: SettingTablePropertiesEntity): DetailLineRow | null;
+}['build'];
+
+/** A text row of a label, none for a hidden column. */
+export function textRow(setting: SettingTablePropertiesEntity, label: LabelController): DetailLineRow | null {
+  if (setting.hide) return null;
+  return { field: setting.field, title: `${setting.headerName}：`, value: label.text.value ?? '' };
+}
+
+/** "title：￥price X quantity unit=￥amount"; a quantity label may carry its unit. */
+export function formulaRow(
+  setting: SettingTablePropertiesEntity,
+  price: LabelController,
+  qty: LabelController,
+  unit: LabelController | undefined,
+  total: LabelController,
+): DetailLineRow | null {
+  if (setting.hide) return null;
+  return {
+    field: setting.field,
+    title: `${setting.headerName}：`,
+    formula: {
+      price: price.text.value ?? '',
+      qty: `${qty.text.value ?? ''}${unit?.text.value ?? ''}`,
+      total: total.text.value ?? '',
+    },
+  };
+}
 
 /**
- * The read-only line: the picture (with the serial numbers under it), the
- * numbered name and one row per line column of the bill's type. A tap runs the
- * kind's `onClick`.
+ * A kind of read-only bill line: which row each line column of the bill's type draws, the
+ * serial number lists under the picture, and what a tap on the line does. The line is drawn
+ * from its controller in plain elements (`detailLine`) and sized from the same rows.
  */
-export abstract class BaseBillSerialProductDetailCardState<
+export abstract class DetailLineKind<
   C extends BaseBillSerialProductDetailCardController = BaseBillSerialProductDetailCardController,
-> extends BaseProductCardWidgetState<C> {
-  readonly rowBuilders = new Map<string, RowBuilder>();
+> {
+  readonly rowBuilders = new Map<string, RowBuilder<C>>();
 
-  /** What a tap on the card does. */
-  abstract onClick(): unknown;
-
-  override initState(): void {
-    super.initState();
-    const c = this.controller;
-    const text = (label: LabelController) => (s: SettingTablePropertiesEntity) => this.addTextRow(s, label);
-    const builders: [string, RowBuilder][] = [
-      ['code', text(c.lblCode)],
-      ['standardNames', text(c.lblStandardName)],
-      ['stockQty', text(c.lblStockQty)],
-      ['amount', (s) => this.amountWidget(s)],
-      ['barCode', text(c.lblBarCode)],
-      ['pyCode', text(c.lblPyCode)],
-      ['categoryName', text(c.lblCategoryName)],
-      ['brandName', text(c.lblBrandName)],
-      ['pricingModeName', text(c.lblPricingModeName)],
-      ['productAttributeName', text(c.lblProductAttributeName)],
-      ['producingArea', text(c.lblProducingArea)],
-      ['model', text(c.lblModel)],
-      ['spec', text(c.lblSpec)],
-      ['remark', text(c.lblRemark)],
-      ['textBoxQty', text(c.lblQty)],
+  constructor() {
+    const text =
+      (label: (c: C) => LabelController): RowBuilder<C> =>
+      (c, s) =>
+        textRow(s, label(c));
+    const builders: [string, RowBuilder<C>][] = [
+      ['code', text((c) => c.lblCode)],
+      ['standardNames', text((c) => c.lblStandardName)],
+      ['stockQty', text((c) => c.lblStockQty)],
+      ['amount', (c, s) => formulaRow(s, c.lblPrice, c.lblQty, c.lblStandardName, c.lblTotal)],
+      ['barCode', text((c) => c.lblBarCode)],
+      ['pyCode', text((c) => c.lblPyCode)],
+      ['categoryName', text((c) => c.lblCategoryName)],
+      ['brandName', text((c) => c.lblBrandName)],
+      ['pricingModeName', text((c) => c.lblPricingModeName)],
+      ['productAttributeName', text((c) => c.lblProductAttributeName)],
+      ['producingArea', text((c) => c.lblProducingArea)],
+      ['model', text((c) => c.lblModel)],
+      ['spec', text((c) => c.lblSpec)],
+      ['remark', text((c) => c.lblRemark)],
+      ['textBoxQty', text((c) => c.lblQty)],
     ];
     for (const [key, builder] of builders) this.rowBuilders.set(key, builder);
   }
 
-  override addControls(): void {
-    super.addControls();
-    for (const setting of this.controller.detailControl.columnConfigs.value) {
+  /** What a tap on the line does. */
+  abstract onClick(controller: C): unknown;
+
+  /** The line's serial numbers, for a product that has them. */
+  serialLists(controller: C): DetailLineSerials[] {
+    if (controller.product.isEnableSerialNumber !== true) return [];
+    const serials = (controller.data as { sequenceNumberArray?: readonly string[] | null })
+      .sequenceNumberArray;
+    return [{ title: undefined, serials: serials ?? [] }];
+  }
+
+  /** One row per shown line column of the bill's type that the kind has a row for. */
+  rows(controller: C): DetailLineRow[] {
+    const rows: DetailLineRow[] = [];
+    for (const setting of controller.detailControl.columnConfigs.value) {
       if (setting.settingHide) continue;
-      this.rowBuilders.get(setting.field)?.(setting);
+      const row = this.rowBuilders.get(setting.field)?.(controller, setting);
+      if (row !== null && row !== undefined) rows.push(row);
     }
-  }
-
-  /** The picture and, for a product with serial numbers, the line's "序列号" button under it. */
-  override createImageWidget(): VNodeChild {
-    const c = this.controller;
-    const serials = (c.data as { sequenceNumberArray?: readonly string[] | null }).sequenceNumberArray;
-    return (
-      <div class="bill-detail-line__image">
-        <URLImageWidget url={c.imgUrl.value} />
-        {c.product.isEnableSerialNumber ? SerialNumberButton.snDetailButton(serials) : null}
-      </div>
-    );
-  }
-
-  protected addTextRow(setting: SettingTablePropertiesEntity, label: LabelController): void {
-    if (setting.hide) return;
-    this.rows.push(this.createRowWidget(`${setting.headerName}：`, label));
-  }
-
-  amountWidget(setting: SettingTablePropertiesEntity): void {
-    if (setting.hide) return;
-    const c = this.controller;
-    this.rows.push(this.formulaRow(setting, c.lblPrice, c.lblQty, c.lblStandardName, c.lblTotal));
-  }
-
-  /** "title：￥price X quantity unit=￥amount" on one line, the money figures in the accent colour; a quantity label may carry its unit. */
-  protected formulaRow(
-    setting: SettingTablePropertiesEntity,
-    price: LabelController,
-    qty: LabelController,
-    unit: LabelController | undefined,
-    total: LabelController,
-  ): VNode {
-    return (
-      <div class="bill-detail-line__formula" data-row={setting.field}>
-        <span class="bill-detail-line__title">{`${setting.headerName}：`}</span>
-        <span class="bill-detail-line__money">{`￥${price.text.value ?? ''}`}</span>
-        <span class="bill-detail-line__times"> X </span>
-        <span>{`${qty.text.value ?? ''}${unit?.text.value ?? ''}`}</span>
-        <span>=</span>
-        <span class="bill-detail-line__money">{`￥${total.text.value ?? ''}`}</span>
-      </div>
-    );
-  }
-
-  override body(): VNodeChild {
-    const c = this.controller;
-    const position = c.position;
-    const count = c.serials.length;
-    const corners = [
-      position === 1 ? 'bill-detail-line--first' : '',
-      position === count ? 'bill-detail-line--last' : '',
-    ];
-    return (
-      <div class={['bill-detail-line', ...corners]}>
-        <InWellButtonWidget
-          class="bill-detail-line__tap"
-          surfaceClass="bill-detail-line__tap-surface"
-          onTap={() => this.onClick()}
-        >
-          <div class="bill-detail-line__content">{this.cardBody()}</div>
-        </InWellButtonWidget>
-        <div class="bill-detail-line__divider" />
-      </div>
-    );
+    return rows;
   }
 }
 
-/** A Vue component for a kind's read-only line card, drawn by its state. */
-export function defineDetailLineCard<C extends BaseBillSerialProductDetailCardController>(
-  name: string,
-  makeState: (card: BaseBillSerialProductDetailCard<C>) => BaseBillSerialProductDetailCardState<C>,
-) {
-  return defineComponent({
-    name,
-    props: { controller: { type: Object as PropType<C>, required: true } },
-    setup(props) {
-      const state = new BaseBillSerialProductDetailCard(props.controller as C, makeState).createState();
-      return () => <StateHost state={state} />;
-    },
+/** The serial lists a line shows: those with numbers. */
+export function shownSerialLists(lists: readonly DetailLineSerials[]): DetailLineSerials[] {
+  return lists.filter((list) => list.serials.length > 0);
+}
+
+/** The serial button's text. */
+export function serialsTitle(list: DetailLineSerials): string {
+  return list.title ?? '序列号';
+}
+
+function picture(url: string | null): VNode {
+  if (url === null || url === '')
+    return <img class="bill-detail-line__picture" src={SystemConstant.defaultIconPath} alt="" />;
+  return <URLImageWidget class="bill-detail-line__stored-picture" url={url} />;
+}
+
+function rowNode(row: DetailLineRow): VNode {
+  if ('value' in row) {
+    return h('div', { class: 'bill-detail-line__row', 'data-row': row.field }, [
+      h('span', { class: 'bill-detail-line__title' }, row.title),
+      row.value,
+    ]);
+  }
+  const { price, qty, total } = row.formula;
+  return h('div', { class: 'bill-detail-line__formula', 'data-row': row.field }, [
+    h('span', { class: 'bill-detail-line__title' }, row.title),
+    h('span', { class: 'bill-detail-line__money' }, `￥${price}`),
+    h('span', { class: 'bill-detail-line__times' }, ' X '),
+    `${qty}=`,
+    h('span', { class: 'bill-detail-line__money' }, `￥${total}`),
+  ]);
+}
+
+/**
+ * One read-only line in plain elements: the picture with its serial number buttons under it,
+ * the numbered name and a row per shown column. `index` and `count` place it in its bill (the
+ * first and the last are rounded); its taps go to the listeners of the list around it, which
+ * find it by `data-line`.
+ */
+export function detailLine<C extends BaseBillSerialProductDetailCardController>(
+  kind: DetailLineKind<C>,
+  controller: C,
+  index: number,
+  count: number,
+): VNode {
+  const image: VNode[] = [picture(controller.imgUrl.value)];
+  shownSerialLists(kind.serialLists(controller)).forEach((list, at) => {
+    const title = serialsTitle(list);
+    image.push(
+      h(
+        'span',
+        {
+          class: 'sn-detail-button sn-detail-button__text',
+          role: 'button',
+          tabindex: 0,
+          'data-serials': at,
+          style: `--sn-chars: ${[...title].length}`,
+        },
+        title,
+      ),
+    );
   });
+  const color = controller.nameColor.value;
+  const texts: VNode[] = [
+    h(
+      'div',
+      { class: 'bill-detail-line__name auto-lines', style: color === null ? undefined : { color } },
+      controller.nameLabel.text.value ?? '',
+    ),
+  ];
+  for (const row of kind.rows(controller)) texts.push(rowNode(row));
+  return h(
+    'div',
+    {
+      class: [
+        'bill-detail-line',
+        index === 0 && 'bill-detail-line--first',
+        index === count - 1 && 'bill-detail-line--last',
+      ],
+      role: 'button',
+      tabindex: 0,
+      'data-line': index,
+    },
+    [
+      h('div', { class: 'bill-detail-line__image' }, image),
+      h('div', { class: 'bill-detail-line__rows' }, texts),
+    ],
+  );
 }
