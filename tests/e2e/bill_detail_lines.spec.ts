@@ -77,7 +77,12 @@ async function openLines(page: Page, billType: number): Promise<void> {
   // Down the page a screen at a time until the last line is drawn: every line drawn is held to its size.
   await expect
     .poll(async () => {
-      await lines.last().evaluate((line) => line.scrollIntoView({ block: 'end' }));
+      // The furthest line drawn: a window's boxes stand in its pool's order, not the lines'.
+      await lines.evaluateAll((drawn) => {
+        const row = (line: Element): number =>
+          Number(line.closest<HTMLElement>('[data-index]')?.dataset.index ?? -1);
+        drawn.reduce((far, line) => (row(line) > row(far) ? line : far)).scrollIntoView({ block: 'end' });
+      });
       return detail.locator('.bill-detail-line--last').count();
     })
     .toBe(1);
