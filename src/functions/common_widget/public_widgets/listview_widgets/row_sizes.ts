@@ -43,11 +43,43 @@ export function fontOf(style: TextStyle): string {
 }
 
 const normalSpacing = new Map<string, number>();
+const fallbackSpacing = new Map<string, number>();
+
+/**
+ * A character the row's first font may not draw, so the browser takes it from a fallback face
+ * (CJK from a CJK face where the first face is a Latin one, as Vant's base font is on most
+ * systems): anything past Latin, general punctuation and the currency signs.
+ */
+const fromFallbackFace = /[^\u0000-\u024f\u2000-\u206f\u20a0-\u20bf]/u;
+
+/**
+ * The "normal" height of a line holding a CJK character: the line box takes the fallback face's
+ * ascent and descent beside its first face's strut, which no canvas metric gives, so a probe
+ * line of that font is laid out once, away from every row, and its height kept for the font.
+ */
+function fallbackLineHeight(font: string, primary: number): number {
+  let spacing = fallbackSpacing.get(font);
+  if (spacing !== undefined) return spacing;
+  const host = typeof document === 'undefined' ? null : (document.getElementById('app') ?? document.body);
+  if (host === null) return primary;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;left:0;top:0;white-space:nowrap';
+  probe.style.font = font;
+  probe.textContent = '国';
+  host.appendChild(probe);
+  const laid = probe.getBoundingClientRect().height;
+  probe.remove();
+  spacing = laid > 0 ? Math.max(laid, primary) : primary;
+  fallbackSpacing.set(font, spacing);
+  return spacing;
+}
+
 /**
  * One line's height: the factor times the size, or for "normal" the font's ascent and descent
- * as the browser rounds them (the glyph metrics, not a layout).
+ * as the browser rounds them (the glyph metrics, not a layout). A "normal" line of `text`
+ * holding a character from a fallback face is as high as that face makes it.
  */
-export function lineHeightPx(style: TextStyle): number {
+export function lineHeightPx(style: TextStyle, text?: string): number {
   const size = style.sizePx ?? textPx(style.size);
   const factor = style.lineHeight ?? 'normal';
   if (factor !== 'normal') return factor * size;
@@ -58,11 +90,12 @@ export function lineHeightPx(style: TextStyle): number {
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
     if (context === null) return size * 1.4;
     context.font = font;
-    const metrics = context.measureText('国');
+    const metrics = context.measureText('A');
     spacing = Math.round(metrics.fontBoundingBoxAscent) + Math.round(metrics.fontBoundingBoxDescent);
     if (!(spacing > 0)) spacing = size * 1.4;
     normalSpacing.set(font, spacing);
   }
+  if (text !== undefined && fromFallbackFace.test(text)) return fallbackLineHeight(font, spacing);
   return spacing;
 }
 
@@ -76,7 +109,7 @@ export function textHeight(
   widthPx: number,
   options: { breaking?: LineBreaking; maxLines?: number } = {},
 ): number {
-  return textLines(text, fontOf(style), widthPx, options) * lineHeightPx(style);
+  return textLines(text, fontOf(style), widthPx, options) * lineHeightPx(style, text);
 }
 
 /** The width a text takes on one line in `style`. */

@@ -162,13 +162,11 @@ export class CompanyInfoController extends BaseInfoCardController<CompanyDto> {
 
   override refreshData(company: CompanyDto): void {
     super.refreshData(company);
-    const assist = company.assist;
-    this.lblName.text.value = company.name ?? '';
-    this.lblCode.text.value = company.code;
-    const address = assist === null ? '' : assist.getFullAddress();
-    this.lblAddress.text.value = address === '' ? '暂无地址' : address;
-    const tel = assist?.tel ?? '';
-    this.lblTel.text.value = tel === '' ? '暂无联系方式' : tel;
+    const texts = companyCardTexts(company);
+    this.lblName.text.value = texts.name;
+    this.lblCode.text.value = texts.code;
+    this.lblAddress.text.value = texts.address;
+    this.lblTel.text.value = texts.tel;
   }
 
   /** "删除" only for the store's own companies while companies belong to stores. */
@@ -221,4 +219,22 @@ export class CompanyInfoController extends BaseInfoCardController<CompanyDto> {
     }
     this.companyListControl.remove(row);
   }
+}
+
+/** The texts a company's card shows, as its list draws and sizes it. */
+export function companyCardTexts(company: CompanyDto): {
+  name: string;
+  code: string;
+  address: string;
+  tel: string;
+} {
+  const assist = company.assist;
+  const address = assist === null ? '' : assist.getFullAddress();
+  const tel = assist?.tel ?? '';
+  return {
+    name: company.name ?? '',
+    code: company.code,
+    address: address === '' ? '暂无地址' : address,
+    tel: tel === '' ? '暂无联系方式' : tel,
+  };
 }

@@ -17,6 +17,7 @@ import type { RefreshListController } from '../../../../common_widget/public_wid
 import { TextBoxSearchScanWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
 import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { companiesKeptByStore, CompanyController } from '../controllers/company_controller';
+import { companyCardSize } from '../widgets/company_info_card_size';
 import { CompanyInfoCard } from '../widgets/company_info_card';
 import './company_pages.css';
 
@@ -136,6 +137,9 @@ export abstract class CompanyListPageState extends BasePageMixin(BasePageState) 
           <div class="company-list-page__companies">
             <EasyRefreshListWidget
               listController={c.companyListControl as RefreshListController<unknown>}
+              rowSize={(company: CompanyDto, _index: number, widthPx: number) =>
+                companyCardSize(company, widthPx)
+              }
               itemBuilder={(company: CompanyDto) => this.createCompanyWidget(company)}
             />
           </div>
