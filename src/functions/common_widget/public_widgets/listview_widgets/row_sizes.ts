@@ -50,7 +50,7 @@ const fallbackSpacing = new Map<string, number>();
  * (CJK from a CJK face where the first face is a Latin one, as Vant's base font is on most
  * systems): anything past Latin, general punctuation and the currency signs.
  */
-const fromFallbackFace = /[^\u0000-\u024f\u2000-\u206f\u20a0-\u20bf]/u;
+const fromFallbackFace = /[^\u0020-\u024f\u2000-\u206f\u20a0-\u20bf]/u;
 
 /**
  * The "normal" height of a line holding a CJK character: the line box takes the fallback face's
