@@ -2,7 +2,12 @@ import {
   infoCardHeight,
   infoCardInnerWidth,
 } from '../../business_extensions/business_common/widgets/base_info_card_size';
-import { du, textHeight, textWidth } from '../../common_widget/public_widgets/listview_widgets/row_sizes';
+import {
+  du,
+  inDesignUnits,
+  textHeight,
+  textWidth,
+} from '../../common_widget/public_widgets/listview_widgets/row_sizes';
 
 // The card's sizes as receiving_list_card.css gives them, in design units: a change there is made here too.
 const titleMinHeight = 65;
@@ -10,10 +15,7 @@ const title = { size: 28, bold: true } as const;
 const row = { size: 26, lineHeight: 1.6 } as const;
 export const receivingMoreButton = 55;
 
-const px = <S extends { size: number }>(style: S): S & { sizePx: number } => ({
-  ...style,
-  sizePx: du(style.size),
-});
+const px = inDesignUnits;
 
 /** One row of a receiving list card: its texts side by side, each in its share of the card's width. */
 export type ReceivingCardRow = readonly { readonly text: string; readonly widthPx?: number }[];

@@ -37,6 +37,14 @@ export interface TextStyle {
   readonly sizePx?: number;
 }
 
+/**
+ * A text style whose size a sheet writes as `calc(N * var(--app-design-unit))`, without the
+ * 12 px floor `textPx` keeps: the size in pixels is N design units.
+ */
+export function inDesignUnits<S extends TextStyle>(style: S): S & { sizePx: number } {
+  return { ...style, sizePx: du(style.size) };
+}
+
 /** The CSS font shorthand of a text style, for measuring its glyphs. */
 export function fontOf(style: TextStyle): string {
   return `${style.bold === true ? 'bold ' : ''}${style.sizePx ?? textPx(style.size)}px ${appFontFamily()}`;

@@ -4,6 +4,7 @@ import {
 } from '../../../../business_extensions/business_common/widgets/base_info_card_size';
 import {
   du,
+  inDesignUnits,
   lineHeightPx,
   textHeight,
   textWidth,
@@ -18,10 +19,7 @@ const pair = { size: 26 } as const;
 const pairValue = { size: 26, bold: true } as const;
 const row = { size: 26, lineHeight: 1.4 } as const;
 
-const px = <S extends { size: number }>(style: S): S & { sizePx: number } => ({
-  ...style,
-  sizePx: du(style.size),
-});
+const px = inDesignUnits;
 
 /** A log record's card: its event's lines beside the two state pairs, its error (when any) and its time. */
 export function debugLogCardSize(c: DebugLogInfoCardController, widthPx: number): number {

@@ -1,5 +1,9 @@
 import type { BillSourceSelectDto } from '../../../../../core/network_core/bill_services/pay_or_gathering_bill/dtos/bill_source_select_dto';
-import { du, textHeight } from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
+import {
+  du,
+  inDesignUnits,
+  textHeight,
+} from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import { fundBillHidKind, fundBillWord, sourceAmountText } from '../source_bill_amounts';
 
 // The card's sizes as pay_select_bill_card.css, source_bill_amounts_row.css and Vant's tick box
@@ -14,10 +18,7 @@ const tickSize = 40;
 const head = { size: 28 } as const;
 const text = { size: 26 } as const;
 
-const px = <S extends { size: number }>(style: S): S & { sizePx: number } => ({
-  ...style,
-  sizePx: du(style.size),
-});
+const px = inDesignUnits;
 
 /** The two amounts of a source bill side by side, each in its half and breaking anywhere. */
 export function sourceAmountsHeight(billType: number, bill: BillSourceSelectDto, widthPx: number): number {

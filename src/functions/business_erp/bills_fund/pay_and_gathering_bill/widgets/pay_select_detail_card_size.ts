@@ -2,6 +2,7 @@ import type { BillSourceSelectDto } from '../../../../../core/network_core/bill_
 import {
   borderPx,
   du,
+  inDesignUnits,
   lineHeightPx,
   textHeight,
   textPx,
@@ -21,10 +22,7 @@ const boxText = 30;
 const boxLineHeight = 1.2;
 const boxBorderPx = 1;
 
-const px = <S extends { size: number }>(style: S): S & { sizePx: number } => ({
-  ...style,
-  sizePx: du(style.size),
-});
+const px = inDesignUnits;
 
 /** A chosen source bill: its number, its date and kind in halves, its amounts and the box for the amount settled now. */
 export function paySelectDetailCardSize(
