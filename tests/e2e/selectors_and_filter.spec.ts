@@ -174,5 +174,24 @@ for (const [user, logIn] of [
       expect(after).toContain('label 上月');
       expect(after).toContain('runs 1');
     });
+
+    test('筛选: 经手人 and 账户 open their selectors, every row drawn at its size', async ({ page }) => {
+      await page.getByTestId('filter-row').locator('.screening-button [role="button"]').click();
+      const dialog = page.locator('.search-condition-dialog');
+      await expect(dialog).toBeVisible();
+      const dialogRow = (title: string) =>
+        dialog.locator('.search-condition-dialog__row').filter({ hasText: title }).first();
+      for (const [title, pageRoute] of [
+        ['经手人', 'employeeSelectorListPage'],
+        ['账户', 'settlementSelectorListPage'],
+      ] as const) {
+        await dialogRow(title).locator('.select-data-button__value').click();
+        const rows = route(page, pageRoute).locator('.easy-refresh-list__row');
+        await expect(rows.first()).toBeVisible();
+        await rows.first().click();
+        await confirm(page, pageRoute);
+        await expect(dialogRow(title)).not.toContainText('点击选择');
+      }
+    });
   });
 }

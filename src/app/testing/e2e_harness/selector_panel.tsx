@@ -16,7 +16,8 @@ import { LabelController } from '../../../functions/common_widget/public_widgets
 import { appNavigator } from '../../../common/navigation/app_navigator';
 
 /** The conditions of a typical report filter. */
-const reportConditions = [1, 2, 3, 4, 5, 21, 22, 12];
+// 经手人 (10) and 账户 (23) as well: their selector pages open from the dialog.
+const reportConditions = [1, 2, 3, 4, 5, 21, 22, 12, 10, 23];
 
 /** The returned list as the checks read it: one "id name" line per record, or what came back instead. */
 function resultText(result: unknown): string {

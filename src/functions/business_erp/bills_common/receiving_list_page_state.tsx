@@ -36,6 +36,11 @@ export abstract class ReceivingListPageState<C extends AnyReceivingListControlle
   abstract createItemWidget(
     row: C extends BaseReceivingListController<never, infer R, never> ? R : never,
   ): VNodeChild;
+  /** A card's height from its row, in a list `widthPx` wide. */
+  abstract cardSize(
+    row: C extends BaseReceivingListController<never, infer R, never> ? R : never,
+    widthPx: number,
+  ): number;
 
   protected menu(
     items: readonly string[],
@@ -78,6 +83,7 @@ export abstract class ReceivingListPageState<C extends AnyReceivingListControlle
             listController={
               c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
             }
+            rowSize={(row: never, _index: number, widthPx: number) => this.cardSize(row, widthPx)}
             itemBuilder={(row: never) => this.createItemWidget(row)}
           />
         </div>

@@ -23,6 +23,10 @@ export class BaseBrandState extends MasterListPageState {
     return this.controller.readOnly ? null : () => this.controller.add('createBrand');
   }
 
+  cardRows(): number {
+    return 1;
+  }
+
   createCard(record: BaseProductBrandDto): MasterListCard<BaseBrandCardController> {
     const c = this.controller;
     const card = c.cardOf(record);

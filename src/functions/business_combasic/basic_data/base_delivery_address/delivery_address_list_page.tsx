@@ -20,6 +20,7 @@ import {
   DeliveryAddressController,
   mayChangeAddresses,
 } from './controllers/delivery_address_controller';
+import { deliveryAddressCardSize } from './widgets/delivery_address_card_size';
 import { DeliveryAddressCard } from './widgets/delivery_address_card';
 import './widgets/delivery_address_card.css';
 
@@ -98,6 +99,9 @@ export class DeliveryAddressListPageState extends BasePageMixin(BasePageState) {
       <div class="delivery-address-list">
         <EasyRefreshListWidget
           listController={this.controller.listControl as RefreshListController<unknown>}
+          rowSize={(address: DeliveryAddrSelectorDto, _index: number, widthPx: number) =>
+            deliveryAddressCardSize(new DeliveryAddressCardController(address), widthPx)
+          }
           itemBuilder={(address: DeliveryAddrSelectorDto) => this.createCard(address)}
         />
       </div>

@@ -10,6 +10,7 @@ import { TextBoxSearchScanWidget } from '../../../common_widget/public_widgets/t
 import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import type { MasterCardController, MasterListController, MasterRecord } from './master_list_controller';
 import type { MasterListCard } from './master_list_card';
+import { masterCardSize } from './master_list_card_size';
 import './master_list.css';
 
 type Controller = MasterListController<MasterRecord, MasterCardController<MasterRecord>>;
@@ -21,6 +22,18 @@ export abstract class MasterListPageState extends BasePageMixin(BasePageState) {
   /** The "+" of the bar; none where the user may not add. */
   abstract addTap(): (() => Promise<void>) | null;
   abstract createCard(record: MasterRecord): MasterListCard;
+  /** How many title-and-value rows the kind's card shows under its title. */
+  abstract cardRows(): number;
+
+  /** A card's height from its record: the name the card shows, its rows and its more button. */
+  private cardSize(record: MasterRecord, widthPx: number): number {
+    const card = this.createCard(record);
+    return masterCardSize(
+      card.controller.lblName.text.value ?? '',
+      { rows: this.cardRows(), hasMore: card.actions.entries().length > 0 },
+      widthPx,
+    );
+  }
 
   /** The filter button beside the search box, where the list has one. */
   filterWidget(): VNodeChild {
@@ -56,6 +69,9 @@ export abstract class MasterListPageState extends BasePageMixin(BasePageState) {
         <div class="master-list-page__list">
           <EasyRefreshListWidget
             listController={c.listControl as RefreshListController<unknown>}
+            rowSize={(record: MasterRecord, _index: number, widthPx: number) =>
+              this.cardSize(record, widthPx)
+            }
             itemBuilder={(record: MasterRecord) => (
               <StateHost key={record.id} state={this.createCard(record).createState()} />
             )}

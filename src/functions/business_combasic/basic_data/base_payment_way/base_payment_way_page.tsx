@@ -26,6 +26,10 @@ export class BasePaymentWayState extends MasterListPageState {
     return () => this.controller.add('createPaymentWay');
   }
 
+  cardRows(): number {
+    return 3;
+  }
+
   createCard(record: BasePaymentWayDto): MasterListCard<BasePaymentWayCardController> {
     const c = this.controller;
     const card = c.cardOf(record);

@@ -36,6 +36,10 @@ export class BaseWarehouseState extends MasterListPageState {
     );
   }
 
+  cardRows(): number {
+    return negativeStockPerWarehouse() ? 3 : 2;
+  }
+
   createCard(record: BaseWareHouseDto): MasterListCard<BaseWarehouseCardController> {
     const c = this.controller;
     const card = c.cardOf(record);

@@ -4,6 +4,7 @@ import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { StateHost } from '../../../common_widget/base/state_host';
 import { ReceivingListPageState } from '../../bills_common/receiving_list_page_state';
 import { ErpMoveInBillListController } from './controllers/erp_move_in_bill_list_controller';
+import { erpMoveInCardSize } from './widgets/erpmovein_bill_list_card_size';
 import { ErpMoveInBillCard } from './widgets/erpmovein_bill_list_card';
 import './erp_move_in_bill_list_page.css';
 
@@ -15,6 +16,10 @@ export class ErpMoveInReceivingListPageState extends ReceivingListPageState<ErpM
     super.initState();
     this.pageTitle = '机构调拨入库列表';
     this.controller = new ErpMoveInBillListController();
+  }
+
+  cardSize(row: MoveInBillReportDto, widthPx: number): number {
+    return erpMoveInCardSize(this.controller.cardControllerOf(row), widthPx);
   }
 
   createItemWidget(row: MoveInBillReportDto): VNodeChild {

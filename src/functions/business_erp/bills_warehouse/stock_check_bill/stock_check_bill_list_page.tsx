@@ -17,6 +17,7 @@ import type {
   RowController,
 } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { StockCheckBillListController } from './controllers/stock_check_bill_list_controller';
+import { stockCheckBillCardSize } from './widgets/stock_check_bill_list_card_size';
 import { StockCheckBillListCard } from './widgets/stock_check_bill_list_card';
 import './stock_check_bill_list_page.css';
 
@@ -86,6 +87,13 @@ class StockCheckBillListPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={
               c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(row: StockCheckBillReportDto, _index: number, widthPx: number) =>
+              stockCheckBillCardSize(
+                row,
+                { hasMore: this.controller.cardControllerOf(row).moreItems.length > 0 },
+                widthPx,
+              )
             }
             itemBuilder={(row: never) => this.createItemWidget(row as StockCheckBillReportDto)}
           />

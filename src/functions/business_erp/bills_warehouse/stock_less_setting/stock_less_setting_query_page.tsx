@@ -18,6 +18,7 @@ import type {
 } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import type { SubOrAddNumberController } from '../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import { StockLessSettingQueryController } from './controllers/stock_less_setting_query_controller';
+import { stockLessCardSize } from './widgets/stock_less_setting_card_size';
 import { StockLessSettingCard } from './widgets/stock_less_setting_card';
 import { createNamespace } from '../../../../common/class_names';
 import { printAndColumnButtons } from '../../reports_comprehensive/report_widgets/print_and_column_buttons';
@@ -130,6 +131,9 @@ export class StockLessSettingQueryPageState extends BasePageMixin(BasePageState)
           <EasyRefreshListWidget
             listController={
               c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(row: EarlyWarnSearchOutPutDto, _index: number, widthPx: number) =>
+              stockLessCardSize(row.name ?? '', row, c.columnConfigs.value, widthPx)
             }
             itemBuilder={(row: never) => this.createItemWidget(row as EarlyWarnSearchOutPutDto)}
           />

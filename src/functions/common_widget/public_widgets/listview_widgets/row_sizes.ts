@@ -37,6 +37,14 @@ export interface TextStyle {
   readonly sizePx?: number;
 }
 
+/**
+ * A text style whose size a sheet writes as `calc(N * var(--app-design-unit))`, without the
+ * 12 px floor `textPx` keeps: the size in pixels is N design units.
+ */
+export function inDesignUnits<S extends TextStyle>(style: S): S & { sizePx: number } {
+  return { ...style, sizePx: du(style.size) };
+}
+
 /** The CSS font shorthand of a text style, for measuring its glyphs. */
 export function fontOf(style: TextStyle): string {
   return `${style.bold === true ? 'bold ' : ''}${style.sizePx ?? textPx(style.size)}px ${appFontFamily()}`;
@@ -51,7 +59,8 @@ export function fontOf(style: TextStyle): string {
 export function drawsInFallbackFace(text: string): boolean {
   for (const char of text) {
     const code = char.codePointAt(0)!;
-    if (code > 0x24f && (code < 0x2000 || code > 0x206f)) return true;
+    // Past Latin, general punctuation and the currency signs.
+    if (code > 0x24f && (code < 0x2000 || code > 0x206f) && (code < 0x20a0 || code > 0x20bf)) return true;
   }
   return false;
 }

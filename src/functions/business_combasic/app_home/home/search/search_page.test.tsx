@@ -23,6 +23,10 @@ import {
 import { HomeSearchProductCardController } from './home_search_product_card_controller';
 import { emptySearchTip, SearchPage, type SearchPageState } from './search_page';
 
+// A card's size comes from its texts' glyph widths, which the test page has none of: the cards
+// are sized as the rows `layOutList` lays out below.
+vi.mock('./home_search_product_card_size', () => ({ homeSearchCardSize: () => 10 }));
+
 class StubState extends BasePageMixin(BasePageState) {
   buildControls(): VNodeChild {
     return <div class="stub" />;

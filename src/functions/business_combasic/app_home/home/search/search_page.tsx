@@ -15,6 +15,7 @@ import { RefreshListController } from '../../../../common_widget/public_widgets/
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { TextBoxSearchScanWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
 import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
+import { homeSearchCardSize } from './home_search_product_card_size';
 import { HomeSearchProductCard } from './home_search_product_card';
 import { HomeSearchProductCardController } from './home_search_product_card_controller';
 import './search_page.css';
@@ -79,14 +80,23 @@ export class SearchPageState extends BasePageMixin(BasePageState) {
     return new PageResult(result.totalCount, result.items);
   }
 
-  private card(row: StockConditionDto): VNode {
-    if (!(row instanceof StockConditionDto)) return <div class="search-page__blank" />;
+  /** A product's card controller, made the first time it is sized or drawn. */
+  private controllerOf(row: StockConditionDto): HomeSearchProductCardController {
     let controller = this.cards.get(row);
     if (controller === undefined) {
       controller = new HomeSearchProductCardController(row);
       this.cards.set(row, controller);
     }
-    return <HomeSearchProductCard key={row.productId} controller={controller} />;
+    return controller;
+  }
+
+  private cardSize(row: StockConditionDto, widthPx: number): number {
+    return row instanceof StockConditionDto ? homeSearchCardSize(this.controllerOf(row), widthPx) : 0;
+  }
+
+  private card(row: StockConditionDto): VNode {
+    if (!(row instanceof StockConditionDto)) return <div class="search-page__blank" />;
+    return <HomeSearchProductCard key={row.productId} controller={this.controllerOf(row)} />;
   }
 
   buildControls(): VNode {
@@ -111,6 +121,7 @@ export class SearchPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={this.listController as RefreshListController<unknown>}
             refreshOnStart={this.txtSearch.text !== ''}
+            rowSize={(row: StockConditionDto, _index: number, widthPx: number) => this.cardSize(row, widthPx)}
             itemBuilder={(row: StockConditionDto) => this.card(row)}
           />
         </div>

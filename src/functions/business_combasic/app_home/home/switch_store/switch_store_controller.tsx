@@ -11,6 +11,7 @@ import {
   HierarchyCheckChildCardController,
   shownNodes,
 } from '../../../../business_extensions/business_common/widgets/hierarchy_check_card_widget/hierarchy_check_card_controller';
+import { hierarchyCheckCardSize } from '../../../../business_extensions/business_common/widgets/hierarchy_check_card_widget/hierarchy_check_card_size';
 import { HierarchyCheckCardWidget } from '../../../../business_extensions/business_common/widgets/hierarchy_check_card_widget/hierarchy_check_card_widget';
 import { BaseController } from '../../../../common_widget/base/base_controller';
 import { SelectTypeWrapController } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_controller';
@@ -79,9 +80,13 @@ export class SwitchStoreController extends BaseController {
   }
 
   /** The card of a top unit; its controller is kept by id, so a tick survives a reload. */
-  buildItem(store: CurrentStoreDto): VNodeChild {
+  /**
+   * The card of a store's root, made the first time it is sized or drawn; a drawing refreshes
+   * it (which opens its rows again), a sizing only reads it.
+   */
+  private cardFor(store: CurrentStoreDto, refresh: boolean): HierarchyCheckCardController | undefined {
     const [node] = HierarchyDataDto.storeData2HierarchyDatas([store]);
-    if (node === undefined) return null;
+    if (node === undefined) return undefined;
     let card = this.cardControls.find((control) => control.data.id === node.id);
     if (card === undefined) {
       const root = new HierarchyCheckChildCardController(node, 0);
@@ -90,12 +95,27 @@ export class SwitchStoreController extends BaseController {
       const preset = this.preselectionSpent ? [] : [this.workingStore];
       card = new HierarchyCheckCardController(node, true, preset, root);
       this.cardControls.push(card);
-    } else {
+    } else if (refresh) {
       card.refreshData(node);
     }
+    return card;
+  }
+
+  /** A store's card height from its shown rows. */
+  sizeOf(store: CurrentStoreDto): number {
+    const card = this.cardFor(store, false);
+    if (card === undefined) return 0;
+    return hierarchyCheckCardSize(card, (parent, node) =>
+      card.childFor(parent, node, (control) => this.checkStateChenged(control)),
+    );
+  }
+
+  buildItem(store: CurrentStoreDto): VNodeChild {
+    const card = this.cardFor(store, true);
+    if (card === undefined) return null;
     return (
       <HierarchyCheckCardWidget
-        key={node.id}
+        key={card.data.id}
         controller={card}
         checkChanged={(control) => this.checkStateChenged(control)}
       />

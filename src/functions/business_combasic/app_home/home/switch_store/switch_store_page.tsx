@@ -105,6 +105,7 @@ export class SwitchStorePageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={list}
             borderRadius="0"
+            rowSize={(record: CurrentStoreDto) => this.controller.sizeOf(record)}
             itemBuilder={(record: never) => this.controller.buildItem(record as CurrentStoreDto)}
           />
         </div>

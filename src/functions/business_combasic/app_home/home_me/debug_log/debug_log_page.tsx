@@ -13,6 +13,7 @@ import type {
 } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import type { DebugLog } from '../../../../../core/database_core/mixins/debug_log/debug_log';
 import { DebugLogController } from './debug_log_controller';
+import { debugLogCardSize } from './debug_log_info_card_size';
 import { DebugLogInfoCard, DebugLogInfoCardController } from './debug_log_info_card';
 import { SelectLogFilesDialog } from './select_log_files_dialog';
 import './debug_log_page.css';
@@ -82,6 +83,9 @@ export class DebugLogPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={
               this.controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(record: DebugLog, _index: number, widthPx: number) =>
+              debugLogCardSize(new DebugLogInfoCardController(record), widthPx)
             }
             itemBuilder={(record: never) => this.buildItem(record as DebugLog)}
           />

@@ -4,6 +4,7 @@ import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { StateHost } from '../../../../common_widget/base/state_host';
 import { ReceivingListPageState } from '../../../bills_common/receiving_list_page_state';
 import { DeliveryCheckBillListController } from '../controlls/delivery_check_bill_list_controller';
+import { deliveryCheckCardSize } from '../widgets/delivery_check_bill_list_card_size';
 import { DeliveryCheckBillListCard } from '../widgets/delivery_check_bill_list_card';
 import './delivery_check_bill_list_page.css';
 
@@ -15,6 +16,10 @@ export class DeliveryReceivingListPageState extends ReceivingListPageState<Deliv
     super.initState();
     this.pageTitle = '配送验收列表';
     this.controller = new DeliveryCheckBillListController();
+  }
+
+  cardSize(row: QueryDeliveryBillReportDto, widthPx: number): number {
+    return deliveryCheckCardSize(this.controller.cardControllerOf(row), widthPx);
   }
 
   createItemWidget(row: QueryDeliveryBillReportDto): VNodeChild {

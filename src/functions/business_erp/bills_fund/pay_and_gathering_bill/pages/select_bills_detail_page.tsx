@@ -20,6 +20,7 @@ import { TextBoxController } from '../../../../common_widget/public_widgets/text
 import { PaySelectDetailCardController } from '../controllers/pay_select_detail_card_controller';
 import { SelectBillsControl } from '../controllers/select_bills_control';
 import { fundBillHidKind, isBackSourceBill, signedSourceSum } from '../source_bill_amounts';
+import { paySelectDetailCardSize } from '../widgets/pay_select_detail_card_size';
 import { PaySelectDetailCard } from '../widgets/pay_select_detail_card';
 import './select_bills_detail_page.css';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
@@ -137,6 +138,9 @@ export class SelectBillsDetailPageState extends BasePageMixin(BasePageState) {
         <EasyRefreshListWidget
           listController={
             this.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+          }
+          rowSize={(bill: BillSourceSelectDto, _index: number, widthPx: number) =>
+            paySelectDetailCardSize(this.controller.billType, bill, widthPx)
           }
           itemBuilder={(bill: never) => this.createItemWidget(bill as BillSourceSelectDto)}
         />

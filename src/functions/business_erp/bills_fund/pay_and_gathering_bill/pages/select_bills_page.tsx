@@ -18,6 +18,7 @@ import {
   TxtSearchWidgetInput,
 } from '../../../../common_widget/public_widgets/textbox_widgets';
 import { SelectBillsControl } from '../controllers/select_bills_control';
+import { paySelectBillCardSize } from '../widgets/pay_select_bill_card_size';
 import { PaySelectBillCard } from '../widgets/pay_select_bill_card';
 import './select_bills_page.css';
 
@@ -93,6 +94,9 @@ export class SelectBillsPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={
               controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(row: BillSourceSelectDto, _index: number, widthPx: number) =>
+              paySelectBillCardSize(controller.billType, row, widthPx)
             }
             itemBuilder={(row: never) => this.createItemWidget(row as BillSourceSelectDto)}
           />

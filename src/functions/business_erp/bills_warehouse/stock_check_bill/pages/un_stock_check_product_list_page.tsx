@@ -13,7 +13,11 @@ import type {
 } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxSearchScanWidget } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/text_box_search_scan_widget';
 import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
-import { UnStockCheckProductListController } from '../controllers/un_stock_check_product_list_controller';
+import {
+  UnCheckProductItemCardController,
+  UnStockCheckProductListController,
+} from '../controllers/un_stock_check_product_list_controller';
+import { unCheckProductCardSize } from '../widgets/un_check_product_item_card_size';
 import { UnCheckProductItemCard } from '../widgets/un_check_product_item_card';
 import './stock_check_bottom_button.css';
 import './un_stock_check_product_list_page.css';
@@ -55,6 +59,9 @@ class UnStockCheckProductListPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={
               c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(row: UncheckProductItem, _index: number, widthPx: number) =>
+              unCheckProductCardSize(new UnCheckProductItemCardController(row), widthPx)
             }
             itemBuilder={(row: never) => this.createItemWidget(row as UncheckProductItem)}
           />

@@ -14,6 +14,7 @@ import {
   type RowController,
 } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { sliceLines } from '../controllers/un_stock_check_product_list_controller';
+import { stockCheckProductCardSize } from '../widgets/stock_check_product_card_size';
 import { StockCheckProductCard, stockCheckLineKey } from '../widgets/stock_check_product_card';
 import './search_check_product_list_dialog.css';
 
@@ -63,6 +64,9 @@ export class SearchCheckProductListDialogState extends BaseResizeShowDialogMixin
           <EasyRefreshListWidget
             listController={
               this.dialog.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(line: StockCheckBillSerialDto, _index: number, widthPx: number) =>
+              stockCheckProductCardSize(line, widthPx)
             }
             itemBuilder={(line: never) => (
               <StockCheckProductCard key={stockCheckLineKey(line)} line={line as StockCheckBillSerialDto} />

@@ -27,6 +27,7 @@ import { ErpCommon } from '../../../erp_common';
 import { ScreeningButtonWidget } from '../../button_widgets/screening_button_widget/screening_button_widget';
 import { ConditionCode, SearchConditionController } from '../../search_condition/search_condition_controller';
 import { ChoiceInput, ScreeningInput } from '../../search_condition/screening_input';
+import { batchnoCardSize } from './batchno_shelf_life_info_card_size';
 import { BatchnoShelfLifeInfoCard, BatchnoShelfLifeInfoController } from './batchno_shelf_life_info_card';
 import './batchno_shelf_life_selector_list_page.css';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
@@ -215,6 +216,9 @@ export class BatchnoShelfLifeSelectorListPageState extends BasePageMixin(BasePag
           <EasyRefreshListWidget
             listController={
               this.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={(row: BatchNoProductionDueDateSelectItem, _index: number, widthPx: number) =>
+              batchnoCardSize(this.iniData.product, row.batchNo ?? '', widthPx)
             }
             itemBuilder={(row: never) => this.buildItem(row as BatchNoProductionDueDateSelectItem)}
           />

@@ -1,3 +1,4 @@
+import { browseOrderCardSize, type BrowseOrderCardTexts } from './browse_order_card_size';
 import type { VNodeChild } from 'vue';
 import { decimalDifference } from '../../../../../common/decimal_helper';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
@@ -42,7 +43,8 @@ export class BrowseOrderBillListPageState extends SourceBillListPageState<
     if (Array.isArray(lines) && lines.length > 0) appNavigator.pop([item, lines]);
   }
 
-  createCard(item: BrowsedBill): VNodeChild {
+  /** The texts a bill's card shows. */
+  private cardTexts(item: BrowsedBill): BrowseOrderCardTexts & { day: string } {
     const { kind } = this.controller;
     const store = (kind.isOrder ? item.storeName : item.shopName) ?? '';
     const amount = hiddenString(
@@ -50,6 +52,25 @@ export class BrowseOrderBillListPageState extends SourceBillListPageState<
       kind.hidString,
     );
     const day = item.billDate?.slice(8, 10) ?? '';
+    return {
+      kind: BillTypeEnum.getBillText(item.billType ?? 0),
+      code: item.billCode ?? '',
+      rows: [
+        [`机构：${store}`, `仓库：${item.whsName ?? ''}`],
+        [`数量：${DoubleExtension.qtyString(item.qty ?? 0)}`, `金额：${amount}`],
+      ],
+      day,
+      foot: [day, item.billDate ?? '', item.handlerName ?? ''],
+    };
+  }
+
+  override cardSize(item: BrowsedBill, widthPx: number): number {
+    return browseOrderCardSize(this.cardTexts(item), widthPx);
+  }
+
+  createCard(item: BrowsedBill): VNodeChild {
+    const texts = this.cardTexts(item);
+    const [[storeText, whsText], [qtyText, amountText]] = texts.rows as [[string, string], [string, string]];
     return (
       <div
         class="browse-order-card"
@@ -58,19 +79,19 @@ export class BrowseOrderBillListPageState extends SourceBillListPageState<
         onClick={() => void this.open(item)}
       >
         <div class="browse-order-card__title">
-          <span class="browse-order-card__kind">{BillTypeEnum.getBillText(item.billType ?? 0)}</span>
-          <span class="browse-order-card__code">{item.billCode ?? ''}</span>
+          <span class="browse-order-card__kind">{texts.kind}</span>
+          <span class="browse-order-card__code">{texts.code}</span>
         </div>
         <div class="browse-order-card__row">
-          <span>{`机构：${store}`}</span>
-          <span>{`仓库：${item.whsName ?? ''}`}</span>
+          <span>{storeText}</span>
+          <span>{whsText}</span>
         </div>
         <div class="browse-order-card__row">
-          <span>{`数量：${DoubleExtension.qtyString(item.qty ?? 0)}`}</span>
-          <span>{`金额：${amount}`}</span>
+          <span>{qtyText}</span>
+          <span>{amountText}</span>
         </div>
         <div class="browse-order-card__foot">
-          <span class="browse-order-card__day">{day}</span>
+          <span class="browse-order-card__day">{texts.day}</span>
           <span>{item.billDate ?? ''}</span>
           <span class="browse-order-card__person">{item.handlerName ?? ''}</span>
         </div>

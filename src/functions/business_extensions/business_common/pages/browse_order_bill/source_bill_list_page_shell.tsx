@@ -50,6 +50,8 @@ export abstract class SourceBillListPageState<C extends SourceBillListController
   protected abstract listTitle(): string;
 
   abstract createCard(row: R): VNodeChild;
+  /** A card's height from its row in a list `widthPx` wide; a kind without it has its cards measured. */
+  cardSize?(row: R, widthPx: number): number;
 
   override initState(): void {
     super.initState();
@@ -87,6 +89,11 @@ export abstract class SourceBillListPageState<C extends SourceBillListController
           <EasyRefreshListWidget
             listController={
               controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
+            }
+            rowSize={
+              this.cardSize === undefined
+                ? undefined
+                : (row: R, _index: number, widthPx: number) => this.cardSize!(row, widthPx)
             }
             itemBuilder={(row: never) => this.createCard(row as R)}
           />

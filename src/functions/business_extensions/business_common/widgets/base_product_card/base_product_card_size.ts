@@ -36,17 +36,23 @@ export function baseProductRowLook(fontUnits = 25, paddingUnits = 8): ProductCar
 
 /**
  * A product card's body in `widthPx` (the card's width inside its own paddings): the picture
- * at the left, beside it the name's lines and each row's lines, the taller of the two.
+ * at the left, beside it the name's lines (narrowed by `besideNamePx` of a control beside it)
+ * and each row's lines, the taller of the two.
  */
 export function productCardBodyHeight(
   nameText: string,
   rows: readonly ProductCardRow[],
   look: ProductCardRowLook,
   widthPx: number,
+  { besideNamePx = 0 }: { besideNamePx?: number } = {},
 ): number {
   const textBox = widthPx - du(imageLeft + imageSize);
   const name: TextStyle = { size: 30, sizePx: du(30), bold: true, lineHeight: 1.2 };
-  let text = textHeight(nameText, name, textBox, { maxLines: nameMaxLines }) + du(nameBelow);
+  // A control beside the name (a card's more button) narrows it and is the least its row takes.
+  let text = Math.max(
+    besideNamePx,
+    textHeight(nameText, name, textBox - besideNamePx, { maxLines: nameMaxLines }) + du(nameBelow),
+  );
   for (const row of rows) {
     const valueBox = textBox - Math.min(textBox, textWidth(row.title, look.text));
     text += textHeight(row.value, look.text, valueBox) + look.belowPx;

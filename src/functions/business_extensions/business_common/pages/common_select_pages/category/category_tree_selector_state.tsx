@@ -9,6 +9,7 @@ import {
   HierarchyCheckChildCardController,
   shownNodes,
 } from '../../../widgets/hierarchy_check_card_widget/hierarchy_check_card_controller';
+import { hierarchyCheckCardSize } from '../../../widgets/hierarchy_check_card_widget/hierarchy_check_card_size';
 import { HierarchyCheckCardWidget } from '../../../widgets/hierarchy_check_card_widget/hierarchy_check_card_widget';
 import { BaseSelectorPageState, type SelectorRecord } from '../base/base_selector_page_state';
 
@@ -28,7 +29,11 @@ export abstract class CategoryTreeSelectorState<
   /** Closes the page with the chosen records. */
   abstract confirm(chosen: SelectorRecord[]): void;
 
-  override buildItem(record: T): VNodeChild {
+  /**
+   * The card of a record's root, made the first time it is sized or drawn and kept for the
+   * page's life; a drawing refreshes it (which opens its rows again), a sizing only reads it.
+   */
+  private cardFor(record: T, refresh: boolean): HierarchyCheckCardController {
     const node = this.toNode(record);
     let card = this.cardControls.find((control) => control.data.id === node.id);
     if (card === undefined) {
@@ -36,12 +41,24 @@ export abstract class CategoryTreeSelectorState<
       root.isChecked = this.initDatas.some((item) => item.id === node.id);
       card = new HierarchyCheckCardController(node, this.pageInput.isSingle, this.initDatas, root);
       this.cardControls.push(card);
-    } else {
+    } else if (refresh) {
       card.refreshData(node);
     }
+    return card;
+  }
+
+  protected override sizeOf(record: T): number {
+    const card = this.cardFor(record, false);
+    return hierarchyCheckCardSize(card, (parent, node) =>
+      card.childFor(parent, node, (control) => this.checkStateChenged(control)),
+    );
+  }
+
+  override buildItem(record: T): VNodeChild {
+    const card = this.cardFor(record, true);
     return (
       <HierarchyCheckCardWidget
-        key={node.id}
+        key={card.data.id}
         controller={card}
         checkChanged={(control) => this.checkStateChenged(control)}
       />

@@ -1,3 +1,4 @@
+import { customerSelectRowSize } from '../../../widgets/customer_select_button/customer_select_button_size';
 import { shallowRef, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
@@ -66,6 +67,22 @@ abstract class CompanyListState extends BaseSelectorPageState<Row, CompanySelect
   async getDatas(skipCount: number, maxResultCount: number): Promise<PageResult<Row>> {
     const query = this.pagedQuery(this.pageInput.queryInput, skipCount, maxResultCount);
     return this.kind.load(this.service, query);
+  }
+
+  /** A row's height from the texts its button shows. */
+  protected override sizeOf(record: Row, widthPx: number): number {
+    const kind = this.kind;
+    return customerSelectRowSize(
+      {
+        name: record.name,
+        code: record.code,
+        address: record.address,
+        tel: record.tel,
+        clientType: kind.clientType ?? record.clientType,
+        showAsset: kind.clientType !== null,
+      },
+      widthPx,
+    );
   }
 
   override createRowWidget(record: Row): SelectorRow<Row> {

@@ -1,3 +1,4 @@
+import { checkboxCodeNameButtonHeight } from '../../../../../common_widget/public_widgets/checkbox_widgets/checkbox_code_name_button/checkbox_code_name_button';
 import type { VNodeChild } from 'vue';
 import { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { IocDatabase } from '../../../../../../core/database_core/ioc_database';
@@ -40,6 +41,11 @@ export class EmployeeSelectorListPageState extends BaseSelectorPageState<
 > {
   readonly service = new EmployeeSelectorAppService();
   readonly retailUsers = EmployeeSelectorListPage.retailUsers;
+
+  /** Every row is a code-and-name button of one height. */
+  protected override sizeOf(): number {
+    return checkboxCodeNameButtonHeight();
+  }
 
   override initState(): void {
     super.initState();

@@ -1,3 +1,4 @@
+import { checkboxCodeNameButtonHeight } from '../../../../../common_widget/public_widgets/checkbox_widgets/checkbox_code_name_button/checkbox_code_name_button';
 import type { VNodeChild } from 'vue';
 import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { ProductBriefInfoEntity } from '../../../../../../core/entitys/client_entitys/retail_common_entitys/product_brief_info_entity';
@@ -34,6 +35,11 @@ export class ProductSelectorListPageState extends BaseSelectorPageState<
   ProductSelectorPageInput
 > {
   readonly service = new BaseProductAppService();
+
+  /** Every row is a code-and-name button of one height. */
+  protected override sizeOf(): number {
+    return checkboxCodeNameButtonHeight();
+  }
 
   override initState(): void {
     super.initState();

@@ -14,6 +14,7 @@ import {
 import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets';
 import { BottomSaveBarButton } from '../../../button_widgets/bottom_save_bar_button/bottom_save_bar_button';
 import { BottomSaveBarController } from '../../../button_widgets/bottom_save_bar_button/bottom_save_bar_controller';
+import { erpProjectMoneyRowSize } from '../../../widgets/input_erp_project_moeny/input_erp_project_moeny_size';
 import {
   amountOf,
   InputErpProjectMoeny,
@@ -129,6 +130,9 @@ export abstract class AmountPickerPageState<T extends AmountItem> extends BasePa
         listController={this.listControl as unknown as RefreshListController<unknown, RowController<unknown>>}
         refreshOnStart={false}
         borderRadius="0"
+        rowSize={(item: T, _index: number, widthPx: number) =>
+          erpProjectMoneyRowSize(item.name ?? '', widthPx)
+        }
         itemBuilder={(item: never) => this.createWidget(item as T)}
       />
     );

@@ -1,3 +1,4 @@
+import { checkboxCodeNameButtonHeight } from '../../../../../common_widget/public_widgets/checkbox_widgets/checkbox_code_name_button/checkbox_code_name_button';
 import type { VNodeChild } from 'vue';
 import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import type { SettlementModeDto } from '../../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
@@ -13,6 +14,11 @@ export class SettlementSelectorListPageState extends BaseSelectorPageState<
   SettlementSelectorPageInput
 > {
   readonly service = new ProjectSelectorAppService();
+
+  /** Every row is a code-and-name button of one height. */
+  protected override sizeOf(): number {
+    return checkboxCodeNameButtonHeight();
+  }
 
   override initState(): void {
     super.initState();

@@ -1,3 +1,4 @@
+import { checkboxCodeNameButtonHeight } from '../../../../../common_widget/public_widgets/checkbox_widgets/checkbox_code_name_button/checkbox_code_name_button';
 import { nextTick, type VNodeChild } from 'vue';
 import { AgencySelectorAppService } from '../../../../../../core/network_core/selector_services/agency_selector/agency_selector_app_service';
 import { AgencySelectorDto } from '../../../../../../core/network_core/selector_services/agency_selector/dtos/agency_selector_dto';
@@ -21,6 +22,11 @@ const headOfficeId = '0';
 
 export class AgencyListPageState extends BaseSelectorPageState<AgencySelectorDto, AgencySelectorPageInput> {
   readonly service = new AgencySelectorAppService();
+
+  /** Every row is a code-and-name button of one height. */
+  protected override sizeOf(): number {
+    return checkboxCodeNameButtonHeight();
+  }
 
   override initState(): void {
     super.initState();
