@@ -404,7 +404,12 @@ describe('a long bill in a scrolling page', () => {
     page.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(names()).toContain('151.农夫山泉'));
     expect(names()).not.toContain('1.农夫山泉');
-    expect(names()).toEqual([...names()].sort((a, b) => parseInt(a) - parseInt(b)));
+    // The lines drawn are those around the scroll, one after the other (their boxes stand in
+    // the window's pool order, not the lines').
+    const drawn = names()
+      .map((name) => parseInt(name))
+      .sort((a, b) => a - b);
+    expect(drawn).toEqual(drawn.map((_, at) => drawn[0]! + at));
 
     const shown = vi
       .spyOn(PurchaseLineDetailDialog.prototype, 'showDialog')
