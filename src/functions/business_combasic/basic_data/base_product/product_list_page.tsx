@@ -1,4 +1,4 @@
-import { shallowRef, type VNode, type VNodeChild } from 'vue';
+import { type VNode, type VNodeChild } from 'vue';
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
@@ -9,6 +9,7 @@ import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import {
   HierarchyShowButtonWidget,
+  hierarchyShowGroup,
   type HierarchyShowGroup,
 } from '../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_button_widget';
 import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
@@ -86,14 +87,10 @@ export function productListTitle(businessType: number): string {
   }
 }
 
-function categoryGroup(data: HierarchyDataDto, selected = false): HierarchyShowGroup {
-  return { data, isSelected: shallowRef(selected) };
-}
-
 export class ProductListPageState extends BasePageMixin(BasePageState) {
   controller!: ProductListController;
   readonly allCategory = new HierarchyDataDto({ id: '0', parId: '', code: '', name: '全部' });
-  readonly allCategoryButton = categoryGroup(this.allCategory, true);
+  readonly allCategoryButton = hierarchyShowGroup(this.allCategory, true);
   selectCategoryButton: HierarchyShowGroup = this.allCategoryButton;
   isSearching = false;
   /** The button 加套餐, where the flight to the cart starts. */
@@ -433,7 +430,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
             borderRadius="0"
             itemBuilder={(node: HierarchyDataDto) => (
               <HierarchyShowButtonWidget
-                group={categoryGroup(node)}
+                group={hierarchyShowGroup(node)}
                 selectCategory={c.curCategory ?? undefined}
                 categoryClick={(group, picked) => this.categoryClick(group, picked)}
                 selectChanged={(group) => {
