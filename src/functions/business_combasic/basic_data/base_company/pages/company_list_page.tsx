@@ -6,6 +6,7 @@ import type { CompanyDto } from '../../../../../core/network_core/basic_info_ser
 import {
   HierarchyShowButtonWidget,
   hierarchyShowGroup,
+  hierarchyShowGroups,
   type HierarchyShowGroup,
 } from '../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_button_widget';
 import { hierarchyShowSize } from '../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_size';
@@ -28,8 +29,8 @@ export abstract class CompanyListPageState extends BasePageMixin(BasePageState) 
   readonly controller: CompanyController;
   readonly allCategoryButton: HierarchyShowGroup;
   selectCategoryButton: HierarchyShowGroup;
-  /** Each category's group, kept while its node is: a row drawn again opens as it was, and its size reads it. */
-  private readonly groups = new WeakMap<HierarchyDataDto, HierarchyShowGroup>();
+  /** Each category's group: its row's size reads its open state. */
+  readonly groupOf = hierarchyShowGroups();
 
   constructor(
     clientType: number,
@@ -63,15 +64,6 @@ export abstract class CompanyListPageState extends BasePageMixin(BasePageState) 
     return super.topBarRightWidget({
       otherWidget: this.createIconButton(() => this.controller.addCompany()),
     });
-  }
-
-  groupOf(node: HierarchyDataDto): HierarchyShowGroup {
-    let group = this.groups.get(node);
-    if (group === undefined) {
-      group = hierarchyShowGroup(node);
-      this.groups.set(node, group);
-    }
-    return group;
   }
 
   createCategoryWidget(node: HierarchyDataDto): VNodeChild {

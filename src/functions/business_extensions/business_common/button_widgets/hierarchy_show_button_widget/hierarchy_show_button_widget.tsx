@@ -48,6 +48,19 @@ export function hierarchyShowGroup(data: HierarchyDataDto, selected = false): Hi
   return group;
 }
 
+/** A category column's groups, one per node while the node lives: a row drawn again opens as it was left. */
+export function hierarchyShowGroups(): (node: HierarchyDataDto) => HierarchyShowGroup {
+  const groups = new WeakMap<HierarchyDataDto, HierarchyShowGroup>();
+  return (node) => {
+    let group = groups.get(node);
+    if (group === undefined) {
+      group = hierarchyShowGroup(node);
+      groups.set(node, group);
+    }
+    return group;
+  };
+}
+
 /** The rows a group shows, depth first, each with its level. */
 export function shownRows(group: HierarchyShowGroup): { node: HierarchyDataDto; level: number }[] {
   const open = group.chosen.value !== undefined && group.isExpand.value;
